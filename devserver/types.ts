@@ -1,0 +1,76 @@
+import type { Envelope } from './envelope';
+
+/** The servers the app talks to; each is reached under its own path prefix of the stand-in. */
+export const standInServers = {
+  uc: '/uc',
+  erp: '/erp',
+  erpDev: '/erp-dev',
+  admin: '/admin',
+  tank: '/tank',
+  driver: '/driver-server',
+  update: '/update',
+} as const;
+
+export type ServerName = keyof typeof standInServers;
+
+export interface StandInRequest {
+  method: string;
+  server: ServerName;
+  /** Path below the server's prefix, e.g. "/api/contract/getContractList". */
+  path: string;
+  query: Record<string, string>;
+  /** Form fields (url-encoded or multipart) merged with the query; JSON bodies stay in `json`. */
+  params: Record<string, string>;
+  files: { field: string; name: string; size: number; type: string }[];
+  json: unknown;
+  headers: Record<string, string>;
+  rawBody: string;
+}
+
+/** In-memory data, seeded from the fixtures; routes read and change it. */
+export type Db = Record<string, unknown>;
+
+export type Answer =
+  Envelope | { status: number; body?: unknown; headers?: Record<string, string> } | unknown;
+
+export interface Route {
+  server: ServerName | ServerName[];
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | '*';
+  path: string;
+  handle(req: StandInRequest, db: Db): Answer | Promise<Answer>;
+}
+
+/** Raw HTTP answer a route can return instead of a JSON body. */
+export class RawAnswer {
+  constructor(
+    readonly status: number,
+    readonly body: string | Buffer = '',
+    readonly headers: Record<string, string> = {},
+  ) {}
+}
+
+export interface Fault {
+  /** Exact path below the server prefix, or "*" for every route. */
+  path: string;
+  delayMs?: number;
+  status?: number;
+  malformed?: boolean;
+  /** Answer with this envelope code (and msg) instead of calling the route. */
+  code?: number;
+  msg?: string;
+  /** How many requests this fault applies to; unlimited when absent. */
+  times?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+}
+
+export interface LoggedRequest {
+  method: string;
+  server: ServerName;
+  path: string;
+  query: Record<string, string>;
+  params: Record<string, string>;
+  json: unknown;
+  headers: Record<string, string>;
+  files: StandInRequest['files'];
+}

@@ -1,0 +1,26 @@
+import { test as base, expect } from '@playwright/test';
+import path from 'node:path';
+import { startStandIn, type StandIn } from '../devserver/server';
+
+// Each worker has its own stand-in server, which also serves the app built for browser tests
+// (dist-e2e), so one origin carries the app and every server it calls. Data are reset per test.
+export const test = base.extend<{ standIn: StandIn }, { workerStandIn: StandIn }>({
+  workerStandIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standIn = await startStandIn({ staticDir: path.resolve('dist-e2e'), quiet: true });
+      await use(standIn);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  standIn: async ({ workerStandIn }, use) => {
+    workerStandIn.reset();
+    await use(workerStandIn);
+  },
+  baseURL: async ({ workerStandIn }, use) => {
+    await use(workerStandIn.url);
+  },
+});
+
+export { expect };

@@ -1,0 +1,42 @@
+import type { TestProject } from 'vitest/node';
+import { startStandIn, type StandIn } from '../devserver/server';
+import { standInServers } from '../devserver/types';
+
+// One stand-in server for the whole unit-test run. The app's build settings point every server at it
+// (each under its own prefix), so the real request functions reach it over loopback.
+let standIn: StandIn | undefined;
+
+const settingNames: Record<keyof typeof standInServers, string> = {
+  uc: 'VITE_USER_CENTRE_ORIGIN',
+  erp: 'VITE_ERP_ORIGIN',
+  erpDev: 'VITE_ERP_DEV_ORIGIN',
+  admin: 'VITE_ADMIN_ORIGIN',
+  tank: 'VITE_TANK_ORIGIN',
+  driver: 'VITE_DRIVER_ORIGIN',
+  update: 'VITE_UPDATE_ORIGIN',
+};
+
+export async function setup(project: TestProject) {
+  // Each test project runs this; the first one starts the server and the others share it.
+  if (!process.env.STANDIN_URL) {
+    standIn = await startStandIn({ quiet: true });
+    process.env.STANDIN_URL = standIn.url;
+    for (const [name, setting] of Object.entries(settingNames)) {
+      process.env[setting] = standIn.server(name as keyof typeof standInServers);
+    }
+  }
+  project.provide('standInUrl', process.env.STANDIN_URL);
+}
+
+export async function teardown() {
+  if (!standIn) return;
+  await standIn.close();
+  standIn = undefined;
+  delete process.env.STANDIN_URL;
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    standInUrl: string;
+  }
+}

@@ -1,0 +1,41 @@
+// Everything that differs between a development, test and release build comes from here, read once from
+// the build environment. Keys and app ids of outside services are never written into the code.
+
+function setting(name: string, fallback = ''): string {
+  const env = import.meta.env as Record<string, string | boolean | undefined>;
+  const value = env[name];
+  return typeof value === 'string' ? value : fallback;
+}
+
+// A setting that starts with "/" names a path on the page's own origin: development and test builds
+// reach the stand-in server that way, so one port serves the app and every server it talks to.
+function origin(name: string, fallback: string): string {
+  const value = setting(name, fallback).replace(/\/+$/, '');
+  return value;
+}
+
+export const buildSettings = {
+  /** User-centre (cloud) server. */
+  userCentreOrigin: origin('VITE_USER_CENTRE_ORIGIN', 'https://uc.yanlan-erp.invalid'),
+  /** ERP production server. */
+  erpOrigin: origin('VITE_ERP_ORIGIN', 'https://erp.yanlan-erp.invalid'),
+  /** ERP development server, used by the beta channel. */
+  erpDevOrigin: origin('VITE_ERP_DEV_ORIGIN', 'https://erp-dev.yanlan-erp.invalid'),
+  /** Admin and support server. */
+  adminOrigin: origin('VITE_ADMIN_ORIGIN', 'https://admin.yanlan-erp.invalid'),
+  /** Tank-monitoring server (plain HTTP on the plant network). */
+  tankOrigin: origin('VITE_TANK_ORIGIN', 'http://tank.yanlan-erp.invalid:9503'),
+  /** Driver server. */
+  driverOrigin: origin('VITE_DRIVER_ORIGIN', 'http://driver.yanlan-erp.invalid'),
+  /** Update server holding the version files. */
+  updateOrigin: origin('VITE_UPDATE_ORIGIN', 'https://update.yanlan-erp.invalid'),
+  /** Whether the developer server switch can be reached (never in release builds). */
+  developerSwitch: setting('VITE_DEVELOPER_SWITCH') === '1',
+  /** App version shown and sent when the native shell cannot tell it. */
+  appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+  /** Debug logging of requests (tokens and passwords are redacted). */
+  debugLog: setting('VITE_DEBUG_LOG') === '1',
+  setting,
+};
+
+export type BuildSettings = typeof buildSettings;

@@ -1,0 +1,3 @@
+export * from './navigator';
+export * from './browser-history';
+export { NavigatorView, usePageRoute, usePopGuard, type PageRoute } from './navigator-view';

@@ -1,0 +1,106 @@
+import { createContext, Suspense, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { DotLoading } from 'antd-mobile';
+import { useNotifier } from '../use-notifier';
+import type { AppNavigator, PageEntry, PopGuard } from './navigator';
+import styles from './navigator-view.module.css';
+
+export interface PageRoute {
+  entry: PageEntry;
+  navigator: AppNavigator;
+  isTop: boolean;
+}
+
+const PageRouteContext = createContext<PageRoute | undefined>(undefined);
+
+/** The route of the page this component sits in. */
+export function usePageRoute(): PageRoute {
+  const route = useContext(PageRouteContext);
+  if (!route) throw new Error('usePageRoute outside a page');
+  return route;
+}
+
+/** Lets the page take back presses while it is on top (return true to keep the page open). */
+export function usePopGuard(guard: PopGuard): void {
+  const { entry, navigator } = usePageRoute();
+  const ref = useRef(guard);
+  ref.current = guard;
+  useEffect(() => navigator.addPopGuard(entry.key, () => ref.current()), [entry.key, navigator]);
+}
+
+// Fallback when an animation end never arrives (hidden tab, reduced motion).
+const leaveMs = 350;
+
+function Layer({
+  route,
+  leaving,
+  covered,
+  children,
+}: {
+  route: PageRoute;
+  leaving: boolean;
+  covered: boolean;
+  children: ReactNode;
+}) {
+  const { navigator, entry } = route;
+  useEffect(() => {
+    if (!leaving) return;
+    const t = setTimeout(() => navigator.finishLeaving(entry.key), leaveMs);
+    return () => clearTimeout(t);
+  }, [leaving, navigator, entry.key]);
+  const className = [
+    styles.page,
+    leaving ? styles.leaving : styles.entering,
+    covered ? styles.covered : '',
+  ].join(' ');
+  return (
+    <div
+      className={className}
+      data-route={entry.name}
+      data-testid="page"
+      aria-hidden={covered || leaving ? true : undefined}
+      onAnimationEnd={(e) => {
+        if (leaving && e.target === e.currentTarget) navigator.finishLeaving(entry.key);
+      }}
+    >
+      <PageRouteContext.Provider value={route}>
+        <Suspense
+          fallback={
+            <div className={styles.loading}>
+              <DotLoading />
+            </div>
+          }
+        >
+          {children}
+        </Suspense>
+      </PageRouteContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the page stack: every open page stays mounted, the top one slides in from the right. */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  useNotifier(navigator);
+  const stack = navigator.stack;
+  const layers = [
+    ...stack.map((e) => ({ e, leaving: false })),
+    ...navigator.leaving.map((e) => ({ e, leaving: true })),
+  ];
+  return (
+    <div className={styles.stack}>
+      {layers.map(({ e, leaving }, i) => {
+        const isTop = !leaving && i === stack.length - 1;
+        const Component = e.component;
+        return (
+          <Layer
+            key={e.key}
+            route={{ entry: e, navigator, isTop }}
+            leaving={leaving}
+            covered={!leaving && !isTop}
+          >
+            <Component args={e.args} />
+          </Layer>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator, type RouteTable } from './navigator';
+
+const page = () => Promise.resolve({ default: () => null });
+const detail = () => Promise.resolve({ default: () => null });
+const unknown = () => Promise.resolve({ default: () => null });
+const table: RouteTable = {
+  named: { '/': page, '/a': page, '/b': page, '/c': page },
+  generate: (name) => (name === '/detail' ? detail : undefined),
+  unknown,
+};
+
+let nav: AppNavigator;
+beforeEach(() => {
+  nav = new AppNavigator();
+  nav.setRoutes(table);
+  void nav.pushNamed('/');
+});
+
+const names = () => nav.stack.map((e) => e.name);
+
+describe('AppNavigator', () => {
+  it('push returns the result the page pops with', async () => {
+    const result = nav.pushNamed<string>('/a', { id: 1 });
+    expect(nav.top?.args).toEqual({ id: 1 });
+    expect(nav.pop('picked')).toBe(true);
+    await expect(result).resolves.toBe('picked');
+    expect(names()).toEqual(['/']);
+  });
+
+  it('never pops the first page', () => {
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+    expect(nav.handleBack()).toBe(false);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('replacement, remove-until and pop-until shape the stack and settle every removed page', async () => {
+    const a = nav.pushNamed('/a');
+    const b = nav.pushNamed('/b');
+    const c = nav.pushReplacementNamed('/c', undefined, 'replaced');
+    await expect(b).resolves.toBe('replaced');
+    expect(names()).toEqual(['/', '/a', '/c']);
+
+    void nav.pushNamed('/b');
+    nav.popUntil('/a');
+    await expect(c).resolves.toBeUndefined();
+    expect(names()).toEqual(['/', '/a']);
+
+    void nav.pushNamedAndRemoveUntil('/b', null);
+    await expect(a).resolves.toBeUndefined();
+    expect(names()).toEqual(['/b']);
+
+    void nav.pushNamed('/c');
+    void nav.pushNamedAndRemoveUntil('/a', (e) => e.name === '/b');
+    expect(names()).toEqual(['/b', '/a']);
+  });
+
+  it('resolves argument routes, and an unknown name to the unknown page', () => {
+    void nav.pushNamed('/detail', { id: 3 });
+    void nav.pushNamed('/nothing');
+    void nav.pushNamed('/other-nothing');
+    const [, d, u1, u2] = nav.stack.map((e) => e.component);
+    expect(d).not.toBe(u1);
+    expect(u1).toBe(u2);
+    expect(nav.top?.name).toBe('/other-nothing');
+  });
+
+  it('a back press goes to the top page guard first, then pops', () => {
+    void nav.pushNamed('/a');
+    let keep = true;
+    nav.addPopGuard(nav.top!.key, () => keep);
+    expect(nav.handleBack()).toBe(true);
+    expect(names()).toEqual(['/', '/a']);
+    keep = false;
+    expect(nav.handleBack()).toBe(true);
+    expect(names()).toEqual(['/']);
+  });
+});

@@ -1,0 +1,210 @@
+import { lazy, type ComponentType } from 'react';
+import { ChangeNotifier } from '../change-notifier';
+
+export interface PageProps<A = unknown> {
+  args: A;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageComponent = ComponentType<PageProps<any>>;
+export type PageLoader = () => Promise<{ default: PageComponent }>;
+
+export interface RouteTable {
+  /** Named routes: name → lazy loader, so each feature folder becomes its own chunk. */
+  named: Record<string, PageLoader>;
+  /** Routes that carry arguments and are chosen by name and arguments together. */
+  generate?: (name: string, args: unknown) => PageLoader | undefined;
+  /** The page shown for a name no table knows. */
+  unknown: PageLoader;
+}
+
+export interface PageEntry {
+  readonly key: number;
+  readonly name: string;
+  readonly args: unknown;
+  readonly component: PageComponent;
+  /** Resolves the promise its push returned. */
+  readonly complete: (result: unknown) => void;
+}
+
+export type RoutePredicate = string | ((entry: PageEntry) => boolean);
+
+/** Handles a back press for its page; true means it was handled and nothing is popped. */
+export type PopGuard = () => boolean;
+
+const componentCache = new Map<PageLoader, PageComponent>();
+
+function lazyComponent(loader: PageLoader): PageComponent {
+  let c = componentCache.get(loader);
+  if (!c) {
+    c = lazy(loader);
+    componentCache.set(loader, c);
+  }
+  return c;
+}
+
+function matches(entry: PageEntry, until: RoutePredicate): boolean {
+  return typeof until === 'string' ? entry.name === until : until(entry);
+}
+
+/**
+ * The stack of open pages. Covered pages stay in the stack (and mounted), so they keep their state;
+ * each push returns a promise of the result its page pops with.
+ */
+export class AppNavigator extends ChangeNotifier {
+  private entries: PageEntry[] = [];
+  private leavingEntries: PageEntry[] = [];
+  private guards = new Map<number, Set<PopGuard>>();
+  private nextKey = 1;
+  private routes: RouteTable | undefined;
+
+  setRoutes(routes: RouteTable): void {
+    this.routes = routes;
+  }
+
+  get stack(): readonly PageEntry[] {
+    return this.entries;
+  }
+
+  /** Pages that were popped and are still sliding out. */
+  get leaving(): readonly PageEntry[] {
+    return this.leavingEntries;
+  }
+
+  get top(): PageEntry | undefined {
+    return this.entries.at(-1);
+  }
+
+  get currentName(): string | undefined {
+    return this.top?.name;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  private resolve(name: string, args: unknown): PageComponent {
+    const routes = this.routes;
+    if (!routes) throw new Error('AppNavigator: no route table set');
+    const loader = routes.named[name] ?? routes.generate?.(name, args) ?? routes.unknown;
+    return lazyComponent(loader);
+  }
+
+  private makeEntry<R>(
+    name: string,
+    args: unknown,
+    component: PageComponent,
+  ): [PageEntry, Promise<R | undefined>] {
+    let complete!: (r: unknown) => void;
+    const promise = new Promise<R | undefined>((resolve) => {
+      complete = resolve as (r: unknown) => void;
+    });
+    return [{ key: this.nextKey++, name, args, component, complete }, promise];
+  }
+
+  private remove(entry: PageEntry, result: unknown, animate: boolean) {
+    this.guards.delete(entry.key);
+    if (animate) this.leavingEntries.push(entry);
+    entry.complete(result);
+  }
+
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.pushComponent<R>(name, args, this.resolve(name, args));
+  }
+
+  /** Opens a page that has no name in the table. */
+  pushPage<R = unknown>(component: PageComponent, args?: unknown, name = ''): Promise<R | undefined> {
+    return this.pushComponent<R>(name, args, component);
+  }
+
+  private pushComponent<R>(name: string, args: unknown, component: PageComponent): Promise<R | undefined> {
+    const [entry, promise] = this.makeEntry<R>(name, args, component);
+    this.entries.push(entry);
+    this.notifyListeners();
+    return promise;
+  }
+
+  /** Pops the top page with a result; false when only one page is open. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const entry = this.entries.pop()!;
+    this.remove(entry, result, true);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Replaces the top page; the replaced page's push resolves with `result`. */
+  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+    const [entry, promise] = this.makeEntry<R>(name, args, this.resolve(name, args));
+    const old = this.entries.pop();
+    if (old) this.remove(old, result, false);
+    this.entries.push(entry);
+    this.notifyListeners();
+    return promise;
+  }
+
+  /** Opens a page after removing pages from the top until `until` matches (null: remove all). */
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    until: RoutePredicate | null,
+    args?: unknown,
+  ): Promise<R | undefined> {
+    const [entry, promise] = this.makeEntry<R>(name, args, this.resolve(name, args));
+    while (this.entries.length && (until === null || !matches(this.entries.at(-1)!, until))) {
+      this.remove(this.entries.pop()!, undefined, false);
+    }
+    this.entries.push(entry);
+    this.notifyListeners();
+    return promise;
+  }
+
+  /** Pops pages until the top matches; the first page is never popped. */
+  popUntil(until: RoutePredicate): void {
+    let changed = false;
+    while (this.canPop() && !matches(this.top!, until)) {
+      this.remove(this.entries.pop()!, undefined, changed === false);
+      changed = true;
+    }
+    if (changed) this.notifyListeners();
+  }
+
+  /** Called when a popped page has finished sliding out. */
+  finishLeaving(key: number): void {
+    const i = this.leavingEntries.findIndex((e) => e.key === key);
+    if (i >= 0) {
+      this.leavingEntries.splice(i, 1);
+      this.notifyListeners();
+    }
+  }
+
+  addPopGuard(key: number, guard: PopGuard): () => void {
+    let set = this.guards.get(key);
+    if (!set) this.guards.set(key, (set = new Set()));
+    set.add(guard);
+    return () => set.delete(guard);
+  }
+
+  /**
+   * A back press (hardware or browser): the top page's guards may take it; otherwise the top page pops.
+   * Returns false when nothing took it and nothing could pop (the caller may leave the app).
+   */
+  handleBack(): boolean {
+    const top = this.top;
+    if (top) {
+      for (const guard of [...(this.guards.get(top.key) ?? [])]) if (guard()) return true;
+    }
+    return this.pop();
+  }
+
+  /** Empties the stack (tests and a full restart). */
+  reset(): void {
+    for (const e of this.entries) e.complete(undefined);
+    this.entries = [];
+    this.leavingEntries = [];
+    this.guards.clear();
+    this.notifyListeners();
+  }
+}
+
+/** The app's one navigator, reachable from view models without React. */
+export const appNavigator = new AppNavigator();
