@@ -1,0 +1,95 @@
+import { moduleBaseUrls as base } from './module-base-urls';
+
+// Maps of formulas, consumption, vehicles, parts and the powder tanks (tank-monitoring server, untagged).
+// Each URL is a module base + "/" + the operation, which is the key itself unless written otherwise.
+
+/** Concrete formulas. */
+export const formulaEndpoints = {
+  getFormulaList: base.formula + '/getFormulaList',
+  getFormulaByTaskId: base.formula + '/getFormulaByTaskId',
+  getFormulaInfo: base.formula + '/getFormulaInfo',
+  getTheoryFormulaMode: base.formula + '/getTheoryFormulaMode',
+  theoryFormulaList: base.formula + '/theoryFormulaList',
+  getTheoryFormulaDetail: base.formula + '/getTheoryFormulaDetail',
+  saveTaskTheoryFormula: base.formula + '/saveTaskTheoryFormula',
+  saveTaskUnrealFormula: base.formula + '/saveTaskUnrealFormula',
+  verifyFormula: base.formula + '/verifyFormula',
+  getStirIdTaskTheoryFormula: base.formula + '/getStirIdTaskTheoryFormula',
+  getStirIdTaskUnRealFormula: base.formula + '/getStirIdTaskUnRealFormula',
+  getFormulaLimitInfo: base.formula + '/getFormulaLimitInfo',
+} as const;
+
+/** Production consumption. */
+export const consumeEndpoints = {
+  getTaskConsumeList: base.consume + '/getTaskConsumeList',
+  getConsumptionTotal: base.consume + '/getConsumptionTotal',
+  getFormulaDetails: base.consume + '/getFormulaDetails',
+  getProductionConsumptionDetails: base.consume + '/getProductionConsumptionDetails',
+  getConsumeClose: base.consume + '/getConsumeClose',
+  getProductDatail: base.consume + '/getProductDatail',
+  getErroPan: base.consume + '/getErroPan',
+  getErrorProductList: base.consume + '/getErrorProductList',
+  getVehicleConsumeList: base.consume + '/getVehicleConsumeList',
+  getVehicleConsumeSum: base.consume + '/getVehicleConsumeSum',
+  getVehicleConsumeDetail: base.consume + '/getVehicleConsumeDetail',
+  getConsumptionHistogram: base.consume + '/getConsumptionHistogram',
+  getConsumeSum: base.consume + '/getConsumeSum',
+} as const;
+
+/** Vehicle workload and status. */
+export const vehicleEndpoints = {
+  getVehicleWorkloadDetail: base.vehicle + '/getVehicleWorkloadDetail',
+  getVehicleWorkloadSummary: base.vehicle + '/getVehicleWorkloadSummary',
+  getTruckCarList: base.vehicle + '/getTruckCarList',
+  getVehicleWorkTowingPumpDetail: base.vehicle + '/getVehicleWorkTowingPumpDetail',
+  getVehicleWorkTowingPumpCount: base.vehicle + '/getVehicleWorkTowingPumpCount',
+  getDriverTransportationDetails: base.vehicle + '/getDriverTransportationDetails',
+  getDriverTransportationCount: base.vehicle + '/getDriverTransportationCount',
+  getDriverDragPumpCount: base.vehicle + '/getDriverDragPumpCount',
+  getPumpTruckCount: base.vehicle + '/getPumpTruckCount',
+  getPumpOperatorTruckCount: base.vehicle + '/getPumpOperatorTruckCount',
+  getPumpTruckDetails: base.vehicle + '/getPumpTruckDetails',
+  getWorkloadStatistics: base.vehicle + '/getWorkloadStatistics',
+  getWorkloadStatisticsCount: base.vehicle + '/getWorkloadStatisticsCount',
+  getVehicleWorkloadSummaryCount: base.vehicle + '/getVehicleWorkloadSummaryCount',
+  getWorkloadStatisticsDetail: base.vehicle + '/getWorkloadStatisticsDetail',
+  getDriverTransportationSum: base.vehicle + '/getDriverTransportationSum',
+  getPumpTruckSum: base.vehicle + '/getPumpTruckSum',
+  getPumpTruckWorkloadStatistics: base.vehicle + '/getPumpTruckWorkloadStatistics',
+  getDriverTransportationCarNumList: base.vehicle + '/getDriverTransportationCarNumList',
+  changeVehicleStatus: base.vehicle + '/changeVehicleStatus',
+  getVehicleCanChangeStatus: base.vehicle + '/getVehicleCanChangeStatus',
+} as const;
+
+/** Vehicle numbers. */
+export const vehicleIdEndpoints = {
+  getVehicleId: base.vehicleId + '/getVehicleId',
+} as const;
+
+/** Parts requests. */
+export const partsEndpoints = {
+  getAccessoriesList: base.accessories + '/getPartsList',
+  getBuyerList: base.accessories + '/getBuyerList',
+  getDepartmentList: base.accessories + '/getDepartmentList',
+  getRequestStatusList: base.accessories + '/getRequestStatusList',
+  addWmConFigureApply: base.accessories + '/addWmConFigureApply',
+  getMnemonicCodeList: base.accessories + '/getMnemonicCodeList',
+  getRequestNumberDetail: base.accessories + '/getRequestNumberDetail',
+  editWmConFigureApply: base.accessories + '/editWmConFigureApply',
+  editRequestStatus: base.accessories + '/editRequestStatus',
+  cancelRequestStatus: base.accessories + '/cancelRequestStatus',
+} as const;
+
+/** Powder-tank monitoring. */
+export const tankEndpoints = {
+  powderTanDeviceList: base.tank + '/powderTanDeviceList',
+  getPowderTanDevice: base.tank + '/getPowderTanDevice',
+  updateDoorStatus: base.tank + '/updateDoorStatus',
+  weighChangeRecordList: base.tank + '/weighChangeRecordList',
+  powderTankSafeStatusInforList: base.tank + '/powderTankSafeStatusInforList',
+  powderTankCalibrationList: base.tank + '/powderTankCalibrationList',
+  powderTankWarnList: base.tank + '/powderTankWarnList',
+  powderTankWarnCount: base.tank + '/powderTankWarnCount',
+  tankCalibration: base.tank + '/tankCalibration',
+  savePowderTanDevice: base.tank + '/savePowderTanDevice',
+} as const;

@@ -1,0 +1,109 @@
+import { moduleBaseUrls as base } from './module-base-urls';
+
+// ERP maps of materials and their suppliers: stock-in, stock, purchasing, suppliers, forwarders.
+// Each URL is a module base + "/" + the operation, which is the key itself unless written otherwise.
+
+/** Material stock-in, weighing, stock checks, workloads. */
+export const stockInEndpoints = {
+  getMatStatistics: base.stockIn + '/getMatStatistics',
+  getMatDetailsList: base.stockIn + '/getMatDetailsList',
+  getMaterialCount: base.stockIn + '/getMaterialCount',
+  getStockInList: base.stockIn + '/getStockInList',
+  stockInListDetail: base.stockIn + '/stockInListDetail',
+  getStockInCollectClose: base.stockIn + '/getStockInCollectClose',
+  getMatStatisticsClose: base.stockIn + '/getMatStatisticsClose',
+  getStockInSelectClose: base.stockIn + '/getStockInSelectClose',
+  getWeightByMatParent: base.stockIn + '/getWeightByMatParent',
+  uploadPicture: base.stockIn + '/uploadPicture',
+  getStockByComId: base.stockIn + '/getStockByComId',
+  getMatByComId: base.stockIn + '/getMatByComId',
+  getStockCheck: base.stockIn + '/getStockCheck',
+  updateCheckStatus: base.stockIn + '/updateCheckStatus',
+  deletePicture: base.stockIn + '/deletePicture',
+  getUnStockInMaterial: base.stockIn + '/getUnStockInMaterial',
+  getMaterialInfoPage: base.stockIn + '/getMaterialInfoPage',
+  getStockByMatParent: base.stockIn + '/getStockByMatParent',
+  getWeighByForName: base.stockIn + '/getWeighByForName',
+  getPieChartByForName: base.stockIn + '/getPieChartByForName',
+  getMatVehicleWorkloadList: base.stockIn + '/getMatVehicleWorkloadList',
+  getMatDriverWorkloadList: base.stockIn + '/getMatDriverWorkloadList',
+  getMatVehicleWorkloadSum: base.stockIn + '/getMatVehicleWorkloadSum',
+  getMatDriverWorkloadSum: base.stockIn + '/getMatDriverWorkloadSum',
+} as const;
+
+/** Stock, stock-taking, aggregate display. */
+export const stockEndpoints = {
+  getStirIds: base.stock + '/getStirIds',
+  getStock: base.stock + '/getStock',
+  batchInventoryStock: base.stock + '/batchInventoryStock',
+  getInventoryStockInfo: base.stock + '/getInventoryStockInfo',
+  getInventoryStockPage: base.stock + '/getInventoryStockPage',
+  inventoryStock: base.stock + '/inventoryStock',
+  getStockAggregateShow: base.stock + '/getStockAggregateShow',
+  setStockAggregateShow: base.stock + '/setStockAggregateShow',
+} as const;
+
+/** Material statistics charts. */
+export const materialStatisticsEndpoints = {
+  getHistogramByMat: base.materialStatistics + '/getHistogramByMat',
+  getPieChartBySupName: base.materialStatistics + '/getPieChartBySupName',
+  getHistogramByStoName: base.materialStatistics + '/getHistogramByStoName',
+  getPieChartByForName: base.materialStatistics + '/getPieChartByForName',
+  getWeighByForName: base.materialStatistics + '/getWeighByForName',
+} as const;
+
+/** Purchase-plan drop-downs. */
+export const purchasePlanEndpoints = {
+  getMatTypeDown: base.purchasePlan + '/getMatTypeDown',
+  getPurchasePlanDropDownList: base.purchasePlan + '/getPurchasePlanDropDownList',
+} as const;
+
+/** Supplier purchase plans and invoices. */
+export const supplierPurchaseEndpoints = {
+  verifyPurchasePlan: base.supplierPurchase + '/verifyPurchasePlan',
+  getPurchasePlanDetail: base.supplierPurchase + '/getPurchasePlanDetail',
+  getPurchasePlanList: base.supplierPurchase + '/getPurchasePlanList',
+  updatePurchasePlan: base.supplierPurchase + '/updatePurchasePlan',
+  addPurchasePlan: base.supplierPurchase + '/addPurchasePlan',
+  verifySupplierInvoice: base.supplierPurchase + '/verifySupplierInvoice',
+  makeAutoPurchasePlanCode: base.supplierPurchase + '/makeAutoPurchasePlanCode',
+  getSupplierInvoiceList: base.supplierPurchase + '/getSupplierInvoiceList',
+  getSupplierInvoiceDetail: base.supplierPurchase + '/getSupplierInvoiceDetail',
+  preSettingStockByTask: base.supplierPurchase + '/preSettingStockByTask',
+  getPurchaseContractDropDown: base.supplierPurchase + '/getPurchaseContractDropDown',
+} as const;
+
+/** Supplier binding. */
+export const supplierEndpoints = {
+  bindSupplier: base.supplier + '/bindSupplier',
+  getBindSupplierList: base.supplier + '/getBindSupplierList',
+  getSupplierInfoByCode: base.supplier + '/getSupplierInfoByCode',
+} as const;
+
+/** Supplier material limits. */
+export const supplierMaterialEndpoints = {
+  saveSupplierMaterialLimit: base.supplierMaterial + '/saveSupplierMaterialLimit',
+  getSupplierMaterialLimitList: base.supplierMaterial + '/getSupplierMaterialLimitList',
+} as const;
+
+/** Supplier inventory share. */
+export const supplierInventoryEndpoints = {
+  saveSupplierInventory: base.company + '/share/batchUpdateStock',
+  getSupplierInventoryList: base.company + '/share/getStockListResultVO',
+} as const;
+
+/** Manufacturers. */
+export const manufacturerEndpoints = {
+  getManufacturerList: base.manufacturer + '/getManufacturerList',
+} as const;
+
+/** Forwarders. */
+export const forwarderEndpoints = {
+  getForwarderList: base.forwarder + '/getForwarderList',
+  getPurchaseForwarderDropDown: base.forwarder + '/getPurchaseForwarderDropDown',
+} as const;
+
+/** Consignees. */
+export const consigneeEndpoints = {
+  getConsigneeList: base.consignee + '/getConsigneeList',
+} as const;
