@@ -1,0 +1,305 @@
+import { getPreferences } from '../../../app/preferences';
+import type { ChangeNotifier } from '../../../platform/change-notifier';
+import { addDays, dateText, isoWeekday, parseDateTimeText, toEpochMillis } from './date-texts';
+
+export { toEpochMillis } from './date-texts';
+
+/** A begin and an end as the server writes them, "yyyy-MM-dd HH:mm:ss"; either may be absent. */
+export interface DateRange {
+  beginTime?: string;
+  endTime?: string;
+}
+
+export function dateRangeFromJson(json: unknown): DateRange {
+  const map = isMap(json) ? json : {};
+  return {
+    beginTime: typeof map.beginTime === 'string' ? map.beginTime : undefined,
+    endTime: typeof map.endTime === 'string' ? map.endTime : undefined,
+  };
+}
+
+/** One module's stored date defaults. */
+export interface ModuleDateSettings {
+  readonly moduleKey: string;
+  readonly defaultRange: DateRange;
+  readonly monthRange: DateRange;
+  /** "HH:mm:ss" at which the plant's working day starts for this module. */
+  readonly dayStart: string;
+}
+
+/** Modules with a default range of their own; the member's index, in decimal, is the module key. */
+export enum ModuleTime {
+  commonality,
+  ponderation,
+  produceAndSale,
+  standard,
+  storage,
+  task,
+}
+
+/** The module key of a filter: the member's index, or "0" without a module. */
+export function moduleKeyOf(module: ModuleTime | undefined | null): string {
+  return module === undefined || module === null ? '0' : String(module);
+}
+
+/** Codes of the date presets. */
+export const DatePreset = {
+  thisMonth: 1,
+  thisWeek: 2,
+  custom: 3,
+  yesterday: 4,
+  lastMonth: 5,
+  lastWeek: 6,
+  today: 7,
+  tomorrow: 8,
+  moduleDefault: 9,
+} as const;
+export type DatePresetCode = (typeof DatePreset)[keyof typeof DatePreset];
+
+export const dayTimePreferenceKey = 'DEFAULT_DAY_TIME';
+export const monthTimePreferenceKey = 'DEFAUTLT_MONTH_TIME';
+
+/** A preset as the option lists show it: its label and its code. */
+export interface OptionItem {
+  name: string;
+  code: number;
+}
+
+type JsonMap = Record<string, unknown>;
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The two stored tables: per-module day ranges and the month ranges. */
+export class ModuleDateDefaults {
+  constructor(
+    readonly dayTimes: JsonMap,
+    readonly monthTimes: JsonMap,
+  ) {}
+
+  /** The settings of a module key; nothing when the tables lack what the key needs. */
+  settingsForModule(moduleKey: string): ModuleDateSettings | undefined {
+    const day = this.dayTimes[moduleKey] ?? this.dayTimes['0'];
+    if (!isMap(day)) return undefined;
+    const month = day.moduleName === '材料统计' ? this.monthTimes['1'] : this.monthTimes['0'];
+    if (!isMap(month) || typeof month.beginTime !== 'string') return undefined;
+    const defaultRange = dateRangeFromJson(day);
+    if (!defaultRange.beginTime || defaultRange.beginTime.length < 19 || defaultRange.endTime === undefined) {
+      return undefined;
+    }
+    return {
+      moduleKey,
+      defaultRange,
+      monthRange: dateRangeFromJson(month),
+      dayStart: defaultRange.beginTime.substring(11, 19),
+    };
+  }
+}
+
+function decodeMap(raw: unknown): JsonMap | undefined {
+  if (typeof raw !== 'string') return undefined;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return isMap(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads the stored defaults afresh and gives the settings of a module key; nothing when they are missing or
+ * unusable (the home page reports its own failure to fetch them).
+ */
+export async function loadModuleDateSettings(moduleKey: string): Promise<ModuleDateSettings | undefined> {
+  const prefs = getPreferences();
+  const [dayRaw, monthRaw] = await Promise.all([
+    prefs.getRaw(dayTimePreferenceKey),
+    prefs.getRaw(monthTimePreferenceKey),
+  ]);
+  const dayTimes = decodeMap(dayRaw);
+  const monthTimes = decodeMap(monthRaw);
+  const settings =
+    dayTimes && monthTimes && new ModuleDateDefaults(dayTimes, monthTimes).settingsForModule(moduleKey);
+  if (!settings) console.warn(`date presets: no usable stored date defaults for module ${moduleKey}`);
+  return settings || undefined;
+}
+
+const preset = (name: string, code: DatePresetCode): OptionItem => Object.freeze({ name, code });
+
+const standardPresets: readonly OptionItem[] = Object.freeze([
+  preset('默认', DatePreset.moduleDefault),
+  preset('今日', DatePreset.today),
+  preset('昨日', DatePreset.yesterday),
+  preset('本周', DatePreset.thisWeek),
+  preset('上周', DatePreset.lastWeek),
+  preset('本月', DatePreset.thisMonth),
+  preset('上月', DatePreset.lastMonth),
+  preset('自定义时间', DatePreset.custom),
+]);
+
+const presetsWithTomorrow: readonly OptionItem[] = Object.freeze([
+  standardPresets[0],
+  standardPresets[1],
+  preset('明日', DatePreset.tomorrow),
+  ...standardPresets.slice(2),
+]);
+
+/** The preset list of the page built last (every new labeler replaces it); the standard list at first. */
+export let currentDatePresets: readonly OptionItem[] = standardPresets;
+
+/** Labels presets with their ranges for one module. */
+export class DatePresetLabeler {
+  constructor(readonly settings: ModuleDateSettings) {
+    currentDatePresets = settings.moduleKey === '1' ? presetsWithTomorrow : standardPresets;
+  }
+
+  /** The name alone for 自定义时间, else the name, 35 blanks and " MM-dd HH:mm 至 MM-dd HH:mm". */
+  presetLabel(item: OptionItem): string {
+    if (item.code === DatePreset.custom) return item.name;
+    const calc = new PresetRangeCalculator(item.code, this.settings);
+    const start = calc.presetStartText() ?? '';
+    const end = calc.presetEndText() ?? '';
+    return `${item.name}${' '.repeat(35)} ${datePart(start)} ${timePart(start)} 至 ${datePart(end)} ${timePart(end)}`;
+  }
+}
+
+const unmet = '未满足条件';
+const datePart = (text: string) => (text.length < 10 ? unmet : text.substring(5, 10));
+const timePart = (text: string) => (text.length < 16 ? unmet : text.substring(11, 16));
+
+/** A labeler for the settings; it makes their module's presets the current list. */
+export function newDatePresetLabeler(settings: ModuleDateSettings): DatePresetLabeler {
+  return new DatePresetLabeler(settings);
+}
+
+/** withRanges 0: the current list as it is; otherwise the module's presets, each named with its range. */
+export function presetLabels(settings: ModuleDateSettings, withRanges: number): OptionItem[] {
+  if (withRanges === 0) return [...currentDatePresets];
+  const labeler = newDatePresetLabeler(settings);
+  return currentDatePresets.map((item) => ({ name: labeler.presetLabel(item), code: item.code }));
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The start and end of one preset; "today" is the device's calendar date when asked. */
+export class PresetRangeCalculator {
+  constructor(
+    readonly code: number | null | undefined,
+    readonly settings: ModuleDateSettings,
+  ) {}
+
+  private atDayStart(date: Date): string {
+    return `${dateText(date)} ${this.settings.dayStart}`;
+  }
+
+  private ends(): [string | undefined, string | undefined] | undefined {
+    const { defaultRange, monthRange } = this.settings;
+    const today = addDays(new Date(), 0);
+    const weekday = isoWeekday(today);
+    const monday = addDays(today, 1 - weekday);
+    const nextMonday = addDays(today, 8 - weekday);
+    switch (this.code) {
+      case DatePreset.thisMonth:
+        return [monthRange.beginTime, monthRange.endTime];
+      case DatePreset.thisWeek:
+        return [this.atDayStart(monday), this.atDayStart(nextMonday)];
+      case DatePreset.yesterday:
+        return [this.atDayStart(addDays(today, -1)), this.atDayStart(today)];
+      case DatePreset.lastMonth:
+        return lastMonthEnds(monthRange);
+      case DatePreset.lastWeek:
+        return [this.atDayStart(addDays(monday, -7)), this.atDayStart(addDays(nextMonday, -7))];
+      case DatePreset.today:
+        return [this.atDayStart(today), this.atDayStart(addDays(today, 1))];
+      case DatePreset.tomorrow:
+        return [this.atDayStart(addDays(today, 1)), this.atDayStart(addDays(today, 2))];
+      case DatePreset.moduleDefault:
+        return [defaultRange.beginTime, defaultRange.endTime];
+      default:
+        return undefined;
+    }
+  }
+
+  presetStartText(): string | undefined {
+    return this.ends()?.[0];
+  }
+
+  presetEndText(): string | undefined {
+    return this.ends()?.[1];
+  }
+
+  presetStartMillis(): number | undefined {
+    return toEpochMillis(this.presetStartText());
+  }
+
+  presetEndMillis(): number | undefined {
+    return toEpochMillis(this.presetEndText());
+  }
+}
+
+/**
+ * The stored month moved back one calendar month. The calendar overflows rather than clamps: a day the
+ * earlier month lacks runs on into the next one (31 March gives 3 March in a common year).
+ */
+function lastMonthEnds(monthRange: DateRange): [string | undefined, string | undefined] {
+  const begin = parseDateTimeText(monthRange.beginTime);
+  if (!begin) return [undefined, undefined];
+  const moved = new Date(
+    begin.getFullYear(),
+    begin.getMonth() - 1,
+    begin.getDate(),
+    begin.getHours(),
+    begin.getMinutes(),
+    begin.getSeconds(),
+  );
+  const start = `${dateText(moved)} ${pad2(moved.getHours())}:${pad2(moved.getMinutes())}:00`;
+  const end = parseDateTimeText(monthRange.endTime);
+  const endClock = end ? `${pad2(end.getHours())}:${pad2(end.getMinutes())}` : undefined;
+  return [start, endClock ? `${dateText(begin)} ${endClock}:00` : undefined];
+}
+
+/** Tells onRange, at once, the two ends of a preset in milliseconds (both absent for 自定义时间). */
+export function computePresetRange(
+  labeler: DatePresetLabeler,
+  code: number | null | undefined,
+  onRange: (start: number | undefined, end: number | undefined) => void,
+): void {
+  const calc = new PresetRangeCalculator(code, labeler.settings);
+  onRange(calc.presetStartMillis(), calc.presetEndMillis());
+}
+
+/** A page with a begin and an end (milliseconds) and a filter model that its controls listen to. */
+export interface DefaultDateRangePage {
+  beginTime?: number;
+  endTime?: number;
+}
+
+/** Gives the labelled presets, or nothing when the stored defaults are unusable (the page is left as it was). */
+async function applyDefaultRange(
+  page: DefaultDateRangePage,
+  notifier: () => ChangeNotifier,
+): Promise<OptionItem[] | undefined> {
+  const settings = await loadModuleDateSettings('3');
+  if (!settings) return undefined;
+  const labeler = newDatePresetLabeler(settings);
+  page.beginTime = toEpochMillis(settings.defaultRange.beginTime);
+  page.endTime = toEpochMillis(settings.defaultRange.endTime);
+  const labels = presetLabels(labeler.settings, 1);
+  notifier().notifyListeners();
+  return labels;
+}
+
+/** The truck-dispatch pages' start: the default range of module "3", then their filter model redraws. */
+export function loadDefaultDateRange(
+  page: DefaultDateRangePage & { filterModel: ChangeNotifier },
+): Promise<OptionItem[] | undefined> {
+  return applyDefaultRange(page, () => page.filterModel);
+}
+
+/** The same for the project list page, which redraws through its own model. */
+export function loadDefaultDateRangeForProjects(
+  page: DefaultDateRangePage & { model: ChangeNotifier },
+): Promise<OptionItem[] | undefined> {
+  return applyDefaultRange(page, () => page.model);
+}
