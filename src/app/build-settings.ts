@@ -2,7 +2,8 @@
 // the build environment. Keys and app ids of outside services are never written into the code.
 
 function setting(name: string, fallback = ''): string {
-  const env = import.meta.env as Record<string, string | boolean | undefined>;
+  // Scripts run outside Vite (benchmarks under tsx) have no import.meta.env.
+  const env = (import.meta.env ?? {}) as Record<string, string | boolean | undefined>;
   const value = env[name];
   return typeof value === 'string' ? value : fallback;
 }
