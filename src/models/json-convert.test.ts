@@ -51,6 +51,7 @@ const valueCases: [JsonType<unknown>, unknown, unknown, string][] = [
   [double, 'abc', null, 'asT<double> '],
   [double, '', null, 'asT<double> '],
   [double, true, null, 'asT<double> '],
+  [double, 'Infinity', null, 'asT<double> '],
   [bool, '1', true, ''],
   [bool, 1, true, ''],
   [bool, 'true', true, ''],

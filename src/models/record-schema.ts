@@ -139,7 +139,7 @@ function parseDecimal(t: string): number | null {
 
 function castInt(value: unknown): number | null | JsonCastFailure {
   if (typeof value === 'number') {
-    if (Number.isInteger(value)) return value;
+    if (Number.isInteger(value)) return value || 0; // no -0 among integers
     if (!Number.isFinite(value)) return fail(`${value} has no integer value`);
     return Math.trunc(value) || 0;
   }
@@ -155,7 +155,8 @@ function castDouble(value: unknown): number | JsonCastFailure {
   if (typeof value === 'number') return value;
   const t = textForm(value);
   const d = parseDecimal(t);
-  return d === null ? fail(`invalid double ${describeJsonValue(value)}`) : d;
+  // JSON cannot carry NaN or infinities, so such a text is refused rather than kept and later lost.
+  return d === null || !Number.isFinite(d) ? fail(`invalid double ${describeJsonValue(value)}`) : d;
 }
 
 function castBool(value: unknown): boolean {
@@ -224,7 +225,7 @@ function isOfType(type: JsonType<unknown>, value: unknown): boolean {
     case TEXT:
       return typeof value === 'string';
     case INT:
-      return typeof value === 'number' && Number.isInteger(value);
+      return typeof value === 'number' && Number.isInteger(value) && !Object.is(value, -0);
     case DOUBLE:
       return typeof value === 'number';
     case BOOL:
@@ -318,6 +319,8 @@ export interface RecordSchema<F extends object = object> extends JsonType<JsonRe
   readonly prototype: JsonRecord<F>;
   /** The keys in declaration order. */
   readonly keys: readonly string[];
+  /** The type of each key, in the same order (a list field's is its list type). */
+  readonly fieldTypes: readonly JsonType<unknown>[];
   /** Reads a decoded JSON object; anything else reads as an empty object (with a log line). */
   fromJson(json: unknown): JsonRecord<F>;
 }
@@ -369,6 +372,7 @@ export function defineRecord<const D extends FieldDecls>(
     static readonly typeName = typeName;
     static readonly kind = RECORD;
     static readonly keys: readonly string[] = Object.freeze(keys.slice());
+    static readonly fieldTypes: readonly JsonType<unknown>[] = Object.freeze(types.slice());
 
     constructor(init?: Partial<Fields>) {
       const self = this as unknown as Rec;
