@@ -1,3 +1,4 @@
+import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureDebugLog, type DebugLogCapture } from '../platform/debug-log';
 import { jsonConvert, jsonFactories, JsonConvert, typeByName } from './json-convert';
@@ -97,6 +98,11 @@ describe('convertJsonValue', () => {
     const set = jsonConvert.convertJsonValue(TableUpdateSet, { StgId: 3 });
     expect(set).toBeInstanceOf(TableUpdateSet);
     expect(set?.StgId).toBe('3');
+    // Objects decoded in another realm (a test window, a frame) are JSON objects too.
+    expect(jsonConvert.convertJsonValue(TableUpdateSet, runInNewContext('({ StgId: "4" })'))?.StgId).toBe(
+      '4',
+    );
+    expect(log.lines).toEqual([]);
   });
 
   it('resolves types by name, and a name without rules fails as unimplemented', () => {

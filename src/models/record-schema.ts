@@ -92,8 +92,9 @@ export function logCastFailure(typeName: string, failure: JsonCastFailure, where
 /** A plain decoded JSON object (not a list, not a record, not null). */
 export function isJsonObject(value: unknown): value is JsonMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  // A plain object's prototype is the root one, of this realm or another (a test window, a frame).
   const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+  return proto === Object.prototype || proto === null || Object.getPrototypeOf(proto) === null;
 }
 
 /**
