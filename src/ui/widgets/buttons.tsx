@@ -1,0 +1,346 @@
+import { Badge, Button, SafeArea, Tag } from 'antd-mobile';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { hasPermissionCode } from '../../app/permission-check';
+import { cssColor, withOpacity, type ArgbColor } from '../palette';
+import { RoundedBox } from './boxes';
+import { insetsCss, ThrottledTap, type EdgeInsets } from './layout';
+import { useListActions } from './list-model-context';
+import { ScaledText } from './scaled-text';
+import styles from './buttons.module.css';
+
+const appBlue = 0xff1d7bc5;
+
+/** The {name, code} pair of the short option lists. */
+export interface OptionItem {
+  name: string;
+  code: string | number;
+}
+
+/** The option map a drop-down menu takes: {"title": name, "id": code}. */
+export function optionItemMap(item: OptionItem): { title: string; id: string | number } {
+  return { title: item.name, id: item.code };
+}
+
+/** A child with room around it and, when visible, the red dot at its top right corner. */
+export function BadgeLabel({
+  child,
+  children,
+  visible,
+}: {
+  child?: ReactNode;
+  children?: ReactNode;
+  visible: boolean;
+}) {
+  const padded = (
+    <div className={styles.badgeChild} style={{ padding: `${8 / 3}px ${8 / 1.3}px 0` }}>
+      {child ?? children}
+    </div>
+  );
+  if (!visible) return <div className={styles.badgeWrap}>{padded}</div>;
+  return (
+    <Badge
+      content={Badge.dot}
+      className={styles.badgeDot}
+      wrapperClassName={styles.badgeWrap}
+      style={{ '--color': cssColor(0xffff7468), '--right': '4px', '--top': '4px' } as CSSProperties}
+    >
+      {padded}
+    </Badge>
+  );
+}
+
+export interface ModelActionItemProps {
+  text: string;
+  /** The general action handed to the list model (its member name, such as "add"). */
+  action: string;
+  permissionCode?: string | null;
+  value?: unknown;
+  /** 0 = highlighted, any other = plain. */
+  style?: number;
+  hasPermission?: (code?: string | null) => boolean;
+}
+
+/** An action of a list page's app bar; takes no room without its permission code. */
+export function ModelActionItem({
+  text,
+  action,
+  permissionCode,
+  value,
+  style = 0,
+  hasPermission = hasPermissionCode,
+}: ModelActionItemProps) {
+  const model = useListActions();
+  if (permissionCode && !hasPermission(permissionCode)) return null;
+  const highlighted = style === 0;
+  return (
+    <ThrottledTap onTap={() => void model?.handleListAction(action, value)}>
+      <RoundedBox
+        color={highlighted ? withOpacity(appBlue, 0.1) : 0x00000000}
+        padding={{ horizontal: 10 }}
+        margin={{ horizontal: 12, vertical: 14 }}
+        alignment="center"
+      >
+        <ScaledText
+          text={text}
+          style={{ fontSize: 14, fontWeight: 500, color: highlighted ? appBlue : 0xff999999 }}
+        />
+      </RoundedBox>
+    </ThrottledTap>
+  );
+}
+
+export interface OutlinedTextButtonProps {
+  text: string;
+  radius?: number;
+  color?: ArgbColor;
+  textColor?: ArgbColor;
+  /** Fill; none unless told (the filter chips pass one). */
+  backgroundColor?: ArgbColor;
+  /** Without it the button is disabled. */
+  onPressed?: () => void;
+}
+
+export function OutlinedTextButton({
+  text,
+  radius = 4,
+  color = appBlue,
+  textColor,
+  backgroundColor,
+  onPressed,
+}: OutlinedTextButtonProps) {
+  return (
+    <Button
+      fill="outline"
+      disabled={!onPressed}
+      onClick={onPressed}
+      className={styles.outlined}
+      style={
+        {
+          '--border-color': cssColor(color),
+          '--text-color': cssColor(textColor ?? color),
+          '--border-radius': `${radius}px`,
+          '--background-color': backgroundColor === undefined ? 'transparent' : cssColor(backgroundColor),
+        } as CSSProperties
+      }
+    >
+      <ScaledText text={text} style={{ fontSize: 14, lineHeight: 1.0, color: textColor ?? color }} />
+    </Button>
+  );
+}
+
+export interface BorderSide {
+  width?: number;
+  color: ArgbColor;
+}
+
+export interface RoundedButtonProps {
+  onTap?: () => void;
+  color?: ArgbColor;
+  height?: number;
+  radius?: number;
+  child?: ReactNode;
+  children?: ReactNode;
+  border?: BorderSide;
+  padding?: EdgeInsets;
+}
+
+/** A filled box with its child centred; taps within 200 ms of the previous one are dropped. */
+export function RoundedButton({
+  onTap,
+  color,
+  height,
+  radius,
+  child,
+  children,
+  border,
+  padding,
+}: RoundedButtonProps) {
+  return (
+    <ThrottledTap
+      onTap={onTap}
+      className={styles.centred}
+      style={{
+        height: height === undefined ? undefined : `${height}px`,
+        padding: insetsCss(padding),
+        background: color === undefined ? undefined : cssColor(color),
+        borderRadius: radius === undefined ? undefined : `${radius}px`,
+        border: border ? `${border.width ?? 1}px solid ${cssColor(border.color)}` : undefined,
+        boxSizing: 'border-box',
+      }}
+    >
+      {child ?? children}
+    </ThrottledTap>
+  );
+}
+
+export interface PillButtonProps {
+  onTap?: () => void;
+  text: string;
+  color?: ArgbColor;
+  textColor?: ArgbColor;
+  width?: number;
+  /** Kept for callers; the corners are always 8. */
+  radius?: number;
+  fontWeight?: number;
+}
+
+/** The pill button of forms and action bars; taps within 500 ms of the previous one are dropped. */
+export function PillButton({
+  onTap,
+  text,
+  color = appBlue,
+  textColor = 0xffffffff,
+  width,
+  fontWeight,
+}: PillButtonProps) {
+  return (
+    <ThrottledTap
+      onTap={onTap}
+      interval={500}
+      className={styles.centred}
+      style={{
+        width: width === undefined ? undefined : `${width}px`,
+        padding: '2px 6px',
+        background: cssColor(color),
+        borderRadius: '8px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <ScaledText text={text} style={{ fontSize: 17, color: textColor, fontWeight }} />
+    </ThrottledTap>
+  );
+}
+
+/** The filled "完成" button; the text it carries is not shown. */
+export function DoneButton({ onPressed }: { onPressed?: () => void; text?: string }) {
+  return (
+    <div className={styles.doneSides}>
+      <Button
+        block
+        className={styles.done}
+        onClick={onPressed}
+        style={
+          {
+            '--background-color': cssColor(appBlue),
+            '--border-color': cssColor(appBlue),
+            '--text-color': '#ffffff',
+          } as CSSProperties
+        }
+      >
+        完成
+      </Button>
+    </div>
+  );
+}
+
+/** The white bottom bar with the "完成" button, kept clear of the bottom inset. */
+export function BottomButton({ onTap }: { text?: string; onTap?: () => void }) {
+  return (
+    <div className={styles.bottomBar}>
+      <div className={styles.bottomBarInner}>
+        <DoneButton onPressed={onTap} />
+      </div>
+      <SafeArea position="bottom" />
+    </div>
+  );
+}
+
+export interface CheckToggleProps {
+  value: boolean;
+  onChanged?: (value: boolean) => void;
+  radius?: number;
+  child?: ReactNode;
+}
+
+/** A 16 × 16 check box: blue when on, white with a grey border when off. */
+export function CheckToggle({ value, onChanged, radius = 0, child }: CheckToggleProps) {
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    onChanged?.(!value);
+  };
+  return (
+    <div
+      role="checkbox"
+      aria-checked={value}
+      tabIndex={0}
+      className={styles.check}
+      onClick={onClick}
+      style={{
+        background: value ? cssColor(appBlue) : '#ffffff',
+        border: `1px solid ${value ? cssColor(appBlue) : cssColor(0xffcccccc)}`,
+        borderRadius: `${radius}px`,
+      }}
+    >
+      {child ?? <RoundedBox width={8} height={8} radius={4} />}
+    </div>
+  );
+}
+
+export interface LabeledCheckboxProps {
+  label: string;
+  value: boolean;
+  onChanged?: (value: boolean) => void;
+}
+
+/** A check box and its label; the owner keeps the value and rebuilds with the new one. */
+export function LabeledCheckbox({ label, value, onChanged }: LabeledCheckboxProps) {
+  return (
+    <ThrottledTap onTap={() => onChanged?.(!value)} className={styles.labeled}>
+      <CheckToggle value={value} onChanged={onChanged} radius={8} />
+      <div className={styles.labeledText}>
+        <ScaledText text={label} style={{ fontSize: 15, color: 0xff333333 }} />
+      </div>
+    </ThrottledTap>
+  );
+}
+
+export interface StatusTagProps {
+  label?: string | null;
+  fontSize?: number;
+  horizontalPadding?: number;
+  color?: ArgbColor;
+  /** Defaults to the colour at 10 % opacity. */
+  backgroundColor?: ArgbColor;
+}
+
+/** The tag of a status: the label on a light tint of its colour; no label takes no room. */
+export function StatusTag({
+  label,
+  fontSize = 12,
+  horizontalPadding = 6,
+  color = appBlue,
+  backgroundColor,
+}: StatusTagProps) {
+  if (!label) return null;
+  return (
+    <Tag
+      className={styles.tag}
+      style={
+        {
+          '--background-color': cssColor(backgroundColor ?? withOpacity(color, 0.1)),
+          '--text-color': cssColor(color),
+          '--border-color': 'transparent',
+          '--border-radius': '4px',
+          padding: `2px ${horizontalPadding}px`,
+        } as CSSProperties
+      }
+    >
+      <ScaledText text={label} scaleWeight={0.2} style={{ fontSize, fontWeight: 400, color }} />
+    </Tag>
+  );
+}
+
+/** A round on/off mark: an 18 × 18 blue ring with a filled dot when on; a tap calls `onChanged`. */
+export function ToggleSwitch({ value, onChanged }: { value: boolean; onChanged?: () => void }) {
+  return (
+    <div
+      role="switch"
+      aria-checked={value}
+      tabIndex={0}
+      className={styles.toggle}
+      onClick={() => onChanged?.()}
+    >
+      {value && <div className={styles.toggleDot} />}
+    </div>
+  );
+}

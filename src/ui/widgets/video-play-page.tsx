@@ -1,0 +1,104 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { hideLoading, showLoading } from '../../platform/feedback';
+import { ViewerTitleBar } from './viewer-title-bar';
+import styles from './video-play-page.module.css';
+
+export interface VideoPlayPageProps {
+  url?: string;
+  /** Set when the page is opened through the navigator. */
+  args?: { url: string };
+}
+
+/** Width / height of a video, or 1 while its size is unknown. */
+export function videoAspectRatio(width: number, height: number): number {
+  if (!width || !height) return 1;
+  const ratio = width / height;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+}
+
+function isHlsAddress(url: string): boolean {
+  return /\.m3u8($|[?#])/i.test(url);
+}
+
+interface Detachable {
+  destroy(): void;
+}
+
+/** Plays one video from a URL; HLS through hls.js where the browser cannot play it itself. */
+export function VideoPlayPage(props: VideoPlayPageProps) {
+  const url = props.args?.url ?? props.url ?? '';
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    let hls: Detachable | null = null;
+    let cancelled = false;
+    setSize(null);
+    showLoading();
+    if (isHlsAddress(url) && !video.canPlayType('application/vnd.apple.mpegurl')) {
+      void import('hls.js').then(({ default: Hls }) => {
+        if (cancelled) return;
+        if (Hls.isSupported()) {
+          const player = new Hls();
+          player.loadSource(url);
+          player.attachMedia(video);
+          hls = player;
+        } else {
+          video.src = url;
+        }
+      });
+    } else {
+      video.src = url;
+    }
+    // The page shows its own "正在加载" until the video is ready.
+    hideLoading();
+    return () => {
+      cancelled = true;
+      hls?.destroy();
+      video.pause();
+      video.removeAttribute('src');
+      video.load();
+    };
+  }, [url]);
+
+  const onReady = () => {
+    const video = videoRef.current;
+    if (!video) return;
+    setSize({ width: video.videoWidth, height: video.videoHeight });
+    void video.play()?.catch(() => {});
+  };
+
+  const onTap = () => {
+    const video = videoRef.current;
+    if (!video || !size) return;
+    if (video.ended) video.currentTime = 0;
+    void video.play()?.catch(() => {});
+  };
+
+  const ratio = size ? videoAspectRatio(size.width, size.height) : 1;
+  return (
+    <div className={styles.page}>
+      <ViewerTitleBar title="视频播放" />
+      <div className={styles.frame} style={{ aspectRatio: String(ratio) }} data-ratio={ratio}>
+        <video
+          ref={videoRef}
+          className={size ? styles.video : styles.hidden}
+          playsInline
+          onLoadedMetadata={onReady}
+          onClick={onTap}
+        />
+        {!size && (
+          <div className={styles.loading}>
+            <SpinLoading color="primary" style={{ '--size': '36px' } as CSSProperties} />
+            <span>正在加载</span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default VideoPlayPage;
