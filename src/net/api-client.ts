@@ -1,0 +1,280 @@
+import { NewDeviceLoginEvent, SessionExpiredEvent } from '../app/app-events';
+import { eventBus } from '../app/event-bus';
+import { hideLoading, showLoading, showToast } from '../platform/feedback';
+import { debugLog, logValue } from './debug-log';
+import {
+  ApiError,
+  decodeAnswer,
+  failureToApiError,
+  isSessionExpiryCode,
+  isSuccessCode,
+  newDeviceCode,
+  readApiListResponse,
+  readApiResponse,
+  requestFailedMessage,
+  sessionExpiredMessage,
+  unreadableAnswerMessage,
+} from './envelopes';
+import { formFields, removeEmptyQueryParams, type Params } from './params';
+import {
+  addUserParams,
+  answerForLog,
+  encodeBody,
+  jsonContentType,
+  putHeaders,
+  readSessionValues,
+  timeouts,
+} from './request-common';
+import { resolveUrl } from './server-tags';
+import { encodeOperatorId } from './session-values';
+import { CookieJar, transport, type HttpMethod } from './transport';
+
+export const NWMethod = { GET: 'get', POST: 'post', DELETE: 'delete', PUT: 'put' } as const;
+export type NWMethod = HttpMethod;
+
+export type OnSuccess<T> = (data: T) => void;
+export type OnError = (error: ApiError) => void;
+
+export interface RequestOptions<T> {
+  params?: Params;
+  headers?: Record<string, string>;
+  onError?: OnError;
+  /** Defaults to the client's "application/json". */
+  contentType?: string;
+  /** The request body. */
+  data?: unknown;
+  /** Send the parameters as the JSON body instead of the query. */
+  asJsonBody?: boolean;
+  /** Turns the answer's payload into T; without it the payload is handed on as it came. */
+  parse?: (data: unknown) => T;
+}
+
+// Base headers of the shared client; the per-request ones are written over them.
+const baseHeaders: Record<string, string> = { 'user-agent': 'erpPhone' };
+
+/** The one long-lived client: its cookie store lasts for the run of the app. */
+export class ApiClient {
+  private static shared: ApiClient | undefined;
+  private readonly cookies = new CookieJar();
+
+  private constructor() {}
+
+  static instance(): ApiClient {
+    ApiClient.shared ??= new ApiClient();
+    return ApiClient.shared;
+  }
+
+  /**
+   * Sends with the session headers and parameters and calls exactly one callback, or neither on a
+   * session-expiry answer. Completes after the callback ran.
+   */
+  async request<T = unknown>(
+    method: NWMethod,
+    url: string,
+    onSuccess: OnSuccess<T | undefined> | undefined,
+    options: RequestOptions<T> = {},
+  ): Promise<void> {
+    const params: Params = removeEmptyQueryParams(options.params ?? {});
+    const resolved = await resolveUrl(url);
+    const session = await readSessionValues();
+    params.compid = session.compid;
+    const headers = putHeaders({ ...options.headers }, [
+      ['access-token', session.token],
+      ['compid', session.compid],
+      ['enterprise', session.compid],
+      ['versionType', '1'],
+      ['token', session.token],
+      ['pid', '2'],
+      ['platform', '0'],
+      ['opid', encodeOperatorId(session.username)],
+      ['deviceCode', session.deviceId],
+      ['account', session.account],
+      ['orgParent', session.companyType],
+    ]);
+    await addUserParams(params, resolved);
+    const secrets = [session.token];
+    debugLog(['请求路径:', resolved], secrets);
+    debugLog(['请求参数:', logValue(params)], secrets);
+    debugLog(['请求头部:', logValue(headers)], secrets);
+    let data = options.data;
+    if (options.asJsonBody && data === undefined) data = JSON.stringify(params);
+    if (data !== undefined) debugLog(['请求data:', logValue(data)], secrets);
+    const contentType = options.contentType ?? jsonContentType;
+
+    let envelope;
+    try {
+      const response = await transport().send({
+        method,
+        url: resolved,
+        query: options.asJsonBody ? [] : formFields(params),
+        headers: { ...baseHeaders, ...headers },
+        body: encodeBody(data, contentType),
+        contentType,
+        ...timeouts(),
+        cookies: this.cookies,
+      });
+      const answer = decodeAnswer(response.body);
+      debugLog(['请求结果:', answerForLog(resolved, answer)], secrets);
+      envelope = readApiResponse(answer, options.parse);
+    } catch (e) {
+      const error = failureToApiError(e);
+      if (!error) throw e;
+      debugLog(['请求失败:', resolved, ' ', String(error.code), ' ', error.msg ?? ''], secrets);
+      options.onError?.(error);
+      return;
+    }
+
+    const { code, msg } = envelope;
+    if (isSessionExpiryCode(code)) {
+      eventBus.post(new SessionExpiredEvent());
+      showToast(msg ?? sessionExpiredMessage);
+      return;
+    }
+    if (code === newDeviceCode) {
+      eventBus.post(new NewDeviceLoginEvent());
+      options.onError?.(new ApiError(code, msg));
+      return;
+    }
+    if (isSuccessCode(code)) onSuccess?.(envelope.data);
+    else options.onError?.(new ApiError(code, msg));
+  }
+
+  /**
+   * For answers with a plain list in "data": success is code 0 only, and session-expiry codes go to
+   * onError like any other. Shows nothing itself.
+   */
+  async requestList<T = unknown>(
+    url: string,
+    onError: OnError | undefined,
+    params: Params | undefined,
+    onSuccess: OnSuccess<(T | undefined)[]> | undefined,
+    parse?: (element: unknown) => T,
+  ): Promise<void> {
+    const query: Params = removeEmptyQueryParams(params ?? {});
+    const resolved = await resolveUrl(url);
+    const session = await readSessionValues();
+    query.compid = session.compid;
+    const headers = putHeaders({}, [
+      ['access-token', session.token],
+      ['compid', session.compid],
+      ['enterprise', session.compid],
+      ['token', session.token],
+      ['platform', '0'],
+      ['deviceCode', session.deviceId],
+      ['account', session.account],
+      ['orgParent', session.companyType],
+    ]);
+    const secrets = [session.token];
+    debugLog(['请求路径:', resolved], secrets);
+    debugLog(['请求参数:', logValue(query)], secrets);
+    debugLog(['请求头部:', logValue(headers)], secrets);
+
+    let envelope;
+    try {
+      const response = await transport().send({
+        method: 'post',
+        url: resolved,
+        query: formFields(query),
+        headers: { ...baseHeaders, ...headers },
+        ...timeouts(),
+        cookies: this.cookies,
+      });
+      envelope = readApiListResponse(decodeAnswer(response.body), parse);
+    } catch (e) {
+      const error = failureToApiError(e);
+      if (!error) throw e;
+      debugLog(['请求失败:', resolved, ' ', String(error.code), ' ', error.msg ?? ''], secrets);
+      onError?.(error);
+      return;
+    }
+    if (envelope.code !== 0) {
+      onError?.(new ApiError(envelope.code, envelope.message));
+      return;
+    }
+    debugLog(['请求结果:', answerForLog(resolved, envelope.data)], secrets);
+    onSuccess?.(envelope.data);
+  }
+}
+
+export const apiClient = () => ApiClient.instance();
+
+export interface PostApiOptions<T> {
+  asJsonBody?: boolean;
+  parse?: (data: unknown) => T;
+}
+
+/** POST of a tagged URL through the shared client. */
+export function postApi<T = unknown>(
+  url: string,
+  params: Params | undefined,
+  onError: OnError | undefined,
+  onSuccess: OnSuccess<T | undefined> | undefined,
+  options: PostApiOptions<T> = {},
+): Promise<void> {
+  return apiClient().request(NWMethod.POST, url, onSuccess, { ...options, params, onError });
+}
+
+/** GET of a tagged URL through the shared client. */
+export function getApi<T = unknown>(
+  url: string,
+  params: Params | undefined,
+  onError: OnError | undefined,
+  onSuccess: OnSuccess<T | undefined> | undefined,
+  options: Pick<PostApiOptions<T>, 'parse'> = {},
+): Promise<void> {
+  return apiClient().request(NWMethod.GET, url, onSuccess, { ...options, params, onError });
+}
+
+export interface ApiCallbacks<T> {
+  onSuccess: OnSuccess<T>;
+  onError: OnError;
+}
+
+/** A feature's request function in callback style. */
+export type ApiFunction<P, T> = (params: P, callbacks: ApiCallbacks<T>) => unknown;
+
+/**
+ * Runs a callback-style request function and gives its parsed payload, or nothing after a failure
+ * (whose message is toasted) or a session-expiry answer (which called neither callback). Never fails.
+ */
+export async function callApi<P, T, R>(
+  params: P,
+  apiFunction: ApiFunction<P, T>,
+  parse: (data: T) => R,
+  options: { showLoading?: boolean } = {},
+): Promise<R | undefined> {
+  if (options.showLoading) showLoading();
+  let succeeded = false;
+  let payload: T | undefined;
+  let failure: string | undefined;
+  try {
+    await apiFunction(params, {
+      onSuccess: (data) => {
+        succeeded = true;
+        payload = data;
+      },
+      onError: (error) => {
+        failure = error.msg ?? requestFailedMessage;
+      },
+    });
+  } catch (e) {
+    // An awaited request inside has shown its own message already.
+    if (e instanceof ApiError) return undefined;
+    debugLog(['请求异常:', String(e)]);
+    failure = failureToApiError(e)?.msg ?? unreadableAnswerMessage;
+  } finally {
+    hideLoading();
+  }
+  if (failure !== undefined) {
+    showToast(failure);
+    return undefined;
+  }
+  if (!succeeded) return undefined;
+  try {
+    return parse(payload as T);
+  } catch (e) {
+    debugLog(['数据解析失败:', String(e)]);
+    showToast(unreadableAnswerMessage);
+    return undefined;
+  }
+}

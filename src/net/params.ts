@@ -1,0 +1,56 @@
+// Parameter maps as the request functions take them, and their cleaners.
+
+export type Params = Record<string, unknown>;
+
+const isNullish = (value: unknown) => value === null || value === undefined || value === 'null';
+
+/** A copy without the entries that hold null, the text "null" or the empty text; order kept. */
+export function removeEmptyParams<P extends Params>(params: P): Partial<P> {
+  return Object.fromEntries(
+    Object.entries(params).filter(([, value]) => !isNullish(value) && value !== ''),
+  ) as Partial<P>;
+}
+
+/** The same rule, as the shared client applies it to its query parameters. */
+export const removeEmptyQueryParams = removeEmptyParams;
+
+/** A copy without the entries that hold null or the text "null"; empty texts stay. */
+export function removeNullParams<P extends Params>(params: P): Partial<P> {
+  return Object.fromEntries(Object.entries(params).filter(([, value]) => !isNullish(value))) as Partial<P>;
+}
+
+/** Parse option for answers whose data is a bracketed list in text, as "[a|b,c]". */
+export function parseBracketList(answer: Record<string, unknown>): string[] {
+  const data = answer.data;
+  const text = data === null || data === undefined ? '' : String(data);
+  if (text === '') return [];
+  return text.replace(/[[\]|]/g, '').split(',');
+}
+
+function fieldText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/**
+ * Form and query fields of a map: a list gives one field per element under the same name, a nested map
+ * one field per entry as name[key]; null travels as an empty value.
+ */
+export function formFields(params: Params): [string, string][] {
+  const out: [string, string][] = [];
+  const add = (name: string, value: unknown) => {
+    if (Array.isArray(value)) for (const item of value) out.push([name, fieldText(item)]);
+    else if (typeof value === 'object' && value !== null) {
+      for (const [k, inner] of Object.entries(value)) add(`${name}[${k}]`, inner);
+    } else out.push([name, fieldText(value)]);
+  };
+  for (const [name, value] of Object.entries(params)) add(name, value);
+  return out;
+}
+
+export function isParamMap(value: unknown): value is Params {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}

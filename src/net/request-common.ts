@@ -1,0 +1,154 @@
+import { readCompid, readToken, readUid } from '../app/preferences';
+import { hideLoading, showToast } from '../platform/feedback';
+import { debugLog, hiddenValue, isSecretAnswerUrl, logValue } from './debug-log';
+import { ApiError, failureToApiError, UnreadableAnswerError } from './envelopes';
+import { formFields, isParamMap, type Params } from './params';
+import { loggedInUser, readAccount, readCompanyType, readDeviceId, readUsername } from './session-values';
+import { networkTimeouts, type RequestBody, type TransportRequest } from './transport';
+
+// Pieces every request function shares: the session values, header writing, body encoding and the
+// way the awaited functions fail.
+
+export const formContentType = 'application/x-www-form-urlencoded';
+export const jsonContentType = 'application/json';
+
+export interface SessionValues {
+  token: string | undefined;
+  compid: string;
+  username: string;
+  deviceId: string | undefined;
+  account: string;
+  companyType: string;
+}
+
+export async function readSessionValues(): Promise<SessionValues> {
+  const [token, compid, username, deviceId, account, companyType] = await Promise.all([
+    readToken(),
+    readCompid(),
+    readUsername(),
+    readDeviceId(),
+    readAccount(),
+    readCompanyType(),
+  ]);
+  return { token, compid, username, deviceId, account, companyType };
+}
+
+export type HeaderEntry = [name: string, value: string | undefined];
+
+/** Writes headers over the caller's of the same name (in any case); an absent value sends none. */
+export function putHeaders(headers: Record<string, string>, entries: HeaderEntry[]): Record<string, string> {
+  for (const [name, value] of entries) {
+    for (const existing of Object.keys(headers)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+    }
+    if (value !== undefined) headers[name] = value;
+  }
+  return headers;
+}
+
+/** The headers every awaited function sends, in their order. */
+export function commonAwaitedHeaders(session: SessionValues, version: string | undefined): HeaderEntry[] {
+  return [
+    ['versionType', '1'],
+    ['pid', '2'],
+    ['user-agent', 'erpPhone'],
+    ['version', version],
+    ['platform', '0'],
+    ['deviceCode', session.deviceId],
+    ['account', session.account],
+    ['orgParent', session.companyType],
+  ];
+}
+
+/** "userId", "opid" and "uid" of the logged-in user, where the key is absent or null; not for the login. */
+export async function addUserParams(params: Params, url: string): Promise<void> {
+  const user = loggedInUser();
+  if (!user || url.includes('erpPhoneLogin')) return;
+  const missing = (key: string) => params[key] === undefined || params[key] === null;
+  if (missing('userId')) params.userId = String(user.uid);
+  if (missing('opid') && user.username !== undefined && user.username !== null) {
+    params.opid = String(user.username);
+  }
+  if (missing('uid')) params.uid = await readUid();
+}
+
+export function toFormData(params: Params): FormData {
+  const form = new FormData();
+  for (const [name, value] of formFields(params)) form.append(name, value);
+  return form;
+}
+
+/** A request body in the form its content type asks for. */
+export function encodeBody(data: unknown, contentType: string): RequestBody | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (typeof data === 'string' || data instanceof FormData) return data;
+  if (data instanceof URLSearchParams) return data.toString();
+  if (isParamMap(data) && contentType.startsWith(formContentType)) {
+    return new URLSearchParams(formFields(data)).toString();
+  }
+  return JSON.stringify(data);
+}
+
+export function timeouts(): Pick<TransportRequest, 'connectTimeoutMs' | 'receiveTimeoutMs'> {
+  return { connectTimeoutMs: networkTimeouts.connectMs, receiveTimeoutMs: networkTimeouts.receiveMs };
+}
+
+/** An answer for the log: the login and access-token answers are never written. */
+export function answerForLog(url: string, answer: unknown): { value: unknown } {
+  return logValue(isSecretAnswerUrl(url) ? hiddenValue : answer);
+}
+
+export function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function requireMap(answer: unknown): Record<string, unknown> {
+  if (!isMap(answer)) throw new UnreadableAnswerError('answer is not a JSON object');
+  return answer;
+}
+
+export function toastMessage(msg: string | undefined): void {
+  if (msg !== undefined) showToast(msg);
+}
+
+export const textOrUndefined = (value: unknown) =>
+  value === undefined || value === null ? undefined : String(value);
+
+/**
+ * An awaited function's answer to a failure on the way: transport failures and unreadable answers are
+ * logged, toasted (with `fallback` where the error has no message) and thrown as `ApiError`; the loading
+ * overlay is hidden so a caller whose next steps do not run is not left behind it.
+ */
+export function failAwaited(
+  e: unknown,
+  log: readonly (string | { value: unknown })[],
+  secrets: readonly unknown[],
+  fallback?: string,
+): never {
+  const error = failureToApiError(e);
+  if (!error) throw e;
+  debugLog([...log, '\n返回错误\nerror:', error.msg ?? ''], secrets);
+  hideLoading();
+  toastMessage(error.msg ?? fallback);
+  throw error;
+}
+
+/** A failure code of an awaited function: hide the overlay, toast the message, fail with it. */
+export function failWithAnswer(answer: Record<string, unknown>, shownMsg?: string): never {
+  const code = typeof answer.code === 'number' ? answer.code : undefined;
+  const msg = textOrUndefined(answer.msg);
+  hideLoading();
+  toastMessage(shownMsg ?? msg);
+  throw new ApiError(code, msg);
+}
+
+/** Data that arrived as text is JSON-decoded; `lenient` keeps a text that does not parse. */
+export function decodeTextData(data: unknown, lenient: boolean): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    if (lenient) return data;
+    throw new UnreadableAnswerError('data text is not JSON');
+  }
+}

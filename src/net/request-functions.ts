@@ -1,0 +1,287 @@
+import { NewDeviceLoginEvent, SessionExpiredEvent } from '../app/app-events';
+import { eventBus } from '../app/event-bus';
+import { debugLog, logValue } from './debug-log';
+import { moduleBaseUrls } from './endpoints/module-base-urls';
+import {
+  decodeAnswer,
+  isSessionExpiryCode,
+  isSuccessCode,
+  newDeviceCode,
+  requestFailedMessage,
+  sessionExpiredMessage,
+  UnreadableAnswerError,
+} from './envelopes';
+import { formFields, isParamMap, type Params } from './params';
+import {
+  addUserParams,
+  answerForLog,
+  commonAwaitedHeaders,
+  decodeTextData,
+  encodeBody,
+  failAwaited,
+  failWithAnswer,
+  formContentType,
+  isMap,
+  putHeaders,
+  readSessionValues,
+  type HeaderEntry,
+  requireMap,
+  timeouts,
+  toFormData,
+  type SessionValues,
+} from './request-common';
+import { isErpUrl, resolveUrl } from './server-tags';
+import { appVersion } from './session-values';
+import { transport, type TransportRequest } from './transport';
+
+// The awaited request functions: each gives the payload or fails with an `ApiError`, having toasted
+// the message (the one exception being `getJson` with rawData, which hands back any answer).
+
+/** Answers of these operations are handed back whole. */
+const wholeAnswerPaths = [
+  'driver/saveTaskJumpData',
+  'driver/deleteOneTaskPump',
+  'smSuboder/getDropDownSuboder',
+];
+
+function erpOnlyHeaders(url: string, session: SessionValues, withToken: boolean) {
+  if (!isErpUrl(url)) return [];
+  const entries: [string, string | undefined][] = [['compid', session.compid]];
+  if (withToken) entries.push(['token', session.token]);
+  return entries;
+}
+
+/** Session headers over the caller's, and the URL resolved. */
+async function prepare(
+  url: string,
+  callerHeaders: Record<string, string> | undefined,
+  entries: (session: SessionValues) => HeaderEntry[],
+) {
+  const session = await readSessionValues();
+  const headers = putHeaders({ ...callerHeaders }, entries(session));
+  const resolved = await resolveUrl(url);
+  return { headers, resolved, secrets: [session.token] };
+}
+
+/** The header set of `getJson` and `postMultipart`. */
+const awaitedWithErpHeaders = (url: string) => (session: SessionValues) => [
+  ...commonAwaitedHeaders(session, appVersion()),
+  ...erpOnlyHeaders(url, session, true),
+];
+
+type LogParts = readonly (string | { value: unknown })[];
+
+/** Sends and decodes; a failure on the way is logged, toasted and thrown (see `failAwaited`). */
+async function sendAwaited(
+  request: TransportRequest,
+  log: LogParts,
+  secrets: readonly unknown[],
+  check: (answer: unknown) => unknown = (answer) => answer,
+  fallback?: string,
+): Promise<unknown> {
+  try {
+    return check(decodeAnswer((await transport().send(request)).body));
+  } catch (e) {
+    failAwaited(e, log, secrets, fallback);
+  }
+}
+
+export interface PostFormOptions {
+  headers?: Record<string, string>;
+  /** Defaults to "application/x-www-form-urlencoded". */
+  contentType?: string;
+  /** Give the answer's "data" unchanged. */
+  rawData?: boolean;
+  /** Send the map as multipart text fields. */
+  asFormData?: boolean;
+}
+
+/** Form-encoded POST with the session headers; the payload, or a toasted failure thrown as `ApiError`. */
+export function postForm<R>(
+  url: string,
+  params: unknown,
+  options: PostFormOptions & { parse: (answer: Record<string, unknown>) => R },
+): Promise<R>;
+export function postForm(url: string, params?: unknown, options?: PostFormOptions): Promise<unknown>;
+export async function postForm(
+  url: string,
+  params: unknown = {},
+  options: PostFormOptions & { parse?: (answer: Record<string, unknown>) => unknown } = {},
+): Promise<unknown> {
+  if (isParamMap(params)) await addUserParams(params, url);
+  const { headers, resolved, secrets } = await prepare(url, options.headers, (session) => [
+    ['versionType', '1'],
+    ['pid', '2'],
+    ['user-agent', 'erpPhone'],
+    ['access-token', session.token],
+    ['orgParent', session.companyType],
+    ['version', appVersion()],
+    ['platform', '0'],
+    ['deviceCode', session.deviceId],
+    ['account', session.account],
+    ...erpOnlyHeaders(url, session, false),
+  ]);
+  const contentType = options.contentType ?? formContentType;
+  const body =
+    options.asFormData && isParamMap(params) ? toFormData(params) : encodeBody(params, contentType);
+
+  const answer = (await sendAwaited(
+    { method: 'post', url: resolved, headers, body, contentType, ...timeouts() },
+    ['请求url:', resolved, '\n请求data:', logValue(params), '\n请求头部:', logValue(headers)],
+    secrets,
+    requireMap,
+  )) as Record<string, unknown>;
+  debugLog(
+    [
+      'url: ',
+      resolved,
+      ' \n请求参数:',
+      logValue(params),
+      ' \n请求头部:',
+      logValue(headers),
+      ' \n请求结果:',
+      answerForLog(resolved, answer),
+    ],
+    secrets,
+  );
+
+  const code = answer.code;
+  if (isSessionExpiryCode(code)) {
+    eventBus.post(new SessionExpiredEvent());
+    failWithAnswer(answer, answer.msg == null ? sessionExpiredMessage : undefined);
+  }
+  if (code === newDeviceCode) {
+    eventBus.post(new NewDeviceLoginEvent());
+    failWithAnswer(answer);
+  }
+  if (!isSuccessCode(code)) failWithAnswer(answer);
+
+  if (options.rawData) return answer.data;
+  if (options.parse) {
+    try {
+      return options.parse(answer);
+    } catch (e) {
+      failAwaited(new UnreadableAnswerError(String(e)), ['数据解析失败:', resolved], secrets);
+    }
+  }
+  if (typeof answer.data === 'string') return decodeTextData(answer.data, true);
+  if (wholeAnswerPaths.some((p) => resolved.includes(p))) return answer;
+  return answer.data;
+}
+
+export interface GetJsonOptions {
+  headers?: Record<string, string>;
+  /** Query parameters. */
+  data?: Params;
+  /** Give the decoded answer whatever its code. */
+  rawData?: boolean;
+}
+
+/** GET with the session headers; the payload (text data JSON-decoded), or a toasted failure. */
+export async function getJson(url: string, options: GetJsonOptions = {}): Promise<unknown> {
+  const { headers, resolved, secrets } = await prepare(url, options.headers, awaitedWithErpHeaders(url));
+  const log = ['url: ', resolved, '\n请求参数:', logValue(options.data ?? {})];
+
+  const answer = await sendAwaited(
+    { method: 'get', url: resolved, query: formFields(options.data ?? {}), headers, ...timeouts() },
+    log,
+    secrets,
+    undefined,
+    requestFailedMessage,
+  );
+  debugLog([...log, ' \n请求结果:', answerForLog(resolved, answer)], secrets);
+  if (options.rawData) return answer;
+  let envelope: Record<string, unknown>;
+  try {
+    envelope = requireMap(answer);
+  } catch (e) {
+    failAwaited(e, log, secrets);
+  }
+  if (!isSuccessCode(envelope.code)) failWithAnswer(envelope);
+  try {
+    return decodeTextData(envelope.data, false);
+  } catch (e) {
+    failAwaited(e, log, secrets);
+  }
+}
+
+export interface PostMultipartOptions {
+  headers?: Record<string, string>;
+  /** Give the answer's "data" unchanged. */
+  rawData?: boolean;
+  /** Give the whole answer. */
+  wholeAnswer?: boolean;
+}
+
+/** Multipart POST with the session headers and no time-outs (uploads may take long). */
+export async function postMultipart(
+  url: string,
+  form: FormData,
+  options: PostMultipartOptions = {},
+): Promise<unknown> {
+  const { headers, resolved, secrets } = await prepare(url, options.headers, awaitedWithErpHeaders(url));
+  const log = ['url: ', resolved, ' \n请求参数:', logValue(form)];
+
+  const answer = (await sendAwaited(
+    { method: 'post', url: resolved, headers, body: form, readBodyOfFailedAnswer: true },
+    log,
+    secrets,
+    requireMap,
+  )) as Record<string, unknown>;
+  debugLog([...log, ' \n请求结果:', answerForLog(resolved, answer)], secrets);
+  if (!isSuccessCode(answer.code)) failWithAnswer(answer);
+  if (options.wholeAnswer) return answer;
+  if (options.rawData) return answer.data;
+  return decodeTextData(answer.data, true);
+}
+
+/** A file to upload: a File, or content with a name. */
+export type UploadFile = File | { name: string; content: Blob };
+
+/** Uploads the files as parts named "file" to the ERP file module; the answer's data as a map. */
+export async function uploadFiles(
+  files: readonly UploadFile[],
+): Promise<Record<string, unknown> | undefined> {
+  const form = new FormData();
+  for (const file of files) {
+    if (file instanceof File) form.append('file', file, file.name);
+    else form.append('file', file.content, file.name);
+  }
+  const data = await postMultipart(moduleBaseUrls.file + '/upload', form);
+  return isMap(data) ? data : undefined;
+}
+
+/** Form POST whose answer is a bare JSON list (no envelope, no code check). */
+export async function postFormForList(url: string, params: Params = {}): Promise<unknown[] | undefined> {
+  const { headers, resolved, secrets } = await prepare(url, {}, (session) => [
+    ['versionType', '1'],
+    ['pid', '2'],
+    ['user-agent', 'erpPhone'],
+    ['version', appVersion()],
+    ['platform', '0'],
+    ['deviceCode', session.deviceId],
+    ['orgParent', session.companyType],
+    ...erpOnlyHeaders(url, session, true),
+  ]);
+  const log = ['url: ', resolved, '\n请求参数:', logValue(params)];
+
+  const answer = (await sendAwaited(
+    {
+      method: 'post',
+      url: resolved,
+      headers,
+      body: encodeBody(params, formContentType),
+      contentType: formContentType,
+      ...timeouts(),
+    },
+    log,
+    secrets,
+    (decoded) => {
+      if (decoded !== null && !Array.isArray(decoded))
+        throw new UnreadableAnswerError('answer is not a list');
+      return decoded;
+    },
+  )) as unknown[] | null;
+  debugLog([...log, ' \n请求结果:', answerForLog(resolved, answer)], secrets);
+  return answer ?? undefined;
+}
