@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPreferences, resetPreferences } from '../../../app/preferences';
 import { ChangeNotifier } from '../../../platform/change-notifier';
 import { MemoryKeyValueBackend } from '../../../platform/key-value-store';
+import { ModuleTime } from '../../forms/app-enums';
 import {
   computePresetRange,
   currentDatePresets,
@@ -12,7 +13,6 @@ import {
   loadDefaultDateRange,
   loadModuleDateSettings,
   ModuleDateDefaults,
-  ModuleTime,
   moduleKeyOf,
   newDatePresetLabeler,
   presetLabels,
@@ -87,7 +87,8 @@ describe('preset lists', () => {
   it('module keys of the filters are the ModuleTime index, "0" without one', () => {
     expect(moduleKeyOf(undefined)).toBe('0');
     expect(moduleKeyOf(ModuleTime.commonality)).toBe('0');
-    expect(moduleKeyOf(ModuleTime.task)).toBe(String(ModuleTime.task));
+    expect(moduleKeyOf(ModuleTime.produceAndSale)).toBe('2');
+    expect(moduleKeyOf(ModuleTime.task)).toBe('5');
   });
 });
 

@@ -1,5 +1,7 @@
 import { getPreferences } from '../../../app/preferences';
 import type { ChangeNotifier } from '../../../platform/change-notifier';
+import { ModuleTime } from '../../forms/app-enums';
+import type { OptionItem } from '../../widgets/buttons';
 import { addDays, dateText, isoWeekday, parseDateTimeText, toEpochMillis } from './date-texts';
 
 export { toEpochMillis } from './date-texts';
@@ -27,19 +29,10 @@ export interface ModuleDateSettings {
   readonly dayStart: string;
 }
 
-/** Modules with a default range of their own; the member's index, in decimal, is the module key. */
-export enum ModuleTime {
-  commonality,
-  ponderation,
-  produceAndSale,
-  standard,
-  storage,
-  task,
-}
-
-/** The module key of a filter: the member's index, or "0" without a module. */
+/** The module key of a filter: the `ModuleTime` member's index in decimal, or "0" without a module. */
 export function moduleKeyOf(module: ModuleTime | undefined | null): string {
-  return module === undefined || module === null ? '0' : String(module);
+  const index = module === undefined || module === null ? -1 : ModuleTime.values.indexOf(module);
+  return index < 0 ? '0' : String(index);
 }
 
 /** Codes of the date presets. */
@@ -58,12 +51,6 @@ export type DatePresetCode = (typeof DatePreset)[keyof typeof DatePreset];
 
 export const dayTimePreferenceKey = 'DEFAULT_DAY_TIME';
 export const monthTimePreferenceKey = 'DEFAUTLT_MONTH_TIME';
-
-/** A preset as the option lists show it: its label and its code. */
-export interface OptionItem {
-  name: string;
-  code: number;
-}
 
 type JsonMap = Record<string, unknown>;
 
@@ -156,8 +143,9 @@ export class DatePresetLabeler {
 
   /** The name alone for 自定义时间, else the name, 35 blanks and " MM-dd HH:mm 至 MM-dd HH:mm". */
   presetLabel(item: OptionItem): string {
-    if (item.code === DatePreset.custom) return item.name;
-    const calc = new PresetRangeCalculator(item.code, this.settings);
+    const code = Number(item.code);
+    if (code === DatePreset.custom) return item.name;
+    const calc = new PresetRangeCalculator(code, this.settings);
     const start = calc.presetStartText() ?? '';
     const end = calc.presetEndText() ?? '';
     return `${item.name}${' '.repeat(35)} ${datePart(start)} ${timePart(start)} 至 ${datePart(end)} ${timePart(end)}`;

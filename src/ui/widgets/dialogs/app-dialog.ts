@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../../../platform/change-notifier';
+import { appNavigator } from '../../../platform/navigator';
+
+/** What a dialog's content uses to close it. */
+export interface DialogHandle<T> {
+  /** Closes the dialog; its future completes with `value` (none when left out). */
+  close(value?: T): void;
+}
+
+export type DialogBuilder<T> = (handle: DialogHandle<T>) => ReactNode;
+
+export interface AppDialogOptions<T = unknown> {
+  /** A tap outside the content closes the dialog without a value (default on). */
+  barrierDismissible?: boolean;
+  /** Keeps the content inside the screen's safe area (default on). */
+  useSafeArea?: boolean;
+  /** What the dialog is, for tests and for code that answers open dialogs without a screen. */
+  spec?: (handle: DialogHandle<T>) => DialogSpec;
+}
+
+/** A description of an open dialog that lets code without a screen (tests, Node) answer it. */
+export type DialogSpec =
+  | {
+      kind: 'confirm';
+      title: string;
+      showCancel: boolean;
+      /** "确定" as a tap: resolves when the tap's work is done (the dialog may stay open). */
+      confirm(): Promise<void>;
+      cancel(): void;
+      /** The text of a one-field input dialog. */
+      input?: { text: string };
+      /** The values of a multi-field input dialog, edited in place. */
+      values?: string[];
+    }
+  | { kind: 'content'; title: string; confirm(): void; cancel(): void }
+  | { kind: 'listPicker'; title: string; items: readonly string[]; select(index: number): void }
+  | { kind: 'privacy'; agree(): void; refuse(): void; openPolicy(): void }
+  | { kind: 'datePicker'; confirm(): void; cancel(): void }
+  | { kind: 'other' };
+
+export interface OpenDialog {
+  readonly key: number;
+  /** Builds the content, already bound to this dialog's close. */
+  readonly builder: () => ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly useSafeArea: boolean;
+  readonly spec: DialogSpec;
+  /** Pages open below it when it opened; a page pushed later covers it. */
+  readonly stackDepth: number;
+  close(value?: unknown): void;
+}
+
+/** The dialogs now open, oldest first; the dialog layer draws them above every page. */
+class DialogStack extends ChangeNotifier {
+  private list: OpenDialog[] = [];
+
+  get entries(): readonly OpenDialog[] {
+    return this.list;
+  }
+
+  add(dialog: OpenDialog) {
+    this.list = [...this.list, dialog];
+    this.notifyListeners();
+  }
+
+  remove(dialog: OpenDialog) {
+    this.list = this.list.filter((d) => d !== dialog);
+    this.notifyListeners();
+  }
+}
+
+export const dialogStack = new DialogStack();
+
+let nextKey = 1;
+let layerMounted: Promise<void> | undefined;
+
+function mountLayer() {
+  // Nothing draws outside a browser; the open dialogs are still listed and can be answered.
+  if (typeof document === 'undefined') return;
+  layerMounted ??= import('./dialog-layer').then((m) => m.mountDialogLayer());
+}
+
+/**
+ * Opens a modal dialog above every page (tab bar included) and completes when it closes: with the value it
+ * was closed with, or with none after a barrier tap, the back key or a close without a value.
+ */
+export function showAppDialog<T = void>(
+  builder: DialogBuilder<T>,
+  { barrierDismissible = true, useSafeArea = true, spec }: AppDialogOptions<T> = {},
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    let open = true;
+    let offBack = () => {};
+    const close = (value?: T) => {
+      if (!open) return;
+      open = false;
+      offBack();
+      dialogStack.remove(dialog);
+      resolve(value);
+    };
+    const handle: DialogHandle<T> = { close };
+    const dialog: OpenDialog = {
+      key: nextKey++,
+      builder: () => builder(handle),
+      barrierDismissible,
+      useSafeArea,
+      spec: spec?.(handle) ?? { kind: 'other' },
+      stackDepth: appNavigator.stack.length,
+      close: close as (value?: unknown) => void,
+    };
+    const under = appNavigator.top;
+    if (under) {
+      offBack = appNavigator.addPopGuard(under.key, () => {
+        dialog.close();
+        return true;
+      });
+    }
+    dialogStack.add(dialog);
+    mountLayer();
+  });
+}
+
+/** The dialogs now open, oldest first. */
+export function openDialogs(): readonly OpenDialog[] {
+  return dialogStack.entries;
+}
+
+/** The newest open dialog. */
+export function topDialog(): OpenDialog | undefined {
+  return dialogStack.entries.at(-1);
+}
+
+/** Closes every open dialog without a value (tests, and a restart of the app). */
+export function closeAllDialogs(): void {
+  for (const d of [...dialogStack.entries].reverse()) d.close();
+}

@@ -1,0 +1,102 @@
+import { useLayoutEffect, useMemo, useSyncExternalStore, type MouseEvent } from 'react';
+import { createPortal } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider, Mask } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { appNavigator } from '../../../platform/navigator';
+import { useNotifier } from '../../../platform/use-notifier';
+import { dialogStack, type OpenDialog } from './app-dialog';
+import styles from './dialog-layer.module.css';
+
+/** Marks a transparent part of a dialog's content where a tap counts as a tap on the barrier. */
+export const barrierAttribute = 'data-dialog-barrier';
+
+function DialogFrame({ dialog, covered }: { dialog: OpenDialog; covered: boolean }) {
+  // Built once: the content keeps its own state while the dialog is open.
+  const content = useMemo(() => dialog.builder(), [dialog]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target as HTMLElement;
+    const onBarrier = target === event.currentTarget || target.hasAttribute(barrierAttribute);
+    if (onBarrier && dialog.barrierDismissible) dialog.close();
+  };
+  return (
+    <div
+      className={styles.layer}
+      style={covered ? { display: 'none' } : undefined}
+      data-dialog={dialog.spec.kind}
+    >
+      <Mask visible disableBodyScroll={!covered} />
+      <div
+        className={`${styles.frame} ${dialog.useSafeArea ? styles.safe : ''}`}
+        role="dialog"
+        aria-modal="true"
+        onClick={onClick}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}
+
+// A layer mounted inside the app (below its providers) takes over from the stand-alone one.
+let inAppLayers = 0;
+const ownerListeners = new Set<() => void>();
+const setInAppLayers = (n: number) => {
+  inAppLayers = n;
+  for (const l of ownerListeners) l();
+};
+const subscribeOwner = (l: () => void) => {
+  ownerListeners.add(l);
+  return () => ownerListeners.delete(l);
+};
+
+function Dialogs() {
+  useNotifier(dialogStack);
+  useNotifier(appNavigator);
+  const depth = appNavigator.stack.length;
+  return (
+    <>
+      {dialogStack.entries.map((d) => (
+        <DialogFrame key={d.key} dialog={d} covered={depth > d.stackDepth} />
+      ))}
+    </>
+  );
+}
+
+/**
+ * Draws the open dialogs above every page. Render it once inside the app's providers so dialogs see the
+ * same theme and text size as the pages; without it, dialogs draw in a stand-alone layer.
+ */
+export function DialogLayer() {
+  useLayoutEffect(() => {
+    setInAppLayers(inAppLayers + 1);
+    return () => setInAppLayers(inAppLayers - 1);
+  }, []);
+  return createPortal(<Dialogs />, document.body);
+}
+
+function StandAloneLayer() {
+  const owned = useSyncExternalStore(
+    subscribeOwner,
+    () => inAppLayers > 0,
+    () => false,
+  );
+  if (owned) return null;
+  return (
+    <ConfigProvider locale={zhCN}>
+      <Dialogs />
+    </ConfigProvider>
+  );
+}
+
+let mounted = false;
+
+/** Mounts the stand-alone layer once; it steps aside while an in-app `DialogLayer` is mounted. */
+export function mountDialogLayer(): void {
+  if (mounted) return;
+  mounted = true;
+  const host = document.createElement('div');
+  host.setAttribute('data-overlay', 'dialogs');
+  document.body.appendChild(host);
+  createRoot(host).render(<StandAloneLayer />);
+}

@@ -1,0 +1,208 @@
+import type { ReactNode } from 'react';
+import { ThrottledTap } from '../layout';
+import { ScaledText } from '../scaled-text';
+import { showAppDialog, type DialogSpec } from './app-dialog';
+import { confirmDialogActions, confirmSheetActions, type ConfirmDialogCallbacks } from './confirm-actions';
+import { ConfirmDialogView, ConfirmSheetView } from './confirm-dialog-views';
+import { barrierAttribute } from './dialog-layer';
+import styles from './dialog-views.module.css';
+import privacyStyles from './privacy-dialog.module.css';
+
+export interface ConfirmDialogOptions extends ConfirmDialogCallbacks {
+  /** Default "提示". */
+  title?: string;
+  content?: ReactNode;
+  /** Off shows "确定" alone. */
+  showCancel?: boolean;
+  /** An on-screen keyboard shown under the card; the dialog then sits at the bottom of the screen. */
+  keyboard?: ReactNode;
+}
+
+type ConfirmSpecExtras = Pick<Extract<DialogSpec, { kind: 'confirm' }>, 'input' | 'values'>;
+
+/** The confirm dialog with what the input dialogs let code without a screen read and change. */
+export function openConfirmDialog(
+  options: ConfirmDialogOptions,
+  extras: ConfirmSpecExtras = {},
+): Promise<void> {
+  const { title = '提示', content, showCancel, keyboard, ...callbacks } = options;
+  let actions: ReturnType<typeof confirmDialogActions> | undefined;
+  const actionsFor = (close: () => void) => (actions ??= confirmDialogActions(callbacks, close));
+  return showAppDialog<void>(
+    ({ close }) => (
+      <ConfirmDialogView
+        title={title}
+        content={content}
+        extra={keyboard}
+        showCancel={showCancel}
+        actions={actionsFor(() => close())}
+      />
+    ),
+    {
+      barrierDismissible: true,
+      spec: ({ close }) => {
+        const a = actionsFor(() => close());
+        return {
+          kind: 'confirm',
+          title,
+          showCancel: showCancel ?? true,
+          confirm: a.confirm,
+          cancel: a.cancel,
+          ...extras,
+        };
+      },
+    },
+  ).then(() => undefined);
+}
+
+/**
+ * Asks a question with "取消" and "确定". Completes, without a value, however the dialog closes: "取消"
+ * (after onCancel), "确定" (after beforeConfirm allowed it and onConfirm finished) or a tap outside.
+ */
+export function showConfirmDialog(options: ConfirmDialogOptions = {}): Promise<void> {
+  return openConfirmDialog(options);
+}
+
+/**
+ * A dialog around a caller's form: "确定" asks `beforeConfirm` (which shows its own message when it refuses),
+ * then closes and calls `onConfirm`. Not awaited.
+ */
+export function showContentDialog(
+  content: ReactNode,
+  onConfirm: () => void,
+  beforeConfirm: () => boolean,
+  title: string,
+): void {
+  void showAppDialog<void>(
+    ({ close }) => (
+      <ConfirmSheetView
+        title={title}
+        content={content}
+        actions={confirmSheetActions({ canConfirm: beforeConfirm, onConfirm }, () => close())}
+      />
+    ),
+    {
+      spec: ({ close }) => ({
+        kind: 'content',
+        title,
+        ...confirmSheetActions({ canConfirm: beforeConfirm, onConfirm }, () => close()),
+      }),
+    },
+  );
+}
+
+const listRowHeight = 44;
+
+/** Height of the list part of the list picker: 44 a row, at most four rows (more scroll). */
+export function listPickerListHeight(count: number): number {
+  return Math.min(count * listRowHeight, 4 * listRowHeight);
+}
+
+/** Picks one of a few texts; the dialog closes before `onSelected` gets the position. Not awaited. */
+export function showListPickerDialog(
+  items: readonly string[],
+  onSelected: (index: number) => void,
+  title: string,
+): void {
+  const select = (close: () => void, index: number) => {
+    close();
+    onSelected(index);
+  };
+  const listHeight = listPickerListHeight(items.length);
+  void showAppDialog<void>(
+    ({ close }) => (
+      <div className={styles.screen} {...{ [barrierAttribute]: '' }}>
+        <div className={styles.listCard} style={{ height: listHeight + 45 }} data-testid="list-picker">
+          <div className={styles.listTitle}>
+            <ScaledText
+              text={title}
+              style={{ fontSize: 16, fontWeight: 500, color: 0xff333333 }}
+              textAlign="center"
+            />
+          </div>
+          <div className={styles.divider} />
+          <div className={styles.listBody} style={{ height: listHeight }}>
+            {items.map((item, i) => (
+              <ThrottledTap key={i} onTap={() => select(() => close(), i)}>
+                <div className={styles.listRow}>
+                  <ScaledText text={item} style={{ fontSize: 15, color: 0xff333333 }} />
+                </div>
+              </ThrottledTap>
+            ))}
+          </div>
+        </div>
+      </div>
+    ),
+    {
+      spec: ({ close }) => ({ kind: 'listPicker', title, items, select: (i) => select(() => close(), i) }),
+    },
+  );
+}
+
+export const privacyStatement =
+  '     本应用尊重并保护所有用户的个人隐私权。为了给您提供更精准的服务，本应用会按照隐私政策的规定使用和披露您的个人信息。';
+
+export interface PrivacyConsentHooks {
+  /** Reports a usage event of the login page: "privacy_policy" (link) or "refused_privacy_policy". */
+  track?: (extra: 'privacy_policy' | 'refused_privacy_policy') => void;
+  /** Opens the privacy policy page above the dialog, which stays open underneath. */
+  openPolicy?: () => void;
+}
+
+/**
+ * The first-start consent: true for "同意", false for "拒绝,并退出程序", nothing when closed otherwise
+ * (the back key). A tap outside does not close it.
+ */
+export function showPrivacyConsentDialog({ track, openPolicy }: PrivacyConsentHooks = {}): Promise<
+  boolean | undefined
+> {
+  const link = () => {
+    track?.('privacy_policy');
+    openPolicy?.();
+  };
+  const refuse = (close: (v: boolean) => void) => {
+    track?.('refused_privacy_policy');
+    close(false);
+  };
+  return showAppDialog<boolean>(
+    ({ close }) => (
+      <div className={privacyStyles.card}>
+        <div className={privacyStyles.title}>隐私政策</div>
+        <div className={privacyStyles.body}>
+          <p className={privacyStyles.statement}>{privacyStatement}</p>
+          <p>
+            可阅读
+            <a
+              className={privacyStyles.link}
+              href="#privacy-policy"
+              onClick={(e) => {
+                e.preventDefault();
+                link();
+              }}
+            >
+              《隐私政策》
+            </a>
+            。
+          </p>
+        </div>
+        <div className={privacyStyles.actions}>
+          <button type="button" className={privacyStyles.action} onClick={() => close(true)}>
+            同意
+          </button>
+          <button type="button" className={privacyStyles.action} onClick={() => refuse(close)}>
+            拒绝,并退出程序
+          </button>
+        </div>
+      </div>
+    ),
+    {
+      barrierDismissible: false,
+      spec: ({ close }) => ({
+        kind: 'privacy',
+        agree: () => close(true),
+        refuse: () => refuse(close),
+        openPolicy: link,
+      }),
+    },
+  );
+}
