@@ -1,7 +1,7 @@
 import { NewDeviceLoginEvent, SessionExpiredEvent } from '../app/app-events';
 import { eventBus } from '../app/event-bus';
 import { hideLoading, showLoading, showToast } from '../platform/feedback';
-import { debugLog, logValue } from './debug-log';
+import { requestLog, logValue } from './debug-log';
 import {
   ApiError,
   decodeAnswer,
@@ -93,12 +93,12 @@ export class ApiClient {
     ]);
     await addUserParams(params, resolved);
     const secrets = [session.token];
-    debugLog(['请求路径:', resolved], secrets);
-    debugLog(['请求参数:', logValue(params)], secrets);
-    debugLog(['请求头部:', logValue(headers)], secrets);
+    requestLog(['请求路径:', resolved], secrets);
+    requestLog(['请求参数:', logValue(params)], secrets);
+    requestLog(['请求头部:', logValue(headers)], secrets);
     let data = options.data;
     if (options.asJsonBody && data === undefined) data = JSON.stringify(params);
-    if (data !== undefined) debugLog(['请求data:', logValue(data)], secrets);
+    if (data !== undefined) requestLog(['请求data:', logValue(data)], secrets);
     const contentType = options.contentType ?? jsonContentType;
 
     let envelope;
@@ -114,12 +114,12 @@ export class ApiClient {
         cookies: this.cookies,
       });
       const answer = decodeAnswer(response.body);
-      debugLog(['请求结果:', answerForLog(resolved, answer)], secrets);
+      requestLog(['请求结果:', answerForLog(resolved, answer)], secrets);
       envelope = readApiResponse(answer, options.parse);
     } catch (e) {
       const error = failureToApiError(e);
       if (!error) throw e;
-      debugLog(['请求失败:', resolved, ' ', String(error.code), ' ', error.msg ?? ''], secrets);
+      requestLog(['请求失败:', resolved, ' ', String(error.code), ' ', error.msg ?? ''], secrets);
       options.onError?.(error);
       return;
     }
@@ -165,9 +165,9 @@ export class ApiClient {
       ['orgParent', session.companyType],
     ]);
     const secrets = [session.token];
-    debugLog(['请求路径:', resolved], secrets);
-    debugLog(['请求参数:', logValue(query)], secrets);
-    debugLog(['请求头部:', logValue(headers)], secrets);
+    requestLog(['请求路径:', resolved], secrets);
+    requestLog(['请求参数:', logValue(query)], secrets);
+    requestLog(['请求头部:', logValue(headers)], secrets);
 
     let envelope;
     try {
@@ -183,7 +183,7 @@ export class ApiClient {
     } catch (e) {
       const error = failureToApiError(e);
       if (!error) throw e;
-      debugLog(['请求失败:', resolved, ' ', String(error.code), ' ', error.msg ?? ''], secrets);
+      requestLog(['请求失败:', resolved, ' ', String(error.code), ' ', error.msg ?? ''], secrets);
       onError?.(error);
       return;
     }
@@ -191,7 +191,7 @@ export class ApiClient {
       onError?.(new ApiError(envelope.code, envelope.message));
       return;
     }
-    debugLog(['请求结果:', answerForLog(resolved, envelope.data)], secrets);
+    requestLog(['请求结果:', answerForLog(resolved, envelope.data)], secrets);
     onSuccess?.(envelope.data);
   }
 }
@@ -260,7 +260,7 @@ export async function callApi<P, T, R>(
   } catch (e) {
     // An awaited request inside has shown its own message already.
     if (e instanceof ApiError) return undefined;
-    debugLog(['请求异常:', String(e)]);
+    requestLog(['请求异常:', String(e)]);
     failure = failureToApiError(e)?.msg ?? unreadableAnswerMessage;
   } finally {
     hideLoading();
@@ -273,7 +273,7 @@ export async function callApi<P, T, R>(
   try {
     return parse(payload as T);
   } catch (e) {
-    debugLog(['数据解析失败:', String(e)]);
+    requestLog(['数据解析失败:', String(e)]);
     showToast(unreadableAnswerMessage);
     return undefined;
   }

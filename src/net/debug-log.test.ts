@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiClient, postApi } from './api-client';
 import { baseUrlPrefix } from './endpoints/prefixes';
-import { debugLog, hiddenValue, logText, redactForLog, setDebugLogSink } from './debug-log';
+import { hiddenValue, logText, redactForLog, requestLog } from './debug-log';
 import { getJson, postForm, postFormForList } from './request-functions';
 import { answerWith, netTestUrl, startSession, testToken } from './test-support';
 
@@ -51,12 +51,6 @@ describe('the request log', () => {
       expect(text).not.toContain(encodeURIComponent(secret));
     }
   });
-
-  it('is silent without a sink', async () => {
-    setDebugLogSink(undefined);
-    await postForm(netTestUrl('echo'), { a: 1 });
-    expect(log).toEqual([]);
-  });
 });
 
 describe('redactForLog', () => {
@@ -94,9 +88,8 @@ describe('redactForLog', () => {
   });
 
   it('blots out a given secret wherever it is left', () => {
-    const lines: string[] = [];
-    setDebugLogSink((l) => lines.push(l));
-    debugLog(['x ', 'secret-1234', ' ', encodeURIComponent('秘 1234')], ['secret-1234', '秘 1234', 'abc']);
-    expect(lines).toEqual([`x ${hiddenValue} ${hiddenValue}`]);
+    log.length = 0;
+    requestLog(['x ', 'secret-1234', ' ', encodeURIComponent('秘 1234')], ['secret-1234', '秘 1234', 'abc']);
+    expect(log).toEqual([`x ${hiddenValue} ${hiddenValue}`]);
   });
 });

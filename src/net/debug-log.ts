@@ -1,7 +1,8 @@
-import { buildSettings } from '../app/build-settings';
+import { debugLog as writeDebugLine, debugLogEnabled } from '../platform/debug-log';
 
-// Request logging goes through here, and every value passes `redactForLog` first: tokens, access tokens,
-// authorisation codes and passwords never reach the log, whatever shape they travel in.
+// Request logging goes through here into the app's debug log, and every value passes `redactForLog`
+// first: tokens, access tokens, authorisation codes and passwords never reach the log, whatever shape
+// they travel in.
 
 export const hiddenValue = '<hidden>';
 
@@ -83,38 +84,23 @@ export function logText(value: unknown): string {
   }
 }
 
-export type DebugLogSink = (line: string) => void;
-
-let sink: DebugLogSink | undefined = buildSettings.debugLog ? (line) => console.debug(line) : undefined;
-
-/** Where debug lines go (nowhere unless the build turns the log on); returns the previous sink. */
-export function setDebugLogSink(next: DebugLogSink | undefined): DebugLogSink | undefined {
-  const previous = sink;
-  sink = next;
-  return previous;
-}
-
-export function debugLogEnabled(): boolean {
-  return sink !== undefined;
-}
-
 /**
  * Writes one line built from literal texts and values; values are redacted, and any of the given secrets
  * (the token a request carries) is blotted out wherever it still appears.
  */
-export function debugLog(
+export function requestLog(
   parts: readonly (string | { value: unknown })[],
   secrets: readonly unknown[] = [],
 ): void {
-  if (!sink) return;
+  if (!debugLogEnabled()) return;
   let line = parts.map((p) => (typeof p === 'string' ? p : logText(p.value))).join('');
   for (const secret of secrets) {
     if (typeof secret !== 'string' || secret.length < 4) continue;
     for (const form of new Set([secret, encodeURIComponent(secret)]))
       line = line.split(form).join(hiddenValue);
   }
-  sink(line);
+  writeDebugLine(line);
 }
 
-/** Marks a value (not a literal text) in the parts of `debugLog`. */
+/** Marks a value (not a literal text) in the parts of `requestLog`. */
 export const logValue = (value: unknown) => ({ value });

@@ -1,6 +1,6 @@
 import { readCompid, readToken, readUid } from '../app/preferences';
 import { hideLoading, showToast } from '../platform/feedback';
-import { debugLog, hiddenValue, isSecretAnswerUrl, logValue } from './debug-log';
+import { requestLog, hiddenValue, isSecretAnswerUrl, logValue } from './debug-log';
 import { ApiError, failureToApiError, UnreadableAnswerError } from './envelopes';
 import { formFields, isParamMap, type Params } from './params';
 import { loggedInUser, readAccount, readCompanyType, readDeviceId, readUsername } from './session-values';
@@ -127,7 +127,7 @@ export function failAwaited(
 ): never {
   const error = failureToApiError(e);
   if (!error) throw e;
-  debugLog([...log, '\n返回错误\nerror:', error.msg ?? ''], secrets);
+  requestLog([...log, '\n返回错误\nerror:', error.msg ?? ''], secrets);
   hideLoading();
   toastMessage(error.msg ?? fallback);
   throw error;

@@ -1,6 +1,6 @@
 import { NewDeviceLoginEvent, SessionExpiredEvent } from '../app/app-events';
 import { eventBus } from '../app/event-bus';
-import { debugLog, logValue } from './debug-log';
+import { requestLog, logValue } from './debug-log';
 import { moduleBaseUrls } from './endpoints/module-base-urls';
 import {
   decodeAnswer,
@@ -131,7 +131,7 @@ export async function postForm(
     secrets,
     requireMap,
   )) as Record<string, unknown>;
-  debugLog(
+  requestLog(
     [
       'url: ',
       resolved,
@@ -189,7 +189,7 @@ export async function getJson(url: string, options: GetJsonOptions = {}): Promis
     undefined,
     requestFailedMessage,
   );
-  debugLog([...log, ' \n请求结果:', answerForLog(resolved, answer)], secrets);
+  requestLog([...log, ' \n请求结果:', answerForLog(resolved, answer)], secrets);
   if (options.rawData) return answer;
   let envelope: Record<string, unknown>;
   try {
@@ -228,7 +228,7 @@ export async function postMultipart(
     secrets,
     requireMap,
   )) as Record<string, unknown>;
-  debugLog([...log, ' \n请求结果:', answerForLog(resolved, answer)], secrets);
+  requestLog([...log, ' \n请求结果:', answerForLog(resolved, answer)], secrets);
   if (!isSuccessCode(answer.code)) failWithAnswer(answer);
   if (options.wholeAnswer) return answer;
   if (options.rawData) return answer.data;
@@ -282,6 +282,6 @@ export async function postFormForList(url: string, params: Params = {}): Promise
       return decoded;
     },
   )) as unknown[] | null;
-  debugLog([...log, ' \n请求结果:', answerForLog(resolved, answer)], secrets);
+  requestLog([...log, ' \n请求结果:', answerForLog(resolved, answer)], secrets);
   return answer ?? undefined;
 }

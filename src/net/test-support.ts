@@ -2,9 +2,9 @@ import type { LoggedRequest } from '../../devserver/types';
 import { getPreferences, resetPreferences } from '../app/preferences';
 import { AppEvent, eventBus, type EventType } from '../app/event-bus';
 import { FakeDeviceInfo, setDeviceInfo } from '../platform/device';
+import { captureDebugLog, type DebugLogCapture } from '../platform/debug-log';
 import { recordFeedback } from '../platform/feedback';
 import { MemoryKeyValueBackend } from '../platform/key-value-store';
-import { setDebugLogSink } from './debug-log';
 import { erpUrlPrefix } from './endpoints/prefixes';
 import { setAppVersionHeader, setSessionUserSource, type SessionUser } from './session-values';
 
@@ -35,6 +35,8 @@ export const loggedIn: TestSession = {
   version: '1.2.3+45',
 };
 
+let capture: DebugLogCapture | undefined;
+
 /** Fresh stores holding the session; returns the feedback recorder and the captured debug lines. */
 export async function startSession(session: TestSession = loggedIn) {
   resetPreferences(new MemoryKeyValueBackend(), new MemoryKeyValueBackend());
@@ -42,9 +44,9 @@ export async function startSession(session: TestSession = loggedIn) {
   setSessionUserSource(() => session.user);
   setAppVersionHeader(session.version);
   setDeviceInfo(session.device ?? new FakeDeviceInfo());
-  const log: string[] = [];
-  setDebugLogSink((line) => log.push(line));
-  return { feedback: recordFeedback(), log };
+  capture?.stop();
+  capture = captureDebugLog();
+  return { feedback: recordFeedback(), log: capture.lines };
 }
 
 /** A test-only path on the ERP server, tagged as the endpoint maps write URLs. */

@@ -18,9 +18,14 @@ function partText(part: unknown): string {
   }
 }
 
+/** Whether a line would go anywhere, so callers can skip building costly ones. */
+export function debugLogEnabled(): boolean {
+  return buildSettings.debugLog || sinks.size > 0;
+}
+
 /** Writes one line made of the parts, separated by spaces. */
 export function debugLog(...parts: unknown[]): void {
-  if (!buildSettings.debugLog && sinks.size === 0) return;
+  if (!debugLogEnabled()) return;
   const line = parts.map(partText).join(' ');
   for (const sink of sinks) sink(line);
   if (buildSettings.debugLog) console.debug(line);
