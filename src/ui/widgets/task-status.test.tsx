@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { FormulaStatusChip, formulaStatusLook, StatusStepRow } from './task-status';
+
+describe('StatusStepRow', () => {
+  const labels = ['等待生产', '正在生产', '暂停生产', '完成生产'];
+  it.each([
+    [3, '完成生产'],
+    [0, '等待生产'],
+    [9, null],
+  ])('current %i highlights %s', (current, highlighted) => {
+    const { container } = render(<StatusStepRow labels={labels} current={current} />);
+    const marked = container.querySelector('[data-current]');
+    expect(marked?.textContent ?? null).toBe(highlighted);
+    if (highlighted) expect(screen.getByText(highlighted).style.color).toBe('#ffffff');
+    expect(screen.getByText('正在生产').style.color).toBe(current === 1 ? '#ffffff' : '#999999');
+  });
+});
+
+describe('FormulaStatusChip', () => {
+  it.each([
+    [0, '未开配', 0xffffffff],
+    [3, '未开配', 0xffffffff],
+    [1, '未审核', 0x3314bc84],
+    [2, '已开配', 0xff14bc84],
+    [7, '已开配', 0xff14bc84],
+  ])('status %i reads %s', (status, text, fill) => {
+    expect(formulaStatusLook(status)).toMatchObject({ text, fill });
+  });
+
+  it('status 3 looks exactly like status 0 and a tap reaches onTap', () => {
+    const onTap = vi.fn();
+    const zero = render(<FormulaStatusChip title="1#" status={0} />).container.innerHTML;
+    const three = render(<FormulaStatusChip title="1#" status={3} onTap={onTap} />).container.innerHTML;
+    expect(three).toBe(zero);
+    fireEvent.click(screen.getAllByText('1#')[1]);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
