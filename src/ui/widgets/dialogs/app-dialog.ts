@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../../platform/change-notifier';
 import { appNavigator } from '../../../platform/navigator';
 
+/** Marks a transparent part of a dialog's content where a tap counts as a tap on the barrier. */
+export const barrierAttribute = 'data-dialog-barrier';
+
 /** What a dialog's content uses to close it. */
 export interface DialogHandle<T> {
   /** Closes the dialog; its future completes with `value` (none when left out). */

@@ -2,9 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { OutlinedBox, RoundedBox } from '../boxes';
 import { ThrottledTap } from '../layout';
 import { ScaledText, type PlainKeyboardType } from '../scaled-text';
+import { barrierAttribute } from './app-dialog';
 import type { ConfirmDialogActions } from './confirm-actions';
 import { CloseIcon } from './dialog-icons';
-import { barrierAttribute } from './dialog-layer';
 import { applyInputFilters, textCharacterFilter, type InputFilter } from './input-filters';
 import styles from './dialog-views.module.css';
 

@@ -1,15 +1,12 @@
-import { useLayoutEffect, useMemo, useSyncExternalStore, type MouseEvent } from 'react';
+import { useLayoutEffect, useMemo, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider, Mask } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { appNavigator } from '../../../platform/navigator';
 import { useNotifier } from '../../../platform/use-notifier';
-import { dialogStack, type OpenDialog } from './app-dialog';
+import { barrierAttribute, dialogStack, type OpenDialog } from './app-dialog';
 import styles from './dialog-layer.module.css';
-
-/** Marks a transparent part of a dialog's content where a tap counts as a tap on the barrier. */
-export const barrierAttribute = 'data-dialog-barrier';
 
 function DialogFrame({ dialog, covered }: { dialog: OpenDialog; covered: boolean }) {
   // Built once: the content keeps its own state while the dialog is open.
@@ -25,7 +22,7 @@ function DialogFrame({ dialog, covered }: { dialog: OpenDialog; covered: boolean
       style={covered ? { display: 'none' } : undefined}
       data-dialog={dialog.spec.kind}
     >
-      <Mask visible disableBodyScroll={!covered} />
+      <Mask visible disableBodyScroll={!covered} style={{ '--z-index': '0' } as CSSProperties} />
       <div
         className={`${styles.frame} ${dialog.useSafeArea ? styles.safe : ''}`}
         role="dialog"

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { ThrottledTap } from '../layout';
 import { ScaledText } from '../scaled-text';
-import { showAppDialog, type DialogSpec } from './app-dialog';
+import { barrierAttribute, showAppDialog, type DialogSpec } from './app-dialog';
 import { confirmDialogActions, confirmSheetActions, type ConfirmDialogCallbacks } from './confirm-actions';
 import { ConfirmDialogView, ConfirmSheetView } from './confirm-dialog-views';
-import { barrierAttribute } from './dialog-layer';
 import styles from './dialog-views.module.css';
 import privacyStyles from './privacy-dialog.module.css';
 

@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './harness/fixture';
+import type { Exported } from './harness/views/signature';
+
+async function exported(page: Page): Promise<Exported> {
+  await page.getByRole('button', { name: '导出' }).tap();
+  const out = page.getByTestId('export');
+  await expect(out).not.toHaveText('');
+  const text = (await out.textContent())!;
+  // Clear the output so the next export is read afresh.
+  await out.evaluate((el) => (el.textContent = ''));
+  return JSON.parse(text) as Exported;
+}
+
+/** Draws one stroke with the mouse through the given points (pad coordinates). */
+async function stroke(page: Page, points: [number, number][]) {
+  const box = (await page.getByTestId('signature-canvas').boundingBox())!;
+  const [first, ...rest] = points;
+  await page.mouse.move(box.x + first[0], box.y + first[1]);
+  await page.mouse.down();
+  for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 5 });
+  await page.mouse.up();
+}
+
+test('an empty pad reports empty and exports a blank 400 × 240 PNG', async ({ page, harness }) => {
+  await harness.open(page, 'signature');
+  const result = await exported(page);
+  expect(result).toMatchObject({ empty: true, type: 'image/png', width: 400, height: 240, inked: 0 });
+});
+
+test('strokes drawn on the pad export as a non-empty PNG; clearing empties it again', async ({
+  page,
+  harness,
+}) => {
+  await harness.open(page, 'signature');
+  await stroke(page, [
+    [40, 60],
+    [120, 140],
+    [200, 80],
+  ]);
+  await stroke(page, [
+    [250, 150],
+    [330, 150],
+  ]);
+  const signed = await exported(page);
+  expect(signed.empty).toBe(false);
+  expect(signed).toMatchObject({ type: 'image/png', width: 400, height: 240 });
+  expect(signed.bytes).toBeGreaterThan(0);
+  expect(signed.inked).toBeGreaterThan(100);
+
+  await page.getByRole('button', { name: '清除' }).tap();
+  expect(await exported(page)).toMatchObject({ empty: true, inked: 0 });
+});
