@@ -73,7 +73,7 @@ export function ModelActionItem({
   if (permissionCode && !hasPermission(permissionCode)) return null;
   const highlighted = style === 0;
   return (
-    <ThrottledTap onTap={() => void model?.handleListAction(action, value)}>
+    <ThrottledTap onTap={() => void model?.handleListAction(action, value)} className={styles.inlineTap}>
       <RoundedBox
         color={highlighted ? withOpacity(appBlue, 0.1) : 0x00000000}
         padding={{ horizontal: 10 }}

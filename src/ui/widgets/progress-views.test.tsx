@@ -83,7 +83,7 @@ describe('ProgressStepView', () => {
     );
     fireEvent.click(screen.getByText('详情'));
     expect(model.calls).toEqual([[action, 'C9']]);
-    expect((container.querySelector('[data-part=line]')?.parentElement as HTMLElement).style.height).toBe(
+    expect((container.querySelector('[data-part=line]')?.parentElement as HTMLElement).style.minHeight).toBe(
       '106px',
     );
   });

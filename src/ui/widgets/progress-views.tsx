@@ -61,7 +61,10 @@ export interface ProgressStepViewProps {
   openTicketList?: (taskId: string) => void;
 }
 
-/** One step of a task's progress timeline: time, a dot with its line, the step and its details. */
+/**
+ * One step of a task's progress timeline: time, a dot with its line, the step and its details.
+ * Heights are minimums, so large text sizes push the next step down instead of overlapping it.
+ */
 export function ProgressStepView({ step, openTicketList = openTicketsByRoute }: ProgressStepViewProps) {
   const model = useListActions();
   const isTickets = step.scheduleName === ticketStep;
@@ -81,11 +84,11 @@ export function ProgressStepView({ step, openTicketList = openTicketsByRoute }: 
             style={{ fontSize: 16, fontWeight: 500, color: 0xff333333, lineHeight: 1.0 }}
           />
         </div>
-        <div className={styles.detail} style={{ height: `${contentHeight}px` }}>
+        <div className={styles.detail} style={{ minHeight: `${contentHeight}px` }}>
           <ScaledText text={step.opTime} style={{ fontSize: 14, color: grey666, lineHeight: 1.0 }} />
         </div>
       </div>
-      <div className={styles.markColumn} style={{ height: `${contentHeight + extraHeight + 50}px` }}>
+      <div className={styles.markColumn} style={{ minHeight: `${contentHeight + extraHeight + 50}px` }}>
         {step.scheduleName !== lastStep && (
           <div className={styles.markLine} style={{ background: cssColor(mark) }} data-part="line" />
         )}
@@ -95,7 +98,7 @@ export function ProgressStepView({ step, openTicketList = openTicketsByRoute }: 
         <div className={styles.head}>
           <ScaledText text={step.scheduleName} style={{ fontSize: 16, fontWeight: 500, color: 0xff333333 }} />
         </div>
-        <div className={styles.detail} style={{ height: `${contentHeight}px` }}>
+        <div className={styles.detail} style={{ minHeight: `${contentHeight}px` }}>
           {isTickets ? (
             <>
               {quantityLine('销售：', step.totalSaleNum, step.totalSaleCarNum)}
