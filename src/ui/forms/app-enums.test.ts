@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   defineEnumeration,
   enumMemberText,
+  LocaleType,
   LoadingState,
   LoadingWidgetState,
   loadingWidgetStateOf,
@@ -27,6 +28,7 @@ describe('enumerations', () => {
     expect(QvImageUpType.values).toEqual(['camera', 'gallery', 'cameraAndGallery']);
     expect(enumMemberText('QvTextSizeType', QvTextSizeType, QvTextSizeType.M)).toBe('QvTextSizeType.M');
     expect(enumMemberText('TimeType', TimeType, TimeType.lastMonth)).toBe('TimeType.lastMonth');
+    expect(enumMemberText('LocaleType', LocaleType, LocaleType.zh)).toBe('LocaleType.zh');
   });
 
   it('refuse a member that would hide what an enumeration knows of itself', () => {

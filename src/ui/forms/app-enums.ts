@@ -1,5 +1,6 @@
 import { QvTextSizeType } from '../../app/stores/text-scale-store';
 import { TimeType } from '../filters/dates/calendar-ranges';
+import { LocaleType } from '../filters/dates/date-picker-words';
 
 // The app's small closed sets. A member is its own name as a string, so it can go into a preference or a
 // tracking name as it is; each enumeration also knows its members in order and its type name, which gives
@@ -184,8 +185,8 @@ export type QvImageUpType = MemberOf<typeof QvImageUpType>;
 /** The text sizes live with the text-size store (their index is what is stored). */
 export { QvTextSizeType };
 
-/** The day-range presets live with the date ranges they give. */
-export { TimeType };
+/** The day-range presets live with the date ranges they give, the picker languages with their word tables. */
+export { LocaleType, TimeType };
 
 /**
  * The text form of a member of a TypeScript enum (the text sizes, the day presets):

@@ -1,0 +1,96 @@
+import { debugLog } from '../../platform/debug-log';
+import { isLoadRunning, type LoadingState } from './app-enums';
+
+/** How a load moves its model's state: `notify` off sets it without telling the listeners. */
+export interface LoadStateAccess {
+  get(): LoadingState;
+  set(state: LoadingState, notify: boolean): void;
+}
+
+/** The model-specific parts of one load. */
+export interface GuardedLoadSteps<R> {
+  /** Runs once the load is admitted, before the state moves (to `first` or `loading`). */
+  begin?(): void;
+  /** The request; nothing (null or undefined) means it brought nothing. A throw is logged and counts as nothing. */
+  fetch(): Promise<R | null | undefined>;
+  /** The newest load brought a result. */
+  received(result: R): void;
+  /** The newest load brought nothing. */
+  failed(): void;
+}
+
+/**
+ * The load core of the record, detail and list models. While a load runs a plain load is refused (it
+ * returns the state at once, no request); a forced one starts a new request anyway. Each admitted load is
+ * tagged, and only the newest one's answer is applied: an older answer that arrives later is dropped, and
+ * its caller gets the state the newest load ends in.
+ */
+export class GuardedLoad {
+  private tag = 0;
+  private newest: Promise<LoadingState> | null = null;
+
+  constructor(
+    private readonly state: LoadStateAccess,
+    private readonly logName: string,
+  ) {}
+
+  /** The tag of the newest admitted load (0 before any). */
+  get currentTag(): number {
+    return this.tag;
+  }
+
+  isCurrent(tag: number): boolean {
+    return tag === this.tag;
+  }
+
+  /** Whether a plain (not forced) load would be refused now. */
+  get refusesPlainLoad(): boolean {
+    return isLoadRunning(this.state.get());
+  }
+
+  run<R>(force: boolean, steps: GuardedLoadSteps<R>): Promise<LoadingState> {
+    const current = this.state.get();
+    if (isLoadRunning(current)) {
+      if (!force) return Promise.resolve(current);
+      this.state.set('end', false);
+    }
+    const load = this.execute(steps);
+    this.newest = load;
+    return load;
+  }
+
+  private async execute<R>(steps: GuardedLoadSteps<R>): Promise<LoadingState> {
+    const tag = ++this.tag;
+    steps.begin?.();
+    this.state.set(this.state.get() === 'start' ? 'first' : 'loading', true);
+    let result: R | null | undefined = null;
+    try {
+      result = await steps.fetch();
+    } catch (error) {
+      debugLog(`${this.logName}: load failed`, error);
+      result = null;
+    }
+    if (!this.isCurrent(tag)) return this.settled();
+    if (result === null || result === undefined) {
+      steps.failed();
+    } else {
+      try {
+        steps.received(result);
+      } catch (error) {
+        debugLog(`${this.logName}: could not take the answer`, error);
+        steps.failed();
+      }
+    }
+    return this.state.get();
+  }
+
+  /** The state once the newest load (and any that overtakes it meanwhile) has finished. */
+  private async settled(): Promise<LoadingState> {
+    let seen: Promise<LoadingState> | null = null;
+    while (this.newest !== seen) {
+      seen = this.newest;
+      await seen;
+    }
+    return this.state.get();
+  }
+}

@@ -1,0 +1,293 @@
+import { jsonConvert } from '../../models/json-convert';
+import { isJsonObject, listOf, type JsonMap, type JsonType } from '../../models/record-schema';
+import { callApi as realCallApi } from '../../net/api-client';
+import { ChangeNotifier } from '../../platform/change-notifier';
+import { hideLoading, showLoading } from '../../platform/feedback';
+import type { LoadingState, QvLoadDataType } from './app-enums';
+import { GuardedLoad } from './guarded-load';
+import { loadParseStep, type CallApi, type RecordRequest } from './record-view-models';
+
+/** The query map of a list request, page keys included. */
+export type QueryMap = Record<string, unknown>;
+
+export interface PagedListViewModelOptions<T> {
+  /** The feature's request function of one page, given the query map. */
+  request?: RecordRequest<QueryMap> | null;
+  /** Reads a page answer's data into records; by default the "arr" or "records" list (or the data as a list). */
+  parsePage?: (data: unknown) => T[] | null;
+  /** The record type of the rows; the rows stay as they come without one. */
+  recordType?: JsonType<T> | null;
+  /** The whole page request in place of `request` (for the awaited list functions). */
+  fetchPage?: (params: QueryMap) => Promise<T[] | null | undefined>;
+  pageKey?: string;
+  pageSizeKey?: string;
+  callApi?: CallApi;
+}
+
+export interface LoadPageOptions {
+  force?: boolean;
+  pageSize?: number;
+  page?: number;
+  append?: boolean;
+  params?: QueryMap | null;
+}
+
+const defaultPageSize = 10;
+
+/** A positive whole number, or nothing. */
+function positiveInt(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null;
+}
+
+/** The rows of a page answer: the data as a list, or its "arr" (ERP) or "records" (admin server) list. */
+export function pageRowsOf(data: unknown): unknown[] | null {
+  if (Array.isArray(data)) return data;
+  if (!isJsonObject(data)) return null;
+  if (Array.isArray(data.arr)) return data.arr;
+  if (Array.isArray(data.records)) return data.records;
+  return null;
+}
+
+/**
+ * The model of a paged list: the rows loaded so far, the query of the last request with its page keys, and
+ * the load state. Loads are guarded (a plain load is refused while one runs) and tagged, so an older answer
+ * never replaces a newer one. A failed further page keeps the rows and only marks the footer failed.
+ */
+export class PagedListViewModel<T> extends ChangeNotifier {
+  /** The rows loaded so far, or none before the first answer. */
+  loadedItems: T[] | null = null;
+  lastParams: QueryMap | null = null;
+  loadingState: LoadingState = 'start';
+  /** Whether the running load appends to the rows. */
+  appendMode = false;
+  pageKey = 'page';
+  pageSizeKey = 'pageSize';
+  /** Page size of the last `loadPage`. */
+  pageSize = defaultPageSize;
+  /** Switched off by the refresh list after each pull-down; the model does not read it. */
+  refreshFlag = true;
+  /** Set when a further page failed: the rows stay and the list footer offers a retry. */
+  loadMoreFailed = false;
+  /** The top-level plain values of the last page answer. */
+  responseValues: JsonMap | null = null;
+  /** The data map of the last page answer (its paging envelope), or none. */
+  pageEnvelope: JsonMap | null = null;
+
+  protected readonly callApi: CallApi;
+  /** The query of the rows on screen. */
+  private shownParams: QueryMap | null = null;
+  private readonly options: PagedListViewModelOptions<T>;
+  private readonly loads = new GuardedLoad(
+    {
+      get: () => this.loadingState,
+      set: (state, notify) => (notify ? this.setLoadingState(state) : (this.loadingState = state)),
+    },
+    'list',
+  );
+
+  constructor(options: PagedListViewModelOptions<T> = {}) {
+    super();
+    this.options = options;
+    this.callApi = options.callApi ?? realCallApi;
+    this.initPagedListViewModel();
+  }
+
+  /** Back to the initial values: no rows, no query, `start`, page keys and size 10. */
+  initPagedListViewModel(): void {
+    this.loadedItems = null;
+    this.lastParams = null;
+    this.shownParams = null;
+    this.loadingState = 'start';
+    this.appendMode = false;
+    this.pageKey = this.options.pageKey ?? 'page';
+    this.pageSizeKey = this.options.pageSizeKey ?? 'pageSize';
+    this.pageSize = defaultPageSize;
+    this.refreshFlag = true;
+    this.loadMoreFailed = false;
+  }
+
+  get items(): T[] {
+    return this.loadedItems ?? [];
+  }
+
+  get itemCount(): number {
+    return this.loadedItems?.length ?? 0;
+  }
+
+  get hasItems(): boolean {
+    return this.itemCount > 0;
+  }
+
+  /** The answer's page size when it gives one, else the size asked for (at least 1). */
+  get effectivePageSize(): number {
+    return positiveInt(this.pageEnvelope?.pageSize) ?? Math.max(1, this.pageSize);
+  }
+
+  /** The total row count the server reports: totalCount, or the admin server's total, or pages; else 0. */
+  get total(): number {
+    const envelope = this.pageEnvelope;
+    if (!envelope) return 0;
+    for (const key of ['totalCount', 'total', 'pages']) {
+      const n = Number(envelope[key]);
+      if (envelope[key] !== null && envelope[key] !== undefined && Number.isFinite(n)) return Math.trunc(n);
+    }
+    return 0;
+  }
+
+  setLoadingState(state: LoadingState): void {
+    if (state === this.loadingState) return;
+    this.loadingState = state;
+    this.notifyListeners();
+  }
+
+  /** The load core: refused while a load runs unless forced; gives the state reached. */
+  runGuardedLoad({
+    force = false,
+    params = null,
+  }: { force?: boolean; params?: QueryMap | null } = {}): Promise<LoadingState> {
+    return this.loads.run<T[]>(force, {
+      begin: () => {
+        this.loadMoreFailed = false;
+        this.lastParams = params;
+      },
+      fetch: () => this.fetchPage(params ?? {}),
+      received: (list) => {
+        this.shownParams = params;
+        this.applyLoadedData(list);
+      },
+      failed: () => {
+        if (this.appendMode && this.hasItems) {
+          // The rows shown stay, and so does the query they came from, so a retry asks for the same page.
+          this.lastParams = this.shownParams;
+          this.loadMoreFailed = true;
+          this.setLoadingState('end');
+        } else {
+          this.setLoadingState('error');
+        }
+      },
+    });
+  }
+
+  /** Puts the page keys into the query (the caller's map itself, or a new one) and loads. */
+  loadPage({
+    force = false,
+    pageSize = defaultPageSize,
+    page = 1,
+    append = false,
+    params = null,
+  }: LoadPageOptions = {}): Promise<LoadingState> {
+    // A refused load must not change the append mode or size the running load is applied with.
+    if (!force && this.loads.refusesPlainLoad) return Promise.resolve(this.loadingState);
+    this.appendMode = append;
+    const query = params ?? {};
+    this.pageSize = pageSize;
+    query[this.pageKey] = page;
+    query[this.pageSizeKey] = pageSize;
+    return this.runGuardedLoad({ force, params: query });
+  }
+
+  /** `loadPage` with the last query, not forced. */
+  reloadPage({
+    pageSize = defaultPageSize,
+    page = 1,
+    append = false,
+  }: Omit<LoadPageOptions, 'force' | 'params'> = {}) {
+    return this.loadPage({ pageSize, page, append, params: this.lastParams });
+  }
+
+  /** Load more (append on) or pull-down refresh (append off, page 1), with the size in force and the filters kept. */
+  loadNextPage(append: boolean, page: number): Promise<LoadingState> {
+    const params = this.lastParams ? { ...this.lastParams } : null;
+    return this.loadPage({ pageSize: this.pageSize, page, append, params });
+  }
+
+  /** Reloads every row loaded so far in one page, so the list keeps its length. */
+  async reloadKeepingCount(): Promise<void> {
+    await this.reloadPage({ pageSize: this.keptCount(), page: 1 });
+  }
+
+  private keptCount(): number {
+    const page = positiveInt(this.lastParams?.[this.pageKey]);
+    const size = positiveInt(this.lastParams?.[this.pageSizeKey]);
+    return page === null ? defaultPageSize : page * (size ?? defaultPageSize);
+  }
+
+  /** The search and filter entry: page 1 of the last query with the patch over it, forced. */
+  async reloadWithQuery(
+    patch: QueryMap | null | undefined,
+    loadType: QvLoadDataType,
+    { showLoading: withOverlay = true }: { showLoading?: boolean } = {},
+  ): Promise<LoadingState> {
+    this.onLoadDataType(loadType);
+    if (this.loadingState !== 'start' && withOverlay) showLoading();
+    const query: QueryMap = { ...(this.lastParams ?? {}), ...(patch ?? {}) };
+    try {
+      return await this.loadPage({ force: true, params: query });
+    } finally {
+      hideLoading();
+    }
+  }
+
+  /** Told why the list reloads (a filter change or a search); nothing in the base. */
+  protected onLoadDataType(_loadType: QvLoadDataType): void {}
+
+  /** Takes a loaded page: one row replaced at `index`, appended on load-more, else the new rows. */
+  applyLoadedData(list: T[], { index }: { index?: number | null } = {}): void {
+    const items = this.loadedItems;
+    if (index !== null && index !== undefined && items) {
+      if (list.length > 0 && index >= 0 && index < items.length) items[index] = list[0];
+      this.finishLoad(items);
+    } else if (this.appendMode && items) {
+      this.finishLoad([...items, ...list]);
+    } else {
+      this.finishLoad(list);
+    }
+  }
+
+  finishLoad(list: T[]): void {
+    this.loadedItems = list;
+    this.setLoadingState('end');
+    this.notifyListeners();
+  }
+
+  /** One page's rows, or nothing on failure. */
+  protected fetchPage(params: QueryMap): Promise<T[] | null | undefined> {
+    if (this.options.fetchPage) return this.options.fetchPage(params);
+    const request = this.options.request;
+    if (!request) return Promise.resolve(null);
+    return this.fetchPageWith(params, request, (data) => this.parsePage(data));
+  }
+
+  /**
+   * A page through a callback-style request function under `callApi`: keeps the answer's envelope and
+   * top-level values (only for the newest load) and reads the rows with `parse`.
+   */
+  protected async fetchPageWith(
+    params: QueryMap,
+    request: RecordRequest<QueryMap>,
+    parse: (data: unknown) => T[] | null,
+  ): Promise<T[] | null> {
+    const tag = this.loads.currentTag;
+    const step = loadParseStep(
+      'list',
+      (values) => {
+        if (this.loads.isCurrent(tag)) this.responseValues = values;
+      },
+      (data) => {
+        if (this.loads.isCurrent(tag)) this.pageEnvelope = isJsonObject(data) ? data : null;
+        return parse(data);
+      },
+    );
+    return (await this.callApi(params, request, step)) ?? null;
+  }
+
+  /** A page answer's rows, read as the record type when one is given. */
+  protected parsePage(data: unknown): T[] | null {
+    if (this.options.parsePage) return this.options.parsePage(data);
+    const rows = pageRowsOf(data);
+    if (!rows) return null;
+    const type = this.options.recordType;
+    return type ? jsonConvert.fromJsonAsT(listOf(type), rows) : (rows as T[]);
+  }
+}

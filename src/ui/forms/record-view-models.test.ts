@@ -1,0 +1,252 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { defineRecord, double, int, text, type JsonMap, type RecordOf } from '../../models/record-schema';
+import { startSession } from '../../net/test-support';
+import type { RecordingFeedback } from '../../platform/feedback';
+import {
+  countNotifications,
+  detailRequestOf,
+  faultOn,
+  mapRequestOf,
+  requestsTo,
+  waitFor,
+  type FormCoreChannel,
+} from './form-core-test-support';
+import {
+  DetailViewModel,
+  FetchRecordViewModel,
+  RemoteDetailViewModel,
+  topLevelValues,
+} from './record-view-models';
+
+const Material = defineRecord('FormCoreMaterial', {
+  id: int,
+  matName: text,
+  planCode: text,
+  recStatus: int,
+  purchaseNum: double,
+  requestedId: text,
+});
+type Material = RecordOf<typeof Material>;
+
+const detailModel = (channel: FormCoreChannel | null) =>
+  new DetailViewModel<Material>({
+    detailRequest: channel ? detailRequestOf(channel) : null,
+    recordType: Material,
+  });
+
+let feedback: RecordingFeedback;
+beforeEach(async () => {
+  ({ feedback } = await startSession());
+});
+
+describe('DetailViewModel against the stand-in', () => {
+  it('opened with the record in hand shows it at once and never asks for it', async () => {
+    const model = detailModel('detail-open');
+    const told = countNotifications(model);
+    const record = new Material({ id: 5, matName: '水泥05' });
+    model.initDetailViewModel('5', { data: record });
+    expect(model.loadingState).toBe('end');
+    expect(model.record).toBe(record);
+    expect(told.count).toBe(2);
+    expect(await requestsTo('detail-open', 'detail')).toHaveLength(0);
+  });
+
+  it.each([
+    ['12', undefined, '12'],
+    ['12', 'type=3', '12&type=3'],
+    ['12', '', '12'],
+  ])('record id %s with suffix %s asks for "%s"', async (id, suffix, sent) => {
+    const model = detailModel('detail-suffix');
+    model.initDetailViewModel(id, { recordIdSuffix: suffix });
+    await model.loadDetail(); // refused while the first runs; settles with it
+    await waitFor(() => model.loadingState === 'end');
+    expect((await requestsTo('detail-suffix', 'detail')).at(-1)?.params.id).toBe(sent);
+    expect(model.record?.requestedId).toBe(sent);
+    expect(model.lastParams).toBe(sent);
+  });
+
+  it('a second load while the first runs sends nothing; the first load notifies three times', async () => {
+    const model = detailModel('detail-guard');
+    const told = countNotifications(model);
+    model.initDetailViewModel('3');
+    expect(model.loadingState).toBe('first');
+    expect(await model.loadDetail({ params: '4' })).toBe('first');
+    await waitFor(() => model.loadingState === 'end');
+    expect(await requestsTo('detail-guard', 'detail')).toHaveLength(1);
+    expect(model.record?.id).toBe(3);
+    expect(told.count).toBe(3); // start → first, then the record: twice
+  });
+
+  it('reload asks again with the last parameters and keeps the content on screen', async () => {
+    const model = detailModel('detail-reload');
+    model.initDetailViewModel('7');
+    await waitFor(() => model.loadingState === 'end');
+    const told = countNotifications(model);
+    const states: string[] = [];
+    model.addListener(() => states.push(model.loadingState));
+    expect(await model.reloadDetail()).toBe('end');
+    expect(states).toEqual(['loading', 'end', 'end']);
+    expect(told.count).toBe(3);
+    const sent = await requestsTo('detail-reload', 'detail');
+    expect(sent.map((r) => r.params.id)).toEqual(['7', '7']);
+  });
+
+  it('a forced reload over a slow load ends with the newer answer; the older one is dropped', async () => {
+    await faultOn('detail-overlap', 'detail', { delayMs: 400 });
+    const model = detailModel('detail-overlap');
+    model.initDetailViewModel('1');
+    const slow = model.loadDetail(); // refused: the slow first load runs
+    const newer = model.loadDetail({ force: true, params: '2' });
+    expect(await newer).toBe('end');
+    expect(model.record?.id).toBe(2);
+    expect(await slow).toBe('first'); // the refused call answered at once
+    await waitFor(async () => (await requestsTo('detail-overlap', 'detail')).length === 2);
+    await new Promise((r) => setTimeout(r, 500)); // let the slow answer arrive
+    expect(model.record?.id).toBe(2);
+    expect(model.loadingState).toBe('end');
+    expect(model.lastParams).toBe('2');
+  });
+
+  it('a failed load shows the server message and ends in error', async () => {
+    const model = detailModel('detail-failure');
+    const told = countNotifications(model);
+    model.initDetailViewModel('999');
+    await waitFor(() => model.loadingState === 'error');
+    expect(feedback.toasts).toContain('记录不存在');
+    expect(told.count).toBe(2);
+    expect(model.record).toBeNull();
+  });
+
+  it('without a request function and data it ends in error with no request and no toast', async () => {
+    const model = detailModel(null);
+    model.initDetailViewModel('1');
+    await waitFor(() => model.loadingState === 'error');
+    expect(feedback.toasts).toEqual([]);
+  });
+
+  it('keeps the plain top-level values of a map answer and nothing of a list, number or text', async () => {
+    const model = detailModel('detail-values');
+    model.initDetailViewModel('8');
+    await waitFor(() => model.loadingState === 'end');
+    expect(model.responseValues).toEqual({
+      id: 8,
+      matName: '砂石08',
+      planCode: 'CG0008',
+      recStatus: 0,
+      purchaseNum: 12,
+      requestedId: '8',
+    });
+    const kept = model.responseValues;
+    for (const value of [[{ id: 1 }], 5, 'text']) {
+      model.detailRequest = (_id, callbacks) =>
+        mapRequestOf('detail-values', 'value')({ value: JSON.stringify(value) }, callbacks);
+      await model.reloadDetail();
+      expect(model.responseValues).toBe(kept);
+    }
+  });
+
+  it('rows read the new record after a reload, never a stale map', async () => {
+    const model = detailModel('detail-rows');
+    model.initDetailViewModel('', { data: new Material({ matName: '旧料', recStatus: 1 }) });
+    expect(model.matNameRow().value).toBe('旧料');
+    expect(model.validFlagRow().value).toBe('是');
+    await model.loadDetail({ force: true, params: '10' });
+    expect(model.matNameRow().value).toBe('水泥10');
+    expect(model.validFlagRow().value).toBe('否');
+  });
+});
+
+describe('RemoteDetailViewModel', () => {
+  it('asks once with its parameter map, the second load of its set-up being refused', async () => {
+    const model = new RemoteDetailViewModel<Material>({
+      requestFunction: mapRequestOf('remote-detail', 'detail'),
+      recordType: Material,
+    });
+    model.initRemoteDetailViewModel({ id: '4', deviceID: 'D-1' });
+    await waitFor(() => model.loadingState === 'end');
+    const sent = await requestsTo('remote-detail', 'detail');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].params).toMatchObject({ id: '4', deviceID: 'D-1' });
+    expect(model.record?.matName).toBe('水泥04');
+  });
+});
+
+describe('FetchRecordViewModel', () => {
+  it('reads the record as its type and keeps the top-level values', async () => {
+    const model = new FetchRecordViewModel<Material>({
+      recordRequest: mapRequestOf('detail-values', 'detail'),
+      recordType: Material,
+    });
+    const record = await model.fetchFormRecord({ id: '2' });
+    expect(record).toBeInstanceOf(Material);
+    expect(record?.matName).toBe('砂石02');
+    expect(model.responseValues?.planCode).toBe('CG0002');
+  });
+
+  it('fails the load without a request function', async () => {
+    await expect(new FetchRecordViewModel().fetchFormRecord({})).rejects.toThrow(/recordRequest/);
+  });
+
+  it('notifies a state change once and an unchanged state not at all', () => {
+    const model = new FetchRecordViewModel();
+    const told = countNotifications(model);
+    model.setLoadingState('start');
+    model.setLoadingState('first');
+    model.setLoadingState('first');
+    expect(told.count).toBe(1);
+  });
+});
+
+describe('shared detail rows', () => {
+  class RowsModel extends DetailViewModel<JsonMap> {}
+  const rowsFor = (record: JsonMap) => {
+    const model = new RowsModel();
+    model.initDetailViewModel('', { data: record });
+    return model;
+  };
+
+  it.each([
+    ['supTypeNameRow', {}, '供货商类别', null],
+    ['supTypeNameRow', { supTypeName: 3 }, '供货商类别', '3'],
+    ['matParentNameRow', { matParentName: '骨料' }, '材料分类', '骨料'],
+    ['planCodeRow', { planCode: 'CG01' }, '单号', 'CG01'],
+    ['validFlagRow', { recStatus: 1 }, '生效否', '是'],
+    ['validFlagRow', { recStatus: '1' }, '生效否', '否'],
+    ['measureUnitNameRow', {}, '重量单位', ''],
+    ['purchaseWeightRow', { purchaseNum: '12.50' }, '采购重量', '12.5吨'],
+    ['purchaseWeightRow', {}, '采购重量', '0吨'],
+    ['specificationRow', { specification: 'M12' }, '配件规格', 'M12'],
+    ['titleRow', {}, '标题', null],
+  ] as const)('%s of %j reads %s: %s', (getter, record, label, value) => {
+    expect(rowsFor(record)[getter]()).toEqual({ label, value });
+  });
+
+  it('are bound functions that take a label, and the action ones an action', () => {
+    const model = rowsFor({ matName: '碎石' });
+    const { matNameRow, titleRow } = model;
+    const onAction = () => {};
+    expect(matNameRow({ label: '名称', actionText: '查看', onAction })).toEqual({
+      label: '名称',
+      value: '碎石',
+      actionText: '查看',
+      onAction,
+    });
+    expect(titleRow({ label: '主题', actionText: '查看' } as never)).toEqual({ label: '主题', value: null });
+  });
+
+  it('build the record map once per record', () => {
+    const model = rowsFor({ matName: '碎石' });
+    expect(model.getDetailRecordMap()).toBe(model.getDetailRecordMap());
+    const before = model.getDetailRecordMap();
+    model.setDetailRecord({ matName: '中砂' });
+    expect(model.getDetailRecordMap()).not.toBe(before);
+    expect(model.matNameRow().value).toBe('中砂');
+  });
+});
+
+describe('topLevelValues', () => {
+  it('keeps the entries that are neither lists nor maps', () => {
+    expect(topLevelValues({ a: 1, b: null, c: 'x', d: [1], e: { f: 1 } })).toEqual({ a: 1, b: null, c: 'x' });
+    expect(topLevelValues([1])).toBeNull();
+  });
+});

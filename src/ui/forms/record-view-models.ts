@@ -1,0 +1,295 @@
+import { jsonConvert } from '../../models/json-convert';
+import { isJsonObject, type JsonMap, type JsonModel, type JsonType } from '../../models/record-schema';
+import { callApi as realCallApi, type ApiFunction } from '../../net/api-client';
+import { ChangeNotifier } from '../../platform/change-notifier';
+import { debugLog } from '../../platform/debug-log';
+import type { LoadingState } from './app-enums';
+import { DetailRowsMixin } from './detail-rows-mixin';
+import { GuardedLoad } from './guarded-load';
+
+/** The runner of callback-style request functions (the shared `callApi`). */
+export type CallApi = typeof realCallApi;
+
+/** A request function handing its answer's data on, whatever its shape. */
+export type RecordRequest<P> = ApiFunction<P, unknown>;
+
+/**
+ * The top-level entries of an answer's data whose value is neither a list nor a map; nothing (keep what
+ * was there) when the data is not a map.
+ */
+export function topLevelValues(data: unknown): JsonMap | null {
+  if (!isJsonObject(data)) return null;
+  const out: JsonMap = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (Array.isArray(value) || (typeof value === 'object' && value !== null)) continue;
+    out[key] = value;
+  }
+  return out;
+}
+
+/**
+ * The parse step of a load: keeps the answer's top-level values through `keep`, then reads the data.
+ * A throw while reading is logged, not shown, and gives nothing.
+ */
+export function loadParseStep<R>(
+  logName: string,
+  keep: (values: JsonMap) => void,
+  read: (data: unknown) => R | null,
+): (data: unknown) => R | null {
+  return (data) => {
+    const values = topLevelValues(data);
+    if (values) keep(values);
+    try {
+      return read(data);
+    } catch (error) {
+      debugLog(`${logName}: could not read the answer`, error);
+      return null;
+    }
+  };
+}
+
+/**
+ * One record request under `callApi`, side by side with an extra step; the record, or nothing after a
+ * failure (toasted by `callApi`) or an unreadable answer (logged).
+ */
+async function requestRecord<P, T>(
+  callApi: CallApi,
+  params: P,
+  request: RecordRequest<P>,
+  extra: Promise<void>,
+  parse: { logName: string; keep: (values: JsonMap) => void; read: (data: unknown) => T | null },
+): Promise<T | null> {
+  const [record] = await Promise.all([
+    callApi(params, request, loadParseStep(parse.logName, parse.keep, parse.read)),
+    extra,
+  ]);
+  return record ?? null;
+}
+
+/** An answer's data as a type through the registry; the data itself when no type is given. */
+export function readAnswerAs<T>(type: JsonType<T> | null | undefined, data: unknown): T | null {
+  if (!type) return (data ?? null) as T | null;
+  return jsonConvert.fromJsonAsT(type, data);
+}
+
+/** The map of a held record: a record's writer, a plain map copied, anything else empty. */
+export function recordMapOf(record: unknown): JsonMap {
+  if (record !== null && typeof record === 'object' && typeof (record as JsonModel).toJson === 'function') {
+    return (record as JsonModel).toJson();
+  }
+  return isJsonObject(record) ? { ...record } : {};
+}
+
+/** The record held by an add/edit page and the state of its load. */
+export class RecordViewModel<T> extends ChangeNotifier {
+  record: T | null = null;
+  loadingState: LoadingState = 'start';
+
+  /** Stores and notifies when the state differs; otherwise nothing. */
+  setLoadingState(state: LoadingState): void {
+    if (state === this.loadingState) return;
+    this.loadingState = state;
+    this.notifyListeners();
+  }
+}
+
+export interface FetchRecordOptions<T, P> {
+  /** The request function that reads the record. */
+  recordRequest?: RecordRequest<P> | null;
+  /** The record type the answer's data is read as. */
+  recordType?: JsonType<T> | null;
+  callApi?: CallApi;
+}
+
+/** A record view model that reads its record from the server. */
+export class FetchRecordViewModel<T, P = Record<string, unknown>> extends RecordViewModel<T> {
+  /** The top-level plain values of the last answer; none until the first. */
+  responseValues: JsonMap | null = null;
+  recordRequest: RecordRequest<P> | null;
+  recordType: JsonType<T> | null;
+  protected readonly callApi: CallApi;
+
+  constructor(options: FetchRecordOptions<T, P> = {}) {
+    super();
+    this.recordRequest = options.recordRequest ?? null;
+    this.recordType = options.recordType ?? null;
+    this.callApi = options.callApi ?? realCallApi;
+  }
+
+  /** Reads the record; nothing after a failure (toasted by `callApi`). Throws when there is no request. */
+  async fetchFormRecord(params: P): Promise<T | null> {
+    const request = this.recordRequest;
+    if (!request) throw new Error('FetchRecordViewModel: no recordRequest');
+    return requestRecord(this.callApi, params, request, this.fetchExtra(params), {
+      logName: 'record',
+      keep: (values) => (this.responseValues = values),
+      read: (data) => this.readRecord(data),
+    });
+  }
+
+  /** The answer's data as the record type (the data itself when no type is given). */
+  protected readRecord(data: unknown): T | null {
+    return readAnswerAs(this.recordType, data);
+  }
+
+  /** Runs beside the record request; nothing in the base. */
+  protected async fetchExtra(_params: P): Promise<void> {}
+}
+
+export interface DetailViewModelOptions<T> {
+  /** The request function of the detail, given the record id (and suffix) as text. */
+  detailRequest?: RecordRequest<string> | null;
+  /** The record type the answer's data is read as. */
+  recordType?: JsonType<T> | null;
+  callApi?: CallApi;
+}
+
+export interface InitDetailOptions<T> {
+  /** The record already in hand: it is shown and never requested. */
+  data?: T | null;
+  recordIdSuffix?: string | null;
+}
+
+export interface LoadDetailOptions {
+  force?: boolean;
+  params?: string | null;
+}
+
+/**
+ * A read-only detail page's model: loads one record by id (or a parameter map, in the remote kind) and
+ * keeps it with its record map for the rows.
+ */
+export class DetailViewModel<T> extends DetailRowsMixin(ChangeNotifier) {
+  record: T | null = null;
+  /** What the last load asked for. */
+  lastParams: string | null = null;
+  loadingState: LoadingState = 'start';
+  responseValues: JsonMap | null = null;
+  recordId = '';
+  recordIdSuffix: string | null = null;
+  detailRequest: RecordRequest<string> | null;
+  recordType: JsonType<T> | null;
+  protected readonly callApi: CallApi;
+  private readonly loads = new GuardedLoad(
+    {
+      get: () => this.loadingState,
+      set: (state, notify) => (notify ? this.setLoadingState(state) : (this.loadingState = state)),
+    },
+    'detail',
+  );
+
+  constructor(options: DetailViewModelOptions<T> = {}) {
+    super();
+    this.detailRequest = options.detailRequest ?? null;
+    this.recordType = options.recordType ?? null;
+    this.callApi = options.callApi ?? realCallApi;
+  }
+
+  /** Sets up the fields and starts the first load, unless the record is given. */
+  initDetailViewModel(recordId: string, options: InitDetailOptions<T> = {}): void {
+    this.recordId = recordId;
+    this.recordIdSuffix = options.recordIdSuffix ?? null;
+    this.loadingState = 'start';
+    if (options.data !== undefined && options.data !== null) {
+      this.setDetailRecord(options.data);
+      return;
+    }
+    const params = this.recordIdSuffix ? `${recordId}&${this.recordIdSuffix}` : recordId;
+    void this.loadDetail({ params });
+  }
+
+  /** Loads the record; refused (no request) while a load runs unless forced. Gives the state reached. */
+  loadDetail({ force = false, params = null }: LoadDetailOptions = {}): Promise<LoadingState> {
+    return this.loads.run<T>(force, {
+      begin: () => {
+        this.lastParams = params;
+      },
+      fetch: () => this.fetchDetail(params),
+      received: (record) => this.setDetailRecord(record),
+      failed: () => this.setLoadingState('error'),
+    });
+  }
+
+  /** Loads again what the last load asked for, even while one runs. */
+  reloadDetail(): Promise<LoadingState> {
+    return this.loadDetail({ force: true, params: this.lastParams });
+  }
+
+  setLoadingState(state: LoadingState): void {
+    if (state === this.loadingState) return;
+    this.loadingState = state;
+    this.dropRecordMap();
+    this.notifyListeners();
+  }
+
+  /** Takes a loaded record. Notifies twice when the state moves to `end`, once when it was `end`. */
+  setDetailRecord(value: T): void {
+    this.dropRecordMap();
+    this.storeRecord(value);
+    if (this.loadingState !== 'end') {
+      this.loadingState = 'end';
+      this.dropRecordMap();
+      this.notifyListeners();
+    }
+    this.dropRecordMap();
+    this.notifyListeners();
+  }
+
+  /** Stores the record; a page's model may keep more of it. */
+  protected storeRecord(value: T): void {
+    this.record = value;
+  }
+
+  /** The answer's data to the record; through the record type when one is given. */
+  protected parseDetail(data: unknown): T | null {
+    return readAnswerAs(this.recordType, data);
+  }
+
+  buildRecordMap(): JsonMap {
+    return recordMapOf(this.record);
+  }
+
+  /** The request of one load; nothing without a request function (the load then ends in `error`). */
+  protected async fetchDetail(params: string | null): Promise<T | null> {
+    const request = this.detailRequest;
+    if (!request) return null;
+    return requestRecord(this.callApi, params ?? '', request, this.fetchExtra(params), {
+      logName: 'detail',
+      keep: (values) => (this.responseValues = values),
+      read: (data) => this.parseDetail(data),
+    });
+  }
+
+  /** Runs beside the detail request; nothing in the base. */
+  protected async fetchExtra(_params: string | null): Promise<void> {}
+}
+
+export interface RemoteDetailViewModelOptions<T> extends Omit<DetailViewModelOptions<T>, 'detailRequest'> {
+  /** The feature's request function, given `requestParams`. */
+  requestFunction?: RecordRequest<Record<string, unknown>> | null;
+  requestParams?: Record<string, unknown>;
+}
+
+/** A detail model whose record is asked for by a parameter map instead of an id. */
+export class RemoteDetailViewModel<T> extends DetailViewModel<T> {
+  requestParams: Record<string, unknown>;
+  requestFunction: RecordRequest<Record<string, unknown>> | null;
+
+  constructor(options: RemoteDetailViewModelOptions<T> = {}) {
+    super(options);
+    this.requestParams = options.requestParams ?? {};
+    this.requestFunction = options.requestFunction ?? null;
+    this.detailRequest = (_ignored, callbacks) => this.requestFunction?.(this.requestParams, callbacks);
+  }
+
+  /** Sets the parameters (when given) and starts the load; the second load is refused as the first runs. */
+  initRemoteDetailViewModel(requestParams?: Record<string, unknown>): void {
+    if (requestParams) this.requestParams = requestParams;
+    this.initDetailViewModel('');
+    void this.loadDetail({ params: '' });
+  }
+
+  protected override async fetchDetail(params: string | null): Promise<T | null> {
+    return this.requestFunction ? super.fetchDetail(params) : null;
+  }
+}
