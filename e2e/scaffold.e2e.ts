@@ -1,26 +1,41 @@
 import { test, expect } from './fixtures';
 
-test('the app boots, toasts, and the browser back button pops a pushed page', async ({ page }) => {
+// The e2e build exposes the app's navigator as window.__appNavigator, so pages can be opened before the
+// pages that link to them exist.
+type Nav = { pushNamed(name: string): Promise<unknown> };
+
+test('the app boots, opens pages without a toast, and the browser back button pops them', async ({
+  page,
+}) => {
   await page.goto('/');
-  await expect(page.getByText('岩澜ERP').first()).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
 
-  await page.getByRole('button', { name: '显示提示' }).tap();
-  await expect(page.getByText('欢迎使用岩澜ERP')).toBeVisible();
-
-  await page.getByRole('button', { name: '打开第二页' }).tap();
-  const second = page.locator('[data-route="/second"]');
-  await expect(second.getByText('第二页')).toBeVisible();
-  await second.getByRole('button', { name: '点了 0 次' }).tap();
-  await expect(second.getByRole('button', { name: '点了 1 次' })).toBeVisible();
+  await page.evaluate(
+    () => void (window as unknown as { __appNavigator: Nav }).__appNavigator.pushNamed('/my'),
+  );
+  const mine = page.locator('[data-route="/my"]');
+  await expect(mine.getByTestId('not-built-page')).toHaveText('MinePage');
+  await page.evaluate(
+    () => void (window as unknown as { __appNavigator: Nav }).__appNavigator.pushNamed('/stock'),
+  );
+  await expect(page.locator('[data-route="/stock"]').getByTestId('not-built-page')).toHaveText('StockPage');
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
 
   await page.goBack();
-  await expect(second).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '显示提示' })).toBeVisible();
+  await expect(page.locator('[data-route="/stock"]')).toHaveCount(0);
+  await expect(mine).toBeVisible();
+  // The page's own back arrow pops too.
+  await mine.locator('.adm-nav-bar-back').tap();
+  await expect(mine).toHaveCount(0);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
 });
 
 test('an unknown route name opens the 未知页面 page', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: '打开未知页面' }).tap();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await page.evaluate(
+    () => void (window as unknown as { __appNavigator: Nav }).__appNavigator.pushNamed('/no_such_page'),
+  );
   await expect(
     page.locator('[data-route="/no_such_page"]').getByText('未知页面', { exact: true }),
   ).toBeVisible();

@@ -4,11 +4,22 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import './app/global.css';
 import { RootApp } from './app/root-app';
+import { getSessionStore } from './app/session-store';
+import { StartupHook } from './app/startup-hook';
+import { setUpSystemBars } from './app/system-bars';
+import { appNavigator } from './platform/navigator/navigator';
 
 dayjs.locale('zh-cn');
 
+// Nothing here is awaited: the first page is drawn while the stored user still loads.
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <RootApp />
   </StrictMode>,
 );
+// Browser tests open pages before the pages that link to them exist.
+if (import.meta.env.MODE === 'e2e')
+  (window as unknown as { __appNavigator: unknown }).__appNavigator = appNavigator;
+void setUpSystemBars();
+StartupHook.instance();
+getSessionStore();

@@ -34,6 +34,13 @@ export const buildSettings = {
   developerSwitch: setting('VITE_DEVELOPER_SWITCH') === '1',
   /** App version shown and sent when the native shell cannot tell it. */
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+  /** Build number, joined to the version as "1.0.0+1" when the native shell cannot tell it. */
+  appBuild: setting('VITE_APP_BUILD', '1'),
+  /** Application keys of the usage-analytics SDK in the native shells; none: nothing is collected. */
+  analyticsAndroidKey: setting('VITE_ANALYTICS_ANDROID_KEY'),
+  analyticsIosKey: setting('VITE_ANALYTICS_IOS_KEY'),
+  /** Collecting service of a browser build; none: nothing is collected. */
+  analyticsWebUrl: setting('VITE_ANALYTICS_WEB_URL'),
   /** Debug logging of requests (tokens and passwords are redacted). */
   debugLog: setting('VITE_DEBUG_LOG') === '1',
   setting,

@@ -1,26 +1,64 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { appNavigator, attachBrowserHistory, NavigatorView } from '../platform/navigator';
 import { appShell } from '../platform/app-shell';
-import { routeTable } from './routes';
+import { appNavigator, attachBrowserHistory, NavigatorView } from '../platform/navigator';
+import { useNotifier } from '../platform/use-notifier';
+import { TextScaleProvider } from '../ui/text-scale';
+import { overlayDismissObserver, syncCheckObserver } from './navigator-observers';
+import { buildRouteTable } from './routes';
+import { rootStores, RootStoresProvider } from './stores/root-stores';
+import { themeCssVariables } from './stores/theme-store';
 
+export const appTitle = '岩澜ERP';
+
+/** The page-variant flag alone: other changes of the home menu do not rebuild the app. */
+function useIsNewPage(): boolean {
+  const store = rootStores().homeMenu;
+  const subscribe = useCallback((onChange: () => void) => store.addListener(onChange), [store]);
+  const read = useCallback(() => store.isNewPage, [store]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The root: the six app stores around the text size, the theme, the locale and the page stack. */
 export function RootApp() {
+  const stores = rootStores();
+  const isNewPage = useIsNewPage();
+  const { theme } = useNotifier(stores.theme);
+
+  // Routes opened from now on see the current page variants.
+  useLayoutEffect(() => appNavigator.setRoutes(buildRouteTable(isNewPage)), [isNewPage]);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
+  }, [theme]);
+
   useEffect(() => {
-    appNavigator.setRoutes(routeTable);
+    document.title = appTitle;
+    const offObservers = [
+      appNavigator.addObserver(overlayDismissObserver),
+      appNavigator.addObserver(syncCheckObserver),
+    ];
     if (!appNavigator.stack.length) void appNavigator.pushNamed('/');
     const offHistory = attachBrowserHistory(appNavigator);
     const offBack = appShell().onBackButton(() => {
       if (!appNavigator.handleBack()) void appShell().exitApp();
     });
     return () => {
+      for (const off of offObservers) off();
       offHistory();
       offBack();
     };
   }, []);
+
   return (
-    <ConfigProvider locale={zhCN}>
-      <NavigatorView navigator={appNavigator} />
-    </ConfigProvider>
+    <RootStoresProvider stores={stores}>
+      <TextScaleProvider store={stores.textScale}>
+        <ConfigProvider locale={zhCN}>
+          <NavigatorView navigator={appNavigator} />
+        </ConfigProvider>
+      </TextScaleProvider>
+    </RootStoresProvider>
   );
 }

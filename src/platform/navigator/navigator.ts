@@ -29,6 +29,14 @@ export interface PageEntry {
 
 export type RoutePredicate = string | ((entry: PageEntry) => boolean);
 
+/** Told of every change of the stack, in the order the changes happen. */
+export interface NavigatorObserver {
+  didPush?(entry: PageEntry): void;
+  didPop?(entry: PageEntry): void;
+  didReplace?(entry: PageEntry): void;
+  didRemove?(entry: PageEntry): void;
+}
+
 /** Handles a back press for its page; true means it was handled and nothing is popped. */
 export type PopGuard = () => boolean;
 
@@ -57,6 +65,16 @@ export class AppNavigator extends ChangeNotifier {
   private guards = new Map<number, Set<PopGuard>>();
   private nextKey = 1;
   private routes: RouteTable | undefined;
+  private observers = new Set<NavigatorObserver>();
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  private tell(event: keyof NavigatorObserver, entry: PageEntry): void {
+    for (const o of [...this.observers]) o[event]?.(entry);
+  }
 
   setRoutes(routes: RouteTable): void {
     this.routes = routes;
@@ -120,6 +138,7 @@ export class AppNavigator extends ChangeNotifier {
   private pushComponent<R>(name: string, args: unknown, component: PageComponent): Promise<R | undefined> {
     const [entry, promise] = this.makeEntry<R>(name, args, component);
     this.entries.push(entry);
+    this.tell('didPush', entry);
     this.notifyListeners();
     return promise;
   }
@@ -129,6 +148,7 @@ export class AppNavigator extends ChangeNotifier {
     if (!this.canPop()) return false;
     const entry = this.entries.pop()!;
     this.remove(entry, result, true);
+    this.tell('didPop', entry);
     this.notifyListeners();
     return true;
   }
@@ -139,6 +159,7 @@ export class AppNavigator extends ChangeNotifier {
     const old = this.entries.pop();
     if (old) this.remove(old, result, false);
     this.entries.push(entry);
+    this.tell('didReplace', entry);
     this.notifyListeners();
     return promise;
   }
@@ -151,9 +172,12 @@ export class AppNavigator extends ChangeNotifier {
   ): Promise<R | undefined> {
     const [entry, promise] = this.makeEntry<R>(name, args, this.resolve(name, args));
     while (this.entries.length && (until === null || !matches(this.entries.at(-1)!, until))) {
-      this.remove(this.entries.pop()!, undefined, false);
+      const removed = this.entries.pop()!;
+      this.remove(removed, undefined, false);
+      this.tell('didRemove', removed);
     }
     this.entries.push(entry);
+    this.tell('didPush', entry);
     this.notifyListeners();
     return promise;
   }
@@ -162,7 +186,9 @@ export class AppNavigator extends ChangeNotifier {
   popUntil(until: RoutePredicate): void {
     let changed = false;
     while (this.canPop() && !matches(this.top!, until)) {
-      this.remove(this.entries.pop()!, undefined, changed === false);
+      const popped = this.entries.pop()!;
+      this.remove(popped, undefined, changed === false);
+      this.tell('didPop', popped);
       changed = true;
     }
     if (changed) this.notifyListeners();

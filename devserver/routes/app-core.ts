@@ -1,0 +1,168 @@
+import { fail, ok } from '../envelope';
+import type { Db, Route, StandInRequest } from '../types';
+
+// The root stores' requests: the message summary (ERP), the notice counts, rotation and read marks (user
+// centre), one enterprise setting, the contract types and the user's favourite menu entries.
+
+interface Notice {
+  id: number;
+  compid: string;
+  title: string;
+  content: string;
+  noticeType: string;
+  isRead: string;
+  createTime: string;
+  /** Enterprises that have read it since the data were seeded. */
+  readBy?: string[];
+}
+
+interface MessageCentre {
+  /** By compid ("*": any other); null answers no data. */
+  categories: Record<string, { categoryTotal: number | null }[] | null>;
+  notices: Notice[];
+  /** Enterprises that see only these notice ids. */
+  noticeScopes: Record<string, number[]>;
+}
+
+const centre = (db: Db) => db.messageCentre as MessageCentre;
+
+const compidOf = (req: StandInRequest) => req.params.compid ?? req.headers.compid ?? '';
+
+function visible(db: Db, n: Notice, compid: string): boolean {
+  const scope = centre(db).noticeScopes[compid];
+  return scope ? scope.includes(n.id) : n.compid === '*' || n.compid === compid;
+}
+
+function noticesFor(db: Db, compid: string) {
+  return centre(db)
+    .notices.filter((n) => visible(db, n, compid))
+    .map(({ readBy, compid: _scope, ...n }) => ({
+      ...n,
+      isRead: n.isRead === '1' || readBy?.includes(compid) ? '1' : '0',
+    }))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+}
+
+export const routes: Route[] = [
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/message/getMessageSummary',
+    handle: (req, db) => {
+      const all = centre(db).categories;
+      const compid = compidOf(req);
+      const category = compid in all ? all[compid] : all['*'];
+      if (!category) return ok(null);
+      const messageTotal = category.reduce((sum, c) => sum + (c.categoryTotal ?? 0), 0);
+      return ok({ category, messageTotal });
+    },
+  },
+  {
+    server: 'uc',
+    method: 'GET',
+    path: '/api/notice/list/summary',
+    handle: (req, db) => {
+      const notices = noticesFor(db, compidOf(req));
+      // One entry per notice type the enterprise has notices of.
+      const types = ['sys', 'ver'].filter((t) => notices.some((n) => n.noticeType === t));
+      return ok(
+        types.map((noticeType) => {
+          const ofType = notices.filter((n) => n.noticeType === noticeType);
+          return {
+            noticeType,
+            unReadNum: ofType.filter((n) => n.isRead === '0').length,
+            notice: ofType[0],
+          };
+        }),
+      );
+    },
+  },
+  {
+    server: 'uc',
+    method: 'GET',
+    path: '/api/notice/list/rotation',
+    handle: (req, db) => ok(noticesFor(db, compidOf(req)).filter((n) => n.noticeType === 'sys')),
+  },
+  {
+    server: 'uc',
+    method: 'POST',
+    path: '/api/notice/read',
+    handle: (req, db) => {
+      const body = (req.json ?? {}) as Record<string, unknown>;
+      const operateType = String(req.params.operateType ?? body.operateType ?? '');
+      const noticeType = req.params.noticeType ?? (body.noticeType as string | undefined);
+      // 4 (or 2) marks one notice type read, 6 (or 3) every type.
+      const oneType = operateType === '4' || operateType === '2';
+      if (!oneType && operateType !== '6' && operateType !== '3') return fail(500, '操作类型不正确');
+      const compid = compidOf(req);
+      for (const n of centre(db).notices) {
+        if (!visible(db, n, compid)) continue;
+        if (oneType && n.noticeType !== noticeType) continue;
+        n.readBy = [...new Set([...(n.readBy ?? []), compid])];
+      }
+      return ok(null);
+    },
+  },
+  {
+    server: 'erp',
+    method: 'GET',
+    path: '/api/settings/getOneSystemVar',
+    handle: (req, db) => {
+      const compid = compidOf(req);
+      const systemVar = req.params.systemVar ?? '';
+      const found = (db.systemVars as Record<string, Record<string, Record<string, unknown>>>)[compid]?.[
+        systemVar
+      ];
+      if (!found) return ok(null);
+      return ok({
+        compid,
+        systemVar,
+        id: null,
+        systemVarName: null,
+        varValue: null,
+        varIniValue: null,
+        systemVarValue: null,
+        remarks: null,
+        upDownMark: null,
+        upDown: null,
+        recStatus: true,
+        ...found,
+      });
+    },
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/driver/getContractType',
+    handle: (req, db) => {
+      const all = db.contractTypes as Record<string, unknown[]>;
+      return ok(all[compidOf(req)] ?? all['01']);
+    },
+  },
+  {
+    server: 'uc',
+    method: 'POST',
+    path: '/user/getUserFavorite',
+    handle: (req, db) => {
+      const list = (db.favourites as Record<string, string[]>)[req.headers.enterprise ?? ''] ?? [];
+      // The user centre answers the list in its own bracketed text form.
+      return ok(`[${list.join(', ')}]`);
+    },
+  },
+  {
+    server: 'uc',
+    method: 'POST',
+    path: '/user/setUserFavorite',
+    handle: (req, db) => {
+      let list: unknown;
+      try {
+        list = JSON.parse(req.params.userFavorite ?? '');
+      } catch {
+        return fail(500, '常用功能格式不正确');
+      }
+      if (!Array.isArray(list)) return fail(500, '常用功能格式不正确');
+      (db.favourites as Record<string, unknown[]>)[req.headers.enterprise ?? ''] = list.map(String);
+      return ok(null);
+    },
+  },
+];

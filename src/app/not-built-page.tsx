@@ -1,0 +1,30 @@
+import { NavBar } from 'antd-mobile';
+import { usePageRoute } from '../platform/navigator';
+import type { PageProps } from '../platform/navigator';
+import type { NotBuiltArgs } from './routes';
+
+/** Stands in for every page that is not built yet; it names the route and the page it will be. */
+export default function NotBuiltPage({ args }: PageProps<NotBuiltArgs>) {
+  const { navigator, entry } = usePageRoute();
+  const canGoBack = navigator.canPop();
+  return (
+    <>
+      <NavBar backIcon={canGoBack} onBack={canGoBack ? () => navigator.pop() : undefined}>
+        功能建设中
+      </NavBar>
+      <div style={{ padding: 24, textAlign: 'center', color: '#666', fontSize: 15, lineHeight: 1.8 }}>
+        <div>该功能尚未开放，敬请期待</div>
+        <div data-testid="not-built-route" style={{ color: '#999', fontSize: 13 }}>
+          {entry.name}
+        </div>
+        <div
+          data-testid="not-built-page"
+          data-args={args.pageArgs === undefined ? undefined : JSON.stringify(args.pageArgs)}
+          style={{ color: '#999', fontSize: 13 }}
+        >
+          {args.pageName}
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,256 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { defineRecord, text } from '../models/record-schema';
+import { AppNavigator, NavigatorView } from '../platform/navigator';
+import { buildNamedRoutes, buildRouteTable, routeArgs } from './routes';
+
+// Every named route with its page, and the newer variant where there are two.
+const namedRoutes: [name: string, page: string, newerPage?: string][] = [
+  ['/', 'SplashPage'],
+  ['/login', 'LoginPage'],
+  ['/home', 'HomeShellPage'],
+  ['/my', 'MinePage'],
+  ['/user_edit_password', 'ChangePasswordPage'],
+  ['/user_forget_password', 'ForgotPasswordPage'],
+  ['/problem_feedback', 'FeedbackPage'],
+  ['/workorder/list', 'WorkOrderListPage'],
+  ['/product', 'ProductInfoPage'],
+  ['/payment', 'PaymentPage'],
+  ['/invitation_code', 'InvitationCodeGeneratePage'],
+  ['/product_advantage', 'ProductAdvantagePage'],
+  ['/about_yanlan', 'AboutPage'],
+  ['/menu', 'FavouriteEditPage'],
+  ['/privacy_clause', 'PrivacyTermsPage'],
+  ['/stock', 'StockPage'],
+  ['/user_list', 'UserListPage'],
+  ['/build_invitation', 'ConstructionInvitationListPage'],
+  ['/material_statics', 'MaterialStatisticsPage'],
+  ['/material_overweight', 'MaterialWeighingPage'],
+  ['/overweight_make', 'WeighingReservationPage'],
+  ['/pot_change', 'TankWeightChangePage'],
+  ['/pot_add_materials', 'TankFeedRecordPage'],
+  ['/pot_warn', 'TankAlarmPage'],
+  ['/pot_calibration', 'TankCalibrationPage'],
+  ['/stock_control_page', 'StockControlPage'],
+  ['/contract_list', 'ContractListPage'],
+  ['/concrete_labeling', 'ConcreteGradeListPage', 'ConcreteGradeSimpleListPage'],
+  ['/concrete_output', 'ConcreteOutputPage'],
+  ['/return_material', 'ReturnMaterialPage'],
+  ['/sm_suborder_list', 'SmSuborderListPage'],
+  ['/sm_project_list', 'SmProjectListPage'],
+  ['/epp_list', 'ProjectListPage'],
+  ['/task_list', 'TaskPlanListPage'],
+  ['/dispatch', 'DispatchPage'],
+  ['/led', 'VehicleLedPage'],
+  ['/driver_scheduling', 'DriverShiftListView', 'DriverShiftPage'],
+  ['/small_ticket', 'TicketListPage'],
+  ['/small_asphalt_ticket', 'AsphaltTicketListPage'],
+  ['/asphalt_dispatch_car', 'AsphaltDispatchPage'],
+  ['/asphalt_soil_dispatch_car', 'AsphaltDispatchPage'],
+  ['/asphalt_soil_led', 'VehicleLedPage'],
+  ['/asphalt_led', 'VehicleLedPage'],
+  ['/asphalt_soil_formula', 'AsphaltFormulaListPage'],
+  ['/asphalt_formula', 'AsphaltFormulaListPage'],
+  ['/asphalt_receive_account', 'AsphaltReceivablePage'],
+  ['/asphalt_cope', 'AsphaltPayablePage'],
+  ['/asphalt_fees', 'AncillaryFeePage'],
+  ['/small_asphalt_soil_ticket', 'AsphaltSoilTicketListPage'],
+  ['/small_ticket_mortar', 'DryMortarTicketListPage'],
+  ['/mixer_weighing', 'MixerWeighingPage', 'MixerWeighingListPage'],
+  ['/consumption_summary', 'ConsumptionSummaryPage'],
+  ['/work_statistics_page', 'WorkloadStatisticsPage'],
+  ['/car_register', 'DriverVehicleRegistrationPage'],
+  ['/formula_list', 'TaskFormulaListPage', 'ProductionFormulaListPage'],
+  ['/equip_list', 'EquipmentListPage'],
+  ['/oppf_page', 'CameraCloudPage'],
+  ['/accessories', 'PartsRequestListPage'],
+  ['/supplier_purchase', 'SupplierPurchasePage'],
+  ['/supplier', 'SupplierListPage'],
+  ['/forwarder', 'ForwarderListPage'],
+  ['/stock_preset', 'StockPresetPage'],
+  ['/purchase_plan', 'PurchasePlanListPage'],
+  ['/purchase_contract', 'PurchaseContractListPage'],
+  ['/asphalt_soil_contract', 'AsphaltSoilContractListPage', 'AsphaltSoilContractSimpleListPage'],
+  ['/asphalt_soil_task', 'AsphaltSoilTaskListPage'],
+  ['/asphalt_soil_sale', 'AsphaltSoilSalesPage'],
+  ['/asphalt_contract', 'AsphaltContractListPage', 'AsphaltContractSimpleListPage'],
+  ['/asphalt_task', 'AsphaltTaskListPage'],
+  ['/asphalt_product', 'AsphaltSalesPage'],
+  ['/dry_mortar_contract', 'DryMortarContractFilterListPage', 'DryMortarContractSimpleListPage'],
+  ['/dry_mortar_task', 'DryMortarTaskListPage'],
+  ['/dry_mortar_sell', 'DryMortarTaskSalesListPage', 'DryMortarSalesStatsPage'],
+  ['/dry_mortar_formula', 'DryMortarTaskFormulaListPage', 'DryMortarFormulaListPage'],
+  ['/report_list', 'ReportListPage'],
+  ['/dry_material_jar', 'MortarCanisterPage'],
+  ['/device_inspect', 'DeviceInspectListPage'],
+  ['/check_record', 'ScaleCheckListPage'],
+  ['/device_maintain', 'DeviceMaintainListPage'],
+  ['/car_apply', 'VehicleRequestListPage'],
+];
+
+const argumentRoutes: [name: string, page: string, newerPage?: string][] = [
+  ['/contract_detail', 'ContractDetailPage', 'ContractDetailLauncher'],
+  ['/contract_add_edit', 'SimpleContractFormLauncher'],
+  ['/task_detail', 'TaskPlanDetailTabsPage'],
+  ['/device_inspect/detail', 'DeviceInspectDetailPage'],
+  ['/device_inspect/add_edit', 'DeviceInspectEditPage'],
+  ['/check_record/detail', 'ScaleCheckDetailPage'],
+  ['/check_record/add_edit', 'ScaleCheckEditPage'],
+  ['/device_maintain/detail', 'DeviceMaintainDetailPage'],
+  ['/device_maintain/add_edit', 'DeviceMaintainEditPage'],
+  ['/parts/detail', 'PartsRequestDetailPage'],
+  ['/my/version', 'VersionHistoryPage'],
+  ['/mynew_introduction', 'FeatureIntroPage'],
+  ['/refuel', 'RefuelListPage'],
+  ['/refuel/detail', 'RefuelDetailPage'],
+  ['/refuel/add_edit', 'RefuelEditPage'],
+  ['/work_order/add_edit', 'WorkOrderEditPage'],
+  ['/work_order/detail', 'WorkOrderDetailPage'],
+  ['task/detail/pump_car_maintenance', 'PumpTruckAssignmentEditPage'],
+];
+
+let nav: AppNavigator;
+
+function mount(isNewPage: boolean) {
+  nav = new AppNavigator();
+  nav.setRoutes(buildRouteTable(isNewPage));
+  render(<NavigatorView navigator={nav} />);
+}
+
+/** Opens a route as the only page and gives the shown page. */
+async function open(name: string, args?: unknown) {
+  act(() => void nav.pushNamedAndRemoveUntil(name, null, args));
+  const layer = document.querySelector(`[data-route="${CSS.escape(name)}"]`) as HTMLElement;
+  return within(layer);
+}
+
+async function shownPage(name: string, args?: unknown): Promise<string> {
+  const page = await (await open(name, args)).findByTestId('not-built-page');
+  return page.textContent ?? '';
+}
+
+async function shownArgs(name: string, args?: unknown): Promise<unknown> {
+  const page = await (await open(name, args)).findByTestId('not-built-page');
+  const json = page.getAttribute('data-args');
+  return json === null ? undefined : JSON.parse(json);
+}
+
+afterEach(() => nav?.reset());
+
+describe('named routes', () => {
+  it('has the 80 names', () => {
+    expect(Object.keys(buildNamedRoutes(false)).sort()).toEqual(namedRoutes.map(([n]) => n).sort());
+  });
+
+  it('opens each route on its page (or the shared "not built yet" page naming it)', async () => {
+    mount(false);
+    for (const [name, page] of namedRoutes.slice(1)) {
+      expect(await shownPage(name), name).toBe(page);
+      expect(screen.getByTestId('not-built-route').textContent).toBe(name);
+    }
+  });
+
+  it('switches the nine variant routes to the newer page while isNewPage is on', async () => {
+    mount(true);
+    const variants = namedRoutes.filter(([, , newer]) => newer);
+    expect(variants.map(([n]) => n)).toEqual([
+      '/concrete_labeling',
+      '/driver_scheduling',
+      '/mixer_weighing',
+      '/formula_list',
+      '/asphalt_soil_contract',
+      '/asphalt_contract',
+      '/dry_mortar_contract',
+      '/dry_mortar_sell',
+      '/dry_mortar_formula',
+    ]);
+    for (const [name, , newer] of variants) expect(await shownPage(name), name).toBe(newer);
+    expect(await shownPage('/contract_detail', {})).toBe('ContractDetailLauncher');
+    expect(await shownPage('/task_list')).toBe('TaskPlanListPage');
+  });
+
+  it.each([
+    ['/material_overweight', { initialTab: 0 }],
+    ['/led', { vehicleClass: undefined }],
+    ['/asphalt_led', { vehicleClass: '101' }],
+    ['/asphalt_soil_dispatch_car', { vehicleClass: '102' }],
+    ['/asphalt_formula', { mode: 2 }],
+    ['/asphalt_soil_formula', { mode: 3 }],
+    ['/user_forget_password', { isMustResetPassword: true }],
+    ['/sm_suborder_list', { projectCode: '', selectionMode: false }],
+  ])('gives %s its fixed arguments', async (name, expected) => {
+    mount(false);
+    expect(await shownArgs(name, { ignored: true })).toEqual(JSON.parse(JSON.stringify(expected)));
+  });
+
+  it('opens the splash page at "/", which leads on to the first page', async () => {
+    localStorage.clear();
+    mount(false);
+    act(() => void nav.pushNamed('/'));
+    expect(await screen.findByTestId('launch-image')).toBeTruthy();
+    await screen.findByText('/login');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+  });
+});
+
+describe('argument routes', () => {
+  it('opens each by its exact name, and anything else on "未知页面"', async () => {
+    mount(false);
+    for (const [name, page] of argumentRoutes) expect(await shownPage(name, {}), name).toBe(page);
+    for (const name of ['/task/detail/pump_car_maintenance', '/no_such_page', 'refuel']) {
+      expect(await (await open(name)).findByText('未知页面')).toBeTruthy();
+    }
+  });
+
+  const ContractRow = defineRecord('ContractRowForRoutes', { contractUid: text, contractDetailCode: text });
+
+  it.each([
+    [
+      'a contract detail pushed with a record works like its map',
+      routeArgs.contractDetail(new ContractRow({ contractUid: 'HT-0518', contractDetailCode: 'D1' })),
+      routeArgs.contractDetail({ contractUid: 'HT-0518', contractDetailCode: 'D1' }),
+    ],
+    [
+      'the launcher reads the second review from "other", absent as false',
+      routeArgs.contractDetailLauncher({ contractUid: 'HT-0518', other: { isHasSecondlyCheck: true } }),
+      { contractUid: 'HT-0518', contractDetailCode: undefined, isHasSecondlyCheck: true },
+    ],
+    [
+      'the launcher without "other"',
+      routeArgs.contractDetailLauncher('HT-0518'),
+      { contractUid: undefined, contractDetailCode: undefined, isHasSecondlyCheck: false },
+    ],
+    ['adding a contract', routeArgs.contractForm(undefined), { record: undefined }],
+    [
+      'a refuel form with only "isAdd" has no options',
+      routeArgs.refuelForm({ id: 7, other: { isAdd: true } }),
+      { isAdd: true, record: { id: 7, other: { isAdd: true } }, options: undefined },
+    ],
+    [
+      'a refuel form with "isAdd" and "stockList" reads the options from "other"',
+      routeArgs.refuelForm({ other: { isAdd: false, stockList: ['0# 柴油罐'] } }).options,
+      { isAdd: false, stockList: ['0# 柴油罐'] },
+    ],
+    ['a refuel form without "isAdd" is adding', routeArgs.refuelForm({}).isAdd, true],
+    [
+      'a task detail reads "other"',
+      routeArgs.taskDetail({
+        other: { taskId: 'RW20240518-006', isEdit: true, verifyTwoTaskPlanVarValue: 1 },
+      }),
+      { taskId: 'RW20240518-006', isEdit: true, verifyTwoTaskPlanVarValue: 1 },
+    ],
+    ['a detail route takes the id text itself', routeArgs.recordId('XJ-2024-031'), { id: 'XJ-2024-031' }],
+    [
+      'the pump-truck page is never adding',
+      routeArgs.pumpTruckAssignment({ jumpId: 3, other: { taskId: 'RW1', pumpCar: ['B02'] } }),
+      {
+        isAdd: false,
+        taskId: 'RW1',
+        record: { jumpId: 3, other: { taskId: 'RW1', pumpCar: ['B02'] } },
+        pumpCar: ['B02'],
+      },
+    ],
+  ])('%s', (_, actual, expected) => {
+    expect(actual).toEqual(expected);
+  });
+});

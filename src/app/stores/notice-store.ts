@@ -1,0 +1,172 @@
+import { baseUrlPrefix } from '../../net/endpoints/prefixes';
+import { apiClient, NWMethod, postApi } from '../../net/api-client';
+import { ChangeNotifier } from '../../platform/change-notifier';
+import { debugLog } from '../../platform/debug-log';
+import { getMessageSummary } from './message-summary-request';
+import { MessageCategory, MessageSummary, NoticeListItem, NoticeSummary } from './notice-records';
+
+/** Load state of a list model (the members of the app's `LoadingState`). */
+export type ListLoadState = 'start' | 'first' | 'loading' | 'end' | 'error';
+
+export const noticeSummaryUrl = baseUrlPrefix + '/api/notice/list/summary';
+export const noticeRotationUrl = baseUrlPrefix + '/api/notice/list/rotation';
+export const noticeReadUrl = baseUrlPrefix + '/api/notice/read';
+
+/** Seconds a message summary is answered from memory. */
+export const noticeCacheSeconds = 60;
+/** The first reload after the store is created. */
+export const firstNoticeReloadMs = 2000;
+
+let refreshHook: (() => void) | undefined;
+
+/** The push handlers call this when a notification arrives or is opened: a forced reload of the store. */
+export function noticeRefreshHook(): (() => void) | undefined {
+  return refreshHook;
+}
+
+/** Runs a request whose failure the user is not told about. */
+async function quietly(what: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    debugLog(`notices: ${what} failed`, error);
+  }
+}
+
+function readList<T>(data: unknown, read: (json: unknown) => T): T[] | undefined {
+  return Array.isArray(data) ? data.map(read) : undefined;
+}
+
+/**
+ * The counts behind the message-tab badge and the rolling notice line: the message categories with their
+ * unread totals (a paged list of one page), the message total, the unread system notices and the rotation.
+ */
+export class NoticeStore extends ChangeNotifier {
+  // Paged-data state of a list model.
+  rows: MessageCategory[] | undefined;
+  query: Record<string, unknown> = {};
+  loadingState: ListLoadState = 'start';
+  append = false;
+  readonly pageSize = 10;
+
+  messageTotal: number | null | undefined = 0;
+  /** Epoch milliseconds of the last message-summary fetch. */
+  lastFetch: number | undefined;
+  noticeSummaries: NoticeSummary[] = [];
+  rotationNotices: NoticeListItem[] = [];
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly ownHook = () => void this.reloadList();
+
+  constructor() {
+    super();
+    refreshHook = this.ownHook;
+    this.later(firstNoticeReloadMs, () => void this.reloadList());
+  }
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.disposed) run();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  override dispose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    if (refreshHook === this.ownHook) refreshHook = undefined;
+    super.dispose();
+  }
+
+  /** The categories, or an empty list when none are loaded. */
+  get noticeItems(): MessageCategory[] {
+    return this.rows ?? [];
+  }
+
+  /** True only for a loaded list without entries. */
+  get noticeItemsEmpty(): boolean {
+    return Array.isArray(this.rows) && this.rows.length === 0;
+  }
+
+  private setLoadingState(state: ListLoadState): void {
+    if (state === this.loadingState) return;
+    this.loadingState = state;
+    this.notifyListeners();
+  }
+
+  /** Forgets the last fetch time, so the load asks the server, and loads page 1. */
+  reloadList(): Promise<void> {
+    this.lastFetch = undefined;
+    return this.loadNotices({ page: 1, pageSize: this.pageSize });
+  }
+
+  /** The load step of a paged list with this store's fetch. */
+  async loadNotices(query: Record<string, unknown>): Promise<void> {
+    if (this.loadingState === 'first' || this.loadingState === 'loading') this.loadingState = 'end';
+    this.setLoadingState(this.loadingState === 'start' ? 'first' : 'loading');
+    this.query = query;
+    let rows: MessageCategory[] | undefined;
+    try {
+      rows = await this.fetchNoticeCounts(query);
+    } catch (error) {
+      debugLog('notices: loading the message summary failed', error);
+      rows = undefined;
+    }
+    if (this.disposed) return;
+    if (!rows) {
+      this.setLoadingState('error');
+      return;
+    }
+    this.rows = this.append && this.rows ? [...this.rows, ...rows] : rows;
+    this.loadingState = 'end';
+    this.notifyListeners();
+  }
+
+  /** The categories of the message summary, answered from memory for 60 whole seconds after a fetch. */
+  async fetchNoticeCounts(_query: Record<string, unknown>): Promise<MessageCategory[] | undefined> {
+    if (this.lastFetch !== undefined) {
+      const seconds = Math.trunc((Date.now() - this.lastFetch) / 1000);
+      if (seconds <= noticeCacheSeconds) return this.rows;
+    }
+    void this.loadNoticeSummary();
+    void this.loadNoticeRotation();
+    const summary = MessageSummary.fromJson((await getMessageSummary()) ?? {});
+    this.messageTotal = summary.messageTotal;
+    this.lastFetch = Date.now();
+    return summary.category ?? undefined;
+  }
+
+  /** The unread system notices: only entries of type "sys" are kept; an empty answer keeps the old list. */
+  loadNoticeSummary(): Promise<void> {
+    return quietly('notice summary', () =>
+      apiClient().request(NWMethod.GET, noticeSummaryUrl, (data) => {
+        if (this.disposed) return;
+        const list = readList(data, (json) => NoticeSummary.fromJson(json));
+        if (list && list.length) this.noticeSummaries = list.filter((s) => s.noticeType === 'sys');
+        this.notifyListeners();
+      }),
+    );
+  }
+
+  /** The notices of the rolling line; notifies at once and once more a second later. */
+  loadNoticeRotation(): Promise<void> {
+    return quietly('notice rotation', () =>
+      apiClient().request(NWMethod.GET, noticeRotationUrl, (data) => {
+        if (this.disposed) return;
+        const list = readList(data, (json) => NoticeListItem.fromJson(json));
+        if (list) this.rotationNotices = list;
+        this.notifyListeners();
+        this.later(1000, () => this.notifyListeners());
+      }),
+    );
+  }
+
+  /** Marks the notices of a type read (all types without one), then reloads the unread counts. */
+  async markNoticesRead(noticeType?: string | null): Promise<void> {
+    const params =
+      noticeType === undefined || noticeType === null ? { operateType: 6 } : { operateType: 4, noticeType };
+    await quietly('notice read mark', () => postApi(noticeReadUrl, params, undefined, undefined));
+    await this.loadNoticeSummary();
+  }
+}
