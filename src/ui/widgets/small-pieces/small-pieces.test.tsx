@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPreferences, resetPreferences } from '../../../app/preferences';
-import { resetAppStore } from '../../../app/stores/app-store';
-import { resetUsageTracking, switchTrackingOn } from '../../../app/usage-tracking';
-import { recordAnalytics, type RecordingAnalytics } from '../../../platform/analytics';
-import { MemoryKeyValueBackend } from '../../../platform/key-value-store';
+import { recordTrackedEvents } from './tracking-test-kit';
+import { resetUsageTracking } from '../../../app/usage-tracking';
+import type { RecordingAnalytics } from '../../../platform/analytics';
 import { appNavigator } from '../../../platform/navigator';
 import { ItemCard } from '../boxes';
 import { LabeledCheckbox } from '../buttons';
@@ -71,12 +69,7 @@ describe('review button specs', () => {
 describe('review button bar', () => {
   let sent: RecordingAnalytics;
   beforeEach(async () => {
-    resetPreferences(new MemoryKeyValueBackend(), new MemoryKeyValueBackend());
-    resetAppStore();
-    resetUsageTracking();
-    sent = recordAnalytics();
-    await getPreferences().set('CONSENT_POLICY', true);
-    await switchTrackingOn();
+    sent = await recordTrackedEvents();
   });
   afterEach(() => resetUsageTracking());
 
