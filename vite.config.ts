@@ -21,6 +21,10 @@ export default defineConfig({
     ),
   },
   test: {
+    // Node would take antd-mobile's CommonJS build, which requires CSS files: give tests the ES build and let
+    // Vite transform it, so view models and pages that import the kit load in Node too.
+    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
+    server: { deps: { inline: ['antd-mobile'] } },
     globalSetup: ['./scripts/vitest-global-setup.ts'],
     projects: [
       {
