@@ -42,11 +42,11 @@ function readList<T>(data: unknown, read: (json: unknown) => T): T[] | undefined
  * unread totals (a paged list of one page), the message total, the unread system notices and the rotation.
  */
 export class NoticeStore extends ChangeNotifier {
-  // Paged-data state of a list model.
-  rows: MessageCategory[] | undefined;
-  query: Record<string, unknown> = {};
+  // Paged-data state, named as the list models name it.
+  loadedItems: MessageCategory[] | null = null;
+  lastParams: Record<string, unknown> | null = null;
   loadingState: ListLoadState = 'start';
-  append = false;
+  appendMode = false;
   readonly pageSize = 10;
 
   messageTotal: number | null | undefined = 0;
@@ -81,12 +81,12 @@ export class NoticeStore extends ChangeNotifier {
 
   /** The categories, or an empty list when none are loaded. */
   get noticeItems(): MessageCategory[] {
-    return this.rows ?? [];
+    return this.loadedItems ?? [];
   }
 
   /** True only for a loaded list without entries. */
   get noticeItemsEmpty(): boolean {
-    return Array.isArray(this.rows) && this.rows.length === 0;
+    return Array.isArray(this.loadedItems) && this.loadedItems.length === 0;
   }
 
   private setLoadingState(state: ListLoadState): void {
@@ -105,36 +105,36 @@ export class NoticeStore extends ChangeNotifier {
   async loadNotices(query: Record<string, unknown>): Promise<void> {
     if (this.loadingState === 'first' || this.loadingState === 'loading') this.loadingState = 'end';
     this.setLoadingState(this.loadingState === 'start' ? 'first' : 'loading');
-    this.query = query;
-    let rows: MessageCategory[] | undefined;
+    this.lastParams = query;
+    let rows: MessageCategory[] | null;
     try {
       rows = await this.fetchNoticeCounts(query);
     } catch (error) {
       debugLog('notices: loading the message summary failed', error);
-      rows = undefined;
+      rows = null;
     }
     if (this.disposed) return;
     if (!rows) {
       this.setLoadingState('error');
       return;
     }
-    this.rows = this.append && this.rows ? [...this.rows, ...rows] : rows;
+    this.loadedItems = this.appendMode && this.loadedItems ? [...this.loadedItems, ...rows] : rows;
     this.loadingState = 'end';
     this.notifyListeners();
   }
 
   /** The categories of the message summary, answered from memory for 60 whole seconds after a fetch. */
-  async fetchNoticeCounts(_query: Record<string, unknown>): Promise<MessageCategory[] | undefined> {
+  async fetchNoticeCounts(_query: Record<string, unknown>): Promise<MessageCategory[] | null> {
     if (this.lastFetch !== undefined) {
       const seconds = Math.trunc((Date.now() - this.lastFetch) / 1000);
-      if (seconds <= noticeCacheSeconds) return this.rows;
+      if (seconds <= noticeCacheSeconds) return this.loadedItems;
     }
     void this.loadNoticeSummary();
     void this.loadNoticeRotation();
     const summary = MessageSummary.fromJson((await getMessageSummary()) ?? {});
     this.messageTotal = summary.messageTotal;
     this.lastFetch = Date.now();
-    return summary.category ?? undefined;
+    return summary.category;
   }
 
   /** The unread system notices: only entries of type "sys" are kept; an empty answer keeps the old list. */

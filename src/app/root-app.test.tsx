@@ -1,0 +1,44 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '../platform/navigator/navigator';
+import { textScaleCssVariable } from '../ui/text-scale';
+import { RootApp } from './root-app';
+import { resetRootStores, rootStores } from './stores/root-stores';
+import { QvTextSizeType } from './stores/text-scale-store';
+
+afterEach(() => {
+  appNavigator.reset();
+  resetRootStores();
+  localStorage.clear();
+});
+
+describe('RootApp', () => {
+  it('starts on the splash page, leads to the first page and sets title, theme and text size', async () => {
+    render(<RootApp />);
+    await screen.findByText('/login');
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/login']);
+    expect(document.title).toBe('岩澜ERP');
+    const root = document.documentElement.style;
+    expect(root.getPropertyValue('--yl-color-primary')).toBe('#1d7bc5');
+    expect(root.getPropertyValue(textScaleCssVariable)).toBe('1');
+    await act(() => rootStores().textScale.setTextSize(QvTextSizeType.XL));
+    expect(root.getPropertyValue(textScaleCssVariable)).toBe('1.4');
+  });
+
+  it('opens the newer page variants once the home menu store turns isNewPage on', async () => {
+    render(<RootApp />);
+    await screen.findByText('/login');
+    const open = async (name: string) => {
+      act(() => void appNavigator.pushNamed(name));
+      const layer = [...document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)].at(-1)!;
+      return (await within(layer).findByTestId('not-built-page')).textContent;
+    };
+    expect(await open('/formula_list')).toBe('TaskFormulaListPage');
+    act(() => {
+      const menu = rootStores().homeMenu;
+      menu.isNewPage = true;
+      menu.notifyListeners();
+    });
+    expect(await open('/formula_list')).toBe('ProductionFormulaListPage');
+  });
+});
