@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { appShell } from '../platform/app-shell';
@@ -11,6 +11,12 @@ import { rootStores, RootStoresProvider } from './stores/root-stores';
 import { themeCssVariables } from './stores/theme-store';
 
 export const appTitle = '岩澜ERP';
+
+// Dialogs draw inside the app's providers (theme, text size); loaded after the first page, since a dialog
+// opened before that draws in the dialogs' own stand-alone layer.
+const DialogLayer = lazy(() =>
+  import('../ui/widgets/dialogs/dialog-layer').then((m) => ({ default: m.DialogLayer })),
+);
 
 /** The page-variant flag alone: other changes of the home menu do not rebuild the app. */
 function useIsNewPage(): boolean {
@@ -57,6 +63,9 @@ export function RootApp() {
       <TextScaleProvider store={stores.textScale}>
         <ConfigProvider locale={zhCN}>
           <NavigatorView navigator={appNavigator} />
+          <Suspense fallback={null}>
+            <DialogLayer />
+          </Suspense>
         </ConfigProvider>
       </TextScaleProvider>
     </RootStoresProvider>
