@@ -1,0 +1,222 @@
+import {
+  decimalText as recordDecimalText,
+  isJsonObject,
+  textForm,
+  type JsonMap,
+} from '../../models/record-schema';
+import { initSelectRow, initSwitchRow, initTextRow, newFormRow, type FormRow } from './form-row';
+import { configMaterialSource, planCodeOptionSource, selectListPickerPage } from './select-source-config';
+import type { ErrorMap } from './validation';
+
+/** What the shared row builders need of a form view model. */
+export interface FormRowsHost {
+  /** The map the rows of the last build read; their change callbacks write into it. */
+  valueMap: JsonMap;
+  errorMap: ErrorMap;
+  /** The form's current values (every builder stores them as `valueMap` first). */
+  readFormValues(): JsonMap;
+  /** Takes the value map back after a row changed. */
+  updateValues(values: JsonMap): void;
+  notifyListeners(): void;
+}
+
+/** Drops the key's message and hands the value map back; tells no listener. */
+export function clearRowError(host: FormRowsHost, key: string): void {
+  delete host.errorMap[key];
+  host.updateValues(host.valueMap);
+}
+
+/** Puts the message of the row's key, if any, under the row. */
+export function applyErrorTo(errorMap: ErrorMap, row: FormRow): FormRow {
+  const message = errorMap[row.key];
+  if (message !== undefined && message !== null) row.errorText = message;
+  return row;
+}
+
+const isMissing = (v: unknown): v is null | undefined => v === null || v === undefined;
+
+/** A stored value as the text a row starts with; nothing when absent. */
+export const storedText = (v: unknown): string | null => (isMissing(v) ? null : textForm(v));
+
+/** A stored quantity as a decimal input starts with it (a stored zero shows an empty input). */
+const storedDecimalText = (v: unknown): string | null =>
+  typeof v === 'number' ? recordDecimalText(v) : storedText(v);
+
+const sameCode = (a: unknown, b: unknown) => (storedText(a) ?? '') === (storedText(b) ?? '');
+
+const stockLocationKeys = ['stkName', 'stoName', 'stkCode', 'stoNameStr'] as const;
+
+function begin(host: FormRowsHost): JsonMap {
+  host.valueMap = host.readFormValues();
+  return host.valueMap;
+}
+
+function finish(host: FormRowsHost, row: FormRow): FormRow {
+  return applyErrorTo(host.errorMap, row);
+}
+
+/** "生效否": a switch that stores 1 or 0 under "recStatus". */
+export function validFlagEditRow(host: FormRowsHost): FormRow {
+  const values = begin(host);
+  const row = initSwitchRow(
+    newFormRow(),
+    '生效否',
+    (r) => {
+      host.valueMap.recStatus = r.code === 'true' ? 1 : 0;
+      clearRowError(host, 'recStatus');
+    },
+    'recStatus',
+    storedText(values.recStatus),
+  );
+  return finish(host, row);
+}
+
+export interface MaterialRowOptions {
+  required?: boolean;
+  /** Lists the stored supplier's materials only; without a supplier the row refuses. */
+  bySupplier?: boolean;
+}
+
+/**
+ * "材料名称": picks a material. A material other than the stored one drops the chosen stock location;
+ * a cleared row drops the material's code too.
+ */
+export function buildMaterialRow(
+  host: FormRowsHost,
+  { required = false, bySupplier = false }: MaterialRowOptions = {},
+): FormRow {
+  const values = begin(host);
+  const supCode = storedText(values.supCode) ?? '';
+  const noSupplier = bySupplier && supCode === '';
+  const row = initSelectRow(
+    newFormRow(),
+    '材料名称',
+    (r) => {
+      const m = host.valueMap;
+      m.matName = r.value;
+      const picked = r.pickedResult;
+      let code: unknown = m.matCode;
+      if (isJsonObject(picked)) {
+        code = picked.code ?? null;
+        m.matParent = picked.matParent ?? null;
+      } else if (!r.code) {
+        code = null;
+        m.matParent = null;
+      }
+      if (!sameCode(code, m.matCode)) for (const key of stockLocationKeys) m[key] = null;
+      m.matCode = code;
+      clearRowError(host, 'matCode');
+      host.notifyListeners();
+    },
+    'matCode',
+    storedText(values.matName),
+    {
+      required,
+      code: storedText(values.matCode),
+      pickerPage: selectListPickerPage(configMaterialSource(bySupplier ? supCode : '')),
+      disabled: noSupplier,
+      disabledMessage: noSupplier ? '不可编辑,请先选择供货商' : null,
+    },
+  );
+  return finish(host, row);
+}
+
+export interface PurchaseWeightRowOptions {
+  required?: boolean;
+  label?: string;
+  unitText?: string;
+}
+
+/** The purchased quantity under "purchaseNum": a decimal of at most 10 integer digits. */
+export function buildPurchaseWeightRow(
+  host: FormRowsHost,
+  { required = false, label = '采购重量', unitText = '' }: PurchaseWeightRowOptions = {},
+): FormRow {
+  const values = begin(host);
+  const row = initTextRow(newFormRow(), label, 'purchaseNum', storedDecimalText(values.purchaseNum) ?? '', {
+    required,
+    isDecimal: true,
+    maxIntegerDigits: 10,
+    maxLength: 100,
+    unitText,
+    onChanged: (r) => {
+      host.valueMap.purchaseNum = r.value;
+      clearRowError(host, 'purchaseNum');
+    },
+  });
+  return finish(host, row);
+}
+
+export interface PlanCodeRowOptions {
+  required?: boolean;
+  label?: string;
+}
+
+/** The purchase plan number, picked from the stored supplier's plans or typed; its id goes to "purchaseNo". */
+export function buildPurchasePlanCodeRow(
+  host: FormRowsHost,
+  { required = false, label = '采购计划编号' }: PlanCodeRowOptions = {},
+): FormRow {
+  const values = begin(host);
+  const row = initSelectRow(
+    newFormRow(),
+    label,
+    (r) => {
+      host.valueMap.planCode = r.value;
+      host.valueMap.purchaseNo = r.code;
+      clearRowError(host, 'planCode');
+      host.notifyListeners();
+    },
+    'planCode',
+    storedText(values.planCode),
+    {
+      required,
+      editable: true,
+      // The row's code is the plan's id, so leaving the row untouched keeps the stored id.
+      code: storedText(values.purchaseNo),
+      pickerPage: selectListPickerPage(planCodeOptionSource({ supCode: storedText(values.supCode) })),
+    },
+  );
+  return finish(host, row);
+}
+
+/** "物品规格", shown read-only. */
+export function buildSpecificationRow(host: FormRowsHost): FormRow {
+  const values = begin(host);
+  const row = initTextRow(newFormRow(), '物品规格', 'specification', storedText(values.specification), {
+    editable: false,
+    maxLength: 200,
+    onChanged: (r) => {
+      host.valueMap.specification = r.value;
+      clearRowError(host, 'specification');
+    },
+  });
+  return finish(host, row);
+}
+
+/** "标题": required, several lines, at most 125 characters. */
+export function buildTitleRow(host: FormRowsHost): FormRow {
+  const values = begin(host);
+  const row = initTextRow(newFormRow(), '标题', 'title', storedText(values.title), {
+    required: true,
+    multiLine: true,
+    maxLength: 125,
+    onChanged: (r) => {
+      host.valueMap.title = r.value;
+      clearRowError(host, 'title');
+    },
+  });
+  return finish(host, row);
+}
+
+/** The six builders every form model offers, bound to one model so its sections can list them. */
+export function commonRowBuilders(host: FormRowsHost) {
+  return {
+    validFlagEditRow: () => validFlagEditRow(host),
+    buildMaterialRow: (options?: MaterialRowOptions) => buildMaterialRow(host, options),
+    buildPurchaseWeightRow: (options?: PurchaseWeightRowOptions) => buildPurchaseWeightRow(host, options),
+    buildPurchasePlanCodeRow: (options?: PlanCodeRowOptions) => buildPurchasePlanCodeRow(host, options),
+    buildSpecificationRow: () => buildSpecificationRow(host),
+    buildTitleRow: () => buildTitleRow(host),
+  };
+}
