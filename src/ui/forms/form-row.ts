@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import { isJsonObject, textForm, type JsonModel } from '../../models/record-schema';
 import { showToast } from '../../platform/feedback';
@@ -8,6 +7,7 @@ import { LocaleType } from '../filters/dates/date-picker-words';
 import { dateTimeText } from '../filters/dates/date-texts';
 import { DateTimePickerModel } from '../filters/dates/date-time-picker-model';
 import { TextController } from '../widgets/dialogs/text-controller';
+import { decimalText, parseDecimal } from '../widgets/text-functions';
 
 /**
  * The page a selectable row opens: a component pushed with its arguments, or, without a component, the
@@ -231,23 +231,8 @@ export function initChoiceRow(
 /** Whether a switch row's code reads as on. */
 export const isSwitchOn = (row: Pick<FormRow, 'code'>) => row.code === 'true' || row.code === '1';
 
-const numberPattern = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-/** A numeric text as an exact decimal; nothing for a text that is no number. */
-export function parseDecimal(text: string | null | undefined): Decimal | null {
-  if (typeof text !== 'string' || !numberPattern.test(text)) return null;
-  return new Decimal(text.trim());
-}
-
-/**
- * The canonical text of a decimal input: "0" for an empty or non-numeric text and for zero, an integral
- * value without a point, other values without trailing zeros.
- */
-export function decimalText(text: string | null | undefined): string {
-  const d = parseDecimal(text);
-  if (d === null || d.isZero()) return '0';
-  return d.toFixed();
-}
+// One decimal text and parser for the whole app: a decimal input commits the canonical text.
+export { decimalText, parseDecimal };
 
 /** The commit: the input's text becomes `value`, then `onChanged` runs. Without `onChanged` nothing happens. */
 export function notifyEditRowChanged(row: FormRow): void {

@@ -1,17 +1,14 @@
 import Decimal from 'decimal.js';
 
+// Plain decimal notation only: Decimal would also take "0x1F" or "0b11", which no plant form means.
+const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
 /** A number or numeric text as an exact decimal; null for anything else. */
 export function parseDecimal(value: unknown): Decimal | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  const text = String(value).trim();
-  if (text === '') return null;
-  try {
-    const decimal = new Decimal(text);
-    return decimal.isFinite() ? decimal : null;
-  } catch {
-    return null;
-  }
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return decimalPattern.test(text) ? new Decimal(text) : null;
 }
 
 /** The option itself when it is a text, otherwise its "title" entry (which may be missing). */
