@@ -1,6 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
-import { ViewerTitleBar } from './viewer-title-bar';
+import { PageAppBar } from './page-shells/app-bars';
 import styles from './photo-viewer.module.css';
 
 /** A photo to show: a URL text or a local image file. */
@@ -51,7 +51,7 @@ export function ImageListField(props: ImageListFieldProps) {
 
   return (
     <div className={styles.page}>
-      <ViewerTitleBar title="图片列表" />
+      <PageAppBar title="图片列表" />
       <div className={styles.body}>
         {sources.length > 0 && (
           <ImageViewer.Multi

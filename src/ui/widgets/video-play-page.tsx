@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { hideLoading, showLoading } from '../../platform/feedback';
-import { ViewerTitleBar } from './viewer-title-bar';
+import { PageAppBar } from './page-shells/app-bars';
 import styles from './video-play-page.module.css';
 
 export interface VideoPlayPageProps {
@@ -81,7 +81,7 @@ export function VideoPlayPage(props: VideoPlayPageProps) {
   const ratio = size ? videoAspectRatio(size.width, size.height) : 1;
   return (
     <div className={styles.page}>
-      <ViewerTitleBar title="视频播放" />
+      <PageAppBar title="视频播放" />
       <div className={styles.frame} style={{ aspectRatio: String(ratio) }} data-ratio={ratio}>
         <video
           ref={videoRef}

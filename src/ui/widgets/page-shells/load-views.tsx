@@ -1,0 +1,231 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { ChangeNotifier } from '../../../platform/change-notifier';
+import { loadingWidgetStateOf, type LoadingState } from '../../forms/app-enums';
+import { cssColor, type ArgbColor } from '../../palette';
+import { appImage } from '../app-images';
+import { RoundedButton } from '../buttons';
+import { noContentView } from '../label-value-rows';
+import { ScaledText } from '../scaled-text';
+import { afterSaleHotline } from './after-sale';
+import styles from './load-views.module.css';
+import { useModelSelect, useProvidedModel } from './model-select';
+import { pushPage } from './navigation';
+import { NetworkCheckPage } from './network-check-page';
+
+export const defaultLoadingCaption = '正在加载中，莫着急哦~';
+
+/** A spinning ring, 30 across in 0xFF448AFF, one turn in 1.2 s. */
+export function LoadingSpinner({ size = 30, color = 0xff448aff }: { size?: number; color?: ArgbColor }) {
+  const css = cssColor(color);
+  return (
+    <span
+      className={styles.spinner}
+      role="progressbar"
+      aria-label="加载中"
+      style={{ width: size, height: size, borderTopColor: css, borderRightColor: css }}
+    />
+  );
+}
+
+/** The centred spinner with its caption under the middle line. */
+export function LoadingView({ caption }: { caption?: string | null }) {
+  return (
+    <div className={styles.loading}>
+      <div className={styles.loadingLayer} style={{ paddingBottom: 35 }}>
+        <LoadingSpinner />
+      </div>
+      <div className={styles.loadingLayer} style={{ paddingTop: 35 }}>
+        <span className={styles.loadingCaption}>{caption ?? defaultLoadingCaption}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The loading view while `loading` is exactly true, else the child itself. */
+export function loadingOr(
+  loading: boolean | null | undefined,
+  child: ReactNode,
+  { caption }: { caption?: string } = {},
+): ReactNode {
+  return loading === true ? <LoadingView caption={caption} /> : child;
+}
+
+/** A filled button with 12 of space around it; taps within 200 ms of the previous one are dropped. */
+export function solidButton(
+  color: ArgbColor,
+  label: unknown,
+  labelColor: ArgbColor,
+  onTap?: (() => void) | null,
+  { height }: { height?: number } = {},
+): ReactElement {
+  return (
+    <div style={{ padding: 12 }}>
+      <RoundedButton
+        color={color}
+        height={height}
+        radius={4}
+        padding={{ horizontal: 12, vertical: 10 }}
+        onTap={() => onTap?.()}
+      >
+        <ScaledText
+          text={label === null || label === undefined ? '' : String(label)}
+          maxLines={1}
+          scaleWeight={1}
+          style={{ color: labelColor }}
+        />
+      </RoundedButton>
+    </div>
+  );
+}
+
+/** The blue "确认" button, 50 high; its text keeps its size whatever the text-size setting. */
+export function confirmButton(onTap?: () => void): ReactElement {
+  return (
+    <RoundedButton
+      color={0xff448aff}
+      height={50}
+      radius={4}
+      padding={{ horizontal: 12, vertical: 10 }}
+      onTap={onTap}
+    >
+      <span style={{ color: '#ffffff', fontSize: 15, fontWeight: 500 }}>确认</span>
+    </RoundedButton>
+  );
+}
+
+/** The page body after a failed first request: retry, open the network check, the hotline. */
+export function NetworkErrorView({ onRetry }: { onRetry?: (() => void) | null }) {
+  return (
+    <div className={styles.errorPage}>
+      <div className={styles.wide} />
+      <img className={styles.errorImage} src={appImage('images/network_error.png')} alt="" />
+      <div className={styles.errorTitle}>网络不给力</div>
+      <div style={{ height: 14 }} />
+      <div className={styles.errorHint}>
+        您可以点击刷新按钮再试一下。
+        <br />
+        同时，检查自己手机是否打开数据或者连接wifi网络
+      </div>
+      <div style={{ height: 90 }} />
+      <div className={styles.errorButtons}>
+        {solidButton(0xff2196f3, '刷新', 0xffffffff, onRetry, { height: 40 })}
+        <div style={{ height: 24 }} />
+        {solidButton(0x193586f9, '检测网络', 0xff2196f3, () => void pushPage(<NetworkCheckPage />), {
+          height: 40,
+        })}
+      </div>
+      <div style={{ height: 40 }} />
+      <div className={styles.hotline}>售后热线：{afterSaleHotline.hotline}</div>
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}
+
+/** The small error view of list areas: image above "网络异常". */
+export function networkExceptionView(): ReactElement {
+  return (
+    <div className={styles.stateView}>
+      <img src={appImage('images/new_network_error.png')} width={148} height={148} alt="" />
+      <span className={styles.stateText}>网络异常</span>
+    </div>
+  );
+}
+
+/** What `LoadStateView` reads of its model: the load state, and the rows or the record. */
+export interface LoadStateModel extends ChangeNotifier {
+  loadingState: LoadingState;
+  readonly items?: readonly unknown[];
+  readonly record?: unknown;
+}
+
+/** Whether the model holds nothing to show: no rows, or (for a record model) no record. */
+export function isModelEmpty(model: LoadStateModel): boolean {
+  if ('items' in model && model.items !== undefined) return model.items.length === 0;
+  return model.record === null || model.record === undefined;
+}
+
+export interface LoadStateViewProps<M extends LoadStateModel> {
+  /** Shown in the content state when there is no builder. */
+  content?: ReactNode;
+  /** Fixed above the body, outside it. */
+  header?: ReactNode;
+  /** Given the error or empty placeholder, or nothing when there are rows; shows what it returns. */
+  builder?: (placeholder: ReactElement | null) => ReactNode;
+  /** Without a builder: whether an empty model shows the empty view. */
+  showEmpty?: boolean;
+  /** The model; by default the one the nearest `ListModelProvider` holds. */
+  model?: M | null;
+}
+
+function centred(child: ReactNode, padding: { paddingTop?: number; paddingBottom?: number }) {
+  return (
+    <div className={styles.centred} style={padding}>
+      {child}
+    </div>
+  );
+}
+
+/**
+ * The body of a list or record page by its model's state: loading view, error view, empty view or the
+ * content. Redraws only when the state shown or the emptiness changes.
+ */
+export function LoadStateView<M extends LoadStateModel>({
+  content,
+  header,
+  builder,
+  showEmpty = false,
+  model: given,
+}: LoadStateViewProps<M>) {
+  const model = useProvidedModel<M>(given);
+  const shown = useModelSelect(model, (m) => loadingWidgetStateOf(m.loadingState));
+  const empty = useModelSelect(model, isModelEmpty);
+
+  let body: ReactNode;
+  if (shown === 'loading') {
+    body = <LoadingView />;
+  } else if (shown === 'error') {
+    body = builder
+      ? builder(<div style={{ paddingTop: 110 }}>{networkExceptionView()}</div>)
+      : centred(networkExceptionView(), { paddingBottom: 110 });
+  } else if (builder) {
+    body = builder(empty ? <div style={{ paddingTop: 110 }}>{noContentView()}</div> : null);
+  } else if (empty && showEmpty) {
+    body = centred(noContentView(), { paddingBottom: 120 });
+  } else {
+    body = content ?? null;
+  }
+
+  if (header === undefined || header === null) return <div className={styles.fill}>{body}</div>;
+  return (
+    <div className={styles.fill}>
+      {header}
+      <div className={styles.fill}>{body}</div>
+    </div>
+  );
+}
+
+/** A page body by its own load-state number: 0 loading, 1 content, 2 network error, 3 no content. */
+export function buildByLoadState(state: number, content: ReactNode, onRetry?: () => void): ReactNode {
+  switch (state) {
+    case 0:
+      return <LoadingView />;
+    case 1:
+      return content;
+    case 2:
+      return <NetworkErrorView onRetry={onRetry} />;
+    case 3:
+      return (
+        <div className={styles.centred}>
+          <div className={styles.wide} />
+          {noContentView()}
+        </div>
+      );
+    default:
+      return <ScaledText text="错误" />;
+  }
+}
+
+/** The child when the flag is on, else nothing (no room taken, no state kept). */
+export function visibleOrEmpty(child: ReactNode, flag: boolean): ReactNode {
+  return flag ? child : null;
+}

@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { hasPermissionCode } from '../../../app/permission-check';
+import { noPermissionToast } from '../../../app/permission-store';
+import { showToast } from '../../../platform/feedback';
+import { appNavigator, type AppNavigator, type PageComponent } from '../../../platform/navigator';
+
+/** The page of a standard page route: the element the push was made with. */
+export function pageRouteBuilder(page: ReactElement): PageComponent {
+  return function PageRouteContent() {
+    return page;
+  };
+}
+
+/** The page of a plain page route; the navigator draws both kinds the same way. */
+export const plainPageBuilder = pageRouteBuilder;
+
+export interface PushPageOptions {
+  /** The right the user must hold; none opens the page without asking. */
+  permissionCode?: string | null;
+  /** A name for the route, for observers and tests. */
+  name?: string;
+  navigator?: AppNavigator;
+}
+
+/**
+ * Opens a page as a full-screen route (kept while covered) and gives what it is closed with. With a
+ * permission code the user lacks, toasts "没有权限,请联系管理员" and gives nothing, opening nothing.
+ */
+export async function pushPage<R = unknown>(
+  page: ReactElement,
+  { permissionCode, name = '', navigator = appNavigator }: PushPageOptions = {},
+): Promise<R | undefined> {
+  if (permissionCode !== undefined && permissionCode !== null && !hasPermissionCode(permissionCode)) {
+    showToast(noPermissionToast);
+    return undefined;
+  }
+  return navigator.pushPage<R>(pageRouteBuilder(page), undefined, name);
+}
+
+/** Opens a page with the plain route, no permission asked. */
+export function pushPagePlain<R = unknown>(
+  page: ReactElement,
+  { name = '', navigator = appNavigator }: Omit<PushPageOptions, 'permissionCode'> = {},
+): Promise<R | undefined> {
+  return navigator.pushPage<R>(plainPageBuilder(page), undefined, name);
+}

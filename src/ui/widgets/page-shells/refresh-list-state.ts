@@ -1,0 +1,120 @@
+import { ChangeNotifier } from '../../../platform/change-notifier';
+import type { LoadingState } from '../../forms/app-enums';
+
+/** What the refresh list asks of its list model (a `PagedListViewModel` offers all of it). */
+export interface RefreshListModel extends ChangeNotifier {
+  /** Records loaded so far. */
+  readonly itemCount: number;
+  /** At least 1. */
+  readonly effectivePageSize: number;
+  /** The record count the server reports. */
+  readonly total: number;
+  loadNextPage(append: boolean, page: number): Promise<LoadingState>;
+  /** Switched off after each refresh. */
+  refreshFlag: boolean;
+  /** Set when a further page failed while the rows stay. */
+  readonly loadMoreFailed?: boolean;
+}
+
+/** The footer under the rows: idle (icon only), loading, no more data, failed (tap to retry). */
+export type RefreshFooterState = 'idle' | 'loading' | 'noMore' | 'failed';
+
+export const refreshFooterTexts: Readonly<Record<RefreshFooterState, string>> = Object.freeze({
+  idle: '',
+  loading: '加载',
+  noMore: '没有更多数据！',
+  failed: '加载失败,点击重试！',
+});
+
+/** The controller of the pull-to-refresh control: what its footer shows. */
+export class RefreshController extends ChangeNotifier {
+  private state: RefreshFooterState = 'idle';
+  /** Pull-down refreshes completed so far. */
+  refreshCount = 0;
+
+  get footerState(): RefreshFooterState {
+    return this.state;
+  }
+
+  private setFooter(state: RefreshFooterState): void {
+    if (state === this.state) return;
+    this.state = state;
+    this.notifyListeners();
+  }
+
+  loading(): void {
+    this.setFooter('loading');
+  }
+
+  /** The footer is ready for the next page. */
+  loadComplete(): void {
+    this.setFooter('idle');
+  }
+
+  loadNoData(): void {
+    this.setFooter('noMore');
+  }
+
+  loadFailed(): void {
+    this.setFooter('failed');
+  }
+
+  /** Clears the no-more-data mark (and a failed one), so a further page can load again. */
+  resetNoData(): void {
+    if (this.state === 'noMore' || this.state === 'failed') this.setFooter('idle');
+  }
+
+  refreshCompleted(): void {
+    this.refreshCount += 1;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The steps of the refresh list over its model: pull-down loads page 1 again, pull-up the page after the
+ * rows loaded so far, or nothing once every record the server counts is in.
+ */
+export class RefreshListState {
+  readonly refreshController = new RefreshController();
+  /** The model's total as last seen. */
+  lastTotal = 0;
+
+  constructor(readonly model: RefreshListModel) {}
+
+  /** Takes the model's total; a new one (a reload, a filter change) makes the footer ready again. */
+  takeTotal(total: number): void {
+    if (total === this.lastTotal) return;
+    this.lastTotal = total;
+    this.refreshController.loadComplete();
+  }
+
+  /** Page 1, or with `more` the page after the loaded rows. */
+  pageLoad(more: boolean): Promise<LoadingState> {
+    const page = more ? Math.floor(this.model.itemCount / this.model.effectivePageSize) + 1 : 1;
+    return this.model.loadNextPage(more, page);
+  }
+
+  /** Pull-up: the next page while fewer records are loaded than the server counts, else "no more data". */
+  async loadMore(): Promise<LoadingState> {
+    const controller = this.refreshController;
+    if (this.model.itemCount >= this.lastTotal) {
+      controller.loadNoData();
+      return 'end';
+    }
+    controller.loading();
+    const result = await this.pageLoad(true);
+    if (result === 'error' || this.model.loadMoreFailed) controller.loadFailed();
+    else controller.loadComplete();
+    return result;
+  }
+
+  /** Pull-down: page 1 again; the footer becomes usable again and the model's refresh flag is cleared. */
+  async refresh(): Promise<LoadingState> {
+    const controller = this.refreshController;
+    controller.resetNoData();
+    const result = await this.pageLoad(false);
+    controller.refreshCompleted();
+    this.model.refreshFlag = false;
+    return result;
+  }
+}

@@ -1,0 +1,63 @@
+import { readCompid } from '../../../app/preferences';
+import { isJsonObject, type JsonMap } from '../../../models/record-schema';
+import { endpointUrl } from '../../../net/endpoints/module-endpoint-maps';
+import { removeEmptyParams } from '../../../net/params';
+import { postForm } from '../../../net/request-functions';
+import type { PageCheckStatus } from '../../forms/app-enums';
+import { optionItemMap, type OptionItem } from '../buttons';
+
+// Lookups of the ERP server's shared data. Each gives the answer's data as a list, or nothing when the
+// server sent none; a failed request is toasted and thrown by `postForm`.
+
+const asList = (data: unknown): unknown[] | undefined => (Array.isArray(data) ? data : undefined);
+
+/** The production lines, of one product type when given. */
+export async function getStirs({ proType }: { proType?: unknown } = {}): Promise<unknown[] | undefined> {
+  const params = removeEmptyParams({ compid: await readCompid(), proType });
+  return asList(await postForm(endpointUrl('publicEndpoints', 'getStirs'), params));
+}
+
+/** The options of one enterprise dictionary class. */
+export async function getDropDown(classId: unknown): Promise<unknown[] | undefined> {
+  const params = { classId, compid: await readCompid() };
+  return asList(await postForm(endpointUrl('publicEndpoints', 'getDropDown'), params));
+}
+
+/** The plant's production lines with their settings. */
+export async function getStirInfoSet(): Promise<unknown[] | undefined> {
+  const params = removeEmptyParams({ compid: await readCompid() });
+  return asList(await postForm(endpointUrl('stirInfoSetEndpoints', 'getStirInfoSet'), params));
+}
+
+/** A status-tab option: {"title", "id"}; the "all" option has no id. */
+export interface TabOption {
+  title: unknown;
+  id: unknown;
+}
+
+/**
+ * The options of the station ("楼号") filter: "全部楼号" first, then each production line in the server's
+ * order. Without a list from the server only "全部楼号" is offered.
+ */
+export async function stationConditionOptions(): Promise<TabOption[]> {
+  const lines = (await getStirInfoSet()) ?? [];
+  return [
+    { title: '全部楼号', id: null },
+    ...lines.filter(isJsonObject).map((line: JsonMap) => ({ title: line.stirName, id: line.stirId })),
+  ];
+}
+
+/** The label and query key of the station filter condition. */
+export const stationCondition = Object.freeze({ label: '楼号', queryKey: 'stirId' });
+
+/** Option items as the drop-down maps {"title": name, "id": code}, in order. */
+export function optionItemsToMaps(items: readonly OptionItem[]): { title: string; id: string | number }[] {
+  return items.map(optionItemMap);
+}
+
+/** The review stage of a loaded concrete contract detail. */
+export function contractCheckStatusOf(record: JsonMap | null | undefined): PageCheckStatus {
+  if (!record) return 'unCheck';
+  if (Number(record.verifyStatus) !== 1) return 'unCheck';
+  return Number(record.secondVerifyStatus) === 1 ? 'secondlyCheck' : 'firstCheck';
+}
