@@ -1,13 +1,15 @@
 import type { JsonMap } from '../../models/record-schema';
 import type { ChangeNotifier } from '../../platform/change-notifier';
 import {
+  addressTitleValue,
   numberTextValue,
   textOrEmptyValue,
   textValue,
   toTextValue,
-  yesNoValue,
+  validFlagValue,
   type DisplayRow,
 } from './display-row';
+import { phoneCallButton } from './display-rows';
 
 /** Options of a shared row getter: a label in place of the default. */
 export interface DetailRowOptions {
@@ -72,7 +74,8 @@ export function DetailRowsMixin<B extends NotifierClass>(Base: B) {
       this.mapRow(o, '材料分类', 'matParentName', textValue);
     readonly matNameRow: DetailActionRowGetter = (o) => this.mapRow(o, '材料名称', 'matName', textValue);
     readonly planCodeRow: DetailRowGetter = (o) => this.mapRow(label(o), '单号', 'planCode', textValue);
-    readonly validFlagRow: DetailActionRowGetter = (o) => this.mapRow(o, '生效否', 'recStatus', yesNoValue);
+    readonly validFlagRow: DetailActionRowGetter = (o) =>
+      this.mapRow(o, '生效否', 'recStatus', validFlagValue);
     readonly measureUnitNameRow: DetailActionRowGetter = (o) =>
       this.mapRow(o, '重量单位', 'measureUnitName', textOrEmptyValue);
     readonly purchaseWeightRow: DetailActionRowGetter = (o) =>
@@ -80,8 +83,38 @@ export function DetailRowsMixin<B extends NotifierClass>(Base: B) {
     readonly specificationRow: DetailRowGetter = (o) =>
       this.mapRow(label(o), '配件规格', 'specification', textValue);
     readonly titleRow: DetailRowGetter = (o) => this.mapRow(label(o), '标题', 'title', textValue);
+    /** "工程地址": the title of a picked map address, or the address text as stored. */
+    readonly projectAddressRow = (): DisplayRow =>
+      this.mapRow(undefined, '工程地址', 'address', addressTitleValue);
+    readonly remarksRow: DetailRowGetter = (o) => this.mapRow(label(o), '任务备注', 'remarks', textValue);
+    /** Name and phone joined, with the call button of the phone. */
+    readonly linkManContactRow: DetailRowGetter = (o) =>
+      joinedDisplayRow(this, o?.label ?? '联系司机', 'linkMan', 'linkTel');
+    readonly deviceNameRow = (): DisplayRow => this.mapRow(undefined, '设备名称', 'deviceName', textValue);
   }
   return DetailRows;
+}
+
+/** A model carrying the shared detail rows: what the row catalogues read. */
+export type DetailRowsModel = InstanceType<ReturnType<typeof DetailRowsMixin<NotifierClass>>>;
+
+/**
+ * Two keys of the record map joined by two blanks (an absent part as ""), with the call button of the
+ * second key's text after it.
+ */
+export function joinedDisplayRow(
+  model: Pick<DetailRowsModel, 'getDetailRecordMap' | 'trackingPage' | 'trackingLabel'>,
+  label: string,
+  firstKey: string,
+  secondKey: string,
+): DisplayRow {
+  const map = model.getDetailRecordMap();
+  const second = textOrEmptyValue(map[secondKey]);
+  return {
+    label,
+    value: `${textOrEmptyValue(map[firstKey])}  ${second}`,
+    trailing: phoneCallButton(model, second),
+  };
 }
 
 /** Only the label of the options: these getters take no action button. */

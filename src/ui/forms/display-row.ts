@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
-import { textForm } from '../../models/record-schema';
+import { isJsonObject, textForm } from '../../models/record-schema';
 import type { ArgbColor } from '../palette';
 
 /** One label/value line of a detail page; made anew each time the sections are built. */
@@ -57,4 +57,26 @@ export function numberTextValue(value: unknown, whenZero = '0'): string {
 /** "yes/no": "是" when the value equals the number 1, else "否" (the text "1" is not the number). */
 export function yesNoValue(value: unknown): string {
   return value === 1 ? '是' : '否';
+}
+
+/**
+ * An address as stored by the map picker: a JSON object text gives its "title" (none when it has no
+ * title); any other text is the address itself; absent gives none.
+ */
+export function addressTitleValue(value: unknown): string | null {
+  if (isAbsent(value)) return null;
+  if (isJsonObject(value)) return textValue(value.title);
+  const text = textForm(value);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  return isJsonObject(parsed) ? textValue(parsed.title) : text;
+}
+
+/** A validity flag: "是" for 1, "1" and true (servers send it either way), else "否". */
+export function validFlagValue(value: unknown): string {
+  return value === 1 || value === '1' || value === true ? '是' : '否';
 }

@@ -45,7 +45,51 @@ export class PhotoDisplaySection {
   ) {}
 }
 
-export type DetailSection = DisplayRowsSection | DetailWidgetSection | TitleTagSection | PhotoDisplaySection;
+/** One attachment of a work order. */
+export interface AttachmentFile {
+  id?: string | null;
+  workOrderId?: string | null;
+  /** Full address of the stored file. */
+  fileUrl?: string | null;
+  fileName?: string | null;
+  createTime?: string | null;
+}
+
+/** The read-only attachments of a record; always shown under the title "附件". */
+export class AttachmentSection {
+  readonly kind = 'attachment';
+  constructor(
+    readonly title: string,
+    readonly files: readonly AttachmentFile[] | null = null,
+  ) {}
+}
+
+/** One card per record, in practice the steps of a task's progress. */
+export class CardListSection<R = unknown> {
+  readonly kind = 'cardList';
+  constructor(readonly records: readonly R[]) {}
+}
+
+/** The task-status change control; drawn only by the task detail page that owns it. */
+export class TaskStatusChangeSection {
+  readonly kind = 'taskStatusChange';
+  constructor(readonly status: unknown) {}
+}
+
+/** The formula choice of a task; drawn only by the task detail page that owns it. */
+export class TaskFormulaSection {
+  readonly kind = 'taskFormula';
+}
+
+export type DetailSection =
+  | DisplayRowsSection
+  | DetailWidgetSection
+  | TitleTagSection
+  | PhotoDisplaySection
+  | AttachmentSection
+  | CardListSection
+  | TaskStatusChangeSection
+  | TaskFormulaSection;
 
 /** A phone value the dialler can take: exactly 11 digits. */
 export function isCallablePhone(phone: string | null | undefined): phone is string {

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { withOpacity, cssColor } from '../../palette';
+import { textCharacterFilter } from '../../widgets/dialogs/input-filters';
+import { TextController } from '../../widgets/dialogs/text-controller';
+import { ThrottledTap } from '../../widgets/layout';
+import { ScaledText } from '../../widgets/scaled-text';
+import type { ReasonTagSection } from './edit-sections';
+import { RowTextInput } from './row-text-input';
+import styles from './form-sections-view.module.css';
+
+const filters = textCharacterFilter();
+const chipFill = cssColor(withOpacity(0xff1d7bc5, 0.2));
+
+/** The reason box of a section: typed text or a tapped tag, each change handed to the section. */
+export function ReasonTagInput({ section }: { section: ReasonTagSection }) {
+  // The section's text is read once, when the box first shows.
+  const [controller] = useState(() => new TextController(section.text ?? ''));
+  const changed = (text: string) => section.onChanged?.(text);
+  return (
+    <div>
+      <div className={styles.reasonBox}>
+        <RowTextInput
+          controller={controller}
+          hint={section.hint}
+          keyboard="multiline"
+          lines={3}
+          maxLength={section.maxLength}
+          filters={filters}
+          className={styles.reasonInput}
+          onChanged={changed}
+        />
+      </div>
+      {section.tags.length > 0 ? (
+        <div className={styles.tags}>
+          {section.tags.map((tag, index) => (
+            <ThrottledTap
+              key={index}
+              className={styles.tag}
+              style={{ background: chipFill }}
+              onTap={() => {
+                controller.text = tag;
+                changed(tag);
+              }}
+            >
+              <ScaledText text={tag} style={{ fontSize: 15, color: 0xff333333, lineHeight: 1.0 }} />
+            </ThrottledTap>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}

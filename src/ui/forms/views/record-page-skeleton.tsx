@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { cssColor, type ArgbColor } from '../../palette';
+import type { QvAppBarStyle } from '../app-enums';
+import { PageModelProvider } from './page-model';
+import {
+  PageActionBar,
+  PageLoadState,
+  PageTitleBar,
+  type BottomActionsSource,
+  type LoadStateModel,
+} from './page-shell-stand-ins';
+import styles from './record-page-skeleton.module.css';
+
+export interface RecordPageSkeletonProps {
+  model: LoadStateModel;
+  title: string;
+  /** Elements at the right of the title bar. */
+  actions?: ReactNode;
+  style?: QvAppBarStyle;
+  /** None keeps the page's default. */
+  background?: ArgbColor | null;
+  body: ReactNode;
+  /** Whether the model's bottom actions show (an empty list shows nothing either way). */
+  showActionBar?: boolean;
+}
+
+const hasActions = (model: object): model is BottomActionsSource =>
+  Array.isArray((model as Partial<BottomActionsSource>).actionItems);
+
+/**
+ * The frame of the detail and add/edit pages: the model above the page, the title bar, the body by the
+ * model's load state, and the model's bottom actions.
+ */
+export function RecordPageSkeleton({
+  model,
+  title,
+  actions,
+  background,
+  body,
+  showActionBar = true,
+}: RecordPageSkeletonProps) {
+  return (
+    <PageModelProvider model={model}>
+      <div
+        className={styles.page}
+        style={{
+          background: background === null || background === undefined ? undefined : cssColor(background),
+        }}
+      >
+        <PageTitleBar title={title} actions={actions} />
+        <div className={styles.body}>
+          <PageLoadState model={model}>{body}</PageLoadState>
+        </div>
+        {showActionBar && hasActions(model) ? <PageActionBar model={model} /> : null}
+      </div>
+    </PageModelProvider>
+  );
+}

@@ -1,0 +1,156 @@
+import { useReducer, useRef, useState } from 'react';
+import { isJsonObject, textForm } from '../../../models/record-schema';
+import { appNavigator, type AppNavigator } from '../../../platform/navigator';
+import { useTextScaleFactor } from '../../text-scale';
+import { TextController } from '../../widgets/dialogs/text-controller';
+import { useThrottledCallback } from '../../widgets/layout';
+import { notifyEditRowChanged, type FormRow, type PickerPage } from '../form-row';
+import { RowLabelCell } from './edit-row-view';
+import { ForwardArrowIcon } from './row-icons';
+import { RowTextInput } from './row-text-input';
+import styles from './edit-row-view.module.css';
+
+/** The signs a stored text is searched for, in this order: the last one found is the row's sign. */
+export const toleranceSigns = Object.freeze(['+', '-', '±'] as const);
+export type ToleranceSign = (typeof toleranceSigns)[number];
+
+/** The order the sign list offers them. */
+const signChoices: readonly ToleranceSign[] = ['±', '-', '+'];
+
+export interface ToleranceParts {
+  value: string;
+  sign: ToleranceSign;
+  tolerance: string;
+}
+
+/**
+ * A stored text such as 180±20 split into value, sign and tolerance. The sign is the last of "+", "-", "±"
+ * the text holds (so -5±2 splits at ±); the value is the text before its first occurrence, the tolerance
+ * the text after its last. A text without a sign is all value, with the sign ±.
+ */
+export function splitToleranceText(text: string): ToleranceParts {
+  let sign: ToleranceSign | null = null;
+  for (const s of toleranceSigns) if (text.includes(s)) sign = s;
+  if (sign === null) return { value: text, sign: '±', tolerance: '' };
+  return {
+    value: text.slice(0, text.indexOf(sign)),
+    sign,
+    tolerance: text.slice(text.lastIndexOf(sign) + 1),
+  };
+}
+
+/** The row text of the three parts, with nothing between them. */
+export const joinToleranceText = ({ value, sign, tolerance }: ToleranceParts) => value + sign + tolerance;
+
+/** The text a picked slump gives: its "slump" entry, "" when it has none; nothing for anything but a map. */
+export function pickedSlumpText(result: unknown): string | null {
+  if (!isJsonObject(result)) return null;
+  const slump = result.slump;
+  return slump === null || slump === undefined ? '' : textForm(slump);
+}
+
+async function pushPicker(page: PickerPage, navigator: AppNavigator): Promise<unknown> {
+  return page.component
+    ? navigator.pushPage(page.component, page.args, page.name)
+    : navigator.pushNamed(page.name, page.args);
+}
+
+/**
+ * A value with a tolerance, such as a slump of 180±20: two inputs with the sign between them, written back
+ * into the row as one text. A tap on the line opens the row's picker page (the slump select page).
+ */
+export function ToleranceRowView({
+  row,
+  navigator = appNavigator,
+}: {
+  row: FormRow;
+  navigator?: AppNavigator;
+}) {
+  const factor = useTextScaleFactor();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const current = useRef(row);
+  current.current = row;
+  const [inputs] = useState(() => {
+    const parts = splitToleranceText(row.controller?.text ?? '');
+    return { value: new TextController(parts.value), tolerance: new TextController(parts.tolerance), parts };
+  });
+  const [sign, setSign] = useState<ToleranceSign>(inputs.parts.sign);
+
+  const write = (nextSign: ToleranceSign) => {
+    const r = current.current;
+    r.controller ??= new TextController();
+    r.controller.text = joinToleranceText({
+      value: inputs.value.text,
+      sign: nextSign,
+      tolerance: inputs.tolerance.text,
+    });
+    notifyEditRowChanged(r);
+  };
+  const openSlumps = useThrottledCallback(() => {
+    const r = current.current;
+    if (!r.pickerPage) return;
+    void pushPicker(r.pickerPage, navigator).then((result) => {
+      const text = pickedSlumpText(result);
+      if (text === null) return;
+      r.controller ??= new TextController();
+      r.controller.text = text;
+      notifyEditRowChanged(r);
+      const parts = splitToleranceText(text);
+      inputs.value.text = parts.value;
+      inputs.tolerance.text = parts.tolerance;
+      setSign(parts.sign);
+      rebuild();
+    });
+  });
+
+  const inputStyle = { fontSize: 16 * factor };
+  return (
+    <div data-row-key={row.key} data-row-label={row.label}>
+      <div className={styles.tolerance} role="button" aria-label={row.label} onClick={openSlumps}>
+        <RowLabelCell label={row.label} required={row.required} />
+        <div style={{ marginLeft: 8 }} onClick={(e) => e.stopPropagation()}>
+          <RowTextInput
+            controller={inputs.value}
+            hint="请输入"
+            label={`${row.label}数值`}
+            keyboard="number"
+            className={styles.toleranceInput}
+            style={inputStyle}
+            onChanged={() => write(sign)}
+          />
+        </div>
+        <select
+          className={styles.sign}
+          aria-label={`${row.label}符号`}
+          value={sign}
+          onClick={(e) => e.stopPropagation()}
+          onChange={(e) => {
+            const next = e.currentTarget.value as ToleranceSign;
+            setSign(next);
+            write(next);
+          }}
+        >
+          {signChoices.map((s) => (
+            <option key={s} value={s}>
+              {s}
+            </option>
+          ))}
+        </select>
+        <div style={{ marginLeft: 12 }} onClick={(e) => e.stopPropagation()}>
+          <RowTextInput
+            controller={inputs.tolerance}
+            hint="请输入"
+            label={`${row.label}偏差`}
+            keyboard="number"
+            className={styles.toleranceInput}
+            style={inputStyle}
+            onChanged={() => write(sign)}
+          />
+        </div>
+        <div className={styles.spring} />
+        <ForwardArrowIcon size={14} />
+      </div>
+      <div className={styles.divider} />
+    </div>
+  );
+}
