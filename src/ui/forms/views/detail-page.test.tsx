@@ -161,9 +161,9 @@ describe('RecordDetailPage', () => {
 
   it('shows the loading view until the record arrives, the sections after, the error view after a failure', () => {
     const { model } = openPage(() => [new DisplayRowsSection([{ label: '单号', value: 'XJ-02' }])], null);
-    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(screen.getByText('正在加载中，莫着急哦~')).toBeTruthy();
     act(() => model.setDetailRecord({}));
-    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.queryByText('正在加载中，莫着急哦~')).toBeNull();
     expect(lineOf('单号').textContent).toBe('单号:XJ-02');
     act(() => model.setLoadingState('loading'));
     // A reload keeps the content on screen.

@@ -152,7 +152,7 @@ describe('EditFormPage', () => {
         }}
       />,
     );
-    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(screen.getByText('正在加载中，莫着急哦~')).toBeTruthy();
     act(() => model.setFormRecord(new SampleDispatch({ carNo: '苏A1' })));
     expect(field('车号').value).toBe('苏A1');
   });

@@ -2,13 +2,9 @@ import type { ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '../../palette';
 import type { QvAppBarStyle } from '../app-enums';
 import { PageModelProvider } from './page-model';
-import {
-  PageActionBar,
-  PageLoadState,
-  PageTitleBar,
-  type BottomActionsSource,
-  type LoadStateModel,
-} from './page-shell-stand-ins';
+import { PageAppBar } from '../../widgets/page-shells/app-bars';
+import { LoadStateView, type LoadStateModel } from '../../widgets/page-shells/load-views';
+import { PageActionBar, type BottomActionsSource } from './action-bar-stand-in';
 import styles from './record-page-skeleton.module.css';
 
 export interface RecordPageSkeletonProps {
@@ -35,6 +31,7 @@ export function RecordPageSkeleton({
   model,
   title,
   actions,
+  style = 'defaultStyle',
   background,
   body,
   showActionBar = true,
@@ -47,9 +44,9 @@ export function RecordPageSkeleton({
           background: background === null || background === undefined ? undefined : cssColor(background),
         }}
       >
-        <PageTitleBar title={title} actions={actions} />
+        <PageAppBar title={title} actions={actions} style={style} />
         <div className={styles.body}>
-          <PageLoadState model={model}>{body}</PageLoadState>
+          <LoadStateView model={model} content={body} showEmpty />
         </div>
         {showActionBar && hasActions(model) ? <PageActionBar model={model} /> : null}
       </div>
