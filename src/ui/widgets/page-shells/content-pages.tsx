@@ -1,0 +1,109 @@
+import DOMPurify from 'dompurify';
+import { useMemo, type MouseEvent } from 'react';
+import { launchUrl } from '../../../platform/url-launcher';
+import { noContentView } from '../label-value-rows';
+import { PageAppBar } from './app-bars';
+import styles from './content-pages.module.css';
+
+// Pages that are a title bar over one body of outside content. Server HTML is shown as inert markup (no
+// script, no handler, no javascript: address, no form) and its links open outside the app; a web address
+// is shown only over https, in a frame that cannot reach the app.
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** Server HTML with everything that could run or reach the app removed. */
+export function sanitizeRecordContent(html: unknown): string {
+  // Without a DOM the sanitiser can work on, the content is shown as plain text.
+  if (!DOMPurify.isSupported) return escapeHtml(textOf(html));
+  return DOMPurify.sanitize(textOf(html), {
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
+    FORBID_ATTR: ['action', 'formaction', 'target'],
+  });
+}
+
+/** A record with a title and an HTML content (a version note, a support question). */
+export interface TitledContent {
+  title?: unknown;
+  content?: unknown;
+}
+
+function openLinkOutside(event: MouseEvent<HTMLElement>): void {
+  const anchor = (event.target as Element | null)?.closest?.('a[href]');
+  if (!anchor) return;
+  event.preventDefault();
+  void launchUrl(anchor.getAttribute('href') ?? '');
+}
+
+/** The record's title in the bar over its content. */
+export function RecordContentPage({
+  record,
+  args,
+}: {
+  record?: TitledContent | null;
+  args?: TitledContent | null;
+}) {
+  const shown = record ?? args ?? {};
+  const html = useMemo(() => sanitizeRecordContent(shown.content), [shown.content]);
+  return (
+    <div className={styles.page}>
+      <PageAppBar title={textOf(shown.title)} />
+      <div className={styles.body}>
+        <div
+          className={styles.content}
+          onClick={openLinkOutside}
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The address a web link page loads: https as it is, http upgraded to https, anything else refused
+ * (nothing).
+ */
+export function webLinkAddress(address: unknown): string | undefined {
+  const text = textOf(address).trim();
+  let upgraded: string;
+  if (/^https:\/\//i.test(text)) upgraded = text;
+  else if (/^http:\/\//i.test(text)) upgraded = `https://${text.slice('http://'.length)}`;
+  else return undefined;
+  try {
+    const url = new URL(upgraded);
+    return url.protocol === 'https:' && url.host !== '' ? upgraded : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A record with a title and a web address. */
+export interface TitledLink {
+  title?: unknown;
+  url?: unknown;
+}
+
+/** The record's title in the bar over the web page at its address (the empty view for an unusable one). */
+export function WebLinkPage({ record, args }: { record?: TitledLink | null; args?: TitledLink | null }) {
+  const shown = record ?? args ?? {};
+  const address = webLinkAddress(shown.url);
+  return (
+    <div className={styles.page}>
+      <PageAppBar title={textOf(shown.title)} />
+      <div className={styles.web}>
+        {address ? (
+          <iframe
+            className={styles.frame}
+            src={address}
+            title={textOf(shown.title)}
+            sandbox="allow-scripts allow-forms allow-popups"
+            referrerPolicy="no-referrer"
+          />
+        ) : (
+          noContentView()
+        )}
+      </div>
+    </div>
+  );
+}

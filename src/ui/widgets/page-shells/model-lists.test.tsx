@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../../platform/change-notifier';
+import { PagedListViewModel } from '../../forms/paged-list-view-model';
+import { ListModelProvider } from '../list-model-context';
+import { ModelListView, ModelSliverList, reorderedList, SortableModelList } from './model-lists';
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+const row = (id: number, name = `行${id}`): Row => ({ id, name });
+
+function listOf(rows: Row[]) {
+  const model = new PagedListViewModel<Row>();
+  model.finishLoad(rows);
+  return model;
+}
+
+class EnterpriseList extends ChangeNotifier {
+  items: Row[];
+  handed: Row[][] = [];
+  constructor(rows: Row[]) {
+    super();
+    this.items = rows;
+  }
+  reorderItems(list: Row[]) {
+    this.handed.push(list);
+    this.items = list;
+    this.notifyListeners();
+  }
+}
+
+const shownNames = () => Array.from(document.querySelectorAll('[data-index]')).map((el) => el.textContent);
+
+afterEach(() => vi.useRealTimers());
+
+describe('ModelSliverList and ModelListView', () => {
+  it('redraws only the row whose record changed; a further page draws only the new rows', () => {
+    const model = listOf([row(1), row(2), row(3)]);
+    const built: number[] = [];
+    render(
+      <ListModelProvider model={model}>
+        <ModelSliverList<Row>
+          itemBuilder={(r, i) => {
+            built.push(i);
+            return <p>{r.name}</p>;
+          }}
+        />
+      </ListModelProvider>,
+    );
+    expect(built).toEqual([0, 1, 2]);
+
+    built.length = 0;
+    act(() => model.applyLoadedData([row(2, '行2改')], { index: 1 }));
+    expect(built).toEqual([1]);
+    expect(screen.getByText('行2改')).toBeTruthy();
+
+    built.length = 0;
+    model.appendMode = true;
+    act(() => model.applyLoadedData([row(4), row(5)]));
+    expect(built).toEqual([3, 4]);
+    expect(shownNames()).toEqual(['行1', '行2改', '行3', '行4', '行5']);
+  });
+
+  it('follows a shrinking list and gives each row its index', () => {
+    const model = listOf([row(1), row(2), row(3)]);
+    render(<ModelListView<Row> model={model} itemBuilder={(r, i) => `${i}:${r.name}`} />);
+    act(() => model.finishLoad([row(9)]));
+    expect(shownNames()).toEqual(['0:行9']);
+  });
+});
+
+describe('reorderedList', () => {
+  it.each([
+    ['down two places lands where pointed, not one further', 0, 3, 'bcad'],
+    ['up to the top', 3, 0, 'dabc'],
+    ['onto its own gap above', 1, 1, 'abcd'],
+    ['onto its own gap below', 1, 2, 'abcd'],
+    ['to the end', 0, 4, 'bcda'],
+  ])('%s', (_, from, to, expected) => {
+    const list = ['a', 'b', 'c', 'd'];
+    expect(reorderedList(list, from, to)).toBe(list);
+    expect(list.join('')).toBe(expected);
+  });
+});
+
+describe('SortableModelList', () => {
+  function rowBoxes() {
+    return vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const index = Number(this.dataset.index ?? 0);
+      return {
+        top: index * 50,
+        height: 50,
+        bottom: index * 50 + 50,
+        left: 0,
+        right: 375,
+        width: 375,
+        x: 0,
+        y: index * 50,
+      } as DOMRect;
+    });
+  }
+
+  it('a long press and a drop two rows lower moves the row there and hands the list to the model', () => {
+    vi.useFakeTimers();
+    rowBoxes();
+    const model = new EnterpriseList(['甲', '乙', '丙', '丁'].map((n, i) => row(i, n)));
+    const { rerender } = render(
+      <SortableModelList<Row> model={model} sortable itemBuilder={(r) => r.name} />,
+    );
+    expect(screen.getByText('请长按拖拽进行排序')).toBeTruthy();
+
+    const first = document.querySelector('[data-index="0"]')!;
+    fireEvent.pointerDown(first, { clientY: 25, clientX: 10, pointerId: 1 });
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.pointerMove(first, { clientY: 140, clientX: 10, pointerId: 1 });
+    fireEvent.pointerUp(first, { clientY: 140, clientX: 10, pointerId: 1 });
+
+    expect(model.handed).toHaveLength(1);
+    expect(shownNames()).toEqual(['乙', '丙', '甲', '丁']);
+
+    rerender(<SortableModelList<Row> model={model} sortable={false} itemBuilder={(r) => r.name} />);
+    expect(screen.queryByText('请长按拖拽进行排序')).toBeNull();
+    expect(shownNames()).toEqual(['乙', '丙', '甲', '丁']);
+  });
+
+  it('a press that moves before the long press is a scroll, not a drag', () => {
+    vi.useFakeTimers();
+    rowBoxes();
+    const model = new EnterpriseList([row(1), row(2)]);
+    render(<SortableModelList<Row> model={model} sortable itemBuilder={(r) => r.name} />);
+    const first = document.querySelector('[data-index="0"]')!;
+    fireEvent.pointerDown(first, { clientY: 25, clientX: 10, pointerId: 1 });
+    fireEvent.pointerMove(first, { clientY: 60, clientX: 10, pointerId: 1 });
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(first, { clientY: 90, clientX: 10, pointerId: 1 });
+    expect(model.handed).toHaveLength(0);
+  });
+});

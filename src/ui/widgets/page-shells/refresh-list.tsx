@@ -1,0 +1,121 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { useNotifier } from '../../../platform/use-notifier';
+import type { WaterDropHeaderStyle } from '../../forms/app-enums';
+import { useModelSelect, useProvidedModel } from './model-select';
+import {
+  RefreshListState,
+  refreshFooterTexts,
+  type RefreshFooterState,
+  type RefreshListModel,
+} from './refresh-list-state';
+import styles from './refresh-list.module.css';
+
+const grey = '#9e9e9e';
+
+function ArrowIcon({ up, color }: { up: boolean; color: string }) {
+  return (
+    <svg width="15" height="15" viewBox="0 0 16 16" aria-hidden="true">
+      <path
+        d={up ? 'M8 14V3M3.5 7.5L8 3l4.5 4.5' : 'M8 2v11M3.5 8.5L8 13l4.5-4.5'}
+        fill="none"
+        stroke={color}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function FailedIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 20 20" aria-hidden="true">
+      <circle cx="10" cy="10" r="8" fill="none" stroke={grey} strokeWidth="2" />
+      <path d="M10 5.5v5.5M10 13.5v1" stroke={grey} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The water-drop header: a grey drop while pulling, a spinner while refreshing. */
+function WaterDropHeader({ status }: { status: string }) {
+  return (
+    <div className={styles.header}>
+      {status === 'refreshing' ? (
+        <span className={styles.footerSpinner} role="progressbar" aria-label="刷新中" />
+      ) : status === 'complete' ? null : (
+        <span className={styles.drop}>
+          <ArrowIcon up={false} color="#ffffff" />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The footer under the rows; a failed one retries when tapped. */
+export function RefreshFooter({ state, onRetry }: { state: RefreshFooterState; onRetry?: () => void }) {
+  const text = refreshFooterTexts[state];
+  const icon =
+    state === 'idle' ? (
+      <ArrowIcon up color={grey} />
+    ) : state === 'loading' ? (
+      <span className={styles.footerSpinner} role="progressbar" aria-label="加载中" />
+    ) : state === 'failed' ? (
+      <FailedIcon />
+    ) : null;
+  return (
+    <div
+      className={state === 'failed' ? `${styles.footer} ${styles.retry}` : styles.footer}
+      data-footer={state}
+      onClick={state === 'failed' ? onRetry : undefined}
+    >
+      {icon}
+      {text !== '' && <span>{text}</span>}
+    </div>
+  );
+}
+
+export interface RefreshListProps<M extends RefreshListModel> {
+  /** The rows (a `ModelSliverList` and what goes with it); the refresh list is their scroll view. */
+  children?: ReactNode;
+  headerStyle?: WaterDropHeaderStyle;
+  /** The list model; by default the one the nearest `ListModelProvider` holds. */
+  model?: M | null;
+}
+
+/**
+ * The scrolling list of a paged list page: pulling down reloads page 1, reaching the end loads the next
+ * page until every record the server counts is in ("没有更多数据！").
+ */
+export function RefreshList<M extends RefreshListModel>({ children, model: given }: RefreshListProps<M>) {
+  const model = useProvidedModel<M>(given);
+  const state = useMemo(() => new RefreshListState(model), [model]);
+  const total = useModelSelect(model, (m) => m.total);
+  // After the frame, as the footer must not change while the list is being drawn.
+  useEffect(() => state.takeTotal(total), [state, total]);
+  const footer = useNotifier(state.refreshController).footerState;
+  const hasMore = footer === 'idle' || footer === 'loading';
+  return (
+    <div className={styles.scroll}>
+      <PullToRefresh
+        headHeight={60}
+        threshold={60}
+        completeDelay={600}
+        renderText={(status) => <WaterDropHeader status={status} />}
+        onRefresh={async () => {
+          await state.refresh();
+        }}
+      >
+        {children}
+        <InfiniteScroll
+          hasMore={hasMore}
+          loadMore={async () => {
+            await state.loadMore();
+          }}
+        >
+          {() => <RefreshFooter state={footer} onRetry={() => void state.loadMore()} />}
+        </InfiniteScroll>
+      </PullToRefresh>
+    </div>
+  );
+}
