@@ -39,25 +39,27 @@ const isMissing = (v: unknown): v is null | undefined => v === null || v === und
 export const storedText = (v: unknown): string | null => (isMissing(v) ? null : textForm(v));
 
 /** A stored quantity as a decimal input starts with it (a stored zero shows an empty input). */
-const storedDecimalText = (v: unknown): string | null =>
+export const storedDecimalText = (v: unknown): string | null =>
   typeof v === 'number' ? recordDecimalText(v) : storedText(v);
 
 const sameCode = (a: unknown, b: unknown) => (storedText(a) ?? '') === (storedText(b) ?? '');
 
 const stockLocationKeys = ['stkName', 'stoName', 'stkCode', 'stoNameStr'] as const;
 
-function begin(host: FormRowsHost): JsonMap {
+/** The first step of every row builder: the form's current values become its value map. */
+export function beginRowBuild(host: FormRowsHost): JsonMap {
   host.valueMap = host.readFormValues();
   return host.valueMap;
 }
 
-function finish(host: FormRowsHost, row: FormRow): FormRow {
+/** The last step of a row builder that shows its key's message under the row. */
+export function finishRowBuild(host: FormRowsHost, row: FormRow): FormRow {
   return applyErrorTo(host.errorMap, row);
 }
 
 /** "生效否": a switch that stores 1 or 0 under "recStatus". */
 export function validFlagEditRow(host: FormRowsHost): FormRow {
-  const values = begin(host);
+  const values = beginRowBuild(host);
   const row = initSwitchRow(
     newFormRow(),
     '生效否',
@@ -68,7 +70,7 @@ export function validFlagEditRow(host: FormRowsHost): FormRow {
     'recStatus',
     storedText(values.recStatus),
   );
-  return finish(host, row);
+  return finishRowBuild(host, row);
 }
 
 export interface MaterialRowOptions {
@@ -85,7 +87,7 @@ export function buildMaterialRow(
   host: FormRowsHost,
   { required = false, bySupplier = false }: MaterialRowOptions = {},
 ): FormRow {
-  const values = begin(host);
+  const values = beginRowBuild(host);
   const supCode = storedText(values.supCode) ?? '';
   const noSupplier = bySupplier && supCode === '';
   const row = initSelectRow(
@@ -118,7 +120,7 @@ export function buildMaterialRow(
       disabledMessage: noSupplier ? '不可编辑,请先选择供货商' : null,
     },
   );
-  return finish(host, row);
+  return finishRowBuild(host, row);
 }
 
 export interface PurchaseWeightRowOptions {
@@ -132,7 +134,7 @@ export function buildPurchaseWeightRow(
   host: FormRowsHost,
   { required = false, label = '采购重量', unitText = '' }: PurchaseWeightRowOptions = {},
 ): FormRow {
-  const values = begin(host);
+  const values = beginRowBuild(host);
   const row = initTextRow(newFormRow(), label, 'purchaseNum', storedDecimalText(values.purchaseNum) ?? '', {
     required,
     isDecimal: true,
@@ -144,7 +146,7 @@ export function buildPurchaseWeightRow(
       clearRowError(host, 'purchaseNum');
     },
   });
-  return finish(host, row);
+  return finishRowBuild(host, row);
 }
 
 export interface PlanCodeRowOptions {
@@ -157,7 +159,7 @@ export function buildPurchasePlanCodeRow(
   host: FormRowsHost,
   { required = false, label = '采购计划编号' }: PlanCodeRowOptions = {},
 ): FormRow {
-  const values = begin(host);
+  const values = beginRowBuild(host);
   const row = initSelectRow(
     newFormRow(),
     label,
@@ -177,12 +179,12 @@ export function buildPurchasePlanCodeRow(
       pickerPage: selectListPickerPage(planCodeOptionSource({ supCode: storedText(values.supCode) })),
     },
   );
-  return finish(host, row);
+  return finishRowBuild(host, row);
 }
 
 /** "物品规格", shown read-only. */
 export function buildSpecificationRow(host: FormRowsHost): FormRow {
-  const values = begin(host);
+  const values = beginRowBuild(host);
   const row = initTextRow(newFormRow(), '物品规格', 'specification', storedText(values.specification), {
     editable: false,
     maxLength: 200,
@@ -191,12 +193,12 @@ export function buildSpecificationRow(host: FormRowsHost): FormRow {
       clearRowError(host, 'specification');
     },
   });
-  return finish(host, row);
+  return finishRowBuild(host, row);
 }
 
 /** "标题": required, several lines, at most 125 characters. */
 export function buildTitleRow(host: FormRowsHost): FormRow {
-  const values = begin(host);
+  const values = beginRowBuild(host);
   const row = initTextRow(newFormRow(), '标题', 'title', storedText(values.title), {
     required: true,
     multiLine: true,
@@ -206,7 +208,7 @@ export function buildTitleRow(host: FormRowsHost): FormRow {
       clearRowError(host, 'title');
     },
   });
-  return finish(host, row);
+  return finishRowBuild(host, row);
 }
 
 /** The six builders every form model offers, bound to one model so its sections can list them. */

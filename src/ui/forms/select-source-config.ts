@@ -1,5 +1,8 @@
+import Decimal from 'decimal.js';
 import type { JsonMap } from '../../models/record-schema';
 import { endpointUrl } from '../../net/endpoints/module-endpoint-maps';
+import { erpUrlPrefix } from '../../net/endpoints/prefixes';
+import { decimalText, parseDecimal } from '../widgets/text-functions';
 import type { PickerPage } from './form-row';
 
 /** What a select page lists, where it loads it from and what it hands back. */
@@ -68,6 +71,140 @@ export function planCodeOptionSource({
     subtitleFormatter: (item) => textOf(item.matTypeName),
     codeKey: 'purchaseNo',
     params: { contractId, supCode },
+    listKey: 'arr',
+    paged: false,
+  };
+}
+
+// ---- preset sources shared by several forms and filters ------------------------------------------------
+
+const tonnesText = (kilograms: unknown) => {
+  const kg = parseDecimal(kilograms) ?? new Decimal(0);
+  return decimalText(kg.div(1000).toString(), 2);
+};
+
+/**
+ * The stock locations that hold a material. A location without a display name shows its line, name and
+ * current/maximum stock in tonnes.
+ */
+export function configStockLocationSource(
+  matParent: string | null,
+  matCode: string | null,
+  { staticOptions = null }: { staticOptions?: JsonMap[] | null } = {},
+): SelectSourceConfig {
+  return {
+    title: '材料库位',
+    endpoint: endpointUrl('stockInEndpoints', 'getStockByMatParent'),
+    nameKey: 'stoNameStr',
+    codeKey: 'stkCode',
+    params: { matParent, matCode },
+    staticOptions,
+    listKey: 'arr',
+    nameFormatter: (item) =>
+      `${textOf(item.stirName)}->${textOf(item.stoName)}[${tonnesText(item.stoCurQty)}吨/${tonnesText(item.stoMaxQty)}吨]`,
+  };
+}
+
+/** The plant's production lines. */
+export function stirLineOptionSource(): SelectSourceConfig {
+  return {
+    title: '生产线号',
+    endpoint: endpointUrl('stockEndpoints', 'getStirIds'),
+    nameKey: 'stirName',
+    codeKey: 'stirId',
+    listKey: 'arr',
+  };
+}
+
+/** The devices of one device type. */
+export function deviceNameOptionSource(deviceType: unknown): SelectSourceConfig {
+  return {
+    title: '设备名称',
+    endpoint: erpUrlPrefix + '/api/inspection/getDeviceNameBydeviceType',
+    nameKey: 'deviceName',
+    codeKey: 'deviceID',
+    params: { deviceType },
+    listKey: 'arr',
+  };
+}
+
+/** The people who may file a parts request, searched by name. */
+export function buyerOptionSource(): SelectSourceConfig {
+  return {
+    title: '选择申请人',
+    endpoint: endpointUrl('partsEndpoints', 'getBuyerList'),
+    nameKey: 'empname',
+    codeKey: 'empname',
+    searchKey: 'searchName',
+    listKey: 'arr',
+  };
+}
+
+/** A drop-down option of the refuel form's lists. */
+export interface DropdownOptionFields {
+  code?: string | null;
+  name?: string | null;
+  code2?: string | null;
+  nameDesc?: string | null;
+}
+
+const optionMap = (o: DropdownOptionFields): JsonMap => ({
+  code: o.code ?? null,
+  name: o.name ?? null,
+  code2: o.code2 ?? null,
+  nameDesc: o.nameDesc ?? null,
+});
+
+const staticSource = (title: string, nameKey: string, options: JsonMap[]): SelectSourceConfig => ({
+  title,
+  nameKey,
+  codeKey: 'code',
+  staticOptions: options,
+  listKey: 'arr',
+});
+
+/** The persons who refuel, from the form's own list. */
+export function configRefuelerSource(options: readonly DropdownOptionFields[] | null): SelectSourceConfig {
+  return staticSource('加油人员', 'name', (options ?? []).map(optionMap));
+}
+
+/** The vehicles to refuel, each shown as its code with its name in brackets. */
+export function configRefuelVehicleSource(
+  options: readonly DropdownOptionFields[] | null,
+): SelectSourceConfig {
+  const shown = (options ?? []).map((o) =>
+    optionMap({ ...o, nameDesc: (o.code ?? '') + (o.name == null ? '' : `(${o.name})`) }),
+  );
+  return staticSource('加油车辆', 'nameDesc', shown);
+}
+
+/** The receiving departments, from the form's own list. */
+export function configDepartmentSource(options: readonly DropdownOptionFields[] | null): SelectSourceConfig {
+  return staticSource('领用部门', 'name', (options ?? []).map(optionMap));
+}
+
+/** The suppliers of the portal user, bound or not, searched by name. */
+export function configBoundSupplierSource(): SelectSourceConfig {
+  return {
+    title: '供货商',
+    endpoint: erpUrlPrefix + '/api/mobile/supplierPurchase/getBindSupplierPage',
+    nameKey: 'supName',
+    codeKey: 'supCode',
+    extraCodeKey: 'supplierId',
+    searchKey: 'supplierName',
+    paged: true,
+    listKey: 'arr',
+    subtitleFormatter: (item) => (textOf(item.isOrNotBind) === '1' ? '已绑定' : '未绑定'),
+  };
+}
+
+/** The plant's forwarders (运输单位). */
+export function initForwarderPickerField(): SelectSourceConfig {
+  return {
+    title: '运输单位',
+    endpoint: endpointUrl('forwarderEndpoints', 'getForwarderList'),
+    nameKey: 'forName',
+    codeKey: 'forCode',
     listKey: 'arr',
     paged: false,
   };

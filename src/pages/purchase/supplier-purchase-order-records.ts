@@ -1,0 +1,50 @@
+import { registerRecordTypes } from '../../models/json-convert';
+import { defineRecord, double, initial, int, text, type RecordOf } from '../../models/record-schema';
+
+/** A purchase order of the supplier portal, as its detail page shows it and its form edits it. */
+export const SupplierPurchaseOrder = defineRecord('SupplierPurchaseOrder', {
+  compid: text,
+  compName: text,
+  purchasePlanCode: text,
+  purchasePlanDetailCode: text,
+  supplierId: text,
+  supCode: text,
+  reserveNum: int,
+  supplierName: text,
+  linkMan: text,
+  linkTel: text,
+  matCode: text,
+  matName: text,
+  purchaseNum: double,
+  measureUnit: int,
+  measureUnitName: text,
+  address: text,
+  allowExcess: text,
+  unitPrice: text,
+  stkCode: text,
+  stkName: text,
+  deliveryTime: text,
+  createTime: text,
+  remarks: text,
+  reason: text,
+  verifyStatus: initial(int, 0),
+  purchasePlanStatus: initial(int, 0),
+  verifyName: text,
+  verifyTime: text,
+  invoiceType: int,
+  shipLinkMan: text,
+  shipLinkTel: text,
+  sendTime: text,
+  shipRemarks: text,
+  supplierWeight: double,
+  transUnitName: text,
+  transUnitId: text,
+  maxVehicleNum: text,
+  contractId: text,
+  planCode: text,
+  purchaseNo: text,
+  matType: text,
+});
+export type SupplierPurchaseOrder = RecordOf<typeof SupplierPurchaseOrder>;
+
+registerRecordTypes(SupplierPurchaseOrder);
