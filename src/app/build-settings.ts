@@ -30,6 +30,8 @@ export const buildSettings = {
   driverOrigin: origin('VITE_DRIVER_ORIGIN', 'http://driver.yanlan-erp.invalid'),
   /** Update server holding the version files. */
   updateOrigin: origin('VITE_UPDATE_ORIGIN', 'https://update.yanlan-erp.invalid'),
+  /** Host of the stored photos; owners that keep photo paths strip it from the addresses they save. */
+  imageHostOrigin: origin('VITE_IMAGE_HOST_ORIGIN', 'https://img.yanlan-erp.invalid'),
   /** Whether the developer server switch can be reached (never in release builds). */
   developerSwitch: setting('VITE_DEVELOPER_SWITCH') === '1',
   /** App version shown and sent when the native shell cannot tell it. */

@@ -1,0 +1,120 @@
+import { fail, ok } from '../envelope';
+import type { Db, Route, StandInRequest } from '../types';
+
+// The ERP file service (photo upload and deletion), the asphalt and stabilised-soil task review, the
+// simple contract save and the WeChat binding links, over db.photoUpload.
+//
+// Test hooks: an upload whose batch holds a file named "fail-upload…" is refused with a message
+// ("fail-upload-nomsg…": without one), so tests can fail one batch of many without a path fault.
+// "/api/__photoupload/save" and "/record" keep the records a component test saves with photos.
+
+interface TaskReview {
+  taskId: string;
+  verifyStatus: number;
+}
+
+interface PhotoUploadData {
+  stored: string[];
+  deleted: string[];
+  records: Record<string, string>[];
+  contracts: Record<string, string>[];
+  asphaltTasks: TaskReview[];
+  soilTasks: TaskReview[];
+  wechatAuth: { gzhUrl: string; bindUrl: string };
+}
+
+const dataOf = (db: Db) => db.photoUpload as PhotoUploadData;
+
+const safeName = (name: string) => name.replace(/[^\w.-]/g, '_');
+
+function upload(req: StandInRequest, db: Db) {
+  const files = req.files.filter((f) => f.field === 'file');
+  if (files.length === 0) return fail(500, '没有上传文件');
+  const refused = files.find((f) => f.name.startsWith('fail-upload'));
+  if (refused) return fail(500, refused.name.startsWith('fail-upload-nomsg') ? '' : '文件服务繁忙');
+  const data = dataOf(db);
+  // Numbered one by one, so every stored path differs even for files of one name.
+  const paths = files.map((f, i) => `/upload/photo/${data.stored.length + i + 1}-${safeName(f.name)}`);
+  data.stored.push(...paths);
+  return ok({ filePath: paths.join(',') });
+}
+
+function remove(req: StandInRequest, db: Db) {
+  const urls = (req.params.urls ?? '').split(',').filter((u) => u !== '');
+  if (urls.length === 0) return fail(500, '没有要删除的文件');
+  dataOf(db).deleted.push(...urls);
+  return ok(null);
+}
+
+function review(list: (data: PhotoUploadData) => TaskReview[]) {
+  return (req: StandInRequest, db: Db) => {
+    const task = list(dataOf(db)).find((t) => t.taskId === req.params.taskId);
+    if (!task) return fail(1, '任务单不存在');
+    const status = Number(req.params.verifyStatus);
+    if (status !== 0 && status !== 1) return fail(1, '审核状态不正确');
+    task.verifyStatus = status;
+    return ok({ taskId: task.taskId, verifyStatus: status });
+  };
+}
+
+function saveContract(isAdd: boolean) {
+  return (req: StandInRequest, db: Db) => {
+    const contracts = dataOf(db).contracts;
+    if (!req.params.signDate || !req.params.expiresDate) return fail(1, '签订日期和到期日期不能为空');
+    if (isAdd) contracts.push({ ...req.params });
+    else {
+      const index = contracts.findIndex((c) => c.contractUid === req.params.contractUid);
+      if (index < 0) contracts.push({ ...req.params });
+      else contracts[index] = { ...req.params };
+    }
+    return ok(null);
+  };
+}
+
+export const routes: Route[] = [
+  { server: 'erp', method: 'POST', path: '/api/file/upload', handle: upload },
+  { server: 'erp', method: 'POST', path: '/api/file/del', handle: remove },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/asphalt/taskPlan/verifyTaskPlan',
+    handle: review((data) => data.asphaltTasks),
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/asphaltSoil/taskPlan/verifyTaskPlan',
+    handle: review((data) => data.soilTasks),
+  },
+  { server: 'erp', method: 'POST', path: '/api/contract/addContract', handle: saveContract(true) },
+  { server: 'erp', method: 'POST', path: '/api/contract/editContract', handle: saveContract(false) },
+  {
+    server: 'erp',
+    method: '*',
+    path: '/api/wechat/getAuthUrl',
+    handle: (req, db) => {
+      if (!req.params.phone) return fail(1, '未找到用户手机号');
+      return ok({ ...dataOf(db).wechatAuth });
+    },
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/__photoupload/save',
+    handle: (req, db) => {
+      const records = dataOf(db).records;
+      const record = { ...req.params, id: String(records.length + 1) };
+      records.push(record);
+      return ok({ id: record.id });
+    },
+  },
+  {
+    server: 'erp',
+    method: '*',
+    path: '/api/__photoupload/record',
+    handle: (req, db) => {
+      const record = dataOf(db).records.find((r) => r.id === req.params.id);
+      return record ? ok(record) : fail(1, '记录不存在');
+    },
+  },
+];

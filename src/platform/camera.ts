@@ -1,0 +1,97 @@
+import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
+import { isNativePlatform } from './runtime';
+
+// One photo from the camera or the album. The native shells use the camera plugin; a browser opens a
+// file input (the camera one asks for capture); tests queue what the "user" picks.
+
+export type PhotoSource = 'camera' | 'album';
+
+export interface PickPhotoOptions {
+  /** 0–100; the native shells compress to it. */
+  quality?: number;
+}
+
+export interface CameraService {
+  /** The picked photo, or nothing when the user cancelled. */
+  pickPhoto(source: PhotoSource, options?: PickPhotoOptions): Promise<File | undefined>;
+}
+
+async function fileAt(webPath: string | undefined, fallbackName: string): Promise<File | undefined> {
+  if (!webPath) return undefined;
+  const blob = await (await fetch(webPath)).blob();
+  const name = webPath.slice(webPath.lastIndexOf('/') + 1) || fallbackName;
+  return new File([blob], name, { type: blob.type || 'image/jpeg' });
+}
+
+/** The plugin's refusal of a closed picker is not a failure of ours. */
+function isCancel(error: unknown): boolean {
+  const text = String((error as { message?: unknown })?.message ?? error).toLowerCase();
+  return text.includes('cancel');
+}
+
+export const nativeCamera: CameraService = {
+  async pickPhoto(source, { quality = 20 } = {}) {
+    try {
+      if (source === 'camera') {
+        const shot = await Camera.takePhoto({ quality, cameraDirection: CameraDirection.Rear });
+        return await fileAt(shot.webPath, `camera${Date.now()}.jpg`);
+      }
+      const picked = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: false,
+        quality,
+      });
+      return await fileAt(picked.results[0]?.webPath, `album${Date.now()}.jpg`);
+    } catch (error) {
+      if (isCancel(error)) return undefined;
+      throw error;
+    }
+  },
+};
+
+/** A hidden file input, clicked once; it settles on a choice or on the picker's cancel. */
+export const webCamera: CameraService = {
+  pickPhoto(source) {
+    return new Promise<File | undefined>((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      input.dataset.photoSource = source;
+      const finish = (file: File | undefined) => {
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => finish(input.files?.[0] ?? undefined), { once: true });
+      input.addEventListener('cancel', () => finish(undefined), { once: true });
+      document.body.append(input);
+      input.click();
+    });
+  },
+};
+
+/** Answers picks from a queue (nothing when it is empty) and records each source asked for. */
+export class RecordingCamera implements CameraService {
+  readonly requests: { source: PhotoSource; quality: number | undefined }[] = [];
+  readonly queue: (File | undefined | Error)[] = [];
+
+  async pickPhoto(source: PhotoSource, options: PickPhotoOptions = {}) {
+    this.requests.push({ source, quality: options.quality });
+    const next = this.queue.shift();
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}
+
+let current: CameraService | undefined;
+
+export function camera(): CameraService {
+  current ??=
+    typeof document === 'undefined' ? new RecordingCamera() : isNativePlatform() ? nativeCamera : webCamera;
+  return current;
+}
+
+export function setCamera(service: CameraService): void {
+  current = service;
+}
