@@ -193,3 +193,48 @@ export function dateRow(host: FormRowsHost, spec: DateRowSpec): FormRow {
 
 /** The first `n` characters of a committed date text. */
 export const firstChars = (n: number) => (value: string) => value.slice(0, n);
+
+export interface NameCodeRowSpec extends Omit<PickRowSpec, 'key' | 'shown' | 'code' | 'write'> {
+  /** Where the shown name goes. */
+  nameKey: string;
+  /** Where the code goes; also the row's key. */
+  codeKey: string;
+  /** Runs after the name and the code were written. */
+  alsoWrite?: (values: JsonMap, row: FormRow) => void;
+}
+
+/** A picker row storing the picked name and code as a pair of keys (`supName`/`supCode` …). */
+export function nameCodePickRow(host: FormRowsHost, spec: NameCodeRowSpec): FormRow {
+  const { nameKey, codeKey, alsoWrite, ...rest } = spec;
+  const values = beginRowBuild(host);
+  return keyPickRow(host, {
+    ...rest,
+    key: codeKey,
+    shown: values[nameKey],
+    code: values[codeKey],
+    write: (m, r) => {
+      m[nameKey] = r.value;
+      m[codeKey] = r.code;
+      alsoWrite?.(m, r);
+    },
+  });
+}
+
+export interface ValuePickRowSpec extends Omit<PickRowSpec, 'shown' | 'code' | 'write'> {
+  /** Off: the row starts without a code. */
+  withCode?: boolean;
+}
+
+/** A picker row storing the shown text under its own key. */
+export function valuePickRow(host: FormRowsHost, spec: ValuePickRowSpec): FormRow {
+  const { withCode = true, ...rest } = spec;
+  const values = beginRowBuild(host);
+  return keyPickRow(host, {
+    ...rest,
+    shown: values[spec.key],
+    code: withCode ? values[spec.key] : null,
+    write: (m, r) => {
+      m[spec.key] = r.value;
+    },
+  });
+}

@@ -12,9 +12,11 @@ import {
   firstChars,
   hasPickedMap,
   keyPickRow,
+  nameCodePickRow,
   keyTextRow,
   nowText,
   pickedValue,
+  valuePickRow,
   wasCleared,
 } from './catalogue-rows';
 import { departmentListSelectPage, optionListSheetPage } from './picker-pages';
@@ -102,21 +104,14 @@ export function ancillaryFeeSections(host: FormRowsHost): FormSection[] {
 }
 
 /** "申请模式". */
-export function buildRequestModeRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyPickRow(host, {
+export const buildRequestModeRow = (host: FormRowsHost): FormRow =>
+  nameCodePickRow(host, {
     label: '申请模式',
-    key: 'requestCode',
-    shown: values.requestMode,
-    code: values.requestCode,
+    nameKey: 'requestMode',
+    codeKey: 'requestCode',
     required: true,
     pickerPage: optionListSheetPage(76),
-    write: (m, r) => {
-      m.requestMode = r.value;
-      m.requestCode = r.code;
-    },
   });
-}
 
 /** "申请部门": the department's name, its id under "department". */
 export function buildRequestDepartmentRow(host: FormRowsHost): FormRow {
@@ -138,20 +133,13 @@ export function buildRequestDepartmentRow(host: FormRowsHost): FormRow {
 }
 
 /** "申请人". */
-export function buildBuyerRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyPickRow(host, {
+export const buildBuyerRow = (host: FormRowsHost): FormRow =>
+  valuePickRow(host, {
     label: '申请人',
     key: 'buyer',
-    shown: values.buyer,
-    code: values.buyer,
     required: true,
     pickerPage: selectListPickerPage(buyerOptionSource()),
-    write: (m, r) => {
-      m.buyer = r.value;
-    },
   });
-}
 
 /** "物品名称": picking goods also brings their specification. */
 export function buildGoodsNameRow(host: FormRowsHost): FormRow {

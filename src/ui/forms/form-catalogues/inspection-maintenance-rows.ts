@@ -15,9 +15,11 @@ import {
   intOrNull,
   isMissing,
   keyPickRow,
+  nameCodePickRow,
   keyTextRow,
   nowText,
   numberOrNull,
+  valuePickRow,
 } from './catalogue-rows';
 import { optionListSheetPage } from './picker-pages';
 
@@ -38,62 +40,45 @@ export function clearStatusOptionSource(): SelectSourceConfig {
 }
 
 /** "设备类别": a new type drops the device chosen before, so the device list follows the type. */
-export function buildDeviceTypeRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyPickRow(host, {
+export const buildDeviceTypeRow = (host: FormRowsHost): FormRow =>
+  nameCodePickRow(host, {
     label: '设备类别',
-    key: 'deviceType',
-    shown: values.deviceTypeName,
-    code: values.deviceType,
+    nameKey: 'deviceTypeName',
+    codeKey: 'deviceType',
     required: true,
     pickerPage: optionListSheetPage(67, '设备类别'),
-    write: (m, r) => {
-      m.deviceTypeName = r.value;
-      m.deviceType = r.code;
+    alsoWrite: (m) => {
       m.deviceName = null;
       m.deviceID = null;
       delete host.errorMap.deviceID;
     },
     notify: true,
   });
-}
 
 /** "设备名称" of the inspection: a device of the stored type, or a typed name; refused before a type. */
 export function buildInspectionDeviceRow(host: FormRowsHost): FormRow {
   const values = beginRowBuild(host);
   const noType = isMissing(values.deviceType);
-  return keyPickRow(host, {
+  return nameCodePickRow(host, {
     label: '设备名称',
-    key: 'deviceID',
-    shown: values.deviceName,
-    code: values.deviceID,
+    nameKey: 'deviceName',
+    codeKey: 'deviceID',
     required: true,
     editable: true,
     pickerPage: selectListPickerPage(deviceNameOptionSource(values.deviceType)),
     disabled: noType,
     disabledMessage: noType ? '请先选择设备类别' : null,
-    write: (m, r) => {
-      m.deviceName = r.value;
-      m.deviceID = r.code;
-    },
   });
 }
 
 /** "设备状况". */
-export function buildDeviceStatusRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyPickRow(host, {
+export const buildDeviceStatusRow = (host: FormRowsHost): FormRow =>
+  nameCodePickRow(host, {
     label: '设备状况',
-    key: 'deviceStatusCode',
-    shown: values.deviceStatus,
-    code: values.deviceStatusCode,
+    nameKey: 'deviceStatus',
+    codeKey: 'deviceStatusCode',
     pickerPage: optionListSheetPage(68, '设备状况'),
-    write: (m, r) => {
-      m.deviceStatus = r.value;
-      m.deviceStatusCode = r.code;
-    },
   });
-}
 
 /** A plain text row whose message shows only in the toast. */
 const plainTextRow = (host: FormRowsHost, label: string, key: string, maxLength: number) =>
@@ -146,19 +131,12 @@ export function buildCareTimesRow(host: FormRowsHost): FormRow {
 }
 
 /** "卫生状况": stores the grade's name, so an edited record shows it again. */
-export function buildClearStatusRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyPickRow(host, {
+export const buildClearStatusRow = (host: FormRowsHost): FormRow =>
+  valuePickRow(host, {
     label: '卫生状况',
     key: 'clearStatus',
-    shown: values.clearStatus,
-    code: values.clearStatus,
     pickerPage: selectListPickerPage(clearStatusOptionSource()),
-    write: (m, r) => {
-      m.clearStatus = r.value;
-    },
   });
-}
 
 /** "值班人员". */
 export const buildDutyNameRow = (host: FormRowsHost): FormRow =>
@@ -222,21 +200,14 @@ const maintenanceDeviceSource = (): SelectSourceConfig => ({
 });
 
 /** "设备名称" of a new repair record. */
-export function buildMaintenanceDeviceRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyPickRow(host, {
+export const buildMaintenanceDeviceRow = (host: FormRowsHost): FormRow =>
+  nameCodePickRow(host, {
     label: '设备名称',
-    key: 'deviceID',
-    shown: values.deviceName,
-    code: values.deviceID,
+    nameKey: 'deviceName',
+    codeKey: 'deviceID',
     required: true,
     pickerPage: selectListPickerPage(maintenanceDeviceSource()),
-    write: (m, r) => {
-      m.deviceName = r.value;
-      m.deviceID = r.code;
-    },
   });
-}
 
 /** "维修设备": the device of an edited repair record, read-only. */
 export const buildRepairDeviceTextRow = (host: FormRowsHost): FormRow =>

@@ -9,7 +9,7 @@ import {
 } from '../common-form-rows';
 import { initTextRow, newFormRow, type FormRow } from '../form-row';
 import { selectListPickerPage, type SelectSourceConfig } from '../select-source-config';
-import { keyPickRow, keyTextRow, numberOrNull } from './catalogue-rows';
+import { keyTextRow, nameCodePickRow, numberOrNull } from './catalogue-rows';
 
 // Rows that several add/edit forms share, each form choosing the label and the required mark.
 
@@ -56,21 +56,14 @@ export function consigneeOptionSource(): SelectSourceConfig {
 }
 
 /** "收货单位": a picked consignee's name and code. */
-export function buildConsigneeRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyPickRow(host, {
+export const buildConsigneeRow = (host: FormRowsHost): FormRow =>
+  nameCodePickRow(host, {
     label: '收货单位',
-    key: 'conCode',
-    shown: values.conName,
-    code: values.conCode,
+    nameKey: 'conName',
+    codeKey: 'conCode',
     required: true,
     pickerPage: selectListPickerPage(consigneeOptionSource()),
-    write: (m, r) => {
-      m.conName = r.value;
-      m.conCode = r.code;
-    },
   });
-}
 
 export interface ContractIdRowOptions {
   label?: string;

@@ -9,11 +9,12 @@ import {
   canonicalText,
   dateRow,
   isMissing,
-  keyPickRow,
+  nameCodePickRow,
   keyTextRow,
   loginEnterpriseName,
   nowText,
   numberOrNull,
+  valuePickRow,
 } from './catalogue-rows';
 import { optionListSheetPage } from './picker-pages';
 
@@ -120,36 +121,24 @@ export function buildStationNameRow(host: FormRowsHost): FormRow {
 }
 
 /** "生产线号": a production line picked by name, its id under "stirId". */
-export function buildCalibrationLineRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyPickRow(host, {
+export const buildCalibrationLineRow = (host: FormRowsHost): FormRow =>
+  nameCodePickRow(host, {
     label: '生产线号',
-    key: 'stirId',
-    shown: values.stirName,
-    code: values.stirId,
+    nameKey: 'stirName',
+    codeKey: 'stirId',
     required: true,
     pickerPage: selectListPickerPage(stirLineOptionSource()),
-    write: (m, r) => {
-      m.stirName = r.value;
-      m.stirId = r.code;
-    },
   });
-}
 
 /** "校核项目": the picked option's name. */
-export function buildTestItemsRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyPickRow(host, {
+export const buildTestItemsRow = (host: FormRowsHost): FormRow =>
+  valuePickRow(host, {
     label: '校核项目',
     key: 'testItems',
-    shown: values.testItems,
+    withCode: false,
     required: true,
     pickerPage: optionListSheetPage(64),
-    write: (m, r) => {
-      m.testItems = r.value;
-    },
   });
-}
 
 /** "校核人". */
 export const buildTesterRow = (host: FormRowsHost): FormRow =>
