@@ -9,6 +9,7 @@ import {
   DetailWidgetSection,
   DisplayRowsSection,
   phoneCallButton,
+  PhotoDisplaySection,
   TaskFormulaSection,
   TitleTagSection,
 } from '../display-rows';
@@ -118,6 +119,16 @@ describe('RecordDetailPage', () => {
     expect((body.lastElementChild as HTMLElement).style.height).toBe('20px');
     // Known kinds only: title, rows, widget, attachments, then the end space.
     expect(body.children).toHaveLength(5);
+  });
+
+  it('shows the photos of a photo section read-only', () => {
+    openPage(() => [
+      new PhotoDisplaySection('现场照片', ['https://files.example/a.jpg', 'https://files.example/b.jpg']),
+    ]);
+    const block = screen.getByTestId('detail-body').querySelector('[data-section="photoDisplay"]')!;
+    expect(within(block as HTMLElement).getByText('现场照片')).toBeTruthy();
+    expect(block.querySelectorAll('img').length).toBeGreaterThanOrEqual(2);
+    expect(screen.queryByTestId('photo-add')).toBeNull();
   });
 
   it('a title section without tag or trailing element shows its title alone', () => {

@@ -2,17 +2,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { launchUrl } from '../../../platform/url-launcher';
 import { cssColor, type ArgbColor } from '../../palette';
 import { insetsCss, ThrottledTap } from '../../widgets/layout';
-import { NetworkImageGrid } from '../../widgets/photo-row';
+import { PhotoDisplayUploader } from '../../widgets/photo-uploader/photo-uploader';
 import { ProgressStepCard, type ProgressStepFields } from '../../widgets/progress-views';
 import { ScaledText, TitleText } from '../../widgets/scaled-text';
 import type { DisplayRow } from '../display-row';
-import type {
-  AttachmentSection,
-  DetailSection,
-  DisplayRowsSection,
-  PhotoDisplaySection,
-  TitleTagSection,
-} from '../display-rows';
+import type { AttachmentSection, DetailSection, DisplayRowsSection, TitleTagSection } from '../display-rows';
 import { DisplayRowView } from './display-row-view';
 import { useWatchedPageModel } from './page-model';
 import type { ChangeNotifier } from '../../../platform/change-notifier';
@@ -66,15 +60,6 @@ function TitleTagBlock({ section }: { section: TitleTagSection }) {
   );
 }
 
-// Read-only photos until the shared photo uploader is in place; it then draws this section.
-function PhotoDisplayBlock({ section }: { section: PhotoDisplaySection }) {
-  return (
-    <div data-section="photoDisplay" className={styles.photos}>
-      <NetworkImageGrid title={section.title} urls={(section.photoUrls ?? []).join(',')} />
-    </div>
-  );
-}
-
 // Read-only list of the files until the attachment view of the work orders is in place.
 function AttachmentBlock({ section }: { section: AttachmentSection }) {
   return (
@@ -105,7 +90,11 @@ export function detailSectionView(section: SectionLike, key: number): ReactNode 
     case 'titleTag':
       return <TitleTagBlock key={key} section={s} />;
     case 'photoDisplay':
-      return <PhotoDisplayBlock key={key} section={s} />;
+      return (
+        <div key={key} data-section="photoDisplay">
+          <PhotoDisplayUploader title={s.title} urls={s.photoUrls} />
+        </div>
+      );
     case 'attachment':
       return <AttachmentBlock key={key} section={s} />;
     case 'cardList':

@@ -107,6 +107,14 @@ describe('EditFormPage', () => {
     }
     expect(screen.queryByTestId('action-bar')).toBeNull();
     expect(screen.getAllByText(/拍照上传|现场照片/).map((e) => e.textContent)).toEqual(['现场照片']);
+    // Shown without adding or removing.
+    expect(screen.queryByTestId('photo-add')).toBeNull();
+  });
+
+  it('an editable form offers adding photos to its empty photo section', () => {
+    openForm({ extraSections: [new PhotoUploadSection({ photos: [] })] });
+    expect(screen.getByText('拍照上传')).toBeTruthy();
+    expect(screen.getByTestId('photo-add')).toBeTruthy();
   });
 
   it('draws captions, the contract button and ready-made elements, and nothing for detail kinds', () => {

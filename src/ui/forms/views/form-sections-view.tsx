@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '../../../platform/change-notifier';
 import { PillButton } from '../../widgets/buttons';
 import { alignmentCss } from '../../widgets/layout';
-import { NetworkImageGrid } from '../../widgets/photo-row';
+import { PhotoUploadSectionUploader } from '../../widgets/photo-uploader/photo-uploader';
 import type { FormRow } from '../form-row';
 import type { FormSection } from '../form-section';
 import { EditRowView } from './edit-row-view';
-import type { EditSection, PhotoUploadSection } from './edit-sections';
+import type { EditSection } from './edit-sections';
 import { useWatchedModel } from './page-model';
 import { ReasonTagInput } from './reason-tag-input';
 import { ToleranceRowView } from './tolerance-row-view';
@@ -37,15 +37,6 @@ function RowsBlock({ rows, editable }: { rows: readonly FormRow[]; editable: boo
   );
 }
 
-// The stored photos until the shared photo uploader is in place; it then draws this section.
-function PhotoBlock({ section }: { section: PhotoUploadSection }) {
-  return (
-    <div data-section="photoUpload" className={styles.photos}>
-      <NetworkImageGrid title={section.title} urls={section.photos.join(',')} />
-    </div>
-  );
-}
-
 /** One section of an add/edit page body by its kind; nothing for a kind this page does not draw. */
 export function formSectionView(section: FormSection, key: number, editable: boolean): ReactNode {
   const s = section as EditSection;
@@ -61,7 +52,13 @@ export function formSectionView(section: FormSection, key: number, editable: boo
     case 'spacer':
       return <div key={key} style={{ height: s.height }} />;
     case 'photoUpload':
-      return editable || s.photos.length > 0 ? <PhotoBlock key={key} section={s} /> : <div key={key} />;
+      return editable || s.photos.length > 0 ? (
+        <div key={key} data-section="photoUpload">
+          <PhotoUploadSectionUploader section={s} editable={editable} />
+        </div>
+      ) : (
+        <div key={key} />
+      );
     case 'caption':
       return (
         <div key={key} className={styles.caption} style={alignmentCss(s.alignment ?? undefined)}>
