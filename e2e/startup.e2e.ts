@@ -35,7 +35,7 @@ async function firstStart(page: Page): Promise<string> {
 
 test('a first start goes to "/login" and stores the running version', async ({ page }) => {
   await firstStart(page);
-  await expect(page.getByTestId('not-built-route')).toHaveText('/login');
+  await expect(page.locator('[data-route="/login"]').getByPlaceholder('输入手机号')).toBeVisible();
   await expect(page).toHaveTitle('岩澜ERP');
 });
 

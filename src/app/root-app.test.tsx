@@ -15,7 +15,7 @@ afterEach(() => {
 describe('RootApp', () => {
   it('starts on the splash page, leads to the first page and sets title, theme and text size', async () => {
     render(<RootApp />);
-    await screen.findByText('/login');
+    await screen.findByPlaceholderText('输入手机号', {}, { timeout: 5000 });
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/login']);
     expect(document.title).toBe('岩澜ERP');
     const root = document.documentElement.style;
@@ -27,7 +27,7 @@ describe('RootApp', () => {
 
   it('opens the newer page variants once the home menu store turns isNewPage on', async () => {
     render(<RootApp />);
-    await screen.findByText('/login');
+    await screen.findByPlaceholderText('输入手机号', {}, { timeout: 5000 });
     const open = async (name: string) => {
       act(() => void appNavigator.pushNamed(name));
       const layer = [...document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)].at(-1)!;

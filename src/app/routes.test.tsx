@@ -137,6 +137,12 @@ async function shownArgs(name: string, args?: unknown): Promise<unknown> {
 
 afterEach(() => nav?.reset());
 
+/** Routes whose page is built: a text each page shows. */
+const builtPages: Record<string, string> = {
+  '/login': '登录',
+  '/user_forget_password': '修改密码',
+};
+
 describe('named routes', () => {
   it('has the 80 names', () => {
     expect(Object.keys(buildNamedRoutes(false)).sort()).toEqual(namedRoutes.map(([n]) => n).sort());
@@ -145,6 +151,14 @@ describe('named routes', () => {
   it('opens each route on its page (or the shared "not built yet" page naming it)', async () => {
     mount(false);
     for (const [name, page] of namedRoutes.slice(1)) {
+      if (name in builtPages) {
+        // A built page loads its own chunk, which takes longer the first time.
+        expect(
+          await (await open(name)).findByText(builtPages[name]!, {}, { timeout: 5000 }),
+          name,
+        ).toBeTruthy();
+        continue;
+      }
       expect(await shownPage(name), name).toBe(page);
       expect(screen.getByTestId('not-built-route').textContent).toBe(name);
     }
@@ -176,11 +190,16 @@ describe('named routes', () => {
     ['/asphalt_soil_dispatch_car', { vehicleClass: '102' }],
     ['/asphalt_formula', { mode: 2 }],
     ['/asphalt_soil_formula', { mode: 3 }],
-    ['/user_forget_password', { isMustResetPassword: true }],
     ['/sm_suborder_list', { projectCode: '', selectionMode: false }],
   ])('gives %s its fixed arguments', async (name, expected) => {
     mount(false);
     expect(await shownArgs(name, { ignored: true })).toEqual(JSON.parse(JSON.stringify(expected)));
+  });
+
+  it('opens "/user_forget_password" in its forced-reset mode, whatever it is pushed with', async () => {
+    mount(false);
+    const page = await open('/user_forget_password', { isMustResetPassword: false });
+    expect(await page.findByText('修改密码', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('opens the splash page at "/", which leads on to the first page', async () => {
@@ -188,7 +207,7 @@ describe('named routes', () => {
     mount(false);
     act(() => void nav.pushNamed('/'));
     expect(await screen.findByTestId('launch-image')).toBeTruthy();
-    await screen.findByText('/login');
+    await screen.findByPlaceholderText('输入手机号', {}, { timeout: 5000 });
     expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
   });
 });

@@ -137,11 +137,15 @@ const none = () => ({});
 
 const pages = {
   splash: page('SplashPage', () => import('./splash-page')),
-  login: page('LoginPage'),
+  login: page('LoginPage', () => import('./login/login-page')),
   homeShell: page('HomeShellPage'),
   mine: page('MinePage'),
   changePassword: page('ChangePasswordPage'),
-  forgotPassword: page('ForgotPasswordPage', undefined, () => ({ isMustResetPassword: true })),
+  forgotPassword: page(
+    'ForgotPasswordPage',
+    () => import('./account/forgot-password-page'),
+    () => ({ isMustResetPassword: true }),
+  ),
   feedback: page('FeedbackPage'),
   workOrderList: page('WorkOrderListPage'),
   productInfo: page('ProductInfoPage'),

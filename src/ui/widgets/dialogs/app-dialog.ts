@@ -40,6 +40,7 @@ export type DialogSpec =
   | { kind: 'listPicker'; title: string; items: readonly string[]; select(index: number): void }
   | { kind: 'privacy'; agree(): void; refuse(): void; openPolicy(): void }
   | { kind: 'datePicker'; confirm(): void; cancel(): void }
+  | { kind: 'progress'; message: string }
   | { kind: 'other' };
 
 export interface OpenDialog {

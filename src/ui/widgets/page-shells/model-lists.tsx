@@ -114,12 +114,16 @@ interface Drag {
   dy: number;
 }
 
-/** The gap a point falls into: how many rows have their middle above it. */
-function gapAt(container: HTMLElement, clientY: number): number {
+/**
+ * The gap a point falls into: how many rows have their middle above it, the dragged row counted where it
+ * was before the drag moved it (the gap counts the rows before the removal).
+ */
+function gapAt(container: HTMLElement, clientY: number, dragged: Drag): number {
   const rows = Array.from(container.querySelectorAll<HTMLElement>(':scope > [data-index]'));
-  return rows.filter((row) => {
+  return rows.filter((row, index) => {
     const box = row.getBoundingClientRect();
-    return box.top + box.height / 2 < clientY;
+    const top = index === dragged.index ? box.top - dragged.dy : box.top;
+    return top + box.height / 2 < clientY;
   }).length;
 }
 
@@ -182,7 +186,7 @@ function SortableRows<R>({
     const d = dragRef.current;
     if (!d || !container.current) return;
     setDrag(null);
-    const gap = gapAt(container.current, event.clientY);
+    const gap = gapAt(container.current, event.clientY, d);
     model.reorderItems(reorderedList(model.items, d.index, gap));
   };
 

@@ -1,0 +1,18 @@
+import { usePageRoute, type PageProps } from '../../platform/navigator';
+import { useOwnedPageModel } from '../../ui/forms/views/page-model';
+import { AccountPage, InputRow, PasswordRow, PrimaryButton, useAction } from './account-inputs';
+import { RegisterController, type RegisterPageArgs } from './register-controller';
+
+/** "注册", second step: user name and password, then "注册并登录". */
+export function RegisterPage({ args }: PageProps<RegisterPageArgs>) {
+  const { navigator } = usePageRoute();
+  const controller = useOwnedPageModel(() => new RegisterController(args, navigator));
+  const act = useAction(controller);
+  return (
+    <AccountPage title="注册">
+      <InputRow input={controller.userNameInput} hint="输入用户名" />
+      <PasswordRow input={controller.passwordInput} hint="设置密码" />
+      <PrimaryButton text="注册并登录" onTap={act('confirm')} />
+    </AccountPage>
+  );
+}

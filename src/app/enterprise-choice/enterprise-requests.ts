@@ -1,0 +1,41 @@
+import { isJsonObject, type JsonMap } from '../../models/record-schema';
+import { endpointUrl } from '../../net/endpoints/module-endpoint-maps';
+import { currentBaseUrl } from '../../net/server-tags';
+import { removeEmptyParams } from '../../net/params';
+import { postForm } from '../../net/request-functions';
+
+/** The enterprises of an authorisation code in the user's saved order, as maps, or nothing. */
+export async function fetchUserEnterprisesOrder(authCode: string): Promise<JsonMap[] | undefined> {
+  const data = await postForm(
+    endpointUrl('userEndpoints', 'fetchUserEnterprisesOrder'),
+    removeEmptyParams({ authCode }),
+  );
+  return Array.isArray(data) ? data.filter(isJsonObject) : undefined;
+}
+
+/** One entry of the saved enterprise order. */
+export interface EnterpriseOrderEntry {
+  eid: number | null;
+  uid: number | null;
+  orderCode: number;
+}
+
+/** Saves the user's enterprise order; the answer's data (1 when saved), or nothing. */
+export async function postEnterpriseOrder(
+  entries: readonly EnterpriseOrderEntry[],
+): Promise<number | undefined> {
+  const data = await postForm(
+    endpointUrl('userEndpoints', 'operationUserEnterpriseOrder'),
+    JSON.stringify(entries),
+    {
+      contentType: 'application/json',
+      rawData: true,
+    },
+  );
+  return typeof data === 'number' ? data : undefined;
+}
+
+/** Where an enterprise's logo is fetched: the user centre's logo path with the file name (none: empty). */
+export function enterpriseLogoUrl(logoUrl: string | null | undefined): string {
+  return `${currentBaseUrl()}/enterprise/getEnterpriseLogo?fileName=${encodeURIComponent(logoUrl ?? '')}`;
+}

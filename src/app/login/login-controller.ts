@@ -1,0 +1,198 @@
+import { lazy } from 'react';
+import { unreadableAnswerMessage } from '../../net/envelopes';
+import { debugLog } from '../../platform/debug-log';
+import { hideLoading, showLoading, showToast } from '../../platform/feedback';
+import { appNavigator, type AppNavigator } from '../../platform/navigator/navigator';
+import { TextController } from '../../ui/widgets/dialogs/text-controller';
+import { ForgotPasswordPage } from '../account/forgot-password-page';
+import { RegisterPhonePage } from '../account/register-phone-page';
+import { buildSettings } from '../build-settings';
+import { Enterprise } from '../enterprise';
+import { EnterpriseChoicePage } from '../enterprise-choice/enterprise-choice-page';
+import { getPreferences } from '../preferences';
+import { checkPrivacyConsent } from '../privacy/privacy-consent';
+import { PrivacyPolicyPage } from '../privacy/privacy-policy-page';
+import { getSessionStore } from '../session-store';
+import { saveLoginCredentials } from '../stores/app-store';
+import type { QvGeneralAction } from '../usage-tracking';
+import { LoginFlowController } from './login-flow-controller';
+import { enterEnterprise, loadLoginDataAndGoHome, runEntry } from './session-entry';
+
+// The developer page lives with the personal centre and loads only when it is opened.
+const DeveloperPage = lazy(() => import('../../pages/my/developer-page'));
+
+export const mustResetToast = '你的帐号在其他地方登录,请修改密码';
+export const mustResetToastMs = 10_000;
+
+function hideKeyboard(): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur();
+}
+
+export interface LoginControllerOptions {
+  /** Whether the long press on the logo opens the developer page (a build setting). */
+  developerSwitch?: boolean;
+}
+
+/** The login page's controller: the two fields, the two tick boxes and the login itself. */
+export class LoginController extends LoginFlowController {
+  readonly phoneInput = new TextController();
+  readonly passwordInput = new TextController();
+  /** The privacy-policy box; never stored, so every login page starts unticked. */
+  policyAgreed = false;
+  rememberPassword = true;
+  readonly developerSwitch: boolean;
+  /** Resolves when the consent check and the remembered account are done (tests). */
+  started: Promise<void> | undefined;
+  /** The entry into the only enterprise, once started; the login itself does not wait for it. */
+  pendingEntry: Promise<void> | undefined;
+
+  constructor(navigator: AppNavigator = appNavigator, options: LoginControllerOptions = {}) {
+    super(navigator);
+    this.developerSwitch = options.developerSwitch ?? buildSettings.developerSwitch;
+  }
+
+  /** The first listener (the page being built) starts the consent check and fills the fields. */
+  override addListener(listener: () => void): () => void {
+    const off = super.addListener(listener);
+    this.started ??= this.start();
+    return off;
+  }
+
+  private start(): Promise<void> {
+    const consent = checkPrivacyConsent(this.navigator, () => this.notifyListeners()).catch(
+      (error: unknown) => debugLog('login: consent check failed', error),
+    );
+    const account = this.restoreRememberedAccount().catch((error: unknown) =>
+      debugLog('login: the remembered account could not be read', error),
+    );
+    return Promise.all([consent, account]).then(() => undefined);
+  }
+
+  setPolicyAgreed(agreed: boolean): void {
+    this.policyAgreed = agreed;
+    this.notifyListeners();
+  }
+
+  /** Stored at once, before any login. */
+  setRememberPassword(remember: boolean): void {
+    this.rememberPassword = remember;
+    void getPreferences()
+      .set('REMEMBER_PASSWORD', remember)
+      .catch((error: unknown) => debugLog('login: could not store REMEMBER_PASSWORD', error));
+    this.notifyListeners();
+  }
+
+  async handleAction(action: QvGeneralAction): Promise<void> {
+    switch (action) {
+      case 'developer':
+        if (this.developerSwitch)
+          void this.navigator.pushPage(DeveloperPage, undefined, 'DeveloperServerPage');
+        return;
+      case 'privacy_policy':
+        void this.navigator.pushPage(PrivacyPolicyPage, undefined, 'PrivacyPolicyPage');
+        return;
+      case 'login':
+        return this.submitLogin();
+      case 'register':
+        void this.navigator.pushPage(RegisterPhonePage, undefined, 'RegisterPhonePage');
+        return;
+      case 'retrieve_password':
+        void this.navigator.pushPage(
+          ForgotPasswordPage,
+          { isMustResetPassword: false },
+          'ForgotPasswordPage',
+        );
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Fills the fields from the remembered account unless "记住密码" was unticked. */
+  async restoreRememberedAccount(): Promise<void> {
+    const prefs = getPreferences();
+    const remember = await prefs.getRaw('REMEMBER_PASSWORD');
+    this.rememberPassword = remember === undefined ? true : remember === true;
+    if (this.rememberPassword) {
+      const account = await prefs.getRaw('USER_ACCOUNT');
+      const password = await prefs.getRaw('USER_PASSWORD');
+      this.phoneInput.text = account === undefined ? '' : String(account);
+      this.passwordInput.text = password === undefined ? '' : String(password);
+    }
+    this.notifyListeners();
+  }
+
+  /** True when the typed account must change its password first; the reset page is then open. */
+  async checkMustReset(): Promise<boolean> {
+    const list = await getPreferences().get('mustResetAccount');
+    if (!Array.isArray(list) || !list.includes(this.phoneInput.text)) return false;
+    showToast(mustResetToast, mustResetToastMs);
+    void this.navigator.pushPage(ForgotPasswordPage, { isMustResetPassword: true }, 'ForgotPasswordPage');
+    return true;
+  }
+
+  async submitLogin(): Promise<void> {
+    if (await this.checkMustReset()) return;
+    showLoading();
+    hideKeyboard();
+    if (!this.policyAgreed) return this.stop('请阅读并同意隐私政策');
+    const phone = this.phoneInput.text;
+    const password = this.passwordInput.text;
+    if (phone === '' || password === '') return this.stop('用户名或密码不能为空');
+
+    const session = getSessionStore();
+    const authCode = await session.erpPhoneLogin(phone, password);
+    if (authCode === undefined) return this.stop();
+    let enterprises;
+    try {
+      enterprises = await session.fetchUserEnterprisesByAuthCode(authCode);
+    } catch (error) {
+      // The request layer has shown the failure.
+      debugLog('login: the enterprise list failed', error);
+      return this.stop();
+    }
+    if (!enterprises) return this.stop();
+
+    saveLoginCredentials(phone, password).catch((error: unknown) =>
+      debugLog('login: the account could not be remembered', error),
+    );
+    getPreferences()
+      .set('enterprise', enterprises)
+      .catch((error: unknown) => debugLog('login: the enterprise list could not be stored', error));
+    session.enterprises = enterprises.map((json) => Enterprise.fromJson(json));
+
+    if (enterprises.length === 0) return this.stop('请联系管理员绑定企业');
+    if (enterprises.length > 1) {
+      hideLoading();
+      void this.navigator.pushPage(
+        EnterpriseChoicePage,
+        { authCode, switchMode: false },
+        'EnterpriseChoicePage',
+      );
+      return;
+    }
+    const eid = enterprises[0]!.eid;
+    if (eid === null || eid === undefined) return this.stop(unreadableAnswerMessage);
+    this.pendingEntry = this.enterEnterprise(authCode, String(eid));
+  }
+
+  /** Enters the only enterprise; resolves when the entry ends (the page is then gone or stays for a retry). */
+  enterEnterprise(authCode: string, eid: string): Promise<void> {
+    const phone = this.phoneInput.text;
+    return runEntry(
+      enterEnterprise({
+        authCode,
+        eid,
+        account: async () => phone,
+        finish: () => loadLoginDataAndGoHome({ navigator: this.navigator }),
+      }),
+    );
+  }
+
+  private stop(message?: string): void {
+    if (message !== undefined) showToast(message);
+    hideLoading();
+  }
+}

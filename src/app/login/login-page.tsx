@@ -1,0 +1,94 @@
+import { useRef } from 'react';
+import { useOwnedPageModel } from '../../ui/forms/views/page-model';
+import { usePageRoute } from '../../platform/navigator';
+import { useNotifier } from '../../platform/use-notifier';
+import { appImage } from '../../ui/widgets/app-images';
+import { CheckToggle } from '../../ui/widgets/buttons';
+import { dismissKeyboardOnTap } from '../../ui/widgets/layout';
+import {
+  PasswordRow,
+  PhoneRow,
+  PolicyTick,
+  PrimaryButton,
+  TextLink,
+  useAction,
+} from '../account/account-inputs';
+import { LoginController } from './login-controller';
+import styles from './login-page.module.css';
+
+const longPressMs = 600;
+
+/** The logo; a long press opens the developer page (where the build allows it), a plain tap nothing. */
+function Logo({ onLongPress }: { onLongPress: () => void }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancel = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  return (
+    <img
+      className={styles.logo}
+      src={appImage('images/ERP_logo.png')}
+      alt="岩澜ERP"
+      draggable={false}
+      data-testid="login-logo"
+      onPointerDown={() => {
+        cancel();
+        timer.current = setTimeout(() => {
+          timer.current = undefined;
+          onLongPress();
+        }, longPressMs);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(e) => e.preventDefault()}
+    />
+  );
+}
+
+/** "/login": phone and password, the privacy-policy and remember-password boxes, "登录". */
+export default function LoginPage() {
+  const { navigator } = usePageRoute();
+  const controller = useNotifier(useOwnedPageModel(() => new LoginController(navigator)));
+  const act = useAction(controller);
+  return dismissKeyboardOnTap(
+    <div className={styles.page}>
+      <div className={styles.column}>
+        <Logo onLongPress={act('developer')} />
+        <div className={styles.fields}>
+          <PhoneRow input={controller.phoneInput} clearable />
+          <PasswordRow input={controller.passwordInput} hint="请输入密码" />
+        </div>
+        <div className={styles.ends}>
+          <PolicyTick
+            agreed={controller.policyAgreed}
+            onChanged={(agreed) => controller.setPolicyAgreed(agreed)}
+            onOpenPolicy={act('privacy_policy')}
+          />
+          <div className={styles.remember}>
+            <CheckToggle
+              value={controller.rememberPassword}
+              onChanged={(remember) => controller.setRememberPassword(remember)}
+              radius={8}
+            />
+            <span
+              className={styles.rememberText}
+              onClick={() => controller.setRememberPassword(!controller.rememberPassword)}
+            >
+              记住密码
+            </span>
+          </div>
+        </div>
+        <PrimaryButton text="登录" onTap={act('login')} />
+        <div className={styles.ends}>
+          <div className={styles.hint}>
+            还没有账号？
+            <TextLink text="立即注册" onTap={act('register')} />
+          </div>
+          <TextLink text="忘记密码" onTap={act('retrieve_password')} />
+        </div>
+      </div>
+    </div>,
+  );
+}

@@ -1,0 +1,132 @@
+import { isJsonObject, type JsonMap } from '../../models/record-schema';
+import { endpointUrl } from '../../net/endpoints/module-endpoint-maps';
+import { unreadableAnswerMessage } from '../../net/envelopes';
+import { removeEmptyParams } from '../../net/params';
+import { postForm } from '../../net/request-functions';
+import { debugLog } from '../../platform/debug-log';
+import { hideLoading, showToast } from '../../platform/feedback';
+import type { AppNavigator } from '../../platform/navigator/navigator';
+import { closeAllDialogs } from '../../ui/widgets/dialogs/app-dialog';
+import { showFutureProgressDialog } from '../../ui/widgets/dialogs/future-progress-dialog';
+import type { Enterprise } from '../enterprise';
+import { getPreferences, readCompid } from '../preferences';
+import { registerPushAlias } from '../push-registration';
+import { getSessionStore } from '../session-store';
+import { getAppStore } from '../stores/app-store';
+import { readLoginData, writeLoginData } from '../stores/login-data';
+import { rootStores } from '../stores/root-stores';
+
+// Entering an enterprise after the phone login, shared by the login (one enterprise) and the enterprise
+// choice: store the enterprise, get its access token, load the login data and replace every page by
+// "/home". Keys are stored in the order "eid", "TOKEN", "APP_BASE_DATA", "user", "IS_LOGIN".
+
+/** A step ended the entry; its message (if any) has been shown. */
+export class LoginStoppedError extends Error {
+  constructor(step: string) {
+    super(`login stopped: ${step}`);
+    this.name = 'LoginStoppedError';
+  }
+}
+
+/** The access-token answer (a map) of the stored enterprise and the authorisation code, or nothing. */
+export async function requestAccessToken(authCode: string): Promise<JsonMap | undefined> {
+  const data = await postForm(
+    endpointUrl('userEndpoints', 'makeAccessToken'),
+    removeEmptyParams({ eid: await readCompid(), authCode }),
+  );
+  return isJsonObject(data) ? data : undefined;
+}
+
+/** Stores the access token of the answer under "TOKEN"; fails when no token came. */
+export async function storeAccessToken(authCode: string): Promise<void> {
+  const answer = await requestAccessToken(authCode);
+  const token = answer?.accessToken;
+  // Going on without a new token would load the login data of whatever token was stored before.
+  if (typeof token !== 'string' || token === '') throw new LoginStoppedError('access token');
+  await getPreferences().set('TOKEN', token);
+}
+
+export interface LoginDataOptions {
+  navigator: AppNavigator;
+  /** The enterprises the stored login data list (the choice page's full list); the server's otherwise. */
+  enterprises?: Enterprise[];
+  /** Reload the notice counts too (the enterprise choice does). */
+  reloadNotices?: boolean;
+}
+
+/** Loads the login user, stores the login data and the user, and opens "/home" as the only page. */
+export async function loadLoginDataAndGoHome({
+  navigator,
+  enterprises,
+  reloadNotices = false,
+}: LoginDataOptions): Promise<void> {
+  const data = await getSessionStore().getLoginUser();
+  if (!data) throw new LoginStoppedError('login user');
+  // Neither the stores nor the preferences ever hold the account's password.
+  if (isJsonObject(data.user)) delete data.user.password;
+  let loginData;
+  try {
+    loginData = readLoginData(data);
+  } catch (error) {
+    debugLog('login: the login data cannot be read', error);
+    showToast(unreadableAnswerMessage);
+    throw new LoginStoppedError('login data');
+  }
+  if (enterprises) loginData.enterprises = enterprises;
+  getAppStore().setLoginData(loginData);
+  const prefs = getPreferences();
+  await prefs.set('APP_BASE_DATA', writeLoginData(loginData));
+  await prefs.set('user', data);
+  void getSessionStore().loadStoredUser();
+  await prefs.set('IS_LOGIN', true);
+  const stores = rootStores();
+  stores.homeMenu
+    .refreshHomeMenu(loginData)
+    .catch((error: unknown) => debugLog('login: the home menu could not be refreshed', error));
+  if (reloadNotices) {
+    stores.notice.reloadList().catch((error: unknown) => debugLog('login: notices not reloaded', error));
+  }
+  // Every page goes, and with them the progress dialog.
+  closeAllDialogs();
+  void navigator.pushNamedAndRemoveUntil('/home', null);
+}
+
+export interface EnterEnterpriseOptions {
+  authCode: string;
+  /** The enterprise's "eid" as text. */
+  eid: string;
+  /** The account whose alias is registered with the enterprise code; none registers nothing. */
+  account: () => Promise<string | undefined>;
+  /** The last step, run under the progress dialog "登录...". */
+  finish: () => Promise<void>;
+}
+
+/**
+ * Stores the enterprise, registers the push alias (not waited for), stores its access token and runs the
+ * last step under the progress dialog. A failing step stops here; what was stored before it stays.
+ */
+export async function enterEnterprise({
+  authCode,
+  eid,
+  account,
+  finish,
+}: EnterEnterpriseOptions): Promise<void> {
+  await getPreferences().set('eid', eid);
+  void (async () => {
+    const name = await account();
+    if (name !== undefined && name !== '') await registerPushAlias(name + (await readCompid()));
+  })().catch((error: unknown) => debugLog('login: push alias not registered', error));
+  await storeAccessToken(authCode);
+  hideLoading();
+  const operation = finish();
+  void showFutureProgressDialog({ message: '登录...', operation, closeWhenDone: false });
+  await operation;
+}
+
+/** Runs an entry that nobody waits for: a stop has told the user already, anything else is logged. */
+export function runEntry(entry: Promise<void>): Promise<void> {
+  return entry.catch((error: unknown) => {
+    hideLoading();
+    debugLog('login: entry stopped', error);
+  });
+}

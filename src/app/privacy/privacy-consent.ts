@@ -1,0 +1,42 @@
+import { appShell } from '../../platform/app-shell';
+import type { AppNavigator } from '../../platform/navigator/navigator';
+import { platformName } from '../../platform/runtime';
+import { showPrivacyConsentDialog } from '../../ui/widgets/dialogs/dialogs';
+import { getPreferences } from '../preferences';
+import { setTrackingConsent, trackAction } from '../usage-tracking';
+import { ConsentRefusedPage } from './consent-refused-page';
+import { PrivacyPolicyPage } from './privacy-policy-page';
+
+/** Closes the app; false where the platform cannot (iOS, a browser tab). */
+async function closeApp(): Promise<boolean> {
+  if (platformName() === 'ios') return false;
+  try {
+    return await appShell().exitApp();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The one-time consent of the first start: until "CONSENT_POLICY" is true the login page asks in a modal
+ * dialog. A refusal (or the back key) stores false and closes the app, or, where the app cannot close
+ * itself, leaves it on a page that says it cannot be used. `done` runs at the end.
+ */
+export async function checkPrivacyConsent(navigator: AppNavigator, done: () => void): Promise<void> {
+  const prefs = getPreferences();
+  if ((await prefs.get('CONSENT_POLICY')) !== true) {
+    const answer = await showPrivacyConsentDialog({
+      track: (event) => trackAction('login', { text: event }),
+      openPolicy: () => void navigator.pushPage(PrivacyPolicyPage, undefined, 'PrivacyPolicyPage'),
+    });
+    if (answer === true) {
+      setTrackingConsent(true);
+      void prefs.set('CONSENT_POLICY', true);
+    } else {
+      setTrackingConsent(false);
+      await prefs.set('CONSENT_POLICY', false);
+      if (!(await closeApp())) void navigator.pushPage(ConsentRefusedPage, undefined, 'ConsentRefusedPage');
+    }
+  }
+  done();
+}
