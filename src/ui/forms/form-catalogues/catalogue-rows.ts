@@ -86,7 +86,9 @@ export function keyTextRow(host: FormRowsHost, spec: KeyRowSpec): FormRow {
     {
       ...options,
       onChanged: (r) => {
-        host.valueMap[key] = store ? store(r) : r.value;
+        // `store` may swap in fresh values, so it runs before the map to write is taken.
+        const value = store ? store(r) : r.value;
+        host.valueMap[key] = value;
         clearRowError(host, key);
         after?.(r);
       },
