@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AsphaltLineFormula } from '../../../models/asphalt-task-records';
+import type { LineFormulaContext } from './task-review';
+import { TaskFormulaChoice, TaskPlanVerifyButton } from './task-review-views';
+
+describe('TaskPlanVerifyButton', () => {
+  it.each([
+    [0, '审核', '#3296fa', 1],
+    [1, '取消审核', '#ffa001', 0],
+  ])('status %s reads "%s" and asks for %s', async (status, label, colour, asked) => {
+    const onToggle = vi.fn(async () => undefined);
+    render(<TaskPlanVerifyButton verifyStatus={status} onToggle={onToggle} />);
+    const button = screen.getByRole('button', { name: label });
+    expect(button.style.background).toBe(colour);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    expect(onToggle).toHaveBeenCalledWith(asked);
+  });
+});
+
+describe('TaskFormulaChoice', () => {
+  const context = {} as LineFormulaContext;
+
+  it('shows one chip per line with its state, and nothing without lines', () => {
+    const lines = [
+      new AsphaltLineFormula({ stirId: '1' }),
+      new AsphaltLineFormula({ stirId: '2', verifyStatus: '0' }),
+      new AsphaltLineFormula({ stirId: '3', verifyStatus: '1' }),
+    ];
+    const { container, rerender } = render(<TaskFormulaChoice lines={lines} {...context} />);
+    expect(screen.getByTestId('task-formula-choice').textContent).toBe('未开配1线未审核2线已开配3线');
+    rerender(<TaskFormulaChoice lines={[]} {...context} />);
+    expect(container.textContent).toBe('');
+  });
+});
