@@ -61,6 +61,12 @@ export function loginEnterpriseName(): string {
   return getAppStore().loginData?.loginEnterprise?.epName ?? '';
 }
 
+/** A read-only row showing the logged-in enterprise; without a key it carries the mark but is never checked. */
+export function loginEnterpriseRow(label: string): FormRow {
+  const name = loginEnterpriseName();
+  return initTextRow(newFormRow(), label, '', name, { editable: false, required: true, code: name });
+}
+
 export interface KeyRowSpec extends Omit<TextRowOptions, 'onChanged'> {
   label: string;
   key: string;

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { textForm } from '../../../models/record-schema';
 import { beginRowBuild, clearRowError, type FormRowsHost } from '../common-form-rows';
-import { initTextRow, newFormRow, type FormRow } from '../form-row';
+import type { FormRow } from '../form-row';
 import { EditRowsSection, type FormSection } from '../form-section';
 import { selectListPickerPage, stirLineOptionSource } from '../select-source-config';
 import { decimalText, parseDecimal } from '../../widgets/text-functions';
@@ -12,6 +12,7 @@ import {
   nameCodePickRow,
   keyTextRow,
   loginEnterpriseName,
+  loginEnterpriseRow,
   nowText,
   numberOrNull,
   valuePickRow,
@@ -111,13 +112,11 @@ export function vehicleRequestSections(host: FormRowsHost): FormSection[] {
  */
 export function buildStationNameRow(host: FormRowsHost): FormRow {
   const values = beginRowBuild(host);
-  const name = loginEnterpriseName();
   if (isMissing(values.stationName)) {
-    values.stationName = name;
+    values.stationName = loginEnterpriseName();
     clearRowError(host, 'stationName');
   }
-  // No key: the required mark shows, but the row is never checked.
-  return initTextRow(newFormRow(), '搅拌站', '', name, { editable: false, required: true, code: name });
+  return loginEnterpriseRow('搅拌站');
 }
 
 /** "生产线号": a production line picked by name, its id under "stirId". */
