@@ -1,8 +1,8 @@
 import { fail, ok } from '../envelope';
 import type { Db, Route, StandInRequest } from '../types';
 
-// The ERP file service (photo upload and deletion), the asphalt and stabilised-soil task review, the
-// simple contract save and the WeChat binding links, over db.photoUpload.
+// The ERP file service (photo upload and deletion), the asphalt and stabilised-soil task review and the
+// WeChat binding links, over db.photoUpload.
 //
 // Test hooks: an upload whose batch holds a file named "fail-upload…" is refused with a message
 // ("fail-upload-nomsg…": without one), so tests can fail one batch of many without a path fault.
@@ -17,7 +17,6 @@ interface PhotoUploadData {
   stored: string[];
   deleted: string[];
   records: Record<string, string>[];
-  contracts: Record<string, string>[];
   asphaltTasks: TaskReview[];
   soilTasks: TaskReview[];
   wechatAuth: { gzhUrl: string; bindUrl: string };
@@ -57,20 +56,6 @@ function review(list: (data: PhotoUploadData) => TaskReview[]) {
   };
 }
 
-function saveContract(isAdd: boolean) {
-  return (req: StandInRequest, db: Db) => {
-    const contracts = dataOf(db).contracts;
-    if (!req.params.signDate || !req.params.expiresDate) return fail(1, '签订日期和到期日期不能为空');
-    if (isAdd) contracts.push({ ...req.params });
-    else {
-      const index = contracts.findIndex((c) => c.contractUid === req.params.contractUid);
-      if (index < 0) contracts.push({ ...req.params });
-      else contracts[index] = { ...req.params };
-    }
-    return ok(null);
-  };
-}
-
 export const routes: Route[] = [
   { server: 'erp', method: 'POST', path: '/api/file/upload', handle: upload },
   { server: 'erp', method: 'POST', path: '/api/file/del', handle: remove },
@@ -86,8 +71,6 @@ export const routes: Route[] = [
     path: '/asphaltSoil/taskPlan/verifyTaskPlan',
     handle: review((data) => data.soilTasks),
   },
-  { server: 'erp', method: 'POST', path: '/api/contract/addContract', handle: saveContract(true) },
-  { server: 'erp', method: 'POST', path: '/api/contract/editContract', handle: saveContract(false) },
   {
     server: 'erp',
     method: '*',
