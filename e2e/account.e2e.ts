@@ -69,8 +69,12 @@ test('switch mode: reorder by dragging, the order saved over the full list, then
 
   await choice.getByPlaceholder('请输入企业名称').fill('yl');
   await expect(rows).toHaveCount(1);
-  await rows.first().click();
+  const tokens = () => harness.standIn.requests.filter((r) => r.path === '/user/makeAccessToken').length;
+  const before = tokens();
+  // Two taps within 200 ms make one choice.
+  await rows.first().dblclick();
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
   await expect(page.getByTestId('page')).toHaveCount(1);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.eid'))).toBe('s:3');
+  expect(tokens() - before).toBe(1);
 });

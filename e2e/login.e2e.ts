@@ -248,3 +248,25 @@ test('refusing the privacy policy in a browser tab leaves a page that says the a
   await page.reload();
   await expect(page.locator('[data-dialog="privacy"]')).toBeVisible();
 });
+
+test('a long press on the logo opens the developer server switch, which stores the chosen group', async ({
+  page,
+}) => {
+  await firstStart(page);
+  const logo = page.getByTestId('login-logo');
+  await logo.click();
+  await expect(page.getByTestId('page')).toHaveCount(1);
+  const box = (await logo.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const developer = page.locator('[data-route="DeveloperServerPage"]');
+  await expect(developer.getByText('开发者模式')).toBeVisible();
+  await expect(developer.getByTestId('server-group')).toHaveCount(3);
+  await developer.getByTestId('server-group').nth(1).click();
+  await developer.getByRole('button', { name: '确认' }).click();
+  await expectOnlyPage(page, '/login');
+  const apis = (await stored(page, 'apis')) as { currApi: { name: string; erpUrl: string } };
+  expect(apis.currApi).toMatchObject({ name: 'B组', erpUrl: '(erpUrl)/erp-dev' });
+});

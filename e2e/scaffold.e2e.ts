@@ -4,6 +4,11 @@ import { test, expect } from './fixtures';
 // pages that link to them exist.
 type Nav = { pushNamed(name: string): Promise<unknown> };
 
+// The privacy consent was given on an earlier start, so no consent dialog opens over the pages pushed here.
+test.beforeEach(({ page }) =>
+  page.addInitScript(() => localStorage.setItem('CapacitorStorage.CONSENT_POLICY', 'b:true')),
+);
+
 test('the app boots, opens pages without a toast, and the browser back button pops them', async ({
   page,
 }) => {

@@ -144,6 +144,39 @@ describe('the choice page', () => {
   });
 });
 
+describe('a choice that fails', () => {
+  /** The choice page of an account whose login goes wrong at one step, loaded. */
+  async function choicePageOf(phone: string) {
+    const authCode = await getSessionStore().erpPhoneLogin(phone, seeded.password);
+    void appNavigator.pushPage(() => null, undefined, 'EnterpriseChoicePage');
+    const model = new EnterpriseListModel(authCode!, appNavigator);
+    await model.loadPage();
+    return model;
+  }
+
+  it.each([
+    ['the access token', seeded.accessTokenFails, '令牌生成失败', ['eid']],
+    ['the login user', seeded.loginUserFails, '用户信息获取失败', ['eid', 'TOKEN']],
+  ])(
+    'stops at %s: what came before stays, the page stays for another choice',
+    async (_, phone, toast, kept) => {
+      const model = await choicePageOf(phone);
+      await model.chooseEnterprise(model.items[0]!);
+      expect(app.feedback.toasts).toEqual([toast]);
+      expect(app.writes()).toEqual(kept);
+      expect(stackNames()).toEqual(['/login', 'EnterpriseChoicePage']);
+      expect(openDialogs()).toHaveLength(0);
+      expect(app.feedback.loadingShown).toBe(false);
+    },
+  );
+
+  it('shows the error state when the list cannot be loaded', async () => {
+    const model = new EnterpriseListModel('no-such-code', appNavigator);
+    await model.loadPage();
+    expect(model.loadingState).toBe('error');
+  });
+});
+
 describe('enterpriseLogoUrl', () => {
   it('asks the user centre for the file, an empty name when there is none', () => {
     expect(enterpriseLogoUrl('logo-1.svg')).toMatch(/\/enterprise\/getEnterpriseLogo\?fileName=logo-1\.svg$/);
