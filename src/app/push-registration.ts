@@ -3,6 +3,7 @@ import { endpointUrl } from '../net/endpoints/module-endpoint-maps';
 import { removeEmptyParams } from '../net/params';
 import { postForm } from '../net/request-functions';
 import { debugLog } from '../platform/debug-log';
+import { getPreferences, readCompid } from './preferences';
 import type { PushService } from '../platform/push';
 
 // The push alias ("account + enterprise code") under which the ERP server addresses this phone. Before an
@@ -82,4 +83,11 @@ export async function registerPushAlias(alias: string): Promise<void> {
     },
     (error: unknown) => aliasFailed(alias, error),
   );
+}
+
+/** After an enterprise choice: the remembered account's alias in the chosen enterprise; none without an account. */
+export async function registerAliasForChosenEnterprise(): Promise<void> {
+  const account = await getPreferences().getRaw('USER_ACCOUNT');
+  if (account === undefined || String(account) === '') return;
+  await registerPushAlias(String(account) + (await readCompid()));
 }

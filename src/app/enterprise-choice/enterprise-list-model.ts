@@ -4,7 +4,7 @@ import { appNavigator, type AppNavigator } from '../../platform/navigator/naviga
 import { PagedListViewModel } from '../../ui/forms/paged-list-view-model';
 import { Enterprise } from '../enterprise';
 import { enterEnterprise, loadLoginDataAndGoHome, runEntry } from '../login/session-entry';
-import { getPreferences } from '../preferences';
+import { registerAliasForChosenEnterprise } from '../push-registration';
 import { getSessionStore } from '../session-store';
 import { trackPageAction } from '../usage-tracking';
 import {
@@ -113,10 +113,8 @@ export class EnterpriseListModel extends PagedListViewModel<Enterprise> {
       enterEnterprise({
         authCode: this.authCode,
         eid: String(enterprise.eid),
-        account: async () => {
-          const raw = await getPreferences().getRaw('USER_ACCOUNT');
-          return raw === undefined ? undefined : String(raw);
-        },
+        // Not the alias the logout unbinds: that one belongs to the home tab's registration.
+        registerAlias: registerAliasForChosenEnterprise,
         finish: () => this.finishEnterpriseLogin(),
       }),
     );

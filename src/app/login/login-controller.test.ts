@@ -68,6 +68,13 @@ describe('a login with one enterprise', () => {
     expect(await getPreferences().getRaw('USER_ACCOUNT')).toBe(seeded.oneEnterprise);
     expect(((await stored('enterprise')) as { eid: number }[]).map((e) => e.eid)).toEqual([1]);
     expect(getSessionStore().enterprises?.map((e) => e.eid)).toEqual([1]);
+    // The push alias: the typed account followed by the enterprise code.
+    await until(
+      async () =>
+        (await requestsWith('/api/message/unBundlingEquipment', { alias: `${seeded.oneEnterprise}01` }))
+          .length > 0,
+      'the alias',
+    );
   });
 
   it('stores "eid" before it asks for the access token', async () => {

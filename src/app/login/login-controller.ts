@@ -9,7 +9,8 @@ import { RegisterPhonePage } from '../account/register-phone-page';
 import { buildSettings } from '../build-settings';
 import { Enterprise } from '../enterprise';
 import { EnterpriseChoicePage } from '../enterprise-choice/enterprise-choice-page';
-import { getPreferences } from '../preferences';
+import { getPreferences, readCompid } from '../preferences';
+import { registerPushAlias } from '../push-registration';
 import { checkPrivacyConsent } from '../privacy/privacy-consent';
 import { PrivacyPolicyPage } from '../privacy/privacy-policy-page';
 import { getSessionStore } from '../session-store';
@@ -185,7 +186,7 @@ export class LoginController extends LoginFlowController {
       enterEnterprise({
         authCode,
         eid,
-        account: async () => phone,
+        registerAlias: async () => registerPushAlias(phone + (await readCompid())),
         finish: () => loadLoginDataAndGoHome({ navigator: this.navigator }),
       }),
     );

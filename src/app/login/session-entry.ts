@@ -10,7 +10,6 @@ import { closeAllDialogs } from '../../ui/widgets/dialogs/app-dialog';
 import { showFutureProgressDialog } from '../../ui/widgets/dialogs/future-progress-dialog';
 import type { Enterprise } from '../enterprise';
 import { getPreferences, readCompid } from '../preferences';
-import { registerPushAlias } from '../push-registration';
 import { getSessionStore } from '../session-store';
 import { getAppStore } from '../stores/app-store';
 import { readLoginData, writeLoginData } from '../stores/login-data';
@@ -95,8 +94,8 @@ export interface EnterEnterpriseOptions {
   authCode: string;
   /** The enterprise's "eid" as text. */
   eid: string;
-  /** The account whose alias is registered with the enterprise code; none registers nothing. */
-  account: () => Promise<string | undefined>;
+  /** Registers the push alias once the enterprise is stored; nobody waits for it. */
+  registerAlias: () => Promise<void>;
   /** The last step, run under the progress dialog "登录...". */
   finish: () => Promise<void>;
 }
@@ -108,14 +107,11 @@ export interface EnterEnterpriseOptions {
 export async function enterEnterprise({
   authCode,
   eid,
-  account,
+  registerAlias,
   finish,
 }: EnterEnterpriseOptions): Promise<void> {
   await getPreferences().set('eid', eid);
-  void (async () => {
-    const name = await account();
-    if (name !== undefined && name !== '') await registerPushAlias(name + (await readCompid()));
-  })().catch((error: unknown) => debugLog('login: push alias not registered', error));
+  registerAlias().catch((error: unknown) => debugLog('login: push alias not registered', error));
   await storeAccessToken(authCode);
   hideLoading();
   const operation = finish();
