@@ -73,14 +73,13 @@ describe('failure mapping', () => {
 
 describe('uploadFiles', () => {
   it('sends every file as a part named "file" to the file module', async () => {
-    await sharedStandIn.fault({ path: '/api/file/upload', code: 0, times: 1 });
     const files = ['nettest-a.jpg', 'nettest-b.jpg', 'nettest-c.jpg'];
     const result = await uploadFiles([
       new File(['a'], files[0]!, { type: 'image/jpeg' }),
       { name: files[1]!, content: new Blob(['bb']) },
       { name: files[2]!, content: new Blob(['ccc']) },
     ]);
-    expect(result).toBeUndefined();
+    expect(result?.filePath).toEqual(expect.stringContaining('nettest-c.jpg'));
     const logged = (await sharedStandIn.requestsTo('/api/file/upload')).find(
       (r) => r.files[0]?.name === files[0],
     );
