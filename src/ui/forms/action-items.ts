@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../palette';
+import { withOpacity, type ArgbColor } from '../palette';
 
 // The actions of a page's bottom bar. The bar itself draws them and runs each tap through its road
 // (keyboard away, 10 ms, permission code, usage report, confirmation) before it calls the item.
@@ -53,5 +53,63 @@ export function actionButtonItem(
     onTap: null,
     onTapWithFlag: null,
     ...fields,
+  };
+}
+
+const actionBlue = 0xff1d7bc5;
+const actionRed = 0xffff7468;
+
+/** The tint of a light action: its colour at 10 % opacity. */
+const tintOf = (color: ArgbColor): ArgbColor => withOpacity(color, 0.1);
+
+/** A light blue action (by default "编辑"): blue text on the blue tint, no confirmation. */
+export function initActionButtonItem(
+  onTap: (() => unknown) | null,
+  { label = '编辑', permissionCode = null }: { label?: string; permissionCode?: string | null } = {},
+): ActionButtonItem {
+  return actionButtonItem({
+    label,
+    permissionCode,
+    background: tintOf(actionBlue),
+    textColor: actionBlue,
+    onTap,
+  });
+}
+
+/**
+ * A light red action that asks first (by default "删除"): the given confirmation, or "是否确定" + label + "？",
+ * so the default delete asks "是否确定删除？".
+ */
+export function initConfirmActionItem(
+  onTap: (() => unknown) | null,
+  {
+    confirmText = null,
+    permissionCode = null,
+    label = '删除',
+  }: { confirmText?: string | null; permissionCode?: string | null; label?: string } = {},
+): ActionButtonItem {
+  return actionButtonItem({
+    label,
+    permissionCode,
+    confirmText: confirmText ?? `是否确定${label}？`,
+    background: tintOf(actionRed),
+    textColor: actionRed,
+    onTap,
+  });
+}
+
+/** A segmented choice of the bar; its entries are fixed when it is made. */
+export function actionMenuItem(
+  fields: Pick<ActionMenuItem, 'entries'> & Partial<Omit<ActionMenuItem, 'kind' | 'entries'>>,
+): ActionMenuItem {
+  return {
+    kind: 'menu',
+    label: '',
+    confirmText: null,
+    permissionCode: null,
+    selectedIndex: null,
+    onSelect: null,
+    ...fields,
+    entries: Object.freeze([...fields.entries]),
   };
 }

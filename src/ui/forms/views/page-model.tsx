@@ -35,6 +35,11 @@ export function usePageModel<M extends ChangeNotifier>(): M {
   return model as M;
 }
 
+/** The page's view model, or null outside a page model provider; read without listening to it. */
+export function useOptionalPageModel<M extends ChangeNotifier>(): M | null {
+  return useContext(PageModelContext) as M | null;
+}
+
 /** The given model, else the page's; the component redraws whenever it notifies. */
 export function useWatchedModel<M extends ChangeNotifier>(given?: M | null): M {
   const provided = useContext(PageModelContext) as M | null;

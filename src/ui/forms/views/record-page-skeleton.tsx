@@ -4,7 +4,7 @@ import type { QvAppBarStyle } from '../app-enums';
 import { PageModelProvider } from './page-model';
 import { PageAppBar } from '../../widgets/page-shells/app-bars';
 import { LoadStateView, type LoadStateModel } from '../../widgets/page-shells/load-views';
-import { PageActionBar, type BottomActionsSource } from './action-bar-stand-in';
+import { ActionBar, type ActionBarModel } from '../action-bar';
 import styles from './record-page-skeleton.module.css';
 
 export interface RecordPageSkeletonProps {
@@ -20,8 +20,8 @@ export interface RecordPageSkeletonProps {
   showActionBar?: boolean;
 }
 
-const hasActions = (model: object): model is BottomActionsSource =>
-  Array.isArray((model as Partial<BottomActionsSource>).actionItems);
+const hasActions = (model: object): model is ActionBarModel =>
+  Array.isArray((model as Partial<ActionBarModel>).actionItems);
 
 /**
  * The frame of the detail and add/edit pages: the model above the page, the title bar, the body by the
@@ -48,7 +48,7 @@ export function RecordPageSkeleton({
         <div className={styles.body}>
           <LoadStateView model={model} content={body} showEmpty />
         </div>
-        {showActionBar && hasActions(model) ? <PageActionBar model={model} /> : null}
+        {showActionBar && hasActions(model) ? <ActionBar model={model} /> : null}
       </div>
     </PageModelProvider>
   );

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '../../platform/change-notifier';
+import { ActionBar } from './action-bar';
+import { actionMenuItem, initActionButtonItem, type ActionBarLayout, type ActionItem } from './action-items';
+import { PageModelProvider } from './views/page-model';
+
+class Actions extends ChangeNotifier {
+  constructor(
+    public actionItems: ActionItem[],
+    public actionBarLayout: ActionBarLayout | null = null,
+  ) {
+    super();
+  }
+}
+
+const three = () => [
+  initActionButtonItem(null, { label: '驳回' }),
+  initActionButtonItem(null, { label: '审核' }),
+  initActionButtonItem(null, { label: '编辑' }),
+];
+
+const widths = () =>
+  screen.getAllByRole('button').map((b) => Number.parseFloat((b as HTMLElement).style.width));
+
+describe('ActionBar', () => {
+  it.each([
+    ['no actions', new Actions([]), true],
+    ['visible off', new Actions(three()), false],
+  ])('takes no room with %s', (_, model, visible) => {
+    render(<ActionBar model={model} visible={visible} />);
+    expect(screen.queryByTestId('action-bar')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('lays three actions on a 375-wide bar by the page model’s layout, and follows its list', () => {
+    const model = new Actions(three(), { index: 1, share: 0.618 });
+    render(
+      <PageModelProvider model={model}>
+        <ActionBar width={375} />
+      </PageModelProvider>,
+    );
+    const [left, wide, right] = widths();
+    expect(wide).toBeCloseTo(327 * 0.618, 6);
+    expect(left).toBeCloseTo(right);
+    expect(left + wide + right).toBeCloseTo(327, 6);
+
+    act(() => {
+      model.actionItems = three().slice(0, 1);
+      model.actionBarLayout = null;
+      model.notifyListeners();
+    });
+    expect(widths()).toEqual([375 - 24]);
+  });
+
+  it('draws a segmented action with one segment per entry, the chosen one marked', async () => {
+    const model = new Actions([actionMenuItem({ entries: ['拒绝', '同意'], selectedIndex: 1 })]);
+    render(<ActionBar model={model} width={300} />);
+    const segments = screen.getAllByRole('radio');
+    expect(segments.map((s) => [s.textContent, s.getAttribute('aria-checked')])).toEqual([
+      ['拒绝', 'false'],
+      ['同意', 'true'],
+    ]);
+    fireEvent.click(segments[0]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByRole('radio', { name: '拒绝' }).getAttribute('aria-checked')).toBe('true');
+  });
+});

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setPermissionProvider } from '../../app/permission-check';
+import type { RecordingAnalytics } from '../../platform/analytics';
+import { recordFeedback, type RecordingFeedback } from '../../platform/feedback';
+import { closeAllDialogs, openDialogs, topDialog } from '../widgets/dialogs/app-dialog';
+import { recordTrackedEvents } from '../widgets/small-pieces/tracking-test-kit';
+import { actionMenuItem, initActionButtonItem, initConfirmActionItem } from './action-items';
+import { refusedActionToast, runActionButton, runActionMenu } from './action-road';
+
+const granted = new Set(['erpPhone_TaskPlanApi_verifyTwoTaskPlan']);
+const source = { trackingPage: 'task' as const, trackingLabel: '任务单' };
+
+/** Lets the road's 10 ms wait and the dialog open pass. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+let feedback: RecordingFeedback;
+let sent: RecordingAnalytics;
+
+beforeEach(async () => {
+  sent = await recordTrackedEvents();
+  feedback = recordFeedback();
+  setPermissionProvider((code) => granted.has(code));
+});
+
+afterEach(() => {
+  closeAllDialogs();
+  setPermissionProvider(null);
+});
+
+describe('the button road', () => {
+  it('refuses an action whose code the user lacks: only the toast, no confirmation, no report', async () => {
+    let ran = 0;
+    const item = initConfirmActionItem(() => (ran += 1), { permissionCode: 'erpPhone_X_delete' });
+    await runActionButton(item, source);
+    expect(feedback.toasts).toEqual([refusedActionToast]);
+    expect(openDialogs()).toHaveLength(0);
+    expect(ran).toBe(0);
+    expect(sent.events).toEqual([]);
+  });
+
+  it('asks "是否确定删除？" for the default delete, and runs it only on 确定', async () => {
+    let ran = 0;
+    const item = initConfirmActionItem(() => (ran += 1));
+    const road = runActionButton(item, source);
+    await settle();
+    const dialog = topDialog()!.spec;
+    expect(dialog).toMatchObject({ kind: 'confirm', title: '是否确定删除？' });
+    expect(ran).toBe(0);
+    if (dialog.kind === 'confirm') await dialog.confirm();
+    await road;
+    expect(ran).toBe(1);
+
+    const cancelled = runActionButton(item, source);
+    await settle();
+    const again = topDialog()!.spec;
+    if (again.kind === 'confirm') again.cancel();
+    await cancelled;
+    expect(ran).toBe(1);
+  });
+
+  it('runs a granted action without a confirmation at once and reports it under the page', async () => {
+    const flags: boolean[] = [];
+    const item = initActionButtonItem(() => flags.push(true), {
+      permissionCode: 'erpPhone_TaskPlanApi_verifyTwoTaskPlan',
+    });
+    item.onTapWithFlag = (flag) => flags.push(flag);
+    await runActionButton(item, source);
+    expect(flags).toEqual([true, true]);
+    expect(sent.events).toEqual([['task', { action: '编辑', actionName: '任务单:编辑' }]]);
+  });
+
+  it('gives onTapWithFlag false for "上位" only', async () => {
+    const flags: boolean[] = [];
+    for (const label of ['上位', '下位']) {
+      const item = initActionButtonItem(null, { label });
+      item.onTapWithFlag = (flag) => flags.push(flag);
+      await runActionButton(item, {});
+    }
+    expect(flags).toEqual([false, true]);
+  });
+
+  it('asks a given confirmation text instead of the default', () => {
+    expect(initConfirmActionItem(null, { label: '作废', confirmText: '确定作废该单据？' }).confirmText).toBe(
+      '确定作废该单据？',
+    );
+    expect(initConfirmActionItem(null, { label: '作废' }).confirmText).toBe('是否确定作废？');
+  });
+});
+
+describe('the menu road', () => {
+  it('keeps the chosen segment even when the confirmation is cancelled', async () => {
+    const chosen: number[] = [];
+    const item = actionMenuItem({
+      entries: ['拒绝', '同意'],
+      confirmText: '是否确定？',
+      onSelect: (i) => chosen.push(i),
+    });
+    const road = runActionMenu(item, 1, source);
+    await settle();
+    const dialog = topDialog()!.spec;
+    if (dialog.kind === 'confirm') dialog.cancel();
+    await road;
+    expect(item.selectedIndex).toBe(1);
+    expect(chosen).toEqual([]);
+    expect(sent.events).toEqual([['task', { action: '同意', actionName: '任务单:同意' }]]);
+  });
+
+  it('checks the permission code like a button: refused, nothing is chosen or run', async () => {
+    const chosen: number[] = [];
+    const item = actionMenuItem({
+      entries: ['拒绝', '同意'],
+      permissionCode: 'erpPhone_Supplier_verify',
+      onSelect: (i) => chosen.push(i),
+    });
+    await runActionMenu(item, 0, source);
+    expect(feedback.toasts).toEqual([refusedActionToast]);
+    expect(item.selectedIndex).toBeNull();
+    expect(chosen).toEqual([]);
+    expect(sent.events).toEqual([]);
+  });
+
+  it('runs a granted choice without a confirmation at once', async () => {
+    const chosen: number[] = [];
+    const item = actionMenuItem({ entries: ['拒绝', '同意'], onSelect: (i) => chosen.push(i) });
+    await runActionMenu(item, 0, {});
+    expect(chosen).toEqual([0]);
+    expect(item.selectedIndex).toBe(0);
+  });
+});

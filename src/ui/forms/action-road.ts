@@ -1,0 +1,75 @@
+import { hasPermissionCode } from '../../app/permission-check';
+import { trackPageAction, type TrackedPageSource } from '../../app/usage-tracking';
+import { showToast } from '../../platform/feedback';
+import { showConfirmDialog } from '../widgets/dialogs/dialogs';
+import type { ActionButtonItem, ActionMenuItem } from './action-items';
+
+// What every tap of the bottom bar runs through before its action: the keyboard goes (a text row being
+// edited commits), 10 ms pass, the permission code is checked, the tap is reported, and an action with a
+// confirmation text asks first.
+
+export const refusedActionToast = '无操作权限，请向管理人员申请';
+
+const settleMs = 10;
+
+/** Takes the focus from the input holding it; a text row commits on losing it. */
+function moveFocusAway(): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur();
+}
+
+async function settle(): Promise<void> {
+  moveFocusAway();
+  await new Promise((resolve) => setTimeout(resolve, settleMs));
+}
+
+/** Refuses with the toast when the user lacks the code; nothing runs and nothing is reported then. */
+function permitted(permissionCode: string | null): boolean {
+  if (permissionCode && !hasPermissionCode(permissionCode)) {
+    showToast(refusedActionToast);
+    return false;
+  }
+  return true;
+}
+
+function report(source: unknown, label: string): void {
+  const tracked = source as TrackedPageSource | null | undefined;
+  if (tracked?.trackingPage) {
+    trackPageAction(tracked.trackingPage, { actionText: label, label: tracked.trackingLabel });
+  }
+}
+
+async function confirmed(confirmText: string | null, act: () => void): Promise<void> {
+  if (confirmText) await showConfirmDialog({ title: confirmText, onConfirm: act });
+  else act();
+}
+
+/** A tap on a button action; `source` is the page's view model (for the usage report). */
+export async function runActionButton(item: ActionButtonItem, source: unknown): Promise<void> {
+  await settle();
+  if (!permitted(item.permissionCode)) return;
+  report(source, item.label);
+  await confirmed(item.confirmText, () => {
+    void item.onTap?.();
+    void item.onTapWithFlag?.(item.label !== '上位');
+  });
+}
+
+/**
+ * Segment `index` of a segmented action chosen. The choice stays marked even when the confirmation that
+ * follows is cancelled; its permission code is checked like a button's.
+ */
+export async function runActionMenu(
+  item: ActionMenuItem,
+  index: number,
+  source: unknown,
+  onMarked?: () => void,
+): Promise<void> {
+  await settle();
+  if (!permitted(item.permissionCode)) return;
+  report(source, item.entries[index] ?? '');
+  item.selectedIndex = index;
+  onMarked?.();
+  await confirmed(item.confirmText, () => void item.onSelect?.(index));
+}
