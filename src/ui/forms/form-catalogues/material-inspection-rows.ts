@@ -17,7 +17,7 @@ import {
   storedText,
   type FormRowsHost,
 } from '../common-form-rows';
-import { initChoiceRow, initSwitchRow, initTextRow, newFormRow, type FormRow } from '../form-row';
+import { initChoiceRow, initSwitchRow, initTextRow, isSwitchOn, newFormRow, type FormRow } from '../form-row';
 import { EditRowsSection, type FormSection } from '../form-section';
 import {
   configStockLocationSource,
@@ -172,7 +172,7 @@ function flagSwitchRow(host: FormRowsHost, label: string, key: string, confirmTe
     newFormRow(),
     label,
     (r) => {
-      host.valueMap[key] = r.code === 'true' ? 1 : 0;
+      host.valueMap[key] = isSwitchOn(r) ? 1 : 0;
       clearRowError(host, key);
     },
     key,
