@@ -49,6 +49,8 @@ export const nativeCamera: CameraService = {
   },
 };
 
+const focusGraceMs = 1500;
+
 /** A hidden file input, clicked once; it settles on a choice or on the picker's cancel. */
 export const webCamera: CameraService = {
   pickPhoto(source) {
@@ -59,12 +61,22 @@ export const webCamera: CameraService = {
       if (source === 'camera') input.setAttribute('capture', 'environment');
       input.style.display = 'none';
       input.dataset.photoSource = source;
+      let done = false;
       const finish = (file: File | undefined) => {
+        if (done) return;
+        done = true;
         input.remove();
+        window.removeEventListener('blur', onBlur);
+        window.removeEventListener('focus', onFocus);
         resolve(file);
       };
+      // A browser without the "cancel" event only gives the focus back once its picker closes; the
+      // choice, if any, follows at once, so a page still without one after a while was cancelled.
+      const onFocus = () => setTimeout(() => finish(undefined), focusGraceMs);
+      const onBlur = () => window.addEventListener('focus', onFocus, { once: true });
       input.addEventListener('change', () => finish(input.files?.[0] ?? undefined), { once: true });
       input.addEventListener('cancel', () => finish(undefined), { once: true });
+      window.addEventListener('blur', onBlur, { once: true });
       document.body.append(input);
       input.click();
     });
