@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { OptionItem } from '../../widgets/buttons';
+import { buildDropdownHeader, buildDropdownMenuPanel, withDropdownMenuHost } from './dropdown-menu';
+
+const items = (names: string[]): OptionItem[] => names.map((name, code) => ({ name, code }));
+const menus = [
+  items(['全部状态', '未审核', '已审核']),
+  items(Array.from({ length: 12 }, (_, i) => `${i + 1}号线`)),
+  items(['全部', '未签收', '已签收']),
+];
+
+function page(selected: number[]) {
+  const choices: unknown[][] = [];
+  render(
+    withDropdownMenuHost(
+      <div>
+        {buildDropdownHeader(menus, selected)}
+        <div style={{ position: 'relative', height: 600 }}>{buildDropdownMenuPanel(menus, selected)}</div>
+      </div>,
+      (...args) => choices.push(args),
+    ),
+  );
+  return choices;
+}
+
+const cells = () => within(screen.getByTestId('dropdown-header')).getAllByRole('button');
+const layer = (i: number) => document.querySelector<HTMLElement>(`[data-menu="${i}"]`);
+
+describe('a page’s own row of drop-down menus', () => {
+  it('builds a menu only once it opened, 135 high for three options and 450 for twelve', () => {
+    page([0, 0, 0]);
+    expect(layer(0)).toBeNull();
+    fireEvent.click(cells()[0]);
+    expect(layer(0)!.style.height).toBe('135px');
+    expect(layer(0)!.dataset.open).toBe('true');
+    expect(cells()[0].getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(cells()[0]);
+    fireEvent.click(cells()[1]);
+    expect(layer(1)!.style.height).toBe('450px');
+    expect(within(layer(1)!).getAllByRole('option')).toHaveLength(12);
+  });
+
+  it('tells the page a choice with the menu and option index, and shows the option’s title', () => {
+    const choices = page([0, 0, 0]);
+    fireEvent.click(cells()[2]);
+    fireEvent.click(within(layer(2)!).getByText('未签收'));
+    expect(choices).toEqual([[2, 1, { title: '未签收', id: 1 }]]);
+    expect(cells().map((c) => c.textContent)).toEqual(['全部状态', '1号线', '未签收']);
+    expect(cells()[2].getAttribute('aria-expanded')).toBe('false');
+    expect(layer(2)!.dataset.open).toBe('false');
+  });
+
+  it('opens each menu on its own selected option; an index off the list shows an empty title', () => {
+    page([2, 7, 3]);
+    expect(cells().map((c) => c.textContent)).toEqual(['已审核', '8号线', '']);
+    fireEvent.click(cells()[1]);
+    const marked = within(layer(1)!)
+      .getAllByRole('option')
+      .filter((o) => o.getAttribute('aria-selected') === 'true');
+    expect(marked.map((o) => o.textContent)).toEqual(['8号线']);
+  });
+
+  it('closes the open menu when the mask is tapped, without telling the page', async () => {
+    const choices = page([0, 0, 0]);
+    fireEvent.click(cells()[0]);
+    fireEvent.click(screen.getByTestId('dropdown-mask'));
+    expect(cells()[0].getAttribute('aria-expanded')).toBe('false');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByTestId('dropdown-mask')).toBeNull();
+    expect(choices).toEqual([]);
+  });
+});
