@@ -110,7 +110,9 @@ describe('refuel record form', () => {
     const form = refuel();
     typeInto(form.row('数量(L)'), '0');
     expect(await form.validateForm()).toBe(false);
-    expect(feedback.toasts.at(-1)).toBe('领用部门不能为空\n加油车辆不能为空\n加油人员不能为空\n数量(L)不能为空');
+    expect(feedback.toasts.at(-1)).toBe(
+      '领用部门不能为空\n加油车辆不能为空\n加油人员不能为空\n数量(L)不能为空',
+    );
   });
 });
 
