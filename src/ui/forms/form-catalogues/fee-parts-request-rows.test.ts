@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSession } from '../../../net/test-support';
 import type { RecordingFeedback } from '../../../platform/feedback';
 import { PartsRequestDetail } from '../../../pages/equipment/parts-request-records';
 import { AncillaryFeeDetail } from '../../../pages/statistics/ancillary-fee-records';
@@ -7,10 +6,10 @@ import { ancillaryFeeDetailSections } from '../catalogues/fee-canister-work-orde
 import { detailModelOf, valueUnder } from '../catalogues/catalogue-test-support';
 import type { DisplayRowsSection } from '../display-rows';
 import { clearSelectRow, openRowPicker } from '../form-row';
-import { answerPicker, openFormPage, settle } from '../form-rows-test-support';
+import { answerPicker, settle } from '../form-rows-test-support';
 import * as datePicker from '../../filters/dates/date-picker-view';
 import { ancillaryFeeSections, partsRequestSections } from './fee-parts-request-rows';
-import { formOf, pinClock, typeInto, unpinClock } from './form-catalogue-test-support';
+import { formOf, startCatalogueTest, typeInto, unpinClock } from './form-catalogue-test-support';
 
 const fee = (values: Record<string, unknown> = {}) =>
   formOf(AncillaryFeeDetail, values, ancillaryFeeSections);
@@ -19,9 +18,7 @@ const partsRequest = (values: Record<string, unknown> = {}) =>
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
-  ({ feedback } = await startSession());
-  openFormPage();
-  pinClock(new Date(2024, 4, 6, 8, 30, 0));
+  feedback = await startCatalogueTest();
 });
 afterEach(() => {
   unpinClock();

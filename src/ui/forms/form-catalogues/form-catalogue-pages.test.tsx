@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSession } from '../../../net/test-support';
 import { appNavigator } from '../../../platform/navigator';
 import type { RecordingFeedback } from '../../../platform/feedback';
 import { CalibrationRecordDetail } from '../../../pages/equipment/calibration-records';
@@ -17,12 +16,11 @@ import { SupplierPurchaseOrder } from '../../../pages/purchase/supplier-purchase
 import { StockInDetail } from '../../../pages/weighing/stock-in-records';
 import { StockMaterialInfo } from '../../../pages/weighing/stock-location-records';
 import { renderScaled } from '../../widgets/widget-test-kit';
-import { openFormPage } from '../form-rows-test-support';
 import type { FormSection } from '../form-section';
 import type { FormRowsHost } from '../common-form-rows';
 import { EditFormPage } from '../views/edit-form-page';
 import { ancillaryFeeSections, partsRequestSections } from './fee-parts-request-rows';
-import { formOf, logInTo, pinClock, unpinClock } from './form-catalogue-test-support';
+import { formOf, startCatalogueTest, unpinClock } from './form-catalogue-test-support';
 import { inspectionRecordSections, maintenanceRecordSections } from './inspection-maintenance-rows';
 import { materialInspectionSections, stockMaterialInfoSections } from './material-inspection-rows';
 import { supplierPurchaseOrderSections } from './purchase-form-rows';
@@ -69,10 +67,7 @@ async function pick(label: string, result: unknown) {
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
-  ({ feedback } = await startSession());
-  openFormPage();
-  logInTo('华东一站');
-  pinClock(new Date(2024, 4, 6, 8, 30, 0));
+  feedback = await startCatalogueTest();
 });
 afterEach(unpinClock);
 

@@ -1,4 +1,7 @@
 import { vi } from 'vitest';
+import { startSession } from '../../../net/test-support';
+import type { RecordingFeedback } from '../../../platform/feedback';
+import { openFormPage } from '../form-rows-test-support';
 import { Enterprise } from '../../../app/enterprise';
 import { getAppStore } from '../../../app/stores/app-store';
 import type { AnyRecordSchema, JsonMap, RecordOf } from '../../../models/record-schema';
@@ -102,3 +105,15 @@ export function pinClock(at: Date): void {
 }
 
 export const unpinClock = () => vi.useRealTimers();
+
+/**
+ * The start of every catalogue test: a logged-in session with its feedback recorded, a form page open,
+ * the enterprise "华东一站" and the clock at 2024-05-06 08:30:00. Pair it with `afterEach(unpinClock)`.
+ */
+export async function startCatalogueTest(): Promise<RecordingFeedback> {
+  const { feedback } = await startSession();
+  openFormPage();
+  logInTo('华东一站');
+  pinClock(new Date(2024, 4, 6, 8, 30, 0));
+  return feedback;
+}

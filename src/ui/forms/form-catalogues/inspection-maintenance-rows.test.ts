@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSession } from '../../../net/test-support';
 import type { RecordingFeedback } from '../../../platform/feedback';
 import { InspectionRecordDetail } from '../../../pages/equipment/inspection-records';
 import { MaintenanceRecordDetail } from '../../../pages/equipment/maintenance-records';
 import { clearSelectRow, openRowPicker } from '../form-row';
-import { answerPicker, openFormPage, settle, topPage } from '../form-rows-test-support';
+import { answerPicker, settle, topPage } from '../form-rows-test-support';
 import type { SelectSourceConfig } from '../select-source-config';
 import type { PhotoUploadSection } from '../views/edit-sections';
-import { formOf, pinClock, typeInto, unpinClock } from './form-catalogue-test-support';
+import { formOf, startCatalogueTest, typeInto, unpinClock } from './form-catalogue-test-support';
 import {
   clearStatusOptionSource,
   inspectionRecordSections,
@@ -28,9 +27,7 @@ const maintenance = (isAdd: boolean, values: Record<string, unknown> = {}) =>
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
-  ({ feedback } = await startSession());
-  openFormPage();
-  pinClock(new Date(2024, 4, 6, 8, 30, 0));
+  feedback = await startCatalogueTest();
 });
 afterEach(unpinClock);
 

@@ -1,15 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSession } from '../../../net/test-support';
 import type { RecordingFeedback } from '../../../platform/feedback';
 import { sharedStandIn } from '../../../test/stand-in';
 import { StockInDetail } from '../../../pages/weighing/stock-in-records';
 import { StockMaterialInfo } from '../../../pages/weighing/stock-location-records';
 import { openRowPicker } from '../form-row';
-import { answerPicker, openFormPage, topPage } from '../form-rows-test-support';
+import { answerPicker, topPage } from '../form-rows-test-support';
 import { waitFor } from '../form-core-test-support';
 import type { SelectSourceConfig } from '../select-source-config';
 import type { ReasonTagSection } from '../views/edit-sections';
-import { choose, flipSwitch, formOf, pinClock, typeInto, unpinClock } from './form-catalogue-test-support';
+import {
+  choose,
+  flipSwitch,
+  formOf,
+  startCatalogueTest,
+  typeInto,
+  unpinClock,
+} from './form-catalogue-test-support';
 import {
   materialInspectionSections,
   stockMaterialInfoSections,
@@ -35,9 +41,7 @@ const load = { supCode: 'S01', supName: '江宁砂石厂', matCode: 'M01', matNa
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
-  ({ feedback } = await startSession());
-  openFormPage();
-  pinClock(new Date(2024, 4, 6, 8, 30, 0));
+  feedback = await startCatalogueTest();
 });
 afterEach(unpinClock);
 

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSession } from '../../../net/test-support';
 import type { RecordingFeedback } from '../../../platform/feedback';
 import { PurchaseContractDetail } from '../../../pages/purchase/purchase-contract-records';
 import { PurchasePlan } from '../../../pages/purchase/purchase-plan-records';
 import * as datePicker from '../../filters/dates/date-picker-view';
 import { clearSelectRow, openRowPicker } from '../form-row';
-import { answerPicker, openFormPage, settle, topPage } from '../form-rows-test-support';
+import { answerPicker, settle, topPage } from '../form-rows-test-support';
 import type { SelectSourceConfig } from '../select-source-config';
-import { formOf, pinClock, typeInto, unpinClock } from './form-catalogue-test-support';
+import { formOf, startCatalogueTest, typeInto, unpinClock } from './form-catalogue-test-support';
 import {
   normsLabelOf,
   originLabelOf,
@@ -28,9 +27,7 @@ const plan = (values: Record<string, unknown> = {}, requiredInputs = true) =>
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
-  ({ feedback } = await startSession());
-  openFormPage();
-  pinClock(new Date(2024, 4, 6, 8, 30, 0));
+  feedback = await startCatalogueTest();
 });
 afterEach(() => {
   unpinClock();

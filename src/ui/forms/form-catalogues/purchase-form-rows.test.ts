@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSession } from '../../../net/test-support';
 import type { RecordingFeedback } from '../../../platform/feedback';
 import { PurchasePlanLine } from '../../../pages/purchase/purchase-plan-records';
 import { SupplierPurchaseOrder } from '../../../pages/purchase/supplier-purchase-order-records';
 import { clearSelectRow, openRowPicker } from '../form-row';
-import { answerPicker, openFormPage, settle, topPage } from '../form-rows-test-support';
+import { answerPicker, settle, topPage } from '../form-rows-test-support';
 import type { SelectSourceConfig } from '../select-source-config';
-import { formOf, logInTo, pinClock, typeInto, unpinClock } from './form-catalogue-test-support';
+import { formOf, startCatalogueTest, typeInto, unpinClock } from './form-catalogue-test-support';
 import {
   moneyTotalText,
   purchasePlanLineSections,
@@ -23,10 +22,7 @@ const order = (values: Record<string, unknown> = {}, purchaseRequired = 1, forwa
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
-  ({ feedback } = await startSession());
-  openFormPage();
-  logInTo('华东一站');
-  pinClock(new Date(2024, 4, 6, 8, 30, 0));
+  feedback = await startCatalogueTest();
 });
 afterEach(unpinClock);
 

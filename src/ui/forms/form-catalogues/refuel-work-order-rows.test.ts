@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSession } from '../../../net/test-support';
 import type { RecordingFeedback } from '../../../platform/feedback';
 import { DropdownOption, RefuelRecordDetail } from '../../../pages/equipment/refuel-records';
 import { WorkOrder } from '../../../pages/my/work-order-records';
 import { clearSelectRow, openRowPicker } from '../form-row';
-import { answerPicker, openFormPage, settle } from '../form-rows-test-support';
+import { answerPicker, settle } from '../form-rows-test-support';
 import type { SelectSourceConfig } from '../select-source-config';
-import { formOf, pinClock, typeInto, unpinClock } from './form-catalogue-test-support';
+import { formOf, startCatalogueTest, typeInto, unpinClock } from './form-catalogue-test-support';
 import { configOilGunSource, refuelFormSections, type RefuelFormHost } from './refuel-record-rows';
 import { configPlatformSource, workOrderFormSections, workOrderRatingSections } from './work-order-rows';
 
@@ -22,9 +21,7 @@ const workOrder = (values: Record<string, unknown> = {}) =>
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
-  ({ feedback } = await startSession());
-  openFormPage();
-  pinClock(new Date(2024, 4, 6, 8, 30, 0));
+  feedback = await startCatalogueTest();
 });
 afterEach(unpinClock);
 

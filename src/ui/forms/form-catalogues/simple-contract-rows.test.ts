@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSession } from '../../../net/test-support';
 import type { RecordingFeedback } from '../../../platform/feedback';
 import { ContractDetail } from '../../../pages/contract/contract-records';
 import { clearSelectRow, openRowPicker, type FormRow } from '../form-row';
-import { answerPicker, openFormPage, settle, topPage } from '../form-rows-test-support';
-import { flipSwitch, formOf, pinClock, typeInto, unpinClock } from './form-catalogue-test-support';
+import { answerPicker, settle, topPage } from '../form-rows-test-support';
+import { flipSwitch, formOf, startCatalogueTest, typeInto, unpinClock } from './form-catalogue-test-support';
 import { projectAddressOf, simpleContractFormSections } from './simple-contract-rows';
 
 const contractForm = (values: Record<string, unknown>, { isAdd = false, lockParties = false } = {}) =>
@@ -36,9 +35,7 @@ const filled = {
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
-  ({ feedback } = await startSession());
-  openFormPage();
-  pinClock(new Date(2024, 4, 6, 8, 30, 0));
+  feedback = await startCatalogueTest();
 });
 afterEach(unpinClock);
 

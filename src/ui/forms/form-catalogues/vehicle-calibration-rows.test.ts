@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSession } from '../../../net/test-support';
 import type { RecordingFeedback } from '../../../platform/feedback';
 import { CalibrationRecordDetail } from '../../../pages/equipment/calibration-records';
 import { VehicleRequestDetail } from '../../../pages/equipment/vehicle-request-records';
 import { openRowPicker } from '../form-row';
-import { answerPicker, openFormPage, topPage } from '../form-rows-test-support';
-import { formOf, logInTo, pinClock, typeInto, unpinClock } from './form-catalogue-test-support';
+import { answerPicker, topPage } from '../form-rows-test-support';
+import { formOf, startCatalogueTest, typeInto, unpinClock } from './form-catalogue-test-support';
 import { calibrationSections, vehicleRequestSections } from './vehicle-calibration-rows';
 
 const calibration = (values: Record<string, unknown> | null = {}) =>
@@ -15,10 +14,7 @@ const vehicleRequest = (values: Record<string, unknown> | null = {}) =>
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
-  ({ feedback } = await startSession());
-  openFormPage();
-  logInTo('华东一站');
-  pinClock(new Date(2024, 4, 6, 8, 30, 0));
+  feedback = await startCatalogueTest();
 });
 afterEach(unpinClock);
 
