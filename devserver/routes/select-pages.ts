@@ -1,0 +1,135 @@
+import { fail, ok, pageOf } from '../envelope';
+import type { Db, Route, StandInRequest } from '../types';
+
+// The lists behind the select pages, per enterprise (compid): purchase and sales contracts, vehicles, stock
+// locations, departments, drivers, request states, pump-truck classes, bound suppliers and materials; the
+// contract reviews change the stored contracts, and builders are added to the enterprise's list.
+
+type Row = Record<string, unknown>;
+type Plant = Record<string, unknown> & { contracts?: Row[]; builders?: Row[] };
+
+const plantOf = (req: StandInRequest, db: Db): Plant | undefined =>
+  (db['select-pages'] as Record<string, Plant>)[req.params.compid ?? ''];
+
+const rowsOf = (req: StandInRequest, db: Db, key: string): Row[] =>
+  (plantOf(req, db)?.[key] as Row[] | undefined) ?? [];
+
+const has = (row: Row, keys: string[], text: string | undefined) =>
+  !text || keys.some((k) => typeof row[k] === 'string' && (row[k] as string).includes(text));
+
+const paged = (path: string, key: string, searchParam?: string, searchKeys: string[] = []): Route => ({
+  server: 'erp',
+  method: 'POST',
+  path,
+  handle: (req, db) =>
+    ok(
+      pageOf(
+        rowsOf(req, db, key).filter((r) => has(r, searchKeys, searchParam && req.params[searchParam])),
+        req.params,
+      ),
+    ),
+});
+
+const contractBy = (req: StandInRequest, db: Db) =>
+  plantOf(req, db)?.contracts?.find((c) => c.contractUid === req.params.contractUid);
+
+export const routes: Route[] = [
+  paged('/api/supplierPurchase/getPurchaseContractDropDown', 'purchaseContracts', 'searchWords', [
+    'supName',
+    'matName',
+  ]),
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/contract/getContractListByEppOrBuild',
+    handle: (req, db) => {
+      const line = req.params.concreteType ?? '1';
+      const rows = rowsOf(req, db, 'contracts').filter(
+        (c) =>
+          c.concreteType === line &&
+          (req.params.verifyStatus !== '1' || c.verifyStatus === true) &&
+          has(c, ['eppName', 'builderName'], req.params.searchName),
+      );
+      return ok(pageOf(rows, req.params));
+    },
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/contract/isContractSecondVerify',
+    handle: (req, db) => ok({ isContractSecondVerify: plantOf(req, db)?.secondVerify ?? 1 }),
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/contract/verifyContract',
+    handle: (req, db) => {
+      const contract = contractBy(req, db);
+      if (!contract) return fail(500, '合同不存在');
+      contract.verifyStatus = req.params.verifyStatus === '1';
+      return ok({});
+    },
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/contract/secondVerifyContract',
+    handle: (req, db) => {
+      const contract = contractBy(req, db);
+      if (!contract) return fail(500, '合同不存在');
+      contract.secondVerifyStatus = req.params.verifyStatus === '1';
+      return ok({});
+    },
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/vehicleId/getVehicleId',
+    handle: (req, db) => ok({ arr: rowsOf(req, db, 'vehicles'), totalPage: 1 }),
+  },
+  paged('/api/public/getStockList', 'stockLocations', 'stoName', ['stoName']),
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/mobile/supplierPurchase/getStockPage',
+    handle: (req, db) => {
+      const body = (req.json ?? {}) as Row;
+      const compid = String(body.compid ?? req.params.compid ?? '');
+      const plant = (db['select-pages'] as Record<string, Plant>)[compid];
+      const byMaterial = (plant?.stockByMaterial ?? {}) as Record<string, Row[]>;
+      return ok({ arr: byMaterial[String(body.matCode ?? '')] ?? [], totalPage: 1 });
+    },
+  },
+  paged('/api/parts/getDepartmentList', 'departments'),
+  paged('/api/parts/getRequestStatusList', 'requestStatuses'),
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/taskPlan/getPersonalName',
+    handle: (req, db) => ok({ arr: rowsOf(req, db, 'drivers'), totalPage: 1 }),
+  },
+  paged('/api/contract/selectPumpTruckList', 'pumpTrucks', 'builderName', ['pumptypename']),
+  paged('/api/supplier/getBindSupplierList', 'boundSuppliers', 'supplierName', ['shortName', 'supName']),
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/material/getMaterialDropDown',
+    handle: (req, db) => {
+      const rows = rowsOf(req, db, 'materials').filter((m) => has(m, ['matName'], req.params.searchWords));
+      return ok(pageOf(rows, req.params));
+    },
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/builder/addBuilderInfo',
+    handle: (req, db) => {
+      const plant = plantOf(req, db);
+      if (!plant) return fail(500, '企业不存在');
+      const builders = (plant.builders ??= []);
+      if (builders.some((b) => b.builderName === req.params.builderName)) return fail(500, '施工单位已存在');
+      builders.push({ ...req.params });
+      return ok(null);
+    },
+  },
+];

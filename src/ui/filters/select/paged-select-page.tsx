@@ -1,0 +1,130 @@
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import type { JsonMap } from '../../../models/record-schema';
+import type { ChangeNotifier } from '../../../platform/change-notifier';
+import { useNotifier } from '../../../platform/use-notifier';
+import { useOwnedPageModel } from '../../forms/views/page-model';
+import { noContentView } from '../../widgets/label-value-rows';
+import { buildPageAppBar } from '../../widgets/page-shells/app-bars';
+import { loadingOr, networkExceptionView } from '../../widgets/page-shells/load-views';
+import { ModelSliverList } from '../../widgets/page-shells/model-lists';
+import { RefreshList } from '../../widgets/page-shells/refresh-list';
+import { SearchBox } from '../search-box';
+import type { PagedSelectModel } from './paged-select-model';
+import styles from './paged-select-page.module.css';
+
+/**
+ * A page's model made once with the page, started once it is shown and disposed of with the page.
+ * `start` runs after the first frame, so a page can read its own state from the first build.
+ */
+export function useStartedModel<M extends ChangeNotifier>(create: () => M, start: (model: M) => unknown): M {
+  const model = useOwnedPageModel(create);
+  const begin = useRef(start);
+  useEffect(() => {
+    // The model is made once, so it starts once.
+    void begin.current(model);
+  }, [model]);
+  return model;
+}
+
+export interface PagedSelectPageProps {
+  title: string;
+  model: PagedSelectModel;
+  /** One card per row. */
+  renderRow: (row: JsonMap, index: number) => ReactNode;
+  /** The search box's hint; none means no search box. */
+  searchHint?: string | null;
+  /** Elements at the right of the app bar. */
+  action?: ReactNode;
+  /** Under the list (the product-line page's buttons). */
+  bottom?: ReactNode;
+  /** The page's content in place of the list while it has nothing to show (a setting still loading). */
+  holdBody?: boolean;
+}
+
+/**
+ * The select page pattern: the app bar, the search box and the pull-to-refresh list of the model's rows.
+ * The loading view stands in for the body until the first load has ended; an empty list shows "暂无内容"
+ * and a failed load the network-error picture, both under the search box and inside the list, so a
+ * pull-down or another search can try again.
+ */
+export function PagedSelectPage({
+  title,
+  model,
+  renderRow,
+  searchHint = null,
+  action,
+  bottom,
+  holdBody = false,
+}: PagedSelectPageProps): ReactElement {
+  useNotifier(model);
+  const empty = !model.hasItems && !model.busy;
+  const list = (
+    <RefreshList model={model}>
+      <ModelSliverList<JsonMap> model={model} itemBuilder={renderRow} />
+      {empty && (model.loadingState === 'error' ? networkExceptionView() : noContentView())}
+    </RefreshList>
+  );
+  return (
+    <div className={styles.page}>
+      {buildPageAppBar(title, { showFilter: false, action })}
+      {searchHint !== null && (
+        <SearchBox
+          hint={searchHint}
+          onSearch={(text) => void model.search(text)}
+          onClear={() => void model.search('')}
+        />
+      )}
+      <div className={styles.body}>{holdBody ? null : loadingOr(model.firstLoading, list)}</div>
+      {bottom}
+    </div>
+  );
+}
+
+/** A card's title line: the text across the width and, at its right, an optional chip. */
+export function cardTitleLine(text: unknown, chip?: ReactNode): ReactElement {
+  return (
+    <div className={styles.cardTitle}>
+      <span className={styles.cardTitleText}>{text === null || text === undefined ? '' : String(text)}</span>
+      {chip}
+    </div>
+  );
+}
+
+/** The small review chip of a contract card. */
+export function reviewChip(label: string, color: string, background: string): ReactElement {
+  return (
+    <span className={styles.chip} style={{ color, background }}>
+      {label}
+    </span>
+  );
+}
+
+/** A white card that answers a tap (and, when given, a long press). */
+export function SelectCard({
+  children,
+  onTap,
+  onLongPress,
+}: {
+  children: ReactNode;
+  onTap?: () => void;
+  onLongPress?: () => void;
+}): ReactElement {
+  // A long press on a touch screen arrives as the context-menu event.
+  return (
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap?.()}
+      onContextMenu={(event) => {
+        if (!onLongPress) return;
+        event.preventDefault();
+        onLongPress();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export const selectPageStyles = styles;
