@@ -1,0 +1,77 @@
+import type { JsonMap } from '../../../models/record-schema';
+import { useNotifier } from '../../../platform/use-notifier';
+import { labelValueRow } from '../../widgets/label-value-rows';
+import { emptyBox } from '../../widgets/page-shells/app-bars';
+import { ContractChoiceState } from './contract-choice-state';
+import {
+  cardTitleLine,
+  PagedSelectPage,
+  reviewChip,
+  SelectCard,
+  selectPageStyles as styles,
+  useStartedModel,
+} from './paged-select-page';
+
+export interface ContractByProjectSelectArgs {
+  /** Whether the app bar offers adding a simple contract. */
+  showAdd?: boolean;
+}
+
+function AddIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill="#9e9e9e" />
+      <path d="M12 7v10M7 12h10" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function ContractCard({ state, row }: { state: ContractChoiceState; row: JsonMap }) {
+  const label = state.labelOf(row);
+  const verified = label !== '未审核';
+  const chip = reviewChip(
+    label,
+    label === '未审核' ? '#f25644' : '#ffa001',
+    verified ? 'rgba(254, 113, 95, 0.1)' : 'rgba(255, 160, 1, 0.1)',
+  );
+  return (
+    <SelectCard onTap={() => state.tap(row)} onLongPress={() => void state.review(row)}>
+      {cardTitleLine(row.contractId, chip)}
+      {labelValueRow('项目工程', row.eppName)}
+      {labelValueRow('施工单位', row.builderName)}
+      {labelValueRow('业  务  员', row.scaleName)}
+      {labelValueRow('签订时间', row.signDate)}
+    </SelectCard>
+  );
+}
+
+/** "选择合同": a reviewed sales contract for a task plan; a long press reviews one on the spot. */
+export default function ContractByProjectSelectPage({ args }: { args?: ContractByProjectSelectArgs }) {
+  const state = useNotifier(
+    useStartedModel(
+      () => new ContractChoiceState(args?.showAdd === true),
+      (s) => s.start(),
+    ),
+  );
+  const action = state.showAdd ? (
+    <button
+      type="button"
+      className={styles.iconAction}
+      aria-label="添加合同"
+      onClick={() => void state.add()}
+    >
+      <AddIcon />
+    </button>
+  ) : (
+    emptyBox()
+  );
+  return (
+    <PagedSelectPage
+      title="选择合同"
+      model={state.list}
+      searchHint="请输入项目工程或施工单位"
+      action={action}
+      renderRow={(row) => <ContractCard state={state} row={row} />}
+    />
+  );
+}
