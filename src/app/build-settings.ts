@@ -43,6 +43,19 @@ export const buildSettings = {
   analyticsIosKey: setting('VITE_ANALYTICS_IOS_KEY'),
   /** Collecting service of a browser build; none: nothing is collected. */
   analyticsWebUrl: setting('VITE_ANALYTICS_WEB_URL'),
+  /** Push service application key and distribution channel; none: the push set-up is skipped. */
+  pushAppKey: setting('VITE_PUSH_APP_KEY'),
+  pushChannel: setting('VITE_PUSH_CHANNEL', 'developer-default'),
+  /** WeChat application id and the universal link registered with it (iOS). */
+  wechatAppId: setting('VITE_WECHAT_APP_ID'),
+  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK'),
+  /** Package identifier shared with the host application; names its push-launch channel. */
+  appPackageId: setting('VITE_APP_PACKAGE_ID', 'com.yanlan.erp'),
+  /** Where an update is fetched: the store page and test invitation (iOS), the download folders (Android). */
+  iosStoreUrl: setting('VITE_IOS_STORE_URL'),
+  iosBetaUrl: setting('VITE_IOS_BETA_URL'),
+  stableDownloadFolder: setting('VITE_STABLE_DOWNLOAD_FOLDER', 'http://download.yanlan-erp.invalid/stable/'),
+  betaDownloadFolder: setting('VITE_BETA_DOWNLOAD_FOLDER', 'http://download.yanlan-erp.invalid/beta/'),
   /** Debug logging of requests (tokens and passwords are redacted). */
   debugLog: setting('VITE_DEBUG_LOG') === '1',
   setting,

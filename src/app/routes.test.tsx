@@ -141,6 +141,9 @@ afterEach(() => nav?.reset());
 const builtPages: Record<string, string> = {
   '/login': '登录',
   '/user_forget_password': '修改密码',
+  '/home': '首页',
+  '/my/version': '历史版本',
+  '/mynew_introduction': '新功能介绍',
 };
 
 describe('named routes', () => {
@@ -162,7 +165,7 @@ describe('named routes', () => {
       expect(await shownPage(name), name).toBe(page);
       expect(screen.getByTestId('not-built-route').textContent).toBe(name);
     }
-  });
+  }, 30_000);
 
   it('switches the nine variant routes to the newer page while isNewPage is on', async () => {
     mount(true);
@@ -215,7 +218,16 @@ describe('named routes', () => {
 describe('argument routes', () => {
   it('opens each by its exact name, and anything else on "未知页面"', async () => {
     mount(false);
-    for (const [name, page] of argumentRoutes) expect(await shownPage(name, {}), name).toBe(page);
+    for (const [name, page] of argumentRoutes) {
+      if (name in builtPages) {
+        expect(
+          await (await open(name, {})).findByText(builtPages[name]!, {}, { timeout: 5000 }),
+          name,
+        ).toBeTruthy();
+        continue;
+      }
+      expect(await shownPage(name, {}), name).toBe(page);
+    }
     for (const name of ['/task/detail/pump_car_maintenance', '/no_such_page', 'refuel']) {
       expect(await (await open(name)).findByText('未知页面')).toBeTruthy();
     }

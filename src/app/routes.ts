@@ -138,7 +138,7 @@ const none = () => ({});
 const pages = {
   splash: page('SplashPage', () => import('./splash-page')),
   login: page('LoginPage', () => import('./login/login-page')),
-  homeShell: page('HomeShellPage'),
+  homeShell: page('HomeShellPage', () => import('./home/home-shell-page')),
   mine: page('MinePage'),
   changePassword: page('ChangePasswordPage'),
   forgotPassword: page(
@@ -242,8 +242,8 @@ const pages = {
   deviceMaintainDetail: page('DeviceMaintainDetailPage', undefined, routeArgs.deviceMaintainDetail),
   deviceMaintainEdit: page('DeviceMaintainEditPage', undefined, routeArgs.editRecord),
   partsRequestDetail: page('PartsRequestDetailPage', undefined, routeArgs.recordId),
-  versionHistory: page('VersionHistoryPage', undefined, none),
-  featureIntro: page('FeatureIntroPage', undefined, none),
+  versionHistory: page('VersionHistoryPage', () => import('./update/version-history-page'), none),
+  featureIntro: page('FeatureIntroPage', () => import('./update/feature-intro-page'), none),
   refuelList: page('RefuelListPage', undefined, none),
   refuelDetail: page('RefuelDetailPage', undefined, routeArgs.recordId),
   refuelEdit: page('RefuelEditPage', undefined, routeArgs.refuelForm),

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { useNotifier } from '../../platform/use-notifier';
+import { ThrottledTap } from '../../ui/widgets/layout';
+import { ScaledText } from '../../ui/widgets/scaled-text';
+import { getAppStore } from '../stores/app-store';
+import { canSwitchEnterprise, onEnterpriseHeaderTap } from './enterprise-switch';
+import { sessionChangeNotifier } from './home-notifiers';
+
+/** The colour of the title: dark once the home header has fully collapsed, white before. */
+export function enterpriseTitleColour(collapseRatio: number): number {
+  return collapseRatio === 1 ? 0xff333333 : 0xffffffff;
+}
+
+/** The working enterprise's short name; with more than one enterprise a mark and a tap that switches. */
+export function EnterpriseSwitchHeader() {
+  const notifier = useNotifier(sessionChangeNotifier());
+  // Taken once: a switch rebuilds the home page and with it this header.
+  const [loginData] = useState(() => getAppStore().loginData);
+  const colour = enterpriseTitleColour(notifier.collapseRatio);
+  const css = `#${(colour & 0xffffff).toString(16).padStart(6, '0')}`;
+  return (
+    <ThrottledTap onTap={() => void onEnterpriseHeaderTap()}>
+      <div
+        data-testid="enterprise-switch-header"
+        style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
+      >
+        <ScaledText
+          text={loginData?.loginEnterprise?.epShortName ?? ''}
+          maxLines={1}
+          scaleWeight={0.5}
+          style={{ fontSize: 17, fontWeight: 700, color: colour }}
+        />
+        {canSwitchEnterprise() && (
+          <svg data-testid="enterprise-switch-mark" width="20" height="20" viewBox="0 0 24 24" aria-hidden>
+            <path d="M7 10l5 5 5-5z" fill={css} />
+          </svg>
+        )}
+      </div>
+    </ThrottledTap>
+  );
+}

@@ -1,0 +1,68 @@
+import { endpointUrl } from '../../net/endpoints/module-endpoint-maps';
+import { postForm } from '../../net/request-functions';
+import { debugLog } from '../../platform/debug-log';
+import { hideLoading, showLoading } from '../../platform/feedback';
+import { appNavigator, type AppNavigator } from '../../platform/navigator/navigator';
+import { currentAppVersion } from '../app-version';
+import { EnterpriseChoicePage } from '../enterprise-choice/enterprise-choice-page';
+import type { EnterpriseChoiceArgs } from '../enterprise-choice/enterprise-list-model';
+import { getPreferences } from '../preferences';
+import { getSessionStore } from '../session-store';
+import { trackAction } from '../usage-tracking';
+
+// Switching enterprise from the home page: a silent login with the remembered account gives a fresh
+// authorisation code, and the enterprise choice takes over in switch mode. The account and password are
+// never logged.
+
+/** Whether the user can switch: more than one enterprise. */
+export function canSwitchEnterprise(): boolean {
+  return (getSessionStore().enterprises?.length ?? 0) > 1;
+}
+
+/** The phone login without a page: the answer's data (the authorisation code), or nothing after a refusal. */
+export async function silentErpPhoneLogin(phone: string, password: string): Promise<unknown> {
+  try {
+    return await postForm(endpointUrl('userEndpoints', 'erpPhoneLogin'), {
+      phone,
+      password,
+      version: await currentAppVersion(),
+    });
+  } catch {
+    // The request layer has shown the refusal.
+    debugLog('enterprise switch: the silent login failed');
+    return undefined;
+  }
+}
+
+/** A fresh authorisation code from the stored account and password, or nothing. */
+export async function reloginWithStoredCredentials(): Promise<string | undefined> {
+  const prefs = getPreferences();
+  const account = await prefs.getRaw('USER_ACCOUNT');
+  const password = await prefs.getRaw('USER_PASSWORD');
+  // Without both nothing is sent: the header is only shown after a login, which stores them.
+  if (account === undefined || password === undefined) return undefined;
+  const code = await silentErpPhoneLogin(String(account), String(password));
+  return (typeof code === 'string' && code !== '') || typeof code === 'number' ? String(code) : undefined;
+}
+
+/** The silent login under a dismissible overlay, then the enterprise choice in switch mode. */
+export async function openEnterpriseSwitch(navigator: AppNavigator = appNavigator): Promise<boolean> {
+  showLoading({ dismissOnTap: true });
+  let authCode: string | undefined;
+  try {
+    authCode = await reloginWithStoredCredentials();
+  } finally {
+    hideLoading();
+  }
+  if (authCode === undefined) return false;
+  const args: EnterpriseChoiceArgs = { authCode, switchMode: true };
+  void navigator.pushPage(EnterpriseChoicePage, args, 'EnterpriseChoicePage');
+  return true;
+}
+
+/** A tap on the header: nothing with one enterprise or none. */
+export function onEnterpriseHeaderTap(navigator: AppNavigator = appNavigator): Promise<boolean> {
+  if (!canSwitchEnterprise()) return Promise.resolve(false);
+  trackAction('home', { text: 'enterprise' });
+  return openEnterpriseSwitch(navigator);
+}

@@ -1,0 +1,327 @@
+import { UserAccount } from '../../models/user-account';
+import { apiClient, NWMethod } from '../../net/api-client';
+import { endpointUrl } from '../../net/endpoints/module-endpoint-maps';
+import { appShell } from '../../platform/app-shell';
+import { ChangeNotifier } from '../../platform/change-notifier';
+import { debugLog } from '../../platform/debug-log';
+import { showToast } from '../../platform/feedback';
+import { appNavigator, type AppNavigator } from '../../platform/navigator/navigator';
+import { showConfirmDialog } from '../../ui/widgets/dialogs/dialogs';
+import { openDialogs } from '../../ui/widgets/dialogs/app-dialog';
+import { BuildTabsEvent, NewDeviceLoginEvent, OpenMessageTabEvent, SessionExpiredEvent } from '../app-events';
+import { eventBus } from '../event-bus';
+import { setSyncCheck } from '../navigator-observers';
+import { forgetPushRegistration } from '../outside-services';
+import { getPreferences, readCompid } from '../preferences';
+import { getSessionStore } from '../session-store';
+import type { NoticeStore } from '../stores/notice-store';
+import { rootStores } from '../stores/root-stores';
+import { trackAction } from '../usage-tracking';
+import { homeRefreshNotifier, type HomeRefreshNotifier } from './home-notifiers';
+
+// The three-tab shell's state: tab changes, the badge counts, the second back press that leaves, the
+// app-wide session events and the throttled check of the plant's synchronisation program.
+
+export type TabTrackingName = 'home' | 'message' | 'my';
+
+export interface TabItem {
+  title: string;
+  index: number;
+  selectedIcon: string;
+  normalIcon: string;
+  trackingName: TabTrackingName;
+}
+
+export const tabItems: readonly TabItem[] = [
+  {
+    title: '首页',
+    index: 0,
+    selectedIcon: 'images/tabar-icon-home-selected.png',
+    normalIcon: 'images/tabar-icon-home-normal.png',
+    trackingName: 'home',
+  },
+  {
+    title: '消息',
+    index: 1,
+    selectedIcon: 'images/tabar-icon-message-selected.png',
+    normalIcon: 'images/tabar-icon-message-normal.png',
+    trackingName: 'message',
+  },
+  {
+    title: '我的',
+    index: 2,
+    selectedIcon: 'images/tabar-icon-my-selected.png',
+    normalIcon: 'images/tabar-icon-my-normal.png',
+    trackingName: 'my',
+  },
+];
+
+export const exitPrompt = '在按一次退出应用程序';
+export const newDeviceMessage =
+  '系统检测到您的账号在一台新的设备上登录，有泄露密码的风险，请修改秘密后重新登录！';
+export const syncFailureMessage = '同步程序异常,请检查同步程序';
+/** A second back press within this time leaves the app. */
+export const exitWindowMs = 2000;
+
+// ---- badge --------------------------------------------------------------------------------------------
+
+/** The unread system notices; an entry without a count counts 0. */
+export function noticeUnreadSum(store: Pick<NoticeStore, 'noticeSummaries'>): number {
+  return store.noticeSummaries.reduce((sum, s) => sum + (s.unReadNum ?? 0), 0);
+}
+
+export function unreadTotal(store: Pick<NoticeStore, 'noticeSummaries' | 'messageTotal'>): number {
+  const total = store.messageTotal;
+  return noticeUnreadSum(store) + (typeof total === 'number' && Number.isFinite(total) ? total : 0);
+}
+
+/** "" for none, the count below 100, "99+" above. */
+export function messageBadgeText(store: Pick<NoticeStore, 'noticeSummaries' | 'messageTotal'>): string {
+  const total = unreadTotal(store);
+  if (total === 0) return '';
+  return total < 100 ? String(total) : '99+';
+}
+
+// ---- synchronisation check -----------------------------------------------------------------------------
+
+/** The app-wide throttle: one check, then none for `period` seconds. */
+export class SyncCheckThrottle {
+  ready = true;
+  readonly period = 600;
+  remaining = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  private startCountdown(): void {
+    if (!this.ready) return;
+    this.ready = false;
+    this.timer = setInterval(() => {
+      this.remaining -= 1;
+      if (this.remaining <= 0) this.stop();
+    }, 1000);
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    this.remaining = 0;
+    this.ready = true;
+  }
+
+  /** Runs the check unless one ran within the period. */
+  run(check: () => void): void {
+    if (this.remaining >= 1) return;
+    this.remaining = this.period;
+    this.startCountdown();
+    check();
+  }
+}
+
+let throttle: SyncCheckThrottle | undefined;
+
+export function syncCheckThrottle(): SyncCheckThrottle {
+  throttle ??= new SyncCheckThrottle();
+  return throttle;
+}
+
+/** A fresh throttle for the next check (tests). */
+export function resetSyncCheckThrottle(): void {
+  throttle?.stop();
+  throttle = undefined;
+}
+
+/** Whether the plant's synchronisation program runs; anything but true is reported. */
+export async function checkSyncRunning(): Promise<void> {
+  try {
+    await apiClient().request(
+      NWMethod.POST,
+      endpointUrl('syncEndpoints', 'syncRunning'),
+      (data) => {
+        if (data !== true) showToast(syncFailureMessage);
+      },
+      { onError: (error) => showToast(error.msg ?? syncFailureMessage) },
+    );
+  } catch (error) {
+    debugLog('sync check failed', error);
+  }
+}
+
+export function checkSyncThrottled(): void {
+  syncCheckThrottle().run(() => void checkSyncRunning());
+}
+
+/** The check on a page push: only with an enterprise stored, and not around the start route "/". */
+export async function checkSyncOnPush(navigator: AppNavigator = appNavigator): Promise<void> {
+  const stack = navigator.stack;
+  const pushed = stack.at(-1);
+  const previous = stack.length > 1 ? stack.at(-2) : undefined;
+  if ((await readCompid()) === '') return;
+  if (previous?.name === '/' || pushed?.name === '/') return;
+  checkSyncThrottled();
+}
+
+// ---- the shell ---------------------------------------------------------------------------------------
+
+export type EndSessionReason = 'login' | 'forgetPassword';
+
+export class HomeShellModel extends ChangeNotifier {
+  currentIndex = 0;
+  /** The page the page view shows. */
+  pagePosition = 0;
+  lastBackPress: number | undefined;
+  newDeviceDialogShown = false;
+  tabs: TabItem[] = [];
+  /** Counts the tab builds; a new value makes new tab pages. */
+  tabsVersion = 0;
+  readonly homeRefresh: HomeRefreshNotifier = homeRefreshNotifier();
+  private subscriptions: { cancel(): void }[] = [];
+  /** The last forced reset or logout under way (tests). */
+  pendingEnd: Promise<void> | undefined;
+
+  constructor(
+    readonly navigator: AppNavigator = appNavigator,
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    super();
+  }
+
+  /** When the page is first shown. */
+  start(): void {
+    if (this.tabs.length === 0) this.initTabs();
+    this.stop();
+    this.listenAppEvents();
+    setSyncCheck(() => void checkSyncOnPush(this.navigator));
+  }
+
+  /** When the page goes: events posted afterwards reach no shell. */
+  stop(): void {
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
+  }
+
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+
+  initTabs(): void {
+    this.tabs = [...tabItems];
+    this.tabsVersion += 1;
+  }
+
+  rebuildTabs(): void {
+    this.initTabs();
+    this.notifyListeners();
+  }
+
+  listenAppEvents(): void {
+    this.subscriptions.push(
+      eventBus.on(SessionExpiredEvent, () => this.onSessionExpired()),
+      eventBus.on(NewDeviceLoginEvent, () => this.onNewDeviceLogin()),
+      eventBus.on(OpenMessageTabEvent, () => this.jumpToPage(1)),
+      eventBus.on(BuildTabsEvent, () => this.rebuildTabs()),
+    );
+  }
+
+  onTabTap(index: number): void {
+    const tab = tabItems[index];
+    if (!tab) return;
+    trackAction('tabBar', { text: tab.trackingName });
+    void this.refreshMessageSummary();
+    this.currentIndex = index;
+    this.notifyListeners();
+    this.jumpToPage(index);
+  }
+
+  /** The unread counts again (from memory within 60 s); the badge follows the store. */
+  async refreshMessageSummary(): Promise<void> {
+    const store = rootStores().notice;
+    try {
+      await store.loadNotices(store.lastParams ?? { page: 1, pageSize: store.pageSize });
+    } catch (error) {
+      debugLog('home shell: the counts were not refreshed', error);
+    }
+  }
+
+  /** The page view moves; the page change follows as the controller reports it. */
+  jumpToPage(index: number): void {
+    // A jump to the page already shown moves nothing, so no page change is reported.
+    if (index === this.pagePosition) return;
+    this.pagePosition = index;
+    this.onPageChanged(index);
+  }
+
+  onPageChanged(page: number): void {
+    if (this.disposed) return;
+    if (this.currentIndex === 0) this.homeRefresh.flip();
+    this.currentIndex = Math.round(page);
+    this.notifyListeners();
+    checkSyncThrottled();
+  }
+
+  /** Whether a back press leaves the app: only a second one within 2 s. */
+  confirmExit(): boolean {
+    const now = this.now();
+    if (this.lastBackPress !== undefined && now - this.lastBackPress <= exitWindowMs) return true;
+    this.lastBackPress = now;
+    showToast(exitPrompt);
+    return false;
+  }
+
+  /** A back press on the shell: closes a dialog first; leaves the app on a confirmed second press. */
+  handleBackPress(): boolean {
+    if (openDialogs().length) return false;
+    if (!this.confirmExit()) return true;
+    if (this.navigator.canPop()) return false;
+    void appShell().exitApp();
+    return true;
+  }
+
+  onSessionExpired(): void {
+    const uid = getSessionStore().user.uid;
+    if (uid === null || uid === undefined) return;
+    this.pendingEnd = this.endSession('login');
+  }
+
+  onNewDeviceLogin(): void {
+    if (this.newDeviceDialogShown) return;
+    this.newDeviceDialogShown = true;
+    void showConfirmDialog({
+      title: newDeviceMessage,
+      showCancel: false,
+      onConfirm: () => {
+        this.newDeviceDialogShown = false;
+        this.pendingEnd = this.endSession('forgetPassword');
+      },
+    });
+  }
+
+  async endSession(reason: EndSessionReason): Promise<void> {
+    const prefs = getPreferences();
+    for (const key of ['UPDATE_TIME', 'APP_BASE_DATA', 'IS_LOGIN', 'COMPANY_TYPE']) {
+      prefs.remove(key).catch((error: unknown) => debugLog('home shell: a key stayed', key, error));
+    }
+    void this.resetPushRegistration();
+    const session = getSessionStore();
+    session.user = new UserAccount();
+    session.notifyListeners();
+    if (reason === 'login') {
+      void this.navigator.pushNamedAndRemoveUntil('/login', null);
+      return;
+    }
+    const account = await prefs.getRaw('USER_ACCOUNT');
+    await this.addMustResetAccount(account === undefined ? '' : String(account));
+    void this.navigator.pushNamedAndRemoveUntil('/user_forget_password', null, { isMustResetPassword: true });
+  }
+
+  /** Puts the account on the list of accounts that must change their password before the next login. */
+  async addMustResetAccount(account: string): Promise<void> {
+    const prefs = getPreferences();
+    const stored = await prefs.get('mustResetAccount');
+    const list = Array.isArray(stored) && stored.length ? [...(stored as unknown[]), account] : [account];
+    await prefs.set('mustResetAccount', list);
+  }
+
+  resetPushRegistration(): Promise<void> {
+    return forgetPushRegistration();
+  }
+}

@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import { usePageRoute, usePopGuard } from '../../platform/navigator';
+import { useNotifier } from '../../platform/use-notifier';
+import { useOwnedPageModel } from '../../ui/forms/views/page-model';
+import { appImage } from '../../ui/widgets/app-images';
+import { rootStores } from '../stores/root-stores';
+import { HomeShellModel, messageBadgeText, unreadTotal, type TabItem } from './home-shell-model';
+import { HomeTabShell, TitledTabShell } from './tab-pages';
+import styles from './home.module.css';
+
+function TabBarItem({ tab, model }: { tab: TabItem; model: HomeShellModel }) {
+  const notice = useNotifier(rootStores().notice);
+  const selected = model.tabs[model.currentIndex]?.index === tab.index;
+  const showBadge = tab.index === 1 && unreadTotal(notice) !== 0;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={styles.tabItem}
+      data-testid={`tab-${tab.trackingName}`}
+      onClick={() => model.onTabTap(tab.index)}
+    >
+      <span className={styles.icon}>
+        <img src={appImage(selected ? tab.selectedIcon : tab.normalIcon)} width={24} height={24} alt="" />
+        {showBadge && (
+          <span className={styles.badge} data-testid="message-badge">
+            {messageBadgeText(notice)}
+          </span>
+        )}
+      </span>
+      <span>{tab.title}</span>
+    </button>
+  );
+}
+
+function tabPage(index: number) {
+  if (index === 0) return <HomeTabShell />;
+  return <TitledTabShell title={index === 1 ? '消息' : '我的'} />;
+}
+
+/** "/home": the three tabs with the message badge; a second back press within 2 s leaves the app. */
+export default function HomeShellPage() {
+  const { navigator } = usePageRoute();
+  const model = useNotifier(
+    useOwnedPageModel(() => {
+      const m = new HomeShellModel(navigator);
+      m.initTabs();
+      return m;
+    }),
+  );
+  useEffect(() => {
+    model.start();
+    return () => model.stop();
+  }, [model]);
+  usePopGuard(() => model.handleBackPress());
+  return (
+    <div className={styles.shell} data-testid="home-shell">
+      <div className={styles.pages}>
+        {model.tabs.map((tab) => (
+          // Pages stay mounted, so each keeps its state while another tab is shown.
+          <div
+            key={tab.index}
+            className={styles.tabPage}
+            hidden={model.pagePosition !== tab.index}
+            data-tab-page={tab.index}
+          >
+            {tabPage(tab.index)}
+          </div>
+        ))}
+      </div>
+      <div className={styles.tabBar} role="tablist">
+        {model.tabs.map((tab) => (
+          <TabBarItem key={tab.index} tab={tab} model={model} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,325 @@
+import { isJsonObject, type JsonMap } from '../models/record-schema';
+import { endpointUrl } from '../net/endpoints/module-endpoint-maps';
+import { removeEmptyParams } from '../net/params';
+import { getJson } from '../net/request-functions';
+import { analytics } from '../platform/analytics';
+import { debugLog } from '../platform/debug-log';
+import { mapSdk, type LocationClient, type LocationOptions, type LocationResult } from '../platform/map-sdk';
+import { pushLaunch } from '../platform/push-launch';
+import { pushService } from '../platform/push';
+import { platformName } from '../platform/runtime';
+import { weChat } from '../platform/wechat';
+import { fireOpenMessageTab } from './app-events';
+import { buildSettings } from './build-settings';
+import { getPreferences, readCompid } from './preferences';
+import { registerPushAlias, setPushClient, setPushRetry, unbindPushAlias } from './push-registration';
+import { getSessionStore } from './session-store';
+import { getAppStore } from './stores/app-store';
+import { noticeRefreshHook } from './stores/notice-store';
+import { switchTrackingOn } from './usage-tracking';
+
+// Start-up of the outside services the home page needs (map keys, analytics, push) and the one-shot
+// location. Every service sits behind its platform interface; in a browser push, WeChat and the host's
+// launch channel report that they are not there, and the steps that need them end quietly.
+
+// ---- map keys and analytics --------------------------------------------------------------------------
+
+/** The map SDK's key for a platform: type 2 asks for the Android key, 3 for the iOS key. */
+export async function getMapKey(type: number): Promise<JsonMap | undefined> {
+  const data = await getJson(endpointUrl('companyEndpoints', 'getMapKey'), {
+    data: removeEmptyParams({ compid: await readCompid(), type }),
+  });
+  return isJsonObject(data) ? data : undefined;
+}
+
+function apiKeyOf(answer: JsonMap | undefined): string | undefined {
+  if (!answer) throw new Error('no map key answer');
+  const key = answer.apiKey;
+  return key === null || key === undefined ? undefined : String(key);
+}
+
+/** The map keys and the analytics start; keys and application keys are never written to the log. */
+export class SdkInitializer {
+  androidKey: string | undefined;
+  iosKey: string | undefined;
+
+  async loadAndroidMapKey(): Promise<void> {
+    this.androidKey = apiKeyOf(await getMapKey(2));
+  }
+
+  async loadIosMapKey(): Promise<void> {
+    this.iosKey = apiKeyOf(await getMapKey(3));
+  }
+
+  /** Fetches both keys and hands them to the map SDK with its privacy statement; a failed fetch ends it. */
+  async initMapSdk(): Promise<boolean> {
+    debugLog('注册高德地图api');
+    try {
+      await this.loadIosMapKey();
+      await this.loadAndroidMapKey();
+    } catch (error) {
+      // The request layer has told the user; the SDK gets neither keys nor the statement.
+      debugLog('outside services: map keys not loaded', error instanceof Error ? error.message : '');
+      return false;
+    }
+    const sdk = mapSdk();
+    sdk.setApiKey({ android: this.androidKey, ios: this.iosKey });
+    sdk.updatePrivacyStatement({ hasContains: true, hasShow: true });
+    sdk.updatePrivacyStatement({ hasAgree: true });
+    return true;
+  }
+
+  /** The analytics SDK's start, filed under the channel; the application keys are build settings. */
+  async initAnalytics(channel: string): Promise<void> {
+    await analytics().start(channel);
+  }
+
+  /** Tracking on, the SDK started under the enterprise's short name, the profile signed in, manual pages. */
+  async startAnalytics(): Promise<void> {
+    await switchTrackingOn();
+    const channel = getAppStore().loginData?.loginEnterprise?.epShortName ?? '';
+    await this.initAnalytics(String(channel));
+    const uid = getSessionStore().user.uid;
+    await analytics().onProfileSignIn(uid === null || uid === undefined ? '' : String(uid));
+    await analytics().setPageCollectionModeManual();
+  }
+}
+
+let initializer: SdkInitializer | undefined;
+
+export function getSdkInitializer(): SdkInitializer {
+  initializer ??= new SdkInitializer();
+  return initializer;
+}
+
+// ---- push --------------------------------------------------------------------------------------------
+
+let registered = false;
+let alias: string | undefined;
+let removeOpenedHandler: (() => void) | undefined;
+let pendingLaunchCheck: ReturnType<typeof setTimeout> | undefined;
+/** The last launch check started (tests wait for it). */
+let lastLaunchCheck: Promise<void> | undefined;
+
+/** Delay between the push set-up and the alias and launch check. */
+export const launchCheckDelayMs = 2000;
+
+/** Whether the alias step ran since the last logout. */
+export function pushRegistered(): boolean {
+  return registered;
+}
+
+/** The alias the alias step registered, if any. */
+export function pushAlias(): string | undefined {
+  return alias;
+}
+
+/** A logout or a new home page: the next set-up registers the alias again; the old alias is unbound. */
+export async function forgetPushRegistration(): Promise<void> {
+  registered = false;
+  try {
+    await unbindPushAlias(alias);
+  } catch (error) {
+    debugLog('push: unbinding failed', error);
+  }
+}
+
+/** Sets the push service up where there is one; a tapped notification opens the message tab. */
+async function setUpPushClient(): Promise<boolean> {
+  const service = pushService();
+  if (!service.available) {
+    debugLog('push: not available');
+    return false;
+  }
+  await service.setUp({
+    appKey: buildSettings.pushAppKey,
+    channel: buildSettings.pushChannel,
+    production: false,
+    debug: true,
+  });
+  removeOpenedHandler?.();
+  removeOpenedHandler = service.onNotificationOpened(() => {
+    fireOpenMessageTab();
+    noticeRefreshHook()?.();
+  });
+  setPushClient(service);
+  return true;
+}
+
+/** The push set-up, then two seconds later the alias and launch check. */
+export async function initPushService(): Promise<void> {
+  setPushRetry(() => void initPushService());
+  try {
+    await setUpPushClient();
+  } catch (error) {
+    debugLog('push: set-up failed', error);
+  }
+  if (pendingLaunchCheck !== undefined) clearTimeout(pendingLaunchCheck);
+  pendingLaunchCheck = setTimeout(() => {
+    pendingLaunchCheck = undefined;
+    lastLaunchCheck = checkLaunchNotification();
+  }, launchCheckDelayMs);
+}
+
+/** The launch check started last by `initPushService` (tests). */
+export function lastPushLaunchCheck(): Promise<void> | undefined {
+  return lastLaunchCheck;
+}
+
+function launchExtras(answer: unknown): unknown {
+  const text = typeof answer === 'string' ? answer : undefined;
+  if (text === undefined) return undefined;
+  const json: unknown = JSON.parse(text);
+  return isJsonObject(json) ? json.n_extras : undefined;
+}
+
+/** Registers the alias once per login and, on Android, opens the message tab for a launching notification. */
+export async function checkLaunchNotification(): Promise<void> {
+  if (registered) return;
+  registered = true;
+  const account = await getPreferences().getRaw('USER_ACCOUNT');
+  if (account !== undefined) {
+    alias = String(account) + (await readCompid());
+    debugLog('push alias', alias);
+    await registerPushAlias(alias);
+  }
+  if (platformName() !== 'android') return;
+  try {
+    const channel = pushLaunch();
+    if (!channel.available) return;
+    const extras = launchExtras(await channel.jumpToNative());
+    if (!isJsonObject(extras)) return;
+    const typeId = extras.typeId;
+    if (typeId === undefined || (typeof typeId === 'number' && Number.isInteger(typeId)))
+      fireOpenMessageTab();
+  } catch (error) {
+    debugLog('push: no launch notification', error);
+  }
+}
+
+/** Back to the state of a fresh start (tests). */
+export function resetOutsideServices(): void {
+  registered = false;
+  alias = undefined;
+  removeOpenedHandler?.();
+  removeOpenedHandler = undefined;
+  if (pendingLaunchCheck !== undefined) clearTimeout(pendingLaunchCheck);
+  pendingLaunchCheck = undefined;
+  lastLaunchCheck = undefined;
+  initializer = undefined;
+}
+
+/**
+ * What the home page starts when first shown, none waiting for another: the push (after clearing the
+ * previous registration), the analytics and the map keys.
+ */
+export function startOutsideServices(): void {
+  void forgetPushRegistration().then(() => initPushService());
+  const sdk = getSdkInitializer();
+  sdk.startAnalytics().catch((error: unknown) => debugLog('analytics: start failed', error));
+  void sdk.initMapSdk();
+}
+
+// ---- WeChat ------------------------------------------------------------------------------------------
+
+/** Registers the app with WeChat before a share or a mini-program launch; whether the SDK accepted it. */
+export async function registerWeChat(): Promise<boolean> {
+  const universalLink = buildSettings.wechatUniversalLink;
+  if (platformName() === 'ios') {
+    const link = universalLink.trim();
+    if (link === '' || !link.startsWith('https')) throw new TypeError('invalid universal link');
+  }
+  try {
+    return await weChat().registerApp({
+      appId: buildSettings.wechatAppId,
+      iOS: true,
+      android: true,
+      universalLink,
+    });
+  } catch (error) {
+    debugLog('WeChat: registration failed', error);
+    return false;
+  }
+}
+
+// ---- location ----------------------------------------------------------------------------------------
+
+/** One located position: latitude limited to −90…90, longitude brought into −180…180. */
+export class GeoLocation {
+  readonly latitude: number;
+  readonly longitude: number;
+
+  constructor(
+    latitude: number,
+    longitude: number,
+    readonly address?: string,
+  ) {
+    this.latitude = Math.min(90, Math.max(-90, latitude));
+    // A true modulo: negative longitudes wrap too.
+    this.longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  }
+}
+
+export const locationOptions: LocationOptions = {
+  intervalMs: 2000,
+  needAddress: true,
+  locationMode: 'hightAccuracy',
+  geoLanguage: 'default',
+  onceLocation: false,
+  pausesLocationUpdatesAutomatically: false,
+  desiredAccuracy: 'best',
+  distanceFilter: -1,
+  desiredLocationAccuracyAuthorizationMode: 'reduceAccuracy',
+  fullAccuracyPurposeKey: 'AMapLocationScene',
+};
+
+function finiteNumber(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+let clientSerial = 0;
+
+/** Drives one location client of the SDK and yields one `GeoLocation` per request. */
+export class LocationService {
+  private client: LocationClient | undefined;
+  private unsubscribe: (() => void) | undefined;
+  private pending: ((location: GeoLocation) => void) | undefined;
+
+  /** Creates the client (keyed by the clock), sends the options and listens to its results. */
+  startLocating(): void {
+    this.unsubscribe?.();
+    const key = `${Date.now()}-${++clientSerial}`;
+    const client = mapSdk().createLocationClient(key);
+    client.setOptions(locationOptions);
+    this.unsubscribe = client.onResult((result) => this.onResult(result));
+    this.client = client;
+  }
+
+  /** Starts locating and waits for the first usable result. */
+  getLocation(): Promise<GeoLocation> {
+    if (!this.client) this.startLocating();
+    const done = new Promise<GeoLocation>((resolve) => (this.pending = resolve));
+    this.client!.startLocation();
+    return done;
+  }
+
+  stopLocating(): void {
+    this.client?.stopLocation();
+  }
+
+  private onResult(result: LocationResult): void {
+    debugLog(result, '定位数据');
+    const pending = this.pending;
+    if (!pending) return;
+    const latitude = finiteNumber(result.latitude);
+    const longitude = finiteNumber(result.longitude);
+    // A result without a usable position leaves the request waiting for the next one.
+    if (latitude === undefined || longitude === undefined) return;
+    const address =
+      result.address === null || result.address === undefined ? undefined : String(result.address);
+    this.pending = undefined;
+    pending(new GeoLocation(latitude, longitude, address));
+    this.stopLocating();
+  }
+}

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { hideLoading, showLoading } from '../../platform/feedback';
+import { noContentView } from '../../ui/widgets/label-value-rows';
+import { PageAppBar } from '../../ui/widgets/page-shells/app-bars';
+import { pushNamedWithPermission } from '../permission-store';
+import { NotesView } from './notes-view';
+import { requestVersionHistory, toastRequestError } from './version-history';
+import styles from './update.module.css';
+
+/** Not loaded yet: nothing is drawn. */
+const notLoaded = '1';
+
+/** The newest notes: `notLoaded` until the answer, "" when there is nothing to show. */
+export async function loadNewestNotes(): Promise<string | undefined> {
+  let content: string | undefined;
+  showLoading();
+  try {
+    await requestVersionHistory(
+      { current: '1', size: '10' },
+      (error) => {
+        hideLoading();
+        toastRequestError(error.msg);
+        content = '';
+      },
+      (page) => {
+        hideLoading();
+        const first = page.records?.[0];
+        if (first) content = first.content ?? '';
+      },
+    );
+  } finally {
+    hideLoading();
+  }
+  return content;
+}
+
+/** "新功能介绍": the notes of the newest release, with the way to the history. */
+export default function FeatureIntroPage() {
+  const [content, setContent] = useState(notLoaded);
+  useEffect(() => {
+    let live = true;
+    void loadNewestNotes().then((c) => {
+      if (live && c !== undefined) setContent(c);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const history = (
+    <button
+      type="button"
+      className={styles.historyAction}
+      onClick={() => void pushNamedWithPermission('/my/version')}
+    >
+      历史记录
+    </button>
+  );
+  return (
+    <div className={styles.page}>
+      <PageAppBar title="新功能介绍" actions={history} />
+      {content === notLoaded ? null : content === '' ? noContentView() : <NotesView content={content} />}
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import type { MouseEvent } from 'react';
+import { pushNamedWithPermission } from '../permission-store';
+import { trackAction } from '../usage-tracking';
+import { appImage } from '../../ui/widgets/app-images';
+import { showAppDialog } from '../../ui/widgets/dialogs/app-dialog';
+import { getUpdateChecker, setUpdateDialogOpener, type UpdateInfo } from './update-checker';
+import styles from './update.module.css';
+
+export interface UpdateDialogProps {
+  version: string;
+  info: UpdateInfo;
+  onUpdate: () => void;
+  onMore: () => void;
+  onClose: () => void;
+}
+
+/** The change notes of the dialog, or its question when the version brought none. */
+export function updateNotesText(lines: readonly string[]): string {
+  return lines.length ? lines.join(' \n') : '最新版本是否要进行更新?';
+}
+
+/** The offer of a newer version: its notes, "了解更多" and "立即更新"; a tap elsewhere on the card closes it. */
+export function UpdateDialog({ version, info, onUpdate, onMore, onClose }: UpdateDialogProps) {
+  const button = (run: () => void) => (e: MouseEvent) => {
+    e.stopPropagation();
+    run();
+  };
+  return (
+    <div className={styles.wrap} data-dialog="update">
+      <div className={styles.card} onClick={onClose}>
+        <div className={styles.banner}>
+          <img src={appImage('images/version_bg.png')} alt="" />
+          <div className={styles.bannerText}>
+            <div className={styles.title}>版本更新！</div>
+            <div className={styles.version}>{version}</div>
+          </div>
+        </div>
+        <div className={styles.heading}>更新内容：</div>
+        <div className={styles.notes}>{updateNotesText(info.lines)}</div>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.more} onClick={button(onMore)}>
+            了解更多
+          </button>
+          <button type="button" className={styles.now} onClick={button(onUpdate)}>
+            立即更新
+          </button>
+        </div>
+      </div>
+      <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+        <img src={appImage('images/version_cancel.png')} width={32} height={32} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** Opens the update dialog as a modal that a tap outside does not close. */
+export function showUpdateDialog(info: UpdateInfo): Promise<void> {
+  const more = (close: () => void) => {
+    close();
+    trackAction('appInfo', { text: 'version' });
+    void pushNamedWithPermission('/mynew_introduction');
+  };
+  const update = (close: () => void) => {
+    void getUpdateChecker().updateNow(info);
+    trackAction('appInfo', { text: 'upData' });
+    close();
+  };
+  return showAppDialog<void>(
+    ({ close }) => (
+      <UpdateDialog
+        version={info.version ?? ''}
+        info={info}
+        onUpdate={() => update(() => close())}
+        onMore={() => more(() => close())}
+        onClose={() => close()}
+      />
+    ),
+    {
+      barrierDismissible: false,
+      spec: ({ close }) => ({
+        kind: 'content',
+        title: '版本更新！',
+        confirm: () => update(() => close()),
+        cancel: () => close(),
+      }),
+    },
+  ).then(() => undefined);
+}
+
+setUpdateDialogOpener(showUpdateDialog);
+
+/** What each build of the home page asks for: the one start-up check of the run, with its prompt. */
+export function requestUpdateCheck(): Promise<void> {
+  setUpdateDialogOpener(showUpdateDialog);
+  return getUpdateChecker().startupCheck();
+}

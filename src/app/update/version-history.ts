@@ -1,0 +1,114 @@
+import { registerRecordTypes } from '../../models/json-convert';
+import { defineRecord, int, isJsonObject, listOf, text, type RecordOf } from '../../models/record-schema';
+import { getApi } from '../../net/api-client';
+import type { OnError } from '../../net/api-client';
+import type { Params } from '../../net/params';
+import { showToast } from '../../platform/feedback';
+import { appNavigator, type AppNavigator } from '../../platform/navigator/navigator';
+import { PagedListViewModel, type QueryMap } from '../../ui/forms/paged-list-view-model';
+import { buildSettings } from '../build-settings';
+import type { QvGeneralAction } from '../usage-tracking';
+
+// The release notes the admin server keeps: the newest for the feature introduction, all of them for the
+// version history.
+
+/** One release note; "content" is server HTML. */
+export const VersionRecord = defineRecord('VersionRecord', {
+  content: text,
+  createDept: text,
+  createUser: text,
+  createTime: text,
+  id: text,
+  isDeleted: text,
+  status: text,
+  title: text,
+  updateTime: text,
+  updateUser: text,
+});
+export type VersionRecord = RecordOf<typeof VersionRecord>;
+
+/** The admin server's paging envelope of release notes. */
+export const VersionRecordPageData = defineRecord('VersionRecordPageData', {
+  current: int,
+  pages: int,
+  size: int,
+  total: int,
+  records: listOf(VersionRecord),
+});
+export type VersionRecordPageData = RecordOf<typeof VersionRecordPageData>;
+
+/** The same note with its keys in the admin server's column order. */
+export const VersionRecordEntry = defineRecord('VersionRecordEntry', {
+  id: text,
+  createUser: text,
+  createDept: text,
+  createTime: text,
+  updateUser: text,
+  updateTime: text,
+  status: text,
+  isDeleted: text,
+  title: text,
+  content: text,
+});
+export type VersionRecordEntry = RecordOf<typeof VersionRecordEntry>;
+
+registerRecordTypes(VersionRecordPageData, VersionRecord, VersionRecordEntry);
+
+export const versionHistoryUrl = () => buildSettings.adminOrigin + '/api/blade-system/functionIntroduce/list';
+
+/** The release notes of this app ("type" 1, "platformCode" 3) for the query's page. */
+export function requestVersionHistory(
+  params: Params,
+  onError: OnError | undefined,
+  onSuccess: ((data: VersionRecordPageData) => void) | undefined,
+): Promise<void> {
+  return getApi<VersionRecordPageData>(
+    versionHistoryUrl(),
+    { ...params, type: '1', platformCode: 3 },
+    onError,
+    (data) => onSuccess?.(data ?? new VersionRecordPageData()),
+    { parse: (data) => VersionRecordPageData.fromJson(isJsonObject(data) ? data : {}) },
+  );
+}
+
+/** The failure's message, or "请求错误" when it has none. */
+export function toastRequestError(msg: string | null | undefined): void {
+  showToast(msg === null || msg === undefined || msg === '' ? '请求错误' : msg);
+}
+
+/** The history list: pages by "current" and "size"; adding a listener loads page 1 first. */
+export class VersionHistoryListViewModel extends PagedListViewModel<VersionRecord> {
+  constructor(readonly navigator: AppNavigator = appNavigator) {
+    super({
+      pageKey: 'current',
+      pageSizeKey: 'size',
+      fetchPage: (query) => this.fetchHistory(query),
+    });
+  }
+
+  private async fetchHistory(query: QueryMap): Promise<VersionRecord[] | null> {
+    let rows: VersionRecord[] | null = null;
+    await requestVersionHistory(
+      query as Params,
+      (error) => toastRequestError(error.msg),
+      (page) => {
+        this.pageEnvelope = { current: page.current, pages: page.pages, size: page.size, total: page.total };
+        rows = page.records ?? [];
+      },
+    );
+    return rows;
+  }
+
+  override addListener(listener: () => void): () => void {
+    void this.loadPage({ page: 1, pageSize: 10 });
+    return super.addListener(listener);
+  }
+
+  /** A tapped row opens its notes. */
+  handleAction(action: QvGeneralAction, record: VersionRecord, _index: number): void {
+    if (action !== 'detail') return;
+    void import('./version-history-page').then(({ openVersionRecord }) =>
+      openVersionRecord(record, this.navigator),
+    );
+  }
+}
