@@ -5,10 +5,10 @@ import { emptyBox } from '../../widgets/page-shells/app-bars';
 import { ContractChoiceState } from './contract-choice-state';
 import {
   cardTitleLine,
+  iconAction,
   PagedSelectPage,
   reviewChip,
   SelectCard,
-  selectPageStyles as styles,
   useStartedModel,
 } from './paged-select-page';
 
@@ -53,18 +53,7 @@ export default function ContractByProjectSelectPage({ args }: { args?: ContractB
       (s) => s.start(),
     ),
   );
-  const action = state.showAdd ? (
-    <button
-      type="button"
-      className={styles.iconAction}
-      aria-label="添加合同"
-      onClick={() => void state.add()}
-    >
-      <AddIcon />
-    </button>
-  ) : (
-    emptyBox()
-  );
+  const action = state.showAdd ? iconAction('添加合同', <AddIcon />, () => void state.add()) : emptyBox();
   return (
     <PagedSelectPage
       title="选择合同"

@@ -11,6 +11,11 @@ const grant = (...labels: (keyof typeof contractChoiceRights)[]) => {
   const codes = new Set<string>(labels.map((l) => contractChoiceRights[l]));
   setPermissionProvider((code) => codes.has(code));
 };
+// The product-line page asks the same list with verifyStatus: only this page's requests are counted.
+const choiceListRequests = async (searchName: string) =>
+  (await sharedStandIn.requestsTo('/api/contract/getContractListByEppOrBuild')).filter(
+    (r) => r.params.searchName === searchName && r.params.verifyStatus === undefined,
+  );
 const rowOf = (state: ContractChoiceState, id: string) => state.list.items.find((r) => r.contractId === id)!;
 
 async function openedAt(eid: string) {
@@ -91,13 +96,11 @@ describe('contract choice, second review off', () => {
       times: 1,
     });
     feedback.sheetAnswers.push(0);
-    const before = (await sharedStandIn.requestsTo('/api/contract/getContractListByEppOrBuild')).length;
+    const before = (await choiceListRequests('待审大厦')).length;
     await state.review(rowOf(state, 'HT-N2'));
     expect(feedback.toasts).toContain('审核失败了');
     expect(feedback.toasts).not.toContain('审核成功');
-    expect((await sharedStandIn.requestsTo('/api/contract/getContractListByEppOrBuild')).length).toBe(
-      before + 1,
-    );
+    expect(await choiceListRequests('待审大厦')).toHaveLength(before + 1);
     expect(state.labelOf(rowOf(state, 'HT-N2'))).toBe('未审核');
   });
 

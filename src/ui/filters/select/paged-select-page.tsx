@@ -127,4 +127,13 @@ export function SelectCard({
   );
 }
 
+/** An app-bar icon button. */
+export function iconAction(label: string, icon: ReactNode, onTap: () => void): ReactElement {
+  return (
+    <button type="button" className={styles.iconAction} aria-label={label} onClick={onTap}>
+      {icon}
+    </button>
+  );
+}
+
 export const selectPageStyles = styles;
