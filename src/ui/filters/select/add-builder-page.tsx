@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { LabeledInputRow } from '../../forms/views/dynamic-field-views';
+import { buildPageAppBar } from '../../widgets/page-shells/app-bars';
+import { confirmButton } from '../../widgets/page-shells/load-views';
+import { AddBuilderState, addBuilderFields } from './add-builder-state';
+import { selectPageStyles as styles } from './paged-select-page';
+
+export interface AddBuilderArgs {
+  projectClassification?: number;
+}
+
+/** "添加施工单位": a construction company added from the builder picker. */
+export default function AddBuilderDialog({ args }: { args?: AddBuilderArgs }) {
+  const [state] = useState(() => new AddBuilderState(args?.projectClassification ?? 0));
+  return (
+    <div className={styles.page}>
+      {buildPageAppBar('添加施工单位', { showFilter: false })}
+      <form
+        style={{ padding: 8, overflowY: 'auto' }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void state.submit();
+        }}
+      >
+        {addBuilderFields.map((field) => (
+          <LabeledInputRow
+            key={field.key}
+            label={field.label}
+            controller={state.controllers[field.key]}
+            required={'required' in field}
+            keyboardType={'phone' in field ? 'phone' : undefined}
+          />
+        ))}
+        <div style={{ margin: '30px 8px 0', maxWidth: 350, height: 48 }}>
+          {confirmButton(() => void state.submit())}
+        </div>
+      </form>
+    </div>
+  );
+}
