@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '../../platform/navigator/navigator';
+import { sharedStandIn } from '../../test/stand-in';
+import { Enterprise } from '../enterprise';
+import { EnterpriseListModel, type EnterpriseChoiceArgs } from '../enterprise-choice/enterprise-list-model';
+import { freshApp, seeded, stackNames, until, type FreshApp } from '../login/login-test-support';
+import { getPreferences } from '../preferences';
+import { getSessionStore } from '../session-store';
+import { rootStores } from '../stores/root-stores';
+import { onEnterpriseHeaderTap } from './enterprise-switch';
+import { enterpriseTitleColour } from './enterprise-switch-header';
+
+let app: FreshApp;
+
+const loginsOf = async (phone: string) =>
+  (await sharedStandIn.requestsTo('/user/erpPhoneLogin')).filter((r) => r.params.phone === phone);
+
+beforeEach(async () => {
+  app = await freshApp({ USER_ACCOUNT: seeded.fourEnterprises, USER_PASSWORD: seeded.password, eid: '1' });
+  void appNavigator.pushNamed('/home');
+});
+
+describe('enterprise switch', () => {
+  it('with one enterprise a tap does nothing and sends nothing', async () => {
+    getSessionStore().enterprises = [Enterprise.fromJson({ eid: 1 })];
+    const before = (await loginsOf(seeded.fourEnterprises)).length;
+    expect(await onEnterpriseHeaderTap()).toBe(false);
+    expect((await loginsOf(seeded.fourEnterprises)).length).toBe(before);
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it('logs in silently, opens the choice in switch mode, and the choice stores the enterprise and reloads the menu', async () => {
+    getSessionStore().enterprises = [1, 2, 3, 4].map((eid) => Enterprise.fromJson({ eid }));
+    expect(await onEnterpriseHeaderTap()).toBe(true);
+    const login = (await loginsOf(seeded.fourEnterprises)).at(-1)!;
+    expect(Object.keys(login.params).sort()).toEqual(['password', 'phone', 'version']);
+    expect(stackNames()).toEqual(['/home', 'EnterpriseChoicePage']);
+    const args = appNavigator.top!.args as EnterpriseChoiceArgs;
+    expect(args.switchMode).toBe(true);
+    const model = new EnterpriseListModel(args.authCode, appNavigator);
+    await model.loadPage({ page: 1, pageSize: 10 });
+    const second = model.items.find((e) => e.eid === 2)!;
+    await model.chooseEnterprise(second);
+    await until(() => stackNames().join() === '/home', 'the new home');
+    expect(await getPreferences().get('eid')).toBe(2);
+    await until(() => rootStores().homeMenu.loginData?.loginEnterprise?.eid === 2, 'the menu reload');
+  });
+
+  it('a refused silent login opens nothing', async () => {
+    await getPreferences().set('USER_PASSWORD', 'wrong');
+    getSessionStore().enterprises = [1, 2].map((eid) => Enterprise.fromJson({ eid }));
+    expect(await onEnterpriseHeaderTap()).toBe(false);
+    expect(stackNames()).toEqual(['/home']);
+    expect(app.feedback.toasts).toContain('账号或密码错误');
+  });
+
+  it('the title turns dark only when the header has fully collapsed', () => {
+    expect(enterpriseTitleColour(1)).toBe(0xff333333);
+    expect(enterpriseTitleColour(0.99)).toBe(0xffffffff);
+  });
+});
