@@ -7,6 +7,7 @@ import { RootApp } from './app/root-app';
 import { getSessionStore } from './app/session-store';
 import { StartupHook } from './app/startup-hook';
 import { setUpSystemBars } from './app/system-bars';
+import { setAppShell } from './platform/app-shell';
 import { appNavigator } from './platform/navigator/navigator';
 
 dayjs.locale('zh-cn');
@@ -18,8 +19,11 @@ createRoot(document.getElementById('root')!).render(
   </StrictMode>,
 );
 // Browser tests open pages before the pages that link to them exist.
-if (import.meta.env.MODE === 'e2e')
+if (import.meta.env.MODE === 'e2e') {
   (window as unknown as { __appNavigator: unknown }).__appNavigator = appNavigator;
+  // Lets a browser test see the app leave, which a browser tab cannot do.
+  (window as unknown as { __setAppShell: unknown }).__setAppShell = setAppShell;
+}
 void setUpSystemBars();
 StartupHook.instance();
 getSessionStore();

@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import type { StandIn } from '../devserver/server';
+
+// The home shell after a login with the stand-in's one-enterprise account (devserver/fixtures/accounts.json).
+const account = '13800000001';
+const password = '123456';
+
+const toast = (page: Page) => page.locator('.adm-toast-main');
+const shell = (page: Page) => page.locator('[data-route="/home"]');
+
+async function logIn(page: Page) {
+  await page.goto('/');
+  const consent = page.locator('[data-dialog="privacy"]');
+  await consent.getByRole('button', { name: '同意' }).click();
+  const login = page.locator('[data-route="/login"]');
+  await login.getByPlaceholder('输入手机号').fill(account);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  await login.getByRole('checkbox').first().click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(shell(page)).toBeVisible();
+  await expect(page.getByTestId('page')).toHaveCount(1);
+}
+
+/** Counts the app's requests to leave instead of leaving (a browser tab cannot close itself). */
+async function watchExit(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __exits: number; __setAppShell(s: unknown): void };
+    w.__exits = 0;
+    w.__setAppShell({
+      exitApp: async () => {
+        w.__exits += 1;
+        return true;
+      },
+      onBackButton: () => () => {},
+    });
+  });
+}
+
+const exits = (page: Page) => page.evaluate(() => (window as unknown as { __exits: number }).__exits);
+const back = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __appNavigator: { handleBack(): boolean } }).__appNavigator.handleBack(),
+  );
+
+function newerVersion(standIn: StandIn) {
+  const data = standIn.db.homeShell as { versions: { stable: unknown } };
+  data.versions.stable = {
+    updateContent: [{ '1.0.0+1': '当前版本' }, { '1.2.0+7': '新增首页统计\n优化登录' }],
+  };
+}
+
+test('the tab bar and its badge: system notices plus the message total, "99+" above 99', async ({
+  page,
+  standIn,
+}) => {
+  await logIn(page);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(['首页', '消息', '我的']);
+  // Two unread system notices and 16 messages in the seeded message centre.
+  await expect(page.getByTestId('message-badge')).toHaveText('18');
+  const centre = standIn.db.messageCentre as { categories: Record<string, unknown> };
+  centre.categories['*'] = [{ categoryCode: '100', categoryName: '系统消息', categoryTotal: 120 }];
+  await page.reload();
+  await expect(shell(page)).toBeVisible();
+  await expect(page.getByTestId('message-badge')).toHaveText('99+');
+  await page.getByTestId('tab-message').click();
+  await expect(page.getByTestId('tab-message')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-tab-page="1"]')).toContainText('消息');
+});
+
+test('a second back press within 2 s leaves; a slower one asks again', async ({ page }) => {
+  await logIn(page);
+  await watchExit(page);
+  await back(page);
+  await expect(toast(page)).toHaveText('在按一次退出应用程序');
+  // Longer than the two seconds a person has for the second press.
+  await page.waitForTimeout(2300);
+  await back(page);
+  expect(await exits(page)).toBe(0);
+  await expect(toast(page)).toHaveText('在按一次退出应用程序');
+  await back(page);
+  expect(await exits(page)).toBe(1);
+  await expect(shell(page)).toBeVisible();
+});
+
+test('expired-login answers during use end the session once and show the login with the account', async ({
+  page,
+  standIn,
+}) => {
+  await logIn(page);
+  standIn.fault({ path: '/api/sync/syncRunning', code: 10003, msg: '登录超时' });
+  standIn.fault({ path: '/api/notice/list/summary', code: 10003, msg: '登录超时' });
+  await page.getByTestId('tab-my').click();
+  const login = page.locator('[data-route="/login"]');
+  await expect(login).toBeVisible();
+  await expect(page.getByTestId('page')).toHaveCount(1);
+  await expect(login.getByPlaceholder('输入手机号')).toHaveValue(account);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.IS_LOGIN'))).toBeNull();
+});
+
+test('a login on a new device shows its one dialog once and opens the forced reset', async ({
+  page,
+  standIn,
+}) => {
+  await logIn(page);
+  const before = standIn.requests.length;
+  standIn.fault({ path: '/api/sync/syncRunning', code: 10086, msg: '新设备登录' });
+  standIn.fault({ path: '/api/message/getMessageSummary', code: 10086, msg: '新设备登录' });
+  await page.getByTestId('tab-my').click();
+  const dialog = page.getByText('系统检测到您的账号在一台新的设备上登录', { exact: false });
+  await expect(dialog).toBeVisible();
+  // The first reload of the notice counts answers 10086 too, after the check did.
+  await expect
+    .poll(
+      () => standIn.requests.slice(before).filter((r) => r.path === '/api/message/getMessageSummary').length,
+      {
+        timeout: 8000,
+      },
+    )
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(200);
+  await expect(dialog).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
+  await page.getByRole('button', { name: '确定' }).click();
+  const reset = page.locator('[data-route="/user_forget_password"]');
+  await expect(reset).toBeVisible();
+  await expect(page.getByTestId('page')).toHaveCount(1);
+  const list = await page.evaluate(() => localStorage.getItem('CapacitorStorage.mustResetAccount'));
+  expect(JSON.parse(list!.slice(2))).toEqual([account]);
+});
+
+test('a synchronisation program that is not running is reported', async ({ page, standIn }) => {
+  (standIn.db.homeShell as { syncRunning: Record<string, unknown> }).syncRunning['01'] = false;
+  await logIn(page);
+  await page.getByTestId('tab-message').click();
+  await expect(toast(page)).toHaveText('同步程序异常,请检查同步程序');
+});
+
+test('a newer version is offered once; its notes lead to the introduction and history, inert', async ({
+  page,
+  standIn,
+}) => {
+  newerVersion(standIn);
+  await logIn(page);
+  const update = page.locator('[data-dialog="update"]');
+  await expect(update).toBeVisible();
+  await expect(update).toContainText('版本更新！');
+  await expect(update).toContainText('1.2.0+7');
+  await expect(update).toContainText('新增首页统计');
+  await update.getByRole('button', { name: '了解更多' }).click();
+  await expect(update).toHaveCount(0);
+  const intro = page.locator('[data-route="/mynew_introduction"]');
+  await expect(intro.getByTestId('version-notes')).toContainText('首页统计按产品线分开显示');
+  await expect(intro.locator('script')).toHaveCount(0);
+  await intro.getByRole('button', { name: '历史记录' }).click();
+  const history = page.locator('[data-route="/my/version"]');
+  await expect(history.getByTestId('version-row')).toHaveCount(2);
+  await history.getByTestId('version-row').first().click();
+  await expect(page.locator('[data-route="VersionRecordDetailPage"]')).toContainText('新功能');
+  expect(
+    await page.evaluate(() => (window as unknown as { __notesScriptRan?: boolean }).__notesScriptRan),
+  ).toBe(undefined);
+  // Shown today: a new start does not ask again.
+  await page.goto('/');
+  await expect(shell(page)).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(3);
+  await page.waitForTimeout(500);
+  await expect(update).toHaveCount(0);
+});
