@@ -20,7 +20,7 @@ export function HomeTabShell() {
     }
   }, [started]);
   // Each build asks; only the first check of the run goes out.
-  void requestUpdateCheck();
+  useEffect(() => void requestUpdateCheck());
   return (
     <>
       <div className={styles.headerBar}>
