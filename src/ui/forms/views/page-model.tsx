@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../../platform/change-notifier';
 import { useNotifier } from '../../../platform/use-notifier';
+import { useOwnedModel } from '../../widgets/list-page/owned-model';
 
 const PageModelContext = createContext<ChangeNotifier | null>(null);
 
@@ -9,18 +10,7 @@ const PageModelContext = createContext<ChangeNotifier | null>(null);
  * goes. Disposal waits a turn, so a remount in the same turn (React's strict mode) keeps the model.
  */
 export function useOwnedPageModel<M extends ChangeNotifier>(create: () => M): M {
-  const [model] = useState(create);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      setTimeout(() => {
-        if (!mounted.current) model.dispose();
-      }, 0);
-    };
-  }, [model]);
-  return model;
+  return useOwnedModel(create)!;
 }
 
 /** Places a page's view model above the page's subtree. */

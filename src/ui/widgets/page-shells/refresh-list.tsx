@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode, type Ref } from 'react';
 import { useNotifier } from '../../../platform/use-notifier';
 import type { WaterDropHeaderStyle } from '../../forms/app-enums';
 import { useModelSelect, useProvidedModel } from './model-select';
@@ -81,13 +81,19 @@ export interface RefreshListProps<M extends RefreshListModel> {
   headerStyle?: WaterDropHeaderStyle;
   /** The list model; by default the one the nearest `ListModelProvider` holds. */
   model?: M | null;
+  /** The scroll view's element, for a page that scrolls it itself. */
+  scrollRef?: Ref<HTMLDivElement>;
 }
 
 /**
  * The scrolling list of a paged list page: pulling down reloads page 1, reaching the end loads the next
  * page until every record the server counts is in ("没有更多数据！").
  */
-export function RefreshList<M extends RefreshListModel>({ children, model: given }: RefreshListProps<M>) {
+export function RefreshList<M extends RefreshListModel>({
+  children,
+  model: given,
+  scrollRef,
+}: RefreshListProps<M>) {
   const model = useProvidedModel<M>(given);
   const state = useMemo(() => new RefreshListState(model), [model]);
   const total = useModelSelect(model, (m) => m.total);
@@ -96,7 +102,7 @@ export function RefreshList<M extends RefreshListModel>({ children, model: given
   const footer = useNotifier(state.refreshController).footerState;
   const hasMore = footer === 'idle' || footer === 'loading';
   return (
-    <div className={styles.scroll}>
+    <div className={styles.scroll} ref={scrollRef}>
       <PullToRefresh
         headHeight={60}
         threshold={60}

@@ -1,0 +1,22 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ChangeNotifier } from '../../../platform/change-notifier';
+
+/**
+ * A model made by `create` when the page is first drawn (none without `create`) and disposed of when the
+ * page goes. Disposal waits a turn, so a remount in the same turn (React's strict mode) keeps the model.
+ */
+export function useOwnedModel<M extends ChangeNotifier>(create: (() => M) | null | undefined): M | null {
+  const [model] = useState(() => create?.() ?? null);
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (!model) return;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      setTimeout(() => {
+        if (!mounted.current) model.dispose();
+      }, 0);
+    };
+  }, [model]);
+  return model;
+}
