@@ -252,6 +252,25 @@ const pages = {
   pumpTruckAssignmentEdit: page('PumpTruckAssignmentEditPage', undefined, routeArgs.pumpTruckAssignment),
 };
 
+// The select pages, pushed by their page names from form rows and filters.
+const selectPage = (name: string, load: Loader<never>) => page(name, load);
+const selectPages: Record<string, PageLoader> = {
+  SelectListPage: selectPage('SelectListPage', () => import('../ui/filters/select/select-list-page')),
+  ContractByProjectSelectPage: selectPage(
+    'ContractByProjectSelectPage',
+    () => import('../ui/filters/select/contract-choice-page'),
+  ),
+  ProductLineContractSelectPage: selectPage(
+    'ProductLineContractSelectPage',
+    () => import('../ui/filters/select/product-line-contract-page'),
+  ),
+  PurchaseContractSelectPage: selectPage(
+    'PurchaseContractSelectPage',
+    () => import('../ui/filters/select/purchase-contract-select-page'),
+  ),
+  AddBuilderDialog: selectPage('AddBuilderDialog', () => import('../ui/filters/select/add-builder-page')),
+};
+
 /** The page shown for a name that no route knows: "未知页面". */
 export const unknownRoutePage: PageLoader = () => import('../platform/navigator/unknown-page');
 
@@ -385,7 +404,7 @@ export function routeWithArguments(name: string, isNewPage: boolean): PageLoader
     case 'task/detail/pump_car_maintenance':
       return p.pumpTruckAssignmentEdit;
     default:
-      return undefined;
+      return Object.hasOwn(selectPages, name) ? selectPages[name] : undefined;
   }
 }
 

@@ -1,0 +1,97 @@
+import type { ReactElement } from 'react';
+import { showToast } from '../../../platform/feedback';
+import { appNavigator } from '../../../platform/navigator';
+import { useNotifier } from '../../../platform/use-notifier';
+import type { SelectSourceConfig } from '../../forms/select-source-config';
+import { useOwnedPageModel } from '../../forms/views/page-model';
+import { throttledTap } from '../../widgets/layout';
+import { noContentView } from '../../widgets/label-value-rows';
+import { PageAppBar } from '../../widgets/page-shells/app-bars';
+import { LoadingView, NetworkErrorView } from '../../widgets/page-shells/load-views';
+import { ModelSliverList } from '../../widgets/page-shells/model-lists';
+import { RefreshList } from '../../widgets/page-shells/refresh-list';
+import { SearchBox } from '../search-box';
+import { selectPageStyles as styles } from './paged-select-page';
+import {
+  SelectListViewModel,
+  selectResultOf,
+  selectRowTexts,
+  type SelectItem,
+} from './select-list-view-model';
+
+function SelectListRow({ config, item }: { config: SelectSourceConfig; item: SelectItem }): ReactElement {
+  const { title, subtitle, detail } = selectRowTexts(config, item);
+  return (
+    <div>
+      {throttledTap(
+        <div style={{ background: '#ffffff', padding: 12 }} role="button" tabIndex={0}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+            <span style={{ fontSize: 15, color: '#333333' }}>{title}</span>
+            <span style={{ fontSize: 13, color: '#666666' }}>{subtitle}</span>
+          </div>
+          {detail !== null && <div style={{ marginTop: 8, fontSize: 15, color: '#666666' }}>{detail}</div>}
+        </div>,
+        () => appNavigator.pop(selectResultOf(config, item)),
+      )}
+      <div className={styles.divider} />
+    </div>
+  );
+}
+
+/** The generic picker of the form rows: a searchable, paged list over one select source. */
+export default function SelectListPage({ args }: { args: SelectSourceConfig }) {
+  const config = args;
+  const model = useNotifier(useOwnedPageModel(() => new SelectListViewModel(config)));
+  const createPage = config.createPage;
+  const create = async () => {
+    if (!createPage) return;
+    const result = createPage.component
+      ? await appNavigator.pushPage(createPage.component, createPage.args, createPage.name)
+      : await appNavigator.pushNamed(createPage.name, createPage.args);
+    if (typeof result === 'string') showToast(result);
+    await model.reloadPage({ pageSize: 20 });
+  };
+  const searchKey = config.searchKey;
+  const state = model.loadingState;
+  const body =
+    state === 'start' || state === 'first' ? (
+      <LoadingView />
+    ) : state === 'error' && !model.hasItems ? (
+      <NetworkErrorView onRetry={() => void model.reloadPage({ pageSize: 20 })} />
+    ) : (
+      <RefreshList model={model}>
+        <ModelSliverList<SelectItem>
+          model={model}
+          itemBuilder={(item) => <SelectListRow config={config} item={item} />}
+        />
+        {!model.hasItems && noContentView()}
+      </RefreshList>
+    );
+  return (
+    <div className={styles.page}>
+      <PageAppBar
+        title={config.title}
+        actions={
+          createPage ? (
+            <button
+              type="button"
+              className={styles.textAction}
+              style={{ fontSize: 14, color: '#333333' }}
+              onClick={() => void create()}
+            >
+              新建
+            </button>
+          ) : undefined
+        }
+      />
+      {searchKey && (
+        <SearchBox
+          hint={config.searchHint ?? `请输入${config.title}`}
+          onSearch={(text) => void model.reloadWithQuery({ [searchKey]: text }, 'search')}
+          onClear={() => void model.reloadWithQuery({ [searchKey]: '' }, 'search')}
+        />
+      )}
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}
