@@ -1,13 +1,5 @@
-import { useMemo, type MouseEvent } from 'react';
-import { launchUrl } from '../../platform/url-launcher';
-import { sanitizeRecordContent } from '../../ui/widgets/page-shells/content-pages';
-
-function openLinkOutside(event: MouseEvent<HTMLElement>): void {
-  const anchor = (event.target as Element | null)?.closest?.('a[href]');
-  if (!anchor) return;
-  event.preventDefault();
-  void launchUrl(anchor.getAttribute('href') ?? '');
-}
+import { useMemo } from 'react';
+import { openLinkOutside, sanitizeRecordContent } from '../../ui/widgets/page-shells/content-pages';
 
 /** Release notes (server HTML) drawn as inert markup; their links open outside the app. */
 export function NotesView({ content }: { content: unknown }) {

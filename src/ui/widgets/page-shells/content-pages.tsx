@@ -29,7 +29,8 @@ export interface TitledContent {
   content?: unknown;
 }
 
-function openLinkOutside(event: MouseEvent<HTMLElement>): void {
+/** Links in server HTML open outside the app (http, https and tel only). */
+export function openLinkOutside(event: MouseEvent<HTMLElement>): void {
   const anchor = (event.target as Element | null)?.closest?.('a[href]');
   if (!anchor) return;
   event.preventDefault();
