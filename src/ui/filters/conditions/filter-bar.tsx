@@ -175,7 +175,7 @@ export function FilterFunnelButton({
   color?: number;
   hidden?: boolean;
 }) {
-  const image = `url(${appImage('images/conteract_funnel.png')})`;
+  const image = `url("${appImage('images/conteract_funnel.png')}")`;
   return (
     <button
       type="button"
