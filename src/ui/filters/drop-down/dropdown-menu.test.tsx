@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { OptionItem } from '../../widgets/buttons';
-import { buildDropdownHeader, buildDropdownMenuPanel, withDropdownMenuHost } from './dropdown-menu';
+import {
+  buildDropdownHeader,
+  buildDropdownMenuPanel,
+  dropdownOptionRow,
+  SimpleDropdownHeader,
+  SimpleDropdownOptionList,
+  withDropdownMenuHost,
+} from './dropdown-menu';
 
 const items = (names: string[]): OptionItem[] => names.map((name, code) => ({ name, code }));
 const menus = [
@@ -69,5 +76,39 @@ describe('a page’s own row of drop-down menus', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.queryByTestId('dropdown-mask')).toBeNull();
     expect(choices).toEqual([]);
+  });
+});
+
+describe('the simple header and option list', () => {
+  function SimplePage({ selected, onChoice }: { selected: number; onChoice: (i: number) => void }) {
+    return withDropdownMenuHost(
+      <div>
+        <SimpleDropdownHeader items={['线别']} />
+        <SimpleDropdownOptionList
+          options={[{ title: '1号线' }, { title: '2号线' }]}
+          selectedIndex={selected}
+          rowBuilder={dropdownOptionRow}
+        />
+      </div>,
+      (_, i) => onChoice(i),
+    );
+  }
+  const marked = () =>
+    screen
+      .getAllByRole('option')
+      .filter((o) => o.getAttribute('aria-selected') === 'true')
+      .map((o) => o.textContent);
+
+  it('a tap only reports; the mark moves when the page draws the list with a new setting', () => {
+    const chosen: number[] = [];
+    const { rerender } = render(<SimplePage selected={0} onChoice={(i) => chosen.push(i)} />);
+    fireEvent.click(screen.getByText('2号线'));
+    expect(chosen).toEqual([1]);
+    expect(marked()).toEqual(['1号线']);
+    rerender(<SimplePage selected={1} onChoice={(i) => chosen.push(i)} />);
+    expect(marked()).toEqual(['2号线']);
+    expect(
+      within(screen.getByTestId('dropdown-header')).getByRole('button').parentElement!.style.height,
+    ).toBe('46px');
   });
 });
