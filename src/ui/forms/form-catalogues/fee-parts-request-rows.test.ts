@@ -75,7 +75,7 @@ describe('ancillary fee form', () => {
 });
 
 describe('parts request form', () => {
-  it('lists its nine rows; the specification cannot be typed', () => {
+  it('lists its nine rows; 物品规格 cannot be typed', () => {
     const form = partsRequest();
     expect(form.labels()).toEqual([
       '申请模式',
@@ -92,7 +92,7 @@ describe('parts request form', () => {
     expect(form.row('申请金额').unitText).toBe('元');
   });
 
-  it('picking goods replaces the specification; backing out keeps it', async () => {
+  it('picking goods replaces 物品规格; backing out keeps it', async () => {
     const form = partsRequest({ goodsName: '旧轴承', specification: '6204' });
     const page = await answerPicker(() => openRowPicker(form.row('物品名称')), {
       code: '皮带',
