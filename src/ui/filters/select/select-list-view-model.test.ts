@@ -36,7 +36,7 @@ describe('select list view model', () => {
     expect(model.itemCount).toBe(1);
   });
 
-  it('a material with a specification is titled with it and goes back as code, name, parent and json', () => {
+  it('a material with a 规格 is titled with it and goes back as code, name, parent and json', () => {
     const config = configMaterialSource('');
     const item = { matCode: 'M1', matName: '水泥', matSpecs: 'P.O42.5', matParent: '1' };
     expect(selectRowTexts(config, item).title).toBe('水泥(P.O42.5)');
