@@ -122,6 +122,18 @@ export const routes: Route[] = [
   {
     server: 'erp',
     method: 'POST',
+    path: '/api/manufacturer/getManufacturerList',
+    handle: (req, db) => ok(rowsOf(req, db, 'manufacturers')),
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/forwarder/getForwarderList',
+    handle: (req, db) => ok({ arr: rowsOf(req, db, 'forwarders'), totalPage: 1 }),
+  },
+  {
+    server: 'erp',
+    method: 'POST',
     path: '/api/builder/addBuilderInfo',
     handle: (req, db) => {
       const plant = plantOf(req, db);

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import type { PageLoader, PageProps, RouteTable } from '../platform/navigator';
+import type { PageComponent, PageLoader, PageProps, RouteTable } from '../platform/navigator';
 
 // The app's routes: 80 named routes, the routes that carry arguments, and the page for a name no route
 // knows. Every page loads lazily. A page that is not built yet opens the shared "not built yet" page, which
@@ -254,7 +254,31 @@ const pages = {
 
 // The select pages, pushed by their page names from form rows and filters.
 const selectPage = (name: string, load: Loader<never>) => page(name, load);
+type ListSelectPageName = Exclude<keyof typeof import('../ui/filters/select/list-select-pages'), 'default'>;
+const listSelectPage = (name: ListSelectPageName) => {
+  const load: PageLoader = async () => {
+    const pages = await import('../ui/filters/select/list-select-pages');
+    return { default: pages[name] as PageComponent };
+  };
+  return page(name, load);
+};
+const listSelectPageNames: ListSelectPageName[] = [
+  'DepartmentListSelectPage',
+  'ApplyDepartmentSelectPage',
+  'DriverSelectPage',
+  'RequestStatusSelectPage',
+  'PumpTruckClassSelectPage',
+  'BoundSupplierSelectPage',
+  'MaterialSpecSelectPage',
+  'ManufacturerSelectPage',
+  'ForwarderSelectPage',
+  'StockLocationSelectPage',
+  'VehicleNumberSelectPage',
+  'WeighTypeSelectPage',
+  'ChannelTypeSelectPage',
+];
 const selectPages: Record<string, PageLoader> = {
+  ...Object.fromEntries(listSelectPageNames.map((name) => [name, listSelectPage(name)])),
   SelectListPage: selectPage('SelectListPage', () => import('../ui/filters/select/select-list-page')),
   ContractByProjectSelectPage: selectPage(
     'ContractByProjectSelectPage',
@@ -268,6 +292,7 @@ const selectPages: Record<string, PageLoader> = {
     'PurchaseContractSelectPage',
     () => import('../ui/filters/select/purchase-contract-select-page'),
   ),
+  OptionListSheet: selectPage('OptionListSheet', () => import('../ui/filters/select/option-select-pages')),
   AddBuilderDialog: selectPage('AddBuilderDialog', () => import('../ui/filters/select/add-builder-page')),
 };
 

@@ -147,3 +147,42 @@ export async function getBindSupplierList({ page, pageSize, searchText }: PagedS
     supplierName: searchText,
   });
 }
+
+const mappedRows = async (url: string, map: (row: JsonMap) => JsonMap): Promise<JsonMap[] | null> => {
+  const data = await postSelect(url, {});
+  const rows = Array.isArray(data)
+    ? data
+    : data !== null && typeof data === 'object' && Array.isArray((data as JsonMap).arr)
+      ? ((data as JsonMap).arr as unknown[])
+      : null;
+  if (!rows) return null;
+  return rows.filter((r): r is JsonMap => r !== null && typeof r === 'object' && !Array.isArray(r)).map(map);
+};
+
+const textOrNull = (value: unknown) => (value === null || value === undefined ? null : String(value));
+
+/** The plant's materials as {name, code, matParent, matSpecs}. */
+export function getMaterialSpecList(): Promise<JsonMap[] | null> {
+  return mappedRows(endpointUrl('materialEndpoints', 'getMaterialDropDown'), (r) => ({
+    name: textOrNull(r.matName),
+    code: textOrNull(r.matCode),
+    matParent: textOrNull(r.matParent),
+    matSpecs: textOrNull(r.matSpecs),
+  }));
+}
+
+/** The manufacturers as {name, code}. */
+export function getManufacturerNameList(): Promise<JsonMap[] | null> {
+  return mappedRows(endpointUrl('manufacturerEndpoints', 'getManufacturerList'), (r) => ({
+    name: textOrNull(r.manufName),
+    code: textOrNull(r.manufCode),
+  }));
+}
+
+/** The forwarders as {name, code}. */
+export function getForwarderNameList(): Promise<JsonMap[] | null> {
+  return mappedRows(endpointUrl('forwarderEndpoints', 'getForwarderList'), (r) => ({
+    name: textOrNull(r.forName),
+    code: textOrNull(r.forCode),
+  }));
+}

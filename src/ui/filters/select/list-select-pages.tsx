@@ -1,0 +1,162 @@
+import type { ReactNode } from 'react';
+import type { JsonMap } from '../../../models/record-schema';
+import { appNavigator } from '../../../platform/navigator';
+import { dismissKeyboardOnTap } from '../../widgets/layout';
+import { selectListRow } from '../../widgets/label-value-rows';
+import { PagedSelectModel } from './paged-select-model';
+import { PagedSelectPage, useStartedModel } from './paged-select-page';
+import { channelTypeRows, vehicleGroups } from './select-page-choices';
+import {
+  applyDepartmentSelect,
+  boundSupplierSelect,
+  departmentListSelect,
+  driverSelect,
+  forwarderSelect,
+  listSelectModel,
+  manufacturerSelect,
+  materialSpecSelect,
+  pumpTruckClassSelect,
+  requestStatusSelect,
+  stockLocationSelect,
+  vehicleNumberSelect,
+  type ListSelectConfig,
+} from './select-page-configs';
+import { getWeightTypeList } from './select-page-requests';
+
+const choose = (config: ListSelectConfig, row: JsonMap) =>
+  appNavigator.pop(config.choice ? config.choice(row) : row);
+
+/** A list select page of one config: rows by display key, a tap closes the page with the row. */
+function ListSelectPage({
+  config,
+  renderRow,
+  create = () => listSelectModel(config),
+}: {
+  config: ListSelectConfig;
+  renderRow?: (row: JsonMap, index: number) => ReactNode;
+  create?: () => PagedSelectModel;
+}) {
+  const model = useStartedModel(create, (m) => m.start());
+  return (
+    <PagedSelectPage
+      title={config.title}
+      model={model}
+      searchHint={config.searchHint ?? null}
+      renderRow={
+        renderRow ??
+        ((row) => selectListRow(row, config.displayKey, () => choose(config, row), { subKey: config.subKey }))
+      }
+    />
+  );
+}
+
+const pageOf = (config: ListSelectConfig) =>
+  function ConfiguredSelectPage() {
+    return <ListSelectPage config={config} />;
+  };
+
+export const DepartmentListSelectPage = pageOf(departmentListSelect);
+export const ApplyDepartmentSelectPage = pageOf(applyDepartmentSelect);
+export const DriverSelectPage = pageOf(driverSelect);
+export const RequestStatusSelectPage = pageOf(requestStatusSelect);
+export const PumpTruckClassSelectPage = pageOf(pumpTruckClassSelect);
+export const BoundSupplierSelectPage = pageOf(boundSupplierSelect);
+export const MaterialSpecSelectPage = pageOf(materialSpecSelect);
+export const ManufacturerSelectPage = pageOf(manufacturerSelect);
+export const ForwarderSelectPage = pageOf(forwarderSelect);
+
+export interface StockLocationSelectArgs {
+  byMaterial?: boolean;
+  matCode?: string | null;
+  materialCode?: string | null;
+}
+
+/** "库位": a stock location, with its production line at the row's right. */
+export function StockLocationSelectPage({ args }: { args?: StockLocationSelectArgs }) {
+  const config = stockLocationSelect(args?.byMaterial === true, args?.materialCode ?? args?.matCode ?? null);
+  return (
+    <ListSelectPage
+      config={config}
+      renderRow={(row) => (
+        <div style={{ position: 'relative' }}>
+          {selectListRow(row, 'stoName', () => choose(config, row))}
+          <span
+            style={{
+              position: 'absolute',
+              right: 10,
+              top: '50%',
+              transform: 'translateY(-50%)',
+              fontSize: 16,
+              color: '#8b8997',
+              pointerEvents: 'none',
+            }}
+          >
+            {row.stirName === null || row.stirName === undefined ? '' : String(row.stirName)}
+          </span>
+        </div>
+      )}
+    />
+  );
+}
+
+/** "选择车号": the plant's vehicles in blocks by vehicle type. */
+export function VehicleNumberSelectPage() {
+  const config = vehicleNumberSelect;
+  const model = useStartedModel(
+    () => listSelectModel(config),
+    (m) => m.start(),
+  );
+  const groups = vehicleGroups(model.items);
+  return dismissKeyboardOnTap(
+    <PagedSelectPage
+      title={config.title}
+      model={model}
+      renderRow={(row) => {
+        // The rows are drawn group by group: the first row of a type draws its whole block.
+        const group = groups.find((g) => g.value[0] === row);
+        if (!group) return null;
+        return (
+          <div style={{ background: '#ffffff' }}>
+            <div style={{ fontSize: 18, fontWeight: 700, color: '#f44336', lineHeight: 1.5, paddingLeft: 8 }}>
+              {group.key === null || group.key === undefined ? '' : String(group.key)}
+            </div>
+            {group.value.map((vehicle, i) => (
+              <div
+                key={i}
+                role="button"
+                tabIndex={0}
+                style={{ padding: '12px 16px', fontSize: 16, color: '#333333' }}
+                onClick={() => appNavigator.pop(vehicle)}
+              >
+                {vehicle.vehicleId === null || vehicle.vehicleId === undefined
+                  ? ''
+                  : String(vehicle.vehicleId)}
+              </div>
+            ))}
+          </div>
+        );
+      }}
+    />,
+  );
+}
+
+/** "过磅类别": the weighing kinds, one list. */
+export function WeighTypeSelectPage() {
+  const config: ListSelectConfig = {
+    title: '过磅类别',
+    displayKey: 'name',
+    model: { fetch: getWeightTypeList, paged: false, fullPageRule: false },
+  };
+  return <ListSelectPage config={config} />;
+}
+
+/** "通道类型": a fixed list by index (0 signal types, 1 and 2 material categories). */
+export function ChannelTypeSelectPage({ args }: { args?: { index?: number } }) {
+  const rows = channelTypeRows(Number(args?.index ?? 0));
+  const config: ListSelectConfig = {
+    title: '通道类型',
+    displayKey: 'stirName',
+    model: { fetch: () => Promise.resolve(rows), paged: false, fullPageRule: false },
+  };
+  return <ListSelectPage config={config} />;
+}

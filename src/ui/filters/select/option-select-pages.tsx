@@ -1,0 +1,97 @@
+import type { JsonMap } from '../../../models/record-schema';
+import { appNavigator } from '../../../platform/navigator';
+import { useNotifier } from '../../../platform/use-notifier';
+import { selectListRow } from '../../widgets/label-value-rows';
+import { getDropDown } from '../../widgets/page-shells/shared-lookups';
+import { PagedSelectModel } from './paged-select-model';
+import { PagedSelectPage, useStartedModel } from './paged-select-page';
+
+const dictionaryTitles: Readonly<Record<number, string>> = {
+  10: '供货商类别',
+  32: '水泥品种',
+  46: '合同类型',
+  47: '价格执行方式',
+  50: '材料状况',
+  64: '材料归属',
+  76: '申请模式',
+  90: '特性',
+  114: '工程部位',
+  119: '包装类型',
+  124: '供货单位',
+};
+
+/** The app-bar title of a dictionary page: the opener's, else "请选择" until loaded, then the class's own. */
+export function optionListTitle(classId: number, title: string | null | undefined, loaded: boolean): string {
+  if (title !== null && title !== undefined) return title;
+  return loaded ? (dictionaryTitles[classId] ?? '') : '请选择';
+}
+
+/** Rows of a whole list; no answer shows as an empty list, so the page says "暂无内容". */
+const rowsOrEmpty = (rows: unknown): unknown[] => (Array.isArray(rows) ? rows : []);
+
+const wholeList = (fetch: (searchText: string) => Promise<unknown>) =>
+  new PagedSelectModel({
+    fetch: async ({ searchText }) => rowsOrEmpty(await fetch(searchText)),
+    paged: false,
+    fullPageRule: false,
+  });
+
+export interface OptionListSheetArgs {
+  classId: number;
+  title?: string | null;
+}
+
+/** One of the enterprise's dictionaries; closes with the tapped option. */
+export function OptionListSheet({ args }: { args: OptionListSheetArgs }) {
+  const model = useNotifier(
+    useStartedModel(
+      () => wholeList(() => getDropDown(args.classId)),
+      (m) => m.start(),
+    ),
+  );
+  return (
+    <PagedSelectPage
+      title={optionListTitle(Number(args.classId), args.title, !model.firstLoading)}
+      model={model}
+      renderRow={(row) => selectListRow(row, 'name', () => appNavigator.pop(row))}
+    />
+  );
+}
+
+export interface BasicDataSelectProps {
+  /** The rows for a search text (possibly none). */
+  loader: (searchText: string) => Promise<JsonMap[] | null | undefined>;
+  title: string;
+  titleKey: string;
+  /** Hidden only when false. */
+  showSearch?: boolean | null;
+}
+
+/** A whole list from the opener's loader, with a search box whose text goes to the loader. */
+export function BasicDataSelectPage({ loader, title, titleKey, showSearch }: BasicDataSelectProps) {
+  const model = useStartedModel(
+    () => wholeList(loader),
+    (m) => m.start(),
+  );
+  return (
+    <PagedSelectPage
+      title={title}
+      model={model}
+      searchHint={showSearch === false ? null : `请输入${title}名称`}
+      renderRow={(row) => selectListRow(row, titleKey, () => appNavigator.pop(row))}
+    />
+  );
+}
+
+export interface AsphaltOptionSelectProps {
+  loader: () => Promise<JsonMap[] | null | undefined>;
+  title: string;
+  titleKey: string;
+}
+
+/** A whole list from the opener's loader, without search. */
+export function AsphaltOptionSelectPage({ loader, title, titleKey }: AsphaltOptionSelectProps) {
+  return <BasicDataSelectPage loader={() => loader()} title={title} titleKey={titleKey} showSearch={false} />;
+}
+
+export default OptionListSheet;
