@@ -122,6 +122,19 @@ export const routes: Route[] = [
   {
     server: 'erp',
     method: 'POST',
+    path: '/api/epp/getDropDown',
+    handle: (req, db) => {
+      const rows = rowsOf(req, db, 'projects').filter(
+        (p) =>
+          (req.params.type === undefined || String(p.type) === req.params.type) &&
+          has(p, ['eppName', 'eppLongName'], req.params.eppName),
+      );
+      return ok(pageOf(rows, req.params));
+    },
+  },
+  {
+    server: 'erp',
+    method: 'POST',
     path: '/api/manufacturer/getManufacturerList',
     handle: (req, db) => ok(rowsOf(req, db, 'manufacturers')),
   },

@@ -276,6 +276,7 @@ const listSelectPageNames: ListSelectPageName[] = [
   'VehicleNumberSelectPage',
   'WeighTypeSelectPage',
   'ChannelTypeSelectPage',
+  'ProjectSelectPage',
 ];
 const selectPages: Record<string, PageLoader> = {
   ...Object.fromEntries(listSelectPageNames.map((name) => [name, listSelectPage(name)])),

@@ -4,7 +4,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { dismissKeyboardOnTap } from '../../widgets/layout';
 import { selectListRow } from '../../widgets/label-value-rows';
 import { PagedSelectModel } from './paged-select-model';
-import { PagedSelectPage, useStartedModel } from './paged-select-page';
+import { PagedSelectPage, selectPageStyles as styles, useStartedModel } from './paged-select-page';
 import { channelTypeRows, vehicleGroups } from './select-page-choices';
 import {
   applyDepartmentSelect,
@@ -15,6 +15,7 @@ import {
   listSelectModel,
   manufacturerSelect,
   materialSpecSelect,
+  projectSelect,
   pumpTruckClassSelect,
   requestStatusSelect,
   stockLocationSelect,
@@ -159,4 +160,51 @@ export function ChannelTypeSelectPage({ args }: { args?: { index?: number } }) {
     model: { fetch: () => Promise.resolve(rows), paged: false, fullPageRule: false },
   };
   return <ListSelectPage config={config} />;
+}
+
+export interface ProjectSelectArgs {
+  canAdd?: boolean;
+  type?: number;
+  byType?: boolean;
+}
+
+/** The route of the project edit page. */
+export const projectEditRoute = 'ProjectEditPage';
+
+/** "项目工程": a project; a long press edits it, "新建" adds one, and the list reloads after either. */
+export function ProjectSelectPage({ args }: { args?: ProjectSelectArgs }) {
+  const type = Number(args?.type ?? 0);
+  const config = projectSelect(type, args?.byType !== false);
+  const model = useStartedModel(
+    () => listSelectModel(config),
+    (m) => m.start(),
+  );
+  const edit = async (record?: JsonMap) => {
+    await appNavigator.pushNamed(projectEditRoute, { isAdd: !record, type, record: record ?? null });
+    await model.refresh();
+  };
+  return (
+    <PagedSelectPage
+      title={config.title}
+      model={model}
+      searchHint={config.searchHint}
+      action={
+        args?.canAdd === true ? (
+          <button
+            type="button"
+            className={styles.textAction}
+            style={{ fontSize: 14, color: '#333333' }}
+            onClick={() => void edit()}
+          >
+            新建
+          </button>
+        ) : undefined
+      }
+      renderRow={(row) =>
+        selectListRow(row, config.displayKey, () => appNavigator.pop(row), {
+          onLongPress: () => void edit(row),
+        })
+      }
+    />
+  );
 }

@@ -9,6 +9,7 @@ import {
   listSelectModel,
   manufacturerSelect,
   materialSpecSelect,
+  projectSelect,
   pumpTruckClassSelect,
   requestStatusSelect,
   stockLocationSelect,
@@ -115,5 +116,20 @@ describe('list select pages', () => {
       { name: '金隅水泥厂', code: 'F2' },
     ]);
     expect(lists[2].items.map((r) => r.code)).toEqual(['Y1', 'Y2']);
+  });
+
+  it('projects of one type send it; without byType every type is listed', async () => {
+    const byType = listSelectModel(projectSelect(1, true));
+    await byType.start();
+    expect((await lastTo('/api/epp/getDropDown')).params).toMatchObject({
+      type: '1',
+      page: '1',
+      pageSize: '20',
+    });
+    expect(byType.items.map((r) => r.eppLongName)).toEqual(['滨江工程1号', '滨江工程3号', '滨江工程5号']);
+    const all = listSelectModel(projectSelect(0, false));
+    await all.start();
+    expect((await lastTo('/api/epp/getDropDown')).params).not.toHaveProperty('type');
+    expect(all.itemCount).toBe(5);
   });
 });

@@ -8,6 +8,7 @@ import {
   getManufacturerNameList,
   getMaterialSpecList,
   getPersonalName,
+  getProjectDropDown,
   getRequestStatusList,
   getStockList,
   getStockPageByMaterial,
@@ -114,3 +115,13 @@ export const vehicleNumberSelect: ListSelectConfig = {
   displayKey: 'vehicleId',
   model: whole(getVehicleIdList),
 };
+
+/** The projects ("项目工程"), of one type when `byType` is on. */
+export function projectSelect(type: number, byType: boolean): ListSelectConfig {
+  return {
+    title: '项目工程',
+    displayKey: 'eppLongName',
+    searchHint: '请输入项目工程',
+    model: { fetch: (query) => getProjectDropDown(query, byType ? type : null) },
+  };
+}

@@ -186,3 +186,16 @@ export function getForwarderNameList(): Promise<JsonMap[] | null> {
     code: textOrNull(r.forCode),
   }));
 }
+
+/** Projects searched by name, of one type when `type` is given. */
+export async function getProjectDropDown(
+  { page, pageSize, searchText }: PagedSelectQuery,
+  type?: number | null,
+) {
+  return postSelect(endpointUrl('eppDropDownEndpoints', 'getDropDown'), {
+    eppName: searchText,
+    page,
+    pageSize,
+    type: type ?? null,
+  });
+}
