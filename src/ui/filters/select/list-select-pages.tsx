@@ -4,7 +4,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { dismissKeyboardOnTap } from '../../widgets/layout';
 import { selectListRow } from '../../widgets/label-value-rows';
 import { PagedSelectModel } from './paged-select-model';
-import { PagedSelectPage, selectPageStyles as styles, useStartedModel } from './paged-select-page';
+import { newAction, PagedSelectPage, useStartedModel } from './paged-select-page';
 import { channelTypeRows, vehicleGroups } from './select-page-choices';
 import {
   applyDepartmentSelect,
@@ -188,18 +188,7 @@ export function ProjectSelectPage({ args }: { args?: ProjectSelectArgs }) {
       title={config.title}
       model={model}
       searchHint={config.searchHint}
-      action={
-        args?.canAdd === true ? (
-          <button
-            type="button"
-            className={styles.textAction}
-            style={{ fontSize: 14, color: '#333333' }}
-            onClick={() => void edit()}
-          >
-            新建
-          </button>
-        ) : undefined
-      }
+      action={args?.canAdd === true ? newAction(() => void edit()) : undefined}
       renderRow={(row) =>
         selectListRow(row, config.displayKey, () => appNavigator.pop(row), {
           onLongPress: () => void edit(row),

@@ -136,4 +136,18 @@ export function iconAction(label: string, icon: ReactNode, onTap: () => void): R
   );
 }
 
+/** The app-bar text action "新建". */
+export function newAction(onTap: () => void): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.textAction}
+      style={{ fontSize: 14, color: '#333333' }}
+      onClick={onTap}
+    >
+      新建
+    </button>
+  );
+}
+
 export const selectPageStyles = styles;

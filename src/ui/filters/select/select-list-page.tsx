@@ -11,7 +11,7 @@ import { LoadingView, NetworkErrorView } from '../../widgets/page-shells/load-vi
 import { ModelSliverList } from '../../widgets/page-shells/model-lists';
 import { RefreshList } from '../../widgets/page-shells/refresh-list';
 import { SearchBox } from '../search-box';
-import { selectPageStyles as styles } from './paged-select-page';
+import { newAction, selectPageStyles as styles } from './paged-select-page';
 import {
   SelectListViewModel,
   selectResultOf,
@@ -69,21 +69,7 @@ export default function SelectListPage({ args }: { args: SelectSourceConfig }) {
     );
   return (
     <div className={styles.page}>
-      <PageAppBar
-        title={config.title}
-        actions={
-          createPage ? (
-            <button
-              type="button"
-              className={styles.textAction}
-              style={{ fontSize: 14, color: '#333333' }}
-              onClick={() => void create()}
-            >
-              新建
-            </button>
-          ) : undefined
-        }
-      />
+      <PageAppBar title={config.title} actions={createPage ? newAction(() => void create()) : undefined} />
       {searchKey && (
         <SearchBox
           hint={config.searchHint ?? `请输入${config.title}`}
