@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { showToast } from '../../../platform/feedback';
+import { hideLoading, showLoading, showToast } from '../../../platform/feedback';
 import { appNavigator } from '../../../platform/navigator';
 import { useNotifier } from '../../../platform/use-notifier';
 import type { SelectSourceConfig } from '../../forms/select-source-config';
@@ -52,6 +52,12 @@ export default function SelectListPage({ args }: { args: SelectSourceConfig }) {
     await model.reloadPage({ pageSize: 20 });
   };
   const searchKey = config.searchKey;
+  // The search field shows the loading overlay around its reload.
+  const search = (text: string) => {
+    if (!searchKey) return;
+    showLoading();
+    void model.reloadWithQuery({ [searchKey]: text }, 'search').finally(hideLoading);
+  };
   const state = model.loadingState;
   const body =
     state === 'start' || state === 'first' ? (
@@ -73,8 +79,8 @@ export default function SelectListPage({ args }: { args: SelectSourceConfig }) {
       {searchKey && (
         <SearchBox
           hint={config.searchHint ?? `请输入${config.title}`}
-          onSearch={(text) => void model.reloadWithQuery({ [searchKey]: text }, 'search')}
-          onClear={() => void model.reloadWithQuery({ [searchKey]: '' }, 'search')}
+          onSearch={(text) => search(text)}
+          onClear={() => search('')}
         />
       )}
       <div className={styles.body}>{body}</div>
