@@ -147,13 +147,26 @@ export const routes: Route[] = [
   {
     server: 'erp',
     method: 'POST',
+    path: '/api/builder/getDropDown',
+    handle: (req, db) => {
+      const rows = rowsOf(req, db, 'builders').filter(
+        (b) =>
+          (req.params.type === undefined || String(b.projectClassification) === req.params.type) &&
+          has(b, ['builderName', 'builderShortName'], req.params.builderName),
+      );
+      return ok(pageOf(rows, req.params));
+    },
+  },
+  {
+    server: 'erp',
+    method: 'POST',
     path: '/api/builder/addBuilderInfo',
     handle: (req, db) => {
       const plant = plantOf(req, db);
       if (!plant) return fail(500, '企业不存在');
       const builders = (plant.builders ??= []);
       if (builders.some((b) => b.builderName === req.params.builderName)) return fail(500, '施工单位已存在');
-      builders.push({ ...req.params });
+      builders.push({ ...req.params, builderCode: `B${builders.length + 1}` });
       return ok(null);
     },
   },

@@ -277,6 +277,7 @@ const listSelectPageNames: ListSelectPageName[] = [
   'WeighTypeSelectPage',
   'ChannelTypeSelectPage',
   'ProjectSelectPage',
+  'BuilderSelectPage',
 ];
 const selectPages: Record<string, PageLoader> = {
   ...Object.fromEntries(listSelectPageNames.map((name) => [name, listSelectPage(name)])),

@@ -9,6 +9,7 @@ import { channelTypeRows, vehicleGroups } from './select-page-choices';
 import {
   applyDepartmentSelect,
   boundSupplierSelect,
+  builderSelect,
   departmentListSelect,
   driverSelect,
   forwarderSelect,
@@ -194,6 +195,37 @@ export function ProjectSelectPage({ args }: { args?: ProjectSelectArgs }) {
           onLongPress: () => void edit(row),
         })
       }
+    />
+  );
+}
+
+export interface BuilderSelectArgs {
+  showAdd?: boolean;
+  type?: number;
+}
+
+/** The route of the add page of a construction company. */
+export const addBuilderRoute = 'AddBuilderDialog';
+
+/** "施工单位": a construction company; "新建" adds one, and the list reloads when that page closes. */
+export function BuilderSelectPage({ args }: { args?: BuilderSelectArgs }) {
+  const type = Number(args?.type ?? 0);
+  const config = builderSelect(type);
+  const model = useStartedModel(
+    () => listSelectModel(config),
+    (m) => m.start(),
+  );
+  const add = async () => {
+    await appNavigator.pushNamed(addBuilderRoute, { projectClassification: type });
+    await model.refresh();
+  };
+  return (
+    <PagedSelectPage
+      title={config.title}
+      model={model}
+      searchHint={config.searchHint}
+      action={args?.showAdd === true ? newAction(() => void add()) : undefined}
+      renderRow={(row) => selectListRow(row, config.displayKey, () => appNavigator.pop(row))}
     />
   );
 }

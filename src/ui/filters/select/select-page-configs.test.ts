@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedIn, startSession } from '../../../net/test-support';
 import { sharedStandIn } from '../../../test/stand-in';
+import { AddBuilderState } from './add-builder-state';
 import {
   boundSupplierSelect,
+  builderSelect,
   departmentListSelect,
   driverSelect,
   forwarderSelect,
@@ -131,5 +133,23 @@ describe('list select pages', () => {
     await all.start();
     expect((await lastTo('/api/epp/getDropDown')).params).not.toHaveProperty('type');
     expect(all.itemCount).toBe(5);
+  });
+
+  it('builders of one type; one added on the add page shows after the refresh', async () => {
+    const model = listSelectModel(builderSelect(0));
+    await model.start();
+    expect((await lastTo('/api/builder/getDropDown')).params).toMatchObject({
+      type: '0',
+      page: '1',
+      pageSize: '20',
+    });
+    expect(model.items.map((r) => r.builderName)).toContain('城建一公司');
+    expect(model.items.map((r) => r.builderName)).not.toContain('路桥公司');
+    const add = new AddBuilderState(0);
+    add.controllers.builderName.text = '选择页新增建设公司';
+    add.controllers.builderShortName.text = '选新';
+    await add.submit();
+    await model.refresh();
+    expect(model.items.map((r) => r.builderName)).toContain('选择页新增建设公司');
   });
 });

@@ -3,6 +3,7 @@ import { PagedSelectModel, type PagedSelectOptions } from './paged-select-model'
 import { applyDepartmentChoice, boundSupplierChoice, requestStatusChoice } from './select-page-choices';
 import {
   getBindSupplierList,
+  getBuilderDropDown,
   getDepartmentList,
   getForwarderNameList,
   getManufacturerNameList,
@@ -123,5 +124,15 @@ export function projectSelect(type: number, byType: boolean): ListSelectConfig {
     displayKey: 'eppLongName',
     searchHint: '请输入项目工程',
     model: { fetch: (query) => getProjectDropDown(query, byType ? type : null) },
+  };
+}
+
+/** The construction companies ("施工单位") of one builder type. */
+export function builderSelect(type: number): ListSelectConfig {
+  return {
+    title: '施工单位',
+    displayKey: 'builderName',
+    searchHint: '请输入施工单位名称',
+    model: { fetch: (query) => getBuilderDropDown(query, type) },
   };
 }

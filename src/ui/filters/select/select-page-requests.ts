@@ -199,3 +199,13 @@ export async function getProjectDropDown(
     type: type ?? null,
   });
 }
+
+/** Construction companies of one type, searched by name. */
+export async function getBuilderDropDown({ page, pageSize, searchText }: PagedSelectQuery, type: number) {
+  return postSelect(endpointUrl('builderDropDownEndpoints', 'getDropDown'), {
+    builderName: searchText,
+    page,
+    type,
+    pageSize,
+  });
+}
