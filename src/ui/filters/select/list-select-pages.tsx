@@ -172,16 +172,29 @@ export interface ProjectSelectArgs {
 /** The route of the project edit page. */
 export const projectEditRoute = 'ProjectEditPage';
 
-/** "项目工程": a project; a long press edits it, "新建" adds one, and the list reloads after either. */
-export function ProjectSelectPage({ args }: { args?: ProjectSelectArgs }) {
-  const type = Number(args?.type ?? 0);
-  const config = projectSelect(type, args?.byType !== false);
+/**
+ * A list select page whose rows can be added (and, with `editArgs`, edited on a long press) on another
+ * page; the list loads again when that page closes.
+ */
+function EditableListSelectPage({
+  config,
+  route,
+  canAdd,
+  addArgs,
+  editArgs,
+}: {
+  config: ListSelectConfig;
+  route: string;
+  canAdd: boolean;
+  addArgs: unknown;
+  editArgs?: (row: JsonMap) => unknown;
+}) {
   const model = useStartedModel(
     () => listSelectModel(config),
     (m) => m.start(),
   );
-  const edit = async (record?: JsonMap) => {
-    await appNavigator.pushNamed(projectEditRoute, { isAdd: !record, type, record: record ?? null });
+  const open = async (args: unknown) => {
+    await appNavigator.pushNamed(route, args);
     await model.refresh();
   };
   return (
@@ -189,12 +202,26 @@ export function ProjectSelectPage({ args }: { args?: ProjectSelectArgs }) {
       title={config.title}
       model={model}
       searchHint={config.searchHint}
-      action={args?.canAdd === true ? newAction(() => void edit()) : undefined}
+      action={canAdd ? newAction(() => void open(addArgs)) : undefined}
       renderRow={(row) =>
         selectListRow(row, config.displayKey, () => appNavigator.pop(row), {
-          onLongPress: () => void edit(row),
+          onLongPress: editArgs ? () => void open(editArgs(row)) : undefined,
         })
       }
+    />
+  );
+}
+
+/** "项目工程": a project; a long press edits it, "新建" adds one, and the list reloads after either. */
+export function ProjectSelectPage({ args }: { args?: ProjectSelectArgs }) {
+  const type = Number(args?.type ?? 0);
+  return (
+    <EditableListSelectPage
+      config={projectSelect(type, args?.byType !== false)}
+      route={projectEditRoute}
+      canAdd={args?.canAdd === true}
+      addArgs={{ isAdd: true, type, record: null }}
+      editArgs={(record) => ({ isAdd: false, type, record })}
     />
   );
 }
@@ -210,22 +237,12 @@ export const addBuilderRoute = 'AddBuilderDialog';
 /** "施工单位": a construction company; "新建" adds one, and the list reloads when that page closes. */
 export function BuilderSelectPage({ args }: { args?: BuilderSelectArgs }) {
   const type = Number(args?.type ?? 0);
-  const config = builderSelect(type);
-  const model = useStartedModel(
-    () => listSelectModel(config),
-    (m) => m.start(),
-  );
-  const add = async () => {
-    await appNavigator.pushNamed(addBuilderRoute, { projectClassification: type });
-    await model.refresh();
-  };
   return (
-    <PagedSelectPage
-      title={config.title}
-      model={model}
-      searchHint={config.searchHint}
-      action={args?.showAdd === true ? newAction(() => void add()) : undefined}
-      renderRow={(row) => selectListRow(row, config.displayKey, () => appNavigator.pop(row))}
+    <EditableListSelectPage
+      config={builderSelect(type)}
+      route={addBuilderRoute}
+      canAdd={args?.showAdd === true}
+      addArgs={{ projectClassification: type }}
     />
   );
 }
