@@ -143,4 +143,16 @@ describe('paged select model', () => {
     expect(model.nextPage).toBe(2);
     expect(model.busy).toBe(false);
   });
+
+  it.each([[{ totalPage: 'many' }], [{}], [{ totalPage: null }]])(
+    'an answer with rows but no readable totalPage (%j) offers no further page',
+    async (paging) => {
+      const model = new PagedSelectModel({
+        fetch: () => Promise.resolve({ arr: [{ id: 1 }], ...paging }),
+        fullPageRule: false,
+      });
+      await model.start();
+      expect(model.hasMore).toBe(false);
+    },
+  );
 });

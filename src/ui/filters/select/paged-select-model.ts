@@ -82,8 +82,10 @@ export class PagedSelectModel extends PagedListViewModel<JsonMap> {
   /** Whether a pull-up would ask for another page. */
   get hasMore(): boolean {
     if (!this.paged || !this.pullUpEnabled) return false;
-    const totalPage = Number(this.pageMap.totalPage);
-    return !(Number.isFinite(totalPage) && totalPage < this.nextPage) && this.pageMap.totalPage != null;
+    // No readable "totalPage" means no further page.
+    const totalPage = this.pageMap.totalPage;
+    const pages = totalPage === null || totalPage === undefined || totalPage === '' ? NaN : Number(totalPage);
+    return Number.isFinite(pages) && pages >= this.nextPage;
   }
 
   /** What the refresh list reads: one more than the rows while more pages exist. */
