@@ -141,7 +141,7 @@ export const buildBuyerRow = (host: FormRowsHost): FormRow =>
     pickerPage: selectListPickerPage(buyerOptionSource()),
   });
 
-/** "物品名称": picking goods also brings their specification. */
+/** "物品名称": picking goods also brings their 规格. */
 export function buildGoodsNameRow(host: FormRowsHost): FormRow {
   const values = beginRowBuild(host);
   return keyPickRow(host, {
