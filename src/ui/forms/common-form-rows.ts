@@ -7,6 +7,7 @@ import {
 import { initSelectRow, initSwitchRow, initTextRow, newFormRow, type FormRow } from './form-row';
 import { configMaterialSource, planCodeOptionSource, selectListPickerPage } from './select-source-config';
 import type { ErrorMap } from './validation';
+import { specKey } from '../../models/field-keys';
 
 /** What the shared row builders need of a form view model. */
 export interface FormRowsHost {
@@ -185,12 +186,12 @@ export function buildPurchasePlanCodeRow(
 /** "物品规格", shown read-only. */
 export function buildSpecificationRow(host: FormRowsHost): FormRow {
   const values = beginRowBuild(host);
-  const row = initTextRow(newFormRow(), '物品规格', 'specification', storedText(values.specification), {
+  const row = initTextRow(newFormRow(), '物品规格', specKey, storedText(values[specKey]), {
     editable: false,
     maxLength: 200,
     onChanged: (r) => {
-      host.valueMap.specification = r.value;
-      clearRowError(host, 'specification');
+      host.valueMap[specKey] = r.value;
+      clearRowError(host, specKey);
     },
   });
   return finishRowBuild(host, row);

@@ -10,6 +10,7 @@ import {
   type DisplayRow,
 } from './display-row';
 import { phoneCallButton } from './display-rows';
+import { specKey } from '../../models/field-keys';
 
 /** Options of a shared row getter: a label in place of the default. */
 export interface DetailRowOptions {
@@ -80,8 +81,7 @@ export function DetailRowsMixin<B extends NotifierClass>(Base: B) {
       this.mapRow(o, '重量单位', 'measureUnitName', textOrEmptyValue);
     readonly purchaseWeightRow: DetailActionRowGetter = (o) =>
       this.mapRow(o, '采购重量', 'purchaseNum', (v) => `${numberTextValue(v)}吨`);
-    readonly specificationRow: DetailRowGetter = (o) =>
-      this.mapRow(label(o), '配件规格', 'specification', textValue);
+    readonly specificationRow: DetailRowGetter = (o) => this.mapRow(label(o), '配件规格', specKey, textValue);
     readonly titleRow: DetailRowGetter = (o) => this.mapRow(label(o), '标题', 'title', textValue);
     /** "工程地址": the title of a picked map address, or the address text as stored. */
     readonly projectAddressRow = (): DisplayRow =>

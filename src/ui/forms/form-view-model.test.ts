@@ -18,6 +18,7 @@ import {
 import { EditRowsSection, type FormSection } from './form-section';
 import { EditFormViewModel, type InitEditFormOptions } from './form-view-model';
 import type { SelectSourceConfig } from './select-source-config';
+import { specKey } from '../../models/field-keys';
 
 const PartsRequest = defineRecord('FormRowsTestRequest', {
   id: int,
@@ -30,7 +31,7 @@ const PartsRequest = defineRecord('FormRowsTestRequest', {
   recStatus: int,
   planCode: text,
   purchaseNo: text,
-  specification: text,
+  [specKey]: text,
   stkName: text,
   stoName: text,
   stkCode: text,
@@ -349,7 +350,7 @@ describe('shared row builders', () => {
     expect(form.getFormValues()).toMatchObject({ planCode: 'JH-手输', purchaseNo: null });
   });
 
-  it('the specification row is read-only; the title row is required, multi-line and 125 long', () => {
+  it('the 规格 row is read-only; the title row is required, multi-line and 125 long', () => {
     const form = model();
     expect(form.buildSpecificationRow()).toMatchObject({
       label: '物品规格',

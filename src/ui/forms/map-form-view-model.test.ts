@@ -5,6 +5,7 @@ import { initSelectRow, newFormRow, notifyEditRowChanged, openRowPicker } from '
 import { answerPicker, openFormPage } from './form-rows-test-support';
 import { MapFormViewModel, projectAddressOf } from './map-form-view-model';
 import type { SelectSourceConfig } from './select-source-config';
+import { specKey } from '../../models/field-keys';
 
 /** A map form that keeps its values in one map and counts what it is told. */
 class StationForm extends MapFormViewModel {
@@ -48,7 +49,7 @@ beforeEach(() => {
 
 describe('MapFormViewModel', () => {
   it('starts with empty maps; a changed row drops only its own message and hands the map back', () => {
-    const form = new StationForm({ title: '旧标题', specification: 'P.O42.5' });
+    const form = new StationForm({ title: '旧标题', [specKey]: 'P.O42.5' });
     expect([form.valueMap, form.errorMap]).toEqual([{}, {}]);
     form.errorMap = { title: '标题不能为空', matCode: '材料名称不能为空' };
     const title = form.buildTitleRow();
@@ -56,7 +57,7 @@ describe('MapFormViewModel', () => {
     title.controller!.text = '新标题';
     notifyEditRowChanged(title);
     expect(form.errorMap).toEqual({ matCode: '材料名称不能为空' });
-    expect(form.stored).toMatchObject({ title: '新标题', specification: 'P.O42.5' });
+    expect(form.stored).toMatchObject({ title: '新标题', [specKey]: 'P.O42.5' });
     expect(form.updates).toBe(1);
     expect(form.buildSpecificationRow().controller?.text).toBe('P.O42.5');
   });

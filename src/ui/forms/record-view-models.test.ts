@@ -17,6 +17,7 @@ import {
   RemoteDetailViewModel,
   topLevelValues,
 } from './record-view-models';
+import { specKey } from '../../models/field-keys';
 
 const Material = defineRecord('FormCoreMaterial', {
   id: int,
@@ -217,7 +218,7 @@ describe('shared detail rows', () => {
     ['measureUnitNameRow', {}, '重量单位', ''],
     ['purchaseWeightRow', { purchaseNum: '12.50' }, '采购重量', '12.5吨'],
     ['purchaseWeightRow', {}, '采购重量', '0吨'],
-    ['specificationRow', { specification: 'M12' }, '配件规格', 'M12'],
+    ['specificationRow', { [specKey]: 'M12' }, '配件规格', 'M12'],
     ['titleRow', {}, '标题', null],
   ] as const)('%s of %j reads %s: %s', (getter, record, label, value) => {
     expect(rowsFor(record)[getter]()).toEqual({ label, value });

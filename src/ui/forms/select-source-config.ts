@@ -39,7 +39,7 @@ export function selectListPickerPage(config: SelectSourceConfig): PickerPage {
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
-/** Materials, optionally of one supplier; a material with a specification shows it in brackets. */
+/** Materials, optionally of one supplier; a material with a 规格 shows it in brackets. */
 export function configMaterialSource(supCode: string): SelectSourceConfig {
   return {
     title: '材料名称',

@@ -7,6 +7,7 @@ import {
   refuelRecordDetailRows,
   vehicleRequestDetailSections,
 } from './vehicle-equipment-detail-rows';
+import { specKey } from '../../../models/field-keys';
 
 const vehicleRows = (record: object) => vehicleRequestDetailSections(detailModelOf(record))[0].rows;
 const calibrationRows = (record: object) => calibrationRecordDetailSections(detailModelOf(record))[0].rows;
@@ -116,7 +117,7 @@ describe('parts request rows', () => {
     verifyTimeRow: { label: '审核时间', value: '-' },
     verifierRow: { label: '审核人', value: '王五' },
   };
-  const record = { requestNumber: 'PJ-9', goodsName: '轴承', specification: '6205', requestStatus: '待审核' };
+  const record = { requestNumber: 'PJ-9', goodsName: '轴承', [specKey]: '6205', requestStatus: '待审核' };
 
   it('place the page rows among the catalogue rows: 14 rows', () => {
     const rows = partsRequestDetailRows(detailModelOf(record), page);

@@ -10,6 +10,7 @@ import { answerPicker, settle } from '../form-rows-test-support';
 import * as datePicker from '../../filters/dates/date-picker-view';
 import { ancillaryFeeSections, partsRequestSections } from './fee-parts-request-rows';
 import { formOf, startCatalogueTest, typeInto, unpinClock } from './form-catalogue-test-support';
+import { specKey } from '../../../models/field-keys';
 
 const fee = (values: Record<string, unknown> = {}) =>
   formOf(AncillaryFeeDetail, values, ancillaryFeeSections);
@@ -93,19 +94,19 @@ describe('parts request form', () => {
   });
 
   it('picking goods replaces 物品规格; backing out keeps it', async () => {
-    const form = partsRequest({ goodsName: '旧轴承', specification: '6204' });
+    const form = partsRequest({ goodsName: '旧轴承', [specKey]: '6204' });
     const page = await answerPicker(() => openRowPicker(form.row('物品名称')), {
       code: '皮带',
       name: '皮带',
-      specification: 'B-1200',
+      [specKey]: 'B-1200',
       json: {},
     });
     expect(page.name).toBe('SelectListPage');
     expect(form.row('物品规格').controller!.text).toBe('B-1200');
     await answerPicker(() => openRowPicker(form.row('物品名称')), { code: '螺栓', name: '螺栓', json: {} });
-    expect(form.values()).toMatchObject({ goodsName: '螺栓', specification: null });
+    expect(form.values()).toMatchObject({ goodsName: '螺栓', [specKey]: null });
     await answerPicker(() => openRowPicker(form.row('物品名称')), null);
-    expect(form.values()).toMatchObject({ goodsName: '螺栓', specification: null });
+    expect(form.values()).toMatchObject({ goodsName: '螺栓', [specKey]: null });
   });
 
   it('the department keeps its id on a back-out and drops it when the row is emptied', async () => {

@@ -21,6 +21,7 @@ import {
 } from './catalogue-rows';
 import { departmentListSelectPage, optionListSheetPage } from './picker-pages';
 import { buildRemarksRow, buildTotalMoneyRow } from './shared-form-rows';
+import { specKey } from '../../../models/field-keys';
 
 // Rows of the asphalt ancillary fee form and of the parts request form.
 
@@ -46,9 +47,9 @@ export function goodsOptionSource(): SelectSourceConfig {
     title: '选择物品',
     endpoint: endpointUrl('partsEndpoints', 'getMnemonicCodeList'),
     nameKey: 'goodsName',
-    detailKey: 'specification',
+    detailKey: specKey,
     codeKey: 'goodsName',
-    extraCodeKey: 'specification',
+    extraCodeKey: specKey,
     searchKey: 'searchValue',
     listKey: 'arr',
     paged: false,
@@ -153,10 +154,10 @@ export function buildGoodsNameRow(host: FormRowsHost): FormRow {
     pickerPage: selectListPickerPage(goodsOptionSource()),
     write: (m, r) => {
       m.goodsName = r.value;
-      if (hasPickedMap(r)) m.specification = pickedValue(r, 'specification') ?? null;
+      if (hasPickedMap(r)) m[specKey] = pickedValue(r, specKey) ?? null;
       clearRowError(host, 'goodsName');
     },
-    clears: 'specification',
+    clears: specKey,
     notify: true,
   });
 }

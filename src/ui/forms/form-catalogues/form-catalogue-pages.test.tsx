@@ -31,6 +31,7 @@ import { calibrationSections, vehicleRequestSections } from './vehicle-calibrati
 import { workOrderFormSections } from './work-order-rows';
 import type { AnyRecordSchema } from '../../../models/record-schema';
 import { AncillaryFeeDetail } from '../../../pages/statistics/ancillary-fee-records';
+import { specKey } from '../../../models/field-keys';
 
 // Each catalogue drawn on the edit page as its feature page will draw it, and used as a user would.
 
@@ -109,9 +110,9 @@ describe('catalogue pages', () => {
     expect(screen.getByText('使用用途')).toBeTruthy();
   });
 
-  it('parts request: picking goods fills the specification', async () => {
+  it('parts request: picking goods fills its 规格', async () => {
     openPage('添加申请单', PartsRequestDetail, {}, partsRequestSections);
-    await pick('物品名称', { code: '皮带', name: '皮带', specification: 'B-1200', json: {} });
+    await pick('物品名称', { code: '皮带', name: '皮带', [specKey]: 'B-1200', json: {} });
     expect(field('物品规格').value).toBe('B-1200');
     expect(field('物品名称').value).toBe('皮带');
   });

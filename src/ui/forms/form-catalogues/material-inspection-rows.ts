@@ -359,7 +359,7 @@ export function materialInspectionSections(
 export const buildStorageNameRow = (host: FormRowsHost): FormRow =>
   keyTextRow(host, { label: '库位名称', key: 'stoName', editable: false, maxLength: 100, showError: false });
 
-/** The material's name with its specification in brackets, as the stock material row shows it. */
+/** The material's name with its 规格 in brackets, as the stock material row shows it. */
 function materialWithSpecs(values: JsonMap): string {
   const name = storedText(values.matname) ?? '';
   const specs = values.matspecs;

@@ -49,7 +49,7 @@ export function normsLabelOf(matType: unknown): string {
 /** Sand types carry prices by grain size. */
 export const hasGrainPrices = (matType: unknown): boolean => [0, 3].includes(intOrNull(matType) ?? -1);
 
-/** Types 4 and 5 have no specification. */
+/** Types 4 and 5 have no 规格. */
 export const hasNorms = (matType: unknown): boolean => ![4, 5].includes(intOrNull(matType) ?? -1);
 
 /** Whether the values follow a purchase contract ("-" stands for none). */

@@ -66,9 +66,9 @@ export function setDryMortarTaskButtons(
 
 export interface ReviewButtonEntry {
   spec: ReviewButtonSpec;
-  /** Run on a tap while the spec is forward. */
+  /** Run on a tap while the button spec is forward. */
   onReview: () => unknown;
-  /** Run on a tap while the spec is not forward. */
+  /** Run on a tap while the button spec is not forward. */
   onUndo: () => unknown;
 }
 

@@ -115,7 +115,7 @@ describe('review button bar', () => {
     expect(container.innerHTML).toBe('');
   });
 
-  it('reports verify, runs review or undo by the spec, then reloads; a second tap meanwhile is ignored', async () => {
+  it('reports verify, runs review or undo by the button spec, then reloads; a second tap meanwhile is ignored', async () => {
     const { buttons, calls } = entries(1);
     let finish: () => void = () => {};
     buttons[1].onReview = () =>

@@ -1,0 +1,4 @@
+// Keys the servers use that every layer reads by name. They are the servers' words, kept exactly as sent.
+
+/** An item's or material's 规格. */
+export const specKey = 'specification' as const;
