@@ -1,12 +1,13 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { useNotifier } from '../../platform/use-notifier';
 import { ValueStore } from './value-store';
+import { useOwnedModel } from '../../platform/use-owned-model';
 
 const ValueStoreContext = createContext<ValueStore<unknown> | null>(null);
 
 /** Places one `ValueStore`, made with the initial value, above a page's subtree; it lives as long as the scope. */
 export function ValueStoreScope<T>({ initial, children }: { initial: T; children?: ReactNode }) {
-  const [store] = useState(() => new ValueStore<T>(initial));
+  const store = useOwnedModel(() => new ValueStore<T>(initial))!;
   return (
     <ValueStoreContext.Provider value={store as ValueStore<unknown>}>{children}</ValueStoreContext.Provider>
   );

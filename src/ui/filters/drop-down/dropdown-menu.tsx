@@ -24,6 +24,7 @@ import {
   type TitleOf,
 } from './dropdown-controller';
 import styles from './dropdown-menu.module.css';
+import { useOwnedModel } from '../../../platform/use-owned-model';
 
 /** The colours of the toolkit's default light theme, which the menus are drawn in. */
 export const dropdownTheme = Object.freeze({
@@ -73,7 +74,7 @@ export interface DropdownMenuHostProps {
 
 /** Wraps a page body: owns the controller of its menus and tells the page each choice. */
 export function DropdownMenuHost({ children, onSelected }: DropdownMenuHostProps) {
-  const [controller] = useState(() => new DropdownMenuController());
+  const controller = useOwnedModel(() => new DropdownMenuController())!;
   const handler = useRef(onSelected);
   handler.current = onSelected;
   useEffect(

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { LabeledInputRow } from '../../forms/views/dynamic-field-views';
 import { buildPageAppBar } from '../../widgets/page-shells/app-bars';
 import { confirmButton } from '../../widgets/page-shells/load-views';
 import { AddBuilderState, addBuilderFields } from './add-builder-state';
 import { selectPageStyles as styles } from './paged-select-page';
+import { useOwnedModel } from '../../../platform/use-owned-model';
 
 export interface AddBuilderArgs {
   projectClassification?: number;
@@ -11,7 +11,7 @@ export interface AddBuilderArgs {
 
 /** "添加施工单位": a construction company added from the builder picker. */
 export default function AddBuilderDialog({ args }: { args?: AddBuilderArgs }) {
-  const [state] = useState(() => new AddBuilderState(args?.projectClassification ?? 0));
+  const state = useOwnedModel(() => new AddBuilderState(args?.projectClassification ?? 0))!;
   return (
     <div className={styles.page}>
       {buildPageAppBar('添加施工单位', { showFilter: false })}

@@ -5,7 +5,7 @@ import { dismissKeyboardOnTap, type EdgeInsets } from '../layout';
 import { ListModelProvider, useListModel } from '../list-model-context';
 import { PageAppBar } from '../page-shells/app-bars';
 import { ModelSliverList, type ItemBuilder } from '../page-shells/model-lists';
-import { useOwnedModel } from './owned-model';
+import { useOwnedModel } from '../../../platform/use-owned-model';
 import { PagedListBody } from './paged-list-body';
 import styles from './list-page.module.css';
 

@@ -9,7 +9,7 @@ import { cssColor } from '../../palette';
 import { ListModelProvider, useListModel } from '../list-model-context';
 import { ModelSliverList, type ItemBuilder } from '../page-shells/model-lists';
 import { useModelSelect, useProvidedModel } from '../page-shells/model-select';
-import { useOwnedModel } from './owned-model';
+import { useOwnedModel } from '../../../platform/use-owned-model';
 import styles from './list-page.module.css';
 
 export interface ListPageProps<C extends FilterablePagedModel<R>, R> {

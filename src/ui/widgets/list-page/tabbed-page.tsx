@@ -6,7 +6,7 @@ import { dismissKeyboard, dismissKeyboardOnTap } from '../layout';
 import { ListModelProvider } from '../list-model-context';
 import { AppBarTabs, PageAppBar } from '../page-shells/app-bars';
 import { EndDrawer } from './end-drawer';
-import { useOwnedModel } from './owned-model';
+import { useOwnedModel } from '../../../platform/use-owned-model';
 import type { TabbedPageModel, TabEntry } from './tabbed-page-model';
 import styles from './list-page.module.css';
 

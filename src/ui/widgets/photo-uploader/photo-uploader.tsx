@@ -15,6 +15,7 @@ import {
   type PhotoUploaderProps,
 } from './photo-uploader-state';
 import styles from './photo-uploader.module.css';
+import { useOwnedModel } from '../../../platform/use-owned-model';
 
 export type { PhotoItem, PhotoUploaderProps };
 
@@ -117,7 +118,7 @@ export interface PhotoUploaderViewProps extends PhotoUploaderProps {
  * there is room. Its lists live as long as the grid; the owner hears of every change.
  */
 export function PhotoUploader(props: PhotoUploaderViewProps) {
-  const [state] = useState(() => new PhotoUploaderState(props));
+  const state = useOwnedModel(() => new PhotoUploaderState(props))!;
   state.update(props);
   useNotifier(state);
   const screenWidth = useScreenWidth();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ChangeNotifier } from '../../../platform/change-notifier';
+import type { ChangeNotifier } from './change-notifier';
 
 /**
  * A model made by `create` when the page is first drawn (none without `create`) and disposed of when the
