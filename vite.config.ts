@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { standInServers } from './devserver/types';
@@ -7,6 +8,10 @@ const standInPort = Number(process.env.STANDIN_PORT ?? 8090);
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    // "@/…" is src/, in the app and in the unit tests.
+    alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }],
+  },
   build: {
     manifest: true,
     target: 'es2020',

@@ -10,6 +10,7 @@ export default defineConfig({
   base: './',
   envDir: fileURLToPath(new URL('../..', import.meta.url)),
   plugins: [react()],
+  resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('../../src/', import.meta.url)) }] },
   logLevel: 'warn',
   build: {
     outDir: 'dist',

@@ -1,4 +1,4 @@
-import { deviceInfo } from '../platform/device';
+import { deviceInfo } from '@/platform/device';
 import { buildSettings } from './build-settings';
 
 let version: Promise<string> | undefined;

@@ -1,5 +1,5 @@
-import { registerRecordTypes } from '../models/json-convert';
-import { defineRecord, int, text, type RecordOf } from '../models/record-schema';
+import { registerRecordTypes } from '@/models/json-convert';
+import { defineRecord, int, text, type RecordOf } from '@/models/record-schema';
 
 /** An enterprise (plant) as the user centre sends it; its "eid" becomes the "compid" of every request. */
 export const Enterprise = defineRecord('Enterprise', {

@@ -1,5 +1,5 @@
-import { hideLoading } from '../platform/feedback';
-import type { NavigatorObserver } from '../platform/navigator';
+import { hideLoading } from '@/platform/feedback';
+import type { NavigatorObserver } from '@/platform/navigator';
 
 /** Hides the app-wide loading overlay whenever a page is pushed or popped (not when one is replaced). */
 export const overlayDismissObserver: NavigatorObserver = {

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
-import { usePageRoute } from '../platform/navigator';
-import type { PageProps } from '../platform/navigator';
+import { usePageRoute } from '@/platform/navigator';
+import type { PageProps } from '@/platform/navigator';
 import type { NotBuiltArgs } from './routes';
 
 /** Stands in for every page that is not built yet; it names the route and the page it will be. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordMapSdk, type RecordingMapSdk } from '../platform/map-sdk';
-import { FakePushLaunch, setPushLaunch } from '../platform/push-launch';
-import { recordPush, type RecordingPush } from '../platform/push';
-import { setPlatformForTests } from '../platform/runtime';
-import { recordWeChat } from '../platform/wechat';
-import { sharedStandIn } from '../test/stand-in';
+import { recordMapSdk, type RecordingMapSdk } from '@/platform/map-sdk';
+import { FakePushLaunch, setPushLaunch } from '@/platform/push-launch';
+import { recordPush, type RecordingPush } from '@/platform/push';
+import { setPlatformForTests } from '@/platform/runtime';
+import { recordWeChat } from '@/platform/wechat';
+import { sharedStandIn } from '@/test/stand-in';
 import { OpenMessageTabEvent } from './app-events';
 import { buildSettings } from './build-settings';
 import { eventBus } from './event-bus';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNotifier } from '../platform/use-notifier';
+import { useNotifier } from '@/platform/use-notifier';
 import { PermissionStore } from './permission-store';
 import { getAppStore } from './stores/app-store';
 

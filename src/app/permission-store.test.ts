@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { recordFeedback, type RecordingFeedback } from '../platform/feedback';
-import { AppNavigator } from '../platform/navigator/navigator';
+import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
+import { AppNavigator } from '@/platform/navigator/navigator';
 import { Enterprise } from './enterprise';
 import {
   filterTabEntries,

@@ -1,6 +1,6 @@
-import type { JsonModel } from '../models/record-schema';
-import { showToast } from '../platform/feedback';
-import { appNavigator, type AppNavigator } from '../platform/navigator/navigator';
+import type { JsonModel } from '@/models/record-schema';
+import { showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
 import { codesGrant, getAppStore } from './stores/app-store';
 
 /** The refusal of a permission-gated navigation. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueBackend } from '../platform/key-value-store';
+import { MemoryKeyValueBackend } from '@/platform/key-value-store';
 import {
   decodeStoredValue,
   encodeStoredValue,

@@ -1,5 +1,5 @@
-import { preferencesBackend, type KeyValueBackend } from '../platform/key-value-store';
-import { secureBackend } from '../platform/secure-store';
+import { preferencesBackend, type KeyValueBackend } from '@/platform/key-value-store';
+import { secureBackend } from '@/platform/secure-store';
 
 /** What a key holds as stored: a text (maps and lists are stored as their JSON text), a number or a bool. */
 export type StoredValue = string | number | boolean;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog } from '../platform/debug-log';
-import { recordFeedback } from '../platform/feedback';
-import { MemoryKeyValueBackend } from '../platform/key-value-store';
-import { RecordingPush } from '../platform/push';
+import { captureDebugLog } from '@/platform/debug-log';
+import { recordFeedback } from '@/platform/feedback';
+import { MemoryKeyValueBackend } from '@/platform/key-value-store';
+import { RecordingPush } from '@/platform/push';
 import { requestsWith, until } from './login/login-test-support';
 import { resetPreferences } from './preferences';
 import {

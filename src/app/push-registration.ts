@@ -1,10 +1,10 @@
-import { isJsonObject, type JsonMap } from '../models/record-schema';
-import { endpointUrl } from '../net/endpoints/module-endpoint-maps';
-import { removeEmptyParams } from '../net/params';
-import { postForm } from '../net/request-functions';
-import { debugLog } from '../platform/debug-log';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { removeEmptyParams } from '@/net/params';
+import { postForm } from '@/net/request-functions';
+import { debugLog } from '@/platform/debug-log';
 import { getPreferences, readCompid } from './preferences';
-import type { PushService } from '../platform/push';
+import type { PushService } from '@/platform/push';
 
 // The push alias ("account + enterprise code") under which the ERP server addresses this phone. Before an
 // alias is set, the server drops the alias's earlier device binding. The push client exists only once the

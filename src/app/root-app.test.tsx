@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../platform/navigator/navigator';
-import { textScaleCssVariable } from '../ui/text-scale';
+import { appNavigator } from '@/platform/navigator/navigator';
+import { textScaleCssVariable } from '@/ui/text-scale';
 import { RootApp } from './root-app';
 import { resetRootStores, rootStores } from './stores/root-stores';
 import { QvTextSizeType } from './stores/text-scale-store';

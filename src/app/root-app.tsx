@@ -1,10 +1,10 @@
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { appShell } from '../platform/app-shell';
-import { appNavigator, attachBrowserHistory, NavigatorView } from '../platform/navigator';
-import { useNotifier } from '../platform/use-notifier';
-import { TextScaleProvider } from '../ui/text-scale';
+import { appShell } from '@/platform/app-shell';
+import { appNavigator, attachBrowserHistory, NavigatorView } from '@/platform/navigator';
+import { useNotifier } from '@/platform/use-notifier';
+import { TextScaleProvider } from '@/ui/text-scale';
 import { overlayDismissObserver, syncCheckObserver } from './navigator-observers';
 import { buildRouteTable } from './routes';
 import { rootStores, RootStoresProvider } from './stores/root-stores';
@@ -15,7 +15,7 @@ export const appTitle = '岩澜ERP';
 // Dialogs draw inside the app's providers (theme, text size); loaded after the first page, since a dialog
 // opened before that draws in the dialogs' own stand-alone layer.
 const DialogLayer = lazy(() =>
-  import('../ui/widgets/dialogs/dialog-layer').then((m) => ({ default: m.DialogLayer })),
+  import('@/ui/widgets/dialogs/dialog-layer').then((m) => ({ default: m.DialogLayer })),
 );
 
 /** The page-variant flag alone: other changes of the home menu do not rebuild the app. */

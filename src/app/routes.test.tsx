@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { defineRecord, text } from '../models/record-schema';
-import { AppNavigator, NavigatorView } from '../platform/navigator';
+import { defineRecord, text } from '@/models/record-schema';
+import { AppNavigator, NavigatorView } from '@/platform/navigator';
 import { buildNamedRoutes, buildRouteTable, routeArgs } from './routes';
 
 // Every named route with its page, and the newer variant where there are two.

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import type { PageComponent, PageLoader, PageProps, RouteTable } from '../platform/navigator';
+import type { PageComponent, PageLoader, PageProps, RouteTable } from '@/platform/navigator';
 
 // The app's routes: 80 named routes, the routes that carry arguments, and the page for a name no route
 // knows. Every page loads lazily. A page that is not built yet opens the shared "not built yet" page, which
@@ -254,10 +254,10 @@ const pages = {
 
 // The select pages, pushed by their page names from form rows and filters.
 const selectPage = (name: string, load: Loader<never>) => page(name, load);
-type ListSelectPageName = Exclude<keyof typeof import('../ui/filters/select/list-select-pages'), 'default'>;
+type ListSelectPageName = Exclude<keyof typeof import('@/ui/filters/select/list-select-pages'), 'default'>;
 const listSelectPage = (name: ListSelectPageName) => {
   const load: PageLoader = async () => {
-    const pages = await import('../ui/filters/select/list-select-pages');
+    const pages = await import('@/ui/filters/select/list-select-pages');
     return { default: pages[name] as PageComponent };
   };
   return page(name, load);
@@ -281,25 +281,25 @@ const listSelectPageNames: ListSelectPageName[] = [
 ];
 const selectPages: Record<string, PageLoader> = {
   ...Object.fromEntries(listSelectPageNames.map((name) => [name, listSelectPage(name)])),
-  SelectListPage: selectPage('SelectListPage', () => import('../ui/filters/select/select-list-page')),
+  SelectListPage: selectPage('SelectListPage', () => import('@/ui/filters/select/select-list-page')),
   ContractByProjectSelectPage: selectPage(
     'ContractByProjectSelectPage',
-    () => import('../ui/filters/select/contract-choice-page'),
+    () => import('@/ui/filters/select/contract-choice-page'),
   ),
   ProductLineContractSelectPage: selectPage(
     'ProductLineContractSelectPage',
-    () => import('../ui/filters/select/product-line-contract-page'),
+    () => import('@/ui/filters/select/product-line-contract-page'),
   ),
   PurchaseContractSelectPage: selectPage(
     'PurchaseContractSelectPage',
-    () => import('../ui/filters/select/purchase-contract-select-page'),
+    () => import('@/ui/filters/select/purchase-contract-select-page'),
   ),
-  OptionListSheet: selectPage('OptionListSheet', () => import('../ui/filters/select/option-select-pages')),
-  AddBuilderDialog: selectPage('AddBuilderDialog', () => import('../ui/filters/select/add-builder-page')),
+  OptionListSheet: selectPage('OptionListSheet', () => import('@/ui/filters/select/option-select-pages')),
+  AddBuilderDialog: selectPage('AddBuilderDialog', () => import('@/ui/filters/select/add-builder-page')),
 };
 
 /** The page shown for a name that no route knows: "未知页面". */
-export const unknownRoutePage: PageLoader = () => import('../platform/navigator/unknown-page');
+export const unknownRoutePage: PageLoader = () => import('@/platform/navigator/unknown-page');
 
 /** The named routes; nine of them open the newer page variant while `isNewPage` is on. */
 export function buildNamedRoutes(isNewPage: boolean): Record<string, PageLoader> {

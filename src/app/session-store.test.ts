@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedInUser } from '../net/session-values';
-import { FakeDeviceInfo, setDeviceInfo } from '../platform/device';
-import { recordFeedback } from '../platform/feedback';
-import { MemoryKeyValueBackend } from '../platform/key-value-store';
-import { sharedStandIn } from '../test/stand-in';
+import { loggedInUser } from '@/net/session-values';
+import { FakeDeviceInfo, setDeviceInfo } from '@/platform/device';
+import { recordFeedback } from '@/platform/feedback';
+import { MemoryKeyValueBackend } from '@/platform/key-value-store';
+import { sharedStandIn } from '@/test/stand-in';
 import { getPreferences, resetPreferences } from './preferences';
 import { resetAppVersion } from './app-version';
 import { requestsWith, seeded } from './login/login-test-support';

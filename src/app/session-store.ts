@@ -1,4 +1,4 @@
-import { registerRecordTypes } from '../models/json-convert';
+import { registerRecordTypes } from '@/models/json-convert';
 import {
   bool,
   defineRecord,
@@ -7,16 +7,16 @@ import {
   text,
   type JsonMap,
   type RecordOf,
-} from '../models/record-schema';
-import { UserAccount } from '../models/user-account';
-import { apiClient, NWMethod } from '../net/api-client';
-import { endpointUrl } from '../net/endpoints/module-endpoint-maps';
-import { parseBracketList, removeEmptyParams, type Params } from '../net/params';
-import { postForm } from '../net/request-functions';
-import { setSessionUserSource } from '../net/session-values';
-import { ChangeNotifier } from '../platform/change-notifier';
-import { debugLog } from '../platform/debug-log';
-import { hideLoading, showLoading, showToast } from '../platform/feedback';
+} from '@/models/record-schema';
+import { UserAccount } from '@/models/user-account';
+import { apiClient, NWMethod } from '@/net/api-client';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { parseBracketList, removeEmptyParams, type Params } from '@/net/params';
+import { postForm } from '@/net/request-functions';
+import { setSessionUserSource } from '@/net/session-values';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { currentAppVersion } from './app-version';
 import type { Enterprise } from './enterprise';
 import { getPreferences, readCompid, readToken } from './preferences';

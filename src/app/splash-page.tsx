@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { usePageRoute } from '../platform/navigator';
-import { platformName } from '../platform/runtime';
+import { usePageRoute } from '@/platform/navigator';
+import { platformName } from '@/platform/runtime';
 import androidLaunchImage from './assets/launch_image.svg';
 import iosLaunchImage from './assets/launch_image_ios.svg';
 import { StartupLoader } from './startup-loader';
-import { useOwnedModel } from '../platform/use-owned-model';
+import { useOwnedModel } from '@/platform/use-owned-model';
 
 /** Route "/": the launch picture while the start-up loader decides between "/home" and "/login". */
 export default function SplashPage() {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeDeviceInfo, setDeviceInfo } from '../platform/device';
-import { MemoryKeyValueBackend, type KeyValueBackend } from '../platform/key-value-store';
-import { AppNavigator } from '../platform/navigator/navigator';
+import { FakeDeviceInfo, setDeviceInfo } from '@/platform/device';
+import { MemoryKeyValueBackend, type KeyValueBackend } from '@/platform/key-value-store';
+import { AppNavigator } from '@/platform/navigator/navigator';
 import { currentAppVersion, resetAppVersion } from './app-version';
 import { getPreferences, resetPreferences } from './preferences';
 import { buildRouteTable } from './routes';

@@ -1,5 +1,5 @@
-import { debugLog } from '../platform/debug-log';
-import { platformName } from '../platform/runtime';
+import { debugLog } from '@/platform/debug-log';
+import { platformName } from '@/platform/runtime';
 
 /** Android: transparent system bars with dark status icons, the page drawn edge to edge behind them. */
 export async function setUpSystemBars(): Promise<void> {

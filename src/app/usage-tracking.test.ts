@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { recordAnalytics, type RecordingAnalytics } from '../platform/analytics';
-import { MemoryKeyValueBackend } from '../platform/key-value-store';
+import { recordAnalytics, type RecordingAnalytics } from '@/platform/analytics';
+import { MemoryKeyValueBackend } from '@/platform/key-value-store';
 import { Enterprise } from './enterprise';
 import { getPreferences, resetPreferences } from './preferences';
 import { getAppStore, resetAppStore } from './stores/app-store';

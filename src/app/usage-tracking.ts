@@ -1,5 +1,5 @@
-import { analytics, type AnalyticsAttributes } from '../platform/analytics';
-import { debugLog } from '../platform/debug-log';
+import { analytics, type AnalyticsAttributes } from '@/platform/analytics';
+import { debugLog } from '@/platform/debug-log';
 import { getPreferences } from './preferences';
 import { getAppStore } from './stores/app-store';
 

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, type DebugLogCapture } from '../platform/debug-log';
+import { captureDebugLog, type DebugLogCapture } from '@/platform/debug-log';
 import { jsonConvert, jsonFactories, JsonConvert, typeByName } from './json-convert';
 import {
   bool,

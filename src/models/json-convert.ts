@@ -1,4 +1,4 @@
-import { debugLog } from '../platform/debug-log';
+import { debugLog } from '@/platform/debug-log';
 import { registeredRecordTypeNames } from './registered-record-types';
 import {
   anyValue,

@@ -1,4 +1,4 @@
-import { debugLog } from '../platform/debug-log';
+import { debugLog } from '@/platform/debug-log';
 
 // Records are declared once as a schema: keys in order, each with its kind and an optional initial value.
 // The schema is the record's class (its TypeScript type is derived from it), its reader and its writer.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, type DebugLogCapture } from '../platform/debug-log';
+import { captureDebugLog, type DebugLogCapture } from '@/platform/debug-log';
 import { Adjunct, TaskFormulaListQuery, TaskPlanFilterQuery } from './attachment-query-records';
 import {
   AsphaltLineFormula,

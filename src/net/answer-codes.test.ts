@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NewDeviceLoginEvent, SessionExpiredEvent } from '../app/app-events';
-import type { RecordingFeedback } from '../platform/feedback';
+import { NewDeviceLoginEvent, SessionExpiredEvent } from '@/app/app-events';
+import type { RecordingFeedback } from '@/platform/feedback';
 import { apiClient, callApi, postApi } from './api-client';
 import { ApiError } from './envelopes';
 import { getJson, postForm, postMultipart } from './request-functions';

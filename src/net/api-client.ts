@@ -1,6 +1,6 @@
-import { NewDeviceLoginEvent, SessionExpiredEvent } from '../app/app-events';
-import { eventBus } from '../app/event-bus';
-import { hideLoading, showLoading, showToast } from '../platform/feedback';
+import { NewDeviceLoginEvent, SessionExpiredEvent } from '@/app/app-events';
+import { eventBus } from '@/app/event-bus';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { requestLog, logValue } from './debug-log';
 import {
   ApiError,

@@ -1,4 +1,4 @@
-import { debugLog as writeDebugLine, debugLogEnabled } from '../platform/debug-log';
+import { debugLog as writeDebugLine, debugLogEnabled } from '@/platform/debug-log';
 
 // Request logging goes through here into the app's debug log, and every value passes `redactForLog`
 // first: tokens, access tokens, authorisation codes and passwords never reach the log, whatever shape

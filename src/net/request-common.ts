@@ -1,5 +1,5 @@
-import { readCompid, readToken, readUid } from '../app/preferences';
-import { hideLoading, showToast } from '../platform/feedback';
+import { readCompid, readToken, readUid } from '@/app/preferences';
+import { hideLoading, showToast } from '@/platform/feedback';
 import { requestLog, hiddenValue, isSecretAnswerUrl, logValue } from './debug-log';
 import { ApiError, failureToApiError, UnreadableAnswerError } from './envelopes';
 import { formFields, isParamMap, type Params } from './params';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildSettings } from '../app/build-settings';
-import { getPreferences } from '../app/preferences';
-import { FakeDeviceInfo } from '../platform/device';
+import { buildSettings } from '@/app/build-settings';
+import { getPreferences } from '@/app/preferences';
+import { FakeDeviceInfo } from '@/platform/device';
 import { apiClient, getApi, NWMethod, postApi } from './api-client';
 import { baseUrlPrefix } from './endpoints/prefixes';
-import { sharedStandIn } from '../test/stand-in';
+import { sharedStandIn } from '@/test/stand-in';
 import { getJson, postForm, postFormForList, postMultipart } from './request-functions';
 import { loggedIn, netTestUrl, startSession, testToken, type Echo } from './test-support';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildSettings } from '../app/build-settings';
-import { getPreferences } from '../app/preferences';
+import { buildSettings } from '@/app/build-settings';
+import { getPreferences } from '@/app/preferences';
 import { postApi } from './api-client';
 import { baseUrlPrefix, erpUrlPrefix } from './endpoints/prefixes';
 import { getJson, postForm } from './request-functions';

@@ -1,5 +1,5 @@
-import { getPreferences } from '../app/preferences';
-import { deviceInfo } from '../platform/device';
+import { getPreferences } from '@/app/preferences';
+import { deviceInfo } from '@/platform/device';
 
 // The session values every request carries, read anew for each request so that a login or an
 // enterprise switch takes effect with the next one.

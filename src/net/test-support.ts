@@ -1,10 +1,10 @@
 import type { LoggedRequest } from '../../devserver/types';
-import { getPreferences, resetPreferences } from '../app/preferences';
-import { AppEvent, eventBus, type EventType } from '../app/event-bus';
-import { FakeDeviceInfo, setDeviceInfo } from '../platform/device';
-import { captureDebugLog, type DebugLogCapture } from '../platform/debug-log';
-import { recordFeedback } from '../platform/feedback';
-import { MemoryKeyValueBackend } from '../platform/key-value-store';
+import { getPreferences, resetPreferences } from '@/app/preferences';
+import { AppEvent, eventBus, type EventType } from '@/app/event-bus';
+import { FakeDeviceInfo, setDeviceInfo } from '@/platform/device';
+import { captureDebugLog, type DebugLogCapture } from '@/platform/debug-log';
+import { recordFeedback } from '@/platform/feedback';
+import { MemoryKeyValueBackend } from '@/platform/key-value-store';
 import { erpUrlPrefix } from './endpoints/prefixes';
 import { setAppVersionHeader, setSessionUserSource, type SessionUser } from './session-values';
 

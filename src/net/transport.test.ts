@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sharedStandIn } from '../test/stand-in';
+import { sharedStandIn } from '@/test/stand-in';
 import { apiClient, postApi } from './api-client';
 import { toApiError } from './envelopes';
 import { postForm, uploadFiles } from './request-functions';

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { useNotifier } from '../../platform/use-notifier';
-import { cssColor, UiColors } from '../../ui/palette';
-import { RoundedBox } from '../../ui/widgets/boxes';
-import { CheckToggle, RoundedButton } from '../../ui/widgets/buttons';
-import type { TextController } from '../../ui/widgets/dialogs/text-controller';
-import { dismissKeyboardOnTap, ThrottledTap } from '../../ui/widgets/layout';
-import { PageAppBar } from '../../ui/widgets/page-shells/app-bars';
-import { PlainTextField, type PlainKeyboardType } from '../../ui/widgets/scaled-text';
-import type { LoginFlowController } from '../login/login-flow-controller';
-import { runTrackedAction } from '../login/login-flow-controller';
-import type { QvGeneralAction } from '../usage-tracking';
+import { useNotifier } from '@/platform/use-notifier';
+import { cssColor, UiColors } from '@/ui/palette';
+import { RoundedBox } from '@/ui/widgets/boxes';
+import { CheckToggle, RoundedButton } from '@/ui/widgets/buttons';
+import type { TextController } from '@/ui/widgets/dialogs/text-controller';
+import { dismissKeyboardOnTap, ThrottledTap } from '@/ui/widgets/layout';
+import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { PlainTextField, type PlainKeyboardType } from '@/ui/widgets/scaled-text';
+import type { LoginFlowController } from '@/app/login/login-flow-controller';
+import { runTrackedAction } from '@/app/login/login-flow-controller';
+import type { QvGeneralAction } from '@/app/usage-tracking';
 import type { CodeSendingController } from './code-sending-controller';
 import styles from './account.module.css';
 

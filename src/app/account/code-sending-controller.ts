@@ -1,6 +1,6 @@
-import { showToast } from '../../platform/feedback';
-import { TextController } from '../../ui/widgets/dialogs/text-controller';
-import { LoginFlowController } from '../login/login-flow-controller';
+import { showToast } from '@/platform/feedback';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
+import { LoginFlowController } from '@/app/login/login-flow-controller';
 
 /** Seconds before another code may be asked for. */
 export const codeCountdownSeconds = 60;

@@ -1,5 +1,5 @@
-import { usePageRoute, usePopGuard, type PageProps } from '../../platform/navigator';
-import { useOwnedPageModel } from '../../ui/forms/views/page-model';
+import { usePageRoute, usePopGuard, type PageProps } from '@/platform/navigator';
+import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { AccountPage, CodeRow, PasswordRow, PhoneRow, PrimaryButton, useAction } from './account-inputs';
 import { ForgotPasswordController, type ForgotPasswordArgs } from './forgot-password-controller';
 

@@ -1,5 +1,5 @@
-import { usePageRoute, type PageProps } from '../../platform/navigator';
-import { useOwnedPageModel } from '../../ui/forms/views/page-model';
+import { usePageRoute, type PageProps } from '@/platform/navigator';
+import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { AccountPage, InputRow, PasswordRow, PrimaryButton, useAction } from './account-inputs';
 import { RegisterController, type RegisterPageArgs } from './register-controller';
 

@@ -1,6 +1,6 @@
-import { useNotifier } from '../../platform/use-notifier';
-import { useOwnedPageModel } from '../../ui/forms/views/page-model';
-import { usePageRoute } from '../../platform/navigator';
+import { useNotifier } from '@/platform/use-notifier';
+import { useOwnedPageModel } from '@/ui/forms/views/page-model';
+import { usePageRoute } from '@/platform/navigator';
 import { AccountPage, CodeRow, PhoneRow, PolicyTick, PrimaryButton, useAction } from './account-inputs';
 import { RegisterPhoneController } from './register-phone-controller';
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserAccount } from '../../models/user-account';
-import { sharedStandIn } from '../../test/stand-in';
-import { analytics, type RecordingAnalytics } from '../../platform/analytics';
-import { appNavigator } from '../../platform/navigator/navigator';
-import { reorderedList } from '../../ui/widgets/page-shells/model-lists';
-import { openDialogs } from '../../ui/widgets/dialogs/app-dialog';
-import { LoginController } from '../login/login-controller';
+import { UserAccount } from '@/models/user-account';
+import { sharedStandIn } from '@/test/stand-in';
+import { analytics, type RecordingAnalytics } from '@/platform/analytics';
+import { appNavigator } from '@/platform/navigator/navigator';
+import { reorderedList } from '@/ui/widgets/page-shells/model-lists';
+import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
+import { LoginController } from '@/app/login/login-controller';
 import {
   freshApp,
   requestsWith,
@@ -13,12 +13,12 @@ import {
   stackNames,
   until,
   type FreshApp,
-} from '../login/login-test-support';
-import { getPreferences } from '../preferences';
-import { getSessionStore } from '../session-store';
-import { setTrackingConsent, switchTrackingOn } from '../usage-tracking';
+} from '@/app/login/login-test-support';
+import { getPreferences } from '@/app/preferences';
+import { getSessionStore } from '@/app/session-store';
+import { setTrackingConsent, switchTrackingOn } from '@/app/usage-tracking';
 import { EnterpriseListModel, mergeShownOrder, searchEnterprises } from './enterprise-list-model';
-import { Enterprise } from '../enterprise';
+import { Enterprise } from '@/app/enterprise';
 import { enterpriseLogoUrl } from './enterprise-requests';
 
 let app: FreshApp;

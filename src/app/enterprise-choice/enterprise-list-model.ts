@@ -1,12 +1,12 @@
-import { debugLog } from '../../platform/debug-log';
-import { hideLoading, showLoading, showToast } from '../../platform/feedback';
-import { appNavigator, type AppNavigator } from '../../platform/navigator/navigator';
-import { PagedListViewModel } from '../../ui/forms/paged-list-view-model';
-import { Enterprise } from '../enterprise';
-import { enterEnterprise, loadLoginDataAndGoHome, runEntry } from '../login/session-entry';
-import { registerAliasForChosenEnterprise } from '../push-registration';
-import { getSessionStore } from '../session-store';
-import { trackPageAction } from '../usage-tracking';
+import { debugLog } from '@/platform/debug-log';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
+import { Enterprise } from '@/app/enterprise';
+import { enterEnterprise, loadLoginDataAndGoHome, runEntry } from '@/app/login/session-entry';
+import { registerAliasForChosenEnterprise } from '@/app/push-registration';
+import { getSessionStore } from '@/app/session-store';
+import { trackPageAction } from '@/app/usage-tracking';
 import {
   fetchUserEnterprisesOrder,
   postEnterpriseOrder,

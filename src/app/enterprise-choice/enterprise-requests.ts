@@ -1,8 +1,8 @@
-import { isJsonObject, type JsonMap } from '../../models/record-schema';
-import { endpointUrl } from '../../net/endpoints/module-endpoint-maps';
-import { currentBaseUrl } from '../../net/server-tags';
-import { removeEmptyParams } from '../../net/params';
-import { postForm } from '../../net/request-functions';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { currentBaseUrl } from '@/net/server-tags';
+import { removeEmptyParams } from '@/net/params';
+import { postForm } from '@/net/request-functions';
 
 /** The enterprises of an authorisation code in the user's saved order, as maps, or nothing. */
 export async function fetchUserEnterprisesOrder(authCode: string): Promise<JsonMap[] | undefined> {

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { cssColor, type ArgbColor } from '../../ui/palette';
-import { appImage } from '../../ui/widgets/app-images';
+import { cssColor, type ArgbColor } from '@/ui/palette';
+import { appImage } from '@/ui/widgets/app-images';
 
 export interface NetworkImageWithPlaceholderProps {
   url: string;

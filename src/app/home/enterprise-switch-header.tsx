@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useNotifier } from '../../platform/use-notifier';
-import { ThrottledTap } from '../../ui/widgets/layout';
-import { ScaledText } from '../../ui/widgets/scaled-text';
-import { getAppStore } from '../stores/app-store';
+import { useNotifier } from '@/platform/use-notifier';
+import { ThrottledTap } from '@/ui/widgets/layout';
+import { ScaledText } from '@/ui/widgets/scaled-text';
+import { getAppStore } from '@/app/stores/app-store';
 import { canSwitchEnterprise, onEnterpriseHeaderTap } from './enterprise-switch';
 import { sessionChangeNotifier } from './home-notifiers';
 

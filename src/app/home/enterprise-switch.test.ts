@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../platform/navigator/navigator';
-import { sharedStandIn } from '../../test/stand-in';
-import { Enterprise } from '../enterprise';
-import { EnterpriseListModel, type EnterpriseChoiceArgs } from '../enterprise-choice/enterprise-list-model';
-import { freshApp, seeded, stackNames, until, type FreshApp } from '../login/login-test-support';
-import { getPreferences } from '../preferences';
-import { getSessionStore } from '../session-store';
-import { rootStores } from '../stores/root-stores';
+import { appNavigator } from '@/platform/navigator/navigator';
+import { sharedStandIn } from '@/test/stand-in';
+import { Enterprise } from '@/app/enterprise';
+import {
+  EnterpriseListModel,
+  type EnterpriseChoiceArgs,
+} from '@/app/enterprise-choice/enterprise-list-model';
+import { freshApp, seeded, stackNames, until, type FreshApp } from '@/app/login/login-test-support';
+import { getPreferences } from '@/app/preferences';
+import { getSessionStore } from '@/app/session-store';
+import { rootStores } from '@/app/stores/root-stores';
 import { onEnterpriseHeaderTap } from './enterprise-switch';
 import { enterpriseTitleColour } from './enterprise-switch-header';
 

@@ -1,14 +1,14 @@
-import { endpointUrl } from '../../net/endpoints/module-endpoint-maps';
-import { postForm } from '../../net/request-functions';
-import { debugLog } from '../../platform/debug-log';
-import { hideLoading, showLoading } from '../../platform/feedback';
-import { appNavigator, type AppNavigator } from '../../platform/navigator/navigator';
-import { currentAppVersion } from '../app-version';
-import { EnterpriseChoicePage } from '../enterprise-choice/enterprise-choice-page';
-import type { EnterpriseChoiceArgs } from '../enterprise-choice/enterprise-list-model';
-import { getPreferences } from '../preferences';
-import { getSessionStore } from '../session-store';
-import { trackAction } from '../usage-tracking';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { postForm } from '@/net/request-functions';
+import { debugLog } from '@/platform/debug-log';
+import { hideLoading, showLoading } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { currentAppVersion } from '@/app/app-version';
+import { EnterpriseChoicePage } from '@/app/enterprise-choice/enterprise-choice-page';
+import type { EnterpriseChoiceArgs } from '@/app/enterprise-choice/enterprise-list-model';
+import { getPreferences } from '@/app/preferences';
+import { getSessionStore } from '@/app/session-store';
+import { trackAction } from '@/app/usage-tracking';
 
 // Switching enterprise from the home page: a silent login with the remembered account gives a fresh
 // authorisation code, and the enterprise choice takes over in switch mode. The account and password are

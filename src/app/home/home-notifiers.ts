@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/change-notifier';
+import { ChangeNotifier } from '@/platform/change-notifier';
 
 /** One flag whose flip makes the home page reload its figures (entering the home tab flips it). */
 export class HomeRefreshNotifier extends ChangeNotifier {

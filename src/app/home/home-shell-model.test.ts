@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserAccount } from '../../models/user-account';
-import { appNavigator } from '../../platform/navigator/navigator';
-import { sharedStandIn } from '../../test/stand-in';
-import { openDialogs, topDialog } from '../../ui/widgets/dialogs/app-dialog';
-import { NewDeviceLoginEvent, OpenMessageTabEvent, SessionExpiredEvent } from '../app-events';
-import { eventBus } from '../event-bus';
-import { freshApp, stackNames, until, type FreshApp } from '../login/login-test-support';
-import { getPreferences } from '../preferences';
-import { getSessionStore } from '../session-store';
-import { NoticeSummary } from '../stores/notice-records';
-import { setTrackingConsent, switchTrackingOn } from '../usage-tracking';
-import { analytics, type RecordingAnalytics } from '../../platform/analytics';
+import { UserAccount } from '@/models/user-account';
+import { appNavigator } from '@/platform/navigator/navigator';
+import { sharedStandIn } from '@/test/stand-in';
+import { openDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
+import { NewDeviceLoginEvent, OpenMessageTabEvent, SessionExpiredEvent } from '@/app/app-events';
+import { eventBus } from '@/app/event-bus';
+import { freshApp, stackNames, until, type FreshApp } from '@/app/login/login-test-support';
+import { getPreferences } from '@/app/preferences';
+import { getSessionStore } from '@/app/session-store';
+import { NoticeSummary } from '@/app/stores/notice-records';
+import { setTrackingConsent, switchTrackingOn } from '@/app/usage-tracking';
+import { analytics, type RecordingAnalytics } from '@/platform/analytics';
 import { homeRefreshNotifier } from './home-notifiers';
 import {
   checkSyncOnPush,

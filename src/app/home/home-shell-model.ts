@@ -1,22 +1,27 @@
-import { UserAccount } from '../../models/user-account';
-import { apiClient, NWMethod } from '../../net/api-client';
-import { endpointUrl } from '../../net/endpoints/module-endpoint-maps';
-import { appShell } from '../../platform/app-shell';
-import { ChangeNotifier } from '../../platform/change-notifier';
-import { debugLog } from '../../platform/debug-log';
-import { showToast } from '../../platform/feedback';
-import { appNavigator, type AppNavigator } from '../../platform/navigator/navigator';
-import { showConfirmDialog } from '../../ui/widgets/dialogs/dialogs';
-import { openDialogs } from '../../ui/widgets/dialogs/app-dialog';
-import { BuildTabsEvent, NewDeviceLoginEvent, OpenMessageTabEvent, SessionExpiredEvent } from '../app-events';
-import { eventBus } from '../event-bus';
-import { setSyncCheck } from '../navigator-observers';
-import { forgetPushRegistration } from '../outside-services';
-import { getPreferences, readCompid } from '../preferences';
-import { getSessionStore } from '../session-store';
-import type { NoticeStore } from '../stores/notice-store';
-import { rootStores } from '../stores/root-stores';
-import { trackAction } from '../usage-tracking';
+import { UserAccount } from '@/models/user-account';
+import { apiClient, NWMethod } from '@/net/api-client';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { appShell } from '@/platform/app-shell';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
+import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
+import {
+  BuildTabsEvent,
+  NewDeviceLoginEvent,
+  OpenMessageTabEvent,
+  SessionExpiredEvent,
+} from '@/app/app-events';
+import { eventBus } from '@/app/event-bus';
+import { setSyncCheck } from '@/app/navigator-observers';
+import { forgetPushRegistration } from '@/app/outside-services';
+import { getPreferences, readCompid } from '@/app/preferences';
+import { getSessionStore } from '@/app/session-store';
+import type { NoticeStore } from '@/app/stores/notice-store';
+import { rootStores } from '@/app/stores/root-stores';
+import { trackAction } from '@/app/usage-tracking';
 import { homeRefreshNotifier, type HomeRefreshNotifier } from './home-notifiers';
 
 // The three-tab shell's state: tab changes, the badge counts, the second back press that leaves, the

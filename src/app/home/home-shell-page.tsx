@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { usePageRoute, usePopGuard } from '../../platform/navigator';
-import { useNotifier } from '../../platform/use-notifier';
-import { useOwnedPageModel } from '../../ui/forms/views/page-model';
-import { appImage } from '../../ui/widgets/app-images';
-import { rootStores } from '../stores/root-stores';
+import { usePageRoute, usePopGuard } from '@/platform/navigator';
+import { useNotifier } from '@/platform/use-notifier';
+import { useOwnedPageModel } from '@/ui/forms/views/page-model';
+import { appImage } from '@/ui/widgets/app-images';
+import { rootStores } from '@/app/stores/root-stores';
 import { HomeShellModel, messageBadgeText, unreadTotal, type TabItem } from './home-shell-model';
 import { HomeTabShell, TitledTabShell } from './tab-pages';
 import styles from './home.module.css';

@@ -1,7 +1,7 @@
-import { registerRecordTypes } from '../../models/json-convert';
-import { defineRecord, double, int, isJsonObject, text, type RecordOf } from '../../models/record-schema';
-import { debugLog } from '../../platform/debug-log';
-import { decimalText, formatOneDecimal } from '../../ui/widgets/text-functions';
+import { registerRecordTypes } from '@/models/json-convert';
+import { defineRecord, double, int, isJsonObject, text, type RecordOf } from '@/models/record-schema';
+import { debugLog } from '@/platform/debug-log';
+import { decimalText, formatOneDecimal } from '@/ui/widgets/text-functions';
 
 // The home page's production and sales figures per product line, kept between statistics loads, and the
 // six permission-gated tiles made of them.

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyledAppBar } from '../../ui/widgets/page-shells/app-bars';
-import { startOutsideServices } from '../outside-services';
-import { requestUpdateCheck } from '../update/update-dialog';
+import { StyledAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { startOutsideServices } from '@/app/outside-services';
+import { requestUpdateCheck } from '@/app/update/update-dialog';
 import { EnterpriseSwitchHeader } from './enterprise-switch-header';
 import { LineStatisticsCard } from './line-statistics-card';
 import styles from './home.module.css';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../platform/navigator/navigator';
-import { openDialogs } from '../../ui/widgets/dialogs/app-dialog';
-import { getPreferences } from '../preferences';
-import { getSessionStore } from '../session-store';
-import { getAppStore } from '../stores/app-store';
+import { appNavigator } from '@/platform/navigator/navigator';
+import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
+import { getPreferences } from '@/app/preferences';
+import { getSessionStore } from '@/app/session-store';
+import { getAppStore } from '@/app/stores/app-store';
 import { LoginController, mustResetToast, mustResetToastMs } from './login-controller';
 import {
   freshApp,

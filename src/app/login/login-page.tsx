@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { useOwnedPageModel } from '../../ui/forms/views/page-model';
-import { usePageRoute } from '../../platform/navigator';
-import { useNotifier } from '../../platform/use-notifier';
-import { appImage } from '../../ui/widgets/app-images';
-import { CheckToggle } from '../../ui/widgets/buttons';
-import { dismissKeyboardOnTap } from '../../ui/widgets/layout';
+import { useOwnedPageModel } from '@/ui/forms/views/page-model';
+import { usePageRoute } from '@/platform/navigator';
+import { useNotifier } from '@/platform/use-notifier';
+import { appImage } from '@/ui/widgets/app-images';
+import { CheckToggle } from '@/ui/widgets/buttons';
+import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import {
   PasswordRow,
   PhoneRow,
@@ -12,7 +12,7 @@ import {
   PrimaryButton,
   TextLink,
   useAction,
-} from '../account/account-inputs';
+} from '@/app/account/account-inputs';
 import { LoginController } from './login-controller';
 import styles from './login-page.module.css';
 

@@ -1,19 +1,19 @@
-import { FakeAppShell, setAppShell } from '../../platform/app-shell';
-import { recordAnalytics } from '../../platform/analytics';
-import { FakeDeviceInfo, setDeviceInfo } from '../../platform/device';
-import { recordFeedback, type RecordingFeedback } from '../../platform/feedback';
-import { MemoryKeyValueBackend } from '../../platform/key-value-store';
-import { appNavigator } from '../../platform/navigator/navigator';
-import { sharedStandIn } from '../../test/stand-in';
-import { closeAllDialogs, dialogStack, openDialogs } from '../../ui/widgets/dialogs/app-dialog';
-import { resetAppVersion } from '../app-version';
-import { getPreferences, resetPreferences } from '../preferences';
-import { resetPushRegistration } from '../push-registration';
-import { buildRouteTable } from '../routes';
-import { resetSessionStore } from '../session-store';
-import { resetAppStore } from '../stores/app-store';
-import { resetRootStores } from '../stores/root-stores';
-import { resetUsageTracking } from '../usage-tracking';
+import { FakeAppShell, setAppShell } from '@/platform/app-shell';
+import { recordAnalytics } from '@/platform/analytics';
+import { FakeDeviceInfo, setDeviceInfo } from '@/platform/device';
+import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
+import { MemoryKeyValueBackend } from '@/platform/key-value-store';
+import { appNavigator } from '@/platform/navigator/navigator';
+import { sharedStandIn } from '@/test/stand-in';
+import { closeAllDialogs, dialogStack, openDialogs } from '@/ui/widgets/dialogs/app-dialog';
+import { resetAppVersion } from '@/app/app-version';
+import { getPreferences, resetPreferences } from '@/app/preferences';
+import { resetPushRegistration } from '@/app/push-registration';
+import { buildRouteTable } from '@/app/routes';
+import { resetSessionStore } from '@/app/session-store';
+import { resetAppStore } from '@/app/stores/app-store';
+import { resetRootStores } from '@/app/stores/root-stores';
+import { resetUsageTracking } from '@/app/usage-tracking';
 
 // Helpers of the login-flow tests: a fresh app over memory stores, and the seeded accounts of the stand-in
 // (devserver/fixtures/accounts.json) that only these tests use.

@@ -1,19 +1,19 @@
-import { isJsonObject, type JsonMap } from '../../models/record-schema';
-import { endpointUrl } from '../../net/endpoints/module-endpoint-maps';
-import { unreadableAnswerMessage } from '../../net/envelopes';
-import { removeEmptyParams } from '../../net/params';
-import { postForm } from '../../net/request-functions';
-import { debugLog } from '../../platform/debug-log';
-import { hideLoading, showToast } from '../../platform/feedback';
-import type { AppNavigator } from '../../platform/navigator/navigator';
-import { closeAllDialogs } from '../../ui/widgets/dialogs/app-dialog';
-import { showFutureProgressDialog } from '../../ui/widgets/dialogs/future-progress-dialog';
-import type { Enterprise } from '../enterprise';
-import { getPreferences, readCompid } from '../preferences';
-import { getSessionStore } from '../session-store';
-import { getAppStore } from '../stores/app-store';
-import { readLoginData, writeLoginData } from '../stores/login-data';
-import { rootStores } from '../stores/root-stores';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { unreadableAnswerMessage } from '@/net/envelopes';
+import { removeEmptyParams } from '@/net/params';
+import { postForm } from '@/net/request-functions';
+import { debugLog } from '@/platform/debug-log';
+import { hideLoading, showToast } from '@/platform/feedback';
+import type { AppNavigator } from '@/platform/navigator/navigator';
+import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
+import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
+import type { Enterprise } from '@/app/enterprise';
+import { getPreferences, readCompid } from '@/app/preferences';
+import { getSessionStore } from '@/app/session-store';
+import { getAppStore } from '@/app/stores/app-store';
+import { readLoginData, writeLoginData } from '@/app/stores/login-data';
+import { rootStores } from '@/app/stores/root-stores';
 
 // Entering an enterprise after the phone login, shared by the login (one enterprise) and the enterprise
 // choice: store the enterprise, get its access token, load the login data and replace every page by

@@ -1,4 +1,4 @@
-import { usePopGuard } from '../../platform/navigator';
+import { usePopGuard } from '@/platform/navigator';
 import styles from './privacy.module.css';
 
 /** Where the app cannot close itself after a refused consent: nothing further can be done here. */

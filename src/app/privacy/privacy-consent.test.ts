@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { analytics, type RecordingAnalytics } from '../../platform/analytics';
-import { appNavigator } from '../../platform/navigator/navigator';
-import { setPlatformForTests } from '../../platform/runtime';
-import { topDialog } from '../../ui/widgets/dialogs/app-dialog';
-import { freshApp, stackNames, until, type FreshApp } from '../login/login-test-support';
-import { getPreferences } from '../preferences';
-import { isTrackingOn, switchTrackingOn } from '../usage-tracking';
+import { analytics, type RecordingAnalytics } from '@/platform/analytics';
+import { appNavigator } from '@/platform/navigator/navigator';
+import { setPlatformForTests } from '@/platform/runtime';
+import { topDialog } from '@/ui/widgets/dialogs/app-dialog';
+import { freshApp, stackNames, until, type FreshApp } from '@/app/login/login-test-support';
+import { getPreferences } from '@/app/preferences';
+import { isTrackingOn, switchTrackingOn } from '@/app/usage-tracking';
 import { checkPrivacyConsent } from './privacy-consent';
 
 let app: FreshApp;

@@ -1,5 +1,5 @@
-import { buildSettings } from '../build-settings';
-import { PageAppBar } from '../../ui/widgets/page-shells/app-bars';
+import { buildSettings } from '@/app/build-settings';
+import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import styles from './privacy.module.css';
 
 /** The privacy policy on the service's public web site (a deployment setting). */

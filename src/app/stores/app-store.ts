@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../platform/change-notifier';
-import { setPermissionProvider } from '../permission-check';
-import { getPreferences } from '../preferences';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { setPermissionProvider } from '@/app/permission-check';
+import { getPreferences } from '@/app/preferences';
 import type { LoginData } from './login-data';
 
 /** The app-wide holder of the login data; every change notifies. */

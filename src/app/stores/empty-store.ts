@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/change-notifier';
+import { ChangeNotifier } from '@/platform/change-notifier';
 
 /** Provided with the other root stores; no page reads it. */
 export class EmptyStore extends ChangeNotifier {

@@ -1,7 +1,7 @@
-import { endpointUrl } from '../../net/endpoints/module-endpoint-maps';
-import { removeEmptyParams } from '../../net/params';
-import { postForm } from '../../net/request-functions';
-import { readCompid, readToken } from '../preferences';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { removeEmptyParams } from '@/net/params';
+import { postForm } from '@/net/request-functions';
+import { readCompid, readToken } from '@/app/preferences';
 
 /** Saves the user's favourite menu entries (a JSON list text of permission codes) on the user centre. */
 export async function setUserFavorite(userFavorite: string): Promise<unknown> {

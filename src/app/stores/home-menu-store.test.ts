@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { homeMenuTable, type HomeMenuItem } from '../../pages/home/home-menu-table';
-import { setSessionUserSource } from '../../net/session-values';
-import { FakeDeviceInfo, setDeviceInfo } from '../../platform/device';
-import { recordFeedback } from '../../platform/feedback';
-import { MemoryKeyValueBackend } from '../../platform/key-value-store';
-import { sharedStandIn } from '../../test/stand-in';
-import { getPreferences, resetPreferences } from '../preferences';
+import { homeMenuTable, type HomeMenuItem } from '@/pages/home/home-menu-table';
+import { setSessionUserSource } from '@/net/session-values';
+import { FakeDeviceInfo, setDeviceInfo } from '@/platform/device';
+import { recordFeedback } from '@/platform/feedback';
+import { MemoryKeyValueBackend } from '@/platform/key-value-store';
+import { sharedStandIn } from '@/test/stand-in';
+import { getPreferences, resetPreferences } from '@/app/preferences';
 import { HomeMenuStore } from './home-menu-store';
 
 const taskList = 'erpPhone_TaskPlanApi_getTaskPlanList';

@@ -1,10 +1,10 @@
-import { endpointUrl } from '../../net/endpoints/module-endpoint-maps';
-import { apiClient, NWMethod } from '../../net/api-client';
-import { ChangeNotifier } from '../../platform/change-notifier';
-import { debugLog } from '../../platform/debug-log';
-import { homeMenuTable, type HomeMenuModule } from '../../pages/home/home-menu-table';
-import { getPreferences, readCompid } from '../preferences';
-import { getUserFavorite } from '../session-store';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { apiClient, NWMethod } from '@/net/api-client';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { homeMenuTable, type HomeMenuModule } from '@/pages/home/home-menu-table';
+import { getPreferences, readCompid } from '@/app/preferences';
+import { getUserFavorite } from '@/app/session-store';
 import { setUserFavorite } from './favourite-request';
 import type { LoginData } from './login-data';
 

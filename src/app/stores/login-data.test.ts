@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueBackend } from '../../platform/key-value-store';
-import { hasPermissionCode } from '../permission-check';
-import { getPreferences, resetPreferences } from '../preferences';
+import { MemoryKeyValueBackend } from '@/platform/key-value-store';
+import { hasPermissionCode } from '@/app/permission-check';
+import { getPreferences, resetPreferences } from '@/app/preferences';
 import { getAppStore, removeMustResetAccount, resetAppStore, saveLoginCredentials } from './app-store';
 import { LoginDataReadError, readLoginData, writeLoginData } from './login-data';
 

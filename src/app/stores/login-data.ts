@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonMap } from '../../models/record-schema';
-import { Enterprise } from '../enterprise';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { Enterprise } from '@/app/enterprise';
 
 // The login answer kept as one value: the user, the user's groups, the enterprises, the permission codes and
 // the enterprise of this login. Its readers take each key in the type the server sends and convert nothing:

@@ -1,7 +1,7 @@
-import { erpUrlPrefix } from '../../net/endpoints/prefixes';
-import { removeEmptyParams } from '../../net/params';
-import { postForm } from '../../net/request-functions';
-import { readCompid, readToken } from '../preferences';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { removeEmptyParams } from '@/net/params';
+import { postForm } from '@/net/request-functions';
+import { readCompid, readToken } from '@/app/preferences';
 
 /** The unread messages per category of the enterprise (ERP server), as the answer's data map, or nothing. */
 export async function getMessageSummary(): Promise<Record<string, unknown> | undefined> {

@@ -1,5 +1,5 @@
-import { registerRecordTypes } from '../../models/json-convert';
-import { defineRecord, int, listOf, text, type RecordOf } from '../../models/record-schema';
+import { registerRecordTypes } from '@/models/json-convert';
+import { defineRecord, int, listOf, text, type RecordOf } from '@/models/record-schema';
 
 // The message-centre records behind the message-tab badge and the rolling notice line: message categories
 // (ERP server) and system notices (user centre).

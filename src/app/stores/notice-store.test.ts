@@ -1,11 +1,11 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSessionUserSource } from '../../net/session-values';
-import { FakeDeviceInfo, setDeviceInfo } from '../../platform/device';
-import { recordFeedback } from '../../platform/feedback';
-import { MemoryKeyValueBackend } from '../../platform/key-value-store';
-import { sharedStandIn } from '../../test/stand-in';
-import { getPreferences, resetPreferences } from '../preferences';
+import { setSessionUserSource } from '@/net/session-values';
+import { FakeDeviceInfo, setDeviceInfo } from '@/platform/device';
+import { recordFeedback } from '@/platform/feedback';
+import { MemoryKeyValueBackend } from '@/platform/key-value-store';
+import { sharedStandIn } from '@/test/stand-in';
+import { getPreferences, resetPreferences } from '@/app/preferences';
 import { firstNoticeReloadMs, noticeRefreshHook, NoticeStore } from './notice-store';
 
 // Each test works as its own enterprise, so its requests and read marks stay apart from other tests'.

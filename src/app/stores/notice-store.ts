@@ -1,7 +1,7 @@
-import { baseUrlPrefix } from '../../net/endpoints/prefixes';
-import { apiClient, NWMethod, postApi } from '../../net/api-client';
-import { ChangeNotifier } from '../../platform/change-notifier';
-import { debugLog } from '../../platform/debug-log';
+import { baseUrlPrefix } from '@/net/endpoints/prefixes';
+import { apiClient, NWMethod, postApi } from '@/net/api-client';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
 import { getMessageSummary } from './message-summary-request';
 import { MessageCategory, MessageSummary, NoticeListItem, NoticeSummary } from './notice-records';
 

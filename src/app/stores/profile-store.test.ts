@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setSessionUserSource } from '../../net/session-values';
-import { FakeDeviceInfo, setDeviceInfo } from '../../platform/device';
-import { recordFeedback } from '../../platform/feedback';
-import { MemoryKeyValueBackend } from '../../platform/key-value-store';
-import { sharedStandIn } from '../../test/stand-in';
-import { getPreferences, resetPreferences } from '../preferences';
+import { setSessionUserSource } from '@/net/session-values';
+import { FakeDeviceInfo, setDeviceInfo } from '@/platform/device';
+import { recordFeedback } from '@/platform/feedback';
+import { MemoryKeyValueBackend } from '@/platform/key-value-store';
+import { sharedStandIn } from '@/test/stand-in';
+import { getPreferences, resetPreferences } from '@/app/preferences';
 import { ProfileStore } from './profile-store';
 
 async function asEnterprise(eid: string) {

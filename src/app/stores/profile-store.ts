@@ -1,10 +1,10 @@
-import { SystemVariable } from '../../models/system-variable';
-import { endpointUrl } from '../../net/endpoints/module-endpoint-maps';
-import { removeEmptyParams } from '../../net/params';
-import { postForm } from '../../net/request-functions';
-import { ChangeNotifier } from '../../platform/change-notifier';
-import { debugLog } from '../../platform/debug-log';
-import { readCompid, readToken } from '../preferences';
+import { SystemVariable } from '@/models/system-variable';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { removeEmptyParams } from '@/net/params';
+import { postForm } from '@/net/request-functions';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { readCompid, readToken } from '@/app/preferences';
 
 /** The enterprise's contract types as the ERP server lists them, or nothing. */
 export async function getContractType(): Promise<unknown[] | undefined> {

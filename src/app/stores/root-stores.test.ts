@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordFeedback, type RecordingFeedback } from '../../platform/feedback';
-import { MemoryKeyValueBackend } from '../../platform/key-value-store';
-import { AppNavigator } from '../../platform/navigator/navigator';
-import { overlayDismissObserver, setSyncCheck, syncCheckObserver } from '../navigator-observers';
-import { getPreferences, resetPreferences } from '../preferences';
+import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
+import { MemoryKeyValueBackend } from '@/platform/key-value-store';
+import { AppNavigator } from '@/platform/navigator/navigator';
+import { overlayDismissObserver, setSyncCheck, syncCheckObserver } from '@/app/navigator-observers';
+import { getPreferences, resetPreferences } from '@/app/preferences';
 import { rootStores, resetRootStores } from './root-stores';
 import { QvTextSizeType } from './text-scale-store';
 import { buildAppTheme, themeCssVariables } from './theme-store';

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ChangeNotifier } from '../../platform/change-notifier';
-import { useNotifier } from '../../platform/use-notifier';
-import { getPreferences } from '../preferences';
+import type { ChangeNotifier } from '@/platform/change-notifier';
+import { useNotifier } from '@/platform/use-notifier';
+import { getPreferences } from '@/app/preferences';
 import { EmptyStore } from './empty-store';
 import { HomeMenuStore } from './home-menu-store';
 import { NoticeStore } from './notice-store';

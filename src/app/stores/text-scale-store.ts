@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/change-notifier';
+import { ChangeNotifier } from '@/platform/change-notifier';
 
 /** The app's own text sizes; the member's value is its stored index. */
 export enum QvTextSizeType {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../platform/change-notifier';
-import { cssColor, type ArgbColor } from '../../ui/palette';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { cssColor, type ArgbColor } from '@/ui/palette';
 
 /** The app's light theme; there is no dark one. */
 export interface AppTheme {

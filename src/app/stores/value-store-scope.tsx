@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useNotifier } from '../../platform/use-notifier';
+import { useNotifier } from '@/platform/use-notifier';
 import { ValueStore } from './value-store';
-import { useOwnedModel } from '../../platform/use-owned-model';
+import { useOwnedModel } from '@/platform/use-owned-model';
 
 const ValueStoreContext = createContext<ValueStore<unknown> | null>(null);
 

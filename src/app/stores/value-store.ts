@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/change-notifier';
+import { ChangeNotifier } from '@/platform/change-notifier';
 
 /** One value; setting it notifies. */
 export class ValueStore<T> extends ChangeNotifier {

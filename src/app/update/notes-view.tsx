@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { openLinkOutside, sanitizeRecordContent } from '../../ui/widgets/page-shells/content-pages';
+import { openLinkOutside, sanitizeRecordContent } from '@/ui/widgets/page-shells/content-pages';
 
 /** Release notes (server HTML) drawn as inert markup; their links open outside the app. */
 export function NotesView({ content }: { content: unknown }) {

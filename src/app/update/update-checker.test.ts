@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClipboard, setClipboard } from '../../platform/clipboard';
-import { FakeDeviceInfo, setDeviceInfo } from '../../platform/device';
-import { setPlatformForTests } from '../../platform/runtime';
-import { FakeUrlLauncher, setUrlLauncher } from '../../platform/url-launcher';
-import { appVersion } from '../../net/session-values';
-import { sharedStandIn } from '../../test/stand-in';
-import { freshApp, type FreshApp } from '../login/login-test-support';
-import { getPreferences } from '../preferences';
+import { FakeClipboard, setClipboard } from '@/platform/clipboard';
+import { FakeDeviceInfo, setDeviceInfo } from '@/platform/device';
+import { setPlatformForTests } from '@/platform/runtime';
+import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
+import { appVersion } from '@/net/session-values';
+import { sharedStandIn } from '@/test/stand-in';
+import { freshApp, type FreshApp } from '@/app/login/login-test-support';
+import { getPreferences } from '@/app/preferences';
 import {
   isNewerVersion,
   latestVersionEntry,

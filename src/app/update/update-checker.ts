@@ -1,16 +1,16 @@
-import { isJsonObject } from '../../models/record-schema';
-import { updateCheckUrls } from '../../net/endpoints/module-base-urls';
-import { getJson } from '../../net/request-functions';
-import { setReleaseChannel } from '../../net/server-tags';
-import { setAppVersionHeader } from '../../net/session-values';
-import { clipboard } from '../../platform/clipboard';
-import { debugLog } from '../../platform/debug-log';
-import { showToast } from '../../platform/feedback';
-import { platformName } from '../../platform/runtime';
-import { launchUrl } from '../../platform/url-launcher';
-import { currentAppVersion } from '../app-version';
-import { buildSettings } from '../build-settings';
-import { getPreferences } from '../preferences';
+import { isJsonObject } from '@/models/record-schema';
+import { updateCheckUrls } from '@/net/endpoints/module-base-urls';
+import { getJson } from '@/net/request-functions';
+import { setReleaseChannel } from '@/net/server-tags';
+import { setAppVersionHeader } from '@/net/session-values';
+import { clipboard } from '@/platform/clipboard';
+import { debugLog } from '@/platform/debug-log';
+import { showToast } from '@/platform/feedback';
+import { platformName } from '@/platform/runtime';
+import { launchUrl } from '@/platform/url-launcher';
+import { currentAppVersion } from '@/app/app-version';
+import { buildSettings } from '@/app/build-settings';
+import { getPreferences } from '@/app/preferences';
 
 // The app's own version and the update server's newest one: the check, the once-a-day prompt (never on
 // iOS) and opening the download. One checker lives for the run; one start-up check at most is under way.

@@ -1,8 +1,8 @@
 import type { MouseEvent } from 'react';
-import { pushNamedWithPermission } from '../permission-store';
-import { trackAction } from '../usage-tracking';
-import { appImage } from '../../ui/widgets/app-images';
-import { showAppDialog } from '../../ui/widgets/dialogs/app-dialog';
+import { pushNamedWithPermission } from '@/app/permission-store';
+import { trackAction } from '@/app/usage-tracking';
+import { appImage } from '@/ui/widgets/app-images';
+import { showAppDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { getUpdateChecker, setUpdateDialogOpener, type UpdateInfo } from './update-checker';
 import styles from './update.module.css';
 

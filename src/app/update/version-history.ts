@@ -1,13 +1,13 @@
-import { registerRecordTypes } from '../../models/json-convert';
-import { defineRecord, int, isJsonObject, listOf, text, type RecordOf } from '../../models/record-schema';
-import { getApi } from '../../net/api-client';
-import type { OnError } from '../../net/api-client';
-import type { Params } from '../../net/params';
-import { showToast } from '../../platform/feedback';
-import { appNavigator, type AppNavigator } from '../../platform/navigator/navigator';
-import { PagedListViewModel, type QueryMap } from '../../ui/forms/paged-list-view-model';
-import { buildSettings } from '../build-settings';
-import type { QvGeneralAction } from '../usage-tracking';
+import { registerRecordTypes } from '@/models/json-convert';
+import { defineRecord, int, isJsonObject, listOf, text, type RecordOf } from '@/models/record-schema';
+import { getApi } from '@/net/api-client';
+import type { OnError } from '@/net/api-client';
+import type { Params } from '@/net/params';
+import { showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
+import { buildSettings } from '@/app/build-settings';
+import type { QvGeneralAction } from '@/app/usage-tracking';
 
 // The release notes the admin server keeps: the newest for the feature introduction, all of them for the
 // version history.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildSettings } from '../../app/build-settings';
-import { sharedStandIn } from '../../test/stand-in';
+import { buildSettings } from '@/app/build-settings';
+import { sharedStandIn } from '@/test/stand-in';
 import * as accountMaps from './account-enterprise-shared-endpoints';
 import * as asphaltMaps from './asphalt-stabilised-soil-endpoints';
 import * as concreteMaps from './concrete-line-endpoints';

@@ -1,4 +1,4 @@
-import { anyValue, defineRecord, double, int, listOf, text, type RecordOf } from '../../models/record-schema';
+import { anyValue, defineRecord, double, int, listOf, text, type RecordOf } from '@/models/record-schema';
 
 /** A concrete sales contract in full, as its detail page shows it and the simple contract form edits it. */
 export const ContractDetail = defineRecord('ContractDetail', {

@@ -1,4 +1,4 @@
-import { defineRecord, double, int, text, type RecordOf } from '../../models/record-schema';
+import { defineRecord, double, int, text, type RecordOf } from '@/models/record-schema';
 
 /** A device repair or service as the detail page shows it and the form edits and posts it. */
 export const MaintenanceRecordDetail = defineRecord('MaintenanceRecordDetail', {

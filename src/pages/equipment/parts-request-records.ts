@@ -1,5 +1,5 @@
-import { defineRecord, text, type RecordOf } from '../../models/record-schema';
-import { specKey } from '../../models/field-keys';
+import { defineRecord, text, type RecordOf } from '@/models/record-schema';
+import { specKey } from '@/models/field-keys';
 
 /** A parts purchase request as the detail page shows it and the form edits and posts it; all texts. */
 export const PartsRequestDetail = defineRecord('PartsRequestDetail', {

@@ -1,5 +1,5 @@
-import { registerRecordTypes } from '../../models/json-convert';
-import { defineRecord, double, text, type RecordOf } from '../../models/record-schema';
+import { registerRecordTypes } from '@/models/json-convert';
+import { defineRecord, double, text, type RecordOf } from '@/models/record-schema';
 
 /** A refuelling as the detail page shows it and the form edits and posts it. */
 export const RefuelRecordDetail = defineRecord('RefuelRecordDetail', {

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { useOwnedPageModel } from '../../ui/forms/views/page-model';
+import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { SafeArea } from 'antd-mobile';
-import { usePageRoute } from '../../platform/navigator';
-import { useNotifier } from '../../platform/use-notifier';
-import type { TextController } from '../../ui/widgets/dialogs/text-controller';
-import { ToggleSwitch } from '../../ui/widgets/buttons';
-import { buildPageAppBar } from '../../ui/widgets/page-shells/app-bars';
-import { solidButton } from '../../ui/widgets/page-shells/load-views';
-import { PlainTextField } from '../../ui/widgets/scaled-text';
+import { usePageRoute } from '@/platform/navigator';
+import { useNotifier } from '@/platform/use-notifier';
+import type { TextController } from '@/ui/widgets/dialogs/text-controller';
+import { ToggleSwitch } from '@/ui/widgets/buttons';
+import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { solidButton } from '@/ui/widgets/page-shells/load-views';
+import { PlainTextField } from '@/ui/widgets/scaled-text';
 import { DeveloperServerModel } from './developer-server-choice';
 import styles from './developer-page.module.css';
 

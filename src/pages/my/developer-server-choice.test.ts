@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, stackNames, type FreshApp } from '../../app/login/login-test-support';
-import { getPreferences } from '../../app/preferences';
-import { rootStores } from '../../app/stores/root-stores';
-import { buildSettings } from '../../app/build-settings';
-import { resolveUrl, currentBaseUrl, setProfileBaseUrl } from '../../net/server-tags';
-import { erpUrlPrefix } from '../../net/endpoints/prefixes';
-import { appNavigator } from '../../platform/navigator/navigator';
+import { freshApp, stackNames, type FreshApp } from '@/app/login/login-test-support';
+import { getPreferences } from '@/app/preferences';
+import { rootStores } from '@/app/stores/root-stores';
+import { buildSettings } from '@/app/build-settings';
+import { resolveUrl, currentBaseUrl, setProfileBaseUrl } from '@/net/server-tags';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { appNavigator } from '@/platform/navigator/navigator';
 import { DeveloperServerModel, lanErpOrigin, readServerChoice } from './developer-server-choice';
 
 let app: FreshApp;

@@ -1,15 +1,15 @@
-import { buildSettings } from '../../app/build-settings';
-import { getPreferences } from '../../app/preferences';
-import { StartupHook } from '../../app/startup-hook';
-import { rootStores } from '../../app/stores/root-stores';
-import { isJsonObject } from '../../models/record-schema';
-import { baseUrlPrefix, baseUrlTag, erpUrlPrefix, erpUrlTag } from '../../net/endpoints/prefixes';
-import { setProfileBaseUrl } from '../../net/server-tags';
-import { ChangeNotifier } from '../../platform/change-notifier';
-import { debugLog } from '../../platform/debug-log';
-import { showToast } from '../../platform/feedback';
-import { appNavigator, type AppNavigator } from '../../platform/navigator/navigator';
-import { TextController } from '../../ui/widgets/dialogs/text-controller';
+import { buildSettings } from '@/app/build-settings';
+import { getPreferences } from '@/app/preferences';
+import { StartupHook } from '@/app/startup-hook';
+import { rootStores } from '@/app/stores/root-stores';
+import { isJsonObject } from '@/models/record-schema';
+import { baseUrlPrefix, baseUrlTag, erpUrlPrefix, erpUrlTag } from '@/net/endpoints/prefixes';
+import { setProfileBaseUrl } from '@/net/server-tags';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
 
 /** A pair of servers: the user centre ("(baseUrl)" + address) and the ERP server ("(erpUrl)" + address). */
 export interface ServerGroup {

@@ -1,5 +1,5 @@
-import { registerRecordTypes } from '../../models/json-convert';
-import { defineRecord, int, listOf, text, type RecordOf } from '../../models/record-schema';
+import { registerRecordTypes } from '@/models/json-convert';
+import { defineRecord, int, listOf, text, type RecordOf } from '@/models/record-schema';
 
 /** One attachment of a work order. */
 export const WorkOrderFile = defineRecord('WorkOrderFile', {

@@ -1,5 +1,5 @@
-import { registerRecordTypes } from '../../models/json-convert';
-import { anyValue, defineRecord, double, int, listOf, text, type RecordOf } from '../../models/record-schema';
+import { registerRecordTypes } from '@/models/json-convert';
+import { anyValue, defineRecord, double, int, listOf, text, type RecordOf } from '@/models/record-schema';
 
 /** The price of one grain size of sand under a purchase contract. */
 export const GrainCompositionPrice = defineRecord('GrainCompositionPrice', {

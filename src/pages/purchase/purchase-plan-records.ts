@@ -1,5 +1,5 @@
-import { registerRecordTypes } from '../../models/json-convert';
-import { anyValue, defineRecord, double, int, listOf, text, type RecordOf } from '../../models/record-schema';
+import { registerRecordTypes } from '@/models/json-convert';
+import { anyValue, defineRecord, double, int, listOf, text, type RecordOf } from '@/models/record-schema';
 
 /** One material of a purchase plan, with its planned and real quantities and prices. */
 export const PurchasePlanLine = defineRecord('PurchasePlanLine', {

@@ -1,5 +1,5 @@
-import { registerRecordTypes } from '../../models/json-convert';
-import { defineRecord, double, initial, int, text, type RecordOf } from '../../models/record-schema';
+import { registerRecordTypes } from '@/models/json-convert';
+import { defineRecord, double, initial, int, text, type RecordOf } from '@/models/record-schema';
 
 /** A purchase order of the supplier portal, as its detail page shows it and its form edits it. */
 export const SupplierPurchaseOrder = defineRecord('SupplierPurchaseOrder', {

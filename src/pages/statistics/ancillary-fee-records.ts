@@ -1,5 +1,5 @@
-import { registerRecordTypes } from '../../models/json-convert';
-import { anyValue, defineRecord, double, int, text, type RecordOf } from '../../models/record-schema';
+import { registerRecordTypes } from '@/models/json-convert';
+import { anyValue, defineRecord, double, int, text, type RecordOf } from '@/models/record-schema';
 
 /** An asphalt ancillary fee as the detail page shows it and the form edits and posts it. */
 export const AncillaryFeeDetail = defineRecord('AncillaryFeeDetail', {

@@ -1,14 +1,5 @@
-import { registerRecordTypes } from '../../models/json-convert';
-import {
-  bool,
-  defineRecord,
-  double,
-  int,
-  listOf,
-  map,
-  text,
-  type RecordOf,
-} from '../../models/record-schema';
+import { registerRecordTypes } from '@/models/json-convert';
+import { bool, defineRecord, double, int, listOf, map, text, type RecordOf } from '@/models/record-schema';
 
 /** A delivered load as the material inspection page shows and edits it. Weights in kg unless noted. */
 export const StockInDetail = defineRecord('StockInDetail', {

@@ -1,5 +1,5 @@
-import { registerRecordTypes } from '../../models/json-convert';
-import { defineRecord, double, int, text, type RecordOf } from '../../models/record-schema';
+import { registerRecordTypes } from '@/models/json-convert';
+import { defineRecord, double, int, text, type RecordOf } from '@/models/record-schema';
 
 /** The material information of one stock location: material, manufacturer, batch, quantity and test. */
 export const StockMaterialInfo = defineRecord('StockMaterialInfo', {

@@ -1,6 +1,6 @@
 import { createContext, Suspense, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
-import { useNotifier } from '../use-notifier';
+import { useNotifier } from '@/platform/use-notifier';
 import type { AppNavigator, PageEntry, PopGuard } from './navigator';
 import styles from './navigator-view.module.css';
 

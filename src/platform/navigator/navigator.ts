@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { ChangeNotifier } from '../change-notifier';
+import { ChangeNotifier } from '@/platform/change-notifier';
 
 export interface PageProps<A = unknown> {
   args: A;

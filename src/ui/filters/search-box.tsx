@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import type { SearchInputStyle } from '../forms/app-enums';
-import { cssColor, type ArgbColor } from '../palette';
-import { useTextScaleFactor } from '../text-scale';
-import { appImage } from '../widgets/app-images';
+import type { SearchInputStyle } from '@/ui/forms/app-enums';
+import { cssColor, type ArgbColor } from '@/ui/palette';
+import { useTextScaleFactor } from '@/ui/text-scale';
+import { appImage } from '@/ui/widgets/app-images';
 import styles from './search-box.module.css';
 
 /** The pause after the last keystroke (or the clear) before the owner is told. */

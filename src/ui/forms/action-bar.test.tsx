@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../../platform/change-notifier';
+import { ChangeNotifier } from '@/platform/change-notifier';
 import { ActionBar } from './action-bar';
 import { actionMenuItem, initActionButtonItem, type ActionBarLayout, type ActionItem } from './action-items';
 import { PageModelProvider } from './views/page-model';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { ChangeNotifier } from '../../platform/change-notifier';
-import { useNotifier } from '../../platform/use-notifier';
-import { cssColor } from '../palette';
-import { PillButton } from '../widgets/buttons';
-import { useListModel } from '../widgets/list-model-context';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { useNotifier } from '@/platform/use-notifier';
+import { cssColor } from '@/ui/palette';
+import { PillButton } from '@/ui/widgets/buttons';
+import { useListModel } from '@/ui/widgets/list-model-context';
 import { actionWidths, segmentWidth } from './action-bar-layout';
 import type { ActionBarSource, ActionButtonItem, ActionItem, ActionMenuItem } from './action-items';
 import { runActionButton, runActionMenu } from './action-road';

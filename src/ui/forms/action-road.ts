@@ -1,7 +1,7 @@
-import { hasPermissionCode } from '../../app/permission-check';
-import { trackPageAction, type TrackedPageSource } from '../../app/usage-tracking';
-import { showToast } from '../../platform/feedback';
-import { showConfirmDialog } from '../widgets/dialogs/dialogs';
+import { hasPermissionCode } from '@/app/permission-check';
+import { trackPageAction, type TrackedPageSource } from '@/app/usage-tracking';
+import { showToast } from '@/platform/feedback';
+import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import type { ActionButtonItem, ActionMenuItem } from './action-items';
 
 // What every tap of the bottom bar runs through before its action: the keyboard goes (a text row being

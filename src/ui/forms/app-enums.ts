@@ -1,6 +1,6 @@
-import { QvTextSizeType } from '../../app/stores/text-scale-store';
-import { TimeType } from '../filters/dates/calendar-ranges';
-import { LocaleType } from '../filters/dates/date-picker-words';
+import { QvTextSizeType } from '@/app/stores/text-scale-store';
+import { TimeType } from '@/ui/filters/dates/calendar-ranges';
+import { LocaleType } from '@/ui/filters/dates/date-picker-words';
 
 // The app's small closed sets. A member is its own name as a string, so it can go into a preference or a
 // tracking name as it is; each enumeration also knows its members in order and its type name, which gives

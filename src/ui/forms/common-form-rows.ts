@@ -3,11 +3,11 @@ import {
   isJsonObject,
   textForm,
   type JsonMap,
-} from '../../models/record-schema';
+} from '@/models/record-schema';
 import { initSelectRow, initSwitchRow, initTextRow, newFormRow, type FormRow } from './form-row';
 import { configMaterialSource, planCodeOptionSource, selectListPickerPage } from './select-source-config';
 import type { ErrorMap } from './validation';
-import { specKey } from '../../models/field-keys';
+import { specKey } from '@/models/field-keys';
 
 /** What the shared row builders need of a form view model. */
 export interface FormRowsHost {

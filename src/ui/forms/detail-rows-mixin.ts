@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../models/record-schema';
-import type { ChangeNotifier } from '../../platform/change-notifier';
+import type { JsonMap } from '@/models/record-schema';
+import type { ChangeNotifier } from '@/platform/change-notifier';
 import {
   addressTitleValue,
   numberTextValue,
@@ -10,7 +10,7 @@ import {
   type DisplayRow,
 } from './display-row';
 import { phoneCallButton } from './display-rows';
-import { specKey } from '../../models/field-keys';
+import { specKey } from '@/models/field-keys';
 
 /** Options of a shared row getter: a label in place of the default. */
 export interface DetailRowOptions {

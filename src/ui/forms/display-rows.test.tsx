@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordTrackedEvents } from '../widgets/small-pieces/tracking-test-kit';
-import { resetUsageTracking } from '../../app/usage-tracking';
-import type { RecordingAnalytics } from '../../platform/analytics';
-import { FakeUrlLauncher, setUrlLauncher } from '../../platform/url-launcher';
+import { recordTrackedEvents } from '@/ui/widgets/small-pieces/tracking-test-kit';
+import { resetUsageTracking } from '@/app/usage-tracking';
+import type { RecordingAnalytics } from '@/platform/analytics';
+import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
 import { isCallablePhone, phoneCallButton } from './display-rows';
 
 describe('phoneCallButton', () => {

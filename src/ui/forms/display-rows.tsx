@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { QvTrackingPage, trackPageAction } from '../../app/usage-tracking';
-import { launchUrl } from '../../platform/url-launcher';
-import { cssColor, withOpacity } from '../palette';
-import { ThrottledTap, type EdgeInsets } from '../widgets/layout';
+import { QvTrackingPage, trackPageAction } from '@/app/usage-tracking';
+import { launchUrl } from '@/platform/url-launcher';
+import { cssColor, withOpacity } from '@/ui/palette';
+import { ThrottledTap, type EdgeInsets } from '@/ui/widgets/layout';
 import type { DisplayRow } from './display-row';
 
 // The detail-only section kinds a detail view model lists; the detail page draws each by its kind.

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { recordFeedback, type RecordingFeedback } from '../../platform/feedback';
+import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
 import {
   collectFieldTexts,
   dynamicFormField,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { showToast } from '../../platform/feedback';
-import { TextController } from '../widgets/dialogs/text-controller';
+import { showToast } from '@/platform/feedback';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import type { InputType } from './app-enums';
 
 /** Keyboard of a typed field. */

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RecordingAnalytics } from '../../platform/analytics';
-import type { RecordingFeedback } from '../../platform/feedback';
-import { recordFeedback } from '../../platform/feedback';
-import { sharedStandIn } from '../../test/stand-in';
-import { startSession } from '../../net/test-support';
-import { loadedTimeRange } from '../filters/conditions/condition-lists';
-import { TextInputCondition, TimeRangeCondition } from '../filters/conditions/filter-conditions';
-import { recordTrackedEvents } from '../widgets/small-pieces/tracking-test-kit';
-import { signOffTabs, TicketListModel, ticketListPath } from '../widgets/list-page/lists-test-support';
+import type { RecordingAnalytics } from '@/platform/analytics';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { recordFeedback } from '@/platform/feedback';
+import { sharedStandIn } from '@/test/stand-in';
+import { startSession } from '@/net/test-support';
+import { loadedTimeRange } from '@/ui/filters/conditions/condition-lists';
+import { TextInputCondition, TimeRangeCondition } from '@/ui/filters/conditions/filter-conditions';
+import { recordTrackedEvents } from '@/ui/widgets/small-pieces/tracking-test-kit';
+import { signOffTabs, TicketListModel, ticketListPath } from '@/ui/widgets/list-page/lists-test-support';
 
 const path = ticketListPath('model');
 const sessionKeys = ['compid', 'opid', 'uid', 'userId'];

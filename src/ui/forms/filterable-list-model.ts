@@ -1,12 +1,12 @@
-import { trackPageAction, type QvTrackingPage, type TrackedPageSource } from '../../app/usage-tracking';
-import { debugLog } from '../../platform/debug-log';
+import { trackPageAction, type QvTrackingPage, type TrackedPageSource } from '@/app/usage-tracking';
+import { debugLog } from '@/platform/debug-log';
 import {
   collectScreeningParams,
   fileConditions,
   type FilterCondition,
-} from '../filters/conditions/filter-conditions';
-import type { ListPageActions } from '../widgets/list-model-context';
-import { ScaffoldKey } from '../widgets/list-page/scaffold-key';
+} from '@/ui/filters/conditions/filter-conditions';
+import type { ListPageActions } from '@/ui/widgets/list-model-context';
+import { ScaffoldKey } from '@/ui/widgets/list-page/scaffold-key';
 import {
   actionButtonItem,
   initActionButtonItem,

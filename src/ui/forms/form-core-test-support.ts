@@ -1,7 +1,7 @@
-import { postApi, type ApiFunction } from '../../net/api-client';
-import { erpUrlPrefix } from '../../net/endpoints/prefixes';
-import type { ChangeNotifier } from '../../platform/change-notifier';
-import { sharedStandIn } from '../../test/stand-in';
+import { postApi, type ApiFunction } from '@/net/api-client';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import type { ChangeNotifier } from '@/platform/change-notifier';
+import { sharedStandIn } from '@/test/stand-in';
 import type { formCoreChannels } from '../../../devserver/routes/form-core-test';
 
 // Helpers of the view-model tests: feature-style request functions that reach the stand-in's test-only

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineRecord, text } from '../../models/record-schema';
-import { recordFeedback, type RecordingFeedback } from '../../platform/feedback';
-import { topDialog } from '../widgets/dialogs/app-dialog';
+import { defineRecord, text } from '@/models/record-schema';
+import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
+import { topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import {
   clearSelectRow,
   decimalText,

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { isJsonObject, textForm, type JsonModel } from '../../models/record-schema';
-import { showToast } from '../../platform/feedback';
-import { appNavigator, type AppNavigator, type PageComponent } from '../../platform/navigator';
-import { showDatePickerRoute } from '../filters/dates/date-picker-view';
-import { LocaleType } from '../filters/dates/date-picker-words';
-import { dateTimeText } from '../filters/dates/date-texts';
-import { DateTimePickerModel } from '../filters/dates/date-time-picker-model';
-import { TextController } from '../widgets/dialogs/text-controller';
-import { decimalText, parseDecimal } from '../widgets/text-functions';
+import { isJsonObject, textForm, type JsonModel } from '@/models/record-schema';
+import { showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator, type PageComponent } from '@/platform/navigator';
+import { showDatePickerRoute } from '@/ui/filters/dates/date-picker-view';
+import { LocaleType } from '@/ui/filters/dates/date-picker-words';
+import { dateTimeText } from '@/ui/filters/dates/date-texts';
+import { DateTimePickerModel } from '@/ui/filters/dates/date-time-picker-model';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
+import { decimalText, parseDecimal } from '@/ui/widgets/text-functions';
 
 /**
  * The page a selectable row opens: a component pushed with its arguments, or, without a component, the

@@ -1,7 +1,7 @@
-import { postApi, type ApiFunction } from '../../net/api-client';
-import { erpUrlPrefix } from '../../net/endpoints/prefixes';
-import { appNavigator, type PageEntry } from '../../platform/navigator';
-import { sharedStandIn } from '../../test/stand-in';
+import { postApi, type ApiFunction } from '@/net/api-client';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { appNavigator, type PageEntry } from '@/platform/navigator';
+import { sharedStandIn } from '@/test/stand-in';
 import type { formRowsChannels } from '../../../devserver/routes/form-rows-test';
 
 // Helpers of the form tests: the app navigator over a small route table, and the stand-in's test-only

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineRecord, double, int, text, type RecordOf } from '../../models/record-schema';
-import { startSession } from '../../net/test-support';
-import type { RecordingFeedback } from '../../platform/feedback';
+import { defineRecord, double, int, text, type RecordOf } from '@/models/record-schema';
+import { startSession } from '@/net/test-support';
+import type { RecordingFeedback } from '@/platform/feedback';
 import type { ActionButtonItem } from './action-items';
 import { notifyEditRowChanged, openRowPicker, type FormRow } from './form-row';
 import {
@@ -18,7 +18,7 @@ import {
 import { EditRowsSection, type FormSection } from './form-section';
 import { EditFormViewModel, type InitEditFormOptions } from './form-view-model';
 import type { SelectSourceConfig } from './select-source-config';
-import { specKey } from '../../models/field-keys';
+import { specKey } from '@/models/field-keys';
 
 const PartsRequest = defineRecord('FormRowsTestRequest', {
   id: int,

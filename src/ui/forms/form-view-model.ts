@@ -1,10 +1,10 @@
-import { jsonConvert } from '../../models/json-convert';
-import type { JsonMap } from '../../models/record-schema';
-import { postApi } from '../../net/api-client';
-import { debugLog } from '../../platform/debug-log';
-import { hideLoading, showLoading, showToast } from '../../platform/feedback';
-import { appNavigator, type AppNavigator } from '../../platform/navigator';
-import { withOpacity } from '../palette';
+import { jsonConvert } from '@/models/json-convert';
+import type { JsonMap } from '@/models/record-schema';
+import { postApi } from '@/net/api-client';
+import { debugLog } from '@/platform/debug-log';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { withOpacity } from '@/ui/palette';
 import {
   actionButtonItem,
   type ActionBarLayout,

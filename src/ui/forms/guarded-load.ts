@@ -1,4 +1,4 @@
-import { debugLog } from '../../platform/debug-log';
+import { debugLog } from '@/platform/debug-log';
 import { isLoadRunning, type LoadingState } from './app-enums';
 
 /** How a load moves its model's state: `notify` off sets it without telling the listeners. */

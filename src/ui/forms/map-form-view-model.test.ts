@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../models/record-schema';
-import { recordFeedback } from '../../platform/feedback';
+import type { JsonMap } from '@/models/record-schema';
+import { recordFeedback } from '@/platform/feedback';
 import { initSelectRow, newFormRow, notifyEditRowChanged, openRowPicker } from './form-row';
 import { answerPicker, openFormPage } from './form-rows-test-support';
 import { MapFormViewModel, projectAddressOf } from './map-form-view-model';
 import type { SelectSourceConfig } from './select-source-config';
-import { specKey } from '../../models/field-keys';
+import { specKey } from '@/models/field-keys';
 
 /** A map form that keeps its values in one map and counts what it is told. */
 class StationForm extends MapFormViewModel {

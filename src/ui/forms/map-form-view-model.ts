@@ -1,5 +1,5 @@
-import { isJsonObject, textForm, type JsonMap } from '../../models/record-schema';
-import { ChangeNotifier } from '../../platform/change-notifier';
+import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { ChangeNotifier } from '@/platform/change-notifier';
 import { applyErrorTo, clearRowError, commonRowBuilders, type FormRowsHost } from './common-form-rows';
 import type { FormRow } from './form-row';
 import type { ErrorMap } from './validation';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startSession } from '../../net/test-support';
-import type { RecordingFeedback } from '../../platform/feedback';
+import { startSession } from '@/net/test-support';
+import type { RecordingFeedback } from '@/platform/feedback';
 import type { QvLoadDataType } from './app-enums';
 import {
   countNotifications,

@@ -1,8 +1,8 @@
-import { jsonConvert } from '../../models/json-convert';
-import { isJsonObject, listOf, type JsonMap, type JsonType } from '../../models/record-schema';
-import { callApi as realCallApi } from '../../net/api-client';
-import { ChangeNotifier } from '../../platform/change-notifier';
-import { hideLoading, showLoading } from '../../platform/feedback';
+import { jsonConvert } from '@/models/json-convert';
+import { isJsonObject, listOf, type JsonMap, type JsonType } from '@/models/record-schema';
+import { callApi as realCallApi } from '@/net/api-client';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { hideLoading, showLoading } from '@/platform/feedback';
 import type { LoadingState, QvLoadDataType } from './app-enums';
 import { GuardedLoad } from './guarded-load';
 import { loadParseStep, type CallApi, type RecordRequest } from './record-view-models';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert } from '../../models/json-convert';
-import { listOf } from '../../models/record-schema';
+import { jsonConvert } from '@/models/json-convert';
+import { listOf } from '@/models/record-schema';
 import { markTimelinePositions, ProgressStep } from './progress-step';
 
 const keys = [

@@ -1,5 +1,5 @@
-import { registerRecordTypes } from '../../models/json-convert';
-import { bool, defineRecord, double, initial, int, text, type RecordOf } from '../../models/record-schema';
+import { registerRecordTypes } from '@/models/json-convert';
+import { bool, defineRecord, double, initial, int, text, type RecordOf } from '@/models/record-schema';
 
 /** Timeline position codes of `taskTypeNum`. */
 export const stepPosition = Object.freeze({ first: 0, last: 1, only: 2, between: 3 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineRecord, double, int, text, type JsonMap, type RecordOf } from '../../models/record-schema';
-import { startSession } from '../../net/test-support';
-import type { RecordingFeedback } from '../../platform/feedback';
+import { defineRecord, double, int, text, type JsonMap, type RecordOf } from '@/models/record-schema';
+import { startSession } from '@/net/test-support';
+import type { RecordingFeedback } from '@/platform/feedback';
 import {
   countNotifications,
   detailRequestOf,
@@ -17,7 +17,7 @@ import {
   RemoteDetailViewModel,
   topLevelValues,
 } from './record-view-models';
-import { specKey } from '../../models/field-keys';
+import { specKey } from '@/models/field-keys';
 
 const Material = defineRecord('FormCoreMaterial', {
   id: int,

@@ -1,8 +1,8 @@
-import { jsonConvert } from '../../models/json-convert';
-import { isJsonObject, type JsonMap, type JsonModel, type JsonType } from '../../models/record-schema';
-import { callApi as realCallApi, type ApiFunction } from '../../net/api-client';
-import { ChangeNotifier } from '../../platform/change-notifier';
-import { debugLog } from '../../platform/debug-log';
+import { jsonConvert } from '@/models/json-convert';
+import { isJsonObject, type JsonMap, type JsonModel, type JsonType } from '@/models/record-schema';
+import { callApi as realCallApi, type ApiFunction } from '@/net/api-client';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
 import type { LoadingState } from './app-enums';
 import { DetailRowsMixin } from './detail-rows-mixin';
 import { GuardedLoad } from './guarded-load';

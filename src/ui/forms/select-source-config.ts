@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
-import type { JsonMap } from '../../models/record-schema';
-import { endpointUrl } from '../../net/endpoints/module-endpoint-maps';
-import { erpUrlPrefix } from '../../net/endpoints/prefixes';
-import { decimalText, parseDecimal } from '../widgets/text-functions';
+import type { JsonMap } from '@/models/record-schema';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { decimalText, parseDecimal } from '@/ui/widgets/text-functions';
 import type { PickerPage } from './form-row';
 
 /** What a select page lists, where it loads it from and what it hands back. */

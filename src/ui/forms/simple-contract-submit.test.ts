@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { recordFeedback, type RecordingFeedback } from '../../platform/feedback';
-import type { Params } from '../../net/params';
+import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
+import type { Params } from '@/net/params';
 import {
   simpleContractParams,
   submitSimpleContract,

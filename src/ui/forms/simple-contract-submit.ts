@@ -1,6 +1,6 @@
-import { dateValueToMillis } from '../../app/shared-utils';
-import type { Params } from '../../net/params';
-import { hideLoading, showLoading, showToast } from '../../platform/feedback';
+import { dateValueToMillis } from '@/app/shared-utils';
+import type { Params } from '@/net/params';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 
 // The "完成" step of the simple concrete contract form: which fields of the contract are sent, under
 // which keys, and the loading overlay around the add or change request.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { QvTextSizeType, scaledFontSize, TextScaleStore } from '../../app/stores/text-scale-store';
-import { appNavigator } from '../../platform/navigator/navigator';
+import { QvTextSizeType, scaledFontSize, TextScaleStore } from '@/app/stores/text-scale-store';
+import { appNavigator } from '@/platform/navigator/navigator';
 import type { StockQtyStatus } from './app-enums';
 import { appNavigatorKey } from './navigator-key';
 import { stockFillRatio, stockQtyStatusOf } from './stock-level';

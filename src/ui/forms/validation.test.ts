@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../models/record-schema';
-import { recordFeedback, type RecordingFeedback } from '../../platform/feedback';
+import type { JsonMap } from '@/models/record-schema';
+import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
 import { validateFormRows, type ErrorMap } from './validation';
 
 let feedback: RecordingFeedback;

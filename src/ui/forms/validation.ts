@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import { textForm, type JsonMap } from '../../models/record-schema';
-import { showToast } from '../../platform/feedback';
-import { parseDateTimeText } from '../filters/dates/date-texts';
+import { textForm, type JsonMap } from '@/models/record-schema';
+import { showToast } from '@/platform/feedback';
+import { parseDateTimeText } from '@/ui/filters/dates/date-texts';
 import { parseDecimal, type FormRow } from './form-row';
 
 /** Validation messages by JSON key, at most one per key. */

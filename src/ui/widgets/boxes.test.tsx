@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, appNavigator } from '../../platform/navigator';
+import { AppNavigator, appNavigator } from '@/platform/navigator';
 import {
   dashedPanelDecoration,
   ItemCard,

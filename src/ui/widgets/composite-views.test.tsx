@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { QvTextSizeType } from '../../app/stores/text-scale-store';
+import { QvTextSizeType } from '@/app/stores/text-scale-store';
 import {
   ConsumptionTableFrame,
   GradePriceTableFrame,

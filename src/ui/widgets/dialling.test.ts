@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
-import { FakeClipboard, setClipboard } from '../../platform/clipboard';
-import { recordFeedback } from '../../platform/feedback';
-import { FakeUrlLauncher, setUrlLauncher } from '../../platform/url-launcher';
+import { FakeClipboard, setClipboard } from '@/platform/clipboard';
+import { recordFeedback } from '@/platform/feedback';
+import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
 import { launchDialUri } from './dialling';
 
 afterEach(() => setUrlLauncher(new FakeUrlLauncher()));

@@ -1,7 +1,7 @@
-import { clipboard } from '../../platform/clipboard';
-import { debugLog } from '../../platform/debug-log';
-import { showToast } from '../../platform/feedback';
-import { launchUrl } from '../../platform/url-launcher';
+import { clipboard } from '@/platform/clipboard';
+import { debugLog } from '@/platform/debug-log';
+import { showToast } from '@/platform/feedback';
+import { launchUrl } from '@/platform/url-launcher';
 
 export const dialFailedToast = '拨号失败，已复制号码到剪切板';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { QvTextSizeType } from '../../app/stores/text-scale-store';
+import { QvTextSizeType } from '@/app/stores/text-scale-store';
 import {
   fixedLabelValueRow,
   labelValueRow,

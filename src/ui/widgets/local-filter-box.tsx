@@ -1,5 +1,5 @@
-import type { SearchInputStyle } from '../forms/app-enums';
-import { SearchBox } from '../filters/search-box';
+import type { SearchInputStyle } from '@/ui/forms/app-enums';
+import { SearchBox } from '@/ui/filters/search-box';
 import { filterLocalList } from './local-list-filter';
 
 export interface LocalFilterBoxProps<T> {

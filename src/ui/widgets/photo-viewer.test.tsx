@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordFeedback } from '../../platform/feedback';
+import { recordFeedback } from '@/platform/feedback';
 import { KeyboardDoneBar } from './keyboard-done-bar';
 import { ImageListField, photoCounterText } from './photo-viewer';
 import { VideoPlayPage, videoAspectRatio } from './video-play-page';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QvTextSizeType } from '../../app/stores/text-scale-store';
+import { QvTextSizeType } from '@/app/stores/text-scale-store';
 import { ListModelProvider, type ListPageActions } from './list-model-context';
 import {
   listActionTap,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { QvTextSizeType } from '../../app/stores/text-scale-store';
+import { QvTextSizeType } from '@/app/stores/text-scale-store';
 import {
   BodyText,
   CaptionText,

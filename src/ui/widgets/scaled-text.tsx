@@ -1,7 +1,7 @@
 import { isValidElement, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
-import { scaledFontSize } from '../../app/stores/text-scale-store';
-import { cssColor, type ArgbColor } from '../palette';
-import { useTextScaleFactor } from '../text-scale';
+import { scaledFontSize } from '@/app/stores/text-scale-store';
+import { cssColor, type ArgbColor } from '@/ui/palette';
+import { useTextScaleFactor } from '@/ui/text-scale';
 import styles from './scaled-text.module.css';
 
 /** The four style attributes a scaled text takes over; anything else of a style is dropped. */

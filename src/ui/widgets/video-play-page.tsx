@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { hideLoading, showLoading } from '../../platform/feedback';
+import { hideLoading, showLoading } from '@/platform/feedback';
 import { PageAppBar } from './page-shells/app-bars';
 import styles from './video-play-page.module.css';
 

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../platform/navigator';
+import { appNavigator } from '@/platform/navigator';
 import type { ImageListFieldArgs } from './photo-viewer';
 
 /** Opens the photo viewer at a photo; its code loads on first use. */

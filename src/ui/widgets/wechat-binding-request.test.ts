@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { getPreferences } from '../../app/preferences';
-import { startSession } from '../../net/test-support';
-import { sharedStandIn } from '../../test/stand-in';
+import { getPreferences } from '@/app/preferences';
+import { startSession } from '@/net/test-support';
+import { sharedStandIn } from '@/test/stand-in';
 import { readLoginPhone, requestWechatAuthUrls } from './wechat-binding-request';
 
 it("asks for the binding links with the user's phone and compid; without login data it is refused", async () => {

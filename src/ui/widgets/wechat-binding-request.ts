@@ -1,6 +1,6 @@
-import { readBaseData, readCompid } from '../../app/preferences';
-import { wechatEndpoints } from '../../net/endpoints/account-enterprise-shared-endpoints';
-import { getJson } from '../../net/request-functions';
+import { readBaseData, readCompid } from '@/app/preferences';
+import { wechatEndpoints } from '@/net/endpoints/account-enterprise-shared-endpoints';
+import { getJson } from '@/net/request-functions';
 
 // The two links of the WeChat official-account binding page.
 

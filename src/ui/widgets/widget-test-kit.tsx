@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { QvTextSizeType, TextScaleStore } from '../../app/stores/text-scale-store';
-import { TextScaleProvider } from '../text-scale';
+import { QvTextSizeType, TextScaleStore } from '@/app/stores/text-scale-store';
+import { TextScaleProvider } from '@/ui/text-scale';
 
 /** Renders under a text-size store set to the given size. */
 export function renderScaled(ui: ReactElement, size: QvTextSizeType = QvTextSizeType.M) {

@@ -1,14 +1,14 @@
 import { Switch } from 'antd-mobile';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { useListModel } from '../../widgets/list-model-context';
-import { withOpacity } from '../../palette';
-import { LabeledCheckbox, OutlinedTextButton } from '../../widgets/buttons';
-import { ThrottledTap } from '../../widgets/layout';
-import { ScaledText } from '../../widgets/scaled-text';
-import { showDatePickerRoute } from '../dates/date-picker-view';
-import { LocaleType } from '../dates/date-picker-words';
-import { DateTimePickerModel } from '../dates/date-time-picker-model';
-import { addDays } from '../dates/date-texts';
+import { useListModel } from '@/ui/widgets/list-model-context';
+import { withOpacity } from '@/ui/palette';
+import { LabeledCheckbox, OutlinedTextButton } from '@/ui/widgets/buttons';
+import { ThrottledTap } from '@/ui/widgets/layout';
+import { ScaledText } from '@/ui/widgets/scaled-text';
+import { showDatePickerRoute } from '@/ui/filters/dates/date-picker-view';
+import { LocaleType } from '@/ui/filters/dates/date-picker-words';
+import { DateTimePickerModel } from '@/ui/filters/dates/date-time-picker-model';
+import { addDays } from '@/ui/filters/dates/date-texts';
 import {
   OptionListCondition,
   PickerCondition,

@@ -1,16 +1,16 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { useNotifier } from '../../../platform/use-notifier';
-import { ActionBar } from '../../forms/action-bar';
-import type { QvAppBarStyle } from '../../forms/app-enums';
-import type { FilterablePagedModel } from '../../forms/filterable-list-model';
-import { cssColor } from '../../palette';
-import { appImage } from '../../widgets/app-images';
-import { EndDrawer } from '../../widgets/list-page/end-drawer';
-import { PagedListBody } from '../../widgets/list-page/paged-list-body';
-import { PageAppBar } from '../../widgets/page-shells/app-bars';
-import { useProvidedModel } from '../../widgets/page-shells/model-select';
-import { ScaledText } from '../../widgets/scaled-text';
-import { optionTitleText } from '../../widgets/text-functions';
+import { useNotifier } from '@/platform/use-notifier';
+import { ActionBar } from '@/ui/forms/action-bar';
+import type { QvAppBarStyle } from '@/ui/forms/app-enums';
+import type { FilterablePagedModel } from '@/ui/forms/filterable-list-model';
+import { cssColor } from '@/ui/palette';
+import { appImage } from '@/ui/widgets/app-images';
+import { EndDrawer } from '@/ui/widgets/list-page/end-drawer';
+import { PagedListBody } from '@/ui/widgets/list-page/paged-list-body';
+import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { useProvidedModel } from '@/ui/widgets/page-shells/model-select';
+import { ScaledText } from '@/ui/widgets/scaled-text';
+import { optionTitleText } from '@/ui/widgets/text-functions';
 import {
   CheckIcon,
   DropdownHeader,
@@ -20,7 +20,7 @@ import {
   dropdownTheme,
   placeholderMenuEntry,
   type DropdownMenuEntry,
-} from '../drop-down/dropdown-menu';
+} from '@/ui/filters/drop-down/dropdown-menu';
 import { conditionViewFor } from './condition-views';
 import type { FilterCondition } from './filter-conditions';
 import styles from './filter-bar.module.css';

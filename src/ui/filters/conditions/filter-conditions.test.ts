@@ -1,8 +1,8 @@
 process.env.TZ = 'Asia/Shanghai';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPreferences, resetPreferences } from '../../../app/preferences';
-import { MemoryKeyValueBackend } from '../../../platform/key-value-store';
+import { getPreferences, resetPreferences } from '@/app/preferences';
+import { MemoryKeyValueBackend } from '@/platform/key-value-store';
 import { concreteGradeConditions, loadedTimeRange, workOrderStatusOptions } from './condition-lists';
 import {
   collectScreeningParams,

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { debugLog } from '../../../platform/debug-log';
-import { ChangeNotifier } from '../../../platform/change-notifier';
-import type { ModuleTime, ScreeningDrawerItemType, ScreeningItemType } from '../../forms/app-enums';
-import type { OptionItem } from '../../widgets/buttons';
-import { CalendarRangeHelper, dayRangeFor, TimeType } from '../dates/calendar-ranges';
+import { debugLog } from '@/platform/debug-log';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import type { ModuleTime, ScreeningDrawerItemType, ScreeningItemType } from '@/ui/forms/app-enums';
+import type { OptionItem } from '@/ui/widgets/buttons';
+import { CalendarRangeHelper, dayRangeFor, TimeType } from '@/ui/filters/dates/calendar-ranges';
 import {
   computePresetRange,
   currentDatePresets,
@@ -15,7 +15,7 @@ import {
   toEpochMillis,
   type DatePresetLabeler,
   type ModuleDateSettings,
-} from '../dates/date-presets';
+} from '@/ui/filters/dates/date-presets';
 
 // The filter conditions of the list pages. Each knows where it is shown, which drawer control edits it,
 // its current choice and the query parameters that choice adds to the list request. None of them reloads

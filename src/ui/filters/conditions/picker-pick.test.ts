@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { recordFeedback, type RecordingFeedback } from '../../../platform/feedback';
+import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
 import { PickerCondition, TextInputCondition, type FilterCondition } from './filter-conditions';
 import { missingPrerequisiteToast, pickConditionValue, type ConditionOwner } from './picker-pick';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { showToast } from '../../../platform/feedback';
-import { pushPage } from '../../widgets/page-shells/navigation';
+import { showToast } from '@/platform/feedback';
+import { pushPage } from '@/ui/widgets/page-shells/navigation';
 import { collectScreeningParams, type ConditionLists, type PickerCondition } from './filter-conditions';
 
 /** The list model the drawer's condition views edit: its two condition lists, and its listeners. */

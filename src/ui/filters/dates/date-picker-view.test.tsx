@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { closeAllDialogs, topDialog } from '../../widgets/dialogs/app-dialog';
+import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { showDatePickerRoute } from './date-picker-view';
 import { LocaleType } from './date-picker-words';
 import { DateTimePickerModel } from './date-time-picker-model';

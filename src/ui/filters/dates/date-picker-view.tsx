@@ -1,6 +1,6 @@
 import { useReducer, type CSSProperties } from 'react';
 import { PickerView } from 'antd-mobile';
-import { barrierAttribute, showAppDialog } from '../../widgets/dialogs/app-dialog';
+import { barrierAttribute, showAppDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { LocaleType, pickerWordsFor } from './date-picker-words';
 import type { DateTimePickerModel } from './date-time-picker-model';
 import styles from './date-picker-view.module.css';

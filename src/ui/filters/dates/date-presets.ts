@@ -1,7 +1,7 @@
-import { getPreferences } from '../../../app/preferences';
-import type { ChangeNotifier } from '../../../platform/change-notifier';
-import { ModuleTime } from '../../forms/app-enums';
-import type { OptionItem } from '../../widgets/buttons';
+import { getPreferences } from '@/app/preferences';
+import type { ChangeNotifier } from '@/platform/change-notifier';
+import { ModuleTime } from '@/ui/forms/app-enums';
+import type { OptionItem } from '@/ui/widgets/buttons';
 import { addDays, dateText, isoWeekday, parseDateTimeText, toEpochMillis } from './date-texts';
 
 export { toEpochMillis } from './date-texts';

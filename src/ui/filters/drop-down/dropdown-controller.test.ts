@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { titleOfItem } from '../../widgets/text-functions';
+import { titleOfItem } from '@/ui/widgets/text-functions';
 import {
   DropdownHeaderState,
   DropdownMenuController,

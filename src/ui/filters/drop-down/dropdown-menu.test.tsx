@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { OptionItem } from '../../widgets/buttons';
+import type { OptionItem } from '@/ui/widgets/buttons';
 import {
   buildDropdownHeader,
   buildDropdownMenuPanel,

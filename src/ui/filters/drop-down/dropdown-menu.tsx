@@ -8,11 +8,11 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useNotifier } from '../../../platform/use-notifier';
-import { DropdownEvent } from '../../forms/app-enums';
-import { cssColor, type ArgbColor } from '../../palette';
-import type { OptionItem } from '../../widgets/buttons';
-import { optionTitleText, titleOfItem } from '../../widgets/text-functions';
+import { useNotifier } from '@/platform/use-notifier';
+import { DropdownEvent } from '@/ui/forms/app-enums';
+import { cssColor, type ArgbColor } from '@/ui/palette';
+import type { OptionItem } from '@/ui/widgets/buttons';
+import { optionTitleText, titleOfItem } from '@/ui/widgets/text-functions';
 import {
   DropdownHeaderState,
   DropdownMenuController,
@@ -24,7 +24,7 @@ import {
   type TitleOf,
 } from './dropdown-controller';
 import styles from './dropdown-menu.module.css';
-import { useOwnedModel } from '../../../platform/use-owned-model';
+import { useOwnedModel } from '@/platform/use-owned-model';
 
 /** The colours of the toolkit's default light theme, which the menus are drawn in. */
 export const dropdownTheme = Object.freeze({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { TextController } from '../../widgets/dialogs/text-controller';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { PlateNumberKeyboard } from './plate-number-keyboard';
 
 const keys = () =>

@@ -1,6 +1,6 @@
-import { useNotifier } from '../../../platform/use-notifier';
-import { BackspaceIcon } from '../../widgets/dialogs/dialog-icons';
-import type { TextController } from '../../widgets/dialogs/text-controller';
+import { useNotifier } from '@/platform/use-notifier';
+import { BackspaceIcon } from '@/ui/widgets/dialogs/dialog-icons';
+import type { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { appendPlateKey, plateKeysFor, removeLastPlateCharacter } from './plate-number-keys';
 import styles from './plate-number-keyboard.module.css';
 

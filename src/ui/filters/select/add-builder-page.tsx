@@ -1,9 +1,9 @@
-import { LabeledInputRow } from '../../forms/views/dynamic-field-views';
-import { buildPageAppBar } from '../../widgets/page-shells/app-bars';
-import { confirmButton } from '../../widgets/page-shells/load-views';
+import { LabeledInputRow } from '@/ui/forms/views/dynamic-field-views';
+import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { confirmButton } from '@/ui/widgets/page-shells/load-views';
 import { AddBuilderState, addBuilderFields } from './add-builder-state';
 import { selectPageStyles as styles } from './paged-select-page';
-import { useOwnedModel } from '../../../platform/use-owned-model';
+import { useOwnedModel } from '@/platform/use-owned-model';
 
 export interface AddBuilderArgs {
   projectClassification?: number;

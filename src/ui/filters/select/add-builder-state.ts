@@ -1,12 +1,12 @@
-import { readCompid } from '../../../app/preferences';
-import { endpointUrl } from '../../../net/endpoints/module-endpoint-maps';
-import { removeEmptyParams } from '../../../net/params';
-import { postForm } from '../../../net/request-functions';
-import { ChangeNotifier } from '../../../platform/change-notifier';
-import { debugLog } from '../../../platform/debug-log';
-import { showToast } from '../../../platform/feedback';
-import { appNavigator } from '../../../platform/navigator';
-import { TextController } from '../../widgets/dialogs/text-controller';
+import { readCompid } from '@/app/preferences';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { removeEmptyParams } from '@/net/params';
+import { postForm } from '@/net/request-functions';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { showToast } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
 
 /** The inputs of "添加施工单位", by request key, in the order they are shown. */
 export const addBuilderFields = [

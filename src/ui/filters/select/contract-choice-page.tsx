@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../models/record-schema';
-import { useNotifier } from '../../../platform/use-notifier';
-import { labelValueRow } from '../../widgets/label-value-rows';
-import { emptyBox } from '../../widgets/page-shells/app-bars';
+import type { JsonMap } from '@/models/record-schema';
+import { useNotifier } from '@/platform/use-notifier';
+import { labelValueRow } from '@/ui/widgets/label-value-rows';
+import { emptyBox } from '@/ui/widgets/page-shells/app-bars';
 import { ContractChoiceState } from './contract-choice-state';
 import {
   cardTitleLine,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPermissionProvider } from '../../../app/permission-check';
-import type { JsonMap } from '../../../models/record-schema';
-import { loggedIn, startSession } from '../../../net/test-support';
-import { sharedStandIn } from '../../../test/stand-in';
-import { closeAllDialogs } from '../../widgets/dialogs/app-dialog';
+import { setPermissionProvider } from '@/app/permission-check';
+import type { JsonMap } from '@/models/record-schema';
+import { loggedIn, startSession } from '@/net/test-support';
+import { sharedStandIn } from '@/test/stand-in';
+import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { contractChoiceRights, ContractChoiceState } from './contract-choice-state';
 
 const plant = (eid: string) => ({ ...loggedIn, stored: { ...loggedIn.stored, eid } });

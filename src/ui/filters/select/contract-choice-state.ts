@@ -1,9 +1,9 @@
-import { hasPermissionCode } from '../../../app/permission-check';
-import type { JsonMap } from '../../../models/record-schema';
-import { ChangeNotifier } from '../../../platform/change-notifier';
-import { showActionSheet, showToast } from '../../../platform/feedback';
-import { appNavigator } from '../../../platform/navigator';
-import { showFutureProgressDialog } from '../../widgets/dialogs/future-progress-dialog';
+import { hasPermissionCode } from '@/app/permission-check';
+import type { JsonMap } from '@/models/record-schema';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { showActionSheet, showToast } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator';
+import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import { fixBuilderName, PagedSelectModel } from './paged-select-model';
 import {
   fetchContractSecondVerify,

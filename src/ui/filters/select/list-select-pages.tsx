@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../../models/record-schema';
-import { appNavigator } from '../../../platform/navigator';
-import { dismissKeyboardOnTap } from '../../widgets/layout';
-import { selectListRow } from '../../widgets/label-value-rows';
+import type { JsonMap } from '@/models/record-schema';
+import { appNavigator } from '@/platform/navigator';
+import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
+import { selectListRow } from '@/ui/widgets/label-value-rows';
 import { PagedSelectModel } from './paged-select-model';
 import { newAction, PagedSelectPage, useStartedModel } from './paged-select-page';
 import { channelTypeRows, vehicleGroups } from './select-page-choices';

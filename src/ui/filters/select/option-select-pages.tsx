@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../models/record-schema';
-import { appNavigator } from '../../../platform/navigator';
-import { useNotifier } from '../../../platform/use-notifier';
-import { selectListRow } from '../../widgets/label-value-rows';
-import { getDropDown } from '../../widgets/page-shells/shared-lookups';
+import type { JsonMap } from '@/models/record-schema';
+import { appNavigator } from '@/platform/navigator';
+import { useNotifier } from '@/platform/use-notifier';
+import { selectListRow } from '@/ui/widgets/label-value-rows';
+import { getDropDown } from '@/ui/widgets/page-shells/shared-lookups';
 import { PagedSelectModel } from './paged-select-model';
 import { PagedSelectPage, useStartedModel } from './paged-select-page';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedIn, startSession } from '../../../net/test-support';
-import { sharedStandIn } from '../../../test/stand-in';
-import { RefreshListState } from '../../widgets/page-shells/refresh-list-state';
+import { loggedIn, startSession } from '@/net/test-support';
+import { sharedStandIn } from '@/test/stand-in';
+import { RefreshListState } from '@/ui/widgets/page-shells/refresh-list-state';
 import { PagedSelectModel, type PagedSelectQuery } from './paged-select-model';
 import { getPurchaseContractDropDown, getVehicleIdList } from './select-page-requests';
 

@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonMap } from '../../../models/record-schema';
-import type { LoadingState } from '../../forms/app-enums';
-import { PagedListViewModel, type QueryMap } from '../../forms/paged-list-view-model';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import type { LoadingState } from '@/ui/forms/app-enums';
+import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 
 /** What a select page's request is asked for: the page, its size and the search text. */
 export interface PagedSelectQuery {

@@ -1,14 +1,14 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../../models/record-schema';
-import type { ChangeNotifier } from '../../../platform/change-notifier';
-import { useNotifier } from '../../../platform/use-notifier';
-import { useOwnedPageModel } from '../../forms/views/page-model';
-import { noContentView } from '../../widgets/label-value-rows';
-import { buildPageAppBar } from '../../widgets/page-shells/app-bars';
-import { loadingOr, networkExceptionView } from '../../widgets/page-shells/load-views';
-import { ModelSliverList } from '../../widgets/page-shells/model-lists';
-import { RefreshList } from '../../widgets/page-shells/refresh-list';
-import { SearchBox } from '../search-box';
+import type { JsonMap } from '@/models/record-schema';
+import type { ChangeNotifier } from '@/platform/change-notifier';
+import { useNotifier } from '@/platform/use-notifier';
+import { useOwnedPageModel } from '@/ui/forms/views/page-model';
+import { noContentView } from '@/ui/widgets/label-value-rows';
+import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { loadingOr, networkExceptionView } from '@/ui/widgets/page-shells/load-views';
+import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
+import { RefreshList } from '@/ui/widgets/page-shells/refresh-list';
+import { SearchBox } from '@/ui/filters/search-box';
 import type { PagedSelectModel } from './paged-select-model';
 import styles from './paged-select-page.module.css';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useProfileStore } from '../../../app/stores/root-stores';
-import type { JsonMap } from '../../../models/record-schema';
-import { useNotifier } from '../../../platform/use-notifier';
-import { RoundedButton, ToggleSwitch } from '../../widgets/buttons';
-import { labelValueRow } from '../../widgets/label-value-rows';
+import { useProfileStore } from '@/app/stores/root-stores';
+import type { JsonMap } from '@/models/record-schema';
+import { useNotifier } from '@/platform/use-notifier';
+import { RoundedButton, ToggleSwitch } from '@/ui/widgets/buttons';
+import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import {
   cardTitleLine,
   iconAction,

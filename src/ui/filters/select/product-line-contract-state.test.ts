@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedIn, startSession } from '../../../net/test-support';
-import { sharedStandIn } from '../../../test/stand-in';
+import { loggedIn, startSession } from '@/net/test-support';
+import { sharedStandIn } from '@/test/stand-in';
 import { ProductLineContractState, type ChosenContract } from './product-line-contract-state';
 
 const listPath = '/api/contract/getContractListByEppOrBuild';

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../models/record-schema';
-import { ChangeNotifier } from '../../../platform/change-notifier';
-import { showToast } from '../../../platform/feedback';
-import { appNavigator } from '../../../platform/navigator';
-import { defineEnumeration, type MemberOf } from '../../forms/app-enums';
+import type { JsonMap } from '@/models/record-schema';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { showToast } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator';
+import { defineEnumeration, type MemberOf } from '@/ui/forms/app-enums';
 import { fixBuilderName, PagedSelectModel, type SelectLoadKind } from './paged-select-model';
 import { getContractListByEppOrBuild } from './select-page-requests';
 

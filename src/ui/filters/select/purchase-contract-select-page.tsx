@@ -1,5 +1,5 @@
-import { appNavigator } from '../../../platform/navigator';
-import { labelValueRow } from '../../widgets/label-value-rows';
+import { appNavigator } from '@/platform/navigator';
+import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { PagedSelectModel } from './paged-select-model';
 import { cardTitleLine, PagedSelectPage, SelectCard, useStartedModel } from './paged-select-page';
 import { purchaseContractChoice } from './select-page-choices';

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
-import { hideLoading, showLoading, showToast } from '../../../platform/feedback';
-import { appNavigator } from '../../../platform/navigator';
-import { useNotifier } from '../../../platform/use-notifier';
-import type { SelectSourceConfig } from '../../forms/select-source-config';
-import { useOwnedPageModel } from '../../forms/views/page-model';
-import { throttledTap } from '../../widgets/layout';
-import { noContentView } from '../../widgets/label-value-rows';
-import { PageAppBar } from '../../widgets/page-shells/app-bars';
-import { LoadingView, NetworkErrorView } from '../../widgets/page-shells/load-views';
-import { ModelSliverList } from '../../widgets/page-shells/model-lists';
-import { RefreshList } from '../../widgets/page-shells/refresh-list';
-import { SearchBox } from '../search-box';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator';
+import { useNotifier } from '@/platform/use-notifier';
+import type { SelectSourceConfig } from '@/ui/forms/select-source-config';
+import { useOwnedPageModel } from '@/ui/forms/views/page-model';
+import { throttledTap } from '@/ui/widgets/layout';
+import { noContentView } from '@/ui/widgets/label-value-rows';
+import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { LoadingView, NetworkErrorView } from '@/ui/widgets/page-shells/load-views';
+import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
+import { RefreshList } from '@/ui/widgets/page-shells/refresh-list';
+import { SearchBox } from '@/ui/filters/search-box';
 import { newAction, selectPageStyles as styles } from './paged-select-page';
 import {
   SelectListViewModel,

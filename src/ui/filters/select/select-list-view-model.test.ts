@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedIn, startSession } from '../../../net/test-support';
-import { sharedStandIn } from '../../../test/stand-in';
+import { loggedIn, startSession } from '@/net/test-support';
+import { sharedStandIn } from '@/test/stand-in';
 import {
   configMaterialSource,
   configRefuelVehicleSource,
   configStockLocationSource,
-} from '../../forms/select-source-config';
+} from '@/ui/forms/select-source-config';
 import { SelectListViewModel, selectResultOf, selectRowTexts } from './select-list-view-model';
 
 const materialPath = '/api/material/getMaterialDropDown';

@@ -1,12 +1,12 @@
-import { readCompid } from '../../../app/preferences';
-import { isJsonObject, type JsonMap } from '../../../models/record-schema';
-import { postApi } from '../../../net/api-client';
-import { postForm } from '../../../net/request-functions';
-import { debugLog } from '../../../platform/debug-log';
-import { showToast } from '../../../platform/feedback';
-import type { LoadingState, QvLoadDataType } from '../../forms/app-enums';
-import { PagedListViewModel, type QueryMap } from '../../forms/paged-list-view-model';
-import type { SelectSourceConfig } from '../../forms/select-source-config';
+import { readCompid } from '@/app/preferences';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { postApi } from '@/net/api-client';
+import { postForm } from '@/net/request-functions';
+import { debugLog } from '@/platform/debug-log';
+import { showToast } from '@/platform/feedback';
+import type { LoadingState, QvLoadDataType } from '@/ui/forms/app-enums';
+import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
+import type { SelectSourceConfig } from '@/ui/forms/select-source-config';
 
 /** An item of a select list: the server's map, or (rarely) a text. */
 export type SelectItem = JsonMap | string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startSession } from '../../../net/test-support';
+import { startSession } from '@/net/test-support';
 import {
   boundSupplierChoice,
   channelTypeRows,

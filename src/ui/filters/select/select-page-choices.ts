@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../models/record-schema';
-import { showToast } from '../../../platform/feedback';
+import type { JsonMap } from '@/models/record-schema';
+import { showToast } from '@/platform/feedback';
 
 // The tap rules of the select pages that refuse some rows or hand back a changed row.
 

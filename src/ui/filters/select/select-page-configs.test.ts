@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedIn, startSession } from '../../../net/test-support';
-import { sharedStandIn } from '../../../test/stand-in';
+import { loggedIn, startSession } from '@/net/test-support';
+import { sharedStandIn } from '@/test/stand-in';
 import { AddBuilderState } from './add-builder-state';
 import {
   boundSupplierSelect,

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../models/record-schema';
+import type { JsonMap } from '@/models/record-schema';
 import { PagedSelectModel, type PagedSelectOptions } from './paged-select-model';
 import { applyDepartmentChoice, boundSupplierChoice, requestStatusChoice } from './select-page-choices';
 import {

@@ -1,11 +1,11 @@
-import { readCompid, readUid } from '../../../app/preferences';
-import type { JsonMap } from '../../../models/record-schema';
-import { endpointUrl } from '../../../net/endpoints/module-endpoint-maps';
-import { erpUrlPrefix } from '../../../net/endpoints/prefixes';
-import { removeEmptyParams } from '../../../net/params';
-import { postForm } from '../../../net/request-functions';
-import { loggedInUser } from '../../../net/session-values';
-import { debugLog } from '../../../platform/debug-log';
+import { readCompid, readUid } from '@/app/preferences';
+import type { JsonMap } from '@/models/record-schema';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { removeEmptyParams } from '@/net/params';
+import { postForm } from '@/net/request-functions';
+import { loggedInUser } from '@/net/session-values';
+import { debugLog } from '@/platform/debug-log';
 import type { PagedSelectQuery } from './paged-select-model';
 
 // The requests of the select pages. Each gives the answer's data, or nothing when the request failed (the

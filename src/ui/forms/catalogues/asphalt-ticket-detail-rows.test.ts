@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PhotoDisplaySection } from '../display-rows';
+import { PhotoDisplaySection } from '@/ui/forms/display-rows';
 import { asphaltSoilTicketDetailSections, asphaltTicketDetailRows } from './asphalt-ticket-detail-rows';
 import { detailModelOf, shownRows, valueUnder } from './catalogue-test-support';
 

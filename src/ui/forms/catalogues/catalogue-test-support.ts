@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../models/record-schema';
-import type { DisplayRow } from '../display-row';
-import { DetailViewModel } from '../record-view-models';
+import type { JsonMap } from '@/models/record-schema';
+import type { DisplayRow } from '@/ui/forms/display-row';
+import { DetailViewModel } from '@/ui/forms/record-view-models';
 
 // Helpers of the catalogue tests: a detail model holding a record, and rows as plain label/value lines.
 

@@ -1,6 +1,6 @@
-import type { DetailRowsModel } from '../detail-rows-mixin';
-import { numberTextValue, toTextValue } from '../display-row';
-import { DisplayRowsSection } from '../display-rows';
+import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
+import { numberTextValue, toTextValue } from '@/ui/forms/display-row';
+import { DisplayRowsSection } from '@/ui/forms/display-rows';
 import { datePartValue } from './detail-values';
 import {
   conNameRow,

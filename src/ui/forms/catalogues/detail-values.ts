@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import { textForm, type JsonMap } from '../../../models/record-schema';
-import { parseDecimal } from '../../widgets/text-functions';
-import { numberTextValue, textValue } from '../display-row';
+import { textForm, type JsonMap } from '@/models/record-schema';
+import { parseDecimal } from '@/ui/widgets/text-functions';
+import { numberTextValue, textValue } from '@/ui/forms/display-row';
 
 // Value conversions of the detail row catalogues beyond the basic ones of display-row.ts.
 

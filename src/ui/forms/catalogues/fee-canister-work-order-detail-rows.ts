@@ -1,7 +1,7 @@
-import { textForm } from '../../../models/record-schema';
-import type { DetailRowsModel } from '../detail-rows-mixin';
-import { numberTextValue, type DisplayRow } from '../display-row';
-import { DisplayRowsSection } from '../display-rows';
+import { textForm } from '@/models/record-schema';
+import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
+import { numberTextValue, type DisplayRow } from '@/ui/forms/display-row';
+import { DisplayRowsSection } from '@/ui/forms/display-rows';
 import { minuteTimeValue } from './detail-values';
 import { deliveryAddressRow, keyRow, totalMoneyRow } from './shared-detail-rows';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DetailViewModel } from '../record-view-models';
+import { DetailViewModel } from '@/ui/forms/record-view-models';
 import { detailModelOf, shownRows, valueUnder } from './catalogue-test-support';
 import {
   forwarderDetailRows,

@@ -1,6 +1,6 @@
-import type { DetailRowOptions, DetailRowsModel } from '../detail-rows-mixin';
-import { numberTextValue, textOrEmptyValue, type DisplayRow } from '../display-row';
-import { DisplayRowsSection } from '../display-rows';
+import type { DetailRowOptions, DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
+import { numberTextValue, textOrEmptyValue, type DisplayRow } from '@/ui/forms/display-row';
+import { DisplayRowsSection } from '@/ui/forms/display-rows';
 import { createTimeRow, deliveryAddressRow, freshRecordMap, keyRow } from './shared-detail-rows';
 
 // The company rows that the forwarder and the supplier pages share, and the forwarder page itself.

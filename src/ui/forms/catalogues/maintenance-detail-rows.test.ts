@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DisplayRowsSection } from '../display-rows';
+import { DisplayRowsSection } from '@/ui/forms/display-rows';
 import { detailModelOf, shownRows, valueUnder } from './catalogue-test-support';
 import { maintenanceRecordDetailRows, maintenanceRecordDetailSections } from './maintenance-detail-rows';
 

@@ -1,6 +1,6 @@
-import type { DetailRowsModel } from '../detail-rows-mixin';
-import { numberTextValue, textOrEmptyValue, type DisplayRow } from '../display-row';
-import { DisplayRowsSection } from '../display-rows';
+import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
+import { numberTextValue, textOrEmptyValue, type DisplayRow } from '@/ui/forms/display-row';
+import { DisplayRowsSection } from '@/ui/forms/display-rows';
 import { keyRow } from './shared-detail-rows';
 
 /** The 18 rows of a device maintenance record ("维保详情"), in page order. */

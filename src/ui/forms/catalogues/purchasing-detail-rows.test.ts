@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DisplayRowsSection, TitleTagSection } from '../display-rows';
+import { DisplayRowsSection, TitleTagSection } from '@/ui/forms/display-rows';
 import { detailModelOf, shownRows } from './catalogue-test-support';
 import {
   forwardNameRow,

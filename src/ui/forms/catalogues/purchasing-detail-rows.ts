@@ -1,6 +1,6 @@
-import type { DetailRowsModel } from '../detail-rows-mixin';
-import { numberTextValue, textValue, toTextValue, type DisplayRow } from '../display-row';
-import { DisplayRowsSection, TitleTagSection } from '../display-rows';
+import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
+import { numberTextValue, textValue, toTextValue, type DisplayRow } from '@/ui/forms/display-row';
+import { DisplayRowsSection, TitleTagSection } from '@/ui/forms/display-rows';
 import { withUnitValue } from './detail-values';
 import { allowExcessRow, keyRow, materialUnitPriceRow, stockLocationRow } from './shared-detail-rows';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { joinedDisplayRow } from '../detail-rows-mixin';
+import { joinedDisplayRow } from '@/ui/forms/detail-rows-mixin';
 import { detailModelOf, shownRow } from './catalogue-test-support';
 import {
   allowExcessRow,

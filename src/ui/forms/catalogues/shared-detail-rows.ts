@@ -1,7 +1,7 @@
-import { textForm, type JsonMap } from '../../../models/record-schema';
-import type { DetailRowOptions, DetailRowsModel } from '../detail-rows-mixin';
-import { addressTitleValue, numberTextValue, textValue, type DisplayRow } from '../display-row';
-import { PhotoDisplaySection, phoneCallButton } from '../display-rows';
+import { textForm, type JsonMap } from '@/models/record-schema';
+import type { DetailRowOptions, DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
+import { addressTitleValue, numberTextValue, textValue, type DisplayRow } from '@/ui/forms/display-row';
+import { PhotoDisplaySection, phoneCallButton } from '@/ui/forms/display-rows';
 import { minuteTimeValue } from './detail-values';
 
 // Row builders that detail pages of several features share. Each reads the model's record map anew.

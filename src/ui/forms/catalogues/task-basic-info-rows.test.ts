@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CardListSection, DisplayRowsSection, TitleTagSection } from '../display-rows';
-import { ProgressStep } from '../progress-step';
-import { DetailViewModel } from '../record-view-models';
+import { CardListSection, DisplayRowsSection, TitleTagSection } from '@/ui/forms/display-rows';
+import { ProgressStep } from '@/ui/forms/progress-step';
+import { DetailViewModel } from '@/ui/forms/record-view-models';
 import { shownRows, valueUnder } from './catalogue-test-support';
 import { taskBasicInfoRows, taskBasicInfoSections } from './task-basic-info-rows';
 

@@ -1,8 +1,19 @@
-import { textForm } from '../../../models/record-schema';
-import type { DetailRowsModel } from '../detail-rows-mixin';
-import { numberTextValue, textOrEmptyValue, textValue, yesNoValue, type DisplayRow } from '../display-row';
-import { CardListSection, DisplayRowsSection, TitleTagSection, phoneCallButton } from '../display-rows';
-import type { ProgressStep } from '../progress-step';
+import { textForm } from '@/models/record-schema';
+import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
+import {
+  numberTextValue,
+  textOrEmptyValue,
+  textValue,
+  yesNoValue,
+  type DisplayRow,
+} from '@/ui/forms/display-row';
+import {
+  CardListSection,
+  DisplayRowsSection,
+  TitleTagSection,
+  phoneCallButton,
+} from '@/ui/forms/display-rows';
+import type { ProgressStep } from '@/ui/forms/progress-step';
 import { distanceValue, minuteTimeValue } from './detail-values';
 import { freshRecordMap, keyRow } from './shared-detail-rows';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DisplayRowsSection, PhotoDisplaySection } from '../display-rows';
+import { DisplayRowsSection, PhotoDisplaySection } from '@/ui/forms/display-rows';
 import { detailModelOf, shownRows, valueUnder } from './catalogue-test-support';
 import { dryMortarTicketDetailSections, ticketDetailSections } from './ticket-detail-rows';
 

@@ -1,6 +1,6 @@
-import type { DetailRowsModel } from '../detail-rows-mixin';
-import { numberTextValue, type DisplayRow } from '../display-row';
-import { DisplayRowsSection, type PhotoDisplaySection } from '../display-rows';
+import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
+import { numberTextValue, type DisplayRow } from '@/ui/forms/display-row';
+import { DisplayRowsSection, type PhotoDisplaySection } from '@/ui/forms/display-rows';
 import {
   distanceValue,
   fallbackTextValue,

@@ -7,7 +7,7 @@ import {
   refuelRecordDetailRows,
   vehicleRequestDetailSections,
 } from './vehicle-equipment-detail-rows';
-import { specKey } from '../../../models/field-keys';
+import { specKey } from '@/models/field-keys';
 
 const vehicleRows = (record: object) => vehicleRequestDetailSections(detailModelOf(record))[0].rows;
 const calibrationRows = (record: object) => calibrationRecordDetailSections(detailModelOf(record))[0].rows;

@@ -1,5 +1,5 @@
-import type { DetailRowsModel } from '../detail-rows-mixin';
-import { textOrEmptyValue, toTextValue } from '../display-row';
+import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
+import { textOrEmptyValue, toTextValue } from '@/ui/forms/display-row';
 import { minuteTimeValue } from './detail-values';
 import { keyRow } from './shared-detail-rows';
 

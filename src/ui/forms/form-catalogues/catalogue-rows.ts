@@ -1,14 +1,14 @@
-import { isJsonObject, textForm, type JsonMap } from '../../../models/record-schema';
-import { getAppStore } from '../../../app/stores/app-store';
-import { dateTimeText, toEpochMillis } from '../../filters/dates/date-texts';
-import { decimalText, parseDecimal } from '../../widgets/text-functions';
+import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { getAppStore } from '@/app/stores/app-store';
+import { dateTimeText, toEpochMillis } from '@/ui/filters/dates/date-texts';
+import { decimalText, parseDecimal } from '@/ui/widgets/text-functions';
 import {
   beginRowBuild,
   clearRowError,
   finishRowBuild,
   storedText,
   type FormRowsHost,
-} from '../common-form-rows';
+} from '@/ui/forms/common-form-rows';
 import {
   initSelectRow,
   initTextRow,
@@ -16,7 +16,7 @@ import {
   type FormRow,
   type PickerPage,
   type TextRowOptions,
-} from '../form-row';
+} from '@/ui/forms/form-row';
 
 // The steps the catalogue row builders share: read the key from the value map, make the row, write the
 // committed value back and drop the key's message, and (for most rows) show the key's message under it.

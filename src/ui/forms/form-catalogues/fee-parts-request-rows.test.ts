@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RecordingFeedback } from '../../../platform/feedback';
-import { PartsRequestDetail } from '../../../pages/equipment/parts-request-records';
-import { AncillaryFeeDetail } from '../../../pages/statistics/ancillary-fee-records';
-import { ancillaryFeeDetailSections } from '../catalogues/fee-canister-work-order-detail-rows';
-import { detailModelOf, valueUnder } from '../catalogues/catalogue-test-support';
-import type { DisplayRowsSection } from '../display-rows';
-import { clearSelectRow, openRowPicker } from '../form-row';
-import { answerPicker, settle } from '../form-rows-test-support';
-import * as datePicker from '../../filters/dates/date-picker-view';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { PartsRequestDetail } from '@/pages/equipment/parts-request-records';
+import { AncillaryFeeDetail } from '@/pages/statistics/ancillary-fee-records';
+import { ancillaryFeeDetailSections } from '@/ui/forms/catalogues/fee-canister-work-order-detail-rows';
+import { detailModelOf, valueUnder } from '@/ui/forms/catalogues/catalogue-test-support';
+import type { DisplayRowsSection } from '@/ui/forms/display-rows';
+import { clearSelectRow, openRowPicker } from '@/ui/forms/form-row';
+import { answerPicker, settle } from '@/ui/forms/form-rows-test-support';
+import * as datePicker from '@/ui/filters/dates/date-picker-view';
 import { ancillaryFeeSections, partsRequestSections } from './fee-parts-request-rows';
 import { formOf, startCatalogueTest, typeInto, unpinClock } from './form-catalogue-test-support';
-import { specKey } from '../../../models/field-keys';
+import { specKey } from '@/models/field-keys';
 
 const fee = (values: Record<string, unknown> = {}) =>
   formOf(AncillaryFeeDetail, values, ancillaryFeeSections);

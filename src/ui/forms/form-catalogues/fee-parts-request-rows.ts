@@ -1,11 +1,15 @@
-import { endpointUrl } from '../../../net/endpoints/module-endpoint-maps';
-import { erpUrlPrefix } from '../../../net/endpoints/prefixes';
-import { debugLog } from '../../../platform/debug-log';
-import { beginRowBuild, clearRowError, type FormRowsHost } from '../common-form-rows';
-import type { FormRow } from '../form-row';
-import { EditRowsSection, type FormSection } from '../form-section';
-import { buyerOptionSource, selectListPickerPage, type SelectSourceConfig } from '../select-source-config';
-import { buildSpecificationRow } from '../common-form-rows';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { debugLog } from '@/platform/debug-log';
+import { beginRowBuild, clearRowError, type FormRowsHost } from '@/ui/forms/common-form-rows';
+import type { FormRow } from '@/ui/forms/form-row';
+import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
+import {
+  buyerOptionSource,
+  selectListPickerPage,
+  type SelectSourceConfig,
+} from '@/ui/forms/select-source-config';
+import { buildSpecificationRow } from '@/ui/forms/common-form-rows';
 import {
   canonicalText,
   dateRow,
@@ -21,7 +25,7 @@ import {
 } from './catalogue-rows';
 import { departmentListSelectPage, optionListSheetPage } from './picker-pages';
 import { buildRemarksRow, buildTotalMoneyRow } from './shared-form-rows';
-import { specKey } from '../../../models/field-keys';
+import { specKey } from '@/models/field-keys';
 
 // Rows of the asphalt ancillary fee form and of the parts request form.
 

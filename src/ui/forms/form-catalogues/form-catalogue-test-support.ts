@@ -1,14 +1,14 @@
 import { vi } from 'vitest';
-import { startSession } from '../../../net/test-support';
-import type { RecordingFeedback } from '../../../platform/feedback';
-import { openFormPage } from '../form-rows-test-support';
-import { Enterprise } from '../../../app/enterprise';
-import { getAppStore } from '../../../app/stores/app-store';
-import type { AnyRecordSchema, JsonMap, RecordOf } from '../../../models/record-schema';
-import { notifyEditRowChanged, type FormRow } from '../form-row';
-import { isEditRowsSection, type FormSection } from '../form-section';
-import { EditFormViewModel } from '../form-view-model';
-import type { FormRowsHost } from '../common-form-rows';
+import { startSession } from '@/net/test-support';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { openFormPage } from '@/ui/forms/form-rows-test-support';
+import { Enterprise } from '@/app/enterprise';
+import { getAppStore } from '@/app/stores/app-store';
+import type { AnyRecordSchema, JsonMap, RecordOf } from '@/models/record-schema';
+import { notifyEditRowChanged, type FormRow } from '@/ui/forms/form-row';
+import { isEditRowsSection, type FormSection } from '@/ui/forms/form-section';
+import { EditFormViewModel } from '@/ui/forms/form-view-model';
+import type { FormRowsHost } from '@/ui/forms/common-form-rows';
 
 // Helpers of the catalogue tests: an add/edit form over a record whose page body is one catalogue's
 // sections, and the user's moves on its rows.

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RecordingFeedback } from '../../../platform/feedback';
-import { InspectionRecordDetail } from '../../../pages/equipment/inspection-records';
-import { MaintenanceRecordDetail } from '../../../pages/equipment/maintenance-records';
-import { clearSelectRow, openRowPicker } from '../form-row';
-import { answerPicker, settle, topPage } from '../form-rows-test-support';
-import type { SelectSourceConfig } from '../select-source-config';
-import type { PhotoUploadSection } from '../views/edit-sections';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { InspectionRecordDetail } from '@/pages/equipment/inspection-records';
+import { MaintenanceRecordDetail } from '@/pages/equipment/maintenance-records';
+import { clearSelectRow, openRowPicker } from '@/ui/forms/form-row';
+import { answerPicker, settle, topPage } from '@/ui/forms/form-rows-test-support';
+import type { SelectSourceConfig } from '@/ui/forms/select-source-config';
+import type { PhotoUploadSection } from '@/ui/forms/views/edit-sections';
 import { formOf, startCatalogueTest, typeInto, unpinClock } from './form-catalogue-test-support';
 import {
   clearStatusOptionSource,

@@ -1,14 +1,14 @@
-import { textForm } from '../../../models/record-schema';
-import { erpUrlPrefix } from '../../../net/endpoints/prefixes';
-import { beginRowBuild, storedText, type FormRowsHost } from '../common-form-rows';
-import type { FormRow } from '../form-row';
-import { EditRowsSection, type FormSection } from '../form-section';
+import { textForm } from '@/models/record-schema';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { beginRowBuild, storedText, type FormRowsHost } from '@/ui/forms/common-form-rows';
+import type { FormRow } from '@/ui/forms/form-row';
+import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
 import {
   deviceNameOptionSource,
   selectListPickerPage,
   type SelectSourceConfig,
-} from '../select-source-config';
-import { PhotoUploadSection } from '../views/edit-sections';
+} from '@/ui/forms/select-source-config';
+import { PhotoUploadSection } from '@/ui/forms/views/edit-sections';
 import {
   canonicalText,
   dateRow,

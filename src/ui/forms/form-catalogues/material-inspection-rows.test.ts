@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RecordingFeedback } from '../../../platform/feedback';
-import { sharedStandIn } from '../../../test/stand-in';
-import { StockInDetail } from '../../../pages/weighing/stock-in-records';
-import { StockMaterialInfo } from '../../../pages/weighing/stock-location-records';
-import { openRowPicker } from '../form-row';
-import { answerPicker, topPage } from '../form-rows-test-support';
-import { waitFor } from '../form-core-test-support';
-import type { SelectSourceConfig } from '../select-source-config';
-import type { ReasonTagSection } from '../views/edit-sections';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { sharedStandIn } from '@/test/stand-in';
+import { StockInDetail } from '@/pages/weighing/stock-in-records';
+import { StockMaterialInfo } from '@/pages/weighing/stock-location-records';
+import { openRowPicker } from '@/ui/forms/form-row';
+import { answerPicker, topPage } from '@/ui/forms/form-rows-test-support';
+import { waitFor } from '@/ui/forms/form-core-test-support';
+import type { SelectSourceConfig } from '@/ui/forms/select-source-config';
+import type { ReasonTagSection } from '@/ui/forms/views/edit-sections';
 import {
   choose,
   flipSwitch,

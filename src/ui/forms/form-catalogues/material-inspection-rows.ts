@@ -1,12 +1,12 @@
 import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
-import { isJsonObject, textForm, type JsonMap } from '../../../models/record-schema';
-import { postApi } from '../../../net/api-client';
-import { endpointUrl } from '../../../net/endpoints/module-endpoint-maps';
-import { erpUrlPrefix } from '../../../net/endpoints/prefixes';
-import { debugLog } from '../../../platform/debug-log';
-import { hideLoading, showLoading, showToast } from '../../../platform/feedback';
-import { parseDecimal } from '../../widgets/text-functions';
+import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { postApi } from '@/net/api-client';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { debugLog } from '@/platform/debug-log';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { parseDecimal } from '@/ui/widgets/text-functions';
 import {
   beginRowBuild,
   buildMaterialRow,
@@ -16,16 +16,23 @@ import {
   storedDecimalText,
   storedText,
   type FormRowsHost,
-} from '../common-form-rows';
-import { initChoiceRow, initSwitchRow, initTextRow, isSwitchOn, newFormRow, type FormRow } from '../form-row';
-import { EditRowsSection, type FormSection } from '../form-section';
+} from '@/ui/forms/common-form-rows';
+import {
+  initChoiceRow,
+  initSwitchRow,
+  initTextRow,
+  isSwitchOn,
+  newFormRow,
+  type FormRow,
+} from '@/ui/forms/form-row';
+import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
 import {
   configStockLocationSource,
   initForwarderPickerField,
   selectListPickerPage,
   type SelectSourceConfig,
-} from '../select-source-config';
-import { FormWidgetSection, ReasonTagSection, SectionHeaderSection } from '../views/edit-sections';
+} from '@/ui/forms/select-source-config';
+import { FormWidgetSection, ReasonTagSection, SectionHeaderSection } from '@/ui/forms/views/edit-sections';
 import {
   canonicalText,
   dateRow,

@@ -1,4 +1,4 @@
-import type { PickerPage } from '../form-row';
+import type { PickerPage } from '@/ui/forms/form-row';
 
 // The picker pages the catalogue rows open by route name, with the arguments each page is built with.
 

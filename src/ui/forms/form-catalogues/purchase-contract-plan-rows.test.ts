@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RecordingFeedback } from '../../../platform/feedback';
-import { PurchaseContractDetail } from '../../../pages/purchase/purchase-contract-records';
-import { PurchasePlan } from '../../../pages/purchase/purchase-plan-records';
-import * as datePicker from '../../filters/dates/date-picker-view';
-import { clearSelectRow, openRowPicker } from '../form-row';
-import { answerPicker, settle, topPage } from '../form-rows-test-support';
-import type { SelectSourceConfig } from '../select-source-config';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { PurchaseContractDetail } from '@/pages/purchase/purchase-contract-records';
+import { PurchasePlan } from '@/pages/purchase/purchase-plan-records';
+import * as datePicker from '@/ui/filters/dates/date-picker-view';
+import { clearSelectRow, openRowPicker } from '@/ui/forms/form-row';
+import { answerPicker, settle, topPage } from '@/ui/forms/form-rows-test-support';
+import type { SelectSourceConfig } from '@/ui/forms/select-source-config';
 import { formOf, startCatalogueTest, typeInto, unpinClock } from './form-catalogue-test-support';
 import {
   normsLabelOf,

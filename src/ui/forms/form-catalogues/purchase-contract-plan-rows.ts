@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
-import { textForm } from '../../../models/record-schema';
-import { endpointUrl } from '../../../net/endpoints/module-endpoint-maps';
-import { erpUrlPrefix } from '../../../net/endpoints/prefixes';
-import { beginRowBuild, buildMaterialRow, storedDecimalText, type FormRowsHost } from '../common-form-rows';
-import type { FormRow } from '../form-row';
-import { EditRowsSection, type FormSection } from '../form-section';
-import { selectListPickerPage, type SelectSourceConfig } from '../select-source-config';
-import { FormWidgetSection, SectionHeaderSection } from '../views/edit-sections';
+import { textForm } from '@/models/record-schema';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import {
+  beginRowBuild,
+  buildMaterialRow,
+  storedDecimalText,
+  type FormRowsHost,
+} from '@/ui/forms/common-form-rows';
+import type { FormRow } from '@/ui/forms/form-row';
+import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
+import { selectListPickerPage, type SelectSourceConfig } from '@/ui/forms/select-source-config';
+import { FormWidgetSection, SectionHeaderSection } from '@/ui/forms/views/edit-sections';
 import {
   dateRow,
   firstChars,

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RecordingFeedback } from '../../../platform/feedback';
-import { PurchasePlanLine } from '../../../pages/purchase/purchase-plan-records';
-import { SupplierPurchaseOrder } from '../../../pages/purchase/supplier-purchase-order-records';
-import { clearSelectRow, openRowPicker } from '../form-row';
-import { answerPicker, settle, topPage } from '../form-rows-test-support';
-import type { SelectSourceConfig } from '../select-source-config';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { PurchasePlanLine } from '@/pages/purchase/purchase-plan-records';
+import { SupplierPurchaseOrder } from '@/pages/purchase/supplier-purchase-order-records';
+import { clearSelectRow, openRowPicker } from '@/ui/forms/form-row';
+import { answerPicker, settle, topPage } from '@/ui/forms/form-rows-test-support';
+import type { SelectSourceConfig } from '@/ui/forms/select-source-config';
 import { formOf, startCatalogueTest, typeInto, unpinClock } from './form-catalogue-test-support';
 import {
   moneyTotalText,

@@ -1,25 +1,25 @@
 import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
-import { textForm } from '../../../models/record-schema';
-import { endpointUrl } from '../../../net/endpoints/module-endpoint-maps';
+import { textForm } from '@/models/record-schema';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import {
   beginRowBuild,
   buildMaterialRow,
   buildPurchaseWeightRow,
   clearRowError,
   type FormRowsHost,
-} from '../common-form-rows';
-import type { FormRow } from '../form-row';
-import { EditRowsSection, type FormSection } from '../form-section';
+} from '@/ui/forms/common-form-rows';
+import type { FormRow } from '@/ui/forms/form-row';
+import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
 import {
   configBoundSupplierSource,
   configMaterialSource,
   planCodeOptionSource,
   selectListPickerPage,
   type SelectSourceConfig,
-} from '../select-source-config';
-import { FormWidgetSection, SectionHeaderSection } from '../views/edit-sections';
-import { parseDecimal } from '../../widgets/text-functions';
+} from '@/ui/forms/select-source-config';
+import { FormWidgetSection, SectionHeaderSection } from '@/ui/forms/views/edit-sections';
+import { parseDecimal } from '@/ui/widgets/text-functions';
 import {
   canonicalText,
   dateRow,

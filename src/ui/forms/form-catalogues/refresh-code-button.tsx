@@ -1,5 +1,5 @@
-import { cssColor } from '../../palette';
-import { throttledTap } from '../../widgets/layout';
+import { cssColor } from '@/ui/palette';
+import { throttledTap } from '@/ui/widgets/layout';
 
 /** The circular-arrow refresh mark. */
 function RefreshIcon({ size = 22, color = 0xff999999 }: { size?: number; color?: number }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { beginRowBuild, storedDecimalText, type FormRowsHost } from '../common-form-rows';
-import type { FormRow } from '../form-row';
-import { EditRowsSection, type FormSection } from '../form-section';
+import { beginRowBuild, storedDecimalText, type FormRowsHost } from '@/ui/forms/common-form-rows';
+import type { FormRow } from '@/ui/forms/form-row';
+import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
 import {
   configDepartmentSource,
   configRefuelerSource,
@@ -9,8 +9,8 @@ import {
   selectListPickerPage,
   type DropdownOptionFields,
   type SelectSourceConfig,
-} from '../select-source-config';
-import { FormWidgetSection } from '../views/edit-sections';
+} from '@/ui/forms/select-source-config';
+import { FormWidgetSection } from '@/ui/forms/views/edit-sections';
 import {
   dateRow,
   keyPickRow,

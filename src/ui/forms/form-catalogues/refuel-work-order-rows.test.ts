@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RecordingFeedback } from '../../../platform/feedback';
-import { DropdownOption, RefuelRecordDetail } from '../../../pages/equipment/refuel-records';
-import { WorkOrder } from '../../../pages/my/work-order-records';
-import { clearSelectRow, openRowPicker } from '../form-row';
-import { answerPicker, settle } from '../form-rows-test-support';
-import type { SelectSourceConfig } from '../select-source-config';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { DropdownOption, RefuelRecordDetail } from '@/pages/equipment/refuel-records';
+import { WorkOrder } from '@/pages/my/work-order-records';
+import { clearSelectRow, openRowPicker } from '@/ui/forms/form-row';
+import { answerPicker, settle } from '@/ui/forms/form-rows-test-support';
+import type { SelectSourceConfig } from '@/ui/forms/select-source-config';
 import { formOf, startCatalogueTest, typeInto, unpinClock } from './form-catalogue-test-support';
 import { configOilGunSource, refuelFormSections, type RefuelFormHost } from './refuel-record-rows';
 import { configPlatformSource, workOrderFormSections, workOrderRatingSections } from './work-order-rows';

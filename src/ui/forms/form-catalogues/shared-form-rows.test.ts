@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RecordingFeedback } from '../../../platform/feedback';
-import { AncillaryFeeDetail } from '../../../pages/statistics/ancillary-fee-records';
-import { StockInDetail } from '../../../pages/weighing/stock-in-records';
-import { openRowPicker } from '../form-row';
-import { answerPicker } from '../form-rows-test-support';
-import { EditRowsSection } from '../form-section';
-import type { SelectSourceConfig } from '../select-source-config';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { AncillaryFeeDetail } from '@/pages/statistics/ancillary-fee-records';
+import { StockInDetail } from '@/pages/weighing/stock-in-records';
+import { openRowPicker } from '@/ui/forms/form-row';
+import { answerPicker } from '@/ui/forms/form-rows-test-support';
+import { EditRowsSection } from '@/ui/forms/form-section';
+import type { SelectSourceConfig } from '@/ui/forms/select-source-config';
 import { formOf, startCatalogueTest, typeInto, unpinClock } from './form-catalogue-test-support';
 import {
   buildConsigneeRow,

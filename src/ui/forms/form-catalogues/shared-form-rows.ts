@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { endpointUrl } from '../../../net/endpoints/module-endpoint-maps';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import {
   beginRowBuild,
   clearRowError,
   storedDecimalText,
   storedText,
   type FormRowsHost,
-} from '../common-form-rows';
-import { initTextRow, newFormRow, type FormRow } from '../form-row';
-import { selectListPickerPage, type SelectSourceConfig } from '../select-source-config';
+} from '@/ui/forms/common-form-rows';
+import { initTextRow, newFormRow, type FormRow } from '@/ui/forms/form-row';
+import { selectListPickerPage, type SelectSourceConfig } from '@/ui/forms/select-source-config';
 import { keyTextRow, nameCodePickRow, numberOrNull } from './catalogue-rows';
 
 // Rows that several add/edit forms share, each form choosing the label and the required mark.

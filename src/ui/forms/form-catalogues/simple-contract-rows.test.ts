@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RecordingFeedback } from '../../../platform/feedback';
-import { ContractDetail } from '../../../pages/contract/contract-records';
-import { clearSelectRow, openRowPicker, type FormRow } from '../form-row';
-import { answerPicker, settle, topPage } from '../form-rows-test-support';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { ContractDetail } from '@/pages/contract/contract-records';
+import { clearSelectRow, openRowPicker, type FormRow } from '@/ui/forms/form-row';
+import { answerPicker, settle, topPage } from '@/ui/forms/form-rows-test-support';
 import { flipSwitch, formOf, startCatalogueTest, typeInto, unpinClock } from './form-catalogue-test-support';
 import { projectAddressOf, simpleContractFormSections } from './simple-contract-rows';
 

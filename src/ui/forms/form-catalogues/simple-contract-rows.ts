@@ -1,10 +1,10 @@
-import { isJsonObject, textForm, type JsonMap } from '../../../models/record-schema';
-import { endpointUrl } from '../../../net/endpoints/module-endpoint-maps';
-import { beginRowBuild, clearRowError, finishRowBuild, type FormRowsHost } from '../common-form-rows';
-import { initSwitchRow, isSwitchOn, newFormRow, type FormRow } from '../form-row';
-import { EditRowsSection, type FormSection } from '../form-section';
-import { selectListPickerPage, type SelectSourceConfig } from '../select-source-config';
-import { TextController } from '../../widgets/dialogs/text-controller';
+import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { beginRowBuild, clearRowError, finishRowBuild, type FormRowsHost } from '@/ui/forms/common-form-rows';
+import { initSwitchRow, isSwitchOn, newFormRow, type FormRow } from '@/ui/forms/form-row';
+import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
+import { selectListPickerPage, type SelectSourceConfig } from '@/ui/forms/select-source-config';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import {
   canonicalText,
   dateRow,

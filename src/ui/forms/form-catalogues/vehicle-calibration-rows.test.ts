@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RecordingFeedback } from '../../../platform/feedback';
-import { CalibrationRecordDetail } from '../../../pages/equipment/calibration-records';
-import { VehicleRequestDetail } from '../../../pages/equipment/vehicle-request-records';
-import { openRowPicker } from '../form-row';
-import { answerPicker, topPage } from '../form-rows-test-support';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { CalibrationRecordDetail } from '@/pages/equipment/calibration-records';
+import { VehicleRequestDetail } from '@/pages/equipment/vehicle-request-records';
+import { openRowPicker } from '@/ui/forms/form-row';
+import { answerPicker, topPage } from '@/ui/forms/form-rows-test-support';
 import { formOf, startCatalogueTest, typeInto, unpinClock } from './form-catalogue-test-support';
 import { calibrationSections, vehicleRequestSections } from './vehicle-calibration-rows';
 

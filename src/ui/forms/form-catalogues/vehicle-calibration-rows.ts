@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
-import { textForm } from '../../../models/record-schema';
-import { beginRowBuild, clearRowError, type FormRowsHost } from '../common-form-rows';
-import type { FormRow } from '../form-row';
-import { EditRowsSection, type FormSection } from '../form-section';
-import { selectListPickerPage, stirLineOptionSource } from '../select-source-config';
-import { decimalText, parseDecimal } from '../../widgets/text-functions';
+import { textForm } from '@/models/record-schema';
+import { beginRowBuild, clearRowError, type FormRowsHost } from '@/ui/forms/common-form-rows';
+import type { FormRow } from '@/ui/forms/form-row';
+import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
+import { selectListPickerPage, stirLineOptionSource } from '@/ui/forms/select-source-config';
+import { decimalText, parseDecimal } from '@/ui/widgets/text-functions';
 import {
   canonicalText,
   dateRow,

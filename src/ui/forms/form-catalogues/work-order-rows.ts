@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { buildSettings } from '../../../app/build-settings';
-import { buildTitleRow, type FormRowsHost } from '../common-form-rows';
-import type { FormRow } from '../form-row';
-import { EditRowsSection, type FormSection } from '../form-section';
-import { selectListPickerPage, type SelectSourceConfig } from '../select-source-config';
-import { FormWidgetSection } from '../views/edit-sections';
+import { buildSettings } from '@/app/build-settings';
+import { buildTitleRow, type FormRowsHost } from '@/ui/forms/common-form-rows';
+import type { FormRow } from '@/ui/forms/form-row';
+import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
+import { selectListPickerPage, type SelectSourceConfig } from '@/ui/forms/select-source-config';
+import { FormWidgetSection } from '@/ui/forms/views/edit-sections';
 import { keyTextRow, nameCodePickRow } from './catalogue-rows';
 import { buildRemarksRow } from './shared-form-rows';
 

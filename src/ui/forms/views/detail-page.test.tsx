@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeUrlLauncher, setUrlLauncher } from '../../../platform/url-launcher';
-import { renderScaled } from '../../widgets/widget-test-kit';
-import { QvTextSizeType } from '../../../app/stores/text-scale-store';
-import type { DisplayRow } from '../display-row';
+import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
+import { renderScaled } from '@/ui/widgets/widget-test-kit';
+import { QvTextSizeType } from '@/app/stores/text-scale-store';
+import type { DisplayRow } from '@/ui/forms/display-row';
 import {
   AttachmentSection,
   DetailWidgetSection,
@@ -12,8 +12,8 @@ import {
   PhotoDisplaySection,
   TaskFormulaSection,
   TitleTagSection,
-} from '../display-rows';
-import { DetailViewModel } from '../record-view-models';
+} from '@/ui/forms/display-rows';
+import { DetailViewModel } from '@/ui/forms/record-view-models';
 import { DisplayRowView, LinkRow } from './display-row-view';
 import type { SectionLike } from './detail-sections-view';
 import { RecordDetailPage } from './record-detail-page';

@@ -1,15 +1,20 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { launchUrl } from '../../../platform/url-launcher';
-import { cssColor, type ArgbColor } from '../../palette';
-import { insetsCss, ThrottledTap } from '../../widgets/layout';
-import { PhotoDisplayUploader } from '../../widgets/photo-uploader/photo-uploader';
-import { ProgressStepCard, type ProgressStepFields } from '../../widgets/progress-views';
-import { ScaledText, TitleText } from '../../widgets/scaled-text';
-import type { DisplayRow } from '../display-row';
-import type { AttachmentSection, DetailSection, DisplayRowsSection, TitleTagSection } from '../display-rows';
+import { launchUrl } from '@/platform/url-launcher';
+import { cssColor, type ArgbColor } from '@/ui/palette';
+import { insetsCss, ThrottledTap } from '@/ui/widgets/layout';
+import { PhotoDisplayUploader } from '@/ui/widgets/photo-uploader/photo-uploader';
+import { ProgressStepCard, type ProgressStepFields } from '@/ui/widgets/progress-views';
+import { ScaledText, TitleText } from '@/ui/widgets/scaled-text';
+import type { DisplayRow } from '@/ui/forms/display-row';
+import type {
+  AttachmentSection,
+  DetailSection,
+  DisplayRowsSection,
+  TitleTagSection,
+} from '@/ui/forms/display-rows';
 import { DisplayRowView } from './display-row-view';
 import { useWatchedPageModel } from './page-model';
-import type { ChangeNotifier } from '../../../platform/change-notifier';
+import type { ChangeNotifier } from '@/platform/change-notifier';
 import styles from './detail-sections-view.module.css';
 
 /** Anything a page body lists: each kind names itself, and a renderer skips kinds it does not know. */

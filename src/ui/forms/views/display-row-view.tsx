@@ -1,7 +1,7 @@
-import { OutlinedTextButton } from '../../widgets/buttons';
-import { ThrottledTap } from '../../widgets/layout';
-import { ScaledRichText, ScaledText, TitleText, type TextSpan } from '../../widgets/scaled-text';
-import type { DisplayRow } from '../display-row';
+import { OutlinedTextButton } from '@/ui/widgets/buttons';
+import { ThrottledTap } from '@/ui/widgets/layout';
+import { ScaledRichText, ScaledText, TitleText, type TextSpan } from '@/ui/widgets/scaled-text';
+import type { DisplayRow } from '@/ui/forms/display-row';
 import { ForwardArrowIcon } from './row-icons';
 import styles from './display-row-view.module.css';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { TextController } from '../../widgets/dialogs/text-controller';
-import { dynamicFormField, type DynamicFormFieldInit } from '../dynamic-form-field';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
+import { dynamicFormField, type DynamicFormFieldInit } from '@/ui/forms/dynamic-form-field';
 import { FormSelectRow, LabeledInputRow, renderFormField } from './dynamic-field-views';
 
 const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { InputFilter } from '../../widgets/dialogs/input-filters';
-import type { TextController } from '../../widgets/dialogs/text-controller';
-import { dismissKeyboard } from '../../widgets/layout';
-import type { DynamicFormField, FieldKeyboardType } from '../dynamic-form-field';
+import type { InputFilter } from '@/ui/widgets/dialogs/input-filters';
+import type { TextController } from '@/ui/widgets/dialogs/text-controller';
+import { dismissKeyboard } from '@/ui/widgets/layout';
+import type { DynamicFormField, FieldKeyboardType } from '@/ui/forms/dynamic-form-field';
 import { DropDownIcon } from './row-icons';
 import { RowTextInput } from './row-text-input';
 import styles from './dynamic-field-views.module.css';

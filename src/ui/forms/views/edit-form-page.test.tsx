@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../models/record-schema';
-import { recordFeedback, type RecordingFeedback } from '../../../platform/feedback';
-import { renderScaled } from '../../widgets/widget-test-kit';
-import { DisplayRowsSection, TitleTagSection } from '../display-rows';
-import type { FormSection } from '../form-section';
-import { openFormPage } from '../form-rows-test-support';
+import type { JsonMap } from '@/models/record-schema';
+import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
+import { renderScaled } from '@/ui/widgets/widget-test-kit';
+import { DisplayRowsSection, TitleTagSection } from '@/ui/forms/display-rows';
+import type { FormSection } from '@/ui/forms/form-section';
+import { openFormPage } from '@/ui/forms/form-rows-test-support';
 import {
   CaptionSection,
   ContractPickSection,

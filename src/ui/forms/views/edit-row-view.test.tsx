@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordFeedback, type RecordingFeedback } from '../../../platform/feedback';
-import { appNavigator } from '../../../platform/navigator';
-import { closeAllDialogs, topDialog } from '../../widgets/dialogs/app-dialog';
-import { renderScaled } from '../../widgets/widget-test-kit';
+import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator';
+import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
+import { renderScaled } from '@/ui/widgets/widget-test-kit';
 import {
   initChoiceRow,
   initSelectRow,
@@ -13,8 +13,8 @@ import {
   type FormRow,
   type SelectRowOptions,
   type TextRowOptions,
-} from '../form-row';
-import { openFormPage, settle } from '../form-rows-test-support';
+} from '@/ui/forms/form-row';
+import { openFormPage, settle } from '@/ui/forms/form-rows-test-support';
 import { EditRowView, editRowHint } from './edit-row-view';
 
 let feedback: RecordingFeedback;

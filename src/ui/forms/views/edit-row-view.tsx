@@ -1,19 +1,25 @@
 import { Switch } from 'antd-mobile';
 import { useReducer, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { useTextScaleFactor } from '../../text-scale';
-import { LabeledCheckbox } from '../../widgets/buttons';
-import { CloseIcon } from '../../widgets/dialogs/dialog-icons';
-import { showConfirmDialog } from '../../widgets/dialogs/dialogs';
-import { showPlateNumberInputDialog } from '../../widgets/dialogs/input-dialogs';
+import { useTextScaleFactor } from '@/ui/text-scale';
+import { LabeledCheckbox } from '@/ui/widgets/buttons';
+import { CloseIcon } from '@/ui/widgets/dialogs/dialog-icons';
+import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
+import { showPlateNumberInputDialog } from '@/ui/widgets/dialogs/input-dialogs';
 import {
   decimalInputFilter,
   textCharacterFilter,
   type InputFilter,
-} from '../../widgets/dialogs/input-filters';
-import { TextController } from '../../widgets/dialogs/text-controller';
-import { dismissKeyboard, ThrottledTap, useThrottledCallback } from '../../widgets/layout';
-import { ScaledText } from '../../widgets/scaled-text';
-import { clearSelectRow, isSwitchOn, notifyEditRowChanged, openRowPicker, type FormRow } from '../form-row';
+} from '@/ui/widgets/dialogs/input-filters';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
+import { dismissKeyboard, ThrottledTap, useThrottledCallback } from '@/ui/widgets/layout';
+import { ScaledText } from '@/ui/widgets/scaled-text';
+import {
+  clearSelectRow,
+  isSwitchOn,
+  notifyEditRowChanged,
+  openRowPicker,
+  type FormRow,
+} from '@/ui/forms/form-row';
 import { ForwardArrowIcon } from './row-icons';
 import { RowTextInput, type RowKeyboard } from './row-text-input';
 import styles from './edit-row-view.module.css';

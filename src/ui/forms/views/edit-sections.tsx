@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { ArgbColor } from '../../palette';
-import type { BoxAlignment } from '../../widgets/layout';
-import { ScaledText } from '../../widgets/scaled-text';
-import type { QvImageUpType } from '../app-enums';
-import { EditRowsSection, type FormSection } from '../form-section';
+import type { ArgbColor } from '@/ui/palette';
+import type { BoxAlignment } from '@/ui/widgets/layout';
+import { ScaledText } from '@/ui/widgets/scaled-text';
+import type { QvImageUpType } from '@/ui/forms/app-enums';
+import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
 import styles from './edit-sections.module.css';
 
 // The section kinds of an add/edit page body (the row block `EditRowsSection` is declared with the form

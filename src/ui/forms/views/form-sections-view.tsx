@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { ChangeNotifier } from '../../../platform/change-notifier';
-import { PillButton } from '../../widgets/buttons';
-import { alignmentCss } from '../../widgets/layout';
-import { PhotoUploadSectionUploader } from '../../widgets/photo-uploader/photo-uploader';
-import type { FormRow } from '../form-row';
-import type { FormSection } from '../form-section';
+import type { ChangeNotifier } from '@/platform/change-notifier';
+import { PillButton } from '@/ui/widgets/buttons';
+import { alignmentCss } from '@/ui/widgets/layout';
+import { PhotoUploadSectionUploader } from '@/ui/widgets/photo-uploader/photo-uploader';
+import type { FormRow } from '@/ui/forms/form-row';
+import type { FormSection } from '@/ui/forms/form-section';
 import { EditRowView } from './edit-row-view';
 import type { EditSection } from './edit-sections';
 import { useWatchedModel } from './page-model';

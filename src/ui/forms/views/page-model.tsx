@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ChangeNotifier } from '../../../platform/change-notifier';
-import { useNotifier } from '../../../platform/use-notifier';
-import { useOwnedModel } from '../../../platform/use-owned-model';
+import type { ChangeNotifier } from '@/platform/change-notifier';
+import { useNotifier } from '@/platform/use-notifier';
+import { useOwnedModel } from '@/platform/use-owned-model';
 
 const PageModelContext = createContext<ChangeNotifier | null>(null);
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { withOpacity, cssColor } from '../../palette';
-import { textCharacterFilter } from '../../widgets/dialogs/input-filters';
-import { TextController } from '../../widgets/dialogs/text-controller';
-import { ThrottledTap } from '../../widgets/layout';
-import { ScaledText } from '../../widgets/scaled-text';
+import { withOpacity, cssColor } from '@/ui/palette';
+import { textCharacterFilter } from '@/ui/widgets/dialogs/input-filters';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
+import { ThrottledTap } from '@/ui/widgets/layout';
+import { ScaledText } from '@/ui/widgets/scaled-text';
 import type { ReasonTagSection } from './edit-sections';
 import { RowTextInput } from './row-text-input';
 import styles from './form-sections-view.module.css';

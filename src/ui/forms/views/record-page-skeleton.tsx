@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { cssColor, type ArgbColor } from '../../palette';
-import type { QvAppBarStyle } from '../app-enums';
+import { cssColor, type ArgbColor } from '@/ui/palette';
+import type { QvAppBarStyle } from '@/ui/forms/app-enums';
 import { PageModelProvider } from './page-model';
-import { PageAppBar } from '../../widgets/page-shells/app-bars';
-import { LoadStateView, type LoadStateModel } from '../../widgets/page-shells/load-views';
-import { ActionBar, type ActionBarModel } from '../action-bar';
+import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { LoadStateView, type LoadStateModel } from '@/ui/widgets/page-shells/load-views';
+import { ActionBar, type ActionBarModel } from '@/ui/forms/action-bar';
 import styles from './record-page-skeleton.module.css';
 
 export interface RecordPageSkeletonProps {

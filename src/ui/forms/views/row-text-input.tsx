@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type FocusEvent, type Ref } from 'react';
-import { useNotifier } from '../../../platform/use-notifier';
-import { applyInputFilters, type InputFilter } from '../../widgets/dialogs/input-filters';
-import type { TextController } from '../../widgets/dialogs/text-controller';
+import { useNotifier } from '@/platform/use-notifier';
+import { applyInputFilters, type InputFilter } from '@/ui/widgets/dialogs/input-filters';
+import type { TextController } from '@/ui/widgets/dialogs/text-controller';
 
 /** The on-screen keyboard an input asks for. */
 export type RowKeyboard = 'text' | 'multiline' | 'number' | 'decimal' | 'phone';

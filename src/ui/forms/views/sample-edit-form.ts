@@ -1,9 +1,15 @@
-import { defineRecord, double, int, text, type RecordOf } from '../../../models/record-schema';
-import { erpUrlPrefix } from '../../../net/endpoints/prefixes';
-import { storedText } from '../common-form-rows';
-import { initSwitchRow, initTextRow, newFormRow, type FormRow, type TextRowOptions } from '../form-row';
-import { EditRowsSection, type FormSection } from '../form-section';
-import { EditFormViewModel, type FormViewModelOptions } from '../form-view-model';
+import { defineRecord, double, int, text, type RecordOf } from '@/models/record-schema';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { storedText } from '@/ui/forms/common-form-rows';
+import {
+  initSwitchRow,
+  initTextRow,
+  newFormRow,
+  type FormRow,
+  type TextRowOptions,
+} from '@/ui/forms/form-row';
+import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
+import { EditFormViewModel, type FormViewModelOptions } from '@/ui/forms/form-view-model';
 import { SectionHeaderSection, SpacerSection } from './edit-sections';
 
 // A small add form built from rows the way the feature forms are, for the page checks in the browser and

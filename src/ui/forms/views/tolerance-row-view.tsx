@@ -1,10 +1,10 @@
 import { useReducer, useRef, useState } from 'react';
-import { isJsonObject, textForm } from '../../../models/record-schema';
-import { appNavigator, type AppNavigator } from '../../../platform/navigator';
-import { useTextScaleFactor } from '../../text-scale';
-import { TextController } from '../../widgets/dialogs/text-controller';
-import { useThrottledCallback } from '../../widgets/layout';
-import { notifyEditRowChanged, type FormRow, type PickerPage } from '../form-row';
+import { isJsonObject, textForm } from '@/models/record-schema';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { useTextScaleFactor } from '@/ui/text-scale';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
+import { useThrottledCallback } from '@/ui/widgets/layout';
+import { notifyEditRowChanged, type FormRow, type PickerPage } from '@/ui/forms/form-row';
 import { RowLabelCell } from './edit-row-view';
 import { ForwardArrowIcon } from './row-icons';
 import { RowTextInput } from './row-text-input';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../../platform/change-notifier';
-import { appNavigator } from '../../../platform/navigator';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { appNavigator } from '@/platform/navigator';
 
 /** Marks a transparent part of a dialog's content where a tap counts as a tap on the barrier. */
 export const barrierAttribute = 'data-dialog-barrier';

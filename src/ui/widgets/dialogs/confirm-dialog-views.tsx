@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { OutlinedBox, RoundedBox } from '../boxes';
-import { ThrottledTap } from '../layout';
-import { ScaledText, type PlainKeyboardType } from '../scaled-text';
+import { OutlinedBox, RoundedBox } from '@/ui/widgets/boxes';
+import { ThrottledTap } from '@/ui/widgets/layout';
+import { ScaledText, type PlainKeyboardType } from '@/ui/widgets/scaled-text';
 import { barrierAttribute } from './app-dialog';
 import type { ConfirmDialogActions } from './confirm-actions';
 import { CloseIcon } from './dialog-icons';

@@ -3,8 +3,8 @@ import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider, Mask } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { appNavigator } from '../../../platform/navigator';
-import { useNotifier } from '../../../platform/use-notifier';
+import { appNavigator } from '@/platform/navigator';
+import { useNotifier } from '@/platform/use-notifier';
 import { barrierAttribute, dialogStack, type OpenDialog } from './app-dialog';
 import styles from './dialog-layer.module.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { appNavigator } from '../../../platform/navigator';
+import { appNavigator } from '@/platform/navigator';
 import { closeAllDialogs, openDialogs, showAppDialog, topDialog } from './app-dialog';
 import {
   listPickerListHeight,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ThrottledTap } from '../layout';
-import { ScaledText } from '../scaled-text';
+import { ThrottledTap } from '@/ui/widgets/layout';
+import { ScaledText } from '@/ui/widgets/scaled-text';
 import { barrierAttribute, showAppDialog, type DialogSpec } from './app-dialog';
 import { confirmDialogActions, confirmSheetActions, type ConfirmDialogCallbacks } from './confirm-actions';
 import { ConfirmDialogView, ConfirmSheetView } from './confirm-dialog-views';

@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { appNavigator } from '../../../platform/navigator';
-import { debugLog } from '../../../platform/debug-log';
+import { appNavigator } from '@/platform/navigator';
+import { debugLog } from '@/platform/debug-log';
 import { barrierAttribute, showAppDialog } from './app-dialog';
 import styles from './future-progress-dialog.module.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { recordFeedback, type RecordingFeedback } from '../../../platform/feedback';
+import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
 import { closeAllDialogs, openDialogs, topDialog } from './app-dialog';
 import { showInputDialog, showMultiFieldInputDialog, showPlateNumberInputDialog } from './input-dialogs';
 import { TextController } from './text-controller';

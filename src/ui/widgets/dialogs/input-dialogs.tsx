@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { showToast } from '../../../platform/feedback';
-import { useNotifier } from '../../../platform/use-notifier';
-import { PlateNumberKeyboard } from '../../filters/plate/plate-number-keyboard';
-import { RoundedBox } from '../boxes';
-import { padOnly } from '../layout';
-import { BodyText, CaptionText, ScaledText, type PlainKeyboardType } from '../scaled-text';
+import { showToast } from '@/platform/feedback';
+import { useNotifier } from '@/platform/use-notifier';
+import { PlateNumberKeyboard } from '@/ui/filters/plate/plate-number-keyboard';
+import { RoundedBox } from '@/ui/widgets/boxes';
+import { padOnly } from '@/ui/widgets/layout';
+import { BodyText, CaptionText, ScaledText, type PlainKeyboardType } from '@/ui/widgets/scaled-text';
 import { ClearButton, DialogInputField, inputModeOf } from './confirm-dialog-views';
 import { openConfirmDialog } from './dialogs';
 import { applyInputFilters, defaultInputDialogFilters, type InputFilter } from './input-filters';

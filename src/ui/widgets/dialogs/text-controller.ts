@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/change-notifier';
+import { ChangeNotifier } from '@/platform/change-notifier';
 
 /** The text of one input, shared by the field and whatever edits it from outside (an on-screen keyboard). */
 export class TextController extends ChangeNotifier {

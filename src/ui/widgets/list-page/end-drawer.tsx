@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
-import { usePageRoute, type PageRoute } from '../../../platform/navigator';
-import { useNotifier } from '../../../platform/use-notifier';
+import { usePageRoute, type PageRoute } from '@/platform/navigator';
+import { useNotifier } from '@/platform/use-notifier';
 import type { ScaffoldKey } from './scaffold-key';
 import styles from './list-page.module.css';
 

@@ -1,11 +1,11 @@
 import type { ReactNode, RefObject } from 'react';
-import type { QvAppBarStyle } from '../../forms/app-enums';
-import type { PagedListViewModel } from '../../forms/paged-list-view-model';
-import { dismissKeyboardOnTap, type EdgeInsets } from '../layout';
-import { ListModelProvider, useListModel } from '../list-model-context';
-import { PageAppBar } from '../page-shells/app-bars';
-import { ModelSliverList, type ItemBuilder } from '../page-shells/model-lists';
-import { useOwnedModel } from '../../../platform/use-owned-model';
+import type { QvAppBarStyle } from '@/ui/forms/app-enums';
+import type { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
+import { dismissKeyboardOnTap, type EdgeInsets } from '@/ui/widgets/layout';
+import { ListModelProvider, useListModel } from '@/ui/widgets/list-model-context';
+import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { ModelSliverList, type ItemBuilder } from '@/ui/widgets/page-shells/model-lists';
+import { useOwnedModel } from '@/platform/use-owned-model';
 import { PagedListBody } from './paged-list-body';
 import styles from './list-page.module.css';
 

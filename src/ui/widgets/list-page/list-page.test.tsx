@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAppStore, resetAppStore } from '../../../app/stores/app-store';
-import type { LoginData } from '../../../app/stores/login-data';
-import { startSession } from '../../../net/test-support';
-import type { RecordingFeedback } from '../../../platform/feedback';
-import { sharedStandIn } from '../../../test/stand-in';
+import { getAppStore, resetAppStore } from '@/app/stores/app-store';
+import type { LoginData } from '@/app/stores/login-data';
+import { startSession } from '@/net/test-support';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { sharedStandIn } from '@/test/stand-in';
 import {
   concreteGradeConditions,
   loadedTimeRange,
   workOrderStatusOptions,
-} from '../../filters/conditions/condition-lists';
-import { TextInputCondition, type FilterCondition } from '../../filters/conditions/filter-conditions';
-import { searchPauseMs } from '../../filters/search-box';
-import { PagedListViewModel } from '../../forms/paged-list-view-model';
-import { renderScaled } from '../widget-test-kit';
+} from '@/ui/filters/conditions/condition-lists';
+import { TextInputCondition, type FilterCondition } from '@/ui/filters/conditions/filter-conditions';
+import { searchPauseMs } from '@/ui/filters/search-box';
+import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
+import { renderScaled } from '@/ui/widgets/widget-test-kit';
 import { ListAddButton, ListPage, ListSearchBar, type ListPageProps } from './list-page';
 import { ListPageScaffold } from './list-page-scaffold';
 import { signOffTabs, TicketListModel, ticketListPath, type TicketRow } from './lists-test-support';

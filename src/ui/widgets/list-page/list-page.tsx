@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { PermissionGate } from '../../../app/permission-gate';
-import { hideLoading, showLoading } from '../../../platform/feedback';
-import { FilterBar } from '../../filters/conditions/filter-bar';
-import { SearchBox } from '../../filters/search-box';
-import type { QvAppBarStyle, SearchInputStyle } from '../../forms/app-enums';
-import type { FilterablePagedModel } from '../../forms/filterable-list-model';
-import { cssColor } from '../../palette';
-import { ListModelProvider, useListModel } from '../list-model-context';
-import { ModelSliverList, type ItemBuilder } from '../page-shells/model-lists';
-import { useModelSelect, useProvidedModel } from '../page-shells/model-select';
-import { useOwnedModel } from '../../../platform/use-owned-model';
+import { PermissionGate } from '@/app/permission-gate';
+import { hideLoading, showLoading } from '@/platform/feedback';
+import { FilterBar } from '@/ui/filters/conditions/filter-bar';
+import { SearchBox } from '@/ui/filters/search-box';
+import type { QvAppBarStyle, SearchInputStyle } from '@/ui/forms/app-enums';
+import type { FilterablePagedModel } from '@/ui/forms/filterable-list-model';
+import { cssColor } from '@/ui/palette';
+import { ListModelProvider, useListModel } from '@/ui/widgets/list-model-context';
+import { ModelSliverList, type ItemBuilder } from '@/ui/widgets/page-shells/model-lists';
+import { useModelSelect, useProvidedModel } from '@/ui/widgets/page-shells/model-select';
+import { useOwnedModel } from '@/platform/use-owned-model';
 import styles from './list-page.module.css';
 
 export interface ListPageProps<C extends FilterablePagedModel<R>, R> {

@@ -1,8 +1,8 @@
 import type { listTestChannels } from '../../../../devserver/routes/lists-test';
-import { postApi } from '../../../net/api-client';
-import { erpUrlPrefix } from '../../../net/endpoints/prefixes';
-import { StatusTabCondition, type FilterCondition } from '../../filters/conditions/filter-conditions';
-import { FilterablePagedModel } from '../../forms/filterable-list-model';
+import { postApi } from '@/net/api-client';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { StatusTabCondition, type FilterCondition } from '@/ui/filters/conditions/filter-conditions';
+import { FilterablePagedModel } from '@/ui/forms/filterable-list-model';
 
 // The list models of the list-page tests: tickets of the stand-in's test list, one channel per test file.
 

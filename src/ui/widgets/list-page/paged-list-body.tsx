@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import { insetsCss, type EdgeInsets } from '../layout';
-import { LoadStateView, type LoadStateModel } from '../page-shells/load-views';
-import { RefreshList } from '../page-shells/refresh-list';
-import type { RefreshListModel } from '../page-shells/refresh-list-state';
+import { insetsCss, type EdgeInsets } from '@/ui/widgets/layout';
+import { LoadStateView, type LoadStateModel } from '@/ui/widgets/page-shells/load-views';
+import { RefreshList } from '@/ui/widgets/page-shells/refresh-list';
+import type { RefreshListModel } from '@/ui/widgets/page-shells/refresh-list-state';
 import styles from './list-page.module.css';
 
 /** What a list page's body reads of its model. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/change-notifier';
+import { ChangeNotifier } from '@/platform/change-notifier';
 
 /** Opens and closes a page's end drawer (the filter drawer) and tells who asked when it opened or closed. */
 export class ScaffoldKey extends ChangeNotifier {

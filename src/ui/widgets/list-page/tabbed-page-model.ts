@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { filterTabEntries } from '../../../app/permission-store';
-import { ChangeNotifier } from '../../../platform/change-notifier';
-import { debugLog } from '../../../platform/debug-log';
-import { hideLoading, showLoading } from '../../../platform/feedback';
+import { filterTabEntries } from '@/app/permission-store';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { hideLoading, showLoading } from '@/platform/feedback';
 import { ScaffoldKey } from './scaffold-key';
 
 /** One tab of a tabbed page. */

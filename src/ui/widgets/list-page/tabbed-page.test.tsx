@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAppStore, resetAppStore } from '../../../app/stores/app-store';
-import type { LoginData } from '../../../app/stores/login-data';
-import { startSession } from '../../../net/test-support';
-import type { RecordingFeedback } from '../../../platform/feedback';
-import { PagedListViewModel } from '../../forms/paged-list-view-model';
-import { renderScaled } from '../widget-test-kit';
+import { getAppStore, resetAppStore } from '@/app/stores/app-store';
+import type { LoginData } from '@/app/stores/login-data';
+import { startSession } from '@/net/test-support';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
+import { renderScaled } from '@/ui/widgets/widget-test-kit';
 import { ListAddButton } from './list-page';
 import { TicketListModel } from './lists-test-support';
 import { TabbedPage, noTabPermissionText } from './tabbed-page';

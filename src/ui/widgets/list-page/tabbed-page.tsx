@@ -1,12 +1,12 @@
 import { useRef, type ReactNode, type TouchEvent } from 'react';
-import { useNotifier } from '../../../platform/use-notifier';
-import { FilterDrawerView, FilterFunnelButton } from '../../filters/conditions/filter-bar';
-import { isFilterableListModel, type FilterablePagedModel } from '../../forms/filterable-list-model';
-import { dismissKeyboard, dismissKeyboardOnTap } from '../layout';
-import { ListModelProvider } from '../list-model-context';
-import { AppBarTabs, PageAppBar } from '../page-shells/app-bars';
+import { useNotifier } from '@/platform/use-notifier';
+import { FilterDrawerView, FilterFunnelButton } from '@/ui/filters/conditions/filter-bar';
+import { isFilterableListModel, type FilterablePagedModel } from '@/ui/forms/filterable-list-model';
+import { dismissKeyboard, dismissKeyboardOnTap } from '@/ui/widgets/layout';
+import { ListModelProvider } from '@/ui/widgets/list-model-context';
+import { AppBarTabs, PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { EndDrawer } from './end-drawer';
-import { useOwnedModel } from '../../../platform/use-owned-model';
+import { useOwnedModel } from '@/platform/use-owned-model';
 import type { TabbedPageModel, TabEntry } from './tabbed-page-model';
 import styles from './list-page.module.css';
 

@@ -1,9 +1,9 @@
 import { Children, type ReactElement, type ReactNode } from 'react';
-import { appNavigator, usePageRoute, type PageRoute } from '../../../platform/navigator';
-import type { QvAppBarStyle } from '../../forms/app-enums';
-import { cssColor, type ArgbColor } from '../../palette';
-import { appImage } from '../app-images';
-import { ScaledText } from '../scaled-text';
+import { appNavigator, usePageRoute, type PageRoute } from '@/platform/navigator';
+import type { QvAppBarStyle } from '@/ui/forms/app-enums';
+import { cssColor, type ArgbColor } from '@/ui/palette';
+import { appImage } from '@/ui/widgets/app-images';
+import { ScaledText } from '@/ui/widgets/scaled-text';
 import styles from './app-bars.module.css';
 
 // The three top bars of the app. Each keeps its leading slot filled (arrow or an empty box), so the title

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeUrlLauncher, setUrlLauncher } from '../../../platform/url-launcher';
+import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
 // The sanitiser itself is checked in a real browser (e2e/page-shells.e2e.ts): the test DOM cannot run it.
 import { RecordContentPage, WebLinkPage, webLinkAddress } from './content-pages';
 

@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
-import { launchUrl } from '../../../platform/url-launcher';
-import { noContentView } from '../label-value-rows';
+import { launchUrl } from '@/platform/url-launcher';
+import { noContentView } from '@/ui/widgets/label-value-rows';
 import { PageAppBar } from './app-bars';
 import styles from './content-pages.module.css';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PagedListViewModel } from '../../forms/paged-list-view-model';
-import { ListModelProvider } from '../list-model-context';
+import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
+import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import { recordCountHeader, modelTextHeader, monthDayMinuteText, rangeTextOf } from './list-headers';
 
 class FilterableList extends PagedListViewModel<number> {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import type { ChangeNotifier } from '../../../platform/change-notifier';
-import { padSymmetric } from '../layout';
-import { ScaledText } from '../scaled-text';
+import type { ChangeNotifier } from '@/platform/change-notifier';
+import { padSymmetric } from '@/ui/widgets/layout';
+import { ScaledText } from '@/ui/widgets/scaled-text';
 import { useModelSelect, useProvidedModel } from './model-select';
 
 /**

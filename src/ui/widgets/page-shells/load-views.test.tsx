@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../platform/navigator';
-import type { LoadingState } from '../../forms/app-enums';
-import { PagedListViewModel } from '../../forms/paged-list-view-model';
-import { appImage } from '../app-images';
-import { ListModelProvider } from '../list-model-context';
+import { appNavigator } from '@/platform/navigator';
+import type { LoadingState } from '@/ui/forms/app-enums';
+import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
+import { appImage } from '@/ui/widgets/app-images';
+import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import {
   buildByLoadState,
   confirmButton,

@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { ChangeNotifier } from '../../../platform/change-notifier';
-import { loadingWidgetStateOf, type LoadingState } from '../../forms/app-enums';
-import { cssColor, type ArgbColor } from '../../palette';
-import { appImage } from '../app-images';
-import { RoundedButton } from '../buttons';
-import { noContentView } from '../label-value-rows';
-import { ScaledText } from '../scaled-text';
+import type { ChangeNotifier } from '@/platform/change-notifier';
+import { loadingWidgetStateOf, type LoadingState } from '@/ui/forms/app-enums';
+import { cssColor, type ArgbColor } from '@/ui/palette';
+import { appImage } from '@/ui/widgets/app-images';
+import { RoundedButton } from '@/ui/widgets/buttons';
+import { noContentView } from '@/ui/widgets/label-value-rows';
+import { ScaledText } from '@/ui/widgets/scaled-text';
 import { afterSaleHotline } from './after-sale';
 import styles from './load-views.module.css';
 import { useModelSelect, useProvidedModel } from './model-select';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../../../platform/change-notifier';
-import { PagedListViewModel } from '../../forms/paged-list-view-model';
-import { ListModelProvider } from '../list-model-context';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
+import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import { ModelListView, ModelSliverList, reorderedList, SortableModelList } from './model-lists';
 
 interface Row {

@@ -8,9 +8,9 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import type { ChangeNotifier } from '../../../platform/change-notifier';
-import { useNotifier } from '../../../platform/use-notifier';
-import { ScaledText } from '../scaled-text';
+import type { ChangeNotifier } from '@/platform/change-notifier';
+import { useNotifier } from '@/platform/use-notifier';
+import { ScaledText } from '@/ui/widgets/scaled-text';
 import { useModelSelect, useProvidedModel } from './model-select';
 import styles from './model-lists.module.css';
 

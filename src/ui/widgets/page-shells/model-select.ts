@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../../../platform/change-notifier';
-import { useListModel } from '../list-model-context';
+import type { ChangeNotifier } from '@/platform/change-notifier';
+import { useListModel } from '@/ui/widgets/list-model-context';
 
 /**
  * One value selected from a change notifier: the component redraws only when a notification changes that

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getAppStore, resetAppStore } from '../../../app/stores/app-store';
-import { recordFeedback, type RecordingFeedback } from '../../../platform/feedback';
-import { AppNavigator } from '../../../platform/navigator/navigator';
+import { getAppStore, resetAppStore } from '@/app/stores/app-store';
+import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
+import { AppNavigator } from '@/platform/navigator/navigator';
 import { pushPage, pushPagePlain } from './navigation';
 
 const code = 'erpPhone_ForwarderApi_getForwarderByForCode';

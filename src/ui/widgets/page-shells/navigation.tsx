@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { hasPermissionCode } from '../../../app/permission-check';
-import { noPermissionToast } from '../../../app/permission-store';
-import { showToast } from '../../../platform/feedback';
-import { appNavigator, type AppNavigator, type PageComponent } from '../../../platform/navigator';
+import { hasPermissionCode } from '@/app/permission-check';
+import { noPermissionToast } from '@/app/permission-store';
+import { showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator, type PageComponent } from '@/platform/navigator';
 
 /** The page of a standard page route: the element the push was made with. */
 export function pageRouteBuilder(page: ReactElement): PageComponent {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeNetworkProbe } from '../../../platform/network-check';
-import { FakeUrlLauncher, setUrlLauncher } from '../../../platform/url-launcher';
+import { FakeNetworkProbe } from '@/platform/network-check';
+import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
 import { NetworkCheckPageState } from './network-check';
 import { NetworkCheckPage } from './network-check-page';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNotifier } from '../../../platform/use-notifier';
-import { cssColor } from '../../palette';
-import { appImage } from '../app-images';
-import { RoundedButton } from '../buttons';
-import { ScaledText } from '../scaled-text';
+import { useNotifier } from '@/platform/use-notifier';
+import { cssColor } from '@/ui/palette';
+import { appImage } from '@/ui/widgets/app-images';
+import { RoundedButton } from '@/ui/widgets/buttons';
+import { ScaledText } from '@/ui/widgets/scaled-text';
 import { afterSaleHotline } from './after-sale';
 import { buildPageAppBar } from './app-bars';
 import { NetworkCheckPageState, type CheckLine } from './network-check';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { buildSettings } from '../../../app/build-settings';
-import { captureDebugLog } from '../../../platform/debug-log';
-import { FakeNetworkProbe, type ConnectionKind } from '../../../platform/network-check';
-import { FakeUrlLauncher, setUrlLauncher } from '../../../platform/url-launcher';
+import { buildSettings } from '@/app/build-settings';
+import { captureDebugLog } from '@/platform/debug-log';
+import { FakeNetworkProbe, type ConnectionKind } from '@/platform/network-check';
+import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
 import { checkedServerUrls, checkLineColours, NetworkCheckPageState, type CheckLine } from './network-check';
 
 const uc = 'https://uc.plant.example/';

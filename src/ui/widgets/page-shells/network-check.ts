@@ -1,10 +1,10 @@
-import { baseUrlPrefix, erpUrlPrefix } from '../../../net/endpoints/prefixes';
-import { resolveUrl } from '../../../net/server-tags';
-import { ChangeNotifier } from '../../../platform/change-notifier';
-import { debugLog } from '../../../platform/debug-log';
-import { networkProbe, type NetworkProbe } from '../../../platform/network-check';
-import { launchUrl } from '../../../platform/url-launcher';
-import type { ArgbColor } from '../../palette';
+import { baseUrlPrefix, erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { resolveUrl } from '@/net/server-tags';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { networkProbe, type NetworkProbe } from '@/platform/network-check';
+import { launchUrl } from '@/platform/url-launcher';
+import type { ArgbColor } from '@/ui/palette';
 import { afterSaleHotline } from './after-sale';
 
 /** One run of a result line, coloured or in the page's text colour. */

@@ -1,6 +1,6 @@
-import { postApi, type ApiFunction } from '../../../net/api-client';
-import { erpUrlPrefix } from '../../../net/endpoints/prefixes';
-import { sharedStandIn } from '../../../test/stand-in';
+import { postApi, type ApiFunction } from '@/net/api-client';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { sharedStandIn } from '@/test/stand-in';
 import type { pageShellChannels } from '../../../../devserver/routes/page-shells-test';
 
 // The stand-in's test-only list of 25 rows (devserver/routes/page-shells-test.ts), one channel per test.

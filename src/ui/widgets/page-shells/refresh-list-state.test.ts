@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startSession } from '../../../net/test-support';
-import { PagedListViewModel } from '../../forms/paged-list-view-model';
+import { startSession } from '@/net/test-support';
+import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { failNext, listRequestOf, pagesAsked, type PageShellChannel } from './page-shells-test-support';
 import { RefreshListState } from './refresh-list-state';
 

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../platform/change-notifier';
-import type { LoadingState } from '../../forms/app-enums';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import type { LoadingState } from '@/ui/forms/app-enums';
 
 /** What the refresh list asks of its list model (a `PagedListViewModel` offers all of it). */
 export interface RefreshListModel extends ChangeNotifier {

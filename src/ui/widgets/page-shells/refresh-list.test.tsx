@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PagedListViewModel, type QueryMap } from '../../forms/paged-list-view-model';
-import { ListModelProvider } from '../list-model-context';
+import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
+import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import { ModelSliverList } from './model-lists';
 import { RefreshFooter, RefreshList } from './refresh-list';
 import type { RefreshFooterState } from './refresh-list-state';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { currentDatePresets, DatePresetLabeler, toEpochMillis } from '../../filters/dates/date-presets';
+import { currentDatePresets, DatePresetLabeler, toEpochMillis } from '@/ui/filters/dates/date-presets';
 import { statisticTabGrid } from './statistic-tab-grid';
 
 const labeler = new DatePresetLabeler({

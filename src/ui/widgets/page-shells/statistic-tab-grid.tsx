@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { computePresetRange, DatePreset, type DatePresetLabeler } from '../../filters/dates/date-presets';
-import { cssColor } from '../../palette';
-import type { OptionItem } from '../buttons';
+import { computePresetRange, DatePreset, type DatePresetLabeler } from '@/ui/filters/dates/date-presets';
+import { cssColor } from '@/ui/palette';
+import type { OptionItem } from '@/ui/widgets/buttons';
 import styles from './statistic-tab-grid.module.css';
 
 export type StatisticRangeSelect = (

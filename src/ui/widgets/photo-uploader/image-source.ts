@@ -1,6 +1,6 @@
-import { camera, type PhotoSource } from '../../../platform/camera';
-import { debugLog } from '../../../platform/debug-log';
-import { hideLoading, showActionSheet, showLoading } from '../../../platform/feedback';
+import { camera, type PhotoSource } from '@/platform/camera';
+import { debugLog } from '@/platform/debug-log';
+import { hideLoading, showActionSheet, showLoading } from '@/platform/feedback';
 
 // Where a new photo comes from: the camera, the album, or a sheet that offers both.
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../../app/build-settings';
-import { startSession } from '../../../net/test-support';
-import type { RecordingFeedback } from '../../../platform/feedback';
-import { sharedStandIn } from '../../../test/stand-in';
+import { buildSettings } from '@/app/build-settings';
+import { startSession } from '@/net/test-support';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { sharedStandIn } from '@/test/stand-in';
 import {
   finalPhotoText,
   removeFirstOccurrence,

@@ -1,10 +1,10 @@
-import { buildSettings } from '../../../app/build-settings';
-import { apiClient } from '../../../net/api-client';
-import { moduleBaseUrls } from '../../../net/endpoints/module-base-urls';
-import { ApiError } from '../../../net/envelopes';
-import { uploadFiles, type UploadFile } from '../../../net/request-functions';
-import { debugLog } from '../../../platform/debug-log';
-import { showToast } from '../../../platform/feedback';
+import { buildSettings } from '@/app/build-settings';
+import { apiClient } from '@/net/api-client';
+import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
+import { ApiError } from '@/net/envelopes';
+import { uploadFiles, type UploadFile } from '@/net/request-functions';
+import { debugLog } from '@/platform/debug-log';
+import { showToast } from '@/platform/feedback';
 
 // Sending new photos to the file service and combining kept, removed and new photos into the one
 // comma-joined text a record stores. New photos reach the server before the record is saved; removed

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSession } from '../../../net/test-support';
-import type { RecordingFeedback } from '../../../platform/feedback';
-import { sharedStandIn } from '../../../test/stand-in';
+import { startSession } from '@/net/test-support';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { sharedStandIn } from '@/test/stand-in';
 import {
   initPhotoListController,
   PhotoUploadFailed,

@@ -1,10 +1,10 @@
-import { readCompid } from '../../../app/preferences';
-import { removeEmptyParams } from '../../../net/params';
-import { postForm } from '../../../net/request-functions';
-import { debugLog } from '../../../platform/debug-log';
-import type { QvImageUpType } from '../../forms/app-enums';
-import type { EdgeInsets } from '../layout';
-import type { TextStyle } from '../scaled-text';
+import { readCompid } from '@/app/preferences';
+import { removeEmptyParams } from '@/net/params';
+import { postForm } from '@/net/request-functions';
+import { debugLog } from '@/platform/debug-log';
+import type { QvImageUpType } from '@/ui/forms/app-enums';
+import type { EdgeInsets } from '@/ui/widgets/layout';
+import type { TextStyle } from '@/ui/widgets/scaled-text';
 import { fileDeleteUrl, saveWithImages } from './image-upload-helper';
 import type { PhotoUploaderProps } from './photo-uploader-state';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingCamera, setCamera } from '../../../platform/camera';
-import { recordFeedback, type RecordingFeedback } from '../../../platform/feedback';
+import { RecordingCamera, setCamera } from '@/platform/camera';
+import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
 import {
   composeWatermark,
   PhotoUploaderState,

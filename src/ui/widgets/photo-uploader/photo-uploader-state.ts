@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import type { PhotoSource } from '../../../platform/camera';
-import { ChangeNotifier } from '../../../platform/change-notifier';
-import { debugLog } from '../../../platform/debug-log';
-import { hideLoading, showLoading, showToast } from '../../../platform/feedback';
-import type { QvImageUpType } from '../../forms/app-enums';
-import type { ArgbColor } from '../../palette';
-import type { EdgeInsets } from '../layout';
-import type { TextStyle } from '../scaled-text';
+import type { PhotoSource } from '@/platform/camera';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import type { QvImageUpType } from '@/ui/forms/app-enums';
+import type { ArgbColor } from '@/ui/palette';
+import type { EdgeInsets } from '@/ui/widgets/layout';
+import type { TextStyle } from '@/ui/widgets/scaled-text';
 import { pickPhoto, showImageSourceSheet } from './image-source';
 import { watermarkStamper, type WatermarkStamper } from './watermark';
 

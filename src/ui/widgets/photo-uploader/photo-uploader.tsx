@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useNotifier } from '../../../platform/use-notifier';
-import { cssColor, withOpacity } from '../../palette';
-import { appImage } from '../app-images';
-import { RoundedBox } from '../boxes';
-import { dismissKeyboard, insetsCss, ThrottledTap } from '../layout';
-import { thumbnailUrl } from '../photo-row';
-import { ScaledText } from '../scaled-text';
-import { openImageListField } from '../viewer-routes';
+import { useNotifier } from '@/platform/use-notifier';
+import { cssColor, withOpacity } from '@/ui/palette';
+import { appImage } from '@/ui/widgets/app-images';
+import { RoundedBox } from '@/ui/widgets/boxes';
+import { dismissKeyboard, insetsCss, ThrottledTap } from '@/ui/widgets/layout';
+import { thumbnailUrl } from '@/ui/widgets/photo-row';
+import { ScaledText } from '@/ui/widgets/scaled-text';
+import { openImageListField } from '@/ui/widgets/viewer-routes';
 import type { PhotoListController } from './photo-list-controller';
 import {
   PhotoUploaderState,
@@ -15,7 +15,7 @@ import {
   type PhotoUploaderProps,
 } from './photo-uploader-state';
 import styles from './photo-uploader.module.css';
-import { useOwnedModel } from '../../../platform/use-owned-model';
+import { useOwnedModel } from '@/platform/use-owned-model';
 
 export type { PhotoItem, PhotoUploaderProps };
 

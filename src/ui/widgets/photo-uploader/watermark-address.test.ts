@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
-import { recordFeedback } from '../../../platform/feedback';
-import { FakeGeolocation, setAddressProvider, setGeolocation } from '../../../platform/geolocation';
+import { recordFeedback } from '@/platform/feedback';
+import { FakeGeolocation, setAddressProvider, setGeolocation } from '@/platform/geolocation';
 import { locateWatermarkAddress } from './watermark-address';
 
 afterEach(() => {

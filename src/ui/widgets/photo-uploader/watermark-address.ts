@@ -1,6 +1,6 @@
-import { debugLog } from '../../../platform/debug-log';
-import { showToast } from '../../../platform/feedback';
-import { addressProvider, geolocation } from '../../../platform/geolocation';
+import { debugLog } from '@/platform/debug-log';
+import { showToast } from '@/platform/feedback';
+import { addressProvider, geolocation } from '@/platform/geolocation';
 
 // The address line of the photo watermark, for the forms that own a photo grid.
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AsphaltLineFormula } from '../../../models/asphalt-task-records';
+import { AsphaltLineFormula } from '@/models/asphalt-task-records';
 import type { LineFormulaContext } from './task-review';
 import { TaskFormulaChoice, TaskPlanVerifyButton } from './task-review-views';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import type { AsphaltLineFormula } from '../../../models/asphalt-task-records';
-import { cssColor } from '../../palette';
-import { FormulaStatusChip } from '../task-status';
+import type { AsphaltLineFormula } from '@/models/asphalt-task-records';
+import { cssColor } from '@/ui/palette';
+import { FormulaStatusChip } from '@/ui/widgets/task-status';
 import { lineFormulaStatus, nextVerifyStatus, openLineFormula, type LineFormulaContext } from './task-review';
 import styles from './task-review-views.module.css';
 

@@ -1,15 +1,15 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getPreferences } from '../../../app/preferences';
-import { getAppStore } from '../../../app/stores/app-store';
-import { resetUsageTracking, switchTrackingOn } from '../../../app/usage-tracking';
-import { AsphaltLineFormula, AsphaltTaskPlan } from '../../../models/asphalt-task-records';
-import { startSession, testToken } from '../../../net/test-support';
-import { recordAnalytics, type RecordingAnalytics } from '../../../platform/analytics';
-import type { RecordingFeedback } from '../../../platform/feedback';
-import { AppNavigator } from '../../../platform/navigator/navigator';
-import { sharedStandIn } from '../../../test/stand-in';
-import type { LoadingState } from '../../forms/app-enums';
+import { getPreferences } from '@/app/preferences';
+import { getAppStore } from '@/app/stores/app-store';
+import { resetUsageTracking, switchTrackingOn } from '@/app/usage-tracking';
+import { AsphaltLineFormula, AsphaltTaskPlan } from '@/models/asphalt-task-records';
+import { startSession, testToken } from '@/net/test-support';
+import { recordAnalytics, type RecordingAnalytics } from '@/platform/analytics';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { AppNavigator } from '@/platform/navigator/navigator';
+import { sharedStandIn } from '@/test/stand-in';
+import type { LoadingState } from '@/ui/forms/app-enums';
 import {
   lineFormulaStatus,
   openLineFormula,

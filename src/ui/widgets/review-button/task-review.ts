@@ -1,19 +1,19 @@
 import type { ReactElement } from 'react';
-import { PermissionStore } from '../../../app/permission-store';
-import { readCompid, readToken } from '../../../app/preferences';
-import { trackPageAction, type QvTrackingPage } from '../../../app/usage-tracking';
-import type { AsphaltLineFormula, AsphaltTaskPlan } from '../../../models/asphalt-task-records';
+import { PermissionStore } from '@/app/permission-store';
+import { readCompid, readToken } from '@/app/preferences';
+import { trackPageAction, type QvTrackingPage } from '@/app/usage-tracking';
+import type { AsphaltLineFormula, AsphaltTaskPlan } from '@/models/asphalt-task-records';
 import {
   asphaltSoilTaskPlanEndpoints,
   asphaltTaskPlanEndpoints,
-} from '../../../net/endpoints/asphalt-stabilised-soil-endpoints';
-import { removeEmptyParams } from '../../../net/params';
-import { postForm } from '../../../net/request-functions';
-import { showToast } from '../../../platform/feedback';
-import { appNavigator, type AppNavigator } from '../../../platform/navigator';
-import type { LoadingState } from '../../forms/app-enums';
-import { GuardedLoad } from '../../forms/guarded-load';
-import { pushPage } from '../page-shells/navigation';
+} from '@/net/endpoints/asphalt-stabilised-soil-endpoints';
+import { removeEmptyParams } from '@/net/params';
+import { postForm } from '@/net/request-functions';
+import { showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import type { LoadingState } from '@/ui/forms/app-enums';
+import { GuardedLoad } from '@/ui/forms/guarded-load';
+import { pushPage } from '@/ui/widgets/page-shells/navigation';
 
 // The review of an asphalt or stabilised-soil task and the formula of each of its production lines.
 // Product line 2 is asphalt; every other value is stabilised soil.

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { parseDecimal } from '../text-functions';
+import { parseDecimal } from '@/ui/widgets/text-functions';
 
 /**
  * The first `length` characters of a server time ("yyyy-MM-dd HH:mm:ss" to the minute by default); the

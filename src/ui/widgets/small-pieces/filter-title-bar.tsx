@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../../platform/navigator';
-import { AppPalette, cssColor } from '../../palette';
-import { appImage } from '../app-images';
-import { ScaledText } from '../scaled-text';
+import { appNavigator } from '@/platform/navigator';
+import { AppPalette, cssColor } from '@/ui/palette';
+import { appImage } from '@/ui/widgets/app-images';
+import { ScaledText } from '@/ui/widgets/scaled-text';
 import styles from './filter-title-bar.module.css';
 
 export interface FilterTitleBarProps {

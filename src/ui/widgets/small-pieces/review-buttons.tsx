@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { trackPageAction, type QvTrackingPage } from '../../../app/usage-tracking';
-import { debugLog } from '../../../platform/debug-log';
-import { AppPalette, cssColor, type ArgbColor } from '../../palette';
-import { ScaledText } from '../scaled-text';
+import { trackPageAction, type QvTrackingPage } from '@/app/usage-tracking';
+import { debugLog } from '@/platform/debug-log';
+import { AppPalette, cssColor, type ArgbColor } from '@/ui/palette';
+import { ScaledText } from '@/ui/widgets/scaled-text';
 import styles from './review-buttons.module.css';
 
 /** One review button of a detail page's bottom bar; the page sets it from the record before each draw. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordTrackedEvents } from './tracking-test-kit';
-import { resetUsageTracking } from '../../../app/usage-tracking';
-import type { RecordingAnalytics } from '../../../platform/analytics';
-import { appNavigator } from '../../../platform/navigator';
-import { ItemCard } from '../boxes';
-import { LabeledCheckbox } from '../buttons';
+import { resetUsageTracking } from '@/app/usage-tracking';
+import type { RecordingAnalytics } from '@/platform/analytics';
+import { appNavigator } from '@/platform/navigator';
+import { ItemCard } from '@/ui/widgets/boxes';
+import { LabeledCheckbox } from '@/ui/widgets/buttons';
 import { FilterTitleBar } from './filter-title-bar';
 import { RadioMark } from './radio-mark';
 import {

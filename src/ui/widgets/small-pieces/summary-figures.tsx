@@ -1,5 +1,5 @@
-import { RoundedBox } from '../boxes';
-import { ScaledText, type TextStyle } from '../scaled-text';
+import { RoundedBox } from '@/ui/widgets/boxes';
+import { ScaledText, type TextStyle } from '@/ui/widgets/scaled-text';
 import styles from './summary-figures.module.css';
 
 /** One figure of a summary card: a caption above its value. */

@@ -1,8 +1,8 @@
-import { getPreferences, resetPreferences } from '../../../app/preferences';
-import { resetAppStore } from '../../../app/stores/app-store';
-import { resetUsageTracking, switchTrackingOn } from '../../../app/usage-tracking';
-import { recordAnalytics, type RecordingAnalytics } from '../../../platform/analytics';
-import { MemoryKeyValueBackend } from '../../../platform/key-value-store';
+import { getPreferences, resetPreferences } from '@/app/preferences';
+import { resetAppStore } from '@/app/stores/app-store';
+import { resetUsageTracking, switchTrackingOn } from '@/app/usage-tracking';
+import { recordAnalytics, type RecordingAnalytics } from '@/platform/analytics';
+import { MemoryKeyValueBackend } from '@/platform/key-value-store';
 
 /** Fresh preferences and stores, consent given and tracking on; the recorder of what is sent (tests). */
 export async function recordTrackedEvents(): Promise<RecordingAnalytics> {

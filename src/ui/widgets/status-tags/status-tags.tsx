@@ -1,7 +1,7 @@
-import { buildAppTheme } from '../../../app/stores/theme-store';
-import { OutlinedBox } from '../boxes';
-import { StatusTag } from '../buttons';
-import { ScaledText } from '../scaled-text';
+import { buildAppTheme } from '@/app/stores/theme-store';
+import { OutlinedBox } from '@/ui/widgets/boxes';
+import { StatusTag } from '@/ui/widgets/buttons';
+import { ScaledText } from '@/ui/widgets/scaled-text';
 import {
   approvalStatusTag,
   deliveryStatusTag,
