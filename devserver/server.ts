@@ -35,7 +35,8 @@ let routeCache: Route[] | undefined;
 async function loadRoutes(): Promise<Route[]> {
   if (routeCache) return routeCache;
   const dir = path.join(here, 'routes');
-  const files = readdirSync(dir)
+  // routes/<area>.ts, then the test-only routes of routes/test/.
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
     .sort();
   const all: Route[] = [];

@@ -5,10 +5,10 @@ import { recordPush, type RecordingPush } from '@/platform/push';
 import { setPlatformForTests } from '@/platform/runtime';
 import { recordWeChat } from '@/platform/wechat';
 import { sharedStandIn } from '@/test/stand-in';
-import { OpenMessageTabEvent } from './app-events';
-import { buildSettings } from './build-settings';
-import { eventBus } from './event-bus';
-import { freshApp, until } from './login/login-test-support';
+import { OpenMessageTabEvent } from '@/core/app-events';
+import { buildSettings } from '@/config/build-settings';
+import { eventBus } from '@/core/event-bus';
+import { freshApp, until } from '@/test/login';
 import {
   checkLaunchNotification,
   forgetPushRegistration,

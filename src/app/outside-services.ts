@@ -9,14 +9,14 @@ import { pushLaunch } from '@/platform/push-launch';
 import { pushService } from '@/platform/push';
 import { platformName } from '@/platform/runtime';
 import { weChat } from '@/platform/wechat';
-import { fireOpenMessageTab } from './app-events';
-import { buildSettings } from './build-settings';
-import { getPreferences, readCompid } from './preferences';
+import { fireOpenMessageTab } from '@/core/app-events';
+import { buildSettings } from '@/config/build-settings';
+import { getPreferences, readCompid } from '@/core/preferences';
 import { registerPushAlias, setPushClient, setPushRetry, unbindPushAlias } from './push-registration';
-import { getSessionStore } from './session-store';
-import { getAppStore } from './stores/app-store';
-import { noticeRefreshHook } from './stores/notice-store';
-import { switchTrackingOn } from './usage-tracking';
+import { getSessionStore } from '@/session/session-store';
+import { getAppStore } from '@/core/app-store';
+import { noticeRefreshHook } from '@/session/notice-store';
+import { switchTrackingOn } from '@/core/usage-tracking';
 
 // Start-up of the outside services the home page needs (map keys, analytics, push) and the one-shot
 // location. Every service sits behind its platform interface; in a browser push, WeChat and the host's

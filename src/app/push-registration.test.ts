@@ -3,8 +3,8 @@ import { captureDebugLog } from '@/platform/debug-log';
 import { recordFeedback } from '@/platform/feedback';
 import { MemoryKeyValueBackend } from '@/platform/key-value-store';
 import { RecordingPush } from '@/platform/push';
-import { requestsWith, until } from './login/login-test-support';
-import { resetPreferences } from './preferences';
+import { requestsWith, until } from '@/test/login';
+import { resetPreferences } from '@/core/preferences';
 import {
   aliasRetryCount,
   registerPushAlias,

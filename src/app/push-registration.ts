@@ -3,7 +3,7 @@ import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { removeEmptyParams } from '@/net/params';
 import { postForm } from '@/net/request-functions';
 import { debugLog } from '@/platform/debug-log';
-import { getPreferences, readCompid } from './preferences';
+import { getPreferences, readCompid } from '@/core/preferences';
 import type { PushService } from '@/platform/push';
 
 // The push alias ("account + enterprise code") under which the ERP server addresses this phone. Before an

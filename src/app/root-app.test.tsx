@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { textScaleCssVariable } from '@/ui/text-scale';
 import { RootApp } from './root-app';
-import { resetRootStores, rootStores } from './stores/root-stores';
-import { QvTextSizeType } from './stores/text-scale-store';
+import { resetRootStores, rootStores } from '@/session/root-stores';
+import { QvTextSizeType } from '@/core/text-scale-store';
 
 afterEach(() => {
   appNavigator.reset();

@@ -7,8 +7,8 @@ import { useNotifier } from '@/platform/use-notifier';
 import { TextScaleProvider } from '@/ui/text-scale';
 import { overlayDismissObserver, syncCheckObserver } from './navigator-observers';
 import { buildRouteTable } from './routes';
-import { rootStores, RootStoresProvider } from './stores/root-stores';
-import { themeCssVariables } from './stores/theme-store';
+import { rootStores, RootStoresProvider } from '@/session/root-stores';
+import { themeCssVariables } from '@/core/theme-store';
 
 export const appTitle = '岩澜ERP';
 

@@ -254,10 +254,10 @@ const pages = {
 
 // The select pages, pushed by their page names from form rows and filters.
 const selectPage = (name: string, load: Loader<never>) => page(name, load);
-type ListSelectPageName = Exclude<keyof typeof import('@/ui/filters/select/list-select-pages'), 'default'>;
+type ListSelectPageName = Exclude<keyof typeof import('@/ui/scaffolds/select/list-select-pages'), 'default'>;
 const listSelectPage = (name: ListSelectPageName) => {
   const load: PageLoader = async () => {
-    const pages = await import('@/ui/filters/select/list-select-pages');
+    const pages = await import('@/ui/scaffolds/select/list-select-pages');
     return { default: pages[name] as PageComponent };
   };
   return page(name, load);
@@ -281,21 +281,21 @@ const listSelectPageNames: ListSelectPageName[] = [
 ];
 const selectPages: Record<string, PageLoader> = {
   ...Object.fromEntries(listSelectPageNames.map((name) => [name, listSelectPage(name)])),
-  SelectListPage: selectPage('SelectListPage', () => import('@/ui/filters/select/select-list-page')),
+  SelectListPage: selectPage('SelectListPage', () => import('@/ui/scaffolds/select/select-list-page')),
   ContractByProjectSelectPage: selectPage(
     'ContractByProjectSelectPage',
-    () => import('@/ui/filters/select/contract-choice-page'),
+    () => import('@/ui/scaffolds/select/contract-choice-page'),
   ),
   ProductLineContractSelectPage: selectPage(
     'ProductLineContractSelectPage',
-    () => import('@/ui/filters/select/product-line-contract-page'),
+    () => import('@/ui/scaffolds/select/product-line-contract-page'),
   ),
   PurchaseContractSelectPage: selectPage(
     'PurchaseContractSelectPage',
-    () => import('@/ui/filters/select/purchase-contract-select-page'),
+    () => import('@/ui/scaffolds/select/purchase-contract-select-page'),
   ),
-  OptionListSheet: selectPage('OptionListSheet', () => import('@/ui/filters/select/option-select-pages')),
-  AddBuilderDialog: selectPage('AddBuilderDialog', () => import('@/ui/filters/select/add-builder-page')),
+  OptionListSheet: selectPage('OptionListSheet', () => import('@/ui/scaffolds/select/option-select-pages')),
+  AddBuilderDialog: selectPage('AddBuilderDialog', () => import('@/ui/scaffolds/select/add-builder-page')),
 };
 
 /** The page shown for a name that no route knows: "未知页面". */

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeDeviceInfo, setDeviceInfo } from '@/platform/device';
 import { MemoryKeyValueBackend, type KeyValueBackend } from '@/platform/key-value-store';
 import { AppNavigator } from '@/platform/navigator/navigator';
-import { currentAppVersion, resetAppVersion } from './app-version';
-import { getPreferences, resetPreferences } from './preferences';
+import { currentAppVersion, resetAppVersion } from '@/core/app-version';
+import { getPreferences, resetPreferences } from '@/core/preferences';
 import { buildRouteTable } from './routes';
-import { getSessionStore, resetSessionStore } from './session-store';
+import { getSessionStore, resetSessionStore } from '@/session/session-store';
 import { StartupLoader } from './startup-loader';
-import { getAppStore, resetAppStore } from './stores/app-store';
+import { getAppStore, resetAppStore } from '@/core/app-store';
 
 const loginData = {
   user: { uid: 12, username: '王建国', phone: '13912345678' },

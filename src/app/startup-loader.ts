@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
-import { currentAppVersion } from './app-version';
-import { Enterprise } from './enterprise';
-import { getPreferences } from './preferences';
-import { getSessionStore } from './session-store';
-import { getAppStore } from './stores/app-store';
-import { readLoginData } from './stores/login-data';
+import { currentAppVersion } from '@/core/app-version';
+import { Enterprise } from '@/core/enterprise';
+import { getPreferences } from '@/core/preferences';
+import { getSessionStore } from '@/session/session-store';
+import { getAppStore } from '@/core/app-store';
+import { readLoginData } from '@/core/login-data';
 import { isJsonObject } from '@/models/record-schema';
 
 /** Decides where a start goes; it has no state of its own and never notifies. */

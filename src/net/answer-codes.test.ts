@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NewDeviceLoginEvent, SessionExpiredEvent } from '@/app/app-events';
+import { NewDeviceLoginEvent, SessionExpiredEvent } from '@/core/app-events';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { apiClient, callApi, postApi } from './api-client';
 import { ApiError } from './envelopes';
 import { getJson, postForm, postMultipart } from './request-functions';
-import { answerWith, collectEvents, netTestUrl, settle, startSession } from './test-support';
+import { answerWith, collectEvents, netTestUrl, settle, startSession } from '@/test/net';
 
 // What each request function makes of each kind of answer.
 

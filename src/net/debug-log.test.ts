@@ -3,7 +3,7 @@ import { apiClient, postApi } from './api-client';
 import { baseUrlPrefix } from './endpoints/prefixes';
 import { hiddenValue, logText, redactForLog, requestLog } from './debug-log';
 import { getJson, postForm, postFormForList } from './request-functions';
-import { answerWith, netTestUrl, startSession, testToken } from './test-support';
+import { answerWith, netTestUrl, startSession, testToken } from '@/test/net';
 
 let log: string[];
 beforeEach(async () => {

@@ -2,13 +2,13 @@ import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SessionExpiredEvent } from '@/app/app-events';
+import { SessionExpiredEvent } from '@/core/app-events';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { sharedStandIn } from '@/test/stand-in';
 import { apiClient, callApi, postApi } from './api-client';
 import { ApiError } from './envelopes';
 import { getJson, postForm, postFormForList, postMultipart } from './request-functions';
-import { answerWith, collectEvents, netTestUrl, settle, startSession } from './test-support';
+import { answerWith, collectEvents, netTestUrl, settle, startSession } from '@/test/net';
 import { setNetworkTimeouts } from './transport';
 
 // Faults on the way: HTTP statuses, time-outs, broken answers, a refused connection and a burst of

@@ -1,4 +1,4 @@
-import { readCompid, readToken, readUid } from '@/app/preferences';
+import { readCompid, readToken, readUid } from '@/core/preferences';
 import { hideLoading, showToast } from '@/platform/feedback';
 import { requestLog, hiddenValue, isSecretAnswerUrl, logValue } from './debug-log';
 import { ApiError, failureToApiError, UnreadableAnswerError } from './envelopes';

@@ -1,5 +1,5 @@
-import { NewDeviceLoginEvent, SessionExpiredEvent } from '@/app/app-events';
-import { eventBus } from '@/app/event-bus';
+import { NewDeviceLoginEvent, SessionExpiredEvent } from '@/core/app-events';
+import { eventBus } from '@/core/event-bus';
 import { requestLog, logValue } from './debug-log';
 import { moduleBaseUrls } from './endpoints/module-base-urls';
 import {

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildSettings } from '@/app/build-settings';
-import { getPreferences } from '@/app/preferences';
+import { buildSettings } from '@/config/build-settings';
+import { getPreferences } from '@/core/preferences';
 import { FakeDeviceInfo } from '@/platform/device';
 import { apiClient, getApi, NWMethod, postApi } from './api-client';
 import { baseUrlPrefix } from './endpoints/prefixes';
 import { sharedStandIn } from '@/test/stand-in';
 import { getJson, postForm, postFormForList, postMultipart } from './request-functions';
-import { loggedIn, netTestUrl, startSession, testToken, type Echo } from './test-support';
+import { loggedIn, netTestUrl, startSession, testToken, type Echo } from '@/test/net';
 
 // The session headers and parameters each request function adds, seen by the stand-in's echo.
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildSettings } from '@/app/build-settings';
-import { getPreferences } from '@/app/preferences';
+import { buildSettings } from '@/config/build-settings';
+import { getPreferences } from '@/core/preferences';
 import { postApi } from './api-client';
 import { baseUrlPrefix, erpUrlPrefix } from './endpoints/prefixes';
 import { getJson, postForm } from './request-functions';
@@ -11,7 +11,7 @@ import {
   setReleaseChannel,
   swapErpHostForBeta,
 } from './server-tags';
-import { netTestUrl, startSession, type Echo } from './test-support';
+import { netTestUrl, startSession, type Echo } from '@/test/net';
 
 const standIn = buildSettings.erpOrigin.replace(/\/erp$/, '');
 

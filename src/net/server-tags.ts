@@ -1,5 +1,5 @@
-import { buildSettings } from '@/app/build-settings';
-import { getPreferences } from '@/app/preferences';
+import { buildSettings } from '@/config/build-settings';
+import { getPreferences } from '@/core/preferences';
 import { adminUrlTag, baseUrlPrefix, baseUrlTag, erpUrlPrefix, erpUrlTag } from './endpoints/prefixes';
 
 // A URL keeps its server tag until it is sent; then the tag gives way to the stored server group

@@ -1,4 +1,4 @@
-import { getPreferences } from '@/app/preferences';
+import { getPreferences } from '@/core/preferences';
 import { deviceInfo } from '@/platform/device';
 
 // The session values every request carries, read anew for each request so that a login or an

@@ -3,7 +3,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { apiClient, postApi } from './api-client';
 import { toApiError } from './envelopes';
 import { postForm, uploadFiles } from './request-functions';
-import { netTestUrl, startSession } from './test-support';
+import { netTestUrl, startSession } from '@/test/net';
 import { CookieJar, FetchTransport, TransportError, type TransportFailureKind } from './transport';
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { buildSettings } from '@/app/build-settings';
+import { buildSettings } from '@/config/build-settings';
 import { isNativePlatform, platformName } from './runtime';
 
 // The usage-analytics service. The app only sends: it starts the service, signs the profile in, chooses

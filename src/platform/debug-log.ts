@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/build-settings';
+import { buildSettings } from '@/config/build-settings';
 
 // The one debug logger. Lines reach the console only in builds with debug logging on; tests can capture
 // them whatever the build says.

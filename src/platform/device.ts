@@ -1,6 +1,6 @@
 import { Device } from '@capacitor/device';
 import { App } from '@capacitor/app';
-import { buildSettings } from '@/app/build-settings';
+import { buildSettings } from '@/config/build-settings';
 import { isNativePlatform, platformName, type PlatformName } from './runtime';
 
 export interface DeviceInfoService {

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { buildSettings } from '@/app/build-settings';
+import { buildSettings } from '@/config/build-settings';
 import { ServiceNotAvailableError } from './not-available';
 import { platformName } from './runtime';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { QvTextSizeType, TextScaleStore } from '@/app/stores/text-scale-store';
+import { QvTextSizeType, TextScaleStore } from '@/core/text-scale-store';
 import { TextScaleProvider, scaledFontCss, useScaledFontSize, useTextScaleFactor } from './text-scale';
 
 function Probe() {

@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { scaledFontSize, type TextScaleStore } from '@/app/stores/text-scale-store';
+import { scaledFontSize, type TextScaleStore } from '@/core/text-scale-store';
 
 /** The CSS variable that carries the text-size factor to style sheets. */
 export const textScaleCssVariable = '--yl-text-scale';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { setPermissionProvider } from '../../../src/app/permission-check';
-import { getPreferences } from '../../../src/app/preferences';
+import { setPermissionProvider } from '../../../src/core/permission-check';
+import { getPreferences } from '../../../src/core/preferences';
 import { buildRouteTable } from '../../../src/app/routes';
 import { appNavigator, NavigatorView } from '../../../src/platform/navigator';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { appNavigator, NavigatorView } from '../../../src/platform/navigator';
 import { EditFormPage } from '../../../src/ui/forms/views/edit-form-page';
-import { SampleDispatchForm } from '../../../src/ui/forms/views/sample-edit-form';
+import { SampleDispatchForm } from '../../../src/test/sample-edit-form';
 
 // A home page with one button that opens the sample add form (rows, sections, bottom actions) over the
 // app navigator; the form saves to the stand-in's test path.

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { storeAccessToken } from '../../../src/app/login/session-entry';
 import { EnterpriseChoicePage } from '../../../src/app/enterprise-choice/enterprise-choice-page';
-import { getPreferences } from '../../../src/app/preferences';
+import { getPreferences } from '../../../src/core/preferences';
 import { buildRouteTable } from '../../../src/app/routes';
-import { getSessionStore } from '../../../src/app/session-store';
-import { getAppStore } from '../../../src/app/stores/app-store';
-import { readLoginData } from '../../../src/app/stores/login-data';
+import { getSessionStore } from '../../../src/session/session-store';
+import { getAppStore } from '../../../src/core/app-store';
+import { readLoginData } from '../../../src/core/login-data';
 import { UserAccount } from '../../../src/models/user-account';
 import { appNavigator, NavigatorView } from '../../../src/platform/navigator';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { getAppStore } from '../../../src/app/stores/app-store';
-import type { LoginData } from '../../../src/app/stores/login-data';
+import { getAppStore } from '../../../src/core/app-store';
+import type { LoginData } from '../../../src/core/login-data';
 import { postApi } from '../../../src/net/api-client';
 import { erpUrlPrefix } from '../../../src/net/endpoints/prefixes';
 import { ChangeNotifier } from '../../../src/platform/change-notifier';
@@ -18,8 +18,8 @@ import {
   initConfirmActionItem,
   type ActionItem,
 } from '../../../src/ui/forms/action-items';
-import { FilterablePagedModel } from '../../../src/ui/forms/filterable-list-model';
-import { ListPage, ListSearchBar } from '../../../src/ui/widgets/list-page/list-page';
+import { FilterablePagedModel } from '../../../src/ui/scaffolds/filterable-list-model';
+import { ListPage, ListSearchBar } from '../../../src/ui/scaffolds/list-page';
 import { PageAppBar } from '../../../src/ui/widgets/page-shells/app-bars';
 import { recordCountHeader } from '../../../src/ui/widgets/page-shells/list-headers';
 import { pushPage } from '../../../src/ui/widgets/page-shells/navigation';

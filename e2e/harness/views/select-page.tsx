@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { getPreferences } from '../../../src/app/preferences';
+import { getPreferences } from '../../../src/core/preferences';
 import { buildRouteTable } from '../../../src/app/routes';
 import { appNavigator, NavigatorView } from '../../../src/platform/navigator';
 import { initSelectRow, newFormRow, type FormRow } from '../../../src/ui/forms/form-row';

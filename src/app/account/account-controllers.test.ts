@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/platform/navigator/navigator';
-import { freshApp, requestsWith, seeded, stackNames, type FreshApp } from '@/app/login/login-test-support';
-import { getPreferences } from '@/app/preferences';
+import { freshApp, requestsWith, seeded, stackNames, type FreshApp } from '@/test/login';
+import { getPreferences } from '@/core/preferences';
 import { codeButtonLabel, type CodeSendingController } from './code-sending-controller';
 import { ForgotPasswordController } from './forgot-password-controller';
 import { RegisterController } from './register-controller';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import { cssColor, UiColors } from '@/ui/palette';
+import { cssColor, UiColors } from '@/core/palette';
 import { RoundedBox } from '@/ui/widgets/boxes';
 import { CheckToggle, RoundedButton } from '@/ui/widgets/buttons';
 import type { TextController } from '@/ui/widgets/dialogs/text-controller';
@@ -9,7 +9,7 @@ import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { PlainTextField, type PlainKeyboardType } from '@/ui/widgets/scaled-text';
 import type { LoginFlowController } from '@/app/login/login-flow-controller';
 import { runTrackedAction } from '@/app/login/login-flow-controller';
-import type { QvGeneralAction } from '@/app/usage-tracking';
+import type { QvGeneralAction } from '@/core/usage-tracking';
 import type { CodeSendingController } from './code-sending-controller';
 import styles from './account.module.css';
 

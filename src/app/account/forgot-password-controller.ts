@@ -1,8 +1,8 @@
 import { showToast } from '@/platform/feedback';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import { getSessionStore } from '@/app/session-store';
-import { saveLoginCredentials } from '@/app/stores/app-store';
-import type { QvGeneralAction } from '@/app/usage-tracking';
+import { getSessionStore } from '@/session/session-store';
+import { saveLoginCredentials } from '@/core/app-store';
+import type { QvGeneralAction } from '@/core/usage-tracking';
 import { CodeSendingController } from './code-sending-controller';
 
 /** What the password-reset page is given. */

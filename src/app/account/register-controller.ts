@@ -2,9 +2,9 @@ import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { LoginFlowController } from '@/app/login/login-flow-controller';
-import { getSessionStore } from '@/app/session-store';
-import { saveLoginCredentials } from '@/app/stores/app-store';
-import type { QvGeneralAction } from '@/app/usage-tracking';
+import { getSessionStore } from '@/session/session-store';
+import { saveLoginCredentials } from '@/core/app-store';
+import type { QvGeneralAction } from '@/core/usage-tracking';
 
 /** What the second registration page is given: the first page's phone and code. */
 export interface RegisterPageArgs {

@@ -1,7 +1,7 @@
 import { showToast } from '@/platform/feedback';
 import { PrivacyPolicyPage } from '@/app/privacy/privacy-policy-page';
-import { getSessionStore } from '@/app/session-store';
-import type { QvGeneralAction } from '@/app/usage-tracking';
+import { getSessionStore } from '@/session/session-store';
+import type { QvGeneralAction } from '@/core/usage-tracking';
 import { CodeSendingController } from './code-sending-controller';
 import type { RegisterPageArgs } from './register-controller';
 import { RegisterPage } from './register-page';

@@ -6,19 +6,12 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { reorderedList } from '@/ui/widgets/page-shells/model-lists';
 import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { LoginController } from '@/app/login/login-controller';
-import {
-  freshApp,
-  requestsWith,
-  seeded,
-  stackNames,
-  until,
-  type FreshApp,
-} from '@/app/login/login-test-support';
-import { getPreferences } from '@/app/preferences';
-import { getSessionStore } from '@/app/session-store';
-import { setTrackingConsent, switchTrackingOn } from '@/app/usage-tracking';
+import { freshApp, requestsWith, seeded, stackNames, until, type FreshApp } from '@/test/login';
+import { getPreferences } from '@/core/preferences';
+import { getSessionStore } from '@/session/session-store';
+import { setTrackingConsent, switchTrackingOn } from '@/core/usage-tracking';
 import { EnterpriseListModel, mergeShownOrder, searchEnterprises } from './enterprise-list-model';
-import { Enterprise } from '@/app/enterprise';
+import { Enterprise } from '@/core/enterprise';
 import { enterpriseLogoUrl } from './enterprise-requests';
 
 let app: FreshApp;

@@ -2,11 +2,11 @@ import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
-import { Enterprise } from '@/app/enterprise';
+import { Enterprise } from '@/core/enterprise';
 import { enterEnterprise, loadLoginDataAndGoHome, runEntry } from '@/app/login/session-entry';
 import { registerAliasForChosenEnterprise } from '@/app/push-registration';
-import { getSessionStore } from '@/app/session-store';
-import { trackPageAction } from '@/app/usage-tracking';
+import { getSessionStore } from '@/session/session-store';
+import { trackPageAction } from '@/core/usage-tracking';
 import {
   fetchUserEnterprisesOrder,
   postEnterpriseOrder,

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { cssColor, type ArgbColor } from '@/ui/palette';
+import { cssColor, type ArgbColor } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
 
 export interface NetworkImageWithPlaceholderProps {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';
-import { getAppStore } from '@/app/stores/app-store';
+import { getAppStore } from '@/core/app-store';
 import { canSwitchEnterprise, onEnterpriseHeaderTap } from './enterprise-switch';
 import { sessionChangeNotifier } from './home-notifiers';
 

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { sharedStandIn } from '@/test/stand-in';
-import { Enterprise } from '@/app/enterprise';
+import { Enterprise } from '@/core/enterprise';
 import {
   EnterpriseListModel,
   type EnterpriseChoiceArgs,
 } from '@/app/enterprise-choice/enterprise-list-model';
-import { freshApp, seeded, stackNames, until, type FreshApp } from '@/app/login/login-test-support';
-import { getPreferences } from '@/app/preferences';
-import { getSessionStore } from '@/app/session-store';
-import { rootStores } from '@/app/stores/root-stores';
+import { freshApp, seeded, stackNames, until, type FreshApp } from '@/test/login';
+import { getPreferences } from '@/core/preferences';
+import { getSessionStore } from '@/session/session-store';
+import { rootStores } from '@/session/root-stores';
 import { onEnterpriseHeaderTap } from './enterprise-switch';
 import { enterpriseTitleColour } from './enterprise-switch-header';
 

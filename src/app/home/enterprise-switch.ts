@@ -3,12 +3,12 @@ import { postForm } from '@/net/request-functions';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
-import { currentAppVersion } from '@/app/app-version';
+import { currentAppVersion } from '@/core/app-version';
 import { EnterpriseChoicePage } from '@/app/enterprise-choice/enterprise-choice-page';
 import type { EnterpriseChoiceArgs } from '@/app/enterprise-choice/enterprise-list-model';
-import { getPreferences } from '@/app/preferences';
-import { getSessionStore } from '@/app/session-store';
-import { trackAction } from '@/app/usage-tracking';
+import { getPreferences } from '@/core/preferences';
+import { getSessionStore } from '@/session/session-store';
+import { trackAction } from '@/core/usage-tracking';
 
 // Switching enterprise from the home page: a silent login with the remembered account gives a fresh
 // authorisation code, and the enterprise choice takes over in switch mode. The account and password are

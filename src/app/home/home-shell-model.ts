@@ -13,15 +13,15 @@ import {
   NewDeviceLoginEvent,
   OpenMessageTabEvent,
   SessionExpiredEvent,
-} from '@/app/app-events';
-import { eventBus } from '@/app/event-bus';
+} from '@/core/app-events';
+import { eventBus } from '@/core/event-bus';
 import { setSyncCheck } from '@/app/navigator-observers';
 import { forgetPushRegistration } from '@/app/outside-services';
-import { getPreferences, readCompid } from '@/app/preferences';
-import { getSessionStore } from '@/app/session-store';
-import type { NoticeStore } from '@/app/stores/notice-store';
-import { rootStores } from '@/app/stores/root-stores';
-import { trackAction } from '@/app/usage-tracking';
+import { getPreferences, readCompid } from '@/core/preferences';
+import { getSessionStore } from '@/session/session-store';
+import type { NoticeStore } from '@/session/notice-store';
+import { rootStores } from '@/session/root-stores';
+import { trackAction } from '@/core/usage-tracking';
 import { homeRefreshNotifier, type HomeRefreshNotifier } from './home-notifiers';
 
 // The three-tab shell's state: tab changes, the badge counts, the second back press that leaves, the

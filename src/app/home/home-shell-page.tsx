@@ -3,7 +3,7 @@ import { usePageRoute, usePopGuard } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { appImage } from '@/ui/widgets/app-images';
-import { rootStores } from '@/app/stores/root-stores';
+import { rootStores } from '@/session/root-stores';
 import { HomeShellModel, messageBadgeText, unreadTotal, type TabItem } from './home-shell-model';
 import { HomeTabShell, TitledTabShell } from './tab-pages';
 import styles from './home.module.css';

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getAppStore, resetAppStore } from '@/app/stores/app-store';
+import { getAppStore, resetAppStore } from '@/core/app-store';
 import { LineStatisticsCard } from './line-statistics-card';
 import { LineStatisticsState, statisticTiles } from './line-statistics';
 

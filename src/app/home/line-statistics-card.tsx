@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { useTextScaleFactor } from '@/ui/text-scale';
-import { hasPermissionCode } from '@/app/permission-check';
-import { PermissionGate } from '@/app/permission-gate';
-import { PermissionStore } from '@/app/permission-store';
-import { trackAction } from '@/app/usage-tracking';
+import { hasPermissionCode } from '@/core/permission-check';
+import { PermissionGate } from '@/core/permission-gate';
+import { PermissionStore } from '@/core/permission-store';
+import { trackAction } from '@/core/usage-tracking';
 import { errorPanCode, LineStatisticsState, statisticTiles, type TileValues } from './line-statistics';
 import styles from './home.module.css';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
-import { getPreferences } from '@/app/preferences';
-import { getSessionStore } from '@/app/session-store';
-import { getAppStore } from '@/app/stores/app-store';
+import { getPreferences } from '@/core/preferences';
+import { getSessionStore } from '@/session/session-store';
+import { getAppStore } from '@/core/app-store';
 import { LoginController, mustResetToast, mustResetToastMs } from './login-controller';
 import {
   freshApp,
@@ -13,7 +13,7 @@ import {
   until,
   watchProgressDialogs,
   type FreshApp,
-} from './login-test-support';
+} from '@/test/login';
 
 let app: FreshApp;
 

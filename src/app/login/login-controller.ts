@@ -6,21 +6,21 @@ import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator'
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { ForgotPasswordPage } from '@/app/account/forgot-password-page';
 import { RegisterPhonePage } from '@/app/account/register-phone-page';
-import { buildSettings } from '@/app/build-settings';
-import { Enterprise } from '@/app/enterprise';
+import { buildSettings } from '@/config/build-settings';
+import { Enterprise } from '@/core/enterprise';
 import { EnterpriseChoicePage } from '@/app/enterprise-choice/enterprise-choice-page';
-import { getPreferences, readCompid } from '@/app/preferences';
+import { getPreferences, readCompid } from '@/core/preferences';
 import { registerPushAlias } from '@/app/push-registration';
 import { checkPrivacyConsent } from '@/app/privacy/privacy-consent';
 import { PrivacyPolicyPage } from '@/app/privacy/privacy-policy-page';
-import { getSessionStore } from '@/app/session-store';
-import { saveLoginCredentials } from '@/app/stores/app-store';
-import type { QvGeneralAction } from '@/app/usage-tracking';
+import { getSessionStore } from '@/session/session-store';
+import { saveLoginCredentials } from '@/core/app-store';
+import type { QvGeneralAction } from '@/core/usage-tracking';
 import { LoginFlowController } from './login-flow-controller';
 import { enterEnterprise, loadLoginDataAndGoHome, runEntry } from './session-entry';
 
 // The developer page lives with the personal centre and loads only when it is opened.
-const DeveloperPage = lazy(() => import('@/pages/my/developer-page'));
+const DeveloperPage = lazy(() => import('@/features/my/developer-page'));
 
 export const mustResetToast = '你的帐号在其他地方登录,请修改密码';
 export const mustResetToastMs = 10_000;

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
-import { trackPageAction, type QvGeneralAction } from '@/app/usage-tracking';
+import { trackPageAction, type QvGeneralAction } from '@/core/usage-tracking';
 
 /** Base of the controllers of the login, registration and password-reset pages. */
 export abstract class LoginFlowController extends ChangeNotifier {

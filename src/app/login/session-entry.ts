@@ -8,12 +8,12 @@ import { hideLoading, showToast } from '@/platform/feedback';
 import type { AppNavigator } from '@/platform/navigator/navigator';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
-import type { Enterprise } from '@/app/enterprise';
-import { getPreferences, readCompid } from '@/app/preferences';
-import { getSessionStore } from '@/app/session-store';
-import { getAppStore } from '@/app/stores/app-store';
-import { readLoginData, writeLoginData } from '@/app/stores/login-data';
-import { rootStores } from '@/app/stores/root-stores';
+import type { Enterprise } from '@/core/enterprise';
+import { getPreferences, readCompid } from '@/core/preferences';
+import { getSessionStore } from '@/session/session-store';
+import { getAppStore } from '@/core/app-store';
+import { readLoginData, writeLoginData } from '@/core/login-data';
+import { rootStores } from '@/session/root-stores';
 
 // Entering an enterprise after the phone login, shared by the login (one enterprise) and the enterprise
 // choice: store the enterprise, get its access token, load the login data and replace every page by

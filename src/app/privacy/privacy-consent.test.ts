@@ -3,9 +3,9 @@ import { analytics, type RecordingAnalytics } from '@/platform/analytics';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { setPlatformForTests } from '@/platform/runtime';
 import { topDialog } from '@/ui/widgets/dialogs/app-dialog';
-import { freshApp, stackNames, until, type FreshApp } from '@/app/login/login-test-support';
-import { getPreferences } from '@/app/preferences';
-import { isTrackingOn, switchTrackingOn } from '@/app/usage-tracking';
+import { freshApp, stackNames, until, type FreshApp } from '@/test/login';
+import { getPreferences } from '@/core/preferences';
+import { isTrackingOn, switchTrackingOn } from '@/core/usage-tracking';
 import { checkPrivacyConsent } from './privacy-consent';
 
 let app: FreshApp;

@@ -2,8 +2,8 @@ import { appShell } from '@/platform/app-shell';
 import type { AppNavigator } from '@/platform/navigator/navigator';
 import { platformName } from '@/platform/runtime';
 import { showPrivacyConsentDialog } from '@/ui/widgets/dialogs/dialogs';
-import { getPreferences } from '@/app/preferences';
-import { setTrackingConsent, trackAction } from '@/app/usage-tracking';
+import { getPreferences } from '@/core/preferences';
+import { setTrackingConsent, trackAction } from '@/core/usage-tracking';
 import { ConsentRefusedPage } from './consent-refused-page';
 import { PrivacyPolicyPage } from './privacy-policy-page';
 

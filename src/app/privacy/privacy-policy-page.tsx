@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/build-settings';
+import { buildSettings } from '@/config/build-settings';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import styles from './privacy.module.css';
 

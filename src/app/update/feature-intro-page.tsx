@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { pushNamedWithPermission } from '@/app/permission-store';
+import { pushNamedWithPermission } from '@/core/permission-store';
 import { NotesView } from './notes-view';
 import { requestVersionHistory, toastRequestError } from './version-history';
 import styles from './update.module.css';

@@ -6,8 +6,8 @@ import { setPlatformForTests } from '@/platform/runtime';
 import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
 import { appVersion } from '@/net/session-values';
 import { sharedStandIn } from '@/test/stand-in';
-import { freshApp, type FreshApp } from '@/app/login/login-test-support';
-import { getPreferences } from '@/app/preferences';
+import { freshApp, type FreshApp } from '@/test/login';
+import { getPreferences } from '@/core/preferences';
 import {
   isNewerVersion,
   latestVersionEntry,

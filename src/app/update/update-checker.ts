@@ -8,9 +8,9 @@ import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { platformName } from '@/platform/runtime';
 import { launchUrl } from '@/platform/url-launcher';
-import { currentAppVersion } from '@/app/app-version';
-import { buildSettings } from '@/app/build-settings';
-import { getPreferences } from '@/app/preferences';
+import { currentAppVersion } from '@/core/app-version';
+import { buildSettings } from '@/config/build-settings';
+import { getPreferences } from '@/core/preferences';
 
 // The app's own version and the update server's newest one: the check, the once-a-day prompt (never on
 // iOS) and opening the download. One checker lives for the run; one start-up check at most is under way.

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
-import { pushNamedWithPermission } from '@/app/permission-store';
-import { trackAction } from '@/app/usage-tracking';
+import { pushNamedWithPermission } from '@/core/permission-store';
+import { trackAction } from '@/core/usage-tracking';
 import { appImage } from '@/ui/widgets/app-images';
 import { showAppDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { getUpdateChecker, setUpdateDialogOpener, type UpdateInfo } from './update-checker';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { sharedStandIn } from '@/test/stand-in';
-import { freshApp, stackNames, until, type FreshApp } from '@/app/login/login-test-support';
+import { freshApp, stackNames, until, type FreshApp } from '@/test/login';
 import { loadNewestNotes } from './feature-intro-page';
 import { VersionHistoryListViewModel, VersionRecord, VersionRecordEntry } from './version-history';
 

@@ -6,8 +6,8 @@ import type { Params } from '@/net/params';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
-import { buildSettings } from '@/app/build-settings';
-import type { QvGeneralAction } from '@/app/usage-tracking';
+import { buildSettings } from '@/config/build-settings';
+import type { QvGeneralAction } from '@/core/usage-tracking';
 
 // The release notes the admin server keeps: the newest for the feature introduction, all of them for the
 // version history.

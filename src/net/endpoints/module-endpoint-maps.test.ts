@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSettings } from '@/app/build-settings';
+import { buildSettings } from '@/config/build-settings';
 import { sharedStandIn } from '@/test/stand-in';
 import * as accountMaps from './account-enterprise-shared-endpoints';
 import * as asphaltMaps from './asphalt-stabilised-soil-endpoints';

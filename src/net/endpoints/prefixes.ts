@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/build-settings';
+import { buildSettings } from '@/config/build-settings';
 
 // The server tags and the tagged default prefixes every stored URL begins with. The request layer
 // recognises a server by these texts and resolves them just before sending.

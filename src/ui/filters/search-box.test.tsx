@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QvTextSizeType } from '@/app/stores/text-scale-store';
-import { renderScaled } from '@/ui/widgets/widget-test-kit';
+import { QvTextSizeType } from '@/core/text-scale-store';
+import { renderScaled } from '@/test/widgets';
 import { SearchBox } from './search-box';
 
 const field = () => screen.getByPlaceholderText('请输入项目工程或施工单位') as HTMLInputElement;

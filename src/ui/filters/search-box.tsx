@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import type { SearchInputStyle } from '@/ui/forms/app-enums';
-import { cssColor, type ArgbColor } from '@/ui/palette';
+import type { SearchInputStyle } from '@/core/enumeration';
+import { cssColor, type ArgbColor } from '@/core/palette';
 import { useTextScaleFactor } from '@/ui/text-scale';
 import { appImage } from '@/ui/widgets/app-images';
 import styles from './search-box.module.css';

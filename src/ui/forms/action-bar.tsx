@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { useNotifier } from '@/platform/use-notifier';
-import { cssColor } from '@/ui/palette';
+import { cssColor } from '@/core/palette';
 import { PillButton } from '@/ui/widgets/buttons';
 import { useListModel } from '@/ui/widgets/list-model-context';
 import { actionWidths, segmentWidth } from './action-bar-layout';

@@ -1,4 +1,4 @@
-import { withOpacity, type ArgbColor } from '@/ui/palette';
+import { withOpacity, type ArgbColor } from '@/core/palette';
 
 // The actions of a page's bottom bar. The bar itself draws them and runs each tap through its road
 // (keyboard away, 10 ms, permission code, usage report, confirmation) before it calls the item.

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPermissionProvider } from '@/app/permission-check';
+import { setPermissionProvider } from '@/core/permission-check';
 import type { RecordingAnalytics } from '@/platform/analytics';
 import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
 import { closeAllDialogs, openDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
-import { recordTrackedEvents } from '@/ui/widgets/small-pieces/tracking-test-kit';
+import { recordTrackedEvents } from '@/test/tracking';
 import { actionMenuItem, initActionButtonItem, initConfirmActionItem } from './action-items';
 import { refusedActionToast, runActionButton, runActionMenu } from './action-road';
 

@@ -1,5 +1,5 @@
-import { hasPermissionCode } from '@/app/permission-check';
-import { trackPageAction, type TrackedPageSource } from '@/app/usage-tracking';
+import { hasPermissionCode } from '@/core/permission-check';
+import { trackPageAction, type TrackedPageSource } from '@/core/usage-tracking';
 import { showToast } from '@/platform/feedback';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import type { ActionButtonItem, ActionMenuItem } from './action-items';

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import { isJsonObject, textForm } from '@/models/record-schema';
-import type { ArgbColor } from '@/ui/palette';
+import type { ArgbColor } from '@/core/palette';
 
 /** One label/value line of a detail page; made anew each time the sections are built. */
 export interface DisplayRow {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordTrackedEvents } from '@/ui/widgets/small-pieces/tracking-test-kit';
-import { resetUsageTracking } from '@/app/usage-tracking';
+import { recordTrackedEvents } from '@/test/tracking';
+import { resetUsageTracking } from '@/core/usage-tracking';
 import type { RecordingAnalytics } from '@/platform/analytics';
 import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
 import { isCallablePhone, phoneCallButton } from './display-rows';

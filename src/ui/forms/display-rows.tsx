@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { QvTrackingPage, trackPageAction } from '@/app/usage-tracking';
+import { QvTrackingPage, trackPageAction } from '@/core/usage-tracking';
 import { launchUrl } from '@/platform/url-launcher';
-import { cssColor, withOpacity } from '@/ui/palette';
+import { cssColor, withOpacity } from '@/core/palette';
 import { ThrottledTap, type EdgeInsets } from '@/ui/widgets/layout';
 import type { DisplayRow } from './display-row';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { showToast } from '@/platform/feedback';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import type { InputType } from './app-enums';
+import type { InputType } from '@/core/enumeration';
 
 /** Keyboard of a typed field. */
 export type FieldKeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone';

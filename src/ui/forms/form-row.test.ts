@@ -15,7 +15,7 @@ import {
   rowDisabledMessage,
   type FormRow,
 } from './form-row';
-import { answerPicker, openFormPage, settle, topPage } from './form-rows-test-support';
+import { answerPicker, openFormPage, settle, topPage } from '@/test/form-rows';
 
 let feedback: RecordingFeedback;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineRecord, double, int, text, type RecordOf } from '@/models/record-schema';
-import { startSession } from '@/net/test-support';
+import { startSession } from '@/test/net';
 import type { RecordingFeedback } from '@/platform/feedback';
 import type { ActionButtonItem } from './action-items';
 import { notifyEditRowChanged, openRowPicker, type FormRow } from './form-row';
@@ -14,7 +14,7 @@ import {
   settle,
   topPage,
   type FormRowsChannel,
-} from './form-rows-test-support';
+} from '@/test/form-rows';
 import { EditRowsSection, type FormSection } from './form-section';
 import { EditFormViewModel, type InitEditFormOptions } from './form-view-model';
 import type { SelectSourceConfig } from './select-source-config';

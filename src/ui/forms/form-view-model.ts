@@ -4,14 +4,14 @@ import { postApi } from '@/net/api-client';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { withOpacity } from '@/ui/palette';
+import { withOpacity } from '@/core/palette';
 import {
   actionButtonItem,
   type ActionBarLayout,
   type ActionBarSource,
   type ActionItem,
 } from './action-items';
-import type { LoadingState } from './app-enums';
+import type { LoadingState } from '@/core/enumeration';
 import { applyErrorTo, clearRowError, commonRowBuilders, type FormRowsHost } from './common-form-rows';
 import type { FormRow } from './form-row';
 import { isEditRowsSection, type FormSection } from './form-section';

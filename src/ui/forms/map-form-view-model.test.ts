@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/models/record-schema';
 import { recordFeedback } from '@/platform/feedback';
 import { initSelectRow, newFormRow, notifyEditRowChanged, openRowPicker } from './form-row';
-import { answerPicker, openFormPage } from './form-rows-test-support';
+import { answerPicker, openFormPage } from '@/test/form-rows';
 import { MapFormViewModel, projectAddressOf } from './map-form-view-model';
 import type { SelectSourceConfig } from './select-source-config';
 import { specKey } from '@/models/field-keys';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startSession } from '@/net/test-support';
+import { startSession } from '@/test/net';
 import type { RecordingFeedback } from '@/platform/feedback';
-import type { QvLoadDataType } from './app-enums';
+import type { QvLoadDataType } from '@/core/enumeration';
 import {
   countNotifications,
   faultOn,
@@ -9,9 +9,9 @@ import {
   requestsTo,
   waitFor,
   type FormCoreChannel,
-} from './form-core-test-support';
+} from '@/test/form-core';
 import { PagedListViewModel, type QueryMap } from './paged-list-view-model';
-import { ProgressStep } from './progress-step';
+import { ProgressStep } from '@/models/progress-step';
 
 interface Row {
   id: number;

@@ -3,7 +3,7 @@ import { isJsonObject, listOf, type JsonMap, type JsonType } from '@/models/reco
 import { callApi as realCallApi } from '@/net/api-client';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import type { LoadingState, QvLoadDataType } from './app-enums';
+import type { LoadingState, QvLoadDataType } from '@/core/enumeration';
 import { GuardedLoad } from './guarded-load';
 import { loadParseStep, type CallApi, type RecordRequest } from './record-view-models';
 

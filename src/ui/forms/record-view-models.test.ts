@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineRecord, double, int, text, type JsonMap, type RecordOf } from '@/models/record-schema';
-import { startSession } from '@/net/test-support';
+import { startSession } from '@/test/net';
 import type { RecordingFeedback } from '@/platform/feedback';
 import {
   countNotifications,
@@ -10,7 +10,7 @@ import {
   requestsTo,
   waitFor,
   type FormCoreChannel,
-} from './form-core-test-support';
+} from '@/test/form-core';
 import {
   DetailViewModel,
   FetchRecordViewModel,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { QvTextSizeType, scaledFontSize, TextScaleStore } from '@/app/stores/text-scale-store';
+import { QvTextSizeType, scaledFontSize, TextScaleStore } from '@/core/text-scale-store';
 import { appNavigator } from '@/platform/navigator/navigator';
-import type { StockQtyStatus } from './app-enums';
+import type { StockQtyStatus } from '@/core/enumeration';
 import { appNavigatorKey } from './navigator-key';
 import { stockFillRatio, stockQtyStatusOf } from './stock-level';
 

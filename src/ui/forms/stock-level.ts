@@ -1,4 +1,4 @@
-import type { StockQtyStatus } from './app-enums';
+import type { StockQtyStatus } from '@/core/enumeration';
 
 // What the stock pages hand to the silo-shaped level bar (`StockLevelBar` of the common widgets).
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
 import { appNavigator, type PageComponent } from '@/platform/navigator';
-import { cssColor, withOpacity, type ArgbColor } from '@/ui/palette';
+import { cssColor, withOpacity, type ArgbColor } from '@/core/palette';
 import { clipPathCss, SiloOutlineClipper } from './clip-shapes';
 import { alignmentCss, insetsCss, type BoxAlignment, type EdgeInsets } from './layout';
 import { ScaledText } from './scaled-text';

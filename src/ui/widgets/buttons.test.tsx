@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPermissionProvider } from '@/app/permission-check';
+import { setPermissionProvider } from '@/core/permission-check';
 import {
   BadgeLabel,
   BottomButton,

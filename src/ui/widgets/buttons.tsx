@@ -1,7 +1,7 @@
 import { Badge, Button, SafeArea, Tag } from 'antd-mobile';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { hasPermissionCode } from '@/app/permission-check';
-import { cssColor, withOpacity, type ArgbColor } from '@/ui/palette';
+import { hasPermissionCode } from '@/core/permission-check';
+import { cssColor, withOpacity, type ArgbColor } from '@/core/palette';
 import { RoundedBox } from './boxes';
 import { insetsCss, ThrottledTap, type EdgeInsets } from './layout';
 import { useListActions } from './list-model-context';

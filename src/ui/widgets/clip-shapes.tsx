@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '@/ui/palette';
+import { cssColor } from '@/core/palette';
 import styles from './clip-shapes.module.css';
 
 export type OutlinePoint = readonly [number, number];

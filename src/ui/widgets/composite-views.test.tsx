@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { QvTextSizeType } from '@/app/stores/text-scale-store';
+import { QvTextSizeType } from '@/core/text-scale-store';
 import {
   ConsumptionTableFrame,
   GradePriceTableFrame,
@@ -15,7 +15,7 @@ import {
   tagChip,
   vehicleLogItem,
 } from './composite-views';
-import { fontSizeOf, renderScaled } from './widget-test-kit';
+import { fontSizeOf, renderScaled } from '@/test/widgets';
 
 describe('statistics pieces', () => {
   it.each([

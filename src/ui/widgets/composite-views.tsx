@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { cssColor, type ArgbColor } from '@/ui/palette';
+import { cssColor, type ArgbColor } from '@/core/palette';
 import { ItemCard } from './boxes';
 import { fixedLabelValueRow } from './label-value-rows';
 import { ScaledRichText, ScaledText } from './scaled-text';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { QvTextSizeType } from '@/app/stores/text-scale-store';
+import { QvTextSizeType } from '@/core/text-scale-store';
 import {
   fixedLabelValueRow,
   labelValueRow,
@@ -9,7 +9,7 @@ import {
   selectListRow,
   switchRow,
 } from './label-value-rows';
-import { renderScaled } from './widget-test-kit';
+import { renderScaled } from '@/test/widgets';
 
 describe('labelValueRow', () => {
   it.each([[undefined], [null], ['null']])('value %s shows empty after "label:  "', (value) => {

@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { useRef, type CSSProperties, type ReactElement } from 'react';
-import { cssColor, type ArgbColor } from '@/ui/palette';
+import { cssColor, type ArgbColor } from '@/core/palette';
 import { appImage } from './app-images';
 import { expandedChild, padOnly, padSymmetric, wrapFlexible } from './layout';
 import { ScaledRichText, ScaledText } from './scaled-text';

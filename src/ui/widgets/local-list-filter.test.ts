@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Enterprise } from '@/app/enterprise';
+import { Enterprise } from '@/core/enterprise';
 import { filterLocalList } from './local-list-filter';
 
 describe('filterLocalList', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QvTextSizeType } from '@/app/stores/text-scale-store';
+import { QvTextSizeType } from '@/core/text-scale-store';
 import { ListModelProvider, type ListPageActions } from './list-model-context';
 import {
   listActionTap,
@@ -10,7 +10,7 @@ import {
   TaskProgressSummary,
   type ProgressStepFields,
 } from './progress-views';
-import { fontSizeOf, renderScaled } from './widget-test-kit';
+import { fontSizeOf, renderScaled } from '@/test/widgets';
 
 class Model implements ListPageActions {
   calls: [string, unknown][] = [];

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { ReactElement, ReactNode } from 'react';
 import { appNavigator } from '@/platform/navigator';
-import { cssColor, type ArgbColor } from '@/ui/palette';
+import { cssColor, type ArgbColor } from '@/core/palette';
 import { OutlinedBox, RoundedBox } from './boxes';
 import { appImage } from './app-images';
 import { amountWithUnit } from './composite-views';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { QvTextSizeType } from '@/app/stores/text-scale-store';
+import { QvTextSizeType } from '@/core/text-scale-store';
 import {
   BodyText,
   CaptionText,
@@ -18,7 +18,7 @@ import {
   TitleText,
   type TextStyle,
 } from './scaled-text';
-import { fontSizeOf, renderScaled } from './widget-test-kit';
+import { fontSizeOf, renderScaled } from '@/test/widgets';
 
 const { S, M, L, XL } = QvTextSizeType;
 

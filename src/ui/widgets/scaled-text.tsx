@@ -1,6 +1,6 @@
 import { isValidElement, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
-import { scaledFontSize } from '@/app/stores/text-scale-store';
-import { cssColor, type ArgbColor } from '@/ui/palette';
+import { scaledFontSize } from '@/core/text-scale-store';
+import { cssColor, type ArgbColor } from '@/core/palette';
 import { useTextScaleFactor } from '@/ui/text-scale';
 import styles from './scaled-text.module.css';
 

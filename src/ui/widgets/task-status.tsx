@@ -1,4 +1,4 @@
-import { cssColor } from '@/ui/palette';
+import { cssColor } from '@/core/palette';
 import { StatusTag } from './buttons';
 import { ThrottledTap } from './layout';
 import styles from './task-status.module.css';

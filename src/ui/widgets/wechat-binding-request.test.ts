@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { getPreferences } from '@/app/preferences';
-import { startSession } from '@/net/test-support';
+import { getPreferences } from '@/core/preferences';
+import { startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { readLoginPhone, requestWechatAuthUrls } from './wechat-binding-request';
 

@@ -1,4 +1,4 @@
-import { readBaseData, readCompid } from '@/app/preferences';
+import { readBaseData, readCompid } from '@/core/preferences';
 import { wechatEndpoints } from '@/net/endpoints/account-enterprise-shared-endpoints';
 import { getJson } from '@/net/request-functions';
 

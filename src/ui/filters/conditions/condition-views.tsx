@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useListModel } from '@/ui/widgets/list-model-context';
-import { withOpacity } from '@/ui/palette';
+import { withOpacity } from '@/core/palette';
 import { LabeledCheckbox, OutlinedTextButton } from '@/ui/widgets/buttons';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';

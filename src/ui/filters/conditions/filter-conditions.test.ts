@@ -1,7 +1,7 @@
 process.env.TZ = 'Asia/Shanghai';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPreferences, resetPreferences } from '@/app/preferences';
+import { getPreferences, resetPreferences } from '@/core/preferences';
 import { MemoryKeyValueBackend } from '@/platform/key-value-store';
 import { concreteGradeConditions, loadedTimeRange, workOrderStatusOptions } from './condition-lists';
 import {

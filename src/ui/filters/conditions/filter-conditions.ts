@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { debugLog } from '@/platform/debug-log';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import type { ModuleTime, ScreeningDrawerItemType, ScreeningItemType } from '@/ui/forms/app-enums';
+import type { ModuleTime, ScreeningDrawerItemType, ScreeningItemType } from '@/core/enumeration';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { CalendarRangeHelper, dayRangeFor, TimeType } from '@/ui/filters/dates/calendar-ranges';
 import {

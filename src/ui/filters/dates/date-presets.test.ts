@@ -1,10 +1,10 @@
 process.env.TZ = 'Asia/Shanghai';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPreferences, resetPreferences } from '@/app/preferences';
+import { getPreferences, resetPreferences } from '@/core/preferences';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { MemoryKeyValueBackend } from '@/platform/key-value-store';
-import { ModuleTime } from '@/ui/forms/app-enums';
+import { ModuleTime } from '@/core/enumeration';
 import {
   computePresetRange,
   currentDatePresets,

@@ -1,6 +1,6 @@
-import { getPreferences } from '@/app/preferences';
+import { getPreferences } from '@/core/preferences';
 import type { ChangeNotifier } from '@/platform/change-notifier';
-import { ModuleTime } from '@/ui/forms/app-enums';
+import { ModuleTime } from '@/core/enumeration';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { addDays, dateText, isoWeekday, parseDateTimeText, toEpochMillis } from './date-texts';
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { DropdownEvent } from '@/ui/forms/app-enums';
+import { DropdownEvent } from '@/core/enumeration';
 
 // The drop-down filter menus talk through one controller: the header asks a menu to open or close, an
 // option list reports a choice, and the panel and the host follow the events.

@@ -9,8 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import { DropdownEvent } from '@/ui/forms/app-enums';
-import { cssColor, type ArgbColor } from '@/ui/palette';
+import { DropdownEvent } from '@/core/enumeration';
+import { cssColor, type ArgbColor } from '@/core/palette';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { optionTitleText, titleOfItem } from '@/ui/widgets/text-functions';
 import {

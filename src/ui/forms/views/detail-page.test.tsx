@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
-import { renderScaled } from '@/ui/widgets/widget-test-kit';
-import { QvTextSizeType } from '@/app/stores/text-scale-store';
+import { renderScaled } from '@/test/widgets';
+import { QvTextSizeType } from '@/core/text-scale-store';
 import type { DisplayRow } from '@/ui/forms/display-row';
 import {
   AttachmentSection,

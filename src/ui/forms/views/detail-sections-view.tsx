@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { launchUrl } from '@/platform/url-launcher';
-import { cssColor, type ArgbColor } from '@/ui/palette';
+import { cssColor, type ArgbColor } from '@/core/palette';
 import { insetsCss, ThrottledTap } from '@/ui/widgets/layout';
 import { PhotoDisplayUploader } from '@/ui/widgets/photo-uploader/photo-uploader';
 import { ProgressStepCard, type ProgressStepFields } from '@/ui/widgets/progress-views';

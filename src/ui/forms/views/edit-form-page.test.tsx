@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/models/record-schema';
 import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
-import { renderScaled } from '@/ui/widgets/widget-test-kit';
+import { renderScaled } from '@/test/widgets';
 import { DisplayRowsSection, TitleTagSection } from '@/ui/forms/display-rows';
 import type { FormSection } from '@/ui/forms/form-section';
-import { openFormPage } from '@/ui/forms/form-rows-test-support';
+import { openFormPage } from '@/test/form-rows';
 import {
   CaptionSection,
   ContractPickSection,
@@ -14,7 +14,7 @@ import {
   ReasonTagSection,
 } from './edit-sections';
 import { EditFormPage } from './edit-form-page';
-import { SampleDispatch, SampleDispatchForm, type SampleFormOptions } from './sample-edit-form';
+import { SampleDispatch, SampleDispatchForm, type SampleFormOptions } from '@/test/sample-edit-form';
 
 /** The sample form with its save recorded instead of posted. */
 class RecordedForm extends SampleDispatchForm {

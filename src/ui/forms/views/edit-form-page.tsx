@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { ArgbColor } from '@/ui/palette';
+import type { ArgbColor } from '@/core/palette';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
-import type { LoadingState, QvAppBarStyle } from '@/ui/forms/app-enums';
+import type { LoadingState, QvAppBarStyle } from '@/core/enumeration';
 import { FormSectionsView, type FormSectionsSource } from './form-sections-view';
 import { useOwnedPageModel } from './page-model';
 import { RecordPageSkeleton } from './record-page-skeleton';

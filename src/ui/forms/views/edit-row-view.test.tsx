@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
-import { renderScaled } from '@/ui/widgets/widget-test-kit';
+import { renderScaled } from '@/test/widgets';
 import {
   initChoiceRow,
   initSelectRow,
@@ -14,7 +14,7 @@ import {
   type SelectRowOptions,
   type TextRowOptions,
 } from '@/ui/forms/form-row';
-import { openFormPage, settle } from '@/ui/forms/form-rows-test-support';
+import { openFormPage, settle } from '@/test/form-rows';
 import { EditRowView, editRowHint } from './edit-row-view';
 
 let feedback: RecordingFeedback;

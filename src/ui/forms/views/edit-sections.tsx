@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { ArgbColor } from '@/ui/palette';
+import type { ArgbColor } from '@/core/palette';
 import type { BoxAlignment } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';
-import type { QvImageUpType } from '@/ui/forms/app-enums';
+import type { QvImageUpType } from '@/core/enumeration';
 import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
 import styles from './edit-sections.module.css';
 

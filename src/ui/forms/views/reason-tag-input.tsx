@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { withOpacity, cssColor } from '@/ui/palette';
+import { withOpacity, cssColor } from '@/core/palette';
 import { textCharacterFilter } from '@/ui/widgets/dialogs/input-filters';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { ThrottledTap } from '@/ui/widgets/layout';

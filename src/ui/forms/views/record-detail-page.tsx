@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '@/platform/change-notifier';
-import type { ArgbColor } from '@/ui/palette';
-import type { LoadingState, QvAppBarStyle } from '@/ui/forms/app-enums';
+import type { ArgbColor } from '@/core/palette';
+import type { LoadingState, QvAppBarStyle } from '@/core/enumeration';
 import { DetailSectionsView, type SectionsSource } from './detail-sections-view';
 import { useOwnedPageModel } from './page-model';
 import { RecordPageSkeleton } from './record-page-skeleton';

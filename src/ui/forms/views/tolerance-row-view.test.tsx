@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/platform/navigator';
-import { renderScaled } from '@/ui/widgets/widget-test-kit';
+import { renderScaled } from '@/test/widgets';
 import { initTextRow, newFormRow, type FormRow } from '@/ui/forms/form-row';
-import { openFormPage, settle } from '@/ui/forms/form-rows-test-support';
+import { openFormPage, settle } from '@/test/form-rows';
 import { joinToleranceText, splitToleranceText, ToleranceRowView } from './tolerance-row-view';
 
 beforeEach(() => openFormPage());

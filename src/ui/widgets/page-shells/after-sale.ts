@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/build-settings';
+import { buildSettings } from '@/config/build-settings';
 
 /**
  * The two support numbers, deployment settings: the hotline shown under the network error view and the

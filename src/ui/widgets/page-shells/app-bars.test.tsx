@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { QvTextSizeType } from '@/app/stores/text-scale-store';
+import { QvTextSizeType } from '@/core/text-scale-store';
 import { AppNavigator, NavigatorView } from '@/platform/navigator';
-import { fontSizeOf, renderScaled } from '@/ui/widgets/widget-test-kit';
+import { fontSizeOf, renderScaled } from '@/test/widgets';
 import { buildPageAppBar, PageAppBar, StyledAppBar, TabBarAppBar } from './app-bars';
 
 /** Shows the element as the second page of a navigator, so the bar's back arrow has a page to close. */

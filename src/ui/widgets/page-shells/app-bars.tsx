@@ -1,7 +1,7 @@
 import { Children, type ReactElement, type ReactNode } from 'react';
 import { appNavigator, usePageRoute, type PageRoute } from '@/platform/navigator';
-import type { QvAppBarStyle } from '@/ui/forms/app-enums';
-import { cssColor, type ArgbColor } from '@/ui/palette';
+import type { QvAppBarStyle } from '@/core/enumeration';
+import { cssColor, type ArgbColor } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import styles from './app-bars.module.css';

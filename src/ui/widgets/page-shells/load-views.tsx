@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { ChangeNotifier } from '@/platform/change-notifier';
-import { loadingWidgetStateOf, type LoadingState } from '@/ui/forms/app-enums';
-import { cssColor, type ArgbColor } from '@/ui/palette';
+import { loadingWidgetStateOf, type LoadingState } from '@/core/enumeration';
+import { cssColor, type ArgbColor } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
 import { RoundedButton } from '@/ui/widgets/buttons';
 import { noContentView } from '@/ui/widgets/label-value-rows';

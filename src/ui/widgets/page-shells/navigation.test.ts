@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getAppStore, resetAppStore } from '@/app/stores/app-store';
+import { getAppStore, resetAppStore } from '@/core/app-store';
 import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
 import { AppNavigator } from '@/platform/navigator/navigator';
 import { pushPage, pushPagePlain } from './navigation';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { hasPermissionCode } from '@/app/permission-check';
-import { noPermissionToast } from '@/app/permission-store';
+import { hasPermissionCode } from '@/core/permission-check';
+import { noPermissionToast } from '@/core/permission-store';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator, type PageComponent } from '@/platform/navigator';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import { cssColor } from '@/ui/palette';
+import { cssColor } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
 import { RoundedButton } from '@/ui/widgets/buttons';
 import { ScaledText } from '@/ui/widgets/scaled-text';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSettings } from '@/app/build-settings';
+import { buildSettings } from '@/config/build-settings';
 import { captureDebugLog } from '@/platform/debug-log';
 import { FakeNetworkProbe, type ConnectionKind } from '@/platform/network-check';
 import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { networkProbe, type NetworkProbe } from '@/platform/network-check';
 import { launchUrl } from '@/platform/url-launcher';
-import type { ArgbColor } from '@/ui/palette';
+import type { ArgbColor } from '@/core/palette';
 import { afterSaleHotline } from './after-sale';
 
 /** One run of a result line, coloured or in the page's text colour. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startSession } from '@/net/test-support';
+import { startSession } from '@/test/net';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
-import { failNext, listRequestOf, pagesAsked, type PageShellChannel } from './page-shells-test-support';
+import { failNext, listRequestOf, pagesAsked, type PageShellChannel } from '@/test/page-shells';
 import { RefreshListState } from './refresh-list-state';
 
 interface Row {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
-import type { LoadingState } from '@/ui/forms/app-enums';
+import type { LoadingState } from '@/core/enumeration';
 
 /** What the refresh list asks of its list model (a `PagedListViewModel` offers all of it). */
 export interface RefreshListModel extends ChangeNotifier {

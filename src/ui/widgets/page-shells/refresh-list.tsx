@@ -1,7 +1,7 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, type ReactNode, type Ref } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import type { WaterDropHeaderStyle } from '@/ui/forms/app-enums';
+import type { WaterDropHeaderStyle } from '@/core/enumeration';
 import { useModelSelect, useProvidedModel } from './model-select';
 import {
   RefreshListState,

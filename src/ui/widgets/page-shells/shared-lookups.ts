@@ -1,9 +1,9 @@
-import { readCompid } from '@/app/preferences';
+import { readCompid } from '@/core/preferences';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { removeEmptyParams } from '@/net/params';
 import { postForm } from '@/net/request-functions';
-import type { PageCheckStatus } from '@/ui/forms/app-enums';
+import type { PageCheckStatus } from '@/core/enumeration';
 import { optionItemMap, type OptionItem } from '@/ui/widgets/buttons';
 
 // Lookups of the ERP server's shared data. Each gives the answer's data as a list, or nothing when the

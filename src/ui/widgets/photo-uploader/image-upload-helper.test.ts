@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '@/app/build-settings';
-import { startSession } from '@/net/test-support';
+import { buildSettings } from '@/config/build-settings';
+import { startSession } from '@/test/net';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { sharedStandIn } from '@/test/stand-in';
 import {

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/build-settings';
+import { buildSettings } from '@/config/build-settings';
 import { apiClient } from '@/net/api-client';
 import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
 import { ApiError } from '@/net/envelopes';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSession } from '@/net/test-support';
+import { startSession } from '@/test/net';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { sharedStandIn } from '@/test/stand-in';
 import {

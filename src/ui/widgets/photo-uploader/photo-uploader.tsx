@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import { cssColor, withOpacity } from '@/ui/palette';
+import { cssColor, withOpacity } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
 import { RoundedBox } from '@/ui/widgets/boxes';
 import { dismissKeyboard, insetsCss, ThrottledTap } from '@/ui/widgets/layout';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { appNavigator } from '@/platform/navigator';
-import { AppPalette, cssColor } from '@/ui/palette';
+import { AppPalette, cssColor } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import styles from './filter-title-bar.module.css';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { trackPageAction, type QvTrackingPage } from '@/app/usage-tracking';
+import { trackPageAction, type QvTrackingPage } from '@/core/usage-tracking';
 import { debugLog } from '@/platform/debug-log';
-import { AppPalette, cssColor, type ArgbColor } from '@/ui/palette';
+import { AppPalette, cssColor, type ArgbColor } from '@/core/palette';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import styles from './review-buttons.module.css';
 

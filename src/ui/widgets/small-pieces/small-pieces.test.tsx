@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordTrackedEvents } from './tracking-test-kit';
-import { resetUsageTracking } from '@/app/usage-tracking';
+import { recordTrackedEvents } from '@/test/tracking';
+import { resetUsageTracking } from '@/core/usage-tracking';
 import type { RecordingAnalytics } from '@/platform/analytics';
 import { appNavigator } from '@/platform/navigator';
 import { ItemCard } from '@/ui/widgets/boxes';

@@ -1,5 +1,5 @@
-import { buildAppTheme } from '@/app/stores/theme-store';
-import type { ArgbColor } from '@/ui/palette';
+import { buildAppTheme } from '@/core/theme-store';
+import type { ArgbColor } from '@/core/palette';
 
 /** What a status tag draws; a tag without a label draws nothing. */
 export interface StatusTagFields {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { QvTextSizeType } from '@/app/stores/text-scale-store';
-import { fontSizeOf, renderScaled } from '@/ui/widgets/widget-test-kit';
+import { QvTextSizeType } from '@/core/text-scale-store';
+import { fontSizeOf, renderScaled } from '@/test/widgets';
 import {
   PaymentTypeTags,
   ProductionStatusTags,

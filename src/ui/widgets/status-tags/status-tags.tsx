@@ -1,4 +1,4 @@
-import { buildAppTheme } from '@/app/stores/theme-store';
+import { buildAppTheme } from '@/core/theme-store';
 import { OutlinedBox } from '@/ui/widgets/boxes';
 import { StatusTag } from '@/ui/widgets/buttons';
 import { ScaledText } from '@/ui/widgets/scaled-text';

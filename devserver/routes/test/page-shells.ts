@@ -1,0 +1,22 @@
+import { ok, pageOf } from '../../envelope';
+import type { Route } from '../../types';
+
+// Test-only paths of the page-shell tests: a list of 25 rows per channel ("/api/__pageshells/<channel>/list"),
+// so faults and request logs of tests running side by side never meet.
+
+export const pageShellChannels = [
+  'refresh-more',
+  'refresh-end',
+  'refresh-reset',
+  'refresh-fail',
+  'refresh-view',
+] as const;
+
+const rows = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, name: `第${i + 1}行` }));
+
+export const routes: Route[] = pageShellChannels.map((channel): Route => ({
+  server: 'erp',
+  method: '*',
+  path: `/api/__pageshells/${channel}/list`,
+  handle: (req) => ok(pageOf(rows, req.params)),
+}));

@@ -1,0 +1,185 @@
+import type { ReactElement } from 'react';
+import { PermissionStore } from '@/core/permission-store';
+import { readCompid, readToken } from '@/core/preferences';
+import { trackPageAction, type QvTrackingPage } from '@/core/usage-tracking';
+import type { AsphaltLineFormula, AsphaltTaskPlan } from '@/models/asphalt-task-records';
+import {
+  asphaltSoilTaskPlanEndpoints,
+  asphaltTaskPlanEndpoints,
+} from '@/net/endpoints/asphalt-stabilised-soil-endpoints';
+import { removeEmptyParams } from '@/net/params';
+import { postForm } from '@/net/request-functions';
+import { showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import type { LoadingState } from '@/core/enumeration';
+import { GuardedLoad } from '@/ui/forms/guarded-load';
+import { pushPage } from '@/ui/widgets/page-shells/navigation';
+
+// The review of an asphalt or stabilised-soil task and the formula of each of its production lines.
+// Product line 2 is asphalt; every other value is stabilised soil.
+
+export const asphaltProductLine = 2;
+
+const isAsphalt = (productLine: number) => productLine === asphaltProductLine;
+
+export const taskTrackingPage = (productLine: number): QvTrackingPage =>
+  isAsphalt(productLine) ? 'asphaltTask' : 'soilTask';
+
+/** The status a press asks for: 1 (review) from an even status, 0 (withdraw) from an odd one. */
+export function nextVerifyStatus(verifyStatus: number | null | undefined): 0 | 1 {
+  return (verifyStatus ?? 0) % 2 === 0 ? 1 : 0;
+}
+
+async function postTaskReview(url: string, taskId: string, verifyStatus: number): Promise<unknown> {
+  const token = (await readToken()) ?? '';
+  return postForm(url, removeEmptyParams({ compid: await readCompid(), taskId, verifyStatus }), {
+    headers: { token },
+  });
+}
+
+/** Reviews (1) or withdraws the review (0) of an asphalt task; the answer, or a toasted failure thrown. */
+export function verifyAsphaltTaskPlan(taskId: string, verifyStatus: number): Promise<unknown> {
+  return postTaskReview(asphaltTaskPlanEndpoints.verifyTaskPlan, taskId, verifyStatus);
+}
+
+/** The same for a stabilised-soil task. */
+export function verifyAsphaltSoilTaskPlan(taskId: string, verifyStatus: number): Promise<unknown> {
+  return postTaskReview(asphaltSoilTaskPlanEndpoints.verifyTaskPlan, taskId, verifyStatus);
+}
+
+/** The review button of the task detail: tracked, then the opposite of the task's review status posted. */
+export function toggleTaskReview(
+  productLine: number,
+  task: { taskId: string | null; verifyStatus: number | null },
+): Promise<unknown> {
+  trackPageAction(taskTrackingPage(productLine), { action: 'verify' });
+  const verify = isAsphalt(productLine) ? verifyAsphaltTaskPlan : verifyAsphaltSoilTaskPlan;
+  return verify(task.taskId ?? '', nextVerifyStatus(task.verifyStatus));
+}
+
+/** A record model a detail page reloads: its record, the state of the load, and the load itself. */
+export interface ReloadableRecordModel<T> {
+  record: T | null;
+  loadingState: LoadingState;
+  error?: unknown;
+  setLoadingState(state: LoadingState): void;
+  /** The record as read again, or nothing. */
+  loadRecord(): Promise<T | null | undefined>;
+  /** Stores the record, sets the state and notifies. */
+  setRecord(record: T): void;
+}
+
+const recordLoads = new WeakMap<object, GuardedLoad>();
+
+/**
+ * Loads the model's record again. While a load runs a plain reload gives the state as it is; a forced
+ * one starts anyway (an answer it overtakes is dropped). A load that brings nothing leaves `error`.
+ */
+export function reloadRecord<T>(model: ReloadableRecordModel<T>, force = false): Promise<LoadingState> {
+  let load = recordLoads.get(model);
+  if (!load) {
+    load = new GuardedLoad(
+      {
+        get: () => model.loadingState,
+        set: (state, notify) => (notify ? model.setLoadingState(state) : (model.loadingState = state)),
+      },
+      'record',
+    );
+    recordLoads.set(model, load);
+  }
+  return load.run<T>(force, {
+    begin: () => (model.error = undefined),
+    fetch: () => model.loadRecord(),
+    received: (record) => model.setRecord(record),
+    failed: () => model.setLoadingState('error'),
+  });
+}
+
+/** The chip state of a line: 3 未开配 without a formula, 2 已开配 when reviewed, 1 未审核 otherwise. */
+export function lineFormulaStatus(line: AsphaltLineFormula): number {
+  if (line.verifyStatus === null || line.verifyStatus === undefined) return 3;
+  // "0" is not reviewed; a value we do not know is not taken as reviewed either.
+  return line.verifyStatus === '1' ? 2 : 1;
+}
+
+export const formulaRightOf = (productLine: number): string =>
+  isAsphalt(productLine)
+    ? 'erpPhone_AsphaltFormulaApi_saveAsphaltHotFormula'
+    : 'erpPhone_AsphaltSoilFormulaApi_saveAsphaltSoilFormula';
+
+export const taskNotReviewedToast = '任务单未审核';
+export const formulaRightRefusedToast = '没有权限，请联系管理员';
+
+export interface TheoryFormulaSelectArgs {
+  /** The production line (stirId as a number). */
+  lineNumber: number;
+  stgId: string | null;
+  params: { taskId: string; stirId: string | null };
+  /** Only the asphalt page takes it; always on. */
+  flag?: boolean;
+}
+
+export interface LineFormulaEditArgs {
+  taskId: string;
+  stirId: number;
+  formulaCode: string | null;
+}
+
+/** The formula pages of the two lines, which the formula feature supplies. */
+export interface TaskFormulaPages {
+  asphaltTheoryFormulaSelect(args: TheoryFormulaSelectArgs): ReactElement;
+  asphaltSoilTheoryFormulaSelect(args: TheoryFormulaSelectArgs): ReactElement;
+  asphaltFormulaEdit(args: LineFormulaEditArgs): ReactElement;
+  asphaltSoilFormulaEdit(args: LineFormulaEditArgs): ReactElement;
+}
+
+export interface LineFormulaContext {
+  productLine: number;
+  taskId: string;
+  detailModel: ReloadableRecordModel<AsphaltTaskPlan>;
+  pages: TaskFormulaPages;
+  navigator?: AppNavigator;
+}
+
+const lineNumberOf = (stirId: string | null): number => {
+  const n = Number.parseInt(stirId ?? '', 10);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * A tap on a line's chip. Without a formula: refused for a task not yet reviewed or without the line's
+ * formula right, otherwise the theory formula pick of that line. With one: its production formula to
+ * edit and review. Once the page has closed the task is read again.
+ */
+export async function openLineFormula(line: AsphaltLineFormula, context: LineFormulaContext): Promise<void> {
+  const { productLine, taskId, detailModel, pages, navigator = appNavigator } = context;
+  const asphalt = isAsphalt(productLine);
+  const stirId = lineNumberOf(line.stirId);
+  let page: ReactElement;
+  if (line.verifyStatus === null || line.verifyStatus === undefined) {
+    const task = detailModel.record;
+    if (task && task.verifyStatus === 0) {
+      showToast(taskNotReviewedToast);
+      return;
+    }
+    if (!new PermissionStore().containsPermission(formulaRightOf(productLine))) {
+      showToast(formulaRightRefusedToast);
+      return;
+    }
+    const args: TheoryFormulaSelectArgs = {
+      lineNumber: stirId,
+      stgId: task?.stgId ?? null,
+      params: { taskId, stirId: line.stirId },
+    };
+    page = asphalt
+      ? pages.asphaltTheoryFormulaSelect({ ...args, flag: true })
+      : pages.asphaltSoilTheoryFormulaSelect(args);
+  } else {
+    trackPageAction(taskTrackingPage(productLine), { action: 'formula' });
+    page = asphalt
+      ? pages.asphaltFormulaEdit({ taskId, stirId, formulaCode: line.coldFormulaCode || line.hotFormulaCode })
+      : pages.asphaltSoilFormulaEdit({ taskId, stirId, formulaCode: line.formulaCode });
+  }
+  await pushPage(page, { navigator });
+  await reloadRecord(detailModel);
+}

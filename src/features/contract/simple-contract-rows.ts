@@ -1,0 +1,262 @@
+import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { beginRowBuild, clearRowError, finishRowBuild, type FormRowsHost } from '@/ui/forms/common-form-rows';
+import { initSwitchRow, isSwitchOn, newFormRow, type FormRow } from '@/ui/forms/form-row';
+import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
+import { selectListPickerPage, type SelectSourceConfig } from '@/ui/forms/select-source-config';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
+import {
+  canonicalText,
+  dateRow,
+  hasPickedMap,
+  intOrNull,
+  isMissing,
+  keyPickRow,
+  keyTextRow,
+  nameCodePickRow,
+  nowText,
+  numberOrNull,
+  pickedValue,
+  valuePickRow,
+} from '@/ui/forms/row-builders';
+import {
+  builderSelectPage,
+  optionListSheetPage,
+  projectAddPage,
+  salesmanPickerPage,
+} from '@/ui/forms/picker-pages';
+import {
+  buildDeliveryAddressRow,
+  buildLinkManRow,
+  buildLinkTelRow,
+} from '@/features/purchase/purchase-form-rows';
+import { refreshCodeTrailing } from '@/ui/forms/views/refresh-code-button';
+import { buildRemarksRow } from '@/ui/forms/shared-form-rows';
+
+// Rows of the simple concrete sales contract form.
+
+/** What the simple contract form's rows read of its model. */
+export interface SimpleContractFormHost extends FormRowsHost {
+  /** On when the page was opened without a contract. */
+  readonly isAdd: boolean;
+  /** On while task plans already use the edited contract: its builder and project stay as they are. */
+  readonly lockParties: boolean;
+  /** Asks the server for a new automatic contract number. */
+  refreshContractCode(): void;
+}
+
+/** "合同编号": typed or refreshed while adding, read-only while editing. */
+export const buildContractCodeRow = (host: SimpleContractFormHost): FormRow =>
+  keyTextRow(host, {
+    label: '合同编号',
+    key: 'contractCode',
+    required: true,
+    editable: host.isAdd,
+    trailing: host.isAdd ? refreshCodeTrailing(true, () => host.refreshContractCode()) : null,
+  });
+
+/** "施工单位": a concrete builder, with the picker's add action. */
+export const buildBuilderRow = (host: SimpleContractFormHost): FormRow =>
+  nameCodePickRow(host, {
+    label: '施工单位',
+    nameKey: 'builderName',
+    codeKey: 'builderCode',
+    required: true,
+    maxLength: 100,
+    pickerPage: builderSelectPage(true, 0),
+    disabled: host.lockParties,
+  });
+
+/** The projects a contract can be for, with "新建" opening the project add page. */
+export function initProjectDropdownField(): SelectSourceConfig {
+  return {
+    title: '项目工程',
+    searchKey: 'eppName',
+    listKey: 'arr',
+    paged: false,
+    endpoint: endpointUrl('eppDropDownEndpoints', 'getDropDown'),
+    createPage: projectAddPage(),
+  };
+}
+
+/** A project's address: the "title" of an address kept as JSON, else the address text itself. */
+export function projectAddressOf(address: unknown): string {
+  if (isMissing(address)) return '';
+  const text = textForm(address);
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (isJsonObject(decoded)) return isMissing(decoded.title) ? '' : textForm(decoded.title);
+  } catch {
+    // A plain address.
+  }
+  return text;
+}
+
+/** "项目工程": a picked project also brings its delivery address and contact. */
+export const buildProjectRow = (host: SimpleContractFormHost): FormRow =>
+  nameCodePickRow(host, {
+    label: '项目工程',
+    nameKey: 'eppName',
+    codeKey: 'eppCode',
+    required: true,
+    maxLength: 100,
+    pickerPage: selectListPickerPage(initProjectDropdownField()),
+    disabled: host.lockParties,
+    alsoWrite: (m, r) => {
+      // Emptying the project leaves what was typed into the address and contact rows.
+      if (!hasPickedMap(r)) return;
+      m.address = projectAddressOf(pickedValue(r, 'address'));
+      m.linkTel = pickedValue(r, 'linkTel') ?? null;
+      m.linkMan = pickedValue(r, 'linkMan') ?? null;
+    },
+    notify: true,
+  });
+
+/** "业务员": the salesman's name, his code under "salesman". */
+export function buildSalesmanRow(host: FormRowsHost): FormRow {
+  const values = beginRowBuild(host);
+  return keyPickRow(host, {
+    label: '业务员',
+    key: 'scaleName',
+    shown: values.scaleName,
+    required: true,
+    pickerPage: salesmanPickerPage(true),
+    write: (m, r) => {
+      m.scaleName = r.value;
+      m.salesman = r.code;
+    },
+  });
+}
+
+/** An option of a server class, stored as its name and its code as an integer. */
+const optionCodeRow = (
+  host: FormRowsHost,
+  label: string,
+  nameKey: string,
+  codeKey: string,
+  classId: number,
+) =>
+  nameCodePickRow(host, {
+    label,
+    nameKey,
+    codeKey,
+    required: true,
+    pickerPage: optionListSheetPage(classId),
+    alsoWrite: (m, r) => {
+      m[codeKey] = intOrNull(r.code);
+    },
+  });
+
+/** "合同类型". */
+export const buildContractTypeRow = (host: FormRowsHost): FormRow =>
+  optionCodeRow(host, '合同类型', 'contractTypeName', 'contractType', 46);
+
+/** "价格执行". */
+export const buildPriceStyleRow = (host: FormRowsHost): FormRow =>
+  optionCodeRow(host, '价格执行', 'priceStyleName', 'priceStyle', 47);
+
+/** "签订时间": now for a new contract. */
+export const buildSignDateRow = (host: FormRowsHost): FormRow =>
+  dateRow(host, { label: '签订时间', key: 'signDate', required: true });
+
+/** "到期时间": a year after now for a new contract. */
+export const buildExpiresDateRow = (host: FormRowsHost): FormRow =>
+  dateRow(host, { label: '到期时间', key: 'expiresDate', required: true, defaultText: () => nowText(365) });
+
+function quantityRow(host: FormRowsHost, label: string, key: string, unitText = ''): FormRow {
+  const values = beginRowBuild(host);
+  return keyTextRow(host, {
+    label,
+    key,
+    initial: canonicalText(values[key]),
+    isDecimal: true,
+    maxIntegerDigits: 18,
+    unitText,
+    store: (r) => numberOrNull(r.value),
+  });
+}
+
+/** "合同方量" in 方. */
+export const buildContractNumRow = (host: FormRowsHost): FormRow =>
+  quantityRow(host, '合同方量', 'contractNum', '方');
+
+/** "供货单位": one of option class 124, or a typed name. */
+export const buildContractSupplyUnitRow = (host: FormRowsHost): FormRow =>
+  valuePickRow(host, {
+    label: '供货单位',
+    key: 'conName',
+    editable: true,
+    pickerPage: optionListSheetPage(124),
+  });
+
+/** "订货单位". */
+export const buildOrderUnitRow = (host: FormRowsHost): FormRow =>
+  keyTextRow(host, { label: '订货单位', key: 'orderUnit', maxLength: 200 });
+
+/** "预计方量". */
+export const buildPreNumRow = (host: FormRowsHost): FormRow => quantityRow(host, '预计方量', 'preNum');
+
+/** "预付金额". */
+export const buildPreMoneyRow = (host: FormRowsHost): FormRow => quantityRow(host, '预付金额', 'preMoney');
+
+/** "业务提点": the salesman's commission in percent. */
+export function buildRebateRatioRow(host: FormRowsHost): FormRow {
+  const values = beginRowBuild(host);
+  return keyTextRow(host, {
+    label: '业务提点',
+    key: 'rebateRatio',
+    initial: canonicalText(values.rebateRatio),
+    isDecimal: true,
+    maxLength: 100,
+  });
+}
+
+/** "是否含税": the switch stores 1 or 0 under "isTax", its companion input the rate (0 when empty). */
+export function buildIsTaxRow(host: FormRowsHost): FormRow {
+  const values: JsonMap = beginRowBuild(host);
+  const row = initSwitchRow(
+    newFormRow(),
+    '是否含税',
+    (r) => {
+      const m = host.valueMap;
+      // A stored 1 reads as on too, so typing a rate on an edited contract keeps it taxed.
+      m.isTax = isSwitchOn(r) ? 1 : 0;
+      clearRowError(host, 'isTax');
+      const rate = r.controller?.text ?? '';
+      m.taxRate = rate === '' ? 0 : rate;
+      clearRowError(host, 'taxRate');
+    },
+    'taxRate',
+    isMissing(values.isTax) ? null : textForm(values.isTax),
+    { editable: true, isDecimal: true, hint: '请输入税率' },
+  );
+  row.controller = new TextController(canonicalText(values.taxRate));
+  return finishRowBuild(host, row);
+}
+
+/** The page body of the simple contract form. */
+export function simpleContractFormSections(host: SimpleContractFormHost): FormSection[] {
+  return [
+    EditRowsSection([
+      buildContractCodeRow(host),
+      buildBuilderRow(host),
+      buildProjectRow(host),
+      buildSalesmanRow(host),
+      buildContractTypeRow(host),
+      buildPriceStyleRow(host),
+      buildSignDateRow(host),
+      buildExpiresDateRow(host),
+      buildContractNumRow(host),
+      buildContractSupplyUnitRow(host),
+      buildOrderUnitRow(host),
+      buildDeliveryAddressRow(host),
+      buildPreNumRow(host),
+      buildPreMoneyRow(host),
+      buildLinkManRow(host),
+      buildLinkTelRow(host),
+      buildRebateRatioRow(host),
+      buildIsTaxRow(host),
+      buildRemarksRow(host),
+    ]),
+  ];
+}

@@ -1,0 +1,301 @@
+import { textForm } from '@/models/record-schema';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { beginRowBuild, storedText, type FormRowsHost } from '@/ui/forms/common-form-rows';
+import type { FormRow } from '@/ui/forms/form-row';
+import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
+import {
+  deviceNameOptionSource,
+  selectListPickerPage,
+  type SelectSourceConfig,
+} from '@/ui/forms/select-source-config';
+import { PhotoUploadSection } from '@/ui/forms/views/edit-sections';
+import {
+  canonicalText,
+  dateRow,
+  intOrNull,
+  isMissing,
+  keyPickRow,
+  nameCodePickRow,
+  keyTextRow,
+  nowText,
+  numberOrNull,
+  valuePickRow,
+} from '@/ui/forms/row-builders';
+import { optionListSheetPage } from '@/ui/forms/picker-pages';
+
+// Rows of the device inspection form and of the device maintenance form.
+
+const clearStatuses = ['优秀', '良好', '一般', '较差', '很差'];
+
+/** The cleanliness grades, from "优秀" down to "很差". */
+export function clearStatusOptionSource(): SelectSourceConfig {
+  return {
+    title: '卫生状况',
+    nameKey: 'name',
+    codeKey: 'code',
+    listKey: 'arr',
+    paged: false,
+    staticOptions: clearStatuses.map((name, i) => ({ code: String(i), name })),
+  };
+}
+
+/** "设备类别": a new type drops the device chosen before, so the device list follows the type. */
+export const buildDeviceTypeRow = (host: FormRowsHost): FormRow =>
+  nameCodePickRow(host, {
+    label: '设备类别',
+    nameKey: 'deviceTypeName',
+    codeKey: 'deviceType',
+    required: true,
+    pickerPage: optionListSheetPage(67, '设备类别'),
+    alsoWrite: (m) => {
+      m.deviceName = null;
+      m.deviceID = null;
+      delete host.errorMap.deviceID;
+    },
+    notify: true,
+  });
+
+/** "设备名称" of the inspection: a device of the stored type, or a typed name; refused before a type. */
+export function buildInspectionDeviceRow(host: FormRowsHost): FormRow {
+  const values = beginRowBuild(host);
+  const noType = isMissing(values.deviceType);
+  return nameCodePickRow(host, {
+    label: '设备名称',
+    nameKey: 'deviceName',
+    codeKey: 'deviceID',
+    required: true,
+    editable: true,
+    pickerPage: selectListPickerPage(deviceNameOptionSource(values.deviceType)),
+    disabled: noType,
+    disabledMessage: noType ? '请先选择设备类别' : null,
+  });
+}
+
+/** "设备状况". */
+export const buildDeviceStatusRow = (host: FormRowsHost): FormRow =>
+  nameCodePickRow(host, {
+    label: '设备状况',
+    nameKey: 'deviceStatus',
+    codeKey: 'deviceStatusCode',
+    pickerPage: optionListSheetPage(68, '设备状况'),
+  });
+
+/** A plain text row whose message shows only in the toast. */
+const plainTextRow = (host: FormRowsHost, label: string, key: string, maxLength: number) =>
+  keyTextRow(host, { label, key, maxLength, showError: false });
+
+interface DecimalRowSpec {
+  maxIntegerDigits: number;
+  unitText?: string;
+  maxLength?: number;
+  /** Stores the parsed number instead of the committed text. */
+  asNumber?: boolean;
+}
+
+function decimalRow(host: FormRowsHost, label: string, key: string, spec: DecimalRowSpec): FormRow {
+  const values = beginRowBuild(host);
+  const { asNumber = false, ...options } = spec;
+  return keyTextRow(host, {
+    label,
+    key,
+    initial: canonicalText(values[key]),
+    isDecimal: true,
+    ...options,
+    showError: false,
+    store: asNumber ? (r) => numberOrNull(r.value) : undefined,
+  });
+}
+
+/** "设备部位". */
+export const buildDevicePartRow = (host: FormRowsHost): FormRow =>
+  plainTextRow(host, '设备部位', 'repairPart', 100);
+
+/** "工程量" in m³. */
+export const buildWorkVolumeRow = (host: FormRowsHost): FormRow =>
+  decimalRow(host, '工程量', 'fangNum', { maxIntegerDigits: 7, unitText: 'm³', maxLength: 11 });
+
+/** "运行台时" in hours. */
+export const buildRunHoursRow = (host: FormRowsHost): FormRow =>
+  decimalRow(host, '运行台时', 'useTime', { maxIntegerDigits: 7, unitText: '小时', maxLength: 11 });
+
+/** "保养次数": digits only. */
+export function buildCareTimesRow(host: FormRowsHost): FormRow {
+  const values = beginRowBuild(host);
+  return keyTextRow(host, {
+    label: '保养次数',
+    key: 'careTimes',
+    initial: canonicalText(values.careTimes),
+    isPhone: true,
+    showError: false,
+  });
+}
+
+/** "卫生状况": stores the grade's name, so an edited record shows it again. */
+export const buildClearStatusRow = (host: FormRowsHost): FormRow =>
+  valuePickRow(host, {
+    label: '卫生状况',
+    key: 'clearStatus',
+    pickerPage: selectListPickerPage(clearStatusOptionSource()),
+  });
+
+/** "值班人员". */
+export const buildDutyNameRow = (host: FormRowsHost): FormRow =>
+  plainTextRow(host, '值班人员', 'dutyName', 20);
+
+/** "巡检时间": now for a new record. */
+export const buildInspectionTimeRow = (host: FormRowsHost): FormRow =>
+  dateRow(host, { label: '巡检时间', key: 'inspectionTime', showError: false });
+
+/** "备注" under "memo". */
+export const buildInspectionMemoRow = (host: FormRowsHost): FormRow =>
+  keyTextRow(host, { label: '备注', key: 'memo', multiLine: true, maxLength: 125 });
+
+/** What the inspection's photo block needs of its form. */
+export interface InspectionPhotos {
+  /** Where the photos are taken, stamped on each. */
+  address: string;
+  /** The logged-in user's name, stamped on each. */
+  userName: string;
+  onNewFiles: (files: readonly File[]) => void;
+  onRemovedPhotos: (urls: readonly string[]) => void;
+}
+
+/** The page body of the device inspection form: its rows, then up to five watermarked photos. */
+export function inspectionRecordSections(host: FormRowsHost, photos: InspectionPhotos): FormSection[] {
+  const picturePath = storedText(host.readFormValues().picturePath) ?? '';
+  return [
+    EditRowsSection([
+      buildDeviceTypeRow(host),
+      buildInspectionDeviceRow(host),
+      buildDeviceStatusRow(host),
+      buildDevicePartRow(host),
+      buildWorkVolumeRow(host),
+      buildRunHoursRow(host),
+      buildCareTimesRow(host),
+      buildClearStatusRow(host),
+      buildDutyNameRow(host),
+      buildInspectionTimeRow(host),
+      buildInspectionMemoRow(host),
+    ]),
+    new PhotoUploadSection({
+      title: '拍照上传',
+      maxCount: 5,
+      source: 'camera',
+      photos: picturePath.split(',').filter((p) => p !== ''),
+      watermarkText: `拍摄时间：${nowText()}\n地       址：${photos.address}\n拍  照  人：${photos.userName}`,
+      onNewFiles: photos.onNewFiles,
+      onRemovedPhotos: photos.onRemovedPhotos,
+    }),
+  ];
+}
+
+/** The devices a repair can be booked on. */
+const maintenanceDeviceSource = (): SelectSourceConfig => ({
+  title: '设备名称',
+  endpoint: erpUrlPrefix + '/api/maintenance/getDeviceNameDropDown',
+  nameKey: 'deviceName',
+  codeKey: 'deviceID',
+  listKey: 'arr',
+  paged: false,
+});
+
+/** "设备名称" of a new repair record. */
+export const buildMaintenanceDeviceRow = (host: FormRowsHost): FormRow =>
+  nameCodePickRow(host, {
+    label: '设备名称',
+    nameKey: 'deviceName',
+    codeKey: 'deviceID',
+    required: true,
+    pickerPage: selectListPickerPage(maintenanceDeviceSource()),
+  });
+
+/** "维修设备": the device of an edited repair record, read-only. */
+export const buildRepairDeviceTextRow = (host: FormRowsHost): FormRow =>
+  keyTextRow(host, {
+    label: '维修设备',
+    key: 'deviceName',
+    required: true,
+    editable: false,
+    maxLength: 100,
+    showError: false,
+  });
+
+export const buildRepairProjectRow = (host: FormRowsHost): FormRow =>
+  plainTextRow(host, '维修项目', 'repairProject', 100);
+
+export const buildFailureConditionRow = (host: FormRowsHost): FormRow =>
+  plainTextRow(host, '故障情况', 'failureCondition', 100);
+
+export const buildFaultCauseRow = (host: FormRowsHost): FormRow =>
+  plainTextRow(host, '故障原因', 'faultCause', 100);
+
+export const buildRepairContentRow = (host: FormRowsHost): FormRow =>
+  plainTextRow(host, '维修内容', 'repairCenter', 100);
+
+/** "保养里程" in km. */
+export const buildRepairMileageRow = (host: FormRowsHost): FormRow =>
+  decimalRow(host, '保养里程', 'repairMileage', { maxIntegerDigits: 6, unitText: 'km', asNumber: true });
+
+export const buildRepairUnitRow = (host: FormRowsHost): FormRow =>
+  plainTextRow(host, '维修单位', 'repairUnit', 100);
+
+/** "操作类别": the picked code as an integer (none when it is not one). */
+export function buildRepairOpTypeRow(host: FormRowsHost): FormRow {
+  const values = beginRowBuild(host);
+  return keyPickRow(host, {
+    label: '操作类别',
+    key: 'opType',
+    shown: values.opTypeName,
+    code: isMissing(values.opType) ? null : textForm(values.opType),
+    pickerPage: optionListSheetPage(69, '操作类别'),
+    showError: false,
+    write: (m, r) => {
+      m.opTypeName = r.value;
+      m.opType = intOrNull(r.code);
+    },
+  });
+}
+
+export const buildRepairTimeRow = (host: FormRowsHost): FormRow =>
+  dateRow(host, { label: '维修时间', key: 'repairTime', showError: false });
+
+export const buildRepairOverTimeRow = (host: FormRowsHost): FormRow =>
+  dateRow(host, { label: '完工时间', key: 'repairOverTime', showError: false });
+
+export const buildRepairExpenseRow = (host: FormRowsHost): FormRow =>
+  decimalRow(host, '维修费用', 'repairExpense', { maxIntegerDigits: 8, asNumber: true });
+
+export const buildExecutiveStaffRow = (host: FormRowsHost): FormRow =>
+  plainTextRow(host, '主管人员', 'executiveStaff', 100);
+
+export const buildRepairManRow = (host: FormRowsHost): FormRow =>
+  plainTextRow(host, '维修人员', 'repairMan', 100);
+
+export const buildCheckConditionRow = (host: FormRowsHost): FormRow =>
+  plainTextRow(host, '验收情况', 'checkCondition', 100);
+
+export const buildCheckManRow = (host: FormRowsHost): FormRow =>
+  plainTextRow(host, '验收人', 'checkMan', 100);
+
+/** The page body of the maintenance form: a device picker when adding, the device read-only when editing. */
+export function maintenanceRecordSections(host: FormRowsHost & { readonly isAdd: boolean }): FormSection[] {
+  return [
+    EditRowsSection([
+      host.isAdd ? buildMaintenanceDeviceRow(host) : buildRepairDeviceTextRow(host),
+      buildRepairProjectRow(host),
+      buildFailureConditionRow(host),
+      buildFaultCauseRow(host),
+      buildRepairContentRow(host),
+      buildRepairMileageRow(host),
+      buildRepairUnitRow(host),
+      buildRepairOpTypeRow(host),
+      buildRepairTimeRow(host),
+      buildRepairOverTimeRow(host),
+      buildRepairExpenseRow(host),
+      buildExecutiveStaffRow(host),
+      buildRepairManRow(host),
+      buildCheckConditionRow(host),
+      buildCheckManRow(host),
+    ]),
+  ];
+}

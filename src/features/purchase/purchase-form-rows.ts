@@ -1,0 +1,391 @@
+import Decimal from 'decimal.js';
+import type { ReactNode } from 'react';
+import { textForm } from '@/models/record-schema';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import {
+  beginRowBuild,
+  buildMaterialRow,
+  buildPurchaseWeightRow,
+  clearRowError,
+  type FormRowsHost,
+} from '@/ui/forms/common-form-rows';
+import type { FormRow } from '@/ui/forms/form-row';
+import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
+import {
+  configBoundSupplierSource,
+  configMaterialSource,
+  planCodeOptionSource,
+  selectListPickerPage,
+  type SelectSourceConfig,
+} from '@/ui/forms/select-source-config';
+import { FormWidgetSection, SectionHeaderSection } from '@/ui/forms/views/edit-sections';
+import { parseDecimal } from '@/ui/widgets/text-functions';
+import {
+  canonicalText,
+  dateRow,
+  hasPickedMap,
+  intOrNull,
+  isMissing,
+  keyPickRow,
+  keyTextRow,
+  loginEnterpriseRow,
+  nameCodePickRow,
+  pickedValue,
+  storedTextOrZero,
+  wasCleared,
+} from '@/ui/forms/row-builders';
+import { optionListSheetPage, stockLocationSelectPage } from '@/ui/forms/picker-pages';
+import { followsContract } from './purchase-contract-plan-rows';
+import { buildRemarksRow } from '@/ui/forms/shared-form-rows';
+
+// Rows of the purchase plan line form and of the supplier portal's purchase order form, and the rows they
+// share with the material inspection, simple contract and refuel forms.
+
+/** "另扣率%": the extra deduction rate; "0" when there is none. */
+export function buildDeductRateRow(host: FormRowsHost): FormRow {
+  const values = beginRowBuild(host);
+  return keyTextRow(host, {
+    label: '另扣率%',
+    key: 'deduct',
+    initial: canonicalText(values.deduct, '0'),
+    isDecimal: true,
+    maxLength: 100,
+  });
+}
+
+/** "允许超量" in tonnes. */
+export function buildAllowExcessRow(host: FormRowsHost): FormRow {
+  const values = beginRowBuild(host);
+  return keyTextRow(host, {
+    label: '允许超量',
+    key: 'allowExcess',
+    initial: storedTextOrZero(values.allowExcess),
+    isDecimal: true,
+    maxIntegerDigits: 10,
+    unitText: '吨',
+  });
+}
+
+/** A product of two stored numbers with exactly two decimals; nothing unless both are above 0. */
+export function moneyTotalText(quantity: unknown, price: unknown): string | null {
+  const q = parseDecimal(textForm(quantity));
+  const p = parseDecimal(textForm(price));
+  if (q === null || p === null || !q.gt(0) || !p.gt(0)) return null;
+  return q.times(p).toFixed(2, Decimal.ROUND_HALF_UP);
+}
+
+/** Writes "totalMoney" from a refuel's quantity and price, when both are above 0; rebuilds the page. */
+export function refreshFuelTotal(host: FormRowsHost): void {
+  const total = moneyTotalText(host.valueMap.oilNumLitre, host.valueMap.unitPrice);
+  if (total === null) return;
+  host.valueMap.totalMoney = total;
+  clearRowError(host, 'totalMoney');
+  host.notifyListeners();
+}
+
+export interface PriceRowOptions {
+  label?: string;
+}
+
+/** The unit price in yuan ("材料价格" unless the form names it); as "油料单价" it also fills the refuel total. */
+export function buildMaterialPriceRow(
+  host: FormRowsHost,
+  { label = '材料价格' }: PriceRowOptions = {},
+): FormRow {
+  const values = beginRowBuild(host);
+  return keyTextRow(host, {
+    label,
+    key: 'unitPrice',
+    initial: canonicalText(values.unitPrice),
+    isDecimal: true,
+    maxIntegerDigits: 12,
+    unitText: '元',
+    after: () => {
+      if (label === '油料单价') refreshFuelTotal(host);
+    },
+  });
+}
+
+/** "联系电话" (or the form's label). */
+export const buildLinkTelRow = (host: FormRowsHost, { label = '联系电话' }: PriceRowOptions = {}): FormRow =>
+  keyTextRow(host, { label, key: 'linkTel', isPhone: true });
+
+/** "联系人" (or the form's label). */
+export const buildLinkManRow = (host: FormRowsHost, { label = '联系人' }: PriceRowOptions = {}): FormRow =>
+  keyTextRow(host, { label, key: 'linkMan' });
+
+/** "交货地址" (or the form's label). */
+export const buildDeliveryAddressRow = (
+  host: FormRowsHost,
+  { label = '交货地址', required = false }: { label?: string; required?: boolean } = {},
+): FormRow => keyTextRow(host, { label, key: 'address', required, maxLength: 200 });
+
+/** What the plan line form's rows read of its model. */
+export interface PlanLineFormHost extends FormRowsHost {
+  /** On while a new line is added; an existing line keeps its material. */
+  readonly isAdd: boolean;
+}
+
+/** "材料名称" of a plan line: any material while adding, fixed while editing. */
+export function buildPlanMaterialRow(host: PlanLineFormHost): FormRow {
+  const values = beginRowBuild(host);
+  return keyPickRow(host, {
+    label: '材料名称',
+    key: 'matCode',
+    shown: values.matName,
+    required: true,
+    pickerPage: selectListPickerPage(configMaterialSource('')),
+    disabled: !host.isAdd,
+    disabledMessage: host.isAdd ? null : '不可编辑',
+    write: (m, r) => {
+      m.matName = r.value;
+      if (hasPickedMap(r)) {
+        m.matCode = pickedValue(r, 'code') ?? null;
+        m.matParent = pickedValue(r, 'matParent') ?? null;
+      } else if (wasCleared(r)) {
+        m.matCode = null;
+        m.matParent = null;
+      }
+    },
+    notify: true,
+  });
+}
+
+/** A decimal row of the plan line that shows "0" for a new line. */
+function lineDecimalRow(host: FormRowsHost, label: string, key: string, unitText = ''): FormRow {
+  const values = beginRowBuild(host);
+  return keyTextRow(host, {
+    label,
+    key,
+    initial: storedTextOrZero(values[key]),
+    isDecimal: true,
+    maxIntegerDigits: 10,
+    maxLength: 100,
+    unitText,
+  });
+}
+
+export const buildRealPurchaseNumRow = (host: FormRowsHost): FormRow =>
+  lineDecimalRow(host, '实际采购', 'realNum', '吨');
+
+/** "重量单位": the unit's name and its code as an integer. */
+export const buildMeasureUnitRow = (host: FormRowsHost): FormRow =>
+  nameCodePickRow(host, {
+    label: '重量单位',
+    nameKey: 'measureUnitName',
+    codeKey: 'measureUnit',
+    pickerPage: optionListSheetPage(1, '重量单位'),
+    alsoWrite: (m, r) => {
+      m.measureUnit = intOrNull(r.code);
+    },
+  });
+
+export const buildRealUnitPriceRow = (host: FormRowsHost): FormRow =>
+  lineDecimalRow(host, '实际单价', 'realPrice');
+
+export const buildPlanUnitPriceRow = (host: FormRowsHost): FormRow =>
+  lineDecimalRow(host, '计划单价', 'unitPrice');
+
+export const buildPriceDiffRow = (host: FormRowsHost): FormRow => lineDecimalRow(host, '价格差额', 'priceDi');
+
+export const buildRemindNumRow = (host: FormRowsHost): FormRow =>
+  lineDecimalRow(host, '提醒数量', 'remindNum');
+
+/** Takes the picked stock location's name as the row's text and stores its name and code. */
+function writeStockLocation(values: Record<string, unknown>, row: FormRow): void {
+  const name = pickedValue(row, 'stoName');
+  row.value = typeof name === 'string' ? name : '';
+  if (row.controller) row.controller.text = row.value;
+  values.stkName = name ?? null;
+  values.stkCode = pickedValue(row, 'stkCode') ?? null;
+}
+
+/** "库位名称" of a plan line: one of the plant's stock locations. */
+export function buildStockLocationRow(host: FormRowsHost): FormRow {
+  const values = beginRowBuild(host);
+  return keyPickRow(host, {
+    label: '库位名称',
+    key: 'stkName',
+    shown: values.stkName,
+    code: values.stkCode,
+    pickerPage: stockLocationSelectPage(),
+    write: writeStockLocation,
+  });
+}
+
+/** The page body of the purchase plan line form. */
+export function purchasePlanLineSections(host: PlanLineFormHost): FormSection[] {
+  return [
+    EditRowsSection([
+      buildPlanMaterialRow(host),
+      buildPurchaseWeightRow(host, { label: '拟采购量', unitText: '吨' }),
+      buildRealPurchaseNumRow(host),
+      buildMeasureUnitRow(host),
+      buildRealUnitPriceRow(host),
+      buildPlanUnitPriceRow(host),
+      buildPriceDiffRow(host),
+      buildAllowExcessRow(host),
+      buildDeductRateRow(host),
+      buildRemindNumRow(host),
+      buildStockLocationRow(host),
+      buildRemarksRow(host),
+    ]),
+  ];
+}
+
+const supplierDependentKeys = ['matCode', 'matName', 'matParent', 'stkName', 'stkCode'] as const;
+
+/** "供货商" of a purchase order; a chosen contract fixes it, and a new one drops what depends on it. */
+export function buildOrderSupplierRow(host: FormRowsHost): FormRow {
+  const values = beginRowBuild(host);
+  const locked = followsContract(values);
+  return keyPickRow(host, {
+    label: '供货商',
+    key: 'supCode',
+    shown: values.supplierName,
+    code: values.supplierId,
+    required: true,
+    pickerPage: selectListPickerPage(configBoundSupplierSource()),
+    disabled: locked,
+    disabledMessage: locked ? '不可编辑' : null,
+    write: (m, r) => {
+      m.supplierName = r.value;
+      m.supplierId = pickedValue(r, 'supplierId') ?? null;
+      m.supCode = pickedValue(r, 'code') ?? null;
+      for (const key of supplierDependentKeys) m[key] = null;
+      m.transUnitName = '';
+      m.transUnitId = '';
+    },
+    notify: true,
+  });
+}
+
+/** "收货单位": always the plant the user is logged in to; it stores nothing. */
+export const buildReceiverStationRow = (): FormRow => loginEnterpriseRow('收货单位');
+
+/** "交货时间": now for a new order. */
+export const buildDeliveryTimeRow = (host: FormRowsHost): FormRow =>
+  dateRow(host, { label: '交货时间', key: 'deliveryTime', required: true });
+
+/** "最大车数": digits only. */
+export function buildMaxVehicleNumRow(host: FormRowsHost, required: boolean): FormRow {
+  const values = beginRowBuild(host);
+  return keyTextRow(host, {
+    label: '最大车数',
+    key: 'maxVehicleNum',
+    initial: canonicalText(values.maxVehicleNum),
+    required,
+    isInteger: true,
+    unitText: '车',
+    maxLength: 9,
+    after: () => host.notifyListeners(),
+  });
+}
+
+/** The forwarders that carry for one supplier. */
+export function configPurchaseForwarderSource(supCode: unknown): SelectSourceConfig {
+  return {
+    title: '运输单位',
+    endpoint: endpointUrl('forwarderEndpoints', 'getPurchaseForwarderDropDown'),
+    nameKey: 'forName',
+    codeKey: 'forCode',
+    params: { supCode },
+    listKey: 'arr',
+    paged: false,
+  };
+}
+
+/** "运输单位" of a purchase order: a forwarder of the order's supplier. */
+export function buildTransportUnitRow(host: FormRowsHost, required: boolean): FormRow {
+  const values = beginRowBuild(host);
+  return nameCodePickRow(host, {
+    label: '运输单位',
+    nameKey: 'transUnitName',
+    codeKey: 'transUnitId',
+    required,
+    pickerPage: selectListPickerPage(configPurchaseForwarderSource(values.supCode)),
+  });
+}
+
+const isBlank = (v: unknown) => isMissing(v) || v === '';
+
+/** "采购计划编号" of a purchase order: a plan of the order's contract; refused before a contract. */
+export function buildContractPlanCodeRow(host: FormRowsHost): FormRow {
+  const values = beginRowBuild(host);
+  const noContract = isBlank(values.contractId);
+  return keyPickRow(host, {
+    label: '采购计划编号',
+    key: 'planCode',
+    shown: values.planCode,
+    code: values.planCode,
+    pickerPage: selectListPickerPage(
+      planCodeOptionSource({ contractId: noContract ? null : textForm(values.contractId) }),
+    ),
+    disabled: noContract,
+    disabledMessage: noContract ? '请先选择采购合同' : null,
+    write: (m, r) => {
+      m.planCode = r.value;
+      m.purchaseNo = r.code;
+    },
+    notify: true,
+  });
+}
+
+/** "库位名称" of a purchase order: a stock location of the chosen material; refused before a material. */
+export function buildOrderStockLocationRow(host: FormRowsHost): FormRow {
+  const values = beginRowBuild(host);
+  const noMaterial = isBlank(values.matCode);
+  return keyPickRow(host, {
+    label: '库位名称',
+    key: 'stkCode',
+    shown: values.stkName,
+    code: values.stkCode,
+    pickerPage: stockLocationSelectPage({
+      supplierPortal: true,
+      matCode: noMaterial ? null : textForm(values.matCode),
+    }),
+    disabled: noMaterial,
+    disabledMessage: noMaterial ? '请先选择材料' : null,
+    write: writeStockLocation,
+  });
+}
+
+/** What the purchase order form's rows read of its model. */
+export interface PurchaseOrderFormHost extends FormRowsHost {
+  /** 1: the weight is required, 2: the number of trucks, 3: both. */
+  readonly purchaseRequired: number;
+  /** 1: the forwarder is required. */
+  readonly forwarderRequired: number;
+}
+
+/** The page body of the supplier portal's purchase order form, below the model's heading. */
+export function supplierPurchaseOrderSections(
+  host: PurchaseOrderFormHost,
+  heading: ReactNode,
+): FormSection[] {
+  const weightRequired = host.purchaseRequired === 1 || host.purchaseRequired === 3;
+  const trucksRequired = host.purchaseRequired === 2 || host.purchaseRequired === 3;
+  return [
+    new FormWidgetSection(heading),
+    EditRowsSection([
+      buildOrderSupplierRow(host),
+      buildMaterialRow(host, { bySupplier: true, required: true }),
+      buildReceiverStationRow(),
+      buildDeliveryAddressRow(host, { label: '收货地址', required: true }),
+      buildDeliveryTimeRow(host),
+      buildPurchaseWeightRow(host, { label: '采购重量', unitText: '吨', required: weightRequired }),
+      buildMaxVehicleNumRow(host, trucksRequired),
+      buildTransportUnitRow(host, host.forwarderRequired === 1),
+    ]),
+    new SectionHeaderSection('其他信息'),
+    EditRowsSection([
+      buildContractPlanCodeRow(host),
+      buildLinkManRow(host, { label: '采购人员' }),
+      buildLinkTelRow(host, { label: '联系方式' }),
+      buildAllowExcessRow(host),
+      buildMaterialPriceRow(host, { label: '材料单价' }),
+      buildOrderStockLocationRow(host),
+      buildRemarksRow(host),
+    ]),
+  ];
+}

@@ -1,0 +1,144 @@
+import { textForm } from '@/models/record-schema';
+import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
+import {
+  numberTextValue,
+  textOrEmptyValue,
+  textValue,
+  yesNoValue,
+  type DisplayRow,
+} from '@/ui/forms/display-row';
+import {
+  CardListSection,
+  DisplayRowsSection,
+  TitleTagSection,
+  phoneCallButton,
+} from '@/ui/forms/display-rows';
+import type { ProgressStep } from '@/models/progress-step';
+import { distanceValue, minuteTimeValue } from '@/ui/forms/detail-values';
+import { freshRecordMap, keyRow } from '@/ui/forms/shared-detail-rows';
+
+// The "基础信息" tab of the concrete task-plan detail: the task's fields and its progress steps.
+
+/** What the tab reads of the task-plan detail model beside its record map. */
+export type TaskBasicInfoModel = DetailRowsModel & {
+  /** The task; none until it has loaded. */
+  readonly record: unknown;
+  /** The plant's sub-item switch; off until answered. */
+  readonly openSuborder?: boolean | null;
+  readonly schedule: readonly ProgressStep[];
+  /** The tap of "复制任务单". */
+  copyTaskPlan(): void;
+};
+
+const present = (value: unknown) => value !== null && value !== undefined;
+const entriesOf = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value)
+    ? value.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
+    : [];
+
+/** "加价项目": the name of every price markup of the task, joined by ",". */
+export function ppNamesRow(model: DetailRowsModel): DisplayRow {
+  const names = entriesOf(model.getDetailRecordMap().ppNames).map((e) => textOrEmptyValue(e.ppName));
+  return { label: '加价项目', value: names.join(',') };
+}
+
+/** "浇筑方式": the placing method, then the task's pump trucks in brackets when it has any. */
+export function placeStyleNameRow(model: DetailRowsModel): DisplayRow {
+  const map = model.getDetailRecordMap();
+  const trucks = entriesOf(map.vehicleIdList).map(
+    (e) => `${textOrEmptyValue(e.vehicleId)} ${textOrEmptyValue(e.jumpName)}`,
+  );
+  const pumps = trucks.length > 0 ? `（${trucks.join(' , ')}）` : '';
+  return { label: '浇筑方式', value: `${textOrEmptyValue(map.placeStyleName)}${pumps}` };
+}
+
+/** "联系电话" with its call button, reported on the model's tracked page. */
+export function linkTelRow(model: DetailRowsModel): DisplayRow {
+  const phone = textValue(model.getDetailRecordMap().linkTel);
+  return { label: '联系电话', value: phone, trailing: phoneCallButton(model, phone) };
+}
+
+/**
+ * "票据柜": the lockers, "->" and the pavilion (its code, with its name in brackets when known); empty
+ * without lockers. A locker without any pavilion shows alone.
+ */
+export function ticketLockerRow(model: DetailRowsModel): DisplayRow {
+  const map = model.getDetailRecordMap();
+  if (!present(map.smartTicketLockersName)) return { label: '票据柜', value: '' };
+  const code = present(map.pavilionCode) ? textForm(map.pavilionCode) : '';
+  const name = present(map.pavilionName) ? textForm(map.pavilionName) : '';
+  const pavilion = code !== '' && name !== '' ? `${code}(${name})` : code || name;
+  const lockers = textForm(map.smartTicketLockersName);
+  return { label: '票据柜', value: pavilion === '' ? lockers : `${lockers}->${pavilion}` };
+}
+
+/** The task's rows: 39, or 42 with the three sub-item rows after 项目工程 while sub-items are on. */
+export function taskBasicInfoRows(model: TaskBasicInfoModel): DisplayRow[] {
+  freshRecordMap(model);
+  const row = (label: string, key: string) => keyRow(model, label, key);
+  const number = (label: string, key: string) => keyRow(model, label, key, (v) => numberTextValue(v));
+  const rows: DisplayRow[] = [
+    { ...row('任务单号', 'taskId'), actionText: '复制任务单', onAction: () => model.copyTaskPlan() },
+    row('流水号', 'serialCode'),
+    row('业务员', 'scaleName'),
+    row('合同编号', 'contractDetailCode'),
+    row('合同类型', 'contractTypeName'),
+    number('合同方量', 'contractDetailPreNum'),
+    row('施工单位', 'builderName'),
+    row('项目工程', 'eppName'),
+    row('砼标号', 'stgId'),
+    row('供货单位', 'conName'),
+    row('交货地址', 'address'),
+    row('浇筑部位', 'placing'),
+    row('技术要求', 'technicalRequirements'),
+    ppNamesRow(model),
+    row('运输区域', 'transportArea'),
+    keyRow(model, '区间距离', 'distance', distanceValue),
+    number('预计方量', 'preNum'),
+    number('累计方量', 'totalNum'),
+    keyRow(model, '预计车数', 'preCarNum', textOrEmptyValue),
+    row('票据风格', 'invoicePrintStyleName'),
+    ticketLockerRow(model),
+    placeStyleNameRow(model),
+    keyRow(model, '预计时间', 'preTime', minuteTimeValue),
+    row('联系人员', 'linkMan'),
+    linkTelRow(model),
+    row('塌落度', 'slump'),
+    row('抗折等级', 'grade'),
+    row('特性', 'attribute'),
+    row('石料要求', 'stoneAskName'),
+    row('石子粒径', 'stoneDia'),
+    row('任务类别', 'taskTypeName'),
+    row('水泥品种', 'cementVarietyName'),
+    row('折方系数', 'weightConvertCube'),
+    row('预计备注', 'preRemark'),
+    row('特殊备注', 'remarks2'),
+    number('砼价格', 'concretePrice'),
+    keyRow(model, '是否含税', 'isTax', (v) => (v === 1 ? '含税' : '不含税')),
+    keyRow(model, '超量生产', 'excess', (v) => (v === true ? '超量' : '不超量')),
+    keyRow(model, '是否泵送', 'isJump', yesNoValue),
+  ];
+  if (model.openSuborder === true) {
+    rows.splice(
+      8,
+      0,
+      row('子工程信息', 'projectName'),
+      row('子目号', 'suborderCode'),
+      row('工程部位', 'projectPlace'),
+    );
+  }
+  return rows;
+}
+
+/** Nothing until the task has loaded; then its fields and its progress under two headings. */
+export function taskBasicInfoSections(
+  model: TaskBasicInfoModel,
+): (TitleTagSection | DisplayRowsSection | CardListSection<ProgressStep>)[] {
+  if (!present(model.record)) return [];
+  return [
+    new TitleTagSection('基本信息'),
+    new DisplayRowsSection(taskBasicInfoRows(model)),
+    new TitleTagSection('任务流程'),
+    new CardListSection(model.schedule),
+  ];
+}

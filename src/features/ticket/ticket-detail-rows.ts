@@ -1,0 +1,91 @@
+import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
+import { numberTextValue, type DisplayRow } from '@/ui/forms/display-row';
+import { DisplayRowsSection, type PhotoDisplaySection } from '@/ui/forms/display-rows';
+import {
+  distanceValue,
+  fallbackTextValue,
+  kilogramsAsTonnesValue,
+  minuteTimeValue,
+  quantityDifferenceValue,
+} from '@/ui/forms/detail-values';
+import { deliveryAddressTitleRow, keyRow, signatureSections } from '@/ui/forms/shared-detail-rows';
+
+// The first sections of the delivery-ticket details ("小票详情"): the ticket card and its signature.
+
+const numberText = (value: unknown) => numberTextValue(value);
+
+/** The 23 rows of a concrete ticket; quantities are cubic metres as stored. */
+export function concreteTicketDetailRows(model: DetailRowsModel): DisplayRow[] {
+  const map = model.getDetailRecordMap();
+  const row = (label: string, key: string) => keyRow(model, label, key);
+  const time = (label: string, key: string) => keyRow(model, label, key, minuteTimeValue);
+  return [
+    row('任务单号', 'taskId'),
+    row('项目工程', 'eppName'),
+    row('施工单位', 'builderName'),
+    row('浇筑部位', 'placing'),
+    { label: '生产线号', value: fallbackTextValue(map, 'stirName', 'stirId') },
+    keyRow(model, '运输距离', 'distance', distanceValue),
+    row('发货人', 'empname'),
+    time('发货时间', 'sendTime'),
+    { label: '浇筑方式', value: fallbackTextValue(map, 'placeTypeName', 'placeStyleName') },
+    keyRow(model, '销售方量', 'saleNum', numberText),
+    keyRow(model, '签收方量', 'numberOfSignings', numberText),
+    row('砼标号', 'stgId'),
+    row('塌落度', 'slump'),
+    row('石子粒径', 'stoneDia'),
+    row('石料要求', 'stoneAsk'),
+    row('水泥品种', 'cementVName'),
+    time('离厂时间', 'leaveTime'),
+    time('回厂时间', 'arriveTime'),
+    keyRow(model, '毛重(Kg)', 'grWeight', numberText),
+    keyRow(model, '皮重(Kg)', 'taWeight', numberText),
+    keyRow(model, '净重(Kg)', 'netWeight', numberText),
+    { label: '差值方量', value: quantityDifferenceValue(map.saleNum, map.numberOfSignings) },
+    model.remarksRow({ label: '备注' }),
+  ];
+}
+
+/** The concrete ticket card, then its signature when it has one. */
+export function ticketDetailSections(model: DetailRowsModel): (DisplayRowsSection | PhotoDisplaySection)[] {
+  return [new DisplayRowsSection(concreteTicketDetailRows(model)), ...signatureSections(model)];
+}
+
+/**
+ * The 20 rows of a ticket sold by weight (dry mortar, asphalt, asphalt-soil): quantities are stored in
+ * kilograms and shown in tonnes. The lines differ only in the label of the grade.
+ */
+export function weighedTicketDetailRows(model: DetailRowsModel, gradeLabel: string): DisplayRow[] {
+  const map = model.getDetailRecordMap();
+  const row = (label: string, key: string) => keyRow(model, label, key);
+  const time = (label: string, key: string) => keyRow(model, label, key, minuteTimeValue);
+  return [
+    row('任务单号', 'taskId'),
+    row('车牌号码', 'vehicleID'),
+    row('项目工程', 'eppName'),
+    row('施工单位', 'builderName'),
+    { label: '生产站点', value: fallbackTextValue(map, 'companyName', 'stirId') },
+    { label: '生产线号', value: fallbackTextValue(map, 'stirName', 'stirId') },
+    deliveryAddressTitleRow(model),
+    row('浇筑部位', 'placing'),
+    row(gradeLabel, 'stgId'),
+    keyRow(model, '运输距离', 'distance', distanceValue),
+    keyRow(model, '销售量(吨)', 'saleNum', kilogramsAsTonnesValue),
+    keyRow(model, '签收量(吨)', 'numberOfSignings', kilogramsAsTonnesValue),
+    keyRow(model, '毛重(Kg)', 'grWeight', numberText),
+    keyRow(model, '皮重(Kg)', 'taWeight', numberText),
+    keyRow(model, '净重(Kg)', 'netWeight', numberText),
+    row('发货人', 'empname'),
+    time('发货时间', 'sendTime'),
+    time('离厂时间', 'leaveTime'),
+    time('回厂时间', 'arriveTime'),
+    row('备注', 'remarks'),
+  ];
+}
+
+/** The dry-mortar ticket card ("标号 " keeps its blank before the colon), then its signature. */
+export function dryMortarTicketDetailSections(
+  model: DetailRowsModel,
+): (DisplayRowsSection | PhotoDisplaySection)[] {
+  return [new DisplayRowsSection(weighedTicketDetailRows(model, '标号 ')), ...signatureSections(model)];
+}

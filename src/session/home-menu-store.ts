@@ -1,0 +1,125 @@
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { apiClient, NWMethod } from '@/net/api-client';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { homeMenuTable, type HomeMenuModule } from './home-menu-table';
+import { getPreferences, readCompid } from '@/core/preferences';
+import { getUserFavorite } from './session-store';
+import { setUserFavorite } from './favourite-request';
+import type { LoginData } from '@/core/login-data';
+
+const decimalText = /^\s*[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|Infinity|NaN)\s*$/;
+
+/** Favourites of the old form were numbers; such a list is cleared on the server once per refresh. */
+const maxFavouriteResets = 1;
+
+/** The home menu with its per-user flags, and the page-variant flag of the route table. */
+export class HomeMenuStore extends ChangeNotifier {
+  loginData: LoginData | undefined;
+  /** Nine named routes open the newer page variant while this is on. */
+  isNewPage = false;
+  /** Mirrors the enterprise's system variable "openSuboder". */
+  openSuborder = false;
+  permissionCodes: readonly string[] = [];
+  favourites: readonly unknown[] = [];
+  /** Module groups of the home-menu table; the function maps are changed in place. */
+  readonly modules: HomeMenuModule[] = homeMenuTable();
+  /** Resolves when the stored page-variant flag has been read. */
+  readonly isNewPageLoaded: Promise<void>;
+
+  private resetsLeft = maxFavouriteResets;
+
+  constructor() {
+    super();
+    this.isNewPageLoaded = this.loadIsNewPage();
+  }
+
+  /** Takes the stored "isNewPage" when it is a truth value that differs. */
+  async loadIsNewPage(): Promise<void> {
+    let stored: unknown;
+    try {
+      stored = await getPreferences().getRaw('isNewPage');
+    } catch (error) {
+      debugLog('home menu: could not read isNewPage', error);
+      return;
+    }
+    if (typeof stored === 'boolean' && stored !== this.isNewPage && !this.disposed) {
+      this.isNewPage = stored;
+      this.notifyListeners();
+    }
+  }
+
+  /** After a login or an enterprise choice: the codes, the favourites and "openSuboder", then both flags. */
+  async refreshHomeMenu(loginData: LoginData): Promise<void> {
+    this.loginData = loginData;
+    this.permissionCodes = loginData.authValueCodes;
+    this.resetsLeft = maxFavouriteResets;
+    await this.loadFavourites();
+    await this.loadOpenSuborderVar();
+    this.rebuildModuleMenu(this.favourites, this.permissionCodes);
+    this.notifyListeners();
+  }
+
+  async loadFavourites(): Promise<void> {
+    let list: unknown[];
+    try {
+      list = (await getUserFavorite()) ?? [];
+    } catch (error) {
+      // The request layer has shown its message; the menu goes on without favourites.
+      debugLog('home menu: favourites could not be loaded', error);
+      list = [];
+    }
+    // After a reset the reload has already kept the fresh list; the old one must not overwrite it.
+    if (await this.resetNumericFavourites(list)) return;
+    this.favourites = list;
+  }
+
+  /** Clears a list of the old numeric form on the server and loads again; true when it did. */
+  async resetNumericFavourites(list: readonly unknown[]): Promise<boolean> {
+    const oldForm = list.some((entry) => typeof entry === 'string' && decimalText.test(entry));
+    if (!oldForm || this.resetsLeft <= 0) return false;
+    this.resetsLeft -= 1;
+    try {
+      await setUserFavorite('[]');
+    } catch (error) {
+      debugLog('home menu: clearing old favourites failed', error);
+    }
+    await this.loadFavourites();
+    return true;
+  }
+
+  /** On when the enterprise's "openSuboder" is the integer 1; off otherwise and on any failure. */
+  async loadOpenSuborderVar(): Promise<void> {
+    let on = false;
+    try {
+      await apiClient().request(
+        NWMethod.GET,
+        endpointUrl('settingsEndpoints', 'getOneSystemVar'),
+        (data) => {
+          const value =
+            data !== null && typeof data === 'object' ? (data as { varValue?: unknown }).varValue : undefined;
+          on = value === 1;
+        },
+        { params: { compid: await readCompid(), systemVar: 'openSuboder' } },
+      );
+    } catch (error) {
+      debugLog('home menu: openSuboder could not be read', error);
+      on = false;
+    }
+    this.openSuborder = on;
+  }
+
+  /** Marks every function: a favourite when listed (trimmed), usable when its code is held. */
+  rebuildModuleMenu(favourites: readonly unknown[], permissionCodes: readonly string[]): void {
+    const favouriteCodes = new Set(
+      favourites.filter((f): f is string => typeof f === 'string').map((f) => f.trim()),
+    );
+    const codes = new Set(permissionCodes);
+    for (const group of this.modules) {
+      for (const entry of group.childs) {
+        entry.fastFunction = favouriteCodes.has(entry.authValue);
+        entry.isAuth = codes.has(entry.authValue) && (entry.zimu !== true || this.openSuborder);
+      }
+    }
+  }
+}

@@ -1,0 +1,70 @@
+import { SystemVariable } from '@/models/system-variable';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { removeEmptyParams } from '@/net/params';
+import { postForm } from '@/net/request-functions';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { readCompid, readToken } from '@/core/preferences';
+
+/** The enterprise's contract types as the ERP server lists them, or nothing. */
+export async function getContractType(): Promise<unknown[] | undefined> {
+  const token = await readToken();
+  const data = await postForm(
+    endpointUrl('driverEndpoints', 'getContractType'),
+    removeEmptyParams({ compid: await readCompid() }),
+    { headers: token === undefined ? {} : { token } },
+  );
+  return Array.isArray(data) ? data : undefined;
+}
+
+function conTypeOf(entry: unknown): string | undefined {
+  if (entry === null || typeof entry !== 'object') return undefined;
+  const v = (entry as { conType?: unknown }).conType;
+  return v === null || v === undefined ? undefined : String(v);
+}
+
+/** The personal-page header and the enterprise's contract types. */
+export class ProfileStore extends ChangeNotifier {
+  readonly headerInfo: Record<string, unknown> = {
+    headerImageUrl: '',
+    enterpriseLogo: '',
+    userName: '',
+    epName: '',
+    baseUrl: '',
+    erpUrl: '',
+    enterpriseQuantity: 0,
+  };
+  contractTypes: unknown[] | undefined;
+  /** "varValue": 1 contracts of type "0" only, 2 of type "1" only, 3 both; unset for none. */
+  contractTypeFlags: SystemVariable | undefined;
+
+  /** Writes one header value; readers pick it up at their next build (no notification). */
+  setHeaderValue(key: string, value: unknown): void {
+    this.headerInfo[key] = value;
+  }
+
+  getContractType(): Promise<unknown[] | undefined> {
+    return getContractType();
+  }
+
+  async loadContractTypes(): Promise<void> {
+    let list: unknown[] | undefined;
+    try {
+      list = await this.getContractType();
+    } catch (error) {
+      debugLog('profile: contract types could not be loaded', error);
+      list = undefined;
+    }
+    this.contractTypes = list;
+    const flags = new SystemVariable();
+    this.contractTypeFlags = flags;
+    if (!list) return;
+    // One bit per type, so a type listed twice does not read as both types.
+    for (const entry of list) {
+      const type = conTypeOf(entry);
+      const bit = type === '0' ? 1 : type === '1' ? 2 : 0;
+      if (bit) flags.varValue = (flags.varValue ?? 0) | bit;
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,108 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { ChangeNotifier } from '@/platform/change-notifier';
+import { useNotifier } from '@/platform/use-notifier';
+import { getPreferences } from '@/core/preferences';
+import { EmptyStore } from '@/core/empty-store';
+import { HomeMenuStore } from './home-menu-store';
+import { NoticeStore } from './notice-store';
+import { ProfileStore } from './profile-store';
+import { TextScaleStore, type TextScalePreferencesPort } from '@/core/text-scale-store';
+import { ThemeStore } from '@/core/theme-store';
+
+/** The text-size store's stored index, kept in the app's preferences. */
+export const preferencesTextScalePort: TextScalePreferencesPort = {
+  async getInt(key) {
+    const v = await getPreferences().get(key);
+    return typeof v === 'number' && Number.isInteger(v) ? v : null;
+  },
+  async setInt(key, value) {
+    await getPreferences().set(key, value);
+  },
+};
+
+const makers = {
+  homeMenu: () => new HomeMenuStore(),
+  profile: () => new ProfileStore(),
+  empty: () => new EmptyStore(),
+  textScale: () => new TextScaleStore(preferencesTextScalePort),
+  notice: () => new NoticeStore(),
+  theme: () => new ThemeStore(),
+};
+
+type StoreName = keyof typeof makers;
+type StoreOf<K extends StoreName> = ReturnType<(typeof makers)[K]>;
+
+/** The six app-wide stores; each is made the first time something reads it and lives until the app ends. */
+export class RootStores {
+  private readonly made = new Map<StoreName, ChangeNotifier>();
+
+  private get<K extends StoreName>(name: K): StoreOf<K> {
+    let store = this.made.get(name);
+    if (!store) {
+      store = makers[name]();
+      this.made.set(name, store);
+    }
+    return store as StoreOf<K>;
+  }
+
+  get homeMenu(): HomeMenuStore {
+    return this.get('homeMenu');
+  }
+  get profile(): ProfileStore {
+    return this.get('profile');
+  }
+  get empty(): EmptyStore {
+    return this.get('empty');
+  }
+  get textScale(): TextScaleStore {
+    return this.get('textScale');
+  }
+  get notice(): NoticeStore {
+    return this.get('notice');
+  }
+  get theme(): ThemeStore {
+    return this.get('theme');
+  }
+
+  /** Whether a store has been made (nothing reads it otherwise). */
+  has(name: StoreName): boolean {
+    return this.made.has(name);
+  }
+
+  dispose(): void {
+    for (const store of this.made.values()) store.dispose();
+    this.made.clear();
+  }
+}
+
+let shared: RootStores | undefined;
+
+/** The app's root stores, reachable from controllers that have no React context. */
+export function rootStores(): RootStores {
+  shared ??= new RootStores();
+  return shared;
+}
+
+/** Disposes the stores made so far (tests); the next read makes fresh ones. */
+export function resetRootStores(): void {
+  shared?.dispose();
+  shared = undefined;
+}
+
+const RootStoresContext = createContext<RootStores | null>(null);
+
+export function RootStoresProvider({ stores, children }: { stores: RootStores; children?: ReactNode }) {
+  return <RootStoresContext.Provider value={stores}>{children}</RootStoresContext.Provider>;
+}
+
+/** The provided root stores (the app's own outside a provider). */
+export function useRootStores(): RootStores {
+  return useContext(RootStoresContext) ?? rootStores();
+}
+
+/** Each hook returns its store and redraws the component whenever the store notifies. */
+export const useHomeMenuStore = () => useNotifier(useRootStores().homeMenu);
+export const useProfileStore = () => useNotifier(useRootStores().profile);
+export const useEmptyStore = () => useNotifier(useRootStores().empty);
+export const useNoticeStore = () => useNotifier(useRootStores().notice);
+export const useThemeStore = () => useNotifier(useRootStores().theme);

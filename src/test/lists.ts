@@ -1,0 +1,56 @@
+import type { listTestChannels } from '../../devserver/routes/test/lists';
+import { postApi } from '@/net/api-client';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { StatusTabCondition, type FilterCondition } from '@/ui/filters/conditions/filter-conditions';
+import { FilterablePagedModel } from '@/ui/scaffolds/filterable-list-model';
+
+// The list models of the list-page tests: tickets of the stand-in's test list, one channel per test file.
+
+export type ListTestChannel = (typeof listTestChannels)[number];
+
+export interface TicketRow {
+  id: string;
+  taskId: string;
+  projectName: string;
+  placing: string;
+  stgId: string;
+  upStatus: number;
+  sendNum: number;
+}
+
+export const ticketListPath = (channel: ListTestChannel) => `/api/__lists/${channel}/tickets`;
+
+/** The sign-off tabs "签收" on "upStatus". */
+export function signOffTabs(): StatusTabCondition {
+  return new StatusTabCondition(
+    [
+      { id: '', title: '全部' },
+      { id: 0, title: '未签收' },
+      { id: 1, title: '已签收' },
+    ],
+    'upStatus',
+    { label: '签收' },
+  );
+}
+
+/** A ticket list of one channel whose condition list the test gives; it files them when made. */
+export class TicketListModel extends FilterablePagedModel<TicketRow> {
+  constructor(
+    channel: ListTestChannel,
+    private readonly conditions: () => Promise<FilterCondition[]> = async () => [],
+    { start = true }: { start?: boolean } = {},
+  ) {
+    super({
+      request: (params, { onSuccess, onError }) =>
+        postApi(erpUrlPrefix + ticketListPath(channel), params, onError, onSuccess),
+    });
+    this.trackingPage = 'concreteCount';
+    this.trackingLabel = '小票统计';
+    this.initFilterListViewModel();
+    if (start) void this.reloadFilterConditions();
+  }
+
+  override loadFilterConditions(): Promise<FilterCondition[]> {
+    return this.conditions();
+  }
+}

@@ -1,0 +1,43 @@
+import type { PickerPage } from './form-row';
+
+// The picker pages the catalogue rows open by route name, with the arguments each page is built with.
+
+/** The options of one server option class; without a title the page names the class itself. */
+export function optionListSheetPage(classId: number, title?: string): PickerPage {
+  return { name: 'OptionListSheet', args: title === undefined ? { classId } : { classId, title } };
+}
+
+/** The departments a parts request can come from ("申请部门"). */
+export const departmentListSelectPage = (): PickerPage => ({ name: 'DepartmentListSelectPage' });
+
+/**
+ * The stock locations of the plant (all of them, searchable), or in the supplier portal those holding one
+ * material.
+ */
+export function stockLocationSelectPage(
+  options: { supplierPortal?: boolean; matCode?: string | null } = {},
+): PickerPage {
+  const supplierPortal = options.supplierPortal ?? false;
+  return {
+    name: 'StockLocationSelectPage',
+    args: { byMaterial: supplierPortal, supplierPortal, matCode: options.matCode ?? null },
+  };
+}
+
+export const manufacturerSelectPage = (): PickerPage => ({ name: 'ManufacturerSelectPage' });
+
+export const materialSpecSelectPage = (): PickerPage => ({ name: 'MaterialSpecSelectPage' });
+
+/** The construction companies of one product line (0 concrete), with the add action when asked. */
+export const builderSelectPage = (showAdd: boolean, type: number): PickerPage => ({
+  name: 'BuilderSelectPage',
+  args: { showAdd, type },
+});
+
+export const salesmanPickerPage = (showAdd: boolean): PickerPage => ({
+  name: 'SalesmanPickerPage',
+  args: { showAdd },
+});
+
+/** The project edit page in add mode, the "新建" of the project picker. */
+export const projectAddPage = (): PickerPage => ({ name: 'ProjectEditPage', args: { isAdd: true } });

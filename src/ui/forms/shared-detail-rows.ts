@@ -1,0 +1,103 @@
+import { textForm, type JsonMap } from '@/models/record-schema';
+import type { DetailRowOptions, DetailRowsModel } from './detail-rows-mixin';
+import { addressTitleValue, numberTextValue, textValue, type DisplayRow } from './display-row';
+import { PhotoDisplaySection, phoneCallButton } from './display-rows';
+import { minuteTimeValue } from './detail-values';
+
+// Row builders that detail pages of several features share. Each reads the model's record map anew.
+
+export type { DetailRowOptions, DetailRowsModel };
+
+/** A row of one key of the record map, converted (plain text unless told). */
+export function keyRow(
+  model: DetailRowsModel,
+  label: string,
+  key: string,
+  convert: (value: unknown) => string | null = textValue,
+): DisplayRow {
+  return { label, value: convert(model.getDetailRecordMap()[key]) };
+}
+
+/** Drops the cached record map and builds it again from what the model holds now. */
+export function freshRecordMap(model: DetailRowsModel): JsonMap {
+  model.recordMap = null;
+  return model.getDetailRecordMap();
+}
+
+/** "创建时间": createTime to the minute, "-" when absent. */
+export function createTimeRow(model: DetailRowsModel, options?: DetailRowOptions): DisplayRow {
+  return keyRow(model, options?.label ?? '创建时间', 'createTime', minuteTimeValue);
+}
+
+/** "任务备注" of the key remark (remarksRow reads remarks). */
+export function remarkRow(model: DetailRowsModel, options?: DetailRowOptions): DisplayRow {
+  return keyRow(model, options?.label ?? '任务备注', 'remark');
+}
+
+export function vehicleNoRow(model: DetailRowsModel, options?: DetailRowOptions): DisplayRow {
+  return keyRow(model, options?.label ?? '用车车牌', 'vehicleNo');
+}
+
+export function totalMoneyRow(model: DetailRowsModel, options?: DetailRowOptions): DisplayRow {
+  return keyRow(model, options?.label ?? '金额', 'totalMoney', (v) => numberTextValue(v));
+}
+
+/** The stored address as text, "交货地址" unless the page names it otherwise. */
+export function deliveryAddressRow(model: DetailRowsModel, options?: DetailRowOptions): DisplayRow {
+  return keyRow(model, options?.label ?? '交货地址', 'address');
+}
+
+/**
+ * "送货地址" of a ticket: the title of the address (or the address text itself); tickets that carry no
+ * address of their own show their project's address.
+ */
+export function deliveryAddressTitleRow(model: DetailRowsModel): DisplayRow {
+  const map = model.getDetailRecordMap();
+  const address =
+    map.address === null || map.address === undefined || map.address === '' ? map.eppAddress : map.address;
+  return { label: '送货地址', value: addressTitleValue(address) };
+}
+
+export function stockLocationRow(model: DetailRowsModel): DisplayRow {
+  return keyRow(model, '库位名称', 'stkName');
+}
+
+const absent = (value: unknown) => value === null || value === undefined;
+
+/** "允许超量": the amount followed by its weight unit ("吨" when none); empty without an amount. */
+export function allowExcessRow(model: DetailRowsModel): DisplayRow {
+  const map = model.getDetailRecordMap();
+  const unit = absent(map.measureUnitName) ? '吨' : textForm(map.measureUnitName);
+  return { label: '允许超量', value: absent(map.allowExcess) ? null : `${textForm(map.allowExcess)}${unit}` };
+}
+
+/** The unit price, "元/" and the unit (the plant's, else the supplier's, else "吨"); empty without a price. */
+export function materialUnitPriceRow(model: DetailRowsModel, options?: DetailRowOptions): DisplayRow {
+  const map = model.getDetailRecordMap();
+  const unitKey = [map.measureUnitName, map.supplierMeasureUnitName].find((u) => !absent(u));
+  const unit = unitKey === undefined ? '吨' : textForm(unitKey);
+  return {
+    label: options?.label ?? '材料单价',
+    value: absent(map.unitPrice) ? null : `${textForm(map.unitPrice)}元/${unit}`,
+  };
+}
+
+/** "联系电话" of linkTel with its call button. */
+export function contactPhoneRow(model: DetailRowsModel, options?: DetailRowOptions): DisplayRow {
+  const phone = textValue(model.getDetailRecordMap().linkTel);
+  return { label: options?.label ?? '联系电话', value: phone, trailing: phoneCallButton(model, phone) };
+}
+
+export function projectNameRow(model: DetailRowsModel): DisplayRow {
+  return keyRow(model, '项目工程', 'eppName');
+}
+
+export function conNameRow(model: DetailRowsModel): DisplayRow {
+  return keyRow(model, '供货单位', 'conName');
+}
+
+/** The "签名" section of a ticket holding its one signature image, only when there is one. */
+export function signatureSections(model: DetailRowsModel): PhotoDisplaySection[] {
+  const image = model.getDetailRecordMap().saleFileImage;
+  return typeof image === 'string' && image !== '' ? [new PhotoDisplaySection('签名', [image])] : [];
+}

@@ -1,0 +1,229 @@
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useNotifier } from '@/platform/use-notifier';
+import { ActionBar } from '@/ui/forms/action-bar';
+import type { QvAppBarStyle } from '@/core/enumeration';
+import type { FilterablePagedModel } from './filterable-list-model';
+import { cssColor } from '@/core/palette';
+import { appImage } from '@/ui/widgets/app-images';
+import { EndDrawer } from './end-drawer';
+import { PagedListBody } from './paged-list-body';
+import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { useProvidedModel } from '@/ui/widgets/page-shells/model-select';
+import { ScaledText } from '@/ui/widgets/scaled-text';
+import { optionTitleText } from '@/ui/widgets/text-functions';
+import {
+  CheckIcon,
+  DropdownHeader,
+  DropdownMenuHost,
+  DropdownMenuPanel,
+  DropdownOptionList,
+  dropdownTheme,
+  placeholderMenuEntry,
+  type DropdownMenuEntry,
+} from '@/ui/filters/drop-down/dropdown-menu';
+import { conditionViewFor } from '@/ui/filters/conditions/condition-views';
+import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
+import styles from './filter-bar.module.css';
+
+/** The list model of a filter bar. */
+type BarModel = FilterablePagedModel<unknown>;
+
+const rangeSeparator = ' '.repeat(30);
+
+/** A preset label "name + spaces + range" in its two pieces; a short text is all name. */
+export function splitOptionText(text: string): [string, string] {
+  if (text.length <= 20 || !text.includes(rangeSeparator)) return [text, ''];
+  const pieces = text.split(rangeSeparator);
+  return [pieces[0], pieces[pieces.length - 1].trim()];
+}
+
+/** The header item of a condition: its title, or the name of the option chosen in it. */
+function headerTitleOf(condition: FilterCondition): string {
+  const index = condition.selectedIndex ?? 0;
+  const option = index > 0 ? condition.optionMaps[index] : undefined;
+  if (!option) return condition.title;
+  return splitOptionText(optionTitleText(option) ?? '')[0] || condition.title;
+}
+
+/** A bar option row: the name at the left, a preset's range at the right; the chosen one marked. */
+export function filterOptionRow(option: unknown, selected: boolean): ReactElement {
+  const [name, range] = splitOptionText(optionTitleText(option) ?? '');
+  const color = selected ? dropdownTheme.primary : 0xdd000000;
+  return (
+    <div className={styles.optionRow}>
+      <span className={styles.optionName}>
+        <ScaledText text={name} style={{ fontSize: 14, color, fontWeight: 400 }} />
+      </span>
+      {range && <ScaledText text={range} style={{ fontSize: 14, color, fontWeight: 400 }} />}
+      <span className={styles.check}>
+        {selected && <CheckIcon color={dropdownTheme.primary} size={20} />}
+      </span>
+    </div>
+  );
+}
+
+/** The option list of one bar menu. */
+export function FilterOptionList({
+  options,
+  selectedIndex,
+}: {
+  options: readonly unknown[];
+  selectedIndex: number;
+}) {
+  return (
+    <div className={styles.menu}>
+      <DropdownOptionList
+        options={options}
+        selectedIndex={selectedIndex}
+        rowBuilder={filterOptionRow}
+        rowHeight={45}
+      />
+    </div>
+  );
+}
+
+/** The header row of the bar conditions; it tells the list model whether a menu is open. */
+export function FilterPanelView({ titles, model }: { titles: readonly string[]; model: BarModel }) {
+  return <DropdownHeader items={titles} height={46} onOpenChanged={(open) => model.setMenuOpen(open)} />;
+}
+
+function menuEntriesOf(conditions: readonly FilterCondition[]): DropdownMenuEntry[] {
+  if (conditions.length === 0)
+    return [placeholderMenuEntry(), placeholderMenuEntry(), placeholderMenuEntry()];
+  return conditions.map((condition) => {
+    const options = condition.optionMaps;
+    const selected = condition.selectedIndex ?? 0;
+    return {
+      height: 45 * options.length,
+      // Keyed by the choice, so a choice made elsewhere (the drawer, "重置") is the one marked.
+      builder: () => <FilterOptionList key={selected} options={options} selectedIndex={selected} />,
+    };
+  });
+}
+
+/** The drawer: a view per drawer condition from 40 below its top, the model's "重置" and "确定" at the bottom. */
+export function FilterDrawerView({ model }: { model: BarModel }) {
+  useNotifier(model);
+  return (
+    <div className={styles.drawer}>
+      <div className={styles.drawerList}>
+        {model.drawerConditions.map((condition, i) => conditionViewFor(condition, i))}
+      </div>
+      <div className={styles.drawerBar}>
+        <ActionBar model={model} width={300} />
+      </div>
+    </div>
+  );
+}
+
+export interface FilterBarProps {
+  title: string;
+  /** Above the list area in every load state. */
+  fixedHeader?: ReactNode;
+  /** The first item of the scrolling list. */
+  listHeader?: ReactNode;
+  /** The rows (a `ModelSliverList`). */
+  recordList: ReactNode;
+  actions?: ReactNode;
+  /** False draws the funnel fully transparent, keeping its place. */
+  showFilter?: boolean;
+  floatingView?: ReactNode;
+  style?: QvAppBarStyle;
+}
+
+export interface FilterListBodyProps {
+  fixedHeader?: ReactNode;
+  listHeader?: ReactNode;
+  recordList: ReactNode;
+  floatingView?: ReactNode;
+}
+
+/**
+ * The body of a filterable list under its title bar: the row of drop-down menus of the bar conditions (none
+ * without bar conditions) and the list with its load states under the menus' panel. A tab of a tabbed page
+ * shows this alone; the tabbed page lends it the funnel and the drawer.
+ */
+export function FilterListBody({ fixedHeader, listHeader, recordList, floatingView }: FilterListBodyProps) {
+  const model = useNotifier(useProvidedModel<BarModel>());
+  const bar = model.barConditions;
+  // A new title list only when a title changes, so the header keeps what it shows in between.
+  const titleKey = bar.length ? bar.map(headerTitleOf).join('\u0000') : null;
+  const titles = useMemo(() => (titleKey === null ? [] : titleKey.split('\u0000')), [titleKey]);
+  return (
+    <DropdownMenuHost onSelected={({ menuIndex, index }) => void model.selectBarOption(menuIndex, index)}>
+      {bar.length > 0 && (
+        <div className={styles.strip}>
+          <FilterPanelView titles={titles} model={model} />
+        </div>
+      )}
+      <div className={styles.listArea}>
+        <PagedListBody model={model} records={recordList} fixedHeader={fixedHeader} listHeader={listHeader} />
+        <DropdownMenuPanel menus={menuEntriesOf(bar)} maxMenuHeight={450} maskBlur={0} />
+        {floatingView && <div className={styles.floating}>{floatingView}</div>}
+      </div>
+    </DropdownMenuHost>
+  );
+}
+
+/** The funnel of a title bar: it opens the filter drawer of the list model; hidden, it keeps its place. */
+export function FilterFunnelButton({
+  model,
+  color = 0xff666666,
+  hidden = false,
+}: {
+  model: BarModel;
+  color?: number;
+  hidden?: boolean;
+}) {
+  const image = `url("${appImage('images/conteract_funnel.png')}")`;
+  return (
+    <button
+      type="button"
+      className={styles.funnel}
+      aria-label="筛选"
+      aria-hidden={hidden || undefined}
+      style={hidden ? { opacity: 0, pointerEvents: 'none' } : undefined}
+      onClick={() => model.scaffoldKey.openEndDrawer()}
+    >
+      <span
+        className={styles.funnelImage}
+        style={{ background: cssColor(color), maskImage: image, WebkitMaskImage: image }}
+      />
+    </button>
+  );
+}
+
+/**
+ * The scaffold of a filterable list page: the title bar with the funnel, the filter list body and the
+ * filter drawer. A bar choice reloads at once ("自定义时间" opens the drawer); closing the drawer reloads;
+ * "重置" only resets.
+ */
+export function FilterBar({
+  title,
+  fixedHeader,
+  listHeader,
+  recordList,
+  actions,
+  showFilter,
+  floatingView,
+  style = 'defaultStyle',
+}: FilterBarProps) {
+  const model = useProvidedModel<BarModel>();
+  const funnel = <FilterFunnelButton key="funnel" model={model} hidden={showFilter === false} />;
+  return (
+    <>
+      <div className={styles.page}>
+        <PageAppBar title={title} style={style} actions={[actions ?? null, funnel]} />
+        <FilterListBody
+          fixedHeader={fixedHeader}
+          listHeader={listHeader}
+          recordList={recordList}
+          floatingView={floatingView}
+        />
+      </div>
+      <EndDrawer scaffoldKey={model.scaffoldKey}>
+        <FilterDrawerView model={model} />
+      </EndDrawer>
+    </>
+  );
+}

@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react';
+import { useProfileStore } from '@/session/root-stores';
+import type { JsonMap } from '@/models/record-schema';
+import { useNotifier } from '@/platform/use-notifier';
+import { RoundedButton, ToggleSwitch } from '@/ui/widgets/buttons';
+import { labelValueRow } from '@/ui/widgets/label-value-rows';
+import {
+  cardTitleLine,
+  iconAction,
+  PagedSelectPage,
+  reviewChip,
+  SelectCard,
+  selectPageStyles as styles,
+  useStartedModel,
+} from './paged-select-page';
+import { ProductLineContractState, type ChosenContract } from './product-line-contract-state';
+
+export interface ProductLineContractSelectArgs {
+  /** The entries this page returned last time; the page removes unticked ones from it. */
+  chosenList?: ChosenContract[] | null;
+}
+
+function SwitchIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M4 8h13l-3-3M20 16H7l3 3"
+        fill="none"
+        stroke="#2196f3"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function ContractCard({
+  state,
+  row,
+  index,
+}: {
+  state: ProductLineContractState;
+  row: JsonMap;
+  index: number;
+}) {
+  const verified = row.verifyStatus === true || row.verifyStatus === 1;
+  const signDate = typeof row.signDate === 'string' ? row.signDate.slice(0, 10) : '';
+  return (
+    <div style={{ margin: '10px 12px 0' }}>
+      <SelectCard onTap={() => state.toggle(index)}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ width: 50 }} onClick={(event) => event.stopPropagation()}>
+            <ToggleSwitch value={row.selected === true} onChanged={() => state.toggle(index)} />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {cardTitleLine(
+              row.contractId,
+              reviewChip(
+                verified ? '已审核' : '未审核',
+                verified ? '#f25644' : '#ffa001',
+                verified ? 'rgba(254, 113, 95, 0.1)' : 'rgba(255, 160, 1, 0.1)',
+              ),
+            )}
+          </div>
+        </div>
+        <div style={{ paddingLeft: 50 }}>
+          {labelValueRow('项目工程', row.eppName)}
+          {labelValueRow('施工单位', row.builderName)}
+          <div style={{ height: 10 }} />
+          <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+            <span>
+              <span style={{ color: '#8b8997' }}>业 务 员: </span>
+              <span style={{ color: '#3b3949' }}>{row.scaleName == null ? '' : String(row.scaleName)}</span>
+            </span>
+            <span style={{ color: '#c9c7d2', fontSize: 10 }}>签订日期: {signDate}</span>
+          </div>
+        </div>
+      </SelectCard>
+    </div>
+  );
+}
+
+function BottomButtons({ state }: { state: ProductLineContractState }) {
+  const button = (text: string, color: number, textColor: string, onTap: () => void, margin: string) => (
+    <div style={{ flex: 1, margin }}>
+      <RoundedButton
+        color={color}
+        height={48}
+        radius={6}
+        padding={{ horizontal: 12, vertical: 10 }}
+        onTap={onTap}
+      >
+        <span style={{ color: textColor, fontSize: 15 }}>{text}</span>
+      </RoundedButton>
+    </div>
+  );
+  return (
+    <div className={styles.bottomBar}>
+      {button('取消', 0x193296fa, '#3296fa', () => state.clearAll(), '4px 6px 4px 12px')}
+      {button('确认', 0xff3296fa, '#ffffff', () => state.confirm(), '4px 12px 4px 6px')}
+    </div>
+  );
+}
+
+/** Several reviewed contracts of one product line, for the construction-party invitation code. */
+export default function ProductLineContractSelectPage({ args }: { args?: ProductLineContractSelectArgs }) {
+  const profile = useNotifier(useProfileStore());
+  const state = useNotifier(
+    useStartedModel(
+      () => new ProductLineContractState(args?.chosenList ?? null),
+      (s) => s.start(),
+    ),
+  );
+  // The body waits for the contract-type settings; a failed fetch of them does not keep it empty.
+  const [settled, setSettled] = useState(false);
+  const missing = profile.contractTypes === undefined;
+  useEffect(() => {
+    if (missing) void profile.loadContractTypes().finally(() => setSettled(true));
+  }, [missing, profile]);
+  const waiting = missing && !settled;
+  const action = (
+    <span style={{ display: 'flex' }}>
+      <button type="button" className={styles.textAction} onClick={() => state.selectAll()}>
+        全选
+      </button>
+      {iconAction('切换产品线', <SwitchIcon />, () => void state.switchLine())}
+    </span>
+  );
+  return (
+    <PagedSelectPage
+      title={state.title}
+      model={state.list}
+      searchHint="请输入项目工程或施工单位"
+      action={action}
+      holdBody={waiting}
+      renderRow={(row, index) => <ContractCard state={state} row={row} index={index} />}
+      bottom={<BottomButtons state={state} />}
+    />
+  );
+}
