@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { defineRecord, text } from '@/models/record-schema';
 import { AppNavigator, NavigatorView } from '@/platform/navigator';
-import { buildNamedRoutes, buildRouteTable, routeArgs } from './routes';
+import { page } from '@/platform/navigator/route-entries';
+import { buildNamedRoutes, buildRouteTable, mergeRoutes, routeSources } from './routes';
 
 // Every named route with its page, and the newer variant where there are two.
 const namedRoutes: [name: string, page: string, newerPage?: string][] = [
@@ -232,56 +232,19 @@ describe('argument routes', () => {
       expect(await (await open(name)).findByText('未知页面')).toBeTruthy();
     }
   });
+});
 
-  const ContractRow = defineRecord('ContractRowForRoutes', { contractUid: text, contractDetailCode: text });
+describe('route sources', () => {
+  it('give each name in one place only', () => {
+    const names = routeSources.flatMap((source) =>
+      [source.named, source.withArguments, source.pages].flatMap((entries) => Object.keys(entries ?? {})),
+    );
+    expect(new Set(names).size).toBe(names.length);
+  });
 
-  it.each([
-    [
-      'a contract detail pushed with a record works like its map',
-      routeArgs.contractDetail(new ContractRow({ contractUid: 'HT-0518', contractDetailCode: 'D1' })),
-      routeArgs.contractDetail({ contractUid: 'HT-0518', contractDetailCode: 'D1' }),
-    ],
-    [
-      'the launcher reads the second review from "other", absent as false',
-      routeArgs.contractDetailLauncher({ contractUid: 'HT-0518', other: { isHasSecondlyCheck: true } }),
-      { contractUid: 'HT-0518', contractDetailCode: undefined, isHasSecondlyCheck: true },
-    ],
-    [
-      'the launcher without "other"',
-      routeArgs.contractDetailLauncher('HT-0518'),
-      { contractUid: undefined, contractDetailCode: undefined, isHasSecondlyCheck: false },
-    ],
-    ['adding a contract', routeArgs.contractForm(undefined), { record: undefined }],
-    [
-      'a refuel form with only "isAdd" has no options',
-      routeArgs.refuelForm({ id: 7, other: { isAdd: true } }),
-      { isAdd: true, record: { id: 7, other: { isAdd: true } }, options: undefined },
-    ],
-    [
-      'a refuel form with "isAdd" and "stockList" reads the options from "other"',
-      routeArgs.refuelForm({ other: { isAdd: false, stockList: ['0# 柴油罐'] } }).options,
-      { isAdd: false, stockList: ['0# 柴油罐'] },
-    ],
-    ['a refuel form without "isAdd" is adding', routeArgs.refuelForm({}).isAdd, true],
-    [
-      'a task detail reads "other"',
-      routeArgs.taskDetail({
-        other: { taskId: 'RW20240518-006', isEdit: true, verifyTwoTaskPlanVarValue: 1 },
-      }),
-      { taskId: 'RW20240518-006', isEdit: true, verifyTwoTaskPlanVarValue: 1 },
-    ],
-    ['a detail route takes the id text itself', routeArgs.recordId('XJ-2024-031'), { id: 'XJ-2024-031' }],
-    [
-      'the pump-truck page is never adding',
-      routeArgs.pumpTruckAssignment({ jumpId: 3, other: { taskId: 'RW1', pumpCar: ['B02'] } }),
-      {
-        isAdd: false,
-        taskId: 'RW1',
-        record: { jumpId: 3, other: { taskId: 'RW1', pumpCar: ['B02'] } },
-        pumpCar: ['B02'],
-      },
-    ],
-  ])('%s', (_, actual, expected) => {
-    expect(actual).toEqual(expected);
+  it('refuse a name that two areas give', () => {
+    const first = { named: { '/stock': page('StockPage') } };
+    const second = { withArguments: { '/stock': page('StockDetailPage') } };
+    expect(() => mergeRoutes([first, second])).toThrow('the route "/stock" is given twice');
   });
 });

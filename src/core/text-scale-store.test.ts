@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { enumMemberText } from '@/models/enumeration';
 import {
   QvTextSizeType,
   scaledFontSize,
@@ -24,6 +25,10 @@ class MemoryInts implements TextScalePreferencesPort {
 }
 
 describe('TextScaleStore', () => {
+  it('writes a size as type name, point and member name', () => {
+    expect(enumMemberText('QvTextSizeType', QvTextSizeType, QvTextSizeType.M)).toBe('QvTextSizeType.M');
+  });
+
   it('has the four sizes with their factors and labels', () => {
     expect(textScaleFactors).toEqual([0.9, 1.0, 1.2, 1.4]);
     expect(textScaleLabels).toEqual(['小', '标准', '大', '特大']);

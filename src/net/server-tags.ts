@@ -1,3 +1,4 @@
+import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { buildSettings } from '@/config/build-settings';
 import { getPreferences } from '@/core/preferences';
 import { adminUrlTag, baseUrlPrefix, baseUrlTag, erpUrlPrefix, erpUrlTag } from './endpoints/prefixes';
@@ -5,7 +6,9 @@ import { adminUrlTag, baseUrlPrefix, baseUrlTag, erpUrlPrefix, erpUrlTag } from 
 // A URL keeps its server tag until it is sent; then the tag gives way to the stored server group
 // (preference "apis", chosen on the developer page) or is simply dropped.
 
-export type VersionType = 'beta' | 'stable';
+/** The update channel. */
+export const VersionType = defineEnumeration('VersionType', ['beta', 'stable']);
+export type VersionType = MemberOf<typeof VersionType>;
 
 let releaseChannel: VersionType = 'stable';
 

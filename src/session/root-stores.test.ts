@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
 import { MemoryKeyValueBackend } from '@/platform/key-value-store';
-import { AppNavigator } from '@/platform/navigator/navigator';
-import { overlayDismissObserver, setSyncCheck, syncCheckObserver } from '@/app/navigator-observers';
 import { getPreferences, resetPreferences } from '@/core/preferences';
 import { rootStores, resetRootStores } from './root-stores';
 import { QvTextSizeType } from '@/core/text-scale-store';
-import { buildAppTheme, themeCssVariables } from '@/core/theme-store';
-import { ValueStore } from '@/core/value-store';
 
 beforeEach(() => resetPreferences(new MemoryKeyValueBackend(), new MemoryKeyValueBackend()));
 afterEach(() => resetRootStores());
@@ -48,57 +43,8 @@ describe('root stores', () => {
   });
 });
 
-describe('ThemeStore', () => {
-  it('gives the light scheme as CSS colours', () => {
-    const vars = themeCssVariables(buildAppTheme());
-    expect(vars['--yl-color-primary']).toBe('#1d7bc5');
-    expect(vars['--yl-color-error']).toBe('#f25644');
-    expect(vars['--yl-page-background']).toBe('#f4f4f4');
-    expect(vars['--adm-color-primary']).toBe('#1d7bc5');
+describe('the theme store', () => {
+  it('is made once and keeps its theme', () => {
     expect(rootStores().theme.theme).toBe(rootStores().theme.theme);
-  });
-});
-
-describe('ValueStore', () => {
-  it('notifies whenever its value is set', () => {
-    const store = new ValueStore('0.0');
-    let notified = 0;
-    store.addListener(() => notified++);
-    store.value = '12.5';
-    store.value = '12.5';
-    expect(store.value).toBe('12.5');
-    expect(notified).toBe(2);
-  });
-});
-
-describe('navigator observers', () => {
-  let feedback: RecordingFeedback;
-  let nav: AppNavigator;
-  let checks: number;
-
-  beforeEach(() => {
-    feedback = recordFeedback();
-    nav = new AppNavigator();
-    const page = async () => ({ default: () => null });
-    nav.setRoutes({ named: {}, unknown: page });
-    nav.addObserver(overlayDismissObserver);
-    nav.addObserver(syncCheckObserver);
-    checks = 0;
-    setSyncCheck(() => checks++);
-  });
-  afterEach(() => setSyncCheck(undefined));
-
-  const hides = () => feedback.events.filter((e) => e.kind === 'hideLoading').length;
-
-  it('hides the loading overlay on a push and a pop, not on a replacement; checks the sync on pushes', () => {
-    void nav.pushNamed('/a');
-    void nav.pushNamed('/b');
-    expect([hides(), checks]).toEqual([2, 2]);
-    void nav.pushReplacementNamed('/c');
-    expect([hides(), checks]).toEqual([2, 2]);
-    nav.pop();
-    expect([hides(), checks]).toEqual([3, 2]);
-    void nav.pushNamedAndRemoveUntil('/home', null);
-    expect([hides(), checks]).toEqual([4, 3]);
   });
 });

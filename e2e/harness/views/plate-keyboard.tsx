@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNotifier } from '../../../src/platform/use-notifier';
 import { PlateNumberKeyboard } from '../../../src/ui/filters/plate/plate-number-keyboard';
-import { showPlateNumberInputDialog } from '../../../src/ui/widgets/dialogs/input-dialogs';
+import { showPlateNumberInputDialog } from '../../../src/ui/filters/plate/plate-number-dialog';
 import { TextController } from '../../../src/ui/widgets/dialogs/text-controller';
 
 // The plate keyboard on its own (its text under data-testid="plate-text") and the plate dialog.

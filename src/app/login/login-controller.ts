@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { unreadableAnswerMessage } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
@@ -20,7 +19,6 @@ import { LoginFlowController } from './login-flow-controller';
 import { enterEnterprise, loadLoginDataAndGoHome, runEntry } from './session-entry';
 
 // The developer page lives with the personal centre and loads only when it is opened.
-const DeveloperPage = lazy(() => import('@/features/my/developer-page'));
 
 export const mustResetToast = '你的帐号在其他地方登录,请修改密码';
 export const mustResetToastMs = 10_000;
@@ -88,8 +86,7 @@ export class LoginController extends LoginFlowController {
   async handleAction(action: QvGeneralAction): Promise<void> {
     switch (action) {
       case 'developer':
-        if (this.developerSwitch)
-          void this.navigator.pushPage(DeveloperPage, undefined, 'DeveloperServerPage');
+        if (this.developerSwitch) void this.navigator.pushNamed('DeveloperServerPage');
         return;
       case 'privacy_policy':
         void this.navigator.pushPage(PrivacyPolicyPage, undefined, 'PrivacyPolicyPage');

@@ -1,8 +1,7 @@
 import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
 import type { DisplayRow } from '@/ui/forms/display-row';
 import { DisplayRowsSection, type PhotoDisplaySection } from '@/ui/forms/display-rows';
-import { signatureSections } from '@/ui/forms/shared-detail-rows';
-import { weighedTicketDetailRows } from '@/features/ticket/ticket-detail-rows';
+import { signatureSections, weighedTicketDetailRows } from '@/ui/forms/shared-detail-rows';
 
 // The ticket detail of the asphalt and the asphalt-soil lines: one row set over each line's record map.
 

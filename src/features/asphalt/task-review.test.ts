@@ -9,7 +9,7 @@ import { recordAnalytics, type RecordingAnalytics } from '@/platform/analytics';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { AppNavigator } from '@/platform/navigator/navigator';
 import { sharedStandIn } from '@/test/stand-in';
-import type { LoadingState } from '@/core/enumeration';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import {
   lineFormulaStatus,
   openLineFormula,

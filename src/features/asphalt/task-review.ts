@@ -11,7 +11,7 @@ import { removeEmptyParams } from '@/net/params';
 import { postForm } from '@/net/request-functions';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import type { LoadingState } from '@/core/enumeration';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import { GuardedLoad } from '@/ui/forms/guarded-load';
 import { pushPage } from '@/ui/widgets/page-shells/navigation';
 

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { detailModelOf, shownRows, valueUnder } from '@/test/detail-rows';
-import { projectDetailSections, simpleContractDetailSections } from './contract-detail-rows';
+import { simpleContractDetailSections } from './contract-detail-rows';
 
 const contractRows = (record: object) => simpleContractDetailSections(detailModelOf(record))[0].rows;
-const projectRows = (record: object) => projectDetailSections(detailModelOf(record))[0].rows;
 
 describe('simple contract detail', () => {
   it('lists 15 rows; contact and remarks keep their shared labels', () => {
@@ -43,44 +42,5 @@ describe('simple contract detail', () => {
     expect(valueUnder(rows, '联系司机')).toBe('  ');
     expect(rows[13]?.trailing ?? null).toBeNull();
     expect(valueUnder(rows, '签订日期')).toBeNull();
-  });
-});
-
-describe('project detail', () => {
-  it('lists 8 rows with the address title and the radius as stored', () => {
-    const rows = projectRows({
-      eppCode: 'GC01',
-      eppName: '滨江花园',
-      address: '{"title":"滨江路1号","latitude":30.2}',
-      radius: 150.5,
-      linkTel: '13800138000',
-    });
-    expect(shownRows(rows)).toEqual([
-      ['代号', 'GC01'],
-      ['项目工程', '滨江花园'],
-      ['工程简称', null],
-      ['工程地址', '滨江路1号'],
-      ['半径(米)', '150.5'],
-      ['联系人员', null],
-      ['联系电话', '13800138000'],
-      ['备注', null],
-    ]);
-    expect(rows[6]?.trailing).toBeTruthy();
-  });
-
-  it.each([
-    [{ address: '城东路8号' }, '工程地址', '城东路8号'],
-    [{ address: '{"lat":1}' }, '工程地址', null],
-    [{ radius: 500 }, '半径(米)', '500'],
-    [{}, '半径(米)', null],
-  ])('%j shows under %s: %j', (record, label, value) => {
-    expect(valueUnder(projectRows(record), label)).toBe(value);
-  });
-
-  it.each([
-    ['13800138000', true],
-    ['1380013800', false],
-  ])('a phone %s gets a call button: %s', (linkTel, callable) => {
-    expect(Boolean(projectRows({ linkTel })[6]?.trailing)).toBe(callable);
   });
 });

@@ -1,16 +1,10 @@
 import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
-import { numberTextValue, toTextValue } from '@/ui/forms/display-row';
+import { numberTextValue } from '@/ui/forms/display-row';
 import { DisplayRowsSection } from '@/ui/forms/display-rows';
 import { datePartValue } from '@/ui/forms/detail-values';
-import {
-  conNameRow,
-  contactPhoneRow,
-  deliveryAddressRow,
-  keyRow,
-  projectNameRow,
-} from '@/ui/forms/shared-detail-rows';
+import { conNameRow, deliveryAddressRow, keyRow, projectNameRow } from '@/ui/forms/shared-detail-rows';
 
-// The simple concrete contract ("简易合同") and the project ("项目工程详情") details.
+// The simple concrete contract detail ("简易合同").
 
 const numberText = (value: unknown) => numberTextValue(value);
 
@@ -34,23 +28,6 @@ export function simpleContractDetailSections(model: DetailRowsModel): DisplayRow
       keyRow(model, '到期日期', 'expiresDate', datePartValue),
       model.linkManContactRow(),
       model.remarksRow(),
-    ]),
-  ];
-}
-
-/** "项目工程详情": one card of 8 rows. */
-export function projectDetailSections(model: DetailRowsModel): DisplayRowsSection[] {
-  const row = (label: string, key: string) => keyRow(model, label, key);
-  return [
-    new DisplayRowsSection([
-      row('代号', 'eppCode'),
-      projectNameRow(model),
-      row('工程简称', 'shortName'),
-      model.projectAddressRow(),
-      keyRow(model, '半径(米)', 'radius', toTextValue),
-      row('联系人员', 'linkMan'),
-      contactPhoneRow(model),
-      row('备注', 'remarks'),
     ]),
   ];
 }

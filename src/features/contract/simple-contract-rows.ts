@@ -25,13 +25,13 @@ import {
   projectAddPage,
   salesmanPickerPage,
 } from '@/ui/forms/picker-pages';
+import { refreshCodeTrailing } from '@/ui/forms/views/refresh-code-button';
 import {
   buildDeliveryAddressRow,
   buildLinkManRow,
   buildLinkTelRow,
-} from '@/features/purchase/purchase-form-rows';
-import { refreshCodeTrailing } from '@/ui/forms/views/refresh-code-button';
-import { buildRemarksRow } from '@/ui/forms/shared-form-rows';
+  buildRemarksRow,
+} from '@/ui/forms/shared-form-rows';
 
 // Rows of the simple concrete sales contract form.
 

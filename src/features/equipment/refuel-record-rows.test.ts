@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { DropdownOption, RefuelRecordDetail } from './records/refuel';
-import { WorkOrder } from '@/features/my/records';
 import { clearSelectRow, openRowPicker } from '@/ui/forms/form-row';
 import { answerPicker, settle } from '@/test/form-rows';
 import type { SelectSourceConfig } from '@/ui/forms/select-source-config';
 import { formOf, startCatalogueTest, typeInto, unpinClock } from '@/test/form-catalogue';
 import { configOilGunSource, refuelFormSections, type RefuelFormHost } from './refuel-record-rows';
-import {
-  configPlatformSource,
-  workOrderFormSections,
-  workOrderRatingSections,
-} from '@/features/my/work-order-rows';
 
 const lists: Pick<RefuelFormHost, 'deptList' | 'carList' | 'personList'> = {
   deptList: [new DropdownOption({ code: 'D1', name: '运输部' })],
@@ -20,8 +14,6 @@ const lists: Pick<RefuelFormHost, 'deptList' | 'carList' | 'personList'> = {
 };
 const refuel = (values: Record<string, unknown> = {}) =>
   formOf(RefuelRecordDetail, values, (form) => refuelFormSections(form, '拍照上传'), lists);
-const workOrder = (values: Record<string, unknown> = {}) =>
-  formOf(WorkOrder, values, (form) => workOrderFormSections(form, '文件上传'));
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
@@ -114,42 +106,5 @@ describe('refuel record form', () => {
     expect(feedback.toasts.at(-1)).toBe(
       '领用部门不能为空\n加油车辆不能为空\n加油人员不能为空\n数量(L)不能为空',
     );
-  });
-});
-
-describe('work-order form and rating page', () => {
-  it('lists platform, title, content and phone above the file list', () => {
-    const form = workOrder();
-    expect(form.sections.map((s) => s.kind)).toEqual(['editRows', 'formWidget']);
-    expect(form.rows().map((r) => [r.label, r.key, r.required, r.maxLength])).toEqual([
-      ['平台', 'type', true, 200],
-      ['标题', 'title', true, 125],
-      ['内容', 'content', true, 500],
-      ['手机号码', 'telphone', true, 14],
-    ]);
-    expect([form.row('内容').maxLines, form.row('手机号码').isPhone]).toEqual([10, true]);
-    expect(configPlatformSource()).toMatchObject({
-      nameKey: 'dictValue',
-      codeKey: 'dictKey',
-      params: { code: 'problem_source' },
-    });
-    expect(configPlatformSource().endpoint).toMatch(/\/api\/blade-system\/dict\/dictionary$/);
-  });
-
-  it('a picked platform stores its key and name, and takes the message under the row away', async () => {
-    const form = workOrder({ title: '无法登录', content: '提示密码错误', telphone: '13800000000' });
-    expect(await form.validateForm()).toBe(false);
-    expect(form.row('平台').errorText).toBe('平台不能为空');
-    await answerPicker(() => openRowPicker(form.row('平台')), { code: '2', name: '手机端', json: {} });
-    expect(form.values()).toMatchObject({ type: '2', problemName: '手机端' });
-    expect(form.row('平台').errorText).toBeNull();
-    expect(await form.validateForm()).toBe(true);
-  });
-
-  it('the rating page saves with an empty remark', async () => {
-    const rating = formOf(WorkOrder, { id: '7' }, (form) => workOrderRatingSections(form, '★★★★★'));
-    expect(rating.sections.map((s) => s.kind)).toEqual(['formWidget', 'editRows']);
-    expect(rating.labels()).toEqual(['备注']);
-    expect(await rating.validateForm()).toBe(true);
   });
 });

@@ -19,8 +19,12 @@ import {
   numberOrNull,
   valuePickRow,
 } from '@/ui/forms/row-builders';
-import { buildMaterialPriceRow, refreshFuelTotal } from '@/features/purchase/purchase-form-rows';
-import { buildRemarksRow, buildTotalMoneyRow } from '@/ui/forms/shared-form-rows';
+import {
+  buildMaterialPriceRow,
+  buildRemarksRow,
+  buildTotalMoneyRow,
+  refreshFuelTotal,
+} from '@/ui/forms/shared-form-rows';
 
 // Rows of the vehicle refuel record form.
 

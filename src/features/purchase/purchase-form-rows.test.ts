@@ -6,11 +6,7 @@ import { clearSelectRow, openRowPicker } from '@/ui/forms/form-row';
 import { answerPicker, settle, topPage } from '@/test/form-rows';
 import type { SelectSourceConfig } from '@/ui/forms/select-source-config';
 import { formOf, startCatalogueTest, typeInto, unpinClock } from '@/test/form-catalogue';
-import {
-  moneyTotalText,
-  purchasePlanLineSections,
-  supplierPurchaseOrderSections,
-} from './purchase-form-rows';
+import { purchasePlanLineSections, supplierPurchaseOrderSections } from './purchase-form-rows';
 
 const planLine = (values: Record<string, unknown>, isAdd: boolean) =>
   formOf(PurchasePlanLine, values, purchasePlanLineSections, { isAdd });
@@ -25,23 +21,6 @@ beforeEach(async () => {
   feedback = await startCatalogueTest();
 });
 afterEach(unpinClock);
-
-describe('money totals', () => {
-  it.each([
-    ['20', '7.5', '150.00'],
-    [20, 7.5, '150.00'],
-    ['0.1', '0.2', '0.02'],
-    ['3.333', '3', '10.00'],
-    ['1.005', '1', '1.01'],
-    ['20', '0', null],
-    ['20', '', null],
-    ['20', 'abc', null],
-    ['0', '7.5', null],
-    [null, '7.5', null],
-  ])('%s × %s gives %s', (quantity, price, total) => {
-    expect(moneyTotalText(quantity, price)).toBe(total);
-  });
-});
 
 describe('purchase plan line form', () => {
   const newLine = { planCode: 'JH001', purchaseNum: 0, measureUnit: '0', measureUnitName: '吨' };

@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import { textForm } from '@/models/record-schema';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
@@ -6,7 +5,6 @@ import {
   beginRowBuild,
   buildMaterialRow,
   buildPurchaseWeightRow,
-  clearRowError,
   type FormRowsHost,
 } from '@/ui/forms/common-form-rows';
 import type { FormRow } from '@/ui/forms/form-row';
@@ -19,7 +17,6 @@ import {
   type SelectSourceConfig,
 } from '@/ui/forms/select-source-config';
 import { FormWidgetSection, SectionHeaderSection } from '@/ui/forms/views/edit-sections';
-import { parseDecimal } from '@/ui/widgets/text-functions';
 import {
   canonicalText,
   dateRow,
@@ -36,22 +33,16 @@ import {
 } from '@/ui/forms/row-builders';
 import { optionListSheetPage, stockLocationSelectPage } from '@/ui/forms/picker-pages';
 import { followsContract } from './purchase-contract-plan-rows';
-import { buildRemarksRow } from '@/ui/forms/shared-form-rows';
+import {
+  buildDeductRateRow,
+  buildDeliveryAddressRow,
+  buildLinkManRow,
+  buildLinkTelRow,
+  buildMaterialPriceRow,
+  buildRemarksRow,
+} from '@/ui/forms/shared-form-rows';
 
-// Rows of the purchase plan line form and of the supplier portal's purchase order form, and the rows they
-// share with the material inspection, simple contract and refuel forms.
-
-/** "另扣率%": the extra deduction rate; "0" when there is none. */
-export function buildDeductRateRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
-    label: '另扣率%',
-    key: 'deduct',
-    initial: canonicalText(values.deduct, '0'),
-    isDecimal: true,
-    maxLength: 100,
-  });
-}
+// Rows of the purchase plan line form and of the supplier portal's purchase order form.
 
 /** "允许超量" in tonnes. */
 export function buildAllowExcessRow(host: FormRowsHost): FormRow {
@@ -65,60 +56,6 @@ export function buildAllowExcessRow(host: FormRowsHost): FormRow {
     unitText: '吨',
   });
 }
-
-/** A product of two stored numbers with exactly two decimals; nothing unless both are above 0. */
-export function moneyTotalText(quantity: unknown, price: unknown): string | null {
-  const q = parseDecimal(textForm(quantity));
-  const p = parseDecimal(textForm(price));
-  if (q === null || p === null || !q.gt(0) || !p.gt(0)) return null;
-  return q.times(p).toFixed(2, Decimal.ROUND_HALF_UP);
-}
-
-/** Writes "totalMoney" from a refuel's quantity and price, when both are above 0; rebuilds the page. */
-export function refreshFuelTotal(host: FormRowsHost): void {
-  const total = moneyTotalText(host.valueMap.oilNumLitre, host.valueMap.unitPrice);
-  if (total === null) return;
-  host.valueMap.totalMoney = total;
-  clearRowError(host, 'totalMoney');
-  host.notifyListeners();
-}
-
-export interface PriceRowOptions {
-  label?: string;
-}
-
-/** The unit price in yuan ("材料价格" unless the form names it); as "油料单价" it also fills the refuel total. */
-export function buildMaterialPriceRow(
-  host: FormRowsHost,
-  { label = '材料价格' }: PriceRowOptions = {},
-): FormRow {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
-    label,
-    key: 'unitPrice',
-    initial: canonicalText(values.unitPrice),
-    isDecimal: true,
-    maxIntegerDigits: 12,
-    unitText: '元',
-    after: () => {
-      if (label === '油料单价') refreshFuelTotal(host);
-    },
-  });
-}
-
-/** "联系电话" (or the form's label). */
-export const buildLinkTelRow = (host: FormRowsHost, { label = '联系电话' }: PriceRowOptions = {}): FormRow =>
-  keyTextRow(host, { label, key: 'linkTel', isPhone: true });
-
-/** "联系人" (or the form's label). */
-export const buildLinkManRow = (host: FormRowsHost, { label = '联系人' }: PriceRowOptions = {}): FormRow =>
-  keyTextRow(host, { label, key: 'linkMan' });
-
-/** "交货地址" (or the form's label). */
-export const buildDeliveryAddressRow = (
-  host: FormRowsHost,
-  { label = '交货地址', required = false }: { label?: string; required?: boolean } = {},
-): FormRow => keyTextRow(host, { label, key: 'address', required, maxLength: 200 });
 
 /** What the plan line form's rows read of its model. */
 export interface PlanLineFormHost extends FormRowsHost {

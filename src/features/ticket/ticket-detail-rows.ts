@@ -4,13 +4,12 @@ import { DisplayRowsSection, type PhotoDisplaySection } from '@/ui/forms/display
 import {
   distanceValue,
   fallbackTextValue,
-  kilogramsAsTonnesValue,
   minuteTimeValue,
   quantityDifferenceValue,
 } from '@/ui/forms/detail-values';
-import { deliveryAddressTitleRow, keyRow, signatureSections } from '@/ui/forms/shared-detail-rows';
+import { keyRow, signatureSections } from '@/ui/forms/shared-detail-rows';
 
-// The first sections of the delivery-ticket details ("小票详情"): the ticket card and its signature.
+// The first sections of the concrete delivery-ticket detail ("小票详情"): the ticket card and its signature.
 
 const numberText = (value: unknown) => numberTextValue(value);
 
@@ -49,43 +48,4 @@ export function concreteTicketDetailRows(model: DetailRowsModel): DisplayRow[] {
 /** The concrete ticket card, then its signature when it has one. */
 export function ticketDetailSections(model: DetailRowsModel): (DisplayRowsSection | PhotoDisplaySection)[] {
   return [new DisplayRowsSection(concreteTicketDetailRows(model)), ...signatureSections(model)];
-}
-
-/**
- * The 20 rows of a ticket sold by weight (dry mortar, asphalt, asphalt-soil): quantities are stored in
- * kilograms and shown in tonnes. The lines differ only in the label of the grade.
- */
-export function weighedTicketDetailRows(model: DetailRowsModel, gradeLabel: string): DisplayRow[] {
-  const map = model.getDetailRecordMap();
-  const row = (label: string, key: string) => keyRow(model, label, key);
-  const time = (label: string, key: string) => keyRow(model, label, key, minuteTimeValue);
-  return [
-    row('任务单号', 'taskId'),
-    row('车牌号码', 'vehicleID'),
-    row('项目工程', 'eppName'),
-    row('施工单位', 'builderName'),
-    { label: '生产站点', value: fallbackTextValue(map, 'companyName', 'stirId') },
-    { label: '生产线号', value: fallbackTextValue(map, 'stirName', 'stirId') },
-    deliveryAddressTitleRow(model),
-    row('浇筑部位', 'placing'),
-    row(gradeLabel, 'stgId'),
-    keyRow(model, '运输距离', 'distance', distanceValue),
-    keyRow(model, '销售量(吨)', 'saleNum', kilogramsAsTonnesValue),
-    keyRow(model, '签收量(吨)', 'numberOfSignings', kilogramsAsTonnesValue),
-    keyRow(model, '毛重(Kg)', 'grWeight', numberText),
-    keyRow(model, '皮重(Kg)', 'taWeight', numberText),
-    keyRow(model, '净重(Kg)', 'netWeight', numberText),
-    row('发货人', 'empname'),
-    time('发货时间', 'sendTime'),
-    time('离厂时间', 'leaveTime'),
-    time('回厂时间', 'arriveTime'),
-    row('备注', 'remarks'),
-  ];
-}
-
-/** The dry-mortar ticket card ("标号 " keeps its blank before the colon), then its signature. */
-export function dryMortarTicketDetailSections(
-  model: DetailRowsModel,
-): (DisplayRowsSection | PhotoDisplaySection)[] {
-  return [new DisplayRowsSection(weighedTicketDetailRows(model, '标号 ')), ...signatureSections(model)];
 }

@@ -45,8 +45,13 @@ import {
   pickedValue,
 } from '@/ui/forms/row-builders';
 import { manufacturerSelectPage, materialSpecSelectPage } from '@/ui/forms/picker-pages';
-import { buildDeductRateRow, buildMaterialPriceRow } from '@/features/purchase/purchase-form-rows';
-import { buildConsigneeRow, buildContractIdRow, buildRemarksRow } from '@/ui/forms/shared-form-rows';
+import {
+  buildConsigneeRow,
+  buildContractIdRow,
+  buildDeductRateRow,
+  buildMaterialPriceRow,
+  buildRemarksRow,
+} from '@/ui/forms/shared-form-rows';
 
 // Rows of the material inspection page of a delivered load and of the stock material form of a stock
 // location.

@@ -1,4 +1,4 @@
-import type { SearchInputStyle } from '@/core/enumeration';
+import type { SearchInputStyle } from './search-box';
 import { SearchBox } from './search-box';
 import { filterLocalList } from '@/ui/widgets/local-list-filter';
 

@@ -1,9 +1,12 @@
+import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import type { SearchInputStyle } from '@/core/enumeration';
 import { cssColor, type ArgbColor } from '@/core/palette';
 import { useTextScaleFactor } from '@/ui/text-scale';
 import { appImage } from '@/ui/widgets/app-images';
 import styles from './search-box.module.css';
+
+export const SearchInputStyle = defineEnumeration('SearchInputStyle', ['defaultStyle', 'whiteStyle']);
+export type SearchInputStyle = MemberOf<typeof SearchInputStyle>;
 
 /** The pause after the last keystroke (or the clear) before the owner is told. */
 export const searchPauseMs = 500;

@@ -1,7 +1,15 @@
+import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import type { ReactNode } from 'react';
 import { showToast } from '@/platform/feedback';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import type { InputType } from '@/core/enumeration';
+
+export const InputType = defineEnumeration('InputType', [
+  'genericInput',
+  'selectCustom',
+  'selectInput',
+  'selectTime',
+]);
+export type InputType = MemberOf<typeof InputType>;
 
 /** Keyboard of a typed field. */
 export type FieldKeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone';

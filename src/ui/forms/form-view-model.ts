@@ -1,3 +1,4 @@
+import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { jsonConvert } from '@/models/json-convert';
 import type { JsonMap } from '@/models/record-schema';
 import { postApi } from '@/net/api-client';
@@ -11,7 +12,7 @@ import {
   type ActionBarSource,
   type ActionItem,
 } from './action-items';
-import type { LoadingState } from '@/core/enumeration';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import { applyErrorTo, clearRowError, commonRowBuilders, type FormRowsHost } from './common-form-rows';
 import type { FormRow } from './form-row';
 import { isEditRowsSection, type FormSection } from './form-section';
@@ -23,6 +24,9 @@ import {
   type RecordRequest,
 } from './record-view-models';
 import { validateFormRows, type ErrorMap } from './validation';
+
+export const FormPageType = defineEnumeration('FormPageType', ['add', 'edit']);
+export type FormPageType = MemberOf<typeof FormPageType>;
 
 export interface FormViewModelOptions<T, P> extends FetchRecordOptions<T, P> {
   /** The navigator the page lives in; the app's one by default. */

@@ -1,5 +1,5 @@
 import { debugLog } from '@/platform/debug-log';
-import { isLoadRunning, type LoadingState } from '@/core/enumeration';
+import { isLoadRunning, type LoadingState } from '@/ui/widgets/load-state';
 
 /** How a load moves its model's state: `notify` off sets it without telling the listeners. */
 export interface LoadStateAccess {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startSession } from '@/test/net';
 import type { RecordingFeedback } from '@/platform/feedback';
-import type { QvLoadDataType } from '@/core/enumeration';
+import { QvLoadDataType } from './paged-list-view-model';
 import {
   countNotifications,
   faultOn,
@@ -266,5 +266,11 @@ describe('PagedListViewModel paging rules', () => {
       10,
       true,
     ]);
+  });
+});
+
+describe('reload reasons', () => {
+  it('write their members as type name, point and member name', () => {
+    expect(QvLoadDataType.textOf('search')).toBe('QvLoadDataType.search');
   });
 });

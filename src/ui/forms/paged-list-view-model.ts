@@ -1,11 +1,16 @@
+import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { jsonConvert } from '@/models/json-convert';
 import { isJsonObject, listOf, type JsonMap, type JsonType } from '@/models/record-schema';
 import { callApi as realCallApi } from '@/net/api-client';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import type { LoadingState, QvLoadDataType } from '@/core/enumeration';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import { GuardedLoad } from './guarded-load';
 import { loadParseStep, type CallApi, type RecordRequest } from './record-view-models';
+
+/** Why a list reloads: a filter change or a search. */
+export const QvLoadDataType = defineEnumeration('QvLoadDataType', ['screening', 'search']);
+export type QvLoadDataType = MemberOf<typeof QvLoadDataType>;
 
 /** The query map of a list request, page keys included. */
 export type QueryMap = Record<string, unknown>;

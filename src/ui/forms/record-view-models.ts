@@ -3,7 +3,7 @@ import { isJsonObject, type JsonMap, type JsonModel, type JsonType } from '@/mod
 import { callApi as realCallApi, type ApiFunction } from '@/net/api-client';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import type { LoadingState } from '@/core/enumeration';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import { DetailRowsMixin } from './detail-rows-mixin';
 import { GuardedLoad } from './guarded-load';
 

@@ -2,7 +2,7 @@ import { textForm, type JsonMap } from '@/models/record-schema';
 import type { DetailRowOptions, DetailRowsModel } from './detail-rows-mixin';
 import { addressTitleValue, numberTextValue, textValue, type DisplayRow } from './display-row';
 import { PhotoDisplaySection, phoneCallButton } from './display-rows';
-import { minuteTimeValue } from './detail-values';
+import { distanceValue, fallbackTextValue, kilogramsAsTonnesValue, minuteTimeValue } from './detail-values';
 
 // Row builders that detail pages of several features share. Each reads the model's record map anew.
 
@@ -100,4 +100,36 @@ export function conNameRow(model: DetailRowsModel): DisplayRow {
 export function signatureSections(model: DetailRowsModel): PhotoDisplaySection[] {
   const image = model.getDetailRecordMap().saleFileImage;
   return typeof image === 'string' && image !== '' ? [new PhotoDisplaySection('签名', [image])] : [];
+}
+
+/**
+ * The 20 rows of a ticket sold by weight (dry mortar, asphalt, asphalt-soil): quantities are stored in
+ * kilograms and shown in tonnes. The lines differ only in the label of the grade.
+ */
+export function weighedTicketDetailRows(model: DetailRowsModel, gradeLabel: string): DisplayRow[] {
+  const map = model.getDetailRecordMap();
+  const row = (label: string, key: string) => keyRow(model, label, key);
+  const time = (label: string, key: string) => keyRow(model, label, key, minuteTimeValue);
+  return [
+    row('任务单号', 'taskId'),
+    row('车牌号码', 'vehicleID'),
+    row('项目工程', 'eppName'),
+    row('施工单位', 'builderName'),
+    { label: '生产站点', value: fallbackTextValue(map, 'companyName', 'stirId') },
+    { label: '生产线号', value: fallbackTextValue(map, 'stirName', 'stirId') },
+    deliveryAddressTitleRow(model),
+    row('浇筑部位', 'placing'),
+    row(gradeLabel, 'stgId'),
+    keyRow(model, '运输距离', 'distance', distanceValue),
+    keyRow(model, '销售量(吨)', 'saleNum', kilogramsAsTonnesValue),
+    keyRow(model, '签收量(吨)', 'numberOfSignings', kilogramsAsTonnesValue),
+    keyRow(model, '毛重(Kg)', 'grWeight', (v) => numberTextValue(v)),
+    keyRow(model, '皮重(Kg)', 'taWeight', (v) => numberTextValue(v)),
+    keyRow(model, '净重(Kg)', 'netWeight', (v) => numberTextValue(v)),
+    row('发货人', 'empname'),
+    time('发货时间', 'sendTime'),
+    time('离厂时间', 'leaveTime'),
+    time('回厂时间', 'arriveTime'),
+    row('备注', 'remarks'),
+  ];
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
-import { AncillaryFeeDetail } from '@/features/statistics/records';
-import { StockInDetail } from '@/features/weighing/records/stock-in';
+import { defineRecord, double, text } from '@/models/record-schema';
 import { openRowPicker } from './form-row';
 import { answerPicker } from '@/test/form-rows';
 import { EditRowsSection } from './form-section';
@@ -13,7 +12,12 @@ import {
   buildDispatchTaskIdRow,
   buildRemarksRow,
   buildTotalMoneyRow,
+  moneyTotalText,
 } from './shared-form-rows';
+
+// The keys these rows write, as a fee record and a delivered load hold them.
+const FeeRecord = defineRecord('SharedRowsFee', { taskId: text, totalMoney: double, remarks: text });
+const LoadRecord = defineRecord('SharedRowsLoad', { conCode: text, conName: text, contractId: text });
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
@@ -22,7 +26,7 @@ beforeEach(async () => {
 afterEach(unpinClock);
 
 const feeForm = (values: Record<string, unknown>, required: boolean) =>
-  formOf(AncillaryFeeDetail, values, (form) => [
+  formOf(FeeRecord, values, (form) => [
     EditRowsSection([
       buildRemarksRow(form, required ? { label: '使用用途', required } : {}),
       buildTotalMoneyRow(form, { required }),
@@ -59,7 +63,7 @@ describe('rows shared across forms', () => {
   });
 
   it('a picked consignee stores name and code and takes the message under the row away', async () => {
-    const form = formOf(StockInDetail, {}, (f) => [
+    const form = formOf(LoadRecord, {}, (f) => [
       EditRowsSection([
         buildConsigneeRow(f),
         buildContractIdRow(f, false, { label: '合格证号', editable: false, trailing: 'x' }),
@@ -76,5 +80,22 @@ describe('rows shared across forms', () => {
     expect(form.row('收货单位').errorText).toBeNull();
     const certificate = form.row('合格证号');
     expect([certificate.editable, certificate.required, certificate.trailing]).toEqual([false, false, 'x']);
+  });
+});
+
+describe('money totals', () => {
+  it.each([
+    ['20', '7.5', '150.00'],
+    [20, 7.5, '150.00'],
+    ['0.1', '0.2', '0.02'],
+    ['3.333', '3', '10.00'],
+    ['1.005', '1', '1.01'],
+    ['20', '0', null],
+    ['20', '', null],
+    ['20', 'abc', null],
+    ['0', '7.5', null],
+    [null, '7.5', null],
+  ])('%s × %s gives %s', (quantity, price, total) => {
+    expect(moneyTotalText(quantity, price)).toBe(total);
   });
 });

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { QvTextSizeType, scaledFontSize, TextScaleStore } from '@/core/text-scale-store';
 import { appNavigator } from '@/platform/navigator/navigator';
-import type { StockQtyStatus } from '@/core/enumeration';
 import { appNavigatorKey } from './navigator-key';
-import { stockFillRatio, stockQtyStatusOf } from './stock-level';
+import { stockFillRatio, stockQtyStatusOf, StockQtyStatus } from './stock-level';
 
 describe('stock level', () => {
+  it('orders normal, high, low', () => {
+    expect(StockQtyStatus.values).toEqual(['normal', 'high', 'low']);
+  });
+
   it.each<[number, number, StockQtyStatus]>([
     [91, 100, 'high'],
     [90, 100, 'normal'],

@@ -1,4 +1,11 @@
-import type { StockQtyStatus } from '@/core/enumeration';
+import { defineEnumeration, type MemberOf } from '@/models/enumeration';
+
+/**
+ * Stock level of a position. The order decides the level bar's colour by position
+ * (blue, red, orange), so normal is blue, high red and low orange.
+ */
+export const StockQtyStatus = defineEnumeration('StockQtyStatus', ['normal', 'high', 'low']);
+export type StockQtyStatus = MemberOf<typeof StockQtyStatus>;
 
 // What the stock pages hand to the silo-shaped level bar (`StockLevelBar` of the common widgets).
 

@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import { ActionBar } from '@/ui/forms/action-bar';
-import type { QvAppBarStyle } from '@/core/enumeration';
+import type { QvAppBarStyle } from '@/ui/widgets/page-shells/app-bars';
 import type { FilterablePagedModel } from './filterable-list-model';
 import { cssColor } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';

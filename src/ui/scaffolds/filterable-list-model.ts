@@ -13,7 +13,7 @@ import {
   type ActionBarSource,
   type ActionItem,
 } from '@/ui/forms/action-items';
-import type { LoadingState } from '@/core/enumeration';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import {
   PagedListViewModel,
   type PagedListViewModelOptions,

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import type { QvAppBarStyle } from '@/core/enumeration';
+import type { QvAppBarStyle } from '@/ui/widgets/page-shells/app-bars';
 import type { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { dismissKeyboardOnTap, type EdgeInsets } from '@/ui/widgets/layout';
 import { ListModelProvider, useListModel } from '@/ui/widgets/list-model-context';

@@ -1,3 +1,4 @@
+import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
 import { appNavigator, type PageComponent } from '@/platform/navigator';
 import { cssColor, withOpacity, type ArgbColor } from '@/core/palette';
@@ -80,7 +81,9 @@ export function OutlinedBox(props: OutlinedBoxProps) {
   );
 }
 
-export type QvItemBgStyle = 'white' | 'blue';
+/** Background of the footer of a list card. */
+export const QvItemBgStyle = defineEnumeration('QvItemBgStyle', ['white', 'blue']);
+export type QvItemBgStyle = MemberOf<typeof QvItemBgStyle>;
 
 export interface ItemCardProps {
   body?: ReactNode;

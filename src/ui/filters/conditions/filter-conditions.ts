@@ -1,7 +1,8 @@
+import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import type { ReactElement } from 'react';
 import { debugLog } from '@/platform/debug-log';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import type { ModuleTime, ScreeningDrawerItemType, ScreeningItemType } from '@/core/enumeration';
+import type { ModuleTime } from '@/ui/filters/dates/date-presets';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { CalendarRangeHelper, dayRangeFor, TimeType } from '@/ui/filters/dates/calendar-ranges';
 import {
@@ -16,6 +17,21 @@ import {
   type DatePresetLabeler,
   type ModuleDateSettings,
 } from '@/ui/filters/dates/date-presets';
+
+export const ScreeningType = defineEnumeration('ScreeningType', ['date', 'taskState', 'verify']);
+export type ScreeningType = MemberOf<typeof ScreeningType>;
+
+export const ScreeningItemType = defineEnumeration('ScreeningItemType', ['top', 'drawer', 'topAndDrawer']);
+export type ScreeningItemType = MemberOf<typeof ScreeningItemType>;
+
+export const ScreeningDrawerItemType = defineEnumeration('ScreeningDrawerItemType', [
+  'date',
+  'input',
+  'multiSelect',
+  'select',
+  'switchType',
+]);
+export type ScreeningDrawerItemType = MemberOf<typeof ScreeningDrawerItemType>;
 
 // The filter conditions of the list pages. Each knows where it is shown, which drawer control edits it,
 // its current choice and the query parameters that choice adds to the list request. None of them reloads

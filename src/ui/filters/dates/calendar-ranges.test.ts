@@ -1,6 +1,7 @@
 process.env.TZ = 'Asia/Shanghai';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enumMemberText } from '@/models/enumeration';
 import { CalendarRangeHelper, calendarRangeForPreset, dayRangeFor, TimeType } from './calendar-ranges';
 
 function at(y: number, m: number, d: number, h = 12) {
@@ -66,5 +67,11 @@ describe('calendarRangeForPreset', () => {
       beginTime: '2024-12-16 08:00:00',
       endTime: '2024-12-22 07:59:59',
     });
+  });
+});
+
+describe('day presets', () => {
+  it('write a preset as type name, point and member name', () => {
+    expect(enumMemberText('TimeType', TimeType, TimeType.lastMonth)).toBe('TimeType.lastMonth');
   });
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPreferences, resetPreferences } from '@/core/preferences';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { MemoryKeyValueBackend } from '@/platform/key-value-store';
-import { ModuleTime } from '@/core/enumeration';
+import { ModuleTime } from './date-presets';
 import {
   computePresetRange,
   currentDatePresets,

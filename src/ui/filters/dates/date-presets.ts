@@ -1,8 +1,18 @@
+import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { getPreferences } from '@/core/preferences';
 import type { ChangeNotifier } from '@/platform/change-notifier';
-import { ModuleTime } from '@/core/enumeration';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { addDays, dateText, isoWeekday, parseDateTimeText, toEpochMillis } from './date-texts';
+
+export const ModuleTime = defineEnumeration('ModuleTime', [
+  'commonality',
+  'ponderation',
+  'produceAndSale',
+  'standard',
+  'storage',
+  'task',
+]);
+export type ModuleTime = MemberOf<typeof ModuleTime>;
 
 export { toEpochMillis } from './date-texts';
 

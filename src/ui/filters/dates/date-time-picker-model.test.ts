@@ -1,6 +1,7 @@
 process.env.TZ = 'Asia/Shanghai';
 
 import { describe, expect, it } from 'vitest';
+import { enumMemberText } from '@/models/enumeration';
 import { daysInMonth, LocaleType, pickerWordsFor, pickerWordTable } from './date-picker-words';
 import { DateTimePickerModel } from './date-time-picker-model';
 
@@ -157,5 +158,11 @@ describe('DateTimePickerModel', () => {
       month,
       day,
     ]);
+  });
+});
+
+describe('picker languages', () => {
+  it('write a language as type name, point and member name', () => {
+    expect(enumMemberText('LocaleType', LocaleType, LocaleType.zh)).toBe('LocaleType.zh');
   });
 });

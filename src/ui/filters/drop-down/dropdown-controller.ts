@@ -1,5 +1,14 @@
+import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { DropdownEvent } from '@/core/enumeration';
+
+export const DropdownEvent = defineEnumeration('DropdownEvent', ['ACTIVE', 'HIDE', 'SELECT']);
+export type DropdownEvent = MemberOf<typeof DropdownEvent>;
+
+/** The one switch style the menus use: the next menu shows once the previous one has finished hiding. */
+export const QvDropdownMenuShowHideSwitchStyle = defineEnumeration('QvDropdownMenuShowHideSwitchStyle', [
+  'animationShowUntilAnimationHideComplete',
+]);
+export type QvDropdownMenuShowHideSwitchStyle = MemberOf<typeof QvDropdownMenuShowHideSwitchStyle>;
 
 // The drop-down filter menus talk through one controller: the header asks a menu to open or close, an
 // option list reports a choice, and the panel and the host follow the events.

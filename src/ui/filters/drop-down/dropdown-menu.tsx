@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import { DropdownEvent } from '@/core/enumeration';
+import { DropdownEvent } from './dropdown-controller';
 import { cssColor, type ArgbColor } from '@/core/palette';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { optionTitleText, titleOfItem } from '@/ui/widgets/text-functions';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import type { ArgbColor } from '@/core/palette';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
-import type { LoadingState, QvAppBarStyle } from '@/core/enumeration';
+import type { LoadingState } from '@/ui/widgets/load-state';
+import type { QvAppBarStyle } from '@/ui/widgets/page-shells/app-bars';
 import { FormSectionsView, type FormSectionsSource } from './form-sections-view';
 import { useOwnedPageModel } from './page-model';
 import { RecordPageSkeleton } from './record-page-skeleton';

@@ -4,7 +4,7 @@ import { useTextScaleFactor } from '@/ui/text-scale';
 import { LabeledCheckbox } from '@/ui/widgets/buttons';
 import { CloseIcon } from '@/ui/widgets/dialogs/dialog-icons';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
-import { showPlateNumberInputDialog } from '@/ui/widgets/dialogs/input-dialogs';
+import { showPlateNumberInputDialog } from '@/ui/filters/plate/plate-number-dialog';
 import {
   decimalInputFilter,
   textCharacterFilter,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ArgbColor } from '@/core/palette';
 import type { BoxAlignment } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';
-import type { QvImageUpType } from '@/core/enumeration';
+import type { QvImageUpType } from '@/ui/widgets/photo-uploader/photo-uploader-state';
 import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
 import styles from './edit-sections.module.css';
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import type { ArgbColor } from '@/core/palette';
-import type { LoadingState, QvAppBarStyle } from '@/core/enumeration';
+import type { LoadingState } from '@/ui/widgets/load-state';
+import type { QvAppBarStyle } from '@/ui/widgets/page-shells/app-bars';
 import { DetailSectionsView, type SectionsSource } from './detail-sections-view';
 import { useOwnedPageModel } from './page-model';
 import { RecordPageSkeleton } from './record-page-skeleton';

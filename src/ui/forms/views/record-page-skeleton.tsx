@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '@/core/palette';
-import type { QvAppBarStyle } from '@/core/enumeration';
+import type { QvAppBarStyle } from '@/ui/widgets/page-shells/app-bars';
 import { PageModelProvider } from './page-model';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadStateView, type LoadStateModel } from '@/ui/widgets/page-shells/load-views';

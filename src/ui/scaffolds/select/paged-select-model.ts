@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import type { LoadingState } from '@/core/enumeration';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 
 /** What a select page's request is asked for: the page, its size and the search text. */

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
-import { defineEnumeration, type MemberOf } from '@/core/enumeration';
+import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { fixBuilderName, PagedSelectModel, type SelectLoadKind } from './paged-select-model';
 import { getContractListByEppOrBuild } from './select-page-requests';
 

@@ -4,7 +4,8 @@ import { postApi } from '@/net/api-client';
 import { postForm } from '@/net/request-functions';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import type { LoadingState, QvLoadDataType } from '@/core/enumeration';
+import type { LoadingState } from '@/ui/widgets/load-state';
+import type { QvLoadDataType } from '@/ui/forms/paged-list-view-model';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { SelectSourceConfig } from '@/ui/forms/select-source-config';
 

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { showToast } from '@/platform/feedback';
 import { useNotifier } from '@/platform/use-notifier';
-import { PlateNumberKeyboard } from '@/ui/filters/plate/plate-number-keyboard';
+import { showToast } from '@/platform/feedback';
 import { RoundedBox } from '@/ui/widgets/boxes';
 import { padOnly } from '@/ui/widgets/layout';
-import { BodyText, CaptionText, ScaledText, type PlainKeyboardType } from '@/ui/widgets/scaled-text';
+import { BodyText, CaptionText, type PlainKeyboardType } from '@/ui/widgets/scaled-text';
 import { ClearButton, DialogInputField, inputModeOf } from './confirm-dialog-views';
 import { openConfirmDialog } from './dialogs';
 import { applyInputFilters, defaultInputDialogFilters, type InputFilter } from './input-filters';
@@ -210,33 +209,4 @@ export function showMultiFieldInputDialog(
     },
     { values },
   );
-}
-
-export const plateRefusedMessage = '车牌号不合理请重新输入';
-
-/** A plate needs 7 characters; 8 is a new-energy plate. */
-export function validatePlateNumber(text: string): string | undefined {
-  return Array.from(text).length < 7 ? plateRefusedMessage : undefined;
-}
-
-function PlateFooter({ controller }: { controller: TextController }) {
-  useNotifier(controller);
-  if (Array.from(controller.text).length !== 8) return <div />;
-  return <ScaledText text="新能源牌照" style={{ fontSize: 12, color: 0xff14bc84 }} scaleWeight={1} />;
-}
-
-/** Asks for a vehicle plate on the plate keyboard; `onConfirm` gets a plate of 7 or 8 characters. */
-export function showPlateNumberInputDialog(
-  onConfirm: (plate: string) => void | Promise<void>,
-  { title = '车牌号', tip = '' }: { title?: string; tip?: string } = {},
-): Promise<void> {
-  const controller = new TextController();
-  return showInputDialog(onConfirm, title, {
-    hint: '请输入车牌号',
-    tipText: tip,
-    controller,
-    keyboard: <PlateNumberKeyboard controller={controller} />,
-    validator: validatePlateNumber,
-    footer: <PlateFooter controller={controller} />,
-  });
 }

@@ -1,10 +1,14 @@
+import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { Children, type ReactElement, type ReactNode } from 'react';
 import { appNavigator, usePageRoute, type PageRoute } from '@/platform/navigator';
-import type { QvAppBarStyle } from '@/core/enumeration';
 import { cssColor, type ArgbColor } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import styles from './app-bars.module.css';
+
+/** `defaultStyle`: white bar, 0xFF333333 title; `deepBlue`: 0xFF1D7BC5 bar, white title. */
+export const QvAppBarStyle = defineEnumeration('QvAppBarStyle', ['defaultStyle', 'deepBlue']);
+export type QvAppBarStyle = MemberOf<typeof QvAppBarStyle>;
 
 // The three top bars of the app. Each keeps its leading slot filled (arrow or an empty box), so the title
 // stays centred whether or not there is a back arrow.

@@ -13,4 +13,3 @@ export * from './network-check-page';
 export * from './refresh-list';
 export * from './refresh-list-state';
 export * from './shared-lookups';
-export * from '@/ui/filters/dates/statistic-tab-grid';

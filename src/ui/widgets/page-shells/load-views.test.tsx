@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/platform/navigator';
-import type { LoadingState } from '@/core/enumeration';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { appImage } from '@/ui/widgets/app-images';
 import { ListModelProvider } from '@/ui/widgets/list-model-context';

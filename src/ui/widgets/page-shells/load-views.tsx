@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { ChangeNotifier } from '@/platform/change-notifier';
-import { loadingWidgetStateOf, type LoadingState } from '@/core/enumeration';
+import { loadingWidgetStateOf, type LoadingState } from '@/ui/widgets/load-state';
 import { cssColor, type ArgbColor } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
 import { RoundedButton } from '@/ui/widgets/buttons';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
-import type { LoadingState } from '@/core/enumeration';
+import type { LoadingState } from '@/ui/widgets/load-state';
 
 /** What the refresh list asks of its list model (a `PagedListViewModel` offers all of it). */
 export interface RefreshListModel extends ChangeNotifier {

@@ -1,7 +1,7 @@
+import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, type ReactNode, type Ref } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import type { WaterDropHeaderStyle } from '@/core/enumeration';
 import { useModelSelect, useProvidedModel } from './model-select';
 import {
   RefreshListState,
@@ -10,6 +10,9 @@ import {
   type RefreshListModel,
 } from './refresh-list-state';
 import styles from './refresh-list.module.css';
+
+export const WaterDropHeaderStyle = defineEnumeration('WaterDropHeaderStyle', ['defaultStyle']);
+export type WaterDropHeaderStyle = MemberOf<typeof WaterDropHeaderStyle>;
 
 const grey = '#9e9e9e';
 

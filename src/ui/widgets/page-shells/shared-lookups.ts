@@ -1,10 +1,18 @@
+import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { readCompid } from '@/core/preferences';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { removeEmptyParams } from '@/net/params';
 import { postForm } from '@/net/request-functions';
-import type { PageCheckStatus } from '@/core/enumeration';
 import { optionItemMap, type OptionItem } from '@/ui/widgets/buttons';
+
+/** Review stage of a contract detail: 未审核, 一审, 二审. */
+export const PageCheckStatus = defineEnumeration('PageCheckStatus', [
+  'unCheck',
+  'firstCheck',
+  'secondlyCheck',
+]);
+export type PageCheckStatus = MemberOf<typeof PageCheckStatus>;
 
 // Lookups of the ERP server's shared data. Each gives the answer's data as a list, or nothing when the
 // server sent none; a failed request is toasted and thrown by `postForm`.

@@ -2,7 +2,7 @@ import { readCompid } from '@/core/preferences';
 import { removeEmptyParams } from '@/net/params';
 import { postForm } from '@/net/request-functions';
 import { debugLog } from '@/platform/debug-log';
-import type { QvImageUpType } from '@/core/enumeration';
+import type { QvImageUpType } from './photo-uploader-state';
 import type { EdgeInsets } from '@/ui/widgets/layout';
 import type { TextStyle } from '@/ui/widgets/scaled-text';
 import { fileDeleteUrl, saveWithImages } from './image-upload-helper';

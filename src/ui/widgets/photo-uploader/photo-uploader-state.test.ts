@@ -5,6 +5,7 @@ import {
   composeWatermark,
   PhotoUploaderState,
   photoTileSide,
+  QvImageUpType,
   type PhotoUploaderProps,
 } from './photo-uploader-state';
 
@@ -154,5 +155,11 @@ describe('taking a photo', () => {
     await grid({ sourceType: 'camera' }).takePhoto();
     expect(feedback.lastToast).toBe('无法获取图片，请检查相机和相册权限');
     expect(feedback.loadingShown).toBe(false);
+  });
+});
+
+describe('photo sources', () => {
+  it('are camera, album and both, in this order', () => {
+    expect(QvImageUpType.values).toEqual(['camera', 'gallery', 'cameraAndGallery']);
   });
 });

@@ -1,14 +1,18 @@
+import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import dayjs from 'dayjs';
 import type { PhotoSource } from '@/platform/camera';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import type { QvImageUpType } from '@/core/enumeration';
 import type { ArgbColor } from '@/core/palette';
 import type { EdgeInsets } from '@/ui/widgets/layout';
 import type { TextStyle } from '@/ui/widgets/scaled-text';
 import { pickPhoto, showImageSourceSheet } from './image-source';
 import { watermarkStamper, type WatermarkStamper } from './watermark';
+
+/** Photo source of an uploader: camera only, album only, or a sheet offering both. */
+export const QvImageUpType = defineEnumeration('QvImageUpType', ['camera', 'gallery', 'cameraAndGallery']);
+export type QvImageUpType = MemberOf<typeof QvImageUpType>;
 
 // The photo grid's state: stored photos (addresses) beside new, stamped photos (files), what the user
 // removed, and the rules of the grid. The view draws it and forwards taps.

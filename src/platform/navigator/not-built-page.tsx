@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
-import { usePageRoute } from '@/platform/navigator';
-import type { PageProps } from '@/platform/navigator';
-import type { NotBuiltArgs } from './routes';
+import type { PageProps } from './navigator';
+import { usePageRoute } from './navigator-view';
+import type { NotBuiltArgs } from './route-entries';
 
 /** Stands in for every page that is not built yet; it names the route and the page it will be. */
 export default function NotBuiltPage({ args }: PageProps<NotBuiltArgs>) {

@@ -1,0 +1,102 @@
+// The layers of src/, lowest first: a file imports its own layer and the ones below it, never one above.
+// ui/ keeps an order of its own (its root files, widgets, filters, forms, scaffolds); a test may use any
+// part of ui/ but nothing above its own layer. `npm test` runs this check (`npm run layers`).
+
+// Each layer as the folder it is; ui/'s root files stand below its folders.
+const folder = {
+  config: '^src/config/',
+  platform: '^src/platform/',
+  models: '^src/models/',
+  core: '^src/core/',
+  net: '^src/net/',
+  session: '^src/session/',
+  ui: '^src/ui/',
+  'ui-root': '^src/ui/[^/]+$',
+  'ui-widgets': '^src/ui/widgets/',
+  'ui-filters': '^src/ui/filters/',
+  'ui-forms': '^src/ui/forms/',
+  'ui-scaffolds': '^src/ui/scaffolds/',
+  features: '^src/features/',
+  app: '^src/(app/|main\\.tsx$)',
+};
+const ui = ['ui-root', 'ui-widgets', 'ui-filters', 'ui-forms', 'ui-scaffolds'];
+const below = ['config', 'platform', 'models', 'core', 'net', 'session'];
+const above = ['features', 'app'];
+const codeOrder = [...below, ...ui, ...above];
+const testOrder = [...below, 'ui', ...above];
+const test = '\\.test\\.tsx?$';
+
+/** One rule per layer: its files import none of the layers after it in `order`. */
+const layerRules = (order, kind) =>
+  order.slice(0, -1).map((layer, i) => ({
+    name: `${kind}-of-${layer}-imports-no-layer-above`,
+    severity: 'error',
+    from: kind === 'code' ? { path: folder[layer], pathNot: test } : { path: `${folder[layer]}.*${test}` },
+    to: { path: order.slice(i + 1).map((upper) => folder[upper]) },
+  }));
+
+module.exports = {
+  forbidden: [
+    ...layerRules(codeOrder, 'code'),
+    ...layerRules(testOrder, 'test'),
+    {
+      name: 'feature-through-index',
+      comment: 'a feature uses another area only through its index.ts',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'] },
+    },
+    {
+      name: 'app-through-index-and-routes',
+      comment: 'the app uses a feature area through its index.ts and its routes.ts',
+      severity: 'error',
+      from: { path: '^src/(app/|main\\.tsx$)' },
+      to: { path: '^src/features/', pathNot: '^src/features/[^/]+/(index|routes)\\.ts$' },
+    },
+    {
+      name: 'test-helpers-in-tests',
+      comment: 'src/test/ serves the tests only',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/test/', test] },
+      to: { path: '^src/test/' },
+    },
+    {
+      name: 'stand-in-apart',
+      comment: 'the stand-in server speaks the protocol; it imports nothing of the app',
+      severity: 'error',
+      from: { path: '^devserver/' },
+      to: { path: '^src/' },
+    },
+    {
+      name: 'stand-in-in-tests',
+      comment: 'only tests and their helpers reach into the stand-in',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/test/', test] },
+      to: { path: '^devserver/' },
+    },
+    {
+      name: 'no-circular',
+      comment: 'no import cycles; a page loaded lazily (import()) breaks a cycle',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
+    {
+      name: 'not-to-unresolvable',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.(css|svg|png|json)$' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+    },
+  },
+};

@@ -1,0 +1,15 @@
+import { page, variants, type AreaRoutes } from '@/platform/navigator/route-entries';
+
+// The dispatch routes. A page not built yet opens the shared "not built yet" page;
+// building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
+
+export const routes: AreaRoutes = {
+  named: {
+    '/dispatch': page('DispatchPage'),
+    '/led': page('VehicleLedPage', undefined, () => ({ vehicleClass: undefined })),
+    // The asphalt lines open the same vehicle board for their vehicle class.
+    '/asphalt_led': page('VehicleLedPage', undefined, () => ({ vehicleClass: '101' })),
+    '/asphalt_soil_led': page('VehicleLedPage', undefined, () => ({ vehicleClass: '102' })),
+    '/driver_scheduling': variants(page('DriverShiftPage'), page('DriverShiftListView')),
+  },
+};

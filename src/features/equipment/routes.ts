@@ -1,0 +1,62 @@
+import {
+  page,
+  argumentsMap,
+  argumentText,
+  otherOf,
+  sharedRouteArgs,
+  type AreaRoutes,
+} from '@/platform/navigator/route-entries';
+
+// The vehicle and equipment routes. A page not built yet opens the shared "not built yet" page;
+// building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
+
+/** How the equipment routes turn their pushed arguments into what their pages are given. */
+export const equipmentRouteArgs = {
+  deviceMaintainDetail: (pushed: unknown) => {
+    const args = argumentsMap(pushed);
+    return { repairListID: argumentText(args.repairListID), deviceID: argumentText(args.deviceID) };
+  },
+  /**
+   * An absent "isAdd" means adding; `options` (read as `RefuelOptions`) only when "other" has two members
+   * or more.
+   */
+  refuelForm: (pushed: unknown) => {
+    const other = otherOf(pushed);
+    return {
+      isAdd: other.isAdd === undefined || other.isAdd === null ? true : other.isAdd === true,
+      record: argumentsMap(pushed),
+      options: Object.keys(other).length >= 2 ? other : undefined,
+    };
+  },
+};
+
+const { recordId, editRecord, none } = sharedRouteArgs;
+
+export const routes: AreaRoutes = {
+  named: {
+    '/car_register': page('DriverVehicleRegistrationPage'),
+    '/equip_list': page('EquipmentListPage'),
+    '/oppf_page': page('CameraCloudPage'),
+    '/accessories': page('PartsRequestListPage'),
+    '/device_inspect': page('DeviceInspectListPage'),
+    '/check_record': page('ScaleCheckListPage'),
+    '/device_maintain': page('DeviceMaintainListPage'),
+    '/car_apply': page('VehicleRequestListPage'),
+  },
+  withArguments: {
+    '/device_inspect/detail': page('DeviceInspectDetailPage', undefined, recordId),
+    '/device_inspect/add_edit': page('DeviceInspectEditPage', undefined, editRecord),
+    '/check_record/detail': page('ScaleCheckDetailPage', undefined, recordId),
+    '/check_record/add_edit': page('ScaleCheckEditPage', undefined, editRecord),
+    '/device_maintain/detail': page(
+      'DeviceMaintainDetailPage',
+      undefined,
+      equipmentRouteArgs.deviceMaintainDetail,
+    ),
+    '/device_maintain/add_edit': page('DeviceMaintainEditPage', undefined, editRecord),
+    '/parts/detail': page('PartsRequestDetailPage', undefined, recordId),
+    '/refuel': page('RefuelListPage', undefined, none),
+    '/refuel/detail': page('RefuelDetailPage', undefined, recordId),
+    '/refuel/add_edit': page('RefuelEditPage', undefined, equipmentRouteArgs.refuelForm),
+  },
+};

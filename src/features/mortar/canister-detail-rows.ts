@@ -1,0 +1,38 @@
+import { textForm } from '@/models/record-schema';
+import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
+import { numberTextValue, type DisplayRow } from '@/ui/forms/display-row';
+import { DisplayRowsSection } from '@/ui/forms/display-rows';
+import { minuteTimeValue } from '@/ui/forms/detail-values';
+import { deliveryAddressRow, keyRow } from '@/ui/forms/shared-detail-rows';
+
+// The mortar canister detail ("料罐详情").
+
+const normalGrey = 0xff999999;
+const abnormalOrange = 0xfffe9f62;
+
+/** "当前余量": the weight left, then the canister's state in brackets, grey when "正常", orange otherwise. */
+export function canisterLevelRow(model: DetailRowsModel): DisplayRow {
+  const map = model.getDetailRecordMap();
+  const row: DisplayRow = { label: '当前余量', value: numberTextValue(map.cansNetWeight) };
+  // Without a reported state there is nothing to put in the brackets.
+  if (map.isNormal === null || map.isNormal === undefined) return row;
+  return {
+    ...row,
+    suffix: ` [${textForm(map.isNormal)}]`,
+    suffixColor: map.isNormal === '正常' ? normalGrey : abnormalOrange,
+  };
+}
+
+/** "料罐详情": one card of 6 rows. */
+export function canisterDetailSections(model: DetailRowsModel): DisplayRowsSection[] {
+  return [
+    new DisplayRowsSection([
+      keyRow(model, '料罐编号', 'materialCode'),
+      keyRow(model, '砂浆品种', 'stgId'),
+      canisterLevelRow(model),
+      keyRow(model, '最新时间', 'updateTime', minuteTimeValue),
+      deliveryAddressRow(model, { label: '当前地址' }),
+      keyRow(model, '所属项目', 'buildName'),
+    ]),
+  ];
+}

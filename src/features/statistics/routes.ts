@@ -1,0 +1,18 @@
+import { page, type AreaRoutes } from '@/platform/navigator/route-entries';
+
+// The statistics routes. A page not built yet opens the shared "not built yet" page;
+// building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
+
+export const routes: AreaRoutes = {
+  named: {
+    '/material_statics': page('MaterialStatisticsPage'),
+    '/concrete_output': page('ConcreteOutputPage'),
+    '/asphalt_receive_account': page('AsphaltReceivablePage'),
+    '/asphalt_cope': page('AsphaltPayablePage'),
+    '/asphalt_fees': page('AncillaryFeePage'),
+    '/asphalt_product': page('AsphaltSalesPage'),
+    '/asphalt_soil_sale': page('AsphaltSoilSalesPage'),
+    '/work_statistics_page': page('WorkloadStatisticsPage'),
+    '/report_list': page('ReportListPage'),
+  },
+};

@@ -1,0 +1,12 @@
+import { page, type AreaRoutes } from '@/platform/navigator/route-entries';
+
+// The enterprise-user routes. A page not built yet opens the shared "not built yet" page;
+// building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
+
+export const routes: AreaRoutes = {
+  named: {
+    '/user_list': page('UserListPage'),
+    '/build_invitation': page('ConstructionInvitationListPage'),
+    '/invitation_code': page('InvitationCodeGeneratePage'),
+  },
+};

@@ -1,0 +1,112 @@
+import { createElement, type ComponentType } from 'react';
+import type { PageLoader, PageProps } from './navigator';
+
+// What each area's routes.ts is written with: a route's page (lazily loaded, or the shared "not built yet"
+// page until it is built), the page pair of a route that follows the newer-page flag, and the helpers that
+// turn pushed arguments into what a page is given. The app's route table spreads every area's routes.
+
+type Loader<A> = () => Promise<{ default: ComponentType<PageProps<A>> }>;
+
+const notBuiltPage = () => import('./not-built-page');
+
+/** What the shared "not built yet" page is given: the page's name and what the page itself would get. */
+export interface NotBuiltArgs {
+  pageName: string;
+  pageArgs?: unknown;
+}
+
+function withArgs<A>(load: Loader<A>, toArgs: (pushed: unknown) => A): PageLoader {
+  return () =>
+    load().then(({ default: Page }) => ({
+      default: (props: PageProps<unknown>) => createElement(Page, { args: toArgs(props.args) }),
+    }));
+}
+
+/**
+ * A route's page: its loader once it is built (else the "not built yet" page) and, where the route decides
+ * what the page is given, the mapping from the pushed arguments. Without a mapping the pushed arguments
+ * reach the page unchanged. Building a page turns `page('Name')` into `page('Name', () => import('./x-page'))`.
+ */
+export function page<A = unknown>(
+  pageName: string,
+  load?: Loader<A>,
+  toArgs?: (pushed: unknown) => A,
+): PageLoader {
+  if (!load)
+    return withArgs<NotBuiltArgs>(notBuiltPage, (pushed) => ({ pageName, pageArgs: toArgs?.(pushed) }));
+  return toArgs ? withArgs(load, toArgs) : (load as PageLoader);
+}
+
+/** A route that opens the newer page while the newer-page flag is on, the older one otherwise. */
+export interface PageVariants {
+  newer: PageLoader;
+  older: PageLoader;
+}
+
+export const variants = (newer: PageLoader, older: PageLoader): PageVariants => ({ newer, older });
+
+export type RouteEntry = PageLoader | PageVariants;
+
+/** The page of an entry for the current state of the newer-page flag. */
+export function pageFor(entry: RouteEntry, isNewPage: boolean): PageLoader {
+  if (typeof entry === 'function') return entry;
+  return isNewPage ? entry.newer : entry.older;
+}
+
+/** What one area puts into the app's route table. */
+export interface AreaRoutes {
+  /** Routes pushed by name, without arguments. */
+  named?: Record<string, RouteEntry>;
+  /** Routes pushed with arguments, matched by their exact name. */
+  withArguments?: Record<string, RouteEntry>;
+  /** Pages that other areas push by the page's own name (pickers, sheets, the developer page). */
+  pages?: Record<string, PageLoader>;
+}
+
+// ---- arguments --------------------------------------------------------------------------------------------
+
+type ArgMap = Record<string, unknown>;
+
+function isMap(value: unknown): value is ArgMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The pushed arguments as a map: a map itself, a record's JSON form, otherwise an empty map. */
+export function argumentsMap(pushed: unknown): ArgMap {
+  if (isMap(pushed)) return pushed;
+  if (typeof pushed === 'object' && pushed !== null) {
+    const toJson = (pushed as { toJson?: unknown }).toJson;
+    if (typeof toJson === 'function') {
+      const json: unknown = (toJson as () => unknown).call(pushed);
+      if (isMap(json)) return json;
+    }
+  }
+  return {};
+}
+
+/** The member "other" of the arguments map, an empty map when it is none. */
+export function otherOf(pushed: unknown): ArgMap {
+  const other = argumentsMap(pushed).other;
+  return isMap(other) ? other : {};
+}
+
+/** An argument as text; none when it is absent. */
+export function argumentText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The mappers several areas' routes share. */
+export const sharedRouteArgs = {
+  /** The arguments themselves are the id text. */
+  recordId: (pushed: unknown) => ({ id: argumentText(pushed) ?? '' }),
+  /** `record`: the map the page reads as its record type. */
+  editRecord: (pushed: unknown) => ({
+    isAdd: otherOf(pushed).isAdd === true,
+    record: argumentsMap(pushed),
+  }),
+  /** The page takes no arguments. */
+  none: () => ({}),
+};

@@ -1,0 +1,31 @@
+import { defineEnumeration, type MemberOf } from '@/models/enumeration';
+
+/**
+ * Load state of a record, detail or list view model: `start` nothing asked yet, `first` the first request
+ * runs, `loading` a later one runs, `end` something is held, `error` the last request brought nothing.
+ */
+export const LoadingState = defineEnumeration('LoadingState', ['start', 'first', 'loading', 'end', 'error']);
+export type LoadingState = MemberOf<typeof LoadingState>;
+
+/** What a page body shows. */
+export const LoadingWidgetState = defineEnumeration('LoadingWidgetState', ['loading', 'content', 'error']);
+export type LoadingWidgetState = MemberOf<typeof LoadingWidgetState>;
+
+/** The body for a load state: a reload (`loading`) keeps the content on screen. */
+export function loadingWidgetStateOf(state: LoadingState): LoadingWidgetState {
+  switch (state) {
+    case 'start':
+    case 'first':
+      return 'loading';
+    case 'loading':
+    case 'end':
+      return 'content';
+    default:
+      return 'error';
+  }
+}
+
+/** Whether a request of the model is running, which is when a plain load is refused. */
+export function isLoadRunning(state: LoadingState): boolean {
+  return state === 'first' || state === 'loading';
+}
