@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from './server';
+import { ok } from './envelope';
+import { collectRoutes, loadFixtures, startStandIn, type StandIn } from './server';
+import type { Route } from './types';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -53,5 +55,45 @@ describe('stand-in server', () => {
     expect(pre.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     const missing = await fetch(standIn.server('uc') + '/nothing/here');
     expect(missing.status).toBe(404);
+  });
+});
+
+describe('route and fixture files', () => {
+  const route = (server: Route['server'], method: Route['method'], path = '/api/x'): Route => ({
+    server,
+    method,
+    path,
+    handle: () => ok(),
+  });
+
+  it.each<[string, Route, Route]>([
+    ['the same server, method and path', route('erp', 'POST'), route('erp', 'POST')],
+    ['a route for every method and one for POST', route('erp', '*'), route('erp', 'POST')],
+    ['a route without a method and one for GET', route('erp', 'GET'), route('erp', undefined)],
+    ['servers given as a list', route(['uc', 'erp'], 'POST'), route('erp', 'POST')],
+  ])('refuses two routes for %s, naming both files', (_, first, second) => {
+    expect(() =>
+      collectRoutes([
+        { file: 'routes/a.ts', routes: [first] },
+        { file: 'routes/b.ts', routes: [second] },
+      ]),
+    ).toThrow(/routes\/a\.ts and routes\/b\.ts/);
+  });
+
+  it('keeps routes that differ in server, method or path', () => {
+    const routes = [
+      route('erp', 'POST'),
+      route('erp', 'GET'),
+      route('uc', 'POST'),
+      route('erp', 'POST', '/api/y'),
+    ];
+    expect(collectRoutes([{ file: 'routes/a.ts', routes }])).toHaveLength(4);
+  });
+
+  it('keeps the fixtures by kebab-case name, the test-only ones under test/', () => {
+    const names = Object.keys(loadFixtures());
+    expect(names).toContain('select-pages');
+    expect(names).toContain('test/lists');
+    expect(names.every((name) => /^(test\/)?[a-z0-9]+(-[a-z0-9]+)*$/.test(name))).toBe(true);
   });
 });

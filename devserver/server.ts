@@ -32,26 +32,69 @@ export interface StandIn {
 
 let routeCache: Route[] | undefined;
 
-async function loadRoutes(): Promise<Route[]> {
-  if (routeCache) return routeCache;
-  const dir = path.join(here, 'routes');
-  // routes/<area>.ts, then the test-only routes of routes/test/.
-  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+/** The files of a folder and its subfolders with this ending, as paths relative to it with "/", sorted. */
+function filesBelow(dir: string, ending: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((f) => f.split(path.sep).join('/'))
+    .filter((f) => f.endsWith(ending))
     .sort();
+}
+
+/** A route file's routes, with the file they come from. */
+export interface RouteFile {
+  file: string;
+  routes: readonly Route[];
+}
+
+const anyMethod = (method: Route['method']) => method === undefined || method === '*';
+
+/**
+ * Every route of the route files, in file order. Two routes that would answer the same server, method and
+ * path are refused (a route for every method meets each method): only the first would ever answer.
+ */
+export function collectRoutes(files: readonly RouteFile[]): Route[] {
+  const taken: { server: string; method: Route['method']; path: string; file: string }[] = [];
   const all: Route[] = [];
-  for (const file of files) {
-    const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { routes?: Route[] };
-    all.push(...(mod.routes ?? []));
+  for (const { file, routes } of files) {
+    for (const route of routes) {
+      for (const server of Array.isArray(route.server) ? route.server : [route.server]) {
+        const clash = taken.find(
+          (t) =>
+            t.server === server &&
+            t.path === route.path &&
+            (anyMethod(t.method) || anyMethod(route.method) || t.method === route.method),
+        );
+        if (clash) {
+          throw new Error(
+            `stand-in: ${server} ${route.method ?? '*'} ${route.path} is answered by ${clash.file} and ${file}`,
+          );
+        }
+        taken.push({ server, method: route.method, path: route.path, file });
+      }
+      all.push(route);
+    }
   }
-  routeCache = all;
   return all;
 }
 
+/** routes/<area>.ts and the test-only routes of routes/test/, each exporting `routes`. */
+async function loadRoutes(): Promise<Route[]> {
+  if (routeCache) return routeCache;
+  const dir = path.join(here, 'routes');
+  const files: RouteFile[] = [];
+  for (const file of filesBelow(dir, '.ts').filter((f) => !f.endsWith('.test.ts'))) {
+    const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { routes?: Route[] };
+    files.push({ file: `routes/${file}`, routes: mod.routes ?? [] });
+  }
+  routeCache = collectRoutes(files);
+  return routeCache;
+}
+
+/** fixtures/<area>.json under "<area>", fixtures/test/<name>.json under "test/<name>". */
 export function loadFixtures(): Db {
   const dir = path.join(here, 'fixtures');
   const db: Db = {};
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
+  for (const file of filesBelow(dir, '.json')) {
     db[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(path.join(dir, file), 'utf8'));
   }
   return db;

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { StandIn } from '../devserver/server';
 
-// The home shell after a login with the stand-in's one-enterprise account (devserver/fixtures/accounts.json).
+// The home shell after a login with the stand-in's one-enterprise account (devserver/fixtures/account.json).
 const account = '13800000001';
 const password = '123456';
 
@@ -44,7 +44,7 @@ const back = (page: Page) =>
   );
 
 function newerVersion(standIn: StandIn) {
-  const data = standIn.db.homeShell as { versions: { stable: unknown } };
+  const data = standIn.db['home-shell'] as { versions: { stable: unknown } };
   data.versions.stable = {
     updateContent: [{ '1.0.0+1': '当前版本' }, { '1.2.0+7': '新增首页统计\n优化登录' }],
   };
@@ -59,7 +59,8 @@ test('the tab bar and its badge: system notices plus the message total, "99+" ab
   await expect(tabs).toHaveText(['首页', '消息', '我的']);
   // Two unread system notices and 16 messages in the seeded message centre.
   await expect(page.getByTestId('message-badge')).toHaveText('18');
-  const centre = standIn.db.messageCentre as { categories: Record<string, unknown> };
+  const centre = (standIn.db['app-core'] as { messageCentre: { categories: Record<string, unknown> } })
+    .messageCentre;
   centre.categories['*'] = [{ categoryCode: '100', categoryName: '系统消息', categoryTotal: 120 }];
   await page.reload();
   await expect(shell(page)).toBeVisible();
@@ -131,7 +132,7 @@ test('a login on a new device shows its one dialog once and opens the forced res
 });
 
 test('a synchronisation program that is not running is reported', async ({ page, standIn }) => {
-  (standIn.db.homeShell as { syncRunning: Record<string, unknown> }).syncRunning['01'] = false;
+  (standIn.db['home-shell'] as { syncRunning: Record<string, unknown> }).syncRunning['01'] = false;
   await logIn(page);
   await page.getByTestId('tab-message').click();
   await expect(toast(page)).toHaveText('同步程序异常,请检查同步程序');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-// The login journeys against the stand-in's seeded accounts (devserver/fixtures/accounts.json).
+// The login journeys against the stand-in's seeded accounts (devserver/fixtures/account.json).
 const accounts = {
   password: '123456',
   oneEnterprise: '13800000001',

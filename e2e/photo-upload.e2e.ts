@@ -66,7 +66,7 @@ test('two album photos are stamped, uploaded and saved with the form', async ({ 
   expect(uploads).toHaveLength(1);
   expect(uploads[0]!.files.map((f) => f.name)).toEqual(stamped.map((p) => p.name));
 
-  const records = (harness.standIn.db.photoUpload as { records: Record<string, string>[] }).records;
+  const records = (harness.standIn.db['test/photo-upload'] as { records: Record<string, string>[] }).records;
   const saved = records.at(-1)!;
   expect(saved.remarks).toBe('岩澜路现场');
   const paths = saved.picturePath!.split(',');

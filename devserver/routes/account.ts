@@ -1,10 +1,11 @@
 import { fail, ok } from '../envelope';
+import { fixture } from '../route-helpers';
 import { RawAnswer, type Db, type Route, type StandInRequest } from '../types';
 
 // The user centre's account endpoints: the phone login with its authorisation code, the enterprises of a
 // code (plain and in the user's saved order), the access token of one enterprise, the login user, the
 // saved enterprise order, registration, verification codes and the password change; the enterprise logos;
-// and the ERP server's push-alias unbinding. Seed data: fixtures/accounts.json (verification code "123456").
+// and the ERP server's push-alias unbinding. Seed data: fixtures/account.json (verification code "123456").
 
 interface Account {
   uid: number;
@@ -36,7 +37,7 @@ interface Accounts {
   };
 }
 
-const accounts = (db: Db) => db.accounts as Accounts;
+const accounts = (db: Db) => fixture<Accounts>(db, 'account');
 
 function issue(db: Db, prefix: string): string {
   const a = accounts(db);

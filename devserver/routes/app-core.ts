@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
-import type { Db, Route, StandInRequest } from '../types';
+import { compidOf, fixture, plantData } from '../route-helpers';
+import type { Db, Route } from '../types';
 
 // The root stores' requests: the message summary (ERP), the notice counts, rotation and read marks (user
 // centre), one enterprise setting, the contract types and the user's favourite menu entries.
@@ -24,9 +25,18 @@ interface MessageCentre {
   noticeScopes: Record<string, number[]>;
 }
 
-const centre = (db: Db) => db.messageCentre as MessageCentre;
+interface AppCore {
+  messageCentre: MessageCentre;
+  /** By compid, then by variable name. */
+  systemVars: Record<string, Record<string, Record<string, unknown>>>;
+  /** By compid; an enterprise without its own list gets the one of "01". */
+  contractTypes: Record<string, unknown[]>;
+  /** The favourite menu entries by enterprise. */
+  favourites: Record<string, string[]>;
+}
 
-const compidOf = (req: StandInRequest) => req.params.compid ?? req.headers.compid ?? '';
+const appCore = (db: Db) => fixture<AppCore>(db, 'app-core');
+const centre = (db: Db) => appCore(db).messageCentre;
 
 function visible(db: Db, n: Notice, compid: string): boolean {
   const scope = centre(db).noticeScopes[compid];
@@ -110,7 +120,7 @@ export const routes: Route[] = [
     handle: (req, db) => {
       const compid = compidOf(req);
       const systemVar = req.params.systemVar ?? '';
-      const found = (db.systemVars as Record<string, Record<string, Record<string, unknown>>>)[compid]?.[
+      const found = plantData<Record<string, Record<string, unknown>>>(appCore(db).systemVars, compid)?.[
         systemVar
       ];
       if (!found) return ok(null);
@@ -135,8 +145,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/driver/getContractType',
     handle: (req, db) => {
-      const all = db.contractTypes as Record<string, unknown[]>;
-      return ok(all[compidOf(req)] ?? all['01']);
+      const all = appCore(db).contractTypes;
+      return ok(plantData(all, compidOf(req)) ?? all['01']);
     },
   },
   {
@@ -144,7 +154,7 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/user/getUserFavorite',
     handle: (req, db) => {
-      const list = (db.favourites as Record<string, string[]>)[req.headers.enterprise ?? ''] ?? [];
+      const list = appCore(db).favourites[req.headers.enterprise ?? ''] ?? [];
       // The user centre answers the list in its own bracketed text form.
       return ok(`[${list.join(', ')}]`);
     },
@@ -161,7 +171,7 @@ export const routes: Route[] = [
         return fail(500, '常用功能格式不正确');
       }
       if (!Array.isArray(list)) return fail(500, '常用功能格式不正确');
-      (db.favourites as Record<string, unknown[]>)[req.headers.enterprise ?? ''] = list.map(String);
+      appCore(db).favourites[req.headers.enterprise ?? ''] = list.map(String);
       return ok(null);
     },
   },

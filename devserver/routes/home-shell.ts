@@ -1,5 +1,6 @@
-import { adminPageOf, fail, ok } from '../envelope';
-import type { Db, Route, StandInRequest } from '../types';
+import { fail, ok } from '../envelope';
+import { adminPageOf, compidOf, fixture } from '../route-helpers';
+import type { Db, Route } from '../types';
 
 // The home shell's servers: the plant's synchronisation check, the map-service keys, the update server's
 // version files (plain JSON, no envelope) and the admin server's release notes.
@@ -11,8 +12,7 @@ interface HomeShellData {
   releaseNotes: Record<string, unknown>[];
 }
 
-const data = (db: Db) => db.homeShell as HomeShellData;
-const compidOf = (req: StandInRequest) => req.params.compid ?? req.headers.compid ?? '';
+const data = (db: Db) => fixture<HomeShellData>(db, 'home-shell');
 
 export const routes: Route[] = [
   {

@@ -1,12 +1,12 @@
 import { fail, ok } from '../envelope';
+import { fixture } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The ERP file service (photo upload and deletion), the asphalt and stabilised-soil task review and the
-// WeChat binding links, over db.photoUpload.
+// WeChat binding links, over fixtures/photo-upload.json.
 //
 // Test hooks: an upload whose batch holds a file named "fail-upload…" is refused with a message
 // ("fail-upload-nomsg…": without one), so tests can fail one batch of many without a path fault.
-// "/api/__photoupload/save" and "/record" keep the records a component test saves with photos.
 
 interface TaskReview {
   taskId: string;
@@ -16,13 +16,12 @@ interface TaskReview {
 interface PhotoUploadData {
   stored: string[];
   deleted: string[];
-  records: Record<string, string>[];
   asphaltTasks: TaskReview[];
   soilTasks: TaskReview[];
   wechatAuth: { gzhUrl: string; bindUrl: string };
 }
 
-const dataOf = (db: Db) => db.photoUpload as PhotoUploadData;
+const dataOf = (db: Db) => fixture<PhotoUploadData>(db, 'photo-upload');
 
 const safeName = (name: string) => name.replace(/[^\w.-]/g, '_');
 
@@ -78,26 +77,6 @@ export const routes: Route[] = [
     handle: (req, db) => {
       if (!req.params.phone) return fail(1, '未找到用户手机号');
       return ok({ ...dataOf(db).wechatAuth });
-    },
-  },
-  {
-    server: 'erp',
-    method: 'POST',
-    path: '/api/__photoupload/save',
-    handle: (req, db) => {
-      const records = dataOf(db).records;
-      const record = { ...req.params, id: String(records.length + 1) };
-      records.push(record);
-      return ok({ id: record.id });
-    },
-  },
-  {
-    server: 'erp',
-    method: '*',
-    path: '/api/__photoupload/record',
-    handle: (req, db) => {
-      const record = dataOf(db).records.find((r) => r.id === req.params.id);
-      return record ? ok(record) : fail(1, '记录不存在');
     },
   },
 ];

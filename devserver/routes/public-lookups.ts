@@ -1,4 +1,5 @@
 import { ok } from '../envelope';
+import { fixture, plantData } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The ERP server's shared lookups: production lines and enterprise dictionaries, per enterprise (compid).
@@ -9,8 +10,8 @@ interface Lookups {
   dropDowns: Record<string, Record<string, unknown>[]>;
 }
 
-const lookupsOf = (req: StandInRequest, db: Db): Lookups | undefined =>
-  (db.publicLookups as Record<string, Lookups>)[req.params.compid ?? ''];
+const lookupsOf = (req: StandInRequest, db: Db) =>
+  plantData<Lookups>(fixture(db, 'public-lookups'), req.params.compid ?? '');
 
 export const routes: Route[] = [
   {

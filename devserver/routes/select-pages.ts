@@ -1,4 +1,5 @@
-import { fail, ok, pageOf } from '../envelope';
+import { fail, ok } from '../envelope';
+import { fixture, pageOf, plantData } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The lists behind the select pages, per enterprise (compid): purchase and sales contracts, vehicles, stock
@@ -8,8 +9,8 @@ import type { Db, Route, StandInRequest } from '../types';
 type Row = Record<string, unknown>;
 type Plant = Record<string, unknown> & { contracts?: Row[]; builders?: Row[] };
 
-const plantOf = (req: StandInRequest, db: Db): Plant | undefined =>
-  (db['select-pages'] as Record<string, Plant>)[req.params.compid ?? ''];
+const plants = (db: Db) => fixture<Record<string, Plant>>(db, 'select-pages');
+const plantOf = (req: StandInRequest, db: Db) => plantData<Plant>(plants(db), req.params.compid ?? '');
 
 const rowsOf = (req: StandInRequest, db: Db, key: string): Row[] =>
   (plantOf(req, db)?.[key] as Row[] | undefined) ?? [];
@@ -95,7 +96,7 @@ export const routes: Route[] = [
     handle: (req, db) => {
       const body = (req.json ?? {}) as Row;
       const compid = String(body.compid ?? req.params.compid ?? '');
-      const plant = (db['select-pages'] as Record<string, Plant>)[compid];
+      const plant = plantData<Plant>(plants(db), compid);
       const byMaterial = (plant?.stockByMaterial ?? {}) as Record<string, Row[]>;
       return ok({ arr: byMaterial[String(body.matCode ?? '')] ?? [], totalPage: 1 });
     },

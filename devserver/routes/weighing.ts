@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { fixture } from '../route-helpers';
 import type { Db, Route } from '../types';
 
 // Lookups the add/edit forms make while the user fills them in.
@@ -13,7 +14,7 @@ interface Batch {
   batchUrl: string[];
 }
 
-const batchesOf = (db: Db) => (db.stockInBatches as { batches: Batch[] }).batches;
+const batchesOf = (db: Db) => fixture<{ batches: Batch[] }>(db, 'weighing').batches;
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 

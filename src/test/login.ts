@@ -16,7 +16,7 @@ import { resetRootStores } from '@/session/root-stores';
 import { resetUsageTracking } from '@/core/usage-tracking';
 
 // Helpers of the login-flow tests: a fresh app over memory stores, and the seeded accounts of the stand-in
-// (devserver/fixtures/accounts.json) that only these tests use.
+// (devserver/fixtures/account.json) that only these tests use.
 
 export const seeded = {
   password: '123456',

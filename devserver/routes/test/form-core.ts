@@ -1,4 +1,5 @@
-import { fail, ok, pageOf } from '../../envelope';
+import { fail, ok } from '../../envelope';
+import { fixture, pageOf } from '../../route-helpers';
 import type { Db, Route, StandInRequest } from '../../types';
 
 // Test-only paths of the form framework's view-model tests. Each test works on a channel of its own
@@ -35,7 +36,7 @@ export const formCoreChannels = [
   'list-envelope',
 ] as const;
 
-const rowsOf = (db: Db) => (db['form-core-rows'] as { rows: Row[] }).rows;
+const rowsOf = (db: Db) => fixture<{ rows: Row[] }>(db, 'test/form-core').rows;
 
 // The record whose id leads the "id" parameter (an id may carry "&" and a suffix), with nested values
 // beside the plain ones.

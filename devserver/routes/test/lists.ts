@@ -1,4 +1,5 @@
-import { ok, pageOf } from '../../envelope';
+import { ok } from '../../envelope';
+import { fixture, pageOf } from '../../route-helpers';
 import type { Db, Route } from '../../types';
 
 // Test-only ticket list of the filtered list pages ("/api/__lists/<channel>/tickets"): it filters by
@@ -15,7 +16,8 @@ interface TicketRow {
 }
 
 function ticketsOf(db: Db): TicketRow[] {
-  return Array.isArray(db.listsTestTickets) ? (db.listsTestTickets as TicketRow[]) : [];
+  const rows = fixture<TicketRow[] | undefined>(db, 'test/lists');
+  return Array.isArray(rows) ? rows : [];
 }
 
 function filtered(rows: TicketRow[], params: Record<string, string>): TicketRow[] {

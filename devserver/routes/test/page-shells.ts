@@ -1,4 +1,5 @@
-import { ok, pageOf } from '../../envelope';
+import { ok } from '../../envelope';
+import { pageOf } from '../../route-helpers';
 import type { Route } from '../../types';
 
 // Test-only paths of the page-shell tests: a list of 25 rows per channel ("/api/__pageshells/<channel>/list"),

@@ -24,7 +24,7 @@ let prompts: UpdateInfo[];
 /** The stand-in's stable version file with this version last. */
 const serve = (version: string, notes = '修复若干问题') =>
   sharedStandIn.patchDb({
-    homeShell: {
+    'home-shell': {
       ...baseHomeShell,
       versions: { stable: { updateContent: [{ '0.1.0+1': '旧' }, { [version]: notes }] }, beta: {} },
     },
@@ -32,7 +32,7 @@ const serve = (version: string, notes = '修复若干问题') =>
 
 // Everything else of the seeded data stays, as other files read it at the same time.
 const seededHomeShell = JSON.parse(
-  readFileSync(new URL('../../../devserver/fixtures/homeShell.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../../../devserver/fixtures/home-shell.json', import.meta.url), 'utf8'),
 ) as Record<string, unknown>;
 const { versions: seededVersions, ...baseHomeShell } = seededHomeShell;
 
@@ -47,7 +47,7 @@ beforeEach(async () => {
 
 afterAll(() =>
   sharedStandIn.patchDb({
-    homeShell: {
+    'home-shell': {
       ...baseHomeShell,
       versions: seededVersions,
     },
@@ -146,7 +146,7 @@ describe('check against the stand-in', () => {
 
   it('an unreadable file gives no result and no prompt', async () => {
     await sharedStandIn.patchDb({
-      homeShell: { ...baseHomeShell, versions: { stable: { updateContent: [] } } },
+      'home-shell': { ...baseHomeShell, versions: { stable: { updateContent: [] } } },
     });
     const checker = new UpdateChecker();
     await checker.init();
