@@ -1,7 +1,12 @@
 import { NavBar } from 'antd-mobile';
 import type { PageProps } from './navigator';
 import { usePageRoute } from './navigator-view';
-import type { NotBuiltArgs } from './route-entries';
+
+/** What the shared "not built yet" page is given: the page's name and what the page itself would get. */
+export interface NotBuiltArgs {
+  pageName: string;
+  pageArgs?: unknown;
+}
 
 /** Stands in for every page that is not built yet; it names the route and the page it will be. */
 export default function NotBuiltPage({ args }: PageProps<NotBuiltArgs>) {

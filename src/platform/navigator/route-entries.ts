@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import type { PageLoader, PageProps } from './navigator';
+import type { NotBuiltArgs } from './not-built-page';
 
 // What each area's routes.ts is written with: a route's page (lazily loaded, or the shared "not built yet"
 // page until it is built), the page pair of a route that follows the newer-page flag, and the helpers that
@@ -8,12 +9,6 @@ import type { PageLoader, PageProps } from './navigator';
 type Loader<A> = () => Promise<{ default: ComponentType<PageProps<A>> }>;
 
 const notBuiltPage = () => import('./not-built-page');
-
-/** What the shared "not built yet" page is given: the page's name and what the page itself would get. */
-export interface NotBuiltArgs {
-  pageName: string;
-  pageArgs?: unknown;
-}
 
 function withArgs<A>(load: Loader<A>, toArgs: (pushed: unknown) => A): PageLoader {
   return () =>
