@@ -9,6 +9,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'e2e/harness/dist',
+      'bench/**/dist',
       'node_modules',
       'test-results',
       'playwright-report',

@@ -1,13 +1,13 @@
-import { AsphaltTaskPlan } from '../src/models/asphalt-task-records';
-import { jsonConvert } from '../src/models/json-convert';
 import {
+  AsphaltTaskPlan,
   defineRecord,
   double,
   int,
+  jsonConvert,
   pageDataFields,
   text,
   type FieldDecls,
-} from '../src/models/record-schema';
+} from './app-parts';
 
 // Reading a 10,000-row page of a 30-key record through the registry, against JSON.parse of the same text.
 // The row has the first 30 keys of the asphalt task plan.

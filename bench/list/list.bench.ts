@@ -1,0 +1,90 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
+import { startStandIn } from '../../devserver/server';
+import { cpuSlowdown, launchChromium, slowPhone } from '../support/browser';
+import { ensureBuilt, type BuiltPage } from '../support/builds';
+import { median, ms, percent, ratio } from '../support/stats';
+
+// Scrolling 1,000 loaded ticket rows top to bottom at phone size with the CPU slowed down: the app's
+// refresh list with its model list against a plain antd-mobile List of the same rows (page/main.tsx),
+// taking turns in fresh contexts. The rows load at full speed; the CPU is slowed down for the scroll. A
+// frame is the time between two animation frames; frames come on the display's beat (16.7 ms at 60 Hz),
+// so one over budget (beyond a millisecond of timer jitter) has missed at least one beat.
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const runs = Math.max(3, Number(process.env.BENCH_LIST_RUNS ?? 3));
+const rowCount = 1000;
+/** Pixels a frame: a brisk fling, about 14,000 px a second at 60 frames a second. */
+const step = 240;
+const budgetMs = 1000 / 60;
+const jitterMs = 1;
+
+const listPage: BuiltPage = {
+  name: 'the list page (bench/list/page/)',
+  outDir: path.join(here, 'page/dist'),
+  inputs: ['bench/list/page', 'src', '.env', '.env.e2e'],
+  config: { configFile: path.join(here, 'page/vite.config.ts'), mode: 'e2e' },
+};
+
+interface Frames {
+  longest: number;
+  overBudget: number;
+  count: number;
+}
+
+async function scrollThrough(browser: Browser, url: string): Promise<Frames> {
+  const { context, page, slowDown } = await slowPhone(browser, { slowLater: true });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-ticket]').length === count,
+      rowCount,
+      { timeout: 120_000, polling: 250 },
+    );
+    await slowDown();
+    // Let the last page's drawing and any timers settle before the scroll starts.
+    await page.waitForTimeout(1000);
+    const frames = await page.evaluate((px) => window.__benchScroll!(px), step);
+    return {
+      longest: Math.max(...frames),
+      overBudget: frames.filter((f) => f > budgetMs + jitterMs).length / frames.length,
+      count: frames.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const built = await ensureBuilt(listPage);
+console.log(
+  `  page: ${built ? 'built' : 'reused'}; ${rowCount} rows, ${runs} runs each at 390×844, CPU ${cpuSlowdown}× slower, ${step} px a frame`,
+);
+const server = await startStandIn({ staticDir: listPage.outDir, quiet: true });
+const browser = await launchChromium();
+try {
+  const app: Frames[] = [];
+  const floor: Frames[] = [];
+  for (let run = 0; run < runs; run++) {
+    app.push(await scrollThrough(browser, `${server.url}/?view=app`));
+    floor.push(await scrollThrough(browser, `${server.url}/?view=floor`));
+  }
+  const summary = (label: string, samples: Frames[]) => {
+    const longest = median(samples.map((s) => s.longest));
+    const share = median(samples.map((s) => s.overBudget));
+    const count = median(samples.map((s) => s.count));
+    const each = samples.map((s) => s.longest.toFixed(0)).join(', ');
+    console.log(
+      `  ${label}: longest frame ${ms(longest, 1)} (runs: ${each}), frames over 16.7 ms ${percent(share)} (medians; ${count} frames)`,
+    );
+    return longest;
+  };
+  const appLongest = summary('refresh list + model list', app);
+  const floorLongest = summary('plain antd-mobile List  ', floor);
+  console.log(
+    `  longest frame app / floor = ${ratio(appLongest / floorLongest)} (target <= 2, and no frame over 50 ms)`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,53 @@
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, type InlineConfig } from 'vite';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** Newest modification time under these files and folders (build output and node_modules left out). */
+function newestMtime(paths: readonly string[]): number {
+  let newest = 0;
+  const visit = (p: string) => {
+    if (!existsSync(p)) return;
+    const stat = statSync(p);
+    if (stat.isDirectory()) {
+      for (const name of readdirSync(p)) {
+        if (name === 'node_modules' || name === 'dist' || name.startsWith('.')) continue;
+        visit(path.join(p, name));
+      }
+    } else newest = Math.max(newest, stat.mtimeMs);
+  };
+  for (const p of paths) visit(path.resolve(repoRoot, p));
+  return newest;
+}
+
+export interface BuiltPage {
+  /** What was built, for the report. */
+  name: string;
+  outDir: string;
+  /** Files and folders (from the repository root) whose change calls for a new build. */
+  inputs: readonly string[];
+  config: InlineConfig;
+}
+
+/**
+ * The page's build output: reused while it is newer than every input, otherwise built again. Returns
+ * whether it was built.
+ */
+export async function ensureBuilt(page: BuiltPage): Promise<boolean> {
+  const marker = path.join(page.outDir, 'index.html');
+  const inputs = [...page.inputs, 'package-lock.json'];
+  if (existsSync(marker) && statSync(marker).mtimeMs > newestMtime(inputs)) return false;
+  console.log(`  building ${page.name} …`);
+  await build({ logLevel: 'warn', ...page.config, build: { ...page.config.build, outDir: page.outDir } });
+  return true;
+}
+
+/** The app as shipped: the production build of the repository's own Vite config, into dist/. */
+export const productionApp: BuiltPage = {
+  name: 'the production bundle (dist/)',
+  outDir: path.join(repoRoot, 'dist'),
+  inputs: ['src', 'index.html', 'public', 'vite.config.ts', '.env', '.env.production'],
+  config: { root: repoRoot, configFile: path.join(repoRoot, 'vite.config.ts'), mode: 'production' },
+};
