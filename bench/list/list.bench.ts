@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { startStandIn } from '../../devserver/server';
 import { cpuSlowdown, launchChromium, slowPhone } from '../support/browser';
 import { ensureBuilt, type BuiltPage } from '../support/builds';
-import { median, ms, percent, ratio } from '../support/stats';
+import { median, ms, percent, ratio, runCount } from '../support/stats';
 
 // Scrolling 1,000 loaded ticket rows top to bottom at phone size with the CPU slowed down: the app's
 // refresh list with its model list against a plain antd-mobile List of the same rows (page/main.tsx),
@@ -13,7 +13,7 @@ import { median, ms, percent, ratio } from '../support/stats';
 // so one over budget (beyond a millisecond of timer jitter) has missed at least one beat.
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const runs = Math.max(3, Number(process.env.BENCH_LIST_RUNS ?? 3));
+const runs = runCount('BENCH_LIST_RUNS', 3, 1);
 const rowCount = 1000;
 /** Pixels a frame: a brisk fling, about 14,000 px a second at 60 frames a second. */
 const step = 240;

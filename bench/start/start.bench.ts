@@ -1,10 +1,11 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { startStandIn } from '../../devserver/server';
 import { cpuSlowdown, launchChromium, pageScript, slowPhone } from '../support/browser';
 import { ensureBuilt, productionApp, type BuiltPage } from '../support/builds';
-import { median, ms, ratio } from '../support/stats';
+import { median, ms, ratio, runCount } from '../support/stats';
 
 // Start-up of the production bundle against the floor page (floor/: two inputs and a button), each opened
 // in a fresh context at phone size with the CPU slowed down, taking turns: the time from navigation to the
@@ -12,7 +13,7 @@ import { median, ms, ratio } from '../support/stats';
 // "同意"; once consent is stored it is the login page's "登录".
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const runs = runCount('BENCH_RUNS', 9, 7);
 
 const floorPage: BuiltPage = {
   name: 'the floor page (bench/start/floor/)',
@@ -23,7 +24,8 @@ const floorPage: BuiltPage = {
 
 declare global {
   interface Window {
-    __benchShownAt?: number;
+    /** Told once when the control shows, so nothing polls the page while it starts. */
+    __benchShown?: (at: number) => void;
   }
 }
 
@@ -37,7 +39,7 @@ function watchForButton(text: string) {
       if (button.textContent?.trim() !== text) continue;
       const box = button.getBoundingClientRect();
       if (box.width > 0 && box.height > 0 && getComputedStyle(button).visibility !== 'hidden') {
-        window.__benchShownAt = performance.now();
+        window.__benchShown?.(performance.now());
         return;
       }
     }
@@ -65,11 +67,18 @@ async function measure(browser: Browser, url: string, button: string, consented:
     if (consented) {
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.CONSENT_POLICY', 'b:true'));
     }
+    let shown: (at: number) => void = () => {};
+    const shownAt = new Promise<number>((resolve, reject) => {
+      shown = resolve;
+      setTimeout(
+        () => reject(new Error(`"${button}" did not show within a minute at ${url}`)),
+        60_000,
+      ).unref();
+    });
+    await page.exposeBinding('__benchShown', (_source, at: number) => shown(at));
     await context.addInitScript(pageScript(watchForButton, button));
     await page.goto(url, { waitUntil: 'commit' });
-    const shownMs = (await (
-      await page.waitForFunction(() => window.__benchShownAt, undefined, { timeout: 60_000, polling: 100 })
-    ).jsonValue()) as number;
+    const shownMs = await shownAt;
     const loaded = await page.evaluate((until) => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       return entries
@@ -87,34 +96,92 @@ async function measure(browser: Browser, url: string, button: string, consented:
   }
 }
 
-/**
- * The fetches in waves: a file belongs to the wave after the latest one that had arrived when it was
- * asked for (the document is wave 0), so a chain of imports shows as one wave per link.
- */
-function waves(loaded: readonly Loaded[]): Loaded[][] {
-  const sorted = [...loaded].sort((a, b) => a.start - b.start);
-  const waveOf = new Map<Loaded, number>();
-  for (const file of sorted) {
-    let wave = 1;
-    for (const [earlier, w] of waveOf) if (earlier.end <= file.start) wave = Math.max(wave, w + 1);
-    waveOf.set(file, wave);
-  }
-  const result: Loaded[][] = [];
-  for (const [file, w] of waveOf) (result[w - 1] ??= []).push(file);
-  return result;
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+const readManifest = (dir: string) =>
+  JSON.parse(readFileSync(path.join(dir, '.vite/manifest.json'), 'utf8')) as Manifest;
+
+const baseName = (file: string) => file.split('/').pop()!;
+
+/** A chunk's source in a few words: "login/login-page", "@capacitor/preferences web". */
+function sourceLabel(key: string): string {
+  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)\/.*?([^/]+)\.[jt]sx?$/.exec(key);
+  if (pkg) return `${pkg[1]} ${pkg[2]}`;
+  return key
+    .replace(/^src\//, '')
+    .replace(/\.[jt]sx?$/, '')
+    .replace(/^index\.html$/, 'entry');
 }
 
-function printWaves(title: string, sample: Sample) {
-  console.log(`  ${title} (one run; ${ms(sample.shownMs)} to the control):`);
-  waves(sample.loaded).forEach((wave, i) => {
-    const from = Math.min(...wave.map((f) => f.start));
-    const to = Math.max(...wave.map((f) => f.end));
-    const kb = wave.reduce((sum, f) => sum + f.bytes, 0) / 1024;
-    const names = wave.map((f) => f.file.replace(/-[\w-]{8}\.(js|css)$/, '.$1')).join(', ');
+interface Wave {
+  label: string;
+  files: Loaded[];
+}
+
+/**
+ * The fetches in waves, read with the build manifest: each wave is the entry or one lazily imported chunk
+ * with every file it imports statically (and their styles), in the order the page asked for them. A wave
+ * can only be asked for once code of an earlier one has run.
+ */
+function chunkWaves(loaded: readonly Loaded[], manifest: Manifest): Wave[] {
+  const keyOf = new Map(Object.entries(manifest).map(([key, chunk]) => [baseName(chunk.file), key]));
+  const closure = (key: string, seen = new Set<string>()): Set<string> => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key)) return seen;
+    seen.add(key);
+    for (const dep of chunk.imports ?? []) closure(dep, seen);
+    return seen;
+  };
+  const filesOf = (key: string) =>
+    new Set([...closure(key)].flatMap((k) => [manifest[k]!.file, ...(manifest[k]!.css ?? [])]).map(baseName));
+  const waves: Wave[] = [];
+  const placed = new Set<Loaded>();
+  for (const file of [...loaded].sort((a, b) => a.start - b.start)) {
+    if (placed.has(file)) continue;
+    const key = keyOf.get(file.file);
+    const chunk = key ? manifest[key] : undefined;
+    if (!key || !chunk || !(chunk.isEntry || chunk.isDynamicEntry)) {
+      // A file asked for ahead of the chunk that imports it goes with the wave before.
+      (waves.at(-1)?.files ?? (waves[0] = { label: file.file, files: [] }).files).push(file);
+      placed.add(file);
+      continue;
+    }
+    const members = filesOf(key);
+    const wave: Wave = { label: sourceLabel(key), files: [] };
+    for (const other of loaded) {
+      if (!placed.has(other) && members.has(other.file)) {
+        wave.files.push(other);
+        placed.add(other);
+      }
+    }
+    waves.push(wave);
+  }
+  return waves;
+}
+
+function printWaves(title: string, sample: Sample, manifest: Manifest) {
+  console.log(`  ${title} (the middle run: ${ms(sample.shownMs)} to the control):`);
+  let before = 0;
+  chunkWaves(sample.loaded, manifest).forEach((wave, i) => {
+    const from = Math.min(...wave.files.map((f) => f.start));
+    const to = Math.max(...wave.files.map((f) => f.end));
+    const kb = wave.files.reduce((sum, f) => sum + f.bytes, 0) / 1024;
+    const deps = wave.files.length - 1;
     console.log(
-      `    wave ${i + 1}: ${ms(from).padStart(8)} – ${ms(to).padStart(8)}  ${kb.toFixed(0).padStart(4)} KB  ${names}`,
+      `    ${String(i + 1).padStart(2)}. asked ${ms(from).padStart(7)} (${ms(from - before)} after the last arrived), ` +
+        `in by ${ms(to)}: ${wave.label}${deps ? ` + ${deps} file${deps > 1 ? 's' : ''}` : ''}, ${kb.toFixed(0)} KB`,
     );
+    before = to;
   });
+  console.log(`        then ${ms(sample.shownMs - before)} until the control is drawn`);
 }
 
 const [appBuilt, floorBuilt] = [await ensureBuilt(productionApp), await ensureBuilt(floorPage)];
@@ -129,6 +196,9 @@ try {
   const firstStart: Sample[] = [];
   const consented: Sample[] = [];
   const floor: Sample[] = [];
+  // A first round warms the browser up (its first pages start far slower) and is not counted.
+  await measure(browser, appServer.url + '/', '同意', false);
+  await measure(browser, floorServer.url + '/', '登录', false);
   // Taking turns, so a change of machine load meets both pages alike.
   for (let run = 0; run < runs; run++) {
     firstStart.push(await measure(browser, appServer.url + '/', '同意', false));
@@ -149,9 +219,10 @@ try {
     const m = median(samples.map((s) => s.shownMs));
     return samples.find((s) => s.shownMs === m)!;
   };
-  printWaves('app files by wave, first start', middle(firstStart));
-  printWaves('app files by wave, consent stored', middle(consented));
-  printWaves('floor files by wave', middle(floor));
+  const appManifest = readManifest(productionApp.outDir);
+  printWaves('app chunks by wave, first start', middle(firstStart), appManifest);
+  printWaves('app chunks by wave, consent stored', middle(consented), appManifest);
+  printWaves('floor chunks by wave', middle(floor), readManifest(floorPage.outDir));
 } finally {
   await browser.close();
   await appServer.close();
