@@ -9,6 +9,9 @@ export default defineConfig({
   base: './',
   envDir: fileURLToPath(new URL('../../..', import.meta.url)),
   plugins: [react()],
+  resolve: {
+    alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('../../../src/', import.meta.url)) }],
+  },
   logLevel: 'warn',
   build: {
     outDir: 'dist',

@@ -1,5 +1,5 @@
-import { ok, pageOf } from '../envelope';
-import type { Route } from '../types';
+import { ok, pageOf } from '../../envelope';
+import type { Route } from '../../types';
 
 // Bench-only path ("/api/__bench/tickets"), used by `npm run bench` and by no page or test: 1,000 delivery
 // tickets with every key of a ticket list row, 20 to a page unless the request asks otherwise. The rows are
