@@ -29,6 +29,8 @@ const listPage: BuiltPage = {
 
 interface Frames {
   longest: number;
+  /** How far down the list the longest frame came, 0 to 1. */
+  longestAt: number;
   overBudget: number;
   count: number;
 }
@@ -46,8 +48,10 @@ async function scrollThrough(browser: Browser, url: string): Promise<Frames> {
     // Let the last page's drawing and any timers settle before the scroll starts.
     await page.waitForTimeout(1000);
     const frames = await page.evaluate((px) => window.__benchScroll!(px), step);
+    const longest = Math.max(...frames);
     return {
-      longest: Math.max(...frames),
+      longest,
+      longestAt: frames.indexOf(longest) / frames.length,
       overBudget: frames.filter((f) => f > budgetMs + jitterMs).length / frames.length,
       count: frames.length,
     };
@@ -73,14 +77,16 @@ try {
     const longest = median(samples.map((s) => s.longest));
     const share = median(samples.map((s) => s.overBudget));
     const count = median(samples.map((s) => s.count));
-    const each = samples.map((s) => s.longest.toFixed(0)).join(', ');
+    const each = samples.map((s) => `${ms(s.longest)} at ${percent(s.longestAt)} down`).join(', ');
     console.log(
-      `  ${label}: longest frame ${ms(longest, 1)} (runs: ${each}), frames over 16.7 ms ${percent(share)} (medians; ${count} frames)`,
+      `  ${label}: longest frame ${ms(longest, 1)}, frames over 16.7 ms ${percent(share)} ` +
+        `(medians of ${samples.length} runs of ${count} frames)`,
     );
+    console.log(`      longest frame of each run: ${each}`);
     return longest;
   };
   const appLongest = summary('refresh list + model list', app);
-  const floorLongest = summary('plain antd-mobile List  ', floor);
+  const floorLongest = summary('plain antd-mobile List', floor);
   console.log(
     `  longest frame app / floor = ${ratio(appLongest / floorLongest)} (target <= 2, and no frame over 50 ms)`,
   );
