@@ -1,4 +1,5 @@
-import { ok, pageOf } from '../../envelope';
+import { ok } from '../../envelope';
+import { pageOf } from '../../route-helpers';
 import type { Route } from '../../types';
 
 // Bench-only path ("/api/__bench/tickets"), used by `npm run bench` and by no page or test: 1,000 delivery
