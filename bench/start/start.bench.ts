@@ -176,7 +176,8 @@ function printWaves(title: string, sample: Sample, manifest: Manifest) {
     const kb = wave.files.reduce((sum, f) => sum + f.bytes, 0) / 1024;
     const deps = wave.files.length - 1;
     console.log(
-      `    ${String(i + 1).padStart(2)}. asked ${ms(from).padStart(7)} (${ms(from - before)} after the last arrived), ` +
+      `    ${String(i + 1).padStart(2)}. asked ${ms(from).padStart(7)} ` +
+        (from >= before ? `(${ms(from - before)} after the last arrived), ` : '(beside the last), ') +
         `in by ${ms(to)}: ${wave.label}${deps ? ` + ${deps} file${deps > 1 ? 's' : ''}` : ''}, ${kb.toFixed(0)} KB`,
     );
     before = to;
