@@ -22,6 +22,16 @@ async function logIn(page: Page) {
   await expect(page.getByTestId('page')).toHaveCount(1);
 }
 
+/**
+ * A new start with the stored session: "/home" again, which covers the start page and so checks nothing; the
+ * first tab change then checks the synchronisation program at once.
+ */
+async function restart(page: Page) {
+  await page.reload();
+  await expect(shell(page)).toBeVisible();
+  await expect(page.getByTestId('page')).toHaveCount(1);
+}
+
 /** Counts the app's requests to leave instead of leaving (a browser tab cannot close itself). */
 async function watchExit(page: Page) {
   await page.evaluate(() => {
@@ -90,6 +100,7 @@ test('expired-login answers during use end the session once and show the login w
   standIn,
 }) => {
   await logIn(page);
+  await restart(page);
   standIn.fault({ path: '/api/sync/syncRunning', code: 10003, msg: '登录超时' });
   standIn.fault({ path: '/api/notice/list/summary', code: 10003, msg: '登录超时' });
   await page.getByTestId('tab-my').click();
@@ -105,6 +116,7 @@ test('a login on a new device shows its one dialog once and opens the forced res
   standIn,
 }) => {
   await logIn(page);
+  await restart(page);
   const before = standIn.requests.length;
   standIn.fault({ path: '/api/sync/syncRunning', code: 10086, msg: '新设备登录' });
   standIn.fault({ path: '/api/message/getMessageSummary', code: 10086, msg: '新设备登录' });
@@ -131,10 +143,12 @@ test('a login on a new device shows its one dialog once and opens the forced res
   expect(JSON.parse(list!.slice(2))).toEqual([account]);
 });
 
-test('a synchronisation program that is not running is reported', async ({ page, standIn }) => {
+test('a synchronisation program that is not running is reported on reaching "/home"', async ({
+  page,
+  standIn,
+}) => {
   (standIn.db['home-shell'] as { syncRunning: Record<string, unknown> }).syncRunning['01'] = false;
   await logIn(page);
-  await page.getByTestId('tab-message').click();
   await expect(toast(page)).toHaveText('同步程序异常,请检查同步程序');
 });
 

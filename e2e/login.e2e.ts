@@ -60,6 +60,7 @@ async function fillLogin(page: Page, phone: string, password: string, tick = tru
 
 test('first start: consent, then a one-enterprise login leaves "/home" alone with no password stored', async ({
   page,
+  standIn,
 }) => {
   await firstStart(page);
   expect(await stored(page, 'CONSENT_POLICY')).toBe('b:true');
@@ -79,6 +80,18 @@ test('first start: consent, then a one-enterprise login leaves "/home" alone wit
   // The token and the password live in the protected store, never in plain preferences.
   const plain = await page.evaluate(() => JSON.stringify(localStorage));
   expect(plain).not.toContain('uc-token-');
+
+  // Reaching "/home" checks the plant's synchronisation program once; a tab change within 600 s does not,
+  // and neither does a restart, whose "/home" covers the start page "/".
+  const syncChecks = () =>
+    standIn.requests.filter((r) => r.path === '/api/sync/syncRunning').map((r) => r.params.compid);
+  await expect.poll(syncChecks).toEqual(['01']);
+  await page.getByTestId('tab-message').click();
+  await expect(page.getByTestId('tab-message')).toHaveAttribute('aria-selected', 'true');
+  await page.reload();
+  await expectOnlyPage(page, '/home');
+  await page.waitForTimeout(300);
+  expect(syncChecks()).toEqual(['01']);
 });
 
 test('a three-enterprise login chooses on the choice page, searchable, and goes to "/home"', async ({

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
-import { AppNavigator } from '@/platform/navigator/navigator';
-import { overlayDismissObserver, setSyncCheck, syncCheckObserver } from './navigator-observers';
+import { AppNavigator, type PageEntry } from '@/platform/navigator/navigator';
+import { overlayDismissObserver } from './navigator-observers';
 
 describe('navigator observers', () => {
   let feedback: RecordingFeedback;
   let nav: AppNavigator;
-  let checks: number;
+  let pushes: [string, string | undefined][];
 
   beforeEach(() => {
     feedback = recordFeedback();
@@ -14,23 +14,34 @@ describe('navigator observers', () => {
     const page = async () => ({ default: () => null });
     nav.setRoutes({ named: {}, unknown: page });
     nav.addObserver(overlayDismissObserver);
-    nav.addObserver(syncCheckObserver);
-    checks = 0;
-    setSyncCheck(() => checks++);
+    pushes = [];
+    nav.addObserver({ didPush: (e: PageEntry, previous) => pushes.push([e.name, previous?.name]) });
   });
-  afterEach(() => setSyncCheck(undefined));
 
   const hides = () => feedback.events.filter((e) => e.kind === 'hideLoading').length;
 
-  it('hides the loading overlay on a push and a pop, not on a replacement; checks the sync on pushes', () => {
+  it('hides the loading overlay on a push and a pop, not on a replacement', () => {
     void nav.pushNamed('/a');
     void nav.pushNamed('/b');
-    expect([hides(), checks]).toEqual([2, 2]);
+    expect(hides()).toBe(2);
     void nav.pushReplacementNamed('/c');
-    expect([hides(), checks]).toEqual([2, 2]);
+    expect(hides()).toBe(2);
     nav.pop();
-    expect([hides(), checks]).toEqual([3, 2]);
+    expect(hides()).toBe(3);
     void nav.pushNamedAndRemoveUntil('/home', null);
-    expect([hides(), checks]).toEqual([4, 3]);
+    expect(hides()).toBe(4);
+  });
+
+  it('tells a push the page that was on top before it, also when the push removed it', () => {
+    void nav.pushNamed('/');
+    void nav.pushNamedAndRemoveUntil('/home', null);
+    void nav.pushPage(() => null);
+    void nav.pushNamedAndRemoveUntil('/login', '/home');
+    expect(pushes).toEqual([
+      ['/', undefined],
+      ['/home', '/'],
+      ['', '/home'],
+      ['/login', ''],
+    ]);
   });
 });

@@ -1,5 +1,7 @@
+import { debugLog } from '@/platform/debug-log';
 import { hideLoading } from '@/platform/feedback';
 import type { NavigatorObserver } from '@/platform/navigator';
+import { checkSyncOnPush } from './sync-check';
 
 /** Hides the app-wide loading overlay whenever a page is pushed or popped (not when one is replaced). */
 export const overlayDismissObserver: NavigatorObserver = {
@@ -7,13 +9,11 @@ export const overlayDismissObserver: NavigatorObserver = {
   didPop: () => hideLoading(),
 };
 
-let syncCheck: (() => void) | undefined;
-
-/** The home shell puts its synchronisation check here; it runs on every push. */
-export function setSyncCheck(run: (() => void) | undefined): void {
-  syncCheck = run;
-}
-
+/** Checks the plant's synchronisation program on every push, without holding up the navigation. */
 export const syncCheckObserver: NavigatorObserver = {
-  didPush: () => syncCheck?.(),
+  didPush: (entry, previous) => {
+    checkSyncOnPush(entry.name, previous?.name).catch((error: unknown) =>
+      debugLog('sync check on a push failed', error),
+    );
+  },
 };

@@ -42,8 +42,9 @@ export function getAppStore(): AppStore {
   if (!instance) {
     const store = new AppStore();
     instance = store;
-    // Permission-gated elements ask through one check; it reads this store's codes at each call.
-    setPermissionProvider((code) => codesGrant(store.loginData?.authValueCodes, code));
+    // Permission-gated elements ask through one check; it reads this store's codes at each call and
+    // refuses every code while there are no login data.
+    setPermissionProvider((code) => store.loginData?.authValueCodes.includes(code) ?? false);
   }
   return instance;
 }

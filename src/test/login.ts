@@ -30,6 +30,10 @@ export const seeded = {
   fourEnterprises: '13900000905',
   /** Its password is changed by the reset tests. */
   resetAccount: '13900000906',
+  /** One enterprise, eid 7: the synchronisation check after a login. */
+  syncOneEnterprise: '13900000907',
+  /** Enterprises 8 and 7: the synchronisation check after a switch. */
+  syncTwoEnterprises: '13900000908',
   /** Shared with the browser tests; read only here. */
   noEnterprise: '13800000000',
   loginFailsWithoutMessage: '13900000991',

@@ -5,6 +5,7 @@ import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { Enterprise } from '@/core/enterprise';
 import { enterEnterprise, loadLoginDataAndGoHome, runEntry } from '@/app/login/session-entry';
 import { registerAliasForChosenEnterprise } from '@/app/push-registration';
+import { syncCheckThrottle } from '@/app/sync-check';
 import { getSessionStore } from '@/session/session-store';
 import { trackPageAction } from '@/core/usage-tracking';
 import {
@@ -108,6 +109,8 @@ export class EnterpriseListModel extends PagedListViewModel<Enterprise> {
 
   /** Makes the enterprise the session's: its "eid", its access token, the login data, then "/home". */
   chooseEnterprise(enterprise: Enterprise): Promise<void> {
+    // The "/home" push that ends the choice checks the new plant's synchronisation at once.
+    syncCheckThrottle().stop();
     if (enterprise.eid === null || enterprise.eid === undefined) return Promise.resolve();
     const choice = runEntry(
       enterEnterprise({

@@ -12,15 +12,8 @@ import { NoticeSummary } from '@/session/notice-records';
 import { setTrackingConsent, switchTrackingOn } from '@/core/usage-tracking';
 import { analytics, type RecordingAnalytics } from '@/platform/analytics';
 import { homeRefreshNotifier } from './home-notifiers';
-import {
-  checkSyncOnPush,
-  exitPrompt,
-  HomeShellModel,
-  messageBadgeText,
-  resetSyncCheckThrottle,
-  syncFailureMessage,
-  unreadTotal,
-} from './home-shell-model';
+import { resetSyncCheckThrottle, syncFailureMessage } from '@/app/sync-check';
+import { exitPrompt, HomeShellModel, messageBadgeText, unreadTotal } from './home-shell-model';
 
 let app: FreshApp;
 let clock = 0;
@@ -180,29 +173,5 @@ describe('synchronisation check', () => {
     await until(async () => (await syncRequests(compid)).length > 0, 'the check');
     await new Promise((r) => setTimeout(r, 30));
     expect(app.feedback.toasts).not.toContain(syncFailureMessage);
-  });
-
-  it('a push checks only with an enterprise stored and away from the start route', async () => {
-    const id = '7702';
-    await getPreferences().set('eid', id);
-    appNavigator.reset();
-    void appNavigator.pushNamed('/');
-    void appNavigator.pushNamed('/login');
-    await checkSyncOnPush();
-    void appNavigator.pushNamed('/');
-    await checkSyncOnPush();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(await syncRequests(id)).toHaveLength(0);
-    appNavigator.reset();
-    void appNavigator.pushNamed('/login');
-    void appNavigator.pushNamed('/my');
-    await checkSyncOnPush();
-    await checkSyncOnPush();
-    await until(async () => (await syncRequests(id)).length === 1, 'one check');
-    await getPreferences().remove('eid');
-    resetSyncCheckThrottle();
-    await checkSyncOnPush();
-    await new Promise((r) => setTimeout(r, 30));
-    expect(await syncRequests('')).toHaveLength(0);
   });
 });

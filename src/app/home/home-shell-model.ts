@@ -1,6 +1,4 @@
 import { UserAccount } from '@/models/user-account';
-import { apiClient, NWMethod } from '@/net/api-client';
-import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { appShell } from '@/platform/app-shell';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
@@ -15,9 +13,9 @@ import {
   SessionExpiredEvent,
 } from '@/core/app-events';
 import { eventBus } from '@/core/event-bus';
-import { setSyncCheck } from '@/app/navigator-observers';
+import { checkSyncThrottled } from '@/app/sync-check';
 import { forgetPushRegistration } from '@/app/outside-services';
-import { getPreferences, readCompid } from '@/core/preferences';
+import { getPreferences } from '@/core/preferences';
 import { getSessionStore } from '@/session/session-store';
 import type { NoticeStore } from '@/session/notice-store';
 import { rootStores } from '@/session/root-stores';
@@ -25,7 +23,7 @@ import { trackAction } from '@/core/usage-tracking';
 import { homeRefreshNotifier, type HomeRefreshNotifier } from './home-notifiers';
 
 // The three-tab shell's state: tab changes, the badge counts, the second back press that leaves, the
-// app-wide session events and the throttled check of the plant's synchronisation program.
+// app-wide session events; a tab change also runs the throttled check of the plant's synchronisation program.
 
 export type TabTrackingName = 'home' | 'message' | 'my';
 
@@ -64,7 +62,6 @@ export const tabItems: readonly TabItem[] = [
 export const exitPrompt = '在按一次退出应用程序';
 export const newDeviceMessage =
   '系统检测到您的账号在一台新的设备上登录，有泄露密码的风险，请修改秘密后重新登录！';
-export const syncFailureMessage = '同步程序异常,请检查同步程序';
 /** A second back press within this time leaves the app. */
 export const exitWindowMs = 2000;
 
@@ -85,83 +82,6 @@ export function messageBadgeText(store: Pick<NoticeStore, 'noticeSummaries' | 'm
   const total = unreadTotal(store);
   if (total === 0) return '';
   return total < 100 ? String(total) : '99+';
-}
-
-// ---- synchronisation check -----------------------------------------------------------------------------
-
-/** The app-wide throttle: one check, then none for `period` seconds. */
-export class SyncCheckThrottle {
-  ready = true;
-  readonly period = 600;
-  remaining = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
-
-  private startCountdown(): void {
-    if (!this.ready) return;
-    this.ready = false;
-    this.timer = setInterval(() => {
-      this.remaining -= 1;
-      if (this.remaining <= 0) this.stop();
-    }, 1000);
-  }
-
-  stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-    this.remaining = 0;
-    this.ready = true;
-  }
-
-  /** Runs the check unless one ran within the period. */
-  run(check: () => void): void {
-    if (this.remaining >= 1) return;
-    this.remaining = this.period;
-    this.startCountdown();
-    check();
-  }
-}
-
-let throttle: SyncCheckThrottle | undefined;
-
-export function syncCheckThrottle(): SyncCheckThrottle {
-  throttle ??= new SyncCheckThrottle();
-  return throttle;
-}
-
-/** A fresh throttle for the next check (tests). */
-export function resetSyncCheckThrottle(): void {
-  throttle?.stop();
-  throttle = undefined;
-}
-
-/** Whether the plant's synchronisation program runs; anything but true is reported. */
-export async function checkSyncRunning(): Promise<void> {
-  try {
-    await apiClient().request(
-      NWMethod.POST,
-      endpointUrl('syncEndpoints', 'syncRunning'),
-      (data) => {
-        if (data !== true) showToast(syncFailureMessage);
-      },
-      { onError: (error) => showToast(error.msg ?? syncFailureMessage) },
-    );
-  } catch (error) {
-    debugLog('sync check failed', error);
-  }
-}
-
-export function checkSyncThrottled(): void {
-  syncCheckThrottle().run(() => void checkSyncRunning());
-}
-
-/** The check on a page push: only with an enterprise stored, and not around the start route "/". */
-export async function checkSyncOnPush(navigator: AppNavigator = appNavigator): Promise<void> {
-  const stack = navigator.stack;
-  const pushed = stack.at(-1);
-  const previous = stack.length > 1 ? stack.at(-2) : undefined;
-  if ((await readCompid()) === '') return;
-  if (previous?.name === '/' || pushed?.name === '/') return;
-  checkSyncThrottled();
 }
 
 // ---- the shell ---------------------------------------------------------------------------------------
@@ -194,7 +114,6 @@ export class HomeShellModel extends ChangeNotifier {
     if (this.tabs.length === 0) this.initTabs();
     this.stop();
     this.listenAppEvents();
-    setSyncCheck(() => void checkSyncOnPush(this.navigator));
   }
 
   /** When the page goes: events posted afterwards reach no shell. */

@@ -31,7 +31,8 @@ export type RoutePredicate = string | ((entry: PageEntry) => boolean);
 
 /** Told of every change of the stack, in the order the changes happen. */
 export interface NavigatorObserver {
-  didPush?(entry: PageEntry): void;
+  /** `previous` is the page that was on top before the push, also when the push removed it. */
+  didPush?(entry: PageEntry, previous: PageEntry | undefined): void;
   didPop?(entry: PageEntry): void;
   didReplace?(entry: PageEntry): void;
   didRemove?(entry: PageEntry): void;
@@ -72,8 +73,12 @@ export class AppNavigator extends ChangeNotifier {
     return () => this.observers.delete(observer);
   }
 
-  private tell(event: keyof NavigatorObserver, entry: PageEntry): void {
+  private tell(event: Exclude<keyof NavigatorObserver, 'didPush'>, entry: PageEntry): void {
     for (const o of [...this.observers]) o[event]?.(entry);
+  }
+
+  private tellPush(entry: PageEntry, previous: PageEntry | undefined): void {
+    for (const o of [...this.observers]) o.didPush?.(entry, previous);
   }
 
   setRoutes(routes: RouteTable): void {
@@ -137,8 +142,9 @@ export class AppNavigator extends ChangeNotifier {
 
   private pushComponent<R>(name: string, args: unknown, component: PageComponent): Promise<R | undefined> {
     const [entry, promise] = this.makeEntry<R>(name, args, component);
+    const previous = this.top;
     this.entries.push(entry);
-    this.tell('didPush', entry);
+    this.tellPush(entry, previous);
     this.notifyListeners();
     return promise;
   }
@@ -171,13 +177,14 @@ export class AppNavigator extends ChangeNotifier {
     args?: unknown,
   ): Promise<R | undefined> {
     const [entry, promise] = this.makeEntry<R>(name, args, this.resolve(name, args));
+    const previous = this.top;
     while (this.entries.length && (until === null || !matches(this.entries.at(-1)!, until))) {
       const removed = this.entries.pop()!;
       this.remove(removed, undefined, false);
       this.tell('didRemove', removed);
     }
     this.entries.push(entry);
-    this.tell('didPush', entry);
+    this.tellPush(entry, previous);
     this.notifyListeners();
     return promise;
   }

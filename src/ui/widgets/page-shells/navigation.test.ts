@@ -48,4 +48,13 @@ describe('pushPage', () => {
     expect([await free, await plain]).toEqual([undefined, undefined]);
     expect(feedback.toasts).not.toContain('没有权限,请联系管理员');
   });
+
+  it.each([
+    ['a null code', null],
+    ['an empty code', ''],
+  ])('with %s needs no right, even before the login data are known', (_, permissionCode) => {
+    void pushPage(page, { permissionCode, navigator: nav, name: 'free' });
+    expect(nav.top?.name).toBe('free');
+    expect(feedback.toasts).toEqual([]);
+  });
 });

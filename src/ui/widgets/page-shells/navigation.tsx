@@ -30,7 +30,8 @@ export async function pushPage<R = unknown>(
   page: ReactElement,
   { permissionCode, name = '', navigator = appNavigator }: PushPageOptions = {},
 ): Promise<R | undefined> {
-  if (permissionCode !== undefined && permissionCode !== null && !hasPermissionCode(permissionCode)) {
+  // No code (also an empty one) needs no right.
+  if (permissionCode && !hasPermissionCode(permissionCode)) {
     showToast(noPermissionToast);
     return undefined;
   }
