@@ -314,6 +314,15 @@ export interface JsonModel {
 
 export type JsonRecord<F extends object = object> = F & JsonModel;
 
+/** The field names of a record type (its writer left out); any name for a plain map. */
+export type FieldKey<R> = Exclude<keyof R, keyof JsonModel> & string;
+
+/** A record's values by field name, as the form rows read and write them. */
+export type FieldMap<R> = { [K in FieldKey<R>]?: unknown };
+
+/** The shape of any record that has these fields: what a row shared by several records needs. */
+export type WithFields<K extends string> = Record<K, unknown>;
+
 /** A record type: its class (`new UserAccount()` gives the empty record), reader and key order. */
 export interface RecordSchema<F extends object = object> extends JsonType<JsonRecord<F>> {
   new (init?: Partial<F>): JsonRecord<F>;

@@ -4,10 +4,10 @@ import { DetailViewModel } from '@/ui/forms/record-view-models';
 
 // Helpers of the catalogue tests: a detail model holding a record, and rows as plain label/value lines.
 
-/** A detail model that holds the record (a JSON map or a record) as if it had loaded it. */
-export function detailModelOf(record: object): DetailViewModel<object> {
-  const model = new DetailViewModel<object>();
-  model.initDetailViewModel('', { data: record });
+/** A detail model that holds the record (a JSON map or a record) as if it had loaded it; any key reads. */
+export function detailModelOf(record: object): DetailViewModel<JsonMap> {
+  const model = new DetailViewModel<JsonMap>();
+  model.initDetailViewModel('', { data: record as JsonMap });
   return model;
 }
 

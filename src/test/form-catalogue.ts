@@ -67,7 +67,7 @@ export class CatalogueForm<S extends AnyRecordSchema, H extends object = object>
 export function formOf<S extends AnyRecordSchema, H extends object = object>(
   schema: S,
   values: JsonMap | null,
-  build: (form: FormRowsHost & H) => FormSection[],
+  build: (form: FormRowsHost<RecordOf<S>> & NoInfer<H>) => FormSection[],
   extra?: H,
 ): CatalogueForm<S, H> & H {
   const record = values === null ? null : (schema.fromJson(values) as RecordOf<S>);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import type { AnyRecordSchema } from '@/models/record-schema';
+import type { AnyRecordSchema, RecordOf } from '@/models/record-schema';
 import { appNavigator } from '@/platform/navigator';
 import type { FormRowsHost } from '@/ui/forms/common-form-rows';
 import type { FormSection } from '@/ui/forms/form-section';
@@ -16,7 +16,7 @@ export function openPage<S extends AnyRecordSchema, H extends object>(
   title: string,
   schema: S,
   values: Record<string, unknown>,
-  build: (form: FormRowsHost & H) => FormSection[],
+  build: (form: FormRowsHost<RecordOf<S>> & NoInfer<H>) => FormSection[],
   extra?: H,
 ) {
   const form = formOf(schema, values, build, extra);

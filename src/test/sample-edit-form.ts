@@ -1,4 +1,4 @@
-import { defineRecord, double, int, text, type RecordOf } from '@/models/record-schema';
+import { defineRecord, double, int, text, type FieldKey, type RecordOf } from '@/models/record-schema';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { storedText } from '@/ui/forms/common-form-rows';
 import {
@@ -44,7 +44,7 @@ export class SampleDispatchForm extends EditFormViewModel<SampleDispatch> {
     this.initEditFormViewModel(record ?? new SampleDispatch({}), { editable });
   }
 
-  private textRow(label: string, key: keyof SampleDispatch & string, options: TextRowOptions = {}): FormRow {
+  private textRow(label: string, key: FieldKey<SampleDispatch>, options: TextRowOptions = {}): FormRow {
     this.valueMap = this.getFormValues();
     const row = initTextRow(newFormRow(), label, key, storedText(this.valueMap[key]), {
       ...options,

@@ -1,17 +1,20 @@
-import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
 import type { DisplayRow } from '@/ui/forms/display-row';
 import { DisplayRowsSection, type PhotoDisplaySection } from '@/ui/forms/display-rows';
-import { signatureSections, weighedTicketDetailRows } from '@/ui/forms/shared-detail-rows';
+import {
+  signatureSections,
+  weighedTicketDetailRows,
+  type WeighedTicketModel,
+} from '@/ui/forms/shared-detail-rows';
 
 // The ticket detail of the asphalt and the asphalt-soil lines: one row set over each line's record map.
 
-export function asphaltTicketDetailRows(model: DetailRowsModel): DisplayRow[] {
+export function asphaltTicketDetailRows(model: WeighedTicketModel): DisplayRow[] {
   return weighedTicketDetailRows(model, '混合料标号');
 }
 
 /** The ticket card, then its signature when it has one; the same for both lines. */
 export function asphaltTicketDetailSections(
-  model: DetailRowsModel,
+  model: WeighedTicketModel,
 ): (DisplayRowsSection | PhotoDisplaySection)[] {
   return [new DisplayRowsSection(asphaltTicketDetailRows(model)), ...signatureSections(model)];
 }

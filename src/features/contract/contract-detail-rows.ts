@@ -2,15 +2,22 @@ import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
 import { numberTextValue } from '@/ui/forms/display-row';
 import { DisplayRowsSection } from '@/ui/forms/display-rows';
 import { datePartValue } from '@/ui/forms/detail-values';
-import { conNameRow, deliveryAddressRow, keyRow, projectNameRow } from '@/ui/forms/shared-detail-rows';
+import {
+  conNameRow,
+  deliveryAddressRow,
+  detailRowMakers,
+  keyRow,
+  projectNameRow,
+} from '@/ui/forms/shared-detail-rows';
+import type { ContractDetail } from './records';
 
 // The simple concrete contract detail ("简易合同").
 
 const numberText = (value: unknown) => numberTextValue(value);
 
 /** "简易合同": one card of 15 rows. */
-export function simpleContractDetailSections(model: DetailRowsModel): DisplayRowsSection[] {
-  const row = (label: string, key: string) => keyRow(model, label, key);
+export function simpleContractDetailSections(model: DetailRowsModel<ContractDetail>): DisplayRowsSection[] {
+  const { row } = detailRowMakers(model);
   return [
     new DisplayRowsSection([
       row('合同编号', 'contractCode'),

@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { isJsonObject, textForm, type FieldKey, type JsonMap } from '@/models/record-schema';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { beginRowBuild, clearRowError, finishRowBuild, type FormRowsHost } from '@/ui/forms/common-form-rows';
 import { initSwitchRow, isSwitchOn, newFormRow, type FormRow } from '@/ui/forms/form-row';
@@ -8,6 +8,7 @@ import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import {
   canonicalText,
   dateRow,
+  decimalRow,
   hasPickedMap,
   intOrNull,
   isMissing,
@@ -15,7 +16,6 @@ import {
   keyTextRow,
   nameCodePickRow,
   nowText,
-  numberOrNull,
   pickedValue,
   valuePickRow,
 } from '@/ui/forms/row-builders';
@@ -32,11 +32,14 @@ import {
   buildLinkTelRow,
   buildRemarksRow,
 } from '@/ui/forms/shared-form-rows';
+import type { ContractDetail } from './records';
 
 // Rows of the simple concrete sales contract form.
 
+type ContractHost = FormRowsHost<ContractDetail>;
+
 /** What the simple contract form's rows read of its model. */
-export interface SimpleContractFormHost extends FormRowsHost {
+export interface SimpleContractFormHost extends ContractHost {
   /** On when the page was opened without a contract. */
   readonly isAdd: boolean;
   /** On while task plans already use the edited contract: its builder and project stay as they are. */
@@ -113,7 +116,7 @@ export const buildProjectRow = (host: SimpleContractFormHost): FormRow =>
   });
 
 /** "业务员": the salesman's name, his code under "salesman". */
-export function buildSalesmanRow(host: FormRowsHost): FormRow {
+export function buildSalesmanRow(host: ContractHost): FormRow {
   const values = beginRowBuild(host);
   return keyPickRow(host, {
     label: '业务员',
@@ -130,10 +133,10 @@ export function buildSalesmanRow(host: FormRowsHost): FormRow {
 
 /** An option of a server class, stored as its name and its code as an integer. */
 const optionCodeRow = (
-  host: FormRowsHost,
+  host: ContractHost,
   label: string,
-  nameKey: string,
-  codeKey: string,
+  nameKey: FieldKey<ContractDetail>,
+  codeKey: FieldKey<ContractDetail>,
   classId: number,
 ) =>
   nameCodePickRow(host, {
@@ -148,40 +151,30 @@ const optionCodeRow = (
   });
 
 /** "合同类型". */
-export const buildContractTypeRow = (host: FormRowsHost): FormRow =>
+export const buildContractTypeRow = (host: ContractHost): FormRow =>
   optionCodeRow(host, '合同类型', 'contractTypeName', 'contractType', 46);
 
 /** "价格执行". */
-export const buildPriceStyleRow = (host: FormRowsHost): FormRow =>
+export const buildPriceStyleRow = (host: ContractHost): FormRow =>
   optionCodeRow(host, '价格执行', 'priceStyleName', 'priceStyle', 47);
 
 /** "签订时间": now for a new contract. */
-export const buildSignDateRow = (host: FormRowsHost): FormRow =>
+export const buildSignDateRow = (host: ContractHost): FormRow =>
   dateRow(host, { label: '签订时间', key: 'signDate', required: true });
 
 /** "到期时间": a year after now for a new contract. */
-export const buildExpiresDateRow = (host: FormRowsHost): FormRow =>
+export const buildExpiresDateRow = (host: ContractHost): FormRow =>
   dateRow(host, { label: '到期时间', key: 'expiresDate', required: true, defaultText: () => nowText(365) });
 
-function quantityRow(host: FormRowsHost, label: string, key: string, unitText = ''): FormRow {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
-    label,
-    key,
-    initial: canonicalText(values[key]),
-    isDecimal: true,
-    maxIntegerDigits: 18,
-    unitText,
-    store: (r) => numberOrNull(r.value),
-  });
-}
+/** A quantity or amount of at most 18 integer digits, stored as a number. */
+const quantity = { maxIntegerDigits: 18, asNumber: true };
 
 /** "合同方量" in 方. */
-export const buildContractNumRow = (host: FormRowsHost): FormRow =>
-  quantityRow(host, '合同方量', 'contractNum', '方');
+export const buildContractNumRow = (host: ContractHost): FormRow =>
+  decimalRow(host, { label: '合同方量', key: 'contractNum', unitText: '方', ...quantity });
 
 /** "供货单位": one of option class 124, or a typed name. */
-export const buildContractSupplyUnitRow = (host: FormRowsHost): FormRow =>
+export const buildContractSupplyUnitRow = (host: ContractHost): FormRow =>
   valuePickRow(host, {
     label: '供货单位',
     key: 'conName',
@@ -190,29 +183,23 @@ export const buildContractSupplyUnitRow = (host: FormRowsHost): FormRow =>
   });
 
 /** "订货单位". */
-export const buildOrderUnitRow = (host: FormRowsHost): FormRow =>
+export const buildOrderUnitRow = (host: ContractHost): FormRow =>
   keyTextRow(host, { label: '订货单位', key: 'orderUnit', maxLength: 200 });
 
 /** "预计方量". */
-export const buildPreNumRow = (host: FormRowsHost): FormRow => quantityRow(host, '预计方量', 'preNum');
+export const buildPreNumRow = (host: ContractHost): FormRow =>
+  decimalRow(host, { label: '预计方量', key: 'preNum', ...quantity });
 
 /** "预付金额". */
-export const buildPreMoneyRow = (host: FormRowsHost): FormRow => quantityRow(host, '预付金额', 'preMoney');
+export const buildPreMoneyRow = (host: ContractHost): FormRow =>
+  decimalRow(host, { label: '预付金额', key: 'preMoney', ...quantity });
 
 /** "业务提点": the salesman's commission in percent. */
-export function buildRebateRatioRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
-    label: '业务提点',
-    key: 'rebateRatio',
-    initial: canonicalText(values.rebateRatio),
-    isDecimal: true,
-    maxLength: 100,
-  });
-}
+export const buildRebateRatioRow = (host: ContractHost): FormRow =>
+  decimalRow(host, { label: '业务提点', key: 'rebateRatio', maxLength: 100 });
 
 /** "是否含税": the switch stores 1 or 0 under "isTax", its companion input the rate (0 when empty). */
-export function buildIsTaxRow(host: FormRowsHost): FormRow {
+export function buildIsTaxRow(host: ContractHost): FormRow {
   const values: JsonMap = beginRowBuild(host);
   const row = initSwitchRow(
     newFormRow(),

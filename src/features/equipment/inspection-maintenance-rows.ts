@@ -1,4 +1,4 @@
-import { textForm } from '@/models/record-schema';
+import { textForm, type FieldKey } from '@/models/record-schema';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { beginRowBuild, storedText, type FormRowsHost } from '@/ui/forms/common-form-rows';
 import type { FormRow } from '@/ui/forms/form-row';
@@ -12,18 +12,23 @@ import { PhotoUploadSection } from '@/ui/forms/views/edit-sections';
 import {
   canonicalText,
   dateRow,
+  decimalRow,
   intOrNull,
   isMissing,
   keyPickRow,
   nameCodePickRow,
   keyTextRow,
   nowText,
-  numberOrNull,
   valuePickRow,
 } from '@/ui/forms/row-builders';
 import { optionListSheetPage } from '@/ui/forms/picker-pages';
+import type { InspectionRecordDetail } from './records/inspection';
+import type { MaintenanceRecordDetail } from './records/maintenance';
 
 // Rows of the device inspection form and of the device maintenance form.
+
+type InspectionHost = FormRowsHost<InspectionRecordDetail>;
+type MaintenanceHost = FormRowsHost<MaintenanceRecordDetail>;
 
 const clearStatuses = ['优秀', '良好', '一般', '较差', '很差'];
 
@@ -40,7 +45,7 @@ export function clearStatusOptionSource(): SelectSourceConfig {
 }
 
 /** "设备类别": a new type drops the device chosen before, so the device list follows the type. */
-export const buildDeviceTypeRow = (host: FormRowsHost): FormRow =>
+export const buildDeviceTypeRow = (host: InspectionHost): FormRow =>
   nameCodePickRow(host, {
     label: '设备类别',
     nameKey: 'deviceTypeName',
@@ -56,7 +61,7 @@ export const buildDeviceTypeRow = (host: FormRowsHost): FormRow =>
   });
 
 /** "设备名称" of the inspection: a device of the stored type, or a typed name; refused before a type. */
-export function buildInspectionDeviceRow(host: FormRowsHost): FormRow {
+export function buildInspectionDeviceRow(host: InspectionHost): FormRow {
   const values = beginRowBuild(host);
   const noType = isMissing(values.deviceType);
   return nameCodePickRow(host, {
@@ -72,7 +77,7 @@ export function buildInspectionDeviceRow(host: FormRowsHost): FormRow {
 }
 
 /** "设备状况". */
-export const buildDeviceStatusRow = (host: FormRowsHost): FormRow =>
+export const buildDeviceStatusRow = (host: InspectionHost): FormRow =>
   nameCodePickRow(host, {
     label: '设备状况',
     nameKey: 'deviceStatus',
@@ -81,45 +86,37 @@ export const buildDeviceStatusRow = (host: FormRowsHost): FormRow =>
   });
 
 /** A plain text row whose message shows only in the toast. */
-const plainTextRow = (host: FormRowsHost, label: string, key: string, maxLength: number) =>
+const plainTextRow = <R>(host: FormRowsHost<R>, label: string, key: FieldKey<R>, maxLength: number) =>
   keyTextRow(host, { label, key, maxLength, showError: false });
 
-interface DecimalRowSpec {
-  maxIntegerDigits: number;
-  unitText?: string;
-  maxLength?: number;
-  /** Stores the parsed number instead of the committed text. */
-  asNumber?: boolean;
-}
-
-function decimalRow(host: FormRowsHost, label: string, key: string, spec: DecimalRowSpec): FormRow {
-  const values = beginRowBuild(host);
-  const { asNumber = false, ...options } = spec;
-  return keyTextRow(host, {
-    label,
-    key,
-    initial: canonicalText(values[key]),
-    isDecimal: true,
-    ...options,
-    showError: false,
-    store: asNumber ? (r) => numberOrNull(r.value) : undefined,
-  });
-}
-
 /** "设备部位". */
-export const buildDevicePartRow = (host: FormRowsHost): FormRow =>
+export const buildDevicePartRow = (host: InspectionHost): FormRow =>
   plainTextRow(host, '设备部位', 'repairPart', 100);
 
 /** "工程量" in m³. */
-export const buildWorkVolumeRow = (host: FormRowsHost): FormRow =>
-  decimalRow(host, '工程量', 'fangNum', { maxIntegerDigits: 7, unitText: 'm³', maxLength: 11 });
+export const buildWorkVolumeRow = (host: InspectionHost): FormRow =>
+  decimalRow(host, {
+    label: '工程量',
+    key: 'fangNum',
+    maxIntegerDigits: 7,
+    unitText: 'm³',
+    maxLength: 11,
+    showError: false,
+  });
 
 /** "运行台时" in hours. */
-export const buildRunHoursRow = (host: FormRowsHost): FormRow =>
-  decimalRow(host, '运行台时', 'useTime', { maxIntegerDigits: 7, unitText: '小时', maxLength: 11 });
+export const buildRunHoursRow = (host: InspectionHost): FormRow =>
+  decimalRow(host, {
+    label: '运行台时',
+    key: 'useTime',
+    maxIntegerDigits: 7,
+    unitText: '小时',
+    maxLength: 11,
+    showError: false,
+  });
 
 /** "保养次数": digits only. */
-export function buildCareTimesRow(host: FormRowsHost): FormRow {
+export function buildCareTimesRow(host: InspectionHost): FormRow {
   const values = beginRowBuild(host);
   return keyTextRow(host, {
     label: '保养次数',
@@ -131,7 +128,7 @@ export function buildCareTimesRow(host: FormRowsHost): FormRow {
 }
 
 /** "卫生状况": stores the grade's name, so an edited record shows it again. */
-export const buildClearStatusRow = (host: FormRowsHost): FormRow =>
+export const buildClearStatusRow = (host: InspectionHost): FormRow =>
   valuePickRow(host, {
     label: '卫生状况',
     key: 'clearStatus',
@@ -139,15 +136,15 @@ export const buildClearStatusRow = (host: FormRowsHost): FormRow =>
   });
 
 /** "值班人员". */
-export const buildDutyNameRow = (host: FormRowsHost): FormRow =>
+export const buildDutyNameRow = (host: InspectionHost): FormRow =>
   plainTextRow(host, '值班人员', 'dutyName', 20);
 
 /** "巡检时间": now for a new record. */
-export const buildInspectionTimeRow = (host: FormRowsHost): FormRow =>
+export const buildInspectionTimeRow = (host: InspectionHost): FormRow =>
   dateRow(host, { label: '巡检时间', key: 'inspectionTime', showError: false });
 
 /** "备注" under "memo". */
-export const buildInspectionMemoRow = (host: FormRowsHost): FormRow =>
+export const buildInspectionMemoRow = (host: InspectionHost): FormRow =>
   keyTextRow(host, { label: '备注', key: 'memo', multiLine: true, maxLength: 125 });
 
 /** What the inspection's photo block needs of its form. */
@@ -161,7 +158,7 @@ export interface InspectionPhotos {
 }
 
 /** The page body of the device inspection form: its rows, then up to five watermarked photos. */
-export function inspectionRecordSections(host: FormRowsHost, photos: InspectionPhotos): FormSection[] {
+export function inspectionRecordSections(host: InspectionHost, photos: InspectionPhotos): FormSection[] {
   const picturePath = storedText(host.readFormValues().picturePath) ?? '';
   return [
     EditRowsSection([
@@ -200,7 +197,7 @@ const maintenanceDeviceSource = (): SelectSourceConfig => ({
 });
 
 /** "设备名称" of a new repair record. */
-export const buildMaintenanceDeviceRow = (host: FormRowsHost): FormRow =>
+export const buildMaintenanceDeviceRow = (host: MaintenanceHost): FormRow =>
   nameCodePickRow(host, {
     label: '设备名称',
     nameKey: 'deviceName',
@@ -210,7 +207,7 @@ export const buildMaintenanceDeviceRow = (host: FormRowsHost): FormRow =>
   });
 
 /** "维修设备": the device of an edited repair record, read-only. */
-export const buildRepairDeviceTextRow = (host: FormRowsHost): FormRow =>
+export const buildRepairDeviceTextRow = (host: MaintenanceHost): FormRow =>
   keyTextRow(host, {
     label: '维修设备',
     key: 'deviceName',
@@ -220,27 +217,34 @@ export const buildRepairDeviceTextRow = (host: FormRowsHost): FormRow =>
     showError: false,
   });
 
-export const buildRepairProjectRow = (host: FormRowsHost): FormRow =>
+export const buildRepairProjectRow = (host: MaintenanceHost): FormRow =>
   plainTextRow(host, '维修项目', 'repairProject', 100);
 
-export const buildFailureConditionRow = (host: FormRowsHost): FormRow =>
+export const buildFailureConditionRow = (host: MaintenanceHost): FormRow =>
   plainTextRow(host, '故障情况', 'failureCondition', 100);
 
-export const buildFaultCauseRow = (host: FormRowsHost): FormRow =>
+export const buildFaultCauseRow = (host: MaintenanceHost): FormRow =>
   plainTextRow(host, '故障原因', 'faultCause', 100);
 
-export const buildRepairContentRow = (host: FormRowsHost): FormRow =>
+export const buildRepairContentRow = (host: MaintenanceHost): FormRow =>
   plainTextRow(host, '维修内容', 'repairCenter', 100);
 
 /** "保养里程" in km. */
-export const buildRepairMileageRow = (host: FormRowsHost): FormRow =>
-  decimalRow(host, '保养里程', 'repairMileage', { maxIntegerDigits: 6, unitText: 'km', asNumber: true });
+export const buildRepairMileageRow = (host: MaintenanceHost): FormRow =>
+  decimalRow(host, {
+    label: '保养里程',
+    key: 'repairMileage',
+    maxIntegerDigits: 6,
+    unitText: 'km',
+    asNumber: true,
+    showError: false,
+  });
 
-export const buildRepairUnitRow = (host: FormRowsHost): FormRow =>
+export const buildRepairUnitRow = (host: MaintenanceHost): FormRow =>
   plainTextRow(host, '维修单位', 'repairUnit', 100);
 
 /** "操作类别": the picked code as an integer (none when it is not one). */
-export function buildRepairOpTypeRow(host: FormRowsHost): FormRow {
+export function buildRepairOpTypeRow(host: MaintenanceHost): FormRow {
   const values = beginRowBuild(host);
   return keyPickRow(host, {
     label: '操作类别',
@@ -256,29 +260,37 @@ export function buildRepairOpTypeRow(host: FormRowsHost): FormRow {
   });
 }
 
-export const buildRepairTimeRow = (host: FormRowsHost): FormRow =>
+export const buildRepairTimeRow = (host: MaintenanceHost): FormRow =>
   dateRow(host, { label: '维修时间', key: 'repairTime', showError: false });
 
-export const buildRepairOverTimeRow = (host: FormRowsHost): FormRow =>
+export const buildRepairOverTimeRow = (host: MaintenanceHost): FormRow =>
   dateRow(host, { label: '完工时间', key: 'repairOverTime', showError: false });
 
-export const buildRepairExpenseRow = (host: FormRowsHost): FormRow =>
-  decimalRow(host, '维修费用', 'repairExpense', { maxIntegerDigits: 8, asNumber: true });
+export const buildRepairExpenseRow = (host: MaintenanceHost): FormRow =>
+  decimalRow(host, {
+    label: '维修费用',
+    key: 'repairExpense',
+    maxIntegerDigits: 8,
+    asNumber: true,
+    showError: false,
+  });
 
-export const buildExecutiveStaffRow = (host: FormRowsHost): FormRow =>
+export const buildExecutiveStaffRow = (host: MaintenanceHost): FormRow =>
   plainTextRow(host, '主管人员', 'executiveStaff', 100);
 
-export const buildRepairManRow = (host: FormRowsHost): FormRow =>
+export const buildRepairManRow = (host: MaintenanceHost): FormRow =>
   plainTextRow(host, '维修人员', 'repairMan', 100);
 
-export const buildCheckConditionRow = (host: FormRowsHost): FormRow =>
+export const buildCheckConditionRow = (host: MaintenanceHost): FormRow =>
   plainTextRow(host, '验收情况', 'checkCondition', 100);
 
-export const buildCheckManRow = (host: FormRowsHost): FormRow =>
+export const buildCheckManRow = (host: MaintenanceHost): FormRow =>
   plainTextRow(host, '验收人', 'checkMan', 100);
 
 /** The page body of the maintenance form: a device picker when adding, the device read-only when editing. */
-export function maintenanceRecordSections(host: FormRowsHost & { readonly isAdd: boolean }): FormSection[] {
+export function maintenanceRecordSections(
+  host: MaintenanceHost & { readonly isAdd: boolean },
+): FormSection[] {
   return [
     EditRowsSection([
       host.isAdd ? buildMaintenanceDeviceRow(host) : buildRepairDeviceTextRow(host),

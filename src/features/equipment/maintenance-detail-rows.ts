@@ -1,11 +1,12 @@
 import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
 import { numberTextValue, textOrEmptyValue, type DisplayRow } from '@/ui/forms/display-row';
 import { DisplayRowsSection } from '@/ui/forms/display-rows';
-import { keyRow } from '@/ui/forms/shared-detail-rows';
+import { detailRowMakers, keyRow } from '@/ui/forms/shared-detail-rows';
+import type { MaintenanceRecordDetail } from './records/maintenance';
 
 /** The 18 rows of a device maintenance record ("维保详情"), in page order. */
-export function maintenanceRecordDetailRows(model: DetailRowsModel): DisplayRow[] {
-  const row = (label: string, key: string) => keyRow(model, label, key);
+export function maintenanceRecordDetailRows(model: DetailRowsModel<MaintenanceRecordDetail>): DisplayRow[] {
+  const { row } = detailRowMakers(model);
   return [
     row('维修单号', 'repairListID'),
     model.deviceNameRow(),
@@ -28,6 +29,8 @@ export function maintenanceRecordDetailRows(model: DetailRowsModel): DisplayRow[
   ];
 }
 
-export function maintenanceRecordDetailSections(model: DetailRowsModel): DisplayRowsSection[] {
+export function maintenanceRecordDetailSections(
+  model: DetailRowsModel<MaintenanceRecordDetail>,
+): DisplayRowsSection[] {
   return [new DisplayRowsSection(maintenanceRecordDetailRows(model))];
 }

@@ -9,7 +9,7 @@ import {
 } from '@/ui/forms/select-source-config';
 import { buildSpecificationRow } from '@/ui/forms/common-form-rows';
 import {
-  canonicalText,
+  decimalRow,
   hasPickedMap,
   keyPickRow,
   nameCodePickRow,
@@ -21,8 +21,11 @@ import {
 import { departmentListSelectPage, optionListSheetPage } from '@/ui/forms/picker-pages';
 import { buildRemarksRow } from '@/ui/forms/shared-form-rows';
 import { specKey } from '@/models/field-keys';
+import type { PartsRequestDetail } from './records/parts-request';
 
 // Rows of the parts request form.
+
+type PartsRequestHost = FormRowsHost<PartsRequestDetail>;
 
 /** The goods a parts request can ask for, searched by name. */
 export function goodsOptionSource(): SelectSourceConfig {
@@ -40,7 +43,7 @@ export function goodsOptionSource(): SelectSourceConfig {
 }
 
 /** "申请模式". */
-export const buildRequestModeRow = (host: FormRowsHost): FormRow =>
+export const buildRequestModeRow = (host: PartsRequestHost): FormRow =>
   nameCodePickRow(host, {
     label: '申请模式',
     nameKey: 'requestMode',
@@ -50,7 +53,7 @@ export const buildRequestModeRow = (host: FormRowsHost): FormRow =>
   });
 
 /** "申请部门": the department's name, its id under "department". */
-export function buildRequestDepartmentRow(host: FormRowsHost): FormRow {
+export function buildRequestDepartmentRow(host: PartsRequestHost): FormRow {
   const values = beginRowBuild(host);
   return keyPickRow(host, {
     label: '申请部门',
@@ -69,7 +72,7 @@ export function buildRequestDepartmentRow(host: FormRowsHost): FormRow {
 }
 
 /** "申请人". */
-export const buildBuyerRow = (host: FormRowsHost): FormRow =>
+export const buildBuyerRow = (host: PartsRequestHost): FormRow =>
   valuePickRow(host, {
     label: '申请人',
     key: 'buyer',
@@ -78,7 +81,7 @@ export const buildBuyerRow = (host: FormRowsHost): FormRow =>
   });
 
 /** "物品名称": picking goods also brings their 规格. */
-export function buildGoodsNameRow(host: FormRowsHost): FormRow {
+export function buildGoodsNameRow(host: PartsRequestHost): FormRow {
   const values = beginRowBuild(host);
   return keyPickRow(host, {
     label: '物品名称',
@@ -97,37 +100,26 @@ export function buildGoodsNameRow(host: FormRowsHost): FormRow {
   });
 }
 
-function requestDecimalRow(
-  host: FormRowsHost,
-  label: string,
-  key: string,
-  options: { maxIntegerDigits: number; unitText?: string },
-): FormRow {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
-    label,
-    key,
-    initial: canonicalText(values[key]),
-    required: true,
-    isDecimal: true,
-    ...options,
-  });
-}
-
 /** "申请数量". */
-export const buildRequestNumRow = (host: FormRowsHost): FormRow =>
-  requestDecimalRow(host, '申请数量', 'num', { maxIntegerDigits: 10 });
+export const buildRequestNumRow = (host: PartsRequestHost): FormRow =>
+  decimalRow(host, { label: '申请数量', key: 'num', required: true, maxIntegerDigits: 10 });
 
 /** "申请金额" in yuan. */
-export const buildRequestAmountRow = (host: FormRowsHost): FormRow =>
-  requestDecimalRow(host, '申请金额', 'amount', { maxIntegerDigits: 12, unitText: '元' });
+export const buildRequestAmountRow = (host: PartsRequestHost): FormRow =>
+  decimalRow(host, {
+    label: '申请金额',
+    key: 'amount',
+    required: true,
+    maxIntegerDigits: 12,
+    unitText: '元',
+  });
 
 /** "申请描述". */
-export const buildRequestDescriptionRow = (host: FormRowsHost): FormRow =>
+export const buildRequestDescriptionRow = (host: PartsRequestHost): FormRow =>
   keyTextRow(host, { label: '申请描述', key: 'requestDep', maxLength: 100 });
 
 /** The page body of the parts request form. */
-export function partsRequestSections(host: FormRowsHost): FormSection[] {
+export function partsRequestSections(host: PartsRequestHost): FormSection[] {
   return [
     EditRowsSection([
       buildRequestModeRow(host),

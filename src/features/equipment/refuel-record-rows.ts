@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { beginRowBuild, storedDecimalText, type FormRowsHost } from '@/ui/forms/common-form-rows';
+import type { RefuelRecordDetail } from './records/refuel';
 import type { FormRow } from '@/ui/forms/form-row';
 import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
 import {
@@ -11,14 +12,7 @@ import {
   type SelectSourceConfig,
 } from '@/ui/forms/select-source-config';
 import { FormWidgetSection } from '@/ui/forms/views/edit-sections';
-import {
-  dateRow,
-  keyPickRow,
-  keyTextRow,
-  nameCodePickRow,
-  numberOrNull,
-  valuePickRow,
-} from '@/ui/forms/row-builders';
+import { dateRow, decimalRow, keyPickRow, nameCodePickRow, valuePickRow } from '@/ui/forms/row-builders';
 import {
   buildMaterialPriceRow,
   buildRemarksRow,
@@ -29,7 +23,7 @@ import {
 // Rows of the vehicle refuel record form.
 
 /** What the refuel form's rows read of its model: the option lists it loaded (none counts as empty). */
-export interface RefuelFormHost extends FormRowsHost {
+export interface RefuelFormHost extends FormRowsHost<RefuelRecordDetail> {
   readonly deptList?: readonly DropdownOptionFields[] | null;
   readonly carList?: readonly DropdownOptionFields[] | null;
   readonly personList?: readonly DropdownOptionFields[] | null;
@@ -86,26 +80,21 @@ export const buildRefuelerRow = (host: RefuelFormHost): FormRow =>
     pickerPage: selectListPickerPage(configRefuelerSource(host.personList ?? null)),
   });
 
-function litreRow(host: FormRowsHost, label: string, key: string, required: boolean, after?: () => void) {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
-    label,
-    key,
-    initial: storedDecimalText(values[key]),
-    required,
-    isDecimal: true,
-    maxIntegerDigits: 12,
-    store: (r) => numberOrNull(r.value),
-    after,
-  });
-}
+/** A decimal of at most 12 integer digits stored as a number, shown as stored. */
+const litres = { maxIntegerDigits: 12, show: storedDecimalText, asNumber: true };
 
 /** "数量(L)": also fills the amount when a price is there. */
-export const buildOilLitreRow = (host: FormRowsHost): FormRow =>
-  litreRow(host, '数量(L)', 'oilNumLitre', true, () => refreshFuelTotal(host));
+export const buildOilLitreRow = (host: RefuelFormHost): FormRow =>
+  decimalRow(host, {
+    label: '数量(L)',
+    key: 'oilNumLitre',
+    required: true,
+    ...litres,
+    after: () => refreshFuelTotal(host),
+  });
 
 /** "加油枪号": the gun's name. */
-export const buildOilGunRow = (host: FormRowsHost): FormRow =>
+export const buildOilGunRow = (host: RefuelFormHost): FormRow =>
   valuePickRow(host, {
     label: '加油枪号',
     key: 'oilGunCode',
@@ -113,15 +102,15 @@ export const buildOilGunRow = (host: FormRowsHost): FormRow =>
   });
 
 /** "里程表数". */
-export const buildOdometerRow = (host: FormRowsHost): FormRow =>
-  litreRow(host, '里程表数', 'roadHaul', false);
+export const buildOdometerRow = (host: RefuelFormHost): FormRow =>
+  decimalRow(host, { label: '里程表数', key: 'roadHaul', ...litres });
 
 /** "百公里油". */
-export const buildOilPer100KmRow = (host: FormRowsHost): FormRow =>
-  litreRow(host, '百公里油', 'oilWear', false);
+export const buildOilPer100KmRow = (host: RefuelFormHost): FormRow =>
+  decimalRow(host, { label: '百公里油', key: 'oilWear', ...litres });
 
 /** "加油时间": the day is picked; a new record starts at now. */
-export const buildRefuelTimeRow = (host: FormRowsHost): FormRow =>
+export const buildRefuelTimeRow = (host: RefuelFormHost): FormRow =>
   dateRow(host, { label: '加油时间', key: 'createTime', withTime: false });
 
 /** The page body of the refuel form: its rows, then the model's photo list. */
@@ -132,7 +121,7 @@ export function refuelFormSections(host: RefuelFormHost, photoList: ReactNode): 
       buildRefuelVehicleRow(host),
       buildRefuelerRow(host),
       buildOilLitreRow(host),
-      buildMaterialPriceRow(host, { label: '油料单价' }),
+      buildMaterialPriceRow(host, { label: '油料单价', after: () => refreshFuelTotal(host) }),
       buildTotalMoneyRow(host),
       buildOilGunRow(host),
       buildOdometerRow(host),

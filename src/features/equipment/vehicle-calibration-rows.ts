@@ -1,32 +1,36 @@
 import Decimal from 'decimal.js';
 import { textForm } from '@/models/record-schema';
-import { beginRowBuild, clearRowError, type FormRowsHost } from '@/ui/forms/common-form-rows';
+import { beginRowBuild, clearRowError, type FormRowsHost, type HostWith } from '@/ui/forms/common-form-rows';
 import type { FormRow } from '@/ui/forms/form-row';
 import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
 import { selectListPickerPage, stirLineOptionSource } from '@/ui/forms/select-source-config';
 import { decimalText, parseDecimal } from '@/ui/widgets/text-functions';
 import {
-  canonicalText,
   dateRow,
+  decimalRow,
   isMissing,
   nameCodePickRow,
   keyTextRow,
   loginEnterpriseName,
   loginEnterpriseRow,
   nowText,
-  numberOrNull,
   valuePickRow,
 } from '@/ui/forms/row-builders';
 import { optionListSheetPage } from '@/ui/forms/picker-pages';
+import type { CalibrationRecordDetail } from './records/calibration';
+import type { VehicleRequestDetail } from './records/vehicle-request';
 
 // Rows of the vehicle-use request form and of the scale calibration check form.
 
+type VehicleRequestHost = FormRowsHost<VehicleRequestDetail>;
+type CalibrationHost = FormRowsHost<CalibrationRecordDetail>;
+
 /** "用车类型". */
-export const buildVehicleUseTypeRow = (host: FormRowsHost): FormRow =>
+export const buildVehicleUseTypeRow = (host: VehicleRequestHost): FormRow =>
   keyTextRow(host, { label: '用车类型', key: 'useVehicleType', required: true, maxLength: 20 });
 
 /** "用车车牌": typed through the plate-number dialog. */
-export const buildVehiclePlateRow = (host: FormRowsHost): FormRow =>
+export const buildVehiclePlateRow = (host: VehicleRequestHost): FormRow =>
   keyTextRow(host, {
     label: '用车车牌',
     key: 'vehicleNo',
@@ -36,11 +40,11 @@ export const buildVehiclePlateRow = (host: FormRowsHost): FormRow =>
   });
 
 /** "用车人员". */
-export const buildVehicleUserRow = (host: FormRowsHost): FormRow =>
+export const buildVehicleUserRow = (host: VehicleRequestHost): FormRow =>
   keyTextRow(host, { label: '用车人员', key: 'useVehicleMan', required: true, maxLength: 10 });
 
 /** "用车事由". */
-export const buildVehicleUseReasonRow = (host: FormRowsHost): FormRow =>
+export const buildVehicleUseReasonRow = (host: VehicleRequestHost): FormRow =>
   keyTextRow(host, {
     label: '用车事由',
     key: 'useVehicleReason',
@@ -50,47 +54,27 @@ export const buildVehicleUseReasonRow = (host: FormRowsHost): FormRow =>
   });
 
 /** "用车时间": now for a new request. */
-export const buildVehicleUseTimeRow = (host: FormRowsHost): FormRow =>
+export const buildVehicleUseTimeRow = (host: VehicleRequestHost): FormRow =>
   dateRow(host, { label: '用车时间', key: 'useVehicleTime' });
 
 /** "返回时间": a day after now for a new request. */
-export const buildVehicleReturnTimeRow = (host: FormRowsHost): FormRow =>
+export const buildVehicleReturnTimeRow = (host: VehicleRequestHost): FormRow =>
   dateRow(host, { label: '返回时间', key: 'returnTime', defaultText: () => nowText(1) });
 
-function decimalKeyRow(
-  host: FormRowsHost,
-  label: string,
-  key: string,
-  options: { maxIntegerDigits: number; unitText?: string; maxLength?: number; showError?: boolean },
-  store: 'text' | 'number',
-  after?: (row: FormRow) => void,
-): FormRow {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
-    label,
-    key,
-    initial: canonicalText(values[key]),
-    isDecimal: true,
-    ...options,
-    store: store === 'number' ? (r) => numberOrNull(r.value) : undefined,
-    after,
-  });
-}
-
 /** "用车里程". */
-export const buildVehicleMileageRow = (host: FormRowsHost): FormRow =>
-  decimalKeyRow(host, '用车里程', 'useVehicleMileage', { maxIntegerDigits: 15 }, 'text');
+export const buildVehicleMileageRow = (host: VehicleRequestHost): FormRow =>
+  decimalRow(host, { label: '用车里程', key: 'useVehicleMileage', maxIntegerDigits: 15 });
 
 /** "用车油量"; its message shows only in the toast. */
-export const buildVehicleOilRow = (host: FormRowsHost): FormRow =>
-  decimalKeyRow(host, '用车油量', 'useVehicleOil', { maxIntegerDigits: 15, showError: false }, 'text');
+export const buildVehicleOilRow = (host: VehicleRequestHost): FormRow =>
+  decimalRow(host, { label: '用车油量', key: 'useVehicleOil', maxIntegerDigits: 15, showError: false });
 
 /** "备注" under "remark". */
-export const buildRemarkRow = (host: FormRowsHost): FormRow =>
+export const buildRemarkRow = (host: HostWith<'remark'>): FormRow =>
   keyTextRow(host, { label: '备注', key: 'remark', multiLine: true, maxLength: 125 });
 
 /** The page body of the vehicle-use request form. */
-export function vehicleRequestSections(host: FormRowsHost): FormSection[] {
+export function vehicleRequestSections(host: VehicleRequestHost): FormSection[] {
   return [
     EditRowsSection([
       buildVehicleUseTypeRow(host),
@@ -110,7 +94,7 @@ export function vehicleRequestSections(host: FormRowsHost): FormSection[] {
  * "搅拌站": always the enterprise the user is logged in to. A record without a station takes that name,
  * so a new check is saved with it; an edited record keeps its own.
  */
-export function buildStationNameRow(host: FormRowsHost): FormRow {
+export function buildStationNameRow(host: CalibrationHost): FormRow {
   const values = beginRowBuild(host);
   if (isMissing(values.stationName)) {
     values.stationName = loginEnterpriseName();
@@ -120,7 +104,7 @@ export function buildStationNameRow(host: FormRowsHost): FormRow {
 }
 
 /** "生产线号": a production line picked by name, its id under "stirId". */
-export const buildCalibrationLineRow = (host: FormRowsHost): FormRow =>
+export const buildCalibrationLineRow = (host: CalibrationHost): FormRow =>
   nameCodePickRow(host, {
     label: '生产线号',
     nameKey: 'stirName',
@@ -130,7 +114,7 @@ export const buildCalibrationLineRow = (host: FormRowsHost): FormRow =>
   });
 
 /** "校核项目": the picked option's name. */
-export const buildTestItemsRow = (host: FormRowsHost): FormRow =>
+export const buildTestItemsRow = (host: CalibrationHost): FormRow =>
   valuePickRow(host, {
     label: '校核项目',
     key: 'testItems',
@@ -140,11 +124,11 @@ export const buildTestItemsRow = (host: FormRowsHost): FormRow =>
   });
 
 /** "校核人". */
-export const buildTesterRow = (host: FormRowsHost): FormRow =>
+export const buildTesterRow = (host: CalibrationHost): FormRow =>
   keyTextRow(host, { label: '校核人', key: 'tester1', required: true });
 
 /** "规范要求": the permitted error, 0 % for a new check. */
-export function buildStandardErrorRow(host: FormRowsHost): FormRow {
+export function buildStandardErrorRow(host: CalibrationHost): FormRow {
   const values = beginRowBuild(host);
   if (isMissing(values.standardErrorPerValue)) {
     values.standardErrorPerValue = 0;
@@ -161,41 +145,49 @@ export function buildStandardErrorRow(host: FormRowsHost): FormRow {
   });
 }
 
-const weightOptions = { maxIntegerDigits: 7, unitText: 'kg', maxLength: 11 };
+const weightOptions = { maxIntegerDigits: 7, unitText: 'kg', maxLength: 11, asNumber: true };
 
 /** "理论值": also recomputes the error. */
-export const buildTheoreticalValueRow = (host: FormRowsHost): FormRow =>
-  decimalKeyRow(host, '理论值', 'theoreticaValue', weightOptions, 'number', () =>
-    recomputeCalibrationError(host),
-  );
+export const buildTheoreticalValueRow = (host: CalibrationHost): FormRow =>
+  decimalRow(host, {
+    label: '理论值',
+    key: 'theoreticaValue',
+    ...weightOptions,
+    after: () => recomputeCalibrationError(host),
+  });
 
 /** "实测值": also recomputes the error. */
-export const buildMeasuredValueRow = (host: FormRowsHost): FormRow =>
-  decimalKeyRow(host, '实测值', 'measuredValue', weightOptions, 'number', () =>
-    recomputeCalibrationError(host),
-  );
+export const buildMeasuredValueRow = (host: CalibrationHost): FormRow =>
+  decimalRow(host, {
+    label: '实测值',
+    key: 'measuredValue',
+    ...weightOptions,
+    after: () => recomputeCalibrationError(host),
+  });
 
 /** "称重系数". */
-export const buildWeighCoefficientRow = (host: FormRowsHost): FormRow =>
-  decimalKeyRow(host, '称重系数', 'blaceCoefficient', { maxIntegerDigits: 7, maxLength: 11 }, 'number');
+export const buildWeighCoefficientRow = (host: CalibrationHost): FormRow =>
+  decimalRow(host, {
+    label: '称重系数',
+    key: 'blaceCoefficient',
+    maxIntegerDigits: 7,
+    maxLength: 11,
+    asNumber: true,
+  });
 
 /** "误差值": computed from the two weights, not typed. */
-export function buildErrorValueRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
+export const buildErrorValueRow = (host: CalibrationHost): FormRow =>
+  decimalRow(host, {
     label: '误差值',
     key: 'errorValue',
-    initial: canonicalText(values.errorValue),
-    isDecimal: true,
     editable: false,
     unitText: '%',
     hint: '请输入理论值与实际值',
-    store: (r) => numberOrNull(r.value),
+    asNumber: true,
   });
-}
 
 /** "校核时间": now for a new check. */
-export const buildTestTimeRow = (host: FormRowsHost): FormRow =>
+export const buildTestTimeRow = (host: CalibrationHost): FormRow =>
   dateRow(host, { label: '校核时间', key: 'testTime', showError: false });
 
 const exactOf = (v: unknown) => parseDecimal(textForm(v));
@@ -204,7 +196,7 @@ const exactOf = (v: unknown) => parseDecimal(textForm(v));
  * The relative error |measured − theoretical| / theoretical in percent, two decimals, under "errorValue".
  * Nothing changes while there is no theoretical value; a measured value not yet entered counts as 0.
  */
-export function recomputeCalibrationError(host: FormRowsHost): void {
+export function recomputeCalibrationError(host: CalibrationHost): void {
   const values = host.readFormValues();
   const t = isMissing(values.theoreticaValue) ? null : exactOf(values.theoreticaValue);
   if (t === null || t.isZero()) return;
@@ -217,7 +209,7 @@ export function recomputeCalibrationError(host: FormRowsHost): void {
 }
 
 /** The page body of the scale calibration check form. */
-export function calibrationSections(host: FormRowsHost): FormSection[] {
+export function calibrationSections(host: CalibrationHost): FormSection[] {
   return [
     EditRowsSection([
       buildStationNameRow(host),

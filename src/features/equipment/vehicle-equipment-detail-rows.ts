@@ -1,22 +1,41 @@
+import type { FieldKey } from '@/models/record-schema';
 import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
 import { numberTextValue, type DisplayRow } from '@/ui/forms/display-row';
 import { DisplayRowsSection } from '@/ui/forms/display-rows';
 import { fallbackTextValue, minuteTimeValue } from '@/ui/forms/detail-values';
-import { createTimeRow, keyRow, remarkRow, totalMoneyRow, vehicleNoRow } from '@/ui/forms/shared-detail-rows';
+import {
+  createTimeRow,
+  detailRowMakers,
+  keyRow,
+  remarkRow,
+  totalMoneyRow,
+  vehicleNoRow,
+} from '@/ui/forms/shared-detail-rows';
+import type { CalibrationRecordDetail } from './records/calibration';
+import type { InspectionRecordDetail } from './records/inspection';
+import type { PartsRequestDetail } from './records/parts-request';
+import type { RefuelRecordDetail } from './records/refuel';
+import type { VehicleRequestDetail } from './records/vehicle-request';
 
 // Rows of the vehicle-use request, scale calibration, device inspection, parts request and refuel pages.
 
 const numberText = (value: unknown) => numberTextValue(value);
 
 /** A number row whose unit follows the value in the smaller suffix font. */
-function numberWithUnitRow(model: DetailRowsModel, label: string, key: string, unit: string): DisplayRow {
+function numberWithUnitRow<R>(
+  model: DetailRowsModel<R>,
+  label: string,
+  key: FieldKey<R>,
+  unit: string,
+): DisplayRow {
   return { ...keyRow(model, label, key, numberText), suffix: unit };
 }
 
 /** "用车申请详情": one card of 17 rows. */
-export function vehicleRequestDetailSections(model: DetailRowsModel): DisplayRowsSection[] {
-  const row = (label: string, key: string) => keyRow(model, label, key);
-  const time = (label: string, key: string) => keyRow(model, label, key, minuteTimeValue);
+export function vehicleRequestDetailSections(
+  model: DetailRowsModel<VehicleRequestDetail>,
+): DisplayRowsSection[] {
+  const { row, time } = detailRowMakers(model);
   return [
     new DisplayRowsSection([
       row('用车单号', 'vehicleRequestCode'),
@@ -41,9 +60,11 @@ export function vehicleRequestDetailSections(model: DetailRowsModel): DisplayRow
 }
 
 /** "校称详情": one card of 13 rows. */
-export function calibrationRecordDetailSections(model: DetailRowsModel): DisplayRowsSection[] {
+export function calibrationRecordDetailSections(
+  model: DetailRowsModel<CalibrationRecordDetail>,
+): DisplayRowsSection[] {
   const map = model.getDetailRecordMap();
-  const row = (label: string, key: string) => keyRow(model, label, key);
+  const { row } = detailRowMakers(model);
   return [
     new DisplayRowsSection([
       row('搅拌站', 'stationName'),
@@ -65,8 +86,8 @@ export function calibrationRecordDetailSections(model: DetailRowsModel): Display
 }
 
 /** "巡检详情": the 12 rows of the record's card (the page adds its photos). */
-export function inspectionRecordDetailRows(model: DetailRowsModel): DisplayRow[] {
-  const row = (label: string, key: string) => keyRow(model, label, key);
+export function inspectionRecordDetailRows(model: DetailRowsModel<InspectionRecordDetail>): DisplayRow[] {
+  const { row } = detailRowMakers(model);
   return [
     model.deviceNameRow(),
     row('设备类别', 'deviceTypeName'),
@@ -84,7 +105,10 @@ export function inspectionRecordDetailRows(model: DetailRowsModel): DisplayRow[]
 }
 
 /** "申请状态": the status text the page passes (approval complete), else the request's own status. */
-export function requestStatusRow(model: DetailRowsModel, statusText?: string | null): DisplayRow {
+export function requestStatusRow(
+  model: DetailRowsModel<PartsRequestDetail>,
+  statusText?: string | null,
+): DisplayRow {
   const row = keyRow(model, '申请状态', 'requestStatus');
   return statusText == null ? row : { ...row, value: statusText };
 }
@@ -100,8 +124,11 @@ export interface PartsRequestPageRows {
 }
 
 /** "仓库配件详情": 14 rows, 15 with the refusal reason after the status. */
-export function partsRequestDetailRows(model: DetailRowsModel, page: PartsRequestPageRows): DisplayRow[] {
-  const row = (label: string, key: string) => keyRow(model, label, key);
+export function partsRequestDetailRows(
+  model: DetailRowsModel<PartsRequestDetail>,
+  page: PartsRequestPageRows,
+): DisplayRow[] {
+  const { row } = detailRowMakers(model);
   return [
     row('申请号', 'requestNumber'),
     row('配件名称', 'goodsName'),
@@ -122,8 +149,8 @@ export function partsRequestDetailRows(model: DetailRowsModel, page: PartsReques
 }
 
 /** "加油记录详情": the 11 rows of the record's card (the page adds its photos). */
-export function refuelRecordDetailRows(model: DetailRowsModel): DisplayRow[] {
-  const row = (label: string, key: string) => keyRow(model, label, key);
+export function refuelRecordDetailRows(model: DetailRowsModel<RefuelRecordDetail>): DisplayRow[] {
+  const { row } = detailRowMakers(model);
   return [
     row('加油单号', 'orderId'),
     keyRow(model, '油料单价', 'unitPrice', numberText),

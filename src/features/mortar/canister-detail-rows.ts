@@ -1,5 +1,5 @@
 import { textForm } from '@/models/record-schema';
-import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
+import type { DetailWith } from '@/ui/forms/detail-rows-mixin';
 import { numberTextValue, type DisplayRow } from '@/ui/forms/display-row';
 import { DisplayRowsSection } from '@/ui/forms/display-rows';
 import { minuteTimeValue } from '@/ui/forms/detail-values';
@@ -7,11 +7,15 @@ import { deliveryAddressRow, keyRow } from '@/ui/forms/shared-detail-rows';
 
 // The mortar canister detail ("料罐详情").
 
+/** The keys of a canister that its detail rows read; the canister record takes their place once declared. */
+export type CanisterKey =
+  'materialCode' | 'stgId' | 'cansNetWeight' | 'isNormal' | 'updateTime' | 'address' | 'buildName';
+
 const normalGrey = 0xff999999;
 const abnormalOrange = 0xfffe9f62;
 
 /** "当前余量": the weight left, then the canister's state in brackets, grey when "正常", orange otherwise. */
-export function canisterLevelRow(model: DetailRowsModel): DisplayRow {
+export function canisterLevelRow(model: DetailWith<'cansNetWeight' | 'isNormal'>): DisplayRow {
   const map = model.getDetailRecordMap();
   const row: DisplayRow = { label: '当前余量', value: numberTextValue(map.cansNetWeight) };
   // Without a reported state there is nothing to put in the brackets.
@@ -24,7 +28,7 @@ export function canisterLevelRow(model: DetailRowsModel): DisplayRow {
 }
 
 /** "料罐详情": one card of 6 rows. */
-export function canisterDetailSections(model: DetailRowsModel): DisplayRowsSection[] {
+export function canisterDetailSections(model: DetailWith<CanisterKey>): DisplayRowsSection[] {
   return [
     new DisplayRowsSection([
       keyRow(model, '料罐编号', 'materialCode'),

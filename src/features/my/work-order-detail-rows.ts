@@ -1,11 +1,12 @@
 import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
 import type { DisplayRow } from '@/ui/forms/display-row';
 import { keyRow } from '@/ui/forms/shared-detail-rows';
+import type { WorkOrder } from './records';
 
 // The support work order's card ("工单详情").
 
 /** The 7 rows of a work order's card (the page adds its attachments and progress). */
-export function workOrderDetailRows(model: DetailRowsModel): DisplayRow[] {
+export function workOrderDetailRows(model: DetailRowsModel<WorkOrder>): DisplayRow[] {
   return [
     keyRow(model, '问题平台', 'problemName'),
     model.titleRow(),

@@ -7,8 +7,11 @@ import { selectListPickerPage, type SelectSourceConfig } from '@/ui/forms/select
 import { FormWidgetSection } from '@/ui/forms/views/edit-sections';
 import { keyTextRow, nameCodePickRow } from '@/ui/forms/row-builders';
 import { buildRemarksRow } from '@/ui/forms/shared-form-rows';
+import type { WorkOrder } from './records';
 
 // Rows of the support work-order form and of its rating page.
+
+type WorkOrderHost = FormRowsHost<WorkOrder>;
 
 /** The platforms a work order can concern: the admin server's dictionary "problem_source". */
 export function configPlatformSource(): SelectSourceConfig {
@@ -24,7 +27,7 @@ export function configPlatformSource(): SelectSourceConfig {
 }
 
 /** "平台": the platform's name under "problemName", its key under "type". */
-export const buildPlatformRow = (host: FormRowsHost): FormRow =>
+export const buildPlatformRow = (host: WorkOrderHost): FormRow =>
   nameCodePickRow(host, {
     label: '平台',
     nameKey: 'problemName',
@@ -34,7 +37,7 @@ export const buildPlatformRow = (host: FormRowsHost): FormRow =>
   });
 
 /** "内容": up to 500 characters over ten lines. */
-export const buildContentRow = (host: FormRowsHost): FormRow =>
+export const buildContentRow = (host: WorkOrderHost): FormRow =>
   keyTextRow(host, {
     label: '内容',
     key: 'content',
@@ -45,11 +48,11 @@ export const buildContentRow = (host: FormRowsHost): FormRow =>
   });
 
 /** "手机号码": digits only, at most 14. */
-export const buildPhoneNumberRow = (host: FormRowsHost): FormRow =>
+export const buildPhoneNumberRow = (host: WorkOrderHost): FormRow =>
   keyTextRow(host, { label: '手机号码', key: 'telphone', required: true, isPhone: true, maxLength: 14 });
 
 /** The page body of the work-order form: its rows, then the model's file list. */
-export function workOrderFormSections(host: FormRowsHost, fileList: ReactNode): FormSection[] {
+export function workOrderFormSections(host: WorkOrderHost, fileList: ReactNode): FormSection[] {
   return [
     EditRowsSection([
       buildPlatformRow(host),
@@ -62,6 +65,6 @@ export function workOrderFormSections(host: FormRowsHost, fileList: ReactNode): 
 }
 
 /** The page body of the rating page: the model's stars, then an optional remark. */
-export function workOrderRatingSections(host: FormRowsHost, starRating: ReactNode): FormSection[] {
+export function workOrderRatingSections(host: WorkOrderHost, starRating: ReactNode): FormSection[] {
   return [new FormWidgetSection(starRating), EditRowsSection([buildRemarksRow(host)])];
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/models/record-schema';
 import { DetailViewModel } from '@/ui/forms/record-view-models';
 import { detailModelOf, shownRows, valueUnder } from '@/test/detail-rows';
 import {
@@ -49,7 +50,7 @@ describe('forwarder detail', () => {
   });
 
   it('shows no card before the record has loaded', () => {
-    expect(forwarderDetailSections(new DetailViewModel())).toEqual([]);
+    expect(forwarderDetailSections(new DetailViewModel<JsonMap>())).toEqual([]);
     expect(forwarderDetailSections(detailModelOf({}))[0].rows).toHaveLength(18);
   });
 

@@ -7,6 +7,7 @@ import {
   buildMaterialRow,
   storedDecimalText,
   type FormRowsHost,
+  type HostWith,
 } from '@/ui/forms/common-form-rows';
 import type { FormRow } from '@/ui/forms/form-row';
 import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
@@ -14,6 +15,7 @@ import { selectListPickerPage, type SelectSourceConfig } from '@/ui/forms/select
 import { FormWidgetSection, SectionHeaderSection } from '@/ui/forms/views/edit-sections';
 import {
   dateRow,
+  decimalRow,
   firstChars,
   hasPickedMap,
   intOrNull,
@@ -28,8 +30,13 @@ import {
 } from '@/ui/forms/row-builders';
 import { refreshCodeTrailing } from '@/ui/forms/views/refresh-code-button';
 import { buildConsigneeRow, buildContractIdRow } from '@/ui/forms/shared-form-rows';
+import type { PurchaseContractDetail } from './records/purchase-contract';
+import type { PurchasePlan } from './records/purchase-plan';
 
 // Rows of the purchase contract form and of the purchase plan form, whose labels follow the material type.
+
+type ContractHost = FormRowsHost<PurchaseContractDetail>;
+type PlanHost = FormRowsHost<PurchasePlan>;
 
 const originLabels: Record<number, string> = {
   0: '产地',
@@ -91,14 +98,14 @@ export interface LockOptions {
   lockedByContract?: boolean;
 }
 
-const lockOf = (host: FormRowsHost, locked: boolean) => {
+const lockOf = (host: HostWith<'contractId'>, locked: boolean) => {
   const disabled = locked && followsContract(host.valueMap);
   return { disabled, disabledMessage: disabled ? '不可编辑' : null };
 };
 
 /** "供货商": the supplier, with its enterprise code copied into "sellerCompanyCertNo". */
 export function buildContractSupplierRow(
-  host: FormRowsHost,
+  host: HostWith<'supCode' | 'supName' | 'sellerCompanyCertNo' | 'contractId'>,
   { lockedByContract = false }: LockOptions = {},
 ): FormRow {
   const values = beginRowBuild(host);
@@ -123,7 +130,7 @@ export function buildContractSupplierRow(
 
 /** "材料类型": a new type changes the labels and the blocks that follow it. */
 export function buildMatTypeRow(
-  host: FormRowsHost,
+  host: HostWith<'matType' | 'matTypeName' | 'contractId'>,
   { required = true, lockedByContract = false }: LockOptions & { required?: boolean } = {},
 ): FormRow {
   const values = beginRowBuild(host);
@@ -145,39 +152,34 @@ export function buildMatTypeRow(
 }
 
 /** "企业代码": the supplier's unified social credit code. */
-export const buildSellerCertNoRow = (host: FormRowsHost, required: boolean): FormRow =>
+export const buildSellerCertNoRow = (host: HostWith<'sellerCompanyCertNo'>, required: boolean): FormRow =>
   keyTextRow(host, { label: '企业代码', key: 'sellerCompanyCertNo', required });
 
-function sandPriceRow(host: FormRowsHost, label: string, key: string): FormRow {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
-    label,
-    key,
-    initial: storedDecimalText(values[key]),
-    isDecimal: true,
-    maxIntegerDigits: 12,
-    store: (r) => {
-      host.valueMap = host.readFormValues();
-      return numberOrNull(r.value);
-    },
-    after: () => host.notifyListeners(),
-  });
-}
+/** A grain-size price: shown as stored, stored as a number over fresh values, then the page rebuilds. */
+const sandPrice = (host: ContractHost) => ({
+  show: storedDecimalText,
+  maxIntegerDigits: 12,
+  store: (r: FormRow) => {
+    host.valueMap = host.readFormValues();
+    return numberOrNull(r.value);
+  },
+  after: () => host.notifyListeners(),
+});
 
 /** "细砂": the fine sand price. */
-export const buildFineSandPriceRow = (host: FormRowsHost): FormRow =>
-  sandPriceRow(host, '细砂', 'grainComposition1');
+export const buildFineSandPriceRow = (host: ContractHost): FormRow =>
+  decimalRow(host, { label: '细砂', key: 'grainComposition1', ...sandPrice(host) });
 
 /** "中砂": the medium sand price. */
-export const buildMediumSandPriceRow = (host: FormRowsHost): FormRow =>
-  sandPriceRow(host, '中砂', 'grainComposition2');
+export const buildMediumSandPriceRow = (host: ContractHost): FormRow =>
+  decimalRow(host, { label: '中砂', key: 'grainComposition2', ...sandPrice(host) });
 
 /** "粗砂": the coarse sand price. */
-export const buildCoarseSandPriceRow = (host: FormRowsHost): FormRow =>
-  sandPriceRow(host, '粗砂', 'grainComposition3');
+export const buildCoarseSandPriceRow = (host: ContractHost): FormRow =>
+  decimalRow(host, { label: '粗砂', key: 'grainComposition3', ...sandPrice(host) });
 
 /** "数量(t)": whole tonnes, digits only; 0 when the record has none. */
-export function buildCountNumRow(host: FormRowsHost, required: boolean): FormRow {
+export function buildCountNumRow(host: PlanHost, required: boolean): FormRow {
   const values = beginRowBuild(host);
   return keyTextRow(host, {
     label: '数量(t)',
@@ -190,7 +192,7 @@ export function buildCountNumRow(host: FormRowsHost, required: boolean): FormRow
 }
 
 /** "供货日期": a day after now for a new plan; a picked date is stored as the day alone. */
-export const buildSupplyDateRow = (host: FormRowsHost): FormRow =>
+export const buildSupplyDateRow = (host: PlanHost): FormRow =>
   dateRow(host, {
     label: '供货日期',
     key: 'planTime',
@@ -200,19 +202,19 @@ export const buildSupplyDateRow = (host: FormRowsHost): FormRow =>
   });
 
 /** The `origin` row, labelled by the material type. */
-export function buildOriginRow(host: FormRowsHost, required: boolean): FormRow {
+export function buildOriginRow(host: PlanHost, required: boolean): FormRow {
   const values = beginRowBuild(host);
   return keyTextRow(host, { label: originLabelOf(values.matType), key: 'origin', required });
 }
 
 /** The `norms` row, labelled by the material type. */
-export function buildNormsRow(host: FormRowsHost, required: boolean): FormRow {
+export function buildNormsRow(host: PlanHost, required: boolean): FormRow {
   const values = beginRowBuild(host);
   return keyTextRow(host, { label: normsLabelOf(values.matType), key: 'norms', required });
 }
 
 /** What the purchase contract form's rows read of its model. */
-export interface PurchaseContractFormHost extends FormRowsHost {
+export interface PurchaseContractFormHost extends ContractHost {
   readonly isAdd: boolean;
   /** Asks the server for a new automatic contract number. */
   refreshContractId(): void;
@@ -247,7 +249,7 @@ export function purchaseContractSections(host: PurchaseContractFormHost): FormSe
 }
 
 /** What the purchase plan form's rows read of its model. */
-export interface PurchasePlanFormHost extends FormRowsHost {
+export interface PurchasePlanFormHost extends PlanHost {
   /** Whether the plant wants the quantity and the material details filled in. */
   readonly requiredInputs: boolean;
 }

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { textForm } from '@/models/record-schema';
+import { textForm, type FieldMap, type WithFields } from '@/models/record-schema';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import {
   beginRowBuild,
   buildMaterialRow,
+  anyKeyValues,
   buildPurchaseWeightRow,
   type FormRowsHost,
+  type HostWith,
 } from '@/ui/forms/common-form-rows';
 import type { FormRow } from '@/ui/forms/form-row';
 import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
@@ -20,6 +22,7 @@ import { FormWidgetSection, SectionHeaderSection } from '@/ui/forms/views/edit-s
 import {
   canonicalText,
   dateRow,
+  decimalRow,
   hasPickedMap,
   intOrNull,
   isMissing,
@@ -41,24 +44,26 @@ import {
   buildMaterialPriceRow,
   buildRemarksRow,
 } from '@/ui/forms/shared-form-rows';
+import type { PurchasePlanLine } from './records/purchase-plan';
+import type { SupplierPurchaseOrder } from './records/supplier-purchase-order';
 
 // Rows of the purchase plan line form and of the supplier portal's purchase order form.
 
+type LineHost = FormRowsHost<PurchasePlanLine>;
+type OrderHost = FormRowsHost<SupplierPurchaseOrder>;
+
 /** "允许超量" in tonnes. */
-export function buildAllowExcessRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
+export const buildAllowExcessRow = (host: HostWith<'allowExcess'>): FormRow =>
+  decimalRow(host, {
     label: '允许超量',
     key: 'allowExcess',
-    initial: storedTextOrZero(values.allowExcess),
-    isDecimal: true,
+    show: storedTextOrZero,
     maxIntegerDigits: 10,
     unitText: '吨',
   });
-}
 
 /** What the plan line form's rows read of its model. */
-export interface PlanLineFormHost extends FormRowsHost {
+export interface PlanLineFormHost extends LineHost {
   /** On while a new line is added; an existing line keeps its material. */
   readonly isAdd: boolean;
 }
@@ -76,37 +81,27 @@ export function buildPlanMaterialRow(host: PlanLineFormHost): FormRow {
     disabledMessage: host.isAdd ? null : '不可编辑',
     write: (m, r) => {
       m.matName = r.value;
+      // A plan line keeps no material class; it goes with this build only.
       if (hasPickedMap(r)) {
         m.matCode = pickedValue(r, 'code') ?? null;
-        m.matParent = pickedValue(r, 'matParent') ?? null;
+        anyKeyValues(m).matParent = pickedValue(r, 'matParent') ?? null;
       } else if (wasCleared(r)) {
         m.matCode = null;
-        m.matParent = null;
+        anyKeyValues(m).matParent = null;
       }
     },
     notify: true,
   });
 }
 
-/** A decimal row of the plan line that shows "0" for a new line. */
-function lineDecimalRow(host: FormRowsHost, label: string, key: string, unitText = ''): FormRow {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
-    label,
-    key,
-    initial: storedTextOrZero(values[key]),
-    isDecimal: true,
-    maxIntegerDigits: 10,
-    maxLength: 100,
-    unitText,
-  });
-}
+/** The decimals of the plan line, which show "0" for a new line. */
+const lineDecimal = { show: storedTextOrZero, maxIntegerDigits: 10, maxLength: 100 };
 
-export const buildRealPurchaseNumRow = (host: FormRowsHost): FormRow =>
-  lineDecimalRow(host, '实际采购', 'realNum', '吨');
+export const buildRealPurchaseNumRow = (host: LineHost): FormRow =>
+  decimalRow(host, { label: '实际采购', key: 'realNum', unitText: '吨', ...lineDecimal });
 
 /** "重量单位": the unit's name and its code as an integer. */
-export const buildMeasureUnitRow = (host: FormRowsHost): FormRow =>
+export const buildMeasureUnitRow = (host: LineHost): FormRow =>
   nameCodePickRow(host, {
     label: '重量单位',
     nameKey: 'measureUnitName',
@@ -117,19 +112,20 @@ export const buildMeasureUnitRow = (host: FormRowsHost): FormRow =>
     },
   });
 
-export const buildRealUnitPriceRow = (host: FormRowsHost): FormRow =>
-  lineDecimalRow(host, '实际单价', 'realPrice');
+export const buildRealUnitPriceRow = (host: LineHost): FormRow =>
+  decimalRow(host, { label: '实际单价', key: 'realPrice', ...lineDecimal });
 
-export const buildPlanUnitPriceRow = (host: FormRowsHost): FormRow =>
-  lineDecimalRow(host, '计划单价', 'unitPrice');
+export const buildPlanUnitPriceRow = (host: LineHost): FormRow =>
+  decimalRow(host, { label: '计划单价', key: 'unitPrice', ...lineDecimal });
 
-export const buildPriceDiffRow = (host: FormRowsHost): FormRow => lineDecimalRow(host, '价格差额', 'priceDi');
+export const buildPriceDiffRow = (host: LineHost): FormRow =>
+  decimalRow(host, { label: '价格差额', key: 'priceDi', ...lineDecimal });
 
-export const buildRemindNumRow = (host: FormRowsHost): FormRow =>
-  lineDecimalRow(host, '提醒数量', 'remindNum');
+export const buildRemindNumRow = (host: LineHost): FormRow =>
+  decimalRow(host, { label: '提醒数量', key: 'remindNum', ...lineDecimal });
 
 /** Takes the picked stock location's name as the row's text and stores its name and code. */
-function writeStockLocation(values: Record<string, unknown>, row: FormRow): void {
+function writeStockLocation(values: FieldMap<WithFields<'stkName' | 'stkCode'>>, row: FormRow): void {
   const name = pickedValue(row, 'stoName');
   row.value = typeof name === 'string' ? name : '';
   if (row.controller) row.controller.text = row.value;
@@ -138,7 +134,7 @@ function writeStockLocation(values: Record<string, unknown>, row: FormRow): void
 }
 
 /** "库位名称" of a plan line: one of the plant's stock locations. */
-export function buildStockLocationRow(host: FormRowsHost): FormRow {
+export function buildStockLocationRow(host: LineHost): FormRow {
   const values = beginRowBuild(host);
   return keyPickRow(host, {
     label: '库位名称',
@@ -173,7 +169,7 @@ export function purchasePlanLineSections(host: PlanLineFormHost): FormSection[] 
 const supplierDependentKeys = ['matCode', 'matName', 'matParent', 'stkName', 'stkCode'] as const;
 
 /** "供货商" of a purchase order; a chosen contract fixes it, and a new one drops what depends on it. */
-export function buildOrderSupplierRow(host: FormRowsHost): FormRow {
+export function buildOrderSupplierRow(host: OrderHost): FormRow {
   const values = beginRowBuild(host);
   const locked = followsContract(values);
   return keyPickRow(host, {
@@ -189,7 +185,7 @@ export function buildOrderSupplierRow(host: FormRowsHost): FormRow {
       m.supplierName = r.value;
       m.supplierId = pickedValue(r, 'supplierId') ?? null;
       m.supCode = pickedValue(r, 'code') ?? null;
-      for (const key of supplierDependentKeys) m[key] = null;
+      for (const key of supplierDependentKeys) anyKeyValues(m)[key] = null;
       m.transUnitName = '';
       m.transUnitId = '';
     },
@@ -201,11 +197,11 @@ export function buildOrderSupplierRow(host: FormRowsHost): FormRow {
 export const buildReceiverStationRow = (): FormRow => loginEnterpriseRow('收货单位');
 
 /** "交货时间": now for a new order. */
-export const buildDeliveryTimeRow = (host: FormRowsHost): FormRow =>
+export const buildDeliveryTimeRow = (host: OrderHost): FormRow =>
   dateRow(host, { label: '交货时间', key: 'deliveryTime', required: true });
 
 /** "最大车数": digits only. */
-export function buildMaxVehicleNumRow(host: FormRowsHost, required: boolean): FormRow {
+export function buildMaxVehicleNumRow(host: OrderHost, required: boolean): FormRow {
   const values = beginRowBuild(host);
   return keyTextRow(host, {
     label: '最大车数',
@@ -233,7 +229,7 @@ export function configPurchaseForwarderSource(supCode: unknown): SelectSourceCon
 }
 
 /** "运输单位" of a purchase order: a forwarder of the order's supplier. */
-export function buildTransportUnitRow(host: FormRowsHost, required: boolean): FormRow {
+export function buildTransportUnitRow(host: OrderHost, required: boolean): FormRow {
   const values = beginRowBuild(host);
   return nameCodePickRow(host, {
     label: '运输单位',
@@ -247,7 +243,7 @@ export function buildTransportUnitRow(host: FormRowsHost, required: boolean): Fo
 const isBlank = (v: unknown) => isMissing(v) || v === '';
 
 /** "采购计划编号" of a purchase order: a plan of the order's contract; refused before a contract. */
-export function buildContractPlanCodeRow(host: FormRowsHost): FormRow {
+export function buildContractPlanCodeRow(host: OrderHost): FormRow {
   const values = beginRowBuild(host);
   const noContract = isBlank(values.contractId);
   return keyPickRow(host, {
@@ -269,7 +265,7 @@ export function buildContractPlanCodeRow(host: FormRowsHost): FormRow {
 }
 
 /** "库位名称" of a purchase order: a stock location of the chosen material; refused before a material. */
-export function buildOrderStockLocationRow(host: FormRowsHost): FormRow {
+export function buildOrderStockLocationRow(host: OrderHost): FormRow {
   const values = beginRowBuild(host);
   const noMaterial = isBlank(values.matCode);
   return keyPickRow(host, {
@@ -288,7 +284,7 @@ export function buildOrderStockLocationRow(host: FormRowsHost): FormRow {
 }
 
 /** What the purchase order form's rows read of its model. */
-export interface PurchaseOrderFormHost extends FormRowsHost {
+export interface PurchaseOrderFormHost extends OrderHost {
   /** 1: the weight is required, 2: the number of trucks, 3: both. */
   readonly purchaseRequired: number;
   /** 1: the forwarder is required. */

@@ -2,6 +2,7 @@ import { textForm } from '@/models/record-schema';
 import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
 import { DisplayRowsSection } from '@/ui/forms/display-rows';
 import { keyRow, totalMoneyRow } from '@/ui/forms/shared-detail-rows';
+import type { AncillaryFeeDetail } from './records';
 
 // The asphalt ancillary fee detail ("费用明细").
 
@@ -16,7 +17,7 @@ export function feeDateValue(value: unknown): string {
 }
 
 /** "费用明细": one card of 6 rows. */
-export function ancillaryFeeDetailSections(model: DetailRowsModel): DisplayRowsSection[] {
+export function ancillaryFeeDetailSections(model: DetailRowsModel<AncillaryFeeDetail>): DisplayRowsSection[] {
   return [
     new DisplayRowsSection([
       keyRow(model, '任务单号', 'taskId'),

@@ -14,8 +14,11 @@ import {
   pickedValue,
 } from '@/ui/forms/row-builders';
 import { buildRemarksRow, buildTotalMoneyRow } from '@/ui/forms/shared-form-rows';
+import type { AncillaryFeeDetail } from './records';
 
 // Rows of the asphalt ancillary fee form.
+
+type FeeHost = FormRowsHost<AncillaryFeeDetail>;
 
 /** The task plans a fee can be booked on, searched by number or project. */
 export function feeTaskOptionSource(): SelectSourceConfig {
@@ -34,7 +37,7 @@ export function feeTaskOptionSource(): SelectSourceConfig {
 }
 
 /** "任务单": the task number, with the task's project under "eppname"; the row then reads the project. */
-export function buildFeeTaskRow(host: FormRowsHost): FormRow {
+export function buildFeeTaskRow(host: FeeHost): FormRow {
   const values = beginRowBuild(host);
   return keyPickRow(host, {
     label: '任务单',
@@ -53,11 +56,11 @@ export function buildFeeTaskRow(host: FormRowsHost): FormRow {
 }
 
 /** "供货单位" of a fee, typed. */
-export const buildFeeSupplierTextRow = (host: FormRowsHost): FormRow =>
+export const buildFeeSupplierTextRow = (host: FeeHost): FormRow =>
   keyTextRow(host, { label: '供货单位', key: 'opIdName', required: true, maxLength: 100 });
 
 /** "费用时间": the day only, today for a new fee. */
-export const buildFeeTimeRow = (host: FormRowsHost): FormRow =>
+export const buildFeeTimeRow = (host: FeeHost): FormRow =>
   dateRow(host, {
     label: '费用时间',
     key: 'createTime',
@@ -69,7 +72,7 @@ export const buildFeeTimeRow = (host: FormRowsHost): FormRow =>
   });
 
 /** The page body of the ancillary fee form. */
-export function ancillaryFeeSections(host: FormRowsHost): FormSection[] {
+export function ancillaryFeeSections(host: FeeHost): FormSection[] {
   return [
     EditRowsSection([
       buildFeeTaskRow(host),

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { CardListSection, DisplayRowsSection, TitleTagSection } from '@/ui/forms/display-rows';
 import { ProgressStep } from '@/models/progress-step';
+import type { JsonMap } from '@/models/record-schema';
 import { DetailViewModel } from '@/ui/forms/record-view-models';
 import { shownRows, valueUnder } from '@/test/detail-rows';
 import { taskBasicInfoRows, taskBasicInfoSections } from './task-basic-info-rows';
 
-class TaskModel extends DetailViewModel<object> {
+class TaskModel extends DetailViewModel<JsonMap> {
   openSuborder: boolean | null = null;
   schedule: ProgressStep[] = [];
   copies = 0;
@@ -16,7 +17,7 @@ class TaskModel extends DetailViewModel<object> {
 
 const taskModel = (record: object | null, openSuborder: boolean | null = null) => {
   const model = new TaskModel();
-  if (record) model.initDetailViewModel('', { data: record });
+  if (record) model.initDetailViewModel('', { data: record as JsonMap });
   model.openSuborder = openSuborder;
   return model;
 };

@@ -1,5 +1,5 @@
 import { textForm } from '@/models/record-schema';
-import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
+import type { DetailWith } from '@/ui/forms/detail-rows-mixin';
 import {
   numberTextValue,
   textOrEmptyValue,
@@ -15,12 +15,60 @@ import {
 } from '@/ui/forms/display-rows';
 import type { ProgressStep } from '@/models/progress-step';
 import { distanceValue, minuteTimeValue } from '@/ui/forms/detail-values';
-import { freshRecordMap, keyRow } from '@/ui/forms/shared-detail-rows';
+import { detailRowMakers, freshRecordMap, keyRow } from '@/ui/forms/shared-detail-rows';
 
 // The "基础信息" tab of the concrete task-plan detail: the task's fields and its progress steps.
 
+/** The keys of a task plan that the tab reads; the task-plan record takes their place once declared. */
+export type TaskPlanDetailKey =
+  | 'taskId'
+  | 'serialCode'
+  | 'scaleName'
+  | 'contractDetailCode'
+  | 'contractTypeName'
+  | 'contractDetailPreNum'
+  | 'builderName'
+  | 'eppName'
+  | 'projectName'
+  | 'suborderCode'
+  | 'projectPlace'
+  | 'stgId'
+  | 'conName'
+  | 'address'
+  | 'placing'
+  | 'technicalRequirements'
+  | 'ppNames'
+  | 'transportArea'
+  | 'distance'
+  | 'preNum'
+  | 'totalNum'
+  | 'preCarNum'
+  | 'invoicePrintStyleName'
+  | 'smartTicketLockersName'
+  | 'pavilionCode'
+  | 'pavilionName'
+  | 'placeStyleName'
+  | 'vehicleIdList'
+  | 'preTime'
+  | 'linkMan'
+  | 'linkTel'
+  | 'slump'
+  | 'grade'
+  | 'attribute'
+  | 'stoneAskName'
+  | 'stoneDia'
+  | 'taskTypeName'
+  | 'cementVarietyName'
+  | 'weightConvertCube'
+  | 'preRemark'
+  | 'remarks2'
+  | 'concretePrice'
+  | 'isTax'
+  | 'excess'
+  | 'isJump';
+
 /** What the tab reads of the task-plan detail model beside its record map. */
-export type TaskBasicInfoModel = DetailRowsModel & {
+export type TaskBasicInfoModel = DetailWith<TaskPlanDetailKey> & {
   /** The task; none until it has loaded. */
   readonly record: unknown;
   /** The plant's sub-item switch; off until answered. */
@@ -37,13 +85,13 @@ const entriesOf = (value: unknown): Record<string, unknown>[] =>
     : [];
 
 /** "加价项目": the name of every price markup of the task, joined by ",". */
-export function ppNamesRow(model: DetailRowsModel): DisplayRow {
+export function ppNamesRow(model: DetailWith<'ppNames'>): DisplayRow {
   const names = entriesOf(model.getDetailRecordMap().ppNames).map((e) => textOrEmptyValue(e.ppName));
   return { label: '加价项目', value: names.join(',') };
 }
 
 /** "浇筑方式": the placing method, then the task's pump trucks in brackets when it has any. */
-export function placeStyleNameRow(model: DetailRowsModel): DisplayRow {
+export function placeStyleNameRow(model: DetailWith<'placeStyleName' | 'vehicleIdList'>): DisplayRow {
   const map = model.getDetailRecordMap();
   const trucks = entriesOf(map.vehicleIdList).map(
     (e) => `${textOrEmptyValue(e.vehicleId)} ${textOrEmptyValue(e.jumpName)}`,
@@ -53,7 +101,7 @@ export function placeStyleNameRow(model: DetailRowsModel): DisplayRow {
 }
 
 /** "联系电话" with its call button, reported on the model's tracked page. */
-export function linkTelRow(model: DetailRowsModel): DisplayRow {
+export function linkTelRow(model: DetailWith<'linkTel'>): DisplayRow {
   const phone = textValue(model.getDetailRecordMap().linkTel);
   return { label: '联系电话', value: phone, trailing: phoneCallButton(model, phone) };
 }
@@ -62,7 +110,9 @@ export function linkTelRow(model: DetailRowsModel): DisplayRow {
  * "票据柜": the lockers, "->" and the pavilion (its code, with its name in brackets when known); empty
  * without lockers. A locker without any pavilion shows alone.
  */
-export function ticketLockerRow(model: DetailRowsModel): DisplayRow {
+export function ticketLockerRow(
+  model: DetailWith<'smartTicketLockersName' | 'pavilionCode' | 'pavilionName'>,
+): DisplayRow {
   const map = model.getDetailRecordMap();
   if (!present(map.smartTicketLockersName)) return { label: '票据柜', value: '' };
   const code = present(map.pavilionCode) ? textForm(map.pavilionCode) : '';
@@ -75,8 +125,9 @@ export function ticketLockerRow(model: DetailRowsModel): DisplayRow {
 /** The task's rows: 39, or 42 with the three sub-item rows after 项目工程 while sub-items are on. */
 export function taskBasicInfoRows(model: TaskBasicInfoModel): DisplayRow[] {
   freshRecordMap(model);
-  const row = (label: string, key: string) => keyRow(model, label, key);
-  const number = (label: string, key: string) => keyRow(model, label, key, (v) => numberTextValue(v));
+  const { row } = detailRowMakers(model);
+  const number = (label: string, key: TaskPlanDetailKey) =>
+    keyRow(model, label, key, (v) => numberTextValue(v));
   const rows: DisplayRow[] = [
     { ...row('任务单号', 'taskId'), actionText: '复制任务单', onAction: () => model.copyTaskPlan() },
     row('流水号', 'serialCode'),

@@ -1,23 +1,47 @@
-import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
+import type { DetailWith } from '@/ui/forms/detail-rows-mixin';
 import { numberTextValue, type DisplayRow } from '@/ui/forms/display-row';
 import { DisplayRowsSection, type PhotoDisplaySection } from '@/ui/forms/display-rows';
-import {
-  distanceValue,
-  fallbackTextValue,
-  minuteTimeValue,
-  quantityDifferenceValue,
-} from '@/ui/forms/detail-values';
-import { keyRow, signatureSections } from '@/ui/forms/shared-detail-rows';
+import { distanceValue, fallbackTextValue, quantityDifferenceValue } from '@/ui/forms/detail-values';
+import { detailRowMakers, keyRow, signatureSections } from '@/ui/forms/shared-detail-rows';
 
 // The first sections of the concrete delivery-ticket detail ("小票详情"): the ticket card and its signature.
 
 const numberText = (value: unknown) => numberTextValue(value);
 
+/** The keys of a concrete ticket that its detail rows read; the ticket record takes their place once declared. */
+export type ConcreteTicketKey =
+  | 'taskId'
+  | 'eppName'
+  | 'builderName'
+  | 'placing'
+  | 'stirName'
+  | 'stirId'
+  | 'distance'
+  | 'empname'
+  | 'sendTime'
+  | 'placeTypeName'
+  | 'placeStyleName'
+  | 'saleNum'
+  | 'numberOfSignings'
+  | 'stgId'
+  | 'slump'
+  | 'stoneDia'
+  | 'stoneAsk'
+  | 'cementVName'
+  | 'leaveTime'
+  | 'arriveTime'
+  | 'grWeight'
+  | 'taWeight'
+  | 'netWeight'
+  | 'remarks'
+  | 'saleFileImage';
+
+type TicketModel = DetailWith<ConcreteTicketKey>;
+
 /** The 23 rows of a concrete ticket; quantities are cubic metres as stored. */
-export function concreteTicketDetailRows(model: DetailRowsModel): DisplayRow[] {
+export function concreteTicketDetailRows(model: TicketModel): DisplayRow[] {
   const map = model.getDetailRecordMap();
-  const row = (label: string, key: string) => keyRow(model, label, key);
-  const time = (label: string, key: string) => keyRow(model, label, key, minuteTimeValue);
+  const { row, time } = detailRowMakers(model);
   return [
     row('任务单号', 'taskId'),
     row('项目工程', 'eppName'),
@@ -46,6 +70,6 @@ export function concreteTicketDetailRows(model: DetailRowsModel): DisplayRow[] {
 }
 
 /** The concrete ticket card, then its signature when it has one. */
-export function ticketDetailSections(model: DetailRowsModel): (DisplayRowsSection | PhotoDisplaySection)[] {
+export function ticketDetailSections(model: TicketModel): (DisplayRowsSection | PhotoDisplaySection)[] {
   return [new DisplayRowsSection(concreteTicketDetailRows(model)), ...signatureSections(model)];
 }

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
-import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { isJsonObject, textForm, type FieldKey, type JsonMap } from '@/models/record-schema';
 import { postApi } from '@/net/api-client';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
@@ -36,6 +36,7 @@ import { FormWidgetSection, ReasonTagSection, SectionHeaderSection } from '@/ui/
 import {
   canonicalText,
   dateRow,
+  decimalRow,
   firstChars,
   isMissing,
   keyPickRow,
@@ -45,6 +46,8 @@ import {
   pickedValue,
 } from '@/ui/forms/row-builders';
 import { manufacturerSelectPage, materialSpecSelectPage } from '@/ui/forms/picker-pages';
+import type { StockInDetail } from './records/stock-in';
+import type { StockMaterialInfo } from './records/stock-location';
 import {
   buildConsigneeRow,
   buildContractIdRow,
@@ -55,6 +58,9 @@ import {
 
 // Rows of the material inspection page of a delivered load and of the stock material form of a stock
 // location.
+
+type StockInHost = FormRowsHost<StockInDetail>;
+type StockMaterialHost = FormRowsHost<StockMaterialInfo>;
 
 /** The suppliers of the plant. */
 export function configSupplyUnitSource(): SelectSourceConfig {
@@ -80,40 +86,34 @@ export function configTruckPlateSource(): SelectSourceConfig {
 }
 
 /** "另扣量" in Kg; "0" when there is none. */
-export function buildDeductWeightRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
+export const buildDeductWeightRow = (host: StockInHost): FormRow =>
+  decimalRow(host, {
     label: '另扣量',
     key: 'deductNum',
-    initial: canonicalText(values.deductNum, '0'),
-    isDecimal: true,
+    show: (stored) => canonicalText(stored, '0'),
     maxIntegerDigits: 18,
     unitText: 'Kg',
     showError: false,
   });
-}
 
 const kilogramsPerTonne = 1000;
 
 /** "车辆皮重": the record's kilograms shown in tonnes; not typed. */
-export function buildTareWeightRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  const kilograms = parseDecimal(values.taWeight) ?? new Decimal(0);
-  return keyTextRow(host, {
+export const buildTareWeightRow = (host: StockInHost): FormRow =>
+  decimalRow(host, {
     label: '车辆皮重',
     key: 'taWeight',
-    initial: canonicalText(kilograms.div(kilogramsPerTonne).toString(), '0'),
-    isDecimal: true,
+    show: (stored) =>
+      canonicalText((parseDecimal(stored) ?? new Decimal(0)).div(kilogramsPerTonne).toString(), '0'),
     maxIntegerDigits: 5,
     unitText: '吨',
     editable: false,
     showError: false,
     store: (r) => (parseDecimal(r.value) ?? new Decimal(0)).times(kilogramsPerTonne).toNumber(),
   });
-}
 
 /** "库位名称" of the inspection: a location holding the load's material; refused before a material. */
-export function buildStockInLocationRow(host: FormRowsHost): FormRow {
+export function buildStockInLocationRow(host: StockInHost): FormRow {
   const values = beginRowBuild(host);
   const noMaterial = isMissing(values.matParent);
   const displayName = values.stoNameStr;
@@ -137,7 +137,7 @@ export function buildStockInLocationRow(host: FormRowsHost): FormRow {
 }
 
 /** "车牌号码": a plate of the plant's trucks, or one typed. */
-export function buildTruckPlateRow(host: FormRowsHost): FormRow {
+export function buildTruckPlateRow(host: StockInHost): FormRow {
   const values = beginRowBuild(host);
   return keyPickRow(host, {
     label: '车牌号码',
@@ -154,7 +154,7 @@ export function buildTruckPlateRow(host: FormRowsHost): FormRow {
 }
 
 /** "供货单位": a new supplier empties the purchase plan, which belongs to one supplier. */
-export const buildSupplyUnitRow = (host: FormRowsHost): FormRow =>
+export const buildSupplyUnitRow = (host: StockInHost): FormRow =>
   nameCodePickRow(host, {
     label: '供货单位',
     nameKey: 'supName',
@@ -169,7 +169,7 @@ export const buildSupplyUnitRow = (host: FormRowsHost): FormRow =>
   });
 
 /** "运输单位". */
-export const buildForwarderRow = (host: FormRowsHost): FormRow =>
+export const buildForwarderRow = (host: StockInHost): FormRow =>
   nameCodePickRow(host, {
     label: '运输单位',
     nameKey: 'forName',
@@ -178,7 +178,12 @@ export const buildForwarderRow = (host: FormRowsHost): FormRow =>
   });
 
 /** A switch storing 1 when on and 0 when off; a stored 1 shows it on. */
-function flagSwitchRow(host: FormRowsHost, label: string, key: string, confirmText: string | null): FormRow {
+function flagSwitchRow(
+  host: StockInHost,
+  label: string,
+  key: FieldKey<StockInDetail>,
+  confirmText: string | null,
+): FormRow {
   const values = beginRowBuild(host);
   const row = initSwitchRow(
     newFormRow(),
@@ -195,30 +200,27 @@ function flagSwitchRow(host: FormRowsHost, label: string, key: string, confirmTe
 }
 
 /** "允许出厂". */
-export const buildAllowOutRow = (host: FormRowsHost): FormRow =>
+export const buildAllowOutRow = (host: StockInHost): FormRow =>
   flagSwitchRow(host, '允许出厂', 'isAllowOut', null);
 
 /** "退回": the whole load goes back and is not counted into stock; asked before it turns on. */
-export const buildReturnStatusRow = (host: FormRowsHost): FormRow =>
+export const buildReturnStatusRow = (host: StockInHost): FormRow =>
   flagSwitchRow(host, '退回', 'returnStatus', '整车材料不计入库存，请谨慎操作！');
 
 /** "发货净重" in 千克, as the supplier declared it. */
-export function buildSupplierNetWeightRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
+export const buildSupplierNetWeightRow = (host: StockInHost): FormRow =>
+  decimalRow(host, {
     label: '发货净重',
     key: 'supNetWeight',
-    initial: storedDecimalText(values.supNetWeight),
-    isDecimal: true,
+    show: storedDecimalText,
     maxIntegerDigits: 10,
     unitText: '千克',
     showError: false,
-    store: (r) => numberOrNull(r.value),
+    asNumber: true,
   });
-}
 
 /** "生产厂商". */
-export const buildManufacturerRow = (host: FormRowsHost): FormRow =>
+export const buildManufacturerRow = (host: StockInHost): FormRow =>
   nameCodePickRow(host, {
     label: '生产厂商',
     nameKey: 'manufName',
@@ -229,13 +231,13 @@ export const buildManufacturerRow = (host: FormRowsHost): FormRow =>
 const batchLookupUrl = erpUrlPrefix + '/api/stockIn/getBatchCodeInfo';
 
 // The batch lookup each form started last; an answer to an earlier one is dropped.
-const latestLookup = new WeakMap<FormRowsHost, number>();
+const latestLookup = new WeakMap<StockInHost, number>();
 
 /**
  * Looks the batch up for the load's supplier and material; a known batch fills the certificate number
  * and its three upload lists. Nothing is asked without a batch, a supplier and a material.
  */
-export async function lookUpBatch(host: FormRowsHost, batch: string): Promise<void> {
+export async function lookUpBatch(host: StockInHost, batch: string): Promise<void> {
   const values = host.readFormValues();
   const supCode = storedText(values.supCode);
   const matCode = storedText(values.matCode);
@@ -254,7 +256,7 @@ export async function lookUpBatch(host: FormRowsHost, batch: string): Promise<vo
         if (latestLookup.get(host) !== ticket) return;
         const found = isJsonObject(data) ? data : {};
         host.valueMap = host.readFormValues();
-        for (const key of ['contractId', 'certificateUrlList', 'reportUrl', 'batchUrl']) {
+        for (const key of ['contractId', 'certificateUrlList', 'reportUrl', 'batchUrl'] as const) {
           host.valueMap[key] = found[key] ?? null;
         }
         clearRowError(host, 'batch');
@@ -270,7 +272,7 @@ export async function lookUpBatch(host: FormRowsHost, batch: string): Promise<vo
 }
 
 /** "批次编号": every commit looks the batch up; its message goes only once the batch is known. */
-export function buildBatchNoRow(host: FormRowsHost): FormRow {
+export function buildBatchNoRow(host: StockInHost): FormRow {
   const values = beginRowBuild(host);
   const row = initTextRow(newFormRow(), '批次编号', 'batch', storedText(values.batch), {
     maxLength: 100,
@@ -308,7 +310,7 @@ const reasonTags = [
 const showsSupplier = (values: JsonMap) => textForm(values.showPriceIsOrNot) !== '0';
 
 /** The material rows of the inspection page. */
-export function materialInspectionRows(host: FormRowsHost): FormRow[] {
+export function materialInspectionRows(host: StockInHost): FormRow[] {
   const withSupplier = showsSupplier(host.readFormValues());
   const rows: (FormRow | null)[] = [
     buildDeductWeightRow(host),
@@ -331,7 +333,7 @@ export function materialInspectionRows(host: FormRowsHost): FormRow[] {
 
 /** The page body of the material inspection page. */
 export function materialInspectionSections(
-  host: FormRowsHost,
+  host: StockInHost,
   pieces: MaterialInspectionPieces,
 ): FormSection[] {
   const values = host.readFormValues();
@@ -368,7 +370,7 @@ export function materialInspectionSections(
 }
 
 /** "库位名称" of a stock material record, read-only. */
-export const buildStorageNameRow = (host: FormRowsHost): FormRow =>
+export const buildStorageNameRow = (host: StockMaterialHost): FormRow =>
   keyTextRow(host, { label: '库位名称', key: 'stoName', editable: false, maxLength: 100, showError: false });
 
 /** The material's name with its 规格 in brackets, as the stock material row shows it. */
@@ -379,7 +381,7 @@ function materialWithSpecs(values: JsonMap): string {
 }
 
 /** "材料名称" of a stock material record. */
-export function buildTestMaterialRow(host: FormRowsHost): FormRow {
+export function buildTestMaterialRow(host: StockMaterialHost): FormRow {
   const values = beginRowBuild(host);
   return keyPickRow(host, {
     label: '材料名称',
@@ -396,48 +398,45 @@ export function buildTestMaterialRow(host: FormRowsHost): FormRow {
   });
 }
 
-export const buildManufacturerTextRow = (host: FormRowsHost): FormRow =>
+export const buildManufacturerTextRow = (host: StockMaterialHost): FormRow =>
   keyTextRow(host, { label: '生产厂商', key: 'manufName', showError: false });
 
 /** "出厂编号": stored only, nothing is looked up. */
-export const buildFactoryBatchRow = (host: FormRowsHost): FormRow =>
+export const buildFactoryBatchRow = (host: StockMaterialHost): FormRow =>
   keyTextRow(host, { label: '出厂编号', key: 'batch', maxLength: 100 });
 
 /** "进厂数量" in tonnes. */
-export function buildInNumberRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
+export const buildInNumberRow = (host: StockMaterialHost): FormRow =>
+  decimalRow(host, {
     label: '进厂数量',
     key: 'innumber',
-    initial: storedDecimalText(values.innumber),
-    isDecimal: true,
+    show: storedDecimalText,
     maxIntegerDigits: 10,
     unitText: '吨',
     showError: false,
     store: (r) => numberOrNull(r.value) ?? 0,
   });
-}
 
-const stockDateRow = (host: FormRowsHost, label: string, key: string) =>
+const stockDateRow = (host: StockMaterialHost, label: string, key: FieldKey<StockMaterialInfo>) =>
   dateRow(host, { label, key, store: firstChars(19), showError: false });
 
-export const buildSamplingTimeRow = (host: FormRowsHost): FormRow =>
+export const buildSamplingTimeRow = (host: StockMaterialHost): FormRow =>
   stockDateRow(host, '进厂时间', 'samplingtime');
 
-export const buildReportCodeRow = (host: FormRowsHost): FormRow =>
+export const buildReportCodeRow = (host: StockMaterialHost): FormRow =>
   keyTextRow(host, { label: '报告编号', key: 'reportCode', showError: false });
 
-export const buildReportDateRow = (host: FormRowsHost): FormRow =>
+export const buildReportDateRow = (host: StockMaterialHost): FormRow =>
   stockDateRow(host, '报告时间', 'reportDate');
 
-export const buildExamineManRow = (host: FormRowsHost): FormRow =>
+export const buildExamineManRow = (host: StockMaterialHost): FormRow =>
   keyTextRow(host, { label: '检测人', key: 'checkman', showError: false });
 
-export const buildExamineDateRow = (host: FormRowsHost): FormRow =>
+export const buildExamineDateRow = (host: StockMaterialHost): FormRow =>
   stockDateRow(host, '检测时间', 'examineDate');
 
 /** "检测结果": 合格 ("1", also for a new record) or 不合格 ("0"). */
-export function buildTestResultRow(host: FormRowsHost): FormRow {
+export function buildTestResultRow(host: StockMaterialHost): FormRow {
   const values = beginRowBuild(host);
   if (isMissing(values.testresults)) {
     values.testresults = '1';
@@ -458,7 +457,7 @@ export function buildTestResultRow(host: FormRowsHost): FormRow {
 }
 
 /** The page body of the stock material form. */
-export function stockMaterialInfoSections(host: FormRowsHost): FormSection[] {
+export function stockMaterialInfoSections(host: StockMaterialHost): FormSection[] {
   return [
     new SectionHeaderSection('基本信息'),
     EditRowsSection([

@@ -2,27 +2,44 @@ import {
   decimalText as recordDecimalText,
   isJsonObject,
   textForm,
+  type FieldKey,
+  type FieldMap,
   type JsonMap,
+  type WithFields,
 } from '@/models/record-schema';
 import { initSelectRow, initSwitchRow, initTextRow, newFormRow, type FormRow } from './form-row';
 import { configMaterialSource, planCodeOptionSource, selectListPickerPage } from './select-source-config';
 import type { ErrorMap } from './validation';
 import { specKey } from '@/models/field-keys';
 
-/** What the shared row builders need of a form view model. */
-export interface FormRowsHost {
+/**
+ * What the row builders need of a form view model over a record of type `R`. A row's key is a field of
+ * `R`, so a mistyped key does not compile (the record would drop its value on the next read).
+ */
+export interface FormRowsHost<R = JsonMap> {
   /** The map the rows of the last build read; their change callbacks write into it. */
-  valueMap: JsonMap;
+  valueMap: FieldMap<R>;
   errorMap: ErrorMap;
   /** The form's current values (every builder stores them as `valueMap` first). */
-  readFormValues(): JsonMap;
+  readFormValues(): FieldMap<R>;
   /** Takes the value map back after a row changed. */
-  updateValues(values: JsonMap): void;
+  updateValues(values: FieldMap<R>): void;
   notifyListeners(): void;
+  /** Never set: it carries the record's field names, so a host lacking a row's key is refused. */
+  readonly rowKeys?: (key: FieldKey<R>) => void;
 }
 
+/** A host whose record has these fields: what a row shared by several forms takes. */
+export type HostWith<K extends string> = FormRowsHost<WithFields<K>>;
+
+/**
+ * The value map for keys the record may lack: a row writes them as its description asks, and a record
+ * without them does not keep them past this build.
+ */
+export const anyKeyValues = <R>(values: FieldMap<R>): JsonMap => values as JsonMap;
+
 /** Drops the key's message and hands the value map back; tells no listener. */
-export function clearRowError(host: FormRowsHost, key: string): void {
+export function clearRowError<R>(host: FormRowsHost<R>, key: FieldKey<R>): void {
   delete host.errorMap[key];
   host.updateValues(host.valueMap);
 }
@@ -48,18 +65,18 @@ const sameCode = (a: unknown, b: unknown) => (storedText(a) ?? '') === (storedTe
 const stockLocationKeys = ['stkName', 'stoName', 'stkCode', 'stoNameStr'] as const;
 
 /** The first step of every row builder: the form's current values become its value map. */
-export function beginRowBuild(host: FormRowsHost): JsonMap {
+export function beginRowBuild<R>(host: FormRowsHost<R>): FieldMap<R> {
   host.valueMap = host.readFormValues();
   return host.valueMap;
 }
 
 /** The last step of a row builder that shows its key's message under the row. */
-export function finishRowBuild(host: FormRowsHost, row: FormRow): FormRow {
+export function finishRowBuild<R>(host: FormRowsHost<R>, row: FormRow): FormRow {
   return applyErrorTo(host.errorMap, row);
 }
 
 /** "生效否": a switch that stores 1 or 0 under "recStatus". */
-export function validFlagEditRow(host: FormRowsHost): FormRow {
+export function validFlagEditRow(host: HostWith<'recStatus'>): FormRow {
   const values = beginRowBuild(host);
   const row = initSwitchRow(
     newFormRow(),
@@ -85,11 +102,11 @@ export interface MaterialRowOptions {
  * a cleared row drops the material's code too.
  */
 export function buildMaterialRow(
-  host: FormRowsHost,
+  host: HostWith<'matName' | 'matCode'>,
   { required = false, bySupplier = false }: MaterialRowOptions = {},
 ): FormRow {
   const values = beginRowBuild(host);
-  const supCode = storedText(values.supCode) ?? '';
+  const supCode = storedText(anyKeyValues(values).supCode) ?? '';
   const noSupplier = bySupplier && supCode === '';
   const row = initSelectRow(
     newFormRow(),
@@ -99,14 +116,16 @@ export function buildMaterialRow(
       m.matName = r.value;
       const picked = r.pickedResult;
       let code: unknown = m.matCode;
+      // The material's class and the stock location go with the records that keep them.
+      const more = anyKeyValues(m);
       if (isJsonObject(picked)) {
         code = picked.code ?? null;
-        m.matParent = picked.matParent ?? null;
+        more.matParent = picked.matParent ?? null;
       } else if (!r.code) {
         code = null;
-        m.matParent = null;
+        more.matParent = null;
       }
-      if (!sameCode(code, m.matCode)) for (const key of stockLocationKeys) m[key] = null;
+      if (!sameCode(code, m.matCode)) for (const key of stockLocationKeys) more[key] = null;
       m.matCode = code;
       clearRowError(host, 'matCode');
       host.notifyListeners();
@@ -132,7 +151,7 @@ export interface PurchaseWeightRowOptions {
 
 /** The purchased quantity under "purchaseNum": a decimal of at most 10 integer digits. */
 export function buildPurchaseWeightRow(
-  host: FormRowsHost,
+  host: HostWith<'purchaseNum'>,
   { required = false, label = '采购重量', unitText = '' }: PurchaseWeightRowOptions = {},
 ): FormRow {
   const values = beginRowBuild(host);
@@ -157,7 +176,7 @@ export interface PlanCodeRowOptions {
 
 /** The purchase plan number, picked from the stored supplier's plans or typed; its id goes to "purchaseNo". */
 export function buildPurchasePlanCodeRow(
-  host: FormRowsHost,
+  host: HostWith<'planCode' | 'purchaseNo'>,
   { required = false, label = '采购计划编号' }: PlanCodeRowOptions = {},
 ): FormRow {
   const values = beginRowBuild(host);
@@ -177,14 +196,14 @@ export function buildPurchasePlanCodeRow(
       editable: true,
       // The row's code is the plan's id, so leaving the row untouched keeps the stored id.
       code: storedText(values.purchaseNo),
-      pickerPage: selectListPickerPage(planCodeOptionSource({ supCode: storedText(values.supCode) })),
+      pickerPage: selectListPickerPage(planCodeOptionSource({ supCode: storedText(anyKeyValues(values).supCode) })),
     },
   );
   return finishRowBuild(host, row);
 }
 
 /** "物品规格", shown read-only. */
-export function buildSpecificationRow(host: FormRowsHost): FormRow {
+export function buildSpecificationRow(host: HostWith<typeof specKey>): FormRow {
   const values = beginRowBuild(host);
   const row = initTextRow(newFormRow(), '物品规格', specKey, storedText(values[specKey]), {
     editable: false,
@@ -198,7 +217,7 @@ export function buildSpecificationRow(host: FormRowsHost): FormRow {
 }
 
 /** "标题": required, several lines, at most 125 characters. */
-export function buildTitleRow(host: FormRowsHost): FormRow {
+export function buildTitleRow(host: HostWith<'title'>): FormRow {
   const values = beginRowBuild(host);
   const row = initTextRow(newFormRow(), '标题', 'title', storedText(values.title), {
     required: true,

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/models/record-schema';
+import type { FieldKey, JsonMap, WithFields } from '@/models/record-schema';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import {
   addressTitleValue,
@@ -95,18 +95,27 @@ export function DetailRowsMixin<B extends NotifierClass>(Base: B) {
   return DetailRows;
 }
 
-/** A model carrying the shared detail rows: what the row catalogues read. */
-export type DetailRowsModel = InstanceType<ReturnType<typeof DetailRowsMixin<NotifierClass>>>;
+/**
+ * A model carrying the shared detail rows over a record of type `R`: what the row catalogues read. A row's
+ * key is a field of `R`, so a mistyped key does not compile (the row would show nothing).
+ */
+export type DetailRowsModel<R = JsonMap> = InstanceType<ReturnType<typeof DetailRowsMixin<NotifierClass>>> & {
+  /** Never set: it carries the record's field names, so a model lacking a row's key is refused. */
+  readonly rowKeys?: (key: FieldKey<R>) => void;
+};
+
+/** A model whose record has these fields: what a detail row shared by several pages takes. */
+export type DetailWith<K extends string> = DetailRowsModel<WithFields<K>>;
 
 /**
  * Two keys of the record map joined by two blanks (an absent part as ""), with the call button of the
  * second key's text after it.
  */
-export function joinedDisplayRow(
-  model: Pick<DetailRowsModel, 'getDetailRecordMap' | 'trackingPage' | 'trackingLabel'>,
+export function joinedDisplayRow<R>(
+  model: Pick<DetailRowsModel<R>, 'getDetailRecordMap' | 'trackingPage' | 'trackingLabel' | 'rowKeys'>,
   label: string,
-  firstKey: string,
-  secondKey: string,
+  firstKey: FieldKey<R>,
+  secondKey: FieldKey<R>,
 ): DisplayRow {
   const map = model.getDetailRecordMap();
   const second = textOrEmptyValue(map[secondKey]);

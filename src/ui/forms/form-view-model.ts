@@ -1,6 +1,6 @@
 import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { jsonConvert } from '@/models/json-convert';
-import type { JsonMap } from '@/models/record-schema';
+import type { FieldKey, FieldMap, JsonMap } from '@/models/record-schema';
 import { postApi } from '@/net/api-client';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
@@ -39,10 +39,11 @@ export interface FormViewModelOptions<T, P> extends FetchRecordOptions<T, P> {
  */
 export class FormViewModel<T, P = Record<string, unknown>>
   extends FetchRecordViewModel<T, P>
-  implements FormRowsHost
+  implements FormRowsHost<T>
 {
-  valueMap: JsonMap = {};
+  valueMap: FieldMap<T> = {};
   errorMap: ErrorMap = {};
+  declare readonly rowKeys?: (key: FieldKey<T>) => void;
   protected readonly navigator: AppNavigator;
 
   constructor(options: FormViewModelOptions<T, P> = {}) {
@@ -62,8 +63,8 @@ export class FormViewModel<T, P = Record<string, unknown>>
     return this.record === null ? {} : recordMapOf(this.record);
   }
 
-  readFormValues(): JsonMap {
-    return this.getFormValues();
+  readFormValues(): FieldMap<T> {
+    return this.getFormValues() as FieldMap<T>;
   }
 
   /**
@@ -86,16 +87,24 @@ export class FormViewModel<T, P = Record<string, unknown>>
     else this.record = record;
   }
 
+  /**
+   * The model as a host of any key: for the key given at run time here and for the builders every model
+   * offers, which read and write fixed keys (a catalogue calls the free builders, whose keys are checked).
+   */
+  private get anyKeyHost(): FormRowsHost {
+    return this as unknown as FormRowsHost;
+  }
+
   /** Drops the key's message and turns the value map back into the record; tells no listener. */
   clearRowErrorAndNotify(key: string): void {
-    clearRowError(this, key);
+    clearRowError(this.anyKeyHost, key);
   }
 
   applyRowError(row: FormRow): FormRow {
     return applyErrorTo(this.errorMap, row);
   }
 
-  private readonly commonRows = commonRowBuilders(this);
+  private readonly commonRows = commonRowBuilders(this.anyKeyHost);
   readonly validFlagEditRow = this.commonRows.validFlagEditRow;
   readonly buildMaterialRow = this.commonRows.buildMaterialRow;
   readonly buildPurchaseWeightRow = this.commonRows.buildPurchaseWeightRow;

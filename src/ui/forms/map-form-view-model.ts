@@ -48,7 +48,7 @@ export abstract class MapFormViewModel extends ChangeNotifier implements FormRow
   }
 
   clearRowErrorAndNotify(key: string): void {
-    clearRowError(this, key);
+    clearRowError<JsonMap>(this, key);
   }
 
   applyRowError(row: FormRow): FormRow {

@@ -1,5 +1,5 @@
 import { jsonConvert } from '@/models/json-convert';
-import { isJsonObject, type JsonMap, type JsonModel, type JsonType } from '@/models/record-schema';
+import { isJsonObject, type FieldKey, type JsonMap, type JsonModel, type JsonType } from '@/models/record-schema';
 import { callApi as realCallApi, type ApiFunction } from '@/net/api-client';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
@@ -161,6 +161,7 @@ export interface LoadDetailOptions {
  */
 export class DetailViewModel<T> extends DetailRowsMixin(ChangeNotifier) {
   record: T | null = null;
+  declare readonly rowKeys?: (key: FieldKey<T>) => void;
   /** What the last load asked for. */
   lastParams: string | null = null;
   loadingState: LoadingState = 'start';

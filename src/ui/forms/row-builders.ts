@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { isJsonObject, textForm, type FieldKey, type FieldMap } from '@/models/record-schema';
 import { getAppStore } from '@/core/app-store';
 import { dateTimeText, toEpochMillis } from '@/ui/filters/dates/date-texts';
 import { decimalText, parseDecimal } from '@/ui/widgets/text-functions';
@@ -67,9 +67,9 @@ export function loginEnterpriseRow(label: string): FormRow {
   return initTextRow(newFormRow(), label, '', name, { editable: false, required: true, code: name });
 }
 
-export interface KeyRowSpec extends Omit<TextRowOptions, 'onChanged'> {
+export interface KeyRowSpec<R> extends Omit<TextRowOptions, 'onChanged'> {
   label: string;
-  key: string;
+  key: FieldKey<R>;
   /** The text the row starts with; the stored value's text when left out. */
   initial?: string | null;
   /** Off: the message of the key shows only in the validation toast. */
@@ -81,7 +81,7 @@ export interface KeyRowSpec extends Omit<TextRowOptions, 'onChanged'> {
 }
 
 /** A typed-input row whose commit stores one key. */
-export function keyTextRow(host: FormRowsHost, spec: KeyRowSpec): FormRow {
+export function keyTextRow<R>(host: FormRowsHost<R>, spec: KeyRowSpec<R>): FormRow {
   const { label, key, initial, showError = true, store, after, ...options } = spec;
   const values = beginRowBuild(host);
   const row = initTextRow(
@@ -103,19 +103,38 @@ export function keyTextRow(host: FormRowsHost, spec: KeyRowSpec): FormRow {
   return showError ? finishRowBuild(host, row) : row;
 }
 
-export interface PickRowSpec {
+export interface DecimalRowSpec<R> extends Omit<KeyRowSpec<R>, 'initial' | 'isDecimal'> {
+  /** The text a stored value starts the input with; by default a stored zero (or none) starts it empty. */
+  show?: (stored: unknown) => string | null;
+  /** Stores the number the text reads as (none when it reads as none) instead of the committed text. */
+  asNumber?: boolean;
+}
+
+/** A decimal input storing one key: the one builder of every amount, quantity and price row. */
+export function decimalRow<R>(host: FormRowsHost<R>, spec: DecimalRowSpec<R>): FormRow {
+  const { show = canonicalText, asNumber = false, store, ...rest } = spec;
+  const values = beginRowBuild(host);
+  return keyTextRow(host, {
+    ...rest,
+    initial: show(values[spec.key]),
+    isDecimal: true,
+    store: store ?? (asNumber ? (r) => numberOrNull(r.value) : undefined),
+  });
+}
+
+export interface PickRowSpec<R> {
   label: string;
   /** The row's key: its message and its required check go by it. */
-  key: string;
+  key: FieldKey<R>;
   /** The text the row shows. */
   shown: unknown;
   /** The row's code; none when left out. */
   code?: unknown;
   pickerPage: PickerPage | null;
   /** Writes the commit into the value map. */
-  write: (values: JsonMap, row: FormRow) => void;
+  write: (values: FieldMap<R>, row: FormRow) => void;
   /** The key whose message the commit drops; the row's key when left out. */
-  clears?: string;
+  clears?: FieldKey<R>;
   required?: boolean;
   editable?: boolean;
   disabled?: boolean;
@@ -127,7 +146,7 @@ export interface PickRowSpec {
 }
 
 /** A row that opens a picker page; its commit writes what `write` says. */
-export function keyPickRow(host: FormRowsHost, spec: PickRowSpec): FormRow {
+export function keyPickRow<R>(host: FormRowsHost<R>, spec: PickRowSpec<R>): FormRow {
   beginRowBuild(host);
   const row = initSelectRow(
     newFormRow(),
@@ -159,9 +178,9 @@ export function nowText(days = 0): string {
   return dateTimeText(new Date(Date.now() + days * dayMs));
 }
 
-export interface DateRowSpec {
+export interface DateRowSpec<R> {
   label: string;
-  key: string;
+  key: FieldKey<R>;
   /** Off: the picker picks the day only. */
   withTime?: boolean;
   required?: boolean;
@@ -176,7 +195,7 @@ export interface DateRowSpec {
  * A date row. A record without the date gets the default written into its values at once, so a form
  * saved untouched sends it. The picker opens on the stored moment; one that cannot be read opens on now.
  */
-export function dateRow(host: FormRowsHost, spec: DateRowSpec): FormRow {
+export function dateRow<R>(host: FormRowsHost<R>, spec: DateRowSpec<R>): FormRow {
   const { label, key, withTime = true, required = false, store, showError = true } = spec;
   const values = beginRowBuild(host);
   if (isMissing(values[key])) {
@@ -202,17 +221,17 @@ export function dateRow(host: FormRowsHost, spec: DateRowSpec): FormRow {
 /** The first `n` characters of a committed date text. */
 export const firstChars = (n: number) => (value: string) => value.slice(0, n);
 
-export interface NameCodeRowSpec extends Omit<PickRowSpec, 'key' | 'shown' | 'code' | 'write'> {
+export interface NameCodeRowSpec<R> extends Omit<PickRowSpec<R>, 'key' | 'shown' | 'code' | 'write'> {
   /** Where the shown name goes. */
-  nameKey: string;
+  nameKey: FieldKey<R>;
   /** Where the code goes; also the row's key. */
-  codeKey: string;
+  codeKey: FieldKey<R>;
   /** Runs after the name and the code were written. */
-  alsoWrite?: (values: JsonMap, row: FormRow) => void;
+  alsoWrite?: (values: FieldMap<R>, row: FormRow) => void;
 }
 
 /** A picker row storing the picked name and code as a pair of keys (`supName`/`supCode` …). */
-export function nameCodePickRow(host: FormRowsHost, spec: NameCodeRowSpec): FormRow {
+export function nameCodePickRow<R>(host: FormRowsHost<R>, spec: NameCodeRowSpec<R>): FormRow {
   const { nameKey, codeKey, alsoWrite, ...rest } = spec;
   const values = beginRowBuild(host);
   return keyPickRow(host, {
@@ -228,13 +247,13 @@ export function nameCodePickRow(host: FormRowsHost, spec: NameCodeRowSpec): Form
   });
 }
 
-export interface ValuePickRowSpec extends Omit<PickRowSpec, 'shown' | 'code' | 'write'> {
+export interface ValuePickRowSpec<R> extends Omit<PickRowSpec<R>, 'shown' | 'code' | 'write'> {
   /** Off: the row starts without a code. */
   withCode?: boolean;
 }
 
 /** A picker row storing the shown text under its own key. */
-export function valuePickRow(host: FormRowsHost, spec: ValuePickRowSpec): FormRow {
+export function valuePickRow<R>(host: FormRowsHost<R>, spec: ValuePickRowSpec<R>): FormRow {
   const { withCode = true, ...rest } = spec;
   const values = beginRowBuild(host);
   return keyPickRow(host, {

@@ -1,49 +1,58 @@
-import { textForm, type JsonMap } from '@/models/record-schema';
-import type { DetailRowOptions, DetailRowsModel } from './detail-rows-mixin';
+import { textForm, type FieldKey, type JsonMap } from '@/models/record-schema';
+import type { DetailRowOptions, DetailRowsModel, DetailWith } from './detail-rows-mixin';
 import { addressTitleValue, numberTextValue, textValue, type DisplayRow } from './display-row';
 import { PhotoDisplaySection, phoneCallButton } from './display-rows';
 import { distanceValue, fallbackTextValue, kilogramsAsTonnesValue, minuteTimeValue } from './detail-values';
 
-// Row builders that detail pages of several features share. Each reads the model's record map anew.
+// Row builders that detail pages of several features share. Each reads the model's record map anew and
+// names the fields it reads, so only a page whose record has them can use it.
 
-export type { DetailRowOptions, DetailRowsModel };
+export type { DetailRowOptions, DetailRowsModel, DetailWith };
 
 /** A row of one key of the record map, converted (plain text unless told). */
-export function keyRow(
-  model: DetailRowsModel,
+export function keyRow<R>(
+  model: DetailRowsModel<R>,
   label: string,
-  key: string,
+  key: FieldKey<R>,
   convert: (value: unknown) => string | null = textValue,
 ): DisplayRow {
   return { label, value: convert(model.getDetailRecordMap()[key]) };
 }
 
+/** A catalogue's two common rows of one model: a key as text, and a key as a time to the minute. */
+export function detailRowMakers<R>(model: DetailRowsModel<R>) {
+  return {
+    row: (label: string, key: FieldKey<R>) => keyRow(model, label, key),
+    time: (label: string, key: FieldKey<R>) => keyRow(model, label, key, minuteTimeValue),
+  };
+}
+
 /** Drops the cached record map and builds it again from what the model holds now. */
-export function freshRecordMap(model: DetailRowsModel): JsonMap {
+export function freshRecordMap<R>(model: DetailRowsModel<R>): JsonMap {
   model.recordMap = null;
   return model.getDetailRecordMap();
 }
 
 /** "创建时间": createTime to the minute, "-" when absent. */
-export function createTimeRow(model: DetailRowsModel, options?: DetailRowOptions): DisplayRow {
+export function createTimeRow(model: DetailWith<'createTime'>, options?: DetailRowOptions): DisplayRow {
   return keyRow(model, options?.label ?? '创建时间', 'createTime', minuteTimeValue);
 }
 
 /** "任务备注" of the key remark (remarksRow reads remarks). */
-export function remarkRow(model: DetailRowsModel, options?: DetailRowOptions): DisplayRow {
+export function remarkRow(model: DetailWith<'remark'>, options?: DetailRowOptions): DisplayRow {
   return keyRow(model, options?.label ?? '任务备注', 'remark');
 }
 
-export function vehicleNoRow(model: DetailRowsModel, options?: DetailRowOptions): DisplayRow {
+export function vehicleNoRow(model: DetailWith<'vehicleNo'>, options?: DetailRowOptions): DisplayRow {
   return keyRow(model, options?.label ?? '用车车牌', 'vehicleNo');
 }
 
-export function totalMoneyRow(model: DetailRowsModel, options?: DetailRowOptions): DisplayRow {
+export function totalMoneyRow(model: DetailWith<'totalMoney'>, options?: DetailRowOptions): DisplayRow {
   return keyRow(model, options?.label ?? '金额', 'totalMoney', (v) => numberTextValue(v));
 }
 
 /** The stored address as text, "交货地址" unless the page names it otherwise. */
-export function deliveryAddressRow(model: DetailRowsModel, options?: DetailRowOptions): DisplayRow {
+export function deliveryAddressRow(model: DetailWith<'address'>, options?: DetailRowOptions): DisplayRow {
   return keyRow(model, options?.label ?? '交货地址', 'address');
 }
 
@@ -51,28 +60,28 @@ export function deliveryAddressRow(model: DetailRowsModel, options?: DetailRowOp
  * "送货地址" of a ticket: the title of the address (or the address text itself); tickets that carry no
  * address of their own show their project's address.
  */
-export function deliveryAddressTitleRow(model: DetailRowsModel): DisplayRow {
+export function deliveryAddressTitleRow(model: DetailWith<'address'>): DisplayRow {
   const map = model.getDetailRecordMap();
   const address =
     map.address === null || map.address === undefined || map.address === '' ? map.eppAddress : map.address;
   return { label: '送货地址', value: addressTitleValue(address) };
 }
 
-export function stockLocationRow(model: DetailRowsModel): DisplayRow {
+export function stockLocationRow(model: DetailWith<'stkName'>): DisplayRow {
   return keyRow(model, '库位名称', 'stkName');
 }
 
 const absent = (value: unknown) => value === null || value === undefined;
 
 /** "允许超量": the amount followed by its weight unit ("吨" when none); empty without an amount. */
-export function allowExcessRow(model: DetailRowsModel): DisplayRow {
+export function allowExcessRow(model: DetailWith<'allowExcess'>): DisplayRow {
   const map = model.getDetailRecordMap();
   const unit = absent(map.measureUnitName) ? '吨' : textForm(map.measureUnitName);
   return { label: '允许超量', value: absent(map.allowExcess) ? null : `${textForm(map.allowExcess)}${unit}` };
 }
 
 /** The unit price, "元/" and the unit (the plant's, else the supplier's, else "吨"); empty without a price. */
-export function materialUnitPriceRow(model: DetailRowsModel, options?: DetailRowOptions): DisplayRow {
+export function materialUnitPriceRow(model: DetailWith<'unitPrice'>, options?: DetailRowOptions): DisplayRow {
   const map = model.getDetailRecordMap();
   const unitKey = [map.measureUnitName, map.supplierMeasureUnitName].find((u) => !absent(u));
   const unit = unitKey === undefined ? '吨' : textForm(unitKey);
@@ -83,33 +92,59 @@ export function materialUnitPriceRow(model: DetailRowsModel, options?: DetailRow
 }
 
 /** "联系电话" of linkTel with its call button. */
-export function contactPhoneRow(model: DetailRowsModel, options?: DetailRowOptions): DisplayRow {
+export function contactPhoneRow(model: DetailWith<'linkTel'>, options?: DetailRowOptions): DisplayRow {
   const phone = textValue(model.getDetailRecordMap().linkTel);
   return { label: options?.label ?? '联系电话', value: phone, trailing: phoneCallButton(model, phone) };
 }
 
-export function projectNameRow(model: DetailRowsModel): DisplayRow {
+export function projectNameRow(model: DetailWith<'eppName'>): DisplayRow {
   return keyRow(model, '项目工程', 'eppName');
 }
 
-export function conNameRow(model: DetailRowsModel): DisplayRow {
+export function conNameRow(model: DetailWith<'conName'>): DisplayRow {
   return keyRow(model, '供货单位', 'conName');
 }
 
 /** The "签名" section of a ticket holding its one signature image, only when there is one. */
-export function signatureSections(model: DetailRowsModel): PhotoDisplaySection[] {
+export function signatureSections(model: DetailWith<'saleFileImage'>): PhotoDisplaySection[] {
   const image = model.getDetailRecordMap().saleFileImage;
   return typeof image === 'string' && image !== '' ? [new PhotoDisplaySection('签名', [image])] : [];
 }
+
+/** The keys of a ticket sold by weight that its detail rows read. */
+export type WeighedTicketKey =
+  | 'taskId'
+  | 'vehicleID'
+  | 'eppName'
+  | 'builderName'
+  | 'companyName'
+  | 'stirId'
+  | 'stirName'
+  | 'address'
+  | 'placing'
+  | 'stgId'
+  | 'distance'
+  | 'saleNum'
+  | 'numberOfSignings'
+  | 'grWeight'
+  | 'taWeight'
+  | 'netWeight'
+  | 'empname'
+  | 'sendTime'
+  | 'leaveTime'
+  | 'arriveTime'
+  | 'remarks'
+  | 'saleFileImage';
+
+export type WeighedTicketModel = DetailWith<WeighedTicketKey>;
 
 /**
  * The 20 rows of a ticket sold by weight (dry mortar, asphalt, asphalt-soil): quantities are stored in
  * kilograms and shown in tonnes. The lines differ only in the label of the grade.
  */
-export function weighedTicketDetailRows(model: DetailRowsModel, gradeLabel: string): DisplayRow[] {
+export function weighedTicketDetailRows(model: WeighedTicketModel, gradeLabel: string): DisplayRow[] {
   const map = model.getDetailRecordMap();
-  const row = (label: string, key: string) => keyRow(model, label, key);
-  const time = (label: string, key: string) => keyRow(model, label, key, minuteTimeValue);
+  const { row, time } = detailRowMakers(model);
   return [
     row('任务单号', 'taskId'),
     row('车牌号码', 'vehicleID'),

@@ -8,13 +8,14 @@ import {
   clearRowError,
   storedDecimalText,
   storedText,
-  type FormRowsHost,
+  type HostWith,
 } from './common-form-rows';
 import { initTextRow, newFormRow, type FormRow } from './form-row';
 import { selectListPickerPage, type SelectSourceConfig } from './select-source-config';
-import { canonicalText, keyTextRow, nameCodePickRow, numberOrNull } from './row-builders';
+import { canonicalText, decimalRow, keyTextRow, nameCodePickRow } from './row-builders';
 
-// Rows that several add/edit forms share, each form choosing the label and the required mark.
+// Rows that several add/edit forms share, each form choosing the label and the required mark. Each names
+// the fields it reads and writes, so only a form whose record has them can use it.
 
 export interface LabelledRowOptions {
   required?: boolean;
@@ -23,7 +24,7 @@ export interface LabelledRowOptions {
 
 /** "备注" (or the form's label): several lines, at most 125 characters. */
 export function buildRemarksRow(
-  host: FormRowsHost,
+  host: HostWith<'remarks'>,
   { required = false, label = '备注' }: LabelledRowOptions = {},
 ): FormRow {
   return keyTextRow(host, { label, key: 'remarks', required, multiLine: true, maxLength: 125 });
@@ -31,18 +32,16 @@ export function buildRemarksRow(
 
 /** An amount under "totalMoney", stored as a number ("加油金额" unless the form names it). */
 export function buildTotalMoneyRow(
-  host: FormRowsHost,
+  host: HostWith<'totalMoney'>,
   { required = false, label = '加油金额' }: LabelledRowOptions = {},
 ): FormRow {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
+  return decimalRow(host, {
     label,
     key: 'totalMoney',
-    initial: storedDecimalText(values.totalMoney),
+    show: storedDecimalText,
     required,
-    isDecimal: true,
     maxIntegerDigits: 12,
-    store: (r) => numberOrNull(r.value),
+    asNumber: true,
   });
 }
 
@@ -59,7 +58,7 @@ export function consigneeOptionSource(): SelectSourceConfig {
 }
 
 /** "收货单位": a picked consignee's name and code. */
-export const buildConsigneeRow = (host: FormRowsHost): FormRow =>
+export const buildConsigneeRow = (host: HostWith<'conName' | 'conCode'>): FormRow =>
   nameCodePickRow(host, {
     label: '收货单位',
     nameKey: 'conName',
@@ -77,7 +76,7 @@ export interface ContractIdRowOptions {
 
 /** "合同编号" (or the form's label) under "contractId"; its message shows only in the toast. */
 export function buildContractIdRow(
-  host: FormRowsHost,
+  host: HostWith<'contractId'>,
   required: boolean,
   { label = '合同编号', editable = true, trailing = null }: ContractIdRowOptions = {},
 ): FormRow {
@@ -85,7 +84,7 @@ export function buildContractIdRow(
 }
 
 /** "任务单号" of the asphalt dispatch form, read-only. */
-export function buildDispatchTaskIdRow(host: FormRowsHost): FormRow {
+export function buildDispatchTaskIdRow(host: HostWith<'taskId'>): FormRow {
   const values = beginRowBuild(host);
   return initTextRow(newFormRow(), '任务单号', 'taskId', storedText(values.taskId), {
     editable: false,
@@ -99,13 +98,11 @@ export function buildDispatchTaskIdRow(host: FormRowsHost): FormRow {
 }
 
 /** "另扣率%": the extra deduction rate; "0" when there is none. */
-export function buildDeductRateRow(host: FormRowsHost): FormRow {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
+export function buildDeductRateRow(host: HostWith<'deduct'>): FormRow {
+  return decimalRow(host, {
     label: '另扣率%',
     key: 'deduct',
-    initial: canonicalText(values.deduct, '0'),
-    isDecimal: true,
+    show: (stored) => canonicalText(stored, '0'),
     maxLength: 100,
   });
 }
@@ -119,7 +116,7 @@ export function moneyTotalText(quantity: unknown, price: unknown): string | null
 }
 
 /** Writes "totalMoney" from a refuel's quantity and price, when both are above 0; rebuilds the page. */
-export function refreshFuelTotal(host: FormRowsHost): void {
+export function refreshFuelTotal(host: HostWith<'oilNumLitre' | 'unitPrice' | 'totalMoney'>): void {
   const total = moneyTotalText(host.valueMap.oilNumLitre, host.valueMap.unitPrice);
   if (total === null) return;
   host.valueMap.totalMoney = total;
@@ -131,35 +128,33 @@ export interface PriceRowOptions {
   label?: string;
 }
 
-/** The unit price in yuan ("材料价格" unless the form names it); as "油料单价" it also fills the refuel total. */
+export interface MaterialPriceRowOptions extends PriceRowOptions {
+  /** Runs after each commit (the refuel form's "油料单价" fills its total). */
+  after?: () => void;
+}
+
+/** The unit price in yuan ("材料价格" unless the form names it). */
 export function buildMaterialPriceRow(
-  host: FormRowsHost,
-  { label = '材料价格' }: PriceRowOptions = {},
+  host: HostWith<'unitPrice'>,
+  { label = '材料价格', after }: MaterialPriceRowOptions = {},
 ): FormRow {
-  const values = beginRowBuild(host);
-  return keyTextRow(host, {
-    label,
-    key: 'unitPrice',
-    initial: canonicalText(values.unitPrice),
-    isDecimal: true,
-    maxIntegerDigits: 12,
-    unitText: '元',
-    after: () => {
-      if (label === '油料单价') refreshFuelTotal(host);
-    },
-  });
+  return decimalRow(host, { label, key: 'unitPrice', maxIntegerDigits: 12, unitText: '元', after });
 }
 
 /** "联系电话" (or the form's label). */
-export const buildLinkTelRow = (host: FormRowsHost, { label = '联系电话' }: PriceRowOptions = {}): FormRow =>
-  keyTextRow(host, { label, key: 'linkTel', isPhone: true });
+export const buildLinkTelRow = (
+  host: HostWith<'linkTel'>,
+  { label = '联系电话' }: PriceRowOptions = {},
+): FormRow => keyTextRow(host, { label, key: 'linkTel', isPhone: true });
 
 /** "联系人" (or the form's label). */
-export const buildLinkManRow = (host: FormRowsHost, { label = '联系人' }: PriceRowOptions = {}): FormRow =>
-  keyTextRow(host, { label, key: 'linkMan' });
+export const buildLinkManRow = (
+  host: HostWith<'linkMan'>,
+  { label = '联系人' }: PriceRowOptions = {},
+): FormRow => keyTextRow(host, { label, key: 'linkMan' });
 
 /** "交货地址" (or the form's label). */
 export const buildDeliveryAddressRow = (
-  host: FormRowsHost,
+  host: HostWith<'address'>,
   { label = '交货地址', required = false }: { label?: string; required?: boolean } = {},
 ): FormRow => keyTextRow(host, { label, key: 'address', required, maxLength: 200 });
