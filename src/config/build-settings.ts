@@ -58,6 +58,8 @@ export const buildSettings = {
   betaDownloadFolder: setting('VITE_BETA_DOWNLOAD_FOLDER', 'http://download.yanlan-erp.invalid/beta/'),
   /** Debug logging of requests (tokens and passwords are redacted). */
   debugLog: setting('VITE_DEBUG_LOG') === '1',
+  /** Development, unit-test and browser-test builds: a wiring mistake throws instead of being logged. */
+  strictChecks: setting('VITE_STRICT_CHECKS') === '1' || (import.meta.env?.DEV ?? false),
   setting,
 };
 

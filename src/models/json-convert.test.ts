@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureDebugLog, type DebugLogCapture } from '@/platform/debug-log';
-import { jsonConvert, jsonFactories, JsonConvert, typeByName } from './json-convert';
+import { checkListRecordType, jsonConvert, jsonFactories, JsonConvert, typeByName } from './json-convert';
 import {
   bool,
   dateTime,
@@ -191,6 +191,19 @@ describe('fromJsonAsT and convertBeanList', () => {
     const Local = defineRecord('LocalRow', { a: int });
     expect(jsonConvert.convertBeanList(listOf(Local), [{ a: 1 }])).toBeNull();
     expect(log.lines).toEqual(['List<LocalRow> not found']);
+  });
+
+  it('checks a list type: a registered record or no record passes, an unregistered one throws or, released, logs', () => {
+    const Local = defineRecord('LocalRow', { a: int });
+    expect(() => checkListRecordType(UserAccount)).not.toThrow();
+    expect(() => checkListRecordType(int)).not.toThrow();
+    expect(() => checkListRecordType(Local)).toThrow(
+      "LocalRow is not registered: import its area's records module",
+    );
+    expect(() => checkListRecordType(Local, false)).not.toThrow();
+    expect(log.lines).toEqual([
+      "LocalRow is not registered: import its area's records module before reading its lists",
+    ]);
   });
 
   it('reads a single record type given an object', () => {

@@ -1,3 +1,4 @@
+import { buildSettings } from '@/config/build-settings';
 import { debugLog } from '@/platform/debug-log';
 import { registeredRecordTypeNames } from './registered-record-types';
 import {
@@ -81,6 +82,18 @@ jsonFactories.register(...sharedRecords);
 /** Registers record types in their places (feature records call this beside their declarations). */
 export function registerRecordTypes(...schemas: AnyRecordSchema[]): void {
   jsonFactories.register(...schemas);
+}
+
+/**
+ * Checks that a list of this type can be read: a record type must have registered in its place (its area's
+ * records module registers it when imported). In development and test builds a missing one throws; a
+ * release build logs it and reads such a list as before (as nothing).
+ */
+export function checkListRecordType(type: JsonType<unknown>, strict = buildSettings.strictChecks): void {
+  if (!isRecordSchema(type) || jsonFactories.schemaOf(type.typeName) === type) return;
+  const message = `${type.typeName} is not registered: import its area's records module before reading its lists`;
+  if (strict) throw new Error(message);
+  debugLog(message);
 }
 
 /** A target type given as a type or by its name. */

@@ -1,3 +1,4 @@
+import { registerRecordTypes } from '@/models/json-convert';
 import { anyValue, defineRecord, double, int, listOf, text, type RecordOf } from '@/models/record-schema';
 
 /** A concrete sales contract in full, as its detail page shows it and the simple contract form edits it. */
@@ -53,3 +54,5 @@ export const ContractDetail = defineRecord('ContractDetail', {
   weightConvertCube: text,
 });
 export type ContractDetail = RecordOf<typeof ContractDetail>;
+
+registerRecordTypes(ContractDetail);

@@ -12,6 +12,7 @@ import {
 } from '@/test/form-core';
 import { PagedListViewModel, type QueryMap } from './paged-list-view-model';
 import { ProgressStep } from '@/models/progress-step';
+import { defineRecord, int } from '@/models/record-schema';
 
 interface Row {
   id: number;
@@ -135,6 +136,13 @@ describe('PagedListViewModel against the stand-in', () => {
     expect(feedback.loadingShown).toBe(false);
     await model.reloadWithQuery({ keyword: '砂石' }, 'search', { showLoading: false });
     expect(feedback.events.filter((e) => e.kind === 'loading')).toHaveLength(1);
+  });
+
+  it('refuses, in a test build, a record type whose area has not registered it', () => {
+    const Unregistered = defineRecord('UnregisteredListRow', { id: int });
+    expect(() => new PagedListViewModel({ recordType: Unregistered })).toThrow(
+      /UnregisteredListRow is not registered/,
+    );
   });
 
   it('reads rows of a registered record type', async () => {

@@ -1,5 +1,5 @@
 import { defineEnumeration, type MemberOf } from '@/models/enumeration';
-import { jsonConvert } from '@/models/json-convert';
+import { checkListRecordType, jsonConvert } from '@/models/json-convert';
 import { isJsonObject, listOf, type JsonMap, type JsonType } from '@/models/record-schema';
 import { callApi as realCallApi } from '@/net/api-client';
 import { ChangeNotifier } from '@/platform/change-notifier';
@@ -93,6 +93,7 @@ export class PagedListViewModel<T> extends ChangeNotifier {
 
   constructor(options: PagedListViewModelOptions<T> = {}) {
     super();
+    if (options.recordType) checkListRecordType(options.recordType);
     this.options = options;
     this.callApi = options.callApi ?? realCallApi;
     this.initPagedListViewModel();
