@@ -196,7 +196,9 @@ export function buildPurchasePlanCodeRow(
       editable: true,
       // The row's code is the plan's id, so leaving the row untouched keeps the stored id.
       code: storedText(values.purchaseNo),
-      pickerPage: selectListPickerPage(planCodeOptionSource({ supCode: storedText(anyKeyValues(values).supCode) })),
+      pickerPage: selectListPickerPage(
+        planCodeOptionSource({ supCode: storedText(anyKeyValues(values).supCode) }),
+      ),
     },
   );
   return finishRowBuild(host, row);

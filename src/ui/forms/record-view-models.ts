@@ -1,5 +1,11 @@
 import { jsonConvert } from '@/models/json-convert';
-import { isJsonObject, type FieldKey, type JsonMap, type JsonModel, type JsonType } from '@/models/record-schema';
+import {
+  isJsonObject,
+  type FieldKey,
+  type JsonMap,
+  type JsonModel,
+  type JsonType,
+} from '@/models/record-schema';
 import { callApi as realCallApi, type ApiFunction } from '@/net/api-client';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
