@@ -1,7 +1,5 @@
-import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
-import { removeEmptyParams } from '@/net/params';
-import { getJson } from '@/net/request-functions';
+import { isJsonObject, map, type JsonMap } from '@/models/record-schema';
+import { declareRequest } from '@/net/request-declarations';
 import { analytics } from '@/platform/analytics';
 import { debugLog } from '@/platform/debug-log';
 import { mapSdk, type LocationClient, type LocationOptions, type LocationResult } from '@/platform/map-sdk';
@@ -24,13 +22,16 @@ import { switchTrackingOn } from '@/core/usage-tracking';
 
 // ---- map keys and analytics --------------------------------------------------------------------------
 
+const mapKey = declareRequest<{ type: number }, JsonMap>({
+  endpoint: ['companyEndpoints', 'getMapKey'],
+  method: 'get',
+  answer: map,
+  failure: 'toast',
+  dropEmpty: true,
+});
+
 /** The map SDK's key for a platform: type 2 asks for the Android key, 3 for the iOS key. */
-export async function getMapKey(type: number): Promise<JsonMap | undefined> {
-  const data = await getJson(endpointUrl('companyEndpoints', 'getMapKey'), {
-    data: removeEmptyParams({ compid: await readCompid(), type }),
-  });
-  return isJsonObject(data) ? data : undefined;
-}
+export const getMapKey = (type: number): Promise<JsonMap | undefined> => mapKey({ type });
 
 function apiKeyOf(answer: JsonMap | undefined): string | undefined {
   if (!answer) throw new Error('no map key answer');

@@ -116,29 +116,30 @@ export const textOrUndefined = (value: unknown) =>
 
 /**
  * An awaited function's answer to a failure on the way: transport failures and unreadable answers are
- * logged, toasted (with `fallback` where the error has no message) and thrown as `ApiError`; the loading
- * overlay is hidden so a caller whose next steps do not run is not left behind it.
+ * logged, toasted (with `fallback` where the error has no message; `quiet`: not toasted) and thrown as
+ * `ApiError`; the loading overlay is hidden so a caller whose next steps do not run is not left behind it.
  */
 export function failAwaited(
   e: unknown,
   log: readonly (string | { value: unknown })[],
   secrets: readonly unknown[],
   fallback?: string,
+  quiet = false,
 ): never {
   const error = failureToApiError(e);
   if (!error) throw e;
   requestLog([...log, '\n返回错误\nerror:', error.msg ?? ''], secrets);
   hideLoading();
-  toastMessage(error.msg ?? fallback);
+  if (!quiet) toastMessage(error.msg ?? fallback);
   throw error;
 }
 
-/** A failure code of an awaited function: hide the overlay, toast the message, fail with it. */
-export function failWithAnswer(answer: Record<string, unknown>, shownMsg?: string): never {
+/** A failure code of an awaited function: hide the overlay, toast the message (unless `quiet`), fail with it. */
+export function failWithAnswer(answer: Record<string, unknown>, shownMsg?: string, quiet = false): never {
   const code = typeof answer.code === 'number' ? answer.code : undefined;
   const msg = textOrUndefined(answer.msg);
   hideLoading();
-  toastMessage(shownMsg ?? msg);
+  if (!quiet) toastMessage(shownMsg ?? msg);
   throw new ApiError(code, msg);
 }
 

@@ -71,18 +71,19 @@ const awaitedWithErpHeaders = (url: string) => (session: SessionValues) => [
 
 type LogParts = readonly (string | { value: unknown })[];
 
-/** Sends and decodes; a failure on the way is logged, toasted and thrown (see `failAwaited`). */
+/** Sends and decodes; a failure on the way is logged, toasted (unless `quiet`) and thrown (see `failAwaited`). */
 async function sendAwaited(
   request: TransportRequest,
   log: LogParts,
   secrets: readonly unknown[],
   check: (answer: unknown) => unknown = (answer) => answer,
   fallback?: string,
+  quiet = false,
 ): Promise<unknown> {
   try {
     return check(decodeAnswer((await transport().send(request)).body));
   } catch (e) {
-    failAwaited(e, log, secrets, fallback);
+    failAwaited(e, log, secrets, fallback, quiet);
   }
 }
 
@@ -94,6 +95,8 @@ export interface PostFormOptions {
   rawData?: boolean;
   /** Send the map as multipart text fields. */
   asFormData?: boolean;
+  /** A failure is not toasted (the request log still has it); the call fails all the same. */
+  quiet?: boolean;
 }
 
 /** Form-encoded POST with the session headers; the payload, or a toasted failure thrown as `ApiError`. */
@@ -130,6 +133,8 @@ export async function postForm(
     ['请求url:', resolved, '\n请求data:', logValue(params), '\n请求头部:', logValue(headers)],
     secrets,
     requireMap,
+    undefined,
+    options.quiet,
   )) as Record<string, unknown>;
   requestLog(
     [
@@ -154,14 +159,20 @@ export async function postForm(
     eventBus.post(new NewDeviceLoginEvent());
     failWithAnswer(answer);
   }
-  if (!isSuccessCode(code)) failWithAnswer(answer);
+  if (!isSuccessCode(code)) failWithAnswer(answer, undefined, options.quiet);
 
   if (options.rawData) return answer.data;
   if (options.parse) {
     try {
       return options.parse(answer);
     } catch (e) {
-      failAwaited(new UnreadableAnswerError(String(e)), ['数据解析失败:', resolved], secrets);
+      failAwaited(
+        new UnreadableAnswerError(String(e)),
+        ['数据解析失败:', resolved],
+        secrets,
+        undefined,
+        options.quiet,
+      );
     }
   }
   if (typeof answer.data === 'string') return decodeTextData(answer.data, true);
@@ -175,6 +186,8 @@ export interface GetJsonOptions {
   data?: Params;
   /** Give the decoded answer whatever its code. */
   rawData?: boolean;
+  /** A failure is not toasted (the request log still has it); the call fails all the same. */
+  quiet?: boolean;
 }
 
 /** GET with the session headers; the payload (text data JSON-decoded), or a toasted failure. */
@@ -188,6 +201,7 @@ export async function getJson(url: string, options: GetJsonOptions = {}): Promis
     secrets,
     undefined,
     requestFailedMessage,
+    options.quiet,
   );
   requestLog([...log, ' \n请求结果:', answerForLog(resolved, answer)], secrets);
   if (options.rawData) return answer;
@@ -195,13 +209,13 @@ export async function getJson(url: string, options: GetJsonOptions = {}): Promis
   try {
     envelope = requireMap(answer);
   } catch (e) {
-    failAwaited(e, log, secrets);
+    failAwaited(e, log, secrets, undefined, options.quiet);
   }
-  if (!isSuccessCode(envelope.code)) failWithAnswer(envelope);
+  if (!isSuccessCode(envelope.code)) failWithAnswer(envelope, undefined, options.quiet);
   try {
     return decodeTextData(envelope.data, false);
   } catch (e) {
-    failAwaited(e, log, secrets);
+    failAwaited(e, log, secrets, undefined, options.quiet);
   }
 }
 

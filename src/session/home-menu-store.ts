@@ -3,7 +3,7 @@ import { apiClient, NWMethod } from '@/net/api-client';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { homeMenuTable, type HomeMenuModule } from './home-menu-table';
-import { getPreferences, readCompid } from '@/core/preferences';
+import { getPreferences } from '@/core/preferences';
 import { getUserFavorite } from './session-store';
 import { setUserFavorite } from './favourite-request';
 import type { LoginData } from '@/core/login-data';
@@ -100,7 +100,8 @@ export class HomeMenuStore extends ChangeNotifier {
             data !== null && typeof data === 'object' ? (data as { varValue?: unknown }).varValue : undefined;
           on = value === 1;
         },
-        { params: { compid: await readCompid(), systemVar: 'openSuboder' } },
+        // The client adds the enterprise's compid.
+        { params: { systemVar: 'openSuboder' } },
       );
     } catch (error) {
       debugLog('home menu: openSuboder could not be read', error);

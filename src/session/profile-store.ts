@@ -1,21 +1,19 @@
+import { anyValue, listOf } from '@/models/record-schema';
 import { SystemVariable } from '@/models/system-variable';
-import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
-import { removeEmptyParams } from '@/net/params';
-import { postForm } from '@/net/request-functions';
+import { declareRequest } from '@/net/request-declarations';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { readCompid, readToken } from '@/core/preferences';
+
+const contractTypes = declareRequest({
+  endpoint: ['driverEndpoints', 'getContractType'],
+  answer: listOf(anyValue),
+  failure: 'toast',
+  dropEmpty: true,
+  tokenHeader: 'token',
+});
 
 /** The enterprise's contract types as the ERP server lists them, or nothing. */
-export async function getContractType(): Promise<unknown[] | undefined> {
-  const token = await readToken();
-  const data = await postForm(
-    endpointUrl('driverEndpoints', 'getContractType'),
-    removeEmptyParams({ compid: await readCompid() }),
-    { headers: token === undefined ? {} : { token } },
-  );
-  return Array.isArray(data) ? data : undefined;
-}
+export const getContractType = (): Promise<unknown[] | undefined> => contractTypes();
 
 function conTypeOf(entry: unknown): string | undefined {
   if (entry === null || typeof entry !== 'object') return undefined;

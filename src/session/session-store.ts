@@ -1,9 +1,11 @@
 import { registerRecordTypes } from '@/models/json-convert';
 import {
+  anyValue,
   bool,
   defineRecord,
   initial,
   isJsonObject,
+  listOf,
   text,
   type JsonMap,
   type RecordOf,
@@ -13,13 +15,14 @@ import { apiClient, NWMethod } from '@/net/api-client';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { parseBracketList, removeEmptyParams, type Params } from '@/net/params';
 import { postForm } from '@/net/request-functions';
+import { declareRequest } from '@/net/request-declarations';
 import { setSessionUserSource } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { currentAppVersion } from '@/core/app-version';
 import type { Enterprise } from '@/core/enterprise';
-import { getPreferences, readCompid, readToken } from '@/core/preferences';
+import { getPreferences, readToken } from '@/core/preferences';
 
 /** The request record of the account operations, as the user centre names its fields. */
 export const AccountRequest = defineRecord('AccountRequest', {
@@ -34,6 +37,15 @@ export const AccountRequest = defineRecord('AccountRequest', {
 export type AccountRequest = RecordOf<typeof AccountRequest>;
 
 registerRecordTypes(AccountRequest);
+
+const authList = declareRequest<{ uid: string }, unknown[]>({
+  endpoint: ['userAccountEndpoints', 'getAuthList'],
+  answer: listOf(anyValue),
+  failure: 'toast',
+  compid: 'eid',
+  dropEmpty: true,
+  tokenHeader: 'accessToken',
+});
 
 /** "pid" 2 and, when one is stored, the token as "accessToken". */
 async function accountHeaders(): Promise<Record<string, string>> {
@@ -225,14 +237,8 @@ export class SessionStore extends ChangeNotifier {
   }
 
   /** A user's permission groups in the current enterprise, or nothing. */
-  async fetchUserAuthList(uid: number | string): Promise<unknown[] | undefined> {
-    const token = await readToken();
-    const data = await postForm(
-      endpointUrl('userAccountEndpoints', 'getAuthList'),
-      removeEmptyParams({ eid: await readCompid(), uid: String(uid) }),
-      { headers: token === undefined ? {} : { accessToken: token } },
-    );
-    return Array.isArray(data) ? data : undefined;
+  fetchUserAuthList(uid: number | string): Promise<unknown[] | undefined> {
+    return authList({ uid: String(uid) });
   }
 }
 
@@ -255,18 +261,16 @@ export function resetSessionStore(): void {
   setSessionUserSource(() => undefined);
 }
 
+const favourites = declareRequest<Record<string, never>, string[]>({
+  endpoint: ['userEndpoints', 'getUserFavorite'],
+  answer: listOf(text),
+  failure: 'toast',
+  compid: false,
+  compidHeader: 'enterprise',
+  headers: { pid: '2' },
+  tokenHeader: 'token',
+  parse: parseBracketList,
+});
+
 /** The user's favourite menu entries as the user centre keeps them, or nothing. */
-export async function getUserFavorite(): Promise<string[] | undefined> {
-  const headers: Record<string, string> = { enterprise: await readCompid(), pid: '2' };
-  const token = await readToken();
-  if (token !== undefined) headers.token = token;
-  const list = await postForm(
-    endpointUrl('userEndpoints', 'getUserFavorite'),
-    {},
-    {
-      headers,
-      parse: parseBracketList,
-    },
-  );
-  return Array.isArray(list) ? list : undefined;
-}
+export const getUserFavorite = (): Promise<string[] | undefined> => favourites();

@@ -1,15 +1,13 @@
-import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { isJsonObject, map, type JsonMap } from '@/models/record-schema';
 import { unreadableAnswerMessage } from '@/net/envelopes';
-import { removeEmptyParams } from '@/net/params';
-import { postForm } from '@/net/request-functions';
+import { declareRequest } from '@/net/request-declarations';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showToast } from '@/platform/feedback';
 import type { AppNavigator } from '@/platform/navigator/navigator';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import type { Enterprise } from '@/core/enterprise';
-import { getPreferences, readCompid } from '@/core/preferences';
+import { getPreferences } from '@/core/preferences';
 import { getSessionStore } from '@/session/session-store';
 import { getAppStore } from '@/core/app-store';
 import { readLoginData, writeLoginData } from '@/core/login-data';
@@ -27,14 +25,17 @@ export class LoginStoppedError extends Error {
   }
 }
 
+const accessToken = declareRequest<{ authCode: string }, JsonMap>({
+  endpoint: ['userEndpoints', 'makeAccessToken'],
+  answer: map,
+  failure: 'toast',
+  compid: 'eid',
+  dropEmpty: true,
+});
+
 /** The access-token answer (a map) of the stored enterprise and the authorisation code, or nothing. */
-export async function requestAccessToken(authCode: string): Promise<JsonMap | undefined> {
-  const data = await postForm(
-    endpointUrl('userEndpoints', 'makeAccessToken'),
-    removeEmptyParams({ eid: await readCompid(), authCode }),
-  );
-  return isJsonObject(data) ? data : undefined;
-}
+export const requestAccessToken = (authCode: string): Promise<JsonMap | undefined> =>
+  accessToken({ authCode });
 
 /** Stores the access token of the answer under "TOKEN"; fails when no token came. */
 export async function storeAccessToken(authCode: string): Promise<void> {

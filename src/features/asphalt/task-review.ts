@@ -1,16 +1,10 @@
 import type { ReactElement } from 'react';
 import { PermissionStore } from '@/core/permission-store';
-import { readCompid, readToken } from '@/core/preferences';
 import { trackPageAction, type QvTrackingPage } from '@/core/usage-tracking';
 import type { AsphaltLineFormula, AsphaltTaskPlan } from '@/models/asphalt-task-records';
-import {
-  asphaltSoilTaskPlanEndpoints,
-  asphaltTaskPlanEndpoints,
-} from '@/net/endpoints/asphalt-stabilised-soil-endpoints';
-import { removeEmptyParams } from '@/net/params';
-import { postForm } from '@/net/request-functions';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { verifyAsphaltSoilTaskPlan, verifyAsphaltTaskPlan } from './requests';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { GuardedLoad } from '@/ui/forms/guarded-load';
 import { pushPage } from '@/ui/widgets/page-shells/navigation';
@@ -30,23 +24,6 @@ export function nextVerifyStatus(verifyStatus: number | null | undefined): 0 | 1
   return (verifyStatus ?? 0) % 2 === 0 ? 1 : 0;
 }
 
-async function postTaskReview(url: string, taskId: string, verifyStatus: number): Promise<unknown> {
-  const token = (await readToken()) ?? '';
-  return postForm(url, removeEmptyParams({ compid: await readCompid(), taskId, verifyStatus }), {
-    headers: { token },
-  });
-}
-
-/** Reviews (1) or withdraws the review (0) of an asphalt task; the answer, or a toasted failure thrown. */
-export function verifyAsphaltTaskPlan(taskId: string, verifyStatus: number): Promise<unknown> {
-  return postTaskReview(asphaltTaskPlanEndpoints.verifyTaskPlan, taskId, verifyStatus);
-}
-
-/** The same for a stabilised-soil task. */
-export function verifyAsphaltSoilTaskPlan(taskId: string, verifyStatus: number): Promise<unknown> {
-  return postTaskReview(asphaltSoilTaskPlanEndpoints.verifyTaskPlan, taskId, verifyStatus);
-}
-
 /** The review button of the task detail: tracked, then the opposite of the task's review status posted. */
 export function toggleTaskReview(
   productLine: number,
@@ -54,7 +31,7 @@ export function toggleTaskReview(
 ): Promise<unknown> {
   trackPageAction(taskTrackingPage(productLine), { action: 'verify' });
   const verify = isAsphalt(productLine) ? verifyAsphaltTaskPlan : verifyAsphaltSoilTaskPlan;
-  return verify(task.taskId ?? '', nextVerifyStatus(task.verifyStatus));
+  return verify({ taskId: task.taskId ?? '', verifyStatus: nextVerifyStatus(task.verifyStatus) });
 }
 
 /** A record model a detail page reloads: its record, the state of the load, and the load itself. */

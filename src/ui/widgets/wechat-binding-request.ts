@@ -1,6 +1,6 @@
-import { readBaseData, readCompid } from '@/core/preferences';
-import { wechatEndpoints } from '@/net/endpoints/account-enterprise-shared-endpoints';
-import { getJson } from '@/net/request-functions';
+import { readBaseData } from '@/core/preferences';
+import { map } from '@/models/record-schema';
+import { declareRequest } from '@/net/request-declarations';
 
 // The two links of the WeChat official-account binding page.
 
@@ -11,10 +11,14 @@ export async function readLoginPhone(): Promise<string> {
   return phone === null || phone === undefined ? '' : String(phone);
 }
 
+const authUrls = declareRequest({
+  endpoint: ['wechatEndpoints', 'getAuthUrl'],
+  method: 'get',
+  answer: map,
+  failure: 'toast',
+});
+
 /** The binding links ("gzhUrl", "bindUrl") of the user; a refusal has been toasted and fails the call. */
 export async function requestWechatAuthUrls(): Promise<Record<string, unknown>> {
-  const data = await getJson(wechatEndpoints.getAuthUrl, {
-    data: { phone: await readLoginPhone(), compid: await readCompid() },
-  });
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  return (await authUrls({ phone: await readLoginPhone() })) ?? {};
 }

@@ -1,12 +1,15 @@
-import { readCompid } from '@/core/preferences';
-import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
-import { removeEmptyParams } from '@/net/params';
-import { postForm } from '@/net/request-functions';
+import { declareRequest } from '@/net/request-declarations';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
+
+const addBuilder = declareRequest({
+  endpoint: ['builderEndpoints', 'addBuilderInfo'],
+  failure: 'toast',
+  dropEmpty: true,
+});
 
 /** The inputs of "添加施工单位", by request key, in the order they are shown. */
 export const addBuilderFields = [
@@ -52,14 +55,7 @@ export class AddBuilderState extends ChangeNotifier {
     this.sending = true;
     const fields = Object.fromEntries(addBuilderFields.map((f) => [f.key, this.text(f.key)]));
     try {
-      await postForm(
-        endpointUrl('builderEndpoints', 'addBuilderInfo'),
-        removeEmptyParams({
-          ...fields,
-          projectClassification: this.projectClassification,
-          compid: await readCompid(),
-        }),
-      );
+      await addBuilder({ ...fields, projectClassification: this.projectClassification });
     } catch (error) {
       // The request layer has toasted the server's message; the inputs stay for another try.
       debugLog('add builder: refused', error);

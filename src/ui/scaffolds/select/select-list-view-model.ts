@@ -1,7 +1,6 @@
-import { readCompid } from '@/core/preferences';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { postApi } from '@/net/api-client';
-import { postForm } from '@/net/request-functions';
+import { declareRequest, withSessionFields } from '@/net/request-declarations';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import type { LoadingState } from '@/ui/widgets/load-state';
@@ -93,20 +92,19 @@ export class SelectListViewModel extends PagedListViewModel<SelectItem> {
     let items: SelectItem[] = [];
     let totals: JsonMap | null = null;
     if (endpoint) {
-      params.compid = await readCompid();
       let data: unknown = null;
       if (paged) {
-        params.compId = params.compid;
+        // The paged lists read the enterprise from "compId" too.
         await postApi(
           endpoint,
-          params,
+          await withSessionFields(params, { compid: ['compid', 'compId'] }),
           (error) => showToast(error.msg || '请求失败'),
           (answer) => (data = answer),
           { asJsonBody: true },
         );
       } else {
         try {
-          data = await postForm(endpoint, params);
+          data = await declareRequest({ endpoint, failure: 'toast' })(params);
         } catch (error) {
           debugLog('select list: request failed', error);
         }

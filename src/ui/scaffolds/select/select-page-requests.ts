@@ -1,9 +1,6 @@
-import { readCompid, readUid } from '@/core/preferences';
 import type { JsonMap } from '@/models/record-schema';
-import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
-import { removeEmptyParams } from '@/net/params';
-import { postForm } from '@/net/request-functions';
+import { declareRequest, type EndpointRef, type RequestDeclaration } from '@/net/request-declarations';
 import { loggedInUser } from '@/net/session-values';
 import { debugLog } from '@/platform/debug-log';
 import type { PagedSelectQuery } from './paged-select-model';
@@ -13,19 +10,64 @@ import type { PagedSelectQuery } from './paged-select-model';
 
 type Params = Record<string, unknown>;
 
-/** A form post with compid; empty values are dropped, so an empty search text is not sent. */
-async function postSelect(url: string, params: Params): Promise<unknown> {
-  try {
-    return await postForm(url, removeEmptyParams({ compid: await readCompid(), ...params }));
-  } catch (error) {
-    debugLog('select page: request failed', error);
-    return null;
-  }
+/**
+ * A select page's request: a form post with compid whose empty values are dropped (so an empty search text
+ * is not sent); nothing after a failure, which has been toasted.
+ */
+function selectRequest(
+  endpoint: EndpointRef | string,
+  more: Omit<RequestDeclaration<unknown>, 'endpoint' | 'failure'> = {},
+): (params: Params) => Promise<unknown> {
+  const request = declareRequest({ endpoint, failure: 'toast', dropEmpty: true, ...more });
+  return async (params) => {
+    try {
+      return await request(params);
+    } catch (error) {
+      debugLog('select page: request failed', error);
+      return null;
+    }
+  };
 }
+
+const purchaseContracts = selectRequest(['supplierPurchaseEndpoints', 'getPurchaseContractDropDown']);
+const contractsByProject = selectRequest(['contractEndpoints', 'getContractListByEppOrBuild'], {
+  uid: 'uid',
+});
+const secondVerifySetting = selectRequest(['contractExtraEndpoints', 'isContractSecondVerify'], {
+  compid: 'compid',
+  uid: 'pid',
+});
+const vehicles = selectRequest(['vehicleIdEndpoints', 'getVehicleId']);
+const stockLocations = selectRequest(['publicEndpoints', 'getStockList']);
+const stockByMaterial = selectRequest(erpUrlPrefix + '/api/mobile/supplierPurchase/getStockPage', {
+  dropEmpty: false,
+  json: true,
+});
+const departments = selectRequest(['partsEndpoints', 'getDepartmentList']);
+const requestStates = selectRequest(['partsEndpoints', 'getRequestStatusList']);
+const drivers = selectRequest(['taskPlanEndpoints', 'getPersonalName']);
+const pumpTruckClasses = selectRequest(['contractEndpoints', 'selectPumpTruckList']);
+const weighingKinds = selectRequest(['weightTypeEndpoints', 'getweightType']);
+const boundSuppliers = selectRequest(['supplierEndpoints', 'getBindSupplierList']);
+const materials = selectRequest(['materialEndpoints', 'getMaterialDropDown']);
+const manufacturers = selectRequest(['manufacturerEndpoints', 'getManufacturerList']);
+const forwarders = selectRequest(['forwarderEndpoints', 'getForwarderList']);
+const projects = selectRequest(['eppDropDownEndpoints', 'getDropDown']);
+const builders = selectRequest(['builderDropDownEndpoints', 'getDropDown']);
+
+const verifyContract = declareRequest({
+  endpoint: ['contractEndpoints', 'verifyContract'],
+  failure: 'toast',
+});
+const secondVerifyContract = declareRequest({
+  endpoint: ['contractExtraEndpoints', 'secondVerifyContract'],
+  failure: 'toast',
+  uid: 'pid',
+});
 
 /** Purchase contracts, searched by supplier or material name. */
 export async function getPurchaseContractDropDown({ page, pageSize, searchText }: PagedSelectQuery) {
-  return postSelect(endpointUrl('supplierPurchaseEndpoints', 'getPurchaseContractDropDown'), {
+  return purchaseContracts({
     searchWords: searchText,
     page,
     pageSize,
@@ -37,20 +79,12 @@ export async function getContractListByEppOrBuild(
   { page, pageSize, searchText }: PagedSelectQuery,
   extra: Params = {},
 ) {
-  return postSelect(endpointUrl('contractEndpoints', 'getContractListByEppOrBuild'), {
-    page,
-    pageSize,
-    searchName: searchText,
-    ...extra,
-    uid: await readUid(),
-  });
+  return contractsByProject({ page, pageSize, searchName: searchText, ...extra });
 }
 
 /** The plant's second-review setting: a map whose "isContractSecondVerify" is a number. */
 export async function fetchContractSecondVerify(): Promise<JsonMap | null> {
-  const data = await postSelect(endpointUrl('contractExtraEndpoints', 'isContractSecondVerify'), {
-    pid: await readUid(),
-  });
+  const data = await secondVerifySetting({});
   return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : null;
 }
 
@@ -60,13 +94,7 @@ export async function verifyConcreteContract(
   ccontractCode: unknown,
   verifyStatus: number,
 ): Promise<unknown> {
-  return postForm(endpointUrl('contractEndpoints', 'verifyContract'), {
-    contractUid,
-    ccontractCode,
-    opId: loggedInUser()?.uid ?? null,
-    verifyStatus,
-    compid: await readCompid(),
-  });
+  return verifyContract({ contractUid, ccontractCode, opId: loggedInUser()?.uid ?? null, verifyStatus });
 }
 
 /** The second review of a concrete contract: "1" approves, "0" cancels. Throws after the toast on failure. */
@@ -75,23 +103,17 @@ export async function secondVerifyConcreteContract(
   contractUid: unknown,
   verifyStatus: string,
 ): Promise<unknown> {
-  return postForm(endpointUrl('contractExtraEndpoints', 'secondVerifyContract'), {
-    ccontractCode,
-    contractUid,
-    compid: await readCompid(),
-    pid: await readUid(),
-    verifyStatus,
-  });
+  return secondVerifyContract({ ccontractCode, contractUid, verifyStatus });
 }
 
 /** The plant's vehicles in one list (no paging). */
 export async function getVehicleIdList() {
-  return postSelect(endpointUrl('vehicleIdEndpoints', 'getVehicleId'), {});
+  return vehicles({});
 }
 
 /** All stock locations, searched by name. */
 export async function getStockList({ page, pageSize, searchText }: PagedSelectQuery) {
-  return postSelect(endpointUrl('publicEndpoints', 'getStockList'), {
+  return stockLocations({
     page,
     stoName: searchText,
     pageSize,
@@ -100,34 +122,25 @@ export async function getStockList({ page, pageSize, searchText }: PagedSelectQu
 
 /** The stock locations that hold one material, through the supplier portal (JSON body, no paging). */
 export async function getStockPageByMaterial(matCode: unknown): Promise<unknown> {
-  try {
-    return await postForm(
-      erpUrlPrefix + '/api/mobile/supplierPurchase/getStockPage',
-      { stoName: '', matCode, compid: await readCompid() },
-      { contentType: 'application/json' },
-    );
-  } catch (error) {
-    debugLog('select page: request failed', error);
-    return null;
-  }
+  return stockByMaterial({ stoName: '', matCode });
 }
 
 export async function getDepartmentList({ page }: PagedSelectQuery) {
-  return postSelect(endpointUrl('partsEndpoints', 'getDepartmentList'), { page, pageSize: 30 });
+  return departments({ page, pageSize: 30 });
 }
 
 export async function getRequestStatusList({ page }: PagedSelectQuery) {
-  return postSelect(endpointUrl('partsEndpoints', 'getRequestStatusList'), { page, pageSize: 10 });
+  return requestStates({ page, pageSize: 10 });
 }
 
 /** The drivers in one list: no page keys are sent. */
 export async function getPersonalName() {
-  return postSelect(endpointUrl('taskPlanEndpoints', 'getPersonalName'), {});
+  return drivers({});
 }
 
 /** Pump-truck classes; the search text goes as "builderName". */
 export async function selectPumpTruckList({ page, searchText }: PagedSelectQuery) {
-  return postSelect(endpointUrl('contractEndpoints', 'selectPumpTruckList'), {
+  return pumpTruckClasses({
     page,
     pageSize: 10,
     builderName: searchText,
@@ -136,20 +149,23 @@ export async function selectPumpTruckList({ page, searchText }: PagedSelectQuery
 
 /** The weighing kinds, one list of the dictionary class 53. */
 export async function getWeightTypeList() {
-  return postSelect(endpointUrl('weightTypeEndpoints', 'getweightType'), { classId: 53 });
+  return weighingKinds({ classId: 53 });
 }
 
 /** The suppliers bound to the plant, searched by name. */
 export async function getBindSupplierList({ page, pageSize, searchText }: PagedSelectQuery) {
-  return postSelect(endpointUrl('supplierEndpoints', 'getBindSupplierList'), {
+  return boundSuppliers({
     page,
     pageSize,
     supplierName: searchText,
   });
 }
 
-const mappedRows = async (url: string, map: (row: JsonMap) => JsonMap): Promise<JsonMap[] | null> => {
-  const data = await postSelect(url, {});
+const mappedRows = async (
+  request: (params: Params) => Promise<unknown>,
+  map: (row: JsonMap) => JsonMap,
+): Promise<JsonMap[] | null> => {
+  const data = await request({});
   const rows = Array.isArray(data)
     ? data
     : data !== null && typeof data === 'object' && Array.isArray((data as JsonMap).arr)
@@ -163,7 +179,7 @@ const textOrNull = (value: unknown) => (value === null || value === undefined ? 
 
 /** The plant's materials as {name, code, matParent, matSpecs}. */
 export function getMaterialSpecList(): Promise<JsonMap[] | null> {
-  return mappedRows(endpointUrl('materialEndpoints', 'getMaterialDropDown'), (r) => ({
+  return mappedRows(materials, (r) => ({
     name: textOrNull(r.matName),
     code: textOrNull(r.matCode),
     matParent: textOrNull(r.matParent),
@@ -173,7 +189,7 @@ export function getMaterialSpecList(): Promise<JsonMap[] | null> {
 
 /** The manufacturers as {name, code}. */
 export function getManufacturerNameList(): Promise<JsonMap[] | null> {
-  return mappedRows(endpointUrl('manufacturerEndpoints', 'getManufacturerList'), (r) => ({
+  return mappedRows(manufacturers, (r) => ({
     name: textOrNull(r.manufName),
     code: textOrNull(r.manufCode),
   }));
@@ -181,7 +197,7 @@ export function getManufacturerNameList(): Promise<JsonMap[] | null> {
 
 /** The forwarders as {name, code}. */
 export function getForwarderNameList(): Promise<JsonMap[] | null> {
-  return mappedRows(endpointUrl('forwarderEndpoints', 'getForwarderList'), (r) => ({
+  return mappedRows(forwarders, (r) => ({
     name: textOrNull(r.forName),
     code: textOrNull(r.forCode),
   }));
@@ -192,7 +208,7 @@ export async function getProjectDropDown(
   { page, pageSize, searchText }: PagedSelectQuery,
   type?: number | null,
 ) {
-  return postSelect(endpointUrl('eppDropDownEndpoints', 'getDropDown'), {
+  return projects({
     eppName: searchText,
     page,
     pageSize,
@@ -202,7 +218,7 @@ export async function getProjectDropDown(
 
 /** Construction companies of one type, searched by name. */
 export async function getBuilderDropDown({ page, pageSize, searchText }: PagedSelectQuery, type: number) {
-  return postSelect(endpointUrl('builderDropDownEndpoints', 'getDropDown'), {
+  return builders({
     builderName: searchText,
     page,
     type,

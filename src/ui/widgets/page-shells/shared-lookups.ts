@@ -1,9 +1,7 @@
 import { defineEnumeration, type MemberOf } from '@/models/enumeration';
-import { readCompid } from '@/core/preferences';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
-import { removeEmptyParams } from '@/net/params';
-import { postForm } from '@/net/request-functions';
+import { anyValue, listOf } from '@/models/record-schema';
+import { declareRequest } from '@/net/request-declarations';
 import { optionItemMap, type OptionItem } from '@/ui/widgets/buttons';
 
 /** Review stage of a contract detail: 未审核, 一审, 二审. */
@@ -15,27 +13,37 @@ export const PageCheckStatus = defineEnumeration('PageCheckStatus', [
 export type PageCheckStatus = MemberOf<typeof PageCheckStatus>;
 
 // Lookups of the ERP server's shared data. Each gives the answer's data as a list, or nothing when the
-// server sent none; a failed request is toasted and thrown by `postForm`.
+// server sent none; a failed request is toasted and fails the call.
 
-const asList = (data: unknown): unknown[] | undefined => (Array.isArray(data) ? data : undefined);
+const anyList = listOf(anyValue);
+
+const stirs = declareRequest({
+  endpoint: ['publicEndpoints', 'getStirs'],
+  answer: anyList,
+  failure: 'toast',
+  dropEmpty: true,
+});
+const dropDown = declareRequest({
+  endpoint: ['publicEndpoints', 'getDropDown'],
+  answer: anyList,
+  failure: 'toast',
+});
+const stirInfoSet = declareRequest({
+  endpoint: ['stirInfoSetEndpoints', 'getStirInfoSet'],
+  answer: anyList,
+  failure: 'toast',
+  dropEmpty: true,
+});
 
 /** The production lines, of one product type when given. */
-export async function getStirs({ proType }: { proType?: unknown } = {}): Promise<unknown[] | undefined> {
-  const params = removeEmptyParams({ compid: await readCompid(), proType });
-  return asList(await postForm(endpointUrl('publicEndpoints', 'getStirs'), params));
-}
+export const getStirs = ({ proType }: { proType?: unknown } = {}): Promise<unknown[] | undefined> =>
+  stirs({ proType });
 
 /** The options of one enterprise dictionary class. */
-export async function getDropDown(classId: unknown): Promise<unknown[] | undefined> {
-  const params = { classId, compid: await readCompid() };
-  return asList(await postForm(endpointUrl('publicEndpoints', 'getDropDown'), params));
-}
+export const getDropDown = (classId: unknown): Promise<unknown[] | undefined> => dropDown({ classId });
 
 /** The plant's production lines with their settings. */
-export async function getStirInfoSet(): Promise<unknown[] | undefined> {
-  const params = removeEmptyParams({ compid: await readCompid() });
-  return asList(await postForm(endpointUrl('stirInfoSetEndpoints', 'getStirInfoSet'), params));
-}
+export const getStirInfoSet = (): Promise<unknown[] | undefined> => stirInfoSet();
 
 /** A status-tab option: {"title", "id"}; the "all" option has no id. */
 export interface TabOption {

@@ -1,12 +1,16 @@
-import { readCompid } from '@/core/preferences';
-import { removeEmptyParams } from '@/net/params';
-import { postForm } from '@/net/request-functions';
+import { declareRequest } from '@/net/request-declarations';
 import { debugLog } from '@/platform/debug-log';
 import type { QvImageUpType } from './photo-uploader-state';
 import type { EdgeInsets } from '@/ui/widgets/layout';
 import type { TextStyle } from '@/ui/widgets/scaled-text';
 import { fileDeleteUrl, saveWithImages } from './image-upload-helper';
 import type { PhotoUploaderProps } from './photo-uploader-state';
+
+const deletePhotos = declareRequest<{ urls: string }>({
+  endpoint: fileDeleteUrl,
+  failure: 'toast',
+  dropEmpty: true,
+});
 
 // One photo grid of a form model, with the lists its grid last reported. A form saves in this order:
 // `uploadPendingPhotos` (new photos reach the server), its own record with the given list, then
@@ -165,7 +169,7 @@ export class PhotoListController {
 
   /** Asks the file service to delete the comma-joined photos; gives the answer (a failure is toasted and thrown). */
   async deleteUploadedPhotos(urls: string): Promise<unknown> {
-    return postForm(fileDeleteUrl, removeEmptyParams({ compid: await readCompid(), urls }));
+    return deletePhotos({ urls });
   }
 
   /** After the owner's record was saved: deletes the stored photos the user removed (a failure is only shown). */

@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { anyValue, listOf, map } from '@/models/record-schema';
+import { UserAccount } from '@/models/user-account';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { answerWith, netTestUrl, startSession, testToken, type Echo } from '@/test/net';
+import { callApi } from './api-client';
+import { ApiError } from './envelopes';
+import {
+  declareModelRequest,
+  declareRequest,
+  readDeclaredAnswer,
+  urlOf,
+  withSessionFields,
+} from './request-declarations';
+
+// Declared requests against the stand-in's echo: the session fields they add, what they read the answer
+// as, and who hears of a failure.
+
+const echo = declareRequest<Record<string, unknown>, Echo>({
+  endpoint: netTestUrl('echo'),
+  failure: 'toast',
+});
+
+let feedback: RecordingFeedback;
+beforeEach(async () => {
+  ({ feedback } = await startSession());
+});
+
+describe('session fields', () => {
+  it('go in front of a copy of the parameters; the caller keeps its map and wins on a name it gives', async () => {
+    const params = { page: 1, compid: '99' };
+    expect(await withSessionFields(params)).toEqual({ compid: '99', page: 1 });
+    expect(await withSessionFields({ page: 1 }, { compid: ['compid', 'compId'], uid: 'pid' })).toEqual({
+      compid: '07',
+      compId: '07',
+      pid: '42',
+      page: 1,
+    });
+    expect(await withSessionFields({ page: 1 }, { compid: false })).toEqual({ page: 1 });
+    expect(params).toEqual({ page: 1, compid: '99' });
+  });
+
+  it('reach the server with the declared names, the token and enterprise headers and nothing empty', async () => {
+    const request = declareRequest<Record<string, unknown>, Echo>({
+      endpoint: netTestUrl('echo'),
+      failure: 'toast',
+      compid: 'eid',
+      uid: 'uid',
+      dropEmpty: true,
+      tokenHeader: 'accessToken',
+      compidHeader: 'enterprise',
+      headers: { pid: '2' },
+    });
+    const params = { searchWords: '', page: 2 };
+    const seen = (await request(params))!;
+    expect(seen.params).toMatchObject({ eid: '07', uid: '42', page: '2' });
+    expect(seen.params).not.toHaveProperty('searchWords');
+    expect(seen.params).not.toHaveProperty('compid');
+    expect(seen.headers).toMatchObject({ accesstoken: testToken, enterprise: '07', pid: '2' });
+    expect(params).toEqual({ searchWords: '', page: 2 });
+  });
+
+  it('a GET carries them in the query', async () => {
+    const request = declareRequest<Record<string, unknown>, Echo>({
+      endpoint: netTestUrl('echo'),
+      method: 'get',
+      failure: 'toast',
+    });
+    const seen = (await request({ type: 2 }))!;
+    expect([seen.method, seen.query]).toEqual(['GET', expect.objectContaining({ compid: '07', type: '2' })]);
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    ['a record list', listOf(UserAccount), [{ uid: 1 }], [new UserAccount({ uid: 1 })]],
+    ['a list of anything', listOf(anyValue), [1, 'a'], [1, 'a']],
+    ['a list that is none', listOf(anyValue), { arr: [] }, undefined],
+    ['a map', map, { a: 1 }, { a: 1 }],
+    ['a map that is a list', map, [1], undefined],
+    ['a record', UserAccount, { uid: '3' }, new UserAccount({ uid: 3 })],
+    ['a record list holding a number', listOf(UserAccount), [1], undefined],
+  ])('read %s', (_, type, data, expected) => {
+    expect(readDeclaredAnswer(type as never, data)).toEqual(expected);
+  });
+
+  it('of a declared type are read as it, and come as they are without one', async () => {
+    const request = declareRequest({
+      endpoint: netTestUrl('answer'),
+      failure: 'toast',
+      answer: listOf(UserAccount),
+    });
+    expect(await request(answerWith({ code: 0, data: [{ uid: 5 }] }))).toEqual([new UserAccount({ uid: 5 })]);
+    expect(await echo({ a: 1 })).toMatchObject({ path: '/api/__nettest/echo' });
+  });
+});
+
+describe('failures', () => {
+  const refused = answerWith({ code: 1, msg: '没有权限' });
+
+  it('are toasted, or only logged, and fail the call with the server message', async () => {
+    const loud = declareRequest({ endpoint: netTestUrl('answer'), failure: 'toast' });
+    const quiet = declareRequest({ endpoint: netTestUrl('answer'), failure: 'log' });
+    await expect(loud(refused)).rejects.toEqual(new ApiError(1, '没有权限'));
+    expect(feedback.toasts).toEqual(['没有权限']);
+    await expect(quiet(refused)).rejects.toBeInstanceOf(ApiError);
+    await expect(quiet(answerWith('{"code":0,', 200))).rejects.toBeInstanceOf(ApiError);
+    expect(feedback.toasts).toEqual(['没有权限']);
+  });
+});
+
+describe('model requests', () => {
+  it('run on the client road under callApi, with the further enterprise-id names, leaving the query as it was', async () => {
+    const request = declareModelRequest<Record<string, unknown>>(netTestUrl('echo'), { compid: 'compId' });
+    const query = { page: 1 };
+    const seen = await callApi(query, request, (data) => data as Echo);
+    expect(seen!.params).toMatchObject({ compid: '07', compId: '07', page: '1', uid: '42' });
+    expect(query).toEqual({ page: 1 });
+  });
+
+  it('name an endpoint by its map and key', () => {
+    expect(urlOf(['publicEndpoints', 'getStirs'])).toMatch(/^\(erpUrl\).*\/api\/public\/getStirs$/);
+  });
+});

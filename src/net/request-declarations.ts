@@ -1,0 +1,153 @@
+import { readCompid, readToken, readUid } from '@/core/preferences';
+import { jsonConvert } from '@/models/json-convert';
+import { isJsonObject, isListType, isRecordSchema, map, type JsonType } from '@/models/record-schema';
+import { debugLog } from '@/platform/debug-log';
+import { apiClient, NWMethod, type ApiFunction } from './api-client';
+import { endpointUrl, type EndpointKey, type EndpointMapName } from './endpoints/module-endpoint-maps';
+import { removeEmptyParams, type Params } from './params';
+import { getJson, postForm } from './request-functions';
+
+// A feature's requests are declarations: where they go, what their answer is read as, who hears of a
+// failure, and which session fields they carry. The session fields are added here, to a copy of the
+// caller's parameters, and nowhere else.
+
+/** An endpoint key of one named endpoint map: `['publicEndpoints', 'getStirs']`. */
+export type EndpointRef = { [M in EndpointMapName]: readonly [map: M, key: EndpointKey<M>] }[EndpointMapName];
+
+/** The URL of an endpoint key, or the URL itself (it keeps its server tag until it is sent). */
+export const urlOf = (endpoint: EndpointRef | string): string =>
+  typeof endpoint === 'string' ? endpoint : endpointUrl(endpoint[0], endpoint[1] as never);
+
+type Names = string | readonly string[];
+const namesOf = (names: Names | false | undefined): readonly string[] =>
+  names === undefined || names === false ? [] : typeof names === 'string' ? [names] : names;
+
+/** Which parameters carry the session: the enterprise id and the user's uid, each under one or more names. */
+export interface SessionFields {
+  /** "compid" unless named otherwise ("eid", or both "compid" and "compId"); false sends none. */
+  compid?: Names | false;
+  /** None unless named ("uid", or "pid" where a server calls the user so). */
+  uid?: Names;
+}
+
+/**
+ * A copy of the parameters with the session fields in front; a field the caller gives itself wins. The
+ * caller's map is never changed.
+ */
+export async function withSessionFields(params: Params, fields: SessionFields = {}): Promise<Params> {
+  const compidNames = namesOf(fields.compid ?? 'compid');
+  const uidNames = namesOf(fields.uid);
+  const [compid, uid] = await Promise.all([
+    compidNames.length ? readCompid() : undefined,
+    uidNames.length ? readUid() : undefined,
+  ]);
+  const session: Params = {};
+  for (const name of compidNames) session[name] = compid;
+  for (const name of uidNames) session[name] = uid;
+  return { ...session, ...params };
+}
+
+/** Who hears of a failure: the user, as a toast, or only the request log. The call fails either way. */
+export type FailurePolicy = 'toast' | 'log';
+
+export interface RequestDeclaration<A> extends SessionFields {
+  endpoint: EndpointRef | string;
+  /** A form POST through `postForm` (the default), or a GET through `getJson`. */
+  method?: 'post' | 'get';
+  /** What the answer's data is read as: a record type, a list type or `map`; without one, as it came. */
+  answer?: JsonType<A>;
+  failure: FailurePolicy;
+  /** Leave out the parameters that hold null, "null" or "" (the session fields included). */
+  dropEmpty?: boolean;
+  /** The POST body as JSON instead of form fields. */
+  json?: boolean;
+  headers?: Record<string, string>;
+  /** The stored token goes under this header, when one is stored. */
+  tokenHeader?: string;
+  /** The enterprise id goes under this header too. */
+  compidHeader?: string;
+  /** For answers whose data is not the payload: reads the whole answer instead. */
+  parse?: (answer: Record<string, unknown>) => unknown;
+}
+
+/** A declared request: give it the parameters; it gives the answer read as declared. */
+export interface DeclaredRequest<P extends Params, A> {
+  /**
+   * The answer as declared, or nothing when the data has another shape. A failure has been toasted or
+   * logged as declared and fails the call with the `ApiError`.
+   */
+  (params?: P): Promise<A | undefined>;
+  readonly declaration: RequestDeclaration<A>;
+}
+
+/** The answer's data as the declared type: a value of another shape (or one that cannot be read) is none. */
+export function readDeclaredAnswer<A>(type: JsonType<A> | undefined, data: unknown): A | undefined {
+  if (!type) return data as A;
+  try {
+    if (isListType(type)) {
+      if (!Array.isArray(data)) return undefined;
+      const list = isRecordSchema(type.element)
+        ? jsonConvert.fromJsonAsT(type, data)
+        : jsonConvert.convertJsonList(type.element, data);
+      return (list ?? undefined) as A | undefined;
+    }
+    if (type === (map as JsonType<unknown>)) return (isJsonObject(data) ? data : undefined) as A | undefined;
+    return jsonConvert.convertJsonValue(type, data) ?? undefined;
+  } catch (error) {
+    debugLog(`request: the answer is no ${type.typeName}`, error);
+    return undefined;
+  }
+}
+
+async function headersOf<A>(declaration: RequestDeclaration<A>): Promise<Record<string, string>> {
+  const headers = { ...declaration.headers };
+  if (declaration.compidHeader) headers[declaration.compidHeader] = await readCompid();
+  if (declaration.tokenHeader) {
+    const token = await readToken();
+    if (token !== undefined) headers[declaration.tokenHeader] = token;
+  }
+  return headers;
+}
+
+/** Declares a request of the awaited road (`postForm`, `getJson`). */
+export function declareRequest<P extends Params = Params, A = unknown>(
+  declaration: RequestDeclaration<A>,
+): DeclaredRequest<P, A> {
+  const send = async (params?: P): Promise<A | undefined> => {
+    const withSession = await withSessionFields(params ?? {}, declaration);
+    const sent = declaration.dropEmpty ? removeEmptyParams(withSession) : withSession;
+    const headers = await headersOf(declaration);
+    const url = urlOf(declaration.endpoint);
+    const quiet = declaration.failure === 'log';
+    const data =
+      declaration.method === 'get'
+        ? await getJson(url, { data: sent, headers, quiet })
+        : await postForm(url, sent, {
+            headers,
+            quiet,
+            contentType: declaration.json ? 'application/json' : undefined,
+            ...(declaration.parse ? { parse: declaration.parse } : {}),
+          });
+    return readDeclaredAnswer(declaration.answer, data);
+  };
+  return Object.assign(send, { declaration });
+}
+
+/**
+ * The request of a list or record model: the client road (`ApiClient`, run under `callApi`, which toasts a
+ * failure), whose client adds the session fields itself; `compid` names further enterprise-id parameters.
+ */
+export function declareModelRequest<P extends Params = Params>(
+  endpoint: EndpointRef | string,
+  { method = 'post', json = false, compid }: { method?: 'post' | 'get'; json?: boolean; compid?: Names } = {},
+): ApiFunction<P, unknown> {
+  const url = urlOf(endpoint);
+  return async (params, { onSuccess, onError }) => {
+    const sent = compid ? await withSessionFields(params, { compid }) : { ...params };
+    await apiClient().request(method === 'get' ? NWMethod.GET : NWMethod.POST, url, onSuccess, {
+      params: sent,
+      onError,
+      asJsonBody: json,
+    });
+  };
+}
