@@ -1,0 +1,2 @@
+// The weighing area's request functions.
+export * from './stock-requests';
