@@ -250,7 +250,7 @@ describe('stock material form', () => {
     expect(stockMaterial(values).row('材料名称').controller!.text).toBe(shown);
   });
 
-  it('a picked material brings its spec, and an emptied quantity is 0', async () => {
+  it('a picked material brings its 规格, and an emptied quantity is 0', async () => {
     const form = stockMaterial({ stoName: '1号仓', innumber: 30 });
     await answerPicker(() => openRowPicker(form.row('材料名称')), {
       name: '矿粉',

@@ -483,10 +483,6 @@ export const pickerWordTable: ReadonlyMap<LocaleType, PickerWords> = new Map<Loc
 /** Month numbers (January = 1) with 31 days. */
 export const monthsWith31Days: readonly number[] = Object.freeze([1, 3, 5, 7, 8, 10, 12]);
 
-/** The names the other subsystems use for the same two tables. */
-export const datePickerI18n = pickerWordTable;
-export const datePickerMonthData = monthsWith31Days;
-
 /** The words of a language; the English row for a language the table lacks. */
 export function pickerWordsFor(locale: LocaleType | string | undefined): PickerWords {
   return pickerWordTable.get(locale as LocaleType) ?? pickerWordTable.get(LocaleType.en)!;
