@@ -5,7 +5,7 @@ import { sharedStandIn } from './stand-in';
 import type { formCoreChannels } from '../../devserver/routes/test/form-core';
 
 // Helpers of the view-model tests: feature-style request functions that reach the stand-in's test-only
-// paths (devserver/routes/form-core-test.ts) through the real request layer.
+// paths (devserver/routes/test/form-core.ts) through the real request layer.
 
 export type FormCoreChannel = (typeof formCoreChannels)[number];
 type Operation = 'detail' | 'list' | 'value';

@@ -5,7 +5,7 @@ import { sharedStandIn } from './stand-in';
 import type { formRowsChannels } from '../../devserver/routes/test/form-rows';
 
 // Helpers of the form tests: the app navigator over a small route table, and the stand-in's test-only
-// paths (devserver/routes/form-rows-test.ts) reached through the real request layer.
+// paths (devserver/routes/test/form-rows.ts) reached through the real request layer.
 
 export type FormRowsChannel = (typeof formRowsChannels)[number];
 type Operation = 'insert' | 'update' | 'detail';

@@ -9,7 +9,7 @@ import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { setAppVersionHeader, setSessionUserSource, type SessionUser } from '@/net/session-values';
 
 // Helpers of the request layer's tests: a stored session over memory stores, and the stand-in's
-// test-only paths (devserver/routes/net-test.ts).
+// test-only paths (devserver/routes/test/net.ts).
 
 export interface TestSession {
   /** Preference values to store, by key. */

@@ -3,7 +3,7 @@ import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { sharedStandIn } from './stand-in';
 import type { pageShellChannels } from '../../devserver/routes/test/page-shells';
 
-// The stand-in's test-only list of 25 rows (devserver/routes/page-shells-test.ts), one channel per test.
+// The stand-in's test-only list of 25 rows (devserver/routes/test/page-shells.ts), one channel per test.
 
 export type PageShellChannel = (typeof pageShellChannels)[number];
 

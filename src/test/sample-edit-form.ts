@@ -13,7 +13,7 @@ import { EditFormViewModel, type FormViewModelOptions } from '@/ui/forms/form-vi
 import { SectionHeaderSection, SpacerSection } from '@/ui/forms/views/edit-sections';
 
 // A small add form built from rows the way the feature forms are, for the page checks in the browser and
-// in unit tests. It saves to a test-only path of the stand-in (devserver/routes/edit-detail-test.ts).
+// in unit tests. It saves to a test-only path of the stand-in (devserver/routes/test/edit-detail.ts).
 
 export const SampleDispatch = defineRecord('EditDetailSampleDispatch', {
   id: int,
