@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectNoA11yViolations } from './axe';
 import { test, expect } from './harness/fixture';
 
 // The enterprise choice in switch mode (as the home page's enterprise switch opens it) for the seeded
@@ -31,11 +32,13 @@ test('switch mode: reorder by dragging, the order saved over the full list, then
   // The enterprise of this login is marked.
   await expect(rows.nth(0).locator('[data-mark="images/selected.png"]')).toHaveCount(1);
   await expect(rows.nth(1).locator('[data-mark]')).toHaveCount(0);
+  await expectNoA11yViolations(page, 'EnterpriseChoicePage, switch mode');
 
   await choice.getByRole('button', { name: '管理' }).click();
   await expect(choice.getByText('请长按拖拽进行排序')).toBeVisible();
   await expect(choice.getByPlaceholder('请输入企业名称')).toHaveCount(0);
   await expect(choice.locator('[data-mark="images/reorder.png"]')).toHaveCount(3);
+  await expectNoA11yViolations(page, 'EnterpriseChoicePage, reordering');
   await drag(page, rows.nth(0), rows.nth(2));
   await expect.poll(() => names(rows)).toEqual(['岩澜干混', 'YL溧水沥青', '岩澜商砼']);
   await choice.getByRole('button', { name: '完成' }).click();
@@ -75,6 +78,7 @@ test('switch mode: reorder by dragging, the order saved over the full list, then
   await rows.first().dblclick();
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
   await expect(page.getByTestId('page')).toHaveCount(1);
+  await expectNoA11yViolations(page, '"/home"');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.eid'))).toBe('s:3');
   expect(tokens() - before).toBe(1);
 });

@@ -1,3 +1,4 @@
+import { expectNoA11yViolations } from './axe';
 import { test, expect } from './harness/fixture';
 
 test('an unreviewed contract is refused, reviewed on a long press and then chosen', async ({
@@ -5,10 +6,12 @@ test('an unreviewed contract is refused, reviewed on a long press and then chose
   harness,
 }) => {
   await harness.open(page, 'contract-choice');
+  await expectNoA11yViolations(page, 'the contract choice view');
   await page.getByRole('button', { name: '选合同' }).tap();
   const choice = page.locator('[data-route="ContractByProjectSelectPage"]');
   await expect(choice.getByRole('heading', { name: '选择合同' })).toBeVisible();
   await expect(choice.getByText('HT-A01')).toBeVisible();
+  await expectNoA11yViolations(page, 'ContractByProjectSelectPage');
 
   await choice.getByRole('textbox').fill('审核试点');
   const card = choice.getByRole('button').filter({ hasText: 'HT-R1' });
@@ -16,9 +19,11 @@ test('an unreviewed contract is refused, reviewed on a long press and then chose
   await expect(card.getByText('未审核')).toBeVisible();
   await card.tap();
   await expect(page.getByText('该合同未审核')).toBeVisible();
+  await expectNoA11yViolations(page, 'a toast over ContractByProjectSelectPage');
 
   await card.dispatchEvent('contextmenu');
   await expect(page.getByText('合同审核')).toBeVisible();
+  await expectNoA11yViolations(page, 'the review sheet');
   await page.getByText('审核', { exact: true }).tap();
   await expect(page.getByText('审核成功')).toBeVisible();
   await expect(card.getByText('已审核')).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoA11yViolations } from './axe';
 import { test, expect } from './harness/fixture';
 
 const insertPath = '/api/__editdetail/insert';
@@ -7,6 +8,7 @@ async function openAddPage(page: Page) {
   await page.getByRole('button', { name: '添加派车' }).tap();
   const form = page.locator('[data-route="add_dispatch"]');
   await expect(form.getByRole('heading', { name: '添加派车' })).toBeVisible();
+  await expectNoA11yViolations(page, 'add_dispatch');
   return form;
 }
 
@@ -23,6 +25,7 @@ test('an add page built from rows saves to the server, says "添加成功" and c
   harness,
 }) => {
   await harness.open(page, 'edit-form');
+  await expectNoA11yViolations(page, 'the edit-form view');
   const form = await openAddPage(page);
   await fill(form, { 车号: '苏E12345', 方量: '12.50', 司机电话: '138001380001234', 备注: '夜间浇筑🚚' });
   await expect(form.getByRole('textbox', { name: '司机电话' })).toHaveValue('13800138000123');
@@ -59,6 +62,7 @@ test('an empty required row stops the save with its toast and keeps every field 
   await expect(page.getByText('方量不能为空').first()).toBeVisible();
   // The message also stands under its row.
   await expect(form.getByText('方量不能为空')).toBeVisible();
+  await expectNoA11yViolations(page, 'add_dispatch with a row message');
   await expect(form.getByRole('textbox', { name: '车号' })).toHaveValue('苏A88888');
   await expect(form.getByRole('textbox', { name: '司机电话' })).toHaveValue('13900139000');
   await expect(form.getByRole('textbox', { name: '备注' })).toHaveValue('二号楼');

@@ -1,3 +1,4 @@
+import { expectNoA11yViolations } from './axe';
 import { test, expect } from './harness/fixture';
 
 const listPath = '/api/__lists/browser/tickets';
@@ -13,12 +14,15 @@ test('a filtered list loads, filters by a bar choice and the drawer, pages to it
   await expect(list.getByRole('heading', { name: '小票统计' })).toBeVisible();
   await expect(list.getByTestId('ticket')).toHaveCount(10);
   await expect(list.getByText('共23条记录')).toBeVisible();
+  await expectNoA11yViolations(page, 'ticket_list');
   expect(asked()).toHaveLength(1);
   expect(asked()[0]).toMatchObject({ page: '1', pageSize: '10' });
   expect(asked()[0].beginTime).toBe(asked()[0].startTime);
 
   // A bar choice: the header shows it and page 1 comes again with the key.
   await list.getByRole('button', { name: '签收' }).tap();
+  await expect(list.getByRole('option', { name: '已签收' })).toBeVisible();
+  await expectNoA11yViolations(page, 'ticket_list with a bar menu open');
   await list.getByRole('option', { name: '已签收' }).tap();
   await expect(list.getByRole('button', { name: '已签收' })).toBeVisible();
   await expect(list.getByTestId('ticket')).toHaveCount(7);
@@ -31,6 +35,8 @@ test('a filtered list loads, filters by a bar choice and the drawer, pages to it
   await expect(list.getByTestId('ticket')).toHaveCount(10);
   await list.getByRole('button', { name: '筛选' }).tap();
   const drawer = page.getByTestId('end-drawer');
+  await expect(drawer.getByRole('textbox', { name: '任务单号' })).toBeVisible();
+  await expectNoA11yViolations(page, 'ticket_list with the filter drawer open');
   await drawer.getByRole('textbox', { name: '任务单号' }).fill('RW103');
   const before = asked().length;
   await drawer.getByRole('button', { name: '确定' }).tap();
@@ -57,10 +63,12 @@ test('a filtered list loads, filters by a bar choice and the drawer, pages to it
   await list.getByTestId('ticket').last().tap();
   const detail = page.locator('[data-route="ticket_detail"]');
   await expect(detail.getByRole('heading', { name: '小票详情' })).toBeVisible();
+  await expectNoA11yViolations(page, 'ticket_detail');
   await detail.getByRole('button', { name: '编辑' }).tap();
   await expect(page.getByText('无操作权限，请向管理人员申请')).toBeVisible();
   await detail.getByRole('button', { name: '删除' }).tap();
   await expect(page.getByText('是否确定删除？')).toBeVisible();
+  await expectNoA11yViolations(page, 'the delete question over ticket_detail');
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByText(/^已删除XP/)).toBeVisible();
   await expect(detail).toHaveCount(0);

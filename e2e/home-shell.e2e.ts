@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
 import type { StandIn } from '../devserver/server';
 
@@ -13,6 +14,8 @@ async function logIn(page: Page) {
   await page.goto('/');
   const consent = page.locator('[data-dialog="privacy"]');
   await consent.getByRole('button', { name: '同意' }).click();
+  await expect(consent).toHaveCount(0);
+  await expectNoA11yViolations(page, '"/login"');
   const login = page.locator('[data-route="/login"]');
   await login.getByPlaceholder('输入手机号').fill(account);
   await login.getByPlaceholder('请输入密码').fill(password);
@@ -20,6 +23,7 @@ async function logIn(page: Page) {
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(shell(page)).toBeVisible();
   await expect(page.getByTestId('page')).toHaveCount(1);
+  await expectNoA11yViolations(page, '"/home"');
 }
 
 /**
@@ -78,6 +82,7 @@ test('the tab bar and its badge: system notices plus the message total, "99+" ab
   await page.getByTestId('tab-message').click();
   await expect(page.getByTestId('tab-message')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-tab-page="1"]')).toContainText('消息');
+  await expectNoA11yViolations(page, '"/home", 消息 tab');
 });
 
 test('a second back press within 2 s leaves; a slower one asks again', async ({ page }) => {
@@ -85,6 +90,7 @@ test('a second back press within 2 s leaves; a slower one asks again', async ({ 
   await watchExit(page);
   await back(page);
   await expect(toast(page)).toHaveText('在按一次退出应用程序');
+  await expectNoA11yViolations(page, 'a toast over "/home"');
   // Longer than the two seconds a person has for the second press.
   await page.waitForTimeout(2300);
   await back(page);
@@ -108,6 +114,7 @@ test('expired-login answers during use end the session once and show the login w
   await expect(login).toBeVisible();
   await expect(page.getByTestId('page')).toHaveCount(1);
   await expect(login.getByPlaceholder('输入手机号')).toHaveValue(account);
+  await expectNoA11yViolations(page, '"/login" after the session ended');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.IS_LOGIN'))).toBeNull();
 });
 
@@ -135,10 +142,12 @@ test('a login on a new device shows its one dialog once and opens the forced res
   await page.waitForTimeout(200);
   await expect(dialog).toHaveCount(1);
   await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
+  await expectNoA11yViolations(page, 'the new-device dialog');
   await page.getByRole('button', { name: '确定' }).click();
   const reset = page.locator('[data-route="/user_forget_password"]');
   await expect(reset).toBeVisible();
   await expect(page.getByTestId('page')).toHaveCount(1);
+  await expectNoA11yViolations(page, '"/user_forget_password"');
   const list = await page.evaluate(() => localStorage.getItem('CapacitorStorage.mustResetAccount'));
   expect(JSON.parse(list!.slice(2))).toEqual([account]);
 });
@@ -163,16 +172,20 @@ test('a newer version is offered once; its notes lead to the introduction and hi
   await expect(update).toContainText('版本更新！');
   await expect(update).toContainText('1.2.0+7');
   await expect(update).toContainText('新增首页统计');
+  await expectNoA11yViolations(page, 'the update dialog');
   await update.getByRole('button', { name: '了解更多' }).click();
   await expect(update).toHaveCount(0);
   const intro = page.locator('[data-route="/mynew_introduction"]');
   await expect(intro.getByTestId('version-notes')).toContainText('首页统计按产品线分开显示');
   await expect(intro.locator('script')).toHaveCount(0);
+  await expectNoA11yViolations(page, '"/mynew_introduction"');
   await intro.getByRole('button', { name: '历史记录' }).click();
   const history = page.locator('[data-route="/my/version"]');
   await expect(history.getByTestId('version-row')).toHaveCount(2);
+  await expectNoA11yViolations(page, '"/my/version"');
   await history.getByTestId('version-row').first().click();
   await expect(page.locator('[data-route="VersionRecordDetailPage"]')).toContainText('新功能');
+  await expectNoA11yViolations(page, 'VersionRecordDetailPage');
   expect(
     await page.evaluate(() => (window as unknown as { __notesScriptRan?: boolean }).__notesScriptRan),
   ).toBe(undefined);

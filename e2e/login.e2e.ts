@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
 
 // The login journeys against the stand-in's seeded accounts (devserver/fixtures/account.json).
@@ -35,8 +36,10 @@ async function firstStart(page: Page) {
   const dialog = page.locator('[data-dialog="privacy"]');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('本应用尊重并保护所有用户的个人隐私权', { exact: false })).toBeVisible();
+  await expectNoA11yViolations(page, 'the privacy dialog over "/login"');
   await dialog.getByRole('button', { name: '同意' }).click();
   await expect(dialog).toHaveCount(0);
+  await expectNoA11yViolations(page, '"/login"');
 }
 
 function loginPage(page: Page) {
@@ -69,6 +72,7 @@ test('first start: consent, then a one-enterprise login leaves "/home" alone wit
   await login.login.click();
   await expectOnlyPage(page, '/home');
   await expect(page.locator('[data-dialog]')).toHaveCount(0);
+  await expectNoA11yViolations(page, '"/home"');
 
   const user = (await stored(page, 'user')) as { user: Record<string, unknown> };
   expect(user.user.phone).toBe(accounts.oneEnterprise);
@@ -105,6 +109,7 @@ test('a three-enterprise login chooses on the choice page, searchable, and goes 
   await expect(rows).toHaveCount(3);
   // Opened by the login: no way to change the order here.
   await expect(choice.getByText('管理', { exact: true })).toHaveCount(0);
+  await expectNoA11yViolations(page, 'EnterpriseChoicePage');
 
   const search = choice.getByPlaceholder('请输入企业名称');
   await search.fill('yl');
@@ -125,6 +130,9 @@ test('the login checks come in their order, each with its message', async ({ pag
   const login = loginPage(page);
   await login.login.click();
   await expect(toast(page)).toHaveText('请阅读并同意隐私政策');
+  await expectNoA11yViolations(page, 'a toast over "/login"');
+  // The next message must not meet this one on its way out.
+  await expect(toast(page)).toHaveCount(0);
 
   await login.policy.click();
   await login.phone.fill(accounts.oneEnterprise);
@@ -158,6 +166,7 @@ test('an account on the forced-reset list goes to "修改密码" without asking 
   await (await fillLogin(page, accounts.oneEnterprise, accounts.password, false)).login.click();
   await expect(toast(page)).toHaveText('你的帐号在其他地方登录,请修改密码');
   await expect(page.locator('[data-route="ForgotPasswordPage"]').getByText('修改密码')).toBeVisible();
+  await expectNoA11yViolations(page, 'ForgotPasswordPage, 修改密码');
   expect(standIn.requests.filter((r) => r.path === '/user/erpPhoneLogin')).toHaveLength(0);
 });
 
@@ -173,6 +182,7 @@ test('registration ends on a fresh "/login" with the new account filled in', asy
   await firstStart(page);
   await page.getByRole('button', { name: '立即注册' }).click();
   const first = page.locator('[data-route="RegisterPhonePage"]');
+  await expectNoA11yViolations(page, 'RegisterPhonePage');
   await first.getByPlaceholder('输入手机号').fill('13700000077');
   await first.getByTestId('send-code').click();
   await expect(toast(page)).toHaveText('已发送验证码信息');
@@ -186,6 +196,7 @@ test('registration ends on a fresh "/login" with the new account filled in', asy
 
   const second = page.locator('[data-route="RegisterPage"]');
   await second.getByPlaceholder('输入用户名').fill('江宁新站长');
+  await expectNoA11yViolations(page, 'RegisterPage');
   const password = second.getByPlaceholder('设置密码');
   await password.fill('station-9');
   // Hidden while typed; the eye shows it.
@@ -212,6 +223,7 @@ test('a password reset ends on a fresh "/login" with the new password, which the
   await page.getByRole('button', { name: '忘记密码' }).click();
   const reset = page.locator('[data-route="ForgotPasswordPage"]');
   await expect(reset.getByText('忘记密码')).toBeVisible();
+  await expectNoA11yViolations(page, 'ForgotPasswordPage');
   await reset.getByPlaceholder('输入手机号').fill(accounts.oneEnterprise);
   await reset.getByPlaceholder('输入验证码').fill('123456');
   const password = reset.getByPlaceholder('请输入密码');
@@ -227,6 +239,7 @@ test('a password reset ends on a fresh "/login" with the new password, which the
   await login.policy.click();
   await login.login.click();
   await expectOnlyPage(page, '/home');
+  await expectNoA11yViolations(page, '"/home"');
 });
 
 test('the code button counts 60s down to 1s, then offers "重新发送"', async ({ page }) => {
@@ -236,6 +249,7 @@ test('the code button counts 60s down to 1s, then offers "重新发送"', async 
   const reset = page.locator('[data-route="ForgotPasswordPage"]');
   const button = reset.getByTestId('send-code');
   await expect(button).toHaveText('获取验证码');
+  await expectNoA11yViolations(page, 'ForgotPasswordPage under a fake clock');
   await reset.getByPlaceholder('输入手机号').fill(accounts.oneEnterprise);
   await button.click();
   await expect(button).toHaveText('60s');
@@ -256,6 +270,7 @@ test('refusing the privacy policy in a browser tab leaves a page that says the a
   const dialog = page.locator('[data-dialog="privacy"]');
   await dialog.getByRole('button', { name: '拒绝,并退出程序' }).click();
   await expect(page.locator('[data-route="ConsentRefusedPage"]').getByText('未同意隐私政策')).toBeVisible();
+  await expectNoA11yViolations(page, 'ConsentRefusedPage');
   expect(await stored(page, 'CONSENT_POLICY')).toBe('b:false');
   // The next start asks again.
   await page.reload();
@@ -277,6 +292,7 @@ test('a long press on the logo opens the developer server switch, which stores t
   const developer = page.locator('[data-route="DeveloperServerPage"]');
   await expect(developer.getByText('开发者模式')).toBeVisible();
   await expect(developer.getByTestId('server-group')).toHaveCount(3);
+  await expectNoA11yViolations(page, 'DeveloperServerPage');
   await developer.getByTestId('server-group').nth(1).click();
   await developer.getByRole('button', { name: '确认' }).click();
   await expectOnlyPage(page, '/login');

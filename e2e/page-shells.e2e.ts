@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoA11yViolations } from './axe';
 import { test, expect } from './harness/fixture';
 
 const listPath = '/api/__pageshells/refresh-view/list';
@@ -24,6 +25,7 @@ test('record HTML shows without running anything in it, and its links open outsi
   await harness.open(page, 'record-content');
   await expect(page.getByRole('heading')).toHaveText('如何新增合同');
   await expect(page.getByText('第一步')).toBeVisible();
+  await expectNoA11yViolations(page, 'the record content page');
   await page.getByText('第一步').tap();
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
@@ -49,6 +51,7 @@ test('the refresh list loads the next pages at the end, stops at the total, and 
     harness.standIn.requests.filter((r) => r.path === listPath).map((r) => Number(r.params.page));
   await harness.open(page, 'refresh-list');
   await expect(page.getByText('第1行', { exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'the refresh list');
   expect(asked()).toEqual([1]);
 
   const scroller = page.locator('[class*="scroll"]').first();
@@ -58,6 +61,7 @@ test('the refresh list loads the next pages at the end, stops at the total, and 
   }
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText('没有更多数据！')).toBeVisible();
+  await expectNoA11yViolations(page, 'the refresh list at its end');
   expect(asked()).toEqual([1, 2, 3]);
 
   await scroller.evaluate((el) => el.scrollTo(0, 0));

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoA11yViolations } from './axe';
 import { test, expect } from './harness/fixture';
 import type { StampedPhoto } from './harness/views/photo-upload';
 
@@ -29,6 +30,8 @@ async function stampedPhotos(page: Page): Promise<StampedPhoto[]> {
 /** The add tile, "本地上传" in the sheet, then the browser's file chooser. */
 async function pickFromAlbum(page: Page, name: string, bytes: Buffer) {
   await page.getByTestId('photo-add').tap();
+  await expect(page.getByRole('option', { name: '本地上传' })).toBeVisible();
+  await expectNoA11yViolations(page, 'the photo source sheet');
   const chooser = page.waitForEvent('filechooser');
   const album = page.getByRole('option', { name: '本地上传' });
   await album.tap();
@@ -40,6 +43,7 @@ async function pickFromAlbum(page: Page, name: string, bytes: Buffer) {
 test('two album photos are stamped, uploaded and saved with the form', async ({ page, harness }) => {
   await harness.open(page, 'photo-upload');
   await expect(page.getByTestId('photo-add')).toContainText('0/5');
+  await expectNoA11yViolations(page, 'the photo form');
 
   await pickFromAlbum(page, 'site-1.png', await darkPhoto(page, 1200, 900));
   await expect.poll(async () => (await stampedPhotos(page)).length).toBe(1);
@@ -47,6 +51,7 @@ test('two album photos are stamped, uploaded and saved with the form', async ({ 
   await expect.poll(async () => (await stampedPhotos(page)).length).toBe(2);
   await expect(page.getByTestId('photo-add')).toContainText('2/5');
   await expect(page.getByText('new')).toHaveCount(2);
+  await expectNoA11yViolations(page, 'the photo form with two photos');
 
   const stamped = await stampedPhotos(page);
   expect(stamped.map((p) => [p.type, p.width, p.height])).toEqual([

@@ -1,3 +1,4 @@
+import { expectNoA11yViolations } from './axe';
 import { test, expect } from './harness/fixture';
 
 const provinces =
@@ -13,6 +14,7 @@ test('the plate keyboard offers provinces, then letters, stops at 8 and deletes 
   const text = page.getByTestId('plate-text');
   await expect(keyboard.getByText('选择车牌号')).toBeVisible();
   await expect(keys).toHaveText(provinces);
+  await expectNoA11yViolations(page, 'the plate keyboard, provinces');
 
   await keyboard.getByRole('button', { name: '苏', exact: true }).tap();
   await expect(text).toHaveText('苏');
@@ -21,6 +23,7 @@ test('the plate keyboard offers provinces, then letters, stops at 8 and deletes 
   expect(letters).not.toContain('I');
   expect(letters).not.toContain('O');
   expect(letters.join('')).toBe('ABCDEFGHJKLMNPQRSTUVWXYZ');
+  await expectNoA11yViolations(page, 'the plate keyboard, letters');
 
   for (const key of ['E', '1', '2', '3', '4', '5', '6']) {
     await keyboard.getByRole('button', { name: key, exact: true }).tap();
@@ -54,6 +57,7 @@ test('the plate dialog refuses 6 characters, names a new-energy plate at 8 and h
   await page.getByRole('button', { name: '打开车牌对话框' }).tap();
   const dialog = page.locator('[data-dialog="confirm"]');
   await expect(dialog.getByText('车牌号', { exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'the plate dialog');
   const field = dialog.getByPlaceholder('请输入车牌号');
   const keyboard = dialog.getByTestId('plate-keyboard');
   const type = async (keys: string[]) => {
@@ -64,6 +68,7 @@ test('the plate dialog refuses 6 characters, names a new-energy plate at 8 and h
   await expect(field).toHaveValue('浙A1234');
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByText('车牌号不合理请重新输入')).toBeVisible();
+  await expectNoA11yViolations(page, 'the plate dialog with a toast');
   await expect(field).toBeVisible();
   await expect(dialog.getByText('新能源牌照')).toHaveCount(0);
 

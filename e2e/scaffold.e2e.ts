@@ -1,3 +1,4 @@
+import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
 
 // The e2e build exposes the app's navigator as window.__appNavigator, so pages can be opened before the
@@ -14,12 +15,14 @@ test('the app boots, opens pages without a toast, and the browser back button po
 }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await expectNoA11yViolations(page, '"/login"');
 
   await page.evaluate(
     () => void (window as unknown as { __appNavigator: Nav }).__appNavigator.pushNamed('/my'),
   );
   const mine = page.locator('[data-route="/my"]');
   await expect(mine.getByTestId('not-built-page')).toHaveText('MinePage');
+  await expectNoA11yViolations(page, 'the not-built page');
   await page.evaluate(
     () => void (window as unknown as { __appNavigator: Nav }).__appNavigator.pushNamed('/stock'),
   );
@@ -30,7 +33,7 @@ test('the app boots, opens pages without a toast, and the browser back button po
   await expect(page.locator('[data-route="/stock"]')).toHaveCount(0);
   await expect(mine).toBeVisible();
   // The page's own back arrow pops too.
-  await mine.locator('.adm-nav-bar-back').tap();
+  await mine.getByRole('button', { name: '返回' }).tap();
   await expect(mine).toHaveCount(0);
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
 });
@@ -44,4 +47,5 @@ test('an unknown route name opens the 未知页面 page', async ({ page }) => {
   await expect(
     page.locator('[data-route="/no_such_page"]').getByText('未知页面', { exact: true }),
   ).toBeVisible();
+  await expectNoA11yViolations(page, 'the unknown page');
 });

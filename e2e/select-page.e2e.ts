@@ -1,3 +1,4 @@
+import { expectNoA11yViolations } from './axe';
 import { test, expect } from './harness/fixture';
 
 const materialPath = '/api/material/getMaterialDropDown';
@@ -7,12 +8,14 @@ test('a form line opens its select page, a search narrows the list, a tap fills 
   harness,
 }) => {
   await harness.open(page, 'select-page');
+  await expectNoA11yViolations(page, 'the select-page form');
   await page.getByRole('button', { name: '材料名称' }).tap();
 
   const picker = page.locator('[data-route="SelectListPage"]');
   await expect(picker.getByRole('heading', { name: '材料名称' })).toBeVisible();
   await expect(picker.getByText('水泥(P.O42.5)')).toBeVisible();
   await expect(picker.getByText('砂子')).toBeVisible();
+  await expectNoA11yViolations(page, 'SelectListPage');
 
   await picker.getByRole('textbox').fill('石');
   await expect(picker.getByText('砂子')).toHaveCount(0);

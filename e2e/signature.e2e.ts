@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoA11yViolations } from './axe';
 import { test, expect } from './harness/fixture';
 import type { Exported } from './harness/views/signature';
 
@@ -24,6 +25,7 @@ async function stroke(page: Page, points: [number, number][]) {
 
 test('an empty pad reports empty and exports a blank 400 × 240 PNG', async ({ page, harness }) => {
   await harness.open(page, 'signature');
+  await expectNoA11yViolations(page, 'the signature pad');
   const result = await exported(page);
   expect(result).toMatchObject({ empty: true, type: 'image/png', width: 400, height: 240, inked: 0 });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
 
 // The web preferences are @capacitor/preferences over localStorage ("CapacitorStorage." + key); the app
@@ -37,6 +38,7 @@ test('a first start goes to "/login" and stores the running version', async ({ p
   await firstStart(page);
   await expect(page.locator('[data-route="/login"]').getByPlaceholder('输入手机号')).toBeVisible();
   await expect(page).toHaveTitle('岩澜ERP');
+  await expectNoA11yViolations(page, '"/login" on a first start');
 });
 
 test('a stored session of the same version goes to "/home"', async ({ page }) => {
@@ -50,6 +52,7 @@ test('a stored session of the same version goes to "/home"', async ({ page }) =>
   await page.reload();
   await expectOnlyPage(page, '/home');
   await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+  await expectNoA11yViolations(page, '"/home" from a stored session');
 });
 
 test('a stored session after a version change goes to "/login" and stores the new version', async ({

@@ -5,9 +5,14 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import '../../src/app/global.css';
+import { buildAppTheme, themeCssVariables } from '../../src/core/theme-store';
 
 // A page that shows one component for the browser checks: /?view=<name> loads views/<name>.tsx.
 dayjs.locale('zh-cn');
+// The app's colours, as the root app sets them.
+for (const [name, value] of Object.entries(themeCssVariables(buildAppTheme()))) {
+  document.documentElement.style.setProperty(name, value);
+}
 
 const views = import.meta.glob<{ default: ComponentType }>('./views/*.tsx');
 const viewName = (path: string) => path.slice('./views/'.length, -'.tsx'.length);

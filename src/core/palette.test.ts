@@ -3,7 +3,7 @@ import { AppPalette, cssColor, withOpacity } from './palette';
 
 describe('AppPalette', () => {
   it.each([
-    ['textGrey', 0xff8b8997],
+    ['textGrey', 0xff6f6e79],
     ['textDark', 0xff3b3949],
     ['appBlue', 0xff3296fa],
     ['appBlueTint', 0x193586f9],

@@ -7,6 +7,8 @@ describe('ThemeStore', () => {
     expect(vars['--yl-color-primary']).toBe('#1d7bc5');
     expect(vars['--yl-color-error']).toBe('#f25644');
     expect(vars['--yl-page-background']).toBe('#f4f4f4');
-    expect(vars['--adm-color-primary']).toBe('#1d7bc5');
+    // The brand blue a shade darker where antd-mobile writes text in it.
+    expect(vars['--adm-color-primary']).toBe('#1b71b5');
+    expect(vars['--adm-color-weak']).toBe('#6e6e6e');
   });
 });

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { cssColor, type ArgbColor } from './palette';
+import { cssColor, readableOn, UiColors, type ArgbColor } from './palette';
 
 /** The app's light theme; there is no dark one. */
 export interface AppTheme {
@@ -58,7 +58,10 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--yl-color-on-surface': cssColor(theme.onSurface),
     '--yl-page-background': cssColor(theme.pageBackground),
     '--yl-theme-animation': `${theme.animationMs}ms linear`,
-    '--adm-color-primary': cssColor(theme.primary),
+    // antd-mobile writes links, tab titles and primary buttons (white text) in its primary colour, and
+    // descriptions in its weak one: the shades that read on white and the page grey.
+    '--adm-color-primary': cssColor(readableOn(theme.primary, theme.pageBackground)),
+    '--adm-color-weak': cssColor(UiColors.textHint),
     '--adm-color-danger': cssColor(theme.error),
     '--adm-color-background': cssColor(theme.extra),
   };

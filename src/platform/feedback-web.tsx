@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { ActionSheet, Dialog, SpinLoading, Toast } from 'antd-mobile';
+import { Dialog, Popup, SafeArea, SpinLoading, Toast } from 'antd-mobile';
 import type { DialogOptions, Feedback, LoadingOptions, SheetOptions } from './feedback';
 import { defaultToastMs } from './feedback';
 import styles from './feedback.module.css';
@@ -60,24 +61,84 @@ export const webFeedback: Feedback = {
   },
   actionSheet(options: SheetOptions) {
     return new Promise<number | null>((resolve) => {
-      let chosen: number | null = null;
-      ActionSheet.show({
-        extra: options.title,
-        cancelText: options.cancelText ?? '取消',
-        actions: options.actions.map((a, i) => ({
-          key: i,
-          text: a.text,
-          description: a.description,
-          danger: a.danger,
-          disabled: a.disabled,
-        })),
-        onAction: (action, index) => {
-          chosen = index;
-          void action;
-        },
-        closeOnAction: true,
-        onClose: () => resolve(chosen),
-      });
+      const host = document.createElement('div');
+      host.setAttribute('data-overlay', 'sheet');
+      document.body.appendChild(host);
+      const root = createRoot(host);
+      const remove = () => {
+        root.unmount();
+        host.remove();
+      };
+      root.render(<ActionSheetView options={options} onChosen={resolve} afterClose={remove} />);
     });
   },
 };
+
+let nextSheet = 1;
+
+/**
+ * The bottom sheet: its title, the actions as the options of a list named by the title, then "取消". It
+ * answers at the tap and leaves the page once it has slid away.
+ */
+function ActionSheetView({
+  options,
+  onChosen,
+  afterClose,
+}: {
+  options: SheetOptions;
+  onChosen: (index: number | null) => void;
+  afterClose: () => void;
+}) {
+  const [visible, setVisible] = useState(true);
+  const [titleId] = useState(() => `action-sheet-${nextSheet++}-title`);
+  const close = (index: number | null) => {
+    if (!visible) return;
+    setVisible(false);
+    onChosen(index);
+  };
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={() => close(null)}
+      afterClose={afterClose}
+      bodyClassName={styles.sheet}
+    >
+      {options.title ? (
+        <div className={styles.sheetTitle} id={titleId}>
+          {options.title}
+        </div>
+      ) : null}
+      <div
+        role="listbox"
+        aria-labelledby={options.title ? titleId : undefined}
+        aria-label={options.title ? undefined : '请选择'}
+      >
+        {options.actions.map((action, index) => (
+          <div
+            key={index}
+            role="option"
+            aria-selected={false}
+            aria-disabled={action.disabled || undefined}
+            tabIndex={action.disabled ? -1 : 0}
+            className={`${styles.sheetItem} ${action.disabled ? styles.sheetDisabled : ''}`}
+            onClick={action.disabled ? undefined : () => close(index)}
+            onKeyDown={(event) => {
+              if (!action.disabled && (event.key === 'Enter' || event.key === ' ')) {
+                event.preventDefault();
+                close(index);
+              }
+            }}
+          >
+            <div className={action.danger ? styles.sheetDanger : styles.sheetText}>{action.text}</div>
+            {action.description ? <div className={styles.sheetDescription}>{action.description}</div> : null}
+          </div>
+        ))}
+      </div>
+      <div className={styles.sheetCancelGap} />
+      <button type="button" className={styles.sheetCancel} onClick={() => close(null)}>
+        {options.cancelText ?? '取消'}
+      </button>
+      <SafeArea position="bottom" />
+    </Popup>
+  );
+}

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import { cssColor, UiColors } from '@/core/palette';
+import { cssColor, ReadableColors } from '@/core/palette';
 import { RoundedBox } from '@/ui/widgets/boxes';
 import { CheckToggle, RoundedButton } from '@/ui/widgets/buttons';
 import type { TextController } from '@/ui/widgets/dialogs/text-controller';
@@ -151,7 +151,7 @@ export function PolicyTick({
 }) {
   return (
     <div className={styles.tickGroup}>
-      <CheckToggle value={agreed} onChanged={onChanged} radius={8} />
+      <CheckToggle value={agreed} onChanged={onChanged} radius={8} label="我已阅读并同意《隐私政策》" />
       <span className={styles.tickText} onClick={() => onChanged(!agreed)}>
         我已阅读并同意
       </span>
@@ -171,7 +171,7 @@ export function TextLink({ text, onTap }: { text: string; onTap: () => void }) {
 /** The full-width primary button, 48 high. */
 export function PrimaryButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <RoundedButton onTap={onTap} color={UiColors.primary} height={48} radius={6}>
+    <RoundedButton onTap={onTap} color={ReadableColors.primary} height={48} radius={6}>
       <span className={styles.primaryText} style={{ color: cssColor(0xffffffff) }}>
         {text}
       </span>

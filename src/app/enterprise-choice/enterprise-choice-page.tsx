@@ -2,7 +2,7 @@ import { usePageRoute, type PageProps } from '@/platform/navigator';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { useNotifier } from '@/platform/use-notifier';
 import { SearchBox } from '@/ui/filters/search-box';
-import { cssColor } from '@/core/palette';
+import { cssColor, ReadableColors } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
@@ -57,7 +57,7 @@ export function EnterpriseChoicePage({ args }: PageProps<EnterpriseChoiceArgs>) 
   const manage = model.manageMode;
   const action = args.switchMode ? (
     <button type="button" className={styles.manage} onClick={() => model.toggleManageMode()}>
-      <span style={{ color: cssColor(0xff2196f3) }}>{manage ? '完成' : '管理'}</span>
+      <span style={{ color: cssColor(ReadableColors.link) }}>{manage ? '完成' : '管理'}</span>
     </button>
   ) : undefined;
   return (

@@ -19,7 +19,7 @@ export function homeCardHeader(title: string, unit: string, route?: string): Rea
       <span className={styles.cardTitle}>
         <span style={{ fontSize: 17, color: '#333', fontWeight: 500 }}>{title}</span>
         {'  '}
-        <span style={{ fontSize: 15, color: '#999', fontWeight: 400 }}>{unit}</span>
+        <span style={{ fontSize: 15, color: '#6e6e6e', fontWeight: 400 }}>{unit}</span>
       </span>
       {route !== undefined && <span className={styles.detail}>详情 ›</span>}
     </div>

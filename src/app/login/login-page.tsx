@@ -71,6 +71,7 @@ export default function LoginPage() {
               value={controller.rememberPassword}
               onChanged={(remember) => controller.setRememberPassword(remember)}
               radius={8}
+              label="记住密码"
             />
             <span
               className={styles.rememberText}

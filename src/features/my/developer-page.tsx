@@ -57,7 +57,7 @@ export function DeveloperServerPage() {
             data-testid="server-group"
             onClick={() => model.selectServerGroup(index)}
           >
-            <ToggleSwitch value={index === model.selectedGroup} />
+            <ToggleSwitch value={index === model.selectedGroup} label={group.name} />
             <div className={styles.groupUrls}>
               <div>{untag(group.baseUrl)}</div>
               <div>{untag(group.erpUrl)}</div>

@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { PageBar } from './page-bar';
 import { usePageRoute } from './navigator-view';
 
 /** Shown for a route name that no table knows. */
@@ -6,8 +6,8 @@ export default function UnknownPage() {
   const { navigator, entry } = usePageRoute();
   return (
     <>
-      <NavBar onBack={() => navigator.pop()}>未知页面</NavBar>
-      <div style={{ padding: 16, color: '#999', fontSize: 14 }}>{entry.name}</div>
+      <PageBar title="未知页面" onBack={() => navigator.pop()} />
+      <div style={{ padding: 16, color: '#6e6e6e', fontSize: 14 }}>{entry.name}</div>
     </>
   );
 }

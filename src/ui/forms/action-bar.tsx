@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { useNotifier } from '@/platform/use-notifier';
-import { cssColor } from '@/core/palette';
+import { cssColor, ReadableColors } from '@/core/palette';
 import { PillButton } from '@/ui/widgets/buttons';
 import { useListModel } from '@/ui/widgets/list-model-context';
 import { actionWidths, segmentWidth } from './action-bar-layout';
@@ -13,7 +13,8 @@ import styles from './action-bar.module.css';
 /** A view model with bottom actions. */
 export type ActionBarModel = ChangeNotifier & ActionBarSource;
 
-const blue = 0xff1d7bc5;
+// The chosen segment is filled under white text, the others write in blue: the readable shade for both.
+const blue = ReadableColors.primary;
 
 /** Watched while there is no model, so the hooks run the same way either way. */
 const noModel = new ChangeNotifier();

@@ -97,7 +97,7 @@ describe('ModelActionItem', () => {
       <ModelActionItem text="导出" action="export" permissionCode="x" style={1} hasPermission={() => true} />,
     );
     const text = screen.getByText('导出');
-    expect(text.style.color).toBe('#999999');
+    expect(text.style.color).toBe('#6e6e6e');
     expect((text.parentElement as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0)');
   });
 });
@@ -162,7 +162,8 @@ describe('StatusTag, outlined and bottom buttons', () => {
     const { container } = render(<StatusTag label={null} color={0xfff25644} />);
     expect(container.innerHTML).toBe('');
     render(<StatusTag label="未审核" color={0xfff25644} />);
-    expect(screen.getByText('未审核').style.color).toBe('#f25644');
+    // Written in the shade of the colour that reads on the tint.
+    expect(screen.getByText('未审核').style.color).toBe('#bd4335');
   });
 
   it('OutlinedTextButton without onPressed is disabled', () => {

@@ -1,7 +1,16 @@
 import { Badge, Button, SafeArea, Tag } from 'antd-mobile';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { hasPermissionCode } from '@/core/permission-check';
-import { cssColor, withOpacity, type ArgbColor } from '@/core/palette';
+import {
+  cssColor,
+  legibleColors,
+  overBackground,
+  readableOn,
+  ReadableColors,
+  UiColors,
+  withOpacity,
+  type ArgbColor,
+} from '@/core/palette';
 import { RoundedBox } from './boxes';
 import { insetsCss, ThrottledTap, type EdgeInsets } from './layout';
 import { useListActions } from './list-model-context';
@@ -9,6 +18,9 @@ import { ScaledText } from './scaled-text';
 import styles from './buttons.module.css';
 
 const appBlue = 0xff1d7bc5;
+
+/** A fill as it shows on the white page, for the contrast of the text on it. */
+const overWhite = (fill: ArgbColor) => overBackground(fill, 0xffffffff);
 
 /** The {name, code} pair of the short option lists. */
 export interface OptionItem {
@@ -72,17 +84,22 @@ export function ModelActionItem({
   const model = useListActions();
   if (permissionCode && !hasPermission(permissionCode)) return null;
   const highlighted = style === 0;
+  const tint = withOpacity(appBlue, 0.1);
   return (
     <ThrottledTap onTap={() => void model?.handleListAction(action, value)} className={styles.inlineTap}>
       <RoundedBox
-        color={highlighted ? withOpacity(appBlue, 0.1) : 0x00000000}
+        color={highlighted ? tint : 0x00000000}
         padding={{ horizontal: 10 }}
         margin={{ horizontal: 12, vertical: 14 }}
         alignment="center"
       >
         <ScaledText
           text={text}
-          style={{ fontSize: 14, fontWeight: 500, color: highlighted ? appBlue : 0xff999999 }}
+          style={{
+            fontSize: 14,
+            fontWeight: 500,
+            color: highlighted ? readableOn(appBlue, overWhite(tint)) : UiColors.textHint,
+          }}
         />
       </RoundedBox>
     </ThrottledTap>
@@ -108,6 +125,7 @@ export function OutlinedTextButton({
   backgroundColor,
   onPressed,
 }: OutlinedTextButtonProps) {
+  const text_ = legibleColors(textColor ?? color, backgroundColor ?? 0xffffffff).text;
   return (
     <Button
       fill="outline"
@@ -117,13 +135,13 @@ export function OutlinedTextButton({
       style={
         {
           '--border-color': cssColor(color),
-          '--text-color': cssColor(textColor ?? color),
+          '--text-color': cssColor(text_),
           '--border-radius': `${radius}px`,
           '--background-color': backgroundColor === undefined ? 'transparent' : cssColor(backgroundColor),
         } as CSSProperties
       }
     >
-      <ScaledText text={text} style={{ fontSize: 14, lineHeight: 1.0, color: textColor ?? color }} />
+      <ScaledText text={text} style={{ fontSize: 14, lineHeight: 1.0, color: text_ }} />
     </Button>
   );
 }
@@ -193,6 +211,7 @@ export function PillButton({
   width,
   fontWeight,
 }: PillButtonProps) {
+  const shown = legibleColors(textColor, color);
   return (
     <ThrottledTap
       onTap={onTap}
@@ -201,12 +220,12 @@ export function PillButton({
       style={{
         width: width === undefined ? undefined : `${width}px`,
         padding: '2px 6px',
-        background: cssColor(color),
+        background: cssColor(shown.fill),
         borderRadius: '8px',
         boxSizing: 'border-box',
       }}
     >
-      <ScaledText text={text} style={{ fontSize: 17, color: textColor, fontWeight }} />
+      <ScaledText text={text} style={{ fontSize: 17, color: shown.text, fontWeight }} />
     </ThrottledTap>
   );
 }
@@ -221,8 +240,8 @@ export function DoneButton({ onPressed }: { onPressed?: () => void; text?: strin
         onClick={onPressed}
         style={
           {
-            '--background-color': cssColor(appBlue),
-            '--border-color': cssColor(appBlue),
+            '--background-color': cssColor(ReadableColors.primary),
+            '--border-color': cssColor(ReadableColors.primary),
             '--text-color': '#ffffff',
           } as CSSProperties
         }
@@ -250,10 +269,12 @@ export interface CheckToggleProps {
   onChanged?: (value: boolean) => void;
   radius?: number;
   child?: ReactNode;
+  /** What is being ticked, as a screen reader says it (the text shown beside the box). */
+  label?: string;
 }
 
 /** A 16 × 16 check box: blue when on, white with a grey border when off. */
-export function CheckToggle({ value, onChanged, radius = 0, child }: CheckToggleProps) {
+export function CheckToggle({ value, onChanged, radius = 0, child, label }: CheckToggleProps) {
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
     onChanged?.(!value);
@@ -262,6 +283,7 @@ export function CheckToggle({ value, onChanged, radius = 0, child }: CheckToggle
     <div
       role="checkbox"
       aria-checked={value}
+      aria-label={label}
       tabIndex={0}
       className={styles.check}
       onClick={onClick}
@@ -286,7 +308,7 @@ export interface LabeledCheckboxProps {
 export function LabeledCheckbox({ label, value, onChanged }: LabeledCheckboxProps) {
   return (
     <ThrottledTap onTap={() => onChanged?.(!value)} className={styles.labeled}>
-      <CheckToggle value={value} onChanged={onChanged} radius={8} />
+      <CheckToggle value={value} onChanged={onChanged} radius={8} label={label} />
       <div className={styles.labeledText}>
         <ScaledText text={label} style={{ fontSize: 15, color: 0xff333333 }} />
       </div>
@@ -312,30 +334,45 @@ export function StatusTag({
   backgroundColor,
 }: StatusTagProps) {
   if (!label) return null;
+  // The status colour in a shade that reads on the tag; a light text darkens the tag instead.
+  const shown = legibleColors(color, backgroundColor ?? withOpacity(color, 0.1));
+  const { text, fill } = shown;
   return (
     <Tag
       className={styles.tag}
       style={
         {
-          '--background-color': cssColor(backgroundColor ?? withOpacity(color, 0.1)),
-          '--text-color': cssColor(color),
+          '--background-color': cssColor(fill),
+          '--text-color': cssColor(text),
           '--border-color': 'transparent',
           '--border-radius': '4px',
           padding: `2px ${horizontalPadding}px`,
         } as CSSProperties
       }
     >
-      <ScaledText text={label} scaleWeight={0.2} style={{ fontSize, fontWeight: 400, color }} />
+      <ScaledText text={label} scaleWeight={0.2} style={{ fontSize, fontWeight: 400, color: text }} />
     </Tag>
   );
 }
 
-/** A round on/off mark: an 18 × 18 blue ring with a filled dot when on; a tap calls `onChanged`. */
-export function ToggleSwitch({ value, onChanged }: { value: boolean; onChanged?: () => void }) {
+/**
+ * A round on/off mark: an 18 × 18 blue ring with a filled dot when on; a tap calls `onChanged`. `label` is
+ * the text of its row, as a screen reader says it.
+ */
+export function ToggleSwitch({
+  value,
+  onChanged,
+  label,
+}: {
+  value: boolean;
+  onChanged?: () => void;
+  label?: string;
+}) {
   return (
     <div
       role="switch"
       aria-checked={value}
+      aria-label={label}
       tabIndex={0}
       className={styles.toggle}
       onClick={() => onChanged?.()}

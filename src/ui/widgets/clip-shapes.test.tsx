@@ -42,6 +42,6 @@ describe('CurvedHeaderBackground', () => {
   it('lays its child over the blue band', () => {
     const { container } = render(<CurvedHeaderBackground child={<p>设置字体大小</p>} />);
     expect(screen.getByText('设置字体大小')).toBeTruthy();
-    expect(container.querySelector('path')?.getAttribute('fill')).toBe('#1d7bc5');
+    expect(container.querySelector('path')?.getAttribute('fill')).toBe('#1b71b5');
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '@/core/palette';
+import { cssColor, ReadableColors } from '@/core/palette';
 import styles from './clip-shapes.module.css';
 
 export type OutlinePoint = readonly [number, number];
@@ -115,7 +115,7 @@ export function CurvedHeaderBackground({ child, children }: { child?: ReactNode;
         preserveAspectRatio="none"
         aria-hidden="true"
       >
-        <path d={CurvedHeaderClipper.path(designWidth, bandHeight)} fill={cssColor(0xff1d7bc5)} />
+        <path d={CurvedHeaderClipper.path(designWidth, bandHeight)} fill={cssColor(ReadableColors.primary)} />
       </svg>
       <div className={styles.content}>{child ?? children}</div>
     </div>

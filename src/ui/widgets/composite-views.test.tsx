@@ -41,7 +41,7 @@ describe('statistics pieces', () => {
     expect(['88', '元', '已收'].map((t) => screen.getByText(t).style.color)).toEqual([
       '#333333',
       '#333333',
-      '#999999',
+      '#6e6e6e',
     ]);
   });
 

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { cssColor, type ArgbColor } from '@/core/palette';
+import { AppPalette, cssColor, UiColors, type ArgbColor } from '@/core/palette';
 import { ItemCard } from './boxes';
 import { fixedLabelValueRow } from './label-value-rows';
 import { ScaledRichText, ScaledText } from './scaled-text';
@@ -48,7 +48,7 @@ export function moneyText(
   { color }: { color?: ArgbColor } = {},
 ): ReactElement {
   const amountColor = color ?? 0xff333333;
-  const captionColor = color ?? 0xff999999;
+  const captionColor = color ?? UiColors.textHint;
   return (
     <div className={styles.money}>
       <div className={styles.moneyRow}>
@@ -153,7 +153,7 @@ export function modelLabelValueUnitText(
 ): ReactElement {
   return (
     <span className={styles.plainRich}>
-      <span style={{ fontSize: '13px', color: cssColor(0xff8b8997) }}>{`${label}：`}</span>
+      <span style={{ fontSize: '13px', color: cssColor(AppPalette.textGrey) }}>{`${label}：`}</span>
       <span style={{ fontSize: '15px', fontWeight: 700, color: cssColor(0xff3b3949) }}>
         {`${value === null || value === undefined ? '' : String(value)} `}
       </span>

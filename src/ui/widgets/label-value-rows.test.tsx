@@ -52,8 +52,8 @@ describe('fixedLabelValueRow', () => {
       unmount();
       return look;
     };
-    expect(valueSpan(1)).toEqual(['#333333', '400', '#999999']);
-    expect(valueSpan(0)).toEqual(['#666666', '500', '#999999']);
+    expect(valueSpan(1)).toEqual(['#333333', '400', '#6e6e6e']);
+    expect(valueSpan(0)).toEqual(['#666666', '500', '#6e6e6e']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { useRef, type CSSProperties, type ReactElement } from 'react';
-import { cssColor, type ArgbColor } from '@/core/palette';
+import { AppPalette, cssColor, UiColors, type ArgbColor } from '@/core/palette';
 import { appImage } from './app-images';
 import { expandedChild, padOnly, padSymmetric, wrapFlexible } from './layout';
 import { ScaledRichText, ScaledText } from './scaled-text';
@@ -25,7 +25,7 @@ export function fixedLabelValueRow(
     labelWidth = 75,
     top = 8,
     mainAxisAlignment = 'flex-start',
-    suffixColor = 0xff999999,
+    suffixColor = UiColors.textHint,
     style = 0,
     suffix,
   }: FixedLabelValueRowOptions = {},
@@ -74,7 +74,7 @@ export function labelValueRow(
       <div style={{ height: `${gap}px` }} />
       <div className={styles.labelRow} style={{ alignItems: centred ? 'center' : 'flex-start' }}>
         <div className={styles.labelBox}>
-          <ScaledText text={`${label}:  `} style={{ fontSize, color: 0xff8b8997 }} />
+          <ScaledText text={`${label}:  `} style={{ fontSize, color: AppPalette.textGrey }} />
         </div>
         {expandedChild(
           <ScaledText

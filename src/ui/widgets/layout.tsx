@@ -109,10 +109,19 @@ export interface ThrottledTapProps {
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
+  /** What the tap does, for a screen reader, where the content shows no text (an icon, a photo). */
+  label?: string;
 }
 
 /** A tap area with a pressed highlight; taps within the interval of the previous one are dropped. */
-export function ThrottledTap({ onTap, interval = 200, className, style, children }: ThrottledTapProps) {
+export function ThrottledTap({
+  onTap,
+  interval = 200,
+  className,
+  style,
+  children,
+  label,
+}: ThrottledTapProps) {
   const tap = useThrottledCallback(onTap, interval);
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
@@ -128,6 +137,7 @@ export function ThrottledTap({ onTap, interval = 200, className, style, children
     <div
       role="button"
       tabIndex={0}
+      aria-label={label}
       className={className ? `${styles.tap} ${className}` : styles.tap}
       style={style}
       onClick={onClick}

@@ -145,7 +145,7 @@ describe('TaskProgressSummary', () => {
     );
     expect(fontSizeOf(screen.getByText('6'))).toBeCloseTo(16 * 1.12);
     expect(fontSizeOf(screen.getByText('未完成'))).toBeCloseTo(19.6);
-    expect(screen.getByText('未完成').style.color).toBe('#999999');
+    expect(screen.getByText('未完成').style.color).toBe('#6e6e6e');
     expect(screen.getByText('4').style.color).toBe('#14bc84');
   });
 

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { ReactElement, ReactNode } from 'react';
 import { appNavigator } from '@/platform/navigator';
-import { cssColor, type ArgbColor } from '@/core/palette';
+import { cssColor, readableOn, type ArgbColor } from '@/core/palette';
 import { OutlinedBox, RoundedBox } from './boxes';
 import { appImage } from './app-images';
 import { amountWithUnit } from './composite-views';
@@ -176,7 +176,7 @@ function summaryCell(label: string, value: string, valueColor: ArgbColor, labelC
     <div className={styles.cell} data-label={label}>
       <div className={styles.cellValue}>{amountWithUnit(value, '方', valueColor)}</div>
       <div className={styles.cellLabel}>
-        <ScaledText text={label} style={{ fontSize: 14, color: labelColor }} />
+        <ScaledText text={label} style={{ fontSize: 14, color: readableOn(labelColor) }} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { isValidElement, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
 import { scaledFontSize } from '@/core/text-scale-store';
-import { cssColor, type ArgbColor } from '@/core/palette';
+import { cssColor, UiColors, type ArgbColor } from '@/core/palette';
 import { useTextScaleFactor } from '@/ui/text-scale';
 import styles from './scaled-text.module.css';
 
@@ -121,7 +121,7 @@ export function ScaledRichText({ spans, maxLines = 100, className }: ScaledRichT
 
 const grey333 = 0xff333333;
 const grey666 = 0xff666666;
-const grey999 = 0xff999999;
+const grey999 = UiColors.textHint;
 
 export interface TitleTextProps {
   text?: string | null;

@@ -13,7 +13,8 @@ describe('StatusStepRow', () => {
     const marked = container.querySelector('[data-current]');
     expect(marked?.textContent ?? null).toBe(highlighted);
     if (highlighted) expect(screen.getByText(highlighted).style.color).toBe('#ffffff');
-    expect(screen.getByText('正在生产').style.color).toBe(current === 1 ? '#ffffff' : '#999999');
+    // The grey of the other steps darkens until it reads on their grey fill.
+    expect(screen.getByText('正在生产').style.color).toBe(current === 1 ? '#ffffff' : '#6b6b6b');
   });
 });
 

@@ -7,11 +7,11 @@ describe('FontSizeSettingRow', () => {
     render(<FontSizeSettingRow body={<p>预览文字</p>} bottomBar={<div>标准</div>} />);
     const bar = screen.getByRole('banner');
     expect(screen.getByRole('heading').textContent).toBe('设置字体大小');
-    expect(bar.style.background).toBe('#1d7bc5');
+    expect(bar.style.background).toBe('#1b71b5');
     expect(screen.getByText('设置字体大小').style.color).toBe('#ffffff');
     expect(screen.getByText('预览文字')).toBeTruthy();
     expect(screen.getByText('标准')).toBeTruthy();
-    expect(document.querySelector('svg path[fill="#1d7bc5"]')).toBeTruthy();
+    expect(document.querySelector('svg path[fill="#1b71b5"]')).toBeTruthy();
   });
 
   it('a tap outside a field takes the keyboard away', () => {

@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useListModel } from '@/ui/widgets/list-model-context';
-import { withOpacity } from '@/core/palette';
+import { UiColors, withOpacity } from '@/core/palette';
 import { LabeledCheckbox, OutlinedTextButton } from '@/ui/widgets/buttons';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';
@@ -208,7 +208,7 @@ export function PickerConditionView({
         <span className={styles.pickText}>
           <ScaledText
             text={shown.text}
-            style={{ fontSize: 14, color: shown.picked ? 0xff333333 : 0xff999999 }}
+            style={{ fontSize: 14, color: shown.picked ? 0xff333333 : UiColors.textHint }}
           />
         </span>
         <ForwardArrow />

@@ -1,3 +1,4 @@
+import { cssColor, ReadableColors } from '@/core/palette';
 import { useReducer, type CSSProperties } from 'react';
 import { PickerView } from 'antd-mobile';
 import { barrierAttribute, showAppDialog } from '@/ui/widgets/dialogs/app-dialog';
@@ -8,7 +9,7 @@ import styles from './date-picker-view.module.css';
 /** Fixed look of the picker sheet. */
 export const DatePickerStyle = Object.freeze({
   cancelStyle: { color: 'rgba(0, 0, 0, 0.541)', fontSize: 16 },
-  doneStyle: { color: '#2196f3', fontSize: 16 },
+  doneStyle: { color: cssColor(ReadableColors.link), fontSize: 16 },
   itemStyle: { color: '#000046', fontSize: 18 },
   backgroundColor: '#ffffff',
   pickerHeight: 210,

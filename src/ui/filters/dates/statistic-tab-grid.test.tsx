@@ -18,7 +18,7 @@ describe('statisticTabGrid', () => {
     const chips = screen.getAllByRole('button');
     expect(chips.map((c) => c.textContent)).toEqual(['今日', '明日', '昨日', '本周', '上周', '本月', '上月']);
     expect(chips.map((c) => c.getAttribute('aria-pressed'))).toEqual(['true', ...Array(6).fill('false')]);
-    expect(chips[0].style.color).toBe('#2196f3');
+    expect(chips[0].style.color).toBe('#1972b9');
     expect(chips[1].style.color).toBe('#000000');
   });
 

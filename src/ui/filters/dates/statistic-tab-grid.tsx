@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { computePresetRange, DatePreset, type DatePresetLabeler } from './date-presets';
-import { cssColor } from '@/core/palette';
+import { cssColor, ReadableColors } from '@/core/palette';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import styles from './statistic-tab-grid.module.css';
 
@@ -11,7 +11,7 @@ export type StatisticRangeSelect = (
   title: string,
 ) => void;
 
-const selectedLook = { color: 0xff2196f3, background: 0x1a3296fa, border: 0xff2196f3 };
+const selectedLook = { color: ReadableColors.link, background: 0x1a3296fa, border: 0xff2196f3 };
 const plainLook = { color: 0xff000000, background: 0xfff8f8f9, border: 0xfff8f8f9 };
 
 /** The presets a statistics page offers as chips: all but 默认 and 自定义时间, in order. */

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import { DropdownEvent } from './dropdown-controller';
-import { cssColor, type ArgbColor } from '@/core/palette';
+import { cssColor, type ArgbColor, ReadableColors } from '@/core/palette';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { optionTitleText, titleOfItem } from '@/ui/widgets/text-functions';
 import {
@@ -28,7 +28,7 @@ import { useOwnedModel } from '@/platform/use-owned-model';
 
 /** The colours of the toolkit's default light theme, which the menus are drawn in. */
 export const dropdownTheme = Object.freeze({
-  primary: 0xff2196f3 as ArgbColor,
+  primary: ReadableColors.link as ArgbColor,
   unselected: 0x8a000000 as ArgbColor,
   divider: 0x1f000000 as ArgbColor,
   pageBackground: 0xfffafafa as ArgbColor,
@@ -198,17 +198,21 @@ export type OptionRowBuilder = (option: unknown, selected: boolean) => ReactNode
 export interface DropdownOptionListProps {
   options: readonly unknown[];
   selectedIndex: number;
+  /** What the list chooses, as a screen reader names it (the menu's title); "请选择" unless told. */
+  label?: string;
   rowBuilder: OptionRowBuilder;
   rowHeight?: number;
 }
 
 function OptionRows({
+  label = '请选择',
   options,
   marked,
   rowBuilder,
   rowHeight,
   onTap,
 }: {
+  label?: string;
   options: readonly unknown[];
   marked: number;
   rowBuilder: OptionRowBuilder;
@@ -216,7 +220,7 @@ function OptionRows({
   onTap: (option: unknown, k: number) => void;
 }) {
   return (
-    <div className={styles.optionList} role="listbox">
+    <div className={styles.optionList} role="listbox" aria-label={label}>
       {options.map((option, k) => (
         <div
           key={k}
@@ -239,10 +243,12 @@ export function DropdownOptionList({
   selectedIndex,
   rowBuilder,
   rowHeight = 45,
+  label,
 }: DropdownOptionListProps) {
   const state = useListenerState(() => new DropdownOptionListState(selectedIndex));
   return (
     <OptionRows
+      label={label}
       options={options}
       marked={state.selectedIndex}
       rowBuilder={rowBuilder}
@@ -253,10 +259,16 @@ export function DropdownOptionList({
 }
 
 /** The options marked by the list's setting; a tap only reports, so the mark moves when the page redraws. */
-export function SimpleDropdownOptionList({ options, selectedIndex, rowBuilder }: DropdownOptionListProps) {
+export function SimpleDropdownOptionList({
+  options,
+  selectedIndex,
+  rowBuilder,
+  label,
+}: DropdownOptionListProps) {
   const controller = useDropdownController();
   return (
     <OptionRows
+      label={label}
       options={options}
       marked={selectedIndex}
       rowBuilder={rowBuilder}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { launchUrl } from '@/platform/url-launcher';
-import { cssColor, type ArgbColor } from '@/core/palette';
+import { cssColor, type ArgbColor, ReadableColors } from '@/core/palette';
 import { insetsCss, ThrottledTap } from '@/ui/widgets/layout';
 import { PhotoDisplayUploader } from '@/ui/widgets/photo-uploader/photo-uploader';
 import { ProgressStepCard, type ProgressStepFields } from '@/ui/widgets/progress-views';
@@ -75,7 +75,7 @@ function AttachmentBlock({ section }: { section: AttachmentSection }) {
           <ThrottledTap key={file.id ?? index} onTap={() => file.fileUrl && void launchUrl(file.fileUrl)}>
             <ScaledText
               text={file.fileName ?? file.fileUrl ?? ''}
-              style={{ fontSize: 14, color: 0xff1d7bc5 }}
+              style={{ fontSize: 14, color: ReadableColors.primary }}
             />
           </ThrottledTap>
         ))}

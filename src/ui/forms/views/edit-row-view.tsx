@@ -1,3 +1,4 @@
+import { ReadableColors } from '@/core/palette';
 import { Switch } from 'antd-mobile';
 import { useReducer, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useTextScaleFactor } from '@/ui/text-scale';
@@ -26,8 +27,14 @@ import styles from './edit-row-view.module.css';
 
 const grey333 = 0xff333333;
 const grey666 = 0xff666666;
-const red = 0xffff7468;
+// Row messages in the readable shade of the first design's 0xFFFF7468.
+const red = ReadableColors.coral;
 const switchBlue = '#1d7bc5';
+
+/** A transparent button over a row or field that opens its picker; the taps reach the row below. */
+function RowCoverButton({ label }: { label: string }) {
+  return <button type="button" className={styles.coverButton} aria-label={label} />;
+}
 
 /** Digits only: every other character is dropped. */
 export const sharedInputFormatters: readonly InputFilter[] = Object.freeze([
@@ -158,15 +165,14 @@ export function EditRowView({ row }: { row: FormRow }) {
   if (controller && row.isPlateNumber) {
     input = (
       <div
-        role="button"
-        aria-label={`输入${row.label}`}
-        className={styles.input}
+        className={`${styles.input} ${styles.covered}`}
         style={{ padding: 0, display: 'flex' }}
         onClick={(event) => {
           stop(event);
           openPlateDialog();
         }}
       >
+        <RowCoverButton label={`输入${row.label}`} />
         <RowTextInput
           controller={controller}
           enabled={false}
@@ -271,14 +277,16 @@ export function EditRowView({ row }: { row: FormRow }) {
     </div>
   );
 
+  // A picker row is one button for a screen reader; it lies under the row's field and clear button, not
+  // around them, so they stay where a screen reader finds them and a typed row still takes its text.
+  const pickerRow = row.selectable;
   return (
     <div data-row-key={row.key} data-row-label={row.label}>
       <div
-        className={styles.white}
+        className={pickerRow ? `${styles.white} ${styles.covered}` : styles.white}
         onClick={row.selectable ? openPicker : undefined}
-        role={row.selectable ? 'button' : undefined}
-        aria-label={row.selectable ? row.label : undefined}
       >
+        {pickerRow ? <RowCoverButton label={row.label} /> : null}
         {line}
         <div className={styles.divider} />
       </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ArgbColor } from '@/core/palette';
+import { readableOn, UiColors, type ArgbColor } from '@/core/palette';
 import type { BoxAlignment } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import type { QvImageUpType } from '@/ui/widgets/photo-uploader/photo-uploader-state';
@@ -11,7 +11,10 @@ import styles from './edit-sections.module.css';
 
 export interface SectionHeaderOptions {
   subtitle?: string;
-  /** Default 0xFF999999; the blocks of required rows use 0xFFF25644. */
+  /**
+   * Default the hint grey; the blocks of required rows use 0xFFF25644. Written in a shade that reads on the
+   * page grey.
+   */
   subtitleColor?: ArgbColor;
 }
 
@@ -19,14 +22,17 @@ export interface SectionHeaderOptions {
 export function SectionHeader({
   title,
   subtitle = '',
-  subtitleColor = 0xff999999,
+  subtitleColor = UiColors.textHint,
 }: SectionHeaderOptions & { title: string }) {
   return (
     <div className={styles.header}>
       <ScaledText text={title} style={{ fontSize: 16, fontWeight: 700, color: 0xff333333 }} />
       {subtitle ? (
         <div className={styles.subtitle}>
-          <ScaledText text={subtitle} style={{ fontSize: 13, color: subtitleColor }} />
+          <ScaledText
+            text={subtitle}
+            style={{ fontSize: 13, color: readableOn(subtitleColor, UiColors.pageBackground) }}
+          />
         </div>
       ) : null}
     </div>

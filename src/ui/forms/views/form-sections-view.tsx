@@ -1,3 +1,4 @@
+import { cssColor, UiColors } from '@/core/palette';
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import { PillButton } from '@/ui/widgets/buttons';
@@ -62,7 +63,7 @@ export function formSectionView(section: FormSection, key: number, editable: boo
     case 'caption':
       return (
         <div key={key} className={styles.caption} style={alignmentCss(s.alignment ?? undefined)}>
-          <span style={{ color: '#999999', fontSize: s.fontSize }}>{s.text}</span>
+          <span style={{ color: cssColor(UiColors.textHint), fontSize: s.fontSize }}>{s.text}</span>
         </div>
       );
     case 'contractPick':

@@ -1,3 +1,4 @@
+import { AppPalette } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
@@ -31,8 +32,8 @@ function ContractCard({ state, row }: { state: ContractChoiceState; row: JsonMap
   const verified = label !== '未审核';
   const chip = reviewChip(
     label,
-    label === '未审核' ? '#f25644' : '#ffa001',
-    verified ? 'rgba(254, 113, 95, 0.1)' : 'rgba(255, 160, 1, 0.1)',
+    label === '未审核' ? AppPalette.appRed : AppPalette.appOrange,
+    verified ? AppPalette.appRedTint : AppPalette.appOrangeTint,
   );
   return (
     <SelectCard onTap={() => state.tap(row)} onLongPress={() => void state.review(row)}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { cssColor, overBackground, readableOn, type ArgbColor } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import { useNotifier } from '@/platform/use-notifier';
@@ -91,9 +92,11 @@ export function cardTitleLine(text: unknown, chip?: ReactNode): ReactElement {
 }
 
 /** The small review chip of a contract card. */
-export function reviewChip(label: string, color: string, background: string): ReactElement {
+export function reviewChip(label: string, color: ArgbColor, background: ArgbColor): ReactElement {
+  // The status colour in the shade that reads on its tint.
+  const text = readableOn(color, overBackground(background, 0xffffffff));
   return (
-    <span className={styles.chip} style={{ color, background }}>
+    <span className={styles.chip} style={{ color: cssColor(text), background: cssColor(background) }}>
       {label}
     </span>
   );

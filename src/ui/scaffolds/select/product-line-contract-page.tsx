@@ -1,3 +1,4 @@
+import { AppPalette } from '@/core/palette';
 import { useEffect, useState } from 'react';
 import { useProfileStore } from '@/session/root-stores';
 import type { JsonMap } from '@/models/record-schema';
@@ -51,15 +52,19 @@ function ContractCard({
       <SelectCard onTap={() => state.toggle(index)}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ width: 50 }} onClick={(event) => event.stopPropagation()}>
-            <ToggleSwitch value={row.selected === true} onChanged={() => state.toggle(index)} />
+            <ToggleSwitch
+              value={row.selected === true}
+              onChanged={() => state.toggle(index)}
+              label={String(row.contractId ?? '')}
+            />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             {cardTitleLine(
               row.contractId,
               reviewChip(
                 verified ? '已审核' : '未审核',
-                verified ? '#f25644' : '#ffa001',
-                verified ? 'rgba(254, 113, 95, 0.1)' : 'rgba(255, 160, 1, 0.1)',
+                verified ? AppPalette.appRed : AppPalette.appOrange,
+                verified ? AppPalette.appRedTint : AppPalette.appOrangeTint,
               ),
             )}
           </div>

@@ -24,7 +24,7 @@ function SelectListRow({ config, item }: { config: SelectSourceConfig; item: Sel
   return (
     <div>
       {throttledTap(
-        <div style={{ background: '#ffffff', padding: 12 }} role="button" tabIndex={0}>
+        <div style={{ background: '#ffffff', padding: 12 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
             <span style={{ fontSize: 15, color: '#333333' }}>{title}</span>
             <span style={{ fontSize: 13, color: '#666666' }}>{subtitle}</span>

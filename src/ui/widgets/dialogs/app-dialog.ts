@@ -20,6 +20,11 @@ export interface AppDialogOptions<T = unknown> {
   useSafeArea?: boolean;
   /** What the dialog is, for tests and for code that answers open dialogs without a screen. */
   spec?: (handle: DialogHandle<T>) => DialogSpec;
+  /**
+   * The dialog's accessible name where its content shows no `DialogTitleText`; by default the title or
+   * message of its spec.
+   */
+  label?: string;
 }
 
 /** A description of an open dialog that lets code without a screen (tests, Node) answer it. */
@@ -50,6 +55,8 @@ export interface OpenDialog {
   readonly barrierDismissible: boolean;
   readonly useSafeArea: boolean;
   readonly spec: DialogSpec;
+  /** The accessible name used where the content shows no `DialogTitleText`. */
+  readonly label: string | undefined;
   /** Pages open below it when it opened; a page pushed later covers it. */
   readonly stackDepth: number;
   close(value?: unknown): void;
@@ -76,6 +83,24 @@ class DialogStack extends ChangeNotifier {
 
 export const dialogStack = new DialogStack();
 
+/** What a screen reader calls a dialog whose content shows no title of its own. */
+export function dialogLabelOf(spec: DialogSpec): string | undefined {
+  switch (spec.kind) {
+    case 'confirm':
+    case 'content':
+    case 'listPicker':
+      return spec.title;
+    case 'privacy':
+      return '隐私政策';
+    case 'datePicker':
+      return '选择时间';
+    case 'progress':
+      return spec.message;
+    case 'other':
+      return undefined;
+  }
+}
+
 let nextKey = 1;
 let layerMounted: Promise<void> | undefined;
 
@@ -91,7 +116,7 @@ function mountLayer() {
  */
 export function showAppDialog<T = void>(
   builder: DialogBuilder<T>,
-  { barrierDismissible = true, useSafeArea = true, spec }: AppDialogOptions<T> = {},
+  { barrierDismissible = true, useSafeArea = true, spec, label }: AppDialogOptions<T> = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let open = true;
@@ -104,12 +129,14 @@ export function showAppDialog<T = void>(
       resolve(value);
     };
     const handle: DialogHandle<T> = { close };
+    const openSpec: DialogSpec = spec?.(handle) ?? { kind: 'other' };
     const dialog: OpenDialog = {
       key: nextKey++,
       builder: () => builder(handle),
       barrierDismissible,
       useSafeArea,
-      spec: spec?.(handle) ?? { kind: 'other' },
+      spec: openSpec,
+      label: label ?? dialogLabelOf(openSpec),
       stackDepth: appNavigator.stack.length,
       close: close as (value?: unknown) => void,
     };

@@ -5,6 +5,7 @@ import { ScaledText, type PlainKeyboardType } from '@/ui/widgets/scaled-text';
 import { barrierAttribute } from './app-dialog';
 import type { ConfirmDialogActions } from './confirm-actions';
 import { CloseIcon } from './dialog-icons';
+import { DialogTitleText } from './dialog-title';
 import { applyInputFilters, textCharacterFilter, type InputFilter } from './input-filters';
 import styles from './dialog-views.module.css';
 
@@ -14,13 +15,15 @@ const barrier = { [barrierAttribute]: '' };
 /** The dialog title: 17 (confirm dialog) or 20 (confirm sheet), centred, half following the text size. */
 function DialogTitle({ text, fontSize }: { text: string; fontSize: number }) {
   return (
-    <ScaledText
-      text={text}
-      maxLines={10}
-      scaleWeight={0.5}
-      textAlign="center"
-      style={{ fontSize, fontWeight: 600, color: 0xff333333 }}
-    />
+    <DialogTitleText>
+      <ScaledText
+        text={text}
+        maxLines={10}
+        scaleWeight={0.5}
+        textAlign="center"
+        style={{ fontSize, fontWeight: 600, color: 0xff333333 }}
+      />
+    </DialogTitleText>
   );
 }
 

@@ -6,6 +6,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { appNavigator } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { barrierAttribute, dialogStack, type OpenDialog } from './app-dialog';
+import { DialogTitleIdProvider } from './dialog-title';
 import styles from './dialog-layer.module.css';
 
 function DialogFrame({ dialog, covered }: { dialog: OpenDialog; covered: boolean }) {
@@ -16,6 +17,8 @@ function DialogFrame({ dialog, covered }: { dialog: OpenDialog; covered: boolean
     const onBarrier = target === event.currentTarget || target.hasAttribute(barrierAttribute);
     if (onBarrier && dialog.barrierDismissible) dialog.close();
   };
+  // A title shown by the content names the dialog; an id that finds no element leaves the label to do it.
+  const titleId = `app-dialog-${dialog.key}-title`;
   return (
     <div
       className={styles.layer}
@@ -27,9 +30,11 @@ function DialogFrame({ dialog, covered }: { dialog: OpenDialog; covered: boolean
         className={`${styles.frame} ${dialog.useSafeArea ? styles.safe : ''}`}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={titleId}
+        aria-label={dialog.label}
         onClick={onClick}
       >
-        {content}
+        <DialogTitleIdProvider value={titleId}>{content}</DialogTitleIdProvider>
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { ScaledText } from '@/ui/widgets/scaled-text';
 import { barrierAttribute, showAppDialog, type DialogSpec } from './app-dialog';
 import { confirmDialogActions, confirmSheetActions, type ConfirmDialogCallbacks } from './confirm-actions';
 import { ConfirmDialogView, ConfirmSheetView } from './confirm-dialog-views';
+import { DialogTitleText } from './dialog-title';
 import styles from './dialog-views.module.css';
 import privacyStyles from './privacy-dialog.module.css';
 
@@ -112,13 +113,13 @@ export function showListPickerDialog(
     ({ close }) => (
       <div className={styles.screen} {...{ [barrierAttribute]: '' }}>
         <div className={styles.listCard} style={{ height: listHeight + 45 }} data-testid="list-picker">
-          <div className={styles.listTitle}>
+          <DialogTitleText className={styles.listTitle}>
             <ScaledText
               text={title}
               style={{ fontSize: 16, fontWeight: 500, color: 0xff333333 }}
               textAlign="center"
             />
-          </div>
+          </DialogTitleText>
           <div className={styles.divider} />
           <div className={styles.listBody} style={{ height: listHeight }}>
             {items.map((item, i) => (
@@ -166,7 +167,7 @@ export function showPrivacyConsentDialog({ track, openPolicy }: PrivacyConsentHo
   return showAppDialog<boolean>(
     ({ close }) => (
       <div className={privacyStyles.card}>
-        <div className={privacyStyles.title}>隐私政策</div>
+        <DialogTitleText className={privacyStyles.title}>隐私政策</DialogTitleText>
         <div className={privacyStyles.body}>
           <p className={privacyStyles.statement}>{privacyStatement}</p>
           <p>

@@ -1,3 +1,4 @@
+import { UiColors } from '@/core/palette';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import { showToast } from '@/platform/feedback';
@@ -73,7 +74,7 @@ function InputDialogField({ controller, hint, maxLines, readOnly, unitText, keyb
   const trailing =
     count === 0 ? (
       unitText ? (
-        <BodyText text={unitText} fontSize={14} color={0xff999999} />
+        <BodyText text={unitText} fontSize={14} color={UiColors.textHint} />
       ) : null
     ) : (
       <ClearButton

@@ -67,7 +67,7 @@ describe('buildPageAppBar', () => {
 
 describe('PageAppBar and StyledAppBar', () => {
   it.each([
-    ['deepBlue', '#1d7bc5', '#ffffff', '#ffffff'],
+    ['deepBlue', '#1b71b5', '#ffffff', '#ffffff'],
     ['defaultStyle', '#ffffff', '#333333', '#8b8997'],
   ] as const)('%s: bar, title and arrow colours', (style, bar, title, arrow) => {
     render(<PageAppBar title="设置字体大小" style={style} />);
@@ -110,7 +110,7 @@ describe('PageAppBar and StyledAppBar', () => {
     );
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true']);
-    expect(screen.getByText('2号楼').style.color).toBe('#1d7bc5');
+    expect(screen.getByText('2号楼').style.color).toBe('#1b71b5');
     fireEvent.click(tabs[0]);
     expect(onChange).toHaveBeenCalledWith(0);
   });

@@ -1,12 +1,12 @@
 import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { Children, type ReactElement, type ReactNode } from 'react';
 import { appNavigator, usePageRoute, type PageRoute } from '@/platform/navigator';
-import { cssColor, type ArgbColor } from '@/core/palette';
+import { cssColor, readableOn, ReadableColors, UiColors, type ArgbColor } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import styles from './app-bars.module.css';
 
-/** `defaultStyle`: white bar, 0xFF333333 title; `deepBlue`: 0xFF1D7BC5 bar, white title. */
+/** `defaultStyle`: white bar, 0xFF333333 title; `deepBlue`: brand-blue bar, white title. */
 export const QvAppBarStyle = defineEnumeration('QvAppBarStyle', ['defaultStyle', 'deepBlue']);
 export type QvAppBarStyle = MemberOf<typeof QvAppBarStyle>;
 
@@ -14,7 +14,8 @@ export type QvAppBarStyle = MemberOf<typeof QvAppBarStyle>;
 // stays centred whether or not there is a back arrow.
 
 const white = 0xffffffff;
-const deepBlue = 0xff1d7bc5;
+// The brand blue a shade darker, so the white title reads on it.
+const deepBlue = ReadableColors.primary;
 const titleGrey = 0xff333333;
 const arrowGrey = 0xff8b8997;
 
@@ -251,6 +252,8 @@ export interface AppBarTabsProps {
   /** Tabs keep their own width and the row scrolls; otherwise they share the width. */
   scrollable?: boolean;
   fontSize?: number;
+  /** What the labels stand on; on white they write in a shade that reads on it. */
+  background?: ArgbColor;
 }
 
 /** A row of tab labels with an underline under the chosen one, for the bottom of a bar. */
@@ -259,15 +262,17 @@ export function AppBarTabs({
   activeIndex,
   onChange,
   selectedColor = deepBlue,
-  unselectedColor = 0xff999999,
+  unselectedColor = UiColors.textHint,
   scrollable = false,
   fontSize = 14,
+  background = white,
 }: AppBarTabsProps) {
   return (
     <div className={scrollable ? styles.tabs : `${styles.tabs} ${styles.fixedTabs}`} role="tablist">
       {labels.map((label, index) => {
         const selected = index === activeIndex;
-        const color = selected ? selectedColor : unselectedColor;
+        const given = selected ? selectedColor : unselectedColor;
+        const color = background === white ? readableOn(given, white) : given;
         return (
           <button
             key={index}
@@ -311,7 +316,7 @@ export function TabBarAppBar({
       onBack={onBack}
       actions={actions}
       style={style}
-      bottom={<AppBarTabs labels={tabs} {...tabs_} />}
+      bottom={<AppBarTabs labels={tabs} background={appBarColours(style).background} {...tabs_} />}
     />
   );
 }

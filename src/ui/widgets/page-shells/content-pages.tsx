@@ -17,11 +17,24 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 export function sanitizeRecordContent(html: unknown): string {
   // Without a DOM the sanitiser can work on, the content is shown as plain text.
   if (!DOMPurify.isSupported) return escapeHtml(textOf(html));
-  return DOMPurify.sanitize(textOf(html), {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
-    FORBID_ATTR: ['action', 'formaction', 'target'],
-  });
+  // The server's pictures come without a text: a screen reader says at least that a picture is there.
+  DOMPurify.addHook('afterSanitizeAttributes', nameImage);
+  try {
+    return DOMPurify.sanitize(textOf(html), {
+      FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
+      FORBID_ATTR: ['action', 'formaction', 'target'],
+    });
+  } finally {
+    DOMPurify.removeHook('afterSanitizeAttributes', nameImage);
+  }
 }
+
+function nameImage(node: Element) {
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', contentImageAlt);
+}
+
+/** The text of a picture in record content that brings none of its own. */
+export const contentImageAlt = '图片';
 
 /** A record with a title and an HTML content (a version note, a support question). */
 export interface TitledContent {

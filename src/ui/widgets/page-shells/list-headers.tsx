@@ -1,3 +1,4 @@
+import { ReadableColors } from '@/core/palette';
 import type { ReactElement } from 'react';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import { padSymmetric } from '@/ui/widgets/layout';
@@ -73,7 +74,7 @@ function ModelTextHeader({ top, text }: { top: number; text?: string | null }) {
   const shown = useModelSelect(model, (m) => rangeTextOf(m, text));
   return (
     <div style={{ marginTop: top, marginBottom: 10, display: 'flex', alignItems: 'center' }}>
-      <ScaledText text={shown} maxLines={10} style={{ fontSize: 14, fontWeight: 500, color: 0xff1d7bc5 }} />
+      <ScaledText text={shown} maxLines={10} style={{ fontSize: 14, fontWeight: 500, color: ReadableColors.primary }} />
     </div>
   );
 }

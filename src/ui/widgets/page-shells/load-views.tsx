@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import { loadingWidgetStateOf, type LoadingState } from '@/ui/widgets/load-state';
-import { cssColor, type ArgbColor } from '@/core/palette';
+import { cssColor, legibleColors, type ArgbColor } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
 import { RoundedButton } from '@/ui/widgets/buttons';
 import { noContentView } from '@/ui/widgets/label-value-rows';
@@ -58,10 +58,11 @@ export function solidButton(
   onTap?: (() => void) | null,
   { height }: { height?: number } = {},
 ): ReactElement {
+  const shown = legibleColors(labelColor, color);
   return (
     <div style={{ padding: 12 }}>
       <RoundedButton
-        color={color}
+        color={shown.fill}
         height={height}
         radius={4}
         padding={{ horizontal: 12, vertical: 10 }}
@@ -71,7 +72,7 @@ export function solidButton(
           text={label === null || label === undefined ? '' : String(label)}
           maxLines={1}
           scaleWeight={1}
-          style={{ color: labelColor }}
+          style={{ color: shown.text }}
         />
       </RoundedButton>
     </div>

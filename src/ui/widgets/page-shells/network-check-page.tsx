@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import { cssColor } from '@/core/palette';
+import { cssColor, ReadableColors } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
 import { RoundedButton } from '@/ui/widgets/buttons';
 import { ScaledText } from '@/ui/widgets/scaled-text';
@@ -41,7 +41,7 @@ function AfterSaleCard({ onDial }: { onDial: () => void }) {
       <div style={{ height: 70 }} />
       <div className={styles.callRow} style={{ height: 50, boxSizing: 'content-box' }}>
         <RoundedButton
-          color={0xff2196f3}
+          color={ReadableColors.link}
           radius={6}
           height={50}
           padding={{ horizontal: 12, vertical: 10 }}

@@ -105,7 +105,8 @@ export function RefreshList<M extends RefreshListModel>({
   const footer = useNotifier(state.refreshController).footerState;
   const hasMore = footer === 'idle' || footer === 'loading';
   return (
-    <div className={styles.scroll} ref={scrollRef}>
+    // Focusable, so the list scrolls from a keyboard even where its rows take no focus.
+    <div className={styles.scroll} ref={scrollRef} tabIndex={0}>
       <PullToRefresh
         headHeight={60}
         threshold={60}

@@ -50,8 +50,8 @@ function CloseIcon() {
 
 function DeleteBadge({ onDelete }: { onDelete?: () => void }) {
   return (
-    <ThrottledTap onTap={onDelete} className={styles.badgeTap}>
-      <div className={styles.badge} aria-label="删除" data-testid="photo-delete">
+    <ThrottledTap onTap={onDelete} className={styles.badgeTap} label="删除照片">
+      <div className={styles.badge} data-testid="photo-delete">
         <CloseIcon />
       </div>
     </ThrottledTap>
@@ -78,7 +78,7 @@ export function PhotoTile({ item, size, deletable, thumbnail, onDelete, onTap }:
       data-kind={isFile ? 'file' : 'url'}
       data-name={isFile ? item.name : item}
     >
-      <ThrottledTap onTap={onTap} style={{ position: 'absolute', inset: 0 }}>
+      <ThrottledTap onTap={onTap} style={{ position: 'absolute', inset: 0 }} label="查看照片">
         {isFile ? (
           <FileImage file={item} className={styles.photo} />
         ) : (
@@ -99,7 +99,11 @@ export function PhotoTile({ item, size, deletable, thumbnail, onDelete, onTap }:
 
 function AddTile({ size, countText, onTap }: { size: number; countText: string; onTap: () => void }) {
   return (
-    <ThrottledTap onTap={onTap} style={{ width: size, height: size, flex: 'none' }}>
+    <ThrottledTap
+      onTap={onTap}
+      style={{ width: size, height: size, flex: 'none' }}
+      label={`添加照片 ${countText}`}
+    >
       <div className={`${styles.outlined} ${styles.addBox}`} data-testid="photo-add">
         <img className={styles.addIcon} src={appImage('images/taking_pictures.png')} alt="" />
         <span className={styles.addCount}>{countText}</span>

@@ -18,7 +18,7 @@ import {
 import { inProductionFigure, SummaryFigureRow, workloadTotalFigure } from './summary-figures';
 
 const blue = 0xff3296fa;
-const grey = 0xff8b8997;
+const grey = 0xff6f6e79;
 const look = (s: ReviewButtonSpec) => [s.color, s.label, s.visible, s.forward];
 
 describe('review button specs', () => {
@@ -91,7 +91,7 @@ describe('review button bar', () => {
     render(<ReviewButtonBar buttons={buttons} trackingPage="asphaltContract" reload={() => {}} />);
     const [undo, review] = screen.getAllByRole('button');
     expect(undo.textContent).toBe('取消审核');
-    expect(undo.style.background).toBe('#8b8997');
+    expect(undo.style.background).toBe('#6f6e79');
     expect(review.textContent).toBe('二次审核');
     expect(review.style.background).toBe('#3296fa');
     expect((undo.firstChild as HTMLElement).style.color).toBe('#ffffff');

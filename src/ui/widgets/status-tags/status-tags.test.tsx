@@ -25,14 +25,16 @@ describe('filled status chip', () => {
     render(<StatusTagSet label="已审核" color={0xffff7468} fontSize={11} horizontalPadding={6} />);
     const chip = chipOf('已审核');
     expect(chip.style.getPropertyValue('--background-color')).toBe(`rgba(255,116,104,${26 / 255})`);
-    expect(chip.style.getPropertyValue('--text-color')).toBe('#ff7468');
+    // The text in the shade of the colour that reads on its tint.
+    expect(chip.style.getPropertyValue('--text-color')).toBe('#b25149');
     expect(chip.style.padding).toBe('2px 6px');
   });
 
   it('draws white text on the full colour for payment types', () => {
     render(<PaymentTypeTags paymentType={3} />);
     const chip = chipOf('预付');
-    expect(chip.style.getPropertyValue('--background-color')).toBe('#ff7468');
+    // White does not read on 0xFFFF7468: the fill darkens instead.
+    expect(chip.style.getPropertyValue('--background-color')).toBe('#b25149');
     expect(screen.getByText('预付').style.color).toBe('#ffffff');
     expect(chip.style.padding).toBe('2px 7px');
   });
@@ -51,7 +53,7 @@ describe('filled status chip', () => {
   it('shows the table row of a code and scales its text by a fifth of the factor', () => {
     renderScaled(<ProductionStatusTags taskStatus={2} />, QvTextSizeType.XL);
     const text = screen.getByText('暂停生产');
-    expect(text.style.color).toBe('#ffa001');
+    expect(text.style.color).toBe('#9e6301');
     // 11 × ((1.4 − 1) × 0.2 + 1)
     expect(fontSizeOf(text)).toBeCloseTo(11.88, 6);
   });
@@ -69,7 +71,7 @@ describe('outlined status chip', () => {
     expect(chip.style.border).toBe('1px solid #ff7468');
     expect(chip.style.background).toBe('rgba(0, 0, 0, 0)');
     expect(chip.style.padding).toBe('0px 3px');
-    expect(screen.getByText('水稳').style.color).toBe('#ff7468');
+    expect(screen.getByText('水稳').style.color).toBe('#b25149');
   });
 
   it('shows a product line it does not know in 商砼 blue', () => {
@@ -83,7 +85,7 @@ describe('outlined status chip', () => {
       QvTextSizeType.XL,
     );
     const text = screen.getByText('设置预警');
-    expect(text.style.color).toBe('#1d7bc5');
+    expect(text.style.color).toBe('#1b71b5');
     expect(text.style.fontWeight).toBe('700');
     expect(fontSizeOf(text)).toBeCloseTo(19.6, 6);
     expect(chipOf('设置预警').style.padding).toBe('6px 18px');

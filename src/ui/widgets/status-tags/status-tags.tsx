@@ -1,3 +1,4 @@
+import { readableOn } from '@/core/palette';
 import { buildAppTheme } from '@/core/theme-store';
 import { OutlinedBox } from '@/ui/widgets/boxes';
 import { StatusTag } from '@/ui/widgets/buttons';
@@ -74,7 +75,11 @@ export function StatusTagView({
       alignment="center"
       style={{ display: 'inline-flex', maxWidth: '100%' }}
     >
-      <ScaledText text={label} scaleWeight={1} style={{ fontSize: 14, fontWeight, color: textColor }} />
+      <ScaledText
+        text={label}
+        scaleWeight={1}
+        style={{ fontSize: 14, fontWeight, color: readableOn(textColor) }}
+      />
     </OutlinedBox>
   );
 }
