@@ -113,10 +113,14 @@ export function overBackground(color: ArgbColor, background: ArgbColor): ArgbCol
   return (0xff000000 + (mix(16) << 16) + (mix(8) << 8) + mix(0)) >>> 0;
 }
 
-/** The WCAG contrast ratio (1 to 21) of a text colour on a background; translucent text is mixed first. */
+/**
+ * The WCAG contrast ratio (1 to 21) of a text colour on a background. A translucent background is taken as
+ * it shows over white (a tint), translucent text as it shows over that.
+ */
 export function contrastRatio(text: ArgbColor, background: ArgbColor): number {
-  const fg = relativeLuminance(overBackground(text, background));
-  const bg = relativeLuminance(background);
+  const under = overBackground(background, 0xffffffff);
+  const fg = relativeLuminance(overBackground(text, under));
+  const bg = relativeLuminance(under);
   return (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
 }
 

@@ -15,7 +15,9 @@ export function validatePlateNumber(text: string): string | undefined {
 function PlateFooter({ controller }: { controller: TextController }) {
   useNotifier(controller);
   if (Array.from(controller.text).length !== 8) return <div />;
-  return <ScaledText text="新能源牌照" style={{ fontSize: 12, color: ReadableColors.green }} scaleWeight={1} />;
+  return (
+    <ScaledText text="新能源牌照" style={{ fontSize: 12, color: ReadableColors.green }} scaleWeight={1} />
+  );
 }
 
 /** Asks for a vehicle plate on the plate keyboard; `onConfirm` gets a plate of 7 or 8 characters. */

@@ -283,7 +283,9 @@ export function EditRowView({ row }: { row: FormRow }) {
   return (
     <div data-row-key={row.key} data-row-label={row.label}>
       <div
-        className={pickerRow ? `${styles.white} ${styles.covered}` : styles.white}
+        className={
+          pickerRow ? `${styles.white} ${styles.covered} ${enabled ? styles.typed : ''}` : styles.white
+        }
         onClick={row.selectable ? openPicker : undefined}
       >
         {pickerRow ? <RowCoverButton label={row.label} /> : null}

@@ -74,7 +74,11 @@ function ModelTextHeader({ top, text }: { top: number; text?: string | null }) {
   const shown = useModelSelect(model, (m) => rangeTextOf(m, text));
   return (
     <div style={{ marginTop: top, marginBottom: 10, display: 'flex', alignItems: 'center' }}>
-      <ScaledText text={shown} maxLines={10} style={{ fontSize: 14, fontWeight: 500, color: ReadableColors.primary }} />
+      <ScaledText
+        text={shown}
+        maxLines={10}
+        style={{ fontSize: 14, fontWeight: 500, color: ReadableColors.primary }}
+      />
     </div>
   );
 }

@@ -1,0 +1,58 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
+const failing: readonly Impact[] = ['serious', 'critical'];
+
+/**
+ * Waits until the page has stopped changing: no DOM mutation (react-spring writes inline styles every frame
+ * while a dialog or page slides in) for a few polls in a row. Polled from the test's side, so it also works
+ * while the page's clock is faked.
+ */
+async function settle(page: Page) {
+  const count = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __axeMutations?: number };
+      if (w.__axeMutations === undefined) {
+        w.__axeMutations = 0;
+        new MutationObserver(() => (w.__axeMutations! += 1)).observe(document.documentElement, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+      }
+      return w.__axeMutations;
+    });
+  let last = await count();
+  let quiet = 0;
+  for (let round = 0; round < 40 && quiet < 3; round++) {
+    await page.waitForTimeout(80);
+    const now = await count();
+    quiet = now === last ? quiet + 1 : 0;
+    last = now;
+  }
+}
+
+/**
+ * Runs the axe rules on the page as it stands once settled, and fails on any serious or critical violation,
+ * naming the rule, what it asks and the selectors of the offending elements. Every browser journey calls it on
+ * each page it reaches.
+ */
+export async function expectNoA11yViolations(page: Page, label = page.url()) {
+  await settle(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = violations.filter((v) => failing.includes(v.impact as Impact));
+  const report = found.map((v) => {
+    const nodes = v.nodes
+      .map((n) => {
+        // The lines after the first say what is wrong with this element (colours and ratio, missing name).
+        const why = (n.failureSummary ?? '').split('\n').slice(1, 3).join(' ').trim();
+        return `    ${n.target.map(String).join(' >>> ')}${why ? `\n      ${why}` : ''}`;
+      })
+      .join('\n');
+    return `  [${v.impact}] ${v.id}: ${v.help} (${v.helpUrl})\n${nodes}`;
+  });
+  expect(found, `accessibility violations on ${label}:\n${report.join('\n')}`).toEqual([]);
+}
