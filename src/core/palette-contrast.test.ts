@@ -107,13 +107,13 @@ describe('readableOn', () => {
     expect(readableOn(color, background)).toBe(shade);
   });
 
-  it.each([
-    ['amber on white', 0xfffe9f62, white],
-    ['sky blue on white', 0xff87ceeb, white],
-    ['light grey on its darker grey', 0xffbbbbbb, 0xffeeeeee],
-    ['a translucent blue on white', 0x803296fa, white],
+  it.each<[string, ArgbColor, ArgbColor, number]>([
+    ['amber on white', 0xfffe9f62, white, bodyText],
+    ['sky blue on white', 0xff87ceeb, white, bodyText],
+    ['light grey on its darker grey', 0xffbbbbbb, 0xffeeeeee, bodyText],
+    ['a translucent blue on white', 0x803296fa, white, bodyText],
     ['yellow as large text', 0xffffeb3b, white, largeText],
-  ])('darkens %s until it reads', (_, color, background, ratio = bodyText) => {
+  ])('darkens %s until it reads', (_, color, background, ratio) => {
     expect(contrastRatio(color, background)).toBeLessThan(ratio);
     expect(contrastRatio(readableOn(color, background, ratio), background)).toBeGreaterThanOrEqual(ratio);
   });
