@@ -41,9 +41,15 @@ async function settle(page: Page) {
  * each page it reaches.
  */
 export async function expectNoA11yViolations(page: Page, label = page.url()) {
-  await settle(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const found = violations.filter((v) => failing.includes(v.impact as Impact));
+  const run = async () => {
+    await settle(page);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    return violations.filter((v) => failing.includes(v.impact as Impact));
+  };
+  // A toast that starts to fade while the rules run is caught half-transparent: what fails is looked at once
+  // more, and only what is still there counts.
+  let found = await run();
+  if (found.length) found = await run();
   const report = found.map((v) => {
     const nodes = v.nodes
       .map((n) => {

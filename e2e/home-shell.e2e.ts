@@ -10,7 +10,8 @@ const password = '123456';
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const shell = (page: Page) => page.locator('[data-route="/home"]');
 
-async function logIn(page: Page) {
+/** Logs in; the check of "/home" waits where a test reads a message shown on arrival first. */
+async function logIn(page: Page, { checkHome = true } = {}) {
   await page.goto('/');
   const consent = page.locator('[data-dialog="privacy"]');
   await consent.getByRole('button', { name: '同意' }).click();
@@ -23,7 +24,7 @@ async function logIn(page: Page) {
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(shell(page)).toBeVisible();
   await expect(page.getByTestId('page')).toHaveCount(1);
-  await expectNoA11yViolations(page, '"/home"');
+  if (checkHome) await expectNoA11yViolations(page, '"/home"');
 }
 
 /**
@@ -157,8 +158,9 @@ test('a synchronisation program that is not running is reported on reaching "/ho
   standIn,
 }) => {
   (standIn.db['home-shell'] as { syncRunning: Record<string, unknown> }).syncRunning['01'] = false;
-  await logIn(page);
+  await logIn(page, { checkHome: false });
   await expect(toast(page)).toHaveText('同步程序异常,请检查同步程序');
+  await expectNoA11yViolations(page, 'a toast over "/home"');
 });
 
 test('a newer version is offered once; its notes lead to the introduction and history, inert', async ({
