@@ -33,6 +33,8 @@ test('record HTML shows without running anything in it, and its links open outsi
   await expect(body.locator('#good, #bad')).toHaveCount(2);
   await expect(body.locator('script, style, form, input, iframe, [onclick], [onerror]')).toHaveCount(0);
   await expect(body.locator('#bad')).not.toHaveAttribute('href', /javascript/);
+  // A picture of the server's HTML without a text gets one, so a screen reader says it is there.
+  await expect(body.locator('img').first()).toHaveAttribute('alt', '图片');
   await expect(page.locator('body')).toBeVisible();
 
   const popup = page.waitForEvent('popup', { timeout: 2000 }).catch(() => null);

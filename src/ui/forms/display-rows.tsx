@@ -115,9 +115,8 @@ export function phoneCallButton(
     void launchUrl(`tel:${phone}`);
   };
   return (
-    <ThrottledTap onTap={call} style={{ flex: 'none' }}>
+    <ThrottledTap onTap={call} style={{ flex: 'none' }} label="拨打电话">
       <div
-        aria-label="拨打电话"
         style={{
           width: 36,
           height: 36,

@@ -146,6 +146,20 @@ describe('check boxes', () => {
     ]);
   });
 
+  it('names the boxes and switches by the text of their row, and is not a button around the box', () => {
+    render(
+      <>
+        <LabeledCheckbox label="合格" value={false} />
+        <CheckToggle value label="记住密码" />
+        <ToggleSwitch value={false} label="A组" />
+      </>,
+    );
+    expect(screen.getByRole('checkbox', { name: '合格' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: '记住密码' })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'A组' })).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('ToggleSwitch shows the dot when on and reports a tap', () => {
     const onChanged = vi.fn();
     const { container, rerender } = render(<ToggleSwitch value={false} onChanged={onChanged} />);

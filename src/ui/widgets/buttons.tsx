@@ -12,7 +12,7 @@ import {
   type ArgbColor,
 } from '@/core/palette';
 import { RoundedBox } from './boxes';
-import { insetsCss, ThrottledTap, type EdgeInsets } from './layout';
+import { insetsCss, ThrottledTap, useThrottledCallback, type EdgeInsets } from './layout';
 import { useListActions } from './list-model-context';
 import { ScaledText } from './scaled-text';
 import styles from './buttons.module.css';
@@ -306,13 +306,19 @@ export interface LabeledCheckboxProps {
 
 /** A check box and its label; the owner keeps the value and rebuilds with the new one. */
 export function LabeledCheckbox({ label, value, onChanged }: LabeledCheckboxProps) {
+  // The box is the control a screen reader finds (named by the label); a tap on the label ticks it too.
+  const tap = useThrottledCallback(() => onChanged?.(!value));
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    tap();
+  };
   return (
-    <ThrottledTap onTap={() => onChanged?.(!value)} className={styles.labeled}>
+    <div className={styles.labeled} onClick={onClick}>
       <CheckToggle value={value} onChanged={onChanged} radius={8} label={label} />
       <div className={styles.labeledText}>
         <ScaledText text={label} style={{ fontSize: 15, color: 0xff333333 }} />
       </div>
-    </ThrottledTap>
+    </div>
   );
 }
 

@@ -32,7 +32,7 @@ const red = ReadableColors.coral;
 const switchBlue = '#1d7bc5';
 
 /** A transparent button over a row or field that opens its picker; the taps reach the row below. */
-function RowCoverButton({ label }: { label: string }) {
+export function RowCoverButton({ label }: { label: string }) {
   return <button type="button" className={styles.coverButton} aria-label={label} />;
 }
 
@@ -250,8 +250,9 @@ export function EditRowView({ row }: { row: FormRow }) {
         onTap={onClear}
         className={styles.clear}
         style={{ width: 20 * factor, height: 20 * factor, borderRadius: 10 * factor }}
+        label="清除"
       >
-        <span aria-label="清除" style={{ display: 'flex' }}>
+        <span style={{ display: 'flex' }}>
           <CloseIcon size={15 * factor} color="#666666" />
         </span>
       </ThrottledTap>

@@ -5,7 +5,7 @@ import { useTextScaleFactor } from '@/ui/text-scale';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { useThrottledCallback } from '@/ui/widgets/layout';
 import { notifyEditRowChanged, type FormRow, type PickerPage } from '@/ui/forms/form-row';
-import { RowLabelCell } from './edit-row-view';
+import { RowCoverButton, RowLabelCell } from './edit-row-view';
 import { ForwardArrowIcon } from './row-icons';
 import { RowTextInput } from './row-text-input';
 import styles from './edit-row-view.module.css';
@@ -106,9 +106,10 @@ export function ToleranceRowView({
   const inputStyle = { fontSize: 16 * factor };
   return (
     <div data-row-key={row.key} data-row-label={row.label}>
-      <div className={styles.tolerance} role="button" aria-label={row.label} onClick={openSlumps}>
+      <div className={`${styles.tolerance} ${styles.covered}`} onClick={openSlumps}>
+        <RowCoverButton label={row.label} />
         <RowLabelCell label={row.label} required={row.required} />
-        <div style={{ marginLeft: 8 }} onClick={(e) => e.stopPropagation()}>
+        <div className={styles.aboveCover} style={{ marginLeft: 8 }} onClick={(e) => e.stopPropagation()}>
           <RowTextInput
             controller={inputs.value}
             hint="请输入"
@@ -120,7 +121,7 @@ export function ToleranceRowView({
           />
         </div>
         <select
-          className={styles.sign}
+          className={`${styles.sign} ${styles.aboveCover}`}
           aria-label={`${row.label}符号`}
           value={sign}
           onClick={(e) => e.stopPropagation()}
@@ -136,7 +137,7 @@ export function ToleranceRowView({
             </option>
           ))}
         </select>
-        <div style={{ marginLeft: 12 }} onClick={(e) => e.stopPropagation()}>
+        <div className={styles.aboveCover} style={{ marginLeft: 12 }} onClick={(e) => e.stopPropagation()}>
           <RowTextInput
             controller={inputs.tolerance}
             hint="请输入"

@@ -136,8 +136,8 @@ export function ConfirmSheetView({
 /** The round clear button of the dialog inputs. */
 export function ClearButton({ onTap, label = '清除' }: { onTap: () => void; label?: string }) {
   return (
-    <ThrottledTap onTap={onTap}>
-      <div className={styles.clearButton} aria-label={label} role="img">
+    <ThrottledTap onTap={onTap} label={label}>
+      <div className={styles.clearButton}>
         <CloseIcon size={15} color="#999999" />
       </div>
     </ThrottledTap>

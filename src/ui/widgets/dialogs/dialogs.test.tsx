@@ -99,6 +99,34 @@ describe('showConfirmDialog', () => {
   });
 });
 
+describe('dialog names', () => {
+  it.each([
+    ['a confirm dialog, by its title', () => void showConfirmDialog({ title: '删除' }), '删除'],
+    ['a confirm dialog without a title, by "提示"', () => void showConfirmDialog(), '提示'],
+    [
+      'a content dialog, by its title',
+      () =>
+        showContentDialog(
+          <p>表单</p>,
+          () => {},
+          () => true,
+          '编辑',
+        ),
+      '编辑',
+    ],
+    ['a list picker, by its title', () => showListPickerDialog(['甲', '乙'], () => {}, '选择'), '选择'],
+    ['the privacy consent, by its title', () => void showPrivacyConsentDialog(), '隐私政策'],
+    [
+      'a dialog without a title, by its label',
+      () => void showAppDialog(() => <p>正在上传</p>, { label: '上传' }),
+      '上传',
+    ],
+  ])('names %s', async (_, open, name) => {
+    act(() => open());
+    expect(await screen.findByRole('dialog', { name })).toBeTruthy();
+  });
+});
+
 describe('showAppDialog', () => {
   it('completes with the closing value, and with none after the back key', async () => {
     appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
