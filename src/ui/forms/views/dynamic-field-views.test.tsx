@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { dynamicFormField, type DynamicFormFieldInit } from '@/ui/forms/dynamic-form-field';
-import { FormSelectRow, LabeledInputRow, renderFormField } from './dynamic-field-views';
+import {
+  buildInputRow,
+  buildSelectRow,
+  FormSelectRow,
+  LabeledInputRow,
+  renderFormField,
+} from './dynamic-field-views';
 
 const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
 const typeInto = (input: HTMLInputElement, text: string) =>
@@ -100,5 +106,63 @@ describe('LabeledInputRow and FormSelectRow', () => {
     act(() => void (controller.text = '华东建工'));
     expect(field('施工单位').value).toBe('华东建工');
     expect(screen.queryByRole('button', { name: '选择施工单位' })).toBeNull();
+  });
+});
+
+describe('buildSelectRow and buildInputRow', () => {
+  it('a label keeps its inner spaces, and in the select hint; the input hint drops them', () => {
+    render(
+      <>
+        {buildSelectRow(new TextController(), '过  磅  员', null)}
+        {buildInputRow(new TextController(), '过  磅  员', null)}
+      </>,
+    );
+    const [select, input] = screen.getAllByRole('textbox') as HTMLInputElement[];
+    expect(screen.getAllByText('过  磅  员', { normalizer: (t) => t })).toHaveLength(2);
+    expect(select.placeholder).toBe('选择过  磅  员');
+    expect(input.placeholder).toBe('请输入过磅员');
+    expect(screen.queryByText('*')).toBeNull();
+  });
+
+  it('a tap on the box or on the label opens the picker; the box never takes the keyboard', () => {
+    const onTap = vi.fn();
+    render(<>{buildSelectRow(new TextController(), '施工单位', onTap)}</>);
+    fireEvent.click(field('施工单位'));
+    fireEvent.click(screen.getByText('施工单位'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(field('施工单位').readOnly).toBe(true);
+    expect(field('施工单位').tabIndex).toBe(-1);
+  });
+
+  it('a select row without onTap ignores taps and still shows the picked text', () => {
+    const controller = new TextController('滨江花园');
+    render(<>{buildSelectRow(controller, '项目工程', null)}</>);
+    fireEvent.click(screen.getByRole('button', { name: '项目工程' }));
+    expect(field('项目工程').value).toBe('滨江花园');
+    act(() => void (controller.text = '城东项目'));
+    expect(field('项目工程').value).toBe('城东项目');
+  });
+
+  it.each([
+    ['an explicit hint, without its spaces', '砼标号    ', '砼标号'],
+    ['no hint: "请输入" and the label', null, '请输入砼标号'],
+  ])('an input row with %s', (_, hint, shown) => {
+    render(<>{buildInputRow(null, '砼标号', null, { hint })}</>);
+    expect(field('砼标号').placeholder).toBe(shown);
+  });
+
+  it('an input row reports the whole text on each edit, with or without a controller of the caller', () => {
+    const onChanged = vi.fn();
+    const controller = new TextController('C3');
+    render(
+      <>
+        {buildInputRow(controller, '砼标号', onChanged)}
+        {buildInputRow(null, '任务单号', onChanged)}
+      </>,
+    );
+    typeInto(field('砼标号'), 'C30');
+    typeInto(field('任务单号'), 'RW-01');
+    expect(controller.text).toBe('C30');
+    expect(onChanged.mock.calls).toEqual([['C30'], ['RW-01']]);
   });
 });

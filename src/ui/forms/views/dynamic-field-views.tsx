@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import type { InputFilter } from '@/ui/widgets/dialogs/input-filters';
-import type { TextController } from '@/ui/widgets/dialogs/text-controller';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { dismissKeyboard } from '@/ui/widgets/layout';
 import type { DynamicFormField, FieldKeyboardType } from '@/ui/forms/dynamic-form-field';
-import { DropDownIcon } from './row-icons';
+import { DropDownIcon, ForwardArrowIcon } from './row-icons';
 import { RowTextInput } from './row-text-input';
 import styles from './dynamic-field-views.module.css';
 
@@ -125,6 +125,106 @@ export function FormSelectRow({
       {arrow}
     </div>
   );
+}
+
+/** The caller's controller, or one of the row's own when the caller keeps none. */
+function useRowController(controller: TextController | null): TextController {
+  const [own] = useState(() => new TextController());
+  return controller ?? own;
+}
+
+function StackedSelectRow({
+  controller,
+  label,
+  onTap,
+}: {
+  controller: TextController | null;
+  label: string;
+  onTap: (() => void) | null;
+}) {
+  const text = useRowController(controller);
+  return (
+    <div
+      className={`${styles.stacked} ${styles.tapRow}`}
+      data-field-label={label}
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={() => {
+        if (!onTap) return;
+        dismissKeyboard();
+        onTap();
+      }}
+    >
+      <div className={styles.stackedLabel}>{label}</div>
+      <div className={styles.stackedBox}>
+        <RowTextInput
+          controller={text}
+          hint={`选择${label}`}
+          label={label}
+          enabled={false}
+          className={styles.input}
+        />
+        <ForwardArrowIcon />
+      </div>
+    </div>
+  );
+}
+
+function StackedInputRow({
+  controller,
+  label,
+  onChanged,
+  hint,
+}: {
+  controller: TextController | null;
+  label: string;
+  onChanged: ((text: string) => void) | null;
+  hint: string | null;
+}) {
+  const text = useRowController(controller);
+  return (
+    <div className={styles.stacked} data-field-label={label}>
+      <div className={styles.stackedLabel}>{label}</div>
+      <div className={styles.stackedBox}>
+        <RowTextInput
+          controller={text}
+          hint={(hint ?? `请输入${label}`).replace(/\s/g, '')}
+          label={label}
+          keyboard="text"
+          enterKeyHint="next"
+          onChanged={onChanged ?? undefined}
+          className={styles.input}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A filter panel's or small add page's picked value: the label over a grey box that shows the controller's
+ * text. The box is never typed into; a tap anywhere on the row calls `onTap`, which opens the picker and
+ * writes the choice into the controller. No required mark.
+ */
+export function buildSelectRow(
+  controller: TextController | null,
+  label: string,
+  onTap: (() => void) | null,
+): ReactElement {
+  return <StackedSelectRow controller={controller} label={label} onTap={onTap} />;
+}
+
+/**
+ * The label over a grey box with a one-line text input; every edit calls `onChanged` with the whole text.
+ * The hint, "请输入" and the label unless given, shows without its spaces. No required mark.
+ */
+export function buildInputRow(
+  controller: TextController | null,
+  label: string,
+  onChanged: ((text: string) => void) | null,
+  { hint = null }: { hint?: string | null } = {},
+): ReactElement {
+  return <StackedInputRow controller={controller} label={label} onChanged={onChanged} hint={hint} />;
 }
 
 const noChange = () => {};

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { RefreshListState } from '@/ui/widgets/page-shells/refresh-list-state';
-import { PagedSelectModel, type PagedSelectQuery } from './paged-select-model';
+import { initSearchSelectState, PagedSelectModel, type PagedSelectQuery } from './paged-select-model';
 import { getPurchaseContractDropDown, getVehicleIdList } from './select-page-requests';
 
 const plant = (eid: string) => ({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
@@ -23,6 +23,31 @@ beforeEach(async () => {
 });
 
 describe('paged select model', () => {
+  it('starts, and is taken back by initSearchSelectState, at page 1 with nothing loaded', async () => {
+    const model = new PagedSelectModel({ fetch: getPurchaseContractDropDown });
+    const starting = () => ({
+      nextPage: model.nextPage,
+      busy: model.busy,
+      firstLoading: model.firstLoading,
+      items: model.items,
+      pageMap: model.pageMap,
+      searchText: model.searchText,
+    });
+    const fresh = starting();
+    expect(fresh).toEqual({
+      nextPage: 1,
+      busy: false,
+      firstLoading: true,
+      items: [],
+      pageMap: {},
+      searchText: '',
+    });
+    await model.start();
+    await model.search('粉煤灰');
+    initSearchSelectState(model);
+    expect(starting()).toEqual(fresh);
+  });
+
   it('keeps pull-up on after 20 rows and turns it off after 19; totalPage decides the next pull-up', async () => {
     const model = new PagedSelectModel({ fetch: getPurchaseContractDropDown });
     const list = new RefreshListState(model);

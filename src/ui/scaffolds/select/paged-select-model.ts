@@ -44,19 +44,32 @@ export function fixBuilderName(row: JsonMap): JsonMap {
 }
 
 /**
+ * The starting state of a paged picker: page 1 next, no load running, the loading view up until the first
+ * answer, no rows, no last answer and an empty search.
+ */
+export function initSearchSelectState(state: PagedSelectModel): void {
+  state.initPagedListViewModel();
+  state.nextPage = 1;
+  state.firstLoading = true;
+  state.pageMap = {};
+  state.pullUpEnabled = true;
+  state.searchText = '';
+}
+
+/**
  * The model of a paged select page: rows loaded page by page from one endpoint, the search text, the next
  * page and whether pull-up may load more. It rides on the guarded load of the list model: a search or a
  * pull-down always runs (an older answer still on its way is dropped), a pull-up is refused while a load
  * runs, and a failed load leaves the page idle so that the next gesture can try again.
  */
 export class PagedSelectModel extends PagedListViewModel<JsonMap> {
-  searchText = '';
+  searchText!: string;
   /** The last answer without its rows; its "totalPage" says whether more pages exist. */
-  pageMap: JsonMap = {};
-  nextPage = 1;
-  pullUpEnabled = true;
+  pageMap!: JsonMap;
+  nextPage!: number;
+  pullUpEnabled!: boolean;
   /** The whole body shows the loading view until the first load has ended, well or not. */
-  firstLoading = true;
+  firstLoading!: boolean;
 
   private readonly received = new WeakMap<object, Received>();
   private readonly selectOptions: PagedSelectOptions;
@@ -64,6 +77,7 @@ export class PagedSelectModel extends PagedListViewModel<JsonMap> {
   constructor(options: PagedSelectOptions) {
     super({ fetchPage: (params) => this.fetchSelectPage(params) });
     this.selectOptions = options;
+    initSearchSelectState(this);
   }
 
   get paged(): boolean {
