@@ -1,6 +1,7 @@
 // The layers of src/, lowest first: a file imports its own layer and the ones below it, never one above.
-// ui/ keeps an order of its own (its root files, widgets, filters, forms, scaffolds); a test may use any
-// part of ui/ but nothing above its own layer. `npm test` runs this check (`npm run layers`).
+// ui/ keeps an order of its own (its root files, widgets, filters, forms, scaffolds, then the filter presets
+// of the list pages, which open the select pages of forms and scaffolds); a test may use any part of ui/
+// but nothing above its own layer. `npm test` runs this check (`npm run layers`).
 
 // Each layer as the folder it is; ui/'s root files stand below its folders.
 const folder = {
@@ -13,13 +14,14 @@ const folder = {
   ui: '^src/ui/',
   'ui-root': '^src/ui/[^/]+$',
   'ui-widgets': '^src/ui/widgets/',
-  'ui-filters': '^src/ui/filters/',
+  'ui-filters': '^src/ui/filters/(?!presets/)',
   'ui-forms': '^src/ui/forms/',
   'ui-scaffolds': '^src/ui/scaffolds/',
+  'ui-presets': '^src/ui/filters/presets/',
   features: '^src/features/',
   app: '^src/(app/|main\\.tsx$)',
 };
-const ui = ['ui-root', 'ui-widgets', 'ui-filters', 'ui-forms', 'ui-scaffolds'];
+const ui = ['ui-root', 'ui-widgets', 'ui-filters', 'ui-forms', 'ui-scaffolds', 'ui-presets'];
 const below = ['config', 'platform', 'models', 'core', 'net', 'session'];
 const above = ['features', 'app'];
 const codeOrder = [...below, ...ui, ...above];

@@ -3,8 +3,9 @@ import { fixture, pageOf, plantData } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The lists behind the select pages, per enterprise (compid): purchase and sales contracts, vehicles, stock
-// locations, departments, drivers, request states, pump-truck classes, bound suppliers and materials; the
-// contract reviews change the stored contracts, and builders are added to the enterprise's list.
+// locations, departments, drivers, request states, pump-truck classes, bound suppliers, materials,
+// salesmen, suppliers, devices and the canister screen's projects and mortar kinds; the contract reviews
+// change the stored contracts, and builders are added to the enterprise's list.
 
 type Row = Record<string, unknown>;
 type Plant = Record<string, unknown> & { contracts?: Row[]; builders?: Row[] };
@@ -157,6 +158,20 @@ export const routes: Route[] = [
       );
       return ok(pageOf(rows, req.params));
     },
+  },
+  paged('/api/salesman/getDropDown', 'salesmen', 'salesName', ['salesManName']),
+  paged('/api/stockin/getSupplierList', 'suppliers', 'supplierName', ['supName', 'shortName']),
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/maintenance/getDeviceNameDropDown',
+    handle: (req, db) => ok({ arr: rowsOf(req, db, 'devices'), totalPage: 1 }),
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/material/monitoring/screen',
+    handle: (req, db) => ok(plantOf(req, db)?.canisterScreen ?? null),
   },
   {
     server: 'erp',

@@ -2,7 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator, NavigatorView } from '@/platform/navigator';
 import { page } from '@/platform/navigator/route-entries';
-import { buildNamedRoutes, buildRouteTable, mergeRoutes, routeSources } from './routes';
+import * as presets from '@/ui/filters/presets';
+import { buildNamedRoutes, buildRouteTable, mergeRoutes, routeSources, routeWithArguments } from './routes';
 
 // Every named route with its page, and the newer variant where there are two.
 const namedRoutes: [name: string, page: string, newerPage?: string][] = [
@@ -240,6 +241,19 @@ describe('route sources', () => {
       [source.named, source.withArguments, source.pages].flatMap((entries) => Object.keys(entries ?? {})),
     );
     expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('hold every page a filter picker opens by name', () => {
+    const pickers = Object.entries(presets).filter(
+      ([name, make]) => name.endsWith('Picker') && typeof make === 'function' && make.length <= 1,
+    );
+    expect(pickers.length).toBeGreaterThan(30);
+    for (const [name, make] of pickers) {
+      const condition = (make as (records?: null) => unknown)(null);
+      if (!(condition instanceof presets.RemotePickerCondition)) continue;
+      const opened = condition.pageBuilder('x') as { name: string };
+      expect(routeWithArguments(opened.name, false), `${name} opens ${opened.name}`).toBeDefined();
+    }
   });
 
   it('refuse a name that two areas give', () => {

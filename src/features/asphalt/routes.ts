@@ -17,4 +17,13 @@ export const routes: AreaRoutes = {
     '/asphalt_contract': variants(page('AsphaltContractSimpleListPage'), page('AsphaltContractListPage')),
     '/asphalt_task': page('AsphaltTaskListPage'),
   },
+  pages: {
+    // Pickers of the list filters and the line's forms, opened by these names.
+    AsphaltBuilderSelectPage: page('AsphaltBuilderSelectPage'),
+    AsphaltSoilBuilderSelectPage: page('AsphaltSoilBuilderSelectPage'),
+    AsphaltProjectSelectPage: page('AsphaltProjectSelectPage'),
+    AsphaltSoilProjectSelectPage: page('AsphaltSoilProjectSelectPage'),
+    MaterialSelectPage: page('MaterialSelectPage'),
+    TruckSelectPage: page('TruckSelectPage'),
+  },
 };

@@ -1,9 +1,9 @@
 import { textForm, type FieldKey } from '@/models/record-schema';
-import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { beginRowBuild, storedText, type FormRowsHost } from '@/ui/forms/common-form-rows';
 import type { FormRow } from '@/ui/forms/form-row';
 import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
 import {
+  deviceNameListSource,
   deviceNameOptionSource,
   selectListPickerPage,
   type SelectSourceConfig,
@@ -186,16 +186,6 @@ export function inspectionRecordSections(host: InspectionHost, photos: Inspectio
   ];
 }
 
-/** The devices a repair can be booked on. */
-const maintenanceDeviceSource = (): SelectSourceConfig => ({
-  title: '设备名称',
-  endpoint: erpUrlPrefix + '/api/maintenance/getDeviceNameDropDown',
-  nameKey: 'deviceName',
-  codeKey: 'deviceID',
-  listKey: 'arr',
-  paged: false,
-});
-
 /** "设备名称" of a new repair record. */
 export const buildMaintenanceDeviceRow = (host: MaintenanceHost): FormRow =>
   nameCodePickRow(host, {
@@ -203,7 +193,7 @@ export const buildMaintenanceDeviceRow = (host: MaintenanceHost): FormRow =>
     nameKey: 'deviceName',
     codeKey: 'deviceID',
     required: true,
-    pickerPage: selectListPickerPage(maintenanceDeviceSource()),
+    pickerPage: selectListPickerPage(deviceNameListSource()),
   });
 
 /** "维修设备": the device of an edited repair record, read-only. */

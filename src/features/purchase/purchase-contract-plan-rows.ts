@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { textForm } from '@/models/record-schema';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
-import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import {
   beginRowBuild,
   buildMaterialRow,
@@ -11,7 +10,11 @@ import {
 } from '@/ui/forms/common-form-rows';
 import type { FormRow } from '@/ui/forms/form-row';
 import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
-import { selectListPickerPage, type SelectSourceConfig } from '@/ui/forms/select-source-config';
+import {
+  selectListPickerPage,
+  supplierListSource,
+  type SelectSourceConfig,
+} from '@/ui/forms/select-source-config';
 import { FormWidgetSection, SectionHeaderSection } from '@/ui/forms/views/edit-sections';
 import {
   dateRow,
@@ -82,17 +85,6 @@ export function matTypeOptionSource(): SelectSourceConfig {
   };
 }
 
-const supplierSource = (): SelectSourceConfig => ({
-  title: '供货商',
-  endpoint: erpUrlPrefix + '/api/stockin/getSupplierList',
-  nameKey: 'supName',
-  codeKey: 'supCode',
-  extraCodeKey: 'enterpriseCode',
-  searchKey: 'supplierName',
-  listKey: 'arr',
-  paged: true,
-});
-
 export interface LockOptions {
   /** Refuses changes ("不可编辑") while the values follow a purchase contract. */
   lockedByContract?: boolean;
@@ -115,7 +107,7 @@ export function buildContractSupplierRow(
     shown: values.supName,
     code: values.supCode,
     required: true,
-    pickerPage: selectListPickerPage(supplierSource()),
+    pickerPage: selectListPickerPage(supplierListSource()),
     ...lockOf(host, lockedByContract),
     write: (m, r) => {
       m.supName = r.value;

@@ -12,4 +12,8 @@ export const routes: AreaRoutes = {
     '/purchase_plan': page('PurchasePlanListPage'),
     '/purchase_contract': page('PurchaseContractListPage'),
   },
+  pages: {
+    // The supplier picker of the weighing and stock-in list filters.
+    SupplierSelectPage: page('SupplierSelectPage'),
+  },
 };

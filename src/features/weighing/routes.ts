@@ -9,4 +9,8 @@ export const routes: AreaRoutes = {
     '/overweight_make': page('WeighingReservationPage'),
     '/mixer_weighing': variants(page('MixerWeighingListPage'), page('MixerWeighingPage')),
   },
+  pages: {
+    // The consignee picker of the stock-in statistics filters.
+    ConsigneeListPage: page('ConsigneeListPage'),
+  },
 };

@@ -1,23 +1,16 @@
 import type { ReactNode } from 'react';
 import { isJsonObject, textForm, type JsonModel } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageComponent } from '@/platform/navigator';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { showDatePickerRoute } from '@/ui/filters/dates/date-picker-view';
 import { LocaleType } from '@/ui/filters/dates/date-picker-words';
 import { dateTimeText } from '@/ui/filters/dates/date-texts';
 import { DateTimePickerModel } from '@/ui/filters/dates/date-time-picker-model';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { decimalText, parseDecimal } from '@/ui/widgets/text-functions';
+import { pushPickerPage, type PickerPage } from '@/ui/widgets/page-shells/navigation';
 
-/**
- * The page a selectable row opens: a component pushed with its arguments, or, without a component, the
- * named route of that name.
- */
-export interface PickerPage {
-  name: string;
-  args?: unknown;
-  component?: PageComponent | null;
-}
+export type { PickerPage };
 
 /** One input line of an add/edit page. Its kind follows from its flags (see `rowKindOf`). */
 export interface FormRow {
@@ -310,9 +303,7 @@ function isCodeKey(key: string, rowKey: string): boolean {
 export async function pushRowPickerPage(row: FormRow, navigator: AppNavigator = appNavigator): Promise<void> {
   const page = row.pickerPage;
   if (!page) return;
-  let result: unknown = page.component
-    ? await navigator.pushPage(page.component, page.args, page.name)
-    : await navigator.pushNamed(page.name, page.args);
+  let result: unknown = await pushPickerPage(page, navigator);
   if (result === null || result === undefined) return;
   if (isModel(result)) result = result.toJson();
   const controller = controllerOf(row);

@@ -41,3 +41,25 @@ export const salesmanPickerPage = (showAdd: boolean): PickerPage => ({
 
 /** The project edit page in add mode, the "新建" of the project picker. */
 export const projectAddPage = (): PickerPage => ({ name: 'ProjectEditPage', args: { isAdd: true } });
+
+/** The projects of one product line (0 concrete, 1 mortar); the list holds that line's only when `byType`. */
+export const projectSelectPage = (canAdd: boolean, type: number, byType = true): PickerPage => ({
+  name: 'ProjectSelectPage',
+  args: { canAdd, type, byType },
+});
+
+// The select pages of the asphalt and stabilised-soil lines, and the stock-in pickers, opened by name.
+
+export const asphaltBuilderSelectPage = (): PickerPage => ({ name: 'AsphaltBuilderSelectPage' });
+export const asphaltSoilBuilderSelectPage = (): PickerPage => ({ name: 'AsphaltSoilBuilderSelectPage' });
+export const asphaltProjectSelectPage = (): PickerPage => ({ name: 'AsphaltProjectSelectPage' });
+export const asphaltSoilProjectSelectPage = (): PickerPage => ({ name: 'AsphaltSoilProjectSelectPage' });
+export const supplierSelectPage = (): PickerPage => ({ name: 'SupplierSelectPage' });
+export const materialSelectPage = (): PickerPage => ({ name: 'MaterialSelectPage' });
+export const consigneeListPage = (): PickerPage => ({ name: 'ConsigneeListPage' });
+export const truckSelectPage = (): PickerPage => ({ name: 'TruckSelectPage' });
+export const forwarderSelectPage = (): PickerPage => ({ name: 'ForwarderSelectPage' });
+export const boundSupplierSelectPage = (): PickerPage => ({ name: 'BoundSupplierSelectPage' });
+export const applyDepartmentSelectPage = (): PickerPage => ({ name: 'ApplyDepartmentSelectPage' });
+export const requestStatusSelectPage = (): PickerPage => ({ name: 'RequestStatusSelectPage' });
+export const weighTypeSelectPage = (): PickerPage => ({ name: 'WeighTypeSelectPage' });

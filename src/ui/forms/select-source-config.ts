@@ -209,3 +209,41 @@ export function initForwarderPickerField(): SelectSourceConfig {
     paged: false,
   };
 }
+
+/** The plant's suppliers, searched by name; a pick hands back the supplier's enterprise code as well. */
+export function supplierListSource(): SelectSourceConfig {
+  return {
+    title: '供货商',
+    endpoint: erpUrlPrefix + '/api/stockin/getSupplierList',
+    nameKey: 'supName',
+    codeKey: 'supCode',
+    extraCodeKey: 'enterpriseCode',
+    searchKey: 'supplierName',
+    paged: true,
+    listKey: 'arr',
+  };
+}
+
+/** The plant's devices, one list. */
+export function deviceNameListSource(): SelectSourceConfig {
+  return {
+    title: '设备名称',
+    endpoint: erpUrlPrefix + '/api/maintenance/getDeviceNameDropDown',
+    nameKey: 'deviceName',
+    codeKey: 'deviceID',
+    listKey: 'arr',
+    paged: false,
+  };
+}
+
+const canisterScreenUrl = erpUrlPrefix + '/api/material/monitoring/screen';
+
+/** The projects of the mortar canisters: plain texts under "buildName"; a pick hands back the text. */
+export function canisterProjectSource(): SelectSourceConfig {
+  return { title: '所属项目', endpoint: canisterScreenUrl, listKey: 'buildName', paged: true };
+}
+
+/** The mortar kinds in the canisters: plain texts under "stgId"; a pick hands back the text. */
+export function mortarKindSource(): SelectSourceConfig {
+  return { title: '砂浆品种', endpoint: canisterScreenUrl, listKey: 'stgId', paged: true };
+}

@@ -2,6 +2,7 @@ import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import type { ReactElement } from 'react';
 import { debugLog } from '@/platform/debug-log';
 import { ChangeNotifier } from '@/platform/change-notifier';
+import type { PickerPage } from '@/ui/widgets/page-shells/navigation';
 import type { ModuleTime } from '@/ui/filters/dates/date-presets';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { CalendarRangeHelper, dayRangeFor, TimeType } from '@/ui/filters/dates/calendar-ranges';
@@ -154,7 +155,12 @@ export class TimeRangeCondition extends FilterCondition {
 
   override applySelection(): void {
     const index = this.selectedIndex ?? 0;
-    if (index === this.lastIndex || !this.labeler) return;
+    if (index === this.lastIndex) return;
+    if (!this.labeler) {
+      // Without loaded presets there is no preset range: back to no range, written so the query drops it.
+      this.params = { beginTime: null, startTime: null, endTime: null };
+      return;
+    }
     let code = Number(this.labelledPresets[index]?.code);
     if (code === DatePreset.moduleDefault && this.module === null) code = DatePreset.today;
     computePresetRange(this.labeler, code, (start, end) => {
@@ -330,8 +336,11 @@ export interface PickerSettings {
   dependentMark?: string | null;
 }
 
-/** Makes the select page of a picker, given the prerequisite value (or none). */
-export type PickerPageBuilder = (prerequisite: unknown) => ReactElement;
+/**
+ * Makes the select page of a picker, given the prerequisite value (or none): the page itself, or the page
+ * to open by its name.
+ */
+export type PickerPageBuilder = (prerequisite: unknown) => ReactElement | PickerPage;
 
 /** A value picked on a select page: its shown name and its code. */
 export class PickerCondition extends FilterCondition {

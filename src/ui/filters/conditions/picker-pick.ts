@@ -1,12 +1,16 @@
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { showToast } from '@/platform/feedback';
-import { pushPage } from '@/ui/widgets/page-shells/navigation';
+import { pushPage, pushPickerPage, type PickerPage } from '@/ui/widgets/page-shells/navigation';
 import { collectScreeningParams, type ConditionLists, type PickerCondition } from './filter-conditions';
 
 /** The list model the drawer's condition views edit: its two condition lists, and its listeners. */
 export interface ConditionOwner extends ConditionLists {
   notifyListeners(): void;
 }
+
+/** A page element is pushed as it is; a named page through the route table. */
+const openPickerTarget = (page: ReactElement | PickerPage): Promise<unknown> =>
+  isValidElement(page) ? pushPage(page) : pushPickerPage(page as PickerPage);
 
 export const missingPrerequisiteToast = '缺少前置条件';
 
@@ -21,7 +25,7 @@ const isEmpty = (value: unknown) => value === null || value === undefined || val
 export async function pickConditionValue(
   condition: PickerCondition,
   owner: ConditionOwner,
-  push: (page: ReactElement) => Promise<unknown> = (page) => pushPage(page),
+  push: (page: ReactElement | PickerPage) => Promise<unknown> = openPickerTarget,
 ): Promise<boolean> {
   let prerequisite: unknown = null;
   if (condition.prerequisiteKey) {

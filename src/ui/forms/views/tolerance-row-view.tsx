@@ -4,7 +4,8 @@ import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { useTextScaleFactor } from '@/ui/text-scale';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { useThrottledCallback } from '@/ui/widgets/layout';
-import { notifyEditRowChanged, type FormRow, type PickerPage } from '@/ui/forms/form-row';
+import { notifyEditRowChanged, type FormRow } from '@/ui/forms/form-row';
+import { pushPickerPage } from '@/ui/widgets/page-shells/navigation';
 import { RowCoverButton, RowLabelCell } from './edit-row-view';
 import { ForwardArrowIcon } from './row-icons';
 import { RowTextInput } from './row-text-input';
@@ -49,12 +50,6 @@ export function pickedSlumpText(result: unknown): string | null {
   return slump === null || slump === undefined ? '' : textForm(slump);
 }
 
-async function pushPicker(page: PickerPage, navigator: AppNavigator): Promise<unknown> {
-  return page.component
-    ? navigator.pushPage(page.component, page.args, page.name)
-    : navigator.pushNamed(page.name, page.args);
-}
-
 /**
  * A value with a tolerance, such as a slump of 180±20: two inputs with the sign between them, written back
  * into the row as one text. A tap on the line opens the row's picker page (the slump select page).
@@ -89,7 +84,7 @@ export function ToleranceRowView({
   const openSlumps = useThrottledCallback(() => {
     const r = current.current;
     if (!r.pickerPage) return;
-    void pushPicker(r.pickerPage, navigator).then((result) => {
+    void pushPickerPage(r.pickerPage, navigator).then((result) => {
       const text = pickedSlumpText(result);
       if (text === null) return;
       r.controller ??= new TextController();

@@ -7,6 +7,7 @@ import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { throttledTap } from '@/ui/widgets/layout';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { pushPickerPage } from '@/ui/widgets/page-shells/navigation';
 import { LoadingView, NetworkErrorView } from '@/ui/widgets/page-shells/load-views';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
 import { RefreshList } from '@/ui/widgets/page-shells/refresh-list';
@@ -45,9 +46,7 @@ export default function SelectListPage({ args }: { args: SelectSourceConfig }) {
   const createPage = config.createPage;
   const create = async () => {
     if (!createPage) return;
-    const result = createPage.component
-      ? await appNavigator.pushPage(createPage.component, createPage.args, createPage.name)
-      : await appNavigator.pushNamed(createPage.name, createPage.args);
+    const result = await pushPickerPage(createPage);
     if (typeof result === 'string') showToast(result);
     await model.reloadPage({ pageSize: 20 });
   };

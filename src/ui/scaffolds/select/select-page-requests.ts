@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/models/record-schema';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { declareRequest, type EndpointRef, type RequestDeclaration } from '@/net/request-declarations';
 import { loggedInUser } from '@/net/session-values';
@@ -54,6 +54,7 @@ const manufacturers = selectRequest(['manufacturerEndpoints', 'getManufacturerLi
 const forwarders = selectRequest(['forwarderEndpoints', 'getForwarderList']);
 const projects = selectRequest(['eppDropDownEndpoints', 'getDropDown']);
 const builders = selectRequest(['builderDropDownEndpoints', 'getDropDown']);
+const salesmen = selectRequest(['salesmanEndpoints', 'getDropDown']);
 
 const verifyContract = declareRequest({
   endpoint: ['contractEndpoints', 'verifyContract'],
@@ -224,4 +225,17 @@ export async function getBuilderDropDown({ page, pageSize, searchText }: PagedSe
     type,
     pageSize,
   });
+}
+
+/**
+ * One page of the plant's salesmen, searched by name and, when given, those a user is bound to: the page
+ * map ("arr" beside the paging fields), or none when the request failed or the answer holds no map.
+ */
+export async function getSalesmanDropDown(
+  page: number,
+  pageSize: number,
+  { salesName = null, uid = null }: { salesName?: string | null; uid?: unknown } = {},
+): Promise<JsonMap | null> {
+  const data = await salesmen({ salesName, page, uid, pageSize });
+  return isJsonObject(data) ? data : null;
 }

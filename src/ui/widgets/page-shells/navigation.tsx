@@ -38,6 +38,26 @@ export async function pushPage<R = unknown>(
   return navigator.pushPage<R>(pageRouteBuilder(page), undefined, name);
 }
 
+/**
+ * The page a picker opens (a form row's or a filter's): a component pushed with its arguments, or, without
+ * a component, the named route of that name, so a picker works before its page is built.
+ */
+export interface PickerPage {
+  name: string;
+  args?: unknown;
+  component?: PageComponent | null;
+}
+
+/** Opens a picker's page and gives what it is closed with. */
+export function pushPickerPage<R = unknown>(
+  page: PickerPage,
+  navigator: AppNavigator = appNavigator,
+): Promise<R | undefined> {
+  return page.component
+    ? navigator.pushPage<R>(page.component, page.args, page.name)
+    : navigator.pushNamed<R>(page.name, page.args);
+}
+
 /** Opens a page with the plain route, no permission asked. */
 export function pushPagePlain<R = unknown>(
   page: ReactElement,
