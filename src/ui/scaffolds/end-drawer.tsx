@@ -15,7 +15,8 @@ function useOptionalPageRoute(): PageRoute | undefined {
 
 /**
  * The white drawer that slides in from the right over the page; its key opens and closes it. A tap beside
- * it or the back key closes it.
+ * it or the back key closes it. It is drawn inside its page, so a page a picker of the drawer opens covers
+ * it, and it is still open when that page closes.
  */
 export function EndDrawer({
   scaffoldKey,
@@ -39,6 +40,7 @@ export function EndDrawer({
   return (
     <Popup
       visible={open}
+      getContainer={null}
       position="right"
       onMaskClick={() => scaffoldKey.closeEndDrawer()}
       bodyClassName={styles.drawerBody}
