@@ -56,6 +56,65 @@ describe('stand-in server', () => {
     const missing = await fetch(standIn.server('uc') + '/nothing/here');
     expect(missing.status).toBe(404);
   });
+
+  it("lets only the app's development and test pages call it from another origin", async () => {
+    const from = (origin: string, method = 'POST') =>
+      fetch(standIn.server('erp') + '/ping', {
+        method,
+        headers: { origin, 'access-control-request-headers': 'token' },
+      });
+    const other = 'http://phish.example';
+    expect((await from(other, 'OPTIONS')).status).toBe(403);
+    const refused = await from(other);
+    expect(refused.headers.get('access-control-allow-origin')).toBeNull();
+    expect(refused.headers.get('access-control-allow-credentials')).toBeNull();
+    for (const origin of ['http://127.0.0.1:5173', 'http://localhost:3000', standIn.url]) {
+      expect((await from(origin)).headers.get('access-control-allow-origin')).toBe(origin);
+    }
+  });
+
+  it('answers bad input with 400 and a message, and goes on answering', async () => {
+    standIn.reset();
+    const control = (path: string, body: string) =>
+      fetch(standIn.url + '/__control/' + path, { method: 'POST', body });
+    const post = (type: string, body: string) => ping({ headers: { 'content-type': type }, body });
+    const bad: [what: string, send: () => Promise<Response>][] = [
+      ['a broken "%" escape in the path', () => fetch(standIn.server('erp') + '/pi%E0%A4%Ang')],
+      ['a lone "%" in the path', () => fetch(standIn.url + '/assets/%')],
+      ['a fault that is not JSON', () => control('fault', '{path:')],
+      ['an empty fault', () => control('fault', '')],
+      ['a fault that is no object', () => control('fault', '[]')],
+      ['a fault without a path', () => control('fault', '{"times":1}')],
+      ['a fault switch of the wrong type', () => control('fault', '{"path":"/ping","status":"500"}')],
+      ['data that is not JSON', () => control('db', '{"account":')],
+      ['empty data', () => control('db', '')],
+      ['data that is no object', () => control('db', '"account"')],
+      ['a malformed multipart body', () => post('multipart/form-data; boundary=xyz', 'no parts here')],
+      ['a multipart body without a boundary', () => post('multipart/form-data', '--x\r\n')],
+      ['a JSON body that does not parse', () => post('application/json', '{"a":')],
+    ];
+    for (const [what, send] of bad) {
+      const res = await send();
+      expect([what, res.status]).toEqual([what, 400]);
+      expect((await res.json()) as { msg: string }).toMatchObject({ code: 400, msg: expect.any(String) });
+      expect([what, (await ping()).status]).toEqual([what, 200]);
+    }
+    // Nothing of the refused data or faults took hold.
+    expect((await (await ping()).json()).code).toBe(0);
+    expect(Object.keys(standIn.db)).toEqual(Object.keys(loadFixtures()));
+  });
+
+  it("takes the account's secrets from the form body only", async () => {
+    standIn.reset();
+    const login = (query: Record<string, string>, form: Record<string, string>) =>
+      fetch(`${standIn.server('uc')}/user/erpPhoneLogin?${new URLSearchParams(query).toString()}`, {
+        method: 'POST',
+        body: new URLSearchParams(form),
+      }).then((res) => res.json() as Promise<{ code: number; msg: string }>);
+    const account = { phone: '13800000001', password: '123456' };
+    expect(await login({}, account)).toMatchObject({ code: 0 });
+    expect(await login(account, {})).toMatchObject({ code: 500, msg: '账号或密码错误' });
+  });
 });
 
 describe('route and fixture files', () => {

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
-import { RawAnswer, standInServers } from './types';
+import { BadRequest, RawAnswer, standInServers } from './types';
 import type { Db, Fault, LoggedRequest, Route, ServerName, StandInRequest } from './types';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -14,7 +14,21 @@ export interface StandInOptions {
   /** Folder of a built app to serve for every path outside the server prefixes. */
   staticDir?: string;
   quiet?: boolean;
+  /** Origins whose pages may call the stand-in from elsewhere; the stand-in's own origin always may. */
+  allowedOrigins?: readonly string[];
 }
+
+const appPort = process.env.APP_PORT ?? '5173';
+
+/**
+ * The app's development server (Vite) and the page the unit tests run in (happy-dom's default address).
+ * The browser tests load the app from the stand-in itself, which needs no CORS.
+ */
+export const defaultAllowedOrigins: readonly string[] = [
+  `http://127.0.0.1:${appPort}`,
+  `http://localhost:${appPort}`,
+  'http://localhost:3000',
+];
 
 export interface StandIn {
   url: string;
@@ -121,8 +135,9 @@ const mimeTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** `urlPath` is decoded already. */
 function serveStatic(dir: string, urlPath: string, res: http.ServerResponse) {
-  const safe = path.normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
+  const safe = path.normalize(urlPath).replace(/^(\.\.[/\\])+/, '');
   let file = path.join(dir, safe);
   if (!file.startsWith(path.resolve(dir)) || !existsSync(file) || statSync(file).isDirectory()) {
     file = path.join(dir, 'index.html');
@@ -147,7 +162,7 @@ async function parseRequest(
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
   const query = Object.fromEntries(url.searchParams);
-  const params: Record<string, string> = { ...query };
+  const form: Record<string, string> = {};
   const files: StandInRequest['files'] = [];
   let json: unknown = undefined;
   const type = headers['content-type'] ?? '';
@@ -155,25 +170,26 @@ async function parseRequest(
     body.length &&
     (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded'))
   ) {
-    const form = await new Request('http://x/', {
-      method: 'POST',
-      headers: { 'content-type': type },
-      body: new Uint8Array(body),
-    }).formData();
-    for (const [k, v] of form.entries()) {
-      if (typeof v === 'string') params[k] = v;
+    let fields: FormData;
+    try {
+      fields = await new Request('http://x/', {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: new Uint8Array(body),
+      }).formData();
+    } catch (e) {
+      throw new BadRequest(`the form body cannot be read: ${String(e)}`);
+    }
+    for (const [k, v] of fields.entries()) {
+      if (typeof v === 'string') form[k] = v;
       else files.push({ field: k, name: v.name, size: v.size, type: v.type });
     }
   } else if (body.length && type.includes('json')) {
-    try {
-      json = JSON.parse(body.toString('utf8'));
-      if (json && typeof json === 'object' && !Array.isArray(json)) {
-        for (const [k, v] of Object.entries(json))
-          if (v === null || typeof v !== 'object') params[k] = String(v);
-      }
-    } catch {
-      json = undefined;
-    }
+    json = readJson(body.toString('utf8'), 'the JSON body');
+  }
+  const params: Record<string, string> = { ...query, ...form };
+  if (json && typeof json === 'object' && !Array.isArray(json)) {
+    for (const [k, v] of Object.entries(json)) if (v === null || typeof v !== 'object') params[k] = String(v);
   }
   return {
     method: req.method ?? 'GET',
@@ -181,6 +197,7 @@ async function parseRequest(
     path: rest,
     query,
     params,
+    form,
     files,
     json,
     headers,
@@ -188,13 +205,60 @@ async function parseRequest(
   };
 }
 
-function corsHeaders(req: http.IncomingMessage): Record<string, string> {
-  return {
-    'access-control-allow-origin': req.headers.origin ?? '*',
-    'access-control-allow-credentials': 'true',
-    'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
-    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+function readJson(text: string, what: string): unknown {
+  if (text.trim() === '') throw new BadRequest(`${what} is empty`);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (e) {
+    throw new BadRequest(`${what} is not JSON: ${String(e)}`);
+  }
+}
+
+function readJsonObject(text: string, what: string): Record<string, unknown> {
+  const value = readJson(text, what);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new BadRequest(`${what} is not a JSON object`);
+  }
+  return value as Record<string, unknown>;
+}
+
+/** A fault as the control path takes it: an object with a path, each switch of its own type. */
+function readFault(text: string): Fault {
+  const fault = readJsonObject(text, 'the fault');
+  if (typeof fault.path !== 'string' || fault.path === '') throw new BadRequest('the fault needs a "path"');
+  const kinds: Record<string, string> = {
+    delayMs: 'number',
+    status: 'number',
+    code: 'number',
+    times: 'number',
+    msg: 'string',
+    malformed: 'boolean',
+    drop: 'boolean',
   };
+  for (const [key, kind] of Object.entries(kinds)) {
+    if (fault[key] !== undefined && typeof fault[key] !== kind) {
+      throw new BadRequest(`the fault's "${key}" must be a ${kind}`);
+    }
+  }
+  return fault as unknown as Fault;
+}
+
+/** CORS answers for the allowed origins only (the stand-in's own origin needs none, but may have them). */
+function corsHeaders(req: http.IncomingMessage, allowed: readonly string[]): Record<string, string> {
+  const origin = req.headers.origin;
+  if (!origin || !(allowed.includes(origin) || origin === `http://${req.headers.host ?? ''}`)) return {};
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-credentials': 'true',
+    'access-control-allow-headers': req.headers['access-control-request-headers'] ?? 'content-type',
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    vary: 'Origin',
+  };
+}
+
+function sendJson(res: http.ServerResponse, status: number, body: unknown, cors: Record<string, string>) {
+  res.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -217,21 +281,33 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return undefined;
   }
 
-  const httpServer = http.createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://stand-in');
-    const cors = corsHeaders(req);
+  const allowedOrigins = options.allowedOrigins ?? defaultAllowedOrigins;
+
+  async function answer(req: http.IncomingMessage, res: http.ServerResponse, cors: Record<string, string>) {
+    let url: URL;
+    let pathname: string;
+    try {
+      url = new URL(req.url ?? '/', 'http://stand-in');
+    } catch {
+      throw new BadRequest('the request target is not a URL');
+    }
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      throw new BadRequest('the path has a broken "%" escape');
+    }
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors);
+      res.writeHead(req.headers.origin && !cors['access-control-allow-origin'] ? 403 : 204, cors);
       res.end();
       return;
     }
-    if (url.pathname.startsWith('/__control/')) {
-      await handleControl(url.pathname, req, res, cors);
+    if (pathname.startsWith('/__control/')) {
+      await handleControl(pathname, req, res, cors);
       return;
     }
-    const split = splitServer(url.pathname);
+    const split = splitServer(pathname);
     if (!split) {
-      if (options.staticDir) serveStatic(options.staticDir, url.pathname, res);
+      if (options.staticDir) serveStatic(options.staticDir, pathname, res);
       else {
         res.writeHead(404, cors);
         res.end('not found');
@@ -245,6 +321,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       path: sreq.path,
       query: sreq.query,
       params: sreq.params,
+      form: sreq.form,
       json: sreq.json,
       headers: sreq.headers,
       files: sreq.files,
@@ -267,8 +344,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     if (fault?.code !== undefined) {
-      res.writeHead(200, { ...cors, 'content-type': 'application/json' });
-      res.end(JSON.stringify({ code: fault.code, msg: fault.msg ?? '', data: null }));
+      sendJson(res, 200, { code: fault.code, msg: fault.msg ?? '', data: null }, cors);
       return;
     }
     const route = routes.find(
@@ -278,25 +354,37 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         (!r.method || r.method === '*' || r.method === sreq.method),
     );
     if (!route) {
-      res.writeHead(404, { ...cors, 'content-type': 'application/json' });
-      res.end(
-        JSON.stringify({ code: 404, msg: `stand-in has no route ${split.server} ${split.rest}`, data: null }),
+      sendJson(
+        res,
+        404,
+        { code: 404, msg: `stand-in has no route ${split.server} ${split.rest}`, data: null },
+        cors,
       );
       return;
     }
-    try {
-      const answer = await route.handle(sreq, db);
-      if (answer instanceof RawAnswer) {
-        res.writeHead(answer.status, { ...cors, ...answer.headers });
-        res.end(answer.body);
+    const result = await route.handle(sreq, db);
+    if (result instanceof RawAnswer) {
+      res.writeHead(result.status, { ...cors, ...result.headers });
+      res.end(result.body);
+      return;
+    }
+    sendJson(res, 200, result, cors);
+  }
+
+  // Every request in one try: bad input gets 400 with what was wrong, a fault of the stand-in itself 500;
+  // either way the server goes on answering.
+  const httpServer = http.createServer((req, res) => {
+    const cors = corsHeaders(req, allowedOrigins);
+    answer(req, res, cors).catch((e: unknown) => {
+      const bad = e instanceof BadRequest;
+      if (!bad && !options.quiet) console.error('stand-in: a request failed', e);
+      if (res.headersSent || res.destroyed) {
+        res.destroy();
         return;
       }
-      res.writeHead(200, { ...cors, 'content-type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(answer));
-    } catch (e) {
-      res.writeHead(500, { ...cors, 'content-type': 'text/plain' });
-      res.end(String(e));
-    }
+      const msg = e instanceof Error ? e.message : String(e);
+      sendJson(res, bad ? 400 : 500, { code: bad ? 400 : 500, msg, data: null }, cors);
+    });
   });
 
   async function handleControl(
@@ -308,14 +396,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const body = (await readBody(req)).toString('utf8');
     let result: unknown = { ok: true };
     if (p === '/__control/reset') standIn.reset();
-    else if (p === '/__control/fault') standIn.fault(JSON.parse(body) as Fault);
+    else if (p === '/__control/fault') standIn.fault(readFault(body));
     else if (p === '/__control/requests') result = requests;
     else if (p === '/__control/db') {
-      if (req.method === 'POST') Object.assign(db, JSON.parse(body) as Db);
+      if (req.method === 'POST') Object.assign(db, readJsonObject(body, 'the data'));
       result = db;
-    } else result = { ok: false };
-    res.writeHead(200, { ...cors, 'content-type': 'application/json' });
-    res.end(JSON.stringify(result));
+    } else {
+      sendJson(res, 404, { ok: false, msg: `no control path ${p}` }, cors);
+      return;
+    }
+    sendJson(res, 200, result, cors);
   }
 
   httpServer.on('connection', (s) => {

@@ -21,6 +21,8 @@ export interface StandInRequest {
   query: Record<string, string>;
   /** Form fields (url-encoded or multipart) merged with the query; JSON bodies stay in `json`. */
   params: Record<string, string>;
+  /** The form fields of the body alone (where a real server takes secrets from). */
+  form: Record<string, string>;
   files: { field: string; name: string; size: number; type: string }[];
   json: unknown;
   headers: Record<string, string>;
@@ -38,6 +40,14 @@ export interface Route {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | '*';
   path: string;
   handle(req: StandInRequest, db: Db): Answer | Promise<Answer>;
+}
+
+/** Input the stand-in cannot take: answered with 400 and the message. */
+export class BadRequest extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BadRequest';
+  }
 }
 
 /** Raw HTTP answer a route can return instead of a JSON body. */
@@ -70,6 +80,7 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   params: Record<string, string>;
+  form: Record<string, string>;
   json: unknown;
   headers: Record<string, string>;
   files: StandInRequest['files'];

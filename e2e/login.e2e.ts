@@ -61,6 +61,47 @@ async function fillLogin(page: Page, phone: string, password: string, tick = tru
   return login;
 }
 
+test("the login's password travels in the request body, never in its URL, under the page's security policy", async ({
+  page,
+  standIn,
+}) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
+  });
+  await firstStart(page);
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+    'content',
+    /(^|; )script-src 'self'(;|$)/,
+  );
+  const login = await fillLogin(page, accounts.oneEnterprise, accounts.password);
+  const sent = page.waitForRequest((r) => r.url().includes('/user/erpPhoneLogin'));
+  await login.login.click();
+  const request = await sent;
+  expect(request.url()).not.toContain(accounts.password);
+  expect(new URL(request.url()).search).toBe('');
+  expect(request.headers()['content-type']).toBe('application/x-www-form-urlencoded');
+  const body = new URLSearchParams(request.postData() ?? '');
+  expect([body.get('phone'), body.get('password')]).toEqual([accounts.oneEnterprise, accounts.password]);
+  // The stand-in takes the password from the body only, and let the user in.
+  await expectOnlyPage(page, '/home');
+  expect(standIn.requests.find((r) => r.path === '/user/erpPhoneLogin')?.query).toEqual({});
+
+  // The whole journey ran without a blocked script, style, image or connection; an injected script is refused.
+  const violations = () =>
+    page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
+  expect(await violations()).toEqual([]);
+  const ran = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.injectedRan = true';
+    document.head.append(script);
+    return (window as unknown as { injectedRan?: boolean }).injectedRan ?? false;
+  });
+  expect(ran).toBe(false);
+  await expect.poll(violations).toEqual(['script-src-elem']);
+});
+
 test('first start: consent, then a one-enterprise login leaves "/home" alone with no password stored', async ({
   page,
   standIn,

@@ -15,7 +15,7 @@ interface Account {
   enterprises: number[];
   authValueCodes: string[];
   /** A step that answers a failure for this account, so tests can stop the login there. */
-  failAt?: 'enterprises' | 'accessToken' | 'loginUser';
+  failAt?: 'enterprises' | 'enterprisesAsMap' | 'accessToken' | 'loginUser';
 }
 
 interface Accounts {
@@ -72,7 +72,13 @@ function orderedEnterprisesOf(db: Db, user: Account) {
     .filter((e) => e !== undefined);
 }
 
-const codeAccepted = (db: Db, req: StandInRequest) => req.params.code === accounts(db).verificationCode;
+/**
+ * A password or verification code as the user centre takes it: from the form body only. One that came in
+ * the URL has been written to access logs on the way, so it counts as not sent.
+ */
+const secret = (req: StandInRequest, name: 'password' | 'newPassword' | 'code') => req.form[name];
+
+const codeAccepted = (db: Db, req: StandInRequest) => secret(req, 'code') === accounts(db).verificationCode;
 
 const uc = (path: string, handle: Route['handle']): Route => ({ server: 'uc', method: 'POST', path, handle });
 
@@ -87,7 +93,7 @@ export const routes: Route[] = [
     if (req.params.phone === quirks.loginFailsWithoutMessage) return { code: 500, data: null };
     if (req.params.phone === quirks.loginFailsWithEmptyMessage) return fail(500, '');
     const user = byPhone(db, req.params.phone);
-    if (!user || user.password !== req.params.password) return fail(500, '账号或密码错误');
+    if (!user || user.password !== secret(req, 'password')) return fail(500, '账号或密码错误');
     const code = issue(db, 'auth');
     (accounts(db).authCodes ??= {})[code] = user.uid;
     return ok(code);
@@ -96,6 +102,7 @@ export const routes: Route[] = [
     const user = byAuthCode(db, req.params.authCode);
     if (!user) return fail(500, '授权码无效');
     if (user.failAt === 'enterprises') return fail(500, '企业列表获取失败');
+    if (user.failAt === 'enterprisesAsMap') return ok({ arr: enterprisesOf(db, user) });
     return ok(enterprisesOf(db, user));
   }),
   uc('/user/fetchUserEnterprisesOrder', (req, db) => {
@@ -178,7 +185,8 @@ export const routes: Route[] = [
     return ok(req.params.phoneNum === accounts(db).quirks.codeCheckAnswersText ? String(accepted) : accepted);
   }),
   uc('/user/registeredUser', (req, db) => {
-    const { phoneNum, password, username } = req.params;
+    const { phoneNum, username } = req.params;
+    const password = secret(req, 'password');
     if (!codeAccepted(db, req)) return fail(500, '验证码错误');
     if (!phoneNum || !password || !username) return fail(500, '注册信息不完整');
     if (byPhone(db, phoneNum)) return fail(500, '该手机号已注册');
@@ -195,8 +203,9 @@ export const routes: Route[] = [
     const user = byPhone(db, req.params.phoneNum);
     if (!codeAccepted(db, req)) return fail(500, '验证码错误');
     if (!user) return fail(500, '该手机号未注册');
-    if (!req.params.newPassword) return fail(500, '新密码不能为空');
-    user.password = req.params.newPassword;
+    const newPassword = secret(req, 'newPassword');
+    if (!newPassword) return fail(500, '新密码不能为空');
+    user.password = newPassword;
     return ok(null, '密码重置完成');
   }),
   {

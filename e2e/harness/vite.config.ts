@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from '../../scripts/content-security-policy';
 
 // The page of the browser component checks (e2e/harness/fixture.ts builds it); not part of the app.
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -9,7 +10,8 @@ export default defineConfig({
   root: here,
   base: './',
   envDir: fileURLToPath(new URL('../..', import.meta.url)),
-  plugins: [react()],
+  // The component checks run under the app's policy.
+  plugins: [react(), contentSecurityPolicyPlugin()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('../../src/', import.meta.url)) }] },
   logLevel: 'warn',
   build: {

@@ -1,5 +1,6 @@
 import { apiClient, NWMethod } from '@/net/api-client';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { messageOr } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { readCompid } from '@/core/preferences';
@@ -64,7 +65,7 @@ export async function checkSyncRunning(): Promise<void> {
       (data) => {
         if (data !== true) showToast(syncFailureMessage);
       },
-      { onError: (error) => showToast(error.msg ?? syncFailureMessage) },
+      { onError: (error) => showToast(messageOr(error.msg, syncFailureMessage)) },
     );
   } catch (error) {
     debugLog('sync check failed', error);

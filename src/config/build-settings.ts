@@ -1,3 +1,10 @@
+import {
+  analyticsWebUrlSetting,
+  developerSwitchSetting,
+  serverOriginSettings,
+  type AddressSetting,
+} from './server-origins';
+
 // Everything that differs between a development, test and release build comes from here, read once from
 // the build environment. Keys and app ids of outside services are never written into the code.
 
@@ -10,30 +17,22 @@ function setting(name: string, fallback = ''): string {
 
 // A setting that starts with "/" names a path on the page's own origin: development and test builds
 // reach the stand-in server that way, so one port serves the app and every server it talks to.
-function origin(name: string, fallback: string): string {
-  const value = setting(name, fallback).replace(/\/+$/, '');
-  return value;
+function origin({ name, fallback }: AddressSetting): string {
+  return setting(name, fallback).replace(/\/+$/, '');
 }
 
 export const buildSettings = {
-  /** User-centre (cloud) server. */
-  userCentreOrigin: origin('VITE_USER_CENTRE_ORIGIN', 'https://uc.yanlan-erp.invalid'),
-  /** ERP production server. */
-  erpOrigin: origin('VITE_ERP_ORIGIN', 'https://erp.yanlan-erp.invalid'),
-  /** ERP development server, used by the beta channel. */
-  erpDevOrigin: origin('VITE_ERP_DEV_ORIGIN', 'https://erp-dev.yanlan-erp.invalid'),
-  /** Admin and support server. */
-  adminOrigin: origin('VITE_ADMIN_ORIGIN', 'https://admin.yanlan-erp.invalid'),
-  /** Tank-monitoring server (plain HTTP on the plant network). */
-  tankOrigin: origin('VITE_TANK_ORIGIN', 'http://tank.yanlan-erp.invalid:9503'),
-  /** Driver server. */
-  driverOrigin: origin('VITE_DRIVER_ORIGIN', 'http://driver.yanlan-erp.invalid'),
-  /** Update server holding the version files. */
-  updateOrigin: origin('VITE_UPDATE_ORIGIN', 'https://update.yanlan-erp.invalid'),
-  /** Host of the stored photos; owners that keep photo paths strip it from the addresses they save. */
-  imageHostOrigin: origin('VITE_IMAGE_HOST_ORIGIN', 'https://img.yanlan-erp.invalid'),
+  userCentreOrigin: origin(serverOriginSettings.userCentreOrigin),
+  erpOrigin: origin(serverOriginSettings.erpOrigin),
+  erpDevOrigin: origin(serverOriginSettings.erpDevOrigin),
+  adminOrigin: origin(serverOriginSettings.adminOrigin),
+  tankOrigin: origin(serverOriginSettings.tankOrigin),
+  driverOrigin: origin(serverOriginSettings.driverOrigin),
+  updateOrigin: origin(serverOriginSettings.updateOrigin),
+  /** Owners that keep photo paths strip this host from the addresses they save. */
+  imageHostOrigin: origin(serverOriginSettings.imageHostOrigin),
   /** Whether the developer server switch can be reached (never in release builds). */
-  developerSwitch: setting('VITE_DEVELOPER_SWITCH') === '1',
+  developerSwitch: setting(developerSwitchSetting.name) === '1',
   /** App version shown and sent when the native shell cannot tell it. */
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   /** Build number, joined to the version as "1.0.0+1" when the native shell cannot tell it. */
@@ -42,7 +41,7 @@ export const buildSettings = {
   analyticsAndroidKey: setting('VITE_ANALYTICS_ANDROID_KEY'),
   analyticsIosKey: setting('VITE_ANALYTICS_IOS_KEY'),
   /** Collecting service of a browser build; none: nothing is collected. */
-  analyticsWebUrl: setting('VITE_ANALYTICS_WEB_URL'),
+  analyticsWebUrl: setting(analyticsWebUrlSetting.name),
   /** Push service application key and distribution channel; none: the push set-up is skipped. */
   pushAppKey: setting('VITE_PUSH_APP_KEY'),
   pushChannel: setting('VITE_PUSH_CHANNEL', 'developer-default'),
@@ -54,8 +53,8 @@ export const buildSettings = {
   /** Where an update is fetched: the store page and test invitation (iOS), the download folders (Android). */
   iosStoreUrl: setting('VITE_IOS_STORE_URL'),
   iosBetaUrl: setting('VITE_IOS_BETA_URL'),
-  stableDownloadFolder: setting('VITE_STABLE_DOWNLOAD_FOLDER', 'http://download.yanlan-erp.invalid/stable/'),
-  betaDownloadFolder: setting('VITE_BETA_DOWNLOAD_FOLDER', 'http://download.yanlan-erp.invalid/beta/'),
+  stableDownloadFolder: setting('VITE_STABLE_DOWNLOAD_FOLDER', 'https://download.yanlan-erp.invalid/stable/'),
+  betaDownloadFolder: setting('VITE_BETA_DOWNLOAD_FOLDER', 'https://download.yanlan-erp.invalid/beta/'),
   /** Debug logging of requests (tokens and passwords are redacted). */
   debugLog: setting('VITE_DEBUG_LOG') === '1',
   /** Development, unit-test and browser-test builds: a wiring mistake throws instead of being logged. */

@@ -111,8 +111,24 @@ const codeTable: [
     { code: 10016, data: null },
     ['none', ['登录超时，请重新登录'], 1],
     ['error 10016 undefined', ['登录超时，请重新登录'], 1],
-    ['error 10016 undefined', [], 0],
-    ['error 10016 undefined', [], 0],
+    ['error 10016 undefined', ['请求失败'], 0],
+    ['error 10016 undefined', ['请求失败'], 0],
+  ],
+  [
+    'session expiry with an empty message',
+    { code: 10003, msg: '' },
+    ['none', ['登录超时，请重新登录'], 1],
+    ['error 10003 ', ['登录超时，请重新登录'], 1],
+    ['error 10003 ', ['请求失败'], 0],
+    ['error 10003 ', ['请求失败'], 0],
+  ],
+  [
+    'failure code with a blank message',
+    { code: 500, msg: ' ' },
+    ['error 500  ', [], 0],
+    ['error 500  ', ['请求失败'], 0],
+    ['error 500  ', ['请求失败'], 0],
+    ['error 500  ', ['请求失败'], 0],
   ],
   [
     'new device',
@@ -134,17 +150,17 @@ const codeTable: [
     'only errorCode 0',
     { errorCode: 0, data: 1 },
     ['ok 1', [], 0],
-    ['error undefined undefined', [], 0],
-    ['error undefined undefined', [], 0],
-    ['error undefined undefined', [], 0],
+    ['error undefined undefined', ['请求失败'], 0],
+    ['error undefined undefined', ['请求失败'], 0],
+    ['error undefined undefined', ['请求失败'], 0],
   ],
   [
     'errorCode and errorMsg',
     { errorCode: 7, errorMsg: '出错' },
     ['error 7 出错', [], 0],
-    ['error undefined undefined', [], 0],
-    ['error undefined undefined', [], 0],
-    ['error undefined undefined', [], 0],
+    ['error undefined undefined', ['请求失败'], 0],
+    ['error undefined undefined', ['请求失败'], 0],
+    ['error undefined undefined', ['请求失败'], 0],
   ],
   [
     'no code at all',
@@ -290,6 +306,27 @@ describe('callApi', () => {
     feedback.clear();
     expect(await callApi(answerWith({ code: 9 }), viaPost, () => 1)).toBeUndefined();
     expect(feedback.toasts).toEqual(['请求失败']);
+    feedback.clear();
+    expect(await callApi(answerWith({ code: 9, msg: '' }), viaPost, () => 1)).toBeUndefined();
+    expect(feedback.toasts).toEqual(['请求失败']);
+  });
+
+  it('tells the caller the message of a failure it toasts', async () => {
+    const told: string[] = [];
+    const onFailure = (message: string) => told.push(message);
+    await callApi(answerWith({ code: 9, msg: '不行' }), viaPost, () => 1, { onFailure });
+    await callApi(answerWith({ code: 0, data: 1 }), viaPost, () => 1, { onFailure });
+    await callApi(answerWith('not json'), viaPost, () => 1, { onFailure });
+    await callApi(
+      answerWith({ code: 0, data: 1 }),
+      viaPost,
+      () => {
+        throw new Error('bad record');
+      },
+      { onFailure },
+    );
+    expect(told).toEqual(['不行', '数据请求错误', '数据请求错误']);
+    expect(feedback.toasts).toEqual(told);
   });
 
   it('after a session expiry gives nothing, adds no toast of its own and does not parse', async () => {

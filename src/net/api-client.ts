@@ -1,13 +1,14 @@
 import { NewDeviceLoginEvent, SessionExpiredEvent } from '@/core/app-events';
 import { eventBus } from '@/core/event-bus';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { requestLog, logValue } from './debug-log';
+import { requestLog, logValue, paramsForLog } from './debug-log';
 import {
   ApiError,
   decodeAnswer,
   failureToApiError,
   isSessionExpiryCode,
   isSuccessCode,
+  messageOr,
   newDeviceCode,
   readApiListResponse,
   readApiResponse,
@@ -15,12 +16,13 @@ import {
   sessionExpiredMessage,
   unreadableAnswerMessage,
 } from './envelopes';
-import { formFields, removeEmptyQueryParams, type Params } from './params';
+import { removeEmptyQueryParams, type Params } from './params';
 import {
   addUserParams,
   answerForLog,
   encodeBody,
   jsonContentType,
+  placeParams,
   putHeaders,
   readSessionValues,
   timeouts,
@@ -94,19 +96,24 @@ export class ApiClient {
     await addUserParams(params, resolved);
     const secrets = [session.token];
     requestLog(['请求路径:', resolved], secrets);
-    requestLog(['请求参数:', logValue(params)], secrets);
+    requestLog(['请求参数:', paramsForLog(params)], secrets);
     requestLog(['请求头部:', logValue(headers)], secrets);
-    let data = options.data;
-    if (options.asJsonBody && data === undefined) data = JSON.stringify(params);
-    if (data !== undefined) requestLog(['请求data:', logValue(data)], secrets);
-    const contentType = options.contentType ?? jsonContentType;
+    const placed = options.asJsonBody
+      ? {
+          query: [],
+          data: options.data ?? JSON.stringify(params),
+          contentType: options.contentType ?? jsonContentType,
+        }
+      : placeParams(method, resolved, params, options.data, options.contentType ?? jsonContentType);
+    const { data, contentType } = placed;
+    if (data !== undefined && data !== params) requestLog(['请求data:', logValue(data)], secrets);
 
     let envelope;
     try {
       const response = await transport().send({
         method,
         url: resolved,
-        query: options.asJsonBody ? [] : formFields(params),
+        query: placed.query,
         headers: { ...baseHeaders, ...headers },
         body: encodeBody(data, contentType),
         contentType,
@@ -127,7 +134,7 @@ export class ApiClient {
     const { code, msg } = envelope;
     if (isSessionExpiryCode(code)) {
       eventBus.post(new SessionExpiredEvent());
-      showToast(msg ?? sessionExpiredMessage);
+      showToast(messageOr(msg, sessionExpiredMessage));
       return;
     }
     if (code === newDeviceCode) {
@@ -166,15 +173,18 @@ export class ApiClient {
     ]);
     const secrets = [session.token];
     requestLog(['请求路径:', resolved], secrets);
-    requestLog(['请求参数:', logValue(query)], secrets);
+    requestLog(['请求参数:', paramsForLog(query)], secrets);
     requestLog(['请求头部:', logValue(headers)], secrets);
+    const placed = placeParams('post', resolved, query, undefined, jsonContentType);
 
     let envelope;
     try {
       const response = await transport().send({
         method: 'post',
         url: resolved,
-        query: formFields(query),
+        query: placed.query,
+        body: encodeBody(placed.data, placed.contentType),
+        contentType: placed.data === undefined ? undefined : placed.contentType,
         headers: { ...baseHeaders, ...headers },
         ...timeouts(),
         cookies: this.cookies,
@@ -233,6 +243,12 @@ export interface ApiCallbacks<T> {
 /** A feature's request function in callback style. */
 export type ApiFunction<P, T> = (params: P, callbacks: ApiCallbacks<T>) => unknown;
 
+export interface CallApiOptions {
+  showLoading?: boolean;
+  /** Told the message of a failure as it is toasted (a page keeps it for its error view). */
+  onFailure?: (message: string) => void;
+}
+
 /**
  * Runs a callback-style request function and gives its parsed payload, or nothing after a failure
  * (whose message is toasted) or a session-expiry answer (which called neither callback). Never fails.
@@ -241,7 +257,7 @@ export async function callApi<P, T, R>(
   params: P,
   apiFunction: ApiFunction<P, T>,
   parse: (data: T) => R,
-  options: { showLoading?: boolean } = {},
+  options: CallApiOptions = {},
 ): Promise<R | undefined> {
   if (options.showLoading) showLoading();
   let succeeded = false;
@@ -254,18 +270,19 @@ export async function callApi<P, T, R>(
         payload = data;
       },
       onError: (error) => {
-        failure = error.msg ?? requestFailedMessage;
+        failure = messageOr(error.msg, requestFailedMessage);
       },
     });
   } catch (e) {
     // An awaited request inside has shown its own message already.
     if (e instanceof ApiError) return undefined;
     requestLog(['请求异常:', String(e)]);
-    failure = failureToApiError(e)?.msg ?? unreadableAnswerMessage;
+    failure = messageOr(failureToApiError(e)?.msg, unreadableAnswerMessage);
   } finally {
     hideLoading();
   }
   if (failure !== undefined) {
+    options.onFailure?.(failure);
     showToast(failure);
     return undefined;
   }
@@ -274,6 +291,7 @@ export async function callApi<P, T, R>(
     return parse(payload as T);
   } catch (e) {
     requestLog(['数据解析失败:', String(e)]);
+    options.onFailure?.(unreadableAnswerMessage);
     showToast(unreadableAnswerMessage);
     return undefined;
   }

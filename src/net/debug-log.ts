@@ -1,4 +1,5 @@
 import { debugLog as writeDebugLine, debugLogEnabled } from '@/platform/debug-log';
+import { isSecretParam } from './params';
 
 // Request logging goes through here into the app's debug log, and every value passes `redactForLog`
 // first: tokens, access tokens, authorisation codes and passwords never reach the log, whatever shape
@@ -71,6 +72,13 @@ export function redactForLog(value: unknown): unknown {
     return out;
   }
   return value;
+}
+
+/** Request parameters for the log: the secret ones (verification codes too) hidden, the rest redacted. */
+export function paramsForLog(params: Record<string, unknown>): { value: unknown } {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(params)) out[k] = isSecretParam(k) ? hiddenValue : v;
+  return logValue(out);
 }
 
 /** The text of a value for a log line, redacted. */

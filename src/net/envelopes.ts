@@ -25,6 +25,11 @@ export const requestFailedMessage = '请求失败';
 /** An answer that cannot be read (not JSON, or not the envelope). */
 export const unreadableAnswerMessage = '数据请求错误';
 
+/** The server's message, or the fallback where it sent none or an empty one. */
+export function messageOr(msg: string | null | undefined, fallback: string): string {
+  return msg === undefined || msg === null || msg.trim() === '' ? fallback : msg;
+}
+
 /** Raised when an answer cannot be read as what was asked for. */
 export class UnreadableAnswerError extends Error {
   constructor(message: string) {

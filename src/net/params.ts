@@ -49,6 +49,34 @@ export function formFields(params: Params): [string, string][] {
   return out;
 }
 
+// Secrets travel in a request body, never in a URL, where server and proxy access logs would keep them: a
+// request whose parameters hold one sends them all as its form body.
+const secretParamNames = new Set([
+  'code',
+  'verifycode',
+  'verificationcode',
+  'smscode',
+  'authcode',
+  'token',
+  'accesstoken',
+  'access-token',
+]);
+
+/** A password of any kind, a verification or authorisation code, a token. */
+export function isSecretParam(name: string): boolean {
+  const key = name.toLowerCase();
+  return key.includes('password') || secretParamNames.has(key);
+}
+
+export const hasSecretParam = (params: Params): boolean => Object.keys(params).some(isSecretParam);
+
+/** A password never goes out as a query parameter of a GET, which has no body to carry it. */
+export function refusePasswordInQuery(params: Params, url: string): void {
+  if (Object.keys(params).some((name) => name.toLowerCase().includes('password'))) {
+    throw new Error(`a password cannot travel in the query of ${url.split('?')[0]}; send it as a POST`);
+  }
+}
+
 export function isParamMap(value: unknown): value is Params {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value) as unknown;

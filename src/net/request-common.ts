@@ -1,10 +1,16 @@
 import { readCompid, readToken, readUid } from '@/core/preferences';
 import { hideLoading, showToast } from '@/platform/feedback';
 import { requestLog, hiddenValue, isSecretAnswerUrl, logValue } from './debug-log';
-import { ApiError, failureToApiError, UnreadableAnswerError } from './envelopes';
-import { formFields, isParamMap, type Params } from './params';
+import {
+  ApiError,
+  failureToApiError,
+  messageOr,
+  requestFailedMessage,
+  UnreadableAnswerError,
+} from './envelopes';
+import { formFields, hasSecretParam, isParamMap, refusePasswordInQuery, type Params } from './params';
 import { loggedInUser, readAccount, readCompanyType, readDeviceId, readUsername } from './session-values';
-import { networkTimeouts, type RequestBody, type TransportRequest } from './transport';
+import { networkTimeouts, type HttpMethod, type RequestBody, type TransportRequest } from './transport';
 
 // Pieces every request function shares: the session values, header writing, body encoding and the
 // way the awaited functions fail.
@@ -89,6 +95,37 @@ export function encodeBody(data: unknown, contentType: string): RequestBody | un
   return JSON.stringify(data);
 }
 
+/** Where the client's parameters travel: the query, or the form body when they hold a secret. */
+export interface ParamPlacement {
+  query: [string, string][];
+  /** The body to send; the caller's own `data` when the parameters stay in the query. */
+  data: unknown;
+  contentType: string;
+}
+
+/**
+ * The query-parameter road of the shared client with secrets kept out of the URL: parameters that hold a
+ * password, a code or a token go, all of them, as a form-encoded body of the POST instead. A request that
+ * brings a body of its own cannot carry them as well, and a GET has no body: both are refused.
+ */
+export function placeParams(
+  method: HttpMethod,
+  url: string,
+  params: Params,
+  data: unknown,
+  contentType: string,
+): ParamPlacement {
+  if (method === 'get') {
+    refusePasswordInQuery(params, url);
+    return { query: formFields(params), data, contentType };
+  }
+  if (!hasSecretParam(params)) return { query: formFields(params), data, contentType };
+  if (data !== undefined) {
+    throw new Error(`secret parameters of ${url.split('?')[0]} cannot go in the URL beside a body`);
+  }
+  return { query: [], data: params, contentType: formContentType };
+}
+
 export function timeouts(): Pick<TransportRequest, 'connectTimeoutMs' | 'receiveTimeoutMs'> {
   return { connectTimeoutMs: networkTimeouts.connectMs, receiveTimeoutMs: networkTimeouts.receiveMs };
 }
@@ -107,8 +144,9 @@ export function requireMap(answer: unknown): Record<string, unknown> {
   return answer;
 }
 
-export function toastMessage(msg: string | undefined): void {
-  if (msg !== undefined) showToast(msg);
+/** Toasts the message, or the fallback where the message is absent or blank. */
+export function toastMessage(msg: string | null | undefined, fallback = requestFailedMessage): void {
+  showToast(messageOr(msg, fallback));
 }
 
 export const textOrUndefined = (value: unknown) =>
@@ -130,16 +168,23 @@ export function failAwaited(
   if (!error) throw e;
   requestLog([...log, '\n返回错误\nerror:', error.msg ?? ''], secrets);
   hideLoading();
-  if (!quiet) toastMessage(error.msg ?? fallback);
+  if (!quiet) toastMessage(error.msg, fallback);
   throw error;
 }
 
-/** A failure code of an awaited function: hide the overlay, toast the message (unless `quiet`), fail with it. */
-export function failWithAnswer(answer: Record<string, unknown>, shownMsg?: string, quiet = false): never {
+/**
+ * A failure code of an awaited function: hide the overlay, toast the message (the fallback where the answer
+ * has none, unless `quiet`), fail with it.
+ */
+export function failWithAnswer(
+  answer: Record<string, unknown>,
+  fallback = requestFailedMessage,
+  quiet = false,
+): never {
   const code = typeof answer.code === 'number' ? answer.code : undefined;
   const msg = textOrUndefined(answer.msg);
   hideLoading();
-  if (!quiet) toastMessage(shownMsg ?? msg);
+  if (!quiet) toastMessage(msg, fallback);
   throw new ApiError(code, msg);
 }
 

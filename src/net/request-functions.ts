@@ -1,6 +1,6 @@
 import { NewDeviceLoginEvent, SessionExpiredEvent } from '@/core/app-events';
 import { eventBus } from '@/core/event-bus';
-import { requestLog, logValue } from './debug-log';
+import { requestLog, logValue, paramsForLog } from './debug-log';
 import { moduleBaseUrls } from './endpoints/module-base-urls';
 import {
   decodeAnswer,
@@ -11,7 +11,7 @@ import {
   sessionExpiredMessage,
   UnreadableAnswerError,
 } from './envelopes';
-import { formFields, isParamMap, type Params } from './params';
+import { formFields, isParamMap, refusePasswordInQuery, type Params } from './params';
 import {
   addUserParams,
   answerForLog,
@@ -125,12 +125,13 @@ export async function postForm(
     ...erpOnlyHeaders(url, session, false),
   ]);
   const contentType = options.contentType ?? formContentType;
+  const loggedParams = isParamMap(params) ? paramsForLog(params) : logValue(params);
   const body =
     options.asFormData && isParamMap(params) ? toFormData(params) : encodeBody(params, contentType);
 
   const answer = (await sendAwaited(
     { method: 'post', url: resolved, headers, body, contentType, ...timeouts() },
-    ['请求url:', resolved, '\n请求data:', logValue(params), '\n请求头部:', logValue(headers)],
+    ['请求url:', resolved, '\n请求data:', loggedParams, '\n请求头部:', logValue(headers)],
     secrets,
     requireMap,
     undefined,
@@ -141,7 +142,7 @@ export async function postForm(
       'url: ',
       resolved,
       ' \n请求参数:',
-      logValue(params),
+      loggedParams,
       ' \n请求头部:',
       logValue(headers),
       ' \n请求结果:',
@@ -153,7 +154,7 @@ export async function postForm(
   const code = answer.code;
   if (isSessionExpiryCode(code)) {
     eventBus.post(new SessionExpiredEvent());
-    failWithAnswer(answer, answer.msg == null ? sessionExpiredMessage : undefined);
+    failWithAnswer(answer, sessionExpiredMessage);
   }
   if (code === newDeviceCode) {
     eventBus.post(new NewDeviceLoginEvent());
@@ -193,7 +194,8 @@ export interface GetJsonOptions {
 /** GET with the session headers; the payload (text data JSON-decoded), or a toasted failure. */
 export async function getJson(url: string, options: GetJsonOptions = {}): Promise<unknown> {
   const { headers, resolved, secrets } = await prepare(url, options.headers, awaitedWithErpHeaders(url));
-  const log = ['url: ', resolved, '\n请求参数:', logValue(options.data ?? {})];
+  refusePasswordInQuery(options.data ?? {}, resolved);
+  const log = ['url: ', resolved, '\n请求参数:', paramsForLog(options.data ?? {})];
 
   const answer = await sendAwaited(
     { method: 'get', url: resolved, query: formFields(options.data ?? {}), headers, ...timeouts() },
@@ -277,7 +279,7 @@ export async function postFormForList(url: string, params: Params = {}): Promise
     ['orgParent', session.companyType],
     ...erpOnlyHeaders(url, session, true),
   ]);
-  const log = ['url: ', resolved, '\n请求参数:', logValue(params)];
+  const log = ['url: ', resolved, '\n请求参数:', paramsForLog(params)];
 
   const answer = (await sendAwaited(
     {

@@ -52,7 +52,8 @@ describe('account requests', () => {
     const store = getSessionStore();
     const cases: [phone: string, toast: string][] = [
       [seeded.loginFailsWithoutMessage, '登录失败'],
-      [seeded.loginFailsWithEmptyMessage, ''],
+      // An empty message would be an empty toast.
+      [seeded.loginFailsWithEmptyMessage, '登录失败'],
       [seeded.oneEnterprise, '账号或密码错误'],
     ];
     for (const [phone, toast] of cases) {
@@ -73,7 +74,9 @@ describe('account requests', () => {
       phone: seeded.oneEnterprise,
       version: '3.1.4+1',
     });
-    expect(sent.at(-1)?.params.password).toBe(seeded.password);
+    // In the form body, where no access log keeps it.
+    expect(sent.at(-1)?.form.password).toBe(seeded.password);
+    expect(sent.at(-1)?.query).toEqual({});
   });
 
   it('takes only the boolean true as a confirmed code', async () => {
@@ -103,6 +106,7 @@ describe('account requests', () => {
     const [sent] = await requestsWith('/user/registeredUser', { phoneNum: phone });
     expect(sent).toBeDefined();
     expect('email' in sent!.params).toBe(false);
+    expect([sent!.query, sent!.form]).toEqual([{}, expect.objectContaining({ password: 'secret1' })]);
     expect(sent!.headers).toMatchObject({ pid: '2', accesstoken: 'tok-before-login' });
     // The same phone again is refused in the server's words.
     expect(await getSessionStore().registeredUser(phone, seeded.code, 'secret1', '新用户')).toBe(false);
@@ -131,7 +135,8 @@ describe('account requests', () => {
       phoneNum: seeded.resetAccount,
       newVersion: '1',
     });
-    expect(sent.at(-1)?.params.newPassword).toBe('new-pass-1');
+    expect(sent.at(-1)?.form).toMatchObject({ code: seeded.code, newPassword: 'new-pass-1' });
+    expect(sent.at(-1)?.query).toEqual({});
   });
 
   it('gives nothing for a failed enterprise list (shown by the request layer)', async () => {

@@ -13,6 +13,7 @@ import {
 import { UserAccount } from '@/models/user-account';
 import { apiClient, NWMethod } from '@/net/api-client';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { messageOr } from '@/net/envelopes';
 import { parseBracketList, removeEmptyParams, type Params } from '@/net/params';
 import { postForm } from '@/net/request-functions';
 import { declareRequest } from '@/net/request-declarations';
@@ -90,7 +91,7 @@ async function booleanRequest({
         if (successText !== undefined) showToast(successText);
         result = true;
       },
-      { params, headers, onError: (error) => showToast(error.msg ?? failureText) },
+      { params, headers, onError: (error) => showToast(messageOr(error.msg, failureText)) },
     );
   } catch (error) {
     debugLog('session: account request failed', error);
@@ -145,7 +146,7 @@ export class SessionStore extends ChangeNotifier {
         },
         {
           params: { phone, password, version },
-          onError: (error) => showToast(error.msg ?? '登录失败'),
+          onError: (error) => showToast(messageOr(error.msg, '登录失败')),
         },
       );
     } catch (error) {

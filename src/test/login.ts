@@ -24,6 +24,8 @@ export const seeded = {
   /** One enterprise, nothing odd. */
   oneEnterprise: '13900000901',
   enterprisesFail: '13900000902',
+  /** The enterprise list comes as a map. */
+  enterprisesAsMap: '13900000909',
   accessTokenFails: '13900000903',
   loginUserFails: '13900000904',
   /** Four enterprises: 岩澜商砼, 江宁干混, YL溧水沥青 and one without a short name. */

@@ -14,6 +14,7 @@ const echo = (req: StandInRequest) =>
     path: req.path,
     query: req.query,
     params: req.params,
+    form: req.form,
     json: req.json ?? null,
     headers: req.headers,
     rawBody: req.files.length ? '' : req.rawBody,

@@ -142,6 +142,7 @@ describe('what stays stored when a step fails', () => {
       ['USER_ACCOUNT', 'USER_PASSWORD', 'enterprise'],
     ],
     ['the enterprise list fails', seeded.enterprisesFail, '企业列表获取失败', []],
+    ['the enterprise list is no list', seeded.enterprisesAsMap, '数据请求错误', []],
     [
       'the access token fails',
       seeded.accessTokenFails,

@@ -151,7 +151,8 @@ export class LoginController extends LoginFlowController {
       debugLog('login: the enterprise list failed', error);
       return this.stop();
     }
-    if (!enterprises) return this.stop();
+    // A list the app cannot read must not end the login without a word.
+    if (!enterprises) return this.stop(unreadableAnswerMessage);
 
     saveLoginCredentials(phone, password).catch((error: unknown) =>
       debugLog('login: the account could not be remembered', error),

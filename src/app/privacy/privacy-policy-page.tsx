@@ -1,11 +1,12 @@
 import { buildSettings } from '@/config/build-settings';
+import { privacyPolicyUrlSetting } from '@/config/server-origins';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import styles from './privacy.module.css';
 
 /** The privacy policy on the service's public web site (a deployment setting). */
 export const privacyPolicyUrl = buildSettings.setting(
-  'VITE_PRIVACY_POLICY_URL',
-  'https://www.yanlan-erp.invalid/privacy-policy/',
+  privacyPolicyUrlSetting.name,
+  privacyPolicyUrlSetting.fallback,
 );
 
 /** "隐私政策": the policy page of the public web site, filling the page under the title bar. */

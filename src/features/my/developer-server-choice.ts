@@ -1,4 +1,5 @@
 import { buildSettings } from '@/config/build-settings';
+import { lanErpOriginSetting } from '@/config/server-origins';
 import { getPreferences } from '@/core/preferences';
 import { StartupHook } from '@/core/startup-hook';
 import { rootStores } from '@/session/root-stores';
@@ -25,7 +26,7 @@ export interface ServerChoice {
 }
 
 /** The local-network development ERP server of the quick list (a deployment setting). */
-export const lanErpOrigin = buildSettings.setting('VITE_ERP_LAN_ORIGIN', 'http://erp-lan.yanlan-erp.invalid');
+export const lanErpOrigin = buildSettings.setting(lanErpOriginSetting.name, lanErpOriginSetting.fallback);
 
 /** The choice used until one is stored; its addresses are the build's server settings. */
 export function builtInServerChoice(): ServerChoice {
