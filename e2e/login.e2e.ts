@@ -87,6 +87,7 @@ test("the login's password travels in the request body, never in its URL, under 
   // The stand-in takes the password from the body only, and let the user in.
   await expectOnlyPage(page, '/home');
   expect(standIn.requests.find((r) => r.path === '/user/erpPhoneLogin')?.query).toEqual({});
+  await expectNoA11yViolations(page, '/home after the login');
 
   // The whole journey ran without a blocked script, style, image or connection; an injected script is refused.
   const violations = () =>
