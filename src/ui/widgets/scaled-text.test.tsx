@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { QvTextSizeType } from '@/core/text-scale-store';
 import {
   BodyText,
+  buildBoldTitleText,
   CaptionText,
   DateText,
   dateTextOf,
@@ -27,6 +28,7 @@ describe('scaled sizes at each text size', () => {
     ['ScaledText without a style', <ScaledText text="x" />, [12.6, 14, 16.8, 19.6]],
     ['TitleText', <TitleText text="x" />, [15.2, 16, 17.6, 19.2]],
     ['newTitleText', newTitleText('x'), [15.2, 16, 17.6, 19.2]],
+    ['buildBoldTitleText', buildBoldTitleText('x'), [14.25, 15, 16.5, 18]],
     ['SectionTitleText', <SectionTitleText text="x" />, [14.88, 16, 18.24, 20.48]],
     ['CaptionText', <CaptionText text="x" />, [12.6, 14, 16.8, 19.6]],
     ['BodyText', <BodyText text="x" />, [13.5, 15, 18, 21]],

@@ -159,6 +159,11 @@ export function newTitleText(text: string | null | undefined): ReactElement {
   return <TitleText text={text} fontSize={16} color={grey333} maxLines={10} fontWeight={600} />;
 }
 
+/** The heavy 15-point title of a list card (the theory formula cards). */
+export function buildBoldTitleText(text: string | null | undefined): ReactElement {
+  return <TitleText text={text} fontSize={15} fontWeight={800} />;
+}
+
 export function SectionTitleText({ text }: { text?: string | null }) {
   return (
     <ScaledText text={text} scaleWeight={0.7} style={{ fontSize: 16, fontWeight: 600, color: grey333 }} />

@@ -37,4 +37,15 @@ describe('FormulaStatusChip', () => {
     fireEvent.click(screen.getAllByText('1#')[1]);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('a long press reaches onLongPress, not onTap; a scale grows the tile and its texts', () => {
+    const onTap = vi.fn();
+    const onLongPress = vi.fn();
+    render(<FormulaStatusChip title="2线" status={1} onTap={onTap} onLongPress={onLongPress} scale={1.2} />);
+    fireEvent.contextMenu(screen.getByText('2线'));
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByText('2线').style.fontSize).toBe('19.2px');
+    expect(screen.getByText('未审核').parentElement!.style.width).toBe('52.8px');
+  });
 });

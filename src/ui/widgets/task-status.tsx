@@ -37,23 +37,47 @@ export function formulaStatusLook(status: number): ChipLook {
   return { text: '已开配', fill: green, ink: 0xffffffff };
 }
 
-/** The 44 × 44 tile of one production line with its formula state. */
+/**
+ * The 44 × 44 tile of one production line with its formula state; `scale` grows it and its texts. A long
+ * press (the context-menu gesture of a touch screen) calls `onLongPress`.
+ */
 export function FormulaStatusChip({
   title,
   status,
   onTap,
+  onLongPress,
+  scale = 1,
 }: {
   title: string;
   status: number;
   onTap?: () => void;
+  onLongPress?: () => void;
+  scale?: number;
 }) {
   const look = formulaStatusLook(status);
+  const sized = scale === 1 ? undefined : { width: 44 * scale, height: 44 * scale };
   return (
-    <ThrottledTap onTap={onTap}>
-      <div className={styles.chip} style={{ background: cssColor(look.fill), color: cssColor(look.ink) }}>
-        <span className={styles.chipState}>{look.text}</span>
-        <span className={styles.chipTitle}>{title}</span>
-      </div>
-    </ThrottledTap>
+    <span
+      className={styles.chipHolder}
+      onContextMenu={(event) => {
+        if (!onLongPress) return;
+        event.preventDefault();
+        onLongPress();
+      }}
+    >
+      <ThrottledTap onTap={onTap}>
+        <div
+          className={styles.chip}
+          style={{ background: cssColor(look.fill), color: cssColor(look.ink), ...sized }}
+        >
+          <span className={styles.chipState} style={scale === 1 ? undefined : { fontSize: 12 * scale }}>
+            {look.text}
+          </span>
+          <span className={styles.chipTitle} style={scale === 1 ? undefined : { fontSize: 16 * scale }}>
+            {title}
+          </span>
+        </div>
+      </ThrottledTap>
+    </span>
   );
 }

@@ -36,6 +36,8 @@ export interface ConfirmDialogViewProps {
   extra?: ReactNode;
   /** Absent or true: "取消" is shown. */
   showCancel?: boolean;
+  /** The cancel text's colour, when it is not the dialog's blue. */
+  cancelColor?: string;
   actions: ConfirmDialogActions;
 }
 
@@ -47,6 +49,7 @@ export function ConfirmDialogView({
   content,
   extra,
   showCancel,
+  cancelColor,
   actions,
 }: ConfirmDialogViewProps) {
   const withCancel = showCancel ?? true;
@@ -67,7 +70,7 @@ export function ConfirmDialogView({
             <button
               type="button"
               className={styles.textButton}
-              style={{ fontSize: 17 }}
+              style={{ fontSize: 17, color: cancelColor }}
               onClick={actions.cancel}
             >
               {cancelText}

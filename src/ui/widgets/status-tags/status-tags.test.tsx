@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { QvTextSizeType } from '@/core/text-scale-store';
 import { fontSizeOf, renderScaled } from '@/test/widgets';
 import {
   PaymentTypeTags,
+  ProductionStatusNameTags,
   ProductionStatusTags,
   ProductionStatusTextTags,
   ProductLineTags,
@@ -56,6 +58,34 @@ describe('filled status chip', () => {
     expect(text.style.color).toBe('#9e6301');
     // 11 × ((1.4 − 1) × 0.2 + 1)
     expect(fontSizeOf(text)).toBeCloseTo(11.88, 6);
+  });
+
+  it.each([
+    ['正在生产', 1],
+    ['删除', 4],
+    ['暂停', 2],
+  ])('colours the status name %s of a formula task card as status %i', (name, status) => {
+    const colourOf = (ui: ReactElement) => {
+      const { container, unmount } = render(ui);
+      const color = [...container.querySelectorAll('span')].find((s) => s.style.color)?.style.color;
+      unmount();
+      return color;
+    };
+    const byName = colourOf(<ProductionStatusNameTags statusName={name} />);
+    expect(byName).toMatch(/^#/);
+    expect(byName).toBe(colourOf(<ProductionStatusTags taskStatus={status} />));
+  });
+
+  it('shows a status name outside the table without colour', () => {
+    render(
+      <>
+        <ProductionStatusNameTags statusName="暂停生产" />
+        <StatusTagSet label="无色" color={0x00000000} />
+      </>,
+    );
+    const [byName, plain] = ['暂停生产', '无色'].map((t) => chipOf(t).style);
+    expect(byName.getPropertyValue('--text-color')).toBe(plain.getPropertyValue('--text-color'));
+    expect(byName.getPropertyValue('--background-color')).toBe(plain.getPropertyValue('--background-color'));
   });
 
   it('reads 已审核 for a passed review without two-stage review', () => {

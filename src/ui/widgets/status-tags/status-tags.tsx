@@ -119,6 +119,9 @@ export function ProductionStatusTextTags({ statusName }: { statusName?: string |
   return <StatusTagSet {...productionStatusTextTag(statusName)} />;
 }
 
+/** The production status of a formula list's task card, by the status name the server sends. */
+export const ProductionStatusNameTags = ProductionStatusTextTags;
+
 export function FormulaIssueStatusTags({ assigned }: { assigned: boolean }) {
   return <StatusTagSet {...formulaIssueStatusTag(assigned)} />;
 }
