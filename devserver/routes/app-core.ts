@@ -53,6 +53,29 @@ function noticesFor(db: Db, compid: string) {
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
+const systemVariable: Route['handle'] = (req, db) => {
+  const compid = compidOf(req);
+  const systemVar = req.params.systemVar ?? '';
+  const found = plantData<Record<string, Record<string, unknown>>>(appCore(db).systemVars, compid)?.[
+    systemVar
+  ];
+  if (!found) return ok(null);
+  return ok({
+    compid,
+    systemVar,
+    id: null,
+    systemVarName: null,
+    varValue: null,
+    varIniValue: null,
+    systemVarValue: null,
+    remarks: null,
+    upDownMark: null,
+    upDown: null,
+    recStatus: true,
+    ...found,
+  });
+};
+
 export const routes: Route[] = [
   {
     server: 'erp',
@@ -113,33 +136,13 @@ export const routes: Route[] = [
       return ok(null);
     },
   },
-  {
+  // The home menu asks with a GET; the pages post the form.
+  ...(['GET', 'POST'] as const).map((method): Route => ({
     server: 'erp',
-    method: 'GET',
+    method,
     path: '/api/settings/getOneSystemVar',
-    handle: (req, db) => {
-      const compid = compidOf(req);
-      const systemVar = req.params.systemVar ?? '';
-      const found = plantData<Record<string, Record<string, unknown>>>(appCore(db).systemVars, compid)?.[
-        systemVar
-      ];
-      if (!found) return ok(null);
-      return ok({
-        compid,
-        systemVar,
-        id: null,
-        systemVarName: null,
-        varValue: null,
-        varIniValue: null,
-        systemVarValue: null,
-        remarks: null,
-        upDownMark: null,
-        upDown: null,
-        recStatus: true,
-        ...found,
-      });
-    },
-  },
+    handle: systemVariable,
+  })),
   {
     server: 'erp',
     method: 'POST',

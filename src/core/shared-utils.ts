@@ -24,9 +24,13 @@ function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
-function parseDateTimeText(text: string): number {
+/**
+ * Milliseconds since the epoch of a date or date-time text ("T" or a blank between date and time, seconds,
+ * fraction and zone optional; without a zone local time); nothing for a text that is no such date.
+ */
+export function parseDateTimeMillis(text: string): number | undefined {
   const match = dateTimePattern.exec(text.trim());
-  if (!match) return 0;
+  if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
   const year = Number(y);
   const month = Number(mo);
@@ -35,9 +39,9 @@ function parseDateTimeText(text: string): number {
   const minute = Number(mi);
   const second = Number(s);
   const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
-  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return 0;
+  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return undefined;
   // A day the month does not have (2024-02-30) is no date.
-  if (day < 1 || day > daysInMonth(year, month)) return 0;
+  if (day < 1 || day > daysInMonth(year, month)) return undefined;
   if (zone === undefined) {
     const local = new Date(2000, 0, 1, hour, minute, second, millis);
     // setFullYear keeps years below 100 as they are written.
@@ -65,7 +69,7 @@ export function dateValueToMillis(value: unknown): number {
       return Number.isFinite(millis) ? millis : 0;
     }
     if (dayjs.isDayjs(value)) return value.isValid() ? value.valueOf() : 0;
-    if (typeof value === 'string') return parseDateTimeText(value);
+    if (typeof value === 'string') return parseDateTimeMillis(value) ?? 0;
     return 0;
   } catch {
     return 0;

@@ -1,5 +1,79 @@
 import { registerRecordTypes } from '@/models/json-convert';
-import { anyValue, defineRecord, double, int, listOf, text, type RecordOf } from '@/models/record-schema';
+import {
+  anyValue,
+  bool,
+  defineRecord,
+  double,
+  int,
+  isJsonObject,
+  listOf,
+  pageDataFields,
+  text,
+  type RecordOf,
+} from '@/models/record-schema';
+
+/** One row of the concrete contract list. */
+export const Contract = defineRecord('Contract', {
+  contractId: text,
+  contractUid: text,
+  contractDetailCode: text,
+  compid: text,
+  builderName: text,
+  builderCode: text,
+  eppCode: text,
+  eppName: text,
+  address: text,
+  contractNum: int,
+  contractStatus: int,
+  signDate: text,
+  salesman: text,
+  scaleName: text,
+  verifyStatus: bool,
+  secondVerifyStatus: bool,
+  eppShortName: text,
+  builderShortName: text,
+  contractType: int,
+  linkMan: text,
+  linkTel: text,
+  createTime: text,
+  numberTasks: int,
+});
+export type Contract = RecordOf<typeof Contract>;
+
+export const ContractPageData = defineRecord('ContractPageData', pageDataFields(Contract));
+export type ContractPageData = RecordOf<typeof ContractPageData>;
+
+/** A contract row with its count of task plans in production and its remarks (the brief card's). */
+export const ContractBrief = defineRecord('ContractBrief', {
+  contractId: text,
+  contractUid: text,
+  contractDetailCode: text,
+  compid: text,
+  builderName: text,
+  builderCode: text,
+  eppCode: text,
+  eppName: text,
+  address: text,
+  contractNum: int,
+  numberTasks: int,
+  contractStatus: int,
+  signDate: text,
+  salesman: text,
+  scaleName: text,
+  verifyStatus: bool,
+  secondVerifyStatus: bool,
+  eppShortName: text,
+  builderShortName: text,
+  contractType: int,
+  linkMan: text,
+  linkTel: text,
+  createTime: text,
+  remarks: text,
+});
+export type ContractBrief = RecordOf<typeof ContractBrief>;
+
+export const ContractBriefPageData = defineRecord('ContractBriefPageData', pageDataFields(ContractBrief));
+export type ContractBriefPageData = RecordOf<typeof ContractBriefPageData>;
 
 /** A concrete sales contract in full, as its detail page shows it and the simple contract form edits it. */
 export const ContractDetail = defineRecord('ContractDetail', {
@@ -55,4 +129,82 @@ export const ContractDetail = defineRecord('ContractDetail', {
 });
 export type ContractDetail = RecordOf<typeof ContractDetail>;
 
-registerRecordTypes(ContractDetail);
+const readContractDetail = ContractDetail.fromJson.bind(ContractDetail);
+
+/**
+ * A contract detail from an answer or a route's argument map: from the map under "other" when there is
+ * one (the detail page hands the contract to the form that way), else from the map itself. Every reading
+ * of a `ContractDetail` comes here; an "other" that is no map throws.
+ */
+export function parseContractDetail(json: unknown): ContractDetail {
+  if (isJsonObject(json) && Object.hasOwn(json, 'other')) {
+    const other = json.other;
+    if (!isJsonObject(other)) throw new TypeError('ContractDetail: "other" is no map');
+    return readContractDetail(other);
+  }
+  return readContractDetail(json);
+}
+Object.defineProperty(ContractDetail, 'fromJson', { value: parseContractDetail });
+
+/** One grade price agreed in a contract. */
+export const ContractGradePrice = defineRecord('ContractGradePrice', {
+  compid: text,
+  stgId: text,
+  notPumpPrice: double,
+  pumpPrice: double,
+  priceDifference: double,
+  towerCranePrice: double,
+  priceExecuteTime: text,
+  priceStopTime: text,
+  verifyStatus: int,
+  contractDetailCode: text,
+  contractUid: text,
+  createTime: text,
+  opId: text,
+  id: text,
+  weightConvertCube: int,
+});
+export type ContractGradePrice = RecordOf<typeof ContractGradePrice>;
+
+/** A concrete grade the plant offers, with its default prices (the grade drop-down's rows). */
+export const ContractGradeOption = defineRecord('ContractGradeOption', {
+  compid: text,
+  stgId: text,
+  notPumpPrice: double,
+  pumpPrice: double,
+  towerCranePrice: double,
+  weightConvertCube: double,
+  default: bool,
+});
+export type ContractGradeOption = RecordOf<typeof ContractGradeOption>;
+
+/** Contact data of a contract's project. */
+export const ContractProjectInfo = defineRecord('ContractProjectInfo', {
+  eppName: text,
+  shortName: text,
+  address: text,
+  linkMan: text,
+  linkTel: text,
+  remarks: text,
+});
+export type ContractProjectInfo = RecordOf<typeof ContractProjectInfo>;
+
+/** Produced, sold and expected quantities of a contract. */
+export const ContractQuantities = defineRecord('ContractQuantities', {
+  produceNum: int,
+  saleNum: int,
+  preNum: int,
+});
+export type ContractQuantities = RecordOf<typeof ContractQuantities>;
+
+registerRecordTypes(
+  Contract,
+  ContractPageData,
+  ContractBrief,
+  ContractBriefPageData,
+  ContractDetail,
+  ContractGradePrice,
+  ContractGradeOption,
+  ContractProjectInfo,
+  ContractQuantities,
+);

@@ -10,7 +10,7 @@ import {
   waitFor,
   type FormCoreChannel,
 } from '@/test/form-core';
-import { PagedListViewModel, type QueryMap } from './paged-list-view-model';
+import { PagedListViewModel, replaceListItem, type QueryMap } from './paged-list-view-model';
 import { ProgressStep } from '@/models/progress-step';
 import { defineRecord, int } from '@/models/record-schema';
 
@@ -216,6 +216,18 @@ describe('PagedListViewModel paging rules', () => {
     expect(told.count).toBe(1); // already end: one notification
     model.applyLoadedData([{ id: 98, matName: 'x' }], { index: 10 });
     expect(model.itemCount).toBe(10);
+  });
+
+  it('replaceListItem: one row at a position, else the whole list, and the state ends', async () => {
+    const { model } = memoryModel();
+    replaceListItem(model, [{ id: 7, matName: 'only' }], 0);
+    expect(model.loadedItems).toEqual([{ id: 7, matName: 'only' }]);
+    await model.loadPage();
+    replaceListItem(model, [{ id: 99, matName: 'new' }], 2);
+    expect(ids(model).slice(0, 4)).toEqual([1, 2, 99, 4]);
+    replaceListItem(model, [{ id: 5, matName: 'a' }]);
+    expect(ids(model)).toEqual([5]);
+    expect(model.loadingState).toBe('end');
   });
 
   it('appends on load-more and replaces on a pull-down refresh', async () => {

@@ -251,6 +251,11 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     }
   }
 
+  /** A loaded list put into the model: the row at `index` replaced by its first element, else as `applyLoadedData`. */
+  replaceListItem(list: T[], index?: number | null): void {
+    this.applyLoadedData(list, { index });
+  }
+
   finishLoad(list: T[]): void {
     this.loadedItems = list;
     this.setLoadingState('end');
@@ -296,4 +301,13 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     const type = this.options.recordType;
     return type ? jsonConvert.fromJsonAsT(listOf(type), rows) : (rows as T[]);
   }
+}
+
+/**
+ * Applies a loaded list to a paged list model: with a position, the row there becomes the list's first
+ * element; without one, a further page is appended to the rows and any other list replaces them. The
+ * state is then `end` and the listeners are told.
+ */
+export function replaceListItem<T>(model: PagedListViewModel<T>, list: T[], index?: number | null): void {
+  model.replaceListItem(list, index);
 }

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   decimalText,
+  formatDateText,
+  formatDateTimeToSeconds,
+  formatDecimalText,
+  formatMinuteText,
   formatOneDecimal,
   optionTitleText,
   realText,
@@ -53,4 +57,53 @@ describe('text functions', () => {
   it('realText keeps ".0" on whole amounts', () => {
     expect([realText(12), realText('12.5'), realText(null)]).toEqual(['12.0', '12.5', '0.0']);
   });
+
+  it.each([
+    [null, '-', '-'],
+    ['', '-', '-'],
+    ['abc', '-', '-'],
+    ['0.00', '-', '-'],
+    ['350.50', '-', '350.5'],
+    [300.0, '-', '300'],
+  ])('formatDecimalText(%s, %s) is %s', (value, fallback, text) => {
+    expect(formatDecimalText(value, fallback)).toBe(text);
+  });
+
+  it('formatMinuteText and formatDateTimeToSeconds cut a date-time text', () => {
+    expect(formatMinuteText('2021-08-08 19:04:39')).toBe('2021-08-08 19:04');
+    expect([formatMinuteText('2021-08-08'), formatMinuteText(null), formatMinuteText('2021-08-08 1')]).toEqual([
+      '',
+      '',
+      '2021-08-08 1',
+    ]);
+    expect(formatDateTimeToSeconds('2021-08-08 19:04:39.123')).toBe('2021-08-08 19:04:39');
+    expect(formatDateTimeToSeconds(new Date(2024, 2, 5, 8, 9, 10, 500))).toBe('2024-03-05 08:09:10');
+    expect(formatDateTimeToSeconds(null)).toBe('');
+  });
+
+  it.each([
+    ['2024-03-05 08:09:10', 'yyyy-MM-dd', '2024-03-05'],
+    ['2024-03-05 08:09:10', 'MM-dd HH:mm', '03-05 08:09'],
+    ['2024-03-05T20:09:10', 'MM-dd hh:mm', '03-05 08:09'],
+    ['2024-03-05T00:09:10', 'hh:mm', '12:09'],
+    ['2024-03-05', 'yyyy-MM-dd HH:mm:ss', '2024-03-05 00:00:00'],
+    ['2024-03-05 08:09:10.5', 'HH:mm:ss.SSS', '08:09:10.500'],
+    [new Date(2024, 0, 2, 3, 4, 5), 'yy/M/d H:m:s', '24/1/2 3:4:5'],
+    [new Date(2024, 11, 31, 23, 59, 59).getTime(), 'yyyy-MM-dd HH:mm:ss', '2024-12-31 23:59:59'],
+  ])('formatDateText(%s, %s) is %s', (value, pattern, text) => {
+    expect(formatDateText(value, pattern)).toBe(text);
+  });
+
+  it('formatDateText reads 0 as the epoch start in local time', () => {
+    const epoch = new Date(0);
+    const local = `${epoch.getFullYear()}-${String(epoch.getMonth() + 1).padStart(2, '0')}-${String(epoch.getDate()).padStart(2, '0')}`;
+    expect(formatDateText(0, 'yyyy-MM-dd')).toBe(local);
+  });
+
+  it.each([[null], [undefined], ['no date'], ['2024-02-30'], [1.5], [{}], [new Date(NaN)]])(
+    'formatDateText(%s) cannot read it',
+    (value) => {
+      expect(formatDateText(value, 'yyyy-MM-dd')).toBe('0000-00-00 00:00:00');
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { cutToSeconds, parseDateTimeMillis } from '@/core/shared-utils';
 
 // Plain decimal notation only: Decimal would also take "0x1F" or "0b11", which no plant form means.
 const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -46,15 +47,77 @@ export function sliceFixedText(text: string | null | undefined): string {
  * trailing zeros (12.50 → "12.5"), rounded first to `digits` decimals when given.
  */
 export function decimalText(value: unknown, digits?: number): string {
-  let decimal = parseDecimal(value);
-  if (!decimal) return '0';
-  if (digits !== undefined) decimal = decimal.toDecimalPlaces(digits, Decimal.ROUND_HALF_UP);
-  if (decimal.isZero()) return '0';
-  return decimal.toFixed();
+  return formatDecimalText(value, '0', digits);
 }
 
 /** A real as the statistics show it: a whole amount keeps ".0" (12 → "12.0"); absent gives "0.0". */
 export function realText(value: unknown): string {
   const decimal = parseDecimal(value) ?? new Decimal(0);
   return decimal.isInteger() ? decimal.toFixed(1) : decimal.toFixed();
+}
+
+/**
+ * A value as an exact decimal without trailing zeros (12.50 → "12.5", 12.0 → "12"), rounded first to
+ * `digits` decimals when given; `fallback` ("0" unless given) for a missing, empty, unreadable or zero value.
+ */
+export function formatDecimalText(value: unknown, fallback = '0', digits?: number): string {
+  let decimal = parseDecimal(value);
+  if (decimal && digits !== undefined) decimal = decimal.toDecimalPlaces(digits, Decimal.ROUND_HALF_UP);
+  if (!decimal || decimal.isZero()) return fallback;
+  return decimal.toFixed();
+}
+
+/** A date-time text cut to its first 19 characters ("yyyy-MM-dd HH:mm:ss"); "" when there is none. */
+export function formatDateTimeToSeconds(dateTime: string | Date | null | undefined): string {
+  return dateTime === null || dateTime === undefined ? '' : cutToSeconds(dateTime);
+}
+
+/** The first 16 characters of a date-time text ("yyyy-MM-dd HH:mm"); "" when missing or a bare date (10 or fewer). */
+export function formatMinuteText(text: unknown): string {
+  if (text === null || text === undefined) return '';
+  const value = String(text);
+  return value.length <= 10 ? '' : value.slice(0, 16);
+}
+
+/** What a date text shows when its value cannot be read, whatever the pattern. */
+export const unreadableDateText = '0000-00-00 00:00:00';
+
+const patternLetters = /y+|M+|d+|H+|h+|m+|s+|S+/g;
+
+/**
+ * A date value written with a pattern of the usual letters (yyyy, yy, MM, dd, HH, hh for the 12-hour
+ * clock, mm, ss, SSS), numbers zero-filled to the letters' width. The value may be a date-time, whole
+ * milliseconds since the epoch (local time) or an ISO 8601 text (a blank may stand for the "T");
+ * anything else gives "0000-00-00 00:00:00".
+ */
+export function formatDateText(value: unknown, pattern: string): string {
+  let millis: number | undefined;
+  if (value instanceof Date) millis = value.getTime();
+  else if (typeof value === 'number' && Number.isSafeInteger(value)) millis = value;
+  else if (typeof value === 'string') millis = parseDateTimeMillis(value);
+  if (millis === undefined || !Number.isFinite(millis)) return unreadableDateText;
+  const date = new Date(millis);
+  if (Number.isNaN(date.getTime())) return unreadableDateText;
+  return pattern.replace(patternLetters, (letters) => {
+    const width = letters.length;
+    const pad = (n: number) => String(n).padStart(width, '0');
+    switch (letters[0]) {
+      case 'y':
+        return width === 2 ? String(date.getFullYear() % 100).padStart(2, '0') : pad(date.getFullYear());
+      case 'M':
+        return pad(date.getMonth() + 1);
+      case 'd':
+        return pad(date.getDate());
+      case 'H':
+        return pad(date.getHours());
+      case 'h':
+        return pad(date.getHours() % 12 || 12);
+      case 'm':
+        return pad(date.getMinutes());
+      case 's':
+        return pad(date.getSeconds());
+      default:
+        return String(date.getMilliseconds()).padStart(3, '0').slice(0, width).padEnd(width, '0');
+    }
+  });
 }

@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
+import { pickDate } from './pick-date';
+
+afterEach(() => {
+  act(() => closeAllDialogs());
+});
+
+describe('pickDate', () => {
+  it('opens at the start clamped into the range, in Chinese, and gives the pick to the callback too', async () => {
+    const onConfirm = vi.fn();
+    const result = pickDate(new Date(2030, 5, 1, 8, 0), onConfirm, {
+      maxTime: new Date(2026, 0, 31, 23, 0),
+      minTime: new Date(2020, 0, 1),
+    });
+    expect(await screen.findByText('2026年', {}, { timeout: 3000 })).toBeTruthy();
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    const picked = await result;
+    expect(picked).toEqual(new Date(2026, 0, 31, 23, 0));
+    expect(onConfirm).toHaveBeenCalledWith(picked);
+  });
+
+  it('gives nothing when cancelled', async () => {
+    const onConfirm = vi.fn();
+    const result = pickDate(new Date(2024, 1, 29), onConfirm);
+    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: '取消' })));
+    expect(await result).toBeUndefined();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
