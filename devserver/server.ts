@@ -62,6 +62,18 @@ export interface RouteFile {
 
 const anyMethod = (method: Route['method']) => method === undefined || method === '*';
 
+/** A route's path is the request's, or ends in "/*" and the request names one more segment below it. */
+function pathMatches(routePath: string, requestPath: string): boolean {
+  if (routePath === requestPath) return true;
+  if (!routePath.endsWith('/*')) return false;
+  const base = routePath.slice(0, -1);
+  return (
+    requestPath.startsWith(base) &&
+    requestPath.length > base.length &&
+    !requestPath.slice(base.length).includes('/')
+  );
+}
+
 /**
  * Every route of the route files, in file order. Two routes that would answer the same server, method and
  * path are refused (a route for every method meets each method): only the first would ever answer.
@@ -350,7 +362,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const route = routes.find(
       (r) =>
         (Array.isArray(r.server) ? r.server.includes(split.server) : r.server === split.server) &&
-        r.path === split.rest &&
+        pathMatches(r.path, split.rest) &&
         (!r.method || r.method === '*' || r.method === sreq.method),
     );
     if (!route) {

@@ -38,6 +38,7 @@ export type Answer =
 export interface Route {
   server: ServerName | ServerName[];
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | '*';
+  /** The path below the server's prefix; one ending in "/*" also takes one further segment ("/adjunct/a.jpg"). */
   path: string;
   handle(req: StandInRequest, db: Db): Answer | Promise<Answer>;
 }

@@ -32,9 +32,6 @@ const paged = (path: string, key: string, searchParam?: string, searchKeys: stri
     ),
 });
 
-const contractBy = (req: StandInRequest, db: Db) =>
-  plantOf(req, db)?.contracts?.find((c) => c.contractUid === req.params.contractUid);
-
 export const routes: Route[] = [
   paged('/api/supplierPurchase/getPurchaseContractDropDown', 'purchaseContracts', 'searchWords', [
     'supName',
@@ -53,34 +50,6 @@ export const routes: Route[] = [
           has(c, ['eppName', 'builderName'], req.params.searchName),
       );
       return ok(pageOf(rows, req.params));
-    },
-  },
-  {
-    server: 'erp',
-    method: 'POST',
-    path: '/api/contract/isContractSecondVerify',
-    handle: (req, db) => ok({ isContractSecondVerify: plantOf(req, db)?.secondVerify ?? 1 }),
-  },
-  {
-    server: 'erp',
-    method: 'POST',
-    path: '/api/contract/verifyContract',
-    handle: (req, db) => {
-      const contract = contractBy(req, db);
-      if (!contract) return fail(500, '合同不存在');
-      contract.verifyStatus = req.params.verifyStatus === '1';
-      return ok({});
-    },
-  },
-  {
-    server: 'erp',
-    method: 'POST',
-    path: '/api/contract/secondVerifyContract',
-    handle: (req, db) => {
-      const contract = contractBy(req, db);
-      if (!contract) return fail(500, '合同不存在');
-      contract.secondVerifyStatus = req.params.verifyStatus === '1';
-      return ok({});
     },
   },
   {

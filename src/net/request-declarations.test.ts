@@ -69,6 +69,20 @@ describe('session fields', () => {
     const seen = (await request({ type: 2 }))!;
     expect([seen.method, seen.query]).toEqual(['GET', expect.objectContaining({ compid: '07', type: '2' })]);
   });
+
+  it('a multipart POST sends them as fields and each file under its own name', async () => {
+    const request = declareRequest<Record<string, unknown>, Echo>({
+      endpoint: netTestUrl('echo'),
+      multipart: true,
+      failure: 'toast',
+      dropEmpty: true,
+    });
+    const photo = { name: 'p1.jpg', content: new Blob(['jpeg'], { type: 'image/jpeg' }) };
+    const seen = (await request({ num: 3, remark: '', file: photo }))!;
+    expect(seen.params).toMatchObject({ compid: '07', num: '3' });
+    expect(seen.params).not.toHaveProperty('remark');
+    expect(seen.files).toEqual([expect.objectContaining({ field: 'file', name: 'p1.jpg', size: 4 })]);
+  });
 });
 
 describe('answers', () => {

@@ -4,8 +4,8 @@ import { isJsonObject, isListType, isRecordSchema, map, type JsonType } from '@/
 import { debugLog } from '@/platform/debug-log';
 import { apiClient, NWMethod, type ApiFunction } from './api-client';
 import { endpointUrl, type EndpointKey, type EndpointMapName } from './endpoints/module-endpoint-maps';
-import { removeEmptyParams, type Params } from './params';
-import { getJson, postForm } from './request-functions';
+import { formFields, removeEmptyParams, type Params } from './params';
+import { getJson, postForm, postMultipart, type UploadFile } from './request-functions';
 
 // A feature's requests are declarations: where they go, what their answer is read as, who hears of a
 // failure, and which session fields they carry. The session fields are added here, to a copy of the
@@ -61,6 +61,8 @@ export interface RequestDeclaration<A> extends SessionFields {
   dropEmpty?: boolean;
   /** The POST body as JSON instead of form fields. */
   json?: boolean;
+  /** The POST body as multipart form data: a `File` or `{ name, content }` value goes as a file part. */
+  multipart?: boolean;
   headers?: Record<string, string>;
   /** The stored token goes under this header, when one is stored. */
   tokenHeader?: string;
@@ -109,7 +111,30 @@ async function headersOf<A>(declaration: RequestDeclaration<A>): Promise<Record<
   return headers;
 }
 
-/** Declares a request of the awaited road (`postForm`, `getJson`). */
+function isUploadFile(value: unknown): value is UploadFile {
+  if (typeof File !== 'undefined' && value instanceof File) return true;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { name?: unknown }).name === 'string' &&
+    (value as { content?: unknown }).content instanceof Blob
+  );
+}
+
+/** Multipart fields of the parameters: files as file parts under their own names, the rest as text. */
+function multipartOf(params: Params): FormData {
+  const form = new FormData();
+  const texts: Params = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (!isUploadFile(value)) texts[name] = value;
+    else if (value instanceof Blob) form.append(name, value, value.name);
+    else form.append(name, value.content, value.name);
+  }
+  for (const [name, value] of formFields(texts)) form.append(name, value);
+  return form;
+}
+
+/** Declares a request of the awaited road (`postForm`, `getJson`, `postMultipart`). */
 export function declareRequest<P extends Params = Params, A = unknown>(
   declaration: RequestDeclaration<A>,
 ): DeclaredRequest<P, A> {
@@ -122,12 +147,14 @@ export function declareRequest<P extends Params = Params, A = unknown>(
     const data =
       declaration.method === 'get'
         ? await getJson(url, { data: sent, headers, quiet })
-        : await postForm(url, sent, {
-            headers,
-            quiet,
-            contentType: declaration.json ? 'application/json' : undefined,
-            ...(declaration.parse ? { parse: declaration.parse } : {}),
-          });
+        : declaration.multipart
+          ? await postMultipart(url, multipartOf(sent), { headers, quiet })
+          : await postForm(url, sent, {
+              headers,
+              quiet,
+              contentType: declaration.json ? 'application/json' : undefined,
+              ...(declaration.parse ? { parse: declaration.parse } : {}),
+            });
     return readDeclaredAnswer(declaration.answer, data);
   };
   return Object.assign(send, { declaration });

@@ -227,6 +227,8 @@ export interface PostMultipartOptions {
   rawData?: boolean;
   /** Give the whole answer. */
   wholeAnswer?: boolean;
+  /** A failure is not toasted (the request log still has it); the call fails all the same. */
+  quiet?: boolean;
 }
 
 /** Multipart POST with the session headers and no time-outs (uploads may take long). */
@@ -243,9 +245,11 @@ export async function postMultipart(
     log,
     secrets,
     requireMap,
+    undefined,
+    options.quiet,
   )) as Record<string, unknown>;
   requestLog([...log, ' \n请求结果:', answerForLog(resolved, answer)], secrets);
-  if (!isSuccessCode(answer.code)) failWithAnswer(answer);
+  if (!isSuccessCode(answer.code)) failWithAnswer(answer, undefined, options.quiet);
   if (options.wholeAnswer) return answer;
   if (options.rawData) return answer.data;
   return decodeTextData(answer.data, true);

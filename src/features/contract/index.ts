@@ -1,4 +1,11 @@
-// What other areas may use of this area: its records and request functions (never its pages or
-// models; those open by route name).
+// What other areas may use of this area: its records, request functions and the task plans' quantity
+// dialog (never its pages or models; those open by route name).
 export * from './records';
 export * from './contract-enums';
+export {
+  fetchContractSecondVerify,
+  getConcreteContractDetail,
+  secondVerifyConcreteContract,
+  verifyConcreteContract,
+} from './requests';
+export { appendTaskQuantity, showTaskAppendDialog } from './quantity-append';

@@ -36,6 +36,7 @@ const contractsByProject = selectRequest(['contractEndpoints', 'getContractListB
 const secondVerifySetting = selectRequest(['contractExtraEndpoints', 'isContractSecondVerify'], {
   compid: 'compid',
   uid: 'pid',
+  tokenHeader: 'token',
 });
 const vehicles = selectRequest(['vehicleIdEndpoints', 'getVehicleId']);
 const stockLocations = selectRequest(['publicEndpoints', 'getStockList']);
@@ -59,11 +60,14 @@ const salesmen = selectRequest(['salesmanEndpoints', 'getDropDown']);
 const verifyContract = declareRequest({
   endpoint: ['contractEndpoints', 'verifyContract'],
   failure: 'toast',
+  dropEmpty: true,
 });
 const secondVerifyContract = declareRequest({
   endpoint: ['contractExtraEndpoints', 'secondVerifyContract'],
   failure: 'toast',
   uid: 'pid',
+  dropEmpty: true,
+  tokenHeader: 'token',
 });
 
 /** Purchase contracts, searched by supplier or material name. */
@@ -89,16 +93,23 @@ export async function fetchContractSecondVerify(): Promise<JsonMap | null> {
   return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : null;
 }
 
-/** The first review of a concrete contract: 1 approves, 0 cancels. Throws after the toast on failure. */
+/**
+ * The first review of a concrete contract: 1 approves, 0 cancels; the reviewer goes as the session user's
+ * name. Throws after the toast on failure.
+ */
 export async function verifyConcreteContract(
   contractUid: unknown,
   ccontractCode: unknown,
   verifyStatus: number,
 ): Promise<unknown> {
-  return verifyContract({ contractUid, ccontractCode, opId: loggedInUser()?.uid ?? null, verifyStatus });
+  const opId = loggedInUser()?.username ?? null;
+  return verifyContract({ contractUid, ccontractCode, opId, verifyStatus });
 }
 
-/** The second review of a concrete contract: "1" approves, "0" cancels. Throws after the toast on failure. */
+/**
+ * The second review of a concrete contract: "1" approves, "0" cancels; the user goes as "pid" and the token
+ * as a header. Throws after the toast on failure.
+ */
 export async function secondVerifyConcreteContract(
   ccontractCode: unknown,
   contractUid: unknown,

@@ -73,6 +73,8 @@ describe('small shared pieces', () => {
     ['second mark without the first', { verifyStatus: 0, secondVerifyStatus: 1 }, 'unCheck'],
     ['first review', { verifyStatus: 1, secondVerifyStatus: 0 }, 'firstCheck'],
     ['both reviews', { verifyStatus: 1, secondVerifyStatus: 1 }, 'secondlyCheck'],
+    ['a text "1" is no review', { verifyStatus: '1', secondVerifyStatus: 1 }, 'unCheck'],
+    ['a text "1" second mark', { verifyStatus: 1, secondVerifyStatus: '1' }, 'firstCheck'],
   ])('contract review stage: %s', (_, record, stage) => {
     expect(contractCheckStatusOf(record)).toBe(stage);
   });

@@ -73,7 +73,7 @@ export function optionItemsToMaps(items: readonly OptionItem[]): { title: string
 
 /** The review stage of a loaded concrete contract detail. */
 export function contractCheckStatusOf(record: JsonMap | null | undefined): PageCheckStatus {
-  if (!record) return 'unCheck';
-  if (Number(record.verifyStatus) !== 1) return 'unCheck';
-  return Number(record.secondVerifyStatus) === 1 ? 'secondlyCheck' : 'firstCheck';
+  // Only the number 1 counts: the detail page reads the answer as it came, so the text "1" is no review.
+  if (!record || record.verifyStatus !== 1) return 'unCheck';
+  return record.secondVerifyStatus === 1 ? 'secondlyCheck' : 'firstCheck';
 }
