@@ -26,5 +26,4 @@ describe('getOneSystemVar', () => {
     expect(sent.params.systemVar).toBe('AuToContractVerify');
     expect(sent.params).not.toHaveProperty('compid');
   });
-
 });

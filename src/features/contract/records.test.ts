@@ -88,7 +88,12 @@ describe('contract records', () => {
     const detail = ContractDetail.fromJson({ contractCode: 'A1', verifyStatus: '1', stgIds: ['C30', 35] });
     const json = detail.toJson();
     expect(Object.keys(json)).toHaveLength(48);
-    expect(Object.keys(json).slice(0, 4)).toEqual(['contractCode', 'contractUid', 'contractDetailCode', 'compId']);
+    expect(Object.keys(json).slice(0, 4)).toEqual([
+      'contractCode',
+      'contractUid',
+      'contractDetailCode',
+      'compId',
+    ]);
     expect(json).toMatchObject({ contractCode: 'A1', verifyStatus: 1, stgIds: ['C30', '35'], eppName: null });
   });
 

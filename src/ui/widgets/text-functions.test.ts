@@ -71,11 +71,11 @@ describe('text functions', () => {
 
   it('formatMinuteText and formatDateTimeToSeconds cut a date-time text', () => {
     expect(formatMinuteText('2021-08-08 19:04:39')).toBe('2021-08-08 19:04');
-    expect([formatMinuteText('2021-08-08'), formatMinuteText(null), formatMinuteText('2021-08-08 1')]).toEqual([
-      '',
-      '',
-      '2021-08-08 1',
-    ]);
+    expect([
+      formatMinuteText('2021-08-08'),
+      formatMinuteText(null),
+      formatMinuteText('2021-08-08 1'),
+    ]).toEqual(['', '', '2021-08-08 1']);
     expect(formatDateTimeToSeconds('2021-08-08 19:04:39.123')).toBe('2021-08-08 19:04:39');
     expect(formatDateTimeToSeconds(new Date(2024, 2, 5, 8, 9, 10, 500))).toBe('2024-03-05 08:09:10');
     expect(formatDateTimeToSeconds(null)).toBe('');
