@@ -4,6 +4,11 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import './app/global.css';
 import { RootApp } from './app/root-app';
+import { preloadSplashPage } from './app/routes';
+// The pages of a start are part of the entry: as lazy chunks they were fetched one wave after another, each
+// once the page before had run. Their routes still open them through the route table.
+import './app/splash-page';
+import './app/login/login-page';
 import { getSessionStore } from './session/session-store';
 import { StartupHook } from './core/startup-hook';
 import { setUpSystemBars } from './app/system-bars';
@@ -12,11 +17,14 @@ import { appNavigator } from './platform/navigator/navigator';
 
 dayjs.locale('zh-cn');
 
-// Nothing here is awaited: the first page is drawn while the stored user still loads.
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <RootApp />
-  </StrictMode>,
+// Nothing else is awaited: the first page is drawn while the stored user still loads. Drawn once the splash
+// page is resolved, the first frame shows the splash, not a blank frame and then a loading one.
+void preloadSplashPage().then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <RootApp />
+    </StrictMode>,
+  ),
 );
 // Browser tests open pages before the pages that link to them exist.
 if (import.meta.env.MODE === 'e2e') {

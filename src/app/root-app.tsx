@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { appShell } from '@/platform/app-shell';
@@ -9,14 +9,9 @@ import { overlayDismissObserver, syncCheckObserver } from './navigator-observers
 import { buildRouteTable } from './routes';
 import { rootStores, RootStoresProvider } from '@/session/root-stores';
 import { themeCssVariables } from '@/core/theme-store';
+import { DialogLayer } from '@/ui/widgets/dialogs/dialog-layer';
 
 export const appTitle = '岩澜ERP';
-
-// Dialogs draw inside the app's providers (theme, text size); loaded after the first page, since a dialog
-// opened before that draws in the dialogs' own stand-alone layer.
-const DialogLayer = lazy(() =>
-  import('@/ui/widgets/dialogs/dialog-layer').then((m) => ({ default: m.DialogLayer })),
-);
 
 /** The page-variant flag alone: other changes of the home menu do not rebuild the app. */
 function useIsNewPage(): boolean {
@@ -40,7 +35,8 @@ export function RootApp() {
     for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
   }, [theme]);
 
-  useEffect(() => {
+  // Before the first paint, so the first frame already shows the splash page.
+  useLayoutEffect(() => {
     document.title = appTitle;
     const offObservers = [
       appNavigator.addObserver(overlayDismissObserver),
@@ -63,9 +59,8 @@ export function RootApp() {
       <TextScaleProvider store={stores.textScale}>
         <ConfigProvider locale={zhCN}>
           <NavigatorView navigator={appNavigator} />
-          <Suspense fallback={null}>
-            <DialogLayer />
-          </Suspense>
+          {/* Dialogs draw inside the app's providers (theme, text size). */}
+          <DialogLayer />
         </ConfigProvider>
       </TextScaleProvider>
     </RootStoresProvider>

@@ -1,4 +1,4 @@
-import type { PageLoader, RouteTable } from '@/platform/navigator';
+import { preloadPage, type PageLoader, type RouteTable } from '@/platform/navigator';
 import {
   page,
   pageFor,
@@ -90,6 +90,11 @@ export function mergeRoutes(sources: readonly AreaRoutes[]) {
 }
 
 const table = mergeRoutes(routeSources);
+
+/** Resolves the splash page ahead of its push, so the first frame draws it rather than a loading frame. */
+export function preloadSplashPage(): Promise<void> {
+  return preloadPage(pageFor(table.named['/']!, false));
+}
 
 /** The page shown for a name that no route knows: "未知页面". */
 export const unknownRoutePage: PageLoader = () => import('@/platform/navigator/unknown-page');

@@ -8,6 +8,7 @@ import { getSessionStore } from '@/session/session-store';
 import { getAppStore } from '@/core/app-store';
 import { readLoginData } from '@/core/login-data';
 import { isJsonObject } from '@/models/record-schema';
+import { checkPrivacyConsent } from './privacy/privacy-consent';
 
 /** Decides where a start goes; it has no state of its own and never notifies. */
 export class StartupLoader extends ChangeNotifier {
@@ -54,11 +55,16 @@ export async function restoreLogin(): Promise<boolean> {
   return true;
 }
 
-/** "/home" for a stored login of this app version, otherwise "/login"; the chosen page replaces every page. */
+/**
+ * "/home" for a stored login of this app version, otherwise "/login"; the chosen page replaces every page.
+ * The login page loads while the decision runs, and when it is chosen the privacy consent is asked at once,
+ * not after the login page has drawn.
+ */
 export async function decideStartRoute(
   _loader: StartupLoader,
   navigator: AppNavigator = appNavigator,
 ): Promise<void> {
+  const loginPage = navigator.preload('/login');
   let route = '/login';
   try {
     const changed = await checkAppVersion();
@@ -66,5 +72,14 @@ export async function decideStartRoute(
   } catch (error) {
     debugLog('start-up: deciding the first page failed', error);
   }
+  // Pushed once its chunk has run, the login page draws without a loading frame first.
+  if (route === '/login') await loginPage;
   void navigator.pushNamedAndRemoveUntil(route, null);
+  // The consent dialog opens over the login page (its back key belongs to that page) in the same frame;
+  // the login page's own check joins this one.
+  if (route === '/login') {
+    checkPrivacyConsent(navigator, () => {}).catch((error: unknown) =>
+      debugLog('start-up: consent check failed', error),
+    );
+  }
 }

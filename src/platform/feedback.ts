@@ -102,7 +102,8 @@ class LazyWebFeedback implements Feedback {
     void this.web().then((f) => f.showLoading(options));
   }
   hideLoading() {
-    void this.web().then((f) => f.hideLoading());
+    // Before anything was shown there is no overlay to hide, and nothing to load for it.
+    void this.loaded?.then((f) => f.hideLoading());
   }
   alert(options: DialogOptions) {
     return this.web().then((f) => f.alert(options));

@@ -35,3 +35,13 @@ it('the fake records every call in order', async () => {
     { op: 'set', key: 'TOKEN', value: 'x' },
   ]);
 });
+
+it('the web backend keeps values where the Capacitor plugin keeps them, so earlier stores stay readable', async () => {
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.CONSENT_POLICY', 'b:true');
+  const store = new CapacitorPreferencesBackend();
+  expect(await store.get('CONSENT_POLICY')).toBe('b:true');
+  await store.set('eid', 's:7');
+  expect(localStorage.getItem('CapacitorStorage.eid')).toBe('s:7');
+  localStorage.clear();
+});

@@ -1,4 +1,6 @@
-import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
+import { Preferences as nativePreferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { isNativePlatform } from './runtime';
 
 /** A store of text values by key: the device preferences and the protected credential store share it. */
 export interface KeyValueBackend {
@@ -9,22 +11,32 @@ export interface KeyValueBackend {
   clear(): Promise<void>;
 }
 
+/**
+ * The device preferences plugin of this shell. In a browser its web implementation (localStorage) is part of
+ * the bundle: the plugin would otherwise fetch it by a dynamic import on the first read at start-up.
+ */
+function devicePreferences(): PreferencesPlugin {
+  return isNativePlatform() ? nativePreferences : new PreferencesWeb();
+}
+
 /** Device preferences through Capacitor (SharedPreferences / UserDefaults; localStorage in a browser). */
 export class CapacitorPreferencesBackend implements KeyValueBackend {
+  constructor(private readonly plugin: PreferencesPlugin = devicePreferences()) {}
+
   async get(key: string) {
-    return (await CapacitorPreferences.get({ key })).value;
+    return (await this.plugin.get({ key })).value;
   }
   async set(key: string, value: string) {
-    await CapacitorPreferences.set({ key, value });
+    await this.plugin.set({ key, value });
   }
   async remove(key: string) {
-    await CapacitorPreferences.remove({ key });
+    await this.plugin.remove({ key });
   }
   async keys() {
-    return (await CapacitorPreferences.keys()).keys;
+    return (await this.plugin.keys()).keys;
   }
   async clear() {
-    await CapacitorPreferences.clear();
+    await this.plugin.clear();
   }
 }
 

@@ -3,15 +3,16 @@ import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import { ForgotPasswordPage } from '@/app/account/forgot-password-page';
-import { RegisterPhonePage } from '@/app/account/register-phone-page';
 import { buildSettings } from '@/config/build-settings';
+import {
+  EnterpriseChoicePage,
+  ForgotPasswordPage,
+  PrivacyPolicyPage,
+  RegisterPhonePage,
+} from '@/app/app-pages';
 import { Enterprise } from '@/core/enterprise';
-import { EnterpriseChoicePage } from '@/app/enterprise-choice/enterprise-choice-page';
 import { getPreferences, readCompid } from '@/core/preferences';
-import { registerPushAlias } from '@/app/push-registration';
 import { checkPrivacyConsent } from '@/app/privacy/privacy-consent';
-import { PrivacyPolicyPage } from '@/app/privacy/privacy-policy-page';
 import { getSessionStore } from '@/session/session-store';
 import { saveLoginCredentials } from '@/core/app-store';
 import type { QvGeneralAction } from '@/core/usage-tracking';
@@ -184,7 +185,10 @@ export class LoginController extends LoginFlowController {
       enterEnterprise({
         authCode,
         eid,
-        registerAlias: async () => registerPushAlias(phone + (await readCompid())),
+        registerAlias: async () => {
+          const { registerPushAlias } = await import('@/app/push-registration');
+          await registerPushAlias(phone + (await readCompid()));
+        },
         finish: () => loadLoginDataAndGoHome({ navigator: this.navigator }),
       }),
     );

@@ -5,7 +5,6 @@ import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showToast } from '@/platform/feedback';
 import type { AppNavigator } from '@/platform/navigator/navigator';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
-import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import type { Enterprise } from '@/core/enterprise';
 import { getPreferences } from '@/core/preferences';
 import { getSessionStore } from '@/session/session-store';
@@ -111,9 +110,12 @@ export async function enterEnterprise({
   registerAlias,
   finish,
 }: EnterEnterpriseOptions): Promise<void> {
+  // The progress dialog's chunk loads while the token is asked for; the login page does not carry it.
+  const progressDialog = import('@/ui/widgets/dialogs/future-progress-dialog');
   await getPreferences().set('eid', eid);
   registerAlias().catch((error: unknown) => debugLog('login: push alias not registered', error));
   await storeAccessToken(authCode);
+  const { showFutureProgressDialog } = await progressDialog;
   hideLoading();
   const operation = finish();
   void showFutureProgressDialog({ message: '登录...', operation, closeWhenDone: false });

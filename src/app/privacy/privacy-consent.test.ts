@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { analytics, type RecordingAnalytics } from '@/platform/analytics';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { setPlatformForTests } from '@/platform/runtime';
-import { topDialog } from '@/ui/widgets/dialogs/app-dialog';
+import { openDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { freshApp, stackNames, until, type FreshApp } from '@/test/login';
 import { getPreferences } from '@/core/preferences';
 import { isTrackingOn, switchTrackingOn } from '@/core/usage-tracking';
+import { StartupLoader } from '@/app/startup-loader';
 import { checkPrivacyConsent } from './privacy-consent';
 
 let app: FreshApp;
@@ -85,5 +86,28 @@ describe('the first-start consent', () => {
     await check;
     // Before a consent no usage event leaves the device.
     expect((analytics() as RecordingAnalytics).events).toEqual([]);
+  });
+
+  it('joins a check under way: one dialog, and each caller goes on once it is answered', async () => {
+    const { check } = await start();
+    let secondDone = 0;
+    const second = checkPrivacyConsent(appNavigator, () => secondDone++);
+    (await consentDialog()).agree();
+    await Promise.all([check, second]);
+    expect([done, secondDone]).toEqual([1, 1]);
+    expect(openDialogs()).toHaveLength(0);
+  });
+
+  it('is asked as soon as start-up chooses the login page, over that page', async () => {
+    app = await freshApp();
+    void appNavigator.pushNamed('/');
+    await new StartupLoader().start(appNavigator);
+    await consentDialog();
+    expect(stackNames()).toEqual(['/login']);
+    expect(openDialogs()).toHaveLength(1);
+    // The back key belongs to the login page under the dialog: a refusal, not a silent exit.
+    expect(appNavigator.handleBack()).toBe(true);
+    await until(async () => (await getPreferences().get('CONSENT_POLICY')) === false);
+    expect(app.shell.exits).toBe(1);
   });
 });

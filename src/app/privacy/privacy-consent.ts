@@ -4,8 +4,7 @@ import { platformName } from '@/platform/runtime';
 import { showPrivacyConsentDialog } from '@/ui/widgets/dialogs/dialogs';
 import { getPreferences } from '@/core/preferences';
 import { setTrackingConsent, trackAction } from '@/core/usage-tracking';
-import { ConsentRefusedPage } from './consent-refused-page';
-import { PrivacyPolicyPage } from './privacy-policy-page';
+import { ConsentRefusedPage, PrivacyPolicyPage } from '@/app/app-pages';
 
 /** Closes the app; false where the platform cannot (iOS, a browser tab). */
 async function closeApp(): Promise<boolean> {
@@ -17,26 +16,35 @@ async function closeApp(): Promise<boolean> {
   }
 }
 
+let asking: Promise<void> | undefined;
+
 /**
  * The one-time consent of the first start: until "CONSENT_POLICY" is true the login page asks in a modal
  * dialog. A refusal (or the back key) stores false and closes the app, or, where the app cannot close
- * itself, leaves it on a page that says it cannot be used. `done` runs at the end.
+ * itself, leaves it on a page that says it cannot be used. `done` runs at the end. A check still under way
+ * (start-up begins one as soon as it chooses the login page) is joined, so the dialog shows once.
  */
 export async function checkPrivacyConsent(navigator: AppNavigator, done: () => void): Promise<void> {
-  const prefs = getPreferences();
-  if ((await prefs.get('CONSENT_POLICY')) !== true) {
-    const answer = await showPrivacyConsentDialog({
-      track: (event) => trackAction('login', { text: event }),
-      openPolicy: () => void navigator.pushPage(PrivacyPolicyPage, undefined, 'PrivacyPolicyPage'),
-    });
-    if (answer === true) {
-      setTrackingConsent(true);
-      void prefs.set('CONSENT_POLICY', true);
-    } else {
-      setTrackingConsent(false);
-      await prefs.set('CONSENT_POLICY', false);
-      if (!(await closeApp())) void navigator.pushPage(ConsentRefusedPage, undefined, 'ConsentRefusedPage');
-    }
-  }
+  asking ??= askForConsent(navigator).finally(() => {
+    asking = undefined;
+  });
+  await asking;
   done();
+}
+
+async function askForConsent(navigator: AppNavigator): Promise<void> {
+  const prefs = getPreferences();
+  if ((await prefs.get('CONSENT_POLICY')) === true) return;
+  const answer = await showPrivacyConsentDialog({
+    track: (event) => trackAction('login', { text: event }),
+    openPolicy: () => void navigator.pushPage(PrivacyPolicyPage, undefined, 'PrivacyPolicyPage'),
+  });
+  if (answer === true) {
+    setTrackingConsent(true);
+    void prefs.set('CONSENT_POLICY', true);
+  } else {
+    setTrackingConsent(false);
+    await prefs.set('CONSENT_POLICY', false);
+    if (!(await closeApp())) void navigator.pushPage(ConsentRefusedPage, undefined, 'ConsentRefusedPage');
+  }
 }

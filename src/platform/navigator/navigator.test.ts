@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, type RouteTable } from './navigator';
+import { AppNavigator, preloadPage, type PageLoader, type RouteTable } from './navigator';
 
 const page = () => Promise.resolve({ default: () => null });
 const detail = () => Promise.resolve({ default: () => null });
@@ -75,5 +75,33 @@ describe('AppNavigator', () => {
     keep = false;
     expect(nav.handleBack()).toBe(true);
     expect(names()).toEqual(['/']);
+  });
+});
+
+describe('preloading a page', () => {
+  it('gives a page pushed once its chunk is in the page itself, with no loading stand-in', async () => {
+    const Page = () => null;
+    const loader: PageLoader = () => Promise.resolve({ default: Page });
+    const preloaded = new AppNavigator();
+    preloaded.setRoutes({ ...table, named: { ...table.named, '/ready': loader } });
+    void preloaded.pushNamed('/ready');
+    expect(preloaded.top?.component).not.toBe(Page);
+    await preloaded.preload('/ready');
+    void preloaded.pushNamed('/ready');
+    expect(preloaded.top?.component).toBe(Page);
+  });
+
+  it('leaves a failed load to the push and tries again the next time', async () => {
+    const Page = () => null;
+    let calls = 0;
+    const flaky: PageLoader = () =>
+      ++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ default: Page });
+    await expect(preloadPage(flaky)).resolves.toBeUndefined();
+    await preloadPage(flaky);
+    expect(calls).toBe(2);
+  });
+
+  it('loads nothing before a route table is set', async () => {
+    await expect(new AppNavigator().preload('/')).resolves.toBeUndefined();
   });
 });

@@ -42,14 +42,40 @@ export interface NavigatorObserver {
 export type PopGuard = () => boolean;
 
 const componentCache = new Map<PageLoader, PageComponent>();
+const loadedPages = new Map<PageLoader, PageComponent>();
+const preloads = new Map<PageLoader, Promise<void>>();
 
+/** The component of a page loader: the page itself once its chunk is in, until then a lazy stand-in. */
 function lazyComponent(loader: PageLoader): PageComponent {
+  const loaded = loadedPages.get(loader);
+  if (loaded) return loaded;
   let c = componentCache.get(loader);
   if (!c) {
     c = lazy(loader);
     componentCache.set(loader, c);
   }
   return c;
+}
+
+/** A page that loads its chunk the first time it is drawn, for `pushPage`. */
+export function lazyPage(loader: PageLoader): PageComponent {
+  return lazyComponent(loader);
+}
+
+/**
+ * Fetches and runs a page's chunk ahead of its push; pushed once it is in, the page draws at once instead of
+ * after a loading frame. A failed load is left to the push, which loads again and shows the failure.
+ */
+export function preloadPage(loader: PageLoader): Promise<void> {
+  let loading = preloads.get(loader);
+  if (!loading) {
+    loading = loader().then(
+      (module) => void loadedPages.set(loader, module.default),
+      () => void preloads.delete(loader),
+    );
+    preloads.set(loader, loading);
+  }
+  return loading;
 }
 
 function matches(entry: PageEntry, until: RoutePredicate): boolean {
@@ -106,11 +132,19 @@ export class AppNavigator extends ChangeNotifier {
     return this.entries.length > 1;
   }
 
-  private resolve(name: string, args: unknown): PageComponent {
+  private loaderOf(name: string, args: unknown): PageLoader {
     const routes = this.routes;
     if (!routes) throw new Error('AppNavigator: no route table set');
-    const loader = routes.named[name] ?? routes.generate?.(name, args) ?? routes.unknown;
-    return lazyComponent(loader);
+    return routes.named[name] ?? routes.generate?.(name, args) ?? routes.unknown;
+  }
+
+  private resolve(name: string, args: unknown): PageComponent {
+    return lazyComponent(this.loaderOf(name, args));
+  }
+
+  /** Loads the page of a route ahead of its push (see `preloadPage`); nothing before a table is set. */
+  preload(name: string, args?: unknown): Promise<void> {
+    return this.routes ? preloadPage(this.loaderOf(name, args)) : Promise.resolve();
   }
 
   private makeEntry<R>(
