@@ -26,4 +26,39 @@ export const StockMaterialInfo = defineRecord('StockMaterialInfo', {
 });
 export type StockMaterialInfo = RecordOf<typeof StockMaterialInfo>;
 
-registerRecordTypes(StockMaterialInfo);
+/** A stock location offered when a weighing is given the location its material goes into. */
+export const WeighStockLocation = defineRecord('WeighStockLocation', {
+  id: int,
+  stkCode: text,
+  stoName: text,
+  matParent: text,
+  matSpecs: text,
+  matSpecs1: text,
+  /** kg, as the two below. */
+  stoMaxQty: double,
+  stoMinQty: double,
+  stoCurQty: double,
+  measureUnit: text,
+  measureUnitName: text,
+  stirId: int,
+  stirName: text,
+  compid: text,
+  compidName: text,
+  matCode: text,
+  matName: text,
+  stoWeight: double,
+  stockPortStatus: int,
+  lmMinQty: double,
+  lmMaxQty: double,
+  recStatus: int,
+  sortBy: int,
+  oderBy: int,
+  opId: text,
+  createTime: text,
+  intoNum: double,
+  outNum: double,
+  stoNameStr: text,
+});
+export type WeighStockLocation = RecordOf<typeof WeighStockLocation>;
+
+registerRecordTypes(StockMaterialInfo, WeighStockLocation);
