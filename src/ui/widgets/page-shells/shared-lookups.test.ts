@@ -19,9 +19,9 @@ beforeEach(async () => {
 
 describe('shared lookups against the stand-in', () => {
   it('getStirs sends the enterprise and, when given, the product type', async () => {
-    const lines = (await getStirs({ proType: '1' })) as { stirName: string }[];
+    const lines = (await getStirs({ proType: 0 })) as { stirName: string }[];
     expect(lines.map((l) => l.stirName)).toEqual(['1号楼', '2号楼']);
-    expect(await lastParams('/api/public/getStirs')).toMatchObject({ compid: '01', proType: '1' });
+    expect(await lastParams('/api/public/getStirs')).toMatchObject({ compid: '01', proType: '0' });
 
     expect(await getStirs()).toHaveLength(4);
     expect(await lastParams('/api/public/getStirs')).not.toHaveProperty('proType');
