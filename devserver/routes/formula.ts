@@ -106,7 +106,12 @@ function markTaskLine(task: Row, stirId: string, formulaCode: string, verified: 
     entry.FormulaCode = formulaCode;
     entry.VerifyStatus = verified;
   } else {
-    entries.push({ VerifyStatus: verified, StirId: Number(stirId), TaskId: task.TaskId, FormulaCode: formulaCode });
+    entries.push({
+      VerifyStatus: verified,
+      StirId: Number(stirId),
+      TaskId: task.TaskId,
+      FormulaCode: formulaCode,
+    });
   }
   task.formulaStatus = entries;
   task.FormulaStatus = true;
@@ -139,7 +144,10 @@ function save(kind: 1 | 2) {
     const lines = plantLines(db, compid);
     const line = (lines[lineKey(taskId, stirId)] ??= {});
     const existing = line.actual?.formulaCode ?? line.theory?.formulaCode;
-    const formulaCode = text(body.formulaCode) || text(existing) || `PB${taskId.slice(2)}-${stirId}-${(data.issued = (data.issued ?? 0) + 1)}`;
+    const formulaCode =
+      text(body.formulaCode) ||
+      text(existing) ||
+      `PB${taskId.slice(2)}-${stirId}-${(data.issued = (data.issued ?? 0) + 1)}`;
     const verified = body.verifyStatus === true;
     const formula: Row = {
       formulaCode,

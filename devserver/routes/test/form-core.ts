@@ -34,6 +34,7 @@ export const formCoreChannels = [
   'list-overlap',
   'list-refused',
   'list-envelope',
+  'list-item',
 ] as const;
 
 const rowsOf = (db: Db) => fixture<{ rows: Row[] }>(db, 'test/form-core').rows;

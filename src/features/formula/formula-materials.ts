@@ -239,7 +239,10 @@ export class FormulaMaterialTableModel extends ChangeNotifier {
   keyFigures(): KeyFigures {
     const sum = (test: (row: JsonMap) => boolean) =>
       this.displayRows.filter(test).reduce((s, row) => s.plus(amountOf(row.matValue)), new Decimal(0));
-    const parent = (...codes: string[]) => (row: JsonMap) => codes.includes(textOf(row.matParent));
+    const parent =
+      (...codes: string[]) =>
+      (row: JsonMap) =>
+        codes.includes(textOf(row.matParent));
     const s = sum(parent('S'));
     const g = sum(parent('G'));
     const w = sum(parent('W'));
@@ -255,7 +258,9 @@ export class FormulaMaterialTableModel extends ChangeNotifier {
   }
 
   totals(): MaterialTotals {
-    const filled = this.displayRows.filter((row) => row.matValue !== null && row.matValue !== undefined && row.matValue !== '');
+    const filled = this.displayRows.filter(
+      (row) => row.matValue !== null && row.matValue !== undefined && row.matValue !== '',
+    );
     const moisture = this.displayRows.reduce((s, row) => s + amountOf(row.wrValue), 0);
     const amount = filled.reduce((s, row) => s.plus(amountOf(row.matValue)), new Decimal(0));
     const price = filled.reduce(

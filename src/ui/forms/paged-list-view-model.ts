@@ -3,6 +3,7 @@ import { checkListRecordType, jsonConvert } from '@/models/json-convert';
 import { isJsonObject, listOf, type JsonMap, type JsonType } from '@/models/record-schema';
 import { callApi as realCallApi } from '@/net/api-client';
 import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { GuardedLoad } from './guarded-load';
@@ -260,6 +261,32 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     this.loadedItems = list;
     this.setLoadingState('end');
     this.notifyListeners();
+  }
+
+  /**
+   * One page's rows outside the guarded load (a single item's reload): the load state, the rows and the
+   * paging envelope of the list stay as they are. Nothing on failure.
+   */
+  async fetchItemRows(params: QueryMap): Promise<T[] | null> {
+    const tag = this.loads.currentTag;
+    const [envelope, values] = [this.pageEnvelope, this.responseValues];
+    try {
+      return (await this.fetchPage(params)) ?? null;
+    } catch (error) {
+      debugLog('list: an item could not be reloaded', error);
+      return null;
+    } finally {
+      // The envelope of a one-row page must not replace the list's, or load-more would count wrongly.
+      if (this.loads.isCurrent(tag)) {
+        this.pageEnvelope = envelope;
+        this.responseValues = values;
+      }
+    }
+  }
+
+  /** Whether a load has been admitted since the tag was read. */
+  get loadTag(): number {
+    return this.loads.currentTag;
   }
 
   /** One page's rows, or nothing on failure. */
