@@ -67,6 +67,8 @@ describe('contentSecurityPolicy', () => {
       contentSecurityPolicy({ VITE_PRIVACY_POLICY_URL: 'http://www.plant.example/p' }),
     );
     expect(policy['frame-src']).toEqual(["'self'", 'https:', 'http://www.plant.example']);
+    const mapHost = directives(contentSecurityPolicy({ VITE_ERP_WEB_HOST_ORIGIN: 'http://10.0.0.8:8080' }));
+    expect(mapHost['frame-src']).toEqual(["'self'", 'https:', 'http://10.0.0.8:8080']);
     expect(() => contentSecurityPolicy({ VITE_ERP_ORIGIN: 'erp server' })).toThrow(/VITE_ERP_ORIGIN/);
   });
 });

@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 import {
   analyticsWebUrlSetting,
   developerSwitchSetting,
+  erpWebHostSetting,
   lanErpOriginSetting,
   privacyPolicyUrlSetting,
   serverOriginSettings,
@@ -10,7 +11,7 @@ import {
 
 // The page's Content-Security-Policy, written into index.html at build time from the build's own server
 // settings: scripts only from the app, connections only to the servers it is built for, images from
-// https, data and blob addresses, frames for the policy page and the web-link pages (https only).
+// https, data and blob addresses, frames for the policy page, the map picker page and the web-link pages (https only).
 
 type Env = Record<string, string | undefined>;
 
@@ -42,7 +43,7 @@ export function contentSecurityPolicy(env: Env): string {
   const developerServers = anyServer ? ['https:', 'http:', ...origins(env, [lanErpOriginSetting])] : [];
   // Schemes other than https must be named one by one.
   const plain = (list: string[]) => list.filter((origin) => !origin.startsWith('https:'));
-  const policyPage = plain(origins(env, [privacyPolicyUrlSetting]));
+  const framedPages = plain(origins(env, [privacyPolicyUrlSetting, erpWebHostSetting]));
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
@@ -52,7 +53,7 @@ export function contentSecurityPolicy(env: Env): string {
     ['img-src', ["'self'", 'https:', 'data:', 'blob:', ...plain(servers)]],
     ['media-src', ["'self'", 'https:', 'blob:', ...plain(servers)]],
     ['font-src', ["'self'", 'data:']],
-    ['frame-src', ["'self'", 'https:', ...policyPage]],
+    ['frame-src', ["'self'", 'https:', ...framedPages]],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

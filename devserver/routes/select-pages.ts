@@ -5,7 +5,8 @@ import type { Db, Route, StandInRequest } from '../types';
 // The lists behind the select pages, per enterprise (compid): purchase and sales contracts, vehicles, stock
 // locations, departments, drivers, request states, pump-truck classes, bound suppliers, materials,
 // salesmen, suppliers, devices and the canister screen's projects and mortar kinds; the contract reviews
-// change the stored contracts, and builders are added to the enterprise's list.
+// change the stored contracts, and builders are added to the enterprise's list. The projects' drop-down is
+// served with the projects (routes/project.ts), whose salesman add puts a salesman into "salesmen" here.
 
 type Row = Record<string, unknown>;
 type Plant = Record<string, unknown> & { contracts?: Row[]; builders?: Row[] };
@@ -87,19 +88,6 @@ export const routes: Route[] = [
     path: '/api/material/getMaterialDropDown',
     handle: (req, db) => {
       const rows = rowsOf(req, db, 'materials').filter((m) => has(m, ['matName'], req.params.searchWords));
-      return ok(pageOf(rows, req.params));
-    },
-  },
-  {
-    server: 'erp',
-    method: 'POST',
-    path: '/api/epp/getDropDown',
-    handle: (req, db) => {
-      const rows = rowsOf(req, db, 'projects').filter(
-        (p) =>
-          (req.params.type === undefined || String(p.type) === req.params.type) &&
-          has(p, ['eppName', 'eppLongName'], req.params.eppName),
-      );
       return ok(pageOf(rows, req.params));
     },
   },

@@ -2,6 +2,7 @@ import { isJsonObject, map, type JsonMap } from '@/models/record-schema';
 import { declareRequest } from '@/net/request-declarations';
 import { analytics } from '@/platform/analytics';
 import { debugLog } from '@/platform/debug-log';
+import { GeoLocation } from '@/platform/geolocation';
 import { mapSdk, type LocationClient, type LocationOptions, type LocationResult } from '@/platform/map-sdk';
 import { pushLaunch } from '@/platform/push-launch';
 import { pushService } from '@/platform/push';
@@ -245,21 +246,7 @@ export async function registerWeChat(): Promise<boolean> {
 
 // ---- location ----------------------------------------------------------------------------------------
 
-/** One located position: latitude limited to −90…90, longitude brought into −180…180. */
-export class GeoLocation {
-  readonly latitude: number;
-  readonly longitude: number;
-
-  constructor(
-    latitude: number,
-    longitude: number,
-    readonly address?: string,
-  ) {
-    this.latitude = Math.min(90, Math.max(-90, latitude));
-    // A true modulo: negative longitudes wrap too.
-    this.longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
-  }
-}
+export { GeoLocation };
 
 export const locationOptions: LocationOptions = {
   intervalMs: 2000,

@@ -145,6 +145,7 @@ const builtPages: Record<string, string> = {
   '/home': '首页',
   '/my/version': '历史版本',
   '/mynew_introduction': '新功能介绍',
+  '/epp_list': '项目工程',
 };
 
 describe('named routes', () => {

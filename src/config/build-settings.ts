@@ -1,6 +1,7 @@
 import {
   analyticsWebUrlSetting,
   developerSwitchSetting,
+  erpWebHostSetting,
   serverOriginSettings,
   type AddressSetting,
 } from './server-origins';
@@ -24,6 +25,8 @@ function origin({ name, fallback }: AddressSetting): string {
 export const buildSettings = {
   userCentreOrigin: origin(serverOriginSettings.userCentreOrigin),
   erpOrigin: origin(serverOriginSettings.erpOrigin),
+  /** The ERP server's built-in web host, which serves the map location picker page. */
+  erpWebHostOrigin: origin(erpWebHostSetting),
   erpDevOrigin: origin(serverOriginSettings.erpDevOrigin),
   adminOrigin: origin(serverOriginSettings.adminOrigin),
   tankOrigin: origin(serverOriginSettings.tankOrigin),

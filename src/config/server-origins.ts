@@ -31,6 +31,9 @@ export const serverOriginSettings = {
   imageHostOrigin: setting('VITE_IMAGE_HOST_ORIGIN', 'https://img.yanlan-erp.invalid'),
 } as const;
 
+/** The ERP server's built-in web host, whose map page the map location picker shows framed. */
+export const erpWebHostSetting = setting('VITE_ERP_WEB_HOST_ORIGIN', 'https://erp.yanlan-erp.invalid');
+
 /** Collecting service of a browser build's usage analytics; none: nothing is collected. */
 export const analyticsWebUrlSetting = setting('VITE_ANALYTICS_WEB_URL');
 

@@ -16,6 +16,22 @@ export interface GeolocationService {
   currentPosition(): Promise<GeoPosition | undefined>;
 }
 
+/** One located position: latitude limited to −90…90, longitude brought into −180…180. */
+export class GeoLocation {
+  readonly latitude: number;
+  readonly longitude: number;
+
+  constructor(
+    latitude: number,
+    longitude: number,
+    readonly address?: string,
+  ) {
+    this.latitude = Math.min(90, Math.max(-90, latitude));
+    // A true modulo: negative longitudes wrap too.
+    this.longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  }
+}
+
 const positionTimeoutMs = 15_000;
 
 export const nativeGeolocation: GeolocationService = {

@@ -5,7 +5,8 @@ import { ContractDetail } from './records';
 import { clearSelectRow, openRowPicker, type FormRow } from '@/ui/forms/form-row';
 import { answerPicker, settle, topPage } from '@/test/form-rows';
 import { flipSwitch, formOf, startCatalogueTest, typeInto, unpinClock } from '@/test/form-catalogue';
-import { projectAddressOf, simpleContractFormSections } from './simple-contract-rows';
+import { projectAddressOf } from '@/models/project-records';
+import { simpleContractFormSections } from './simple-contract-rows';
 
 const contractForm = (values: Record<string, unknown>, { isAdd = false, lockParties = false } = {}) =>
   formOf(ContractDetail, values, simpleContractFormSections, {

@@ -1,4 +1,5 @@
-import { isJsonObject, textForm, type FieldKey, type JsonMap } from '@/models/record-schema';
+import { projectAddressOf } from '@/models/project-records';
+import { textForm, type FieldKey, type JsonMap } from '@/models/record-schema';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { beginRowBuild, clearRowError, finishRowBuild, type FormRowsHost } from '@/ui/forms/common-form-rows';
 import { initSwitchRow, isSwitchOn, newFormRow, type FormRow } from '@/ui/forms/form-row';
@@ -80,19 +81,6 @@ export function initProjectDropdownField(): SelectSourceConfig {
     endpoint: endpointUrl('eppDropDownEndpoints', 'getDropDown'),
     createPage: projectAddPage(),
   };
-}
-
-/** A project's address: the "title" of an address kept as JSON, else the address text itself. */
-export function projectAddressOf(address: unknown): string {
-  if (isMissing(address)) return '';
-  const text = textForm(address);
-  try {
-    const decoded: unknown = JSON.parse(text);
-    if (isJsonObject(decoded)) return isMissing(decoded.title) ? '' : textForm(decoded.title);
-  } catch {
-    // A plain address.
-  }
-  return text;
 }
 
 /** "项目工程": a picked project also brings its delivery address and contact. */

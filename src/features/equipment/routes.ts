@@ -59,4 +59,8 @@ export const routes: AreaRoutes = {
     '/refuel/detail': page('RefuelDetailPage', undefined, recordId),
     '/refuel/add_edit': page('RefuelEditPage', undefined, equipmentRouteArgs.refuelForm),
   },
+  pages: {
+    // The monitoring page of an online IoT equipment, opened from its list row with the row.
+    EquipmentControlPage: page('EquipmentControlPage'),
+  },
 };

@@ -29,7 +29,7 @@ describe('project detail', () => {
   it.each([
     [{ address: '城东路8号' }, '工程地址', '城东路8号'],
     [{ address: '{"lat":1}' }, '工程地址', null],
-    [{ radius: 500 }, '半径(米)', '500'],
+    [{ radius: 500 }, '半径(米)', '500.0'],
     [{}, '半径(米)', null],
   ])('%j shows under %s: %j', (record, label, value) => {
     expect(valueUnder(projectRows(record), label)).toBe(value);

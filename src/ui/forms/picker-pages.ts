@@ -39,8 +39,11 @@ export const salesmanPickerPage = (showAdd: boolean): PickerPage => ({
   args: { showAdd },
 });
 
-/** The project edit page in add mode, the "新建" of the project picker. */
-export const projectAddPage = (): PickerPage => ({ name: 'ProjectEditPage', args: { isAdd: true } });
+/** The project edit page in add mode (a concrete project), the "新建" of the project picker. */
+export const projectAddPage = (): PickerPage => ({
+  name: 'ProjectEditPage',
+  args: { isAdd: true, type: 0, record: null },
+});
 
 /** The projects of one product line (0 concrete, 1 mortar); the list holds that line's only when `byType`. */
 export const projectSelectPage = (canAdd: boolean, type: number, byType = true): PickerPage => ({

@@ -7,9 +7,9 @@ import { DropDownIcon, ForwardArrowIcon } from './row-icons';
 import { RowTextInput } from './row-text-input';
 import styles from './dynamic-field-views.module.css';
 
-function FieldLabel({ label, required }: { label: string; required: boolean }) {
+function FieldLabel({ label, required, width }: { label: string; required: boolean; width?: number }) {
   return (
-    <div className={styles.label}>
+    <div className={styles.label} style={width === undefined ? undefined : { width }}>
       <span className={styles.labelText}>
         {`${label}  `}
         {required ? <span className={styles.star}>*</span> : null}
@@ -28,6 +28,8 @@ export interface LabeledInputRowProps {
   enabled?: boolean;
   maxLength?: number;
   inputFormatters?: readonly InputFilter[] | null;
+  /** The label column's width; 76 unless a page's longer labels need more. */
+  labelWidth?: number;
 }
 
 /** A 48-high white line: the label block, then a one-line typed input. */
@@ -41,10 +43,11 @@ export function LabeledInputRow({
   enabled = true,
   maxLength = 100,
   inputFormatters,
+  labelWidth,
 }: LabeledInputRowProps) {
   return (
     <div className={styles.row} data-field-label={label}>
-      <FieldLabel label={label} required={required} />
+      <FieldLabel label={label} required={required} width={labelWidth} />
       <RowTextInput
         controller={controller}
         hint={hint || `请输入${label}`}
@@ -70,6 +73,7 @@ export interface FormSelectRowProps {
   /** Set: the line can be typed into and the arrow opens the picker. Unset: a tap anywhere opens it. */
   onChanged?: ((text: string) => void) | null;
   showArrow?: boolean;
+  labelWidth?: number;
 }
 
 /** A 48-high white line of a picked value; typed into as well when it has `onChanged`. */
@@ -80,6 +84,7 @@ export function FormSelectRow({
   required = false,
   onChanged,
   showArrow = false,
+  labelWidth,
 }: FormSelectRowProps) {
   const typed = !!onChanged;
   const open = () => {
@@ -113,7 +118,7 @@ export function FormSelectRow({
       role={typed ? undefined : 'button'}
       aria-label={typed ? undefined : label}
     >
-      <FieldLabel label={label} required={required} />
+      <FieldLabel label={label} required={required} width={labelWidth} />
       <RowTextInput
         controller={controller}
         hint={`请选择${label}`.replace(/\s/g, '')}
@@ -143,19 +148,18 @@ function StackedSelectRow({
   onTap: (() => void) | null;
 }) {
   const text = useRowController(controller);
+  // The row takes the tap; a transparent button over it is what a screen reader finds, named by the label.
   return (
     <div
       className={`${styles.stacked} ${styles.tapRow}`}
       data-field-label={label}
-      role="button"
-      tabIndex={0}
-      aria-label={label}
       onClick={() => {
         if (!onTap) return;
         dismissKeyboard();
         onTap();
       }}
     >
+      <button type="button" className={styles.cover} aria-label={label} />
       <div className={styles.stackedLabel}>{label}</div>
       <div className={styles.stackedBox}>
         <RowTextInput

@@ -123,7 +123,7 @@ export function projectSelect(type: number, byType: boolean): ListSelectConfig {
     title: '项目工程',
     displayKey: 'eppLongName',
     searchHint: '请输入项目工程',
-    model: { fetch: (query) => getProjectDropDown(query, byType ? type : null) },
+    model: byTotalPage((query) => getProjectDropDown(query, byType ? type : null)),
   };
 }
 

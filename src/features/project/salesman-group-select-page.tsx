@@ -1,0 +1,31 @@
+import type { JsonMap } from '@/models/record-schema';
+import { appNavigator } from '@/platform/navigator';
+import { PagedSelectModel, type PagedSelectQuery } from '@/ui/scaffolds/select/paged-select-model';
+import { PagedSelectPage, useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
+import { selectListRow } from '@/ui/widgets/label-value-rows';
+import { getSaleGroup } from './requests';
+
+/** One page of groups, or nothing when it failed (the request layer has toasted why). */
+export async function fetchSalesmanGroups({ page, pageSize }: PagedSelectQuery): Promise<JsonMap | null> {
+  try {
+    return (await getSaleGroup({ page, pageSize })) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The group picker's list: 20 a page while "totalPage" says more exist. */
+export const salesmanGroupModel = () =>
+  new PagedSelectModel({ fetch: fetchSalesmanGroups, pageSize: 20, fullPageRule: false });
+
+/** "分组": a salesman group; a tap closes the page with it. */
+export default function SalesmanGroupSelectPage() {
+  const model = useStartedModel(salesmanGroupModel, (m) => m.start());
+  return (
+    <PagedSelectPage
+      title="分组"
+      model={model}
+      renderRow={(row: JsonMap) => selectListRow(row, 'salesManName', () => appNavigator.pop(row))}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import type { JsonMap } from '@/models/record-schema';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import type { ApiError } from '@/net/envelopes';
+import { declareModelRequest } from '@/net/request-declarations';
+
+// The statistics requests.
+
+const cancelFee = declareModelRequest<{ id: unknown }>(erpUrlPrefix + '/accountAncillarycast/cancel', {
+  json: true,
+});
+
+/**
+ * "作废" of an asphalt ancillary fee: posts {"id": id} as JSON. Completes once the request has ended and
+ * the callback for its outcome has run; every failure reaches `onError`.
+ */
+export async function cancelAncillaryFee(
+  id: unknown,
+  onError: (error: ApiError) => void,
+  onSuccess: (data: JsonMap | undefined) => void,
+): Promise<void> {
+  await cancelFee(
+    { id },
+    {
+      onSuccess: (data) =>
+        onSuccess(
+          data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : undefined,
+        ),
+      onError,
+    },
+  );
+}
