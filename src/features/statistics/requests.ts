@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/models/record-schema';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import type { ApiError } from '@/net/envelopes';
 import { declareModelRequest } from '@/net/request-declarations';
@@ -21,10 +21,7 @@ export async function cancelAncillaryFee(
   await cancelFee(
     { id },
     {
-      onSuccess: (data) =>
-        onSuccess(
-          data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : undefined,
-        ),
+      onSuccess: (data) => onSuccess(isJsonObject(data) ? data : undefined),
       onError,
     },
   );
