@@ -178,14 +178,14 @@ describe('project edit page: saving', () => {
 
   it('edits by code with the phone only as phone and the picked position', async () => {
     const model = new ProjectEditModel(
-      { eppCode: 'GC14001', eppName: '河西金融城三期', shortName: '三期', linkTel: '139' },
+      { eppCode: 'GC14005', eppName: '鼓楼医院门诊楼', shortName: '门诊楼', linkTel: '139' },
       0,
     );
     model.takePick({ title: '江东中路300号', latitude: 32.02, longitude: 118.73, radius: 350 });
     model.remarks.text = '改址';
     expect(await model.submit()).toBe(true);
     expect(feedback.lastToast).toBe('编辑成功');
-    const sent = (await sentTo('updateEppInfo', 'eppCode', 'GC14001')).at(-1)!;
+    const sent = (await sentTo('updateEppInfo', 'eppCode', 'GC14005')).at(-1)!;
     expect(sent.params).toMatchObject({
       address: '江东中路300号',
       latitude: '32.02',
