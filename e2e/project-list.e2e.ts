@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
 
 // The project list of the stand-in's one-enterprise account (devserver/fixtures/account.json), which holds
@@ -33,6 +34,7 @@ test('a project is added on the list, opened, voided, and shows as voided back o
   await expect(list.getByRole('heading', { name: '项目工程' })).toBeVisible();
   await expect(list.getByText('共7条记录')).toBeVisible();
   await expect(list.getByTestId('project-card')).toHaveCount(7);
+  await expectNoA11yViolations(page, '"/epp_list"');
 
   // Add: the two names are required, the rest optional.
   await list.getByRole('button', { name: '添加' }).tap();
@@ -41,6 +43,7 @@ test('a project is added on the list, opened, voided, and shows as voided back o
   await expect(edit.getByRole('textbox', { name: '半径(m)' })).toHaveValue('500');
   await edit.getByRole('button', { name: '确认' }).tap();
   await expect(toast(page)).toHaveText('请输入项目工程');
+  await expectNoA11yViolations(page, 'the project add page');
   await edit.getByRole('textbox', { name: '项目工程' }).fill('南站商务区二期');
   await edit.getByRole('textbox', { name: '工程简称' }).fill('南站二期');
   await edit.getByRole('textbox', { name: '工程联系人' }).fill('吕工');
@@ -67,11 +70,13 @@ test('a project is added on the list, opened, voided, and shows as voided back o
   await expect(detail.getByRole('heading', { name: '项目工程详情' })).toBeVisible();
   await expect(detail.getByText('南站二期')).toBeVisible();
   await expect(detail.getByText('500.0')).toBeVisible();
+  await expectNoA11yViolations(page, 'the project detail');
 
   // Void: asked first, then the page closes and the list comes again.
   const listAsks = sent('/api/epp/getContractEppList').length;
   await detail.getByRole('button', { name: '作废' }).tap();
   await expect(page.getByText('是否确定作废？')).toBeVisible();
+  await expectNoA11yViolations(page, 'the void question over the project detail');
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByText('作废成功')).toBeVisible();
   await expect(detail).toHaveCount(0);
@@ -80,4 +85,5 @@ test('a project is added on the list, opened, voided, and shows as voided back o
   expect(sent('/api/epp/changeRecStatus').at(-1)).toMatchObject({ recStatus: '0' });
   await expect(added.getByText('已作废')).toBeVisible();
   await expect(list.getByText('共8条记录')).toBeVisible();
+  await expectNoA11yViolations(page, '"/epp_list" after the void');
 });

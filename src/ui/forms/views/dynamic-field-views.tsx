@@ -115,9 +115,9 @@ export function FormSelectRow({
       className={typed ? styles.row : `${styles.row} ${styles.tapRow}`}
       data-field-label={label}
       onClick={typed ? undefined : open}
-      role={typed ? undefined : 'button'}
-      aria-label={typed ? undefined : label}
     >
+      {/* Only picked: a transparent button over the line is what a screen reader finds, named by the label. */}
+      {typed ? null : <button type="button" className={styles.cover} aria-label={label} />}
       <FieldLabel label={label} required={required} width={labelWidth} />
       <RowTextInput
         controller={controller}
