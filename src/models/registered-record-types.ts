@@ -120,9 +120,9 @@ export const registeredRecordTypeNames = [
   'StockAuditGroupPageData',
   'StockAuditGroup',
   'StockTakingItem',
-  'StockLineOption',
+  'StockProductionLine',
   'StockPosition',
-  'StockTakeEntry',
+  'StockTakingChange',
   // Weighing and stock-in
   'MixerWeighingRecordPageData',
   'MixerWeighingRecord',

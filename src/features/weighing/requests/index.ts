@@ -1,3 +1,4 @@
 // The weighing area's request functions.
 export * from './station-requests';
+export * from './stock-material-requests';
 export * from './stock-requests';
