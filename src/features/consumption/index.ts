@@ -1,3 +1,32 @@
 // What other areas may use of this area: its records and request functions (never its pages or
 // models; those open by route name).
 export * from './consumption-enums';
+// The stock of the production lines, for the home page's real-time stock panel.
+export {
+  StockAuditGroup,
+  StockAuditGroupPageData,
+  StockAuditRecord,
+  StockAuditRecordPageData,
+  StockPosition,
+  StockProductionLine,
+  StockTakingChange,
+  StockTakingItem,
+  currentStockTonnes,
+  kilogramsAsTonnesText,
+  maxStockTonnes,
+  roundSixDecimals,
+  stockFillRatioOf,
+  stockItemUnitText,
+  stockLevelWarning,
+  stockStatusOf,
+  stockUnitText,
+  weighedStockTonnes,
+  type StockLevelWarning,
+} from './stock/stock-records';
+export {
+  StockViewModel,
+  setAggregateShown,
+  stockItemAction,
+  type StockItemActionOptions,
+} from './stock/stock-view-model';
+export { stockFillRatio } from '@/ui/forms/stock-level';

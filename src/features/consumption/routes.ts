@@ -5,7 +5,7 @@ import { page, type AreaRoutes } from '@/platform/navigator/route-entries';
 
 export const routes: AreaRoutes = {
   named: {
-    '/stock': page('StockPage'),
+    '/stock': page('StockPage', () => import('./stock/stock-page')),
     '/pot_change': page('TankWeightChangePage', undefined, () => ({ map: undefined })),
     '/pot_add_materials': page('TankFeedRecordPage'),
     '/pot_warn': page('TankAlarmPage'),

@@ -261,7 +261,12 @@ describe('stock material form', () => {
     expect(form.row('材料名称').controller!.text).toBe('矿粉 (S95)');
     typeInto(form.row('进厂数量'), '');
     expect(form.values()).toMatchObject({ matname: '矿粉', matCode: 'M9', matspecs: 'S95', innumber: 0 });
-    expect(form.row('库位名称').editable).toBe(false);
+    typeInto(form.row('库位名称'), '2号仓');
+    expect(form.values().stoName).toBe('2号仓');
+    typeInto(form.row('进厂数量'), '12.5');
+    typeInto(form.row('进厂数量'), 'abc');
+    expect(feedback.toasts.at(-1)).toBe('进场数量输入不规范');
+    expect(form.values().innumber).toBe(12.5);
   });
 
   it('fails a quantity of a billion tonnes', async () => {

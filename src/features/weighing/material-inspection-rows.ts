@@ -369,9 +369,9 @@ export function materialInspectionSections(
   ];
 }
 
-/** "库位名称" of a stock material record, read-only. */
+/** "库位名称" of a stock material record. */
 export const buildStorageNameRow = (host: StockMaterialHost): FormRow =>
-  keyTextRow(host, { label: '库位名称', key: 'stoName', editable: false, maxLength: 100, showError: false });
+  keyTextRow(host, { label: '库位名称', key: 'stoName', maxLength: 100, showError: false });
 
 /** The material's name with its 规格 in brackets, as the stock material row shows it. */
 function materialWithSpecs(values: JsonMap): string {
@@ -405,16 +405,23 @@ export const buildManufacturerTextRow = (host: StockMaterialHost): FormRow =>
 export const buildFactoryBatchRow = (host: StockMaterialHost): FormRow =>
   keyTextRow(host, { label: '出厂编号', key: 'batch', maxLength: 100 });
 
-/** "进厂数量" in tonnes. */
+/** "进厂数量" in tonnes: emptied it is 0; a text that is no number is refused and the quantity kept. */
 export const buildInNumberRow = (host: StockMaterialHost): FormRow =>
   decimalRow(host, {
     label: '进厂数量',
     key: 'innumber',
     show: storedDecimalText,
-    maxIntegerDigits: 10,
+    maxIntegerDigits: 20,
     unitText: '吨',
     showError: false,
-    store: (r) => numberOrNull(r.value) ?? 0,
+    store: (r) => {
+      // The typed text: the row's value has already made any text a number.
+      const typed = (r.controller?.text ?? r.value).trim();
+      const n = numberOrNull(typed === '' ? '0' : typed);
+      if (n !== null) return n;
+      showToast('进场数量输入不规范');
+      return host.valueMap.innumber ?? null;
+    },
   });
 
 const stockDateRow = (host: StockMaterialHost, label: string, key: FieldKey<StockMaterialInfo>) =>

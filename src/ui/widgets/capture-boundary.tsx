@@ -90,7 +90,10 @@ export function galleryFileName(name: string | null | undefined, now: Date = new
 }
 
 /** Stores PNG bytes in the gallery at quality 100 under a safe form of the name; whether it was stored. */
-export async function saveImageBytesToGallery(name: string | null | undefined, png: Uint8Array): Promise<boolean> {
+export async function saveImageBytesToGallery(
+  name: string | null | undefined,
+  png: Uint8Array,
+): Promise<boolean> {
   try {
     return (await gallerySaver().saveImage(png, { name: galleryFileName(name), quality: 100 })) === true;
   } catch {

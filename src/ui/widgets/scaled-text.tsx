@@ -324,6 +324,8 @@ export interface PlainTextFieldProps {
   inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   onChanged?: (text: string) => void;
   keyboardType?: PlainKeyboardType;
+  /** The field's accessible name, where no visible label names it. */
+  label?: string;
 }
 
 const inputModes: Record<PlainKeyboardType, 'text' | 'numeric' | 'decimal' | 'tel'> = {
@@ -347,6 +349,7 @@ export function PlainTextField({
   inputRef,
   onChanged,
   keyboardType,
+  label,
 }: PlainTextFieldProps) {
   const kind = keyboardType ?? (maxLines > 1 ? 'multiline' : 'text');
   const common = {
@@ -358,6 +361,7 @@ export function PlainTextField({
     defaultValue,
     inputMode: inputModes[kind],
     ref: inputRef,
+    'aria-label': label,
   };
   if (maxLines > 1 || kind === 'multiline') {
     return (

@@ -194,7 +194,8 @@ export const stockStatusOf = (p: StockPosition): StockQtyStatus =>
   stockQtyStatusOf(p.stoCurQty ?? 0, p.stoMaxQty ?? 0);
 
 /** The share of its maximum a position fills, 0 to 1. */
-export const stockFillRatioOf = (p: StockPosition): number => stockFillRatio(p.stoCurQty ?? 0, p.stoMaxQty ?? 0);
+export const stockFillRatioOf = (p: StockPosition): number =>
+  stockFillRatio(p.stoCurQty ?? 0, p.stoMaxQty ?? 0);
 
 export interface StockLevelWarning {
   /** The strong colour. */

@@ -57,7 +57,10 @@ export const stockMaterialInfoPageName = 'StockMaterialInfoDetailPage';
  * A position's tap: only `detail`, for a user allowed to view the material information of a position
  * that allows it, opens that page with the position's line and code.
  */
-export function openStockMaterialInfo(action: QvGeneralAction | null | undefined, position: StockPosition): void {
+export function openStockMaterialInfo(
+  action: QvGeneralAction | null | undefined,
+  position: StockPosition,
+): void {
   if (action !== 'detail') return;
   if (!new PermissionStore().containsPermission(materialInfoViewCode)) return;
   if ((position.allowViewStock ?? 0) !== 1) return;
@@ -140,7 +143,8 @@ export class StockViewModel extends PagedListViewModel<StockPosition> {
     if (shown === this.aggregateShown) return;
     this.aggregateShown = shown;
     const now = Date.now();
-    const reloadDelay = now - this.lastAggregateChange < quickChangeMs ? slowReloadDelayMs : quickReloadDelayMs;
+    const reloadDelay =
+      now - this.lastAggregateChange < quickChangeMs ? slowReloadDelayMs : quickReloadDelayMs;
     this.lastAggregateChange = now;
     this.clearTimers();
     this.later(refilterDelayMs, () => this.finishLoad(this.applyAggregateFilter()));
@@ -151,11 +155,6 @@ export class StockViewModel extends PagedListViewModel<StockPosition> {
   onStockItemAction({ action, item, value }: StockItemActionOptions): void {
     trackPageAction('stock', { label: 'list', action, actionText: action ? null : value });
     openStockMaterialInfo(action, item);
-  }
-
-  /** The home page's name of `onStockItemAction`. */
-  stockItemAction(options: StockItemActionOptions): void {
-    this.onStockItemAction(options);
   }
 
   private later(ms: number, run: () => void): void {
@@ -240,4 +239,9 @@ export class StockLinesModel extends ChangeNotifier {
     this.aggregateShown = aggregateShownOf(aggregate.value);
     return this.lines;
   }
+}
+
+/** `onStockItemAction` of a model, as the home page's stock panel calls it. */
+export function stockItemAction(model: StockViewModel, options: StockItemActionOptions): void {
+  model.onStockItemAction(options);
 }

@@ -6,11 +6,7 @@ import { declareModelRequest } from '@/net/request-declarations';
 const base = erpUrlPrefix + '/api/mpStockmaterialinfor';
 
 /** The material information of one stock location: {"stirId", "stkcode"} give one record's map. */
-export const getStockMaterialInfor = declareModelRequest<{ stirId: string; stkcode: string }>(
-  base + '/getStockMaterialInfor',
-);
+export const getStockMaterialInfor = declareModelRequest(base + '/getStockMaterialInfor');
 
 /** Stores the record's JSON map (every key). The answer is not read. */
-export const updateStockMaterialInfor = declareModelRequest<Record<string, unknown>>(
-  base + '/updateStockMaterialInfor',
-);
+export const updateStockMaterialInfor = declareModelRequest(base + '/updateStockMaterialInfor');

@@ -20,6 +20,8 @@ export interface RecordDetailPageProps<M extends DetailPageModel> {
   style?: QvAppBarStyle;
   /** White unless told; the supplier-portal orders pass transparent. */
   background?: ArgbColor;
+  /** The sections also after a failed load and without a record (they show what they show then). */
+  keepSections?: boolean;
 }
 
 /** A read-only record page: title bar, the model's sections once loaded, and its bottom actions. */
@@ -29,6 +31,7 @@ export function RecordDetailPage<M extends DetailPageModel>({
   actions,
   style = 'defaultStyle',
   background = 0xffffffff,
+  keepSections = false,
 }: RecordDetailPageProps<M>) {
   const model = useOwnedPageModel(modelCreator);
   return (
@@ -37,6 +40,7 @@ export function RecordDetailPage<M extends DetailPageModel>({
       title={title}
       actions={actions}
       style={style}
+      keepBody={keepSections}
       body={<DetailSectionsView background={background} />}
     />
   );

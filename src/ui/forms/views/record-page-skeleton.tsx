@@ -18,6 +18,8 @@ export interface RecordPageSkeletonProps {
   body: ReactNode;
   /** Whether the model's bottom actions show (an empty list shows nothing either way). */
   showActionBar?: boolean;
+  /** The body also after a failed load and without a record: it shows what it shows then itself. */
+  keepBody?: boolean;
 }
 
 const hasActions = (model: object): model is ActionBarModel =>
@@ -35,6 +37,7 @@ export function RecordPageSkeleton({
   background,
   body,
   showActionBar = true,
+  keepBody = false,
 }: RecordPageSkeletonProps) {
   return (
     <PageModelProvider model={model}>
@@ -46,7 +49,7 @@ export function RecordPageSkeleton({
       >
         <PageAppBar title={title} actions={actions} style={style} />
         <div className={styles.body}>
-          <LoadStateView model={model} content={body} showEmpty />
+          <LoadStateView model={model} content={body} showEmpty builder={keepBody ? () => body : undefined} />
         </div>
         {showActionBar && hasActions(model) ? <ActionBar model={model} /> : null}
       </div>
