@@ -146,6 +146,7 @@ const builtPages: Record<string, string> = {
   '/my/version': '历史版本',
   '/mynew_introduction': '新功能介绍',
   '/epp_list': '项目工程',
+  '/stock': '库存管理',
 };
 
 describe('named routes', () => {

@@ -137,7 +137,9 @@ describe('submitting a stock-taking against the stand-in', () => {
   it('a refused save shows the server message: no "修改成功", no reload', async () => {
     const model = new StockViewModel(new StockProductionLine({ stirId: '12' }));
     await model.loadPage();
-    const loads = (await sharedStandIn.requestsTo('/api/stock/getStock')).length;
+    const lineLoads = async () =>
+      (await sharedStandIn.requestsTo('/api/stock/getStock')).filter((r) => r.params.compid === '07').length;
+    const loads = await lineLoads();
     await sharedStandIn.fault({
       path: '/api/stock/batchInventoryStock',
       code: 1,
@@ -151,7 +153,7 @@ describe('submitting a stock-taking against the stand-in', () => {
     expect(line).toMatchObject({ takeStock: '8000.0', lossOrGain: '-2000.0' });
     expect(await submitStockTaking(model, line)).toBe(false);
     expect(feedback.toasts).toEqual(['库存已锁定']);
-    expect((await sharedStandIn.requestsTo('/api/stock/getStock')).length).toBe(loads);
+    expect(await lineLoads()).toBe(loads);
     expect(feedback.events.at(-1)).toEqual({ kind: 'hideLoading' });
   });
 });

@@ -60,11 +60,13 @@ describe('StockViewModel against the stand-in', () => {
     expect(await first).toBe('end');
     expect(model.isStockEmpty).toBe(true);
 
-    const before = (await sharedStandIn.requestsTo('/api/stock/getStock')).length;
+    const asked = async () =>
+      (await sharedStandIn.requestsTo('/api/stock/getStock')).filter((r) => r.params.stirId === '77');
+    const before = (await asked()).length;
     const again = model.loadPage();
     const forced = model.loadPage({ force: true });
     await Promise.all([again, forced]);
-    expect((await sharedStandIn.requestsTo('/api/stock/getStock')).length - before).toBe(2);
+    expect((await asked()).length - before).toBe(2);
   });
 
   it('a failed load keeps the positions shown before and ends in error', async () => {
@@ -79,7 +81,11 @@ describe('StockViewModel against the stand-in', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const model = new StockViewModel(line('1'), true);
     await model.loadPage();
-    const asked = () => sharedStandIn.requestsTo('/api/stock/getStock');
+    // Only this file asks for the stock of plant 01's line 1.
+    const asked = async () =>
+      (await sharedStandIn.requestsTo('/api/stock/getStock')).filter(
+        (r) => r.params.compid === '01' && r.params.stirId === '1',
+      );
     const before = (await asked()).length;
     model.setAggregateShown(true);
     model.setAggregateShown(false);
