@@ -78,7 +78,7 @@ export function StockPositionCard({
       </ThrottledTap>
       {mayTakeStock && (
         <div className={styles.takeButton}>
-          <OutlinedTextButton text="盘点" radius={6} textColor={0xff1d7bc5} onPressed={take} />
+          <OutlinedTextButton text="盘点" radius={6} textColor={0xff1972b9} onPressed={take} />
         </div>
       )}
     </div>
@@ -151,7 +151,7 @@ export function StockPage() {
                 labels={lines.map((line) => line.stirName ?? '')}
                 activeIndex={current}
                 onChange={select}
-                selectedColor={0xff1d7bc5}
+                selectedColor={0xff1972b9}
                 unselectedColor={0xff666666}
                 scrollable
               />

@@ -35,7 +35,7 @@ export function CurrentStockLine({ position, prefix = '' }: { position: StockPos
           text: `${prefix}${decimalText(currentStockTonnes(position))}${unit} `,
           style: { fontSize: 15, color: 0xff333333 },
         },
-        ...(weighed ? [{ text: weighed, style: { fontSize: 14, color: 0xff1d7bc5 } }] : []),
+        ...(weighed ? [{ text: weighed, style: { fontSize: 14, color: 0xff1972b9 } }] : []),
       ]}
     />
   );
@@ -43,7 +43,7 @@ export function CurrentStockLine({ position, prefix = '' }: { position: StockPos
 
 function LossOrGainText({ state }: { state: StockTakingDialogState }) {
   const text = useNotifier(state.lossOrGain).value;
-  return <ScaledText text={text} style={{ fontSize: 15, color: 0xff999999 }} />;
+  return <ScaledText text={text} style={{ fontSize: 15, color: 0xff666666 }} />;
 }
 
 export function StockTakingDialogContent({ state }: { state: StockTakingDialogState }) {

@@ -27,7 +27,7 @@ function AuditItemRows({ item }: { item: StockTakingItem }) {
   return (
     <div className={styles.auditItem}>
       <div>
-        <span style={{ fontWeight: 700, color: '#1d7bc5' }}>{item.stoName ?? ''}</span>
+        <span style={{ fontWeight: 700, color: '#1972b9' }}>{item.stoName ?? ''}</span>
         <span style={{ fontWeight: 700, color: '#666666', marginLeft: 12 }}>[{item.matName ?? ''}]</span>
       </div>
       <div className={styles.auditTable}>
@@ -102,7 +102,7 @@ export function StockTakingRecordsPage({ lines }: { lines: readonly StockProduct
                 labels={lines.map((line) => line.stirName ?? '')}
                 activeIndex={current}
                 onChange={select}
-                selectedColor={0xff1d7bc5}
+                selectedColor={0xff1972b9}
                 unselectedColor={0xff666666}
                 scrollable
               />

@@ -9,7 +9,8 @@ import { DialogTitleText } from './dialog-title';
 import { applyInputFilters, textCharacterFilter, type InputFilter } from './input-filters';
 import styles from './dialog-views.module.css';
 
-const appBlue = 0xff1d7bc5;
+// The app's blue a shade darker, so the sheet's button texts read on white and on the blue.
+const appBlue = 0xff1972b9;
 const barrier = { [barrierAttribute]: '' };
 
 /** The dialog title: 17 (confirm dialog) or 20 (confirm sheet), centred, half following the text size. */
@@ -122,7 +123,7 @@ export function ConfirmSheetView({
         <div className={styles.sheetButtons}>
           <ThrottledTap onTap={actions.cancel} className={styles.sheetButton}>
             <OutlinedBox radius={8} borderColor={appBlue} alignment="center" style={{ height: '100%' }}>
-              <span style={{ color: '#1d7bc5', fontSize: 17 }}>{cancelText}</span>
+              <span style={{ color: '#1972b9', fontSize: 17 }}>{cancelText}</span>
             </OutlinedBox>
           </ThrottledTap>
           <ThrottledTap onTap={actions.confirm} className={styles.sheetButton}>
