@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { getAppStore } from '@/core/app-store';
 import { PermissionGate } from '@/core/permission-gate';
 import { PermissionStore } from '@/core/permission-store';
@@ -10,13 +10,14 @@ import { useOwnedModel } from '@/platform/use-owned-model';
 import { StockLevelBar } from '@/ui/widgets/boxes';
 import { OutlinedTextButton } from '@/ui/widgets/buttons';
 import { dismissKeyboardOnTap, ThrottledTap, useThrottledCallback } from '@/ui/widgets/layout';
-import { AppBarTabs, PageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadStateView } from '@/ui/widgets/page-shells/load-views';
 import { ModelListView } from '@/ui/widgets/page-shells/model-lists';
 import { pushPage } from '@/ui/widgets/page-shells/navigation';
 import { BodyText, CaptionText, TitleText } from '@/ui/widgets/scaled-text';
 import { CurrentStockLine, showStockTakingDialog } from './stock-taking-dialog';
 import { onStockTakingConfirmed, stockTakingCode } from './stock-taking';
+import { lineTabBar, lineTabPages, useLineTabs } from './line-tabs';
 import { StockTakingRecordsPage } from './stock-taking-records-page';
 import {
   maxStockTonnes,
@@ -121,14 +122,8 @@ function openStockTakingRecords(lines: readonly StockProductionLine[]): void {
 export function StockPage() {
   const model = useNotifier(useOwnedModel(() => new StockLinesModel())!);
   useEffect(() => void model.fetchStockLines(), [model]);
-  const [current, setCurrent] = useState(0);
-  // A tab is built when first shown and kept from then on.
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const tabs = useLineTabs();
   const lines = model.items;
-  const select = (index: number) => {
-    setCurrent(index);
-    setShown((before) => new Set(before).add(index));
-  };
   return dismissKeyboardOnTap(
     <div className={styles.page}>
       <PageAppBar
@@ -144,29 +139,14 @@ export function StockPage() {
             </button>
           </PermissionGate>
         }
-        bottom={
-          lines.length > 0 ? (
-            <div className={styles.tabBar}>
-              <AppBarTabs
-                labels={lines.map((line) => line.stirName ?? '')}
-                activeIndex={current}
-                onChange={select}
-                selectedColor={0xff1972b9}
-                unselectedColor={0xff666666}
-                scrollable
-              />
-            </div>
-          ) : null
-        }
+        bottom={lineTabBar(lines, tabs)}
       />
       <div className={styles.body}>
         <LoadStateView
           model={model}
           showEmpty
-          content={lines.map((line, index) => (
-            <div key={index} className={styles.tabPage} hidden={index !== current} role="tabpanel">
-              {shown.has(index) && <LineStockTab line={line} aggregateShown={model.aggregateShown} />}
-            </div>
+          content={lineTabPages(lines, tabs, (line) => (
+            <LineStockTab line={line} aggregateShown={model.aggregateShown} />
           ))}
         />
       </div>

@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { decimalText } from '@/models/record-schema';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { ListSearchBar } from '@/ui/scaffolds/list-page';
 import { ListModelProvider } from '@/ui/widgets/list-model-context';
-import { AppBarTabs, PageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadStateView } from '@/ui/widgets/page-shells/load-views';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
 import { RefreshList } from '@/ui/widgets/page-shells/refresh-list';
+import { lineTabBar, lineTabPages, useLineTabs } from './line-tabs';
 import { StockAuditListModel } from './stock-audit-list-model';
 import {
   stockItemUnitText,
@@ -85,36 +86,13 @@ export function LineAuditTab({ line }: { line: StockProductionLine }) {
 }
 
 export function StockTakingRecordsPage({ lines }: { lines: readonly StockProductionLine[] }) {
-  const [current, setCurrent] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (index: number) => {
-    setCurrent(index);
-    setShown((before) => new Set(before).add(index));
-  };
+  const tabs = useLineTabs();
   return (
     <div className={styles.page}>
-      <PageAppBar
-        title="盘点记录"
-        bottom={
-          lines.length > 0 ? (
-            <div className={styles.tabBar}>
-              <AppBarTabs
-                labels={lines.map((line) => line.stirName ?? '')}
-                activeIndex={current}
-                onChange={select}
-                selectedColor={0xff1972b9}
-                unselectedColor={0xff666666}
-                scrollable
-              />
-            </div>
-          ) : null
-        }
-      />
+      <PageAppBar title="盘点记录" bottom={lineTabBar(lines, tabs)} />
       <div className={styles.body}>
-        {lines.map((line, index) => (
-          <div key={index} className={styles.tabPage} hidden={index !== current} role="tabpanel">
-            {shown.has(index) && <LineAuditTab line={line} />}
-          </div>
+        {lineTabPages(lines, tabs, (line) => (
+          <LineAuditTab line={line} />
         ))}
       </div>
     </div>
