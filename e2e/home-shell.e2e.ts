@@ -198,3 +198,23 @@ test('a newer version is offered once; its notes lead to the introduction and hi
   await page.waitForTimeout(500);
   await expect(update).toHaveCount(0);
 });
+
+test('every top bar sits below the status bar of an edge-to-edge phone, the 首页 header included', async ({
+  page,
+}) => {
+  await logIn(page);
+  // The status bar's height as a notched phone reports it (the bars read it through this variable).
+  await page.evaluate(() => document.documentElement.style.setProperty('--yl-safe-top', '24px'));
+  const top = (selector: string) => page.locator(selector).evaluate((el) => getComputedStyle(el).paddingTop);
+  expect(await top('[data-testid="home-header"]')).toBe('24px');
+  await page.getByTestId('tab-my').click();
+  expect(await top('[data-tab-page="2"] header')).toBe('24px');
+  // A page of the navigator's own, over the shell (the push resolves only when the page closes).
+  await page.evaluate(() => {
+    const w = window as unknown as { __appNavigator: { pushNamed(name: string): Promise<unknown> } };
+    void w.__appNavigator.pushNamed('/my');
+  });
+  await expect(page.locator('[data-route="/my"]').getByText('功能建设中')).toBeVisible();
+  expect(await top('[data-route="/my"] header')).toBe('24px');
+  await expectNoA11yViolations(page, '"/my" below a status bar');
+});

@@ -2,9 +2,10 @@ import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { appShell } from '@/platform/app-shell';
-import { appNavigator, attachBrowserHistory, NavigatorView } from '@/platform/navigator';
+import { appNavigator, attachBrowserHistory, NavigatorView, PageErrorBoundary } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { TextScaleProvider } from '@/ui/text-scale';
+import { PageErrorView } from '@/ui/widgets/page-shells/page-error-view';
 import { overlayDismissObserver, syncCheckObserver } from './navigator-observers';
 import { buildRouteTable } from './routes';
 import { rootStores, RootStoresProvider } from '@/session/root-stores';
@@ -21,8 +22,19 @@ function useIsNewPage(): boolean {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-/** The root: the six app stores around the text size, the theme, the locale and the page stack. */
+/**
+ * The root: the six app stores around the text size, the theme, the locale and the page stack. Each page
+ * has its own error boundary; this one catches what fails around them, so the screen is never left blank.
+ */
 export function RootApp() {
+  return (
+    <PageErrorBoundary name="root" view={PageErrorView} onBack={() => void appNavigator.pop()} resetOnBack>
+      <RootAppBody />
+    </PageErrorBoundary>
+  );
+}
+
+function RootAppBody() {
   const stores = rootStores();
   const isNewPage = useIsNewPage();
   const { theme } = useNotifier(stores.theme);
@@ -58,7 +70,7 @@ export function RootApp() {
     <RootStoresProvider stores={stores}>
       <TextScaleProvider store={stores.textScale}>
         <ConfigProvider locale={zhCN}>
-          <NavigatorView navigator={appNavigator} />
+          <NavigatorView navigator={appNavigator} errorView={PageErrorView} />
           {/* Dialogs draw inside the app's providers (theme, text size). */}
           <DialogLayer />
         </ConfigProvider>

@@ -26,7 +26,7 @@ export const requestsTo = (channel: FormRowsChannel, op: Operation) =>
 export function faultOn(
   channel: FormRowsChannel,
   op: Operation,
-  fault: { code?: number; msg?: string; delayMs?: number },
+  fault: { code?: number; msg?: string; delayMs?: number; status?: number },
 ) {
   return sharedStandIn.fault({ path: pathOf(channel, op), times: 1, ...fault });
 }

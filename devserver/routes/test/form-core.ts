@@ -24,6 +24,7 @@ export const formCoreChannels = [
   'detail-overlap',
   'detail-values',
   'detail-failure',
+  'detail-retry',
   'remote-detail',
   'list-pages',
   'list-fail',
@@ -35,6 +36,7 @@ export const formCoreChannels = [
   'list-refused',
   'list-envelope',
   'list-item',
+  'list-first-fail',
 ] as const;
 
 const rowsOf = (db: Db) => fixture<{ rows: Row[] }>(db, 'test/form-core').rows;

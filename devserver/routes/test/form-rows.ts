@@ -15,6 +15,7 @@ export const formRowsChannels = [
   'edit-save',
   'edit-load',
   'edit-load-fail',
+  'edit-load-retry',
 ] as const;
 
 const records: Record<string, Record<string, unknown>> = {

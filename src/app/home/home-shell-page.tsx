@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { usePageRoute, usePopGuard } from '@/platform/navigator';
+import { PageErrorBoundary, usePageRoute, usePopGuard } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { appImage } from '@/ui/widgets/app-images';
+import { PageErrorView } from '@/ui/widgets/page-shells/page-error-view';
 import { rootStores } from '@/session/root-stores';
 import { HomeShellModel, messageBadgeText, unreadTotal, type TabItem } from './home-shell-model';
 import { HomeTabShell, TitledTabShell } from './tab-pages';
@@ -65,7 +66,10 @@ export default function HomeShellPage() {
             hidden={model.pagePosition !== tab.index}
             data-tab-page={tab.index}
           >
-            {tabPage(tab.index)}
+            {/* A tab that fails to draw leaves the tab bar and the other tabs running. */}
+            <PageErrorBoundary name={`/home tab ${tab.trackingName}`} view={PageErrorView}>
+              {tabPage(tab.index)}
+            </PageErrorBoundary>
           </div>
         ))}
       </div>

@@ -23,7 +23,7 @@ export function HomeTabShell() {
   useEffect(() => void requestUpdateCheck());
   return (
     <>
-      <div className={styles.headerBar}>
+      <div className={styles.headerBar} data-testid="home-header">
         <EnterpriseSwitchHeader />
       </div>
       <LineStatisticsCard statistics={noStatistics} />

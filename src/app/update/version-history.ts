@@ -71,9 +71,11 @@ export function requestVersionHistory(
   );
 }
 
-/** The failure's message, or "请求错误" when it has none. */
-export function toastRequestError(msg: string | null | undefined): void {
-  showToast(msg === null || msg === undefined || msg === '' ? '请求错误' : msg);
+/** Toasts the failure's message, or "请求错误" when it has none; gives what it showed. */
+export function toastRequestError(msg: string | null | undefined): string {
+  const shown = msg === null || msg === undefined || msg === '' ? '请求错误' : msg;
+  showToast(shown);
+  return shown;
 }
 
 /** The history list: pages by "current" and "size"; adding a listener loads page 1 first. */
@@ -82,15 +84,18 @@ export class VersionHistoryListViewModel extends PagedListViewModel<VersionRecor
     super({
       pageKey: 'current',
       pageSizeKey: 'size',
-      fetchPage: (query) => this.fetchHistory(query),
+      fetchPage: (query, report) => this.fetchHistory(query, report),
     });
   }
 
-  private async fetchHistory(query: QueryMap): Promise<VersionRecord[] | null> {
+  private async fetchHistory(
+    query: QueryMap,
+    report: (message: string) => void,
+  ): Promise<VersionRecord[] | null> {
     let rows: VersionRecord[] | null = null;
     await requestVersionHistory(
       query as Params,
-      (error) => toastRequestError(error.msg),
+      (error) => report(toastRequestError(error.msg)),
       (page) => {
         this.pageEnvelope = { current: page.current, pages: page.pages, size: page.size, total: page.total };
         rows = page.records ?? [];

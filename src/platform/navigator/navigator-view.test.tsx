@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureDebugLog } from '@/platform/debug-log';
 import { AppNavigator } from './navigator';
 import { attachBrowserHistory } from './browser-history';
 import { NavigatorView } from './navigator-view';
@@ -52,5 +53,86 @@ describe('NavigatorView', () => {
     });
     expect(nav.stack.map((e) => e.name)).toEqual(['/']);
     detach();
+  });
+});
+
+describe('a page that fails', () => {
+  // React reports each caught error on the console as well.
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  function Broken(): never {
+    throw new Error('a row holds an object where text belongs');
+  }
+
+  it('shows the error view alone and logs why; 返回 leaves it and the page below keeps its state', async () => {
+    const log = captureDebugLog();
+    const nav = new AppNavigator();
+    nav.setRoutes({
+      named: { '/': async () => ({ default: Counter }), '/broken': async () => ({ default: Broken }) },
+      unknown: async () => import('./unknown-page'),
+    });
+    void nav.pushNamed('/');
+    render(<NavigatorView navigator={nav} />);
+    fireEvent.click(await screen.findByText('count 0'));
+    await act(async () => void nav.pushNamed('/broken'));
+    expect((await screen.findByRole('alert')).textContent).toContain('页面出错了');
+    expect(log.lines.some((l) => l.includes('page /broken: drawing failed'))).toBe(true);
+    expect(log.lines.join('\n')).toContain('a row holds an object where text belongs');
+    log.stop();
+
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/']);
+    fireEvent.click(screen.getByText('count 1'));
+    expect(screen.getByText('count 2')).toBeTruthy();
+  });
+
+  it('the only page offers no 返回; 重试 draws it afresh', async () => {
+    let fail = true;
+    function Flaky() {
+      if (fail) throw new Error('not yet');
+      return <p>drawn</p>;
+    }
+    const nav = new AppNavigator();
+    nav.setRoutes({
+      named: { '/': async () => ({ default: Flaky }) },
+      unknown: async () => ({ default: Other }),
+    });
+    void nav.pushNamed('/');
+    render(<NavigatorView navigator={nav} />);
+    await screen.findByRole('alert');
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('drawn')).toBeTruthy();
+  });
+
+  it('whose code cannot be fetched shows the error view, and 重试 fetches it again', async () => {
+    let fetches = 0;
+    const nav = new AppNavigator();
+    nav.setRoutes({
+      named: {
+        '/': async () => ({ default: Counter }),
+        '/lazy': () => {
+          fetches += 1;
+          return fetches === 1
+            ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+            : Promise.resolve({ default: Other });
+        },
+      },
+      unknown: async () => import('./unknown-page'),
+    });
+    void nav.pushNamed('/');
+    render(<NavigatorView navigator={nav} />);
+    await screen.findByText('count 0');
+    await act(async () => void nav.pushNamed('/lazy'));
+    await screen.findByRole('alert');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('other page')).toBeTruthy();
+    expect(fetches).toBe(2);
+    // Loaded once, the page opens again without another fetch.
+    await act(async () => void nav.pop());
+    await act(async () => void nav.pushNamed('/lazy'));
+    expect(fetches).toBe(2);
   });
 });

@@ -1,7 +1,16 @@
-import { createContext, Suspense, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { DotLoading } from 'antd-mobile';
 import { useNotifier } from '@/platform/use-notifier';
 import type { AppNavigator, PageEntry, PopGuard } from './navigator';
+import { PageErrorBoundary, type PageErrorViewProps } from './page-error-boundary';
 import styles from './navigator-view.module.css';
 
 export interface PageRoute {
@@ -34,14 +43,16 @@ function Layer({
   route,
   leaving,
   covered,
+  errorView,
   children,
 }: {
   route: PageRoute;
   leaving: boolean;
   covered: boolean;
+  errorView?: ComponentType<PageErrorViewProps>;
   children: ReactNode;
 }) {
-  const { navigator, entry } = route;
+  const { navigator, entry, isTop } = route;
   useEffect(() => {
     if (!leaving) return;
     const t = setTimeout(() => navigator.finishLeaving(entry.key), leaveMs);
@@ -63,22 +74,37 @@ function Layer({
       }}
     >
       <PageRouteContext.Provider value={route}>
-        <Suspense
-          fallback={
-            <div className={styles.loading}>
-              <DotLoading />
-            </div>
-          }
+        <PageErrorBoundary
+          name={entry.name}
+          view={errorView}
+          onBack={isTop && navigator.canPop() ? () => navigator.pop() : undefined}
         >
-          {children}
-        </Suspense>
+          <Suspense
+            fallback={
+              <div className={styles.loading}>
+                <DotLoading />
+              </div>
+            }
+          >
+            {children}
+          </Suspense>
+        </PageErrorBoundary>
       </PageRouteContext.Provider>
     </div>
   );
 }
 
-/** Draws the page stack: every open page stays mounted, the top one slides in from the right. */
-export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+/**
+ * Draws the page stack: every open page stays mounted, the top one slides in from the right. A page that
+ * fails to draw, or whose code cannot be fetched, shows `errorView` alone; the other pages keep running.
+ */
+export function NavigatorView({
+  navigator,
+  errorView,
+}: {
+  navigator: AppNavigator;
+  errorView?: ComponentType<PageErrorViewProps>;
+}) {
   useNotifier(navigator);
   const stack = navigator.stack;
   const layers = [
@@ -96,6 +122,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             route={{ entry: e, navigator, isTop }}
             leaving={leaving}
             covered={!leaving && !isTop}
+            errorView={errorView}
           >
             <Component args={e.args} />
           </Layer>

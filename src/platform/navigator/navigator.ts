@@ -1,5 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useContext, type ComponentType } from 'react';
 import { ChangeNotifier } from '@/platform/change-notifier';
+import { RetryAttemptContext } from './page-error-boundary';
 
 export interface PageProps<A = unknown> {
   args: A;
@@ -45,13 +46,40 @@ const componentCache = new Map<PageLoader, PageComponent>();
 const loadedPages = new Map<PageLoader, PageComponent>();
 const preloads = new Map<PageLoader, Promise<void>>();
 
+/**
+ * A lazily loaded page whose failed load is not kept for good: once its error boundary is retried ("重试"),
+ * the loader is asked again, so code that could not be fetched is fetched anew.
+ */
+function retryingLazy(loader: PageLoader): PageComponent {
+  let page = lazy(load);
+  /** The boundary's attempt during which the load failed; none while nothing failed. */
+  let failedAt: number | undefined;
+  let loadingAt = 0;
+  function load() {
+    const attempt = loadingAt;
+    return loader().catch((error: unknown) => {
+      failedAt = attempt;
+      throw error;
+    });
+  }
+  return function LazyPage(props: PageProps) {
+    const attempt = useContext(RetryAttemptContext);
+    if (failedAt !== undefined && failedAt !== attempt) {
+      page = lazy(load);
+      failedAt = undefined;
+    }
+    loadingAt = attempt;
+    return createElement(page, props);
+  };
+}
+
 /** The component of a page loader: the page itself once its chunk is in, until then a lazy stand-in. */
 function lazyComponent(loader: PageLoader): PageComponent {
   const loaded = loadedPages.get(loader);
   if (loaded) return loaded;
   let c = componentCache.get(loader);
   if (!c) {
-    c = lazy(loader);
+    c = retryingLazy(loader);
     componentCache.set(loader, c);
   }
   return c;

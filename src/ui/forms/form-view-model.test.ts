@@ -232,8 +232,24 @@ describe('edit forms', () => {
       model.addListener(() => model.loadingState === 'error' && resolve()),
     );
     expect(feedback.toasts).toEqual(['记录不存在']);
+    expect(model.loadError).toBe('记录不存在');
     expect(model.record).toBeNull();
     expect(model.getFormValues()).toEqual({});
+  });
+
+  it("a failed load keeps the transport's words for the error view; its retry loads the record", async () => {
+    await faultOn('edit-load-retry', 'detail', { status: 500 });
+    const model = new PartsRequestForm('edit-load-retry', null, false, {
+      recordRequest: detailRequestOf('edit-load-retry'),
+      requestParams: { id: '8' },
+    });
+    await new Promise<void>((resolve) =>
+      model.addListener(() => model.loadingState === 'error' && resolve()),
+    );
+    expect(model.loadError).toBe('服务器内部错误');
+    await model.retryLoad();
+    expect([model.loadingState, model.loadError]).toEqual(['end', null]);
+    expect(model.row('材料名称').controller?.text).toBe('水泥');
   });
 });
 

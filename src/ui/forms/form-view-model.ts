@@ -175,10 +175,20 @@ export abstract class EditFormViewModel<T, P = Record<string, unknown>>
     this.afterRecordLoaded();
   }
 
+  /** Why the last load failed, as the user was told; none when it did not, or nothing said why. */
+  get loadError(): string | null {
+    return this.loads.failureMessage;
+  }
+
+  /** The error view's retry: the record is loaded again. */
+  retryLoad(): Promise<void> {
+    return this.startFormLoad();
+  }
+
   /** Loads the record; while a load runs it asks for nothing and gives the state as it is. */
   loadFormRecord({ params = this.requestParams }: { params?: P | null } = {}): Promise<LoadingState> {
     return this.loads.run<T>(false, {
-      fetch: () => this.fetchFormRecord((params ?? {}) as P),
+      fetch: (report) => this.fetchFormRecord((params ?? {}) as P, report),
       received: (record) => this.setFormRecord(record),
       failed: () => this.setLoadingState('error'),
     });

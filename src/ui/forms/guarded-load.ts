@@ -1,3 +1,4 @@
+import { failureToApiError, messageOr, requestFailedMessage } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { isLoadRunning, type LoadingState } from '@/ui/widgets/load-state';
 
@@ -11,8 +12,11 @@ export interface LoadStateAccess {
 export interface GuardedLoadSteps<R> {
   /** Runs once the load is admitted, before the state moves (to `first` or `loading`). */
   begin?(): void;
-  /** The request; nothing (null or undefined) means it brought nothing. A throw is logged and counts as nothing. */
-  fetch(): Promise<R | null | undefined>;
+  /**
+   * The request; nothing (null or undefined) means it brought nothing. A throw is logged and counts as
+   * nothing. `report` takes why it failed, as the user was told (the server's message or the transport's).
+   */
+  fetch(report: (message: string) => void): Promise<R | null | undefined>;
   /** The newest load brought a result. */
   received(result: R): void;
   /** The newest load brought nothing. */
@@ -28,6 +32,8 @@ export interface GuardedLoadSteps<R> {
 export class GuardedLoad {
   private tag = 0;
   private newest: Promise<LoadingState> | null = null;
+  /** Why the newest load brought nothing; none after a success, or when nothing said why. */
+  failureMessage: string | null = null;
 
   constructor(
     private readonly state: LoadStateAccess,
@@ -64,17 +70,23 @@ export class GuardedLoad {
     steps.begin?.();
     this.state.set(this.state.get() === 'start' ? 'first' : 'loading', true);
     let result: R | null | undefined = null;
+    let reported: string | null = null;
     try {
-      result = await steps.fetch();
+      result = await steps.fetch((message) => (reported = message));
     } catch (error) {
       debugLog(`${this.logName}: load failed`, error);
+      // A failed awaited request throws its ApiError, after the request layer has toasted it.
+      const failure = failureToApiError(error);
+      if (failure) reported = messageOr(failure.msg, requestFailedMessage);
       result = null;
     }
     if (!this.isCurrent(tag)) return this.settled();
     if (result === null || result === undefined) {
+      this.failureMessage = reported;
       steps.failed();
     } else {
       try {
+        this.failureMessage = null;
         steps.received(result);
       } catch (error) {
         debugLog(`${this.logName}: could not take the answer`, error);

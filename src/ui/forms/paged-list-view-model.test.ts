@@ -71,6 +71,28 @@ describe('PagedListViewModel against the stand-in', () => {
     expect(model.loadMoreFailed).toBe(false);
   });
 
+  it("a failed first load keeps why (the server's words, else the transport's) and its retry loads page 1", async () => {
+    const model = new RowListModel('list-first-fail');
+    const cases: [fault: Parameters<typeof faultOn>[2], shown: string][] = [
+      [{ code: 500, msg: '查询超时' }, '查询超时'],
+      [{ status: 500 }, '服务器内部错误'],
+      [{ code: 500, msg: '' }, '请求失败'],
+    ];
+    for (const [fault, shown] of cases) {
+      await faultOn('list-first-fail', 'list', fault);
+      expect(
+        await (model.loadingState === 'start'
+          ? model.loadPage({ params: { keyword: '水泥' } })
+          : model.retryLoad()),
+      ).toBe('error');
+      expect([model.loadError, model.itemCount, feedback.lastToast]).toEqual([shown, 0, shown]);
+    }
+    expect(await model.retryLoad()).toBe('end');
+    expect(model.loadError).toBeNull();
+    expect(model.itemCount).toBe(10);
+    expect(await lastSent('list-first-fail')).toMatchObject({ keyword: '水泥', page: '1', pageSize: '10' });
+  });
+
   it('a search typed during a slow load shows only the rows of the search', async () => {
     await faultOn('list-search', 'list', { delayMs: 400 });
     const model = new RowListModel('list-search');

@@ -7,7 +7,7 @@ import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { GuardedLoad } from './guarded-load';
-import { loadParseStep, type CallApi, type RecordRequest } from './record-view-models';
+import { loadParseStep, type CallApi, type FailureReport, type RecordRequest } from './record-view-models';
 
 /** Why a list reloads: a filter change or a search. */
 export const QvLoadDataType = defineEnumeration('QvLoadDataType', ['screening', 'search']);
@@ -23,8 +23,11 @@ export interface PagedListViewModelOptions<T> {
   parsePage?: (data: unknown) => T[] | null;
   /** The record type of the rows; the rows stay as they come without one. */
   recordType?: JsonType<T> | null;
-  /** The whole page request in place of `request` (for the awaited list functions). */
-  fetchPage?: (params: QueryMap) => Promise<T[] | null | undefined>;
+  /**
+   * The whole page request in place of `request` (for the awaited list functions, whose thrown failure the
+   * model reads); `report` takes why a page failed where it gives nothing instead.
+   */
+  fetchPage?: (params: QueryMap, report: FailureReport) => Promise<T[] | null | undefined>;
   pageKey?: string;
   pageSizeKey?: string;
   callApi?: CallApi;
@@ -148,6 +151,17 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Why the last load failed, as the user was told; none when it did not, or nothing said why. */
+  get loadError(): string | null {
+    return this.loads.failureMessage;
+  }
+
+  /** The error view's retry: page 1 of the last query, with the size in force, even while a load runs. */
+  retryLoad(): Promise<LoadingState> {
+    const params = this.lastParams ? { ...this.lastParams } : null;
+    return this.loadPage({ force: true, pageSize: this.pageSize, page: 1, params });
+  }
+
   /** The load core: refused while a load runs unless forced; gives the state reached. */
   runGuardedLoad({
     force = false,
@@ -158,7 +172,7 @@ export class PagedListViewModel<T> extends ChangeNotifier {
         this.loadMoreFailed = false;
         this.lastParams = params;
       },
-      fetch: () => this.fetchPage(params ?? {}),
+      fetch: (report) => this.fetchPage(params ?? {}, report),
       received: (list) => {
         this.shownParams = params;
         this.applyLoadedData(list);
@@ -289,12 +303,12 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     return this.loads.currentTag;
   }
 
-  /** One page's rows, or nothing on failure. */
-  protected fetchPage(params: QueryMap): Promise<T[] | null | undefined> {
-    if (this.options.fetchPage) return this.options.fetchPage(params);
+  /** One page's rows, or nothing on failure (why, told to `report`). */
+  protected fetchPage(params: QueryMap, report: FailureReport = () => {}): Promise<T[] | null | undefined> {
+    if (this.options.fetchPage) return this.options.fetchPage(params, report);
     const request = this.options.request;
     if (!request) return Promise.resolve(null);
-    return this.fetchPageWith(params, request, (data) => this.parsePage(data));
+    return this.fetchPageWith(params, request, (data) => this.parsePage(data), report);
   }
 
   /**
@@ -305,6 +319,7 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     params: QueryMap,
     request: RecordRequest<QueryMap>,
     parse: (data: unknown) => T[] | null,
+    report?: FailureReport,
   ): Promise<T[] | null> {
     const tag = this.loads.currentTag;
     const step = loadParseStep(
@@ -317,7 +332,7 @@ export class PagedListViewModel<T> extends ChangeNotifier {
         return parse(data);
       },
     );
-    return (await this.callApi(params, request, step)) ?? null;
+    return (await this.callApi(params, request, step, { onFailure: report })) ?? null;
   }
 
   /** A page answer's rows, read as the record type when one is given. */

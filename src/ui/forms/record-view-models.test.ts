@@ -118,6 +118,18 @@ describe('DetailViewModel against the stand-in', () => {
     expect(model.record).toBeNull();
   });
 
+  it('a failed load keeps why for its error view, and the retry asks for the same record again', async () => {
+    const model = detailModel('detail-retry');
+    await faultOn('detail-retry', 'detail', { status: 502 });
+    model.initDetailViewModel('4');
+    await waitFor(() => model.loadingState === 'error');
+    expect(model.loadError).toBe('网络开小差了，请稍等');
+    expect(await model.retryLoad()).toBe('end');
+    expect([model.record?.id, model.loadError]).toEqual([4, null]);
+    const sent = await requestsTo('detail-retry', 'detail');
+    expect(sent.map((r) => r.params.id)).toEqual(['4', '4']);
+  });
+
   it('without a request function and data it ends in error with no request and no toast', async () => {
     const model = detailModel(null);
     model.initDetailViewModel('1');

@@ -54,9 +54,12 @@ export function loadParseStep<R>(
   };
 }
 
+/** Takes why a load failed, as the user was told; the page's error view shows it. */
+export type FailureReport = (message: string) => void;
+
 /**
  * One record request under `callApi`, side by side with an extra step; the record, or nothing after a
- * failure (toasted by `callApi`) or an unreadable answer (logged).
+ * failure (toasted by `callApi` and told to `report`) or an unreadable answer (logged).
  */
 async function requestRecord<P, T>(
   callApi: CallApi,
@@ -64,9 +67,10 @@ async function requestRecord<P, T>(
   request: RecordRequest<P>,
   extra: Promise<void>,
   parse: { logName: string; keep: (values: JsonMap) => void; read: (data: unknown) => T | null },
+  report?: FailureReport,
 ): Promise<T | null> {
   const [record] = await Promise.all([
-    callApi(params, request, loadParseStep(parse.logName, parse.keep, parse.read)),
+    callApi(params, request, loadParseStep(parse.logName, parse.keep, parse.read), { onFailure: report }),
     extra,
   ]);
   return record ?? null;
@@ -122,15 +126,25 @@ export class FetchRecordViewModel<T, P = Record<string, unknown>> extends Record
     this.callApi = options.callApi ?? realCallApi;
   }
 
-  /** Reads the record; nothing after a failure (toasted by `callApi`). Throws when there is no request. */
-  async fetchFormRecord(params: P): Promise<T | null> {
+  /**
+   * Reads the record; nothing after a failure (toasted by `callApi`, its message told to `report`). Throws
+   * when there is no request.
+   */
+  async fetchFormRecord(params: P, report?: FailureReport): Promise<T | null> {
     const request = this.recordRequest;
     if (!request) throw new Error('FetchRecordViewModel: no recordRequest');
-    return requestRecord(this.callApi, params, request, this.fetchExtra(params), {
-      logName: 'record',
-      keep: (values) => (this.responseValues = values),
-      read: (data) => this.readRecord(data),
-    });
+    return requestRecord(
+      this.callApi,
+      params,
+      request,
+      this.fetchExtra(params),
+      {
+        logName: 'record',
+        keep: (values) => (this.responseValues = values),
+        read: (data) => this.readRecord(data),
+      },
+      report,
+    );
   }
 
   /** The answer's data as the record type (the data itself when no type is given). */
@@ -205,13 +219,23 @@ export class DetailViewModel<T> extends DetailRowsMixin(ChangeNotifier) {
     void this.loadDetail({ params });
   }
 
+  /** Why the last load failed, as the user was told; none when it did not, or nothing said why. */
+  get loadError(): string | null {
+    return this.loads.failureMessage;
+  }
+
+  /** The error view's retry: what the last load asked for, again. */
+  retryLoad(): Promise<LoadingState> {
+    return this.reloadDetail();
+  }
+
   /** Loads the record; refused (no request) while a load runs unless forced. Gives the state reached. */
   loadDetail({ force = false, params = null }: LoadDetailOptions = {}): Promise<LoadingState> {
     return this.loads.run<T>(force, {
       begin: () => {
         this.lastParams = params;
       },
-      fetch: () => this.fetchDetail(params),
+      fetch: (report) => this.fetchDetail(params, report),
       received: (record) => this.setDetailRecord(record),
       failed: () => this.setLoadingState('error'),
     });
@@ -257,14 +281,21 @@ export class DetailViewModel<T> extends DetailRowsMixin(ChangeNotifier) {
   }
 
   /** The request of one load; nothing without a request function (the load then ends in `error`). */
-  protected async fetchDetail(params: string | null): Promise<T | null> {
+  protected async fetchDetail(params: string | null, report?: FailureReport): Promise<T | null> {
     const request = this.detailRequest;
     if (!request) return null;
-    return requestRecord(this.callApi, params ?? '', request, this.fetchExtra(params), {
-      logName: 'detail',
-      keep: (values) => (this.responseValues = values),
-      read: (data) => this.parseDetail(data),
-    });
+    return requestRecord(
+      this.callApi,
+      params ?? '',
+      request,
+      this.fetchExtra(params),
+      {
+        logName: 'detail',
+        keep: (values) => (this.responseValues = values),
+        read: (data) => this.parseDetail(data),
+      },
+      report,
+    );
   }
 
   /** Runs beside the detail request; nothing in the base. */
@@ -296,7 +327,7 @@ export class RemoteDetailViewModel<T> extends DetailViewModel<T> {
     void this.loadDetail({ params: '' });
   }
 
-  protected override async fetchDetail(params: string | null): Promise<T | null> {
-    return this.requestFunction ? super.fetchDetail(params) : null;
+  protected override async fetchDetail(params: string | null, report?: FailureReport): Promise<T | null> {
+    return this.requestFunction ? super.fetchDetail(params, report) : null;
   }
 }

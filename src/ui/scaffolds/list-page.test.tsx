@@ -16,6 +16,7 @@ import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { renderScaled } from '@/test/widgets';
 import { ListAddButton, ListPage, ListSearchBar, type ListPageProps } from './list-page';
 import { ListPageScaffold } from './list-page-scaffold';
+import { recordCountHeader } from '@/ui/widgets/page-shells/list-headers';
 import { signOffTabs, TicketListModel, ticketListPath, type TicketRow } from '@/test/lists';
 
 const path = ticketListPath('page');
@@ -62,6 +63,21 @@ const headerCells = () => within(header()!).getAllByRole('button');
 const rows = () => screen.queryAllByTestId('row');
 
 describe('ListPage with a filter bar', () => {
+  it('a first load that fails shows why and 重试 alone, no record count or footer; 重试 loads the rows', async () => {
+    await sharedStandIn.fault({ path, status: 500, times: 1 });
+    openList(async () => [signOffTabs()], { scrollingHeader: recordCountHeader() });
+    const failed = await screen.findByRole('alert');
+    expect(failed.textContent).toContain('服务器内部错误');
+    expect(screen.queryByText(/共\d+条记录/)).toBeNull();
+    expect(screen.queryByText('没有更多数据！')).toBeNull();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    expect(feedback.lastToast).toBe('服务器内部错误');
+    fireEvent.click(within(failed).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText(/共\d+条记录/)).toBeTruthy();
+  });
+
   it('loads its first page with the range, and a bar choice writes the header and reloads page 1', async () => {
     const model = openList(async () => [await loadedTimeRange(), signOffTabs()]);
     await waitFor(() => expect(rows()).toHaveLength(10));

@@ -13,7 +13,10 @@ export interface PagedSelectQuery {
 export type SelectLoadKind = 'start' | 'refresh' | 'more' | 'search';
 
 export interface PagedSelectOptions {
-  /** One page: the answer's data (a paging envelope, or a whole list), or nothing when it failed. */
+  /**
+   * One page: the answer's data (a paging envelope, or a whole list). A failed request throws its
+   * `ApiError` (after the request layer toasted it), which the page's error view then shows.
+   */
   fetch: (query: PagedSelectQuery) => Promise<unknown>;
   /** Off for lists the server sends whole: they load once and a pull-up never fetches them again. */
   paged?: boolean;
@@ -122,6 +125,11 @@ export class PagedSelectModel extends PagedListViewModel<JsonMap> {
   /** Pull-down: page 1 again with the search text kept; the rows empty at once. */
   refresh(): Promise<LoadingState> {
     return this.restart('refresh');
+  }
+
+  /** The error view's retry: page 1 again, the search text kept. */
+  override retryLoad(): Promise<LoadingState> {
+    return this.refresh();
   }
 
   /** Pull-up: the next page, or nothing when there is none (or a load is out). */

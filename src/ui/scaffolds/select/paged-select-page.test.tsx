@@ -1,5 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { fireEvent } from '@testing-library/react';
+import { ApiError } from '@/net/envelopes';
 import { PagedSelectModel } from './paged-select-model';
 import { PagedSelectPage } from './paged-select-page';
 
@@ -42,5 +44,23 @@ describe('PagedSelectPage', () => {
     expect(screen.queryByText('正在加载中，莫着急哦~')).toBeNull();
     expect(screen.getByText('网络异常')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入供应商名称、材料名称')).toBeTruthy();
+  });
+
+  it("a failed first load shows the server's reason, not 暂无内容, and 重试 loads the rows", async () => {
+    let fail = true;
+    const model = new PagedSelectModel({
+      fetch: () =>
+        fail
+          ? Promise.reject(new ApiError(500, '合同查询失败'))
+          : Promise.resolve({ arr: [{ contractId: 'CG-2' }], totalPage: 1 }),
+    });
+    await model.start();
+    page(model);
+    expect(screen.getByRole('alert').textContent).toContain('合同查询失败');
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(screen.getByText('CG-2')).toBeTruthy());
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { loadingOr, networkExceptionView } from '@/ui/widgets/page-shells/load-views';
+import { LoadErrorView, loadingOr } from '@/ui/widgets/page-shells/load-views';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
 import { RefreshList } from '@/ui/widgets/page-shells/refresh-list';
 import { SearchBox } from '@/ui/filters/search-box';
@@ -45,8 +45,8 @@ export interface PagedSelectPageProps {
 /**
  * The select page pattern: the app bar, the search box and the pull-to-refresh list of the model's rows.
  * The loading view stands in for the body until the first load has ended; an empty list shows "暂无内容"
- * and a failed load the network-error picture, both under the search box and inside the list, so a
- * pull-down or another search can try again.
+ * inside the list, so a pull-down or another search can try again; a failed load with no rows shows why,
+ * with "重试", under the search box.
  */
 export function PagedSelectPage({
   title,
@@ -59,12 +59,17 @@ export function PagedSelectPage({
 }: PagedSelectPageProps): ReactElement {
   useNotifier(model);
   const empty = !model.hasItems && !model.busy;
-  const list = (
-    <RefreshList model={model}>
-      <ModelSliverList<JsonMap> model={model} itemBuilder={renderRow} />
-      {empty && (model.loadingState === 'error' ? networkExceptionView() : noContentView())}
-    </RefreshList>
-  );
+  const list =
+    empty && model.loadingState === 'error' ? (
+      <div className={styles.failed}>
+        <LoadErrorView model={model} />
+      </div>
+    ) : (
+      <RefreshList model={model}>
+        <ModelSliverList<JsonMap> model={model} itemBuilder={renderRow} />
+        {empty && noContentView()}
+      </RefreshList>
+    );
   return (
     <div className={styles.page}>
       {buildPageAppBar(title, { showFilter: false, action })}

@@ -8,7 +8,7 @@ import { throttledTap } from '@/ui/widgets/layout';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { pushPickerPage } from '@/ui/widgets/page-shells/navigation';
-import { LoadingView, NetworkErrorView } from '@/ui/widgets/page-shells/load-views';
+import { LoadErrorView, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
 import { RefreshList } from '@/ui/widgets/page-shells/refresh-list';
 import { SearchBox } from '@/ui/filters/search-box';
@@ -62,7 +62,9 @@ export default function SelectListPage({ args }: { args: SelectSourceConfig }) {
     state === 'start' || state === 'first' ? (
       <LoadingView />
     ) : state === 'error' && !model.hasItems ? (
-      <NetworkErrorView onRetry={() => void model.reloadPage({ pageSize: 20 })} />
+      <div className={styles.failed}>
+        <LoadErrorView model={model} />
+      </div>
     ) : (
       <RefreshList model={model}>
         <ModelSliverList<SelectItem>

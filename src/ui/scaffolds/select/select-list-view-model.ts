@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { postApi } from '@/net/api-client';
+import { messageOr, requestFailedMessage } from '@/net/envelopes';
 import { declareRequest, withSessionFields } from '@/net/request-declarations';
-import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import type { QvLoadDataType } from '@/ui/forms/paged-list-view-model';
@@ -52,7 +52,7 @@ export class SelectListViewModel extends PagedListViewModel<SelectItem> {
   totals: JsonMap | null = null;
 
   constructor(readonly config: SelectSourceConfig) {
-    super({ fetchPage: (params) => this.fetchSelectListPage(params) });
+    super({ fetchPage: (params, report) => this.fetchSelectListPage(params, report) });
     if (!config.staticOptions || config.endpoint) {
       void this.loadPage({ pageSize: 20, page: 1, params: { ...(config.params ?? {}) } });
     } else {
@@ -86,28 +86,36 @@ export class SelectListViewModel extends PagedListViewModel<SelectItem> {
     super.applyLoadedData(list, options);
   }
 
-  /** One page of items, or nothing when the source has no endpoint and no options. */
-  async fetchSelectListPage(params: QueryMap): Promise<SelectItem[] | null> {
+  /**
+   * One page of items; nothing when the source has no endpoint and no options, or when the request failed
+   * (toasted, and told to `report`; a failed awaited request throws instead).
+   */
+  async fetchSelectListPage(
+    params: QueryMap,
+    report: (message: string) => void = () => {},
+  ): Promise<SelectItem[] | null> {
     const { endpoint, staticOptions, paged, listKey = 'arr' } = this.config;
     let items: SelectItem[] = [];
     let totals: JsonMap | null = null;
     if (endpoint) {
       let data: unknown = null;
       if (paged) {
+        let failure: string | undefined;
         // The paged lists read the enterprise from "compId" too.
         await postApi(
           endpoint,
           await withSessionFields(params, { compid: ['compid', 'compId'] }),
-          (error) => showToast(error.msg || '请求失败'),
+          (error) => (failure = messageOr(error.msg, requestFailedMessage)),
           (answer) => (data = answer),
           { asJsonBody: true },
         );
-      } else {
-        try {
-          data = await declareRequest({ endpoint, failure: 'toast' })(params);
-        } catch (error) {
-          debugLog('select list: request failed', error);
+        if (failure !== undefined) {
+          showToast(failure);
+          report(failure);
+          return null;
         }
+      } else {
+        data = await declareRequest({ endpoint, failure: 'toast' })(params);
       }
       if (isJsonObject(data)) {
         totals = { totalCount: data.totalCount ?? 0 };

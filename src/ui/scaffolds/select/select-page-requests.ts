@@ -5,28 +5,21 @@ import { loggedInUser } from '@/net/session-values';
 import { debugLog } from '@/platform/debug-log';
 import type { PagedSelectQuery } from './paged-select-model';
 
-// The requests of the select pages. Each gives the answer's data, or nothing when the request failed (the
-// request layer has toasted why).
+// The requests of the select pages. Each gives the answer's data, or fails with the `ApiError` after the
+// request layer has toasted why, so the page shows its error view rather than an empty list.
 
 type Params = Record<string, unknown>;
 
 /**
  * A select page's request: a form post with compid whose empty values are dropped (so an empty search text
- * is not sent); nothing after a failure, which has been toasted.
+ * is not sent); a failure has been toasted and fails the call.
  */
 function selectRequest(
   endpoint: EndpointRef | string,
   more: Omit<RequestDeclaration<unknown>, 'endpoint' | 'failure'> = {},
 ): (params: Params) => Promise<unknown> {
   const request = declareRequest({ endpoint, failure: 'toast', dropEmpty: true, ...more });
-  return async (params) => {
-    try {
-      return await request(params);
-    } catch (error) {
-      debugLog('select page: request failed', error);
-      return null;
-    }
-  };
+  return (params) => request(params);
 }
 
 const purchaseContracts = selectRequest(['supplierPurchaseEndpoints', 'getPurchaseContractDropDown']);
@@ -87,9 +80,16 @@ export async function getContractListByEppOrBuild(
   return contractsByProject({ page, pageSize, searchName: searchText, ...extra });
 }
 
-/** The plant's second-review setting: a map whose "isContractSecondVerify" is a number. */
+/** The plant's second-review setting: a map whose "isContractSecondVerify" is a number; none after a failure. */
 export async function fetchContractSecondVerify(): Promise<JsonMap | null> {
-  const data = await secondVerifySetting({});
+  let data: unknown;
+  try {
+    data = await secondVerifySetting({});
+  } catch (error) {
+    // Toasted by the request layer; the contracts show as if there were no second review.
+    debugLog('contract choice: the second-review setting failed', error);
+    return null;
+  }
   return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : null;
 }
 

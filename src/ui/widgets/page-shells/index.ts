@@ -13,3 +13,4 @@ export * from './network-check-page';
 export * from './refresh-list';
 export * from './refresh-list-state';
 export * from './shared-lookups';
+export * from './page-error-view';

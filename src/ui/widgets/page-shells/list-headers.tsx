@@ -21,6 +21,7 @@ interface HeaderCondition {
 export interface HeaderModel extends ChangeNotifier {
   readonly drawerConditions?: readonly unknown[] | null;
   readonly total: number;
+  readonly loadingState?: string;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -94,6 +95,9 @@ export function modelTextHeader({
 function RecordCountHeader({ top, horizontal }: { top: number; horizontal: number }) {
   const model = useProvidedModel<HeaderModel>();
   const count = useModelSelect(model, (m) => m.total);
+  // After a failed load the count is unknown, not 0.
+  const failed = useModelSelect(model, (m) => m.loadingState === 'error');
+  if (failed) return null;
   return padSymmetric(<ModelTextHeader top={top} text={recordCountText(count)} />, { horizontal });
 }
 

@@ -112,17 +112,43 @@ describe('LoadStateView', () => {
     expect(screen.queryByText('暂无内容')).toBeNull();
   });
 
-  it('with a builder the error and empty placeholders go to the builder, rows give it nothing', () => {
+  it('with a builder the empty placeholder goes to the builder, rows give it nothing', () => {
     const builder = vi.fn((placeholder: ReactElement | null) => <section>{placeholder ?? '行'}</section>);
-    const model = listModel('error', null);
+    const model = listModel('end', []);
     show(model, <LoadStateView builder={builder} header={<h2>搜索</h2>} />);
-    expect(screen.getByText('网络异常').closest('section')).toBeTruthy();
-    expect(screen.getByText('搜索')).toBeTruthy();
-    act(() => model.finishLoad([]));
     expect(screen.getByText('暂无内容').closest('section')).toBeTruthy();
+    expect(screen.getByText('搜索')).toBeTruthy();
     act(() => model.finishLoad([1, 2]));
     expect(builder).toHaveBeenLastCalledWith(null);
     expect(screen.getByText('行')).toBeTruthy();
+  });
+
+  it('a failed load shows its error view alone under the header, never what the builder puts round it', () => {
+    const builder = vi.fn(() => <section>共0条记录</section>);
+    show(listModel('error', null), <LoadStateView builder={builder} header={<h2>搜索</h2>} />);
+    expect(screen.getByText('网络异常').closest('section')).toBeNull();
+    expect(screen.queryByText('共0条记录')).toBeNull();
+    expect(builder).not.toHaveBeenCalled();
+    expect(screen.getByText('搜索')).toBeTruthy();
+  });
+
+  it("shows why the load failed and retries it with the model's retry", async () => {
+    let fail = true;
+    const model = new PagedListViewModel<number>({
+      fetchPage: (_params, report) => {
+        if (!fail) return Promise.resolve([7]);
+        report('查询超时');
+        return Promise.resolve(null);
+      },
+    });
+    show(model, <LoadStateView content={<p>列表</p>} />);
+    await act(() => model.loadPage());
+    expect(screen.getByRole('alert').textContent).toContain('查询超时');
+    fail = false;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    expect(screen.getByText('列表')).toBeTruthy();
+    expect(model.items).toEqual([7]);
+    expect(model.loadError).toBeNull();
   });
 
   it('redraws only when the state shown or the emptiness changes', () => {

@@ -122,12 +122,28 @@ export function NetworkErrorView({ onRetry }: { onRetry?: (() => void) | null })
   );
 }
 
-/** The small error view of list areas: image above "网络异常". */
-export function networkExceptionView(): ReactElement {
+export const networkExceptionText = '网络异常';
+
+export interface NetworkExceptionOptions {
+  /** Why the load failed (the server's message or the transport's); "网络异常" when none. */
+  message?: string | null;
+  /** With it, a "重试" button under the message. */
+  onRetry?: (() => void) | null;
+}
+
+/** The error view of list and record areas: image above why the load failed, and "重试". */
+export function networkExceptionView({ message, onRetry }: NetworkExceptionOptions = {}): ReactElement {
+  const text =
+    message === null || message === undefined || message.trim() === '' ? networkExceptionText : message;
   return (
-    <div className={styles.stateView}>
+    <div className={styles.stateView} role="alert" data-testid="load-error">
       <img src={appImage('images/new_network_error.png')} width={148} height={148} alt="" />
-      <span className={styles.stateText}>网络异常</span>
+      <span className={styles.stateText}>{text}</span>
+      {onRetry && (
+        <div className={styles.retry}>
+          {solidButton(0xff2196f3, '重试', 0xffffffff, onRetry, { height: 36 })}
+        </div>
+      )}
     </div>
   );
 }
@@ -137,6 +153,17 @@ export interface LoadStateModel extends ChangeNotifier {
   loadingState: LoadingState;
   readonly items?: readonly unknown[];
   readonly record?: unknown;
+  /** Why the last load failed, as the user was told. */
+  readonly loadError?: string | null;
+  /** Loads again what failed; the error view offers it as "重试". */
+  retryLoad?(): unknown;
+}
+
+/** The error view of a model: its failure message and, when the model can, "重试". */
+export function LoadErrorView({ model }: { model: LoadStateModel }) {
+  const message = useModelSelect(model, (m) => m.loadError ?? null);
+  const retry = model.retryLoad ? () => void model.retryLoad?.() : undefined;
+  return networkExceptionView({ message, onRetry: retry });
 }
 
 /** Whether the model holds nothing to show: no rows, or (for a record model) no record. */
@@ -150,7 +177,10 @@ export interface LoadStateViewProps<M extends LoadStateModel> {
   content?: ReactNode;
   /** Fixed above the body, outside it. */
   header?: ReactNode;
-  /** Given the error or empty placeholder, or nothing when there are rows; shows what it returns. */
+  /**
+   * Given the empty placeholder, or nothing when there are rows; shows what it returns. A failed load shows
+   * the error view in its place, so no list header or footer stands beside it.
+   */
   builder?: (placeholder: ReactElement | null) => ReactNode;
   /** Without a builder: whether an empty model shows the empty view. */
   showEmpty?: boolean;
@@ -167,8 +197,8 @@ function centred(child: ReactNode, padding: { paddingTop?: number; paddingBottom
 }
 
 /**
- * The body of a list or record page by its model's state: loading view, error view, empty view or the
- * content. Redraws only when the state shown or the emptiness changes.
+ * The body of a list or record page by its model's state: loading view, error view (why, and "重试"), empty
+ * view or the content. Redraws only when the state shown, the emptiness or the failure changes.
  */
 export function LoadStateView<M extends LoadStateModel>({
   content,
@@ -185,9 +215,7 @@ export function LoadStateView<M extends LoadStateModel>({
   if (shown === 'loading') {
     body = <LoadingView />;
   } else if (shown === 'error') {
-    body = builder
-      ? builder(<div style={{ paddingTop: 110 }}>{networkExceptionView()}</div>)
-      : centred(networkExceptionView(), { paddingBottom: 110 });
+    body = centred(<LoadErrorView model={model} />, { paddingBottom: 110 });
   } else if (builder) {
     body = builder(empty ? <div style={{ paddingTop: 110 }}>{noContentView()}</div> : null);
   } else if (empty && showEmpty) {
