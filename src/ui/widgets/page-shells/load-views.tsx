@@ -1,9 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import { loadingWidgetStateOf, type LoadingState } from '@/ui/widgets/load-state';
-import { cssColor, legibleColors, type ArgbColor } from '@/core/palette';
+import { cssColor, type ArgbColor } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
-import { RoundedButton } from '@/ui/widgets/buttons';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import { afterSaleHotline } from './after-sale';
@@ -11,6 +10,11 @@ import styles from './load-views.module.css';
 import { useModelSelect, useProvidedModel } from './model-select';
 import { pushPage } from './navigation';
 import { NetworkCheckPage } from './network-check-page';
+import { solidButton } from './solid-buttons';
+
+// The filled buttons live on their own, so a view that needs only them (the page error view, drawn from
+// the start) does not bring the load views with it.
+export { confirmButton, solidButton } from './solid-buttons';
 
 export const defaultLoadingCaption = '正在加载中，莫着急哦~';
 
@@ -48,50 +52,6 @@ export function loadingOr(
   { caption }: { caption?: string } = {},
 ): ReactNode {
   return loading === true ? <LoadingView caption={caption} /> : child;
-}
-
-/** A filled button with 12 of space around it; taps within 200 ms of the previous one are dropped. */
-export function solidButton(
-  color: ArgbColor,
-  label: unknown,
-  labelColor: ArgbColor,
-  onTap?: (() => void) | null,
-  { height }: { height?: number } = {},
-): ReactElement {
-  const shown = legibleColors(labelColor, color);
-  return (
-    <div style={{ padding: 12 }}>
-      <RoundedButton
-        color={shown.fill}
-        height={height}
-        radius={4}
-        padding={{ horizontal: 12, vertical: 10 }}
-        onTap={() => onTap?.()}
-      >
-        <ScaledText
-          text={label === null || label === undefined ? '' : String(label)}
-          maxLines={1}
-          scaleWeight={1}
-          style={{ color: shown.text }}
-        />
-      </RoundedButton>
-    </div>
-  );
-}
-
-/** The blue "确认" button, 50 high; its text keeps its size whatever the text-size setting. */
-export function confirmButton(onTap?: () => void): ReactElement {
-  return (
-    <RoundedButton
-      color={0xff448aff}
-      height={50}
-      radius={4}
-      padding={{ horizontal: 12, vertical: 10 }}
-      onTap={onTap}
-    >
-      <span style={{ color: '#ffffff', fontSize: 15, fontWeight: 500 }}>确认</span>
-    </RoundedButton>
-  );
 }
 
 /** The page body after a failed first request: retry, open the network check, the hotline. */

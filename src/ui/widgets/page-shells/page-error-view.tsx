@@ -1,6 +1,6 @@
 import type { PageErrorViewProps } from '@/platform/navigator/page-error-boundary';
 import { appImage } from '@/ui/widgets/app-images';
-import { solidButton } from './load-views';
+import { solidButton } from './solid-buttons';
 import styles from './page-error-view.module.css';
 
 export const pageErrorTitle = '页面出错了';
