@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
+import { longPress } from './touch';
 import { test, expect } from './fixtures';
 
 // The login journeys against the stand-in's seeded accounts (devserver/fixtures/account.json).
@@ -326,11 +327,7 @@ test('a long press on the logo opens the developer server switch, which stores t
   const logo = page.getByTestId('login-logo');
   await logo.click();
   await expect(page.getByTestId('page')).toHaveCount(1);
-  const box = (await logo.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await longPress(page, logo);
   const developer = page.locator('[data-route="DeveloperServerPage"]');
   await expect(developer.getByText('开发者模式')).toBeVisible();
   await expect(developer.getByTestId('server-group')).toHaveCount(3);

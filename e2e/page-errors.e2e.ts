@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
+import { longPress } from './touch';
 import { test, expect } from './fixtures';
 
 // A page that fails never blanks the app: it shows the error view in its place, and the pages under it,
@@ -65,12 +66,7 @@ test('a page whose code is blocked once shows the error view, and 重试 opens i
   });
   await consent(page);
   // A long press on the logo opens the developer page, whose code loads only then.
-  const logo = page.getByTestId('login-logo');
-  const box = (await logo.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await longPress(page, page.getByTestId('login-logo'));
 
   const developer = page.locator('[data-route="DeveloperServerPage"]');
   await expect(developer.getByTestId('page-error')).toBeVisible();
