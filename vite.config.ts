@@ -39,6 +39,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['./src/test/stand-in-scope.ts'],
         },
       },
       {
@@ -47,7 +48,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['./vitest.setup.ts'],
+          setupFiles: ['./src/test/stand-in-scope.ts', './vitest.setup.ts'],
         },
       },
     ],

@@ -46,6 +46,17 @@ describe('stand-in server', () => {
     expect((await (await ping()).json()).code).toBe(0);
   });
 
+  it("gives a scoped fault only to requests of its scope, and logs each request's scope apart", async () => {
+    standIn.reset();
+    standIn.fault({ path: '/ping', code: 500, msg: 'scoped', scope: 'file-a' });
+    const tagged = (scope: string) => ping({ headers: { 'x-test-scope': scope } }).then((r) => r.json());
+    expect(await tagged('file-b')).toMatchObject({ code: 0 });
+    expect(await ping().then((r) => r.json())).toMatchObject({ code: 0 });
+    expect(await tagged('file-a')).toMatchObject({ code: 500, msg: 'scoped' });
+    expect(standIn.requests.map((r) => r.scope)).toEqual(['file-b', undefined, 'file-a']);
+    expect(standIn.requests[0]!.headers['x-test-scope']).toBeUndefined();
+  });
+
   it('answers CORS preflights and 404s unknown routes with an envelope', async () => {
     const pre = await fetch(standIn.server('uc') + '/ping', {
       method: 'OPTIONS',

@@ -234,6 +234,9 @@ function readJsonObject(text: string, what: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
+/** The header by which a unit-test file tags its requests (see src/test/stand-in.ts). */
+export const testScopeHeader = 'x-test-scope';
+
 /** A fault as the control path takes it: an object with a path, each switch of its own type. */
 function readFault(text: string): Fault {
   const fault = readJsonObject(text, 'the fault');
@@ -246,6 +249,7 @@ function readFault(text: string): Fault {
     msg: 'string',
     malformed: 'boolean',
     drop: 'boolean',
+    scope: 'string',
   };
   for (const [key, kind] of Object.entries(kinds)) {
     if (fault[key] !== undefined && typeof fault[key] !== kind) {
@@ -280,10 +284,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const requests: LoggedRequest[] = [];
   const sockets = new Set<import('node:net').Socket>();
 
-  function takeFault(server: ServerName, p: string): Fault | undefined {
+  function takeFault(server: ServerName, p: string, scope: string | undefined): Fault | undefined {
     for (let i = faults.length - 1; i >= 0; i--) {
       const f = faults[i]!;
       if (f.path !== '*' && f.path !== p && f.path !== `/${server}${p}`) continue;
+      if (f.scope !== undefined && f.scope !== scope) continue;
       if (f.times !== undefined) {
         f.times -= 1;
         if (f.times <= 0) faults.splice(i, 1);
@@ -327,6 +332,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     const sreq = await parseRequest(req, split.server, split.rest, url);
+    // Unit-test files share one stand-in: each tags its requests, so its faults and request log stay its own.
+    const scope = sreq.headers[testScopeHeader];
+    delete sreq.headers[testScopeHeader];
     requests.push({
       method: sreq.method,
       server: sreq.server,
@@ -337,8 +345,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       json: sreq.json,
       headers: sreq.headers,
       files: sreq.files,
+      scope,
     });
-    const fault = takeFault(split.server, split.rest);
+    const fault = takeFault(split.server, split.rest, scope);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (res.destroyed) return;
     if (fault?.drop) {

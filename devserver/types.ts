@@ -73,6 +73,8 @@ export interface Fault {
   times?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Applies only to requests that carry this test scope (header "x-test-scope"); every request when absent. */
+  scope?: string;
 }
 
 export interface LoggedRequest {
@@ -85,4 +87,6 @@ export interface LoggedRequest {
   json: unknown;
   headers: Record<string, string>;
   files: StandInRequest['files'];
+  /** The test scope the request carried, if any (its header is not logged among the headers). */
+  scope?: string;
 }

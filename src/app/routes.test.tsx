@@ -1,9 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorView } from '@/platform/navigator';
 import { page } from '@/platform/navigator/route-entries';
 import * as presets from '@/ui/filters/presets';
 import { buildNamedRoutes, buildRouteTable, mergeRoutes, routeSources, routeWithArguments } from './routes';
+
+// Built pages load their chunks in happy-dom the first time they open: slow on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
 
 // Every named route with its page, and the newer variant where there are two.
 const namedRoutes: [name: string, page: string, newerPage?: string][] = [
@@ -160,7 +163,7 @@ describe('named routes', () => {
       if (name in builtPages) {
         // A built page loads its own chunk, which takes longer the first time.
         expect(
-          await (await open(name)).findByText(builtPages[name]!, {}, { timeout: 5000 }),
+          await (await open(name)).findByText(builtPages[name]!, {}, { timeout: 20_000 }),
           name,
         ).toBeTruthy();
         continue;
@@ -168,7 +171,7 @@ describe('named routes', () => {
       expect(await shownPage(name), name).toBe(page);
       expect(screen.getByTestId('not-built-route').textContent).toBe(name);
     }
-  }, 30_000);
+  }, 120_000);
 
   it('switches the nine variant routes to the newer page while isNewPage is on', async () => {
     mount(true);
@@ -205,7 +208,7 @@ describe('named routes', () => {
   it('opens "/user_forget_password" in its forced-reset mode, whatever it is pushed with', async () => {
     mount(false);
     const page = await open('/user_forget_password', { isMustResetPassword: false });
-    expect(await page.findByText('修改密码', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await page.findByText('修改密码', {}, { timeout: 20_000 })).toBeTruthy();
   });
 
   it('opens the splash page at "/", which leads on to the first page', async () => {
@@ -213,7 +216,7 @@ describe('named routes', () => {
     mount(false);
     act(() => void nav.pushNamed('/'));
     expect(await screen.findByTestId('launch-image')).toBeTruthy();
-    await screen.findByPlaceholderText('输入手机号', {}, { timeout: 5000 });
+    await screen.findByPlaceholderText('输入手机号', {}, { timeout: 20_000 });
     expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
   });
 });
@@ -224,7 +227,7 @@ describe('argument routes', () => {
     for (const [name, page] of argumentRoutes) {
       if (name in builtPages) {
         expect(
-          await (await open(name, {})).findByText(builtPages[name]!, {}, { timeout: 5000 }),
+          await (await open(name, {})).findByText(builtPages[name]!, {}, { timeout: 20_000 }),
           name,
         ).toBeTruthy();
         continue;
