@@ -2,10 +2,8 @@ import type { ReactNode } from 'react';
 import { isJsonObject, textForm, type JsonModel } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { showDatePickerRoute } from '@/ui/filters/dates/date-picker-view';
-import { LocaleType } from '@/ui/filters/dates/date-picker-words';
+import { showDatePickerDialog } from '@/ui/filters/dates/date-filter-functions';
 import { dateTimeText } from '@/ui/filters/dates/date-texts';
-import { DateTimePickerModel } from '@/ui/filters/dates/date-time-picker-model';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { decimalText, parseDecimal } from '@/ui/widgets/text-functions';
 import { pushPickerPage, type PickerPage } from '@/ui/widgets/page-shells/navigation';
@@ -253,21 +251,12 @@ function controllerOf(row: FormRow): TextController {
   return row.controller;
 }
 
-const dayMs = 24 * 60 * 60 * 1000;
-
 /** The picked moment of a date row, or nothing when the picker was closed. */
 function pickRowDate(row: FormRow): Promise<Date | undefined> {
   const millis = Number(row.code);
-  const now = Date.now();
-  const model = new DateTimePickerModel({
-    locale: LocaleType.zh,
-    showTime: row.withTime ?? true,
-    // A row always gets a default moment from its builder; a broken one opens on now.
-    currentTime: row.code && Number.isFinite(millis) ? new Date(millis) : new Date(now),
-    minTime: new Date(now - 7300 * dayMs),
-    maxTime: new Date(now + 3650 * dayMs),
-  });
-  return showDatePickerRoute({ model });
+  // A row always gets a default moment from its builder; a broken one opens on now.
+  const initial = row.code && Number.isFinite(millis) ? new Date(millis) : new Date();
+  return showDatePickerDialog(initial, undefined, row.withTime ?? true);
 }
 
 /** A tap on a selectable row: the refusal of a disabled row, the date picker, or the row's picker page. */

@@ -171,6 +171,9 @@ export function dismissKeyboard(): void {
   if (active && active !== document.body) active.blur();
 }
 
+/** What the filter sheets call when they close or confirm: the keyboard goes away. */
+export const hideKeyboard: () => void = dismissKeyboard;
+
 const inputSelector = 'input, textarea, select, button, a, [contenteditable="true"], [role="button"]';
 
 /** A tap on the page that no control inside it handles takes the focus away, which closes the keyboard. */
