@@ -1,0 +1,614 @@
+import { hasPermissionCode } from '@/core/permission-check';
+import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import type { ApiFunction } from '@/net/api-client';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { getStirIds } from '@/features/weighing';
+import { indexOfLabelPrefix } from '@/ui/filters/dates/date-filter-functions';
+import {
+  computePresetRange,
+  DatePreset,
+  loadModuleDateSettings,
+  newDatePresetLabeler,
+  presetLabels,
+  toEpochMillis,
+  type DatePresetLabeler,
+  type ModuleDateSettings,
+} from '@/ui/filters/dates/date-presets';
+import { dateText } from '@/ui/filters/dates/date-texts';
+import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
+import type { OptionItem } from '@/ui/widgets/buttons';
+import { hideKeyboard } from '@/ui/widgets/layout';
+import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
+import { ManualConsumeListController } from './manual-consume-list';
+import {
+  getConsumeClose,
+  getConsumeSum,
+  getConsumptionTotal,
+  getFormulaDetails,
+  getProductionConsumptionDetails,
+  getVehicleConsumeList,
+  getVehicleConsumeSum,
+  type ConsumeQuery,
+} from './requests';
+
+/** An option of the header menus: {title, id}. */
+export interface ConsumeOption {
+  title: string;
+  id: number | string;
+}
+
+export const ConsumeMode = {
+  grade: 0,
+  batch: 1,
+  material: 2,
+  truck: 3,
+  manual: 4,
+  summary: 5,
+} as const;
+export type ConsumeMode = (typeof ConsumeMode)[keyof typeof ConsumeMode];
+
+const allModes: readonly ConsumeOption[] = [
+  { title: '标号消耗', id: 0 },
+  { title: '每盘消耗', id: 1 },
+  { title: '材料消耗', id: 2 },
+  { title: '每车消耗', id: 3 },
+  { title: '手动消耗', id: 4 },
+  { title: '消耗汇总', id: 5 },
+];
+
+export const allLinesOption: ConsumeOption = Object.freeze({ title: '全部线号', id: -1 });
+export const consumeSumPermission = 'erpPhone_ConsumeApi_getConsumeSum';
+const pageSize = 10;
+
+/** One mode's tab: its page counter, busy and overlay marks, pull-up switch, last answer and rows. */
+export class ConsumeTab {
+  pageNo = 1;
+  isRequesting = false;
+  showLoadingView = false;
+  canLoadMore = true;
+  /** The last answer without its rows (totalPage, totalCount). */
+  lastAnswer: JsonMap | null = null;
+  rows: JsonMap[] = [];
+  /** A reload asked for while a fetch ran; it runs when that fetch ends. */
+  reloadPending = false;
+  readonly refresh = new RefreshController();
+}
+
+/** A line's table: the line option and its rows. */
+export interface LineGroup {
+  strId: ConsumeOption;
+  sum: JsonMap[];
+}
+
+type FetchResult = 'done' | 'failed' | 'skipped';
+type TabMode = 0 | 1 | 2 | 3 | 5;
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The plant's day when no date settings are stored: today from 00:00:00 to 23:59:59. */
+function calendarSettings(): ModuleDateSettings {
+  const now = new Date();
+  const today = dateText(now);
+  const first = dateText(new Date(now.getFullYear(), now.getMonth(), 1));
+  const last = dateText(new Date(now.getFullYear(), now.getMonth() + 1, 0));
+  return {
+    moduleKey: '4',
+    defaultRange: { beginTime: `${today} 00:00:00`, endTime: `${today} 23:59:59` },
+    monthRange: { beginTime: `${first} 00:00:00`, endTime: `${last} 23:59:59` },
+    dayStart: '00:00:00',
+  };
+}
+
+/** An answer's "totalPage" when it is a number; none otherwise. */
+function totalPageOf(answer: JsonMap | null): number | undefined {
+  const n = Number(answer?.totalPage);
+  return answer?.totalPage === null || answer?.totalPage === undefined || !Number.isFinite(n) ? undefined : n;
+}
+
+/** The first row's totalNum with two decimals, "0" without a first row. */
+function closeTotalOf(answer: JsonMap | undefined): string {
+  const arr = answer?.arr;
+  const first: unknown = Array.isArray(arr) ? arr[0] : undefined;
+  if (!isJsonObject(first)) return '0';
+  const n = Number(first.totalNum);
+  return first.totalNum === null || first.totalNum === undefined || !Number.isFinite(n) ? '0' : n.toFixed(2);
+}
+
+/** Runs a request of the shared client; `undefined` when it failed or called back neither way. */
+async function viaClient(fn: ApiFunction<ConsumeQuery, unknown>, params: ConsumeQuery) {
+  let result: { data: unknown } | undefined;
+  await fn(params, { onSuccess: (data) => (result = { data }), onError: () => (result = undefined) });
+  return result;
+}
+
+export interface ConsumptionSummaryOptions {
+  /** The wait after a header menu choice before the tab reloads. */
+  menuDelayMs?: number;
+}
+
+/**
+ * The consumption report: its date range, line and mode, the filter drawer's values, and each mode's tab.
+ * Every request carries the same filter; a page opened for a task never sends a date range.
+ */
+export class ConsumptionSummaryModel extends ChangeNotifier {
+  beginMillis: number | undefined;
+  endMillis: number | undefined;
+  dateChoiceIndex = 0;
+  selectedPreset = 0;
+  presetLabeler: DatePresetLabeler | undefined;
+  headerPresets: OptionItem[] = [];
+  menuPresets: OptionItem[] = [];
+  lineOptions: ConsumeOption[] = [allLinesOption];
+  lineChoiceIndex = 0;
+  selectedLine: JsonMap = {};
+  stgId = '';
+  taskIdFilter = '';
+  vehicleId = '';
+  /** What the drawer's 楼号 field shows. */
+  lineFieldText = '';
+  modeOptions: ConsumeOption[] = [...allModes];
+  currentMode: number = ConsumeMode.grade;
+  perLineDisplay = false;
+  gradeTabOk = true;
+  closeTotal = '0';
+  truckVolumeTotal = '0';
+  /** Grade rows taken in since the last reload; the chart block shows while there are some. */
+  gradeChartRows = 0;
+  /** Changes with every grade reload, so the histogram starts over. */
+  histogramKey = 0;
+  lineMaterialGroups: LineGroup[] = [];
+  lineSummaryGroups: LineGroup[] = [];
+  readonly manualList = new ManualConsumeListController();
+  readonly scaffoldKey = new ScaffoldKey();
+  readonly tabs: Record<TabMode, ConsumeTab> = {
+    0: new ConsumeTab(),
+    1: new ConsumeTab(),
+    2: new ConsumeTab(),
+    3: new ConsumeTab(),
+    5: new ConsumeTab(),
+  };
+  /** Settles when the line list has come (or failed). */
+  linesLoaded: Promise<void> = Promise.resolve();
+  private readonly menuDelayMs: number;
+
+  constructor(
+    readonly taskId?: string,
+    { menuDelayMs = 200 }: ConsumptionSummaryOptions = {},
+  ) {
+    super();
+    this.menuDelayMs = menuDelayMs;
+  }
+
+  get consumeSumOffered(): boolean {
+    return this.modeOptions.some((m) => m.id === ConsumeMode.summary);
+  }
+
+  get openedForTask(): boolean {
+    return this.taskId !== undefined && this.taskId !== null && this.taskId !== '';
+  }
+
+  /** The tab of the shown mode; none for 手动消耗. */
+  get currentTab(): ConsumeTab | undefined {
+    return this.tabs[this.currentMode as TabMode];
+  }
+
+  get showLoadingView(): boolean {
+    return this.currentTab?.showLoadingView ?? false;
+  }
+
+  private redraw(): void {
+    this.notifyListeners();
+  }
+
+  // ---- start --------------------------------------------------------------------------------------
+
+  async initConsumptionPage(): Promise<void> {
+    await this.loadConsumeDateDefaults();
+    this.applyConsumeSumPermission();
+    this.linesLoaded = this.loadConsumeLines();
+    this.tabs[0].showLoadingView = true;
+    this.applyTaskArgument();
+    this.redraw();
+    await this.fetchGradeTab();
+    this.tabs[0].showLoadingView = false;
+    this.redraw();
+  }
+
+  async loadConsumeDateDefaults(): Promise<void> {
+    const settings = (await loadModuleDateSettings('4')) ?? calendarSettings();
+    const labeler = newDatePresetLabeler(settings);
+    this.presetLabeler = labeler;
+    this.beginMillis = toEpochMillis(settings.defaultRange.beginTime);
+    this.endMillis = toEpochMillis(settings.defaultRange.endTime);
+    this.headerPresets = presetLabels(settings, 0);
+    this.menuPresets = presetLabels(settings, 1);
+  }
+
+  applyConsumeSumPermission(): void {
+    if (!hasPermissionCode(consumeSumPermission))
+      this.modeOptions = this.modeOptions.filter((m) => m.id !== ConsumeMode.summary);
+  }
+
+  /** The plant's lines after 全部线号; a line numbered "0" is no production line and is left out. */
+  async loadConsumeLines(): Promise<void> {
+    let lines: JsonMap[] | undefined;
+    try {
+      lines = await getStirIds();
+    } catch {
+      return;
+    }
+    for (const line of lines ?? []) {
+      if (textOf(line.stirId) === '0') continue;
+      this.lineOptions = [...this.lineOptions, { title: textOf(line.stirName), id: textOf(line.stirId) }];
+    }
+    this.redraw();
+  }
+
+  applyTaskArgument(): void {
+    if (!this.openedForTask) return;
+    this.dateChoiceIndex = 6;
+    this.taskIdFilter = this.taskId!;
+  }
+
+  // ---- the filter ---------------------------------------------------------------------------------
+
+  /** The filter of every request; the date range only when the page was not opened for a task. */
+  filterQuery(stirId: unknown = this.selectedLine.stirId): ConsumeQuery {
+    const query: ConsumeQuery = {};
+    if (!this.openedForTask) {
+      if (this.beginMillis !== undefined) query.beginTime = String(this.beginMillis);
+      if (this.endMillis !== undefined) query.endTime = String(this.endMillis);
+    }
+    query.stgId = this.stgId;
+    query.taskId = this.taskIdFilter;
+    query.vehicleId = this.vehicleId;
+    query.stirId = textOf(stirId);
+    return query;
+  }
+
+  /** The filter with a paged endpoint's page keys. */
+  pageQuery(page: number): ConsumeQuery {
+    return { page, ...this.filterQuery(), pageSize };
+  }
+
+  /** What the histogram is given: the grade tab's page and the filter. */
+  histogramQuery(): ConsumeQuery {
+    return this.pageQuery(this.tabs[0].pageNo);
+  }
+
+  // ---- header menus -------------------------------------------------------------------------------
+
+  async onConsumeMenuSelected(menu: number, option: ConsumeOption, optionIndex: number): Promise<void> {
+    trackPageAction('consume', { action: QvGeneralAction.screening });
+    if (menu === 0) {
+      this.dateChoiceIndex = optionIndex;
+      const code = Number(option.id);
+      if (code === DatePreset.custom) {
+        this.redraw();
+        this.scaffoldKey.openEndDrawer();
+        return;
+      }
+      if (this.presetLabeler) {
+        computePresetRange(this.presetLabeler, code, (begin, end) => {
+          this.selectedPreset = code;
+          this.beginMillis = begin;
+          this.endMillis = end;
+        });
+      }
+    } else if (menu === 1) {
+      this.lineChoiceIndex = optionIndex;
+      if (option.id === allLinesOption.id) {
+        this.selectedLine = {};
+        this.lineFieldText = '';
+      } else {
+        this.selectedLine = { stirId: option.id };
+        this.lineFieldText = option.title;
+      }
+    } else if (menu === 2) {
+      this.currentMode = optionIndex;
+    }
+    for (const mode of [0, 1, 3] as const) this.tabs[mode].rows = [];
+    this.redraw();
+    void this.reloadManualConsumeList();
+    if (this.menuDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.menuDelayMs));
+    if (this.disposed) return;
+    const tab = this.currentTab;
+    if (tab) tab.showLoadingView = true;
+    this.perLineDisplay =
+      this.lineChoiceIndex === 0 &&
+      (this.currentMode === ConsumeMode.material || this.currentMode === ConsumeMode.summary);
+    this.redraw();
+    await this.reloadCurrentConsumeTab();
+  }
+
+  // ---- filter drawer ------------------------------------------------------------------------------
+
+  openFilterDrawer(): void {
+    trackPageAction('consume', { action: QvGeneralAction.screening_drawer });
+    this.scaffoldKey.openEndDrawer();
+  }
+
+  onConsumePresetChip(begin: number | undefined, end: number | undefined, code: number, name: string): void {
+    this.beginMillis = begin;
+    this.endMillis = end;
+    this.selectedPreset = code;
+    const index = indexOfLabelPrefix(name.substring(0, 2), this.menuPresets);
+    if (index !== undefined) this.dateChoiceIndex = index;
+    this.redraw();
+  }
+
+  /** A date picked for 开始时间 or 结束时间: the range becomes 自定义时间. */
+  setPickedTime(which: 'begin' | 'end', picked: Date): void {
+    if (which === 'begin') this.beginMillis = picked.getTime();
+    else this.endMillis = picked.getTime();
+    this.selectedPreset = 0;
+    this.dateChoiceIndex = 7;
+    this.redraw();
+  }
+
+  /** A line map returned by the line picker. */
+  takePickedLine(line: unknown): void {
+    if (!isJsonObject(line)) return;
+    this.selectedLine = line;
+    this.lineFieldText = textOf(line.stirName);
+    const index = this.lineOptions.findIndex((o) => o.title === this.lineFieldText);
+    if (index >= 0) this.lineChoiceIndex = index;
+    this.redraw();
+  }
+
+  setFilterText(key: 'stgId' | 'taskIdFilter' | 'vehicleId', text: string): void {
+    this[key] = text;
+    this.redraw();
+  }
+
+  /** "确定": every tab reloads with the drawer's filter (消耗汇总 only where it is offered). */
+  applyConsumeFilter(): Promise<unknown> {
+    const modes: TabMode[] = this.consumeSumOffered ? [0, 1, 2, 3, 5] : [0, 1, 2, 3];
+    for (const mode of modes) this.tabs[mode].showLoadingView = true;
+    this.redraw();
+    const reloads = modes.map((mode) => this.reloadTab(mode));
+    this.scaffoldKey.closeEndDrawer();
+    hideKeyboard();
+    return Promise.all([...reloads, this.reloadManualConsumeList()]);
+  }
+
+  /** "重置": the default range, no filters, 标号消耗; nothing is requested and the drawer stays. */
+  async resetConsumeFilter(): Promise<void> {
+    await this.loadConsumeDateDefaults();
+    this.stgId = '';
+    this.taskIdFilter = '';
+    this.vehicleId = '';
+    this.selectedLine = {};
+    this.lineFieldText = '';
+    this.dateChoiceIndex = 0;
+    this.selectedPreset = 0;
+    this.lineChoiceIndex = 0;
+    this.currentMode = ConsumeMode.grade;
+    this.redraw();
+  }
+
+  reloadManualConsumeList(): Promise<unknown> {
+    if (this.currentMode !== ConsumeMode.manual) return Promise.resolve();
+    return this.manualList.refreshWith({ ...this.filterQuery(), page: this.tabs[0].pageNo });
+  }
+
+  // ---- reload and load-more -----------------------------------------------------------------------
+
+  /** Pull-down, and the reload after a menu choice: the shown mode's tab. */
+  reloadCurrentConsumeTab(): Promise<FetchResult | undefined> {
+    this.gradeChartRows = 0;
+    if (this.currentMode === ConsumeMode.manual) return Promise.resolve(undefined);
+    return this.reloadTab(this.currentMode as TabMode);
+  }
+
+  reloadGradeTab = () => this.reloadTab(0);
+  reloadBatchTab = () => this.reloadTab(1);
+  reloadMaterialTab = () => this.reloadTab(2);
+  reloadTruckTab = () => this.reloadTab(3);
+  reloadSummaryTab = () => this.reloadTab(5);
+
+  private fetchOf(mode: TabMode): () => Promise<FetchResult> {
+    switch (mode) {
+      case 0:
+        return () => this.fetchGradeTab();
+      case 1:
+        return () => this.fetchBatchTab();
+      case 2:
+        return () => this.fetchMaterialTab();
+      case 3:
+        return () => this.fetchTruckTab();
+      case 5:
+        return () => this.fetchSummaryTab();
+    }
+  }
+
+  /** Page 1 of one tab. A reload while the tab's fetch runs sends nothing then, and runs once it has ended. */
+  async reloadTab(mode: TabMode): Promise<FetchResult> {
+    const tab = this.tabs[mode];
+    if (mode === 0) {
+      this.gradeChartRows = 0;
+      this.histogramKey += 1;
+    }
+    if (mode !== 2 && mode !== 5) tab.pageNo = 1;
+    if (mode === 0 || mode === 1 || mode === 3) tab.rows = [];
+    tab.refresh.resetNoData();
+    this.redraw();
+    if (tab.isRequesting) {
+      tab.reloadPending = true;
+      return 'skipped';
+    }
+    const result = await this.fetchOf(mode)();
+    tab.showLoadingView = false;
+    tab.refresh.refreshCompleted();
+    this.redraw();
+    if (tab.reloadPending && !this.disposed) {
+      tab.reloadPending = false;
+      return this.reloadTab(mode);
+    }
+    return result;
+  }
+
+  loadMoreCurrentConsumeTab(): Promise<FetchResult | undefined> {
+    const mode = this.currentMode;
+    if (mode === 0 || mode === 1 || mode === 3) return this.loadMoreTab(mode);
+    return Promise.resolve(undefined);
+  }
+
+  loadMoreGradeTab = () => this.loadMoreTab(0);
+  loadMoreBatchTab = () => this.loadMoreTab(1);
+  loadMoreTruckTab = () => this.loadMoreTab(3);
+
+  /** The next page, unless the last answer counted fewer pages than the counter; a failure keeps the counter. */
+  async loadMoreTab(mode: 0 | 1 | 3): Promise<FetchResult> {
+    const tab = this.tabs[mode];
+    const totalPage = totalPageOf(tab.lastAnswer);
+    if (totalPage === undefined || totalPage < tab.pageNo) {
+      tab.refresh.loadNoData();
+      return 'skipped';
+    }
+    if (tab.isRequesting) return 'skipped';
+    tab.pageNo += 1;
+    tab.refresh.loading();
+    const result = await this.fetchOf(mode)();
+    if (result === 'failed') {
+      tab.pageNo -= 1;
+      tab.refresh.loadFailed();
+    } else {
+      tab.refresh.loadComplete();
+    }
+    if (mode === 0) tab.showLoadingView = false;
+    this.redraw();
+    return result;
+  }
+
+  // ---- fetches ------------------------------------------------------------------------------------
+
+  /** Guards a fetch of one tab: one at a time, the busy mark cleared however it ends. */
+  private async guarded(tab: ConsumeTab, fetch: () => Promise<boolean>): Promise<FetchResult> {
+    if (tab.isRequesting) return 'skipped';
+    tab.isRequesting = true;
+    this.redraw();
+    let ok = false;
+    try {
+      ok = await fetch();
+    } catch {
+      ok = false;
+    } finally {
+      tab.isRequesting = false;
+      this.redraw();
+    }
+    return ok ? 'done' : 'failed';
+  }
+
+  /** Keeps the answer without its rows; appends "arr" and tells whether a further page may follow. */
+  private takePage(tab: ConsumeTab, answer: JsonMap): number {
+    const { arr, ...rest } = answer;
+    tab.lastAnswer = rest;
+    if (!Array.isArray(arr)) return 0;
+    const rows = arr.filter(isJsonObject);
+    tab.canLoadMore = arr.length >= pageSize;
+    tab.rows = [...tab.rows, ...rows];
+    return rows.length;
+  }
+
+  fetchGradeTab(): Promise<FetchResult> {
+    const tab = this.tabs[0];
+    return this.guarded(tab, async () => {
+      const answer = await viaClient(getConsumptionTotal, this.pageQuery(tab.pageNo));
+      if (!answer) {
+        this.gradeTabOk = false;
+        return false;
+      }
+      const close = await getConsumeClose(this.filterQuery());
+      if (!isJsonObject(answer.data)) return false;
+      this.closeTotal = closeTotalOf(close);
+      this.gradeChartRows += this.takePage(tab, answer.data);
+      this.gradeTabOk = true;
+      return true;
+    });
+  }
+
+  fetchBatchTab(): Promise<FetchResult> {
+    const tab = this.tabs[1];
+    return this.guarded(tab, async () => {
+      const answer = await getFormulaDetails(this.pageQuery(tab.pageNo));
+      const close = await getConsumeClose(this.filterQuery());
+      if (!answer) return false;
+      this.closeTotal = closeTotalOf(close);
+      this.takePage(tab, answer);
+      return true;
+    });
+  }
+
+  fetchTruckTab(): Promise<FetchResult> {
+    const tab = this.tabs[3];
+    return this.guarded(tab, async () => {
+      const answer = await getVehicleConsumeList(this.pageQuery(tab.pageNo));
+      const sum = await getVehicleConsumeSum(this.filterQuery());
+      if (!answer) return false;
+      if (!sum) this.truckVolumeTotal = '0';
+      else if (typeof sum.count === 'number' || (typeof sum.count === 'string' && sum.count.trim() !== '')) {
+        const count = Number(sum.count);
+        if (Number.isFinite(count)) this.truckVolumeTotal = count.toFixed(1);
+      }
+      this.takePage(tab, answer);
+      return true;
+    });
+  }
+
+  /** One line's batches; nothing for 全部线号 itself. */
+  async fetchLineMaterials(lineId: unknown): Promise<JsonMap[] | null> {
+    if (lineId === allLinesOption.id) return null;
+    const answer = await getProductionConsumptionDetails({ page: 1, pageSize, ...this.filterQuery(lineId) });
+    if (!answer) throw new Error('no answer');
+    return Array.isArray(answer.arr) ? answer.arr.filter(isJsonObject) : [];
+  }
+
+  /** One line's stock locations; nothing for 全部线号 itself. */
+  async fetchLineConsumeSum(lineId: unknown): Promise<JsonMap[] | null> {
+    if (lineId === allLinesOption.id) return null;
+    return getConsumeSum({ page: 1, ...this.filterQuery(lineId) });
+  }
+
+  /** Per line (every line at once) or for the chosen line; the groups only after every answer came. */
+  private async lineGroups(fetchLine: (lineId: unknown) => Promise<JsonMap[] | null>): Promise<LineGroup[]> {
+    const lines = this.perLineDisplay ? this.lineOptions : [this.lineOptions[0]];
+    const ids = this.perLineDisplay ? lines.map((o) => o.id) : [this.selectedLine.stirId];
+    const results = await Promise.all(ids.map((id) => fetchLine(id)));
+    const groups: LineGroup[] = [];
+    results.forEach((rows, i) => {
+      if (rows) groups.push({ strId: lines[i], sum: rows });
+    });
+    return groups;
+  }
+
+  fetchMaterialTab(): Promise<FetchResult> {
+    this.lineMaterialGroups = [];
+    return this.guarded(this.tabs[2], async () => {
+      this.lineMaterialGroups = await this.lineGroups((id) => this.fetchLineMaterials(id));
+      return true;
+    });
+  }
+
+  fetchSummaryTab(): Promise<FetchResult> {
+    this.lineSummaryGroups = [];
+    return this.guarded(this.tabs[5], async () => {
+      this.lineSummaryGroups = await this.lineGroups((id) => this.fetchLineConsumeSum(id));
+      return true;
+    });
+  }
+
+  /** Whether pull-up loading is on in the shown mode. */
+  get pullUpEnabled(): boolean {
+    const mode = this.currentMode;
+    return (mode === 0 || mode === 1 || mode === 3) && this.tabs[mode].canLoadMore;
+  }
+
+  override dispose(): void {
+    this.manualList.dispose();
+    this.scaffoldKey.dispose();
+    for (const tab of Object.values(this.tabs)) tab.refresh.dispose();
+    super.dispose();
+  }
+}
