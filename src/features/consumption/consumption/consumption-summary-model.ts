@@ -171,6 +171,7 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
   /** Settles when the line list has come (or failed). */
   linesLoaded: Promise<void> = Promise.resolve();
   private readonly menuDelayMs: number;
+  private started = false;
 
   constructor(
     readonly taskId?: string,
@@ -204,6 +205,8 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
   // ---- start --------------------------------------------------------------------------------------
 
   async initConsumptionPage(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     await this.loadConsumeDateDefaults();
     this.applyConsumeSumPermission();
     this.linesLoaded = this.loadConsumeLines();
@@ -232,14 +235,14 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
 
   /** The plant's lines after 全部线号; a line numbered "0" is no production line and is left out. */
   async loadConsumeLines(): Promise<void> {
-    let lines: JsonMap[] | undefined;
+    let lines: unknown[] | undefined;
     try {
       lines = await getStirIds();
     } catch {
       return;
     }
     for (const line of lines ?? []) {
-      if (textOf(line.stirId) === '0') continue;
+      if (!isJsonObject(line) || textOf(line.stirId) === '0') continue;
       this.lineOptions = [...this.lineOptions, { title: textOf(line.stirName), id: textOf(line.stirId) }];
     }
     this.redraw();

@@ -4,13 +4,13 @@ import { readMaterialDropPage, requestHandConsumePage } from './requests';
 
 /** The paged list of manual material drops; a failed page toasts its message and loads nothing. */
 export class MaterialDropListController extends PagedListViewModel<MaterialDropRecord> {
-  constructor() {
-    super({ fetchPage: (query) => this.loadManualConsumePage(query) });
+  protected override fetchPage(query: QueryMap): Promise<MaterialDropRecord[] | null | undefined> {
+    return this.loadManualConsumePage(query);
   }
 
   /** One page through the shared client; the answer's "arr" (none when it has none). */
-  loadManualConsumePage(query: QueryMap): Promise<MaterialDropRecord[] | undefined> {
-    return this.callApi(query, requestHandConsumePage, readMaterialDropPage);
+  loadManualConsumePage(query: QueryMap): Promise<MaterialDropRecord[] | null> {
+    return this.fetchPageWith(query, requestHandConsumePage, readMaterialDropPage);
   }
 }
 

@@ -5,6 +5,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { useModelSelect, useProvidedModel } from './model-select';
 import {
   RefreshListState,
+  type RefreshController,
   refreshFooterTexts,
   type RefreshFooterState,
   type RefreshListModel,
@@ -125,6 +126,56 @@ export function RefreshList<M extends RefreshListModel>({
         >
           {() => <RefreshFooter state={footer} onRetry={() => void state.loadMore()} />}
         </InfiniteScroll>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+export interface PullRefreshScrollProps {
+  children?: ReactNode;
+  /** Its footer state shows under the rows; the page moves it as its loads go. */
+  controller: RefreshController;
+  onRefresh: () => Promise<unknown>;
+  onLoadMore?: () => Promise<unknown>;
+  /** Whether pulling up loads a further page. */
+  loadMoreEnabled?: boolean;
+}
+
+/** The same pull gestures for a page that pages its rows itself: it runs the page's own reload and load-more. */
+export function PullRefreshScroll({
+  children,
+  controller,
+  onRefresh,
+  onLoadMore,
+  loadMoreEnabled = false,
+}: PullRefreshScrollProps) {
+  const footer = useNotifier(controller).footerState;
+  const canLoad = loadMoreEnabled && onLoadMore !== undefined;
+  const hasMore = canLoad && (footer === 'idle' || footer === 'loading');
+  return (
+    <div className={styles.scroll}>
+      <PullToRefresh
+        headHeight={60}
+        threshold={60}
+        completeDelay={600}
+        renderText={(status) => <WaterDropHeader status={status} />}
+        onRefresh={async () => {
+          await onRefresh();
+        }}
+      >
+        {children}
+        {canLoad ? (
+          <InfiniteScroll
+            hasMore={hasMore}
+            loadMore={async () => {
+              await onLoadMore();
+            }}
+          >
+            {() => <RefreshFooter state={footer} onRetry={() => void onLoadMore()} />}
+          </InfiniteScroll>
+        ) : (
+          footer !== 'idle' && <RefreshFooter state={footer} />
+        )}
       </PullToRefresh>
     </div>
   );

@@ -1,0 +1,30 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect } from 'react';
+import { appNavigator } from '@/platform/navigator';
+import { useNotifier } from '@/platform/use-notifier';
+import { useOwnedPageModel } from '@/ui/forms/views/page-model';
+import { selectListRow } from '@/ui/widgets/label-value-rows';
+import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { ProductionLineSelectPageState } from './mixing-tower-select-model';
+import styles from './consumption.module.css';
+
+/** 楼号: one row per production line; a tap closes the page with that line's map. */
+export default function MixingTowerSelectPage() {
+  const state = useNotifier(useOwnedPageModel(() => new ProductionLineSelectPageState()));
+  useEffect(() => {
+    void state.loadMixingTowerRows();
+  }, [state]);
+  return (
+    <div className={styles.page} data-testid="line-picker">
+      {buildPageAppBar('楼号', { showFilter: false })}
+      <div className={styles.pickerList}>
+        {/* The gestures are there as on every list, but the lines load once per opening. */}
+        <PullToRefresh onRefresh={async () => {}}>
+          {state.rows.map((row, i) => (
+            <div key={i}>{selectListRow(row, 'stirName', () => appNavigator.pop(row))}</div>
+          ))}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
