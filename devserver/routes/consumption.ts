@@ -15,6 +15,8 @@ interface PlantConsumption {
   lineDetails: Record<string, Row[]>;
   stockSums: Record<string, Row[]>;
   handDrops: Row[];
+  /** Bars given as they are, instead of the grades' sums. */
+  histogram?: Row[];
 }
 
 const plantOf = (req: StandInRequest, db: Db) =>
@@ -27,7 +29,11 @@ function filtered(rows: Row[], params: Record<string, string>): Row[] {
 }
 
 const round = (n: number, digits: number) => Number(n.toFixed(digits));
-const sumOf = (rows: Row[], key: string) => round(rows.reduce((s, r) => s + Number(r[key] ?? 0), 0), 3);
+const sumOf = (rows: Row[], key: string) =>
+  round(
+    rows.reduce((s, r) => s + Number(r[key] ?? 0), 0),
+    3,
+  );
 
 /** A route of the consume module answering from one plant's rows; a plant without data gets empty ones. */
 function consume(path: string, answer: (plant: PlantConsumption, req: StandInRequest) => unknown): Route {
@@ -53,12 +59,15 @@ function consume(path: string, answer: (plant: PlantConsumption, req: StandInReq
 
 export const routes: Route[] = [
   consume('getConsumptionTotal', (p, req) => pageOf(filtered(p.grades, req.params), req.params)),
-  consume('getConsumeClose', (p, req) => ({ arr: [{ totalNum: sumOf(filtered(p.grades, req.params), 'qty') }] })),
+  consume('getConsumeClose', (p, req) => ({
+    arr: [{ totalNum: sumOf(filtered(p.grades, req.params), 'qty') }],
+  })),
   consume('getFormulaDetails', (p, req) => pageOf(filtered(p.batches, req.params), req.params)),
   consume('getVehicleConsumeList', (p, req) => pageOf(filtered(p.trucks, req.params), req.params)),
   consume('getVehicleConsumeSum', (p, req) => ({ count: sumOf(filtered(p.trucks, req.params), 'panNum') })),
   consume('getVehicleConsumeDetail', (p, req) => p.truckDetails[req.params.produceId ?? ''] ?? {}),
   consume('getConsumptionHistogram', (p, req) => {
+    if (p.histogram) return p.histogram;
     const byGrade = new Map<string, number>();
     for (const row of filtered(p.grades, req.params)) {
       const grade = String(row.stgId);

@@ -150,6 +150,7 @@ const builtPages: Record<string, string> = {
   '/mynew_introduction': '新功能介绍',
   '/epp_list': '项目工程',
   '/stock': '库存管理',
+  '/consumption_summary': '生产消耗',
 };
 
 describe('named routes', () => {

@@ -30,3 +30,11 @@ export {
   type StockItemActionOptions,
 } from './stock/stock-view-model';
 export { stockFillRatio } from '@/ui/forms/stock-level';
+// The 产销统计 section's content, which the statistics pages place in their lists.
+export { ProductionSalesListHeader, SalesStatisticsPanel } from './statistics/sales-statistics-panel';
+export {
+  getConsumeSum,
+  getHandConsumePage,
+  queryConsumeSum,
+  requestHandConsumePage,
+} from './consumption/requests';

@@ -171,8 +171,10 @@ export function dismissKeyboard(): void {
   if (active && active !== document.body) active.blur();
 }
 
-/** What the filter sheets call when they close or confirm: the keyboard goes away. */
-export const hideKeyboard: () => void = dismissKeyboard;
+/** What the filter sheets call when they close or confirm: the keyboard goes away (where there is one). */
+export function hideKeyboard(): void {
+  if (typeof document !== 'undefined') dismissKeyboard();
+}
 
 const inputSelector = 'input, textarea, select, button, a, [contenteditable="true"], [role="button"]';
 

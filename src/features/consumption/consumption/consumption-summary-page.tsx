@@ -27,7 +27,6 @@ import { MaterialDropListView } from './material-drop-list';
 import type { ConsumptionSummaryArgs } from './page-args';
 import styles from './consumption.module.css';
 
-
 function menuOf(options: readonly ConsumeOption[], selected: number): DropdownMenuEntry {
   return {
     height: 45 * options.length,
@@ -49,7 +48,8 @@ function TabBody({ model }: { model: ConsumptionSummaryModel }) {
   if (mode === ConsumeMode.manual) return <MaterialDropListView controller={model.manualList} />;
   const tab = model.currentTab!;
   let content: ReactNode;
-  if (mode === ConsumeMode.material) content = buildLineMaterialTable(model.lineMaterialGroups, model.perLineDisplay);
+  if (mode === ConsumeMode.material)
+    content = buildLineMaterialTable(model.lineMaterialGroups, model.perLineDisplay);
   else if (mode === ConsumeMode.summary)
     content = buildLineSummaryTable(model.lineSummaryGroups, model.perLineDisplay);
   else
@@ -78,7 +78,9 @@ function TabBody({ model }: { model: ConsumptionSummaryModel }) {
 function FilterDrawerContent({ model }: { model: ConsumptionSummaryModel }) {
   const pick = (which: 'begin' | 'end') => {
     const current = which === 'begin' ? model.beginMillis : model.endMillis;
-    void showDatePickerDialog(new Date(current ?? Date.now()), (picked) => model.setPickedTime(which, picked));
+    void showDatePickerDialog(new Date(current ?? Date.now()), (picked) =>
+      model.setPickedTime(which, picked),
+    );
   };
   const textField = (label: string, key: 'stgId' | 'taskIdFilter' | 'vehicleId') => (
     <label className={styles.drawerRow}>
@@ -94,8 +96,11 @@ function FilterDrawerContent({ model }: { model: ConsumptionSummaryModel }) {
   return (
     <div className={styles.drawerField}>
       {model.presetLabeler &&
-        statisticTabGrid(model.headerPresets, model.presetLabeler, model.selectedPreset, (begin, end, code, name) =>
-          model.onConsumePresetChip(begin, end, code, name),
+        statisticTabGrid(
+          model.headerPresets,
+          model.presetLabeler,
+          model.selectedPreset,
+          (begin, end, code, name) => model.onConsumePresetChip(begin, end, code, name),
         )}
       {buildLabelValueRow('开始时间', () => pick('begin'), model.beginMillis, 19)}
       {buildLabelValueRow('结束时间', () => pick('end'), model.endMillis, 19)}
