@@ -73,6 +73,25 @@ function cardTitleRow(row: JsonMap): ReactElement {
   );
 }
 
+/** A bordered card: the task and truck title row, the card's rows, and its grey footer. */
+function consumeCard(
+  key: number,
+  testId: string,
+  onTap: () => void,
+  row: JsonMap,
+  { rows, footer }: { rows: ReactNode; footer: ReactNode },
+): ReactElement {
+  return (
+    <div key={key} className={styles.card} role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
+      <div className={styles.cardBody}>
+        {cardTitleRow(row)}
+        {rows}
+      </div>
+      <div className={styles.cardFooter}>{footer}</div>
+    </div>
+  );
+}
+
 function ChevronIcon() {
   return (
     <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
@@ -114,58 +133,47 @@ export function buildConsumeRowCard(mode: number, row: JsonMap, key: number): Re
     );
   }
   if (mode === ConsumeMode.batch) {
-    return (
-      <div
-        key={key}
-        className={styles.card}
-        role="button"
-        tabIndex={0}
-        data-testid="batch-card"
-        onClick={() => openProductionDetail(row)}
-      >
-        <div className={styles.cardBody}>
-          {cardTitleRow(row)}
+    return consumeCard(key, 'batch-card', () => openProductionDetail(row), row, {
+      rows: (
+        <>
           {labelValueRow('浇筑部位', row.placing)}
           <div className={styles.gradeRow}>
             <span>{`砼标号: ${textOf(row.stgId)}`}</span>
             <span className={styles.tag}>{`盘号: ${textOf(row.panCode)}`}</span>
           </div>
-        </div>
-        <div className={styles.cardFooter}>
+        </>
+      ),
+      footer: (
+        <>
           <span>{`盘方量: ${textOf(row.qty)}`}</span>
           <span>
             {'生产: '}
             <b>{clockOf(row.produceTime)}</b> {dayOf(row.produceTime)}
           </span>
-        </div>
-      </div>
-    );
+        </>
+      ),
+    });
   }
   if (mode === ConsumeMode.truck) {
-    return (
-      <div
-        key={key}
-        className={styles.card}
-        role="button"
-        tabIndex={0}
-        data-testid="truck-card"
-        onClick={() => void appNavigator.pushNamed('ConsumptionDetailPage', { record: row, unit: 'Kg' })}
-      >
-        <div className={styles.cardBody}>
-          {cardTitleRow(row)}
+    const open = () => void appNavigator.pushNamed('ConsumptionDetailPage', { record: row, unit: 'Kg' });
+    return consumeCard(key, 'truck-card', open, row, {
+      rows: (
+        <>
           {labelValueRow('浇筑部位', row.placing)}
           {labelValueRow('砼标号', row.stgId)}
-        </div>
-        <div className={styles.cardFooter}>
+        </>
+      ),
+      footer: (
+        <>
           <span>{`车方量:${textOf(row.panNum)}`}</span>
           <span>
             {'生产:'}
             <b>{clockOf(row.sendTime)}</b>
             <span style={{ marginLeft: 2 }}>{dayOf(row.sendTime)}</span>
           </span>
-        </div>
-      </div>
-    );
+        </>
+      ),
+    });
   }
   return null;
 }

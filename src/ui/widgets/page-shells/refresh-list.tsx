@@ -103,31 +103,16 @@ export function RefreshList<M extends RefreshListModel>({
   const total = useModelSelect(model, (m) => m.total);
   // After the frame, as the footer must not change while the list is being drawn.
   useEffect(() => state.takeTotal(total), [state, total]);
-  const footer = useNotifier(state.refreshController).footerState;
-  const hasMore = footer === 'idle' || footer === 'loading';
   return (
-    // Focusable, so the list scrolls from a keyboard even where its rows take no focus.
-    <div className={styles.scroll} ref={scrollRef} tabIndex={0}>
-      <PullToRefresh
-        headHeight={60}
-        threshold={60}
-        completeDelay={600}
-        renderText={(status) => <WaterDropHeader status={status} />}
-        onRefresh={async () => {
-          await state.refresh();
-        }}
-      >
-        {children}
-        <InfiniteScroll
-          hasMore={hasMore}
-          loadMore={async () => {
-            await state.loadMore();
-          }}
-        >
-          {() => <RefreshFooter state={footer} onRetry={() => void state.loadMore()} />}
-        </InfiniteScroll>
-      </PullToRefresh>
-    </div>
+    <PullRefreshScroll
+      controller={state.refreshController}
+      onRefresh={() => state.refresh()}
+      onLoadMore={() => state.loadMore()}
+      loadMoreEnabled
+      scrollRef={scrollRef}
+    >
+      {children}
+    </PullRefreshScroll>
   );
 }
 
@@ -139,21 +124,24 @@ export interface PullRefreshScrollProps {
   onLoadMore?: () => Promise<unknown>;
   /** Whether pulling up loads a further page. */
   loadMoreEnabled?: boolean;
+  scrollRef?: Ref<HTMLDivElement>;
 }
 
-/** The same pull gestures for a page that pages its rows itself: it runs the page's own reload and load-more. */
+/** The pull gestures over a page's own reload and load-more; the footer follows the controller. */
 export function PullRefreshScroll({
   children,
   controller,
   onRefresh,
   onLoadMore,
   loadMoreEnabled = false,
+  scrollRef,
 }: PullRefreshScrollProps) {
   const footer = useNotifier(controller).footerState;
   const canLoad = loadMoreEnabled && onLoadMore !== undefined;
   const hasMore = canLoad && (footer === 'idle' || footer === 'loading');
   return (
-    <div className={styles.scroll}>
+    // Focusable, so the list scrolls from a keyboard even where its rows take no focus.
+    <div className={styles.scroll} ref={scrollRef} tabIndex={0}>
       <PullToRefresh
         headHeight={60}
         threshold={60}
