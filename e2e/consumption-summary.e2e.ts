@@ -1,3 +1,4 @@
+import { expectNoA11yViolations } from './axe';
 import { test, expect } from './harness/fixture';
 
 const consume = (key: string) => `/api/consume/${key}`;
@@ -14,6 +15,7 @@ test("the consumption report: per-line material tables, a grade row's detail, an
   await expect(report.getByRole('heading', { name: '生产消耗' })).toBeVisible();
   await expect(report.getByTestId('grade-row').first()).toBeVisible();
   expect(asked('getConsumptionTotal')).toHaveLength(1);
+  await expectNoA11yViolations(page, '生产消耗');
 
   // 材料消耗 with 全部线号: one request and one table per line.
   await report.getByRole('button', { name: '标号消耗' }).tap();
@@ -35,14 +37,19 @@ test("the consumption report: per-line material tables, a grade row's detail, an
   await expect(detail.getByRole('heading', { name: '生产消耗明细' })).toBeVisible();
   await expect(detail.getByRole('columnheader', { name: '设定(Kg)' })).toBeVisible();
   await expect(detail.getByRole('cell', { name: '汇总' })).toBeVisible();
+  await expectNoA11yViolations(page, '生产消耗明细');
   await detail.getByRole('button', { name: '返回' }).tap();
   await expect(detail).toHaveCount(0);
 
   // The drawer: 楼号 opens the line picker, 确定 reloads with the picked line.
   await report.getByRole('button', { name: '筛选' }).tap();
   const drawer = page.getByTestId('end-drawer');
+  await expect(drawer).toBeVisible();
+  await expectNoA11yViolations(page, '日期查询');
   await drawer.getByRole('textbox', { name: '楼号' }).tap();
   const picker = page.locator('[data-route="MixingTowerSelectPage"]');
+  await expect(picker.getByText('2号楼')).toBeVisible();
+  await expectNoA11yViolations(page, '楼号');
   await picker.getByText('2号楼').tap();
   await expect(picker).toHaveCount(0);
   await expect(drawer.getByRole('textbox', { name: '楼号' })).toHaveValue('2号楼');

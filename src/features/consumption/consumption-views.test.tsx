@@ -129,7 +129,7 @@ describe('the filter sheet pieces', () => {
   ])('a date row with the length %i shows %s', (length, shown) => {
     const onTap = vi.fn();
     render(buildLabelValueRow('开始时间', onTap, new Date(2024, 2, 5, 8, 7, 9).getTime(), length));
-    const box = screen.getByRole('button', { name: '开始时间' });
+    const box = screen.getByRole('button', { name: /^开始时间/ });
     expect(box.textContent).toBe(shown);
     fireEvent.click(box);
     expect(onTap).toHaveBeenCalledOnce();

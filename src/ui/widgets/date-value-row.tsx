@@ -28,7 +28,7 @@ export function buildLabelValueRow(
   return (
     <div className={styles.row}>
       <span className={styles.label}>{`${label} `}</span>
-      <div className={styles.box} role="button" tabIndex={0} aria-label={label} onClick={onTap}>
+      <div className={styles.box} role="button" tabIndex={0} aria-label={`${label} ${text}`} onClick={onTap}>
         {text}
       </div>
     </div>

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { AppPalette } from '@/core/palette';
 import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
 import type { JsonMap } from '@/models/record-schema';
 import { appNavigator } from '@/platform/navigator';
@@ -103,7 +104,7 @@ function ChevronIcon() {
 /** The row of one mode: a grade line, a batch card or a truck-load card, each opening its detail. */
 export function buildConsumeRowCard(mode: number, row: JsonMap, key: number): ReactElement | null {
   if (mode === ConsumeMode.grade) {
-    const caption = { fontSize: 14, color: 0xff8b8997 };
+    const caption = { fontSize: 14, color: AppPalette.textGrey };
     return (
       <div
         key={key}

@@ -3,9 +3,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadingView } from '@/ui/widgets/page-shells/load-views';
-import {
-  buildTruckConsumptionTable,
-} from './consumption-tables';
+import { buildTruckConsumptionTable } from './consumption-tables';
 import { MaterialTableView } from './consumption-tables-view';
 import type { ConsumptionDetailArgs } from './page-args';
 import { VehicleConsumeDetailModel } from './vehicle-consume-detail-model';
@@ -21,11 +19,15 @@ export default function ConsumptionDetailPage({ args }: { args?: ConsumptionDeta
   return (
     <div className={styles.page}>
       {buildPageAppBar('每车消耗明细', { showFilter: false })}
-      <div className={styles.scrollBody}>
+      <div className={styles.scrollBody} tabIndex={0}>
         {model.loading ? (
           <LoadingView />
         ) : (
-          <MaterialTableView table={buildTruckConsumptionTable(model.slots)} unit={unit} testId="material-table" />
+          <MaterialTableView
+            table={buildTruckConsumptionTable(model.slots)}
+            unit={unit}
+            testId="material-table"
+          />
         )}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { withOpacity, cssColor } from '@/core/palette';
+import { cssColor, readableOn, withOpacity } from '@/core/palette';
 import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import { LoadStateView } from '@/ui/widgets/page-shells/load-views';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
@@ -9,6 +9,7 @@ import type { MaterialDropRecord } from './records';
 import styles from './consumption.module.css';
 
 const blue = 0xff1d7bc5;
+const tint = withOpacity(blue, 0.1);
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The column heads, always shown above the rows. */
@@ -33,12 +34,12 @@ export const dropTimeText = (createTime: string | null | undefined) =>
 
 /** One manual drop; the first row and every second one after it are tinted. */
 export function MaterialDropRow({ index, record }: { index: number; record: MaterialDropRecord }) {
-  const background = index % 2 === 1 ? '#ffffff' : cssColor(withOpacity(blue, 0.1));
+  const background = index % 2 === 1 ? 0xffffffff : tint;
   return (
-    <div className={styles.dropRow} style={{ background }} data-testid="drop-row">
+    <div className={styles.dropRow} style={{ background: cssColor(background) }} data-testid="drop-row">
       <div className={styles.grow} style={{ lineHeight: 1.5 }}>
         <div>{textOf(record.stoName)}</div>
-        <div style={{ color: cssColor(blue) }}>{textOf(record.matName)}</div>
+        <div style={{ color: cssColor(readableOn(blue, background)) }}>{textOf(record.matName)}</div>
       </div>
       <div className={styles.lineCell} style={{ fontSize: 14, fontWeight: 400 }}>
         {textOf(record.stirId)}

@@ -17,7 +17,7 @@ export default function MixingTowerSelectPage() {
   return (
     <div className={styles.page} data-testid="line-picker">
       {buildPageAppBar('楼号', { showFilter: false })}
-      <div className={styles.pickerList}>
+      <div className={styles.pickerList} tabIndex={0}>
         {/* The gestures are there as on every list, but the lines load once per opening. */}
         <PullToRefresh onRefresh={async () => {}}>
           {state.rows.map((row, i) => (

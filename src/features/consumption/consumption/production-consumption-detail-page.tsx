@@ -1,8 +1,5 @@
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import {
-  buildMaterialConsumptionTable,
-  collectMaterialSlots,
-} from './consumption-tables';
+import { buildMaterialConsumptionTable, collectMaterialSlots } from './consumption-tables';
 import { MaterialTableView } from './consumption-tables-view';
 import type { ConsumptionDetailArgs } from './page-args';
 import styles from './consumption.module.css';
@@ -13,7 +10,7 @@ export default function ProductionConsumptionDetailPage({ args }: { args?: Consu
   return (
     <div className={styles.page}>
       {buildPageAppBar('生产消耗明细', { showFilter: false })}
-      <div className={styles.scrollBody}>
+      <div className={styles.scrollBody} tabIndex={0}>
         <MaterialTableView
           table={buildMaterialConsumptionTable(collectMaterialSlots(args?.record))}
           unit={unit}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ReadableColors } from '@/core/palette';
 import { ItemCard } from '@/ui/widgets/boxes';
 import { GradeShareLegend, GradeSharePieChart } from '@/ui/widgets/charts/grade-share-chart';
 import { sumByKey } from '@/ui/widgets/charts/grade-share';
@@ -15,7 +16,7 @@ export interface SalesStatisticsPanelProps {
   onMore?: () => void;
 }
 
-const blue = 0xff1d7bc5;
+const blue = ReadableColors.primary;
 
 function ForwardIcon() {
   return (

@@ -30,9 +30,15 @@ export function buildScrollableBarChart(
   screenWidth?: number,
 ): ReactElement {
   return (
-    <div className={styles.strip} data-testid="bar-chart-strip">
+    <div className={styles.strip} data-testid="bar-chart-strip" tabIndex={0}>
       <div className={styles.white}>
-        <BarChartCanvas values={values} labels={labels} height={240} minimumWidth={screenWidth} label="柱状图" />
+        <BarChartCanvas
+          values={values}
+          labels={labels}
+          height={240}
+          minimumWidth={screenWidth}
+          label="柱状图"
+        />
       </div>
     </div>
   );
@@ -44,5 +50,7 @@ export function buildTrendBarChart(
   labels: readonly string[],
   screenWidth?: number,
 ): ReactElement {
-  return <BarChartCanvas values={values} labels={labels} height={200} minimumWidth={screenWidth} label="趋势图" />;
+  return (
+    <BarChartCanvas values={values} labels={labels} height={200} minimumWidth={screenWidth} label="趋势图" />
+  );
 }

@@ -1,9 +1,15 @@
 import { useCallback } from 'react';
-import { cssColor } from '@/core/palette';
+import { AppPalette, cssColor, readableOn } from '@/core/palette';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import type { CanvasLike } from './canvas-painting';
 import { ChartCanvas } from './chart-canvas';
-import { gradeSliceColor, gradeSlices, GradeSharePiePainter, numberOrZero, shownSliceIndex } from './grade-share';
+import {
+  gradeSliceColor,
+  gradeSlices,
+  GradeSharePiePainter,
+  numberOrZero,
+  shownSliceIndex,
+} from './grade-share';
 import styles from './grade-share-chart.module.css';
 
 type GradeMap = Readonly<Record<string, unknown>>;
@@ -24,7 +30,8 @@ export function GradeSharePieChart({ grades, selectedIndex, total }: GradeShareP
   );
   if (slices.length === 0) return null;
   const selected = slices[shownSliceIndex(slices, selectedIndex)];
-  const color = cssColor(selected.color);
+  // The grade's colour, darkened where it would not read as text.
+  const color = cssColor(readableOn(selected.color));
   return (
     <div className={styles.pie} data-testid="grade-pie">
       <ChartCanvas width={200} height={200} paint={paint} label="砼标号占比" />
@@ -49,14 +56,16 @@ export function GradeShareLegend({ grades, onTap }: GradeShareLegendProps) {
         <div key={i} className={styles.legendRow} role="button" tabIndex={0} onClick={() => onTap?.(i)}>
           <span className={styles.square} style={{ background: cssColor(gradeSliceColor(i)) }} />
           <ScaledText
-            text={i >= 5 ? '其他' : entry?.stgId === null || entry?.stgId === undefined ? '' : String(entry.stgId)}
+            text={
+              i >= 5 ? '其他' : entry?.stgId === null || entry?.stgId === undefined ? '' : String(entry.stgId)
+            }
             scaleWeight={0.5}
             style={{ fontSize: 13, color: 0xff3b3949 }}
           />
           <ScaledText
             text={`(${numberOrZero(entry?.saleNum).toFixed(2)}方)`}
             scaleWeight={0.5}
-            style={{ fontSize: 13, color: 0xff8b8997 }}
+            style={{ fontSize: 13, color: AppPalette.textGrey }}
           />
         </div>
       ))}

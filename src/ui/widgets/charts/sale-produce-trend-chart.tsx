@@ -27,7 +27,7 @@ export function SaleProduceTrendChart({ endTime, type, isTax }: SaleProduceTrend
     <div style={{ height: 200 }} data-testid="trend-chart">
       {loadingOr(
         model.showLoading,
-        <div className={styles.strip} style={{ height: 200 }} onScroll={onScroll}>
+        <div className={styles.strip} style={{ height: 200 }} onScroll={onScroll} tabIndex={0}>
           <div className={styles.white}>{buildTrendBarChart(data.values, data.labels)}</div>
         </div>,
       )}
