@@ -29,6 +29,9 @@ export const routes: AreaRoutes = {
       () => import('./consumption/consumption-detail-page'),
       consumptionDetailArgs,
     ),
-    MixingTowerSelectPage: page('MixingTowerSelectPage', () => import('./consumption/mixing-tower-select-page')),
+    MixingTowerSelectPage: page(
+      'MixingTowerSelectPage',
+      () => import('./consumption/mixing-tower-select-page'),
+    ),
   },
 };

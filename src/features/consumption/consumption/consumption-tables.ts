@@ -87,7 +87,12 @@ export function lineMaterialTable(rows: readonly Row[]): MaterialTable {
     }
     for (const [name, { set, consumed }] of byName) {
       if (consumed === 0) continue;
-      lines.push({ name, set: fixedText(set, 2), consumed: fixedText(consumed, 2), error: errorCell(consumed, set) });
+      lines.push({
+        name,
+        set: fixedText(set, 2),
+        consumed: fixedText(consumed, 2),
+        error: errorCell(consumed, set),
+      });
       setTotal += set;
       consumedTotal += consumed;
     }
@@ -106,7 +111,10 @@ export interface SummaryTableLine {
 }
 
 /** 消耗汇总 of one line: one line per stock location, then 汇总 over all of them. */
-export function lineSummaryTable(rows: readonly Row[]): { lines: SummaryTableLine[]; total: SummaryTableLine } {
+export function lineSummaryTable(rows: readonly Row[]): {
+  lines: SummaryTableLine[];
+  total: SummaryTableLine;
+} {
   let auto = 0;
   let hand = 0;
   let sum = 0;
@@ -117,7 +125,10 @@ export function lineSummaryTable(rows: readonly Row[]): { lines: SummaryTableLin
     sum += s;
     return { name: nameText(row?.stoName), auto: tonnesText(a), hand: tonnesText(h), sum: tonnesText(s) };
   });
-  return { lines, total: { name: '汇总', auto: tonnesText(auto), hand: tonnesText(hand), sum: tonnesText(sum) } };
+  return {
+    lines,
+    total: { name: '汇总', auto: tonnesText(auto), hand: tonnesText(hand), sum: tonnesText(sum) },
+  };
 }
 
 /** One material slot of a consumption record. */

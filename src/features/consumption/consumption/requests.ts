@@ -25,7 +25,12 @@ export interface ConsumeQuery extends Record<string, unknown> {
 const consumeKey = (key: EndpointKey<'consumeEndpoints'>) => ['consumeEndpoints', key] as const;
 
 const consumeForm = (key: EndpointKey<'consumeEndpoints'>) =>
-  declareRequest<ConsumeQuery, JsonMap>({ endpoint: consumeKey(key), answer: map, failure: 'toast', dropEmpty: true });
+  declareRequest<ConsumeQuery, JsonMap>({
+    endpoint: consumeKey(key),
+    answer: map,
+    failure: 'toast',
+    dropEmpty: true,
+  });
 
 /** Totals per concrete grade, one page; through the shared client, which adds compid itself. */
 export const getConsumptionTotal: ApiFunction<ConsumeQuery, unknown> = declareModelRequest(
@@ -75,7 +80,16 @@ export async function queryConsumeSum(
   taskId: unknown,
   vehicleId: unknown,
 ): Promise<JsonMap[]> {
-  const list = await consumeSum({ page, pageSize: 10, beginTime, endTime, vehicleId, stirId, taskId, stgId } as ConsumeQuery);
+  const list = await consumeSum({
+    page,
+    pageSize: 10,
+    beginTime,
+    endTime,
+    vehicleId,
+    stirId,
+    taskId,
+    stgId,
+  } as ConsumeQuery);
   if (!list) {
     showToast(unreadableAnswerMessage);
     throw new ApiError(undefined, unreadableAnswerMessage);
@@ -85,7 +99,15 @@ export async function queryConsumeSum(
 
 /** The same request under the name the summary page knows it by. */
 export const getConsumeSum = (query: ConsumeQuery): Promise<JsonMap[]> =>
-  queryConsumeSum(query.beginTime, query.endTime, query.page ?? 1, query.stgId, query.stirId, query.taskId, query.vehicleId);
+  queryConsumeSum(
+    query.beginTime,
+    query.endTime,
+    query.page ?? 1,
+    query.stgId,
+    query.stirId,
+    query.taskId,
+    query.vehicleId,
+  );
 
 /** One page of manual material drops, sent as it is given; the shared client adds compid. */
 export const requestHandConsumePage: ApiFunction<Record<string, unknown>, unknown> = declareModelRequest(
