@@ -3,7 +3,6 @@ import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { dateText } from '@/ui/filters/dates/date-texts';
 import { numberOrZero } from './grade-share';
 
 // The daily sales (or production) volumes of the statistics pages, a window of 30 days at a time.
@@ -34,11 +33,11 @@ export function clampTrendCursor(cursor: number, now = Date.now()): number {
   const tomorrow = now + dayMs;
   if (cursor <= tomorrow) return cursor;
   const at = new Date(cursor);
-  const [y, m, d] = dateText(new Date(tomorrow)).split('-').map(Number);
+  const day = new Date(tomorrow);
   return new Date(
-    y,
-    m - 1,
-    d,
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
     at.getHours(),
     at.getMinutes(),
     at.getSeconds(),
