@@ -95,7 +95,8 @@ describe('the manual drop list', () => {
 
 describe('the other requests of the report', () => {
   it('queryConsumeSum sends only what is given, beside page, pageSize and compid', async () => {
-    await plant('14');
+    // Plant 01: the report's own tests count the requests of plant 14.
+    await plant('01');
     const rows = await queryConsumeSum('1709222400000', '1711900799000', 1, '', '2', null, undefined);
     expect(rows.map((r) => r.stoName)).toContain('外加剂罐');
     const sent = await lastParams('/api/consume/getConsumeSum');
