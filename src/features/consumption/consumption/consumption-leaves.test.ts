@@ -126,13 +126,18 @@ describe('the other requests of the report', () => {
   });
 
   it("the line picker lists every line in the server's order, loading again at each opening", async () => {
-    await plant('14');
-    const before = (await sharedStandIn.requestsTo('/api/stock/getStirIds')).length;
+    // Plant 16 is asked for its lines by this test alone.
+    await plant('16');
+    const asked = async () =>
+      (await sharedStandIn.requestsTo('/api/stock/getStirIds')).filter((r) => r.params.compid === '16')
+        .length;
+    const before = await asked();
     for (const _ of [1, 2]) {
       const state = new ProductionLineSelectPageState();
       await state.loadMixingTowerRows();
-      expect(state.rows.map((r) => r.stirName)).toEqual(['1号楼', '公共料场', '2号楼', '3号楼']);
+      expect(state.rows.map((r) => r.stirName)).toEqual(['2号楼', '1号楼', '公共料场']);
+      expect(state.rows[0]).toEqual({ compid: '16', stirId: '2', stirName: '2号楼', stirCode: 'S02' });
     }
-    expect((await sharedStandIn.requestsTo('/api/stock/getStirIds')).length).toBe(before + 2);
+    expect(await asked()).toBe(before + 2);
   });
 });
