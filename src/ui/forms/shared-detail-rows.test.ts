@@ -14,6 +14,18 @@ import {
   stockLocationRow,
   totalMoneyRow,
   vehicleNoRow,
+  contactDriverRow,
+  forNameRow,
+  loadWeightRow,
+  materialNameSpecsRow,
+  maxVehicleNumRow,
+  queueTimeRow,
+  saleTypeRow,
+  selfRespectRow,
+  stirIdRow,
+  supplierWeightRow,
+  totalWeightRow,
+  vehicleNumRow,
 } from './shared-detail-rows';
 
 type Model = ReturnType<typeof detailModelOf>;
@@ -102,5 +114,43 @@ describe('shared rows of the detail models', () => {
     expect(row).toMatchObject({ label: '联系司机', value: '吴十  13900139000' });
     expect(row.trailing).toBeTruthy();
     expect(joinedDisplayRow(model, '联系司机', 'driverName', 'nothing').trailing).toBeNull();
+  });
+});
+
+describe('rows of the purchasing and weighing details', () => {
+  const shown = (row: (m: Model) => ReturnType<typeof vehicleNumRow>, record: object) =>
+    shownRow(row(detailModelOf(record)));
+  it.each<[string, (m: Model) => ReturnType<typeof vehicleNumRow>, object, [string, string | null]]>([
+    ['totalWeight 35.50', totalWeightRow, { totalWeight: 35.5 }, ['车辆总重量', '35.5吨']],
+    ['no totalWeight', (m) => totalWeightRow(m, { label: '出厂重量(t)' }), {}, ['出厂重量(t)', '0吨']],
+    ['no loadWeight', loadWeightRow, {}, ['核载重量', '0']],
+    ['no selfRespect', selfRespectRow, {}, ['车辆皮重', '0']],
+    ['saleType 1', saleTypeRow, { saleType: 1 }, ['业务类型', '出货']],
+    ['saleType 2', saleTypeRow, { saleType: 2 }, ['业务类型', '进货']],
+    ['saleType text 1', saleTypeRow, { saleType: '1' }, ['业务类型', '进货']],
+    ['no saleType', saleTypeRow, {}, ['业务类型', '进货']],
+    ['line and location', stirIdRow, { stirId: '1', stoName: '1号砂仓' }, ['库位名称', '1 -> 1号砂仓']],
+    ['location alone', stirIdRow, { stoName: '1号砂仓' }, ['库位名称', '1号砂仓']],
+    ['neither', stirIdRow, {}, ['库位名称', '']],
+    ['material', materialNameSpecsRow, { matName: '碎石' }, ['材料名称', '碎石  ']],
+    ['queueTime', queueTimeRow, { queueTime: '2024-05-06 08:30:15' }, ['预约时间', '2024-05-06 08:30']],
+    ['no queueTime', queueTimeRow, {}, ['预约时间', '-']],
+    ['no forName', forNameRow, {}, ['运输商', '']],
+    ['maxVehicleNum', maxVehicleNumRow, { maxVehicleNum: 6 }, ['最大车数', '6车']],
+    ['no maxVehicleNum', maxVehicleNumRow, {}, ['最大车数', null]],
+    ['supplierWeight', supplierWeightRow, { supplierWeight: 32.0 }, ['发货重量', '32吨']],
+  ])('%s', (_name, row, record, expected) => {
+    expect(shown(row, record)).toEqual(expected);
+  });
+
+  it('a contact without a phone, or with 10 digits, has no call button', () => {
+    expect(contactDriverRow(detailModelOf({ driverName: '王建国' }))).toMatchObject({
+      value: '王建国  ',
+      trailing: null,
+    });
+    expect(
+      contactDriverRow(detailModelOf({ driverName: '王', driverPhone: '1391234567' })).trailing,
+    ).toBeNull();
+    expect(contactDriverRow(detailModelOf({ driverPhone: '13912345678' })).trailing).not.toBeNull();
   });
 });

@@ -1,6 +1,17 @@
 import { textForm, type FieldKey, type JsonMap } from '@/models/record-schema';
-import type { DetailRowOptions, DetailRowsModel, DetailWith } from './detail-rows-mixin';
-import { addressTitleValue, numberTextValue, textValue, type DisplayRow } from './display-row';
+import {
+  joinedDisplayRow,
+  type DetailRowOptions,
+  type DetailRowsModel,
+  type DetailWith,
+} from './detail-rows-mixin';
+import {
+  addressTitleValue,
+  numberTextValue,
+  textOrEmptyValue,
+  textValue,
+  type DisplayRow,
+} from './display-row';
 import { PhotoDisplaySection, phoneCallButton } from './display-rows';
 import { distanceValue, fallbackTextValue, kilogramsAsTonnesValue, minuteTimeValue } from './detail-values';
 
@@ -168,3 +179,91 @@ export function weighedTicketDetailRows(model: WeighedTicketModel, gradeLabel: s
     row('备注', 'remarks'),
   ];
 }
+
+// ---- the rows of the purchasing and weighing details (portal orders, plans, reservations) ------------
+
+const decimalValue = (v: unknown) => numberTextValue(v);
+const tonnesValue = (v: unknown) => `${numberTextValue(v)}吨`;
+
+export const vehicleNumRow = (model: DetailWith<'vehicleNum'>): DisplayRow =>
+  keyRow(model, '车牌号码', 'vehicleNum');
+
+/** "业务类型": "出货" for the number 1 only, else "进货". */
+export const saleTypeRow = (model: DetailWith<'saleType'>): DisplayRow =>
+  keyRow(model, '业务类型', 'saleType', (v) => (v === 1 ? '出货' : '进货'));
+
+export const selfRespectRow = (model: DetailWith<'selfRespect'>): DisplayRow =>
+  keyRow(model, '车辆皮重', 'selfRespect', decimalValue);
+
+export const totalWeightRow = (model: DetailWith<'totalWeight'>, options?: DetailRowOptions): DisplayRow =>
+  keyRow(model, options?.label ?? '车辆总重量', 'totalWeight', tonnesValue);
+
+export const loadWeightRow = (model: DetailWith<'loadWeight'>): DisplayRow =>
+  keyRow(model, '核载重量', 'loadWeight', decimalValue);
+
+/** "材料名称": the name, two blanks and the specification. */
+export function materialNameSpecsRow(model: DetailWith<'matName' | 'matSpecs'>): DisplayRow {
+  const map = model.getDetailRecordMap();
+  return { label: '材料名称', value: `${textOrEmptyValue(map.matName)}  ${textOrEmptyValue(map.matSpecs)}` };
+}
+
+/** "库位名称": the line, " -> " and the location; the location alone without a line. */
+export function stirIdRow(model: DetailWith<'stirId' | 'stoName'>): DisplayRow {
+  const map = model.getDetailRecordMap();
+  const name = textOrEmptyValue(map.stoName);
+  const line = map.stirId;
+  return {
+    label: '库位名称',
+    value: line === null || line === undefined ? name : `${textForm(line)} -> ${name}`,
+  };
+}
+
+export const contactDriverRow = (model: DetailWith<'driverName' | 'driverPhone'>): DisplayRow =>
+  joinedDisplayRow(model, '联系司机', 'driverName', 'driverPhone');
+
+export const supplierNameRow = (model: DetailWith<'supName'>, options?: DetailRowOptions): DisplayRow =>
+  keyRow(model, options?.label ?? '供货商名称', 'supName');
+
+export const forNameRow = (model: DetailWith<'forName'>): DisplayRow =>
+  keyRow(model, '运输商', 'forName', textOrEmptyValue);
+
+export const queueTimeRow = (model: DetailWith<'queueTime'>): DisplayRow =>
+  keyRow(model, '预约时间', 'queueTime', minuteTimeValue);
+
+export const shipperContactRow = (model: DetailWith<'shipLinkMan' | 'shipLinkTel'>): DisplayRow =>
+  joinedDisplayRow(model, '发货人', 'shipLinkMan', 'shipLinkTel');
+
+export const supplierWeightRow = (model: DetailWith<'supplierWeight'>): DisplayRow =>
+  keyRow(model, '发货重量', 'supplierWeight', tonnesValue);
+
+export const sendTimeRow = (model: DetailWith<'sendTime'>): DisplayRow =>
+  keyRow(model, '发货时间', 'sendTime', minuteTimeValue);
+
+export const shipRemarksRow = (model: DetailWith<'shipRemarks'>): DisplayRow =>
+  keyRow(model, '发货备注', 'shipRemarks');
+
+export const rejectReasonRow = (model: DetailWith<'reason'>): DisplayRow =>
+  keyRow(model, '拒绝原因', 'reason');
+
+export const receivingUnitRow = (model: DetailWith<'compName'>): DisplayRow =>
+  keyRow(model, '收货单位', 'compName');
+
+export const purchasePlanCodeRow = (model: DetailWith<'purchasePlanCode'>): DisplayRow =>
+  keyRow(model, '采购单号', 'purchasePlanCode');
+
+export const contractIdRow = (model: DetailWith<'contractId'>): DisplayRow =>
+  keyRow(model, '合同编号', 'contractId');
+
+export const maxVehicleNumRow = (model: DetailWith<'maxVehicleNum'>): DisplayRow =>
+  keyRow(model, '最大车数', 'maxVehicleNum', (v) =>
+    v === null || v === undefined ? null : `${textForm(v)}车`,
+  );
+
+export const reserveNumRow = (model: DetailWith<'reserveNum'>): DisplayRow =>
+  keyRow(model, '预约数', 'reserveNum', decimalValue);
+
+export const transUnitNameRow = (model: DetailWith<'transUnitName'>): DisplayRow =>
+  keyRow(model, '运输单位', 'transUnitName', textOrEmptyValue);
+
+export const deliveryTimeRow = (model: DetailWith<'deliveryTime'>): DisplayRow =>
+  keyRow(model, '交货时间', 'deliveryTime', minuteTimeValue);
