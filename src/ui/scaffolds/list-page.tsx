@@ -78,13 +78,15 @@ export interface ListAddButtonProps {
   permissionCode?: string | null;
   /** The general action handed to the controller (its member name, "add" unless told). */
   action?: string;
+  /** What the button does, for a screen reader ("添加" unless told). */
+  label?: string;
 }
 
 /**
  * The white floating button of a list page: shown while the controller says so and the user holds its
  * code; a tap hands its action to the controller.
  */
-export function ListAddButton({ icon, permissionCode, action = 'add' }: ListAddButtonProps) {
+export function ListAddButton({ icon, permissionCode, action = 'add', label = '添加' }: ListAddButtonProps) {
   const model = useProvidedModel<FilterablePagedModel<unknown>>();
   const shown = useModelSelect(model, (m) => m.showAddButton);
   if (!shown) return null;
@@ -93,7 +95,7 @@ export function ListAddButton({ icon, permissionCode, action = 'add' }: ListAddB
       <button
         type="button"
         className={styles.addButton}
-        aria-label="添加"
+        aria-label={label}
         onClick={() => void model.handleListAction(action)}
       >
         {icon ?? <PlusIcon color={0xff2196f3} />}
