@@ -3,3 +3,5 @@
 export * from './records';
 export * from './requests';
 export * from './weighing-enums';
+// The base the reservation-records page's blacklist shares with the station's 黑名单 tab.
+export { parseVehicleBlacklistPage, VehicleBlacklistListBase } from './station/vehicle-blacklist-model';

@@ -1,4 +1,11 @@
-import { page, variants, type AreaRoutes } from '@/platform/navigator/route-entries';
+import {
+  argumentsMap,
+  argumentText,
+  page,
+  variants,
+  type AreaRoutes,
+} from '@/platform/navigator/route-entries';
+import type { MaterialInspectionArgs } from './station/stock-in-detail-model';
 
 // The weighing routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
@@ -8,9 +15,34 @@ const stockMaterialInfoDetail = page(
   () => import('./stock/stock-material-info-detail-page'),
 );
 
+const materialWeighing = () => import('./station/material-weighing-page');
+
+/** The tab to show first: a number, or a map holding "initialTab"; 0 otherwise. */
+export function initialTabArgs(pushed: unknown): { initialTab: number } {
+  const tab = typeof pushed === 'number' ? pushed : argumentsMap(pushed).initialTab;
+  return { initialTab: typeof tab === 'number' && Number.isInteger(tab) ? tab : 0 };
+}
+
+/** The stock-in code: the text itself, or a map's (or record's) "stiCode". */
+export function stiCodeArgs(pushed: unknown): { stiCode: string } {
+  const code = typeof pushed === 'string' ? pushed : argumentsMap(pushed).stiCode;
+  return { stiCode: argumentText(code) ?? '' };
+}
+
+export function inspectionArgs(pushed: unknown): MaterialInspectionArgs {
+  const map = argumentsMap(pushed);
+  const check = map.weightMaterCheck;
+  return {
+    stiCode: stiCodeArgs(pushed).stiCode,
+    editable: map.editable !== false,
+    weightMaterCheck: typeof check === 'number' ? check : null,
+    closeTwoLevels: map.closeTwoLevels === true,
+  };
+}
+
 export const routes: AreaRoutes = {
   named: {
-    '/material_overweight': page('MaterialWeighingPage', undefined, () => ({ initialTab: 0 })),
+    '/material_overweight': page('MaterialWeighingPage', materialWeighing, () => ({ initialTab: 0 })),
     '/overweight_make': page('WeighingReservationPage'),
     '/mixer_weighing': variants(page('MixerWeighingListPage'), page('MixerWeighingPage')),
   },
@@ -23,6 +55,25 @@ export const routes: AreaRoutes = {
     StockMaterialInfoEditPage: page(
       'StockMaterialInfoEditPage',
       () => import('./stock/stock-material-info-edit-page'),
+    ),
+    // The weighing station's pages, which the message centre and the statistics open by name too; a page
+    // taking a row reads it as its record itself, so the records stay in the area's chunk.
+    MaterialWeighingPage: page('MaterialWeighingPage', materialWeighing, initialTabArgs),
+    StockInDetailPage: page('StockInDetailPage', () => import('./station/stock-in-detail-page'), stiCodeArgs),
+    ProgressStockInDetailPage: page(
+      'ProgressStockInDetailPage',
+      () => import('./station/progress-stock-in-detail-page'),
+      (pushed) => ({ row: pushed }),
+    ),
+    MaterialInspectionPage: page(
+      'MaterialInspectionPage',
+      () => import('./station/material-inspection-page'),
+      inspectionArgs,
+    ),
+    WeighWaitDetailPage: page(
+      'WeighWaitDetailPage',
+      () => import('./station/weigh-wait-detail-page'),
+      (pushed) => ({ row: pushed }),
     ),
   },
 };

@@ -130,6 +130,12 @@ export class PhotoListController {
     };
   }
 
+  /** A new watermark for the photos taken from now on; the grid and its photos stay as they are. */
+  setWatermarkText(text: string): void {
+    this.watermarkText = text;
+    this.uploader.props.watermarkText = text;
+  }
+
   /**
    * The photo list for the owner's record: the kept stored photos, then the new ones once uploaded.
    * Asked again without a change, it gives the same list without uploading again. Throws

@@ -1,0 +1,129 @@
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator';
+import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
+import {
+  DisplayRowsSection,
+  PhotoDisplaySection,
+  TitleTagSection,
+  type DetailSection,
+} from '@/ui/forms/display-rows';
+import { RemoteDetailViewModel } from '@/ui/forms/record-view-models';
+import {
+  contactDriverRow,
+  forNameRow,
+  loadWeightRow,
+  materialNameSpecsRow,
+  queueTimeRow,
+  saleTypeRow,
+  selfRespectRow,
+  stirIdRow,
+  supplierNameRow,
+  totalWeightRow,
+  vehicleNumRow,
+} from '@/ui/forms/shared-detail-rows';
+import { WeighWaitDetail, type ReserveWeighRecord } from '../records';
+import { enableDisableWeigh, invalidReserve, selectWaitDetail, type ReserveWeighKey } from '../requests';
+import { cancelReserveQuestion, invalidReserveCode, reserveWeighKeyParams } from './reserve-weigh-model';
+import { answerText, failureText } from './stock-location-picker';
+
+// "材料过磅详情" of a waiting reservation: its rows and ticket photos, 允许过磅 / 禁止过磅 and 取消预约.
+
+/** Photo addresses joined by ","; none stays none, "" gives none, pieces are kept as they are. */
+export function splitPhotoUrls(joined: string | null | undefined): string[] | null {
+  if (joined === null || joined === undefined) return null;
+  return joined === '' ? [] : joined.split(',');
+}
+
+export class WeighWaitDetailModel extends RemoteDetailViewModel<WeighWaitDetail> {
+  readonly keys: ReserveWeighKey;
+  readonly actionBarLayout = null;
+
+  constructor(readonly reservation: ReserveWeighRecord) {
+    super({ requestFunction: selectWaitDetail, recordType: WeighWaitDetail });
+    this.keys = reserveWeighKeyParams(reservation);
+    this.initRemoteDetailViewModel({ ...this.keys });
+  }
+
+  get sections(): DetailSection[] {
+    return weighWaitDetailSections(this);
+  }
+
+  /** 允许过磅 while forbidden (weighStatus 3), else 禁止过磅 (also before the detail came); then 取消预约. */
+  get actionItems(): ActionItem[] {
+    const forbidden = this.record?.weighStatus === 3;
+    return [
+      forbidden
+        ? actionButtonItem({
+            label: '允许过磅',
+            background: 0xfffe9f62,
+            onTap: () => this.setWeighPermit(true),
+          })
+        : actionButtonItem({
+            label: '禁止过磅',
+            background: 0xffff7468,
+            confirmText: '确定禁止过磅',
+            onTap: () => this.setWeighPermit(false),
+          }),
+      actionButtonItem({
+        label: '取消预约',
+        background: 0xff1d7bc5,
+        confirmText: cancelReserveQuestion,
+        permissionCode: invalidReserveCode,
+        onTap: () => this.cancelReservation(),
+      }),
+    ];
+  }
+
+  /** Allows (true) or forbids (false) the reservation; the held detail follows at once. */
+  async setWeighPermit(allow: boolean): Promise<void> {
+    showLoading();
+    try {
+      const answer = await enableDisableWeigh({ ...this.keys, status: allow });
+      const record = this.record ?? new WeighWaitDetail();
+      record.weighStatus = allow ? 0 : 3;
+      this.record = record;
+      this.dropRecordMap();
+      this.notifyListeners();
+      showToast(answerText(answer, '设置成功'));
+    } catch (error) {
+      showToast(failureText(error, '设置失败'));
+    } finally {
+      hideLoading();
+    }
+  }
+
+  /** Cancels the reservation and closes the page (the list then reloads its rows). */
+  async cancelReservation(): Promise<void> {
+    showLoading();
+    try {
+      const answer = await invalidReserve(this.keys);
+      appNavigator.pop();
+      showToast(answerText(answer, '设置成功'));
+    } catch (error) {
+      showToast(failureText(error, '设置失败'));
+    } finally {
+      hideLoading();
+    }
+  }
+}
+
+/** "基本信息" with the reservation's rows, then "小票照片". */
+export function weighWaitDetailSections(model: WeighWaitDetailModel): DetailSection[] {
+  return [
+    new TitleTagSection('基本信息'),
+    new DisplayRowsSection([
+      vehicleNumRow(model),
+      saleTypeRow(model),
+      selfRespectRow(model),
+      totalWeightRow(model, { label: '出厂重量(t)' }),
+      loadWeightRow(model),
+      materialNameSpecsRow(model),
+      stirIdRow(model),
+      contactDriverRow(model),
+      supplierNameRow(model, { label: '供货商' }),
+      forNameRow(model),
+      queueTimeRow(model),
+    ]),
+    new PhotoDisplaySection('小票照片', splitPhotoUrls(model.record?.supplierUrl)),
+  ];
+}
