@@ -409,6 +409,7 @@ export const routes: Route[] = [
     const stockIn = stockInOf(station, one('stICode'));
     if (!stockIn) return fail(1, '未找到过磅记录');
     if (req.headers.token === undefined || req.headers.token === '') return fail(401, '缺少token');
+    if (Number(one('unitPrice')) < 0) return fail(1, '材料价格不能为负数');
     const texts = [
       'matName',
       'matCode',

@@ -1,5 +1,6 @@
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
+import { cssColor, type ArgbColor } from '@/core/palette';
 
 // A standard QR code of a text: automatic symbol version, error correction L, black square modules on a
 // transparent ground, with a quiet zone around them.
@@ -27,9 +28,11 @@ export interface QrCodeViewProps {
   quietZone?: number;
   /** The accessible name; the text itself by default. */
   label?: string;
+  /** The modules' colour; black unless told (a faded code passes a light grey). */
+  color?: ArgbColor;
 }
 
-export function QrCodeView({ data, size = 250, quietZone = 10, label }: QrCodeViewProps) {
+export function QrCodeView({ data, size = 250, quietZone = 10, label, color = 0xff000000 }: QrCodeViewProps) {
   const code = useMemo(() => qrModulePath(data), [data]);
   return (
     <div
@@ -46,7 +49,7 @@ export function QrCodeView({ data, size = 250, quietZone = 10, label }: QrCodeVi
           shapeRendering="crispEdges"
           aria-hidden="true"
         >
-          <path d={code.path} fill="#000000" />
+          <path d={code.path} fill={cssColor(color)} />
         </svg>
       )}
     </div>
