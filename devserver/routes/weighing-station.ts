@@ -35,18 +35,30 @@ interface StationFixture {
   copies: Record<string, string>;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dateTimeText = (d: Date) =>
-  `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+// The plant's times are China's local times, whatever zone the stand-in runs in.
+const plantZone = 'Asia/Shanghai';
+const plantTime = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: plantZone,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+const dateTimeText = (d: Date) => plantTime.format(d);
+const dayText = (d: Date) => dateTimeText(d).slice(0, 10);
+/** A "yyyy-MM-dd HH:mm:ss" text of the plant as a time. */
+const timeOf = (text: unknown) => new Date(`${textOf(text).replace(' ', 'T')}+08:00`).getTime();
 
 /** Each "@dN hh:mm:ss" as the date N days ago at that time, in texts, lists and maps alike. */
 function resolveTimes(value: unknown): unknown {
   if (typeof value === 'string') {
     return value.replace(/@d(\d+) (\d\d:\d\d:\d\d)/g, (_s, n: string, time: string) => {
-      const day = new Date();
-      day.setDate(day.getDate() - Number(n));
-      return `${dayText(day)} ${time}`;
+      return `${dayText(new Date(Date.now() - Number(n) * 86_400_000))} ${time}`;
     });
   }
   if (Array.isArray(value)) return value.map(resolveTimes);
@@ -98,7 +110,6 @@ const bodyOf = (req: StandInRequest): Row =>
   req.json && typeof req.json === 'object' && !Array.isArray(req.json)
     ? (req.json as Row)
     : { ...req.params };
-const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const noStation = () => fail(1, '未找到该企业的过磅数据');
 
 /** Whether a row holds the search text in one of the keys; an empty search matches all. */
@@ -112,11 +123,9 @@ function boundOf(value: unknown): number | null {
   const text = textOf(value).trim();
   if (text === '') return null;
   if (/^\d+$/.test(text)) return Number(text);
-  const t = new Date(text.replace(' ', 'T')).getTime();
+  const t = timeOf(text);
   return Number.isFinite(t) ? t : null;
 }
-
-const timeOf = (text: unknown) => new Date(textOf(text).replace(' ', 'T')).getTime();
 
 function locationByCode(station: Station, stkCode: string): Row | undefined {
   return Object.values(station.stockLocations)

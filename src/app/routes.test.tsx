@@ -151,6 +151,7 @@ const builtPages: Record<string, string> = {
   '/epp_list': '项目工程',
   '/stock': '库存管理',
   '/consumption_summary': '生产消耗',
+  '/material_overweight': '材料过磅',
 };
 
 describe('named routes', () => {
@@ -194,7 +195,6 @@ describe('named routes', () => {
   });
 
   it.each([
-    ['/material_overweight', { initialTab: 0 }],
     ['/led', { vehicleClass: undefined }],
     ['/asphalt_led', { vehicleClass: '101' }],
     ['/asphalt_soil_dispatch_car', { vehicleClass: '102' }],

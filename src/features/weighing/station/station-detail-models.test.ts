@@ -12,7 +12,15 @@ import {
   until,
   type StationTest,
 } from '@/test/weighing-station';
-import { MaterialWeighingDetail, ProgressStockInRecord, qrStillValid, ReserveWeighRecord } from '../records';
+import { callApi } from '@/net/api-client';
+import {
+  MaterialWeighingDetail,
+  ProgressStockInRecord,
+  qrStillValid,
+  ReserveWeighRecord,
+  ReserveWeighRecordPageData,
+} from '../records';
+import { listReserveWeighByPage } from '../requests';
 import {
   ProgressStockInDetailModel,
   StockInDetailModel,
@@ -52,16 +60,7 @@ const reservation = (json: object) =>
 
 describe('the waiting reservation', () => {
   it('shows its rows and ticket photos; 允许过磅 turns into 禁止过磅, which asks and posts status false', async () => {
-    const model = await ended(
-      new WeighWaitDetailModel(
-        ReserveWeighRecord.fromJson({
-          openId: 'o-1002',
-          queueTimeHidden: queueTimeOf('o-1002'),
-          vehicleNum: '苏A66666',
-          supCode: 'S02',
-        }),
-      ),
-    );
+    const model = await ended(new WeighWaitDetailModel(await reservationOf('o-1002')));
     expect(model.record?.weighStatus).toBe(3);
     expect(rowsOf(model.sections, 0)).toEqual([
       ['车牌号码', '苏A66666'],
@@ -101,9 +100,7 @@ describe('the waiting reservation', () => {
     const model = new WeighWaitDetailModel(reservation({ openId: 'unknown' }));
     await until(() => model.loadingState === 'error', 'the failed load');
     expect(labels(model.actionItems)).toEqual(['禁止过磅', '取消预约']);
-    const cancelled = await ended(
-      new WeighWaitDetailModel(reservation({ openId: 'o-1001', queueTimeHidden: queueTimeOf('o-1001') })),
-    );
+    const cancelled = await ended(new WeighWaitDetailModel(await reservationOf('o-1001')));
     expect(cancelled.sections.at(-1)).toMatchObject({
       photoUrls: [expect.stringContaining('ticket-1'), expect.stringContaining('ticket-2')],
     });
@@ -113,13 +110,12 @@ describe('the waiting reservation', () => {
   });
 });
 
-// The reservation times of plant 01's fixture ("@d0 hh:mm:ss" is today).
-function queueTimeOf(openId: string): string {
-  const time = { 'o-1001': '08:30:15', 'o-1002': '09:05:40', 'o-1003': '09:40:02' }[openId]!;
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`;
+/** The plant's reservations as the 待过磅 list gives them. */
+async function reservations(): Promise<ReserveWeighRecord[]> {
+  const page = await callApi({ page: 1, pageSize: 10 }, listReserveWeighByPage, (data) => data);
+  return ReserveWeighRecordPageData.fromJson(page).arr ?? [];
 }
+const reservationOf = async (openId: string) => (await reservations()).find((r) => r.openId === openId)!;
 
 describe('the finished stock-in', () => {
   it('shows its rows, weights, photos and the inspection log, and reopens the inspection read-only', async () => {

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { ProgressStockInRecord } from './records';
+import { initialTabArgs, inspectionArgs, routes, stiCodeArgs } from './routes';
+
+describe('weighing route arguments', () => {
+  it.each([
+    ['the tab as a number', initialTabArgs(1), { initialTab: 1 }],
+    ['the tab in a map', initialTabArgs({ initialTab: 2 }), { initialTab: 2 }],
+    ['no tab', initialTabArgs(undefined), { initialTab: 0 }],
+    ['a code as text', stiCodeArgs('RK1'), { stiCode: 'RK1' }],
+    ['a code in a map', stiCodeArgs({ stiCode: 'RK2' }), { stiCode: 'RK2' }],
+    [
+      'a code of a record',
+      stiCodeArgs(ProgressStockInRecord.fromJson({ stiCode: 'RK3' })),
+      { stiCode: 'RK3' },
+    ],
+    [
+      'the inspection, read-only with its check value',
+      inspectionArgs({ stiCode: 'RK4', editable: false, weightMaterCheck: 0 }),
+      { stiCode: 'RK4', editable: false, weightMaterCheck: 0, closeTwoLevels: false },
+    ],
+    [
+      'the inspection, editable by default, no check value',
+      inspectionArgs({ stiCode: 'RK5', closeTwoLevels: true }),
+      { stiCode: 'RK5', editable: true, weightMaterCheck: null, closeTwoLevels: true },
+    ],
+  ])('%s', (_, actual, expected) => {
+    expect(actual).toEqual(expected);
+  });
+
+  it('opens the station by its route and by its page names', () => {
+    expect(Object.keys(routes.named ?? {})).toContain('/material_overweight');
+    for (const name of [
+      'MaterialWeighingPage',
+      'StockInDetailPage',
+      'ProgressStockInDetailPage',
+      'MaterialInspectionPage',
+    ]) {
+      expect(routes.pages?.[name], name).toBeTypeOf('function');
+    }
+  });
+});
