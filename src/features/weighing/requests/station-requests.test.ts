@@ -100,7 +100,7 @@ describe('weighing station requests', () => {
       compid: '02',
       matParent: 'SZ',
     });
-    const log = (await getMatCheckLog('RK0501009')) as Params[];
+    const log = (await getMatCheckLog('RK050110')) as Params[];
     expect(log[0]).toMatchObject({ inspector: '质检员小何' });
   });
 

@@ -119,7 +119,7 @@ const reservationOf = async (openId: string) => (await reservations()).find((r) 
 
 describe('the finished stock-in', () => {
   it('shows its rows, weights, photos and the inspection log, and reopens the inspection read-only', async () => {
-    const model = await ended(new StockInDetailModel('RK0501009'));
+    const model = await ended(new StockInDetailModel('RK050110'));
     await until(() => model.checkLog.length > 0, 'the log');
     const sections = model.sections;
     expect(titles(sections)).toEqual(['基本信息', '过磅信息', '材料检测']);
@@ -164,7 +164,7 @@ describe('the finished stock-in', () => {
     await settle();
     expect(topPage()).toMatchObject({
       name: 'MaterialInspectionPage',
-      args: { stiCode: 'RK0501009', editable: true, weightMaterCheck: 1, closeTwoLevels: true },
+      args: { stiCode: 'RK050110', editable: true, weightMaterCheck: 1, closeTwoLevels: true },
     });
     appNavigator.pop();
     await opening;
