@@ -115,7 +115,8 @@ describe('材料检测', () => {
     await settle(20);
     expect(model.certificate).toBe(certificate);
     expect(model.certificate?.newFiles.map((f) => f.name)).toEqual(['c.jpg']);
-    expect(model.main?.watermarkText).toMatch(/^拍摄时间：.*\n地       址：.*\n拍  照  人：/);
+    const lines = (model.main?.watermarkText ?? '').split('\n').map((line) => line.split('：')[0]);
+    expect(lines).toEqual(['拍摄时间', '地       址', '拍  照  人']);
     expect(model.main?.maxCount).toBe(6);
     expect(model.deliveryNote?.maxCount).toBe(3);
   });

@@ -6,7 +6,8 @@ import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import type { ListPageActions } from '@/ui/widgets/list-model-context';
 import { ReserveWeighRecord, type WeighStockLocation } from '../records';
 import { invalidReserve, listReserveWeighByPage, setReserveStock, type ReserveWeighKey } from '../requests';
-import { answerText, failureText, runStockLocationPicker } from './stock-location-picker';
+import { answerText, failureText } from './station-actions';
+import { runStockLocationPicker } from './stock-location-picker';
 
 // The 待过磅 tab: reservations waiting to be weighed, with 设置库位, 取消预约 and the detail page.
 

@@ -185,6 +185,37 @@ export function ReserveWeighCard({ record, index }: { record: ReserveWeighRecord
   );
 }
 
+type StockInRow = ProgressStockInRecord | CompletedStockInRecord;
+
+/** The tap area of a stock-in card: plate, driver, tags and the material, then the card's own rows. */
+function StockInCardBody({
+  record,
+  onTap,
+  rows,
+}: {
+  record: StockInRow;
+  onTap: () => void;
+  rows: ReactNode;
+}) {
+  return (
+    <ThrottledTap onTap={onTap} className={styles.cardTap}>
+      <CardHead
+        plate={record.vehicleId}
+        driver={record.driverName}
+        tags={
+          <StockInTags
+            saleType={record.saleType}
+            isPassOrNot={record.isPassOrNot}
+            returnStatus={record.returnStatus}
+          />
+        }
+      />
+      <TitleText text={`${record.matName ?? ''}  ${record.matSpecs ?? ''}`} />
+      {rows}
+    </ThrottledTap>
+  );
+}
+
 export function ProgressStockInCard({ record, index }: { record: ProgressStockInRecord; index: number }) {
   const act = useRowAction(record, index);
   return (
@@ -192,23 +223,17 @@ export function ProgressStockInCard({ record, index }: { record: ProgressStockIn
       <ItemCard
         bgStyle="blue"
         body={
-          <ThrottledTap onTap={() => act('detail')} className={styles.cardTap}>
-            <CardHead
-              plate={record.vehicleId}
-              driver={record.driverName}
-              tags={
-                <StockInTags
-                  saleType={record.saleType}
-                  isPassOrNot={record.isPassOrNot}
-                  returnStatus={record.returnStatus}
-                />
-              }
-            />
-            <TitleText text={`${record.matName ?? ''}  ${record.matSpecs ?? ''}`} />
-            {hasStockLocation(record.stkCode) ? label('库位名：', stockLocationText(record)) : null}
-            {absent(record.supName) ? null : label('供货商：', record.supName)}
-            {label('毛重过磅：', minuteText(record.firstTime))}
-          </ThrottledTap>
+          <StockInCardBody
+            record={record}
+            onTap={() => act('detail')}
+            rows={
+              <>
+                {hasStockLocation(record.stkCode) ? label('库位名：', stockLocationText(record)) : null}
+                {absent(record.supName) ? null : label('供货商：', record.supName)}
+                {label('毛重过磅：', minuteText(record.firstTime))}
+              </>
+            }
+          />
         }
         footer={
           record.returnStatus === 1 ? null : (
@@ -231,24 +256,18 @@ export function CompletedStockInCard({ record, index }: { record: CompletedStock
     <div className={styles.card} data-testid="completed-card">
       <ItemCard
         body={
-          <ThrottledTap onTap={() => act('detail')} className={styles.cardTap}>
-            <CardHead
-              plate={record.vehicleId}
-              driver={record.driverName}
-              tags={
-                <StockInTags
-                  saleType={record.saleType}
-                  isPassOrNot={record.isPassOrNot}
-                  returnStatus={record.returnStatus}
-                />
-              }
-            />
-            <TitleText text={`${record.matName ?? ''}  ${record.matSpecs ?? ''}`} />
-            {label('库位：', stockLocationText(record))}
-            {absent(record.supName) ? null : label('供货商：', record.supName)}
-            {label('出厂时间：', minuteText(record.secondTime))}
-            {absent(record.remarks) || record.remarks === '' ? null : label('备注：', record.remarks)}
-          </ThrottledTap>
+          <StockInCardBody
+            record={record}
+            onTap={() => act('detail')}
+            rows={
+              <>
+                {label('库位：', stockLocationText(record))}
+                {absent(record.supName) ? null : label('供货商：', record.supName)}
+                {label('出厂时间：', minuteText(record.secondTime))}
+                {absent(record.remarks) || record.remarks === '' ? null : label('备注：', record.remarks)}
+              </>
+            }
+          />
         }
         footer={<WeighingWeightsStrip map={record.toJson()} />}
       />

@@ -23,7 +23,7 @@ import {
   updateRecStatus,
 } from '../requests';
 import { progressStockInDetailSections, stockInDetailSections } from './stock-in-detail-sections';
-import { answerText, failureText } from './stock-location-picker';
+import { failureText, runStationAction } from './station-actions';
 
 // The two "材料过磅详情" pages of a stock-in: the finished one (with its inspection), and the one still on
 // site (safe-loading QR code, 作废, 暂停出厂 / 恢复出厂, 材料检测). Both show the inspection log.
@@ -185,50 +185,41 @@ export class ProgressStockInDetailModel extends StockInRecordModel {
 
   /** Puts the code in use (true) or out of use (false). */
   async setQrEnabled(enable: boolean): Promise<void> {
-    showLoading();
-    try {
-      const answer = await setStockInQrCodeEnabledDisable({ stiCode: this.stiCode, enable });
-      const held = this.qrRecord ?? new StockInQrCode();
-      held.enable = enable;
-      this.qrRecord = held;
-      showToast(answerText(answer, '设置成功'));
-      this.notifyListeners();
-    } catch (error) {
-      showToast(failureText(error, '设置失败，请重试'));
-    } finally {
-      hideLoading();
-    }
+    await runStationAction(() => setStockInQrCodeEnabledDisable({ stiCode: this.stiCode, enable }), {
+      success: '设置成功',
+      failure: '设置失败，请重试',
+      done: () => {
+        const held = this.qrRecord ?? new StockInQrCode();
+        held.enable = enable;
+        this.qrRecord = held;
+        this.notifyListeners();
+      },
+    });
   }
 
   async voidStockIn(): Promise<void> {
-    showLoading();
-    try {
-      const answer = await updateRecStatus({ stICode: this.stiCode });
-      this.dropRecordMap();
-      this.notifyListeners();
-      showToast(answerText(answer, '作废成功'));
-      appNavigator.pop();
-    } catch (error) {
-      showToast(failureText(error, '作废失败'));
-    } finally {
-      hideLoading();
-    }
+    await runStationAction(() => updateRecStatus({ stICode: this.stiCode }), {
+      success: '作废成功',
+      failure: '作废失败',
+      done: () => {
+        this.dropRecordMap();
+        this.notifyListeners();
+        appNavigator.pop();
+      },
+    });
   }
 
   /** 0 stops the truck from leaving, 1 lets it leave. */
   async setAllowOut(isAllowOut: 0 | 1): Promise<void> {
-    showLoading();
-    try {
-      const answer = await setOutFactoryStatus({ isAllowOut, stiCode: this.stiCode });
-      if (this.record) this.record.allowOut = isAllowOut;
-      this.dropRecordMap();
-      this.notifyListeners();
-      showToast(answerText(answer, '设置成功'));
-    } catch (error) {
-      showToast(failureText(error, '设置失败'));
-    } finally {
-      hideLoading();
-    }
+    await runStationAction(() => setOutFactoryStatus({ isAllowOut, stiCode: this.stiCode }), {
+      success: '设置成功',
+      failure: '设置失败',
+      done: () => {
+        if (this.record) this.record.allowOut = isAllowOut;
+        this.dropRecordMap();
+        this.notifyListeners();
+      },
+    });
   }
 
   /** Opens the inspection; a saved one comes back with the record, and the page loads again. */

@@ -19,7 +19,8 @@ import {
 } from '../records';
 import { listCompletedStockinByPage, listProgressStockinByPage, setWarehouseLocation } from '../requests';
 import type { RowAction } from './reserve-weigh-model';
-import { answerText, failureText, runStockLocationPicker } from './stock-location-picker';
+import { answerText, failureText } from './station-actions';
+import { runStockLocationPicker } from './stock-location-picker';
 
 // The 进行中 and 已完成 tabs: stock-ins on site (location, inspection, detail) and finished ones (detail,
 // filter, export address).

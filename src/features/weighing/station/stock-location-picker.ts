@@ -1,7 +1,5 @@
 import Decimal from 'decimal.js';
 import { textForm } from '@/models/record-schema';
-import { ApiError } from '@/net/envelopes';
-import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { showListPickerDialog } from '@/ui/widgets/dialogs/dialogs';
 import { formatDecimalText, parseDecimal } from '@/ui/widgets/text-functions';
@@ -29,17 +27,6 @@ export function stockLocationLabel(location: WeighStockLocation): string {
 export interface LocatedRecord {
   matParent?: string | null;
   matCode?: string | null;
-}
-
-/** The message of a failed save: the server's, else the action's own. */
-export function failureText(error: unknown, fallback: string): string {
-  if (!(error instanceof ApiError)) debugLog('weighing: action failed', error);
-  return error instanceof ApiError && error.msg ? error.msg : fallback;
-}
-
-/** The answer of an action as its toast: the server's text, else the action's own. */
-export function answerText(answer: unknown, fallback: string): string {
-  return typeof answer === 'string' && answer !== '' ? answer : fallback;
 }
 
 /**

@@ -9,7 +9,7 @@ import type { ListPageActions } from '@/ui/widgets/list-model-context';
 import { VehicleBlacklistRecordPageData, type VehicleBlacklistRecord } from '../records';
 import { listVehicleBlackByPage, removeVehicleBlack, saveVehicleBlack } from '../requests';
 import type { RowAction } from './reserve-weigh-model';
-import { answerText, failureText } from './stock-location-picker';
+import { answerText, failureText } from './station-actions';
 
 // The blacklisted vehicles. The base loads and parses through what its subclass names; the material
 // weighing page's 黑名单 tab adds and removes plates.

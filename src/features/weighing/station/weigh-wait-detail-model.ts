@@ -1,4 +1,3 @@
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import {
@@ -24,7 +23,7 @@ import {
 import { WeighWaitDetail, type ReserveWeighRecord } from '../records';
 import { enableDisableWeigh, invalidReserve, selectWaitDetail, type ReserveWeighKey } from '../requests';
 import { cancelReserveQuestion, invalidReserveCode, reserveWeighKeyParams } from './reserve-weigh-model';
-import { answerText, failureText } from './stock-location-picker';
+import { runStationAction } from './station-actions';
 
 // "材料过磅详情" of a waiting reservation: its rows and ticket photos, 允许过磅 / 禁止过磅 and 取消预约.
 
@@ -76,34 +75,26 @@ export class WeighWaitDetailModel extends RemoteDetailViewModel<WeighWaitDetail>
 
   /** Allows (true) or forbids (false) the reservation; the held detail follows at once. */
   async setWeighPermit(allow: boolean): Promise<void> {
-    showLoading();
-    try {
-      const answer = await enableDisableWeigh({ ...this.keys, status: allow });
-      const record = this.record ?? new WeighWaitDetail();
-      record.weighStatus = allow ? 0 : 3;
-      this.record = record;
-      this.dropRecordMap();
-      this.notifyListeners();
-      showToast(answerText(answer, '设置成功'));
-    } catch (error) {
-      showToast(failureText(error, '设置失败'));
-    } finally {
-      hideLoading();
-    }
+    await runStationAction(() => enableDisableWeigh({ ...this.keys, status: allow }), {
+      success: '设置成功',
+      failure: '设置失败',
+      done: () => {
+        const record = this.record ?? new WeighWaitDetail();
+        record.weighStatus = allow ? 0 : 3;
+        this.record = record;
+        this.dropRecordMap();
+        this.notifyListeners();
+      },
+    });
   }
 
   /** Cancels the reservation and closes the page (the list then reloads its rows). */
   async cancelReservation(): Promise<void> {
-    showLoading();
-    try {
-      const answer = await invalidReserve(this.keys);
-      appNavigator.pop();
-      showToast(answerText(answer, '设置成功'));
-    } catch (error) {
-      showToast(failureText(error, '设置失败'));
-    } finally {
-      hideLoading();
-    }
+    await runStationAction(() => invalidReserve(this.keys), {
+      success: '设置成功',
+      failure: '设置失败',
+      done: () => appNavigator.pop(),
+    });
   }
 }
 
