@@ -365,7 +365,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     if (fault?.code !== undefined) {
-      sendJson(res, 200, { code: fault.code, msg: fault.msg ?? '', data: null }, cors);
+      sendJson(res, 200, { code: fault.code, msg: fault.msg ?? '', data: fault.data ?? null }, cors);
       return;
     }
     const route = routes.find(

@@ -66,9 +66,11 @@ export interface Fault {
   delayMs?: number;
   status?: number;
   malformed?: boolean;
-  /** Answer with this envelope code (and msg) instead of calling the route. */
+  /** Answer with this envelope code (and msg and data) instead of calling the route. */
   code?: number;
   msg?: string;
+  /** The envelope's data with `code`; null unless given. */
+  data?: unknown;
   /** How many requests this fault applies to; unlimited when absent. */
   times?: number;
   /** Close the connection without an answer. */

@@ -1,4 +1,14 @@
-import { declareRequest } from '@/net/request-declarations';
+import { map, type JsonMap } from '@/models/record-schema';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import {
+  declareModelRequest,
+  declareRequest,
+  urlOf,
+  type EndpointRef,
+  type RequestDeclaration,
+} from '@/net/request-declarations';
+import { debugLog } from '@/platform/debug-log';
+import { showToast } from '@/platform/feedback';
 
 // The asphalt lines' requests.
 
@@ -23,3 +33,149 @@ export const verifyAsphaltSoilTaskPlan = declareRequest<TaskReviewParams>({
   dropEmpty: true,
   tokenHeader: 'token',
 });
+
+// ---- the asphalt and stabilised-soil lines' tickets, tasks and dispatch -------------------------------
+
+type Params = Record<string, unknown>;
+
+const mapRequest = (endpoint: EndpointRef | string, extra: Partial<RequestDeclaration<JsonMap>> = {}) =>
+  declareRequest<Params, JsonMap>({ endpoint, answer: map, failure: 'toast', dropEmpty: true, ...extra });
+
+/** One page of stabilised-soil tickets for the list's query, on the client road (callbacks with the page map). */
+export const postAsphaltSoilTicketList = declareModelRequest([
+  'asphaltSoilInvoiceEndpoints',
+  'getAsphaltSoilTaskSaleInvoiceList',
+]);
+
+/** One page of asphalt tickets; the server's path has two slashes before the operation, and keeps them. */
+export const postAsphaltTicketList = declareModelRequest(
+  erpUrlPrefix + '/asphalt/concrete//getAsphaltTaskSaleInvoiceList',
+);
+
+const asphaltSoilTicketDetail = mapRequest([
+  'asphaltSoilInvoiceEndpoints',
+  'getAsphaltSoilTaskSaleInvoiceDetail',
+]);
+const asphaltTicketDetail = mapRequest(['asphaltConcreteEndpoints', 'getAsphaltTaskSaleInvoiceDetail']);
+
+/** One stabilised-soil ticket. */
+export const requestAsphaltSoilTicketDetail = (id: unknown) => asphaltSoilTicketDetail({ id });
+/** One asphalt ticket. */
+export const requestAsphaltTicketDetail = (id: unknown) => asphaltTicketDetail({ id });
+
+const withToken = { tokenHeader: 'token' } as const;
+const asphaltSoilTaskDetail = mapRequest(['asphaltSoilTaskPlanEndpoints', 'getTaskPlanDetail'], withToken);
+const asphaltTaskDetail = mapRequest(['asphaltTaskPlanEndpoints', 'getTaskPlanDetail'], withToken);
+
+/** One stabilised-soil task plan. */
+export const requestAsphaltSoilTaskDetail = (taskId: unknown) => asphaltSoilTaskDetail({ taskId });
+/** One asphalt task plan. */
+export const requestAsphaltTaskDetail = (taskId: unknown) => asphaltTaskDetail({ taskId });
+
+/** The review button of a stabilised-soil task: 1 reviews, 0 withdraws. */
+export const postAsphaltSoilTaskVerify = (taskId: string, verifyStatus: number) =>
+  verifyAsphaltSoilTaskPlan({ taskId, verifyStatus }) as Promise<JsonMap | undefined>;
+/** The review button of an asphalt task. */
+export const postAsphaltTaskVerify = (taskId: string, verifyStatus: number) =>
+  verifyAsphaltTaskPlan({ taskId, verifyStatus }) as Promise<JsonMap | undefined>;
+
+const asphaltSoilTaskStatus = mapRequest(
+  ['asphaltSoilTaskPlanEndpoints', 'changeAsphaltSoilTaskPlanStatus'],
+  withToken,
+);
+const asphaltTaskStatus = mapRequest(['asphaltTaskPlanEndpoints', 'changeAsphaltTaskPlanStatus'], withToken);
+
+/** The production state of a stabilised-soil task. */
+export const postAsphaltSoilTaskStatus = (taskId: unknown, taskStatus: unknown) =>
+  asphaltSoilTaskStatus({ taskId, taskStatus });
+
+/** The production state of an asphalt task (the parameters and the address go to the debug log). */
+export function postAsphaltTaskStatus(taskId: unknown, taskStatus: unknown): Promise<JsonMap | undefined> {
+  const params = { taskId, taskStatus };
+  debugLog(`sendMap = ${JSON.stringify(params)}`, urlOf(asphaltTaskStatus.declaration.endpoint));
+  return asphaltTaskStatus(params);
+}
+
+const weightTotal = { uid: 'uid' } as const;
+const asphaltSoilWeightTotal = mapRequest(
+  ['asphaltSoilDispatchEndpoints', 'getAsphaltSoilWeightTotal'],
+  weightTotal,
+);
+const asphaltWeightTotal = mapRequest(['asphaltDispatchEndpoints', 'getAsphaltWeightTotal'], weightTotal);
+
+/** The stabilised-soil dispatch board's figures (vehicle class "102"). */
+export const requestAsphaltSoilWeightTotal = () => asphaltSoilWeightTotal();
+/** The asphalt dispatch board's figures (vehicle class "101"). */
+export const requestAsphaltWeightTotal = () => asphaltWeightTotal();
+
+const sendCarServerUrl = declareRequest<Params>({
+  endpoint: ['asphaltDispatchEndpoints', 'getSendCarServerURL'],
+  failure: 'toast',
+  dropEmpty: true,
+  uid: 'uid',
+});
+
+/** The address of the plant's local dispatch PC, as the ERP server knows it; nothing when it sends none. */
+export async function requestSendCarServerUrl(): Promise<string | undefined> {
+  const data = await sendCarServerUrl();
+  return typeof data === 'string' && data.trim() !== '' ? data.trim() : undefined;
+}
+
+/** What the asphalt lines' dispatch board holds: the dispatch PC's address and the line code. */
+export interface AsphaltDispatchBoard {
+  serverAddress: string | null | undefined;
+  /** "101" asphalt, "102" stabilised soil. */
+  tasktype: string;
+}
+
+/**
+ * The dispatch PC's address when it is a plain http(s) origin, with no trailing slash; the server's
+ * text decides where the board's requests go, so nothing else is accepted.
+ */
+export function dispatchServerOrigin(address: string | null | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const url = new URL(address.trim());
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+    if (url.username || url.password || url.search || url.hash) return undefined;
+    return url.origin + url.pathname.replace(/\/+$/, '');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One page of the running tasks of an asphalt line, asked from the plant's dispatch PC (read as
+ * `SendCarTaskPageData`). An address that is no http(s) origin is refused before anything is sent.
+ */
+export async function requestAsphaltDispatchTasks(
+  board: AsphaltDispatchBoard,
+  page: number,
+  searchName?: string | null,
+  pageSize?: number | null,
+): Promise<JsonMap | undefined> {
+  const origin = dispatchServerOrigin(board.serverAddress);
+  if (origin === undefined) {
+    showToast('调度服务器地址无效');
+    throw new Error('asphalt dispatch: the dispatch PC address is unusable');
+  }
+  const tasks = mapRequest(`${origin}/taskList`, { uid: 'uid' });
+  return tasks({
+    page,
+    pageSize: pageSize ?? 10,
+    recStatus: 1,
+    taskStatus: 1,
+    searchName,
+    tasktype: board.tasktype,
+  });
+}
+
+const salesList = mapRequest(['asphaltConcreteEndpoints', 'getConcreteList']);
+
+/** One page of the asphalt production and sales list, with its total. */
+export const requestAsphaltSalesList = (query: Params) => salesList(query);
+
+const squareQuantitySum = mapRequest(['asphaltTaskPlanEndpoints', 'getAsphaltSquareQuantitySum']);
+
+/** The asphalt figures of the home chart. */
+export const requestAsphaltSquareQuantitySum = () => squareQuantitySum();

@@ -93,3 +93,13 @@ export const loadFormulaListLines = declareRequest<Params, unknown[]>({
   failure: 'log',
   dropEmpty: true,
 });
+
+const asphaltFormulaDetail = declareRequest<Params, JsonMap>({
+  endpoint: ['asphaltFormulaEndpoints', 'getAsphaltFormulaDetail'],
+  answer: map,
+  failure: 'toast',
+  dropEmpty: true,
+});
+
+/** An asphalt formula for editing, by the caller's parameters. */
+export const requestAsphaltFormulaDetail = (params: Params) => asphaltFormulaDetail(params);

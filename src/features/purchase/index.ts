@@ -1,3 +1,4 @@
 // What other areas may use of this area: its records and request functions (never its pages or
 // models; those open by route name).
 export * from './records';
+export * from './requests';

@@ -167,6 +167,22 @@ describe('DetailViewModel against the stand-in', () => {
     expect(model.matNameRow().value).toBe('水泥10');
     expect(model.validFlagRow().value).toBe('否');
   });
+
+  it('the holder operations: a state already held tells nobody; a record changed in place is read again', () => {
+    const model = detailModel(null);
+    const record = new Material({ matName: '砂子' });
+    model.initDetailViewModel('', { data: record });
+    const told = countNotifications(model);
+    model.setDetailLoadState('end');
+    expect(told.count).toBe(0);
+    expect(model.matNameRow().value).toBe('砂子');
+    record.matName = '碎石';
+    expect(model.matNameRow().value).toBe('砂子');
+    model.notifyDetailChanged();
+    expect([model.matNameRow().value, told.count]).toEqual(['碎石', 1]);
+    model.setDetailLoadState('loading');
+    expect(told.count).toBe(2);
+  });
 });
 
 describe('RemoteDetailViewModel', () => {

@@ -266,6 +266,22 @@ export class DetailViewModel<T> extends DetailRowsMixin(ChangeNotifier) {
     this.notifyListeners();
   }
 
+  /** The holder's name of `setLoadingState`: stores and notifies only a state it does not hold. */
+  setDetailLoadState(state: LoadingState): void {
+    this.setLoadingState(state);
+  }
+
+  /** Forgets the rows built from the record, so the next reader builds them again. */
+  clearCachedRows(): void {
+    this.dropRecordMap();
+  }
+
+  /** The record changed in place: the rows are built again and the listeners told. */
+  notifyDetailChanged(): void {
+    this.clearCachedRows();
+    this.notifyListeners();
+  }
+
   /** Stores the record; a page's model may keep more of it. */
   protected storeRecord(value: T): void {
     this.record = value;

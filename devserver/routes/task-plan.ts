@@ -1,0 +1,118 @@
+import { ok } from '../envelope';
+import { compidOf, fixture, pageOf, plantData } from '../route-helpers';
+import type { Db, Route, StandInRequest } from '../types';
+
+// Concrete task plans per enterprise (compid): the task list with its filters and paging, its totals
+// under the same filters, and the plant's review mode. The fixture's dates are written for its
+// "anchorDay"; every answer moves them by whole days so that day is the stand-in's today, and the
+// list's time range (beginTime, endTime in epoch milliseconds) is applied to the moved planned times.
+
+type Row = Record<string, unknown>;
+interface Plant {
+  verifyTwoMode?: number | null;
+  tasks?: Row[];
+}
+interface TaskPlanFixture {
+  anchorDay: string;
+  [compid: string]: Plant | string;
+}
+
+const dateKeys = ['preTime', 'createTime', 'verifyTime'] as const;
+const dayMs = 86_400_000;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const localText = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const localTime = (text: string) => new Date(text.replace(' ', 'T')).getTime();
+
+/** Whole days from the fixture's anchor day to today (local time). */
+function dayShift(anchorDay: string): number {
+  const anchor = new Date(`${anchorDay}T00:00:00`);
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return Math.round((today.getTime() - anchor.getTime()) / dayMs);
+}
+
+function shifted(row: Row, days: number): Row {
+  const out = { ...row };
+  for (const key of dateKeys) {
+    const value = row[key];
+    if (typeof value !== 'string' || value.length < 10) continue;
+    const d = new Date(value.replace(' ', 'T'));
+    if (Number.isNaN(d.getTime())) continue;
+    d.setDate(d.getDate() + days);
+    out[key] = localText(d);
+  }
+  return out;
+}
+
+/** The enterprise's task plans with their dates moved to today. */
+function tasksOf(req: StandInRequest, db: Db): Row[] {
+  const data = fixture<TaskPlanFixture>(db, 'task-plan');
+  const days = dayShift(data.anchorDay);
+  return (plantData<Plant>(data, compidOf(req))?.tasks ?? []).map((row) => shifted(row, days));
+}
+
+const millis = (value: string | undefined): number | null => {
+  if (value === undefined || value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+};
+
+/** The filter keys of the task list, as the list and its totals send them. */
+function filtered(rows: Row[], p: Record<string, string>): Row[] {
+  const [begin, end] = [millis(p.beginTime), millis(p.endTime)];
+  const same = (key: string) => (row: Row) => p[key] === undefined || String(row[key] ?? '') === p[key];
+  const contains = (key: string) => (row: Row) =>
+    !p[key] || (typeof row[key] === 'string' && (row[key] as string).includes(p[key]!));
+  const out = rows
+    .filter((row) => {
+      const t = typeof row.preTime === 'string' ? localTime(row.preTime) : NaN;
+      return (begin === null || t >= begin) && (end === null || t <= end);
+    })
+    .filter(same('taskStatus'))
+    .filter((row) => p.verifyStatus === undefined || (row.verifyStatus === 1 ? '1' : '0') === p.verifyStatus)
+    .filter(same('eppCode'))
+    .filter(same('builderCode'))
+    .filter(contains('placing'))
+    .filter(contains('taskId'))
+    .filter((row) => !p.isTax || (row.isTax === true ? '1' : '0') === p.isTax);
+  const byPreTime = (a: Row, b: Row) => String(b.preTime ?? '').localeCompare(String(a.preTime ?? ''));
+  const byPreNum = (a: Row, b: Row) => Number(b.preNum ?? 0) - Number(a.preNum ?? 0);
+  return out.sort(p.orderBy === 'tp.preNum desc' ? byPreNum : byPreTime);
+}
+
+const round = (n: number) => Math.round(n * 100) / 100;
+
+/** Planned and produced sums of the filtered tasks, the produced quantity beyond plan, and their count. */
+function totalsOf(rows: Row[]) {
+  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+  let preNum = 0;
+  let saleNum = 0;
+  let moreNum = 0;
+  for (const row of rows) {
+    preNum += num(row.preNum);
+    saleNum += num(row.totalNum);
+    moreNum += Math.max(0, num(row.totalNum) - num(row.preNum));
+  }
+  return { preNum: round(preNum), saleNum: round(saleNum), moreNum: round(moreNum), taskCount: rows.length };
+}
+
+const erp = (path: string, handle: Route['handle']): Route => ({
+  server: 'erp',
+  method: 'POST',
+  path,
+  handle,
+});
+
+export const routes: Route[] = [
+  erp('/api/taskPlan/taskPlanList', (req, db) =>
+    ok(pageOf(filtered(tasksOf(req, db), req.params), req.params)),
+  ),
+  erp('/api/taskPlan/getPreNumCount', (req, db) => ok(totalsOf(filtered(tasksOf(req, db), req.params)))),
+  erp('/api/taskPlan/getVerifyTwoTaskPlanVarValue', (req, db) => {
+    const plant = plantData<Plant>(fixture<TaskPlanFixture>(db, 'task-plan'), compidOf(req));
+    return ok(plant?.verifyTwoMode ?? null);
+  }),
+];

@@ -1,0 +1,47 @@
+import { listOf, map, type JsonMap } from '@/models/record-schema';
+import { declareRequest, type EndpointRef } from '@/net/request-declarations';
+
+// The dispatch board's and the dispatch detail table's requests. Empty parameters are never sent.
+
+type Params = Record<string, unknown>;
+
+const mapRequest = (endpoint: EndpointRef, extra = {}) =>
+  declareRequest<Params, JsonMap>({ endpoint, answer: map, failure: 'toast', dropEmpty: true, ...extra });
+
+const produceCars = declareRequest<Params, JsonMap[]>({
+  endpoint: ['taskPlanDispatchEndpoints', 'getProduceCars'],
+  answer: listOf(map),
+  failure: 'toast',
+  dropEmpty: true,
+});
+
+/** The plant's vehicles grouped by status (maps read as `VehicleStatusGroup`). */
+export const requestProduceCars = () => produceCars();
+
+const sendCarList = mapRequest(['taskPlanDispatchEndpoints', 'listSendCar'], { uid: 'uid' });
+
+/**
+ * One page of the running tasks the board dispatches for (read as `SendCarTaskPageData`): valid tasks in
+ * production, ten a page unless told, searched by the text when there is one.
+ */
+export const requestSendCarList = (page: number, searchName?: string | null, pageSize?: number | null) =>
+  sendCarList({ page, pageSize: pageSize ?? 10, recStatus: 1, taskStatus: 1, searchName });
+
+const sendCarDistance = mapRequest(['taskPlanDispatchEndpoints', 'getSendCarDistance']);
+
+/** The dispatch detail table of one concrete task (all its trips in one page). */
+export const requestSendCarDistance = (taskId: unknown) => sendCarDistance({ taskId, pageSize: 99 });
+
+const asphaltSendDetails = mapRequest(['asphaltDispatchEndpoints', 'getAsphaltSendCarDetailList']);
+
+/** The dispatch detail table of one asphalt task. */
+export const requestAsphaltSendDetails = (taskId: unknown) => asphaltSendDetails({ taskId, pageSize: 99 });
+
+const asphaltSoilSendDetails = mapRequest([
+  'asphaltSoilDispatchEndpoints',
+  'getAsphaltSoilSendCarDetailList',
+]);
+
+/** The dispatch detail table of one stabilised-soil task. */
+export const requestAsphaltSoilSendDetails = (taskId: unknown) =>
+  asphaltSoilSendDetails({ taskId, pageSize: 99 });
