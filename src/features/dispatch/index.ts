@@ -1,4 +1,5 @@
-// What other areas may use of this area: its records and request functions (never its pages or
+// What other areas may use of this area: records, requests and shared elements (never its pages or
 // models; those open by route name).
 export * from './records';
 export * from './requests';
+export * from './vehicle-info-window';

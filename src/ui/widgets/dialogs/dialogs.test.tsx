@@ -8,6 +8,7 @@ import {
   showContentDialog,
   showListPickerDialog,
   showPrivacyConsentDialog,
+  showTextConfirmDialog,
 } from './dialogs';
 
 afterEach(() => {
@@ -95,6 +96,21 @@ describe('showConfirmDialog', () => {
     expect(spec).toMatchObject({ kind: 'confirm', title: '退出登录', showCancel: true });
     if (spec.kind === 'confirm') await act(() => spec.confirm());
     expect(onConfirm).toHaveBeenCalled();
+    expect(result.done).toBe(true);
+  });
+});
+
+describe('showTextConfirmDialog', () => {
+  it('asks its text under its title; "确定" calls onConfirm', async () => {
+    const onConfirm = vi.fn();
+    const result = track(
+      showTextConfirmDialog(onConfirm, '如此任务单与站内服务器不同步，点击确定进行同步。', '同步任务单'),
+    );
+    expect(await screen.findByText('同步任务单')).toBeTruthy();
+    expect(screen.getByText('如此任务单与站内服务器不同步，点击确定进行同步。')).toBeTruthy();
+    await tap(await button('确定'));
+    await settled();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(result.done).toBe(true);
   });
 });

@@ -63,6 +63,19 @@ export function showConfirmDialog(options: ConfirmDialogOptions = {}): Promise<v
   return openConfirmDialog(options);
 }
 
+/** The confirm dialog with a text as its question (dark, up to ten lines, at the full text size). */
+export function showTextConfirmDialog(
+  onConfirm: () => void | Promise<void>,
+  text: string,
+  title?: string,
+): Promise<void> {
+  return showConfirmDialog({
+    title,
+    onConfirm,
+    content: <ScaledText text={text} maxLines={10} style={{ color: 0xff333333 }} />,
+  });
+}
+
 /**
  * A dialog around a caller's form: "确定" asks `beforeConfirm` (which shows its own message when it refuses),
  * then closes and calls `onConfirm`. Not awaited.
