@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { startStandIn, type StandIn } from '../devserver/server';
 
@@ -24,3 +24,9 @@ export const test = base.extend<{ standIn: StandIn }, { workerStandIn: StandIn }
 });
 
 export { expect };
+
+// A toast fades out, so the one before can still be in the page for a moment: find a toast by
+// its whole text.
+export function toastWith(page: Page, text: string) {
+  return page.locator('.adm-toast-main').getByText(text, { exact: true });
+}

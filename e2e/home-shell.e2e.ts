@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
-import { test, expect } from './fixtures';
+import { test, expect, toastWith } from './fixtures';
 import type { StandIn } from '../devserver/server';
 
 // The home shell after a login with the stand-in's one-enterprise account (devserver/fixtures/account.json).
 const account = '13800000001';
 const password = '123456';
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const shell = (page: Page) => page.locator('[data-route="/home"]');
 
 /** Logs in; the check of "/home" waits where a test reads a message shown on arrival first. */
@@ -90,13 +89,13 @@ test('a second back press within 2 s leaves; a slower one asks again', async ({ 
   await logIn(page);
   await watchExit(page);
   await back(page);
-  await expect(toast(page)).toHaveText('在按一次退出应用程序');
+  await expect(toastWith(page, '在按一次退出应用程序')).toBeVisible();
   await expectNoA11yViolations(page, 'a toast over "/home"');
   // Longer than the two seconds a person has for the second press.
   await page.waitForTimeout(2300);
   await back(page);
   expect(await exits(page)).toBe(0);
-  await expect(toast(page)).toHaveText('在按一次退出应用程序');
+  await expect(toastWith(page, '在按一次退出应用程序')).toBeVisible();
   await back(page);
   expect(await exits(page)).toBe(1);
   await expect(shell(page)).toBeVisible();
@@ -159,7 +158,7 @@ test('a synchronisation program that is not running is reported on reaching "/ho
 }) => {
   (standIn.db['home-shell'] as { syncRunning: Record<string, unknown> }).syncRunning['01'] = false;
   await logIn(page, { checkHome: false });
-  await expect(toast(page)).toHaveText('同步程序异常,请检查同步程序');
+  await expect(toastWith(page, '同步程序异常,请检查同步程序')).toBeVisible();
   await expectNoA11yViolations(page, 'a toast over "/home"');
 });
 

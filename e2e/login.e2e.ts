@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { longPress } from './touch';
-import { test, expect } from './fixtures';
+import { test, expect, toastWith } from './fixtures';
 
 // The login journeys against the stand-in's seeded accounts (devserver/fixtures/account.json).
 const accounts = {
@@ -172,7 +172,7 @@ test('the login checks come in their order, each with its message', async ({ pag
   await firstStart(page);
   const login = loginPage(page);
   await login.login.click();
-  await expect(toast(page)).toHaveText('请阅读并同意隐私政策');
+  await expect(toastWith(page, '请阅读并同意隐私政策')).toBeVisible();
   await expectNoA11yViolations(page, 'a toast over "/login"');
   // The next message must not meet this one on its way out.
   await expect(toast(page)).toHaveCount(0);
@@ -181,19 +181,19 @@ test('the login checks come in their order, each with its message', async ({ pag
   await login.phone.fill(accounts.oneEnterprise);
   await pause(page);
   await login.login.click();
-  await expect(toast(page)).toHaveText('用户名或密码不能为空');
+  await expect(toastWith(page, '用户名或密码不能为空')).toBeVisible();
   expect(standIn.requests.filter((r) => r.path === '/user/erpPhoneLogin')).toHaveLength(0);
 
   await login.password.fill('not-the-password');
   await pause(page);
   await login.login.click();
-  await expect(toast(page)).toHaveText('账号或密码错误');
+  await expect(toastWith(page, '账号或密码错误')).toBeVisible();
 
   await login.phone.fill(accounts.noEnterprise);
   await login.password.fill(accounts.password);
   await pause(page);
   await login.login.click();
-  await expect(toast(page)).toHaveText('请联系管理员绑定企业');
+  await expect(toastWith(page, '请联系管理员绑定企业')).toBeVisible();
   await expectOnlyPage(page, '/login');
 });
 
@@ -207,7 +207,7 @@ test('an account on the forced-reset list goes to "修改密码" without asking 
   );
   await firstStart(page);
   await (await fillLogin(page, accounts.oneEnterprise, accounts.password, false)).login.click();
-  await expect(toast(page)).toHaveText('你的帐号在其他地方登录,请修改密码');
+  await expect(toastWith(page, '你的帐号在其他地方登录,请修改密码')).toBeVisible();
   await expect(page.locator('[data-route="ForgotPasswordPage"]').getByText('修改密码')).toBeVisible();
   await expectNoA11yViolations(page, 'ForgotPasswordPage, 修改密码');
   expect(standIn.requests.filter((r) => r.path === '/user/erpPhoneLogin')).toHaveLength(0);
@@ -228,11 +228,11 @@ test('registration ends on a fresh "/login" with the new account filled in', asy
   await expectNoA11yViolations(page, 'RegisterPhonePage');
   await first.getByPlaceholder('输入手机号').fill('13700000077');
   await first.getByTestId('send-code').click();
-  await expect(toast(page)).toHaveText('已发送验证码信息');
+  await expect(toastWith(page, '已发送验证码信息')).toBeVisible();
   await expect(first.getByTestId('send-code')).toHaveText(/^(60|59)s$/);
   await first.getByPlaceholder('输入验证码').fill('123456');
   await first.getByRole('button', { name: '下一步' }).click();
-  await expect(toast(page)).toHaveText('未同意隐私政策');
+  await expect(toastWith(page, '未同意隐私政策')).toBeVisible();
   await first.getByRole('checkbox').click();
   await pause(page);
   await first.getByRole('button', { name: '下一步' }).click();
@@ -256,7 +256,7 @@ test('registration ends on a fresh "/login" with the new account filled in', asy
   await login.policy.click();
   await login.login.click();
   // A new account belongs to no enterprise yet.
-  await expect(toast(page)).toHaveText('请联系管理员绑定企业');
+  await expect(toastWith(page, '请联系管理员绑定企业')).toBeVisible();
 });
 
 test('a password reset ends on a fresh "/login" with the new password, which then logs in', async ({
@@ -273,7 +273,7 @@ test('a password reset ends on a fresh "/login" with the new password, which the
   await password.fill('changed-7');
   await expect(password).toHaveAttribute('type', 'password');
   await reset.getByRole('button', { name: '完成' }).click();
-  await expect(toast(page)).toHaveText('密码重置完成');
+  await expect(toastWith(page, '密码重置完成')).toBeVisible();
 
   await expectOnlyPage(page, '/login');
   const login = loginPage(page);
@@ -301,7 +301,7 @@ test('the code button counts 60s down to 1s, then offers "重新发送"', async 
   await page.clock.runFor(58_000);
   await expect(button).toHaveText('1s');
   await button.click();
-  await expect(toast(page)).toHaveText('请等待倒计时结束');
+  await expect(toastWith(page, '请等待倒计时结束')).toBeVisible();
   await page.clock.runFor(1000);
   await expect(button).toHaveText('重新发送');
 });

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
-import { test, expect } from './fixtures';
+import { test, expect, toastWith } from './fixtures';
 
 // The project list of the stand-in's one-enterprise account (devserver/fixtures/account.json), which holds
 // the project rights; its plant's projects are in devserver/fixtures/project.json ("01").
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
 
 async function logIn(page: Page) {
   await page.goto('/');
@@ -42,7 +41,7 @@ test('a project is added on the list, opened, voided, and shows as voided back o
   await expect(edit.getByRole('heading', { name: '添加项目工程' })).toBeVisible();
   await expect(edit.getByRole('textbox', { name: '半径(m)' })).toHaveValue('500');
   await edit.getByRole('button', { name: '确认' }).tap();
-  await expect(toast(page)).toHaveText('请输入项目工程');
+  await expect(toastWith(page, '请输入项目工程')).toBeVisible();
   await expectNoA11yViolations(page, 'the project add page');
   await edit.getByRole('textbox', { name: '项目工程' }).fill('南站商务区二期');
   await edit.getByRole('textbox', { name: '工程简称' }).fill('南站二期');
