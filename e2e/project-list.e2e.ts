@@ -5,7 +5,6 @@ import { test, expect, toastWith } from './fixtures';
 // The project list of the stand-in's one-enterprise account (devserver/fixtures/account.json), which holds
 // the project rights; its plant's projects are in devserver/fixtures/project.json ("01").
 
-
 async function logIn(page: Page) {
   await page.goto('/');
   await page.locator('[data-dialog="privacy"]').getByRole('button', { name: '同意' }).click();
