@@ -3,3 +3,5 @@
 export * from './records';
 export * from './requests';
 export * from './vehicle-info-window';
+export * from './driver-shift-records';
+export * from './driver-shift-requests';

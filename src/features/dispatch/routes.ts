@@ -1,4 +1,5 @@
 import { page, variants, type AreaRoutes } from '@/platform/navigator/route-entries';
+import { driverShiftEditArgs, driverShiftPages } from './driver-shift-pages';
 
 // The dispatch routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
@@ -10,6 +11,17 @@ export const routes: AreaRoutes = {
     // The asphalt lines open the same vehicle board for their vehicle class.
     '/asphalt_led': page('VehicleLedPage', undefined, () => ({ vehicleClass: '101' })),
     '/asphalt_soil_led': page('VehicleLedPage', undefined, () => ({ vehicleClass: '102' })),
-    '/driver_scheduling': variants(page('DriverShiftPage'), page('DriverShiftListView')),
+    '/driver_scheduling': variants(
+      page('DriverShiftPage', () => import('./driver-shift-page')),
+      page('DriverShiftListView', () => import('./driver-shift-list-view')),
+    ),
+  },
+  pages: {
+    [driverShiftPages.add]: page(driverShiftPages.add, () => import('./driver-shift-add-page')),
+    [driverShiftPages.edit]: page(
+      driverShiftPages.edit,
+      () => import('./driver-shift-edit-page'),
+      driverShiftEditArgs,
+    ),
   },
 };

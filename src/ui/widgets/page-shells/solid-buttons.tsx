@@ -32,8 +32,8 @@ export function solidButton(
   );
 }
 
-/** The blue "确认" button, 50 high; its text keeps its size whatever the text-size setting. */
-export function confirmButton(onTap?: () => void): ReactElement {
+/** The blue "确认" button (or another word), 50 high; its text keeps its size whatever the text-size setting. */
+export function confirmButton(onTap?: () => void, label = '确认'): ReactElement {
   return (
     <RoundedButton
       color={0xff448aff}
@@ -42,7 +42,7 @@ export function confirmButton(onTap?: () => void): ReactElement {
       padding={{ horizontal: 12, vertical: 10 }}
       onTap={onTap}
     >
-      <span style={{ color: '#ffffff', fontSize: 15, fontWeight: 500 }}>确认</span>
+      <span style={{ color: '#ffffff', fontSize: 15, fontWeight: 500 }}>{label}</span>
     </RoundedButton>
   );
 }
