@@ -152,6 +152,7 @@ const builtPages: Record<string, string> = {
   '/stock': '库存管理',
   '/consumption_summary': '生产消耗',
   '/material_overweight': '材料过磅',
+  '/driver_scheduling': '司机排班',
 };
 
 describe('named routes', () => {
@@ -189,7 +190,16 @@ describe('named routes', () => {
       '/dry_mortar_sell',
       '/dry_mortar_formula',
     ]);
-    for (const [name, , newer] of variants) expect(await shownPage(name), name).toBe(newer);
+    for (const [name, , newer] of variants) {
+      if (name in builtPages) {
+        expect(
+          await (await open(name)).findByText(builtPages[name]!, {}, { timeout: 20_000 }),
+          name,
+        ).toBeTruthy();
+        continue;
+      }
+      expect(await shownPage(name), name).toBe(newer);
+    }
     expect(await shownPage('/contract_detail', {})).toBe('ContractDetailLauncher');
     expect(await shownPage('/task_list')).toBe('TaskPlanListPage');
   });
