@@ -27,18 +27,23 @@ const shiftClasses = (req: StandInRequest, db: Db): Row[] => {
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/** A shift's period text ("yyyy-MM-dd HH:mm:ss", local) as epoch milliseconds. */
-const millisOf = (value: unknown): number => new Date(textOf(value).replace(' ', 'T')).getTime();
+// The plant's times are China's local times, whatever zone the stand-in runs in.
+const plantTime = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
 
-/** "yyyy-MM-dd HH:mm:ss" of epoch milliseconds, in local time. */
-function periodText(millis: number): string {
-  const d = new Date(millis);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
-}
+/** A shift's period text ("yyyy-MM-dd HH:mm:ss" of the plant) as epoch milliseconds. */
+const millisOf = (value: unknown): number => new Date(`${textOf(value).replace(' ', 'T')}+08:00`).getTime();
+
+/** "yyyy-MM-dd HH:mm:ss" of the plant of epoch milliseconds. */
+const periodText = (millis: number): string => plantTime.format(new Date(millis));
 
 /** A form field as whole milliseconds; none when absent or no number. */
 const millisParam = (value: string | undefined): number | null => {

@@ -1,3 +1,6 @@
+// The stand-in keeps the plant's times in China's zone; so does this file, so times go back and forth unchanged.
+process.env.TZ = 'Asia/Shanghai';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingAnalytics } from '@/platform/analytics';
 import type { RecordingFeedback } from '@/platform/feedback';
@@ -154,7 +157,13 @@ describe('the add page', () => {
       remarks: '新车试跑',
     });
     const added = (await listedShifts()).find((s) => s.vehicleId === '皖C3009');
-    expect(added).toMatchObject({ personalName: '马德胜', workClassName: '晚班', remarks: '新车试跑' });
+    expect(added).toMatchObject({
+      personalName: '马德胜',
+      workClassName: '晚班',
+      remarks: '新车试跑',
+      workStarTime: '2025-06-10 09:15:00',
+      workOverTime: '2025-06-11 09:15:00',
+    });
   });
 
   it('a refused add keeps the page open with everything entered; an empty remark is not sent', async () => {

@@ -1,3 +1,6 @@
+// The stand-in keeps the plant's times in China's zone; so does this file, so times go back and forth unchanged.
+process.env.TZ = 'Asia/Shanghai';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingAnalytics } from '@/platform/analytics';
 import { answerPicker, openFormPage } from '@/test/form-rows';
