@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { appNavigator } from '@/platform/navigator';
+import { useNotifier } from '@/platform/use-notifier';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { selectListRow } from '@/ui/widgets/label-value-rows';
 import { PagedSelectModel } from './paged-select-model';
@@ -104,9 +105,12 @@ export function StockLocationSelectPage({ args }: { args?: StockLocationSelectAr
 /** "选择车号": the plant's vehicles in blocks by vehicle type. */
 export function VehicleNumberSelectPage() {
   const config = vehicleNumberSelect;
-  const model = useStartedModel(
-    () => listSelectModel(config),
-    (m) => m.start(),
+  // The blocks are made from the loaded rows here, so this page draws again when they come.
+  const model = useNotifier(
+    useStartedModel(
+      () => listSelectModel(config),
+      (m) => m.start(),
+    ),
   );
   const groups = vehicleGroups(model.items);
   return dismissKeyboardOnTap(
