@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { cssColor, readableOn } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
 import { appNavigator } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
@@ -102,6 +103,9 @@ export function StockLocationSelectPage({ args }: { args?: StockLocationSelectAr
   );
 }
 
+// The vehicle type's red, the shade of it that reads on white.
+const typeRed = cssColor(readableOn(0xfff44336));
+
 /** "选择车号": the plant's vehicles in blocks by vehicle type. */
 export function VehicleNumberSelectPage() {
   const config = vehicleNumberSelect;
@@ -123,7 +127,7 @@ export function VehicleNumberSelectPage() {
         if (!group) return null;
         return (
           <div style={{ background: '#ffffff' }}>
-            <div style={{ fontSize: 18, fontWeight: 700, color: '#f44336', lineHeight: 1.5, paddingLeft: 8 }}>
+            <div style={{ fontSize: 18, fontWeight: 700, color: typeRed, lineHeight: 1.5, paddingLeft: 8 }}>
               {group.key === null || group.key === undefined ? '' : String(group.key)}
             </div>
             {group.value.map((vehicle, i) => (

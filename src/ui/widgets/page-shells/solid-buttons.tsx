@@ -34,9 +34,11 @@ export function solidButton(
 
 /** The blue "确认" button (or another word), 50 high; its text keeps its size whatever the text-size setting. */
 export function confirmButton(onTap?: () => void, label = '确认'): ReactElement {
+  // The blue a shade darker, so the white word reads on it.
+  const shown = legibleColors(0xffffffff, 0xff448aff);
   return (
     <RoundedButton
-      color={0xff448aff}
+      color={shown.fill}
       height={50}
       radius={4}
       padding={{ horizontal: 12, vertical: 10 }}
