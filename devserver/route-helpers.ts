@@ -47,3 +47,47 @@ export function plantData<T>(byCompid: unknown, compid: string): T | undefined {
 
 /** The data of one fixture (fixtures/<name>.json), as the routes change it. */
 export const fixture = <T>(db: Db, name: string): T => db[name] as T;
+
+// The plant's times are China's local times, whatever zone the stand-in runs in.
+const plantTime = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** A moment as the plant's "yyyy-MM-dd HH:mm:ss". */
+export const plantDateTimeText = (d: Date): string => plantTime.format(d);
+
+/** A "yyyy-MM-dd HH:mm:ss" text of the plant as a time. */
+export const plantTimeOf = (text: unknown): number =>
+  new Date(`${textOf(text).replace(' ', 'T')}+08:00`).getTime();
+
+/** Each "@dN hh:mm:ss" as the date N days ago at that time, in texts, lists and maps alike. */
+export function resolvePlantTimes(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.replace(/@d(\d+) (\d\d:\d\d:\d\d)/g, (_s, n: string, time: string) => {
+      return `${plantDateTimeText(new Date(Date.now() - Number(n) * 86_400_000)).slice(0, 10)} ${time}`;
+    });
+  }
+  if (Array.isArray(value)) return value.map(resolvePlantTimes);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolvePlantTimes(v)]));
+  }
+  return value;
+}
+
+/** A range bound as a time: epoch milliseconds, or a date-time text; none when empty or unreadable. */
+export function rangeBoundOf(value: unknown): number | null {
+  const text = textOf(value).trim();
+  if (text === '') return null;
+  if (/^\d+$/.test(text)) return Number(text);
+  const t = plantTimeOf(text);
+  return Number.isFinite(t) ? t : null;
+}

@@ -1,5 +1,13 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, pageOf } from '../route-helpers';
+import {
+  compidOf,
+  fixture,
+  pageOf,
+  plantDateTimeText,
+  plantTimeOf,
+  rangeBoundOf,
+  resolvePlantTimes,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The material weighing station of a plant (fixtures/weighing-station.json): drivers' reservations, the
@@ -37,45 +45,14 @@ interface StationFixture {
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-// The plant's times are China's local times, whatever zone the stand-in runs in.
-const plantZone = 'Asia/Shanghai';
-const plantTime = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: plantZone,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-const dateTimeText = (d: Date) => plantTime.format(d);
-const dayText = (d: Date) => dateTimeText(d).slice(0, 10);
-/** A "yyyy-MM-dd HH:mm:ss" text of the plant as a time. */
-const timeOf = (text: unknown) => new Date(`${textOf(text).replace(' ', 'T')}+08:00`).getTime();
-
-/** Each "@dN hh:mm:ss" as the date N days ago at that time, in texts, lists and maps alike. */
-function resolveTimes(value: unknown): unknown {
-  if (typeof value === 'string') {
-    return value.replace(/@d(\d+) (\d\d:\d\d:\d\d)/g, (_s, n: string, time: string) => {
-      return `${dayText(new Date(Date.now() - Number(n) * 86_400_000))} ${time}`;
-    });
-  }
-  if (Array.isArray(value)) return value.map(resolveTimes);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveTimes(v)]));
-  }
-  return value;
-}
-
 function qrOf(stiCode: string, seed: QrSeed | Row): Row {
   const s = seed as QrSeed;
   return {
     compid: '01',
     createBy: '系统',
-    createTime: dateTimeText(new Date()),
+    createTime: plantDateTimeText(new Date()),
     enable: s.enable,
-    expiredTime: dateTimeText(new Date(Date.now() + s.expiresInMinutes * 60_000)),
+    expiredTime: plantDateTimeText(new Date(Date.now() + s.expiresInMinutes * 60_000)),
     oderBy: 1,
     qrCode: s.qrCode,
     stiCode,
@@ -100,7 +77,7 @@ function stationOf(req: StandInRequest, db: Db): Station | undefined {
   if (known) return known;
   const source = data.plants[compid] ?? (data.copies[compid] ? data.plants[data.copies[compid]] : undefined);
   if (!source) return undefined;
-  const station = resolveTimes(structuredClone(source)) as Station;
+  const station = resolvePlantTimes(structuredClone(source)) as Station;
   station.qrCodes = Object.fromEntries(Object.entries(station.qrCodes).map(([k, v]) => [k, qrOf(k, v)]));
   byPlant.set(compid, station);
   return station;
@@ -116,15 +93,6 @@ const noStation = () => fail(1, '未找到该企业的过磅数据');
 function matches(row: Row, search: unknown, keys: string[]): boolean {
   const text = textOf(search).trim();
   return text === '' || keys.some((k) => textOf(row[k]).includes(text));
-}
-
-/** A range bound as a time: epoch milliseconds, or a date-time text. */
-function boundOf(value: unknown): number | null {
-  const text = textOf(value).trim();
-  if (text === '') return null;
-  if (/^\d+$/.test(text)) return Number(text);
-  const t = timeOf(text);
-  return Number.isFinite(t) ? t : null;
 }
 
 function locationByCode(station: Station, stkCode: string): Row | undefined {
@@ -266,19 +234,19 @@ export const routes: Route[] = [
   }),
   erp('/api/stockin/listCompletedStockinByPage', (req, station) => {
     const body = bodyOf(req);
-    const [begin, end] = [boundOf(body.beginTime), boundOf(body.endTime)];
+    const [begin, end] = [rangeBoundOf(body.beginTime), rangeBoundOf(body.endTime)];
     const same = (row: Row, key: string) =>
       textOf(body[key]) === '' || textOf(row[key]) === textOf(body[key]);
     const rows = liveStockIns(station, 'completed')
       .filter((r) => matches(r, body.queryParams, ['vehicleId', 'matName', 'supName']))
       .filter(
         (r) =>
-          (begin === null || timeOf(r.secondTime) >= begin) && (end === null || timeOf(r.secondTime) <= end),
+          (begin === null || plantTimeOf(r.secondTime) >= begin) && (end === null || plantTimeOf(r.secondTime) <= end),
       )
       .filter((r) =>
         ['supCode', 'matCode', 'isPassOrNot', 'returnStatus', 'saleType'].every((k) => same(r, k)),
       )
-      .sort((a, b) => timeOf(b.secondTime) - timeOf(a.secondTime));
+      .sort((a, b) => plantTimeOf(b.secondTime) - plantTimeOf(a.secondTime));
     return ok(pageOf(rows, req.params));
   }),
   erp('/api/stockin/listVehicleBlackByPage', (req, station) => {
@@ -347,7 +315,7 @@ export const routes: Route[] = [
       compid: compidOf(req),
       vehicleNo: plate,
       recStatus: true,
-      createTime: dateTimeText(new Date()),
+      createTime: plantDateTimeText(new Date()),
     });
     return ok(null);
   }),
@@ -379,8 +347,8 @@ export const routes: Route[] = [
       ...held,
       oderBy: round,
       qrCode: `SAFE-LOAD-${code}-${round}`,
-      createTime: dateTimeText(new Date()),
-      expiredTime: dateTimeText(new Date(Date.now() + 120 * 60_000)),
+      createTime: plantDateTimeText(new Date()),
+      expiredTime: plantDateTimeText(new Date(Date.now() + 120 * 60_000)),
     };
     return ok(station.qrCodes[code]);
   }),
@@ -452,7 +420,7 @@ export const routes: Route[] = [
     if (values.has('isAllowOut')) stockIn.allowOut = Number(one('isAllowOut'));
     for (const k of ['certificateUrlList', 'reportUrl', 'batchUrl']) stockIn[k] = values.get(k) ?? [];
     if (values.has('weightMaterCheck')) stockIn.weightMaterCheck = Number(one('weightMaterCheck'));
-    const now = dateTimeText(new Date());
+    const now = plantDateTimeText(new Date());
     stockIn.inspector = '质检员';
     stockIn.inspectionTime = now;
     const content = [

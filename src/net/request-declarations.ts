@@ -66,6 +66,8 @@ export interface RequestDeclaration<A> extends SessionFields {
   headers?: Record<string, string>;
   /** The stored token goes under this header, when one is stored. */
   tokenHeader?: string;
+  /** false: a form POST carries no ERP access token (for a server that is not the ERP's). */
+  accessToken?: false;
   /** The enterprise id goes under this header too. */
   compidHeader?: string;
   /** For answers whose data is not the payload: reads the whole answer instead. */
@@ -152,6 +154,7 @@ export function declareRequest<P extends Params = Params, A = unknown>(
           : await postForm(url, sent, {
               headers,
               quiet,
+              withoutAccessToken: declaration.accessToken === false,
               contentType: declaration.json ? 'application/json' : undefined,
               ...(declaration.parse ? { parse: declaration.parse } : {}),
             });

@@ -97,6 +97,8 @@ export interface PostFormOptions {
   asFormData?: boolean;
   /** A failure is not toasted (the request log still has it); the call fails all the same. */
   quiet?: boolean;
+  /** No ERP access token: the server is not the ERP's (the tank-monitoring server). */
+  withoutAccessToken?: boolean;
 }
 
 /** Form-encoded POST with the session headers; the payload, or a toasted failure thrown as `ApiError`. */
@@ -116,7 +118,7 @@ export async function postForm(
     ['versionType', '1'],
     ['pid', '2'],
     ['user-agent', 'erpPhone'],
-    ['access-token', session.token],
+    ['access-token', options.withoutAccessToken ? undefined : session.token],
     ['orgParent', session.companyType],
     ['version', appVersion()],
     ['platform', '0'],

@@ -1,0 +1,303 @@
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { calendarRangeForPreset } from '@/ui/filters/dates/calendar-ranges';
+import { showDatePickerDialog } from '@/ui/filters/dates/date-filter-functions';
+import { addDays, dateText, toEpochMillis } from '@/ui/filters/dates/date-texts';
+import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
+import { fullDateTimeText } from '@/ui/widgets/date-value-row';
+import { hideKeyboard } from '@/ui/widgets/layout';
+import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
+import type { TankRecordQuery, TankRecordRequest } from './tank-requests';
+import { idText } from './tank-texts';
+
+// The frame of the four tank record pages: one tank's records over a date range, chosen by a preset in
+// the title bar's drop-down or in the side sheet "搜索数据". The record lists take no page number, so a
+// range's records come in one answer.
+
+/** The page argument: the tank's production line and code. */
+export interface TankRecordArgs {
+  stirId?: string;
+  tankCode?: string;
+}
+
+/** The argument map of a tank page as pushed; a route gives none, which reads as an empty map. */
+export function tankRecordArgs(pushed: unknown): TankRecordArgs {
+  const map = isJsonObject(pushed) ? pushed : {};
+  return { stirId: idText(map.stirId), tankCode: idText(map.tankCode) };
+}
+
+export interface PresetOption {
+  title: string;
+  /** Its `DatePreset` code. */
+  id: number;
+}
+
+export const tankRecordPresetOptions: readonly PresetOption[] = Object.freeze([
+  { title: '今日', id: 7 },
+  { title: '昨日', id: 4 },
+  { title: '本周', id: 2 },
+  { title: '上周', id: 6 },
+  { title: '本月', id: 1 },
+  { title: '上月', id: 5 },
+  { title: '自定义时间', id: 3 },
+]);
+
+/** The sheet's preset buttons, in their two rows. */
+export const tankRecordPresetButtons: readonly PresetOption[] = Object.freeze([
+  { title: '昨日', id: 4 },
+  { title: '今日', id: 7 },
+  { title: '本周', id: 2 },
+  { title: '上周', id: 6 },
+  { title: '本月', id: 1 },
+  { title: '上月', id: 5 },
+]);
+
+const customIndex = 6;
+const customCode = 3;
+
+/** A range begin and end as "MM.dd-MM.dd". */
+export function tankRangeLabel(begin: number, end: number): string {
+  const part = (millis: number) => fullDateTimeText(millis).substring(5, 10).replace('-', '.');
+  return `${part(begin)}-${part(end)}`;
+}
+
+/** What loads beside the list and is taken in just before its answer (the alarm counts). */
+export interface TankRecordCompanion {
+  /** Its answer; a failure (or an answer it cannot use) fails the whole load before anything changes. */
+  load(query: TankRecordQuery): Promise<unknown>;
+  take(answer: unknown): void;
+}
+
+export interface TankRecordFrameOptions {
+  request: TankRecordRequest;
+  companion?: TankRecordCompanion;
+  /** Writes each answer to the debug log ("我获取的内容"). */
+  logAnswers?: boolean;
+  /** The wait after a drop-down choice, before its load. */
+  menuDelayMs?: number;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export class TankRecordFrameModel extends ChangeNotifier {
+  readonly refreshController = new RefreshController();
+  /** The date sheet's handle. */
+  readonly sheet = new ScaffoldKey();
+  headerOptions: PresetOption[] = tankRecordPresetOptions.map((o) => ({ ...o }));
+  readonly menuOptions: readonly PresetOption[] = tankRecordPresetOptions.map((o) => ({ ...o }));
+  records: JsonMap[] = [];
+  isRequesting = false;
+  showLoadingView = false;
+  canLoadMore = true;
+  selectedPreset = 0;
+  beginMillis = 0;
+  endMillis = 0;
+  pageNo = 1;
+  selectedOptionIndex = 0;
+  rangeLabel: string | undefined;
+  readonly dayBounds = { queryStartTime: '00:00:00', queryStopTime: '23:59:59', querytime: 0 };
+  lastAnswer: JsonMap | undefined;
+  private readonly menuDelayMs: number;
+  /** A range change asked for while a load ran: it loads once that load has ended. */
+  private waitingReload: { done: Promise<boolean>; resolve: (ok: boolean) => void } | undefined;
+
+  constructor(
+    readonly args: TankRecordArgs,
+    private readonly options: TankRecordFrameOptions,
+  ) {
+    super();
+    this.menuDelayMs = options.menuDelayMs ?? 200;
+    this.setDefaultRange();
+  }
+
+  get headerTitle(): string {
+    return this.headerOptions[this.selectedOptionIndex]?.title ?? '';
+  }
+
+  /** Opening: today's range, then one load without the loading view. */
+  initTankRecordPage(): Promise<boolean> {
+    return this.loadRecords();
+  }
+
+  private setDefaultRange(): void {
+    const today = dateText(new Date());
+    const begin = toEpochMillis(`${today} ${this.dayBounds.queryStartTime}`) ?? 0;
+    this.beginMillis = addDays(new Date(begin), -this.dayBounds.querytime).getTime();
+    this.endMillis = toEpochMillis(`${today} ${this.dayBounds.queryStopTime}`) ?? 0;
+  }
+
+  private query(): TankRecordQuery {
+    return {
+      tankCode: this.args.tankCode,
+      beginTime: this.beginMillis,
+      endTime: this.endMillis,
+      stirId: this.args.stirId,
+    };
+  }
+
+  /** The last load failed: the footer offers a retry. */
+  get loadFailed(): boolean {
+    return this.refreshController.footerState === 'failed';
+  }
+
+  /** One load of the current range, appended to the records; whether it succeeded. */
+  async loadRecords(): Promise<boolean> {
+    if (this.isRequesting) return false;
+    this.isRequesting = true;
+    const query = this.query();
+    let ok = false;
+    try {
+      // A failed list request ends the load there: nothing more is asked and nothing changes.
+      const answer = await this.options.request(query);
+      const companion = this.options.companion;
+      const extra = companion ? await companion.load(query) : undefined;
+      if (!this.disposed) {
+        if (this.options.logAnswers) debugLog('我获取的内容', answer);
+        companion?.take(extra);
+        this.takeAnswer(answer);
+        ok = true;
+      }
+    } catch {
+      // The request layer has told the user; the page stays able to load again.
+      this.refreshController.loadFailed();
+    } finally {
+      this.isRequesting = false;
+      if (!this.waitingReload) this.showLoadingView = false;
+      this.notifyListeners();
+    }
+    const waiting = this.waitingReload;
+    if (waiting && !this.disposed) {
+      this.waitingReload = undefined;
+      void this.refreshRecords().then(waiting.resolve);
+    }
+    return ok;
+  }
+
+  private takeAnswer(data: JsonMap | undefined): void {
+    const answer: JsonMap = { ...(data ?? {}) };
+    this.lastAnswer = answer;
+    if ('arr' in answer) {
+      const arr = Array.isArray(answer.arr) ? answer.arr : [];
+      this.canLoadMore = arr.length >= 20;
+      this.records = [...this.records, ...arr.filter(isJsonObject)];
+      delete answer.arr;
+    }
+    this.pageNo += 1;
+  }
+
+  /** Pull-down (and the reloads of a new range): page 1 again, the footer back from its end state. */
+  async refreshRecords(): Promise<boolean> {
+    this.pageNo = 1;
+    this.records = [];
+    this.refreshController.resetNoData();
+    this.notifyListeners();
+    const ok = await this.loadRecords();
+    this.refreshController.refreshCompleted();
+    return ok;
+  }
+
+  /** A new range must not be lost under an answer for the old one: it loads once a running load ends. */
+  private reloadRange(): Promise<boolean> {
+    if (!this.isRequesting) return this.refreshRecords();
+    if (!this.waitingReload) {
+      let resolve!: (ok: boolean) => void;
+      const done = new Promise<boolean>((r) => (resolve = r));
+      this.waitingReload = { done, resolve };
+    }
+    return this.waitingReload.done;
+  }
+
+  /**
+   * Pull-up. The server answers a range whole and takes no page, so a further load could only repeat the
+   * rows: nothing is sent. After a failed load it is the retry.
+   */
+  async loadMoreRecords(): Promise<void> {
+    if (this.loadFailed) {
+      await this.reloadRange();
+      return;
+    }
+    this.refreshController.loadNoData();
+  }
+
+  /** A drop-down choice: 自定义时间 opens the sheet; any other loads its range. */
+  async onPresetOptionChosen(option: PresetOption, index: number): Promise<void> {
+    this.selectedOptionIndex = index;
+    this.notifyListeners();
+    if (Number(option.id) === customCode) {
+      this.sheet.openEndDrawer();
+      return;
+    }
+    this.applyPreset(Number(option.id));
+    if (this.menuDelayMs > 0) await wait(this.menuDelayMs);
+    if (this.disposed) return;
+    this.showLoadingView = true;
+    this.pageNo = 1;
+    this.records = [];
+    this.notifyListeners();
+    await this.reloadRange();
+    this.showLoadingView = false;
+    this.notifyListeners();
+  }
+
+  private applyPreset(code: number): void {
+    calendarRangeForPreset(code, (begin, end) => {
+      this.selectedPreset = code;
+      this.beginMillis = begin;
+      this.endMillis = end;
+    });
+  }
+
+  /** A preset button of the sheet: its range, and the drop-down entry of the same title; nothing loads. */
+  onPresetButtonTap(code: number, title: string): void {
+    this.applyPreset(code);
+    const index = this.menuOptions.findIndex((o) => o.title === title);
+    if (index >= 0) this.selectedOptionIndex = index;
+    this.notifyListeners();
+  }
+
+  /** A hand-picked begin or end: no preset any more; nothing loads, begin and end are not compared. */
+  setPickedTime(which: 'begin' | 'end', picked: Date): void {
+    this.selectedPreset = 0;
+    this.selectedOptionIndex = customIndex;
+    if (which === 'begin') this.beginMillis = picked.getTime();
+    else this.endMillis = picked.getTime();
+    this.notifyListeners();
+  }
+
+  async pickRangeBegin(): Promise<void> {
+    await showDatePickerDialog(new Date(this.beginMillis), (picked) => this.setPickedTime('begin', picked));
+  }
+
+  async pickRangeEnd(): Promise<void> {
+    await showDatePickerDialog(new Date(this.endMillis), (picked) => this.setPickedTime('end', picked));
+  }
+
+  /** "重置": today's range and "今日" again; nothing loads. */
+  resetDateRange(): void {
+    this.setDefaultRange();
+    this.refreshController.resetNoData();
+    this.selectedPreset = 0;
+    this.selectedOptionIndex = 0;
+    this.notifyListeners();
+  }
+
+  /** "确定": loads the sheet's range behind the loading view and closes the sheet. */
+  confirmDateRange(): Promise<boolean> {
+    this.showLoadingView = true;
+    const loading = this.reloadRange();
+    this.rangeLabel = tankRangeLabel(this.beginMillis, this.endMillis);
+    // The label shows while the hand-picked range's entry is the chosen one.
+    this.headerOptions = this.headerOptions.map((o, i) =>
+      i === customIndex ? { ...o, title: this.rangeLabel! } : o,
+    );
+    this.sheet.closeEndDrawer();
+    hideKeyboard();
+    this.notifyListeners();
+    return loading;
+  }
+
+  openDateSheet(): void {
+    this.sheet.openEndDrawer();
+  }
+}
