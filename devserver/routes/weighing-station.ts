@@ -241,7 +241,8 @@ export const routes: Route[] = [
       .filter((r) => matches(r, body.queryParams, ['vehicleId', 'matName', 'supName']))
       .filter(
         (r) =>
-          (begin === null || plantTimeOf(r.secondTime) >= begin) && (end === null || plantTimeOf(r.secondTime) <= end),
+          (begin === null || plantTimeOf(r.secondTime) >= begin) &&
+          (end === null || plantTimeOf(r.secondTime) <= end),
       )
       .filter((r) =>
         ['supCode', 'matCode', 'isPassOrNot', 'returnStatus', 'saleType'].every((k) => same(r, k)),
