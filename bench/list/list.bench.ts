@@ -39,11 +39,10 @@ async function scrollThrough(browser: Browser, url: string): Promise<Frames> {
   const { context, page, slowDown } = await slowPhone(browser, { slowLater: true });
   try {
     await page.goto(url);
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-ticket]').length === count,
-      rowCount,
-      { timeout: 120_000, polling: 250 },
-    );
+    await page.waitForFunction(() => window.__benchLoaded === true, undefined, {
+      timeout: 120_000,
+      polling: 250,
+    });
     await slowDown();
     // Let the last page's drawing and any timers settle before the scroll starts.
     await page.waitForTimeout(1000);

@@ -24,6 +24,8 @@ declare global {
   interface Window {
     /** Scrolls the list to its end by `step` pixels a frame; the times between frames, in ms. */
     __benchScroll?: (step: number) => Promise<number[]>;
+    /** Set once every page is in (the app's list draws only the rows in view, so counting rows cannot tell). */
+    __benchLoaded?: boolean;
   }
 }
 
@@ -58,6 +60,7 @@ function AppList() {
     void (async () => {
       await model.loadPage({ pageSize: 20 });
       for (let page = 2; page <= pageCount; page++) await model.loadNextPage(true, page);
+      window.__benchLoaded = true;
     })();
   }, []);
   return (
@@ -88,6 +91,7 @@ function FloorList() {
         all = [...all, ...body.data.arr];
         setRows(all);
       }
+      window.__benchLoaded = true;
     })();
   }, []);
   return (
