@@ -13,7 +13,8 @@ import type { Db, Route, StandInRequest } from '../types';
 // The tank-monitoring server of a plant (fixtures/tanks.json): the powder tanks of each production line,
 // their feed doors behind the plant's management password, calibration, the new-tank form, and per tank
 // the weight changes, feedings, calibrations and alarms over a date range. Record times are "@dN
-// hh:mm:ss", N days before today in the plant's time, so the date presets find them. The record lists
+// hh:mm:ss", N days before today in the plant's time, so the date presets find them ("@now": when the
+// plant was made ready, which is today wherever the caller's day is). The record lists
 // take no page: a range's records come in one answer.
 
 type Row = Record<string, unknown>;
@@ -50,9 +51,19 @@ function plantOf(req: StandInRequest, db: Db): TankPlant | undefined {
   if (known) return known;
   const source = data.plants[compid];
   if (!source) return undefined;
-  const plant = resolvePlantTimes(structuredClone(source)) as TankPlant;
+  const plant = resolveNow(resolvePlantTimes(structuredClone(source))) as TankPlant;
   byPlant.set(compid, plant);
   return plant;
+}
+
+/** Each "@now" as the moment the plant is made ready: a record of today in any zone. */
+function resolveNow(value: unknown): unknown {
+  if (value === '@now') return plantDateTimeText(new Date());
+  if (Array.isArray(value)) return value.map(resolveNow);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveNow(v)]));
+  }
+  return value;
 }
 
 /** The tank of a code (on the given line, when one is given). */

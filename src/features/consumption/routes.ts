@@ -5,15 +5,23 @@ import { consumptionDetailArgs, consumptionSummaryArgs } from './consumption/pag
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
 
 const summaryPage = () => import('./consumption/consumption-summary-page');
+// The tank pages open one another by page name; four of them also have route names, which give them
+// no argument map (they read an empty one).
+const recordPages = () => import('./tanks/tank-record-pages');
+const weightChangePage = () => recordPages().then((m) => ({ default: m.TankWeightChangePage }));
+const feedRecordPage = () => recordPages().then((m) => ({ default: m.TankFeedRecordPage }));
+const calibrationRecordPage = () => recordPages().then((m) => ({ default: m.TankCalibrationRecordPage }));
+const alarmPage = () => import('./tanks/tank-alarm-page');
+const calibrationPage = () => import('./tanks/tank-calibration-page');
 
 export const routes: AreaRoutes = {
   named: {
     '/stock': page('StockPage', () => import('./stock/stock-page')),
-    '/pot_change': page('TankWeightChangePage', undefined, () => ({ map: undefined })),
-    '/pot_add_materials': page('TankFeedRecordPage'),
-    '/pot_warn': page('TankAlarmPage'),
-    '/pot_calibration': page('TankCalibrationPage'),
-    '/stock_control_page': page('StockControlPage'),
+    '/pot_change': page('TankWeightChangePage', weightChangePage),
+    '/pot_add_materials': page('TankFeedRecordPage', feedRecordPage, () => undefined),
+    '/pot_warn': page('TankAlarmPage', alarmPage, () => undefined),
+    '/pot_calibration': page('TankCalibrationPage', calibrationPage, () => undefined),
+    '/stock_control_page': page('StockControlPage', () => import('./tanks/stock-control-page')),
     '/consumption_summary': page('ConsumptionSummaryPage', summaryPage, () => ({})),
   },
   pages: {
@@ -33,5 +41,12 @@ export const routes: AreaRoutes = {
       'MixingTowerSelectPage',
       () => import('./consumption/mixing-tower-select-page'),
     ),
+    TankMonitorPage: page('TankMonitorPage', () => import('./tanks/tank-monitor-page')),
+    TankAddPage: page('TankAddPage', () => import('./tanks/tank-add-page')),
+    TankWeightChangePage: page('TankWeightChangePage', weightChangePage),
+    TankFeedRecordPage: page('TankFeedRecordPage', feedRecordPage),
+    TankCalibrationPage: page('TankCalibrationPage', calibrationPage),
+    TankCalibrationRecordPage: page('TankCalibrationRecordPage', calibrationRecordPage),
+    TankAlarmPage: page('TankAlarmPage', alarmPage),
   },
 };

@@ -1,6 +1,6 @@
 import { anyValue, isJsonObject, listOf, map, type JsonMap } from '@/models/record-schema';
 import type { EndpointKey } from '@/net/endpoints/module-endpoint-maps';
-import { declareRequest, type RequestDeclaration } from '@/net/request-declarations';
+import { declareRequest, type FailurePolicy, type RequestDeclaration } from '@/net/request-declarations';
 
 // The tank-monitoring server's requests. That server is not the ERP's: no ERP access token goes there.
 // Every map passes through the empty-value rule, so a missing line, tank or weight is left out. Its
@@ -80,8 +80,8 @@ export interface TankRecordQuery extends Record<string, unknown> {
 /** The request of one record page: its answer map (with "arr" and "totalPage"), or none of another shape. */
 export type TankRecordRequest = (query: TankRecordQuery) => Promise<JsonMap | undefined>;
 
-function recordList(key: EndpointKey<'tankEndpoints'>): TankRecordRequest {
-  const send = tankRequest<JsonMap>(key, { answer: map, failure: 'toast' });
+function recordList(key: EndpointKey<'tankEndpoints'>, failure: FailurePolicy = 'toast'): TankRecordRequest {
+  const send = tankRequest<JsonMap>(key, { answer: map, failure });
   return (query) =>
     send({
       tankCode: query.tankCode,
@@ -95,5 +95,8 @@ export const fetchTankWeightChanges = recordList('weighChangeRecordList');
 export const fetchTankFeedRecords = recordList('powderTankSafeStatusInforList');
 export const fetchTankCalibrationRecords = recordList('powderTankCalibrationList');
 export const fetchTankAlarms = recordList('powderTankWarnList');
-/** The three alarm counts ("lowLevelNum", "highLevelNum", "emptyNum"); none when the answer is no map. */
-export const fetchTankAlarmCounts = recordList('powderTankWarnCount');
+/**
+ * The three alarm counts ("lowLevelNum", "highLevelNum", "emptyNum"); none when the answer is no map. Its
+ * failure is not toasted: the list beside it has told the user what went wrong, if anything.
+ */
+export const fetchTankAlarmCounts = recordList('powderTankWarnCount', 'log');

@@ -1,0 +1,93 @@
+import { getStirIds } from '@/features/weighing';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { fetchPowderTankDeviceList } from './tank-requests';
+import { idText, plainText } from './tank-texts';
+
+// "智能上料": the plant's production lines as tabs and the tanks of the selected one. The lines load once;
+// a line's tanks load each time its tab is chosen. Nothing polls and nothing reloads on return.
+
+/** The lines in the server's order, with the line "其他" (the last one of that name) moved to the end. */
+export function orderProductionLines(lines: readonly unknown[]): JsonMap[] {
+  const ordered: JsonMap[] = [];
+  let other: JsonMap | undefined;
+  for (const line of lines) {
+    if (!isJsonObject(line)) continue;
+    if (plainText(line.stirName) === '其他') other = line;
+    else ordered.push(line);
+  }
+  if (other) ordered.push(other);
+  return ordered;
+}
+
+export class StockControlModel extends ChangeNotifier {
+  lines: JsonMap[] = [];
+  tabTitles: string[] = [];
+  selectedIndex = 0;
+  /** Each line's tanks as last answered, by tab index: a tab shows only its own line's tanks. */
+  private tanksByLine = new Map<number, JsonMap[]>();
+  private started = false;
+
+  /** The selected line's tanks; none until its first answer. */
+  get tanks(): JsonMap[] | undefined {
+    return this.tanksByLine.get(this.selectedIndex);
+  }
+
+  get selectedLine(): JsonMap | undefined {
+    return this.lines[this.selectedIndex];
+  }
+
+  /** Opening: the lines, then the first line's tanks. */
+  async loadProductionLines(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    let answer: unknown[] | undefined;
+    try {
+      answer = await getStirIds();
+    } catch {
+      // The request layer has told the user; the page stays without tabs.
+    }
+    if (this.disposed) return;
+    this.lines = orderProductionLines(answer ?? []);
+    this.tabTitles = this.lines.map((line) => plainText(line.stirName));
+    this.notifyListeners();
+    await this.loadFirstLineTanks();
+  }
+
+  private async loadFirstLineTanks(): Promise<void> {
+    if (this.lines.length > 0) await this.loadTanks(0);
+  }
+
+  /** A tab has come to rest on a line: its tanks, while its last list (if any) stays until they come. */
+  async onLineTabSettled(index: number): Promise<void> {
+    if (index < 0 || index >= this.lines.length) return;
+    if (index !== this.selectedIndex) {
+      this.selectedIndex = index;
+      this.notifyListeners();
+    }
+    await this.loadTanks(index);
+  }
+
+  private async loadTanks(index: number): Promise<void> {
+    const stirId = this.lines[index]?.stirId;
+    let tanks: JsonMap[] | undefined;
+    try {
+      tanks = await fetchPowderTankDeviceList(stirId);
+    } catch {
+      // Toasted by the request layer; the list shown stays.
+    }
+    // Kept under its own line, so an answer that comes after a quick tab switch never shows under another.
+    if (this.disposed || tanks === undefined) return;
+    this.tanksByLine.set(index, tanks);
+    this.notifyListeners();
+  }
+
+  /** What the tank monitor is opened with. */
+  static monitorArgs(record: JsonMap): { stirId: string; tankCode: string; title: string } {
+    return {
+      stirId: idText(record.stirId) ?? '',
+      tankCode: idText(record.tankCode) ?? '',
+      title: plainText(record.matName),
+    };
+  }
+}
