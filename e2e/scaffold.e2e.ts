@@ -24,15 +24,15 @@ test('the app boots, opens pages without a toast, and the browser back button po
   await expect(mine.getByTestId('not-built-page')).toHaveText('MinePage');
   await expectNoA11yViolations(page, 'the not-built page');
   await page.evaluate(
-    () => void (window as unknown as { __appNavigator: Nav }).__appNavigator.pushNamed('/stock_control_page'),
+    () => void (window as unknown as { __appNavigator: Nav }).__appNavigator.pushNamed('/oppf_page'),
   );
-  await expect(page.locator('[data-route="/stock_control_page"]').getByTestId('not-built-page')).toHaveText(
-    'StockControlPage',
+  await expect(page.locator('[data-route="/oppf_page"]').getByTestId('not-built-page')).toHaveText(
+    'CameraCloudPage',
   );
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
 
   await page.goBack();
-  await expect(page.locator('[data-route="/stock_control_page"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/oppf_page"]')).toHaveCount(0);
   await expect(mine).toBeVisible();
   // The page's own back arrow pops too.
   await mine.getByRole('button', { name: '返回' }).tap();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
+import { logIn as signIn, pushRoute } from './sign-in';
 
 // The stock journey of a storekeeper holding every stock right (devserver/fixtures/account.json,
 // devserver/fixtures/stock.json): count a position, read the records, open and edit its material information.
@@ -9,24 +10,9 @@ const password = '123456';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
-async function logIn(page: Page) {
-  await page.goto('/');
-  const consent = page.locator('[data-dialog="privacy"]');
-  await consent.getByRole('button', { name: '同意' }).click();
-  const login = page.locator('[data-route="/login"]');
-  await login.getByPlaceholder('输入手机号').fill(account);
-  await login.getByPlaceholder('请输入密码').fill(password);
-  await login.getByRole('checkbox').first().click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-}
+const logIn = (page: Page) => signIn(page, account, password);
 
-const push = (page: Page, name: string) =>
-  page.evaluate((route) => {
-    void (
-      window as unknown as { __appNavigator: { pushNamed(n: string): Promise<unknown> } }
-    ).__appNavigator.pushNamed(route);
-  }, name);
+const push = pushRoute;
 
 test('stock: count a position, read the records with a search, open and edit its material information', async ({
   page,

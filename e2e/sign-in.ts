@@ -1,0 +1,25 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+// The steps most journeys start with: consent, sign in with a fixture account, push a page by its route.
+
+/** Agrees to the privacy policy, signs in and waits for the home page. */
+export async function logIn(page: Page, account: string, password: string) {
+  await page.goto('/');
+  const consent = page.locator('[data-dialog="privacy"]');
+  await consent.getByRole('button', { name: '同意' }).click();
+  const login = page.locator('[data-route="/login"]');
+  await login.getByPlaceholder('输入手机号').fill(account);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  await login.getByRole('checkbox').first().click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+}
+
+/** Pushes a route through the navigator the browser-test build exposes. */
+export const pushRoute = (page: Page, name: string) =>
+  page.evaluate((route) => {
+    void (
+      window as unknown as { __appNavigator: { pushNamed(n: string): Promise<unknown> } }
+    ).__appNavigator.pushNamed(route);
+  }, name);
