@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, num, plantData } from '../route-helpers';
+import { compidOf, fixture, num, plantData, plantDateTimeText, plantTimeOf } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // Driver shifts, per enterprise (compid): the list grouped by shift class, the add and the update. The list
@@ -27,23 +27,11 @@ const shiftClasses = (req: StandInRequest, db: Db): Row[] => {
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-// The plant's times are China's local times, whatever zone the stand-in runs in.
-const plantTime = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
 /** A shift's period text ("yyyy-MM-dd HH:mm:ss" of the plant) as epoch milliseconds. */
-const millisOf = (value: unknown): number => new Date(`${textOf(value).replace(' ', 'T')}+08:00`).getTime();
+const millisOf = plantTimeOf;
 
 /** "yyyy-MM-dd HH:mm:ss" of the plant of epoch milliseconds. */
-const periodText = (millis: number): string => plantTime.format(new Date(millis));
+const periodText = (millis: number): string => plantDateTimeText(new Date(millis));
 
 /** A form field as whole milliseconds; none when absent or no number. */
 const millisParam = (value: string | undefined): number | null => {

@@ -3,6 +3,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
 import { SearchBox } from '@/ui/filters/search-box';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
+import { FloatingAddButton } from '@/ui/scaffolds/list-page';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { dismissKeyboardOnTap, ThrottledTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
@@ -43,14 +44,6 @@ function ShiftGroupCard({ group, model }: { group: JsonMap; model: DriverShiftLi
   );
 }
 
-function PlusIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={cssColor(0xff2196f3)} />
-    </svg>
-  );
-}
-
 /** "司机排班" (older page): today's shift groups under a search box, with pull-to-refresh and the add button. */
 export default function DriverShiftListView() {
   const model = useNotifier(useOwnedPageModel(() => new DriverShiftListViewState()));
@@ -82,14 +75,9 @@ export default function DriverShiftListView() {
         ) : (
           <NetworkErrorView onRetry={() => void model.refreshShiftList()} />
         )}
-        <button
-          type="button"
-          className={styles.floatingAdd}
-          aria-label="添加"
-          onClick={() => void model.openDriverShiftAdd()}
-        >
-          <PlusIcon />
-        </button>
+        <div className={styles.floatingAdd}>
+          <FloatingAddButton onTap={() => void model.openDriverShiftAdd()} />
+        </div>
       </div>
     </div>,
   );

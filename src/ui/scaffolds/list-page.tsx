@@ -92,15 +92,25 @@ export function ListAddButton({ icon, permissionCode, action = 'add', label = '�
   if (!shown) return null;
   return (
     <PermissionGate permissionCode={permissionCode}>
-      <button
-        type="button"
-        className={styles.addButton}
-        aria-label={label}
-        onClick={() => void model.handleListAction(action)}
-      >
-        {icon ?? <PlusIcon color={0xff2196f3} />}
-      </button>
+      <FloatingAddButton icon={icon} label={label} onTap={() => void model.handleListAction(action)} />
     </PermissionGate>
+  );
+}
+
+/** The white round button with a blue plus (or another glyph) that floats over a list. */
+export function FloatingAddButton({
+  icon,
+  label = '添加',
+  onTap,
+}: {
+  icon?: ReactNode;
+  label?: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.addButton} aria-label={label} onClick={onTap}>
+      {icon ?? <PlusIcon color={0xff2196f3} />}
+    </button>
   );
 }
 
