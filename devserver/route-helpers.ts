@@ -45,6 +45,42 @@ export function plantData<T>(byCompid: unknown, compid: string): T | undefined {
   return all !== undefined && Object.hasOwn(all, compid) ? all[compid] : undefined;
 }
 
+/** A fixture of plants, some of them copies of another (one plant a unit-test file). */
+export interface PlantCopies<T> {
+  plants: Record<string, T>;
+  copies: Record<string, string>;
+}
+
+const preparedPlants = new WeakMap<object, Map<string, unknown>>();
+
+/**
+ * The plant a request speaks for out of a fixture of plants and copies, made ready by `prepare` (given a
+ * deep copy) the first time it is asked for after a reset; a copied plant gets its own. None when the
+ * fixture has no such plant.
+ */
+export function preparedPlant<T>(
+  db: Db,
+  name: string,
+  req: StandInRequest,
+  prepare: (copy: T) => T = (copy) => copy,
+): T | undefined {
+  const data = fixture<PlantCopies<T>>(db, name);
+  let byPlant = preparedPlants.get(data);
+  if (!byPlant) {
+    byPlant = new Map();
+    preparedPlants.set(data, byPlant);
+  }
+  const compid = compidOf(req);
+  if (byPlant.has(compid)) return byPlant.get(compid) as T;
+  const source =
+    plantData<T>(data.plants, compid) ??
+    (Object.hasOwn(data.copies, compid) ? plantData<T>(data.plants, data.copies[compid]) : undefined);
+  if (source === undefined) return undefined;
+  const plant = prepare(structuredClone(source));
+  byPlant.set(compid, plant);
+  return plant;
+}
+
 /** The data of one fixture (fixtures/<name>.json), as the routes change it. */
 export const fixture = <T>(db: Db, name: string): T => db[name] as T;
 

@@ -3,4 +3,5 @@ export * from './completed-stock-in';
 export * from './reservation';
 export * from './stock-in';
 export * from './stock-in-weighing';
+export * from './station-contact';
 export * from './stock-location';
