@@ -30,7 +30,7 @@ const namedRoutes: [name: string, page: string, newerPage?: string][] = [
   ['/build_invitation', 'ConstructionInvitationListPage'],
   ['/material_statics', 'MaterialStatisticsPage'],
   ['/material_overweight', 'MaterialWeighingPage'],
-  ['/overweight_make', 'WeighingReservationPage'],
+  ['/overweight_make', 'ReservationRecordsPage'],
   ['/pot_change', 'TankWeightChangePage'],
   ['/pot_add_materials', 'TankFeedRecordPage'],
   ['/pot_warn', 'TankAlarmPage'],
@@ -158,6 +158,7 @@ const builtPages: Record<string, string> = {
   '/consumption_summary': '生产消耗',
   '/material_overweight': '材料过磅',
   '/driver_scheduling': '司机排班',
+  '/overweight_make': '预约记录',
 };
 
 describe('named routes', () => {

@@ -16,6 +16,7 @@ const stockMaterialInfoDetail = page(
 );
 
 const materialWeighing = () => import('./station/material-weighing-page');
+const reservationRecords = () => import('./station/reservation-records-page');
 
 /** The tab to show first: a number, or a map holding "initialTab"; 0 otherwise. */
 export function initialTabArgs(pushed: unknown): { initialTab: number } {
@@ -43,7 +44,7 @@ export function inspectionArgs(pushed: unknown): MaterialInspectionArgs {
 export const routes: AreaRoutes = {
   named: {
     '/material_overweight': page('MaterialWeighingPage', materialWeighing, () => ({ initialTab: 0 })),
-    '/overweight_make': page('WeighingReservationPage'),
+    '/overweight_make': page('ReservationRecordsPage', reservationRecords),
     '/mixer_weighing': variants(page('MixerWeighingListPage'), page('MixerWeighingPage')),
   },
   pages: {
@@ -74,6 +75,30 @@ export const routes: AreaRoutes = {
       'WeighWaitDetailPage',
       () => import('./station/weigh-wait-detail-page'),
       (pushed) => ({ row: pushed }),
+    ),
+    // The truck queue of the drivers' reservations and its entries.
+    ReservationRecordsPage: page('ReservationRecordsPage', reservationRecords),
+    TruckQueueDetailPage: page(
+      'TruckQueueDetailPage',
+      () => import('./station/truck-queue-detail-page'),
+      (pushed) => ({ row: pushed }),
+    ),
+    // The reservation QR code (the personal page opens it by name), its editors and its poster.
+    WeighReservationQrPage: page(
+      'WeighReservationQrPage',
+      () => import('./reservation-qr/weigh-reservation-qr-page'),
+    ),
+    StationContactsEditPage: page(
+      'StationContactsEditPage',
+      () => import('./reservation-qr/station-contacts-edit-page'),
+    ),
+    DriverNoticeEditPage: page(
+      'DriverNoticeEditPage',
+      () => import('./reservation-qr/driver-notice-edit-page'),
+    ),
+    ReservationCodePosterPage: page(
+      'ReservationCodePosterPage',
+      () => import('./reservation-qr/reservation-code-poster-page'),
     ),
   },
 };

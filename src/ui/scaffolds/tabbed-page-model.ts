@@ -17,6 +17,11 @@ export interface TabEntry<M extends ChangeNotifier = ChangeNotifier> {
   addButton?: ReactNode;
   /** Reload the tab's model each time the tab becomes current. */
   reloadOnReturn?: boolean;
+  /**
+   * False: the page is drawn only while its tab is current, so a page that owns its model starts anew
+   * (and loads again) each time the tab is shown. Pages stay alive unless told.
+   */
+  keepAlive?: boolean;
   /** A tab with a code stays only for a user who holds it. */
   permissionCode?: string | null;
 }

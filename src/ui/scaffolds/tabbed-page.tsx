@@ -104,11 +104,13 @@ export function TabbedPage<M extends TabbedPageModel>({
         </div>
         {searchBar && withModel(currentModel, searchBar)}
         <div className={styles.tabPages} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-          {entries.map((entry: TabEntry, index) => (
-            <div key={index} className={styles.tabPage} hidden={index !== controller.index} role="tabpanel">
-              {withModel(model.modelOf(entry), entry.page)}
-            </div>
-          ))}
+          {entries.map((entry: TabEntry, index) =>
+            entry.keepAlive === false && index !== controller.index ? null : (
+              <div key={index} className={styles.tabPage} hidden={index !== controller.index} role="tabpanel">
+                {withModel(model.modelOf(entry), entry.page)}
+              </div>
+            ),
+          )}
           {current?.addButton && (
             <div className={styles.floating}>{withModel(currentModel, current.addButton)}</div>
           )}
