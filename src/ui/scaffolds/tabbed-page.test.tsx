@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAppStore, resetAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
@@ -105,6 +106,27 @@ describe('TabbedPage', () => {
     await act(async () => model().tabController!.animateTo(0));
     await act(async () => model().tabController!.animateTo(1));
     expect(counted.reloads).toBe(2);
+  });
+
+  it('a tab that is not kept alive is drawn only while current, anew each time; the others stay drawn', async () => {
+    let made = 0;
+    function Fresh() {
+      const [id] = useState(() => (made += 1));
+      return <div data-testid="page-fresh">第{id}次</div>;
+    }
+    open([
+      { title: '排队', page: <Fresh />, keepAlive: false },
+      { title: '黑名单', page: page('黑名单') },
+    ]);
+    expect(screen.getByTestId('page-fresh').textContent).toBe('第1次');
+    await act(async () => fireEvent.click(tabs()[1]));
+    expect(screen.queryByTestId('page-fresh')).toBeNull();
+    expect(screen.getByTestId('page-黑名单').closest('[role="tabpanel"]')!.hasAttribute('hidden')).toBe(
+      false,
+    );
+    await act(async () => fireEvent.click(tabs()[0]));
+    expect(screen.getByTestId('page-fresh').textContent).toBe('第2次');
+    expect(screen.getByTestId('page-黑名单').closest('[role="tabpanel"]')!.hasAttribute('hidden')).toBe(true);
   });
 
   it.each([
