@@ -146,6 +146,8 @@ const builtPages: Record<string, string> = {
   '/login': '登录',
   '/user_forget_password': '修改密码',
   '/home': '首页',
+  '/contract_list': '简易合同',
+  '/contract_detail': '简易合同',
   '/my/version': '历史版本',
   '/mynew_introduction': '新功能介绍',
   '/epp_list': '项目工程',
@@ -206,7 +208,8 @@ describe('named routes', () => {
       }
       expect(await shownPage(name), name).toBe(newer);
     }
-    expect(await shownPage('/contract_detail', {})).toBe('ContractDetailLauncher');
+    const launcher = await open('/contract_detail', {});
+    expect(await launcher.findByRole('button', { name: '编辑' }, { timeout: 20_000 })).toBeTruthy();
     expect(await shownPage('/task_list')).toBe('TaskPlanListPage');
   });
 

@@ -14,7 +14,7 @@ import type { Enterprise } from '@/core/enterprise';
 import { getAppStore } from '@/core/app-store';
 import { EnterpriseListModel, type EnterpriseChoiceArgs } from './enterprise-list-model';
 import { enterpriseLogoUrl } from './enterprise-requests';
-import { NetworkImageWithPlaceholder } from './network-image';
+import { NetworkImageWithPlaceholder } from '@/ui/widgets/network-image';
 import styles from './enterprise-choice.module.css';
 
 function EnterpriseRow({ enterprise, model }: { enterprise: Enterprise; model: EnterpriseListModel }) {

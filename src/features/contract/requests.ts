@@ -1,4 +1,4 @@
-import { isJsonObject, listOf, map, textForm, type JsonMap } from '@/models/record-schema';
+import { listOf, map, textForm, type JsonMap } from '@/models/record-schema';
 import { declareModelRequest, declareRequest, urlOf, type DeclaredRequest } from '@/net/request-declarations';
 import type { UploadFile } from '@/net/request-functions';
 import { resolveUrl } from '@/net/server-tags';
@@ -147,13 +147,13 @@ export async function requestPhotoDeletion(fileName: unknown): Promise<JsonMap[]
   return remove();
 }
 
-/** The address a photo's image loads from (on the list's server), or nothing for an unusable name. */
-export async function paperPhotoUrl(fileName: unknown): Promise<string | undefined> {
-  const segment = photoFileSegment(fileName);
-  return segment === undefined
-    ? undefined
-    : resolveUrl(`${urlOf(['contractEndpoints', 'adjunct'])}/${segment}`);
+/** Where the photos' images load from: the list's server ("(erpUrl)" as chosen). */
+export function paperPhotoBase(): Promise<string> {
+  return resolveUrl(urlOf(['contractEndpoints', 'adjunct']));
 }
 
-/** Whether a value is a photo record (a map). */
-export const isPhotoRecord = (value: unknown): value is JsonMap => isJsonObject(value);
+/** The address of a photo's image below that base, or nothing for an unusable name. */
+export function paperPhotoUrl(base: string, fileName: unknown): string | undefined {
+  const segment = photoFileSegment(fileName);
+  return segment === undefined ? undefined : `${base}/${segment}`;
+}

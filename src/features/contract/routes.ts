@@ -36,14 +36,32 @@ export const contractRouteArgs = {
 
 export const routes: AreaRoutes = {
   named: {
-    '/contract_list': page('ContractListPage'),
+    '/contract_list': page('ContractListPage', () => import('./contract-list-page')),
     '/concrete_labeling': variants(page('ConcreteGradeSimpleListPage'), page('ConcreteGradeListPage')),
   },
   withArguments: {
     '/contract_detail': variants(
-      page('ContractDetailLauncher', undefined, contractRouteArgs.contractDetailLauncher),
-      page('ContractDetailPage', undefined, contractRouteArgs.contractDetail),
+      page(
+        'ContractDetailLauncher',
+        () => import('./contract-detail-launcher'),
+        contractRouteArgs.contractDetailLauncher,
+      ),
+      page('ContractDetailPage', () => import('./contract-detail-page'), contractRouteArgs.contractDetail),
     ),
     '/contract_add_edit': page('SimpleContractFormLauncher', undefined, contractRouteArgs.contractForm),
+  },
+  pages: {
+    // The task-plan pages and the message router open the older detail by its name.
+    ContractDetailPage: page(
+      'ContractDetailPage',
+      () => import('./contract-detail-page'),
+      contractRouteArgs.contractDetail,
+    ),
+    PaperContractPage: page(
+      'PaperContractPage',
+      () => import('./paper-contract-page'),
+      contractRouteArgs.contractDetail,
+    ),
+    ContractPriceDetailPage: page('ContractPriceDetailPage', undefined, contractRouteArgs.contractDetail),
   },
 };

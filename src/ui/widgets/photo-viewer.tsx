@@ -9,6 +9,8 @@ export type PhotoEntry = string | Blob;
 export interface ImageListFieldArgs {
   images: readonly unknown[];
   initialIndex?: number;
+  /** "图片列表" unless told. */
+  title?: string;
 }
 
 export interface ImageListFieldProps extends Partial<ImageListFieldArgs> {
@@ -32,6 +34,7 @@ function clampIndex(index: number | undefined, count: number): number {
 export function ImageListField(props: ImageListFieldProps) {
   const images = props.args?.images ?? props.images ?? noImages;
   const initialIndex = props.args?.initialIndex ?? props.initialIndex;
+  const title = props.args?.title ?? props.title ?? '图片列表';
   const sources = useMemo(
     () =>
       images.map((entry) =>
@@ -51,7 +54,7 @@ export function ImageListField(props: ImageListFieldProps) {
 
   return (
     <div className={styles.page}>
-      <PageAppBar title="图片列表" />
+      <PageAppBar title={title} />
       <div className={styles.body}>
         {sources.length > 0 && (
           <ImageViewer.Multi

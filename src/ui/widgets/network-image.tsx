@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { cssColor, type ArgbColor } from '@/core/palette';
-import { appImage } from '@/ui/widgets/app-images';
+import { appImage } from './app-images';
 
 export interface NetworkImageWithPlaceholderProps {
   url: string;
@@ -8,6 +8,8 @@ export interface NetworkImageWithPlaceholderProps {
   placeholder?: string;
   borderColor?: ArgbColor;
   size?: number;
+  /** Fills the box it is put in (in place of a size). */
+  fill?: boolean;
   fit?: CSSProperties['objectFit'];
   radius?: number;
 }
@@ -18,6 +20,7 @@ export function NetworkImageWithPlaceholder({
   placeholder,
   borderColor = 0x00000000,
   size,
+  fill = false,
   fit = 'cover',
   radius = 4,
 }: NetworkImageWithPlaceholderProps) {
@@ -27,7 +30,7 @@ export function NetworkImageWithPlaceholder({
     failed: false,
   });
   const current = state.url === url ? state : { url, loaded: false, failed: false };
-  const px = size === undefined ? undefined : `${size}px`;
+  const px = fill ? '100%' : size === undefined ? undefined : `${size}px`;
   const imageStyle: CSSProperties = { width: px, height: px, objectFit: fit, display: 'block' };
   const showPlaceholder = !current.loaded;
   return (
@@ -40,7 +43,7 @@ export function NetworkImageWithPlaceholder({
         overflow: 'hidden',
         borderRadius: `${radius}px`,
         border: `1px solid ${cssColor(borderColor)}`,
-        boxSizing: 'content-box',
+        boxSizing: fill ? 'border-box' : 'content-box',
       }}
     >
       {showPlaceholder && placeholder && <img src={appImage(placeholder)} alt="" style={imageStyle} />}
