@@ -5,6 +5,9 @@ import { RawAnswer, type Db, type Route, type StandInRequest } from '../types';
 // The concrete contracts of one enterprise: the contract rows of fixtures/select-pages.json (which the
 // contract pickers show too) with what fixtures/contract.json adds to each — list, detail, the reviews
 // and the second-review mode, the sold quantity, quantity appends and the paper-contract photos.
+//
+// Test hooks, so a test can fail one request without a path fault that other files would meet: the list
+// asked for the project "E-FAIL" and the detail of a contractUid starting with "fail-" are refused.
 
 type Row = Record<string, unknown>;
 interface Photo {
@@ -91,7 +94,8 @@ const matches = (value: unknown, wanted: string | undefined) => !wanted || value
 function photosOf(req: StandInRequest, db: Db): Photo[] | undefined {
   const plant = plantOf(db, compidOf(req));
   const uid = req.params.contractUid;
-  if (!plant || !uid) return undefined;
+  if (!plant || !uid || !contractsOf(db, compidOf(req)).some((c) => c.row.contractUid === uid))
+    return undefined;
   return (plant.photos[uid] ??= []);
 }
 
@@ -110,6 +114,7 @@ export const routes: Route[] = [
     path: '/api/contract/getContractList',
     handle: (req, db) => {
       const p = req.params;
+      if (p.eppCode === 'E-FAIL') return fail(500, '合同服务忙');
       const rows = contractsOf(db, compidOf(req)).filter(
         ({ row, detail }) =>
           (p.verifyStatus === undefined || flag(row.verifyStatus) === (p.verifyStatus === '1')) &&
@@ -125,6 +130,7 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/api/contract/getContractDetail',
     handle: (req, db) => {
+      if (req.params.contractUid?.startsWith('fail-')) return fail(500, '合同服务忙');
       const found = contractOf(req, db);
       return ok(found ? detailOf(found, compidOf(req)) : null);
     },

@@ -95,7 +95,8 @@ describe('the contract list', () => {
 
   it('a failed page ends in the error state after the server message', async () => {
     const list = await openList();
-    await sharedStandIn.fault({ path: listPath, code: 500, msg: '合同服务忙', times: 1 });
+    const project = list.drawerConditions[0] as RemotePickerCondition;
+    project.applyPickResult({ eppLongName: '失败工程', eppCode: 'E-FAIL' });
     await list.reloadWithScreening();
     expect(list.loadingState).toBe('error');
     expect(feedback.toasts).toContain('合同服务忙');

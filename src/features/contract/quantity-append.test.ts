@@ -73,20 +73,11 @@ describe('the contract append dialog', () => {
   });
 
   it('opens showing "0" after "获取销售方量失败", and closes after "追加失败" alone on a refusal', async () => {
-    await sharedStandIn.fault({
-      path: '/api/taskPlan/getSaleNumByContract',
-      code: 500,
-      msg: '服务忙',
-      times: 1,
-    });
-    const { closed } = await openContractDialog();
+    const closed = appendContractQuantity(
+      Contract.fromJson({ contractUid: 'U-gone', contractDetailCode: 'D-gone' }),
+    );
+    await expect.poll(() => confirmSpec()?.title).toBe('追加合同方量');
     expect(feedback.toasts).toEqual(['获取销售方量失败']);
-    await sharedStandIn.fault({
-      path: '/api/contract/appendOneContractNum',
-      code: 500,
-      msg: '服务忙',
-      times: 1,
-    });
     confirmSpec()!.input!.text = '5';
     await confirmSpec()!.confirm();
     await closed;
