@@ -26,7 +26,6 @@ export function ContractCard({ record, index, showTwoLevels }: ContractCardProps
       className={styles.card}
       role="button"
       tabIndex={0}
-      aria-label={record.contractDetailCode ?? '合同'}
       onClick={() => send('detail')}
       onKeyDown={(event) => {
         if (event.key === 'Enter') send('detail');

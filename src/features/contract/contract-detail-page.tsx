@@ -43,14 +43,17 @@ export function contractPageRows(c: JsonMap): [string, unknown, boolean][] {
   ];
 }
 
-/** A row of solid buttons; each shown one takes an equal share, a hidden one none. */
-function buttonRow(buttons: (ReactNode | null)[]): ReactNode {
+/**
+ * A row of solid buttons, each under its label; each shown one takes an equal share, a hidden one none.
+ * Keyed by label, so a button that takes another's place does not inherit its tap throttle.
+ */
+function buttonRow(buttons: ([label: string, button: ReactNode] | null)[]): ReactNode {
   const shown = buttons.filter((b) => b !== null);
   if (shown.length === 0) return null;
   return (
     <div className={styles.buttonRow}>
-      {shown.map((button, i) => (
-        <div key={i} className={styles.share}>
+      {shown.map(([label, button]) => (
+        <div key={label} className={styles.share}>
           {button}
         </div>
       ))}
@@ -58,8 +61,8 @@ function buttonRow(buttons: (ReactNode | null)[]): ReactNode {
   );
 }
 
-const reviewButton = (button: ReviewButton | null, onTap: () => void) =>
-  button ? solidButton(button.color, button.label, white, onTap) : null;
+const reviewButton = (button: ReviewButton | null, onTap: () => void): [string, ReactNode] | null =>
+  button ? [button.label, solidButton(button.color, button.label, white, onTap)] : null;
 
 /** "简易合同" of the older pages: the contract's rows, its sub-pages and the review buttons. */
 export default function ContractDetailPage({ args }: PageProps<ContractDetailPageArgs>) {
@@ -88,9 +91,9 @@ export default function ContractDetailPage({ args }: PageProps<ContractDetailPag
     <div className={styles.scroll}>
       {card}
       {buttonRow([
-        solidButton(buttonBlue, '价格明细', white, () => model.openPriceDetail()),
+        ['价格明细', solidButton(buttonBlue, '价格明细', white, () => model.openPriceDetail())],
         model.showsPaperContract
-          ? solidButton(buttonBlue, '纸质合同', white, () => model.openPaperContract())
+          ? ['纸质合同', solidButton(buttonBlue, '纸质合同', white, () => model.openPaperContract())]
           : null,
       ])}
       {buttonRow([

@@ -5,7 +5,8 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
-import { RemotePickerCondition, StatusTabCondition } from '@/ui/filters/presets';
+import { StatusTabCondition } from '@/ui/filters/conditions/filter-conditions';
+import { RemotePickerCondition } from '@/ui/filters/presets';
 import { ContractListViewModel, isTwoLevelReview } from './contract-list-model';
 import type { Contract } from './records';
 

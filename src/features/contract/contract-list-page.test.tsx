@@ -45,7 +45,7 @@ describe('ContractCard', () => {
   it('shows the project, builder, salesman and the signing day; a tap opens it, a long press appends', () => {
     const record = row({ builderName: '城建一公司', scaleName: '王建国' });
     const sent = card(record, false);
-    const shown = screen.getByRole('button', { name: 'D-9' });
+    const shown = screen.getByRole('button', { name: /^D-9/ });
     for (const text of [
       '项目工程：',
       '滨江花园',
@@ -86,7 +86,7 @@ describe('ContractListPage', () => {
   ])('with the rights %j shows %d add button over its cards', async (codes, buttons) => {
     getAppStore().setLoginData({ authValueCodes: codes });
     renderScaled(<ContractListPage />);
-    expect(await screen.findByRole('button', { name: 'D-A01' }, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^D-A01/ }, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('简易合同')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: '添加' })).toHaveLength(buttons);
     await act(async () => {});
