@@ -11,6 +11,8 @@ import { ContractDetailPageModel, detailActionCodes, reviewButtonsOf } from './c
 const plant = (eid: string) => ({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
 const allRights = Object.values(detailActionCodes) as string[];
 const grant = (codes: readonly string[]) => setPermissionProvider((code) => codes.includes(code));
+const sentFor = async (path: string, contractUid: string) =>
+  (await sharedStandIn.requestsTo(path)).filter((r) => r.params.contractUid === contractUid);
 
 let feedback: RecordingFeedback;
 let model: ContractDetailPageModel | undefined;
@@ -122,7 +124,7 @@ describe('the detail page', () => {
     await m.secondReview();
     expect(feedback.lastToast).toBe('二审成功');
     expect(m.reviewState).toBe('secondlyCheck');
-    const second = (await sharedStandIn.requestsTo('/api/contract/secondVerifyContract')).at(-1)!;
+    const second = (await sentFor('/api/contract/secondVerifyContract', 'U-T4')).at(-1)!;
     expect(second.params).toMatchObject({
       ccontractCode: 'D-T4',
       contractUid: 'U-T4',
@@ -138,7 +140,7 @@ describe('the detail page', () => {
     expect(feedback.lastToast).toBe('取消审核成功');
     expect([m.reviewState, ...buttons(m)]).toEqual(['unCheck', '一审', undefined]);
     expect(m.showsEdit).toBe(true);
-    const first = (await sharedStandIn.requestsTo('/api/contract/verifyContract')).at(-1)!;
+    const first = (await sentFor('/api/contract/verifyContract', 'U-T4')).at(-1)!;
     expect(first.params).toMatchObject({
       contractUid: 'U-T4',
       ccontractCode: 'D-T4',
@@ -171,12 +173,12 @@ describe('the detail page', () => {
     m.openPaperContract();
     expect(appNavigator.top?.name).toBe('PaperContractPage');
     appNavigator.pop();
-    const before = (await sharedStandIn.requestsTo('/api/contract/getContractDetail')).length;
+    const before = (await sentFor('/api/contract/getContractDetail', 'U-A05')).length;
     const editing = m.edit();
     await expect.poll(() => appNavigator.top?.name).toBe('/contract_add_edit');
     expect((appNavigator.top?.args as { other: unknown }).other).toBe(m.contract);
     appNavigator.pop();
     await editing;
-    expect(await sharedStandIn.requestsTo('/api/contract/getContractDetail')).toHaveLength(before + 1);
+    expect(await sentFor('/api/contract/getContractDetail', 'U-A05')).toHaveLength(before + 1);
   });
 });

@@ -18,6 +18,8 @@ const rights = {
   edit: 'erpPhone_ContractApi_editContract',
 };
 const hold = (...codes: string[]) => getAppStore().setLoginData({ authValueCodes: codes });
+const sentFor = async (path: string, contractUid: string) =>
+  (await sharedStandIn.requestsTo(path)).filter((r) => r.params.contractUid === contractUid);
 
 let feedback: RecordingFeedback;
 let view: ContractDetailView | undefined;
@@ -117,18 +119,18 @@ describe('reviews and editing', () => {
     expect(labels(v)).toEqual(['一审', '纸质合同', '价格明细']);
     expect(feedback.events.filter((e) => e.kind === 'loading')).toHaveLength(4);
     expect(feedback.loadingShown).toBe(false);
-    const sent = (await sharedStandIn.requestsTo('/api/contract/verifyContract')).at(-1)!.params;
+    const sent = (await sentFor('/api/contract/verifyContract', 'U-T5')).at(-1)!.params;
     expect(sent).toMatchObject({ contractUid: 'U-T5', ccontractCode: 'D-T5', verifyStatus: '0' });
   });
 
   it('a refused review removes the overlay and reloads nothing', async () => {
     const v = await opened('U-T5', 'D-T5', false);
-    const before = (await sharedStandIn.requestsTo('/api/contract/getContractDetail')).length;
+    const before = (await sentFor('/api/contract/getContractDetail', 'U-T5')).length;
     // A second review of a contract without its first is refused by the server.
     await v.review('二审');
     expect(feedback.toasts).toEqual(['合同未审核']);
     expect(feedback.loadingShown).toBe(false);
-    expect(await sharedStandIn.requestsTo('/api/contract/getContractDetail')).toHaveLength(before);
+    expect(await sentFor('/api/contract/getContractDetail', 'U-T5')).toHaveLength(before);
   });
 
   it('edits an unreviewed contract with its map, then reloads; refuses a reviewed one and a user without the right', async () => {
@@ -136,10 +138,10 @@ describe('reviews and editing', () => {
     const editing = unreviewed.handleListAction('edit');
     await expect.poll(() => appNavigator.top?.name).toBe('/contract_add_edit');
     expect(appNavigator.top?.args).toMatchObject({ contractUid: 'U-T5', contractCode: 'HT-T5' });
-    const before = (await sharedStandIn.requestsTo('/api/contract/getContractDetail')).length;
+    const before = (await sentFor('/api/contract/getContractDetail', 'U-T5')).length;
     appNavigator.pop();
     await editing;
-    expect(await sharedStandIn.requestsTo('/api/contract/getContractDetail')).toHaveLength(before + 1);
+    expect(await sentFor('/api/contract/getContractDetail', 'U-T5')).toHaveLength(before + 1);
 
     hold();
     await unreviewed.handleListAction('edit');

@@ -12,7 +12,9 @@ import type { Contract } from './records';
 
 const listPath = '/api/contract/getContractList';
 const plant = (eid: string) => ({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
-const lastList = async () => (await sharedStandIn.requestsTo(listPath)).at(-1)!.params;
+// The list page's test lists plant 03: only this file's plant-01 requests are read.
+const listed = async () => (await sharedStandIn.requestsTo(listPath)).filter((r) => r.params.compid === '01');
+const lastList = async () => (await listed()).at(-1)!.params;
 
 let feedback: RecordingFeedback;
 let model: ContractListViewModel | undefined;
@@ -128,18 +130,18 @@ describe('its actions', () => {
 
   it('reloads page 1 after adding only when the form answers', async () => {
     const list = await openList();
-    const before = (await sharedStandIn.requestsTo(listPath)).length;
+    const before = (await listed()).length;
     let adding = list.handleListAction('add');
     await expect.poll(() => appNavigator.top?.name).toBe('/contract_add_edit');
     expect(appNavigator.top!.args).toBeUndefined();
     appNavigator.pop();
     await adding;
-    expect(await sharedStandIn.requestsTo(listPath)).toHaveLength(before);
+    expect(await listed()).toHaveLength(before);
     adding = list.handleListAction('add');
     await expect.poll(() => appNavigator.top?.name).toBe('/contract_add_edit');
     appNavigator.pop('添加简易合同成功');
     await adding;
-    expect(await sharedStandIn.requestsTo(listPath)).toHaveLength(before + 1);
+    expect(await listed()).toHaveLength(before + 1);
     expect(await lastList()).toMatchObject({ page: '1', pageSize: '10' });
   });
 

@@ -76,7 +76,7 @@ describe('ContractCard', () => {
 
 describe('ContractListPage', () => {
   beforeEach(async () => {
-    await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } });
+    await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '3' } });
     appNavigator.reset();
   });
 
@@ -86,7 +86,7 @@ describe('ContractListPage', () => {
   ])('with the rights %j shows %d add button over its cards', async (codes, buttons) => {
     getAppStore().setLoginData({ authValueCodes: codes });
     renderScaled(<ContractListPage />);
-    expect(await screen.findByRole('button', { name: /^D-A01/ }, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^D-T1/ }, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('简易合同')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: '添加' })).toHaveLength(buttons);
     await act(async () => {});

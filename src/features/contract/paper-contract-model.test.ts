@@ -41,7 +41,9 @@ describe('paper contract photos', () => {
     const m = await opened('U-A01');
     expect(names(m)).toEqual(['U-A01-1.jpg', 'U-A01-2.jpg']);
     expect(m.tiles[0].url).toMatch(/\/api\/contract\/adjunct\/U-A01-1\.jpg$/);
-    const sent = await lastTo('/api/contract/getAdjunct');
+    const sent = (await sharedStandIn.requestsTo('/api/contract/getAdjunct'))
+      .filter((r) => r.params.contractUid === 'U-A01')
+      .at(-1)!;
     expect(sent.params).toMatchObject({ contractUid: 'U-A01', ccontractCode: 'D-A01', compid: '01' });
     expect(sent.headers).toMatchObject({ enterprise: '01', pid: '2', token: testToken });
   });

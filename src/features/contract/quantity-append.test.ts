@@ -36,9 +36,10 @@ async function openContractDialog() {
 describe('the contract append dialog', () => {
   it('shows what was sold, refuses bad input and keeps the dialog open', async () => {
     await openContractDialog();
-    expect(await lastTo('/api/taskPlan/getSaleNumByContract')).toMatchObject({
-      params: expect.objectContaining({ compid: '01', contractUid: 'U-A19', cContractCode: 'D-A19' }),
-    });
+    const sold = (await sharedStandIn.requestsTo('/api/taskPlan/getSaleNumByContract')).filter(
+      (r) => r.params.contractUid === 'U-A19',
+    );
+    expect(sold.at(-1)!.params).toMatchObject({ compid: '01', cContractCode: 'D-A19' });
     for (const [text, message] of [
       ['abc', '非法数据,请重新输入'],
       ['', '非法数据,请重新输入'],

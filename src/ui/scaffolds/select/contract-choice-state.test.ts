@@ -75,7 +75,10 @@ describe('contract choice, second review off', () => {
       options: { title: '合同审核', actions: [{ text: '审核' }], cancelText: '取消' },
     });
     expect(feedback.lastToast).toBe('审核成功');
-    const sent = (await sharedStandIn.requestsTo('/api/contract/verifyContract')).at(-1)!;
+    // Other files review other contracts on the same stand-in.
+    const sent = (await sharedStandIn.requestsTo('/api/contract/verifyContract'))
+      .filter((r) => r.params.contractUid === 'U-R1')
+      .at(-1)!;
     expect(sent.params).toMatchObject({
       contractUid: 'U-R1',
       ccontractCode: 'D-R1',
@@ -140,7 +143,9 @@ describe('contract choice, second review on', () => {
     expect(feedback.events.find((e) => e.kind === 'sheet')).toMatchObject({
       options: { actions: [{ text: '二次审核' }] },
     });
-    const sent = (await sharedStandIn.requestsTo('/api/contract/secondVerifyContract')).at(-1)!;
+    const sent = (await sharedStandIn.requestsTo('/api/contract/secondVerifyContract'))
+      .filter((r) => r.params.contractUid === 'U-T2')
+      .at(-1)!;
     expect(sent.params).toMatchObject({ ccontractCode: 'D-T2', contractUid: 'U-T2', verifyStatus: '1' });
     expect(feedback.lastToast).toBe('审核成功');
     expect(state.labelOf(rowOf(state, 'HT-T2'))).toBe('二审');
