@@ -1,10 +1,10 @@
 import { fail, ok } from '../envelope';
 import {
   compidOf,
-  fixture,
   pageOf,
   plantDateTimeText,
   plantTimeOf,
+  preparedPlant,
   rangeBoundOf,
   resolvePlantTimes,
 } from '../route-helpers';
@@ -38,11 +38,6 @@ interface Station {
   purchasePlans: Row[];
 }
 
-interface StationFixture {
-  plants: Record<string, Station>;
-  copies: Record<string, string>;
-}
-
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 function qrOf(stiCode: string, seed: QrSeed | Row): Row {
@@ -63,25 +58,12 @@ function qrOf(stiCode: string, seed: QrSeed | Row): Row {
 
 // The station a request speaks for, made ready (times, QR expiries) the first time it is asked for
 // after a reset; a plant the fixture copies gets its own copy.
-const ready = new WeakMap<object, Map<string, Station>>();
-
-function stationOf(req: StandInRequest, db: Db): Station | undefined {
-  const data = fixture<StationFixture>(db, 'weighing-station');
-  let byPlant = ready.get(data);
-  if (!byPlant) {
-    byPlant = new Map();
-    ready.set(data, byPlant);
-  }
-  const compid = compidOf(req);
-  const known = byPlant.get(compid);
-  if (known) return known;
-  const source = data.plants[compid] ?? (data.copies[compid] ? data.plants[data.copies[compid]] : undefined);
-  if (!source) return undefined;
-  const station = resolvePlantTimes(structuredClone(source)) as Station;
-  station.qrCodes = Object.fromEntries(Object.entries(station.qrCodes).map(([k, v]) => [k, qrOf(k, v)]));
-  byPlant.set(compid, station);
-  return station;
-}
+const stationOf = (req: StandInRequest, db: Db): Station | undefined =>
+  preparedPlant<Station>(db, 'weighing-station', req, (copy) => {
+    const station = resolvePlantTimes(copy) as Station;
+    station.qrCodes = Object.fromEntries(Object.entries(station.qrCodes).map(([k, v]) => [k, qrOf(k, v)]));
+    return station;
+  });
 
 const bodyOf = (req: StandInRequest): Row =>
   req.json && typeof req.json === 'object' && !Array.isArray(req.json)
