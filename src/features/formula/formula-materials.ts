@@ -140,7 +140,7 @@ export class FormulaMaterialTableModel extends ChangeNotifier {
 
   constructor(
     readonly rows: JsonMap[],
-    readonly editable: boolean = true,
+    public editable: boolean = true,
     loadShowPrice?: () => Promise<boolean>,
   ) {
     super();
@@ -174,6 +174,13 @@ export class FormulaMaterialTableModel extends ChangeNotifier {
       // The request layer has told the user; the table goes without its price row.
       this.showPrice = false;
     }
+    this.notifyListeners();
+  }
+
+  /** Whether the cells take input. */
+  setEditable(editable: boolean): void {
+    if (editable === this.editable) return;
+    this.editable = editable;
     this.notifyListeners();
   }
 

@@ -1,12 +1,41 @@
-import { page, variants, type AreaRoutes } from '@/platform/navigator/route-entries';
+import { argumentsMap, page, variants, type AreaRoutes } from '@/platform/navigator/route-entries';
+import type { TaskFormulaPageArgs } from './task-formula-page';
 
 // The formula routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
 
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** How the formula routes turn their pushed arguments into what their pages are given. */
+export const formulaRouteArgs = {
+  /**
+   * {args, taskRecord}; a map without "args" (a message's data) is both the opening arguments and the
+   * task record.
+   */
+  taskFormula: (pushed: unknown): TaskFormulaPageArgs => {
+    const map = argumentsMap(pushed);
+    if (!isMap(map.args)) return { args: map, taskRecord: map };
+    return { args: map.args, taskRecord: isMap(map.taskRecord) ? map.taskRecord : {} };
+  },
+};
+
 export const routes: AreaRoutes = {
   named: {
-    '/formula_list': variants(page('ProductionFormulaListPage'), page('TaskFormulaListPage')),
+    '/formula_list': variants(
+      page('ProductionFormulaListPage'),
+      page('TaskFormulaListPage', () => import('./task-formula-list-page')),
+    ),
     '/asphalt_formula': page('AsphaltFormulaListPage', undefined, () => ({ mode: 2 })),
     '/asphalt_soil_formula': page('AsphaltFormulaListPage', undefined, () => ({ mode: 3 })),
+  },
+  pages: {
+    // The concrete task plans and the message centre open it by this name.
+    TaskFormulaPage: page('TaskFormulaPage', () => import('./task-formula-page'), formulaRouteArgs.taskFormula),
+    FormulaCheckPage: page('FormulaCheckPage', () => import('./formula-check-page')),
+    ConcreteTheoryFormulaPickerPage: page(
+      'ConcreteTheoryFormulaPickerPage',
+      () => import('./theory-formula-picker-page'),
+    ),
   },
 };

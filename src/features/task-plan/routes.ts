@@ -45,4 +45,8 @@ export const routes: AreaRoutes = {
       taskPlanRouteArgs.pumpTruckAssignment,
     ),
   },
+  pages: {
+    // The production formula list opens it with {taskId}.
+    TaskPlanDetailPage: page('TaskPlanDetailPage'),
+  },
 };

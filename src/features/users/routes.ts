@@ -9,4 +9,8 @@ export const routes: AreaRoutes = {
     '/build_invitation': page('ConstructionInvitationListPage'),
     '/invitation_code': page('InvitationCodeGeneratePage'),
   },
+  pages: {
+    // Pickers of the task-plan state open it with the dictionary class (23).
+    PagedItemSelectPage: page('PagedItemSelectPage'),
+  },
 };

@@ -34,6 +34,10 @@ export interface PagedSelectPageProps {
   renderRow: (row: JsonMap, index: number) => ReactNode;
   /** The search box's hint; none means no search box. */
   searchHint?: string | null;
+  /** The text the search box starts with. */
+  initialSearchText?: string;
+  /** A typed search, in place of the model's own search (the clear button still searches ""). */
+  onSearch?: (text: string) => void;
   /** Elements at the right of the app bar. */
   action?: ReactNode;
   /** Under the list (the product-line page's buttons). */
@@ -53,6 +57,8 @@ export function PagedSelectPage({
   model,
   renderRow,
   searchHint = null,
+  initialSearchText,
+  onSearch,
   action,
   bottom,
   holdBody = false,
@@ -76,7 +82,8 @@ export function PagedSelectPage({
       {searchHint !== null && (
         <SearchBox
           hint={searchHint}
-          onSearch={(text) => void model.search(text)}
+          initialText={initialSearchText}
+          onSearch={(text) => (onSearch ? onSearch(text) : void model.search(text))}
           onClear={() => void model.search('')}
         />
       )}
