@@ -29,7 +29,13 @@ export const formulaTableTitles: Readonly<Record<FormulaTable, string>> = {
 };
 
 /** The five keys that say which library formula a body was made from. */
-export const formulaSourceKeys = ['theoryFormulaCode', 'stgId', 'slump', 'whiskTime', 'formulaCheckCode'] as const;
+export const formulaSourceKeys = [
+  'theoryFormulaCode',
+  'stgId',
+  'slump',
+  'whiskTime',
+  'formulaCheckCode',
+] as const;
 
 /** Whether a mode or kind value is 1 (sent as a number or its text). */
 export const isOne = (value: unknown) => value === 1 || value === '1';
@@ -46,7 +52,9 @@ export async function loadShowMaterialPrice(): Promise<boolean> {
 /** The rows of a detail answer: its "formulas" maps. */
 export function formulaRowsOf(answer: JsonMap | null | undefined): JsonMap[] {
   const rows = answer?.formulas;
-  return Array.isArray(rows) ? (rows.filter((row) => typeof row === 'object' && row !== null) as JsonMap[]) : [];
+  return Array.isArray(rows)
+    ? (rows.filter((row) => typeof row === 'object' && row !== null) as JsonMap[])
+    : [];
 }
 
 /** The limit rows for a source formula; `defaultKind` stands in for a source without a kind. */

@@ -42,7 +42,12 @@ const lastBody = async (operation: string) => (await formulaRequests(operation))
 
 describe('the formula check page', () => {
   it('fills both tables from the tapped formula and saves them; this page and the picker close with 1', async () => {
-    const { model, picker } = await openCheckPage(library(2, 2), { taskId: 'RW2405005', stirId: '1', identifyNumber: 2, formulaCode: '' });
+    const { model, picker } = await openCheckPage(library(2, 2), {
+      taskId: 'RW2405005',
+      stirId: '1',
+      identifyNumber: 2,
+      formulaCode: '',
+    });
     const details = (await formulaRequests('getTheoryFormulaDetail')).slice(-2).map((r) => r.params);
     expect(details.map((p) => [p.identifyNumber, p.stirId, p.theoryFormulaCode])).toEqual([
       ['1', '1', 'LL0002'],
@@ -50,7 +55,14 @@ describe('the formula check page', () => {
     ]);
     expect(model.actualRows[0]).not.toBe(model.theoryRows[0]);
     expect(model.tablesEditable).toBe(true);
-    expect(model.actualBody).toMatchObject({ taskId: 'RW2405005', stirId: '1', compid: '01', identifyNumber: 1, theoryFormulaCode: 'LL0002', whiskTime: 30 });
+    expect(model.actualBody).toMatchObject({
+      taskId: 'RW2405005',
+      stirId: '1',
+      compid: '01',
+      identifyNumber: 1,
+      theoryFormulaCode: 'LL0002',
+      whiskTime: 30,
+    });
     expect(model.theoryBody).toMatchObject({ identifyNumber: 2, formulaCheckCode: 'JY-2024-002' });
 
     model.checkAndSave();
@@ -65,7 +77,11 @@ describe('the formula check page', () => {
 
   it('in mode 1 only the production table fills; a save without a theory pick shows that tab', async () => {
     ({ feedback } = await startFormulaSession(allFormulaRights, '8'));
-    const { model } = await openCheckPage(library(1, 1), { taskId: 'PK2405002', stirId: '1', identifyNumber: 1 });
+    const { model } = await openCheckPage(library(1, 1), {
+      taskId: 'PK2405002',
+      stirId: '1',
+      identifyNumber: 1,
+    });
     expect(model.actualRows.length).toBeGreaterThan(0);
     expect(model.theoryRows).toEqual([]);
     expect(model.actualBody).toHaveProperty('theoryFormulaCode', 'LL0001');
@@ -85,11 +101,17 @@ describe('the formula check page', () => {
     await waitFor(() => !model.loading);
     expect(model.theoryRows.length).toBeGreaterThan(0);
     expect(model.theoryBody).toMatchObject({ theoryFormulaCode: 'LL0003', formulaCheckCode: 'JY-2024-003' });
-    expect((await formulaRequests('getTheoryFormulaDetail')).at(-1)!.params).toMatchObject({ identifyNumber: '2', stirId: '1' });
+    expect((await formulaRequests('getTheoryFormulaDetail')).at(-1)!.params).toMatchObject({
+      identifyNumber: '2',
+      stirId: '1',
+    });
   });
 
   it('blocks a theory table error under "请输入!" and starts on the tab it is given', async () => {
-    const { model } = await openCheckPage({ ...library(2, 2), currView: 1 }, { taskId: 'RW2405005', stirId: '2' });
+    const { model } = await openCheckPage(
+      { ...library(2, 2), currView: 1 },
+      { taskId: 'RW2405005', stirId: '2' },
+    );
     expect(model.currentTable).toBe('theory');
     model.selectTab(0);
     for (const row of model.theoryRows) if (row.matParent === 'C') row.matValue = 0;
@@ -100,7 +122,12 @@ describe('the formula check page', () => {
 
   it('a failed save toasts "配比保存失败" and stays; without the right nothing is editable', async () => {
     const { model } = await openCheckPage(library(2, 2), { taskId: 'RW2405007', stirId: '2' });
-    await sharedStandIn.fault({ path: '/api/formula/saveTaskTheoryFormula', code: 500, msg: '线号不存在', times: 1 });
+    await sharedStandIn.fault({
+      path: '/api/formula/saveTaskTheoryFormula',
+      code: 500,
+      msg: '线号不存在',
+      times: 1,
+    });
     const key = model.routeKey;
     await model.save();
     expect(feedback.toasts).toEqual(expect.arrayContaining(['线号不存在', '配比保存失败']));
@@ -116,6 +143,8 @@ describe('the formula check page', () => {
   it('the limits are asked with the source formula kind as it is, none without one', async () => {
     const { identifyNumber: _kind, ...withoutKind } = library(2, 2);
     await openCheckPage(withoutKind, { taskId: 'RW2405007', stirId: '1' });
-    expect((await formulaRequests('getFormulaLimitInfo')).at(-1)!.params).not.toHaveProperty('identifyNumber');
+    expect((await formulaRequests('getFormulaLimitInfo')).at(-1)!.params).not.toHaveProperty(
+      'identifyNumber',
+    );
   });
 });

@@ -82,7 +82,10 @@ export class FormulaCheckPageModel extends ConcreteFormulaModel {
     this.limits = await limitsFor(source);
     const stirId = this.task.stirId;
     if (target === 'both' || (target === 'open' && this.pickForBoth)) {
-      const [a, b] = await Promise.all([theoryDetailOf(source, 1, stirId), theoryDetailOf(source, 1, stirId)]);
+      const [a, b] = await Promise.all([
+        theoryDetailOf(source, 1, stirId),
+        theoryDetailOf(source, 1, stirId),
+      ]);
       this.setRows('actual', formulaRowsOf(a));
       this.setRows('theory', formulaRowsOf(b));
       if (target === 'both') {

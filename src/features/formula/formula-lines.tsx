@@ -37,7 +37,10 @@ export function lineLabel(line: LineFields): string {
 }
 
 /** The task's entry for a line: the last one whose StirId, as text, is the line's number. */
-export function lineEntryOf<E extends LineEntryFields>(entries: readonly E[] | null | undefined, stirId: unknown) {
+export function lineEntryOf<E extends LineEntryFields>(
+  entries: readonly E[] | null | undefined,
+  stirId: unknown,
+) {
   return (entries ?? []).filter((e) => textOf(e.StirId) === textOf(stirId)).at(-1);
 }
 

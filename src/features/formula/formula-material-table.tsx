@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
-import { dismissKeyboard } from '@/ui/widgets/layout';
+import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import {
   amountHint,
@@ -66,8 +66,8 @@ export function FormulaMaterialTable({
   useNotifier(model);
   const figures = model.keyFigures();
   const totals = model.totals();
-  return (
-    <div className={styles.table} onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}>
+  return dismissKeyboardOnTap(
+    <div className={styles.table}>
       <div className={styles.header}>
         {[textOf(taskRecord.StgId), attributeText(taskRecord), textOf(taskRecord.Placing)].map((text, i) => (
           <ScaledText key={i} text={text} style={{ fontSize: 15, fontWeight: 600, color: 0xff333333 }} />
@@ -149,6 +149,6 @@ export function FormulaMaterialTable({
           </tr>
         </tbody>
       </table>
-    </div>
+    </div>,
   );
 }

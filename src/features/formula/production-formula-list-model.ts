@@ -201,7 +201,9 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
 
   /** The refresh list: a pull-down reloads page 1, a pull-up the next page of the same query. */
   override loadNextPage(append: boolean, page: number) {
-    return append ? super.loadNextPage(true, page) : this.loadPage({ force: true, page: 1, params: this.listQuery() });
+    return append
+      ? super.loadNextPage(true, page)
+      : this.loadPage({ force: true, page: 1, params: this.listQuery() });
   }
 
   /** A choice of one of the three drop-down menus (0 dates, 1 formula state, 2 task state). */
@@ -249,7 +251,12 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
   // ---- the filter drawer ----
 
   /** A preset of the drawer's grid: its range, and its place in the labelled list. */
-  selectGridPreset(start: number | undefined, end: number | undefined, presetId: number, labelIndex: number | undefined) {
+  selectGridPreset(
+    start: number | undefined,
+    end: number | undefined,
+    presetId: number,
+    labelIndex: number | undefined,
+  ) {
     this.start = start ?? this.start;
     this.end = end ?? this.end;
     this.presetId = presetId;
@@ -268,7 +275,11 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
   }
 
   async pickProject(): Promise<void> {
-    const picked = await this.navigator.pushNamed('ProjectSelectPage', { canAdd: true, type: 0, byType: true });
+    const picked = await this.navigator.pushNamed('ProjectSelectPage', {
+      canAdd: true,
+      type: 0,
+      byType: true,
+    });
     if (!isJsonObject(picked)) return;
     this.project = picked;
     this.controllers.project.text = textOf(picked.eppName);

@@ -31,7 +31,11 @@ export const routes: AreaRoutes = {
   },
   pages: {
     // The concrete task plans and the message centre open it by this name.
-    TaskFormulaPage: page('TaskFormulaPage', () => import('./task-formula-page'), formulaRouteArgs.taskFormula),
+    TaskFormulaPage: page(
+      'TaskFormulaPage',
+      () => import('./task-formula-page'),
+      formulaRouteArgs.taskFormula,
+    ),
     FormulaCheckPage: page('FormulaCheckPage', () => import('./formula-check-page')),
     ConcreteTheoryFormulaPickerPage: page(
       'ConcreteTheoryFormulaPickerPage',

@@ -34,10 +34,20 @@ const confirmTop = async () => {
 
 describe('the opening load', () => {
   it('reads both formulas of the line and the theory formula limits; the bodies take their keys', async () => {
-    const { model } = await openPage({ taskId: 'RW2405003', stirId: 1, formulaCode: 'PB2405003-1', identifyNumber: 2 });
+    const { model } = await openPage({
+      taskId: 'RW2405003',
+      stirId: 1,
+      formulaCode: 'PB2405003-1',
+      identifyNumber: 2,
+    });
     const actual = (await formulaRequests('getStirIdTaskTheoryFormula')).at(-1)!.params;
     const theory = (await formulaRequests('getStirIdTaskUnRealFormula')).at(-1)!.params;
-    expect(actual).toMatchObject({ compid: '01', stirId: '1', taskId: 'RW2405003', formulaCode: 'PB2405003-1' });
+    expect(actual).toMatchObject({
+      compid: '01',
+      stirId: '1',
+      taskId: 'RW2405003',
+      formulaCode: 'PB2405003-1',
+    });
     expect(Number(actual.t)).toBeGreaterThan(0);
     expect(theory).not.toHaveProperty('t');
     expect((await formulaRequests('getFormulaLimitInfo')).at(-1)!.params).toMatchObject({
@@ -66,7 +76,12 @@ describe('the opening load', () => {
   });
 
   it('a reviewed line offers "取消审核" and no edit; without the rights neither shows', async () => {
-    const { model } = await openPage({ taskId: 'RW2405008', stirId: 2, identifyNumber: 2, verifyStatus: true });
+    const { model } = await openPage({
+      taskId: 'RW2405008',
+      stirId: 2,
+      identifyNumber: 2,
+      verifyStatus: true,
+    });
     expect(model.verified).toBe(true);
     expect([model.showEditButton, model.showReviewButton]).toEqual([false, true]);
     await startFormulaSession(['erpPhone_FormulaApi_getFormulaList']);
@@ -85,7 +100,12 @@ describe('the opening load', () => {
   });
 
   it('a failed load shows the error view; "刷新" loads again', async () => {
-    await sharedStandIn.fault({ path: '/api/formula/getStirIdTaskUnRealFormula', code: 500, msg: '服务繁忙', times: 1 });
+    await sharedStandIn.fault({
+      path: '/api/formula/getStirIdTaskUnRealFormula',
+      code: 500,
+      msg: '服务繁忙',
+      times: 1,
+    });
     const { model } = await openPage({ taskId: 'RW2405003', stirId: 2, identifyNumber: 2 });
     expect(model.loadFailed).toBe(true);
     expect(feedback.lastToast).toBe('服务繁忙');
@@ -97,7 +117,12 @@ describe('the opening load', () => {
 
 describe('saving', () => {
   it('posts the production then the theory formula as JSON, toasts, closes with 1; a second tap sends nothing', async () => {
-    const { model, closed } = await openPage({ taskId: 'RW2405011', stirId: 1, formulaCode: 'PB2405011-1', identifyNumber: 2 });
+    const { model, closed } = await openPage({
+      taskId: 'RW2405011',
+      stirId: 1,
+      formulaCode: 'PB2405011-1',
+      identifyNumber: 2,
+    });
     const before = await sentCount('saveTaskUnrealFormula');
     model.onEditButton();
     expect(model.editing).toBe(true);
@@ -153,7 +178,12 @@ describe('saving', () => {
 
   it('a failed save keeps the page, its edits and edit mode; the next attempt rewrites the flat keys', async () => {
     const { model } = await openPage({ taskId: 'RW2405009', stirId: 2, identifyNumber: 2 });
-    await sharedStandIn.fault({ path: '/api/formula/saveTaskUnrealFormula', code: 500, msg: '库位已变更', times: 1 });
+    await sharedStandIn.fault({
+      path: '/api/formula/saveTaskUnrealFormula',
+      code: 500,
+      msg: '库位已变更',
+      times: 1,
+    });
     model.onEditButton();
     model.onEditButton();
     await waitFor(() => feedback.toasts.includes('保存失败'));
@@ -246,7 +276,12 @@ describe('the checks before a save', () => {
 
 describe('the review', () => {
   it('takes the review back, then reviews again; the back arrow then gives 1', async () => {
-    const { model, closed } = await openPage({ taskId: 'RW2405002', stirId: 1, formulaCode: 'PB2405002-1', identifyNumber: 2 });
+    const { model, closed } = await openPage({
+      taskId: 'RW2405002',
+      stirId: 1,
+      formulaCode: 'PB2405002-1',
+      identifyNumber: 2,
+    });
     expect(model.verified).toBe(true);
     await model.reviewTaskFormula();
     expect((await formulaRequests('verifyFormula')).at(-1)!.params).toMatchObject({
@@ -284,7 +319,16 @@ describe('the review', () => {
 
 describe('picking a theory formula', () => {
   const pickerArgs = () => appNavigator.top?.args as JsonMap & { onPicked(p: JsonMap): void };
-  const picked = { theoryFormulaMode: 2, stgId: 'C35', formulaCheckCode: 'JY-2024-004', theoryFormulaCode: 'LL0004', slump: '180±20', whiskTime: 35, currView: 0, identifyNumber: 1 };
+  const picked = {
+    theoryFormulaMode: 2,
+    stgId: 'C35',
+    formulaCheckCode: 'JY-2024-004',
+    theoryFormulaCode: 'LL0004',
+    slump: '180±20',
+    whiskTime: 35,
+    currView: 0,
+    identifyNumber: 1,
+  };
 
   it('one pick fills both tables, each with its own rows; the picker closes itself', async () => {
     const { model } = await openPage({ taskId: 'RW2405003', stirId: 1, identifyNumber: 2 });
@@ -300,7 +344,9 @@ describe('picking a theory formula', () => {
     await waitFor(() => !model.loading);
     const details = (await formulaRequests('getTheoryFormulaDetail')).slice(before).map((r) => r.params);
     expect(details).toHaveLength(2);
-    expect(details.every((p) => p.identifyNumber === '1' && p.theoryFormulaCode === 'LL0004' && p.stirId === '1')).toBe(true);
+    expect(
+      details.every((p) => p.identifyNumber === '1' && p.theoryFormulaCode === 'LL0004' && p.stirId === '1'),
+    ).toBe(true);
     expect(model.actualRows[0]).not.toBe(model.theoryRows[0]);
     expect(model.actualBody.theoryFormulaCode).toBe('LL0004');
     expect(model.theoryBody.theoryFormulaCode).toBe('LL0004');
@@ -317,7 +363,12 @@ describe('picking a theory formula', () => {
     pickerArgs().onPicked(picked);
     await waitFor(() => !model.loading);
     expect(model.actualRows).toBe(actualRows);
-    expect(model.theoryBody).toMatchObject({ stgId: 'C35', formulaCheckCode: 'JY-2024-004', slump: '180±20', whiskTime: 35 });
+    expect(model.theoryBody).toMatchObject({
+      stgId: 'C35',
+      formulaCheckCode: 'JY-2024-004',
+      slump: '180±20',
+      whiskTime: 35,
+    });
     expect(model.theoryRows.find((r) => r.matParent === 'S')?.wr).toBe(0);
   });
 });

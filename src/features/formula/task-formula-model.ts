@@ -178,7 +178,10 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
     const stirId = this.args.stirId;
     if (table === null) {
       // Each table gets its own copy of the rows.
-      const [a, b] = await Promise.all([theoryDetailOf(picked, 1, stirId), theoryDetailOf(picked, 1, stirId)]);
+      const [a, b] = await Promise.all([
+        theoryDetailOf(picked, 1, stirId),
+        theoryDetailOf(picked, 1, stirId),
+      ]);
       this.actualBody.theoryFormulaCode = a?.theoryFormulaCode;
       this.theoryBody.theoryFormulaCode = b?.theoryFormulaCode;
       this.setRows('actual', sortFormulaMaterials(formulaRowsOf(a), SortType.show));

@@ -4,7 +4,13 @@ import { usePageRoute, type PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { FormulaButtonBar, FormulaTablesBody, FormulaTabs, pickButton, type BarButton } from './formula-page-views';
+import {
+  FormulaButtonBar,
+  FormulaTablesBody,
+  FormulaTabs,
+  pickButton,
+  type BarButton,
+} from './formula-page-views';
 import { TaskFormulaPageModel, type TaskFormulaArgs } from './task-formula-model';
 import styles from './formula-pages.module.css';
 
@@ -35,7 +41,11 @@ export default function TaskFormulaPage({ args }: PageProps<TaskFormulaPageArgs>
           : { label: '审核', color: 0xfff25644, onTap: () => void model.reviewTaskFormula() },
       );
     if (model.showEditButton)
-      buttons.push({ label: model.editing ? '保存' : '编辑', color: 0xff3296fa, onTap: () => model.onEditButton() });
+      buttons.push({
+        label: model.editing ? '保存' : '编辑',
+        color: 0xff3296fa,
+        onTap: () => model.onEditButton(),
+      });
   }
   const bar = model.loading
     ? buildPageAppBar('', { showFilter: false, onBack: () => model.back() })

@@ -11,7 +11,9 @@ const textOf = (value: unknown) => (value === null || value === undefined ? '' :
 
 /** One theory formula of the library; the whole card answers a tap. */
 export function TheoryFormulaCard({ record, onTap }: { record: JsonMap; onTap: () => void }): ReactElement {
-  const half = (label: string, value: unknown) => <div className={styles.half}>{labelValueRow(label, value)}</div>;
+  const half = (label: string, value: unknown) => (
+    <div className={styles.half}>{labelValueRow(label, value)}</div>
+  );
   return (
     <SelectCard onTap={onTap}>
       <div data-testid="theory-formula">

@@ -45,7 +45,9 @@ export class TheoryFormulaPickerModel extends PagedSelectModel {
     super({
       pageSize: 10,
       fetch: ({ page, searchText }) =>
-        requestTheoryFormulaList(args.identifyNumber ?? 1, page, searchText, args.stirId).catch(() => undefined),
+        requestTheoryFormulaList(args.identifyNumber ?? 1, page, searchText, args.stirId).catch(
+          () => undefined,
+        ),
     });
     this.searchText = textOf(args.stgId);
   }

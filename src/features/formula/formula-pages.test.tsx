@@ -1,0 +1,105 @@
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { appNavigator, NavigatorView, type PageLoader } from '@/platform/navigator';
+import { pageFor } from '@/platform/navigator/route-entries';
+import { formulaRequests, startFormulaSession } from '@/test/formula';
+import { renderScaled } from '@/test/widgets';
+import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
+import { routes } from './routes';
+
+// The formula pages drawn as the app opens them: the task formula list, a line's formula page, the
+// theory formula picker, each loaded by its route or page name against the stand-in.
+
+const emptyPage: PageLoader = () => Promise.resolve({ default: () => null });
+
+let feedback: RecordingFeedback;
+beforeEach(async () => {
+  ({ feedback } = await startFormulaSession());
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  appNavigator.reset();
+  appNavigator.setRoutes({
+    named: { '/formula_list': pageFor(routes.named!['/formula_list']!, false) },
+    generate: (name) => routes.pages?.[name] ?? emptyPage,
+    unknown: emptyPage,
+  });
+  renderScaled(<NavigatorView navigator={appNavigator} />);
+});
+
+afterEach(() => {
+  act(() => closeAllDialogs());
+  act(() => appNavigator.reset());
+});
+
+const layer = (name: string) => {
+  const found = [...document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)].at(-1);
+  if (!found) throw new Error(`no page ${name}`);
+  return within(found);
+};
+const tap = (el: Element) => act(() => void fireEvent.click(el));
+
+async function openList() {
+  act(() => void appNavigator.pushNamed('/formula_list'));
+  await waitFor(() => expect(layer('/formula_list').getAllByTestId('formula-task')).toHaveLength(10), {
+    timeout: 5000,
+  });
+  return layer('/formula_list');
+}
+
+const cardOf = (list: ReturnType<typeof layer>, taskId: string) =>
+  within(list.getAllByTestId('formula-task').find((c) => c.textContent?.includes(taskId))!);
+
+describe('the task formula list and a line formula page', () => {
+  it('shows the tasks with their status and line marks, opens a line and edits it', async () => {
+    const list = await openList();
+    expect(list.getByRole('heading', { name: '生产配比' })).toBeTruthy();
+    const card = cardOf(list, 'RW2405003');
+    expect(card.getByText('等待生产')).toBeTruthy();
+    expect(card.getByText('1号楼')).toBeTruthy();
+    const marks = card.getAllByRole('button').map((b) => b.textContent);
+    expect(marks).toEqual(expect.arrayContaining(['未审核1号楼', '已开配2线', '未开配5线']));
+
+    await tap(card.getByText('1号楼'));
+    await waitFor(() => expect(layer('TaskFormulaPage').getAllByTestId('material-row')).toHaveLength(14), {
+      timeout: 5000,
+    });
+    const page = layer('TaskFormulaPage');
+    expect(page.getAllByRole('tab').map((t) => t.textContent)).toEqual(['实际配比', '理论配比']);
+    expect(page.getByRole('button', { name: '审核' })).toBeTruthy();
+    const table = within(page.getAllByRole('tabpanel')[0]);
+    expect(table.getByText('水泥(P.O42.5)')).toBeTruthy();
+    expect(table.getByText('砂率：42.42%')).toBeTruthy();
+    expect(await table.findByText('价格')).toBeTruthy();
+    // Not editing yet: the cells take no input.
+    expect((table.getByRole('textbox', { name: '中砂(2区) 材料(Kg)' }) as HTMLInputElement).readOnly).toBe(
+      true,
+    );
+
+    await tap(page.getByRole('button', { name: '编辑' }));
+    const sand = table.getByRole('textbox', { name: '中砂(2区) 材料(Kg)' }) as HTMLInputElement;
+    expect(sand.readOnly).toBe(false);
+    expect(sand.placeholder).toBe('770');
+    act(() => void fireEvent.change(sand, { target: { value: '7a9.0' } }));
+    expect(sand.value).toBe('79.0');
+    expect(page.getByRole('button', { name: '选择' })).toBeTruthy();
+    expect(page.queryByRole('button', { name: '审核' })).toBeNull();
+  }, 20_000);
+
+  it('a line without formula opens the picker on the task grade; closing it reloads that task', async () => {
+    const list = await openList();
+    await tap(cardOf(list, 'RW2405010').getByText('1号楼'));
+    // No formula on that line: the picker opens; closing it reloads the task.
+    await waitFor(() => expect(appNavigator.top?.name).toBe('ConcreteTheoryFormulaPickerPage'));
+    const picker = layer('ConcreteTheoryFormulaPickerPage');
+    await waitFor(() => expect(picker.getAllByTestId('theory-formula').length).toBeGreaterThan(0), {
+      timeout: 5000,
+    });
+    expect((picker.getByPlaceholderText('请输入检验编号') as HTMLInputElement).value).toBe('C50');
+    expect(picker.getByText('配比检验号:JY-2024-009')).toBeTruthy();
+    const before = (await formulaRequests('getFormulaList')).length;
+    act(() => void appNavigator.pop());
+    await waitFor(async () => expect((await formulaRequests('getFormulaList')).length).toBe(before + 1));
+    expect((await formulaRequests('getFormulaList')).at(-1)!.params).toMatchObject({ pageSize: '1' });
+    expect(feedback.toasts).toEqual([]);
+  }, 20_000);
+});
