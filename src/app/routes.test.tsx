@@ -161,6 +161,7 @@ const builtPages: Record<string, string> = {
   '/material_overweight': '材料过磅',
   '/driver_scheduling': '司机排班',
   '/overweight_make': '预约记录',
+  '/formula_list': '生产配比',
 };
 
 describe('named routes', () => {
