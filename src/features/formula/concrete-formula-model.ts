@@ -252,19 +252,39 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
     return `${text},是否继续保存?`;
   }
 
-  protected warningDialog(
-    actual: FormulaCheckReport,
-    theory: FormulaCheckReport,
-    onCancel: (close: () => void) => void,
-    onConfirm: (close: () => void) => Promise<void>,
+  /**
+   * The checks, then the save: at once without warnings, else after the warnings dialog's "确定". The save
+   * is handed the dialog's close when it keeps the dialog open while it runs.
+   */
+  protected checkThenSave(
+    titles: { actual: string; theory: string },
+    save: (closeDialog?: () => void) => Promise<void>,
+    {
+      onCancel = () => {},
+      saveUnderDialog = false,
+    }: { onCancel?: () => void; saveUnderDialog?: boolean } = {},
   ): void {
+    const reports = this.checkTables(titles);
+    if (!reports) return;
+    const [actual, theory] = reports;
+    if (actual.warnings.length === 0 && theory.warnings.length === 0) {
+      void save();
+      return;
+    }
     void showWidgetDialog({
       title: '请确认输入!',
       content: checkMessageText(this.warningText(actual, theory)),
       confirmLabel: '确定',
       cancelLabel: '取消',
-      onCancel,
-      onConfirm,
+      onCancel: (close) => {
+        onCancel();
+        close();
+      },
+      onConfirm: async (close) => {
+        if (saveUnderDialog) return save(close);
+        close();
+        await save();
+      },
     });
   }
 

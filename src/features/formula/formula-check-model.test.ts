@@ -8,11 +8,14 @@ import { sharedStandIn } from '@/test/stand-in';
 import { FormulaCheckPageModel, type FormulaCheckTask } from './formula-check-model';
 import { pickedValues } from './theory-formula-picker';
 
+/** This file's own clerk, whose requests it reads. */
+const clerk = { uid: 122 };
+
 // Each test makes the formulas of a line of its own (plant "01", or plant "08" whose mode is 1).
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
-  ({ feedback } = await startFormulaSession());
+  ({ feedback } = await startFormulaSession(allFormulaRights, clerk));
 });
 
 const library = (n: number, mode: number): JsonMap =>
@@ -70,13 +73,13 @@ describe('the formula check page', () => {
     expect(appNavigator.top?.name).toBe('/formula_list');
     expect(feedback.toasts).toContain('配比保存成功');
     const actual = await lastBody('saveTaskTheoryFormula');
-    expect(actual).toMatchObject({ mat1: '水泥(C01)', opId: '孙配比', userId: '120', uid: '120' });
+    expect(actual).toMatchObject({ mat1: '水泥(C01)', opId: '孙配比', userId: '122', uid: '122' });
     expect(actual).not.toHaveProperty('formulas');
     expect(await lastBody('saveTaskUnrealFormula')).toMatchObject({ isNew: 1, identifyNumber: 2 });
   });
 
   it('in mode 1 only the production table fills; a save without a theory pick shows that tab', async () => {
-    ({ feedback } = await startFormulaSession(allFormulaRights, '8'));
+    ({ feedback } = await startFormulaSession(allFormulaRights, { ...clerk, eid: '8' }));
     const { model } = await openCheckPage(library(1, 1), {
       taskId: 'PK2405002',
       stirId: '1',
@@ -134,7 +137,7 @@ describe('the formula check page', () => {
     expect(appNavigator.top?.key).toBe(key);
     expect(model.canSave).toBe(true);
 
-    await startFormulaSession(['erpPhone_FormulaApi_getFormulaList']);
+    await startFormulaSession(['erpPhone_FormulaApi_getFormulaList'], clerk);
     const bare = (await openCheckPage(library(2, 2), { taskId: 'RW2405007', stirId: '2' })).model;
     expect(bare.canAdd).toBe(false);
     expect(bare.actualTable?.editable).toBe(false);

@@ -133,22 +133,7 @@ export class FormulaCheckPageModel extends ConcreteFormulaModel {
       this.redraw();
       return;
     }
-    const reports = this.checkTables({ actual: '请确认输入!', theory: '请输入!' });
-    if (!reports) return;
-    const [actual, theory] = reports;
-    if (actual.warnings.length === 0 && theory.warnings.length === 0) {
-      void this.save();
-      return;
-    }
-    this.warningDialog(
-      actual,
-      theory,
-      (close) => close(),
-      async (close) => {
-        close();
-        await this.save();
-      },
-    );
+    this.checkThenSave({ actual: '请确认输入!', theory: '请输入!' }, () => this.save());
   }
 
   /** Both formulas posted; this page and the picker below close with 1 once both are saved. */

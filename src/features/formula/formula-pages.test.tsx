@@ -3,10 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator, NavigatorView, type PageLoader } from '@/platform/navigator';
 import { pageFor } from '@/platform/navigator/route-entries';
-import { formulaRequests, startFormulaSession } from '@/test/formula';
+import { allFormulaRights, formulaRequests, startFormulaSession } from '@/test/formula';
 import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { routes } from './routes';
+
+/** This file's own clerk, whose requests it reads. */
+const clerk = { uid: 125 };
 
 // The formula pages drawn as the app opens them: the task formula list, a line's formula page, the
 // theory formula picker, each loaded by its route or page name against the stand-in.
@@ -15,7 +18,7 @@ const emptyPage: PageLoader = () => Promise.resolve({ default: () => null });
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
-  ({ feedback } = await startFormulaSession());
+  ({ feedback } = await startFormulaSession(allFormulaRights, clerk));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   appNavigator.reset();
   appNavigator.setRoutes({

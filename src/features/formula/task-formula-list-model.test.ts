@@ -2,14 +2,23 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { waitFor } from '@/test/form-core';
-import { allFormulaRights, formulaRequests, startFormulaSession, topDialogSpec } from '@/test/formula';
+import {
+  allFormulaRights,
+  clerkRequests,
+  formulaRequests,
+  startFormulaSession,
+  topDialogSpec,
+} from '@/test/formula';
 import { sharedStandIn } from '@/test/stand-in';
 import { lineFormulaState, lineLabel } from './formula-lines';
 import { TaskFormulaListViewModel } from './task-formula-list-model';
 
+/** This file's own clerk, whose requests it reads. */
+const clerk = { uid: 124 };
+
 let feedback: RecordingFeedback;
 beforeEach(async () => {
-  ({ feedback } = await startFormulaSession());
+  ({ feedback } = await startFormulaSession(allFormulaRights, clerk));
 });
 
 async function loadedList() {
@@ -22,7 +31,7 @@ const taskOf = (model: TaskFormulaListViewModel, taskId: string) => {
   const index = model.items.findIndex((t) => t.TaskId === taskId);
   return { index, task: model.items[index] };
 };
-const stirRequests = async () => (await sharedStandIn.requestsTo('/api/public/getStirs')).length;
+const stirRequests = async () => (await clerkRequests('/api/public/getStirs')).length;
 
 describe('the task formula list', () => {
   it('loads a page with the lines and the theory mode asked beside it, once each', async () => {
@@ -37,9 +46,7 @@ describe('the task formula list', () => {
       page: '1',
       pageSize: '10',
     });
-    expect((await sharedStandIn.requestsTo('/api/public/getStirs')).at(-1)!.params).not.toHaveProperty(
-      'proType',
-    );
+    expect((await clerkRequests('/api/public/getStirs')).at(-1)!.params).not.toHaveProperty('proType');
     await model.loadNextPage(true, 2);
     expect(model.items).toHaveLength(14);
     expect(await stirRequests()).toBe(stirs + 1);
@@ -56,7 +63,7 @@ describe('the task formula list', () => {
     ]);
     expect(lineFormulaState(task.formulaStatus, '2').code).toBe('PB2405003-2');
 
-    await startFormulaSession(allFormulaRights, '8');
+    await startFormulaSession(allFormulaRights, { ...clerk, eid: '8' });
     const other = await loadedList();
     expect(other.markedLines.map((l) => l.stirId)).toEqual(['1']);
   });
@@ -77,7 +84,7 @@ describe('the task formula list', () => {
       args: { other: { taskId: 'RW2405001', isEdit: true } },
     });
 
-    ({ feedback } = await startFormulaSession(['erpPhone_FormulaApi_getFormulaList']));
+    ({ feedback } = await startFormulaSession(['erpPhone_FormulaApi_getFormulaList'], clerk));
     const bare = await loadedList();
     await bare.handleTaskFormulaAction('detail', index, task);
     expect(feedback.lastToast).toBe('没有权限，请联系管理员');
@@ -122,7 +129,7 @@ describe('the task formula list', () => {
   });
 
   it('without the rights a tap toasts and opens nothing', async () => {
-    ({ feedback } = await startFormulaSession(['erpPhone_FormulaApi_getFormulaList']));
+    ({ feedback } = await startFormulaSession(['erpPhone_FormulaApi_getFormulaList'], clerk));
     const model = await loadedList();
     const { index, task } = taskOf(model, 'RW2405003');
     for (const line of ['1', '5']) {
@@ -153,7 +160,7 @@ describe('the task formula list', () => {
       args: { taskId: 'RW2405006', stirId: 1, sendStirId: 2, currentStirId: 2, identifyNumber: 2, type: 1 },
     });
 
-    ({ feedback } = await startFormulaSession(['erpPhone_FormulaApi_getFormulaList']));
+    ({ feedback } = await startFormulaSession(['erpPhone_FormulaApi_getFormulaList'], clerk));
     const bare = await loadedList();
     await bare.handleTaskFormulaAction('copy', source.index, bare.items[source.index], '2');
     expect(feedback.lastToast).toBe('没有权限，请联系管理员');

@@ -8,11 +8,14 @@ import { sharedStandIn } from '@/test/stand-in';
 import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { TaskFormulaPageModel, type TaskFormulaArgs } from './task-formula-model';
 
+/** This file's own clerk, whose requests it reads. */
+const clerk = { uid: 121 };
+
 // Each test works on tasks of its own in the stand-in's plant "01", as other files save formulas too.
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
-  ({ feedback } = await startFormulaSession());
+  ({ feedback } = await startFormulaSession(allFormulaRights, clerk));
 });
 
 /** The page pushed by name, as the lists open it, with its model; `closed` gives what it closes with. */
@@ -84,7 +87,7 @@ describe('the opening load', () => {
     });
     expect(model.verified).toBe(true);
     expect([model.showEditButton, model.showReviewButton]).toEqual([false, true]);
-    await startFormulaSession(['erpPhone_FormulaApi_getFormulaList']);
+    await startFormulaSession(['erpPhone_FormulaApi_getFormulaList'], clerk);
     const bare = (await openPage({ taskId: 'RW2405003', stirId: 1, identifyNumber: 2 })).model;
     expect([bare.showEditButton, bare.showReviewButton]).toEqual([false, false]);
   });
@@ -94,7 +97,7 @@ describe('the opening load', () => {
     ['the number 1 and a formula not reviewed: both tabs', '8', false, ['actual', 'theory']],
     ['the setting 0: both tabs', '1', true, ['actual', 'theory']],
   ])('"ProduceFormulaIsShow" as %s', async (_, eid, verifyStatus, tabs) => {
-    await startFormulaSession(allFormulaRights, eid);
+    await startFormulaSession(allFormulaRights, { ...clerk, eid });
     const { model } = await openPage({ taskId: 'PK2405001', stirId: 1, verifyStatus });
     expect(model.tabs).toEqual(tabs);
   });
@@ -151,8 +154,8 @@ describe('saving', () => {
       wr5: 4,
       mat4: '水(W01)',
       opId: '孙配比',
-      userId: '120',
-      uid: '120',
+      userId: '121',
+      uid: '121',
     });
     expect(actual.totalNum).toBe(2398.5);
     expect((actual.formulas as JsonMap[]).map((r) => r.orderBy)).toEqual([1, 2, 3, 4, 5, 6, 7]);

@@ -219,23 +219,15 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
   }
 
   checkAndSave(): void {
-    const reports = this.checkTables({ actual: '请确认输入!', theory: '请确认输入!' });
-    if (!reports) return;
-    const [actual, theory] = reports;
-    if (actual.warnings.length === 0 && theory.warnings.length === 0) {
-      void this.saveTaskFormulas();
-      return;
-    }
-    this.warningDialog(
-      actual,
-      theory,
-      (close) => {
-        this.setEditing(true);
-        this.redraw();
-        close();
-      },
-      async (close) => {
-        await this.saveTaskFormulas({ closeDialog: close });
+    this.checkThenSave(
+      { actual: '请确认输入!', theory: '请确认输入!' },
+      (closeDialog) => this.saveTaskFormulas({ closeDialog }),
+      {
+        saveUnderDialog: true,
+        onCancel: () => {
+          this.setEditing(true);
+          this.redraw();
+        },
       },
     );
   }

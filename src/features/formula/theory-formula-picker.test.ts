@@ -4,12 +4,15 @@ import { getPreferences } from '@/core/preferences';
 import { switchTrackingOn } from '@/core/usage-tracking';
 import { recordAnalytics, type RecordingAnalytics } from '@/platform/analytics';
 import { appNavigator } from '@/platform/navigator';
-import { formulaRequests, startFormulaSession } from '@/test/formula';
+import { allFormulaRights, formulaRequests, startFormulaSession } from '@/test/formula';
 import { TheoryFormulaPickerModel } from './theory-formula-picker';
+
+/** This file's own clerk, whose requests it reads. */
+const clerk = { uid: 123 };
 
 let analytics: RecordingAnalytics;
 beforeEach(async () => {
-  await startFormulaSession();
+  await startFormulaSession(allFormulaRights, clerk);
   await getPreferences().set('CONSENT_POLICY', true);
   await switchTrackingOn();
   analytics = recordAnalytics();
