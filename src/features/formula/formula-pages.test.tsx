@@ -22,7 +22,10 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   appNavigator.reset();
   appNavigator.setRoutes({
-    named: { '/formula_list': pageFor(routes.named!['/formula_list']!, false) },
+    named: {
+      '/formula_list': pageFor(routes.named!['/formula_list']!, false),
+      '/formula_list_new': pageFor(routes.named!['/formula_list']!, true),
+    },
     generate: (name) => routes.pages?.[name] ?? emptyPage,
     unknown: emptyPage,
   });
@@ -104,5 +107,31 @@ describe('the task formula list and a line formula page', () => {
     await waitFor(async () => expect((await formulaRequests('getFormulaList')).length).toBe(before + 1));
     expect((await formulaRequests('getFormulaList')).at(-1)!.params).toMatchObject({ pageSize: '1' });
     expect(feedback.toasts).toEqual([]);
+  }, 20_000);
+});
+
+describe('the production formula list', () => {
+  it("shows today's tasks with a tile per concrete line, the menus and the filter drawer", async () => {
+    act(() => void appNavigator.pushNamed('/formula_list_new'));
+    const list = layer('/formula_list_new');
+    await waitFor(() => expect(list.getAllByTestId('production-task')).toHaveLength(10), { timeout: 5000 });
+    expect(list.getAllByRole('button', { expanded: false }).map((b) => b.textContent)).toEqual([
+      '默认',
+      '全部配比',
+      '全部状态',
+    ]);
+    const card = within(
+      list.getAllByTestId('production-task').find((c) => c.textContent?.includes('RW2405008'))!,
+    );
+    expect(card.getAllByRole('button').map((b) => b.textContent)).toEqual(
+      expect.arrayContaining(['已开配1线', '已开配2线']),
+    );
+    expect(card.getByText('完成')).toBeTruthy();
+
+    await tap(list.getByRole('button', { name: '筛选' }));
+    const drawer = within(list.getByTestId('end-drawer'));
+    expect(drawer.getByText('签订日期查询')).toBeTruthy();
+    expect(drawer.getByRole('textbox', { name: '任务单号' })).toBeTruthy();
+    expect(drawer.getByRole('button', { name: '确定' })).toBeTruthy();
   }, 20_000);
 });

@@ -4,6 +4,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import {
+  calendarDateSettings,
   computePresetRange,
   DatePreset,
   loadModuleDateSettings,
@@ -11,14 +12,12 @@ import {
   presetLabels,
   toEpochMillis,
   type DatePresetLabeler,
-  type ModuleDateSettings,
 } from '@/ui/filters/dates/date-presets';
-import { dateText } from '@/ui/filters/dates/date-texts';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import { dismissKeyboard } from '@/ui/widgets/layout';
+import { hideKeyboard } from '@/ui/widgets/layout';
 import { formulaNoRightToast, lineEntryOf, shownLines, showCopyLinesDialog } from './formula-lines';
 import { getTheoryFormulaMode, loadFormulaListLines, loadFormulaListPage } from './requests';
 
@@ -59,20 +58,6 @@ export interface LineTile {
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const entriesOf = (task: JsonMap): JsonMap[] =>
   Array.isArray(task.formulaStatus) ? task.formulaStatus.filter(isJsonObject) : [];
-
-/** The plant's day when no date settings are stored: today, and this calendar month. */
-function calendarSettings(): ModuleDateSettings {
-  const now = new Date();
-  const today = dateText(now);
-  const first = dateText(new Date(now.getFullYear(), now.getMonth(), 1));
-  const last = dateText(new Date(now.getFullYear(), now.getMonth() + 1, 0));
-  return {
-    moduleKey: '6',
-    defaultRange: { beginTime: `${today} 00:00:00`, endTime: `${today} 23:59:59` },
-    monthRange: { beginTime: `${first} 00:00:00`, endTime: `${last} 23:59:59` },
-    dayStart: '00:00:00',
-  };
-}
 
 /** The whole number a line number reads as, or none. */
 function wholeNumber(value: unknown): number | undefined {
@@ -134,7 +119,7 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
   }
 
   async initProductionFormulaDates(): Promise<void> {
-    const settings = (await loadModuleDateSettings('6')) ?? calendarSettings();
+    const settings = (await loadModuleDateSettings('6')) ?? calendarDateSettings('6');
     this.labeler = newDatePresetLabeler(settings);
     this.start = toEpochMillis(settings.defaultRange.beginTime) ?? 0;
     this.end = toEpochMillis(settings.defaultRange.endTime) ?? 0;
@@ -197,6 +182,13 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
   /** Page 1 of the filters as they stand; a load still running is superseded. */
   refreshProductionFormulas(): Promise<unknown> {
     return this.loadPage({ force: true, page: 1, pageSize: 10, params: this.listQuery() });
+  }
+
+  /** "刷新" of the error view: page 1 again under the overlay. */
+  retry(): Promise<unknown> {
+    this.overlay = true;
+    this.notifyListeners();
+    return this.refreshProductionFormulas();
   }
 
   /** The refresh list: a pull-down reloads page 1, a pull-up the next page of the same query. */
@@ -334,7 +326,7 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
     this.notifyListeners();
     void this.refreshProductionFormulas();
     this.scaffoldKey.closeEndDrawer();
-    dismissKeyboard();
+    hideKeyboard();
   }
 
   // ---- the task cards ----

@@ -23,7 +23,7 @@ export const formulaRouteArgs = {
 export const routes: AreaRoutes = {
   named: {
     '/formula_list': variants(
-      page('ProductionFormulaListPage'),
+      page('ProductionFormulaListPage', () => import('./production-formula-list-page')),
       page('TaskFormulaListPage', () => import('./task-formula-list-page')),
     ),
     '/asphalt_formula': page('AsphaltFormulaListPage', undefined, () => ({ mode: 2 })),

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '@/platform/change-notifier';
 import { getStirIds } from '@/features/weighing';
 import { indexOfLabelPrefix } from '@/ui/filters/dates/date-filter-functions';
 import {
+  calendarDateSettings,
   computePresetRange,
   DatePreset,
   loadModuleDateSettings,
@@ -13,9 +14,7 @@ import {
   presetLabels,
   toEpochMillis,
   type DatePresetLabeler,
-  type ModuleDateSettings,
 } from '@/ui/filters/dates/date-presets';
-import { dateText } from '@/ui/filters/dates/date-texts';
 import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { hideKeyboard } from '@/ui/widgets/layout';
@@ -85,20 +84,6 @@ type FetchResult = 'done' | 'failed' | 'skipped';
 type TabMode = 0 | 1 | 2 | 3 | 5;
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-/** The plant's day when no date settings are stored: today from 00:00:00 to 23:59:59. */
-function calendarSettings(): ModuleDateSettings {
-  const now = new Date();
-  const today = dateText(now);
-  const first = dateText(new Date(now.getFullYear(), now.getMonth(), 1));
-  const last = dateText(new Date(now.getFullYear(), now.getMonth() + 1, 0));
-  return {
-    moduleKey: '4',
-    defaultRange: { beginTime: `${today} 00:00:00`, endTime: `${today} 23:59:59` },
-    monthRange: { beginTime: `${first} 00:00:00`, endTime: `${last} 23:59:59` },
-    dayStart: '00:00:00',
-  };
-}
 
 /** An answer's "totalPage" when it is a number; none otherwise. */
 function totalPageOf(answer: JsonMap | null): number | undefined {
@@ -219,7 +204,7 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
   }
 
   async loadConsumeDateDefaults(): Promise<void> {
-    const settings = (await loadModuleDateSettings('4')) ?? calendarSettings();
+    const settings = (await loadModuleDateSettings('4')) ?? calendarDateSettings('4');
     const labeler = newDatePresetLabeler(settings);
     this.presetLabeler = labeler;
     this.beginMillis = toEpochMillis(settings.defaultRange.beginTime);

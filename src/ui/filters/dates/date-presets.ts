@@ -122,6 +122,19 @@ export async function loadModuleDateSettings(moduleKey: string): Promise<ModuleD
   return settings || undefined;
 }
 
+/** A module's settings when none are stored: today from 00:00:00 to 23:59:59, and this calendar month. */
+export function calendarDateSettings(moduleKey: string, now: Date = new Date()): ModuleDateSettings {
+  const today = dateText(now);
+  const first = dateText(new Date(now.getFullYear(), now.getMonth(), 1));
+  const last = dateText(new Date(now.getFullYear(), now.getMonth() + 1, 0));
+  return {
+    moduleKey,
+    defaultRange: { beginTime: `${today} 00:00:00`, endTime: `${today} 23:59:59` },
+    monthRange: { beginTime: `${first} 00:00:00`, endTime: `${last} 23:59:59` },
+    dayStart: '00:00:00',
+  };
+}
+
 const preset = (name: string, code: DatePresetCode): OptionItem => Object.freeze({ name, code });
 
 const standardPresets: readonly OptionItem[] = Object.freeze([
