@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
-import { test, expect } from './fixtures';
+import { test, expect, toastWith } from './fixtures';
 
 // The laboratory clerk gives a task's line its formula from the theory formula library, corrects an amount
 // and reviews it, on the task formula list of "/formula_list" (devserver/fixtures/formula.json, plant 01).
@@ -8,9 +8,6 @@ const clerk = { phone: '13800000020', password: '123456' };
 
 type Nav = { pushNamed(name: string): Promise<unknown> };
 
-// Toasts fade out, so the last one may still show beside the new one: match by the whole text.
-const toast = (page: Page, text: string) =>
-  page.locator('.adm-toast-main', { hasText: new RegExp(`^${text}$`) });
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function logIn(page: Page) {
@@ -57,7 +54,7 @@ test('a line gets its formula from the library, is corrected, saved and reviewed
   await expect(check.getByRole('tabpanel').getByTestId('material-row')).toHaveCount(7);
   await expectNoA11yViolations(page, 'the formula check page');
   await check.getByRole('button', { name: '保存' }).tap();
-  await expect(toast(page, '配比保存成功')).toBeVisible();
+  await expect(toastWith(page, '配比保存成功')).toBeVisible();
   await expect(check).toHaveCount(0);
   await expect(picker).toHaveCount(0);
   expect(saves()).toEqual(['/api/formula/saveTaskTheoryFormula', '/api/formula/saveTaskUnrealFormula']);
@@ -75,7 +72,7 @@ test('a line gets its formula from the library, is corrected, saved and reviewed
   await expect(table.getByText('砂率：42.58%')).toBeVisible();
   await expectNoA11yViolations(page, 'the task formula page while editing');
   await formulaPage.getByRole('button', { name: '保存' }).tap();
-  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(toastWith(page, '保存成功')).toBeVisible();
   await expect(formulaPage).toHaveCount(0);
   const saved = standIn.requests.filter((r) => r.path === '/api/formula/saveTaskTheoryFormula').at(-1);
   expect((saved?.json as Record<string, unknown>).matV5).toBe(775);
@@ -84,7 +81,7 @@ test('a line gets its formula from the library, is corrected, saved and reviewed
   await line.tap();
   await expect(formulaPage.getByRole('tabpanel').getByTestId('material-row')).toHaveCount(7);
   await formulaPage.getByRole('button', { name: '审核' }).tap();
-  await expect(toast(page, '审核成功')).toBeVisible();
+  await expect(toastWith(page, '审核成功')).toBeVisible();
   await expect(formulaPage.getByRole('button', { name: '取消审核' })).toBeVisible();
   await formulaPage.getByRole('button', { name: '返回' }).tap();
   await expect(formulaPage).toHaveCount(0);

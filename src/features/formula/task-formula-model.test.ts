@@ -205,8 +205,9 @@ describe('saving', () => {
   });
 
   it('copy mode starts editing, hides the review and saves to the target line without the formula code', async () => {
+    // A task of its own: the list tests offer RW2405006's line 1 to its line 2, which this save would fill.
     const { model, closed } = await openPage({
-      taskId: 'RW2405006',
+      taskId: 'RW2405013',
       stirId: 1,
       sendStirId: 2,
       currentStirId: 2,

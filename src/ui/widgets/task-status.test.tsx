@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FormulaStatusChip, formulaStatusLook, StatusStepRow } from './task-status';
+import { longPressMs } from './long-press';
 
 describe('StatusStepRow', () => {
   const labels = ['等待生产', '正在生产', '暂停生产', '完成生产'];
@@ -47,5 +48,33 @@ describe('FormulaStatusChip', () => {
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByText('2线').style.fontSize).toBe('19.2px');
     expect(screen.getByText('未审核').parentElement!.style.width).toBe('52.8px');
+  });
+
+  it('a held press is one long press, with or without the context menu; the click that ends it is no tap', () => {
+    vi.useFakeTimers();
+    try {
+      const onTap = vi.fn();
+      const onLongPress = vi.fn();
+      render(<FormulaStatusChip title="3线" status={0} onTap={onTap} onLongPress={onLongPress} />);
+      const tile = screen.getByText('3线');
+      fireEvent.pointerDown(tile);
+      vi.advanceTimersByTime(longPressMs);
+      fireEvent.contextMenu(tile);
+      fireEvent.pointerUp(tile);
+      fireEvent.click(tile);
+      expect(onLongPress).toHaveBeenCalledTimes(1);
+      expect(onTap).not.toHaveBeenCalled();
+
+      vi.advanceTimersByTime(1000);
+      fireEvent.pointerDown(tile);
+      vi.advanceTimersByTime(longPressMs / 2);
+      fireEvent.pointerUp(tile);
+      fireEvent.click(tile);
+      vi.advanceTimersByTime(longPressMs);
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(onLongPress).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
