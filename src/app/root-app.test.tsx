@@ -33,12 +33,12 @@ describe('RootApp', () => {
       const layer = [...document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)].at(-1)!;
       return (await within(layer).findByTestId('not-built-page')).textContent;
     };
-    expect(await open('/driver_scheduling')).toBe('DriverShiftListView');
+    expect(await open('/mixer_weighing')).toBe('MixerWeighingPage');
     act(() => {
       const menu = rootStores().homeMenu;
       menu.isNewPage = true;
       menu.notifyListeners();
     });
-    expect(await open('/driver_scheduling')).toBe('DriverShiftPage');
+    expect(await open('/mixer_weighing')).toBe('MixerWeighingListPage');
   });
 });
