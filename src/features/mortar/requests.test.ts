@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TaskPlanTotals } from '@/features/task-plan';
-import { loggedIn, startSession } from '@/test/net';
+import { loggedIn, startSession, testToken } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
-import { requestDryMortarPreNumCount } from './requests';
+import {
+  editDryMortarContract,
+  getDryMortarContractCanisters,
+  requestDryMortarPreNumCount,
+} from './requests';
 
 beforeEach(async () => {
   await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } });
@@ -19,5 +23,48 @@ describe('dry-mortar requests', () => {
     await requestDryMortarPreNumCount(model, { page: 1 });
     expect(model.totals?.taskCount).toBe(0);
     expect(model.totals?.preNum).toBeNull();
+  });
+});
+
+describe('dry-mortar contract requests', () => {
+  it('the canisters of a contract come in one page of up to 1000', async () => {
+    const path = '/mortar/contract/getDryMortarContractCanister';
+    const data = { arr: [{ canisterCode: 'G1' }, { canisterCode: 'G2' }], totalCount: 2 };
+    await sharedStandIn.fault({ path, code: 0, data, times: 1 });
+    expect(await getDryMortarContractCanisters('MC-7')).toEqual(data);
+    expect((await sharedStandIn.requestsTo(path)).at(-1)?.params).toMatchObject({
+      compid: '02',
+      page: '1',
+      contractUid: 'MC-7',
+      pageSize: '1000',
+    });
+  });
+
+  it('an edited contract goes with the enterprise and the token, without empty values', async () => {
+    const path = '/mortar/contract/editContract';
+    await sharedStandIn.fault({ path, code: 0, data: { contractUid: 'MC-7' }, times: 2 });
+    expect(await editDryMortarContract({ contractUid: 'MC-7', remarks: '', linkMan: null })).toEqual({
+      contractUid: 'MC-7',
+    });
+    const sent = (await sharedStandIn.requestsTo(path)).at(-1);
+    expect(sent?.params).toMatchObject({ contractUid: 'MC-7', compid: '02' });
+    expect(sent?.params).not.toHaveProperty('remarks');
+    expect(sent?.params).not.toHaveProperty('linkMan');
+    expect(sent?.headers.token).toBe(testToken);
+
+    // No enterprise stored: none is sent.
+    await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '' } });
+    await editDryMortarContract({ contractUid: 'MC-7' });
+    const bare = (await sharedStandIn.requestsTo(path)).at(-1)?.params;
+    expect(bare).toMatchObject({ contractUid: 'MC-7' });
+    expect(bare).not.toHaveProperty('compid');
+  });
+
+  it('a refused edit toasts the server and fails', async () => {
+    const path = '/mortar/contract/editContract';
+    await sharedStandIn.fault({ path, code: 500, msg: '合同已审核', times: 1 });
+    const { feedback } = await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } });
+    await expect(editDryMortarContract({ contractUid: 'MC-8' })).rejects.toBeDefined();
+    expect(feedback.toasts).toContain('合同已审核');
   });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiError } from '@/net/envelopes';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
-import { cancelAncillaryFee } from './requests';
+import { cancelAncillaryFee, getAncillaryCostDetail, getSalesmanCountPage } from './requests';
 
 const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '12' } };
 const path = '/accountAncillarycast/cancel';
@@ -35,5 +35,45 @@ describe('cancelAncillaryFee', () => {
     const dropped = await cancel(115);
     expect(dropped.error).toBeDefined();
     expect(dropped.data).toBeUndefined();
+  });
+});
+
+describe('the cost detail and salesman statistics requests', () => {
+  type Send = (callbacks: { onSuccess(data: unknown): void; onError(error: ApiError): void }) => unknown;
+  const answerOf = (send: Send) =>
+    new Promise<{ data?: unknown; error?: ApiError }>((resolve) => {
+      void send({ onSuccess: (data) => resolve({ data }), onError: (error) => resolve({ error }) });
+    });
+  const costDetail = { id: 15 };
+  const salesmanQuery = { page: 2, pageSize: 10, beginTime: '2024-05-01' };
+
+  it.each<[string, string, Record<string, unknown>, Send]>([
+    [
+      'the cost detail',
+      '/accountAncillarycast/getCostDetail',
+      costDetail,
+      (callbacks) => getAncillaryCostDetail(costDetail, callbacks),
+    ],
+    [
+      'the salesman statistics',
+      '/api/salesman/getSalesmanCountPage',
+      salesmanQuery,
+      (callbacks) => getSalesmanCountPage(salesmanQuery, callbacks),
+    ],
+  ])('%s sends its parameters as given and hands the answer on', async (_, path, params, send) => {
+    const data = { arr: [{ salesManName: '王涛' }], totalCount: 1 };
+    await sharedStandIn.fault({ path, code: 0, data, times: 1 });
+    expect(await answerOf(send)).toEqual({ data });
+    const sent = (await sharedStandIn.requestsTo(path)).at(-1);
+    expect(sent?.params).toMatchObject(
+      Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
+    );
+  });
+
+  it('a refusal reaches the error callback', async () => {
+    const path = '/accountAncillarycast/getCostDetail';
+    await sharedStandIn.fault({ path, code: 500, msg: '费用记录不存在', times: 1 });
+    const outcome = await answerOf((callbacks) => getAncillaryCostDetail({ id: 99 }, callbacks));
+    expect(outcome.error?.msg).toBe('费用记录不存在');
   });
 });

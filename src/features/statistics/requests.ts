@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import type { ApiError } from '@/net/envelopes';
 import { declareModelRequest } from '@/net/request-declarations';
@@ -26,3 +27,11 @@ export async function cancelAncillaryFee(
     },
   );
 }
+
+/** The cost of one ancillary fee, by its id: the request of the fee's cost detail view model. */
+export const getAncillaryCostDetail = declareModelRequest<{ id: unknown }>(
+  erpUrlPrefix + '/accountAncillarycast/getCostDetail',
+);
+
+/** One page of the salesman statistics, with the list's query as given (rows are read from its answer). */
+export const getSalesmanCountPage = declareModelRequest(moduleBaseUrls.salesman + '/getSalesmanCountPage');
