@@ -1,6 +1,10 @@
 import {
+  createContext,
   memo,
+  useContext,
   useEffect,
+  useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type PointerEvent as ReactPointerEvent,
@@ -8,6 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import { useNotifier } from '@/platform/use-notifier';
 import { ScaledText } from '@/ui/widgets/scaled-text';
@@ -66,25 +71,221 @@ export interface ModelListProps<R, M extends RecordListModel<R>> {
   model?: M | null;
 }
 
-/** The rows of the provided model, each redrawn on its own. */
-function useModelRows<R, M extends RecordListModel<R>>({ itemBuilder, model: given }: ModelListProps<R, M>) {
-  const model = useProvidedModel<M>(given);
-  const count = useModelSelect(model, (m) => m.items.length);
-  return rowsOf(model, count, useBuilderRef(itemBuilder));
+/** The element of the scroll view around; null while it is being attached, undefined without one. */
+const ScrollViewContext = createContext<HTMLElement | null | undefined>(undefined);
+
+/** The scroll view that the sliver lists below it draw their rows in (the refresh list gives its own). */
+export const ScrollViewProvider = ScrollViewContext.Provider;
+
+/** Rows not drawn yet count this tall until they are drawn and measured. */
+const estimatedRowHeight = 120;
+/** Rows drawn beyond each edge of the visible part, so a fast scroll (or a Tab) meets drawn rows. */
+const overscanRows = 10;
+
+/** The top of `element` in the content of the scroll view around it, from layout offsets alone. */
+function topInScrollView(element: HTMLElement, scrollView: HTMLElement): number {
+  // Offsets leave out scroll positions and transforms (a pull-to-refresh moves the content by one).
+  const documentTop = (node: HTMLElement) => {
+    let top = 0;
+    const seen = new Set<Element>();
+    for (let at: Element | null = node; at instanceof HTMLElement && !seen.has(at); at = at.offsetParent) {
+      seen.add(at);
+      top += at.offsetTop;
+    }
+    return top;
+  };
+  return documentTop(element) - documentTop(scrollView) - scrollView.clientTop;
 }
 
+type RowsMode = 'all' | 'none' | 'window';
+
+/** The index of the row holding `node`, if it is one of the rows in `rows`. */
+function rowIndexOf(rows: HTMLElement, node: EventTarget | null): number | null {
+  if (!(node instanceof Element)) return null;
+  const row = node.closest<HTMLElement>('[data-index]');
+  if (!row || row.parentElement !== rows) return null;
+  return Number(row.dataset.index);
+}
+
+/**
+ * The rows of a model in a scroll view: only those in or near the visible part are drawn, placed where
+ * they belong in a column as tall as every row together (those not drawn yet count with their measured
+ * or estimated height), so a list of a thousand rows draws and scrolls like one of twenty. Screen readers
+ * hear each row's place among all of them; a row holding the focus stays drawn. Without a scroll view,
+ * or where nothing has a size (no layout engine), every row is drawn in the flow; while the scroll view
+ * is still being attached and measured (before the first paint), none.
+ */
+function WindowedRows<R>({
+  model,
+  count,
+  build,
+  scrollView,
+  className,
+}: {
+  model: RecordListModel<R>;
+  count: number;
+  build: RefObject<ItemBuilder<R>>;
+  scrollView: HTMLElement | null | undefined;
+  className?: string;
+}) {
+  const rows = useRef<HTMLDivElement | null>(null);
+  // The rows' top in the scroll view's content.
+  const offset = useRef(0);
+  const hadSize = useRef(false);
+  const focused = useRef<number | null>(null);
+  const lastHeight = useRef(estimatedRowHeight);
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count,
+    getScrollElement: () => scrollView ?? null,
+    // Rows not measured yet count as tall as the last one measured: rows of a list are much alike, so
+    // a row coming into view seldom moves those under it.
+    estimateSize: () => lastHeight.current,
+    overscan: overscanRows,
+    scrollMargin: offset.current,
+    rangeExtractor: (range) => {
+      const indexes = defaultRangeExtractor(range);
+      const kept = focused.current;
+      if (kept === null || kept >= range.count || indexes.includes(kept)) return indexes;
+      return [...indexes, kept].sort((a, b) => a - b);
+    },
+    // The view's size from the resize observer's own entry: reading it back would force a layout.
+    observeElementRect: (instance, onRect) => {
+      const element = instance.scrollElement;
+      if (!element) return;
+      onRect({ width: element.clientWidth, height: element.clientHeight });
+      if (typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(([entry]) => {
+        if (!entry) return;
+        onRect({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
+      });
+      observer.observe(element);
+      return () => observer.disconnect();
+    },
+    // Rows for a new scroll position are drawn in their own task, not inside the scroll event.
+    useFlushSync: false,
+    // A row whose height changed moves the rows under it at once, before the frame is painted, rather
+    // than in the redraw that follows: rows never overlap on screen.
+    onChange: (instance) => {
+      const column = rows.current;
+      if (!column || !column.style.position) return;
+      // Only what changed: writing a style, even the same one, costs a layout.
+      const height = `${instance.getTotalSize()}px`;
+      if (column.style.height !== height) column.style.height = height;
+      for (const item of instance.getVirtualItems()) {
+        const element = instance.elementsCache.get(item.key);
+        const shift = rowShift(item.start - instance.options.scrollMargin);
+        if (element && element.style.transform !== shift) element.style.transform = shift;
+      }
+    },
+    // A drawn row's height comes from the resize observer after layout, not by forcing a layout while the
+    // rows are put in; until then it counts with what it measured before, or the estimate.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) {
+        if (box.blockSize > 0) lastHeight.current = box.blockSize;
+        return box.blockSize;
+      }
+      const measured = instance.measurementsCache[instance.indexFromElement(element)];
+      return measured?.size ?? lastHeight.current;
+    },
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Read before the rows are asked for, which puts a stand-in size in place of a missing one.
+  const size = scrollView ? virtualizer.scrollRect?.height : undefined;
+  // The scroll view's size, measured once it is attached, tells whether and how to window.
+  useLayoutEffect(() => {
+    if (scrollView && virtualizer.scrollRect?.height !== size) redraw();
+  });
+  // What sits above the rows (headers, the pull-to-refresh head) may change its height; taken again
+  // whenever rows come or go, not on every scroll.
+  useLayoutEffect(() => {
+    if (!rows.current || !scrollView) return;
+    const top = topInScrollView(rows.current, scrollView);
+    if (top !== offset.current) {
+      offset.current = top;
+      redraw();
+    }
+  }, [scrollView, count]);
+  if (size) hadSize.current = true;
+  let mode: RowsMode = 'window';
+  if (scrollView === undefined) mode = 'all';
+  else if (size === undefined) mode = 'none';
+  // A view hidden after it had a size keeps its window rather than drawing every row.
+  else if (size === 0 && !hadSize.current) mode = 'all';
+  const windowed = mode === 'window';
+  const shown = windowed ? virtualizer.getVirtualItems() : [];
+  const indexes =
+    mode === 'all' ? Array.from({ length: count }, (_, i) => i) : shown.map((item) => item.index);
+  return (
+    <div
+      ref={rows}
+      className={className}
+      role={indexes.length > 0 ? 'list' : undefined}
+      style={windowed ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}
+      onFocus={(event) => {
+        focused.current = rowIndexOf(event.currentTarget, event.target);
+      }}
+      onBlur={(event) => {
+        if (rowIndexOf(event.currentTarget, event.relatedTarget) === null) focused.current = null;
+      }}
+    >
+      {indexes.map((index, at) => (
+        <div
+          key={index}
+          className={styles.row}
+          data-index={index}
+          role="listitem"
+          aria-setsize={count}
+          aria-posinset={index + 1}
+          ref={windowed ? virtualizer.measureElement : undefined}
+          style={
+            windowed
+              ? { ...windowedRowStyle, transform: rowShift(shown[at]!.start - offset.current) }
+              : undefined
+          }
+        >
+          <ModelRow model={model} index={index} build={build} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A drawn row of a window, moved down to its place. */
+const windowedRowStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
+// A plain two-dimensional shift: rows of their own compositing layer (translate3d) or placed by `top`
+// repaint far more while scrolling.
+const rowShift = (top: number) => `translateY(${top}px)`;
+
 /** The rows of the provided model inside an enclosing scroll view (the list of every list page). */
-export function ModelSliverList<R, M extends RecordListModel<R> = RecordListModel<R>>(
-  props: ModelListProps<R, M>,
-) {
-  return <div className={styles.rows}>{useModelRows(props)}</div>;
+export function ModelSliverList<R, M extends RecordListModel<R> = RecordListModel<R>>({
+  itemBuilder,
+  model: given,
+}: ModelListProps<R, M>) {
+  const model = useProvidedModel<M>(given);
+  const count = useModelSelect(model, (m) => m.items.length);
+  const build = useBuilderRef(itemBuilder);
+  const scrollView = useContext(ScrollViewContext);
+  return (
+    <WindowedRows model={model} count={count} build={build} scrollView={scrollView} className={styles.rows} />
+  );
 }
 
 /** The rows of the provided model in a scrolling list of their own. */
-export function ModelListView<R, M extends RecordListModel<R> = RecordListModel<R>>(
-  props: ModelListProps<R, M>,
-) {
-  return <div className={styles.scroll}>{useModelRows(props)}</div>;
+export function ModelListView<R, M extends RecordListModel<R> = RecordListModel<R>>({
+  itemBuilder,
+  model: given,
+}: ModelListProps<R, M>) {
+  const model = useProvidedModel<M>(given);
+  const count = useModelSelect(model, (m) => m.items.length);
+  const build = useBuilderRef(itemBuilder);
+  const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setScrollView} className={styles.scroll}>
+      <WindowedRows model={model} count={count} build={build} scrollView={scrollView} />
+    </div>
+  );
 }
 
 /**

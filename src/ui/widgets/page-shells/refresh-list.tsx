@@ -1,7 +1,8 @@
 import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useMemo, type ReactNode, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
+import { ScrollViewProvider } from './model-lists';
 import { useModelSelect, useProvidedModel } from './model-select';
 import {
   RefreshListState,
@@ -139,9 +140,21 @@ export function PullRefreshScroll({
   const footer = useNotifier(controller).footerState;
   const canLoad = loadMoreEnabled && onLoadMore !== undefined;
   const hasMore = canLoad && (footer === 'idle' || footer === 'loading');
+  // The rows draw only what this view shows of them, so they need the element itself.
+  const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
+  // The page's own ref gets the element too, and is told again whenever the page passes another.
+  useLayoutEffect(() => {
+    if (!scrollRef || !scrollView) return;
+    const give = (element: HTMLDivElement | null) => {
+      if (typeof scrollRef === 'function') scrollRef(element);
+      else (scrollRef as { current: HTMLDivElement | null }).current = element;
+    };
+    give(scrollView);
+    return () => give(null);
+  }, [scrollRef, scrollView]);
   return (
     // Focusable, so the list scrolls from a keyboard even where its rows take no focus.
-    <div className={styles.scroll} ref={scrollRef} tabIndex={0}>
+    <div className={styles.scroll} ref={setScrollView} tabIndex={0}>
       <PullToRefresh
         headHeight={60}
         threshold={60}
@@ -151,7 +164,7 @@ export function PullRefreshScroll({
           await onRefresh();
         }}
       >
-        {children}
+        <ScrollViewProvider value={scrollView}>{children}</ScrollViewProvider>
         {canLoad ? (
           <InfiniteScroll
             hasMore={hasMore}
