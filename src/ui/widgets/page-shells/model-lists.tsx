@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import { useNotifier } from '@/platform/use-notifier';
 import { ScaledText } from '@/ui/widgets/scaled-text';
@@ -77,7 +77,9 @@ const ScrollViewContext = createContext<HTMLElement | null | undefined>(undefine
 /** The scroll view that the sliver lists below it draw their rows in (the refresh list gives its own). */
 export const ScrollViewProvider = ScrollViewContext.Provider;
 
-/** Rows not drawn yet count this tall until they are drawn and measured. */
+/** Up to this many rows every row is drawn; beyond it only those in and near the visible part. */
+const windowFrom = 100;
+/** Rows not drawn yet count this tall until a row is measured. */
 const estimatedRowHeight = 120;
 /** Rows drawn beyond each edge of the visible part, so a fast scroll (or a Tab) meets drawn rows. */
 const overscanRows = 10;
@@ -107,13 +109,27 @@ function rowIndexOf(rows: HTMLElement, node: EventTarget | null): number | null 
   return Number(row.dataset.index);
 }
 
+/** The heights the rows drawn in the flow have now, as the window's first measurements. */
+function flowMeasurements(rows: HTMLElement): VirtualItem[] {
+  const items: VirtualItem[] = [];
+  let start = 0;
+  for (const row of Array.from(rows.children)) {
+    if (!(row instanceof HTMLElement) || row.dataset.index !== String(items.length)) break;
+    const size = row.getBoundingClientRect().height;
+    items.push({ index: items.length, key: items.length, start, size, end: start + size, lane: 0 });
+    start += size;
+  }
+  return items;
+}
+
 /**
- * The rows of a model in a scroll view: only those in or near the visible part are drawn, placed where
- * they belong in a column as tall as every row together (those not drawn yet count with their measured
- * or estimated height), so a list of a thousand rows draws and scrolls like one of twenty. Screen readers
- * hear each row's place among all of them; a row holding the focus stays drawn. Without a scroll view,
- * or where nothing has a size (no layout engine), every row is drawn in the flow; while the scroll view
- * is still being attached and measured (before the first paint), none.
+ * The rows of a model in a scroll view. Up to `windowFrom` rows, every row is drawn in the flow. Beyond,
+ * only those in or near the visible part are drawn, each shifted to its place in a column as tall as every
+ * row together (rows not drawn yet count with their measured or estimated height), so a list of a thousand
+ * rows draws and scrolls like one of twenty; the heights the rows had in the flow carry over, so nothing
+ * on screen moves when the window starts. Screen readers hear each row's place among all of them; a row
+ * holding the focus stays drawn. Without a scroll view, or where nothing has a size (no layout engine),
+ * every row is drawn in the flow.
  */
 function WindowedRows<R>({
   model,
@@ -134,8 +150,16 @@ function WindowedRows<R>({
   const hadSize = useRef(false);
   const focused = useRef<number | null>(null);
   const lastHeight = useRef(estimatedRowHeight);
+  // Whether the last drawing put every row in the flow.
+  const inFlow = useRef(false);
+  // The window's first measurements, taken when it is about to start; null until then.
+  const firstMeasurements = useRef<VirtualItem[] | null>(null);
+  const wanted = scrollView != null && count > windowFrom;
+  if (!wanted) firstMeasurements.current = null;
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
+    enabled: wanted && firstMeasurements.current !== null,
+    initialMeasurementsCache: firstMeasurements.current ?? [],
     getScrollElement: () => scrollView ?? null,
     // Rows not measured yet count as tall as the last one measured: rows of a list are much alike, so
     // a row coming into view seldom moves those under it.
@@ -190,11 +214,12 @@ function WindowedRows<R>({
     },
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const enabled = virtualizer.options.enabled;
   // Read before the rows are asked for, which puts a stand-in size in place of a missing one.
-  const size = scrollView ? virtualizer.scrollRect?.height : undefined;
+  const size = enabled ? virtualizer.scrollRect?.height : undefined;
   // The scroll view's size, measured once it is attached, tells whether and how to window.
   useLayoutEffect(() => {
-    if (scrollView && virtualizer.scrollRect?.height !== size) redraw();
+    if (enabled && virtualizer.scrollRect?.height !== size) redraw();
   });
   // What sits above the rows (headers, the pull-to-refresh head) may change its height; taken again
   // whenever rows come or go, not on every scroll.
@@ -206,12 +231,20 @@ function WindowedRows<R>({
       redraw();
     }
   }, [scrollView, count]);
+  // The window starts from the heights of the rows in the flow (none on a first drawing).
+  useLayoutEffect(() => {
+    if (!wanted || firstMeasurements.current !== null || !rows.current) return;
+    firstMeasurements.current = inFlow.current ? flowMeasurements(rows.current) : [];
+    redraw();
+  });
   if (size) hadSize.current = true;
   let mode: RowsMode = 'window';
-  if (scrollView === undefined) mode = 'all';
-  else if (size === undefined) mode = 'none';
+  if (!wanted && scrollView !== null) mode = 'all';
+  // Until the window has its measurements and the view's size, what was drawn stays.
+  else if (size === undefined) mode = inFlow.current || count <= windowFrom ? 'all' : 'none';
   // A view hidden after it had a size keeps its window rather than drawing every row.
   else if (size === 0 && !hadSize.current) mode = 'all';
+  inFlow.current = mode === 'all';
   const windowed = mode === 'window';
   const shown = windowed ? virtualizer.getVirtualItems() : [];
   const indexes =
