@@ -73,3 +73,86 @@ test('the refresh list loads the next pages at the end, stops at the total, and 
   await expect(page.getByTestId('row')).toHaveCount(10);
   await expect(page.getByText('没有更多数据！')).toHaveCount(0);
 });
+
+test('a list beyond a hundred rows draws those near the view: nothing moves as it starts, Tab walks it, a focused row stays, and it pages to its end', async ({
+  page,
+  harness,
+}) => {
+  harness.standIn.reset();
+  const longPath = '/api/__pageshells/long-view/list';
+  const asked = () =>
+    harness.standIn.requests.filter((r) => r.path === longPath).map((r) => Number(r.params.page));
+  await harness.open(page, 'long-list');
+  const rows = page.getByTestId('row');
+  const scroller = page.locator('[class*="scroll"]').first();
+  await expect(page.getByRole('button', { name: '第1行', exact: true })).toBeVisible();
+  // A short list is drawn whole.
+  await expect(rows).toHaveCount(50);
+  await expect(page.getByRole('listitem')).toHaveCount(50);
+  await expectNoA11yViolations(page, 'the long list');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(100);
+
+  // The row in the middle of the view and the scroll position stay when the third page starts the window.
+  const view = () =>
+    scroller.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return { row: hit?.closest('[data-index]')?.textContent ?? null, top: el.scrollTop };
+    });
+  harness.standIn.fault({ path: longPath, delayMs: 1500, times: 1 });
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(asked).toEqual([1, 2, 3]);
+  const before = await view();
+  expect(before.row).toMatch(/^第\d+行$/);
+  await expect(page.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '150');
+  await expect.poll(() => rows.count()).toBeLessThan(100);
+  expect(await view()).toEqual(before);
+  await expectNoA11yViolations(page, 'the long list drawing a window');
+
+  // Tab goes from row to row, each one brought into view and drawn in time.
+  await page.getByRole('button', { name: before.row!, exact: true }).focus();
+  const focusedRow = () =>
+    page.evaluate(() => {
+      const row = document.activeElement?.closest('[data-index]');
+      const box = document.activeElement!.getBoundingClientRect();
+      const inView = box.top >= 0 && box.bottom <= window.innerHeight;
+      return { at: Number(row?.getAttribute('aria-posinset')), inView };
+    });
+  const start = (await focusedRow()).at;
+  for (let step = 1; step <= 15; step++) {
+    await page.keyboard.press('Tab');
+    await expect.poll(focusedRow).toEqual({ at: start + step, inView: true });
+  }
+
+  // The focused row stays drawn while the view is scrolled far from it.
+  const focusedName = `第${start + 15}行`;
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(page.getByRole('button', { name: '第1行', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: focusedName, exact: true })).toBeFocused();
+
+  // To the end: every page in, the last row drawn at its place among all.
+  for (const pages of [4, 5, 6]) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(pages * 50));
+  }
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('没有更多数据！')).toBeVisible();
+  expect(asked()).toEqual([1, 2, 3, 4, 5, 6]);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByRole('button', { name: '第300行', exact: true })).toBeVisible();
+  await expect(page.getByRole('listitem').filter({ hasText: /^第300行$/ })).toHaveAttribute(
+    'aria-posinset',
+    '300',
+  );
+  expect(await rows.count()).toBeLessThan(60);
+  await expectNoA11yViolations(page, 'the long list at its end');
+
+  // A pull-down loads the first page again, drawn whole.
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  const box = (await scroller.boundingBox())!;
+  await pullDown(page, box.x + box.width / 2, box.y + 40, 260);
+  await expect.poll(asked).toEqual([1, 2, 3, 4, 5, 6, 1]);
+  await expect(rows).toHaveCount(50);
+  await expect(page.getByRole('button', { name: '第1行', exact: true })).toBeVisible();
+});

@@ -15,9 +15,20 @@ export const pageShellChannels = [
 
 const rows = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, name: `第${i + 1}行` }));
 
-export const routes: Route[] = pageShellChannels.map((channel): Route => ({
-  server: 'erp',
-  method: '*',
-  path: `/api/__pageshells/${channel}/list`,
-  handle: (req) => ok(pageOf(rows, req.params)),
-}));
+// The long list of the browser check of lists beyond a hundred rows.
+const longRows = Array.from({ length: 300 }, (_, i) => ({ id: i + 1, name: `第${i + 1}行` }));
+
+export const routes: Route[] = [
+  ...pageShellChannels.map((channel): Route => ({
+    server: 'erp',
+    method: '*',
+    path: `/api/__pageshells/${channel}/list`,
+    handle: (req) => ok(pageOf(rows, req.params)),
+  })),
+  {
+    server: 'erp',
+    method: '*',
+    path: '/api/__pageshells/long-view/list',
+    handle: (req) => ok(pageOf(longRows, req.params)),
+  },
+];
