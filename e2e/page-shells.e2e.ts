@@ -132,12 +132,20 @@ test('a list beyond a hundred rows draws those near the view: nothing moves as i
   await expect(page.getByRole('button', { name: focusedName, exact: true })).toBeFocused();
 
   // To the end: every page in, the last row drawn at its place among all.
+  // Rows measured as they come into view move the end a little, so the end is sought again, as a finger would.
+  const toEnd = () => scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   for (const pages of [4, 5, 6]) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(pages * 50));
+    await expect(async () => {
+      await toEnd();
+      await expect(page.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(pages * 50), {
+        timeout: 1000,
+      });
+    }).toPass();
   }
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByText('没有更多数据！')).toBeVisible();
+  await expect(async () => {
+    await toEnd();
+    await expect(page.getByText('没有更多数据！')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   expect(asked()).toEqual([1, 2, 3, 4, 5, 6]);
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByRole('button', { name: '第300行', exact: true })).toBeVisible();

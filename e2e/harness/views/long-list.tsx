@@ -1,15 +1,7 @@
 import { postApi } from '../../../src/net/api-client';
 import { erpUrlPrefix } from '../../../src/net/endpoints/prefixes';
 import { PagedListViewModel } from '../../../src/ui/forms/paged-list-view-model';
-import { ListModelProvider } from '../../../src/ui/widgets/list-model-context';
-import { LoadStateView } from '../../../src/ui/widgets/page-shells/load-views';
-import { ModelSliverList } from '../../../src/ui/widgets/page-shells/model-lists';
-import { RefreshList } from '../../../src/ui/widgets/page-shells/refresh-list';
-
-interface Row {
-  id: number;
-  name: string;
-}
+import { TestRowsList, type Row } from '../test-rows-list';
 
 // The stand-in's long test list of 300 rows, 50 to a page; rows of three heights, each with a button.
 const model = new PagedListViewModel<Row>({
@@ -20,27 +12,13 @@ void model.loadPage({ pageSize: 50 });
 
 export default function LongListView() {
   return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <ListModelProvider model={model}>
-        <LoadStateView
-          builder={(placeholder) => (
-            <RefreshList>
-              {placeholder ?? (
-                <ModelSliverList<Row>
-                  itemBuilder={(row) => (
-                    <div
-                      style={{ height: 60 + (row.id % 3) * 30, borderBottom: '1px solid #eee' }}
-                      data-testid="row"
-                    >
-                      <button type="button">{row.name}</button>
-                    </div>
-                  )}
-                />
-              )}
-            </RefreshList>
-          )}
-        />
-      </ListModelProvider>
-    </div>
+    <TestRowsList
+      model={model}
+      row={(row) => (
+        <div style={{ height: 60 + (row.id % 3) * 30, borderBottom: '1px solid #eee' }} data-testid="row">
+          <button type="button">{row.name}</button>
+        </div>
+      )}
+    />
   );
 }

@@ -109,6 +109,22 @@ function rowIndexOf(rows: HTMLElement, node: EventTarget | null): number | null 
   return Number(row.dataset.index);
 }
 
+/** The heights of the rows measured so far, each row counted once. */
+class RowHeights {
+  private readonly sizes = new Map<number, number>();
+  private sum = 0;
+
+  take(index: number, size: number) {
+    if (!(size > 0)) return;
+    this.sum += size - (this.sizes.get(index) ?? 0);
+    this.sizes.set(index, size);
+  }
+
+  mean(): number {
+    return this.sizes.size > 0 ? this.sum / this.sizes.size : estimatedRowHeight;
+  }
+}
+
 /** The heights the rows drawn in the flow have now, as the window's first measurements. */
 function flowMeasurements(rows: HTMLElement): VirtualItem[] {
   const items: VirtualItem[] = [];
@@ -131,39 +147,38 @@ function flowMeasurements(rows: HTMLElement): VirtualItem[] {
  * holding the focus stays drawn. Without a scroll view, or where nothing has a size (no layout engine),
  * every row is drawn in the flow.
  */
-function WindowedRows<R>({
-  model,
-  count,
-  build,
+function WindowedRows<R, M extends RecordListModel<R>>({
+  itemBuilder,
+  model: given,
   scrollView,
   className,
-}: {
-  model: RecordListModel<R>;
-  count: number;
-  build: RefObject<ItemBuilder<R>>;
-  scrollView: HTMLElement | null | undefined;
-  className?: string;
-}) {
+}: ModelListProps<R, M> & { scrollView: HTMLElement | null | undefined; className?: string }) {
+  const model = useProvidedModel<M>(given);
+  const count = useModelSelect(model, (m) => m.items.length);
+  const build = useBuilderRef(itemBuilder);
   const rows = useRef<HTMLDivElement | null>(null);
   // The rows' top in the scroll view's content.
   const offset = useRef(0);
   const hadSize = useRef(false);
   const focused = useRef<number | null>(null);
-  const lastHeight = useRef(estimatedRowHeight);
+  const heights = useRef(new RowHeights());
   // Whether the last drawing put every row in the flow.
   const inFlow = useRef(false);
   // The window's first measurements, taken when it is about to start; null until then.
   const firstMeasurements = useRef<VirtualItem[] | null>(null);
   const wanted = scrollView != null && count > windowFrom;
-  if (!wanted) firstMeasurements.current = null;
+  if (!wanted && firstMeasurements.current !== null) {
+    firstMeasurements.current = null;
+    heights.current = new RowHeights();
+  }
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     enabled: wanted && firstMeasurements.current !== null,
     initialMeasurementsCache: firstMeasurements.current ?? [],
     getScrollElement: () => scrollView ?? null,
-    // Rows not measured yet count as tall as the last one measured: rows of a list are much alike, so
-    // a row coming into view seldom moves those under it.
-    estimateSize: () => lastHeight.current,
+    // Rows not measured yet count as tall as the rows measured on average: rows of a list are much
+    // alike, so a row coming into view seldom moves those under it or the list's end.
+    estimateSize: () => heights.current.mean(),
     overscan: overscanRows,
     scrollMargin: offset.current,
     rangeExtractor: (range) => {
@@ -206,11 +221,11 @@ function WindowedRows<R>({
     measureElement: (element, entry, instance) => {
       const box = entry?.borderBoxSize?.[0];
       if (box) {
-        if (box.blockSize > 0) lastHeight.current = box.blockSize;
+        heights.current.take(instance.indexFromElement(element), box.blockSize);
         return box.blockSize;
       }
       const measured = instance.measurementsCache[instance.indexFromElement(element)];
-      return measured?.size ?? lastHeight.current;
+      return measured?.size ?? heights.current.mean();
     },
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -235,6 +250,7 @@ function WindowedRows<R>({
   useLayoutEffect(() => {
     if (!wanted || firstMeasurements.current !== null || !rows.current) return;
     firstMeasurements.current = inFlow.current ? flowMeasurements(rows.current) : [];
+    for (const item of firstMeasurements.current) heights.current.take(item.index, item.size);
     redraw();
   });
   if (size) hadSize.current = true;
@@ -292,31 +308,20 @@ const windowedRowStyle = { position: 'absolute', top: 0, left: 0, width: '100%' 
 const rowShift = (top: number) => `translateY(${top}px)`;
 
 /** The rows of the provided model inside an enclosing scroll view (the list of every list page). */
-export function ModelSliverList<R, M extends RecordListModel<R> = RecordListModel<R>>({
-  itemBuilder,
-  model: given,
-}: ModelListProps<R, M>) {
-  const model = useProvidedModel<M>(given);
-  const count = useModelSelect(model, (m) => m.items.length);
-  const build = useBuilderRef(itemBuilder);
-  const scrollView = useContext(ScrollViewContext);
-  return (
-    <WindowedRows model={model} count={count} build={build} scrollView={scrollView} className={styles.rows} />
-  );
+export function ModelSliverList<R, M extends RecordListModel<R> = RecordListModel<R>>(
+  props: ModelListProps<R, M>,
+) {
+  return <WindowedRows {...props} scrollView={useContext(ScrollViewContext)} className={styles.rows} />;
 }
 
 /** The rows of the provided model in a scrolling list of their own. */
-export function ModelListView<R, M extends RecordListModel<R> = RecordListModel<R>>({
-  itemBuilder,
-  model: given,
-}: ModelListProps<R, M>) {
-  const model = useProvidedModel<M>(given);
-  const count = useModelSelect(model, (m) => m.items.length);
-  const build = useBuilderRef(itemBuilder);
+export function ModelListView<R, M extends RecordListModel<R> = RecordListModel<R>>(
+  props: ModelListProps<R, M>,
+) {
   const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
   return (
     <div ref={setScrollView} className={styles.scroll}>
-      <WindowedRows model={model} count={count} build={build} scrollView={scrollView} />
+      <WindowedRows {...props} scrollView={scrollView} />
     </div>
   );
 }
