@@ -5,3 +5,5 @@ export * from './requests';
 export * from './vehicle-info-window';
 export * from './driver-shift-records';
 export * from './driver-shift-requests';
+export * from './vehicle-status-styles';
+export { dispatchPages, type DetailTableArgs } from './dispatch-pages';

@@ -1,5 +1,14 @@
 import { registerRecordTypes } from '@/models/json-convert';
-import { defineRecord, double, int, text, type RecordOf } from '@/models/record-schema';
+import {
+  bool,
+  defineRecord,
+  double,
+  int,
+  listOf,
+  pageDataFields,
+  text,
+  type RecordOf,
+} from '@/models/record-schema';
 
 /** One pump truck of a task: its number and its name. */
 export const TaskVehicleRef = defineRecord('TaskVehicleRef', { vehicleId: text, jumpName: text });
@@ -74,4 +83,270 @@ export const VehicleGpsLocation = defineRecord('VehicleGpsLocation', {
 });
 export type VehicleGpsLocation = RecordOf<typeof VehicleGpsLocation>;
 
-registerRecordTypes(TaskVehicleRef, VehicleGpsLocation);
+/** One vehicle's last position without task data (the position-by-vehicle answer). */
+export const VehicleGpsState = defineRecord('VehicleGpsState', {
+  vehicleId: text,
+  simCode: text,
+  dataX: double,
+  dataY: double,
+  speed: int,
+  postion: int,
+  sDatetime: text,
+  warnType: text,
+  warnTime: text,
+  carRunState: int,
+  carPartsState: int,
+  gprsState: int,
+  wsState: int,
+  turnStatus: int,
+  sLineDistance: int,
+  leibie: int,
+  carMil: int,
+  alMil: int,
+  revState: int,
+  goalX: int,
+  goalY: int,
+  stX: int,
+  stY: int,
+  waX: int,
+  waY: int,
+  stDist: int,
+  waDist: int,
+  roadDist: int,
+  roadName: text,
+  trTime: int,
+  waitTime: int,
+  unloadNow: text,
+  unloadStar: text,
+  unloadOver: text,
+  arriveSt: text,
+  leaveSt: text,
+  arriveWa: text,
+  leaveWa: text,
+  onlineStatus: text,
+  locadStatus: int,
+  tSaleId: int,
+  upDown: text,
+  upDownMark: int,
+  recStatus: text,
+});
+export type VehicleGpsState = RecordOf<typeof VehicleGpsState>;
+
+/** The keys of `VehicleGpsLocation` with the server's other value types; carried, read by no page. */
+export const VehicleGpsDetail = defineRecord('VehicleGpsDetail', {
+  alMil: int,
+  arriveSt: text,
+  arriveWa: text,
+  attribute: text,
+  builderCode: text,
+  builderName: text,
+  carMil: int,
+  carPartsState: text,
+  carRunState: text,
+  dataX: int,
+  dataY: int,
+  eppCode: text,
+  eppName: text,
+  goalX: int,
+  goalY: int,
+  gprsState: text,
+  leaveSt: text,
+  leaveWa: text,
+  leibie: int,
+  locadStatus: int,
+  onlineStatus: text,
+  personalName: text,
+  placing: text,
+  postion: int,
+  preMile: int,
+  recStatus: text,
+  revState: text,
+  roadDist: int,
+  roadName: text,
+  sDatetime: text,
+  sLineDistance: int,
+  saleNum: text,
+  sendTime: text,
+  simCode: text,
+  slump: text,
+  speed: int,
+  stDist: int,
+  stX: int,
+  stY: int,
+  stgId: text,
+  tSaleId: int,
+  taskId: text,
+  totalMile: int,
+  trTime: int,
+  transportNum: text,
+  turnStatus: int,
+  unloadNow: text,
+  unloadOver: text,
+  unloadStar: text,
+  upDown: text,
+  upDownMark: int,
+  vehicleId: text,
+  vehicleStatus: bool,
+  vehicleStatusName: text,
+  waDist: int,
+  waX: int,
+  waY: int,
+  waitTime: int,
+  warnTime: int,
+  warnType: text,
+  wsState: text,
+});
+export type VehicleGpsDetail = RecordOf<typeof VehicleGpsDetail>;
+
+// The three vehicle records of the dispatch answers share their ten keys.
+const vehicleFields = {
+  taskId: text,
+  /** Production line number (线号). */
+  stirId: text,
+  stirName: text,
+  /** Vehicle number (车号): the chip's label and the id of every vehicle request. */
+  carID: text,
+  statusName: text,
+  taskStatus: int,
+  invoiceType: int,
+  isPrecedence: int,
+  createTime: text,
+  /** Status code as text ("2", "3", …): the chip colour on the task card. */
+  vehicleStatus: text,
+} as const;
+
+/** A vehicle working on a dispatch task. */
+export const SendCarVehicle = defineRecord('SendCarVehicle', vehicleFields);
+export type SendCarVehicle = RecordOf<typeof SendCarVehicle>;
+
+/** A vehicle of a status group. */
+export const LineVehicle = defineRecord('LineVehicle', vehicleFields);
+export type LineVehicle = RecordOf<typeof LineVehicle>;
+
+/** A vehicle of an LED status group. */
+export const LedVehicle = defineRecord('LedVehicle', vehicleFields);
+export type LedVehicle = RecordOf<typeof LedVehicle>;
+
+/** A running concrete task as the dispatch board shows it; the unshown keys are carried unchanged. */
+export const SendCarTask = defineRecord('SendCarTask', {
+  compid: text,
+  taskId: text,
+  stgId: text,
+  eppName: text,
+  builderName: text,
+  preNum: double,
+  saleNumTotal: double,
+  placing: text,
+  concreteMark: text,
+  adjustmentTime: text,
+  /** The default pump truck: its entry of vehicleIdList is drawn emphasised. */
+  defaultJump: text,
+  preCarNum: int,
+  placeStyle: text,
+  placeStyleName: text,
+  produceNum: int,
+  scrapNum: int,
+  remnantNum: int,
+  vehicleStatus: int,
+  status: int,
+  statusName: text,
+  cars: listOf(SendCarVehicle),
+  totalProduceNum: text,
+  num: int,
+  attribute: text,
+  /** Loads signed for. */
+  vehiceNumber: text,
+  slump: text,
+  /** Volume signed for, m³. */
+  numberOfSignings: text,
+  technicalRequirements: text,
+  grade: text,
+  totalVehicleNum: int,
+  totalNum: int,
+  openTime: text,
+  threeProduceNum: int,
+  returnNum: int,
+  isPriority: int,
+  mortarNum: int,
+  projectName: text,
+  sendTime: text,
+  /** The task's pump trucks. */
+  vehicleIdList: listOf(TaskVehicleRef),
+});
+export type SendCarTask = RecordOf<typeof SendCarTask>;
+
+export const SendCarTaskPageData = defineRecord('SendCarTaskPageData', pageDataFields(SendCarTask));
+export type SendCarTaskPageData = RecordOf<typeof SendCarTaskPageData>;
+
+// The status groups: "cars" holds all vehicles of the status; the LED page also shows them per line ordinal.
+const groupFields = <V>(vehicle: Parameters<typeof listOf<V>>[0]) => ({
+  status: int,
+  statusName: text,
+  cars: listOf(vehicle),
+  /** The server's count; the screens count "cars". */
+  carNum: int,
+  productVehicleMap: text,
+  zeroStirIdCars: listOf(vehicle),
+  firstStirIdCars: listOf(vehicle),
+  secondStirIdCars: listOf(vehicle),
+  thirdStirIdCars: listOf(vehicle),
+  fourthStirIdCars: listOf(vehicle),
+  fifthStirIdCars: listOf(vehicle),
+});
+
+/** The vehicles of one status ("getProduceCars"). */
+export const VehicleStatusGroup = defineRecord('VehicleStatusGroup', groupFields(LineVehicle));
+export type VehicleStatusGroup = RecordOf<typeof VehicleStatusGroup>;
+
+/** The vehicles of one status on the LED boards. */
+export const LedVehicleStatusGroup = defineRecord('LedVehicleStatusGroup', groupFields(LedVehicle));
+export type LedVehicleStatusGroup = RecordOf<typeof LedVehicleStatusGroup>;
+
+/** One truck trip of a task, a row of the dispatch detail table. */
+export const DispatchDetailRow = defineRecord('DispatchDetailRow', {
+  sendTime: text,
+  arriveStTime: text,
+  vehiceNumber: text,
+  vehicleId: text,
+  vehicleStatus: text,
+  saleNum: double,
+  produceNum: double,
+  returnNum: double,
+  remnantNum: double,
+  separateNum: double,
+  scrapNum: double,
+  totalNum: double,
+  veicleStatusNama: text,
+  personalName: text,
+  empName: text,
+  printTotalNum: double,
+  threeProduceNum: double,
+  totalProduceNum: double,
+  totalScraoNum: double,
+  num: double,
+  stirId: text,
+  leaveSTTime: text,
+});
+export type DispatchDetailRow = RecordOf<typeof DispatchDetailRow>;
+
+export const DispatchDetailRowPageData = defineRecord(
+  'DispatchDetailRowPageData',
+  pageDataFields(DispatchDetailRow),
+);
+export type DispatchDetailRowPageData = RecordOf<typeof DispatchDetailRowPageData>;
+
+registerRecordTypes(
+  TaskVehicleRef,
+  VehicleGpsLocation,
+  VehicleGpsState,
+  VehicleGpsDetail,
+  SendCarVehicle,
+  LineVehicle,
+  LedVehicle,
+  SendCarTask,
+  SendCarTaskPageData,
+  VehicleStatusGroup,
+  LedVehicleStatusGroup,
+  DispatchDetailRow,
+  DispatchDetailRowPageData,
+);

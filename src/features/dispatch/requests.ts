@@ -45,3 +45,30 @@ const asphaltSoilSendDetails = mapRequest([
 /** The dispatch detail table of one stabilised-soil task. */
 export const requestAsphaltSoilSendDetails = (taskId: unknown) =>
   asphaltSoilSendDetails({ taskId, pageSize: 99 });
+
+const sendCarCountNum = mapRequest(['taskPlanDispatchEndpoints', 'getSendCarCountNum'], { uid: 'uid' });
+
+/** The count of vehicles now loading: its first "arr" element's "conuntNum". */
+export const fetchSendCarCountNum = () => sendCarCountNum();
+
+const squareQuantitySum = mapRequest(['taskPlanDispatchEndpoints', 'getSquareQuantitySum']);
+
+/**
+ * One volume figure ("sale_num") of the plant: "type" 1 today, 2 yesterday, 3 this month; the server picks
+ * the day by the type, the day texts are "yyyy-MM-dd".
+ */
+export const getSquareQuantitySum = (beginTime: string, endTime: string, type: 1 | 2 | 3) =>
+  squareQuantitySum({ beginTime, endTime, type });
+
+const vehicleLocationByVehicle = mapRequest(['driverEndpoints', 'getVehicleLocationByVehicle'], {
+  failure: 'log',
+});
+
+/** One vehicle's last position (read as `VehicleGpsState`), or nothing; a failure is only logged. */
+export const requestVehicleLocationByVehicle = (vehicleId: unknown) =>
+  vehicleLocationByVehicle({ vehicleId });
+
+const doSync = declareRequest<Params>({ endpoint: ['syncEndpoints', 'doSync'], failure: 'log' });
+
+/** Hands one row update of the station's tables (a `TableUpdateRequest` as JSON text) to the plant's server. */
+export const postSyncData = (syncDataReqJson: string) => doSync({ syncDataReqJson });

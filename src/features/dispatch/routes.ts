@@ -1,4 +1,5 @@
 import { page, variants, type AreaRoutes } from '@/platform/navigator/route-entries';
+import { dispatchPages, dispatchRouteArgs } from './dispatch-pages';
 import { driverShiftEditArgs, driverShiftPages } from './driver-shift-pages';
 
 // The dispatch routes. A page not built yet opens the shared "not built yet" page;
@@ -17,6 +18,14 @@ export const routes: AreaRoutes = {
     ),
   },
   pages: {
+    // Opened with a task number by the task-plan pages.
+    [dispatchPages.board]: page(dispatchPages.board, undefined, dispatchRouteArgs.taskNumber),
+    [dispatchPages.boardView]: page(dispatchPages.boardView, undefined, dispatchRouteArgs.taskNumber),
+    [dispatchPages.detailTable]: page(dispatchPages.detailTable, undefined, dispatchRouteArgs.detailTable),
+    [dispatchPages.vehicleMap]: page(dispatchPages.vehicleMap),
+    [dispatchPages.vehicleDetail]: page(dispatchPages.vehicleDetail),
+    [dispatchPages.vehicleDispatchInfo]: page(dispatchPages.vehicleDispatchInfo),
+    [dispatchPages.vehicleStatusBoard]: page(dispatchPages.vehicleStatusBoard),
     [driverShiftPages.add]: page(driverShiftPages.add, () => import('./driver-shift-add-page')),
     [driverShiftPages.edit]: page(
       driverShiftPages.edit,

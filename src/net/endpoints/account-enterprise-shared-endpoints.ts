@@ -142,9 +142,10 @@ export const queryTimeEndpoints = {
   getDefaultMonthTime: base.queryTime + '/getDefaultMonthTime',
 } as const;
 
-/** Whether a data synchronisation is running. */
+/** Whether a data synchronisation is running; one row update handed to the plant's station. */
 export const syncEndpoints = {
   syncRunning: base.sync + '/syncRunning',
+  doSync: base.sync + '/doSync',
 } as const;
 
 /** Dictionary drop-downs, suppliers, stock locations, production lines. */

@@ -201,7 +201,7 @@ const maps: MapRow[] = [
   ],
   ['settingsEndpoints', 'settings', 'getMixerTruckDefaultValue setMixerTruckDefaultValue getOneSystemVar'],
   ['queryTimeEndpoints', 'queryTime', 'getDefaultDateTime getDefaultMonthTime'],
-  ['syncEndpoints', 'sync', 'syncRunning'],
+  ['syncEndpoints', 'sync', 'syncRunning doSync'],
   [
     'publicEndpoints',
     'public',
@@ -597,6 +597,7 @@ const spotChecks: [map: EndpointMapName, key: string, server: Server, path: stri
   ['settingsEndpoints', 'getOneSystemVar', 'erp', '/api/settings/getOneSystemVar'],
   ['queryTimeEndpoints', 'getDefaultMonthTime', 'erp', '/api/queryTime/getDefaultMonthTime'],
   ['syncEndpoints', 'syncRunning', 'erp', '/api/sync/syncRunning'],
+  ['syncEndpoints', 'doSync', 'erp', '/api/sync/doSync'],
   ['publicEndpoints', 'getDropDown', 'erp', '/api/public/getDropDown'],
   ['weightTypeEndpoints', 'getweightType', 'erp', '/api/public/getDropDown'],
   ['stirInfoSetEndpoints', 'getStirInfoSet', 'erp', '/api/stirInfoSet/getStirInfoSet'],
@@ -793,9 +794,9 @@ describe('module base URLs', () => {
 });
 
 describe('endpoint maps', () => {
-  it('count 72 maps with 530 keys, grouped as published', () => {
+  it('count 72 maps with 531 keys, grouped as published', () => {
     const groups: [Record<string, unknown>, number, number][] = [
-      [accountMaps, 21, 94],
+      [accountMaps, 21, 95],
       [concreteMaps, 18, 128],
       [asphaltMaps, 11, 139],
       [dryMortarMaps, 5, 41],
@@ -809,7 +810,7 @@ describe('endpoint maps', () => {
       for (const [name, map] of groupMaps) expect(mapsByName[name]).toBe(map);
     }
     expect(Object.keys(moduleEndpointMaps)).toHaveLength(72);
-    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(530);
+    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(531);
   });
 
   it.each(maps)('%s holds exactly its published keys and URLs', (name, module, keys, offRule = {}) => {

@@ -1,0 +1,99 @@
+import { ok } from '../envelope';
+import { compidOf, fixture, pageOf, plantData, resolvePlantTimes } from '../route-helpers';
+import type { Db, Route, StandInRequest } from '../types';
+
+// The concrete dispatch board per enterprise (fixtures/dispatch.json): the tasks in production with their
+// vehicles (searched by task number, project, builder or grade), the count of vehicles now loading, the three
+// volume figures by "type", the vehicles now loading grouped by status, each task's trips (concrete, asphalt
+// "101" and stabilised soil "102", all in one page), a vehicle's last position (none for some), and the
+// station sync, which keeps each body it was handed.
+
+type Row = Record<string, unknown>;
+interface Plant {
+  tasks: Row[];
+  countNum: number | null;
+  volumes: Record<string, string>;
+  produceGroups: Row[];
+  trips: Record<string, Row[]>;
+  asphaltTrips: Record<string, Row[]>;
+  asphaltSoilTrips: Record<string, Row[]>;
+  positions: Record<string, Row>;
+  syncs: Row[];
+}
+
+const plantOf = (req: StandInRequest, db: Db) =>
+  plantData<Plant>(fixture<Record<string, Plant>>(db, 'dispatch'), compidOf(req));
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function matches(task: Row, search: string | undefined): boolean {
+  if (!search) return true;
+  return ['taskId', 'eppName', 'builderName', 'stgId'].some((key) => textOf(task[key]).includes(search));
+}
+
+/** A trip table: the task's trips in one page of at most the asked size (99). */
+const tripsRoute = (path: string, pick: (plant: Plant) => Record<string, Row[]>): Route => ({
+  server: 'erp',
+  method: 'POST',
+  path,
+  handle: (req, db) => {
+    const plant = plantOf(req, db);
+    const trips = plant ? (pick(plant)[req.params.taskId ?? ''] ?? []) : [];
+    return ok(pageOf(resolvePlantTimes(structuredClone(trips)) as Row[], { ...req.params, page: '1' }));
+  },
+});
+
+export const routes: Route[] = [
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/taskPlan/listSendCar',
+    handle: (req, db) => {
+      const tasks = (plantOf(req, db)?.tasks ?? []).filter((t) => matches(t, req.params.searchName));
+      return ok(pageOf(tasks, req.params));
+    },
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/taskPlan/getSendCarCountNum',
+    handle: (req, db) => {
+      const plant = plantOf(req, db);
+      if (!plant) return ok(null);
+      return ok({ arr: plant.countNum === null ? [] : [{ conuntNum: plant.countNum }] });
+    },
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/taskPlan/getSquareQuantitySum',
+    handle: (req, db) => {
+      const value = plantOf(req, db)?.volumes[req.params.type ?? ''];
+      return ok(value === undefined ? {} : { sale_num: value });
+    },
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/taskPlan/getProduceCars',
+    handle: (req, db) => ok(plantOf(req, db)?.produceGroups ?? []),
+  },
+  tripsRoute('/api/taskPlan/getSendCarDistance', (plant) => plant.trips),
+  tripsRoute('/asphalt/dispatch/getAsphaltSendCarDetailList', (plant) => plant.asphaltTrips),
+  tripsRoute('/asphaltSoil/dispatch/getAsphaltSoilSendCarDetailList', (plant) => plant.asphaltSoilTrips),
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/driver/getVehicleLocationByVehicle',
+    handle: (req, db) => ok(plantOf(req, db)?.positions[req.params.vehicleId ?? ''] ?? null),
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/sync/doSync',
+    handle: (req, db) => {
+      plantOf(req, db)?.syncs.push({ syncDataReqJson: req.params.syncDataReqJson ?? null });
+      return ok(null);
+    },
+  },
+];
