@@ -6,6 +6,7 @@ import { apiClient, NWMethod, type ApiFunction } from './api-client';
 import { endpointUrl, type EndpointKey, type EndpointMapName } from './endpoints/module-endpoint-maps';
 import { formFields, removeEmptyParams, type Params } from './params';
 import { getJson, postForm, postMultipart, type UploadFile } from './request-functions';
+import { encodeOperatorId, readUsername } from './session-values';
 
 // A feature's requests are declarations: where they go, what their answer is read as, who hears of a
 // failure, and which session fields they carry. The session fields are added here, to a copy of the
@@ -70,6 +71,8 @@ export interface RequestDeclaration<A> extends SessionFields {
   accessToken?: false;
   /** The enterprise id goes under this header too. */
   compidHeader?: string;
+  /** The logged-in user's name, URI-encoded, goes under this header (the operator of a change). */
+  operatorHeader?: string;
   /** For answers whose data is not the payload: reads the whole answer instead. */
   parse?: (answer: Record<string, unknown>) => unknown;
 }
@@ -106,6 +109,9 @@ export function readDeclaredAnswer<A>(type: JsonType<A> | undefined, data: unkno
 async function headersOf<A>(declaration: RequestDeclaration<A>): Promise<Record<string, string>> {
   const headers = { ...declaration.headers };
   if (declaration.compidHeader) headers[declaration.compidHeader] = await readCompid();
+  if (declaration.operatorHeader) {
+    headers[declaration.operatorHeader] = encodeOperatorId(await readUsername());
+  }
   if (declaration.tokenHeader) {
     const token = await readToken();
     if (token !== undefined) headers[declaration.tokenHeader] = token;

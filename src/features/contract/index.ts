@@ -5,6 +5,7 @@ export * from './contract-enums';
 export {
   fetchContractSecondVerify,
   getConcreteContractDetail,
+  getContractGradePrices,
   secondVerifyConcreteContract,
   verifyConcreteContract,
 } from './requests';

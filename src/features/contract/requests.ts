@@ -1,4 +1,4 @@
-import { listOf, map, textForm, type JsonMap } from '@/models/record-schema';
+import { isJsonObject, listOf, map, textForm, type JsonMap } from '@/models/record-schema';
 import { declareModelRequest, declareRequest, urlOf, type DeclaredRequest } from '@/net/request-declarations';
 import type { UploadFile } from '@/net/request-functions';
 import { resolveUrl } from '@/net/server-tags';
@@ -156,4 +156,22 @@ export function paperPhotoBase(): Promise<string> {
 export function paperPhotoUrl(base: string, fileName: unknown): string | undefined {
   const segment = photoFileSegment(fileName);
   return segment === undefined ? undefined : `${base}/${segment}`;
+}
+
+const contractGradePrice = declareRequest<Params, unknown>({
+  endpoint: ['contractEndpoints', 'getContractGradePrice'],
+  failure: 'toast',
+  dropEmpty: true,
+});
+
+/**
+ * The grade rows (maps with "stgId") a contract prices, or every grade of the plant when no contract is
+ * given; none when the answer holds no list. A refusal has been toasted and fails the call.
+ */
+export async function getContractGradePrices(
+  contractUid?: string | null,
+  contractDetailCode?: string | null,
+): Promise<JsonMap[] | undefined> {
+  const data = await contractGradePrice({ contractUid, contractDetailCode });
+  return Array.isArray(data) ? data.filter(isJsonObject) : undefined;
 }
