@@ -162,6 +162,7 @@ const builtPages: Record<string, string> = {
   '/driver_scheduling': '司机排班',
   '/overweight_make': '预约记录',
   '/formula_list': '生产配比',
+  '/task_list': '任务单',
 };
 
 describe('named routes', () => {
@@ -211,7 +212,7 @@ describe('named routes', () => {
     }
     const launcher = await open('/contract_detail', {});
     expect(await launcher.findByRole('button', { name: '编辑' }, { timeout: 20_000 })).toBeTruthy();
-    expect(await shownPage('/task_list')).toBe('TaskPlanListPage');
+    expect(await (await open('/task_list')).findByText('任务单', {}, { timeout: 20_000 })).toBeTruthy();
   });
 
   it.each([

@@ -33,7 +33,7 @@ export const taskPlanRouteArgs = {
 
 export const routes: AreaRoutes = {
   named: {
-    '/task_list': page('TaskPlanListPage'),
+    '/task_list': page('TaskPlanListPage', () => import('./task-plan-list-page')),
     '/return_material': page('ReturnMaterialPage'),
   },
   withArguments: {
@@ -48,5 +48,6 @@ export const routes: AreaRoutes = {
   pages: {
     // The production formula list opens it with {taskId}.
     TaskPlanDetailPage: page('TaskPlanDetailPage'),
+    TaskPlanAddPage: page('TaskPlanAddPage'),
   },
 };

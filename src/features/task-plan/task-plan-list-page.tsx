@@ -1,0 +1,37 @@
+import { useModelSelect, useProvidedModel } from '@/ui/widgets/page-shells/model-select';
+import { ListAddButton, ListPage } from '@/ui/scaffolds/list-page';
+import { recordCountHeader } from '@/ui/widgets/page-shells/list-headers';
+import type { TaskPlan } from './records';
+import { TaskPlanCard } from './task-plan-card';
+import { taskPlanPermissions, TaskPlanListViewModel } from './task-plan-list-model';
+import { TaskPlanTotalsBar } from './task-plan-totals-bar';
+
+function ListHeader() {
+  const model = useProvidedModel<TaskPlanListViewModel>();
+  const totals = useModelSelect(model, (m) => m.totals);
+  return (
+    <div>
+      {recordCountHeader({ horizontal: 0 })}
+      <TaskPlanTotalsBar totals={totals} />
+    </div>
+  );
+}
+
+function Card({ record, index }: { record: TaskPlan; index: number }) {
+  const model = useProvidedModel<TaskPlanListViewModel>();
+  const mode = useModelSelect(model, (m) => m.verifyTwoTaskPlanVarValue);
+  return <TaskPlanCard record={record} index={index} verifyTwoTaskPlanVarValue={mode} />;
+}
+
+/** "/task_list": the plant's task plans with their filters, count and totals. */
+export default function TaskPlanListPage() {
+  return (
+    <ListPage<TaskPlanListViewModel, TaskPlan>
+      title="任务单"
+      modelCreator={() => new TaskPlanListViewModel()}
+      scrollingHeader={<ListHeader />}
+      addButton={<ListAddButton permissionCode={taskPlanPermissions.add} action="add" />}
+      itemBuilder={(record, index) => <Card record={record} index={index} />}
+    />
+  );
+}
