@@ -1,33 +1,17 @@
-import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect, toastWith } from './fixtures';
+import { logIn, pushRoute } from './sign-in';
 
 // The project list of the stand-in's one-enterprise account (devserver/fixtures/account.json), which holds
 // the project rights; its plant's projects are in devserver/fixtures/project.json ("01").
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.locator('[data-dialog="privacy"]').getByRole('button', { name: '同意' }).click();
-  const login = page.locator('[data-route="/login"]');
-  await login.getByPlaceholder('输入手机号').fill('13800000001');
-  await login.getByPlaceholder('请输入密码').fill('123456');
-  await login.getByRole('checkbox').first().click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-}
 
 test('a project is added on the list, opened, voided, and shows as voided back on the list', async ({
   page,
   standIn,
 }) => {
   const sent = (path: string) => standIn.requests.filter((r) => r.path === path).map((r) => r.params);
-  await logIn(page);
-  // The route is pushed as the home menu would; the push's promise ends only when the page closes.
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __appNavigator: { pushNamed(name: string): unknown } })
-      .__appNavigator;
-    void nav.pushNamed('/epp_list');
-  });
+  await logIn(page, '13800000001', '123456');
+  await pushRoute(page, '/epp_list');
   const list = page.locator('[data-route="/epp_list"]');
   await expect(list.getByRole('heading', { name: '项目工程' })).toBeVisible();
   await expect(list.getByText('共7条记录')).toBeVisible();

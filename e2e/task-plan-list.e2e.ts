@@ -1,23 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
-import { test, expect } from './fixtures';
+import { test, expect, toastWith } from './fixtures';
+import { logIn, pushRoute } from './sign-in';
 import { longPress } from './touch';
 
 // The task plans of plant 01 (devserver/fixtures/task-plan.json), seen by the account that holds the list's
 // rights; the plant's review mode is 1 and its append mode 1, so the append goes to the task's quantity.
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.locator('[data-dialog="privacy"]').getByRole('button', { name: '同意' }).click();
-  const login = page.locator('[data-route="/login"]');
-  await login.getByPlaceholder('输入手机号').fill('13800000001');
-  await login.getByPlaceholder('请输入密码').fill('123456');
-  await login.getByRole('checkbox').first().click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-}
 
 test('the task list filters by status, appends to a task and opens a task, then reloads its rows', async ({
   page,
@@ -25,12 +12,8 @@ test('the task list filters by status, appends to a task and opens a task, then 
 }) => {
   const sent = (path: string) => standIn.requests.filter((r) => r.path === path).map((r) => r.params);
   const lists = () => sent('/api/taskPlan/taskPlanList');
-  await logIn(page);
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __appNavigator: { pushNamed(name: string): unknown } })
-      .__appNavigator;
-    void nav.pushNamed('/task_list');
-  });
+  await logIn(page, '13800000001', '123456');
+  await pushRoute(page, '/task_list');
   const list = page.locator('[data-route="/task_list"]');
   const cards = list.getByTestId('task-plan-card');
   const totals = list.getByTestId('task-plan-totals');
@@ -69,7 +52,7 @@ test('the task list filters by status, appends to a task and opens a task, then 
   await expectNoA11yViolations(page, 'the append dialog');
   await dialog.getByRole('textbox').fill('12.5');
   await dialog.getByRole('button', { name: '确定' }).tap();
-  await expect(toast(page, '追加方量成功,追加12.5方')).toBeVisible();
+  await expect(toastWith(page, '追加方量成功,追加12.5方')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   expect(sent('/api/contract/appendContractNum').at(-1)).toMatchObject({ taskId, appendContractNum: '12.5' });
 
