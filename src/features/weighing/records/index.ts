@@ -5,3 +5,4 @@ export * from './stock-in';
 export * from './stock-in-weighing';
 export * from './station-contact';
 export * from './stock-location';
+export * from './mixer-weighing';

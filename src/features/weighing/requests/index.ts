@@ -2,3 +2,4 @@
 export * from './station-requests';
 export * from './stock-material-requests';
 export * from './stock-requests';
+export * from './mixer-requests';

@@ -73,7 +73,7 @@ const jsonAction = <P extends Params>(path: string) =>
  * A callback-style request awaited: its data, or the `ApiError` it failed with. A session-expiry answer,
  * which calls neither callback (the client has told the user), fails too.
  */
-async function awaited<P>(request: ApiFunction<P, unknown>, params: P): Promise<unknown> {
+export async function awaitedModelRequest<P>(request: ApiFunction<P, unknown>, params: P): Promise<unknown> {
   let outcome: { data: unknown } | { error: ApiError } | undefined;
   await request(params, {
     onSuccess: (data) => (outcome = { data }),
@@ -87,7 +87,7 @@ async function awaited<P>(request: ApiFunction<P, unknown>, params: P): Promise<
 /** An action whose parameters go as query parameters of a POST (the truck-queue server reads them so). */
 function queryAction(path: string): (params: Params) => Promise<unknown> {
   const request = declareModelRequest(erp(path));
-  return (params) => awaited(request, params);
+  return (params) => awaitedModelRequest(request, params);
 }
 
 /** The four values that name a reservation in every request about it. */
@@ -157,7 +157,7 @@ export const updateWeighQueue = (entries: readonly unknown[]): Promise<unknown> 
 
 /** The inspection log of a stock-in: a list answer whose only success code is 0. */
 export async function getMatCheckLog(stiCode: string): Promise<unknown[]> {
-  const list = await awaited<string>(
+  const list = await awaitedModelRequest<string>(
     (code, { onSuccess, onError }) =>
       apiClient().requestList(erp('/api/stockIn/getMatCheckLog'), onError, { stiCode: code }, onSuccess),
     stiCode,

@@ -101,7 +101,7 @@ function monthDotDay(millis: number): string {
 }
 
 /** The settings a time range works with when the plant's stored ones are missing: whole calendar days. */
-function fallbackDateSettings(moduleKey: string): ModuleDateSettings {
+export function fallbackDateSettings(moduleKey: string): ModuleDateSettings {
   return {
     moduleKey,
     defaultRange: dayRangeFor(TimeType.toDay),

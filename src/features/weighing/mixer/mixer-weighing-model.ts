@@ -1,0 +1,352 @@
+import Decimal from 'decimal.js';
+import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import type { Params } from '@/net/params';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { appNavigator } from '@/platform/navigator';
+import { fallbackDateSettings } from '@/ui/filters/conditions/filter-conditions';
+import { formatTimeRangeLabel, indexOfLabelPrefix } from '@/ui/filters/dates/date-filter-functions';
+import {
+  computePresetRange,
+  DatePreset,
+  loadModuleDateSettings,
+  newDatePresetLabeler,
+  presetLabels,
+  toEpochMillis,
+  type DatePresetLabeler,
+} from '@/ui/filters/dates/date-presets';
+import { builderSelectPage, projectSelectPage, weighTypeSelectPage } from '@/ui/forms/picker-pages';
+import type { PickerPage } from '@/ui/forms/form-row';
+import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
+import type { OptionItem } from '@/ui/widgets/buttons';
+import { hideKeyboard } from '@/ui/widgets/layout';
+import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
+import { parseDecimal } from '@/ui/widgets/text-functions';
+import { postWorkloadStatisticsCount, queryWorkloadStatistics } from '../requests';
+
+// "搅拌车过磅" (the older page): the mixer-truck weighings of a time range, filtered by project, builder,
+// weighman and category in its own drawer, with the range's total volume. The rows stay as the server's
+// maps. Shared with the list variant: the card texts and the volume difference of the detail.
+
+const pageSize = 10;
+/** Index of 自定义时间 in the module "0" presets. */
+const customPresetIndex = 7;
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** A weight in kg as a whole number (halves up); a missing or unreadable value counts as 0. */
+export function wholeKgText(value: unknown): string {
+  const decimal = parseDecimal(value) ?? new Decimal(0);
+  return decimal.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed(0);
+}
+
+/**
+ * The two parts of a "yyyy-MM-dd HH:mm:ss" leaving time: HH:mm (only from a text of 17 characters or more)
+ * and the date with its trailing blank (from 12 characters or more); "" where the text is too short.
+ */
+export function secondTimeParts(secondTime: unknown): { time: string; date: string } {
+  const text = textOf(secondTime);
+  return {
+    time: text.length >= 17 ? text.slice(11, 16) : '',
+    date: text.length >= 12 ? text.slice(0, 11) : '',
+  };
+}
+
+/** weightFang − consumeNum in exact decimals, in its shortest form (8 and 7.5 give "0.5"); missing is 0. */
+export function mixerWeighingDifference(weightFang: unknown, consumeNum: unknown): string {
+  const weighed = parseDecimal(weightFang) ?? new Decimal(0);
+  const produced = parseDecimal(consumeNum) ?? new Decimal(0);
+  const difference = weighed.minus(produced);
+  return difference.isZero() ? '0' : difference.toFixed();
+}
+
+/** A totals answer's "totalNum" as shown: the value as sent, 0 when it has none. */
+export function totalNumText(totals: unknown): string {
+  const total = isJsonObject(totals) ? totals.totalNum : undefined;
+  return total === null || total === undefined || total === '' ? '0' : textOf(total);
+}
+
+type Picked = 'project' | 'builder' | 'category';
+
+const pickers: Record<Picked, { page: () => PickerPage; shown: string }> = {
+  project: { page: () => projectSelectPage(false, 0), shown: 'eppName' },
+  builder: { page: () => builderSelectPage(false, 0), shown: 'builderName' },
+  category: { page: weighTypeSelectPage, shown: 'name' },
+};
+
+export interface MixerWeighingPageOptions {
+  /** The wait after a header preset before the list reloads. */
+  menuDelayMs?: number;
+}
+
+/** The state of "搅拌车过磅": rows, paging, totals, the range and presets, and the drawer's filters. */
+export class MixerWeighingPageState extends ChangeNotifier {
+  rows: JsonMap[] = [];
+  nextPage = 1;
+  /** The last list answer without its rows. */
+  pageEnvelope: JsonMap | null = null;
+  totals: JsonMap = { totalNum: 0 };
+  beginMillis = 0;
+  endMillis = 0;
+  presetCode = 0;
+  presetIndex = 0;
+  labeler: DatePresetLabeler | null = null;
+  plainPresets: OptionItem[] = [];
+  labelledPresets: OptionItem[] = [];
+  project: JsonMap = {};
+  builder: JsonMap = {};
+  category: JsonMap = {};
+  weighman = '';
+  /** What the drawer's four fields show. */
+  fieldTexts: Record<Picked | 'weighman', string> = { project: '', builder: '', category: '', weighman: '' };
+  requestRunning = false;
+  showLoadingView = false;
+  loaded = true;
+  hasMore = true;
+  refresh = new RefreshController();
+  readonly scaffoldKey = new ScaffoldKey();
+  private running: Promise<boolean> | null = null;
+  private started = false;
+  private readonly menuDelayMs: number;
+
+  constructor({ menuDelayMs = 200 }: MixerWeighingPageOptions = {}) {
+    super();
+    this.menuDelayMs = menuDelayMs;
+  }
+
+  private redraw(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** Opening: the module's default range and presets, then the first page under the loading view. */
+  async initMixerWeighingPage(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    await this.loadMixerWeighingDateDefaults();
+    this.showLoadingView = true;
+    this.redraw();
+    await this.loadMixerWeighingPage();
+  }
+
+  async loadMixerWeighingDateDefaults(): Promise<void> {
+    const settings = (await loadModuleDateSettings('0')) ?? fallbackDateSettings('0');
+    this.labeler = newDatePresetLabeler(settings);
+    this.beginMillis = toEpochMillis(settings.defaultRange.beginTime) ?? 0;
+    this.endMillis = toEpochMillis(settings.defaultRange.endTime) ?? 0;
+    this.plainPresets = presetLabels(settings, 0);
+    this.labelledPresets = presetLabels(settings, 1);
+  }
+
+  /** The filters and paging of both requests; unchosen filters go as nothing and are left out. */
+  listQuery(): Params {
+    const optional = (value: unknown) => (value === null || value === undefined ? undefined : textOf(value));
+    return {
+      eppCode: optional(this.project.eppCode),
+      builderCode: optional(this.builder.builderCode),
+      empName: this.weighman,
+      weightType: optional(this.category.code),
+      beginTime: String(this.beginMillis),
+      endTime: String(this.endMillis),
+      page: this.nextPage,
+      pageSize,
+    };
+  }
+
+  /**
+   * One page and then the totals of the same filter. A load while one runs is ignored; a failure of either
+   * request shows the error view (the totals' failure has been toasted by the request layer).
+   */
+  loadMixerWeighingPage(): Promise<boolean> {
+    if (this.running) return Promise.resolve(false);
+    this.requestRunning = true;
+    const run = this.fetchPage().finally(() => {
+      this.running = null;
+      this.requestRunning = false;
+      this.showLoadingView = false;
+      this.redraw();
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async fetchPage(): Promise<boolean> {
+    const query = this.listQuery();
+    try {
+      const data = await queryWorkloadStatistics(query);
+      const totals = await postWorkloadStatisticsCount(query);
+      this.totals = totals ?? {};
+      if (isJsonObject(data)) {
+        const { arr, ...envelope } = data;
+        this.pageEnvelope = envelope;
+        if (Array.isArray(arr)) {
+          this.hasMore = arr.length >= pageSize;
+          this.rows = [...this.rows, ...arr.filter(isJsonObject)];
+          this.nextPage += 1;
+        }
+      } else {
+        this.pageEnvelope = null;
+      }
+      this.loaded = true;
+      return true;
+    } catch {
+      this.loaded = false;
+      return false;
+    }
+  }
+
+  /**
+   * Page 1 again (pull-down, retry, 确定, a header preset). A refresh asked for while a page is loading waits
+   * for it, so that page is not appended to the new rows.
+   */
+  async refreshMixerWeighing(): Promise<boolean> {
+    while (this.running) await this.running;
+    if (this.disposed) return false;
+    this.nextPage = 1;
+    this.rows = [];
+    this.refresh.resetNoData();
+    this.redraw();
+    const ok = await this.loadMixerWeighingPage();
+    this.refresh.refreshCompleted();
+    return ok;
+  }
+
+  /** Pull-up: no more data once the answer's page count is behind the next page (or unknown). */
+  async loadMoreMixerWeighing(): Promise<void> {
+    const totalPage = Number(this.pageEnvelope?.totalPage);
+    if (!Number.isFinite(totalPage) || this.pageEnvelope?.totalPage === null || totalPage < this.nextPage) {
+      this.refresh.loadNoData();
+      return;
+    }
+    if (this.running) return;
+    this.refresh.loading();
+    const ok = await this.loadMixerWeighingPage();
+    if (ok) this.refresh.loadComplete();
+    else this.refresh.loadFailed();
+  }
+
+  // ---- header and drawer ------------------------------------------------------------------------
+
+  /** A preset of the header menu: 自定义时间 opens the drawer; any other reloads with its range. */
+  async selectMixerWeighingPreset(index: number): Promise<void> {
+    trackPageAction('maxingCar', { action: QvGeneralAction.screening });
+    const preset = this.labelledPresets[index];
+    if (!preset) return;
+    this.presetIndex = index;
+    const code = Number(preset.code);
+    if (code === DatePreset.custom) {
+      this.redraw();
+      this.scaffoldKey.openEndDrawer();
+      return;
+    }
+    if (this.labeler) {
+      computePresetRange(this.labeler, code, (begin, end) => {
+        this.presetCode = code;
+        this.beginMillis = begin ?? this.beginMillis;
+        this.endMillis = end ?? this.endMillis;
+      });
+    }
+    this.redraw();
+    if (this.menuDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.menuDelayMs));
+    if (this.disposed) return;
+    await this.reloadUnderLoadingView();
+  }
+
+  private async reloadUnderLoadingView(): Promise<void> {
+    this.showLoadingView = true;
+    this.redraw();
+    await this.refreshMixerWeighing();
+    this.showLoadingView = false;
+    this.redraw();
+  }
+
+  openFilterDrawer(): void {
+    trackPageAction('maxingCar', { action: QvGeneralAction.screening_drawer });
+    this.scaffoldKey.openEndDrawer();
+  }
+
+  /** A chip of the drawer's grid: its range; the header shows the preset of the same name. */
+  choosePresetChip(begin: number | undefined, end: number | undefined, code: number, name: string): void {
+    this.beginMillis = begin ?? this.beginMillis;
+    this.endMillis = end ?? this.endMillis;
+    this.presetCode = code;
+    const index = indexOfLabelPrefix(name.substring(0, 2), this.labelledPresets);
+    if (index !== undefined) this.presetIndex = index;
+    this.redraw();
+  }
+
+  /** A moment picked for 开始时间 or 结束时间: the range becomes 自定义时间. */
+  setPickedTime(which: 'begin' | 'end', picked: Date): void {
+    if (which === 'begin') this.beginMillis = picked.getTime();
+    else this.endMillis = picked.getTime();
+    this.presetCode = 0;
+    this.presetIndex = customPresetIndex;
+    this.redraw();
+  }
+
+  /** Opens a picker of the drawer; a choice is kept with its name shown, none changes nothing. */
+  async pickFilter(which: Picked): Promise<void> {
+    const { page, shown } = pickers[which];
+    const target = page();
+    const picked = await appNavigator.pushNamed(target.name, target.args);
+    if (!isJsonObject(picked) || this.disposed) return;
+    this[which] = picked;
+    this.fieldTexts = { ...this.fieldTexts, [which]: textOf(picked[shown]) };
+    this.redraw();
+  }
+
+  setWeighman(text: string): void {
+    this.weighman = text;
+    this.fieldTexts = { ...this.fieldTexts, weighman: text };
+    this.redraw();
+  }
+
+  /** "重置": the default range and presets, no filters; nothing is requested and the drawer stays. */
+  async resetMixerWeighingFilters(): Promise<void> {
+    await this.loadMixerWeighingDateDefaults();
+    this.project = {};
+    this.builder = {};
+    this.category = {};
+    this.weighman = '';
+    this.fieldTexts = { project: '', builder: '', category: '', weighman: '' };
+    this.presetCode = 0;
+    this.presetIndex = 0;
+    this.refresh.dispose();
+    this.refresh = new RefreshController();
+    this.redraw();
+  }
+
+  /** "确定": the list again from page 1 under the loading view; the drawer closes. */
+  confirmMixerWeighingFilters(): Promise<void> {
+    const reload = this.reloadUnderLoadingView();
+    this.scaffoldKey.closeEndDrawer();
+    hideKeyboard();
+    return reload;
+  }
+
+  // ---- what the page shows ---------------------------------------------------------------------
+
+  /** The summary block: the range text, then 总量 with the total in 方. */
+  get summaryEntries(): { title: string; value: string }[] {
+    const label = this.labelledPresets[this.presetIndex]?.name ?? '';
+    return [
+      { title: '', value: formatTimeRangeLabel(label, this.beginMillis, this.endMillis) },
+      { title: '总量', value: ` ${totalNumText(this.totals)}方` },
+    ];
+  }
+
+  get headerLabel(): string {
+    return this.plainPresets[this.presetIndex]?.name ?? '';
+  }
+
+  /** A card's tap: the detail page with the row as it came. */
+  openMixerWeighingDetail(row: JsonMap): Promise<unknown> {
+    trackPageAction('maxingCar', { action: QvGeneralAction.detail });
+    return appNavigator.pushNamed('MixerWeighingDetailPage', row);
+  }
+
+  override dispose(): void {
+    this.refresh.dispose();
+    this.scaffoldKey.dispose();
+    super.dispose();
+  }
+}
