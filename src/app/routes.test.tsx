@@ -160,6 +160,7 @@ const builtPages: Record<string, string> = {
   '/consumption_summary': '生产消耗',
   '/material_overweight': '材料过磅',
   '/driver_scheduling': '司机排班',
+  '/dispatch': '调度派车',
   '/overweight_make': '预约记录',
   '/formula_list': '生产配比',
   '/task_list': '任务单',

@@ -1,5 +1,6 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import { noPermissionToast } from '@/core/permission-store';
+import { readableOn } from '@/core/palette';
 import { readCompid } from '@/core/preferences';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { TableUpdateRequest, TableUpdateSet, TableUpdateWhere } from '@/models/table-update-request';
@@ -47,13 +48,13 @@ const figureStyles: [label: string, value: number, labelColor: number][] = [
   ['本月方量', 0xff333333, 0xff666666],
 ];
 
-/** The four header figures, in order, from their texts. */
+/** The four header figures, in order, from their texts; green and blue a shade darker where they would not read. */
 export const dispatchFigures = (texts: readonly string[]): SummaryFigure[] =>
   figureStyles.map(([label, value, labelColor], i) => ({
     value: texts[i] ?? '0.0',
-    valueStyle: { fontSize: 16, fontWeight: 600, color: value },
+    valueStyle: { fontSize: 16, fontWeight: 600, color: readableOn(value) },
     label,
-    labelStyle: { color: labelColor },
+    labelStyle: { color: readableOn(labelColor) },
   }));
 
 /** The four figures' texts, or nothing when a request failed or the count had no answer at all. */

@@ -7,7 +7,11 @@ import { driverShiftEditArgs, driverShiftPages } from './driver-shift-pages';
 
 export const routes: AreaRoutes = {
   named: {
-    '/dispatch': page('DispatchPage'),
+    '/dispatch': page(
+      'DispatchPage',
+      () => import('./dispatch-page'),
+      () => ({}),
+    ),
     '/led': page('VehicleLedPage', undefined, () => ({ vehicleClass: undefined })),
     // The asphalt lines open the same vehicle board for their vehicle class.
     '/asphalt_led': page('VehicleLedPage', undefined, () => ({ vehicleClass: '101' })),
@@ -19,9 +23,21 @@ export const routes: AreaRoutes = {
   },
   pages: {
     // Opened with a task number by the task-plan pages.
-    [dispatchPages.board]: page(dispatchPages.board, undefined, dispatchRouteArgs.taskNumber),
-    [dispatchPages.boardView]: page(dispatchPages.boardView, undefined, dispatchRouteArgs.taskNumber),
-    [dispatchPages.detailTable]: page(dispatchPages.detailTable, undefined, dispatchRouteArgs.detailTable),
+    [dispatchPages.board]: page(
+      dispatchPages.board,
+      () => import('./dispatch-page'),
+      dispatchRouteArgs.taskNumber,
+    ),
+    [dispatchPages.boardView]: page(
+      dispatchPages.boardView,
+      () => import('./dispatch-board-view'),
+      dispatchRouteArgs.taskNumber,
+    ),
+    [dispatchPages.detailTable]: page(
+      dispatchPages.detailTable,
+      () => import('./dispatch-detail-table-page'),
+      dispatchRouteArgs.detailTable,
+    ),
     [dispatchPages.vehicleMap]: page(dispatchPages.vehicleMap),
     [dispatchPages.vehicleDetail]: page(dispatchPages.vehicleDetail),
     [dispatchPages.vehicleDispatchInfo]: page(dispatchPages.vehicleDispatchInfo),

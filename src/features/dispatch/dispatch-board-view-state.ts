@@ -1,0 +1,266 @@
+import { hasPermissionCode } from '@/core/permission-check';
+import { trackPageAction } from '@/core/usage-tracking';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { showToast } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator';
+import { forceScreenOrientation } from '@/platform/screen-orientation';
+import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
+import { openDispatchDetailTable } from './dispatch-board-model';
+import { dispatchPages } from './dispatch-pages';
+import { volumeFigureDays } from './dispatch-periods';
+import { openDispatchVehicle, openTaskVehicles, openVehicleMap } from './dispatch-vehicle-actions';
+import { SendCarTask, VehicleStatusGroup } from './records';
+import {
+  fetchSendCarCountNum,
+  getSquareQuantitySum,
+  requestProduceCars,
+  requestSendCarList,
+} from './requests';
+
+/** Which parts of the board the user may see; "TOTAl" is the server's spelling. */
+export interface BoardPermissions {
+  GPS: boolean;
+  LED: boolean;
+  TOTAl: boolean;
+}
+
+type FigureName = 'count' | 'today' | 'yesterday' | 'month';
+const figureNames: readonly FigureName[] = ['count', 'today', 'yesterday', 'month'];
+
+/** A figure text read as a number: the count without decimals, a volume with at least one; else 0. */
+export function boardFigureValue(text: string, whole: boolean): string {
+  const n = text.trim() === '' ? Number.NaN : Number(text);
+  if (!Number.isFinite(n)) return whole ? '0' : '0.0';
+  if (whole) return n.toFixed(0);
+  const s = String(n);
+  return /^-?\d+$/.test(s) ? `${s}.0` : s;
+}
+
+/**
+ * The stand-alone dispatch board the task detail opens: it pages the running tasks itself (ten a page),
+ * reloads the figures only on a full reload (start and pull-down, not a search), and keeps the rights it
+ * read when it was made, so the figures never show to a user without the count right.
+ */
+export class DispatchBoardViewState extends ChangeNotifier {
+  refreshController = new RefreshController();
+  /** The data of the last page answer; its "totalPage" decides load-more. */
+  lastAnswer: JsonMap = {};
+  tasks: SendCarTask[] = [];
+  page = 1;
+  readonly recStatus = 1;
+  readonly taskStatus = 1;
+  pageLoading = false;
+  readonly running: Record<FigureName, boolean> = {
+    count: false,
+    today: false,
+    yesterday: false,
+    month: false,
+  };
+  /** The body shows the loading view. */
+  loading = false;
+  /** A full reload is under way: only then do the figures reload. */
+  refreshing = false;
+  morePages = true;
+  /** False after a failed page: the body shows the network error view. */
+  loaded = true;
+  readonly texts: Record<FigureName, string> = { count: '0', today: '0', yesterday: '0', month: '0' };
+  producingGroups: VehicleStatusGroup[] = [];
+  producingCount = 0;
+  /** Sent as "searchName"; the task number the board was opened with until a search replaces it. */
+  keyword: string | null;
+  readonly permissions: BoardPermissions = { GPS: false, LED: false, TOTAl: false };
+
+  constructor(readonly taskNumber?: string | null) {
+    super();
+    this.keyword = taskNumber || null;
+    this.readPermissions();
+  }
+
+  /** Read before the first draw (the rights are known by then), so nothing shows that may not. */
+  private readPermissions(): void {
+    this.permissions.GPS = hasPermissionCode('erpPhone_DriverApi_erpPhoneDriverLocation');
+    this.permissions.LED = hasPermissionCode('erpPhone_TaskPlanApi_getProductDriverShiftLED');
+    this.permissions.TOTAl = hasPermissionCode('erpPhone_TaskPlanApi_getSendCarCountNum');
+  }
+
+  private update(change: () => void): void {
+    if (this.disposed) return;
+    change();
+    this.notifyListeners();
+  }
+
+  /** Upright screen, then the first full load. */
+  async startDispatchBoard(): Promise<void> {
+    void forceScreenOrientation('portraitUp');
+    this.refreshController = new RefreshController();
+    this.update(() => {
+      this.refreshing = true;
+      this.loading = true;
+    });
+    await this.reloadDispatchBoard();
+    this.update(() => {
+      this.loading = false;
+      this.refreshing = false;
+    });
+  }
+
+  /** The figures (on a full reload), then one page of tasks. */
+  async reloadDispatchBoard(): Promise<void> {
+    this.reloadFigures();
+    await this.loadDispatchTaskPage();
+  }
+
+  /** Five requests, none awaited; each answer shows on its own. Skipped while all four figures still run. */
+  reloadFigures(): void {
+    if (!this.refreshing || figureNames.every((name) => this.running[name])) return;
+    this.update(() => {
+      for (const name of figureNames) {
+        this.running[name] = true;
+        this.texts[name] = '0';
+      }
+    });
+    void requestProduceCars()
+      .then((answer) =>
+        this.update(() => {
+          this.producingGroups = (answer ?? []).map((group) => VehicleStatusGroup.fromJson(group));
+          this.producingCount = this.producingGroups.reduce((n, g) => n + (g.cars?.length ?? 0), 0);
+        }),
+      )
+      .catch(() => {});
+    this.figureRequest('count', fetchSendCarCountNum(), (answer) => {
+      const first: unknown = Array.isArray(answer.arr) ? answer.arr[0] : undefined;
+      return isJsonObject(first) && first.conuntNum !== null && first.conuntNum !== undefined
+        ? String(first.conuntNum)
+        : null;
+    });
+    const names: FigureName[] = ['today', 'yesterday', 'month'];
+    volumeFigureDays().forEach(([type, begin, end], i) =>
+      this.figureRequest(names[i]!, getSquareQuantitySum(begin, end, type), (answer) =>
+        answer.sale_num === null || answer.sale_num === undefined ? null : String(answer.sale_num),
+      ),
+    );
+  }
+
+  private figureRequest(
+    name: FigureName,
+    request: Promise<JsonMap | undefined>,
+    read: (answer: JsonMap) => string | null,
+  ): void {
+    void request
+      .then((answer) => answer && read(answer))
+      .catch(() => null)
+      .then((text) =>
+        this.update(() => {
+          if (text !== null && text !== undefined) this.texts[name] = text;
+          this.running[name] = false;
+        }),
+      );
+  }
+
+  /** One page of tasks, appended; never two at once. A failure turns the body into the error view. */
+  async loadDispatchTaskPage(): Promise<void> {
+    if (this.pageLoading) return;
+    this.update(() => (this.pageLoading = true));
+    let answer: JsonMap | undefined;
+    try {
+      answer = await requestSendCarList(this.page, this.keyword, 10);
+    } catch {
+      this.update(() => {
+        this.loading = false;
+        this.pageLoading = false;
+        this.loaded = false;
+      });
+      return;
+    }
+    this.update(() => {
+      const arr = answer?.arr;
+      if (Array.isArray(arr)) {
+        this.morePages = arr.length >= 10;
+        this.tasks = [
+          ...this.tasks,
+          ...arr.map((task) => SendCarTask.fromJson(isJsonObject(task) ? task : {})),
+        ];
+        this.page += 1;
+      }
+      this.pageLoading = false;
+      this.lastAnswer = answer ?? {};
+      this.loaded = true;
+    });
+  }
+
+  /** Pull-down (and the error view's retry): page 1 again, the list emptied, the figures reloaded. */
+  async refreshDispatchBoard(): Promise<void> {
+    this.update(() => {
+      this.page = 1;
+      this.tasks = [];
+      this.loading = true;
+      this.refreshing = true;
+    });
+    await this.reloadDispatchBoard();
+    this.refreshController.refreshCompleted();
+    this.update(() => {
+      this.loading = false;
+      this.refreshing = false;
+    });
+  }
+
+  /** Pull-up: the next page, unless the last answer's page count is already below it. */
+  loadMore(): void {
+    const totalPage = Number(this.lastAnswer.totalPage);
+    if (Number.isFinite(totalPage) && totalPage < this.page) {
+      this.refreshController.loadNoData();
+      return;
+    }
+    void this.loadDispatchTaskPage();
+    this.refreshController.loadComplete();
+  }
+
+  /** A search replaces the keyword and reloads the tasks, not the figures; a clear is not tracked. */
+  async search(text: string, { cleared = false }: { cleared?: boolean } = {}): Promise<void> {
+    if (!cleared) trackPageAction('sendCar', { action: 'search' });
+    this.update(() => {
+      this.keyword = text;
+      this.page = 1;
+      this.tasks = [];
+      this.loading = true;
+    });
+    await this.reloadDispatchBoard();
+    this.update(() => {
+      this.loading = false;
+      this.refreshing = false;
+    });
+  }
+
+  openBoardVehicleMap(): Promise<unknown> {
+    trackPageAction('sendCar', { action: 'gps' });
+    return openVehicleMap();
+  }
+
+  openStatusBoard(): Promise<unknown> | void {
+    if (!this.permissions.LED) {
+      showToast('没有该权限');
+      return;
+    }
+    return appNavigator.pushNamed(dispatchPages.vehicleStatusBoard);
+  }
+
+  openBoardTaskDetail(task: SendCarTask): Promise<unknown> {
+    return appNavigator.pushNamed('TaskPlanDetailPage', { taskId: task.taskId ?? '' });
+  }
+
+  openBoardDispatchDetail(task: SendCarTask): Promise<unknown> {
+    trackPageAction('sendCar', { action: 'detail' });
+    return openDispatchDetailTable(task.taskId);
+  }
+
+  openBoardTaskVehicles(task: SendCarTask): Promise<unknown> {
+    trackPageAction('sendCar', { action: 'all_car' });
+    return openTaskVehicles(task);
+  }
+
+  openBoardVehicle(carID: string | null | undefined): Promise<void> {
+    trackPageAction('sendCar', { action: 'car' });
+    return openDispatchVehicle(carID, { overlay: false });
+  }
+}
