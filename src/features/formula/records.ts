@@ -59,3 +59,4 @@ export const FormulaTaskPageData = defineRecord('FormulaTaskPageData', pageDataF
 export type FormulaTaskPageData = RecordOf<typeof FormulaTaskPageData>;
 
 registerRecordTypes(FormulaTaskPageData, FormulaTask, TaskLineFormula, ProductionLine);
+export * from './asphalt-records';

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { jsonFactories } from '@/models/json-convert';
+import {
+  AsphaltFormula,
+  AsphaltFormulaQuery,
+  AsphaltFormulaTask,
+  AsphaltFormulaTaskPageData,
+  AsphaltSoilFormula,
+  AsphaltSoilFormulaQuery,
+  AsphaltSoilTaskPageData,
+  AsphaltSoilTaskRow,
+  AsphaltTaskLineFormula,
+  AsphaltTaskPageData,
+  AsphaltTaskRow,
+  AsphaltTheoryFormula,
+  AsphaltTheoryFormulaPageData,
+  AsphaltTheoryFormulaQuery,
+} from './records';
+
+describe('asphalt and stabilised-soil formula records', () => {
+  it('take their places in the registry', () => {
+    for (const schema of [
+      AsphaltFormulaTaskPageData,
+      AsphaltFormulaTask,
+      AsphaltTaskLineFormula,
+      AsphaltTaskPageData,
+      AsphaltTaskRow,
+      AsphaltFormula,
+      AsphaltFormulaQuery,
+      AsphaltTheoryFormulaPageData,
+      AsphaltTheoryFormula,
+      AsphaltTheoryFormulaQuery,
+      AsphaltSoilFormula,
+      AsphaltSoilFormulaQuery,
+      AsphaltSoilTaskPageData,
+      AsphaltSoilTaskRow,
+    ])
+      expect(jsonFactories.schemaOf(schema.typeName)).toBe(schema);
+  });
+
+  it('a task without formulaStatus reads an absent list; one with entries reads them typed', () => {
+    expect(AsphaltFormulaTask.fromJson({ taskId: 'LQ1' }).formulaStatus).toBeNull();
+    const task = AsphaltFormulaTask.fromJson({
+      taskId: 'LQ1',
+      preNum: '12.5',
+      formulaStatus: [{ stirId: 1, coldFormulaCode: 'C1', formulaCode: 7, verifyStatus: '1' }],
+    });
+    expect(task.preNum).toBe(12.5);
+    expect(task.formulaStatus?.[0]).toBeInstanceOf(AsphaltTaskLineFormula);
+    expect(task.formulaStatus?.[0]).toMatchObject({ stirId: '1', formulaCode: 7, verifyStatus: '1' });
+  });
+
+  it('a theory formula query read from an empty map has page size 10 and nothing else', () => {
+    expect(AsphaltTheoryFormulaQuery.fromJson({}).toJson()).toEqual({
+      stgId: null,
+      page: null,
+      pageSize: 10,
+      formulaSpecies: null,
+    });
+  });
+
+  it('a theory formula writes its numbered keys from 1 to 10 in the order of the groups', () => {
+    const keys = Object.keys(AsphaltTheoryFormula.fromJson({ mat3: '碎石' }).toJson());
+    expect(keys.slice(15, 17)).toEqual(['mat1', 'mat2']);
+    expect(keys.indexOf('matRate1')).toBe(keys.indexOf('mat10') + 1);
+    expect(keys.indexOf('matCode')).toBe(keys.indexOf('siftedThroughRate10') + 1);
+    expect(keys.at(-1)).toBe('upDownMark');
+  });
+
+  it.each([
+    [AsphaltFormula, { stirId: '3', whetstoneRatio: '5.2' }, { stirId: 3, whetstoneRatio: 5.2 }],
+    [AsphaltFormula, { stirId: 'x', whetstoneRatio: 'abc' }, { stirId: null, whetstoneRatio: null }],
+    [AsphaltSoilFormula, { stirId: '3', waterContent2: 'wet' }, { stirId: 3, waterContent2: null }],
+  ] as const)('%s reads numbers sent as text and leaves the unparsable empty', (schema, json, read) => {
+    expect(schema.fromJson(json)).toMatchObject(read);
+  });
+
+  it('a formula without rows writes "formulaList" with no value; a task row writes its entries back', () => {
+    expect(AsphaltSoilFormula.fromJson({}).toJson()).toHaveProperty('formulaList', null);
+    expect(AsphaltFormula.fromJson({}).toJson()).toHaveProperty('formulaList', null);
+    const entry = { stirId: '1', stirName: '1线', formulaCode: 'F', coldFormulaCode: null, hotFormulaCode: 'H', verifyStatus: '0' };
+    const row = AsphaltSoilTaskRow.fromJson({ formulaStatus: [entry, { ...entry, stirId: '2' }] });
+    expect(row.toJson().formulaStatus).toEqual([entry, { ...entry, stirId: '2' }]);
+  });
+});
