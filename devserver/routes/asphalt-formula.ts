@@ -72,7 +72,14 @@ function entryOf(task: Row, stirId: string, stirName: string): Row {
   task.formulaStatus = entries;
   let entry = entries.find((e) => text(e.stirId) === stirId);
   if (!entry) {
-    entry = { stirId, stirName, formulaCode: null, coldFormulaCode: null, hotFormulaCode: null, verifyStatus: '0' };
+    entry = {
+      stirId,
+      stirName,
+      formulaCode: null,
+      coldFormulaCode: null,
+      hotFormulaCode: null,
+      verifyStatus: '0',
+    };
     entries.push(entry);
   }
   return entry;
@@ -120,8 +127,13 @@ function saveSoil(req: StandInRequest, db: Db) {
   if (text(p.totalRate) !== '100') return fail(1, '配比总和不是100');
   const key = lineKey(p.taskId, p.stirId);
   const before = soil.lineFormulas[key];
-  const theory = soil.library.find((f) => f.formulaCode === p.formulaCode || f.theoryFormulaCode === p.formulaCode);
-  const known = [...((theory?.formulaList as Row[] | undefined) ?? []), ...((before?.formulaList as Row[]) ?? [])];
+  const theory = soil.library.find(
+    (f) => f.formulaCode === p.formulaCode || f.theoryFormulaCode === p.formulaCode,
+  );
+  const known = [
+    ...((theory?.formulaList as Row[] | undefined) ?? []),
+    ...((before?.formulaList as Row[]) ?? []),
+  ];
   const code = `SWSC-${text(p.taskId)}-${text(p.stirId)}`;
   const verified = p.isEdit === '1' && p.verifyStatus === 'true';
   soil.lineFormulas[key] = {
@@ -141,7 +153,7 @@ function saveSoil(req: StandInRequest, db: Db) {
   return ok(null);
 }
 
-function verify(req: StandInRequest, db: Db, library: Library | undefined, kind: 'hot' | 'cold' | 'soil') {
+function verify(req: StandInRequest, library: Library | undefined, kind: 'hot' | 'cold' | 'soil') {
   const p = req.params;
   const task = library?.tasks.find((t) => t.taskId === p.taskId);
   const line = library?.lineFormulas[lineKey(p.taskId, p.stirId)];
@@ -180,8 +192,18 @@ export const routes: Route[] = [
       return ok({ ...header, formulaSpecies: formulaSpecies ?? null, formulaList: list });
     },
   },
-  { server: 'erp', method: 'POST', path: '/asphalt/formula/saveAsphaltHotFormula', handle: saveAsphalt('hot') },
-  { server: 'erp', method: 'POST', path: '/asphalt/formula/saveAsphaltColdFormula', handle: saveAsphalt('cold') },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/asphalt/formula/saveAsphaltHotFormula',
+    handle: saveAsphalt('hot'),
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/asphalt/formula/saveAsphaltColdFormula',
+    handle: saveAsphalt('cold'),
+  },
   {
     server: 'erp',
     method: 'POST',
@@ -198,7 +220,7 @@ export const routes: Route[] = [
     server: 'erp',
     method: 'POST',
     path: '/asphalt/formula/verifyAsphaltFormula',
-    handle: (req, db) => verify(req, db, asphaltOf(req, db), req.params.type === '2' ? 'cold' : 'hot'),
+    handle: (req, db) => verify(req, asphaltOf(req, db), req.params.type === '2' ? 'cold' : 'hot'),
   },
   {
     server: 'erp',
@@ -217,7 +239,9 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/asphaltSoil/formula/getAsphaltSoilTheoryFormulaDetail',
     handle: (req, db) => {
-      const found = soilOf(req, db)?.library.find((f) => f.theoryFormulaCode === req.params.theoryFormulaCode);
+      const found = soilOf(req, db)?.library.find(
+        (f) => f.theoryFormulaCode === req.params.theoryFormulaCode,
+      );
       return ok(found ? clone(found) : null);
     },
   },
@@ -237,6 +261,6 @@ export const routes: Route[] = [
     server: 'erp',
     method: 'POST',
     path: '/asphaltSoil/formula/verifyAsphaltSoilFormula',
-    handle: (req, db) => verify(req, db, soilOf(req, db), 'soil'),
+    handle: (req, db) => verify(req, soilOf(req, db), 'soil'),
   },
 ];
