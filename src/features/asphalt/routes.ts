@@ -25,5 +25,7 @@ export const routes: AreaRoutes = {
     AsphaltSoilProjectSelectPage: page('AsphaltSoilProjectSelectPage'),
     MaterialSelectPage: page('MaterialSelectPage'),
     TruckSelectPage: page('TruckSelectPage'),
+    // The task detail, which the formula lists open with {taskId, lineType}.
+    AsphaltTaskDetailPage: page('AsphaltTaskDetailPage'),
   },
 };

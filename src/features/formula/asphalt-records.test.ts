@@ -78,7 +78,14 @@ describe('asphalt and stabilised-soil formula records', () => {
   it('a formula without rows writes "formulaList" with no value; a task row writes its entries back', () => {
     expect(AsphaltSoilFormula.fromJson({}).toJson()).toHaveProperty('formulaList', null);
     expect(AsphaltFormula.fromJson({}).toJson()).toHaveProperty('formulaList', null);
-    const entry = { stirId: '1', stirName: '1线', formulaCode: 'F', coldFormulaCode: null, hotFormulaCode: 'H', verifyStatus: '0' };
+    const entry = {
+      stirId: '1',
+      stirName: '1线',
+      formulaCode: 'F',
+      coldFormulaCode: null,
+      hotFormulaCode: 'H',
+      verifyStatus: '0',
+    };
     const row = AsphaltSoilTaskRow.fromJson({ formulaStatus: [entry, { ...entry, stirId: '2' }] });
     expect(row.toJson().formulaStatus).toEqual([entry, { ...entry, stirId: '2' }]);
   });

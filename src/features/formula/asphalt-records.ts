@@ -66,7 +66,12 @@ export const AsphaltFormulaTaskPageData = defineRecord(
 );
 export type AsphaltFormulaTaskPageData = RecordOf<typeof AsphaltFormulaTaskPageData>;
 
-const taskRowFields = { ...taskFields, preNum: int, totalNum: int, formulaStatus: listOf(AsphaltLineFormula) };
+const taskRowFields = {
+  ...taskFields,
+  preNum: int,
+  totalNum: int,
+  formulaStatus: listOf(AsphaltLineFormula),
+};
 
 /** A task row of the asphalt line with whole quantities. */
 export const AsphaltTaskRow = defineRecord('AsphaltTaskRow', taskRowFields);

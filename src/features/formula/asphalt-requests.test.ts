@@ -25,9 +25,14 @@ describe('asphalt formula requests', () => {
   it('a task page of line type 2 goes to the asphalt list with compid; other types to the soil list', async () => {
     const page = await requestAsphaltFormulaTaskPage(2, { page: 1, pageSize: 10 });
     expect(page).toMatchObject({ totalCount: 12, currentNumber: 10 });
-    expect(await last('/asphalt/formula/getAsphaltFormulaTaskPlanList')).toMatchObject({ compid: '33', page: '1' });
+    expect(await last('/asphalt/formula/getAsphaltFormulaTaskPlanList')).toMatchObject({
+      compid: '33',
+      page: '1',
+    });
     await requestAsphaltFormulaTaskPage(3, { page: 1, pageSize: 10 });
-    expect(await last('/asphaltSoil/formula/getAsphaltSoilFormulaTaskPlanList')).toMatchObject({ compid: '33' });
+    expect(await last('/asphaltSoil/formula/getAsphaltSoilFormulaTaskPlanList')).toMatchObject({
+      compid: '33',
+    });
   });
 
   it('the production lines of a line type are asked with proType', async () => {

@@ -14,7 +14,8 @@ export const isAsphaltLine = (lineType: unknown): boolean => lineType === asphal
 const mapAnswer = (endpoint: EndpointRef) =>
   declareRequest<Params, JsonMap>({ endpoint, answer: map, failure: 'toast', dropEmpty: true });
 
-const plain = (endpoint: EndpointRef) => declareRequest<Params>({ endpoint, failure: 'toast', dropEmpty: true });
+const plain = (endpoint: EndpointRef) =>
+  declareRequest<Params>({ endpoint, failure: 'toast', dropEmpty: true });
 
 const asphaltTasks = mapAnswer(['asphaltFormulaEndpoints', 'getAsphaltFormulaTaskPlanList']);
 const asphaltSoilTasks = mapAnswer(['asphaltSoilFormulaEndpoints', 'getAsphaltSoilFormulaTaskPlanList']);

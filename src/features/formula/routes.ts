@@ -41,5 +41,12 @@ export const routes: AreaRoutes = {
       'ConcreteTheoryFormulaPickerPage',
       () => import('./theory-formula-picker-page'),
     ),
+    // The asphalt and stabilised-soil formula pages, opened by the formula lists and the task detail.
+    AsphaltTheoryFormulaSelectPage: page('AsphaltTheoryFormulaSelectPage'),
+    AsphaltSoilTheoryFormulaSelectPage: page('AsphaltSoilTheoryFormulaSelectPage'),
+    AsphaltFormulaAddPage: page('AsphaltFormulaAddPage'),
+    AsphaltFormulaEditPage: page('AsphaltFormulaEditPage'),
+    AsphaltSoilFormulaAddPage: page('AsphaltSoilFormulaAddPage'),
+    AsphaltSoilFormulaEditPage: page('AsphaltSoilFormulaEditPage'),
   },
 };

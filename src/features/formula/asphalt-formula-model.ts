@@ -1,0 +1,342 @@
+import { hasPermissionCode } from '@/core/permission-check';
+import type { JsonMap } from '@/models/record-schema';
+import type { AppNavigator } from '@/platform/navigator';
+import { checkAsphaltRatioSums } from '@/ui/forms/formula-checks';
+import {
+  requestAsphaltLineFormula,
+  requestAsphaltTheoryFormulaDetail,
+  requestColdHotFormulaVar,
+  saveAsphaltColdFormula,
+  saveAsphaltHotFormula,
+  verifyAsphaltFormula,
+} from './asphalt-requests';
+import {
+  flattenRatioRows,
+  ratioCheckErrors,
+  RatioFormulaModel,
+  rowsOfAnswer,
+  showRatioCheckDialog,
+} from './ratio-formula-model';
+
+// The asphalt production formula of one task line: its hot ratio (热料配比) and, where the plant uses it,
+// its cold ratio (冷料配比). The add page starts both from a picked theory formula; the edit page loads the
+// saved ones, edits them in edit mode and reviews them.
+
+export const hotRatio = 0;
+export const coldRatio = 1;
+export type RatioIndex = typeof hotRatio | typeof coldRatio;
+
+export const ratioSpecies = ['热料配比', '冷料配比'] as const;
+
+const rights = {
+  add: 'erpPhone_AsphaltFormulaApi_saveAsphaltHotFormula',
+  review: 'erpPhone_AsphaltFormulaApi_verifyAsphaltFormula',
+};
+
+export interface AsphaltFormulaAddArgs {
+  /** The picked theory formula: "stgId", "theoryFormulaCode", "formulaType", "currView" and more. */
+  theoryArgs?: JsonMap;
+  /** {taskId, stirId} of the task line. */
+  taskLine?: JsonMap;
+}
+
+export interface AsphaltFormulaEditArgs {
+  /** {taskId, stirId}; the task detail's formula choice adds a "formulaCode" not used here. */
+  lineArgs?: JsonMap;
+  hotFormulaCode?: string | null;
+  coldFormulaCode?: string | null;
+  /** Whether the cold ratio shows; absent is yes. */
+  showCold?: boolean;
+}
+
+const headerOf = (detail: JsonMap): JsonMap => ({
+  asphaltName: detail.asphaltName ?? null,
+  asphaltTankNum: detail.asphaltTankNum ?? null,
+  formulaCode: detail.formulaCode ?? detail.theoryFormulaCode ?? null,
+  stirringTemperature: detail.stirringTemperature ?? null,
+  theoryFormulaCode: detail.theoryFormulaCode ?? null,
+  whetstoneRatio: detail.whetstoneRatio ?? null,
+  whiskTime: detail.whiskTime ?? null,
+});
+
+abstract class AsphaltRatiosModel extends RatioFormulaModel {
+  coldEnabled = true;
+  tabIndex: number = hotRatio;
+  hotRows: JsonMap[] = [];
+  coldRows: JsonMap[] = [];
+  hotValues: JsonMap = {};
+  coldValues: JsonMap = {};
+
+  /** The ratio tabs: the hot one, and the cold one while it is in use. */
+  get tabLabels(): string[] {
+    return this.coldEnabled ? [...ratioSpecies] : [ratioSpecies[0]];
+  }
+
+  rowsOf(ratio: RatioIndex): JsonMap[] {
+    return ratio === hotRatio ? this.hotRows : this.coldRows;
+  }
+
+  valuesOf(ratio: RatioIndex): JsonMap {
+    return ratio === hotRatio ? this.hotValues : this.coldValues;
+  }
+
+  /** The tab the tab bar came to rest on; kept inside the tabs there are. */
+  setTab(index: number): void {
+    const tab = Math.min(Math.max(0, Math.trunc(index) || 0), this.tabLabels.length - 1);
+    if (tab === this.tabIndex) return;
+    this.tabIndex = tab;
+    this.redraw();
+  }
+
+  /** The shown tab, inside the tabs there are now. */
+  get shownTab(): RatioIndex {
+    return Math.min(this.tabIndex, this.tabLabels.length - 1) as RatioIndex;
+  }
+
+  protected setColdEnabled(on: boolean): void {
+    this.coldEnabled = on;
+    if (this.tabIndex >= this.tabLabels.length) this.tabIndex = hotRatio;
+    this.redraw();
+  }
+
+  protected putLine(line: JsonMap | undefined): void {
+    for (const values of [this.hotValues, this.coldValues]) {
+      values.taskId = line?.taskId;
+      values.stirId = line?.stirId;
+    }
+  }
+
+  /** A theory formula's rows for one ratio, its header into that ratio's body. */
+  protected async loadTheoryRatio(ratio: RatioIndex, source: JsonMap, stirId: unknown): Promise<void> {
+    const detail = await requestAsphaltTheoryFormulaDetail({
+      stgId: source.stgId,
+      formulaType: source.formulaType,
+      formulaSpecies: ratioSpecies[ratio],
+      theoryFormulaCode: source.theoryFormulaCode,
+      stirId,
+    });
+    Object.assign(this.valuesOf(ratio), headerOf(detail ?? {}));
+    if (ratio === hotRatio) this.hotRows = rowsOfAnswer(detail);
+    else this.coldRows = rowsOfAnswer(detail);
+    this.rebuild();
+  }
+
+  /** "选择" on the shown tab: the picker of that ratio's species. */
+  protected pickFor(args: JsonMap, stirId: unknown): void {
+    const ratio = this.shownTab;
+    this.openPicker(
+      'AsphaltTheoryFormulaSelectPage',
+      { ...args, lineType: 2, ratioKind: ratio + 1, formulaSpecies: ratioSpecies[ratio] },
+      (picked) => this.loadTheoryRatio(ratio, picked, stirId),
+    );
+  }
+
+  /**
+   * Both checks: the cold one first blocks with its own dialog on its tab; then the hot one. Gives whether
+   * the save may go ahead.
+   */
+  protected checkRatios(coldDialog: { title: string; prefix: string }): boolean {
+    const hot = ratioCheckErrors(() => checkAsphaltRatioSums(this.hotRows));
+    if (this.coldEnabled) {
+      const cold = ratioCheckErrors(() => checkAsphaltRatioSums(this.coldRows));
+      if (cold.length > 0) {
+        showRatioCheckDialog(coldDialog.title, `${coldDialog.prefix}${cold.join(',')}`);
+        this.tabIndex = coldRatio;
+        this.redraw();
+        return false;
+      }
+    }
+    if (hot.length === 0) return true;
+    showRatioCheckDialog('请确认输入!', `热料配比:${hot.join(',')}`);
+    this.tabIndex = hotRatio;
+    this.redraw();
+    return false;
+  }
+
+  /** The hot body, then (while in use) the cold one, each after the one before was answered. */
+  protected async postRatios(isEdit: 0 | 1): Promise<void> {
+    flattenRatioRows(this.hotValues, this.hotRows);
+    Object.assign(this.hotValues, { totalRate: 100, isEdit });
+    await saveAsphaltHotFormula(this.hotValues);
+    if (!this.coldEnabled) return;
+    flattenRatioRows(this.coldValues, this.coldRows);
+    Object.assign(this.coldValues, { totalRate: 100, isEdit });
+    await saveAsphaltColdFormula(this.coldValues);
+  }
+}
+
+/** The add page's model: both ratios from the picked theory formula, saved with "isEdit" 0. */
+export class AsphaltFormulaAddModel extends AsphaltRatiosModel {
+  readonly theoryArgs: JsonMap;
+  readonly taskLine: JsonMap;
+
+  constructor(args: AsphaltFormulaAddArgs, navigator?: AppNavigator) {
+    super(navigator);
+    this.theoryArgs = args.theoryArgs ?? {};
+    this.taskLine = args.taskLine ?? {};
+    this.permissions = { 添加: false };
+    const tab = Number(this.theoryArgs.currView);
+    this.tabIndex = tab === coldRatio ? coldRatio : hotRatio;
+  }
+
+  get canEdit(): boolean {
+    return this.permissions['添加'] === true;
+  }
+
+  open(): Promise<void> {
+    this.permissions['添加'] = hasPermissionCode(rights.add);
+    void this.readColdHotSwitch();
+    this.putLine(this.taskLine);
+    return this.runOpeningLoad(async () => {
+      await this.loadTheoryRatio(hotRatio, this.theoryArgs, this.taskLine.stirId);
+      if (this.coldEnabled) await this.loadTheoryRatio(coldRatio, this.theoryArgs, this.taskLine.stirId);
+      return true;
+    });
+  }
+
+  /** On exactly when "varValue" is the number 0; no data turns it off. */
+  private async readColdHotSwitch(): Promise<void> {
+    const answer = await requestColdHotFormulaVar().catch(() => null);
+    if (answer === null) return;
+    this.setColdEnabled(answer !== undefined && answer.varValue === 0);
+  }
+
+  pickTheoryFormula(): void {
+    this.pickFor({ stgId: this.theoryArgs.stgId }, this.taskLine.stirId);
+  }
+
+  /** "保存": the checks, then both ratios; a success closes this page and the picker below with 1. */
+  async checkAndSaveRatios(): Promise<void> {
+    if (!this.checkRatios({ title: '请输入!', prefix: '冷料配比:' })) return;
+    await this.guardedSave(
+      () => this.postRatios(0),
+      () => {
+        this.navigator.pop();
+        this.navigator.pop(1);
+      },
+    );
+  }
+}
+
+/** The edit page's model: the saved ratios, edit mode, the save with "isEdit" 1 and the review. */
+export class AsphaltFormulaEditModel extends AsphaltRatiosModel {
+  readonly lineArgs: JsonMap;
+
+  constructor(
+    readonly args: AsphaltFormulaEditArgs,
+    navigator?: AppNavigator,
+  ) {
+    super(navigator);
+    this.lineArgs = args.lineArgs ?? {};
+    this.permissions = { 编辑: false, 审核: false };
+    this.coldEnabled = args.showCold ?? true;
+  }
+
+  get canEdit(): boolean {
+    return this.permissions['编辑'] === true;
+  }
+
+  get canReview(): boolean {
+    return this.permissions['审核'] === true;
+  }
+
+  /** "选择" shows in edit mode to who may edit. */
+  get showPick(): boolean {
+    return this.canEdit && this.editing;
+  }
+
+  get showReviewButton(): boolean {
+    return this.canReview && !this.editing;
+  }
+
+  get showEditButton(): boolean {
+    return this.canEdit && !this.reviewed;
+  }
+
+  open(): Promise<void> {
+    this.permissions['编辑'] = hasPermissionCode(rights.add);
+    this.permissions['审核'] = hasPermissionCode(rights.review);
+    void this.readColdHotSwitch();
+    this.putLine(this.lineArgs);
+    return this.runOpeningLoad(async () => {
+      if (!(await this.loadSaved(hotRatio))) return false;
+      if (this.coldEnabled && !(await this.loadSaved(coldRatio))) return false;
+      return true;
+    });
+  }
+
+  /** A yes/no "varValue" (missing: yes) decides; no data turns it off; any other value changes nothing. */
+  private async readColdHotSwitch(): Promise<void> {
+    const answer = await requestColdHotFormulaVar().catch(() => null);
+    if (answer === null) return;
+    if (answer === undefined) return this.setColdEnabled(false);
+    const value = answer.varValue ?? true;
+    if (typeof value === 'boolean') this.setColdEnabled(value);
+  }
+
+  /** One saved ratio; an answer without a yes/no "verifyStatus" fails the load. */
+  private async loadSaved(ratio: RatioIndex): Promise<boolean> {
+    const answer = await requestAsphaltLineFormula({
+      taskId: this.lineArgs.taskId,
+      type: ratio + 1,
+      formulaCode: ratio === hotRatio ? this.args.hotFormulaCode : this.args.coldFormulaCode,
+      stirId: this.lineArgs.stirId,
+    });
+    if (typeof answer?.verifyStatus !== 'boolean') return false;
+    const values = this.valuesOf(ratio);
+    Object.assign(values, headerOf(answer), { verifyStatus: answer.verifyStatus ? 1 : 0 });
+    if (ratio === hotRatio) {
+      this.hotRows = rowsOfAnswer(answer);
+      this.reviewed = answer.verifyStatus;
+    } else this.coldRows = rowsOfAnswer(answer);
+    this.rebuild();
+    return true;
+  }
+
+  pickTheoryFormula(): void {
+    if (!this.showPick) return;
+    this.pickFor({ stirId: this.lineArgs.stirId }, String(this.lineArgs.stirId ?? ''));
+  }
+
+  /** "编辑" enters edit mode; "保存" checks and saves, staying in edit mode when a check refused. */
+  async pressEditButton(): Promise<void> {
+    if (!this.editing) {
+      this.editing = true;
+      this.redraw();
+      return;
+    }
+    this.editing = false;
+    this.redraw();
+    if (!this.checkRatios({ title: '请确认输入!', prefix: '冷料配比' })) {
+      this.editing = true;
+      this.redraw();
+      return;
+    }
+    await this.guardedSave(
+      () => this.postRatios(1),
+      () => void this.navigator.pop(),
+    );
+  }
+
+  /** "审核" / "取消审核": the hot ratio, then (while in use) the cold one. */
+  toggleReview(): Promise<void> {
+    return this.runReview(
+      async (verifyStatus) => {
+        const send = (type: 1 | 2, values: JsonMap) =>
+          verifyAsphaltFormula({
+            taskId: this.lineArgs.taskId,
+            formulaCode: values.formulaCode,
+            stirId: this.lineArgs.stirId,
+            verifyStatus,
+            type,
+          });
+        await send(1, this.hotValues);
+        if (this.coldEnabled) await send(2, this.coldValues);
+      },
+      (reviewed) => {
+        this.hotValues.verifyStatus = reviewed ? 1 : 0;
+        this.coldValues.verifyStatus = reviewed ? 1 : 0;
+      },
+    );
+  }
+}

@@ -1,0 +1,164 @@
+import type { JsonMap } from '@/models/record-schema';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { FormulaValueError, formulaValueErrorText, type FormulaCheckReport } from '@/ui/forms/formula-checks';
+import { checkMessageText, showWidgetDialog } from '@/ui/widgets/dialogs/widget-dialog';
+
+// What the asphalt and stabilised-soil formula pages share: the loading view while a ratio loads, the
+// rights, edit mode and review state, the theory formula pick through a picker that closes at once, the
+// flat save keys of the rows, the guarded save and the review with their toasts.
+
+export const saveSucceededToast = '配比保存成功';
+export const saveFailedToast = '配比保存失败';
+
+const flatKey = /^(mat|matCode|matRateTheory|matRatePro)\d+$/;
+
+/**
+ * Writes the rows into the body as "mat", "matCode", "matRateTheory" ("matRate1") and "matRatePro"
+ * ("matRate2") + the row's "oderBy", in the rows' own order, after taking out what an earlier attempt wrote.
+ */
+export function flattenRatioRows(body: JsonMap, rows: readonly JsonMap[]): void {
+  for (const key of Object.keys(body)) if (flatKey.test(key)) delete body[key];
+  for (const row of rows) {
+    const n = row.oderBy === null || row.oderBy === undefined ? '' : String(row.oderBy);
+    body[`mat${n}`] = row.mat;
+    body[`matCode${n}`] = row.matCode;
+    body[`matRateTheory${n}`] = row.matRate1;
+    body[`matRatePro${n}`] = row.matRate2;
+  }
+}
+
+/** A check's blocking messages; a value that is no number is one too. */
+export function ratioCheckErrors(check: () => FormulaCheckReport): string[] {
+  try {
+    return check().errors;
+  } catch (error) {
+    if (!(error instanceof FormulaValueError)) throw error;
+    return [formulaValueErrorText(error)];
+  }
+}
+
+/** The blocking dialog of a refused check: one "确定" that closes it. */
+export function showRatioCheckDialog(title: string, message: string): void {
+  void showWidgetDialog({
+    title,
+    content: checkMessageText(message),
+    confirmLabel: '确定',
+    onConfirm: (close) => close(),
+  });
+}
+
+export const rowsOfAnswer = (answer: JsonMap | null | undefined): JsonMap[] =>
+  Array.isArray(answer?.formulaList) ? (answer.formulaList as JsonMap[]) : [];
+
+export abstract class RatioFormulaModel extends ChangeNotifier {
+  /** The body shows the loading view. */
+  loading = true;
+  saveEnabled = true;
+  editing = false;
+  reviewed = false;
+  /** A review or its withdrawal was sent while the page was open. */
+  reviewedHere = false;
+  permissions: Record<string, boolean> = {};
+  /** Grows each time the rows are loaded anew, so the page builds new tables. */
+  tablesVersion = 0;
+  private pickerKey: number | null = null;
+
+  constructor(readonly navigator: AppNavigator = appNavigator) {
+    super();
+  }
+
+  protected redraw(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** Rows taken over: new tables. */
+  protected rebuild(): void {
+    this.tablesVersion += 1;
+    this.redraw();
+  }
+
+  /** Runs the opening load; a failed one leaves the loading view (the request layer said what failed). */
+  protected async runOpeningLoad(load: () => Promise<boolean>): Promise<void> {
+    try {
+      if (!(await load())) return;
+    } catch {
+      return;
+    }
+    this.loading = false;
+    this.redraw();
+  }
+
+  /**
+   * Opens the picker with a callback: a pick closes it at once and loads that formula's rows under the
+   * loading view.
+   */
+  protected openPicker(pageName: string, args: JsonMap, apply: (picked: JsonMap) => Promise<void>): void {
+    const onPicked = (picked: JsonMap) => {
+      this.loading = true;
+      this.redraw();
+      if (this.pickerKey !== null && this.navigator.top?.key === this.pickerKey) this.navigator.pop();
+      this.pickerKey = null;
+      void apply(picked)
+        .catch(() => {
+          // Toasted by the request layer; the rows stay as they were.
+        })
+        .finally(() => {
+          this.loading = false;
+          this.rebuild();
+        });
+    };
+    void this.navigator.pushNamed(pageName, { ...args, onPicked });
+    this.pickerKey = this.navigator.top?.key ?? null;
+  }
+
+  /**
+   * The save under the overlay, once at a time: the success toast and `closePages`, or the failure toast
+   * with everything kept for another try.
+   */
+  protected async guardedSave(send: () => Promise<void>, closePages: () => void): Promise<void> {
+    if (!this.saveEnabled) return;
+    this.saveEnabled = false;
+    showLoading();
+    try {
+      await send();
+      hideLoading();
+      showToast(saveSucceededToast);
+      closePages();
+    } catch {
+      hideLoading();
+      showToast(saveFailedToast);
+    } finally {
+      this.saveEnabled = true;
+      this.redraw();
+    }
+  }
+
+  /** The review (1) or its withdrawal (0) under the overlay; `apply` runs only when every request went through. */
+  protected async runReview(
+    send: (verifyStatus: 0 | 1) => Promise<void>,
+    apply: (reviewed: boolean) => void,
+  ) {
+    this.reviewedHere = true;
+    const wasReviewed = this.reviewed;
+    showLoading();
+    try {
+      await send(wasReviewed ? 0 : 1);
+    } catch {
+      hideLoading();
+      showToast(wasReviewed ? '取消审核失败' : '审核失败 ');
+      return;
+    }
+    showToast(wasReviewed ? '取消审核成功' : '审核成功');
+    hideLoading();
+    this.reviewed = !wasReviewed;
+    apply(this.reviewed);
+    this.redraw();
+  }
+
+  /** The back arrow: 1 after a review, else 0. */
+  back(): void {
+    this.navigator.pop(this.reviewedHere ? 1 : 0);
+  }
+}
