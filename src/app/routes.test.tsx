@@ -151,6 +151,8 @@ const builtPages: Record<string, string> = {
   '/my/version': '历史版本',
   '/mynew_introduction': '新功能介绍',
   '/epp_list': '项目工程',
+  '/sm_project_list': '子工程信息',
+  '/sm_suborder_list': '子目号',
   '/stock': '库存管理',
   '/stock_control_page': '智能上料',
   '/pot_change': '罐重变化统计',
@@ -222,7 +224,6 @@ describe('named routes', () => {
     ['/asphalt_soil_dispatch_car', { vehicleClass: '102' }],
     ['/asphalt_formula', { mode: 2 }],
     ['/asphalt_soil_formula', { mode: 3 }],
-    ['/sm_suborder_list', { projectCode: '', selectionMode: false }],
   ])('gives %s its fixed arguments', async (name, expected) => {
     mount(false);
     expect(await shownArgs(name, { ignored: true })).toEqual(JSON.parse(JSON.stringify(expected)));

@@ -2,3 +2,4 @@
 // models; those open by route name).
 export * from '@/models/project-records';
 export { addSalesman } from './requests';
+export { SmProject, SmSuborder, smProjectFromJson, smSuborderFromJson, smSuborderToJson } from './sm-records';

@@ -18,6 +18,8 @@ export abstract class SmRecordListModel<R> extends ChangeNotifier {
   records: R[] | null = null;
   totalCount = 0;
   state: LoadingState = 'start';
+  /** What the error view's retry runs; the page's reload. */
+  retryLoad: (() => unknown) | undefined = undefined;
 
   protected abstract fetch(query: SmListQuery): Promise<SmPage<R>>;
 
@@ -85,14 +87,23 @@ export class SmSuborderListModel extends SmRecordListModel<SmSuborder> {
   }
 }
 
-/** The page counter, search text and footer of a list page over its model. */
-export class SmListPageState<R> {
+/** The page counter, search text and footer of a list page over its model; disposed with the page. */
+export class SmListPageState<R> extends ChangeNotifier {
   searchText = '';
   page = 1;
   readonly refreshController = new RefreshController();
   private running: Promise<LoadingState> | null = null;
 
-  constructor(readonly model: SmRecordListModel<R>) {}
+  constructor(readonly model: SmRecordListModel<R>) {
+    super();
+    model.retryLoad = () => this.reload();
+  }
+
+  override dispose(): void {
+    this.model.dispose();
+    this.refreshController.dispose();
+    super.dispose();
+  }
 
   private load(append: boolean): Promise<LoadingState> {
     const run = this.model.loadRecords(append, { searchName: this.searchText, page: this.page });
