@@ -128,7 +128,29 @@ export const routes: Route[] = [
     server: 'erp',
     method: 'POST',
     path: '/smProject/updateProjectStatus',
-    handle: () => fail(500, '未开放'),
+    handle: (req, db) => {
+      const project = projectsOf(req, db).find((p) => sameCode(p.projectCode, req.params.projectCode));
+      if (!project) return fail(500, '子工程信息不存在');
+      project.recStatus = req.params.recStatus ?? project.recStatus;
+      return ok(null);
+    },
+  },
+  {
+    // The construction parts of a sub-project's sub-items of one grade (the task form's placing picker).
+    server: 'erp',
+    method: 'POST',
+    path: '/smSuboder/getDropDownSuboder',
+    handle: (req, db) => {
+      const p = req.params;
+      return ok(
+        subordersOf(req, db).filter(
+          (s) =>
+            (p.eppCode === undefined || sameCode(s.eppCode, p.eppCode)) &&
+            (p.projectName === undefined || s.projectName === p.projectName) &&
+            (p.stgId === undefined || s.stgId === p.stgId),
+        ),
+      );
+    },
   },
   {
     server: 'erp',
