@@ -1,6 +1,5 @@
 import { readCompid } from '@/core/preferences';
 import { ApiError } from '@/net/envelopes';
-import { readUsername } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
@@ -94,15 +93,16 @@ export interface SmFormSave {
   collect(compid: string): Record<string, unknown>;
 }
 
-/** The state both forms keep: rows, mode, the operator, and one save at a time. */
+/**
+ * The state both forms keep: rows, mode, and one save at a time. The operator goes with each save as its
+ * "opId" header, read by the request layer.
+ */
 export abstract class SmFormModel extends ChangeNotifier {
   abstract readonly rows: SmFormRows;
-  operator = '';
   private saving = false;
 
   constructor(readonly mode: Type) {
     super();
-    void readUsername().then((name) => (this.operator = name));
   }
 
   protected abstract readonly save: SmFormSave;
