@@ -227,6 +227,9 @@ export const routes: Route[] = [
         // The client sends the engineering project's code under "eppName".
         if (item.eppName !== undefined && !sameCode(item.eppName, project.eppCode))
           return fail(500, '子工程信息不属于该项目工程');
+        const price = priceOf(item.labourUnitPrice);
+        if (price === null && textOf(item.labourUnitPrice).trim() !== '')
+          return fail(500, '综合劳务单价不是数字');
         if (
           [...suborders, ...added].some(
             (s) => sameCode(s.projectCode, item.projectCode) && sameCode(s.suborderCode, item.suborderCode),
@@ -242,7 +245,7 @@ export const routes: Route[] = [
           amount: null,
           mmUnitPrice: null,
           materialUnitPrice: null,
-          labourUnitPrice: priceOf(item.labourUnitPrice) ?? 0,
+          labourUnitPrice: price ?? 0,
           remarks: item.remarks ?? null,
           projectCode: project.projectCode,
           projectName: project.projectName,
