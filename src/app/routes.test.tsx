@@ -166,6 +166,7 @@ const builtPages: Record<string, string> = {
   '/overweight_make': '预约记录',
   '/formula_list': '生产配比',
   '/task_list': '任务单',
+  '/mixer_weighing': '搅拌车过磅',
 };
 
 describe('named routes', () => {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ProgressStockInRecord } from './records';
-import { initialTabArgs, inspectionArgs, routes, stiCodeArgs } from './routes';
+import {
+  initialTabArgs,
+  inspectionArgs,
+  materialDetailListArgs,
+  materialStockInListArgs,
+  routes,
+  stiCodeArgs,
+} from './routes';
 
 describe('weighing route arguments', () => {
   it.each([
@@ -24,6 +31,18 @@ describe('weighing route arguments', () => {
       inspectionArgs({ stiCode: 'RK5', closeTwoLevels: true }),
       { stiCode: 'RK5', editable: true, weightMaterCheck: null, closeTwoLevels: true },
     ],
+    [
+      'a forwarder row’s details, its consignee as text',
+      materialDetailListArgs({ args: { supNameShow: '顺达' }, conCode: 7 }),
+      { args: { supNameShow: '顺达' }, conCode: '7' },
+    ],
+    ['a forwarder row’s details without anything', materialDetailListArgs(null), { args: {}, conCode: null }],
+    [
+      'a supplier row’s records',
+      materialStockInListArgs({ args: { supName: '江宁' }, type: 'sup' }),
+      { args: { supName: '江宁' }, type: 'sup' },
+    ],
+    ['records of an unknown kind of row', materialStockInListArgs({ type: 'x' }), { args: {}, type: 'x' }],
   ])('%s', (_, actual, expected) => {
     expect(actual).toEqual(expected);
   });

@@ -6,6 +6,12 @@ import {
   type AreaRoutes,
 } from '@/platform/navigator/route-entries';
 import type { MaterialInspectionArgs } from './station/stock-in-detail-model';
+import type {
+  MaterialDetailListArgs,
+  MaterialStockInListArgs,
+  WorkloadWeighingListArgs,
+} from './stock/drill-down-models';
+import type { MatPageType } from './weighing-enums';
 
 // The weighing routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
@@ -17,6 +23,26 @@ const stockMaterialInfoDetail = page(
 
 const materialWeighing = () => import('./station/material-weighing-page');
 const reservationRecords = () => import('./station/reservation-records-page');
+const mixerWeighingList = () => import('./mixer/mixer-weighing-list-page');
+const mixerWeighing = () => import('./mixer/mixer-weighing-page');
+
+const textOrNull = (value: unknown) => (value === null || value === undefined ? null : String(value));
+
+/** A forwarder row's detail list: its argument map and the filter's consignee code. */
+export function materialDetailListArgs(pushed: unknown): MaterialDetailListArgs {
+  const map = argumentsMap(pushed);
+  return { args: argumentsMap(map.args), conCode: textOrNull(map.conCode) };
+}
+
+/** A statistics row's weighing records: its argument map and which kind of row opened it. */
+export function materialStockInListArgs(pushed: unknown): MaterialStockInListArgs {
+  const map = argumentsMap(pushed);
+  // Another kind of row keeps its name, and the list then has no title.
+  return { args: argumentsMap(map.args), type: map.type as MatPageType };
+}
+
+/** A workload row's weighing records, passed through as the opener made them. */
+export const workloadWeighingListArgs = (pushed: unknown) => pushed as WorkloadWeighingListArgs;
 
 /** The tab to show first: a number, or a map holding "initialTab"; 0 otherwise. */
 export function initialTabArgs(pushed: unknown): { initialTab: number } {
@@ -45,11 +71,38 @@ export const routes: AreaRoutes = {
   named: {
     '/material_overweight': page('MaterialWeighingPage', materialWeighing, () => ({ initialTab: 0 })),
     '/overweight_make': page('ReservationRecordsPage', reservationRecords),
-    '/mixer_weighing': variants(page('MixerWeighingListPage'), page('MixerWeighingPage')),
+    '/mixer_weighing': variants(
+      page('MixerWeighingListPage', mixerWeighingList),
+      page('MixerWeighingPage', mixerWeighing),
+    ),
   },
   pages: {
     // The consignee picker of the stock-in statistics filters.
-    ConsigneeListPage: page('ConsigneeListPage'),
+    ConsigneeListPage: page('ConsigneeListPage', () => import('./stock/consignee-list-page')),
+    // The mixer-truck weighings (both variants also by name) and a weighing's detail, given its row map.
+    MixerWeighingPage: page('MixerWeighingPage', mixerWeighing),
+    MixerWeighingListPage: page('MixerWeighingListPage', mixerWeighingList),
+    MixerWeighingDetailPage: page(
+      'MixerWeighingDetailPage',
+      () => import('./mixer/mixer-weighing-detail-page'),
+      (pushed) => argumentsMap(pushed),
+    ),
+    // The drill-down lists of the stock-in and workload statistics.
+    MaterialDetailListPage: page(
+      'MaterialDetailListPage',
+      () => import('./stock/material-detail-list-page'),
+      materialDetailListArgs,
+    ),
+    MaterialStockInListPage: page(
+      'MaterialStockInListPage',
+      () => import('./stock/material-stock-in-list-page'),
+      materialStockInListArgs,
+    ),
+    WorkloadWeighingListPage: page(
+      'WorkloadWeighingListPage',
+      () => import('./stock/workload-weighing-list-page'),
+      workloadWeighingListArgs,
+    ),
     // The stock page opens a stock location's material information by either name.
     StockMaterialInfoDetailPage: stockMaterialInfoDetail,
     StockLocationDetailPage: stockMaterialInfoDetail,

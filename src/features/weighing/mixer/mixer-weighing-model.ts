@@ -19,6 +19,7 @@ import { builderSelectPage, projectSelectPage, weighTypeSelectPage } from '@/ui/
 import type { PickerPage } from '@/ui/forms/form-row';
 import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import type { OptionItem } from '@/ui/widgets/buttons';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { hideKeyboard } from '@/ui/widgets/layout';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { parseDecimal } from '@/ui/widgets/text-functions';
@@ -98,7 +99,12 @@ export class MixerWeighingPageState extends ChangeNotifier {
   category: JsonMap = {};
   weighman = '';
   /** What the drawer's four fields show. */
-  fieldTexts: Record<Picked | 'weighman', string> = { project: '', builder: '', category: '', weighman: '' };
+  readonly inputs: Record<Picked | 'weighman', TextController> = {
+    project: new TextController(),
+    builder: new TextController(),
+    category: new TextController(),
+    weighman: new TextController(),
+  };
   requestRunning = false;
   showLoadingView = false;
   loaded = true;
@@ -217,7 +223,11 @@ export class MixerWeighingPageState extends ChangeNotifier {
       this.refresh.loadNoData();
       return;
     }
-    if (this.running) return;
+    if (this.running) {
+      // One page at a time: a pull-up meanwhile waits for the load in flight.
+      await this.running;
+      return;
+    }
     this.refresh.loading();
     const ok = await this.loadMixerWeighingPage();
     if (ok) this.refresh.loadComplete();
@@ -290,14 +300,13 @@ export class MixerWeighingPageState extends ChangeNotifier {
     const picked = await appNavigator.pushNamed(target.name, target.args);
     if (!isJsonObject(picked) || this.disposed) return;
     this[which] = picked;
-    this.fieldTexts = { ...this.fieldTexts, [which]: textOf(picked[shown]) };
+    this.inputs[which].text = textOf(picked[shown]);
     this.redraw();
   }
 
   setWeighman(text: string): void {
     this.weighman = text;
-    this.fieldTexts = { ...this.fieldTexts, weighman: text };
-    this.redraw();
+    this.inputs.weighman.text = text;
   }
 
   /** "重置": the default range and presets, no filters; nothing is requested and the drawer stays. */
@@ -307,7 +316,7 @@ export class MixerWeighingPageState extends ChangeNotifier {
     this.builder = {};
     this.category = {};
     this.weighman = '';
-    this.fieldTexts = { project: '', builder: '', category: '', weighman: '' };
+    for (const input of Object.values(this.inputs)) input.text = '';
     this.presetCode = 0;
     this.presetIndex = 0;
     this.refresh.dispose();
@@ -344,9 +353,16 @@ export class MixerWeighingPageState extends ChangeNotifier {
     return appNavigator.pushNamed('MixerWeighingDetailPage', row);
   }
 
+  /** What the drawer's fields show, by field. */
+  get fieldTexts(): Record<Picked | 'weighman', string> {
+    const { project, builder, category, weighman } = this.inputs;
+    return { project: project.text, builder: builder.text, category: category.text, weighman: weighman.text };
+  }
+
   override dispose(): void {
     this.refresh.dispose();
     this.scaffoldKey.dispose();
+    for (const input of Object.values(this.inputs)) input.dispose();
     super.dispose();
   }
 }

@@ -70,9 +70,17 @@ export function recordCountText(count: number): string {
   return `共${count}条记录`;
 }
 
-function ModelTextHeader({ top, text }: { top: number; text?: string | null }) {
+function ModelTextHeader({
+  top,
+  text,
+  withRange = true,
+}: {
+  top: number;
+  text?: string | null;
+  withRange?: boolean;
+}) {
   const model = useProvidedModel<HeaderModel>();
-  const shown = useModelSelect(model, (m) => rangeTextOf(m, text));
+  const shown = useModelSelect(model, (m) => (withRange ? rangeTextOf(m, text) : (text ?? '')));
   return (
     <div style={{ marginTop: top, marginBottom: 10, display: 'flex', alignItems: 'center' }}>
       <ScaledText
@@ -84,12 +92,13 @@ function ModelTextHeader({ top, text }: { top: number; text?: string | null }) {
   );
 }
 
-/** The blue header line of the provided list model: its time range and `text`. */
+/** The blue header line of the provided list model: its time range (unless `withRange` is false) and `text`. */
 export function modelTextHeader({
   top = 10,
   text,
-}: { top?: number; text?: string | null } = {}): ReactElement {
-  return <ModelTextHeader top={top} text={text} />;
+  withRange = true,
+}: { top?: number; text?: string | null; withRange?: boolean } = {}): ReactElement {
+  return <ModelTextHeader top={top} text={text} withRange={withRange} />;
 }
 
 function RecordCountHeader({ top, horizontal }: { top: number; horizontal: number }) {
