@@ -76,4 +76,11 @@ describe('recordCountHeader', () => {
     shown(model, modelTextHeader({ text: '合计 30 方' }));
     expect(screen.getByText(/合计 30 方/).textContent).toBe('默认    合计 30 方');
   });
+
+  it('modelTextHeader without the range shows its text alone', () => {
+    const model = new FilterableList();
+    model.drawerConditions = [timeRange({}, 0)];
+    shown(model, modelTextHeader({ text: '总量：125.5 方', withRange: false }));
+    expect(screen.getByText(/总量/).textContent).toBe('总量：125.5 方');
+  });
 });
