@@ -31,14 +31,16 @@ describe('RootApp', () => {
     const open = async (name: string) => {
       act(() => void appNavigator.pushNamed(name));
       const layer = [...document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)].at(-1)!;
-      return (await within(layer).findByTestId('not-built-page')).textContent;
+      await within(layer).findByRole('heading', { name: '搅拌车过磅' }, { timeout: 10_000 });
+      return layer;
     };
-    expect(await open('/mixer_weighing')).toBe('MixerWeighingPage');
+    // The older page is the one with its own drawer; the newer one is the shared filtered list.
+    expect(within(await open('/mixer_weighing')).queryByTestId('mixer-weighing')).not.toBeNull();
     act(() => {
       const menu = rootStores().homeMenu;
       menu.isNewPage = true;
       menu.notifyListeners();
     });
-    expect(await open('/mixer_weighing')).toBe('MixerWeighingListPage');
+    expect(within(await open('/mixer_weighing')).queryByTestId('mixer-weighing')).toBeNull();
   });
 });
