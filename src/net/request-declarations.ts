@@ -67,6 +67,11 @@ export interface RequestDeclaration<A> extends SessionFields {
   headers?: Record<string, string>;
   /** The stored token goes under this header, when one is stored. */
   tokenHeader?: string;
+  /**
+   * The stored token goes as this form parameter (in the body, never the address), for a server that reads
+   * it there; the request log hides it.
+   */
+  tokenParam?: string;
   /** false: a form POST carries no ERP access token (for a server that is not the ERP's). */
   accessToken?: false;
   /** The enterprise id goes under this header too. */
@@ -148,6 +153,9 @@ export function declareRequest<P extends Params = Params, A = unknown>(
 ): DeclaredRequest<P, A> {
   const send = async (params?: P): Promise<A | undefined> => {
     const withSession = await withSessionFields(params ?? {}, declaration);
+    if (declaration.tokenParam && declaration.method !== 'get') {
+      withSession[declaration.tokenParam] = await readToken();
+    }
     const sent = declaration.dropEmpty ? removeEmptyParams(withSession) : withSession;
     const headers = await headersOf(declaration);
     const url = urlOf(declaration.endpoint);

@@ -175,3 +175,58 @@ export async function getContractGradePrices(
   const data = await contractGradePrice({ contractUid, contractDetailCode });
   return Array.isArray(data) ? data.filter(isJsonObject) : undefined;
 }
+
+// ---- the simple contract's number, add and change -----------------------------------------------------
+
+const autoContractId = declareRequest<Params, unknown>({
+  endpoint: ['contractEndpoints', 'makeAutoContractId'],
+  failure: 'toast',
+  dropEmpty: true,
+  uid: 'opid',
+  tokenParam: 'token',
+});
+
+/**
+ * A contract number the server proposes, as text; none when it sent none or the request failed (which
+ * the request layer has toasted).
+ */
+export async function requestContractNumber(): Promise<string | undefined> {
+  try {
+    const data = await autoContractId();
+    return data === null || data === undefined ? undefined : textForm(data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A new simple contract, its values as the request's parameters; the callbacks hear the outcome. */
+export const addFormContract = declareModelRequest(['contractEndpoints', 'addContract']);
+
+/** A changed simple contract, sent the same way. */
+export const editFormContract = declareModelRequest(['contractEndpoints', 'editContract']);
+
+/** The add page's request is the form's. */
+export const addSimpleContract = addFormContract;
+
+// ---- price markups ------------------------------------------------------------------------------------
+
+const priceMarkups = declareRequest<Params, JsonMap[]>({
+  endpoint: ['taskPlanEndpoints', 'getPriceMarkup'],
+  answer: listOf(map),
+  failure: 'toast',
+  dropEmpty: true,
+});
+
+/** The markups a contract carries; none when the answer holds no list. A failure is toasted and thrown. */
+export function getPriceMarkups(
+  contractUid: string | null | undefined,
+  contractDetailCode: string | null | undefined,
+): Promise<JsonMap[] | undefined> {
+  return priceMarkups({ contractUid, ccontractCode: contractDetailCode });
+}
+
+/** A new markup kind, form-encoded; a refusal fails the call quietly (the add page toasts its message). */
+export const addPriceMarkup = declareRequest<Params, unknown>({
+  endpoint: ['priceMarkupEndpoints', 'addPriceMarkup'],
+  failure: 'log',
+});

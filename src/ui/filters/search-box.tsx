@@ -100,3 +100,6 @@ export function SearchBox({ hint, onSearch, onClear, initialText, style = 'defau
     </div>
   );
 }
+
+/** The search box of the select pages goes by this name too. */
+export const SearchSelectPage = SearchBox;

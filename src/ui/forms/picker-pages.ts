@@ -39,6 +39,9 @@ export const salesmanPickerPage = (showAdd: boolean): PickerPage => ({
   args: { showAdd },
 });
 
+/** The slump values of the task forms and the slump row with tolerance. */
+export const slumpSelectPage = (): PickerPage => ({ name: 'SlumpSelectPage' });
+
 /** The project edit page in add mode (a concrete project), the "新建" of the project picker. */
 export const projectAddPage = (): PickerPage => ({
   name: 'ProjectEditPage',

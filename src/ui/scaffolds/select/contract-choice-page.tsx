@@ -5,6 +5,7 @@ import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { emptyBox } from '@/ui/widgets/page-shells/app-bars';
 import { ContractChoiceState } from './contract-choice-state';
 import {
+  AddIcon,
   cardTitleLine,
   iconAction,
   PagedSelectPage,
@@ -16,15 +17,6 @@ import {
 export interface ContractByProjectSelectArgs {
   /** Whether the app bar offers adding a simple contract. */
   showAdd?: boolean;
-}
-
-function AddIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill="#9e9e9e" />
-      <path d="M12 7v10M7 12h10" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 function ContractCard({ state, row }: { state: ContractChoiceState; row: JsonMap }) {

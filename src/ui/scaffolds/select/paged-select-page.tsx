@@ -142,6 +142,16 @@ export function SelectCard({
   );
 }
 
+/** The grey add icon of an app bar. */
+export function AddIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill="#9e9e9e" />
+      <path d="M12 7v10M7 12h10" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 /** An app-bar icon button. */
 export function iconAction(label: string, icon: ReactNode, onTap: () => void): ReactElement {
   return (

@@ -250,3 +250,11 @@ export async function getSalesmanDropDown(
   const data = await salesmen({ salesName, page, uid, pageSize });
   return isJsonObject(data) ? data : null;
 }
+
+const slumps = selectRequest(['taskPlanEndpoints', 'getSlumpDropDown']);
+
+/** One page of 20 of the slump values the plant offers: the page map, or none when the answer holds none. */
+export async function getSlumpDropDown(page: number): Promise<JsonMap | null> {
+  const data = await slumps({ page, pageSize: 20 });
+  return isJsonObject(data) ? data : null;
+}

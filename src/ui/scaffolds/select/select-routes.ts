@@ -44,6 +44,8 @@ export const selectPageRoutes: AreaRoutes = {
       'PurchaseContractSelectPage',
       () => import('./purchase-contract-select-page'),
     ),
+    SalesmanPickerPage: page('SalesmanPickerPage', () => import('./salesman-picker-page')),
+    SlumpSelectPage: page('SlumpSelectPage', () => import('./slump-select-page')),
     OptionListSheet: page('OptionListSheet', () => import('./option-select-pages')),
     AddBuilderDialog: page('AddBuilderDialog', () => import('./add-builder-page')),
   },

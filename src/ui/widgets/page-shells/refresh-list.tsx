@@ -181,3 +181,6 @@ export function PullRefreshScroll({
     </div>
   );
 }
+
+/** The load-more footer of the paged pickers goes by this name too. */
+export const newLoadMoreFooter = RefreshFooter;
