@@ -148,6 +148,7 @@ const builtPages: Record<string, string> = {
   '/home': '首页',
   '/contract_list': '简易合同',
   '/contract_detail': '简易合同',
+  '/contract_add_edit': '新建合同',
   '/my/version': '历史版本',
   '/mynew_introduction': '新功能介绍',
   '/epp_list': '项目工程',

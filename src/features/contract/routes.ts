@@ -27,6 +27,16 @@ export const contractRouteArgs = {
       contractDetailCode: argumentText(args.contractDetailCode),
     };
   },
+  /** The markups' contract, the task they are saved to (none: handed back) and the opener's markups. */
+  priceMarkupSelect: (pushed: unknown) => {
+    const args = argumentsMap(pushed);
+    return {
+      taskId: argumentText(args.taskId),
+      contractUid: argumentText(args.contractUid),
+      contractDetailCode: argumentText(args.contractDetailCode),
+      preselected: Array.isArray(args.preselected) ? args.preselected : null,
+    };
+  },
   /** `record`: none when adding, else the map the page reads as a `ContractDetail`. */
   contractForm: (pushed: unknown) => {
     const args = argumentsMap(pushed);
@@ -48,7 +58,11 @@ export const routes: AreaRoutes = {
       ),
       page('ContractDetailPage', () => import('./contract-detail-page'), contractRouteArgs.contractDetail),
     ),
-    '/contract_add_edit': page('SimpleContractFormLauncher', undefined, contractRouteArgs.contractForm),
+    '/contract_add_edit': page(
+      'SimpleContractFormLauncher',
+      () => import('./simple-contract-form-launcher'),
+      contractRouteArgs.contractForm,
+    ),
   },
   pages: {
     // The task-plan pages and the message router open the older detail by its name.
@@ -62,6 +76,15 @@ export const routes: AreaRoutes = {
       () => import('./paper-contract-page'),
       contractRouteArgs.contractDetail,
     ),
+    // The contract pickers and the concrete ticket list add a simple contract on this page.
+    SimpleContractAddPage: page('SimpleContractAddPage', () => import('./simple-contract-add-page')),
+    // The task forms pick a task's markups here.
+    PriceMarkupSelectPage: page(
+      'PriceMarkupSelectPage',
+      () => import('./price-markup-select-page'),
+      contractRouteArgs.priceMarkupSelect,
+    ),
+    PriceMarkupAddPage: page('PriceMarkupAddPage', () => import('./price-markup-add-page')),
     ContractPriceDetailPage: page('ContractPriceDetailPage', undefined, contractRouteArgs.contractDetail),
   },
 };

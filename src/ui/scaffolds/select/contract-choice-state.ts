@@ -21,8 +21,8 @@ export const contractChoiceRights = Object.freeze({
 
 type RightLabel = keyof typeof contractChoiceRights;
 
-/** The route of the simple contract form; without arguments it adds a contract. */
-export const simpleContractAddRoute = '/contract_add_edit';
+/** The page that adds a simple contract. */
+export const simpleContractAddRoute = 'SimpleContractAddPage';
 
 const isTrue = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 
@@ -115,7 +115,7 @@ export class ContractChoiceState extends ChangeNotifier {
     await this.list.refresh();
   }
 
-  /** The app-bar add button: the simple contract form, then the list again. */
+  /** The app-bar add button: the simple contract add page, then the list again. */
   async add(): Promise<void> {
     if (!this.rights.添加) {
       showToast('没有添加合同权限!');
