@@ -47,6 +47,7 @@ function isJsonContainer(value: unknown): value is object {
 export class Preferences {
   private readonly cache = new Map<string, StoredValue>();
   private loading: Promise<void> | undefined;
+  private loaded = false;
 
   constructor(
     private readonly plain: KeyValueBackend = preferencesBackend(),
@@ -82,6 +83,19 @@ export class Preferences {
     }
     this.cache.clear();
     for (const [k, v] of loaded) this.cache.set(k, v);
+    this.loaded = true;
+  }
+
+  /**
+   * The stored values of these keys at once when the store is in memory already (as it is once start-up
+   * has read it), so a page can draw them in its first frame; undefined while still loading.
+   */
+  peekRaw<K extends string>(keys: readonly K[]): Record<K, StoredValue | undefined> | undefined {
+    if (!this.loaded) return undefined;
+    return Object.fromEntries(keys.map((key) => [key, this.cache.get(key)])) as Record<
+      K,
+      StoredValue | undefined
+    >;
   }
 
   /** The stored value; a text that is valid JSON comes back parsed. */

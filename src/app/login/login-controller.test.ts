@@ -194,6 +194,25 @@ describe('the remembered account', () => {
     expect(c.policyAgreed).toBe(false);
   });
 
+  it('is in the fields before the first draw once start-up has read the preferences, and draws nothing anew', async () => {
+    app = await freshApp({
+      CONSENT_POLICY: true,
+      USER_ACCOUNT: seeded.oneEnterprise,
+      USER_PASSWORD: 'pw-kept',
+    });
+    await getPreferences().ensureLoaded();
+    const c = new LoginController(appNavigator);
+    expect([c.rememberPassword, c.phoneInput.text, c.passwordInput.text]).toEqual([
+      true,
+      seeded.oneEnterprise,
+      'pw-kept',
+    ]);
+    let draws = 0;
+    c.addListener(() => draws++);
+    await c.started;
+    expect(draws).toBe(0);
+  });
+
   it('stores an unticked box at once, before any login', async () => {
     const c = new LoginController(appNavigator);
     c.setRememberPassword(false);

@@ -11,13 +11,16 @@ import {
   RegisterPhonePage,
 } from '@/app/app-pages';
 import { Enterprise } from '@/core/enterprise';
-import { getPreferences, readCompid } from '@/core/preferences';
+import { getPreferences, readCompid, type StoredValue } from '@/core/preferences';
 import { checkPrivacyConsent } from '@/app/privacy/privacy-consent';
 import { getSessionStore } from '@/session/session-store';
 import { saveLoginCredentials } from '@/core/app-store';
 import type { QvGeneralAction } from '@/core/usage-tracking';
 import { LoginFlowController } from './login-flow-controller';
 import { enterEnterprise, loadLoginDataAndGoHome, runEntry } from './session-entry';
+
+const rememberedKeys = ['REMEMBER_PASSWORD', 'USER_ACCOUNT', 'USER_PASSWORD'] as const;
+type RememberedKey = (typeof rememberedKeys)[number];
 
 // The developer page lives with the personal centre and loads only when it is opened.
 
@@ -43,6 +46,7 @@ export class LoginController extends LoginFlowController {
   policyAgreed = false;
   rememberPassword = true;
   readonly developerSwitch: boolean;
+  private readonly accountFilled: boolean;
   /** Resolves when the consent check and the remembered account are done (tests). */
   started: Promise<void> | undefined;
   /** The entry into the only enterprise, once started; the login itself does not wait for it. */
@@ -51,6 +55,11 @@ export class LoginController extends LoginFlowController {
   constructor(navigator: AppNavigator = appNavigator, options: LoginControllerOptions = {}) {
     super(navigator);
     this.developerSwitch = options.developerSwitch ?? buildSettings.developerSwitch;
+    // After start-up the preferences are in memory: the fields are filled before the first draw, which
+    // then is the only one.
+    const stored = getPreferences().peekRaw(rememberedKeys);
+    if (stored) this.fillRememberedAccount(stored);
+    this.accountFilled = stored !== undefined;
   }
 
   /** The first listener (the page being built) starts the consent check and fills the fields. */
@@ -61,12 +70,15 @@ export class LoginController extends LoginFlowController {
   }
 
   private start(): Promise<void> {
-    const consent = checkPrivacyConsent(this.navigator, () => this.notifyListeners()).catch(
-      (error: unknown) => debugLog('login: consent check failed', error),
+    // The page shows nothing of the consent, so its answer draws nothing anew.
+    const consent = checkPrivacyConsent(this.navigator, () => {}).catch((error: unknown) =>
+      debugLog('login: consent check failed', error),
     );
-    const account = this.restoreRememberedAccount().catch((error: unknown) =>
-      debugLog('login: the remembered account could not be read', error),
-    );
+    const account = this.accountFilled
+      ? Promise.resolve()
+      : this.restoreRememberedAccount().catch((error: unknown) =>
+          debugLog('login: the remembered account could not be read', error),
+        );
     return Promise.all([consent, account]).then(() => undefined);
   }
 
@@ -112,15 +124,20 @@ export class LoginController extends LoginFlowController {
   /** Fills the fields from the remembered account unless "记住密码" was unticked. */
   async restoreRememberedAccount(): Promise<void> {
     const prefs = getPreferences();
-    const remember = await prefs.getRaw('REMEMBER_PASSWORD');
+    await prefs.ensureLoaded();
+    this.fillRememberedAccount(prefs.peekRaw(rememberedKeys)!);
+    this.notifyListeners();
+  }
+
+  private fillRememberedAccount(stored: Record<RememberedKey, StoredValue | undefined>): void {
+    const remember = stored.REMEMBER_PASSWORD;
     this.rememberPassword = remember === undefined ? true : remember === true;
     if (this.rememberPassword) {
-      const account = await prefs.getRaw('USER_ACCOUNT');
-      const password = await prefs.getRaw('USER_PASSWORD');
+      const account = stored.USER_ACCOUNT;
+      const password = stored.USER_PASSWORD;
       this.phoneInput.text = account === undefined ? '' : String(account);
       this.passwordInput.text = password === undefined ? '' : String(password);
     }
-    this.notifyListeners();
   }
 
   /** True when the typed account must change its password first; the reset page is then open. */
