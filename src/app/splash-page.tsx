@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { usePageRoute } from '@/platform/navigator';
 import { platformName } from '@/platform/runtime';
-import androidLaunchImage from './assets/launch_image.svg';
-import iosLaunchImage from './assets/launch_image_ios.svg';
+import androidLaunchImage from './assets/launch_image.svg?raw';
+import iosLaunchImage from './assets/launch_image_ios.svg?raw';
 import { StartupLoader } from './startup-loader';
 import { useOwnedModel } from '@/platform/use-owned-model';
+import styles from './splash-page.module.css';
 
 /** Route "/": the launch picture while the start-up loader decides between "/home" and "/login". */
 export default function SplashPage() {
@@ -13,13 +14,16 @@ export default function SplashPage() {
   useEffect(() => {
     void loader.start(navigator);
   }, [loader, navigator]);
-  const src = platformName() === 'android' ? androidLaunchImage : iosLaunchImage;
+  const svg = platformName() === 'android' ? androidLaunchImage : iosLaunchImage;
+  // Drawn in the page, not as an image: an image is a document of its own, whose first text layout (the
+  // app's name) costs a start tens of milliseconds on a slow phone.
   return (
-    <img
-      src={src}
-      alt="岩澜ERP"
+    <div
+      className={styles.launch}
+      role="img"
+      aria-label="岩澜ERP"
       data-testid="launch-image"
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+      dangerouslySetInnerHTML={{ __html: svg }}
     />
   );
 }

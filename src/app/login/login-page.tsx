@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { usePageRoute } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
-import { appImage } from '@/ui/widgets/app-images';
+import logoSvg from '@/assets/images/ERP_logo.svg?raw';
 import { CheckToggle } from '@/ui/widgets/buttons';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import {
@@ -26,12 +26,14 @@ function Logo({ onLongPress }: { onLongPress: () => void }) {
     timer.current = undefined;
   };
   return (
-    <img
+    // Drawn in the page, not as an image: an image is a document of its own, whose first text layout (the
+    // app's name) costs a start tens of milliseconds on a slow phone.
+    <div
       className={styles.logo}
-      src={appImage('images/ERP_logo.png')}
-      alt="岩澜ERP"
-      draggable={false}
+      role="img"
+      aria-label="岩澜ERP"
       data-testid="login-logo"
+      dangerouslySetInnerHTML={{ __html: logoSvg }}
       onPointerDown={() => {
         cancel();
         timer.current = setTimeout(() => {
