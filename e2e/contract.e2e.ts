@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
+import { logIn } from './sign-in';
 
 // The contract clerk of the stand-in (devserver/fixtures/account.json) holds every contract right.
 const account = '13800000011';
 const password = '123456';
 type Nav = { pushNamed(name: string, args?: unknown): Promise<unknown> };
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  const consent = page.locator('[data-dialog="privacy"]');
-  await consent.getByRole('button', { name: '同意' }).click();
-  const login = page.locator('[data-route="/login"]');
-  await login.getByPlaceholder('输入手机号').fill(account);
-  await login.getByPlaceholder('请输入密码').fill(password);
-  await login.getByRole('checkbox').first().click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-}
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
@@ -29,7 +18,7 @@ test('contracts: filter the reviewed ones of a builder, review one twice and bac
   (standIn.db['select-pages'] as Record<string, { secondVerify: number }>)['01']!.secondVerify = 2;
   const listAsked = () =>
     standIn.requests.filter((r) => r.path === '/api/contract/getContractList').map((r) => r.params);
-  await logIn(page);
+  await logIn(page, account, password);
   await page.evaluate(
     () => void (window as unknown as { __appNavigator: Nav }).__appNavigator.pushNamed('/contract_list'),
   );

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
+import { logIn } from './sign-in';
 
 // The shift roster of the one-enterprise account (devserver/fixtures/account.json): plant "01" of
 // devserver/fixtures/driver-shifts.json, its vehicles and drivers in select-pages.json and its shift classes
@@ -8,20 +9,6 @@ import { test, expect } from './fixtures';
 
 const listPath = '/api/taskPlan/getDriverShiftListNew';
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-
-async function logIn(page: Page, newerPages: boolean) {
-  await page.addInitScript((on) => {
-    localStorage.setItem('CapacitorStorage.isNewPage', on ? 'b:true' : 'b:false');
-  }, newerPages);
-  await page.goto('/');
-  await page.locator('[data-dialog="privacy"]').getByRole('button', { name: '同意' }).click();
-  const login = page.locator('[data-route="/login"]');
-  await login.getByPlaceholder('输入手机号').fill('13800000001');
-  await login.getByPlaceholder('请输入密码').fill('123456');
-  await login.getByRole('checkbox').first().click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-}
 
 for (const [variant, newerPages] of [
   ['the newer page', true],
@@ -32,7 +19,7 @@ for (const [variant, newerPages] of [
     standIn,
   }) => {
     const sent = (path: string) => standIn.requests.filter((r) => r.path === path).map((r) => r.params);
-    await logIn(page, newerPages);
+    await logIn(page, '13800000001', '123456', { newerPages });
     await page.evaluate(() => {
       const nav = (window as unknown as { __appNavigator: { pushNamed(name: string): unknown } })
         .__appNavigator;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect, toastWith } from './fixtures';
+import { logIn } from './sign-in';
 
 // The laboratory clerk gives a task's line its formula from the theory formula library, corrects an amount
 // and reviews it, on the task formula list of "/formula_list" (devserver/fixtures/formula.json, plant 01).
@@ -10,24 +11,13 @@ type Nav = { pushNamed(name: string): Promise<unknown> };
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-async function logIn(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.CONSENT_POLICY', 'b:true'));
-  await page.goto('/');
-  const login = route(page, '/login');
-  await login.getByPlaceholder('输入手机号').fill(clerk.phone);
-  await login.getByPlaceholder('请输入密码').fill(clerk.password);
-  await login.getByRole('checkbox').first().click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(route(page, '/home')).toBeVisible();
-}
-
 test('a line gets its formula from the library, is corrected, saved and reviewed', async ({
   page,
   standIn,
 }) => {
   const saves = () =>
     standIn.requests.filter((r) => r.path.startsWith('/api/formula/save')).map((r) => r.path);
-  await logIn(page);
+  await logIn(page, clerk.phone, clerk.password);
   await page.evaluate(
     () => void (window as unknown as { __appNavigator: Nav }).__appNavigator.pushNamed('/formula_list'),
   );

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect, toastWith } from './fixtures';
+import { logIn } from './sign-in';
 import { longPress } from './touch';
 
 // The newer "/formula_list" (isNewPage on): a line tile starts a formula from the library, and a long
@@ -11,25 +12,11 @@ type Nav = { pushNamed(name: string): Promise<unknown> };
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-async function logIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.CONSENT_POLICY', 'b:true');
-    localStorage.setItem('CapacitorStorage.isNewPage', 'b:true');
-  });
-  await page.goto('/');
-  const login = route(page, '/login');
-  await login.getByPlaceholder('输入手机号').fill(clerk.phone);
-  await login.getByPlaceholder('请输入密码').fill(clerk.password);
-  await login.getByRole('checkbox').first().click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(route(page, '/home')).toBeVisible();
-}
-
 test('a line tile of the production list gets a formula, and the next line takes it over', async ({
   page,
   standIn,
 }) => {
-  await logIn(page);
+  await logIn(page, clerk.phone, clerk.password, { newerPages: true });
   await page.evaluate(
     () => void (window as unknown as { __appNavigator: Nav }).__appNavigator.pushNamed('/formula_list'),
   );

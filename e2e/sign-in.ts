@@ -3,8 +3,19 @@ import { expect } from './fixtures';
 
 // The steps most journeys start with: consent, sign in with a fixture account, push a page by its route.
 
-/** Agrees to the privacy policy, signs in and waits for the home page. */
-export async function logIn(page: Page, account: string, password: string) {
+/** Agrees to the privacy policy, signs in and waits for the home page; `newerPages` sets the stored
+ * "isNewPage" switch first, for routes that pick their page by it. */
+export async function logIn(
+  page: Page,
+  account: string,
+  password: string,
+  { newerPages }: { newerPages?: boolean } = {},
+) {
+  if (newerPages !== undefined) {
+    await page.addInitScript((on) => {
+      localStorage.setItem('CapacitorStorage.isNewPage', on ? 'b:true' : 'b:false');
+    }, newerPages);
+  }
   await page.goto('/');
   const consent = page.locator('[data-dialog="privacy"]');
   await consent.getByRole('button', { name: '同意' }).click();

@@ -42,7 +42,7 @@ describe('checkConcreteFormula', () => {
     ['two kinds of cement', [cement(200, 'P.O42.5'), cement(150, 'P.O52.5')], ['水泥种类大于2种']],
     ['one kind twice', [cement(200), cement(150)], []],
     [
-      'the same mat with another specification',
+      'the same mat with another size (规格)',
       [cement(200, 'P.O', 'a'), cement(150, 'P.O', 'b')],
       ['水泥种类大于2种'],
     ],

@@ -201,7 +201,7 @@ export const totalWeightRow = (model: DetailWith<'totalWeight'>, options?: Detai
 export const loadWeightRow = (model: DetailWith<'loadWeight'>): DisplayRow =>
   keyRow(model, '核载重量', 'loadWeight', decimalValue);
 
-/** "材料名称": the name, two blanks and the specification. */
+/** "材料名称": the name, two blanks and the size (规格). */
 export function materialNameSpecsRow(model: DetailWith<'matName' | 'matSpecs'>): DisplayRow {
   const map = model.getDetailRecordMap();
   return { label: '材料名称', value: `${textOrEmptyValue(map.matName)}  ${textOrEmptyValue(map.matSpecs)}` };

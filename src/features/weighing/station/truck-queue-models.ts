@@ -148,7 +148,7 @@ type QueueRowKey = FieldKey<TruckQueueRecord> | 'matSpecs' | 'driverPhone';
 
 /** "材料过磅详情" of one queue entry: the entry it was opened with, never asked for again. */
 export class TruckQueueDetailModel extends DetailViewModel<TruckQueueRecord> {
-  // The shared rows of specification and driver phone read keys the queue entry lacks: they stay empty.
+  // The shared rows of the material size (规格) and the driver phone read keys the queue entry lacks: they stay empty.
   declare readonly rowKeys?: (key: QueueRowKey) => void;
   readonly actionBarLayout = null;
 
