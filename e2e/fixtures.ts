@@ -14,10 +14,15 @@ export const test = base.extend<{ standIn: StandIn }, { workerStandIn: StandIn }
     },
     { scope: 'worker' },
   ],
-  standIn: async ({ workerStandIn }, use) => {
-    workerStandIn.reset();
-    await use(workerStandIn);
-  },
+  // Automatic, so a test that never names the stand-in still starts without the faults and data
+  // the test before it left.
+  standIn: [
+    async ({ workerStandIn }, use) => {
+      workerStandIn.reset();
+      await use(workerStandIn);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ workerStandIn }, use) => {
     await use(workerStandIn.url);
   },
