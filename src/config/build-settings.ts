@@ -48,6 +48,10 @@ export const buildSettings = {
   /** Push service application key and distribution channel; none: the push set-up is skipped. */
   pushAppKey: setting('VITE_PUSH_APP_KEY'),
   pushChannel: setting('VITE_PUSH_CHANNEL', 'developer-default'),
+  /** The push service's production mode: off unless the build says so. */
+  pushProduction: setting('VITE_PUSH_PRODUCTION') === '1',
+  /** The push SDK's own debug output: development builds only, unless switched off there. */
+  pushDebug: (import.meta.env?.DEV ?? false) && setting('VITE_PUSH_DEBUG', '1') !== '0',
   /** WeChat application id and the universal link registered with it (iOS). */
   wechatAppId: setting('VITE_WECHAT_APP_ID'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK'),

@@ -1,44 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordAnalytics } from '@/platform/analytics';
 import { recordMapSdk, type RecordingMapSdk } from '@/platform/map-sdk';
-import { FakePushLaunch, setPushLaunch } from '@/platform/push-launch';
 import { recordPush, type RecordingPush } from '@/platform/push';
 import { setPlatformForTests } from '@/platform/runtime';
 import { recordWeChat } from '@/platform/wechat';
 import { sharedStandIn } from '@/test/stand-in';
-import { OpenMessageTabEvent } from '@/core/app-events';
 import { buildSettings } from '@/config/build-settings';
-import { eventBus } from '@/core/event-bus';
-import { freshApp, until } from '@/test/login';
+import { getAppStore } from '@/core/app-store';
+import { Enterprise } from '@/core/enterprise';
+import { isTrackingOn } from '@/core/usage-tracking';
+import { freshApp } from '@/test/login';
 import {
-  checkLaunchNotification,
-  forgetPushRegistration,
   GeoLocation,
   getSdkInitializer,
-  initPushService,
   LocationService,
-  pushAlias,
-  pushRegistered,
   registerWeChat,
   resetOutsideServices,
+  startPushForHome,
+  startUsageAnalytics,
 } from './outside-services';
+import { pushClient, pushRegistered, registerAliasAndCheckLaunch } from './push-registration';
 
 let push: RecordingPush;
-let launch: FakePushLaunch;
-let opened = 0;
-let off: { cancel(): void } | undefined;
 
 beforeEach(async () => {
   await freshApp({ USER_ACCOUNT: '13900000901', eid: '7' });
   resetOutsideServices();
   push = recordPush();
-  launch = new FakePushLaunch();
-  setPushLaunch(launch);
-  opened = 0;
-  off = eventBus.on(OpenMessageTabEvent, () => opened++);
 });
 
 afterEach(() => {
-  off?.cancel();
   setPlatformForTests(undefined);
   resetOutsideServices();
 });
@@ -75,47 +66,31 @@ describe('location', () => {
   });
 });
 
-describe('push', () => {
-  it('the alias is the account and the enterprise id with nothing between; set once per login', async () => {
-    await checkLaunchNotification();
-    await checkLaunchNotification();
-    expect(pushAlias()).toBe('1390000090107');
-    await forgetPushRegistration();
+describe('the home tab start steps', () => {
+  it('push: the last registration is cleared and unbound first, then the service is set up', async () => {
+    await registerAliasAndCheckLaunch();
+    const before = (await sharedStandIn.requestsTo('/api/message/unBundlingEquipment')).length;
+    await startPushForHome();
     expect(pushRegistered()).toBe(false);
-    await checkLaunchNotification();
-    expect(pushRegistered()).toBe(true);
+    const unbinds = await sharedStandIn.requestsTo('/api/message/unBundlingEquipment');
+    expect(unbinds.slice(before).map((r) => r.params.alias)).toEqual(['1390000090107']);
+    expect(pushClient()).toBe(push);
+    expect(push.ops[0]).toBe('setUp');
   });
 
-  it('sets the service up and registers the alias two seconds later', async () => {
-    await initPushService();
-    expect(push.calls[0]).toMatchObject({ op: 'setUp', options: { production: false, debug: true } });
-    await until(() => push.aliases.length === 1, 'the alias');
-    expect(push.aliases).toEqual(['1390000090107']);
-    push.tap({ typeId: 1 });
-    await until(() => opened === 1, 'the message tab');
-  });
+  it('analytics: under the short name with the uid; without a short name tracking is on but the SDK not started', async () => {
+    await freshApp({ USER_ACCOUNT: '13900000901', eid: '7', CONSENT_POLICY: true });
+    const sdk = recordAnalytics();
+    getAppStore().setLoginData({ authValueCodes: [], loginEnterprise: new Enterprise({ epShortName: '岩澜商砼' }) });
+    await startUsageAnalytics();
+    expect(sdk.calls.map((c) => c.op)).toEqual(['start', 'onProfileSignIn', 'setPageCollectionModeManual']);
+    expect(sdk.calls[0]).toEqual({ op: 'start', channel: '岩澜商砼' });
 
-  it.each([
-    ['{"n_extras":{"typeId":3}}', 1],
-    ['{"n_extras":{}}', 1],
-    ['{"n_extras":{"typeId":"3"}}', 0],
-    ['{}', 0],
-    ['not json', 0],
-    [undefined, 0],
-  ])('on Android a launch answer %s opens the message tab %i times', async (answer, times) => {
-    setPlatformForTests('android');
-    launch.answer = answer;
-    await checkLaunchNotification();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(opened).toBe(times);
-  });
-
-  it('asks the host only on Android', async () => {
-    setPlatformForTests('ios');
-    launch.answer = '{"n_extras":{}}';
-    await checkLaunchNotification();
-    expect(launch.calls).toBe(0);
-    expect(opened).toBe(0);
+    const bare = recordAnalytics();
+    getAppStore().setLoginData({ authValueCodes: [], loginEnterprise: new Enterprise() });
+    await startUsageAnalytics();
+    expect(isTrackingOn()).toBe(true);
+    expect(bare.calls).toEqual([]);
   });
 });
 

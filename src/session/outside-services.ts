@@ -1,23 +1,18 @@
-import { isJsonObject, map, type JsonMap } from '@/models/record-schema';
+import { map, type JsonMap } from '@/models/record-schema';
 import { declareRequest } from '@/net/request-declarations';
 import { analytics } from '@/platform/analytics';
 import { debugLog } from '@/platform/debug-log';
 import { GeoLocation } from '@/platform/geolocation';
 import { mapSdk, type LocationClient, type LocationOptions, type LocationResult } from '@/platform/map-sdk';
-import { pushLaunch } from '@/platform/push-launch';
-import { pushService } from '@/platform/push';
 import { platformName } from '@/platform/runtime';
 import { weChat } from '@/platform/wechat';
-import { fireOpenMessageTab } from '@/core/app-events';
 import { buildSettings } from '@/config/build-settings';
-import { getPreferences, readCompid } from '@/core/preferences';
-import { registerPushAlias, setPushClient, setPushRetry, unbindPushAlias } from './push-registration';
-import { getSessionStore } from '@/session/session-store';
 import { getAppStore } from '@/core/app-store';
-import { noticeRefreshHook } from '@/session/notice-store';
 import { switchTrackingOn } from '@/core/usage-tracking';
+import { initPushService, resetPushRegistration, resetPushState } from './push-registration';
+import { getSessionStore } from './session-store';
 
-// Start-up of the outside services the home page needs (map keys, analytics, push) and the one-shot
+// Start-up of the outside services the home tab needs (map keys, analytics, push) and the one-shot
 // location. Every service sits behind its platform interface; in a browser push, WeChat and the host's
 // launch channel report that they are not there, and the steps that need them end quietly.
 
@@ -79,7 +74,9 @@ export class SdkInitializer {
   /** Tracking on, the SDK started under the enterprise's short name, the profile signed in, manual pages. */
   async startAnalytics(): Promise<void> {
     await switchTrackingOn();
-    const channel = getAppStore().loginData?.loginEnterprise?.epShortName ?? '';
+    const channel = getAppStore().loginData?.loginEnterprise?.epShortName;
+    // Without the enterprise's short name the SDK is not started; tracking stays on all the same.
+    if (channel === null || channel === undefined || channel === '') return;
     await this.initAnalytics(String(channel));
     const uid = getSessionStore().user.uid;
     await analytics().onProfileSignIn(uid === null || uid === undefined ? '' : String(uid));
@@ -94,132 +91,28 @@ export function getSdkInitializer(): SdkInitializer {
   return initializer;
 }
 
-// ---- push --------------------------------------------------------------------------------------------
+// ---- the home tab's start steps ----------------------------------------------------------------------
 
-let registered = false;
-let alias: string | undefined;
-let removeOpenedHandler: (() => void) | undefined;
-let pendingLaunchCheck: ReturnType<typeof setTimeout> | undefined;
-/** The last launch check started (tests wait for it). */
-let lastLaunchCheck: Promise<void> | undefined;
-
-/** Delay between the push set-up and the alias and launch check. */
-export const launchCheckDelayMs = 2000;
-
-/** Whether the alias step ran since the last logout. */
-export function pushRegistered(): boolean {
-  return registered;
+/** Push: the previous registration cleared, then the set-up (its alias step follows 2 s later). */
+export async function startPushForHome(): Promise<void> {
+  await resetPushRegistration();
+  await initPushService();
 }
 
-/** The alias the alias step registered, if any. */
-export function pushAlias(): string | undefined {
-  return alias;
+/** Analytics: tracking on, then the SDK under the enterprise's short name. */
+export function startUsageAnalytics(): Promise<void> {
+  return getSdkInitializer().startAnalytics();
 }
 
-/** A logout or a new home page: the next set-up registers the alias again; the old alias is unbound. */
-export async function forgetPushRegistration(): Promise<void> {
-  registered = false;
-  try {
-    await unbindPushAlias(alias);
-  } catch (error) {
-    debugLog('push: unbinding failed', error);
-  }
-}
-
-/** Sets the push service up where there is one; a tapped notification opens the message tab. */
-async function setUpPushClient(): Promise<boolean> {
-  const service = pushService();
-  if (!service.available) {
-    debugLog('push: not available');
-    return false;
-  }
-  await service.setUp({
-    appKey: buildSettings.pushAppKey,
-    channel: buildSettings.pushChannel,
-    production: false,
-    debug: true,
-  });
-  removeOpenedHandler?.();
-  removeOpenedHandler = service.onNotificationOpened(() => {
-    fireOpenMessageTab();
-    noticeRefreshHook()?.();
-  });
-  setPushClient(service);
-  return true;
-}
-
-/** The push set-up, then two seconds later the alias and launch check. */
-export async function initPushService(): Promise<void> {
-  setPushRetry(() => void initPushService());
-  try {
-    await setUpPushClient();
-  } catch (error) {
-    debugLog('push: set-up failed', error);
-  }
-  if (pendingLaunchCheck !== undefined) clearTimeout(pendingLaunchCheck);
-  pendingLaunchCheck = setTimeout(() => {
-    pendingLaunchCheck = undefined;
-    lastLaunchCheck = checkLaunchNotification();
-  }, launchCheckDelayMs);
-}
-
-/** The launch check started last by `initPushService` (tests). */
-export function lastPushLaunchCheck(): Promise<void> | undefined {
-  return lastLaunchCheck;
-}
-
-function launchExtras(answer: unknown): unknown {
-  const text = typeof answer === 'string' ? answer : undefined;
-  if (text === undefined) return undefined;
-  const json: unknown = JSON.parse(text);
-  return isJsonObject(json) ? json.n_extras : undefined;
-}
-
-/** Registers the alias once per login and, on Android, opens the message tab for a launching notification. */
-export async function checkLaunchNotification(): Promise<void> {
-  if (registered) return;
-  registered = true;
-  const account = await getPreferences().getRaw('USER_ACCOUNT');
-  if (account !== undefined) {
-    alias = String(account) + (await readCompid());
-    debugLog('push alias', alias);
-    await registerPushAlias(alias);
-  }
-  if (platformName() !== 'android') return;
-  try {
-    const channel = pushLaunch();
-    if (!channel.available) return;
-    const extras = launchExtras(await channel.jumpToNative());
-    if (!isJsonObject(extras)) return;
-    const typeId = extras.typeId;
-    if (typeId === undefined || (typeof typeId === 'number' && Number.isInteger(typeId)))
-      fireOpenMessageTab();
-  } catch (error) {
-    debugLog('push: no launch notification', error);
-  }
+/** The map SDK: both keys from the ERP server and its privacy statement; false when a key did not come. */
+export function registerMapSdk(): Promise<boolean> {
+  return getSdkInitializer().initMapSdk();
 }
 
 /** Back to the state of a fresh start (tests). */
 export function resetOutsideServices(): void {
-  registered = false;
-  alias = undefined;
-  removeOpenedHandler?.();
-  removeOpenedHandler = undefined;
-  if (pendingLaunchCheck !== undefined) clearTimeout(pendingLaunchCheck);
-  pendingLaunchCheck = undefined;
-  lastLaunchCheck = undefined;
+  resetPushState();
   initializer = undefined;
-}
-
-/**
- * What the home page starts when first shown, none waiting for another: the push (after clearing the
- * previous registration), the analytics and the map keys.
- */
-export function startOutsideServices(): void {
-  void forgetPushRegistration().then(() => initPushService());
-  const sdk = getSdkInitializer();
-  sdk.startAnalytics().catch((error: unknown) => debugLog('analytics: start failed', error));
-  void sdk.initMapSdk();
 }
 
 // ---- WeChat ------------------------------------------------------------------------------------------

@@ -3,34 +3,57 @@ import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { removeEmptyParams } from '@/net/params';
 import { postForm } from '@/net/request-functions';
 import { debugLog } from '@/platform/debug-log';
+import { pushService, type PushNotification, type PushService } from '@/platform/push';
+import { pushLaunch } from '@/platform/push-launch';
+import { platformName } from '@/platform/runtime';
+import { buildSettings } from '@/config/build-settings';
+import { fireOpenMessageTab } from '@/core/app-events';
 import { getPreferences, readCompid } from '@/core/preferences';
-import type { PushService } from '@/platform/push';
+import { noticeRefreshHook } from './notice-store';
 
-// The push alias ("account + enterprise code") under which the ERP server addresses this phone. Before an
-// alias is set, the server drops the alias's earlier device binding. The push client exists only once the
-// home tab has set the service up; until then registering an alias only unbinds.
+// The push registration: the push client's set-up, the alias ("account + enterprise code") under which the
+// ERP server addresses this phone, and the notification that started the app. Before an alias is set, the
+// server drops the alias's earlier device binding. The client exists only once the home tab has set the
+// service up; until then registering an alias only unbinds. The alias and the registration id go to the
+// debug log only.
 
 const stars = '************************';
 /** Alias failures with this code restart the push set-up, a few times in a row at most. */
 const retryCode = '6014';
 const maxRetries = 3;
 
+/** Pause after the push client is made, before its first use. */
+export const pushClientDelayMs = 200;
+/** Pause before a launch notification of iOS is opened. */
+export const iosLaunchDelayMs = 1600;
+/** Pause between the push set-up and the alias and launch check. */
+export const aliasStepDelayMs = 2000;
+
 let client: PushService | undefined;
 let retryCount = 0;
-let retrySetUp: (() => void) | undefined;
+let aliasRegistered = false;
+let lastPushAlias: string | undefined;
+let removeHandlers: (() => void)[] = [];
+const timers = new Set<ReturnType<typeof setTimeout>>();
+/** The last alias step started by `initPushService` (tests wait for it). */
+let lastAliasStep: Promise<void> | undefined;
 
-/** The set-up keeps the push client here once the service is ready (none before, and in tests). */
-export function setPushClient(service: PushService | undefined): void {
-  client = service;
+function later(ms: number, run: () => void): void {
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    run();
+  }, ms);
+  timers.add(timer);
 }
 
+/** The push client, once a set-up has made it. */
 export function pushClient(): PushService | undefined {
   return client;
 }
 
-/** What restarts the push set-up after an alias failure with code 6014. */
-export function setPushRetry(run: (() => void) | undefined): void {
-  retrySetUp = run;
+/** Puts a push client in place without a set-up (tests). */
+export function setPushClient(service: PushService | undefined): void {
+  client = service;
 }
 
 /** Alias failures with code 6014 since the last successful alias. */
@@ -38,11 +61,32 @@ export function aliasRetryCount(): number {
   return retryCount;
 }
 
+/** Whether the alias step ran since the last reset. */
+export function pushRegistered(): boolean {
+  return aliasRegistered;
+}
+
+/** The alias the alias step registered last, if any. */
+export function pushAlias(): string | undefined {
+  return lastPushAlias;
+}
+
+/** The alias step started last by `initPushService` (tests). */
+export function lastPushAliasStep(): Promise<void> | undefined {
+  return lastAliasStep;
+}
+
 /** Back to the state of a fresh start (tests). */
-export function resetPushRegistration(): void {
+export function resetPushState(): void {
+  for (const remove of removeHandlers) remove();
+  removeHandlers = [];
+  for (const timer of timers) clearTimeout(timer);
+  timers.clear();
   client = undefined;
   retryCount = 0;
-  retrySetUp = undefined;
+  aliasRegistered = false;
+  lastPushAlias = undefined;
+  lastAliasStep = undefined;
 }
 
 /** Tells the ERP server to drop the device binding of an alias; the answer's data as a map, or nothing. */
@@ -60,7 +104,7 @@ function aliasFailed(alias: string, error: unknown): void {
     debugLog('尝试重新链接');
     retryCount += 1;
     if (retryCount > maxRetries) debugLog('取消尝试重新链接');
-    else retrySetUp?.();
+    else void initPushService();
   }
   debugLog(error);
 }
@@ -85,9 +129,139 @@ export async function registerPushAlias(alias: string): Promise<void> {
   );
 }
 
+/** The remembered account as text, or nothing when none is stored. */
+async function storedAccount(): Promise<string | undefined> {
+  const account = await getPreferences().getRaw('USER_ACCOUNT');
+  if (account === undefined || account === null) return undefined;
+  const text = String(account);
+  return text === '' ? undefined : text;
+}
+
 /** After an enterprise choice: the remembered account's alias in the chosen enterprise; none without an account. */
 export async function registerAliasForChosenEnterprise(): Promise<void> {
-  const account = await getPreferences().getRaw('USER_ACCOUNT');
-  if (account === undefined || String(account) === '') return;
-  await registerPushAlias(String(account) + (await readCompid()));
+  const account = await storedAccount();
+  if (account === undefined) return;
+  await registerPushAlias(account + (await readCompid()));
+}
+
+/** A tapped notification: the home shell shows the message tab. */
+export function handleOpenedNotification(_notification: PushNotification): void {
+  fireOpenMessageTab();
+}
+
+const reloadNotices = () => noticeRefreshHook()?.();
+
+/** Runs one step of the set-up; a failure is logged and the set-up goes on. */
+async function step(what: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    debugLog(`push: ${what} failed`, error);
+  }
+}
+
+const permission = { alert: true, sound: true, badge: true };
+
+/**
+ * Sets the push service up where there is one: the handlers (an arriving notification reloads the notice
+ * counts, a tapped one opens the message tab too), the keys, the permission, on iOS the notification
+ * that started the app, the badge and the registration id.
+ */
+export async function setUpPushClient(): Promise<void> {
+  if (!client) {
+    const service = pushService();
+    if (!service.available) {
+      debugLog('push: not available');
+      return;
+    }
+    client = service;
+    await new Promise((resolve) => setTimeout(resolve, pushClientDelayMs));
+  }
+  const service = client;
+  for (const remove of removeHandlers) remove();
+  removeHandlers = [
+    service.onNotificationReceived(() => reloadNotices()),
+    service.onNotificationOpened((notification) => {
+      handleOpenedNotification(notification);
+      reloadNotices();
+    }),
+  ];
+  await service.setUp({
+    appKey: buildSettings.pushAppKey,
+    channel: buildSettings.pushChannel,
+    production: buildSettings.pushProduction,
+    debug: buildSettings.pushDebug,
+  });
+  await step('permission', () => service.requestPermission(permission));
+  if (platformName() === 'ios') {
+    await step('launch notification', async () => {
+      const launch = await service.getLaunchAppNotification();
+      later(iosLaunchDelayMs, () => {
+        if (isJsonObject(launch) && Object.keys(launch).length > 0) handleOpenedNotification(launch);
+      });
+    });
+  }
+  await step('permission', () => service.requestPermission(permission));
+  await step('badge', () => service.setBadge(0));
+  await step('registration id', async () => {
+    const id = await service.getRegistrationID();
+    debugLog(`registrationID====${id ?? 'registrationID 获取失败'}`);
+  });
+}
+
+/** The push set-up, then two seconds later the alias and launch check. */
+export async function initPushService(): Promise<void> {
+  try {
+    await setUpPushClient();
+  } catch (error) {
+    debugLog('push: set-up failed', error);
+  }
+  later(aliasStepDelayMs, () => {
+    lastAliasStep = registerAliasAndCheckLaunch();
+  });
+}
+
+function launchExtras(answer: unknown): unknown {
+  const text = typeof answer === 'string' ? answer : undefined;
+  if (text === undefined) return undefined;
+  const json: unknown = JSON.parse(text);
+  return isJsonObject(json) ? json.n_extras : undefined;
+}
+
+/**
+ * The alias once per registration (a set-up repeated without a reset registers nothing), then, on
+ * Android, the message tab for a notification that started the app.
+ */
+export async function registerAliasAndCheckLaunch(): Promise<void> {
+  if (aliasRegistered) return;
+  aliasRegistered = true;
+  const account = await storedAccount();
+  if (account !== undefined) {
+    const alias = account + (await readCompid());
+    debugLog('push alias', alias);
+    lastPushAlias = alias;
+    await registerPushAlias(alias);
+  }
+  if (platformName() !== 'android') return;
+  try {
+    const channel = pushLaunch();
+    if (!channel.available) return;
+    const extras = launchExtras(await channel.jumpToNative());
+    if (!isJsonObject(extras)) return;
+    const typeId = extras.typeId;
+    if (typeId === undefined || (typeof typeId === 'number' && Number.isInteger(typeId)))
+      fireOpenMessageTab();
+  } catch (error) {
+    debugLog('push: no launch notification', error);
+  }
+}
+
+/** A logout or a new home tab: the next set-up registers the alias again; the old alias is unbound. */
+export async function resetPushRegistration(): Promise<void> {
+  aliasRegistered = false;
+  try {
+    await unbindPushAlias(lastPushAlias);
+  } catch (error) {
+    debugLog('push: unbinding failed', error);
+  }
 }

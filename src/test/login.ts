@@ -8,7 +8,7 @@ import { sharedStandIn } from './stand-in';
 import { closeAllDialogs, dialogStack, openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { resetAppVersion } from '@/core/app-version';
 import { getPreferences, resetPreferences } from '@/core/preferences';
-import { resetPushRegistration } from '@/app/push-registration';
+import { resetPushState } from '@/session/push-registration';
 import { buildRouteTable } from '@/app/routes';
 import { resetSessionStore } from '@/session/session-store';
 import { resetAppStore } from '@/core/app-store';
@@ -64,7 +64,7 @@ export async function freshApp(stored: Record<string, unknown> = {}): Promise<Fr
   resetSessionStore();
   resetAppStore();
   resetRootStores();
-  resetPushRegistration();
+  resetPushState();
   resetUsageTracking();
   resetAppVersion();
   setDeviceInfo(new FakeDeviceInfo('dev-login-test', '2.6.0'));

@@ -4,7 +4,7 @@ import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator'
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { Enterprise } from '@/core/enterprise';
 import { enterEnterprise, loadLoginDataAndGoHome, runEntry } from '@/app/login/session-entry';
-import { registerAliasForChosenEnterprise } from '@/app/push-registration';
+import { registerAliasForChosenEnterprise } from '@/session/push-registration';
 import { syncCheckThrottle } from '@/app/sync-check';
 import { getSessionStore } from '@/session/session-store';
 import { trackPageAction } from '@/core/usage-tracking';

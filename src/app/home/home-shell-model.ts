@@ -14,7 +14,7 @@ import {
 } from '@/core/app-events';
 import { eventBus } from '@/core/event-bus';
 import { checkSyncThrottled } from '@/app/sync-check';
-import { forgetPushRegistration } from '@/app/outside-services';
+import { resetPushRegistration } from '@/session/push-registration';
 import { getPreferences } from '@/core/preferences';
 import { getSessionStore } from '@/session/session-store';
 import type { NoticeStore } from '@/session/notice-store';
@@ -246,6 +246,6 @@ export class HomeShellModel extends ChangeNotifier {
   }
 
   resetPushRegistration(): Promise<void> {
-    return forgetPushRegistration();
+    return resetPushRegistration();
   }
 }

@@ -203,7 +203,7 @@ export class LoginController extends LoginFlowController {
         authCode,
         eid,
         registerAlias: async () => {
-          const { registerPushAlias } = await import('@/app/push-registration');
+          const { registerPushAlias } = await import('@/session/push-registration');
           await registerPushAlias(phone + (await readCompid()));
         },
         finish: () => loadLoginDataAndGoHome({ navigator: this.navigator }),
