@@ -4,7 +4,7 @@ import { ThrottledTap } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import { getAppStore } from '@/core/app-store';
 import { canSwitchEnterprise, onEnterpriseHeaderTap } from './enterprise-switch';
-import { sessionChangeNotifier } from './home-notifiers';
+import { headerCollapseNotifier } from '@/features/home';
 
 /** The colour of the title: dark once the home header has fully collapsed, white before. */
 export function enterpriseTitleColour(collapseRatio: number): number {
@@ -13,7 +13,7 @@ export function enterpriseTitleColour(collapseRatio: number): number {
 
 /** The working enterprise's short name; with more than one enterprise a mark and a tap that switches. */
 export function EnterpriseSwitchHeader() {
-  const notifier = useNotifier(sessionChangeNotifier());
+  const notifier = useNotifier(headerCollapseNotifier());
   // Taken once: a switch rebuilds the home page and with it this header.
   const [loginData] = useState(() => getAppStore().loginData);
   const colour = enterpriseTitleColour(notifier.collapseRatio);

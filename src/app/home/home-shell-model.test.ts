@@ -11,7 +11,7 @@ import { getSessionStore } from '@/session/session-store';
 import { NoticeSummary } from '@/session/notice-records';
 import { setTrackingConsent, switchTrackingOn } from '@/core/usage-tracking';
 import { analytics, type RecordingAnalytics } from '@/platform/analytics';
-import { homeRefreshNotifier } from './home-notifiers';
+import { homeRefreshNotifier } from '@/features/home';
 import { resetSyncCheckThrottle, syncFailureMessage } from '@/app/sync-check';
 import { exitPrompt, HomeShellModel, messageBadgeText, unreadTotal } from './home-shell-model';
 

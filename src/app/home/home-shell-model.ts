@@ -20,7 +20,7 @@ import { getSessionStore } from '@/session/session-store';
 import type { NoticeStore } from '@/session/notice-store';
 import { rootStores } from '@/session/root-stores';
 import { trackAction } from '@/core/usage-tracking';
-import { homeRefreshNotifier, type HomeRefreshNotifier } from './home-notifiers';
+import { homeRefreshNotifier, type HomeRefreshNotifier } from '@/features/home';
 
 // The three-tab shell's state: tab changes, the badge counts, the second back press that leaves, the
 // app-wide session events; a tab change also runs the throttled check of the plant's synchronisation program.

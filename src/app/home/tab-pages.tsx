@@ -1,33 +1,35 @@
-import { useEffect, useState } from 'react';
+import { DotLoading } from 'antd-mobile';
+import { Suspense } from 'react';
+import { lazyPage } from '@/platform/navigator/navigator';
 import { StyledAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { startOutsideServices } from '@/app/outside-services';
+import { homeTabPage } from '@/features/home/routes';
+import type { HomeTabArgs } from '@/features/home';
 import { requestUpdateCheck } from '@/app/update/update-dialog';
 import { EnterpriseSwitchHeader } from './enterprise-switch-header';
-import { LineStatisticsCard } from './line-statistics-card';
 import styles from './home.module.css';
 
-// The tab pages until the home dashboard, the message centre and the personal centre are built: each is
-// its page shell with its title.
+// The tab pages: the home tab from its area (loaded when the shell first draws it), and the page shells of
+// the message centre and the personal centre until they are built.
 
-const noStatistics: Record<string, unknown> = {};
+const HomeTab = lazyPage(homeTabPage);
+
+const homeTabArgs: HomeTabArgs = {
+  title: <EnterpriseSwitchHeader />,
+  // Each build asks; only the first check of the run goes out.
+  onBuild: () => void requestUpdateCheck(),
+};
 
 export function HomeTabShell() {
-  const [started] = useState(() => ({ done: false }));
-  useEffect(() => {
-    if (!started.done) {
-      started.done = true;
-      startOutsideServices();
-    }
-  }, [started]);
-  // Each build asks; only the first check of the run goes out.
-  useEffect(() => void requestUpdateCheck());
   return (
-    <>
-      <div className={styles.headerBar} data-testid="home-header">
-        <EnterpriseSwitchHeader />
-      </div>
-      <LineStatisticsCard statistics={noStatistics} />
-    </>
+    <Suspense
+      fallback={
+        <div className={styles.loading}>
+          <DotLoading />
+        </div>
+      }
+    >
+      <HomeTab args={homeTabArgs} />
+    </Suspense>
   );
 }
 

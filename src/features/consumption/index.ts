@@ -25,6 +25,7 @@ export {
 } from './stock/stock-records';
 export {
   StockViewModel,
+  aggregateShownOf,
   setAggregateShown,
   stockItemAction,
   type StockItemActionOptions,

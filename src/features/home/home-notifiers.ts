@@ -1,6 +1,9 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
+import { hasPermissionCode } from '@/core/permission-check';
 
-/** One flag whose flip makes the home page reload its figures (entering the home tab flips it). */
+// The app-wide notifiers the home tab's elements share, and the permission flags each element keeps.
+
+/** One flag whose flip makes the home tab's cards reload (pull-to-refresh, entering the home tab). */
 export class HomeRefreshNotifier extends ChangeNotifier {
   flag = false;
 
@@ -8,13 +11,19 @@ export class HomeRefreshNotifier extends ChangeNotifier {
     this.flag = !this.flag;
     this.notifyListeners();
   }
+
+  /** The favourites editor's signal: the flag set, the listeners told. */
+  signal(): void {
+    this.flag = true;
+    this.notifyListeners();
+  }
 }
 
-/** The home page's header collapse, 0 (open) to 1 (collapsed). */
-export class SessionChangeNotifier extends ChangeNotifier {
+/** The home header's collapse, 0 (open) to 1 (collapsed). */
+export class HeaderCollapseNotifier extends ChangeNotifier {
   collapseRatio = 0;
 
-  /** Takes the home page's scroll offset: offset / 270, limited to 0 … 1. */
+  /** Takes the home list's scroll offset: offset / 270, limited to 0 … 1; notifies even when unchanged. */
   setScrollOffset(offset: number): void {
     const ratio = Number.isFinite(offset) ? Math.min(1, Math.max(0, offset / 270)) : 0;
     this.collapseRatio = ratio;
@@ -23,14 +32,45 @@ export class SessionChangeNotifier extends ChangeNotifier {
 }
 
 let homeRefresh: HomeRefreshNotifier | undefined;
-let sessionChange: SessionChangeNotifier | undefined;
+let headerCollapse: HeaderCollapseNotifier | undefined;
 
 export function homeRefreshNotifier(): HomeRefreshNotifier {
   homeRefresh ??= new HomeRefreshNotifier();
   return homeRefresh;
 }
 
-export function sessionChangeNotifier(): SessionChangeNotifier {
-  sessionChange ??= new SessionChangeNotifier();
-  return sessionChange;
+export function headerCollapseNotifier(): HeaderCollapseNotifier {
+  headerCollapse ??= new HeaderCollapseNotifier();
+  return headerCollapse;
+}
+
+/** The permission code behind each flag of `HomeCardVisibility`, in the flags' order. */
+export const homeCardCodes = {
+  materialWeight: 'erpPhone_StockInApi_getWeightByMatParent',
+  materialStatistics: 'erpPhone_nomethod_materialStatistic',
+  realTimeStock: 'erpPhone_StockController_getRealStock',
+  productionStatistics: 'erpPhone_TaskPlanApi_phoneStatistics',
+  outOfTolerance: 'erpPhone_ConsumeApi_getErroPan',
+  stockTaking: 'erpPhone_StockApi_inventoryStock',
+} as const;
+
+export type HomeCardFlag = keyof typeof homeCardCodes;
+
+/**
+ * Which home elements the user may see. Every flag starts true; an element sets the flags it uses from
+ * the user's permission codes when it starts, so a flag nobody set stays true.
+ */
+export class HomeCardVisibility {
+  materialWeight = true;
+  materialStatistics = true;
+  realTimeStock = true;
+  productionStatistics = true;
+  outOfTolerance = true;
+  stockTaking = true;
+
+  /** Sets the named flags from the permission codes the user holds now. */
+  setFrom(...flags: HomeCardFlag[]): this {
+    for (const flag of flags) this[flag] = hasPermissionCode(homeCardCodes[flag]);
+    return this;
+  }
 }

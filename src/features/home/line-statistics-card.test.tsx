@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore, resetAppStore } from '@/core/app-store';
 import { LineStatisticsCard } from './line-statistics-card';
-import { LineStatisticsState, statisticTiles } from './line-statistics';
+import { LineStatisticsCardState, statisticTiles } from './line-statistics';
 
 const codes = {
   concreteSale: 'erpPhone_TaskPlanApi_getConcreteSum',
@@ -28,7 +28,7 @@ afterEach(() => cleanup());
 
 describe('tile figures', () => {
   const tiles = (map: Record<string, unknown>) => {
-    const state = new LineStatisticsState();
+    const state = new LineStatisticsCardState();
     state.apply(map);
     return statisticTiles(state);
   };
@@ -52,7 +52,7 @@ describe('tile figures', () => {
   });
 
   it('a later map keeps what it lacks; "asphalt" that is not a map is ignored', () => {
-    const state = new LineStatisticsState();
+    const state = new LineStatisticsCardState();
     state.apply({ cd: { sale_num: 5.0 }, asphalt: { todaySaleNum: 3000.0 }, errSum: 4 });
     state.apply({ cy: { sale_num: 2.0 }, asphalt: 7 });
     const [sales, production, asphalt] = statisticTiles(state);

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { useTextScaleFactor } from '@/ui/text-scale';
-import { hasPermissionCode } from '@/core/permission-check';
 import { PermissionGate } from '@/core/permission-gate';
 import { PermissionStore } from '@/core/permission-store';
 import { trackAction } from '@/core/usage-tracking';
-import { errorPanCode, LineStatisticsState, statisticTiles, type TileValues } from './line-statistics';
-import styles from './home.module.css';
+import { HomeCardVisibility } from './home-notifiers';
+import { LineStatisticsCardState, statisticTiles, type TileValues } from './line-statistics';
+import styles from './home-cards.module.css';
 
 /** A home card's header: title and unit; "详情 ›" when a route is given. A tap reports, then opens it. */
 export function homeCardHeader(title: string, unit: string, route?: string): ReactNode {
@@ -68,6 +68,11 @@ export function SalesTile({
   );
 }
 
+/** The production tile's own state: whether the user may see the out-of-tolerance batches, asked once. */
+export class ProductionTileState {
+  readonly visibility = new HomeCardVisibility().setFrom('outOfTolerance');
+}
+
 export function ProductionTile({
   values,
   header,
@@ -77,17 +82,8 @@ export function ProductionTile({
   header: ReactNode;
   count?: number;
 }) {
-  const [mayOpen, setMayOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    // Asked once, when the tile starts.
-    const granted = hasPermissionCode(errorPanCode);
-    if (mounted.current) setMayOpen(granted);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [state] = useState(() => new ProductionTileState());
+  const mayOpen = state.visibility.outOfTolerance;
   const shownCount = count ?? 0;
   const badge =
     shownCount !== 0 && mayOpen ? (
@@ -118,7 +114,7 @@ export function ProductionTile({
 
 /** The line statistics card: up to six tiles, each shown only with its permission code. */
 export function LineStatisticsCard({ statistics }: { statistics: Record<string, unknown> }) {
-  const [state] = useState(() => new LineStatisticsState());
+  const [state] = useState(() => new LineStatisticsCardState());
   state.apply(statistics);
   const links = new PermissionStore();
   return (

@@ -1,36 +1,10 @@
-import { registerRecordTypes } from '@/models/json-convert';
-import { defineRecord, double, int, isJsonObject, text, type RecordOf } from '@/models/record-schema';
+import { isJsonObject } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
-import { decimalText, formatOneDecimal } from '@/ui/widgets/text-functions';
+import { formatDecimalText, formatOneDecimal } from '@/ui/widgets/text-functions';
+import { LineProductionStat, readLineProductionStat, SalesProductionSummary } from './records';
 
 // The home page's production and sales figures per product line, kept between statistics loads, and the
 // six permission-gated tiles made of them.
-
-/** One product line's figures for one period. */
-export const LineProductionStat = defineRecord('LineProductionStat', {
-  preNum: double,
-  pre_num: int,
-  produceNum: double,
-  produce_num: double,
-  saleNum: double,
-  sale_num: double,
-  proType: text,
-  tomorrowPreNum: double,
-});
-export type LineProductionStat = RecordOf<typeof LineProductionStat>;
-
-/** The asphalt line's figures of today, yesterday and the month, in kilograms. */
-export const SalesProductionSummary = defineRecord('SalesProductionSummary', {
-  todaySaleNum: double,
-  todayProduceNum: double,
-  yesterdaySaleNum: double,
-  yesterdayProduceNum: double,
-  monthSaleNum: double,
-  monthProduceNum: double,
-});
-export type SalesProductionSummary = RecordOf<typeof SalesProductionSummary>;
-
-registerRecordTypes(SalesProductionSummary);
 
 const zeroStat = () =>
   new LineProductionStat({ preNum: 0, pre_num: 0, produceNum: 0, produce_num: 0, saleNum: 0, sale_num: 0 });
@@ -38,8 +12,11 @@ const zeroStat = () =>
 type StatKey = 'cd' | 'cy' | 'cm' | 'md' | 'my' | 'mm';
 const statKeys: readonly StatKey[] = ['cd', 'cy', 'cm', 'md', 'my', 'mm'];
 
-/** The figures the card shows; a key that a later map lacks keeps its earlier figure. */
-export class LineStatisticsState {
+/**
+ * The figures the card shows, kept between builds: a key that a later map lacks keeps its earlier figure,
+ * and so does a figure map that fails the strict read.
+ */
+export class LineStatisticsCardState {
   stats: Record<StatKey, LineProductionStat> = {
     cd: new LineProductionStat({ ...zeroStat().toJson(), tomorrowPreNum: 0 }),
     cy: zeroStat(),
@@ -63,8 +40,13 @@ export class LineStatisticsState {
         continue;
       }
       if (key === 'asphalt') this.asphalt = SalesProductionSummary.fromJson(value);
-      else if ((statKeys as readonly string[]).includes(key))
-        this.stats[key as StatKey] = LineProductionStat.fromJson(value);
+      else if ((statKeys as readonly string[]).includes(key)) {
+        try {
+          this.stats[key as StatKey] = readLineProductionStat(value);
+        } catch (error) {
+          debugLog(`home statistics: "${key}" not read`, error);
+        }
+      }
     }
   }
 }
@@ -91,15 +73,14 @@ export interface StatisticTile {
 }
 
 /** Every cell's text: two decimals at most, no trailing zeros, "0" for none. */
-const cell = (value: unknown) => decimalText(value, 2);
+const cell = (value: unknown) => formatDecimalText(value, '0', 2);
 const tonnes = (kilograms: number | null | undefined) => cell(formatOneDecimal((kilograms ?? 0) / 1000));
 const oneDecimal = (value: number | null | undefined) => cell(formatOneDecimal(value ?? 0));
 
 export const asphaltGateCode = 'erpPhone_AsphaltTaskPlanApi_getAsphaltSquareQuantitySum';
-export const errorPanCode = 'erpPhone_ConsumeApi_getErroPan';
 
 /** The six tiles, top to bottom, before their permission gates. */
-export function statisticTiles(state: LineStatisticsState): StatisticTile[] {
+export function statisticTiles(state: LineStatisticsCardState): StatisticTile[] {
   const { cd, cy, cm, md, my, mm } = state.stats;
   const a = state.asphalt;
   return [

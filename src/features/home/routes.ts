@@ -1,3 +1,4 @@
+import type { PageLoader } from '@/platform/navigator/navigator';
 import { page, type AreaRoutes } from '@/platform/navigator/route-entries';
 
 // The home tab routes. A page not built yet opens the shared "not built yet" page;
@@ -8,3 +9,6 @@ export const routes: AreaRoutes = {
     '/menu': page('FavouriteEditPage'),
   },
 };
+
+/** The first tab of the home shell, loaded when the shell first draws it. */
+export const homeTabPage: PageLoader = () => import('./home-tab-page');

@@ -1,0 +1,124 @@
+import { fail, ok } from '../envelope';
+import { compidOf, fixture } from '../route-helpers';
+import type { Db, Route, StandInRequest } from '../types';
+
+// The home tab's figures: the plant's default query times, the sales and production sums of the three
+// product lines, today's out-of-tolerance batches and the weighed materials of a period. An enterprise
+// without an entry of its own answers the "*" entry (no default times, small figures).
+
+type Row = Record<string, unknown>;
+
+interface PlantFigures {
+  /** The plant's day start ("08:00:00"); without one the default times are empty tables. */
+  dayStart?: string;
+  /** Concrete sums by type: 1 today, 2 yesterday, 3 this month. */
+  concrete: Record<string, Row | null>;
+  asphalt: Row | null;
+  mortar: Record<string, Row | null>;
+  errSum: number | null;
+  /** Weighed materials by period. */
+  materials: { today: Row[]; yesterday: Row[]; month: Row[] };
+}
+
+const figuresOf = (req: StandInRequest, db: Db): PlantFigures => {
+  const plants = fixture<{ plants: Record<string, PlantFigures> }>(db, 'home').plants;
+  return plants[compidOf(req)] ?? plants['*']!;
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dayAfter = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+
+/** Per-module day ranges from the day start today to the same time tomorrow. */
+function dayTimes(dayStart: string | undefined): Row {
+  if (!dayStart) return {};
+  const today = new Date();
+  const range = (moduleName: string) => ({
+    moduleName,
+    beginTime: `${dayText(today)} ${dayStart}`,
+    endTime: `${dayText(dayAfter(today, 1))} ${dayStart}`,
+  });
+  return { '0': range('通用'), '2': range('材料统计') };
+}
+
+/** The month ranges: "0" for every module, "1" for the material statistics. */
+function monthTimes(dayStart: string | undefined): Row {
+  if (!dayStart) return {};
+  const today = new Date();
+  const first = new Date(today.getFullYear(), today.getMonth(), 1);
+  const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+  const range = { beginTime: `${dayText(first)} ${dayStart}`, endTime: `${dayText(next)} ${dayStart}` };
+  return { '0': range, '1': { ...range } };
+}
+
+const dateTimePattern = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+const rangeGiven = (req: StandInRequest) =>
+  dateTimePattern.test(req.params.beginTime ?? '') && dateTimePattern.test(req.params.endTime ?? '');
+const millisGiven = (req: StandInRequest) =>
+  /^\d+$/.test(req.params.beginTime ?? '') && /^\d+$/.test(req.params.endTime ?? '');
+
+/** The weighed-material period a request asks for: type 1 the month, else today or yesterday by its start. */
+function periodOf(req: StandInRequest): keyof PlantFigures['materials'] {
+  if (req.params.type === '1') return 'month';
+  const now = new Date();
+  const todayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  return Number(req.params.beginTime) >= todayStart ? 'today' : 'yesterday';
+}
+
+export const routes: Route[] = [
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/queryTime/getDefaultDateTime',
+    handle: (req, db) => ok(dayTimes(figuresOf(req, db).dayStart)),
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/queryTime/getDefaultMonthTime',
+    handle: (req, db) => ok(monthTimes(figuresOf(req, db).dayStart)),
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/taskPlan/getSquareQuantitySum',
+    handle: (req, db) => {
+      if (!rangeGiven(req)) return fail(1, '时间参数错误');
+      const sums = figuresOf(req, db).concrete;
+      const type = req.params.type ?? '';
+      return Object.hasOwn(sums, type) ? ok(sums[type]) : fail(1, '统计类型错误');
+    },
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/asphalt/taskPlan/getAsphaltSquareQuantitySum',
+    handle: (req, db) => ok(figuresOf(req, db).asphalt),
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/mortar/taskPlan/getDryMortarQuantitySum',
+    handle: (req, db) => {
+      if (!rangeGiven(req)) return fail(1, '时间参数错误');
+      const sums = figuresOf(req, db).mortar;
+      const type = req.params.type ?? '';
+      return Object.hasOwn(sums, type) ? ok(sums[type]) : fail(1, '统计类型错误');
+    },
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/consume/getErroPan',
+    handle: (req, db) => (millisGiven(req) ? ok(figuresOf(req, db).errSum) : fail(1, '时间参数错误')),
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/stockIn/getWeightByMatParent',
+    handle: (req, db) => {
+      if (!millisGiven(req)) return fail(1, '时间参数错误');
+      return ok(figuresOf(req, db).materials[periodOf(req)]);
+    },
+  },
+];
