@@ -8,3 +8,17 @@ export async function longPress(page: Page, target: Locator, holdMs = 800) {
   await page.waitForTimeout(holdMs);
   await page.mouse.up();
 }
+
+/** Drags a finger down from the point by `distance`, as a pull-down. */
+export async function pullDown(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 12 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -57,12 +57,11 @@ const rangeGiven = (req: StandInRequest) =>
 const millisGiven = (req: StandInRequest) =>
   /^\d+$/.test(req.params.beginTime ?? '') && /^\d+$/.test(req.params.endTime ?? '');
 
-/** The weighed-material period a request asks for: type 1 the month, else today or yesterday by its start. */
+/** The weighed-material period a request asks for: type 1 the month, else today when its range is not over. */
 function periodOf(req: StandInRequest): keyof PlantFigures['materials'] {
   if (req.params.type === '1') return 'month';
-  const now = new Date();
-  const todayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  return Number(req.params.beginTime) >= todayStart ? 'today' : 'yesterday';
+  // Decided by the range's end, so the app's time zone and the server's need not agree.
+  return Number(req.params.endTime) > Date.now() ? 'today' : 'yesterday';
 }
 
 export const routes: Route[] = [

@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { expectNoA11yViolations } from './axe';
+import { test, expect } from './fixtures';
+import { pullDown } from './touch';
+
+// The home tab of a plant manager holding every home right (devserver/fixtures/account.json, plant 09 in
+// devserver/fixtures/home.json and stock.json): tiles, the material chart, the stock panel.
+const account = '13900000920';
+const password = '123456';
+
+async function logIn(page: Page) {
+  await page.goto('/');
+  const consent = page.locator('[data-dialog="privacy"]');
+  await consent.getByRole('button', { name: '同意' }).click();
+  const login = page.locator('[data-route="/login"]');
+  await login.getByPlaceholder('输入手机号').fill(account);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  await login.getByRole('checkbox').first().click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+}
+
+test('home tab: figures and chart, the period, the 骨料 switch, pull to refresh, the collapsing title, the kept scroll', async ({
+  page,
+  standIn,
+}) => {
+  const sent = (path: string) => standIn.requests.filter((r) => r.path === path);
+  await logIn(page);
+  const home = page.getByTestId('home-tab');
+  const tiles = home.getByTestId('statistic-tile');
+  await expect(tiles).toHaveCount(6);
+  await expect(tiles.nth(0)).toContainText('305.25');
+  await expect(tiles.nth(0)).toContainText('11820.35');
+  await expect(tiles.nth(1)).toContainText('560');
+  await expect(tiles.nth(1).getByTestId('error-pan-badge')).toHaveText('3');
+  await expect(tiles.nth(2)).toContainText('1.2');
+
+  // 今日: 砂, 石, 水泥, 外加剂 (粉煤灰 weighed nothing).
+  const chart = home.getByTestId('material-chart');
+  await expect(chart.locator('[data-material]')).toHaveCount(4);
+  await expect(chart.locator('[data-material="砂"]')).toContainText('152.341');
+  // The default times are kept for the plant's date filters.
+  expect(sent('/api/queryTime/getDefaultDateTime')).toHaveLength(1);
+  const rows = home.locator('[data-stock-level]');
+  await expect(home.getByRole('tab')).toHaveText(['A', 'B', '其他']);
+  await expect(rows).toHaveCount(4);
+  await expect(home.locator('[data-stock-level="A-C1"]')).toContainText('爆仓预警');
+  await expect(home.locator('[data-stock-level="A-C1"]')).toContainText('称重值：93.50吨');
+  await expect(home.locator('[data-stock-level="A-F1"]')).toContainText('盘点异常');
+  await expect(home.locator('[data-stock-level="A-F1"]')).toContainText('罐开关状态:关');
+  await expectNoA11yViolations(page, 'the home tab');
+
+  // 本月: the selector moves at once; the request asks yesterday's range with type 1.
+  const before = sent('/api/stockIn/getWeightByMatParent').length;
+  await home.getByRole('radio', { name: '本月' }).click();
+  await expect(home.getByRole('radio', { name: '本月' })).toHaveAttribute('aria-checked', 'true');
+  await expect(chart.locator('[data-material]')).toHaveCount(7);
+  const month = sent('/api/stockIn/getWeightByMatParent').slice(before);
+  expect(month.map((r) => r.params.type)).toEqual(['1']);
+
+  // 骨料 on: sand and stone show at once, and the plant keeps the choice ("0" shown).
+  await home.getByRole('switch', { name: '骨料' }).click();
+  await expect(rows).toHaveCount(6);
+  await expect
+    .poll(() => sent('/api/stock/setStockAggregateShow').map((r) => r.params.aggregateIsShow))
+    .toEqual(['0']);
+
+  // Pull to refresh: the figures and the chart are asked again.
+  const list = home.getByTestId('home-list');
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const asked = sent('/api/taskPlan/getSquareQuantitySum').length;
+  await pullDown(page, 200, 150, 320);
+  await expect.poll(() => sent('/api/taskPlan/getSquareQuantitySum').length).toBe(asked + 3);
+
+  // Scrolled down, the header collapses and the title turns dark.
+  const title = page.getByTestId('enterprise-switch-header').getByText('雨花商砼');
+  await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await list.evaluate((el) => el.scrollTo(0, 600));
+  await expect(page.getByTestId('home-header')).toHaveAttribute('data-collapsed', 'true');
+  await expect(title).toHaveCSS('color', 'rgb(51, 51, 51)');
+  await expectNoA11yViolations(page, 'the collapsed home tab');
+
+  // The message tab and back: the page keeps its state and scroll; the shell's one refresh on leaving the
+  // home tab asks the figures once more, and the page is not made again (which would ask them twice).
+  const loads = sent('/api/taskPlan/getSquareQuantitySum').length;
+  const offset = await list.evaluate((el) => el.scrollTop);
+  await page.getByTestId('tab-message').click();
+  await expect(home).toBeHidden();
+  await page.getByTestId('tab-home').click();
+  await expect(home).toBeVisible();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(offset);
+  await expect(page.getByTestId('home-header')).toHaveAttribute('data-collapsed', 'true');
+  await expect(home.getByRole('radio', { name: '本月' })).toHaveAttribute('aria-checked', 'true');
+  await expect(rows).toHaveCount(6);
+  await expect.poll(() => sent('/api/taskPlan/getSquareQuantitySum').length).toBe(loads + 3);
+  await expect(chart.locator('[data-material]')).toHaveCount(7);
+  expect(sent('/api/stock/getStirIds')).toHaveLength(1);
+});
