@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
+import { logIn } from './sign-in';
 import { pullDown } from './touch';
 
 // The home tab of a plant manager holding every home right (devserver/fixtures/account.json, plant 09 in
@@ -8,24 +8,12 @@ import { pullDown } from './touch';
 const account = '13900000920';
 const password = '123456';
 
-async function logIn(page: Page) {
-  await page.goto('/');
-  const consent = page.locator('[data-dialog="privacy"]');
-  await consent.getByRole('button', { name: '同意' }).click();
-  const login = page.locator('[data-route="/login"]');
-  await login.getByPlaceholder('输入手机号').fill(account);
-  await login.getByPlaceholder('请输入密码').fill(password);
-  await login.getByRole('checkbox').first().click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-}
-
 test('home tab: figures and chart, the period, the 骨料 switch, pull to refresh, the collapsing title, the kept scroll', async ({
   page,
   standIn,
 }) => {
   const sent = (path: string) => standIn.requests.filter((r) => r.path === path);
-  await logIn(page);
+  await logIn(page, account, password);
   const home = page.getByTestId('home-tab');
   const tiles = home.getByTestId('statistic-tile');
   await expect(tiles).toHaveCount(6);

@@ -1,4 +1,5 @@
 import { registerRecordTypes } from '@/models/json-convert';
+import { StockPosition } from '@/features/consumption';
 import { defineRecord, double, int, isJsonObject, text, type RecordOf } from '@/models/record-schema';
 
 // What the home tab reads: the sales and production figures per product line, the asphalt line's
@@ -58,39 +59,10 @@ export function readLineProductionStat(json: unknown): LineProductionStat {
 }
 
 /**
- * One stock location as the home tab's rows read it. The stock answer's name keys, limits, record state and
- * author are not read; the writer writes them as null in their places.
+ * One stock location as the home tab's rows read it: a stock position whose name keys, limits, record state
+ * and author are not read, so its writer writes them as null in their places.
  */
-export const StockLevel = defineRecord('StockLevel', {
-  id: int,
-  stkCode: text,
-  stoName: text,
-  matParent: text,
-  matSpecs: text,
-  matSpecs1: text,
-  stoMaxQty: double,
-  stoMinQty: double,
-  stoCurQty: double,
-  measureUnit: text,
-  measureUnitName: text,
-  stirId: int,
-  stirName: text,
-  compid: text,
-  compidName: text,
-  matCode: text,
-  matName: text,
-  stoWeight: double,
-  stockPortStatus: int,
-  lmMinQty: text,
-  lmMaxQty: text,
-  recStatus: text,
-  sortBy: text,
-  oderBy: int,
-  opId: text,
-  createTime: text,
-  allowViewStock: int,
-});
-export type StockLevel = RecordOf<typeof StockLevel>;
+export type StockLevel = StockPosition;
 
 const unreadStockKeys = [
   'measureUnitName',
@@ -107,5 +79,5 @@ const unreadStockKeys = [
 export function stockLevelOf(json: Record<string, unknown>): StockLevel {
   const read = { ...json };
   for (const key of unreadStockKeys) delete read[key];
-  return StockLevel.fromJson(read);
+  return StockPosition.fromJson(read);
 }

@@ -15,8 +15,8 @@ import {
   stockItemAction,
   stockLevelWarning,
   stockUnitText,
-  StockPosition,
   StockViewModel,
+  type StockPosition,
   type StockProductionLine,
 } from '@/features/consumption';
 import { stockQtyStatusOf } from '@/ui/forms/stock-level';
@@ -162,8 +162,7 @@ export function StockLineList({
 
 /** One stock location: level bar, name and material, warning, current and maximum quantity, outlet. */
 export function StockLevelRow({ position, onTap }: { position: StockPosition; onTap: () => void }) {
-  // The row reads the location as its own record and its figures back as a position.
-  const level = StockPosition.fromJson(stockLevelOf(position.toJson()).toJson());
+  const level = stockLevelOf(position.toJson());
   const current = level.stoCurQty ?? 0;
   const maximum = level.stoMaxQty ?? 0;
   const warning = stockLevelWarning(current, maximum);
