@@ -141,7 +141,7 @@ describe('StockLinesModel', () => {
     expect(await none.fetchStockLines()).toBe('end');
     expect(none.isLinesEmpty).toBe(true);
 
-    await startSession(plant('9'));
+    await startSession(plant('98'));
     const unknown = new StockLinesModel();
     expect(await unknown.fetchStockLines()).toBe('error');
   });

@@ -24,7 +24,7 @@ describe('getStirIds', () => {
   it('a plant with no lines gets an empty list, one the server knows nothing of gets nothing', async () => {
     await startSession(plant('8'));
     expect(await getStirIds()).toEqual([]);
-    await startSession(plant('9'));
+    await startSession(plant('98'));
     expect(await getStirIds()).toBeUndefined();
   });
 });
