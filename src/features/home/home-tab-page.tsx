@@ -118,7 +118,7 @@ export default function HomeTabPage({ args }: PageProps<HomeTabArgs | undefined>
           <LineStatisticsCard statistics={view.statistics} />
           <HomeStatisticsCard points={view.chartPoints} onPeriodChange={(p) => void view.setPeriod(p)} />
           {stock && (
-            <div className={styles.band}>
+            <div className={styles.band} data-testid="plant-material">
               <PlantMaterialCardSlot />
             </div>
           )}

@@ -113,16 +113,19 @@ describe('the weighed materials', () => {
   beforeEach(() => plant('29'));
 
   it.each([
-    [0, [2024, 11, 31, 0], [2025, 0, 1, 0]],
-    [1, [2024, 11, 30, 0], [2024, 11, 31, 0]],
-    [2, [2024, 11, 30, 0], [2024, 11, 31, 0]],
-  ] as const)('period %i asks from %j to %j (local days, in milliseconds)', (period, begin, end) => {
-    const now = new Date(2024, 11, 31, 15, 20);
-    expect(weightRangeForMode(period, now)).toEqual({
-      beginTime: String(new Date(...begin).getTime()),
-      endTime: String(new Date(...end).getTime()),
-    });
-  });
+    [0, [2024, 11, 31], [2025, 0, 1]],
+    [1, [2024, 11, 30], [2024, 11, 31]],
+    [2, [2024, 11, 30], [2024, 11, 31]],
+  ] as [0 | 1 | 2, [number, number, number], [number, number, number]][])(
+    'period %i asks from %j to %j (local days, in milliseconds)',
+    (period, begin, end) => {
+      const now = new Date(2024, 11, 31, 15, 20);
+      expect(weightRangeForMode(period, now)).toEqual({
+        beginTime: String(new Date(...begin).getTime()),
+        endTime: String(new Date(...end).getTime()),
+      });
+    },
+  );
 
   it('keeps the materials weighed above 0 in order, rounded up; other elements are skipped', () => {
     expect(

@@ -60,6 +60,58 @@ export class BarChartPainter {
   }
 }
 
+const histogramBarColor = 0xff1d7bc5;
+const histogramBottomRoom = 40;
+const histogramBox = 88;
+
+/**
+ * The wider bar chart of the material statistics: bars 22 wide and 88 apart, each left of its white track,
+ * the value rounded to a whole number above it, the labels and the caption under the base line.
+ */
+export class MaterialHistogramPainter {
+  readonly shares: number[];
+
+  constructor(
+    readonly values: readonly number[],
+    readonly labels: readonly string[],
+    readonly caption: string | null | undefined,
+    readonly minimumWidth: number,
+  ) {
+    this.shares = barShares(values);
+  }
+
+  paint(ctx: CanvasLike, { height }: CanvasSize): void {
+    const n = this.values.length;
+    if (n === 0) return;
+    const baseline = height - histogramBottomRoom;
+    for (let i = 1; i <= n; i++) {
+      const trackLeft = 66 * i + 22 * (i - 1);
+      const trackRight = 88 * i;
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(trackLeft, top, trackRight - trackLeft, baseline - top);
+      const left = trackLeft - 33;
+      const barTop = top + (height - 62) * this.shares[i - 1];
+      ctx.fillStyle = cssColor(histogramBarColor);
+      ctx.fillRect(left, barTop, trackRight - trackLeft, baseline - barTop);
+      drawBoxedText(ctx, String(Math.round(this.values[i - 1])), left - 33, barTop - 18, histogramBox);
+    }
+    ctx.strokeStyle = cssColor(axisColor);
+    ctx.lineWidth = 0.5;
+    ctx.beginPath();
+    ctx.moveTo(0, baseline);
+    ctx.lineTo(Math.max((this.labels.length + 1.5) * 88, this.minimumWidth), baseline);
+    ctx.stroke();
+    this.labels.forEach((label, k) => {
+      const m = k + 1;
+      drawBoxedText(ctx, label, 66 * m + 22 * (m - 2) + 11 - 44, baseline, histogramBox);
+    });
+    if (this.caption) {
+      const k = (this.labels.length > 0 ? this.labels.length : n) + 1;
+      drawBoxedText(ctx, this.caption, 66 * k + 22 * (k - 1), baseline, histogramBox);
+    }
+  }
+}
+
 /** The trend chart's name for the same painter. */
 export const LineChartPainter = BarChartPainter;
 export type LineChartPainter = BarChartPainter;

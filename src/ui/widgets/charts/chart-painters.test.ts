@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BarChartPainter, barShares } from './bar-chart-painter';
+import { BarChartPainter, barShares, MaterialHistogramPainter } from './bar-chart-painter';
 import type { CanvasLike } from './canvas-painting';
-import { gradeSlices, GradeSharePiePainter, sumByKey } from './grade-share';
+import { gradeSlices, GradeSharePiePainter, RingChartPainter, sumByKey } from './grade-share';
 
 /** A canvas that writes down what is drawn on it. */
 function recordingCanvas() {
@@ -62,6 +62,40 @@ describe('the bar chart painter', () => {
   });
 });
 
+describe('the material histogram painter', () => {
+  it('draws each bar left of its track, whole values over the bars, labels and the caption under the axis', () => {
+    const { ctx, of } = recordingCanvas();
+    new MaterialHistogramPainter([5, 10], ['砂', '石', '水泥'], '吨', 300).paint(ctx, {
+      width: 300,
+      height: 240,
+    });
+    const rects = of('rect');
+    // Track 1 from 66 to 88, its bar from 33 to 55; the baseline 200; 10 of scale 15 reaches two thirds.
+    expect(rects[0]).toEqual(['rect', 66, 22, 22, 178]);
+    expect(rects[1][1]).toBe(33);
+    expect(rects[3][1]).toBe(121);
+    expect(rects[3][2]).toBeCloseTo(22 + 178 * (1 - 10 / 15));
+    const texts = of('text');
+    expect(texts.map((t) => t[1])).toEqual(['5', '10', '砂', '石', '水泥', '吨']);
+    // Each box is 88 wide: texts sit at its middle.
+    expect(texts[0][2]).toBe(0 + 44);
+    expect(texts[2][2]).toBe(66 + 22 * -1 + 11 - 44 + 44);
+    // The caption after the last label: k = 4.
+    expect(texts[5][2]).toBe(66 * 4 + 22 * 3 + 44);
+    expect(of('lineTo')[0]).toEqual(['lineTo', 4.5 * 88, 200]);
+  });
+
+  it('rounds the values; the axis reaches the minimum width; without values nothing at all', () => {
+    const { ctx, of } = recordingCanvas();
+    new MaterialHistogramPainter([12.6], [], undefined, 500).paint(ctx, { width: 500, height: 240 });
+    expect(of('text').map((t) => t[1])).toEqual(['13']);
+    expect(of('lineTo')[0]).toEqual(['lineTo', 500, 200]);
+    const empty = recordingCanvas();
+    new MaterialHistogramPainter([], ['砂'], '吨', 300).paint(empty.ctx, { width: 300, height: 240 });
+    expect(empty.calls).toEqual([]);
+  });
+});
+
 describe('the grade share', () => {
   it('sums the volumes, numbers and numeric texts alike', () => {
     expect(sumByKey([{ saleNum: 120.5 }, { saleNum: 80 }, { saleNum: '40' }])).toBe(240.5);
@@ -77,5 +111,16 @@ describe('the grade share', () => {
     expect(arcs[1][3]).toBe(80);
     expect(arcs[1][5]).toBeCloseTo(6.2831852);
     expect(arcs[2].slice(0, 4)).toEqual(['arc', 100, 100, 48]);
+  });
+
+  it('draws the selected slice at 85.5, the others at 80; a negative index selects none', () => {
+    const slices = gradeSlices([{ saleNum: 1 }, { saleNum: 3 }], 4);
+    const radii = (selected: number) => {
+      const { ctx, of } = recordingCanvas();
+      new RingChartPainter(slices, selected).paint(ctx, 0, 0);
+      return of('arc').map((a) => a[3]);
+    };
+    expect(radii(1)).toEqual([80, 85.5, 48]);
+    expect(radii(-1)).toEqual([80, 80, 48]);
   });
 });

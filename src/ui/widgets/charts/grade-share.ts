@@ -46,24 +46,31 @@ export const shownSliceIndex = (slices: readonly unknown[], selected: number) =>
 
 const fullTurn = 6.2831852;
 
-/** The ring around the origin: sectors of radius 80 from angle 0 clockwise, the centre cut out to 48. */
+/**
+ * The ring around the origin: sectors of radius 80 from angle 0 clockwise (the selected one, if any, of
+ * 85.5), the centre cut out to 48.
+ */
 export class GradeSharePiePainter {
-  constructor(readonly slices: readonly GradeSlice[]) {}
+  constructor(
+    readonly slices: readonly GradeSlice[],
+    readonly selectedIndex = -1,
+  ) {}
 
   paint(ctx: CanvasLike, cx: number, cy: number): void {
     if (this.slices.length === 0) return;
     ctx.save();
     let start = 0;
-    for (const slice of this.slices) {
+    this.slices.forEach((slice, index) => {
       const sweep = slice.proportion * fullTurn;
+      const radius = this.selectedIndex >= 0 && index === this.selectedIndex ? 85.5 : 80;
       ctx.fillStyle = cssColor(slice.color);
       ctx.beginPath();
       ctx.moveTo(cx, cy);
-      ctx.arc(cx, cy, 80, start, start + sweep);
+      ctx.arc(cx, cy, radius, start, start + sweep);
       ctx.closePath();
       ctx.fill();
       start += sweep;
-    }
+    });
     ctx.fillStyle = '#ffffff';
     ctx.beginPath();
     ctx.arc(cx, cy, 48, 0, Math.PI * 2);
@@ -71,3 +78,7 @@ export class GradeSharePiePainter {
     ctx.restore();
   }
 }
+
+/** The ring painter under its general name. */
+export const RingChartPainter = GradeSharePiePainter;
+export type RingChartPainter = GradeSharePiePainter;
