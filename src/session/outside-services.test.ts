@@ -81,7 +81,10 @@ describe('the home tab start steps', () => {
   it('analytics: under the short name with the uid; without a short name tracking is on but the SDK not started', async () => {
     await freshApp({ USER_ACCOUNT: '13900000901', eid: '7', CONSENT_POLICY: true });
     const sdk = recordAnalytics();
-    getAppStore().setLoginData({ authValueCodes: [], loginEnterprise: new Enterprise({ epShortName: '岩澜商砼' }) });
+    getAppStore().setLoginData({
+      authValueCodes: [],
+      loginEnterprise: new Enterprise({ epShortName: '岩澜商砼' }),
+    });
     await startUsageAnalytics();
     expect(sdk.calls.map((c) => c.op)).toEqual(['start', 'onProfileSignIn', 'setPageCollectionModeManual']);
     expect(sdk.calls[0]).toEqual({ op: 'start', channel: '岩澜商砼' });

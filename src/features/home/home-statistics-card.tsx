@@ -28,12 +28,14 @@ const materialColours: Record<string, readonly [bar: ArgbColor, label: ArgbColor
 const teal = [0xff009688, 0xff009688] as const;
 
 export function materialColoursOf(name: string | undefined): { bar: ArgbColor; label: ArgbColor } {
-  const [bar, label] = (name !== undefined && Object.hasOwn(materialColours, name) && materialColours[name]) || teal;
+  const [bar, label] =
+    (name !== undefined && Object.hasOwn(materialColours, name) && materialColours[name]) || teal;
   return { bar, label };
 }
 
 /** A point's tonnes in plain decimal form: 1234 → "1.234", 2000 → "2.0"; an absent value counts 0. */
-export const tonnesText = (value: number | undefined) => realText(new Decimal(value ?? 0).dividedBy(1000).toString());
+export const tonnesText = (value: number | undefined) =>
+  realText(new Decimal(value ?? 0).dividedBy(1000).toString());
 
 const chartHeight = 178;
 /** Room above a bar for its label and below it for the material's name. */
@@ -98,7 +100,9 @@ export function HomeStatisticsCard({
   points: readonly ChartPoint[];
   onPeriodChange: (period: MaterialPeriod) => void;
 }) {
-  const [visibility] = useState(() => new HomeCardVisibility().setFrom('materialWeight', 'materialStatistics'));
+  const [visibility] = useState(() =>
+    new HomeCardVisibility().setFrom('materialWeight', 'materialStatistics'),
+  );
   const [period, setPeriod] = useState<MaterialPeriod>(0);
   if (!visibility.materialWeight) return null;
   const change = (next: MaterialPeriod) => {
@@ -108,7 +112,11 @@ export function HomeStatisticsCard({
   return (
     <div className={styles.card}>
       <div className={styles.tile} data-testid="material-card">
-        {homeCardHeader('材料采购', '单位: 吨', visibility.materialStatistics ? '/material_statics' : undefined)}
+        {homeCardHeader(
+          '材料采购',
+          '单位: 吨',
+          visibility.materialStatistics ? '/material_statics' : undefined,
+        )}
         <div className={styles.selectorRow}>
           <PeriodSelector period={period} onChange={change} />
         </div>

@@ -27,7 +27,8 @@ const startOfDay = (d: Date, plusDays = 0) => new Date(d.getFullYear(), d.getMon
  * yesterday for 1 and for 2 (the month's figures are asked with yesterday's range and type 1).
  */
 export function weightRangeForMode(period: MaterialPeriod, now = new Date()): DayRange {
-  const [begin, end] = period === 0 ? [startOfDay(now), startOfDay(now, 1)] : [startOfDay(now, -1), startOfDay(now)];
+  const [begin, end] =
+    period === 0 ? [startOfDay(now), startOfDay(now, 1)] : [startOfDay(now, -1), startOfDay(now)];
   return { beginTime: String(begin.getTime()), endTime: String(end.getTime()) };
 }
 
@@ -135,7 +136,10 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   private async loadErrorCount(today: DayRange): Promise<void> {
-    const params = { beginTime: dateValueToMillis(today.beginTime), endTime: dateValueToMillis(today.endTime) };
+    const params = {
+      beginTime: dateValueToMillis(today.beginTime),
+      endTime: dateValueToMillis(today.endTime),
+    };
     debugLog('home: out-of-tolerance batches', params);
     const errSum = await getErroPan(params);
     this.store({ errSum });

@@ -16,11 +16,8 @@ export function barShares(values: readonly number[]): number[] {
   return values.map((v) => 1 - v / s);
 }
 
-/**
- * The simple bar chart: bars 22 wide and 58 apart on white tracks, each value above its bar, the labels
- * under the base line. Nothing at all is drawn without values.
- */
-export class BarChartPainter {
+/** What both bar painters hold: the values with their shares, the labels, a caption, the axis's least length. */
+abstract class ScaledBars {
   readonly shares: number[];
 
   constructor(
@@ -31,7 +28,13 @@ export class BarChartPainter {
   ) {
     this.shares = barShares(values);
   }
+}
 
+/**
+ * The simple bar chart: bars 22 wide and 58 apart on white tracks, each value above its bar, the labels
+ * under the base line. Nothing at all is drawn without values.
+ */
+export class BarChartPainter extends ScaledBars {
   paint(ctx: CanvasLike, { height }: CanvasSize): void {
     const baseline = height - bottomRoom;
     const n = this.values.length;
@@ -68,18 +71,7 @@ const histogramBox = 88;
  * The wider bar chart of the material statistics: bars 22 wide and 88 apart, each left of its white track,
  * the value rounded to a whole number above it, the labels and the caption under the base line.
  */
-export class MaterialHistogramPainter {
-  readonly shares: number[];
-
-  constructor(
-    readonly values: readonly number[],
-    readonly labels: readonly string[],
-    readonly caption: string | null | undefined,
-    readonly minimumWidth: number,
-  ) {
-    this.shares = barShares(values);
-  }
-
+export class MaterialHistogramPainter extends ScaledBars {
   paint(ctx: CanvasLike, { height }: CanvasSize): void {
     const n = this.values.length;
     if (n === 0) return;
