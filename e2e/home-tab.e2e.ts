@@ -74,6 +74,7 @@ test('home tab: figures and chart, the period, the 骨料 switch, pull to refres
   const offset = await list.evaluate((el) => el.scrollTop);
   await page.getByTestId('tab-message').click();
   await expect(home).toBeHidden();
+  await expectNoA11yViolations(page, 'the message tab');
   await page.getByTestId('tab-home').click();
   await expect(home).toBeVisible();
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(offset);
