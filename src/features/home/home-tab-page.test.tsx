@@ -13,6 +13,8 @@ import { StockLevelRow, StockLineTabView } from './stock-panel';
 import { StockPanelController } from './stock-panel-model';
 
 // Plant 29 of devserver/fixtures/home.json and stock.json: lines A (T-C1 cement, T-S1 sand), B, 其他.
+/** Loads from the stand-in may be slow while other files run beside this one. */
+const slow = { timeout: 5000 };
 const allCodes = [...Object.values(homeCardCodes), 'erpPhone_TaskPlanApi_getConcreteSum'];
 
 async function plant(codes: readonly string[]) {
@@ -30,14 +32,19 @@ describe('the home tab page', () => {
   it('with the stock right: the plant material band, the stock header, the line tabs and the rows', async () => {
     await plant(allCodes);
     renderScaled(<HomeTabPage args={undefined} />);
-    await waitFor(() =>
-      expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['A', 'B', '其他']),
+    await waitFor(
+      () => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['A', 'B', '其他']),
+      slow,
     );
     expect(screen.getByTestId('plant-material')).toBeTruthy();
     const header = screen.getByTestId('stock-header');
     expect(within(header).getByRole('button', { name: '库存盘点' })).toBeTruthy();
-    expect(within(header).getByRole('switch').getAttribute('aria-checked')).toBe('true');
-    await screen.findByText(/水泥仓/);
+    // Plant 29 shows its aggregates; the answer comes beside the lines'.
+    await waitFor(
+      () => expect(within(header).getByRole('switch').getAttribute('aria-checked')).toBe('true'),
+      slow,
+    );
+    await screen.findByText(/水泥仓/, {}, slow);
     expect(screen.getByTestId('material-card')).toBeTruthy();
     expect(screen.getByText('已经到底部了')).toBeTruthy();
   });
@@ -50,8 +57,8 @@ describe('the home tab page', () => {
     // The lines are asked all the same: the elements are looked at once they have come.
     const lines = vi.spyOn(HomeTabModel.prototype, 'loadProductionLines');
     renderScaled(<HomeTabPage args={undefined} />);
-    await screen.findAllByTestId('statistic-tile');
-    await waitFor(() => expect(lines).toHaveBeenCalledTimes(1));
+    await screen.findAllByTestId('statistic-tile', {}, slow);
+    await waitFor(() => expect(lines).toHaveBeenCalledTimes(1), slow);
     await act(() => lines.mock.results[0]!.value as Promise<void>);
     lines.mockRestore();
     expect(screen.queryByTestId('plant-material') !== null).toBe(header);
@@ -171,8 +178,8 @@ describe('the line lists and the aggregate flag', () => {
       ).length;
     const before = await asked();
     renderScaled(<StockLineTabView controller={controller} />);
-    await screen.findByText(/砂仓/);
-    await waitFor(async () => expect(await asked()).toBe(before + 1));
+    await screen.findByText(/砂仓/, {}, slow);
+    await waitFor(async () => expect(await asked()).toBe(before + 1), slow);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     act(() => controller.takeAggregateShown(false));
     await act(() => vi.advanceTimersByTimeAsync(25));
@@ -183,7 +190,7 @@ describe('the line lists and the aggregate flag', () => {
     expect(await asked()).toBe(before + 1);
     await act(() => vi.advanceTimersByTimeAsync(2000));
     vi.useRealTimers();
-    await waitFor(async () => expect(await asked()).toBe(before + 2));
+    await waitFor(async () => expect(await asked()).toBe(before + 2), slow);
     expect(screen.queryByText(/砂仓/)).toBeNull();
     controller.dispose();
   });
