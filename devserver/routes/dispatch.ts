@@ -3,16 +3,15 @@ import { compidOf, fixture, pageOf, plantData, resolvePlantTimes } from '../rout
 import type { Db, Route, StandInRequest } from '../types';
 
 // The concrete dispatch board per enterprise (fixtures/dispatch.json): the tasks in production with their
-// vehicles (searched by task number, project, builder or grade), the count of vehicles now loading, the three
-// volume figures by "type", the vehicles now loading grouped by status, each task's trips (concrete, asphalt
-// "101" and stabilised soil "102", all in one page), a vehicle's last position (none for some), and the
-// station sync, which keeps each body it was handed.
+// vehicles (searched by task number, project, builder or grade), the count of vehicles now loading, the
+// vehicles now loading grouped by status, each task's trips (concrete, asphalt "101" and stabilised soil
+// "102", all in one page), a vehicle's last position (none for some), and the station sync, which keeps each
+// body it was handed. The three volume figures by "type" are the home tab's (routes/home.ts).
 
 type Row = Record<string, unknown>;
 interface Plant {
   tasks: Row[];
   countNum: number | null;
-  volumes: Record<string, string>;
   produceGroups: Row[];
   trips: Record<string, Row[]>;
   asphaltTrips: Record<string, Row[]>;
@@ -61,15 +60,6 @@ export const routes: Route[] = [
       const plant = plantOf(req, db);
       if (!plant) return ok(null);
       return ok({ arr: plant.countNum === null ? [] : [{ conuntNum: plant.countNum }] });
-    },
-  },
-  {
-    server: 'erp',
-    method: 'POST',
-    path: '/api/taskPlan/getSquareQuantitySum',
-    handle: (req, db) => {
-      const value = plantOf(req, db)?.volumes[req.params.type ?? ''];
-      return ok(value === undefined ? {} : { sale_num: value });
     },
   },
   {

@@ -20,9 +20,10 @@ interface PlantFigures {
   materials: { today: Row[]; yesterday: Row[]; month: Row[] };
 }
 
+/** The plant's own figures; what it has no entry for comes from the "*" entry. */
 const figuresOf = (req: StandInRequest, db: Db): PlantFigures => {
-  const plants = fixture<{ plants: Record<string, PlantFigures> }>(db, 'home').plants;
-  return plants[compidOf(req)] ?? plants['*']!;
+  const plants = fixture<{ plants: Record<string, Partial<PlantFigures>> }>(db, 'home').plants;
+  return { ...plants['*'], ...plants[compidOf(req)] } as PlantFigures;
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -51,7 +52,8 @@ function monthTimes(dayStart: string | undefined): Row {
   return { '0': range, '1': { ...range } };
 }
 
-const dateTimePattern = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+// The home tab sends day and time, the dispatch board days alone.
+const dateTimePattern = /^\d{4}-\d\d-\d\d( \d\d:\d\d:\d\d)?$/;
 const rangeGiven = (req: StandInRequest) =>
   dateTimePattern.test(req.params.beginTime ?? '') && dateTimePattern.test(req.params.endTime ?? '');
 const millisGiven = (req: StandInRequest) =>
