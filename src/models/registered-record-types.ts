@@ -76,7 +76,7 @@ export const registeredRecordTypeNames = [
   'DriverShiftGroup',
   'DriverShift',
   // Concrete sales contracts
-  'ConcreteGradePrice',
+  'ConcreteGradeItem',
   'ConcreteGradePageData',
   'ConcreteGrade',
   'ContractQuantities',

@@ -197,6 +197,34 @@ export const ContractQuantities = defineRecord('ContractQuantities', {
 });
 export type ContractQuantities = RecordOf<typeof ContractQuantities>;
 
+/** One grade of the plant's concrete-grade master with its default prices (prices carried as text). */
+export const ConcreteGrade = defineRecord('ConcreteGrade', {
+  stgId: text,
+  grade: text,
+  pumpPrice: text,
+  notPumpPrice: text,
+  towerCranePrice: text,
+  isDefault: text,
+  priceDifference: text,
+});
+export type ConcreteGrade = RecordOf<typeof ConcreteGrade>;
+
+/** A page of the grade master. */
+export const ConcreteGradePageData = defineRecord('ConcreteGradePageData', pageDataFields(ConcreteGrade));
+export type ConcreteGradePageData = RecordOf<typeof ConcreteGradePageData>;
+
+/** The same grade row with the default flag as a number; registered for generic decoding, no page reads it. */
+export const ConcreteGradeItem = defineRecord('ConcreteGradeItem', {
+  stgId: text,
+  grade: text,
+  pumpPrice: text,
+  notPumpPrice: text,
+  towerCranePrice: text,
+  isDefault: int,
+  priceDifference: text,
+});
+export type ConcreteGradeItem = RecordOf<typeof ConcreteGradeItem>;
+
 registerRecordTypes(
   Contract,
   ContractPageData,
@@ -207,4 +235,7 @@ registerRecordTypes(
   ContractGradeOption,
   ContractProjectInfo,
   ContractQuantities,
+  ConcreteGradeItem,
+  ConcreteGradePageData,
+  ConcreteGrade,
 );

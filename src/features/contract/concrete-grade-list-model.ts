@@ -1,0 +1,221 @@
+import { trackAction } from '@/core/usage-tracking';
+import type { JsonMap } from '@/models/record-schema';
+import type { ApiError } from '@/net/envelopes';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { hideLoading, showLoading } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator';
+import type { QueryMap } from '@/ui/forms/paged-list-view-model';
+import { reloadListItemAt } from '@/ui/forms/reload-list-item';
+import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
+import { gradePages } from './grade-pages';
+import { fetchConcreteGradeList } from './grade-requests';
+import { ConcreteGrade, ConcreteGradePageData } from './records';
+
+const gradePageSize = 10;
+
+/**
+ * One page of the grade master on the client road: the answer's data, or nothing when the request failed
+ * or the request layer answered neither way (an expired login).
+ */
+function requestGradePage(params: QueryMap): Promise<{ data: unknown } | null> {
+  return new Promise((resolve) => {
+    void Promise.resolve(
+      fetchConcreteGradeList(params, {
+        onSuccess: (data: unknown) => resolve({ data }),
+        onError: (error: ApiError) => {
+          debugLog('grades: the page failed', error);
+          resolve(null);
+        },
+      }),
+    ).then(
+      () => resolve(null),
+      () => resolve(null),
+    );
+  });
+}
+
+/** "砼标号" (newer list): the grades as records, ten a page, no filters. */
+export class ConcreteGradeListViewModel extends ListPageController<ConcreteGrade> {
+  summary: JsonMap = {};
+
+  constructor({ start = true }: { start?: boolean } = {}) {
+    super({ recordType: ConcreteGrade });
+    this.initFilterListViewModel();
+    if (start) void this.reloadFilterConditions();
+  }
+
+  /** A failed page is an empty page; an answer without "arr" gives nothing (the list's error view). */
+  async fetchConcreteGradePage(query: QueryMap): Promise<ConcreteGrade[] | null> {
+    const answer = await requestGradePage({ ...query, pageSize: query.pageSize ?? gradePageSize });
+    if (!answer) return [];
+    const page = ConcreteGradePageData.fromJson(
+      answer.data !== null && typeof answer.data === 'object' ? (answer.data as JsonMap) : {},
+    );
+    this.summary = { totalCount: page.totalCount };
+    this.pageEnvelope = answer.data !== null && typeof answer.data === 'object' ? (answer.data as JsonMap) : null;
+    return page.arr;
+  }
+
+  protected override fetchPage(query: QueryMap): Promise<ConcreteGrade[] | null> {
+    return this.fetchConcreteGradePage(query);
+  }
+
+  override get showAddButton(): boolean {
+    return true;
+  }
+
+  override async handleListAction(action: string, value?: unknown): Promise<void> {
+    if (action === 'add') {
+      await appNavigator.pushNamed(gradePages.add);
+      await this.reloadPage({ page: 1, pageSize: gradePageSize });
+      return;
+    }
+    const { record, index } = (value ?? {}) as { record?: ConcreteGrade; index?: number };
+    if (!(record instanceof ConcreteGrade)) return;
+    const result = await appNavigator.pushNamed(gradePages.detail, { stgId: record.stgId, grade: record.grade });
+    if (this.disposed) return;
+    if (result !== null && result !== undefined) await this.reloadPage({ page: 1, pageSize: gradePageSize });
+    else if (typeof index === 'number') await reloadListItemAt(this, index);
+  }
+}
+
+export const quickGrades = ['C10', 'C15', 'C20', 'C25', 'C30', 'C35', 'C40', 'C45', 'C50'] as const;
+
+/**
+ * "砼标号" (older list): the grade rows as the server's maps, with its own paging, pull-up loading and a
+ * filter drawer (quick picks, grade code, strength class).
+ */
+export class ConcreteGradeOldListModel extends ChangeNotifier {
+  lastAnswer: JsonMap = {};
+  page = 1;
+  rows: JsonMap[] = [];
+  requesting = false;
+  loading = false;
+  moreToLoad = true;
+  loadedWithoutFailure = true;
+  stgIdFilter = '';
+  gradeFilter = '';
+  quickGrade = '';
+  /** Bumped when "重置" gives the boxes new, empty controllers. */
+  boxGeneration = 0;
+
+  constructor({ start = true }: { start?: boolean } = {}) {
+    super();
+    if (start) {
+      this.loading = true;
+      void this.loadGradePage();
+    }
+  }
+
+  get filterParams(): JsonMap {
+    const map: JsonMap = {};
+    if (this.stgIdFilter !== '') map.stgId = this.stgIdFilter;
+    if (this.gradeFilter !== '') map.grade = this.gradeFilter;
+    return map;
+  }
+
+  async loadGradePage(): Promise<void> {
+    if (this.requesting) return;
+    this.requesting = true;
+    this.notifyListeners();
+    const filters = this.filterParams;
+    if (Object.keys(filters).length) {
+      trackAction('stgIdManage', { action: 'screening_drawer', attributes: filters as Record<string, string> });
+    }
+    const params = { page: this.page, ...filters, pageSize: gradePageSize };
+    const answer = await requestGradePage(params);
+    // The Decision: the flag clears whenever the request ends, also when neither callback ran.
+    this.requesting = false;
+    if (this.disposed) return;
+    this.loading = false;
+    if (!answer) {
+      this.loadedWithoutFailure = false;
+      this.notifyListeners();
+      return;
+    }
+    const data = answer.data !== null && typeof answer.data === 'object' ? { ...(answer.data as JsonMap) } : {};
+    this.lastAnswer = data;
+    if (Array.isArray(data.arr)) {
+      const arr = data.arr.filter((row): row is JsonMap => row !== null && typeof row === 'object');
+      this.moreToLoad = data.arr.length >= gradePageSize;
+      this.rows = [...this.rows, ...arr];
+      delete this.lastAnswer.arr;
+      this.page += 1;
+    }
+    this.loadedWithoutFailure = true;
+    this.notifyListeners();
+  }
+
+  /** Pull-down, "刷新", after an add, a deletion or "确定": page 1 anew. */
+  async refreshGradeList(): Promise<void> {
+    this.page = 1;
+    this.rows = [];
+    this.loading = true;
+    this.moreToLoad = true;
+    this.notifyListeners();
+    await this.loadGradePage();
+  }
+
+  /** Pull-up: nothing more once the last answer's page count is passed. */
+  async loadMoreGrades(): Promise<boolean> {
+    const totalPage = Number(this.lastAnswer.totalPage);
+    if (Number.isFinite(totalPage) && totalPage < this.page) {
+      this.moreToLoad = false;
+      this.notifyListeners();
+      return false;
+    }
+    await this.loadGradePage();
+    return true;
+  }
+
+  pickQuickGrade(label: string): void {
+    this.quickGrade = label;
+    this.stgIdFilter = label;
+    this.boxGeneration += 1;
+    this.notifyListeners();
+  }
+
+  typeGradeCode(text: string): void {
+    this.quickGrade = '';
+    this.stgIdFilter = text;
+    this.notifyListeners();
+  }
+
+  typeStrengthClass(text: string): void {
+    this.gradeFilter = text;
+    this.notifyListeners();
+  }
+
+  resetFilters(): void {
+    this.stgIdFilter = '';
+    this.gradeFilter = '';
+    this.quickGrade = '';
+    this.boxGeneration += 1;
+    this.notifyListeners();
+  }
+
+  /** "确定" of the drawer: the list anew with the filters. */
+  async confirmFilters(): Promise<void> {
+    await this.refreshGradeList();
+  }
+
+  async addGrade(): Promise<void> {
+    trackAction('stgIdManage', { action: 'add' });
+    await appNavigator.pushNamed(gradePages.add);
+    if (!this.disposed) await this.refreshGradeList();
+  }
+
+  async openGrade(row: JsonMap): Promise<void> {
+    trackAction('stgIdManage', { action: 'detail' });
+    const result = await appNavigator.pushNamed(gradePages.detail, { stgId: row.stgId, grade: row.grade });
+    if (result === null || result === undefined || this.disposed) return;
+    showLoading();
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await this.refreshGradeList();
+    } finally {
+      hideLoading();
+    }
+  }
+}

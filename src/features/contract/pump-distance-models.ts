@@ -1,0 +1,139 @@
+import { decimalText, isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { showToast } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
+import { insertPumpPrice, saveDistance, type ContractKeys } from './price-requests';
+
+export const refusedEditText = '合同已经审核,无法编辑';
+export const noDistanceText = '运输距离未输入或运输距离为0';
+/** The code the request layer gives a failure on the way (time-out, no connection, unreadable answer). */
+const transportFailureCode = -1;
+
+/** Whether an add ended as the server refusing it (or answering oddly) rather than the connection failing. */
+function refusedByServer(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'number' && code !== transportFailureCode;
+}
+
+/**
+ * The end of a failed add: a refusal by the server closes the page after "合同已经审核,无法编辑"; a transport
+ * failure was told by the request layer and the page keeps what was typed.
+ */
+function afterFailedAdd(error: unknown): void {
+  debugLog('price sheet add: not saved', error);
+  if (!refusedByServer(error)) return;
+  showToast(refusedEditText);
+  appNavigator.pop();
+}
+
+/** "添加泵车价格": one pump class's pumping price and shift fee. */
+export class PumpPriceAddModel extends ChangeNotifier {
+  readonly classController = new TextController('');
+  pumpClass: JsonMap = {};
+  pumpPrice = '';
+  tableExpense = '';
+  busy = false;
+
+  constructor(readonly keys: ContractKeys) {
+    super();
+  }
+
+  async pickPumpClass(): Promise<void> {
+    const picked = await appNavigator.pushNamed('PumpTruckClassSelectPage');
+    if (!isJsonObject(picked) || this.disposed) return;
+    this.pumpClass = picked;
+    this.classController.text = typeof picked.pumptypename === 'string' ? picked.pumptypename : '';
+    this.notifyListeners();
+  }
+
+  setPumpPrice(text: string): void {
+    this.pumpPrice = text;
+    this.notifyListeners();
+  }
+
+  setTableExpense(text: string): void {
+    this.tableExpense = text;
+    this.notifyListeners();
+  }
+
+  async submitPumpPrice(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.notifyListeners();
+    const type = this.pumpClass.pumptype;
+    try {
+      const answer = await insertPumpPrice({
+        contractUID: this.keys.contractUid,
+        contractCode: this.keys.contractDetailCode,
+        pumptype: type === undefined || type === null ? undefined : textForm(type),
+        pumPrice: this.pumpPrice === '' ? '0' : this.pumpPrice,
+        tableExpense: this.tableExpense === '' ? '0' : this.tableExpense,
+      });
+      if (answer !== null && answer !== undefined && !isJsonObject(answer)) {
+        throw Object.assign(new Error('pump price: the answer is no map'), { code: 0 });
+      }
+      showToast('添加成功');
+      appNavigator.pop();
+    } catch (error) {
+      afterFailedAdd(error);
+    } finally {
+      this.busy = false;
+      if (!this.disposed) this.notifyListeners();
+    }
+  }
+}
+
+/** "添加运距": a transport distance in kilometres with a remark. */
+export class ContractDistanceAddModel extends ChangeNotifier {
+  remarks = '';
+  distance = 0;
+  busy = false;
+
+  constructor(readonly keys: ContractKeys) {
+    super();
+  }
+
+  /** Each change of "运输距离": trimmed, empty as 0; a text that is no number leaves the distance. */
+  readDistance(text: string): void {
+    const trimmed = text.trim() === '' ? '0' : text.trim();
+    const n = Number(trimmed);
+    if (!Number.isFinite(n)) return;
+    this.distance = n;
+    this.notifyListeners();
+  }
+
+  setRemarks(text: string): void {
+    this.remarks = text;
+    this.notifyListeners();
+  }
+
+  async submitDistance(): Promise<void> {
+    if (this.busy) return;
+    if (this.distance === 0) {
+      showToast(noDistanceText);
+      return;
+    }
+    this.busy = true;
+    this.notifyListeners();
+    try {
+      const answer = await saveDistance({
+        remarks: this.remarks,
+        distance: decimalText(this.distance),
+        contractUID: this.keys.contractUid,
+        cContractCode: this.keys.contractDetailCode,
+      });
+      if (answer !== null && answer !== undefined && typeof answer !== 'string') {
+        throw Object.assign(new Error('distance: the answer is no text'), { code: 0 });
+      }
+      showToast('添加成功');
+      appNavigator.pop();
+    } catch (error) {
+      afterFailedAdd(error);
+    } finally {
+      this.busy = false;
+      if (!this.disposed) this.notifyListeners();
+    }
+  }
+}
