@@ -195,8 +195,12 @@ export const routes: Route[] = [
       const sheet = sheetOf(req, db, p.contractUID);
       if (!sheet || !p.contractCode) return fail(500, '合同不存在');
       if (sheet.locked) return refused();
+      // The pump classes are a dictionary of the plant the select pages show; test plants use plant 01's.
+      const pages = fixture(db, 'select-pages');
       const classes =
-        plantData<{ pumpTrucks?: Row[] }>(fixture(db, 'select-pages'), compidOf(req))?.pumpTrucks ?? [];
+        plantData<{ pumpTrucks?: Row[] }>(pages, compidOf(req))?.pumpTrucks ??
+        plantData<{ pumpTrucks?: Row[] }>(pages, '01')?.pumpTrucks ??
+        [];
       const chosen = classes.find((c) => c.pumptype === p.pumptype);
       (sheet.pumpPrices ??= []).push({
         pumpTypeName: chosen?.pumptypename ?? null,
