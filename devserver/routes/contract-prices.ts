@@ -41,13 +41,15 @@ function sheetOf(req: StandInRequest, db: Db, uid: string | undefined): Sheet | 
   return (plant.contracts[uid] ??= {});
 }
 
-const listOf = (key: keyof Omit<Sheet, 'locked'>, uidKey = 'contractUid') => (req: StandInRequest, db: Db) => {
-  const uid = req.params[uidKey];
-  if (uid?.startsWith('fail-')) return fail(500, '价格服务忙');
-  const sheet = sheetOf(req, db, uid);
-  if (!sheet) return fail(500, '合同不存在');
-  return ok((sheet[key] ??= []));
-};
+const listOf =
+  (key: keyof Omit<Sheet, 'locked'>, uidKey = 'contractUid') =>
+  (req: StandInRequest, db: Db) => {
+    const uid = req.params[uidKey];
+    if (uid?.startsWith('fail-')) return fail(500, '价格服务忙');
+    const sheet = sheetOf(req, db, uid);
+    if (!sheet) return fail(500, '合同不存在');
+    return ok((sheet[key] ??= []));
+  };
 
 const refused = () => fail(500, '合同已经审核,无法编辑');
 
@@ -74,7 +76,11 @@ function dateTimeText(ms: number): string {
 
 /** A typed value as the server stores it: a number when it reads as one. */
 const numeric = (value: string | undefined): unknown =>
-  value === undefined ? undefined : value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : value;
+  value === undefined
+    ? undefined
+    : value.trim() !== '' && Number.isFinite(Number(value))
+      ? Number(value)
+      : value;
 
 const mixerKeys = [
   'vehicelNum',
@@ -99,10 +105,20 @@ function mixerSet(values: Record<string, unknown>): Row {
 }
 
 export const routes: Route[] = [
-  { server: 'erp', method: 'POST', path: '/api/contract/getContractGradePrice', handle: listOf('gradePrices') },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/contract/getContractGradePrice',
+    handle: listOf('gradePrices'),
+  },
   { server: 'erp', method: 'POST', path: '/api/contract/getContractPriceMarkup', handle: listOf('markups') },
   { server: 'erp', method: 'POST', path: '/api/contract/getContractPumpPrice', handle: listOf('pumpPrices') },
-  { server: 'erp', method: 'POST', path: '/api/contract/getContractDistanceSet', handle: listOf('distances') },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/contract/getContractDistanceSet',
+    handle: listOf('distances'),
+  },
   {
     server: 'erp',
     method: 'POST',

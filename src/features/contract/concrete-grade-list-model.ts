@@ -53,7 +53,8 @@ export class ConcreteGradeListViewModel extends ListPageController<ConcreteGrade
       answer.data !== null && typeof answer.data === 'object' ? (answer.data as JsonMap) : {},
     );
     this.summary = { totalCount: page.totalCount };
-    this.pageEnvelope = answer.data !== null && typeof answer.data === 'object' ? (answer.data as JsonMap) : null;
+    this.pageEnvelope =
+      answer.data !== null && typeof answer.data === 'object' ? (answer.data as JsonMap) : null;
     return page.arr;
   }
 
@@ -73,7 +74,10 @@ export class ConcreteGradeListViewModel extends ListPageController<ConcreteGrade
     }
     const { record, index } = (value ?? {}) as { record?: ConcreteGrade; index?: number };
     if (!(record instanceof ConcreteGrade)) return;
-    const result = await appNavigator.pushNamed(gradePages.detail, { stgId: record.stgId, grade: record.grade });
+    const result = await appNavigator.pushNamed(gradePages.detail, {
+      stgId: record.stgId,
+      grade: record.grade,
+    });
     if (this.disposed) return;
     if (result !== null && result !== undefined) await this.reloadPage({ page: 1, pageSize: gradePageSize });
     else if (typeof index === 'number') await reloadListItemAt(this, index);
@@ -121,7 +125,10 @@ export class ConcreteGradeOldListModel extends ChangeNotifier {
     this.notifyListeners();
     const filters = this.filterParams;
     if (Object.keys(filters).length) {
-      trackAction('stgIdManage', { action: 'screening_drawer', attributes: filters as Record<string, string> });
+      trackAction('stgIdManage', {
+        action: 'screening_drawer',
+        attributes: filters as Record<string, string>,
+      });
     }
     const params = { page: this.page, ...filters, pageSize: gradePageSize };
     const answer = await requestGradePage(params);
@@ -134,7 +141,8 @@ export class ConcreteGradeOldListModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const data = answer.data !== null && typeof answer.data === 'object' ? { ...(answer.data as JsonMap) } : {};
+    const data =
+      answer.data !== null && typeof answer.data === 'object' ? { ...(answer.data as JsonMap) } : {};
     this.lastAnswer = data;
     if (Array.isArray(data.arr)) {
       const arr = data.arr.filter((row): row is JsonMap => row !== null && typeof row === 'object');

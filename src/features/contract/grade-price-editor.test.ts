@@ -24,6 +24,10 @@ async function opened(contractUid: string) {
 
 const lastSave = async () => (await sharedStandIn.requestsTo('/api/contract/saveContractGradePrice')).at(-1)!;
 const labels = (e: GradePriceEditor) => e.actionItems.map((a) => a.label);
+const tapBar = (e: GradePriceEditor, index: number) => {
+  const item = e.actionItems[index];
+  if (item.kind === 'button') void item.onTap?.();
+};
 
 beforeEach(async () => {
   ({ feedback } = await startSession(plant));
@@ -42,7 +46,9 @@ afterEach(() => {
 describe('添加砼价格', () => {
   it('offers the plant grades with their default prices', async () => {
     const e = await opened('U-E1');
-    expect(e.items.map((g) => [g.stgId, priceText(g.pumpPrice), factorText(g.weightConvertCube), g.default])).toEqual([
+    expect(
+      e.items.map((g) => [g.stgId, priceText(g.pumpPrice), factorText(g.weightConvertCube), g.default]),
+    ).toEqual([
       ['C20', '360', '2.38', true],
       ['C30', '390', '2.4', false],
       ['C35', '410.5', '', true],
@@ -86,12 +92,12 @@ describe('添加砼价格', () => {
     e.toggle(1);
     expect(e.selected).toEqual([]);
     expect(labels(e)).toEqual(['默认选择', '全选']);
-    e.actionItems[1].onTap!();
+    tapBar(e, 1);
     expect([e.selected, labels(e)[1]]).toEqual([[0, 1, 2], '取消全选']);
-    e.actionItems[1].onTap!();
+    tapBar(e, 1);
     expect(e.selected).toEqual([]);
     e.toggle(1);
-    e.actionItems[0].onTap!();
+    tapBar(e, 0);
     expect(e.selected).toEqual([0, 2]);
   });
 
@@ -113,12 +119,14 @@ describe('添加砼价格', () => {
     spec.values!.splice(0, 4, '350', '12.50', 'abc', '');
     await spec.confirm();
     const item = e.items[1];
-    expect([item.notPumpPrice, item.pumpPrice, item.towerCranePrice, item.weightConvertCube]).toEqual([350, 12.5, 0, 0]);
-    expect([priceText(item.pumpPrice), priceText(item.towerCranePrice), factorText(item.weightConvertCube)]).toEqual([
-      '12.5',
-      '0',
-      '',
+    expect([item.notPumpPrice, item.pumpPrice, item.towerCranePrice, item.weightConvertCube]).toEqual([
+      350, 12.5, 0, 0,
     ]);
+    expect([
+      priceText(item.pumpPrice),
+      priceText(item.towerCranePrice),
+      factorText(item.weightConvertCube),
+    ]).toEqual(['12.5', '0', '']);
     expect(e.selected).toEqual([1]);
   });
 
@@ -133,14 +141,24 @@ describe('添加砼价格', () => {
   it('a failed save says "编辑失败，请重试" and keeps the page and its selection', async () => {
     const e = await opened('U-E3');
     e.toggle(0);
-    await sharedStandIn.fault({ path: '/api/contract/saveContractGradePrice', code: 500, msg: '价格服务忙', times: 1 });
+    await sharedStandIn.fault({
+      path: '/api/contract/saveContractGradePrice',
+      code: 500,
+      msg: '价格服务忙',
+      times: 1,
+    });
     await e.confirm();
     expect(feedback.toasts).toEqual(['价格服务忙', '编辑失败，请重试']);
     expect([popped, e.selected, appNavigator.top?.name]).toEqual([[], [0], 'GradePricePanel']);
   });
 
   it('a failed grade list shows the error state', async () => {
-    await sharedStandIn.fault({ path: '/api/contract/getStgIdDropDown', code: 500, msg: '标号服务忙', times: 1 });
+    await sharedStandIn.fault({
+      path: '/api/contract/getStgIdDropDown',
+      code: 500,
+      msg: '标号服务忙',
+      times: 1,
+    });
     editor = new GradePriceEditor({ contractUid: 'U-E3', contractDetailCode: 'D-E3' });
     await expect.poll(() => editor!.loadingState).toBe('error');
   });

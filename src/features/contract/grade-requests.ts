@@ -6,9 +6,14 @@ import { declareModelRequest, declareRequest } from '@/net/request-declarations'
 type Params = Record<string, unknown>;
 
 /** One page of the grade master (client road: the parameters go in the query, the client adds "compid"). */
-export const fetchConcreteGradeList = declareModelRequest(['stgIdManageEndpoints', 'getConcreteLabelingManagement']);
+export const fetchConcreteGradeList = declareModelRequest([
+  'stgIdManageEndpoints',
+  'getConcreteLabelingManagement',
+]);
 
-const grade = (key: 'insertStgIdManage' | 'getStgIdManageDetail' | 'updateStgIdManage' | 'deleteStgIdManage') =>
+const grade = (
+  key: 'insertStgIdManage' | 'getStgIdManageDetail' | 'updateStgIdManage' | 'deleteStgIdManage',
+) =>
   declareRequest<Params, JsonMap>({
     endpoint: ['stgIdManageEndpoints', key],
     answer: map,
@@ -41,8 +46,10 @@ export const insertConcreteGrade = (v: ConcreteGradeValues) =>
     weightConvertCube: v.weightConvertCube,
   });
 
-export const fetchConcreteGradeDetail = (stgId: string | null | undefined, gradeName: string | null | undefined) =>
-  detail({ stgId, grade: gradeName });
+export const fetchConcreteGradeDetail = (
+  stgId: string | null | undefined,
+  gradeName: string | null | undefined,
+) => detail({ stgId, grade: gradeName });
 
 export const updateConcreteGrade = (v: ConcreteGradeValues) =>
   update({

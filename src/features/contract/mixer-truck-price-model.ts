@@ -8,7 +8,11 @@ import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
-import { dynamicFormField, validateDynamicFields, type DynamicFormField } from '@/ui/forms/dynamic-form-field';
+import {
+  dynamicFormField,
+  validateDynamicFields,
+  type DynamicFormField,
+} from '@/ui/forms/dynamic-form-field';
 import type { ControlType } from './contract-enums';
 import type { MixerTruckPriceArgs } from './price-pages';
 import {

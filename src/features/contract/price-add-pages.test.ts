@@ -64,8 +64,26 @@ describe('合同特殊材料', () => {
     expect(body.params).toMatchObject({ contractUid: 'U-Q1', contractDetailCode: 'D-Q1', compid: '45' });
     const entries = JSON.parse(body.params.priceMarkup) as Record<string, unknown>[];
     expect(entries).toEqual([
-      { pName: '抗渗P6', pCode: 'PM01', unitPrice: 15, jumpPrice: 18, selfDiscPrice: 15, towerCranePrice: 20, otherPrice: 0, isDefault: 1 },
-      { pName: '细石', pCode: 'PM03', unitPrice: 20, jumpPrice: 25, selfDiscPrice: 20, towerCranePrice: 26, otherPrice: 5, isDefault: 0 },
+      {
+        pName: '抗渗P6',
+        pCode: 'PM01',
+        unitPrice: 15,
+        jumpPrice: 18,
+        selfDiscPrice: 15,
+        towerCranePrice: 20,
+        otherPrice: 0,
+        isDefault: 1,
+      },
+      {
+        pName: '细石',
+        pCode: 'PM03',
+        unitPrice: 20,
+        jumpPrice: 25,
+        selfDiscPrice: 20,
+        towerCranePrice: 26,
+        otherPrice: 5,
+        isDefault: 0,
+      },
     ]);
     expect([feedback.toasts, closed]).toEqual([['编辑特殊材料成功！'], [undefined]]);
   });
@@ -73,7 +91,16 @@ describe('合同特殊材料', () => {
   it('nothing ticked is the empty array; absent values are written as null', () => {
     expect(priceMarkupText([{ pname: 'a' }])).toBe('[]');
     expect(JSON.parse(priceMarkupText([{ pname: 'a', selected: true }]))).toEqual([
-      { pName: 'a', pCode: null, unitPrice: null, jumpPrice: null, selfDiscPrice: null, towerCranePrice: null, otherPrice: null, isDefault: null },
+      {
+        pName: 'a',
+        pCode: null,
+        unitPrice: null,
+        jumpPrice: null,
+        selfDiscPrice: null,
+        towerCranePrice: null,
+        otherPrice: null,
+        isDefault: null,
+      },
     ]);
   });
 
@@ -97,7 +124,14 @@ describe('添加泵车价格', () => {
     await m.submitPumpPrice();
     const body = await last('/api/contract/insertPumpTruck');
     expect(body.params).toEqual(
-      expect.objectContaining({ opid: '42', compid: '45', contractUID: 'U-Q2', contractCode: 'D-Q2', pumPrice: '0', tableExpense: '0' }),
+      expect.objectContaining({
+        opid: '42',
+        compid: '45',
+        contractUID: 'U-Q2',
+        contractCode: 'D-Q2',
+        pumPrice: '0',
+        tableExpense: '0',
+      }),
     );
     expect(body.params).not.toHaveProperty('pumptype');
     expect([feedback.toasts, closed]).toEqual([['添加成功'], [undefined]]);
@@ -116,8 +150,15 @@ describe('添加泵车价格', () => {
     m.setPumpPrice('26.5');
     m.setTableExpense(' ');
     await m.submitPumpPrice();
-    expect((await last('/api/contract/insertPumpTruck')).params).toMatchObject({ pumptype: '1', pumPrice: '26.5', tableExpense: ' ' });
-    expect((await getContractPumpPrices(keys('Q2'))).at(-1)).toMatchObject({ pumpTypeName: '47米泵车', pumpPrice: 26.5 });
+    expect((await last('/api/contract/insertPumpTruck')).params).toMatchObject({
+      pumptype: '1',
+      pumPrice: '26.5',
+      tableExpense: ' ',
+    });
+    expect((await getContractPumpPrices(keys('Q2')))?.at(-1)).toMatchObject({
+      pumpTypeName: '47米泵车',
+      pumpPrice: 26.5,
+    });
   });
 
   it('a refusal shows "合同已经审核,无法编辑" once and closes only the add page', async () => {
@@ -155,7 +196,12 @@ describe('添加运距', () => {
     m.readDistance('12x');
     await m.submitDistance();
     const body = await last('/api/contract/saveContractDistance');
-    expect(body.params).toMatchObject({ distance: asSent, contractUID: 'U-Q3', cContractCode: 'D-Q3', compid: '45' });
+    expect(body.params).toMatchObject({
+      distance: asSent,
+      contractUID: 'U-Q3',
+      cContractCode: 'D-Q3',
+      compid: '45',
+    });
     expect(body.params).not.toHaveProperty('remarks');
     expect([feedback.toasts, closed]).toEqual([['添加成功'], [undefined]]);
   });
@@ -165,7 +211,9 @@ describe('添加运距', () => {
     m.readDistance('8.8');
     m.setRemarks('绕行');
     await m.submitDistance();
-    expect(await getContractDistances(keys('Q4'))).toEqual([expect.objectContaining({ distance: 8.8, remarks: '绕行' })]);
+    expect(await getContractDistances(keys('Q4'))).toEqual([
+      expect.objectContaining({ distance: 8.8, remarks: '绕行' }),
+    ]);
   });
 });
 
@@ -173,7 +221,12 @@ describe('搅拌车运输价格', () => {
   const codes = (m: MixerTruckPriceModel) => m.fields.map((f) => f.valueMap.code);
 
   it('normalizes whole numbers only', () => {
-    expect(normalizeWholeNumbers({ a: 12.0, b: 12.5, c: '35.50', d: null, e: true })).toEqual({ a: 12, b: 12.5, c: '35.50', e: true });
+    expect(normalizeWholeNumbers({ a: 12.0, b: 12.5, c: '35.50', d: null, e: true })).toEqual({
+      a: 12,
+      b: 12.5,
+      c: '35.50',
+      e: true,
+    });
   });
 
   it('add: the template values with the current time, sent with insertMixerTruckTransportPrices and tracked', async () => {
@@ -187,7 +240,14 @@ describe('搅拌车运输价格', () => {
     await m.submitMixerTruckPrices();
     const body = await last('/api/contract/insertMixerTruckTransportPrices');
     expect(body.headers['content-type']).toMatch(/application\/json/);
-    expect(body.params).toMatchObject({ ccontractCode: 'D-Q5', contractUID: 'U-Q5', vehicelNum: '12', transportPrices: '35.5', opName: '张 三', userId: '42' });
+    expect(body.params).toMatchObject({
+      ccontractCode: 'D-Q5',
+      contractUID: 'U-Q5',
+      vehicelNum: '12',
+      transportPrices: '35.5',
+      opName: '张 三',
+      userId: '42',
+    });
     expect(body.params).not.toHaveProperty('bascKil');
     // The template's id goes along, as the set loaded.
     expect(body.params).toMatchObject({ id: '1' });
@@ -200,7 +260,11 @@ describe('搅拌车运输价格', () => {
     const time = String(sets!.at(-1)!.priceETime);
     const m = kept(new MixerTruckPriceModel({ ...keys('Q5'), mode: 'edit', priceETime: time + '.0' }));
     await expect.poll(() => m.id).not.toBeNull();
-    expect((await last('/api/contract/getOneContractMixerPrice')).params).toMatchObject({ contractUid: 'U-Q5', ccontractCode: 'D-Q5', priceETime: time.slice(0, 19) });
+    expect((await last('/api/contract/getOneContractMixerPrice')).params).toMatchObject({
+      contractUid: 'U-Q5',
+      ccontractCode: 'D-Q5',
+      priceETime: time.slice(0, 19),
+    });
     const picking = m.pickExecutionTime();
     const spec = topDialog()!.spec;
     if (spec.kind !== 'datePicker') throw new Error('no date picker');
@@ -222,7 +286,12 @@ describe('搅拌车运输价格', () => {
   });
 
   it('a template answer without data keeps the new form', async () => {
-    await sharedStandIn.fault({ path: '/api/settings/getMixerTruckDefaultValue', code: 0, data: null, times: 1 });
+    await sharedStandIn.fault({
+      path: '/api/settings/getMixerTruckDefaultValue',
+      code: 0,
+      data: null,
+      times: 1,
+    });
     const m = kept(new MixerTruckPriceModel({ ...keys('Q6'), mode: 'add' }, { start: false }));
     await m.initMixerTruckPricePage();
     expect(codes(m).slice(1)).toEqual(Array(10).fill('0'));

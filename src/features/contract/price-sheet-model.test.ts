@@ -91,7 +91,9 @@ describe('the price sheet', () => {
   });
 
   it('a tab that fails before it ever loaded is marked failed; the others load', async () => {
-    const sheet = kept(new PriceSheetModel({ contractUid: 'fail-P', contractDetailCode: 'D' }, new ValueStore(false)));
+    const sheet = kept(
+      new PriceSheetModel({ contractUid: 'fail-P', contractDetailCode: 'D' }, new ValueStore(false)),
+    );
     await sheet.reloadPriceSheet();
     expect(sheet.loaded).toEqual([true, false, false, false, false]);
     expect(sheet.failed).toEqual([false, true, true, true, true]);
@@ -100,7 +102,9 @@ describe('the price sheet', () => {
 
   it('a tab change is tracked with "价格明细:" and the tab name', () => {
     const sheet = kept(
-      new PriceSheetModel({ contractUid: 'U-P1', contractDetailCode: 'D-P1' }, new ValueStore(false), { start: false }),
+      new PriceSheetModel({ contractUid: 'U-P1', contractDetailCode: 'D-P1' }, new ValueStore(false), {
+        start: false,
+      }),
     );
     sheet.selectTab(1);
     sheet.selectTab(2);
@@ -130,7 +134,9 @@ describe('the price sheet', () => {
     ]);
     appNavigator.pop();
     await adding;
-    await expect.poll(async () => (await countsFor('U-P1')).map((n, i) => n - before[0][i])).toEqual([1, 1, 1, 1]);
+    await expect
+      .poll(async () => (await countsFor('U-P1')).map((n, i) => n - before[0][i]))
+      .toEqual([1, 1, 1, 1]);
 
     sheet.selectTab(0);
     const unsaved = sheet.addPressed();
@@ -159,7 +165,9 @@ describe('the price sheet', () => {
     await expect.poll(() => grades.loadingState).toBe('end');
     expect(grades.items).toHaveLength(1);
     expect(grades.items[0].priceExecuteTime).toBeNull();
-    expect(grades.items[0].prices.map((p) => [priceText(p.pumpPrice), factorText(p.weightConvertCube)])).toEqual([
+    expect(
+      grades.items[0].prices.map((p) => [priceText(p.pumpPrice), factorText(p.weightConvertCube)]),
+    ).toEqual([
       ['360', ''],
       ['0', '2'],
     ]);

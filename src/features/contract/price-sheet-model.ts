@@ -89,7 +89,10 @@ export class PriceSheetModel extends ChangeNotifier {
     const index = this.tabIndex;
     const { contractUid, contractDetailCode } = this.keys;
     if (index === 0) {
-      const result = await appNavigator.pushNamed(pricePages.gradePrices, { contractUid, contractDetailCode });
+      const result = await appNavigator.pushNamed(pricePages.gradePrices, {
+        contractUid,
+        contractDetailCode,
+      });
       if (result === 1) this.refreshSignal.value = true;
     } else if (index === 4) {
       const args: MixerTruckPriceArgs = { contractDetailCode, contractUid, mode: 'add' };
