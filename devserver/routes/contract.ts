@@ -109,22 +109,6 @@ const photoSvg = (name: string) =>
 
 export const routes: Route[] = [
   {
-    // The grades a contract prices; without a contract every grade the plant offers.
-    server: 'erp',
-    method: 'POST',
-    path: '/api/contract/getContractGradePrice',
-    handle: (req, db) => {
-      const grades = plantData<{ gradePrices?: Row[] }>(fixture(db, 'contract'), compidOf(req))?.gradePrices;
-      const { contractUid, contractDetailCode } = req.params;
-      const rows = (grades ?? []).filter(
-        (g) =>
-          (contractUid === undefined ? g.contractUid === null : g.contractUid === contractUid) &&
-          (contractDetailCode === undefined || g.contractDetailCode === contractDetailCode),
-      );
-      return ok(rows);
-    },
-  },
-  {
     server: 'erp',
     method: 'POST',
     path: '/api/contract/getContractList',

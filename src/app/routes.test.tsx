@@ -147,6 +147,7 @@ const builtPages: Record<string, string> = {
   '/user_forget_password': '修改密码',
   '/home': '首页',
   '/contract_list': '简易合同',
+  '/concrete_labeling': '砼标号',
   '/contract_detail': '简易合同',
   '/contract_add_edit': '新建合同',
   '/my/version': '历史版本',

@@ -19,3 +19,10 @@ export function useValueStore<T>(): ValueStore<T> {
   if (!store) throw new Error('useValueStore outside a ValueStoreScope');
   return useNotifier(store) as ValueStore<T>;
 }
+
+/** The nearest scope's store, not watched: for a model that listens to it itself. */
+export function useScopedValueStore<T>(): ValueStore<T> {
+  const store = useContext(ValueStoreContext);
+  if (!store) throw new Error('useScopedValueStore outside a ValueStoreScope');
+  return store as ValueStore<T>;
+}

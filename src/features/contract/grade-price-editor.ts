@@ -140,6 +140,13 @@ export class GradePriceEditor extends PagedListViewModel<ContractGradeOption> im
     });
   }
 
+  /** The page's actions: "确定" of the bar, "time" of the header. */
+  handleListAction(action: string): Promise<void> {
+    if (action === 'confirm') return this.confirm();
+    if (action === 'time') return this.pickExecutionTime();
+    return Promise.resolve();
+  }
+
   /** "确定": nothing selected closes the page; else saves, closing with 1 on success. */
   async confirm(): Promise<void> {
     if (this.selected.length === 0) {

@@ -69,6 +69,8 @@ export class MixerTruckPriceModel extends ChangeNotifier {
   baseData: JsonMap = {};
   /** The loaded set's id. */
   id: number | null = null;
+  /** Counts the form's rebuilds, so the rows are drawn anew with the new fields. */
+  generation = 0;
 
   constructor(
     readonly args: MixerTruckPriceArgs,
@@ -136,10 +138,12 @@ export class MixerTruckPriceModel extends ChangeNotifier {
         });
         if (this.disposed || !isJsonObject(data)) return;
         this.fields = this.buildMixerTruckPriceFields(data);
+        this.generation += 1;
       } else {
         const data = await loadMixerTruckTemplate();
         if (this.disposed || !isJsonObject(data)) return;
         this.fields = this.buildMixerTruckPriceFields({ ...data, priceETime: nowText() });
+        this.generation += 1;
       }
       this.notifyListeners();
     } catch (error) {

@@ -1,3 +1,4 @@
+import type { PageComponent, PageLoader } from '@/platform/navigator';
 import {
   page,
   argumentsMap,
@@ -6,9 +7,20 @@ import {
   variants,
   type AreaRoutes,
 } from '@/platform/navigator/route-entries';
+import { gradeDetailArgs, gradeEditArgs } from './grade-pages';
+import type { MixerTruckPriceArgs } from './price-pages';
+import type { ContractKeys } from './price-requests';
 
 // The contract routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
+
+/** The grade master's add, detail and edit pages share one chunk. */
+const gradeFormPage =
+  (name: 'ConcreteGradeAddPage' | 'ConcreteGradeDetailPage' | 'ConcreteGradeEditPage'): PageLoader =>
+  async () => {
+    const pages = await import('./concrete-grade-form-pages');
+    return { default: pages[name] as PageComponent };
+  };
 
 /** How the contract routes turn their pushed arguments into what their pages are given. */
 export const contractRouteArgs = {
@@ -37,6 +49,25 @@ export const contractRouteArgs = {
       preselected: Array.isArray(args.preselected) ? args.preselected : null,
     };
   },
+  /** The price sheet and its add pages: the contract's keys, empty when absent. */
+  priceSheet: (pushed: unknown): ContractKeys => {
+    const args = argumentsMap(pushed);
+    return {
+      contractUid: argumentText(args.contractUid) ?? '',
+      contractDetailCode: argumentText(args.contractDetailCode) ?? '',
+    };
+  },
+  /** The mixer-truck page: the contract's keys, the mode (add unless told) and a set's execution time. */
+  mixerTruckPrice: (pushed: unknown): MixerTruckPriceArgs => {
+    const args = argumentsMap(pushed);
+    const mode = args.mode === 'edit' || args.mode === 'setModule' ? args.mode : 'add';
+    return {
+      contractUid: argumentText(args.contractUid) ?? '',
+      contractDetailCode: argumentText(args.contractDetailCode) ?? '',
+      mode,
+      priceETime: typeof args.priceETime === 'string' ? args.priceETime : null,
+    };
+  },
   /** `record`: none when adding, else the map the page reads as a `ContractDetail`. */
   contractForm: (pushed: unknown) => {
     const args = argumentsMap(pushed);
@@ -47,7 +78,10 @@ export const contractRouteArgs = {
 export const routes: AreaRoutes = {
   named: {
     '/contract_list': page('ContractListPage', () => import('./contract-list-page')),
-    '/concrete_labeling': variants(page('ConcreteGradeSimpleListPage'), page('ConcreteGradeListPage')),
+    '/concrete_labeling': variants(
+      page('ConcreteGradeSimpleListPage', () => import('./concrete-grade-simple-list-page')),
+      page('ConcreteGradeListPage', () => import('./concrete-grade-list-page')),
+    ),
   },
   withArguments: {
     '/contract_detail': variants(
@@ -85,6 +119,46 @@ export const routes: AreaRoutes = {
       contractRouteArgs.priceMarkupSelect,
     ),
     PriceMarkupAddPage: page('PriceMarkupAddPage', () => import('./price-markup-add-page')),
-    ContractPriceDetailPage: page('ContractPriceDetailPage', undefined, contractRouteArgs.contractDetail),
+    ContractPriceDetailPage: page(
+      'ContractPriceDetailPage',
+      () => import('./contract-price-detail-page'),
+      contractRouteArgs.priceSheet,
+    ),
+    GradePricePanel: page(
+      'GradePricePanel',
+      () => import('./grade-price-panel'),
+      contractRouteArgs.priceSheet,
+    ),
+    ContractSpecialMaterialPage: page(
+      'ContractSpecialMaterialPage',
+      () => import('./contract-special-material-page'),
+      contractRouteArgs.priceSheet,
+    ),
+    PumpPriceAddPage: page(
+      'PumpPriceAddPage',
+      () => import('./pump-price-add-page'),
+      contractRouteArgs.priceSheet,
+    ),
+    ContractDistanceAddPage: page(
+      'ContractDistanceAddPage',
+      () => import('./contract-distance-add-page'),
+      contractRouteArgs.priceSheet,
+    ),
+    MixerTruckPriceEditPage: page(
+      'MixerTruckPriceEditPage',
+      () => import('./mixer-truck-price-edit-page'),
+      contractRouteArgs.mixerTruckPrice,
+    ),
+    ConcreteGradeAddPage: page('ConcreteGradeAddPage', gradeFormPage('ConcreteGradeAddPage')),
+    ConcreteGradeDetailPage: page(
+      'ConcreteGradeDetailPage',
+      gradeFormPage('ConcreteGradeDetailPage'),
+      gradeDetailArgs,
+    ),
+    ConcreteGradeEditPage: page(
+      'ConcreteGradeEditPage',
+      gradeFormPage('ConcreteGradeEditPage'),
+      gradeEditArgs,
+    ),
   },
 };
