@@ -87,7 +87,7 @@ test('price sheet: a grade added to the master is offered with its prices, price
   await sheet.getByRole('button', { name: '添加' }).tap();
   const panel = page.locator('[data-route="GradePricePanel"]');
   await expect(panel.getByRole('button', { name: 'C60', exact: true })).toBeVisible();
-  await expect(panel.getByRole('button', { name: '选择C60' })).toContainText('500.5');
+  await expect(panel.getByRole('group', { name: 'C60' })).toContainText('500.5');
   await expectNoA11yViolations(page, 'GradePricePanel');
   await panel.getByRole('button', { name: 'C60', exact: true }).tap();
   await expect(panel.getByRole('checkbox', { name: 'C60' })).toHaveAttribute('aria-checked', 'true');

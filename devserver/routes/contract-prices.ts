@@ -65,12 +65,12 @@ function parseList(text: string | undefined): Row[] | undefined {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** Milliseconds as the server writes a local date-time. */
+/** Milliseconds as the plant's server writes a date-time: in China time (UTC+8), whatever this machine's zone. */
 function dateTimeText(ms: number): string {
-  const d = new Date(ms);
+  const d = new Date(ms + 8 * 60 * 60 * 1000);
   return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
   );
 }
 

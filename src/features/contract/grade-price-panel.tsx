@@ -40,7 +40,7 @@ function GradePriceCard({ item, position }: { item: ContractGradeOption; positio
   const select = () => model.toggle(position);
   const name = item.stgId ?? '';
   return (
-    <div style={{ margin: '10px 0 0' }}>
+    <div style={{ margin: '10px 0 0' }} role="group" aria-label={name}>
       <ItemCard
         bgStyle="blue"
         selected={selected}
@@ -60,7 +60,7 @@ function GradePriceCard({ item, position }: { item: ContractGradeOption; positio
                 编辑
               </button>
             </div>
-            <button type="button" className={styles.tapColumns} onClick={select} aria-label={`选择${name}`}>
+            <button type="button" className={styles.tapColumns} onClick={select}>
               {(
                 [
                   ['自卸', priceText(item.notPumpPrice)],

@@ -37,7 +37,9 @@ describe('价格明细', () => {
 
     await tap(screen.getByRole('tab', { name: '合同运距' }));
     expect(
-      within(screen.getByRole('tabpanel', { name: '合同运距' })).getByText('运输距离:  12.5km', { normalizer: (t) => t }),
+      within(screen.getByRole('tabpanel', { name: '合同运距' })).getByText('运输距离:  12.5km', {
+        normalizer: (t) => t,
+      }),
     ).toBeTruthy();
 
     await tap(screen.getByRole('tab', { name: '搅拌车价格' }));
