@@ -106,10 +106,21 @@ function mixerSet(values: Record<string, unknown>): Row {
 
 export const routes: Route[] = [
   {
+    // A contract's grade prices; without a contract, the plant's grades the grade picker lists
+    // (fixtures/contract.json "gradePrices", contractUid null).
     server: 'erp',
     method: 'POST',
     path: '/api/contract/getContractGradePrice',
-    handle: listOf('gradePrices'),
+    handle: (req, db) => {
+      if (req.params.contractUid !== undefined) return listOf('gradePrices')(req, db);
+      const grades = plantData<{ gradePrices?: Row[] }>(fixture(db, 'contract'), compidOf(req))?.gradePrices;
+      const code = req.params.contractDetailCode;
+      return ok(
+        (grades ?? []).filter(
+          (g) => g.contractUid === null && (code === undefined || g.contractDetailCode === code),
+        ),
+      );
+    },
   },
   { server: 'erp', method: 'POST', path: '/api/contract/getContractPriceMarkup', handle: listOf('markups') },
   { server: 'erp', method: 'POST', path: '/api/contract/getContractPumpPrice', handle: listOf('pumpPrices') },

@@ -5,7 +5,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { GradePriceEditor } from './grade-price-editor';
-import { getContractGradePrices } from './price-requests';
+import { getContractGradePrices } from './requests';
 import { priceText, factorText } from './price-texts';
 
 // Plant 43: its grade master is read here only (C20 default, C30, C35 default); the prices are saved to

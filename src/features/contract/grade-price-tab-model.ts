@@ -1,6 +1,6 @@
 import type { ValueStore } from '@/core/value-store';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
-import { getContractGradePrices } from './price-requests';
+import { getContractGradePrices } from './requests';
 import { ContractGradePrice } from './records';
 
 /** One execution time with the grade prices that apply from it, in answer order. */

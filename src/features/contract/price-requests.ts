@@ -26,13 +26,6 @@ const mixerPrices = declareRequest<Params, JsonMap[]>({
   failure: 'toast',
   dropEmpty: true,
 });
-const gradePrices = declareRequest<Params, JsonMap[]>({
-  endpoint: ['contractEndpoints', 'getContractGradePrice'],
-  answer: rows,
-  failure: 'toast',
-  dropEmpty: true,
-});
-
 /** A contract's keys, as every price request of the sheet is given them. */
 export interface ContractKeys {
   contractUid: string;
@@ -54,14 +47,6 @@ export const getContractDistances = ({ contractUid, contractDetailCode }: Contra
 /** The contract's mixer-truck transport price sets; this endpoint names the detail code "ccontractCode". */
 export const getMixerTruckPrices = ({ contractUid, contractDetailCode }: ContractKeys) =>
   mixerPrices({ contractUid, ccontractCode: contractDetailCode });
-
-/** The grade prices agreed in a contract, as the server's rows. */
-export function getContractGradePrices(
-  contractUid: string,
-  contractDetailCode: string,
-): Promise<JsonMap[] | undefined> {
-  return gradePrices({ contractUid, contractDetailCode });
-}
 
 // ---- 添加砼价格 --------------------------------------------------------------------------------------
 
