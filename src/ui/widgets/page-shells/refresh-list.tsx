@@ -57,6 +57,19 @@ function WaterDropHeader({ status }: { status: string }) {
   );
 }
 
+/**
+ * The pull-to-refresh header of the app's refreshable lists: it triggers at 60, shows its end for 600 ms,
+ * and draws the grey drop with its white icon (a spinner while refreshing).
+ */
+export function buildRefreshHeader() {
+  return {
+    headHeight: 60,
+    threshold: 60,
+    completeDelay: 600,
+    renderText: (status: string) => <WaterDropHeader status={status} />,
+  };
+}
+
 /** The footer under the rows; a failed one retries when tapped. */
 export function RefreshFooter({ state, onRetry }: { state: RefreshFooterState; onRetry?: () => void }) {
   const text = refreshFooterTexts[state];
@@ -156,10 +169,7 @@ export function PullRefreshScroll({
     // Focusable, so the list scrolls from a keyboard even where its rows take no focus.
     <div className={styles.scroll} ref={setScrollView} tabIndex={0}>
       <PullToRefresh
-        headHeight={60}
-        threshold={60}
-        completeDelay={600}
-        renderText={(status) => <WaterDropHeader status={status} />}
+        {...buildRefreshHeader()}
         onRefresh={async () => {
           await onRefresh();
         }}
