@@ -22,11 +22,12 @@ test("调度派车: search, a card's detail table in landscape and back, then sy
   await expect(board.getByTestId('dispatch-task')).toHaveCount(10);
   await expectNoA11yViolations(page, '调度派车');
 
-  // Search: one reload of the tasks with the keyword, not of the figures.
+  // Search: one reload of the tasks with the keyword, not of the figures (the home page asks the count too).
+  const counted = sent('/api/taskPlan/getSendCarCountNum').length;
   await board.getByPlaceholder('请输入关键字').fill('滨江花园1期');
   await expect(board.getByTestId('dispatch-task')).toHaveCount(1);
   expect(sent('/api/taskPlan/listSendCar').at(-1)).toMatchObject({ searchName: '滨江花园1期', page: '1' });
-  expect(sent('/api/taskPlan/getSendCarCountNum')).toHaveLength(1);
+  expect(sent('/api/taskPlan/getSendCarCountNum')).toHaveLength(counted);
 
   // The card opens its trips; the switch turns to landscape and back.
   const card = board.getByTestId('dispatch-task').first();
