@@ -169,6 +169,8 @@ const builtPages: Record<string, string> = {
   '/formula_list': '生产配比',
   '/task_list': '任务单',
   '/mixer_weighing': '搅拌车过磅',
+  '/asphalt_formula': '沥青配比',
+  '/asphalt_soil_formula': '水稳配比',
 };
 
 describe('named routes', () => {
@@ -225,8 +227,6 @@ describe('named routes', () => {
     ['/led', { vehicleClass: undefined }],
     ['/asphalt_led', { vehicleClass: '101' }],
     ['/asphalt_soil_dispatch_car', { vehicleClass: '102' }],
-    ['/asphalt_formula', { mode: 2 }],
-    ['/asphalt_soil_formula', { mode: 3 }],
   ])('gives %s its fixed arguments', async (name, expected) => {
     mount(false);
     expect(await shownArgs(name, { ignored: true })).toEqual(JSON.parse(JSON.stringify(expected)));

@@ -12,6 +12,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import {
   lineFormulaStatus,
+  namedTaskFormulaPages,
   openLineFormula,
   reloadRecord,
   toggleTaskReview,
@@ -175,6 +176,50 @@ describe('the formula chips', () => {
       ['asphaltTask', 'formula'],
       ['soilTask', 'formula'],
     ]);
+  });
+});
+
+describe('the formula pages by name', () => {
+  it("without pages of its own a line opens the formula area's picker or edit page by name", async () => {
+    holding(['erpPhone_AsphaltFormulaApi_saveAsphaltHotFormula']);
+    const opened: { name: string; args: unknown }[] = [];
+    for (const [line, productLine] of [
+      [new AsphaltLineFormula({ stirId: '2' }), 2],
+      [new AsphaltLineFormula({ stirId: '1', verifyStatus: '0', coldFormulaCode: 'C1' }), 2],
+      [new AsphaltLineFormula({ stirId: '3', verifyStatus: '1', formulaCode: 'F3' }), 3],
+    ] as const) {
+      const navigator = navigatorWithHome();
+      const blank = () => Promise.resolve({ default: () => null });
+      navigator.setRoutes({ named: {}, generate: () => blank, unknown: blank });
+      const model = new TaskModel(1);
+      const done = openLineFormula(line, { productLine, taskId: 'T1', detailModel: model, navigator });
+      await new Promise((r) => setTimeout(r, 0));
+      opened.push({ name: navigator.top!.name, args: navigator.top!.args });
+      navigator.pop();
+      await done;
+      expect(model.loads).toBe(1);
+    }
+    expect(opened).toEqual([
+      {
+        name: 'AsphaltTheoryFormulaSelectPage',
+        args: { stirId: 2, stgId: 'S2', task: { taskId: 'T1', stirId: '2' }, coldRatio: true },
+      },
+      { name: 'AsphaltFormulaEditPage', args: { lineArgs: { taskId: 'T1', stirId: 1, formulaCode: 'C1' } } },
+      {
+        name: 'AsphaltSoilFormulaEditPage',
+        args: { taskLine: { taskId: 'T1', stirId: 3, formulaCode: 'F3' } },
+      },
+    ]);
+    expect(
+      namedTaskFormulaPages.asphaltSoilTheoryFormulaSelect({
+        lineNumber: 1,
+        stgId: null,
+        params: { taskId: 'T', stirId: '1' },
+      }),
+    ).toEqual({
+      pageName: 'AsphaltSoilTheoryFormulaSelectPage',
+      pageArgs: { stirId: 1, stgId: null, task: { taskId: 'T', stirId: '1' } },
+    });
   });
 });
 

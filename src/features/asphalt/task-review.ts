@@ -102,19 +102,43 @@ export interface LineFormulaEditArgs {
   formulaCode: string | null;
 }
 
-/** The formula pages of the two lines, which the formula feature supplies. */
-export interface TaskFormulaPages {
-  asphaltTheoryFormulaSelect(args: TheoryFormulaSelectArgs): ReactElement;
-  asphaltSoilTheoryFormulaSelect(args: TheoryFormulaSelectArgs): ReactElement;
-  asphaltFormulaEdit(args: LineFormulaEditArgs): ReactElement;
-  asphaltSoilFormulaEdit(args: LineFormulaEditArgs): ReactElement;
+/** A page opened by its registered name, with what it is pushed with. */
+export interface NamedFormulaPage {
+  pageName: string;
+  pageArgs: Record<string, unknown>;
 }
+
+/** The formula pages of the two lines: elements, or pages the formula feature registers by name. */
+export interface TaskFormulaPages {
+  asphaltTheoryFormulaSelect(args: TheoryFormulaSelectArgs): ReactElement | NamedFormulaPage;
+  asphaltSoilTheoryFormulaSelect(args: TheoryFormulaSelectArgs): ReactElement | NamedFormulaPage;
+  asphaltFormulaEdit(args: LineFormulaEditArgs): ReactElement | NamedFormulaPage;
+  asphaltSoilFormulaEdit(args: LineFormulaEditArgs): ReactElement | NamedFormulaPage;
+}
+
+/** The formula area's pickers and edit pages, by their page names. */
+export const namedTaskFormulaPages: TaskFormulaPages = {
+  asphaltTheoryFormulaSelect: ({ lineNumber, stgId, params, flag }) => ({
+    pageName: 'AsphaltTheoryFormulaSelectPage',
+    pageArgs: { stirId: lineNumber, stgId, task: params, coldRatio: flag },
+  }),
+  asphaltSoilTheoryFormulaSelect: ({ lineNumber, stgId, params }) => ({
+    pageName: 'AsphaltSoilTheoryFormulaSelectPage',
+    pageArgs: { stirId: lineNumber, stgId, task: params },
+  }),
+  asphaltFormulaEdit: (lineArgs) => ({ pageName: 'AsphaltFormulaEditPage', pageArgs: { lineArgs } }),
+  asphaltSoilFormulaEdit: (taskLine) => ({ pageName: 'AsphaltSoilFormulaEditPage', pageArgs: { taskLine } }),
+};
+
+const isNamedPage = (page: ReactElement | NamedFormulaPage): page is NamedFormulaPage =>
+  typeof (page as NamedFormulaPage).pageName === 'string';
 
 export interface LineFormulaContext {
   productLine: number;
   taskId: string;
   detailModel: ReloadableRecordModel<AsphaltTaskPlan>;
-  pages: TaskFormulaPages;
+  /** The formula area's pages by name unless given. */
+  pages?: TaskFormulaPages;
   navigator?: AppNavigator;
 }
 
@@ -129,10 +153,16 @@ const lineNumberOf = (stirId: string | null): number => {
  * edit and review. Once the page has closed the task is read again.
  */
 export async function openLineFormula(line: AsphaltLineFormula, context: LineFormulaContext): Promise<void> {
-  const { productLine, taskId, detailModel, pages, navigator = appNavigator } = context;
+  const {
+    productLine,
+    taskId,
+    detailModel,
+    pages = namedTaskFormulaPages,
+    navigator = appNavigator,
+  } = context;
   const asphalt = isAsphalt(productLine);
   const stirId = lineNumberOf(line.stirId);
-  let page: ReactElement;
+  let page: ReactElement | NamedFormulaPage;
   if (line.verifyStatus === null || line.verifyStatus === undefined) {
     const task = detailModel.record;
     if (task && task.verifyStatus === 0) {
@@ -157,6 +187,7 @@ export async function openLineFormula(line: AsphaltLineFormula, context: LineFor
       ? pages.asphaltFormulaEdit({ taskId, stirId, formulaCode: line.coldFormulaCode || line.hotFormulaCode })
       : pages.asphaltSoilFormulaEdit({ taskId, stirId, formulaCode: line.formulaCode });
   }
-  await pushPage(page, { navigator });
+  if (isNamedPage(page)) await navigator.pushNamed(page.pageName, page.pageArgs);
+  else await pushPage(page, { navigator });
   await reloadRecord(detailModel);
 }

@@ -12,6 +12,8 @@ import { requestAsphaltSoilTheoryFormulaPage, requestAsphaltTheoryFormulas } fro
 export interface AsphaltTheoryPickerArgs {
   /** The line type handed back as "theoryFormulaMode" (the formula pages give it). */
   lineType?: unknown;
+  /** The stabilised-soil pages' name for it. */
+  mode?: unknown;
   /** The grade the list starts searched by. */
   stgId?: unknown;
   onPicked?: (picked: JsonMap) => void;

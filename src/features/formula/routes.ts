@@ -1,3 +1,4 @@
+import type { PageComponent } from '@/platform/navigator';
 import { argumentsMap, page, variants, type AreaRoutes } from '@/platform/navigator/route-entries';
 import type { TaskFormulaPageArgs } from './task-formula-page';
 
@@ -20,14 +21,22 @@ export const formulaRouteArgs = {
   },
 };
 
+const asphaltFormulaList = () => import('./asphalt-formula-list-page');
+
+/** A page that is not its module's default export. */
+const namedExport =
+  <M>(load: () => Promise<M>, pick: (module: M) => PageComponent) =>
+  () =>
+    load().then((module) => ({ default: pick(module) }));
+
 export const routes: AreaRoutes = {
   named: {
     '/formula_list': variants(
       page('ProductionFormulaListPage', () => import('./production-formula-list-page')),
       page('TaskFormulaListPage', () => import('./task-formula-list-page')),
     ),
-    '/asphalt_formula': page('AsphaltFormulaListPage', undefined, () => ({ mode: 2 })),
-    '/asphalt_soil_formula': page('AsphaltFormulaListPage', undefined, () => ({ mode: 3 })),
+    '/asphalt_formula': page('AsphaltFormulaListPage', asphaltFormulaList, () => ({ mode: 2 })),
+    '/asphalt_soil_formula': page('AsphaltFormulaListPage', asphaltFormulaList, () => ({ mode: 3 })),
   },
   pages: {
     // The concrete task plans and the message centre open it by this name.
@@ -42,11 +51,35 @@ export const routes: AreaRoutes = {
       () => import('./theory-formula-picker-page'),
     ),
     // The asphalt and stabilised-soil formula pages, opened by the formula lists and the task detail.
-    AsphaltTheoryFormulaSelectPage: page('AsphaltTheoryFormulaSelectPage'),
-    AsphaltSoilTheoryFormulaSelectPage: page('AsphaltSoilTheoryFormulaSelectPage'),
-    AsphaltFormulaAddPage: page('AsphaltFormulaAddPage'),
-    AsphaltFormulaEditPage: page('AsphaltFormulaEditPage'),
-    AsphaltSoilFormulaAddPage: page('AsphaltSoilFormulaAddPage'),
-    AsphaltSoilFormulaEditPage: page('AsphaltSoilFormulaEditPage'),
+    AsphaltTheoryFormulaSelectPage: page(
+      'AsphaltTheoryFormulaSelectPage',
+      () => import('./asphalt-theory-picker-page'),
+    ),
+    AsphaltSoilTheoryFormulaSelectPage: page(
+      'AsphaltSoilTheoryFormulaSelectPage',
+      namedExport(
+        () => import('./asphalt-theory-picker-page'),
+        (m) => m.AsphaltSoilTheoryFormulaSelectPage,
+      ),
+    ),
+    AsphaltFormulaAddPage: page('AsphaltFormulaAddPage', () => import('./asphalt-formula-pages')),
+    AsphaltFormulaEditPage: page(
+      'AsphaltFormulaEditPage',
+      namedExport(
+        () => import('./asphalt-formula-pages'),
+        (m) => m.AsphaltFormulaEditPage,
+      ),
+    ),
+    AsphaltSoilFormulaAddPage: page(
+      'AsphaltSoilFormulaAddPage',
+      () => import('./asphalt-soil-formula-pages'),
+    ),
+    AsphaltSoilFormulaEditPage: page(
+      'AsphaltSoilFormulaEditPage',
+      namedExport(
+        () => import('./asphalt-soil-formula-pages'),
+        (m) => m.AsphaltSoilFormulaEditPage,
+      ),
+    ),
   },
 };
