@@ -1,26 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect, toastWith } from './fixtures';
+import { logIn, pushRoute } from './sign-in';
 
 // The asphalt laboratory clerk gives a task's line its production formula from a theory formula, saves the
 // hot and cold ratios and reviews them, on "/asphalt_formula" (devserver/fixtures/asphalt-formula.json,
 // plant 03 with the cold ratio on).
 const clerk = { phone: '13800000030', password: '123456' };
 
-type Nav = { pushNamed(name: string): Promise<unknown> };
-
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function logIn(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.CONSENT_POLICY', 'b:true'));
-  await page.goto('/');
-  const login = route(page, '/login');
-  await login.getByPlaceholder('输入手机号').fill(clerk.phone);
-  await login.getByPlaceholder('请输入密码').fill(clerk.password);
-  await login.getByRole('checkbox').first().click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(route(page, '/home')).toBeVisible();
-}
 
 test('a line gets its asphalt formula from a theory formula, is saved and reviewed', async ({
   page,
@@ -28,10 +16,8 @@ test('a line gets its asphalt formula from a theory formula, is saved and review
 }) => {
   const paths = (prefix: string) =>
     standIn.requests.filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
-  await logIn(page);
-  await page.evaluate(
-    () => void (window as unknown as { __appNavigator: Nav }).__appNavigator.pushNamed('/asphalt_formula'),
-  );
+  await logIn(page, clerk.phone, clerk.password);
+  await pushRoute(page, '/asphalt_formula');
   const list = route(page, '/asphalt_formula');
   await expect(list.getByRole('heading', { name: '沥青配比' })).toBeVisible();
   const card = list.getByTestId('asphalt-formula-task').filter({ hasText: 'LQ2405001' });

@@ -56,6 +56,34 @@ function RatioTables({ model, editable }: { model: RatiosModel; editable: boolea
   );
 }
 
+/** What an edit page's bottom row needs of its model. */
+export interface ReviewEditButtons {
+  showReviewButton: boolean;
+  showEditButton: boolean;
+  reviewed: boolean;
+  editing: boolean;
+  toggleReview(): Promise<void>;
+  pressEditButton(): Promise<void>;
+}
+
+/** The edit pages' bottom row: "审核" (red) or "取消审核" (orange), and "编辑" or "保存" (blue). */
+export function reviewAndEditButtons(model: ReviewEditButtons): BarButton[] {
+  const buttons: BarButton[] = [];
+  if (model.showReviewButton)
+    buttons.push(
+      model.reviewed
+        ? { label: '取消审核', color: 0xffff9800, onTap: () => void model.toggleReview() }
+        : { label: '审核', color: 0xfff25644, onTap: () => void model.toggleReview() },
+    );
+  if (model.showEditButton)
+    buttons.push({
+      label: model.editing ? '保存' : '编辑',
+      color: blue,
+      onTap: () => void model.pressEditButton(),
+    });
+  return buttons;
+}
+
 function useOpenedModel<M extends RatiosModel>(create: () => M): M {
   const model = useNotifier(useOwnedPageModel(create));
   useEffect(() => {
@@ -101,19 +129,7 @@ export function AsphaltFormulaEditPage({ args }: PageProps<AsphaltFormulaEditArg
     titleWidget: model.loading ? undefined : <RatioTabs model={model} />,
     action: model.showPick ? pickButton(() => model.pickTheoryFormula()) : undefined,
   });
-  const buttons: BarButton[] = [];
-  if (model.showReviewButton)
-    buttons.push(
-      model.reviewed
-        ? { label: '取消审核', color: 0xffff9800, onTap: () => void model.toggleReview() }
-        : { label: '审核', color: 0xfff25644, onTap: () => void model.toggleReview() },
-    );
-  if (model.showEditButton)
-    buttons.push({
-      label: model.editing ? '保存' : '编辑',
-      color: blue,
-      onTap: () => void model.pressEditButton(),
-    });
+  const buttons = reviewAndEditButtons(model);
   return (
     <div className={styles.page}>
       {bar}

@@ -6,6 +6,7 @@ import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { AsphaltSoilFormulaModel, type AsphaltSoilFormulaArgs } from './asphalt-soil-formula-model';
 import { FormulaButtonBar, pickButton, type BarButton } from './formula-page-views';
+import { reviewAndEditButtons } from './asphalt-formula-pages';
 import { RatioInputField } from './ratio-input-field';
 import styles from './formula-pages.module.css';
 
@@ -22,21 +23,11 @@ function SoilFormulaPage({ kind, args }: { kind: 'add' | 'edit'; args: AsphaltSo
     model.back();
     return true;
   });
-  const buttons: BarButton[] = [];
-  if (!model.isEdit && model.canEdit)
-    buttons.push({ label: '保存', color: blue, onTap: () => void model.saveFormula() });
-  if (model.showReviewButton)
-    buttons.push(
-      model.reviewed
-        ? { label: '取消审核', color: 0xffff9800, onTap: () => void model.toggleReview() }
-        : { label: '审核', color: 0xfff25644, onTap: () => void model.toggleReview() },
-    );
-  if (model.showEditButton)
-    buttons.push({
-      label: model.editing ? '保存' : '编辑',
-      color: blue,
-      onTap: () => void model.pressEditButton(),
-    });
+  const buttons: BarButton[] = model.isEdit
+    ? reviewAndEditButtons(model)
+    : model.canEdit
+      ? [{ label: '保存', color: blue, onTap: () => void model.saveFormula() }]
+      : [];
   return (
     <div className={styles.page}>
       {buildPageAppBar('水稳配比', {
