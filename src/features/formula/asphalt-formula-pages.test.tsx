@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/models/record-schema';
 import { appNavigator, NavigatorView, type PageLoader } from '@/platform/navigator';
 import { clerkRequests, startFormulaSession } from '@/test/formula';
+import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { RatioInputField } from './ratio-input-field';
@@ -18,6 +19,8 @@ const rights = [
   'erpPhone_AsphaltFormulaApi_verifyAsphaltFormula',
   'erpPhone_AsphaltSoilFormulaApi_getAsphaltSoilFormulaDetail',
   'erpPhone_AsphaltSoilFormulaApi_saveAsphaltSoilFormula',
+  'erpPhone_AsphaltSoilTaskPlanApi_editAsphaltSoilTaskPlan',
+  'erpPhone_AsphaltSoilTaskPlanApi_changeAsphaltSoilTaskPlanStatus',
 ];
 
 const emptyPage: PageLoader = () => Promise.resolve({ default: () => null });
@@ -109,5 +112,61 @@ describe('the ratio table', () => {
     view.unmount();
     const readOnly = renderScaled(<RatioInputField rows={rows} editable={false} />);
     expect((readOnly.getByRole('textbox', { name: '石屑 配比%' }) as HTMLInputElement).readOnly).toBe(true);
+  });
+});
+
+describe('the asphalt add page', () => {
+  beforeEach(() => mount('31'));
+
+  it('keeps as many tabs as labels when the switch answers 1 late, on the hot tab', async () => {
+    await sharedStandIn.fault({ path: '/api/settings/getOneSystemVar', delayMs: 300, times: 1 });
+    act(() => void appNavigator.pushNamed('AsphaltTheoryFormulaSelectPage', {}));
+    act(
+      () =>
+        void appNavigator.pushNamed('AsphaltFormulaAddPage', {
+          theoryArgs: {
+            stgId: 'AC-13C',
+            theoryFormulaCode: 'LL-001',
+            formulaType: '目标配合比',
+            currView: 1,
+          },
+          taskLine: { taskId: 'LQ2405001', stirId: '1' },
+        }),
+    );
+    // Opened on the cold tab; the answer, whenever it comes, leaves the hot tab alone and selected.
+    await waitFor(() => expect(layer('AsphaltFormulaAddPage').getAllByTestId('ratio-row')).toHaveLength(5), {
+      timeout: 5000,
+    });
+    const page = layer('AsphaltFormulaAddPage');
+    await waitFor(() => expect(page.getAllByRole('tab').map((t) => t.textContent)).toEqual(['热料配比']), {
+      timeout: 5000,
+    });
+    expect(page.getByRole('tab', { name: '热料配比' }).getAttribute('aria-selected')).toBe('true');
+    expect(page.getAllByRole('tabpanel')).toHaveLength(1);
+    expect(page.getByRole('button', { name: '保存' })).toBeTruthy();
+  });
+});
+
+describe('the stabilised-soil edit page', () => {
+  beforeEach(() => mount('38'));
+
+  it('shows 水稳配比 with one table; a reviewed formula offers only 取消审核', async () => {
+    act(
+      () =>
+        void appNavigator.pushNamed('AsphaltSoilFormulaEditPage', {
+          taskLine: { taskId: 'SW2405003', stirId: 1, formulaCode: 'SWSC-SW2405003-1' },
+        }),
+    );
+    await waitFor(
+      () => expect(layer('AsphaltSoilFormulaEditPage').getAllByTestId('ratio-row')).toHaveLength(4),
+      {
+        timeout: 5000,
+      },
+    );
+    const page = layer('AsphaltSoilFormulaEditPage');
+    expect(page.getByRole('heading', { name: '水稳配比' })).toBeTruthy();
+    expect(page.getByRole('button', { name: '取消审核' })).toBeTruthy();
+    expect(page.queryByRole('button', { name: '编辑' })).toBeNull();
+    expect(page.queryByRole('button', { name: '选择' })).toBeNull();
   });
 });
