@@ -115,7 +115,7 @@ describe('DispatchBoardView', () => {
     const card = await taskCard('RW10208', 'board-task');
     await waitFor(() => expect(screen.getByTestId('board-figures').textContent).toContain('8650.5'));
     expect(screen.getByText('(共4车)')).toBeTruthy();
-    // The specification line at 1.2 times its sizes, the volume line at 1.1 with the largest text size.
+    // The 规格 line at 1.2 times its sizes, the volume line at 1.1 with the largest text size.
     expect(fontSizeOf(within(card).getByText('C30 P8'))).toBeCloseTo(16 * 1.2);
     expect(fontSizeOf(within(card).getByText('计划：'))).toBeCloseTo(13 * 1.1);
     expect(orientation.locks).toEqual(['portraitUp']);

@@ -14,7 +14,7 @@ import type { SendCarTask, VehicleStatusGroup } from './records';
 import styles from './dispatch-board.module.css';
 
 const dark = 0xff333333;
-// The grey of the specification, a shade darker so it reads on white.
+// The card's grey, a shade darker so it reads on white.
 const grey = readableOn(0xff999999);
 const blue = 0xff1d7bc5;
 const green = 0xff14bc84;
@@ -77,7 +77,7 @@ export function VehicleChip({ top, bottom, color, size = 44, onTap }: VehicleChi
 export const volumeText = (value: number | null | undefined): string =>
   value === null || value === undefined ? '0' : decimalText(value);
 
-/** The specification line: grade, the other present properties in grey, then the pump trucks. */
+/** The 规格 line: grade, the other present properties in grey, then the pump trucks. */
 export function taskSpecSpans(task: SendCarTask): TextSpan[] {
   const spans: TextSpan[] = [
     { text: task.stgId ?? '', style: { fontSize: 16, fontWeight: 700, color: dark } },

@@ -18,7 +18,7 @@ export const ratioDisplayRows = (rows: readonly unknown[]): JsonMap[] =>
 /** A row is shown when it names its material. */
 export const isShownRatioRow = (row: unknown): row is JsonMap => isJsonObject(row) && textOf(row.mat) !== '';
 
-/** "null" in the name reads "其他"; only the part before a "(" stays, then "(specification)" when given. */
+/** "null" in the name reads "其他"; only the part before a "(" stays, then the 规格 in brackets when given. */
 export function ratioMaterialLabel(row: JsonMap): string {
   let label = textOf(row.mat).replaceAll('null', '其他');
   const open = label.indexOf('(');
