@@ -1,4 +1,5 @@
 import { debugLog } from '@/platform/debug-log';
+import { specKey } from '@/models/field-keys';
 import { loadedTimeRange, workOrderStatusOptions } from '@/ui/filters/conditions/condition-lists';
 import {
   SortCondition,
@@ -316,7 +317,7 @@ export async function partsRequestConditions(): Promise<FilterCondition[]> {
     requestStatusPicker(),
     new TextInputCondition('requestNumber', '申请单号'),
     new TextInputCondition('goodsName', '配件名称'),
-    new TextInputCondition('specification', '配件规格'),
+    new TextInputCondition(specKey, '配件规格'),
   ];
 }
 
