@@ -39,3 +39,7 @@ export {
   queryConsumeSum,
   requestHandConsumePage,
 } from './consumption/requests';
+export {
+  requestMaterialMonitoringDetail,
+  requestMaterialMonitoringList,
+} from './material-monitoring-requests';

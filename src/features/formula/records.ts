@@ -58,5 +58,15 @@ export type ProductionLine = RecordOf<typeof ProductionLine>;
 export const FormulaTaskPageData = defineRecord('FormulaTaskPageData', pageDataFields(FormulaTask));
 export type FormulaTaskPageData = RecordOf<typeof FormulaTaskPageData>;
 
-registerRecordTypes(FormulaTaskPageData, FormulaTask, TaskLineFormula, ProductionLine);
+/** One material parent's out-of-tolerance setting: the deviation in percent beyond which a batch counts. */
+export const ErrPanSetting = defineRecord('ErrPanSetting', {
+  compid: text,
+  errSetValue: text,
+  matParent: text,
+  matParentName: text,
+  empname: text,
+});
+export type ErrPanSetting = RecordOf<typeof ErrPanSetting>;
+
+registerRecordTypes(FormulaTaskPageData, FormulaTask, TaskLineFormula, ProductionLine, ErrPanSetting);
 export * from './asphalt-records';

@@ -1,0 +1,100 @@
+import { fail, ok } from '../envelope';
+import { preparedPlant, resolvePlantTimes } from '../route-helpers';
+import type { Route, StandInRequest } from '../types';
+
+// The out-of-tolerance (超差) part of the consume module (fixtures/out-of-tolerance.json): the plant's
+// tolerance in percent per material parent, their save, and the day's batches beyond them. The batch
+// times are "@dN hh:mm:ss"; the asked range is checked for form and otherwise taken as given (the seeded
+// batches stand for any day).
+
+type Row = Record<string, unknown>;
+
+interface TolerancePlant {
+  settings: Row[];
+  batches: Row[];
+}
+
+const plantOf = (req: StandInRequest, db: Parameters<Route['handle']>[1]) =>
+  preparedPlant<TolerancePlant>(db, 'out-of-tolerance', req, (copy) => ({
+    ...copy,
+    batches: resolvePlantTimes(copy.batches) as Row[],
+  }));
+
+const millis = /^\d+$/;
+const tolerance = /^(\d{1,2}(\.\d{0,2})?)?$/;
+
+/** The saved list, or why it cannot be taken. */
+function readSettings(jsonStr: string | undefined): Row[] | string {
+  if (!jsonStr) return '参数jsonStr不能为空';
+  let list: unknown;
+  try {
+    list = JSON.parse(jsonStr);
+  } catch {
+    return '参数格式错误';
+  }
+  if (!Array.isArray(list)) return '参数格式错误';
+  for (const entry of list) {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return '参数格式错误';
+    const row = entry as Row;
+    if (typeof row.matParent !== 'string' || row.matParent === '') return '材料类别不能为空';
+    const value = row.errSetValue ?? '';
+    if (typeof value !== 'string' || !tolerance.test(value))
+      return `${String(row.matParentName)}的超差值有误`;
+  }
+  return list as Row[];
+}
+
+export const routes: Route[] = [
+  {
+    server: 'erp',
+    method: 'GET',
+    path: '/api/consume/getSetErrPanValueList',
+    handle: (req, db) => {
+      const plant = plantOf(req, db);
+      return ok(plant ? structuredClone(plant.settings) : []);
+    },
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/consume/saveSetErrPanValue',
+    handle: (req, db) => {
+      const plant = plantOf(req, db);
+      if (!plant) return fail(1, '企业不存在');
+      const list = readSettings(req.params.jsonStr);
+      if (typeof list === 'string') return fail(1, list);
+      const empname = req.params.opid ?? '';
+      for (const entry of list) {
+        const row = plant.settings.find((s) => s.matParent === entry.matParent);
+        if (!row) continue;
+        const changed = row.errSetValue !== entry.errSetValue;
+        row.errSetValue = entry.errSetValue ?? '';
+        if (changed && empname) row.empname = empname;
+      }
+      return ok(null, '设置成功');
+    },
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/consume/getErrorProductList',
+    handle: (req, db) => {
+      const p = req.params;
+      if (!millis.test(p.beginTime ?? '') || !millis.test(p.endTime ?? '')) return fail(1, '时间参数错误');
+      const plant = plantOf(req, db);
+      const size = Number(p.pageSize);
+      const page = Number(p.page ?? '1');
+      if (!Number.isInteger(size) || size <= 0 || !Number.isInteger(page) || page <= 0) {
+        return fail(1, '分页参数错误');
+      }
+      const rows = (plant?.batches ?? []).filter(
+        (b) =>
+          (!p.vehicleId || b.vehicleId === p.vehicleId) &&
+          (!p.stirId || String(b.stirId) === p.stirId) &&
+          (!p.taskId || b.taskId === p.taskId) &&
+          (!p.stgId || b.stgId === p.stgId),
+      );
+      return ok(structuredClone(rows.slice((page - 1) * size, page * size)));
+    },
+  },
+];

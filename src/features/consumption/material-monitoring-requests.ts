@@ -1,0 +1,18 @@
+import type { ApiFunction } from '@/net/api-client';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { declareModelRequest } from '@/net/request-declarations';
+
+// The mortar canister monitoring requests (料罐监控): JSON bodies through the shared client, which adds its
+// login fields; the monitoring server also wants the enterprise as "compId".
+
+const monitoring = erpUrlPrefix + '/api/material/monitoring';
+
+const monitoringList = declareModelRequest(monitoring + '/list', { json: true, compid: 'compId' });
+const monitoringDetail = declareModelRequest(monitoring + '/detail', { json: true, compid: 'compId' });
+
+/** A page of canisters for the list model's query map, sent with "compId". */
+export const requestMaterialMonitoringList: ApiFunction<Record<string, unknown>, unknown> = monitoringList;
+
+/** One canister by its number: {materialCode, compId}. */
+export const requestMaterialMonitoringDetail: ApiFunction<string, unknown> = (materialCode, callbacks) =>
+  monitoringDetail({ materialCode }, callbacks);
