@@ -1,3 +1,5 @@
-// What other areas may use of this area: its records and request functions (never its pages or
-// models; those open by route name).
+// What other areas may use of this area: its records, request functions and the shared ticket elements
+// (the card of the ticket lists and the sign-off dialog); its pages open by route or page name.
+export * from './records';
 export * from './requests';
+export { TicketCard, ticketCardItemBuilder, type TicketRowAction } from './ticket-card';

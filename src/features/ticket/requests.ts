@@ -1,5 +1,6 @@
 import { map, type JsonMap } from '@/models/record-schema';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import type { Params } from '@/net/params';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 
 // The concrete delivery tickets' requests.
@@ -16,3 +17,50 @@ const ticketDetail = declareRequest<Record<string, unknown>, JsonMap>({
 
 /** One concrete ticket (the caller reads it as a `Ticket`). */
 export const requestTicketDetail = (id: unknown) => ticketDetail({ id });
+
+const ticketListCount = declareRequest<Params, JsonMap>({
+  endpoint: ['taskPlanEndpoints', 'getTaskSaleInvoiceCount'],
+  answer: map,
+  failure: 'toast',
+  dropEmpty: true,
+});
+
+/**
+ * The totals ("saleNum", "signNum") of the tickets a list query selects; nothing when the answer is no map.
+ * A failure has been toasted and fails the call.
+ */
+export const requestTicketListCount = (query: Params): Promise<JsonMap | undefined> => ticketListCount(query);
+
+/** What a concrete sign-off sends besides the session fields. */
+export interface TicketSignOffParams extends Params {
+  id: unknown;
+  remarks: string;
+  qiannum: number;
+  saleFileImage?: string;
+  invoiceImgs: string;
+}
+
+const ticketSignOff = declareRequest<TicketSignOffParams>({
+  endpoint: ['taskPlanEndpoints', 'getTaskSaleInvoiceExamine'],
+  failure: 'toast',
+  dropEmpty: true,
+  uid: 'opid',
+});
+
+/** Signs a ticket off; empty entries stay out. A failure has been toasted and fails the call. */
+export const postTicketSignOff = (params: TicketSignOffParams) => ticketSignOff(params);
+
+/** What the exception-photo page saves. */
+export interface ExceptionPhotoParams extends Params {
+  id: unknown;
+  exceptionImgs: string;
+  exceptionRemark: string;
+}
+
+const exceptionPhotos = declareRequest<ExceptionPhotoParams>({
+  endpoint: erpUrlPrefix + '/api/taskPlan/updateInvoiceImgs',
+  failure: 'toast',
+});
+
+/** Saves a ticket's exception photos and note; empty values are sent as they are. */
+export const postExceptionPhotos = (params: ExceptionPhotoParams) => exceptionPhotos(params);

@@ -1,42 +1,15 @@
-import type { DetailWith } from '@/ui/forms/detail-rows-mixin';
+import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
 import { numberTextValue, type DisplayRow } from '@/ui/forms/display-row';
 import { DisplayRowsSection, type PhotoDisplaySection } from '@/ui/forms/display-rows';
 import { distanceValue, fallbackTextValue, quantityDifferenceValue } from '@/ui/forms/detail-values';
 import { detailRowMakers, keyRow, signatureSections } from '@/ui/forms/shared-detail-rows';
+import type { Ticket } from './records';
 
 // The first sections of the concrete delivery-ticket detail ("小票详情"): the ticket card and its signature.
 
 const numberText = (value: unknown) => numberTextValue(value);
 
-/** The keys of a concrete ticket that its detail rows read; the ticket record takes their place once declared. */
-export type ConcreteTicketKey =
-  | 'taskId'
-  | 'eppName'
-  | 'builderName'
-  | 'placing'
-  | 'stirName'
-  | 'stirId'
-  | 'distance'
-  | 'empname'
-  | 'sendTime'
-  | 'placeTypeName'
-  | 'placeStyleName'
-  | 'saleNum'
-  | 'numberOfSignings'
-  | 'stgId'
-  | 'slump'
-  | 'stoneDia'
-  | 'stoneAsk'
-  | 'cementVName'
-  | 'leaveTime'
-  | 'arriveTime'
-  | 'grWeight'
-  | 'taWeight'
-  | 'netWeight'
-  | 'remarks'
-  | 'saleFileImage';
-
-type TicketModel = DetailWith<ConcreteTicketKey>;
+type TicketModel = DetailRowsModel<Ticket>;
 
 /** The 23 rows of a concrete ticket; quantities are cubic metres as stored. */
 export function concreteTicketDetailRows(model: TicketModel): DisplayRow[] {

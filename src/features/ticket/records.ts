@@ -1,0 +1,138 @@
+import { registerRecordTypes } from '@/models/json-convert';
+import {
+  anyValue,
+  defineRecord,
+  double,
+  int,
+  pageDataFields,
+  text,
+  type RecordOf,
+} from '@/models/record-schema';
+
+// The concrete delivery tickets (小票): one row of the ticket list with its paging envelope, and the whole
+// ticket of the detail page. Keys no screen shows are carried and written back as they came.
+
+/** One ticket of the list ("getTaskSaleInvoiceList"); "vehiceNumber" is the server's spelling. */
+export const TicketListItem = defineRecord('TicketListItem', {
+  compid: text,
+  id: int,
+  vehicleID: text,
+  personalCode: text,
+  personalName: text,
+  vehiceNumber: int,
+  taskId: text,
+  eppName: text,
+  builderName: text,
+  stgId: text,
+  placeStyleName: text,
+  upStatus: int,
+  vehicleStatusName: text,
+  invoiceType: int,
+  invoiceTypeName: text,
+  threeProduceNum: int,
+  taWeight: int,
+  grWeight: int,
+  netWeight: int,
+  slump: text,
+  placing: text,
+  arriveSttime: text,
+  qianNum: double,
+  numberOfSignings: double,
+  saleNum: double,
+  vehicleStatus: text,
+  attribute: text,
+  leaveTime: text,
+  grade: text,
+  stirId: text,
+  sendTime: text,
+  totalNum: text,
+  weightType: int,
+  weightTypeName: text,
+});
+export type TicketListItem = RecordOf<typeof TicketListItem>;
+
+/** A page of list tickets. */
+export const TicketListItemPageData = defineRecord('TicketListItemPageData', pageDataFields(TicketListItem));
+export type TicketListItemPageData = RecordOf<typeof TicketListItemPageData>;
+
+/** One ticket as its detail answers it ("getTaskSaleInvoiceDetail"). */
+export const Ticket = defineRecord('Ticket', {
+  compid: text,
+  taskId: text,
+  id: int,
+  companyName: text,
+  eppName: text,
+  builderName: text,
+  placing: text,
+  stirId: text,
+  stirName: text,
+  personalCode: text,
+  personalName: text,
+  sendTime: text,
+  placeTypeName: text,
+  jumpVehicleID: text,
+  jumpVehicleName: text,
+  threeProduceNum: int,
+  saleNum: double,
+  produceNum: double,
+  stgId: text,
+  stoneDia: text,
+  stoneAsk: text,
+  slump: text,
+  cementVName: text,
+  leaveTime: text,
+  arriveTime: text,
+  firstTime: text,
+  secondTime: text,
+  taWeight: double,
+  grWeight: double,
+  netWeight: double,
+  upStatus: text,
+  empname: text,
+  distance: int,
+  vehicleID: text,
+  saleFileImage: text,
+  weightType: text,
+  weightTypeName: text,
+  invoiceTypeName: text,
+  invoiceType: text,
+  eppCode: text,
+  qianNum: double,
+  numberOfSignings: double,
+  attribute: text,
+  receiptMan: text,
+  transNum: int,
+  vehiceNumber: int,
+  returnNum: int,
+  remnantNum: int,
+  separateNum: int,
+  scrapNum: int,
+  mortarNum: int,
+  vehicleStatus: int,
+  printsNum: int,
+  totalNum: int,
+  opId: text,
+  printTotalNum: int,
+  barcodeNumber: int,
+  personalCodeJump: text,
+  panNum: int,
+  panCode: int,
+  isOutWeight: int,
+  eppAddress: text,
+  weightFang: text,
+  oper: text,
+  vehicelNo: text,
+  remarks: text,
+  imageName: text,
+  invoiceImgs: text,
+  imgRemark: text,
+  exceptionImgs: anyValue,
+  exceptionRemark: anyValue,
+});
+export type Ticket = RecordOf<typeof Ticket>;
+
+/** Whether a ticket is signed off: only "1" is. */
+export const isTicketSigned = (ticket: { upStatus?: unknown }): boolean =>
+  String(ticket.upStatus ?? '') === '1';
+
+registerRecordTypes(Ticket, TicketListItemPageData, TicketListItem);
