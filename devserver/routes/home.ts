@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import { compidOf, fixture } from '../route-helpers';
-import type { Db, Route, StandInRequest } from '../types';
+import { RawAnswer, type Db, type Route, type StandInRequest } from '../types';
 
 // The home tab's figures: the plant's default query times, the sales and production sums of the three
 // product lines, today's out-of-tolerance batches and the weighed materials of a period. An enterprise
@@ -18,6 +18,10 @@ interface PlantFigures {
   errSum: number | null;
   /** Weighed materials by period. */
   materials: { today: Row[]; yesterday: Row[]; month: Row[] };
+  /** Today's production per product line, as the banner's carousel reads it. */
+  lines: Row[];
+  /** The supply trucks in the plant whose material is not stocked in yet. */
+  trucksIn: Row[];
 }
 
 /** The plant's own figures; what it has no entry for comes from the "*" entry. */
@@ -56,6 +60,13 @@ function monthTimes(dayStart: string | undefined): Row {
 const dateTimePattern = /^\d{4}-\d\d-\d\d( \d\d:\d\d:\d\d)?$/;
 const rangeGiven = (req: StandInRequest) =>
   dateTimePattern.test(req.params.beginTime ?? '') && dateTimePattern.test(req.params.endTime ?? '');
+// The banner's day: both ends a date-time with milliseconds, on one day.
+const dayWithMillis = /^(\d{4}-\d\d-\d\d) \d\d:\d\d:\d\d\.\d{3}$/;
+const oneDayGiven = (req: StandInRequest) => {
+  const begin = dayWithMillis.exec(req.params.beginTime ?? '');
+  const end = dayWithMillis.exec(req.params.endTime ?? '');
+  return begin !== null && end !== null && begin[1] === end[1];
+};
 const millisGiven = (req: StandInRequest) =>
   /^\d+$/.test(req.params.beginTime ?? '') && /^\d+$/.test(req.params.endTime ?? '');
 
@@ -121,5 +132,18 @@ export const routes: Route[] = [
       if (!millisGiven(req)) return fail(1, '时间参数错误');
       return ok(figuresOf(req, db).materials[periodOf(req)]);
     },
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/taskPlan/phoneStatistics',
+    // A bare list, no envelope; a wrong range is the server's plain error page.
+    handle: (req, db) => (oneDayGiven(req) ? figuresOf(req, db).lines : new RawAnswer(400, 'bad time range')),
+  },
+  {
+    server: 'erp',
+    method: 'POST',
+    path: '/api/stockIn/getUnStockInMaterial',
+    handle: (req, db) => ok(figuresOf(req, db).trucksIn),
   },
 ];

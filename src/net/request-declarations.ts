@@ -5,7 +5,7 @@ import { debugLog } from '@/platform/debug-log';
 import { apiClient, NWMethod, type ApiFunction } from './api-client';
 import { endpointUrl, type EndpointKey, type EndpointMapName } from './endpoints/module-endpoint-maps';
 import { formFields, removeEmptyParams, type Params } from './params';
-import { getJson, postForm, postMultipart, type UploadFile } from './request-functions';
+import { getJson, postForm, postFormForList, postMultipart, type UploadFile } from './request-functions';
 import { encodeOperatorId, readUsername } from './session-values';
 
 // A feature's requests are declarations: where they go, what their answer is read as, who hears of a
@@ -80,6 +80,11 @@ export interface RequestDeclaration<A> extends SessionFields {
   operatorHeader?: string;
   /** For answers whose data is not the payload: reads the whole answer instead. */
   parse?: (answer: Record<string, unknown>) => unknown;
+  /**
+   * The answer is a bare JSON list, no envelope and no code to check (`postFormForList`: its own headers,
+   * a transport failure toasted); `answer` reads the list.
+   */
+  bareList?: boolean;
 }
 
 /** A declared request: give it the parameters; it gives the answer read as declared. */
@@ -160,8 +165,9 @@ export function declareRequest<P extends Params = Params, A = unknown>(
     const headers = await headersOf(declaration);
     const url = urlOf(declaration.endpoint);
     const quiet = declaration.failure === 'log';
-    const data =
-      declaration.method === 'get'
+    const data = declaration.bareList
+      ? await postFormForList(url, sent)
+      : declaration.method === 'get'
         ? await getJson(url, { data: sent, headers, quiet })
         : declaration.multipart
           ? await postMultipart(url, multipartOf(sent), { headers, quiet })

@@ -287,7 +287,7 @@ export async function postFormForList(url: string, params: Params = {}): Promise
   ]);
   const log = ['url: ', resolved, '\n请求参数:', paramsForLog(params)];
 
-  const answer = (await sendAwaited(
+  const answer = await sendAwaited(
     {
       method: 'post',
       url: resolved,
@@ -298,12 +298,8 @@ export async function postFormForList(url: string, params: Params = {}): Promise
     },
     log,
     secrets,
-    (decoded) => {
-      if (decoded !== null && !Array.isArray(decoded))
-        throw new UnreadableAnswerError('answer is not a list');
-      return decoded;
-    },
-  )) as unknown[] | null;
+  );
   requestLog([...log, ' \n请求结果:', answerForLog(resolved, answer)], secrets);
-  return answer ?? undefined;
+  // An answer of another shape is no failure of the way there: the caller tells the user, if anyone.
+  return Array.isArray(answer) ? answer : undefined;
 }

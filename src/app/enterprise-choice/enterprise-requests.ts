@@ -1,6 +1,5 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
-import { currentBaseUrl } from '@/net/server-tags';
 import { removeEmptyParams } from '@/net/params';
 import { postForm } from '@/net/request-functions';
 
@@ -35,7 +34,4 @@ export async function postEnterpriseOrder(
   return typeof data === 'number' ? data : undefined;
 }
 
-/** Where an enterprise's logo is fetched: the user centre's logo path with the file name (none: empty). */
-export function enterpriseLogoUrl(logoUrl: string | null | undefined): string {
-  return `${currentBaseUrl()}/enterprise/getEnterpriseLogo?fileName=${encodeURIComponent(logoUrl ?? '')}`;
-}
+export { enterpriseLogoUrl } from '@/net/enterprise-logo';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LineStatisticsCardState, statisticTiles } from './line-statistics';
-import { LineStatReadError, readLineProductionStat } from './records';
+import { jsonConvert } from '@/models/json-convert';
+import { LineStatReadError, readLineProductionStat, RollMessage, RollMessageQuery } from './records';
 
 describe('readLineProductionStat', () => {
   it.each([
@@ -30,5 +31,48 @@ describe('readLineProductionStat', () => {
     state.apply({ cd: { sale_num: 8.5 } });
     state.apply({ cd: { sale_num: '9' } });
     expect(statisticTiles(state)[0]!.values.today).toBe('8.5');
+  });
+});
+
+describe('the roll-message records', () => {
+  it('read each key to its kind: a text 1 as the int, a number 0 as the text', () => {
+    expect(RollMessage.fromJson({ recStatus: '1', haveRead: 0, messageTitle: '停电通知' })).toMatchObject({
+      recStatus: 1,
+      haveRead: 0,
+      messageTitle: '停电通知',
+    });
+    expect(RollMessageQuery.fromJson({ haveRead: 0, page: '2' })).toMatchObject({ haveRead: '0', page: 2 });
+  });
+
+  it('write every key in order, null for the absent ones', () => {
+    const json = RollMessage.fromJson({ messageCode: 'M1', haveRead: 'x' }).toJson();
+    expect(Object.keys(json)).toEqual([
+      'messageCode',
+      'compid',
+      'messageType',
+      'messageTitle',
+      'messageContent',
+      'content',
+      'beginTime',
+      'endTime',
+      'opid',
+      'createTime',
+      'recStatus',
+      'haveRead',
+    ]);
+    expect(json).toMatchObject({ messageCode: 'M1', compid: null, haveRead: null });
+    expect(RollMessageQuery.fromJson({}).toJson()).toEqual({
+      messageType: null,
+      compid: null,
+      userId: null,
+      haveRead: null,
+      page: null,
+      pageSize: null,
+    });
+  });
+
+  it('are in the registry', () => {
+    expect(jsonConvert.fromJsonAsT('RollMessageQuery', { pageSize: 10 })).toMatchObject({ pageSize: 10 });
+    expect(jsonConvert.fromJsonAsT('RollMessage', { recStatus: 2 })).toMatchObject({ recStatus: 2 });
   });
 });

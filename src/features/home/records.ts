@@ -29,7 +29,35 @@ export const SalesProductionSummary = defineRecord('SalesProductionSummary', {
 });
 export type SalesProductionSummary = RecordOf<typeof SalesProductionSummary>;
 
-registerRecordTypes(SalesProductionSummary);
+/** A roll message as the user centre sends it; no screen reads one. */
+export const RollMessage = defineRecord('RollMessage', {
+  messageCode: text,
+  compid: text,
+  messageType: text,
+  messageTitle: text,
+  messageContent: text,
+  content: text,
+  beginTime: text,
+  endTime: text,
+  opid: text,
+  createTime: text,
+  recStatus: int,
+  haveRead: int,
+});
+export type RollMessage = RecordOf<typeof RollMessage>;
+
+/** The query of a roll-message list; here "haveRead" is a text. */
+export const RollMessageQuery = defineRecord('RollMessageQuery', {
+  messageType: text,
+  compid: text,
+  userId: int,
+  haveRead: text,
+  page: int,
+  pageSize: int,
+});
+export type RollMessageQuery = RecordOf<typeof RollMessageQuery>;
+
+registerRecordTypes(SalesProductionSummary, RollMessage, RollMessageQuery);
 
 export class LineStatReadError extends Error {
   constructor(message: string) {

@@ -69,3 +69,23 @@ export const getWeightByMatParent = declareRequest<MaterialWeightParams, unknown
   failure: 'toast',
   dropEmpty: true,
 });
+
+/** Today's range as the server reads it: the whole day, each end a date-time text with milliseconds. */
+export interface PhoneStatisticsParams extends Record<string, unknown> {
+  beginTime: string;
+  endTime: string;
+}
+
+/** Today's production per product line: a bare JSON list of line objects (no envelope). */
+export const getPhoneStatistics = declareRequest<PhoneStatisticsParams, unknown[]>({
+  endpoint: ['taskPlanDispatchEndpoints', 'phoneStatistics'],
+  failure: 'toast',
+  dropEmpty: true,
+  bareList: true,
+});
+
+/** The supply trucks in the plant whose material is not stocked in yet; the card tells of a failure. */
+export const getUnStockInMaterial = declareRequest<Record<string, never>>({
+  endpoint: ['stockInEndpoints', 'getUnStockInMaterial'],
+  failure: 'log',
+});
