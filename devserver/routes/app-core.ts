@@ -167,14 +167,14 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/user/setUserFavorite',
     handle: (req, db) => {
-      let list: unknown;
-      try {
-        list = JSON.parse(req.params.userFavorite ?? '');
-      } catch {
-        return fail(500, '常用功能格式不正确');
-      }
-      if (!Array.isArray(list)) return fail(500, '常用功能格式不正确');
-      appCore(db).favourites[req.headers.enterprise ?? ''] = list.map(String);
+      // The app sends the bracketed text it reads back: "[a, b]", the codes unquoted ("[]" for none).
+      const sent = /^\[(.*)\]$/s.exec((req.params.userFavorite ?? '').trim());
+      if (!sent) return fail(500, '常用功能格式不正确');
+      const list = sent[1]!
+        .split(',')
+        .map((code) => code.trim().replace(/^"(.*)"$/, '$1'))
+        .filter((code) => code !== '');
+      appCore(db).favourites[req.headers.enterprise ?? ''] = list;
       return ok(null);
     },
   },
