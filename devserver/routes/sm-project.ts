@@ -147,7 +147,9 @@ export const routes: Route[] = [
           (s) =>
             (p.eppCode === undefined || sameCode(s.eppCode, p.eppCode)) &&
             (p.projectName === undefined || s.projectName === p.projectName) &&
-            (p.stgId === undefined || s.stgId === p.stgId),
+            (p.stgId === undefined || s.stgId === p.stgId) &&
+            // The task form's place search.
+            holds(s, ['projectPlace'], p.projectPlace),
         ),
       );
     },

@@ -27,14 +27,14 @@ const localText = (d: Date) =>
 const localTime = (text: string) => new Date(text.replace(' ', 'T')).getTime();
 
 /** Whole days from the fixture's anchor day to today (local time). */
-function dayShift(anchorDay: string): number {
+export function dayShift(anchorDay: string): number {
   const anchor = new Date(`${anchorDay}T00:00:00`);
   const now = new Date();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   return Math.round((today.getTime() - anchor.getTime()) / dayMs);
 }
 
-function shifted(row: Row, days: number): Row {
+export function shifted(row: Row, days: number): Row {
   const out = { ...row };
   for (const key of dateKeys) {
     const value = row[key];
@@ -99,7 +99,8 @@ function totalsOf(rows: Row[]) {
   return { preNum: round(preNum), saleNum: round(saleNum), moreNum: round(moreNum), taskCount: rows.length };
 }
 
-const erp = (path: string, handle: Route['handle']): Route => ({
+/** A POST route of the ERP server. */
+export const erp = (path: string, handle: Route['handle']): Route => ({
   server: 'erp',
   method: 'POST',
   path,

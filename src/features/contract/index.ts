@@ -6,6 +6,7 @@ export {
   fetchContractSecondVerify,
   getConcreteContractDetail,
   getContractGradePrices,
+  getContractGradesMatching,
   secondVerifyConcreteContract,
   verifyConcreteContract,
 } from './requests';

@@ -176,6 +176,19 @@ export async function getContractGradePrices(
   return Array.isArray(data) ? data.filter(isJsonObject) : undefined;
 }
 
+/**
+ * The grade rows of `getContractGradePrices` whose "stgId", as text, holds the text (case-sensitive; the
+ * empty text keeps all), in the server's order. A refusal fails the call.
+ */
+export async function getContractGradesMatching(
+  searchText: string,
+  contractUid?: string | null,
+  contractDetailCode?: string | null,
+): Promise<JsonMap[]> {
+  const rows = (await getContractGradePrices(contractUid, contractDetailCode)) ?? [];
+  return rows.filter((row) => textForm(row.stgId ?? '').includes(searchText));
+}
+
 // ---- the simple contract's number, add and change -----------------------------------------------------
 
 const autoContractId = declareRequest<Params, unknown>({

@@ -20,6 +20,31 @@ describe('task-plan route arguments', () => {
         pumpCar: ['B02'],
       },
     ],
+    [
+      'the placing page gets three texts, "" for any absent',
+      routeArgs.placingSelect({ eppCode: 'E2', stgId: null }),
+      { eppCode: 'E2', projectName: '', stgId: '' },
+    ],
+    [
+      'the contract grade page may get no contract',
+      routeArgs.contractGradeSelect(undefined),
+      { contractUid: null, contractDetailCode: null },
+    ],
+    [
+      'the crew page picks drivers unless told pump operators',
+      routeArgs.pumpCrewSelect({}),
+      { isPump: false },
+    ],
+    [
+      'the locker page defaults to concrete',
+      routeArgs.ticketLockerSelect({}),
+      { projectClassification: '0' },
+    ],
+    [
+      'the canister page keeps the chosen codes as texts',
+      routeArgs.mortarCanisterSelect({ contractUid: 'U-M1', codes: ['GZ01', 2, null] }),
+      { contractUid: 'U-M1', codes: ['GZ01', '2'] },
+    ],
   ])('%s', (_, actual, expected) => {
     expect(actual).toEqual(expected);
   });

@@ -1,3 +1,4 @@
+import type { PageComponent, PageLoader } from '@/platform/navigator';
 import {
   page,
   argumentsMap,
@@ -9,8 +10,35 @@ import {
 // The task-plan routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
 
+const textArg = (value: unknown): string => argumentText(value) ?? '';
+const optionalTextArg = (value: unknown): string | null => argumentText(value) ?? null;
+
 /** How the task-plan routes turn their pushed arguments into what their pages are given. */
 export const taskPlanRouteArgs = {
+  placingSelect: (pushed: unknown) => {
+    const args = argumentsMap(pushed);
+    return {
+      eppCode: textArg(args.eppCode),
+      projectName: textArg(args.projectName),
+      stgId: textArg(args.stgId),
+    };
+  },
+  contractGradeSelect: (pushed: unknown) => {
+    const args = argumentsMap(pushed);
+    return {
+      contractUid: optionalTextArg(args.contractUid),
+      contractDetailCode: optionalTextArg(args.contractDetailCode),
+    };
+  },
+  pumpCrewSelect: (pushed: unknown) => ({ isPump: argumentsMap(pushed).isPump === true }),
+  ticketLockerSelect: (pushed: unknown) => ({
+    projectClassification: textArg(argumentsMap(pushed).projectClassification) || '0',
+  }),
+  mortarCanisterSelect: (pushed: unknown) => {
+    const args = argumentsMap(pushed);
+    const codes = Array.isArray(args.codes) ? args.codes.map(textArg).filter((code) => code !== '') : [];
+    return { contractUid: textArg(args.contractUid), codes };
+  },
   taskDetail: (pushed: unknown) => {
     const other = otherOf(pushed);
     const verify = other.verifyTwoTaskPlanVarValue;
@@ -31,6 +59,17 @@ export const taskPlanRouteArgs = {
   },
 };
 
+type SelectPageName = Exclude<keyof typeof import('./task-select-pages'), 'default'>;
+
+/** One of the task forms' select pages, loaded with the others on first use. */
+function selectPage<A>(name: SelectPageName, toArgs?: (pushed: unknown) => A) {
+  const load: PageLoader = async () => {
+    const pages = await import('./task-select-pages');
+    return { default: pages[name] as PageComponent };
+  };
+  return page(name, load as never, toArgs);
+}
+
 export const routes: AreaRoutes = {
   named: {
     '/task_list': page('TaskPlanListPage', () => import('./task-plan-list-page')),
@@ -49,5 +88,20 @@ export const routes: AreaRoutes = {
     // The production formula list opens it with {taskId}.
     TaskPlanDetailPage: page('TaskPlanDetailPage'),
     TaskPlanAddPage: page('TaskPlanAddPage'),
+    PlacingSelectPage: selectPage('PlacingSelectPage', taskPlanRouteArgs.placingSelect),
+    ContractGradeSelectPage: selectPage('ContractGradeSelectPage', taskPlanRouteArgs.contractGradeSelect),
+    TransportAreaSelectPage: selectPage('TransportAreaSelectPage'),
+    PumpCrewSelectPage: selectPage('PumpCrewSelectPage', taskPlanRouteArgs.pumpCrewSelect),
+    PumpTruckSelectPage: selectPage('PumpTruckSelectPage'),
+    TicketLockerSelectPage: page(
+      'TicketLockerSelectPage',
+      () => import('./ticket-locker-select-page'),
+      taskPlanRouteArgs.ticketLockerSelect,
+    ),
+    MortarCanisterSelectPage: page(
+      'MortarCanisterSelectPage',
+      () => import('./mortar-canister-select-page'),
+      taskPlanRouteArgs.mortarCanisterSelect,
+    ),
   },
 };

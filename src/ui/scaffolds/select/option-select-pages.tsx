@@ -29,7 +29,8 @@ export function optionListTitle(classId: number, title: string | null | undefine
 /** Rows of a whole list; no answer shows as an empty list, so the page says "暂无内容". */
 const rowsOrEmpty = (rows: unknown): unknown[] => (Array.isArray(rows) ? rows : []);
 
-const wholeList = (fetch: (searchText: string) => Promise<unknown>) =>
+/** The model of a picker whose list comes whole from `fetch` (given the typed text). */
+export const wholeListModel = (fetch: (searchText: string) => Promise<unknown>) =>
   new PagedSelectModel({
     fetch: async ({ searchText }) => rowsOrEmpty(await fetch(searchText)),
     paged: false,
@@ -45,7 +46,7 @@ export interface OptionListSheetArgs {
 export function OptionListSheet({ args }: { args: OptionListSheetArgs }) {
   const model = useNotifier(
     useStartedModel(
-      () => wholeList(() => getDropDown(args.classId)),
+      () => wholeListModel(() => getDropDown(args.classId)),
       (m) => m.start(),
     ),
   );
@@ -70,7 +71,7 @@ export interface BasicDataSelectProps {
 /** A whole list from the opener's loader, with a search box whose text goes to the loader. */
 export function BasicDataSelectPage({ loader, title, titleKey, showSearch }: BasicDataSelectProps) {
   const model = useStartedModel(
-    () => wholeList(loader),
+    () => wholeListModel(loader),
     (m) => m.start(),
   );
   return (
@@ -79,6 +80,25 @@ export function BasicDataSelectPage({ loader, title, titleKey, showSearch }: Bas
       model={model}
       searchHint={showSearch === false ? null : `请输入${title}名称`}
       renderRow={(row) => selectListRow(row, titleKey, () => appNavigator.pop(row))}
+    />
+  );
+}
+
+/**
+ * "选择砼标号": grades from the opener's loader (given the typed text), with a search; closes with the
+ * tapped grade's row.
+ */
+export function GradeSelectPage({ loader }: { loader: (searchText: string) => Promise<JsonMap[]> }) {
+  const model = useStartedModel(
+    () => wholeListModel(loader),
+    (m) => m.start(),
+  );
+  return (
+    <PagedSelectPage
+      title="选择砼标号"
+      model={model}
+      searchHint="选择砼标号"
+      renderRow={(row) => selectListRow(row, 'stgId', () => appNavigator.pop(row))}
     />
   );
 }

@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiError } from '@/net/envelopes';
+import { loggedIn, startSession } from '@/test/net';
+import { sharedStandIn } from '@/test/stand-in';
+import {
+  requestAddTaskPlan,
+  requestStgMarkUpMode,
+  requestSuborderCode,
+  requestTaskIdExists,
+  requestWeightConvertCube,
+  wholeFactor,
+} from './form-requests';
+import { requestAutoTaskPlanId, requestTaskPlanList } from './requests';
+
+// The form requests against the stand-in: plant 84 is this area's plant for saves (its task list starts
+// empty), plant 01 holds the sub-items and the system variables.
+
+const plant = (eid: string) => ({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
+const lastTo = async (path: string) => (await sharedStandIn.requestsTo(path)).at(-1)!.params;
+
+beforeEach(async () => {
+  await startSession(plant('84'));
+});
+
+describe('weight-to-volume factor', () => {
+  it.each([
+    ['2.0', 2],
+    ['2.00', 2],
+    ['2', 2],
+    [3, 3],
+    ['2.4', null],
+    ['', null],
+    ['两', null],
+    [null, null],
+  ])('the answer %j reads as %j', (answer, factor) => {
+    expect(wholeFactor(answer)).toBe(factor);
+  });
+
+  it('asks with the contract code and grade; a failure fails the call without a toast', async () => {
+    expect(await requestWeightConvertCube('C30', 'D-A20')).toBe(2);
+    expect(await lastTo('/api/publicInfo/queryToFangByStgId')).toMatchObject({
+      compid: '84',
+      cContractCode: 'D-A20',
+      stgId: 'C30',
+    });
+    expect(await requestWeightConvertCube('C30P6', 'D-A20')).toBeNull();
+    await sharedStandIn.fault({ path: '/api/publicInfo/queryToFangByStgId', code: 500, msg: '忙', times: 1 });
+    await expect(requestWeightConvertCube('C30', 'D-A20')).rejects.toBeInstanceOf(ApiError);
+  });
+});
+
+describe('task numbers and the save', () => {
+  it('a new number is free; once saved it is taken, and a second add of it is refused', async () => {
+    const answer = await requestAutoTaskPlanId();
+    const taskId = String(answer?.taskId);
+    expect(taskId).toMatch(/^RW\d+$/);
+    expect(await requestTaskIdExists(taskId)).toBe(false);
+    const body = {
+      taskId,
+      contractUid: 'U-A20',
+      cContractCode: 'D-A20',
+      placing: '1#楼',
+      preNum: '36',
+      isNew: 1,
+    };
+    expect(await requestAddTaskPlan(body)).toBeNull();
+    expect(await requestTaskIdExists(taskId)).toBe(true);
+    const list = await requestTaskPlanList({ page: 1, pageSize: 50, taskId });
+    expect(list?.arr).toEqual([
+      expect.objectContaining({ taskId, contractDetailCode: 'D-A20', preNum: 36, verifyStatus: 0 }),
+    ]);
+    await expect(requestAddTaskPlan(body)).rejects.toMatchObject({ msg: '任务单号已存在' });
+    // An update (isNew 0) changes it.
+    expect(await requestAddTaskPlan({ ...body, placing: '2#楼', isNew: 0 })).toBeNull();
+    const changed = await requestTaskPlanList({ page: 1, pageSize: 50, taskId });
+    expect(changed?.arr).toEqual([expect.objectContaining({ placing: '2#楼' })]);
+    // A following number skips the taken one.
+    expect(String((await requestAutoTaskPlanId())?.taskId)).not.toBe(taskId);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    [false, false],
+    [null, null],
+  ])('an existence answer %j reads as %j', async (data, taken) => {
+    await sharedStandIn.fault({ path: '/api/taskPlan/isExistence', code: 0, data, times: 1 });
+    expect(await requestTaskIdExists('RW1')).toBe(taken);
+  });
+});
+
+describe('sub-item number and the grade mode', () => {
+  it('the first sub-item of project, place and grade gives the number; none gives null', async () => {
+    await startSession(plant('1'));
+    const query = { eppCode: 'E2', projectName: '2号楼主体', stgId: 'C40', projectPlace: '柱' };
+    expect(await requestSuborderCode(query)).toBe('1002');
+    expect(await requestSuborderCode({ ...query, projectPlace: '屋面' })).toBeNull();
+  });
+
+  it("the grade mode is the plant's setting map", async () => {
+    await startSession(plant('1'));
+    expect((await requestStgMarkUpMode())?.varValue).toBe(1);
+    expect(await lastTo('/api/settings/getOneSystemVar')).toMatchObject({
+      systemVar: 'GetTaskStgAndPMarkUpMode',
+    });
+  });
+});
