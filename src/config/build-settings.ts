@@ -52,6 +52,9 @@ export const buildSettings = {
   pushProduction: setting('VITE_PUSH_PRODUCTION') === '1',
   /** The push SDK's own debug output: development builds only, unless switched off there. */
   pushDebug: (import.meta.env?.DEV ?? false) && setting('VITE_PUSH_DEBUG', '1') !== '0',
+  /** Web key and security code of the map service's JS map; none: the maps draw without tiles. */
+  mapWebKey: setting('VITE_MAP_WEB_KEY'),
+  mapWebSecurityCode: setting('VITE_MAP_WEB_SECURITY_CODE'),
   /** WeChat application id and the universal link registered with it (iOS). */
   wechatAppId: setting('VITE_WECHAT_APP_ID'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK'),

@@ -9,6 +9,7 @@ export const dispatchPages = {
   vehicleMap: 'VehicleMapPage',
   vehicleDetail: 'VehicleDetailEntry',
   vehicleDispatchInfo: 'VehicleDispatchInfoView',
+  gpsVehiclePicker: 'GpsVehicleSelectPage',
   vehicleLed: 'VehicleLedPage',
   vehicleStatusBoard: 'VehicleStatusBoardPage',
 } as const;

@@ -7,3 +7,4 @@ export * from './driver-shift-records';
 export * from './driver-shift-requests';
 export * from './vehicle-status-styles';
 export { dispatchPages, type DetailTableArgs } from './dispatch-pages';
+export * from './vehicle-gps-requests';

@@ -335,7 +335,32 @@ export const DispatchDetailRowPageData = defineRecord(
 );
 export type DispatchDetailRowPageData = RecordOf<typeof DispatchDetailRowPageData>;
 
+/** One trip (one delivery) of a vehicle, a card of its dispatch records. */
+export const SendDetail = defineRecord('SendDetail', {
+  taskId: text,
+  stgId: text,
+  eppName: text,
+  placing: text,
+  stirId: text,
+  saleNumTotal: double,
+  totalProduceNum: double,
+  sendTime: text,
+  arriveTime: text,
+  openTime: text,
+  vehicleID: text,
+  stirName: text,
+  threeProduceNum: text,
+  personalName: text,
+  slump: text,
+  attribute: text,
+  vehicleStatus: text,
+  /** Signed-for weight of an asphalt trip, in kilograms. */
+  numberOfSignings: double,
+});
+export type SendDetail = RecordOf<typeof SendDetail>;
+
 registerRecordTypes(
+  SendDetail,
   TaskVehicleRef,
   VehicleGpsLocation,
   VehicleGpsState,

@@ -1,0 +1,346 @@
+import { getEnterpriseAddress } from '@/net/enterprise-address-request';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { showToast } from '@/platform/feedback';
+import type { CameraPosition, MapController, MapMarker, MapPosition, MarkerIcon } from '@/platform/map-view';
+import { appNavigator } from '@/platform/navigator';
+import { parseDecimal } from '@/ui/widgets/text-functions';
+import { dispatchPages } from './dispatch-pages';
+import {
+  appLocator,
+  initialMapPosition,
+  labelBlue,
+  labelRed,
+  MapCamera,
+  mapImages,
+  MarkerIconPainter,
+  stationPositionOf,
+  stationWarning,
+  truckRotation,
+  vehiclePositionOf,
+  type MapLocator,
+  type MapModelOptions,
+} from './map-support';
+import './records';
+import { VehicleGpsLocation } from './records';
+import { requestMapVehicles, requestVehicleInfoDetail } from './vehicle-gps-requests';
+
+// The GPS map of the plant's vehicles (or of one task's): the plant, the user and every vehicle as a truck
+// turned to its heading under its number label; a tapped or picked vehicle's panel; positions again every
+// 60 seconds while the page is open.
+
+export const refreshIntervalMs = 60_000;
+
+/** Any value as a number: none, or a text that is no number, gives 0. */
+export function parseNumberOrZero(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  return parseDecimal(String(value).trim())?.toNumber() ?? 0;
+}
+
+/** The same records with the selected vehicle's moved to the end; unchanged when none carries the number. */
+export function orderSelectedLast(
+  vehicles: readonly VehicleGpsLocation[],
+  selectedVehicleId: string | null | undefined,
+): VehicleGpsLocation[] {
+  const index = vehicles.findIndex((v) => v.vehicleId === selectedVehicleId);
+  if (selectedVehicleId === null || selectedVehicleId === undefined || index < 0) return [...vehicles];
+  return [...vehicles.slice(0, index), ...vehicles.slice(index + 1), vehicles[index]];
+}
+
+/** The vehicle numbers of the opened list, joined with ","; none when the page was opened without one. */
+export function joinedVehicleIds(vehicles: readonly unknown[] | null | undefined): string | undefined {
+  if (!vehicles) return undefined;
+  return vehicles
+    .map((v) => (isJsonObject(v) && v.carID !== null && v.carID !== undefined ? String(v.carID) : ''))
+    .filter((id) => id !== '')
+    .join(',');
+}
+
+const labelKey = (id: string, active: boolean) => `${id}title${active ? 'active' : ''}`;
+const png = (bytes: Uint8Array, name: string): MarkerIcon => ({ kind: 'png', bytes, name });
+
+export class VehicleMapModel extends ChangeNotifier {
+  readonly locationService: MapLocator;
+  readonly camera = new MapCamera();
+  refreshTimer: ReturnType<typeof setInterval> | undefined;
+  centreOnMe = false;
+  stationKnown = true;
+  markers: ReadonlyMap<string, MapMarker> = new Map();
+  myPosition: MapPosition = initialMapPosition;
+  stationPosition: MapPosition = initialMapPosition;
+  vehicles: VehicleGpsLocation[] = [];
+  selectedVehicleId: string | null = null;
+  infoVisible = false;
+  stationWarningTimer: ReturnType<typeof setTimeout> | undefined;
+  selectedDetail: VehicleGpsLocation = VehicleGpsLocation.fromJson({});
+  detailLoaded = false;
+  readonly markerIcons = new Map<string, MarkerIcon>();
+
+  private readonly painter: MarkerIconPainter;
+  private detailTag = 0;
+  private markerTag = 0;
+
+  /** @param vehicleArgs the task's vehicle maps (each with "carID"); none for every vehicle of the plant */
+  constructor(
+    readonly vehicleArgs: readonly unknown[] | null = null,
+    options: MapModelOptions = {},
+  ) {
+    super();
+    this.locationService = options.locator ?? appLocator();
+    this.painter = new MarkerIconPainter(options.images);
+  }
+
+  get mapController(): MapController | null {
+    return this.camera.controller;
+  }
+
+  get cameraPosition(): CameraPosition | null {
+    return this.camera.position;
+  }
+
+  /** The page's start: the refresh timer, the location service and the location permission. */
+  start(): void {
+    this.startVehicleRefreshTimer();
+    this.locationService.start();
+    void this.locationService.requestPermission();
+  }
+
+  startVehicleRefreshTimer(): void {
+    clearInterval(this.refreshTimer);
+    this.refreshTimer = setInterval(() => void this.refreshTick(), refreshIntervalMs);
+  }
+
+  private async refreshTick(): Promise<void> {
+    await this.reloadVehiclePositions();
+    await this.refreshVehicleMarkers(0);
+  }
+
+  /** The map is made: the toast, the plant, the vehicles, their icons, the markers and the user. */
+  async onVehicleMapCreated(controller: MapController): Promise<void> {
+    showToast('定位中,稍等下哦...', 3000);
+    this.camera.controller = controller;
+    void this.locateStation();
+    await this.reloadVehiclePositions();
+    await this.buildVehicleMarkerIcons(this.vehicles);
+    await this.refreshVehicleMarkers(0);
+    void this.locateUser();
+  }
+
+  /** The vehicles' positions; on a failed request or an unreadable answer the previous list stays. */
+  async reloadVehiclePositions(): Promise<void> {
+    let answer: VehicleGpsLocation[] | undefined;
+    try {
+      answer = await requestMapVehicles(joinedVehicleIds(this.vehicleArgs));
+    } catch {
+      return;
+    }
+    if (this.disposed) return;
+    if (!answer) {
+      debugLog('信息异常...');
+      return;
+    }
+    this.vehicles = answer;
+    // Positions go to the debug log only.
+    debugLog('vehicle map: positions', answer.length);
+  }
+
+  /** The own-position, plant, truck and both label images, for the vehicles given. */
+  async buildVehicleMarkerIcons(vehicles: readonly VehicleGpsLocation[]): Promise<void> {
+    const icons = this.markerIcons;
+    icons.set('myself', { kind: 'asset', asset: mapImages.myself, name: 'myself' });
+    if (!icons.has('stationMarker')) {
+      icons.set('stationMarker', png(await this.painter.asset(mapImages.station, 160), 'stationMarker'));
+    }
+    for (const vehicle of vehicles) {
+      const id = vehicle.vehicleId ?? '';
+      if (icons.has(id)) continue;
+      const truck = await this.painter.asset(mapImages.truck, 50);
+      const plain = await this.painter.label(id, labelBlue);
+      const active = await this.painter.label(id, labelRed);
+      icons.set(id, png(truck, id));
+      icons.set(labelKey(id, false), png(plain, labelKey(id, false)));
+      icons.set(labelKey(id, true), png(active, labelKey(id, true)));
+    }
+  }
+
+  /** The animated move to a position (zoom 12 unless given). */
+  moveMapCamera(target: MapPosition, zoom = 12): Promise<void> {
+    return this.camera.moveTo(target, zoom);
+  }
+
+  moveCameraToStation(): Promise<void> {
+    return this.moveMapCamera(this.stationPosition, 12);
+  }
+
+  /** The locate button: to the plant when it is known, else the camera follows the user. */
+  centreVehicleMap(): void {
+    if (this.stationKnown) {
+      void this.moveCameraToStation();
+    } else {
+      this.centreOnMe = true;
+      void this.locateUser();
+    }
+  }
+
+  /** The plant from its address; without one the map follows the user and says so a second later. */
+  async locateStation(): Promise<void> {
+    let found: MapPosition | undefined;
+    try {
+      found = stationPositionOf(await getEnterpriseAddress());
+    } catch {
+      found = undefined;
+    }
+    if (this.disposed) return;
+    if (found) {
+      this.stationPosition = found;
+      this.centreVehicleMap();
+      return;
+    }
+    debugLog('setMyCenter');
+    this.centreOnMe = true;
+    this.stationKnown = false;
+    void this.locateUser();
+    this.centreVehicleMap();
+    clearTimeout(this.stationWarningTimer);
+    this.stationWarningTimer = stationWarning(() => {
+      if (!this.disposed) showToast('未设置搅拌站位置');
+    });
+  }
+
+  /** The user's position when the permission is granted; then the markers again. */
+  async locateUser(): Promise<void> {
+    if (!(await this.locationService.requestPermission())) return;
+    const location = await this.locationService.currentLocation();
+    if (!location || this.disposed) return;
+    this.myPosition = location;
+    await this.refreshVehicleMarkers(0);
+  }
+
+  /** The two markers of one vehicle (none without dataX or dataY). */
+  addVehicleMarkers(into: Map<string, MapMarker>, vehicle: VehicleGpsLocation, bearing: number): void {
+    const position = vehiclePositionOf(vehicle);
+    const id = vehicle.vehicleId ?? '';
+    if (!position) return;
+    const truck = this.markerIcons.get(id);
+    const label = this.markerIcons.get(labelKey(id, id === this.selectedVehicleId));
+    if (!truck || !label) return;
+    const onTap = () => this.selectVehicle(vehicle);
+    into.set(id, {
+      position,
+      icon: truck,
+      rotation: truckRotation(vehicle.postion, bearing),
+      infoWindowEnable: false,
+      onTap,
+      title: `车辆 ${id}`,
+    });
+    into.set(labelKey(id, false), { position, icon: label, infoWindowEnable: false, onTap, title: id });
+  }
+
+  /**
+   * A fresh marker map: the plant (while known), every vehicle (the selected one last, on top) and the user
+   * last. Vehicles first seen since the icons were drawn get theirs first. Following the user, the camera
+   * goes to the user first.
+   */
+  async refreshVehicleMarkers(bearing = 0): Promise<void> {
+    const tag = ++this.markerTag;
+    if (this.centreOnMe) void this.moveMapCamera(this.myPosition, 12);
+    const missing = this.vehicles.filter((v) => !this.markerIcons.has(v.vehicleId ?? ''));
+    if (missing.length > 0 || !this.markerIcons.has('myself')) {
+      await this.buildVehicleMarkerIcons(missing);
+      // A later refresh has drawn meanwhile.
+      if (tag !== this.markerTag) return;
+    }
+    if (this.disposed) return;
+    const fresh = new Map<string, MapMarker>();
+    const station = this.markerIcons.get('stationMarker');
+    if (this.stationKnown && station) {
+      fresh.set('stationMarker', { position: this.stationPosition, icon: station, title: '搅拌站' });
+    }
+    if (this.selectedVehicleId !== null)
+      this.vehicles = orderSelectedLast(this.vehicles, this.selectedVehicleId);
+    for (const vehicle of this.vehicles) this.addVehicleMarkers(fresh, vehicle, bearing);
+    fresh.set('myself', {
+      position: this.myPosition,
+      icon: this.markerIcons.get('myself')!,
+      title: '我的位置',
+    });
+    this.markers = fresh;
+    this.notifyListeners();
+  }
+
+  /** A tap on a vehicle: its panel (loading its task), its red label, the camera on it. */
+  selectVehicle(vehicle: VehicleGpsLocation): void {
+    void this.fetchVehicleInfoDetail(vehicle);
+    this.infoVisible = true;
+    this.selectedVehicleId = vehicle.vehicleId ?? '';
+    this.selectedDetail = vehicle;
+    void this.refreshVehicleMarkers(0);
+    const position = vehiclePositionOf(vehicle);
+    if (position) void this.moveMapCamera(position, this.camera.zoom);
+    this.notifyListeners();
+  }
+
+  /** The search box: the picker, then the picked vehicle as if tapped; nothing when closed without one. */
+  async openGpsVehiclePicker(): Promise<void> {
+    const picked = await appNavigator.pushNamed(dispatchPages.gpsVehiclePicker);
+    if (!(picked instanceof VehicleGpsLocation) || this.disposed) return;
+    void this.fetchVehicleInfoDetail(picked);
+    this.selectedVehicleId = picked.vehicleId ?? '';
+    this.selectedDetail = picked;
+    this.infoVisible = true;
+    const position = vehiclePositionOf(picked);
+    if (position) void this.moveMapCamera(position, this.camera.zoom);
+    void this.refreshVehicleMarkers(0);
+    this.notifyListeners();
+  }
+
+  /** The vehicle's current task for its panel; an older answer than the last selection is dropped. */
+  async fetchVehicleInfoDetail(vehicle: VehicleGpsLocation): Promise<void> {
+    const tag = ++this.detailTag;
+    this.detailLoaded = false;
+    this.notifyListeners();
+    let data: JsonMap | undefined;
+    try {
+      data = await requestVehicleInfoDetail(vehicle.vehicleId);
+    } catch {
+      // The message has been shown; the panel shows the vehicle without a driver.
+      data = undefined;
+    }
+    if (tag !== this.detailTag || this.disposed) return;
+    const present = data !== undefined && Object.keys(data).length > 0;
+    const shown = present
+      ? data!
+      : {
+          ...this.selectedDetail.toJson(),
+          personalName: '--',
+          vehicleStatusName: vehicle.vehicleStatusName || '暂无',
+        };
+    this.selectedDetail = VehicleGpsLocation.fromJson({ ...shown, vehicleId: vehicle.vehicleId });
+    this.detailLoaded = true;
+    this.notifyListeners();
+  }
+
+  /** The panel's close cross; the vehicle keeps its red label. */
+  closeInfo(): void {
+    this.infoVisible = false;
+    this.notifyListeners();
+  }
+
+  /** While the camera moves, the trucks turn with the map; a move the page made itself redraws nothing. */
+  onCameraMove(position: CameraPosition): void {
+    if (this.camera.movingItself) return;
+    void this.refreshVehicleMarkers(position.bearing);
+  }
+
+  onCameraMoveEnd(position: CameraPosition): void {
+    this.camera.position = position;
+  }
+
+  override dispose(): void {
+    clearInterval(this.refreshTimer);
+    clearTimeout(this.stationWarningTimer);
+    this.locationService.stop();
+    super.dispose();
+  }
+}
