@@ -1,4 +1,6 @@
+import { isJsonObject } from '@/models/record-schema';
 import { argumentsMap, argumentText } from '@/platform/navigator/route-entries';
+import { VehicleGpsState } from './records';
 
 // The dispatch pages other pages open by name, and what each is given.
 
@@ -26,6 +28,22 @@ export interface DetailTableArgs {
   vehicleClass?: string;
 }
 
+/** The vehicle map: the task's vehicle maps (each with "carID"), or none for every vehicle. */
+export interface VehicleMapArgs {
+  vehicles?: unknown[];
+}
+
+/** A vehicle with a known position. */
+export interface VehicleDetailArgs {
+  vehicle: VehicleGpsState;
+}
+
+/** A vehicle's trips without a position: its number and line ("101", "102", none for concrete). */
+export interface VehicleDispatchInfoArgs {
+  carID: string;
+  vehicleClass?: string;
+}
+
 /** How the dispatch routes read what they were pushed with. */
 export const dispatchRouteArgs = {
   /** `{taskId}` or the task number itself; none lists every running task. */
@@ -35,5 +53,22 @@ export const dispatchRouteArgs = {
   detailTable: (pushed: unknown): DetailTableArgs => {
     const args = argumentsMap(pushed);
     return { taskId: argumentText(args.taskId) ?? '', vehicleClass: argumentText(args.vehicleClass) };
+  },
+  vehicleMap: (pushed: unknown): VehicleMapArgs => {
+    const vehicles = argumentsMap(pushed).vehicles;
+    return { vehicles: Array.isArray(vehicles) ? vehicles : undefined };
+  },
+  vehicleDetail: (pushed: unknown): VehicleDetailArgs => {
+    const vehicle = argumentsMap(pushed).vehicle;
+    return {
+      vehicle:
+        vehicle instanceof VehicleGpsState
+          ? vehicle
+          : VehicleGpsState.fromJson(isJsonObject(vehicle) ? vehicle : {}),
+    };
+  },
+  vehicleDispatchInfo: (pushed: unknown): VehicleDispatchInfoArgs => {
+    const args = argumentsMap(pushed);
+    return { carID: argumentText(args.carID) ?? '', vehicleClass: argumentText(args.vehicleClass) };
   },
 };

@@ -1,9 +1,13 @@
 import { GeoLocation, LocationService } from '@/session/outside-services';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { showToast } from '@/platform/feedback';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { geolocation } from '@/platform/geolocation';
 import {
   type CameraPosition,
   type MapController,
+  type MapMarker,
+  type MarkerIcon,
   mapPosition,
   type MapPosition,
   moveCameraTo,
@@ -146,7 +150,84 @@ export class MarkerIconPainter {
   }
 }
 
-/** Runs `show` once after a second, unless cancelled. */
-export function stationWarning(show: () => void): ReturnType<typeof setTimeout> {
-  return setTimeout(show, 1000);
+/**
+ * What both map pages hold: the user's position from the location service, the plant's, the camera, the
+ * markers shown, and the warning a second after the plant's position could not be read.
+ */
+export abstract class MapPageModel extends ChangeNotifier {
+  readonly locationService: MapLocator;
+  readonly camera = new MapCamera();
+  protected readonly painter: MarkerIconPainter;
+  centreOnMe = false;
+  markers: ReadonlyMap<string, MapMarker> = new Map();
+  myPosition: MapPosition = initialMapPosition;
+  stationPosition: MapPosition = initialMapPosition;
+  stationWarningTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(options: MapModelOptions) {
+    super();
+    this.locationService = options.locator ?? appLocator();
+    this.painter = new MarkerIconPainter(options.images);
+  }
+
+  get mapController(): MapController | null {
+    return this.camera.controller;
+  }
+
+  get cameraPosition(): CameraPosition | null {
+    return this.camera.position;
+  }
+
+  /** The page's start: the location service and the location permission. */
+  start(): void {
+    this.locationService.start();
+    void this.locationService.requestPermission();
+  }
+
+  /** The markers drawn again, with the trucks turned against the map's bearing. */
+  protected abstract redraw(bearing: number): Promise<void>;
+
+  /** With the permission granted: one fix becomes the user's position, then the markers again. */
+  protected async locateUserWith(toast?: string): Promise<void> {
+    if (!(await this.locationService.requestPermission())) return;
+    if (toast) showToast(toast);
+    const location = await this.locationService.currentLocation();
+    if (!location || this.disposed) return;
+    this.myPosition = location;
+    await this.redraw(0);
+  }
+
+  /** "未设置搅拌站位置" a second from now (once, however often the plant is missed). */
+  protected warnStationMissing(): void {
+    clearTimeout(this.stationWarningTimer);
+    this.stationWarningTimer = setTimeout(() => {
+      if (!this.disposed) showToast('未设置搅拌站位置');
+    }, 1000);
+  }
+
+  /** The user's marker, drawn last. */
+  protected myselfMarker(icon: MarkerIcon = myselfIcon): MapMarker {
+    return { position: this.myPosition, icon, title: '我的位置' };
+  }
+
+  /** While the camera moves the trucks turn with the map; a move the page made itself redraws nothing. */
+  onCameraMove(position: CameraPosition): void {
+    if (this.camera.movingItself) return;
+    void this.redraw(position.bearing);
+  }
+
+  onCameraMoveEnd(position: CameraPosition): void {
+    this.camera.position = position;
+  }
+
+  override dispose(): void {
+    clearTimeout(this.stationWarningTimer);
+    this.locationService.stop();
+    super.dispose();
+  }
 }
+
+export const myselfIcon: MarkerIcon = { kind: 'asset', asset: mapImages.myself, name: 'myself' };
+
+/** A PNG marker image under its key. */
+export const pngIcon = (bytes: Uint8Array, name: string): MarkerIcon => ({ kind: 'png', bytes, name });

@@ -38,9 +38,25 @@ export const routes: AreaRoutes = {
       () => import('./dispatch-detail-table-page'),
       dispatchRouteArgs.detailTable,
     ),
-    [dispatchPages.vehicleMap]: page(dispatchPages.vehicleMap),
-    [dispatchPages.vehicleDetail]: page(dispatchPages.vehicleDetail),
-    [dispatchPages.vehicleDispatchInfo]: page(dispatchPages.vehicleDispatchInfo),
+    [dispatchPages.vehicleMap]: page(
+      dispatchPages.vehicleMap,
+      () => import('./vehicle-map-page'),
+      dispatchRouteArgs.vehicleMap,
+    ),
+    [dispatchPages.vehicleDetail]: page(
+      dispatchPages.vehicleDetail,
+      () => import('./vehicle-detail-page'),
+      dispatchRouteArgs.vehicleDetail,
+    ),
+    [dispatchPages.vehicleDispatchInfo]: page(
+      dispatchPages.vehicleDispatchInfo,
+      () => import('./vehicle-dispatch-info-page'),
+      dispatchRouteArgs.vehicleDispatchInfo,
+    ),
+    [dispatchPages.gpsVehiclePicker]: page(
+      dispatchPages.gpsVehiclePicker,
+      () => import('./gps-vehicle-select-page'),
+    ),
     [dispatchPages.vehicleStatusBoard]: page(dispatchPages.vehicleStatusBoard),
     [driverShiftPages.add]: page(driverShiftPages.add, () => import('./driver-shift-add-page')),
     [driverShiftPages.edit]: page(

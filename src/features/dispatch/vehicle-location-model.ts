@@ -1,19 +1,14 @@
 import { getEnterpriseAddress } from '@/net/enterprise-address-request';
-import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import type { CameraPosition, MapController, MapMarker, MapPosition, MarkerIcon } from '@/platform/map-view';
+import type { MapController, MapMarker, MapPosition, MarkerIcon } from '@/platform/map-view';
 import {
-  appLocator,
-  initialMapPosition,
   labelBlue,
-  MapCamera,
   mapImages,
-  MarkerIconPainter,
-  stationWarning,
+  MapPageModel,
+  pngIcon,
   truckRotation,
   vehiclePositionOf,
   vehicleViewStationOf,
-  type MapLocator,
   type MapModelOptions,
 } from './map-support';
 import type { VehicleGpsState } from './records';
@@ -21,21 +16,11 @@ import type { VehicleGpsState } from './records';
 // One vehicle on the map with the plant and the user: the map half of the vehicle detail page. It has no
 // refresh of its own; its markers change on a position fix, the plant's answer, a camera move or a tap.
 
-const png = (bytes: Uint8Array, name: string): MarkerIcon => ({ kind: 'png', bytes, name });
-
-export class VehicleLocationModel extends ChangeNotifier {
-  readonly locationService: MapLocator;
-  readonly camera = new MapCamera();
-  centreOnMe = false;
+export class VehicleLocationModel extends MapPageModel {
   vehiclePositionKnown = true;
   /** Whether the plant's position was read; the plant is drawn only then. */
   stationKnown = false;
-  markers: ReadonlyMap<string, MapMarker> = new Map();
-  myPosition: MapPosition = initialMapPosition;
-  stationPosition: MapPosition = initialMapPosition;
-  stationWarningTimer: ReturnType<typeof setTimeout> | undefined;
 
-  private readonly painter: MarkerIconPainter;
   private icons: Promise<Record<'station' | 'truck' | 'label', MarkerIcon>> | undefined;
   private markerTag = 0;
 
@@ -43,22 +28,11 @@ export class VehicleLocationModel extends ChangeNotifier {
     readonly vehicle: VehicleGpsState,
     options: MapModelOptions = {},
   ) {
-    super();
-    this.locationService = options.locator ?? appLocator();
-    this.painter = new MarkerIconPainter(options.images);
-  }
-
-  get mapController(): MapController | null {
-    return this.camera.controller;
+    super(options);
   }
 
   get vehicleId(): string {
     return this.vehicle.vehicleId ?? '';
-  }
-
-  start(): void {
-    this.locationService.start();
-    void this.locationService.requestPermission();
   }
 
   /** The map is made: the vehicle checked once, the plant asked for, the user located. */
@@ -113,27 +87,23 @@ export class VehicleLocationModel extends ChangeNotifier {
     this.centreOnMe = true;
     void this.locateAndCenterMap();
     this.centreLocationView();
-    clearTimeout(this.stationWarningTimer);
-    this.stationWarningTimer = stationWarning(() => {
-      if (!this.disposed) showToast('未设置搅拌站位置');
-    });
+    this.warnStationMissing();
   }
 
   /** With the permission: "定位中...", one fix, and the markers again. */
-  async locateAndCenterMap(): Promise<void> {
-    if (!(await this.locationService.requestPermission())) return;
-    showToast('定位中...');
-    const location = await this.locationService.currentLocation();
-    if (!location || this.disposed) return;
-    this.myPosition = location;
-    await this.refreshLocationMarkers(0);
+  locateAndCenterMap(): Promise<void> {
+    return this.locateUserWith('定位中...');
+  }
+
+  protected redraw(bearing: number): Promise<void> {
+    return this.refreshLocationMarkers(bearing);
   }
 
   private markerIcons() {
     this.icons ??= (async () => ({
-      station: png(await this.painter.asset(mapImages.station, 160), 'stationMarker'),
-      truck: png(await this.painter.asset(mapImages.truck, 50), this.vehicleId),
-      label: png(await this.painter.label(this.vehicleId, labelBlue), `${this.vehicleId}title`),
+      station: pngIcon(await this.painter.asset(mapImages.station, 160), 'stationMarker'),
+      truck: pngIcon(await this.painter.asset(mapImages.truck, 50), this.vehicleId),
+      label: pngIcon(await this.painter.label(this.vehicleId, labelBlue), `${this.vehicleId}title`),
     }))();
     return this.icons;
   }
@@ -165,11 +135,7 @@ export class VehicleLocationModel extends ChangeNotifier {
       });
       fresh.set(`${id}title`, { position, icon: icons.label, infoWindowEnable: false, onTap, title: id });
     }
-    fresh.set('myself', {
-      position: this.myPosition,
-      icon: { kind: 'asset', asset: mapImages.myself, name: 'myself' },
-      title: '我的位置',
-    });
+    fresh.set('myself', this.myselfMarker());
     this.markers = fresh;
     this.notifyListeners();
   }
@@ -178,20 +144,5 @@ export class VehicleLocationModel extends ChangeNotifier {
   onVehicleTap(): void {
     void this.refreshLocationMarkers(0);
     void this.moveCameraToVehicle(this.camera.zoom);
-  }
-
-  onCameraMove(position: CameraPosition): void {
-    if (this.camera.movingItself) return;
-    void this.refreshLocationMarkers(position.bearing);
-  }
-
-  onCameraMoveEnd(position: CameraPosition): void {
-    this.camera.position = position;
-  }
-
-  override dispose(): void {
-    clearTimeout(this.stationWarningTimer);
-    this.locationService.stop();
-    super.dispose();
   }
 }

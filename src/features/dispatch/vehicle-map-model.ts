@@ -1,25 +1,21 @@
 import { getEnterpriseAddress } from '@/net/enterprise-address-request';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import type { CameraPosition, MapController, MapMarker, MapPosition, MarkerIcon } from '@/platform/map-view';
+import type { MapController, MapMarker, MapPosition, MarkerIcon } from '@/platform/map-view';
 import { appNavigator } from '@/platform/navigator';
 import { parseDecimal } from '@/ui/widgets/text-functions';
 import { dispatchPages } from './dispatch-pages';
 import {
-  appLocator,
-  initialMapPosition,
   labelBlue,
   labelRed,
-  MapCamera,
   mapImages,
-  MarkerIconPainter,
+  MapPageModel,
+  myselfIcon,
+  pngIcon,
   stationPositionOf,
-  stationWarning,
   truckRotation,
   vehiclePositionOf,
-  type MapLocator,
   type MapModelOptions,
 } from './map-support';
 import './records';
@@ -58,26 +54,17 @@ export function joinedVehicleIds(vehicles: readonly unknown[] | null | undefined
 }
 
 const labelKey = (id: string, active: boolean) => `${id}title${active ? 'active' : ''}`;
-const png = (bytes: Uint8Array, name: string): MarkerIcon => ({ kind: 'png', bytes, name });
 
-export class VehicleMapModel extends ChangeNotifier {
-  readonly locationService: MapLocator;
-  readonly camera = new MapCamera();
+export class VehicleMapModel extends MapPageModel {
   refreshTimer: ReturnType<typeof setInterval> | undefined;
-  centreOnMe = false;
   stationKnown = true;
-  markers: ReadonlyMap<string, MapMarker> = new Map();
-  myPosition: MapPosition = initialMapPosition;
-  stationPosition: MapPosition = initialMapPosition;
   vehicles: VehicleGpsLocation[] = [];
   selectedVehicleId: string | null = null;
   infoVisible = false;
-  stationWarningTimer: ReturnType<typeof setTimeout> | undefined;
   selectedDetail: VehicleGpsLocation = VehicleGpsLocation.fromJson({});
   detailLoaded = false;
   readonly markerIcons = new Map<string, MarkerIcon>();
 
-  private readonly painter: MarkerIconPainter;
   private detailTag = 0;
   private markerTag = 0;
 
@@ -86,24 +73,13 @@ export class VehicleMapModel extends ChangeNotifier {
     readonly vehicleArgs: readonly unknown[] | null = null,
     options: MapModelOptions = {},
   ) {
-    super();
-    this.locationService = options.locator ?? appLocator();
-    this.painter = new MarkerIconPainter(options.images);
-  }
-
-  get mapController(): MapController | null {
-    return this.camera.controller;
-  }
-
-  get cameraPosition(): CameraPosition | null {
-    return this.camera.position;
+    super(options);
   }
 
   /** The page's start: the refresh timer, the location service and the location permission. */
-  start(): void {
+  override start(): void {
     this.startVehicleRefreshTimer();
-    this.locationService.start();
-    void this.locationService.requestPermission();
+    super.start();
   }
 
   startVehicleRefreshTimer(): void {
@@ -148,9 +124,9 @@ export class VehicleMapModel extends ChangeNotifier {
   /** The own-position, plant, truck and both label images, for the vehicles given. */
   async buildVehicleMarkerIcons(vehicles: readonly VehicleGpsLocation[]): Promise<void> {
     const icons = this.markerIcons;
-    icons.set('myself', { kind: 'asset', asset: mapImages.myself, name: 'myself' });
+    icons.set('myself', myselfIcon);
     if (!icons.has('stationMarker')) {
-      icons.set('stationMarker', png(await this.painter.asset(mapImages.station, 160), 'stationMarker'));
+      icons.set('stationMarker', pngIcon(await this.painter.asset(mapImages.station, 160), 'stationMarker'));
     }
     for (const vehicle of vehicles) {
       const id = vehicle.vehicleId ?? '';
@@ -158,9 +134,9 @@ export class VehicleMapModel extends ChangeNotifier {
       const truck = await this.painter.asset(mapImages.truck, 50);
       const plain = await this.painter.label(id, labelBlue);
       const active = await this.painter.label(id, labelRed);
-      icons.set(id, png(truck, id));
-      icons.set(labelKey(id, false), png(plain, labelKey(id, false)));
-      icons.set(labelKey(id, true), png(active, labelKey(id, true)));
+      icons.set(id, pngIcon(truck, id));
+      icons.set(labelKey(id, false), pngIcon(plain, labelKey(id, false)));
+      icons.set(labelKey(id, true), pngIcon(active, labelKey(id, true)));
     }
   }
 
@@ -202,19 +178,16 @@ export class VehicleMapModel extends ChangeNotifier {
     this.stationKnown = false;
     void this.locateUser();
     this.centreVehicleMap();
-    clearTimeout(this.stationWarningTimer);
-    this.stationWarningTimer = stationWarning(() => {
-      if (!this.disposed) showToast('未设置搅拌站位置');
-    });
+    this.warnStationMissing();
   }
 
   /** The user's position when the permission is granted; then the markers again. */
-  async locateUser(): Promise<void> {
-    if (!(await this.locationService.requestPermission())) return;
-    const location = await this.locationService.currentLocation();
-    if (!location || this.disposed) return;
-    this.myPosition = location;
-    await this.refreshVehicleMarkers(0);
+  locateUser(): Promise<void> {
+    return this.locateUserWith();
+  }
+
+  protected redraw(bearing: number): Promise<void> {
+    return this.refreshVehicleMarkers(bearing);
   }
 
   /** The two markers of one vehicle (none without dataX or dataY). */
@@ -327,20 +300,8 @@ export class VehicleMapModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** While the camera moves, the trucks turn with the map; a move the page made itself redraws nothing. */
-  onCameraMove(position: CameraPosition): void {
-    if (this.camera.movingItself) return;
-    void this.refreshVehicleMarkers(position.bearing);
-  }
-
-  onCameraMoveEnd(position: CameraPosition): void {
-    this.camera.position = position;
-  }
-
   override dispose(): void {
     clearInterval(this.refreshTimer);
-    clearTimeout(this.stationWarningTimer);
-    this.locationService.stop();
     super.dispose();
   }
 }
