@@ -127,6 +127,9 @@ function positionOfPixels(x: number, y: number, zoom: number): MapPosition {
 
 const between = (a: number, b: number, t: number) => a + (b - a) * t;
 
+/** Image pixels to a CSS pixel for marker images: the screen's ratio, at least 2. */
+const markerPixelRatio = () => Math.max(2, globalThis.devicePixelRatio || 1);
+
 /**
  * A map without tiles: a grid that pans under a finger, and the markers at their places. Markers are
  * buttons named by their title, so they can be reached and tapped without a map service.
@@ -264,7 +267,11 @@ class PlainMapView implements MapViewHandle {
       }
       const img = element.firstChild as HTMLImageElement;
       const src = markerIconUrl(marker.icon, this.options.assetUrl);
-      if (img.getAttribute('src') !== src) img.setAttribute('src', src);
+      if (img.getAttribute('src') !== src) {
+        // Marker images are drawn in device pixels, as a map service shows them.
+        img.onload = () => (img.style.width = `${img.naturalWidth / markerPixelRatio()}px`);
+        img.setAttribute('src', src);
+      }
       img.alt = marker.title ?? '';
       element.setAttribute('aria-label', marker.title ?? key);
       element.dataset.icon = marker.icon.name ?? (marker.icon.kind === 'asset' ? marker.icon.asset : '');
