@@ -372,6 +372,8 @@ class ServiceMapView implements MapViewHandle {
                 !animated,
                 time,
               );
+              // Done when the flight is, so the caller can tell its own move's reports from the user's.
+              await new Promise((resolve) => setTimeout(resolve, time + 50));
             },
           }),
         );

@@ -65,6 +65,7 @@ export class VehicleMapModel extends MapPageModel {
   detailLoaded = false;
   readonly markerIcons = new Map<string, MarkerIcon>();
 
+  private truckImage: Promise<Uint8Array> | undefined;
   private detailTag = 0;
   private markerTag = 0;
 
@@ -131,7 +132,9 @@ export class VehicleMapModel extends MapPageModel {
     for (const vehicle of vehicles) {
       const id = vehicle.vehicleId ?? '';
       if (icons.has(id)) continue;
-      const truck = await this.painter.asset(mapImages.truck, 50);
+      // Every vehicle has the same truck image; it is decoded once.
+      this.truckImage ??= this.painter.asset(mapImages.truck, 50);
+      const truck = await this.truckImage;
       const plain = await this.painter.label(id, labelBlue);
       const active = await this.painter.label(id, labelRed);
       icons.set(id, pngIcon(truck, id));
