@@ -70,7 +70,8 @@ test('the tab bar and its badge: system notices plus the message total, "99+" ab
 }) => {
   await logIn(page);
   const tabs = page.getByRole('tab');
-  await expect(tabs).toHaveText(['首页', '消息', '我的']);
+  // The message tab's badge may already be drawn inside it.
+  await expect(tabs).toHaveText(['首页', /^(\d+|99\+)?消息$/, '我的']);
   // Two unread system notices and 16 messages in the seeded message centre.
   await expect(page.getByTestId('message-badge')).toHaveText('18');
   const centre = (standIn.db['app-core'] as { messageCentre: { categories: Record<string, unknown> } })

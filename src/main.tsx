@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import './app/global.css';
 import { RootApp } from './app/root-app';
-import { preloadSplashPage } from './app/routes';
+import { preloadStartPages } from './app/routes';
+import { decideStartEarly } from './app/startup-loader';
 // The pages of a start are part of the entry: as lazy chunks they were fetched one wave after another, each
 // once the page before had run. Their routes still open them through the route table.
 import './app/splash-page';
@@ -17,9 +18,11 @@ import { appNavigator } from './platform/navigator/navigator';
 
 dayjs.locale('zh-cn');
 
-// Nothing else is awaited: the first page is drawn while the stored user still loads. Drawn once the splash
-// page is resolved, the first frame shows the splash, not a blank frame and then a loading one.
-void preloadSplashPage().then(() =>
+// The first frame shows a page, not a blank frame and then a loading one. Where the start-up decision is
+// quick (the web's preferences are in memory) it shows the chosen login page at once; where it is not, the
+// splash page after a short wait, and the decision goes on under it.
+const decisionWait = new Promise<void>((resolve) => setTimeout(resolve, 100));
+void Promise.all([preloadStartPages(), Promise.race([decideStartEarly(), decisionWait])]).then(() =>
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <RootApp />

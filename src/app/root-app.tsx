@@ -11,6 +11,7 @@ import { buildRouteTable } from './routes';
 import { rootStores, RootStoresProvider } from '@/session/root-stores';
 import { themeCssVariables } from '@/core/theme-store';
 import { DialogLayer } from '@/ui/widgets/dialogs/dialog-layer';
+import { openDecidedLoginPage } from './startup-loader';
 
 export const appTitle = '岩澜ERP';
 
@@ -47,14 +48,15 @@ function RootAppBody() {
     for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
   }, [theme]);
 
-  // Before the first paint, so the first frame already shows the splash page.
+  // Before the first paint, so the first frame already shows the first page: the login page when start-up
+  // has chosen it already, else the splash page.
   useLayoutEffect(() => {
     document.title = appTitle;
     const offObservers = [
       appNavigator.addObserver(overlayDismissObserver),
       appNavigator.addObserver(syncCheckObserver),
     ];
-    if (!appNavigator.stack.length) void appNavigator.pushNamed('/');
+    if (!appNavigator.stack.length && !openDecidedLoginPage(appNavigator)) void appNavigator.pushNamed('/');
     const offHistory = attachBrowserHistory(appNavigator);
     const offBack = appShell().onBackButton(() => {
       if (!appNavigator.handleBack()) void appShell().exitApp();

@@ -91,9 +91,9 @@ export function mergeRoutes(sources: readonly AreaRoutes[]) {
 
 const table = mergeRoutes(routeSources);
 
-/** Resolves the splash page ahead of its push, so the first frame draws it rather than a loading frame. */
-export function preloadSplashPage(): Promise<void> {
-  return preloadPage(pageFor(table.named['/']!, false));
+/** Resolves the two pages a start may open first, so the first frame draws one rather than a loading frame. */
+export function preloadStartPages(): Promise<unknown> {
+  return Promise.all(['/', '/login'].map((name) => preloadPage(pageFor(table.named[name]!, false))));
 }
 
 /** The page shown for a name that no route knows: "未知页面". */

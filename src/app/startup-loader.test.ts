@@ -6,7 +6,7 @@ import { currentAppVersion, resetAppVersion } from '@/core/app-version';
 import { getPreferences, resetPreferences } from '@/core/preferences';
 import { buildRouteTable } from './routes';
 import { getSessionStore, resetSessionStore } from '@/session/session-store';
-import { StartupLoader } from './startup-loader';
+import { decideStartEarly, openDecidedLoginPage, StartupLoader } from './startup-loader';
 import { getAppStore, resetAppStore } from '@/core/app-store';
 
 const loginData = {
@@ -115,5 +115,51 @@ describe('start-up decision', () => {
     expect(loader.start(nav)).toBe(first);
     await first;
     expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+  });
+
+  describe('decided before the first frame', () => {
+    const updatedWithLogin = {
+      APP_VERSION: '2.6.0+1',
+      IS_LOGIN: true,
+      APP_BASE_DATA: loginData,
+      enterprise: enterprises,
+    };
+    const freshNavigator = () => {
+      resetAppStore();
+      resetSessionStore();
+      nav = new AppNavigator();
+      nav.setRoutes(buildRouteTable(false));
+      return nav;
+    };
+
+    it('opens the login page as the first page, without the splash page', async () => {
+      await install('2.6.0');
+      await decideStartEarly();
+      expect(openDecidedLoginPage(freshNavigator())).toBe(true);
+      expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+      // Taken once: a later start draws the splash page again.
+      expect(openDecidedLoginPage(freshNavigator())).toBe(false);
+    });
+
+    it('leaves a stored login to the splash page, which goes home on the same decision', async () => {
+      await install('2.6.0', { ...updatedWithLogin });
+      await decideStartEarly();
+      expect(openDecidedLoginPage(freshNavigator())).toBe(false);
+      void nav.pushNamed('/');
+      await new StartupLoader().start(nav);
+      expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
+    });
+
+    it('is not made twice when the splash page starts before it ends', async () => {
+      // The first start after an update goes to the login page; a second check would see no update.
+      await install('2.7.0+58', { ...updatedWithLogin });
+      const early = decideStartEarly();
+      expect(openDecidedLoginPage(freshNavigator())).toBe(false);
+      void nav.pushNamed('/');
+      await Promise.all([early, new StartupLoader().start(nav)]);
+      expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+      expect(getAppStore().loginData).toBeUndefined();
+      expect(openDecidedLoginPage(freshNavigator())).toBe(false);
+    });
   });
 });

@@ -55,31 +55,76 @@ export async function restoreLogin(): Promise<boolean> {
   return true;
 }
 
+type StartRoute = '/home' | '/login';
+
+/** "/home" for a stored login of this app version, otherwise "/login". */
+async function chooseStartRoute(): Promise<StartRoute> {
+  try {
+    const changed = await checkAppVersion();
+    if (!changed && (await restoreLogin())) return '/home';
+  } catch (error) {
+    debugLog('start-up: deciding the first page failed', error);
+  }
+  return '/login';
+}
+
+// The decision started before the first render; the first loader or first page takes it, so a start
+// decides once (the version check stores the running version, a second check would see no update).
+let early: Promise<StartRoute> | undefined;
+let earlyRoute: StartRoute | undefined;
+
 /**
- * "/home" for a stored login of this app version, otherwise "/login"; the chosen page replaces every page.
- * The login page loads while the decision runs, and when it is chosen the privacy consent is asked at once,
- * not after the login page has drawn.
+ * Starts the decision before anything is drawn. On the web the preferences are in memory, so it is known
+ * before the first frame and the splash page need not be drawn at all.
+ */
+export function decideStartEarly(): Promise<StartRoute> {
+  const decision = chooseStartRoute();
+  early = decision;
+  void decision.then((route) => {
+    if (early === decision) earlyRoute = route;
+  });
+  return decision;
+}
+
+function takeEarlyDecision(): Promise<StartRoute> | undefined {
+  const taken = early;
+  early = undefined;
+  earlyRoute = undefined;
+  return taken;
+}
+
+/**
+ * Opens the login page as the first page, with the consent dialog over it in the same frame, when the early
+ * decision already chose it; false otherwise, and the splash page covers the wait (for the home page, the
+ * load of its chunk).
+ */
+export function openDecidedLoginPage(navigator: AppNavigator = appNavigator): boolean {
+  if (earlyRoute !== '/login') return false;
+  takeEarlyDecision();
+  void navigator.pushNamed('/login');
+  askConsentOverLogin(navigator);
+  return true;
+}
+
+function askConsentOverLogin(navigator: AppNavigator) {
+  // Opened over the login page, whose back key it takes; the login page's own check joins this one.
+  checkPrivacyConsent(navigator, () => {}).catch((error: unknown) =>
+    debugLog('start-up: consent check failed', error),
+  );
+}
+
+/**
+ * The chosen page replaces every page. The login page loads while the decision runs, and when it is chosen
+ * the privacy consent is asked at once, not after the login page has drawn.
  */
 export async function decideStartRoute(
   _loader: StartupLoader,
   navigator: AppNavigator = appNavigator,
 ): Promise<void> {
   const loginPage = navigator.preload('/login');
-  let route = '/login';
-  try {
-    const changed = await checkAppVersion();
-    if (!changed && (await restoreLogin())) route = '/home';
-  } catch (error) {
-    debugLog('start-up: deciding the first page failed', error);
-  }
+  const route = await (takeEarlyDecision() ?? chooseStartRoute());
   // Pushed once its chunk has run, the login page draws without a loading frame first.
   if (route === '/login') await loginPage;
   void navigator.pushNamedAndRemoveUntil(route, null);
-  // The consent dialog opens over the login page (its back key belongs to that page) in the same frame;
-  // the login page's own check joins this one.
-  if (route === '/login') {
-    checkPrivacyConsent(navigator, () => {}).catch((error: unknown) =>
-      debugLog('start-up: consent check failed', error),
-    );
-  }
+  if (route === '/login') askConsentOverLogin(navigator);
 }

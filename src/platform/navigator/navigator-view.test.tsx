@@ -37,6 +37,38 @@ describe('NavigatorView', () => {
     expect(screen.getByText('count 1')).toBeTruthy();
   });
 
+  it('draws a page again only when its own route changes', async () => {
+    const draws: string[] = [];
+    const page = (name: string) => () => {
+      draws.push(name);
+      return <p>{name} page</p>;
+    };
+    const nav = new AppNavigator();
+    nav.setRoutes({
+      named: {
+        '/a': async () => ({ default: page('a') }),
+        '/b': async () => ({ default: page('b') }),
+        '/c': async () => ({ default: page('c') }),
+      },
+      unknown: async () => import('./unknown-page'),
+    });
+    void nav.pushNamed('/a');
+    render(<NavigatorView navigator={nav} />);
+    await screen.findByText('a page');
+    await act(async () => void nav.pushNamed('/b'));
+    await screen.findByText('b page');
+    draws.length = 0;
+    // "a" stays covered and "b" on top: neither draws when "c" comes and goes, though "b" is covered.
+    await act(async () => void nav.pushNamed('/c'));
+    await screen.findByText('c page');
+    expect(draws.filter((d) => d === 'a')).toEqual([]);
+    draws.length = 0;
+    await act(async () => void nav.pop());
+    await act(async () => nav.leaving.forEach((e) => nav.finishLeaving(e.key)));
+    // "b" is on top again and "c" leaves; "a" is left as it was.
+    expect(draws.sort()).toEqual(['b', 'c']);
+  });
+
   it('shows 未知页面 for an unknown name', async () => {
     const nav = setup();
     await act(async () => void nav.pushNamed('/missing'));

@@ -1,8 +1,10 @@
 import {
   createContext,
+  memo,
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   type ComponentType,
   type ReactNode,
@@ -39,20 +41,31 @@ export function usePopGuard(guard: PopGuard): void {
 // Fallback when an animation end never arrives (hidden tab, reduced motion).
 const leaveMs = 350;
 
+// A page draws again only when its own route changes (on top or not, can it go back): a push, a pop or
+// a page leaving elsewhere in the stack leaves it as it is.
+const PageBody = memo(function PageBody({ entry }: { entry: PageEntry; isTop: boolean; canPop: boolean }) {
+  const Component = entry.component;
+  return <Component args={entry.args} />;
+});
+
 function Layer({
-  route,
+  entry,
+  navigator,
+  isTop,
   leaving,
   covered,
   errorView,
   children,
 }: {
-  route: PageRoute;
+  entry: PageEntry;
+  navigator: AppNavigator;
+  isTop: boolean;
   leaving: boolean;
   covered: boolean;
   errorView?: ComponentType<PageErrorViewProps>;
   children: ReactNode;
 }) {
-  const { navigator, entry, isTop } = route;
+  const route = useMemo(() => ({ entry, navigator, isTop }), [entry, navigator, isTop]);
   useEffect(() => {
     if (!leaving) return;
     const t = setTimeout(() => navigator.finishLeaving(entry.key), leaveMs);
@@ -107,6 +120,7 @@ export function NavigatorView({
 }) {
   useNotifier(navigator);
   const stack = navigator.stack;
+  const canPop = navigator.canPop();
   const layers = [
     ...stack.map((e) => ({ e, leaving: false })),
     ...navigator.leaving.map((e) => ({ e, leaving: true })),
@@ -115,16 +129,17 @@ export function NavigatorView({
     <div className={styles.stack}>
       {layers.map(({ e, leaving }, i) => {
         const isTop = !leaving && i === stack.length - 1;
-        const Component = e.component;
         return (
           <Layer
             key={e.key}
-            route={{ entry: e, navigator, isTop }}
+            entry={e}
+            navigator={navigator}
+            isTop={isTop}
             leaving={leaving}
             covered={!leaving && !isTop}
             errorView={errorView}
           >
-            <Component args={e.args} />
+            <PageBody entry={e} isTop={isTop} canPop={canPop} />
           </Layer>
         );
       })}

@@ -1,7 +1,7 @@
 // The app's own pictures, addressed by the names the pages use ("images/new_nomore.png").
 const files = import.meta.glob<string>('../../assets/images/*.svg', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 });
 

@@ -1,7 +1,10 @@
-import { useLayoutEffect, useMemo, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { ConfigProvider, Mask } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
+// The kit's own scroll lock, without its Mask: the Mask brings an animation library into the start-up code
+// for a fade that CSS does as well.
+import { useLockScroll } from 'antd-mobile/es/utils/use-lock-scroll';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { appNavigator } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
@@ -19,13 +22,15 @@ function DialogFrame({ dialog, covered }: { dialog: OpenDialog; covered: boolean
   };
   // A title shown by the content names the dialog; an id that finds no element leaves the label to do it.
   const titleId = `app-dialog-${dialog.key}-title`;
+  const mask = useRef<HTMLDivElement>(null);
+  useLockScroll(mask, !covered);
   return (
     <div
       className={styles.layer}
       style={covered ? { display: 'none' } : undefined}
       data-dialog={dialog.spec.kind}
     >
-      <Mask visible disableBodyScroll={!covered} style={{ '--z-index': '0' } as CSSProperties} />
+      <div ref={mask} className={styles.mask} aria-hidden="true" />
       <div
         className={`${styles.frame} ${dialog.useSafeArea ? styles.safe : ''}`}
         role="dialog"

@@ -171,6 +171,22 @@ describe('showAppDialog', () => {
     act(() => void appNavigator.pop());
     expect(layer.style.display).toBe('');
   });
+
+  it('keeps the page under it from scrolling while it shows, and only then', async () => {
+    appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+    void appNavigator.pushNamed('/a');
+    const locked = () => document.body.classList.contains('adm-overflow-hidden');
+    const closed = showAppDialog(() => <span>锁住滚动</span>);
+    await screen.findByText('锁住滚动');
+    expect(locked()).toBe(true);
+    act(() => void appNavigator.pushNamed('/policy'));
+    expect(locked()).toBe(false);
+    act(() => void appNavigator.pop());
+    expect(locked()).toBe(true);
+    act(() => closeAllDialogs());
+    await closed;
+    expect(locked()).toBe(false);
+  });
 });
 
 describe('showContentDialog', () => {
