@@ -1,5 +1,6 @@
 import type { PageComponent } from '@/platform/navigator';
 import { argumentsMap, page, variants, type AreaRoutes } from '@/platform/navigator/route-entries';
+import type { ErrorPanListPageArgs } from './err-pan-list-page';
 import type { TaskFormulaPageArgs } from './task-formula-page';
 
 // The formula routes. A page not built yet opens the shared "not built yet" page;
@@ -18,6 +19,13 @@ export const formulaRouteArgs = {
     const map = argumentsMap(pushed);
     if (!isMap(map.args)) return { args: map, taskRecord: map };
     return { args: map.args, taskRecord: isMap(map.taskRecord) ? map.taskRecord : {} };
+  },
+  /** The count the opener shows: the number itself, or {errorPanCount} or the home tile's {count}. */
+  errorPanList: (pushed: unknown): ErrorPanListPageArgs => {
+    const map = argumentsMap(pushed);
+    const given = typeof pushed === 'number' ? pushed : (map.errorPanCount ?? map.count);
+    const count = typeof given === 'string' && given.trim() !== '' ? Number(given) : given;
+    return { errorPanCount: typeof count === 'number' && Number.isFinite(count) ? count : null };
   },
 };
 
@@ -46,6 +54,13 @@ export const routes: AreaRoutes = {
       formulaRouteArgs.taskFormula,
     ),
     FormulaCheckPage: page('FormulaCheckPage', () => import('./formula-check-page')),
+    // The settings page and a home tile open the out-of-tolerance pages.
+    ErrPanSettingPage: page('ErrPanSettingPage', () => import('./err-pan-setting-page')),
+    ErrorPanListPage: page(
+      'ErrorPanListPage',
+      () => import('./err-pan-list-page'),
+      formulaRouteArgs.errorPanList,
+    ),
     ConcreteTheoryFormulaPickerPage: page(
       'ConcreteTheoryFormulaPickerPage',
       () => import('./theory-formula-picker-page'),
