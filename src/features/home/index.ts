@@ -12,3 +12,10 @@ export {
   type HomeCardFlag,
 } from './home-notifiers';
 export type { HomeTabArgs } from './home-tab-args';
+// The production line the home cards follow.
+export {
+  ProductionLineSelectionKey,
+  getProductionLineSelection,
+  initHomeStatCardState,
+  type HomeStatCardState,
+} from './home-stat-card-state';

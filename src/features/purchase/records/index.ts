@@ -2,3 +2,4 @@
 export * from './purchase-contract';
 export * from './purchase-plan';
 export * from './supplier-purchase-order';
+export * from './stock-preset';

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { captureDebugLog } from '@/platform/debug-log';
 import type { OptionItem } from '@/ui/widgets/buttons';
+import { DropdownPanelState } from './dropdown-controller';
 import {
+  buildDropdownPanelLayers,
   buildDropdownHeader,
   buildDropdownMenuPanel,
   dropdownOptionRow,
@@ -76,6 +79,27 @@ describe('a page’s own row of drop-down menus', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.queryByTestId('dropdown-mask')).toBeNull();
     expect(choices).toEqual([]);
+  });
+});
+
+describe('the panel layers', () => {
+  it('two menus neither opened yet: two empty panels, no mask, and the build written to the debug log', () => {
+    const log = captureDebugLog();
+    try {
+      const entry = { height: 90, builder: () => <span>menu</span> };
+      const { container } = render(
+        <div style={{ position: 'relative', height: 600 }}>
+          {buildDropdownPanelLayers(new DropdownPanelState(), { menus: [entry, entry] })}
+        </div>,
+      );
+      const panel = container.firstElementChild!.firstElementChild!;
+      expect(panel.children).toHaveLength(2);
+      expect(panel.textContent).toBe('');
+      expect(screen.queryByTestId('dropdown-mask')).toBeNull();
+      expect(log.lines.some((line) => /^build \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/.test(line))).toBe(true);
+    } finally {
+      log.stop();
+    }
   });
 });
 

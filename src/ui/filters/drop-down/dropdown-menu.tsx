@@ -8,6 +8,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import dayjs from 'dayjs';
+import { debugLog } from '@/platform/debug-log';
 import { useNotifier } from '@/platform/use-notifier';
 import { DropdownEvent } from './dropdown-controller';
 import { cssColor, type ArgbColor, ReadableColors } from '@/core/palette';
@@ -352,9 +354,15 @@ export function dropdownClipPanel(
   );
 }
 
-/** The panel over the list area: the open menu and the mask behind it. Place it in a positioned box. */
-export function DropdownMenuPanel({ menus, maxMenuHeight = 450, maskBlur }: DropdownMenuPanelProps) {
-  const panel = useListenerState(() => new DropdownPanelState());
+/**
+ * The panel's layers, bottom to top: the mask while a menu is shown, then one sliding layer per menu in
+ * entry order (its content built once it has been opened).
+ */
+export function buildDropdownPanelLayers(
+  panel: DropdownPanelState,
+  { menus, maxMenuHeight = 450, maskBlur }: DropdownMenuPanelProps,
+): ReactElement {
+  debugLog(`build ${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')}`);
   return (
     <div className={styles.panel} style={{ pointerEvents: panel.maskShown ? 'auto' : 'none' }}>
       {panel.maskShown &&
@@ -370,6 +378,12 @@ export function DropdownMenuPanel({ menus, maxMenuHeight = 450, maskBlur }: Drop
       })}
     </div>
   );
+}
+
+/** The panel over the list area: the open menu and the mask behind it. Place it in a positioned box. */
+export function DropdownMenuPanel(props: DropdownMenuPanelProps) {
+  const panel = useListenerState(() => new DropdownPanelState());
+  return buildDropdownPanelLayers(panel, props);
 }
 
 // The kit of pages that put a row of drop-down menus together themselves.
