@@ -40,6 +40,12 @@ describe('生产消耗明细', () => {
       ['砂', '50.0', '50.0', '0.00%0.00'],
       ['汇总', '150.00', '152.00', '1.33%2.00'],
     ]);
+    // Thin grey lines around and between every cell; the columns take the width their texts need.
+    const table = screen.getByTestId('material-table');
+    expect(table.style.border).toBe('0.5px solid #bdbdbd');
+    expect(screen.getAllByRole('columnheader')[1].style.border).toBe('0.5px solid #bdbdbd');
+    expect(screen.getAllByRole('cell')[0].style.border).toBe('0.5px solid #bdbdbd');
+    expect(table.className).toContain('detailTable');
   });
 });
 

@@ -4,7 +4,7 @@ import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { buildTruckConsumptionTable } from './consumption-tables';
-import { MaterialTableView } from './consumption-tables-view';
+import { detailTableBorder, MaterialTableView } from './consumption-tables-view';
 import type { ConsumptionDetailArgs } from './page-args';
 import { VehicleConsumeDetailModel } from './vehicle-consume-detail-model';
 import styles from './consumption.module.css';
@@ -27,6 +27,8 @@ export default function ConsumptionDetailPage({ args }: { args?: ConsumptionDeta
             table={buildTruckConsumptionTable(model.slots)}
             unit={unit}
             testId="material-table"
+            border={detailTableBorder}
+            className={styles.detailTable}
           />
         )}
       </div>

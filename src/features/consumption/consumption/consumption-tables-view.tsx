@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import { thinTableBorder, type TableBorder } from '@/ui/widgets/table-border';
 import type { JsonMap } from '@/models/record-schema';
 import {
   lineMaterialTable,
@@ -9,9 +10,12 @@ import {
 import type { LineGroup } from './consumption-summary-model';
 import styles from './consumption.module.css';
 
-function ErrorCellView({ error }: { error: ErrorCell }) {
+/** The two consumption detail pages' table lines: thin and grey. */
+export const detailTableBorder = thinTableBorder(0xffbdbdbd);
+
+function ErrorCellView({ error, style }: { error: ErrorCell; style?: CSSProperties }) {
   return (
-    <td className={styles.right}>
+    <td className={styles.right} style={style}>
       <span className={styles.errorLine}>{error.percent}</span>
       <span className={styles.errorLine}>{error.difference}</span>
     </td>
@@ -24,29 +28,39 @@ export function MaterialTableView({
   unit,
   testId,
   className,
+  border,
 }: {
   table: MaterialTable;
   unit: string;
   testId?: string;
   className?: string;
+  /** Lines of its own in place of the list tables' light ones. */
+  border?: TableBorder;
 }) {
+  const cell = border?.cell;
   return (
-    <table className={`${styles.table} ${className ?? ''}`} data-testid={testId}>
+    <table className={`${styles.table} ${className ?? ''}`} style={border?.table} data-testid={testId}>
       <thead>
         <tr>
-          <th>材料名</th>
-          <th>{`设定(${unit})`}</th>
-          <th>{`消耗(${unit})`}</th>
-          <th>误差</th>
+          <th style={cell}>材料名</th>
+          <th style={cell}>{`设定(${unit})`}</th>
+          <th style={cell}>{`消耗(${unit})`}</th>
+          <th style={cell}>误差</th>
         </tr>
       </thead>
       <tbody>
         {[...table.lines, table.total].map((line, i) => (
           <tr key={i}>
-            <td className={styles.left}>{line.name}</td>
-            <td className={styles.right}>{line.set}</td>
-            <td className={styles.right}>{line.consumed}</td>
-            <ErrorCellView error={line.error} />
+            <td className={styles.left} style={cell}>
+              {line.name}
+            </td>
+            <td className={styles.right} style={cell}>
+              {line.set}
+            </td>
+            <td className={styles.right} style={cell}>
+              {line.consumed}
+            </td>
+            <ErrorCellView error={line.error} style={cell} />
           </tr>
         ))}
       </tbody>

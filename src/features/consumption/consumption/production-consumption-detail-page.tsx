@@ -1,6 +1,6 @@
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { buildMaterialConsumptionTable, collectMaterialSlots } from './consumption-tables';
-import { MaterialTableView } from './consumption-tables-view';
+import { detailTableBorder, MaterialTableView } from './consumption-tables-view';
 import type { ConsumptionDetailArgs } from './page-args';
 import styles from './consumption.module.css';
 
@@ -15,6 +15,8 @@ export default function ProductionConsumptionDetailPage({ args }: { args?: Consu
           table={buildMaterialConsumptionTable(collectMaterialSlots(args?.record))}
           unit={unit}
           testId="material-table"
+          border={detailTableBorder}
+          className={styles.detailTable}
         />
       </div>
     </div>
