@@ -2,8 +2,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { defaultQueryTimeRange } from '@/ui/filters/dates/query-time-range';
-import { parseDateTimeText } from '@/ui/filters/dates/date-texts';
+import { defaultQueryTimeRange, queryTimeRangeMillis } from '@/ui/filters/dates/query-time-range';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { requestErrorProductList } from './err-pan-requests';
 
@@ -15,17 +14,7 @@ const pageStep = 10;
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The day's range in epoch milliseconds: today at the range's start clock, its days back, to its stop clock. */
-export function errorPanRange(now: Date = new Date()): { beginTime: number; endTime: number } {
-  const range = defaultQueryTimeRange();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  const begin = parseDateTimeText(`${today} ${range.queryStartTime}`) ?? now;
-  const end = parseDateTimeText(`${today} ${range.queryStopTime}`) ?? now;
-  return {
-    beginTime: begin.getTime() - range.querytime * 86_400_000,
-    endTime: end.getTime(),
-  };
-}
+export const errorPanRange = (now: Date = new Date()) => queryTimeRangeMillis(defaultQueryTimeRange(), now);
 
 /** The batch card's time ("HH:mm") and date; a date of "1900-01-01" shows neither, a short text nothing. */
 export function produceTimeParts(produceTime: unknown): { time: string; date: string } {
@@ -63,7 +52,7 @@ export class ErrorPanListModel extends ChangeNotifier {
   async open(): Promise<void> {
     this.firstLoading = true;
     this.notifyListeners();
-    await this.loadErrorPans();
+    if ((await this.loadErrorPans()) && this.allShown) this.refreshController.loadNoData();
     this.firstLoading = false;
     this.notifyListeners();
   }
@@ -98,6 +87,7 @@ export class ErrorPanListModel extends ChangeNotifier {
     this.refreshController.resetNoData();
     this.notifyListeners();
     const loaded = await this.loadErrorPans();
+    if (loaded && this.allShown) this.refreshController.loadNoData();
     this.refreshController.refreshCompleted();
     return loaded;
   }

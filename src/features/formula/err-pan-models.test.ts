@@ -133,6 +133,14 @@ describe('out-of-tolerance batches', () => {
     expect((await sizesAsked()).slice(-2)).toEqual(['20', '20']);
   });
 
+  it('an opening answer with fewer than ten batches offers no pull-up', async () => {
+    await sharedStandIn.fault({ path: batchesPath, code: 0, data: [{ taskId: 'RW1' }], times: 1 });
+    const model = new ErrorPanListModel(1, { start: false });
+    await model.open();
+    expect(model.panRecords).toEqual([{ taskId: 'RW1' }]);
+    expect(model.refreshController.footerState).toBe('noMore');
+  });
+
   it('a second load while one runs sends nothing', async () => {
     const model = new ErrorPanListModel(null, { start: false });
     const first = model.loadErrorPans();
