@@ -171,6 +171,7 @@ const builtPages: Record<string, string> = {
   '/mixer_weighing': '搅拌车过磅',
   '/asphalt_formula': '沥青配比',
   '/asphalt_soil_formula': '水稳配比',
+  '/menu': '编辑常用',
 };
 
 describe('named routes', () => {

@@ -87,6 +87,18 @@ describe('the statistics load', () => {
     expect(feedback.toasts.length > 0).toBe(toasted);
   });
 
+  it('starts the carousel again at its first card when the number of cards changes', async () => {
+    await plant('49');
+    const model = banner();
+    await model.loadStatistics();
+    model.setIndex(2);
+    await model.loadStatistics();
+    expect(model.currentIndex).toBe(2);
+    await plant('492');
+    await model.loadStatistics();
+    expect(model.currentIndex).toBe(0);
+  });
+
   it('starts with the right and loads again on every refresh until disposed', async () => {
     await plant('49', []);
     const model = await loaded();

@@ -152,8 +152,9 @@ export class HomeBannerModel extends ChangeNotifier {
       debugLog('home banner: the statistics could not be read', error);
       lines = [failureLine()];
     }
+    // Another number of cards starts the carousel again at its first.
+    if (lines.length !== this.lines.length) this.currentIndex = 0;
     this.lines = lines;
-    if (this.currentIndex >= lines.length) this.currentIndex = 0;
     this.notifyListeners();
   }
 

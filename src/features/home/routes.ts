@@ -6,7 +6,11 @@ import { page, type AreaRoutes } from '@/platform/navigator/route-entries';
 
 export const routes: AreaRoutes = {
   named: {
-    '/menu': page('FavouriteEditPage'),
+    '/menu': page('FavouriteEditPage', () => import('./favourite-edit-page')),
+  },
+  pages: {
+    // The roll message opens the system notices with a notice summary of type "sys".
+    NoticeListPage: page('NoticeListPage'),
   },
 };
 

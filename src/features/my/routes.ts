@@ -24,5 +24,7 @@ export const routes: AreaRoutes = {
   pages: {
     // The login page opens it by this name in builds with the developer switch.
     DeveloperServerPage: page('DeveloperServerPage', () => import('./developer-page')),
+    // The home header's after-sales button opens it.
+    AfterSaleContactPage: page('AfterSaleContactPage'),
   },
 };

@@ -12,5 +12,7 @@ export const routes: AreaRoutes = {
   pages: {
     // Pickers of the task-plan state open it with the dictionary class (23).
     PagedItemSelectPage: page('PagedItemSelectPage'),
+    // The home header's logo opens it.
+    EnterpriseInfoPage: page('EnterpriseInfoPage'),
   },
 };
