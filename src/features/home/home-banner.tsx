@@ -109,7 +109,7 @@ export function HomeBannerView() {
   return (
     <div
       className={styles.banner}
-      style={{ backgroundImage: `url(${appImage('images/index_bg.png')})` }}
+      style={{ backgroundImage: `url("${appImage('images/index_bg.png')}")` }}
       data-testid="home-banner"
     >
       {lines.length > 0 && (
