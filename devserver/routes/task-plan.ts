@@ -12,7 +12,7 @@ interface Plant {
   verifyTwoMode?: number | null;
   tasks?: Row[];
 }
-interface TaskPlanFixture {
+export interface TaskPlanFixture {
   anchorDay: string;
   [compid: string]: Plant | string;
 }

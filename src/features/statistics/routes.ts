@@ -15,4 +15,8 @@ export const routes: AreaRoutes = {
     '/work_statistics_page': page('WorkloadStatisticsPage'),
     '/report_list': page('ReportListPage'),
   },
+  pages: {
+    // A task plan's detail opens the task's production and sales figures here, with {taskId}.
+    ProductionSalesStatisticsPage: page('ProductionSalesStatisticsPage'),
+  },
 };

@@ -4,3 +4,4 @@ export * from './records';
 export * from './requests';
 export * from './return-material-elements';
 export * from './form-requests';
+export * from './task-plan-form-requests';

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/models/record-schema';
 import type { PageComponent, PageLoader } from '@/platform/navigator';
 import {
   page,
@@ -48,6 +49,19 @@ export const taskPlanRouteArgs = {
       verifyTwoTaskPlanVarValue: typeof verify === 'number' ? verify : undefined,
     };
   },
+  /** The one-page detail: {taskId}, or the task number itself. */
+  taskDetailPage: (pushed: unknown) => ({
+    taskId: argumentText(typeof pushed === 'string' ? pushed : argumentsMap(pushed).taskId) ?? '',
+  }),
+  /** The full form: the task's map, its mode (1 copy, 3 edit) and its title. */
+  taskForm: (pushed: unknown) => {
+    const args = argumentsMap(pushed);
+    return {
+      record: isJsonObject(args.record) ? args.record : null,
+      mode: typeof args.mode === 'number' ? args.mode : undefined,
+      title: argumentText(args.title),
+    };
+  },
   pumpTruckAssignment: (pushed: unknown) => {
     const other = otherOf(pushed);
     return {
@@ -85,8 +99,18 @@ export const routes: AreaRoutes = {
     ),
   },
   pages: {
-    // The production formula list opens it with {taskId}.
-    TaskPlanDetailPage: page('TaskPlanDetailPage'),
+    // The dispatch board, the production formula list and the reports open it with {taskId}.
+    TaskPlanDetailPage: page(
+      'TaskPlanDetailPage',
+      () => import('./task-plan-detail-page'),
+      taskPlanRouteArgs.taskDetailPage,
+    ),
+    // The one-page detail edits and copies its task here.
+    TaskPlanFormPage: page(
+      'TaskPlanFormPage',
+      () => import('./task-plan-form-page'),
+      taskPlanRouteArgs.taskForm,
+    ),
     TaskPlanAddPage: page('TaskPlanAddPage'),
     PlacingSelectPage: selectPage('PlacingSelectPage', taskPlanRouteArgs.placingSelect),
     ContractGradeSelectPage: selectPage('ContractGradeSelectPage', taskPlanRouteArgs.contractGradeSelect),

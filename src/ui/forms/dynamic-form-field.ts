@@ -78,15 +78,16 @@ export function dynamicFormField(init: DynamicFormFieldInit): DynamicFormField {
 /** A rule of a task-plan field: {"required": true, "msg"} or {"max": n, "msg"}. */
 export type FieldValueRule = { required: true; msg: string } | { max: number; msg: string };
 
-/** The value holder of the map-declared task-plan form. */
+/** The value holder of the map-declared task-plan form: any value (a time in milliseconds, a switch). */
 export interface FieldValue {
-  value: string;
+  value: unknown;
   controller: TextController;
   rules: FieldValueRule[];
 }
 
-export function fieldValue(rules: FieldValueRule[] = [], value = ''): FieldValue {
-  return { value, controller: new TextController(value), rules };
+/** A holder with the value; its controller starts with the value when that is a text, else empty. */
+export function fieldValue(rules: FieldValueRule[] = [], value: unknown = ''): FieldValue {
+  return { value, controller: new TextController(typeof value === 'string' ? value : ''), rules };
 }
 
 function trimmedCode(code: unknown): string | null {

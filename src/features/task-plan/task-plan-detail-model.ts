@@ -1,0 +1,274 @@
+import { hasPermissionCode } from '@/core/permission-check';
+import { trackAction, trackPageAction } from '@/core/usage-tracking';
+import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
+import './records';
+import { postDeleteTaskPlan, postTaskReview, requestTaskDetail, requestTaskSettlement } from './requests';
+
+// The one-page task detail that other areas open with a task number: the task and its settlement kept as
+// the maps the server sent, the user's four rights, the related pages the user may open, and the actions
+// that close the page with a short result for its opener.
+
+/** The page name other areas open the detail by, with {taskId}. */
+export const taskPlanDetailPageName = 'TaskPlanDetailPage';
+/** The page name of the full task form, with {record, mode, title}. */
+export const taskPlanFormPageName = 'TaskPlanFormPage';
+
+export const taskDetailRightCodes = {
+  审核: 'erpPhone_TaskPlanApi_verifyTaskPlan',
+  添加: 'erpPhone_TaskPlanApi_addTaskPlan',
+  编辑: 'erpPhone_NoUse_updateTaskPlan',
+  删除: 'erpPhone_TaskPlanApi_deleteTaskPlan',
+} as const;
+export type TaskDetailRight = keyof typeof taskDetailRightCodes;
+
+/** One entry of the "更多信息" sheet; "link" is carried but never followed, an entry is known by its name. */
+export interface TaskDetailMenuEntry {
+  name: string;
+  auth: string;
+  judge: false;
+  src: string;
+  link: string;
+}
+
+export const taskDetailMenuEntries: readonly TaskDetailMenuEntry[] = [
+  {
+    name: '销售合同',
+    auth: 'erpPhone_ContractApi_getContractDetail',
+    judge: false,
+    src: 'images/index_18.png',
+    link: '/consumption_summary',
+  },
+  {
+    name: '生产消耗',
+    auth: 'erpPhone_ConsumeApi_getConsumeClose',
+    judge: false,
+    src: 'images/index_28.png',
+    link: '/consumption_summary',
+  },
+  {
+    name: '产销统计',
+    auth: 'erpPhone_ConcreteApi_getConcreteCount',
+    judge: false,
+    src: 'images/index_08.png',
+    link: '/concrete_output',
+  },
+  {
+    name: '小票签收',
+    auth: 'erpPhone_TaskPlanApi_getTaskSaleInvoiceList',
+    judge: false,
+    src: 'images/index_03.png',
+    link: '/small_ticket',
+  },
+  {
+    name: '调度派车',
+    auth: 'erpPhone_TaskPlanApi_getSendCarList',
+    judge: false,
+    src: 'images/index_11.png',
+    link: '/dispatch',
+  },
+];
+
+/** The results the detail closes with. */
+export const taskDetailResults = {
+  reviewed: '已审核',
+  unreviewed: '未审核',
+  deleted: '1',
+  copied: '0',
+} as const;
+
+export const deleteQuestion = '是否确定删除？';
+
+/** A review state as the servers write it: true, 1, "1" and "true" are reviewed. */
+export const isTruthFlag = (value: unknown) =>
+  value === true || value === 1 || value === '1' || value === 'true';
+
+/** A task in production: taskStatus 1. */
+export const isInProduction = (task: JsonMap) => task.taskStatus === 1 || task.taskStatus === '1';
+
+/** Why the edit button does nothing, in the order the checks run. */
+export function editRefusal(task: JsonMap, mayEdit: boolean): string | null {
+  const reviewed = isTruthFlag(task.verifyStatus);
+  const producing = isInProduction(task);
+  if (!mayEdit) return '暂无编辑权限';
+  if (!reviewed && !producing) return null;
+  if (!reviewed) return '该任务生产中,无法编辑';
+  return producing ? '该任务已经审核,无法编辑' : '无法编辑';
+}
+
+/** The pages the sheet's entries open, by entry name: the page name and what it is given. */
+function menuTarget(name: string, taskId: string, task: JsonMap): [string, JsonMap] | null {
+  switch (name) {
+    case '销售合同':
+      return [
+        'ContractDetailPage',
+        { contractUid: task.contractUID, contractDetailCode: task.contractDetailCode },
+      ];
+    case '生产消耗':
+      return ['ConsumptionSummaryPage', { taskId }];
+    case '产销统计':
+      return ['ProductionSalesStatisticsPage', { taskId }];
+    case '小票签收':
+      return ['TicketListView', { taskId }];
+    case '调度派车':
+      return ['DispatchBoardView', { taskId }];
+    default:
+      return null;
+  }
+}
+
+export class TaskPlanDetailModel extends ChangeNotifier {
+  loaded = false;
+  task: JsonMap = {};
+  settlement: JsonMap = {};
+  balance: JsonMap | null = null;
+  rights: Record<TaskDetailRight, boolean> = { 审核: false, 添加: false, 编辑: false, 删除: false };
+  visibleMenuEntries: TaskDetailMenuEntry[] = [];
+  /** The "更多信息" sheet is showing. */
+  sheetOpen = false;
+  private acting = false;
+
+  constructor(
+    readonly taskId: string,
+    private readonly navigator: AppNavigator = appNavigator,
+  ) {
+    super();
+  }
+
+  /** Rights, menu and load, started together. */
+  start(): Promise<void> {
+    this.loadTaskDetailPermissions();
+    this.filterTaskDetailMenu();
+    return this.loadTaskDetailPage();
+  }
+
+  loadTaskDetailPermissions(): void {
+    for (const right of Object.keys(taskDetailRightCodes) as TaskDetailRight[]) {
+      this.rights[right] = hasPermissionCode(taskDetailRightCodes[right]);
+    }
+    this.notifyListeners();
+  }
+
+  filterTaskDetailMenu(): void {
+    this.visibleMenuEntries = taskDetailMenuEntries.filter((entry) => hasPermissionCode(entry.auth));
+    this.notifyListeners();
+  }
+
+  /** The task, shown as soon as it arrives; then its settlement. A failed task request keeps the loading view. */
+  async loadTaskDetailPage(): Promise<void> {
+    let task: JsonMap | undefined;
+    try {
+      task = await requestTaskDetail(this.taskId);
+    } catch {
+      return;
+    }
+    if (this.disposed) return;
+    this.task = task ?? {};
+    this.loaded = true;
+    this.notifyListeners();
+    let settlement: JsonMap | undefined;
+    try {
+      settlement = await requestTaskSettlement(this.task.taskId);
+    } catch {
+      return;
+    }
+    if (this.disposed) return;
+    this.task.ppCodes = this.task.ppNames;
+    this.settlement = settlement ?? {};
+    const balance = this.settlement.lastSettleAccount;
+    this.balance = isJsonObject(balance) ? balance : null;
+    this.notifyListeners();
+  }
+
+  get reviewed(): boolean {
+    return isTruthFlag(this.task.verifyStatus);
+  }
+
+  get canEdit(): boolean {
+    return editRefusal(this.task, this.rights.编辑) === null;
+  }
+
+  private get taskNumber(): string {
+    const id = this.task.taskId;
+    return id === null || id === undefined ? this.taskId : textForm(id);
+  }
+
+  /** One action at a time: a second tap while a request runs does nothing. */
+  private async act(run: () => Promise<void>): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      await run();
+    } catch {
+      // The request layer has shown the server's message; the page stays.
+    } finally {
+      this.acting = false;
+    }
+  }
+
+  review(): Promise<void> {
+    return this.act(async () => {
+      trackPageAction('task', { action: 'verify' });
+      const cancel = this.reviewed;
+      await postTaskReview(this.taskNumber, cancel ? '0' : '1');
+      showToast(cancel ? '取消审核成功' : '审核成功');
+      this.navigator.pop(cancel ? taskDetailResults.unreviewed : taskDetailResults.reviewed);
+    });
+  }
+
+  async edit(): Promise<void> {
+    const refusal = editRefusal(this.task, this.rights.编辑);
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    trackPageAction('task', { action: 'edit' });
+    await this.navigator.pushNamed(taskPlanFormPageName, { record: this.task, mode: 3, title: '编辑任务单' });
+    if (!this.disposed) this.navigator.pop();
+  }
+
+  async copy(): Promise<void> {
+    trackPageAction('task', { action: 'copy' });
+    const result = await this.navigator.pushNamed(taskPlanFormPageName, {
+      record: this.task,
+      mode: 1,
+      title: '复制任务单',
+    });
+    if (result !== null && result !== undefined && !this.disposed)
+      this.navigator.pop(taskDetailResults.copied);
+  }
+
+  /** Asks first; one tap no longer deletes a production order. */
+  delete(): Promise<void> {
+    return this.act(async () => {
+      let confirmed = false;
+      await showTextConfirmDialog(() => void (confirmed = true), deleteQuestion);
+      if (!confirmed) return;
+      trackPageAction('task', { action: 'delete' });
+      await postDeleteTaskPlan(this.taskNumber);
+      showToast('删除任务单成功');
+      this.navigator.pop(taskDetailResults.deleted);
+    });
+  }
+
+  openMenu(): void {
+    trackPageAction('task', { action: 'more' });
+    this.sheetOpen = true;
+    this.notifyListeners();
+  }
+
+  closeMenu(): void {
+    this.sheetOpen = false;
+    this.notifyListeners();
+  }
+
+  /** Opens an entry's page over the sheet, which stays open beneath it. */
+  openMenuEntry(entry: TaskDetailMenuEntry): Promise<unknown> | undefined {
+    trackAction('task', { attributes: { more: entry.name } });
+    const target = menuTarget(entry.name, this.taskId, this.task);
+    return target ? this.navigator.pushNamed(target[0], target[1]) : undefined;
+  }
+}
