@@ -83,6 +83,7 @@ describe('VehicleDispatchInfoView', () => {
   it.each([
     ['a concrete vehicle', '苏A1002', undefined, 'm³'],
     ['an asphalt vehicle', '沥A2001', '101', '吨'],
+    ['a stabilised-soil vehicle', '水A3001', '102', '吨'],
   ])('shows %s: the title, the header and its cards', async (_, carID, vehicleClass, unit) => {
     renderScaled(<VehicleDispatchInfoView args={{ carID, vehicleClass }} />);
     expect(screen.getByText(`${carID}车`)).toBeTruthy();

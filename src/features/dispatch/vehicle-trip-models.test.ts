@@ -97,6 +97,16 @@ describe('a vehicle\'s trips without a position ("车调度信息")', () => {
     expect(state.refreshController.footerState).toBe('idle');
   });
 
+  it('applying the filters again reloads page 1 under the loading overlay', async () => {
+    const state = new VehicleDispatchInfoViewState('苏A1002');
+    await state.initVehicleDispatchInfoState();
+    await state.loadMoreVehicleTrips();
+    await state.filter.applyTaskQueryFilters();
+    expect([state.listModel.itemCount, state.page]).toEqual([10, 1]);
+    expect(feedback.events.filter((e) => e.kind === 'loading')).toHaveLength(1);
+    expect(feedback.loadingShown).toBe(false);
+  });
+
   it('an asphalt vehicle asks its line, and no trips leave the list empty', async () => {
     const asphalt = new VehicleDispatchInfoViewState('沥A2001', '101');
     await asphalt.initVehicleDispatchInfoState();

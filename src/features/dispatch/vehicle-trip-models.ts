@@ -19,18 +19,14 @@ import { fetchVehicleLocations } from './vehicle-gps-requests';
 export const recordViewTripLimit = 50;
 
 /** Loads the first page when the list is new, else refreshes it under the loading overlay. */
-async function runListQuery(
-  model: PagedListViewModel<unknown>,
-  first: () => Promise<LoadingState>,
-  refresh: () => Promise<LoadingState>,
-): Promise<void> {
+async function runListQuery(model: PagedListViewModel<unknown>, paging: ShortPagePaging): Promise<void> {
   if (model.loadingState === 'start') {
-    await first();
+    await paging.first();
     return;
   }
   showLoading();
   try {
-    await refresh();
+    await paging.refresh();
   } finally {
     hideLoading();
   }
@@ -88,11 +84,7 @@ export class VehicleDispatchInfoViewState extends ChangeNotifier {
   }
 
   runTaskQuery(): Promise<void> {
-    return runListQuery(
-      this.listModel,
-      () => this.paging.first(),
-      () => this.paging.refresh(),
-    );
+    return runListQuery(this.listModel, this.paging);
   }
 
   loadVehicleTrips(page: number, append: boolean): Promise<LoadingState> {
@@ -153,11 +145,7 @@ export class GpsVehicleSelectPageState extends ChangeNotifier {
   }
 
   runTaskQuery(): Promise<void> {
-    return runListQuery(
-      this.listModel,
-      () => this.paging.first(),
-      () => this.paging.refresh(),
-    );
+    return runListQuery(this.listModel, this.paging);
   }
 
   /** The loaded vehicles whose number holds the search text (case as typed), in their order. */
