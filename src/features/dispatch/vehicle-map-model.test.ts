@@ -187,6 +187,18 @@ describe('vehicle map: selecting', () => {
     if (failure) expect(feedback.toasts).toContain('车辆信息查询失败');
   });
 
+  it('a slow detail answer for a vehicle tapped before the last one is dropped', async () => {
+    const { model } = await openedMap();
+    await sharedStandIn.fault({ path: detailPath, delayMs: 400, times: 1 });
+    model.markers.get('苏A1001')!.onTap!();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    model.markers.get('苏A1003')!.onTap!();
+    await wait(() => expect(model.detailLoaded).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(model.selectedDetail.vehicleId).toBe('苏A1003');
+    expect(model.selectedVehicleId).toBe('苏A1003');
+  });
+
   it('picking a vehicle that is not drawn opens its panel and flies to it; going back changes nothing', async () => {
     const { model, view } = await openedMap([{ carID: '苏A1001' }]);
     const push = vi.spyOn(appNavigator, 'pushNamed');
