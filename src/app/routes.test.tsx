@@ -168,6 +168,7 @@ const builtPages: Record<string, string> = {
   '/overweight_make': '预约记录',
   '/formula_list': '生产配比',
   '/task_list': '任务单',
+  '/small_ticket': '小票统计',
   '/mixer_weighing': '搅拌车过磅',
   '/asphalt_formula': '沥青配比',
   '/asphalt_soil_formula': '水稳配比',

@@ -3,3 +3,5 @@
 export * from './records';
 export * from './requests';
 export { TicketCard, ticketCardItemBuilder, type TicketRowAction } from './ticket-card';
+export { showTicketSignDialog } from './ticket-sign-dialog';
+export type { TicketSignOptions, TicketSignSubmit } from './ticket-sign-model';

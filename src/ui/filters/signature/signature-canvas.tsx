@@ -14,6 +14,8 @@ export interface SignatureCanvasProps {
   height?: number;
   /** A new list after every stroke and after clearing. */
   onChange?: (points: SignaturePoint[]) => void;
+  /** Also a new list at every move of a stroke, so a watcher sees the first point at once. */
+  live?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -24,7 +26,7 @@ function pointsOf(groups: PointGroup[]): SignaturePoint[] {
 
 /** The surface a finger signs on: it collects the strokes and draws them as they are made. */
 export const SignatureCanvas = forwardRef<SignatureCanvasHandle, SignatureCanvasProps>(
-  function SignatureCanvas({ height = 240, onChange, className, style }, ref) {
+  function SignatureCanvas({ height = 240, onChange, live = false, className, style }, ref) {
     const canvasRef = useRef<HTMLCanvasElement>(null);
     const padRef = useRef<SignaturePad | null>(null);
     const onChangeRef = useRef(onChange);
@@ -54,12 +56,16 @@ export const SignatureCanvas = forwardRef<SignatureCanvasHandle, SignatureCanvas
       observer?.observe(canvas);
       const changed = () => onChangeRef.current?.(pointsOf(pad.toData()));
       pad.addEventListener('endStroke', changed);
+      if (live) pad.addEventListener('afterUpdateStroke', changed);
       return () => {
         observer?.disconnect();
         pad.removeEventListener('endStroke', changed);
+        pad.removeEventListener('afterUpdateStroke', changed);
         pad.off();
         padRef.current = null;
       };
+      // The pad is made once; `live` is read when it is made.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
     useImperativeHandle(

@@ -128,7 +128,8 @@ export function DetailSectionsView({ header, footer, background = 0xffffffff }: 
   const model = useWatchedPageModel<ChangeNotifier & SectionsSource>();
   const style: CSSProperties = { background: cssColor(background) };
   return (
-    <div className={styles.body} style={style} data-testid="detail-body">
+    // Focusable, so a long record scrolls from a keyboard even where its rows take no focus.
+    <div className={styles.body} style={style} data-testid="detail-body" tabIndex={0}>
       {header ? <div>{header}</div> : null}
       {model.sections.map(detailSectionView)}
       {footer ?? null}

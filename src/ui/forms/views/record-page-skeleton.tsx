@@ -20,6 +20,8 @@ export interface RecordPageSkeletonProps {
   showActionBar?: boolean;
   /** The body also after a failed load and without a record: it shows what it shows then itself. */
   keepBody?: boolean;
+  /** The title bar's back action, in place of closing the page without a result. */
+  onBack?: () => void;
 }
 
 const hasActions = (model: object): model is ActionBarModel =>
@@ -38,6 +40,7 @@ export function RecordPageSkeleton({
   body,
   showActionBar = true,
   keepBody = false,
+  onBack,
 }: RecordPageSkeletonProps) {
   return (
     <PageModelProvider model={model}>
@@ -47,7 +50,7 @@ export function RecordPageSkeleton({
           background: background === null || background === undefined ? undefined : cssColor(background),
         }}
       >
-        <PageAppBar title={title} actions={actions} style={style} />
+        <PageAppBar title={title} actions={actions} style={style} callback={onBack} />
         <div className={styles.body}>
           <LoadStateView model={model} content={body} showEmpty builder={keepBody ? () => body : undefined} />
         </div>

@@ -1,0 +1,140 @@
+import { ChangeNotifier } from '@/platform/change-notifier';
+import {
+  actionButtonItem,
+  initActionButtonItem,
+  type ActionBarSource,
+  type ActionItem,
+} from '@/ui/forms/action-items';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import type { LocationService } from '@/session/outside-services';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
+import { saveWithImages } from '@/ui/widgets/photo-uploader/image-upload-helper';
+import { photoUrlsOf } from '@/ui/widgets/photo-row';
+import type { Ticket } from './records';
+import { postExceptionPhotos } from './requests';
+import { lookUpTicketAddress, ticketWatermarkText, watermarkPhotographer } from './ticket-photo-watermark';
+
+export const exceptionPhotoLimit = 10;
+export const exceptionNoteLimit = 100;
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** "异常拍照": a ticket's exception photos and note, saved together by "完成". */
+export class TicketExceptionUploadModel extends ChangeNotifier implements ActionBarSource {
+  readonly note: TextController;
+  newPhotoFiles: File[] = [];
+  removedPhotoUrls: string[] = [];
+  address = '';
+  private locationService: LocationService | undefined;
+  private saving = false;
+  private readonly navigator: AppNavigator;
+
+  constructor(
+    readonly ticket: Ticket,
+    { locate = true, navigator = appNavigator }: { locate?: boolean; navigator?: AppNavigator } = {},
+  ) {
+    super();
+    this.navigator = navigator;
+    this.note = new TextController(textOf(ticket.exceptionRemark));
+    if (locate) void this.lookUpAddress();
+  }
+
+  /** The stored photos as a text; "0" means none. */
+  get storedPhotos(): string {
+    return photoUrlsOf(textOf(this.ticket.exceptionImgs)).join(',');
+  }
+
+  get storedPhotoUrls(): string[] {
+    return photoUrlsOf(this.storedPhotos);
+  }
+
+  watermarkText(now: Date = new Date()): string {
+    return ticketWatermarkText(
+      {
+        address: this.address,
+        photographer: watermarkPhotographer(),
+        placing: this.ticket.placing,
+        exception: true,
+      },
+      now,
+    );
+  }
+
+  async lookUpAddress(): Promise<void> {
+    const address = await lookUpTicketAddress((service) => (this.locationService = service));
+    if (address === '' || this.disposed) return;
+    this.address = address;
+    this.notifyListeners();
+  }
+
+  setNewPhotoFiles(files: File[]): void {
+    this.newPhotoFiles = files;
+  }
+
+  setRemovedPhotoUrls(urls: string[]): void {
+    this.removedPhotoUrls = urls;
+  }
+
+  /** The two fields; true when the server took them (a refusal has been toasted). */
+  async postExceptionPhotos(photoUrls: string): Promise<boolean> {
+    try {
+      await postExceptionPhotos({
+        id: this.ticket.id,
+        exceptionImgs: photoUrls,
+        exceptionRemark: this.note.text,
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** "完成": new photos up, the fields saved, removed photos deleted, then "上传成功" and the page closes. */
+  async submitExceptionPhotos(): Promise<boolean> {
+    if (this.saving) return false;
+    this.saving = true;
+    showLoading();
+    let saved = false;
+    try {
+      saved = await saveWithImages(this.storedPhotos, (urls) => this.postExceptionPhotos(urls), {
+        removedUrls: this.removedPhotoUrls,
+        newFiles: this.newPhotoFiles,
+      });
+    } finally {
+      hideLoading();
+      this.saving = false;
+    }
+    if (saved) {
+      showToast('上传成功');
+      this.navigator.pop();
+    }
+    return saved;
+  }
+
+  get actionItems(): readonly ActionItem[] {
+    return buildExceptionActions(this);
+  }
+
+  get actionBarLayout() {
+    return null;
+  }
+
+  /** "取消": the page closes, nothing saved. */
+  cancel(): void {
+    this.navigator.pop();
+  }
+
+  override dispose(): void {
+    this.locationService?.stopLocating();
+    super.dispose();
+  }
+}
+
+/** The bottom actions: "取消" in the light style, "完成" on the solid primary colour. */
+export function buildExceptionActions(model: TicketExceptionUploadModel): ActionItem[] {
+  return [
+    initActionButtonItem(() => model.cancel(), { label: '取消' }),
+    actionButtonItem({ label: '完成', background: 0xff1d7bc5, onTap: () => model.submitExceptionPhotos() }),
+  ];
+}
