@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect } from './harness/fixture';
 import type { Exported } from './harness/views/signature';
+import { drawStroke } from './touch';
 
 async function exported(page: Page): Promise<Exported> {
   await page.getByRole('button', { name: '导出' }).tap();
@@ -11,16 +12,6 @@ async function exported(page: Page): Promise<Exported> {
   // Clear the output so the next export is read afresh.
   await out.evaluate((el) => (el.textContent = ''));
   return JSON.parse(text) as Exported;
-}
-
-/** Draws one stroke with the mouse through the given points (pad coordinates). */
-async function stroke(page: Page, points: [number, number][]) {
-  const box = (await page.getByTestId('signature-canvas').boundingBox())!;
-  const [first, ...rest] = points;
-  await page.mouse.move(box.x + first[0], box.y + first[1]);
-  await page.mouse.down();
-  for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 5 });
-  await page.mouse.up();
 }
 
 test('an empty pad reports empty and exports a blank 400 × 240 PNG', async ({ page, harness }) => {
@@ -35,12 +26,12 @@ test('strokes drawn on the pad export as a non-empty PNG; clearing empties it ag
   harness,
 }) => {
   await harness.open(page, 'signature');
-  await stroke(page, [
+  await drawStroke(page, [
     [40, 60],
     [120, 140],
     [200, 80],
   ]);
-  await stroke(page, [
+  await drawStroke(page, [
     [250, 150],
     [330, 150],
   ]);

@@ -1,20 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect, toastWith } from './fixtures';
 import { logIn, pushRoute } from './sign-in';
+import { drawStroke } from './touch';
 
 // The concrete tickets of plant 01 (devserver/fixtures/tickets.json), signed off by the account that holds
 // the ticket rights. The browser refuses the location, so the photos would carry no address.
-
-/** One stroke with the mouse through the given points (pad coordinates). */
-async function stroke(page: Page, points: [number, number][]) {
-  const box = (await page.getByTestId('signature-canvas').boundingBox())!;
-  const [first, ...rest] = points;
-  await page.mouse.move(box.x + first[0], box.y + first[1]);
-  await page.mouse.down();
-  for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 5 });
-  await page.mouse.up();
-}
 
 test('小票统计 → 未签收 → a ticket is signed off with a quantity and a signature, and the list reloads', async ({
   page,
@@ -76,7 +66,7 @@ test('小票统计 → 未签收 → a ticket is signed off with a quantity and 
   await dialog.getByText('点击签名').tap();
   await expect(dialog.getByText('手写签名')).toBeVisible();
   await expect(dialog.getByText('请在此签名')).toBeVisible();
-  await stroke(page, [
+  await drawStroke(page, [
     [40, 60],
     [120, 140],
     [200, 80],

@@ -22,3 +22,13 @@ export async function pullDown(page: Page, x: number, y: number, distance: numbe
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** One stroke with the mouse through the given points, in the coordinates of the signature canvas. */
+export async function drawStroke(page: Page, points: [number, number][]) {
+  const box = (await page.getByTestId('signature-canvas').boundingBox())!;
+  const [first, ...rest] = points;
+  await page.mouse.move(box.x + first[0], box.y + first[1]);
+  await page.mouse.down();
+  for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 5 });
+  await page.mouse.up();
+}

@@ -7,13 +7,12 @@ import {
 } from '@/ui/forms/action-items';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import type { LocationService } from '@/session/outside-services';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { saveWithImages } from '@/ui/widgets/photo-uploader/image-upload-helper';
 import { photoUrlsOf } from '@/ui/widgets/photo-row';
 import type { Ticket } from './records';
 import { postExceptionPhotos } from './requests';
-import { lookUpTicketAddress, ticketWatermarkText, watermarkPhotographer } from './ticket-photo-watermark';
+import { TicketPhotosMixin, ticketWatermarkText, watermarkPhotographer } from './ticket-photo-watermark';
 
 export const exceptionPhotoLimit = 10;
 export const exceptionNoteLimit = 100;
@@ -21,12 +20,8 @@ export const exceptionNoteLimit = 100;
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** "异常拍照": a ticket's exception photos and note, saved together by "完成". */
-export class TicketExceptionUploadModel extends ChangeNotifier implements ActionBarSource {
+export class TicketExceptionUploadModel extends TicketPhotosMixin(ChangeNotifier) implements ActionBarSource {
   readonly note: TextController;
-  newPhotoFiles: File[] = [];
-  removedPhotoUrls: string[] = [];
-  address = '';
-  private locationService: LocationService | undefined;
   private saving = false;
   private readonly navigator: AppNavigator;
 
@@ -59,21 +54,6 @@ export class TicketExceptionUploadModel extends ChangeNotifier implements Action
       },
       now,
     );
-  }
-
-  async lookUpAddress(): Promise<void> {
-    const address = await lookUpTicketAddress((service) => (this.locationService = service));
-    if (address === '' || this.disposed) return;
-    this.address = address;
-    this.notifyListeners();
-  }
-
-  setNewPhotoFiles(files: File[]): void {
-    this.newPhotoFiles = files;
-  }
-
-  setRemovedPhotoUrls(urls: string[]): void {
-    this.removedPhotoUrls = urls;
   }
 
   /** The two fields; true when the server took them (a refusal has been toasted). */
@@ -123,11 +103,6 @@ export class TicketExceptionUploadModel extends ChangeNotifier implements Action
   /** "取消": the page closes, nothing saved. */
   cancel(): void {
     this.navigator.pop();
-  }
-
-  override dispose(): void {
-    this.locationService?.stopLocating();
-    super.dispose();
   }
 }
 

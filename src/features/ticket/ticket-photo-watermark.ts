@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { ChangeNotifier } from '@/platform/change-notifier';
 import { geolocation } from '@/platform/geolocation';
 import { showToast } from '@/platform/feedback';
 import { debugLog } from '@/platform/debug-log';
@@ -59,4 +60,42 @@ export async function lookUpTicketAddress(onService?: (service: LocationService)
     debugLog('ticket photo: no address', error);
     return '';
   }
+}
+
+// A mixin takes any constructor.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type NotifierClass = abstract new (...args: any[]) => ChangeNotifier;
+
+/**
+ * What both ticket photo pages hold beside their own state: the new photos and the removed stored ones as
+ * the photo grid reports them, and the watermark's address, looked up once and stopped with the model.
+ */
+export function TicketPhotosMixin<B extends NotifierClass>(Base: B) {
+  abstract class TicketPhotos extends Base {
+    newPhotoFiles: File[] = [];
+    removedPhotoUrls: string[] = [];
+    address = '';
+    private locationService: LocationService | undefined;
+
+    async lookUpAddress(): Promise<void> {
+      const address = await lookUpTicketAddress((service) => (this.locationService = service));
+      if (address === '' || this.disposed) return;
+      this.address = address;
+      this.notifyListeners();
+    }
+
+    setNewPhotoFiles(files: File[]): void {
+      this.newPhotoFiles = files;
+    }
+
+    setRemovedPhotoUrls(urls: string[]): void {
+      this.removedPhotoUrls = urls;
+    }
+
+    override dispose(): void {
+      this.locationService?.stopLocating();
+      super.dispose();
+    }
+  }
+  return TicketPhotos;
 }

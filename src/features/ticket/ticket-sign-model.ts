@@ -1,12 +1,11 @@
 import { decimalText } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
 import { debugLog } from '@/platform/debug-log';
-import type { LocationService } from '@/session/outside-services';
 import { exportSignatureImage, type SignaturePoint } from '@/ui/filters/signature/signature-painter';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { saveWithImages } from '@/ui/widgets/photo-uploader/image-upload-helper';
 import { SignaturePadController } from './signature-pad-controller';
-import { lookUpTicketAddress, ticketWatermarkText, watermarkPhotographer } from './ticket-photo-watermark';
+import { TicketPhotosMixin, ticketWatermarkText, watermarkPhotographer } from './ticket-photo-watermark';
 
 // The sign-off dialog's state: the signed quantity, the remark, the ticket photos and the handwritten
 // signature (the model is the signature pad's controller too). It knows nothing of endpoints: the caller's
@@ -52,18 +51,14 @@ export interface TicketSignModelDeps {
   render?: (points: readonly SignaturePoint[]) => Promise<Blob>;
 }
 
-export class TicketSignModel extends SignaturePadController {
+export class TicketSignModel extends TicketPhotosMixin(SignaturePadController) {
   readonly existingPhotoUrls: string[];
-  newPhotoFiles: File[] = [];
-  removedPhotoUrls: string[] = [];
   readonly signedQuantity: TextController;
   readonly remark = new TextController();
   /** The rendered signature; none until the pad's "完成". */
   signature: Blob | null = null;
   /** 0: the form, 1: the signature pad. */
   mode: TicketSignMode = 0;
-  address = '';
-  private locationService: LocationService | undefined;
   private readonly render: (points: readonly SignaturePoint[]) => Promise<Blob>;
 
   constructor(
@@ -100,21 +95,6 @@ export class TicketSignModel extends SignaturePadController {
 
   watermarkText(now: Date = new Date()): string {
     return ticketWatermarkText({ address: this.address, photographer: watermarkPhotographer() }, now);
-  }
-
-  async lookUpAddress(): Promise<void> {
-    const address = await lookUpTicketAddress((service) => (this.locationService = service));
-    if (address === '' || this.disposed) return;
-    this.address = address;
-    this.notifyListeners();
-  }
-
-  setNewPhotoFiles(files: File[]): void {
-    this.newPhotoFiles = files;
-  }
-
-  setRemovedPhotoUrls(urls: string[]): void {
-    this.removedPhotoUrls = urls;
   }
 
   openPad(): void {
@@ -193,10 +173,5 @@ export class TicketSignModel extends SignaturePadController {
         newFiles: this.newPhotoFiles,
       },
     );
-  }
-
-  override dispose(): void {
-    this.locationService?.stopLocating();
-    super.dispose();
   }
 }
