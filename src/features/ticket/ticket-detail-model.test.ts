@@ -116,6 +116,17 @@ describe('signing off', () => {
   });
 });
 
+describe('a signature upload without an answer', () => {
+  it('says so and signs nothing', async () => {
+    const model = await loaded('48003');
+    const signs = (await sharedStandIn.requestsTo(paths.sign)).length;
+    await sharedStandIn.fault({ path: paths.upload, code: 0, data: null, times: 1 });
+    expect(await model.signOffTicket(3, '', png, '')).toBe(false);
+    expect(feedback.lastToast).toBe('图片上传失败,请重试');
+    expect(await sharedStandIn.requestsTo(paths.sign)).toHaveLength(signs);
+  });
+});
+
 describe('exception photos', () => {
   it('asks for the location, toasts a refusal, opens the page with the ticket and reads the ticket again after', async () => {
     const geo = new FakeGeolocation();

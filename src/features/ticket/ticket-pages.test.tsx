@@ -40,12 +40,19 @@ describe('ticket detail page', () => {
     expect(screen.queryByRole('button', { name: '签收' })).toBeNull();
   });
 
-  it('no "vehicelNo" shows (未知); "0" photos show no block; 签收 is offered', async () => {
+  it('no "vehicelNo" shows (未知); an unsigned ticket offers 签收', async () => {
     renderScaled(<TicketDetailPage args={{ id: '24114' }} />);
     expect(await screen.findByText('(未知)')).toBeTruthy();
-    expect(screen.queryByText('小票照片')).toBeNull();
-    expect(screen.queryByText('异常照片')).toBeNull();
     expect(screen.getByRole('button', { name: '签收' })).toBeTruthy();
+  });
+
+  it.each([
+    ['24112', '异常照片'],
+    ['24116', '小票照片'],
+  ])('ticket %s, whose photos are "0", shows no %s block', async (id, block) => {
+    renderScaled(<TicketDetailPage args={{ id }} />);
+    expect(await screen.findByRole('button', { name: '异常拍照' })).toBeTruthy();
+    expect(screen.queryByText(block)).toBeNull();
   });
 
   it('签收 without its right is refused by the bar', async () => {
