@@ -1,9 +1,11 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, plantData } from '../route-helpers';
+import { compidOf, fixture, pageOf, plantData } from '../route-helpers';
+import { messageSummaryOf, withChangedIcons } from './messages';
 import type { Db, Route } from '../types';
 
-// The root stores' requests: the message summary (ERP), the notice counts, rotation and read marks (user
-// centre), one enterprise setting, the contract types and the user's favourite menu entries.
+// The root stores' requests: the message summary (ERP; a plant of the message centre's data gets its own),
+// the notice counts, rotation, pages of one type and read marks (user centre), one enterprise setting, the
+// contract types and the user's favourite menu entries.
 
 interface Notice {
   id: number;
@@ -19,7 +21,7 @@ interface Notice {
 
 interface MessageCentre {
   /** By compid ("*": any other); null answers no data. */
-  categories: Record<string, { categoryTotal: number | null }[] | null>;
+  categories: Record<string, { categoryCode?: string; categoryTotal: number | null }[] | null>;
   notices: Notice[];
   /** Enterprises that see only these notice ids. */
   noticeScopes: Record<string, number[]>;
@@ -82,12 +84,14 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/api/message/getMessageSummary',
     handle: (req, db) => {
+      const own = messageSummaryOf(req, db);
+      if (own) return ok(own);
       const all = centre(db).categories;
       const compid = compidOf(req);
       const category = compid in all ? all[compid] : all['*'];
       if (!category) return ok(null);
       const messageTotal = category.reduce((sum, c) => sum + (c.categoryTotal ?? 0), 0);
-      return ok({ category, messageTotal });
+      return ok({ category: withChangedIcons(db, category), messageTotal });
     },
   },
   {
@@ -108,6 +112,19 @@ export const routes: Route[] = [
           };
         }),
       );
+    },
+  },
+  {
+    server: 'uc',
+    method: 'GET',
+    path: '/api/notice/list/type',
+    handle: (req, db) => {
+      const type = req.params.noticeType;
+      const notices = noticesFor(db, compidOf(req)).filter((n) => !type || n.noticeType === type);
+      return ok({
+        ...pageOf(notices, req.params),
+        unReadNum: notices.filter((n) => n.isRead === '0').length,
+      });
     },
   },
   {

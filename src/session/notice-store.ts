@@ -5,6 +5,17 @@ import { debugLog } from '@/platform/debug-log';
 import { getMessageSummary } from './message-summary-request';
 import { MessageCategory, MessageSummary, NoticeListItem, NoticeSummary } from './notice-records';
 
+/** The unread system notices; an entry without a count counts 0. */
+export function noticeBadgeTotal(store: Pick<NoticeStore, 'noticeSummaries'>): number {
+  return store.noticeSummaries.reduce((sum, s) => sum + (s.unReadNum ?? 0), 0);
+}
+
+/** The unread messages of the last summary; an absent or unreadable total counts 0. */
+export function messageTotalOf(store: Pick<NoticeStore, 'messageTotal'>): number {
+  const total = store.messageTotal;
+  return typeof total === 'number' && Number.isFinite(total) ? total : 0;
+}
+
 /** Load state of a list model (the members of the app's `LoadingState`). */
 export type ListLoadState = 'start' | 'first' | 'loading' | 'end' | 'error';
 
@@ -82,6 +93,11 @@ export class NoticeStore extends ChangeNotifier {
   /** The categories, or an empty list when none are loaded. */
   get noticeItems(): MessageCategory[] {
     return this.loadedItems ?? [];
+  }
+
+  /** The categories, as the load-state views read a list model's rows. */
+  get items(): MessageCategory[] {
+    return this.noticeItems;
   }
 
   /** True only for a loaded list without entries. */

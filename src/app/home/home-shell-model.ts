@@ -17,7 +17,7 @@ import { checkSyncThrottled } from '@/app/sync-check';
 import { resetPushRegistration } from '@/session/push-registration';
 import { getPreferences } from '@/core/preferences';
 import { getSessionStore } from '@/session/session-store';
-import type { NoticeStore } from '@/session/notice-store';
+import { messageTotalOf, noticeBadgeTotal, type NoticeStore } from '@/session/notice-store';
 import { rootStores } from '@/session/root-stores';
 import { trackAction } from '@/core/usage-tracking';
 import { homeRefreshNotifier, type HomeRefreshNotifier } from '@/features/home';
@@ -67,14 +67,9 @@ export const exitWindowMs = 2000;
 
 // ---- badge --------------------------------------------------------------------------------------------
 
-/** The unread system notices; an entry without a count counts 0. */
-export function noticeUnreadSum(store: Pick<NoticeStore, 'noticeSummaries'>): number {
-  return store.noticeSummaries.reduce((sum, s) => sum + (s.unReadNum ?? 0), 0);
-}
-
+/** The system notices plus the message total; an absent total counts 0. */
 export function unreadTotal(store: Pick<NoticeStore, 'noticeSummaries' | 'messageTotal'>): number {
-  const total = store.messageTotal;
-  return noticeUnreadSum(store) + (typeof total === 'number' && Number.isFinite(total) ? total : 0);
+  return noticeBadgeTotal(store) + messageTotalOf(store);
 }
 
 /** "" for none, the count below 100, "99+" above. */

@@ -1,8 +1,17 @@
 import type { PageLoader } from '@/platform/navigator/navigator';
-import { page, type AreaRoutes } from '@/platform/navigator/route-entries';
+import { argumentsMap, page, type AreaRoutes } from '@/platform/navigator/route-entries';
+import { NoticeSummary } from '@/session/notice-records';
 
 // The home tab routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
+
+/** How the home routes turn their pushed arguments into what their pages are given. */
+export const homeRouteArgs = {
+  /** The summary of the notice type to list: a `NoticeSummary` itself, or its map. */
+  noticeList: (pushed: unknown): { summary: NoticeSummary } => ({
+    summary: pushed instanceof NoticeSummary ? pushed : NoticeSummary.fromJson(argumentsMap(pushed)),
+  }),
+};
 
 export const routes: AreaRoutes = {
   named: {
@@ -11,6 +20,10 @@ export const routes: AreaRoutes = {
   pages: {
     // The roll message opens the system notices with a notice summary of type "sys".
     NoticeListPage: page('NoticeListPage'),
+  },
+  pages: {
+    // The notices of one type; the message tab and the home tab's roll message open it with a summary.
+    NoticeListPage: page('NoticeListPage', undefined, homeRouteArgs.noticeList),
   },
 };
 
