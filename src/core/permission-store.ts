@@ -27,8 +27,8 @@ export interface PermissionNavigation {
   /** Put under "other" in the route's arguments. */
   other?: unknown;
   permissionCode?: string | null;
-  /** Arguments used when neither a record nor "other" is given. */
-  arguments?: Record<string, unknown>;
+  /** Arguments used when neither a record nor "other" is given (a map, or a route's single value). */
+  arguments?: unknown;
   /** Its JSON form becomes the route's arguments. */
   record?: JsonModel | null;
   navigator?: AppNavigator;

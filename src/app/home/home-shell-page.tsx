@@ -6,7 +6,7 @@ import { appImage } from '@/ui/widgets/app-images';
 import { PageErrorView } from '@/ui/widgets/page-shells/page-error-view';
 import { rootStores } from '@/session/root-stores';
 import { HomeShellModel, messageBadgeText, unreadTotal, type TabItem } from './home-shell-model';
-import { HomeTabShell, TitledTabShell } from './tab-pages';
+import { HomeTabShell, MessageTabShell, TitledTabShell } from './tab-pages';
 import styles from './home.module.css';
 
 function TabBarItem({ tab, model }: { tab: TabItem; model: HomeShellModel }) {
@@ -37,7 +37,8 @@ function TabBarItem({ tab, model }: { tab: TabItem; model: HomeShellModel }) {
 
 function tabPage(index: number) {
   if (index === 0) return <HomeTabShell />;
-  return <TitledTabShell title={index === 1 ? '消息' : '我的'} />;
+  if (index === 1) return <MessageTabShell />;
+  return <TitledTabShell title="我的" />;
 }
 
 /** "/home": the three tabs with the message badge; a second back press within 2 s leaves the app. */

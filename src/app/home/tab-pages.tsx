@@ -1,15 +1,15 @@
 import { DotLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { lazyPage, type PageComponent } from '@/platform/navigator/navigator';
+import { lazyPage, type PageComponent, type PageLoader } from '@/platform/navigator/navigator';
 import { StyledAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { homeTabPage } from '@/features/home/routes';
+import { homeTabPage, messageTabPage } from '@/features/home/routes';
 import type { HomeTabArgs } from '@/features/home';
 import { requestUpdateCheck } from '@/app/update/update-dialog';
 import { EnterpriseSwitchHeader } from './enterprise-switch-header';
 import styles from './home.module.css';
 
-// The tab pages: the home tab from its area (loaded when the shell first draws it), and the page shells of
-// the message centre and the personal centre until they are built.
+// The tab pages: the home tab and the message centre from their area (each loaded when the shell first
+// draws it), and the page shell of the personal centre until it is built.
 
 const homeTabArgs: HomeTabArgs = {
   title: <EnterpriseSwitchHeader />,
@@ -18,29 +18,37 @@ const homeTabArgs: HomeTabArgs = {
 };
 
 /**
- * The home tab once its chunk is in. Loaded by a plain state change rather than a suspending render, so
+ * A tab page once its chunk is in. Loaded by a plain state change rather than a suspending render, so
  * pages pushed meanwhile are drawn (and their models made) once; a failed load draws the lazy page, which
  * fails into the error view.
  */
-export function HomeTabShell() {
-  const [HomeTab, setHomeTab] = useState<PageComponent | undefined>();
+function LoadedTabShell({ load, args }: { load: PageLoader; args?: unknown }) {
+  const [Tab, setTab] = useState<PageComponent | undefined>();
   useEffect(() => {
     let shown = true;
-    homeTabPage().then(
-      (module) => shown && setHomeTab(() => module.default),
-      () => shown && setHomeTab(() => lazyPage(homeTabPage)),
+    load().then(
+      (module) => shown && setTab(() => module.default),
+      () => shown && setTab(() => lazyPage(load)),
     );
     return () => {
       shown = false;
     };
-  }, []);
-  if (!HomeTab)
+  }, [load]);
+  if (!Tab)
     return (
       <div className={styles.loading}>
         <DotLoading />
       </div>
     );
-  return <HomeTab args={homeTabArgs} />;
+  return <Tab args={args} />;
+}
+
+export function HomeTabShell() {
+  return <LoadedTabShell load={homeTabPage} args={homeTabArgs} />;
+}
+
+export function MessageTabShell() {
+  return <LoadedTabShell load={messageTabPage} />;
 }
 
 export function TitledTabShell({ title }: { title: string }) {

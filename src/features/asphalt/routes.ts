@@ -27,5 +27,8 @@ export const routes: AreaRoutes = {
     TruckSelectPage: page('TruckSelectPage'),
     // The task detail, which the formula lists open with {taskId, lineType}.
     AsphaltTaskDetailPage: page('AsphaltTaskDetailPage'),
+    // The contract details, which the message centre opens with the contract's map.
+    AsphaltContractDetailPage: page('AsphaltContractDetailPage'),
+    AsphaltSoilContractDetailPage: page('AsphaltSoilContractDetailPage'),
   },
 };

@@ -62,5 +62,7 @@ export const routes: AreaRoutes = {
   pages: {
     // The monitoring page of an online IoT equipment, opened from its list row with the row.
     EquipmentControlPage: page('EquipmentControlPage'),
+    // The detail of a vehicle-use request, which the message centre opens with its code.
+    VehicleRequestDetailPage: page('VehicleRequestDetailPage', undefined, recordId),
   },
 };

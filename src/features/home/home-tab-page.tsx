@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, type ReactNode, type RefObject, type UIEvent } from 'react';
+import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import type { PageProps } from '@/platform/navigator/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
@@ -19,6 +19,7 @@ import { HomeTabModel } from './home-tab-model';
 import { HomeViewModel } from './home-view-model';
 import { LineStatisticsCard } from './line-statistics-card';
 import { StockHeaderRow, StockLineTabBar, StockLineTabView } from './stock-panel';
+import { useKeptScroll } from '@/ui/widgets/kept-scroll';
 import styles from './home-tab-page.module.css';
 
 // The home tab: a collapsing header (logo, enterprise title, after-sales button over the banner), the roll
@@ -64,24 +65,6 @@ function HomeBackground({ model }: { model: HomeTabModel }) {
       </div>
     </div>
   );
-}
-
-/**
- * The offset the list was left at, put back when the list shows again: a list inside a tab that was not
- * shown comes back at its top.
- */
-function useKeptScroll(list: RefObject<HTMLDivElement | null>) {
-  const offset = useRef(0);
-  useEffect(() => {
-    const el = list.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      if (el.clientHeight > 0 && el.scrollTop !== offset.current) el.scrollTop = offset.current;
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [list]);
-  return offset;
 }
 
 export default function HomeTabPage({ args }: PageProps<HomeTabArgs | undefined>) {

@@ -15,4 +15,11 @@ export const routes: AreaRoutes = {
     '/dry_mortar_formula': variants(page('DryMortarFormulaListPage'), page('DryMortarTaskFormulaListPage')),
     '/dry_material_jar': page('MortarCanisterPage'),
   },
+  pages: {
+    // The message centre opens these with the contract's or task's map, and the formula with its task,
+    // key, mode and flag.
+    DryMortarContractDetailPage: page('DryMortarContractDetailPage'),
+    DryMortarTaskDetailPage: page('DryMortarTaskDetailPage'),
+    DryMortarFormulaDetailPage: page('DryMortarFormulaDetailPage'),
+  },
 };

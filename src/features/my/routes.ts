@@ -26,5 +26,7 @@ export const routes: AreaRoutes = {
     DeveloperServerPage: page('DeveloperServerPage', () => import('./developer-page')),
     // The home header's after-sales button opens it.
     AfterSaleContactPage: page('AfterSaleContactPage'),
+    // Who receives the push messages; the message settings open it.
+    PushRecipientSettingsPage: page('PushRecipientSettingsPage'),
   },
 };
