@@ -60,7 +60,11 @@ function CategoryRows({ store }: { store: NoticeStore }) {
   return (
     <>
       {(categories ?? []).map((category, index) => (
-        <MessageCategoryRow key={`${category.categoryCode ?? ''}-${index}`} store={store} category={category} />
+        <MessageCategoryRow
+          key={`${category.categoryCode ?? ''}-${index}`}
+          store={store}
+          category={category}
+        />
       ))}
     </>
   );

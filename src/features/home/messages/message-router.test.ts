@@ -45,7 +45,11 @@ describe('the page of a message', () => {
   it.each([
     [
       '102 商砼: the contract keys',
-      { messageCategory: '102', messageLabel: '商砼', params: { contractUid: 'U1', contractDetailCode: 'D1' } },
+      {
+        messageCategory: '102',
+        messageLabel: '商砼',
+        params: { contractUid: 'U1', contractDetailCode: 'D1' },
+      },
       { name: 'ContractDetailPage', args: { contractUid: 'U1', contractDetailCode: 'D1' } },
     ],
     [
@@ -129,7 +133,11 @@ describe('the page of a message', () => {
       { messageCategory: '130', pkWord: 'YC9', params: {} },
       { name: 'VehicleRequestDetailPage', args: 'YC9' },
     ],
-    ['160: the registrations', { messageCategory: '160', params: {} }, { name: '/car_register', args: undefined }],
+    [
+      '160: the registrations',
+      { messageCategory: '160', params: {} },
+      { name: '/car_register', args: undefined },
+    ],
     ['300: the vehicle board', { messageCategory: '300', params: {} }, { name: '/led', args: undefined }],
     [
       '170: the work order by its id',
@@ -174,22 +182,42 @@ describe('the page of a message', () => {
 
 describe('a weighing message', () => {
   it.each([
-    ['a reservation opens the first tab', { typeId: 27, stiCode: 'RK050110' }, [], {
-      name: 'MaterialWeighingPage',
-      args: { initialTab: 0 },
-    }],
-    ['a completed weighing opens its detail', { stiCode: 'RK050110' }, [], {
-      name: 'StockInDetailPage',
-      args: { stiCode: 'RK050110' },
-    }],
-    ['no code opens the running tab', {}, [noStockInCodeToast], {
-      name: 'MaterialWeighingPage',
-      args: { initialTab: 1 },
-    }],
-    ['an unknown code opens the running tab', { stiCode: 'RK-NONE' }, [stockInFailedToast], {
-      name: 'MaterialWeighingPage',
-      args: { initialTab: 1 },
-    }],
+    [
+      'a reservation opens the first tab',
+      { typeId: 27, stiCode: 'RK050110' },
+      [],
+      {
+        name: 'MaterialWeighingPage',
+        args: { initialTab: 0 },
+      },
+    ],
+    [
+      'a completed weighing opens its detail',
+      { stiCode: 'RK050110' },
+      [],
+      {
+        name: 'StockInDetailPage',
+        args: { stiCode: 'RK050110' },
+      },
+    ],
+    [
+      'no code opens the running tab',
+      {},
+      [noStockInCodeToast],
+      {
+        name: 'MaterialWeighingPage',
+        args: { initialTab: 1 },
+      },
+    ],
+    [
+      'an unknown code opens the running tab',
+      { stiCode: 'RK-NONE' },
+      [stockInFailedToast],
+      {
+        name: 'MaterialWeighingPage',
+        args: { initialTab: 1 },
+      },
+    ],
   ])('%s', async (_, params, toasts, expected) => {
     const { feedback } = await plant();
     expect(await opened(message({ messageCategory: '110', messageLabel: '商砼', params }))).toEqual(expected);

@@ -36,7 +36,8 @@ export interface WeighingTarget {
   stiCode?: string;
 }
 
-export type MessageTarget = PageTarget | WeighingTarget | { kind: 'refused'; toast: string } | { kind: 'none' };
+export type MessageTarget =
+  PageTarget | WeighingTarget | { kind: 'refused'; toast: string } | { kind: 'none' };
 
 /** An identifier as text: a text or a number; anything else (or an empty text) is none. */
 function idText(value: unknown): string | undefined {
@@ -183,7 +184,10 @@ async function openWeighing(target: WeighingTarget, navigator: AppNavigator): Pr
  * Opens the page a message is about and completes once it has closed again (at once when no page applies
  * or the message cannot lead anywhere, which a toast says).
  */
-export async function openMessageTarget(message: Message, navigator: AppNavigator = appNavigator): Promise<void> {
+export async function openMessageTarget(
+  message: Message,
+  navigator: AppNavigator = appNavigator,
+): Promise<void> {
   const target = messageTargetOf(message);
   if (target.kind === 'none') return;
   if (target.kind === 'refused') {

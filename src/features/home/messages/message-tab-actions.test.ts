@@ -4,7 +4,13 @@ import { sharedStandIn } from '@/test/stand-in';
 import { AppNavigator } from '@/platform/navigator/navigator';
 import { MessageCategory, NoticeSummary } from '@/session/notice-records';
 import { NoticeStore } from '@/session/notice-store';
-import { changeCategoryIcon, markAllMessagesRead, openMessageCategory, openMessageSettings, openNoticeList } from './message-tab-actions';
+import {
+  changeCategoryIcon,
+  markAllMessagesRead,
+  openMessageCategory,
+  openMessageSettings,
+  openNoticeList,
+} from './message-tab-actions';
 import { WarningCountController, warningCountError } from './message-settings-model';
 
 // Plants of devserver/fixtures/messages.json: 72 and 74 (copies of the journey's plant 70), 79 (a quota
@@ -72,7 +78,12 @@ describe('the message tab actions', () => {
     await store.reloadList();
     expect(store.messageTotal).toBeGreaterThan(0);
     const before = await summaryRequests('72');
-    await sharedStandIn.fault({ path: '/api/message/changeMessageReadStatus', code: 500, msg: '标记失败', times: 1 });
+    await sharedStandIn.fault({
+      path: '/api/message/changeMessageReadStatus',
+      code: 500,
+      msg: '标记失败',
+      times: 1,
+    });
     await markAllMessagesRead(store);
     expect(feedback.toasts).toEqual(['标记失败']);
     expect(feedback.loadingShown).toBe(false);
@@ -87,7 +98,10 @@ describe('the message tab actions', () => {
   it('a long press on an icon outside the head office changes nothing but reloads the counts', async () => {
     const { feedback } = await plant('02');
     const before = await summaryRequests('02');
-    await changeCategoryIcon(store, MessageCategory.fromJson({ categoryCode: '103', categoryName: '任务单消息' }));
+    await changeCategoryIcon(
+      store,
+      MessageCategory.fromJson({ categoryCode: '103', categoryName: '任务单消息' }),
+    );
     expect(feedback.events.filter((e) => e.kind === 'confirm')).toEqual([]);
     expect(await sharedStandIn.requestsTo('/api/message/updateIconUrl')).toEqual([]);
     expect(await summaryRequests('02')).toBe(before + 1);
@@ -146,7 +160,12 @@ describe('the message settings', () => {
     expect(controller.quota?.surplusTimes).toBeNull();
     expect(feedback.toasts.at(-1)).toBe('设置成功');
 
-    await sharedStandIn.fault({ path: '/api/message/editEarlyWarning', code: 500, msg: '保存失败', times: 1 });
+    await sharedStandIn.fault({
+      path: '/api/message/editEarlyWarning',
+      code: 500,
+      msg: '保存失败',
+      times: 1,
+    });
     await controller.setEarlyWarning(99);
     expect(controller.threshold).toBe(45);
     expect(feedback.toasts.at(-1)).toBe('保存失败');

@@ -106,11 +106,7 @@ async function uploadCategoryIcon(category: MessageCategory): Promise<void> {
     if (!picked) return;
     const iconUrl = await uploadImageFiles([picked]);
     if (iconUrl === undefined) return;
-    await callApi(
-      { categoryCode: category.categoryCode ?? '', iconUrl },
-      updateCategoryIcon,
-      (data) => data,
-    );
+    await callApi({ categoryCode: category.categoryCode ?? '', iconUrl }, updateCategoryIcon, (data) => data);
   } finally {
     hideLoading();
   }

@@ -15,7 +15,10 @@ const bubble = legibleColors(0xffffffff, UiColors.alert);
 export function UnreadBubble({ count }: { count: number | null | undefined }) {
   if (count === null || count === undefined || count === 0) return null;
   return (
-    <span className={styles.bubble} style={{ background: cssColor(bubble.fill), color: cssColor(bubble.text) }}>
+    <span
+      className={styles.bubble}
+      style={{ background: cssColor(bubble.fill), color: cssColor(bubble.text) }}
+    >
       {countBubbleText(count)}
     </span>
   );
@@ -35,7 +38,13 @@ export function MessageListHeader({ count, onTap }: { count: number | null | und
 }
 
 /** The small forward arrow after "详情" and at the end of a settings row. */
-export function ForwardArrow({ color = ReadableColors.primary, size = 10 }: { color?: number; size?: number }) {
+export function ForwardArrow({
+  color = ReadableColors.primary,
+  size = 10,
+}: {
+  color?: number;
+  size?: number;
+}) {
   return (
     <svg width={size} height={size} viewBox="0 0 10 10" aria-hidden="true">
       <path d="M3 1l4 4-4 4" fill="none" stroke={cssColor(color)} strokeWidth="1.5" strokeLinecap="round" />
