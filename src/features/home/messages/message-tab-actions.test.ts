@@ -13,7 +13,7 @@ import {
 } from './message-tab-actions';
 import { WarningCountController, warningCountError } from './message-settings-model';
 
-// Plants of devserver/fixtures/messages.json: 72 and 74 (copies of the journey's plant 70), 79 (a quota
+// Plants of devserver/fixtures/messages.json: 78 and 74 (copies of the journey's plant 70), 79 (a quota
 // without remaining pushes whose threshold save answers data), 98 (none).
 const plant = (eid: string) => startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
 
@@ -45,26 +45,26 @@ async function throughPage(step: Promise<unknown>) {
 
 describe('the message tab actions', () => {
   it('a category opens its page by name and the counts reload when it closes', async () => {
-    await plant('72');
+    await plant('78');
     await store.reloadList();
-    const before = await summaryRequests('72');
+    const before = await summaryRequests('78');
     const category = store.noticeItems.find((c) => c.categoryCode === '103')!;
     const page = await throughPage(openMessageCategory(store, category, navigator));
     expect(page.name).toBe('MessageCategoryPage');
     expect(page.args).toBe(category);
-    expect(await summaryRequests('72')).toBe(before + 1);
+    expect(await summaryRequests('78')).toBe(before + 1);
   });
 
   it('the settings open by name and the counts reload when they close', async () => {
-    await plant('72');
-    const before = await summaryRequests('72');
+    await plant('78');
+    const before = await summaryRequests('78');
     const page = await throughPage(openMessageSettings(store, navigator));
     expect(page.name).toBe('MessageSettingsPage');
-    expect(await summaryRequests('72')).toBe(before + 1);
+    expect(await summaryRequests('78')).toBe(before + 1);
   });
 
   it('a notice type is marked read without waiting and its list opens with the summary', async () => {
-    await plant('72');
+    await plant('78');
     const summary = NoticeSummary.fromJson({ noticeType: 'sys', unReadNum: 2 });
     const page = await throughPage(openNoticeList(store, summary, navigator));
     expect([page.name, page.args]).toEqual(['NoticeListPage', summary]);
@@ -74,10 +74,10 @@ describe('the message tab actions', () => {
   });
 
   it('"全部已读" reloads nothing when the mark fails, and every count after it succeeds', async () => {
-    const { feedback } = await plant('72');
+    const { feedback } = await plant('78');
     await store.reloadList();
     expect(store.messageTotal).toBeGreaterThan(0);
-    const before = await summaryRequests('72');
+    const before = await summaryRequests('78');
     await sharedStandIn.fault({
       path: '/api/message/changeMessageReadStatus',
       code: 500,
@@ -87,7 +87,7 @@ describe('the message tab actions', () => {
     await markAllMessagesRead(store);
     expect(feedback.toasts).toEqual(['标记失败']);
     expect(feedback.loadingShown).toBe(false);
-    expect(await summaryRequests('72')).toBe(before);
+    expect(await summaryRequests('78')).toBe(before);
 
     await markAllMessagesRead(store);
     expect(feedback.loadingShown).toBe(false);
