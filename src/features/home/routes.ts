@@ -22,11 +22,8 @@ export const routes: AreaRoutes = {
     '/menu': page('FavouriteEditPage', () => import('./favourite-edit-page')),
   },
   pages: {
-    // The roll message opens the system notices with a notice summary of type "sys".
-    NoticeListPage: page('NoticeListPage'),
-  },
-  pages: {
-    // The notices of one type; the message tab and the home tab's roll message open it with a summary.
+    // The notices of one type; the message tab and the home tab's roll message (with a summary of type
+    // "sys") open it.
     NoticeListPage: page(
       'NoticeListPage',
       () => import('./messages/notice-list-page'),
