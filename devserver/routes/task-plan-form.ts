@@ -47,7 +47,9 @@ const numberOrText = (v: string | undefined): unknown => {
 
 /** The saved form as a task-list row: the contract keys under the list's names, numbers as numbers. */
 function taskRowOf(p: Record<string, string>, compid: string): Row {
-  const row: Row = { ...p, compid };
+  // Lists and maps arrive as "name[key]" fields: the task row keeps plain values only.
+  const row: Row = Object.fromEntries(Object.entries(p).filter(([key]) => !key.includes('[')));
+  row.compid = compid;
   delete row.cContractCode;
   delete row.isNew;
   row.contractUid = p.contractUid ?? null;
@@ -72,7 +74,8 @@ export const routes: Route[] = [
   }),
   erp('/api/taskPlan/isExistence', (req, db) => {
     const taskId = req.params.taskId;
-    if (!taskId) return fail(-1, '任务单号不能为空');
+    // No number is no task's number.
+    if (!taskId) return ok(false);
     return ok(taskListOf(req, db).some((t) => textOf(t.taskId) === taskId));
   }),
   erp('/api/taskPlan/addTaskPlan', (req, db) => {

@@ -36,7 +36,9 @@ const addTask = declareRequest<Params>({
  * (which is how it reports success).
  */
 export async function requestAddTaskPlan(body: Params): Promise<unknown> {
-  const data = await addTask(body);
+  // The session's enterprise, whatever the record carried (a record's empty compid would replace it).
+  const { compid: _carried, ...fields } = body;
+  const data = await addTask(fields);
   return data === undefined ? null : data;
 }
 

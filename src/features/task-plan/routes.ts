@@ -14,8 +14,27 @@ import {
 const textArg = (value: unknown): string => argumentText(value) ?? '';
 const optionalTextArg = (value: unknown): string | null => argumentText(value) ?? null;
 
+/** A pushed task: the record or its JSON map (the page reads it); none otherwise. */
+const taskRecordArg = (value: unknown): object | null =>
+  typeof value === 'object' && value !== null ? value : null;
+
+/** The plant's sub-item switch, as the openers read it ("openSuborder"). */
+const suborderModeArg = (args: Record<string, unknown>) => args.openSuborder === true;
+
 /** How the task-plan routes turn their pushed arguments into what their pages are given. */
 export const taskPlanRouteArgs = {
+  taskPlanAdd: (pushed: unknown) => {
+    const args = argumentsMap(pushed);
+    const record = taskRecordArg(args.record);
+    return { record, isCopy: record !== null && args.isCopy === true, suborderMode: suborderModeArg(args) };
+  },
+  taskPlanEdit: (pushed: unknown) => {
+    const args = argumentsMap(pushed);
+    return {
+      record: taskRecordArg(args.record),
+      suborderMode: suborderModeArg(args),
+    };
+  },
   placingSelect: (pushed: unknown) => {
     const args = argumentsMap(pushed);
     return {
@@ -84,6 +103,15 @@ function selectPage<A>(name: SelectPageName, toArgs?: (pushed: unknown) => A) {
   return page(name, load as never, toArgs);
 }
 
+/** The add or edit form page, loaded with the other on first use. */
+function formPage<A>(name: 'TaskPlanAddPage' | 'TaskPlanEditPage', toArgs: (pushed: unknown) => A) {
+  const load: PageLoader = async () => {
+    const pages = await import('./task-plan-form-pages');
+    return { default: pages[name] as PageComponent };
+  };
+  return page(name, load as never, toArgs);
+}
+
 export const routes: AreaRoutes = {
   named: {
     '/task_list': page('TaskPlanListPage', () => import('./task-plan-list-page')),
@@ -111,7 +139,8 @@ export const routes: AreaRoutes = {
       () => import('./task-plan-form-page'),
       taskPlanRouteArgs.taskForm,
     ),
-    TaskPlanAddPage: page('TaskPlanAddPage'),
+    TaskPlanAddPage: formPage('TaskPlanAddPage', taskPlanRouteArgs.taskPlanAdd),
+    TaskPlanEditPage: formPage('TaskPlanEditPage', taskPlanRouteArgs.taskPlanEdit),
     PlacingSelectPage: selectPage('PlacingSelectPage', taskPlanRouteArgs.placingSelect),
     ContractGradeSelectPage: selectPage('ContractGradeSelectPage', taskPlanRouteArgs.contractGradeSelect),
     TransportAreaSelectPage: selectPage('TransportAreaSelectPage'),

@@ -28,11 +28,18 @@ function PavilionTask({ task, projectClassification }: { task: JsonMap; projectC
 /** A pavilion's locker: the title picks it, the toggle shows or hides the tasks it holds. */
 export function PavilionTaskCard({ model, row }: { model: TicketLockerSelectModel; row: JsonMap }) {
   const tasks = model.tasksOf(row);
+  const title = lockerTitle(row);
   return (
     <div className={styles.entry}>
       <div className={styles.entryHead}>
-        <button type="button" className={styles.entryTitle} onClick={() => appNavigator.pop(row)}>
-          {lockerTitle(row)}
+        <button
+          type="button"
+          className={styles.entryTitle}
+          // A locker without a name shows an empty title; a reader still hears which pavilion it is.
+          aria-label={title === '' ? `票据柜 ${String(row.pavilionCode ?? '')}` : undefined}
+          onClick={() => appNavigator.pop(row)}
+        >
+          {title}
         </button>
         <button type="button" className={styles.toggle} onClick={() => void model.toggle(row)}>
           {lockerToggleText(row)}

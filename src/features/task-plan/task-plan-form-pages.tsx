@@ -1,0 +1,45 @@
+import { isJsonObject } from '@/models/record-schema';
+import { EditFormPage } from '@/ui/forms/views/edit-form-page';
+import { TaskPlanDetail } from './records';
+import { TaskPlanAddForm, TaskPlanEditForm } from './task-plan-forms';
+
+/** A pushed task as a record of its own: the detail (copied) or its JSON map; none otherwise. */
+export function taskRecordOf(value: unknown): TaskPlanDetail | null {
+  if (value instanceof TaskPlanDetail) return TaskPlanDetail.fromJson(value.toJson());
+  return isJsonObject(value) ? TaskPlanDetail.fromJson(value) : null;
+}
+
+export interface TaskPlanAddPageArgs {
+  record: unknown;
+  isCopy: boolean;
+  suborderMode: boolean;
+}
+
+/** "添加任务单" (also for a copy): closes with "任务单添加成功" after a save, with nothing otherwise. */
+export function TaskPlanAddPage({ args }: { args: TaskPlanAddPageArgs }) {
+  return (
+    <EditFormPage
+      title="添加任务单"
+      modelCreator={() => {
+        const form = new TaskPlanAddForm({ ...args, record: taskRecordOf(args.record) });
+        void form.start();
+        return form;
+      }}
+    />
+  );
+}
+
+/** "编辑任务单": closes with the saved task after a save, with nothing otherwise. */
+export function TaskPlanEditPage({ args }: { args: { record: unknown; suborderMode: boolean } }) {
+  return (
+    <EditFormPage
+      title="编辑任务单"
+      modelCreator={() =>
+        new TaskPlanEditForm({
+          suborderMode: args.suborderMode,
+          record: taskRecordOf(args.record) ?? new TaskPlanDetail(),
+        })
+      }
+    />
+  );
+}
