@@ -9,6 +9,8 @@ export const standInServers = {
   tank: '/tank',
   driver: '/driver-server',
   update: '/update',
+  /** The plant's local dispatch PC (the asphalt lines' vehicle boards); the ERP names its address. */
+  dispatchPc: '/dispatch-pc',
 } as const;
 
 export type ServerName = keyof typeof standInServers;

@@ -6,7 +6,8 @@ import { standInServers } from '../devserver/types';
 // (each under its own prefix), so the real request functions reach it over loopback.
 let standIn: StandIn | undefined;
 
-const settingNames: Record<keyof typeof standInServers, string> = {
+// The dispatch PC has no setting: the ERP names its address.
+const settingNames: Record<Exclude<keyof typeof standInServers, 'dispatchPc'>, string> = {
   uc: 'VITE_USER_CENTRE_ORIGIN',
   erp: 'VITE_ERP_ORIGIN',
   erpDev: 'VITE_ERP_DEV_ORIGIN',

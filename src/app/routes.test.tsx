@@ -165,6 +165,9 @@ const builtPages: Record<string, string> = {
   '/material_overweight': '材料过磅',
   '/driver_scheduling': '司机排班',
   '/dispatch': '调度派车',
+  '/led': '派车LED',
+  '/asphalt_led': '派车LED',
+  '/asphalt_soil_led': '派车LED',
   '/overweight_make': '预约记录',
   '/formula_list': '生产配比',
   '/task_list': '任务单',
@@ -225,14 +228,14 @@ describe('named routes', () => {
     expect(await (await open('/task_list')).findByText('任务单', {}, { timeout: 20_000 })).toBeTruthy();
   });
 
-  it.each([
-    ['/led', { vehicleClass: undefined }],
-    ['/asphalt_led', { vehicleClass: '101' }],
-    ['/asphalt_soil_dispatch_car', { vehicleClass: '102' }],
-  ])('gives %s its fixed arguments', async (name, expected) => {
-    mount(false);
-    expect(await shownArgs(name, { ignored: true })).toEqual(JSON.parse(JSON.stringify(expected)));
-  });
+  // The LED routes' fixed classes: src/features/dispatch/routes.test.ts.
+  it.each([['/asphalt_soil_dispatch_car', { vehicleClass: '102' }]])(
+    'gives %s its fixed arguments',
+    async (name, expected) => {
+      mount(false);
+      expect(await shownArgs(name, { ignored: true })).toEqual(JSON.parse(JSON.stringify(expected)));
+    },
+  );
 
   it('opens "/user_forget_password" in its forced-reset mode, whatever it is pushed with', async () => {
     mount(false);

@@ -1,4 +1,5 @@
 import { map, type JsonMap } from '@/models/record-schema';
+import { dispatchPcOrigin } from '@/net/dispatch-pc-client';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import {
   declareModelRequest,
@@ -132,17 +133,8 @@ export interface AsphaltDispatchBoard {
  * The dispatch PC's address when it is a plain http(s) origin, with no trailing slash; the server's
  * text decides where the board's requests go, so nothing else is accepted.
  */
-export function dispatchServerOrigin(address: string | null | undefined): string | undefined {
-  if (!address) return undefined;
-  try {
-    const url = new URL(address.trim());
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
-    if (url.username || url.password || url.search || url.hash) return undefined;
-    return url.origin + url.pathname.replace(/\/+$/, '');
-  } catch {
-    return undefined;
-  }
-}
+export const dispatchServerOrigin = (address: string | null | undefined): string | undefined =>
+  dispatchPcOrigin(address);
 
 /**
  * One page of the running tasks of an asphalt line, asked from the plant's dispatch PC (read as

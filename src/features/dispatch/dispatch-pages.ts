@@ -14,6 +14,7 @@ export const dispatchPages = {
   gpsVehiclePicker: 'GpsVehicleSelectPage',
   vehicleLed: 'VehicleLedPage',
   vehicleStatusBoard: 'VehicleStatusBoardPage',
+  vehicleLog: 'VehicleLogPage',
 } as const;
 
 /** The right that opens a task's dispatch detail table. */
@@ -72,3 +73,19 @@ export const dispatchRouteArgs = {
     return { carID: argumentText(args.carID) ?? '', vehicleClass: argumentText(args.vehicleClass) };
   },
 };
+
+export interface VehicleClassArgs {
+  /** "101" asphalt, "102" stabilised soil; none (or anything else) concrete. */
+  vehicleClass?: string;
+}
+
+/** The vehicle class a page was pushed with (`{vehicleClass}` or the class itself); none for concrete. */
+export const vehicleClassArgs = (pushed: unknown): VehicleClassArgs => ({
+  vehicleClass:
+    argumentText(typeof pushed === 'string' ? pushed : argumentsMap(pushed).vehicleClass) || undefined,
+});
+
+/** The operation log's class: the one pushed, "1" (concrete) when none. */
+export const vehicleLogArgs = (pushed: unknown): Required<VehicleClassArgs> => ({
+  vehicleClass: vehicleClassArgs(pushed).vehicleClass ?? '1',
+});

@@ -1,9 +1,24 @@
 import { page, variants, type AreaRoutes } from '@/platform/navigator/route-entries';
-import { dispatchPages, dispatchRouteArgs } from './dispatch-pages';
+import {
+  dispatchPages,
+  dispatchRouteArgs,
+  vehicleClassArgs,
+  vehicleLogArgs,
+  type VehicleClassArgs,
+} from './dispatch-pages';
 import { driverShiftEditArgs, driverShiftPages } from './driver-shift-pages';
 
 // The dispatch routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
+
+const ledPage = () => import('./vehicle-led-page');
+
+/** What the three LED routes give their page, whatever they are pushed with. */
+export const ledRouteArgs = {
+  concrete: (): VehicleClassArgs => ({ vehicleClass: undefined }),
+  asphalt: (): VehicleClassArgs => ({ vehicleClass: '101' }),
+  asphaltSoil: (): VehicleClassArgs => ({ vehicleClass: '102' }),
+};
 
 export const routes: AreaRoutes = {
   named: {
@@ -12,10 +27,10 @@ export const routes: AreaRoutes = {
       () => import('./dispatch-page'),
       () => ({}),
     ),
-    '/led': page('VehicleLedPage', undefined, () => ({ vehicleClass: undefined })),
+    '/led': page(dispatchPages.vehicleLed, ledPage, ledRouteArgs.concrete),
     // The asphalt lines open the same vehicle board for their vehicle class.
-    '/asphalt_led': page('VehicleLedPage', undefined, () => ({ vehicleClass: '101' })),
-    '/asphalt_soil_led': page('VehicleLedPage', undefined, () => ({ vehicleClass: '102' })),
+    '/asphalt_led': page(dispatchPages.vehicleLed, ledPage, ledRouteArgs.asphalt),
+    '/asphalt_soil_led': page(dispatchPages.vehicleLed, ledPage, ledRouteArgs.asphaltSoil),
     '/driver_scheduling': variants(
       page('DriverShiftPage', () => import('./driver-shift-page')),
       page('DriverShiftListView', () => import('./driver-shift-list-view')),
@@ -57,7 +72,17 @@ export const routes: AreaRoutes = {
       dispatchPages.gpsVehiclePicker,
       () => import('./gps-vehicle-select-page'),
     ),
-    [dispatchPages.vehicleStatusBoard]: page(dispatchPages.vehicleStatusBoard),
+    [dispatchPages.vehicleStatusBoard]: page(
+      dispatchPages.vehicleStatusBoard,
+      () => import('./vehicle-status-board-page'),
+    ),
+    // The asphalt lines' dispatch boards open the LED page with their class.
+    [dispatchPages.vehicleLed]: page(dispatchPages.vehicleLed, ledPage, vehicleClassArgs),
+    [dispatchPages.vehicleLog]: page(
+      dispatchPages.vehicleLog,
+      () => import('./vehicle-log-page'),
+      vehicleLogArgs,
+    ),
     [driverShiftPages.add]: page(driverShiftPages.add, () => import('./driver-shift-add-page')),
     [driverShiftPages.edit]: page(
       driverShiftPages.edit,

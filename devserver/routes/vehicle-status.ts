@@ -1,0 +1,140 @@
+import { fail, ok } from '../envelope';
+import { pageOf, plantDateTimeText, preparedPlant, resolvePlantTimes } from '../route-helpers';
+import type { Db, Route, StandInRequest } from '../types';
+
+// Vehicle statuses (fixtures/vehicle-status.json): the ERP's status groups, which the LED page without a
+// class and the concrete status board read, and those the plant's dispatch PC keeps per vehicle class, whose
+// address the ERP names; the statuses a vehicle may change to, the changes on either side (the vehicle moves
+// to its new group, a producing one onto its line too) and the operation log per class. The dispatch PC is
+// its own server ("dispatchPc"); its requests are logged with their headers like any other.
+
+type Row = Record<string, unknown>;
+interface Plant {
+  /** "(standIn)" stands for the stand-in's own origin; null: the ERP knows no dispatch PC. */
+  pcAddress: string | null;
+  erpGroups: Row[];
+  pcGroups: Record<string, Row[]>;
+  options: Record<string, string>;
+  logs: Record<string, Row[]>;
+}
+
+const lineKeys = [
+  'zeroStirIdCars',
+  'firstStirIdCars',
+  'secondStirIdCars',
+  'thirdStirIdCars',
+  'fourthStirIdCars',
+  'fifthStirIdCars',
+];
+
+const plantOf = (req: StandInRequest, db: Db) =>
+  preparedPlant<Plant>(db, 'vehicle-status', req, (copy) => resolvePlantTimes(copy) as Plant);
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const carsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
+
+function findVehicle(groups: Row[], carID: string): Row | undefined {
+  for (const group of groups) {
+    const found = carsOf(group.cars).find((car) => car.carID === carID);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Moves the vehicle into the group of its new status (made when missing); its line list too when producing. */
+function moveVehicle(groups: Row[], vehicle: Row, status: string, statusName: string): void {
+  for (const group of groups) {
+    group.cars = carsOf(group.cars).filter((car) => car.carID !== vehicle.carID);
+    for (const key of lineKeys) {
+      if (Array.isArray(group[key])) group[key] = carsOf(group[key]).filter((c) => c.carID !== vehicle.carID);
+    }
+    group.carNum = carsOf(group.cars).length;
+  }
+  const moved: Row = { ...vehicle, vehicleStatus: status };
+  let target = groups.find((g) => String(g.status) === status);
+  if (!target) {
+    target = { status: Number(status), statusName, carNum: 0, productVehicleMap: null, cars: [] };
+    groups.push(target);
+  }
+  target.cars = [...carsOf(target.cars), moved];
+  target.carNum = carsOf(target.cars).length;
+  if (status === '3') {
+    const line = lineKeys[Math.min(Math.max(Number(moved.stirId) || 0, 0), lineKeys.length - 1)];
+    target[line] = [...carsOf(target[line]), moved];
+  }
+}
+
+/** What a vehicle may change to: every status the plant knows but its own. */
+function optionsFor(plant: Plant, vehicle: Row): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(plant.options).filter(([code]) => code !== textOf(vehicle.vehicleStatus)),
+  );
+}
+
+/** A change: the vehicle known and the status one of its options; else the refusal. */
+function change(plant: Plant | undefined, groups: Row[] | undefined, req: StandInRequest) {
+  const vehicle = plant && groups ? findVehicle(groups, textOf(req.params.vehicleId)) : undefined;
+  if (!plant || !groups || !vehicle) return fail(500, '车辆不存在');
+  const status = textOf(req.params.vehicleStatus);
+  const name = optionsFor(plant, vehicle)[status];
+  if (name === undefined) return fail(500, '该状态不可修改');
+  moveVehicle(groups, vehicle, status, name);
+  return ok(null, '修改成功');
+}
+
+const erp = (path: string, handle: Route['handle']): Route => ({
+  server: 'erp',
+  method: 'POST',
+  path,
+  handle,
+});
+const pc = (path: string, handle: Route['handle']): Route => ({
+  server: 'dispatchPc',
+  method: 'POST',
+  path,
+  handle,
+});
+
+export const routes: Route[] = [
+  erp('/asphalt/dispatch/getSendCarServerURL', (req, db) => {
+    const address = plantOf(req, db)?.pcAddress ?? null;
+    return ok(address === null ? null : address.replace('(standIn)', `http://${req.headers.host ?? ''}`));
+  }),
+  erp('/api/taskPlan/getDriverShiftNewLED', (req, db) => ok(plantOf(req, db)?.erpGroups ?? [])),
+  erp('/api/taskPlan/getDriverShiftLED', (req, db) => ok(plantOf(req, db)?.erpGroups ?? [])),
+  erp('/api/vehicle/getVehicleCanChangeStatus', (req, db) => {
+    const plant = plantOf(req, db);
+    const cls = textOf(req.params.vehicleClass);
+    const groups = cls === '101' || cls === '102' ? plant?.pcGroups[cls] : plant?.erpGroups;
+    const vehicle = plant && groups ? findVehicle(groups, textOf(req.params.vehicleId)) : undefined;
+    return plant && vehicle ? ok(optionsFor(plant, vehicle)) : fail(500, '车辆不存在');
+  }),
+  erp('/api/vehicle/changeVehicleStatus', (req, db) => {
+    const plant = plantOf(req, db);
+    return change(plant, plant?.erpGroups, req);
+  }),
+  erp('/asphalt/dispatch/saveVehicleStatusLog', (req, db) => {
+    const plant = plantOf(req, db);
+    if (!plant) return ok(null);
+    const cls = textOf(req.params.vehicleClass) || '1';
+    const name = (code: unknown) => plant.options[textOf(code)] ?? textOf(code);
+    const entry = {
+      compid: req.params.compid ?? null,
+      oper: req.params.opid ?? null,
+      vehicleId: req.params.vehicleId ?? null,
+      operContent: `${name(req.params.oldVehicleStatus)}→${name(req.params.newVehicleStatus)}`,
+      operTime: plantDateTimeText(new Date()),
+    };
+    plant.logs[cls] = [entry, ...(plant.logs[cls] ?? [])];
+    return ok(null);
+  }),
+  erp('/api/vehicle/getVehicleLogPage', (req, db) => {
+    const logs = plantOf(req, db)?.logs[textOf(req.params.vehicleClass)] ?? [];
+    return ok(pageOf(logs, req.params));
+  }),
+  pc('/vehicelStatusLed', (req, db) => ok(plantOf(req, db)?.pcGroups[textOf(req.params.vehicleClass)] ?? [])),
+  pc('/vehicleStatus', (req, db) => {
+    const plant = plantOf(req, db);
+    return change(plant, plant?.pcGroups[textOf(req.params.vehicleClass)], req);
+  }),
+];

@@ -1,0 +1,54 @@
+import { registerRecordTypes } from '@/models/json-convert';
+import { defineRecord, int, listOf, pageDataFields, text, type RecordOf } from '@/models/record-schema';
+
+/** One logged change of a vehicle's status. */
+export const VehicleStatusLog = defineRecord('VehicleStatusLog', {
+  compid: text,
+  /** Who made the change. */
+  oper: text,
+  vehicleId: text,
+  /** What was changed, as the server words it. */
+  operContent: text,
+  /** When, a date-time text. */
+  operTime: text,
+});
+export type VehicleStatusLog = RecordOf<typeof VehicleStatusLog>;
+
+export const VehicleStatusLogPageData = defineRecord(
+  'VehicleStatusLogPageData',
+  pageDataFields(VehicleStatusLog),
+);
+export type VehicleStatusLogPageData = RecordOf<typeof VehicleStatusLogPageData>;
+
+registerRecordTypes(VehicleStatusLogPageData, VehicleStatusLog);
+
+// The concrete status board's own records; the board reads them itself and registers none.
+
+/** A vehicle of the status board. */
+export const StatusBoardVehicle = defineRecord('StatusBoardVehicle', {
+  /** The task the vehicle serves; the board shows none and keeps none. */
+  taskId: text,
+  /** Production line number. */
+  stirId: text,
+  stirName: text,
+  carID: text,
+  statusName: text,
+  taskStatus: int,
+  invoiceType: int,
+  isPrecedence: int,
+  /** The vehicle's own status code as text ("7" draws it pink). */
+  vehicleStatus: text,
+});
+export type StatusBoardVehicle = RecordOf<typeof StatusBoardVehicle>;
+
+/** One status group of the board. */
+export const StatusBoardGroup = defineRecord('StatusBoardGroup', {
+  status: int,
+  statusName: text,
+  cars: listOf(StatusBoardVehicle),
+});
+export type StatusBoardGroup = RecordOf<typeof StatusBoardGroup>;
+
+/** The producing vehicles of one production line. */
+export const StatusBoardLine = defineRecord('StatusBoardLine', { cars: listOf(StatusBoardVehicle) });
+export type StatusBoardLine = RecordOf<typeof StatusBoardLine>;
