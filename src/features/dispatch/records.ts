@@ -9,6 +9,7 @@ import {
   text,
   type RecordOf,
 } from '@/models/record-schema';
+import { vehicleFields } from './vehicle-fields';
 
 /** One pump truck of a task: its number and its name. */
 export const TaskVehicleRef = defineRecord('TaskVehicleRef', { vehicleId: text, jumpName: text });
@@ -197,23 +198,6 @@ export const VehicleGpsDetail = defineRecord('VehicleGpsDetail', {
   wsState: text,
 });
 export type VehicleGpsDetail = RecordOf<typeof VehicleGpsDetail>;
-
-// The three vehicle records of the dispatch answers share their ten keys.
-const vehicleFields = {
-  taskId: text,
-  /** Production line number (线号). */
-  stirId: text,
-  stirName: text,
-  /** Vehicle number (车号): the chip's label and the id of every vehicle request. */
-  carID: text,
-  statusName: text,
-  taskStatus: int,
-  invoiceType: int,
-  isPrecedence: int,
-  createTime: text,
-  /** Status code as text ("2", "3", …): the chip colour on the task card. */
-  vehicleStatus: text,
-} as const;
 
 /** A vehicle working on a dispatch task. */
 export const SendCarVehicle = defineRecord('SendCarVehicle', vehicleFields);

@@ -1,5 +1,6 @@
 import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, int, listOf, pageDataFields, text, type RecordOf } from '@/models/record-schema';
+import { vehicleFields } from './vehicle-fields';
 
 /** One logged change of a vehicle's status. */
 export const VehicleStatusLog = defineRecord('VehicleStatusLog', {
@@ -24,21 +25,11 @@ registerRecordTypes(VehicleStatusLogPageData, VehicleStatusLog);
 
 // The concrete status board's own records; the board reads them itself and registers none.
 
-/** A vehicle of the status board. */
-export const StatusBoardVehicle = defineRecord('StatusBoardVehicle', {
-  /** The task the vehicle serves; the board shows none and keeps none. */
-  taskId: text,
-  /** Production line number. */
-  stirId: text,
-  stirName: text,
-  carID: text,
-  statusName: text,
-  taskStatus: int,
-  invoiceType: int,
-  isPrecedence: int,
-  /** The vehicle's own status code as text ("7" draws it pink). */
-  vehicleStatus: text,
-});
+// The board's vehicles carry the dispatch vehicles' keys but their creation time.
+const { createTime: _createTime, ...boardVehicleFields } = vehicleFields;
+
+/** A vehicle of the status board; "vehicleStatus" "7" draws it pink. */
+export const StatusBoardVehicle = defineRecord('StatusBoardVehicle', boardVehicleFields);
 export type StatusBoardVehicle = RecordOf<typeof StatusBoardVehicle>;
 
 /** One status group of the board. */
