@@ -19,6 +19,10 @@ const ticketOf = (req: StandInRequest, db: Db) =>
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
+/** The task detail's search: a truck, a driver or a ticket number containing the text. */
+const searched = (value: string | undefined) => (row: Row) =>
+  !value || [row.vehicleID, row.personalName, row.id].some((v) => textOf(v).includes(value));
+
 /** The filter keys the list and its totals both take. */
 function filtered(rows: Row[], p: Record<string, string>): Row[] {
   const [begin, end] = [rangeBoundOf(p.beginTime), rangeBoundOf(p.endTime)];
@@ -36,6 +40,7 @@ function filtered(rows: Row[], p: Record<string, string>): Row[] {
     .filter(same('id'))
     .filter(contains('taskId'))
     .filter(contains('placing'))
+    .filter(searched(p.searchValue))
     .sort((a, b) => textOf(b.sendTime).localeCompare(textOf(a.sendTime)));
 }
 

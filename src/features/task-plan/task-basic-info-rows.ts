@@ -76,6 +76,8 @@ export type TaskBasicInfoModel = DetailWith<TaskPlanDetailKey> & {
   readonly schedule: readonly ProgressStep[];
   /** The tap of "复制任务单". */
   copyTaskPlan(): void;
+  /** False: the user may not add tasks, and "复制任务单" is not offered. */
+  readonly mayCopy?: boolean;
 };
 
 const present = (value: unknown) => value !== null && value !== undefined;
@@ -129,7 +131,9 @@ export function taskBasicInfoRows(model: TaskBasicInfoModel): DisplayRow[] {
   const number = (label: string, key: TaskPlanDetailKey) =>
     keyRow(model, label, key, (v) => numberTextValue(v));
   const rows: DisplayRow[] = [
-    { ...row('任务单号', 'taskId'), actionText: '复制任务单', onAction: () => model.copyTaskPlan() },
+    model.mayCopy === false
+      ? row('任务单号', 'taskId')
+      : { ...row('任务单号', 'taskId'), actionText: '复制任务单', onAction: () => model.copyTaskPlan() },
     row('流水号', 'serialCode'),
     row('业务员', 'scaleName'),
     row('合同编号', 'contractDetailCode'),

@@ -1,0 +1,137 @@
+import { fail, ok } from '../envelope';
+import { compidOf, fixture, pageOf, plantData } from '../route-helpers';
+import type { Db, Route, StandInRequest } from '../types';
+import { erp } from './task-plan';
+
+// What the tabs of a task's detail read and write beside the task itself: its progress timeline, its
+// second review (on the task list's rows, fixtures/task-plan.json), its pump trucks and the returned
+// material transfers (fixtures/task-detail-tabs.json). Pump saves and deletes answer msg "ok", as the
+// maker's server does.
+
+type Row = Record<string, unknown>;
+interface TabsPlant {
+  /** Steps every task shows; "{taskId}" is filled in. */
+  schedule?: Row[];
+  /** Steps of one task in place of the common ones. */
+  schedules?: Record<string, Row[]>;
+  pumps?: Record<string, Row[]>;
+  returns?: Row[];
+}
+
+const tabsPlantOf = (req: StandInRequest, db: Db) =>
+  plantData<TabsPlant>(fixture(db, 'task-detail-tabs'), compidOf(req));
+
+const taskRowOf = (req: StandInRequest, db: Db): Row | undefined => {
+  const plant = plantData<{ tasks?: Row[] }>(fixture(db, 'task-plan'), compidOf(req));
+  const taskId = req.params.taskId;
+  return taskId ? plant?.tasks?.find((row) => row.taskId === taskId) : undefined;
+};
+
+const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
+const contains = (value: unknown, wanted: string | undefined) => !wanted || textOf(value).includes(wanted);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const nowText = () => {
+  const d = new Date();
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.0`
+  );
+};
+
+/** The timeline of a task: its own steps, else the common ones; review steps only once reviewed. */
+function scheduleOf(req: StandInRequest, db: Db): Row[] | null {
+  const task = taskRowOf(req, db);
+  if (!task) return null;
+  const plant = tabsPlantOf(req, db);
+  const taskId = textOf(task.taskId);
+  const steps = plant?.schedules?.[taskId] ?? plant?.schedule ?? [];
+  return steps
+    .filter((step) => {
+      if (step.scheduleName === '审核任务') return truthy(task.verifyStatus);
+      if (step.scheduleName === '二审任务') return truthy(task.verifyStatusTwo);
+      return true;
+    })
+    .map((step) => ({ ...step, taskId }));
+}
+
+function pumpsOf(req: StandInRequest, db: Db, create = false): Row[] | undefined {
+  const plant = tabsPlantOf(req, db);
+  const taskId = req.params.taskId ?? '';
+  if (!plant || !taskId) return undefined;
+  plant.pumps ??= {};
+  if (create) plant.pumps[taskId] ??= [];
+  return plant.pumps[taskId];
+}
+
+const pumpKeys = [
+  'vehicleId',
+  'taskId',
+  'personalCodePump',
+  'personalPumpName',
+  'personalCode',
+  'personalName',
+  'isDefault',
+  'recStatus',
+  'opId',
+  'remarks',
+];
+
+function saveTaskJump(req: StandInRequest, db: Db) {
+  const p = req.params;
+  if (!p.vehicleId || !p.taskId) return fail(1, '泵车号不能为空');
+  const rows = pumpsOf(req, db, true);
+  if (!rows) return fail(1, '任务单不存在');
+  const values: Row = Object.fromEntries(pumpKeys.map((key) => [key, p[key] ?? null]));
+  const existing = rows.find((row) => row.vehicleId === p.vehicleId);
+  if (existing) Object.assign(existing, values, { sendTime: nowText() });
+  else rows.push({ compid: compidOf(req), jumpStatus: '0', ...values, sendTime: nowText() });
+  return ok(null, 'ok');
+}
+
+function deleteTaskPump(req: StandInRequest, db: Db) {
+  const rows = pumpsOf(req, db);
+  const index = rows?.findIndex((row) => row.vehicleId === req.params.vehicleId) ?? -1;
+  if (index < 0) return fail(1, '泵车不存在');
+  rows!.splice(index, 1);
+  return ok(null, 'ok');
+}
+
+/** The transfers of the plant under the list's filters; a task's are those from or to it. */
+function returnsOf(req: StandInRequest, db: Db): Row[] {
+  const p = req.params;
+  return (tabsPlantOf(req, db)?.returns ?? []).filter(
+    (row) =>
+      (!p.taskId || row.taskIdOld === p.taskId || row.taskIdNew === p.taskId) &&
+      contains(row.vehicleId, p.vehicleId) &&
+      contains(row.remarks, p.remarks) &&
+      contains(row.eppNameNew, p.inEppName) &&
+      contains(row.eppNameOld, p.outEppName),
+  );
+}
+
+export const routes: Route[] = [
+  erp('/api/taskPlan/getTaskSchedule', (req, db) => {
+    const steps = scheduleOf(req, db);
+    return steps ? ok(steps) : fail(500, '任务单不存在');
+  }),
+  erp('/api/taskPlan/verifyTwoTaskPlan', (req, db) => {
+    const task = taskRowOf(req, db);
+    if (!task) return fail(500, '任务单不存在');
+    if (!truthy(task.verifyStatus)) return fail(500, '任务单未一审');
+    task.verifyStatusTwo = req.params.verifyStatusTwo === '1' ? 1 : 0;
+    return ok(null);
+  }),
+  erp('/driver/getJumpVehicleList', (req, db) => ok(pageOf(pumpsOf(req, db) ?? [], req.params).arr)),
+  erp('/driver/saveTaskJumpData', saveTaskJump),
+  erp('/driver/deleteOneTaskPump', deleteTaskPump),
+  erp('/api/vehicleReturn/vehicleReturnList', (req, db) => ok(pageOf(returnsOf(req, db), req.params))),
+  erp('/api/vehicleReturn/vehicleReturnDetail', (req, db) => {
+    const p = req.params;
+    const row = (tabsPlantOf(req, db)?.returns ?? []).find(
+      (r) => r.vehicleId === p.vehicleId && r.taskIdOld === p.taskIdOld && r.sendTime === p.sendTime,
+    );
+    return row ? ok({ ...row }) : fail(1, '记录不存在');
+  }),
+];

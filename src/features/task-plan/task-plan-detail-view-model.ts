@@ -1,0 +1,440 @@
+import { hasPermissionCode } from '@/core/permission-check';
+import { trackPageAction, type QvGeneralAction } from '@/core/usage-tracking';
+import { jsonConvert } from '@/models/json-convert';
+import { ProgressStep, markTimelinePositions } from '@/models/progress-step';
+import { int, type FieldKey, type JsonMap } from '@/models/record-schema';
+import type { ApiError } from '@/net/envelopes';
+import { debugLog } from '@/platform/debug-log';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { actionButtonItem, initConfirmActionItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
+import { DetailViewModel } from '@/ui/forms/record-view-models';
+import type { LoadingState } from '@/ui/widgets/load-state';
+import type { ListPageActions } from '@/ui/widgets/list-model-context';
+import { TaskPlanDetail, TaskSettlement, copyTaskPlanDetail } from './records';
+import {
+  postDeleteTaskPlan,
+  postTaskReview,
+  postVerifyTwoTaskPlan,
+  readOpenSuborder,
+  requestTaskDetail,
+  requestTaskSchedule,
+  requestTaskSettlement,
+} from './requests';
+import { taskBasicInfoSections, type TaskPlanDetailKey } from './task-basic-info-rows';
+
+// The "基础信息" tab of the tabbed task detail: the task with its settlement and progress timeline, the
+// reviews (one or two stages by the plant's mode), edit, delete, copy and the pages the task links to.
+
+export const taskReviewCodes = {
+  review: 'erpPhone_TaskPlanApi_verifyTaskPlan',
+  secondReview: 'erpPhone_TaskPlanApi_verifyTwoTaskPlan',
+  edit: 'erpPhone_NoUse_updateTaskPlan',
+  delete: 'erpPhone_TaskPlanApi_deleteTaskPlan',
+  copy: 'erpPhone_TaskPlanApi_addTaskPlan',
+} as const;
+
+export const inProductionText = '正在生产的任务单无法取消';
+export const reviewedRefusalText = '任务单已审核、请取消审核后再试';
+export const deletedText = '任务单删除成功';
+
+/** One entry of the related-pages sheet; it is known by its name ("link" is carried, never followed). */
+export interface TaskMenuEntry {
+  name: string;
+  auth: string;
+  judge: false;
+  src: string;
+  link: string;
+}
+
+export const taskMenuEntries: readonly TaskMenuEntry[] = [
+  {
+    name: '简易合同',
+    auth: 'erpPhone_ContractApi_getContractDetail',
+    judge: false,
+    src: 'images/index_18.png',
+    link: '/contract_list',
+  },
+  {
+    name: '生产消耗',
+    auth: 'erpPhone_ConsumeApi_getConsumeClose',
+    judge: false,
+    src: 'images/index_28.png',
+    link: '/consumption_summary',
+  },
+  {
+    name: '产销统计',
+    auth: 'erpPhone_ConcreteApi_getConcreteCount',
+    judge: false,
+    src: 'images/index_08.png',
+    link: '/concrete_output',
+  },
+  {
+    name: '小票统计',
+    auth: 'erpPhone_TaskPlanApi_getTaskSaleInvoiceList',
+    judge: false,
+    src: 'images/index_03.png',
+    link: '/small_ticket',
+  },
+  {
+    name: '调度派车',
+    auth: 'erpPhone_TaskPlanApi_getSendCarList',
+    judge: false,
+    src: 'images/index_11.png',
+    link: '/dispatch',
+  },
+];
+
+const orange = 0xffffa001;
+const grey = 0xff999999;
+const blue = 0xff1d7bc5;
+const red = 0xffff7468;
+
+/** The task's JSON with the settlement's values laid over it where they are not null. */
+export function taskDetailRecordMap(task: TaskPlanDetail | null, settlement: TaskSettlement | null): JsonMap {
+  const map: JsonMap = task ? task.toJson() : {};
+  if (settlement) {
+    for (const [key, value] of Object.entries(settlement.toJson())) {
+      if (value !== null && value !== undefined) map[key] = value;
+    }
+  }
+  return map;
+}
+
+/** A step's code as the formula page's line: a whole number, 0 when there is none. */
+function stirIdOf(value: unknown): number {
+  return jsonConvert.convertJsonValue(int, value) ?? 0;
+}
+
+export class TaskPlanDetailViewModel
+  extends DetailViewModel<TaskPlanDetail>
+  implements ActionBarSource, ListPageActions
+{
+  // The rows read the settlement's keys too (砼价格).
+  declare readonly rowKeys?: (key: FieldKey<TaskPlanDetail> | TaskPlanDetailKey) => void;
+  settlement: TaskSettlement | null = null;
+  schedule: ProgressStep[] = [];
+  openSuborder: boolean | null = null;
+  readonly menuEntries = taskMenuEntries;
+  visibleMenuEntries: TaskMenuEntry[] = [];
+  /** The related-pages sheet is showing. */
+  sheetOpen = false;
+  override trackingPage = 'task';
+  override trackingLabel = 'detail';
+  private acting = false;
+
+  constructor(
+    readonly taskId: string,
+    /** The plant's review mode: none or 0 one stage; any other two; 1 names the first "一审". */
+    readonly verifyTwoTaskPlanVarValue: number | null = null,
+    private readonly navigator: AppNavigator = appNavigator,
+  ) {
+    super({ recordType: TaskPlanDetail });
+    this.loadingState = 'start';
+    this.filterTaskMenu();
+    void this.readOpenSuborder();
+  }
+
+  get sections() {
+    return taskBasicInfoSections(this);
+  }
+
+  /** "复制任务单" needs the add right, as on the one-page detail. */
+  get mayCopy(): boolean {
+    return hasPermissionCode(taskReviewCodes.copy);
+  }
+
+  override buildRecordMap(): JsonMap {
+    return taskDetailRecordMap(this.record, this.settlement);
+  }
+
+  loadFormRecord(force = false): Promise<LoadingState> {
+    return this.loadDetail({ force });
+  }
+
+  protected override fetchDetail(): Promise<TaskPlanDetail | null> {
+    return this.fetchTaskPlanDetail();
+  }
+
+  /** The timeline beside it; the task and its settlement together. A failure of either fails the load. */
+  async fetchTaskPlanDetail(): Promise<TaskPlanDetail> {
+    void this.loadTaskSchedule();
+    const [task, settlement] = await Promise.all([
+      requestTaskDetail(this.taskId),
+      requestTaskSettlement(this.taskId),
+    ]);
+    this.settlement = TaskSettlement.fromJson(settlement ?? {});
+    this.clearCachedRows();
+    return TaskPlanDetail.fromJson(task ?? {});
+  }
+
+  /** The timeline replaced by the answer's steps with their positions marked; kept when it fails. */
+  async loadTaskSchedule(): Promise<void> {
+    let answer: JsonMap[] | undefined;
+    try {
+      answer = await requestTaskSchedule(this.taskId);
+    } catch (error) {
+      debugLog('task detail: the timeline did not load', error);
+      return;
+    }
+    if (this.disposed) return;
+    this.schedule = markTimelinePositions((answer ?? []).map((step) => ProgressStep.fromJson(step)));
+    this.notifyDetailChanged();
+  }
+
+  filterTaskMenu(): void {
+    this.visibleMenuEntries = this.menuEntries.filter((entry) => hasPermissionCode(entry.auth));
+  }
+
+  async readOpenSuborder(): Promise<boolean> {
+    const open = await readOpenSuborder();
+    if (this.disposed) return open;
+    this.openSuborder = open;
+    this.notifyDetailChanged();
+    return open;
+  }
+
+  private get twoStages(): boolean {
+    const mode = this.verifyTwoTaskPlanVarValue;
+    return mode !== null && mode !== undefined && mode !== 0;
+  }
+
+  /** "一审" when the plant's mode is 1, else "审核". */
+  get reviewLabel(): string {
+    return this.verifyTwoTaskPlanVarValue === 1 ? '一审' : '审核';
+  }
+
+  buildTaskPlanActions(): ActionItem[] {
+    const task = this.record;
+    if (!task) return [];
+    const reviewed = task.verifyStatus === true;
+    const secondDone = task.verifyStatusTwo === true;
+    const label = this.reviewLabel;
+    const review = actionButtonItem({
+      label: reviewed ? `取消${label}` : label,
+      confirmText: reviewed ? `是否取消${label}？` : `是否确定${label}？`,
+      permissionCode: taskReviewCodes.review,
+      background: orange,
+      onTap: () => this.review(),
+    });
+    const second = secondDone
+      ? actionButtonItem({
+          label: '取消二审',
+          confirmText: '是否取消二审？',
+          permissionCode: taskReviewCodes.secondReview,
+          background: orange,
+          textColor: 0xffffffff,
+          onTap: () => this.secondReview(),
+        })
+      : initConfirmActionItem(() => this.secondReview(), {
+          label: '二审',
+          permissionCode: taskReviewCodes.secondReview,
+        });
+    if (this.twoStages && secondDone) return [second];
+    if (this.twoStages && reviewed) return [review, second];
+    const edit = actionButtonItem({
+      label: '编辑',
+      permissionCode: taskReviewCodes.edit,
+      background: reviewed ? grey : blue,
+      textColor: 0xffffffff,
+      onTap: () => this.edit(),
+    });
+    const remove = reviewed
+      ? actionButtonItem({
+          label: '删除',
+          permissionCode: taskReviewCodes.delete,
+          background: grey,
+          textColor: 0xffffffff,
+          onTap: () => showToast(reviewedRefusalText),
+        })
+      : actionButtonItem({
+          label: '删除',
+          confirmText: '是否确定删除？',
+          permissionCode: taskReviewCodes.delete,
+          background: red,
+          textColor: 0xffffffff,
+          onTap: () => this.delete(),
+        });
+    return [review, edit, remove];
+  }
+
+  get actionItems(): readonly ActionItem[] {
+    return this.buildTaskPlanActions();
+  }
+
+  get actionBarLayout() {
+    return null;
+  }
+
+  private get inProduction(): boolean {
+    return this.record?.taskStatus === 1;
+  }
+
+  /** One action at a time: a second tap while a request runs does nothing. */
+  private async act(run: () => Promise<void>): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      await run();
+    } finally {
+      this.acting = false;
+    }
+  }
+
+  /** The first review or its cancelling; refused for a task in production before anything is sent. */
+  review(): Promise<void> {
+    return this.act(async () => {
+      const task = this.record;
+      if (!task) return;
+      if (this.inProduction) {
+        showToast(inProductionText);
+        return;
+      }
+      trackPageAction('task', { action: 'verify' });
+      const cancel = task.verifyStatus === true;
+      const label = this.reviewLabel;
+      showLoading();
+      try {
+        await postTaskReview(this.taskId, cancel ? '0' : '1');
+      } catch {
+        // The request layer has shown why; the task stays as it was.
+        return;
+      } finally {
+        hideLoading();
+      }
+      showToast(cancel ? `取消${label}成功` : `${label}成功`);
+      task.verifyStatus = !cancel;
+      void this.loadTaskSchedule();
+      this.notifyDetailChanged();
+    });
+  }
+
+  /** The second review or its cancelling. */
+  secondReview(): Promise<void> {
+    return this.act(async () => {
+      const task = this.record;
+      if (!task) return;
+      if (this.inProduction) {
+        showToast(inProductionText);
+        return;
+      }
+      trackPageAction('task', { action: 'two_verify' });
+      const cancel = task.verifyStatusTwo === true;
+      showLoading();
+      try {
+        await postVerifyTwoTaskPlan(
+          this.taskId,
+          cancel ? 0 : 1,
+          (error: ApiError) => showToast(`操作失败${error.msg ?? ''}`),
+          () => {
+            showToast('操作成功');
+            task.verifyStatusTwo = !cancel;
+          },
+        );
+      } finally {
+        hideLoading();
+      }
+      void this.loadTaskSchedule();
+      this.notifyDetailChanged();
+    });
+  }
+
+  async edit(): Promise<void> {
+    const task = this.record;
+    if (!task) return;
+    if (task.verifyStatus === true) {
+      showToast(reviewedRefusalText);
+      return;
+    }
+    const openSuborder = await this.readOpenSuborder();
+    await this.navigator.pushNamed('TaskPlanEditPage', { record: task.toJson(), openSuborder });
+    if (!this.disposed) await this.loadFormRecord(true);
+  }
+
+  delete(): Promise<void> {
+    return this.act(async () => {
+      if (!this.record) return;
+      if (this.inProduction) {
+        showToast('任务单已经审核');
+        return;
+      }
+      showLoading();
+      try {
+        await postDeleteTaskPlan(this.taskId);
+      } catch {
+        showToast('删除任务单失败');
+        return;
+      } finally {
+        hideLoading();
+      }
+      showToast(deletedText);
+      this.navigator.pop(deletedText);
+    });
+  }
+
+  /** "复制任务单": the add page over a copy of the task; a saved copy closes the detail too. */
+  async copyTaskPlan(): Promise<void> {
+    const task = this.record;
+    if (!task) return;
+    const result = await this.navigator.pushNamed('TaskPlanAddPage', {
+      record: copyTaskPlanDetail(task),
+      isCopy: true,
+      openSuborder: this.openSuborder === true,
+    });
+    if (typeof result === 'string' && result !== '' && !this.disposed) this.navigator.pop();
+  }
+
+  /** The timeline's "详情" links and the sheet: formula, detail (returned material) and more. */
+  async handleTaskAction(action: string, value?: unknown): Promise<void> {
+    trackPageAction('task', { action: action as QvGeneralAction, label: 'detail' });
+    switch (action) {
+      case 'more':
+        this.sheetOpen = true;
+        this.notifyListeners();
+        return;
+      case 'detail':
+        await this.navigator.pushNamed('ReturnMaterialPage', { taskId: this.taskId });
+        return;
+      case 'formula':
+        await this.navigator.pushNamed('TaskFormulaPage', {
+          args: { taskId: this.taskId, stirId: stirIdOf(value), identifyNumber: 2 },
+          taskRecord: {},
+        });
+        return;
+    }
+  }
+
+  handleListAction(action: string, value?: unknown): Promise<void> {
+    return this.handleTaskAction(action, value);
+  }
+
+  closeMenu(): void {
+    this.sheetOpen = false;
+    this.notifyListeners();
+  }
+
+  /** The page of a sheet entry, by its name; an unknown name opens nothing. */
+  async openTaskMenuEntry(entry: Pick<TaskMenuEntry, 'name'>): Promise<void> {
+    const task = this.record;
+    const target = ((): [string, JsonMap] | null => {
+      switch (entry.name) {
+        case '简易合同':
+          return [
+            'ContractDetailPage',
+            { contractUid: task?.contractUID ?? null, contractDetailCode: task?.contractDetailCode ?? null },
+          ];
+        case '生产消耗':
+          return ['ConsumptionSummaryPage', { taskId: this.taskId }];
+        case '产销统计':
+          return ['GradeStatisticsSection', { taskId: this.taskId }];
+        case '小票统计':
+          return ['/small_ticket', { taskId: this.taskId }];
+        case '调度派车':
+          return ['DispatchPage', { taskId: this.taskId }];
+        default:
+          return null;
+      }
+    })();
+    if (target) await this.navigator.pushNamed(target[0], target[1]);
+  }
+}
