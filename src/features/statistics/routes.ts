@@ -18,5 +18,7 @@ export const routes: AreaRoutes = {
   pages: {
     // A task plan's detail opens the task's production and sales figures here, with {taskId}.
     ProductionSalesStatisticsPage: page('ProductionSalesStatisticsPage'),
+    // The task detail's 产销统计 opens it with {taskId}.
+    GradeStatisticsSection: page('GradeStatisticsSection'),
   },
 };

@@ -21,6 +21,16 @@ describe('task-plan route arguments', () => {
       },
     ],
     [
+      'the pump-truck page by name adds, with the trucks the task has',
+      routeArgs.pumpTruckAssignmentByName({ isAdd: true, taskId: 'RW1', record: {}, pumpCar: ['B01'] }),
+      { isAdd: true, taskId: 'RW1', record: {}, pumpCar: ['B01'] },
+    ],
+    [
+      'returned material of a task, by map or by number; none for the plant',
+      [routeArgs.returnMaterial({ taskId: 'RW1' }), routeArgs.returnMaterial('RW2'), routeArgs.returnMaterial({})],
+      [{ taskId: 'RW1' }, { taskId: 'RW2' }, { taskId: null }],
+    ],
+    [
       'the placing page gets three texts, "" for any absent',
       routeArgs.placingSelect({ eppCode: 'E2', stgId: null }),
       { eppCode: 'E2', projectName: '', stgId: '' },

@@ -81,6 +81,20 @@ export const taskPlanRouteArgs = {
       title: argumentText(args.title),
     };
   },
+  /** The pump-truck page pushed by name (an add): its own isAdd, the task, the record and the trucks. */
+  pumpTruckAssignmentByName: (pushed: unknown) => {
+    const args = argumentsMap(pushed);
+    return {
+      isAdd: args.isAdd === true,
+      taskId: argumentText(args.taskId),
+      record: argumentsMap(args.record),
+      pumpCar: Array.isArray(args.pumpCar) ? (args.pumpCar as unknown[]) : undefined,
+    };
+  },
+  /** {taskId} or the task number itself; none lists the whole plant. */
+  returnMaterial: (pushed: unknown) => ({
+    taskId: optionalTextArg(typeof pushed === 'string' ? pushed : argumentsMap(pushed).taskId),
+  }),
   pumpTruckAssignment: (pushed: unknown) => {
     const other = otherOf(pushed);
     return {
@@ -91,6 +105,17 @@ export const taskPlanRouteArgs = {
     };
   },
 };
+
+type DetailTabsPageName = Exclude<keyof typeof import('./detail-tabs/detail-tabs-pages'), 'default'>;
+
+/** One of the tabbed task detail's pages, loaded with the others on first use. */
+function detailTabsPage<A>(name: DetailTabsPageName, toArgs?: (pushed: unknown) => A) {
+  const load: PageLoader = async () => {
+    const pages = await import('./detail-tabs/detail-tabs-pages');
+    return { default: pages[name] as PageComponent };
+  };
+  return page(name, load as never, toArgs);
+}
 
 type SelectPageName = Exclude<keyof typeof import('./task-select-pages'), 'default'>;
 
@@ -115,14 +140,13 @@ function formPage<A>(name: 'TaskPlanAddPage' | 'TaskPlanEditPage', toArgs: (push
 export const routes: AreaRoutes = {
   named: {
     '/task_list': page('TaskPlanListPage', () => import('./task-plan-list-page')),
-    '/return_material': page('ReturnMaterialPage'),
+    '/return_material': detailTabsPage('ReturnMaterialPage', () => ({ taskId: null })),
   },
   withArguments: {
-    '/task_detail': page('TaskPlanDetailTabsPage', undefined, taskPlanRouteArgs.taskDetail),
+    '/task_detail': detailTabsPage('TaskPlanDetailTabsPage', taskPlanRouteArgs.taskDetail),
     // No leading slash: matched exactly so.
-    'task/detail/pump_car_maintenance': page(
+    'task/detail/pump_car_maintenance': detailTabsPage(
       'PumpTruckAssignmentEditPage',
-      undefined,
       taskPlanRouteArgs.pumpTruckAssignment,
     ),
   },
@@ -141,6 +165,13 @@ export const routes: AreaRoutes = {
     ),
     TaskPlanAddPage: formPage('TaskPlanAddPage', taskPlanRouteArgs.taskPlanAdd),
     TaskPlanEditPage: formPage('TaskPlanEditPage', taskPlanRouteArgs.taskPlanEdit),
+    // The task detail's pages: returned material of a task, one transfer, a pump truck added.
+    ReturnMaterialPage: detailTabsPage('ReturnMaterialPage', taskPlanRouteArgs.returnMaterial),
+    ReturnMaterialDetailPage: detailTabsPage('ReturnMaterialDetailPage', argumentsMap),
+    PumpTruckAssignmentEditPage: detailTabsPage(
+      'PumpTruckAssignmentEditPage',
+      taskPlanRouteArgs.pumpTruckAssignmentByName,
+    ),
     PlacingSelectPage: selectPage('PlacingSelectPage', taskPlanRouteArgs.placingSelect),
     ContractGradeSelectPage: selectPage('ContractGradeSelectPage', taskPlanRouteArgs.contractGradeSelect),
     TransportAreaSelectPage: selectPage('TransportAreaSelectPage'),

@@ -1,0 +1,3 @@
+// The pages of the tabbed task detail, loaded together.
+export { PumpTruckAssignmentEditPage, TaskPlanDetailTabsPage } from './task-plan-detail-tabs-page';
+export { ReturnMaterialDetailPage, ReturnMaterialPage } from './return-material-pages';

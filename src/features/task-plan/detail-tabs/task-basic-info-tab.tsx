@@ -1,0 +1,75 @@
+import { Popup } from 'antd-mobile';
+import { useEffect } from 'react';
+import { useNotifier } from '@/platform/use-notifier';
+import { useOwnedModel } from '@/platform/use-owned-model';
+import { ActionBar } from '@/ui/forms/action-bar';
+import { DetailSectionsView } from '@/ui/forms/views/detail-sections-view';
+import { PageModelProvider } from '@/ui/forms/views/page-model';
+import { appImage } from '@/ui/widgets/app-images';
+import { ListModelProvider, useListModel } from '@/ui/widgets/list-model-context';
+import { LoadStateView } from '@/ui/widgets/page-shells/load-views';
+import { ThrottledTap } from '@/ui/widgets/layout';
+import { ScaledText } from '@/ui/widgets/scaled-text';
+import { TaskPlanDetailViewModel } from '../task-plan-detail-view-model';
+import styles from './detail-tabs.module.css';
+
+export interface TaskBasicInfoTabProps {
+  taskId: string;
+  isEdit: boolean;
+  verifyTwoTaskPlanVarValue?: number | null;
+}
+
+function RelatedPagesSheet({ model }: { model: TaskPlanDetailViewModel }) {
+  return (
+    <Popup
+      visible={model.sheetOpen}
+      getContainer={null}
+      onMaskClick={() => model.closeMenu()}
+      bodyClassName={styles.sheet}
+    >
+      <div className={styles.sheetEntries}>
+        {model.visibleMenuEntries.map((entry) => (
+          <ThrottledTap key={entry.name} onTap={() => void model.openTaskMenuEntry(entry)} label={entry.name}>
+            <div className={styles.sheetEntry}>
+              {appImage(entry.src) ? <img src={appImage(entry.src)} width={48} height={48} alt="" /> : null}
+              <ScaledText text={entry.name} style={{ fontSize: 12, color: 0xff333333 }} />
+            </div>
+          </ThrottledTap>
+        ))}
+      </div>
+      <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => model.closeMenu()}>
+        ✕
+      </button>
+    </Popup>
+  );
+}
+
+/**
+ * "基础信息": the task's rows and timeline, and the review bar when the detail was opened for editing.
+ * In the tabbed detail the tab's model comes from the tab; pushed alone the tab makes its own.
+ */
+export function TaskBasicInfoTab({ taskId, isEdit, verifyTwoTaskPlanVarValue = null }: TaskBasicInfoTabProps) {
+  const provided = useListModel<unknown>();
+  const own = useOwnedModel(
+    provided instanceof TaskPlanDetailViewModel
+      ? null
+      : () => new TaskPlanDetailViewModel(taskId, verifyTwoTaskPlanVarValue),
+  );
+  const model = useNotifier((provided instanceof TaskPlanDetailViewModel ? provided : own)!);
+  useEffect(() => {
+    void model.loadFormRecord();
+  }, [model]);
+  return (
+    <ListModelProvider model={model}>
+      <PageModelProvider model={model}>
+        <div className={styles.tab}>
+          <div className={styles.tabBody}>
+            <LoadStateView model={model} content={<DetailSectionsView />} showEmpty />
+          </div>
+          {isEdit ? <ActionBar model={model} /> : null}
+          <RelatedPagesSheet model={model} />
+        </div>
+      </PageModelProvider>
+    </ListModelProvider>
+  );
+}
