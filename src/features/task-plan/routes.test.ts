@@ -27,7 +27,11 @@ describe('task-plan route arguments', () => {
     ],
     [
       'returned material of a task, by map or by number; none for the plant',
-      [routeArgs.returnMaterial({ taskId: 'RW1' }), routeArgs.returnMaterial('RW2'), routeArgs.returnMaterial({})],
+      [
+        routeArgs.returnMaterial({ taskId: 'RW1' }),
+        routeArgs.returnMaterial('RW2'),
+        routeArgs.returnMaterial({}),
+      ],
       [{ taskId: 'RW1' }, { taskId: 'RW2' }, { taskId: null }],
     ],
     [

@@ -65,7 +65,12 @@ describe('loading', () => {
   });
 
   it('a failed task request ends in the error state with the server’s message', async () => {
-    await sharedStandIn.fault({ path: '/api/taskPlan/getTaskPlanDetail', code: 500, msg: '系统繁忙', times: 1 });
+    await sharedStandIn.fault({
+      path: '/api/taskPlan/getTaskPlanDetail',
+      code: 500,
+      msg: '系统繁忙',
+      times: 1,
+    });
     await open('RW66002');
     expect(model.loadingState).toBe('error');
     expect(feedback.toasts).toContain('系统繁忙');
@@ -176,7 +181,11 @@ describe('reviews', () => {
     await model.review();
     await model.secondReview();
     await model.delete();
-    expect(feedback.toasts).toEqual(['正在生产的任务单无法取消', '正在生产的任务单无法取消', '任务单已经审核']);
+    expect(feedback.toasts).toEqual([
+      '正在生产的任务单无法取消',
+      '正在生产的任务单无法取消',
+      '任务单已经审核',
+    ]);
     expect(await sent()).toBe(before);
     expect(model.record?.verifyStatus).toBe(true);
   });
@@ -197,7 +206,12 @@ describe('reviews', () => {
 
   it('a failed second review toasts "操作失败" with the message and leaves 二审 on the bar', async () => {
     await open('RW66004');
-    await sharedStandIn.fault({ path: '/api/taskPlan/verifyTwoTaskPlan', code: 500, msg: '系统繁忙', times: 1 });
+    await sharedStandIn.fault({
+      path: '/api/taskPlan/verifyTwoTaskPlan',
+      code: 500,
+      msg: '系统繁忙',
+      times: 1,
+    });
     await model.secondReview();
     expect(feedback.lastToast).toBe('操作失败系统繁忙');
     expect(labels()).toEqual(['取消一审', '二审']);
@@ -279,7 +293,12 @@ describe('the linked pages', () => {
   it('the sheet lists the entries the user may open; each opens its page by name', async () => {
     const rights = new Set(taskMenuEntries.map((e) => e.auth).filter((c) => !c.endsWith('getSendCarList')));
     await open('RW66002', 1, rights);
-    expect(model.visibleMenuEntries.map((e) => e.name)).toEqual(['简易合同', '生产消耗', '产销统计', '小票统计']);
+    expect(model.visibleMenuEntries.map((e) => e.name)).toEqual([
+      '简易合同',
+      '生产消耗',
+      '产销统计',
+      '小票统计',
+    ]);
     void model.handleListAction('more');
     expect(model.sheetOpen).toBe(true);
     const opened: [string, unknown][] = [];

@@ -7,7 +7,12 @@ import type { ApiError } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { actionButtonItem, initConfirmActionItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
+import {
+  actionButtonItem,
+  initConfirmActionItem,
+  type ActionBarSource,
+  type ActionItem,
+} from '@/ui/forms/action-items';
 import { DetailViewModel } from '@/ui/forms/record-view-models';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import type { ListPageActions } from '@/ui/widgets/list-model-context';

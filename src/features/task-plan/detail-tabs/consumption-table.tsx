@@ -14,12 +14,19 @@ export function ConsumptionTable({ line }: { line: JsonMap }): ReactElement {
   const name = line.stirName === null || line.stirName === undefined ? '' : String(line.stirName);
   return (
     <section className={styles.table} aria-label={`${name}生产消耗`}>
-      <ScaledText text={`${name}生产消耗`} maxLines={1} style={{ fontSize: 15, fontWeight: 600, color: readableOn(0xffffa001) }} />
+      <ScaledText
+        text={`${name}生产消耗`}
+        maxLines={1}
+        style={{ fontSize: 15, fontWeight: 600, color: readableOn(0xffffa001) }}
+      />
       <div role="table" className={styles.grid}>
         <div role="row" className={styles.row}>
           {headers.map((header) => (
             <div role="columnheader" key={header} className={styles.cell}>
-              <ScaledText text={header} style={{ fontSize: 14, fontWeight: 500, color: ReadableColors.primary }} />
+              <ScaledText
+                text={header}
+                style={{ fontSize: 14, fontWeight: 500, color: ReadableColors.primary }}
+              />
             </div>
           ))}
         </div>

@@ -34,7 +34,10 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
   record: PumpTruckAssignment;
   private saving = false;
 
-  constructor(args: PumpTruckAssignmentArgs, private readonly navigator: AppNavigator = appNavigator) {
+  constructor(
+    args: PumpTruckAssignmentArgs,
+    private readonly navigator: AppNavigator = appNavigator,
+  ) {
     super();
     this.isAdd = args.isAdd;
     this.taskId = args.taskId;
@@ -48,7 +51,8 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
     if (!args.isAdd) {
       // An edit that changes nothing stays equal to what the page was given.
       const given = args.record.toJson();
-      if (given.isDefault === null || given.recStatus === null) this.initialRecord = PumpTruckAssignment.fromJson(start);
+      if (given.isDefault === null || given.recStatus === null)
+        this.initialRecord = PumpTruckAssignment.fromJson(start);
     }
   }
 
@@ -120,7 +124,9 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
       'recStatus',
       switchOn(r.recStatus) ? 'true' : 'false',
     );
-    return [EditRowsSection([truck, pump, driver, remarks, isDefault, valid].map((row) => this.applyRowError(row)))];
+    return [
+      EditRowsSection([truck, pump, driver, remarks, isDefault, valid].map((row) => this.applyRowError(row))),
+    ];
   }
 
   /** A truck the task already has is refused at once: the row empties. */
@@ -134,7 +140,9 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
   }
 
   get actionItems(): ActionItem[] {
-    return [actionButtonItem({ label: '完成', background: 0xff1d7bc5, onTap: () => this.submitPumpAssignment() })];
+    return [
+      actionButtonItem({ label: '完成', background: 0xff1d7bc5, onTap: () => this.submitPumpAssignment() }),
+    ];
   }
 
   /** The first failed check's message, or none. */

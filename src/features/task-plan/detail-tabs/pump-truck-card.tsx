@@ -11,7 +11,8 @@ const orDash = (value: string | null | undefined) => (value ? value : '--');
 const line = { fontSize: 14, color: 0xff555555 };
 
 /** "操作时间:" without the fraction of a second. */
-export const pumpSendTimeText = (sendTime: string | null | undefined): string => (sendTime ?? '').split('.')[0]!;
+export const pumpSendTimeText = (sendTime: string | null | undefined): string =>
+  (sendTime ?? '').split('.')[0]!;
 
 /** One pump truck of the task: its state, crew, time and operator, with 删除 and 编辑. */
 export function PumpTruckAssignmentCard({ record }: { record: PumpTruckAssignment }): ReactElement {

@@ -48,7 +48,11 @@ function RelatedPagesSheet({ model }: { model: TaskPlanDetailViewModel }) {
  * "基础信息": the task's rows and timeline, and the review bar when the detail was opened for editing.
  * In the tabbed detail the tab's model comes from the tab; pushed alone the tab makes its own.
  */
-export function TaskBasicInfoTab({ taskId, isEdit, verifyTwoTaskPlanVarValue = null }: TaskBasicInfoTabProps) {
+export function TaskBasicInfoTab({
+  taskId,
+  isEdit,
+  verifyTwoTaskPlanVarValue = null,
+}: TaskBasicInfoTabProps) {
   const provided = useListModel<unknown>();
   const own = useOwnedModel(
     provided instanceof TaskPlanDetailViewModel

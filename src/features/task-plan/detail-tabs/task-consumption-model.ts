@@ -39,7 +39,12 @@ export function consumptionRows(lineMap: JsonMap): ConsumptionRow[] {
       const set = textOrNull(map[`matV${j}`]) ?? '0.00';
       const used = textOrNull(map[`matL${j}`]) ?? '0.00';
       if (name === '' || set === '0.00') continue;
-      rows.push({ material: name, setAmount: set, consumedAmount: used, errorPercent: errorPercent(set, used) });
+      rows.push({
+        material: name,
+        setAmount: set,
+        consumedAmount: used,
+        errorPercent: errorPercent(set, used),
+      });
     }
   }
   return rows;

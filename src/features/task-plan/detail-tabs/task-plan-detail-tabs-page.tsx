@@ -95,10 +95,16 @@ export function taskDetailTabEntries({
     tab({
       title: '基础信息',
       modelFactory: () => new TaskPlanDetailViewModel(id, verifyTwoTaskPlanVarValue),
-      page: <TaskBasicInfoTab taskId={id} isEdit={isEdit} verifyTwoTaskPlanVarValue={verifyTwoTaskPlanVarValue} />,
+      page: (
+        <TaskBasicInfoTab taskId={id} isEdit={isEdit} verifyTwoTaskPlanVarValue={verifyTwoTaskPlanVarValue} />
+      ),
     }),
     tab({ title: '小票统计', modelFactory: () => new TaskTicketsViewModel(id), page: <TaskTicketsTab /> }),
-    tab({ title: '生产消耗', modelFactory: () => new TaskConsumptionViewModel(id), page: <TaskConsumptionTab /> }),
+    tab({
+      title: '生产消耗',
+      modelFactory: () => new TaskConsumptionViewModel(id),
+      page: <TaskConsumptionTab />,
+    }),
     tab({
       title: '泵车维护',
       permissionCode: pumpTabCode,
@@ -117,7 +123,9 @@ export class TaskPlanDetailTabs extends TabbedPageModel {
 }
 
 export function TaskPlanDetailTabsPage({ args }: PageProps<TaskPlanDetailTabsArgs>) {
-  return <TabbedPage title="任务详情" swipeable={false} modelCreator={() => new TaskPlanDetailTabs(args ?? {})} />;
+  return (
+    <TabbedPage title="任务详情" swipeable={false} modelCreator={() => new TaskPlanDetailTabs(args ?? {})} />
+  );
 }
 
 export interface PumpTruckAssignmentPageArgs {

@@ -34,7 +34,10 @@ async function confirmed(question: string): Promise<boolean> {
   return yes;
 }
 
-export class TaskPumpTruckViewModel extends PagedListViewModel<PumpTruckAssignment> implements ListPageActions {
+export class TaskPumpTruckViewModel
+  extends PagedListViewModel<PumpTruckAssignment>
+  implements ListPageActions
+{
   readonly showAddButton = true;
   /** The trucks of every row loaded, so an add cannot pick one twice. */
   maintainedTrucks: string[] = [];
@@ -52,9 +55,13 @@ export class TaskPumpTruckViewModel extends PagedListViewModel<PumpTruckAssignme
   }
 
   private readTrucks(data: unknown): PumpTruckAssignment[] {
-    const rows = (Array.isArray(data) ? data : []).filter(isJsonObject).map((m) => PumpTruckAssignment.fromJson(m));
+    const rows = (Array.isArray(data) ? data : [])
+      .filter(isJsonObject)
+      .map((m) => PumpTruckAssignment.fromJson(m));
     const appended = this.appendMode ? this.items : [];
-    this.maintainedTrucks = [...appended, ...rows].map((row) => row.vehicleId ?? '').filter((id) => id !== '');
+    this.maintainedTrucks = [...appended, ...rows]
+      .map((row) => row.vehicleId ?? '')
+      .filter((id) => id !== '');
     return rows;
   }
 

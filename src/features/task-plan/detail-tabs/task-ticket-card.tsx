@@ -44,7 +44,12 @@ export function TaskTicketCard({ record, index }: { record: TicketListItem; inde
               {fixedLabelValueRow('浇筑部位：', record.placing)}
               <div className={styles.gradeRow}>
                 <TitleText text={record.stgId ?? ''} maxLines={1} />
-                <ScaledText text={details} maxLines={1} overflow="ellipsis" style={{ fontSize: 13, color: grey }} />
+                <ScaledText
+                  text={details}
+                  maxLines={1}
+                  overflow="ellipsis"
+                  style={{ fontSize: 13, color: grey }}
+                />
               </div>
             </>
           }
