@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/models/record-schema';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { getSessionStore } from '@/session/session-store';
+import { loggedInUser } from '@/net/session-values';
 import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { initSelectRow, initSwitchRow, initTextRow, newFormRow, type FormRow } from '@/ui/forms/form-row';
 import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
@@ -168,9 +168,11 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
       recStatus: r.recStatus,
       remarks: r.remarks,
       taskId: this.taskId,
-      opId: textOf(getSessionStore().user.username),
+      opId: textOf(loggedInUser()?.username),
       vehicleId: r.vehicleId,
     });
+    // The session's enterprise goes with every request; the record's own (empty on an add) would stand in its way.
+    delete map.compid;
     return map;
   }
 
