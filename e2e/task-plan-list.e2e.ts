@@ -60,9 +60,10 @@ test('the task list filters by status, appends to a task and opens a task, then 
   const before = lists().length;
   await card.tap();
   const detail = page.locator('[data-route="/task_detail"]');
-  await expect(detail.getByTestId('not-built-page')).toHaveText('TaskPlanDetailTabsPage');
-  const args = JSON.parse((await detail.getByTestId('not-built-page').getAttribute('data-args'))!);
-  expect(args).toEqual({ taskId, isEdit: true, verifyTwoTaskPlanVarValue: 1 });
+  await expect(detail.getByRole('heading', { name: '任务详情' })).toBeVisible();
+  await expect.poll(() => sent('/api/taskPlan/getTaskPlanDetail').at(-1)?.taskId).toBe(taskId);
+  // Review mode 1: an unreviewed task's first review is "一审".
+  await expect(detail.getByRole('tab', { name: '基础信息' })).toBeVisible();
   await detail.getByRole('button', { name: /返回/ }).tap();
   await expect(detail).toHaveCount(0);
   await expect.poll(() => lists().length).toBe(before + 1);

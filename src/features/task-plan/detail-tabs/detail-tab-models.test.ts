@@ -84,13 +84,21 @@ describe('tickets', () => {
 
   it('a failed totals request keeps the figures; a ticket’s detail reloads every row shown', async () => {
     await session('01');
-    await sharedStandIn.fault({ path: '/api/taskPlan/getTaskSaleInvoiceCount', code: 500, msg: '忙', times: 1 });
+    await sharedStandIn.fault({
+      path: '/api/taskPlan/getTaskSaleInvoiceCount',
+      code: 500,
+      msg: '忙',
+      times: 1,
+    });
     const model = keep(new TaskTicketsViewModel('RW10202'));
     await until(() => model.loadingState === 'end');
     expect(model.summaryFigures.map((f) => f.value)).toEqual(['3', '0', '0']);
     expect(feedback.toasts).toEqual([]);
     const opening = model.handleListAction('detail', { record: model.items[0], index: 0 });
-    expect(appNavigator.stack.at(-1)).toMatchObject({ name: 'TicketDetailPage', args: String(model.items[0]!.id) });
+    expect(appNavigator.stack.at(-1)).toMatchObject({
+      name: 'TicketDetailPage',
+      args: String(model.items[0]!.id),
+    });
     appNavigator.pop();
     await opening;
     await until(() => model.summaryFigures[1]?.value !== '0');
@@ -115,7 +123,17 @@ describe('consumption', () => {
   it('lists materials 1 to 23 of each element, skipping unnamed ones and a set of exactly "0.00"', () => {
     const rows = consumptionRows({
       arr: [
-        { mat2: '砂', matV2: '3.0', matL2: '3.1', mat1: '水泥', matV1: '2.50', matL1: '2.40', mat3: '水', matV3: '0.00', matL3: '1' },
+        {
+          mat2: '砂',
+          matV2: '3.0',
+          matL2: '3.1',
+          mat1: '水泥',
+          matV1: '2.50',
+          matL1: '2.40',
+          mat3: '水',
+          matV3: '0.00',
+          matL3: '1',
+        },
         { mat23: '外加剂', matV23: '0', mat4: '', matV4: '9' },
       ],
     });
@@ -323,7 +341,9 @@ describe('returned material', () => {
     expect(model.total).toBe(3);
     const titles = [...model.barConditions, ...model.drawerConditions].map((c) => c.title);
     expect(titles).toEqual(expect.arrayContaining(['时间选择', '转入工程名', '转出工程名', '车号', '备注']));
-    expect((await sharedStandIn.requestsTo('/api/vehicleReturn/vehicleReturnList')).at(-1)?.params.taskId).toBeUndefined();
+    expect(
+      (await sharedStandIn.requestsTo('/api/vehicleReturn/vehicleReturnList')).at(-1)?.params.taskId,
+    ).toBeUndefined();
   });
 
   it('from a task: only truck and remark, the task in every request, a search by truck', async () => {

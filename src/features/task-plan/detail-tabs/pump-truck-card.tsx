@@ -1,11 +1,14 @@
 import type { ReactElement } from 'react';
-import { ReadableColors } from '@/core/palette';
+import { withOpacity } from '@/core/palette';
 import { StatusTag } from '@/ui/widgets/buttons';
 import { ItemCard } from '@/ui/widgets/boxes';
 import { useListActions } from '@/ui/widgets/list-model-context';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import type { PumpTruckAssignment } from '../records';
 import styles from './detail-tabs.module.css';
+
+// The primary blue a shade darker, so it reads on the light blue band.
+export const bandBlue = 0xff155a91;
 
 const orDash = (value: string | null | undefined) => (value ? value : '--');
 const line = { fontSize: 14, color: 0xff555555 };
@@ -20,22 +23,24 @@ export function PumpTruckAssignmentCard({ record }: { record: PumpTruckAssignmen
   return (
     <div className={styles.card} data-testid="pump-truck-card">
       <ItemCard
-        header={
-          <div className={styles.cardHead}>
-            <ScaledText
-              text={orDash(record.vehicleId)}
-              style={{ fontSize: 15, fontWeight: 700, color: ReadableColors.primary }}
-            />
-            {record.recStatus === '1' ? (
-              <StatusTag label="有效" color={0xff5ac262} />
-            ) : (
-              <StatusTag label="无效" color={0xff999999} />
-            )}
-            {record.isDefault === '1' ? <StatusTag label="默认" color={0xff1d7bc5} /> : null}
-          </div>
-        }
         body={
           <div className={styles.pumpBody}>
+            <div className={styles.cardHead} style={{ padding: 0 }}>
+              <span className={styles.truckBand}>
+                <ScaledText
+                  text={orDash(record.vehicleId)}
+                  style={{ fontSize: 15, fontWeight: 700, color: bandBlue }}
+                />
+              </span>
+              {record.recStatus === '1' ? (
+                <StatusTag label="有效" color={0xff5ac262} />
+              ) : (
+                <StatusTag label="无效" color={0xff999999} />
+              )}
+              {record.isDefault === '1' ? (
+                <StatusTag label="默认" color={0xff1d7bc5} backgroundColor={withOpacity(0xff1d7bc5, 0.2)} />
+              ) : null}
+            </div>
             <div className={styles.pair}>
               <ScaledText text={`泵手：${orDash(record.personalPumpName)}`} style={line} />
               <ScaledText text={`司机：${orDash(record.personalName)}`} style={line} />

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { joinWithSpaces } from '@/core/shared-utils';
-import { ReadableColors, readableOn } from '@/core/palette';
+import { readableOn } from '@/core/palette';
 import type { TicketListItem } from '@/features/ticket';
 import { ItemCard } from '@/ui/widgets/boxes';
 import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
@@ -10,6 +10,7 @@ import { ScaledText, TitleText } from '@/ui/widgets/scaled-text';
 import { cutDateTimeText } from '@/ui/widgets/small-pieces/detail-texts';
 import { SignOffStatusTags } from '@/ui/widgets/status-tags/status-tags';
 import { formatDecimalText } from '@/ui/widgets/text-functions';
+import { bandBlue } from './pump-truck-card';
 import styles from './detail-tabs.module.css';
 
 const grey = readableOn(0xff999999);
@@ -28,11 +29,11 @@ export function TaskTicketCard({ record, index }: { record: TicketListItem; inde
             <div className={styles.cardHead}>
               <ScaledText
                 text={record.vehicleID ?? ''}
-                style={{ fontSize: 15, fontWeight: 700, color: ReadableColors.primary }}
+                style={{ fontSize: 15, fontWeight: 700, color: bandBlue }}
               />
               <ScaledText
                 text={record.personalName ?? ''}
-                style={{ fontSize: 15, fontWeight: 700, color: ReadableColors.primary }}
+                style={{ fontSize: 15, fontWeight: 700, color: bandBlue }}
               />
               <div className={styles.grow} />
               <ScaledText text={`小票号:${record.id ?? ''}`} style={{ fontSize: 14, color: 0xff333333 }} />
