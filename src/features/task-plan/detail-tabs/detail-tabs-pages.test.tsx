@@ -1,0 +1,157 @@
+import { screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getAppStore } from '@/core/app-store';
+import type { LoginData } from '@/core/login-data';
+import { setPermissionProvider } from '@/core/permission-check';
+import { TicketListItem } from '@/features/ticket';
+import { loggedIn, startSession } from '@/test/net';
+import { renderScaled } from '@/test/widgets';
+import { ListModelProvider } from '@/ui/widgets/list-model-context';
+import { PumpTruckAssignment, ReturnMaterial } from '../records';
+import { ConsumptionTable } from './consumption-table';
+import { PumpTruckAssignmentCard } from './pump-truck-card';
+import { ReturnMaterialCard, ReturnMaterialDetailPage } from './return-material-pages';
+import { TaskBasicInfoTab } from './task-basic-info-tab';
+import { pumpTabCode, TaskPlanDetailTabsPage } from './task-plan-detail-tabs-page';
+import { TaskTicketCard } from './task-ticket-card';
+
+// The tab page and the tabs' cards in happy-dom; plant 66's tasks are read, not changed.
+
+const plant66 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '66' } };
+const noActions = { handleListAction: () => {} };
+const inList = (child: JSX.Element) =>
+  renderScaled(<ListModelProvider model={noActions}>{child}</ListModelProvider>);
+
+beforeEach(async () => {
+  await startSession(plant66);
+});
+afterEach(() => setPermissionProvider(null));
+
+describe('任务详情', () => {
+  it.each([
+    ['with the pump code', [pumpTabCode], ['基础信息', '小票统计', '生产消耗', '泵车维护']],
+    ['without it', [], ['基础信息', '小票统计', '生产消耗']],
+  ])('%s: %j', async (_, codes, tabs) => {
+    setPermissionProvider(() => true);
+    getAppStore().setLoginData({ authValueCodes: codes } as unknown as LoginData);
+    renderScaled(
+      <TaskPlanDetailTabsPage args={{ taskId: 'RW66004', isEdit: true, verifyTwoTaskPlanVarValue: 1 }} />,
+    );
+    expect(screen.getByRole('heading', { name: '任务详情' })).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs);
+    expect(await screen.findByText('RW66004', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '取消一审' })).toBeTruthy();
+  });
+
+  it('read-only (isEdit off): the rows and the timeline, no bar', async () => {
+    setPermissionProvider(() => true);
+    renderScaled(<TaskBasicInfoTab taskId="RW66002" isEdit={false} />);
+    expect(await screen.findByText('RW66002', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('任务流程')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '审核' })).toBeNull();
+    expect(screen.getByRole('button', { name: '复制任务单' })).toBeTruthy();
+    expect(await screen.findAllByText('详情')).not.toHaveLength(0);
+  });
+});
+
+describe('the cards', () => {
+  it.each([
+    [1, '12.0', '20:15:00', '已签收', '12 m³', ''],
+    [0, null, '2026-11-08 08:15:40', '未签收', '0 m³', '2026-11-08 08:15'],
+  ])('a ticket with upStatus %s', (upStatus, signed, leaveTime, tag, signedText, leave) => {
+    const ticket = TicketListItem.fromJson({
+      id: 7,
+      vehicleID: '苏A1',
+      personalName: '王',
+      saleNum: 12.5,
+      numberOfSignings: signed === null ? null : Number(signed),
+      upStatus,
+      leaveTime,
+      stgId: 'C30',
+      slump: '180',
+      attribute: 'P6',
+    });
+    inList(<TaskTicketCard record={ticket} index={0} />);
+    const card = within(screen.getByTestId('task-ticket-card'));
+    expect(card.getByText(tag)).toBeTruthy();
+    expect(card.getByText('12.5 m³')).toBeTruthy();
+    expect(card.getByText(signedText)).toBeTruthy();
+    expect(card.getByText('小票号:7')).toBeTruthy();
+    expect(card.getByText('180 P6')).toBeTruthy();
+    if (leave) expect(card.getByText(leave)).toBeTruthy();
+    else expect(card.getByText('离场：').parentElement?.textContent).toBe('离场：');
+  });
+
+  it('a pump truck: its tags, time without the fraction, no empty remark, "--" for no operator', () => {
+    const truck = PumpTruckAssignment.fromJson({
+      vehicleId: 'B01',
+      recStatus: '1',
+      isDefault: '1',
+      sendTime: '2026-11-08 07:50:12.0',
+      remarks: '',
+      personalName: '王师傅',
+    });
+    inList(<PumpTruckAssignmentCard record={truck} />);
+    const card = within(screen.getByTestId('pump-truck-card'));
+    for (const text of [
+      '有效',
+      '默认',
+      '操作时间:2026-11-08 07:50:12',
+      '操作员: --',
+      '泵手：--',
+      '司机：王师傅',
+    ])
+      expect(card.getByText(text)).toBeTruthy();
+    expect(card.queryByText(/备注/)).toBeNull();
+    expect(card.getByRole('button', { name: '删除' })).toBeTruthy();
+  });
+
+  it('a returned-material transfer: the old task, its volumes in 方, times split', () => {
+    const transfer = ReturnMaterial.fromJson({
+      taskIdOld: 'T001',
+      vehicleId: '苏A2',
+      returnNum: 2,
+      remnantNum: null,
+      createTime: '2023-05-01 08:30:00',
+      sendTime: '2023-05-01',
+    });
+    inList(<ReturnMaterialCard record={transfer} />);
+    const card = within(screen.getByTestId('return-material-card'));
+    expect(card.getByText('T001(原)')).toBeTruthy();
+    expect(card.getByText('2方')).toBeTruthy();
+    expect(card.getAllByText('方').length).toBeGreaterThan(0);
+    expect(card.getByText('08:30')).toBeTruthy();
+    expect(card.getByText('处理：').parentElement?.textContent).toContain('2023-05-01');
+  });
+
+  it('a line’s consumption table: its title, the headers and each material with the deviation', () => {
+    renderScaled(
+      <ConsumptionTable
+        line={{ stirName: '1号楼', arr: [{ mat1: '水泥', matV1: '2.50', matL1: '2.40' }] }}
+      />,
+    );
+    const table = within(screen.getByRole('region', { name: '1号楼生产消耗' }));
+    expect(table.getAllByRole('columnheader').map((c) => c.textContent)).toEqual([
+      '材料名称',
+      '设定(T)',
+      '消耗(T)',
+      '误差(%)',
+    ]);
+    expect(table.getAllByRole('cell').map((c) => c.textContent)).toEqual(['水泥', '2.5', '2.4', '4.17']);
+  });
+});
+
+describe('退转剩详情', () => {
+  it('shows its rows at once, then the answer; 是否处理 in words', async () => {
+    await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } });
+    renderScaled(
+      <ReturnMaterialDetailPage
+        args={{ vehicleId: '苏A·J2031', taskIdOld: 'RW10201', sendTime: '2026-11-08 08:10:12' }}
+      />,
+    );
+    expect(screen.getByText('未使用')).toBeTruthy();
+    expect(await screen.findByText('使用', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('RW10204')).toBeTruthy();
+    expect(screen.getByText('2026-11-08 11:40:05')).toBeTruthy();
+  });
+});
