@@ -186,6 +186,17 @@ describe('pump trucks', () => {
     expect(other.items[0]).toBeInstanceOf(PumpTruckAssignment);
   });
 
+  it('remembers the trucks of every page loaded, not only the last', async () => {
+    await session('01', both);
+    const model = keep(new TaskPumpTruckViewModel('RW10201'));
+    await until(() => model.loadingState === 'end');
+    await model.loadPage({ pageSize: 1, params: { taskId: 'RW10201' } });
+    expect(model.maintainedTrucks).toEqual(['B01']);
+    await model.loadNextPage(true, 2);
+    expect(model.items.map((r) => r.vehicleId)).toEqual(['B01', 'B03']);
+    expect(model.maintainedTrucks).toEqual(['B01', 'B03']);
+  });
+
   it.each([
     ['add', [pumpDeleteCode], '您没有添加的权限，请联系管理员添加！'],
     ['edit', [pumpDeleteCode], '您没有编辑的权限，请联系管理员添加！'],
