@@ -36,17 +36,14 @@ test('a category is read and its task opens; all read; the system notices; the p
     });
   await expectNoA11yViolations(page, 'the task-plan messages');
 
-  // A concrete task's card with 详情 opens the task detail (not built yet) for that task.
+  // A concrete task's card with 详情 opens the task detail for that task.
   const concrete = cards.filter({ hasText: 'RW20240518-006' }).filter({ hasText: '商砼' });
   await expect(concrete.getByText('详情')).toBeVisible();
   await expect(cards.filter({ hasText: 'RW20240518-004' }).getByText('详情')).toHaveCount(0);
   await concrete.tap();
   const detail = page.locator('[data-route="/task_detail"]');
-  await expect(detail.getByTestId('not-built-page')).toHaveText('TaskPlanDetailTabsPage');
-  expect(JSON.parse((await detail.getByTestId('not-built-page').getAttribute('data-args'))!)).toEqual({
-    taskId: 'RW20240518-006',
-    isEdit: true,
-  });
+  await expect(detail.getByRole('heading', { name: '任务详情' })).toBeVisible();
+  await expect.poll(() => sent('/api/taskPlan/getTaskPlanDetail').at(-1)?.taskId).toBe('RW20240518-006');
   await expectNoA11yViolations(page, 'the task detail');
   const lists = sent('/api/message/getMessageByCategory').length;
   await detail.getByRole('button', { name: '返回' }).tap();
