@@ -90,12 +90,12 @@ describe('FilterablePagedModel against the stand-in', () => {
     expect(asked).toEqual([]);
     expect(model.scaffoldKey.isEndDrawerOpen).toBe(true);
     expect(range.params).toEqual(before);
-    const onClose = await requestsOf(async () => {
-      model.scaffoldKey.closeEndDrawer();
-      await vi.waitFor(async () => expect((await sent()).length).toBeGreaterThan(0));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(onClose).toHaveLength(1);
+    const earlier = (await sent()).length;
+    model.scaffoldKey.closeEndDrawer();
+    // The reload is asked after the drawer closes; a second one would follow within a moment.
+    await vi.waitFor(async () => expect((await sent()).length).toBeGreaterThan(earlier));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await sent()).slice(earlier)).toHaveLength(1);
   });
 
   it('"重置" resets every condition without a reload; the drawer’s "确定" closes it and reloads the cleared values', async () => {
