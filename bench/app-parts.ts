@@ -10,3 +10,5 @@ export { readSessionValues } from '@/net/request-common';
 export { resolveUrl } from '@/net/server-tags';
 export { setAppVersionHeader, setSessionUserSource } from '@/net/session-values';
 export { MemoryKeyValueBackend } from '@/platform/key-value-store';
+// The records alone: the area's index brings its pages, which do not load in Node.
+export { TicketListItemPageData } from '@/features/ticket/records';

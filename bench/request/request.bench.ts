@@ -1,21 +1,17 @@
 import { startStandIn } from '../../devserver/server';
 import {
   callApi,
-  defineRecord,
-  double,
   erpUrlPrefix,
   getPreferences,
-  int,
   jsonConvert,
   MemoryKeyValueBackend,
-  pageDataFields,
   postApi,
   readSessionValues,
   resetPreferences,
   resolveUrl,
   setAppVersionHeader,
   setSessionUserSource,
-  text,
+  TicketListItemPageData,
 } from '../app-parts';
 import { median, ms } from '../support/stats';
 
@@ -27,45 +23,6 @@ const total = 1000;
 const block = 50;
 const warmUp = 100;
 const pages = 50;
-
-// A row of the ticket list: its 34 keys and their kinds.
-const BenchTicketRow = defineRecord('BenchTicketRow', {
-  compid: text,
-  id: int,
-  vehicleID: text,
-  personalCode: text,
-  personalName: text,
-  vehiceNumber: int,
-  taskId: text,
-  eppName: text,
-  builderName: text,
-  stgId: text,
-  placeStyleName: text,
-  upStatus: int,
-  vehicleStatusName: text,
-  invoiceType: int,
-  invoiceTypeName: text,
-  threeProduceNum: int,
-  taWeight: int,
-  grWeight: int,
-  netWeight: int,
-  slump: text,
-  placing: text,
-  arriveSttime: text,
-  qianNum: double,
-  numberOfSignings: double,
-  saleNum: double,
-  vehicleStatus: text,
-  attribute: text,
-  leaveTime: text,
-  grade: text,
-  stirId: text,
-  sendTime: text,
-  totalNum: text,
-  weightType: int,
-  weightTypeName: text,
-});
-const BenchTicketPage = defineRecord('BenchTicketRowPageData', pageDataFields(BenchTicketRow));
 
 const standIn = await startStandIn({ quiet: true });
 try {
@@ -85,7 +42,7 @@ try {
   setAppVersionHeader('1.0.0+1');
 
   const path = '/api/__bench/tickets';
-  const readPage = (data: unknown) => jsonConvert.fromJsonAsT(BenchTicketPage, data);
+  const readPage = (data: unknown) => jsonConvert.fromJsonAsT(TicketListItemPageData, data);
   const throughLayer = async (page: number) => {
     const read = await callApi(
       { page, pageSize: 20 },
