@@ -3,8 +3,8 @@ import { createRoot } from 'react-dom/client';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import './app/global.css';
-import { RootApp } from './app/root-app';
-import { preloadStartPages } from './app/routes';
+import { openFirstPage, RootApp } from './app/root-app';
+import { preloadStartPages } from './app/start-routes';
 import { decideStartEarly } from './app/startup-loader';
 // The pages of a start are part of the entry: as lazy chunks they were fetched one wave after another, each
 // once the page before had run. Their routes still open them through the route table.
@@ -22,13 +22,14 @@ dayjs.locale('zh-cn');
 // quick (the web's preferences are in memory) it shows the chosen login page at once; where it is not, the
 // splash page after a short wait, and the decision goes on under it.
 const decisionWait = new Promise<void>((resolve) => setTimeout(resolve, 100));
-void Promise.all([preloadStartPages(), Promise.race([decideStartEarly(), decisionWait])]).then(() =>
+void Promise.all([preloadStartPages(), Promise.race([decideStartEarly(), decisionWait])]).then(() => {
+  openFirstPage();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <RootApp />
     </StrictMode>,
-  ),
-);
+  );
+});
 // Browser tests open pages before the pages that link to them exist.
 if (import.meta.env.MODE === 'e2e') {
   (window as unknown as { __appNavigator: unknown }).__appNavigator = appNavigator;

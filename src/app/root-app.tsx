@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { appShell } from '@/platform/app-shell';
@@ -7,7 +7,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { TextScaleProvider } from '@/ui/text-scale';
 import { PageErrorView } from '@/ui/widgets/page-shells/page-error-view';
 import { overlayDismissObserver, syncCheckObserver } from './navigator-observers';
-import { buildRouteTable } from './routes';
+import { loadRouteTable, startRouteTable } from './start-routes';
 import { rootStores, RootStoresProvider } from '@/session/root-stores';
 import { themeCssVariables } from '@/core/theme-store';
 import { DialogLayer } from '@/ui/widgets/dialogs/dialog-layer';
@@ -21,6 +21,17 @@ function useIsNewPage(): boolean {
   const subscribe = useCallback((onChange: () => void) => store.addListener(onChange), [store]);
   const read = useCallback(() => store.isNewPage, [store]);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Opens the first page, unless one is open: the login page (and the consent dialog over it) when start-up has
+ * chosen it already, else the splash page. Done ahead of the first render, the first render draws it rather
+ * than drawing an empty stack and then drawing again.
+ */
+export function openFirstPage(): void {
+  if (appNavigator.stack.length) return;
+  appNavigator.setRoutes(startRouteTable(rootStores().homeMenu.isNewPage));
+  if (!openDecidedLoginPage(appNavigator)) void appNavigator.pushNamed('/');
 }
 
 /**
@@ -40,8 +51,27 @@ function RootAppBody() {
   const isNewPage = useIsNewPage();
   const { theme } = useNotifier(stores.theme);
 
-  // Routes opened from now on see the current page variants.
-  useLayoutEffect(() => appNavigator.setRoutes(buildRouteTable(isNewPage)), [isNewPage]);
+  // Routes opened from now on see the current page variants. The start's routes are there at once; the
+  // whole table follows once the first frame is drawn.
+  useLayoutEffect(() => appNavigator.setRoutes(startRouteTable(isNewPage)), [isNewPage]);
+  useEffect(() => {
+    let current = true;
+    // A frame, then a task: the table's chunk runs after the first frame is painted, not before it.
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!current) return;
+        loadRouteTable().then(
+          (table) => current && appNavigator.setRoutes(table.buildRouteTable(isNewPage)),
+          // Offline or a failed fetch: the start table fetches the table again for the next page opened.
+          () => undefined,
+        );
+      }),
+    );
+    return () => {
+      current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [isNewPage]);
 
   useLayoutEffect(() => {
     const root = document.documentElement;
@@ -56,7 +86,7 @@ function RootAppBody() {
       appNavigator.addObserver(overlayDismissObserver),
       appNavigator.addObserver(syncCheckObserver),
     ];
-    if (!appNavigator.stack.length && !openDecidedLoginPage(appNavigator)) void appNavigator.pushNamed('/');
+    openFirstPage();
     const offHistory = attachBrowserHistory(appNavigator);
     const offBack = appShell().onBackButton(() => {
       if (!appNavigator.handleBack()) void appShell().exitApp();

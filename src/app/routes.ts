@@ -1,4 +1,4 @@
-import { preloadPage, type PageLoader, type RouteTable } from '@/platform/navigator';
+import type { PageLoader, RouteTable } from '@/platform/navigator';
 import {
   page,
   pageFor,
@@ -23,17 +23,19 @@ import { routes as ticket } from '@/features/ticket/routes';
 import { routes as users } from '@/features/users/routes';
 import { routes as weighing } from '@/features/weighing/routes';
 import { selectPageRoutes } from '@/ui/scaffolds/select/select-routes';
+import { homeShellPage, loginPage, splashPage } from './start-routes';
 
 // The app's route table: the app's own pages (start-up, login, the home shell, the version notes), the
 // select pages, and each feature area's routes.ts. Every page loads lazily; a name stands in one place only.
+// The table is a chunk of its own (see start-routes.ts): the first frame does not wait for it.
 
 const { none } = sharedRouteArgs;
 
 const appRoutes: AreaRoutes = {
   named: {
-    '/': page('SplashPage', () => import('./splash-page')),
-    '/login': page('LoginPage', () => import('./login/login-page')),
-    '/home': page('HomeShellPage', () => import('./home/home-shell-page')),
+    '/': splashPage,
+    '/login': loginPage,
+    '/home': homeShellPage,
     '/user_forget_password': page(
       'ForgotPasswordPage',
       () => import('./account/forgot-password-page'),
@@ -90,11 +92,6 @@ export function mergeRoutes(sources: readonly AreaRoutes[]) {
 }
 
 const table = mergeRoutes(routeSources);
-
-/** Resolves the two pages a start may open first, so the first frame draws one rather than a loading frame. */
-export function preloadStartPages(): Promise<unknown> {
-  return Promise.all(['/', '/login'].map((name) => preloadPage(pageFor(table.named[name]!, false))));
-}
 
 /** The page shown for a name that no route knows: "未知页面". */
 export const unknownRoutePage: PageLoader = () => import('@/platform/navigator/unknown-page');

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { buildRouteTable } from './routes';
+import { loadRouteTable, startRouteTable } from './start-routes';
+
+// The start table answers every name before the whole table's chunk is in, and must open the very page the
+// whole table opens for it.
+
+const pageOf = async (loader: (() => Promise<{ default: unknown }>) | undefined) => (await loader!()).default;
+
+describe('the start route table', () => {
+  it('opens the start pages with the loaders of the whole table, so they stay one component', () => {
+    for (const isNewPage of [false, true]) {
+      const start = startRouteTable(isNewPage);
+      const whole = buildRouteTable(isNewPage);
+      for (const name of ['/', '/login', '/home']) expect(start.named[name], name).toBe(whole.named[name]);
+    }
+  });
+
+  it.each([
+    ['a named route', '/contract_list', false],
+    ['a route with page variants, older', '/concrete_labeling', false],
+    ['a route with page variants, newer', '/concrete_labeling', true],
+    ['a name no route knows', '/no_such_route', false],
+  ])('waits for the whole table for %s and opens what it opens', async (_, name, isNewPage) => {
+    const start = startRouteTable(isNewPage);
+    const whole = buildRouteTable(isNewPage);
+    const later = start.named[name] ?? start.generate?.(name, undefined);
+    const expected = whole.named[name] ?? whole.generate?.(name, undefined) ?? whole.unknown;
+    expect(await pageOf(later)).toBe(await pageOf(expected));
+  });
+
+  it('gives one loader per name, so a page pushed twice is one component', () => {
+    const start = startRouteTable(false);
+    expect(start.generate?.('/contract_list', undefined)).toBe(start.generate?.('/contract_list', {}));
+    expect(start.generate?.('/contract_list', undefined)).not.toBe(start.generate?.('/task_list', undefined));
+  });
+
+  it('fetches the whole table once', async () => {
+    expect(loadRouteTable()).toBe(loadRouteTable());
+    expect((await loadRouteTable()).buildRouteTable).toBe(buildRouteTable);
+  });
+});

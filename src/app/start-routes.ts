@@ -1,0 +1,54 @@
+import { preloadPage, type PageLoader, type RouteTable } from '@/platform/navigator';
+
+// The routes a start can open before anything is tapped. They are the entry's only routes: the whole table
+// (every area's routes, the select pages) is a chunk of its own, fetched once the first frame is drawn.
+// A name pushed before that chunk is in waits for it, then opens what the whole table opens for it.
+
+export const splashPage: PageLoader = () => import('./splash-page');
+export const loginPage: PageLoader = () => import('./login/login-page');
+export const homeShellPage: PageLoader = () => import('./home/home-shell-page');
+
+const startPages: Record<string, PageLoader> = {
+  '/': splashPage,
+  '/login': loginPage,
+  '/home': homeShellPage,
+};
+
+type RouteTableModule = typeof import('./routes');
+
+let tableModule: Promise<RouteTableModule> | undefined;
+
+/** The whole route table's chunk, fetched once; a failed fetch is tried again on the next call. */
+export function loadRouteTable(): Promise<RouteTableModule> {
+  tableModule ??= import('./routes').catch((error: unknown) => {
+    tableModule = undefined;
+    throw error;
+  });
+  return tableModule;
+}
+
+/**
+ * The navigator's table until the whole table is in: the start pages at once, every other name through a
+ * loader that first fetches the whole table. One loader per name, so a page pushed twice is one component.
+ */
+export function startRouteTable(isNewPage: boolean): RouteTable {
+  const waiting = new Map<string, PageLoader>();
+  const later = (name: string): PageLoader => {
+    let loader = waiting.get(name);
+    if (!loader) {
+      loader = () =>
+        loadRouteTable().then((m) => {
+          const table = m.buildRouteTable(isNewPage);
+          return (table.named[name] ?? table.generate?.(name, undefined) ?? table.unknown)();
+        });
+      waiting.set(name, loader);
+    }
+    return loader;
+  };
+  return { named: { ...startPages }, generate: later, unknown: later('') };
+}
+
+/** Resolves the two pages a start may open first, so the first frame draws one rather than a loading frame. */
+export function preloadStartPages(): Promise<unknown> {
+  return Promise.all([splashPage, loginPage].map((loader) => preloadPage(loader)));
+}
