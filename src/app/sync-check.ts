@@ -1,5 +1,5 @@
 import { apiClient, NWMethod } from '@/net/api-client';
-import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
+import { syncEndpoints } from '@/net/endpoints/account-enterprise-shared-endpoints';
 import { messageOr } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
@@ -61,7 +61,7 @@ export async function checkSyncRunning(): Promise<void> {
   try {
     await apiClient().request(
       NWMethod.POST,
-      endpointUrl('syncEndpoints', 'syncRunning'),
+      syncEndpoints.syncRunning,
       (data) => {
         if (data !== true) showToast(syncFailureMessage);
       },

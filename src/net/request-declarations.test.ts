@@ -9,9 +9,9 @@ import {
   declareModelRequest,
   declareRequest,
   readDeclaredAnswer,
-  urlOf,
   withSessionFields,
 } from './request-declarations';
+import { urlOf } from './endpoints/module-endpoint-maps';
 
 // Declared requests against the stand-in's echo: the session fields they add, what they read the answer
 // as, and who hears of a failure.

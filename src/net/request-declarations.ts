@@ -3,7 +3,7 @@ import { jsonConvert } from '@/models/json-convert';
 import { isJsonObject, isListType, isRecordSchema, map, type JsonType } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
 import { apiClient, NWMethod, type ApiFunction } from './api-client';
-import { endpointUrl, type EndpointKey, type EndpointMapName } from './endpoints/module-endpoint-maps';
+import type { EndpointRef } from './endpoints/module-endpoint-maps';
 import { formFields, removeEmptyParams, type Params } from './params';
 import { getJson, postForm, postFormForList, postMultipart, type UploadFile } from './request-functions';
 import { encodeOperatorId, readUsername } from './session-values';
@@ -12,12 +12,18 @@ import { encodeOperatorId, readUsername } from './session-values';
 // failure, and which session fields they carry. The session fields are added here, to a copy of the
 // caller's parameters, and nowhere else.
 
-/** An endpoint key of one named endpoint map: `['publicEndpoints', 'getStirs']`. */
-export type EndpointRef = { [M in EndpointMapName]: readonly [map: M, key: EndpointKey<M>] }[EndpointMapName];
+export type { EndpointRef };
 
-/** The URL of an endpoint key, or the URL itself (it keeps its server tag until it is sent). */
-export const urlOf = (endpoint: EndpointRef | string): string =>
-  typeof endpoint === 'string' ? endpoint : endpointUrl(endpoint[0], endpoint[1] as never);
+/**
+ * The URL of an endpoint key, or the URL itself (it keeps its server tag until it is sent). The endpoint maps
+ * are fetched with the first request that names a key: the start's requests give their URLs, so the maps
+ * stay out of the start.
+ */
+async function urlOfEndpoint(endpoint: EndpointRef | string): Promise<string> {
+  if (typeof endpoint === 'string') return endpoint;
+  const { urlOf } = await import('./endpoints/module-endpoint-maps');
+  return urlOf(endpoint);
+}
 
 type Names = string | readonly string[];
 const namesOf = (names: Names | false | undefined): readonly string[] =>
@@ -163,7 +169,7 @@ export function declareRequest<P extends Params = Params, A = unknown>(
     }
     const sent = declaration.dropEmpty ? removeEmptyParams(withSession) : withSession;
     const headers = await headersOf(declaration);
-    const url = urlOf(declaration.endpoint);
+    const url = await urlOfEndpoint(declaration.endpoint);
     const quiet = declaration.failure === 'log';
     const data = declaration.bareList
       ? await postFormForList(url, sent)
@@ -191,8 +197,8 @@ export function declareModelRequest<P extends Params = Params>(
   endpoint: EndpointRef | string,
   { method = 'post', json = false, compid }: { method?: 'post' | 'get'; json?: boolean; compid?: Names } = {},
 ): ApiFunction<P, unknown> {
-  const url = urlOf(endpoint);
   return async (params, { onSuccess, onError }) => {
+    const url = await urlOfEndpoint(endpoint);
     const sent = compid ? await withSessionFields(params, { compid }) : { ...params };
     await apiClient().request(method === 'get' ? NWMethod.GET : NWMethod.POST, url, onSuccess, {
       params: sent,

@@ -1,5 +1,5 @@
-import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { apiClient, NWMethod } from '@/net/api-client';
+import { settingsEndpoints } from '@/net/endpoints/account-enterprise-shared-endpoints';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { homeMenuTable, type HomeMenuModule } from './home-menu-table';
@@ -94,7 +94,7 @@ export class HomeMenuStore extends ChangeNotifier {
     try {
       await apiClient().request(
         NWMethod.GET,
-        endpointUrl('settingsEndpoints', 'getOneSystemVar'),
+        settingsEndpoints.getOneSystemVar,
         (data) => {
           const value =
             data !== null && typeof data === 'object' ? (data as { varValue?: unknown }).varValue : undefined;

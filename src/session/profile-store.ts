@@ -1,11 +1,12 @@
 import { anyValue, listOf } from '@/models/record-schema';
+import { driverEndpoints } from '@/net/endpoints/concrete-line-endpoints';
 import { SystemVariable } from '@/models/system-variable';
 import { declareRequest } from '@/net/request-declarations';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 
 const contractTypes = declareRequest({
-  endpoint: ['driverEndpoints', 'getContractType'],
+  endpoint: driverEndpoints.getContractType,
   answer: listOf(anyValue),
   failure: 'toast',
   dropEmpty: true,

@@ -1,4 +1,5 @@
 import { registerRecordTypes } from '@/models/json-convert';
+import { userAccountEndpoints, userEndpoints } from '@/net/endpoints/account-enterprise-shared-endpoints';
 import {
   anyValue,
   bool,
@@ -12,7 +13,6 @@ import {
 } from '@/models/record-schema';
 import { UserAccount } from '@/models/user-account';
 import { apiClient, NWMethod } from '@/net/api-client';
-import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { messageOr } from '@/net/envelopes';
 import { parseBracketList, removeEmptyParams, type Params } from '@/net/params';
 import { postForm } from '@/net/request-functions';
@@ -40,7 +40,7 @@ export type AccountRequest = RecordOf<typeof AccountRequest>;
 registerRecordTypes(AccountRequest);
 
 const authList = declareRequest<{ uid: string }, unknown[]>({
-  endpoint: ['userAccountEndpoints', 'getAuthList'],
+  endpoint: userAccountEndpoints.getAuthList,
   answer: listOf(anyValue),
   failure: 'toast',
   compid: 'eid',
@@ -138,7 +138,7 @@ export class SessionStore extends ChangeNotifier {
       const version = await currentAppVersion();
       await apiClient().request(
         NWMethod.POST,
-        endpointUrl('userEndpoints', 'erpPhoneLogin'),
+        userEndpoints.erpPhoneLogin,
         (data) => {
           if ((typeof data === 'string' && data !== '') || typeof data === 'number') authCode = String(data);
           // A success without a code cannot go on; say so rather than stop without a word.
@@ -160,7 +160,7 @@ export class SessionStore extends ChangeNotifier {
   registeredUser(phoneNum: string, code: string, password: string, username: string): Promise<boolean> {
     return accountHeaders().then((headers) =>
       booleanRequest({
-        url: endpointUrl('userAccountEndpoints', 'registeredUser'),
+        url: userAccountEndpoints.registeredUser,
         params: { phoneNum, code, password, email: null, username },
         headers,
         successText: '注册成功',
@@ -172,7 +172,7 @@ export class SessionStore extends ChangeNotifier {
   userRegistrationSendCode(phoneNum: string): Promise<boolean> {
     return accountHeaders().then((headers) =>
       booleanRequest({
-        url: endpointUrl('userAccountEndpoints', 'userRegistrationSendCode'),
+        url: userAccountEndpoints.userRegistrationSendCode,
         params: { phoneNum },
         headers,
         successText: '已发送验证码信息',
@@ -184,7 +184,7 @@ export class SessionStore extends ChangeNotifier {
   /** True only when the server answers the boolean true; any other answer data is a wrong code. */
   checkVerificationCode(phoneNum: string, code: string): Promise<boolean> {
     return booleanRequest({
-      url: endpointUrl('userEndpoints', 'checkVerificationCode'),
+      url: userEndpoints.checkVerificationCode,
       params: { code, newVersion: 1, phoneNum },
       failureText: '验证码验证失败',
       accept: (data) => {
@@ -198,7 +198,7 @@ export class SessionStore extends ChangeNotifier {
   changePasswordSendCode(phoneNum: string): Promise<boolean> {
     return accountHeaders().then((headers) =>
       booleanRequest({
-        url: endpointUrl('userAccountEndpoints', 'changePasswordSendCode'),
+        url: userAccountEndpoints.changePasswordSendCode,
         params: { phoneNum },
         headers,
         successText: '已发送验证码信息',
@@ -210,7 +210,7 @@ export class SessionStore extends ChangeNotifier {
   changePassword(phoneNum: string, code: string, newPassword: string): Promise<boolean> {
     return accountHeaders().then((headers) =>
       booleanRequest({
-        url: endpointUrl('userAccountEndpoints', 'changePassword'),
+        url: userAccountEndpoints.changePassword,
         params: { phoneNum, code, newVersion: 1, newPassword },
         headers,
         successText: '密码重置完成',
@@ -222,7 +222,7 @@ export class SessionStore extends ChangeNotifier {
   /** The enterprises of an authorisation code as maps, or nothing; a failure is shown and thrown. */
   async fetchUserEnterprisesByAuthCode(authCode: string): Promise<JsonMap[] | undefined> {
     const data = await postForm(
-      endpointUrl('userEndpoints', 'fetchUserEnterprisesByAuthCode'),
+      userEndpoints.fetchUserEnterprisesByAuthCode,
       removeEmptyParams({ authCode }),
     );
     return mapsOf(data);
@@ -231,7 +231,7 @@ export class SessionStore extends ChangeNotifier {
   /** The login data of the access token in store, or nothing; a failure is shown and thrown. */
   async getLoginUser(): Promise<JsonMap | undefined> {
     const data = await postForm(
-      endpointUrl('userEndpoints', 'getLoginUser'),
+      userEndpoints.getLoginUser,
       removeEmptyParams({ accessToken: await readToken() }),
     );
     return isJsonObject(data) ? data : undefined;
@@ -263,7 +263,7 @@ export function resetSessionStore(): void {
 }
 
 const favourites = declareRequest<Record<string, never>, string[]>({
-  endpoint: ['userEndpoints', 'getUserFavorite'],
+  endpoint: userEndpoints.getUserFavorite,
   answer: listOf(text),
   failure: 'toast',
   compid: false,

@@ -1,4 +1,5 @@
 import { isJsonObject, map, type JsonMap } from '@/models/record-schema';
+import { userEndpoints } from '@/net/endpoints/account-enterprise-shared-endpoints';
 import { unreadableAnswerMessage } from '@/net/envelopes';
 import { declareRequest } from '@/net/request-declarations';
 import { debugLog } from '@/platform/debug-log';
@@ -25,7 +26,7 @@ export class LoginStoppedError extends Error {
 }
 
 const accessToken = declareRequest<{ authCode: string }, JsonMap>({
-  endpoint: ['userEndpoints', 'makeAccessToken'],
+  endpoint: userEndpoints.makeAccessToken,
   answer: map,
   failure: 'toast',
   compid: 'eid',

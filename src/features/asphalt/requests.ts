@@ -1,10 +1,10 @@
 import { map, type JsonMap } from '@/models/record-schema';
 import { dispatchPcOrigin } from '@/net/dispatch-pc-client';
+import { urlOf } from '@/net/endpoints/module-endpoint-maps';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import {
   declareModelRequest,
   declareRequest,
-  urlOf,
   type EndpointRef,
   type RequestDeclaration,
 } from '@/net/request-declarations';

@@ -1,5 +1,6 @@
 import { isJsonObject, listOf, map, textForm, type JsonMap } from '@/models/record-schema';
-import { declareModelRequest, declareRequest, urlOf, type DeclaredRequest } from '@/net/request-declarations';
+import { urlOf } from '@/net/endpoints/module-endpoint-maps';
+import { declareModelRequest, declareRequest, type DeclaredRequest } from '@/net/request-declarations';
 import type { UploadFile } from '@/net/request-functions';
 import { resolveUrl } from '@/net/server-tags';
 import { showToast } from '@/platform/feedback';

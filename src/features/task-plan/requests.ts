@@ -10,7 +10,8 @@ import {
 } from '@/net/api-client';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { ApiError, messageOr } from '@/net/envelopes';
-import { declareRequest, urlOf, type EndpointRef } from '@/net/request-declarations';
+import { urlOf } from '@/net/endpoints/module-endpoint-maps';
+import { declareRequest, type EndpointRef } from '@/net/request-declarations';
 import { showToast } from '@/platform/feedback';
 
 // The concrete task plans' requests, one per server operation. Empty parameters are never sent; the

@@ -1,7 +1,7 @@
 import { jsonConvert } from '@/models/json-convert';
 import { int, isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { apiClient, NWMethod } from '@/net/api-client';
-import { urlOf } from '@/net/request-declarations';
+import { urlOf } from '@/net/endpoints/module-endpoint-maps';
 import { showToast } from '@/platform/feedback';
 import { requestAddTaskPlan, requestStgMarkUpMode, requestTaskIdExists } from './form-requests';
 

@@ -24,6 +24,14 @@ export function endpointUrl<M extends EndpointMapName>(map: M, key: EndpointKey<
   return (moduleEndpointMaps[map] as Readonly<Record<string, string>>)[key];
 }
 
+/** An endpoint key of one named endpoint map: `['publicEndpoints', 'getStirs']`. */
+export type EndpointRef = { [M in EndpointMapName]: readonly [map: M, key: EndpointKey<M>] }[EndpointMapName];
+
+/** The URL of an endpoint key, or the URL itself (it keeps its server tag until it is sent). */
+export function urlOf(endpoint: EndpointRef | string): string {
+  return typeof endpoint === 'string' ? endpoint : endpointUrl(endpoint[0], endpoint[1] as never);
+}
+
 /** The URL of a key that is only known at run time, or undefined when the map lacks it. */
 export function findEndpointUrl(map: EndpointMapName, key: string): string | undefined {
   const urls: Readonly<Record<string, string>> = moduleEndpointMaps[map];
