@@ -23,7 +23,7 @@ import { routes as ticket } from '@/features/ticket/routes';
 import { routes as users } from '@/features/users/routes';
 import { routes as weighing } from '@/features/weighing/routes';
 import { selectPageRoutes } from '@/ui/scaffolds/select/select-routes';
-import { homeShellPage, loginPage, splashPage } from './start-routes';
+import { homeShellPage, loginPage, splashPage } from './start-pages';
 
 // The app's route table: the app's own pages (start-up, login, the home shell, the version notes), the
 // select pages, and each feature area's routes.ts. Every page loads lazily; a name stands in one place only.

@@ -1,12 +1,10 @@
 import { preloadPage, type PageLoader, type RouteTable } from '@/platform/navigator';
+import { homeShellPage, loginPage, splashPage } from './start-pages';
 
 // The routes a start can open before anything is tapped. They are the entry's only routes: the whole table
 // (every area's routes, the select pages) is a chunk of its own, fetched once the first frame is drawn.
 // A name pushed before that chunk is in waits for it, then opens what the whole table opens for it.
 
-export const splashPage: PageLoader = () => import('./splash-page');
-export const loginPage: PageLoader = () => import('./login/login-page');
-export const homeShellPage: PageLoader = () => import('./home/home-shell-page');
 
 const startPages: Record<string, PageLoader> = {
   '/': splashPage,
