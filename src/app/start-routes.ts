@@ -5,7 +5,6 @@ import { homeShellPage, loginPage, splashPage } from './start-pages';
 // (every area's routes, the select pages) is a chunk of its own, fetched once the first frame is drawn.
 // A name pushed before that chunk is in waits for it, then opens what the whole table opens for it.
 
-
 const startPages: Record<string, PageLoader> = {
   '/': splashPage,
   '/login': loginPage,
