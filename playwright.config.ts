@@ -1,6 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/find-chromium';
 
+// The stand-in runs in the test workers and reads and writes the app's local date-times ("2026-12-27
+// 16:03:51"): it must keep the phone's time zone, or a time after 16:00 there falls on another day here.
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,

@@ -52,16 +52,20 @@ test('contracts: filter the reviewed ones of a builder, review one twice and bac
   await expect(detail.getByText('HT-A07')).toBeVisible();
   await expect(detail.getByText('取消一审')).toBeVisible();
   await expectNoA11yViolations(page, '/contract_detail');
+  const reviewsSent = () => standIn.requests.filter((r) => r.path.endsWith('erifyContract'));
   for (const [button, done] of [
     ['二审', '二审成功'],
     ['取消二审', '取消二审成功'],
     ['取消一审', '取消审核成功'],
     ['一审', '审核成功'],
   ]) {
+    const before = reviewsSent().length;
     await detail.getByText(button, { exact: true }).tap();
+    // "审核成功" is also part of the toast before it: wait for this review's own request as well.
+    await expect.poll(() => reviewsSent().length).toBe(before + 1);
     await expect(toast(page, done)).toBeVisible();
   }
-  const reviews = standIn.requests.filter((r) => r.path.endsWith('erifyContract')).map((r) => r.params);
+  const reviews = reviewsSent().map((r) => r.params);
   expect(reviews.map((r) => r.verifyStatus)).toEqual(['1', '0', '0', '1']);
   expect(reviews[2]).toMatchObject({ contractUid: 'U-A07', ccontractCode: 'D-A07', opId: '合同专员' });
   await expect(detail.getByText('编辑')).toHaveCount(0);
