@@ -7,7 +7,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { TextScaleProvider } from '@/ui/text-scale';
 import { PageErrorView } from '@/ui/widgets/page-shells/page-error-view';
 import { overlayDismissObserver, syncCheckObserver } from './navigator-observers';
-import { loadRouteTable, startRouteTable } from './start-routes';
+import { currentRouteTable, loadRouteTable } from './start-routes';
 import { rootStores, RootStoresProvider } from '@/session/root-stores';
 import { themeCssVariables } from '@/core/theme-store';
 import { DialogLayer } from '@/ui/widgets/dialogs/dialog-layer';
@@ -30,7 +30,7 @@ function useIsNewPage(): boolean {
  */
 export function openFirstPage(): void {
   if (appNavigator.stack.length) return;
-  appNavigator.setRoutes(startRouteTable(rootStores().homeMenu.isNewPage));
+  appNavigator.setRoutes(currentRouteTable(rootStores().homeMenu.isNewPage));
   if (!openDecidedLoginPage(appNavigator)) void appNavigator.pushNamed('/');
 }
 
@@ -53,7 +53,7 @@ function RootAppBody() {
 
   // Routes opened from now on see the current page variants. The start's routes are there at once; the
   // whole table follows once the first frame is drawn.
-  useLayoutEffect(() => appNavigator.setRoutes(startRouteTable(isNewPage)), [isNewPage]);
+  useLayoutEffect(() => appNavigator.setRoutes(currentRouteTable(isNewPage)), [isNewPage]);
   useEffect(() => {
     let current = true;
     // A frame, then a task: the table's chunk runs after the first frame is painted, not before it.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildRouteTable } from './routes';
-import { loadRouteTable, startRouteTable } from './start-routes';
+import { currentRouteTable, loadRouteTable, startRouteTable } from './start-routes';
 
 // The start table answers every name before the whole table's chunk is in, and must open the very page the
 // whole table opens for it.
@@ -35,8 +35,10 @@ describe('the start route table', () => {
     expect(start.generate?.('/contract_list', undefined)).not.toBe(start.generate?.('/task_list', undefined));
   });
 
-  it('fetches the whole table once', async () => {
+  it('fetches the whole table once, and is the whole table from then on', async () => {
     expect(loadRouteTable()).toBe(loadRouteTable());
     expect((await loadRouteTable()).buildRouteTable).toBe(buildRouteTable);
+    const whole = buildRouteTable(true);
+    expect(currentRouteTable(true).named['/concrete_labeling']).toBe(whole.named['/concrete_labeling']);
   });
 });

@@ -14,14 +14,23 @@ const startPages: Record<string, PageLoader> = {
 type RouteTableModule = typeof import('./routes');
 
 let tableModule: Promise<RouteTableModule> | undefined;
+let loadedTable: RouteTableModule | undefined;
 
 /** The whole route table's chunk, fetched once; a failed fetch is tried again on the next call. */
 export function loadRouteTable(): Promise<RouteTableModule> {
-  tableModule ??= import('./routes').catch((error: unknown) => {
-    tableModule = undefined;
-    throw error;
-  });
+  tableModule ??= import('./routes').then(
+    (table) => (loadedTable = table),
+    (error: unknown) => {
+      tableModule = undefined;
+      throw error;
+    },
+  );
   return tableModule;
+}
+
+/** The whole table once its chunk is in, else the start's table. */
+export function currentRouteTable(isNewPage: boolean): RouteTable {
+  return loadedTable ? loadedTable.buildRouteTable(isNewPage) : startRouteTable(isNewPage);
 }
 
 /**
