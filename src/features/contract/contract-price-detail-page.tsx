@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type TouchEvent } from 'react';
+import type { ReactNode } from 'react';
 import { ValueStoreScope, useScopedValueStore } from '@/core/value-store-scope';
 import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
@@ -6,6 +6,7 @@ import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { FloatingAddButton } from '@/ui/scaffolds/list-page';
 import { AppBarTabs, buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadingView, NetworkErrorView } from '@/ui/widgets/page-shells/load-views';
+import { useSideSwipe } from '@/ui/widgets/side-swipe';
 import { thinTableBorder } from '@/ui/widgets/table-border';
 import { GradePriceTab } from './grade-price-tab';
 import { PriceSheetModel, priceSheetTabs } from './price-sheet-model';
@@ -127,30 +128,11 @@ function MixerTruckTable({ rows, onEdit }: { rows: JsonMap[]; onEdit: (row: Json
   );
 }
 
-/** Sideways swipes over the content move between tabs, as a tap on a label does. */
-function useSwipe(onSwipe: (step: 1 | -1) => void) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart: (e: TouchEvent) => {
-      const t = e.touches[0];
-      start.current = t ? { x: t.clientX, y: t.clientY } : null;
-    },
-    onTouchEnd: (e: TouchEvent) => {
-      const from = start.current;
-      const t = e.changedTouches[0];
-      start.current = null;
-      if (!from || !t) return;
-      const dx = t.clientX - from.x;
-      const dy = t.clientY - from.y;
-      if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
-    },
-  };
-}
-
 function PriceSheet({ keys }: { keys: ContractKeys }) {
   const signal = useScopedValueStore<boolean>();
   const model = useNotifier(useOwnedPageModel(() => new PriceSheetModel(keys, signal)));
-  const swipe = useSwipe((step) => model.selectTab(model.tabIndex + step));
+  // Sideways swipes over the content move between tabs, as a tap on a label does.
+  const swipe = useSideSwipe((step) => model.selectTab(model.tabIndex + step));
   const content = (index: number): ReactNode => {
     if (index === 0)
       return <GradePriceTab contractUid={keys.contractUid} contractDetailCode={keys.contractDetailCode} />;

@@ -1,9 +1,10 @@
-import { useRef, type ReactNode, type TouchEvent } from 'react';
+import type { ReactNode } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import { FilterDrawerView, FilterFunnelButton } from './filter-bar';
 import { isFilterableListModel, type FilterablePagedModel } from './filterable-list-model';
 import { dismissKeyboard, dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { ListModelProvider } from '@/ui/widgets/list-model-context';
+import { useSideSwipe } from '@/ui/widgets/side-swipe';
 import { AppBarTabs, PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { EndDrawer } from './end-drawer';
 import { useOwnedModel } from '@/platform/use-owned-model';
@@ -51,8 +52,16 @@ export function TabbedPage<M extends TabbedPageModel>({
   swipeable = true,
 }: TabbedPageProps<M>) {
   const model = useNotifier(useOwnedModel(modelCreator)!);
-  const touch = useRef<{ x: number; y: number } | null>(null);
   const controller = model.tabController;
+  const go = (index: number) => {
+    dismissKeyboard();
+    controller?.animateTo(index);
+  };
+  const swipe = useSideSwipe((step) => controller && go(controller.index + step), {
+    distance: swipeDistance,
+    ratio: 1.5,
+    enabled: swipeable,
+  });
   if (!controller) {
     return dismissKeyboardOnTap(
       <div className={styles.page}>
@@ -65,24 +74,6 @@ export function TabbedPage<M extends TabbedPageModel>({
   const current = model.currentEntry;
   const currentModel = current ? model.modelOf(current) : null;
   const filterable = filterableTabStateOf(currentModel);
-  const go = (index: number) => {
-    dismissKeyboard();
-    controller.animateTo(index);
-  };
-  const onTouchStart = (event: TouchEvent) => {
-    const t = event.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = touch.current;
-    const t = event.changedTouches[0];
-    touch.current = null;
-    if (!swipeable || !start || !t) return;
-    const dx = t.clientX - start.x;
-    const dy = t.clientY - start.y;
-    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-    go(controller.index + (dx < 0 ? 1 : -1));
-  };
   return dismissKeyboardOnTap(
     <>
       <div className={styles.page}>
@@ -103,7 +94,7 @@ export function TabbedPage<M extends TabbedPageModel>({
           />
         </div>
         {searchBar && withModel(currentModel, searchBar)}
-        <div className={styles.tabPages} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <div className={styles.tabPages} {...swipe}>
           {entries.map((entry: TabEntry, index) =>
             entry.keepAlive === false && index !== controller.index ? null : (
               <div key={index} className={styles.tabPage} hidden={index !== controller.index} role="tabpanel">

@@ -1,4 +1,3 @@
-import { useRef, type TouchEvent } from 'react';
 import { cssColor, readableOn, UiColors } from '@/core/palette';
 import { PermissionGate } from '@/core/permission-gate';
 import { useNotifier } from '@/platform/use-notifier';
@@ -10,6 +9,7 @@ import { BadgeLabel } from '@/ui/widgets/buttons';
 import { StyledAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { useModelSelect } from '@/ui/widgets/page-shells/model-select';
 import { ScaledText } from '@/ui/widgets/scaled-text';
+import { useSideSwipe } from '@/ui/widgets/side-swipe';
 import { MessageCategoryTab } from './message-category-tab';
 import { openMessageSettings } from './message-tab-actions';
 import { MessageTabModel, messageTabLabels } from './message-tab-model';
@@ -68,26 +68,6 @@ function SettingsAction({ model }: { model: MessageTabModel }) {
   );
 }
 
-/** A horizontal swipe over the lists moves to the neighbouring tab. */
-function useSwipe(model: MessageTabModel) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart: (e: TouchEvent) => {
-      const t = e.touches[0];
-      start.current = t ? { x: t.clientX, y: t.clientY } : null;
-    },
-    onTouchEnd: (e: TouchEvent) => {
-      const from = start.current;
-      const t = e.changedTouches[0];
-      start.current = null;
-      if (!from || !t) return;
-      const dx = t.clientX - from.x;
-      if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(t.clientY - from.y)) return;
-      model.select(model.index + (dx < 0 ? 1 : -1));
-    },
-  };
-}
-
 /**
  * The 消息 tab of the home shell: 通知 (notice types) and 消息 (message categories), each label with its
  * red dot, and the settings icon on 消息. Both lists stay mounted, so each keeps its scroll.
@@ -95,7 +75,7 @@ function useSwipe(model: MessageTabModel) {
 export default function MessageTabPage() {
   const model = useOwnedModel(() => new MessageTabModel())!;
   const index = useModelSelect(model, (m) => m.index);
-  const swipe = useSwipe(model);
+  const swipe = useSideSwipe((step) => model.select(model.index + step));
   return (
     <div className={styles.page} data-testid="message-tab">
       <StyledAppBar
