@@ -21,13 +21,18 @@ describe('the start route table', () => {
     ['a route with page variants, older', '/concrete_labeling', false],
     ['a route with page variants, newer', '/concrete_labeling', true],
     ['a name no route knows', '/no_such_route', false],
-  ])('waits for the whole table for %s and opens what it opens', async (_, name, isNewPage) => {
-    const start = startRouteTable(isNewPage);
-    const whole = buildRouteTable(isNewPage);
-    const later = start.named[name] ?? start.generate?.(name, undefined);
-    const expected = whole.named[name] ?? whole.generate?.(name, undefined) ?? whole.unknown;
-    expect(await pageOf(later)).toBe(await pageOf(expected));
-  });
+  ])(
+    'waits for the whole table for %s and opens what it opens',
+    async (_, name, isNewPage) => {
+      const start = startRouteTable(isNewPage);
+      const whole = buildRouteTable(isNewPage);
+      const later = start.named[name] ?? start.generate?.(name, undefined);
+      const expected = whole.named[name] ?? whole.generate?.(name, undefined) ?? whole.unknown;
+      expect(await pageOf(later)).toBe(await pageOf(expected));
+      // Loading a page module goes through the whole transform of its imports, slow under a full test run.
+    },
+    30_000,
+  );
 
   it('gives one loader per name, so a page pushed twice is one component', () => {
     const start = startRouteTable(false);
@@ -35,7 +40,7 @@ describe('the start route table', () => {
     expect(start.generate?.('/contract_list', undefined)).not.toBe(start.generate?.('/task_list', undefined));
   });
 
-  it('fetches the whole table once, and is the whole table from then on', async () => {
+  it('fetches the whole table once, and is the whole table from then on', { timeout: 30_000 }, async () => {
     expect(loadRouteTable()).toBe(loadRouteTable());
     expect((await loadRouteTable()).buildRouteTable).toBe(buildRouteTable);
     const whole = buildRouteTable(true);
