@@ -4,10 +4,11 @@ import { collectRoutes, loadFixtures, startStandIn, type StandIn } from './serve
 import type { Route } from './types';
 
 let standIn: StandIn;
+// Reading every fixture takes a while on a machine busy with the rest of the run.
 beforeAll(async () => {
   standIn = await startStandIn({ quiet: true });
-});
-afterAll(() => standIn.close());
+}, 30_000);
+afterAll(() => standIn?.close());
 
 const ping = (init?: RequestInit) => fetch(standIn.server('erp') + '/ping', { method: 'POST', ...init });
 
