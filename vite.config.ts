@@ -8,6 +8,11 @@ import { contentSecurityPolicyPlugin } from './scripts/content-security-policy';
 
 const standInPort = Number(process.env.STANDIN_PORT ?? 8090);
 
+// The unit tests run in the phone's zone, as the app does on a plant's phone, whatever zone the host has:
+// "today" of a test helper and of the stand-in is then one day. Set before any worker starts.
+const phoneTimeZone = 'Asia/Shanghai';
+if (process.env.VITEST) process.env.TZ = phoneTimeZone;
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), compileHintsPlugin()],
   resolve: {
@@ -33,6 +38,7 @@ export default defineConfig({
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     server: { deps: { inline: ['antd-mobile'] } },
     globalSetup: ['./scripts/vitest-global-setup.ts'],
+    env: { TZ: phoneTimeZone },
     projects: [
       {
         extends: true,

@@ -101,6 +101,21 @@ const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 /** A moment as the plant's "yyyy-MM-dd HH:mm:ss". */
 export const plantDateTimeText = (d: Date): string => plantTime.format(d);
 
+/** The plant's day "yyyy-MM-dd" of a moment (now when none is given). */
+export const plantDayText = (d: Date = new Date()): string => plantDateTimeText(d).slice(0, 10);
+
+/** A "yyyy-MM-dd" day moved by whole days and months on the calendar, whatever zone the stand-in runs in. */
+export function shiftedDay(day: string, days: number, months = 0): string {
+  const [y, m, d] = day.slice(0, 10).split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1 + months, d + days)).toISOString().slice(0, 10);
+}
+
+/** Whole calendar days from one "yyyy-MM-dd" day to another. */
+export const daysBetween = (from: string, to: string): number =>
+  Math.round(
+    (Date.parse(`${to.slice(0, 10)}T00:00:00Z`) - Date.parse(`${from.slice(0, 10)}T00:00:00Z`)) / 86_400_000,
+  );
+
 /** A "yyyy-MM-dd HH:mm:ss" text of the plant as a time. */
 export const plantTimeOf = (text: unknown): number =>
   new Date(`${textOf(text).replace(' ', 'T')}+08:00`).getTime();
@@ -109,7 +124,7 @@ export const plantTimeOf = (text: unknown): number =>
 export function resolvePlantTimes(value: unknown): unknown {
   if (typeof value === 'string') {
     return value.replace(/@d(\d+) (\d\d:\d\d:\d\d)/g, (_s, n: string, time: string) => {
-      return `${plantDateTimeText(new Date(Date.now() - Number(n) * 86_400_000)).slice(0, 10)} ${time}`;
+      return `${shiftedDay(plantDayText(), -Number(n))} ${time}`;
     });
   }
   if (Array.isArray(value)) return value.map(resolvePlantTimes);

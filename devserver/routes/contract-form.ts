@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, pageOf, plantData } from '../route-helpers';
+import { compidOf, fixture, pageOf, plantData, plantDateTimeText, plantDayText } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The simple contract form's requests — the proposed number, adding and changing a contract (on the
@@ -36,15 +36,11 @@ const nameIn = (rows: Row[] | undefined, codeKey: string, code: unknown, nameKey
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Epoch milliseconds as "yyyy-MM-dd HH:mm:ss" in local time; null for anything else. */
+/** Epoch milliseconds as the plant's "yyyy-MM-dd HH:mm:ss"; null for anything else. */
 function dateText(value: unknown): string | null {
   const ms = Number(value);
   if (value === undefined || value === '' || !Number.isFinite(ms)) return null;
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
+  return plantDateTimeText(new Date(ms));
 }
 
 const numberOr = (value: unknown, fallback: unknown) => {
@@ -127,7 +123,7 @@ export const routes: Route[] = [
       const rows = contractRowsOf(db, compidOf(req)) ?? [];
       let code: string;
       do {
-        code = `HT-${new Date().getFullYear()}-${String(plant.nextNumber++).padStart(4, '0')}`;
+        code = `HT-${plantDayText().slice(0, 4)}-${String(plant.nextNumber++).padStart(4, '0')}`;
       } while (rows.some((r) => r.contractId === code));
       return ok(code);
     },

@@ -1,5 +1,13 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, pageOf, plantData } from '../route-helpers';
+import {
+  compidOf,
+  fixture,
+  pageOf,
+  plantData,
+  plantDayText,
+  plantTimeOf,
+  shiftedDay,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The concrete formula module: the formula list's task plans with their per-line formula entries, each
@@ -28,13 +36,9 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 const lineKey = (taskId: unknown, stirId: unknown) => `${text(taskId)}#${text(stirId)}`;
 const clone = <T>(value: T): T => structuredClone(value);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The task's planned time: its day counted from today, at its clock time. */
 function preTimeOf(task: Row): string {
-  const day = new Date();
-  day.setDate(day.getDate() + Number(task.preDay ?? 0));
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${text(task.preClock) || '08:00:00'}`;
+  return `${shiftedDay(plantDayText(), Number(task.preDay ?? 0))} ${text(task.preClock) || '08:00:00'}`;
 }
 
 /** A task as the server sends it: the planned time filled in, the seed's own keys left out. */
@@ -43,10 +47,8 @@ function shownTask(task: Row): Row {
   return { ...clone(row), PreTime: preTimeOf(task) };
 }
 
-const millisOf = (dateTime: string) => new Date(dateTime.replace(' ', 'T')).getTime();
-
 function matchesList(task: Row, p: Record<string, string>): boolean {
-  const preTime = millisOf(preTimeOf(task));
+  const preTime = plantTimeOf(preTimeOf(task));
   return (
     (!p.eppCode || task.eppCode === p.eppCode) &&
     (!p.builderCode || task.builderCode === p.builderCode) &&

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture } from '../route-helpers';
+import { compidOf, fixture, plantDayText, shiftedDay } from '../route-helpers';
 import { RawAnswer, type Db, type Route, type StandInRequest } from '../types';
 
 // The home tab's figures: the plant's default query times, the sales and production sums of the three
@@ -30,18 +30,14 @@ const figuresOf = (req: StandInRequest, db: Db): PlantFigures => {
   return { ...plants['*'], ...plants[compidOf(req)] } as PlantFigures;
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dayAfter = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
-
 /** Per-module day ranges from the day start today to the same time tomorrow. */
 function dayTimes(dayStart: string | undefined): Row {
   if (!dayStart) return {};
-  const today = new Date();
+  const today = plantDayText();
   const range = (moduleName: string) => ({
     moduleName,
-    beginTime: `${dayText(today)} ${dayStart}`,
-    endTime: `${dayText(dayAfter(today, 1))} ${dayStart}`,
+    beginTime: `${today} ${dayStart}`,
+    endTime: `${shiftedDay(today, 1)} ${dayStart}`,
   });
   return { '0': range('通用'), '2': range('材料统计') };
 }
@@ -49,10 +45,8 @@ function dayTimes(dayStart: string | undefined): Row {
 /** The month ranges: "0" for every module, "1" for the material statistics. */
 function monthTimes(dayStart: string | undefined): Row {
   if (!dayStart) return {};
-  const today = new Date();
-  const first = new Date(today.getFullYear(), today.getMonth(), 1);
-  const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
-  const range = { beginTime: `${dayText(first)} ${dayStart}`, endTime: `${dayText(next)} ${dayStart}` };
+  const first = `${plantDayText().slice(0, 7)}-01`;
+  const range = { beginTime: `${first} ${dayStart}`, endTime: `${shiftedDay(first, 0, 1)} ${dayStart}` };
   return { '0': range, '1': { ...range } };
 }
 

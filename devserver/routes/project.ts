@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, pageOf, plantData } from '../route-helpers';
+import { compidOf, fixture, pageOf, plantData, plantDateTimeText } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // Engineering projects and salesmen, per enterprise (compid): the project list, detail, void, add and
@@ -44,7 +44,7 @@ function detailOf(project: Row): Row {
   return { ...rest, radius: range ?? null };
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => plantDateTimeText(new Date());
 
 /** The fields the add and update requests write. */
 function writtenFields(req: StandInRequest): Row {

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, pageOf, plantData } from '../route-helpers';
+import { compidOf, fixture, pageOf, plantData, plantDateTimeText } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The ERP server's stock module (production lines, stock positions, the aggregate switch, stock-taking
@@ -23,13 +23,7 @@ interface PlantStock {
 const stockOf = (req: StandInRequest, db: Db) => plantData<PlantStock>(fixture(db, 'stock'), compidOf(req));
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function nowText(): string {
-  const d = new Date();
-  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.0`;
-}
+const nowText = (): string => `${plantDateTimeText(new Date())}.0`;
 
 /** The name of the user the request comes from (the "account" header holds the phone). */
 function userName(req: StandInRequest, db: Db): string {

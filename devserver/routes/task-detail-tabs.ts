@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, pageOf, plantData } from '../route-helpers';
+import { compidOf, fixture, pageOf, plantData, plantDateTimeText } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { erp } from './task-plan';
 
@@ -31,14 +31,7 @@ const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 const contains = (value: unknown, wanted: string | undefined) => !wanted || textOf(value).includes(wanted);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const nowText = () => {
-  const d = new Date();
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.0`
-  );
-};
+const nowText = () => `${plantDateTimeText(new Date())}.0`;
 
 /** The timeline of a task: its own steps, else the common ones; review steps only once reviewed. */
 function scheduleOf(req: StandInRequest, db: Db): Row[] | null {

@@ -1,5 +1,14 @@
 import { ok } from '../envelope';
-import { compidOf, fixture, pageOf, plantData } from '../route-helpers';
+import {
+  compidOf,
+  daysBetween,
+  fixture,
+  pageOf,
+  plantData,
+  plantDayText,
+  plantTimeOf,
+  shiftedDay,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // Concrete task plans per enterprise (compid): the task list with its filters and paging, its totals
@@ -18,20 +27,10 @@ export interface TaskPlanFixture {
 }
 
 const dateKeys = ['preTime', 'createTime', 'verifyTime'] as const;
-const dayMs = 86_400_000;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const localText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const localTime = (text: string) => new Date(text.replace(' ', 'T')).getTime();
-
-/** Whole days from the fixture's anchor day to today (local time). */
+/** Whole days from the fixture's anchor day to the plant's today. */
 export function dayShift(anchorDay: string): number {
-  const anchor = new Date(`${anchorDay}T00:00:00`);
-  const now = new Date();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return Math.round((today.getTime() - anchor.getTime()) / dayMs);
+  return daysBetween(anchorDay, plantDayText());
 }
 
 export function shifted(row: Row, days: number): Row {
@@ -39,10 +38,8 @@ export function shifted(row: Row, days: number): Row {
   for (const key of dateKeys) {
     const value = row[key];
     if (typeof value !== 'string' || value.length < 10) continue;
-    const d = new Date(value.replace(' ', 'T'));
-    if (Number.isNaN(d.getTime())) continue;
-    d.setDate(d.getDate() + days);
-    out[key] = localText(d);
+    if (!/^\d{4}-\d\d-\d\d/.test(value) || Number.isNaN(Date.parse(value.slice(0, 10)))) continue;
+    out[key] = `${shiftedDay(value, days)}${value.slice(10, 19)}`;
   }
   return out;
 }
@@ -68,7 +65,7 @@ function filtered(rows: Row[], p: Record<string, string>): Row[] {
     !p[key] || (typeof row[key] === 'string' && (row[key] as string).includes(p[key]!));
   const out = rows
     .filter((row) => {
-      const t = typeof row.preTime === 'string' ? localTime(row.preTime) : NaN;
+      const t = typeof row.preTime === 'string' ? plantTimeOf(row.preTime) : NaN;
       return (begin === null || t >= begin) && (end === null || t <= end);
     })
     .filter(same('taskStatus'))

@@ -1,5 +1,4 @@
-// The stand-in keeps the plant's times in China's zone; so does this file, so times go back and forth unchanged.
-process.env.TZ = 'Asia/Shanghai';
+// The stand-in keeps the plant's times in China's zone, as the unit tests do, so times go back and forth unchanged.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingAnalytics } from '@/platform/analytics';

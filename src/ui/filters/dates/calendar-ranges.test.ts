@@ -1,5 +1,3 @@
-process.env.TZ = 'Asia/Shanghai';
-
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enumMemberText } from '@/models/enumeration';
 import { CalendarRangeHelper, calendarRangeForPreset, dayRangeFor, TimeType } from './calendar-ranges';

@@ -1,5 +1,3 @@
-process.env.TZ = 'Asia/Shanghai';
-
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPreferences, resetPreferences } from '@/core/preferences';
 import { ChangeNotifier } from '@/platform/change-notifier';

@@ -1,5 +1,3 @@
-process.env.TZ = 'Asia/Shanghai';
-
 import { describe, expect, it } from 'vitest';
 import { enumMemberText } from '@/models/enumeration';
 import { daysInMonth, LocaleType, pickerWordsFor, pickerWordTable } from './date-picker-words';

@@ -1,5 +1,3 @@
-process.env.TZ = 'Asia/Shanghai';
-
 import { describe, expect, it } from 'vitest';
 import { defaultQueryTimeRange, queryTimeRangeMillis } from './query-time-range';
 
