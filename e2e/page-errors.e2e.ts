@@ -59,7 +59,7 @@ test('a page whose code is blocked once shows the error view, and 重试 opens i
   // The first attempt to open the page cannot fetch its code (its preload and its import both fail).
   let blocking = true;
   let fetched = 0;
-  await page.route(/\/assets\/developer-page-[^/]+\.js$/, (route) => {
+  await page.route(/\/assets\/developer-page-[^/?]+\.js(\?.*)?$/, (route) => {
     if (blocking) return route.abort('internetdisconnected');
     fetched += 1;
     return route.continue();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, preloadPage, type PageLoader, type RouteTable } from './navigator';
+import { AppNavigator, failedModuleUrl, preloadPage, type PageLoader, type RouteTable } from './navigator';
 
 const page = () => Promise.resolve({ default: () => null });
 const detail = () => Promise.resolve({ default: () => null });
@@ -103,5 +103,22 @@ describe('preloading a page', () => {
 
   it('loads nothing before a route table is set', async () => {
     await expect(new AppNavigator().preload('/')).resolves.toBeUndefined();
+  });
+});
+
+describe('the module a failed page load names', () => {
+  it.each([
+    [
+      'Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/developer-page-Bx1_c.js',
+      'http://127.0.0.1:4173/assets/developer-page-Bx1_c.js',
+    ],
+    [
+      'error loading dynamically imported module: https://erp.example/assets/a-1.mjs?retry=2',
+      'https://erp.example/assets/a-1.mjs',
+    ],
+    ['Importing a module script failed.', undefined],
+    ['Unable to preload CSS for /assets/page.css', undefined],
+  ])('%s', (message, url) => {
+    expect(failedModuleUrl(new TypeError(message))).toBe(url);
   });
 });

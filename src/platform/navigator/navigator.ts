@@ -46,21 +46,47 @@ const componentCache = new Map<PageLoader, PageComponent>();
 const loadedPages = new Map<PageLoader, PageComponent>();
 const preloads = new Map<PageLoader, Promise<void>>();
 
+/** The address of the module a failed dynamic import names ("Failed to fetch dynamically imported module: …"). */
+export function failedModuleUrl(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  return /\b(https?:\/\/[^\s'"]+?\.m?js)(?:\?[^\s'"]*)?(?=[\s'"]|$)/.exec(message)?.[1];
+}
+
+/**
+ * Loads a page's module again after a failed load. A browser may keep a failed module fetch in its module
+ * map and answer the same import with the same failure, so the module the error names is asked for under an
+ * address of its own; an error that names none (a test's loader) asks the loader again.
+ */
+function reload(loader: PageLoader, error: unknown, attempt: number): ReturnType<PageLoader> {
+  const url = failedModuleUrl(error);
+  if (url === undefined) return loader();
+  return import(/* @vite-ignore */ `${url}?retry=${attempt}`) as ReturnType<PageLoader>;
+}
+
 /**
  * A lazily loaded page whose failed load is not kept for good: once its error boundary is retried ("重试"),
- * the loader is asked again, so code that could not be fetched is fetched anew.
+ * the page's module is fetched anew.
  */
 function retryingLazy(loader: PageLoader): PageComponent {
   let page = lazy(load);
   /** The boundary's attempt during which the load failed; none while nothing failed. */
   let failedAt: number | undefined;
+  let lastError: unknown;
   let loadingAt = 0;
   function load() {
     const attempt = loadingAt;
-    return loader().catch((error: unknown) => {
-      failedAt = attempt;
-      throw error;
-    });
+    const loading = lastError === undefined ? loader() : reload(loader, lastError, attempt);
+    return loading.then(
+      (module) => {
+        lastError = undefined;
+        return module;
+      },
+      (error: unknown) => {
+        failedAt = attempt;
+        lastError = error;
+        throw error;
+      },
+    );
   }
   return function LazyPage(props: PageProps) {
     const attempt = useContext(RetryAttemptContext);
