@@ -1,21 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect } from './harness/fixture';
+import { holdAndDrag } from './touch';
 
 // The enterprise choice in switch mode (as the home page's enterprise switch opens it) for the seeded
 // three-enterprise account: order by dragging, saved over the full list, then a choice.
-
-/** A long press on the row, then a drag until the finger is below `to`, and the drop. */
-async function drag(page: Page, row: Locator, to: Locator) {
-  const from = (await row.boundingBox())!;
-  const target = (await to.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.move(from.x + from.width / 2, target.y + target.height - 2, { steps: 8 });
-  await page.mouse.move(from.x + from.width / 2, target.y + target.height + 4, { steps: 2 });
-  await page.mouse.up();
-}
 
 const names = (rows: Locator) => rows.evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
 
@@ -39,7 +28,7 @@ test('switch mode: reorder by dragging, the order saved over the full list, then
   await expect(choice.getByPlaceholder('请输入企业名称')).toHaveCount(0);
   await expect(choice.locator('[data-mark="images/reorder.png"]')).toHaveCount(3);
   await expectNoA11yViolations(page, 'EnterpriseChoicePage, reordering');
-  await drag(page, rows.nth(0), rows.nth(2));
+  await holdAndDrag(page, rows.nth(0), rows.nth(2));
   await expect.poll(() => names(rows)).toEqual(['岩澜干混', 'YL溧水沥青', '岩澜商砼']);
   await choice.getByRole('button', { name: '完成' }).click();
   await expect(page.locator('.adm-toast-main')).toHaveText('修改成功');
@@ -60,7 +49,7 @@ test('switch mode: reorder by dragging, the order saved over the full list, then
   await search.fill('岩澜');
   await expect(rows).toHaveCount(2);
   await choice.getByRole('button', { name: '管理' }).click();
-  await drag(page, rows.nth(0), rows.nth(1));
+  await holdAndDrag(page, rows.nth(0), rows.nth(1));
   await expect.poll(() => names(rows)).toEqual(['岩澜商砼', '岩澜干混']);
   await choice.getByRole('button', { name: '完成' }).click();
   await expect.poll(() => posted().length).toBe(2);

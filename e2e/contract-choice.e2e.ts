@@ -1,5 +1,6 @@
 import { expectNoA11yViolations } from './axe';
 import { test, expect } from './harness/fixture';
+import { longPress } from './touch';
 
 test('an unreviewed contract is refused, reviewed on a long press and then chosen', async ({
   page,
@@ -21,7 +22,7 @@ test('an unreviewed contract is refused, reviewed on a long press and then chose
   await expect(page.getByText('该合同未审核')).toBeVisible();
   await expectNoA11yViolations(page, 'a toast over ContractByProjectSelectPage');
 
-  await card.dispatchEvent('contextmenu');
+  await longPress(page, card);
   await expect(page.getByText('合同审核')).toBeVisible();
   await expectNoA11yViolations(page, 'the review sheet');
   await page.getByText('审核', { exact: true }).tap();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
 import { logIn } from './sign-in';
+import { longPress } from './touch';
 
 // The contract clerk of the stand-in (devserver/fixtures/account.json) holds every contract right.
 const account = '13800000011';
@@ -104,4 +105,40 @@ test('contracts: filter the reviewed ones of a builder, review one twice and bac
     pageSize: '10',
   });
   await expect(list.getByRole('button', { name: /^D-A07/ }).getByText('一审')).toBeVisible();
+});
+
+test('contracts: a finger held on a card appends quantity and opens no detail; a tap opens the detail', async ({
+  page,
+  standIn,
+}) => {
+  await logIn(page, account, password);
+  await page.evaluate(
+    () => void (window as unknown as { __appNavigator: Nav }).__appNavigator.pushNamed('/contract_list'),
+  );
+  const list = page.locator('[data-route="/contract_list"]');
+  const detail = page.locator('[data-route="/contract_detail"]');
+  const card = list.getByRole('button', { name: /^D-/ }).first();
+  await expect(card).toBeVisible();
+  const code = (await card.getByText(/^D-/).first().textContent())!.trim();
+
+  await longPress(page, card);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('追加合同方量')).toBeVisible();
+  await expect(dialog.getByText(/^当前合同销售方量:/)).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  await expectNoA11yViolations(page, 'the quantity append dialog of a contract');
+  await dialog.getByRole('textbox').fill('30');
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(toast(page, '追加成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  const appended = standIn.requests.filter((r) => r.path === '/api/contract/appendOneContractNum');
+  expect(appended.map((r) => r.params)).toEqual([
+    expect.objectContaining({ contractDetailCode: code, appendContractNum: '30.0' }),
+  ]);
+  await expect(detail).toHaveCount(0);
+
+  await card.tap();
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText('纸质合同', { exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -49,6 +49,7 @@ test('the task list filters by status, appends to a task and opens a task, then 
   await longPress(page, card);
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('追加任务方量')).toBeVisible();
+  await expect(page.locator('[data-route="/task_detail"]')).toHaveCount(0);
   await expectNoA11yViolations(page, 'the append dialog');
   await dialog.getByRole('textbox').fill('12.5');
   await dialog.getByRole('button', { name: '确定' }).tap();

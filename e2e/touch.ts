@@ -1,12 +1,43 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** A long press in the middle of an element, held as long as a person holds it. */
+/**
+ * A finger held on the middle of an element (real touch input, as a phone sends it), then lifted. It
+ * returns once whatever the lifting caused has settled, so a dialog that the release closed is gone.
+ */
 export async function longPress(page: Page, target: Locator, holdMs = 800) {
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.waitForTimeout(holdMs);
-  await page.mouse.up();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(releaseSettleMs);
+}
+
+/** Time for the click that follows a lifted finger, and for a dialog it closed to fade out. */
+const releaseSettleMs = 600;
+
+/** A finger held on the middle of `row` until it is picked up, moved until it is just below `to`, lifted. */
+export async function holdAndDrag(page: Page, row: Locator, to: Locator, holdMs = 800) {
+  const from = (await row.boundingBox())!;
+  const target = (await to.boundingBox())!;
+  const x = from.x + from.width / 2;
+  const y = from.y + from.height / 2;
+  const endY = target.y + target.height + 4;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(holdMs);
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + ((endY - y) * step) / 10 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(releaseSettleMs);
 }
 
 /** Drags a finger down from the point by `distance`, as a pull-down. */

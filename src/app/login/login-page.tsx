@@ -1,10 +1,10 @@
-import { useRef } from 'react';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { usePageRoute } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import logoSvg from '@/assets/images/ERP_logo.svg?raw';
 import { CheckToggle } from '@/ui/widgets/buttons';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
+import { usePressGesture } from '@/ui/widgets/press-gesture';
 import {
   PasswordRow,
   PhoneRow,
@@ -16,35 +16,19 @@ import {
 import { LoginController } from './login-controller';
 import styles from './login-page.module.css';
 
-const longPressMs = 600;
-
 /** The logo; a long press opens the developer page (where the build allows it), a plain tap nothing. */
 function Logo({ onLongPress }: { onLongPress: () => void }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancel = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
+  const { className, ...press } = usePressGesture({ onLongPress });
   return (
     // Drawn in the page, not as an image: an image is a document of its own, whose first text layout (the
     // app's name) costs a start tens of milliseconds on a slow phone.
     <div
-      className={styles.logo}
+      className={`${styles.logo} ${className}`}
       role="img"
       aria-label="岩澜ERP"
       data-testid="login-logo"
       dangerouslySetInnerHTML={{ __html: logoSvg }}
-      onPointerDown={() => {
-        cancel();
-        timer.current = setTimeout(() => {
-          timer.current = undefined;
-          onLongPress();
-        }, longPressMs);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(e) => e.preventDefault()}
+      {...press}
     />
   );
 }

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ItemCard } from '@/ui/widgets/boxes';
 import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
 import { useListActions } from '@/ui/widgets/list-model-context';
+import { usePressGesture } from '@/ui/widgets/press-gesture';
 import { ScaledRichText, TitleText } from '@/ui/widgets/scaled-text';
 import { ReviewLevelTags } from '@/ui/widgets/status-tags/status-tags';
 import type { Contract } from './records';
@@ -21,21 +22,12 @@ export const signDayOf = (signDate: string | null | undefined): string => (signD
 export function ContractCard({ record, index, showTwoLevels }: ContractCardProps): ReactElement {
   const list = useListActions();
   const send = (action: string) => void list?.handleListAction(action, { record, index });
+  const { className, ...press } = usePressGesture({
+    onTap: () => send('detail'),
+    onLongPress: () => send('edit'),
+  });
   return (
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      onClick={() => send('detail')}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') send('detail');
-      }}
-      // A long press on a touch screen arrives as the context-menu event.
-      onContextMenu={(event) => {
-        event.preventDefault();
-        send('edit');
-      }}
-    >
+    <div className={`${styles.card} ${className}`} {...press}>
       <ItemCard
         bgStyle="blue"
         selected

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { renderScaled } from '@/test/widgets';
 import { ListModelProvider } from '@/ui/widgets/list-model-context';
+import { longPressMs } from '@/ui/widgets/press-gesture';
 import { ContractCard, signDayOf } from './contract-card';
 import ContractListPage from './contract-list-page';
 import { Contract } from './records';
@@ -58,7 +59,16 @@ describe('ContractCard', () => {
       expect(within(shown).getByText(text)).toBeTruthy();
     }
     fireEvent.click(shown);
-    fireEvent.contextMenu(shown);
+    vi.useFakeTimers();
+    try {
+      // A finger held on the card, then lifted: the click of the release opens no detail.
+      fireEvent.pointerDown(shown, { pointerId: 1, pointerType: 'touch' });
+      vi.advanceTimersByTime(longPressMs);
+      fireEvent.pointerUp(shown, { pointerId: 1, pointerType: 'touch' });
+      fireEvent.click(shown);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(sent).toEqual([
       ['detail', { record, index: 3 }],
       ['edit', { record, index: 3 }],

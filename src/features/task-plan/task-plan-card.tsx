@@ -3,7 +3,7 @@ import type { TextSpan } from '@/ui/widgets/scaled-text';
 import { ItemCard } from '@/ui/widgets/boxes';
 import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
 import { useListActions } from '@/ui/widgets/list-model-context';
-import { usePressGestures } from '@/ui/widgets/press-gestures';
+import { usePressGesture } from '@/ui/widgets/press-gesture';
 import { labelValueUnitText, ScaledRichText, ScaledText, TitleText } from '@/ui/widgets/scaled-text';
 import {
   FormulaIssueStatusTags,
@@ -92,7 +92,10 @@ export interface TaskPlanCardProps {
 export function TaskPlanCard({ record, index, verifyTwoTaskPlanVarValue }: TaskPlanCardProps) {
   const actions = useListActions();
   const send = (action: string) => () => void actions?.handleListAction(action, { record, index });
-  const gestures = usePressGestures({ onTap: send('detail'), onLongPress: send('add_yield') });
+  const { className, ...gestures } = usePressGesture({
+    onTap: send('detail'),
+    onLongPress: send('add_yield'),
+  });
   const planned = plannedTimeParts(record.preTime);
   const body = (
     <div>
@@ -132,7 +135,7 @@ export function TaskPlanCard({ record, index, verifyTwoTaskPlanVarValue }: TaskP
   );
   return (
     <div
-      className={styles.gestures}
+      className={`${styles.gestures} ${className}`}
       data-testid="task-plan-card"
       data-task-id={record.taskId ?? undefined}
       {...gestures}

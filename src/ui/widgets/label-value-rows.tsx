@@ -1,8 +1,9 @@
 import { Switch } from 'antd-mobile';
-import { useRef, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { AppPalette, cssColor, UiColors, type ArgbColor } from '@/core/palette';
 import { appImage } from './app-images';
 import { expandedChild, padOnly, padSymmetric, wrapFlexible } from './layout';
+import { usePressGesture } from './press-gesture';
 import { ScaledRichText, ScaledText } from './scaled-text';
 import styles from './label-value-rows.module.css';
 
@@ -91,8 +92,6 @@ export function labelValueRow(
 
 type RowMap = Record<string, unknown>;
 
-const longPressMs = 500;
-
 function SelectListRow({
   item,
   titleKey,
@@ -106,41 +105,12 @@ function SelectListRow({
   onLongPress?: () => void;
   subKey?: string;
 }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pressed = useRef(false);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
+  const { className, ...press } = usePressGesture({ onTap: () => onTap?.(), onLongPress });
   const title = item[titleKey];
   const sub = subKey ? item[subKey] : undefined;
   const showSub = !!subKey && sub !== null && sub !== undefined && sub !== '';
   return (
-    <div
-      className={styles.selectRow}
-      role="button"
-      tabIndex={0}
-      onPointerDown={() => {
-        pressed.current = false;
-        if (!onLongPress) return;
-        cancel();
-        timer.current = setTimeout(() => {
-          pressed.current = true;
-          onLongPress();
-        }, longPressMs);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(event) => onLongPress && event.preventDefault()}
-      onClick={() => {
-        if (pressed.current) {
-          pressed.current = false;
-          return;
-        }
-        onTap?.();
-      }}
-    >
+    <div className={`${styles.selectRow} ${className}`} {...press}>
       {padSymmetric(
         <div className={styles.selectLine}>
           {wrapFlexible(

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FormulaStatusChip, formulaStatusLook, StatusStepRow } from './task-status';
-import { longPressMs } from './long-press';
+import { longPressMs } from './press-gesture';
 
 describe('StatusStepRow', () => {
   const labels = ['等待生产', '正在生产', '暂停生产', '完成生产'];
@@ -39,18 +39,18 @@ describe('FormulaStatusChip', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('a long press reaches onLongPress, not onTap; a scale grows the tile and its texts', () => {
+  it('the context menu alone is no long press; a scale grows the tile and its texts', () => {
     const onTap = vi.fn();
     const onLongPress = vi.fn();
     render(<FormulaStatusChip title="2线" status={1} onTap={onTap} onLongPress={onLongPress} scale={1.2} />);
     fireEvent.contextMenu(screen.getByText('2线'));
-    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onLongPress).not.toHaveBeenCalled();
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByText('2线').style.fontSize).toBe('19.2px');
     expect(screen.getByText('未审核').parentElement!.style.width).toBe('52.8px');
   });
 
-  it('a held press is one long press, with or without the context menu; the click that ends it is no tap', () => {
+  it('a held press is one long press; the click that ends it is no tap', () => {
     vi.useFakeTimers();
     try {
       const onTap = vi.fn();
@@ -59,7 +59,6 @@ describe('FormulaStatusChip', () => {
       const tile = screen.getByText('3线');
       fireEvent.pointerDown(tile);
       vi.advanceTimersByTime(longPressMs);
-      fireEvent.contextMenu(tile);
       fireEvent.pointerUp(tile);
       fireEvent.click(tile);
       expect(onLongPress).toHaveBeenCalledTimes(1);

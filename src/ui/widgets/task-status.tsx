@@ -1,7 +1,7 @@
 import { cssColor } from '@/core/palette';
 import { StatusTag } from './buttons';
 import { ThrottledTap } from './layout';
-import { useLongPress } from './long-press';
+import { usePressGesture } from './press-gesture';
 import styles from './task-status.module.css';
 
 const green = 0xff14bc84;
@@ -40,7 +40,7 @@ export function formulaStatusLook(status: number): ChipLook {
 
 /**
  * The 44 × 44 tile of one production line with its formula state; `scale` grows it and its texts. A long
- * press (held, or the context-menu gesture of a touch screen) calls `onLongPress`, and not `onTap`.
+ * press calls `onLongPress`, and not `onTap`.
  */
 export function FormulaStatusChip({
   title,
@@ -57,10 +57,10 @@ export function FormulaStatusChip({
 }) {
   const look = formulaStatusLook(status);
   const sized = scale === 1 ? undefined : { width: 44 * scale, height: 44 * scale };
-  const { handlers, tapAllowed } = useLongPress(onLongPress);
+  const { className, ...press } = usePressGesture({ onLongPress });
   return (
-    <span className={styles.chipHolder} {...handlers}>
-      <ThrottledTap onTap={() => tapAllowed() && onTap?.()}>
+    <span className={`${styles.chipHolder} ${className}`} {...press}>
+      <ThrottledTap onTap={() => onTap?.()}>
         <div
           className={styles.chip}
           style={{ background: cssColor(look.fill), color: cssColor(look.ink), ...sized }}

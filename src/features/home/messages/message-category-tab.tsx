@@ -4,7 +4,6 @@ import type { MessageCategory } from '@/session/notice-records';
 import type { NoticeStore } from '@/session/notice-store';
 import { rootStores } from '@/session/root-stores';
 import { useKeptScroll } from '@/ui/widgets/kept-scroll';
-import { useLongPress } from '@/ui/widgets/long-press';
 import { MessageTypeIcon } from '@/ui/widgets/message-icons';
 import { NetworkImageWithPlaceholder } from '@/ui/widgets/network-image';
 import { ThrottledTap } from '@/ui/widgets/layout';
@@ -12,6 +11,7 @@ import { LoadStateView } from '@/ui/widgets/page-shells/load-views';
 import { useModelSelect } from '@/ui/widgets/page-shells/model-select';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
+import { usePressGesture } from '@/ui/widgets/press-gesture';
 import { BodyText, DateText, TitleText } from '@/ui/widgets/scaled-text';
 import { changeCategoryIcon, markAllMessagesRead, openMessageCategory } from './message-tab-actions';
 import { MessageListHeader, UnreadBubble } from './message-views';
@@ -25,11 +25,13 @@ export const silentCategoryCode = '109';
  * press on the icon changes it (the tap that ends the press opens nothing).
  */
 export function MessageCategoryRow({ store, category }: { store: NoticeStore; category: MessageCategory }) {
-  const press = useLongPress(() => void changeCategoryIcon(store, category));
+  const { className, ...press } = usePressGesture({
+    onLongPress: () => void changeCategoryIcon(store, category),
+  });
   return (
-    <ThrottledTap onTap={() => press.tapAllowed() && void openMessageCategory(store, category)}>
+    <ThrottledTap onTap={() => void openMessageCategory(store, category)}>
       <div className={styles.row} data-testid="message-category" data-code={category.categoryCode ?? ''}>
-        <div className={styles.rowIcon} {...press.handlers}>
+        <div className={`${styles.rowIcon} ${className}`} {...press}>
           {category.iconUrl ? (
             <NetworkImageWithPlaceholder url={category.iconUrl} size={48} radius={2} />
           ) : (

@@ -9,6 +9,7 @@ import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadErrorView, loadingOr } from '@/ui/widgets/page-shells/load-views';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
 import { RefreshList } from '@/ui/widgets/page-shells/refresh-list';
+import { usePressGesture } from '@/ui/widgets/press-gesture';
 import { SearchBox } from '@/ui/filters/search-box';
 import type { PagedSelectModel } from './paged-select-model';
 import styles from './paged-select-page.module.css';
@@ -124,19 +125,9 @@ export function SelectCard({
   onTap?: () => void;
   onLongPress?: () => void;
 }): ReactElement {
-  // A long press on a touch screen arrives as the context-menu event.
+  const { className, ...press } = usePressGesture({ onTap: () => onTap?.(), onLongPress });
   return (
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      onClick={() => onTap?.()}
-      onContextMenu={(event) => {
-        if (!onLongPress) return;
-        event.preventDefault();
-        onLongPress();
-      }}
-    >
+    <div className={`${styles.card} ${className}`} {...press}>
       {children}
     </div>
   );

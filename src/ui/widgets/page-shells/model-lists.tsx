@@ -15,6 +15,7 @@ import {
 import { defaultRangeExtractor, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import { useNotifier } from '@/platform/use-notifier';
+import { usePressGesture, type PressStart } from '@/ui/widgets/press-gesture';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import { useModelSelect, useProvidedModel } from './model-select';
 import styles from './model-lists.module.css';
@@ -344,9 +345,6 @@ export interface SortableListModel<R> extends ChangeNotifier {
   reorderItems(list: R[]): void;
 }
 
-const longPressMs = 500;
-const moveTolerance = 8;
-
 interface Drag {
   index: number;
   startY: number;
@@ -366,6 +364,51 @@ function gapAt(container: HTMLElement, clientY: number, dragged: Drag): number {
   }).length;
 }
 
+interface SortableRowProps<R> extends RowProps<R> {
+  drag: Drag | null;
+  onPickUp: (index: number, start: PressStart) => void;
+  onMove: (event: ReactPointerEvent) => void;
+  onDrop: (event: ReactPointerEvent) => void;
+  onCancel: () => void;
+}
+
+/** One row of the sortable list: a long press picks it up, then the list moves and drops it. */
+function SortableRow<R>({
+  model,
+  index,
+  build,
+  drag,
+  onPickUp,
+  onMove,
+  onDrop,
+  onCancel,
+}: SortableRowProps<R>) {
+  const { className, ...press } = usePressGesture({ onLongPress: (start) => onPickUp(index, start) });
+  const dragged = drag?.index === index;
+  return (
+    <div
+      data-index={index}
+      className={`${styles.row} ${dragged ? styles.dragged : ''} ${className}`}
+      style={dragged ? { transform: `translateY(${drag.dy}px)` } : undefined}
+      {...press}
+      onPointerMove={(event) => {
+        press.onPointerMove(event);
+        onMove(event);
+      }}
+      onPointerUp={(event) => {
+        press.onPointerUp();
+        onDrop(event);
+      }}
+      onPointerCancel={() => {
+        press.onPointerCancel();
+        onCancel();
+      }}
+    >
+      <ModelRow model={model} index={index} build={build} />
+    </div>
+  );
+}
+
 function SortableRows<R>({
   model,
   count,
@@ -378,7 +421,6 @@ function SortableRows<R>({
   const container = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
   dragRef.current = drag;
 
   // While a row is dragged the finger must not scroll the page.
@@ -392,36 +434,17 @@ function SortableRows<R>({
     return () => el.removeEventListener('touchmove', stop);
   }, []);
 
-  const cancelPress = () => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = null;
+  const onPickUp = (index: number, { target, pointerId, y }: PressStart) => {
+    target.setPointerCapture?.(pointerId);
+    setDrag({ index, startY: y, dy: 0 });
   };
 
-  const onPointerDown = (index: number) => (event: ReactPointerEvent) => {
-    cancelPress();
-    const { clientX: x, clientY: y } = event;
-    const target = event.currentTarget as HTMLElement;
-    const pointerId = event.pointerId;
-    press.current = {
-      x,
-      y,
-      timer: setTimeout(() => {
-        press.current = null;
-        target.setPointerCapture?.(pointerId);
-        setDrag({ index, startY: y, dy: 0 });
-      }, longPressMs),
-    };
-  };
-
-  const onPointerMove = (event: ReactPointerEvent) => {
-    const p = press.current;
-    if (p && Math.hypot(event.clientX - p.x, event.clientY - p.y) > moveTolerance) cancelPress();
+  const onMove = (event: ReactPointerEvent) => {
     const d = dragRef.current;
     if (d) setDrag({ ...d, dy: event.clientY - d.startY });
   };
 
-  const onPointerUp = (event: ReactPointerEvent) => {
-    cancelPress();
+  const onDrop = (event: ReactPointerEvent) => {
     const d = dragRef.current;
     if (!d || !container.current) return;
     setDrag(null);
@@ -432,22 +455,17 @@ function SortableRows<R>({
   return (
     <div ref={container} className={styles.scroll}>
       {Array.from({ length: count }, (_, index) => (
-        <div
+        <SortableRow
           key={String(index)}
-          data-index={index}
-          className={drag?.index === index ? `${styles.row} ${styles.dragged}` : styles.row}
-          style={drag?.index === index ? { transform: `translateY(${drag.dy}px)` } : undefined}
-          onPointerDown={onPointerDown(index)}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={() => {
-            cancelPress();
-            setDrag(null);
-          }}
-          onContextMenu={(event) => event.preventDefault()}
-        >
-          <ModelRow model={model} index={index} build={build} />
-        </div>
+          model={model}
+          index={index}
+          build={build}
+          drag={drag}
+          onPickUp={onPickUp}
+          onMove={onMove}
+          onDrop={onDrop}
+          onCancel={() => setDrag(null)}
+        />
       ))}
     </div>
   );
