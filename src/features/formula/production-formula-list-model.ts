@@ -3,16 +3,7 @@ import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import {
-  calendarDateSettings,
-  computePresetRange,
-  DatePreset,
-  loadModuleDateSettings,
-  newDatePresetLabeler,
-  presetLabels,
-  toEpochMillis,
-  type DatePresetLabeler,
-} from '@/ui/filters/dates/date-presets';
+import { DateRangeFilterState } from '@/ui/filters/date-range-filter-state';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import type { OptionItem } from '@/ui/widgets/buttons';
@@ -77,10 +68,11 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
   /** False after a failed list request: the body shows the error view. */
   loaded = true;
   lines: JsonMap[] = [];
-  start = 0;
-  end = 0;
-  presetId: number | null = 0;
-  presetIndex = 0;
+  /**
+   * The range, its presets and the preset chosen; module "6"'s stored defaults. The drawer picks days, and
+   * 自定义时间 in the menu leaves the menu as it was.
+   */
+  readonly dates = new DateRangeFilterState({ moduleKey: '6', pickDays: true, customChoiceMarksMenu: false });
   formulaStateIndex = 2;
   taskStateIndex = 0;
   project: JsonMap = {};
@@ -88,15 +80,36 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
   taskState: JsonMap = {};
   placing = '';
   taskNumber = '';
-  labeler: DatePresetLabeler | undefined;
-  presets: OptionItem[] = [];
-  presetLabelList: OptionItem[] = [];
   rights = { taskDetail: false, view: false, addFormula: false };
   controllers = this.newControllers();
   readonly scaffoldKey = new ScaffoldKey();
 
   constructor(readonly navigator: AppNavigator = appNavigator) {
     super({ fetchPage: (query) => this.fetchProductionFormulaPage(query) });
+    this.dates.addListener(() => this.notifyListeners());
+  }
+
+  get start(): number {
+    return this.dates.begin;
+  }
+
+  get end(): number {
+    return this.dates.end;
+  }
+
+  /** The code of the chosen preset; 0 after a picked day. */
+  get presetId(): number {
+    return this.dates.presetCode;
+  }
+
+  /** The entry of the date menu shown. */
+  get presetIndex(): number {
+    return this.dates.presetIndex;
+  }
+
+  /** The presets named with their ranges: the date menu's options. */
+  get presetLabelList(): OptionItem[] {
+    return this.dates.labelledPresets;
   }
 
   private newControllers() {
@@ -118,14 +131,8 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
     await this.refreshProductionFormulas();
   }
 
-  async initProductionFormulaDates(): Promise<void> {
-    const settings = (await loadModuleDateSettings('6')) ?? calendarDateSettings('6');
-    this.labeler = newDatePresetLabeler(settings);
-    this.start = toEpochMillis(settings.defaultRange.beginTime) ?? 0;
-    this.end = toEpochMillis(settings.defaultRange.endTime) ?? 0;
-    this.presets = presetLabels(settings, 0);
-    this.presetLabelList = presetLabels(settings, 1);
-    this.notifyListeners();
+  initProductionFormulaDates(): Promise<void> {
+    return this.dates.loadDefaults();
   }
 
   loadProductionFormulaRights(): void {
@@ -201,19 +208,10 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
   /** A choice of one of the three drop-down menus (0 dates, 1 formula state, 2 task state). */
   onProductionFormulaMenuSelected(menu: number, option: MenuOption | OptionItem, index: number): void {
     if (menu === 0) {
-      const id = Number((option as { id?: unknown; code?: unknown }).id ?? (option as OptionItem).code);
-      if (id === DatePreset.custom) {
+      if (this.dates.choosePreset(index) === 'custom') {
         this.scaffoldKey.openEndDrawer();
         return;
       }
-      if (this.labeler) {
-        computePresetRange(this.labeler, id, (start, end) => {
-          this.start = start ?? this.start;
-          this.end = end ?? this.end;
-        });
-      }
-      this.presetId = id;
-      this.presetIndex = index;
     } else if (menu === 1) {
       this.formulaStateIndex = index;
     } else {
@@ -242,28 +240,9 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
 
   // ---- the filter drawer ----
 
-  /** A preset of the drawer's grid: its range, and its place in the labelled list. */
-  selectGridPreset(
-    start: number | undefined,
-    end: number | undefined,
-    presetId: number,
-    labelIndex: number | undefined,
-  ) {
-    this.start = start ?? this.start;
-    this.end = end ?? this.end;
-    this.presetId = presetId;
-    if (labelIndex !== undefined) this.presetIndex = labelIndex;
-    this.notifyListeners();
-  }
-
   /** A day picked for the start or the end: 自定义时间 from then on. */
   setDay(which: 'start' | 'end', day: Date): void {
-    const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
-    if (which === 'start') this.start = midnight;
-    else this.end = midnight;
-    this.presetId = 0;
-    this.presetIndex = 7;
-    this.notifyListeners();
+    this.dates.pickTime(which === 'start' ? 'begin' : 'end', day);
   }
 
   async pickProject(): Promise<void> {
@@ -306,15 +285,13 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
 
   /** "重置": the default range and every filter emptied; the list is not reloaded. */
   resetFilters(): void {
-    void this.initProductionFormulaDates();
+    void this.dates.reset();
     this.project = {};
     this.builder = {};
     this.taskState = {};
     this.controllers = this.newControllers();
     this.placing = '';
     this.taskNumber = '';
-    this.presetId = 0;
-    this.presetIndex = 0;
     this.formulaStateIndex = 2;
     this.taskStateIndex = 0;
     this.notifyListeners();
@@ -432,5 +409,10 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
       0xff3b3949,
     );
     return index === undefined ? undefined : candidates[index];
+  }
+
+  override dispose(): void {
+    this.dates.dispose();
+    super.dispose();
   }
 }

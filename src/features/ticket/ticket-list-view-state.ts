@@ -5,17 +5,8 @@ import type { Params } from '@/net/params';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { formatTimeRangeLabel, indexOfLabelPrefix } from '@/ui/filters/dates/date-filter-functions';
-import {
-  calendarDateSettings,
-  computePresetRange,
-  DatePreset,
-  loadModuleDateSettings,
-  newDatePresetLabeler,
-  presetLabels,
-  toEpochMillis,
-  type DatePresetLabeler,
-} from '@/ui/filters/dates/date-presets';
+import { DateRangeFilterState } from '@/ui/filters/date-range-filter-state';
+import { DatePreset } from '@/ui/filters/dates/date-presets';
 import { builderSelectPage, projectSelectPage } from '@/ui/forms/picker-pages';
 import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import type { OptionItem } from '@/ui/widgets/buttons';
@@ -43,10 +34,6 @@ export const signOptions: readonly TicketMenuOption[] = Object.freeze([
 ]);
 export const allTowersOption: TicketMenuOption = Object.freeze({ title: '全部楼号', id: -1 });
 
-const dateModuleKey = '0';
-const lastMonthIndex = 6;
-const customIndex = 7;
-
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export interface TicketListViewOptions {
@@ -58,9 +45,8 @@ export interface TicketListViewOptions {
 export class TicketListViewState extends ChangeNotifier {
   rows: JsonMap[] = [];
   page = 1;
-  begin = 0;
-  end = 0;
-  tilePreset = 0;
+  /** The range, its presets and the preset chosen; the ticket module's ("0") stored defaults. */
+  readonly dates = new DateRangeFilterState({ moduleKey: '0' });
   placing = '';
   taskNumber = '';
   ticketId = '';
@@ -84,11 +70,7 @@ export class TicketListViewState extends ChangeNotifier {
     taskNumber: new TextController(),
     ticketId: new TextController(),
   };
-  presetLabeler: DatePresetLabeler | undefined;
-  presetOptions: OptionItem[] = [];
-  presetLabelList: OptionItem[] = [];
   towerOptions: TicketMenuOption[] = [allTowersOption];
-  dateIndex = 0;
   signIndex = 0;
   towerIndex = 0;
   readonly refresh = new RefreshController();
@@ -104,6 +86,20 @@ export class TicketListViewState extends ChangeNotifier {
     super();
     this.menuDelayMs = menuDelayMs;
     this.navigator = navigator;
+    this.dates.addListener(() => this.redraw());
+  }
+
+  get begin(): number {
+    return this.dates.begin;
+  }
+
+  get end(): number {
+    return this.dates.end;
+  }
+
+  /** The entry of the date menu shown. */
+  get dateIndex(): number {
+    return this.dates.presetIndex;
   }
 
   get openedForTask(): boolean {
@@ -135,15 +131,8 @@ export class TicketListViewState extends ChangeNotifier {
     this.redraw();
   }
 
-  async initTicketDates(): Promise<void> {
-    const settings = (await loadModuleDateSettings(dateModuleKey)) ?? calendarDateSettings(dateModuleKey);
-    if (this.disposed) return;
-    this.presetLabeler = newDatePresetLabeler(settings);
-    this.begin = toEpochMillis(settings.defaultRange.beginTime) ?? 0;
-    this.end = toEpochMillis(settings.defaultRange.endTime) ?? 0;
-    this.presetOptions = presetLabels(settings, 0);
-    this.presetLabelList = presetLabels(settings, 1);
-    this.redraw();
+  initTicketDates(): Promise<void> {
+    return this.dates.loadDefaults();
   }
 
   loadTicketRights(): void {
@@ -169,7 +158,7 @@ export class TicketListViewState extends ChangeNotifier {
 
   bindTicketTask(): void {
     if (!this.taskId) return;
-    this.dateIndex = lastMonthIndex;
+    this.dates.markPreset(DatePreset.lastMonth);
     this.taskNumber = this.taskId;
     this.fields.taskNumber.text = this.taskId;
   }
@@ -280,8 +269,7 @@ export class TicketListViewState extends ChangeNotifier {
 
   /** The range text above the rows. */
   get rangeText(): string {
-    const label = this.presetLabelList[this.dateIndex]?.name;
-    return formatTimeRangeLabel(label, this.begin, this.end);
+    return this.dates.rangeText;
   }
 
   async onTicketFilterSelected(
@@ -291,19 +279,9 @@ export class TicketListViewState extends ChangeNotifier {
   ): Promise<void> {
     trackPageAction('invoice', { action: QvGeneralAction.screening });
     if (menu === 0) {
-      this.dateIndex = index;
-      const code = Number('code' in option ? option.code : option.id);
-      if (code === DatePreset.custom) {
-        this.redraw();
+      if (this.dates.choosePreset(index) === 'custom') {
         this.scaffoldKey.openEndDrawer();
         return;
-      }
-      if (this.presetLabeler) {
-        computePresetRange(this.presetLabeler, code, (begin, end) => {
-          this.tilePreset = code;
-          this.begin = begin ?? this.begin;
-          this.end = end ?? this.end;
-        });
       }
     } else if (menu === 1) {
       const id = Number((option as TicketMenuOption).id);
@@ -332,23 +310,6 @@ export class TicketListViewState extends ChangeNotifier {
   openFilterDrawer(): void {
     trackPageAction('invoice', { action: QvGeneralAction.screening_drawer });
     this.scaffoldKey.openEndDrawer();
-  }
-
-  onPresetTile(begin: number | undefined, end: number | undefined, code: number, name: string): void {
-    this.begin = begin ?? this.begin;
-    this.end = end ?? this.end;
-    this.tilePreset = code;
-    const index = indexOfLabelPrefix(name.substring(0, 2), this.presetLabelList);
-    if (index !== undefined) this.dateIndex = index;
-    this.redraw();
-  }
-
-  setPickedTime(which: 'begin' | 'end', picked: Date): void {
-    if (which === 'begin') this.begin = picked.getTime();
-    else this.end = picked.getTime();
-    this.tilePreset = 0;
-    this.dateIndex = customIndex;
-    this.redraw();
   }
 
   async pickProject(): Promise<void> {
@@ -389,7 +350,7 @@ export class TicketListViewState extends ChangeNotifier {
 
   /** "重置": the default range comes back and every filter is emptied; nothing loads. */
   resetTicketFilters(): void {
-    void this.initTicketDates();
+    void this.dates.reset();
     this.projectChoice = {};
     this.builderChoice = {};
     this.towerChoice = {};
@@ -398,9 +359,7 @@ export class TicketListViewState extends ChangeNotifier {
     this.taskNumber = '';
     this.ticketId = '';
     this.signStatus = -1;
-    this.tilePreset = 0;
     this.signIndex = 0;
-    this.dateIndex = 0;
     this.towerIndex = 0;
     this.redraw();
   }
@@ -436,6 +395,7 @@ export class TicketListViewState extends ChangeNotifier {
     for (const field of Object.values(this.fields)) field.dispose();
     this.refresh.dispose();
     this.scaffoldKey.dispose();
+    this.dates.dispose();
     super.dispose();
   }
 }

@@ -2,26 +2,12 @@ import { useEffect, type ReactNode } from 'react';
 import { readableOn } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
-import { showDatePickerDialog } from '@/ui/filters/dates/date-filter-functions';
-import { statisticTabGrid } from '@/ui/filters/dates/statistic-tab-grid';
-import {
-  DropdownHeader,
-  DropdownMenuHost,
-  DropdownMenuPanel,
-  DropdownOptionList,
-  dropdownOptionRow,
-  filterDrawer,
-  type DropdownMenuEntry,
-} from '@/ui/filters/drop-down/dropdown-menu';
 import { buildInputRow, buildSelectRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { EndDrawer } from '@/ui/scaffolds/end-drawer';
+import { FilteredReportPage, type ReportDrawer } from '@/ui/scaffolds/filtered-report-page';
 import { statisticSummaryBlock } from '@/ui/widgets/composite-views';
-import { buildLabelValueRow } from '@/ui/widgets/date-value-row';
 import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
-import { dismissKeyboardOnTap, ThrottledTap } from '@/ui/widgets/layout';
-import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { LoadingView, NetworkErrorView } from '@/ui/widgets/page-shells/load-views';
+import { ThrottledTap } from '@/ui/widgets/layout';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { ScaledRichText, type TextSpan } from '@/ui/widgets/scaled-text';
 import { formatDateText } from '@/ui/widgets/text-functions';
@@ -32,22 +18,6 @@ const textOf = (value: unknown) => (value === null || value === undefined ? '' :
 const orNoData = (value: unknown) => (value === null || value === undefined ? '暂无数据' : String(value));
 const grey = readableOn(0xff999999);
 const blue = readableOn(0xff1d7bc5);
-
-function menuOf(options: readonly TicketMenuOption[], selected: number): DropdownMenuEntry {
-  return {
-    height: 45 * options.length,
-    builder: () => (
-      <div style={{ background: '#ffffff' }}>
-        <DropdownOptionList
-          options={options}
-          selectedIndex={selected}
-          rowBuilder={dropdownOptionRow}
-          rowHeight={45}
-        />
-      </div>
-    ),
-  };
-}
 
 /** "签: " with the signed quantity, which is left out when absent or "0.0". */
 export function signedSpans(numberOfSignings: unknown): TextSpan[] {
@@ -150,40 +120,26 @@ function TicketRows({ state }: { state: TicketListViewState }) {
   );
 }
 
-/** The end drawer: presets, the two times, the three pickers and the three texts. */
-export function buildTicketFilterDrawer(state: TicketListViewState): ReactNode {
-  const pick = (which: 'begin' | 'end') => {
-    const current = which === 'begin' ? state.begin : state.end;
-    void showDatePickerDialog(new Date(current || Date.now()), (picked) =>
-      state.setPickedTime(which, picked),
-    );
-  };
+/** The end drawer: presets and the two times (the shell's), the three pickers and the three texts. */
+export function buildTicketFilterDrawer(state: TicketListViewState): ReportDrawer {
   const fields = state.fields;
-  const content = (
-    <div className={styles.drawer}>
-      {state.presetLabeler &&
-        statisticTabGrid(
-          state.presetOptions,
-          state.presetLabeler,
-          state.tilePreset,
-          (begin, end, code, name) => state.onPresetTile(begin, end, code, name),
-        )}
-      {buildLabelValueRow('开始时间', () => pick('begin'), state.begin, 19)}
-      {buildLabelValueRow('结束时间', () => pick('end'), state.end, 19)}
+  const rows = (
+    <>
       {buildSelectRow(fields.project, '项目工程', () => void state.pickProject())}
       {buildSelectRow(fields.builder, '施工单位', () => void state.pickBuilder())}
       {buildSelectRow(fields.tower, '楼号', () => void state.pickTower())}
       {buildInputRow(fields.placing, '浇筑部位', (text) => state.setFilterText('placing', text))}
       {buildInputRow(fields.taskNumber, '任务单号', (text) => state.setFilterText('taskNumber', text))}
       {buildInputRow(fields.ticketId, '小票单号', (text) => state.setFilterText('ticketId', text))}
-    </div>
+    </>
   );
-  return filterDrawer({
+  return {
     title: '签订日期查询',
-    content,
+    dates: state.dates,
+    rows,
     onConfirm: () => void state.applyTicketFilter(),
     onReset: () => state.resetTicketFilters(),
-  });
+  };
 }
 
 /** "小票统计" of a task (or of the plant): the tickets under the drop-down bar and the filter drawer. */
@@ -193,48 +149,35 @@ export default function TicketListView({ args }: { args?: { taskId?: string } })
     void state.initTicketListView();
   }, [state]);
 
-  let body: ReactNode;
-  if (!state.loadOk) body = <NetworkErrorView onRetry={() => void state.refreshTickets()} />;
-  else if (state.showLoading || state.presetLabelList.length === 0) body = <LoadingView />;
-  else
-    body = (
-      <DropdownMenuHost
-        onSelected={({ menuIndex, data, index }) =>
-          void state.onTicketFilterSelected(menuIndex, data as TicketMenuOption, index)
-        }
-      >
-        <DropdownHeader
-          height={46}
-          items={[
-            state.presetOptions[state.dateIndex]?.name ?? '',
-            signOptions[state.signIndex]?.title ?? '',
-            state.towerOptions[state.towerIndex]?.title ?? '',
-          ]}
-        />
-        <div className={styles.listArea}>
-          <TicketRows state={state} />
-          <DropdownMenuPanel
-            menus={[
-              menuOf(
-                state.presetLabelList.map((p) => ({ title: p.name, id: p.code })),
-                state.dateIndex,
-              ),
-              menuOf(signOptions, state.signIndex),
-              menuOf(state.towerOptions, state.towerIndex),
-            ]}
-          />
-        </div>
-      </DropdownMenuHost>
-    );
-
   return (
-    <div className={styles.page} data-testid="ticket-list-view">
-      {buildPageAppBar('小票统计', {
-        showFilter: !state.openedForTask,
-        onFilter: () => state.openFilterDrawer(),
-      })}
-      {dismissKeyboardOnTap(<div className={styles.body}>{body}</div>)}
-      <EndDrawer scaffoldKey={state.scaffoldKey}>{buildTicketFilterDrawer(state)}</EndDrawer>
-    </div>
+    <FilteredReportPage
+      title="小票统计"
+      testId="ticket-list-view"
+      showFilter={!state.openedForTask}
+      onFilter={() => state.openFilterDrawer()}
+      scaffoldKey={state.scaffoldKey}
+      failed={!state.loadOk}
+      onRetry={() => void state.refreshTickets()}
+      loading={state.showLoading || state.dates.labelledPresets.length === 0}
+      menus={[
+        state.dates.menu,
+        {
+          title: signOptions[state.signIndex]?.title ?? '',
+          options: signOptions,
+          selectedIndex: state.signIndex,
+        },
+        {
+          title: state.towerOptions[state.towerIndex]?.title ?? '',
+          options: state.towerOptions,
+          selectedIndex: state.towerIndex,
+        },
+      ]}
+      onMenuSelected={(menu, option, index) =>
+        void state.onTicketFilterSelected(menu, option as TicketMenuOption, index)
+      }
+      drawer={buildTicketFilterDrawer(state)}
+    >
+      <TicketRows state={state} />
+    </FilteredReportPage>
   );
 }

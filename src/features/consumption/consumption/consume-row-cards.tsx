@@ -3,7 +3,6 @@ import { AppPalette } from '@/core/palette';
 import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
 import type { JsonMap } from '@/models/record-schema';
 import { appNavigator } from '@/platform/navigator';
-import { formatTimeRangeLabel } from '@/ui/filters/dates/date-filter-functions';
 import { statisticSummaryBlock } from '@/ui/widgets/composite-views';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { ScaledRichText, ScaledText } from '@/ui/widgets/scaled-text';
@@ -22,18 +21,12 @@ export function safeSubstring(text: unknown, start: number, end: number): string
 const clockOf = (time: unknown) => safeSubstring(time, 11, 16);
 const dayOf = (time: unknown) => safeSubstring(time, 0, 10);
 
-/** The range text of the summary blocks. */
-export function consumeRangeText(model: ConsumptionSummaryModel): string {
-  const label = model.menuPresets[model.dateChoiceIndex]?.name;
-  return formatTimeRangeLabel(label, model.beginMillis ?? 0, model.endMillis ?? 0);
-}
-
 /** 标号消耗's block figure: the closing total with one decimal and "方". */
 export const gradeCloseText = (closeTotal: string) => `${(Number(closeTotal) || 0).toFixed(1)}方`;
 
 /** What stands above the rows of 标号消耗, 每盘消耗 and 每车消耗. */
 export function buildConsumeTabHeader(model: ConsumptionSummaryModel): ReactNode {
-  const range = { title: '', value: consumeRangeText(model) };
+  const range = { title: '', value: model.dates.rangeText };
   const mode = model.currentMode;
   if (mode === ConsumeMode.grade) {
     if (model.gradeChartRows === 0) return null;

@@ -4,17 +4,8 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { getStirIds } from '@/features/weighing';
-import { indexOfLabelPrefix } from '@/ui/filters/dates/date-filter-functions';
-import {
-  calendarDateSettings,
-  computePresetRange,
-  DatePreset,
-  loadModuleDateSettings,
-  newDatePresetLabeler,
-  presetLabels,
-  toEpochMillis,
-  type DatePresetLabeler,
-} from '@/ui/filters/dates/date-presets';
+import { DateRangeFilterState } from '@/ui/filters/date-range-filter-state';
+import { DatePreset } from '@/ui/filters/dates/date-presets';
 import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { hideKeyboard } from '@/ui/widgets/layout';
@@ -117,13 +108,8 @@ export interface ConsumptionSummaryOptions {
  * Every request carries the same filter; a page opened for a task never sends a date range.
  */
 export class ConsumptionSummaryModel extends ChangeNotifier {
-  beginMillis: number | undefined;
-  endMillis: number | undefined;
-  dateChoiceIndex = 0;
-  selectedPreset = 0;
-  presetLabeler: DatePresetLabeler | undefined;
-  headerPresets: OptionItem[] = [];
-  menuPresets: OptionItem[] = [];
+  /** The range, its presets and the preset chosen; the consumption module's ("4") stored defaults. */
+  readonly dates = new DateRangeFilterState({ moduleKey: '4' });
   lineOptions: ConsumeOption[] = [allLinesOption];
   lineChoiceIndex = 0;
   selectedLine: JsonMap = {};
@@ -164,6 +150,25 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
   ) {
     super();
     this.menuDelayMs = menuDelayMs;
+    this.dates.addListener(() => this.redraw());
+  }
+
+  get beginMillis(): number {
+    return this.dates.begin;
+  }
+
+  get endMillis(): number {
+    return this.dates.end;
+  }
+
+  /** The entry of the date menu shown. */
+  get dateChoiceIndex(): number {
+    return this.dates.presetIndex;
+  }
+
+  /** The presets by name, as the header shows them. */
+  get headerPresets(): OptionItem[] {
+    return this.dates.plainPresets;
   }
 
   get consumeSumOffered(): boolean {
@@ -203,14 +208,8 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
     this.redraw();
   }
 
-  async loadConsumeDateDefaults(): Promise<void> {
-    const settings = (await loadModuleDateSettings('4')) ?? calendarDateSettings('4');
-    const labeler = newDatePresetLabeler(settings);
-    this.presetLabeler = labeler;
-    this.beginMillis = toEpochMillis(settings.defaultRange.beginTime);
-    this.endMillis = toEpochMillis(settings.defaultRange.endTime);
-    this.headerPresets = presetLabels(settings, 0);
-    this.menuPresets = presetLabels(settings, 1);
+  loadConsumeDateDefaults(): Promise<void> {
+    return this.dates.loadDefaults();
   }
 
   applyConsumeSumPermission(): void {
@@ -235,7 +234,7 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
 
   applyTaskArgument(): void {
     if (!this.openedForTask) return;
-    this.dateChoiceIndex = 6;
+    this.dates.markPreset(DatePreset.lastMonth);
     this.taskIdFilter = this.taskId!;
   }
 
@@ -245,8 +244,8 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
   filterQuery(stirId: unknown = this.selectedLine.stirId): ConsumeQuery {
     const query: ConsumeQuery = {};
     if (!this.openedForTask) {
-      if (this.beginMillis !== undefined) query.beginTime = String(this.beginMillis);
-      if (this.endMillis !== undefined) query.endTime = String(this.endMillis);
+      query.beginTime = String(this.dates.begin);
+      query.endTime = String(this.dates.end);
     }
     query.stgId = this.stgId;
     query.taskId = this.taskIdFilter;
@@ -270,19 +269,9 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
   async onConsumeMenuSelected(menu: number, option: ConsumeOption, optionIndex: number): Promise<void> {
     trackPageAction('consume', { action: QvGeneralAction.screening });
     if (menu === 0) {
-      this.dateChoiceIndex = optionIndex;
-      const code = Number(option.id);
-      if (code === DatePreset.custom) {
-        this.redraw();
+      if (this.dates.choosePreset(optionIndex) === 'custom') {
         this.scaffoldKey.openEndDrawer();
         return;
-      }
-      if (this.presetLabeler) {
-        computePresetRange(this.presetLabeler, code, (begin, end) => {
-          this.selectedPreset = code;
-          this.beginMillis = begin;
-          this.endMillis = end;
-        });
       }
     } else if (menu === 1) {
       this.lineChoiceIndex = optionIndex;
@@ -317,24 +306,6 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
     this.scaffoldKey.openEndDrawer();
   }
 
-  onConsumePresetChip(begin: number | undefined, end: number | undefined, code: number, name: string): void {
-    this.beginMillis = begin;
-    this.endMillis = end;
-    this.selectedPreset = code;
-    const index = indexOfLabelPrefix(name.substring(0, 2), this.menuPresets);
-    if (index !== undefined) this.dateChoiceIndex = index;
-    this.redraw();
-  }
-
-  /** A date picked for 开始时间 or 结束时间: the range becomes 自定义时间. */
-  setPickedTime(which: 'begin' | 'end', picked: Date): void {
-    if (which === 'begin') this.beginMillis = picked.getTime();
-    else this.endMillis = picked.getTime();
-    this.selectedPreset = 0;
-    this.dateChoiceIndex = 7;
-    this.redraw();
-  }
-
   /** A line map returned by the line picker. */
   takePickedLine(line: unknown): void {
     if (!isJsonObject(line)) return;
@@ -363,14 +334,12 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
 
   /** "重置": the default range, no filters, 标号消耗; nothing is requested and the drawer stays. */
   async resetConsumeFilter(): Promise<void> {
-    await this.loadConsumeDateDefaults();
+    await this.dates.reset();
     this.stgId = '';
     this.taskIdFilter = '';
     this.vehicleId = '';
     this.selectedLine = {};
     this.lineFieldText = '';
-    this.dateChoiceIndex = 0;
-    this.selectedPreset = 0;
     this.lineChoiceIndex = 0;
     this.currentMode = ConsumeMode.grade;
     this.redraw();
@@ -596,6 +565,7 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
   override dispose(): void {
     this.manualList.dispose();
     this.scaffoldKey.dispose();
+    this.dates.dispose();
     for (const tab of Object.values(this.tabs)) tab.refresh.dispose();
     super.dispose();
   }

@@ -1,24 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { appNavigator } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
-import { showDatePickerDialog } from '@/ui/filters/dates/date-filter-functions';
-import { statisticTabGrid } from '@/ui/filters/dates/statistic-tab-grid';
-import {
-  DropdownHeader,
-  DropdownMenuHost,
-  DropdownMenuPanel,
-  DropdownOptionList,
-  dropdownOptionRow,
-  filterDrawer,
-  type DropdownMenuEntry,
-} from '@/ui/filters/drop-down/dropdown-menu';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { EndDrawer } from '@/ui/scaffolds/end-drawer';
-import { buildLabelValueRow } from '@/ui/widgets/date-value-row';
+import { FilteredReportPage } from '@/ui/scaffolds/filtered-report-page';
 import { noContentView } from '@/ui/widgets/label-value-rows';
-import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
-import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { LoadingView, NetworkErrorView } from '@/ui/widgets/page-shells/load-views';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { buildConsumeRowCard, buildConsumeTabHeader } from './consume-row-cards';
 import { ConsumeMode, ConsumptionSummaryModel, type ConsumeOption } from './consumption-summary-model';
@@ -26,22 +11,6 @@ import { buildLineMaterialTable, buildLineSummaryTable } from './consumption-tab
 import { MaterialDropListView } from './material-drop-list';
 import type { ConsumptionSummaryArgs } from './page-args';
 import styles from './consumption.module.css';
-
-function menuOf(options: readonly ConsumeOption[], selected: number): DropdownMenuEntry {
-  return {
-    height: 45 * options.length,
-    builder: () => (
-      <div style={{ background: '#ffffff' }}>
-        <DropdownOptionList
-          options={options}
-          selectedIndex={selected}
-          rowBuilder={dropdownOptionRow}
-          rowHeight={45}
-        />
-      </div>
-    ),
-  };
-}
 
 function TabBody({ model }: { model: ConsumptionSummaryModel }) {
   const mode = model.currentMode;
@@ -75,13 +44,8 @@ function TabBody({ model }: { model: ConsumptionSummaryModel }) {
   );
 }
 
-function FilterDrawerContent({ model }: { model: ConsumptionSummaryModel }) {
-  const pick = (which: 'begin' | 'end') => {
-    const current = which === 'begin' ? model.beginMillis : model.endMillis;
-    void showDatePickerDialog(new Date(current ?? Date.now()), (picked) =>
-      model.setPickedTime(which, picked),
-    );
-  };
+/** The drawer's filters below the date rows. */
+function FilterRows({ model }: { model: ConsumptionSummaryModel }) {
   const textField = (label: string, key: 'stgId' | 'taskIdFilter' | 'vehicleId') => (
     <label className={styles.drawerRow}>
       <span>{label}</span>
@@ -94,16 +58,7 @@ function FilterDrawerContent({ model }: { model: ConsumptionSummaryModel }) {
     </label>
   );
   return (
-    <div className={styles.drawerField}>
-      {model.presetLabeler &&
-        statisticTabGrid(
-          model.headerPresets,
-          model.presetLabeler,
-          model.selectedPreset,
-          (begin, end, code, name) => model.onConsumePresetChip(begin, end, code, name),
-        )}
-      {buildLabelValueRow('开始时间', () => pick('begin'), model.beginMillis, 19)}
-      {buildLabelValueRow('结束时间', () => pick('end'), model.endMillis, 19)}
+    <>
       <div className={styles.drawerRow}>
         <span>楼号</span>
         <input
@@ -120,7 +75,7 @@ function FilterDrawerContent({ model }: { model: ConsumptionSummaryModel }) {
       {textField('砼标号', 'stgId')}
       {textField('任务单号', 'taskIdFilter')}
       {textField('车号', 'vehicleId')}
-    </div>
+    </>
   );
 }
 
@@ -131,55 +86,41 @@ export default function ConsumptionSummaryPage({ args }: { args?: ConsumptionSum
     void model.initConsumptionPage();
   }, [model]);
 
-  let body: ReactNode;
-  if (!model.gradeTabOk) body = <NetworkErrorView onRetry={() => void model.reloadGradeTab()} />;
-  else if (model.showLoadingView) body = <LoadingView />;
-  else
-    body = (
-      <DropdownMenuHost
-        onSelected={({ menuIndex, data, index }) =>
-          void model.onConsumeMenuSelected(menuIndex, data as ConsumeOption, index)
-        }
-      >
-        <DropdownHeader
-          height={46}
-          items={[
-            model.headerPresets[model.dateChoiceIndex]?.name ?? '',
-            model.lineOptions[model.lineChoiceIndex]?.title ?? '',
-            model.modeOptions[model.currentMode]?.title ?? '',
-          ]}
-        />
-        <div className={styles.tabArea}>
-          <TabBody model={model} />
-          <DropdownMenuPanel
-            menus={[
-              menuOf(
-                model.menuPresets.map((p) => ({ title: p.name, id: p.code })),
-                model.dateChoiceIndex,
-              ),
-              menuOf(model.lineOptions, model.lineChoiceIndex),
-              menuOf(model.modeOptions, model.currentMode),
-            ]}
-          />
-        </div>
-      </DropdownMenuHost>
-    );
-
   return (
-    <div className={styles.page} data-testid="consumption-summary">
-      {buildPageAppBar('生产消耗', {
-        showFilter: !model.openedForTask,
-        onFilter: () => model.openFilterDrawer(),
-      })}
-      {dismissKeyboardOnTap(<div className={styles.body}>{body}</div>)}
-      <EndDrawer scaffoldKey={model.scaffoldKey}>
-        {filterDrawer({
-          title: '日期查询',
-          content: <FilterDrawerContent model={model} />,
-          onConfirm: () => void model.applyConsumeFilter(),
-          onReset: () => void model.resetConsumeFilter(),
-        })}
-      </EndDrawer>
-    </div>
+    <FilteredReportPage
+      title="生产消耗"
+      testId="consumption-summary"
+      showFilter={!model.openedForTask}
+      onFilter={() => model.openFilterDrawer()}
+      scaffoldKey={model.scaffoldKey}
+      failed={!model.gradeTabOk}
+      onRetry={() => void model.reloadGradeTab()}
+      loading={model.showLoadingView}
+      menus={[
+        model.dates.menu,
+        {
+          title: model.lineOptions[model.lineChoiceIndex]?.title ?? '',
+          options: model.lineOptions,
+          selectedIndex: model.lineChoiceIndex,
+        },
+        {
+          title: model.modeOptions[model.currentMode]?.title ?? '',
+          options: model.modeOptions,
+          selectedIndex: model.currentMode,
+        },
+      ]}
+      onMenuSelected={(menu, option, index) =>
+        void model.onConsumeMenuSelected(menu, option as ConsumeOption, index)
+      }
+      drawer={{
+        title: '日期查询',
+        dates: model.dates,
+        rows: <FilterRows model={model} />,
+        onConfirm: () => void model.applyConsumeFilter(),
+        onReset: () => void model.resetConsumeFilter(),
+      }}
+    >
+      <TabBody model={model} />
+    </FilteredReportPage>
   );
 }

@@ -4,21 +4,10 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { Params } from '@/net/params';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { appNavigator } from '@/platform/navigator';
-import { fallbackDateSettings } from '@/ui/filters/conditions/filter-conditions';
-import { formatTimeRangeLabel, indexOfLabelPrefix } from '@/ui/filters/dates/date-filter-functions';
-import {
-  computePresetRange,
-  DatePreset,
-  loadModuleDateSettings,
-  newDatePresetLabeler,
-  presetLabels,
-  toEpochMillis,
-  type DatePresetLabeler,
-} from '@/ui/filters/dates/date-presets';
+import { DateRangeFilterState } from '@/ui/filters/date-range-filter-state';
 import { builderSelectPage, projectSelectPage, weighTypeSelectPage } from '@/ui/forms/picker-pages';
 import type { PickerPage } from '@/ui/forms/form-row';
 import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
-import type { OptionItem } from '@/ui/widgets/buttons';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { hideKeyboard } from '@/ui/widgets/layout';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
@@ -30,8 +19,6 @@ import { postWorkloadStatisticsCount, queryWorkloadStatistics } from '../request
 // maps. Shared with the list variant: the card texts and the volume difference of the detail.
 
 const pageSize = 10;
-/** Index of 自定义时间 in the module "0" presets. */
-const customPresetIndex = 7;
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -87,13 +74,8 @@ export class MixerWeighingPageState extends ChangeNotifier {
   /** The last list answer without its rows. */
   pageEnvelope: JsonMap | null = null;
   totals: JsonMap = { totalNum: 0 };
-  beginMillis = 0;
-  endMillis = 0;
-  presetCode = 0;
-  presetIndex = 0;
-  labeler: DatePresetLabeler | null = null;
-  plainPresets: OptionItem[] = [];
-  labelledPresets: OptionItem[] = [];
+  /** The range, its presets and the preset chosen; the general module's ("0") stored defaults. */
+  readonly dates = new DateRangeFilterState({ moduleKey: '0' });
   project: JsonMap = {};
   builder: JsonMap = {};
   category: JsonMap = {};
@@ -118,6 +100,20 @@ export class MixerWeighingPageState extends ChangeNotifier {
   constructor({ menuDelayMs = 200 }: MixerWeighingPageOptions = {}) {
     super();
     this.menuDelayMs = menuDelayMs;
+    this.dates.addListener(() => this.redraw());
+  }
+
+  get beginMillis(): number {
+    return this.dates.begin;
+  }
+
+  get endMillis(): number {
+    return this.dates.end;
+  }
+
+  /** The code of the chosen preset; 0 when the range was set by hand or reset. */
+  get presetCode(): number {
+    return this.dates.presetCode;
   }
 
   private redraw(): void {
@@ -134,13 +130,8 @@ export class MixerWeighingPageState extends ChangeNotifier {
     await this.loadMixerWeighingPage();
   }
 
-  async loadMixerWeighingDateDefaults(): Promise<void> {
-    const settings = (await loadModuleDateSettings('0')) ?? fallbackDateSettings('0');
-    this.labeler = newDatePresetLabeler(settings);
-    this.beginMillis = toEpochMillis(settings.defaultRange.beginTime) ?? 0;
-    this.endMillis = toEpochMillis(settings.defaultRange.endTime) ?? 0;
-    this.plainPresets = presetLabels(settings, 0);
-    this.labelledPresets = presetLabels(settings, 1);
+  loadMixerWeighingDateDefaults(): Promise<void> {
+    return this.dates.loadDefaults();
   }
 
   /** The filters and paging of both requests; unchosen filters go as nothing and are left out. */
@@ -239,23 +230,12 @@ export class MixerWeighingPageState extends ChangeNotifier {
   /** A preset of the header menu: 自定义时间 opens the drawer; any other reloads with its range. */
   async selectMixerWeighingPreset(index: number): Promise<void> {
     trackPageAction('maxingCar', { action: QvGeneralAction.screening });
-    const preset = this.labelledPresets[index];
-    if (!preset) return;
-    this.presetIndex = index;
-    const code = Number(preset.code);
-    if (code === DatePreset.custom) {
-      this.redraw();
+    const choice = this.dates.choosePreset(index);
+    if (choice === 'none') return;
+    if (choice === 'custom') {
       this.scaffoldKey.openEndDrawer();
       return;
     }
-    if (this.labeler) {
-      computePresetRange(this.labeler, code, (begin, end) => {
-        this.presetCode = code;
-        this.beginMillis = begin ?? this.beginMillis;
-        this.endMillis = end ?? this.endMillis;
-      });
-    }
-    this.redraw();
     if (this.menuDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.menuDelayMs));
     if (this.disposed) return;
     await this.reloadUnderLoadingView();
@@ -276,21 +256,12 @@ export class MixerWeighingPageState extends ChangeNotifier {
 
   /** A chip of the drawer's grid: its range; the header shows the preset of the same name. */
   choosePresetChip(begin: number | undefined, end: number | undefined, code: number, name: string): void {
-    this.beginMillis = begin ?? this.beginMillis;
-    this.endMillis = end ?? this.endMillis;
-    this.presetCode = code;
-    const index = indexOfLabelPrefix(name.substring(0, 2), this.labelledPresets);
-    if (index !== undefined) this.presetIndex = index;
-    this.redraw();
+    this.dates.chooseChip(begin, end, code, name);
   }
 
   /** A moment picked for 开始时间 or 结束时间: the range becomes 自定义时间. */
   setPickedTime(which: 'begin' | 'end', picked: Date): void {
-    if (which === 'begin') this.beginMillis = picked.getTime();
-    else this.endMillis = picked.getTime();
-    this.presetCode = 0;
-    this.presetIndex = customPresetIndex;
-    this.redraw();
+    this.dates.pickTime(which, picked);
   }
 
   /** Opens a picker of the drawer; a choice is kept with its name shown, none changes nothing. */
@@ -311,14 +282,12 @@ export class MixerWeighingPageState extends ChangeNotifier {
 
   /** "重置": the default range and presets, no filters; nothing is requested and the drawer stays. */
   async resetMixerWeighingFilters(): Promise<void> {
-    await this.loadMixerWeighingDateDefaults();
+    await this.dates.reset();
     this.project = {};
     this.builder = {};
     this.category = {};
     this.weighman = '';
     for (const input of Object.values(this.inputs)) input.text = '';
-    this.presetCode = 0;
-    this.presetIndex = 0;
     this.refresh.dispose();
     this.refresh = new RefreshController();
     this.redraw();
@@ -336,15 +305,14 @@ export class MixerWeighingPageState extends ChangeNotifier {
 
   /** The summary block: the range text, then 总量 with the total in 方. */
   get summaryEntries(): { title: string; value: string }[] {
-    const label = this.labelledPresets[this.presetIndex]?.name ?? '';
     return [
-      { title: '', value: formatTimeRangeLabel(label, this.beginMillis, this.endMillis) },
+      { title: '', value: this.dates.rangeText },
       { title: '总量', value: ` ${totalNumText(this.totals)}方` },
     ];
   }
 
   get headerLabel(): string {
-    return this.plainPresets[this.presetIndex]?.name ?? '';
+    return this.dates.headerTitle;
   }
 
   /** A card's tap: the detail page with the row as it came. */
@@ -362,6 +330,7 @@ export class MixerWeighingPageState extends ChangeNotifier {
   override dispose(): void {
     this.refresh.dispose();
     this.scaffoldKey.dispose();
+    this.dates.dispose();
     for (const input of Object.values(this.inputs)) input.dispose();
     super.dispose();
   }

@@ -5,8 +5,9 @@ import { ChangeNotifier } from '@/platform/change-notifier';
 import type { PickerPage } from '@/ui/widgets/page-shells/navigation';
 import type { ModuleTime } from '@/ui/filters/dates/date-presets';
 import type { OptionItem } from '@/ui/widgets/buttons';
-import { CalendarRangeHelper, dayRangeFor, TimeType } from '@/ui/filters/dates/calendar-ranges';
+import { dayRangeFor, TimeType } from '@/ui/filters/dates/calendar-ranges';
 import {
+  calendarDateSettings,
   computePresetRange,
   currentDatePresets,
   DatePreset,
@@ -98,16 +99,6 @@ function millisOf(value: unknown): number | null {
 function monthDotDay(millis: number): string {
   const d = new Date(millis);
   return `${pad2(d.getMonth() + 1)}.${pad2(d.getDate())}`;
-}
-
-/** The settings a time range works with when the plant's stored ones are missing: whole calendar days. */
-export function fallbackDateSettings(moduleKey: string): ModuleDateSettings {
-  return {
-    moduleKey,
-    defaultRange: dayRangeFor(TimeType.toDay),
-    monthRange: CalendarRangeHelper.dateRangeThisMonth(),
-    dayStart: '00:00:00',
-  };
 }
 
 /** A date range of a list: a preset from the bar or the drawer's chips, or a custom begin and end. */
@@ -216,7 +207,7 @@ export async function loadTimeRangeDefaults(condition: TimeRangeCondition): Prom
   } catch (error) {
     debugLog('filter: could not read the stored date settings', error);
   }
-  const settings = stored ?? fallbackDateSettings(moduleKey);
+  const settings = stored ?? calendarDateSettings(moduleKey);
   condition.labeler = newDatePresetLabeler(settings);
   condition.params = {};
   if (!stored) {

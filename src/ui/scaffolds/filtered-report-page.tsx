@@ -1,0 +1,116 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { DateRangeFilterState } from '@/ui/filters/date-range-filter-state';
+import { DateRangeRows } from '@/ui/filters/date-range-rows';
+import {
+  DropdownHeader,
+  DropdownMenuHost,
+  DropdownMenuPanel,
+  filterDrawer,
+  type DropdownMenuEntry,
+} from '@/ui/filters/drop-down/dropdown-menu';
+import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
+import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { LoadingView, NetworkErrorView } from '@/ui/widgets/page-shells/load-views';
+import { EndDrawer } from './end-drawer';
+import { FilterOptionList } from './filter-bar';
+import type { ScaffoldKey } from './scaffold-key';
+import styles from './filtered-report-page.module.css';
+
+/** One drop-down menu of the header: its title and its {title, id} options with the chosen one. */
+export interface ReportMenu {
+  title: string;
+  options: readonly unknown[];
+  selectedIndex: number;
+}
+
+/** The end drawer: its heading, the date rows, the page's own rows and the two buttons. */
+export interface ReportDrawer {
+  title: string;
+  dates: DateRangeFilterState;
+  /** The labels of the begin and end rows; "开始时间" and "结束时间" unless told. */
+  dateLabels?: readonly [string, string];
+  rows?: ReactNode;
+  onConfirm: () => void;
+  onReset: () => void;
+}
+
+export interface FilteredReportPageProps {
+  title: string;
+  testId?: string;
+  /** The app bar's filter button; a page opened for one task hides it. */
+  showFilter?: boolean;
+  /** The filter button's tap; it opens the drawer unless told otherwise. */
+  onFilter?: () => void;
+  scaffoldKey: ScaffoldKey;
+  /** The error view instead of the body; its "刷新" runs onRetry. */
+  failed?: boolean;
+  onRetry?: () => void;
+  /** The loading view instead of the body. */
+  loading?: boolean;
+  /** The header's menus, the date presets first. */
+  menus: readonly ReportMenu[];
+  onMenuSelected: (menuIndex: number, option: unknown, index: number) => void;
+  drawer: ReportDrawer;
+  /** The list under the header; the open menu lies over it. */
+  children?: ReactNode;
+}
+
+function menuEntry({ options, selectedIndex }: ReportMenu): DropdownMenuEntry {
+  return {
+    height: 45 * options.length,
+    // Keyed by the choice, so a choice made in the drawer is the one marked.
+    builder: () => <FilterOptionList key={selectedIndex} options={options} selectedIndex={selectedIndex} />,
+  };
+}
+
+/**
+ * The frame of a filtered report: the app bar with its filter button, the drop-down header over the list
+ * with the menus' panel, and the end drawer of the date range and the page's other filters.
+ */
+export function FilteredReportPage({
+  title,
+  testId,
+  showFilter = true,
+  onFilter,
+  scaffoldKey,
+  failed = false,
+  onRetry,
+  loading = false,
+  menus,
+  onMenuSelected,
+  drawer,
+  children,
+}: FilteredReportPageProps): ReactElement {
+  let body: ReactNode;
+  if (failed) body = <NetworkErrorView onRetry={onRetry} />;
+  else if (loading) body = <LoadingView />;
+  else
+    body = (
+      <DropdownMenuHost onSelected={({ menuIndex, data, index }) => onMenuSelected(menuIndex, data, index)}>
+        <DropdownHeader height={46} items={menus.map((menu) => menu.title)} />
+        <div className={styles.listArea}>
+          {children}
+          <DropdownMenuPanel menus={menus.map(menuEntry)} maxMenuHeight={450} />
+        </div>
+      </DropdownMenuHost>
+    );
+  return (
+    <div className={styles.page} data-testid={testId}>
+      {buildPageAppBar(title, { showFilter, onFilter: onFilter ?? (() => scaffoldKey.openEndDrawer()) })}
+      {dismissKeyboardOnTap(<div className={styles.body}>{body}</div>)}
+      <EndDrawer scaffoldKey={scaffoldKey}>
+        {filterDrawer({
+          title: drawer.title,
+          content: (
+            <div className={styles.drawerRows}>
+              <DateRangeRows dates={drawer.dates} labels={drawer.dateLabels} />
+              {drawer.rows}
+            </div>
+          ),
+          onConfirm: drawer.onConfirm,
+          onReset: drawer.onReset,
+        })}
+      </EndDrawer>
+    </div>
+  );
+}
