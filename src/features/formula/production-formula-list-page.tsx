@@ -4,7 +4,7 @@ import { usePageRoute } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { buildInputRow, buildSelectRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { FilteredReportPage } from '@/ui/scaffolds/filtered-report-page';
+import { FilteredReportPage, optionMenu } from '@/ui/scaffolds/filtered-report-page';
 import { statisticSummaryBlock } from '@/ui/widgets/composite-views';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
@@ -62,16 +62,8 @@ export default function ProductionFormulaListPage() {
       loading={model.overlay}
       menus={[
         model.dates.menu,
-        {
-          title: formulaStateOptions[model.formulaStateIndex]?.title ?? '',
-          options: formulaStateOptions,
-          selectedIndex: model.formulaStateIndex,
-        },
-        {
-          title: taskStateOptions[model.taskStateIndex]?.title ?? '',
-          options: taskStateOptions,
-          selectedIndex: model.taskStateIndex,
-        },
+        optionMenu(formulaStateOptions, model.formulaStateIndex),
+        optionMenu(taskStateOptions, model.taskStateIndex),
       ]}
       onMenuSelected={(menu, option, index) =>
         model.onProductionFormulaMenuSelected(menu, option as MenuOption, index)

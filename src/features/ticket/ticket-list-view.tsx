@@ -4,7 +4,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
 import { buildInputRow, buildSelectRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { FilteredReportPage, type ReportDrawer } from '@/ui/scaffolds/filtered-report-page';
+import { FilteredReportPage, optionMenu, type ReportDrawer } from '@/ui/scaffolds/filtered-report-page';
 import { statisticSummaryBlock } from '@/ui/widgets/composite-views';
 import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
@@ -161,16 +161,8 @@ export default function TicketListView({ args }: { args?: { taskId?: string } })
       loading={state.showLoading || state.dates.labelledPresets.length === 0}
       menus={[
         state.dates.menu,
-        {
-          title: signOptions[state.signIndex]?.title ?? '',
-          options: signOptions,
-          selectedIndex: state.signIndex,
-        },
-        {
-          title: state.towerOptions[state.towerIndex]?.title ?? '',
-          options: state.towerOptions,
-          selectedIndex: state.towerIndex,
-        },
+        optionMenu(signOptions, state.signIndex),
+        optionMenu(state.towerOptions, state.towerIndex),
       ]}
       onMenuSelected={(menu, option, index) =>
         void state.onTicketFilterSelected(menu, option as TicketMenuOption, index)

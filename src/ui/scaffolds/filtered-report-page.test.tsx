@@ -5,7 +5,7 @@ import { MemoryKeyValueBackend } from '@/platform/key-value-store';
 import { useNotifier } from '@/platform/use-notifier';
 import { renderScaled } from '@/test/widgets';
 import { DateRangeFilterState } from '@/ui/filters/date-range-filter-state';
-import { FilteredReportPage, type FilteredReportPageProps } from './filtered-report-page';
+import { FilteredReportPage, optionMenu, type FilteredReportPageProps } from './filtered-report-page';
 import { ScaffoldKey } from './scaffold-key';
 
 const signOptions = [
@@ -38,7 +38,7 @@ function Report({ extra, handlers }: { extra: Extra; handlers: { confirm: () => 
       title="小票统计"
       testId="report"
       scaffoldKey={scaffoldKey}
-      menus={[dates.menu, { title: '签收', options: signOptions, selectedIndex: 0 }]}
+      menus={[dates.menu, optionMenu(signOptions, 0)]}
       onMenuSelected={(menu, option, index) => {
         chosen.push([menu, option, index]);
         if (menu === 0) dates.choosePreset(index);
@@ -77,7 +77,7 @@ describe('the filtered report page', () => {
   it('shows the title, the menus over the list and, from the filter button, the drawer', () => {
     const { confirm, reset } = open();
     expect(screen.getByRole('heading', { name: '小票统计' })).toBeTruthy();
-    expect(cells().map((c) => c.textContent)).toEqual(['默认', '签收']);
+    expect(cells().map((c) => c.textContent)).toEqual(['默认', '全部签收']);
     expect(screen.getByTestId('rows')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '筛选' }));
     expect(scaffoldKey.isEndDrawerOpen).toBe(true);

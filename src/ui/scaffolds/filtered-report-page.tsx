@@ -23,6 +23,11 @@ export interface ReportMenu {
   selectedIndex: number;
 }
 
+/** A menu of {title, id} options, titled by the chosen one (empty when the index is off the list). */
+export function optionMenu(options: readonly { title: string }[], selectedIndex: number): ReportMenu {
+  return { title: options[selectedIndex]?.title ?? '', options, selectedIndex };
+}
+
 /** The end drawer: its heading, the date rows, the page's own rows and the two buttons. */
 export interface ReportDrawer {
   title: string;

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { appNavigator } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { FilteredReportPage } from '@/ui/scaffolds/filtered-report-page';
+import { FilteredReportPage, optionMenu } from '@/ui/scaffolds/filtered-report-page';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { buildConsumeRowCard, buildConsumeTabHeader } from './consume-row-cards';
@@ -98,16 +98,8 @@ export default function ConsumptionSummaryPage({ args }: { args?: ConsumptionSum
       loading={model.showLoadingView}
       menus={[
         model.dates.menu,
-        {
-          title: model.lineOptions[model.lineChoiceIndex]?.title ?? '',
-          options: model.lineOptions,
-          selectedIndex: model.lineChoiceIndex,
-        },
-        {
-          title: model.modeOptions[model.currentMode]?.title ?? '',
-          options: model.modeOptions,
-          selectedIndex: model.currentMode,
-        },
+        optionMenu(model.lineOptions, model.lineChoiceIndex),
+        optionMenu(model.modeOptions, model.currentMode),
       ]}
       onMenuSelected={(menu, option, index) =>
         void model.onConsumeMenuSelected(menu, option as ConsumeOption, index)
