@@ -267,11 +267,6 @@ export class TicketListViewState extends ChangeNotifier {
 
   // ---- the drop-down bar --------------------------------------------------------------------------
 
-  /** The range text above the rows. */
-  get rangeText(): string {
-    return this.dates.rangeText;
-  }
-
   async onTicketFilterSelected(
     menu: number,
     option: TicketMenuOption | OptionItem,

@@ -98,7 +98,7 @@ function TicketRows({ state }: { state: TicketListViewState }) {
       <div style={{ paddingTop: 60 }}>{noContentView()}</div>
     ) : (
       statisticSummaryBlock([
-        { title: '', value: state.rangeText },
+        { title: '', value: state.dates.rangeText },
         { title: '销售', value: ` ${textOf(state.totals.saleNum ?? 0)}方` },
         { title: '签收', value: ` ${textOf(state.totals.signNum ?? 0)}方` },
       ])

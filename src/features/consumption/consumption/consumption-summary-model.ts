@@ -153,14 +153,6 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
     this.dates.addListener(() => this.redraw());
   }
 
-  get beginMillis(): number {
-    return this.dates.begin;
-  }
-
-  get endMillis(): number {
-    return this.dates.end;
-  }
-
   /** The entry of the date menu shown. */
   get dateChoiceIndex(): number {
     return this.dates.presetIndex;
