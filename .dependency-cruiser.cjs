@@ -1,7 +1,8 @@
 // The layers of src/, lowest first: a file imports its own layer and the ones below it, never one above.
 // ui/ keeps an order of its own (its root files, widgets, filters, forms, scaffolds, then the filter presets
 // of the list pages, which open the select pages of forms and scaffolds); a test may use any part of ui/
-// but nothing above its own layer. `npm test` runs this check (`npm run layers`).
+// but nothing above its own layer. The feature areas keep an order too (`featureOrder`). `npm test` runs
+// this check (`npm run layers`); scripts/layer-rules.test.ts shows the area rules catch what they should.
 
 // Each layer as the folder it is; ui/'s root files stand below its folders.
 const folder = {
@@ -37,10 +38,62 @@ const layerRules = (order, kind) =>
     to: { path: order.slice(i + 1).map((upper) => folder[upper]) },
   }));
 
+// The feature areas, lowest first: an area imports (through its index.ts) only the areas before it, so the
+// areas form no cycle. An area that shows another's page or dialog opens it by name, which imports nothing.
+// Records or requests that a lower area would need of a higher one move down to src/models or src/net.
+// A new area takes its place here before it imports another area or is imported by one.
+const featureOrder = [
+  'dispatch',
+  'ticket',
+  'task-plan',
+  'contract',
+  'project',
+  'formula',
+  'weighing',
+  'consumption',
+  'purchase',
+  'asphalt',
+  'mortar',
+  'equipment',
+  'statistics',
+  'users',
+  'my',
+  'home',
+];
+const area = (name) => `^src/features/${name}/`;
+const listedAreas = featureOrder.join('|');
+
+/** One rule per area: its files, tests too, import none of the areas after it in `featureOrder`. */
+const areaRules = featureOrder.slice(0, -1).map((name, i) => ({
+  name: `area-${name}-imports-no-area-above`,
+  comment: `the areas above ${name}: ${featureOrder.slice(i + 1).join(', ')}`,
+  severity: 'error',
+  from: { path: area(name) },
+  to: { path: featureOrder.slice(i + 1).map(area) },
+}));
+
 module.exports = {
   forbidden: [
     ...layerRules(codeOrder, 'code'),
     ...layerRules(testOrder, 'test'),
+    ...areaRules,
+    {
+      name: 'area-in-feature-order',
+      comment: 'an area that imports another area, or is imported by one, is listed in featureOrder',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: {
+        path: '^src/features/[^/]+/',
+        pathNot: ['^src/features/$1/', `^src/features/(?:${listedAreas})/`],
+      },
+    },
+    {
+      name: 'area-in-feature-order-importing',
+      comment: 'an area that imports another area is listed in featureOrder',
+      severity: 'error',
+      from: { path: `^src/features/(?!(?:${listedAreas})/)([^/]+)/` },
+      to: { path: '^src/features/[^/]+/', pathNot: '^src/features/$1/' },
+    },
     {
       name: 'feature-through-index',
       comment: 'a feature uses another area only through its index.ts',

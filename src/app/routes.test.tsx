@@ -278,7 +278,9 @@ describe('argument routes', () => {
 describe('route sources', () => {
   it('give each name in one place only', () => {
     const names = routeSources.flatMap((source) =>
-      [source.named, source.withArguments, source.pages].flatMap((entries) => Object.keys(entries ?? {})),
+      [source.named, source.withArguments, source.pages, source.dialogs].flatMap((entries) =>
+        Object.keys(entries ?? {}),
+      ),
     );
     expect(new Set(names).size).toBe(names.length);
   });

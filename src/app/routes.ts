@@ -1,4 +1,4 @@
-import type { PageLoader, RouteTable } from '@/platform/navigator';
+import type { DialogLoader, PageLoader, RouteTable } from '@/platform/navigator';
 import {
   page,
   pageFor,
@@ -83,12 +83,14 @@ export function mergeRoutes(sources: readonly AreaRoutes[]) {
   const named: Record<string, RouteEntry> = {};
   const withArguments: Record<string, RouteEntry> = {};
   const pages: Record<string, PageLoader> = {};
+  const dialogs: Record<string, DialogLoader> = {};
   for (const source of sources) {
     take(source.named, named);
     take(source.withArguments, withArguments);
     take(source.pages, pages);
+    take(source.dialogs, dialogs);
   }
-  return { named, withArguments, pages };
+  return { named, withArguments, pages, dialogs };
 }
 
 const table = mergeRoutes(routeSources);
@@ -115,5 +117,6 @@ export function buildRouteTable(isNewPage: boolean): RouteTable {
     named: buildNamedRoutes(isNewPage),
     generate: (name) => routeWithArguments(name, isNewPage),
     unknown: unknownRoutePage,
+    dialog: (name) => (Object.hasOwn(table.dialogs, name) ? table.dialogs[name] : undefined),
   };
 }

@@ -34,6 +34,15 @@ describe('the start route table', () => {
     30_000,
   );
 
+  it('shows a dialog by name once the whole table is in, the dialog the whole table gives', async () => {
+    const start = startRouteTable(false);
+    const whole = buildRouteTable(false);
+    expect(whole.dialog?.('TaskAppendDialog')).toBeDefined();
+    const later = (name: string) => start.dialog!(name)!();
+    expect(typeof (await later('TaskAppendDialog'))).toBe('function');
+    await expect(later('NoSuchDialog')).rejects.toThrow('no dialog "NoSuchDialog"');
+  }, 30_000);
+
   it('gives one loader per name, so a page pushed twice is one component', () => {
     const start = startRouteTable(false);
     expect(start.generate?.('/contract_list', undefined)).toBe(start.generate?.('/contract_list', {}));

@@ -1,4 +1,4 @@
-import { preloadPage, type PageLoader, type RouteTable } from '@/platform/navigator';
+import { preloadPage, type DialogLoader, type PageLoader, type RouteTable } from '@/platform/navigator';
 import { homeShellPage, loginPage, splashPage } from './start-pages';
 
 // The routes a start can open before anything is tapped. They are the entry's only routes: the whole table
@@ -51,7 +51,15 @@ export function startRouteTable(isNewPage: boolean): RouteTable {
     }
     return loader;
   };
-  return { named: { ...startPages }, generate: later, unknown: later('') };
+  // A dialog shown by name, likewise, once the whole table is in.
+  const dialog =
+    (name: string): DialogLoader =>
+    async () => {
+      const loader = (await loadRouteTable()).buildRouteTable(isNewPage).dialog?.(name);
+      if (!loader) throw new Error(`no dialog "${name}"`);
+      return loader();
+    };
+  return { named: { ...startPages }, generate: later, unknown: later(''), dialog };
 }
 
 /** Resolves the two pages a start may open first, so the first frame draws one rather than a loading frame. */

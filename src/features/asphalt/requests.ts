@@ -109,19 +109,6 @@ export const requestAsphaltSoilWeightTotal = () => asphaltSoilWeightTotal();
 /** The asphalt dispatch board's figures (vehicle class "101"). */
 export const requestAsphaltWeightTotal = () => asphaltWeightTotal();
 
-const sendCarServerUrl = declareRequest<Params>({
-  endpoint: ['asphaltDispatchEndpoints', 'getSendCarServerURL'],
-  failure: 'toast',
-  dropEmpty: true,
-  uid: 'uid',
-});
-
-/** The address of the plant's local dispatch PC, as the ERP server knows it; nothing when it sends none. */
-export async function requestSendCarServerUrl(): Promise<string | undefined> {
-  const data = await sendCarServerUrl();
-  return typeof data === 'string' && data.trim() !== '' ? data.trim() : undefined;
-}
-
 /** What the asphalt lines' dispatch board holds: the dispatch PC's address and the line code. */
 export interface AsphaltDispatchBoard {
   serverAddress: string | null | undefined;

@@ -1,13 +1,3 @@
-// What other areas may use of this area: its records, request functions and the task plans' quantity
-// dialog (never its pages or models; those open by route name).
-export * from './records';
-export * from './contract-enums';
-export {
-  fetchContractSecondVerify,
-  getConcreteContractDetail,
-  getContractGradePrices,
-  getContractGradesMatching,
-  secondVerifyConcreteContract,
-  verifyConcreteContract,
-} from './requests';
-export { appendTaskQuantity, showTaskAppendDialog } from './quantity-append';
+// What other areas use of this area; its pages open by route or page name, the task plans' quantity
+// dialog by its name (routes.ts). Add an export here when another area needs one.
+export {};

@@ -1,4 +1,4 @@
-import { isJsonObject, listOf, map, textForm, type JsonMap } from '@/models/record-schema';
+import { listOf, map, textForm, type JsonMap } from '@/models/record-schema';
 import { urlOf } from '@/net/endpoints/module-endpoint-maps';
 import { declareModelRequest, declareRequest, type DeclaredRequest } from '@/net/request-declarations';
 import type { UploadFile } from '@/net/request-functions';
@@ -14,6 +14,8 @@ export {
   secondVerifyConcreteContract,
   verifyConcreteContract,
 } from '@/ui/scaffolds/select/select-page-requests';
+// The grade prices are shared with the grade pickers of other areas.
+export { getContractGradePrices } from '@/net/contract-grade-requests';
 
 type Params = Record<string, unknown>;
 
@@ -157,37 +159,6 @@ export function paperPhotoBase(): Promise<string> {
 export function paperPhotoUrl(base: string, fileName: unknown): string | undefined {
   const segment = photoFileSegment(fileName);
   return segment === undefined ? undefined : `${base}/${segment}`;
-}
-
-const contractGradePrice = declareRequest<Params, unknown>({
-  endpoint: ['contractEndpoints', 'getContractGradePrice'],
-  failure: 'toast',
-  dropEmpty: true,
-});
-
-/**
- * The grade rows (maps with "stgId") a contract prices, or every grade of the plant when no contract is
- * given; none when the answer holds no list. A refusal has been toasted and fails the call.
- */
-export async function getContractGradePrices(
-  contractUid?: string | null,
-  contractDetailCode?: string | null,
-): Promise<JsonMap[] | undefined> {
-  const data = await contractGradePrice({ contractUid, contractDetailCode });
-  return Array.isArray(data) ? data.filter(isJsonObject) : undefined;
-}
-
-/**
- * The grade rows of `getContractGradePrices` whose "stgId", as text, holds the text (case-sensitive; the
- * empty text keeps all), in the server's order. A refusal fails the call.
- */
-export async function getContractGradesMatching(
-  searchText: string,
-  contractUid?: string | null,
-  contractDetailCode?: string | null,
-): Promise<JsonMap[]> {
-  const rows = (await getContractGradePrices(contractUid, contractDetailCode)) ?? [];
-  return rows.filter((row) => textForm(row.stgId ?? '').includes(searchText));
 }
 
 // ---- the simple contract's number, add and change -----------------------------------------------------

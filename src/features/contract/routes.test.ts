@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { defineRecord, text } from '@/models/record-schema';
-import { contractRouteArgs as routeArgs } from './routes';
+import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
+import { contractRouteArgs as routeArgs, routes } from './routes';
 
 describe('contract route arguments', () => {
   const ContractRow = defineRecord('ContractRowForRoutes', { contractUid: text, contractDetailCode: text });
@@ -22,7 +23,26 @@ describe('contract route arguments', () => {
       { contractUid: undefined, contractDetailCode: undefined, isHasSecondlyCheck: false },
     ],
     ['adding a contract', routeArgs.contractForm(undefined), { record: undefined }],
+    [
+      'the task quantity dialog shown without a title',
+      routeArgs.taskAppendDialog({ taskId: 'T-0002' }),
+      { taskId: 'T-0002', title: '' },
+    ],
   ])('%s', (_, actual, expected) => {
     expect(actual).toEqual(expected);
+  });
+});
+
+describe('contract dialogs', () => {
+  afterEach(() => closeAllDialogs());
+
+  it("shows the task plans' quantity dialog by its name, titled as the list asks", async () => {
+    const show = await routes.dialogs!.TaskAppendDialog!();
+    const closed = show({ taskId: 'T-0002', title: '追加任务方量' });
+    await expect
+      .poll(() => (topDialog()?.spec as { title?: string } | undefined)?.title)
+      .toBe('追加任务方量');
+    closeAllDialogs();
+    await closed;
   });
 });

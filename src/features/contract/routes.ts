@@ -3,6 +3,7 @@ import {
   page,
   argumentsMap,
   argumentText,
+  dialog,
   otherOf,
   variants,
   type AreaRoutes,
@@ -67,6 +68,11 @@ export const contractRouteArgs = {
       mode,
       priceETime: typeof args.priceETime === 'string' ? args.priceETime : null,
     };
+  },
+  /** The task plan's quantity dialog: the task and the title its list chose. */
+  taskAppendDialog: (shownWith: unknown) => {
+    const args = argumentsMap(shownWith);
+    return { taskId: args.taskId, title: argumentText(args.title) ?? '' };
   },
   /** `record`: none when adding, else the map the page reads as a `ContractDetail`. */
   contractForm: (pushed: unknown) => {
@@ -160,5 +166,12 @@ export const routes: AreaRoutes = {
       gradeFormPage('ConcreteGradeEditPage'),
       gradeEditArgs,
     ),
+  },
+  dialogs: {
+    // The task-plan list adds quantity to a task plan's contract or task in this dialog.
+    TaskAppendDialog: dialog(async () => {
+      const { showTaskAppendDialog } = await import('./quantity-append');
+      return ({ taskId, title }: { taskId: unknown; title: string }) => showTaskAppendDialog(taskId, title);
+    }, contractRouteArgs.taskAppendDialog),
   },
 };

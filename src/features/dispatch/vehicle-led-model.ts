@@ -1,7 +1,7 @@
 import { PermissionStore } from '@/core/permission-store';
 import { getPreferences } from '@/core/preferences';
-import { requestSendCarServerUrl } from '@/features/asphalt';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { requestSendCarServerUrl } from '@/net/dispatch-pc-address-request';
 import { dispatchPcOrigin } from '@/net/dispatch-pc-client';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';

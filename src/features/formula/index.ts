@@ -1,13 +1,3 @@
-// What other areas may use of this area: its records and request functions (never its pages or
-// models; those open by route name).
-export * from './formula-enums';
-export * from './records';
-export {
-  getFormulaLimitInfo,
-  getTheoryFormulaMode,
-  getTheoryFormulaDetail,
-  requestAsphaltFormulaDetail,
-  requestTheoryFormulaList,
-  verifyFormula,
-} from './requests';
-export { sortFormulaMaterials, trimZeroFraction } from './formula-materials';
+// What other areas use of this area; its pages open by route name. Add an export here when another
+// area needs one.
+export {};

@@ -69,4 +69,19 @@ export const ErrPanSetting = defineRecord('ErrPanSetting', {
 export type ErrPanSetting = RecordOf<typeof ErrPanSetting>;
 
 registerRecordTypes(FormulaTaskPageData, FormulaTask, TaskLineFormula, ProductionLine, ErrPanSetting);
-export * from './asphalt-records';
+export {
+  AsphaltFormula,
+  AsphaltFormulaQuery,
+  AsphaltFormulaTask,
+  AsphaltFormulaTaskPageData,
+  AsphaltSoilFormula,
+  AsphaltSoilFormulaQuery,
+  AsphaltSoilTaskPageData,
+  AsphaltSoilTaskRow,
+  AsphaltTaskLineFormula,
+  AsphaltTaskPageData,
+  AsphaltTaskRow,
+  AsphaltTheoryFormula,
+  AsphaltTheoryFormulaPageData,
+  AsphaltTheoryFormulaQuery,
+} from './asphalt-records';

@@ -2,11 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { TaskPlanTotals } from '@/features/task-plan';
 import { loggedIn, startSession, testToken } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
-import {
-  editDryMortarContract,
-  getDryMortarContractCanisters,
-  requestDryMortarPreNumCount,
-} from './requests';
+import { editDryMortarContract, requestDryMortarPreNumCount } from './requests';
 
 beforeEach(async () => {
   await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } });
@@ -27,19 +23,6 @@ describe('dry-mortar requests', () => {
 });
 
 describe('dry-mortar contract requests', () => {
-  it('the canisters of a contract come in one page of up to 1000', async () => {
-    const path = '/mortar/contract/getDryMortarContractCanister';
-    const data = { arr: [{ canisterCode: 'G1' }, { canisterCode: 'G2' }], totalCount: 2 };
-    await sharedStandIn.fault({ path, code: 0, data, times: 1 });
-    expect(await getDryMortarContractCanisters('MC-7')).toEqual(data);
-    expect((await sharedStandIn.requestsTo(path)).at(-1)?.params).toMatchObject({
-      compid: '02',
-      page: '1',
-      contractUid: 'MC-7',
-      pageSize: '1000',
-    });
-  });
-
   it('an edited contract goes with the enterprise and the token, without empty values', async () => {
     const path = '/mortar/contract/editContract';
     await sharedStandIn.fault({ path, code: 0, data: { contractUid: 'MC-7' }, times: 2 });

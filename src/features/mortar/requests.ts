@@ -65,12 +65,6 @@ const taskCanister = declareRequest<Params, unknown[]>({
 export const postDryMortarTaskCanister = (taskId: unknown, canisterCodes: unknown, empName: unknown) =>
   taskCanister({ taskId, canisterCodes, empName });
 
-const contractCanisters = mapRequest(['dryMortarContractEndpoints', 'getDryMortarContractCanister']);
-
-/** Every canister of a dry-mortar contract: one page of up to 1000, its "arr" the canisters. */
-export const getDryMortarContractCanisters = (contractUid: unknown) =>
-  contractCanisters({ page: 1, contractUid, pageSize: 1000 });
-
 const editContract = declareRequest<Params, JsonMap>({
   endpoint: ['dryMortarContractEndpoints', 'editContract'],
   answer: map,

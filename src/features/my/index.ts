@@ -1,3 +1,3 @@
-// What other areas may use of this area: its records and request functions (never its pages or
-// models; those open by route name).
-export * from './records';
+// What other areas use of this area; its pages open by route name. Add an export here when another
+// area needs one.
+export {};

@@ -1,5 +1,5 @@
-import { getContractGradesMatching } from '@/features/contract';
 import type { JsonMap } from '@/models/record-schema';
+import { getContractGradesMatching } from '@/net/contract-grade-requests';
 import { GradeSelectPage } from '@/ui/scaffolds/select/option-select-pages';
 
 /** The plant's grades (no contract) whose "stgId" holds the text, in the server's order; none on a failure. */

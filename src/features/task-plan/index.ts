@@ -1,7 +1,5 @@
-// What other areas may use of this area: records, requests and shared elements (never its pages or
-// models; those open by route name).
-export * from './records';
-export * from './requests';
-export * from './return-material-elements';
-export * from './form-requests';
-export * from './task-plan-form-requests';
+// What other areas use of this area; its pages open by route or page name.
+// The totals of a task list, which the dry-mortar task list keeps too.
+export { TaskPlanTotals } from './records';
+// The contract's markup picker saves a task's markups.
+export { saveTaskPriceMarkups } from './requests';

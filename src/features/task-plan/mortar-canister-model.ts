@@ -1,5 +1,5 @@
-import { getDryMortarContractCanisters } from '@/features/mortar';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { getDryMortarContractCanisters } from '@/net/dry-mortar-canister-request';
 import { ApiError } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { appNavigator } from '@/platform/navigator';

@@ -172,12 +172,15 @@ describe('task-plan list actions', () => {
     await readAppendMode();
     expect(currentAppendMode()).toBe(1);
     const model = await loadedList();
-    const done = model.handleListAction('add_yield', { record: model.items[0], index: 0 });
-    await expect
-      .poll(() => (topDialog()?.spec as { title?: string } | undefined)?.title)
-      .toBe('追加任务方量');
-    closeAllDialogs();
-    await done;
+    // The dialog is the contract area's, shown by its name (its own test: contract/routes.test.ts).
+    const shown: [string, unknown][] = [];
+    appNavigator.setRoutes({
+      named: {},
+      unknown: async () => ({ default: () => null }),
+      dialog: (name) => async () => async (args) => void shown.push([name, args]),
+    });
+    await model.handleListAction('add_yield', { record: model.items[0], index: 0 });
+    expect(shown).toEqual([['TaskAppendDialog', { taskId: model.items[0]!.taskId, title: '追加任务方量' }]]);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { PermissionStore, pushNamedWithPermission } from '@/core/permission-store';
-import { showTaskAppendDialog } from '@/features/contract';
 import { jsonConvert } from '@/models/json-convert';
 import { int, isJsonObject } from '@/models/record-schema';
 import { getOneSystemVar } from '@/net/system-variable-request';
@@ -133,7 +132,10 @@ export class TaskPlanListViewModel extends ListPageController<TaskPlan> {
       showToast(refused);
       return;
     }
-    await showTaskAppendDialog(record.taskId, appendDialogTitle(appendMode));
+    await appNavigator.showDialog('TaskAppendDialog', {
+      taskId: record.taskId,
+      title: appendDialogTitle(appendMode),
+    });
   }
 
   private async openDetail(record: TaskPlan): Promise<void> {

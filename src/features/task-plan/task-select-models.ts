@@ -1,5 +1,5 @@
-import { getContractGradesMatching } from '@/features/contract';
 import { textForm, type JsonMap } from '@/models/record-schema';
+import { getContractGradesMatching } from '@/net/contract-grade-requests';
 import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import { pumpCrewPageSize, requestPlacingOptions, requestPumpCrew, requestPumpTrucks } from './form-requests';
 

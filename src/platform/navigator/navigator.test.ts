@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, failedModuleUrl, preloadPage, type PageLoader, type RouteTable } from './navigator';
+import { recordFeedback } from '@/platform/feedback';
+import {
+  AppNavigator,
+  dialogLoadFailedMessage,
+  failedModuleUrl,
+  preloadPage,
+  type DialogLoader,
+  type PageLoader,
+  type RouteTable,
+} from './navigator';
 
 const page = () => Promise.resolve({ default: () => null });
 const detail = () => Promise.resolve({ default: () => null });
@@ -103,6 +112,29 @@ describe('preloading a page', () => {
 
   it('loads nothing before a route table is set', async () => {
     await expect(new AppNavigator().preload('/')).resolves.toBeUndefined();
+  });
+});
+
+describe('a dialog shown by name', () => {
+  it('is loaded, shown with the arguments and gives what it closes with; the stack stays', async () => {
+    const shown: unknown[] = [];
+    const quantity: DialogLoader = async () => async (args) => (shown.push(args), '5');
+    nav.setRoutes({ ...table, dialog: (name) => (name === 'QuantityDialog' ? quantity : undefined) });
+    await expect(nav.showDialog<string>('QuantityDialog', { taskId: 'T-1' })).resolves.toBe('5');
+    expect(shown).toEqual([{ taskId: 'T-1' }]);
+    expect(names()).toEqual(['/']);
+    await expect(nav.showDialog('NoSuchDialog')).rejects.toThrow('no dialog "NoSuchDialog"');
+  });
+
+  it('whose code cannot be fetched says so and shows nothing; the next time it loads again', async () => {
+    const feedback = recordFeedback();
+    let calls = 0;
+    const flaky: DialogLoader = () =>
+      ++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(async () => 'shown');
+    nav.setRoutes({ ...table, dialog: () => flaky });
+    await expect(nav.showDialog('QuantityDialog')).resolves.toBeUndefined();
+    expect(feedback.lastToast).toBe(dialogLoadFailedMessage);
+    await expect(nav.showDialog('QuantityDialog')).resolves.toBe('shown');
   });
 });
 

@@ -1,5 +1,7 @@
 import { createElement, lazy, useContext, type ComponentType } from 'react';
 import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { showToast } from '@/platform/feedback';
 import { RetryAttemptContext } from './page-error-boundary';
 
 export interface PageProps<A = unknown> {
@@ -10,6 +12,11 @@ export interface PageProps<A = unknown> {
 export type PageComponent = ComponentType<PageProps<any>>;
 export type PageLoader = () => Promise<{ default: PageComponent }>;
 
+/** A dialog one area shows of another's: shown with the arguments given, it settles with what it closes with. */
+export type NamedDialog = (args: unknown) => Promise<unknown>;
+/** Loads a named dialog's code, which stays in its area's chunk until the dialog is first shown. */
+export type DialogLoader = () => Promise<NamedDialog>;
+
 export interface RouteTable {
   /** Named routes: name → lazy loader, so each feature folder becomes its own chunk. */
   named: Record<string, PageLoader>;
@@ -17,6 +24,8 @@ export interface RouteTable {
   generate?: (name: string, args: unknown) => PageLoader | undefined;
   /** The page shown for a name no table knows. */
   unknown: PageLoader;
+  /** The dialogs shown by name. */
+  dialog?: (name: string) => DialogLoader | undefined;
 }
 
 export interface PageEntry {
@@ -41,6 +50,9 @@ export interface NavigatorObserver {
 
 /** Handles a back press for its page; true means it was handled and nothing is popped. */
 export type PopGuard = () => boolean;
+
+/** What a named dialog whose code could not be fetched says. */
+export const dialogLoadFailedMessage = '网络连接失败，请检查网络';
 
 const componentCache = new Map<PageLoader, PageComponent>();
 const loadedPages = new Map<PageLoader, PageComponent>();
@@ -221,6 +233,24 @@ export class AppNavigator extends ChangeNotifier {
 
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     return this.pushComponent<R>(name, args, this.resolve(name, args));
+  }
+
+  /**
+   * Shows the dialog the table gives for the name, with the arguments; what it closes with. A name no table
+   * knows is a programming error. Code that could not be fetched is told as a toast, and nothing is shown.
+   */
+  async showDialog<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const loader = this.routes?.dialog?.(name);
+    if (!loader) throw new Error(`AppNavigator: no dialog "${name}"`);
+    let show: NamedDialog;
+    try {
+      show = await loader();
+    } catch (error: unknown) {
+      debugLog(`dialog ${name} failed to load: ${String(error)}`);
+      showToast(dialogLoadFailedMessage);
+      return undefined;
+    }
+    return (await show(args)) as R | undefined;
   }
 
   /** Opens a page that has no name in the table. */

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import type { PageLoader, PageProps } from './navigator';
+import type { DialogLoader, PageLoader, PageProps } from './navigator';
 import type { NotBuiltArgs } from './not-built-page';
 
 // What each area's routes.ts is written with: a route's page (lazily loaded, or the shared "not built yet"
@@ -56,6 +56,22 @@ export interface AreaRoutes {
   withArguments?: Record<string, RouteEntry>;
   /** Pages that other areas push by the page's own name (pickers, sheets, the developer page). */
   pages?: Record<string, PageLoader>;
+  /** Dialogs that other areas show by name (`appNavigator.showDialog`). */
+  dialogs?: Record<string, DialogLoader>;
+}
+
+/**
+ * A dialog other areas show by name: the area's function that shows it, loaded the first time, given what
+ * `toArgs` makes of the arguments it is shown with.
+ */
+export function dialog<A>(
+  load: () => Promise<(args: A) => Promise<unknown>>,
+  toArgs: (shownWith: unknown) => A,
+): DialogLoader {
+  return async () => {
+    const show = await load();
+    return (shownWith) => show(toArgs(shownWith));
+  };
 }
 
 // ---- arguments --------------------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 // The area's record types; importing this module registers those the registry has a place for.
-export * from './purchase-contract';
-export * from './purchase-plan';
-export * from './supplier-purchase-order';
-export * from './stock-preset';
+export { GrainCompositionPrice, PurchaseContractDetail } from './purchase-contract';
+export { PurchasePlan, PurchasePlanLine } from './purchase-plan';
+export { SupplierPurchaseOrder } from './supplier-purchase-order';
+export { MaterialStockPreset, MaterialStockPresetPageData } from './stock-preset';

@@ -1,5 +1,64 @@
 // The weighing area's request functions.
-export * from './station-requests';
-export * from './stock-material-requests';
-export * from './stock-requests';
-export * from './mixer-requests';
+export {
+  addToBlacklist,
+  awaitedModelRequest,
+  editDriverShouldKnow,
+  enableDisableWeigh,
+  fetchStockLocations,
+  getContactsList,
+  getDriverShouldKnow,
+  getMatCheckLog,
+  getMatDetailsList,
+  getMaterialDropDown,
+  getStockCheck,
+  getStockInDetails,
+  getStockInDetailsQlCode,
+  getStockInList,
+  getStockPresetMatPage,
+  getWeighByForName,
+  getWeightByMat,
+  getWeightByStoName,
+  getWeightBySupName,
+  invalidReserve,
+  listCompletedStockinByPage,
+  listProgressStockinByPage,
+  listReserveWeighByPage,
+  listVehicleBlackByPage,
+  type MatDetailsQuery,
+  pauseQueue,
+  queryVehicleBlacklist,
+  queryVehicleQueue,
+  queryWaitingVehicleQueue,
+  refreshStockInQrCode,
+  removeFromBlacklist,
+  removeVehicleBlack,
+  reserveQrCode,
+  type ReserveWeighKey,
+  saveContacts,
+  saveVehicleBlack,
+  selectWaitDetail,
+  setOutFactoryStatus,
+  setReserveStock,
+  setStockInQrCodeEnabledDisable,
+  setWarehouseLocation,
+  updateCheckStatus,
+  updateRecStatus,
+  updateWeighQueue,
+} from './station-requests';
+export { getStockMaterialInfor, updateStockMaterialInfor } from './stock-material-requests';
+export {
+  batchInventoryStock,
+  getInventoryStockPage,
+  getStirIds,
+  getStock,
+  getStockAggregateShow,
+  postBatchInventoryStock,
+  setStockAggregateShow,
+} from './stock-requests';
+export {
+  getConsigneeList,
+  postWorkloadStatistics,
+  postWorkloadStatisticsCount,
+  postWorkloadStatisticsDetail,
+  queryWorkloadStatistics,
+} from './mixer-requests';
