@@ -79,7 +79,7 @@ module.exports = {
     ...areaRules,
     {
       name: 'area-in-feature-order',
-      comment: 'an area that imports another area, or is imported by one, is listed in featureOrder',
+      comment: 'an area that another area imports is listed in featureOrder',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
       to: {
