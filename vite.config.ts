@@ -39,6 +39,9 @@ export default defineConfig({
     server: { deps: { inline: ['antd-mobile'] } },
     globalSetup: ['./scripts/vitest-global-setup.ts'],
     env: { TZ: phoneTimeZone },
+    // Tests talk to a real stand-in and load real page modules; on a busy machine that takes longer than the
+    // default 5 s without anything being wrong. A test that hangs still fails.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

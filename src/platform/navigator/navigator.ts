@@ -65,40 +65,47 @@ export function failedModuleUrl(error: unknown): string | undefined {
 }
 
 /**
- * Loads a page's module again after a failed load. A browser may keep a failed module fetch in its module
- * map and answer the same import with the same failure, so the module the error names is asked for under an
- * address of its own; an error that names none (a test's loader) asks the loader again.
+ * A module import that can be asked again after it failed. A browser may keep a failed module fetch in its
+ * module map and answer the same import with the same failure, so after a failure the module the error
+ * names is asked for under an address of its own; an error that names none (a test's loader) asks again.
+ * Wrap the import itself, not a loader that maps what it gives, or the retry would skip the mapping.
  */
-function reload(loader: PageLoader, error: unknown, attempt: number): ReturnType<PageLoader> {
-  const url = failedModuleUrl(error);
-  if (url === undefined) return loader();
-  return import(/* @vite-ignore */ `${url}?retry=${attempt}`) as ReturnType<PageLoader>;
+export function retryingImport<M>(load: () => Promise<M>): () => Promise<M> {
+  let failure: unknown;
+  let attempts = 0;
+  return () => {
+    const url = failure === undefined ? undefined : failedModuleUrl(failure);
+    attempts += 1;
+    const loading =
+      url === undefined ? load() : (import(/* @vite-ignore */ `${url}?retry=${attempts}`) as Promise<M>);
+    return loading.then(
+      (module) => {
+        failure = undefined;
+        return module;
+      },
+      (error: unknown) => {
+        failure = error;
+        throw error;
+      },
+    );
+  };
 }
 
 /**
  * A lazily loaded page whose failed load is not kept for good: once its error boundary is retried ("重试"),
- * the page's module is fetched anew.
+ * the loader is asked again, so code that could not be fetched is fetched anew.
  */
 function retryingLazy(loader: PageLoader): PageComponent {
   let page = lazy(load);
   /** The boundary's attempt during which the load failed; none while nothing failed. */
   let failedAt: number | undefined;
-  let lastError: unknown;
   let loadingAt = 0;
   function load() {
     const attempt = loadingAt;
-    const loading = lastError === undefined ? loader() : reload(loader, lastError, attempt);
-    return loading.then(
-      (module) => {
-        lastError = undefined;
-        return module;
-      },
-      (error: unknown) => {
-        failedAt = attempt;
-        lastError = error;
-        throw error;
-      },
-    );
+    return loader().catch((error: unknown) => {
+      failedAt = attempt;
+      throw error;
+    });
   }
   return function LazyPage(props: PageProps) {
     const attempt = useContext(RetryAttemptContext);
@@ -123,9 +130,16 @@ function lazyComponent(loader: PageLoader): PageComponent {
   return c;
 }
 
-/** A page that loads its chunk the first time it is drawn, for `pushPage`. */
+const retryingLoaders = new WeakMap<PageLoader, PageLoader>();
+
+/** A page that loads its chunk the first time it is drawn, for `pushPage`; `loader` is the bare import. */
 export function lazyPage(loader: PageLoader): PageComponent {
-  return lazyComponent(loader);
+  let retrying = retryingLoaders.get(loader);
+  if (!retrying) {
+    retrying = retryingImport(loader);
+    retryingLoaders.set(loader, retrying);
+  }
+  return lazyComponent(retrying);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import type { DialogLoader, PageLoader, PageProps } from './navigator';
+import { retryingImport, type DialogLoader, type PageLoader, type PageProps } from './navigator';
 import type { NotBuiltArgs } from './not-built-page';
 
 // What each area's routes.ts is written with: a route's page (lazily loaded, or the shared "not built yet"
@@ -8,7 +8,7 @@ import type { NotBuiltArgs } from './not-built-page';
 
 type Loader<A> = () => Promise<{ default: ComponentType<PageProps<A>> }>;
 
-const notBuiltPage = () => import('./not-built-page');
+const notBuiltPage = retryingImport(() => import('./not-built-page'));
 
 function withArgs<A>(load: Loader<A>, toArgs: (pushed: unknown) => A): PageLoader {
   return () =>
@@ -29,7 +29,8 @@ export function page<A = unknown>(
 ): PageLoader {
   if (!load)
     return withArgs<NotBuiltArgs>(notBuiltPage, (pushed) => ({ pageName, pageArgs: toArgs?.(pushed) }));
-  return toArgs ? withArgs(load, toArgs) : (load as PageLoader);
+  const retrying = retryingImport(load);
+  return toArgs ? withArgs(retrying, toArgs) : (retrying as PageLoader);
 }
 
 /** A route that opens the newer page while the newer-page flag is on, the older one otherwise. */
