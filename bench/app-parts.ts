@@ -3,7 +3,15 @@
 export { getPreferences, resetPreferences } from '@/core/preferences';
 export { AsphaltTaskPlan } from '@/models/asphalt-task-records';
 export { jsonConvert } from '@/models/json-convert';
-export { defineRecord, double, int, pageDataFields, text, type FieldDecls } from '@/models/record-schema';
+export {
+  anyValue,
+  defineRecord,
+  double,
+  int,
+  pageDataFields,
+  text,
+  type FieldDecls,
+} from '@/models/record-schema';
 export { callApi, postApi } from '@/net/api-client';
 export { erpUrlPrefix } from '@/net/endpoints/prefixes';
 export { readSessionValues } from '@/net/request-common';

@@ -1,4 +1,7 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import {
+  anyValue,
   AsphaltTaskPlan,
   defineRecord,
   double,
@@ -8,6 +11,7 @@ import {
   text,
   type FieldDecls,
 } from './app-parts';
+import { median, percent, ratio } from './support/stats';
 
 // Reading a 10,000-row page of a 30-key record through the registry, against JSON.parse of the same text.
 // The row has the first 30 keys of the asphalt task plan.
@@ -16,6 +20,12 @@ const keys = AsphaltTaskPlan.keys.slice(0, 30);
 const types = AsphaltTaskPlan.fieldTypes.slice(0, 30);
 const Row = defineRecord('BenchRow', Object.fromEntries(keys.map((k, i) => [k, types[i]])) as FieldDecls);
 const RowPage = defineRecord('BenchRowPageData', pageDataFields(Row));
+// The same keys held as they come: the read with the value conversions left out.
+const AsItComes = defineRecord(
+  'BenchAnyRow',
+  Object.fromEntries(keys.map((k) => [k, anyValue])) as FieldDecls,
+);
+const AsItComesPage = defineRecord('BenchAnyRowPageData', pageDataFields(AsItComes));
 
 // Values of each key's kind, with some numbers sent as texts and some texts as numbers, as servers do.
 function value(i: number, k: number): unknown {
@@ -46,37 +56,70 @@ const answer = {
 for (let i = 0; i < rows; i++) answer.data.arr.push(row(i));
 const body = JSON.stringify(answer);
 
-function median(run: () => void, times: number): number {
-  const samples: number[] = [];
-  for (let i = 0; i < times; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(times / 2)];
-}
-
 let sink: unknown;
-const parse = () => {
-  sink = JSON.parse(body);
-};
 const decoded = JSON.parse(body) as typeof answer;
-const read = () => {
-  const page = jsonConvert.fromJsonAsT(RowPage, decoded.data);
+const checked = (page: { arr: unknown[] | null } | null) => {
   if (page?.arr?.length !== rows) throw new Error('the page was not read');
   sink = page;
 };
 
-// Warm both paths up before measuring.
-median(parse, 10);
-median(read, 10);
-const parseMs = median(parse, 25);
-const readMs = median(read, 25);
+// The read, and the same read with its steps turned on one by one: each step's share is what it adds.
+const ways = {
+  parse: () => {
+    sink = JSON.parse(body);
+  },
+  // Empty records only: one per row, every key at its initial value.
+  made: () => {
+    const made = new Array<unknown>(rows);
+    for (let i = 0; i < rows; i++) made[i] = new Row();
+    sink = made;
+  },
+  // Each row's keys looked up and stored as they come.
+  keys: () => checked(AsItComesPage.fromJson(decoded.data)),
+  // Each value converted to its key's kind.
+  converted: () => checked(RowPage.fromJson(decoded.data)),
+  // Through the registry, as a list page reads its answer.
+  read: () => checked(jsonConvert.fromJsonAsT(RowPage, decoded.data)),
+};
+type Way = keyof typeof ways;
+
+// A full collection before each sample, so that no way pays for the garbage of the one before.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+// The ways take turns, so that a busy machine slows them all alike.
+function measure(rounds: number): Record<Way, number> {
+  const names = Object.keys(ways) as Way[];
+  const samples = names.map(() => [] as number[]);
+  for (let r = 0; r < rounds; r++) {
+    names.forEach((way, w) => {
+      sink = null;
+      collectGarbage();
+      const start = performance.now();
+      ways[way]();
+      samples[w].push(performance.now() - start);
+    });
+  }
+  return Object.fromEntries(names.map((way, w) => [way, median(samples[w])])) as Record<Way, number>;
+}
+
+measure(10); // warm-up
+const t = measure(25);
 void sink;
 
 const mb = (body.length / 1e6).toFixed(1);
+const steps: [string, number][] = [
+  ['making the records', t.made],
+  ['looking up and storing the keys', t.keys - t.made],
+  ['converting the values', t.converted - t.keys],
+  ['going through the registry', t.read - t.converted],
+];
 console.log(`  answer: ${rows} rows of 30 keys, ${mb} MB of JSON text`);
-console.log(`  JSON.parse: ${parseMs.toFixed(1)} ms; registry read: ${readMs.toFixed(1)} ms`);
-console.log(`  registry read / JSON.parse = ${(readMs / parseMs).toFixed(2)} (target <= 3)`);
-console.log(`  (JSON.parse + registry read) / JSON.parse = ${((parseMs + readMs) / parseMs).toFixed(2)}`);
+console.log(`  JSON.parse: ${t.parse.toFixed(1)} ms; registry read: ${t.read.toFixed(1)} ms`);
+console.log(`  registry read / JSON.parse = ${ratio(t.read / t.parse)} (target <= 1.2)`);
+console.log(
+  `  (JSON.parse + registry read) / JSON.parse = ${ratio((t.parse + t.read) / t.parse)} (target <= 2.2)`,
+);
+console.log(
+  `  share of the read: ${steps.map(([step, ms]) => `${step} ${percent(ms / t.read)}`).join(', ')}`,
+);

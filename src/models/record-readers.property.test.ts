@@ -64,6 +64,23 @@ describe.each(schemas.map((s) => [s.typeName, s] as const))('reader of %s', (_na
       { numRuns: 200 },
     );
   });
+
+  it('reads each key as the conversion of its own type gives it, or else keeps its initial value', () => {
+    const empty = new schema() as unknown as Record<string, unknown>;
+    fc.assert(
+      fc.property(shapedObject(schema), (json) => {
+        const record = schema.fromJson(json) as unknown as Record<string, unknown>;
+        schema.keys.forEach((key, i) => {
+          const type = schema.fieldTypes[i];
+          const converted = isListType(type)
+            ? jsonConvert.convertJsonList(type.element, json[key])
+            : jsonConvert.convertJsonValue(type, json[key]);
+          expect(record[key], key).toEqual(converted ?? empty[key]);
+        });
+      }),
+      { numRuns: 100 },
+    );
+  });
 });
 
 it('fromJsonAsT never throws for lists of objects or for values that are not lists', () => {

@@ -356,6 +356,8 @@ export function defineRecord<const D extends FieldDecls>(
   const keys = Object.keys(decls);
   const n = keys.length;
   const types: JsonType<unknown>[] = [];
+  // Each key's kind code, so that a read checks the common cases inline.
+  const kinds: number[] = [];
   // For a list field its element type, else undefined.
   const elements: (JsonType<unknown> | undefined)[] = [];
   const initials: unknown[] = [];
@@ -369,6 +371,7 @@ export function defineRecord<const D extends FieldDecls>(
     const decl = decls[key];
     const type = decl instanceof Initial ? decl.type : decl;
     types.push(type);
+    kinds.push(type.kind);
     elements.push(type.kind === LIST ? (type as ListType<unknown>).element : undefined);
     initials.push(decl instanceof Initial ? decl.value : null);
     makesInitial.push(decl instanceof Initial && typeof decl.value === 'function');
@@ -378,17 +381,64 @@ export function defineRecord<const D extends FieldDecls>(
   type Fields = RecordFields<D>;
   type Rec = Record<string, unknown>;
 
+  const initialValue = (i: number): unknown =>
+    makesInitial[i] ? (initials[i] as () => unknown)() : initials[i];
+
+  // One key's value from JSON, null when it gives none: a value already of the key's kind is kept as it
+  // is (checked here for the common kinds), anything else takes the rules.
+  const readValue = (i: number, raw: unknown): unknown => {
+    switch (kinds[i]) {
+      case TEXT:
+        return typeof raw === 'string' ? raw : textForm(raw);
+      case INT:
+        return typeof raw === 'number' && Number.isInteger(raw) && !Object.is(raw, -0)
+          ? raw
+          : convertValue(types[i], raw, wheres[i]);
+      case DOUBLE:
+        return typeof raw === 'number' ? raw : convertValue(types[i], raw, wheres[i]);
+      case LIST:
+        return convertList(elements[i]!, raw, wheres[i]);
+      default:
+        return convertValue(types[i], raw, wheres[i]);
+    }
+  };
+
   class Record_ {
     static readonly typeName = typeName;
     static readonly kind = RECORD;
     static readonly keys: readonly string[] = Object.freeze(keys.slice());
     static readonly fieldTypes: readonly JsonType<unknown>[] = Object.freeze(types.slice());
 
-    constructor(init?: Partial<Fields>) {
-      const self = this as unknown as Rec;
-      for (let i = 0; i < n; i++) {
-        self[keys[i]] = makesInitial[i] ? (initials[i] as () => unknown)() : initials[i];
+    /** Only the class's own slots; records have no numbered keys. */
+    [slot: number]: unknown;
+
+    // With `json` the record is read from that decoded object: each key's value converted, or else its
+    // initial value, stored once.
+    constructor(init?: Partial<Fields>, json?: Rec) {
+      // V8 sizes an object by the assignments to `this` it counts in its class's constructor, and turns it
+      // into a slow dictionary once more than a dozen keys are added past that size by a computed name, as
+      // a record's keys are. This never runs: it makes room inside each record for some 140 keys.
+      // prettier-ignore
+      if (n < 0) {
+        this[0] = this[1] = this[2] = this[3] = this[4] = this[5] = this[6] = this[7] = this[8] = this[9] =
+        this[10] = this[11] = this[12] = this[13] = this[14] = this[15] = this[16] = this[17] = this[18] =
+        this[19] = this[20] = this[21] = this[22] = this[23] = this[24] = this[25] = this[26] = this[27] =
+        this[28] = this[29] = this[30] = this[31] = this[32] = this[33] = this[34] = this[35] = this[36] =
+        this[37] = this[38] = this[39] = this[40] = this[41] = this[42] = this[43] = this[44] = this[45] =
+        this[46] = this[47] = this[48] = this[49] = this[50] = this[51] = this[52] = this[53] = this[54] =
+        this[55] = this[56] = this[57] = this[58] = this[59] = this[60] = this[61] = this[62] = this[63] = n;
       }
+      const self = this as unknown as Rec;
+      if (json !== undefined) {
+        for (let i = 0; i < n; i++) {
+          const key = keys[i];
+          const raw = json[key];
+          const v = raw === null || raw === undefined ? null : readValue(i, raw);
+          self[key] = v !== null ? v : initialValue(i);
+        }
+        return;
+      }
+      for (let i = 0; i < n; i++) self[keys[i]] = initialValue(i);
       if (init !== undefined) {
         for (const key of keys) {
           const v = (init as Rec)[key];
@@ -398,26 +448,13 @@ export function defineRecord<const D extends FieldDecls>(
     }
 
     static fromJson(json: unknown): Record_ {
-      const rec = new Record_() as unknown as Rec;
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         if (json !== null && json !== undefined) {
           logCastFailure(typeName, fail(`expected an object, got ${describeJsonValue(json)}`), typeName);
         }
-        return rec as unknown as Record_;
+        return new Record_();
       }
-      const src = json as Rec;
-      for (let i = 0; i < n; i++) {
-        const key = keys[i];
-        const raw = src[key];
-        if (raw === null || raw === undefined) continue;
-        const element = elements[i];
-        const out =
-          element === undefined
-            ? convertValue(types[i], raw, wheres[i])
-            : convertList(element, raw, wheres[i]);
-        if (out !== null) rec[key] = out;
-      }
-      return rec as unknown as Record_;
+      return new Record_(undefined, json as Rec);
     }
 
     toJson(): JsonMap {
