@@ -26,6 +26,9 @@ test('a task plan is added from the list: contract, grade, the required rows and
   await form.getByRole('button', { name: '砼标号', exact: true }).tap();
   await expect(toastWith(page, '请先选择合同')).toBeVisible();
   await expectNoA11yViolations(page, 'the task add form');
+  // Saved as it opened: the contract is asked for first.
+  await form.getByRole('button', { name: '添加任务单' }).tap();
+  await expect(toastWith(page, '请选择合同')).toBeVisible();
 
   // 选择合同: a reviewed contract, found by its project.
   await form.getByRole('button', { name: '选择合同' }).tap();
@@ -68,6 +71,11 @@ test('a task plan is added from the list: contract, grade, the required rows and
 
   await form.getByRole('button', { name: '添加任务单' }).tap();
   await expect(toastWith(page, '任务单添加成功')).toBeVisible();
+  // The page's first opening asked for one number and the grade mode once.
+  expect(sent('/api/taskPlan/makeAutoTaskPlanId')).toHaveLength(1);
+  expect(
+    sent('/api/settings/getOneSystemVar').filter((p) => p.systemVar === 'GetTaskStgAndPMarkUpMode'),
+  ).toHaveLength(1);
   await expect(form).toHaveCount(0);
   expect(sent('/api/taskPlan/isExistence').at(-1)).toMatchObject({ compid: '01', taskId });
   expect(sent('/api/taskPlan/addTaskPlan').at(-1)).toMatchObject({

@@ -423,6 +423,8 @@ describe('the checks', () => {
     [{ taskType: '' }, '任务类型未选择'],
     [{ placing: '' }, '浇筑部位不能为空'],
     [{ contractId: null }, '请选择合同'],
+    // A form left as it opened: the contract is asked for first.
+    [{ contractId: null, placing: null, taskType: '', taskId: '' }, '请选择合同'],
   ])('the add save with %j stops at "%s" and posts nothing', async (change, text) => {
     const form = await readyAdd();
     set(form, change);

@@ -60,10 +60,11 @@ export function validateTaskPlanForm(form: { record: TaskPlanDetail }): boolean 
   return false;
 }
 
-/** The first checks of both saves, then `validateTaskPlanForm`. */
+/** The first checks of both saves, then `validateTaskPlanForm`; a missing contract is named first. */
 function passesChecks(form: TaskPlanFormModel): boolean {
   const r = form.record;
   const failure =
+    (isEmpty(r.contractId) && '请选择合同') ||
     (!isNotBlank(r.taskId) && '任务单号不规范请重新输入') ||
     (isEmpty(r.taskType) && '任务类型未选择') ||
     (isEmpty(r.placing) && '浇筑部位不能为空');

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '@/platform/change-notifier';
 import { captureDebugLog } from '@/platform/debug-log';
+import { useNotifier } from '@/platform/use-notifier';
 import { AppNavigator } from './navigator';
 import { attachBrowserHistory } from './browser-history';
 import { NavigatorView } from './navigator-view';
@@ -67,6 +69,53 @@ describe('NavigatorView', () => {
     await act(async () => nav.leaving.forEach((e) => nav.finishLeaving(e.key)));
     // "b" is on top again and "c" leaves; "a" is left as it was.
     expect(draws.sort()).toEqual(['b', 'c']);
+  });
+
+  it('makes what a page makes as it first draws once, though a change elsewhere comes while it draws', async () => {
+    const nav = new AppNavigator();
+    const other = new ChangeNotifier();
+    let made = 0;
+    // Holds the drawing up, so that a draw that may pause does pause.
+    function Slow() {
+      const until = performance.now() + 20;
+      while (performance.now() < until);
+      return null;
+    }
+    function Form() {
+      useState(() => {
+        made += 1;
+        // A change that must be drawn at once (a tap, a toast) arrives before the page is on screen.
+        if (made === 1) queueMicrotask(() => other.notifyListeners());
+        return null;
+      });
+      return (
+        <>
+          <Slow />
+          <Slow />
+          <p>form page</p>
+        </>
+      );
+    }
+    function Watcher() {
+      useNotifier(other);
+      return null;
+    }
+    nav.setRoutes({
+      named: { '/': async () => ({ default: Counter }), '/form': async () => ({ default: Form }) },
+      unknown: async () => import('./unknown-page'),
+    });
+    void nav.pushNamed('/');
+    render(
+      <>
+        <Watcher />
+        <NavigatorView navigator={nav} />
+      </>,
+    );
+    await screen.findByText('count 0');
+    void nav.pushNamed('/form');
+    expect(await screen.findByText('form page')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(made).toBe(1);
   });
 
   it('shows 未知页面 for an unknown name', async () => {

@@ -9,10 +9,10 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { DotLoading } from 'antd-mobile';
 import { useNotifier } from '@/platform/use-notifier';
 import type { AppNavigator, PageEntry, PopGuard } from './navigator';
 import { PageErrorBoundary, type PageErrorViewProps } from './page-error-boundary';
+import { PageLoadingView } from './page-loading-view';
 import styles from './navigator-view.module.css';
 
 export interface PageRoute {
@@ -92,15 +92,7 @@ function Layer({
           view={errorView}
           onBack={isTop && navigator.canPop() ? () => navigator.pop() : undefined}
         >
-          <Suspense
-            fallback={
-              <div className={styles.loading}>
-                <DotLoading />
-              </div>
-            }
-          >
-            {children}
-          </Suspense>
+          <Suspense fallback={<PageLoadingView />}>{children}</Suspense>
         </PageErrorBoundary>
       </PageRouteContext.Provider>
     </div>

@@ -1,8 +1,9 @@
-import { createElement, lazy, useContext, type ComponentType } from 'react';
+import { createElement, useContext, useEffect, useState, type ComponentType } from 'react';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { RetryAttemptContext } from './page-error-boundary';
+import { PageLoadingView } from './page-loading-view';
 
 export interface PageProps<A = unknown> {
   args: A;
@@ -92,39 +93,46 @@ export function retryingImport<M>(load: () => Promise<M>): () => Promise<M> {
 }
 
 /**
- * A lazily loaded page whose failed load is not kept for good: once its error boundary is retried ("重试"),
- * the loader is asked again, so code that could not be fetched is fetched anew.
+ * A page whose code is fetched the first time it is drawn. It is drawn by a plain state change once its code
+ * is in, never by a suspended draw resumed: React may pause such a draw and start it over, which would make
+ * the page's models (and send the requests they start with) twice. A failed load is thrown to the page's
+ * error boundary and not kept for good: once the boundary is retried ("重试"), the code is fetched anew.
  */
-function retryingLazy(loader: PageLoader): PageComponent {
-  let page = lazy(load);
-  /** The boundary's attempt during which the load failed; none while nothing failed. */
-  let failedAt: number | undefined;
-  let loadingAt = 0;
-  function load() {
-    const attempt = loadingAt;
-    return loader().catch((error: unknown) => {
-      failedAt = attempt;
-      throw error;
+function loadingPage(loader: PageLoader): PageComponent {
+  let loaded: PageComponent | undefined;
+  function load(): Promise<PageComponent> {
+    return loader().then((module) => {
+      loaded = module.default;
+      return loaded;
     });
   }
-  return function LazyPage(props: PageProps) {
+  return function LoadingPage(props: PageProps) {
+    // The boundary draws its children afresh for each retry, so each attempt starts here with no state.
     const attempt = useContext(RetryAttemptContext);
-    if (failedAt !== undefined && failedAt !== attempt) {
-      page = lazy(load);
-      failedAt = undefined;
-    }
-    loadingAt = attempt;
-    return createElement(page, props);
+    const [state, setState] = useState<{ page?: PageComponent; error?: unknown }>(() => ({ page: loaded }));
+    useEffect(() => {
+      if (state.page || state.error !== undefined) return;
+      let shown = true;
+      load().then(
+        (page) => shown && setState({ page }),
+        (error: unknown) => shown && setState({ error }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [attempt, state]);
+    if (state.error !== undefined) throw state.error;
+    return state.page ? createElement(state.page, props) : createElement(PageLoadingView);
   };
 }
 
-/** The component of a page loader: the page itself once its chunk is in, until then a lazy stand-in. */
+/** The component of a page loader: the page itself once its chunk is in, until then a stand-in that fetches it. */
 function lazyComponent(loader: PageLoader): PageComponent {
   const loaded = loadedPages.get(loader);
   if (loaded) return loaded;
   let c = componentCache.get(loader);
   if (!c) {
-    c = retryingLazy(loader);
+    c = loadingPage(loader);
     componentCache.set(loader, c);
   }
   return c;
