@@ -39,7 +39,8 @@ describe('the contract append dialog', () => {
     const sold = (await sharedStandIn.requestsTo('/api/taskPlan/getSaleNumByContract')).filter(
       (r) => r.params.contractUid === 'U-A19',
     );
-    expect(sold.at(-1)!.params).toMatchObject({ compid: '01', cContractCode: 'D-A19' });
+    // In the address's query, where the server reads them; no form body.
+    expect(sold.at(-1)!.query).toMatchObject({ compid: '01', contractUid: 'U-A19', cContractCode: 'D-A19' });
     for (const [text, message] of [
       ['abc', '非法数据,请重新输入'],
       ['', '非法数据,请重新输入'],

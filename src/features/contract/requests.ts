@@ -45,23 +45,23 @@ export function getConcreteContractDetail(
 /** The detail view model's request: the same detail on the client road, with the parameters as given. */
 export const fetchContractDetailRecord = declareModelRequest(['contractEndpoints', 'getContractDetail']);
 
-const saleNum = declareRequest<Params>({
-  endpoint: ['taskPlanEndpoints', 'getSaleNumByContract'],
-  failure: 'log',
-});
+// On the client road: the server reads the contract from the address's query, not from a form body.
+const saleNum = declareModelRequest(['taskPlanEndpoints', 'getSaleNumByContract']);
 
 /** How much of a contract has been sold, as text; "0" after the toast "获取销售方量失败" when the request fails. */
 export async function getContractSaleNum(record: {
   contractUid?: string | null;
   contractDetailCode?: string | null;
 }): Promise<string> {
-  try {
-    const data = await saleNum({ contractUid: record.contractUid, cContractCode: record.contractDetailCode });
-    return data === null || data === undefined ? '0' : textForm(data);
-  } catch {
-    showToast('获取销售方量失败');
-    return '0';
-  }
+  let sold = '0';
+  await saleNum(
+    { contractUid: record.contractUid, cContractCode: record.contractDetailCode },
+    {
+      onSuccess: (data) => (sold = data === null || data === undefined ? '0' : textForm(data)),
+      onError: () => showToast('获取销售方量失败'),
+    },
+  );
+  return sold;
 }
 
 /** Adds quantity to one contract; the caller reports the outcome. */
