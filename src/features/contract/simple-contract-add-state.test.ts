@@ -104,6 +104,17 @@ describe('the simple contract add page', () => {
     expect(await sharedStandIn.requestsTo(addPath)).toHaveLength(0);
   });
 
+  it.each([
+    // The minute wheel gives :00, while the signing time kept the seconds it was opened at.
+    ['in the same minute', new Date(2026, 5, 1, 10, 20, 0, 0), null],
+    ['a minute before', new Date(2026, 5, 1, 10, 19, 59, 999), '到期时间小于签订时间'],
+  ])('an expiry %s as the signing time gives %j', async (_, expiry, problem) => {
+    await fillAll();
+    state.setSignTime(new Date(2026, 5, 1, 10, 20, 35, 123).getTime());
+    state.setExpiryTime(expiry.getTime());
+    expect(state.firstProblem()).toBe(problem);
+  });
+
   it('a project fills the address from its located title, the contact and the ordering unit', async () => {
     await fillAll();
     expect(state.inputs.project.text).toBe('工程1');

@@ -24,6 +24,7 @@ export const addedToast = '添加简易合同成功';
 export const duplicateNumberCode = -21006;
 const dateTimePattern = 'yyyy-MM-dd HH:mm:ss';
 const dayMs = 24 * 60 * 60 * 1000;
+const minuteMs = 60 * 1000;
 /** The code of an option list with nothing chosen. */
 const notChosen = 500;
 const tooLarge = 1e18;
@@ -226,7 +227,11 @@ export class SimpleContractAddPageState extends ChangeNotifier {
       [this.salesman.salesCode !== null && this.salesman.salesCode !== undefined, '请选择业务员'],
       [optionCode(this.contractType) !== notChosen, '请选择合同类型'],
       [optionCode(this.priceStyle) !== notChosen, '请选择价格执行方式'],
-      [this.expiryTime >= this.signTime, '到期时间小于签订时间'],
+      // To the minute, as the picker sets them: an expiry in the signing minute is not earlier.
+      [
+        Math.floor(this.expiryTime / minuteMs) >= Math.floor(this.signTime / minuteMs),
+        '到期时间小于签订时间',
+      ],
       [this.contractQuantity < tooLarge, '合同方量过大请重新录入'],
       [this.expectedQuantity < tooLarge, '预计过大请重新录入'],
       [this.advancePayment < tooLarge, '预付金额过大请重新录入'],
