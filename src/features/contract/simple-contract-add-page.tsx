@@ -1,22 +1,21 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import { FormSelectRow, LabeledInputRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
+import { RowInputNote } from '@/ui/forms/views/row-input-note';
 import { RowTextInput } from '@/ui/forms/views/row-text-input';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { confirmButton } from '@/ui/widgets/page-shells/solid-buttons';
-import {
-  advancePaymentFilter,
-  digitsOnlyFilter,
-  SimpleContractAddPageState,
-} from './simple-contract-add-state';
+import { digitsOnlyFilter } from '@/ui/widgets/dialogs/input-filters';
+import { advancePaymentFilters, SimpleContractAddPageState } from './simple-contract-add-state';
 import styles from './simple-contract-add-page.module.css';
 
 /** "添加简易合同": closes with "添加简易合同成功" once the contract is added. */
 export function SimpleContractAddPage() {
   const state = useOwnedPageModel(() => new SimpleContractAddPageState());
   useNotifier(state);
+  const [remarksMessage, setRemarksMessage] = useState<string | null>(null);
   useEffect(() => {
     void state.start();
   }, [state]);
@@ -66,7 +65,7 @@ export function SimpleContractAddPage() {
           label="预付金额"
           controller={inputs.advancePayment}
           keyboardType="decimal"
-          inputFormatters={[advancePaymentFilter]}
+          inputFormatters={advancePaymentFilters}
           onChanged={state.typeAdvancePayment}
         />
         <LabeledInputRow
@@ -91,8 +90,10 @@ export function SimpleContractAddPage() {
             hint="请输入文字描述信息"
             label="备注"
             onChanged={state.typeRemarks}
+            onMessage={setRemarksMessage}
             className={styles.remarksInput}
           />
+          <RowInputNote message={remarksMessage} controller={inputs.remarks} maxLength={140} />
         </div>
         <div className={styles.confirm}>{confirmButton(() => void state.save(), '完成')}</div>
       </div>

@@ -3,11 +3,8 @@ import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
-import {
-  advancePaymentFilter,
-  digitsOnlyFilter,
-  SimpleContractAddPageState,
-} from './simple-contract-add-state';
+import { digitsOnlyFilter, filterEdit } from '@/ui/widgets/dialogs/input-filters';
+import { advancePaymentFilters, SimpleContractAddPageState } from './simple-contract-add-state';
 
 // Plant 31 of the stand-in is this file's and the form's: contracts are added there.
 const plant31 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '31' } };
@@ -179,11 +176,11 @@ describe('the input filters', () => {
     ['', '5', ''],
     ['.5', '', ''],
   ])('the advance payment "%s" after "%s" keeps "%s"', (text, previous, kept) => {
-    expect(advancePaymentFilter(text, previous)).toBe(kept);
+    expect(filterEdit(advancePaymentFilters, text, previous).text).toBe(kept);
   });
 
-  it('the telephone keeps digits only', () => {
-    expect(digitsOnlyFilter('1391', '139')).toBe('1391');
-    expect(digitsOnlyFilter('139-', '139')).toBe('139');
+  it('the telephone keeps digits only, and says so', () => {
+    expect(filterEdit([digitsOnlyFilter], '1391', '139')).toEqual({ text: '1391', message: null });
+    expect(filterEdit([digitsOnlyFilter], '139-', '139')).toEqual({ text: '139', message: '只能输入数字' });
   });
 });

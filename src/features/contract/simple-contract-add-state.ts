@@ -13,7 +13,7 @@ import {
 } from '@/ui/forms/picker-pages';
 import type { PickerPage } from '@/ui/forms/form-row';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import type { InputFilter } from '@/ui/widgets/dialogs/input-filters';
+import { decimalInputFilter } from '@/ui/widgets/dialogs/input-filters';
 import { formatDateText } from '@/ui/widgets/text-functions';
 import { addSimpleContract, requestContractNumber } from './requests';
 
@@ -30,11 +30,7 @@ const notChosen = 500;
 const tooLarge = 1e18;
 
 /** 1 to 100 digits, then optionally a point and at most 3 decimals; any other edit is refused. */
-export const advancePaymentFilter: InputFilter = (text, previous) =>
-  text === '' || /^\d{1,100}(\.\d{0,3})?$/.test(text) ? text : previous;
-
-/** Digits only; any other edit is refused. */
-export const digitsOnlyFilter: InputFilter = (text, previous) => (/^\d*$/.test(text) ? text : previous);
+export const advancePaymentFilters = decimalInputFilter({ maxIntegerDigits: 100, maxDecimals: 3 });
 
 const texts = [
   'contractCode',

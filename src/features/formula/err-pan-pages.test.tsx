@@ -57,8 +57,11 @@ describe('超差盘数设置', slow, () => {
     const expansion = page.getByRole('textbox', { name: '膨胀剂超差值' }) as HTMLInputElement;
     expect(expansion.value).toBe('');
     expect(expansion.placeholder).toBe('请输入');
+    act(() => void fireEvent.change(water, { target: { value: '3.45' } }));
+    // A third decimal is refused, with a toast of why (the row has no line of its own for it).
     act(() => void fireEvent.change(water, { target: { value: '3.456' } }));
     expect(water.value).toBe('3.45');
+    expect(feedback.lastToast).toBe('最多2位小数');
     act(() => void fireEvent.change(water, { target: { value: '3' } }));
     act(() => void fireEvent.click(page.getByRole('button', { name: '确定' })));
     await waitFor(() => expect(feedback.toasts).toContain('设置成功'), { timeout: 10_000 });

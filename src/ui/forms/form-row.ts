@@ -41,6 +41,8 @@ export interface FormRow {
   options: string[];
   /** Message under the line; the next edit of the row clears it. */
   errorText: string | null;
+  /** What a typed edit the row's filters refuse says, toasted as well; the filter's own reason when null. */
+  refusedInputText: string | null;
   /** Key of the row's value in the form's value map and error map. */
   key: string;
   disabled: boolean | null;
@@ -82,6 +84,7 @@ export function newFormRow(): FormRow {
     onChanged: null,
     options: [],
     errorText: null,
+    refusedInputText: null,
     key: '',
     disabled: null,
     disabledMessage: null,
@@ -121,6 +124,7 @@ export interface TextRowOptions {
   trailing?: ReactNode | null;
   onChanged?: RowCallback;
   maxLength?: number;
+  refusedInputText?: string | null;
 }
 
 /**

@@ -22,9 +22,12 @@ describe('renderFormField', () => {
     const onChanged = vi.fn();
     const f = declared({ inputType: 'genericInput', onChanged, required: true });
     render(<>{renderFormField(f)}</>);
+    typeInto(field('合同编号'), 'HT-2024-0001-0002-00');
+    expect(onChanged).toHaveBeenLastCalledWith('HT-2024-0001-0002-00');
     typeInto(field('合同编号'), 'HT-2024-0001-0002-0003-0004');
     expect(field('合同编号').value).toBe('HT-2024-0001-0002-00');
-    expect(onChanged).toHaveBeenLastCalledWith('HT-2024-0001-0002-00');
+    expect(screen.getByRole('status').textContent).toBe('最多输入20个字符');
+    expect(onChanged).toHaveBeenCalledTimes(1);
     expect(field('合同编号').placeholder).toBe('请输入合同编号');
     expect(screen.getByText('*')).toBeTruthy();
   });
@@ -80,24 +83,37 @@ describe('renderFormField', () => {
 });
 
 describe('LabeledInputRow and FormSelectRow', () => {
-  it('a labelled input built elsewhere takes 100 characters unless told', () => {
+  it('a labelled input built elsewhere takes 100 characters unless told, counting them near the limit', () => {
     const controller = new TextController();
     render(<LabeledInputRow label="备注" controller={controller} />);
+    typeInto(field('备注'), 'x'.repeat(79));
+    expect(screen.queryByText('79/100')).toBeNull();
+    typeInto(field('备注'), 'x'.repeat(100));
+    expect(screen.getByText('100/100')).toBeTruthy();
     typeInto(field('备注'), 'x'.repeat(120));
     expect(controller.text).toHaveLength(100);
+    expect(screen.getByRole('status').textContent).toBe('最多输入100个字符');
   });
 
-  it('runs its formatters as the user types', () => {
+  it('runs its formatters as the user types: an edit they would change is refused and said why', () => {
     const controller = new TextController();
     render(
       <LabeledInputRow
         label="方量"
         controller={controller}
+        keyboardType="number"
         inputFormatters={[(t) => t.replace(/\D/g, '')]}
       />,
     );
-    typeInto(field('方量'), '12a3');
+    for (const typed of ['1', '12', '12a', '123']) typeInto(field('方量'), typed);
     expect(controller.text).toBe('123');
+    typeInto(field('方量'), '1e5');
+    expect(controller.text).toBe('123');
+    expect(screen.getByRole('status').textContent).toBe('输入格式不正确');
+    typeInto(field('方量'), '1234');
+    expect(screen.queryByRole('status')).toBeNull();
+    // A number's limit is its digits: no count.
+    expect(screen.queryByText(/\/100$/)).toBeNull();
   });
 
   it('shows a picked name set on the controller from outside', () => {

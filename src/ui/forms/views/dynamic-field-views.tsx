@@ -4,6 +4,7 @@ import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { dismissKeyboard } from '@/ui/widgets/layout';
 import type { DynamicFormField, FieldKeyboardType } from '@/ui/forms/dynamic-form-field';
 import { DropDownIcon, ForwardArrowIcon } from './row-icons';
+import { RowInputNote } from './row-input-note';
 import { RowTextInput } from './row-text-input';
 import styles from './dynamic-field-views.module.css';
 
@@ -32,7 +33,10 @@ export interface LabeledInputRowProps {
   labelWidth?: number;
 }
 
-/** A 48-high white line: the label block, then a one-line typed input. */
+/**
+ * A 48-high white line: the label block, then a one-line typed input. Under it, when there is one, why the
+ * last edit was refused and, for a text near its limit, the count of its characters.
+ */
 export function LabeledInputRow({
   label,
   hint,
@@ -45,23 +49,34 @@ export function LabeledInputRow({
   inputFormatters,
   labelWidth,
 }: LabeledInputRowProps) {
+  const [message, setMessage] = useState<string | null>(null);
+  const typedAsText = keyboardType === 'multiline' || keyboardType === 'text';
   return (
-    <div className={styles.row} data-field-label={label}>
-      <FieldLabel label={label} required={required} width={labelWidth} />
-      <RowTextInput
-        controller={controller}
-        hint={hint || `请输入${label}`}
-        label={label}
-        // Always one line; a multi-line keyboard type only asks for the text keyboard.
-        keyboard={keyboardType === 'multiline' ? 'text' : keyboardType}
-        enterKeyHint="next"
+    <>
+      <div className={styles.row} data-field-label={label}>
+        <FieldLabel label={label} required={required} width={labelWidth} />
+        <RowTextInput
+          controller={controller}
+          hint={hint || `请输入${label}`}
+          label={label}
+          // Always one line; a multi-line keyboard type only asks for the text keyboard.
+          keyboard={keyboardType === 'multiline' ? 'text' : keyboardType}
+          enterKeyHint="next"
+          maxLength={maxLength}
+          filters={inputFormatters ?? []}
+          enabled={enabled}
+          onChanged={onChanged ?? undefined}
+          onMessage={setMessage}
+          className={styles.input}
+        />
+      </div>
+      <RowInputNote
+        message={message}
+        controller={enabled && typedAsText ? controller : null}
         maxLength={maxLength}
-        filters={inputFormatters ?? []}
-        enabled={enabled}
-        onChanged={onChanged ?? undefined}
-        className={styles.input}
+        className={styles.note}
       />
-    </div>
+    </>
   );
 }
 

@@ -144,8 +144,13 @@ describe('EditFormPage', () => {
     fireEvent.click(screen.getByText('其他'));
     expect(reason.value).toBe('其他');
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['颜色不对', '其他']);
+    typeInto(reason, '长'.repeat(50));
+    expect(reason.value).toBe('长'.repeat(50));
+    expect(screen.getByText('50/50')).toBeTruthy();
+    // A paste past the limit is refused whole, and the limit named.
     typeInto(reason, '长'.repeat(60));
     expect(reason.value).toBe('长'.repeat(50));
+    expect(screen.getByRole('status').textContent).toBe('最多输入50个字符');
   });
 
   it('shows the loading view until a record is there', () => {

@@ -133,17 +133,48 @@ describe('EditRowView text input', () => {
     expect(input('车次').inputMode).toBe('numeric');
   });
 
-  it('removes an emoji typed or pasted, and keeps the text within the row limit', () => {
+  it('removes an emoji typed or pasted and says so; a paste past the row limit is refused whole', () => {
     const { row, commits } = textRow('备注', { maxLength: 6 });
     renderScaled(<EditRowView row={row} />);
     const field = input('备注');
     type(field, '左😀');
+    expect(screen.getByRole('status').textContent).toBe('已去除表情等不支持的字符');
     paste(field, '侧🚚卸料口');
     expect(field.value).toBe('左侧卸料口');
+    expect(screen.getByText('5/6')).toBeTruthy();
     paste(field, '东西');
-    expect(field.value).toBe('左侧卸料口东');
+    expect(field.value).toBe('左侧卸料口');
+    expect(screen.getByRole('status').textContent).toBe('最多输入6个字符');
+    type(field, '东');
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByText('6/6')).toBeTruthy();
     leave(field);
     expect(commits.at(-1)?.value).toBe('左侧卸料口东');
+  });
+
+  it.each([
+    ['1e5', '只能输入数字'],
+    ['-5', '只能输入数字'],
+    ['1'.repeat(21), '整数部分最多18位'],
+    ['12.3456', '最多3位小数'],
+  ])('a quantity row refuses the paste %j whole and says %j', (pasted, message) => {
+    const { row, commits } = textRow('合同方量', { isDecimal: true, maxIntegerDigits: 18 }, '12');
+    renderScaled(<EditRowView row={row} />);
+    const field = input('合同方量');
+    act(() => void fireEvent.change(field, { target: { value: pasted } }));
+    expect(field.value).toBe('12');
+    expect(screen.getByRole('status').textContent).toBe(message);
+    leave(field);
+    expect(commits.at(-1)?.value).toBe('12');
+  });
+
+  it('a row that names its refusal says it, as a toast too', () => {
+    const { row } = textRow('进厂数量', { isDecimal: true, refusedInputText: '进场数量输入不规范' }, '30');
+    renderScaled(<EditRowView row={row} />);
+    act(() => void fireEvent.change(input('进厂数量'), { target: { value: 'abc' } }));
+    expect(input('进厂数量').value).toBe('30');
+    expect(screen.getByRole('status').textContent).toBe('进场数量输入不规范');
+    expect(feedback.toasts).toEqual(['进场数量输入不规范']);
   });
 
   it('keeps the typed text when the form hands in a fresh row before the field is left', () => {

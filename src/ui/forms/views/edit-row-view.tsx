@@ -8,9 +8,11 @@ import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import { showPlateNumberInputDialog } from '@/ui/filters/plate/plate-number-dialog';
 import {
   decimalInputFilter,
+  digitsOnlyFilter,
   textCharacterFilter,
   type InputFilter,
 } from '@/ui/widgets/dialogs/input-filters';
+import { showToast } from '@/platform/feedback';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { dismissKeyboard, ThrottledTap, useThrottledCallback } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';
@@ -22,6 +24,7 @@ import {
   type FormRow,
 } from '@/ui/forms/form-row';
 import { ForwardArrowIcon } from './row-icons';
+import { RowInputNote } from './row-input-note';
 import { RowTextInput, type RowKeyboard } from './row-text-input';
 import styles from './edit-row-view.module.css';
 
@@ -37,9 +40,7 @@ export function RowCoverButton({ label }: { label: string }) {
 }
 
 /** Digits only: every other character is dropped. */
-export const sharedInputFormatters: readonly InputFilter[] = Object.freeze([
-  (text: string) => text.replace(/[^0-9]/g, ''),
-]);
+export const sharedInputFormatters: readonly InputFilter[] = Object.freeze([digitsOnlyFilter]);
 
 /** Characters a phone row takes at most, whatever the row says. */
 export const phoneRowMaxLength = 14;
@@ -98,6 +99,8 @@ export function EditRowView({ row }: { row: FormRow }) {
   // Kept from the first start, however often the form hands in a fresh row for this line.
   const [enabled, setEnabled] = useState(() => (row.isSwitch ? isSwitchOn(row) : row.editable));
   const current = useRef(row);
+  // What the input said of the last edit: why it was refused, or what it removed.
+  const [inputMessage, setInputMessage] = useState<string | null>(null);
   const focused = useRef(false);
   const typed = useRef<string | null>(null);
   if (current.current !== row) {
@@ -158,6 +161,8 @@ export function EditRowView({ row }: { row: FormRow }) {
   if (row.isPhone) row.maxLength = phoneRowMaxLength;
   const controller = row.isChoice || (row.isSwitch && !row.editable) ? null : controllerOf(row);
   const hint = row.isSwitch && !enabled ? '' : editRowHint(row);
+  // A row typed as text counts its characters near its limit; a number's limit is its digits.
+  const textRow = enabled && editRowKeyboard(row) === 'text' && !row.isPlateNumber;
   const fontSize = 16 * factor;
   const inputStyle: CSSProperties = { fontSize };
 
@@ -209,6 +214,12 @@ export function EditRowView({ row }: { row: FormRow }) {
           onChanged={(text) => {
             focused.current = true;
             typed.current = text;
+          }}
+          onMessage={(message) => {
+            // A row whose own text names a refusal says that, as a toast too.
+            const own = message ? current.current.refusedInputText : null;
+            if (own) showToast(own);
+            setInputMessage(own ?? message);
           }}
         />
       </div>
@@ -293,11 +304,12 @@ export function EditRowView({ row }: { row: FormRow }) {
         {line}
         <div className={styles.divider} />
       </div>
-      {row.errorText ? (
-        <div className={styles.error}>
-          <ScaledText text={row.errorText} style={{ fontSize: 12, color: red }} />
-        </div>
-      ) : null}
+      <RowInputNote
+        message={inputMessage ?? (row.errorText || null)}
+        controller={textRow ? controller : null}
+        maxLength={row.maxLength}
+        className={styles.error}
+      />
     </div>
   );
 }

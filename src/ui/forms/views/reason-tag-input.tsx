@@ -5,6 +5,7 @@ import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import type { ReasonTagSection } from './edit-sections';
+import { RowInputNote } from './row-input-note';
 import { RowTextInput } from './row-text-input';
 import styles from './form-sections-view.module.css';
 
@@ -15,6 +16,7 @@ const chipFill = cssColor(withOpacity(0xff1d7bc5, 0.2));
 export function ReasonTagInput({ section }: { section: ReasonTagSection }) {
   // The section's text is read once, when the box first shows.
   const [controller] = useState(() => new TextController(section.text ?? ''));
+  const [message, setMessage] = useState<string | null>(null);
   const changed = (text: string) => section.onChanged?.(text);
   return (
     <div>
@@ -28,8 +30,15 @@ export function ReasonTagInput({ section }: { section: ReasonTagSection }) {
           filters={filters}
           className={styles.reasonInput}
           onChanged={changed}
+          onMessage={setMessage}
         />
       </div>
+      <RowInputNote
+        message={message}
+        controller={controller}
+        maxLength={section.maxLength}
+        className={styles.reasonNote}
+      />
       {section.tags.length > 0 ? (
         <div className={styles.tags}>
           {section.tags.map((tag, index) => (

@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties, type FocusEvent, type Ref } from 'react';
+import { showToast } from '@/platform/feedback';
 import { useNotifier } from '@/platform/use-notifier';
-import { applyInputFilters, type InputFilter } from '@/ui/widgets/dialogs/input-filters';
+import { filterEdit, type InputFilter } from '@/ui/widgets/dialogs/input-filters';
 import type { TextController } from '@/ui/widgets/dialogs/text-controller';
 
 /** The on-screen keyboard an input asks for. */
@@ -27,6 +28,11 @@ export interface RowTextInputProps {
   /** Off: shown, not typed into, and taps pass through to the line. */
   enabled?: boolean;
   onChanged?: (text: string) => void;
+  /**
+   * Told after each edit what the field says of it: why it was refused, or which characters went (null
+   * for an edit taken as it came). Without it such a message is toasted: a field never refuses silently.
+   */
+  onMessage?: (message: string | null) => void;
   onBlur?: (event: FocusEvent) => void;
   /** The keyboard's action key. */
   enterKeyHint?: 'next' | 'done';
@@ -36,15 +42,10 @@ export interface RowTextInputProps {
   label?: string;
 }
 
-const cut = (text: string, maxLength: number | undefined) => {
-  if (maxLength === undefined) return text;
-  const chars = Array.from(text);
-  return chars.length > maxLength ? chars.slice(0, maxLength).join('') : text;
-};
-
 /**
- * A borderless input bound to a text controller. Filters and the length limit run as the user types; text
- * set on the controller from outside (a picker) shows at once.
+ * A borderless input bound to a text controller. Filters and the length limit run as the user types: an
+ * edit they would change is refused whole (see `filterEdit`) and said why. Text set on the controller from
+ * outside (a picker) shows at once.
  */
 export function RowTextInput({
   controller,
@@ -55,6 +56,7 @@ export function RowTextInput({
   lines = 1,
   enabled = true,
   onChanged,
+  onMessage,
   onBlur,
   enterKeyHint,
   className,
@@ -64,13 +66,22 @@ export function RowTextInput({
 }: RowTextInputProps) {
   useNotifier(controller);
   const composing = useRef(false);
+  // The text before an input method began to compose: a refused composition goes back to it.
+  const beforeComposing = useRef<string | null>(null);
   const take = (element: HTMLInputElement | HTMLTextAreaElement, raw: string) => {
-    const next = composing.current ? raw : cut(applyInputFilters(filters, raw, controller.text), maxLength);
-    const changed = next !== controller.text;
-    controller.text = next;
+    if (composing.current) {
+      controller.text = raw;
+      return;
+    }
+    const previous = beforeComposing.current ?? controller.text;
+    beforeComposing.current = null;
+    const edit = filterEdit(filters, raw, previous, maxLength);
+    if (onMessage) onMessage(edit.message);
+    else if (edit.message) showToast(edit.message);
+    controller.text = edit.text;
     // A refused edit leaves the text as it was: the field must show that text, not the typed one.
-    if (element.value !== next) element.value = next;
-    if (changed && !composing.current) onChanged?.(next);
+    if (element.value !== edit.text) element.value = edit.text;
+    if (edit.text !== previous) onChanged?.(edit.text);
   };
   const common = {
     ref: inputRef,
@@ -87,6 +98,7 @@ export function RowTextInput({
       take(e.currentTarget, e.currentTarget.value),
     onCompositionStart: () => {
       composing.current = true;
+      beforeComposing.current = controller.text;
     },
     onCompositionEnd: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
       composing.current = false;

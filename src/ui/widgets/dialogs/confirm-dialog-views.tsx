@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { showToast } from '@/platform/feedback';
 import { OutlinedBox, RoundedBox } from '@/ui/widgets/boxes';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { ScaledText, type PlainKeyboardType } from '@/ui/widgets/scaled-text';
@@ -6,7 +7,7 @@ import { barrierAttribute } from './app-dialog';
 import type { ConfirmDialogActions } from './confirm-actions';
 import { CloseIcon } from './dialog-icons';
 import { DialogTitleText } from './dialog-title';
-import { applyInputFilters, textCharacterFilter, type InputFilter } from './input-filters';
+import { filterEdit, textCharacterFilter, type InputFilter } from './input-filters';
 import styles from './dialog-views.module.css';
 
 // The app's blue a shade darker, so the sheet's button texts read on white and on the blue.
@@ -194,7 +195,12 @@ export function DialogInputField({
         value={text}
         placeholder={hint}
         inputMode={keyboardType ? inputModes[keyboardType] : 'text'}
-        onChange={(e) => change(applyInputFilters(filters, e.target.value, text))}
+        onChange={(e) => {
+          const edit = filterEdit(filters, e.target.value, text);
+          if (edit.message) showToast(edit.message);
+          // A refused edit leaves the state as it was, and the field shows that text again.
+          if (edit.text !== text) change(edit.text);
+        }}
       />
       <ClearButton onTap={() => change('')} />
     </div>

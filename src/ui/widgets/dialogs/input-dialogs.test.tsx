@@ -42,6 +42,21 @@ describe('showInputDialog', () => {
     expect(openDialogs()).toHaveLength(0);
   });
 
+  it('refuses a paste the number filters would change whole, with a toast of why', async () => {
+    void showInputDialog(() => {}, '单价');
+    const input = await field('请输入单价');
+    type(input, '12');
+    for (const [pasted, said] of [
+      ['1e5', '只能输入数字'],
+      ['-5', '只能输入数字'],
+      ['3.14159', '最多2位小数'],
+    ]) {
+      act(() => void fireEvent.change(input, { target: { value: pasted } }));
+      expect(input.value).toBe('12');
+      expect(feedback.lastToast).toBe(said);
+    }
+  });
+
   it('with a keyboard type takes any text', async () => {
     const onConfirm = vi.fn();
     void showInputDialog(onConfirm, '备注', { keyboardType: 'text' });

@@ -7,7 +7,7 @@ import { padOnly } from '@/ui/widgets/layout';
 import { BodyText, CaptionText, type PlainKeyboardType } from '@/ui/widgets/scaled-text';
 import { ClearButton, DialogInputField, inputModeOf } from './confirm-dialog-views';
 import { openConfirmDialog } from './dialogs';
-import { applyInputFilters, defaultInputDialogFilters, type InputFilter } from './input-filters';
+import { defaultInputDialogFilters, filterEdit, type InputFilter } from './input-filters';
 import { TextController } from './text-controller';
 import styles from './dialog-views.module.css';
 
@@ -63,7 +63,9 @@ function InputDialogField({ controller, hint, maxLines, readOnly, unitText, keyb
     inputMode: readOnly ? ('none' as const) : inputModeOf(keyboardType),
     'aria-label': hint,
     onChange: (e: { target: { value: string } }) => {
-      const next = applyInputFilters(filters, e.target.value, controller.text);
+      // An edit the filters would change is refused whole: a pasted "1e5" never stands as 1.
+      const { text: next, message } = filterEdit(filters, e.target.value, controller.text);
+      if (message) showToast(message);
       controller.text = next;
       // A rejected edit leaves the text as it was; the field must show that text, not the typed one.
       if (ref.current && ref.current.value !== next) ref.current.value = next;

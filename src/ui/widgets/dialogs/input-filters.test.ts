@@ -4,6 +4,9 @@ import {
   applyInputFilters,
   decimalInputFilter,
   defaultInputDialogFilters,
+  digitsOnlyFilter,
+  filterEdit,
+  lengthCounter,
   textCharacterFilter,
   type InputFilter,
 } from './input-filters';
@@ -63,6 +66,91 @@ describe('textCharacterFilter', () => {
     ['½¿', '½'],
   ])('%j becomes %j', (text, kept) => {
     expect(run(textCharacterFilter(), text)).toBe(kept);
+  });
+});
+
+describe('textCharacterFilter on emoji sequences', () => {
+  it.each([
+    ['a builder name after a row of emoji', '🚚🏗️👷‍♂️混凝土😀', '混凝土'],
+    ['a family joined by U+200D', '👨‍👩‍👧‍👦家', '家'],
+    ['a skin tone', '👍🏽好', '好'],
+    ['a flag of two regional indicators', '🇨🇳中国', '中国'],
+    ['a subdivision flag of tag characters', '🏴󠁧󠁢󠁳󠁣󠁴󠁿旗', '旗'],
+    ['a keycap', '1️⃣号楼', '号楼'],
+    ['a keycap without its selector', '#\u20E3栋', '栋'],
+    ['a pictograph in text presentation', '☺︎备注', '备注'],
+    ['a joiner before an emoji', '混\u200D😀凝', '混凝'],
+    ['a selector after a kept character', '混\uFE0F凝', '混凝'],
+    ['a © alone, which the kept ranges hold', '©版权', '©版权'],
+    ['a © drawn as emoji', '©️版权', '版权'],
+    ['digits that are no keycap', '12号', '12号'],
+  ])('%s: %j becomes %j', (_, text, kept) => {
+    const result = run(textCharacterFilter(), text);
+    expect(result).toBe(kept);
+    // No joiner, selector, keycap mark, tag or skin tone is left behind.
+    expect(result).not.toMatch(/\u200D|\uFE0E|\uFE0F|\u20E3|[\u{E0020}-\u{E007F}]|\p{Emoji_Modifier}/u);
+  });
+});
+
+describe('filterEdit', () => {
+  const quantity = decimalInputFilter({ maxIntegerDigits: 18 });
+  it.each([
+    // [filters, typed or pasted, before, kept, message]
+    [quantity, '1e5', '', '', '只能输入数字'],
+    [quantity, '-5', '', '', '只能输入数字'],
+    [quantity, '12-', '12', '12', '只能输入数字'],
+    [quantity, '1'.repeat(21), '', '', '整数部分最多18位'],
+    [quantity, '1.2345', '1.234', '1.234', '最多3位小数'],
+    [quantity, '1.2.', '1.2', '1.2', '只能有一个小数点'],
+    [quantity, '.5', '', '', '小数点前须有数字'],
+    [decimalInputFilter({ maxDecimals: 0 }), '7.1', '7.', '7.', '只能输入整数'],
+    [quantity, '1'.repeat(18) + '.125', '', '1'.repeat(18) + '.125', null],
+    [quantity, '', '12', '', null],
+    [[digitsOnlyFilter], '138-', '138', '138', '只能输入数字'],
+    [[(t: string, p: string) => (/^\d*$/.test(t) ? t : p)], '1a', '1', '1', '输入格式不正确'],
+    [[...textCharacterFilter(), ...quantity], '12😀', '12', '12', '已去除表情等不支持的字符'],
+    [textCharacterFilter(), '混凝土😀', '混凝土', '混凝土', '已去除表情等不支持的字符'],
+    [textCharacterFilter(), '🚚混凝土', '', '混凝土', '已去除表情等不支持的字符'],
+  ] as [InputFilter[], string, string, string, string | null][])(
+    'with %#: %j over %j keeps %j and says %j',
+    (filters, text, previous, kept, message) => {
+      expect(filterEdit(filters, text, previous)).toEqual({ text: kept, message });
+    },
+  );
+
+  it('refuses a paste over the limit whole and names the limit; an edit that does not lengthen passes', () => {
+    const filters = textCharacterFilter();
+    expect(filterEdit(filters, 'x'.repeat(10_000), '', 200)).toEqual({
+      text: '',
+      message: '最多输入200个字符',
+    });
+    expect(filterEdit(filters, 'x'.repeat(200), '', 200)).toEqual({ text: 'x'.repeat(200), message: null });
+    expect(filterEdit(filters, '好'.repeat(201), '好'.repeat(200), 200).text).toBe('好'.repeat(200));
+    // Set from outside over the limit: a deletion still goes through.
+    expect(filterEdit(filters, 'x'.repeat(250), 'x'.repeat(251), 200).text).toBe('x'.repeat(250));
+    // An emoji counts as one character.
+    expect(filterEdit([], '😀'.repeat(3), '', 3).text).toBe('😀'.repeat(3));
+  });
+
+  it('never keeps a text other than the typed one or the one before, unless it only stripped characters', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.stringMatching(/^\d{0,4}(\.\d{0,2})?$/), (typed, before) => {
+        const { text } = filterEdit(decimalInputFilter({ maxDecimals: 2 }), typed, before);
+        expect([typed, before]).toContain(text);
+      }),
+    );
+  });
+});
+
+describe('lengthCounter', () => {
+  it.each([
+    ['x'.repeat(159), 200, null],
+    ['x'.repeat(160), 200, '160/200'],
+    ['x'.repeat(200), 200, '200/200'],
+    ['好好好好好', 6, '5/6'],
+    ['abc', undefined, null],
+  ])('%j of %s shows %j', (text, maxLength, shown) => {
+    expect(lengthCounter(text, maxLength)).toBe(shown);
   });
 });
 
