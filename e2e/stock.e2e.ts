@@ -86,8 +86,22 @@ test('stock: count a position, read the records with a search, open and edit its
   const batch = edit.getByRole('textbox', { name: '出厂编号' });
   await batch.fill('HL20240601');
   await batch.blur();
+  // Letters typed over 进厂数量 are refused with the toast, and the quantity is kept.
+  const quantity = edit.getByRole('textbox', { name: '进厂数量' });
+  const before = await quantity.inputValue();
+  await quantity.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('abc');
+  await expect(toast(page, '进场数量输入不规范')).toBeVisible();
+  await expect(quantity).toHaveValue(before);
+  await quantity.blur();
   await edit.getByRole('button', { name: '完成' }).click();
   await expect(toast(page, '设置成功')).toBeVisible();
   await expect(edit).toHaveCount(0);
   await expect(detail).toContainText('出厂编号:HL20240601');
+  const saved = standIn.requests.filter(
+    (r) => r.path === '/api/mpStockmaterialinfor/updateStockMaterialInfor',
+  );
+  expect(saved.at(-1)?.query).toMatchObject({ batch: 'HL20240601', innumber: '30' });
+  await expect(detail).toContainText('进厂数量:30.0 吨');
 });

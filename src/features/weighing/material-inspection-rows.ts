@@ -414,6 +414,8 @@ export const buildInNumberRow = (host: StockMaterialHost): FormRow =>
     maxIntegerDigits: 20,
     unitText: '吨',
     showError: false,
+    // Typed text that is no number is refused by the input with this toast, and the quantity kept.
+    refusedInputText: '进场数量输入不规范',
     store: (r) => {
       // The typed text: the row's value has already made any text a number.
       const typed = (r.controller?.text ?? r.value).trim();
