@@ -24,6 +24,36 @@ test('a new contract from the contract list: builder, project, a searched salesm
   const first = await code.inputValue();
   await expectNoA11yViolations(page, '新建合同');
 
+  // Typed and pasted numbers: what the row would change is refused whole, and the row says why.
+  const note = (label: string) => form.locator(`[data-row-label="${label}"]`).getByRole('status');
+  for (const label of ['合同方量', '预计方量', '预付金额']) {
+    const field = form.getByRole('textbox', { name: label });
+    await field.tap();
+    for (const [pasted, said] of [
+      ['1e5', '只能输入数字'],
+      ['-5', '只能输入数字'],
+      ['1'.repeat(21), '整数部分最多18位'],
+    ]) {
+      await page.keyboard.insertText(pasted);
+      await expect(field).toHaveValue('');
+      await expect(note(label)).toHaveText(said);
+    }
+    // Typed key by key, the "e" alone is refused and said so.
+    await page.keyboard.type('1e5');
+    await expect(field).toHaveValue('15');
+    await expect(note(label)).toHaveText('只能输入数字');
+  }
+  // 交货地址 takes 200 characters: a longer paste is refused with the limit named; near it, a count.
+  const address = form.getByRole('textbox', { name: '交货地址' });
+  await address.tap();
+  await page.keyboard.insertText('路'.repeat(10_000));
+  await expect(address).toHaveValue('');
+  await expect(note('交货地址')).toHaveText('最多输入200个字符');
+  await page.keyboard.insertText('路'.repeat(170));
+  await expect(address).toHaveValue('路'.repeat(170));
+  await expect(form.locator('[data-row-label="交货地址"]').getByText('170/200')).toBeVisible();
+  await expectNoA11yViolations(page, '新建合同 with the row messages');
+
   await form.getByRole('button', { name: '施工单位' }).tap();
   const builders = page.locator('[data-route="BuilderSelectPage"]');
   await builders.getByText('城建一公司').tap();
@@ -75,6 +105,12 @@ test('a new contract from the contract list: builder, project, a searched salesm
     salesman: 'SM02',
     contractType: '1',
     priceStyle: '1',
+    contractNum: '15',
+    preNum: '15',
+    preMoney: '15',
+    // 是否含税 was never touched: off.
+    isTax: '0',
+    taxRate: '0',
   });
   const row = (standIn.db['select-pages'] as Record<string, { contracts: Record<string, unknown>[] }>)['01']!
     .contracts[0]!;

@@ -77,6 +77,17 @@ describe('simpleContractParams', () => {
   ])('isTax %j with the rate %j sends taxRate %j', (isTax, taxRate, sent) => {
     expect(simpleContractParams({ ...contract, isTax, taxRate }, true).taxRate).toBe(sent);
   });
+
+  it.each([
+    [undefined, 0],
+    [null, 0],
+    [0, 0],
+    [1, 1],
+    ['1', 1],
+    ['true', 1],
+  ])('isTax %j, as the switch shows it, is sent as %j', (isTax, sent) => {
+    expect(simpleContractParams({ ...contract, isTax }, true)).toMatchObject({ isTax: sent });
+  });
 });
 
 function form(record: SimpleContractFields | null, isAdd: boolean, fails = false) {

@@ -58,10 +58,13 @@ export function contractDateProblems(record: SimpleContractFields): string {
 /**
  * The parameters of the request, in the order the server has always had them: 20 for a new contract,
  * 22 for a change (with contractUid and contractDetailCode). The dates go as epoch milliseconds of their
- * local time; taxRate is 0 unless isTax is 1. The dates must have passed `contractDateProblems`.
+ * local time; isTax is 1 or 0 and taxRate is 0 unless isTax is 1. The dates must have passed `contractDateProblems`.
  */
 export function simpleContractParams(record: SimpleContractFields, isAdd: boolean): Params {
-  const isTax = record.isTax === null || record.isTax === undefined ? record.isTax : Number(record.isTax);
+  // As the switch shows it: a contract never switched (none stored) goes as 0, off.
+  const taxed =
+    record.isTax === 1 || record.isTax === '1' || record.isTax === true || record.isTax === 'true';
+  const isTax = taxed ? 1 : 0;
   const params: Params = { contractId: record.contractCode };
   if (!isAdd) {
     params.contractUid = record.contractUid;

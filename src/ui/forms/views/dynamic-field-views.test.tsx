@@ -110,7 +110,11 @@ describe('LabeledInputRow and FormSelectRow', () => {
     typeInto(field('方量'), '1e5');
     expect(controller.text).toBe('123');
     expect(screen.getByRole('status').textContent).toBe('输入格式不正确');
+    // It stands while the user goes on typing, and goes once the field is entered again.
     typeInto(field('方量'), '1234');
+    expect(screen.getByRole('status').textContent).toBe('输入格式不正确');
+    act(() => void fireEvent.blur(field('方量')));
+    act(() => void fireEvent.focus(field('方量')));
     expect(screen.queryByRole('status')).toBeNull();
     // A number's limit is its digits: no count.
     expect(screen.queryByText(/\/100$/)).toBeNull();

@@ -146,10 +146,13 @@ describe('EditRowView text input', () => {
     expect(field.value).toBe('左侧卸料口');
     expect(screen.getByRole('status').textContent).toBe('最多输入6个字符');
     type(field, '东');
-    expect(screen.queryByRole('status')).toBeNull();
     expect(screen.getByText('6/6')).toBeTruthy();
     leave(field);
     expect(commits.at(-1)?.value).toBe('左侧卸料口东');
+    // Said until the field is entered again.
+    expect(screen.getByRole('status').textContent).toBe('最多输入6个字符');
+    act(() => void fireEvent.focus(field));
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it.each([

@@ -216,9 +216,12 @@ export function EditRowView({ row }: { row: FormRow }) {
             typed.current = text;
           }}
           onMessage={(message) => {
-            // A row whose own text names a refusal says that, as a toast too.
-            const own = message ? current.current.refusedInputText : null;
+            const r = current.current;
+            // A row whose own text names a refusal says that, as a toast too. What the row said before
+            // (a failed check) gives way to it; a check after it shows again.
+            const own = message ? r.refusedInputText : null;
             if (own) showToast(own);
+            if (message) r.errorText = null;
             setInputMessage(own ?? message);
           }}
         />
@@ -305,7 +308,7 @@ export function EditRowView({ row }: { row: FormRow }) {
         <div className={styles.divider} />
       </div>
       <RowInputNote
-        message={inputMessage ?? (row.errorText || null)}
+        message={row.errorText || inputMessage}
         controller={textRow ? controller : null}
         maxLength={row.maxLength}
         className={styles.error}

@@ -29,8 +29,9 @@ export interface RowTextInputProps {
   enabled?: boolean;
   onChanged?: (text: string) => void;
   /**
-   * Told after each edit what the field says of it: why it was refused, or which characters went (null
-   * for an edit taken as it came). Without it such a message is toasted: a field never refuses silently.
+   * Told what the field says of an edit: why it was refused, or which characters went; told null when the
+   * field is entered again, so the message stands while the user goes on typing. Without it such a message
+   * is toasted: a field never refuses silently.
    */
   onMessage?: (message: string | null) => void;
   onBlur?: (event: FocusEvent) => void;
@@ -76,8 +77,10 @@ export function RowTextInput({
     const previous = beforeComposing.current ?? controller.text;
     beforeComposing.current = null;
     const edit = filterEdit(filters, raw, previous, maxLength);
-    if (onMessage) onMessage(edit.message);
-    else if (edit.message) showToast(edit.message);
+    if (edit.message) {
+      if (onMessage) onMessage(edit.message);
+      else showToast(edit.message);
+    }
     controller.text = edit.text;
     // A refused edit leaves the text as it was: the field must show that text, not the typed one.
     if (element.value !== edit.text) element.value = edit.text;
@@ -104,6 +107,7 @@ export function RowTextInput({
       composing.current = false;
       take(e.currentTarget, e.currentTarget.value);
     },
+    onFocus: onMessage ? () => onMessage(null) : undefined,
     onBlur,
   };
   if (lines > 1 || keyboard === 'multiline') return <textarea {...common} rows={Math.max(lines, 1)} />;
