@@ -58,6 +58,13 @@ test('a task plan is added from the list: contract, grade, the required rows and
   await form.getByRole('textbox', { name: '塌落度数值' }).fill('180');
   await form.getByRole('textbox', { name: '塌落度偏差' }).fill('20');
   await form.getByRole('textbox', { name: '预计方量' }).fill('36');
+  // 折方系数 takes a factor with decimals, typed key by key.
+  const factor = form.getByRole('textbox', { name: '折方系数' });
+  await factor.tap();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('2.4');
+  await expect(factor).toHaveValue('2.4');
+  await factor.blur();
 
   // 票据柜: one entry open at a time, then the locker picked.
   await form.getByRole('button', { name: '票据柜', exact: true }).tap();
@@ -89,6 +96,7 @@ test('a task plan is added from the list: contract, grade, the required rows and
     placeStyle: '2',
     placeStyleName: '泵送',
     preNum: '36',
+    weightConvertCube: '2.4',
     pavilionCode: 'TP01',
     smartTicketLockersCode: 'G01',
     isNew: '1',

@@ -8,7 +8,7 @@ import {
   requestSuborderCode,
   requestTaskIdExists,
   requestWeightConvertCube,
-  wholeFactor,
+  factorOf,
 } from './form-requests';
 import { requestAutoTaskPlanId, requestTaskPlanList } from './requests';
 
@@ -28,12 +28,14 @@ describe('weight-to-volume factor', () => {
     ['2.00', 2],
     ['2', 2],
     [3, 3],
-    ['2.4', null],
+    // A factor is a weight per volume: its decimals count.
+    ['2.4', 2.4],
+    ['2.40', 2.4],
     ['', null],
     ['两', null],
     [null, null],
   ])('the answer %j reads as %j', (answer, factor) => {
-    expect(wholeFactor(answer)).toBe(factor);
+    expect(factorOf(answer)).toBe(factor);
   });
 
   it('asks with the contract code and grade; a failure fails the call without a toast', async () => {
@@ -43,7 +45,7 @@ describe('weight-to-volume factor', () => {
       cContractCode: 'D-A20',
       stgId: 'C30',
     });
-    expect(await requestWeightConvertCube('C30P6', 'D-A20')).toBeNull();
+    expect(await requestWeightConvertCube('C30P6', 'D-A20')).toBe(2.4);
     await sharedStandIn.fault({ path: '/api/publicInfo/queryToFangByStgId', code: 500, msg: '忙', times: 1 });
     await expect(requestWeightConvertCube('C30', 'D-A20')).rejects.toBeInstanceOf(ApiError);
   });

@@ -52,19 +52,19 @@ const weightConvertCube = declareRequest<Params>({
   dropEmpty: true,
 });
 
-/** A factor text as a whole number: "2.0" and "2.00" give 2, "2.4" or no number gives null. */
-export function wholeFactor(answer: unknown): number | null {
+/** A factor text as a number: "2.0" and "2.00" give 2, "2.4" gives 2.4, no number gives null. */
+export function factorOf(answer: unknown): number | null {
   if (answer === null || answer === undefined) return null;
   const text = textForm(answer).trim().replace(/\.0+$/, '');
-  return /^-?\d+$/.test(text) ? Number(text) : null;
+  return /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : null;
 }
 
 /**
- * The weight-to-volume factor of a grade in a contract, as a whole number (null when the answer is none);
- * a failure is only logged and fails the call, so that the form says what failed.
+ * The weight-to-volume factor of a grade in a contract (null when the answer is none); a failure is only
+ * logged and fails the call, so that the form says what failed.
  */
 export async function requestWeightConvertCube(stgId: unknown, contractDetailCode: unknown) {
-  return wholeFactor(await weightConvertCube({ cContractCode: contractDetailCode, stgId }));
+  return factorOf(await weightConvertCube({ cContractCode: contractDetailCode, stgId }));
 }
 
 const suborders = declareRequest<Params>({

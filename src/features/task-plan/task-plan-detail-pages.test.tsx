@@ -77,6 +77,19 @@ describe('编辑任务单 and 复制任务单', () => {
     expect(screen.getAllByRole('switch')).toHaveLength(3);
   });
 
+  it('折方系数 takes a factor with decimals, and refuses what is no number', async () => {
+    const record = (await requestTaskDetail('RW61006'))!;
+    renderScaled(<TaskPlanFormPage args={{ record, mode: 3, title: '编辑任务单' }} />);
+    await screen.findByDisplayValue('300.0', {}, { timeout: 5000 });
+    const factor = screen.getByRole('textbox', { name: '折方系数' }) as HTMLInputElement;
+    expect(factor.inputMode).toBe('decimal');
+    for (const typed of ['', '2', '2.', '2.4', '2.4a']) {
+      act(() => void fireEvent.change(factor, { target: { value: typed } }));
+    }
+    expect(factor.value).toBe('2.4');
+    expect(screen.getByRole('status').textContent).toBe('只能输入数字');
+  });
+
   it('a copy gets a fresh number with its refresh mark', async () => {
     const record = (await requestTaskDetail('RW61007'))!;
     renderScaled(<TaskPlanFormPage args={{ record, mode: 1, title: '复制任务单' }} />);

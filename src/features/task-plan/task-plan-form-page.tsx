@@ -7,6 +7,7 @@ import { refreshCodeTrailing } from '@/ui/forms/views/refresh-code-button';
 import { DropDownIcon } from '@/ui/forms/views/row-icons';
 import { RowTextInput, type RowKeyboard } from '@/ui/forms/views/row-text-input';
 import { switchRow } from '@/ui/widgets/label-value-rows';
+import { decimalInputFilter, type InputFilter } from '@/ui/widgets/dialogs/input-filters';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadingView } from '@/ui/widgets/page-shells/load-views';
@@ -17,6 +18,8 @@ import {
   type ToleranceSign,
 } from './task-plan-form-page-state';
 import styles from './task-plan-form-page.module.css';
+
+const factorFilters = decimalInputFilter();
 
 // The signs as the drop-down lists them.
 const signChoices: ToleranceSign[] = ['±', '-', '+'];
@@ -78,7 +81,13 @@ export function TaskPlanFormPage({ args }: PageProps<TaskPlanFormPageArgs>) {
   const text = (
     label: string,
     key: string,
-    options: { required?: boolean; keyboard?: RowKeyboard; maxLength?: number; enabled?: boolean } = {},
+    options: {
+      required?: boolean;
+      keyboard?: RowKeyboard;
+      maxLength?: number;
+      enabled?: boolean;
+      filters?: readonly InputFilter[];
+    } = {},
   ) => (
     <LabeledInputRow
       label={label}
@@ -87,6 +96,7 @@ export function TaskPlanFormPage({ args }: PageProps<TaskPlanFormPageArgs>) {
       keyboardType={options.keyboard}
       maxLength={options.maxLength}
       enabled={options.enabled}
+      inputFormatters={options.filters}
       onChanged={(typed) => state.type(key, typed)}
     />
   );
@@ -161,7 +171,8 @@ export function TaskPlanFormPage({ args }: PageProps<TaskPlanFormPageArgs>) {
       {typedOption('抗折抗渗', 'grade', 'grade')}
       {text('预计备注', 'preRemark', { maxLength: 20 })}
       {text('区间距离', 'distance', { keyboard: 'number' })}
-      {text('折方系数', 'weightConvertCube', { keyboard: 'number' })}
+      {/* A weight per volume such as 2.4: the decimal keyboard, and a number only. */}
+      {text('折方系数', 'weightConvertCube', { keyboard: 'decimal', filters: factorFilters })}
       <div className={styles.switches}>
         {switchRow(on('excess'), (value) => state.setSwitch('excess', value), '超量生产')}
         {switchRow(on('tax'), (value) => state.setSwitch('tax', value), '是否含税')}

@@ -389,7 +389,8 @@ export function buildTaskPlanCommonRows(host: TaskFormHost): FormRow[] {
     keyTextRow(host, { label: '预计备注', key: 'preRemark', maxLength: 200 }),
     keyTextRow(host, { label: '特殊备注', key: 'remarks2', maxLength: 200 }),
     decimalRow(host, { label: '区间距离', key: 'distance', maxIntegerDigits: 10, unitText: '公里' }),
-    decimalRow(host, { label: '折方系数', key: 'weightConvertCube', store: (r) => intOrNull(r.value) }),
+    // A weight per volume such as 2.4: its decimals are kept.
+    decimalRow(host, { label: '折方系数', key: 'weightConvertCube', asNumber: true }),
     flagRow(host, '超量生产', 'isExcess'),
     flagRow(host, '是否含税', 'isTax'),
     flagRow(host, '是否泵送', 'isJump'),

@@ -241,10 +241,9 @@ describe('the contract choice and the rows it unlocks', () => {
     expect(form.record.stgId).toBe('C30');
     await expect.poll(() => form.record.weightConvertCube).toBe(2);
     expect((await asked(paths.factor)).at(-1)).toMatchObject({ cContractCode: 'D-A20', stgId: 'C30' });
-    // A factor that is no whole number, and a failed query, leave none.
+    // A factor with decimals is kept; a failed query leaves none.
     await answerPicker(() => pushRowPickerPage(rowOf(form, '砼标号')), { stgId: 'C30P6' });
-    await expect.poll(() => form.record.weightConvertCube).toBeNull();
-    set(form, { weightConvertCube: 2 });
+    await expect.poll(() => form.record.weightConvertCube).toBe(2.4);
     await sharedStandIn.fault({ path: paths.factor, code: 500, msg: '忙', times: 1 });
     await answerPicker(() => pushRowPickerPage(rowOf(form, '砼标号')), { stgId: 'C35' });
     await expect.poll(() => feedback.lastToast).toBe('获取折方系数失败');
@@ -361,12 +360,14 @@ describe('the other rows', () => {
     typeInto(rowOf(form, '预计车数'), '12');
     typeInto(rowOf(form, '区间距离'), '8.5');
     typeInto(rowOf(form, '预计方量'), '36.50');
+    typeInto(rowOf(form, '折方系数'), '2.4');
     flipSwitch(rowOf(form, '超量生产'), false);
     flipSwitch(rowOf(form, '是否泵送'), true);
     expect(form.record).toMatchObject({
       preCarNum: 12,
       distance: 8.5,
       preNum: '36.5',
+      weightConvertCube: 2.4,
       isExcess: 0,
       excess: false,
       isJump: 1,

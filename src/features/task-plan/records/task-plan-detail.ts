@@ -57,7 +57,7 @@ export const TaskPlanDetail = defineRecord('TaskPlanDetail', {
   taskGroup: text,
   taskGroupName: text,
   serialCode: text,
-  weightConvertCube: int,
+  weightConvertCube: double,
   invoicePrintStyle: text,
   invoicePrintStyleName: text,
   remarks2: text,

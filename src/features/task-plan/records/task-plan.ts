@@ -89,7 +89,7 @@ export const TaskPlan = defineRecord('TaskPlan', {
   accountId: int,
   accountVerifyStatus: int,
   clientType: int,
-  weightConvertCube: int,
+  weightConvertCube: double,
   invoicePrintStyle: text,
   remarks2: text,
   taskGroup: text,
