@@ -52,6 +52,12 @@ test('a new contract from the contract list: builder, project, a searched salesm
   await page.keyboard.insertText('路'.repeat(170));
   await expect(address).toHaveValue('路'.repeat(170));
   await expect(form.locator('[data-row-label="交货地址"]').getByText('170/200')).toBeVisible();
+  // Emoji go whole, with their joiners and marks: nothing invisible is left to be saved.
+  const orderUnit = form.getByRole('textbox', { name: '订货单位' });
+  await orderUnit.tap();
+  await page.keyboard.insertText('🚚🏗️👷‍♂️混凝土😀');
+  await expect(orderUnit).toHaveValue('混凝土');
+  await expect(note('订货单位')).toHaveText('已去除表情等不支持的字符');
   await expectNoA11yViolations(page, '新建合同 with the row messages');
 
   await form.getByRole('button', { name: '施工单位' }).tap();
@@ -105,6 +111,7 @@ test('a new contract from the contract list: builder, project, a searched salesm
     salesman: 'SM02',
     contractType: '1',
     priceStyle: '1',
+    orderUnit: '混凝土',
     contractNum: '15',
     preNum: '15',
     preMoney: '15',
