@@ -27,8 +27,16 @@ test('an add page built from rows saves to the server, says "添加成功" and c
   await harness.open(page, 'edit-form');
   await expectNoA11yViolations(page, 'the edit-form view');
   const form = await openAddPage(page);
-  await fill(form, { 车号: '苏E12345', 方量: '12.50', 司机电话: '138001380001234', 备注: '夜间浇筑🚚' });
-  await expect(form.getByRole('textbox', { name: '司机电话' })).toHaveValue('13800138000123');
+  await fill(form, { 车号: '苏E12345', 方量: '12.50', 司机电话: '13800138000123', 备注: '夜间浇筑🚚' });
+  // A fifteenth digit is refused, the limit named under the row.
+  const phone = form.getByRole('textbox', { name: '司机电话' });
+  await phone.tap();
+  await page.keyboard.press('End');
+  await page.keyboard.type('4');
+  await expect(phone).toHaveValue('13800138000123');
+  await expect(form.locator('[data-row-label="司机电话"]').getByRole('status')).toHaveText(
+    '最多输入14个字符',
+  );
   await expect(form.getByRole('textbox', { name: '备注' })).toHaveValue('夜间浇筑');
   await form.getByRole('switch', { name: '是否加急' }).tap();
   const before = harness.standIn.requests.filter((r) => r.path === insertPath).length;

@@ -33,7 +33,11 @@ test('a tolerance is set, then a batch of today beyond it is opened after pullin
   const cement = settings.getByRole('textbox', { name: '水泥超差值' });
   await expect(cement).toHaveValue('2');
   await expectNoA11yViolations(page, '超差盘数设置');
-  await cement.fill('3.755');
+  await cement.fill('3.75');
+  // A third decimal typed is refused, with a toast of why.
+  await page.keyboard.press('End');
+  await page.keyboard.type('5');
+  await expect(toastWith(page, '最多2位小数')).toBeVisible();
   await expect(cement).toHaveValue('3.75');
   await settings.getByRole('button', { name: '确定' }).tap();
   await expect(toastWith(page, '设置成功')).toBeVisible();
