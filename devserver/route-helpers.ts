@@ -45,7 +45,7 @@ export function plantData<T>(byCompid: unknown, compid: string): T | undefined {
   return all !== undefined && Object.hasOwn(all, compid) ? all[compid] : undefined;
 }
 
-/** A fixture of plants, some of them copies of another (one plant a unit-test file). */
+/** A fixture of plants, some of them copies of another (each made ready on its own). */
 export interface PlantCopies<T> {
   plants: Record<string, T>;
   copies: Record<string, string>;

@@ -58,6 +58,61 @@ describe('stand-in server', () => {
     expect(standIn.requests[0]!.headers['x-test-scope']).toBeUndefined();
   });
 
+  it("gives each scope its own copy of the data: no scope sees another's writes, nor does a request without one", async () => {
+    standIn.reset();
+    const post = (path: string, form: Record<string, string>, scope?: string) =>
+      fetch(standIn.server('erp') + path, {
+        method: 'POST',
+        headers: scope ? { 'x-test-scope': scope } : {},
+        body: new URLSearchParams({ compid: '01', ...form }),
+      }).then((r) => r.json() as Promise<{ code: number; data: { arr: Record<string, unknown>[] } }>);
+    // A plain fixture and one whose plant a route makes ready once per data set (a cache by its object).
+    const status = async (scope?: string) =>
+      (await post('/smProject/selectAllProject', {}, scope)).data.arr.find((p) => p.projectCode === 12)
+        ?.recStatus;
+    const plates = async (scope?: string) =>
+      (await post('/api/stockin/listVehicleBlackByPage', { pageSize: '100' }, scope)).data.arr.map(
+        (r) => r.vehicleNo,
+      );
+    const seeded = { status: await status(), plates: await plates() };
+    expect(seeded.status).toBeDefined();
+    for (const [scope, recStatus, carNumber] of [
+      ['file-a', '0', '苏A·TA001'],
+      ['file-b', '2', '苏A·TB002'],
+    ]) {
+      expect(
+        await post('/smProject/updateProjectStatus', { projectCode: '12', recStatus }, scope),
+      ).toMatchObject({ code: 0 });
+      expect(await post('/api/vehicleBlacklist/saveVehicleBlack', { carNumber }, scope)).toMatchObject({
+        code: 0,
+      });
+    }
+    expect([await status('file-a'), await status('file-b'), await status()]).toEqual([
+      '0',
+      '2',
+      seeded.status,
+    ]);
+    expect(await plates('file-a')).toEqual([...seeded.plates, '苏A·TA001']);
+    expect(await plates('file-b')).toEqual([...seeded.plates, '苏A·TB002']);
+    expect(await plates()).toEqual(seeded.plates);
+    expect(await plates('file-c')).toEqual(seeded.plates);
+
+    // The control paths act on the caller's scope: its data alone is patched or reset.
+    const control = (path: string, scope: string, body?: string) =>
+      fetch(standIn.url + '/__control/' + path, { method: 'POST', headers: { 'x-test-scope': scope }, body });
+    await control('db', 'file-b', JSON.stringify({ 'sm-project': { '01': { smProjects: [] } } }));
+    expect(await status('file-b')).toBeUndefined();
+    expect(await status()).toBe(seeded.status);
+    standIn.fault({ path: '/ping', code: 500, scope: 'file-a' });
+    await control('reset', 'file-a');
+    expect(standIn.requests.filter((r) => r.scope === 'file-a')).toEqual([]);
+    expect(await ping({ headers: { 'x-test-scope': 'file-a' } }).then((r) => r.json())).toMatchObject({
+      code: 0,
+    });
+    expect([await status('file-a'), await plates('file-a')]).toEqual([seeded.status, seeded.plates]);
+    expect(await plates('file-b')).toEqual([...seeded.plates, '苏A·TB002']);
+  });
+
   it('answers CORS preflights and 404s unknown routes with an envelope', async () => {
     const pre = await fetch(standIn.server('uc') + '/ping', {
       method: 'OPTIONS',

@@ -33,12 +33,18 @@ export const defaultAllowedOrigins: readonly string[] = [
 export interface StandIn {
   url: string;
   port: number;
+  /** The data of requests without a test scope (\`npm start\`, the browser tests). */
   db: Db;
+  /** The data of one test scope, its own copy of the fixtures (the shared data without a scope). */
+  dbOf(scope: string | undefined): Db;
   requests: LoggedRequest[];
   /** Add a fault; the newest matching fault wins. */
   fault(fault: Fault): void;
-  /** Fresh data from the fixtures, no faults, empty request log. */
-  reset(): void;
+  /**
+   * Fresh data from the fixtures, no faults, empty request log; with a scope, only that scope's data,
+   * faults and logged requests go.
+   */
+  reset(scope?: string): void;
   /** URL of a path on one of the servers, e.g. server('erp') + '/api/...'. */
   server(name: ServerName): string;
   close(): Promise<void>;
@@ -122,6 +128,25 @@ export function loadFixtures(): Db {
   const db: Db = {};
   for (const file of filesBelow(dir, '.json')) {
     db[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(path.join(dir, file), 'utf8'));
+  }
+  return db;
+}
+
+/**
+ * A test scope's data: each fixture copied from the seed the first time a route reads it, so a scope
+ * pays only for the fixtures its requests touch and its writes meet no other scope's.
+ */
+export function copyOnRead(seed: Db): Db {
+  const db: Db = {};
+  for (const name of Object.keys(seed)) {
+    const own = (value: unknown) =>
+      Object.defineProperty(db, name, { value, writable: true, enumerable: true, configurable: true });
+    Object.defineProperty(db, name, {
+      enumerable: true,
+      configurable: true,
+      get: () => (own(structuredClone(seed[name])), db[name]),
+      set: own,
+    });
   }
   return db;
 }
@@ -279,7 +304,20 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown, cors:
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const routes = await loadRoutes();
-  let db = loadFixtures();
+  // Requests without a scope share one data set; each unit-test file (its scope) gets its own copy of the
+  // seed on its first request, so no file sees another's writes.
+  let seed = loadFixtures();
+  let db = copyOnRead(seed);
+  const scopedDbs = new Map<string, Db>();
+  const dbOf = (scope: string | undefined): Db => {
+    if (scope === undefined) return db;
+    let own = scopedDbs.get(scope);
+    if (!own) {
+      own = copyOnRead(seed);
+      scopedDbs.set(scope, own);
+    }
+    return own;
+  };
   let faults: Fault[] = [];
   const requests: LoggedRequest[] = [];
   const sockets = new Set<import('node:net').Socket>();
@@ -383,7 +421,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       );
       return;
     }
-    const result = await route.handle(sreq, db);
+    const result = await route.handle(sreq, dbOf(scope));
     if (result instanceof RawAnswer) {
       res.writeHead(result.status, { ...cors, ...result.headers });
       res.end(result.body);
@@ -415,13 +453,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     cors: Record<string, string>,
   ) {
     const body = (await readBody(req)).toString('utf8');
+    // Reset and data act on the caller's scope (its header), or on everything / the shared data without one.
+    const header = req.headers[testScopeHeader];
+    const scope = typeof header === 'string' && header !== '' ? header : undefined;
     let result: unknown = { ok: true };
-    if (p === '/__control/reset') standIn.reset();
+    if (p === '/__control/reset') standIn.reset(scope);
     else if (p === '/__control/fault') standIn.fault(readFault(body));
     else if (p === '/__control/requests') result = requests;
     else if (p === '/__control/db') {
-      if (req.method === 'POST') Object.assign(db, readJsonObject(body, 'the data'));
-      result = db;
+      const data = dbOf(scope);
+      if (req.method === 'POST') Object.assign(data, readJsonObject(body, 'the data'));
+      result = data;
     } else {
       sendJson(res, 404, { ok: false, msg: `no control path ${p}` }, cors);
       return;
@@ -446,12 +488,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     get db() {
       return db;
     },
+    dbOf,
     requests,
     fault(f) {
       faults.push({ ...f });
     },
-    reset() {
-      db = loadFixtures();
+    reset(scope) {
+      if (scope !== undefined) {
+        scopedDbs.delete(scope);
+        faults = faults.filter((f) => f.scope !== scope);
+        requests.splice(0, requests.length, ...requests.filter((r) => r.scope !== scope));
+        return;
+      }
+      seed = loadFixtures();
+      db = copyOnRead(seed);
+      scopedDbs.clear();
       faults = [];
       requests.length = 0;
     },

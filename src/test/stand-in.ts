@@ -1,17 +1,19 @@
 import { inject } from 'vitest';
 import type { Fault, LoggedRequest } from '../../devserver/types';
-import { standInScope } from './stand-in-scope';
+import { standInScope, testScopeHeader } from './stand-in-scope';
 
 // Control of the one stand-in server that the unit-test run shares (see scripts/vitest-global-setup.ts).
 // Test files run side by side against it: each file's requests carry a scope of their own
-// (./stand-in-scope.ts), so a fault meets only the requests of the file that set it and the request log
-// read here holds only that file's requests. Give a fault a `times` all the same.
+// (./stand-in-scope.ts), so a fault meets only the requests of the file that set it, the request log
+// read here holds only that file's requests, and the file works on its own copy of the stand-in's data
+// (any plant, plant 01 too: no other file sees its writes). Give a fault a `times` all the same.
 
 const url = () => inject('standInUrl');
 
 async function control(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(url() + path, {
     method: 'POST',
+    headers: { [testScopeHeader]: standInScope() },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
@@ -29,6 +31,8 @@ export const sharedStandIn = {
       (r) => r.path === path && r.scope === scope,
     );
   },
-  /** Merges top-level collections into the in-memory data. */
+  /** Merges top-level collections into this file's data. */
   patchDb: (patch: Record<string, unknown>) => control('/__control/db', patch),
+  /** This file's data fresh from the fixtures again, its faults and logged requests gone. */
+  reset: () => control('/__control/reset'),
 };

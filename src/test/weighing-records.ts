@@ -2,8 +2,8 @@ import { getPreferences } from '@/core/preferences';
 import { addDays, dateTimeText } from '@/ui/filters/dates/date-texts';
 
 // The weighing records' tests: the module "0" default range stored the way the home page stores it,
-// wide enough to hold every weighing of the stand-in (devserver/fixtures/weighing-records.json, whose
-// plant 01 is copied to 21…25: give each test file its own).
+// wide enough to hold every weighing of the stand-in (devserver/fixtures/weighing-records.json, plant 01
+// and its copies).
 
 /** Stores the plant's date defaults: module "0" from 30 days back to tomorrow. */
 export async function storeWeighingDateDefaults(now = new Date()): Promise<{ begin: string; end: string }> {

@@ -9,8 +9,9 @@ import { loggedIn, startSession } from './net';
 import { sharedStandIn } from './stand-in';
 
 // Helpers of the weighing station's tests: a session of one plant of the stand-in's station
-// (devserver/fixtures/weighing-station.json copies plant 01 to 02…07: give each test file its own), the
-// station's permission codes, a navigator whose pages are blank, and the open dialog answered.
+// (devserver/fixtures/weighing-station.json; each test file works on its own copy of the stand-in's data,
+// so plant 01 serves any file), the station's permission codes, a navigator whose pages are blank, and the
+// open dialog answered.
 
 export const stationCodes = [
   'erpPhone_MobilePurchaseOrderApi_listReserveWeighByPage',

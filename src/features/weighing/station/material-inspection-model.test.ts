@@ -21,11 +21,11 @@ import {
 } from './material-inspection-model';
 import type { MaterialInspectionArgs } from './stock-in-detail-model';
 
-// Plant 05 of the stand-in's station: this file alone writes to it.
-const compid = '05';
+// Plant 01 of the stand-in's station, in this file's own copy of the stand-in's data.
+const compid = '01';
 let station: StationTest;
 beforeEach(async () => {
-  station = await startStation('5');
+  station = await startStation('1');
 });
 
 const asked = (path: string) => stationRequests(path, compid);

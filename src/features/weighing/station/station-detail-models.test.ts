@@ -29,11 +29,11 @@ import {
 import { checkLogContentRows } from './stock-in-detail-sections';
 import { WeighWaitDetailModel } from './weigh-wait-detail-model';
 
-// Plant 04 of the stand-in's station: this file alone writes to it.
-const compid = '04';
+// Plant 01 of the stand-in's station, in this file's own copy of the stand-in's data.
+const compid = '01';
 let station: StationTest;
 beforeEach(async () => {
-  station = await startStation('4');
+  station = await startStation('1');
 });
 
 const asked = (path: string) => stationRequests(path, compid);
@@ -182,7 +182,7 @@ describe('the finished stock-in', () => {
 
   it('without the log right there is no log, and the supplier row goes where the user may not see it', async () => {
     station = await startStation(
-      '4',
+      '1',
       stationCodes.filter((c) => !c.endsWith('getMatCheckLog')),
     );
     const before = (await asked('/api/stockIn/getMatCheckLog')).length;
