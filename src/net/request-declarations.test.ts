@@ -8,6 +8,7 @@ import { ApiError } from './envelopes';
 import {
   declareModelRequest,
   declareRequest,
+  declareSessionValue,
   readDeclaredAnswer,
   withSessionFields,
 } from './request-declarations';
@@ -82,6 +83,29 @@ describe('session fields', () => {
     expect(seen.params).toMatchObject({ compid: '07', num: '3' });
     expect(seen.params).not.toHaveProperty('remark');
     expect(seen.files).toEqual([expect.objectContaining({ field: 'file', name: 'p1.jpg', size: 4 })]);
+  });
+});
+
+describe('the session inside a value', () => {
+  it('a declaration builds its parameters with the session enterprise id; the session fields still go in front', async () => {
+    const request = declareRequest<Record<string, unknown>, Echo>({
+      endpoint: netTestUrl('echo'),
+      failure: 'toast',
+      json: true,
+      build: (values, { compid }) => ({ rows: JSON.stringify([{ compid, ...values }]) }),
+    });
+    const seen = (await request({ code: 'A1' }))!;
+    expect(seen.json).toMatchObject({ compid: '07', rows: JSON.stringify([{ compid: '07', code: 'A1' }]) });
+    // A value the caller gives itself wins, as for the session fields.
+    const own = (await request({ compid: '99', code: 'A2' }))!;
+    expect(JSON.parse((own.json as { rows: string }).rows)).toEqual([{ compid: '99', code: 'A2' }]);
+  });
+
+  it('an address is made with the session enterprise id', async () => {
+    const address = declareSessionValue(
+      (file: string, { compid }) => `/show?compid=${compid}&fileName=${encodeURIComponent(file)}`,
+    );
+    expect(await address('a 1.jpg')).toBe('/show?compid=07&fileName=a%201.jpg');
   });
 });
 

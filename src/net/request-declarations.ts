@@ -54,10 +54,27 @@ export async function withSessionFields(params: Params, fields: SessionFields = 
   return { ...session, ...params };
 }
 
+/** The session's values a declaration builds with: the enterprise id. */
+export interface SessionValues {
+  compid: string;
+}
+
+const sessionValues = async (): Promise<SessionValues> => ({ compid: await readCompid() });
+
+/**
+ * A value made from the caller's values and the session's, where the session's enterprise id goes into
+ * something that is not a request's parameters: an address the app hands on instead of requesting it (a
+ * photo it shows, a download link it copies), or a check of the enterprise. The session is read here, as
+ * for the declarations.
+ */
+export function declareSessionValue<P, R>(build: (params: P, session: SessionValues) => R) {
+  return async (params: P): Promise<R> => build(params, await sessionValues());
+}
+
 /** Who hears of a failure: the user, as a toast, or only the request log. The call fails either way. */
 export type FailurePolicy = 'toast' | 'log';
 
-export interface RequestDeclaration<A> extends SessionFields {
+export interface RequestDeclaration<A, P extends Params = Params> extends SessionFields {
   endpoint: EndpointRef | string;
   /** A form POST through `postForm` (the default), or a GET through `getJson`. */
   method?: 'post' | 'get';
@@ -84,6 +101,12 @@ export interface RequestDeclaration<A> extends SessionFields {
   compidHeader?: string;
   /** The logged-in user's name, URI-encoded, goes under this header (the operator of a change). */
   operatorHeader?: string;
+  /**
+   * The parameters sent, built from the caller's and the session's: for a request that carries the
+   * enterprise id inside a value (a record sent as JSON text). The session fields then go in front of what
+   * it gives, as for any declaration.
+   */
+  build?(params: P, session: SessionValues): Params;
   /** For answers whose data is not the payload: reads the whole answer instead. */
   parse?: (answer: Record<string, unknown>) => unknown;
   /**
@@ -100,7 +123,7 @@ export interface DeclaredRequest<P extends Params, A> {
    * logged as declared and fails the call with the `ApiError`.
    */
   (params?: P): Promise<A | undefined>;
-  readonly declaration: RequestDeclaration<A>;
+  readonly declaration: RequestDeclaration<A, P>;
 }
 
 /** The answer's data as the declared type: a value of another shape (or one that cannot be read) is none. */
@@ -160,10 +183,11 @@ function multipartOf(params: Params): FormData {
 
 /** Declares a request of the awaited road (`postForm`, `getJson`, `postMultipart`). */
 export function declareRequest<P extends Params = Params, A = unknown>(
-  declaration: RequestDeclaration<A>,
+  declaration: RequestDeclaration<A, P>,
 ): DeclaredRequest<P, A> {
   const send = async (params?: P): Promise<A | undefined> => {
-    const withSession = await withSessionFields(params ?? {}, declaration);
+    const given = declaration.build ? declaration.build(params ?? ({} as P), await sessionValues()) : params;
+    const withSession = await withSessionFields(given ?? {}, declaration);
     if (declaration.tokenParam && declaration.method !== 'get') {
       withSession[declaration.tokenParam] = await readToken();
     }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { readBaseData, readCompid } from '@/core/preferences';
+import { readBaseData } from '@/core/preferences';
 import { cutToSeconds } from '@/core/shared-utils';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
@@ -167,11 +167,10 @@ export class MixerTruckPriceModel extends ChangeNotifier {
     return this.fields[position]?.valueMap.code;
   }
 
-  /** The parameters of "完成", in the server's order. */
-  buildMixerTruckPriceParams(compid: string): Record<string, unknown> {
+  /** The parameters of "完成", in the server's order; the client road adds the enterprise as "compid". */
+  buildMixerTruckPriceParams(): Record<string, unknown> {
     const user = isJsonObject(this.baseData.user) ? this.baseData.user : {};
     const params: Record<string, unknown> = {
-      compid,
       ccontractCode: this.args.contractDetailCode,
       contractUID: this.args.contractUid,
       transportPrices: this.code(3),
@@ -192,16 +191,16 @@ export class MixerTruckPriceModel extends ChangeNotifier {
       id: this.id,
     };
     if (this.mode !== 'setModule') return params;
-    const { compid: _c, ccontractCode: _d, contractUID: _u, ...rest } = params;
+    const { ccontractCode: _d, contractUID: _u, ...rest } = params;
     const json = Object.fromEntries(Object.entries(rest).map(([k, v]) => [k, v === undefined ? null : v]));
-    return { compid, truckDataJson: JSON.stringify(json) };
+    return { truckDataJson: JSON.stringify(json) };
   }
 
   /** "完成": sends the set; the page closes after "成功", and stays with the values on a failure. */
   async submitMixerTruckPrices(): Promise<void> {
     if (!validateDynamicFields(new Map(this.fields.map((f, i) => [String(i), f])))) return;
     trackPageAction('setting', { actionText: 'changeMixerTruckTransportPrices' });
-    const params = this.buildMixerTruckPriceParams(await readCompid());
+    const params = this.buildMixerTruckPriceParams();
     try {
       await awaitModelRequest(mixerTruckPriceEndpoint[this.mode], params);
     } catch (error) {

@@ -1,9 +1,7 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import { noPermissionToast } from '@/core/permission-store';
 import { readableOn } from '@/core/palette';
-import { readCompid } from '@/core/preferences';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { TableUpdateRequest, TableUpdateSet, TableUpdateWhere } from '@/models/table-update-request';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
@@ -17,7 +15,7 @@ import { SendCarTask, SendCarTaskPageData, VehicleStatusGroup } from './records'
 import {
   fetchSendCarCountNum,
   getSquareQuantitySum,
-  postSyncData,
+  postTaskGradeSync,
   requestProduceCars,
   requestSendCarList,
 } from './requests';
@@ -72,21 +70,13 @@ export async function loadDispatchFigureTexts(now: Date = new Date()): Promise<s
 }
 
 /**
- * Has the ERP server write the task's strength grade into the station's task table: one row update,
- * built from fixed table and column names, the task's values only as values. The answer is not awaited;
- * the overlay stays 2 s whatever it is.
+ * Has the ERP server write the task's strength grade into the station's task table (one row update, see
+ * `postTaskGradeSync`). The answer is not awaited; the overlay stays 2 s whatever it is.
  */
 export async function syncTaskToStation(taskId: string | null, stgId: string | null): Promise<void> {
   showLoading({ text: '数据同步中' });
   try {
-    const compid = await readCompid();
-    const update = new TableUpdateRequest({
-      compid,
-      tableName: 'PT_TaskPlan',
-      setMap: new TableUpdateSet({ StgId: stgId }),
-      whereMap: new TableUpdateWhere({ compid, TaskId: taskId }),
-    });
-    postSyncData(JSON.stringify(update.toJson())).catch(() => {});
+    postTaskGradeSync({ taskId, stgId }).catch(() => {});
     await new Promise((resolve) => setTimeout(resolve, syncOverlayMs));
   } finally {
     hideLoading();

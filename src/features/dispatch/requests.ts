@@ -1,4 +1,5 @@
 import { listOf, map, type JsonMap } from '@/models/record-schema';
+import { TableUpdateRequest, TableUpdateSet, TableUpdateWhere } from '@/models/table-update-request';
 import { declareRequest, type EndpointRef } from '@/net/request-declarations';
 
 // The dispatch board's and the dispatch detail table's requests. Empty parameters are never sent.
@@ -68,7 +69,22 @@ const vehicleLocationByVehicle = mapRequest(['driverEndpoints', 'getVehicleLocat
 export const requestVehicleLocationByVehicle = (vehicleId: unknown) =>
   vehicleLocationByVehicle({ vehicleId });
 
-const doSync = declareRequest<Params>({ endpoint: ['syncEndpoints', 'doSync'], failure: 'log' });
-
-/** Hands one row update of the station's tables (a `TableUpdateRequest` as JSON text) to the plant's server. */
-export const postSyncData = (syncDataReqJson: string) => doSync({ syncDataReqJson });
+/**
+ * Hands the plant's server one row update of the station's tables, a `TableUpdateRequest` as JSON text:
+ * the task's strength grade into the task table, the row found by the enterprise and the task. Fixed table
+ * and column names; the task's values go only as values.
+ */
+export const postTaskGradeSync = declareRequest<{ taskId: string | null; stgId: string | null }>({
+  endpoint: ['syncEndpoints', 'doSync'],
+  failure: 'log',
+  build: ({ taskId, stgId }, { compid }) => ({
+    syncDataReqJson: JSON.stringify(
+      new TableUpdateRequest({
+        compid,
+        tableName: 'PT_TaskPlan',
+        setMap: new TableUpdateSet({ StgId: stgId }),
+        whereMap: new TableUpdateWhere({ compid, TaskId: taskId }),
+      }).toJson(),
+    ),
+  }),
+});

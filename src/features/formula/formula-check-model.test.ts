@@ -61,7 +61,6 @@ describe('the formula check page', () => {
     expect(model.actualBody).toMatchObject({
       taskId: 'RW2405005',
       stirId: '1',
-      compid: '01',
       identifyNumber: 1,
       theoryFormulaCode: 'LL0002',
       whiskTime: 30,
@@ -73,9 +72,19 @@ describe('the formula check page', () => {
     expect(appNavigator.top?.name).toBe('/formula_list');
     expect(feedback.toasts).toContain('配比保存成功');
     const actual = await lastBody('saveTaskTheoryFormula');
-    expect(actual).toMatchObject({ mat1: '水泥(C01)', opId: '孙配比', userId: '122', uid: '122' });
+    expect(actual).toMatchObject({
+      compid: '01',
+      mat1: '水泥(C01)',
+      opId: '孙配比',
+      userId: '122',
+      uid: '122',
+    });
     expect(actual).not.toHaveProperty('formulas');
-    expect(await lastBody('saveTaskUnrealFormula')).toMatchObject({ isNew: 1, identifyNumber: 2 });
+    expect(await lastBody('saveTaskUnrealFormula')).toMatchObject({
+      compid: '01',
+      isNew: 1,
+      identifyNumber: 2,
+    });
   });
 
   it('in mode 1 only the production table fills; a save without a theory pick shows that tab', async () => {

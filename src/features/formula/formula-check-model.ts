@@ -1,5 +1,4 @@
 import { hasPermissionCode } from '@/core/permission-check';
-import { readCompid } from '@/core/preferences';
 import type { JsonMap } from '@/models/record-schema';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import type { AppNavigator } from '@/platform/navigator';
@@ -54,11 +53,10 @@ export class FormulaCheckPageModel extends ConcreteFormulaModel {
 
   async start(): Promise<void> {
     this.canAdd = hasPermissionCode(formulaCheckRight);
-    const compid = await readCompid();
     const { taskId, stirId } = this.task;
-    this.actualBody = { taskId, stirId, compid, identifyNumber: 1 };
+    this.actualBody = { taskId, stirId, identifyNumber: 1 };
     copySourceKeys(this.actualBody, this.args);
-    this.theoryBody = { taskId, stirId, compid, identifyNumber: 2 };
+    this.theoryBody = { taskId, stirId, identifyNumber: 2 };
     if (this.pickForBoth) copySourceKeys(this.theoryBody, this.args);
     await this.openingLoad();
   }

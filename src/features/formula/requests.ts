@@ -2,7 +2,7 @@ import { anyValue, isJsonObject, listOf, map, type JsonMap } from '@/models/reco
 import { declareRequest, type EndpointRef } from '@/net/request-declarations';
 
 // The concrete formula requests. Every one sends the enterprise as "compid" and leaves out empty values,
-// except the two saves, which post the page's body as it is, as JSON.
+// except the two saves, which post the page's body as it is, with the enterprise, as JSON.
 
 type Params = Record<string, unknown>;
 
@@ -34,7 +34,7 @@ export async function getFormulaLimitInfo(params: Params): Promise<JsonMap[]> {
 }
 
 const saveJson = (key: EndpointRef) =>
-  declareRequest<Params>({ endpoint: key, failure: 'toast', json: true, compid: false });
+  declareRequest<Params>({ endpoint: key, failure: 'toast', json: true });
 
 /** Saves the production formula (实际配比): the body as JSON. */
 export const saveTaskTheoryFormula = saveJson(['formulaEndpoints', 'saveTaskTheoryFormula']);

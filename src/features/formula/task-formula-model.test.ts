@@ -65,14 +65,13 @@ describe('the opening load', () => {
     expect(model.tabs).toEqual(['actual', 'theory']);
     expect(model.actualRows.map((r) => r.sortBy)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(model.actualBody).toMatchObject({
-      compid: '01',
       formulaCode: 'PB2405003-1',
       taskId: 'RW2405003',
       stirId: 1,
       identifyNumber: 1,
       verifyStatus: false,
     });
-    expect(model.theoryBody).toMatchObject({ identifyNumber: 2, verifyStatus: false, compid: '01' });
+    expect(model.theoryBody).toMatchObject({ identifyNumber: 2, verifyStatus: false });
     // The tables share the page's maps.
     expect(model.actualTable?.rows).toBe(model.actualRows);
     expect([model.showEditButton, model.showReviewButton, model.showPickButton]).toEqual([true, true, false]);
@@ -160,7 +159,7 @@ describe('saving', () => {
     expect(actual.totalNum).toBe(2398.5);
     expect((actual.formulas as JsonMap[]).map((r) => r.orderBy)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     const theory = await lastBody('saveTaskUnrealFormula');
-    expect(theory).toMatchObject({ identifyNumber: 2, isNew: 0, opId: '孙配比' });
+    expect(theory).toMatchObject({ compid: '01', identifyNumber: 2, isNew: 0, opId: '孙配比' });
     expect((theory.formulas as JsonMap[]).map((r) => r.orderBy)).toEqual([1, 2, 3, 4, 5, 6, 7]);
 
     // Saved on the server: the line reads the new amount.

@@ -1,5 +1,4 @@
 import { hasPermissionCode } from '@/core/permission-check';
-import { readCompid } from '@/core/preferences';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { getOneSystemVar } from '@/net/system-variable-request';
@@ -24,6 +23,9 @@ import {
   saveTaskUnrealFormula,
   verifyFormula,
 } from './requests';
+
+/** A formula answer without an enterprise of its own: the saves send the session's. */
+const withoutCompid = ({ compid: _answered, ...formula }: JsonMap): JsonMap => formula;
 
 /** What the task formula page is opened with. */
 export interface TaskFormulaArgs {
@@ -132,10 +134,9 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
         getStirIdTaskUnRealFormula(line).then(answerMap),
       ]);
       this.limits = await limitsFor(theory, 1);
-      const compid = await readCompid();
       const actualVerified = actual.verifyStatus === true;
-      this.actualBody = { compid, ...actual, verifyStatus: actualVerified };
-      this.theoryBody = { compid, ...theory, verifyStatus: actualVerified };
+      this.actualBody = { ...withoutCompid(actual), verifyStatus: actualVerified };
+      this.theoryBody = { ...withoutCompid(theory), verifyStatus: actualVerified };
       const shown = (answer: JsonMap) => sortFormulaMaterials(formulaRowsOf(answer), SortType.show);
       this.setRows('actual', shown(actual));
       this.setRows('theory', shown(theory));
@@ -145,7 +146,7 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
         [this.actualBody, 1],
         [this.theoryBody, 2],
       ] as const) {
-        Object.assign(body, { taskId: args.taskId, compid, stirId: args.stirId, opId: args.opId });
+        Object.assign(body, { taskId: args.taskId, stirId: args.stirId, opId: args.opId });
         body.identifyNumber = kind;
       }
     } catch {

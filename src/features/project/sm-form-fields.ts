@@ -1,4 +1,3 @@
-import { readCompid } from '@/core/preferences';
 import { ApiError } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
@@ -90,7 +89,8 @@ export const validateSmForm = (rows: SmFormRows): boolean => validateDynamicFiel
 export interface SmFormSave {
   insert(values: Record<string, unknown>): Promise<unknown>;
   update(values: Record<string, unknown>): Promise<unknown>;
-  collect(compid: string): Record<string, unknown>;
+  /** The values sent; the request adds the enterprise. */
+  collect(): Record<string, unknown>;
 }
 
 /**
@@ -121,7 +121,7 @@ export abstract class SmFormModel extends ChangeNotifier {
     this.saving = true;
     showLoading();
     try {
-      const values = this.save.collect(await readCompid());
+      const values = this.save.collect();
       if (this.mode === 'edit') await this.save.update(values);
       else {
         if (!validateSmForm(this.rows)) return false;

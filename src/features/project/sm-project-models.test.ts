@@ -92,8 +92,7 @@ describe('sub-project form', () => {
     await answerPicker(() => model.pickProject(), { eppName: '浦口码头改造', eppCode: 'GC22002' });
     typed(model, 'projectName', '码头引桥');
     typed(model, 'remarks', '二标段');
-    expect(Object.keys(collectSmProjectValues(model.rows, null, '22'))).toEqual([
-      'compid',
+    expect(Object.keys(collectSmProjectValues(model.rows, null))).toEqual([
       'projectName',
       'eppCode',
       'eppName',
@@ -112,6 +111,13 @@ describe('sub-project form', () => {
       eppName: '浦口码头改造',
       remarks: '二标段',
     });
+    expect(Object.keys(sent!.json as object).slice(0, 5)).toEqual([
+      'compid',
+      'projectName',
+      'eppCode',
+      'eppName',
+      'remarks',
+    ]);
     expect(sent!.json).not.toHaveProperty('projectCode');
   });
 

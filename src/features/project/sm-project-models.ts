@@ -140,14 +140,10 @@ function smProjectRows(record: SmProject | null, onPickProject: () => void): SmF
 
 export const validateSmProjectForm = validateSmForm;
 
-/** The values of the add and edit requests, in the server's order. */
-export function collectSmProjectValues(
-  rows: SmFormRows,
-  record: SmProject | null,
-  compid: string,
-): Record<string, unknown> {
+/** The values of the add and edit requests, in the server's order after the enterprise the requests put first. */
+export function collectSmProjectValues(rows: SmFormRows, record: SmProject | null): Record<string, unknown> {
   const value = (key: string) => rows.get(key)!.valueMap;
-  const values: Record<string, unknown> = { compid, projectName: value('projectName').name };
+  const values: Record<string, unknown> = { projectName: value('projectName').name };
   if (record) values.projectCode = record.projectCode;
   values.eppCode = value('eppName').code;
   values.eppName = value('eppName').name;
@@ -169,7 +165,7 @@ export class SmProjectEditModel extends SmFormModel {
     this.save = {
       insert: insertSmProject,
       update: updateSmProject,
-      collect: (compid) => collectSmProjectValues(this.rows, this.record, compid),
+      collect: () => collectSmProjectValues(this.rows, this.record),
     };
   }
 

@@ -109,14 +109,12 @@ export const updateSmProject = declareRequest<Params>({
   ...changeDeclaration,
 });
 
-const insertSuborderRequest = declareRequest<{ smSuborder: string }>({
+/** Adds a sub-item: the server takes a JSON list of sub-items, here one, each with the enterprise first. */
+export const insertSmSuborder = declareRequest<Params>({
   endpoint: ['smSuborderEndpoints', 'insertSuborder'],
   ...changeDeclaration,
+  build: (values, { compid }) => ({ smSuborder: JSON.stringify([{ compid, ...values }]) }),
 });
-
-/** Adds a sub-item: the server takes a JSON list of sub-items, here one. */
-export const insertSmSuborder = (values: Params): Promise<unknown> =>
-  insertSuborderRequest({ smSuborder: JSON.stringify([values]) });
 
 /** Changes a sub-item; the values are the body itself. */
 export const updateSmSuborder = declareRequest<Params>({

@@ -185,11 +185,13 @@ function editRows(record: SmSuborder, taps: SuborderRowTaps): SmFormRows {
 /** The sub-item check: the sub-project form's, a price held as a number tested as its text. */
 export const validateSmSuborderForm = validateSmForm;
 
-/** The values of the add and edit requests, in the server's order; "eppName" carries the project's code. */
-export function collectSmSuborderValues(rows: SmFormRows, compid: string): Record<string, unknown> {
+/**
+ * The values of the add and edit requests, in the server's order after the enterprise the requests put
+ * first; "eppName" carries the project's code.
+ */
+export function collectSmSuborderValues(rows: SmFormRows): Record<string, unknown> {
   const value = (key: string) => rows.get(key)!.valueMap as { code: unknown; eppCode?: string };
   return {
-    compid,
     suborderCode: value('suborderCode').code,
     stgId: value('stgId').code,
     projectPlace: value('projectPlace').code,
@@ -206,7 +208,7 @@ export class SmSuborderEditModel extends SmFormModel {
   protected readonly save: SmFormSave = {
     insert: insertSmSuborder,
     update: updateSmSuborder,
-    collect: (compid) => collectSmSuborderValues(this.rows, compid),
+    collect: () => collectSmSuborderValues(this.rows),
   };
 
   constructor(

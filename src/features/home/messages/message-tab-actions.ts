@@ -1,6 +1,6 @@
-import { readCompid } from '@/core/preferences';
 import { trackAction, trackPageAction } from '@/core/usage-tracking';
 import { callApi } from '@/net/api-client';
+import { declareSessionValue } from '@/net/request-declarations';
 import { camera } from '@/platform/camera';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
@@ -17,6 +17,8 @@ import { changeMessageReadStatus, updateCategoryIcon } from './message-requests'
 /** Only the head office changes the category icons, for every plant. */
 export const iconChangeCompid = '01';
 export const iconChangeWarning = '改变图标会作用到所有站点，请谨慎操作';
+
+const atHeadOffice = declareSessionValue((_: void, { compid }) => compid === iconChangeCompid);
 
 /** The forced reload of the counts; its failure is the store's error state. */
 function reloadCounts(store: NoticeStore): Promise<void> {
@@ -86,7 +88,7 @@ export async function openMessageSettings(
 export async function changeCategoryIcon(store: NoticeStore, category: MessageCategory): Promise<void> {
   trackPageAction('message', { label: 'list', action: 'edit' });
   try {
-    if ((await readCompid()) !== iconChangeCompid) return;
+    if (!(await atHeadOffice())) return;
     await showTextConfirmDialog(
       () => uploadCategoryIcon(category),
       iconChangeWarning,

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { createElement } from 'react';
-import { readCompid } from '@/core/preferences';
 import type { JsonMap } from '@/models/record-schema';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { removeNullParams } from '@/net/params';
+import { declareSessionValue } from '@/net/request-declarations';
 import { resolveUrl } from '@/net/server-tags';
 import { debugLog } from '@/platform/debug-log';
 import type { AppNavigator } from '@/platform/navigator';
@@ -32,6 +32,13 @@ export function inspectionWatermarkText(address: string, userName: string, now: 
 export function inspectionPhotoUrl(erpAddress: string, compid: string, fileName: string): string {
   return `${erpAddress}/api/stockIn/showPicture?compid=${encodeURIComponent(compid)}&fileName=${encodeURIComponent(fileName)}`;
 }
+
+/** The addresses of the photos the server stored by file name, of the session's enterprise. */
+const inspectionPhotoAddresses = declareSessionValue(
+  (erpAddress: string, { compid }) =>
+    (fileName: string) =>
+      inspectionPhotoUrl(erpAddress, compid, fileName),
+);
 
 /** The material photos of "picturePath": addresses joined by ",", or stored file names joined by "#". */
 export function inspectionPhotos(
@@ -78,7 +85,6 @@ export class MaterialInspectionFormModel extends EditFormViewModel<StockInDetail
   readonly stiCode: string;
   readonly weightMaterCheck: number | null;
   readonly closeTwoLevels: boolean;
-  compid = '';
   address = '';
   main: PhotoListController | null = null;
   certificate: PhotoListController | null = null;
@@ -113,7 +119,6 @@ export class MaterialInspectionFormModel extends EditFormViewModel<StockInDetail
 
   /** The watermark's address; photos already added stay when it arrives. */
   private async locate(): Promise<void> {
-    this.compid = await readCompid();
     this.address = await locateWatermarkAddress();
     if (this.disposed) return;
     for (const controller of this.photoControllers) controller.setWatermarkText(this.watermark());
@@ -126,13 +131,12 @@ export class MaterialInspectionFormModel extends EditFormViewModel<StockInDetail
 
   /** The five photo groups of a loaded record, made once for it. */
   async makePhotoControllers(record: StockInDetail): Promise<void> {
-    const compid = this.compid || (await readCompid());
-    const erpAddress = await resolveUrl(erpUrlPrefix);
+    const photoUrl = await inspectionPhotoAddresses(await resolveUrl(erpUrlPrefix));
     if (this.disposed || record !== this.record) return;
     const text = this.watermark();
     const group = (title: string, max: number, urls: readonly string[], options = {}) =>
       new PhotoListController(text, this.editable, max, urls, undefined, title, options);
-    const main = inspectionPhotos(record.picturePath, (name) => inspectionPhotoUrl(erpAddress, compid, name));
+    const main = inspectionPhotos(record.picturePath, photoUrl);
     this.main = group('拍照上传', 6, main.urls, { thumbnail: main.isUrl, sourceType: 'camera' });
     this.certificate = group('上传合格证', 5, record.certificateUrlList ?? []);
     this.report = group('上传检测报告', 5, record.reportUrl ?? []);
@@ -253,7 +257,8 @@ export class MaterialInspectionFormModel extends EditFormViewModel<StockInDetail
 export async function submitMaterialInspection(model: MaterialInspectionFormModel): Promise<void> {
   const values: JsonMap = model.getFormValues();
   if (model.weightMaterCheck !== null) values.weightMaterCheck = model.weightMaterCheck;
-  values.compid = model.compid || (await readCompid());
+  // The request sends the session's enterprise, whatever the record holds.
+  delete values.compid;
   await updateCheckStatus(removeNullParams(values));
   for (const controller of model.photoControllers) {
     try {

@@ -1,6 +1,6 @@
-import { readCompid } from '@/core/preferences';
 import { buildSettings } from '@/config/build-settings';
 import { textForm } from '@/models/record-schema';
+import { declareSessionValue } from '@/net/request-declarations';
 import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { clipboard } from '@/platform/clipboard';
@@ -114,7 +114,7 @@ export async function handleCompletedStockInAction(
     await reloadListItemAt(model, index);
     return;
   }
-  const url = buildStockInExportUrl(model.lastParams ?? {}, await readCompid());
+  const url = await stockInExportAddress(model.lastParams ?? {});
   if (url === null) {
     showToast('请先选择过磅时间范围');
     return;
@@ -157,6 +157,11 @@ export function buildStockInExportUrl(query: QueryMap, compid: string): string |
   const search = params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
   return `${exportBase()}/api/stockIn/exportStockInList?${search}`;
 }
+
+/** The export address of the query for the session's enterprise. */
+const stockInExportAddress = declareSessionValue((query: QueryMap, { compid }) =>
+  buildStockInExportUrl(query, compid),
+);
 
 /** Asks, then copies the address; nothing is downloaded here. */
 export function confirmStockInExport(url: string): Promise<void> {
