@@ -103,10 +103,10 @@ module.exports = {
     },
     {
       name: 'app-through-index-and-routes',
-      comment: 'the app uses a feature area through its index.ts and its routes.ts',
+      comment: 'the app uses a feature area through its index.ts, its routes.ts and its record-types.ts',
       severity: 'error',
       from: { path: '^src/(app/|main\\.tsx$)' },
-      to: { path: '^src/features/', pathNot: '^src/features/[^/]+/(index|routes)\\.ts$' },
+      to: { path: '^src/features/', pathNot: '^src/features/[^/]+/(index|routes|record-types)\\.ts$' },
     },
     {
       name: 'test-helpers-in-tests',

@@ -49,7 +49,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['./src/test/stand-in-scope.ts'],
+          setupFiles: ['./src/test/stand-in-scope.ts', './src/test/record-types.ts'],
         },
       },
       {
@@ -58,7 +58,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['./src/test/stand-in-scope.ts', './vitest.setup.ts'],
+          setupFiles: ['./src/test/stand-in-scope.ts', './src/test/record-types.ts', './vitest.setup.ts'],
         },
       },
     ],

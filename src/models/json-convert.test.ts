@@ -1,7 +1,14 @@
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureDebugLog, type DebugLogCapture } from '@/platform/debug-log';
-import { checkListRecordType, jsonConvert, jsonFactories, JsonConvert, typeByName } from './json-convert';
+import {
+  checkListRecordType,
+  jsonConvert,
+  jsonFactories,
+  JsonConvert,
+  JsonFactories,
+  typeByName,
+} from './json-convert';
 import {
   bool,
   dateTime,
@@ -15,7 +22,7 @@ import {
   text,
   type JsonType,
 } from './record-schema';
-import { registeredRecordTypeNames } from './registered-record-types';
+import { coreRecordTypeNames, lowerLayerRecordTypeNames } from './registered-record-types';
 import { TableUpdateRequest, TableUpdateSet } from './table-update-request';
 import { UserAccount } from './user-account';
 
@@ -255,18 +262,31 @@ describe('record pattern', () => {
 });
 
 describe('registry', () => {
-  it('holds the 281 record types once each, in order', () => {
-    expect(registeredRecordTypeNames).toHaveLength(281);
-    expect(new Set(registeredRecordTypeNames).size).toBe(281);
-    expect(JsonConvert.factories.typeNames).toEqual([...registeredRecordTypeNames]);
-    const at = (name: string) => registeredRecordTypeNames.indexOf(name as never);
+  // Every layer's and area's record types in the app's order: src/app/record-types.test.ts.
+  it("holds the lower layers' record types once each, the first ones first", () => {
+    expect(new Set(lowerLayerRecordTypeNames).size).toBe(lowerLayerRecordTypeNames.length);
+    const names = JsonConvert.factories.typeNames;
+    expect(names.slice(0, coreRecordTypeNames.length)).toEqual([...coreRecordTypeNames]);
+    expect(lowerLayerRecordTypeNames.every((name) => names.includes(name))).toBe(true);
+    const at = (name: string) => names.indexOf(name);
     expect([
       at('VersionRecordPageData'),
       at('SupplierStatusRequest'),
       at('Adjunct'),
       at('TableUpdateWhere'),
     ]).toEqual([0, 5, 6, 19]);
-    expect(registeredRecordTypeNames.at(-1)).toBe('WorkOrderSummary');
+  });
+
+  it('puts its places in the order given, keeping their readers; refuses a name twice or one left out', () => {
+    const factories = new JsonFactories();
+    factories.register(UserAccount);
+    const order = [...lowerLayerRecordTypeNames].reverse();
+    expect(() => factories.arrange([...order, 'UserAccount'])).toThrow(/UserAccount is given twice/);
+    expect(() => factories.arrange(order.slice(0, -1))).toThrow(/VersionRecordPageData is missing/);
+    factories.arrange(['AreaRecord', ...order]);
+    expect(factories.typeNames).toEqual(['AreaRecord', ...order]);
+    expect(factories.schemaOf('UserAccount')).toBe(UserAccount);
+    expect(factories.has('AreaRecord')).toBe(false);
   });
 
   it('gives the reader of a registered type and nothing for other names', () => {
@@ -279,7 +299,7 @@ describe('registry', () => {
 
   it('keeps registration order among the filled places', () => {
     const filled = jsonFactories.schemas().map((s) => s.typeName);
-    const order = filled.map((name) => registeredRecordTypeNames.indexOf(name as never));
+    const order = filled.map((name) => JsonConvert.factories.typeNames.indexOf(name));
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 });

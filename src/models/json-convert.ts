@@ -1,6 +1,6 @@
 import { buildSettings } from '@/config/build-settings';
 import { debugLog } from '@/platform/debug-log';
-import { registeredRecordTypeNames } from './registered-record-types';
+import { lowerLayerRecordTypeNames } from './registered-record-types';
 import {
   anyValue,
   bool,
@@ -30,14 +30,30 @@ import { records as sharedRecords } from './shared-records';
 export type JsonFactory = (json: JsonMap) => JsonRecord;
 
 /**
- * The registry from record type name to reader. Its names and their order are fixed; each record type
+ * The registry from record type name to reader. Its names and their order are fixed: those of the lower
+ * layers from the start, every area's once the app has put them in order (`arrange`); each record type
  * fills its own place when it registers, and the conversions by name and the typed-list conversion see
  * only the places that are filled.
  */
 export class JsonFactories {
   private readonly slots = new Map<string, AnyRecordSchema | null>(
-    registeredRecordTypeNames.map((name) => [name, null]),
+    lowerLayerRecordTypeNames.map((name) => [name, null]),
   );
+
+  /**
+   * Puts the places in this order, the app's list of every layer's and area's record types; a registered
+   * one keeps its reader. A name given twice, or one of the registry's left out, is a programming error.
+   */
+  arrange(order: readonly string[]): void {
+    const twice = order.find((name, i) => order.indexOf(name) !== i);
+    if (twice !== undefined) throw new Error(`${twice} is given twice in the record type order`);
+    const given = new Set(order);
+    const missing = [...this.slots.keys()].find((name) => !given.has(name));
+    if (missing !== undefined) throw new Error(`${missing} is missing from the record type order`);
+    const held = new Map(this.slots);
+    this.slots.clear();
+    for (const name of order) this.slots.set(name, held.get(name) ?? null);
+  }
 
   /** Every name the registry holds a place for, in registration order. */
   get typeNames(): string[] {
@@ -69,7 +85,9 @@ export class JsonFactories {
   register(...schemas: AnyRecordSchema[]): void {
     for (const schema of schemas) {
       if (!this.slots.has(schema.typeName)) {
-        throw new Error(`${schema.typeName} is not a registered record type`);
+        throw new Error(
+          `${schema.typeName} is not a registered record type (the lists of src/app/record-types.ts name them)`,
+        );
       }
       this.slots.set(schema.typeName, schema);
     }
@@ -78,6 +96,11 @@ export class JsonFactories {
 
 export const jsonFactories = new JsonFactories();
 jsonFactories.register(...sharedRecords);
+
+/** Puts the registry's places in the app's order of every layer's and area's record types. */
+export function arrangeRecordTypes(order: readonly string[]): void {
+  jsonFactories.arrange(order);
+}
 
 /** Registers record types in their places (feature records call this beside their declarations). */
 export function registerRecordTypes(...schemas: AnyRecordSchema[]): void {

@@ -1,0 +1,32 @@
+// The reports' and statistics' record types, in the registry's order. The app joins the lists of every layer
+// and area (src/app/record-types.ts). A name stands here before its record is written; the record fills its
+// place when it registers (registerRecordTypes).
+export const recordTypeNames = [
+  'AsphaltReceivableSummary',
+  'ReceivableBalance',
+  'SalesmanSalesPageData',
+  'SalesmanSales',
+  'AncillaryFeeDetail',
+  'AncillaryFeePageData',
+  'AncillaryFee',
+  'AsphaltDispatchDetail',
+  'TaskProductionSalesPageData',
+  'TaskProductionSales',
+  'ConcreteTaskSalesPageData',
+  'ConcreteTaskSales',
+  'LineSalesSummary',
+  'ReportDefinitionPageData',
+  'ReportDefinition',
+  'WorkloadItemPageData',
+  'WorkloadItem',
+  'MaterialStatsChartItem',
+  'SupplierMaterialStatsPageData',
+  'SupplierMaterialStats',
+  'MaterialWeightStatsPageData',
+  'MaterialWeightStats',
+  'ForwarderMaterialStatsPageData',
+  'ForwarderMaterialStats',
+  'MaterialStatsEntry',
+  'StorageLocationMaterialStatsPageData',
+  'StorageLocationMaterialStats',
+] as const;
