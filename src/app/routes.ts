@@ -1,10 +1,12 @@
-import type { DialogLoader, PageLoader, RouteTable } from '@/platform/navigator';
+import type { PageLoader, RouteTable } from '@/platform/navigator';
 import {
+  mergeRoutes,
+  namedPages,
   page,
-  pageFor,
+  pageByName,
+  routeTableOf,
   sharedRouteArgs,
   type AreaRoutes,
-  type RouteEntry,
 } from '@/platform/navigator/route-entries';
 import { routes as asphalt } from '@/features/asphalt/routes';
 import { routes as consumption } from '@/features/consumption/routes';
@@ -70,29 +72,6 @@ export const routeSources: readonly AreaRoutes[] = [
   my,
 ];
 
-/** The entries of one kind from every source; a name given twice, in any kind, is a programming error. */
-export function mergeRoutes(sources: readonly AreaRoutes[]) {
-  const seen = new Set<string>();
-  const take = <E>(entries: Record<string, E> | undefined, into: Record<string, E>) => {
-    for (const [name, entry] of Object.entries(entries ?? {})) {
-      if (seen.has(name)) throw new Error(`the route "${name}" is given twice`);
-      seen.add(name);
-      into[name] = entry;
-    }
-  };
-  const named: Record<string, RouteEntry> = {};
-  const withArguments: Record<string, RouteEntry> = {};
-  const pages: Record<string, PageLoader> = {};
-  const dialogs: Record<string, DialogLoader> = {};
-  for (const source of sources) {
-    take(source.named, named);
-    take(source.withArguments, withArguments);
-    take(source.pages, pages);
-    take(source.dialogs, dialogs);
-  }
-  return { named, withArguments, pages, dialogs };
-}
-
 const table = mergeRoutes(routeSources);
 
 /** The page shown for a name that no route knows: "未知页面". */
@@ -100,23 +79,15 @@ export const unknownRoutePage: PageLoader = () => import('@/platform/navigator/u
 
 /** The named routes; nine of them open the newer page variant while `isNewPage` is on. */
 export function buildNamedRoutes(isNewPage: boolean): Record<string, PageLoader> {
-  return Object.fromEntries(
-    Object.entries(table.named).map(([name, entry]) => [name, pageFor(entry, isNewPage)]),
-  );
+  return namedPages(table, isNewPage);
 }
 
 /** The page of a route pushed with arguments (or a page pushed by its name), matched exactly; else none. */
 export function routeWithArguments(name: string, isNewPage: boolean): PageLoader | undefined {
-  if (Object.hasOwn(table.withArguments, name)) return pageFor(table.withArguments[name]!, isNewPage);
-  return Object.hasOwn(table.pages, name) ? table.pages[name] : undefined;
+  return pageByName(table, name, isNewPage);
 }
 
 /** The navigator's table for the current page-variant flag. */
 export function buildRouteTable(isNewPage: boolean): RouteTable {
-  return {
-    named: buildNamedRoutes(isNewPage),
-    generate: (name) => routeWithArguments(name, isNewPage),
-    unknown: unknownRoutePage,
-    dialog: (name) => (Object.hasOwn(table.dialogs, name) ? table.dialogs[name] : undefined),
-  };
+  return routeTableOf(table, isNewPage, unknownRoutePage);
 }

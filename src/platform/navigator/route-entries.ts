@@ -1,5 +1,11 @@
 import { createElement, type ComponentType } from 'react';
-import { retryingImport, type DialogLoader, type PageLoader, type PageProps } from './navigator';
+import {
+  retryingImport,
+  type DialogLoader,
+  type PageLoader,
+  type PageProps,
+  type RouteTable,
+} from './navigator';
 import type { NotBuiltArgs } from './not-built-page';
 
 // What each area's routes.ts is written with: a route's page (lazily loaded, or the shared "not built yet"
@@ -72,6 +78,54 @@ export function dialog<A>(
   return async () => {
     const show = await load();
     return (shownWith) => show(toArgs(shownWith));
+  };
+}
+
+/** The entries of one kind from every source; a name given twice, in any kind, is a programming error. */
+export function mergeRoutes(sources: readonly AreaRoutes[]) {
+  const seen = new Set<string>();
+  const take = <E>(entries: Record<string, E> | undefined, into: Record<string, E>) => {
+    for (const [name, entry] of Object.entries(entries ?? {})) {
+      if (seen.has(name)) throw new Error(`the route "${name}" is given twice`);
+      seen.add(name);
+      into[name] = entry;
+    }
+  };
+  const named: Record<string, RouteEntry> = {};
+  const withArguments: Record<string, RouteEntry> = {};
+  const pages: Record<string, PageLoader> = {};
+  const dialogs: Record<string, DialogLoader> = {};
+  for (const source of sources) {
+    take(source.named, named);
+    take(source.withArguments, withArguments);
+    take(source.pages, pages);
+    take(source.dialogs, dialogs);
+  }
+  return { named, withArguments, pages, dialogs };
+}
+
+/** The named routes' pages for the current state of the newer-page flag. */
+export function namedPages(routes: AreaRoutes, isNewPage: boolean): Record<string, PageLoader> {
+  return Object.fromEntries(
+    Object.entries(routes.named ?? {}).map(([name, entry]) => [name, pageFor(entry, isNewPage)]),
+  );
+}
+
+/** The page of a route pushed with arguments (or a page pushed by its name), matched exactly; else none. */
+export function pageByName(routes: AreaRoutes, name: string, isNewPage: boolean): PageLoader | undefined {
+  const withArguments = routes.withArguments ?? {};
+  if (Object.hasOwn(withArguments, name)) return pageFor(withArguments[name]!, isNewPage);
+  const pages = routes.pages ?? {};
+  return Object.hasOwn(pages, name) ? pages[name] : undefined;
+}
+
+/** The navigator's table of these routes for the current state of the newer-page flag. */
+export function routeTableOf(routes: AreaRoutes, isNewPage: boolean, unknown: PageLoader): RouteTable {
+  return {
+    named: namedPages(routes, isNewPage),
+    generate: (name) => pageByName(routes, name, isNewPage),
+    unknown,
+    dialog: (name) => (Object.hasOwn(routes.dialogs ?? {}, name) ? routes.dialogs![name] : undefined),
   };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { taskPlanRouteArgs as routeArgs } from './routes';
+import { builtPageWait, describeAreaRoutes, mountAreaRoutes, openRoute } from '@/test/area-routes';
+import { taskPlanRouteArgs as routeArgs, routes } from './routes';
 
 describe('task-plan route arguments', () => {
   it.each([
@@ -63,3 +64,26 @@ describe('task-plan route arguments', () => {
     expect(actual).toEqual(expected);
   });
 });
+
+describeAreaRoutes('task-plan', routes, {
+  named: [
+    ['/task_list', 'TaskPlanListPage'],
+    ['/return_material', 'ReturnMaterialPage'],
+  ],
+  withArguments: [
+    ['/task_detail', 'TaskPlanDetailTabsPage'],
+    ['task/detail/pump_car_maintenance', 'PumpTruckAssignmentEditPage'],
+  ],
+  built: {
+    '/task_list': '任务单',
+    '/return_material': '退转剩',
+    '/task_detail': '任务详情',
+    'task/detail/pump_car_maintenance': '编辑泵车维护',
+  },
+});
+
+it('opens the task list while isNewPage is on as well', async () => {
+  const nav = mountAreaRoutes(routes, true);
+  expect(await openRoute(nav, '/task_list').findByText('任务单', {}, builtPageWait)).toBeTruthy();
+  nav.reset();
+}, 60_000);

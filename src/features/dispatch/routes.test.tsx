@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { describeAreaRoutes } from '@/test/area-routes';
 import { vehicleClassArgs, vehicleLogArgs } from './dispatch-pages';
-import { ledRouteArgs } from './routes';
+import { ledRouteArgs, routes } from './routes';
 
 describe('vehicle status route arguments', () => {
   it.each([
@@ -19,4 +20,21 @@ describe('vehicle status route arguments', () => {
   ])('%s', (_, actual, expected) => {
     expect(actual).toEqual(expected);
   });
+});
+
+describeAreaRoutes('dispatch', routes, {
+  named: [
+    ['/dispatch', 'DispatchPage'],
+    ['/led', 'VehicleLedPage'],
+    ['/asphalt_led', 'VehicleLedPage'],
+    ['/asphalt_soil_led', 'VehicleLedPage'],
+    ['/driver_scheduling', 'DriverShiftListView', 'DriverShiftPage'],
+  ],
+  built: {
+    '/dispatch': '调度派车',
+    '/led': '派车LED',
+    '/asphalt_led': '派车LED',
+    '/asphalt_soil_led': '派车LED',
+    '/driver_scheduling': '司机排班',
+  },
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { builtPageWait, describeAreaRoutes, mountAreaRoutes, openRoute } from '@/test/area-routes';
 import { defineRecord, text } from '@/models/record-schema';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { contractRouteArgs as routeArgs, routes } from './routes';
@@ -46,3 +47,27 @@ describe('contract dialogs', () => {
     await closed;
   });
 });
+
+describeAreaRoutes('contract', routes, {
+  named: [
+    ['/contract_list', 'ContractListPage'],
+    ['/concrete_labeling', 'ConcreteGradeListPage', 'ConcreteGradeSimpleListPage'],
+  ],
+  withArguments: [
+    ['/contract_detail', 'ContractDetailPage', 'ContractDetailLauncher'],
+    ['/contract_add_edit', 'SimpleContractFormLauncher'],
+  ],
+  built: {
+    '/contract_list': '简易合同',
+    '/concrete_labeling': '砼标号',
+    '/contract_detail': '简易合同',
+    '/contract_add_edit': '新建合同',
+  },
+});
+
+it('opens the newer contract detail, the launcher, with its edit button', async () => {
+  const nav = mountAreaRoutes(routes, true);
+  const launcher = openRoute(nav, '/contract_detail', {});
+  expect(await launcher.findByRole('button', { name: '编辑' }, builtPageWait)).toBeTruthy();
+  nav.reset();
+}, 60_000);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { describeAreaRoutes } from '@/test/area-routes';
 import { ProgressStockInRecord } from './records';
 import {
   initialTabArgs,
@@ -58,4 +59,17 @@ describe('weighing route arguments', () => {
       expect(routes.pages?.[name], name).toBeTypeOf('function');
     }
   });
+});
+
+describeAreaRoutes('weighing', routes, {
+  named: [
+    ['/material_overweight', 'MaterialWeighingPage'],
+    ['/overweight_make', 'ReservationRecordsPage'],
+    ['/mixer_weighing', 'MixerWeighingPage', 'MixerWeighingListPage'],
+  ],
+  built: {
+    '/material_overweight': '材料过磅',
+    '/overweight_make': '预约记录',
+    '/mixer_weighing': '搅拌车过磅',
+  },
 });

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { describeAreaRoutes } from '@/test/area-routes';
+import { equipmentRouteArgs as routeArgs, routes } from './routes';
+
+describe('equipment route arguments', () => {
+  it.each([
+    [
+      'a refuel form with only "isAdd" has no options',
+      routeArgs.refuelForm({ id: 7, other: { isAdd: true } }),
+      { isAdd: true, record: { id: 7, other: { isAdd: true } }, options: undefined },
+    ],
+    [
+      'a refuel form with "isAdd" and "stockList" reads the options from "other"',
+      routeArgs.refuelForm({ other: { isAdd: false, stockList: ['0# 柴油罐'] } }).options,
+      { isAdd: false, stockList: ['0# 柴油罐'] },
+    ],
+    ['a refuel form without "isAdd" is adding', routeArgs.refuelForm({}).isAdd, true],
+  ])('%s', (_, actual, expected) => {
+    expect(actual).toEqual(expected);
+  });
+});
+
+describeAreaRoutes('equipment', routes, {
+  named: [
+    ['/car_register', 'DriverVehicleRegistrationPage'],
+    ['/equip_list', 'EquipmentListPage'],
+    ['/oppf_page', 'CameraCloudPage'],
+    ['/accessories', 'PartsRequestListPage'],
+    ['/device_inspect', 'DeviceInspectListPage'],
+    ['/check_record', 'ScaleCheckListPage'],
+    ['/device_maintain', 'DeviceMaintainListPage'],
+    ['/car_apply', 'VehicleRequestListPage'],
+  ],
+  withArguments: [
+    ['/device_inspect/detail', 'DeviceInspectDetailPage'],
+    ['/device_inspect/add_edit', 'DeviceInspectEditPage'],
+    ['/check_record/detail', 'ScaleCheckDetailPage'],
+    ['/check_record/add_edit', 'ScaleCheckEditPage'],
+    ['/device_maintain/detail', 'DeviceMaintainDetailPage'],
+    ['/device_maintain/add_edit', 'DeviceMaintainEditPage'],
+    ['/parts/detail', 'PartsRequestDetailPage'],
+    ['/refuel', 'RefuelListPage'],
+    ['/refuel/detail', 'RefuelDetailPage'],
+    ['/refuel/add_edit', 'RefuelEditPage'],
+  ],
+});
