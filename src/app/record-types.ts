@@ -1,8 +1,8 @@
-import { arrangeRecordTypes } from '@/models/json-convert';
 import {
   coreRecordTypeNames,
   noticeRecordTypeNames,
   projectRecordTypeNames,
+  setRecordTypeOrder,
 } from '@/models/registered-record-types';
 import { recordTypeNames as asphalt } from '@/features/asphalt/record-types';
 import { recordTypeNames as consumption } from '@/features/consumption/record-types';
@@ -22,7 +22,8 @@ import { recordTypeNames as weighing } from '@/features/weighing/record-types';
 
 // Every record type the registry holds, in the order it registers and tries them: the lower layers' lists
 // and each area's record-types.ts, joined by subsystem. The entry imports this first, before any record
-// registers; an area's record types then have their places whichever chunk loads first.
+// registers; an area's record types then have their places whichever chunk loads first. Names only: the
+// registry takes the order when it loads.
 
 export const recordTypeNames: readonly string[] = [
   ...coreRecordTypeNames,
@@ -45,4 +46,4 @@ export const recordTypeNames: readonly string[] = [
   ...my,
 ];
 
-arrangeRecordTypes(recordTypeNames);
+setRecordTypeOrder(recordTypeNames);

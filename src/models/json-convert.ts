@@ -1,6 +1,6 @@
 import { buildSettings } from '@/config/build-settings';
 import { debugLog } from '@/platform/debug-log';
-import { lowerLayerRecordTypeNames } from './registered-record-types';
+import { lowerLayerRecordTypeNames, whenRecordTypeOrder } from './registered-record-types';
 import {
   anyValue,
   bool,
@@ -31,9 +31,9 @@ export type JsonFactory = (json: JsonMap) => JsonRecord;
 
 /**
  * The registry from record type name to reader. Its names and their order are fixed: those of the lower
- * layers from the start, every area's once the app has put them in order (`arrange`); each record type
- * fills its own place when it registers, and the conversions by name and the typed-list conversion see
- * only the places that are filled.
+ * layers from the start, every area's once the app gives their order (`setRecordTypeOrder`); each record
+ * type fills its own place when it registers, and the conversions by name and the typed-list conversion
+ * see only the places that are filled.
  */
 export class JsonFactories {
   private readonly slots = new Map<string, AnyRecordSchema | null>(
@@ -95,12 +95,8 @@ export class JsonFactories {
 }
 
 export const jsonFactories = new JsonFactories();
+whenRecordTypeOrder((order) => jsonFactories.arrange(order));
 jsonFactories.register(...sharedRecords);
-
-/** Puts the registry's places in the app's order of every layer's and area's record types. */
-export function arrangeRecordTypes(order: readonly string[]): void {
-  jsonFactories.arrange(order);
-}
 
 /** Registers record types in their places (feature records call this beside their declarations). */
 export function registerRecordTypes(...schemas: AnyRecordSchema[]): void {

@@ -54,3 +54,20 @@ export const lowerLayerRecordTypeNames: readonly string[] = [
   ...noticeRecordTypeNames,
   ...projectRecordTypeNames,
 ];
+
+// The app's order of every record type, given once by the app (before or after the registry loads: this
+// module imports nothing, so the app's list costs no more than its names).
+let recordTypeOrder: readonly string[] | undefined;
+const orderListeners: ((order: readonly string[]) => void)[] = [];
+
+/** Gives the app's order of every layer's and area's record types. */
+export function setRecordTypeOrder(order: readonly string[]): void {
+  recordTypeOrder = order;
+  for (const listener of orderListeners) listener(order);
+}
+
+/** Calls back with the app's order once it is given (at once if it is). */
+export function whenRecordTypeOrder(listener: (order: readonly string[]) => void): void {
+  orderListeners.push(listener);
+  if (recordTypeOrder) listener(recordTypeOrder);
+}
