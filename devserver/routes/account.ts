@@ -13,6 +13,9 @@ interface Account {
   password: string;
   username: string;
   enterprises: number[];
+  /** The rights sets the account holds, by name (the fixture's "rightSets"). */
+  rightSets?: string[];
+  /** Codes held besides those of its sets. */
   authValueCodes: string[];
   /** A step that answers a failure for this account, so tests can stop the login there. */
   failAt?: 'enterprises' | 'enterprisesAsMap' | 'accessToken' | 'loginUser';
@@ -20,6 +23,8 @@ interface Account {
 
 interface Accounts {
   verificationCode: string;
+  /** Each feature area's rights by set name; a member that is no list (a note) is none. */
+  rightSets: Record<string, unknown>;
   enterprises: Record<string, unknown>[];
   users: Account[];
   /** uid → eids in the user's saved order. */
@@ -50,6 +55,20 @@ const byPhone = (db: Db, phone: string | undefined) => accounts(db).users.find((
 function byAuthCode(db: Db, code: string | undefined): Account | undefined {
   const uid = code === undefined ? undefined : accounts(db).authCodes?.[code];
   return accounts(db).users.find((u) => u.uid === uid);
+}
+
+/**
+ * The codes an account holds: those of its sets, in the sets' order, then its own, each once. A set the
+ * fixture does not have is a mistake in the fixture, not an account without those rights.
+ */
+export function rightsOf(db: Db, user: Pick<Account, 'rightSets' | 'authValueCodes'>): string[] {
+  const sets = accounts(db).rightSets;
+  const codes = (user.rightSets ?? []).flatMap((name) => {
+    const set = Object.hasOwn(sets, name) ? sets[name] : undefined;
+    if (!Array.isArray(set)) throw new Error(`account.json: no rights set "${name}"`);
+    return set as string[];
+  });
+  return [...new Set([...codes, ...user.authValueCodes])];
 }
 
 function enterprise(db: Db, eid: number) {
@@ -157,7 +176,7 @@ export const routes: Route[] = [
         },
       ],
       enterprises: enterprisesOf(db, user),
-      authValueCodes: user.authValueCodes,
+      authValueCodes: rightsOf(db, user),
       loginEnterprise: loginEnterprise ?? null,
     });
   }),

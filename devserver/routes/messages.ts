@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, pageOf, preparedPlant } from '../route-helpers';
+import { compidOf, fixture, pageOf, preparedPlant, resolvePlantTimes } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The message centre (ERP server): a plant's messages by category with their read marks, the summary of
@@ -35,7 +35,9 @@ interface Messages {
 }
 
 const centre = (db: Db) => fixture<Messages>(db, 'messages');
-const plantOf = (req: StandInRequest, db: Db) => preparedPlant<Plant>(db, 'messages', req);
+// Dated from the stand-in's day ("@dN hh:mm:ss"), so today's messages are today's.
+const plantOf = (req: StandInRequest, db: Db) =>
+  preparedPlant<Plant>(db, 'messages', req, (copy) => resolvePlantTimes(copy) as Plant);
 
 const newestFirst = (a: Message, b: Message) => b.createTime.localeCompare(a.createTime);
 

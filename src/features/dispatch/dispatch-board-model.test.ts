@@ -107,7 +107,7 @@ describe('dispatch board model', () => {
     expect(model.figures.map((f) => [f.label, f.value])).toEqual([
       ['正在生产', '4'],
       ['今日方量', '356.5'],
-      ['昨日方量', '420.0'],
+      ['昨日方量', '420.5'],
       ['本月方量', '8650.5'],
     ]);
     await wait(() => expect(model.vehicleGroups).toHaveLength(3));

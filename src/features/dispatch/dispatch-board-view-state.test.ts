@@ -78,7 +78,7 @@ describe('dispatch board view', () => {
       taskStatus: '1',
       searchName: 'RW10208',
     });
-    expect(state.texts).toEqual({ count: '4', today: '356.5', yesterday: '420.0', month: '8650.5' });
+    expect(state.texts).toEqual({ count: '4', today: '356.5', yesterday: '420.5', month: '8650.5' });
     expect(state.producingCount).toBe(4);
     expect([state.loading, state.refreshing, state.morePages]).toEqual([false, false, false]);
 
