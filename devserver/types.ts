@@ -11,6 +11,8 @@ export const standInServers = {
   update: '/update',
   /** The plant's local dispatch PC (the asphalt lines' vehicle boards); the ERP names its address. */
   dispatchPc: '/dispatch-pc',
+  /** The maker's public web site: the privacy policy the login page shows. */
+  site: '/site',
 } as const;
 
 export type ServerName = keyof typeof standInServers;

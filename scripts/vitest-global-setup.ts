@@ -6,8 +6,8 @@ import { standInServers } from '../devserver/types';
 // (each under its own prefix), so the real request functions reach it over loopback.
 let standIn: StandIn | undefined;
 
-// The dispatch PC has no setting: the ERP names its address.
-const settingNames: Record<Exclude<keyof typeof standInServers, 'dispatchPc'>, string> = {
+// The dispatch PC has no setting: the ERP names its address. The web site's one page is a setting of its own.
+const settingNames: Record<Exclude<keyof typeof standInServers, 'dispatchPc' | 'site'>, string> = {
   uc: 'VITE_USER_CENTRE_ORIGIN',
   erp: 'VITE_ERP_ORIGIN',
   erpDev: 'VITE_ERP_DEV_ORIGIN',
