@@ -1,8 +1,113 @@
+import type { ComponentType } from 'react';
+import {
+  AppOutline,
+  AppstoreOutline,
+  BillOutline,
+  CalculatorOutline,
+  CalendarOutline,
+  CheckCircleOutline,
+  CheckShieldOutline,
+  ClockCircleOutline,
+  CollectMoneyOutline,
+  ContentOutline,
+  EnvironmentOutline,
+  EyeOutline,
+  FileOutline,
+  FillinOutline,
+  FireFill,
+  FolderOutline,
+  HistogramOutline,
+  KeyOutline,
+  LocationOutline,
+  PayCircleOutline,
+  PieOutline,
+  ReceiptOutline,
+  ReceivePaymentOutline,
+  ScanningOutline,
+  SendOutline,
+  SetOutline,
+  ShopbagOutline,
+  TagOutline,
+  TeamOutline,
+  TravelOutline,
+  TruckOutline,
+  UndoOutline,
+  UnorderedListOutline,
+} from 'antd-mobile-icons';
 import { appImage } from '@/ui/widgets/app-images';
 import styles from './home-header.module.css';
 
-// A home-menu function's icon: its picture where the app ships one, else a tile of the function's first
-// character in a colour of its own, so every function stays recognisable.
+// A home-menu function's icon: its picture where the app ships one, else an icon of the kit's own set on a
+// tile in a colour of its own, so every function stays recognisable (a function the table below does not
+// know gets its first character on the tile). Only these icons are imported, into the home area's chunk.
+
+type Icon = ComponentType<{ className?: string }>;
+
+/** The kit's icon of each function whose picture the app does not ship, by the menu table's image. */
+const kitIcons: Record<string, Icon> = {
+  // 销售
+  'images/index_06.png': FileOutline,
+  'images/index_07.png': TagOutline,
+  'images/return_material.png': UndoOutline,
+  'images/index_48.png': EnvironmentOutline,
+  'images/index_49.png': UnorderedListOutline,
+  'images/index_50.png': AppstoreOutline,
+  // 生产
+  'images/index_04.png': BillOutline,
+  'images/index_12.png': TruckOutline,
+  'images/index_01.png': CalendarOutline,
+  'images/index_16.png': CalculatorOutline,
+  'images/index_14.png': HistogramOutline,
+  // 试验室
+  'images/index_13.png': FillinOutline,
+  'images/icon_wjj.png': AppOutline,
+  // 材料
+  'images/index_02.png': PieOutline,
+  'images/index_19.png': ScanningOutline,
+  'images/index_20.png': FolderOutline,
+  'images/index_22.png': KeyOutline,
+  'images/index_32.png': ShopbagOutline,
+  'images/supplier.png': TeamOutline,
+  'images/forwarder.png': TravelOutline,
+  'images/preset.png': LocationOutline,
+  'images/index_62.png': ClockCircleOutline,
+  'images/index_61.png': ContentOutline,
+  // 水稳
+  'images/index_24.png': FileOutline,
+  'images/index_25.png': BillOutline,
+  'images/index_26.png': HistogramOutline,
+  'images/index_51.png': ReceiptOutline,
+  'images/index_55.png': SendOutline,
+  'images/index_56.png': TruckOutline,
+  'images/index_59.png': FillinOutline,
+  // 沥青
+  'images/index_29.png': BillOutline,
+  'images/index_30.png': HistogramOutline,
+  'images/index_52.png': ReceiptOutline,
+  'images/index_57.png': SendOutline,
+  'images/index_58.png': TruckOutline,
+  'images/index_60.png': FillinOutline,
+  'images/index_65.png': ReceivePaymentOutline,
+  'images/index_63.png': PayCircleOutline,
+  'images/index_64.png': CollectMoneyOutline,
+  // 干混砂浆
+  'images/index_42.png': FileOutline,
+  'images/index_41.png': BillOutline,
+  'images/index_43.png': HistogramOutline,
+  'images/index_44.png': FillinOutline,
+  'images/index_46.png': EyeOutline,
+  'images/index_53.png': ReceiptOutline,
+  // 设备管理
+  'images/device_inspect.png': CheckShieldOutline,
+  'images/check_record.png': CheckCircleOutline,
+  'images/device_maintain.png': SetOutline,
+  // 其它
+  'images/refuel.png': FireFill,
+};
+
+/** The kit's icon for a function without a picture of its own; none for an image not in the table. */
+export const kitIconOf = (image: string): Icon | undefined =>
+  Object.hasOwn(kitIcons, image) ? kitIcons[image] : undefined;
 
 const tileColours = ['#2F7FE0', '#1A9E77', '#D9822B', '#7A5AF8', '#C2410C', '#0E7490', '#B5476B', '#4D7C0F'];
 
@@ -16,13 +121,17 @@ export function MenuIcon({ image, title, size }: { image: string; title: string;
   const box = size === undefined ? undefined : { width: size, height: size };
   const url = appImage(image);
   if (url) return <img className={styles.menuIcon} style={box} src={url} alt="" />;
+  const KitIcon = kitIconOf(image);
   return (
     <span
       className={styles.menuTile}
       style={{ ...box, background: tileColour(image || title), fontSize: size ? size * 0.42 : undefined }}
+      data-icon={KitIcon ? 'kit' : 'initial'}
       // Drawn by the style sheet, so the character is no part of the cell's text.
-      data-initial={title.slice(0, 1)}
+      data-initial={KitIcon ? undefined : title.slice(0, 1)}
       aria-hidden="true"
-    />
+    >
+      {KitIcon && <KitIcon className={styles.menuTileIcon} />}
+    </span>
   );
 }
