@@ -1,0 +1,263 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectNoA11yViolations } from './axe';
+import { test, expect } from './fixtures';
+import { logIn } from './sign-in';
+
+// The README's demo accounts (devserver/fixtures/account.json), one plant of each kind: each walks its
+// whole home menu from 更多, opening every function it holds, and reads its home tab and its messages.
+// A function whose page is built shows its title and the plant's data; the others open "功能建设中".
+// Building a page moves its function from `notBuilt` to `built`.
+
+/** A built function: the route it opens, its page's title and a text of the plant's data on it. */
+interface Built {
+  route: string;
+  heading: string;
+}
+
+const built: Record<string, Built> = {
+  简易合同: { route: '/contract_list', heading: '简易合同' },
+  砼标号: { route: '/concrete_labeling', heading: '砼标号' },
+  退转剩: { route: '/return_material', heading: '退转剩' },
+  项目工程: { route: '/epp_list', heading: '项目工程' },
+  子目号: { route: '/sm_suborder_list', heading: '子目号' },
+  子工程信息: { route: '/sm_project_list', heading: '子工程信息' },
+  任务单: { route: '/task_list', heading: '任务单' },
+  调度派车: { route: '/dispatch', heading: '调度派车' },
+  派车LED: { route: '/led', heading: '派车LED' },
+  司机排班: { route: '/driver_scheduling', heading: '司机排班' },
+  小票统计: { route: '/small_ticket', heading: '小票统计' },
+  搅拌车过磅: { route: '/mixer_weighing', heading: '搅拌车过磅' },
+  生产消耗: { route: '/consumption_summary', heading: '生产消耗' },
+  生产配比: { route: '/formula_list', heading: '生产配比' },
+  材料过磅: { route: '/material_overweight', heading: '材料过磅' },
+  实时库存: { route: '/stock', heading: '库存管理' },
+  沥青LED: { route: '/asphalt_led', heading: '派车LED' },
+  沥青配比: { route: '/asphalt_formula', heading: '沥青配比' },
+  水稳LED: { route: '/asphalt_soil_led', heading: '派车LED' },
+  水稳配比: { route: '/asphalt_soil_formula', heading: '水稳配比' },
+};
+
+/** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
+const notBuilt: Record<string, string> = {
+  产销统计: '/concrete_output',
+  工作量统计: '/work_statistics_page',
+  车辆登记: '/car_register',
+  外加剂调配: '/equip_list',
+  材料统计: '/material_statics',
+  仓库配件: '/accessories',
+  材料采购: '/supplier_purchase',
+  供货商: '/supplier',
+  运输商: '/forwarder',
+  预设库位: '/stock_preset',
+  采购计划: '/purchase_plan',
+  采购合同: '/purchase_contract',
+  水稳合同: '/asphalt_soil_contract',
+  水稳任务: '/asphalt_soil_task',
+  水稳产销: '/asphalt_soil_sale',
+  水稳小票: '/small_asphalt_soil_ticket',
+  水稳调度: '/asphalt_soil_dispatch_car',
+  沥青合同: '/asphalt_contract',
+  沥青任务: '/asphalt_task',
+  沥青产销: '/asphalt_product',
+  沥青小票: '/small_asphalt_ticket',
+  沥青调度: '/asphalt_dispatch_car',
+  应收账款: '/asphalt_receive_account',
+  应付账款: '/asphalt_cope',
+  费用管理: '/asphalt_fees',
+  干混砂浆合同: '/dry_mortar_contract',
+  干混砂浆任务: '/dry_mortar_task',
+  干混砂浆产销: '/dry_mortar_sell',
+  干混砂浆配比: '/dry_mortar_formula',
+  料罐监控: '/dry_material_jar',
+  干混小票: '/small_ticket_mortar',
+  设备巡检: '/device_inspect',
+  校称记录: '/check_record',
+  设备维保: '/device_maintain',
+  用车申请: '/car_apply',
+  加油记录: '/refuel',
+};
+
+interface DemoAccount {
+  phone: string;
+  plant: string;
+  /** The product line of the banner's card, and its completion. */
+  line: string;
+  ring: string;
+  /** The tiles under the banner, by title. */
+  tiles: string[];
+  /** Every function of its 更多 page, in the menu's order. */
+  menu: string[];
+  /** A text of the plant's data on each built page it opens. */
+  data: Record<string, string>;
+}
+
+const demoAccounts: DemoAccount[] = [
+  {
+    phone: '13800000001',
+    plant: '岩澜商砼',
+    line: '商砼',
+    ring: '76%',
+    tiles: ['商砼销售', '商砼生产'],
+    menu: [
+      ...['简易合同', '砼标号', '产销统计', '退转剩', '项目工程', '子目号', '子工程信息'],
+      ...['任务单', '调度派车', '派车LED', '司机排班', '小票统计', '搅拌车过磅', '生产消耗', '工作量统计'],
+      ...['车辆登记', '生产配比', '外加剂调配', '材料统计', '材料过磅', '实时库存', '仓库配件', '材料采购'],
+      ...['供货商', '运输商', '预设库位', '采购计划', '采购合同', '设备巡检', '校称记录', '设备维保'],
+      ...['用车申请', '加油记录'],
+    ],
+    data: {
+      简易合同: 'D-A01',
+      砼标号: 'C30P6',
+      退转剩: 'RW10201(原)',
+      项目工程: '秣陵安置房二期',
+      子目号: '基础筏板',
+      子工程信息: '2号楼主体',
+      任务单: 'RW10220',
+      调度派车: 'RW10201',
+      派车LED: '苏A2001',
+      司机排班: '京A001',
+      小票统计: '24115',
+      搅拌车过磅: 'RW20260120',
+      生产消耗: '标号消耗详情',
+      生产配比: 'RW2405001',
+      材料过磅: '苏A12345',
+      实时库存: '水泥仓1',
+    },
+  },
+  {
+    phone: '13800000002',
+    plant: '岩澜干混',
+    line: '干混砂浆',
+    ring: '65%',
+    tiles: ['砂浆销售', '砂浆生产'],
+    menu: [
+      '实时库存',
+      '干混砂浆合同',
+      '干混砂浆任务',
+      '干混砂浆产销',
+      '干混砂浆配比',
+      '料罐监控',
+      '干混小票',
+    ],
+    data: { 实时库存: '烘干砂仓1' },
+  },
+  {
+    phone: '13800000004',
+    plant: 'YL溧水沥青',
+    line: '沥青',
+    ring: '71%',
+    tiles: ['沥青销售', '沥青生产'],
+    menu: [
+      ...['实时库存', '沥青合同', '沥青任务', '沥青产销', '沥青小票', '沥青调度', '沥青LED', '沥青配比'],
+      ...['应收账款', '应付账款', '费用管理'],
+    ],
+    data: { 实时库存: '沥青罐1', 沥青LED: '沥A301', 沥青配比: 'LQ2405001' },
+  },
+  {
+    phone: '13800000007',
+    plant: '岩澜水稳',
+    line: '水稳',
+    ring: '65%',
+    tiles: [],
+    menu: ['实时库存', '水稳合同', '水稳任务', '水稳产销', '水稳小票', '水稳调度', '水稳LED', '水稳配比'],
+    data: { 实时库存: '水泥仓A', 水稳LED: '稳B301', 水稳配比: 'SW2405001' },
+  },
+];
+
+/** Every console error and uncaught exception of the page, from now on. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+const back = (route: Locator) => route.getByRole('button', { name: '返回' }).first().tap();
+
+for (const account of demoAccounts) {
+  test(`demo account ${account.phone} (${account.plant}): its home tab, every function of its menu and its messages`, async ({
+    page,
+  }) => {
+    test.setTimeout(300_000);
+    const errors = watchErrors(page);
+    await logIn(page, account.phone, '123456');
+
+    // The home tab: the plant's own line on the banner, its tiles, the stock panel.
+    const home = page.getByTestId('home-tab');
+    await expect(home.locator(`[data-line="${account.line}"]`)).toContainText(account.ring);
+    await expect(home.getByTestId('statistic-tile')).toHaveCount(account.tiles.length);
+    for (const title of account.tiles) {
+      await expect(home.getByTestId('statistic-tile').filter({ hasText: title })).toBeVisible();
+    }
+    await expect(home.getByText('实时库存', { exact: true })).toBeVisible();
+    await expectNoA11yViolations(page, `${account.plant}: the home tab`);
+
+    // 更多: every function the account holds, each opened and closed again.
+    await home.getByTestId('quick-menu').getByRole('button', { name: '更多' }).tap();
+    const editor = page.getByTestId('favourite-edit-page');
+    const functions = editor.getByTestId('menu-function');
+    await expect(functions.first()).toBeVisible();
+    expect(await functions.evaluateAll((cells) => cells.map((c) => c.getAttribute('data-title')))).toEqual(
+      account.menu,
+    );
+    await expectNoA11yViolations(page, `${account.plant}: 更多`);
+    for (const title of account.menu) {
+      await test.step(title, async () => {
+        const isBuilt = Object.hasOwn(built, title);
+        expect(isBuilt || Object.hasOwn(notBuilt, title), `${title} is in neither table`).toBe(true);
+        await editor
+          .locator(`[data-testid="menu-function"][data-title="${title}"]`)
+          .getByRole('button')
+          .tap();
+        const route = page.locator(`[data-route="${isBuilt ? built[title]!.route : notBuilt[title]}"]`);
+        if (isBuilt) {
+          await expect(route.getByRole('heading', { name: built[title]!.heading })).toBeVisible();
+          await expect(route.getByText(account.data[title]!, { exact: false }).first()).toBeVisible();
+          await expect(route.getByRole('heading', { name: '功能建设中' })).toHaveCount(0);
+        } else {
+          await expect(route.getByRole('heading', { name: '功能建设中' })).toBeVisible();
+          await expect(route.getByTestId('not-built-route')).toHaveText(notBuilt[title]!);
+        }
+        await expectNoA11yViolations(page, `${account.plant}: ${title}`);
+        await back(route);
+        await expect(editor).toBeVisible();
+        expect(errors, `console errors after ${title}`).toEqual([]);
+      });
+    }
+    await back(page.locator('[data-route="/menu"]'));
+
+    // 消息: a message in every category of the plant; each category's list opens.
+    await page.getByTestId('tab-message').tap();
+    const messages = page.getByTestId('message-tab').getByRole('tabpanel', { name: '消息' });
+    const categories = messages.getByTestId('message-category');
+    await expect(categories.first()).toBeVisible();
+    await expect(categories.filter({ hasText: '暂无内容' })).toHaveCount(0);
+    await expectNoA11yViolations(page, `${account.plant}: the message tab`);
+    const codes = await categories.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-code')!));
+    expect(codes.length).toBeGreaterThanOrEqual(11);
+    for (const code of codes) {
+      await categories.and(page.locator(`[data-code="${code}"]`)).tap();
+      const list = page.locator('[data-route="MessageCategoryPage"]');
+      await expect(list.getByTestId('message-card').first()).toBeVisible();
+      await expectNoA11yViolations(page, `${account.plant}: the messages of category ${code}`);
+      await back(list);
+      await expect(list).toHaveCount(0);
+    }
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the concrete demo plant: a task message opens the task it names, with its data', async ({ page }) => {
+  await logIn(page, '13800000001', '123456');
+  await page.getByTestId('tab-message').tap();
+  const messages = page.getByTestId('message-tab').getByRole('tabpanel', { name: '消息' });
+  await messages.locator('[data-testid="message-category"][data-code="103"]').tap();
+  const list = page.locator('[data-route="MessageCategoryPage"]');
+  await list.getByTestId('message-card').filter({ hasText: 'RW10220' }).tap();
+  const detail = page.locator('[data-route="/task_detail"]');
+  await expect(detail.getByRole('heading', { name: '任务详情' })).toBeVisible();
+  await expect(detail.getByText('滨江花园8期').first()).toBeVisible();
+  await expectNoA11yViolations(page, 'the task of a message');
+});
