@@ -3,8 +3,9 @@ import { expectNoA11yViolations } from './axe';
 import { test, expect, toastWith } from './fixtures';
 import type { StandIn } from '../devserver/server';
 
-// The home shell after a login with the stand-in's one-enterprise account (devserver/fixtures/account.json).
-const account = '13800000001';
+// The home shell after a login with a one-enterprise account of plant 09, whose messages are the seeded
+// summary (devserver/fixtures/account.json, app-core.json).
+const account = '13900000940';
 const password = '123456';
 
 const shell = (page: Page) => page.locator('[data-route="/home"]');
@@ -157,7 +158,7 @@ test('a synchronisation program that is not running is reported on reaching "/ho
   page,
   standIn,
 }) => {
-  (standIn.db['home-shell'] as { syncRunning: Record<string, unknown> }).syncRunning['01'] = false;
+  (standIn.db['home-shell'] as { syncRunning: Record<string, unknown> }).syncRunning['09'] = false;
   await logIn(page, { checkHome: false });
   await expect(toastWith(page, '同步程序异常,请检查同步程序')).toBeVisible();
   await expectNoA11yViolations(page, 'a toast over "/home"');
