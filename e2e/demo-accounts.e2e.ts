@@ -261,3 +261,38 @@ test('the concrete demo plant: a task message opens the task it names, with its 
   await expect(detail.getByText('滨江花园8期').first()).toBeVisible();
   await expectNoA11yViolations(page, 'the task of a message');
 });
+
+test("the concrete demo plant's home entries: the out-of-tolerance badge, the trucks in the plant, 详情", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await logIn(page, '13800000001', '123456');
+  const home = page.getByTestId('home-tab');
+
+  // Today's two out-of-tolerance batches.
+  await home.getByTestId('error-pan-badge').tap();
+  const batches = page.locator('[data-route="ErrorPanListPage"]');
+  await expect(batches.getByRole('heading', { name: '超差盘数' })).toBeVisible();
+  await expect(batches.getByText('超差盘数:2')).toBeVisible();
+  await expect(batches.getByText('RW2405001').first()).toBeVisible();
+  await expectNoA11yViolations(page, 'the out-of-tolerance batches');
+  await back(batches);
+
+  // The trucks in the plant open the weighings in progress.
+  await expect(home.getByTestId('plant-material-card')).toContainText('场内有1车水泥, 2车砂, 1车石。');
+  await home.getByTestId('plant-material-card').tap();
+  const weighing = page.locator('[data-route="MaterialWeighingPage"]');
+  await expect(weighing.getByRole('tab', { name: '进行中' })).toHaveAttribute('aria-selected', 'true');
+  await expectNoA11yViolations(page, 'the weighings in progress');
+  await back(weighing);
+
+  // 商砼生产 详情: the consumption summary.
+  await home.getByTestId('home-card-header').filter({ hasText: '商砼生产' }).tap();
+  const consumption = page.locator('[data-route="/consumption_summary"]');
+  await expect(consumption.getByRole('heading', { name: '生产消耗' })).toBeVisible();
+  await expect(consumption.getByText('标号消耗详情')).toBeVisible();
+  await expectNoA11yViolations(page, 'the consumption summary from its tile');
+  await back(consumption);
+  await expect(home).toBeVisible();
+  expect(errors).toEqual([]);
+});
