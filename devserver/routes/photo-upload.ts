@@ -1,9 +1,10 @@
 import { fail, ok } from '../envelope';
 import { fixture } from '../route-helpers';
-import type { Db, Route, StandInRequest } from '../types';
+import { RawAnswer, type Db, type Route, type StandInRequest } from '../types';
 
-// The ERP file service (photo upload and deletion), the asphalt and stabilised-soil task review and the
-// WeChat binding links, over fixtures/photo-upload.json.
+// The ERP file service (photo upload and deletion, and the stored photos themselves, drawn as a plain
+// picture naming the file), the asphalt and stabilised-soil task review and the WeChat binding links, over
+// fixtures/photo-upload.json.
 //
 // Test hooks: an upload whose batch holds a file named "fail-upload…" is refused with a message
 // ("fail-upload-nomsg…": without one), so tests can fail one batch of many without a path fault.
@@ -55,7 +56,27 @@ function review(list: (data: PhotoUploadData) => TaskReview[]) {
   };
 }
 
+/** The folders the stored photos of uploads and of the seeded weighings and tickets lie in. */
+const photoFolders = ['photo', 'weighing', 'mixer', 'ticket'];
+
+const photoSvg = (name: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">` +
+  `<rect width="400" height="300" fill="#dfe6ee"/><path d="M60 230l90-110 70 80 50-50 70 80z" fill="#9aaabb"/>` +
+  `<circle cx="300" cy="80" r="26" fill="#c4ced9"/>` +
+  `<text x="200" y="280" font-size="16" text-anchor="middle" fill="#444">${name.replace(/[<>&"]/g, '')}</text></svg>`;
+
+const storedPhoto = (folder: string): Route => ({
+  server: 'erp',
+  method: 'GET',
+  path: `/upload/${folder}/*`,
+  handle: (req) =>
+    new RawAnswer(200, photoSvg(req.path.slice(`/upload/${folder}/`.length)), {
+      'content-type': 'image/svg+xml',
+    }),
+});
+
 export const routes: Route[] = [
+  ...photoFolders.map(storedPhoto),
   { server: 'erp', method: 'POST', path: '/api/file/upload', handle: upload },
   { server: 'erp', method: 'POST', path: '/api/file/del', handle: remove },
   {
