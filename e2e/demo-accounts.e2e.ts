@@ -296,3 +296,24 @@ test("the concrete demo plant's home entries: the out-of-tolerance badge, the tr
   await expect(home).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a new user reads the privacy policy from the consent dialog and from the login page', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  const consent = page.locator('[data-dialog="privacy"]');
+  await consent.getByText('《隐私政策》').tap();
+  const policy = page.locator('[data-route="PrivacyPolicyPage"]');
+  const text = policy.frameLocator('iframe[title="隐私政策"]');
+  await expect(text.getByRole('heading', { name: '岩澜ERP 隐私政策' })).toBeVisible();
+  await expect(text.getByText('一、我们收集的信息')).toBeVisible();
+  await expectNoA11yViolations(page, 'the privacy policy');
+  await back(policy);
+  await expect(policy).toHaveCount(0);
+  await consent.getByRole('button', { name: '同意' }).tap();
+  const login = page.locator('[data-route="/login"]');
+  await login.getByText('《隐私政策》').tap();
+  await expect(text.getByRole('heading', { name: '岩澜ERP 隐私政策' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
