@@ -22,9 +22,11 @@ describe('screen orientation', () => {
     const service = pluginScreenOrientation(lock);
     await expect(service.lock('landscapeRight')).resolves.toBeUndefined();
     await service.lock('portraitUp');
+    await service.lock('landscapeLeft');
     expect(lock.mock.calls).toEqual([
       [{ orientation: 'landscape-primary' }],
       [{ orientation: 'portrait-primary' }],
+      [{ orientation: 'landscape-secondary' }],
     ]);
   });
 });

@@ -1,15 +1,19 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { debugLog } from './debug-log';
 
-/** The two orientations the app forces: the wide tables in landscape, every other page upright. */
-export type ForcedOrientation = 'landscapeRight' | 'portraitUp';
+/** The orientations the app forces: the wide tables and reports in landscape, every other page upright. */
+export type ForcedOrientation = 'landscapeLeft' | 'landscapeRight' | 'portraitUp';
 
 export interface ScreenOrientationService {
   /** Locks the screen to the orientation; resolves once the platform has answered, also when it refused. */
   lock(orientation: ForcedOrientation): Promise<void>;
 }
 
-const lockTypes = { landscapeRight: 'landscape-primary', portraitUp: 'portrait-primary' } as const;
+const lockTypes = {
+  landscapeLeft: 'landscape-secondary',
+  landscapeRight: 'landscape-primary',
+  portraitUp: 'portrait-primary',
+} as const;
 
 /**
  * The plugin on the device; in a browser the same call, which most browsers refuse outside full screen:

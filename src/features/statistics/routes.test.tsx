@@ -13,4 +13,5 @@ describeAreaRoutes('statistics', routes, {
     ['/work_statistics_page', 'WorkloadStatisticsPage'],
     ['/report_list', 'ReportListPage'],
   ],
+  built: { '/report_list': '报表菜单' },
 });

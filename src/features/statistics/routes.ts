@@ -13,12 +13,14 @@ export const routes: AreaRoutes = {
     '/asphalt_product': page('AsphaltSalesPage'),
     '/asphalt_soil_sale': page('AsphaltSoilSalesPage'),
     '/work_statistics_page': page('WorkloadStatisticsPage'),
-    '/report_list': page('ReportListPage'),
+    '/report_list': page('ReportListPage', () => import('./reports/report-list-page')),
   },
   pages: {
     // A task plan's detail opens the task's production and sales figures here, with {taskId}.
     ProductionSalesStatisticsPage: page('ProductionSalesStatisticsPage'),
     // The task detail's 产销统计 opens it with {taskId}.
     GradeStatisticsSection: page('GradeStatisticsSection'),
+    // A report of the report menu, pushed with its record.
+    ReportViewerPage: page('ReportViewerPage', () => import('./reports/report-viewer-page')),
   },
 };
