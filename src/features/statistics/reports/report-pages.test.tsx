@@ -38,11 +38,9 @@ afterEach(() => {
   act(() => appNavigator.reset());
 });
 
-const layer = (name: string) => {
-  const found = [...document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)].at(-1);
-  if (!found) throw new Error(`no page ${name}`);
-  return within(found);
-};
+/** The page of that name on top of the others. */
+const layer = (name: string) =>
+  within([...document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)].at(-1)!);
 const viewers = () => appNavigator.stack.filter((entry) => entry.name === 'ReportViewerPage');
 
 async function openMenu() {
