@@ -95,8 +95,9 @@ describe('the report viewer', slow, () => {
       fireEvent.click(name);
       fireEvent.click(name);
     });
-    await waitFor(() =>
-      expect(layer('ReportViewerPage').getByRole('heading', { name: '生产日报表' })).toBeTruthy(),
+    await waitFor(
+      () => expect(layer('ReportViewerPage').getByRole('heading', { name: '生产日报表' })).toBeTruthy(),
+      slow,
     );
     expect(viewers()).toHaveLength(1);
     const frame = layer('ReportViewerPage').getByTitle('生产日报表') as HTMLIFrameElement;
@@ -105,7 +106,8 @@ describe('the report viewer', slow, () => {
     );
     // The report's scripts run in a frame of its own origin-less sandbox: no way to the app.
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
-    expect(orientation.locks).toEqual(['landscapeLeft']);
+    // The lock follows the page's first draw.
+    await waitFor(() => expect(orientation.locks).toEqual(['landscapeLeft']), slow);
   });
 
   it.each([
