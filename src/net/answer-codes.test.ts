@@ -348,7 +348,13 @@ describe('callApi', () => {
     const awaited = async (params: Record<string, string>) => {
       await postForm(url, params);
     };
-    expect(await callApi(answerWith({ code: 5, msg: '失败' }), awaited, () => 1)).toBeUndefined();
+    const told: string[] = [];
+    const onFailure = (message: string) => told.push(message);
+    expect(
+      await callApi(answerWith({ code: 5, msg: '失败' }), awaited, () => 1, { onFailure }),
+    ).toBeUndefined();
     expect(feedback.toasts).toEqual(['失败']);
+    // The caller still hears why, for its error view.
+    expect(told).toEqual(['失败']);
   });
 });

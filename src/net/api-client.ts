@@ -274,8 +274,11 @@ export async function callApi<P, T, R>(
       },
     });
   } catch (e) {
-    // An awaited request inside has shown its own message already.
-    if (e instanceof ApiError) return undefined;
+    // An awaited request inside has shown its own message already; the caller still hears why.
+    if (e instanceof ApiError) {
+      options.onFailure?.(messageOr(e.msg, requestFailedMessage));
+      return undefined;
+    }
     requestLog(['请求异常:', String(e)]);
     failure = messageOr(failureToApiError(e)?.msg, unreadableAnswerMessage);
   } finally {

@@ -24,3 +24,8 @@ export async function pagesAsked(channel: PageShellChannel): Promise<number[]> {
 export function failNext(channel: PageShellChannel, code = 500, msg = '服务繁忙') {
   return sharedStandIn.fault({ path: pathOf(channel), times: 1, code, msg });
 }
+
+/** Makes the next request to the channel's list answer success with this data. */
+export function answerNext(channel: PageShellChannel, data: unknown) {
+  return sharedStandIn.fault({ path: pathOf(channel), times: 1, code: 0, msg: '', data });
+}

@@ -11,6 +11,12 @@ export const pageShellChannels = [
   'refresh-reset',
   'refresh-fail',
   'refresh-view',
+  'refresh-unreadable',
+  'refresh-partial',
+  'refresh-nulls',
+  'refresh-empty',
+  'refresh-stale',
+  'refresh-busy',
 ] as const;
 
 const rows = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, name: `第${i + 1}行` }));

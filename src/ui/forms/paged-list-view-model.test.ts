@@ -187,6 +187,7 @@ describe('PagedListViewModel against the stand-in', () => {
         mapRequestOf('list-envelope', 'value')({ ...params, value: '{"totalCount":3}' }, callbacks),
     });
     expect(await model.loadPage()).toBe('error');
+    expect(model.loadError).toBe('数据请求错误');
   });
 });
 

@@ -2,6 +2,7 @@ import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { checkListRecordType, jsonConvert } from '@/models/json-convert';
 import { isJsonObject, listOf, type JsonMap, type JsonType } from '@/models/record-schema';
 import { callApi as realCallApi } from '@/net/api-client';
+import { unreadableAnswerMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
@@ -82,6 +83,10 @@ export class PagedListViewModel<T> extends ChangeNotifier {
   responseValues: JsonMap | null = null;
   /** The data map of the last page answer (its paging envelope), or none. */
   pageEnvelope: JsonMap | null = null;
+  /** Rows the server sent for the pages shown, read or not. */
+  private sentCount = 0;
+  /** The newest page answer as it came, before reading: its row count (none without a row list). */
+  private pageAnswer: { rows: number | null } | null = null;
 
   protected readonly callApi: CallApi;
   /** The query of the rows on screen. */
@@ -115,6 +120,7 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     this.pageSize = defaultPageSize;
     this.refreshFlag = true;
     this.loadMoreFailed = false;
+    this.sentCount = 0;
   }
 
   get items(): T[] {
@@ -127,6 +133,14 @@ export class PagedListViewModel<T> extends ChangeNotifier {
 
   get hasItems(): boolean {
     return this.itemCount > 0;
+  }
+
+  /**
+   * Rows the server sent for the pages shown, those that could not be read among them: the next page
+   * starts after them, and the list is complete once they reach the server's total.
+   */
+  get receivedCount(): number {
+    return Math.max(this.sentCount, this.itemCount);
   }
 
   /** The answer's page size when it gives one, else the size asked for (at least 1). */
@@ -171,10 +185,27 @@ export class PagedListViewModel<T> extends ChangeNotifier {
       begin: () => {
         this.loadMoreFailed = false;
         this.lastParams = params;
+        this.pageAnswer = null;
       },
-      fetch: (report) => this.fetchPage(params ?? {}, report),
+      fetch: async (report) => {
+        let told = false;
+        const list = await this.fetchPage(params ?? {}, (message) => {
+          told = true;
+          report(message);
+        });
+        // An answer that came but could not be read says so; rows that came with none of them readable
+        // fail the page, never an empty page to ask past.
+        const sent = this.pageAnswer?.rows ?? 0;
+        const unreadable = list ? list.length === 0 && sent > 0 : this.pageAnswer !== null && !told;
+        if (!unreadable) return list;
+        debugLog('list: the page answer could not be read');
+        report(unreadableAnswerMessage);
+        return null;
+      },
       received: (list) => {
         this.shownParams = params;
+        const sent = Math.max(list.length, this.pageAnswer?.rows ?? 0);
+        this.sentCount = this.appendMode && this.loadedItems ? this.sentCount + sent : sent;
         this.applyLoadedData(list);
       },
       failed: () => {
@@ -283,7 +314,7 @@ export class PagedListViewModel<T> extends ChangeNotifier {
    */
   async fetchItemRows(params: QueryMap): Promise<T[] | null> {
     const tag = this.loads.currentTag;
-    const [envelope, values] = [this.pageEnvelope, this.responseValues];
+    const [envelope, values, answer] = [this.pageEnvelope, this.responseValues, this.pageAnswer];
     try {
       return (await this.fetchPage(params)) ?? null;
     } catch (error) {
@@ -294,6 +325,7 @@ export class PagedListViewModel<T> extends ChangeNotifier {
       if (this.loads.isCurrent(tag)) {
         this.pageEnvelope = envelope;
         this.responseValues = values;
+        this.pageAnswer = answer;
       }
     }
   }
@@ -328,7 +360,10 @@ export class PagedListViewModel<T> extends ChangeNotifier {
         if (this.loads.isCurrent(tag)) this.responseValues = values;
       },
       (data) => {
-        if (this.loads.isCurrent(tag)) this.pageEnvelope = isJsonObject(data) ? data : null;
+        if (this.loads.isCurrent(tag)) {
+          this.pageEnvelope = isJsonObject(data) ? data : null;
+          this.pageAnswer = { rows: pageRowsOf(data)?.length ?? null };
+        }
         return parse(data);
       },
     );

@@ -1,16 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startSession } from '@/test/net';
-import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
-import { failNext, listRequestOf, pagesAsked, type PageShellChannel } from '@/test/page-shells';
+import { isJsonObject } from '@/models/record-schema';
+import { PagedListViewModel, pageRowsOf } from '@/ui/forms/paged-list-view-model';
+import { sharedStandIn } from '@/test/stand-in';
+import { answerNext, failNext, listRequestOf, pagesAsked, type PageShellChannel } from '@/test/page-shells';
 import { RefreshListState } from './refresh-list-state';
 
 interface Row {
   id: number;
 }
 
+/** A list model that reads the map rows of a page and leaves out what is not one. */
+const rowsModel = (channel: PageShellChannel) =>
+  new PagedListViewModel<Row>({
+    request: listRequestOf(channel),
+    parsePage: (data) => (pageRowsOf(data)?.filter(isJsonObject) as Row[] | undefined) ?? null,
+  });
+
 /** A list model with 20 of the 25 rows loaded, and the refresh list that has seen its total. */
 async function twentyOfTwentyFive(channel: PageShellChannel) {
-  const model = new PagedListViewModel<Row>({ request: listRequestOf(channel) });
+  const model = rowsModel(channel);
   expect(await model.loadPage()).toBe('end');
   expect(await model.loadNextPage(true, 2)).toBe('end');
   const state = new RefreshListState(model);
@@ -78,6 +87,65 @@ describe('RefreshList steps against the stand-in', () => {
   });
 });
 
+describe('pages whose rows cannot be read, or that bring nothing', () => {
+  const rowsOf = (ids: (number | null)[]) =>
+    ids.map((id) => (id === null ? null : { id, name: `第${id}行` }));
+
+  it('a first page of null rows is a failure of the list, with why', async () => {
+    const channel = 'refresh-unreadable';
+    await answerNext(channel, {
+      totalCount: 6,
+      pageSize: 10,
+      arr: rowsOf([null, null, null, null, null, null]),
+    });
+    const model = rowsModel(channel);
+    expect(await model.loadPage()).toBe('error');
+    expect(model.loadError).toBe('数据请求错误');
+    expect(await pagesAsked(channel)).toEqual([1]);
+  });
+
+  it.each([
+    // What page 3 of 25 rows answers, and where the list stands then.
+    ['refresh-partial', 'two of its five rows null', rowsOf([21, null, 23, null, 25]), 23, 'noMore'],
+    ['refresh-nulls', 'only null rows', rowsOf([null, null, null, null, null]), 20, 'failed'],
+    ['refresh-empty', 'no rows while 25 are counted', [], 20, 'noMore'],
+  ] as const)(
+    '%s: a further page with %s stops the list; what could be read shows, no page is asked again',
+    async (channel, _, arr, shown, footerState) => {
+      const { model, state, footer } = await twentyOfTwentyFive(channel);
+      await answerNext(channel, { totalCount: 25, pageSize: 10, arr });
+      await state.loadMore();
+      // The footer comes into view again: a pull-up asks nothing more (a failed one waits for its tap).
+      if (footerState !== 'failed') await state.loadMore();
+      expect([model.itemCount, footer()]).toEqual([shown, footerState]);
+      expect(await pagesAsked(channel)).toEqual([1, 2, 3]);
+    },
+  );
+
+  it('goes by the total the model has now: a reload to 4 of 4 rows asks no further page', async () => {
+    const channel = 'refresh-stale';
+    const { model, state, footer } = await twentyOfTwentyFive(channel);
+    await answerNext(channel, { totalCount: 4, pageSize: 10, arr: rowsOf([1, 2, 3, 4]) });
+    await model.reloadWithQuery({ taskId: 'RW103' }, 'screening', { showLoading: false });
+    // The list has not been drawn again yet: it still holds the total of 25.
+    expect(state.lastTotal).toBe(25);
+    expect(await state.loadMore()).toBe('end');
+    expect(footer()).toBe('noMore');
+    expect(await pagesAsked(channel)).toEqual([1, 2, 1]);
+  });
+
+  it('a pull-up while the model loads asks nothing and leaves the footer', async () => {
+    const channel = 'refresh-busy';
+    const { model, state, footer } = await twentyOfTwentyFive(channel);
+    await sharedStandIn.fault({ path: '/api/__pageshells/refresh-busy/list', times: 1, delayMs: 300 });
+    const reload = model.reloadWithQuery({ searchValue: 'x' }, 'search', { showLoading: false });
+    expect(await state.loadMore()).toBe('loading');
+    expect(footer()).toBe('idle');
+    await reload;
+    expect(await pagesAsked(channel)).toEqual([1, 2, 1]);
+  });
+});
+
 describe('page arithmetic', () => {
   it.each([
     [25, 10, 3],
@@ -95,9 +163,9 @@ describe('page arithmetic', () => {
     Object.defineProperties(model, {
       itemCount: { value: loaded },
       effectivePageSize: { value: size },
+      total: { value: loaded + 1 },
     });
     const state = new RefreshListState(model);
-    state.takeTotal(loaded + 1);
     await state.loadMore();
     expect(asked).toEqual([page]);
   });

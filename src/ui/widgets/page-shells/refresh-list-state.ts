@@ -1,10 +1,17 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
-import type { LoadingState } from '@/ui/widgets/load-state';
+import { isLoadRunning, type LoadingState } from '@/ui/widgets/load-state';
 
 /** What the refresh list asks of its list model (a `PagedListViewModel` offers all of it). */
 export interface RefreshListModel extends ChangeNotifier {
   /** Records loaded so far. */
   readonly itemCount: number;
+  /**
+   * Records the server sent so far, those that could not be read among them (the records loaded when
+   * the model does not tell): the next page starts after them.
+   */
+  readonly receivedCount?: number;
+  /** While a load of the model runs, a further page waits. */
+  readonly loadingState?: LoadingState;
   /** At least 1. */
   readonly effectivePageSize: number;
   /** The record count the server reports. */
@@ -88,22 +95,37 @@ export class RefreshListState {
     this.refreshController.loadComplete();
   }
 
-  /** Page 1, or with `more` the page after the loaded rows. */
+  /** Records the server has sent so far. */
+  private get received(): number {
+    return this.model.receivedCount ?? this.model.itemCount;
+  }
+
+  /** Page 1, or with `more` the page after the rows received. */
   pageLoad(more: boolean): Promise<LoadingState> {
-    const page = more ? Math.floor(this.model.itemCount / this.model.effectivePageSize) + 1 : 1;
+    const page = more ? Math.floor(this.received / this.model.effectivePageSize) + 1 : 1;
     return this.model.loadNextPage(more, page);
   }
 
-  /** Pull-up: the next page while fewer records are loaded than the server counts, else "no more data". */
+  /**
+   * Pull-up: the next page while fewer records have come than the server counts, else "no more data".
+   * The count is the model's own at this moment (a reload may have changed it since the list was drawn),
+   * and a page that brings nothing ends the list until a pull-down or a new total, so a list never asks
+   * on its own for what will not come.
+   */
   async loadMore(): Promise<LoadingState> {
-    const controller = this.refreshController;
-    if (this.model.itemCount >= this.lastTotal) {
+    const { model, refreshController: controller } = this;
+    if (model.loadingState !== undefined && isLoadRunning(model.loadingState)) return model.loadingState;
+    this.takeTotal(model.total);
+    const before = this.received;
+    // "No more data" holds until a pull-down or a new total.
+    if (before >= this.lastTotal || controller.footerState === 'noMore') {
       controller.loadNoData();
       return 'end';
     }
     controller.loading();
     const result = await this.pageLoad(true);
-    if (result === 'error' || this.model.loadMoreFailed) controller.loadFailed();
+    if (result === 'error' || model.loadMoreFailed) controller.loadFailed();
+    else if (this.received === before && model.total === this.lastTotal) controller.loadNoData();
     else controller.loadComplete();
     return result;
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import { ModelSliverList } from './model-lists';
@@ -8,17 +8,17 @@ import type { RefreshFooterState } from './refresh-list-state';
 
 const rows = Array.from({ length: 25 }, (_, i) => i + 1);
 
-/** A list model over 25 local rows; `failing` makes the next page answer nothing. */
+/** A list model over 25 local rows; `failing` makes a page fail, `empty` makes it bring no rows. */
 function localList() {
   const asked: number[] = [];
-  const control = { failing: false };
+  const control = { failing: false, empty: false };
   const model = new PagedListViewModel<number>({
     fetchPage: async (params: QueryMap) => {
       const page = Number(params.page);
       asked.push(page);
       if (control.failing) return null;
       model.pageEnvelope = { totalCount: rows.length, pageSize: 10 };
-      return rows.slice((page - 1) * 10, page * 10);
+      return control.empty ? [] : rows.slice((page - 1) * 10, page * 10);
     },
   });
   return { model, asked, control };
@@ -64,30 +64,102 @@ describe('RefreshList', () => {
   });
 
   describe('when the end of the list comes into view', () => {
-    // The test DOM lays nothing out: make the footer count as shown and in view.
+    // The test DOM lays nothing out: a fake layout puts the footer in or out of the scroll view, tells
+    // the intersection observer as it moves, and the resize observer whenever the rows change.
+    const layout = { footerInView: true };
+    const sightings: (() => void)[] = [];
+    const holdsFooter = (element: Element) => element.querySelector(':scope > [data-footer]') !== null;
+    const rect = (top: number, height: number) =>
+      ({ top, bottom: top + height, height, left: 0, right: 390, width: 390, x: 0, y: top }) as DOMRect;
+
     beforeEach(() => {
-      Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-        configurable: true,
-        get: () => document.body,
+      layout.footerInView = true;
+      sightings.length = 0;
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        if (holdsFooter(this)) return rect(layout.footerInView ? 700 : 1400, 60);
+        return rect(0, 800);
       });
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          private readonly targets: Element[] = [];
+          constructor(private readonly tell: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+            sightings.push(() => this.look());
+          }
+          private look() {
+            this.tell(this.targets.map((target) => ({ target, isIntersecting: layout.footerInView })));
+          }
+          observe(target: Element) {
+            this.targets.push(target);
+            queueMicrotask(() => this.look());
+          }
+          disconnect() {}
+        },
+      );
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          private readonly watch: MutationObserver;
+          constructor(tell: () => void) {
+            this.watch = new MutationObserver(() => tell());
+          }
+          observe(target: Element) {
+            this.watch.observe(target, { childList: true, subtree: true });
+          }
+          disconnect() {
+            this.watch.disconnect();
+          }
+        },
+      );
     });
     afterEach(() => {
-      delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
     });
 
-    const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 300))));
-
-    it('loads the pages up to the total, then shows "没有更多数据！" and asks nothing more', async () => {
-      const { model, asked } = localList();
-      await model.loadPage();
+    const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 100))));
+    const mount = (model: PagedListViewModel<number>) =>
       render(
         <RefreshList model={model}>
           <ModelSliverList<number> model={model} itemBuilder={(n) => <p>第{n}行</p>} />
         </RefreshList>,
       );
-      for (let i = 0; i < 6 && footer().dataset.footer !== 'noMore'; i += 1) await settle();
+
+    it('loads the pages up to the total, then shows "没有更多数据！" and asks nothing more', async () => {
+      const { model, asked } = localList();
+      await model.loadPage();
+      mount(model);
+      for (let i = 0; i < 10 && footer().dataset.footer !== 'noMore'; i += 1) await settle();
       expect(asked).toEqual([1, 2, 3]);
       expect(screen.getByText('第25行')).toBeTruthy();
+      expect(footer().textContent).toBe('没有更多数据！');
+      for (let i = 0; i < 5; i += 1) await settle();
+      expect(asked).toEqual([1, 2, 3]);
+    });
+
+    it('asks nothing while the end is out of view, and the next page once it is scrolled into view', async () => {
+      const { model, asked } = localList();
+      await model.loadPage();
+      layout.footerInView = false;
+      mount(model);
+      for (let i = 0; i < 5; i += 1) await settle();
+      expect(asked).toEqual([1]);
+      layout.footerInView = true;
+      await act(async () => sightings.forEach((look) => look()));
+      await settle();
+      expect(asked.slice(0, 2)).toEqual([1, 2]);
+      expect(screen.getByText('第20行')).toBeTruthy();
+    });
+
+    it('a further page that brings nothing ends the list; it is not asked again on its own', async () => {
+      const { model, asked, control } = localList();
+      await model.loadPage();
+      control.empty = true;
+      mount(model);
+      for (let i = 0; i < 10; i += 1) await settle();
+      expect(asked).toEqual([1, 2]);
       expect(footer().textContent).toBe('没有更多数据！');
     });
 
@@ -95,13 +167,10 @@ describe('RefreshList', () => {
       const { model, asked, control } = localList();
       await model.loadPage();
       control.failing = true;
-      render(
-        <RefreshList model={model}>
-          <ModelSliverList<number> model={model} itemBuilder={(n) => <p>第{n}行</p>} />
-        </RefreshList>,
-      );
-      for (let i = 0; i < 6 && footer().dataset.footer !== 'failed'; i += 1) await settle();
+      mount(model);
+      for (let i = 0; i < 10 && footer().dataset.footer !== 'failed'; i += 1) await settle();
       expect(footer().textContent).toBe('加载失败,点击重试！');
+      for (let i = 0; i < 3; i += 1) await settle();
       expect(asked).toEqual([1, 2]);
       control.failing = false;
       await act(async () => fireEvent.click(footer()));

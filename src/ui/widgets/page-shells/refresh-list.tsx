@@ -1,6 +1,7 @@
 import { defineEnumeration, type MemberOf } from '@/models/enumeration';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { debugLog } from '@/platform/debug-log';
 import { useNotifier } from '@/platform/use-notifier';
 import { ScrollViewProvider } from './model-lists';
 import { useModelSelect, useProvidedModel } from './model-select';
@@ -93,6 +94,107 @@ export function RefreshFooter({ state, onRetry }: { state: RefreshFooterState; o
   );
 }
 
+/** Whether the element shows in the visible part of the scroll view: no margin, really in view. */
+function shownIn(element: HTMLElement, scrollView: HTMLElement): boolean {
+  if (!element.isConnected) return false;
+  const box = element.getBoundingClientRect();
+  const view = scrollView.getBoundingClientRect();
+  return box.height > 0 && box.top < view.bottom && box.bottom > view.top;
+}
+
+/**
+ * Loads more while `ready` and the footer is really in the scroll view's visible part. It looks a frame
+ * after something moved: the footer scrolled into view, the rows or the view changed size, or the footer
+ * became ready again. A load that changed nothing is not repeated until something moves, so a list never
+ * asks again on its own for a page that brings nothing.
+ */
+function useLoadWhenInView(
+  footer: HTMLElement | null,
+  scrollView: HTMLElement | null,
+  ready: boolean,
+  load: () => Promise<unknown>,
+) {
+  const latest = useRef({ ready, load });
+  const schedule = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    latest.current = { ready, load };
+  });
+  useEffect(() => {
+    if (!footer || !scrollView) return;
+    let frame = 0;
+    let running = false;
+    let again = false;
+    const look = async () => {
+      frame = 0;
+      if (running) {
+        again = true;
+        return;
+      }
+      if (!latest.current.ready || !shownIn(footer, scrollView)) return;
+      running = true;
+      try {
+        await latest.current.load();
+      } catch (error) {
+        debugLog('list: a further page failed', error);
+      } finally {
+        running = false;
+      }
+      if (again) {
+        again = false;
+        later();
+      }
+    };
+    const later = () => {
+      if (frame === 0) frame = requestAnimationFrame(() => void look());
+    };
+    schedule.current = later;
+    const observers: { disconnect(): void }[] = [];
+    if (typeof IntersectionObserver !== 'undefined') {
+      const seen = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && later(), {
+        root: scrollView,
+      });
+      seen.observe(footer);
+      observers.push(seen);
+    }
+    if (typeof ResizeObserver !== 'undefined') {
+      const sized = new ResizeObserver(() => later());
+      sized.observe(scrollView);
+      if (footer.parentElement) sized.observe(footer.parentElement);
+      observers.push(sized);
+    }
+    later();
+    return () => {
+      cancelAnimationFrame(frame);
+      for (const observer of observers) observer.disconnect();
+      schedule.current = null;
+    };
+  }, [footer, scrollView]);
+  useEffect(() => {
+    if (ready) schedule.current?.();
+  }, [ready]);
+}
+
+/** The footer that loads more when it comes into view; a failed one retries when tapped. */
+function LoadMoreFooter({
+  state,
+  ready,
+  scrollView,
+  onLoadMore,
+}: {
+  state: RefreshFooterState;
+  ready: boolean;
+  scrollView: HTMLElement | null;
+  onLoadMore: () => Promise<unknown>;
+}) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useLoadWhenInView(element, scrollView, ready, onLoadMore);
+  return (
+    <div ref={setElement}>
+      <RefreshFooter state={state} onRetry={() => void onLoadMore()} />
+    </div>
+  );
+}
+
 export interface RefreshListProps<M extends RefreshListModel> {
   /** The rows (a `ModelSliverList` and what goes with it); the refresh list is their scroll view. */
   children?: ReactNode;
@@ -176,14 +278,7 @@ export function PullRefreshScroll({
       >
         <ScrollViewProvider value={scrollView}>{children}</ScrollViewProvider>
         {canLoad ? (
-          <InfiniteScroll
-            hasMore={hasMore}
-            loadMore={async () => {
-              await onLoadMore();
-            }}
-          >
-            {() => <RefreshFooter state={footer} onRetry={() => void onLoadMore()} />}
-          </InfiniteScroll>
+          <LoadMoreFooter state={footer} ready={hasMore} scrollView={scrollView} onLoadMore={onLoadMore} />
         ) : (
           footer !== 'idle' && <RefreshFooter state={footer} />
         )}
