@@ -49,11 +49,18 @@ describe('sub-project list model', () => {
     expect([model.recordCount, model.totalCount, model.isEmpty]).toEqual([0, 25, true]);
   });
 
-  it('a failed first load ends with an empty list, not the error state', async () => {
+  it.each([
+    [{ code: 500, msg: '数据库连接失败' }, '数据库连接失败'],
+    [{ code: 500, msg: '' }, '请求失败'],
+    [{ status: 500 }, '服务器内部错误'],
+    [{ malformed: true }, '数据请求错误'],
+  ])('a failed first load (%j) is the error state with why', async (fault, message) => {
     const model = new SmProjectListModel();
-    await sharedStandIn.fault({ path: projectPath, code: 500, msg: '错误', times: 1 });
-    expect(await model.loadSmProjects(true, { searchName: '', page: 1 })).toBe('end');
-    expect([model.isEmpty, model.viewState]).toEqual([true, 'content']);
+    await sharedStandIn.fault({ path: projectPath, ...fault, times: 1 });
+    expect(await model.loadSmProjects(true, { searchName: '', page: 1 })).toBe('error');
+    expect([model.viewState, model.loadError, model.recordCount]).toEqual(['error', message, 0]);
+    expect(await model.loadSmProjects(false, { searchName: '', page: 1 })).toBe('end');
+    expect([model.viewState, model.loadError, model.recordCount]).toEqual(['content', null, 10]);
   });
 
   it('the sub-item model sends its fixed filters with every page', async () => {
@@ -103,6 +110,40 @@ describe('list page state', () => {
       'SP2124',
       'SP2125',
     ]);
+  });
+
+  it('a failed further page keeps the rows and marks the footer; its retry asks for the same page', async () => {
+    const state = await opened();
+    await sharedStandIn.fault({ path: projectPath, code: 500, msg: '服务繁忙', times: 1 });
+    await state.loadMore();
+    expect([state.model.state, state.model.recordCount, state.refreshController.footerState]).toEqual([
+      'end',
+      10,
+      'failed',
+    ]);
+    await state.loadMore();
+    expect((await sentPages()).slice(-2)).toEqual(['2', '2']);
+    expect([state.page, state.model.recordCount, state.refreshController.footerState]).toEqual([
+      2,
+      20,
+      'idle',
+    ]);
+  });
+
+  it.each([
+    // A failed footer asks again only when tapped; "no more data" not before a pull-down.
+    ['brings nothing', [], 'noMore'],
+    ['brings only rows that are no record', [null, null], 'failed'],
+  ])('a further page that %s ends the list', async (_, arr, footer) => {
+    const state = await opened();
+    await sharedStandIn.fault({ path: projectPath, code: 0, data: { totalCount: 25, arr }, times: 1 });
+    await state.loadMore();
+    expect([state.model.recordCount, state.refreshController.footerState]).toEqual([10, footer]);
+    if (footer === 'noMore') {
+      const sent = (await sentPages()).length;
+      await state.loadMore();
+      expect((await sentPages()).length).toBe(sent);
+    }
   });
 
   it('after two pages a reload shows page 1 again with the counter back at 1', async () => {

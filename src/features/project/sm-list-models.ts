@@ -1,4 +1,6 @@
+import { failureToApiError, messageOr, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
 import {
   isLoadRunning,
   loadingWidgetStateOf,
@@ -20,6 +22,12 @@ export abstract class SmRecordListModel<R> extends ChangeNotifier {
   state: LoadingState = 'start';
   /** What the error view's retry runs; the page's reload. */
   retryLoad: (() => unknown) | undefined = undefined;
+  /** Why the last load failed, as the user was told; none after a success. */
+  loadError: string | null = null;
+  /** Set when a further page failed while the rows stay: the footer offers a retry. */
+  loadMoreFailed = false;
+  /** Rows the server sent for the pages shown, those that could not be read among them. */
+  receivedCount = 0;
 
   protected abstract fetch(query: SmListQuery): Promise<SmPage<R>>;
 
@@ -48,15 +56,36 @@ export abstract class SmRecordListModel<R> extends ChangeNotifier {
     return this.recordList;
   }
 
-  /** One load: refused while one runs; `append` adds to the list once there is one, else replaces it. */
+  /**
+   * One load: refused while one runs; `append` adds to the list once there is one, else replaces it. A
+   * failure shows the error view with why, or, on a further page, keeps the rows and marks the footer.
+   */
   async loadRecords(append: boolean, query: SmListQuery): Promise<LoadingState> {
     if (isLoadRunning(this.state)) return this.state;
     this.state = this.state === 'start' ? 'first' : 'loading';
+    this.loadMoreFailed = false;
     this.notifyListeners();
-    const page = await this.fetch(query);
+    let page: SmPage<R>;
+    try {
+      page = await this.fetch(query);
+    } catch (error) {
+      debugLog('sm list: load failed', error);
+      this.loadError = messageOr(failureToApiError(error)?.msg, requestFailedMessage);
+      if (append && this.recordCount > 0) {
+        this.loadMoreFailed = true;
+        this.state = 'end';
+      } else {
+        this.state = 'error';
+      }
+      this.notifyListeners();
+      return this.state;
+    }
+    this.loadError = null;
     if (page.totalCount !== null) this.totalCount = page.totalCount;
-    this.records = this.records === null || !append ? page.records : [...this.records, ...page.records];
-    this.state = this.records === null ? 'error' : 'end';
+    const appended = this.records !== null && append;
+    this.records = appended ? [...this.records!, ...page.records] : page.records;
+    this.receivedCount = appended ? this.receivedCount + page.sent : page.sent;
+    this.state = 'end';
     this.notifyListeners();
     return this.state;
   }
@@ -146,19 +175,31 @@ export class SmListPageState<R> extends ChangeNotifier {
   }
 
   /**
-   * Pull-up: the next page while fewer records are loaded than the server counts, else "no more data". A
-   * pull-up while a load runs does nothing, so the counter never skips a page.
+   * Pull-up: the next page while fewer records have come than the server counts, else "no more data". A
+   * pull-up while a load runs does nothing, so the counter never skips a page; a failed page is asked
+   * again by the footer's retry, and a page that brings nothing ends the list.
    */
   async loadMore(): Promise<LoadingState> {
     const model = this.model;
-    if (model.recordCount >= model.totalCount) {
+    const before = Math.max(model.recordCount, model.receivedCount);
+    // "No more data" holds until page 1 is loaded again.
+    if (before >= model.totalCount || this.refreshController.footerState === 'noMore') {
       this.refreshController.loadNoData();
       return model.state;
     }
     if (this.running || isLoadRunning(model.state)) return model.state;
     this.page += 1;
     const state = await this.load(true);
-    this.refreshController.loadComplete();
+    if (model.loadMoreFailed) {
+      // The retry asks for the same page.
+      this.page -= 1;
+      this.refreshController.loadFailed();
+    } else if (model.receivedCount === before) {
+      // A page that brings nothing ends the list until a pull-down.
+      this.refreshController.loadNoData();
+    } else {
+      this.refreshController.loadComplete();
+    }
     return state;
   }
 }

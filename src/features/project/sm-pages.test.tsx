@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import { appNavigator } from '@/platform/navigator';
+import { pageFaults, shortTimeouts } from '@/test/faults';
 import { openFormPage } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
@@ -38,12 +39,14 @@ describe('sub-project list page', () => {
     expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
   });
 
-  it.each([
-    ['an empty answer', { code: 0, data: { totalCount: 0, arr: [] } }],
-    ['a failed request', { code: 500, msg: '服务器错误' }],
-  ])('%s shows the search box and no cards, and says nothing', async (_, fault) => {
+  it('an empty answer shows the search box and no cards, and says nothing', async () => {
     setPermissionProvider(() => true);
-    await sharedStandIn.fault({ path: '/smProject/selectAllProject', ...fault, times: 1 });
+    await sharedStandIn.fault({
+      path: '/smProject/selectAllProject',
+      code: 0,
+      data: { totalCount: 0, arr: [] },
+      times: 1,
+    });
     renderScaled(<SmProjectListPage />);
     expect(await screen.findByPlaceholderText('请输入项目工程/子项目工程')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull());
@@ -53,6 +56,40 @@ describe('sub-project list page', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('button', { name: '添加' })).toBeTruthy();
   });
+});
+
+describe('a list that cannot be loaded', () => {
+  let restore: () => void;
+  beforeAll(() => {
+    restore = shortTimeouts();
+  });
+  afterAll(() => restore());
+
+  const pages = [
+    ['子工程信息', '/smProject/selectAllProject', () => <SmProjectListPage />, '江北新区1号楼'],
+    [
+      '子目号',
+      '/smSuboder/selectAllSuborder',
+      () => <SmSuborderListPage args={smSuborderRouteArgs()} />,
+      '3001',
+    ],
+  ] as const;
+  const cases = pages.flatMap(([name, ...page]) =>
+    pageFaults.map(([label, fault, message]) => [name, label, ...page, fault, message] as const),
+  );
+
+  it.each(cases)(
+    '%s under %s shows why with 重试, which loads the cards',
+    async (_, _label, path, page, card, fault, message) => {
+      await sharedStandIn.fault({ path, ...fault, times: 1 });
+      renderScaled(page());
+      const failed = await screen.findByRole('alert', {}, { timeout: 5000 });
+      expect(within(failed).getByText(message)).toBeTruthy();
+      fireEvent.click(within(failed).getByRole('button', { name: '重试' }));
+      expect(await screen.findByText(card, {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });
 
 describe('sub-item pages', () => {

@@ -103,13 +103,34 @@ describe('sub-project and sub-item lists', () => {
   it.each([
     ['an answer without "arr"', { code: 0, data: { totalCount: 9 } }],
     ['an answer without data', { code: 0, data: null }],
-    ['a refusal', { code: 500, msg: '服务器错误' }],
-    ['a broken answer', { malformed: true }],
   ])('%s is an empty page, no total and no message', async (_, fault) => {
     const path = '/smProject/selectAllProject';
     await sharedStandIn.fault({ path, ...fault, times: 1 });
-    expect(await fetchSmProjects({ searchName: '', page: 1 })).toEqual({ records: [], totalCount: null });
+    expect(await fetchSmProjects({ searchName: '', page: 1 })).toEqual({
+      records: [],
+      totalCount: null,
+      sent: 0,
+    });
     expect(feedback.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { code: 500, msg: '服务器错误' }, '服务器错误'],
+    ['a broken answer', { malformed: true }, '数据请求错误'],
+    ['an HTTP 500', { status: 500 }, '服务器内部错误'],
+    ['a page of null rows', { code: 0, data: { totalCount: 2, arr: [null, null] } }, '数据请求错误'],
+  ])('%s fails the call with why', async (_, fault, message) => {
+    const path = '/smProject/selectAllProject';
+    await sharedStandIn.fault({ path, ...fault, times: 1 });
+    await expect(fetchSmProjects({ searchName: '', page: 1 })).rejects.toMatchObject({ msg: message });
+  });
+
+  it('leaves out the rows that are no record and counts them as sent', async () => {
+    const path = '/smProject/selectAllProject';
+    const arr = [null, { projectCode: 'SP1', projectName: '一号' }, 'x'];
+    await sharedStandIn.fault({ path, code: 0, data: { totalCount: 3, arr }, times: 1 });
+    const page = await fetchSmProjects({ searchName: '', page: 1 });
+    expect([page.records.map((r) => r.projectCode), page.sent, page.totalCount]).toEqual([['SP1'], 3, 3]);
   });
 
   it("the route's empty project filter is dropped; given filters are sent, absent ones are not", async () => {

@@ -1,5 +1,5 @@
 import { isJsonObject, map, textForm, type JsonMap } from '@/models/record-schema';
-import { messageOr, type ApiError } from '@/net/envelopes';
+import { ApiError, messageOr, unreadableAnswerMessage } from '@/net/envelopes';
 import { declareRequest } from '@/net/request-declarations';
 import { showToast } from '@/platform/feedback';
 import {
@@ -24,8 +24,8 @@ const listRequest = (endpoint: 'selectAllProject' | 'selectAllSuborder') =>
         ? ['smProjectEndpoints', 'selectAllProject']
         : ['smSuborderEndpoints', 'selectAllSuborder'],
     answer: map,
-    // A failed list shows nothing: the page stays empty.
-    failure: 'log',
+    // A failed list is told, and the page shows why with 重试.
+    failure: 'toast',
     dropEmpty: true,
   });
 
@@ -36,6 +36,8 @@ const selectAllSuborder = listRequest('selectAllSuborder');
 export interface SmPage<R> {
   records: R[];
   totalCount: number | null;
+  /** The rows the answer carried, those that could not be read among them. */
+  sent: number;
 }
 
 /** The whole number of a "totalCount" text; anything else is none (the model keeps its total). */
@@ -50,17 +52,16 @@ async function fetchPage<R>(
   params: Params,
   read: (json: unknown) => R,
 ): Promise<SmPage<R>> {
-  let data: JsonMap | undefined;
-  try {
-    data = await request(params);
-  } catch {
-    return { records: [], totalCount: null };
-  }
-  if (!data || !Array.isArray(data.arr)) return { records: [], totalCount: null };
-  return { records: data.arr.map(read), totalCount: totalOf(data.totalCount) };
+  // A failure has been toasted and fails the call.
+  const data = await request(params);
+  if (!data || !Array.isArray(data.arr)) return { records: [], totalCount: null, sent: 0 };
+  const rows = data.arr.filter(isJsonObject);
+  // Rows that are no record stay out; a page of nothing else fails as unreadable.
+  if (rows.length === 0 && data.arr.length > 0) throw new ApiError(-1, unreadableAnswerMessage);
+  return { records: rows.map(read), totalCount: totalOf(data.totalCount), sent: data.arr.length };
 }
 
-/** One page of sub-projects; a failure or an answer without "arr" is an empty page. */
+/** One page of sub-projects; an answer without "arr" is an empty page, a failure fails the call. */
 export const fetchSmProjects = (query: SmListQuery): Promise<SmPage<SmProject>> =>
   fetchPage(selectAllProject, buildListQueryParams(query), smProjectFromJson);
 
@@ -82,7 +83,7 @@ export function smSuborderListParams(query: SmListQuery, filters: SmSuborderFilt
   return params;
 }
 
-/** One page of sub-items; a failure or an answer without "arr" is an empty page. */
+/** One page of sub-items; an answer without "arr" is an empty page, a failure fails the call. */
 export const fetchSmSuborders = (
   query: SmListQuery,
   filters: SmSuborderFilters,
