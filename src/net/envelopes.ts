@@ -138,6 +138,15 @@ export function failureToApiError(error: unknown): ApiError | undefined {
   return undefined;
 }
 
+/**
+ * Why a request failed, as the user was told: the server's message, else the transport's ("请求失败" when
+ * neither says); none for an error that is no request failure.
+ */
+export function failureMessageOf(error: unknown): string | null {
+  const failure = failureToApiError(error);
+  return failure ? messageOr(failure.msg, requestFailedMessage) : null;
+}
+
 /** Decodes an answer body as JSON. */
 export function decodeAnswer(body: string): unknown {
   try {

@@ -1,11 +1,12 @@
 import { trackAction } from '@/core/usage-tracking';
 import type { JsonMap } from '@/models/record-schema';
-import type { ApiError } from '@/net/envelopes';
+import { messageOr, requestFailedMessage, type ApiError } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
+import type { FailureReport } from '@/ui/forms/record-view-models';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { gradePages } from './grade-pages';
@@ -15,17 +16,17 @@ import { ConcreteGrade, ConcreteGradePageData } from './records';
 const gradePageSize = 10;
 
 /**
- * One page of the grade master on the client road: the answer's data, or nothing when the request failed
- * or the request layer answered neither way (an expired login).
+ * One page of the grade master on the client road: the answer's data, or why the request failed, or
+ * nothing when the request layer answered neither way (an expired login).
  */
-function requestGradePage(params: QueryMap): Promise<{ data: unknown } | null> {
+function requestGradePage(params: QueryMap): Promise<{ data: unknown } | { failure: string } | null> {
   return new Promise((resolve) => {
     void Promise.resolve(
       fetchConcreteGradeList(params, {
         onSuccess: (data: unknown) => resolve({ data }),
         onError: (error: ApiError) => {
           debugLog('grades: the page failed', error);
-          resolve(null);
+          resolve({ failure: messageOr(error.msg, requestFailedMessage) });
         },
       }),
     ).then(
@@ -45,10 +46,14 @@ export class ConcreteGradeListViewModel extends ListPageController<ConcreteGrade
     if (start) void this.reloadFilterConditions();
   }
 
-  /** A failed page is an empty page; an answer without "arr" gives nothing (the list's error view). */
-  async fetchConcreteGradePage(query: QueryMap): Promise<ConcreteGrade[] | null> {
+  /** A failed page, or an answer without "arr", gives nothing: the list's error view (why, and 重试). */
+  async fetchConcreteGradePage(query: QueryMap, report?: FailureReport): Promise<ConcreteGrade[] | null> {
     const answer = await requestGradePage({ ...query, pageSize: query.pageSize ?? gradePageSize });
-    if (!answer) return [];
+    if (!answer) return null;
+    if ('failure' in answer) {
+      report?.(answer.failure);
+      return null;
+    }
     const page = ConcreteGradePageData.fromJson(
       answer.data !== null && typeof answer.data === 'object' ? (answer.data as JsonMap) : {},
     );
@@ -58,8 +63,8 @@ export class ConcreteGradeListViewModel extends ListPageController<ConcreteGrade
     return page.arr;
   }
 
-  protected override fetchPage(query: QueryMap): Promise<ConcreteGrade[] | null> {
-    return this.fetchConcreteGradePage(query);
+  protected override fetchPage(query: QueryMap, report?: FailureReport): Promise<ConcreteGrade[] | null> {
+    return this.fetchConcreteGradePage(query, report);
   }
 
   override get showAddButton(): boolean {
@@ -98,6 +103,8 @@ export class ConcreteGradeOldListModel extends ChangeNotifier {
   loading = false;
   moreToLoad = true;
   loadedWithoutFailure = true;
+  /** Why the last load failed, for the error view; none when nothing said why. */
+  loadFailure: string | null = null;
   stgIdFilter = '';
   gradeFilter = '';
   quickGrade = '';
@@ -136,8 +143,9 @@ export class ConcreteGradeOldListModel extends ChangeNotifier {
     this.requesting = false;
     if (this.disposed) return;
     this.loading = false;
-    if (!answer) {
+    if (!answer || 'failure' in answer) {
       this.loadedWithoutFailure = false;
+      this.loadFailure = answer?.failure ?? null;
       this.notifyListeners();
       return;
     }

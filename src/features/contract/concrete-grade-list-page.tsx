@@ -10,7 +10,7 @@ import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { dismissKeyboard, dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { LoadingView, NetworkErrorView } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { ConcreteGradeCard } from './concrete-grade-card';
@@ -73,7 +73,7 @@ export default function ConcreteGradeListPage() {
   const list = () => {
     if (model.loading) return <LoadingView />;
     if (!model.loadedWithoutFailure)
-      return <NetworkErrorView onRetry={() => void model.refreshGradeList()} />;
+      return <FailedLoadView message={model.loadFailure} onRetry={() => void model.refreshGradeList()} />;
     return (
       <PullRefreshScroll
         controller={refresh}

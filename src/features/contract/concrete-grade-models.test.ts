@@ -91,12 +91,12 @@ describe('the newer grade list', () => {
     expect(ownKeys((await last(listPath)).params)).toEqual(['compid', 'page', 'pageSize']);
   });
 
-  it('a failed page is an empty list; an answer without arr is the error state', async () => {
+  it('a failed page, or an answer without arr, is the error state with why', async () => {
     await session('41');
     await sharedStandIn.fault({ path: listPath, code: 500, msg: '忙', times: 1 });
     const failed = kept(new ConcreteGradeListViewModel());
-    await expect.poll(() => failed.loadingState).toBe('end');
-    expect(failed.items).toEqual([]);
+    await expect.poll(() => failed.loadingState).toBe('error');
+    expect([failed.items, failed.loadError]).toEqual([[], '忙']);
     await sharedStandIn.fault({ path: listPath, code: 0, data: { totalPage: 1 }, times: 1 });
     const noRows = kept(new ConcreteGradeListViewModel());
     await expect.poll(() => noRows.loadingState).toBe('error');
@@ -161,12 +161,12 @@ describe('the older grade list', () => {
     expect([m.stgIdFilter, m.gradeFilter, m.quickGrade, m.rows.length]).toEqual(['', '', '', 2]);
   });
 
-  it('a failed load shows the error view; its 刷新 starts again from page 1', async () => {
+  it('a failed load shows the error view with why; its 重试 starts again from page 1', async () => {
     await session('41');
     await sharedStandIn.fault({ path: listPath, code: 500, msg: '忙', times: 1 });
     const m = kept(new ConcreteGradeOldListModel());
     await expect.poll(() => m.loadedWithoutFailure).toBe(false);
-    expect([m.loading, m.requesting]).toEqual([false, false]);
+    expect([m.loading, m.requesting, m.loadFailure]).toEqual([false, false, '忙']);
     await m.refreshGradeList();
     expect([m.loadedWithoutFailure, m.rows.length]).toEqual([true, 10]);
   });

@@ -1,3 +1,4 @@
+import { failureMessageOf } from '@/net/envelopes';
 import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import type { JsonMap } from '@/models/record-schema';
@@ -62,6 +63,8 @@ export class ContractDetailPageModel extends ChangeNotifier {
   loaded = false;
   /** The first load failed; the page offers to try again. */
   loadFailed = false;
+  /** Why the first load failed, for the error view; none when nothing said why. */
+  loadFailure: string | null = null;
   secondReviewOn = false;
   autoVerify = false;
   reviewState: PageCheckStatus = 'unCheck';
@@ -100,7 +103,10 @@ export class ContractDetailPageModel extends ChangeNotifier {
     } catch (error) {
       // The request layer has said why; a contract already shown stays.
       debugLog('contract detail: load failed', error);
-      if (!this.loaded) this.loadFailed = true;
+      if (!this.loaded) {
+        this.loadFailed = true;
+        this.loadFailure = failureMessageOf(error);
+      }
     }
     this.loaded = true;
     this.reviewState = contractCheckStatusOf(this.contract);

@@ -5,7 +5,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { loadingOr, NetworkErrorView, solidButton } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, loadingOr, solidButton } from '@/ui/widgets/page-shells/load-views';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import { formatDecimalText, formatMinuteText } from '@/ui/widgets/text-functions';
 import {
@@ -86,7 +86,7 @@ export default function ContractDetailPage({ args }: PageProps<ContractDetailPag
       </div>
     );
   const body = model.loadFailed ? (
-    <NetworkErrorView onRetry={() => model.retry()} />
+    <FailedLoadView message={model.loadFailure} onRetry={() => model.retry()} />
   ) : (
     <div className={styles.scroll}>
       {card}

@@ -5,7 +5,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { FloatingAddButton } from '@/ui/scaffolds/list-page';
 import { AppBarTabs, buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { LoadingView, NetworkErrorView } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { useSideSwipe } from '@/ui/widgets/side-swipe';
 import { thinTableBorder } from '@/ui/widgets/table-border';
 import { GradePriceTab } from './grade-price-tab';
@@ -138,7 +138,7 @@ function PriceSheet({ keys }: { keys: ContractKeys }) {
       return <GradePriceTab contractUid={keys.contractUid} contractDetailCode={keys.contractDetailCode} />;
     if (!model.loaded[index]) {
       return model.failed[index] ? (
-        <NetworkErrorView onRetry={() => void model.reloadPriceSheet()} />
+        <FailedLoadView message={model.failures[index]} onRetry={() => void model.reloadPriceSheet()} />
       ) : (
         <LoadingView />
       );

@@ -1,3 +1,4 @@
+import { failureMessageOf } from '@/net/envelopes';
 import { trackPageAction } from '@/core/usage-tracking';
 import type { ValueStore } from '@/core/value-store';
 import type { JsonMap } from '@/models/record-schema';
@@ -35,6 +36,8 @@ export class PriceSheetModel extends ChangeNotifier {
   readonly loaded: boolean[] = [false, false, false, false, false];
   /** Whether a tab's latest load failed before it ever loaded (it shows the error view then). */
   readonly failed: boolean[] = [false, false, false, false, false];
+  /** Why each tab's latest load failed, for its error view; none when nothing said why. */
+  readonly failures: (string | null)[] = [null, null, null, null, null];
 
   constructor(
     readonly keys: ContractKeys,
@@ -66,6 +69,7 @@ export class PriceSheetModel extends ChangeNotifier {
       debugLog('price sheet: a tab could not load', error);
       if (this.disposed) return;
       this.failed[tab - 1] = !this.loaded[tab - 1];
+      this.failures[tab - 1] = failureMessageOf(error);
     }
     this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import { failureMessageOf } from '@/net/envelopes';
 import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
@@ -64,6 +65,8 @@ export class DispatchBoardViewState extends ChangeNotifier {
   morePages = true;
   /** False after a failed page: the body shows the network error view. */
   loaded = true;
+  /** Why the last page failed, for the error view; none when nothing said why. */
+  loadFailure: string | null = null;
   readonly texts: Record<FigureName, string> = { count: '0', today: '0', yesterday: '0', month: '0' };
   producingGroups: VehicleStatusGroup[] = [];
   producingCount = 0;
@@ -165,11 +168,12 @@ export class DispatchBoardViewState extends ChangeNotifier {
     let answer: JsonMap | undefined;
     try {
       answer = await requestSendCarList(this.page, this.keyword, 10);
-    } catch {
+    } catch (error) {
       this.update(() => {
         this.loading = false;
         this.pageLoading = false;
         this.loaded = false;
+        this.loadFailure = failureMessageOf(error);
       });
       return;
     }

@@ -7,7 +7,7 @@ import { RoundedBox } from '@/ui/widgets/boxes';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { dismissKeyboardOnTap, ThrottledTap } from '@/ui/widgets/layout';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { LoadingView, NetworkErrorView } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { ScaledText, type TextStyle } from '@/ui/widgets/scaled-text';
 import { useEffect, type ReactNode } from 'react';
@@ -199,7 +199,8 @@ export default function DispatchBoardView({ args }: PageProps<TaskNumberArgs | u
   }, [state]);
 
   let body: ReactNode;
-  if (!state.loaded) body = <NetworkErrorView onRetry={() => void state.refreshDispatchBoard()} />;
+  if (!state.loaded)
+    body = <FailedLoadView message={state.loadFailure} onRetry={() => void state.refreshDispatchBoard()} />;
   else if (state.loading) body = <LoadingView />;
   else
     body = (

@@ -1,3 +1,4 @@
+import { failureMessageOf, messageOr, requestFailedMessage } from '@/net/envelopes';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
@@ -66,6 +67,8 @@ export class DriverShiftListViewState extends ChangeNotifier implements RefreshL
   firstLoad = false;
   /** False after a failed load: the page shows the network error view. */
   loadedOk = true;
+  /** Why the last load failed, for the error view; none when nothing said why. */
+  loadFailure: string | null = null;
   personalName = '';
   vehicleId = '';
   /** A chosen class under "code"; the page offers no class filter. */
@@ -138,12 +141,13 @@ export class DriverShiftListViewState extends ChangeNotifier implements RefreshL
     const current = () => tag === this.loadTag && !this.disposed;
     let state: LoadingState = 'end';
     let answered = false;
-    const failed = () => {
+    const failed = (why: string | null) => {
       answered = true;
       state = 'error';
       if (!current()) return;
       this.loading = false;
       this.loadedOk = false;
+      this.loadFailure = why;
       this.notifyListeners();
     };
     try {
@@ -170,12 +174,12 @@ export class DriverShiftListViewState extends ChangeNotifier implements RefreshL
             this.loadedOk = true;
             this.notifyListeners();
           },
-          onError: failed,
+          onError: (error) => failed(messageOr(error.msg, requestFailedMessage)),
         },
       );
     } catch (error) {
       debugLog('driver shifts: the list could not be loaded', error);
-      failed();
+      failed(failureMessageOf(error));
     }
     // An ended session calls neither callback; the load is over all the same.
     if (!answered && current()) {

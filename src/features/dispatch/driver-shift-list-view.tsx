@@ -7,7 +7,7 @@ import { FloatingAddButton } from '@/ui/scaffolds/list-page';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { dismissKeyboardOnTap, ThrottledTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { loadingOr, NetworkErrorView } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, loadingOr } from '@/ui/widgets/page-shells/load-views';
 import { RefreshList } from '@/ui/widgets/page-shells/refresh-list';
 import { DriverShiftListViewState, shiftChipsOf, shiftGroupTint } from './driver-shift-list-view-state';
 import styles from './driver-shift-pages.module.css';
@@ -73,7 +73,7 @@ export default function DriverShiftListView() {
             {loadingOr(model.showsLoading, list)}
           </div>
         ) : (
-          <NetworkErrorView onRetry={() => void model.refreshShiftList()} />
+          <FailedLoadView message={model.loadFailure} onRetry={() => void model.refreshShiftList()} />
         )}
         <div className={styles.floatingAdd}>
           <FloatingAddButton onTap={() => void model.openDriverShiftAdd()} />

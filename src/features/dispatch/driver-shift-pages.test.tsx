@@ -95,11 +95,11 @@ describe('DriverShiftListView', () => {
     expect(searches[0]).toMatchObject({ vehicleId: '苏A1008', personalName: '苏A1008', page: '1' });
   });
 
-  it('a failed first load shows the network error view; "刷新" loads again', async () => {
+  it('a failed first load shows the error view with why; "重试" loads again', async () => {
     await sharedStandIn.fault({ path: listPath, status: 500, times: 1 });
     renderScaled(<DriverShiftListView />);
-    expect(await screen.findByText('网络不给力')).toBeTruthy();
-    act(() => void fireEvent.click(screen.getByText('刷新')));
+    expect(await screen.findByText('服务器内部错误')).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '重试' })));
     expect(await screen.findByText('白班')).toBeTruthy();
   });
 

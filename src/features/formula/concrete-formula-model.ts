@@ -106,6 +106,8 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
   loading = true;
   /** The opening load failed: the page shows the network error view. */
   loadFailed = false;
+  /** Why the opening load failed, for the error view; none when nothing said why. */
+  loadFailure: string | null = null;
   canSave = true;
   pickForBoth = false;
   actualTable: FormulaMaterialTableModel | null = null;

@@ -1,3 +1,4 @@
+import { failureMessageOf } from '@/net/envelopes';
 import { hasPermissionCode } from '@/core/permission-check';
 import type { JsonMap } from '@/models/record-schema';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
@@ -68,8 +69,9 @@ export class FormulaCheckPageModel extends ConcreteFormulaModel {
     this.redraw();
     try {
       await this.loadFrom(this.args, 'open');
-    } catch {
+    } catch (error) {
       this.loadFailed = true;
+      this.loadFailure = failureMessageOf(error);
     }
     this.loading = false;
     this.redraw();

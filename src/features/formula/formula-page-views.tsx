@@ -2,7 +2,7 @@ import { SafeArea } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 import type { ArgbColor } from '@/core/palette';
 import { AppBarTabs } from '@/ui/widgets/page-shells/app-bars';
-import { LoadingView, NetworkErrorView, solidButton } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, LoadingView, solidButton } from '@/ui/widgets/page-shells/load-views';
 import { formulaTableTitles, type ConcreteFormulaModel } from './concrete-formula-model';
 import { FormulaMaterialTable } from './formula-material-table';
 import styles from './formula-pages.module.css';
@@ -45,7 +45,7 @@ export function FormulaTablesBody({
   onRetry: () => void;
 }): ReactElement {
   if (model.loading) return <LoadingView />;
-  if (model.loadFailed) return <NetworkErrorView onRetry={onRetry} />;
+  if (model.loadFailed) return <FailedLoadView message={model.loadFailure} onRetry={onRetry} />;
   return (
     <div className={styles.tables}>
       {model.tabs.map((table, index) => {

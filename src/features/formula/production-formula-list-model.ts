@@ -1,3 +1,4 @@
+import { failureMessageOf } from '@/net/envelopes';
 import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
@@ -67,6 +68,8 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
   overlay = false;
   /** False after a failed list request: the body shows the error view. */
   loaded = true;
+  /** Why the last page failed, for the error view; none when nothing said why. */
+  loadFailure: string | null = null;
   lines: JsonMap[] = [];
   /**
    * The range, its presets and the preset chosen; module "6"'s stored defaults. The drawer picks days, and
@@ -162,8 +165,9 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
     let answer: JsonMap | undefined;
     try {
       answer = await loadFormulaListPage(query);
-    } catch {
+    } catch (error) {
       this.loaded = false;
+      this.loadFailure = failureMessageOf(error);
       this.overlay = false;
       return null;
     }

@@ -58,6 +58,7 @@ export default function ProductionFormulaListPage() {
       title="生产配比"
       scaffoldKey={model.scaffoldKey}
       failed={!model.loaded}
+      failure={model.loadFailure}
       onRetry={() => void model.retry()}
       loading={model.overlay}
       menus={[

@@ -1,3 +1,4 @@
+import { failureMessageOf } from '@/net/envelopes';
 import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
@@ -149,8 +150,9 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
         Object.assign(body, { taskId: args.taskId, stirId: args.stirId, opId: args.opId });
         body.identifyNumber = kind;
       }
-    } catch {
+    } catch (error) {
       this.loadFailed = true;
+      this.loadFailure = failureMessageOf(error);
     }
     this.loading = false;
     this.redraw();

@@ -1,4 +1,4 @@
-import { failureToApiError, messageOr, requestFailedMessage } from '@/net/envelopes';
+import { failureMessageOf } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import {
@@ -70,7 +70,7 @@ export abstract class SmRecordListModel<R> extends ChangeNotifier {
       page = await this.fetch(query);
     } catch (error) {
       debugLog('sm list: load failed', error);
-      this.loadError = messageOr(failureToApiError(error)?.msg, requestFailedMessage);
+      this.loadError = failureMessageOf(error);
       if (append && this.recordCount > 0) {
         this.loadMoreFailed = true;
         this.state = 'end';

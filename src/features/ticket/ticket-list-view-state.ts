@@ -1,3 +1,4 @@
+import { messageOr, requestFailedMessage } from '@/net/envelopes';
 import { hasPermissionCode } from '@/core/permission-check';
 import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
@@ -55,6 +56,8 @@ export class TicketListViewState extends ChangeNotifier {
   inFlight = false;
   showLoading = true;
   loadOk = true;
+  /** Why the last page failed, for the error view; none when nothing said why. */
+  loadFailure: string | null = null;
   totals: JsonMap = { saleNum: 0, signNum: 0 };
   detailRight = false;
   lastEnvelope: JsonMap | null = null;
@@ -199,11 +202,15 @@ export class TicketListViewState extends ChangeNotifier {
     try {
       const params = this.filterParams();
       this.totals = (await this.requestTicketTotals(params)) ?? { saleNum: 0, signNum: 0 };
+      let failure: string | null = null;
       const envelope = await new Promise<JsonMap | null>((resolve) => {
         Promise.resolve(
           postTicketList(params, {
             onSuccess: (data) => resolve(isJsonObject(data) ? data : {}),
-            onError: () => resolve(null),
+            onError: (error) => {
+              failure = messageOr(error.msg, requestFailedMessage);
+              resolve(null);
+            },
           }),
         )
           // A call that ends without either callback (a session expiry) fails the load too.
@@ -215,6 +222,7 @@ export class TicketListViewState extends ChangeNotifier {
       if (this.disposed) return false;
       if (!envelope) {
         this.loadOk = false;
+        this.loadFailure = failure;
         return false;
       }
       const { arr, ...rest } = envelope;

@@ -157,6 +157,7 @@ export default function TicketListView({ args }: { args?: { taskId?: string } })
       onFilter={() => state.openFilterDrawer()}
       scaffoldKey={state.scaffoldKey}
       failed={!state.loadOk}
+      failure={state.loadFailure}
       onRetry={() => void state.refreshTickets()}
       loading={state.showLoading || state.dates.labelledPresets.length === 0}
       menus={[

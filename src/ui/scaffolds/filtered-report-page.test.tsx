@@ -130,14 +130,18 @@ describe('the filtered report page', () => {
   });
 
   it.each([
-    ['failed', { failed: true }, '刷新'],
+    ['failed', { failed: true, failure: '数据库连接失败' }, '数据库连接失败'],
+    ['failed without a reason', { failed: true }, '网络异常'],
     ['loading', { loading: true }, null],
-  ] as const)('%s: no header or list, and the error view retries', (_, extra, retryButton) => {
+  ] as const)('%s: no header or list, and the error view says why and retries', (_, extra, why) => {
     const { retry } = open(extra);
     expect(screen.queryByTestId('dropdown-header')).toBeNull();
     expect(screen.queryByTestId('rows')).toBeNull();
-    if (retryButton) {
-      fireEvent.click(screen.getByRole('button', { name: retryButton }));
+    if (why) {
+      const failed = screen.getByRole('alert');
+      expect(within(failed).getByText(why)).toBeTruthy();
+      expect(screen.queryByText(/wifi/)).toBeNull();
+      fireEvent.click(within(failed).getByRole('button', { name: '重试' }));
       expect(retry).toHaveBeenCalledTimes(1);
     } else {
       expect(screen.getByRole('progressbar')).toBeTruthy();

@@ -10,7 +10,7 @@ import {
 } from '@/ui/filters/drop-down/dropdown-menu';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { LoadingView, NetworkErrorView } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { EndDrawer } from './end-drawer';
 import { FilterOptionList } from './filter-bar';
 import type { ScaffoldKey } from './scaffold-key';
@@ -47,8 +47,10 @@ export interface FilteredReportPageProps {
   /** The filter button's tap; it opens the drawer unless told otherwise. */
   onFilter?: () => void;
   scaffoldKey: ScaffoldKey;
-  /** The error view instead of the body; its "刷新" runs onRetry. */
+  /** The error view instead of the body: why (`failure`) and "重试", which runs onRetry. */
   failed?: boolean;
+  /** Why the load failed: the server's message, else the transport's ("网络异常" when none is known). */
+  failure?: string | null;
   onRetry?: () => void;
   /** The loading view instead of the body. */
   loading?: boolean;
@@ -79,6 +81,7 @@ export function FilteredReportPage({
   onFilter,
   scaffoldKey,
   failed = false,
+  failure,
   onRetry,
   loading = false,
   menus,
@@ -87,7 +90,7 @@ export function FilteredReportPage({
   children,
 }: FilteredReportPageProps): ReactElement {
   let body: ReactNode;
-  if (failed) body = <NetworkErrorView onRetry={onRetry} />;
+  if (failed) body = <FailedLoadView message={failure} onRetry={onRetry} />;
   else if (loading) body = <LoadingView />;
   else
     body = (

@@ -2,6 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
+import { messageOr, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { getStirIds } from '@/features/weighing';
 import { DateRangeFilterState } from '@/ui/filters/date-range-filter-state';
@@ -91,10 +92,16 @@ function closeTotalOf(answer: JsonMap | undefined): string {
   return first.totalNum === null || first.totalNum === undefined || !Number.isFinite(n) ? '0' : n.toFixed(2);
 }
 
-/** Runs a request of the shared client; `undefined` when it failed or called back neither way. */
+/**
+ * Runs a request of the shared client: its data, or why it failed (the server's message, else the
+ * transport's); `undefined` when it called back neither way.
+ */
 async function viaClient(fn: ApiFunction<ConsumeQuery, unknown>, params: ConsumeQuery) {
-  let result: { data: unknown } | undefined;
-  await fn(params, { onSuccess: (data) => (result = { data }), onError: () => (result = undefined) });
+  let result: { data: unknown } | { failure: string } | undefined;
+  await fn(params, {
+    onSuccess: (data) => (result = { data }),
+    onError: (error) => (result = { failure: messageOr(error.msg, requestFailedMessage) }),
+  });
   return result;
 }
 
@@ -122,6 +129,8 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
   currentMode: number = ConsumeMode.grade;
   perLineDisplay = false;
   gradeTabOk = true;
+  /** Why the 标号消耗 request failed, for the error view; none when nothing said why. */
+  gradeTabFailure: string | null = null;
   closeTotal = '0';
   truckVolumeTotal = '0';
   /** Grade rows taken in since the last reload; the chart block shows while there are some. */
@@ -465,8 +474,9 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
     const tab = this.tabs[0];
     return this.guarded(tab, async () => {
       const answer = await viaClient(getConsumptionTotal, this.pageQuery(tab.pageNo));
-      if (!answer) {
+      if (!answer || 'failure' in answer) {
         this.gradeTabOk = false;
+        this.gradeTabFailure = answer?.failure ?? null;
         return false;
       }
       const close = await getConsumeClose(this.filterQuery());

@@ -94,6 +94,7 @@ export default function ConsumptionSummaryPage({ args }: { args?: ConsumptionSum
       onFilter={() => model.openFilterDrawer()}
       scaffoldKey={model.scaffoldKey}
       failed={!model.gradeTabOk}
+      failure={model.gradeTabFailure}
       onRetry={() => void model.reloadGradeTab()}
       loading={model.showLoadingView}
       menus={[

@@ -212,8 +212,18 @@ export class StockLinesModel extends ChangeNotifier {
     return this.data !== null && this.data.length === 0;
   }
 
-  fetchStockLines(): Promise<LoadingState> {
-    return this.loads.run<StockProductionLine[]>(false, {
+  /** Why the last load failed, as the user was told; none when it did not, or nothing said why. */
+  get loadError(): string | null {
+    return this.loads.failureMessage;
+  }
+
+  /** The error view's retry: both requests again, even while a load runs. */
+  retryLoad(): Promise<LoadingState> {
+    return this.fetchStockLines(true);
+  }
+
+  fetchStockLines(force = false): Promise<LoadingState> {
+    return this.loads.run<StockProductionLine[]>(force, {
       fetch: () => this.loadStockLines(),
       received: (lines) => {
         this.data = lines;
@@ -231,9 +241,10 @@ export class StockLinesModel extends ChangeNotifier {
   async loadStockLines(): Promise<StockProductionLine[]> {
     const [lines, aggregate] = await Promise.allSettled([getStirIds(), getStockAggregateShow()]);
     if (lines.status === 'rejected') throw lines.reason;
-    if (Array.isArray(lines.value)) {
-      for (const json of lines.value) this.lines.push(StockProductionLine.fromJson(json));
-    }
+    // A retry starts the list anew.
+    this.lines = Array.isArray(lines.value)
+      ? lines.value.map((json) => StockProductionLine.fromJson(json))
+      : [];
     if (aggregate.status === 'rejected') throw aggregate.reason;
     if (!isJsonObject(aggregate.value)) throw new Error('the aggregate answer is no map');
     this.aggregateShown = aggregateShownOf(aggregate.value);

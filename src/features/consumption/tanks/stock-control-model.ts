@@ -1,5 +1,6 @@
 import { getStirIds } from '@/features/weighing';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { failureMessageOf } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { fetchPowderTankDeviceList } from './tank-requests';
 import { idText, plainText } from './tank-texts';
@@ -26,7 +27,25 @@ export class StockControlModel extends ChangeNotifier {
   selectedIndex = 0;
   /** Each line's tanks as last answered, by tab index: a tab shows only its own line's tanks. */
   private tanksByLine = new Map<number, JsonMap[]>();
+  /** Why the lines, or a line's first tanks, could not be loaded (none when nothing said why). */
+  private linesFailure: { message: string | null } | null = null;
+  private tankFailures = new Map<number, { message: string | null }>();
   private started = false;
+
+  /** A load the page shows as its error view (why, and 重试): the lines, else the shown line's tanks. */
+  get failure(): { message: string | null } | null {
+    return this.linesFailure ?? this.tankFailures.get(this.selectedIndex) ?? null;
+  }
+
+  /** The error view's 重试: what failed, again. */
+  async retry(): Promise<void> {
+    if (this.linesFailure) {
+      this.started = false;
+      await this.loadProductionLines();
+    } else {
+      await this.loadTanks(this.selectedIndex);
+    }
+  }
 
   /** The selected line's tanks; none until its first answer. */
   get tanks(): JsonMap[] | undefined {
@@ -44,10 +63,15 @@ export class StockControlModel extends ChangeNotifier {
     let answer: unknown[] | undefined;
     try {
       answer = await getStirIds();
-    } catch {
-      // The request layer has told the user; the page stays without tabs.
+    } catch (error) {
+      // The request layer has told the user; the page shows why, with 重试.
+      if (this.disposed) return;
+      this.linesFailure = { message: failureMessageOf(error) };
+      this.notifyListeners();
+      return;
     }
     if (this.disposed) return;
+    this.linesFailure = null;
     this.lines = orderProductionLines(answer ?? []);
     this.tabTitles = this.lines.map((line) => plainText(line.stirName));
     this.notifyListeners();
@@ -73,11 +97,16 @@ export class StockControlModel extends ChangeNotifier {
     let tanks: JsonMap[] | undefined;
     try {
       tanks = await fetchPowderTankDeviceList(stirId);
-    } catch {
-      // Toasted by the request layer; the list shown stays.
+    } catch (error) {
+      // Toasted by the request layer; the list shown stays, and a line with none yet shows why.
+      if (this.disposed || this.tanksByLine.has(index)) return;
+      this.tankFailures.set(index, { message: failureMessageOf(error) });
+      this.notifyListeners();
+      return;
     }
     // Kept under its own line, so an answer that comes after a quick tab switch never shows under another.
     if (this.disposed || tanks === undefined) return;
+    this.tankFailures.delete(index);
     this.tanksByLine.set(index, tanks);
     this.notifyListeners();
   }

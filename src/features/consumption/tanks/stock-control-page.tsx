@@ -6,6 +6,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { AppBarTabs, buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { FailedLoadView } from '@/ui/widgets/page-shells/load-views';
 import { SiloLevelIcon } from './tank-drawing-views';
 import { tankLevelStyle, tankWeight } from './tank-drawing';
 import { StockControlModel } from './stock-control-model';
@@ -65,6 +66,7 @@ export default function StockControlPage() {
     void model.loadProductionLines();
   }, [model]);
   const tanks = model.tanks;
+  const failure = model.failure;
   return dismissKeyboardOnTap(
     <div className={styles.page} data-testid="stock-control">
       {buildPageAppBar('智能上料', { showFilter: false })}
@@ -82,7 +84,9 @@ export default function StockControlPage() {
         )}
       </div>
       <div className={styles.tankList} tabIndex={0} role={model.lines.length > 0 ? 'tabpanel' : undefined}>
-        {model.lines.length > 0 &&
+        {failure && <FailedLoadView message={failure.message} onRetry={() => void model.retry()} />}
+        {!failure &&
+          model.lines.length > 0 &&
           tanks !== undefined &&
           (tanks.length === 0 ? (
             <div className={styles.noTanks}>暂无数据～</div>

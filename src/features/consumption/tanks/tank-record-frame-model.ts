@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { failureMessageOf } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { calendarRangeForPreset } from '@/ui/filters/dates/calendar-ranges';
@@ -98,6 +99,8 @@ export class TankRecordFrameModel extends ChangeNotifier {
   rangeLabel: string | undefined;
   readonly dayBounds = { queryStartTime: '00:00:00', queryStopTime: '23:59:59', querytime: 0 };
   lastAnswer: JsonMap | undefined;
+  /** Why the last load failed; none after a success, or when nothing said why. */
+  private lastFailure: { message: string | null } | null = null;
   private readonly menuDelayMs: number;
   /** A range change asked for while a load ran: it loads once that load has ended. */
   private waitingReload: { done: Promise<boolean>; resolve: (ok: boolean) => void } | undefined;
@@ -141,6 +144,11 @@ export class TankRecordFrameModel extends ChangeNotifier {
     return this.refreshController.footerState === 'failed';
   }
 
+  /** Why the last load failed (none when nothing said why), while no record is shown: the error view. */
+  get shownFailure(): { message: string | null } | null {
+    return this.records.length === 0 ? this.lastFailure : null;
+  }
+
   /** One load of the current range, appended to the records; whether it succeeded. */
   async loadRecords(): Promise<boolean> {
     if (this.isRequesting) return false;
@@ -156,10 +164,12 @@ export class TankRecordFrameModel extends ChangeNotifier {
         if (this.options.logAnswers) debugLog('我获取的内容', answer);
         companion?.take(extra);
         this.takeAnswer(answer);
+        this.lastFailure = null;
         ok = true;
       }
-    } catch {
+    } catch (error) {
       // The request layer has told the user; the page stays able to load again.
+      this.lastFailure = { message: failureMessageOf(error) };
       this.refreshController.loadFailed();
     } finally {
       this.isRequesting = false;

@@ -13,7 +13,7 @@ import {
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { EndDrawer } from '@/ui/scaffolds/end-drawer';
 import { buildLabelValueRow } from '@/ui/widgets/date-value-row';
-import { LoadingView } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { FilterTitleBar } from '@/ui/widgets/small-pieces/filter-title-bar';
 import {
@@ -158,6 +158,11 @@ export function TankRecordFrame({ pushed, title, options, columns, body, create 
         <div className={styles.recordBody}>
           {model.showLoadingView ? (
             <LoadingView />
+          ) : model.shownFailure ? (
+            <FailedLoadView
+              message={model.shownFailure.message}
+              onRetry={() => void model.refreshRecords()}
+            />
           ) : (
             <PullRefreshScroll
               controller={model.refreshController}

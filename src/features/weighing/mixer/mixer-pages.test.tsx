@@ -30,7 +30,7 @@ describe('搅拌车过磅', () => {
     expect(within(page).getByTestId('mixer-summary').textContent).toMatch(/总量\s*\d+(\.\d+)?方/);
   });
 
-  it('shows the error view when the list fails, and its 刷新 loads again', async () => {
+  it('shows the error view with why when the list fails, and its 重试 loads again', async () => {
     await sharedStandIn.fault({
       path: '/api/vehicle/getWorkloadStatistics',
       code: 500,
@@ -38,7 +38,8 @@ describe('搅拌车过磅', () => {
       times: 1,
     });
     renderScaled(<MixerWeighingPage />);
-    const refresh = await screen.findByRole('button', { name: '刷新' });
+    expect(await screen.findByText('失败', { selector: '[role="alert"] *' })).toBeTruthy();
+    const refresh = await screen.findByRole('button', { name: '重试' });
     await act(async () => fireEvent.click(refresh));
     expect(await screen.findAllByText(/^方量：/)).toHaveLength(10);
   });

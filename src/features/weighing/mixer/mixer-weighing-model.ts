@@ -1,3 +1,4 @@
+import { failureMessageOf } from '@/net/envelopes';
 import Decimal from 'decimal.js';
 import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
@@ -90,6 +91,8 @@ export class MixerWeighingPageState extends ChangeNotifier {
   requestRunning = false;
   showLoadingView = false;
   loaded = true;
+  /** Why the last load failed, for the error view; none when nothing said why. */
+  loadFailure: string | null = null;
   hasMore = true;
   refresh = new RefreshController();
   readonly scaffoldKey = new ScaffoldKey();
@@ -185,8 +188,9 @@ export class MixerWeighingPageState extends ChangeNotifier {
       }
       this.loaded = true;
       return true;
-    } catch {
+    } catch (error) {
       this.loaded = false;
+      this.loadFailure = failureMessageOf(error);
       return false;
     }
   }

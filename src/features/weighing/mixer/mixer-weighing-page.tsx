@@ -58,6 +58,7 @@ export default function MixerWeighingPage() {
       onFilter={() => state.openFilterDrawer()}
       scaffoldKey={state.scaffoldKey}
       failed={!state.loaded}
+      failure={state.loadFailure}
       onRetry={() => void state.refreshMixerWeighing()}
       loading={state.showLoadingView}
       menus={[state.dates.menu]}

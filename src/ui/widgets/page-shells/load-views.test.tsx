@@ -54,13 +54,24 @@ describe('NetworkErrorView', () => {
     render(<NetworkErrorView />);
     expect(screen.getByText('网络不给力')).toBeTruthy();
     expect(screen.getByText(/检查自己手机是否打开数据或者连接wifi网络/)).toBeTruthy();
-    expect(screen.getByText(/^售后热线：/)).toBeTruthy();
+    // No hotline in this build: no empty "售后热线：" line.
+    expect(screen.queryByText(/^售后热线/)).toBeNull();
     const image = document.querySelector('[class*="errorImage"]')!;
     expect(image.getAttribute('src')).toBe(appImage('images/network_error.png'));
     fireEvent.click(screen.getByText('刷新'));
     expect(appNavigator.stack).toHaveLength(0);
     await act(async () => fireEvent.click(screen.getByText('检测网络')));
     expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it('shows the hotline a build names', () => {
+    vi.stubEnv('VITE_AFTER_SALE_HOTLINE', '400-800-1234');
+    try {
+      render(<NetworkErrorView />);
+      expect(screen.getByText('售后热线：400-800-1234')).toBeTruthy();
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('runs the retry action', () => {

@@ -76,7 +76,10 @@ export function NetworkErrorView({ onRetry }: { onRetry?: (() => void) | null })
         })}
       </div>
       <div style={{ height: 40 }} />
-      <div className={styles.hotline}>售后热线：{afterSaleHotline.hotline}</div>
+      {/* A build that names no hotline shows no empty line. */}
+      {afterSaleHotline.hotline !== '' && (
+        <div className={styles.hotline}>售后热线：{afterSaleHotline.hotline}</div>
+      )}
       <div style={{ height: 10 }} />
     </div>
   );
@@ -106,6 +109,11 @@ export function networkExceptionView({ message, onRetry }: NetworkExceptionOptio
       )}
     </div>
   );
+}
+
+/** The error view centred in a page body that keeps its own load flags: why the load failed, and "重试". */
+export function FailedLoadView({ message, onRetry }: NetworkExceptionOptions) {
+  return centred(networkExceptionView({ message, onRetry }), { paddingBottom: 110 });
 }
 
 /** What `LoadStateView` reads of its model: the load state, and the rows or the record. */
