@@ -28,6 +28,8 @@ describe('material monitoring requests', () => {
     const sent = await last('/api/material/monitoring/list');
     expect(sent.headers['content-type']).toContain('application/json');
     expect(sent.json).toMatchObject({ page: 1, pageSize: 10, keyWord: '城东', status: '3', compId: '01' });
+    // The caller's map holds it afterwards.
+    expect(query.compId).toBe('01');
   });
 
   it('the detail asks one canister by its number with "compId"', async () => {

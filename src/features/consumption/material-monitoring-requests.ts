@@ -1,6 +1,6 @@
 import type { ApiFunction } from '@/net/api-client';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
-import { declareModelRequest } from '@/net/request-declarations';
+import { declareModelRequest, withSessionFields } from '@/net/request-declarations';
 
 // The mortar canister monitoring requests (料罐监控): JSON bodies through the shared client, which adds its
 // login fields; the monitoring server also wants the enterprise as "compId".
@@ -10,8 +10,14 @@ const monitoring = erpUrlPrefix + '/api/material/monitoring';
 const monitoringList = declareModelRequest(monitoring + '/list', { json: true, compid: 'compId' });
 const monitoringDetail = declareModelRequest(monitoring + '/detail', { json: true, compid: 'compId' });
 
-/** A page of canisters for the list model's query map, sent with "compId". */
-export const requestMaterialMonitoringList: ApiFunction<Record<string, unknown>, unknown> = monitoringList;
+/** A page of canisters for the list model's query map, sent with "compId", which the map keeps. */
+export const requestMaterialMonitoringList: ApiFunction<Record<string, unknown>, unknown> = async (
+  params,
+  callbacks,
+) => {
+  Object.assign(params, await withSessionFields({}, { compid: 'compId' }));
+  return monitoringList(params, callbacks);
+};
 
 /** One canister by its number: {materialCode, compId}. */
 export const requestMaterialMonitoringDetail: ApiFunction<string, unknown> = (materialCode, callbacks) =>

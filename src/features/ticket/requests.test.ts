@@ -67,8 +67,18 @@ describe('ticket detail', () => {
   it('one ticket, its sign-off state as text', async () => {
     const answer = await requestTicketDetail(24111);
     expect(await lastSent(paths.detail)).toMatchObject({ compid: '01', id: '24111' });
-    const ticket = Ticket.fromJson(answer!);
+    const ticket = Ticket.fromJson(answer);
     expect([ticket.id, ticket.upStatus, ticket.taskId]).toEqual([24111, '1', 'RW10201']);
+  });
+
+  it('an answer without data is an empty map; data that is no map is toasted and fails', async () => {
+    await sharedStandIn.fault({ path: paths.detail, code: 0, data: null, times: 1 });
+    expect(await requestTicketDetail(24111)).toEqual({});
+    await sharedStandIn.fault({ path: paths.detail, code: 0, data: '{"id":24111}', times: 1 });
+    expect(await requestTicketDetail(24111)).toEqual({ id: 24111 });
+    await sharedStandIn.fault({ path: paths.detail, code: 0, data: [1, 2], times: 1 });
+    await expect(requestTicketDetail(24111)).rejects.toMatchObject({ msg: '数据请求错误' });
+    expect(feedback.toasts.at(-1)).toBe('数据请求错误');
   });
 });
 

@@ -1,6 +1,7 @@
-import { map, type JsonMap } from '@/models/record-schema';
+import { isJsonObject, map, type JsonMap } from '@/models/record-schema';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import type { Params } from '@/net/params';
+import { decodeTextData } from '@/net/request-common';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 
 // The concrete delivery tickets' requests.
@@ -10,13 +11,25 @@ export const postTicketList = declareModelRequest(erpUrlPrefix + '/api/taskPlan/
 
 const ticketDetail = declareRequest<Record<string, unknown>, JsonMap>({
   endpoint: ['taskPlanEndpoints', 'getTaskSaleInvoiceDetail'],
-  answer: map,
   failure: 'toast',
   dropEmpty: true,
+  parse: ({ data }) => ticketDetailData(data),
 });
 
-/** One concrete ticket (the caller reads it as a `Ticket`). */
-export const requestTicketDetail = (id: unknown) => ticketDetail({ id });
+/** The data of a detail answer: a map, or an empty one when the answer has none; anything else fails. */
+function ticketDetailData(data: unknown): JsonMap {
+  const read = decodeTextData(data, true);
+  if (read === null || read === undefined) return {};
+  if (isJsonObject(read)) return read;
+  throw new Error('the ticket detail is no map');
+}
+
+/**
+ * One concrete ticket (the caller reads it as a `Ticket`): an answer without data is an empty map; data
+ * that is no map, like any failure, has been toasted and fails the call.
+ */
+export const requestTicketDetail = (id: unknown): Promise<JsonMap> =>
+  ticketDetail({ id }).then((data) => data ?? {});
 
 const ticketListCount = declareRequest<Params, JsonMap>({
   endpoint: ['taskPlanEndpoints', 'getTaskSaleInvoiceCount'],

@@ -60,6 +60,18 @@ describe('ticket detail model', () => {
     expect(model.actionItems).toEqual([]);
   });
 
+  it.each([
+    ['a list', [{ id: 48007 }]],
+    ['a number', 48007],
+    ['a text that is no map', '"48007"'],
+  ])('data that is %s is the error view with why, never an empty ticket', async (_, data) => {
+    await sharedStandIn.fault({ path: paths.detail, code: 0, data, times: 1 });
+    const model = new TicketDetailViewModel('48007', { start: false });
+    await model.loadTicketRecord();
+    expect([model.loadingState, model.record, model.loadError]).toEqual(['error', null, '数据请求错误']);
+    expect(model.actionItems).toEqual([]);
+  });
+
   it('an answer without data is an empty, unsigned ticket', async () => {
     await sharedStandIn.fault({ path: paths.detail, code: 0, data: null, times: 1 });
     const model = await loaded('48007');

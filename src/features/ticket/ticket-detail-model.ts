@@ -47,11 +47,11 @@ export class TicketDetailViewModel extends DetailViewModel<Ticket> implements Ac
     return this.loadTicketRecord(true);
   }
 
-  /** An answer without data is an empty ticket. */
+  /** An answer without data is an empty ticket; data that is no map fails the load (the error view). */
   protected override async fetchDetail(params: string | null): Promise<Ticket> {
     const data = await requestTicketDetail(params ?? this.ticketId);
     this.clearCachedRows();
-    return Ticket.fromJson(data ?? {});
+    return Ticket.fromJson(data);
   }
 
   /** The ticket's JSON map, which every row reads. */

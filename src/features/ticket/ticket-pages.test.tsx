@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
 import { FakeGeolocation, setGeolocation } from '@/platform/geolocation';
@@ -11,7 +11,7 @@ import { DialogLayer } from '@/ui/widgets/dialogs/dialog-layer';
 import { Ticket } from './records';
 import TicketDetailPage from './ticket-detail-page';
 import TicketExceptionPhotoPage from './ticket-exception-photo-page';
-import { showTicketSignDialog } from './ticket-sign-dialog';
+import { showTicketSignDialog, TicketSignSheet } from './ticket-sign-dialog';
 
 // Plant 01, read only: 24112 without "vehicelNo" and 24111 signed with photos; 24114 without photos ("0").
 
@@ -80,6 +80,27 @@ describe('sign-off dialog', () => {
     expect(within(dialog).getByText('点击签名')).toBeTruthy();
     fireEvent.click(within(dialog).getByText('取消'));
     await waitFor(() => expect(openDialogs()).toHaveLength(0));
+  });
+});
+
+describe('the sign-off sheet', () => {
+  it.each([true, false])('"完成" (looking possible: %s) is a plain button that runs the check', (enabled) => {
+    const check = vi.fn(() => false);
+    renderScaled(
+      <TicketSignSheet
+        title="手写签名"
+        enabled={enabled}
+        body={null}
+        onCancel={() => {}}
+        check={check}
+        onComplete={() => {}}
+      />,
+    );
+    const done = screen.getByRole('button', { name: '完成' });
+    expect(done.hasAttribute('aria-disabled')).toBe(false);
+    expect((done as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(done);
+    expect(check).toHaveBeenCalledTimes(1);
   });
 });
 

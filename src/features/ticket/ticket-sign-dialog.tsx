@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { decimalText } from '@/models/record-schema';
-import { cssColor, ReadableColors } from '@/core/palette';
+import { cssColor, readableOn, ReadableColors } from '@/core/palette';
 import { debugLog } from '@/platform/debug-log';
 import { useNotifier } from '@/platform/use-notifier';
 import { showAppDialog, type DialogHandle } from '@/ui/widgets/dialogs/app-dialog';
@@ -28,6 +28,9 @@ export interface TicketSignSheetProps {
   onComplete: () => void;
 }
 
+/** The fill of "完成" while completion does not look possible. */
+const idleFill = 0xffc4d6e1;
+
 /** The bottom sheet: "取消", the title and "完成" above the body. */
 export function TicketSignSheet({ title, enabled, body, onCancel, check, onComplete }: TicketSignSheetProps) {
   const complete = useThrottledCallback(() => {
@@ -45,9 +48,12 @@ export function TicketSignSheet({ title, enabled, body, onCancel, check, onCompl
         <button
           type="button"
           className={styles.done}
-          // Greyed while nothing is drawn; a tap still runs the check, which says why.
-          aria-disabled={enabled ? undefined : true}
-          style={{ background: cssColor(enabled ? ReadableColors.primary : 0xffc4d6e1) }}
+          // Greyed while nothing is drawn, yet it acts when tapped (the check says why), so it is not
+          // announced as disabled; its text stays readable on the grey.
+          style={{
+            background: cssColor(enabled ? ReadableColors.primary : idleFill),
+            color: cssColor(enabled ? 0xffffffff : readableOn(0xffffffff, idleFill)),
+          }}
           onClick={(event) => {
             event.stopPropagation();
             complete();

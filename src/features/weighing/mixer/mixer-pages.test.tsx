@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sharedStandIn } from '@/test/stand-in';
 import { storeWeighingDateDefaults } from '@/test/weighing-records';
@@ -6,6 +6,7 @@ import { renderScaled } from '@/test/widgets';
 import { startStation, stationRequests } from '@/test/weighing-station';
 import { MixerWeighingRecord } from '../records';
 import { buildMixerWeighingCard, MixerWeighingListCard } from './mixer-weighing-cards';
+import { mixerWeighingDetailRows } from './mixer-weighing-detail-model';
 import MixerWeighingDetailPage from './mixer-weighing-detail-page';
 import MixerWeighingListPage from './mixer-weighing-list-page';
 import MixerWeighingPage from './mixer-weighing-page';
@@ -95,6 +96,27 @@ describe('搅拌车过磅 (list variant)', () => {
     renderScaled(<MixerWeighingListPage />);
     expect(await screen.findByText(/^总量：\d+(\.\d+)? 方$/)).toBeTruthy();
     expect((await screen.findAllByText('方量：')).length).toBeGreaterThan(0);
+  });
+
+  it('rounds the weights as the older page and the detail do: 12345.6 kg prints 12346', () => {
+    const weights = { grWeight: 12345.6, taWeight: '3999.5', netWeight: 8345.1 };
+    const record = MixerWeighingRecord.fromJson({ taskId: 'RW8', ...weights });
+    renderScaled(<MixerWeighingListCard record={record} index={0} onTap={() => {}} />);
+    expect(['12346Kg', '4000Kg', '8345Kg'].map((text) => screen.getAllByText(text).length)).toEqual([
+      1, 1, 1,
+    ]);
+    cleanup();
+    renderScaled(buildMixerWeighingCard({ taskId: 'RW8', ...weights }, () => {}));
+    expect(screen.getByText('毛:12346 Kg')).toBeTruthy();
+    expect(screen.getByText('皮:4000 Kg')).toBeTruthy();
+    // The detail the list variant opens gets the record's map.
+    const rows = mixerWeighingDetailRows(record.toJson());
+    expect(rows.filter((r) => r.label.includes('重')).map((r) => r.value)).toEqual([
+      '12346',
+      '4000',
+      '8345',
+      '8345',
+    ]);
   });
 
   it('a card without weights shows 0.0Kg and 0.0 方, the date alone after 出厂 for a short time', () => {

@@ -71,9 +71,9 @@ export function buildMixerWeighingCard(row: JsonMap, onTap: () => void): ReactEl
   );
 }
 
-/** A weight of the list variant: the value and "Kg", "0.0Kg" when absent. */
+/** A weight of the list variant: whole kilograms (as the page variant rounds them) and "Kg", "0.0Kg" when absent. */
 const listWeight = (value: number | null | undefined) =>
-  value === null || value === undefined ? '0.0Kg' : `${value}Kg`;
+  value === null || value === undefined ? '0.0Kg' : `${wholeKgText(value)}Kg`;
 
 /** A card of the list variant; a tap hands the record and its place to the controller. */
 export function MixerWeighingListCard({

@@ -48,7 +48,7 @@ describe('MixerWeighingRecord', () => {
       inputPicturePathVOList: [{ picturePath: '/a.jpg' }],
       weightCode: 42,
     });
-    expect(record.grWeight).toBe(8650);
+    expect(record.grWeight).toBe(8650.6);
     expect(record.taWeight).toBe(14230);
     expect(record.netWeight).toBeNull();
     expect(record.weightFang).toBe(12);
