@@ -39,6 +39,8 @@ test('a filtered list loads, filters by a bar choice and the drawer, pages to it
   await expectNoA11yViolations(page, 'ticket_list with the filter drawer open');
   await drawer.getByRole('textbox', { name: '任务单号' }).fill('RW103');
   const before = asked().length;
+  // A slow answer (as on a busy server): the shorter list it brings must not ask for a page on its own.
+  harness.standIn.fault({ path: listPath, delayMs: 400, times: 1 });
   await drawer.getByRole('button', { name: '确定' }).tap();
   await expect(drawer).toBeHidden();
   await expect.poll(() => asked().length).toBe(before + 1);

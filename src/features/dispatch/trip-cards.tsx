@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { readableOn } from '@/core/palette';
 import { buildBlueTag, buildOrangeTag, greyLabelSpan, boldValueSpan } from '@/ui/widgets/info-tags';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import { formatDateText } from '@/ui/widgets/text-functions';
@@ -137,7 +138,11 @@ export function TripListHeader({
         />
         <ScaledText text={`共 ${count} 次`} style={{ fontSize: 14, fontWeight: 700, color: 0xff333333 }} />
       </div>
-      <ScaledText text={tripRangeText(range)} style={{ fontSize: 13, color: 0xffb35a00 }} />
+      {/* Readable on the grey page of 车调度信息 as on white. */}
+      <ScaledText
+        text={tripRangeText(range)}
+        style={{ fontSize: 13, color: readableOn(0xffb35a00, 0xfff5f5f5) }}
+      />
     </div>
   );
 }

@@ -119,7 +119,7 @@ describe('RefreshList', () => {
       vi.unstubAllGlobals();
     });
 
-    const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 100))));
+    const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 250))));
     const mount = (model: PagedListViewModel<number>) =>
       render(
         <RefreshList model={model}>
@@ -151,6 +151,20 @@ describe('RefreshList', () => {
       await settle();
       expect(asked.slice(0, 2)).toEqual([1, 2]);
       expect(screen.getByText('第20行')).toBeTruthy();
+    });
+
+    it('a footer seen for a moment while the rows above it are still growing asks nothing', async () => {
+      const { model, asked } = localList();
+      await model.loadPage();
+      mount(model);
+      // The rows are laid out a moment later (a chart drawn, texts measured): the footer moves down.
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 50));
+        layout.footerInView = false;
+        footer().parentElement!.before(document.createElement('div'));
+      });
+      for (let i = 0; i < 3; i += 1) await settle();
+      expect(asked).toEqual([1]);
     });
 
     it('a further page that brings nothing ends the list; it is not asked again on its own', async () => {

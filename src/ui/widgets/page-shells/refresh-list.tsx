@@ -102,11 +102,16 @@ function shownIn(element: HTMLElement, scrollView: HTMLElement): boolean {
   return box.height > 0 && box.top < view.bottom && box.bottom > view.top;
 }
 
+/** How long the rows and the view keep their size before the footer counts as seen. */
+const settleMs = 150;
+
 /**
- * Loads more while `ready` and the footer is really in the scroll view's visible part. It looks a frame
- * after something moved: the footer scrolled into view, the rows or the view changed size, or the footer
- * became ready again. A load that changed nothing is not repeated until something moves, so a list never
- * asks again on its own for a page that brings nothing.
+ * Loads more while `ready` and the footer is really in the scroll view's visible part. It looks once
+ * things have settled after something moved: the footer scrolled into view, the rows or the view changed
+ * size, or the footer became ready again. Rows still being laid out (a chart drawn, texts measured) let
+ * the footer show for a moment above where it ends: each change of size starts the wait anew. A load that
+ * changed nothing is not repeated until something moves, so a list never asks again on its own for a page
+ * that brings nothing.
  */
 function useLoadWhenInView(
   footer: HTMLElement | null,
@@ -122,10 +127,12 @@ function useLoadWhenInView(
   useEffect(() => {
     if (!footer || !scrollView) return;
     let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let running = false;
     let again = false;
     const look = async () => {
       frame = 0;
+      timer = undefined;
       if (running) {
         again = true;
         return;
@@ -145,7 +152,10 @@ function useLoadWhenInView(
       }
     };
     const later = () => {
-      if (frame === 0) frame = requestAnimationFrame(() => void look());
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      frame = 0;
+      timer = setTimeout(() => (frame = requestAnimationFrame(() => void look())), settleMs);
     };
     schedule.current = later;
     const observers: { disconnect(): void }[] = [];
@@ -164,6 +174,7 @@ function useLoadWhenInView(
     }
     later();
     return () => {
+      clearTimeout(timer);
       cancelAnimationFrame(frame);
       for (const observer of observers) observer.disconnect();
       schedule.current = null;
