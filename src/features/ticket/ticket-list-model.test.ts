@@ -5,6 +5,7 @@ import { appNavigator } from '@/platform/navigator';
 import { openFormPage, settle } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
+import { RefreshListState } from '@/ui/widgets/page-shells/refresh-list-state';
 import { TicketListItem } from './records';
 import { pageInfoOf, ticketFigures, TicketListViewModel } from './ticket-list-model';
 import { ticketPermissions } from './ticket-permissions';
@@ -85,6 +86,18 @@ describe('ticket list model', () => {
     await model.reloadPage({ page: 1, pageSize: 10 });
     expect(model.loadingState).toBe('error');
     expect(feedback.toasts).toContain('统计出错');
+  });
+
+  it('a page whose six rows are all null is the failure of the list, and the list asks nothing more', async () => {
+    const nulls = { totalCount: 6, pageSize: 10, arr: [null, null, null, null, null, null] };
+    await sharedStandIn.fault({ path: paths.list, code: 0, data: nulls, times: 1 });
+    const before = (await sent(paths.list)).length;
+    const model = await loadedList();
+    expect([model.loadingState, model.loadError, model.itemCount]).toEqual(['error', '数据请求错误', 0]);
+    const list = new RefreshListState(model);
+    list.takeTotal(model.total);
+    await list.loadMore();
+    expect(await sent(paths.list)).toHaveLength(before + 1);
   });
 
   it('a tap opens the detail by the ticket id and, back from it, reloads every loaded row with the totals', async () => {

@@ -157,6 +157,30 @@ describe('paged select model', () => {
     expect(model.items.map((r) => r.vehicleId)).toEqual(['京A001', '京B002', '京A003', '京C004', '京D005']);
   });
 
+  it.each([
+    // The page's rows, then what the picker shows and where its footer stands.
+    ['only null rows', [null, null, null], 'error', 0],
+    ['a null row among records', [null, { contractName: '合同甲' }], 'end', 1],
+  ])(
+    'a page of %s is asked once: what could be read shows, or why it failed',
+    async (_, arr, state, rows) => {
+      await sharedStandIn.fault({ path: purchasePath, code: 0, data: { totalPage: 3, arr } });
+      try {
+        const model = new PagedSelectModel({ fetch: getPurchaseContractDropDown });
+        const list = new RefreshListState(model);
+        const before = (await purchaseRequests()).length;
+        expect(await model.start()).toBe(state);
+        expect([model.itemCount, model.loadError]).toEqual([rows, rows ? null : '数据请求错误']);
+        list.takeTotal(model.total);
+        await list.loadMore();
+        await list.loadMore();
+        expect((await purchaseRequests()).length).toBe(before + 1);
+      } finally {
+        await sharedStandIn.fault({ path: purchasePath });
+      }
+    },
+  );
+
   it('an answer without rows only replaces the paging values', async () => {
     let answer: unknown = { arr: [{ id: 1 }], totalPage: 3 };
     const model = new PagedSelectModel({ fetch: () => Promise.resolve(answer), fullPageRule: false });

@@ -1,6 +1,8 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { LoadingState } from '@/ui/widgets/load-state';
+import { unreadableAnswerMessage } from '@/net/envelopes';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
+import type { FailureReport } from '@/ui/forms/record-view-models';
 
 /** What a select page's request is asked for: the page, its size and the search text. */
 export interface PagedSelectQuery {
@@ -78,7 +80,7 @@ export class PagedSelectModel extends PagedListViewModel<JsonMap> {
   private readonly selectOptions: PagedSelectOptions;
 
   constructor(options: PagedSelectOptions) {
-    super({ fetchPage: (params) => this.fetchSelectPage(params) });
+    super({ fetchPage: (params, report) => this.fetchSelectPage(params, report) });
     this.selectOptions = options;
     initSearchSelectState(this);
   }
@@ -177,7 +179,7 @@ export class PagedSelectModel extends PagedListViewModel<JsonMap> {
     return this.loadPage({ force, page, pageSize: this.selectPageSize, append: kind === 'more', params });
   }
 
-  private async fetchSelectPage(params: QueryMap): Promise<JsonMap[] | null> {
+  private async fetchSelectPage(params: QueryMap, report: FailureReport): Promise<JsonMap[] | null> {
     const page = Number(params.page) || 1;
     const kind = params.kind as SelectLoadKind;
     const data = await this.selectOptions.fetch({
@@ -199,6 +201,11 @@ export class PagedSelectModel extends PagedListViewModel<JsonMap> {
     }
     const fix = this.selectOptions.fixRow ?? ((row: JsonMap) => row);
     const list = rows ? rows.filter(isJsonObject).map((row) => fix(row)) : null;
+    // Rows came and none is a record: the page failed, rather than an empty page to ask past.
+    if (rows && rows.length > 0 && list?.length === 0) {
+      report(unreadableAnswerMessage);
+      return null;
+    }
     const result: JsonMap[] = list ?? [];
     this.received.set(result, { rows: list, envelope: { ...envelope, [pageQueryKey]: page }, kind });
     return result;

@@ -114,7 +114,9 @@ export class RefreshListState {
    */
   async loadMore(): Promise<LoadingState> {
     const { model, refreshController: controller } = this;
-    if (model.loadingState !== undefined && isLoadRunning(model.loadingState)) return model.loadingState;
+    // While a load runs a further page waits; after a failed one the error view's retry asks again.
+    const state = model.loadingState;
+    if (state !== undefined && (isLoadRunning(state) || state === 'error')) return state;
     this.takeTotal(model.total);
     const before = this.received;
     // "No more data" holds until a pull-down or a new total.
