@@ -9,9 +9,9 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { buildRouteTable } from './routes';
 
-// Every list page of the route table, opened while the servers fail: why the load failed (the server's
-// message, else the transport's) with 重试, never a blank page, an empty list or a bare footer; 重试, once
-// the servers answer again, loads the page.
+// Every list page of the route table, and the detail pages they open, while the servers fail: why the
+// load failed (the server's message, else the transport's) with 重试, never a blank page, an empty list
+// or a bare footer; 重试, once the servers answer again, loads the page.
 
 // Built pages load their chunks in happy-dom the first time they open: slow on a busy machine.
 vi.setConfig({ testTimeout: 60_000 });
@@ -78,13 +78,26 @@ afterEach(async () => {
   await sharedStandIn.fault({ path: '*' });
 });
 
+/** Detail pages, each with what it is opened with. */
+const detailPages: [route: string, args: unknown][] = [
+  ['/contract_detail', { contractUid: 'U-A01', contractDetailCode: 'D-A01' }],
+  ['TicketDetailPage', '24110'],
+  ['/task_detail', { other: { taskId: 'RW10201' } }],
+];
+
 /** Opens the route under the fault and checks its error views; then 重试 with the servers answering. */
-async function openFailing(route: string, newer: boolean, fault: PageFault, message: string | RegExp) {
+async function openFailing(
+  route: string,
+  newer: boolean,
+  fault: PageFault,
+  message: string | RegExp,
+  args?: unknown,
+) {
   await sharedStandIn.fault({ path: '*', ...fault });
   nav = new AppNavigator();
   nav.setRoutes(buildRouteTable(newer));
   render(<NavigatorView navigator={nav} />);
-  act(() => void nav!.pushNamedAndRemoveUntil(route, null, undefined));
+  act(() => void nav!.pushNamedAndRemoveUntil(route, null, args));
   const layer = within(await waitFor(() => pageLayer(route)));
   const failed = await layer.findAllByRole('alert', {}, { timeout: 20_000 });
   for (const view of failed) {
@@ -113,6 +126,12 @@ describe('a list page whose servers fail', () => {
       await openFailing(route, newer, codeFault[1], codeFault[2]);
     },
   );
+
+  it.each(detailPages)(`detail %s under ${httpFault[0]} and ${codeFault[0]}`, async (route, args) => {
+    await openFailing(route, false, httpFault[1], httpFault[2], args);
+    cleanup();
+    await openFailing(route, false, codeFault[1], codeFault[2], args);
+  });
 
   it.each(pageFaults)('生产消耗 under %s says why, with 重试', async (_, fault, message) => {
     await openFailing('/consumption_summary', false, fault, message);
