@@ -42,6 +42,7 @@ export default defineConfig({
     // Tests talk to a real stand-in and load real page modules; on a busy machine that takes longer than the
     // default 5 s without anything being wrong. A test that hangs still fails.
     testTimeout: 20_000,
+    expect: { poll: { timeout: 10_000 } },
     projects: [
       {
         extends: true,

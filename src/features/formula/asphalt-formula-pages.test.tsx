@@ -52,7 +52,7 @@ const tap = (el: Element) => act(() => void fireEvent.click(el));
 async function openList(name: string) {
   act(() => void appNavigator.pushNamed(name));
   await waitFor(() => expect(layer(name).getAllByTestId('asphalt-formula-task')).toHaveLength(10), {
-    timeout: 5000,
+    timeout: 20_000,
   });
   return layer(name);
 }
@@ -71,7 +71,7 @@ describe('the asphalt formula list', () => {
 
     await tap(card.getByText('沥青1号楼'));
     await waitFor(() => expect(layer('AsphaltFormulaEditPage').getAllByTestId('ratio-row')).toHaveLength(5), {
-      timeout: 5000,
+      timeout: 20_000,
     });
     const page = layer('AsphaltFormulaEditPage');
     // The list's switch at 1 shows the hot ratio alone; a reviewed formula offers only 取消审核.
@@ -135,11 +135,11 @@ describe('the asphalt add page', () => {
     );
     // Opened on the cold tab; the answer, whenever it comes, leaves the hot tab alone and selected.
     await waitFor(() => expect(layer('AsphaltFormulaAddPage').getAllByTestId('ratio-row')).toHaveLength(5), {
-      timeout: 5000,
+      timeout: 20_000,
     });
     const page = layer('AsphaltFormulaAddPage');
     await waitFor(() => expect(page.getAllByRole('tab').map((t) => t.textContent)).toEqual(['热料配比']), {
-      timeout: 5000,
+      timeout: 20_000,
     });
     expect(page.getByRole('tab', { name: '热料配比' }).getAttribute('aria-selected')).toBe('true');
     expect(page.getAllByRole('tabpanel')).toHaveLength(1);
@@ -160,7 +160,7 @@ describe('the stabilised-soil edit page', () => {
     await waitFor(
       () => expect(layer('AsphaltSoilFormulaEditPage').getAllByTestId('ratio-row')).toHaveLength(4),
       {
-        timeout: 5000,
+        timeout: 20_000,
       },
     );
     const page = layer('AsphaltSoilFormulaEditPage');

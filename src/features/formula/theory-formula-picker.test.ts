@@ -55,9 +55,10 @@ describe('the theory formula picker', () => {
     const model = new TheoryFormulaPickerModel({ stgId: 'C30' });
     await model.start();
     model.searchTyped('JY-2024-01');
-    await new Promise((r) => setTimeout(r, 50));
-    expect(await lastList()).toMatchObject({ searchWord: 'JY-2024-01', page: '1' });
-    expect(model.items.map((r) => r.formulaCheckCode)).toEqual(['JY-2024-010', 'JY-2024-011', 'JY-2024-012']);
+    await expect.poll(() => lastList()).toMatchObject({ searchWord: 'JY-2024-01', page: '1' });
+    await expect
+      .poll(() => model.items.map((r) => r.formulaCheckCode))
+      .toEqual(['JY-2024-010', 'JY-2024-011', 'JY-2024-012']);
     expect(lastEvent()).toEqual(['formula', expect.objectContaining({ action: 'search' })]);
     await model.search('');
     expect(await lastList()).not.toHaveProperty('searchWord');
