@@ -14,6 +14,7 @@ export const recordTypeNames = [
   'TaskProductionSales',
   'ConcreteTaskSalesPageData',
   'ConcreteTaskSales',
+  'GradeSaleStat',
   'LineSalesSummary',
   'ReportDefinitionPageData',
   'ReportDefinition',

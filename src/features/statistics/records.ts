@@ -21,3 +21,13 @@ export const AncillaryFeeDetail = defineRecord('AncillaryFeeDetail', {
 export type AncillaryFeeDetail = RecordOf<typeof AncillaryFeeDetail>;
 
 registerRecordTypes(AncillaryFeeDetail);
+
+/** One concrete grade's sold and mortar volumes (m³) of the 砼标号统计 list. */
+export const GradeSaleStat = defineRecord('GradeSaleStat', {
+  stgId: text,
+  saleNum: text,
+  mortarNum: text,
+});
+export type GradeSaleStat = RecordOf<typeof GradeSaleStat>;
+
+registerRecordTypes(GradeSaleStat);

@@ -19,7 +19,29 @@ export function canisterResult(rows: readonly JsonMap[]): { name: string; code: 
   };
 }
 
-export class MortarCanisterSelectModel extends ChangeNotifier {
+/**
+ * The canisters of a dry-mortar contract: the page envelope (its "arr" the canisters, up to 1000 in one
+ * page), or none when the answer holds no map. A refusal has been toasted and fails the call.
+ */
+export const fetchContractCanisters = (contractUid: string): Promise<JsonMap | undefined> =>
+  getDryMortarContractCanisters(contractUid);
+
+/**
+ * The opening load of "砂浆罐": the contract's canisters in the server's order, those whose code is among
+ * the chosen ones ticked (a chosen code the contract lacks is ignored). An answer without canisters gives
+ * none.
+ */
+export async function loadMortarCanisters(
+  contractUid: string,
+  chosenCodes: readonly string[],
+): Promise<JsonMap[]> {
+  const page = await fetchContractCanisters(contractUid);
+  const arr = isJsonObject(page) && Array.isArray(page.arr) ? page.arr.filter(isJsonObject) : [];
+  const chosen = new Set(chosenCodes);
+  return arr.map((row) => ({ ...row, selected: chosen.has(textOf(row.moveTheCanisterCode)) }));
+}
+
+export class MortarCanisterSelectPageState extends ChangeNotifier {
   rows: JsonMap[] = [];
   loaded = false;
   busy = false;
@@ -35,18 +57,17 @@ export class MortarCanisterSelectModel extends ChangeNotifier {
 
   /** The contract's canisters; those chosen before start ticked. */
   async start(): Promise<void> {
+    // A second tap on "刷新" while the canisters are on their way asks nothing more.
+    if (this.loadingState === 'first') return;
     this.loadingState = 'first';
     this.loadError = null;
     this.notifyListeners();
     try {
-      const page = await getDryMortarContractCanisters(this.contractUid);
-      const arr = isJsonObject(page) && Array.isArray(page.arr) ? page.arr.filter(isJsonObject) : [];
-      const chosen = new Set(this.chosenCodes);
-      this.rows = arr.map((row) => ({ ...row, selected: chosen.has(textOf(row.moveTheCanisterCode)) }));
+      this.rows = await loadMortarCanisters(this.contractUid, this.chosenCodes);
       this.loaded = true;
       this.loadingState = 'end';
     } catch (error) {
-      // The request layer has toasted why; the page shows it with "重试".
+      // The request layer has toasted why; the page shows it with "刷新".
       this.loadingState = 'error';
       this.loadError = error instanceof ApiError ? (error.msg ?? null) : null;
     }

@@ -4,7 +4,7 @@ import { selectPageStyles } from '@/ui/scaffolds/select/paged-select-page';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadErrorView, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { noContentView } from '@/ui/widgets/label-value-rows';
-import { MortarCanisterSelectModel } from './mortar-canister-model';
+import { MortarCanisterSelectPageState } from './mortar-canister-model';
 import styles from './task-pickers.module.css';
 
 export interface MortarCanisterSelectArgs {
@@ -17,7 +17,7 @@ export interface MortarCanisterSelectArgs {
 export default function MortarCanisterSelectPage({ args }: { args: MortarCanisterSelectArgs }) {
   const model = useNotifier(
     useStartedModel(
-      () => new MortarCanisterSelectModel(args.contractUid, args.codes),
+      () => new MortarCanisterSelectPageState(args.contractUid, args.codes),
       (m) => m.start(),
     ),
   );
@@ -30,7 +30,7 @@ export default function MortarCanisterSelectPage({ args }: { args: MortarCaniste
   if (model.loadingState === 'error') {
     body = (
       <div className={selectPageStyles.failed}>
-        <LoadErrorView model={model} />
+        <LoadErrorView model={model} retryLabel="刷新" />
       </div>
     );
   } else if (!model.loaded || model.busy) {

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { wholeListModel } from '@/ui/scaffolds/select/option-select-pages';
 import { RefreshListState } from '@/ui/widgets/page-shells/refresh-list-state';
 import { requestTransportAreas } from './form-requests';
-import { canisterResult, MortarCanisterSelectModel } from './mortar-canister-model';
+import { canisterResult, loadMortarCanisters, MortarCanisterSelectPageState } from './mortar-canister-model';
 import {
+  ContractGradeSelectPageState,
   contractGradesLoader,
   placingResult,
   placingSelectModel,
@@ -170,6 +172,33 @@ describe('contract grade picker', () => {
   });
 });
 
+describe('contract grade page state', () => {
+  it('a pull-down sends nothing and keeps the grades; a pull-up says there is no more', async () => {
+    await startSession(plant('1'));
+    seen[paths.grades] = (await sharedStandIn.requestsTo(paths.grades)).length;
+    const model = new ContractGradeSelectPageState({ contractUid: 'U-A20', contractDetailCode: 'D-A20' });
+    await model.start();
+    const list = new RefreshListState(model);
+    list.takeTotal(model.total);
+    await list.refresh();
+    await list.loadMore();
+    expect(model.items.map((r) => r.stgId)).toEqual(['C25', 'C30', 'C35', 'C40']);
+    expect(list.refreshController.footerState).toBe('noMore');
+    expect(await asked(paths.grades)).toHaveLength(1);
+  });
+
+  it('a failed first load shows why; its retry loads the grades', async () => {
+    const { feedback } = await startSession(plant('1'));
+    await sharedStandIn.fault({ path: paths.grades, code: 500, msg: '合同不存在', times: 1 });
+    const model = new ContractGradeSelectPageState({ contractUid: 'U-A20', contractDetailCode: 'D-A20' });
+    await model.start();
+    expect([model.loadingState, model.loadError, model.firstLoading]).toEqual(['error', '合同不存在', false]);
+    expect(feedback.toasts).toEqual(['合同不存在']);
+    await model.retryLoad();
+    expect(model.itemCount).toBe(4);
+  });
+});
+
 describe('transport areas', () => {
   it('each text becomes {name}; a failure or an answer of another shape gives none', async () => {
     expect(await requestTransportAreas()).toEqual([
@@ -247,7 +276,7 @@ describe('ticket locker picker', () => {
 
 describe('mortar canister picker', () => {
   it('ticks the chosen codes it holds; "确定" joins the ticked names and codes in list order', async () => {
-    const model = new MortarCanisterSelectModel('U-M1', ['GZ04', 'GZ01', 'GZ99']);
+    const model = new MortarCanisterSelectPageState('U-M1', ['GZ04', 'GZ01', 'GZ99']);
     await model.start();
     expect(model.rows.map((r) => r.selected)).toEqual([true, false, false, true]);
     expect(canisterResult(model.rows)).toEqual({ name: '1号砂浆罐,4号砂浆罐', code: 'GZ01,GZ04' });
@@ -263,9 +292,38 @@ describe('mortar canister picker', () => {
     });
   });
 
+  it('"全选" then "确定" closes with every canister in the server\'s order; none ticked gives two empty texts', async () => {
+    appNavigator.reset();
+    appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+    void appNavigator.pushNamed('Form');
+    const all = appNavigator.pushNamed('Picker');
+    const model = new MortarCanisterSelectPageState('U-M1', []);
+    await model.start();
+    model.selectAll(true);
+    model.confirm();
+    expect(await all).toEqual({ name: '1号砂浆罐,2号砂浆罐,,4号砂浆罐', code: 'GZ01,GZ02,GZ03,GZ04' });
+    const none = appNavigator.pushNamed('Picker');
+    const other = new MortarCanisterSelectPageState('U-M1', ['GZ02']);
+    await other.start();
+    other.flip(1);
+    other.confirm();
+    expect(await none).toEqual({ name: '', code: '' });
+  });
+
+  it('loadMortarCanisters ticks only the chosen codes the contract holds', async () => {
+    const rows = await loadMortarCanisters('U-M1', ['GZ99', 'GZ03']);
+    expect(rows.map((r) => [r.moveTheCanisterCode, r.selected])).toEqual([
+      ['GZ01', false],
+      ['GZ02', false],
+      ['GZ03', true],
+      ['GZ04', false],
+    ]);
+    expect(await loadMortarCanisters('U-NONE', ['GZ01'])).toEqual([]);
+  });
+
   it('a failed load shows why and can load again', async () => {
     await sharedStandIn.fault({ path: paths.canisters, code: 500, msg: '合同不存在', times: 1 });
-    const model = new MortarCanisterSelectModel('U-M1', []);
+    const model = new MortarCanisterSelectPageState('U-M1', []);
     await model.start();
     expect(model.loadingState).toBe('error');
     expect(model.loadError).toBe('合同不存在');

@@ -1,6 +1,6 @@
 import { textForm, type JsonMap } from '@/models/record-schema';
 import { getContractGradesMatching } from '@/net/contract-grade-requests';
-import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
+import { PagedSelectModel, wholeListOptions } from '@/ui/scaffolds/select/paged-select-model';
 import { pumpCrewPageSize, requestPlacingOptions, requestPumpCrew, requestPumpTrucks } from './form-requests';
 
 // The models of the task forms' select pages: the places of a sub-project, the grades of a contract, the
@@ -44,6 +44,17 @@ export const contractGradesLoader =
   (args: ContractGradeSelectArgs) =>
   (searchText: string): Promise<JsonMap[]> =>
     getContractGradesMatching(searchText, args.contractUid ?? null, args.contractDetailCode ?? null);
+
+/**
+ * The state of "选择砼标号": the grades of a contract come in one answer, and every search asks for them
+ * again and keeps those holding the text; only the newest search's answer is shown. A pull-down asks
+ * nothing; a failed load shows why, and its button loads again.
+ */
+export class ContractGradeSelectPageState extends PagedSelectModel {
+  constructor(args: ContractGradeSelectArgs) {
+    super({ ...wholeListOptions(contractGradesLoader(args)), pullDownReloads: false });
+  }
+}
 
 /** The title of the crew page, which also makes its search hint. */
 export const pumpCrewTitle = (isPump: boolean) => (isPump ? '泵手' : '司机');

@@ -2,9 +2,15 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
+import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import MortarCanisterSelectPage from './mortar-canister-select-page';
-import { PumpCrewSelectPage, PumpTruckSelectPage, TransportAreaSelectPage } from './task-select-pages';
+import {
+  ContractGradeSelectPage,
+  PumpCrewSelectPage,
+  PumpTruckSelectPage,
+  TransportAreaSelectPage,
+} from './task-select-pages';
 import TicketLockerSelectPage from './ticket-locker-select-page';
 
 // The picker pages close with their results. Plant 83 reads a copy of plant 01's picker data.
@@ -51,6 +57,26 @@ describe('task form pickers', () => {
     expect(screen.getByText('收起任务(1)')).toBeTruthy();
     fireEvent.click(screen.getByText('4号票据柜->TP03'));
     expect(await closedWith).toMatchObject({ pavilionCode: 'TP03', smartTicketLockersCode: 'G04' });
+  });
+
+  it('"选择砼标号" after a failed load: why, and "刷新" loads the grades; a tap closes with the grade row', async () => {
+    await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } });
+    const path = '/api/contract/getContractGradePrice';
+    await sharedStandIn.fault({ path, code: 500, msg: '价格查询失败', times: 1 });
+    renderScaled(<ContractGradeSelectPage args={{ contractUid: 'U-A20', contractDetailCode: 'D-A20' }} />);
+    expect(await screen.findByText('价格查询失败')).toBeTruthy();
+    fireEvent.click(screen.getByText('刷新'));
+    fireEvent.click(await screen.findByText('C35'));
+    expect(await closedWith).toMatchObject({ stgId: 'C35' });
+  });
+
+  it('"砂浆罐" after a failed load: why, and "刷新" loads the canisters', async () => {
+    const path = '/mortar/contract/getDryMortarContractCanister';
+    await sharedStandIn.fault({ path, code: 500, msg: '合同不存在', times: 1 });
+    renderScaled(<MortarCanisterSelectPage args={{ contractUid: 'U-M1', codes: [] }} />);
+    expect(await screen.findByText('合同不存在')).toBeTruthy();
+    fireEvent.click(screen.getByText('刷新'));
+    expect(await screen.findByText('4号砂浆罐')).toBeTruthy();
   });
 
   it('"砂浆罐" ticks, and "确定" closes with the joined names and codes', async () => {

@@ -4,7 +4,7 @@ import { PagedSelectPage, useStartedModel } from '@/ui/scaffolds/select/paged-se
 import { personOrVehicleRow } from '@/ui/widgets/composite-views';
 import { requestTransportAreas } from './form-requests';
 import {
-  contractGradesLoader,
+  ContractGradeSelectPageState,
   placingResult,
   placingSelectModel,
   pumpCrewSelectModel,
@@ -36,7 +36,9 @@ export function PlacingSelectPage({ args }: { args: PlacingSelectArgs }) {
 
 /** "选择砼标号" of a contract (or of the plant, without one); closes with the tapped grade's row. */
 export function ContractGradeSelectPage({ args }: { args?: ContractGradeSelectArgs }) {
-  return <GradeSelectPage loader={contractGradesLoader(args ?? {})} />;
+  return (
+    <GradeSelectPage createModel={() => new ContractGradeSelectPageState(args ?? {})} retryLabel="刷新" />
+  );
 }
 
 /** "运输区域": the plant's transport areas, without a search; closes with {name}. */

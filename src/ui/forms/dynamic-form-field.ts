@@ -26,6 +26,12 @@ export interface FieldValueMap {
   code: unknown;
 }
 
+/** The unit of an amount field: what the server's unit list calls it and its code there. */
+export interface MeasureUnit {
+  code: unknown;
+  name: string;
+}
+
 /** One field of a form declared as an ordered map from JSON key to field. */
 export interface DynamicFormField {
   keyboardType: FieldKeyboardType;
@@ -48,6 +54,10 @@ export interface DynamicFormField {
   hidden: boolean;
   /** What a `selectCustom` field draws. */
   customView: ReactNode | null;
+  /** A `selectInput` amount with a unit: told each unit chosen in the unit picker after the input. */
+  onUnitChanged?: ((unit: MeasureUnit) => void) | null;
+  /** The unit the amount is in, which the unit picker starts from ("吨" without one). */
+  unit?: MeasureUnit | null;
 }
 
 export type DynamicFormFieldInit = Pick<DynamicFormField, 'inputType'> &

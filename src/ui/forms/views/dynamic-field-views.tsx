@@ -3,6 +3,7 @@ import type { InputFilter } from '@/ui/widgets/dialogs/input-filters';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { dismissKeyboard } from '@/ui/widgets/layout';
 import type { DynamicFormField, FieldKeyboardType } from '@/ui/forms/dynamic-form-field';
+import { MeasureUnitPicker } from './measure-unit-picker';
 import { DropDownIcon, ForwardArrowIcon } from './row-icons';
 import { RowInputNote } from './row-input-note';
 import { RowTextInput } from './row-text-input';
@@ -89,6 +90,8 @@ export interface FormSelectRowProps {
   onChanged?: ((text: string) => void) | null;
   showArrow?: boolean;
   labelWidth?: number;
+  /** After the input, before the arrow (an amount's unit). */
+  trailing?: ReactNode;
 }
 
 /** A 48-high white line of a picked value; typed into as well when it has `onChanged`. */
@@ -100,6 +103,7 @@ export function FormSelectRow({
   onChanged,
   showArrow = false,
   labelWidth,
+  trailing,
 }: FormSelectRowProps) {
   const typed = !!onChanged;
   const open = () => {
@@ -142,6 +146,7 @@ export function FormSelectRow({
         onChanged={onChanged ?? undefined}
         className={styles.input}
       />
+      {trailing}
       {arrow}
     </div>
   );
@@ -267,7 +272,8 @@ export function renderFormField(field: DynamicFormField): ReactNode {
       );
     case 'selectTime':
     case 'selectInput':
-      // Dates and times are only picked; a select input can be typed into as well.
+      // Dates and times are only picked; a select input can be typed into as well, and an amount with a
+      // unit callback shows its unit picker after the input.
       return (
         <FormSelectRow
           controller={field.controller}
@@ -276,6 +282,11 @@ export function renderFormField(field: DynamicFormField): ReactNode {
           required={field.required}
           onChanged={field.inputType === 'selectInput' ? (field.onChanged ?? noChange) : null}
           showArrow
+          trailing={
+            field.inputType === 'selectInput' && field.onUnitChanged ? (
+              <MeasureUnitPicker initial={field.unit} onChanged={field.onUnitChanged} />
+            ) : null
+          }
         />
       );
     case 'selectCustom':

@@ -3,7 +3,7 @@ import { appNavigator } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { selectListRow } from '@/ui/widgets/label-value-rows';
 import { getDropDown } from '@/ui/widgets/page-shells/shared-lookups';
-import { PagedSelectModel } from './paged-select-model';
+import { PagedSelectModel, wholeListOptions } from './paged-select-model';
 import { PagedSelectPage, useStartedModel } from './paged-select-page';
 
 const dictionaryTitles: Readonly<Record<number, string>> = {
@@ -26,16 +26,9 @@ export function optionListTitle(classId: number, title: string | null | undefine
   return loaded ? (dictionaryTitles[classId] ?? '') : '请选择';
 }
 
-/** Rows of a whole list; no answer shows as an empty list, so the page says "暂无内容". */
-const rowsOrEmpty = (rows: unknown): unknown[] => (Array.isArray(rows) ? rows : []);
-
 /** The model of a picker whose list comes whole from `fetch` (given the typed text). */
 export const wholeListModel = (fetch: (searchText: string) => Promise<unknown>) =>
-  new PagedSelectModel({
-    fetch: async ({ searchText }) => rowsOrEmpty(await fetch(searchText)),
-    paged: false,
-    fullPageRule: false,
-  });
+  new PagedSelectModel(wholeListOptions(fetch));
 
 export interface OptionListSheetArgs {
   classId: number;
@@ -84,20 +77,33 @@ export function BasicDataSelectPage({ loader, title, titleKey, showSearch }: Bas
   );
 }
 
+/** Where a grade page's rows come from: the grades for a search text, or the page's own model. */
+type GradeSelectSource =
+  { loader: (searchText: string) => Promise<JsonMap[]> } | { createModel: () => PagedSelectModel };
+
+export type GradeSelectPageProps = GradeSelectSource & {
+  /** The title, which is the search hint too; "选择砼标号" unless told. */
+  title?: string;
+  /** The failure view's button text, where the page's own is not "重试". */
+  retryLabel?: string;
+};
+
 /**
- * "选择砼标号": grades from the opener's loader (given the typed text), with a search; closes with the
- * tapped grade's row.
+ * "选择砼标号": grades from the opener's loader (given the typed text) or the page's own model, with a
+ * search; closes with the tapped grade's row.
  */
-export function GradeSelectPage({ loader }: { loader: (searchText: string) => Promise<JsonMap[]> }) {
+export function GradeSelectPage(props: GradeSelectPageProps) {
+  const { title = '选择砼标号', retryLabel } = props;
   const model = useStartedModel(
-    () => wholeListModel(loader),
+    () => ('createModel' in props ? props.createModel() : wholeListModel(props.loader)),
     (m) => m.start(),
   );
   return (
     <PagedSelectPage
-      title="选择砼标号"
+      title={title}
       model={model}
-      searchHint="选择砼标号"
+      searchHint={title}
+      retryLabel={retryLabel}
       renderRow={(row) => selectListRow(row, 'stgId', () => appNavigator.pop(row))}
     />
   );

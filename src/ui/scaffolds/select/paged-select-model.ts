@@ -29,6 +29,11 @@ export interface PagedSelectOptions {
   fixRow?: (row: JsonMap) => JsonMap;
   /** Told after a load's answer was taken over. */
   onApplied?: (kind: SelectLoadKind) => void;
+  /**
+   * Off for lists that come in one answer and are only asked again by a search or a retry: a pull-down
+   * then ends at once and sends nothing.
+   */
+  pullDownReloads?: boolean;
 }
 
 interface Received {
@@ -38,6 +43,16 @@ interface Received {
 }
 
 const pageQueryKey = '__page';
+
+/** Rows of a whole list; no answer shows as an empty list, so the page says "暂无内容". */
+const rowsOrEmpty = (rows: unknown): unknown[] => (Array.isArray(rows) ? rows : []);
+
+/** The options of a picker whose list comes whole from `fetch` (given the typed text). */
+export const wholeListOptions = (fetch: (searchText: string) => Promise<unknown>): PagedSelectOptions => ({
+  fetch: async ({ searchText }) => rowsOrEmpty(await fetch(searchText)),
+  paged: false,
+  fullPageRule: false,
+});
 
 /** The text "null" and null both read as empty. */
 export const blankNullText = (value: unknown): string =>
@@ -148,7 +163,9 @@ export class PagedSelectModel extends PagedListViewModel<JsonMap> {
 
   /** The refresh list's one-page operation: pull-up loads the next page, pull-down page 1. */
   override loadNextPage(append: boolean): Promise<LoadingState> {
-    return append ? this.loadMore() : this.refresh();
+    if (append) return this.loadMore();
+    if (this.selectOptions.pullDownReloads === false) return Promise.resolve(this.loadingState);
+    return this.refresh();
   }
 
   /** Puts one row in place of another (a page's tick or mark) and redraws. */

@@ -45,6 +45,8 @@ export interface PagedSelectPageProps {
   bottom?: ReactNode;
   /** The page's content in place of the list while it has nothing to show (a setting still loading). */
   holdBody?: boolean;
+  /** The text of the failure view's button, where the page's own is not "重试". */
+  retryLabel?: string;
 }
 
 /**
@@ -63,13 +65,14 @@ export function PagedSelectPage({
   action,
   bottom,
   holdBody = false,
+  retryLabel,
 }: PagedSelectPageProps): ReactElement {
   useNotifier(model);
   const empty = !model.hasItems && !model.busy;
   const list =
     empty && model.loadingState === 'error' ? (
       <div className={styles.failed}>
-        <LoadErrorView model={model} />
+        <LoadErrorView model={model} retryLabel={retryLabel} />
       </div>
     ) : (
       <RefreshList model={model}>

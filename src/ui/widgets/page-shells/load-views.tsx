@@ -92,10 +92,16 @@ export interface NetworkExceptionOptions {
   message?: string | null;
   /** With it, a "重试" button under the message. */
   onRetry?: (() => void) | null;
+  /** The retry button's text, where a page's own differs ("刷新"). */
+  retryLabel?: string;
 }
 
 /** The error view of list and record areas: image above why the load failed, and "重试". */
-export function networkExceptionView({ message, onRetry }: NetworkExceptionOptions = {}): ReactElement {
+export function networkExceptionView({
+  message,
+  onRetry,
+  retryLabel = '重试',
+}: NetworkExceptionOptions = {}): ReactElement {
   const text =
     message === null || message === undefined || message.trim() === '' ? networkExceptionText : message;
   return (
@@ -104,7 +110,7 @@ export function networkExceptionView({ message, onRetry }: NetworkExceptionOptio
       <span className={styles.stateText}>{text}</span>
       {onRetry && (
         <div className={styles.retry}>
-          {solidButton(0xff2196f3, '重试', 0xffffffff, onRetry, { height: 36 })}
+          {solidButton(0xff2196f3, retryLabel, 0xffffffff, onRetry, { height: 36 })}
         </div>
       )}
     </div>
@@ -127,11 +133,11 @@ export interface LoadStateModel extends ChangeNotifier {
   retryLoad?(): unknown;
 }
 
-/** The error view of a model: its failure message and, when the model can, "重试". */
-export function LoadErrorView({ model }: { model: LoadStateModel }) {
+/** The error view of a model: its failure message and, when the model can, "重试" (or the page's label). */
+export function LoadErrorView({ model, retryLabel }: { model: LoadStateModel; retryLabel?: string }) {
   const message = useModelSelect(model, (m) => m.loadError ?? null);
   const retry = model.retryLoad ? () => void model.retryLoad?.() : undefined;
-  return networkExceptionView({ message, onRetry: retry });
+  return networkExceptionView({ message, onRetry: retry, retryLabel });
 }
 
 /** Whether the model holds nothing to show: no rows, or (for a record model) no record. */

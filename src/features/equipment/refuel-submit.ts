@@ -1,0 +1,50 @@
+import { ApiError, messageOr } from '@/net/envelopes';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { showToast } from '@/platform/feedback';
+import {
+  PhotoUploadFailed,
+  type PhotoListController,
+} from '@/ui/widgets/photo-uploader/photo-list-controller';
+import type { RefuelRecordDetail } from './records/refuel';
+import { saveRefuelRecord } from './refuel-requests';
+
+// The submit of the refuel record form's "完成", run once its rows are valid.
+
+/** What the submit reads of the refuel form: add or edit, the record, and its photos. */
+export interface RefuelSubmitForm {
+  readonly isAdd: boolean;
+  readonly record: RefuelRecordDetail | null;
+  readonly photos: PhotoListController;
+}
+
+/**
+ * Uploads the new photos, stores the photo list in the record and posts it; "添加成功"/"编辑成功" closes
+ * the page, a refusal toasts the server's message ("添加失败"/"编辑失败" without one) and keeps it. The
+ * uploaded list is kept, so the next "完成" posts the same paths without uploading again, until the photos
+ * change. A failed upload (its toast shown) posts nothing. Gives whether the record was saved.
+ */
+export async function submitRefuelRecord(
+  form: RefuelSubmitForm,
+  navigator: AppNavigator = appNavigator,
+): Promise<boolean> {
+  const record = form.record;
+  if (!record) return false;
+  let paths: string[];
+  try {
+    paths = await form.photos.uploadPendingPhotos();
+  } catch (error) {
+    if (error instanceof PhotoUploadFailed) return false;
+    throw error;
+  }
+  record.picturePath = paths.join(',');
+  try {
+    await saveRefuelRecord(form.isAdd, record.toJson());
+  } catch (error) {
+    const msg = error instanceof ApiError ? error.msg : undefined;
+    showToast(messageOr(msg, form.isAdd ? '添加失败' : '编辑失败'));
+    return false;
+  }
+  showToast(form.isAdd ? '添加成功' : '编辑成功');
+  navigator.pop();
+  return true;
+}
