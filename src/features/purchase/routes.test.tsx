@@ -1,4 +1,6 @@
-import { describeAreaRoutes } from '@/test/area-routes';
+import { expect, it } from 'vitest';
+import { loggedIn, startSession } from '@/test/net';
+import { builtPageWait, describeAreaRoutes, mountAreaRoutes, openRoute } from '@/test/area-routes';
 import { routes } from './routes';
 
 describeAreaRoutes('purchase', routes, {
@@ -11,3 +13,13 @@ describeAreaRoutes('purchase', routes, {
     ['/purchase_contract', 'PurchaseContractListPage'],
   ],
 });
+
+it('opens the pickers of the dry-mortar task forms by their page names', async () => {
+  await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } });
+  const nav = mountAreaRoutes(routes, false);
+  const locations = openRoute(nav, 'FinishedStockLocationSelectPage');
+  expect(await locations.findByText('成品库1号', {}, builtPageWait)).toBeTruthy();
+  const grades = openRoute(nav, 'DryMortarGradeSelectPage');
+  expect(await grades.findByText('DM M7.5', {}, builtPageWait)).toBeTruthy();
+  nav.reset();
+}, 60_000);
