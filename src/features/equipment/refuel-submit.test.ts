@@ -29,7 +29,8 @@ beforeEach(async () => {
   appNavigator.reset();
   appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
   void appNavigator.pushNamed('List');
-  const page = (formPage = { closed: false });
+  const page: { closed: boolean } = { closed: false };
+  formPage = page;
   closed = appNavigator.pushNamed('RefuelForm').then((result) => {
     page.closed = true;
     return result;
