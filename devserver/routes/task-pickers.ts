@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import { preparedPlant, resolvePlantTimes } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { erp } from './task-plan';
 
 // The lists the dry-mortar task forms pick from (finished-product stock locations, dry-mortar grades),
 // each whole in one answer, and the refuel form's add and edit, which change the stored records. A plant
@@ -76,13 +77,6 @@ function editRefuel(req: StandInRequest, db: Db) {
   Object.assign(stored, sentRecord(req.params));
   return ok(null, '编辑成功');
 }
-
-const erp = (path: string, handle: Route['handle']): Route => ({
-  server: 'erp',
-  method: 'POST',
-  path,
-  handle,
-});
 
 export const routes: Route[] = [
   erp('/mortar/fpWarehouse/getWarehouseList', (req, db) =>
