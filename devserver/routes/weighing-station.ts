@@ -421,7 +421,11 @@ export const routes: Route[] = [
     return ok(null);
   }),
   erp('/api/public/gainSupplierList', (_req, station) => ok({ arr: station.suppliers })),
-  erp('/api/vehicle/getTruckCarList', (_req, station) => ok({ arr: station.trucks })),
+  erp('/api/vehicle/getTruckCarList', (req, station) => {
+    // The truck picker searches by number; the weighing pages ask for every truck.
+    const wanted = textOf(req.params.vehicleId);
+    return ok({ arr: station.trucks.filter((t) => textOf(t.vehicleId).includes(wanted)) });
+  }),
   erp('/api/consignee/getConsigneeList', (_req, station) => ok({ arr: station.consignees })),
   erp('/api/purchasePlan/getPurchasePlanDropDownList', (req, station) => {
     const supCode = textOf(req.params.supCode);

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { describeAreaRoutes, mountAreaRoutes, notBuiltPageOf } from '@/test/area-routes';
-import { routes } from './routes';
+import { asphaltRouteArgs, routes } from './routes';
 
 describeAreaRoutes('asphalt', routes, {
   named: [
@@ -13,6 +13,7 @@ describeAreaRoutes('asphalt', routes, {
     ['/asphalt_contract', 'AsphaltContractListPage', 'AsphaltContractSimpleListPage'],
     ['/asphalt_task', 'AsphaltTaskListPage'],
   ],
+  built: { '/asphalt_soil_contract': '水稳合同', '/asphalt_contract': '沥青合同' },
 });
 
 // The LED routes' fixed classes: src/features/dispatch/routes.test.tsx.
@@ -28,3 +29,25 @@ it.each([
   },
   60_000,
 );
+
+it.each([
+  ['US-1', { contractUID: 'US-1' }],
+  [{ contractUID: 'US-2' }, { contractUID: 'US-2' }],
+  [{ contractUid: 'US-3' }, { contractUID: 'US-3' }],
+  [null, { contractUID: undefined }],
+])('the contract mixture pickers take the contract of %j', (pushed, expected) => {
+  expect(asphaltRouteArgs.contractMixtures(pushed)).toEqual(expected);
+});
+
+it('the task markup pages take the task, the contract and its number', () => {
+  expect(asphaltRouteArgs.taskMarkups({ taskId: 7, contractUid: 'U', ccontractCode: 'C', x: 1 })).toEqual({
+    taskId: 7,
+    contractUID: 'U',
+    ccontractCode: 'C',
+  });
+  expect(asphaltRouteArgs.taskMarkups(undefined)).toEqual({
+    taskId: null,
+    contractUID: undefined,
+    ccontractCode: undefined,
+  });
+});

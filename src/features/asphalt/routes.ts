@@ -1,7 +1,47 @@
-import { page, variants, type AreaRoutes } from '@/platform/navigator/route-entries';
+import type { PageComponent, PageLoader } from '@/platform/navigator';
+import {
+  argumentsMap,
+  argumentText,
+  page,
+  variants,
+  type AreaRoutes,
+} from '@/platform/navigator/route-entries';
 
 // The asphalt and stabilised-soil line routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
+
+/** A page that a module exports by name (several pages share one chunk). */
+const named =
+  <M>(load: () => Promise<M>, name: keyof M & string): PageLoader =>
+  async () => ({ default: (await load())[name] as PageComponent });
+
+const simpleLists = () => import('./contract-simple-list-pages');
+const filterLists = () => import('./contract-list-pages');
+const pickers = () => import('./contract-picker-pages');
+const contractPickers = () => import('./contract-select-page');
+const markupPickers = () => import('./task-markup-select-page');
+
+type PickerName = Exclude<keyof Awaited<ReturnType<typeof pickers>>, 'default'> & string;
+const pickerPage = (name: PickerName) => page(name, named(pickers, name));
+
+/** How the asphalt routes turn their pushed arguments into what their pages are given. */
+export const asphaltRouteArgs = {
+  /** A contract's uid, pushed as the text itself or in a map. */
+  contractMixtures: (pushed: unknown) => {
+    if (typeof pushed === 'string') return { contractUID: pushed };
+    const args = argumentsMap(pushed);
+    return { contractUID: argumentText(args.contractUID ?? args.contractUid) };
+  },
+  /** The task, its contract and the contract's number. */
+  taskMarkups: (pushed: unknown) => {
+    const args = argumentsMap(pushed);
+    return {
+      taskId: args.taskId ?? null,
+      contractUID: argumentText(args.contractUID ?? args.contractUid),
+      ccontractCode: argumentText(args.ccontractCode),
+    };
+  },
+};
 
 export const routes: AreaRoutes = {
   named: {
@@ -10,25 +50,67 @@ export const routes: AreaRoutes = {
     '/asphalt_dispatch_car': page('AsphaltDispatchPage', undefined, () => ({ vehicleClass: '101' })),
     '/asphalt_soil_dispatch_car': page('AsphaltDispatchPage', undefined, () => ({ vehicleClass: '102' })),
     '/asphalt_soil_contract': variants(
-      page('AsphaltSoilContractSimpleListPage'),
-      page('AsphaltSoilContractListPage'),
+      page('AsphaltSoilContractSimpleListPage', named(simpleLists, 'AsphaltSoilContractSimpleListPage')),
+      page('AsphaltSoilContractListPage', named(filterLists, 'AsphaltSoilContractListPage')),
     ),
     '/asphalt_soil_task': page('AsphaltSoilTaskListPage'),
-    '/asphalt_contract': variants(page('AsphaltContractSimpleListPage'), page('AsphaltContractListPage')),
+    '/asphalt_contract': variants(
+      page('AsphaltContractSimpleListPage', named(simpleLists, 'AsphaltContractSimpleListPage')),
+      page('AsphaltContractListPage', named(filterLists, 'AsphaltContractListPage')),
+    ),
     '/asphalt_task': page('AsphaltTaskListPage'),
   },
   pages: {
-    // Pickers of the list filters and the line's forms, opened by these names.
-    AsphaltBuilderSelectPage: page('AsphaltBuilderSelectPage'),
-    AsphaltSoilBuilderSelectPage: page('AsphaltSoilBuilderSelectPage'),
-    AsphaltProjectSelectPage: page('AsphaltProjectSelectPage'),
-    AsphaltSoilProjectSelectPage: page('AsphaltSoilProjectSelectPage'),
-    MaterialSelectPage: page('MaterialSelectPage'),
-    TruckSelectPage: page('TruckSelectPage'),
+    // Pickers of the list filters, the contract forms and sub-tables and the task forms, opened by these names.
+    AsphaltBuilderSelectPage: pickerPage('AsphaltBuilderSelectPage'),
+    AsphaltSoilBuilderSelectPage: pickerPage('AsphaltSoilBuilderSelectPage'),
+    AsphaltProjectSelectPage: pickerPage('AsphaltProjectSelectPage'),
+    AsphaltSoilProjectSelectPage: pickerPage('AsphaltSoilProjectSelectPage'),
+    AsphaltForwarderSelectPage: pickerPage('AsphaltForwarderSelectPage'),
+    AsphaltSoilForwarderSelectPage: pickerPage('AsphaltSoilForwarderSelectPage'),
+    AsphaltMixtureSelectPage: pickerPage('AsphaltMixtureSelectPage'),
+    AsphaltSoilMixtureSelectPage: pickerPage('AsphaltSoilMixtureSelectPage'),
+    AsphaltMarkupSelectPage: pickerPage('AsphaltMarkupSelectPage'),
+    AsphaltSoilMarkupSelectPage: pickerPage('AsphaltSoilMarkupSelectPage'),
+    ContractSalesmanSelectPage: pickerPage('ContractSalesmanSelectPage'),
+    PavementLayerSelectPage: pickerPage('PavementLayerSelectPage'),
+    BaseLayerSelectPage: pickerPage('BaseLayerSelectPage'),
+    TaxModeSelectPage: pickerPage('TaxModeSelectPage'),
+    AsphaltContractMixtureSelectPage: page(
+      'AsphaltContractMixtureSelectPage',
+      named(pickers, 'AsphaltContractMixtureSelectPage'),
+      asphaltRouteArgs.contractMixtures,
+    ),
+    AsphaltSoilContractMixtureSelectPage: page(
+      'AsphaltSoilContractMixtureSelectPage',
+      named(pickers, 'AsphaltSoilContractMixtureSelectPage'),
+      asphaltRouteArgs.contractMixtures,
+    ),
+    AsphaltContractSelectPage: page(
+      'AsphaltContractSelectPage',
+      named(contractPickers, 'AsphaltContractSelectPage'),
+    ),
+    AsphaltSoilContractSelectPage: page(
+      'AsphaltSoilContractSelectPage',
+      named(contractPickers, 'AsphaltSoilContractSelectPage'),
+    ),
+    AsphaltTaskMarkupSelectPage: page(
+      'AsphaltTaskMarkupSelectPage',
+      named(markupPickers, 'AsphaltTaskMarkupSelectPage'),
+      asphaltRouteArgs.taskMarkups,
+    ),
+    AsphaltSoilTaskMarkupSelectPage: page(
+      'AsphaltSoilTaskMarkupSelectPage',
+      named(markupPickers, 'AsphaltSoilTaskMarkupSelectPage'),
+      asphaltRouteArgs.taskMarkups,
+    ),
     // The task detail, which the formula lists open with {taskId, lineType}.
     AsphaltTaskDetailPage: page('AsphaltTaskDetailPage'),
-    // The contract details, which the message centre opens with the contract's map.
+    // The contract details, which the lists and the message centre open with the contract's map, and the
+    // add pages of the lists.
     AsphaltContractDetailPage: page('AsphaltContractDetailPage'),
     AsphaltSoilContractDetailPage: page('AsphaltSoilContractDetailPage'),
+    AsphaltContractEditPage: page('AsphaltContractEditPage'),
+    AsphaltSoilContractEditPage: page('AsphaltSoilContractEditPage'),
   },
 };

@@ -20,6 +20,7 @@ import {
   deviceTypePicker,
   forwarderPicker,
   inspectionStatusOptions,
+  loadSalesmanMenuOptions,
   loadSalesmanTabs,
   receivingDepartmentPicker,
   refuellerPicker,
@@ -267,6 +268,27 @@ describe('conditions loaded from the server', () => {
     expect((await loadSalesmanTabs()).optionMaps).toEqual([{ id: null, title: '业务员' }]);
     await startSession(plantSession('9'));
     expect((await loadSalesmanTabs()).optionMaps).toEqual([{ id: null, title: '业务员' }]);
+  });
+
+  it('the salesman menu takes the first ten salesmen after its 业务员, redrawn after each; a failure adds none', async () => {
+    let redraws = 0;
+    const holder = { salesmanOptions: [{ name: '业务员', code: 0 }], notifyListeners: () => (redraws += 1) };
+    await loadSalesmanMenuOptions(holder);
+    expect(holder.salesmanOptions).toEqual([
+      { name: '业务员', code: 0 },
+      { name: '王建国', code: 'SM01' },
+      { name: '李晓梅', code: 'SM02' },
+      { name: '赵立新', code: 'SM03' },
+    ]);
+    expect(redraws).toBe(3);
+    expect((await sharedStandIn.requestsTo('/api/salesman/getDropDown')).at(-1)!.params).toMatchObject({
+      page: '1',
+      pageSize: '10',
+    });
+    await sharedStandIn.fault({ path: '/api/salesman/getDropDown', code: 500, msg: '服务异常', times: 1 });
+    const failed = { salesmanOptions: [{ name: '业务员', code: 0 }], notifyListeners: () => {} };
+    await loadSalesmanMenuOptions(failed);
+    expect(failed.salesmanOptions).toHaveLength(1);
   });
 
   it('the station tabs list the production lines after 全部楼号, or 全部楼号 alone', async () => {

@@ -47,6 +47,7 @@ import {
   type SelectSourceConfig,
 } from '@/ui/forms/select-source-config';
 import { getSalesmanDropDown } from '@/ui/scaffolds/select/select-page-requests';
+import type { OptionItem } from '@/ui/widgets/buttons';
 import {
   stationCondition,
   stationConditionOptions,
@@ -407,6 +408,39 @@ export async function loadSalesmanTabs(): Promise<StatusTabCondition> {
     titleKey: 'salesManName',
     label: '业务员',
   });
+}
+
+/** A page state with a salesman drop-down menu ("业务员" first) that redraws when told. */
+export interface SalesmanMenuHolder {
+  salesmanOptions: OptionItem[];
+  notifyListeners(): void;
+  readonly disposed?: boolean;
+}
+
+/**
+ * The salesman menu of a drop-down bar: the plant's first ten salesmen appended to the holder's options,
+ * one by one, each followed by a redraw. A failed request (toasted) leaves the options as they were.
+ */
+export async function loadSalesmanMenuOptions(holder: SalesmanMenuHolder): Promise<void> {
+  let rows: unknown[] = [];
+  try {
+    const page = await getSalesmanDropDown(1, 10);
+    if (Array.isArray(page?.arr)) rows = page.arr;
+  } catch (error) {
+    debugLog('filters: the salesmen could not be loaded', error);
+  }
+  for (const row of rows.filter(isJsonObject)) {
+    if (holder.disposed) return;
+    const code = row.salesCode;
+    holder.salesmanOptions = [
+      ...holder.salesmanOptions,
+      {
+        name: row.salesManName === null || row.salesManName === undefined ? '' : String(row.salesManName),
+        code: typeof code === 'number' ? code : code === null || code === undefined ? '' : String(code),
+      },
+    ];
+    holder.notifyListeners();
+  }
 }
 
 /** "楼号": the plant's production lines after "全部楼号"; when they cannot be loaded, "全部楼号" alone. */

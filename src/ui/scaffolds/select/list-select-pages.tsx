@@ -25,7 +25,8 @@ import {
   vehicleNumberSelect,
   type ListSelectConfig,
 } from './select-page-configs';
-import { getWeightTypeList } from './select-page-requests';
+import { BasicDataSelectPage, wholeListModel } from './option-select-pages';
+import { getMaterialDropDown, getTruckCarList, getWeightTypeList } from './select-page-requests';
 
 const choose = (config: ListSelectConfig, row: JsonMap) =>
   appNavigator.pop(config.choice ? config.choice(row) : row);
@@ -68,6 +69,30 @@ export const BoundSupplierSelectPage = pageOf(boundSupplierSelect);
 export const MaterialSpecSelectPage = pageOf(materialSpecSelect);
 export const ManufacturerSelectPage = pageOf(manufacturerSelect);
 export const ForwarderSelectPage = pageOf(forwarderSelect);
+
+/** "运输车辆": a truck of the plant, searched by its number; closes with {name, code} of the number. */
+export function TruckSelectPage() {
+  return <BasicDataSelectPage title="运输车辆" titleKey="name" loader={getTruckCarList} />;
+}
+
+/**
+ * "材料名称": a material, searched by name, with its specification in brackets; closes with the row as the
+ * server sent it. The list comes whole; a pull-down asks it again with the same search.
+ */
+export function MaterialSelectPage() {
+  const model = useStartedModel(
+    () => wholeListModel(getMaterialDropDown),
+    (m) => m.start(),
+  );
+  return (
+    <PagedSelectPage
+      title="材料名称"
+      model={model}
+      searchHint="请输入材料名称"
+      renderRow={(row) => selectListRow(row, 'matName', () => appNavigator.pop(row), { subKey: 'matSpecs' })}
+    />
+  );
+}
 
 export interface StockLocationSelectArgs {
   byMaterial?: boolean;

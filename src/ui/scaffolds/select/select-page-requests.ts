@@ -1,6 +1,13 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { callApi } from '@/net/api-client';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
-import { declareRequest, type EndpointRef, type RequestDeclaration } from '@/net/request-declarations';
+import {
+  declareModelRequest,
+  declareRequest,
+  type EndpointRef,
+  type RequestDeclaration,
+} from '@/net/request-declarations';
+import { pageRowsOf } from '@/ui/forms/paged-list-view-model';
 import { loggedInUser } from '@/net/session-values';
 import { debugLog } from '@/platform/debug-log';
 import type { PagedSelectQuery } from './paged-select-model';
@@ -189,13 +196,13 @@ const mappedRows = async (
 
 const textOrNull = (value: unknown) => (value === null || value === undefined ? null : String(value));
 
-/** The plant's materials as {name, code, matParent, matSpecs}. */
+/** The plant's materials as {name, code, matParent} (as texts) and their matSpecs as they came. */
 export function getMaterialSpecList(): Promise<JsonMap[] | null> {
   return mappedRows(materials, (r) => ({
     name: textOrNull(r.matName),
     code: textOrNull(r.matCode),
     matParent: textOrNull(r.matParent),
-    matSpecs: textOrNull(r.matSpecs),
+    matSpecs: r.matSpecs ?? null,
   }));
 }
 
@@ -257,4 +264,40 @@ const slumps = selectRequest(['taskPlanEndpoints', 'getSlumpDropDown']);
 export async function getSlumpDropDown(page: number): Promise<JsonMap | null> {
   const data = await slumps({ page, pageSize: 20 });
   return isJsonObject(data) ? data : null;
+}
+
+// The pickers of the list filters that ask on the client road (the parameters in the address, an empty
+// search left out). A failure has been toasted ("请求失败" where the server gave no reason) and gives
+// nothing, so the page shows "暂无内容".
+
+const truckCars = declareModelRequest(['vehicleEndpoints', 'getTruckCarList']);
+const materialRows = declareModelRequest(['materialEndpoints', 'getMaterialDropDown']);
+
+/** The rows of an answer: a list, or the list under "arr"; none after a failure. */
+const answeredRows = async (
+  request: ReturnType<typeof declareModelRequest>,
+  params: Record<string, unknown>,
+) => (await callApi(params, request, (data) => pageRowsOf(data) ?? [])) ?? null;
+
+/** A vehicle number as an answer lists it: the text itself, or a row's "vehicleId". */
+function vehicleNumberOf(item: unknown): string | null {
+  const value = isJsonObject(item) ? item.vehicleId : item;
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : null;
+}
+
+/** "运输车辆": the trucks searched by number, each number as both name and code. */
+export async function getTruckCarList(searchText: string): Promise<JsonMap[] | null> {
+  const rows = await answeredRows(truckCars, { vehicleId: searchText });
+  if (!rows) return null;
+  return rows.flatMap((item) => {
+    const number = vehicleNumberOf(item);
+    return number === null ? [] : [{ name: number, code: number }];
+  });
+}
+
+/** "材料名称": the materials searched by name, as the server sends them. */
+export async function getMaterialDropDown(searchText: string): Promise<JsonMap[] | null> {
+  const rows = await answeredRows(materialRows, { searchWords: searchText });
+  return rows ? rows.filter(isJsonObject) : null;
 }

@@ -23,6 +23,8 @@ const listSelectPageNames: ListSelectPageName[] = [
   'MaterialSpecSelectPage',
   'ManufacturerSelectPage',
   'ForwarderSelectPage',
+  'TruckSelectPage',
+  'MaterialSelectPage',
   'StockLocationSelectPage',
   'VehicleNumberSelectPage',
   'WeighTypeSelectPage',
