@@ -31,8 +31,10 @@ const built: Record<string, Built> = {
   生产配比: { route: '/formula_list', heading: '生产配比' },
   材料过磅: { route: '/material_overweight', heading: '材料过磅' },
   实时库存: { route: '/stock', heading: '库存管理' },
+  沥青合同: { route: '/asphalt_contract', heading: '沥青合同' },
   沥青LED: { route: '/asphalt_led', heading: '派车LED' },
   沥青配比: { route: '/asphalt_formula', heading: '沥青配比' },
+  水稳合同: { route: '/asphalt_soil_contract', heading: '水稳合同' },
   水稳LED: { route: '/asphalt_soil_led', heading: '派车LED' },
   水稳配比: { route: '/asphalt_soil_formula', heading: '水稳配比' },
 };
@@ -51,12 +53,10 @@ const notBuilt: Record<string, string> = {
   预设库位: '/stock_preset',
   采购计划: '/purchase_plan',
   采购合同: '/purchase_contract',
-  水稳合同: '/asphalt_soil_contract',
   水稳任务: '/asphalt_soil_task',
   水稳产销: '/asphalt_soil_sale',
   水稳小票: '/small_asphalt_soil_ticket',
   水稳调度: '/asphalt_soil_dispatch_car',
-  沥青合同: '/asphalt_contract',
   沥青任务: '/asphalt_task',
   沥青产销: '/asphalt_product',
   沥青小票: '/small_asphalt_ticket',
@@ -151,7 +151,7 @@ const demoAccounts: DemoAccount[] = [
       ...['实时库存', '沥青合同', '沥青任务', '沥青产销', '沥青小票', '沥青调度', '沥青LED', '沥青配比'],
       ...['应收账款', '应付账款', '费用管理'],
     ],
-    data: { 实时库存: '沥青罐1', 沥青LED: '沥A301', 沥青配比: 'LQ2405001' },
+    data: { 实时库存: '沥青罐1', 沥青合同: 'LQHT-2405-020', 沥青LED: '沥A301', 沥青配比: 'LQ2405001' },
   },
   {
     phone: '13800000007',
@@ -160,7 +160,7 @@ const demoAccounts: DemoAccount[] = [
     ring: '65%',
     tiles: [],
     menu: ['实时库存', '水稳合同', '水稳任务', '水稳产销', '水稳小票', '水稳调度', '水稳LED', '水稳配比'],
-    data: { 实时库存: '水泥仓A', 水稳LED: '稳B301', 水稳配比: 'SW2405001' },
+    data: { 实时库存: '水泥仓A', 水稳合同: 'SWHT-2405-020', 水稳LED: '稳B301', 水稳配比: 'SW2405001' },
   },
 ];
 

@@ -54,6 +54,9 @@ export async function pullDown(page: Page, x: number, y: number, distance: numbe
   await cdp.detach();
 }
 
+/** Drags a finger up from the point by `distance`: a swipe that scrolls a list on towards its end. */
+export const pullUp = (page: Page, x: number, y: number, distance: number) => pullDown(page, x, y, -distance);
+
 /** One stroke with the mouse through the given points, in the coordinates of the signature canvas. */
 export async function drawStroke(page: Page, points: [number, number][]) {
   const box = (await page.getByTestId('signature-canvas').boundingBox())!;

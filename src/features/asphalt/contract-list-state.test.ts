@@ -95,6 +95,16 @@ describe('paging', () => {
     expect((await asked('soil')).map((q) => q.page)).toEqual(['1', '2', '3']);
   });
 
+  it('asks no page twice when pulled up while a page is still on its way', async () => {
+    await sharedStandIn.fault({ path: paths.soil, delayMs: 300, times: 1 });
+    state = make('soil');
+    state.start();
+    await Promise.all([state.loadMoreContracts(), state.loadMoreContracts()]);
+    expect((await asked('soil')).map((q) => q.page)).toEqual(['1']);
+    expect(state.rows).toHaveLength(10);
+    expect(state.refreshControl.footerState).toBe('idle');
+  });
+
   it('reports no more data at once when the answer counts no page', async () => {
     await sharedStandIn.fault({ path: paths.asphalt, code: 0, data: { totalPage: 0, arr: [] }, times: 1 });
     await opened('asphalt');

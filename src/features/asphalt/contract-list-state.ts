@@ -69,6 +69,7 @@ export class ContractFilterListState extends ChangeNotifier {
   loading = false;
   readonly scaffoldKey = new ScaffoldKey();
   private loadTag = 0;
+  private pending: Promise<boolean> | null = null;
   private started = false;
 
   constructor(
@@ -128,7 +129,16 @@ export class ContractFilterListState extends ChangeNotifier {
   }
 
   /** One page with the filters as they stand. True when it came; a failure is toasted. */
-  async loadContractListPage(): Promise<boolean> {
+  loadContractListPage(): Promise<boolean> {
+    const load = this.loadPageOnce();
+    this.pending = load;
+    void load.finally(() => {
+      if (this.pending === load) this.pending = null;
+    });
+    return load;
+  }
+
+  private async loadPageOnce(): Promise<boolean> {
     const tag = this.loadTag;
     this.loading = true;
     this.redraw();
@@ -192,8 +202,11 @@ export class ContractFilterListState extends ChangeNotifier {
   async loadMoreContracts(): Promise<void> {
     const control = this.refreshControl;
     if (this.lastPageReached) return control.loadNoData();
-    // A load already out brings its page first; asking again would ask the same page twice.
-    if (this.loading) return;
+    // A load already out brings its page first; asking again now would ask the same page twice.
+    if (this.pending) {
+      await this.pending;
+      return;
+    }
     control.loading();
     await this.loadContractListPage();
     if (this.lastPageReached) control.loadNoData();

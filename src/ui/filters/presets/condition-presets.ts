@@ -1,6 +1,6 @@
 import { readCompid } from '@/core/preferences';
 import { PermissionStore } from '@/core/permission-store';
-import { isJsonObject } from '@/models/record-schema';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
 import {
   OptionListCondition,
@@ -390,19 +390,24 @@ export const reviewStatusTabs = (key = 'verifyStatus') =>
     ['未审核', '0'],
   ]);
 
+/** The salesmen of the first page; none after a failure (toasted) or an answer without a page map. */
+async function firstSalesmen(pageSize: number): Promise<JsonMap[]> {
+  try {
+    const page = await getSalesmanDropDown(1, pageSize);
+    return Array.isArray(page?.arr) ? page.arr.filter(isJsonObject) : [];
+  } catch (error) {
+    debugLog('filters: the salesmen could not be loaded', error);
+    return [];
+  }
+}
+
 /**
  * "业务员": every salesman of the plant's first hundred, after the "all" tab. A failed request or an answer
  * without a page map leaves the "all" tab alone.
  */
 export async function loadSalesmanTabs(): Promise<StatusTabCondition> {
-  let rows: unknown[] = [];
-  try {
-    const page = await getSalesmanDropDown(1, 100);
-    if (Array.isArray(page?.arr)) rows = page.arr;
-  } catch (error) {
-    debugLog('filters: the salesmen could not be loaded', error);
-  }
-  const options = [{ salesManName: '业务员', salesCode: null }, ...rows.filter(isJsonObject)];
+  const rows = await firstSalesmen(100);
+  const options = [{ salesManName: '业务员', salesCode: null }, ...rows];
   return new StatusTabCondition(options, 'salesMan', {
     idKey: 'salesCode',
     titleKey: 'salesManName',
@@ -422,14 +427,7 @@ export interface SalesmanMenuHolder {
  * one by one, each followed by a redraw. A failed request (toasted) leaves the options as they were.
  */
 export async function loadSalesmanMenuOptions(holder: SalesmanMenuHolder): Promise<void> {
-  let rows: unknown[] = [];
-  try {
-    const page = await getSalesmanDropDown(1, 10);
-    if (Array.isArray(page?.arr)) rows = page.arr;
-  } catch (error) {
-    debugLog('filters: the salesmen could not be loaded', error);
-  }
-  for (const row of rows.filter(isJsonObject)) {
+  for (const row of await firstSalesmen(10)) {
     if (holder.disposed) return;
     const code = row.salesCode;
     holder.salesmanOptions = [
