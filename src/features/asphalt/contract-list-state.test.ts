@@ -4,6 +4,7 @@ import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
+import { recordTrackedEvents } from '@/test/tracking';
 import {
   AsphaltContractListPageState,
   AsphaltSoilContractListPageState,
@@ -300,4 +301,33 @@ describe('the pages it opens', () => {
     expect((await asked('asphalt')).map((q) => q.page)).toEqual(['1', '2', '1']);
     expect(state.rows).toHaveLength(10);
   });
+});
+
+describe('usage events', () => {
+  it.each([
+    ['asphalt', 'asphaltContract'],
+    ['soil', 'soilContract'],
+  ] as const)(
+    'of the %s line go to %s: the drawer, a menu choice, a detail and an add',
+    async (line, page) => {
+      const sent = await recordTrackedEvents();
+      await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } });
+      await opened(line);
+      state.openFilterDrawer();
+      state.confirmContractFilters();
+      state.onContractFilterMenuSelect(0, 1, { title: '已审核', id: 1 });
+      await expect.poll(() => state.loading).toBe(false);
+      const open = state.openContractFromList(state.rows[0]!, 0);
+      await expect.poll(() => appNavigator.top?.name).not.toBe('opener');
+      appNavigator.pop();
+      await open;
+      const add = state.addFromContractList();
+      await expect.poll(() => appNavigator.top?.name).not.toBe('opener');
+      appNavigator.pop();
+      await add;
+      expect(sent.events.map(([id, attributes]) => [id, attributes.action])).toEqual(
+        ['screening_drawer', 'screening', 'detail', 'add'].map((action) => [page, action]),
+      );
+    },
+  );
 });
