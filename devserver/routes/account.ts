@@ -17,6 +17,10 @@ interface Account {
   rightSets?: string[];
   /** Codes held besides those of its sets. */
   authValueCodes: string[];
+  /** The stored avatar's file name (routes/my.ts). */
+  header?: string;
+  /** 1 once the account is cancelled or disabled (routes/my.ts); it then cannot log in. */
+  status?: number;
   /** A step that answers a failure for this account, so tests can stop the login there. */
   failAt?: 'enterprises' | 'enterprisesAsMap' | 'accessToken' | 'loginUser';
 }
@@ -113,6 +117,7 @@ export const routes: Route[] = [
     if (req.params.phone === quirks.loginFailsWithEmptyMessage) return fail(500, '');
     const user = byPhone(db, req.params.phone);
     if (!user || user.password !== secret(req, 'password')) return fail(500, '账号或密码错误');
+    if (user.status === 1) return fail(500, '该账号已停用');
     const code = issue(db, 'auth');
     (accounts(db).authCodes ??= {})[code] = user.uid;
     return ok(code);
@@ -154,7 +159,7 @@ export const routes: Route[] = [
         phone: user.phone,
         email: null,
         erpType: 1,
-        header: null,
+        header: user.header ?? null,
         authGroup: 1,
         status: 1,
         createTime: '2023-01-01 08:00:00',

@@ -48,6 +48,10 @@ const appRoutes: AreaRoutes = {
     '/my/version': page('VersionHistoryPage', () => import('./update/version-history-page'), none),
     '/mynew_introduction': page('FeatureIntroPage', () => import('./update/feature-intro-page'), none),
   },
+  pages: {
+    // The product page opens the web site's privacy policy by this name.
+    PrivacyPolicyPage: page('PrivacyPolicyPage', () => import('./privacy/privacy-policy-page'), none),
+  },
 };
 
 /** Everything the table is made of, in this order. */

@@ -65,6 +65,10 @@ export const buildSettings = {
   iosBetaUrl: setting('VITE_IOS_BETA_URL'),
   stableDownloadFolder: setting('VITE_STABLE_DOWNLOAD_FOLDER', 'https://download.yanlan-erp.invalid/stable/'),
   betaDownloadFolder: setting('VITE_BETA_DOWNLOAD_FOLDER', 'https://download.yanlan-erp.invalid/beta/'),
+  /** The maker's promotional video on its web site (an MP4), which the about page plays. */
+  promoVideoUrl: setting('VITE_PROMO_VIDEO_URL', 'https://www.yanlan-erp.invalid/video/yanlan-promo.mp4'),
+  /** The website filing number the product page shows after "备案号:". */
+  filingNumber: setting('VITE_FILING_NUMBER'),
   /** Debug logging of requests (tokens and passwords are redacted). */
   debugLog: setting('VITE_DEBUG_LOG') === '1',
   /** Development, unit-test and browser-test builds: a wiring mistake throws instead of being logged. */

@@ -87,6 +87,8 @@ export interface RequestDeclaration<A, P extends Params = Params> extends Sessio
   json?: boolean;
   /** The POST body as multipart form data: a `File` or `{ name, content }` value goes as a file part. */
   multipart?: boolean;
+  /** A multipart answer's data as it came, not JSON-decoded (a stored file name that looks like a number). */
+  rawData?: boolean;
   headers?: Record<string, string>;
   /** The stored token goes under this header, when one is stored. */
   tokenHeader?: string;
@@ -200,7 +202,7 @@ export function declareRequest<P extends Params = Params, A = unknown>(
       : declaration.method === 'get'
         ? await getJson(url, { data: sent, headers, quiet })
         : declaration.multipart
-          ? await postMultipart(url, multipartOf(sent), { headers, quiet })
+          ? await postMultipart(url, multipartOf(sent), { headers, quiet, rawData: declaration.rawData })
           : await postForm(url, sent, {
               headers,
               quiet,

@@ -29,6 +29,8 @@ export interface PushService {
   setUp(options: PushSetUpOptions): Promise<void>;
   /** Completes with the service's result map; fails with an error whose text may carry a code ("6014"). */
   setAlias(alias: string): Promise<Record<string, unknown>>;
+  /** Drops the device's alias with the service (a logout). */
+  deleteAlias(): Promise<Record<string, unknown>>;
   setTags(tags: readonly string[]): Promise<Record<string, unknown>>;
   /** Calls the handler for each notification that arrives; returns the unsubscribe. */
   onNotificationReceived(handler: PushHandler): () => void;
@@ -57,6 +59,7 @@ export const webPush: PushService = {
   available: false,
   setUp: notAvailable,
   setAlias: notAvailable,
+  deleteAlias: notAvailable,
   setTags: notAvailable,
   onNotificationReceived: () => () => {},
   onNotificationOpened: () => () => {},
@@ -69,6 +72,7 @@ export const webPush: PushService = {
 interface PushPlugin {
   setup(options: PushSetUpOptions): Promise<void>;
   setAlias(options: { alias: string }): Promise<Record<string, unknown>>;
+  deleteAlias(): Promise<Record<string, unknown>>;
   setTags(options: { tags: string[] }): Promise<Record<string, unknown>>;
   requestPermission(options: PushPermissionOptions): Promise<void>;
   getLaunchAppNotification(): Promise<{ notification?: PushNotification | null }>;
@@ -90,6 +94,9 @@ export class NativePush implements PushService {
   }
   setAlias(alias: string) {
     return this.plugin.setAlias({ alias });
+  }
+  deleteAlias() {
+    return this.plugin.deleteAlias();
   }
   setTags(tags: readonly string[]) {
     return this.plugin.setTags({ tags: [...tags] });
@@ -122,6 +129,7 @@ export class NativePush implements PushService {
 export type PushCall =
   | { op: 'setUp'; options: PushSetUpOptions }
   | { op: 'setAlias'; alias: string }
+  | { op: 'deleteAlias' }
   | { op: 'setTags'; tags: string[] }
   | { op: 'requestPermission'; options: PushPermissionOptions }
   | { op: 'getLaunchAppNotification' }
@@ -149,6 +157,10 @@ export class RecordingPush implements PushService {
     const failure = this.aliasFailures.shift();
     if (failure) throw failure;
     return { alias };
+  }
+  async deleteAlias() {
+    this.calls.push({ op: 'deleteAlias' });
+    return {};
   }
   async setTags(tags: readonly string[]) {
     this.calls.push({ op: 'setTags', tags: [...tags] });

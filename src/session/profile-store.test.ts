@@ -64,7 +64,7 @@ describe('ProfileStore', () => {
     });
     let notified = 0;
     store.addListener(() => notified++);
-    store.setHeaderValue('userName', '王建国');
+    store.setProfileValue('userName', '王建国');
     expect(store.headerInfo.userName).toBe('王建国');
     expect(notified).toBe(0);
   });

@@ -38,7 +38,7 @@ export class ProfileStore extends ChangeNotifier {
   contractTypeFlags: SystemVariable | undefined;
 
   /** Writes one header value; readers pick it up at their next build (no notification). */
-  setHeaderValue(key: string, value: unknown): void {
+  setProfileValue(key: string, value: unknown): void {
     this.headerInfo[key] = value;
   }
 

@@ -37,6 +37,8 @@ let removeHandlers: (() => void)[] = [];
 const timers = new Set<ReturnType<typeof setTimeout>>();
 /** The last alias step started by `initPushService` (tests wait for it). */
 let lastAliasStep: Promise<void> | undefined;
+/** The last reset's unbinding, which still sends the session's token. */
+let lastReset: Promise<void> | undefined;
 
 function later(ms: number, run: () => void): void {
   const timer = setTimeout(() => {
@@ -87,6 +89,7 @@ export function resetPushState(): void {
   aliasRegistered = false;
   lastPushAlias = undefined;
   lastAliasStep = undefined;
+  lastReset = undefined;
 }
 
 /** Tells the ERP server to drop the device binding of an alias; the answer's data as a map, or nothing. */
@@ -257,11 +260,17 @@ export async function registerAliasAndCheckLaunch(): Promise<void> {
 }
 
 /** A logout or a new home tab: the next set-up registers the alias again; the old alias is unbound. */
-export async function resetPushRegistration(): Promise<void> {
+export function resetPushRegistration(): Promise<void> {
   aliasRegistered = false;
-  try {
-    await unbindPushAlias(lastPushAlias);
-  } catch (error) {
-    debugLog('push: unbinding failed', error);
-  }
+  const reset = unbindPushAlias(lastPushAlias).then(
+    () => undefined,
+    (error: unknown) => debugLog('push: unbinding failed', error),
+  );
+  lastReset = reset;
+  return reset;
+}
+
+/** Settles once the last reset's unbinding has an answer (at once when none is under way). */
+export function pushResetSettled(): Promise<void> {
+  return lastReset ?? Promise.resolve();
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { PageErrorBoundary, usePageRoute, usePopGuard } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
@@ -6,7 +6,7 @@ import { appImage } from '@/ui/widgets/app-images';
 import { PageErrorView } from '@/ui/widgets/page-shells/page-error-view';
 import { rootStores } from '@/session/root-stores';
 import { HomeShellModel, messageBadgeText, unreadTotal, type TabItem } from './home-shell-model';
-import { HomeTabShell, MessageTabShell, TitledTabShell } from './tab-pages';
+import { HomeTabShell, MessageTabShell, MineTabShell } from './tab-pages';
 import styles from './home.module.css';
 
 function TabBarItem({ tab, model }: { tab: TabItem; model: HomeShellModel }) {
@@ -38,8 +38,11 @@ function TabBarItem({ tab, model }: { tab: TabItem; model: HomeShellModel }) {
 function tabPage(index: number) {
   if (index === 0) return <HomeTabShell />;
   if (index === 1) return <MessageTabShell />;
-  return <TitledTabShell title="我的" />;
+  return <MineTabShell />;
 }
+
+/** The personal centre asks the server when it starts, so it is first drawn when it is first shown. */
+const drawnWhenShown = new Set([2]);
 
 /** "/home": the three tabs with the message badge; a second back press within 2 s leaves the app. */
 export default function HomeShellPage() {
@@ -56,6 +59,8 @@ export default function HomeShellPage() {
     return () => model.stop();
   }, [model]);
   usePopGuard(() => model.handleBackPress());
+  const shown = useRef(new Set<number>());
+  shown.current.add(model.pagePosition);
   return (
     <div className={styles.shell} data-testid="home-shell">
       <div className={styles.pages}>
@@ -69,7 +74,7 @@ export default function HomeShellPage() {
           >
             {/* A tab that fails to draw leaves the tab bar and the other tabs running. */}
             <PageErrorBoundary name={`/home tab ${tab.trackingName}`} view={PageErrorView}>
-              {tabPage(tab.index)}
+              {(!drawnWhenShown.has(tab.index) || shown.current.has(tab.index)) && tabPage(tab.index)}
             </PageErrorBoundary>
           </div>
         ))}

@@ -1,12 +1,12 @@
 import { lazyPage, type PageLoader } from '@/platform/navigator/navigator';
-import { StyledAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { homeTabPage, messageTabPage } from '@/features/home/routes';
+import { mineTabPage } from '@/features/my/routes';
 import type { HomeTabArgs } from '@/features/home';
-import { requestUpdateCheck } from '@/app/update/update-dialog';
+import { requestUpdateCheck } from '@/ui/widgets/dialogs/update-dialog';
 import { EnterpriseSwitchHeader } from './enterprise-switch-header';
 
-// The tab pages: the home tab and the message centre from their area (each loaded when the shell first
-// draws it), and the page shell of the personal centre until it is built.
+// The tab pages: the home tab, the message centre and the personal centre from their areas, each loaded
+// when the shell first draws it.
 
 const homeTabArgs: HomeTabArgs = {
   title: <EnterpriseSwitchHeader />,
@@ -28,6 +28,6 @@ export function MessageTabShell() {
   return <LoadedTabShell load={messageTabPage} />;
 }
 
-export function TitledTabShell({ title }: { title: string }) {
-  return <StyledAppBar title={title} showBack={false} />;
+export function MineTabShell() {
+  return <LoadedTabShell load={mineTabPage} />;
 }

@@ -1,33 +1,32 @@
 import { useEffect } from 'react';
-import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { SafeArea } from 'antd-mobile';
+import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { usePageRoute } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
-import type { TextController } from '@/ui/widgets/dialogs/text-controller';
+import { LabeledInputRow } from '@/ui/forms/views/dynamic-field-views';
 import { ToggleSwitch } from '@/ui/widgets/buttons';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { solidButton } from '@/ui/widgets/page-shells/load-views';
-import { PlainTextField } from '@/ui/widgets/scaled-text';
-import { DeveloperServerModel } from './developer-server-choice';
+import { DeveloperServerModel, type ServerGroup } from './developer-server-choice';
 import styles from './developer-page.module.css';
 
-function LabeledInput({
-  label,
-  input,
-  onChanged,
-}: {
-  label: string;
-  input: TextController;
-  onChanged: (text: string) => void;
-}) {
-  useNotifier(input);
+const untag = (url: string) => url.replace('(baseUrl)', '').replace('(erpUrl)', '');
+
+/** A quick-list row: its switch (on for the marked row; it does nothing by hand) and its two addresses. */
+export function buildServerGroupRow(model: DeveloperServerModel, group: ServerGroup, index: number) {
   return (
-    <label className={styles.inputRow}>
-      <span className={styles.label}>{label}</span>
-      <div className={styles.field}>
-        <PlainTextField value={input.text} maxLength={200} onChanged={onChanged} hint={`请输入${label}`} />
+    <div
+      key={index}
+      className={styles.groupRow}
+      data-testid="server-group"
+      onClick={() => model.selectServerGroup(index)}
+    >
+      <ToggleSwitch value={index === model.selectedGroup} label={group.name} />
+      <div className={styles.groupUrls}>
+        <div>{untag(group.baseUrl)}</div>
+        <div>{untag(group.erpUrl)}</div>
       </div>
-    </label>
+    </div>
   );
 }
 
@@ -38,32 +37,26 @@ export function DeveloperServerPage() {
   useEffect(() => {
     void model.loadServerChoice();
   }, [model]);
-  const untag = (url: string) => url.replace('(baseUrl)', '').replace('(erpUrl)', '');
   return (
     <div className={styles.page}>
       {buildPageAppBar('开发者模式', { showFilter: false })}
       <div className={styles.body}>
-        <LabeledInput
+        <LabeledInputRow
           label="baseUrl"
-          input={model.baseUrlController}
-          onChanged={(t) => model.setBaseUrl(t)}
+          controller={model.baseUrlController}
+          keyboardType="text"
+          maxLength={200}
+          onChanged={(text) => model.setBaseUrl(text)}
         />
-        <LabeledInput label="erpUrl" input={model.erpUrlController} onChanged={(t) => model.setErpUrl(t)} />
+        <LabeledInputRow
+          label="erpUrl"
+          controller={model.erpUrlController}
+          keyboardType="text"
+          maxLength={200}
+          onChanged={(text) => model.setErpUrl(text)}
+        />
         <div className={styles.quickTitle}>快捷列表:</div>
-        {model.serverChoice.selectApi.map((group, index) => (
-          <div
-            key={index}
-            className={styles.groupRow}
-            data-testid="server-group"
-            onClick={() => model.selectServerGroup(index)}
-          >
-            <ToggleSwitch value={index === model.selectedGroup} label={group.name} />
-            <div className={styles.groupUrls}>
-              <div>{untag(group.baseUrl)}</div>
-              <div>{untag(group.erpUrl)}</div>
-            </div>
-          </div>
-        ))}
+        {model.serverChoice.selectApi.map((group, index) => buildServerGroupRow(model, group, index))}
       </div>
       <div className={styles.bottom}>
         {solidButton(0xff448aff, '确认', 0xffffffff, () => void model.saveServerChoice())}

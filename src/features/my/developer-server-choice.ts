@@ -129,8 +129,8 @@ export class DeveloperServerModel extends ChangeNotifier {
     if (!curr.erpUrl.includes('erpUrl')) curr.erpUrl = erpUrlTag + curr.erpUrl;
     await getPreferences().set('apis', JSON.stringify(this.serverChoice));
     const profile = rootStores().profile;
-    profile.setHeaderValue('baseUrl', curr.baseUrl);
-    profile.setHeaderValue('erpUrl', curr.erpUrl);
+    profile.setProfileValue('baseUrl', curr.baseUrl);
+    profile.setProfileValue('erpUrl', curr.erpUrl);
     setProfileBaseUrl(curr.baseUrl);
     showToast(`${curr.baseUrl}\n${curr.erpUrl}`);
     StartupHook.instance().setup();

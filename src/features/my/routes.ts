@@ -1,3 +1,4 @@
+import type { PageLoader } from '@/platform/navigator/navigator';
 import { page, sharedRouteArgs, type AreaRoutes } from '@/platform/navigator/route-entries';
 
 // The personal-centre routes. A page not built yet opens the shared "not built yet" page;
@@ -7,15 +8,15 @@ const { recordId, editRecord } = sharedRouteArgs;
 
 export const routes: AreaRoutes = {
   named: {
-    '/my': page('MinePage'),
-    '/user_edit_password': page('ChangePasswordPage'),
-    '/problem_feedback': page('FeedbackPage'),
+    '/my': page('MinePage', () => import('./mine-page')),
+    '/user_edit_password': page('ChangePasswordPage', () => import('./change-password-page')),
+    '/problem_feedback': page('FeedbackPage', () => import('./feedback-page')),
     '/workorder/list': page('WorkOrderListPage'),
-    '/product': page('ProductInfoPage'),
-    '/payment': page('PaymentPage'),
-    '/product_advantage': page('ProductAdvantagePage'),
-    '/about_yanlan': page('AboutPage'),
-    '/privacy_clause': page('PrivacyTermsPage'),
+    '/product': page('ProductInfoPage', () => import('./product-info-page')),
+    '/payment': page('PaymentCodePage'),
+    '/product_advantage': page('ProductAdvantagesPage', () => import('./product-advantages-page')),
+    '/about_yanlan': page('AboutPage', () => import('./about-page')),
+    '/privacy_clause': page('PrivacyTermsPage', () => import('./privacy-terms-page')),
   },
   withArguments: {
     '/work_order/add_edit': page('WorkOrderEditPage', undefined, editRecord),
@@ -28,5 +29,15 @@ export const routes: AreaRoutes = {
     AfterSaleContactPage: page('AfterSaleContactPage'),
     // Who receives the push messages; the message settings open it.
     PushRecipientSettingsPage: page('PushRecipientSettingsPage'),
+    // 我的 and its settings open these.
+    SettingsPage: page('SettingsPage', () => import('./settings-page')),
+    NetworkCheckPage: page('NetworkCheckPage', () => import('./network-check-route')),
+    FaqCategoryListPage: page('FaqCategoryListPage'),
+    TextSizePage: page('TextSizePage'),
+    StationLocationPage: page('StationLocationPage'),
+    ReservationInputItemPage: page('ReservationInputItemPage'),
   },
 };
+
+/** The third tab of the home shell, loaded when the shell first shows it. */
+export const mineTabPage: PageLoader = () => import('./mine-page');

@@ -14,5 +14,9 @@ export const routes: AreaRoutes = {
     PagedItemSelectPage: page('PagedItemSelectPage'),
     // The home header's logo opens it.
     EnterpriseInfoPage: page('EnterpriseInfoPage'),
+    // 我的 opens these.
+    UserManagementPage: page('UserManagementPage'),
+    PermissionGroupListPage: page('PermissionGroupListPage'),
+    OfficialAccountBindPage: page('OfficialAccountBindPage'),
   },
 };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/models/record-schema';
 import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
-import { validateFormRows, type ErrorMap } from './validation';
+import { isPasswordValid, validateFormRows, type ErrorMap } from './validation';
 
 let feedback: RecordingFeedback;
 beforeEach(() => {
@@ -132,5 +132,22 @@ describe('validateFormRows', () => {
     const result = run(values, [row('batch', '批次编号')]);
     expect(result.ok).toBe(passes);
     if (!passes) expect(result.toasts).toEqual(['请输入批次编号']);
+  });
+});
+
+describe('isPasswordValid', () => {
+  it.each([
+    ['six letters and digits mixed', 'abc123', true],
+    ['twenty of them', 'a1b2c3d4e5f6g7h8i9j0', true],
+    ['six digits alone', '123456', false],
+    ['six letters alone', 'abcdef', false],
+    ['five letters and digits', 'ab123', false],
+    ['a symbol four places before the end', 'abc12!x9z1', false],
+    ['a blank before a final mixed run of six', 'abc 1234a5', true],
+    ['six mixed at the end, whatever stands before', '!!  ##abc123', true],
+    ['a final run of digits after letters and a symbol', 'abcdef!123456', false],
+    ['empty', '', false],
+  ])('%s: %s', (_, text, valid) => {
+    expect(isPasswordValid(text)).toBe(valid);
   });
 });

@@ -98,3 +98,12 @@ export function validateFormRows(
 
 /** The rules every add/edit form runs before it posts. */
 export const FormValidator = { validateFormRows } as const;
+
+// Anchored at the end only, as the user centre checks it: the text must end in 6 to 20 ASCII letters and
+// digits holding at least one of each; what stands before that run is not looked at.
+const passwordRule = /(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}$/;
+
+/** The password rule of the password change, the new user and the password reset. */
+export function isPasswordValid(text: string): boolean {
+  return passwordRule.test(text);
+}

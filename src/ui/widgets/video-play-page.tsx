@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { hideLoading, showLoading } from '@/platform/feedback';
+import { videoRatio } from '@/platform/video-player';
 import { PageAppBar } from './page-shells/app-bars';
 import styles from './video-play-page.module.css';
 
@@ -11,11 +12,7 @@ export interface VideoPlayPageProps {
 }
 
 /** Width / height of a video, or 1 while its size is unknown. */
-export function videoAspectRatio(width: number, height: number): number {
-  if (!width || !height) return 1;
-  const ratio = width / height;
-  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
-}
+export const videoAspectRatio = videoRatio;
 
 function isHlsAddress(url: string): boolean {
   return /\.m3u8($|[?#])/i.test(url);

@@ -8,7 +8,7 @@ import { noContentView } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadErrorView, loadingOr } from '@/ui/widgets/page-shells/load-views';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
-import { RefreshList } from '@/ui/widgets/page-shells/refresh-list';
+import { newLoadMoreFooter, RefreshList } from '@/ui/widgets/page-shells/refresh-list';
 import { usePressGesture } from '@/ui/widgets/press-gesture';
 import { SearchBox } from '@/ui/filters/search-box';
 import type { PagedSelectModel } from './paged-select-model';
@@ -75,7 +75,7 @@ export function PagedSelectPage({
         <LoadErrorView model={model} retryLabel={retryLabel} />
       </div>
     ) : (
-      <RefreshList model={model}>
+      <RefreshList model={model} footer={newLoadMoreFooter()}>
         <ModelSliverList<JsonMap> model={model} itemBuilder={renderRow} />
         {empty && noContentView()}
       </RefreshList>

@@ -10,7 +10,7 @@ import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { pushPickerPage } from '@/ui/widgets/page-shells/navigation';
 import { LoadErrorView, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
-import { RefreshList } from '@/ui/widgets/page-shells/refresh-list';
+import { newLoadMoreFooter, RefreshList } from '@/ui/widgets/page-shells/refresh-list';
 import { SearchBox } from '@/ui/filters/search-box';
 import { newAction, selectPageStyles as styles } from './paged-select-page';
 import {
@@ -66,7 +66,7 @@ export default function SelectListPage({ args }: { args: SelectSourceConfig }) {
         <LoadErrorView model={model} />
       </div>
     ) : (
-      <RefreshList model={model}>
+      <RefreshList model={model} footer={newLoadMoreFooter()}>
         <ModelSliverList<SelectItem>
           model={model}
           itemBuilder={(item) => <SelectListRow config={config} item={item} />}

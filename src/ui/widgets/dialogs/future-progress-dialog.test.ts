@@ -37,6 +37,31 @@ describe('showFutureProgressDialog', () => {
     expect(openDialogs()).toHaveLength(1);
   });
 
+  it('ends without the value its operation gave', async () => {
+    const done = await showFutureProgressDialog({ message: '保存...', operation: Promise.resolve(42) });
+    expect(done).toBeUndefined();
+    expect(openDialogs()).toHaveLength(0);
+  });
+
+  it('closed from outside while its operation runs: the wait ends, and the operation then closes nothing', async () => {
+    const work = deferred();
+    let ended = false;
+    void showFutureProgressDialog({
+      message: '图片上传中...',
+      operation: work.promise,
+      barrierDismissible: true,
+    }).then(() => (ended = true));
+    expect(openDialogs()[0]!.barrierDismissible).toBe(true);
+    openDialogs()[0]!.close();
+    await settle();
+    expect(ended).toBe(true);
+    const next = deferred();
+    void showFutureProgressDialog({ message: '保存...', operation: next.promise });
+    work.resolve();
+    await settle();
+    expect(openDialogs().map((d) => d.spec)).toEqual([{ kind: 'progress', message: '保存...' }]);
+  });
+
   it('never stays over a failed operation', async () => {
     const work = deferred();
     const closed = showFutureProgressDialog({

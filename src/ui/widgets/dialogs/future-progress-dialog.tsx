@@ -1,13 +1,12 @@
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { appNavigator } from '@/platform/navigator';
 import { debugLog } from '@/platform/debug-log';
 import { barrierAttribute, showAppDialog } from './app-dialog';
 import styles from './future-progress-dialog.module.css';
 
 export interface FutureProgressDialogProps {
   message: string;
-  /** A tap on the box closes the dialog and the page it was opened from. */
+  /** With it, a tap on the box closes the dialog. */
   onBoxTap?: () => void;
 }
 
@@ -25,48 +24,53 @@ export function FutureProgressDialog({ message, onBoxTap }: FutureProgressDialog
 
 export interface FutureProgressOptions {
   message: string;
-  /** The work the dialog waits for; it reports its own failures. */
+  /** The work the dialog waits for, already running; it reports its own failures. */
   operation: Promise<unknown>;
-  dismissible?: boolean;
+  /** A tap on the box closes the dialog (only the dialog: the page under it stays). */
+  closeOnTap?: boolean;
   /** Off where the work itself leaves the screen (the login replaces every page). */
   closeWhenDone?: boolean;
+  /** A tap outside the box closes the dialog (the work goes on). */
+  barrierDismissible?: boolean;
 }
 
 /**
- * Shows the progress dialog over the running operation; completes when the dialog closes. It closes itself
- * when the operation completes and `closeWhenDone` is on, and always when the operation fails, so a failed
- * step never leaves the screen blocked.
+ * The task-end step: the dialog closes when the task completes and `closeWhenDone` is on, and always when
+ * it fails, so a failed step never leaves the screen blocked. A dialog closed before has nothing to close.
+ */
+export function watchTask(task: Promise<unknown>, closeWhenDone: boolean, close: () => void): void {
+  task.then(
+    () => {
+      if (closeWhenDone) close();
+    },
+    (error: unknown) => {
+      debugLog('progress dialog: the operation failed', error);
+      close();
+    },
+  );
+}
+
+/**
+ * Shows the progress dialog over the running operation; completes without a value when the dialog closes,
+ * whatever the operation gave (a caller that needs the outcome awaits the operation itself).
  */
 export function showFutureProgressDialog({
   message,
   operation,
-  dismissible = false,
+  closeOnTap = false,
   closeWhenDone = true,
+  barrierDismissible = false,
 }: FutureProgressOptions): Promise<void> {
   return showAppDialog<void>(
-    ({ close }) => {
-      const onBoxTap = dismissible
-        ? () => {
-            close();
-            appNavigator.pop();
-          }
-        : undefined;
-      return <FutureProgressDialog message={message} onBoxTap={onBoxTap} />;
-    },
+    ({ close }) => (
+      <FutureProgressDialog message={message} onBoxTap={closeOnTap ? () => close() : undefined} />
+    ),
     {
-      barrierDismissible: false,
+      barrierDismissible,
       spec: ({ close }) => {
-        operation.then(
-          () => {
-            if (closeWhenDone) close();
-          },
-          (error: unknown) => {
-            debugLog('progress dialog: the operation failed', error);
-            close();
-          },
-        );
+        watchTask(operation, closeWhenDone, () => close());
         return { kind: 'progress', message };
       },
     },
-  );
+  ).then(() => undefined);
 }

@@ -33,6 +33,22 @@ export const refreshFooterTexts: Readonly<Record<RefreshFooterState, string>> = 
   failed: '加载失败,点击重试！',
 });
 
+/**
+ * The texts of the load-more footer of the select pages and of the hand-paged lists of the personal
+ * centre and the enterprise administration: shown in every state, "加载更多" while idle.
+ */
+export const loadMoreFooterTexts: Readonly<Record<RefreshFooterState, string>> = Object.freeze({
+  idle: '加载更多',
+  loading: '加载中...',
+  noMore: '没有更多数据！',
+  failed: '加载失败,点击重试！',
+});
+
+/** How a list draws its footer: the texts of its states. */
+export interface LoadMoreFooter {
+  readonly texts: Readonly<Record<RefreshFooterState, string>>;
+}
+
 /** The controller of the pull-to-refresh control: what its footer shows. */
 export class RefreshController extends ChangeNotifier {
   private state: RefreshFooterState = 'idle';

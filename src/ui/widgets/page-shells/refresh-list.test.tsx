@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import { ModelSliverList } from './model-lists';
-import { RefreshFooter, RefreshList } from './refresh-list';
+import { newLoadMoreFooter, PullRefreshScroll, RefreshFooter, RefreshList } from './refresh-list';
+import { RefreshController } from './refresh-list-state';
 import type { RefreshFooterState } from './refresh-list-state';
 
 const rows = Array.from({ length: 25 }, (_, i) => i + 1);
@@ -38,6 +39,19 @@ describe('RefreshFooter', () => {
     expect(footer().querySelector('svg, [role="progressbar"]') !== null).toBe(state !== 'noMore');
   });
 
+  it.each([
+    ['idle', '加载更多'],
+    ['loading', '加载中...'],
+    ['noMore', '没有更多数据！'],
+    ['failed', '加载失败,点击重试！'],
+  ] as const)(
+    'the load-more footer of the select pages: %s shows "%s"',
+    (state: RefreshFooterState, text) => {
+      render(<RefreshFooter state={state} texts={newLoadMoreFooter().texts} />);
+      expect(footer().textContent).toBe(text);
+    },
+  );
+
   it('a failed footer retries when tapped', () => {
     let retried = 0;
     render(<RefreshFooter state="failed" onRetry={() => (retried += 1)} />);
@@ -61,6 +75,26 @@ describe('RefreshList', () => {
     expect(screen.queryByText('第11行')).toBeNull();
     expect(footer().dataset.footer).toBe('idle');
     expect(footer().textContent).toBe('');
+  });
+
+  it('with the load-more footer: "加载更多" under the rows while idle, no footer when pulling up cannot load', async () => {
+    const { model } = localList();
+    await model.loadPage();
+    const { unmount } = render(
+      <RefreshList model={model} footer={newLoadMoreFooter()}>
+        <ModelSliverList<number> model={model} itemBuilder={(n) => <p>第{n}行</p>} />
+      </RefreshList>,
+    );
+    expect(footer().textContent).toBe('加载更多');
+    unmount();
+    const controller = new RefreshController();
+    controller.loadNoData();
+    render(
+      <PullRefreshScroll controller={controller} onRefresh={async () => {}} footer={newLoadMoreFooter()}>
+        <p>一行</p>
+      </PullRefreshScroll>,
+    );
+    expect(document.querySelector('[data-footer]')).toBeNull();
   });
 
   describe('when the end of the list comes into view', () => {

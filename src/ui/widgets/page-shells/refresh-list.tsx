@@ -6,7 +6,9 @@ import { useNotifier } from '@/platform/use-notifier';
 import { ScrollViewProvider } from './model-lists';
 import { useModelSelect, useProvidedModel } from './model-select';
 import {
+  loadMoreFooterTexts,
   RefreshListState,
+  type LoadMoreFooter,
   type RefreshController,
   refreshFooterTexts,
   type RefreshFooterState,
@@ -72,8 +74,16 @@ export function buildRefreshHeader() {
 }
 
 /** The footer under the rows; a failed one retries when tapped. */
-export function RefreshFooter({ state, onRetry }: { state: RefreshFooterState; onRetry?: () => void }) {
-  const text = refreshFooterTexts[state];
+export function RefreshFooter({
+  state,
+  onRetry,
+  texts = refreshFooterTexts,
+}: {
+  state: RefreshFooterState;
+  onRetry?: () => void;
+  texts?: LoadMoreFooter['texts'];
+}) {
+  const text = texts[state];
   const icon =
     state === 'idle' ? (
       <ArrowIcon up color={grey} />
@@ -186,13 +196,15 @@ function useLoadWhenInView(
 }
 
 /** The footer that loads more when it comes into view; a failed one retries when tapped. */
-function LoadMoreFooter({
+function LoadMoreFooterView({
   state,
+  texts,
   ready,
   scrollView,
   onLoadMore,
 }: {
   state: RefreshFooterState;
+  texts?: LoadMoreFooter['texts'];
   ready: boolean;
   scrollView: HTMLElement | null;
   onLoadMore: () => Promise<unknown>;
@@ -201,7 +213,7 @@ function LoadMoreFooter({
   useLoadWhenInView(element, scrollView, ready, onLoadMore);
   return (
     <div ref={setElement}>
-      <RefreshFooter state={state} onRetry={() => void onLoadMore()} />
+      <RefreshFooter state={state} texts={texts} onRetry={() => void onLoadMore()} />
     </div>
   );
 }
@@ -214,6 +226,8 @@ export interface RefreshListProps<M extends RefreshListModel> {
   model?: M | null;
   /** The scroll view's element, for a page that scrolls it itself. */
   scrollRef?: Ref<HTMLDivElement>;
+  /** The footer's texts (`newLoadMoreFooter`); the list pages' own by default. */
+  footer?: LoadMoreFooter;
 }
 
 /**
@@ -224,6 +238,7 @@ export function RefreshList<M extends RefreshListModel>({
   children,
   model: given,
   scrollRef,
+  footer,
 }: RefreshListProps<M>) {
   const model = useProvidedModel<M>(given);
   const state = useMemo(() => new RefreshListState(model), [model]);
@@ -237,6 +252,7 @@ export function RefreshList<M extends RefreshListModel>({
       onLoadMore={() => state.loadMore()}
       loadMoreEnabled
       scrollRef={scrollRef}
+      footer={footer}
     >
       {children}
     </PullRefreshScroll>
@@ -252,6 +268,11 @@ export interface PullRefreshScrollProps {
   /** Whether pulling up loads a further page. */
   loadMoreEnabled?: boolean;
   scrollRef?: Ref<HTMLDivElement>;
+  /**
+   * The footer's texts (`newLoadMoreFooter`): then it shows in every state while pulling up loads, and not
+   * at all without. By default the list pages' footer, shown once it is not idle.
+   */
+  footer?: LoadMoreFooter;
 }
 
 /** The pull gestures over a page's own reload and load-more; the footer follows the controller. */
@@ -262,6 +283,7 @@ export function PullRefreshScroll({
   onLoadMore,
   loadMoreEnabled = false,
   scrollRef,
+  footer: footerTexts,
 }: PullRefreshScrollProps) {
   const footer = useNotifier(controller).footerState;
   const canLoad = loadMoreEnabled && onLoadMore !== undefined;
@@ -289,14 +311,22 @@ export function PullRefreshScroll({
       >
         <ScrollViewProvider value={scrollView}>{children}</ScrollViewProvider>
         {canLoad ? (
-          <LoadMoreFooter state={footer} ready={hasMore} scrollView={scrollView} onLoadMore={onLoadMore} />
+          <LoadMoreFooterView
+            state={footer}
+            texts={footerTexts?.texts}
+            ready={hasMore}
+            scrollView={scrollView}
+            onLoadMore={onLoadMore}
+          />
         ) : (
-          footer !== 'idle' && <RefreshFooter state={footer} />
+          !footerTexts && footer !== 'idle' && <RefreshFooter state={footer} />
         )}
       </PullToRefresh>
     </div>
   );
 }
 
-/** The load-more footer of the paged pickers goes by this name too. */
-export const newLoadMoreFooter = RefreshFooter;
+/** A new footer of the select pages and the hand-paged lists: "加载更多" and its other states. */
+export function newLoadMoreFooter(): LoadMoreFooter {
+  return { texts: loadMoreFooterTexts };
+}

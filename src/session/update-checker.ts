@@ -98,7 +98,7 @@ export class UpdateChecker {
   }
 
   /** Fetches the channel's file and keeps a newer version with its notes; false when there was no result. */
-  async check(): Promise<boolean> {
+  async checkForUpdate(): Promise<boolean> {
     let file: unknown;
     try {
       file = await (this.channel === 'stable' ? this.checkStable() : this.checkBeta());
@@ -159,13 +159,13 @@ export class UpdateChecker {
     if (this.appVersion !== undefined) return Promise.resolve();
     this.startup = (async () => {
       await this.init();
-      if (await this.check()) await this.maybePrompt();
+      if (await this.checkForUpdate()) await this.maybePrompt();
     })().catch((error: unknown) => debugLog('update: start-up check failed', error));
     return this.startup;
   }
 
   /** Opens the download in the browser (Android also copies it); tells the user when nothing opened. */
-  async updateNow(info: UpdateInfo): Promise<boolean> {
+  async openUpdateDownload(info: UpdateInfo): Promise<boolean> {
     if (!info.version) {
       showToast('当前已经是最新版本，无需更新');
       return false;

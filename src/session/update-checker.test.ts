@@ -32,7 +32,7 @@ const serve = (version: string, notes = '修复若干问题') =>
 
 // Everything else of the seeded data stays, as other files read it at the same time.
 const seededHomeShell = JSON.parse(
-  readFileSync(new URL('../../../devserver/fixtures/home-shell.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../../devserver/fixtures/home-shell.json', import.meta.url), 'utf8'),
 ) as Record<string, unknown>;
 const { versions: seededVersions, ...baseHomeShell } = seededHomeShell;
 
@@ -102,7 +102,7 @@ describe('check against the stand-in', () => {
     const checker = new UpdateChecker();
     await checker.init();
     expect(appVersion()).toBe('1.2.3+45');
-    expect(await checker.check()).toBe(true);
+    expect(await checker.checkForUpdate()).toBe(true);
     expect(checker.remoteVersion).toBe(offered ? version : undefined);
     expect(checker.changeLines).toEqual(offered ? ['修复若干问题'] : []);
     expect(await checker.maybePrompt()).toBe(offered);
@@ -150,7 +150,7 @@ describe('check against the stand-in', () => {
     });
     const checker = new UpdateChecker();
     await checker.init();
-    expect(await checker.check()).toBe(false);
+    expect(await checker.checkForUpdate()).toBe(false);
   });
 });
 
@@ -161,12 +161,16 @@ describe('update now', () => {
     setClipboard(clip);
     setUrlLauncher(browser);
     const checker = new UpdateChecker();
-    expect(await checker.updateNow({ version: undefined, lines: [], downloadLink: 'http://x/1.apk' })).toBe(
-      false,
-    );
+    expect(
+      await checker.openUpdateDownload({ version: undefined, lines: [], downloadLink: 'http://x/1.apk' }),
+    ).toBe(false);
     expect(app.feedback.toasts).toEqual(['当前已经是最新版本，无需更新']);
     expect(
-      await checker.updateNow({ version: '1.3.0+1', lines: [], downloadLink: 'http://dl/1.3.0+1.apk' }),
+      await checker.openUpdateDownload({
+        version: '1.3.0+1',
+        lines: [],
+        downloadLink: 'http://dl/1.3.0+1.apk',
+      }),
     ).toBe(true);
     expect(clip.copied).toEqual(['http://dl/1.3.0+1.apk']);
     expect(browser.opened).toEqual(['http://dl/1.3.0+1.apk']);

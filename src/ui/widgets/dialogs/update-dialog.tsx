@@ -2,9 +2,9 @@ import type { MouseEvent } from 'react';
 import { pushNamedWithPermission } from '@/core/permission-store';
 import { trackAction } from '@/core/usage-tracking';
 import { appImage } from '@/ui/widgets/app-images';
-import { showAppDialog } from '@/ui/widgets/dialogs/app-dialog';
-import { getUpdateChecker, setUpdateDialogOpener, type UpdateInfo } from './update-checker';
-import styles from './update.module.css';
+import { getUpdateChecker, setUpdateDialogOpener, type UpdateInfo } from '@/session/update-checker';
+import { showAppDialog } from './app-dialog';
+import styles from './update-dialog.module.css';
 
 export interface UpdateDialogProps {
   version: string;
@@ -61,7 +61,7 @@ export function showUpdateDialog(info: UpdateInfo): Promise<void> {
     void pushNamedWithPermission('/mynew_introduction');
   };
   const update = (close: () => void) => {
-    void getUpdateChecker().updateNow(info);
+    void getUpdateChecker().openUpdateDownload(info);
     trackAction('appInfo', { text: 'upData' });
     close();
   };

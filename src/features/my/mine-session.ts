@@ -1,0 +1,42 @@
+import { SessionExpiredEvent } from '@/core/app-events';
+import { eventBus } from '@/core/event-bus';
+import { getPreferences } from '@/core/preferences';
+import { trackAction } from '@/core/usage-tracking';
+import { debugLog } from '@/platform/debug-log';
+import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { pushClient, pushResetSettled } from '@/session/push-registration';
+import { rootStores } from '@/session/root-stores';
+
+// The end of a session that the user asks for: 退出登录, 注销账号 and a changed password end it alike.
+
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Leaves no token behind: once the shell has heard the event and its push unbinding, which sends it, is done. */
+async function forgetToken(): Promise<void> {
+  await nextTurn();
+  await pushResetSettled();
+  try {
+    await getPreferences().remove('TOKEN');
+  } catch (error) {
+    debugLog('logout: the token stayed', error);
+  }
+}
+
+/**
+ * The logout: the usage event, the session's end (the home shell clears the stored login state), the push
+ * alias, the avatar address, the token; then "/login" as the only page. Completes once the token is gone.
+ */
+export function logOutFromMinePage(navigator: AppNavigator = appNavigator): Promise<void> {
+  trackAction('my', { attributes: { action: 'quit' } });
+  eventBus.post(new SessionExpiredEvent());
+  try {
+    pushClient()
+      ?.deleteAlias()
+      .catch((error: unknown) => debugLog('logout: the push alias stayed', error));
+  } catch (error) {
+    debugLog('logout: the push alias stayed', error);
+  }
+  rootStores().profile.setProfileValue('headerImageUrl', '');
+  void navigator.pushNamedAndRemoveUntil('/login', null);
+  return forgetToken();
+}
