@@ -215,7 +215,7 @@ test('every top bar sits below the status bar of an edge-to-edge phone, the 首�
     const w = window as unknown as { __appNavigator: { pushNamed(name: string): Promise<unknown> } };
     void w.__appNavigator.pushNamed('/my');
   });
-  await expect(page.locator('[data-route="/my"]').getByText('功能建设中')).toBeVisible();
+  await expect(page.locator('[data-route="/my"]').getByRole('heading', { name: '我的' })).toBeVisible();
   expect(await top('[data-route="/my"] header')).toBe('24px');
   await expectNoA11yViolations(page, '"/my" below a status bar');
 });

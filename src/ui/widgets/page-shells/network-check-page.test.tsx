@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeNetworkProbe } from '@/platform/network-check';
 import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
-import { NetworkCheckPageState } from './network-check';
+import { contrastRatio, cssColor, readableOn } from '@/core/palette';
+import { checkLineColours, NetworkCheckPageState } from './network-check';
 import { NetworkCheckPage } from './network-check-page';
 
 const uc = 'https://uc.plant.example/';
@@ -26,7 +27,14 @@ describe('NetworkCheckPage', () => {
       '测试连接 uc.plant.example -> 耗时: 12(网络状态良好)',
       '测试连接 erp.plant.example -> 耗时: 150(网络状态不佳)',
     ]);
-    expect(screen.getByText('(网络状态不佳)').style.color).toBe('#ff9800');
+    // Each status colour is drawn in a shade that reads on the white page.
+    for (const [text, colour] of [
+      ['(网络状态不佳)', checkLineColours.poor],
+      ['(网络状态良好)', checkLineColours.good],
+    ] as const) {
+      expect(screen.getByText(text).style.color).toBe(cssColor(readableOn(colour)));
+      expect(contrastRatio(readableOn(colour), 0xffffffff)).toBeGreaterThanOrEqual(4.5);
+    }
     expect(screen.queryByTestId('after-sale')).toBeNull();
   });
 
@@ -35,7 +43,7 @@ describe('NetworkCheckPage', () => {
     setUrlLauncher(launcher);
     await opened({ [uc]: 12, [erp]: { error: 'Failed to fetch' } });
     expect(screen.getByText('测试连接 erp.plant.example -> 连接失败:Failed to fetch').style.color).toBe(
-      '#f44336',
+      cssColor(readableOn(checkLineColours.failed)),
     );
     expect(screen.getByText('岩澜微信公众号')).toBeTruthy();
     const call = screen.getByText(/^拨打售后电话/);

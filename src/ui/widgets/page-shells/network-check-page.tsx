@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import { cssColor, ReadableColors } from '@/core/palette';
+import { cssColor, ReadableColors, readableOn } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
 import { RoundedButton } from '@/ui/widgets/buttons';
 import { ScaledText } from '@/ui/widgets/scaled-text';
@@ -24,7 +24,11 @@ function ResultLine({ line }: { line: CheckLine }) {
   return (
     <div className={styles.line} data-testid="check-line">
       {line.map((run, i) => (
-        <span key={i} style={run.color === undefined ? undefined : { color: cssColor(run.color) }}>
+        // The status colours in the shade that reads on the white page.
+        <span
+          key={i}
+          style={run.color === undefined ? undefined : { color: cssColor(readableOn(run.color)) }}
+        >
           {run.text}
         </span>
       ))}
