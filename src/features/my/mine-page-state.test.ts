@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionExpiredEvent } from '@/core/app-events';
+import { eventBus } from '@/core/event-bus';
 import { getAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
 import { getPreferences } from '@/core/preferences';
@@ -8,7 +9,7 @@ import { recordAnalytics, type RecordingAnalytics } from '@/platform/analytics';
 import { RecordingCamera, setCamera } from '@/platform/camera';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { recordPush } from '@/platform/push';
-import { setPushClient } from '@/session/push-registration';
+import { resetPushRegistration, setPushClient } from '@/session/push-registration';
 import { rootStores } from '@/session/root-stores';
 import { freshApp, stackNames, type FreshApp } from '@/test/login';
 import { collectEvents } from '@/test/net';
@@ -209,5 +210,17 @@ describe('退出登录', () => {
     expect(stackNames()).toEqual(['/login']);
     expect(appNavigator.canPop()).toBe(false);
     expect(sent.events).toContainEqual(['my', expect.objectContaining({ action: 'quit' })]);
+  });
+
+  it('the token goes only after the push unbinding, which the end of the session sends with it', async () => {
+    const token = await getPreferences().readToken();
+    await sharedStandIn.fault({ path: '/api/message/unBundlingEquipment', delayMs: 100, times: 1 });
+    // The home shell's part of the session's end.
+    const shell = eventBus.on(SessionExpiredEvent, () => void resetPushRegistration());
+    await new MinePageState(appNavigator).logOut();
+    shell.cancel();
+    const unbinding = (await sharedStandIn.requestsTo('/api/message/unBundlingEquipment')).at(-1)!;
+    expect(unbinding.headers['access-token']).toBe(token);
+    expect(await getPreferences().containsKey('TOKEN')).toBe(false);
   });
 });
