@@ -4,6 +4,7 @@ import { cssColor, ReadableColors } from '@/core/palette';
 import { RoundedBox } from '@/ui/widgets/boxes';
 import { CheckToggle, RoundedButton } from '@/ui/widgets/buttons';
 import type { TextController } from '@/ui/widgets/dialogs/text-controller';
+import { ClearIcon, EyeIcon } from '@/ui/widgets/field-icons';
 import { dismissKeyboardOnTap, ThrottledTap } from '@/ui/widgets/layout';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { PlainTextField, type PlainKeyboardType } from '@/ui/widgets/scaled-text';
@@ -47,30 +48,6 @@ export function InputRow({ input, hint, keyboardType, obscure, trailing }: Input
       </div>
       {trailing}
     </RoundedBox>
-  );
-}
-
-function ClearIcon() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-      <circle cx="9" cy="9" r="8" fill="#c8c9cc" />
-      <path d="M6 6l6 6M12 6l-6 6" stroke="#ffffff" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function EyeIcon({ hidden }: { hidden: boolean }) {
-  return (
-    <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
-      <path
-        d="M2 11c2.2-4 5.4-6 9-6s6.8 2 9 6c-2.2 4-5.4 6-9 6s-6.8-2-9-6z"
-        fill="none"
-        stroke="#999999"
-        strokeWidth="1.6"
-      />
-      <circle cx="11" cy="11" r="3" fill="none" stroke="#999999" strokeWidth="1.6" />
-      {hidden && <path d="M4 18L18 4" stroke="#999999" strokeWidth="1.6" strokeLinecap="round" />}
-    </svg>
   );
 }
 

@@ -2,6 +2,7 @@ import { cssColor, ReadableColors, UiColors } from '@/core/palette';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { RoundedButton } from '@/ui/widgets/buttons';
+import { ClearIcon, EyeIcon } from '@/ui/widgets/field-icons';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { PlainTextField } from '@/ui/widgets/scaled-text';
@@ -20,30 +21,6 @@ function LockIcon({ open }: { open: boolean }) {
         stroke={blue}
         strokeWidth="2"
       />
-    </svg>
-  );
-}
-
-function ClearIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-      <circle cx="10" cy="10" r="9" fill="#9e9e9e" />
-      <path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke="#ffffff" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function EyeIcon({ hidden }: { hidden: boolean }) {
-  return (
-    <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
-      <path
-        d="M2 11c2.2-4 5.4-6 9-6s6.8 2 9 6c-2.2 4-5.4 6-9 6s-6.8-2-9-6z"
-        fill="none"
-        stroke="#757575"
-        strokeWidth="1.6"
-      />
-      <circle cx="11" cy="11" r="3" fill="none" stroke="#757575" strokeWidth="1.6" />
-      {hidden && <path d="M4 18L18 4" stroke="#757575" strokeWidth="1.6" strokeLinecap="round" />}
     </svg>
   );
 }

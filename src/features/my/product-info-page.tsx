@@ -7,11 +7,12 @@ import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import { checkForUpdateFromProductPage, openFeatureIntro, openPrivacyPolicy } from './product-info-state';
 import styles from './info-pages.module.css';
+import rowStyles from './mine-page.module.css';
 
 function InfoRow({ label, badge, onTap }: { label: string; badge?: ReactNode; onTap: () => void }) {
   return (
-    <button type="button" className={styles.row} onClick={onTap}>
-      <span className={styles.rowLabel}>
+    <button type="button" className={rowStyles.row} onClick={onTap}>
+      <span className={`${rowStyles.rowLabel} ${styles.withBadge}`}>
         <ScaledText
           text={label}
           style={{ fontSize: 15, color: 0xff333333 }}
