@@ -134,7 +134,15 @@ export class NoticeStore extends ChangeNotifier {
       this.setLoadingState('error');
       return;
     }
-    this.loadedItems = this.appendMode && this.loadedItems ? [...this.loadedItems, ...rows] : rows;
+    this.applyLoadedData(this.appendMode && this.loadedItems ? [...this.loadedItems, ...rows] : rows);
+  }
+
+  /**
+   * The data step of the store: takes a list of message categories, or nothing, as its data, ends the load
+   * and notifies. Entries that are no message category are left out.
+   */
+  applyLoadedData(list: readonly MessageCategory[] | null | undefined): void {
+    this.loadedItems = Array.isArray(list) ? list.filter((c) => c instanceof MessageCategory) : null;
     this.loadingState = 'end';
     this.notifyListeners();
   }

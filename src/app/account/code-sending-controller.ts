@@ -88,8 +88,12 @@ export abstract class CodeSendingController extends LoginFlowController {
     return off;
   }
 
+  /** Released with its page: a running countdown stops, then the base release. */
   override dispose(): void {
     this.cancelCountdown();
     super.dispose();
   }
 }
+
+/** The send-code countdown of the code pages, under the name the login pieces use. */
+export { CodeSendingController as SmsCodeCountdownModel };

@@ -8,7 +8,7 @@ import { RemoteDetailViewModel } from '@/ui/forms/record-view-models';
 import type { ListPageActions } from '@/ui/widgets/list-model-context';
 import { simpleContractDetailSections } from './contract-detail-rows';
 import { ContractDetail } from './records';
-import { fetchContractDetailRecord, secondVerifyConcreteContract, verifyConcreteContract } from './requests';
+import { getContractDetail, secondVerifyConcreteContract, verifyConcreteContract } from './requests';
 
 const codes = {
   verify: 'erpPhone_ContractApi_verifyContract',
@@ -44,7 +44,7 @@ export class ContractDetailView
   readonly secondReviewMode: boolean;
 
   constructor({ contractUid, contractDetailCode, isHasSecondlyCheck = false }: ContractDetailViewArgs) {
-    super({ recordType: ContractDetail, requestFunction: fetchContractDetailRecord });
+    super({ recordType: ContractDetail, requestFunction: getContractDetail });
     this.secondReviewMode = isHasSecondlyCheck;
     this.initRemoteDetailViewModel({ contractUid, contractDetailCode });
   }

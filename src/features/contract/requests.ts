@@ -43,7 +43,8 @@ export function getConcreteContractDetail(
 }
 
 /** The detail view model's request: the same detail on the client road, with the parameters as given. */
-export const fetchContractDetailRecord = declareModelRequest(['contractEndpoints', 'getContractDetail']);
+export const getContractDetail = declareModelRequest(['contractEndpoints', 'getContractDetail']);
+export const fetchContractDetailRecord = getContractDetail;
 
 // On the client road: the server reads the contract from the address's query, not from a form body.
 const saleNum = declareModelRequest(['taskPlanEndpoints', 'getSaleNumByContract']);

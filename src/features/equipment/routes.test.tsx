@@ -15,6 +15,21 @@ describe('equipment route arguments', () => {
       { isAdd: false, stockList: ['0# 柴油罐'] },
     ],
     ['a refuel form without "isAdd" is adding', routeArgs.refuelForm({}).isAdd, true],
+    [
+      'the parts request form edits the request it is given',
+      routeArgs.partsRequestForm({ isAdd: false, record: { requestNumber: 'PJ1' } }),
+      { isAdd: false, record: { requestNumber: 'PJ1' } },
+    ],
+    [
+      'the parts request form adds without a flag or a record',
+      routeArgs.partsRequestForm({}),
+      { isAdd: true, record: null },
+    ],
+    [
+      'a child editor without a parent map has an empty one',
+      routeArgs.sceneManageParent(null),
+      { parent: {} },
+    ],
   ])('%s', (_, actual, expected) => {
     expect(actual).toEqual(expected);
   });
@@ -43,4 +58,8 @@ describeAreaRoutes('equipment', routes, {
     ['/refuel/detail', 'RefuelDetailPage'],
     ['/refuel/add_edit', 'RefuelEditPage'],
   ],
+  built: {
+    '/accessories': '仓库配件',
+    '/parts/detail': '仓库配件详情',
+  },
 });

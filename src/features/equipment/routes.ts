@@ -12,6 +12,14 @@ import {
 
 /** How the equipment routes turn their pushed arguments into what their pages are given. */
 export const equipmentRouteArgs = {
+  /** The parts request form: adding unless "isAdd" is false; the request to edit as its map. */
+  partsRequestForm: (pushed: unknown) => {
+    const args = argumentsMap(pushed);
+    const record = argumentsMap(args.record);
+    return { isAdd: args.isAdd !== false, record: Object.keys(record).length > 0 ? record : null };
+  },
+  /** A site-management editor's parent item, as its map. */
+  sceneManageParent: (pushed: unknown) => ({ parent: argumentsMap(argumentsMap(pushed).parent) }),
   deviceMaintainDetail: (pushed: unknown) => {
     const args = argumentsMap(pushed);
     return { repairListID: argumentText(args.repairListID), deviceID: argumentText(args.deviceID) };
@@ -37,7 +45,7 @@ export const routes: AreaRoutes = {
     '/car_register': page('DriverVehicleRegistrationPage'),
     '/equip_list': page('EquipmentListPage'),
     '/oppf_page': page('CameraCloudPage'),
-    '/accessories': page('PartsRequestListPage'),
+    '/accessories': page('PartsRequestListPage', () => import('./parts/parts-request-list-page')),
     '/device_inspect': page('DeviceInspectListPage'),
     '/check_record': page('ScaleCheckListPage'),
     '/device_maintain': page('DeviceMaintainListPage'),
@@ -54,7 +62,11 @@ export const routes: AreaRoutes = {
       equipmentRouteArgs.deviceMaintainDetail,
     ),
     '/device_maintain/add_edit': page('DeviceMaintainEditPage', undefined, editRecord),
-    '/parts/detail': page('PartsRequestDetailPage', undefined, recordId),
+    '/parts/detail': page(
+      'PartsRequestDetailPage',
+      () => import('./parts/parts-request-detail-page'),
+      recordId,
+    ),
     '/refuel': page('RefuelListPage', undefined, none),
     '/refuel/detail': page('RefuelDetailPage', undefined, recordId),
     '/refuel/add_edit': page('RefuelEditPage', undefined, equipmentRouteArgs.refuelForm),
@@ -64,5 +76,18 @@ export const routes: AreaRoutes = {
     EquipmentControlPage: page('EquipmentControlPage'),
     // The detail of a vehicle-use request, which the message centre opens with its code.
     VehicleRequestDetailPage: page('VehicleRequestDetailPage', undefined, recordId),
+    PartsRequestEditPage: page(
+      'PartsRequestEditPage',
+      () => import('./parts/parts-request-edit-page'),
+      equipmentRouteArgs.partsRequestForm,
+    ),
+    // The settings page (我的) opens the site-management items by this name.
+    SceneManageSettingPage: page('SceneManageSettingPage', () => import('./site/scene-manage-setting-page')),
+    SceneManageAddPage: page('SceneManageAddPage', () => import('./site/scene-manage-add-page')),
+    SceneManageChildAddPage: page(
+      'SceneManageChildAddPage',
+      () => import('./site/scene-manage-child-add-page'),
+      equipmentRouteArgs.sceneManageParent,
+    ),
   },
 };

@@ -11,7 +11,7 @@ import type { DisplayRowsSection } from '@/ui/forms/display-rows';
 import { DetailViewModel } from '@/ui/forms/record-view-models';
 import { projectDetailSections } from './project-detail-rows';
 import { projectPages } from './project-pages';
-import { changeRecStatus, getEppInfo } from './requests';
+import { changeEppRecStatus, getEppInfo } from './requests';
 
 /** "项目工程详情": one project by its code; edit and void while it is in force. */
 export class ProjectDetailViewModel extends DetailViewModel<ProjectInfo> implements ActionBarSource {
@@ -47,13 +47,16 @@ export class ProjectDetailViewModel extends DetailViewModel<ProjectInfo> impleme
     if (!this.disposed) await this.reloadDetail();
   }
 
-  /** "作废": voided, the page closes; refused, the page stays with the message and the record again. */
+  /**
+   * "作废": voided, the page closes and nothing more is asked; refused, the page stays with the message and
+   * the record again.
+   */
   async voidProject(): Promise<boolean> {
     const eppCodes = this.record?.eppCode ?? '';
     let voided = false;
     showLoading();
     try {
-      await changeRecStatus(
+      await changeEppRecStatus(
         { eppCodes, recStatus: 0 },
         {
           onSuccess: () => {

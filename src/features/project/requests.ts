@@ -20,10 +20,11 @@ export const getContractEppList = declareModelRequest<ProjectPageParams>(epp + '
 /** One project in full: a `ProjectInfo` map. */
 export const getEppInfo = declareModelRequest<{ eppCode: string }>(epp + '/getEppInfo');
 
-/** Voids projects: their codes and recStatus 0. */
-export const changeRecStatus = declareModelRequest<{ eppCodes: string; recStatus: number }>(
+/** Voids projects: their codes and recStatus 0 (an empty code is not sent). */
+export const changeEppRecStatus = declareModelRequest<{ eppCodes: string; recStatus: number }>(
   epp + '/changeRecStatus',
 );
+export const changeRecStatus = changeEppRecStatus;
 
 /** What the project add and update requests send. */
 export interface ProjectSaveParams extends Record<string, unknown> {

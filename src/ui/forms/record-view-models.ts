@@ -282,6 +282,11 @@ export class DetailViewModel<T> extends DetailRowsMixin(ChangeNotifier) {
     this.notifyListeners();
   }
 
+  /** `notifyDetailChanged` under the name the review pages use (after a review the rows and actions rebuild). */
+  clearDetailAndNotify(): void {
+    this.notifyDetailChanged();
+  }
+
   /** Stores the record; a page's model may keep more of it. */
   protected storeRecord(value: T): void {
     this.record = value;

@@ -2,6 +2,7 @@
 export { CalibrationRecordDetail } from './calibration';
 export { InspectionRecordDetail } from './inspection';
 export { MaintenanceRecordDetail } from './maintenance';
-export { PartsRequestDetail } from './parts-request';
+export { PartsRequest, PartsRequestDetail, PartsRequestPageData } from './parts-request';
 export { DropdownOption, RefuelRecordDetail } from './refuel';
+export { SceneManageSettingChildItem, SceneManageSettingItem } from './scene-manage';
 export { VehicleRequestDetail } from './vehicle-request';
