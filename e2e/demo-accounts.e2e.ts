@@ -32,6 +32,7 @@ const built: Record<string, Built> = {
   材料过磅: { route: '/material_overweight', heading: '材料过磅' },
   实时库存: { route: '/stock', heading: '库存管理' },
   沥青合同: { route: '/asphalt_contract', heading: '沥青合同' },
+  仓库配件: { route: '/accessories', heading: '仓库配件' },
   沥青LED: { route: '/asphalt_led', heading: '派车LED' },
   沥青配比: { route: '/asphalt_formula', heading: '沥青配比' },
   水稳合同: { route: '/asphalt_soil_contract', heading: '水稳合同' },
@@ -46,7 +47,6 @@ const notBuilt: Record<string, string> = {
   车辆登记: '/car_register',
   外加剂调配: '/equip_list',
   材料统计: '/material_statics',
-  仓库配件: '/accessories',
   材料采购: '/supplier_purchase',
   供货商: '/supplier',
   运输商: '/forwarder',
@@ -122,6 +122,7 @@ const demoAccounts: DemoAccount[] = [
       生产配比: 'RW2405001',
       材料过磅: '苏A12345',
       实时库存: '水泥仓1',
+      仓库配件: 'PJ24001',
     },
   },
   {

@@ -7,6 +7,7 @@ import { MemoryKeyValueBackend } from '@/platform/key-value-store';
 import { sharedStandIn } from '@/test/stand-in';
 import { getPreferences, resetPreferences } from '@/core/preferences';
 import { firstNoticeReloadMs, noticeRefreshHook, NoticeStore } from './notice-store';
+import { MessageCategory } from './notice-records';
 
 // Each test works as its own enterprise, so its requests and read marks stay apart from other tests'.
 async function asEnterprise(eid: string) {
@@ -169,6 +170,17 @@ describe('NoticeStore', () => {
     expect(store.loadingState).toBe('end');
     expect(store.noticeItemsEmpty).toBe(true);
     expect(store.messageTotal).toBe(0);
+  });
+
+  it('its data step keeps only message categories, or nothing, ends the load and notifies', () => {
+    const store = newStore();
+    let notified = 0;
+    store.addListener(() => notified++);
+    const contract = new MessageCategory({ categoryCode: '10', categoryName: '合同消息', categoryTotal: 3 });
+    store.applyLoadedData([contract, { categoryCode: '20' } as unknown as MessageCategory]);
+    expect([store.loadingState, store.noticeItems, notified]).toEqual(['end', [contract], 1]);
+    store.applyLoadedData(null);
+    expect([store.noticeItems, store.noticeItemsEmpty, notified]).toEqual([[], false, 2]);
   });
 
   it('is reloaded by the push handlers through its refresh hook', async () => {

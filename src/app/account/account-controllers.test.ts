@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { freshApp, requestsWith, seeded, stackNames, type FreshApp } from '@/test/login';
 import { getPreferences } from '@/core/preferences';
-import { codeButtonLabel, type CodeSendingController } from './code-sending-controller';
+import {
+  codeButtonLabel,
+  type CodeSendingController,
+  type SmsCodeCountdownModel,
+} from './code-sending-controller';
 import { ForgotPasswordController } from './forgot-password-controller';
 import { RegisterController } from './register-controller';
 import { RegisterPhoneController } from './register-phone-controller';
@@ -57,6 +61,20 @@ describe('the send-code button', () => {
       off();
     },
   );
+
+  it('released while counting, it cancels its timer: no tick comes after', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const c: SmsCodeCountdownModel = new RegisterPhoneController(appNavigator);
+    c.addListener(() => {});
+    c.phoneInput.text = freshPhone();
+    await c.handleAction('send_code');
+    vi.advanceTimersByTime(3000);
+    expect(c.codeButtonLabel).toBe('57s');
+    c.dispose();
+    vi.advanceTimersByTime(10_000);
+    expect(c.countdown).toBe(57);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 
   it('refuses a second code while counting, and a phone of the wrong length, without a request', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

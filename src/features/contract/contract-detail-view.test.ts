@@ -100,6 +100,12 @@ describe('the action bar', () => {
     ]);
     expect(rows.find(([label]) => label === '签订日期')?.[1]).toBe('2026-10-08');
   });
+
+  it('loads through getContractDetail with its parameter map as it is', async () => {
+    await opened('U-T6', 'D-T6', false);
+    const asked = (await sentFor('/api/contract/getContractDetail', 'U-T6')).at(-1);
+    expect(asked?.params).toMatchObject({ contractUid: 'U-T6', contractDetailCode: 'D-T6', compid: '03' });
+  });
 });
 
 describe('reviews and editing', () => {

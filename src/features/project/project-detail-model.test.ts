@@ -5,6 +5,7 @@ import { answerPicker, openFormPage } from '@/test/form-rows';
 import { shownRows } from '@/test/detail-rows';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
+import { ProjectInfo } from '@/models/project-records';
 import { ProjectDetailViewModel } from './project-detail-model';
 
 // Plant 14: the tests that void and edit.
@@ -64,10 +65,12 @@ describe('project detail', () => {
     expect(await detailAsks('GC14001')).toBe(before + 1);
   });
 
-  it('作废 voids by code with recStatus 0, says so and closes the page', async () => {
+  it('作废 voids by code with recStatus 0, says so and closes the page without asking for it again', async () => {
     const model = await openDetail('GC14004');
     const depth = appNavigator.stack.length;
+    const before = await detailAsks('GC14004');
     expect(await model.voidProject()).toBe(true);
+    expect(await detailAsks('GC14004')).toBe(before);
     const sent = (await sharedStandIn.requestsTo('/api/epp/changeRecStatus')).find(
       (r) => r.params.eppCodes === 'GC14004',
     );
@@ -85,6 +88,15 @@ describe('project detail', () => {
     expect(appNavigator.stack.length).toBe(depth);
     expect(await detailAsks('GC14002')).toBe(before + 1);
     expect(model.record?.recStatus).toBe(1);
+  });
+
+  it('a project without a code is voided with recStatus 0 alone', async () => {
+    const model = new ProjectDetailViewModel();
+    model.initDetailViewModel('', { data: ProjectInfo.fromJson({ recStatus: 1 }) });
+    await model.voidProject();
+    const sent = (await sharedStandIn.requestsTo('/api/epp/changeRecStatus')).at(-1);
+    expect(sent?.params).toMatchObject({ recStatus: '0', compid: '14' });
+    expect(sent?.params).not.toHaveProperty('eppCodes');
   });
 
   it('a refusal without a message says "作废失败"', async () => {

@@ -23,7 +23,11 @@ import {
   getPartsVerifySystemVar,
   getRequestNumberDetail,
 } from './parts-requests';
-import { showPartsReviewDialog, type PartsReviewResult } from './parts-review-dialog';
+import {
+  showPartsReviewDialog,
+  type PartsReviewDialogState,
+  type PartsReviewResult,
+} from './parts-review-dialog';
 
 export const partsRequestCodes = {
   void: 'erpPhone_PartsApi_deleteWmConFigureApply',
@@ -186,10 +190,10 @@ export class PartsRequestDetailViewModel
     return true;
   }
 
-  /** The approve action of level `level`: the dialog, then the chosen review. */
-  review(level: number): void {
-    if (!this.guardPasses()) return;
-    showPartsReviewDialog((result) => void this.sendReview(level, result));
+  /** The approve action of level `level`: the dialog, then the chosen review. Gives the dialog's state. */
+  review(level: number): PartsReviewDialogState | null {
+    if (!this.guardPasses()) return null;
+    return showPartsReviewDialog((result) => void this.sendReview(level, result));
   }
 
   /** Posts an approval (status level + 1) or a rejection (8), says how it went, then shows the record again. */

@@ -82,7 +82,10 @@ export function SceneManageItemRow({ item }: { index: number; item: SceneManageS
             alt={folded ? '展开' : '收起'}
           />
         )}
-        <span className={styles.grow}>{name}</span>
+        {/* Named once for a screen reader, by its box. */}
+        <span className={styles.grow} aria-hidden="true" data-testid="scene-item-name">
+          {name}
+        </span>
         <RequiredSwitch name={name} row={item} onToggle={() => model.toggleMustInput(item)} />
       </div>
       {!folded &&
