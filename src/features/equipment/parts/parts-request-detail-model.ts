@@ -20,7 +20,7 @@ import {
   cancelRequestStatus,
   deleteWmConFigureApply,
   editRequestStatus,
-  getPartsVerifySystemVar,
+  askPartsReviewLevels,
   getRequestNumberDetail,
 } from './parts-requests';
 import {
@@ -98,13 +98,10 @@ export class PartsRequestDetailViewModel
     });
     this.now = now;
     this.initDetailViewModel(requestNumber);
-    void getPartsVerifySystemVar({
-      onSuccess: (levels) => {
-        if (this.disposed) return;
-        this.levels = levels;
-        this.clearDetailAndNotify();
-      },
-      onError: (error) => debugLog('parts request: the number of review levels is unknown', error),
+    void askPartsReviewLevels((levels) => {
+      if (this.disposed) return;
+      this.levels = levels;
+      this.clearDetailAndNotify();
     });
   }
 

@@ -1,10 +1,9 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { approvedLevelOf, PartsRequest, PartsRequestPageData } from '../records/parts-request';
-import { getAccessoriesList, getPartsVerifySystemVar } from './parts-requests';
+import { askPartsReviewLevels, getAccessoriesList } from './parts-requests';
 
 export const partsRequestAddCode = 'erpPhone_PartsApi_addWmConFigureApply';
 export const partsRequestPages = { detail: '/parts/detail', edit: 'PartsRequestEditPage' } as const;
@@ -64,14 +63,11 @@ export class PartsRequestListController extends ListPageController<PartsRequest>
   private askLevels(): void {
     if (this.askingLevels) return;
     this.askingLevels = true;
-    void getPartsVerifySystemVar({
-      onSuccess: (levels) => {
-        if (this.disposed) return;
-        this.levels = levels;
-        this.notifyListeners();
-      },
-      // Left unknown: the cards keep the server's status.
-      onError: (error) => debugLog('parts requests: the number of review levels is unknown', error),
+    // Unanswered, the number stays unknown and the cards keep the server's status.
+    void askPartsReviewLevels((levels) => {
+      if (this.disposed) return;
+      this.levels = levels;
+      this.notifyListeners();
     }).finally(() => (this.askingLevels = false));
   }
 

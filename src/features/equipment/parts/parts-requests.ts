@@ -2,6 +2,7 @@ import { map, type JsonMap } from '@/models/record-schema';
 import type { ApiCallbacks, ApiFunction } from '@/net/api-client';
 import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
+import { debugLog } from '@/platform/debug-log';
 import { reviewLevelCountOf } from '../records/parts-request';
 
 // The parts purchase requests of the ERP server. The list goes as a form post without its empty entries;
@@ -29,6 +30,17 @@ export function getPartsVerifySystemVar({ onSuccess, onError }: ApiCallbacks<num
   return Promise.resolve(
     verifySystemVar({}, { onSuccess: (data) => onSuccess(reviewLevelCountOf(data)), onError }),
   ).then(() => undefined);
+}
+
+/**
+ * Asks the plant's number of review levels and hands it to `onLevels`; a failure is only logged: the
+ * number stays unknown to the caller.
+ */
+export function askPartsReviewLevels(onLevels: (levels: number) => void): Promise<void> {
+  return getPartsVerifySystemVar({
+    onSuccess: onLevels,
+    onError: (error) => debugLog('parts requests: the number of review levels is unknown', error),
+  });
 }
 
 /** One request in full: a `PartsRequestDetail` map. */
