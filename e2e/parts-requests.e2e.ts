@@ -10,6 +10,8 @@ test('a parts request is added, approved at level 1, and the approval withdrawn 
   page,
   standIn,
 }) => {
+  // Eight pages and dialogs checked by axe, and the wait of three seconds.
+  test.setTimeout(120_000);
   const sent = (op: string) =>
     standIn.requests.filter((r) => r.path === `/api/parts/${op}`).map((r) => r.params);
   await logIn(page, '13800000001', '123456');
