@@ -4,10 +4,11 @@ import { routes } from './routes';
 describeAreaRoutes('mortar', routes, {
   named: [
     ['/small_ticket_mortar', 'DryMortarTicketListPage'],
-    ['/dry_mortar_contract', 'DryMortarContractFilterListPage', 'DryMortarContractSimpleListPage'],
+    ['/dry_mortar_contract', 'DryMortarContractFilterListPage', 'DryMortarContractListPage'],
     ['/dry_mortar_task', 'DryMortarTaskListPage'],
     ['/dry_mortar_sell', 'DryMortarTaskSalesListPage', 'DryMortarSalesStatsPage'],
     ['/dry_mortar_formula', 'DryMortarTaskFormulaListPage', 'DryMortarFormulaListPage'],
     ['/dry_material_jar', 'MortarCanisterPage'],
   ],
+  built: { '/dry_mortar_contract': '干混砂浆合同' },
 });

@@ -1,4 +1,4 @@
-import { page, variants, type AreaRoutes } from '@/platform/navigator/route-entries';
+import { argumentsMap, page, variants, type AreaRoutes } from '@/platform/navigator/route-entries';
 
 // The dry-mortar line routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
@@ -7,8 +7,8 @@ export const routes: AreaRoutes = {
   named: {
     '/small_ticket_mortar': page('DryMortarTicketListPage'),
     '/dry_mortar_contract': variants(
-      page('DryMortarContractSimpleListPage'),
-      page('DryMortarContractFilterListPage'),
+      page('DryMortarContractListPage', () => import('./contracts/contract-list-page')),
+      page('DryMortarContractFilterListPage', () => import('./contracts/contract-filter-list-page')),
     ),
     '/dry_mortar_task': page('DryMortarTaskListPage'),
     '/dry_mortar_sell': variants(page('DryMortarSalesStatsPage'), page('DryMortarTaskSalesListPage')),
@@ -17,9 +17,25 @@ export const routes: AreaRoutes = {
   },
   pages: {
     // The message centre opens these with the contract's or task's map, and the formula with its task,
-    // key, mode and flag.
-    DryMortarContractDetailPage: page('DryMortarContractDetailPage'),
+    // key, mode and flag. The contract lists open the detail with the row's map.
+    DryMortarContractDetailPage: page(
+      'DryMortarContractDetailPage',
+      () => import('./contracts/contract-detail-page'),
+      argumentsMap,
+    ),
     DryMortarTaskDetailPage: page('DryMortarTaskDetailPage'),
     DryMortarFormulaDetailPage: page('DryMortarFormulaDetailPage'),
+    DryMortarContractAddPage: page('DryMortarContractAddPage', () => import('./contracts/contract-add-page')),
+    // The contract detail opens the edit page with the contract's map.
+    DryMortarContractEditPage: page(
+      'DryMortarContractEditPage',
+      () => import('./contracts/contract-edit-page'),
+      argumentsMap,
+    ),
+    // The dry-mortar task add page picks its contract here.
+    LineContractSelectPage: page(
+      'LineContractSelectPage',
+      () => import('./contracts/line-contract-select-page'),
+    ),
   },
 };

@@ -1,0 +1,75 @@
+import type { JsonMap } from '@/models/record-schema';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { contractReviewLabel } from '@/ui/scaffolds/select/contract-choice-state';
+import { fixBuilderName, PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
+import { fetchContractSecondVerify } from '@/ui/scaffolds/select/select-page-requests';
+import { requestDryMortarContractRows } from '../requests';
+
+/** Whether the enterprise's switch asks for the second review before a contract may be used (2 or 3). */
+export function secondReviewRequiredBy(setting: JsonMap | null | undefined): boolean {
+  const value = Number(setting?.isContractSecondVerify);
+  return value === 2 || value === 3;
+}
+
+/**
+ * "选择合同" of the dry-mortar line: the contracts page by page, searched by project or builder, of which a
+ * reviewed one (twice where the enterprise asks for it) is chosen. A search or a pull-down always runs and
+ * drops the answer of an older request still on its way.
+ */
+export class LineContractSelectModel extends ChangeNotifier {
+  readonly list = new PagedSelectModel({
+    // The server pages by its own size: no page size is sent.
+    fetch: ({ page, searchText }) =>
+      requestDryMortarContractRows({ concreteType: 2, searchName: searchText, page }),
+    fixRow: fixBuilderName,
+    fullPageRule: false,
+  });
+  secondReviewRequired = false;
+  private switchRead: Promise<void> | null = null;
+
+  constructor(private readonly navigator: AppNavigator = appNavigator) {
+    super();
+  }
+
+  /** Opening: the first page, then the enterprise's switch. */
+  start(): Promise<void> {
+    this.switchRead ??= this.list.start().then(async () => {
+      // A switch that cannot be read leaves the second review not required.
+      this.secondReviewRequired = secondReviewRequiredBy(await fetchContractSecondVerify());
+      if (!this.disposed) this.notifyListeners();
+    });
+    return this.switchRead;
+  }
+
+  labelOf(row: JsonMap): string {
+    return contractReviewLabel(row, this.secondReviewRequired);
+  }
+
+  /** The row when it may be used, else the reason as a toast and nothing. */
+  choose(row: JsonMap): JsonMap | null {
+    if (this.labelOf(row) === '未审核') {
+      showToast('该合同未审核');
+      return null;
+    }
+    if (this.secondReviewRequired && row.secondVerifyStatus !== 1 && row.secondVerifyStatus !== '1') {
+      showToast('未进行第二次审核');
+      return null;
+    }
+    return row;
+  }
+
+  /** A tap: once the switch is known, the page closes with a row that may be used. */
+  async tap(row: JsonMap): Promise<void> {
+    await this.start();
+    if (this.disposed) return;
+    const chosen = this.choose(row);
+    if (chosen) this.navigator.pop(chosen);
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+}
