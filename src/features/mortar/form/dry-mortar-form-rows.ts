@@ -73,7 +73,8 @@ function numberRow(given: object, label: string, key: string, unitText = ''): Fo
     label,
     key,
     unitText,
-    store: (row) => numberOrNull(row.value) ?? host.valueMap[key] ?? null,
+    // The committed value of an empty decimal field reads 0: the typed text says what was meant.
+    store: (row) => numberOrNull(row.controller?.text) ?? host.valueMap[key] ?? null,
   });
 }
 
