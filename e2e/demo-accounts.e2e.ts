@@ -38,6 +38,7 @@ const built: Record<string, Built> = {
   水稳合同: { route: '/asphalt_soil_contract', heading: '水稳合同' },
   水稳LED: { route: '/asphalt_soil_led', heading: '派车LED' },
   水稳配比: { route: '/asphalt_soil_formula', heading: '水稳配比' },
+  干混砂浆合同: { route: '/dry_mortar_contract', heading: '干混砂浆合同' },
 };
 
 /** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
@@ -64,7 +65,6 @@ const notBuilt: Record<string, string> = {
   应收账款: '/asphalt_receive_account',
   应付账款: '/asphalt_cope',
   费用管理: '/asphalt_fees',
-  干混砂浆合同: '/dry_mortar_contract',
   干混砂浆任务: '/dry_mortar_task',
   干混砂浆产销: '/dry_mortar_sell',
   干混砂浆配比: '/dry_mortar_formula',
@@ -140,7 +140,7 @@ const demoAccounts: DemoAccount[] = [
       '料罐监控',
       '干混小票',
     ],
-    data: { 实时库存: '烘干砂仓1' },
+    data: { 实时库存: '烘干砂仓1', 干混砂浆合同: 'GHHT-2612' },
   },
   {
     phone: '13800000004',
