@@ -135,14 +135,26 @@ test('dry-mortar contracts: a contract added, opened, reviewed twice and back, t
 
 test('dry-mortar contracts without the review and edit rights: the older list, a detail without its buttons', async ({
   page,
+  standIn,
 }) => {
+  const listed = () =>
+    standIn.requests.filter((r) => r.path === '/mortar/contract/getContractList').map((r) => r.params);
   await logIn(page, '13900000952', '123456');
   await openFunction(page, '干混砂浆合同');
   const list = page.locator('[data-route="/dry_mortar_contract"]');
   await expect(list.getByRole('heading', { name: '干混砂浆合同' })).toBeVisible();
+  await expect(list.getByRole('button', { name: /^GHHT-/ })).toHaveCount(10);
+  await expectNoA11yViolations(page, 'the older contract list');
+  expect(listed()[0]).not.toHaveProperty('verifyStatus');
+
+  // 已审核 in the drop-down bar: the first-reviewed contracts.
+  await list.getByRole('button', { name: '全部审核' }).tap();
+  await list.getByRole('option', { name: '已审核' }).tap();
+  await expect.poll(() => listed().at(-1)?.verifyStatus).toBe('1');
+  await expect(list.getByRole('button', { name: /^GHHT-2612/ })).toHaveCount(0);
   const row = list.getByRole('button', { name: /^GHHT-2611/ });
   await expect(row.getByText('一审')).toBeVisible();
-  await expectNoA11yViolations(page, 'the older contract list');
+  await expectNoA11yViolations(page, 'the reviewed contracts');
   await row.tap();
   const detail = page.locator('[data-route="DryMortarContractDetailPage"]');
   await expect(detail.getByText('江宁万达广场', { exact: true })).toBeVisible();

@@ -86,7 +86,7 @@ describe('the filter list page', () => {
 });
 
 describe('the detail page', () => {
-  it.each([
+  it.each<[string[], string[]]>([
     [Object.values(contractDetailRights), ['编辑', '取消审核', '二次审核']],
     [[contractDetailRights.一审], ['取消审核']],
     [[], []],

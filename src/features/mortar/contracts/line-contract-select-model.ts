@@ -1,8 +1,7 @@
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { contractReviewLabel } from '@/ui/scaffolds/select/contract-choice-state';
+import { chooseReviewedContract, contractReviewLabel } from '@/ui/scaffolds/select/contract-choice-state';
 import { fixBuilderName, PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import { fetchContractSecondVerify } from '@/ui/scaffolds/select/select-page-requests';
 import { requestDryMortarContractRows } from '../requests';
@@ -47,24 +46,11 @@ export class LineContractSelectModel extends ChangeNotifier {
     return contractReviewLabel(row, this.secondReviewRequired);
   }
 
-  /** The row when it may be used, else the reason as a toast and nothing. */
-  choose(row: JsonMap): JsonMap | null {
-    if (this.labelOf(row) === '未审核') {
-      showToast('该合同未审核');
-      return null;
-    }
-    if (this.secondReviewRequired && row.secondVerifyStatus !== 1 && row.secondVerifyStatus !== '1') {
-      showToast('未进行第二次审核');
-      return null;
-    }
-    return row;
-  }
-
   /** A tap: once the switch is known, the page closes with a row that may be used. */
   async tap(row: JsonMap): Promise<void> {
     await this.start();
     if (this.disposed) return;
-    const chosen = this.choose(row);
+    const chosen = chooseReviewedContract(row, this.secondReviewRequired);
     if (chosen) this.navigator.pop(chosen);
   }
 

@@ -34,6 +34,22 @@ export function contractReviewLabel(row: JsonMap, secondReviewOn: boolean): stri
 }
 
 /**
+ * A contract row a task may use: reviewed, and twice where the plant asks for a second review. Otherwise
+ * the reason as a toast, and nothing.
+ */
+export function chooseReviewedContract(row: JsonMap, secondReviewOn: boolean): JsonMap | null {
+  if (contractReviewLabel(row, secondReviewOn) === '未审核') {
+    showToast('该合同未审核');
+    return null;
+  }
+  if (secondReviewOn && !isTrue(row.secondVerifyStatus)) {
+    showToast('未进行第二次审核');
+    return null;
+  }
+  return row;
+}
+
+/**
  * The state of the contract choice ("选择合同"): sales contracts page by page, choosable once reviewed
  * (twice where the plant asks for a second review), reviewable on the spot by a user with the right.
  */
@@ -66,15 +82,7 @@ export class ContractChoiceState extends ChangeNotifier {
 
   /** A tap: the row when it may be chosen, else the reason as a toast and nothing. */
   choose(row: JsonMap): JsonMap | null {
-    if (this.labelOf(row) === '未审核') {
-      showToast('该合同未审核');
-      return null;
-    }
-    if (this.secondReviewOn && !isTrue(row.secondVerifyStatus)) {
-      showToast('未进行第二次审核');
-      return null;
-    }
-    return row;
+    return chooseReviewedContract(row, this.secondReviewOn);
   }
 
   /** A tap that closes the page with an eligible row. */
