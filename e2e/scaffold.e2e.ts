@@ -18,25 +18,22 @@ test('the app boots, opens pages without a toast, and the browser back button po
   await expectNoA11yViolations(page, '"/login"');
 
   await page.evaluate(
-    () => void (window as unknown as { __appNavigator: Nav }).__appNavigator.pushNamed('/my'),
+    () => void (window as unknown as { __appNavigator: Nav }).__appNavigator.pushNamed('/about_yanlan'),
   );
-  const mine = page.locator('[data-route="/my"]');
-  await expect(mine.getByTestId('not-built-page')).toHaveText('MinePage');
-  await expectNoA11yViolations(page, 'the not-built page');
+  const about = page.locator('[data-route="/about_yanlan"]');
+  await expect(about).toBeVisible();
   await page.evaluate(
-    () => void (window as unknown as { __appNavigator: Nav }).__appNavigator.pushNamed('/oppf_page'),
+    () => void (window as unknown as { __appNavigator: Nav }).__appNavigator.pushNamed('/privacy_clause'),
   );
-  await expect(page.locator('[data-route="/oppf_page"]').getByTestId('not-built-page')).toHaveText(
-    'CameraCloudPage',
-  );
+  await expect(page.locator('[data-route="/privacy_clause"]')).toBeVisible();
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
 
   await page.goBack();
-  await expect(page.locator('[data-route="/oppf_page"]')).toHaveCount(0);
-  await expect(mine).toBeVisible();
+  await expect(page.locator('[data-route="/privacy_clause"]')).toHaveCount(0);
+  await expect(about).toBeVisible();
   // The page's own back arrow pops too.
-  await mine.getByRole('button', { name: '返回' }).tap();
-  await expect(mine).toHaveCount(0);
+  await about.getByRole('button', { name: '返回' }).tap();
+  await expect(about).toHaveCount(0);
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
 });
 
