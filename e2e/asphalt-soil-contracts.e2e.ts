@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
-import { logIn } from './sign-in';
+import { logIn, openMenuFunction } from './sign-in';
 import { pullUp } from './touch';
 
 // The stabilised-soil demo plant (13800000007, plant 07 of devserver/fixtures/asphalt-contracts.json) lists
@@ -18,12 +18,7 @@ test('水稳合同: the reviewed contracts of a project picked in the drawer, pu
   await logIn(page, '13800000007', '123456', { newerPages: false });
 
   // 更多 → 水稳合同.
-  await page.getByTestId('home-tab').getByTestId('quick-menu').getByRole('button', { name: '更多' }).tap();
-  await page
-    .getByTestId('favourite-edit-page')
-    .locator('[data-testid="menu-function"][data-title="水稳合同"]')
-    .getByRole('button')
-    .tap();
+  await openMenuFunction(page, '水稳合同');
   const list = route(page, '/asphalt_soil_contract');
   await expect(list.getByRole('heading', { name: '水稳合同' })).toBeVisible();
   const rows = list.getByRole('button', { name: /^SWHT-/ });

@@ -1,20 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { expect, test, toastWith } from './fixtures';
-import { logIn } from './sign-in';
+import { logIn, openMenuFunction } from './sign-in';
 
 // The dry-mortar contracts of plant 02 (devserver/fixtures/mortar-contracts.json): its demo account holds
 // the review and edit rights; 13900000952 sees the contracts without them.
-
-/** 更多 on the home tab, then a function of the menu. */
-async function openFunction(page: Page, title: string) {
-  await page.getByTestId('home-tab').getByTestId('quick-menu').getByRole('button', { name: '更多' }).tap();
-  await page
-    .getByTestId('favourite-edit-page')
-    .locator(`[data-testid="menu-function"][data-title="${title}"]`)
-    .getByRole('button')
-    .tap();
-}
 
 test('dry-mortar contracts: a contract added, opened, reviewed twice and back, then edited', async ({
   page,
@@ -22,7 +11,7 @@ test('dry-mortar contracts: a contract added, opened, reviewed twice and back, t
 }) => {
   const sent = (path: string) => standIn.requests.filter((r) => r.path === `/mortar/contract/${path}`);
   await logIn(page, '13800000002', '123456', { newerPages: true });
-  await openFunction(page, '干混砂浆合同');
+  await openMenuFunction(page, '干混砂浆合同');
   const list = page.locator('[data-route="/dry_mortar_contract"]');
   await expect(list.getByRole('heading', { name: '干混砂浆合同' })).toBeVisible();
   await expect(list.getByRole('button', { name: /^GHHT-/ })).toHaveCount(10);
@@ -140,7 +129,7 @@ test('dry-mortar contracts without the review and edit rights: the older list, a
   const listed = () =>
     standIn.requests.filter((r) => r.path === '/mortar/contract/getContractList').map((r) => r.params);
   await logIn(page, '13900000952', '123456');
-  await openFunction(page, '干混砂浆合同');
+  await openMenuFunction(page, '干混砂浆合同');
   const list = page.locator('[data-route="/dry_mortar_contract"]');
   await expect(list.getByRole('heading', { name: '干混砂浆合同' })).toBeVisible();
   await expect(list.getByRole('button', { name: /^GHHT-/ })).toHaveCount(10);

@@ -1,6 +1,6 @@
 import { expectNoA11yViolations } from './axe';
 import { test, expect, toastWith } from './fixtures';
-import { logIn } from './sign-in';
+import { logIn, openMenuFunction } from './sign-in';
 
 // The concrete demo plant (devserver/fixtures/equipment-parts.json, plant 01, two review levels): a parts
 // request is added from 仓库配件, opened, approved at the first level, and the approval withdrawn again,
@@ -17,13 +17,7 @@ test('a parts request is added, approved at level 1, and the approval withdrawn 
   await logIn(page, '13800000001', '123456');
 
   // 更多 → 仓库配件.
-  const home = page.getByTestId('home-tab');
-  await home.getByTestId('quick-menu').getByRole('button', { name: '更多' }).tap();
-  await page
-    .getByTestId('favourite-edit-page')
-    .locator('[data-testid="menu-function"][data-title="仓库配件"]')
-    .getByRole('button')
-    .tap();
+  await openMenuFunction(page, '仓库配件');
   const list = page.locator('[data-route="/accessories"]');
   await expect(list.getByRole('heading', { name: '仓库配件' })).toBeVisible();
   await expect(list.getByTestId('parts-request-card')).toHaveCount(10);

@@ -34,3 +34,13 @@ export const pushRoute = (page: Page, name: string) =>
       window as unknown as { __appNavigator: { pushNamed(n: string): Promise<unknown> } }
     ).__appNavigator.pushNamed(route);
   }, name);
+
+/** 更多 on the home tab, then a function of its menu, as a user opens one not among the favourites. */
+export async function openMenuFunction(page: Page, title: string) {
+  await page.getByTestId('home-tab').getByTestId('quick-menu').getByRole('button', { name: '更多' }).tap();
+  await page
+    .getByTestId('favourite-edit-page')
+    .locator(`[data-testid="menu-function"][data-title="${title}"]`)
+    .getByRole('button')
+    .tap();
+}
