@@ -4,7 +4,7 @@
 export const recordTypeNames = [
   'SupplierDeliveryReservationPageData',
   'SupplierDeliveryReservation',
-  'StockLocationSupplierPresets',
+  'MaterialStockPresetDetail',
   'SupplierStockPreset',
   'MaterialStockPresetPageData',
   'MaterialStockPreset',

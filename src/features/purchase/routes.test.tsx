@@ -12,6 +12,7 @@ describeAreaRoutes('purchase', routes, {
     ['/purchase_plan', 'PurchasePlanListPage'],
     ['/purchase_contract', 'PurchaseContractListPage'],
   ],
+  built: { '/stock_preset': '预设库位' },
 });
 
 it('opens the pickers of the dry-mortar task forms by their page names', async () => {

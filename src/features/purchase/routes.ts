@@ -20,7 +20,7 @@ export const routes: AreaRoutes = {
     '/supplier_purchase': page('SupplierPurchasePage'),
     '/supplier': page('SupplierListPage'),
     '/forwarder': page('ForwarderListPage'),
-    '/stock_preset': page('StockPresetPage'),
+    '/stock_preset': page('StockPresetPage', () => import('./stock-preset-page')),
     '/purchase_plan': page('PurchasePlanListPage'),
     '/purchase_contract': page('PurchaseContractListPage'),
   },

@@ -8,6 +8,8 @@ export {
   postBatchInventoryStock,
   setStockAggregateShow,
 } from './requests';
+// The purchasing area's stock-location presets list their materials through it.
+export { getStockPresetMatPage } from './requests';
 // The home page's message list opens the weighing of a stock-in message.
 export { MaterialWeighingDetail, ProgressStockInRecord, secondWeighingOutstanding } from './records';
 export { getStockInDetails } from './requests';

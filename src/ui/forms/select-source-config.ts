@@ -78,7 +78,8 @@ export function planCodeOptionSource({
 
 // ---- preset sources shared by several forms and filters ------------------------------------------------
 
-const tonnesText = (kilograms: unknown) => {
+/** Kilograms as tonnes with at most two decimals, without trailing zeros (absent counts as 0). */
+export const tonnesText = (kilograms: unknown) => {
   const kg = parseDecimal(kilograms) ?? new Decimal(0);
   return decimalText(kg.div(1000).toString(), 2);
 };

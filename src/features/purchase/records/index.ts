@@ -2,4 +2,10 @@
 export { GrainCompositionPrice, PurchaseContractDetail } from './purchase-contract';
 export { PurchasePlan, PurchasePlanLine } from './purchase-plan';
 export { SupplierPurchaseOrder } from './supplier-purchase-order';
-export { MaterialStockPreset, MaterialStockPresetPageData } from './stock-preset';
+export {
+  MaterialDefaultStockLocation,
+  MaterialStockPreset,
+  MaterialStockPresetDetail,
+  MaterialStockPresetPageData,
+  SupplierStockPreset,
+} from './stock-preset';

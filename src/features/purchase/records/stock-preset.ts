@@ -4,6 +4,7 @@ import {
   double,
   initial,
   int,
+  listOf,
   pageDataFields,
   text,
   type RecordOf,
@@ -34,4 +35,39 @@ export const MaterialStockPresetPageData = defineRecord(
 );
 export type MaterialStockPresetPageData = RecordOf<typeof MaterialStockPresetPageData>;
 
-registerRecordTypes(MaterialStockPresetPageData, MaterialStockPreset);
+/** One supplier of a material on the presets page, with where its deliveries are booked. */
+export const SupplierStockPreset = defineRecord('SupplierStockPreset', {
+  supCode: text,
+  supName: text,
+  /** The supplier's own location, for presetStatus 1. */
+  stkCode: text,
+  stkName: text,
+  stirName: text,
+  stoMaxQty: double,
+  stoCurQty: double,
+  /** 0 the material's default location, 1 its own location, any other value none. */
+  presetStatus: int,
+});
+export type SupplierStockPreset = RecordOf<typeof SupplierStockPreset>;
+
+/** One material's default location and its suppliers' presets, in the answer's order. */
+export const MaterialStockPresetDetail = defineRecord('MaterialStockPresetDetail', {
+  stkCode: text,
+  stoName: text,
+  stirName: text,
+  stoMaxQty: double,
+  stoCurQty: double,
+  supStockList: listOf(SupplierStockPreset),
+});
+export type MaterialStockPresetDetail = RecordOf<typeof MaterialStockPresetDetail>;
+
+/** The same answer under the name the "默认库位" page gives it. */
+export const MaterialDefaultStockLocation = MaterialStockPresetDetail;
+export type MaterialDefaultStockLocation = MaterialStockPresetDetail;
+
+registerRecordTypes(
+  MaterialStockPresetDetail,
+  SupplierStockPreset,
+  MaterialStockPresetPageData,
+  MaterialStockPreset,
+);

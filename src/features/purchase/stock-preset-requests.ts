@@ -1,0 +1,65 @@
+import type { ApiFunction } from '@/net/api-client';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import type { Params } from '@/net/params';
+import { declareModelRequest, declareRequest } from '@/net/request-declarations';
+
+// The stock-location presets' requests: JSON bodies to the ERP server's stock-preset module. The list of
+// materials is the weighing area's request (getStockPresetMatPage). The two changes fail with the
+// `ApiError` without telling the user, so the pages say "设置失败" where the server gives no message.
+
+const stockPreset = (operation: string) => `${erpUrlPrefix}/api/stockPreset/${operation}`;
+
+/** Which material a supplier page is for; an absent value goes as the empty text. */
+export interface SupStockPresetQuery extends Params {
+  matCode: string;
+  matParent: string;
+}
+
+/** One material's default location and its suppliers' presets, on the list model's road. */
+export const fetchSupStockPresets: ApiFunction<SupStockPresetQuery, unknown> = declareModelRequest(
+  stockPreset('supStockPresetPage'),
+  { json: true },
+);
+
+/** Turns presetting on (1) or off (0) for a material. */
+export interface SupStockStatusParams extends Params {
+  matCode: string | null;
+  recStatus: 0 | 1;
+}
+
+const supStockStatus = declareRequest<SupStockStatusParams>({
+  endpoint: stockPreset('setSupStockStatus'),
+  json: true,
+  failure: 'log',
+});
+
+/** Sets a material's presetting switch; a refusal fails the call. */
+export const postSupStockStatus = (params: SupStockStatusParams) => supStockStatus(params);
+
+/**
+ * A change of a location: the material always; stkCode and stkName of the location (left out, the
+ * default is cleared; null for a supplier puts it back on the default; "0_o" gives a supplier none);
+ * supCode and supName for a supplier's preset.
+ */
+export interface SupStockParams extends Params {
+  matCode: string | null;
+  matName: string | null;
+  matParent: string | null;
+  stkCode?: string | null;
+  stkName?: string | null;
+  supCode?: string | null;
+  supName?: string | null;
+}
+
+const supStock = declareRequest<SupStockParams>({
+  endpoint: stockPreset('setSupStock'),
+  json: true,
+  // The keys go as the caller gives them: a supplier put back on the default sends null code and name.
+  failure: 'log',
+});
+
+/** Posts a change of a material's or a supplier's location; a refusal fails the call. */
+export const postSupStock = (params: SupStockParams) => supStock(params);
+
+/** The "默认库位" page's name for the same change. */
+export const setSupStock = postSupStock;
