@@ -39,6 +39,7 @@ const built: Record<string, Built> = {
   水稳LED: { route: '/asphalt_soil_led', heading: '派车LED' },
   水稳配比: { route: '/asphalt_soil_formula', heading: '水稳配比' },
   干混砂浆合同: { route: '/dry_mortar_contract', heading: '干混砂浆合同' },
+  预设库位: { route: '/stock_preset', heading: '预设库位' },
 };
 
 /** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
@@ -51,7 +52,6 @@ const notBuilt: Record<string, string> = {
   材料采购: '/supplier_purchase',
   供货商: '/supplier',
   运输商: '/forwarder',
-  预设库位: '/stock_preset',
   采购计划: '/purchase_plan',
   采购合同: '/purchase_contract',
   水稳任务: '/asphalt_soil_task',
@@ -123,6 +123,7 @@ const demoAccounts: DemoAccount[] = [
       材料过磅: '苏A12345',
       实时库存: '水泥仓1',
       仓库配件: 'PJ24001',
+      预设库位: '机制砂[中砂]',
     },
   },
   {

@@ -37,9 +37,9 @@ const supStockStatus = declareRequest<SupStockStatusParams>({
 export const postSupStockStatus = (params: SupStockStatusParams) => supStockStatus(params);
 
 /**
- * A change of a location: the material always; stkCode and stkName of the location (left out, the
- * default is cleared; null for a supplier puts it back on the default; "0_o" gives a supplier none);
- * supCode and supName for a supplier's preset.
+ * A change of a location: the material always; stkCode and stkName of the location (none clears the
+ * default, or puts a supplier back on it; "0_o" gives a supplier none); supCode and supName for a
+ * supplier's preset.
  */
 export interface SupStockParams extends Params {
   matCode: string | null;
@@ -54,7 +54,9 @@ export interface SupStockParams extends Params {
 const supStock = declareRequest<SupStockParams>({
   endpoint: stockPreset('setSupStock'),
   json: true,
-  // The keys go as the caller gives them: a supplier put back on the default sends null code and name.
+  // An absent location or supplier is left out, never sent as null: a supplier put back on the default
+  // goes without stkCode and stkName.
+  dropEmpty: true,
   failure: 'log',
 });
 

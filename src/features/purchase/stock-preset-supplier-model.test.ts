@@ -112,7 +112,7 @@ describe('changing a location', () => {
     expect(model.detail).toMatchObject({ stkCode: 'K02', stoName: '2号砂仓', stirName: '2号楼' });
   });
 
-  it('a supplier row offers "默认库位" first; choosing it sends the supplier with a null location', async () => {
+  it('a supplier row offers "默认库位" first; choosing it sends the supplier without a location', async () => {
     const model = await opened();
     const { record, index } = supplier(model, '六合砂业');
     const picker = await answerPicker(() => model.handleListAction('stir', { record, index }), {
@@ -123,8 +123,8 @@ describe('changing a location', () => {
     expect((picker.args as SelectSourceConfig).staticOptions).toEqual([{ stoNameStr: '默认库位' }]);
     const sent = (await bodies('setSupStock')).at(-1)!;
     expect(sent).toMatchObject({ ...material, supCode: 'S002', supName: '六合砂业' });
-    expect(sent).toHaveProperty('stkCode', null);
-    expect(sent).toHaveProperty('stkName', null);
+    expect(Object.keys(sent)).not.toContain('stkCode');
+    expect(Object.keys(sent)).not.toContain('stkName');
     expect(supplier(model, '六合砂业').record.presetStatus).toBe(0);
   });
 
