@@ -1,8 +1,7 @@
 import { createElement } from 'react';
 import { noPermissionToast, PermissionStore } from '@/core/permission-store';
 import type { JsonMap } from '@/models/record-schema';
-import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showToast } from '@/platform/feedback';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import { materialStockPresetConditions } from '@/ui/filters/presets/list-presets';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
@@ -17,7 +16,7 @@ import { SupplierStockPresetPage } from './stock-preset-supplier-page';
 import {
   isPresetOn,
   noLocationToSwitchOff,
-  presetFailure,
+  presetChangeTaken,
   presetOffText,
   presetSetText,
   presetSwitchRight,
@@ -127,18 +126,8 @@ async function setPresetStatus(
     showToast(presetChangeRefused);
     return;
   }
-  let saved = false;
-  showLoading();
-  try {
-    await postSupStockStatus({ matCode: material.matCode, recStatus });
-    saved = true;
-  } catch (error) {
-    debugLog('stock presets: the switch was not set', error);
-    showToast(presetFailure(error));
-  } finally {
-    hideLoading();
-  }
-  if (!saved) return;
+  const post = () => postSupStockStatus({ matCode: material.matCode, recStatus });
+  if (!(await presetChangeTaken(post, 'the switch'))) return;
   showToast(presetSetText);
   await reloadListItemAt(model, index);
 }

@@ -1,8 +1,7 @@
 import { PermissionStore } from '@/core/permission-store';
 import { jsonConvert } from '@/models/json-convert';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showToast } from '@/platform/feedback';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { configStockLocationSource, selectListPickerPage } from '@/ui/forms/select-source-config';
 import type { LoadingState } from '@/ui/widgets/load-state';
@@ -14,7 +13,7 @@ import {
   defaultLocationText,
   presetChangeRefused,
   presetChangeRight,
-  presetFailure,
+  presetChangeTaken,
   presetSetText,
 } from './stock-preset-texts';
 
@@ -164,17 +163,7 @@ export function clearSupplierStockLocation(
 
 /** Posts a change under the overlay; on success says so and reloads the page, else says why. */
 async function postPresetChange(model: SupplierStockPresetListModel, params: SupStockParams): Promise<void> {
-  let saved = false;
-  showLoading();
-  try {
-    await postSupStock(params);
-    saved = true;
-  } catch (error) {
-    debugLog('stock presets: the location was not set', error);
-    showToast(presetFailure(error));
-  } finally {
-    hideLoading();
-  }
+  const saved = await presetChangeTaken(() => postSupStock(params), 'the location');
   if (!saved || model.disposed) return;
   showToast(presetSetText);
   await model.reloadFromFirstPage();

@@ -1,4 +1,6 @@
 import { ApiError, messageOr } from '@/net/envelopes';
+import { debugLog } from '@/platform/debug-log';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { tonnesText } from '@/ui/forms/select-source-config';
 import type { MaterialStockPreset, SupplierStockPreset } from './records';
 
@@ -21,6 +23,21 @@ export const presetFailedText = '设置失败';
 /** Why a change failed: the server's message, else "设置失败". */
 export function presetFailure(error: unknown): string {
   return messageOr(error instanceof ApiError ? error.msg : undefined, presetFailedText);
+}
+
+/** Posts a change under the loading overlay; whether it was taken (a refusal has been toasted). */
+export async function presetChangeTaken(post: () => Promise<unknown>, what: string): Promise<boolean> {
+  showLoading();
+  try {
+    await post();
+    return true;
+  } catch (error) {
+    debugLog(`stock presets: ${what} was not set`, error);
+    showToast(presetFailure(error));
+    return false;
+  } finally {
+    hideLoading();
+  }
 }
 
 /** The tip of a material whose presetting is off, on its card and when it is tapped. */
