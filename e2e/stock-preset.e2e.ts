@@ -1,21 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { expect, test, toastWith } from './fixtures';
-import { logIn } from './sign-in';
+import { logIn, openMenuFunction } from './sign-in';
 
 // The stock-location presets of the concrete demo plant 01 (devserver/fixtures/stock-preset.json): 机制砂
 // with its default location and three suppliers, 浦口建材 among them without a location; 水泥 on without
 // any location.
-
-/** 更多 on the home tab, then a function of the menu. */
-async function openFunction(page: Page, title: string) {
-  await page.getByTestId('home-tab').getByTestId('quick-menu').getByRole('button', { name: '更多' }).tap();
-  await page
-    .getByTestId('favourite-edit-page')
-    .locator(`[data-testid="menu-function"][data-title="${title}"]`)
-    .getByRole('button')
-    .tap();
-}
 
 test('stock presets: a supplier gets a location and loses it again; a material without locations stays on', async ({
   page,
@@ -24,7 +13,7 @@ test('stock presets: a supplier gets a location and loses it again; a material w
   const sent = (operation: string) =>
     standIn.requests.filter((r) => r.path === `/api/stockPreset/${operation}`);
   await logIn(page, '13800000001', '123456');
-  await openFunction(page, '预设库位');
+  await openMenuFunction(page, '预设库位');
   const list = page.locator('[data-route="/stock_preset"]');
   await expect(list.getByRole('heading', { name: '预设库位' })).toBeVisible();
   const sand = list.locator('[data-testid="stock-preset-card"][data-mat-code="M01"]');
