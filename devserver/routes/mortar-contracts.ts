@@ -69,7 +69,7 @@ const codeFields = [
 ] as const;
 
 /** What the plant's dictionary of a class names a code (the server fills the names in itself). */
-function dictionaryName(db: Db, compid: string, classId: string, code: unknown): string | null {
+export function dictionaryName(db: Db, compid: string, classId: string, code: unknown): string | null {
   const lookups = plantData<{ dropDowns: Record<string, Row[]> }>(fixture(db, 'public-lookups'), compid);
   const entry = lookups?.dropDowns[classId]?.find((item) => textOf(item.code) === textOf(code));
   return entry ? textOf(entry.name) : null;

@@ -77,3 +77,69 @@ export interface FilteredContractQuery extends Params {
 /** One page of a filter list. */
 export const loadFilteredContracts = (line: ContractLine, query: FilteredContractQuery) =>
   requestOutcome(contractListRequests[line], query);
+
+// ---- one contract: its detail, reviews, number, add and edit, on the client road ------------------------
+
+type ContractOperation = 'detail' | 'verify' | 'secondVerify' | 'number' | 'add' | 'edit';
+
+/** The detail, review, number, add and edit requests of each line. */
+export const contractRequests: Readonly<
+  Record<ContractLine, Readonly<Record<ContractOperation, ApiFunction<Params, unknown>>>>
+> = {
+  asphalt: {
+    detail: declareModelRequest(['asphaltContractEndpoints', 'getContractDetail']),
+    verify: declareModelRequest(['asphaltContractEndpoints', 'verifyContract']),
+    secondVerify: declareModelRequest(['asphaltContractEndpoints', 'secondVerifyContract']),
+    number: declareModelRequest(['asphaltContractEndpoints', 'makeAutoContractId']),
+    add: declareModelRequest(['asphaltContractEndpoints', 'addAsphaltContractList']),
+    edit: declareModelRequest(['asphaltContractEndpoints', 'editAsphaltContractList']),
+  },
+  soil: {
+    detail: declareModelRequest(['asphaltSoilContractEndpoints', 'getContractDetail']),
+    verify: declareModelRequest(['asphaltSoilContractEndpoints', 'verifyContract']),
+    secondVerify: declareModelRequest(['asphaltSoilContractEndpoints', 'secondVerifyContract']),
+    number: declareModelRequest(['asphaltSoilContractEndpoints', 'makeSoilContractId']),
+    add: declareModelRequest(['asphaltSoilContractEndpoints', 'addAsphaltSoilContractList']),
+    edit: declareModelRequest(['asphaltSoilContractEndpoints', 'editAsphaltSoilContractList']),
+  },
+};
+
+/** One contract's detail by its number. */
+export const loadContractDetail = (line: ContractLine, contractDetailCode: unknown) =>
+  requestOutcome(contractRequests[line].detail, { contractDetailCode });
+
+/** The first (1) or second (2) review given (1) or withdrawn (0). */
+export const sendContractReview = (
+  line: ContractLine,
+  level: 1 | 2,
+  contract: { contractDetailCode: unknown; contractUid: unknown },
+  verifyStatus: 0 | 1,
+) =>
+  requestOutcome(contractRequests[line][level === 1 ? 'verify' : 'secondVerify'], {
+    contractDetailCode: contract.contractDetailCode,
+    contractUid: contract.contractUid,
+    verifyStatus,
+  });
+
+/** A new contract number proposed by the server. */
+export const requestNewContractNumber = (line: ContractLine) =>
+  requestOutcome(contractRequests[line].number, {});
+
+/** A new contract, or (with contractUID) the edited one. */
+export const saveContract = (line: ContractLine, mode: 'add' | 'edit', body: Params) =>
+  requestOutcome(contractRequests[line][mode], body);
+
+/** What the paper-contract page saves: the contract and its joined photo paths. */
+export interface PaperContractBody extends Params {
+  contractUid: string;
+  contractDetailCode: string;
+  paperContractUploadPath: string;
+}
+
+/** The asphalt contract's paper-contract photos, as a JSON body; empty values are dropped. */
+export const uploadAsphaltPaperContract = declareRequest<PaperContractBody>({
+  endpoint: ['asphaltContractEndpoints', 'uploadAsphaltPaperContract'],
+  failure: 'toast',
+  dropEmpty: true,
+  json: true,
+});

@@ -20,6 +20,8 @@ const filterLists = () => import('./contract-list-pages');
 const pickers = () => import('./contract-picker-pages');
 const contractPickers = () => import('./contract-select-page');
 const markupPickers = () => import('./task-markup-select-page');
+const contractDetails = () => import('./contract-detail-pages');
+const contractForms = () => import('./contract-edit-pages');
 
 type PickerName = Exclude<keyof Awaited<ReturnType<typeof pickers>>, 'default'> & string;
 const pickerPage = (name: PickerName) => page(name, named(pickers, name));
@@ -106,11 +108,23 @@ export const routes: AreaRoutes = {
     ),
     // The task detail, which the formula lists open with {taskId, lineType}.
     AsphaltTaskDetailPage: page('AsphaltTaskDetailPage'),
-    // The contract details, which the lists and the message centre open with the contract's map, and the
-    // add pages of the lists.
-    AsphaltContractDetailPage: page('AsphaltContractDetailPage'),
-    AsphaltSoilContractDetailPage: page('AsphaltSoilContractDetailPage'),
-    AsphaltContractEditPage: page('AsphaltContractEditPage'),
-    AsphaltSoilContractEditPage: page('AsphaltSoilContractEditPage'),
+    // The contract details, which the lists and the message centre open with the contract's map, the add
+    // and edit pages (a contract's map in edit mode), the paper-contract photos and the sub-tables.
+    AsphaltContractDetailPage: page(
+      'AsphaltContractDetailPage',
+      named(contractDetails, 'AsphaltContractDetailPage'),
+    ),
+    AsphaltSoilContractDetailPage: page(
+      'AsphaltSoilContractDetailPage',
+      named(contractDetails, 'AsphaltSoilContractDetailPage'),
+    ),
+    AsphaltContractEditPage: page('AsphaltContractEditPage', named(contractForms, 'AsphaltContractEditPage')),
+    AsphaltSoilContractEditPage: page(
+      'AsphaltSoilContractEditPage',
+      named(contractForms, 'AsphaltSoilContractEditPage'),
+    ),
+    PaperContractUploadPage: page('PaperContractUploadPage', () => import('./paper-contract-upload-page')),
+    AsphaltContractDetailTabsPage: page('AsphaltContractDetailTabsPage'),
+    AsphaltSoilContractDetailTabsPage: page('AsphaltSoilContractDetailTabsPage'),
   },
 };
