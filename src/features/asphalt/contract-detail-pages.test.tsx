@@ -1,0 +1,102 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setPermissionProvider } from '@/core/permission-check';
+import { recordFeedback } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator/navigator';
+import { loggedIn, startSession } from '@/test/net';
+import { sharedStandIn } from '@/test/stand-in';
+import { renderScaled } from '@/test/widgets';
+import { contractDetailRights } from './contract-detail-model';
+import { AsphaltContractDetailPage, AsphaltSoilContractDetailPage } from './contract-detail-pages';
+import { AsphaltContractEditPage } from './contract-edit-pages';
+import PaperContractUploadPage from './paper-contract-upload-page';
+
+// Plant 01's contracts (a copy of the demo plant 03), drawn in happy-dom.
+
+const wait = { timeout: 5000 };
+
+beforeEach(async () => {
+  await sharedStandIn.reset();
+  await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } });
+  appNavigator.reset();
+  appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+  void appNavigator.pushNamed('/asphalt_contract');
+});
+afterEach(() => {
+  setPermissionProvider(null);
+  appNavigator.reset();
+});
+
+const grant = (codes: readonly (string | undefined)[]) =>
+  setPermissionProvider((code) => codes.includes(code));
+
+describe('the detail pages', () => {
+  it('asphalt: the rows, the paper photos with "上传", "编辑" and the bottom bar at stage 0', async () => {
+    grant(Object.values(contractDetailRights.asphalt));
+    renderScaled(
+      <AsphaltContractDetailPage args={{ contractDetailCode: 'LQHT-2405-003', contractUid: 'UA-003' }} />,
+    );
+    expect(await screen.findByText('LQHT-2405-003', {}, wait)).toBeTruthy();
+    for (const text of ['沥青合同详情信息', '88.0', '未审核', '上传合同附件', '编辑']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(document.body.textContent).toContain('合同数量:');
+    expect(screen.getAllByTestId('photo-tile')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '上传' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '合同明细' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '审核' }));
+    expect(await screen.findByRole('button', { name: '二次审核' }, wait)).toBeTruthy();
+    expect(screen.queryByText('编辑')).toBeNull();
+    expect(screen.queryByRole('button', { name: '上传' })).toBeNull();
+  });
+
+  it('stabilised soil: its own rows, no paper section, "合同明细" without the first-review right hidden', async () => {
+    grant([contractDetailRights.soil.合同明细, contractDetailRights.soil.二审]);
+    renderScaled(
+      <AsphaltSoilContractDetailPage args={{ contractDetailCode: 'SWHT-2405-009', contractUid: 'US-009' }} />,
+    );
+    expect(await screen.findByText('SWHT-2405-009', {}, wait)).toBeTruthy();
+    expect(screen.getByText('水稳合同详情')).toBeTruthy();
+    expect(document.body.textContent).toContain('价格方式:');
+    expect(screen.getByText('88')).toBeTruthy();
+    expect(screen.queryByText('上传合同附件')).toBeNull();
+    expect(screen.queryByRole('button', { name: '合同明细' })).toBeNull();
+  });
+
+  it('a failed load shows the error view; "刷新" loads the contract', async () => {
+    await sharedStandIn.fault({ path: '/asphalt/contract/getContractDetail', code: 500, msg: 'x', times: 1 });
+    renderScaled(
+      <AsphaltContractDetailPage args={{ contractDetailCode: 'LQHT-2405-002', contractUid: 'UA-002' }} />,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '刷新' }, wait));
+    expect(await screen.findByText('LQHT-2405-002', {}, wait)).toBeTruthy();
+  });
+});
+
+describe('the edit and paper pages', () => {
+  it('the add page shows its title, the proposed number and "完成"', async () => {
+    const feedback = recordFeedback();
+    renderScaled(<AsphaltContractEditPage />);
+    expect(screen.getByText('添加沥青合同')).toBeTruthy();
+    await waitFor(() => expect(screen.getByDisplayValue('LQHT-2406-024')).toBeTruthy(), wait);
+    expect(screen.getByText('合同数量(吨)')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(feedback.lastToast).toMatch(/^请选择工程,/), wait);
+  });
+
+  it('"上传合同附件" shows the stored photos with "取消" and "完成"', () => {
+    renderScaled(
+      <PaperContractUploadPage
+        args={{
+          contractUid: 'UA-003',
+          contractDetailCode: 'LQHT-2405-003',
+          paperContractUploadPath: 'a.jpg,b.jpg',
+        }}
+      />,
+    );
+    expect(screen.getByText('上传合同附件')).toBeTruthy();
+    expect(screen.getAllByTestId('photo-tile')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
+  });
+});
