@@ -76,7 +76,7 @@ describe('the detail pages', () => {
 describe('the edit and paper pages', () => {
   it('the add page shows its title, the proposed number and "完成"', async () => {
     const feedback = recordFeedback();
-    renderScaled(<AsphaltContractEditPage />);
+    renderScaled(<AsphaltContractEditPage args={undefined} />);
     expect(screen.getByText('添加沥青合同')).toBeTruthy();
     await waitFor(() => expect(screen.getByDisplayValue('LQHT-2406-024')).toBeTruthy(), wait);
     expect(screen.getByText('合同数量(吨)')).toBeTruthy();

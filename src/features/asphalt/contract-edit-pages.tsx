@@ -1,10 +1,9 @@
 import { SafeArea } from 'antd-mobile';
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect } from 'react';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
-import type { DynamicFormField } from '@/ui/forms/dynamic-form-field';
-import { FormSelectRow, renderFormField } from '@/ui/forms/views/dynamic-field-views';
+import { renderPickedFormField } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
@@ -12,20 +11,6 @@ import { solidButton } from '@/ui/widgets/page-shells/load-views';
 import { AsphaltContractEditState, initAsphaltContractEditState } from './asphalt-contract-edit-state';
 import type { ContractLine } from './contract-lines';
 import styles from './contract-pages.module.css';
-
-/** A picked field is only tapped, never typed into; the others as the form draws them. */
-function fieldView(field: DynamicFormField): ReactNode {
-  if (field.inputType !== 'selectInput') return renderFormField(field);
-  return (
-    <FormSelectRow
-      controller={field.controller}
-      label={field.label}
-      onTap={field.onTap}
-      required={field.required}
-      showArrow
-    />
-  );
-}
 
 const editPage = (line: ContractLine) =>
   function ContractEditPage({ args }: PageProps<JsonMap | undefined>) {
@@ -40,7 +25,7 @@ const editPage = (line: ContractLine) =>
           <div className={styles.scroll}>
             <div className={styles.form}>
               {[...state.fields.entries()].map(([key, field]) => (
-                <Fragment key={key}>{fieldView(field)}</Fragment>
+                <Fragment key={key}>{renderPickedFormField(field)}</Fragment>
               ))}
             </div>
           </div>

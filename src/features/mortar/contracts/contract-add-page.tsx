@@ -1,7 +1,6 @@
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import type { DynamicFormField } from '@/ui/forms/dynamic-form-field';
-import { FormSelectRow, renderFormField } from '@/ui/forms/views/dynamic-field-views';
+import { renderPickedFormField } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { switchRow } from '@/ui/widgets/label-value-rows';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
@@ -10,20 +9,6 @@ import { DryMortarContractAddPageState } from './contract-add-state';
 import styles from './contract-pages.module.css';
 
 const caption = (text: string) => <div className={styles.caption}>{text}</div>;
-
-/** A picked field is only tapped, never typed into; every other field as the form draws it. */
-function fieldView(field: DynamicFormField): ReactNode {
-  if (field.inputType !== 'selectInput') return renderFormField(field);
-  return (
-    <FormSelectRow
-      controller={field.controller}
-      label={field.label}
-      onTap={field.onTap}
-      required={field.required}
-      showArrow
-    />
-  );
-}
 
 /** "添加合同": a new dry-mortar contract under the number the server proposes; closes with "1" once added. */
 export default function DryMortarContractAddPage() {
@@ -43,7 +28,7 @@ export default function DryMortarContractAddPage() {
         <div className={styles.scroll}>
           <div className={styles.form}>
             {[...state.fields.entries()].map(([key, field]) => (
-              <Fragment key={key}>{fieldView(field)}</Fragment>
+              <Fragment key={key}>{renderPickedFormField(field)}</Fragment>
             ))}
             {switchRow(state.isTax === 1, (on) => state.setTax(on), '是否含税')}
           </div>

@@ -295,3 +295,17 @@ export function renderFormField(field: DynamicFormField): ReactNode {
       return null;
   }
 }
+
+/** As `renderFormField`, except that a select input is only tapped (its picker), never typed into. */
+export function renderPickedFormField(field: DynamicFormField): ReactNode {
+  if (field.hidden || field.inputType !== 'selectInput') return renderFormField(field);
+  return (
+    <FormSelectRow
+      controller={field.controller}
+      label={field.label}
+      onTap={field.onTap}
+      required={field.required}
+      showArrow
+    />
+  );
+}
