@@ -78,13 +78,13 @@ const sharedPickers: Record<string, () => PickerPage> = {
   priceStyle: () => optionListSheetPage(47),
 };
 
-type FieldSpec =
+type FieldDeclaration =
   | { key: string; label: string; kind: 'text'; keyboard: FieldKeyboardType; message?: string }
   | { key: string; label: string; kind: 'select'; message: string }
   | { key: string; label: string; kind: 'date' };
 
 /** The rows in order (also the order of the check and of the parameters). */
-const fieldSpecs: readonly FieldSpec[] = [
+const fieldTable: readonly FieldDeclaration[] = [
   { key: 'ccontractCode', label: '合同编号', kind: 'text', keyboard: 'text', message: '请输入合同编号' },
   { key: 'eppCode', label: '项目工程', kind: 'select', message: '请选择工程' },
   { key: 'builderCode', label: '施工单位', kind: 'select', message: '请选择施工单位' },
@@ -167,31 +167,31 @@ export class AsphaltContractEditState extends ChangeNotifier implements AsphaltC
   /** The add-mode fields: all empty but the signing time, now. */
   private buildContractFields(): Map<string, DynamicFormField> {
     const fields = new Map<string, DynamicFormField>();
-    for (const spec of fieldSpecs) {
-      const rules = spec.kind !== 'date' && spec.message ? [{ required: true, message: spec.message }] : [];
-      const common = { label: spec.label, required: spec.kind !== 'text' || rules.length > 0, rules };
-      if (spec.kind === 'text') {
+    for (const row of fieldTable) {
+      const rules = row.kind !== 'date' && row.message ? [{ required: true, message: row.message }] : [];
+      const common = { label: row.label, required: row.kind !== 'text' || rules.length > 0, rules };
+      if (row.kind === 'text') {
         const field = dynamicFormField({
           ...common,
           inputType: 'genericInput',
-          keyboardType: spec.keyboard,
+          keyboardType: row.keyboard,
           valueMap: { name: '', code: '' },
         });
         field.onChanged = (text) => (field.valueMap = { name: text, code: text });
-        fields.set(spec.key, field);
-      } else if (spec.kind === 'select') {
+        fields.set(row.key, field);
+      } else if (row.kind === 'select') {
         fields.set(
-          spec.key,
+          row.key,
           dynamicFormField({
             ...common,
             inputType: 'selectInput',
             valueMap: { name: '', code: '' },
-            onTap: () => void this.pickField(spec.key),
+            onTap: () => void this.pickField(row.key),
           }),
         );
       } else {
         fields.set(
-          spec.key,
+          row.key,
           dynamicFormField({
             ...common,
             inputType: 'selectTime',

@@ -26,8 +26,8 @@ const barButton = (key: string, color: number, label: string, onTap: () => void)
   </div>
 );
 
-const reviewButton = (key: string, spec: ReviewButtonSpec | null, onTap: () => void) =>
-  spec && spec.color !== null ? barButton(key, spec.color, spec.label, onTap) : null;
+const reviewButton = (key: string, button: ReviewButtonSpec | null, onTap: () => void) =>
+  button && button.color !== null ? barButton(key, button.color, button.label, onTap) : null;
 
 function PaperSection({ model }: { model: AsphaltContractDetailModel }) {
   // A second tap within 200 ms of the first opens nothing more.
