@@ -23,6 +23,8 @@ test('asphalt contracts: a contract added, listed, opened, reviewed twice and th
   page,
   standIn,
 }) => {
+  // Five pickers, three reviews and six accessibility checks: longer than most journeys.
+  test.setTimeout(90_000);
   const sent = (path: string) => standIn.requests.filter((r) => r.path === `/asphalt/contract/${path}`);
   await logIn(page, '13800000004', '123456', { newerPages: false });
   await openFunction(page, '沥青合同');
