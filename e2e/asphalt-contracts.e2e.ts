@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { expect, test, toastWith } from './fixtures';
-import { logIn } from './sign-in';
+import { logIn, openMenuFunction } from './sign-in';
 
 // The asphalt contracts of the demo plant 03 (devserver/fixtures/asphalt-contracts.json), on the older
 // list ("isNewPage" off): its demo account holds every contract right; 13900000973 holds 合同明细 and 二审
 // without 一审.
-
-/** 更多 on the home tab, then a function of the menu. */
-async function openFunction(page: Page, title: string) {
-  await page.getByTestId('home-tab').getByTestId('quick-menu').getByRole('button', { name: '更多' }).tap();
-  await page
-    .getByTestId('favourite-edit-page')
-    .locator(`[data-testid="menu-function"][data-title="${title}"]`)
-    .getByRole('button')
-    .tap();
-}
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -27,7 +17,7 @@ test('asphalt contracts: a contract added, listed, opened, reviewed twice and th
   test.setTimeout(90_000);
   const sent = (path: string) => standIn.requests.filter((r) => r.path === `/asphalt/contract/${path}`);
   await logIn(page, '13800000004', '123456', { newerPages: false });
-  await openFunction(page, '沥青合同');
+  await openMenuFunction(page, '沥青合同');
   const list = route(page, '/asphalt_contract');
   await expect(list.getByRole('heading', { name: '沥青合同' })).toBeVisible();
   await expect(list.getByRole('button', { name: /^LQHT-/ })).toHaveCount(10);
@@ -121,7 +111,7 @@ test('asphalt contracts with 合同明细 and 二审 but no 一审: no 合同明
   page,
 }) => {
   await logIn(page, '13900000973', '123456', { newerPages: false });
-  await openFunction(page, '沥青合同');
+  await openMenuFunction(page, '沥青合同');
   const list = route(page, '/asphalt_contract');
   await list.getByRole('button', { name: /^LQHT-2405-002/ }).tap();
   const detail = route(page, 'AsphaltContractDetailPage');
