@@ -2,9 +2,9 @@
 // lists of every layer and area (src/app/record-types.ts). A name stands here before its record is written;
 // the record fills its place when it registers (registerRecordTypes).
 export const recordTypeNames = [
+  'VehicleRequestDetail',
+  'VehicleRequestPageData',
   'VehicleRequest',
-  'VehicleRequestListItemPageData',
-  'VehicleRequestListItem',
   'DriverVehicleRegistrationPageData',
   'DriverVehicleRegistration',
   'CalibrationRecord',
@@ -27,12 +27,12 @@ export const recordTypeNames = [
   'PartsRequestDetail',
   'PartsRequestPageData',
   'PartsRequest',
-  'RefuelRecord',
-  'RefuelOptions',
-  'RefuelStockOption',
+  'RefuelRecordDetail',
+  'RefuelDropDownLists',
+  'RefuelStockItem',
   'DropdownOption',
-  'RefuelRecordListItemPageData',
-  'RefuelRecordListItem',
+  'RefuelRecordPageData',
+  'RefuelRecord',
   'SceneManageSettingItem',
   'SceneManageSettingChildItem',
 ] as const;

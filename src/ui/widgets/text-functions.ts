@@ -67,6 +67,9 @@ export function formatDecimalText(value: unknown, fallback = '0', digits?: numbe
   return decimal.toFixed();
 }
 
+/** The number text of the vehicle and equipment pages: `formatDecimalText` under the name they use. */
+export const formatNumberText = formatDecimalText;
+
 /** A date-time text cut to its first 19 characters ("yyyy-MM-dd HH:mm:ss"); "" when there is none. */
 export function formatDateTimeToSeconds(dateTime: string | Date | null | undefined): string {
   return dateTime === null || dateTime === undefined ? '' : cutToSeconds(dateTime);

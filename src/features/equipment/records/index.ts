@@ -3,6 +3,15 @@ export { CalibrationRecordDetail } from './calibration';
 export { InspectionRecordDetail } from './inspection';
 export { MaintenanceRecordDetail } from './maintenance';
 export { PartsRequest, PartsRequestDetail, PartsRequestPageData } from './parts-request';
-export { DropdownOption, RefuelRecordDetail } from './refuel';
+export { DriverVehicleRegistration, DriverVehicleRegistrationPageData } from './driver-registration';
+export {
+  DropdownOption,
+  RefuelDropDownLists,
+  RefuelOptions,
+  RefuelRecord,
+  RefuelRecordDetail,
+  RefuelRecordPageData,
+  RefuelStockItem,
+} from './refuel';
 export { SceneManageSettingChildItem, SceneManageSettingItem } from './scene-manage';
-export { VehicleRequestDetail } from './vehicle-request';
+export { VehicleRequest, VehicleRequestDetail, VehicleRequestPageData } from './vehicle-request';

@@ -1,4 +1,16 @@
-import { defineRecord, double, int, text, type RecordOf } from '@/models/record-schema';
+import { registerRecordTypes } from '@/models/json-convert';
+import {
+  anyValue,
+  defineRecord,
+  double,
+  int,
+  pageDataFields,
+  text,
+  type RecordOf,
+} from '@/models/record-schema';
+
+// Vehicle-use requests (用车申请): the list row, its paging envelope and the request as the detail page
+// shows it and the form edits and posts it. The list leaves the return figures and people as they come.
 
 /** A vehicle-use request as the detail page shows it and the form edits and posts it. */
 export const VehicleRequestDetail = defineRecord('VehicleRequestDetail', {
@@ -23,3 +35,32 @@ export const VehicleRequestDetail = defineRecord('VehicleRequestDetail', {
   remark: text,
 });
 export type VehicleRequestDetail = RecordOf<typeof VehicleRequestDetail>;
+
+/** One request of the list. */
+export const VehicleRequest = defineRecord('VehicleRequest', {
+  compid: text,
+  vehicleRequestCode: text,
+  useVehicleType: text,
+  vehicleNo: text,
+  useVehicleMan: text,
+  useVehicleReason: text,
+  useVehicleTime: text,
+  returnTime: text,
+  useVehicleMileage: int,
+  returnVehicleMileage: anyValue,
+  useVehicleOil: int,
+  returnVehicleOil: anyValue,
+  createTime: text,
+  verifyMan: anyValue,
+  verifyStatus: int,
+  verifyTime: text,
+  returnVehicleMan: anyValue,
+  returnVehicleTime: text,
+  remark: text,
+});
+export type VehicleRequest = RecordOf<typeof VehicleRequest>;
+
+export const VehicleRequestPageData = defineRecord('VehicleRequestPageData', pageDataFields(VehicleRequest));
+export type VehicleRequestPageData = RecordOf<typeof VehicleRequestPageData>;
+
+registerRecordTypes(VehicleRequestDetail, VehicleRequestPageData, VehicleRequest);

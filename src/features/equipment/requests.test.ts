@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { RecordingFeedback } from '@/platform/feedback';
+import { getDepartmentList } from '@/ui/scaffolds/select/select-page-requests';
+import { loggedIn, startSession, testToken } from '@/test/net';
+import { sharedStandIn } from '@/test/stand-in';
+import { getDriverList } from './requests';
+
+// The department and driver lists other pages pick from; plant 01 of the stand-in.
+
+const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } };
+const last = async (path: string) => (await sharedStandIn.requestsTo(path)).at(-1)!;
+
+let feedback: RecordingFeedback;
+beforeEach(async () => {
+  ({ feedback } = await startSession(plant));
+});
+
+describe('department and driver lists', () => {
+  it('getDepartmentList(1) posts compid, page 1 and 30 a page', async () => {
+    await getDepartmentList({ page: 1 } as never);
+    expect((await last('/api/parts/getDepartmentList')).params).toMatchObject({
+      compid: '01',
+      page: '1',
+      pageSize: '30',
+    });
+  });
+
+  it.each([
+    ['an empty name asks for every driver, with compid only', '', { compid: '01' }, 6],
+    ['a name asks for the drivers holding it', '师傅', { compid: '01', driverName: '师傅' }, 1],
+  ])('%s', async (_, name, sent, atLeast) => {
+    const drivers = await getDriverList(name);
+    const request = await last('/driver/getDriverList');
+    // The post layer adds the user's own keys; nothing else goes.
+    const { uid: _uid, userId: _userId, opid: _opid, ...own } = request.params;
+    expect(own).toEqual(sent);
+    expect(request.headers).toMatchObject({ enterprise: '01', pid: '2', token: testToken });
+    expect(drivers!.length).toBeGreaterThanOrEqual(atLeast);
+  });
+
+  it('a refused driver list gives nothing after the server message', async () => {
+    await sharedStandIn.fault({ path: '/driver/getDriverList', code: 500, msg: '司机服务维护中', times: 1 });
+    expect(await getDriverList('黄')).toBeNull();
+    expect(feedback.toasts).toContain('司机服务维护中');
+  });
+});

@@ -1,0 +1,111 @@
+import { ApiError } from '@/net/envelopes';
+import type { ApiFunction } from '@/net/api-client';
+import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { declareModelRequest, declareRequest } from '@/net/request-declarations';
+import { debugLog } from '@/platform/debug-log';
+import { listOf, map, type JsonMap } from '@/models/record-schema';
+
+// The vehicle records of the ERP server: vehicle-use requests, driver vehicle registrations and refuel
+// records on the client road (callbacks, compid added by the client, empty values left out), and the
+// driver list of the driver binding. The refuel saves are in refuel-requests.ts.
+
+type Query = Record<string, unknown>;
+
+const uvr = erpUrlPrefix + '/api/uvr';
+const oil = erpUrlPrefix + '/api/oil';
+const driver = moduleBaseUrls.driver;
+
+// —— vehicle-use requests (用车申请) ——
+
+/** One page of the plant's requests: a `VehicleRequestPageData` map. */
+export const getVehicleRequestPage: ApiFunction<Query, unknown> = declareModelRequest(
+  uvr + '/getVehicleRequestPage',
+);
+
+/** One request in full: a `VehicleRequestDetail` map. */
+export const getVehicleRequestDetail: ApiFunction<{ vehicleRequestCode: string }, unknown> =
+  declareModelRequest(uvr + '/getVehicleRequestDetail');
+
+/** A new request: its keys and isWait 1. */
+export const insertVehicleRequest: ApiFunction<JsonMap, unknown> = declareModelRequest(
+  uvr + '/insertVehicleRequest',
+);
+
+/** An edited request: its keys. */
+export const updateVehicleRequest: ApiFunction<JsonMap, unknown> = declareModelRequest(
+  uvr + '/updateVehicleRequest',
+);
+
+/** 审核 (verifyStatus 1) or 取消审核 (0). */
+export const updateVerifyStatus: ApiFunction<{ vehicleRequestCode: string; verifyStatus: number }, unknown> =
+  declareModelRequest(uvr + '/updateVerifyStatus');
+
+/** 还车: the odometer reading and the fuel level at the return. */
+export const updateReturnVehicle: ApiFunction<
+  { vehicleRequestCode: string; returnVehicleMileage: number; returnVehicleOil: number },
+  unknown
+> = declareModelRequest(uvr + '/updateReturnVehicle');
+
+/** 删除. */
+export const updateRecStatus: ApiFunction<{ vehicleRequestCode: string }, unknown> = declareModelRequest(
+  uvr + '/updateRecStatus',
+);
+
+// —— driver vehicle registrations (车辆登记审核) ——
+
+/** One page of the registrations (after a search, of its searchWords): a `DriverVehicleRegistrationPageData` map. */
+export const getRegistrationVehiclePage: ApiFunction<Query, unknown> = declareModelRequest(
+  driver + '/getRegistrationVehiclePage',
+);
+
+/** Approves (verifyStatus 1) or refuses (2, with its reason) a registration. */
+export const verifyRegistrationVehicle: ApiFunction<
+  { id?: number | null; verifyStatus: number; refuseReason?: string | null },
+  unknown
+> = declareModelRequest(driver + '/verifyRegistrationVehicle');
+
+// —— refuel records (加油记录) ——
+
+/** One page of the refuel records under the list's filters: a `RefuelRecordPageData` map. */
+export const getVehicleOilPage: ApiFunction<Query, unknown> = declareModelRequest(oil + '/getVehicleOilPage');
+
+/** One refuel record in full: a `RefuelRecordDetail` map. */
+export const getVehicleOilDetail: ApiFunction<{ orderId: string }, unknown> = declareModelRequest(
+  oil + '/getVehicleOilDetail',
+);
+
+/** The department, vehicle, person and stock lists: a `RefuelDropDownLists` map. */
+export const getVehicleOilDropDown: ApiFunction<Query, unknown> = declareModelRequest(
+  oil + '/getVehicleOilDropDown',
+);
+
+/** 作废: recStatus 0. */
+export const updateOilRecStatus: ApiFunction<{ orderId: string; recStatus: number }, unknown> =
+  declareModelRequest(oil + '/updateRecStatus');
+
+// —— the driver list of the driver binding ——
+
+const driverList = declareRequest<{ driverName?: string | null }, unknown[]>({
+  endpoint: ['driverEndpoints', 'getDriverList'],
+  answer: listOf(map),
+  failure: 'toast',
+  dropEmpty: true,
+  headers: { pid: '2' },
+  compidHeader: 'enterprise',
+  tokenHeader: 'token',
+});
+
+/**
+ * The plant's drivers whose name holds `driverName` (all of them for an empty one), or nothing when the
+ * server refused (its message shown) or sent no list.
+ */
+export async function getDriverList(driverName?: string | null): Promise<JsonMap[] | null> {
+  try {
+    return ((await driverList({ driverName })) as JsonMap[] | undefined) ?? null;
+  } catch (error) {
+    if (!(error instanceof ApiError)) throw error;
+    debugLog('drivers: the list could not be loaded', error);
+    return null;
+  }
+}
