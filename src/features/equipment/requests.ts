@@ -27,15 +27,11 @@ export const getVehicleRequestPage: ApiFunction<Query, unknown> = declareModelRe
 export const getVehicleRequestDetail: ApiFunction<{ vehicleRequestCode: string }, unknown> =
   declareModelRequest(uvr + '/getVehicleRequestDetail');
 
-/** A new request: its keys and isWait 1. */
-export const insertVehicleRequest: ApiFunction<JsonMap, unknown> = declareModelRequest(
-  uvr + '/insertVehicleRequest',
-);
-
-/** An edited request: its keys. */
-export const updateVehicleRequest: ApiFunction<JsonMap, unknown> = declareModelRequest(
-  uvr + '/updateVehicleRequest',
-);
+/** Where the form posts a new request (its keys and isWait 1) and an edited one (its keys). */
+export const vehicleRequestSavePaths = {
+  insert: uvr + '/insertVehicleRequest',
+  update: uvr + '/updateVehicleRequest',
+} as const;
 
 /** 审核 (verifyStatus 1) or 取消审核 (0). */
 export const updateVerifyStatus: ApiFunction<{ vehicleRequestCode: string; verifyStatus: number }, unknown> =

@@ -17,12 +17,12 @@ describe('equipment route arguments', () => {
     ['a refuel form without "isAdd" is adding', routeArgs.refuelForm({}).isAdd, true],
     [
       'the parts request form edits the request it is given',
-      routeArgs.partsRequestForm({ isAdd: false, record: { requestNumber: 'PJ1' } }),
+      routeArgs.recordForm({ isAdd: false, record: { requestNumber: 'PJ1' } }),
       { isAdd: false, record: { requestNumber: 'PJ1' } },
     ],
     [
       'the parts request form adds without a flag or a record',
-      routeArgs.partsRequestForm({}),
+      routeArgs.recordForm({}),
       { isAdd: true, record: null },
     ],
     [
@@ -61,5 +61,6 @@ describeAreaRoutes('equipment', routes, {
   built: {
     '/accessories': '仓库配件',
     '/parts/detail': '仓库配件详情',
+    '/car_apply': '用车申请',
   },
 });

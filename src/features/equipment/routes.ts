@@ -12,8 +12,11 @@ import {
 
 /** How the equipment routes turn their pushed arguments into what their pages are given. */
 export const equipmentRouteArgs = {
-  /** The parts request form: adding unless "isAdd" is false; the request to edit as its map. */
-  partsRequestForm: (pushed: unknown) => {
+  /**
+   * The parts request and vehicle-use request forms: adding unless "isAdd" is false; the record to edit as
+   * its map.
+   */
+  recordForm: (pushed: unknown) => {
     const args = argumentsMap(pushed);
     const record = argumentsMap(args.record);
     return { isAdd: args.isAdd !== false, record: Object.keys(record).length > 0 ? record : null };
@@ -49,7 +52,7 @@ export const routes: AreaRoutes = {
     '/device_inspect': page('DeviceInspectListPage'),
     '/check_record': page('ScaleCheckListPage'),
     '/device_maintain': page('DeviceMaintainListPage'),
-    '/car_apply': page('VehicleRequestListPage'),
+    '/car_apply': page('VehicleRequestListPage', () => import('./vehicles/vehicle-request-list-page')),
   },
   withArguments: {
     '/device_inspect/detail': page('DeviceInspectDetailPage', undefined, recordId),
@@ -75,11 +78,20 @@ export const routes: AreaRoutes = {
     // The monitoring page of an online IoT equipment, opened from its list row with the row.
     EquipmentControlPage: page('EquipmentControlPage'),
     // The detail of a vehicle-use request, which the message centre opens with its code.
-    VehicleRequestDetailPage: page('VehicleRequestDetailPage', undefined, recordId),
+    VehicleRequestDetailPage: page(
+      'VehicleRequestDetailPage',
+      () => import('./vehicles/vehicle-request-detail-page'),
+      recordId,
+    ),
+    VehicleRequestEditPage: page(
+      'VehicleRequestEditPage',
+      () => import('./vehicles/vehicle-request-edit-page'),
+      equipmentRouteArgs.recordForm,
+    ),
     PartsRequestEditPage: page(
       'PartsRequestEditPage',
       () => import('./parts/parts-request-edit-page'),
-      equipmentRouteArgs.partsRequestForm,
+      equipmentRouteArgs.recordForm,
     ),
     // The settings page (我的) opens the site-management items by this name.
     SceneManageSettingPage: page('SceneManageSettingPage', () => import('./site/scene-manage-setting-page')),
