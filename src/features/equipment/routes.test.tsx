@@ -62,5 +62,6 @@ describeAreaRoutes('equipment', routes, {
     '/accessories': '仓库配件',
     '/parts/detail': '仓库配件详情',
     '/car_apply': '用车申请',
+    '/car_register': '车辆登记审核',
   },
 });

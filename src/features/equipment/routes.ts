@@ -45,7 +45,10 @@ const { recordId, editRecord, none } = sharedRouteArgs;
 
 export const routes: AreaRoutes = {
   named: {
-    '/car_register': page('DriverVehicleRegistrationPage'),
+    '/car_register': page(
+      'DriverVehicleRegistrationPage',
+      () => import('./vehicles/driver-registration-page'),
+    ),
     '/equip_list': page('EquipmentListPage'),
     '/oppf_page': page('CameraCloudPage'),
     '/accessories': page('PartsRequestListPage', () => import('./parts/parts-request-list-page')),
