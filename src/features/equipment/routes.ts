@@ -73,9 +73,17 @@ export const routes: AreaRoutes = {
       () => import('./parts/parts-request-detail-page'),
       recordId,
     ),
-    '/refuel': page('RefuelListPage', undefined, none),
-    '/refuel/detail': page('RefuelDetailPage', undefined, recordId),
-    '/refuel/add_edit': page('RefuelEditPage', undefined, equipmentRouteArgs.refuelForm),
+    '/refuel': page('RefuelRecordListPage', () => import('./vehicles/refuel-record-list-page'), none),
+    '/refuel/detail': page(
+      'RefuelRecordDetailPage',
+      () => import('./vehicles/refuel-record-detail-page'),
+      recordId,
+    ),
+    '/refuel/add_edit': page(
+      'RefuelRecordEditPage',
+      () => import('./vehicles/refuel-record-edit-page'),
+      equipmentRouteArgs.refuelForm,
+    ),
   },
   pages: {
     // The monitoring page of an online IoT equipment, opened from its list row with the row.
