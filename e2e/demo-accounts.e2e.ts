@@ -40,13 +40,15 @@ const built: Record<string, Built> = {
   水稳配比: { route: '/asphalt_soil_formula', heading: '水稳配比' },
   干混砂浆合同: { route: '/dry_mortar_contract', heading: '干混砂浆合同' },
   预设库位: { route: '/stock_preset', heading: '预设库位' },
+  车辆登记: { route: '/car_register', heading: '车辆登记审核' },
+  用车申请: { route: '/car_apply', heading: '用车申请' },
+  加油记录: { route: '/refuel', heading: '加油记录' },
 };
 
 /** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
 const notBuilt: Record<string, string> = {
   产销统计: '/concrete_output',
   工作量统计: '/work_statistics_page',
-  车辆登记: '/car_register',
   外加剂调配: '/equip_list',
   材料统计: '/material_statics',
   材料采购: '/supplier_purchase',
@@ -73,8 +75,6 @@ const notBuilt: Record<string, string> = {
   设备巡检: '/device_inspect',
   校称记录: '/check_record',
   设备维保: '/device_maintain',
-  用车申请: '/car_apply',
-  加油记录: '/refuel',
 };
 
 interface DemoAccount {
@@ -124,6 +124,9 @@ const demoAccounts: DemoAccount[] = [
       实时库存: '水泥仓1',
       仓库配件: 'PJ24001',
       预设库位: '机制砂[中砂]',
+      车辆登记: '苏A·D3001(08)',
+      用车申请: 'YC202405001',
+      加油记录: 'JY20240502',
     },
   },
   {
