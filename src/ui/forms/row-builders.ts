@@ -1,7 +1,7 @@
 import { isJsonObject, textForm, type FieldKey, type FieldMap } from '@/models/record-schema';
 import { getAppStore } from '@/core/app-store';
 import { dateTimeText, toEpochMillis } from '@/ui/filters/dates/date-texts';
-import { decimalText, parseDecimal } from '@/ui/widgets/text-functions';
+import { formatNumberText, parseDecimal } from '@/ui/widgets/text-functions';
 import {
   beginRowBuild,
   clearRowError,
@@ -25,9 +25,7 @@ export const isMissing = (v: unknown): v is null | undefined => v === null || v 
 
 /** A stored number as a decimal input starts with it: absent, empty and zero give `whenEmpty`. */
 export function canonicalText(v: unknown, whenEmpty = ''): string {
-  const n = parseDecimal(v);
-  if (n === null || n.isZero()) return whenEmpty;
-  return decimalText(v);
+  return formatNumberText(v, whenEmpty);
 }
 
 /** The stored value as text, "0" when absent. */
