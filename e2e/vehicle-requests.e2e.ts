@@ -1,20 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { expect, test, toastWith } from './fixtures';
-import { logIn } from './sign-in';
+import { logIn, openMenuFunction as openFunction } from './sign-in';
 
 // The vehicle-use requests of plant 01 (devserver/fixtures/equipment.json: four requests); its demo
 // account holds every right of the feature.
-
-/** 更多 on the home tab, then a function of the menu. */
-async function openFunction(page: Page, title: string) {
-  await page.getByTestId('home-tab').getByTestId('quick-menu').getByRole('button', { name: '更多' }).tap();
-  await page
-    .getByTestId('favourite-edit-page')
-    .locator(`[data-testid="menu-function"][data-title="${title}"]`)
-    .getByRole('button')
-    .tap();
-}
 
 test('vehicle-use requests: one added, opened, reviewed, the vehicle returned with its mileage, back to the list', async ({
   page,

@@ -12,8 +12,7 @@ import {
 // Vehicle-use requests (用车申请): the list row, its paging envelope and the request as the detail page
 // shows it and the form edits and posts it. The list leaves the return figures and people as they come.
 
-/** A vehicle-use request as the detail page shows it and the form edits and posts it. */
-export const VehicleRequestDetail = defineRecord('VehicleRequestDetail', {
+const head = {
   compid: text,
   vehicleRequestCode: text,
   useVehicleType: text,
@@ -22,6 +21,11 @@ export const VehicleRequestDetail = defineRecord('VehicleRequestDetail', {
   useVehicleReason: text,
   useVehicleTime: text,
   returnTime: text,
+} as const;
+
+/** A vehicle-use request as the detail page shows it and the form edits and posts it. */
+export const VehicleRequestDetail = defineRecord('VehicleRequestDetail', {
+  ...head,
   useVehicleMileage: double,
   returnVehicleMileage: double,
   useVehicleOil: double,
@@ -38,14 +42,7 @@ export type VehicleRequestDetail = RecordOf<typeof VehicleRequestDetail>;
 
 /** One request of the list. */
 export const VehicleRequest = defineRecord('VehicleRequest', {
-  compid: text,
-  vehicleRequestCode: text,
-  useVehicleType: text,
-  vehicleNo: text,
-  useVehicleMan: text,
-  useVehicleReason: text,
-  useVehicleTime: text,
-  returnTime: text,
+  ...head,
   useVehicleMileage: int,
   returnVehicleMileage: anyValue,
   useVehicleOil: int,
