@@ -85,3 +85,31 @@ test('vehicle-use requests: one added, opened, reviewed, the vehicle returned wi
   await expect(added.getByText('已还车')).toBeVisible();
   expect(sent('getVehicleRequestPage')).toHaveLength(pages + 1);
 });
+
+test('vehicle records without the detail, add and review rights: the lists only', async ({
+  page,
+  standIn,
+}) => {
+  await logIn(page, '13900000953', '123456');
+  await openFunction(page, '用车申请');
+  const list = page.locator('[data-route="/car_apply"]');
+  await expect(list.getByTestId('vehicle-request-card')).toHaveCount(4);
+  await expect(list.getByRole('button', { name: '添加' })).toHaveCount(0);
+  await expectNoA11yViolations(page, '/car_apply without the detail and add rights');
+  await list.getByTestId('vehicle-request-card').first().tap();
+  await expect(toastWith(page, '没有查看详情权限，请联系管理员')).toBeVisible();
+  await expect(page.locator('[data-route="VehicleRequestDetailPage"]')).toHaveCount(0);
+  expect(standIn.requests.filter((r) => r.path === '/api/uvr/getVehicleRequestDetail')).toHaveLength(0);
+  // Back on the 更多 page, its next function.
+  await list.getByRole('button', { name: '返回' }).first().tap();
+  await page
+    .getByTestId('favourite-edit-page')
+    .locator('[data-testid="menu-function"][data-title="车辆登记"]')
+    .getByRole('button')
+    .tap();
+  const registrations = page.locator('[data-route="/car_register"]');
+  await expect(registrations.getByRole('heading', { name: '车辆登记审核' })).toBeVisible();
+  await expect(registrations.getByTestId('registration-card')).toHaveCount(4);
+  await expect(registrations.getByRole('button', { name: '同意' })).toHaveCount(0);
+  await expectNoA11yViolations(page, '/car_register without the review right');
+});
