@@ -7,4 +7,8 @@ describeAreaRoutes('users', routes, {
     ['/build_invitation', 'ConstructionInvitationListPage'],
     ['/invitation_code', 'InvitationCodeGeneratePage'],
   ],
+  built: {
+    '/build_invitation': '施工方邀请码',
+    '/invitation_code': '生成邀请码',
+  },
 });

@@ -6,12 +6,20 @@ import { page, type AreaRoutes } from '@/platform/navigator/route-entries';
 export const routes: AreaRoutes = {
   named: {
     '/user_list': page('UserListPage'),
-    '/build_invitation': page('ConstructionInvitationListPage'),
-    '/invitation_code': page('InvitationCodeGeneratePage'),
+    '/build_invitation': page(
+      'ConstructionInvitationListPage',
+      () => import('./construction-invitation-list-page'),
+    ),
+    '/invitation_code': page('InvitationCodeGeneratePage', () => import('./invitation-code-generate-page')),
   },
   pages: {
     // Pickers of the task-plan state open it with the dictionary class (23).
-    PagedItemSelectPage: page('PagedItemSelectPage'),
+    PagedItemSelectPage: page('PagedItemSelectPage', () => import('./paged-item-select-page')),
+    // The invitation-code list's status filter.
+    InvitationStatusSelectPage: page(
+      'InvitationStatusSelectPage',
+      () => import('./invitation-status-select-page'),
+    ),
     // The home header's logo opens it.
     EnterpriseInfoPage: page('EnterpriseInfoPage'),
     // 我的 opens these.

@@ -6,12 +6,12 @@ import { useNotifier } from '@/platform/use-notifier';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { selectListRow } from '@/ui/widgets/label-value-rows';
 import { PagedSelectModel } from './paged-select-model';
-import { newAction, PagedSelectPage, useStartedModel } from './paged-select-page';
+import { AddIcon, iconAction, newAction, PagedSelectPage, useStartedModel } from './paged-select-page';
+import { addBuilderRoute, BuilderSelectPageState } from './builder-select-state';
 import { channelTypeRows, vehicleGroups } from './select-page-choices';
 import {
   applyDepartmentSelect,
   boundSupplierSelect,
-  builderSelect,
   departmentListSelect,
   driverSelect,
   forwarderSelect,
@@ -23,6 +23,7 @@ import {
   requestStatusSelect,
   stockLocationSelect,
   vehicleNumberSelect,
+  VehicleNumberSelectPageState,
   type ListSelectConfig,
 } from './select-page-configs';
 import { BasicDataSelectPage, wholeListModel } from './option-select-pages';
@@ -137,7 +138,7 @@ export function VehicleNumberSelectPage() {
   // The blocks are made from the loaded rows here, so this page draws again when they come.
   const model = useNotifier(
     useStartedModel(
-      () => listSelectModel(config),
+      () => new VehicleNumberSelectPageState(),
       (m) => m.start(),
     ),
   );
@@ -161,7 +162,7 @@ export function VehicleNumberSelectPage() {
                 role="button"
                 tabIndex={0}
                 style={{ padding: '12px 16px', fontSize: 16, color: '#333333' }}
-                onClick={() => appNavigator.pop(vehicle)}
+                onClick={() => model.choose(vehicle)}
               >
                 {vehicle.vehicleId === null || vehicle.vehicleId === undefined
                   ? ''
@@ -264,18 +265,23 @@ export interface BuilderSelectArgs {
   type?: number;
 }
 
-/** The route of the add page of a construction company. */
-export const addBuilderRoute = 'AddBuilderDialog';
+export { addBuilderRoute };
 
-/** "施工单位": a construction company; "新建" adds one, and the list reloads when that page closes. */
+/** "施工单位": a construction company; the grey add icon (with showAdd) adds one, then the list reloads. */
 export function BuilderSelectPage({ args }: { args?: BuilderSelectArgs }) {
-  const type = Number(args?.type ?? 0);
+  const state = useStartedModel(
+    () => new BuilderSelectPageState(args?.showAdd === true, Number(args?.type ?? 0)),
+    (s) => s.loadBuilderPage(),
+  );
   return (
-    <EditableListSelectPage
-      config={builderSelect(type)}
-      route={addBuilderRoute}
-      canAdd={args?.showAdd === true}
-      addArgs={{ projectClassification: type }}
+    <PagedSelectPage
+      title="施工单位"
+      model={state}
+      searchHint="请输入施工单位名称"
+      action={
+        state.showAdd ? iconAction('添加施工单位', <AddIcon />, () => void state.addBuilder()) : undefined
+      }
+      renderRow={(row) => selectListRow(row, 'builderName', () => state.choose(row))}
     />
   );
 }

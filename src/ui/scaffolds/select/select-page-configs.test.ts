@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { AddBuilderState } from './add-builder-state';
+import { BuilderSelectPageState } from './builder-select-state';
 import {
   boundSupplierSelect,
-  builderSelect,
   departmentListSelect,
   driverSelect,
   forwarderSelect,
@@ -144,8 +144,8 @@ describe('list select pages', () => {
   });
 
   it('builders of one type; one added on the add page shows after the refresh', async () => {
-    const model = listSelectModel(builderSelect(0));
-    await model.start();
+    const model = new BuilderSelectPageState(false, 0);
+    await model.loadBuilderPage();
     expect((await lastTo('/api/builder/getDropDown')).params).toMatchObject({
       type: '0',
       page: '1',
@@ -157,7 +157,7 @@ describe('list select pages', () => {
     add.controllers.builderName.text = '选择页新增建设公司';
     add.controllers.builderShortName.text = '选新';
     await add.submit();
-    await model.refresh();
+    await model.refreshBuilderList();
     expect(model.items.map((r) => r.builderName)).toContain('选择页新增建设公司');
   });
 });

@@ -1,9 +1,9 @@
 import type { JsonMap } from '@/models/record-schema';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { PagedSelectModel, type PagedSelectOptions } from './paged-select-model';
 import { applyDepartmentChoice, boundSupplierChoice, requestStatusChoice } from './select-page-choices';
 import {
   getBindSupplierList,
-  getBuilderDropDown,
   getDepartmentList,
   getForwarderNameList,
   getManufacturerNameList,
@@ -117,6 +117,20 @@ export const vehicleNumberSelect: ListSelectConfig = {
   model: whole(getVehicleIdList),
 };
 
+/** "选择车号": the plant's vehicles in one answer; `chosen` is the vehicle tapped, as the server sent it. */
+export class VehicleNumberSelectPageState extends PagedSelectModel {
+  chosen: JsonMap = {};
+
+  constructor(private readonly navigator: AppNavigator = appNavigator) {
+    super(vehicleNumberSelect.model);
+  }
+
+  choose(vehicle: JsonMap): void {
+    this.chosen = vehicle;
+    this.navigator.pop(vehicle);
+  }
+}
+
 /** The projects ("项目工程"), of one type when `byType` is on. */
 export function projectSelect(type: number, byType: boolean): ListSelectConfig {
   return {
@@ -124,15 +138,5 @@ export function projectSelect(type: number, byType: boolean): ListSelectConfig {
     displayKey: 'eppLongName',
     searchHint: '请输入项目工程',
     model: byTotalPage((query) => getProjectDropDown(query, byType ? type : null)),
-  };
-}
-
-/** The construction companies ("施工单位") of one builder type. */
-export function builderSelect(type: number): ListSelectConfig {
-  return {
-    title: '施工单位',
-    displayKey: 'builderName',
-    searchHint: '请输入施工单位名称',
-    model: { fetch: (query) => getBuilderDropDown(query, type) },
   };
 }

@@ -228,6 +228,8 @@ export interface RefreshListProps<M extends RefreshListModel> {
   scrollRef?: Ref<HTMLDivElement>;
   /** The footer's texts (`newLoadMoreFooter`); the list pages' own by default. */
   footer?: LoadMoreFooter;
+  /** Off: pulling up loads nothing and a `footer` does not show (a hand-paged list after a short page). */
+  loadMoreEnabled?: boolean;
 }
 
 /**
@@ -239,6 +241,7 @@ export function RefreshList<M extends RefreshListModel>({
   model: given,
   scrollRef,
   footer,
+  loadMoreEnabled = true,
 }: RefreshListProps<M>) {
   const model = useProvidedModel<M>(given);
   const state = useMemo(() => new RefreshListState(model), [model]);
@@ -250,7 +253,7 @@ export function RefreshList<M extends RefreshListModel>({
       controller={state.refreshController}
       onRefresh={() => state.refresh()}
       onLoadMore={() => state.loadMore()}
-      loadMoreEnabled
+      loadMoreEnabled={loadMoreEnabled}
       scrollRef={scrollRef}
       footer={footer}
     >

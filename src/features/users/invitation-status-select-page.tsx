@@ -1,0 +1,20 @@
+import { useState } from 'react';
+import { selectListRow } from '@/ui/widgets/label-value-rows';
+import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { InvitationStatusSelectPageState } from './select-page-states';
+import styles from './invitation-pages.module.css';
+
+/** "审核状态": a code's status for the invitation-code filter; closes with {name, code}. */
+export default function InvitationStatusSelectPage() {
+  const [state] = useState(() => new InvitationStatusSelectPageState());
+  return (
+    <div className={styles.page}>
+      {buildPageAppBar('审核状态', { showFilter: false })}
+      <div className={styles.body} style={{ background: '#ffffff' }}>
+        {state.entries.map((entry) => (
+          <div key={entry.code}>{selectListRow({ ...entry }, 'name', () => state.choose(entry))}</div>
+        ))}
+      </div>
+    </div>
+  );
+}
