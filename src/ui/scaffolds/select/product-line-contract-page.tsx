@@ -10,7 +10,6 @@ import {
   iconAction,
   PagedSelectPage,
   reviewChip,
-  SelectCard,
   selectPageStyles as styles,
   useStartedModel,
 } from './paged-select-page';
@@ -49,7 +48,8 @@ function ContractCard({
   const signDate = typeof row.signDate === 'string' ? row.signDate.slice(0, 10) : '';
   return (
     <div style={{ margin: '10px 12px 0' }}>
-      <SelectCard onTap={() => state.toggle(index)}>
+      {/* A tap anywhere flips the tick; the switch is the control a screen reader or keyboard finds. */}
+      <div className={styles.card} onClick={() => state.toggle(index)}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ width: 50 }} onClick={(event) => event.stopPropagation()}>
             <ToggleSwitch
@@ -81,7 +81,7 @@ function ContractCard({
             <span style={{ color: '#c9c7d2', fontSize: 10 }}>签订日期: {signDate}</span>
           </div>
         </div>
-      </SelectCard>
+      </div>
     </div>
   );
 }
