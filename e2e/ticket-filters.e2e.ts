@@ -43,10 +43,11 @@ test('the ticket list filters by its bar tabs and picks a builder in the drawer;
   const before = asked().length;
   await drawer.getByRole('button', { name: '确定' }).tap();
   await expect.poll(() => asked().length).toBe(before + 1);
+  // The builder page closes with the name and code alone, so buildCode is the builder's code.
   expect(asked().at(-1)).toMatchObject({
     builderName: '华东建设集团',
     builderCode: 'B3',
-    buildCode: 'HD-03',
+    buildCode: 'B3',
     stirId: '2',
     page: '1',
   });
