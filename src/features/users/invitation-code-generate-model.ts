@@ -1,10 +1,10 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { clipboard } from '@/platform/clipboard';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
+import { copyInvitationText } from './invitation-list-model';
 import { requestInvitationCode, type InvitationContract } from './requests';
 
 // "邀请码": a new construction-party invitation code for contracts of one business line, shown and copied.
@@ -103,14 +103,7 @@ export class InvitationCodeGeneratePageState extends ChangeNotifier {
       showToast('暂无邀请码');
       return;
     }
-    try {
-      await clipboard().copyText(code);
-    } catch (error) {
-      debugLog('invitation code: the clipboard refused it', error);
-      showToast('链接异常,复制失败');
-      return;
-    }
-    showToast('复制成功');
+    await copyInvitationText(code);
   }
 
   override dispose(): void {

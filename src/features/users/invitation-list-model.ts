@@ -92,6 +92,18 @@ const codeKeysOf = (row: JsonMap): InvitationCodeKeys => ({
   buildInvitationCode: row.buildinvitationcode,
 });
 
+/** A code on the clipboard, then "复制成功"; "链接异常,复制失败" when the clipboard refuses it. */
+export async function copyInvitationText(text: string): Promise<void> {
+  try {
+    await clipboard().copyText(text);
+  } catch (error) {
+    debugLog('invitation codes: the clipboard refused the code', error);
+    showToast('链接异常,复制失败');
+    return;
+  }
+  showToast('复制成功');
+}
+
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 const endOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59).getTime();
 
@@ -243,14 +255,7 @@ export class ConstructionInvitationListPageState extends ChangeNotifier {
       showToast('链接异常,复制失败');
       return;
     }
-    try {
-      await clipboard().copyText(String(code));
-    } catch (error) {
-      debugLog('invitation codes: the clipboard refused the code', error);
-      showToast('链接异常,复制失败');
-      return;
-    }
-    showToast('复制成功');
+    await copyInvitationText(String(code));
   }
 
   /** The add button: the generator, then page 1 again whether or not a code was made. */
