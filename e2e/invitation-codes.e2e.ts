@@ -72,6 +72,8 @@ test('我的 → 施工方邀请码: a code generated for a contract is copied, 
   await expect(generator).toHaveCount(0);
   const card = list.getByTestId('invitation-card').filter({ hasText: code! });
   await expect(card.getByText('未使用')).toBeVisible();
+  await expect(card.getByText('周建平')).toBeVisible();
+  await expect(card.getByText('滨江花园1期')).toBeVisible();
   await expectNoA11yViolations(page, '施工方邀请码 with the new code');
 
   await card.getByRole('button', { name: '作废' }).tap();

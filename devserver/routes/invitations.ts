@@ -70,6 +70,8 @@ function generate(req: StandInRequest, db: Db) {
   if (chosen.length === 0) return fail(1, '请选择合同');
   const contracts =
     plantData<{ contracts?: Row[] }>(fixture(db, 'select-pages'), compid)?.contracts ?? ([] as Row[]);
+  const users = fixture<{ users?: Row[] }>(db, 'account').users ?? [];
+  const creator = users.find((u) => textOf(u.uid) === textOf(body.opid))?.username ?? body.opid;
   generated += 1;
   const code = `YQ${String(500000 + generated)}`;
   const createtime = plantDateTimeText(new Date());
@@ -82,7 +84,7 @@ function generate(req: StandInRequest, db: Db) {
       builderName: contract.builderName ?? '',
       builderCode: contract.builderCode ?? '',
       concreteType: Number(body.concreteType),
-      createuser: textOf(body.opid),
+      createuser: textOf(creator),
       createtime,
       contractUID: entry.contractUid,
       contractDetailCode: entry.contractCode,
