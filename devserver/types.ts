@@ -13,6 +13,8 @@ export const standInServers = {
   dispatchPc: '/dispatch-pc',
   /** The maker's public web site: the privacy policy the login page shows. */
   site: '/site',
+  /** The map web service (reverse geocoding). */
+  mapService: '/map-service',
 } as const;
 
 export type ServerName = keyof typeof standInServers;

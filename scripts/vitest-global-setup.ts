@@ -15,6 +15,7 @@ const settingNames: Record<Exclude<keyof typeof standInServers, 'dispatchPc' | '
   tank: 'VITE_TANK_ORIGIN',
   driver: 'VITE_DRIVER_ORIGIN',
   update: 'VITE_UPDATE_ORIGIN',
+  mapService: 'VITE_MAP_SERVICE_ORIGIN',
 };
 
 export async function setup(project: TestProject) {
@@ -25,6 +26,8 @@ export async function setup(project: TestProject) {
     for (const [name, setting] of Object.entries(settingNames)) {
       process.env[setting] = standIn.server(name as keyof typeof standInServers);
     }
+    // The map service refuses a request without a key.
+    process.env.VITE_MAP_SERVICE_KEY ??= 'stand-in-map-key';
   }
   project.provide('standInUrl', process.env.STANDIN_URL);
 }

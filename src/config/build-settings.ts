@@ -32,6 +32,8 @@ export const buildSettings = {
   tankOrigin: origin(serverOriginSettings.tankOrigin),
   driverOrigin: origin(serverOriginSettings.driverOrigin),
   updateOrigin: origin(serverOriginSettings.updateOrigin),
+  /** The map web service, which turns a position into an address. */
+  mapServiceOrigin: origin(serverOriginSettings.mapServiceOrigin),
   /** Owners that keep photo paths strip this host from the addresses they save. */
   imageHostOrigin: origin(serverOriginSettings.imageHostOrigin),
   /** Whether the developer server switch can be reached (never in release builds). */
@@ -55,6 +57,8 @@ export const buildSettings = {
   /** Web key and security code of the map service's JS map; none: the maps draw without tiles. */
   mapWebKey: setting('VITE_MAP_WEB_KEY'),
   mapWebSecurityCode: setting('VITE_MAP_WEB_SECURITY_CODE'),
+  /** Key of the map web service; none: no position is looked up. */
+  mapServiceKey: setting('VITE_MAP_SERVICE_KEY'),
   /** WeChat application id and the universal link registered with it (iOS). */
   wechatAppId: setting('VITE_WECHAT_APP_ID'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK'),

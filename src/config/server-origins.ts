@@ -27,6 +27,8 @@ export const serverOriginSettings = {
   driverOrigin: setting('VITE_DRIVER_ORIGIN', 'http://driver.yanlan-erp.invalid'),
   /** Update server holding the version files. */
   updateOrigin: setting('VITE_UPDATE_ORIGIN', 'https://update.yanlan-erp.invalid'),
+  /** The map web service (reverse geocoding). */
+  mapServiceOrigin: setting('VITE_MAP_SERVICE_ORIGIN', 'https://map.yanlan-erp.invalid'),
   /** Host of the stored photos. */
   imageHostOrigin: setting('VITE_IMAGE_HOST_ORIGIN', 'https://img.yanlan-erp.invalid'),
 } as const;

@@ -85,6 +85,11 @@ export interface RequestDeclaration<A, P extends Params = Params> extends Sessio
   dropEmpty?: boolean;
   /** The POST body as JSON instead of form fields. */
   json?: boolean;
+  /**
+   * The POST body is the JSON text of this value instead of the parameters (a list the server takes
+   * whole); no session fields are added to it.
+   */
+  jsonBody?(params: P, session: SessionValues): unknown;
   /** The POST body as multipart form data: a `File` or `{ name, content }` value goes as a file part. */
   multipart?: boolean;
   /** A multipart answer's data as it came, not JSON-decoded (a stored file name that looks like a number). */
@@ -188,6 +193,15 @@ export function declareRequest<P extends Params = Params, A = unknown>(
   declaration: RequestDeclaration<A, P>,
 ): DeclaredRequest<P, A> {
   const send = async (params?: P): Promise<A | undefined> => {
+    if (declaration.jsonBody) {
+      const body = declaration.jsonBody(params ?? ({} as P), await sessionValues());
+      const data = await postForm(await urlOfEndpoint(declaration.endpoint), body, {
+        headers: await headersOf(declaration),
+        quiet: declaration.failure === 'log',
+        contentType: 'application/json',
+      });
+      return readDeclaredAnswer(declaration.answer, data);
+    }
     const given = declaration.build ? declaration.build(params ?? ({} as P), await sessionValues()) : params;
     const withSession = await withSessionFields(given ?? {}, declaration);
     if (declaration.tokenParam && declaration.method !== 'get') {

@@ -166,6 +166,8 @@ export class LocationService {
   private client: LocationClient | undefined;
   private unsubscribe: (() => void) | undefined;
   private pending: ((location: GeoLocation) => void) | undefined;
+  private waiting: ((location: GeoLocation) => void)[] = [];
+  private running = false;
 
   /** Creates the client (keyed by the clock), sends the options and listens to its results. */
   startLocating(): void {
@@ -185,22 +187,51 @@ export class LocationService {
     return done;
   }
 
+  /**
+   * The next position the client reports; the client keeps running for the next ask until it is
+   * stopped. Asks made before a position came are all answered by it.
+   */
+  getCurrentLocation(): Promise<GeoLocation> {
+    if (!this.client) this.startLocating();
+    const done = new Promise<GeoLocation>((resolve) => this.waiting.push(resolve));
+    if (!this.running) {
+      this.running = true;
+      this.client!.startLocation();
+    }
+    return done;
+  }
+
   stopLocating(): void {
+    this.running = false;
     this.client?.stopLocation();
+  }
+
+  /** Stops the client and stops listening to it; asks still waiting get no answer. */
+  dispose(): void {
+    this.stopLocating();
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.waiting = [];
+    this.pending = undefined;
   }
 
   private onResult(result: LocationResult): void {
     debugLog(result, '定位数据');
-    const pending = this.pending;
-    if (!pending) return;
+    if (!this.pending && this.waiting.length === 0) return;
     const latitude = finiteNumber(result.latitude);
     const longitude = finiteNumber(result.longitude);
     // A result without a usable position leaves the request waiting for the next one.
     if (latitude === undefined || longitude === undefined) return;
     const address =
       result.address === null || result.address === undefined ? undefined : String(result.address);
+    const location = new GeoLocation(latitude, longitude, address);
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve(location);
+    const pending = this.pending;
+    if (!pending) return;
     this.pending = undefined;
-    pending(new GeoLocation(latitude, longitude, address));
+    pending(location);
     this.stopLocating();
   }
 }

@@ -2,8 +2,8 @@
 // lists of every layer and area (src/app/record-types.ts). A name stands here before its record is written;
 // the record fills its place when it registers (registerRecordTypes).
 export const recordTypeNames = [
-  'StationLocationInfo',
-  'ReservationInputItem',
+  'EnterpriseAddress',
+  'CustomizeWord',
   'TenantRole',
   'FaqCategoryPageData',
   'FaqCategory',

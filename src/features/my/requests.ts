@@ -1,4 +1,9 @@
-import { declareRequest } from '@/net/request-declarations';
+import { anyValue, isJsonObject, listOf, type JsonMap } from '@/models/record-schema';
+import type { ApiFunction } from '@/net/api-client';
+import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
+import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { declareModelRequest, declareRequest } from '@/net/request-declarations';
+import { readUsername } from '@/net/session-values';
 
 // The personal centre's requests to the user centre (avatar, password, own account status, feedback) and
 // to the ERP server (the official-account binding). A refused or failed one has been toasted (or logged,
@@ -77,3 +82,82 @@ export const requestAddFeedback = declareRequest<FeedbackParams, unknown>({
   dropEmpty: true,
   failure: 'toast',
 });
+
+// ---- plant settings ------------------------------------------------------------------------------------
+
+const stationAddress = declareRequest<{ address: string; userName: string }, unknown>({
+  endpoint: ['companyEndpoints', 'saveEnterpriseAddress'],
+  failure: 'toast',
+  dropEmpty: true,
+});
+
+/** Stores the plant's position object (its JSON text) as the address, under the signed-in user's name. */
+export async function saveEnterpriseAddress(address: string): Promise<void> {
+  await stationAddress({ address, userName: await readUsername() });
+}
+
+/** One system variable set to a value: a GET whose parameters travel in the query (compid added). */
+export const editVarValueBySystemVar: ApiFunction<{ varValue: number; systemVar: string }, unknown> =
+  declareModelRequest(moduleBaseUrls.settings + '/editVarValueBySystemVar', { method: 'get' });
+
+const customize = erpUrlPrefix + '/api/customize';
+
+/** The weighing reservation's input items, the whole list at every load. */
+export const getCustomizeWordList: ApiFunction<Record<string, unknown>, unknown> = declareModelRequest(
+  customize + '/getCustomizeWordList',
+);
+
+/** Every input item at once, as the JSON text "wordInfos". */
+export const updateCustomizeWord: ApiFunction<{ wordInfos: string }, unknown> = declareModelRequest(
+  customize + '/updateCustomizeWord',
+);
+
+// ---- push recipients -----------------------------------------------------------------------------------
+
+const maps = (list: readonly unknown[] | undefined): JsonMap[] => (list ?? []).filter(isJsonObject);
+
+const pushTypes = declareRequest<Record<string, never>, unknown[]>({
+  endpoint: ['messageEndpoints', 'getPushTypeList'],
+  answer: listOf(anyValue),
+  tokenParam: 'token',
+  tokenHeader: 'token',
+  dropEmpty: true,
+  failure: 'toast',
+});
+
+/** The push types with their current recipients ("recipientVOList"). */
+export const requestPushTypeList = async (): Promise<JsonMap[]> => maps(await pushTypes());
+
+const allUsers = declareRequest<{ username: string | null }, unknown[]>({
+  endpoint: ['userEndpoints', 'selectAllUser'],
+  answer: listOf(anyValue),
+  tokenParam: 'token',
+  tokenHeader: 'access-token',
+  dropEmpty: true,
+  failure: 'toast',
+});
+
+/** The enterprise's users; an empty keyword is left out. */
+export const requestAllUsers = async (keyword: string | null): Promise<JsonMap[]> =>
+  maps(await allUsers({ username: keyword }));
+
+/** One recipient entry of a push type, its keys in the order the server reads them. */
+export interface RecipientEntry {
+  typeId: string;
+  userName: unknown;
+  uid: unknown;
+  phone: unknown;
+}
+
+const saveRecipient = declareRequest<{ entries: readonly RecipientEntry[] }, unknown>({
+  endpoint: ['messageEndpoints', 'saveRecipient'],
+  jsonBody: ({ entries }, { compid }) =>
+    entries.map(({ typeId, userName, uid, phone }) => ({ compid, typeId, userName, uid, phone })),
+  tokenHeader: 'token',
+  failure: 'toast',
+});
+
+/** The recipients of one push type, sent as one JSON list. */
+export async function requestSaveRecipient(entries: readonly RecipientEntry[]): Promise<void> {
+  await saveRecipient({ entries });
+}

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
 import { FakeGeolocation } from '@/platform/geolocation';
 import { mapPickerChannels, RecordingMapPicker } from '@/platform/map-picker';
+import { recordMapSdk, type RecordingMapSdk } from '@/platform/map-sdk';
 import { settle } from '@/test/form-rows';
 import {
   MapLocationPickerModel,
@@ -12,9 +13,18 @@ import {
 import type { MapPickerArgs } from './project-pages';
 
 let feedback: RecordingFeedback;
+let sdk: RecordingMapSdk;
 beforeEach(() => {
   feedback = recordFeedback();
+  sdk = recordMapSdk();
 });
+
+/** The location client reports a position (out of range, as a raw reading may be). */
+async function report() {
+  await settle();
+  sdk.emit({ latitude: 95, longitude: 190 });
+  await settle();
+}
 
 const host = {} as HTMLElement;
 
@@ -22,7 +32,6 @@ function openPicker(args: MapPickerArgs, { granted = true } = {}) {
   const bridge = new RecordingMapPicker();
   const location = new FakeGeolocation();
   location.granted = granted;
-  location.position = { latitude: 95, longitude: 190 };
   const results: MapPickResult[] = [];
   const model = new MapLocationPickerModel(args, (r) => results.push(r), bridge, location);
   const started = model.start(host);
@@ -75,23 +84,27 @@ describe('a submission of the map page', () => {
 });
 
 describe('map picker page', () => {
-  it('without a position given, sends the phone position once at the start, as data and in range', async () => {
-    const { bridge, location, started } = openPicker({ latitude: 0 });
+  it('without a position given, sends the next reported position once, as data and in range', async () => {
+    const { bridge, started } = openPicker({ latitude: 0 });
+    await report();
     await started;
     expect(bridge.openedUrls).toHaveLength(1);
     expect(bridge.sentLocations).toEqual([{ latitude: 90, longitude: -170 }]);
-    expect(location.positionRequests).toBe(1);
     bridge.post(mapPickerChannels.getLocation, 'where');
-    await settle();
+    await report();
     expect(bridge.sentLocations).toHaveLength(2);
+    // One client for the page's life, running until the page closes.
+    expect(sdk.ops('createLocationClient')).toHaveLength(1);
+    expect(sdk.ops('startLocation')).toHaveLength(1);
   });
 
   it('with a position given, sends none until the page asks', async () => {
     const { bridge, started } = openPicker({ latitude: 32.1, longitude: 118.8 });
     await started;
+    await report();
     expect(bridge.sentLocations).toEqual([]);
     bridge.post(mapPickerChannels.getLocation);
-    await settle();
+    await report();
     expect(bridge.sentLocations).toHaveLength(1);
   });
 
@@ -100,9 +113,10 @@ describe('map picker page', () => {
     await started;
     expect(feedback.toasts).toEqual(['未授权位置权限']);
     bridge.post(mapPickerChannels.getLocation);
-    await settle();
+    await report();
     expect(bridge.openedUrls).toHaveLength(1);
     expect(bridge.sentLocations).toEqual([]);
+    expect(sdk.ops('createLocationClient')).toEqual([]);
   });
 
   it('a valid submission closes with the place; an unreadable one says so and the page stays', async () => {
@@ -118,5 +132,15 @@ describe('map picker page', () => {
     expect(results).toEqual([{ title: 'A', latitude: 34.75, longitude: 113.62, radius: 300 }]);
     model.dispose();
     expect(bridge.closed).toBe(1);
+    expect(sdk.ops('stopLocation').length).toBeGreaterThan(0);
+  });
+
+  it('a position asked for after the page closed goes nowhere', async () => {
+    const { bridge, started, model } = openPicker({ latitude: 1 });
+    await started;
+    bridge.post(mapPickerChannels.getLocation);
+    model.dispose();
+    await report();
+    expect(bridge.sentLocations).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { decimalText, isJsonObject } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { GeoLocation, geolocation, type GeolocationService } from '@/platform/geolocation';
+import { LocationService } from '@/session/outside-services';
 import { mapPicker, type MapPickerBridge, type MapPickerView } from '@/platform/map-picker';
 import type { MapPickerArgs } from './project-pages';
 
@@ -73,17 +74,19 @@ export function readSubmission(message: string): MapPickResult | 'invalid' | 'ig
 /**
  * The state of "搜索位置": the web host's picker page in a view, the phone's position handed to it when it
  * asks (and once at the start when the opener had no position), and its submission turned into the result.
+ * One location client runs from the granted right until the page closes.
  */
 export class MapLocationPickerModel {
   private view: MapPickerView | null = null;
-  private located = false;
+  private locating: LocationService | null = null;
   private closed = false;
 
   constructor(
     readonly args: MapPickerArgs,
     private readonly close: (result: MapPickResult) => void,
     private readonly bridge: MapPickerBridge = mapPicker(),
-    private readonly location: GeolocationService = geolocation(),
+    private readonly permission: GeolocationService = geolocation(),
+    private readonly newLocationService: () => LocationService = () => new LocationService(),
   ) {}
 
   /** Asks for the location right and shows the page; neither waits for the other. */
@@ -98,21 +101,22 @@ export class MapLocationPickerModel {
   }
 
   private async requestLocation(): Promise<void> {
-    if (!(await this.location.requestPermission())) {
-      showToast('未授权位置权限');
+    if (!(await this.permission.requestPermission())) {
+      if (!this.closed) showToast('未授权位置权限');
       return;
     }
-    this.located = true;
+    if (this.closed || this.locating) return;
+    this.locating = this.newLocationService();
+    this.locating.startLocating();
     if (!this.args.latitude) await this.sendCurrentLocation();
   }
 
-  /** The phone's position, as the page takes it; nothing without the right or a position. */
+  /** The next position the client reports, as the page takes it; nothing without the right. */
   async sendCurrentLocation(): Promise<void> {
-    if (!this.located) return;
-    const position = await this.location.currentPosition();
-    if (!position || this.closed) return;
-    const place = new GeoLocation(position.latitude, position.longitude);
-    this.view?.sendLocation({ latitude: place.latitude, longitude: place.longitude });
+    if (!this.locating || this.closed) return;
+    const position = await this.locating.getCurrentLocation();
+    if (this.closed) return;
+    this.view?.sendLocation({ latitude: position.latitude, longitude: position.longitude });
   }
 
   onSubmitted(message: string): void {
@@ -128,6 +132,8 @@ export class MapLocationPickerModel {
 
   dispose(): void {
     this.closed = true;
+    this.locating?.dispose();
+    this.locating = null;
     this.view?.close();
     this.view = null;
   }
