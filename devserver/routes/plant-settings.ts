@@ -71,7 +71,9 @@ function updateCustomizeWords(req: StandInRequest, db: Db) {
   if (!Array.isArray(list) || !list.every(isMap)) return fail(500, 'wordInfos 格式错误');
   const compid = compidOf(req);
   settings(db).customizeWords[compid] = list.map((word) =>
-    Object.fromEntries(customizeWordKeys.map((key) => [key, key === 'compid' ? compid : (word[key] ?? null)])),
+    Object.fromEntries(
+      customizeWordKeys.map((key) => [key, key === 'compid' ? compid : (word[key] ?? null)]),
+    ),
   );
   return ok(null, '设置成功');
 }

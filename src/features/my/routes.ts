@@ -1,5 +1,6 @@
 import type { PageLoader } from '@/platform/navigator/navigator';
 import { page, sharedRouteArgs, type AreaRoutes } from '@/platform/navigator/route-entries';
+import { pushRecipientChoiceArgs } from './push-recipient-args';
 
 // The personal-centre routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
@@ -28,14 +29,22 @@ export const routes: AreaRoutes = {
     // The home header's after-sales button opens it.
     AfterSaleContactPage: page('AfterSaleContactPage'),
     // Who receives the push messages; the message settings open it.
-    PushRecipientSettingsPage: page('PushRecipientSettingsPage'),
+    PushRecipientSettingsPage: page(
+      'PushRecipientSettingsPage',
+      () => import('./push-recipient-settings-page'),
+    ),
+    PushRecipientChoicePage: page(
+      'PushRecipientChoicePage',
+      () => import('./push-recipient-choice-page'),
+      pushRecipientChoiceArgs,
+    ),
     // 我的 and its settings open these.
     SettingsPage: page('SettingsPage', () => import('./settings-page')),
     NetworkCheckPage: page('NetworkCheckPage', () => import('./network-check-route')),
     FaqCategoryListPage: page('FaqCategoryListPage'),
-    TextSizePage: page('TextSizePage'),
-    StationLocationPage: page('StationLocationPage'),
-    ReservationInputItemPage: page('ReservationInputItemPage'),
+    TextSizePage: page('TextSizePage', () => import('./text-size-page')),
+    StationLocationPage: page('StationLocationPage', () => import('./station-location-page')),
+    ReservationInputItemPage: page('ReservationInputItemPage', () => import('./reservation-input-item-page')),
   },
 };
 

@@ -71,11 +71,26 @@ describe('the shown texts', () => {
   it.each([
     ['no record', null, '', ''],
     ['no addr', record({ radius: 50 }), '', ''],
-    ['a JSON object with a text radius', record({ addr: '{"title":"A","radius":"300"}', radius: 1 }), 'A', '300'],
-    ['a JSON object with a number radius', record({ addr: '{"title":"A","radius":5}', radius: 88.9 }), 'A', '88米'],
+    [
+      'a JSON object with a text radius',
+      record({ addr: '{"title":"A","radius":"300"}', radius: 1 }),
+      'A',
+      '300',
+    ],
+    [
+      'a JSON object with a number radius',
+      record({ addr: '{"title":"A","radius":5}', radius: 88.9 }),
+      'A',
+      '88米',
+    ],
     ['a JSON object without a radius', record({ addr: '{"title":"A"}', radius: 88 }), 'A', ''],
     ['a JSON object without a title', record({ addr: '{"radius":"7"}' }), '', '7'],
-    ['a title that is no text', record({ addr: '{"title":5,"radius":2}', radius: 2 }), '{"title":5,"radius":2}', '2米'],
+    [
+      'a title that is no text',
+      record({ addr: '{"title":5,"radius":2}', radius: 2 }),
+      '{"title":5,"radius":2}',
+      '2米',
+    ],
     ['a plain text', record({ addr: '南京市浦口区', radius: 200.6 }), '南京市浦口区', '200米'],
     ['a plain text without a radius', record({ addr: '南京市浦口区' }), '南京市浦口区', ''],
     ['a JSON list', record({ addr: '[1]', radius: 3 }), '[1]', '3米'],
@@ -106,7 +121,12 @@ describe('loading', () => {
 
   it('a failed request ends in the error state and keeps what the page had', async () => {
     const model = await loaded('1');
-    await sharedStandIn.fault({ path: '/api/settings/getOneSystemVar', code: 500, msg: '服务异常', times: 1 });
+    await sharedStandIn.fault({
+      path: '/api/settings/getOneSystemVar',
+      code: 500,
+      msg: '服务异常',
+      times: 1,
+    });
     expect(await model.loadStationLocation()).toBe('error');
     expect(model.addressTitle).toBe('江苏省南京市江宁区岩澜路 88 号');
     expect(model.reserveWeighRange).toBe(2000);
@@ -127,7 +147,11 @@ describe('saving', () => {
     await model.editReserveWeighRange(500);
     const [sent] = await sharedStandIn.requestsTo(rangePath);
     expect(sent!.method).toBe('GET');
-    expect(sent!.query).toMatchObject({ varValue: '500', systemVar: 'ReserveWeighVisibleDistance', compid: '01' });
+    expect(sent!.query).toMatchObject({
+      varValue: '500',
+      systemVar: 'ReserveWeighVisibleDistance',
+      compid: '01',
+    });
     expect(toasts()).toEqual(['设置成功']);
     await expect.poll(() => model.reserveWeighRangeText).toBe('500米');
   });

@@ -3,3 +3,6 @@
 export { TaskPlanTotals } from './records';
 // The contract's markup picker saves a task's markups.
 export { saveTaskPriceMarkups } from './requests';
+// The text-size page shows a sample task card.
+export { TaskPlanCard } from './task-plan-card';
+export { TaskPlan } from './records/task-plan';
