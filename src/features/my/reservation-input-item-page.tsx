@@ -1,6 +1,7 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { cssColor, readableOn } from '@/core/palette';
+import { useNotifier } from '@/platform/use-notifier';
 import { ActionBar } from '@/ui/forms/action-bar';
 import { ListPageScaffold } from '@/ui/scaffolds/list-page-scaffold';
 import { CheckToggle } from '@/ui/widgets/buttons';
@@ -35,7 +36,8 @@ function buildRequiredToggle(word: CustomizeWord, onToggle: () => void) {
 
 /** One input item: ticked when shown; the required part while shown; a tap on the row ticks it too. */
 export function ReservationInputItemRow({ index, word }: { index: number; word: CustomizeWord }) {
-  const model = useListModel<ReservationInputItemViewModel>()!;
+  // The records change in place: the row redraws with the model.
+  const model = useNotifier(useListModel<ReservationInputItemViewModel>()!);
   const shown = word.showStatus === 1;
   const expand = word.wordExpand;
   // The check box is the control a screen reader finds; a tap anywhere on the row ticks it too.
