@@ -106,8 +106,8 @@ const mapPage = `<!doctype html>
 <style>
 body{margin:0;padding:12px;font:15px/1.6 sans-serif;color:#222;background:#fff}
 h1{font-size:18px;margin:0 0 8px}p{margin:4px 0}
-button{display:block;width:100%;margin:8px 0;padding:10px;font-size:15px;border:1px solid #1d6fb0;border-radius:4px;background:#fff;color:#114d7d}
-button.primary{background:#1d6fb0;color:#fff}
+button{display:block;width:100%;margin:8px 0;padding:10px;font-size:15px;border:1px solid #1b5e96;border-radius:4px;background:#fff;color:#114d7d}
+button.primary{background:#1b5e96;color:#fff}
 label{display:block;margin:8px 0}input{width:100%;box-sizing:border-box;padding:6px;font-size:15px}
 </style></head>
 <body><main>

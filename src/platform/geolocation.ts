@@ -27,8 +27,10 @@ export class GeoLocation {
     readonly address?: string,
   ) {
     this.latitude = Math.min(90, Math.max(-90, latitude));
-    // A true modulo: negative longitudes wrap too.
-    this.longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
+    // A true modulo: negative longitudes wrap too. One already in range stays exactly as it is: the
+    // round trip through +180 and −180 would add float noise (118.8123 → 118.81230000000005).
+    this.longitude =
+      longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   }
 }
 

@@ -133,7 +133,11 @@ describe('push recipients', () => {
     const state = new PushRecipientSettingsPageState();
     await state.loadPushTypes();
     expect(state.firstLoad).toBe(false);
-    expect(state.pushTypes.map((t) => t.typeName)).toEqual(['任务单审核通知', '合同审核通知', '配比审核通知']);
+    expect(state.pushTypes.map((t) => t.typeName)).toEqual([
+      '任务单审核通知',
+      '合同审核通知',
+      '配比审核通知',
+    ]);
     const [sent] = await sharedStandIn.requestsTo(typesPath);
     expect(sent!.params).toMatchObject({ compid: '01', token: testToken });
     expect(sent!.headers.token).toBe(testToken);

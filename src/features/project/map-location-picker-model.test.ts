@@ -68,6 +68,16 @@ describe('a submission of the map page', () => {
       { latitude: 1, longitude: 2, addressName: 'B' },
       { title: 'B', latitude: 1, longitude: 2, radius: null },
     ],
+    [
+      'a position in range, kept exactly',
+      { latitude: 31.9501, longitude: 118.8123 },
+      { title: null, latitude: 31.9501, longitude: 118.8123, radius: null },
+    ],
+    [
+      'a longitude of -190',
+      { latitude: 1, longitude: -190 },
+      { title: null, latitude: 1, longitude: 170, radius: null },
+    ],
     ['no latitude', { longitude: 2 }, 'invalid'],
     ['a text that spells no number', { latitude: '北纬', longitude: 2 }, 'invalid'],
     ['an endless number', { latitude: 'Infinity', longitude: 2 }, 'invalid'],
