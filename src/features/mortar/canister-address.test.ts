@@ -46,7 +46,11 @@ describe('a canister address from its position', () => {
   it('a canister set after one with a position is not looked up again and keeps its address', async () => {
     const model = new DetailModel();
     await model.set({ latestLatitude: 113.62, latestLongitude: 34.75 });
-    const second: LocatedCanister = { address: '服务器地址', latestLatitude: 118.7936, latestLongitude: 31.9412 };
+    const second: LocatedCanister = {
+      address: '服务器地址',
+      latestLatitude: 118.7936,
+      latestLongitude: 31.9412,
+    };
     await model.set(second);
     expect(second.address).toBe('服务器地址');
     expect(await sharedStandIn.requestsTo(regeoPath)).toHaveLength(1);

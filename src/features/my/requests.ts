@@ -3,7 +3,9 @@ import type { ApiFunction } from '@/net/api-client';
 import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
+import { messageOr } from '@/net/envelopes';
 import { readUsername } from '@/net/session-values';
+import { debugLog } from '@/platform/debug-log';
 
 // The personal centre's requests to the user centre (avatar, password, own account status, feedback) and
 // to the ERP server (the official-account binding). A refused or failed one has been toasted (or logged,
@@ -160,4 +162,26 @@ const saveRecipient = declareRequest<{ entries: readonly RecipientEntry[] }, unk
 /** The recipients of one push type, sent as one JSON list. */
 export async function requestSaveRecipient(entries: readonly RecipientEntry[]): Promise<void> {
   await saveRecipient({ entries });
+}
+
+/**
+ * A callback-style request awaited: true on success, the refusal's message (or `fallback` without one)
+ * otherwise, nothing when neither came (an expired session, which the request layer ends itself).
+ */
+export async function outcomeOf<P>(
+  request: ApiFunction<P, unknown>,
+  params: P,
+  fallback: string,
+): Promise<true | string | undefined> {
+  let outcome: true | string | undefined;
+  try {
+    await request(params, {
+      onSuccess: () => (outcome = true),
+      onError: (error) => (outcome = messageOr(error.msg, fallback)),
+    });
+  } catch (error) {
+    debugLog('plant settings: the request failed', error);
+    outcome = fallback;
+  }
+  return outcome;
 }

@@ -2,13 +2,12 @@ import { jsonConvert } from '@/models/json-convert';
 import { isJsonObject } from '@/models/record-schema';
 import { callApi, type ApiFunction } from '@/net/api-client';
 import { ApiError, messageOr } from '@/net/envelopes';
-import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { actionButtonItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import { CustomizeWord } from './records';
-import { getCustomizeWordList, updateCustomizeWord } from './requests';
+import { getCustomizeWordList, outcomeOf, updateCustomizeWord } from './requests';
 
 // 过磅预约录入项设置: for every input item of the drivers' weighing reservation, whether it shows and
 // whether it is required; edited in place and saved all at once.
@@ -85,26 +84,16 @@ export class ReservationInputItemViewModel
     if (this.saving || this.loadingState === 'error' || this.loadingState === 'start') return;
     this.saving = true;
     showLoading();
-    let refusal: string | undefined;
-    let succeeded = false;
+    let outcome: true | string | undefined;
     try {
-      await updateCustomizeWord(
-        { wordInfos: wordInfosOf(this.items) },
-        {
-          onSuccess: () => (succeeded = true),
-          onError: (error) => (refusal = messageOr(error.msg, '设置失败')),
-        },
-      );
-    } catch (error) {
-      debugLog('reservation input items: not saved', error);
-      refusal = '设置失败';
+      outcome = await outcomeOf(updateCustomizeWord, { wordInfos: wordInfosOf(this.items) }, '设置失败');
     } finally {
       hideLoading();
       this.saving = false;
     }
-    if (refusal !== undefined) {
-      showToast(refusal);
-    } else if (succeeded) {
+    if (typeof outcome === 'string') {
+      showToast(outcome);
+    } else if (outcome === true) {
       showToast('设置成功');
       void this.loadPage({ force: true, page: 1, pageSize: 10 });
     }

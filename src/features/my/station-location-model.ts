@@ -1,6 +1,5 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { getEnterpriseAddress } from '@/net/enterprise-address-request';
-import { messageOr } from '@/net/envelopes';
 import { getOneSystemVar } from '@/net/system-variable-request';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
@@ -9,7 +8,7 @@ import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator'
 import { showInputDialog } from '@/ui/widgets/dialogs/input-dialogs';
 import { isLoadRunning, type LoadingState } from '@/ui/widgets/load-state';
 import { EnterpriseAddress } from './records';
-import { editVarValueBySystemVar, saveEnterpriseAddress } from './requests';
+import { editVarValueBySystemVar, outcomeOf, saveEnterpriseAddress } from './requests';
 
 // 设置搅拌站位置: the plant's position (chosen on the map picker, stored as the address text), the weighing
 // reservation's range (a system variable) and the return check-in range (inside the address text). Each
@@ -166,24 +165,18 @@ export class StationLocationViewModel extends ChangeNotifier {
   /** The range as the system variable's value; a refusal says the server's message or "设置失败". */
   async editReserveWeighRange(value: number): Promise<void> {
     showLoading();
-    let refusal: string | undefined;
-    let succeeded = false;
+    let outcome: true | string | undefined;
     try {
-      await editVarValueBySystemVar(
+      outcome = await outcomeOf(
+        editVarValueBySystemVar,
         { varValue: value, systemVar: reserveWeighRangeVar },
-        {
-          onSuccess: () => (succeeded = true),
-          onError: (error) => (refusal = messageOr(error.msg, '设置失败')),
-        },
+        '设置失败',
       );
-    } catch (error) {
-      debugLog('station location: the range was not saved', error);
-      refusal = '设置失败';
     } finally {
       hideLoading();
     }
-    if (refusal !== undefined) showToast(refusal);
-    else if (succeeded) this.savedAndReload();
+    if (outcome === true) this.savedAndReload();
+    else if (outcome !== undefined) showToast(outcome);
   }
 
   /** A new position object: the title and position shown now, the entered whole radius. */
