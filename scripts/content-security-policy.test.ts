@@ -28,6 +28,7 @@ describe('contentSecurityPolicy', () => {
       'http://10.0.0.5:9503',
       'http://driver.yanlan-erp.invalid',
       'https://update.yanlan-erp.invalid',
+      'https://map.yanlan-erp.invalid',
       'https://img.yanlan-erp.invalid',
       'https://stats.example',
     ]);
@@ -46,10 +47,9 @@ describe('contentSecurityPolicy', () => {
 
   it("servers on the page's own origin need no entry; a developer build may reach any server", () => {
     const local = Object.fromEntries(
-      ['USER_CENTRE', 'ERP', 'ERP_DEV', 'ADMIN', 'TANK', 'DRIVER', 'UPDATE', 'IMAGE_HOST'].map((n) => [
-        `VITE_${n}_ORIGIN`,
-        `/${n.toLowerCase()}`,
-      ]),
+      ['USER_CENTRE', 'ERP', 'ERP_DEV', 'ADMIN', 'TANK', 'DRIVER', 'UPDATE', 'MAP_SERVICE', 'IMAGE_HOST'].map(
+        (n) => [`VITE_${n}_ORIGIN`, `/${n.toLowerCase()}`],
+      ),
     );
     expect(directives(contentSecurityPolicy(local))['connect-src']).toEqual(["'self'"]);
     const developer = directives(contentSecurityPolicy({ ...local, VITE_DEVELOPER_SWITCH: '1' }));

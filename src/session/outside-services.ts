@@ -27,7 +27,10 @@ const mapKey = declareRequest<{ type: number }, JsonMap>({
 });
 
 /** The map SDK's key for a platform: type 2 asks for the Android key, 3 for the iOS key. */
-export const getMapKey = (type: number): Promise<JsonMap | undefined> => mapKey({ type });
+export function getMapKey(type: number): Promise<JsonMap | undefined> {
+  debugLog(`${type}参数`);
+  return mapKey({ type });
+}
 
 function apiKeyOf(answer: JsonMap | undefined): string | undefined {
   if (!answer) throw new Error('no map key answer');
