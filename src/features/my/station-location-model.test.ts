@@ -221,6 +221,13 @@ describe('the position from the map picker', () => {
     expect(model.checkInRangeText).toBe('500米');
   });
 
+  it('a plant without an address opens the picker without values', async () => {
+    const { navigator, pushed } = pickerReturning(undefined);
+    const model = await loaded('5', navigator);
+    await model.openStationSetting('address');
+    expect(pushed[0]![1]).toEqual({ radius: null, latitude: null, longitude: null, addressName: null });
+  });
+
   it('backing out of the picker sends nothing', async () => {
     const { navigator } = pickerReturning(undefined);
     const model = await loaded('1', navigator);

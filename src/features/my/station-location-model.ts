@@ -150,16 +150,16 @@ export class StationLocationViewModel extends ChangeNotifier {
 
   /** The map picker with what the page holds; its result is stored as the position. Back: nothing. */
   async chooseStationPosition(): Promise<void> {
-    const record = this.record;
+    const { record } = this;
     const picked = await this.navigator.pushNamed('MapLocationPickerPage', {
       radius: record?.radius ?? null,
       latitude: record?.latitude ?? null,
       longitude: record?.longitude ?? null,
-      addressName: record ? this.addressTitle : null,
+      addressName: this.addressTitle === '' ? null : this.addressTitle,
     });
     if (!isPickedPlace(picked)) return;
-    const place = { title: picked.title, latitude: picked.latitude, longitude: picked.longitude };
-    if (await this.saveAddress({ ...place, radius: picked.radius })) this.savedAndReload();
+    const { title, latitude, longitude, radius } = picked;
+    if (await this.saveAddress({ title, latitude, longitude, radius })) this.savedAndReload();
   }
 
   /** The range as the system variable's value; a refusal says the server's message or "设置失败". */
