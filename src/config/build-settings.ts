@@ -62,6 +62,11 @@ export const buildSettings = {
   /** WeChat application id and the universal link registered with it (iOS). */
   wechatAppId: setting('VITE_WECHAT_APP_ID'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK'),
+  /** Account ids of the mini programs that suppliers and forwarders are invited to. */
+  supplierMiniProgramId: setting('VITE_SUPPLIER_MINI_PROGRAM_ID'),
+  forwarderMiniProgramId: setting('VITE_FORWARDER_MINI_PROGRAM_ID'),
+  /** The web page a mini-program card opens in a WeChat that cannot open mini programs. */
+  miniProgramFallbackUrl: setting('VITE_MINI_PROGRAM_FALLBACK_URL', 'https://www.yanlan-erp.invalid/'),
   /** Package identifier shared with the host application; names its push-launch channel. */
   appPackageId: setting('VITE_APP_PACKAGE_ID', 'com.yanlan.erp'),
   /** Where an update is fetched: the store page and test invitation (iOS), the download folders (Android). */

@@ -5,7 +5,7 @@ import { debugLog } from '@/platform/debug-log';
 import { GeoLocation } from '@/platform/geolocation';
 import { mapSdk, type LocationClient, type LocationOptions, type LocationResult } from '@/platform/map-sdk';
 import { platformName } from '@/platform/runtime';
-import { weChat } from '@/platform/wechat';
+import { weChat, type MiniProgramType } from '@/platform/wechat';
 import { buildSettings } from '@/config/build-settings';
 import { getAppStore } from '@/core/app-store';
 import { switchTrackingOn } from '@/core/usage-tracking';
@@ -137,6 +137,43 @@ export async function registerWeChat(): Promise<boolean> {
   } catch (error) {
     debugLog('WeChat: registration failed', error);
     return false;
+  }
+}
+
+/** The same, by the name the mini-program share uses. */
+export const registerWeChatOnce = registerWeChat;
+
+export interface MiniProgramShareOptions {
+  /** An image of the app's assets. */
+  thumbnail?: string;
+  type?: MiniProgramType;
+}
+
+/**
+ * Sends a mini-program card through WeChat (the user picks the chat): the app registers first; whether
+ * WeChat took the card is not looked at, and where there is no WeChat nothing is shown.
+ */
+export async function shareMiniProgram(
+  path: string,
+  title: string,
+  userName: string,
+  { thumbnail = 'images/share_bg.png', type = 'release' }: MiniProgramShareOptions = {},
+): Promise<void> {
+  try {
+    await registerWeChatOnce();
+    await weChat().shareMiniProgram({
+      webpageUrl: buildSettings.miniProgramFallbackUrl,
+      miniProgramType: type,
+      path,
+      userName,
+      title,
+      description: '拉起小程序测试',
+      withShareTicket: false,
+      thumbnail,
+      compressThumbnail: true,
+    });
+  } catch (error) {
+    debugLog('WeChat: the mini-program card was not shared', error);
   }
 }
 

@@ -12,7 +12,7 @@ describeAreaRoutes('purchase', routes, {
     ['/purchase_plan', 'PurchasePlanListPage'],
     ['/purchase_contract', 'PurchaseContractListPage'],
   ],
-  built: { '/stock_preset': '预设库位' },
+  built: { '/stock_preset': '预设库位', '/supplier': '供货商列表', '/forwarder': '运输商列表' },
 });
 
 it('opens the pickers of the dry-mortar task forms by their page names', async () => {

@@ -1,34 +1,50 @@
 import type { PageComponent, PageLoader } from '@/platform/navigator';
 import { page, type AreaRoutes } from '@/platform/navigator/route-entries';
+import { forwarderEditArgs, recordArgs, recordIdArgs } from './supplier-pages';
 
 // The purchasing routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
 
-type TaskPickerName = Exclude<keyof typeof import('./task-picker-pages'), 'default'>;
-
-/** One of the task forms' pickers kept with purchasing, loaded with the other on first use. */
-function taskPickerPage(name: TaskPickerName) {
-  const load: PageLoader = async () => {
-    const pages = await import('./task-picker-pages');
-    return { default: pages[name] as PageComponent };
-  };
-  return page(name, load as never);
+/** A page of a module of several, loaded by its export's name. */
+function namedExportPage<M>(
+  load: () => Promise<M>,
+  name: Exclude<keyof M, 'default'> & string,
+  toArgs?: (pushed: unknown) => unknown,
+) {
+  const loader: PageLoader = async () => ({ default: (await load())[name] as PageComponent });
+  return page(name, loader as never, toArgs);
 }
+
+const taskPickerPages = () => import('./task-picker-pages');
+const formPages = () => import('./company-form-pages');
+const settingsPages = () => import('./supplier-settings-pages');
+const pickPages = () => import('./supplier-pick-pages');
 
 export const routes: AreaRoutes = {
   named: {
     '/supplier_purchase': page('SupplierPurchasePage'),
-    '/supplier': page('SupplierListPage'),
-    '/forwarder': page('ForwarderListPage'),
+    '/supplier': page('SupplierListPage', () => import('./supplier-list-page')),
+    '/forwarder': page('ForwarderListPage', () => import('./forwarder-list-page')),
     '/stock_preset': page('StockPresetPage', () => import('./stock-preset-page')),
     '/purchase_plan': page('PurchasePlanListPage'),
     '/purchase_contract': page('PurchaseContractListPage'),
   },
   pages: {
     // The supplier picker of the weighing and stock-in list filters.
-    SupplierSelectPage: page('SupplierSelectPage'),
+    SupplierSelectPage: namedExportPage(pickPages, 'SupplierSelectPage'),
+    // The supplier and forwarder pages open each other by these names.
+    SupplierDetailPage: page('SupplierDetailPage', () => import('./supplier-detail-page'), recordArgs),
+    SupplierSharePage: page('SupplierSharePage', () => import('./supplier-share-page'), recordArgs),
+    SupplierAddPage: namedExportPage(formPages, 'SupplierAddPage'),
+    SupplierEditPage: namedExportPage(formPages, 'SupplierEditPage', recordArgs),
+    SupplierMaterialLimitPage: namedExportPage(settingsPages, 'SupplierMaterialLimitPage', recordIdArgs),
+    SupplierStockLocationPage: namedExportPage(settingsPages, 'SupplierStockLocationPage', recordIdArgs),
+    ForwarderDetailPage: page('ForwarderDetailPage', () => import('./forwarder-detail-page'), recordArgs),
+    ForwarderSharePage: page('ForwarderSharePage', () => import('./forwarder-share-page'), recordArgs),
+    ForwarderEditPage: namedExportPage(formPages, 'ForwarderEditPage', forwarderEditArgs),
+    ForwarderSupplierPickPage: namedExportPage(pickPages, 'ForwarderSupplierPickPage', recordIdArgs),
     // The dry-mortar task forms open these two by name.
-    FinishedStockLocationSelectPage: taskPickerPage('FinishedStockLocationSelectPage'),
-    DryMortarGradeSelectPage: taskPickerPage('DryMortarGradeSelectPage'),
+    FinishedStockLocationSelectPage: namedExportPage(taskPickerPages, 'FinishedStockLocationSelectPage'),
+    DryMortarGradeSelectPage: namedExportPage(taskPickerPages, 'DryMortarGradeSelectPage'),
   },
 };

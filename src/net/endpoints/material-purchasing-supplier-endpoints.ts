@@ -73,11 +73,16 @@ export const supplierPurchaseEndpoints = {
   getPurchaseContractDropDown: base.supplierPurchase + '/getPurchaseContractDropDown',
 } as const;
 
-/** Supplier binding. */
+/** Suppliers: binding, the list, the detail, add, edit and the status switch. */
 export const supplierEndpoints = {
   bindSupplier: base.supplier + '/bindSupplier',
   getBindSupplierList: base.supplier + '/getBindSupplierList',
   getSupplierInfoByCode: base.supplier + '/getSupplierInfoByCode',
+  appList: base.supplier + '/app/list',
+  getSupplierBySupCode: base.supplier + '/getSupplierBySupCode',
+  updateRecStatus: base.supplier + '/updateRecStatus',
+  insertSupplier: base.supplier + '/insertSupplier',
+  editSupplier: base.supplier + '/editSupplier',
 } as const;
 
 /** Supplier material limits. */
@@ -86,10 +91,12 @@ export const supplierMaterialEndpoints = {
   getSupplierMaterialLimitList: base.supplierMaterial + '/getSupplierMaterialLimitList',
 } as const;
 
-/** Supplier inventory share. */
+/** Supplier inventory share, and the unbinding of a bound supplier or forwarder. */
 export const supplierInventoryEndpoints = {
   saveSupplierInventory: base.company + '/share/batchUpdateStock',
   getSupplierInventoryList: base.company + '/share/getStockListResultVO',
+  relieveSupplier: base.company + '/share/relieveSupplier',
+  relieveForward: base.company + '/share/relieveForward',
 } as const;
 
 /** Manufacturers. */
@@ -97,10 +104,18 @@ export const manufacturerEndpoints = {
   getManufacturerList: base.manufacturer + '/getManufacturerList',
 } as const;
 
-/** Forwarders. */
+/** Forwarders: the pickers' lists, the list, the detail, add, edit, the status and the appointed suppliers. */
 export const forwarderEndpoints = {
   getForwarderList: base.forwarder + '/getForwarderList',
   getPurchaseForwarderDropDown: base.forwarder + '/getPurchaseForwarderDropDown',
+  getForwarderPage: base.forwarder + '/getForwarderPage',
+  getForwarderByForCode: base.forwarder + '/getForwarderByForCode',
+  addForwarderInfo: base.forwarder + '/addForwarderInfo',
+  editForwarderInfo: base.forwarder + '/editForwarderInfo',
+  batchChangeRecStatus: base.forwarder + '/batchChangeRecStatus',
+  getAppointSupplierList: base.forwarder + '/getAppointSupplierList',
+  getWillEditSupplierList: base.forwarder + '/getWillEditSupplierList',
+  batchUpdateSupplier: base.forwarder + '/batchUpdateSupplier',
 } as const;
 
 /** Consignees. */

@@ -505,19 +505,37 @@ const maps: MapRow[] = [
       preSettingStockByTask getPurchaseContractDropDown
     `,
   ],
-  ['supplierEndpoints', 'supplier', 'bindSupplier getBindSupplierList getSupplierInfoByCode'],
+  [
+    'supplierEndpoints',
+    'supplier',
+    `
+      bindSupplier getBindSupplierList getSupplierInfoByCode appList getSupplierBySupCode updateRecStatus
+      insertSupplier editSupplier
+    `,
+    { appList: ['supplier', '/app/list'] },
+  ],
   ['supplierMaterialEndpoints', 'supplierMaterial', 'saveSupplierMaterialLimit getSupplierMaterialLimitList'],
   [
     'supplierInventoryEndpoints',
     'company',
-    'saveSupplierInventory getSupplierInventoryList',
+    'saveSupplierInventory getSupplierInventoryList relieveSupplier relieveForward',
     {
       saveSupplierInventory: ['company', '/share/batchUpdateStock'],
       getSupplierInventoryList: ['company', '/share/getStockListResultVO'],
+      relieveSupplier: ['company', '/share/relieveSupplier'],
+      relieveForward: ['company', '/share/relieveForward'],
     },
   ],
   ['manufacturerEndpoints', 'manufacturer', 'getManufacturerList'],
-  ['forwarderEndpoints', 'forwarder', 'getForwarderList getPurchaseForwarderDropDown'],
+  [
+    'forwarderEndpoints',
+    'forwarder',
+    `
+      getForwarderList getPurchaseForwarderDropDown getForwarderPage getForwarderByForCode addForwarderInfo
+      editForwarderInfo batchChangeRecStatus getAppointSupplierList getWillEditSupplierList
+      batchUpdateSupplier
+    `,
+  ],
   ['consigneeEndpoints', 'consignee', 'getConsigneeList'],
   [
     'formulaEndpoints',
@@ -732,6 +750,8 @@ const spotChecks: [map: EndpointMapName, key: string, server: Server, path: stri
     '/api/supplierPurchase/preSettingStockByTask',
   ],
   ['supplierEndpoints', 'getSupplierInfoByCode', 'erp', '/api/supplier/getSupplierInfoByCode'],
+  ['supplierEndpoints', 'appList', 'erp', '/api/supplier/app/list'],
+  ['supplierInventoryEndpoints', 'relieveForward', 'erp', '/api/enterprise/share/relieveForward'],
   [
     'supplierMaterialEndpoints',
     'saveSupplierMaterialLimit',
@@ -794,13 +814,13 @@ describe('module base URLs', () => {
 });
 
 describe('endpoint maps', () => {
-  it('count 72 maps with 531 keys, grouped as published', () => {
+  it('count 72 maps with 546 keys, grouped as published', () => {
     const groups: [Record<string, unknown>, number, number][] = [
       [accountMaps, 21, 95],
       [concreteMaps, 18, 128],
       [asphaltMaps, 11, 139],
       [dryMortarMaps, 5, 41],
-      [materialMaps, 11, 61],
+      [materialMaps, 11, 76],
       [formulaVehicleMaps, 6, 67],
     ];
     for (const [group, mapCount, keyCount] of groups) {
@@ -810,7 +830,7 @@ describe('endpoint maps', () => {
       for (const [name, map] of groupMaps) expect(mapsByName[name]).toBe(map);
     }
     expect(Object.keys(moduleEndpointMaps)).toHaveLength(72);
-    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(531);
+    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(546);
   });
 
   it.each(maps)('%s holds exactly its published keys and URLs', (name, module, keys, offRule = {}) => {

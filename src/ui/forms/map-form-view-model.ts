@@ -55,6 +55,11 @@ export abstract class MapFormViewModel extends ChangeNotifier implements FormRow
     return applyErrorTo(this.errorMap, row);
   }
 
+  /** The same, by the name the supplier and forwarder forms use. */
+  applyRowOverride(row: FormRow): FormRow {
+    return this.applyRowError(row);
+  }
+
   /**
    * The change callback of the task-plan form's "项目工程" row: the project's name and code, its address
    * (the "title" of a JSON address), contact and phone.
@@ -79,3 +84,9 @@ export abstract class MapFormViewModel extends ChangeNotifier implements FormRow
   readonly buildSpecificationRow = this.commonRows.buildSpecificationRow;
   readonly buildTitleRow = this.commonRows.buildTitleRow;
 }
+
+/**
+ * A row's change taken into a form: the key's message goes and the form reads its record again from the
+ * value map, so the record always holds what the rows show. Tells no listener.
+ */
+export const setFormValue = clearRowError;

@@ -259,6 +259,16 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     await this.reloadPage({ pageSize: this.keptCount(), page: 1 });
   }
 
+  /** The same, by the name the supplier and forwarder lists use. */
+  reloadLoadedRows(): Promise<void> {
+    return this.reloadKeepingCount();
+  }
+
+  /** Page 1 of ten rows again, the filters and the search kept (a list after an add). */
+  reloadFromFirstPage(): Promise<LoadingState> {
+    return this.reloadPage({ page: 1, pageSize: defaultPageSize });
+  }
+
   private keptCount(): number {
     const page = positiveInt(this.lastParams?.[this.pageKey]);
     const size = positiveInt(this.lastParams?.[this.pageSizeKey]);

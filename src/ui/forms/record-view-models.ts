@@ -246,6 +246,11 @@ export class DetailViewModel<T> extends DetailRowsMixin(ChangeNotifier) {
     return this.loadDetail({ force: true, params: this.lastParams });
   }
 
+  /** The same, by the name the supplier and forwarder pages use. */
+  reloadDetailRecord(): Promise<LoadingState> {
+    return this.reloadDetail();
+  }
+
   setLoadingState(state: LoadingState): void {
     if (state === this.loadingState) return;
     this.loadingState = state;

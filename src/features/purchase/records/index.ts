@@ -9,3 +9,17 @@ export {
   MaterialStockPresetPageData,
   SupplierStockPreset,
 } from './stock-preset';
+export {
+  SupplierDetail,
+  SupplierListItem,
+  SupplierListItemPageData,
+  SupplierMaterialLimit,
+  SupplierStockViewSetting,
+} from './supplier';
+export {
+  Forwarder,
+  ForwarderAppointedSupplier,
+  ForwarderDetail,
+  ForwarderPageData,
+  PlaceSearchResult,
+} from './forwarder';

@@ -1,0 +1,66 @@
+import { noPermissionToast, PermissionStore } from '@/core/permission-store';
+import { isJsonObject } from '@/models/record-schema';
+import { showToast } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator';
+import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
+import { forwarderListConditions } from '@/ui/filters/presets/list-presets';
+import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
+import { Forwarder, ForwarderDetail, parseForwarderPage } from './records/forwarder';
+import { supplierPages } from './supplier-pages';
+import { fetchForwarderPage } from './supplier-requests';
+
+export const forwarderViewCode = 'erpPhone_ForwarderApi_getForwarderByForCode';
+export const forwarderAddCode = 'erpPhone_ForwarderApi_addForwarderInfo';
+
+/** A page pushed by name once the user holds its code; refused with the system's toast otherwise. */
+export async function pushWithCode(code: string, name: string, args: unknown): Promise<unknown> {
+  if (!new PermissionStore().containsPermission(code)) {
+    showToast(noPermissionToast);
+    return undefined;
+  }
+  return appNavigator.pushNamed(name, args);
+}
+
+/** What a card hands the list with its tap. */
+interface ForwarderRowRef {
+  record: Forwarder;
+  index: number;
+}
+
+const isRowRef = (value: unknown): value is ForwarderRowRef =>
+  isJsonObject(value) && (value as unknown as ForwarderRowRef).record instanceof Forwarder;
+
+/**
+ * "运输商列表": the plant's forwarders ten a page, searched by name and filtered; it opens on the enabled
+ * ones. A card opens the detail and the add button the form, each only with its code; the loaded rows come
+ * again after the detail, page 1 after an add.
+ */
+export class ForwarderListModel extends ListPageController<Forwarder> {
+  constructor({ start = true }: { start?: boolean } = {}) {
+    super({ recordType: Forwarder, request: fetchForwarderPage, parsePage: parseForwarderPage });
+    this.trackingPage = 'forwarder';
+    this.trackingLabel = '运输商列表';
+    this.initFilterListViewModel();
+    if (start) void this.reloadFilterConditions();
+  }
+
+  override loadFilterConditions(): Promise<FilterCondition[]> {
+    return forwarderListConditions();
+  }
+
+  override get showAddButton(): boolean {
+    return true;
+  }
+
+  override async handleListAction(action: string, value?: unknown): Promise<void> {
+    if (action === 'add') {
+      const record = new ForwarderDetail({ recStatus: 1 });
+      await pushWithCode(forwarderAddCode, supplierPages.forwarderEdit, { record, isAdd: true });
+      if (!this.disposed) await this.reloadFromFirstPage();
+      return;
+    }
+    if (action !== 'detail' || !isRowRef(value)) return;
+    await pushWithCode(forwarderViewCode, supplierPages.forwarderDetail, { row: value.record });
+    if (!this.disposed) await this.reloadLoadedRows();
+  }
+}

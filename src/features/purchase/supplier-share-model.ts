@@ -1,0 +1,148 @@
+import { buildSettings } from '@/config/build-settings';
+import { trackPageAction, type QvGeneralAction } from '@/core/usage-tracking';
+import { jsonConvert } from '@/models/json-convert';
+import { isJsonObject, listOf } from '@/models/record-schema';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator';
+import { shareMiniProgram } from '@/session/outside-services';
+import { actionButtonItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
+import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
+import type { FailureReport } from '@/ui/forms/record-view-models';
+import type { ListPageActions } from '@/ui/widgets/list-model-context';
+import { supplierInvitationPath } from './invitation-paths';
+import { SupplierMaterialLimit, type SupplierDetail } from './records/supplier';
+import { supplierPages } from './supplier-pages';
+import {
+  fetchSupplierInventory,
+  fetchSupplierMaterialLimits,
+  outcomeOf,
+  relieveSupplier,
+} from './supplier-requests';
+
+const blue = 0xff1d7bc5;
+const red = 0xffff7468;
+
+const idText = (id: unknown) => (id === null || id === undefined ? '' : String(id));
+
+/** Whether a supplier account is bound to the record. */
+export const isSupplierBound = (supplier: SupplierDetail) =>
+  supplier.supplierId !== null && supplier.supplierId !== undefined && supplier.supplierId !== '';
+
+/**
+ * Whether the supplier may see the stock, from the plant's stock locations: seen while one of them is
+ * shown to it; none (keep what the record says) when the answer lists no location.
+ */
+export function allowViewStockOf(locations: unknown): boolean | null {
+  if (!Array.isArray(locations) || locations.length === 0) return null;
+  return locations.some((row) => isJsonObject(row) && Number(row.supplierShowFlag) === 1);
+}
+
+/**
+ * "分享" of a supplier: its materials (供货材料列表), the pages that set them and the stock locations it may
+ * see, and the invitation to bind an account, or the unbinding of a bound one. It works on the very record
+ * of the detail page, so what changes here shows there.
+ */
+export class SupplierShareModel
+  extends PagedListViewModel<SupplierMaterialLimit>
+  implements ActionBarSource, ListPageActions
+{
+  readonly actionBarLayout = null;
+
+  constructor(readonly supplier: SupplierDetail) {
+    super({ fetchPage: (_params, report) => this.fetchMaterials(report) });
+  }
+
+  get supplierId(): string {
+    return idText(this.supplier.id);
+  }
+
+  /** The first load, and each after a settings page closed: the whole list at once. */
+  start() {
+    return this.loadPage({ page: 1, pageSize: 10 });
+  }
+
+  private async fetchMaterials(report: FailureReport): Promise<SupplierMaterialLimit[] | null> {
+    void this.readStockView();
+    const rows = await this.callApi(
+      { supplierId: this.supplierId },
+      fetchSupplierMaterialLimits,
+      (data) =>
+        Array.isArray(data) ? (jsonConvert.fromJsonAsT(listOf(SupplierMaterialLimit), data) ?? []) : [],
+      { onFailure: report },
+    );
+    return rows ?? null;
+  }
+
+  /** The stock locations the supplier may see decide the invitation's allowViewStock; a failure is ignored. */
+  private async readStockView(): Promise<void> {
+    const outcome = await outcomeOf(fetchSupplierInventory, { supplierId: this.supplierId });
+    const allow = outcome?.error ? null : allowViewStockOf(outcome?.data);
+    if (allow === null || this.disposed) return;
+    this.supplier.allowViewStock = allow;
+    this.notifyListeners();
+  }
+
+  get actionItems(): readonly ActionItem[] {
+    if (!isSupplierBound(this.supplier)) {
+      return [actionButtonItem({ label: '分享并邀请供货商', background: blue, onTap: () => this.invite() })];
+    }
+    return [
+      actionButtonItem({
+        label: '解绑供货商',
+        background: red,
+        confirmText: '是否确定解绑？',
+        onTap: () => this.unbind(),
+      }),
+    ];
+  }
+
+  /** "分享并邀请供货商": the card, once the supplier has materials to supply. */
+  async invite(): Promise<void> {
+    if (this.items.length === 0) {
+      showToast('请先设置供货材料');
+      return;
+    }
+    await this.share('release');
+  }
+
+  private async share(type: 'release' | 'preview'): Promise<void> {
+    const path = await supplierInvitationPath(this.supplier);
+    await shareMiniProgram(path, '邀请供货商', buildSettings.supplierMiniProgramId, { type });
+  }
+
+  /** "解绑供货商": on success the record loses its account and the invitation comes back. */
+  async unbind(): Promise<void> {
+    showLoading();
+    let outcome;
+    try {
+      outcome = await outcomeOf(relieveSupplier, { supplierId: this.supplier.supplierId });
+    } finally {
+      hideLoading();
+    }
+    if (!outcome) return;
+    if (outcome.error) {
+      showToast(outcome.error.msg || '解绑失败');
+      return;
+    }
+    showToast('解绑成功');
+    this.supplier.supplierId = null;
+    this.supplier.supplierName = null;
+    this.notifyListeners();
+  }
+
+  /**
+   * The page's taps, each reported first: "实时库存信息" (inventory_edit) opens the visible stock locations,
+   * "设置供货材料" (edit) the materials, and the list loads again when either closes; the trial tap area
+   * (share) sends the card of the trial version, without the material check.
+   */
+  async handleListAction(action: string): Promise<void> {
+    trackPageAction('supplier', { action: action as QvGeneralAction });
+    if (action === 'share') {
+      await this.share('preview');
+      return;
+    }
+    const page = action === 'inventory_edit' ? supplierPages.stockLocations : supplierPages.materialLimits;
+    await appNavigator.pushNamed(page, { id: this.supplierId });
+    if (!this.disposed) await this.start();
+  }
+}
