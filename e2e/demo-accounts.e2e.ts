@@ -43,6 +43,8 @@ const built: Record<string, Built> = {
   车辆登记: { route: '/car_register', heading: '车辆登记审核' },
   用车申请: { route: '/car_apply', heading: '用车申请' },
   加油记录: { route: '/refuel', heading: '加油记录' },
+  供货商: { route: '/supplier', heading: '供货商列表' },
+  运输商: { route: '/forwarder', heading: '运输商列表' },
 };
 
 /** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
@@ -52,8 +54,6 @@ const notBuilt: Record<string, string> = {
   外加剂调配: '/equip_list',
   材料统计: '/material_statics',
   材料采购: '/supplier_purchase',
-  供货商: '/supplier',
-  运输商: '/forwarder',
   采购计划: '/purchase_plan',
   采购合同: '/purchase_contract',
   水稳任务: '/asphalt_soil_task',
@@ -127,6 +127,8 @@ const demoAccounts: DemoAccount[] = [
       车辆登记: '苏A·D3001(08)',
       用车申请: 'YC202405001',
       加油记录: 'JY20240502',
+      供货商: '华新水泥股份有限公司',
+      运输商: '顺达运输有限公司',
     },
   },
   {
