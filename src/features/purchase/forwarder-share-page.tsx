@@ -1,4 +1,5 @@
 import type { PageProps } from '@/platform/navigator';
+import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { ForwarderShareModel } from './forwarder-share-model';
 import { ForwarderDetail, type ForwarderAppointedSupplier } from './records/forwarder';
@@ -15,6 +16,8 @@ export default function ForwarderSharePage({ args }: PageProps<{ forwarder?: unk
     void created.start();
     return created;
   });
+  // The card's "必填" follows the list.
+  useNotifier(model);
   const top = (
     <button
       type="button"
