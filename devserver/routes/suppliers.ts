@@ -148,13 +148,30 @@ function editSupplier(req: StandInRequest, db: Db) {
   return ok(null, '编辑成功');
 }
 
-function updateSupplierStatus(req: StandInRequest, db: Db) {
-  const codes = textOf(req.params.supCodes).split(',').filter(Boolean);
-  const found = codes.map((code) => supplierOf(req, db, code));
-  if (found.length === 0 || found.some((s) => !s)) return fail(1, '供货商不存在');
-  for (const s of found) s!.recStatus = Number(req.params.recStatus) === 1 ? 1 : 0;
-  return ok(null, '修改成功');
+/** Enables (1) or disables (any other) the records of the codes given under `param`, all or none. */
+function statusChange(
+  param: string,
+  find: (req: StandInRequest, db: Db, code: string) => Row | undefined,
+  missing: string,
+  done: string,
+) {
+  return (req: StandInRequest, db: Db) => {
+    const found = textOf(req.params[param])
+      .split(',')
+      .filter(Boolean)
+      .map((code) => find(req, db, code));
+    if (found.length === 0 || found.some((r) => !r)) return fail(1, missing);
+    for (const r of found) r!.recStatus = Number(req.params.recStatus) === 1 ? 1 : 0;
+    return ok(null, done);
+  };
 }
+
+const updateSupplierStatus = statusChange(
+  'supCodes',
+  (req, db, code) => supplierOf(req, db, code),
+  '供货商不存在',
+  '修改成功',
+);
 
 function relieveSupplier(req: StandInRequest, db: Db) {
   const supplier = plantOf(req, db)?.suppliers.find(
@@ -281,13 +298,12 @@ function editForwarder(req: StandInRequest, db: Db) {
   return ok(null, '编辑成功');
 }
 
-function changeForwarderStatus(req: StandInRequest, db: Db) {
-  const codes = textOf(req.params.forCodes).split(',').filter(Boolean);
-  const found = codes.map((code) => forwarderOf(req, db, code));
-  if (found.length === 0 || found.some((f) => !f)) return fail(1, '运输商不存在');
-  for (const f of found) f!.recStatus = Number(req.params.recStatus) === 1 ? 1 : 0;
-  return ok(null, '操作成功');
-}
+const changeForwarderStatus = statusChange(
+  'forCodes',
+  (req, db, code) => forwarderOf(req, db, code),
+  '运输商不存在',
+  '操作成功',
+);
 
 function relieveForward(req: StandInRequest, db: Db) {
   const forwarder = plantOf(req, db)?.forwarders.find(

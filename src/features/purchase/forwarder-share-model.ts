@@ -1,27 +1,21 @@
 import { buildSettings } from '@/config/build-settings';
 import { trackPageAction, type QvGeneralAction } from '@/core/usage-tracking';
-import { jsonConvert } from '@/models/json-convert';
-import { listOf } from '@/models/record-schema';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { shareMiniProgram } from '@/session/outside-services';
-import { actionButtonItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
-import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
-import type { FailureReport } from '@/ui/forms/record-view-models';
-import type { ListPageActions } from '@/ui/widgets/list-model-context';
+import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { debugLog } from '@/platform/debug-log';
 import { forwarderInvitationPath } from './invitation-paths';
 import { ForwarderAppointedSupplier, type ForwarderDetail } from './records/forwarder';
+import { idText, ShareListModel } from './share-steps';
 import { supplierPages } from './supplier-pages';
-import { fetchAppointedSuppliers, outcomeOf, relieveForward } from './supplier-requests';
+import { fetchAppointedSuppliers, relieveForward } from './supplier-requests';
 
 export const forwarderShareCode = 'erpPhone_MobileEnterpriseShareApi_relieveForward';
 const forwarderThumbnail = 'images/share_forwarder_bg.png';
 
 const blue = 0xff1d7bc5;
 const red = 0xffff7468;
-
-const idText = (id: unknown) => (id === null || id === undefined ? '' : String(id));
 
 /** Whether a forwarder enterprise is bound: a relationalCompId that is there and not empty. */
 export const isForwarderBound = (forwarder: ForwarderDetail) =>
@@ -34,37 +28,20 @@ export const isForwarderBound = (forwarder: ForwarderDetail) =>
  * to bind an enterprise, or the unbinding of a bound one. It works on the very record of the detail page,
  * so an unbinding shows there.
  */
-export class ForwarderShareModel
-  extends PagedListViewModel<ForwarderAppointedSupplier>
-  implements ActionBarSource, ListPageActions
-{
-  readonly actionBarLayout = null;
-
+export class ForwarderShareModel extends ShareListModel<ForwarderAppointedSupplier, { id: string }> {
   constructor(readonly forwarder: ForwarderDetail) {
-    super({ fetchPage: (_params, report) => this.fetchAppointed(report) });
+    super(ForwarderAppointedSupplier, fetchAppointedSuppliers);
   }
 
   get forwarderId(): string {
     return idText(this.forwarder.id);
   }
 
-  /** The first load, and each after a page it opened closed: the whole list at once. */
-  start() {
-    return this.loadPage({ page: 1, pageSize: 10 });
+  protected get listParams() {
+    return { id: this.forwarderId };
   }
 
-  private async fetchAppointed(report: FailureReport): Promise<ForwarderAppointedSupplier[] | null> {
-    const rows = await this.callApi(
-      { id: this.forwarderId },
-      fetchAppointedSuppliers,
-      (data) =>
-        Array.isArray(data) ? (jsonConvert.fromJsonAsT(listOf(ForwarderAppointedSupplier), data) ?? []) : [],
-      { onFailure: report },
-    );
-    return rows ?? null;
-  }
-
-  get actionItems(): readonly ActionItem[] {
+  override get actionItems(): readonly ActionItem[] {
     if (!isForwarderBound(this.forwarder)) {
       return [
         actionButtonItem({
@@ -106,22 +83,10 @@ export class ForwarderShareModel
 
   /** "解绑运输商": on success the record loses its enterprise and the invitation comes back. */
   async unbind(): Promise<void> {
-    showLoading();
-    let outcome;
-    try {
-      outcome = await outcomeOf(relieveForward, { forwardId: this.forwarder.relationalCompId });
-    } finally {
-      hideLoading();
-    }
-    if (!outcome) return;
-    if (outcome.error) {
-      showToast(outcome.error.msg || '解绑失败');
-      return;
-    }
-    showToast('解绑成功');
-    this.forwarder.relationalCompId = '';
-    this.forwarder.relationalName = '';
-    this.notifyListeners();
+    await this.unbindWith(relieveForward, { forwardId: this.forwarder.relationalCompId }, () => {
+      this.forwarder.relationalCompId = '';
+      this.forwarder.relationalName = '';
+    });
   }
 
   /**
@@ -141,7 +106,7 @@ export class ForwarderShareModel
     if (!this.disposed) await this.start();
   }
 
-  handleListAction(action: string): Promise<void> {
+  override handleListAction(action: string): Promise<void> {
     return this.handleForwarderAction(action);
   }
 }

@@ -1,10 +1,8 @@
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
 import type { LoadingState } from '@/ui/widgets/load-state';
-import { saveFailedText, withoutTick } from './supplier-material-limit-model';
+import { PageSave, withoutTick } from './settings-save';
 import {
   fetchAppointedSuppliers,
   getWillEditSupplierList,
@@ -47,7 +45,7 @@ export class ForwarderSupplierPickModel extends ChangeNotifier {
   /** What the left button does next: tick all (on) or clear all (off). */
   selectAll = true;
   private loads = 0;
-  private saving = false;
+  private readonly save = new PageSave();
 
   constructor(readonly forwarderId: string) {
     super();
@@ -138,25 +136,15 @@ export class ForwarderSupplierPickModel extends ChangeNotifier {
 
   /** "确定": the whole set saved (without the ticks); the page closes, or stays with its ticks and says why. */
   async confirm(): Promise<void> {
-    if (this.saving) return;
+    if (this.save.busy) return;
     trackPageAction('supplier', { action: 'edit' });
-    this.saving = true;
-    showLoading();
-    let outcome;
-    try {
-      outcome = await outcomeOf(saveAppointedSuppliers, {
+    await this.save.run(
+      saveAppointedSuppliers,
+      {
         forId: this.forwarderId,
         supplierList: this.appointed.map(withoutTick),
-      });
-    } finally {
-      hideLoading();
-      this.saving = false;
-    }
-    if (!outcome) return;
-    if (outcome.error) {
-      showToast(outcome.error.msg || saveFailedText);
-      return;
-    }
-    if (!this.disposed) appNavigator.pop();
+      },
+      () => !this.disposed,
+    );
   }
 }

@@ -1,7 +1,6 @@
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { showToast } from '@/platform/feedback';
 import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import {
@@ -10,17 +9,11 @@ import {
   outcomeOf,
   saveSupplierMaterialLimit,
 } from './supplier-requests';
+import { PageSave, withoutTick } from './settings-save';
 
 export const limitsUnreadText = '供货材料读取失败，请下拉刷新';
-export const saveFailedText = '保存失败';
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-/** A copy of a row without the page's tick, as the saves send it. */
-export function withoutTick(row: JsonMap): JsonMap {
-  const { selected: _selected, ...rest } = row;
-  return rest;
-}
 
 /**
  * "设置供货材料": the plant's materials twenty a page, searched by name, each ticked while the supplier
@@ -33,7 +26,7 @@ export class SupplierMaterialLimitModel extends PagedSelectModel {
   chosen: JsonMap[] = [];
   /** Whether the supplier's current materials have been read. */
   limitsRead = false;
-  private saving = false;
+  private readonly save = new PageSave();
 
   constructor(readonly supplierId: string) {
     super({
@@ -95,29 +88,19 @@ export class SupplierMaterialLimitModel extends PagedSelectModel {
 
   /** "确认": the whole chosen list saved; the page closes, or stays with its ticks and says why. */
   async confirm(): Promise<void> {
-    if (this.saving) return;
+    if (this.save.busy) return;
     if (!this.limitsRead) {
       showToast(limitsUnreadText);
       return;
     }
     trackPageAction('supplier', { action: 'edit' });
-    this.saving = true;
-    showLoading();
-    let outcome;
-    try {
-      outcome = await outcomeOf(saveSupplierMaterialLimit, {
+    await this.save.run(
+      saveSupplierMaterialLimit,
+      {
         supplierId: this.supplierId,
         materialList: this.chosen.map(withoutTick),
-      });
-    } finally {
-      hideLoading();
-      this.saving = false;
-    }
-    if (!outcome) return;
-    if (outcome.error) {
-      showToast(outcome.error.msg || saveFailedText);
-      return;
-    }
-    if (!this.disposed) appNavigator.pop();
+      },
+      () => !this.disposed,
+    );
   }
 }

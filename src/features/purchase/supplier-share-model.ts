@@ -1,16 +1,13 @@
 import { buildSettings } from '@/config/build-settings';
 import { trackPageAction, type QvGeneralAction } from '@/core/usage-tracking';
-import { jsonConvert } from '@/models/json-convert';
-import { isJsonObject, listOf } from '@/models/record-schema';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { isJsonObject } from '@/models/record-schema';
+import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { shareMiniProgram } from '@/session/outside-services';
-import { actionButtonItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
-import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
-import type { FailureReport } from '@/ui/forms/record-view-models';
-import type { ListPageActions } from '@/ui/widgets/list-model-context';
+import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { supplierInvitationPath } from './invitation-paths';
 import { SupplierMaterialLimit, type SupplierDetail } from './records/supplier';
+import { idText, ShareListModel } from './share-steps';
 import { supplierPages } from './supplier-pages';
 import {
   fetchSupplierInventory,
@@ -21,8 +18,6 @@ import {
 
 const blue = 0xff1d7bc5;
 const red = 0xffff7468;
-
-const idText = (id: unknown) => (id === null || id === undefined ? '' : String(id));
 
 /** Whether a supplier account is bound to the record. */
 export const isSupplierBound = (supplier: SupplierDetail) =>
@@ -42,35 +37,22 @@ export function allowViewStockOf(locations: unknown): boolean | null {
  * see, and the invitation to bind an account, or the unbinding of a bound one. It works on the very record
  * of the detail page, so what changes here shows there.
  */
-export class SupplierShareModel
-  extends PagedListViewModel<SupplierMaterialLimit>
-  implements ActionBarSource, ListPageActions
-{
-  readonly actionBarLayout = null;
-
+export class SupplierShareModel extends ShareListModel<SupplierMaterialLimit, { supplierId: string }> {
   constructor(readonly supplier: SupplierDetail) {
-    super({ fetchPage: (_params, report) => this.fetchMaterials(report) });
+    super(SupplierMaterialLimit, fetchSupplierMaterialLimits);
   }
 
   get supplierId(): string {
     return idText(this.supplier.id);
   }
 
-  /** The first load, and each after a settings page closed: the whole list at once. */
-  start() {
-    return this.loadPage({ page: 1, pageSize: 10 });
+  protected get listParams() {
+    return { supplierId: this.supplierId };
   }
 
-  private async fetchMaterials(report: FailureReport): Promise<SupplierMaterialLimit[] | null> {
+  /** The stock view is asked beside the materials, without waiting for it. */
+  protected override beforeFetch(): void {
     void this.readStockView();
-    const rows = await this.callApi(
-      { supplierId: this.supplierId },
-      fetchSupplierMaterialLimits,
-      (data) =>
-        Array.isArray(data) ? (jsonConvert.fromJsonAsT(listOf(SupplierMaterialLimit), data) ?? []) : [],
-      { onFailure: report },
-    );
-    return rows ?? null;
   }
 
   /** The stock locations the supplier may see decide the invitation's allowViewStock; a failure is ignored. */
@@ -82,7 +64,7 @@ export class SupplierShareModel
     this.notifyListeners();
   }
 
-  get actionItems(): readonly ActionItem[] {
+  override get actionItems(): readonly ActionItem[] {
     if (!isSupplierBound(this.supplier)) {
       return [actionButtonItem({ label: '分享并邀请供货商', background: blue, onTap: () => this.invite() })];
     }
@@ -112,22 +94,10 @@ export class SupplierShareModel
 
   /** "解绑供货商": on success the record loses its account and the invitation comes back. */
   async unbind(): Promise<void> {
-    showLoading();
-    let outcome;
-    try {
-      outcome = await outcomeOf(relieveSupplier, { supplierId: this.supplier.supplierId });
-    } finally {
-      hideLoading();
-    }
-    if (!outcome) return;
-    if (outcome.error) {
-      showToast(outcome.error.msg || '解绑失败');
-      return;
-    }
-    showToast('解绑成功');
-    this.supplier.supplierId = null;
-    this.supplier.supplierName = null;
-    this.notifyListeners();
+    await this.unbindWith(relieveSupplier, { supplierId: this.supplier.supplierId }, () => {
+      this.supplier.supplierId = null;
+      this.supplier.supplierName = null;
+    });
   }
 
   /**
@@ -135,7 +105,7 @@ export class SupplierShareModel
    * "设置供货材料" (edit) the materials, and the list loads again when either closes; the trial tap area
    * (share) sends the card of the trial version, without the material check.
    */
-  async handleListAction(action: string): Promise<void> {
+  override async handleListAction(action: string): Promise<void> {
     trackPageAction('supplier', { action: action as QvGeneralAction });
     if (action === 'share') {
       await this.share('preview');

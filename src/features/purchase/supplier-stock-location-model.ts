@@ -1,9 +1,7 @@
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
 import { PagedSelectModel, wholeListOptions } from '@/ui/scaffolds/select/paged-select-model';
-import { saveFailedText } from './supplier-material-limit-model';
+import { PageSave } from './settings-save';
 import { fetchSupplierInventory, outcomeOf, saveSupplierInventory } from './supplier-requests';
 
 /** Whether a stock location is shown to the supplier: a flag other than 0; none counts as 0. */
@@ -17,7 +15,7 @@ export function isLocationShown(row: JsonMap): boolean {
  * supplier (or forwarder) may see it. "确认" saves the locations listed now with their flags.
  */
 export class SupplierStockLocationModel extends PagedSelectModel {
-  private saving = false;
+  private readonly save = new PageSave();
 
   constructor(readonly supplierId: string) {
     super({ ...wholeListOptions((text) => this.fetchLocations(text)), pullDownReloads: false });
@@ -48,25 +46,15 @@ export class SupplierStockLocationModel extends PagedSelectModel {
 
   /** "确认": the locations listed now saved with their flags; the page closes, or stays and says why. */
   async confirm(): Promise<void> {
-    if (this.saving) return;
+    if (this.save.busy) return;
     trackPageAction('supplier', { action: 'edit' });
-    this.saving = true;
-    showLoading();
-    let outcome;
-    try {
-      outcome = await outcomeOf(saveSupplierInventory, {
+    await this.save.run(
+      saveSupplierInventory,
+      {
         supplierId: this.supplierId,
         stockList: this.items.filter(isJsonObject).map((row) => ({ ...row })),
-      });
-    } finally {
-      hideLoading();
-      this.saving = false;
-    }
-    if (!outcome) return;
-    if (outcome.error) {
-      showToast(outcome.error.msg || saveFailedText);
-      return;
-    }
-    if (!this.disposed) appNavigator.pop();
+      },
+      () => !this.disposed,
+    );
   }
 }

@@ -1,0 +1,46 @@
+import type { JsonMap } from '@/models/record-schema';
+import type { ApiFunction } from '@/net/api-client';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator';
+import { outcomeOf } from './supplier-requests';
+
+// The one save of the material, stock-location and appointment pages: their whole list at once.
+
+export const saveFailedText = '保存失败';
+
+/** A copy of a row without the page's tick, as the saves send it; the shown row keeps its tick. */
+export function withoutTick(row: JsonMap): JsonMap {
+  const { selected: _selected, ...rest } = row;
+  return rest;
+}
+
+/**
+ * One save at a time under the loading overlay: the page closes once it is accepted; a refusal says why
+ * (the server's message, or "保存失败") and leaves the page as it was.
+ */
+export class PageSave {
+  private saving = false;
+
+  get busy(): boolean {
+    return this.saving;
+  }
+
+  async run<P>(request: ApiFunction<P, unknown>, params: P, stillOpen: () => boolean): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    showLoading();
+    let outcome;
+    try {
+      outcome = await outcomeOf(request, params);
+    } finally {
+      hideLoading();
+      this.saving = false;
+    }
+    if (!outcome) return;
+    if (outcome.error) {
+      showToast(outcome.error.msg || saveFailedText);
+      return;
+    }
+    if (stillOpen()) appNavigator.pop();
+  }
+}
