@@ -220,6 +220,20 @@ export class SupplierFormModel extends CompanyFormModel<SupplierDetail> {
   }
 }
 
+/** "添加供货商". */
+export class SupplierAddFormModel extends SupplierFormModel {
+  constructor() {
+    super(null, true);
+  }
+}
+
+/** "编辑供货商". */
+export class SupplierEditFormModel extends SupplierFormModel {
+  constructor(record: SupplierDetail) {
+    super(record, false);
+  }
+}
+
 // ---- forwarders ---------------------------------------------------------------------------------------
 
 /** "添加运输商" (the list's new record) and "编辑运输商". */

@@ -1,6 +1,6 @@
 import type { PageProps } from '@/platform/navigator';
 import { EditFormPage } from '@/ui/forms/views/edit-form-page';
-import { ForwarderFormModel, SupplierFormModel } from './company-form-models';
+import { ForwarderFormModel, SupplierAddFormModel, SupplierEditFormModel } from './company-form-models';
 import { ForwarderDetail } from './records/forwarder';
 import { recordArg } from './records/record-args';
 import { SupplierDetail } from './records/supplier';
@@ -10,7 +10,7 @@ import { SupplierDetail } from './records/supplier';
 
 /** "添加供货商": a new supplier, enabled. */
 export function SupplierAddPage() {
-  return <EditFormPage title="添加供货商" modelCreator={() => new SupplierFormModel(null, true)} />;
+  return <EditFormPage title="添加供货商" modelCreator={() => new SupplierAddFormModel()} />;
 }
 
 /** "编辑供货商": the supplier it is given. */
@@ -18,7 +18,7 @@ export function SupplierEditPage({ args }: PageProps<{ record?: unknown }>) {
   return (
     <EditFormPage
       title="编辑供货商"
-      modelCreator={() => new SupplierFormModel(recordArg(SupplierDetail, args?.record), false)}
+      modelCreator={() => new SupplierEditFormModel(recordArg(SupplierDetail, args?.record))}
     />
   );
 }

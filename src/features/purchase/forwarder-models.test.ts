@@ -242,4 +242,15 @@ describe('the supplier picker', () => {
     await model.loadMore();
     expect(await sent('/api/public/getSupplierList')).toHaveLength(1);
   });
+
+  it('shows the error view after a failed first load, and the list after 刷新', async () => {
+    await sharedStandIn.fault({ path: '/api/public/getSupplierList', code: 1, msg: '服务忙', times: 1 });
+    const model = kept(supplierSelectModel());
+    await model.start();
+    expect(model.firstLoading).toBe(false);
+    expect(model.loadingState).toBe('error');
+    expect(feedback.lastToast).toBe('服务忙');
+    await model.retryLoad();
+    expect(model.itemCount).toBeGreaterThan(0);
+  });
 });

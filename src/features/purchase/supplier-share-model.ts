@@ -116,3 +116,4 @@ export class SupplierShareModel extends ShareListModel<SupplierMaterialLimit, { 
     if (!this.disposed) await this.start();
   }
 }
+export { SupplierShareModel as SupplierMaterialListModel };
