@@ -1,21 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { expect, test, toastWith } from './fixtures';
-import { logIn } from './sign-in';
+import { logIn, openMenuFunction } from './sign-in';
 
 // The suppliers and forwarders of the demo plant 01 (devserver/fixtures/suppliers.json): 金鼎外加剂厂
 // supplies nothing yet and no account is bound to it; 安通物流有限公司 carries for no supplier yet and no
 // enterprise is bound to it.
-
-/** 更多 on the home tab, then a function of the menu. */
-async function openFunction(page: Page, title: string) {
-  await page.getByTestId('home-tab').getByTestId('quick-menu').getByRole('button', { name: '更多' }).tap();
-  await page
-    .getByTestId('favourite-edit-page')
-    .locator(`[data-testid="menu-function"][data-title="${title}"]`)
-    .getByRole('button')
-    .tap();
-}
 
 test('suppliers: a supplier opened, two materials set on its share page (one after a search), then disabled', async ({
   page,
@@ -23,7 +12,7 @@ test('suppliers: a supplier opened, two materials set on its share page (one aft
 }) => {
   const sent = (path: string) => standIn.requests.filter((r) => r.path === path);
   await logIn(page, '13800000001', '123456');
-  await openFunction(page, '供货商');
+  await openMenuFunction(page, '供货商');
   const list = page.locator('[data-route="/supplier"]');
   await expect(list.getByRole('heading', { name: '供货商列表' })).toBeVisible();
   await expect(list.getByTestId('supplier-card').first()).toBeVisible();
@@ -98,7 +87,7 @@ test('forwarders: a forwarder opened, its suppliers appointed on its share page,
 }) => {
   const sent = (path: string) => standIn.requests.filter((r) => r.path === path);
   await logIn(page, '13800000001', '123456');
-  await openFunction(page, '运输商');
+  await openMenuFunction(page, '运输商');
   const list = page.locator('[data-route="/forwarder"]');
   await expect(list.getByRole('heading', { name: '运输商列表' })).toBeVisible();
   await list.getByTestId('forwarder-card').filter({ hasText: '安通物流有限公司' }).tap();
@@ -139,7 +128,7 @@ test('forwarders: a forwarder opened, its suppliers appointed on its share page,
 
 test('suppliers: a supplier added with the required rows only', async ({ page, standIn }) => {
   await logIn(page, '13800000001', '123456');
-  await openFunction(page, '供货商');
+  await openMenuFunction(page, '供货商');
   const list = page.locator('[data-route="/supplier"]');
   await expect(list.getByTestId('supplier-card').first()).toBeVisible();
   await list.getByRole('button', { name: '添加' }).tap();
@@ -179,7 +168,7 @@ test('suppliers: the stock locations a bound supplier sees, one of them turned o
   standIn,
 }) => {
   await logIn(page, '13800000001', '123456');
-  await openFunction(page, '供货商');
+  await openMenuFunction(page, '供货商');
   const list = page.locator('[data-route="/supplier"]');
   await list.getByTestId('supplier-card').filter({ hasText: '华新水泥股份有限公司' }).tap();
   const detail = page.locator('[data-route="SupplierDetailPage"]');
