@@ -63,7 +63,7 @@ export class SupplierStockPresetListModel
   }
 
   /** The answer again from the start, even while a load runs. */
-  reloadFromFirstPage(): Promise<LoadingState> {
+  override reloadFromFirstPage(): Promise<LoadingState> {
     return this.loadPage({ force: true, params: { ...(this.lastParams ?? {}) } });
   }
 
