@@ -2,7 +2,7 @@
 // area (src/app/record-types.ts). A name stands here before its record is written; the record fills its place
 // when it registers (registerRecordTypes).
 export const recordTypeNames = [
-  'DryMortarTaskPlanDetail',
+  'DryMortarTaskPlanInfo',
   'DryMortarTaskPlanPageData',
   'DryMortarTaskPlan',
   'DryMortarTicketDetail',

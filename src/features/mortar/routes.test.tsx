@@ -10,5 +10,5 @@ describeAreaRoutes('mortar', routes, {
     ['/dry_mortar_formula', 'DryMortarTaskFormulaListPage', 'DryMortarFormulaListPage'],
     ['/dry_material_jar', 'MortarCanisterPage'],
   ],
-  built: { '/dry_mortar_contract': '干混砂浆合同' },
+  built: { '/dry_mortar_contract': '干混砂浆合同', '/dry_mortar_task': '干混砂浆任务' },
 });

@@ -10,7 +10,7 @@ export const routes: AreaRoutes = {
       page('DryMortarContractListPage', () => import('./contracts/contract-list-page')),
       page('DryMortarContractFilterListPage', () => import('./contracts/contract-filter-list-page')),
     ),
-    '/dry_mortar_task': page('DryMortarTaskListPage'),
+    '/dry_mortar_task': page('DryMortarTaskListPage', () => import('./tasks/task-list-page')),
     '/dry_mortar_sell': variants(page('DryMortarSalesStatsPage'), page('DryMortarTaskSalesListPage')),
     '/dry_mortar_formula': variants(page('DryMortarFormulaListPage'), page('DryMortarTaskFormulaListPage')),
     '/dry_material_jar': page('MortarCanisterPage'),
@@ -23,13 +23,30 @@ export const routes: AreaRoutes = {
       () => import('./contracts/contract-detail-page'),
       argumentsMap,
     ),
-    DryMortarTaskDetailPage: page('DryMortarTaskDetailPage'),
+    DryMortarTaskDetailPage: page(
+      'DryMortarTaskDetailPage',
+      () => import('./tasks/task-detail-page'),
+      argumentsMap,
+    ),
     DryMortarFormulaDetailPage: page('DryMortarFormulaDetailPage'),
     DryMortarContractAddPage: page('DryMortarContractAddPage', () => import('./contracts/contract-add-page')),
     // The contract detail opens the edit page with the contract's map.
     DryMortarContractEditPage: page(
       'DryMortarContractEditPage',
       () => import('./contracts/contract-edit-page'),
+      argumentsMap,
+    ),
+    // The task list opens the add page; the add page its markups; the task detail the edit page with the
+    // task's map and canisters.
+    DryMortarTaskAddPage: page('DryMortarTaskAddPage', () => import('./tasks/task-add-page')),
+    DryMortarTaskPriceMarkupPage: page(
+      'DryMortarTaskPriceMarkupPage',
+      () => import('./tasks/markup-page'),
+      argumentsMap,
+    ),
+    DryMortarTaskEditPage: page(
+      'DryMortarTaskEditPage',
+      () => import('./tasks/task-edit-page'),
       argumentsMap,
     ),
     // The dry-mortar task add page picks its contract here.

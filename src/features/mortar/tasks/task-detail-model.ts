@@ -1,0 +1,208 @@
+import { hasPermissionCode } from '@/core/permission-check';
+import { trackPageAction } from '@/core/usage-tracking';
+import { DryMortarTaskDetail } from '@/models/dry-mortar-records';
+import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { ApiError } from '@/net/envelopes';
+import { readUsername } from '@/net/session-values';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { ReviewButtonSpec, setDryMortarTaskButtons } from '@/ui/widgets/small-pieces/review-buttons';
+import { describeTicketLocker } from '../form/dry-mortar-form-rows';
+import {
+  deleteDryMortarTask,
+  requestDryMortarTaskCanisters,
+  requestDryMortarTaskDetail,
+  requestDryMortarTaskMarkups,
+  reviewDryMortarTask,
+} from '../requests';
+import { mortarTaskPages, mortarTaskRights } from './task-pages';
+
+/** The page's load states: the loading view, the rows, the empty view. */
+export type TaskDetailLoadState = 0 | 1 | 3;
+
+export interface TaskDetailCanister {
+  moveTheCaniserName: unknown;
+  moveTheCaniserCode: unknown;
+}
+
+const textOf = (v: unknown) => (v === null || v === undefined ? '' : textForm(v));
+
+/** A review status read as text and parsed as a whole number; none for anything else. */
+export function reviewStatusOf(value: unknown): number | null {
+  const text = textOf(value).trim();
+  return /^-?\d+$/.test(text) ? Number(text) : null;
+}
+
+/** "yyyy-MM-dd HH:mm" of a planned time longer than a bare date; empty otherwise. */
+export const preTimeText = (preTime: unknown): string => {
+  const text = typeof preTime === 'string' ? preTime : '';
+  return text.length > 10 ? text.slice(0, 16) : '';
+};
+
+const shown = (v: unknown) => {
+  const text = textOf(v);
+  return text === 'null' ? '' : text;
+};
+
+/** The detail's eighteen rows: label and value. */
+export function taskDetailRows(
+  record: JsonMap,
+  canisters: readonly TaskDetailCanister[],
+  markups: readonly string[],
+) {
+  const preNum = shown(record.preNum);
+  return [
+    ['合同编号', shown(record.contractId)],
+    ['任务单号', shown(record.taskId)],
+    ['项目工程', shown(record.eppName)],
+    ['施工单位', shown(record.builderName)],
+    ['任务类型', shown(record.taskStatusName)],
+    ['工程部位', shown(record.placing)],
+    ['标号(强度)', shown(record.stgId)],
+    ['票据柜', describeTicketLocker(record)],
+    ['预计时间', preTimeText(record.preTime)],
+    ['预计重量', preNum === '' ? '' : `${preNum}吨`],
+    ['包装类型', shown(record.packageType)],
+    ['联系人员', shown(record.linkMan)],
+    ['联系电话', shown(record.linkTel)],
+    ['砂浆罐', canisters.map((c) => textOf(c.moveTheCaniserName)).join(',')],
+    ['备注', shown(record.preRemark)],
+    ['技术要求', shown(record.technicalRequirements)],
+    ['加价项目', markups.join(',')],
+    ['审核人员', record.verifyStatus === 0 ? '' : shown(record.verifyName)],
+  ] as const;
+}
+
+/**
+ * "干混砂浆任务单详情": one task with its canisters and markups, its review and delete buttons set from
+ * its review status, and its edit page. Every review and edit loads the task again.
+ */
+export class DryMortarTaskDetailModel extends ChangeNotifier {
+  loadState: TaskDetailLoadState = 0;
+  reviewed = 0;
+  record: JsonMap = {};
+  readonly reviewButton = new ReviewButtonSpec();
+  readonly deleteButton = new ReviewButtonSpec();
+  canisters: TaskDetailCanister[] = [];
+  markups: string[] = [];
+  /** A review or delete is on its way: further taps wait for it. */
+  busy = false;
+
+  constructor(
+    readonly args: JsonMap,
+    private readonly navigator: AppNavigator = appNavigator,
+  ) {
+    super();
+  }
+
+  get taskId(): unknown {
+    return this.args.taskId;
+  }
+
+  /** The task, then its canisters; the markups follow without being waited for. */
+  async loadTaskDetail(): Promise<void> {
+    this.reviewButton.reset();
+    this.deleteButton.reset();
+    this.notifyListeners();
+    try {
+      const data = await requestDryMortarTaskDetail(this.taskId);
+      this.record = isJsonObject(data) ? data : {};
+      this.loadState = 1;
+      const canisters = await requestDryMortarTaskCanisters(this.taskId, this.args.compid);
+      this.canisters = (canisters ?? []).filter(isJsonObject).map((c) => ({
+        moveTheCaniserName: c.moveTheCaniserName,
+        moveTheCaniserCode: c.moveTheCaniserCode,
+      }));
+    } catch (error) {
+      debugLog('mortar task detail: load failed', error);
+      if (this.disposed) return;
+      this.loadState = 3;
+      showToast('请求数据失败');
+    }
+    if (this.disposed) return;
+    void this.loadMarkups();
+    const status = reviewStatusOf(this.record.verifyStatus);
+    this.reviewed = status === 1 ? 1 : 0;
+    // Another status (none after a failed load) shows no buttons.
+    setDryMortarTaskButtons(this.loadState === 1 ? status : null, this.deleteButton, this.reviewButton);
+    this.notifyListeners();
+  }
+
+  private async loadMarkups(): Promise<void> {
+    try {
+      const list = await requestDryMortarTaskMarkups(this.taskId);
+      this.markups = (list ?? []).filter(isJsonObject).map((m) => textOf(m.ppName));
+    } catch (error) {
+      this.markups = [];
+      showToast(`加载加价项目失败:${error instanceof ApiError ? (error.msg ?? '') : ''}`);
+    }
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** The left button: a review, or its withdrawal when the task is reviewed; then the task again. */
+  async reviewTask(): Promise<void> {
+    if (this.busy || !this.reviewButton.visible) return;
+    this.busy = true;
+    trackPageAction('mortarTask', { action: 'verify' });
+    const status = this.reviewed === 1 ? 0 : 1;
+    try {
+      await reviewDryMortarTask(await readUsername(), this.taskId, status);
+      showToast(status === 1 ? '审核成功' : '取消成功');
+      await this.loadTaskDetail();
+    } catch (error) {
+      debugLog('mortar task detail: review failed', error);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The right button: refused while reviewed or without the right; a delete closes the page. */
+  async deleteTask(): Promise<void> {
+    if (this.busy || !this.deleteButton.visible) return;
+    if (!this.deleteButton.forward) {
+      showToast('审核状态禁止删除');
+      return;
+    }
+    if (!hasPermissionCode(mortarTaskRights.delete)) {
+      showToast('没有删除权限，请联系管理员');
+      return;
+    }
+    this.busy = true;
+    trackPageAction('mortarTask', { action: 'delete' });
+    try {
+      await deleteDryMortarTask(this.taskId);
+      showToast('删除成功');
+      if (!this.disposed) this.navigator.pop();
+    } catch (error) {
+      const msg = error instanceof ApiError ? error.msg : undefined;
+      showToast(msg ? msg : '删除失败');
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** "编辑": refused while reviewed; an edited record takes the place of the detail, which loads again. */
+  async editTask(): Promise<void> {
+    if (textOf(this.record.verifyStatus) === '1') {
+      showToast('审核状态禁止编辑');
+      return;
+    }
+    this.record.potName = this.canisters.map((c) => textOf(c.moveTheCaniserName)).join(',');
+    this.record.potCode = this.canisters.map((c) => textOf(c.moveTheCaniserCode)).join(',');
+    trackPageAction('mortarTask', { action: 'edit' });
+    const result = await this.navigator.pushNamed(mortarTaskPages.edit, {
+      record: DryMortarTaskDetail.fromJson(this.record).toJson(),
+      canisters: this.canisters,
+    });
+    if (!isJsonObject(result) || this.disposed) return;
+    this.record = result;
+    await this.loadTaskDetail();
+  }
+
+  /** The back arrow: the page closes with the record shown. */
+  back(): void {
+    this.navigator.pop(this.record);
+  }
+}
