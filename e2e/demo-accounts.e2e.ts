@@ -45,6 +45,7 @@ const built: Record<string, Built> = {
   加油记录: { route: '/refuel', heading: '加油记录' },
   供货商: { route: '/supplier', heading: '供货商列表' },
   运输商: { route: '/forwarder', heading: '运输商列表' },
+  干混砂浆任务: { route: '/dry_mortar_task', heading: '干混砂浆任务' },
 };
 
 /** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
@@ -67,7 +68,6 @@ const notBuilt: Record<string, string> = {
   应收账款: '/asphalt_receive_account',
   应付账款: '/asphalt_cope',
   费用管理: '/asphalt_fees',
-  干混砂浆任务: '/dry_mortar_task',
   干混砂浆产销: '/dry_mortar_sell',
   干混砂浆配比: '/dry_mortar_formula',
   料罐监控: '/dry_material_jar',
@@ -146,7 +146,7 @@ const demoAccounts: DemoAccount[] = [
       '料罐监控',
       '干混小票',
     ],
-    data: { 实时库存: '烘干砂仓1', 干混砂浆合同: 'GHHT-2612' },
+    data: { 实时库存: '烘干砂仓1', 干混砂浆合同: 'GHHT-2612', 干混砂浆任务: 'GHRW-2606' },
   },
   {
     phone: '13800000004',
