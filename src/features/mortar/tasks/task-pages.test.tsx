@@ -1,0 +1,100 @@
+import { screen, waitFor, within, fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getAppStore } from '@/core/app-store';
+import { setPermissionProvider } from '@/core/permission-check';
+import { appNavigator } from '@/platform/navigator/navigator';
+import { loggedIn, startSession } from '@/test/net';
+import { sharedStandIn } from '@/test/stand-in';
+import { renderScaled } from '@/test/widgets';
+import { ListModelProvider } from '@/ui/widgets/list-model-context';
+import DryMortarTaskPriceMarkupPage from './markup-page';
+import { DryMortarTaskCard } from './task-card';
+import DryMortarTaskDetailPage from './task-detail-page';
+import { mortarTaskRights } from './task-pages';
+import { DryMortarTaskPlan } from './task-records';
+
+const plant02 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } };
+const wait = { timeout: 5000 };
+
+beforeEach(async () => {
+  await sharedStandIn.reset();
+  await startSession(plant02);
+  appNavigator.reset();
+  appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+  void appNavigator.pushNamed('/dry_mortar_task');
+});
+afterEach(() => {
+  setPermissionProvider(null);
+  getAppStore().setLoginData({ authValueCodes: [] });
+  appNavigator.reset();
+});
+
+describe('the task card', () => {
+  it.each([
+    [{ clientType: '1', taskStatus: 2, verifyStatus: 1 }, ['工地端下单', '暂停生产', '已审核']],
+    [{ clientType: '0', taskStatus: 0, verifyStatus: 0 }, ['等待生产', '未审核']],
+    [{ taskStatus: 3 }, ['完成', '未审核']],
+  ])('%j shows %j; a tap opens the detail', (flags, texts) => {
+    const record = DryMortarTaskPlan.fromJson({
+      taskId: 'GHRW-2604',
+      eppName: '江宁万达广场',
+      builderName: '中建八局三公司',
+      placing: '地面砂浆',
+      stgId: 'DS M20',
+      preNum: 40.5,
+      totalNum: 12,
+      preTime: '2024-05-06 14:00:00',
+      ...flags,
+    });
+    const sent: unknown[] = [];
+    renderScaled(
+      <ListModelProvider model={{ handleListAction: (...args: unknown[]) => void sent.push(args) }}>
+        <DryMortarTaskCard record={record} index={2} />
+      </ListModelProvider>,
+    );
+    const card = screen.getByTestId('mortar-task-card');
+    for (const text of texts) expect(within(card).getByText(text)).toBeTruthy();
+    expect(within(card).queryByText('工地端下单') !== null).toBe(texts.includes('工地端下单'));
+    expect(card.textContent).toContain('预：40.5 吨');
+    expect(card.textContent).toContain('产：12 吨');
+    expect(card.textContent).toContain('预计：14:00 2024-05-06');
+    fireEvent.click(card);
+    expect(sent).toEqual([['detail', { record, index: 2 }]]);
+  });
+});
+
+describe('the task detail page', () => {
+  it.each<[string, string[], string[]]>([
+    ['GHRW-2606', Object.values(mortarTaskRights), ['编辑', '审核', '删除']],
+    ['GHRW-2605', [], ['取消审核', '删除']],
+    ['GHRW-2604', [], []],
+  ])('%s with the rights %j shows %j', async (taskId, codes, buttons) => {
+    setPermissionProvider((code) => codes.includes(code));
+    getAppStore().setLoginData({ authValueCodes: codes });
+    renderScaled(<DryMortarTaskDetailPage args={{ taskId, compid: '02' }} />);
+    expect(await screen.findByText(taskId, {}, wait)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '干混砂浆任务单详情' })).toBeTruthy();
+    const shown = ['编辑', '审核', '取消审核', '删除'].filter(
+      (label) => screen.queryByRole('button', { name: label }) !== null,
+    );
+    expect(shown).toEqual(buttons);
+  });
+});
+
+describe('the markup page', () => {
+  it('ticks the chosen markups again; a contract without markups shows 暂无内容', async () => {
+    const chosen = [{ ppCode: 'JJ02', ppName: '高层泵送', unitPrice: 20 }];
+    const closing = appNavigator.pushNamed('DryMortarTaskPriceMarkupPage');
+    const view = renderScaled(<DryMortarTaskPriceMarkupPage args={{ contractUid: 'GHCU-2612', chosen }} />);
+    await screen.findByText('夜间施工', {}, wait);
+    await waitFor(() =>
+      expect(screen.getByRole('checkbox', { name: '高层泵送' }).getAttribute('aria-checked')).toBe('true'),
+    );
+    fireEvent.click(screen.getByText('夜间施工'));
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    expect(((await closing) as { ppCode: string }[]).map((m) => m.ppCode)).toEqual(['JJ01', 'JJ02']);
+    view.unmount();
+    renderScaled(<DryMortarTaskPriceMarkupPage args={{ contractUid: 'GHCU-2611', chosen: [] }} />);
+    expect(await screen.findByText('暂无内容', {}, wait)).toBeTruthy();
+  });
+});
