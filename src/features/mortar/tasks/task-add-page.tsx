@@ -1,13 +1,12 @@
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import type { DynamicFormField } from '@/ui/forms/dynamic-form-field';
-import { FormSelectRow, renderFormField } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { switchRow } from '@/ui/widgets/label-value-rows';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { solidButton } from '@/ui/widgets/page-shells/load-views';
 import { DryMortarTaskAddPageState } from './task-add-state';
+import { renderPickedFormField } from '@/ui/forms/views/dynamic-field-views';
 import styles from './task-pages.module.css';
 
 const caption = (text: string, spaced: boolean) => (
@@ -19,20 +18,6 @@ const contractButton = (onTap: () => void) => (
     {solidButton(0xff2196f3, '选择合同', 0xffffffff, onTap, { height: 50 })}
   </div>
 );
-
-/** A picked field is only tapped, never typed into; every other field as the form draws it. */
-function fieldView(field: DynamicFormField): ReactNode {
-  if (field.inputType !== 'selectInput') return renderFormField(field);
-  return (
-    <FormSelectRow
-      controller={field.controller}
-      label={field.label}
-      onTap={field.onTap}
-      required={field.required}
-      showArrow
-    />
-  );
-}
 
 /** "添加任务单": a new dry-mortar task under a contract; closes with "添加成功" once added. */
 export default function DryMortarTaskAddPage() {
@@ -52,7 +37,7 @@ export default function DryMortarTaskAddPage() {
         <div className={styles.scroll}>
           <div className={styles.form}>
             {[...state.fields.entries()].map(([key, field]) => (
-              <Fragment key={key}>{fieldView(field)}</Fragment>
+              <Fragment key={key}>{renderPickedFormField(field)}</Fragment>
             ))}
             {switchRow(state.isExcess === 1, (on) => state.setExcess(on), '超量生产')}
             {switchRow(state.isTax === 1, (on) => state.setTax(on), '是否含税')}
