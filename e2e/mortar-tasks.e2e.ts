@@ -1,21 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { expect, test, toastWith } from './fixtures';
-import { logIn } from './sign-in';
+import { logIn, openMenuFunction } from './sign-in';
 
 // The dry-mortar task plans of plant 02 (devserver/fixtures/mortar-tasks.json): a task added under the
 // reviewed contract GHHT-2610 (its markups there, its canisters in task-plan-form.json), then opened,
 // reviewed and back, edited and deleted.
-
-/** 更多 on the home tab, then a function of the menu. */
-async function openFunction(page: Page, title: string) {
-  await page.getByTestId('home-tab').getByTestId('quick-menu').getByRole('button', { name: '更多' }).tap();
-  await page
-    .getByTestId('favourite-edit-page')
-    .locator(`[data-testid="menu-function"][data-title="${title}"]`)
-    .getByRole('button')
-    .tap();
-}
 
 test('dry-mortar tasks: a task added with a markup, opened, reviewed and back, edited, deleted', async ({
   page,
@@ -26,7 +15,7 @@ test('dry-mortar tasks: a task added with a markup, opened, reviewed and back, e
       .filter((r) => r.path === `/mortar/taskPlan/${path}`)
       .map((r) => ({ ...r.query, ...r.params }));
   await logIn(page, '13800000002', '123456');
-  await openFunction(page, '干混砂浆任务');
+  await openMenuFunction(page, '干混砂浆任务');
   const list = page.locator('[data-route="/dry_mortar_task"]');
   await expect(list.getByRole('heading', { name: '干混砂浆任务' })).toBeVisible();
   const first = list.getByTestId('mortar-task-card').first();
