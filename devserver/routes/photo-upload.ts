@@ -3,22 +3,14 @@ import { fixture } from '../route-helpers';
 import { RawAnswer, type Db, type Route, type StandInRequest } from '../types';
 
 // The ERP file service (photo upload and deletion, and the stored photos themselves, drawn as a plain
-// picture naming the file), the asphalt and stabilised-soil task review and the WeChat binding links, over
-// fixtures/photo-upload.json.
+// picture naming the file) and the WeChat binding links, over fixtures/photo-upload.json.
 //
 // Test hooks: an upload whose batch holds a file named "fail-upload…" is refused with a message
 // ("fail-upload-nomsg…": without one), so tests can fail one batch of many without a path fault.
 
-interface TaskReview {
-  taskId: string;
-  verifyStatus: number;
-}
-
 interface PhotoUploadData {
   stored: string[];
   deleted: string[];
-  asphaltTasks: TaskReview[];
-  soilTasks: TaskReview[];
   wechatAuth: { gzhUrl: string; bindUrl: string };
 }
 
@@ -45,17 +37,6 @@ function remove(req: StandInRequest, db: Db) {
   return ok(null);
 }
 
-function review(list: (data: PhotoUploadData) => TaskReview[]) {
-  return (req: StandInRequest, db: Db) => {
-    const task = list(dataOf(db)).find((t) => t.taskId === req.params.taskId);
-    if (!task) return fail(1, '任务单不存在');
-    const status = Number(req.params.verifyStatus);
-    if (status !== 0 && status !== 1) return fail(1, '审核状态不正确');
-    task.verifyStatus = status;
-    return ok({ taskId: task.taskId, verifyStatus: status });
-  };
-}
-
 /** The folders the stored photos of uploads and of the seeded weighings and tickets lie in. */
 const photoFolders = ['photo', 'weighing', 'mixer', 'ticket'];
 
@@ -79,18 +60,6 @@ export const routes: Route[] = [
   ...photoFolders.map(storedPhoto),
   { server: 'erp', method: 'POST', path: '/api/file/upload', handle: upload },
   { server: 'erp', method: 'POST', path: '/api/file/del', handle: remove },
-  {
-    server: 'erp',
-    method: 'POST',
-    path: '/asphalt/taskPlan/verifyTaskPlan',
-    handle: review((data) => data.asphaltTasks),
-  },
-  {
-    server: 'erp',
-    method: 'POST',
-    path: '/asphaltSoil/taskPlan/verifyTaskPlan',
-    handle: review((data) => data.soilTasks),
-  },
   {
     server: 'erp',
     method: '*',

@@ -13,8 +13,8 @@ export const recordTypeNames = [
   'AsphaltTicketDetail',
   'AsphaltTicketPageData',
   'AsphaltTicket',
-  'AsphaltSoilTaskPlan',
+  'AsphaltTaskListItem',
   'AsphaltTaskPriceMarkup',
-  'SceneManageItemDraft',
-  'SceneManageItem',
+  'SceneManageChildItem',
+  'SceneManageCheckItem',
 ] as const;

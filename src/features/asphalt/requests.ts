@@ -158,3 +158,55 @@ const squareQuantitySum = mapRequest(['asphaltTaskPlanEndpoints', 'getAsphaltSqu
 
 /** The asphalt figures of the home chart. */
 export const requestAsphaltSquareQuantitySum = () => squareQuantitySum();
+
+// ---- the task lists, a task's markups and formulas, its cancelling and its scene-management checklist ----
+
+const rawRequest = (endpoint: EndpointRef, extra: Partial<RequestDeclaration<unknown>> = {}) =>
+  declareRequest<Params, unknown>({ endpoint, failure: 'toast', dropEmpty: true, ...extra });
+
+const asphaltTaskList = rawRequest(['asphaltTaskPlanEndpoints', 'getTaskPlanList'], withToken);
+const asphaltSoilTaskList = rawRequest(['asphaltSoilTaskPlanEndpoints', 'getTaskPlanList'], withToken);
+
+/** One page of asphalt task plans for the list's query: the answer's data as it came. */
+export const requestAsphaltTaskPlanList = (query: Params) => asphaltTaskList(query);
+/** One page of stabilised-soil task plans. */
+export const requestAsphaltSoilTaskPlanList = (query: Params) => asphaltSoilTaskList(query);
+
+const asphaltTaskMarkups = rawRequest(['asphaltTaskPlanEndpoints', 'selectAsphaltContractPriceMarp']);
+const asphaltSoilTaskMarkups = rawRequest([
+  'asphaltSoilTaskPlanEndpoints',
+  'selectAsphaltSoilContractPriceMarp',
+]);
+
+/** The price markups of a task of the line (2 asphalt, any other stabilised soil), as they came. */
+export const requestAsphaltTaskMarkups = (lineType: number, taskId: unknown) =>
+  (lineType === 2 ? asphaltTaskMarkups : asphaltSoilTaskMarkups)({ taskId });
+
+const taskFormulaStatus = rawRequest(['asphaltFormulaEndpoints', 'queryTaskFormulaStatus'], withToken);
+
+/** Which formula each production line has for a task of the line, as it came. */
+export const requestTaskFormulaStatus = (lineType: number, taskId: unknown) =>
+  taskFormulaStatus({ taskId, type: lineType });
+
+const asphaltTaskCancel = rawRequest(['asphaltTaskPlanEndpoints', 'cancelAsphaltTaskPlan'], withToken);
+const asphaltSoilTaskCancel = rawRequest(
+  ['asphaltSoilTaskPlanEndpoints', 'cancelAsphaltSoilTaskPlan'],
+  withToken,
+);
+
+/** Cancels (deletes) a task of the line; the answer's data, nothing expected. */
+export const postAsphaltTaskCancel = (lineType: number, taskId: unknown) =>
+  (lineType === 2 ? asphaltTaskCancel : asphaltSoilTaskCancel)({ taskId });
+
+const sceneManageList = rawRequest(['asphaltTaskPlanEndpoints', 'getAsphaltTaskSceneManageList'], withToken);
+
+/** The scene-management checklist of an asphalt task, as it came. */
+export const requestAsphaltTaskSceneManageList = (taskId: unknown) => sceneManageList({ taskId });
+
+const sceneManageSave = rawRequest(['asphaltTaskPlanEndpoints', 'saveAsphaltTaskSceneManage'], {
+  ...withToken,
+  json: true,
+});
+
+/** Saves an asphalt task's checklist: {taskSceneManageResList, taskId}, sent as JSON. */
+export const requestSaveAsphaltTaskSceneManage = (body: Params) => sceneManageSave(body);

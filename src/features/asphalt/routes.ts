@@ -22,6 +22,7 @@ const contractPickers = () => import('./contract-select-page');
 const markupPickers = () => import('./task-markup-select-page');
 const contractDetails = () => import('./contract-detail-pages');
 const contractForms = () => import('./contract-edit-pages');
+const taskLists = () => import('./task-list-pages');
 
 type PickerName = Exclude<keyof Awaited<ReturnType<typeof pickers>>, 'default'> & string;
 const pickerPage = (name: PickerName) => page(name, named(pickers, name));
@@ -33,6 +34,16 @@ export const asphaltRouteArgs = {
     if (typeof pushed === 'string') return { contractUID: pushed };
     const args = argumentsMap(pushed);
     return { contractUID: argumentText(args.contractUID ?? args.contractUid) };
+  },
+  /** The task detail's task number and line (2 asphalt, 3 stabilised soil). */
+  taskDetail: (pushed: unknown) => {
+    const args = argumentsMap(pushed);
+    return { taskId: args.taskId ?? null, lineType: args.lineType ?? null };
+  },
+  /** The checklist's task number and production status. */
+  sceneChecklist: (pushed: unknown) => {
+    const args = argumentsMap(pushed);
+    return { taskId: argumentText(args.taskId) ?? '', taskStatus: args.taskStatus ?? null };
   },
   /** The task, its contract and the contract's number. */
   taskMarkups: (pushed: unknown) => {
@@ -55,12 +66,12 @@ export const routes: AreaRoutes = {
       page('AsphaltSoilContractSimpleListPage', named(simpleLists, 'AsphaltSoilContractSimpleListPage')),
       page('AsphaltSoilContractListPage', named(filterLists, 'AsphaltSoilContractListPage')),
     ),
-    '/asphalt_soil_task': page('AsphaltSoilTaskListPage'),
+    '/asphalt_soil_task': page('AsphaltSoilTaskListPage', named(taskLists, 'AsphaltSoilTaskListPage')),
     '/asphalt_contract': variants(
       page('AsphaltContractSimpleListPage', named(simpleLists, 'AsphaltContractSimpleListPage')),
       page('AsphaltContractListPage', named(filterLists, 'AsphaltContractListPage')),
     ),
-    '/asphalt_task': page('AsphaltTaskListPage'),
+    '/asphalt_task': page('AsphaltTaskListPage', named(taskLists, 'AsphaltTaskListPage')),
   },
   pages: {
     // Pickers of the list filters, the contract forms and sub-tables and the task forms, opened by these names.
@@ -106,8 +117,18 @@ export const routes: AreaRoutes = {
       named(markupPickers, 'AsphaltSoilTaskMarkupSelectPage'),
       asphaltRouteArgs.taskMarkups,
     ),
-    // The task detail, which the formula lists open with {taskId, lineType}.
-    AsphaltTaskDetailPage: page('AsphaltTaskDetailPage'),
+    // The task detail, which the lists, the formula lists and the message centre open with {taskId, lineType},
+    // and the checklist it opens.
+    AsphaltTaskDetailPage: page(
+      'AsphaltTaskDetailPage',
+      () => import('./task-detail-page'),
+      asphaltRouteArgs.taskDetail,
+    ),
+    SceneManageChecklistPage: page(
+      'SceneManageChecklistPage',
+      () => import('./scene-manage-page'),
+      asphaltRouteArgs.sceneChecklist,
+    ),
     // The contract details, which the lists and the message centre open with the contract's map, the add
     // and edit pages (a contract's map in edit mode), the paper-contract photos and the sub-tables.
     AsphaltContractDetailPage: page(

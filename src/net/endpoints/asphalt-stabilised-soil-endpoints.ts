@@ -160,6 +160,7 @@ export const asphaltFormulaEndpoints = {
   saveAsphaltHotFormula: base.asphaltFormula + '/saveAsphaltHotFormula',
   getAsphaltFormulaDetail: base.asphaltFormula + '/getAsphaltFormulaDetail',
   verifyAsphaltFormula: base.asphaltFormula + '/verifyAsphaltFormula',
+  queryTaskFormulaStatus: base.asphaltFormula + '/queryTaskFormulaStatus',
 } as const;
 
 /** Stabilised-soil formulas. */

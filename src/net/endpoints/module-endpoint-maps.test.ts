@@ -406,6 +406,7 @@ const maps: MapRow[] = [
     `
       getAsphaltFormulaTaskPlanList queryAsphaltTheoryFormulaList getAsphaltTheoryFormulaDetail
       saveAsphaltColdFormula saveAsphaltHotFormula getAsphaltFormulaDetail verifyAsphaltFormula
+      queryTaskFormulaStatus
     `,
   ],
   [
