@@ -13,7 +13,12 @@ describeAreaRoutes('asphalt', routes, {
     ['/asphalt_contract', 'AsphaltContractListPage', 'AsphaltContractSimpleListPage'],
     ['/asphalt_task', 'AsphaltTaskListPage'],
   ],
-  built: { '/asphalt_soil_contract': '水稳合同', '/asphalt_contract': '沥青合同' },
+  built: {
+    '/asphalt_soil_contract': '水稳合同',
+    '/asphalt_contract': '沥青合同',
+    '/asphalt_task': '沥青任务',
+    '/asphalt_soil_task': '水稳任务',
+  },
 });
 
 // The LED routes' fixed classes: src/features/dispatch/routes.test.tsx.
@@ -50,4 +55,24 @@ it('the task markup pages take the task, the contract and its number', () => {
     contractUID: undefined,
     ccontractCode: undefined,
   });
+});
+
+it.each([
+  [
+    { taskId: 'LQ1', lineType: 2, x: 1 },
+    { taskId: 'LQ1', lineType: 2 },
+  ],
+  [undefined, { taskId: null, lineType: null }],
+])('the task detail takes the task and its line of %j', (pushed, expected) => {
+  expect(asphaltRouteArgs.taskDetail(pushed)).toEqual(expected);
+});
+
+it.each([
+  [
+    { taskId: 'LQ1', taskStatus: 2 },
+    { taskId: 'LQ1', taskStatus: 2 },
+  ],
+  [{}, { taskId: '', taskStatus: null }],
+])('the checklist takes the task and its status of %j', (pushed, expected) => {
+  expect(asphaltRouteArgs.sceneChecklist(pushed)).toEqual(expected);
 });

@@ -6,6 +6,7 @@ import { loggedIn, startSession, testToken } from '@/test/net';
 import { UserAccount } from '@/models/user-account';
 import { getSessionStore } from '@/session/session-store';
 import { sharedStandIn } from '@/test/stand-in';
+import type { ActionButtonItem } from '@/ui/forms/action-items';
 import {
   entryPhotos,
   isRequired,
@@ -137,7 +138,7 @@ describe('the checklist', () => {
     [null, false],
   ])('at task status %j saves with "确定": %j', (status, saves) => {
     model = new SceneManageChecklistModel('LQ2412001', status);
-    const [action] = model.actionItems;
+    const [action] = model.actionItems as ActionButtonItem[];
     expect(action!.label).toBe('确定');
     expect(action!.onTap !== null).toBe(saves);
     expect(action!.background).toBe(saves ? 0xff1d7bc5 : 0xffe5e5e5);
