@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { cssColor } from '@/core/palette';
+import { cssColor, legibleColors } from '@/core/palette';
 import { PermissionStore } from '@/core/permission-store';
 import { appNavigator, type PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
@@ -20,6 +20,9 @@ export interface AsphaltTaskDetailArgs {
   taskId?: unknown;
   lineType?: unknown;
 }
+
+/** A white-labelled button's fill, a shade darker where the label would not read on it. */
+const solidFill = (color: number) => cssColor(legibleColors(0xffffffff, color).fill);
 
 const has = (code: string | null) => code !== null && new PermissionStore().containsPermission(code);
 
@@ -72,10 +75,7 @@ function StatusSection({ viewModel }: { viewModel: AsphaltTaskDetailViewModel })
     )!,
   );
   return (
-    <ThrottledTap
-      onTap={() => model.tapStatusRow(record.finishStatus, () => openStatusOptions(model))}
-      label="更改任务状态"
-    >
+    <ThrottledTap onTap={() => model.tapStatusRow(record.finishStatus, () => openStatusOptions(model))}>
       <div className={styles.status} data-testid="task-status-row">
         <StatusStepRow labels={statusStepLabels} current={model.currentStep} />
       </div>
@@ -126,7 +126,7 @@ function BottomBar({ viewModel }: { viewModel: AsphaltTaskDetailViewModel }) {
       <button
         type="button"
         className={`${styles.solid} ${styles.delete}`}
-        style={{ background: cssColor(reviewed ? 0xff999999 : 0xffff7468) }}
+        style={{ background: solidFill(reviewed ? 0xff999999 : 0xffff7468) }}
         onClick={() => void viewModel.confirmAndCancelTask()}
       >
         删除
@@ -141,7 +141,7 @@ function BottomBar({ viewModel }: { viewModel: AsphaltTaskDetailViewModel }) {
         <button
           type="button"
           className={styles.solid}
-          style={{ background: cssColor(0xff3296fa) }}
+          style={{ background: solidFill(0xff3296fa) }}
           onClick={() => void viewModel.openSceneManage()}
         >
           {`现场管理(${record.finishStatus === 1 ? '已完成' : '未完成'})`}
@@ -172,8 +172,8 @@ export default function AsphaltTaskDetailPage({ args }: PageProps<AsphaltTaskDet
     appNavigator.pop(record ? asphaltTaskPlanJson(record) : undefined);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <div className={styles.page}>
+      <div className={styles.frame}>
         <RecordPageSkeleton
           model={viewModel}
           title={lineType === 2 ? '沥青任务详情' : '水稳任务详情'}

@@ -1,18 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { cssColor, legibleColors } from '@/core/palette';
 import { AsphaltLineFormula } from '@/models/asphalt-task-records';
 import type { LineFormulaContext } from './task-review';
 import { TaskFormulaChoice, TaskPlanVerifyButton } from './task-review-views';
 
 describe('TaskPlanVerifyButton', () => {
   it.each([
-    [0, '审核', '#3296fa', 1],
-    [1, '取消审核', '#ffa001', 0],
-  ])('status %s reads "%s" and asks for %s', async (status, label, colour, asked) => {
+    [0, '审核', 0xff3296fa, 1],
+    [1, '取消审核', 0xffffa001, 0],
+  ])('status %s reads "%s" on its colour and asks for %s', async (status, label, colour, asked) => {
     const onToggle = vi.fn(async () => undefined);
     render(<TaskPlanVerifyButton verifyStatus={status} onToggle={onToggle} />);
     const button = screen.getByRole('button', { name: label });
-    expect(button.style.background).toBe(colour);
+    // The colour a shade darker, so the white label reads on it.
+    expect(button.style.background).toBe(cssColor(legibleColors(0xffffffff, colour).fill));
     fireEvent.click(button);
     fireEvent.click(button);
     expect(onToggle).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { AsphaltLineFormula } from '@/models/asphalt-task-records';
-import { cssColor } from '@/core/palette';
+import { cssColor, legibleColors } from '@/core/palette';
 import { FormulaStatusChip } from '@/ui/widgets/task-status';
 import { lineFormulaStatus, nextVerifyStatus, openLineFormula, type LineFormulaContext } from './task-review';
 import styles from './task-review-views.module.css';
@@ -37,7 +37,8 @@ export function TaskPlanVerifyButton({ verifyStatus, onToggle }: TaskPlanVerifyB
     <button
       type="button"
       className={styles.verify}
-      style={{ background: cssColor(color) }}
+      // A shade darker where the white label would not read on the colour.
+      style={{ background: cssColor(legibleColors(0xffffffff, color).fill) }}
       disabled={busy}
       onClick={() => void press().catch(() => undefined)}
     >

@@ -1,4 +1,4 @@
-import { cssColor } from '@/core/palette';
+import { cssColor, legibleColors } from '@/core/palette';
 import { StatusTag } from './buttons';
 import { ThrottledTap } from './layout';
 import { usePressGesture } from './press-gesture';
@@ -56,6 +56,8 @@ export function FormulaStatusChip({
   scale?: number;
 }) {
   const look = formulaStatusLook(status);
+  // The green reads too light on white: shown a shade darker where it must.
+  const shown = legibleColors(look.ink, look.fill);
   const sized = scale === 1 ? undefined : { width: 44 * scale, height: 44 * scale };
   const { className, ...press } = usePressGesture({ onLongPress });
   return (
@@ -63,7 +65,7 @@ export function FormulaStatusChip({
       <ThrottledTap onTap={() => onTap?.()}>
         <div
           className={styles.chip}
-          style={{ background: cssColor(look.fill), color: cssColor(look.ink), ...sized }}
+          style={{ background: cssColor(shown.fill), color: cssColor(shown.text), ...sized }}
         >
           <span className={styles.chipState} style={scale === 1 ? undefined : { fontSize: 12 * scale }}>
             {look.text}
