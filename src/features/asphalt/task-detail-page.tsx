@@ -34,7 +34,7 @@ function openStatusOptions(model: TaskStatusChangeModel): void {
         {...{ [barrierAttribute]: '' }}
         style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
       >
-        <div className={styles.options} role="list">
+        <div className={styles.options}>
           {model.statusOptions.map((label, index) => (
             <button
               key={label}
