@@ -815,11 +815,11 @@ describe('module base URLs', () => {
 });
 
 describe('endpoint maps', () => {
-  it('count 72 maps with 546 keys, grouped as published', () => {
+  it('count 72 maps with 547 keys, grouped as published', () => {
     const groups: [Record<string, unknown>, number, number][] = [
       [accountMaps, 21, 95],
       [concreteMaps, 18, 128],
-      [asphaltMaps, 11, 139],
+      [asphaltMaps, 11, 140],
       [dryMortarMaps, 5, 41],
       [materialMaps, 11, 76],
       [formulaVehicleMaps, 6, 67],
@@ -831,7 +831,7 @@ describe('endpoint maps', () => {
       for (const [name, map] of groupMaps) expect(mapsByName[name]).toBe(map);
     }
     expect(Object.keys(moduleEndpointMaps)).toHaveLength(72);
-    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(546);
+    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(547);
   });
 
   it.each(maps)('%s holds exactly its published keys and URLs', (name, module, keys, offRule = {}) => {
