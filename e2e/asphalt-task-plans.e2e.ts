@@ -127,3 +127,27 @@ test('沥青任务: review a waiting task, finish its checklist with a photo, st
     othersBefore,
   );
 });
+
+test('沥青任务 without the task rights: no add button, and a detail without its bar, status control or 编辑', async ({
+  page,
+}) => {
+  await logIn(page, '13800000031', '123456');
+  await page.getByTestId('home-tab').getByTestId('quick-menu').getByRole('button', { name: '更多' }).tap();
+  await page
+    .getByTestId('favourite-edit-page')
+    .locator('[data-testid="menu-function"][data-title="沥青任务"]')
+    .getByRole('button')
+    .tap();
+  const list = page.locator('[data-route="/asphalt_task"]');
+  const task = list.locator('[data-testid="asphalt-task-card"][data-task-id="LQ2412001"]');
+  await expect(task).toBeVisible();
+  await expect(list.getByRole('button', { name: '添加' })).toHaveCount(0);
+  await task.tap();
+  const detail = page.locator('[data-route="AsphaltTaskDetailPage"]');
+  await expect(detail.getByText('1号柜->A1(东区)')).toBeVisible();
+  await expectNoA11yViolations(page, '沥青任务详情 without the task rights');
+  for (const name of ['编辑', '删除', '审核', '现场管理(未完成)']) {
+    await expect(detail.getByRole('button', { name, exact: true })).toHaveCount(0);
+  }
+  await expect(detail.getByTestId('task-status-row')).toHaveCount(0);
+});
