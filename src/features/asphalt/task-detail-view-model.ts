@@ -25,7 +25,13 @@ import {
   requestTaskFormulaStatus,
 } from './requests';
 import { asphaltTaskPlanJson, AsphaltTaskPriceMarkup, ticketLockerLabel } from './task-records';
-import { reloadRecord, taskTrackingPage, toggleTaskReview, type ReloadableRecordModel } from './task-review';
+import {
+  nextVerifyStatus,
+  reloadRecord,
+  taskTrackingPage,
+  toggleTaskReview,
+  type ReloadableRecordModel,
+} from './task-review';
 
 // The detail of one task plan of the asphalt line (2) or the stabilised-soil line (any other value): the
 // task with its markups and its lines' formulas, the 27 rows, the review toggle and the cancelling.
@@ -225,7 +231,7 @@ export class AsphaltTaskDetailViewModel
       showToast(reviewFailedText);
       return;
     }
-    task.verifyStatus = (task.verifyStatus ?? 0) % 2 === 0 ? 1 : 0;
+    task.verifyStatus = nextVerifyStatus(task.verifyStatus);
     this.notifyDetailChanged();
   }
 
