@@ -1,21 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { expect, test, toastWith } from './fixtures';
-import { logIn } from './sign-in';
+import { logIn, openMenuFunction } from './sign-in';
 
 // The asphalt task plans of the demo plant 03 (devserver/fixtures/asphalt-tasks.json), seen by its demo
 // account, who holds every task right: LQ2412001 waits for production, is not reviewed, and its
 // scene-management checklist must be finished before production starts.
-
-/** 更多 → 沥青任务 from the home tab. */
-async function openAsphaltTasks(page: Page) {
-  await page.getByTestId('home-tab').getByTestId('quick-menu').getByRole('button', { name: '更多' }).tap();
-  await page
-    .getByTestId('favourite-edit-page')
-    .locator('[data-testid="menu-function"][data-title="沥青任务"]')
-    .getByRole('button')
-    .tap();
-}
 
 test('沥青任务: review a waiting task, finish its checklist with a photo, start production, and back', async ({
   page,
@@ -27,7 +16,7 @@ test('沥青任务: review a waiting task, finish its checklist with a photo, st
   await logIn(page, '13800000004', '123456');
 
   // 更多 → 沥青任务: the first page without the status keys.
-  await openAsphaltTasks(page);
+  await openMenuFunction(page, '沥青任务');
   const list = page.locator('[data-route="/asphalt_task"]');
   const cards = list.getByTestId('asphalt-task-card');
   await expect(list.getByRole('heading', { name: '沥青任务' })).toBeVisible();
@@ -138,7 +127,7 @@ test('沥青任务 without the task rights: no add button, and a detail without 
   page,
 }) => {
   await logIn(page, '13800000031', '123456');
-  await openAsphaltTasks(page);
+  await openMenuFunction(page, '沥青任务');
   const list = page.locator('[data-route="/asphalt_task"]');
   const task = list.locator('[data-testid="asphalt-task-card"][data-task-id="LQ2412001"]');
   await expect(task).toBeVisible();
