@@ -5,6 +5,7 @@ import { startStandIn } from '../../devserver/server';
 import { cpuSlowdown, launchChromium, slowPhone } from '../support/browser';
 import { ensureBuilt, type BuiltPage } from '../support/builds';
 import { median, ms, percent, ratio, runCount } from '../support/stats';
+import type { LongFrame } from './page/main';
 
 // Scrolling 1,000 loaded ticket rows top to bottom at phone size with the CPU slowed down: the app's
 // refresh list with its model list against a plain antd-mobile List of the same rows (page/main.tsx),
@@ -28,6 +29,7 @@ const listPage: BuiltPage = {
 };
 
 interface Frames {
+  long: LongFrame[];
   longest: number;
   /** How far down the list the longest frame came, 0 to 1. */
   longestAt: number;
@@ -46,9 +48,10 @@ async function scrollThrough(browser: Browser, url: string): Promise<Frames> {
     await slowDown();
     // Let the last page's drawing and any timers settle before the scroll starts.
     await page.waitForTimeout(1000);
-    const frames = await page.evaluate((px) => window.__benchScroll!(px), step);
+    const { frames, long } = await page.evaluate((px) => window.__benchScroll!(px), step);
     const longest = Math.max(...frames);
     return {
+      long,
       longest,
       longestAt: frames.indexOf(longest) / frames.length,
       overBudget: frames.filter((f) => f > budgetMs + jitterMs).length / frames.length,
@@ -57,6 +60,40 @@ async function scrollThrough(browser: Browser, url: string): Promise<Frames> {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Where the long frames (over 50 ms, as the browser reports them) went, on average over the frames of
+ * every run: scripts by what called them, the layout scripts forced, the frame's own rendering, and the
+ * rest (garbage collection, the browser's own tasks).
+ */
+function printCauses(long: readonly LongFrame[], runs: number) {
+  if (!long.length) {
+    console.log('      no frame over 50 ms');
+    return;
+  }
+  const n = long.length;
+  const mean = (f: (frame: LongFrame) => number) => long.reduce((sum, frame) => sum + f(frame), 0) / n;
+  const scripts = new Map<string, number>();
+  for (const frame of long) {
+    for (const [what, time] of Object.entries(frame.scripts))
+      scripts.set(what, (scripts.get(what) ?? 0) + time);
+  }
+  const scriptMs = mean((f) => Object.values(f.scripts).reduce((a, b) => a + b, 0));
+  const forced = mean((f) => f.forcedLayout);
+  const rendering = mean((f) => f.rendering);
+  const duration = mean((f) => f.duration);
+  const top = [...scripts]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 3)
+    .map(([what, time]) => `${what} ${ms(time / n)}`)
+    .join(', ');
+  console.log(
+    `      frames over 50 ms: ${(n / runs).toFixed(1)} a run, ${ms(duration)} each on average: ` +
+      `scripts ${ms(scriptMs)} (${top}), layout forced by scripts ${ms(forced)}, ` +
+      `style, layout and paint ${ms(rendering)}, the rest (garbage collection, browser tasks) ` +
+      `${ms(Math.max(0, duration - scriptMs - forced - rendering))}`,
+  );
 }
 
 const built = await ensureBuilt(listPage);
@@ -82,12 +119,17 @@ try {
         `(medians of ${samples.length} runs of ${count} frames)`,
     );
     console.log(`      longest frame of each run: ${each}`);
-    return longest;
+    printCauses(
+      samples.flatMap((s) => s.long),
+      samples.length,
+    );
+    return { longest, share };
   };
-  const appLongest = summary('refresh list + model list', app);
-  const floorLongest = summary('plain antd-mobile List', floor);
+  const appFigures = summary('refresh list + model list', app);
+  const floorFigures = summary('plain antd-mobile List', floor);
   console.log(
-    `  longest frame app / floor = ${ratio(appLongest / floorLongest)} (target <= 2, and no frame over 50 ms)`,
+    `  frames over 16.7 ms app / floor = ${ratio(appFigures.share / floorFigures.share)} (target <= 2); ` +
+      `longest frame app / floor = ${ratio(appFigures.longest / floorFigures.longest)} (target <= 1.5)`,
   );
 } finally {
   await browser.close();

@@ -20,13 +20,60 @@ import { TicketCard, type TicketRow } from './ticket-card';
 const pageCount = 50;
 const path = '/api/__bench/tickets';
 
+/** What a long animation frame (over 50 ms) spent its time on, in ms. */
+export interface LongFrame {
+  duration: number;
+  /** Scripts, by what called them ("event-listener DIV.onscroll", "user-callback FrameRequestCallback"). */
+  scripts: Record<string, number>;
+  /** Style and layout that scripts forced by reading sizes or places. */
+  forcedLayout: number;
+  /** The frame's own style, layout and paint. */
+  rendering: number;
+}
+
 declare global {
   interface Window {
-    /** Scrolls the list to its end by `step` pixels a frame; the times between frames, in ms. */
-    __benchScroll?: (step: number) => Promise<number[]>;
+    /** Scrolls the list to its end by `step` pixels a frame; the times between frames, in ms, and the long frames. */
+    __benchScroll?: (step: number) => Promise<{ frames: number[]; long: LongFrame[] }>;
     /** Set once every page is in (the app's list draws only the rows in view, so counting rows cannot tell). */
     __benchLoaded?: boolean;
   }
+}
+
+/** The long animation frames of the scroll as the browser reports them (the `long-animation-frame` entries). */
+function watchLongFrames(): () => LongFrame[] {
+  interface ScriptTiming {
+    invoker: string;
+    invokerType: string;
+    duration: number;
+    forcedStyleAndLayoutDuration: number;
+  }
+  interface FrameTiming extends PerformanceEntry {
+    renderStart: number;
+    styleAndLayoutStart: number;
+    scripts: ScriptTiming[];
+  }
+  const seen: FrameTiming[] = [];
+  if (!PerformanceObserver.supportedEntryTypes?.includes('long-animation-frame')) return () => [];
+  const observer = new PerformanceObserver((list) => seen.push(...(list.getEntries() as FrameTiming[])));
+  observer.observe({ type: 'long-animation-frame' });
+  return () => {
+    seen.push(...(observer.takeRecords() as FrameTiming[]));
+    observer.disconnect();
+    return seen.map((entry) => {
+      const scripts: Record<string, number> = {};
+      let forcedLayout = 0;
+      for (const script of entry.scripts) {
+        // Event listeners by event, other callbacks by kind: a component's name is minified away.
+        const label = `${script.invokerType} ${script.invoker.replace(/^(?:[\w-]+\.)?on/, '').replace(/^https?:\S+/, 'script')}`;
+        scripts[label] = (scripts[label] ?? 0) + script.duration - script.forcedStyleAndLayoutDuration;
+        forcedLayout += script.forcedStyleAndLayoutDuration;
+      }
+      const end = entry.startTime + entry.duration;
+      const rendering = entry.styleAndLayoutStart ? end - entry.styleAndLayoutStart : 0;
+      return { duration: entry.duration, scripts, forcedLayout, rendering };
+    });
+  };
 }
 
 function offerScroll(scroller: RefObject<HTMLElement | null>) {
@@ -34,6 +81,7 @@ function offerScroll(scroller: RefObject<HTMLElement | null>) {
     new Promise((resolve) => {
       const el = scroller.current!;
       const frames: number[] = [];
+      const longFrames = watchLongFrames();
       let last: number | undefined;
       let atEnd = 0;
       const frame = (time: number) => {
@@ -42,7 +90,8 @@ function offerScroll(scroller: RefObject<HTMLElement | null>) {
         // A few frames at the end, where the footer turns to "no more data".
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) atEnd += 1;
         else el.scrollTop += step;
-        if (atEnd > 10) resolve(frames);
+        // The last frame's entry is reported once it is over.
+        if (atEnd > 10) setTimeout(() => resolve({ frames, long: longFrames() }), 100);
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);

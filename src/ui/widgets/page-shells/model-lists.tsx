@@ -12,7 +12,14 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { defaultRangeExtractor, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementOffset,
+  Virtualizer,
+  type Range,
+  type VirtualItem,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import { useNotifier } from '@/platform/use-notifier';
 import { usePressGesture, type PressStart } from '@/ui/widgets/press-gesture';
@@ -84,6 +91,13 @@ const windowFrom = 100;
 const estimatedRowHeight = 120;
 /** Rows drawn beyond each edge of the visible part, so a fast scroll (or a Tab) meets drawn rows. */
 const overscanRows = 10;
+/**
+ * The drawn rows stay as they are while at least this many drawn rows remain beyond each edge of the
+ * visible part; then they are drawn again with `overscanRows` beyond each edge. Rows are put in and taken
+ * out a few at a time, every few frames of a fling, rather than one or two in every frame: each change of
+ * the drawn rows costs a redraw and a layout of its own, whatever it holds.
+ */
+const keptRows = 3;
 
 /** The top of `element` in the content of the scroll view around it, from layout offsets alone. */
 function topInScrollView(element: HTMLElement, scrollView: HTMLElement): number {
@@ -139,6 +153,106 @@ function flowMeasurements(rows: HTMLElement): VirtualItem[] {
   return items;
 }
 
+/** The first and last index drawn; null while none is. */
+type Drawn = readonly [first: number, last: number] | null;
+
+/**
+ * The rows to draw for the visible part `range`: those drawn before while they still reach `keptRows`
+ * beyond each visible edge, else the visible part with `overscanRows` beyond each edge.
+ */
+export function drawnRows(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>, before: Drawn): Drawn {
+  const { startIndex, endIndex, count } = range;
+  if (count <= 0) return null;
+  const last = count - 1;
+  if (
+    before &&
+    before[0] <= Math.max(0, startIndex - keptRows) &&
+    before[1] >= Math.min(last, endIndex + keptRows) &&
+    before[1] <= last
+  ) {
+    return before;
+  }
+  return [Math.max(0, startIndex - overscanRows), Math.min(last, endIndex + overscanRows)];
+}
+
+type WindowOptions = Omit<
+  VirtualizerOptions<HTMLElement, HTMLDivElement>,
+  'observeElementOffset' | 'scrollToFn' | 'rangeExtractor'
+> & {
+  /** A row drawn even out of view (the focused one). */
+  kept: () => number | null;
+};
+
+/**
+ * The virtualizer of a window whose component draws again only when the drawn rows change: a scroll that
+ * leaves them as they are costs no redraw (row heights and places are written by `onChange` directly).
+ */
+function useRowWindow({
+  kept,
+  onChange,
+  ...options
+}: WindowOptions): Virtualizer<HTMLElement, HTMLDivElement> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef<Drawn>(null);
+  // The indexes last drawn, as a key: the component draws again when they change.
+  const shownKey = useRef('');
+  const resolved: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    rangeExtractor: (range) => {
+      drawn.current = drawnRows(range, drawn.current);
+      const indexes: number[] = [];
+      if (drawn.current) for (let i = drawn.current[0]; i <= drawn.current[1]; i++) indexes.push(i);
+      const focused = kept();
+      if (focused !== null && focused < range.count && !indexes.includes(focused)) {
+        indexes.push(focused);
+        indexes.sort((a, b) => a - b);
+      }
+      return indexes;
+    },
+    onChange: (instance, sync) => {
+      onChange?.(instance, sync);
+      if (keyOf(instance.getVirtualItems()) !== shownKey.current) redraw();
+    },
+  };
+  const [instance] = useState(() => new Virtualizer(resolved));
+  instance.setOptions(resolved);
+  shownKey.current = keyOf(instance.getVirtualItems());
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
+}
+
+const keyOf = (items: readonly VirtualItem[]) =>
+  items.length ? `${items[0]!.index}-${items.at(-1)!.index}-${items.length}` : '';
+
+interface WindowRowProps<R> extends RowProps<R> {
+  count: number;
+  /** The row's place in the column; undefined for a row in the flow. */
+  top?: number;
+  measure?: (element: HTMLDivElement | null) => void;
+}
+
+/** One drawn row: drawn again only when its place or the count changes, not when other rows come or go. */
+function WindowRowInner<R>({ model, index, build, count, top, measure }: WindowRowProps<R>) {
+  return (
+    <div
+      className={styles.row}
+      data-index={index}
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      ref={measure}
+      style={top === undefined ? undefined : { ...windowedRowStyle, transform: rowShift(top) }}
+    >
+      <ModelRow model={model} index={index} build={build} />
+    </div>
+  );
+}
+
+const WindowRow = memo(WindowRowInner) as typeof WindowRowInner;
+
 /**
  * The rows of a model in a scroll view. Up to `windowFrom` rows, every row is drawn in the flow. Beyond,
  * only those in or near the visible part are drawn, each shifted to its place in a column as tall as every
@@ -172,7 +286,7 @@ function WindowedRows<R, M extends RecordListModel<R>>({
     firstMeasurements.current = null;
     heights.current = new RowHeights();
   }
-  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+  const virtualizer = useRowWindow({
     count,
     enabled: wanted && firstMeasurements.current !== null,
     initialMeasurementsCache: firstMeasurements.current ?? [],
@@ -182,12 +296,7 @@ function WindowedRows<R, M extends RecordListModel<R>>({
     estimateSize: () => heights.current.mean(),
     overscan: overscanRows,
     scrollMargin: offset.current,
-    rangeExtractor: (range) => {
-      const indexes = defaultRangeExtractor(range);
-      const kept = focused.current;
-      if (kept === null || kept >= range.count || indexes.includes(kept)) return indexes;
-      return [...indexes, kept].sort((a, b) => a - b);
-    },
+    kept: () => focused.current,
     // The view's size from the resize observer's own entry: reading it back would force a layout.
     observeElementRect: (instance, onRect) => {
       const element = instance.scrollElement;
@@ -201,8 +310,6 @@ function WindowedRows<R, M extends RecordListModel<R>>({
       observer.observe(element);
       return () => observer.disconnect();
     },
-    // Rows for a new scroll position are drawn in their own task, not inside the scroll event.
-    useFlushSync: false,
     // A row whose height changed moves the rows under it at once, before the frame is painted, rather
     // than in the redraw that follows: rows never overlap on screen.
     onChange: (instance) => {
@@ -264,13 +371,13 @@ function WindowedRows<R, M extends RecordListModel<R>>({
   inFlow.current = mode === 'all';
   const windowed = mode === 'window';
   const shown = windowed ? virtualizer.getVirtualItems() : [];
-  const indexes =
-    mode === 'all' ? Array.from({ length: count }, (_, i) => i) : shown.map((item) => item.index);
+  const drawnCount = mode === 'all' ? count : shown.length;
+  const margin = offset.current;
   return (
     <div
       ref={rows}
       className={className}
-      role={indexes.length > 0 ? 'list' : undefined}
+      role={drawnCount > 0 ? 'list' : undefined}
       style={windowed ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}
       onFocus={(event) => {
         focused.current = rowIndexOf(event.currentTarget, event.target);
@@ -279,24 +386,21 @@ function WindowedRows<R, M extends RecordListModel<R>>({
         if (rowIndexOf(event.currentTarget, event.relatedTarget) === null) focused.current = null;
       }}
     >
-      {indexes.map((index, at) => (
-        <div
-          key={index}
-          className={styles.row}
-          data-index={index}
-          role="listitem"
-          aria-setsize={count}
-          aria-posinset={index + 1}
-          ref={windowed ? virtualizer.measureElement : undefined}
-          style={
-            windowed
-              ? { ...windowedRowStyle, transform: rowShift(shown[at]!.start - offset.current) }
-              : undefined
-          }
-        >
-          <ModelRow model={model} index={index} build={build} />
-        </div>
-      ))}
+      {mode === 'all'
+        ? Array.from({ length: count }, (_, index) => (
+            <WindowRow key={index} model={model} index={index} build={build} count={count} />
+          ))
+        : shown.map((item) => (
+            <WindowRow
+              key={item.index}
+              model={model}
+              index={item.index}
+              build={build}
+              count={count}
+              top={item.start - margin}
+              measure={virtualizer.measureElement}
+            />
+          ))}
     </div>
   );
 }
