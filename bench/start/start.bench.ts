@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { startStandIn } from '../../devserver/server';
 import { cpuSlowdown, launchChromium, pageScript, slowPhone } from '../support/browser';
-import { ensureBuilt, productionApp, type BuiltPage } from '../support/builds';
+import { ensureBuilt, entryModulesFile, productionApp } from '../support/builds';
+import { floorPage } from './floor/page';
 import { median, ms, ratio, runCount } from '../support/stats';
 
 // Start-up of the production bundle against the floor page (floor/: two inputs and a button), each opened
@@ -12,15 +12,7 @@ import { median, ms, ratio, runCount } from '../support/stats';
 // first frame that shows the first control a user can tap. On a first start that is the privacy dialog's
 // "同意"; once consent is stored it is the login page's "登录".
 
-const here = path.dirname(fileURLToPath(import.meta.url));
 const runs = runCount('BENCH_RUNS', 9, 7);
-
-const floorPage: BuiltPage = {
-  name: 'the floor page (bench/start/floor/)',
-  outDir: path.join(here, 'floor/dist'),
-  inputs: ['bench/start/floor'],
-  config: { configFile: path.join(here, 'floor/vite.config.ts'), mode: 'production' },
-};
 
 declare global {
   interface Window {
@@ -185,6 +177,22 @@ function printWaves(title: string, sample: Sample, manifest: Manifest) {
   console.log(`        then ${ms(sample.shownMs - before)} until the control is drawn`);
 }
 
+/** The modules of the app's entry chunk, largest first, as the build rendered them (minified). */
+function printEntryModules() {
+  const file = path.join(productionApp.outDir, entryModulesFile);
+  const modules = JSON.parse(readFileSync(file, 'utf8')) as [string, number][];
+  const total = modules.reduce((sum, [, size]) => sum + size, 0);
+  const shown = 25;
+  console.log(
+    `  the entry's ${modules.length} modules, ${(total / 1024).toFixed(0)} KB minified; the largest:`,
+  );
+  for (const [id, size] of modules.slice(0, shown)) {
+    console.log(`    ${(size / 1024).toFixed(1).padStart(6)} KB  ${id}`);
+  }
+  const rest = modules.slice(shown).reduce((sum, [, size]) => sum + size, 0);
+  console.log(`    ${(rest / 1024).toFixed(1).padStart(6)} KB  the other ${modules.length - shown}`);
+}
+
 const [appBuilt, floorBuilt] = [await ensureBuilt(productionApp), await ensureBuilt(floorPage)];
 console.log(
   `  app: ${appBuilt ? 'built' : 'reused'} dist/; floor: ${floorBuilt ? 'built' : 'reused'}; ` +
@@ -211,7 +219,7 @@ try {
   const report = (label: string, samples: Sample[]) => {
     const appMs = median(samples.map((s) => s.shownMs));
     console.log(
-      `  ${label}: app ${ms(appMs)}, floor ${ms(floorMs)} (medians) → app / floor = ${ratio(appMs / floorMs)} (target <= 1.5)`,
+      `  ${label}: app ${ms(appMs)}, floor ${ms(floorMs)} (medians) → app / floor = ${ratio(appMs / floorMs)} (target <= 1.2)`,
     );
   };
   report('first start, "同意" of the privacy dialog', firstStart);
@@ -224,6 +232,7 @@ try {
   printWaves('app chunks by wave, first start', middle(firstStart), appManifest);
   printWaves('app chunks by wave, consent stored', middle(consented), appManifest);
   printWaves('floor chunks by wave', middle(floor), readManifest(floorPage.outDir));
+  printEntryModules();
 } finally {
   await browser.close();
   await appServer.close();

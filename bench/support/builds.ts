@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, type InlineConfig } from 'vite';
+import { build, type InlineConfig, type Plugin } from 'vite';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -29,6 +29,8 @@ export interface BuiltPage {
   /** Files and folders (from the repository root) whose change calls for a new build. */
   inputs: readonly string[];
   config: InlineConfig;
+  /** Files (in `outDir`) an older build may lack: built again without them. */
+  outputs?: readonly string[];
 }
 
 /**
@@ -38,16 +40,45 @@ export interface BuiltPage {
 export async function ensureBuilt(page: BuiltPage): Promise<boolean> {
   const marker = path.join(page.outDir, 'index.html');
   const inputs = [...page.inputs, 'package-lock.json'];
-  if (existsSync(marker) && statSync(marker).mtimeMs > newestMtime(inputs)) return false;
+  const complete = (page.outputs ?? []).every((file) => existsSync(path.join(page.outDir, file)));
+  if (complete && existsSync(marker) && statSync(marker).mtimeMs > newestMtime(inputs)) return false;
   console.log(`  building ${page.name} …`);
   await build({ logLevel: 'warn', ...page.config, build: { ...page.config.build, outDir: page.outDir } });
   return true;
 }
+
+/** Where a bench build of the app lists its entry chunk's modules: [source, minified bytes], largest first. */
+export const entryModulesFile = '.vite/entry-modules.json';
+
+const shortId = (id: string) =>
+  id.includes('/node_modules/')
+    ? id.slice(id.lastIndexOf('/node_modules/') + '/node_modules/'.length)
+    : path.relative(repoRoot, id);
+
+/** Writes `entryModulesFile` from the entry chunk as rendered. */
+const entryModules: Plugin = {
+  name: 'bench-entry-modules',
+  generateBundle(_options, bundle) {
+    const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+    if (entry?.type !== 'chunk') return;
+    const modules = Object.entries(entry.modules)
+      .map(([id, module]) => [shortId(id), module.renderedLength] as const)
+      .filter(([, size]) => size > 0)
+      .sort((a, b) => b[1] - a[1]);
+    this.emitFile({ type: 'asset', fileName: entryModulesFile, source: JSON.stringify(modules) });
+  },
+};
 
 /** The app as shipped: the production build of the repository's own Vite config, into dist/. */
 export const productionApp: BuiltPage = {
   name: 'the production bundle (dist/)',
   outDir: path.join(repoRoot, 'dist'),
   inputs: ['src', 'index.html', 'public', 'vite.config.ts', 'scripts', '.env', '.env.production'],
-  config: { root: repoRoot, configFile: path.join(repoRoot, 'vite.config.ts'), mode: 'production' },
+  config: {
+    root: repoRoot,
+    configFile: path.join(repoRoot, 'vite.config.ts'),
+    mode: 'production',
+    plugins: [entryModules],
+  },
+  outputs: [entryModulesFile],
 };
