@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startStandIn } from '../../devserver/server';
@@ -177,14 +177,22 @@ function printWaves(title: string, sample: Sample, manifest: Manifest) {
   console.log(`        then ${ms(sample.shownMs - before)} until the control is drawn`);
 }
 
-/** The modules of the app's entry chunk, largest first, as the build rendered them (minified). */
-function printEntryModules() {
-  const file = path.join(productionApp.outDir, entryModulesFile);
-  const modules = JSON.parse(readFileSync(file, 'utf8')) as [string, number][];
+/**
+ * The modules of the app's entry chunk, largest first, in bytes of their code as put into the chunk (before
+ * it is minified, so they add up to more than the file).
+ */
+function printEntryModules(manifest: Manifest) {
+  const modules = JSON.parse(readFileSync(path.join(productionApp.outDir, entryModulesFile), 'utf8')) as [
+    string,
+    number,
+  ][];
+  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+  const fileKb = entry ? statSync(path.join(productionApp.outDir, entry.file)).size / 1024 : NaN;
   const total = modules.reduce((sum, [, size]) => sum + size, 0);
   const shown = 25;
   console.log(
-    `  the entry's ${modules.length} modules, ${(total / 1024).toFixed(0)} KB minified; the largest:`,
+    `  the entry's ${modules.length} modules, ${(total / 1024).toFixed(0)} KB before minifying ` +
+      `(the entry file ${fileKb.toFixed(0)} KB); the largest:`,
   );
   for (const [id, size] of modules.slice(0, shown)) {
     console.log(`    ${(size / 1024).toFixed(1).padStart(6)} KB  ${id}`);
@@ -232,7 +240,7 @@ try {
   printWaves('app chunks by wave, first start', middle(firstStart), appManifest);
   printWaves('app chunks by wave, consent stored', middle(consented), appManifest);
   printWaves('floor chunks by wave', middle(floor), readManifest(floorPage.outDir));
-  printEntryModules();
+  printEntryModules(appManifest);
 } finally {
   await browser.close();
   await appServer.close();
