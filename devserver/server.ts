@@ -162,7 +162,8 @@ function splitServer(urlPath: string): { server: ServerName; rest: string } | un
   return undefined;
 }
 
-const mimeTypes: Record<string, string> = {
+/** The content types of the files a build folder holds. */
+export const mimeTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',

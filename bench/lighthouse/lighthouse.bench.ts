@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
+import { mimeTypes } from '../../devserver/server';
 import { chromiumArgs, findChromium } from '../../scripts/find-chromium';
 import { floorPage } from '../start/floor/page';
 import { ensureBuilt, productionApp } from '../support/builds';
@@ -16,16 +17,6 @@ import { median, ms, ratio, runCount } from '../support/stats';
 // dialog over the login page.
 
 const runs = runCount('BENCH_LIGHTHOUSE_RUNS', 3, 1);
-
-const mimeTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-};
 
 /** A static server of one build folder: every text file gzipped (once) where the browser accepts it. */
 async function serveGzipped(dir: string): Promise<{ url: string; close(): Promise<void> }> {
