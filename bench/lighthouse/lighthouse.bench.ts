@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -57,13 +58,14 @@ async function freePort(): Promise<number> {
 /** The system Chromium, headless, with its DevTools port open for Lighthouse; other hosts fail at once. */
 async function startChromium() {
   const port = await freePort();
+  const profile = mkdtempSync(path.join(tmpdir(), 'bench-lighthouse-'));
   const child = spawn(
     findChromium(),
     [
       ...chromiumArgs,
       '--headless=new',
       `--remote-debugging-port=${port}`,
-      '--user-data-dir=' + path.join(process.env.TMPDIR ?? '/tmp', `bench-lighthouse-${process.pid}`),
+      `--user-data-dir=${profile}`,
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
       'about:blank',
     ],
@@ -79,7 +81,15 @@ async function startChromium() {
     if (tries > 100) throw new Error('Chromium did not open its DevTools port');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return { port, close: () => child.kill() };
+  const close = async () => {
+    if (child.exitCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill();
+      await exited;
+    }
+    rmSync(profile, { recursive: true, force: true });
+  };
+  return { port, close };
 }
 
 interface Sample {
@@ -135,7 +145,7 @@ try {
   const floorLcp = report('floor page', floorRuns);
   console.log(`  LCP app / floor = ${ratio(appLcp / floorLcp)} (target <= 1.3)`);
 } finally {
-  chromium.close();
+  await chromium.close();
   await app.close();
   await floor.close();
 }
