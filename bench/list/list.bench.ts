@@ -74,23 +74,28 @@ function printCauses(long: readonly LongFrame[], runs: number) {
   }
   const n = long.length;
   const mean = (f: (frame: LongFrame) => number) => long.reduce((sum, frame) => sum + f(frame), 0) / n;
-  const scripts = new Map<string, number>();
-  for (const frame of long) {
-    for (const [what, time] of Object.entries(frame.scripts))
-      scripts.set(what, (scripts.get(what) ?? 0) + time);
-  }
-  const scriptMs = mean((f) => Object.values(f.scripts).reduce((a, b) => a + b, 0));
-  const forced = mean((f) => f.forcedLayout);
+  const sum = (times: Record<string, number>) => Object.values(times).reduce((a, b) => a + b, 0);
+  /** The three largest causes, each as its mean over the long frames. */
+  const largest = (pick: (frame: LongFrame) => Record<string, number>) => {
+    const totals = new Map<string, number>();
+    for (const frame of long) {
+      for (const [what, time] of Object.entries(pick(frame)))
+        totals.set(what, (totals.get(what) ?? 0) + time);
+    }
+    return [...totals]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .map(([what, time]) => `${what} ${ms(time / n)}`)
+      .join(', ');
+  };
+  const scriptMs = mean((f) => sum(f.scripts));
+  const forced = mean((f) => sum(f.forcedLayout));
   const rendering = mean((f) => f.rendering);
   const duration = mean((f) => f.duration);
-  const top = [...scripts]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 3)
-    .map(([what, time]) => `${what} ${ms(time / n)}`)
-    .join(', ');
   console.log(
     `      frames over 50 ms: ${(n / runs).toFixed(1)} a run, ${ms(duration)} each on average: ` +
-      `scripts ${ms(scriptMs)} (${top}), layout forced by scripts ${ms(forced)}, ` +
+      `scripts ${ms(scriptMs)} (${largest((f) => f.scripts)}), ` +
+      `layout forced by scripts ${ms(forced)}${forced > 0 ? ` (${largest((f) => f.forcedLayout)})` : ''}, ` +
       `style, layout and paint ${ms(rendering)}, the rest (garbage collection, browser tasks) ` +
       `${ms(Math.max(0, duration - scriptMs - forced - rendering))}`,
   );

@@ -25,8 +25,8 @@ export interface LongFrame {
   duration: number;
   /** Scripts, by what called them ("event-listener DIV.onscroll", "user-callback FrameRequestCallback"). */
   scripts: Record<string, number>;
-  /** Style and layout that scripts forced by reading sizes or places. */
-  forcedLayout: number;
+  /** Style and layout that scripts forced by reading sizes or places, by what called them. */
+  forcedLayout: Record<string, number>;
   /** The frame's own style, layout and paint. */
   rendering: number;
 }
@@ -62,12 +62,14 @@ function watchLongFrames(): () => LongFrame[] {
     observer.disconnect();
     return seen.map((entry) => {
       const scripts: Record<string, number> = {};
-      let forcedLayout = 0;
+      const forcedLayout: Record<string, number> = {};
       for (const script of entry.scripts) {
         // Event listeners by event, other callbacks by kind: a component's name is minified away.
         const label = `${script.invokerType} ${script.invoker.replace(/^(?:[\w-]+\.)?on/, '').replace(/^https?:\S+/, 'script')}`;
         scripts[label] = (scripts[label] ?? 0) + script.duration - script.forcedStyleAndLayoutDuration;
-        forcedLayout += script.forcedStyleAndLayoutDuration;
+        if (script.forcedStyleAndLayoutDuration > 0) {
+          forcedLayout[label] = (forcedLayout[label] ?? 0) + script.forcedStyleAndLayoutDuration;
+        }
       }
       const end = entry.startTime + entry.duration;
       const rendering = entry.styleAndLayoutStart ? end - entry.styleAndLayoutStart : 0;
