@@ -1,5 +1,12 @@
 import { fail, ok } from '../envelope';
-import { compidOf, pageOf, preparedPlant, resolvePlantTimes } from '../route-helpers';
+import {
+  compidOf,
+  pageOf,
+  plantDateTimeText,
+  plantTimeOf,
+  preparedPlant,
+  resolvePlantTimes,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { dictionaryName } from './mortar-contracts';
 
@@ -9,8 +16,9 @@ import { dictionaryName } from './mortar-contracts';
 // builders and projects of the line's contracts, a contract's mixtures and markups, the contract forms'
 // salesmen), one contract's detail (the row with what the fixture's detailExtras add: quantities as texts,
 // the paper-contract photos), the first and second review and their withdrawal, the proposed numbers, the
-// add (a number in use is refused with -21026), the edit and the asphalt paper-contract save. Signing days
-// are written "@dN hh:mm:ss" (N days back, plant time).
+// add (a number in use is refused with -21026), the edit and the asphalt paper-contract save, and a
+// contract's four sub-tables (list, void, add; a save's JSON text is kept as it came). Signing days and
+// execution times are written "@dN hh:mm:ss" (N days back, plant time).
 
 type Row = Record<string, unknown>;
 type Line = 'asphalt' | 'soil';
@@ -24,6 +32,12 @@ interface LineData {
   taskMarkups: Record<string, Row[]>;
   /** What a detail answers beyond the row, by contract number. */
   detailExtras: Record<string, Row>;
+  /** A contract's sub-tables by its uid (the project quantities are its contractMixtures). */
+  markupRows: Record<string, Row[]>;
+  freightRows: Record<string, Row[]>;
+  priceRows: Record<string, Row[]>;
+  /** The JSON texts of the sub-table saves, as they came. */
+  receivedTexts?: string[];
 }
 
 interface Plant {
@@ -32,8 +46,24 @@ interface Plant {
   contractSalesmen: Row[];
 }
 
+/** The sub-table rows whose "timeAsMillis" names a time key get that time as epoch milliseconds. */
+function withMillisTimes(plant: Plant): Plant {
+  for (const line of [plant.asphalt, plant.soil]) {
+    for (const table of [line.markupRows, line.freightRows, line.priceRows]) {
+      for (const row of Object.values(table ?? {}).flat()) {
+        if (typeof row.timeAsMillis !== 'string') continue;
+        row[row.timeAsMillis] = plantTimeOf(row[row.timeAsMillis]);
+        delete row.timeAsMillis;
+      }
+    }
+  }
+  return plant;
+}
+
 const plantOf = (req: StandInRequest, db: Db) =>
-  preparedPlant<Plant>(db, 'asphalt-contracts', req, (copy) => resolvePlantTimes(copy) as Plant);
+  preparedPlant<Plant>(db, 'asphalt-contracts', req, (copy) =>
+    withMillisTimes(resolvePlantTimes(copy) as Plant),
+  );
 
 const lineOf = (req: StandInRequest, db: Db, line: Line): LineData | undefined => plantOf(req, db)?.[line];
 
@@ -253,7 +283,172 @@ const byContract =
   (req, db) =>
     ok(lineOf(req, db, line)?.[key][req.params.contractUID ?? ''] ?? []);
 
+// ---- a contract's sub-tables: markup kinds, freight prices, mixture prices, project quantities ----------
+
+/** A sub-table time as the app sends it back: "yyyy-MM-dd HH:mm:ss", zeros for none. */
+function timeText(value: unknown): string {
+  if (typeof value === 'number') return plantDateTimeText(new Date(value));
+  const text = textOf(value).replace('T', ' ').slice(0, 19);
+  return text === '' ? '0000-00-00 00:00:00' : text;
+}
+
+const valid = (row: Row, wanted: string | undefined) => textOf(row.recStatus ?? 1) === (wanted ?? '1');
+
+type TableKey = 'markupRows' | 'freightRows' | 'priceRows' | 'contractMixtures';
+
+const tableOf = (req: StandInRequest, db: Db, line: Line, key: TableKey): Row[] | undefined => {
+  const data = lineOf(req, db, line);
+  const uid = req.params.contractUID ?? '';
+  if (!data || uid === '') return undefined;
+  data[key][uid] ??= [];
+  return data[key][uid];
+};
+
+/** The valid lines of a contract's sub-table; the quantities also by a part of the mixture name. */
+const listTable =
+  (line: Line, key: TableKey): Route['handle'] =>
+  (req, db) =>
+    ok(
+      containing(
+        (tableOf(req, db, line, key) ?? []).filter((row) => valid(row, req.params.recStatus)),
+        ['mixtureName'],
+        key === 'contractMixtures' ? req.params.mixtureName : undefined,
+      ),
+    );
+
+/** Which of a line's keys a void names, each with how the row's value reads. */
+type Match = Record<string, (row: Row) => string>;
+
+/** Sets the recStatus of the valid lines the parameters name; none named is refused. */
+const voidTable =
+  (line: Line, key: TableKey, match: Match): Route['handle'] =>
+  (req, db) => {
+    const rows = tableOf(req, db, line, key);
+    const named = (rows ?? []).filter(
+      (row) =>
+        valid(row, '1') &&
+        Object.entries(match).every(([param, read]) => read(row) === textOf(req.params[param])),
+    );
+    if (named.length === 0) return fail(500, '记录不存在');
+    for (const row of named) row.recStatus = Number(req.params.recStatus ?? 0);
+    return ok(null);
+  };
+
+/** A save of rows in one parameter holding their JSON list; the text is kept as it came. */
+const addRows =
+  (line: Line, key: TableKey, param: string, toRow: (item: Row) => Row): Route['handle'] =>
+  (req, db) => {
+    const data = lineOf(req, db, line);
+    const text = req.params[param];
+    let items: unknown;
+    try {
+      items = JSON.parse(text ?? '');
+    } catch {
+      return fail(500, '参数格式错误');
+    }
+    if (!data || !Array.isArray(items) || items.length === 0) return fail(500, '参数格式错误');
+    (data.receivedTexts ??= []).push(text!);
+    for (const item of items as Row[]) {
+      const uid = textOf(item.contractUID);
+      (data[key][uid] ??= []).push({ ...toRow(item), recStatus: 1 });
+    }
+    return ok(null);
+  };
+
+const mixtureOf = (data: LineData | undefined, code: unknown) =>
+  data?.mixtures.find((m) => textOf(m.matCode) === textOf(code));
+
+function subTableRoutes(line: Line, module: string): Route[] {
+  const asphalt = line === 'asphalt';
+  const [timeKey, nameKey, codeKey] = asphalt
+    ? ['priceTime', 'pName', 'pCode']
+    : ['priceETime', 'ppName', 'ppCode'];
+  const soil = asphalt ? '' : 'Soil';
+  const at = (row: Row, k: string) => textOf(row[k]);
+  const time = (k: string) => (row: Row) => timeText(row[k]);
+  const num = (value: unknown) =>
+    textOf(value) !== '' && Number.isFinite(Number(value)) ? Number(value) : value;
+  return [
+    erp(`${module}/selectAsphalt${soil}ContractPriceMarkUp`, listTable(line, 'markupRows')),
+    erp(
+      `${module}/updateAsphalt${soil}ContractPriceMarkUpState`,
+      voidTable(line, 'markupRows', { priceETime: time(timeKey), ppCode: (r) => at(r, codeKey) }),
+    ),
+    erp(
+      `${module}/addAsphalt${soil}ContractPriceMarkUp`,
+      addRows(line, 'markupRows', asphalt ? 'contractPriceMarkUp' : 'soilContractPriceMarkUp', (item) => ({
+        [timeKey]: item.priceETime,
+        [nameKey]: item[nameKey],
+        [codeKey]: item[codeKey],
+        unitPrice: item.unitPrice,
+        measureUnit: item.measureUnit,
+      })),
+    ),
+    erp(`${module}/selectAsphalt${soil}ContractMixerPrice`, listTable(line, 'freightRows')),
+    erp(
+      `${module}/updateAsphalt${soil}ContractMixerPriceRecStatus`,
+      voidTable(line, 'freightRows', { priceETime: time('priceETime'), forCode: (r) => at(r, 'forCode') }),
+    ),
+    // One freight price in flat parameters.
+    erp(`${module}/addAsphalt${soil}ContractMixerPrice`, (req, db) => {
+      const rows = tableOf(req, db, line, 'freightRows');
+      const p = req.params;
+      if (!rows) return fail(500, '合同不存在');
+      if (!p.forCode || !p.transportPrices) return fail(500, '运输商和运输价格不能为空');
+      rows.push({
+        priceETime: p.priceETime,
+        forCode: p.forCode,
+        forName: p.forName,
+        transportPrices: num(p.transportPrices),
+        opName: p.opName,
+        recStatus: 1,
+      });
+      return ok(null);
+    }),
+    erp(`${module}/select${soil}ContractPriceDetail`, listTable(line, 'priceRows')),
+    erp(
+      `${module}/update${soil}ContractPriceDetailState`,
+      voidTable(line, 'priceRows', {
+        matCode: (r) => at(r, 'matCode'),
+        projectName: (r) => at(r, 'projectName'),
+        forCode: (r) => at(r, 'forCode'),
+        stgId: (r) => at(r, 'stgId'),
+        priceETime: time('priceETime'),
+      }),
+    ),
+    erp(`${module}/add${soil}ContractPriceDetail`, (req, db) =>
+      addRows(line, 'priceRows', asphalt ? 'priceDetail' : 'soilPriceDetail', (item) => ({
+        ...item,
+        mixtureName: mixtureOf(lineOf(req, db, line), item.matCode)?.mixtureName ?? null,
+        mixturePrice: num(item.mixturePrice),
+        freightPrice: num(item.freightPrice),
+      }))(req, db),
+    ),
+    erp(`${module}/selectAsphalt${soil}SalesContractProjectDetail`, listTable(line, 'contractMixtures')),
+    erp(
+      `${module}/updateAsphalt${soil}SalesContractProjectDetailState`,
+      voidTable(line, 'contractMixtures', {
+        matCode: (r) => at(r, 'matCode'),
+        projectName: (r) => at(r, 'projectName'),
+      }),
+    ),
+    erp(`${module}/addAsphalt${soil}SalesContractProjectDetail`, (req, db) =>
+      addRows(
+        line,
+        'contractMixtures',
+        asphalt ? 'contractProjectDetail' : 'contractSoilProjectDetail',
+        (item) => {
+          const mixture = mixtureOf(lineOf(req, db, line), item.matCode);
+          return { ...item, mixtureName: mixture?.mixtureName ?? null, stgId: mixture?.stgId ?? null };
+        },
+      )(req, db),
+    ),
+  ];
+}
+
 export const routes: Route[] = [
+  ...subTableRoutes('asphalt', '/asphalt/contract'),
+  ...subTableRoutes('soil', '/asphaltSoil/contract'),
   ...lineRoutes('asphalt', '/asphalt/contract', {
     forwarders: 'selectMPForwarderlist',
     mixtures: 'getSelectAsphaltSalesMixtureInfo',
@@ -279,7 +474,6 @@ export const routes: Route[] = [
     edit: 'editAsphaltSoilContractList',
   }),
   erp('/asphalt/contract/uploadAsphaltPaperContract', savePaperContract),
-  erp('/asphalt/contract/selectAsphaltSalesContractProjectDetail', byContract('asphalt', 'contractMixtures')),
   erp('/asphaltSoil/taskPlan/getMixtrueInfo', byContract('soil', 'contractMixtures')),
   erp('/asphalt/taskPlan/getAsphaltContractPriceMarkUp', byContract('asphalt', 'taskMarkups')),
   erp('/asphaltSoil/taskPlan/getContractPriceMarkup', byContract('soil', 'taskMarkups')),
