@@ -23,9 +23,15 @@ const markupPickers = () => import('./task-markup-select-page');
 const contractDetails = () => import('./contract-detail-pages');
 const contractForms = () => import('./contract-edit-pages');
 const taskLists = () => import('./task-list-pages');
+const subTables = () => import('./contract-sub-table-pages');
 
 type PickerName = Exclude<keyof Awaited<ReturnType<typeof pickers>>, 'default'> & string;
 const pickerPage = (name: PickerName) => page(name, named(pickers, name));
+
+type SubTablePage = Exclude<keyof Awaited<ReturnType<typeof subTables>>, 'default'> & string;
+/** A contract's sub-table pages: the tab page of each line ({contract, reviewStage}) and the add pages. */
+const subTablePages = (names: readonly SubTablePage[]) =>
+  Object.fromEntries(names.map((name) => [name, page(name, named(subTables, name))]));
 
 /** How the asphalt routes turn their pushed arguments into what their pages are given. */
 export const asphaltRouteArgs = {
@@ -145,7 +151,17 @@ export const routes: AreaRoutes = {
       named(contractForms, 'AsphaltSoilContractEditPage'),
     ),
     PaperContractUploadPage: page('PaperContractUploadPage', () => import('./paper-contract-upload-page')),
-    AsphaltContractDetailTabsPage: page('AsphaltContractDetailTabsPage'),
-    AsphaltSoilContractDetailTabsPage: page('AsphaltSoilContractDetailTabsPage'),
+    ...subTablePages([
+      'AsphaltContractDetailTabsPage',
+      'AsphaltSoilContractDetailTabsPage',
+      'AsphaltContractMarkupAddPage',
+      'AsphaltSoilContractMarkupAddPage',
+      'AsphaltContractFreightAddPage',
+      'AsphaltSoilContractFreightAddPage',
+      'AsphaltContractMixturePriceAddPage',
+      'AsphaltSoilContractMixturePriceAddPage',
+      'AsphaltContractProjectQtyAddPage',
+      'AsphaltSoilContractProjectQtyAddPage',
+    ]),
   },
 };
