@@ -4,7 +4,7 @@ import { RawAnswer, type Db, type Route, type StandInRequest } from '../types';
 
 // The user centre's account endpoints: the phone login with its authorisation code, the enterprises of a
 // code (plain and in the user's saved order), the access token of one enterprise, the login user, the
-// saved enterprise order, registration, verification codes and the password change; the enterprise logos;
+// saved enterprise order, the user of a phone number, registration, verification codes and the password change; the enterprise logos;
 // and the ERP server's push-alias unbinding. Seed data: fixtures/account.json (verification code "123456").
 
 interface Account {
@@ -143,6 +143,12 @@ export const routes: Route[] = [
     const token = issue(db, 'uc-token');
     (accounts(db).tokens ??= {})[token] = { uid: user.uid, eid };
     return ok({ accessToken: token, expires: 7200 });
+  }),
+  // The invite page's search: the user of a phone number, without the password; none for no number.
+  uc('/user/getUserByPhone', (req, db) => {
+    const phone = (req.params.phoneNum ?? '').trim();
+    const user = phone === '' ? undefined : accounts(db).users.find((u) => u.phone === phone);
+    return ok(user ? { uid: user.uid, username: user.username, phone: user.phone } : null);
   }),
   uc('/user/getLoginUser', (req, db) => {
     const session = accounts(db).tokens?.[req.params.accessToken ?? ''];
