@@ -1,5 +1,11 @@
 import { expect, it } from 'vitest';
-import { describeAreaRoutes, mountAreaRoutes, notBuiltPageOf } from '@/test/area-routes';
+import {
+  builtPageWait,
+  describeAreaRoutes,
+  mountAreaRoutes,
+  notBuiltPageOf,
+  openRoute,
+} from '@/test/area-routes';
 import { asphaltRouteArgs, routes } from './routes';
 
 describeAreaRoutes('asphalt', routes, {
@@ -76,3 +82,22 @@ it.each([
 ])('the checklist takes the task and its status of %j', (pushed, expected) => {
   expect(asphaltRouteArgs.sceneChecklist(pushed)).toEqual(expected);
 });
+
+it.each([
+  ['AsphaltContractDetailTabsPage', { contract: { contractUid: 'UA-1' }, reviewStage: 0 }, '沥青合同明细'],
+  ['AsphaltSoilContractDetailTabsPage', undefined, '水稳合同明细'],
+  ['AsphaltContractMarkupAddPage', { contract: {} }, '添加沥青种类'],
+  ['AsphaltSoilContractMarkupAddPage', null, '添加水稳种类'],
+  ['AsphaltContractFreightAddPage', { contract: {} }, '添加运输价格'],
+  ['AsphaltSoilContractMixturePriceAddPage', { contract: {} }, '添加混合材料价格'],
+  ['AsphaltContractProjectQtyAddPage', { contractUid: 'UA-1' }, '添加沥青工程量明细'],
+  ['AsphaltSoilContractProjectQtyAddPage', { contractUid: 'US-1' }, '添加工程量明细'],
+])(
+  'the contract sub-table page %s opens by its name',
+  async (name, args, title) => {
+    const nav = mountAreaRoutes(routes, false);
+    expect(await openRoute(nav, name, args).findByText(title, {}, builtPageWait)).toBeTruthy();
+    nav.reset();
+  },
+  60_000,
+);
