@@ -22,6 +22,7 @@ import {
 } from './contract-sub-table-forms';
 import { markupKeys, SubTableTabModel, type SubTableArgs } from './contract-sub-table-models';
 import { textOf, type SubTable } from './contract-sub-table-requests';
+import pageStyles from './contract-pages.module.css';
 import styles from './contract-sub-tables.module.css';
 
 // "沥青合同明细" / "水稳合同明细": a contract's four sub-tables as tabs, and their add pages.
@@ -218,7 +219,7 @@ const tabsPage = (line: ContractLine) =>
       <TableTab key="markup" line={line} table="markup" args={opened} />,
     ];
     return (
-      <div className={styles.page}>
+      <div className={pageStyles.page}>
         {buildPageAppBar(line === 'asphalt' ? '沥青合同明细' : '水稳合同明细', {
           showFilter: false,
           onBack: () => appNavigator.pop('刷新'),
@@ -276,11 +277,11 @@ function AddPageFrame({
   doneInBar?: boolean;
 }) {
   return (
-    <div className={styles.page} onPointerDown={blurOutside}>
+    <div className={pageStyles.page} onPointerDown={blurOutside}>
       {buildPageAppBar(title, {
         showFilter: false,
         action: doneInBar ? (
-          <button type="button" className={styles.textAction} onClick={onDone}>
+          <button type="button" className={pageStyles.textAction} onClick={onDone}>
             完成
           </button>
         ) : null,
