@@ -1,5 +1,9 @@
 import { map, type JsonMap } from '@/models/record-schema';
-import { declareRequest } from '@/net/request-declarations';
+import { apiClient, NWMethod } from '@/net/api-client';
+import { urlOf } from '@/net/endpoints/module-endpoint-maps';
+import type { ApiError } from '@/net/envelopes';
+import type { Params } from '@/net/params';
+import { declareRequest, type EndpointRef } from '@/net/request-declarations';
 
 // The construction-party invitation-code requests of the ERP server's construction module. compid is added
 // by the request layer; a failure has been toasted and fails the call with its `ApiError`.
@@ -69,3 +73,84 @@ export const requestInvitationCode = declareRequest<
   json: true,
   uid: 'opid',
 });
+
+// ---- permission groups, their roles and excluded functions (user centre) ---------------------------------
+
+/** One page of the enterprise's permission groups: "arr" beside "totalPage", or none when no map came. */
+export const requestAuthGroupList = declareRequest<
+  { page: number; pageSize: number; agName: string; status: number },
+  JsonMap
+>({
+  endpoint: ['userAccountEndpoints', 'getAuthGroupListByEid'],
+  answer: map,
+  failure: 'toast',
+  compid: 'eid',
+  dropEmpty: true,
+  tokenHeader: 'accessToken',
+});
+
+/** Adds a group of the enterprise, or renames group agId; the name goes as typed. */
+export const requestAddAuthGroup = declareRequest<{ agName: string; agId?: string }>({
+  endpoint: ['authEndpoints', 'addAuthGroup'],
+  failure: 'toast',
+  compid: 'enterprise',
+  dropEmpty: true,
+  tokenHeader: 'access-token',
+});
+
+const roleRequest = (key: 'getRoleListByAgId' | 'deleteAuthGroupRole' | 'selectRoleList') =>
+  declareRequest<Record<string, unknown>>({
+    endpoint: ['roleEndpoints', key],
+    failure: 'toast',
+    compid: false,
+    dropEmpty: true,
+    tokenHeader: 'accessToken',
+  });
+
+/** The roles bound to a group: the data as it came (a list, or none). */
+export const requestGroupRoles = (agId: string) => roleRequest('getRoleListByAgId')({ agId });
+
+/** Removes one role from a group. */
+export const requestRemoveGroupRole = (agId: string, roleId: string) =>
+  roleRequest('deleteAuthGroupRole')({ agId, roleId });
+
+/** The roles the role service offers: the data as it came (a list, or none). */
+export const requestSelectableRoles = () => roleRequest('selectRoleList')({});
+
+/** What a request through the shared client ended in: its data, or the failure (none after a session expiry). */
+export type ClientOutcome = { ok: true; data: unknown } | { ok: false; error: ApiError | null };
+
+async function postThroughClient(endpoint: EndpointRef, params: Params): Promise<ClientOutcome> {
+  let outcome: ClientOutcome = { ok: false, error: null };
+  await apiClient().request(NWMethod.POST, urlOf(endpoint), (data) => (outcome = { ok: true, data }), {
+    params,
+    onError: (error) => (outcome = { ok: false, error }),
+  });
+  return outcome;
+}
+
+/** The permission menu's project on the user centre. */
+const phoneProjectId = 2;
+
+/** Binds the ticked roles to a group; no ids leaves "roleIds" out. */
+export const requestBindGroupRoles = (agId: string, roleIds: readonly unknown[]) =>
+  postThroughClient(['roleEndpoints', 'bindAuthGroupRoles'], { agId, roleIds: roleIds.join(',') });
+
+/** The menu keys a group excludes. */
+export const requestExcludedKeys = (agId: number) =>
+  postThroughClient(['authEndpoints', 'getExclusionAuthMenuFuncName'], {
+    projectId: phoneProjectId,
+    groupId: agId,
+  });
+
+/** The permission menu's top level, each entry with its "children". */
+export const requestAuthMenu = () =>
+  postThroughClient(['menuEndpoints', 'getAuthMenuList'], { projectId: phoneProjectId });
+
+/** Saves the keys a group excludes, joined by ","; none leaves "exclusionAuthValues" out. */
+export const requestSaveExcludedKeys = (agId: number, keys: readonly string[]) =>
+  postThroughClient(['authEndpoints', 'saveExclusionAuthValue'], {
+    projectId: phoneProjectId,
+    exclusionAuthValues: keys.join(','),
+    groupId: agId,
+  });

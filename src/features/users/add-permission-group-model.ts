@@ -1,0 +1,58 @@
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { debugLog } from '@/platform/debug-log';
+import { showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { TextController } from '@/ui/widgets/dialogs/text-controller';
+import { requestAddAuthGroup } from './requests';
+
+// "添加权限组": a new permission group of the enterprise from its name alone.
+
+export class AddPermissionGroupPageState extends ChangeNotifier {
+  readonly nameController = new TextController();
+  loading = false;
+  name = '';
+  /** The page's own entry: it closes itself only while it is still on top. */
+  private readonly pageKey: number | undefined;
+
+  constructor(private readonly navigator: AppNavigator = appNavigator) {
+    super();
+    this.pageKey = navigator.top?.key;
+  }
+
+  setName(text: string): void {
+    this.name = text;
+  }
+
+  private setLoading(on: boolean): void {
+    if (this.disposed) return;
+    this.loading = on;
+    this.notifyListeners();
+  }
+
+  /** "确定": a blank name is refused unsent; the name goes as typed; a tap while it is out does nothing. */
+  async submitNewGroup(): Promise<void> {
+    if (this.loading) return;
+    if (this.name.trim() === '') {
+      showToast('权限组名称不能为空');
+      return;
+    }
+    this.setLoading(true);
+    try {
+      await requestAddAuthGroup({ agName: this.name });
+    } catch (error) {
+      // The server's message has been toasted; the form comes back with the name.
+      debugLog('permission groups: add refused', error);
+      showToast('添加权限组失败');
+      this.setLoading(false);
+      return;
+    }
+    this.setLoading(false);
+    if (this.navigator.top?.key === this.pageKey) this.navigator.pop();
+    showToast('添加权限组成功');
+  }
+
+  override dispose(): void {
+    this.nameController.dispose();
+    super.dispose();
+  }
+}
