@@ -25,9 +25,15 @@ export class ExcludedFunctionsLoaderPageState extends ChangeNotifier {
   menuMissing = false;
   /** The tree of the loaded menu; none until the menu is in. */
   tree: MenuTree | null = null;
+  /** The loader page's own entry, which the tree page leaves after a save. */
+  readonly pageKey: number | undefined;
 
-  constructor(readonly agId: number) {
+  constructor(
+    readonly agId: number,
+    navigator: AppNavigator = appNavigator,
+  ) {
     super();
+    this.pageKey = navigator.top?.key;
   }
 
   private redraw(): void {

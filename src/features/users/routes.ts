@@ -3,6 +3,8 @@ import { page, type AreaRoutes } from '@/platform/navigator/route-entries';
 // The enterprise-user routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
 
+const agIdText = (pushed: unknown) => (pushed === null || pushed === undefined ? '' : String(pushed));
+
 export const routes: AreaRoutes = {
   named: {
     '/user_list': page('UserListPage'),
@@ -24,7 +26,21 @@ export const routes: AreaRoutes = {
     EnterpriseInfoPage: page('EnterpriseInfoPage'),
     // 我的 opens these.
     UserManagementPage: page('UserManagementPage'),
-    PermissionGroupListPage: page('PermissionGroupListPage'),
+    PermissionGroupListPage: page('PermissionGroupListPage', () => import('./permission-group-list-page')),
+    // The permission-group list opens these: the add page, a group's roles (its agId as text), the roles
+    // to bind, and a group's excluded functions (its agId as a number).
+    AddPermissionGroupPage: page('AddPermissionGroupPage', () => import('./add-permission-group-page')),
+    PermissionGroupRolesPage: page(
+      'PermissionGroupRolesPage',
+      () => import('./permission-group-roles-page'),
+      agIdText,
+    ),
+    AssignRolesPage: page('AssignRolesPage', () => import('./assign-roles-page'), agIdText),
+    ExcludedFunctionsLoaderPage: page(
+      'ExcludedFunctionsLoaderPage',
+      () => import('./excluded-functions-loader-page'),
+      (pushed) => Number(pushed),
+    ),
     OfficialAccountBindPage: page('OfficialAccountBindPage'),
   },
 };
