@@ -197,6 +197,24 @@ describe('the permission-group list', () => {
   });
 });
 
+describe('tracking on the permissions page', () => {
+  it('reports a role removal and a save of the excluded functions by their action texts', async () => {
+    const sent = await recordTrackedEvents();
+    await session();
+    const roles = new PermissionGroupRolesPageState('1');
+    state = roles;
+    await roles.initRolesPage();
+    await roles.removeRole(roles.roles[0]!);
+    const loader = new ExcludedFunctionsLoaderPageState(1);
+    await loader.loadExcludedFunctions();
+    await new ExcludedFunctionsPageState(loader.tree!, 1, undefined).saveExcludedFunctions();
+    expect(sent.events.map(([id, attrs]) => [id, attrs.action])).toEqual([
+      ['permissions', 'deleteUser'],
+      ['permissions', 'exclusionAuth'],
+    ]);
+  });
+});
+
 describe('renaming a group', () => {
   it('refuses a name of blanks and keeps the dialog open', async () => {
     const { list, feedback } = await openList();

@@ -50,6 +50,18 @@ describe('PermissionGroupListPage', () => {
     expect(screen.queryAllByRole('button', { name: '添加' })).toHaveLength(adds);
   });
 
+  it('an empty list shows the empty view and, once loaded, the add button', async () => {
+    await sharedStandIn.fault({
+      path: '/user/getAuthGroupListByEid',
+      code: 0,
+      data: { arr: [], totalPage: 0 },
+    });
+    grant([permissionGroupRights.添加]);
+    renderScaled(<PermissionGroupListPage />);
+    expect(await screen.findByText('暂无内容', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '添加' })).toBeTruthy();
+  });
+
   it('shows the tag and rows of a card; 禁用 in the drawer shows only 未启用 groups', async () => {
     grant(groupRights);
     renderScaled(<PermissionGroupListPage />);
