@@ -13,6 +13,8 @@ test('我的 → 权限管理: a group added, found, renamed, given two roles an
   page,
   standIn,
 }) => {
+  // Seven pages, each with its accessibility check: more than the default time on a busy machine.
+  test.setTimeout(90_000);
   const sent = (path: string) => standIn.requests.filter((r) => r.path === path).map((r) => own(r.params));
   await logIn(page, '13800000001', '123456');
   await page.getByTestId('tab-my').tap();
