@@ -7,7 +7,7 @@ let standIn: StandIn;
 // Reading every fixture takes a while on a machine busy with the rest of the run.
 beforeAll(async () => {
   standIn = await startStandIn({ quiet: true });
-}, 30_000);
+}, 120_000);
 afterAll(() => standIn?.close());
 
 const ping = (init?: RequestInit) => fetch(standIn.server('erp') + '/ping', { method: 'POST', ...init });
