@@ -12,7 +12,8 @@ import { erp } from './task-plan';
 
 // The vehicle records of a plant: the vehicle-use requests, whose state follows the review, return and
 // delete actions; the driver vehicle registrations with their search and review; the refuel list, detail,
-// void and drop-down lists. The refuel records are those task-pickers.ts adds and edits (its fixture).
+// void and drop-down lists; the scale checks, device inspections and device repairs with their searches,
+// filters, review (checks only), cancel, add and edit. The refuel records are those task-pickers.ts adds and edits (its fixture).
 // Times are written "@dN hh:mm:ss" (N days back, plant time).
 
 type Row = Record<string, unknown>;
@@ -20,6 +21,10 @@ interface Plant {
   vehicleRequests: Row[];
   registrations: Row[];
   refuelOptions: Row;
+  calibrationRecords?: Row[];
+  inspectionRecords?: Row[];
+  inspectionDevices?: Row[];
+  maintenanceRecords?: Row[];
 }
 interface RefuelPlant {
   refuelRecords: Row[];
@@ -190,7 +195,296 @@ function voidRefuel(req: StandInRequest, db: Db) {
   return ok(null, '作废成功');
 }
 
+// —— equipment records: scale checks, device inspections, device maintenance ——
+
+/** The sent keys of a record, the number keys as numbers (an unreadable one as sent). */
+function sentRecord(
+  params: Record<string, string>,
+  keys: readonly string[],
+  numbers: ReadonlySet<string>,
+): Row {
+  const row: Row = {};
+  for (const key of keys) {
+    const value = params[key];
+    if (value === undefined) continue;
+    row[key] = numbers.has(key) && Number.isFinite(Number(value)) ? Number(value) : value;
+  }
+  return row;
+}
+
+/** The rows within the range on the time key, then each filter (key → how a row passes), newest first. */
+function filteredRows(
+  rows: Row[],
+  p: Record<string, string>,
+  timeKey: string,
+  passes: ((r: Row) => boolean)[],
+) {
+  const [begin, end] = [rangeBoundOf(p.beginTime ?? p.startTime), rangeBoundOf(p.endTime)];
+  return rows
+    .filter((row) => {
+      const t = plantTimeOf(row[timeKey]);
+      return (begin === null || t >= begin) && (end === null || t <= end);
+    })
+    .filter((row) => passes.every((pass) => pass(row)))
+    .sort((a, b) => textOf(b[timeKey]).localeCompare(textOf(a[timeKey])));
+}
+
+const sameAs = (p: Record<string, string>, key: string) => (row: Row) =>
+  !p[key] || textOf(row[key]) === p[key];
+const holds = (p: Record<string, string>, key: string, rowKeys: string[]) => (row: Row) =>
+  !p[key] || rowKeys.some((k) => textOf(row[k]).includes(p[key]));
+
+const nextId = (rows: Row[]) => rows.reduce((n, r) => Math.max(n, Number(r.id) || 0), 0) + 1;
+
+const calibrationKeys = [
+  'stationName',
+  'stirId',
+  'stirName',
+  'testItems',
+  'standardErrorPerValue',
+  'theoreticaValue',
+  'measuredValue',
+  'blaceCoefficient',
+  'errorValue',
+  'tester1',
+  'remark',
+  'testTime',
+] as const;
+const calibrationNumbers = new Set([
+  'stirId',
+  'standardErrorPerValue',
+  'theoreticaValue',
+  'measuredValue',
+  'blaceCoefficient',
+  'errorValue',
+]);
+const checksOf = (req: StandInRequest, db: Db) => plantOf(req, db)?.calibrationRecords ?? [];
+const checkOf = (req: StandInRequest, db: Db) =>
+  checksOf(req, db).find((r) => String(r.id) === req.params.id);
+
+function checkPage(req: StandInRequest, db: Db) {
+  const p = req.params;
+  const rows = filteredRows(checksOf(req, db), p, 'testTime', [
+    sameAs(p, 'stirId'),
+    holds(p, 'testItems', ['testItems']),
+  ]);
+  return ok(pageOf(rows, p));
+}
+
+function saveCheck(req: StandInRequest, db: Db, adding: boolean) {
+  const plant = plantOf(req, db);
+  if (!plant) return fail(1, '企业不存在');
+  const missing = ['stirId', 'testItems', 'tester1'].find((key) => !req.params[key]);
+  if (missing) return fail(1, `${missing}不能为空`);
+  const sent = sentRecord(req.params, calibrationKeys, calibrationNumbers);
+  if (!adding) {
+    const row = checkOf(req, db);
+    if (!row) return fail(1, '校称记录不存在');
+    if (row.verifyStatus === 1) return fail(1, '已审核的记录不能编辑');
+    Object.assign(row, sent);
+    return ok(null, '编辑成功');
+  }
+  const rows = (plant.calibrationRecords ??= []);
+  rows.unshift({
+    ...sent,
+    id: nextId(rows),
+    compid: req.params.compid,
+    createtime: nowText(),
+    verifyStatus: 0,
+    deleteStatus: 0,
+  });
+  return ok(null, '添加成功');
+}
+
+function verifyCheck(req: StandInRequest, db: Db) {
+  const row = checkOf(req, db);
+  if (!row) return fail(1, '校称记录不存在');
+  const status = Number(req.params.verifyStatus);
+  if (status !== 0 && status !== 1) return fail(1, '审核状态不正确');
+  row.verifyStatus = status;
+  row.verifyname = status === 1 ? '周建平' : null;
+  return ok(null, '设置成功');
+}
+
+function cancelCheck(req: StandInRequest, db: Db) {
+  const row = checkOf(req, db);
+  if (!row) return fail(1, '校称记录不存在');
+  if (row.verifyStatus === 1) return fail(1, '已审核的记录不能作废');
+  row.deleteStatus = 1;
+  return ok(null, '作废成功');
+}
+
+const inspectionKeys = [
+  'deviceID',
+  'deviceName',
+  'inspectionTime',
+  'repairPart',
+  'deviceStatus',
+  'deviceStatusCode',
+  'fangNum',
+  'useTime',
+  'clearStatus',
+  'careTimes',
+  'dutyName',
+  'memo',
+  'deviceType',
+  'deviceTypeName',
+  'picturePath',
+] as const;
+const inspectionNumbers = new Set(['fangNum', 'useTime', 'careTimes']);
+const inspectionsOf = (req: StandInRequest, db: Db) => plantOf(req, db)?.inspectionRecords ?? [];
+const inspectionOf = (req: StandInRequest, db: Db) =>
+  inspectionsOf(req, db).find((r) => String(r.id) === req.params.id);
+
+function inspectionPage(req: StandInRequest, db: Db) {
+  const p = req.params;
+  const rows = filteredRows(inspectionsOf(req, db), p, 'inspectionTime', [
+    sameAs(p, 'deviceType'),
+    sameAs(p, 'deviceID'),
+    sameAs(p, 'deviceStatusCode'),
+    holds(p, 'searchValue', ['deviceTypeName', 'deviceName']),
+  ]);
+  return ok(pageOf(rows, p));
+}
+
+function saveInspection(req: StandInRequest, db: Db, adding: boolean) {
+  const plant = plantOf(req, db);
+  if (!plant) return fail(1, '企业不存在');
+  const missing = ['deviceType', 'deviceName'].find((key) => !req.params[key]);
+  if (missing) return fail(1, `${missing}不能为空`);
+  const sent = sentRecord(req.params, inspectionKeys, inspectionNumbers);
+  if (!adding) {
+    const row = inspectionOf(req, db);
+    if (!row) return fail(1, '巡检记录不存在');
+    // A path no longer sent means the photos were all removed.
+    Object.assign(row, { picturePath: null }, sent);
+    return ok(null, '编辑成功');
+  }
+  const rows = (plant.inspectionRecords ??= []);
+  rows.unshift({
+    ...sent,
+    id: nextId(rows),
+    compid: req.params.compid,
+    createTime: nowText(),
+    createMan: '周建平',
+    deleteStatus: 0,
+  });
+  return ok(null, '添加成功');
+}
+
+function cancelInspection(req: StandInRequest, db: Db) {
+  const row = inspectionOf(req, db);
+  if (!row) return fail(1, '巡检记录不存在');
+  if (req.params.deleteStatus !== '1') return fail(1, '状态不正确');
+  row.deleteStatus = 1;
+  return ok(null, '作废成功');
+}
+
+const maintenanceKeys = [
+  'deviceID',
+  'deviceName',
+  'repairProject',
+  'repairTime',
+  'repairOverTime',
+  'repairCenter',
+  'repairExpense',
+  'repairUnit',
+  'executiveStaff',
+  'failureCondition',
+  'faultCause',
+  'checkCondition',
+  'checkMan',
+  'repairMan',
+  'repairMileage',
+  'opTypeName',
+  'opType',
+] as const;
+const maintenanceNumbers = new Set(['repairExpense', 'repairMileage', 'opType']);
+const repairsOf = (req: StandInRequest, db: Db) => plantOf(req, db)?.maintenanceRecords ?? [];
+const repairOf = (req: StandInRequest, db: Db) =>
+  repairsOf(req, db).find(
+    (r) => r.repairListID === req.params.repairListID && r.deviceID === req.params.deviceID,
+  );
+
+/** A list row spells the type of work in lower case. */
+const repairListRow = ({ opTypeName, opType, ...row }: Row): Row => ({
+  ...row,
+  optypeName: opTypeName,
+  optype: opType === undefined || opType === null ? null : String(opType),
+});
+
+function repairPage(req: StandInRequest, db: Db) {
+  const p = req.params;
+  const rows = filteredRows(repairsOf(req, db), p, 'repairTime', [
+    sameAs(p, 'deviceID'),
+    holds(p, 'searchValue', ['deviceName', 'repairProject']),
+  ]);
+  return ok(pageOf(rows.map(repairListRow), p));
+}
+
+function saveRepair(req: StandInRequest, db: Db, adding: boolean) {
+  const plant = plantOf(req, db);
+  if (!plant) return fail(1, '企业不存在');
+  if (!req.params.deviceID) return fail(1, 'deviceID不能为空');
+  const sent = sentRecord(req.params, maintenanceKeys, maintenanceNumbers);
+  if (!adding) {
+    const row = repairOf(req, db);
+    if (!row) return fail(1, '维保记录不存在');
+    Object.assign(row, sent);
+    return ok(null, '编辑成功');
+  }
+  const rows = (plant.maintenanceRecords ??= []);
+  const repairListID = `WX${String(rows.length + 1).padStart(6, '0')}`;
+  rows.unshift({
+    ...sent,
+    repairListID,
+    compid: req.params.compid,
+    opId: '周建平',
+    createTime: nowText(),
+    recStatus: 1,
+  });
+  return ok(null, '添加成功');
+}
+
+function cancelRepair(req: StandInRequest, db: Db) {
+  const row = repairOf(req, db);
+  if (!row) return fail(1, '维保记录不存在');
+  if (req.params.recStatus !== '0') return fail(1, '状态不正确');
+  row.recStatus = 0;
+  return ok(null, '作废成功');
+}
+
 export const routes: Route[] = [
+  erp('/api/calibration/getBlanceRecordPage', checkPage),
+  erp('/api/calibration/getBlanceRecordDetail', (req, db) => {
+    const row = checkOf(req, db);
+    return row ? ok(row) : fail(1, '校称记录不存在');
+  }),
+  erp('/api/calibration/verifyBlanceRecord', verifyCheck),
+  erp('/api/calibration/cancelBlanceRecord', cancelCheck),
+  erp('/api/calibration/insertBlanceRecord', (req, db) => saveCheck(req, db, true)),
+  erp('/api/calibration/updateBlanceRecord', (req, db) => saveCheck(req, db, false)),
+  erp('/api/inspection/getInspectionRecordPage', inspectionPage),
+  erp('/api/inspection/getInspectionRecordDetail', (req, db) => {
+    const row = inspectionOf(req, db);
+    return row ? ok(row) : fail(1, '巡检记录不存在');
+  }),
+  erp('/api/inspection/getDeviceNameBydeviceType', (req, db) => {
+    const type = req.params.deviceType ?? '';
+    const arr = (plantOf(req, db)?.inspectionDevices ?? []).filter((d) => textOf(d.deviceType) === type);
+    return ok({ arr, totalPage: 1 });
+  }),
+  erp('/api/inspection/cancelInspectionRecord', cancelInspection),
+  erp('/api/inspection/insertInspectionRecord', (req, db) => saveInspection(req, db, true)),
+  erp('/api/inspection/editInspectionRecord', (req, db) => saveInspection(req, db, false)),
+  erp('/api/maintenance/getMaintenanceRecordPage', repairPage),
+  erp('/api/maintenance/getMaintenanceRecordDetail', (req, db) => {
+    const row = repairOf(req, db);
+    return row ? ok(row) : fail(1, '维保记录不存在');
+  }),
+  erp('/api/maintenance/cancelMaintenanceRecord', cancelRepair),
+  erp('/api/maintenance/insertMaintenanceRecord', (req, db) => saveRepair(req, db, true)),
+  erp('/api/maintenance/updateMaintenanceRecord', (req, db) => saveRepair(req, db, false)),
   erp('/api/uvr/getVehicleRequestPage', (req, db) => ok(pageOf(requestsOf(req, db), req.params))),
   erp('/api/uvr/getVehicleRequestDetail', (req, db) => {
     const row = requestOf(req, db);

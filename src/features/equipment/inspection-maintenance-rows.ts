@@ -18,10 +18,10 @@ import {
   keyPickRow,
   nameCodePickRow,
   keyTextRow,
-  nowText,
   valuePickRow,
 } from '@/ui/forms/row-builders';
 import { optionListSheetPage } from '@/ui/forms/picker-pages';
+import { photoWatermarkText } from '@/ui/widgets/photo-uploader/watermark-address';
 import type { InspectionRecordDetail } from './records/inspection';
 import type { MaintenanceRecordDetail } from './records/maintenance';
 
@@ -179,7 +179,7 @@ export function inspectionRecordSections(host: InspectionHost, photos: Inspectio
       maxCount: 5,
       source: 'camera',
       photos: picturePath.split(',').filter((p) => p !== ''),
-      watermarkText: `拍摄时间：${nowText()}\n地       址：${photos.address}\n拍  照  人：${photos.userName}`,
+      watermarkText: photoWatermarkText(photos.address, photos.userName),
       onNewFiles: photos.onNewFiles,
       onRemovedPhotos: photos.onRemovedPhotos,
     }),

@@ -31,7 +31,8 @@ describe('maintenance record detail', () => {
   });
 
   it.each([
-    [{ repairMileage: 1200 }, '保养里程', '1200km'],
+    [{ repairMileage: 1200 }, '保养里程', '1200.0km'],
+    [{ repairMileage: 12.5 }, '保养里程', '12.5km'],
     [{ repairMileage: '85.5' }, '保养里程', '85.5km'],
     [{ repairExpense: '350.00' }, '维修费用', '350'],
     [{ repairExpense: 12.5 }, '维修费用', '12.5'],

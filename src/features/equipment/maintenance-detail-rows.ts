@@ -4,6 +4,12 @@ import { DisplayRowsSection } from '@/ui/forms/display-rows';
 import { detailRowMakers, keyRow } from '@/ui/forms/shared-detail-rows';
 import type { MaintenanceRecordDetail } from './records/maintenance';
 
+/** A real number as its plain text form: a whole one keeps ".0" (12 → "12.0"); other values as they come. */
+export function plainDoubleText(value: unknown): string {
+  if (typeof value === 'number' && Number.isInteger(value)) return `${value}.0`;
+  return textOrEmptyValue(value);
+}
+
 /** The 18 rows of a device maintenance record ("维保详情"), in page order. */
 export function maintenanceRecordDetailRows(model: DetailRowsModel<MaintenanceRecordDetail>): DisplayRow[] {
   const { row } = detailRowMakers(model);
@@ -13,7 +19,7 @@ export function maintenanceRecordDetailRows(model: DetailRowsModel<MaintenanceRe
     row('设备编号', 'deviceID'),
     row('维修项目', 'repairProject'),
     row('维修内容', 'repairCenter'),
-    keyRow(model, '保养里程', 'repairMileage', (v) => `${textOrEmptyValue(v) || '0'}km`),
+    keyRow(model, '保养里程', 'repairMileage', (v) => `${plainDoubleText(v) || '0'}km`),
     row('维修人', 'repairMan'),
     row('故障情况', 'failureCondition'),
     row('故障原因', 'faultCause'),

@@ -105,3 +105,73 @@ export async function getDriverList(driverName?: string | null): Promise<JsonMap
     return null;
   }
 }
+
+// —— equipment records: scale calibration checks, device inspections, device maintenance ——
+
+const calibration = erpUrlPrefix + '/api/calibration';
+const inspection = erpUrlPrefix + '/api/inspection';
+const maintenance = erpUrlPrefix + '/api/maintenance';
+
+/** One page of the checks: a `CalibrationRecordPageData` map. */
+export const getBlanceRecordPage: ApiFunction<Query, unknown> = declareModelRequest(
+  calibration + '/getBlanceRecordPage',
+);
+
+/** One check in full: a `CalibrationRecordDetail` map. */
+export const getBlanceRecordDetail: ApiFunction<{ id: string }, unknown> = declareModelRequest(
+  calibration + '/getBlanceRecordDetail',
+);
+
+/** 审核 (verifyStatus 1) or 取消审核 (0). */
+export const verifyBlanceRecord: ApiFunction<{ id: string; verifyStatus: number }, unknown> =
+  declareModelRequest(calibration + '/verifyBlanceRecord');
+
+/** 作废. */
+export const cancelBlanceRecord: ApiFunction<{ id: string }, unknown> = declareModelRequest(
+  calibration + '/cancelBlanceRecord',
+);
+
+/** Where the check form posts a new check and an edited one (every key with a value). */
+export const calibrationSavePaths = {
+  insert: calibration + '/insertBlanceRecord',
+  update: calibration + '/updateBlanceRecord',
+} as const;
+
+/** One page of the inspections: an `InspectionRecordPageData` map. */
+export const getInspectionRecordPage: ApiFunction<Query, unknown> = declareModelRequest(
+  inspection + '/getInspectionRecordPage',
+);
+
+/** One inspection in full: an `InspectionRecordDetail` map. */
+export const getInspectionRecordDetail: ApiFunction<{ id: string }, unknown> = declareModelRequest(
+  inspection + '/getInspectionRecordDetail',
+);
+
+/** 作废: deleteStatus 1. */
+export const cancelInspectionRecord: ApiFunction<{ id: string; deleteStatus: number }, unknown> =
+  declareModelRequest(inspection + '/cancelInspectionRecord');
+
+export const inspectionSavePaths = {
+  insert: inspection + '/insertInspectionRecord',
+  update: inspection + '/editInspectionRecord',
+} as const;
+
+/** One page of the repairs and services: a `MaintenanceRecordPageData` map. */
+export const getMaintenanceRecordPage: ApiFunction<Query, unknown> = declareModelRequest(
+  maintenance + '/getMaintenanceRecordPage',
+);
+
+/** One repair in full, by its order number and device: a `MaintenanceRecordDetail` map. */
+export const getMaintenanceRecordDetail: ApiFunction<{ repairListID: string; deviceID: string }, unknown> =
+  declareModelRequest(maintenance + '/getMaintenanceRecordDetail');
+
+/** 作废: recStatus 0. */
+export const cancelMaintenanceRecord: ApiFunction<
+  { deviceID: string; repairListID: string; recStatus: number },
+  unknown
+> = declareModelRequest(maintenance + '/cancelMaintenanceRecord');
+
+export const maintenanceSavePaths = {
+  insert: maintenance + '/insertMaintenanceRecord',
+  update: maintenance + '/updateMaintenanceRecord',
+} as const;

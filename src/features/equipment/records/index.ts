@@ -1,7 +1,7 @@
 // The area's record types; importing this module registers those the registry has a place for.
-export { CalibrationRecordDetail } from './calibration';
-export { InspectionRecordDetail } from './inspection';
-export { MaintenanceRecordDetail } from './maintenance';
+export { CalibrationRecord, CalibrationRecordDetail, CalibrationRecordPageData } from './calibration';
+export { InspectionRecord, InspectionRecordDetail, InspectionRecordPageData } from './inspection';
+export { MaintenanceRecord, MaintenanceRecordDetail, MaintenanceRecordPageData } from './maintenance';
 export { PartsRequest, PartsRequestDetail, PartsRequestPageData } from './parts-request';
 export { DriverVehicleRegistration, DriverVehicleRegistrationPageData } from './driver-registration';
 export {

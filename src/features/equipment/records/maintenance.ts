@@ -1,7 +1,10 @@
-import { defineRecord, double, int, text, type RecordOf } from '@/models/record-schema';
+import { registerRecordTypes } from '@/models/json-convert';
+import { defineRecord, double, int, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 
-/** A device repair or service as the detail page shows it and the form edits and posts it. */
-export const MaintenanceRecordDetail = defineRecord('MaintenanceRecordDetail', {
+// Device repairs and services (设备维保), identified by the pair (repairListID, deviceID): the list row,
+// its paging envelope and the record as the detail page shows it and the form edits and posts it.
+
+const head = {
   compid: text,
   repairListID: text,
   deviceID: text,
@@ -10,7 +13,7 @@ export const MaintenanceRecordDetail = defineRecord('MaintenanceRecordDetail', {
   repairTime: text,
   repairOverTime: text,
   repairCenter: text,
-  repairExpense: double,
+  repairExpense: text,
   repairUnit: text,
   executiveStaff: text,
   opId: text,
@@ -21,9 +24,32 @@ export const MaintenanceRecordDetail = defineRecord('MaintenanceRecordDetail', {
   checkCondition: text,
   checkMan: text,
   repairMan: text,
+  repairMileage: text,
+} as const;
+
+/** A device repair or service as the detail page shows it and the form edits and posts it. */
+export const MaintenanceRecordDetail = defineRecord('MaintenanceRecordDetail', {
+  ...head,
+  repairExpense: double,
   repairMileage: double,
   // The list rows spell these two "optypeName" / "optype"; the detail and the form use this case.
   opTypeName: text,
   opType: int,
 });
 export type MaintenanceRecordDetail = RecordOf<typeof MaintenanceRecordDetail>;
+
+/** One record of the list. */
+export const MaintenanceRecord = defineRecord('MaintenanceRecord', {
+  ...head,
+  optypeName: text,
+  optype: text,
+});
+export type MaintenanceRecord = RecordOf<typeof MaintenanceRecord>;
+
+export const MaintenanceRecordPageData = defineRecord(
+  'MaintenanceRecordPageData',
+  pageDataFields(MaintenanceRecord),
+);
+export type MaintenanceRecordPageData = RecordOf<typeof MaintenanceRecordPageData>;
+
+registerRecordTypes(MaintenanceRecordDetail, MaintenanceRecordPageData, MaintenanceRecord);

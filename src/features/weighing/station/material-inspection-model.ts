@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { createElement } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
@@ -13,7 +12,7 @@ import { EditFormViewModel } from '@/ui/forms/form-view-model';
 import { validateFormRows } from '@/ui/forms/validation';
 import { PhotoListController } from '@/ui/widgets/photo-uploader/photo-list-controller';
 import { PhotoListView } from '@/ui/widgets/photo-uploader/photo-uploader';
-import { locateWatermarkAddress } from '@/ui/widgets/photo-uploader/watermark-address';
+import { locateWatermarkAddress, photoWatermarkText } from '@/ui/widgets/photo-uploader/watermark-address';
 import { materialInspectionSections } from '../material-inspection-rows';
 import { StockInDetail } from '../records';
 import { getStockCheck, updateCheckStatus } from '../requests';
@@ -24,9 +23,7 @@ import type { MaterialInspectionArgs } from './stock-in-detail-model';
 // the whole record, deletes the photos the user removed and closes the page with the record.
 
 /** The photo watermark: shooting time, the address where the phone was located and the user's name. */
-export function inspectionWatermarkText(address: string, userName: string, now: Date = new Date()): string {
-  return `拍摄时间：${dayjs(now).format('YYYY-MM-DD HH:mm:ss')}\n地       址：${address}\n拍  照  人：${userName}`;
-}
+export const inspectionWatermarkText = photoWatermarkText;
 
 /** The address of a photo the server stored by file name. */
 export function inspectionPhotoUrl(erpAddress: string, compid: string, fileName: string): string {
