@@ -48,6 +48,9 @@ const built: Record<string, Built> = {
   供货商: { route: '/supplier', heading: '供货商列表' },
   运输商: { route: '/forwarder', heading: '运输商列表' },
   干混砂浆任务: { route: '/dry_mortar_task', heading: '干混砂浆任务' },
+  设备巡检: { route: '/device_inspect', heading: '设备巡检' },
+  校称记录: { route: '/check_record', heading: '校称记录' },
+  设备维保: { route: '/device_maintain', heading: '设备维保' },
 };
 
 /** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
@@ -72,9 +75,6 @@ const notBuilt: Record<string, string> = {
   干混砂浆配比: '/dry_mortar_formula',
   料罐监控: '/dry_material_jar',
   干混小票: '/small_ticket_mortar',
-  设备巡检: '/device_inspect',
-  校称记录: '/check_record',
-  设备维保: '/device_maintain',
 };
 
 interface DemoAccount {
@@ -129,6 +129,9 @@ const demoAccounts: DemoAccount[] = [
       加油记录: 'JY20240502',
       供货商: '华新水泥股份有限公司',
       运输商: '顺达运输有限公司',
+      设备巡检: '1号搅拌主机',
+      校称记录: '水泥秤',
+      设备维保: '搅拌机 (A01)',
     },
   },
   {
