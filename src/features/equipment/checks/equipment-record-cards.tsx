@@ -14,6 +14,7 @@ import type { CalibrationRecord } from '../records/calibration';
 import type { InspectionRecord } from '../records/inspection';
 import type { MaintenanceRecord } from '../records/maintenance';
 import type { EquipmentRecordListModel } from './equipment-record-list-model';
+import cardStyles from '../vehicles/vehicle-pages.module.css';
 import styles from './equipment-records.module.css';
 
 const cancelledGrey = readableOn(0xff999999);
@@ -30,8 +31,8 @@ function CardHead({
   tag?: ReactNode;
 }): ReactElement {
   return (
-    <div className={styles.head}>
-      <div className={styles.headLeft}>
+    <div className={cardStyles.head}>
+      <div className={cardStyles.headLeft}>
         {cancelled ? <StatusTagSet {...fixedStatusTags.voided} /> : null}
         <TitleText text={title ?? ''} color={cancelled ? cancelledGrey : undefined} />
       </div>
@@ -54,7 +55,7 @@ function TapCard({
 }): ReactElement {
   const model = useListModel<EquipmentRecordListModel<object>>();
   return (
-    <ThrottledTap className={styles.card} onTap={() => void model?.handleListAction('detail', record)}>
+    <ThrottledTap className={cardStyles.card} onTap={() => void model?.handleListAction('detail', record)}>
       <div data-testid={testId}>
         <ItemCard body={body} footer={footer} />
       </div>

@@ -16,6 +16,7 @@ import { DisplayRowsSection, PhotoDisplaySection } from '@/ui/forms/display-rows
 import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
 import { RemoteDetailViewModel } from '@/ui/forms/record-view-models';
 import { maintenanceRecordDetailSections } from '../maintenance-detail-rows';
+import { refuelPhotoUrls } from '../vehicles/refuel-record-detail-model';
 import { CalibrationRecordDetail } from '../records/calibration';
 import { InspectionRecordDetail } from '../records/inspection';
 import { MaintenanceRecordDetail } from '../records/maintenance';
@@ -229,12 +230,6 @@ export function calibrationDetailSetup(id: string): EquipmentRecordDetailSetup<C
   };
 }
 
-/** The photo addresses of a picturePath; "0" and "" mean none. */
-export function inspectionPhotoUrls(picturePath: string | null | undefined): string[] {
-  if (!picturePath || picturePath === '0') return [];
-  return picturePath.split(',').filter((url) => url !== '');
-}
-
 /** "巡检详情": the record's rows, then its photos when it has any. */
 export function inspectionDetailSetup(id: string): EquipmentRecordDetailSetup<InspectionRecordDetail> {
   return {
@@ -242,7 +237,7 @@ export function inspectionDetailSetup(id: string): EquipmentRecordDetailSetup<In
     request: getInspectionRecordDetail as ApiFunction<Record<string, unknown>, unknown>,
     params: { id },
     sections: (model) => {
-      const photos = inspectionPhotoUrls(model.record?.picturePath);
+      const photos = refuelPhotoUrls(model.record?.picturePath);
       return [
         new DisplayRowsSection(inspectionRecordDetailRows(model as DetailRowsModel<InspectionRecordDetail>)),
         ...(photos.length > 0 ? [new PhotoDisplaySection('现场照片', photos)] : []),
