@@ -94,6 +94,8 @@ export interface RequestDeclaration<A, P extends Params = Params> extends Sessio
   multipart?: boolean;
   /** A multipart answer's data as it came, not JSON-decoded (a stored file name that looks like a number). */
   rawData?: boolean;
+  /** A multipart answer whole (code, msg, data and the server's further keys), not only its data. */
+  wholeAnswer?: boolean;
   headers?: Record<string, string>;
   /** The stored token goes under this header, when one is stored. */
   tokenHeader?: string;
@@ -216,7 +218,12 @@ export function declareRequest<P extends Params = Params, A = unknown>(
       : declaration.method === 'get'
         ? await getJson(url, { data: sent, headers, quiet })
         : declaration.multipart
-          ? await postMultipart(url, multipartOf(sent), { headers, quiet, rawData: declaration.rawData })
+          ? await postMultipart(url, multipartOf(sent), {
+              headers,
+              quiet,
+              rawData: declaration.rawData,
+              wholeAnswer: declaration.wholeAnswer,
+            })
           : await postForm(url, sent, {
               headers,
               quiet,

@@ -50,3 +50,17 @@ export async function launchUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+// Links handed to an outside application: web addresses only (a number is dialled through dialPhone).
+const outsideLink = /^https?:\/\//i;
+
+/** Whether some application outside the app can take the address (only http and https ones). */
+export async function canOpenLink(url: string): Promise<boolean> {
+  return outsideLink.test(url.trim());
+}
+
+/** Opens a web address in an outside application; false when nothing took it. Shows nothing itself. */
+export async function openExternalLink(url: string): Promise<boolean> {
+  if (!(await canOpenLink(url))) return false;
+  return launchUrl(url);
+}

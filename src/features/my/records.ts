@@ -1,5 +1,16 @@
 import { registerRecordTypes } from '@/models/json-convert';
-import { bool, defineRecord, double, int, listOf, text, type RecordOf } from '@/models/record-schema';
+import {
+  anyValue,
+  bool,
+  defineRecord,
+  double,
+  int,
+  listOf,
+  text,
+  type AnyRecordSchema,
+  type JsonType,
+  type RecordOf,
+} from '@/models/record-schema';
 
 /** One attachment of a work order. */
 export const WorkOrderFile = defineRecord('WorkOrderFile', {
@@ -90,4 +101,105 @@ export const TenantRole = defineRecord('TenantRole', {
 });
 export type TenantRole = RecordOf<typeof TenantRole>;
 
-registerRecordTypes(EnterpriseAddress, CustomizeWord, TenantRole, WorkOrder, WorkOrderFile);
+/** A work order as the admin server's list returns it (the status as a number here). */
+export const WorkOrderSummary = defineRecord('WorkOrderSummary', {
+  id: text,
+  compid: text,
+  platformId: text,
+  title: text,
+  content: text,
+  createOpId: text,
+  createTime: text,
+  updateOpId: text,
+  updateTime: text,
+  createOpName: text,
+  updateOpName: text,
+  status: int,
+  statusName: text,
+  assignName: text,
+  problemName: text,
+  scoreName: text,
+  telphone: text,
+  assignOpId: text,
+  score: int,
+  type: text,
+  remarks: text,
+  compName: text,
+});
+export type WorkOrderSummary = RecordOf<typeof WorkOrderSummary>;
+
+/** A category of the frequently asked questions. */
+export const FaqCategory = defineRecord('FaqCategory', {
+  id: text,
+  classifyName: text,
+  parentId: text,
+  createUserId: text,
+  createTime: text,
+  updateUserId: text,
+  updateTime: text,
+  parentClassifyName: text,
+  createUserName: text,
+  updateUserName: text,
+  workOrderClassifyVOList: listOf(anyValue),
+});
+export type FaqCategory = RecordOf<typeof FaqCategory>;
+
+/** A frequently asked question; content is server HTML. */
+export const FaqQuestion = defineRecord('FaqQuestion', {
+  id: text,
+  compid: text,
+  platformId: text,
+  title: text,
+  content: text,
+  createOpId: text,
+  createTime: text,
+  updateOpId: text,
+  updateTime: text,
+  createOpName: text,
+  updateOpName: text,
+  status: text,
+  telphone: text,
+  assignOpId: text,
+  score: int,
+  type: text,
+  remarks: text,
+  compName: text,
+});
+export type FaqQuestion = RecordOf<typeof FaqQuestion>;
+
+/** The admin server's paging envelope over one record type. */
+function adminPageData<S extends AnyRecordSchema>(name: string, row: S) {
+  return defineRecord(name, {
+    records: listOf(row as JsonType<RecordOf<S>>),
+    total: int,
+    size: int,
+    current: int,
+    orders: listOf(anyValue),
+    optimizeCountSql: bool,
+    searchCount: bool,
+    countId: text,
+    maxLimit: int,
+    pages: int,
+  });
+}
+
+export const WorkOrderSummaryPageData = adminPageData('WorkOrderSummaryPageData', WorkOrderSummary);
+export type WorkOrderSummaryPageData = RecordOf<typeof WorkOrderSummaryPageData>;
+export const FaqCategoryPageData = adminPageData('FaqCategoryPageData', FaqCategory);
+export type FaqCategoryPageData = RecordOf<typeof FaqCategoryPageData>;
+export const FaqQuestionPageData = adminPageData('FaqQuestionPageData', FaqQuestion);
+export type FaqQuestionPageData = RecordOf<typeof FaqQuestionPageData>;
+
+registerRecordTypes(
+  EnterpriseAddress,
+  CustomizeWord,
+  TenantRole,
+  FaqCategoryPageData,
+  FaqCategory,
+  FaqQuestionPageData,
+  FaqQuestion,
+  WorkOrder,
+  WorkOrderFile,
+  WorkOrderSummaryPageData,
+  WorkOrderSummary,
+);

@@ -166,17 +166,22 @@ export async function requestSaveRecipient(entries: readonly RecipientEntry[]): 
 
 /**
  * A callback-style request awaited: true on success, the refusal's message (or `fallback` without one)
- * otherwise, nothing when neither came (an expired session, which the request layer ends itself).
+ * otherwise, nothing when neither came (an expired session, which the request layer ends itself). `keep`
+ * is handed the data of a success.
  */
 export async function outcomeOf<P>(
   request: ApiFunction<P, unknown>,
   params: P,
   fallback: string,
+  keep?: (data: unknown) => void,
 ): Promise<true | string | undefined> {
   let outcome: true | string | undefined;
   try {
     await request(params, {
-      onSuccess: () => (outcome = true),
+      onSuccess: (data) => {
+        outcome = true;
+        keep?.(data);
+      },
       onError: (error) => (outcome = messageOr(error.msg, fallback)),
     });
   } catch (error) {

@@ -20,3 +20,8 @@ export async function launchDialUri(uri: string): Promise<void> {
   }
   showToast(dialFailedToast);
 }
+
+/** Opens the phone's dialler with the number as given (blanks and dashes kept). */
+export function dialPhone(number: string): Promise<void> {
+  return launchDialUri(`tel:${number}`);
+}

@@ -1,6 +1,6 @@
 import { cssColor, legibleColors, ReadableColors, UiColors } from '@/core/palette';
 import { countBubbleText } from '@/session/notice-records';
-import { launchDialUri } from '@/ui/widgets/dialling';
+import { dialPhone } from '@/ui/widgets/dialling';
 import { appImage } from '@/ui/widgets/app-images';
 import { afterSaleHotline } from '@/ui/widgets/page-shells/after-sale';
 import { BodyText, TitleText } from '@/ui/widgets/scaled-text';
@@ -50,11 +50,6 @@ export function ForwardArrow({
       <path d="M3 1l4 4-4 4" fill="none" stroke={cssColor(color)} strokeWidth="1.5" strokeLinecap="round" />
     </svg>
   );
-}
-
-/** Opens the phone's dialler with the number. */
-export function dialPhone(number: string): Promise<void> {
-  return launchDialUri(`tel:${number}`);
 }
 
 /** The after-sale hotline: the blue phone and the number; a tap dials it. */

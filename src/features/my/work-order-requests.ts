@@ -1,0 +1,113 @@
+import { buildSettings } from '@/config/build-settings';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import type { ApiFunction } from '@/net/api-client';
+import type { Params } from '@/net/params';
+import { declareModelRequest, declareRequest } from '@/net/request-declarations';
+import { showToast } from '@/platform/feedback';
+import {
+  FaqCategoryPageData,
+  FaqQuestionPageData,
+  WorkOrder,
+  WorkOrderFile,
+  WorkOrderSummaryPageData,
+} from './records';
+import { outcomeOf } from './requests';
+
+// The support desk's requests to the maker's admin server: the work orders, their files, the frequently
+// asked questions and who is on duty. The address carries no server tag, so the developer switch leaves it.
+
+const admin = (path: string) => buildSettings.adminOrigin + path;
+
+const orderList = declareModelRequest(admin('/api/blade-system/order/list'), { method: 'get' });
+const orderDetail = declareModelRequest(admin('/api/blade-system/order/detail'), { method: 'get' });
+const orderSave = declareModelRequest(admin('/api/blade-system/order/save'), { json: true });
+const orderUpdate = declareModelRequest(admin('/api/blade-system/order/update'), { json: true });
+const orderStatus = declareModelRequest(admin('/api/blade-system/order/status'), { json: true });
+const classifyList = declareModelRequest(admin('/api/blade-system/classify/list'), { method: 'get' });
+const questionList = declareModelRequest(admin('/api/blade-system/question/list'), { method: 'get' });
+
+/** The data of an admin read, or null after a failure (toasted with the server's message or "请求错误"). */
+async function readAdmin(
+  request: ApiFunction<Params, unknown>,
+  params: Params,
+): Promise<{ data: unknown } | null> {
+  let data: unknown = null;
+  const outcome = await outcomeOf(request, params, '请求错误', (answer) => (data = answer));
+  if (typeof outcome === 'string') showToast(outcome);
+  return outcome === true ? { data } : null;
+}
+
+/**
+ * A write of the admin server: true on success, else the message shown (the server's, or the fallback),
+ * or nothing after an expired session (the request layer ends it itself).
+ */
+async function writeAdmin(request: ApiFunction<Params, unknown>, params: Params, fallback: string) {
+  const outcome = await outcomeOf(request, params, fallback);
+  if (typeof outcome === 'string') showToast(outcome);
+  return outcome;
+}
+
+const mapOf = (answer: { data: unknown }): JsonMap => (isJsonObject(answer.data) ? answer.data : {});
+
+/** One page of work orders ("page", "pageSize", "status", "beginTime", "endTime"); a failure reads as none. */
+export async function fetchWorkOrderPage(query: Params): Promise<WorkOrderSummaryPageData | null> {
+  const answer = await readAdmin(orderList, query);
+  return answer ? WorkOrderSummaryPageData.fromJson(mapOf(answer)) : null;
+}
+
+/** One work order by its id; none after a failure (toasted) or without data. */
+export async function fetchWorkOrder(id: string): Promise<WorkOrder | null> {
+  const answer = await readAdmin(orderDetail, { id });
+  return answer && isJsonObject(answer.data) ? WorkOrder.fromJson(answer.data) : null;
+}
+
+/** A new work order, as its whole JSON map. */
+export const saveWorkOrder = (order: WorkOrder) => writeAdmin(orderSave, order.toJson(), '添加失败');
+
+/** An edited (or rated) work order, as its whole JSON map. */
+export const updateWorkOrder = (order: WorkOrder, fallback = '编辑失败') =>
+  writeAdmin(orderUpdate, order.toJson(), fallback);
+
+/** A work order voided: status 4, a number. */
+export const voidWorkOrderRequest = (workOrderId: string) =>
+  writeAdmin(orderStatus, { workOrderId, status: 4 }, '删除失败');
+
+/** One page of FAQ categories (type "1"). */
+export async function fetchFaqCategoryPage(query: Params): Promise<FaqCategoryPageData | null> {
+  const answer = await readAdmin(classifyList, { ...query, type: '1' });
+  return answer ? FaqCategoryPageData.fromJson(mapOf(answer)) : null;
+}
+
+/** One page of the questions of a category. */
+export async function fetchFaqQuestionPage(
+  query: Params,
+  categoryId: string | null | undefined,
+): Promise<FaqQuestionPageData | null> {
+  const answer = await readAdmin(questionList, { ...query, classifyId1: categoryId ?? '' });
+  return answer ? FaqQuestionPageData.fromJson(mapOf(answer)) : null;
+}
+
+const uploadFile = declareRequest<{ file: File | { name: string; content: Blob } }, unknown>({
+  endpoint: admin('/api/qv-erp-metadata/storage/file/upload2'),
+  multipart: true,
+  wholeAnswer: true,
+  compid: false,
+  failure: 'toast',
+});
+
+/** A file stored on the admin server, as the work order keeps it: data is its name, url its address. */
+export async function uploadWorkOrderFile(file: File): Promise<WorkOrderFile> {
+  const answer = await uploadFile({ file });
+  const whole = isJsonObject(answer) ? answer : {};
+  const textOf = (value: unknown) =>
+    typeof value === 'string' ? value : value == null ? null : String(value);
+  return WorkOrderFile.fromJson({ fileName: textOf(whole.data), fileUrl: textOf(whole.url) });
+}
+
+/** Who is on duty for after-sale service (deptName, scheduleOpName, phone); none when the data is no list. */
+export const loadDutyList = declareRequest<Params, unknown>({
+  endpoint: admin('/api/blade-system/schedule/selSchedulePersonList'),
+  method: 'get',
+  compid: false,
+  failure: 'toast',
+});
