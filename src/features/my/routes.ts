@@ -12,7 +12,7 @@ export const routes: AreaRoutes = {
     '/my': page('MinePage', () => import('./mine-page')),
     '/user_edit_password': page('ChangePasswordPage', () => import('./change-password-page')),
     '/problem_feedback': page('FeedbackPage', () => import('./feedback-page')),
-    '/workorder/list': page('WorkOrderListPage'),
+    '/workorder/list': page('WorkOrderListPage', () => import('./work-order-list-page')),
     '/product': page('ProductInfoPage', () => import('./product-info-page')),
     '/payment': page('PaymentCodePage'),
     '/product_advantage': page('ProductAdvantagesPage', () => import('./product-advantages-page')),
@@ -20,14 +20,15 @@ export const routes: AreaRoutes = {
     '/privacy_clause': page('PrivacyTermsPage', () => import('./privacy-terms-page')),
   },
   withArguments: {
-    '/work_order/add_edit': page('WorkOrderEditPage', undefined, editRecord),
-    '/work_order/detail': page('WorkOrderDetailPage', undefined, recordId),
+    '/work_order/add_edit': page('WorkOrderEditPage', () => import('./work-order-edit-page'), editRecord),
+    '/work_order/detail': page('WorkOrderDetailPage', () => import('./work-order-detail-page'), recordId),
   },
   pages: {
     // The login page opens it by this name in builds with the developer switch.
     DeveloperServerPage: page('DeveloperServerPage', () => import('./developer-page')),
     // The home header's after-sales button opens it.
-    AfterSaleContactPage: page('AfterSaleContactPage'),
+    AfterSaleContactPage: page('AfterSaleContactPage', () => import('./after-sale-page')),
+    AfterSalePage: page('AfterSalePage', () => import('./after-sale-page')),
     // Who receives the push messages; the message settings open it.
     PushRecipientSettingsPage: page(
       'PushRecipientSettingsPage',
@@ -41,7 +42,7 @@ export const routes: AreaRoutes = {
     // 我的 and its settings open these.
     SettingsPage: page('SettingsPage', () => import('./settings-page')),
     NetworkCheckPage: page('NetworkCheckPage', () => import('./network-check-route')),
-    FaqCategoryListPage: page('FaqCategoryListPage'),
+    FaqCategoryListPage: page('FaqCategoryListPage', () => import('./faq-category-list-page')),
     TextSizePage: page('TextSizePage', () => import('./text-size-page')),
     StationLocationPage: page('StationLocationPage', () => import('./station-location-page')),
     ReservationInputItemPage: page('ReservationInputItemPage', () => import('./reservation-input-item-page')),

@@ -2,7 +2,7 @@ import { buildSettings } from '@/config/build-settings';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
 import type { Params } from '@/net/params';
-import { declareModelRequest, declareRequest } from '@/net/request-declarations';
+import { declareModelRequest, declareRequest, declareSessionValue } from '@/net/request-declarations';
 import { showToast } from '@/platform/feedback';
 import {
   FaqCategoryPageData,
@@ -30,10 +30,14 @@ const questionList = declareModelRequest(admin('/api/blade-system/question/list'
 async function readAdmin(
   request: ApiFunction<Params, unknown>,
   params: Params,
+  report?: (message: string) => void,
 ): Promise<{ data: unknown } | null> {
   let data: unknown = null;
   const outcome = await outcomeOf(request, params, '请求错误', (answer) => (data = answer));
-  if (typeof outcome === 'string') showToast(outcome);
+  if (typeof outcome === 'string') {
+    showToast(outcome);
+    report?.(outcome);
+  }
   return outcome === true ? { data } : null;
 }
 
@@ -55,9 +59,12 @@ export async function fetchWorkOrderPage(query: Params): Promise<WorkOrderSummar
   return answer ? WorkOrderSummaryPageData.fromJson(mapOf(answer)) : null;
 }
 
-/** One work order by its id; none after a failure (toasted) or without data. */
-export async function fetchWorkOrder(id: string): Promise<WorkOrder | null> {
-  const answer = await readAdmin(orderDetail, { id });
+/** One work order by its id; none after a failure (toasted and told to `report`) or without data. */
+export async function fetchWorkOrder(
+  id: string,
+  report?: (message: string) => void,
+): Promise<WorkOrder | null> {
+  const answer = await readAdmin(orderDetail, { id }, report);
   return answer && isJsonObject(answer.data) ? WorkOrder.fromJson(answer.data) : null;
 }
 
@@ -111,3 +118,6 @@ export const loadDutyList = declareRequest<Params, unknown>({
   compid: false,
   failure: 'toast',
 });
+
+/** The session's enterprise id (the after-sale page is closed for one enterprise). */
+export const readEnterpriseId = declareSessionValue((_params: void, session) => session.compid);

@@ -4,6 +4,7 @@ import { launchUrl } from '@/platform/url-launcher';
 import { cssColor, withOpacity } from '@/core/palette';
 import { ThrottledTap, type EdgeInsets } from '@/ui/widgets/layout';
 import type { DisplayRow } from './display-row';
+import type { AttachmentFile } from '@/ui/widgets/attachment-upload-view';
 
 // The detail-only section kinds a detail view model lists; the detail page draws each by its kind.
 
@@ -45,15 +46,7 @@ export class PhotoDisplaySection {
   ) {}
 }
 
-/** One attachment of a work order. */
-export interface AttachmentFile {
-  id?: string | null;
-  workOrderId?: string | null;
-  /** Full address of the stored file. */
-  fileUrl?: string | null;
-  fileName?: string | null;
-  createTime?: string | null;
-}
+export type { AttachmentFile };
 
 /** The read-only attachments of a record; always shown under the title "附件". */
 export class AttachmentSection {

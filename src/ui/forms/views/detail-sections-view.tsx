@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { launchUrl } from '@/platform/url-launcher';
-import { cssColor, type ArgbColor, ReadableColors } from '@/core/palette';
-import { insetsCss, ThrottledTap } from '@/ui/widgets/layout';
+import { cssColor, type ArgbColor } from '@/core/palette';
+import { AttachmentUploadView } from '@/ui/widgets/attachment-upload-view';
+import { insetsCss } from '@/ui/widgets/layout';
 import { PhotoDisplayUploader } from '@/ui/widgets/photo-uploader/photo-uploader';
 import { ProgressStepCard, type ProgressStepFields } from '@/ui/widgets/progress-views';
-import { ScaledText, TitleText } from '@/ui/widgets/scaled-text';
+import { TitleText } from '@/ui/widgets/scaled-text';
 import type { DisplayRow } from '@/ui/forms/display-row';
 import type {
   AttachmentSection,
@@ -65,21 +65,11 @@ function TitleTagBlock({ section }: { section: TitleTagSection }) {
   );
 }
 
-// Read-only list of the files until the attachment view of the work orders is in place.
+/** The files read-only as tiles under "附件", on white; a tile opens its file. */
 function AttachmentBlock({ section }: { section: AttachmentSection }) {
   return (
-    <div data-section="attachment" className={styles.attachments}>
-      <TitleText text="附件" />
-      <div className={styles.attachmentList}>
-        {(section.files ?? []).map((file, index) => (
-          <ThrottledTap key={file.id ?? index} onTap={() => file.fileUrl && void launchUrl(file.fileUrl)}>
-            <ScaledText
-              text={file.fileName ?? file.fileUrl ?? ''}
-              style={{ fontSize: 14, color: ReadableColors.primary }}
-            />
-          </ThrottledTap>
-        ))}
-      </div>
+    <div data-section="attachment">
+      <AttachmentUploadView files={[...(section.files ?? [])]} title="附件" backgroundColour={0xffffffff} />
     </div>
   );
 }
