@@ -22,7 +22,7 @@ function PhoneIcon() {
 }
 
 /** "售后": the people on duty and the hotline, each a tap away from the dialler. */
-export function AfterSalePage({ state: given }: { state?: AfterSalePageState }) {
+export function AfterSalePage({ state: given }: { state?: AfterSalePageState; args?: unknown }) {
   const state = useOwnedModel(() => given ?? new AfterSalePageState())!;
   useNotifier(state);
   useEffect(() => {
@@ -42,12 +42,7 @@ export function AfterSalePage({ state: given }: { state?: AfterSalePageState }) 
             <div className={styles.notice}>节假日(含双休日)请优先拨打下方值班电话</div>
           )}
           {state.dutyList.map((entry, index) => (
-            <ThrottledTap
-              key={index}
-              className={styles.dutyRow}
-              onTap={() => void state.call(entry.phone)}
-              label={`${entry.deptName}值班：${entry.scheduleOpName} ${entry.phone}`}
-            >
+            <ThrottledTap key={index} className={styles.dutyRow} onTap={() => void state.call(entry.phone)}>
               <img className={styles.dutyIcon} src={appImage('images/call_blue.png')} alt="" />
               <span>
                 {entry.deptName}值班：{entry.scheduleOpName} {entry.phone}

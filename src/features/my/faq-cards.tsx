@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { readableOn } from '@/core/palette';
 import { ForwardArrowIcon } from '@/ui/forms/views/row-icons';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { useListModel } from '@/ui/widgets/list-model-context';
@@ -7,9 +8,9 @@ import type { FaqCategory, FaqQuestion } from './records';
 import type { FaqCategoryListViewModel, FaqQuestionListViewModel } from './faq-models';
 import styles from './work-order-pages.module.css';
 
-function FaqRow({ children, onTap, label }: { children: ReactElement; onTap: () => void; label: string }) {
+function FaqRow({ children, onTap }: { children: ReactElement; onTap: () => void }) {
   return (
-    <ThrottledTap className={styles.faqRow} onTap={onTap} label={label}>
+    <ThrottledTap className={styles.faqRow} onTap={onTap}>
       <div className={styles.faqText}>{children}</div>
       <ForwardArrowIcon color="#999999" />
     </ThrottledTap>
@@ -19,7 +20,7 @@ function FaqRow({ children, onTap, label }: { children: ReactElement; onTap: () 
 export function FaqCategoryCard({ record }: { record: FaqCategory }) {
   const model = useListModel<FaqCategoryListViewModel>()!;
   return (
-    <FaqRow onTap={() => void model.handleAction('detail', record)} label={record.classifyName ?? ''}>
+    <FaqRow onTap={() => void model.handleAction('detail', record)}>
       <TitleText text={record.classifyName} fontWeight={500} />
     </FaqRow>
   );
@@ -28,11 +29,11 @@ export function FaqCategoryCard({ record }: { record: FaqCategory }) {
 export function FaqQuestionCard({ record }: { record: FaqQuestion }) {
   const model = useListModel<FaqQuestionListViewModel>()!;
   return (
-    <FaqRow onTap={() => void model.handleAction('detail', record)} label={record.title ?? ''}>
+    <FaqRow onTap={() => void model.handleAction('detail', record)}>
       <>
         <TitleText text={record.title} fontWeight={500} />
         <div className={styles.faqTime}>
-          <CaptionText text={record.createTime} color={0xff999999} />
+          <CaptionText text={record.createTime} color={readableOn(0xff999999)} />
         </div>
       </>
     </FaqRow>

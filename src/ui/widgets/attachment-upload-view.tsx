@@ -1,5 +1,5 @@
 import { useReducer, useRef, type ReactElement } from 'react';
-import { cssColor, type ArgbColor } from '@/core/palette';
+import { cssColor, readableOn, type ArgbColor } from '@/core/palette';
 import { camera } from '@/platform/camera';
 import { clipboard } from '@/platform/clipboard';
 import { debugLog } from '@/platform/debug-log';
@@ -225,7 +225,9 @@ export function AttachmentUploadView({
             <ThrottledTap className={styles.content} onTap={() => void add()} label="上传">
               <div className={styles.frame}>
                 <img className={styles.icon} src={appImage('images/taking_pictures.png')} alt="" />
-                <span className={styles.uploadText}>上传</span>
+                <span className={styles.uploadText} style={{ color: cssColor(readableOn(0xff999999)) }}>
+                  上传
+                </span>
               </div>
             </ThrottledTap>
           </div>
