@@ -6,20 +6,10 @@ import { appImage } from '@/ui/widgets/app-images';
 import { RoundedButton } from '@/ui/widgets/buttons';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { PhoneIcon } from '@/ui/widgets/page-shells/network-check-page';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import { AfterSalePageState } from './after-sale-page-state';
 import styles from './after-sale-page.module.css';
-
-function PhoneIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="#ffffff"
-        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.6a1 1 0 0 1-.25 1z"
-      />
-    </svg>
-  );
-}
 
 /** "售后": the people on duty and the hotline, each a tap away from the dialler. */
 export function AfterSalePage({ state: given }: { state?: AfterSalePageState; args?: unknown }) {

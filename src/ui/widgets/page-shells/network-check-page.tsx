@@ -9,7 +9,8 @@ import { buildPageAppBar } from './app-bars';
 import { NetworkCheckPageState, type CheckLine } from './network-check';
 import styles from './network-check-page.module.css';
 
-function PhoneIcon() {
+/** The white phone of the call buttons. */
+export function PhoneIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
       <path
