@@ -15,6 +15,8 @@ test('我的 → 工单管理 → + → a work order with a picture, its detail,
   page,
   standIn,
 }) => {
+  // Eleven pages and dialogs, each checked by axe: longer than the default on a busy machine.
+  test.setTimeout(90_000);
   const sent = (path: string) => standIn.requests.filter((r) => r.path === path);
   await logIn(page, '13800000001', '123456');
   await page.getByTestId('tab-my').tap();
