@@ -30,6 +30,13 @@ let models: { dispose(): void }[] = [];
 const own = <M extends { dispose(): void }>(model: M) => (models.push(model), model);
 
 beforeEach(async () => {
+  // The pages the models open, loaded once before any test waits for them on a busy machine.
+  await Promise.all([
+    import('./faq-question-list-page'),
+    import('./work-order-detail-page'),
+    import('./work-order-edit-page'),
+    import('@/ui/widgets/page-shells/content-pages'),
+  ]);
   await sharedStandIn.reset();
   app = await signedInApp('13800000001');
 });
