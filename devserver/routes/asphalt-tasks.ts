@@ -5,8 +5,9 @@ import type { Db, Route, StandInRequest } from '../types';
 // The task plans of the asphalt line ("/asphalt/taskPlan") and the stabilised-soil line
 // ("/asphaltSoil/taskPlan") by enterprise, over fixtures/asphalt-tasks.json: both lists with their filters
 // and paging, a task's detail, markups and line formulas, the review, the cancelling, the status change
-// and the asphalt checklist. Writes change the stored task, so a reloaded page shows them. A task marked
-// "replyWithData" answers the review, the cancelling and the status change with data.
+// and the asphalt checklist, the task numbers, the add and edit of both forms and their markup saves. Writes
+// change the stored task, so a reloaded page shows them. A task marked "replyWithData" answers the review,
+// the cancelling and the status change with data.
 
 type Row = Record<string, unknown>;
 type Line = 'asphalt' | 'soil';
@@ -16,9 +17,13 @@ interface LineData {
   markups: Record<string, Row[]>;
   formulas: Record<string, Row[]>;
   scene?: Record<string, Row[]>;
+  /** The JSON texts of the markup saves, in the order they came. */
+  savedMarkupTexts?: string[];
 }
 
 interface Plant {
+  taskNumbers?: Record<Line, { prefix: string; next: number }>;
+  pavers?: Row[];
   asphalt: LineData;
   soil: LineData;
 }
@@ -163,7 +168,131 @@ function lineRoutes(line: Line, base: string, ops: { markups: string; cancel: st
   ];
 }
 
+// ---- the task forms: numbers, add, edit and the markup saves ------------------------------------------
+
+/** The code of an add whose task number is in use. */
+const numberInUse = -21130;
+
+function nextTaskNumber(line: Line) {
+  return (req: StandInRequest, db: Db) => {
+    const numbers = plantOf(req, db)?.taskNumbers?.[line];
+    if (!numbers) return fail(1, '任务单号生成失败');
+    const taskId = `${numbers.prefix}${String(numbers.next).padStart(3, '0')}`;
+    numbers.next += 1;
+    return ok({ taskId });
+  };
+}
+
+const numberKeys = [
+  'preNum',
+  'preNumLine1',
+  'preNumLine2',
+  'preNumLine3',
+  'preNumLine4',
+  'mixturePrice',
+  'additivePrices',
+  'freightPrice',
+  'tableExpenseMoney',
+  'price',
+];
+const intKeys = ['taskStatus', 'isTax', 'selfTransport'];
+
+/** The sent parameters as the stored task holds them (names of the detail record, numbers as numbers). */
+function taskFieldsOf(params: Record<string, string>): Row {
+  const fields: Row = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (['compid', 'uid', 'userId', 'opid', 'token'].includes(key)) continue;
+    const name =
+      key === 'ccontractCode' ? 'contractDetailCode' : key === 'addItivePrices' ? 'additivePrices' : key;
+    const n = Number(value);
+    fields[name] = (numberKeys.includes(name) || intKeys.includes(name)) && Number.isFinite(n) ? n : value;
+  }
+  if (typeof fields.taskStatus === 'number') fields.taskStatusName = statusNames[fields.taskStatus] ?? null;
+  return fields;
+}
+
+/** The contract's project and builder names, which the form does not send. */
+function contractNamesOf(req: StandInRequest, db: Db, line: Line, contractUid: unknown): Row {
+  const contracts = preparedPlant<Record<Line, { contracts: Row[] }>>(
+    db,
+    'asphalt-contracts',
+    req,
+    (copy) => resolvePlantTimes(copy) as Record<Line, { contracts: Row[] }>,
+  )?.[line]?.contracts;
+  const contract = contracts?.find((c) => c.contractUid === contractUid);
+  return contract ? { eppName: contract.eppName, builderName: contract.builderName } : {};
+}
+
+function addTask(line: Line) {
+  return (req: StandInRequest, db: Db) => {
+    const data = lineOf(req, db, line);
+    if (!data) return fail(1, '企业不存在');
+    const fields = taskFieldsOf(req.params);
+    const taskId = textOf(fields.taskId).trim();
+    if (taskId === '') return fail(1, '任务单号不能为空');
+    if (data.tasks.some((t) => t.taskId === taskId)) return fail(numberInUse, '任务单号已存在');
+    data.tasks.push({
+      compid: req.params.compid ?? null,
+      verifyStatus: 0,
+      totalNum: 0,
+      taskStatus: 0,
+      taskStatusName: statusNames[0],
+      priceMarp: null,
+      ...contractNamesOf(req, db, line, fields.contractUid),
+      ...fields,
+      taskId,
+    });
+    return ok(null, '添加成功');
+  };
+}
+
+function editTask(line: Line) {
+  return (req: StandInRequest, db: Db) => {
+    const task = taskOf(lineOf(req, db, line), req.params.taskId);
+    if (!task) return fail(1, '任务单不存在');
+    if (task.verifyStatus === 1) return fail(1, '已审核的任务单不可修改');
+    Object.assign(task, taskFieldsOf(req.params), { taskId: task.taskId });
+    return ok(null, '修改成功');
+  };
+}
+
+/** A markup save: the JSON text kept as it came, its entries stored under the task each names. */
+function saveMarkups(line: Line, param: string) {
+  return (req: StandInRequest, db: Db) => {
+    const data = lineOf(req, db, line);
+    if (!data) return fail(1, '企业不存在');
+    const text = req.params[param];
+    if (text === undefined) return ok(null);
+    let entries: unknown;
+    try {
+      entries = JSON.parse(text);
+    } catch {
+      return fail(1, '加价项目格式不正确');
+    }
+    if (!Array.isArray(entries)) return fail(1, '加价项目格式不正确');
+    (data.savedMarkupTexts ??= []).push(text);
+    const byTask: Record<string, Row[]> = {};
+    for (const entry of entries as Row[]) (byTask[textOf(entry.taskId)] ??= []).push(entry);
+    Object.assign(data.markups, byTask);
+    return ok(null);
+  };
+}
+
 export const routes: Route[] = [
+  erp('/asphalt/taskPlan/makeAsphaltTaskPlanId', nextTaskNumber('asphalt')),
+  erp('/asphaltSoil/taskPlan/makeAsphaltSoilTaskPlanId', nextTaskNumber('soil')),
+  erp('/asphalt/taskPlan/addTaskPlanList', addTask('asphalt')),
+  erp('/asphalt/taskPlan/editTaskPlanList', editTask('asphalt')),
+  erp('/asphaltSoil/taskPlan/addAsphaltSoilTaskPlan', addTask('soil')),
+  erp('/asphaltSoil/taskPlan/editAsphaltSoilTaskPlan', editTask('soil')),
+  erp('/asphalt/taskPlan/addAsphaltTaskPriceMarkup', saveMarkups('asphalt', 'TaskPriceMarkup')),
+  erp(
+    '/asphaltSoil/taskPlan/addSoilProductionTaskPriceMarkup',
+    saveMarkups('soil', 'soilProductionTaskPriceMarkup'),
+  ),
+  erp('/asphalt/taskPlan/getAsphaltPavInfoDropDown', (req, db) =>
+    ok({ arr: plantOf(req, db)?.pavers ?? [], totalPage: 1 }),
+  ),
   ...lineRoutes('asphalt', '/asphalt/taskPlan', {
     markups: 'selectAsphaltContractPriceMarp',
     cancel: 'cancelAsphaltTaskPlan',

@@ -24,6 +24,7 @@ const contractDetails = () => import('./contract-detail-pages');
 const contractForms = () => import('./contract-edit-pages');
 const taskLists = () => import('./task-list-pages');
 const subTables = () => import('./contract-sub-table-pages');
+const taskForms = () => import('./task-form-pages');
 
 type PickerName = Exclude<keyof Awaited<ReturnType<typeof pickers>>, 'default'> & string;
 const pickerPage = (name: PickerName) => page(name, named(pickers, name));
@@ -130,6 +131,9 @@ export const routes: AreaRoutes = {
       () => import('./task-detail-page'),
       asphaltRouteArgs.taskDetail,
     ),
+    // The task forms: the list's add opens them without an argument, the detail's 编辑 with the task's map.
+    AsphaltTaskEditPage: page('AsphaltTaskEditPage', named(taskForms, 'AsphaltTaskEditPage')),
+    AsphaltSoilTaskEditPage: page('AsphaltSoilTaskEditPage', named(taskForms, 'AsphaltSoilTaskEditPage')),
     SceneManageChecklistPage: page(
       'SceneManageChecklistPage',
       () => import('./scene-manage-page'),

@@ -1,0 +1,222 @@
+import type { JsonMap } from '@/models/record-schema';
+import type { Params } from '@/net/params';
+import type { DynamicFormField } from '@/ui/forms/dynamic-form-field';
+import { formatDateText } from '@/ui/widgets/text-functions';
+import { fetchAsphaltSoilTaskNumber } from './task-form-requests';
+import {
+  dateTimePattern,
+  kilogramsText,
+  markupNames,
+  numberText,
+  storedMarkups,
+  TaskFormState,
+  textOf,
+  ticketLockerKeys,
+  tonnesText,
+} from './task-form-state';
+import { ticketLockerLabel } from './task-records';
+
+// "添加水稳任务" / "编辑水稳任务": the stabilised-soil task form, its pickers and its parameters.
+
+/** The keys of the custom rows, which the page draws itself. */
+export const asphaltSoilTaskCustomKeys = ['selectContractButton', 'titleBase', 'titleSelect'];
+
+export const baseLayerNames = ['上基层', '中基层', '下基层'] as const;
+
+/** The base layer a project name ends in ("K1+200中基层" gives 中基层); empty for any other. */
+export function layerFromProjectName(projectName: unknown): string {
+  const text = typeof projectName === 'string' ? projectName : '';
+  if (text.length < 3) return '';
+  const end = text.slice(-3);
+  return (baseLayerNames as readonly string[]).includes(end) ? end : '';
+}
+
+/** The form's text of a record value: null or absent shows empty and keeps the text "null", never sent. */
+const recordText = (value: unknown) => (value === null || value === undefined ? 'null' : textOf(value));
+const shownText = (value: unknown) => (value === null || value === undefined ? '' : textOf(value));
+
+const contractHint = '选择合同单后自动填入';
+
+/** The title of the page with or without a task. */
+export const taskFormTitle = (record: unknown) => (record ? '编辑水稳任务' : '添加水稳任务');
+
+export class AsphaltSoilTaskEditPageState extends TaskFormState {
+  protected readonly line = 'soil' as const;
+  protected readonly pages = {
+    contract: 'AsphaltSoilContractSelectPage',
+    markups: 'AsphaltSoilTaskMarkupSelectPage',
+    lockerClassification: '3',
+  };
+  protected readonly toasts = { added: '添加成功', edited: '修改成功', editClosing: '编辑任务单成功' };
+  protected readonly markupParam = 'soilProductionTaskPriceMarkup';
+
+  get title(): string {
+    return taskFormTitle(this.record);
+  }
+
+  protected requestTaskNumber() {
+    return fetchAsphaltSoilTaskNumber();
+  }
+
+  /** The 25 rows in order; `edit` gives the edit-mode labels, rules and keyboards. */
+  buildAsphaltSoilTaskAddFields(edit = false): Map<string, DynamicFormField> {
+    const now = this.openedAtText();
+    const contractRow = (label: string, message: string) =>
+      this.textField({ label, message, enabled: false, hint: contractHint, fixed: true });
+    const text = (label: string, keyboard: 'text' | 'decimal' = 'text') =>
+      this.textField({ label, keyboard });
+    const entries: [string, DynamicFormField][] = [
+      ['ccontractCode', contractRow('合同单号', '请选择合同')],
+      [
+        'eppCode',
+        edit ? contractRow('项目工程', '请选择项目工程') : contractRow('项目名称', '请选择项目名称'),
+      ],
+      ['builderCode', contractRow('施工单位', '请选择施工单位')],
+      ['selectContractButton', this.customField(null)],
+      ['titleBase', this.customField(null)],
+      ['taskId', this.textField({ label: '任务单号', message: '请输入任务单号' })],
+      ['preNum', this.textField({ label: '预计数量', keyboard: 'decimal', message: '请输入预计数量' })],
+      [
+        'stgId',
+        this.selectField({ label: '混合料规格', message: '请输入选择混合料规格' }, () => this.pickMixture()),
+      ],
+      ['mixtureName', this.textField({ label: '混合料名称', enabled: false, fixed: true })],
+      ['placing', this.selectField({ label: '浇筑部位' }, () => this.pickLayer())],
+      ['mixturePrice', text('混合料价格', edit ? 'text' : 'decimal')],
+      ['addItivePrices', text('添加剂价格', 'decimal')],
+      ['preTime', this.timeField('preTime', '预计时间', { name: now, code: now })],
+      ['taskOpenTime', this.timeField('taskOpenTime', '开盘时间', { name: now, code: now })],
+      ['preCarNum', text('预计发车', edit ? 'text' : 'decimal')],
+      ['distance', text('运距', 'decimal')],
+      ['freightPrice', text('运费价格', 'decimal')],
+      ['titleSelect', this.customField(null)],
+      [
+        'taskStatus',
+        this.selectField({ label: '任务状态', name: '等待生产', code: '0' }, () => this.pickTaskStatus()),
+      ],
+      ['soilProductionTaskPriceMarkup', this.selectField({ label: '加价项目' }, () => this.pickMarkups())],
+      ['pavilionCode', this.selectField({ label: '票据柜' }, () => this.pickTicketLocker())],
+      ['address', text('交货地址')],
+      ['linkMan', text('现场联系人')],
+      ['linkTel', text('联系电话', 'decimal')],
+      ['remarks', text('备注')],
+    ];
+    return new Map(entries);
+  }
+
+  /** The edit-mode rows with the record's values; a null value shows empty and is never sent. */
+  buildAsphaltSoilTaskEditFields(record: JsonMap): Map<string, DynamicFormField> {
+    this.fields = this.buildAsphaltSoilTaskAddFields(true);
+    const put = (key: string, name: unknown, code: unknown, shown: string) =>
+      this.setField(key, recordText(name), recordText(code), shown);
+    const same = (key: string, source = key, show = shownText) =>
+      put(key, record[source], record[source], show(record[source]));
+    const shownNumber = (value: unknown) => (value === null || value === undefined ? '' : numberText(value));
+    put(
+      'ccontractCode',
+      record.contractDetailCode,
+      record.contractDetailCode,
+      shownText(record.contractDetailCode),
+    );
+    put('eppCode', record.eppName, record.eppCode, shownText(record.eppName));
+    put('builderCode', record.builderName, record.builderCode, shownText(record.builderName));
+    same('taskId');
+    // Kept in kilograms, typed in tonnes: the save multiplies by 1000 again.
+    const preNum = record.preNum === null || record.preNum === undefined ? null : tonnesText(record.preNum);
+    put('preNum', preNum, preNum, shownNumber(preNum));
+    put('stgId', record.stgId, record.matCode, shownText(record.stgId));
+    same('mixtureName', 'mixtureName', shownNumber);
+    same('placing');
+    same('mixturePrice', 'mixturePrice', shownNumber);
+    same('addItivePrices', 'additivePrices', shownNumber);
+    for (const key of ['preTime', 'taskOpenTime']) {
+      const time = formatDateText(record[key], dateTimePattern);
+      this.setField(key, time, time);
+    }
+    same('preCarNum');
+    same('distance', 'distance', shownNumber);
+    same('freightPrice', 'freightPrice', shownNumber);
+    put('taskStatus', record.taskStatusName, record.taskStatus, shownText(record.taskStatusName));
+    const markups = storedMarkups(record);
+    const names = markupNames(markups);
+    this.setField('soilProductionTaskPriceMarkup', names, JSON.stringify(markups));
+    this.setField('pavilionCode', '', '', ticketLockerLabel(record));
+    for (const key of ['address', 'linkMan', 'linkTel', 'remarks']) same(key);
+    return this.fields;
+  }
+
+  async loadForm(): Promise<void> {
+    this.fields = this.buildAsphaltSoilTaskAddFields();
+    this.notifyListeners();
+    if (!this.record) {
+      await this.fetchTaskNumber();
+      return;
+    }
+    this.fields = this.buildAsphaltSoilTaskEditFields(this.record);
+    this.takeRecordState(this.record);
+    this.setField('taskId', this.name('taskId'), this.taskId, this.taskId);
+    this.notifyListeners();
+  }
+
+  // ---- pickers ----
+
+  async pickMixture(): Promise<void> {
+    if (!this.hasContract()) return;
+    const mixture = await this.pickMap('AsphaltSoilContractMixtureSelectPage', {
+      contractUid: this.contractUid,
+    });
+    if (!mixture) return;
+    this.setField('stgId', textOf(mixture.stgId), textOf(mixture.code));
+    const name = textOf(mixture.mixtureName);
+    this.setField('mixtureName', name, name);
+    const layer = layerFromProjectName(mixture.projectName);
+    this.setField('placing', layer, layer);
+    this.notifyListeners();
+  }
+
+  async pickLayer(): Promise<void> {
+    if (!this.hasContract()) return;
+    const layer = await this.pickMap('BaseLayerSelectPage');
+    if (!layer) return;
+    const name = textOf(layer.name);
+    this.setField('placing', name, name);
+    this.notifyListeners();
+  }
+
+  // ---- saving ----
+
+  buildParams(): Params | null {
+    const preNum = kilogramsText(this.code('preNum'));
+    if (preNum === null) return null;
+    const code = (key: string) => this.code(key);
+    const params: Params = {
+      taskId: code('taskId'),
+      contractUid: this.contractUid,
+      ccontractCode: code('ccontractCode'),
+      mixtureName: code('mixtureName'),
+      placing: code('placing'),
+      eppCode: code('eppCode'),
+      builderCode: code('builderCode'),
+      stgId: this.name('stgId'),
+      matCode: code('stgId'),
+      mixturePrice: code('mixturePrice'),
+      addItivePrices: code('addItivePrices'),
+      preTime: formatDateText(code('preTime'), dateTimePattern),
+      taskOpenTime: code('taskOpenTime'),
+      preCarNum: code('preCarNum'),
+      preNum,
+      distance: code('distance'),
+      taskStatus: code('taskStatus'),
+      address: code('address'),
+      linkMan: code('linkMan'),
+      linkTel: code('linkTel'),
+      freightPrice: code('freightPrice'),
+      isTax: this.isTax,
+      selfTransport: this.selfTransport,
+      remarks: code('remarks'),
+      builderName: this.name('builderCode'),
+    };
+    for (const key of ticketLockerKeys) params[key] = this.ticketLockerParams[key];
+    return params;
+  }
+}
