@@ -145,17 +145,12 @@ export class AsphaltSoilTaskEditPageState extends TaskFormState {
     return this.fields;
   }
 
-  async loadForm(): Promise<void> {
-    this.fields = this.buildAsphaltSoilTaskAddFields();
-    this.notifyListeners();
-    if (!this.record) {
-      await this.fetchTaskNumber();
-      return;
-    }
-    this.fields = this.buildAsphaltSoilTaskEditFields(this.record);
-    this.takeRecordState(this.record);
-    this.setField('taskId', this.name('taskId'), this.taskId, this.taskId);
-    this.notifyListeners();
+  protected buildAddFields() {
+    return this.buildAsphaltSoilTaskAddFields();
+  }
+
+  protected buildEditFields(record: JsonMap) {
+    return this.buildAsphaltSoilTaskEditFields(record);
   }
 
   // ---- pickers ----
@@ -166,9 +161,7 @@ export class AsphaltSoilTaskEditPageState extends TaskFormState {
       contractUid: this.contractUid,
     });
     if (!mixture) return;
-    this.setField('stgId', textOf(mixture.stgId), textOf(mixture.code));
-    const name = textOf(mixture.mixtureName);
-    this.setField('mixtureName', name, name);
+    this.applyMixture(mixture);
     const layer = layerFromProjectName(mixture.projectName);
     this.setField('placing', layer, layer);
     this.notifyListeners();

@@ -170,18 +170,12 @@ export class AsphaltTaskEditPageState extends TaskFormState {
     return fields;
   }
 
-  /** The form, then the number (add) or the record's values (edit). */
-  async loadForm(): Promise<void> {
-    this.fields = this.buildAsphaltTaskAddFields();
-    this.notifyListeners();
-    if (!this.record) {
-      await this.fetchTaskNumber();
-      return;
-    }
-    this.fields = this.buildAsphaltTaskEditFields(this.record);
-    this.takeRecordState(this.record);
-    this.setField('taskId', textOf(this.record.taskId), this.taskId, this.taskId);
-    this.notifyListeners();
+  protected buildAddFields() {
+    return this.buildAsphaltTaskAddFields();
+  }
+
+  protected buildEditFields(record: JsonMap) {
+    return this.buildAsphaltTaskEditFields(record);
   }
 
   /** The start: the line load beside the form load. */
@@ -230,9 +224,7 @@ export class AsphaltTaskEditPageState extends TaskFormState {
     if (!this.hasContract()) return;
     const mixture = await this.pickMap('AsphaltContractMixtureSelectPage', { contractUid: this.contractUid });
     if (!mixture) return;
-    this.setField('stgId', textOf(mixture.stgId), textOf(mixture.code));
-    const name = textOf(mixture.mixtureName);
-    this.setField('mixtureName', name, name);
+    this.applyMixture(mixture);
     this.notifyListeners();
   }
 

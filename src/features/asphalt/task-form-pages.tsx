@@ -11,6 +11,7 @@ import { solidButton } from '@/ui/widgets/page-shells/solid-buttons';
 import { AsphaltSoilTaskEditPageState } from './asphalt-soil-task-form-state';
 import { AsphaltTaskEditPageState, taskRecordArg } from './asphalt-task-form-state';
 import type { TaskFormState } from './task-form-state';
+import pageStyles from './contract-pages.module.css';
 import styles from './task-form-pages.module.css';
 
 // The add and edit pages of a task plan of either line: the declared rows in order, the two switches and
@@ -54,7 +55,7 @@ function TaskFormView({ state }: { state: TaskFormState }) {
   useNotifier(state);
   useEffect(() => void state.start(), [state]);
   return dismissKeyboardOnTap(
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       {buildPageAppBar(state.title, { showFilter: false })}
       <div className={styles.scroll}>
         {[...state.fields.entries()].map(([key, field]) => (

@@ -301,6 +301,13 @@ export abstract class TaskFormState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** 混合料规格 shows the specification and keeps the material code; 混合料名称 takes the name. */
+  protected applyMixture(mixture: JsonMap): void {
+    this.setField('stgId', textOf(mixture.stgId), textOf(mixture.code));
+    const name = textOf(mixture.mixtureName);
+    this.setField('mixtureName', name, name);
+  }
+
   /** 任务状态 from the option list of class 23. */
   async pickTaskStatus(): Promise<void> {
     if (!this.hasContract()) return;
@@ -429,8 +436,25 @@ export abstract class TaskFormState extends ChangeNotifier {
 
   // ---- start ----
 
+  /** The add-mode rows in their order. */
+  protected abstract buildAddFields(): Map<string, DynamicFormField>;
+
+  /** The edit-mode rows with the record's values. */
+  protected abstract buildEditFields(record: JsonMap): Map<string, DynamicFormField>;
+
   /** Fills the form: a fresh number in add mode, the record's values in edit mode. */
-  abstract loadForm(): Promise<void>;
+  async loadForm(): Promise<void> {
+    this.fields = this.buildAddFields();
+    this.notifyListeners();
+    if (!this.record) {
+      await this.fetchTaskNumber();
+      return;
+    }
+    this.fields = this.buildEditFields(this.record);
+    this.takeRecordState(this.record);
+    this.setField('taskId', this.name('taskId'), this.taskId, this.taskId);
+    this.notifyListeners();
+  }
 
   /** The page's start: the overlay until the form is filled. */
   async start(): Promise<void> {
