@@ -244,6 +244,13 @@ export const routes: Route[] = [
     path: '/enterprise/getEnterpriseLogo',
     handle: (req, db) => {
       const name = req.params.fileName ?? '';
+      // The shared default picture, and logos uploaded but not yet saved (routes/enterprise-info.ts).
+      const uploaded = fixture<{ logos?: string[] }>(db, 'enterprise-info')?.logos ?? [];
+      if (name === 'default' || uploaded.includes(name)) {
+        return new RawAnswer(200, logoSvg(name === 'default' ? '企' : '新'), {
+          'content-type': 'image/svg+xml',
+        });
+      }
       const owner = accounts(db).enterprises.find((e) => name !== '' && e.logoUrl === name);
       if (!owner) return new RawAnswer(404, 'no such logo');
       return new RawAnswer(200, logoSvg(String(owner.epShortName ?? '').slice(0, 1)), {

@@ -108,6 +108,8 @@ export interface RequestDeclaration<A, P extends Params = Params> extends Sessio
   accessToken?: false;
   /** The enterprise id goes under this header too. */
   compidHeader?: string;
+  /** The enterprise id read as a whole number ("01" goes as "1") goes under this header. */
+  compidNumberHeader?: string;
   /** The logged-in user's name, URI-encoded, goes under this header (the operator of a change). */
   operatorHeader?: string;
   /**
@@ -157,6 +159,10 @@ export function readDeclaredAnswer<A>(type: JsonType<A> | undefined, data: unkno
 async function headersOf<A>(declaration: RequestDeclaration<A>): Promise<Record<string, string>> {
   const headers = { ...declaration.headers };
   if (declaration.compidHeader) headers[declaration.compidHeader] = await readCompid();
+  if (declaration.compidNumberHeader) {
+    const compid = await readCompid();
+    headers[declaration.compidNumberHeader] = /^\d+$/.test(compid) ? String(Number(compid)) : compid;
+  }
   if (declaration.operatorHeader) {
     headers[declaration.operatorHeader] = encodeOperatorId(await readUsername());
   }

@@ -2,7 +2,7 @@
 // lists of every layer and area (src/app/record-types.ts). A name stands here before its record is written;
 // the record fills its place when it registers (registerRecordTypes).
 export const recordTypeNames = [
-  'PhoneVerifyRequest',
+  'PhoneCodeCredentials',
   'ManagedUser',
   'UserSearchQuery',
   'EnterpriseUserPageData',
