@@ -24,6 +24,7 @@ describeAreaRoutes('my', routes, {
     '/workorder/list': '工单管理',
     '/work_order/add_edit': '文件上传',
     '/work_order/detail': '工单详情',
+    '/payment': '支付宝',
     '/product': '隐私条款',
     '/product_advantage': '新功能介绍',
     '/about_yanlan': '公司简介',

@@ -14,7 +14,7 @@ export const routes: AreaRoutes = {
     '/problem_feedback': page('FeedbackPage', () => import('./feedback-page')),
     '/workorder/list': page('WorkOrderListPage', () => import('./work-order-list-page')),
     '/product': page('ProductInfoPage', () => import('./product-info-page')),
-    '/payment': page('PaymentCodePage'),
+    '/payment': page('PaymentCodePage', () => import('./payment-code-page')),
     '/product_advantage': page('ProductAdvantagesPage', () => import('./product-advantages-page')),
     '/about_yanlan': page('AboutPage', () => import('./about-page')),
     '/privacy_clause': page('PrivacyTermsPage', () => import('./privacy-terms-page')),

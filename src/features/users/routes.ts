@@ -23,7 +23,7 @@ export const routes: AreaRoutes = {
       () => import('./invitation-status-select-page'),
     ),
     // The home header's logo opens it.
-    EnterpriseInfoPage: page('EnterpriseInfoPage'),
+    EnterpriseInfoPage: page('EnterpriseInfoPage', () => import('./enterprise-info-page')),
     // 我的 opens these.
     UserManagementPage: page('UserManagementPage'),
     PermissionGroupListPage: page('PermissionGroupListPage', () => import('./permission-group-list-page')),
@@ -41,6 +41,6 @@ export const routes: AreaRoutes = {
       () => import('./excluded-functions-loader-page'),
       (pushed) => Number(pushed),
     ),
-    OfficialAccountBindPage: page('OfficialAccountBindPage'),
+    OfficialAccountBindPage: page('OfficialAccountBindPage', () => import('./official-account-bind-page')),
   },
 };
