@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { readableOn } from '@/core/palette';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { RoundedBox } from '@/ui/widgets/boxes';
@@ -9,11 +10,14 @@ import { BodyText, TitleText } from '@/ui/widgets/scaled-text';
 import { OfficialAccountBindModel } from './official-account-bind-model';
 import styles from './official-account-bind-page.module.css';
 
+// The button's blue, darkened as far as white text on it needs.
+const shareBlue = readableOn(0xff1d7bc5);
+
 function ShareButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <div className={styles.share}>
       {throttledTap(
-        <RoundedBox color={0xff1d7bc5} padding={{ left: 32, right: 32, top: 8, bottom: 8 }}>
+        <RoundedBox color={shareBlue} padding={{ left: 32, right: 32, top: 8, bottom: 8 }}>
           <span className={styles.shareText}>{text}</span>
         </RoundedBox>,
         onTap,
