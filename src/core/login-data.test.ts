@@ -3,7 +3,7 @@ import { MemoryKeyValueBackend } from '@/platform/key-value-store';
 import { hasPermissionCode } from './permission-check';
 import { getPreferences, resetPreferences } from './preferences';
 import { getAppStore, removeMustResetAccount, resetAppStore, saveLoginCredentials } from './app-store';
-import { LoginDataReadError, readLoginData, writeLoginData } from './login-data';
+import { LoginDataReadError, readLoginData, withLoginEnterpriseValues, writeLoginData } from './login-data';
 
 const answer = {
   user: {
@@ -123,5 +123,29 @@ describe('saved credentials', () => {
     await getPreferences().set('mustResetAccount', ['13900000001']);
     await removeMustResetAccount('13912345678');
     expect(await getPreferences().get('mustResetAccount')).toEqual(['13900000001']);
+  });
+});
+
+describe('withLoginEnterpriseValues', () => {
+  it('changes loginEnterprise and every entry of its eid, nothing else; without one, nothing', () => {
+    const data = readLoginData({
+      authValueCodes: [],
+      loginEnterprise: { eid: 1, epName: 'a', epShortName: 'b' },
+      enterprises: [
+        { eid: 2, epShortName: 'c' },
+        { eid: 1, epShortName: 'b' },
+      ],
+    });
+    const changed = withLoginEnterpriseValues(data, { epShortName: 'B', logoUrl: 'l.png' });
+    expect(changed.loginEnterprise).toMatchObject({
+      eid: 1,
+      epName: 'a',
+      epShortName: 'B',
+      logoUrl: 'l.png',
+    });
+    expect(changed.enterprises?.map((e) => e?.epShortName)).toEqual(['c', 'B']);
+    expect(data.loginEnterprise?.epShortName).toBe('b');
+    const none = { authValueCodes: [] };
+    expect(withLoginEnterpriseValues(none, { epName: 'x' })).toBe(none);
   });
 });

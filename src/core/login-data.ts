@@ -172,3 +172,18 @@ export function writeLoginData(data: LoginData): JsonMap {
   if (data.loginEnterprise) out.loginEnterprise = data.loginEnterprise.toJson();
   return out;
 }
+
+/**
+ * The login data with these values in loginEnterprise and in every enterprise entry of its eid (the
+ * enterprise choice reads the list); the data themselves when there is no login enterprise.
+ */
+export function withLoginEnterpriseValues(data: LoginData, values: JsonMap): LoginData {
+  const current = data.loginEnterprise;
+  if (!current) return data;
+  const loginEnterprise = Enterprise.fromJson({ ...current.toJson(), ...values });
+  return {
+    ...data,
+    loginEnterprise,
+    enterprises: data.enterprises?.map((e) => (e && e.eid === loginEnterprise.eid ? loginEnterprise : e)),
+  };
+}

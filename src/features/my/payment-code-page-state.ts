@@ -1,5 +1,5 @@
 import { getAppStore, type AppStore } from '@/core/app-store';
-import { Enterprise } from '@/core/enterprise';
+import { withLoginEnterpriseValues } from '@/core/login-data';
 import { getPreferences } from '@/core/preferences';
 import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
@@ -109,14 +109,8 @@ export class PaymentCodePageState extends ChangeNotifier {
    */
   private keepInSession(collectionCode: string): void {
     const data = this.appStore.loginData;
-    const current = data?.loginEnterprise;
-    if (!data || !current) return;
-    const loginEnterprise = Enterprise.fromJson({ ...current.toJson(), collectionCode });
-    this.appStore.setLoginData({
-      ...data,
-      loginEnterprise,
-      enterprises: data.enterprises?.map((e) => (e && e.eid === loginEnterprise.eid ? loginEnterprise : e)),
-    });
+    if (!data?.loginEnterprise) return;
+    this.appStore.setLoginData(withLoginEnterpriseValues(data, { collectionCode }));
   }
 
   /** A tap on a code or its add button: without the right only the refusal. */

@@ -7,12 +7,7 @@ import { stackNames, type FreshApp } from '@/test/login';
 import { signedInApp } from '@/test/signed-in';
 import { sharedStandIn } from '@/test/stand-in';
 import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
-import {
-  applyEnterpriseInfo,
-  EnterpriseInfoPageState,
-  failureTail,
-  validateEnterpriseInfo,
-} from './enterprise-info-page-state';
+import { EnterpriseInfoPageState, failureTail, validateEnterpriseInfo } from './enterprise-info-page-state';
 
 let app: FreshApp;
 let camera: RecordingCamera;
@@ -200,9 +195,7 @@ describe('企业信息', () => {
     expect(await sharedStandIn.requestsTo('/enterprise/uploadEnterpriseLogo')).toHaveLength(1);
   });
 
-  it('replaces every enterprise entry of the eid and leaves data without a login enterprise alone', () => {
-    const data = { authValueCodes: [] };
-    expect(applyEnterpriseInfo(data, { epName: 'a' })).toBe(data);
+  it('keeps the text after a trailing colon empty', () => {
     expect(failureTail('a:b:')).toBe('');
   });
 });

@@ -1,6 +1,5 @@
 import { getAppStore, type AppStore } from '@/core/app-store';
-import { Enterprise } from '@/core/enterprise';
-import { writeLoginData, type LoginData } from '@/core/login-data';
+import { withLoginEnterpriseValues, writeLoginData, type LoginData } from '@/core/login-data';
 import { getPreferences } from '@/core/preferences';
 import { trackPageAction } from '@/core/usage-tracking';
 import type { JsonMap } from '@/models/record-schema';
@@ -42,23 +41,6 @@ export function failureTail(text: string): string {
 }
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-/** The login data with the three values in loginEnterprise and in every enterprise entry of its eid. */
-export function applyEnterpriseInfo(data: LoginData, info: JsonMap): LoginData {
-  const current = data.loginEnterprise;
-  if (!current) return data;
-  const loginEnterprise = Enterprise.fromJson({
-    ...current.toJson(),
-    epName: textOf(info.epName),
-    epShortName: textOf(info.epShortName),
-    logoUrl: textOf(info.logoUrl),
-  });
-  return {
-    ...data,
-    loginEnterprise,
-    enterprises: data.enterprises?.map((e) => (e && e.eid === loginEnterprise.eid ? loginEnterprise : e)),
-  };
-}
 
 const logoSources: readonly PhotoSource[] = ['album', 'camera'];
 
@@ -162,7 +144,7 @@ export class EnterpriseInfoPageState extends ChangeNotifier {
       return;
     }
     if (this.loginData) {
-      const data = applyEnterpriseInfo(this.loginData, sent);
+      const data = withLoginEnterpriseValues(this.loginData, sent);
       this.appStore.setLoginData(data);
       try {
         await getPreferences().set('APP_BASE_DATA', writeLoginData(data));
