@@ -14,3 +14,5 @@ export {
   setAggregateShown,
   stockItemAction,
 } from './stock/stock-view-model';
+// The production consumption histogram, whose volumes the concrete output page sums.
+export { getConsumptionHistogram } from './consumption/requests';

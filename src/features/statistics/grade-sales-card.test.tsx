@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScaled } from '@/test/widgets';
-import { GradeStatisticsCard } from './grade-sales-card';
-import { GradeSaleStat } from './records';
+import { GradeSalesCard } from './grade-sales-card';
+import { ConcreteGradeSales } from './records';
 
 const card = (json: Record<string, unknown>, index: number) =>
-  renderScaled(<GradeStatisticsCard record={GradeSaleStat.fromJson(json)} index={index} />);
+  renderScaled(<GradeSalesCard record={ConcreteGradeSales.fromJson(json)} index={index} />);
 
-describe('GradeStatisticsCard', () => {
+describe('GradeSalesCard', () => {
   it('shows the rank (index + 1), the grade and both volumes in 方', () => {
     const { container } = card({ stgId: 'C30', saleNum: 1234.5, mortarNum: '12' }, 2);
     expect(screen.getByText('3')).toBeTruthy();

@@ -3,7 +3,7 @@ import { ItemCard, RoundedBox } from '@/ui/widgets/boxes';
 import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
 import { padOnly } from '@/ui/widgets/layout';
 import { ScaledText, TitleText } from '@/ui/widgets/scaled-text';
-import type { GradeSaleStat } from './records';
+import type { ConcreteGradeSales } from './records';
 import styles from './grade-sales-card.module.css';
 
 // One row of the 砼标号统计 list: its rank, the grade, and its sold and mortar volumes.
@@ -19,7 +19,7 @@ export const gradeText = (stgId: string | null | undefined): string =>
   stgId === null || stgId === undefined || stgId === '' ? '--' : stgId;
 
 /** The card of one grade and its place (from 0) in the list. */
-export function GradeStatisticsCard({ record, index }: { record: GradeSaleStat; index: number }) {
+export function GradeSalesCard({ record, index }: { record: ConcreteGradeSales; index: number }) {
   const body = (
     <div className={styles.column}>
       <div className={styles.titleLine}>

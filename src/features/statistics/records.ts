@@ -1,5 +1,14 @@
 import { registerRecordTypes } from '@/models/json-convert';
-import { anyValue, defineRecord, double, int, text, type RecordOf } from '@/models/record-schema';
+import {
+  anyValue,
+  defineRecord,
+  double,
+  int,
+  listOf,
+  pageDataFields,
+  text,
+  type RecordOf,
+} from '@/models/record-schema';
 
 /** An asphalt ancillary fee as the detail page shows it and the form edits and posts it. */
 export const AncillaryFeeDetail = defineRecord('AncillaryFeeDetail', {
@@ -23,11 +32,48 @@ export type AncillaryFeeDetail = RecordOf<typeof AncillaryFeeDetail>;
 registerRecordTypes(AncillaryFeeDetail);
 
 /** One concrete grade's sold and mortar volumes (m³) of the 砼标号统计 list. */
-export const GradeSaleStat = defineRecord('GradeSaleStat', {
+export const ConcreteGradeSales = defineRecord('ConcreteGradeSales', {
   stgId: text,
   saleNum: text,
   mortarNum: text,
 });
-export type GradeSaleStat = RecordOf<typeof GradeSaleStat>;
+export type ConcreteGradeSales = RecordOf<typeof ConcreteGradeSales>;
 
-registerRecordTypes(GradeSaleStat);
+/** One task plan's concrete output: trips, sold and produced volumes (m³) and how it is placed. */
+export const ConcreteTaskSales = defineRecord('ConcreteTaskSales', {
+  sendTime: text,
+  taskId: text,
+  builderName: text,
+  eppName: text,
+  placing: text,
+  carNum: text,
+  stgId: text,
+  produceNum: text,
+  saleNum: text,
+  placeStyleName: text,
+  technicalRequirements: text,
+  slump: text,
+  saleNumList: listOf(anyValue),
+});
+export type ConcreteTaskSales = RecordOf<typeof ConcreteTaskSales>;
+
+export const ConcreteTaskSalesPageData = defineRecord(
+  'ConcreteTaskSalesPageData',
+  pageDataFields(ConcreteTaskSales),
+);
+export type ConcreteTaskSalesPageData = RecordOf<typeof ConcreteTaskSalesPageData>;
+
+/** One salesman of the 业务员排名 and the volume (m³) sold. */
+export const SalesmanSale = defineRecord('SalesmanSale', { salesMan: text, saleSum: double });
+export type SalesmanSale = RecordOf<typeof SalesmanSale>;
+
+export const SalesmanSalePageData = defineRecord('SalesmanSalePageData', pageDataFields(SalesmanSale));
+export type SalesmanSalePageData = RecordOf<typeof SalesmanSalePageData>;
+
+registerRecordTypes(
+  ConcreteGradeSales,
+  ConcreteTaskSales,
+  ConcreteTaskSalesPageData,
+  SalesmanSale,
+  SalesmanSalePageData,
+);

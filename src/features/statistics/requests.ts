@@ -2,9 +2,14 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import type { ApiError } from '@/net/envelopes';
-import { declareModelRequest } from '@/net/request-declarations';
+import { declareModelRequest, type EndpointRef } from '@/net/request-declarations';
 
 // The statistics requests.
+
+const concreteKey = (key: 'getConcreteCount' | 'getConcreteStgIdNum'): EndpointRef => [
+  'concreteEndpoints',
+  key,
+];
 
 const cancelFee = declareModelRequest<{ id: unknown }>(erpUrlPrefix + '/accountAncillarycast/cancel', {
   json: true,
@@ -35,3 +40,12 @@ export const getAncillaryCostDetail = declareModelRequest<{ id: unknown }>(
 
 /** One page of the salesman statistics, with the list's query as given (rows are read from its answer). */
 export const getSalesmanCountPage = declareModelRequest(moduleBaseUrls.salesman + '/getSalesmanCountPage');
+
+/** The salesmen's total volume under the same query as the ranking page; the answer is a number. */
+export const getSalesmanSum = declareModelRequest(moduleBaseUrls.salesman + '/getSalesmanSum');
+
+/** One page of the concrete output per task plan ("arr" of task rows), form-encoded. */
+export const getConcreteCount = declareModelRequest(concreteKey('getConcreteCount'));
+
+/** The sold and mortar volumes per concrete grade under the query: a list of {stgId, saleNum, mortarNum}. */
+export const getConcreteStgIdNum = declareModelRequest(concreteKey('getConcreteStgIdNum'));

@@ -13,5 +13,5 @@ describeAreaRoutes('statistics', routes, {
     ['/work_statistics_page', 'WorkloadStatisticsPage'],
     ['/report_list', 'ReportListPage'],
   ],
-  built: { '/report_list': '报表菜单' },
+  built: { '/report_list': '报表菜单', '/concrete_output': '砼标号统计' },
 });

@@ -6,7 +6,7 @@ import { page, type AreaRoutes } from '@/platform/navigator/route-entries';
 export const routes: AreaRoutes = {
   named: {
     '/material_statics': page('MaterialStatisticsPage'),
-    '/concrete_output': page('ConcreteOutputPage'),
+    '/concrete_output': page('ConcreteOutputPage', () => import('./output/concrete-output-page')),
     '/asphalt_receive_account': page('AsphaltReceivablePage'),
     '/asphalt_cope': page('AsphaltPayablePage'),
     '/asphalt_fees': page('AncillaryFeePage'),
