@@ -51,11 +51,11 @@ const built: Record<string, Built> = {
   设备巡检: { route: '/device_inspect', heading: '设备巡检' },
   校称记录: { route: '/check_record', heading: '校称记录' },
   设备维保: { route: '/device_maintain', heading: '设备维保' },
+  产销统计: { route: '/concrete_output', heading: '产销统计' },
 };
 
 /** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
 const notBuilt: Record<string, string> = {
-  产销统计: '/concrete_output',
   工作量统计: '/work_statistics_page',
   外加剂调配: '/equip_list',
   材料统计: '/material_statics',
@@ -107,6 +107,7 @@ const demoAccounts: DemoAccount[] = [
     ],
     data: {
       简易合同: 'D-A01',
+      产销统计: '滨江新城一期',
       砼标号: 'C30P6',
       退转剩: 'RW10201(原)',
       项目工程: '秣陵安置房二期',
