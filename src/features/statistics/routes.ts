@@ -1,4 +1,10 @@
-import { page, type AreaRoutes } from '@/platform/navigator/route-entries';
+import { argumentsMap, argumentText, page, type AreaRoutes } from '@/platform/navigator/route-entries';
+
+/** A task plan pushes {taskId} (or the id itself). */
+const taskIdArgs = (pushed: unknown) => {
+  const taskId = typeof pushed === 'string' ? pushed : argumentText(argumentsMap(pushed).taskId);
+  return taskId === undefined || taskId === '' ? {} : { taskId };
+};
 
 // The statistics routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
@@ -17,7 +23,11 @@ export const routes: AreaRoutes = {
   },
   pages: {
     // A task plan's detail opens the task's production and sales figures here, with {taskId}.
-    ProductionSalesStatisticsPage: page('ProductionSalesStatisticsPage'),
+    ProductionSalesStatisticsPage: page(
+      'ProductionSalesStatisticsPage',
+      () => import('./production/production-sales-statistics-page'),
+      taskIdArgs,
+    ),
     // The task detail's 产销统计 opens it with {taskId}.
     GradeStatisticsSection: page('GradeStatisticsSection'),
     // A report of the report menu, pushed with its record.

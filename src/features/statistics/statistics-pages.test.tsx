@@ -1,0 +1,111 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getAppStore } from '@/core/app-store';
+import { loggedIn, startSession } from '@/test/net';
+import { sharedStandIn } from '@/test/stand-in';
+import { renderScaled } from '@/test/widgets';
+import { GradeShareChartView, SalesmanRankCard, TaskSalesCard } from './output/concrete-output-cards';
+import ConcreteOutputPage from './output/concrete-output-page';
+import { concreteOutputCodes } from './output/concrete-output-models';
+import { GradeStatisticsCard } from './production/grade-statistics-card';
+import ProductionSalesStatisticsPage from './production/production-sales-statistics-page';
+import { ConcreteTaskSales, SalesmanSale } from './records';
+
+// Plant 01 of devserver/fixtures/concrete-statistics.json.
+
+const hold = (codes: readonly string[]) =>
+  getAppStore().setLoginData({ authValueCodes: [...codes], user: { username: '周建平' } } as never);
+
+beforeEach(async () => {
+  await sharedStandIn.reset();
+  await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } });
+  hold(Object.values(concreteOutputCodes));
+});
+
+const grade = (stgId: string, saleNum: string) => ({ stgId, saleNum });
+
+describe('the grade share views', () => {
+  it('GradeShareChartView: the total with at most two decimals, the legend moves the centre label', () => {
+    const { container } = renderScaled(
+      <GradeShareChartView grades={[grade('C30', '1000.567'), grade('C35', '234')]} />,
+    );
+    expect(container.textContent).toContain('合计：1234.57方');
+    const pie = screen.getByTestId('grade-pie');
+    expect(pie.textContent).toBe('81%C30');
+    fireEvent.click(within(screen.getByTestId('grade-legend')).getAllByRole('button')[1]);
+    expect(pie.textContent).toBe('19%C35');
+  });
+
+  it('GradeShareChartView: nothing without grades; a zero total draws 0%', () => {
+    const { container, rerender } = renderScaled(<GradeShareChartView grades={[]} />);
+    expect(container.textContent).toBe('');
+    rerender(<GradeShareChartView grades={[grade('C30', '0')]} />);
+    expect(screen.getByTestId('grade-pie').textContent).toBe('0%C30');
+  });
+
+  it('GradeStatisticsCard: loads once, six entries, the title total with two decimals', async () => {
+    const { container } = renderScaled(<GradeStatisticsCard beginTime={1} endTime={2} />);
+    await screen.findByTestId('grade-statistics-card');
+    expect(container.textContent).toContain('砼标号统计(合计方量:5311.75方)');
+    expect(within(screen.getByTestId('grade-legend')).getAllByRole('button')).toHaveLength(6);
+    expect(screen.getByTestId('grade-legend').textContent).toContain('其他(540.50方)');
+  });
+});
+
+describe('the row cards', () => {
+  const task = ConcreteTaskSales.fromJson({
+    taskId: 'T1',
+    eppName: '滨江新城一期',
+    stgId: 'C30',
+    technicalRequirements: 'P8',
+    slump: '180±20',
+    placeStyleName: '泵送',
+    saleNum: '12.50',
+    produceNum: '13',
+    carNum: null,
+  });
+
+  it.each([
+    [true, true, ['销售(m³)12.5', '生产(m³)13', '车次0']],
+    [false, true, ['生产(m³)13', '车次0']],
+    [false, false, ['车次0']],
+  ])('sales %s, production %s: the footer columns', (sales, production, columns) => {
+    const { container } = renderScaled(
+      <TaskSalesCard record={task} showRowSales={sales} showRowProduction={production} />,
+    );
+    const footer = container.querySelector('[data-part="footer"]')!;
+    expect([...footer.firstElementChild!.children].map((c) => c.textContent)).toEqual(columns);
+    expect(container.textContent).toContain('砼标号：C30 P8 180±20 泵送');
+  });
+
+  it.each([
+    [0, 12.5, 'img', '销售方量：12.5m³'],
+    [3, 0, '4', '销售方量：0m³'],
+  ])('rank %s: medal or place, the volume', (index, saleSum, badge, text) => {
+    const { container } = renderScaled(
+      <SalesmanRankCard record={SalesmanSale.fromJson({ salesMan: '王建国', saleSum })} index={index} />,
+    );
+    if (badge === 'img') expect(container.querySelector('img')).not.toBeNull();
+    else expect(screen.getByText(badge)).toBeTruthy();
+    expect(container.textContent).toContain(text);
+  });
+});
+
+describe('the pages', () => {
+  it('产销统计 without the salesman code has two tabs', async () => {
+    hold(['erpPhone_ConcreteApi_getConcreteCount']);
+    renderScaled(<ConcreteOutputPage />);
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
+  });
+
+  it('产销统计 of a task: its app bar without the filter, its rows, the trend and grade cards', async () => {
+    renderScaled(<ProductionSalesStatisticsPage args={{ taskId: 'T20260121' }} />);
+    await screen.findByTestId('production-task-card');
+    expect(screen.getByRole('heading', { name: '产销统计' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '筛选' })).toBeNull();
+    expect(screen.getAllByTestId('production-task-card')).toHaveLength(1);
+    expect(screen.getByText('车次：4 车')).toBeTruthy();
+    await screen.findByTestId('grade-statistics-card');
+    expect(screen.getByText('最近销售方量统计')).toBeTruthy();
+  });
+});
