@@ -16,3 +16,5 @@ export {
 } from './stock/stock-view-model';
 // The production consumption histogram, whose volumes the concrete output page sums.
 export { getConsumptionHistogram } from './consumption/requests';
+// The sales trend and grade panel heading the task production and sales list.
+export { ProductionSalesListHeader } from './statistics/sales-statistics-panel';

@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/models/record-schema';
+import type { PageComponent, PageLoader } from '@/platform/navigator';
 import { argumentsMap, argumentText, page, type AreaRoutes } from '@/platform/navigator/route-entries';
 
 /** A task plan pushes {taskId} (or the id itself). */
@@ -8,6 +10,20 @@ const taskIdArgs = (pushed: unknown) => {
 
 // The statistics routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
+
+const taskListLoader: PageLoader = async () => ({
+  default: (await import('./production/task-sales-list-pages')).TaskProductionSalesListPage as PageComponent,
+});
+const gradeListLoader: PageLoader = async () => ({
+  default: (await import('./production/task-sales-list-pages')).GradeStatisticsListPage as PageComponent,
+});
+const taskListPage = (name: string) => page(name, taskListLoader as never, taskIdArgs);
+
+/** {timeValues}: the range of the list that opens the grade list. */
+const gradeListArgs = (pushed: unknown) => {
+  const values = argumentsMap(pushed).timeValues;
+  return { timeValues: isJsonObject(values) ? values : null };
+};
 
 export const routes: AreaRoutes = {
   named: {
@@ -28,8 +44,11 @@ export const routes: AreaRoutes = {
       () => import('./production/production-sales-statistics-page'),
       taskIdArgs,
     ),
-    // The task detail's 产销统计 opens it with {taskId}.
-    GradeStatisticsSection: page('GradeStatisticsSection'),
+    // The task detail's 产销统计 opens the task's production and sales list with {taskId}, by either name.
+    GradeStatisticsSection: taskListPage('GradeStatisticsSection'),
+    TaskProductionSalesListPage: taskListPage('TaskProductionSalesListPage'),
+    // The grade list of the task list's 详情, with {timeValues}.
+    GradeStatisticsListPage: page('GradeStatisticsListPage', gradeListLoader, gradeListArgs),
     // A report of the report menu, pushed with its record.
     ReportViewerPage: page('ReportViewerPage', () => import('./reports/report-viewer-page')),
   },

@@ -9,6 +9,7 @@ import ConcreteOutputPage from './output/concrete-output-page';
 import { concreteOutputCodes } from './output/concrete-output-models';
 import { GradeStatisticsCard } from './production/grade-statistics-card';
 import ProductionSalesStatisticsPage from './production/production-sales-statistics-page';
+import { GradeStatisticsListPage, TaskProductionSalesListPage } from './production/task-sales-list-pages';
 import { ConcreteTaskSales, SalesmanSale } from './records';
 
 // Plant 01 of devserver/fixtures/concrete-statistics.json.
@@ -107,5 +108,16 @@ describe('the pages', () => {
     expect(screen.getByText('车次：4 车')).toBeTruthy();
     await screen.findByTestId('grade-statistics-card');
     expect(screen.getByText('最近销售方量统计')).toBeTruthy();
+  });
+
+  it('the task list: its rows under the trend and grade panel; the grade list: nine ranked rows', async () => {
+    const { unmount } = renderScaled(<TaskProductionSalesListPage args={{ taskId: 'T20260121' }} />);
+    await screen.findByTestId('task-production-sales-row');
+    expect(screen.getByText('车次：4 车')).toBeTruthy();
+    await screen.findByTestId('sales-statistics-panel');
+    unmount();
+    renderScaled(<GradeStatisticsListPage args={{ timeValues: null }} />);
+    expect(await screen.findByText('9')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '砼标号统计' })).toBeTruthy();
   });
 });

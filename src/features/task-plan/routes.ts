@@ -165,6 +165,8 @@ export const routes: AreaRoutes = {
     ),
     TaskPlanAddPage: formPage('TaskPlanAddPage', taskPlanRouteArgs.taskPlanAdd),
     TaskPlanEditPage: formPage('TaskPlanEditPage', taskPlanRouteArgs.taskPlanEdit),
+    // The task's basic information alone, for {taskId}: the production and sales list opens a task so.
+    TaskBasicInfoTab: detailTabsPage('TaskBasicInfoTabPage', taskPlanRouteArgs.taskDetailPage),
     // The task detail's pages: returned material of a task, one transfer, a pump truck added.
     ReturnMaterialPage: detailTabsPage('ReturnMaterialPage', taskPlanRouteArgs.returnMaterial),
     ReturnMaterialDetailPage: detailTabsPage('ReturnMaterialDetailPage', argumentsMap),

@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useEffect } from 'react';
+import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { ActionBar } from '@/ui/forms/action-bar';
@@ -7,6 +8,7 @@ import { DetailSectionsView } from '@/ui/forms/views/detail-sections-view';
 import { PageModelProvider } from '@/ui/forms/views/page-model';
 import { appImage } from '@/ui/widgets/app-images';
 import { ListModelProvider, useListModel } from '@/ui/widgets/list-model-context';
+import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadStateView } from '@/ui/widgets/page-shells/load-views';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';
@@ -75,5 +77,15 @@ export function TaskBasicInfoTab({
         </div>
       </PageModelProvider>
     </ListModelProvider>
+  );
+}
+
+/** The tab pushed alone by name (the production and sales list opens a task so), never for editing. */
+export function TaskBasicInfoTabPage({ args }: PageProps<{ taskId?: string }>) {
+  return (
+    <div className={styles.standalone}>
+      <PageAppBar title="基础信息" />
+      <TaskBasicInfoTab taskId={args?.taskId ?? ''} isEdit={false} />
+    </div>
   );
 }

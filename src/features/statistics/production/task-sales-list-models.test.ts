@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getAppStore } from '@/core/app-store';
+import type { RecordingFeedback } from '@/platform/feedback';
+import type { AppNavigator } from '@/platform/navigator';
+import { loggedIn, startSession } from '@/test/net';
+import { sharedStandIn } from '@/test/stand-in';
+import { concreteOutputCodes, taskDetailRefusal } from '../output/concrete-output-models';
+import { GradeStatisticsListModel, TaskProductionSalesListModel } from './task-sales-list-models';
+
+// Plant 01 of devserver/fixtures/concrete-statistics.json.
+
+const sent = async (path: string) => (await sharedStandIn.requestsTo(path)).map((r) => r.params);
+const hold = (codes: readonly string[]) =>
+  getAppStore().setLoginData({ authValueCodes: [...codes], user: { username: '周建平' } } as never);
+
+let feedback: RecordingFeedback;
+let models: { dispose(): void }[] = [];
+beforeEach(async () => {
+  await sharedStandIn.reset();
+  ({ feedback } = await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } }));
+  hold(Object.values(concreteOutputCodes));
+});
+afterEach(() => {
+  for (const m of models) m.dispose();
+  models = [];
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('the task production and sales list', () => {
+  it("a task's list and grades carry its id and no dates", async () => {
+    const model = new TaskProductionSalesListModel('T20260121', undefined, { start: false });
+    models.push(model);
+    await model.reloadFilterConditions();
+    await settle();
+    expect(model.items.map((r) => r.taskId)).toEqual(['T20260121']);
+    for (const path of ['/api/concrete/getConcreteCount', '/api/concrete/getConcreteStgIdNum']) {
+      const query = (await sent(path)).at(-1)!;
+      expect(query.taskId).toBe('T20260121');
+      expect([query.beginTime, query.startTime, query.endTime]).toEqual([undefined, undefined, undefined]);
+    }
+    expect(model.grades).toHaveLength(6);
+  });
+
+  it('详情 hands the grade list the time values; a task opens alone only with the detail code', async () => {
+    const pushNamed = vi.fn(async () => undefined);
+    const model = new TaskProductionSalesListModel(null, { pushNamed } as unknown as AppNavigator, {
+      start: false,
+    });
+    models.push(model);
+    await model.reloadFilterConditions();
+    await model.handleListAction('more');
+    const record = model.items[0];
+    await model.handleListAction('task', { record });
+    await model.handleListAction('detail', { record });
+    expect(pushNamed.mock.calls).toEqual([
+      ['GradeStatisticsListPage', { timeValues: model.timeCondition!.params }],
+      ['TaskBasicInfoTab', { taskId: record.taskId }],
+      ['DispatchDetailTablePage', { taskId: record.taskId }],
+    ]);
+    expect(model.timeCondition!.params.beginTime).toBeTruthy();
+    hold([]);
+    await model.handleListAction('task', { record });
+    expect(feedback.toasts.at(-1)).toBe(taskDetailRefusal);
+  });
+});
+
+describe('the grade statistics list', () => {
+  it.each([
+    ['the range it is handed', { beginTime: 111, startTime: 111, endTime: 222 }, '111'],
+    ['the module range without one', null, undefined],
+  ])('asks with %s; nine grades are nine rows', async (_name, timeValues, begin) => {
+    const model = new GradeStatisticsListModel(timeValues, { start: false });
+    models.push(model);
+    await model.reloadFilterConditions();
+    expect(model.items).toHaveLength(9);
+    expect(model.total).toBe(9);
+    const query = (await sent('/api/concrete/getConcreteStgIdNum')).at(-1)!;
+    if (begin) expect(query).toMatchObject({ beginTime: begin, endTime: '222' });
+    else expect(query.beginTime).toBeTruthy();
+  });
+});
