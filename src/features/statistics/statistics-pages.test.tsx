@@ -4,7 +4,12 @@ import { getAppStore } from '@/core/app-store';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
-import { GradeShareChartView, SalesmanRankCard, TaskSalesCard } from './output/concrete-output-cards';
+import {
+  GradeShareChartView,
+  SalesmanRankCard,
+  SalesProductionTrendCards,
+  TaskSalesCard,
+} from './output/concrete-output-cards';
 import ConcreteOutputPage from './output/concrete-output-page';
 import { concreteOutputCodes } from './output/concrete-output-models';
 import { GradeStatisticsCard } from './production/grade-statistics-card';
@@ -50,6 +55,26 @@ describe('the grade share views', () => {
     expect(container.textContent).toContain('砼标号统计(合计方量:5311.75方)');
     expect(within(screen.getByTestId('grade-legend')).getAllByRole('button')).toHaveLength(6);
     expect(screen.getByTestId('grade-legend').textContent).toContain('其他(540.50方)');
+  });
+});
+
+describe('the trend cards', () => {
+  it('each its total and a chart whose canvas is (n + 1.5) × 58 wide; a card its code hides is gone', async () => {
+    const { container } = renderScaled(
+      <SalesProductionTrendCards
+        saleTotal={1234.5}
+        produceTotal={0}
+        endTime={Date.now()}
+        showSales
+        showProduction={false}
+        isTax="1"
+      />,
+    );
+    expect(container.textContent).toContain('销量统计(m³)合计：1234.5方');
+    expect(container.textContent).not.toContain('生产统计');
+    await waitFor(() => expect(screen.getByRole('img', { name: '趋势图' })).toBeTruthy());
+    const canvas = screen.getByRole('img', { name: '趋势图' }) as HTMLElement;
+    expect(canvas.style.width).toBe(`${(30 + 1.5) * 58}px`);
   });
 });
 

@@ -110,3 +110,6 @@ export type LineChartPainter = BarChartPainter;
 
 /** The width the bar charts ask for: (n + 1.5) × 56 for n bars. */
 export const barChartWidth = (count: number) => (count + 1.5) * 56;
+
+/** The trend chart's canvas: (n + 1.5) × 58, the bars' own spacing, so the last bar of a long row is reachable. */
+export const trendChartWidth = (count: number) => (count + 1.5) * 58;

@@ -1,5 +1,5 @@
 import { useCallback, type ReactElement } from 'react';
-import { barChartWidth, BarChartPainter } from './bar-chart-painter';
+import { barChartWidth, BarChartPainter, trendChartWidth } from './bar-chart-painter';
 import type { CanvasLike, CanvasSize } from './canvas-painting';
 import { ChartCanvas } from './chart-canvas';
 import styles from './bar-charts.module.css';
@@ -11,16 +11,25 @@ export interface BarChartProps {
   /** Where the axis line reaches at least; the screen width unless told. */
   minimumWidth?: number;
   label?: string;
+  /** The canvas width for n bars; (n + 1.5) × 56 unless told. */
+  widthOf?: (count: number) => number;
 }
 
-/** The bar chart on its canvas, (n + 1.5) × 56 wide. */
-export function BarChartCanvas({ values, labels, height, minimumWidth, label }: BarChartProps) {
+/** The bar chart on its canvas, (n + 1.5) × 56 wide unless told. */
+export function BarChartCanvas({
+  values,
+  labels,
+  height,
+  minimumWidth,
+  label,
+  widthOf = barChartWidth,
+}: BarChartProps) {
   const minWidth = minimumWidth ?? (typeof window === 'undefined' ? 0 : window.innerWidth);
   const paint = useCallback(
     (ctx: CanvasLike, size: CanvasSize) => new BarChartPainter(values, labels, '', minWidth).paint(ctx, size),
     [values, labels, minWidth],
   );
-  return <ChartCanvas width={barChartWidth(values.length)} height={height} paint={paint} label={label} />;
+  return <ChartCanvas width={widthOf(values.length)} height={height} paint={paint} label={label} />;
 }
 
 /** The consumption statistics' chart: a horizontally scrolling white strip at least as wide as the screen. */
@@ -51,6 +60,13 @@ export function buildTrendBarChart(
   screenWidth?: number,
 ): ReactElement {
   return (
-    <BarChartCanvas values={values} labels={labels} height={200} minimumWidth={screenWidth} label="趋势图" />
+    <BarChartCanvas
+      values={values}
+      labels={labels}
+      height={200}
+      minimumWidth={screenWidth}
+      label="趋势图"
+      widthOf={trendChartWidth}
+    />
   );
 }
