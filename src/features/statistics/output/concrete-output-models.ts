@@ -46,11 +46,13 @@ function chartQuery(params: QueryMap): QueryMap {
   return rest;
 }
 
-/** The task's detail tabs, or its dispatch table; the row card names which. */
+/** The task (its detail tabs unless told), or its dispatch table for any other action of a row card. */
 export async function openTaskRow(
   action: string,
   record: ConcreteTaskSales | undefined,
   navigator: AppNavigator = appNavigator,
+  openTask: (taskId: string) => Promise<unknown> = (taskId) =>
+    navigator.pushNamed('/task_detail', { other: { taskId, isEdit: false } }),
 ): Promise<void> {
   if (!record) return;
   const taskId = record.taskId ?? '';
@@ -59,8 +61,8 @@ export async function openTaskRow(
       showToast(taskDetailRefusal);
       return;
     }
-    await navigator.pushNamed('/task_detail', { other: { taskId, isEdit: false } });
-  } else if (action === 'detail') {
+    await openTask(taskId);
+  } else {
     await pushNamedWithPermission('DispatchDetailTablePage', {
       arguments: { taskId },
       permissionCode: concreteOutputCodes.dispatchTable,

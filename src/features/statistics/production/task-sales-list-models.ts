@@ -1,4 +1,3 @@
-import { PermissionStore, pushNamedWithPermission } from '@/core/permission-store';
 import { isJsonObject } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
@@ -9,7 +8,7 @@ import type { FailureReport } from '@/ui/forms/record-view-models';
 import { productionSalesListConditions } from '@/ui/filters/presets/list-presets';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { aggregateGrades, type GradeMap } from '../output/grade-aggregation';
-import { chartFailurePrefix, concreteOutputCodes, taskDetailRefusal } from '../output/concrete-output-models';
+import { chartFailurePrefix, openTaskRow } from '../output/concrete-output-models';
 import { ConcreteGradeSales, ConcreteTaskSales } from '../records';
 import { getConcreteCount, getConcreteStgIdNum } from '../requests';
 
@@ -66,21 +65,9 @@ export class TaskProductionSalesListModel extends ListPageController<ConcreteTas
       return;
     }
     const record = (value as { record?: ConcreteTaskSales } | undefined)?.record;
-    if (!record) return;
-    const taskId = record.taskId ?? '';
-    if (action === 'task') {
-      if (!new PermissionStore().containsPermission(concreteOutputCodes.taskDetail)) {
-        showToast(taskDetailRefusal);
-        return;
-      }
-      await this.navigator.pushNamed('TaskBasicInfoTab', { taskId });
-      return;
-    }
-    await pushNamedWithPermission('DispatchDetailTablePage', {
-      arguments: { taskId },
-      permissionCode: concreteOutputCodes.dispatchTable,
-      navigator: this.navigator,
-    });
+    await openTaskRow(action, record, this.navigator, (taskId) =>
+      this.navigator.pushNamed('TaskBasicInfoTab', { taskId }),
+    );
   }
 }
 
