@@ -19,6 +19,7 @@ const taskPickerPages = () => import('./task-picker-pages');
 const formPages = () => import('./company-form-pages');
 const settingsPages = () => import('./supplier-settings-pages');
 const pickPages = () => import('./supplier-pick-pages');
+const documentPages = () => import('./purchase-document-pages');
 
 export const routes: AreaRoutes = {
   named: {
@@ -26,8 +27,8 @@ export const routes: AreaRoutes = {
     '/supplier': page('SupplierListPage', () => import('./supplier-list-page')),
     '/forwarder': page('ForwarderListPage', () => import('./forwarder-list-page')),
     '/stock_preset': page('StockPresetPage', () => import('./stock-preset-page')),
-    '/purchase_plan': page('PurchasePlanListPage'),
-    '/purchase_contract': page('PurchaseContractListPage'),
+    '/purchase_plan': page('PurchasePlanListPage', () => import('./purchase-plan-list-page')),
+    '/purchase_contract': page('PurchaseContractListPage', () => import('./purchase-contract-list-page')),
   },
   pages: {
     // The supplier picker of the weighing and stock-in list filters.
@@ -43,6 +44,13 @@ export const routes: AreaRoutes = {
     ForwarderSharePage: page('ForwarderSharePage', () => import('./forwarder-share-page'), recordArgs),
     ForwarderEditPage: namedExportPage(formPages, 'ForwarderEditPage', forwarderEditArgs),
     ForwarderSupplierPickPage: namedExportPage(pickPages, 'ForwarderSupplierPickPage', recordIdArgs),
+    // The purchase contract and plan pages open each other by these names.
+    PurchaseContractDetailPage: namedExportPage(documentPages, 'PurchaseContractDetailPage'),
+    PurchaseContractEditPage: namedExportPage(documentPages, 'PurchaseContractEditPage'),
+    PurchasePlanDetailPage: namedExportPage(documentPages, 'PurchasePlanDetailPage'),
+    PurchasePlanEditPage: namedExportPage(documentPages, 'PurchasePlanEditPage'),
+    PurchasePlanLineDetailPage: namedExportPage(documentPages, 'PurchasePlanLineDetailPage'),
+    PurchasePlanLineEditPage: namedExportPage(documentPages, 'PurchasePlanLineEditPage'),
     // The dry-mortar task forms open these two by name.
     FinishedStockLocationSelectPage: namedExportPage(taskPickerPages, 'FinishedStockLocationSelectPage'),
     DryMortarGradeSelectPage: namedExportPage(taskPickerPages, 'DryMortarGradeSelectPage'),

@@ -52,10 +52,29 @@ export const materialStatisticsEndpoints = {
   getWeighByForName: base.materialStatistics + '/getWeighByForName',
 } as const;
 
-/** Purchase-plan drop-downs. */
+/** Purchase plans, their lines and drop-downs. */
 export const purchasePlanEndpoints = {
   getMatTypeDown: base.purchasePlan + '/getMatTypeDown',
   getPurchasePlanDropDownList: base.purchasePlan + '/getPurchasePlanDropDownList',
+  getPurchasePlanPage: base.purchasePlan + '/getPurchasePlanPage',
+  getPurchasePlanDetail: base.purchasePlan + '/getPurchasePlanDetail',
+  verifyPurchasePlan: base.purchasePlan + '/verifyPurchasePlan',
+  getUploadInputInfo: base.purchasePlan + '/getUploadInputInfo',
+  insertPurchasePlan: base.purchasePlan + '/insertPurchasePlan',
+  editPurchasePlan: base.purchasePlan + '/editPurchasePlan',
+  getPurchasePlanChildDetail: base.purchasePlan + '/getPurchasePlanChildDetail',
+  insertPurchasePlanDetail: base.purchasePlan + '/insertPurchasePlanDetail',
+  editPurchasePlanDetail: base.purchasePlan + '/editPurchasePlanDetail',
+  cancelPurchasePlanDetail: base.purchasePlan + '/cancelPurchasePlanDetail',
+} as const;
+
+/** Purchase contracts with suppliers. */
+export const purchaseContractEndpoints = {
+  getPurchaseContractPage: base.purchaseContract + '/getPurchaseContractPage',
+  getPurchaseContractDetail: base.purchaseContract + '/getPurchaseContractDetail',
+  makePurchaseContractId: base.purchaseContract + '/makePurchaseContractId',
+  insertPurchaseContract: base.purchaseContract + '/insertPurchaseContract',
+  editPurchaseContract: base.purchaseContract + '/editPurchaseContract',
 } as const;
 
 /** Supplier purchase plans and invoices. */

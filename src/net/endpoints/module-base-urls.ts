@@ -90,6 +90,7 @@ export const moduleBaseUrls = {
   asphaltSoilDispatch: erpUrlPrefix + '/asphaltSoil/dispatch',
   priceMarkup: erpUrlPrefix + '/api/priceMarkup',
   purchasePlan: erpUrlPrefix + '/api/purchasePlan',
+  purchaseContract: erpUrlPrefix + '/api/purchaseContract',
 } as const;
 
 export type ModuleKey = keyof typeof moduleBaseUrls;

@@ -496,7 +496,23 @@ const maps: MapRow[] = [
       getWeighByForName
     `,
   ],
-  ['purchasePlanEndpoints', 'purchasePlan', 'getMatTypeDown getPurchasePlanDropDownList'],
+  [
+    'purchasePlanEndpoints',
+    'purchasePlan',
+    `
+      getMatTypeDown getPurchasePlanDropDownList getPurchasePlanPage getPurchasePlanDetail
+      verifyPurchasePlan getUploadInputInfo insertPurchasePlan editPurchasePlan getPurchasePlanChildDetail
+      insertPurchasePlanDetail editPurchasePlanDetail cancelPurchasePlanDetail
+    `,
+  ],
+  [
+    'purchaseContractEndpoints',
+    'purchaseContract',
+    `
+      getPurchaseContractPage getPurchaseContractDetail makePurchaseContractId insertPurchaseContract
+      editPurchaseContract
+    `,
+  ],
   [
     'supplierPurchaseEndpoints',
     'supplierPurchase',

@@ -1,6 +1,18 @@
 // The area's record types; importing this module registers those the registry has a place for.
-export { GrainCompositionPrice, PurchaseContractDetail } from './purchase-contract';
-export { PurchasePlan, PurchasePlanLine } from './purchase-plan';
+export {
+  GrainCompositionPrice,
+  PurchaseContract,
+  PurchaseContractDetail,
+  PurchaseContractPageData,
+} from './purchase-contract';
+export {
+  PurchasePlan,
+  PurchasePlanDetail,
+  PurchasePlanLine,
+  PurchasePlanLineDetail,
+  PurchasePlanListItem,
+  PurchasePlanListItemPageData,
+} from './purchase-plan';
 export { SupplierPurchaseOrder } from './supplier-purchase-order';
 export {
   MaterialDefaultStockLocation,

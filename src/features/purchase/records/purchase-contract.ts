@@ -1,5 +1,15 @@
 import { registerRecordTypes } from '@/models/json-convert';
-import { anyValue, defineRecord, double, int, listOf, text, type RecordOf } from '@/models/record-schema';
+import {
+  anyValue,
+  defineRecord,
+  double,
+  int,
+  listOf,
+  pageDataFields,
+  text,
+  type JsonMap,
+  type RecordOf,
+} from '@/models/record-schema';
 
 /** The price of one grain size of sand under a purchase contract. */
 export const GrainCompositionPrice = defineRecord('GrainCompositionPrice', {
@@ -11,8 +21,37 @@ export const GrainCompositionPrice = defineRecord('GrainCompositionPrice', {
 });
 export type GrainCompositionPrice = RecordOf<typeof GrainCompositionPrice>;
 
-/** A purchase contract as the detail page shows it and the form edits it. */
-export const PurchaseContractDetail = defineRecord('PurchaseContractDetail', {
+/** One row of the purchase contract list. */
+export const PurchaseContract = defineRecord('PurchaseContract', {
+  compid: text,
+  contractId: text,
+  contractUID: text,
+  createTime: text,
+  opId: text,
+  empName: text,
+  sellerCompanyCertNo: anyValue,
+  supCode: anyValue,
+  supName: text,
+  conCode: anyValue,
+  conName: text,
+  matCode: anyValue,
+  matName: anyValue,
+  matType: anyValue,
+  matTypeName: anyValue,
+  // The price list as the server sent it.
+  grainCompositionDtoList: anyValue,
+});
+export type PurchaseContract = RecordOf<typeof PurchaseContract>;
+
+export const PurchaseContractPageData = defineRecord(
+  'PurchaseContractPageData',
+  pageDataFields(PurchaseContract),
+);
+export type PurchaseContractPageData = RecordOf<typeof PurchaseContractPageData>;
+
+const grainKeys = ['grainComposition1', 'grainComposition2', 'grainComposition3'] as const;
+
+const contractDetailFields = defineRecord('PurchaseContractDetail', {
   compid: text,
   contractId: text,
   contractUID: text,
@@ -34,6 +73,41 @@ export const PurchaseContractDetail = defineRecord('PurchaseContractDetail', {
   grainComposition3: anyValue,
   grainCompositionDtoList: listOf(GrainCompositionPrice),
 });
-export type PurchaseContractDetail = RecordOf<typeof PurchaseContractDetail>;
 
-registerRecordTypes(PurchaseContractDetail, GrainCompositionPrice);
+const isBlank = (value: unknown) => value === null || value === undefined || value === '';
+
+/**
+ * A purchase contract as the detail page shows it and the form edits it. The three grain prices are what
+ * goes out: the written list is built from them. Coming in, the list fills the prices the server left out.
+ */
+export class PurchaseContractDetail extends contractDetailFields {
+  static override fromJson(json: unknown): PurchaseContractDetail {
+    const record = Object.assign(new PurchaseContractDetail(), contractDetailFields.fromJson(json));
+    const list = record.grainCompositionDtoList;
+    if (list && list.length > 0) {
+      grainKeys.forEach((key, i) => {
+        if (record[key] !== null && record[key] !== undefined) return;
+        const entry = list.find((e) => e?.grainComposition === i + 1);
+        record[key] = entry ? entry.price : null;
+      });
+    }
+    return record;
+  }
+
+  override toJson(): JsonMap {
+    const out = super.toJson();
+    const list: JsonMap[] = [];
+    grainKeys.forEach((key, i) => {
+      if (!isBlank(out[key])) list.push({ price: out[key], grainComposition: i + 1 });
+    });
+    out.grainCompositionDtoList = list;
+    return out;
+  }
+}
+
+registerRecordTypes(
+  PurchaseContractDetail,
+  GrainCompositionPrice,
+  PurchaseContractPageData,
+  PurchaseContract,
+);

@@ -1,8 +1,17 @@
 import { registerRecordTypes } from '@/models/json-convert';
-import { anyValue, defineRecord, double, int, listOf, text, type RecordOf } from '@/models/record-schema';
+import {
+  anyValue,
+  defineRecord,
+  double,
+  int,
+  listOf,
+  pageDataFields,
+  text,
+  type RecordOf,
+} from '@/models/record-schema';
 
 /** One material of a purchase plan, with its planned and real quantities and prices. */
-export const PurchasePlanLine = defineRecord('PurchasePlanLine', {
+const planLineFields = {
   compid: text,
   planCode: text,
   matCode: text,
@@ -25,11 +34,47 @@ export const PurchasePlanLine = defineRecord('PurchasePlanLine', {
   opId: anyValue,
   empName: anyValue,
   createTime: text,
-});
+} as const;
+export const PurchasePlanLine = defineRecord('PurchasePlanLine', planLineFields);
 export type PurchasePlanLine = RecordOf<typeof PurchasePlanLine>;
 
+/** A plan line as its own detail page fetches it and the line form edits it: the same keys. */
+export const PurchasePlanLineDetail = defineRecord('PurchasePlanLineDetail', planLineFields);
+export type PurchasePlanLineDetail = RecordOf<typeof PurchasePlanLineDetail>;
+
+/** One row of the purchase plan list. */
+export const PurchasePlanListItem = defineRecord('PurchasePlanListItem', {
+  compid: text,
+  planCode: text,
+  oderTime: text,
+  opId: anyValue,
+  empName: anyValue,
+  /** The supply date. */
+  planTime: text,
+  sellerCompanyCertNo: text,
+  countNum: int,
+  matType: int,
+  matTypeName: anyValue,
+  norms: text,
+  origin: text,
+  supCode: text,
+  supName: text,
+  recStatus: int,
+  /** 0 awaiting review, 1 approved, 2 refused. */
+  verifyStatus: int,
+});
+export type PurchasePlanListItem = RecordOf<typeof PurchasePlanListItem>;
+
+export const PurchasePlanListItemPageData = defineRecord(
+  'PurchasePlanListItemPageData',
+  pageDataFields(PurchasePlanListItem),
+);
+export type PurchasePlanListItemPageData = RecordOf<typeof PurchasePlanListItemPageData>;
+export const PurchasePlanPageData = PurchasePlanListItemPageData;
+export type PurchasePlanPageData = PurchasePlanListItemPageData;
+
 /** A purchase plan as the detail page shows it and the form edits it. */
-export const PurchasePlan = defineRecord('PurchasePlan', {
+export const PurchasePlanDetail = defineRecord('PurchasePlanDetail', {
   compid: text,
   planCode: text,
   /** "-" or absent when the plan follows no contract. */
@@ -60,6 +105,14 @@ export const PurchasePlan = defineRecord('PurchasePlan', {
   recStatus: int,
   purchasePlanChildVOList: listOf(PurchasePlanLine),
 });
-export type PurchasePlan = RecordOf<typeof PurchasePlan>;
+export type PurchasePlanDetail = RecordOf<typeof PurchasePlanDetail>;
+export const PurchasePlan = PurchasePlanDetail;
+export type PurchasePlan = PurchasePlanDetail;
 
-registerRecordTypes(PurchasePlanLine);
+registerRecordTypes(
+  PurchasePlanDetail,
+  PurchasePlanLine,
+  PurchasePlanListItemPageData,
+  PurchasePlanListItem,
+  PurchasePlanLineDetail,
+);

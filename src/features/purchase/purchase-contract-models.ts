@@ -1,0 +1,216 @@
+import { hasPermissionCode } from '@/core/permission-check';
+import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import type { ApiError } from '@/net/envelopes';
+import { debugLog } from '@/platform/debug-log';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator';
+import { initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
+import { minuteTimeValue } from '@/ui/forms/detail-values';
+import { DisplayRowsSection, type TitleTagSection } from '@/ui/forms/display-rows';
+import type { FormSection } from '@/ui/forms/form-section';
+import { EditFormViewModel } from '@/ui/forms/form-view-model';
+import { DetailViewModel } from '@/ui/forms/record-view-models';
+import { keyRow } from '@/ui/forms/shared-detail-rows';
+import { loginEnterpriseName } from '@/ui/forms/row-builders';
+import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
+import { purchaseContractSections, type PurchaseContractFormHost } from './purchase-contract-plan-rows';
+import { sandGradationSections } from './purchasing-detail-rows';
+import {
+  PurchaseContract,
+  PurchaseContractDetail,
+  PurchaseContractPageData,
+} from './records/purchase-contract';
+import {
+  fetchPurchaseContractDetail,
+  fetchPurchaseContractPage,
+  makePurchaseContractId,
+  savePurchaseContract,
+} from './requests';
+
+// The purchase contracts: the list, the detail with its 编辑, and the add/edit form with its automatic
+// number and its check of the supplier's credit code.
+
+export const purchaseContractPages = {
+  detail: 'PurchaseContractDetailPage',
+  edit: 'PurchaseContractEditPage',
+} as const;
+export const purchaseContractAddCode = 'erpPhone_PurchaseContractApi_insertPurchaseContract';
+export const purchaseContractEditCode = 'erpPhone_PurchaseContractApi_editPurchaseContract';
+export const noDetailRightText = '没有查看详情权限，请联系管理员';
+export const creditCodeMessage = '企业代码格式不正确';
+
+const creditCodePattern = /^[0-9A-HJ-NPQRTUWXY]{2}\d{6}[0-9A-HJ-NPQRTUWXY]{10}$/;
+
+/** A unified social credit code: none and the empty text pass (a required row catches those). */
+export function isCreditCodeValid(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  const code = textForm(value);
+  return code === '' || creditCodePattern.test(code);
+}
+
+/** What a list card hands the list with its tap. */
+export interface PurchaseRowRef<R> {
+  record: R;
+  index: number;
+}
+
+export const rowRecordOf = <R>(value: unknown, type: abstract new (...args: never[]) => R): R | null =>
+  isJsonObject(value) && (value as unknown as PurchaseRowRef<R>).record instanceof type
+    ? (value as unknown as PurchaseRowRef<R>).record
+    : null;
+
+/** "采购合同": the contracts ten a page; a card opens the detail for those who may edit, "+" the add form. */
+export class PurchaseContractListModel extends ListPageController<PurchaseContract> {
+  constructor({ start = true }: { start?: boolean } = {}) {
+    super({
+      recordType: PurchaseContract,
+      request: fetchPurchaseContractPage,
+      parsePage: (data) => PurchaseContractPageData.fromJson(isJsonObject(data) ? data : {}).arr,
+    });
+    this.trackingLabel = '采购合同';
+    this.initFilterListViewModel();
+    if (start) void this.reloadFilterConditions();
+  }
+
+  override get showAddButton(): boolean {
+    return true;
+  }
+
+  override async handleListAction(action: string, value?: unknown): Promise<void> {
+    if (action === 'add') {
+      await appNavigator.pushNamed(purchaseContractPages.edit, { isAdd: true });
+      if (!this.disposed) await this.reloadFromFirstPage();
+      return;
+    }
+    const record = rowRecordOf(value, PurchaseContract);
+    if (action !== 'detail' || !record) return;
+    if (!hasPermissionCode(purchaseContractEditCode)) {
+      showToast(noDetailRightText);
+      return;
+    }
+    await appNavigator.pushNamed(purchaseContractPages.detail, { contractUID: record.contractUID ?? '' });
+    if (!this.disposed) await this.reloadKeepingCount();
+  }
+}
+
+/** The eight rows of a contract, then its grain prices when it has any. */
+export function purchaseContractDetailSections(
+  model: DetailViewModel<PurchaseContractDetail>,
+): (DisplayRowsSection | TitleTagSection)[] {
+  return [
+    new DisplayRowsSection([
+      keyRow(model, '合同编号', 'contractId'),
+      keyRow(model, '供货单位', 'conName'),
+      keyRow(model, '供货商名称', 'supName'),
+      keyRow(model, '材料名称', 'matName'),
+      keyRow(model, '材料类型', 'matTypeName'),
+      keyRow(model, '企业代码', 'sellerCompanyCertNo'),
+      keyRow(model, '创建时间', 'createTime', minuteTimeValue),
+      keyRow(model, '下单人', 'empName'),
+    ]),
+    ...sandGradationSections(model),
+  ];
+}
+
+/** "采购合同详情" of one contract by its key; 编辑 opens the form and the contract loads again after it. */
+export class PurchaseContractDetailModel extends DetailViewModel<PurchaseContractDetail> {
+  readonly actionBarLayout = null;
+
+  constructor(readonly contractUID: string) {
+    super({ recordType: PurchaseContractDetail, detailRequest: fetchPurchaseContractDetail });
+    this.trackingLabel = '采购合同详情';
+  }
+
+  start(): void {
+    this.initDetailViewModel(this.contractUID);
+  }
+
+  get sections() {
+    return purchaseContractDetailSections(this);
+  }
+
+  get actionItems(): readonly ActionItem[] {
+    return [initActionButtonItem(() => this.edit(), { permissionCode: purchaseContractEditCode })];
+  }
+
+  async edit(): Promise<void> {
+    if (!this.record) return;
+    const copy = PurchaseContractDetail.fromJson(this.record.toJson());
+    await appNavigator.pushNamed(purchaseContractPages.edit, { isAdd: false, record: copy });
+    if (!this.disposed) await this.reloadDetail();
+  }
+}
+
+const failureText = (error: ApiError | null | undefined, fallback: string) => error?.msg || fallback;
+
+/** "添加采购合同" / "编辑采购合同". */
+export class PurchaseContractFormModel
+  extends EditFormViewModel<PurchaseContractDetail>
+  implements PurchaseContractFormHost
+{
+  constructor(
+    readonly isAdd: boolean,
+    record?: PurchaseContractDetail | null,
+  ) {
+    super({ recordType: PurchaseContractDetail });
+    this.initEditFormViewModel(record ?? new PurchaseContractDetail());
+    if (isAdd) void this.refreshContractNumber(false);
+  }
+
+  get sections(): readonly FormSection[] {
+    return purchaseContractSections(this);
+  }
+
+  /**
+   * The prices are what the form edits: the list written from them last time must not bring a cleared
+   * price back when the values are read again.
+   */
+  override updateValues(values: JsonMap): void {
+    super.updateValues({ ...values, grainCompositionDtoList: [] });
+  }
+
+  refreshContractId(): void {
+    void this.refreshContractNumber(true);
+  }
+
+  /** A new automatic number (add mode only); with feedback under the overlay and with "合同编号刷新成功". */
+  async refreshContractNumber(feedback = true): Promise<void> {
+    if (!this.isAdd) return;
+    if (feedback) showLoading();
+    try {
+      const number = await makePurchaseContractId({});
+      if (this.disposed || typeof number !== 'string' || number === '' || !this.record) return;
+      this.record.contractId = number;
+      this.notifyListeners();
+      if (feedback) showToast('合同编号刷新成功');
+    } catch (error) {
+      debugLog('purchase contract: no new number', error);
+    } finally {
+      if (feedback) hideLoading();
+    }
+  }
+
+  /** Posts the contract; a bad credit code stops it under its row, a refusal keeps every value. */
+  async submitForm(): Promise<void> {
+    if (!this.record) return;
+    this.record.grainCompositionDtoList = [];
+    this.record.conName = loginEnterpriseName();
+    const values = this.record.toJson();
+    if (!isCreditCodeValid(values.sellerCompanyCertNo)) {
+      this.errorMap = { ...this.errorMap, sellerCompanyCertNo: creditCodeMessage };
+      this.notifyListeners();
+      return;
+    }
+    const fallback = this.isAdd ? '添加失败' : '编辑失败';
+    let failure: string | null = null;
+    let saved = false;
+    await savePurchaseContract(this.isAdd)(values, {
+      onSuccess: () => (saved = true),
+      onError: (error) => (failure = failureText(error, fallback)),
+    });
+    if (saved) {
+      showToast(this.isAdd ? '添加成功' : '编辑成功');
+      this.navigator.pop(true);
+    } else showToast(failure ?? fallback, 6000);
+  }
+}

@@ -1,0 +1,297 @@
+import { createElement, type ReactNode } from 'react';
+import { hasPermissionCode } from '@/core/permission-check';
+import { trackPageAction } from '@/core/usage-tracking';
+import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import type { ApiError } from '@/net/envelopes';
+import { debugLog } from '@/platform/debug-log';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator';
+import { actionButtonItem, initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
+import type { DisplayRow } from '@/ui/forms/display-row';
+import { DetailWidgetSection, DisplayRowsSection, TitleTagSection } from '@/ui/forms/display-rows';
+import type { FormSection } from '@/ui/forms/form-section';
+import { EditFormViewModel } from '@/ui/forms/form-view-model';
+import { DetailViewModel } from '@/ui/forms/record-view-models';
+import { keyRow } from '@/ui/forms/shared-detail-rows';
+import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
+import {
+  creditCodeMessage,
+  isCreditCodeValid,
+  noDetailRightText,
+  rowRecordOf,
+} from './purchase-contract-models';
+import {
+  hasNorms,
+  normsLabelOf,
+  originLabelOf,
+  purchasePlanSections,
+  type PurchasePlanFormHost,
+} from './purchase-contract-plan-rows';
+import { PurchasePlanHeading, PurchasePlanLineList } from './purchase-plan-parts';
+import {
+  PurchasePlanDetail,
+  PurchasePlanListItem,
+  PurchasePlanListItemPageData,
+  type PurchasePlanLine,
+} from './records/purchase-plan';
+import {
+  fetchPurchasePlanDetail,
+  fetchPurchasePlanPage,
+  loadPlanInputRules,
+  reviewPurchasePlan,
+  savePurchasePlan,
+} from './requests';
+
+// The purchase plans: the list, the detail with its lines, 新增明细, 编辑 and the review, and the add/edit
+// form whose required rows the plant decides.
+
+export const purchasePlanPages = {
+  detail: 'PurchasePlanDetailPage',
+  edit: 'PurchasePlanEditPage',
+  lineDetail: 'PurchasePlanLineDetailPage',
+  lineEdit: 'PurchasePlanLineEditPage',
+} as const;
+export const purchasePlanAddCode = 'erpPhone_PurchasePlanApi_insertPurchasePlan';
+export const purchasePlanDetailCode = 'erpPhone_PurchasePlanApi_getPurchasePlanDetail';
+export const purchasePlanEditCode = 'erpPhone_PurchasePlanApi_editPurchasePlan';
+export const purchasePlanLineAddCode = 'erpPhone_PurchasePlanApi_insertPurchasePlanDetail';
+export const purchasePlanLineDetailCode = 'erpPhone_PurchasePlanApi_getPurchasePlanChildDetail';
+export const noRightText = '没有权限,请联系管理员';
+
+const blue = 0xff1d7bc5;
+
+/** "采购计划": the plans ten a page; a card opens the detail for those who may see it, "+" the add form. */
+export class PurchasePlanListModel extends ListPageController<PurchasePlanListItem> {
+  constructor({ start = true }: { start?: boolean } = {}) {
+    super({
+      recordType: PurchasePlanListItem,
+      request: fetchPurchasePlanPage,
+      parsePage: (data) => PurchasePlanListItemPageData.fromJson(isJsonObject(data) ? data : {}).arr,
+    });
+    this.trackingPage = 'purchase_plan';
+    this.trackingLabel = '采购计划';
+    this.initFilterListViewModel();
+    if (start) void this.reloadFilterConditions();
+  }
+
+  override get showAddButton(): boolean {
+    return true;
+  }
+
+  override async handleListAction(action: string, value?: unknown): Promise<void> {
+    if (action === 'add') {
+      await appNavigator.pushNamed(purchasePlanPages.edit, { isAdd: true });
+      if (!this.disposed) await this.reloadFromFirstPage();
+      return;
+    }
+    const record = rowRecordOf(value, PurchasePlanListItem);
+    if (action !== 'detail' || !record) return;
+    if (!hasPermissionCode(purchasePlanDetailCode)) {
+      showToast(noDetailRightText);
+      return;
+    }
+    await appNavigator.pushNamed(purchasePlanPages.detail, { planCode: record.planCode ?? '' });
+    if (!this.disposed) await this.reloadKeepingCount();
+  }
+}
+
+type PlanRowsModel = DetailViewModel<PurchasePlanDetail>;
+
+/** The origin row, labelled by the plan's material type. */
+export const buildPurchasePlanOriginRow = (model: PlanRowsModel): DisplayRow =>
+  keyRow(model, originLabelOf(model.getDetailRecordMap().matType), 'origin');
+
+/** The norms row, labelled by the plan's material type. */
+export const buildPurchasePlanNormsRow = (model: PlanRowsModel): DisplayRow =>
+  keyRow(model, normsLabelOf(model.getDetailRecordMap().matType), 'norms');
+
+/** The plan's rows, the "采购计划" title and its lines. */
+export function buildPurchasePlanDetailSections(model: PurchasePlanDetailModel) {
+  const matType = model.getDetailRecordMap().matType;
+  const rows = [
+    keyRow(model, '企业代码', 'sellerCompanyCertNo'),
+    keyRow(model, '材料类型', 'matTypeName'),
+    keyRow(model, '供货商名称', 'supName'),
+    keyRow(model, '单号', 'planCode'),
+    keyRow(model, '数量(吨)', 'countNum', (v) => (v === null || v === undefined ? '0' : textForm(v))),
+    buildPurchasePlanOriginRow(model),
+    keyRow(model, '供货日期', 'planTime'),
+    keyRow(model, '下单时间', 'oderTime'),
+    keyRow(model, '下单人', 'empName'),
+  ];
+  if (hasNorms(matType)) rows.push(buildPurchasePlanNormsRow(model));
+  return [
+    new DisplayRowsSection(rows),
+    new TitleTagSection('采购计划'),
+    new DetailWidgetSection(createElement(PurchasePlanLineList, { model })),
+  ];
+}
+
+/** "采购计划详情": the plan by its code; the lines open their detail; the actions reload the plan after them. */
+export class PurchasePlanDetailModel extends DetailViewModel<PurchasePlanDetail> {
+  readonly actionBarLayout = null;
+  private reviewing = false;
+
+  constructor(readonly planCode: string) {
+    super({ recordType: PurchasePlanDetail, detailRequest: fetchPurchasePlanDetail });
+    this.trackingPage = 'purchase_plan';
+    this.trackingLabel = '采购计划详情';
+  }
+
+  start(): void {
+    this.initDetailViewModel(this.planCode);
+  }
+
+  get lines(): PurchasePlanLine[] {
+    return this.record?.purchasePlanChildVOList ?? [];
+  }
+
+  get sections() {
+    return buildPurchasePlanDetailSections(this);
+  }
+
+  get actionItems(): readonly ActionItem[] {
+    const reviewed = this.record?.verifyStatus === 1;
+    const reviewLabel = reviewed ? '取消审核' : '审核';
+    return [
+      actionButtonItem({
+        label: '新增明细',
+        background: blue,
+        permissionCode: purchasePlanLineAddCode,
+        onTap: () => this.openAndReload(purchasePlanPages.lineEdit, { isAdd: true, planCode: this.planCode }),
+      }),
+      initActionButtonItem(
+        () =>
+          this.record &&
+          this.openAndReload(purchasePlanPages.edit, {
+            isAdd: false,
+            record: PurchasePlanDetail.fromJson(this.record.toJson()),
+          }),
+        { permissionCode: purchasePlanEditCode },
+      ),
+      actionButtonItem({
+        label: reviewLabel,
+        background: blue,
+        permissionCode: purchasePlanEditCode,
+        onTap: () => this.togglePurchasePlanReview(reviewLabel),
+      }),
+    ];
+  }
+
+  /** Opens a page and loads the plan again after it, whatever it closes with. */
+  async openAndReload(name: string, args: unknown): Promise<void> {
+    await appNavigator.pushNamed(name, args);
+    if (!this.disposed) await this.reloadDetail();
+  }
+
+  /** A line's detail (with its right), then the plan again so a changed line shows. */
+  async openLine(line: PurchasePlanLine): Promise<void> {
+    if (!hasPermissionCode(purchasePlanLineDetailCode)) {
+      showToast(noRightText);
+      return;
+    }
+    await this.openAndReload(purchasePlanPages.lineDetail, {
+      planCode: line.planCode ?? '',
+      matCode: line.matCode,
+    });
+  }
+
+  /** 审核 sends "1", 取消审核 "0"; accepted, the held plan turns over; refused, nothing changes. */
+  async togglePurchasePlanReview(label: string): Promise<void> {
+    const plan = this.record;
+    if (!plan || this.reviewing) return;
+    this.reviewing = true;
+    trackPageAction('purchase_plan', { label: this.trackingLabel, action: 'verify' });
+    const reviewed = plan.verifyStatus === 1;
+    showLoading();
+    try {
+      await reviewPurchasePlan({ planCode: plan.planCode ?? '', verifyStatus: reviewed ? '0' : '1' });
+      showToast(`${label}成功`);
+      plan.verifyStatus = reviewed ? 0 : 1;
+      this.notifyDetailChanged();
+    } catch (error) {
+      debugLog('purchase plan: review refused', error);
+    } finally {
+      hideLoading();
+      this.reviewing = false;
+    }
+  }
+}
+
+const failureText = (error: ApiError | null | undefined, fallback: string) => error?.msg || fallback;
+
+/** "添加采购计划" / "编辑采购计划". */
+export class PurchasePlanFormModel
+  extends EditFormViewModel<PurchasePlanDetail>
+  implements PurchasePlanFormHost
+{
+  requiredInputs = true;
+
+  constructor(
+    readonly isAdd: boolean,
+    record?: PurchasePlanDetail | null,
+  ) {
+    super({ recordType: PurchasePlanDetail });
+    this.initEditFormViewModel(record ?? new PurchasePlanDetail());
+    void this.loadInputRules();
+    if (isAdd && this.record) {
+      this.record.matType = 0;
+      this.record.matTypeName = '天然砂';
+    }
+  }
+
+  get heading(): ReactNode {
+    return createElement(PurchasePlanHeading, { onChoose: () => void this.chooseContract() });
+  }
+
+  get sections(): readonly FormSection[] {
+    return purchasePlanSections(this, this.heading);
+  }
+
+  /** The plant's rule: with isOrNotMustInput other than "1" only the supplier and the date are required. */
+  async loadInputRules(): Promise<void> {
+    try {
+      const rules = await loadPlanInputRules({});
+      if (this.disposed) return;
+      this.requiredInputs = rules?.isOrNotMustInput === '1';
+      debugLog('purchase plan: rows required', this.requiredInputs);
+      this.notifyListeners();
+    } catch (error) {
+      debugLog('purchase plan: no input rules, every row stays required', error);
+    }
+  }
+
+  /** "选择采购合同": the contract's number, supplier and material type; nothing chosen changes nothing. */
+  async chooseContract(): Promise<void> {
+    const chosen = await appNavigator.pushNamed<JsonMap>('PurchaseContractSelectPage');
+    if (!isJsonObject(chosen) || this.disposed) return;
+    const values: JsonMap = { ...this.getFormValues() };
+    for (const key of ['contractId', 'sellerCompanyCertNo', 'matType', 'matTypeName', 'supCode', 'supName']) {
+      values[key] = chosen[key] ?? null;
+    }
+    this.updateValues(values);
+    debugLog('purchase plan: contract chosen', values);
+    this.notifyListeners();
+  }
+
+  async submitForm(): Promise<void> {
+    if (!this.record) return;
+    const values = this.record.toJson();
+    if (!isCreditCodeValid(values.sellerCompanyCertNo)) {
+      this.errorMap = { ...this.errorMap, sellerCompanyCertNo: creditCodeMessage };
+      this.notifyListeners();
+      return;
+    }
+    const fallback = this.isAdd ? '添加失败' : '编辑失败';
+    let failure: string | null = null;
+    let saved = false;
+    await savePurchasePlan(this.isAdd)(values, {
+      onSuccess: () => (saved = true),
+      onError: (error) => (failure = failureText(error, fallback)),
+    });
+    if (saved) {
+      showToast(this.isAdd ? '添加成功' : '编辑成功');
+      this.navigator.pop(true);
+    } else showToast(failure ?? fallback, 6000);
+  }
+}
