@@ -1,5 +1,5 @@
 import { hasPermissionCode } from '@/core/permission-check';
-import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { isJsonObject, textForm } from '@/models/record-schema';
 import type { ApiError } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
@@ -159,14 +159,6 @@ export class PurchaseContractFormModel
 
   get sections(): readonly FormSection[] {
     return purchaseContractSections(this);
-  }
-
-  /**
-   * The prices are what the form edits: the list written from them last time must not bring a cleared
-   * price back when the values are read again.
-   */
-  override updateValues(values: JsonMap): void {
-    super.updateValues({ ...values, grainCompositionDtoList: [] });
   }
 
   refreshContractId(): void {

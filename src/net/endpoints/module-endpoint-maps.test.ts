@@ -122,6 +122,7 @@ const modules: [key: string, server: Server, basePath: string][] = [
   ['asphaltSoilDispatch', 'erp', '/asphaltSoil/dispatch'],
   ['priceMarkup', 'erp', '/api/priceMarkup'],
   ['purchasePlan', 'erp', '/api/purchasePlan'],
+  ['purchaseContract', 'erp', '/api/purchaseContract'],
 ];
 
 // Every map: name, main module, every key in order, and the keys whose module or operation is not the rule's.
@@ -761,6 +762,12 @@ const spotChecks: [map: EndpointMapName, key: string, server: Server, path: stri
   ['materialStatisticsEndpoints', 'getPieChartByForName', 'erp', '/api/stockIn/getPieChartByForName'],
   ['purchasePlanEndpoints', 'getMatTypeDown', 'erp', '/api/purchasePlan/getMatTypeDown'],
   [
+    'purchaseContractEndpoints',
+    'makePurchaseContractId',
+    'erp',
+    '/api/purchaseContract/makePurchaseContractId',
+  ],
+  [
     'supplierPurchaseEndpoints',
     'preSettingStockByTask',
     'erp',
@@ -805,8 +812,8 @@ const mapsByName = moduleEndpointMaps as Record<string, Readonly<Record<string, 
 const keysOf = (keys: string) => keys.trim().split(/\s+/);
 
 describe('module base URLs', () => {
-  it('hold the 87 modules, each on its server under its base path', () => {
-    expect(modules).toHaveLength(87);
+  it('hold the 88 modules, each on its server under its base path', () => {
+    expect(modules).toHaveLength(88);
     expect(moduleBaseUrls).toEqual(
       Object.fromEntries(modules.map(([key, server, path]) => [key, serverPrefix[server] + path])),
     );
@@ -831,13 +838,13 @@ describe('module base URLs', () => {
 });
 
 describe('endpoint maps', () => {
-  it('count 72 maps with 547 keys, grouped as published', () => {
+  it('count 73 maps with 562 keys, grouped as published', () => {
     const groups: [Record<string, unknown>, number, number][] = [
       [accountMaps, 21, 95],
       [concreteMaps, 18, 128],
       [asphaltMaps, 11, 140],
       [dryMortarMaps, 5, 41],
-      [materialMaps, 11, 76],
+      [materialMaps, 12, 91],
       [formulaVehicleMaps, 6, 67],
     ];
     for (const [group, mapCount, keyCount] of groups) {
@@ -846,8 +853,8 @@ describe('endpoint maps', () => {
       expect(groupMaps.reduce((n, [, map]) => n + Object.keys(map as object).length, 0)).toBe(keyCount);
       for (const [name, map] of groupMaps) expect(mapsByName[name]).toBe(map);
     }
-    expect(Object.keys(moduleEndpointMaps)).toHaveLength(72);
-    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(547);
+    expect(Object.keys(moduleEndpointMaps)).toHaveLength(73);
+    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(562);
   });
 
   it.each(maps)('%s holds exactly its published keys and URLs', (name, module, keys, offRule = {}) => {
