@@ -52,6 +52,8 @@ const built: Record<string, Built> = {
   校称记录: { route: '/check_record', heading: '校称记录' },
   设备维保: { route: '/device_maintain', heading: '设备维保' },
   产销统计: { route: '/concrete_output', heading: '产销统计' },
+  采购计划: { route: '/purchase_plan', heading: '采购计划' },
+  采购合同: { route: '/purchase_contract', heading: '采购合同' },
 };
 
 /** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
@@ -60,8 +62,6 @@ const notBuilt: Record<string, string> = {
   外加剂调配: '/equip_list',
   材料统计: '/material_statics',
   材料采购: '/supplier_purchase',
-  采购计划: '/purchase_plan',
-  采购合同: '/purchase_contract',
   水稳产销: '/asphalt_soil_sale',
   水稳小票: '/small_asphalt_soil_ticket',
   水稳调度: '/asphalt_soil_dispatch_car',
@@ -133,6 +133,8 @@ const demoAccounts: DemoAccount[] = [
       设备巡检: '1号搅拌主机',
       校称记录: '水泥秤',
       设备维保: '搅拌机 (A01)',
+      采购计划: 'CGJH-0003',
+      采购合同: 'CGHT-0002',
     },
   },
   {

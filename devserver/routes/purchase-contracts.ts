@@ -30,9 +30,19 @@ const erp = (path: string, handle: (req: StandInRequest, plant: Plant) => unknow
   method: 'POST',
   path,
   handle: (req, db) => {
-    const plant = plantOf(req, db);
-    return plant ? handle(req, plant) : fail(500, '企业不存在');
+    // A plant without purchasing data has empty lists.
+    const plant = plantOf(req, db) ?? emptyPlant();
+    return handle(req, plant);
   },
+});
+
+const emptyPlant = (): Plant => ({
+  isOrNotMustInput: '1',
+  nextContractNumber: 1,
+  nextPlanNumber: 1,
+  matTypes: [],
+  contracts: [],
+  plans: [],
 });
 
 const contractOf = (plant: Plant, uid: unknown) => plant.contracts.find((c) => c.contractUID === textOf(uid));
