@@ -1,6 +1,4 @@
-import { hasPermissionCode } from '@/core/permission-check';
-import { isJsonObject, textForm } from '@/models/record-schema';
-import type { ApiError } from '@/net/envelopes';
+import { textForm } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
@@ -12,7 +10,7 @@ import { EditFormViewModel } from '@/ui/forms/form-view-model';
 import { DetailViewModel } from '@/ui/forms/record-view-models';
 import { keyRow } from '@/ui/forms/shared-detail-rows';
 import { loginEnterpriseName } from '@/ui/forms/row-builders';
-import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
+import { PurchaseDocumentListModel, saveDocumentForm } from './purchase-document-base';
 import { purchaseContractSections, type PurchaseContractFormHost } from './purchase-contract-plan-rows';
 import { sandGradationSections } from './purchasing-detail-rows';
 import {
@@ -36,7 +34,6 @@ export const purchaseContractPages = {
 } as const;
 export const purchaseContractAddCode = 'erpPhone_PurchaseContractApi_insertPurchaseContract';
 export const purchaseContractEditCode = 'erpPhone_PurchaseContractApi_editPurchaseContract';
-export const noDetailRightText = '没有查看详情权限，请联系管理员';
 export const creditCodeMessage = '企业代码格式不正确';
 
 const creditCodePattern = /^[0-9A-HJ-NPQRTUWXY]{2}\d{6}[0-9A-HJ-NPQRTUWXY]{10}$/;
@@ -48,48 +45,22 @@ export function isCreditCodeValid(value: unknown): boolean {
   return code === '' || creditCodePattern.test(code);
 }
 
-/** What a list card hands the list with its tap. */
-export interface PurchaseRowRef<R> {
-  record: R;
-  index: number;
-}
-
-export const rowRecordOf = <R>(value: unknown, type: abstract new (...args: never[]) => R): R | null =>
-  isJsonObject(value) && (value as unknown as PurchaseRowRef<R>).record instanceof type
-    ? (value as unknown as PurchaseRowRef<R>).record
-    : null;
-
 /** "采购合同": the contracts ten a page; a card opens the detail for those who may edit, "+" the add form. */
-export class PurchaseContractListModel extends ListPageController<PurchaseContract> {
-  constructor({ start = true }: { start?: boolean } = {}) {
-    super({
-      recordType: PurchaseContract,
-      request: fetchPurchaseContractPage,
-      parsePage: (data) => PurchaseContractPageData.fromJson(isJsonObject(data) ? data : {}).arr,
-    });
-    this.trackingLabel = '采购合同';
-    this.initFilterListViewModel();
-    if (start) void this.reloadFilterConditions();
-  }
-
-  override get showAddButton(): boolean {
-    return true;
-  }
-
-  override async handleListAction(action: string, value?: unknown): Promise<void> {
-    if (action === 'add') {
-      await appNavigator.pushNamed(purchaseContractPages.edit, { isAdd: true });
-      if (!this.disposed) await this.reloadFromFirstPage();
-      return;
-    }
-    const record = rowRecordOf(value, PurchaseContract);
-    if (action !== 'detail' || !record) return;
-    if (!hasPermissionCode(purchaseContractEditCode)) {
-      showToast(noDetailRightText);
-      return;
-    }
-    await appNavigator.pushNamed(purchaseContractPages.detail, { contractUID: record.contractUID ?? '' });
-    if (!this.disposed) await this.reloadKeepingCount();
+export class PurchaseContractListModel extends PurchaseDocumentListModel<PurchaseContract> {
+  constructor(options: { start?: boolean } = {}) {
+    super(
+      {
+        recordType: PurchaseContract,
+        request: fetchPurchaseContractPage,
+        rows: (data) => PurchaseContractPageData.fromJson(data).arr,
+        label: '采购合同',
+        editPage: purchaseContractPages.edit,
+        detailPage: purchaseContractPages.detail,
+        detailCode: purchaseContractEditCode,
+        detailArgs: (record) => ({ contractUID: record.contractUID ?? '' }),
+      },
+      options,
+    );
   }
 }
 
@@ -141,8 +112,6 @@ export class PurchaseContractDetailModel extends DetailViewModel<PurchaseContrac
   }
 }
 
-const failureText = (error: ApiError | null | undefined, fallback: string) => error?.msg || fallback;
-
 /** "添加采购合同" / "编辑采购合同". */
 export class PurchaseContractFormModel
   extends EditFormViewModel<PurchaseContractDetail>
@@ -193,16 +162,6 @@ export class PurchaseContractFormModel
       this.notifyListeners();
       return;
     }
-    const fallback = this.isAdd ? '添加失败' : '编辑失败';
-    let failure: string | null = null;
-    let saved = false;
-    await savePurchaseContract(this.isAdd)(values, {
-      onSuccess: () => (saved = true),
-      onError: (error) => (failure = failureText(error, fallback)),
-    });
-    if (saved) {
-      showToast(this.isAdd ? '添加成功' : '编辑成功');
-      this.navigator.pop(true);
-    } else showToast(failure ?? fallback, 6000);
+    await saveDocumentForm(savePurchaseContract(this.isAdd), values, this.isAdd, this.navigator);
   }
 }

@@ -1,11 +1,11 @@
 import type { ApiError } from '@/net/envelopes';
-import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { actionButtonItem, initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import type { FormSection } from '@/ui/forms/form-section';
 import { EditFormViewModel } from '@/ui/forms/form-view-model';
 import { DetailViewModel } from '@/ui/forms/record-view-models';
+import { saveDocumentForm } from './purchase-document-base';
 import { purchasePlanLineSections, type PlanLineFormHost } from './purchase-form-rows';
 import { purchasePlanLineDetailSections } from './purchasing-detail-rows';
 import { PurchasePlanLineDetail } from './records/purchase-plan';
@@ -123,19 +123,11 @@ export class PurchasePlanLineFormModel
 
   async submitForm(): Promise<void> {
     if (!this.record) return;
-    const fallback = this.isAdd ? '添加失败' : '编辑失败';
-    let failure: string | null = null;
-    let saved = false;
-    await savePurchasePlanLine(this.isAdd)(this.record.toJson(), {
-      onSuccess: () => (saved = true),
-      onError: (error: ApiError) => (failure = error.msg || fallback),
-    });
-    if (saved) {
-      showToast(this.isAdd ? '添加成功' : '编辑成功');
-      this.navigator.pop(true);
-    } else {
-      debugLog('purchase plan line: save refused', failure);
-      showToast(failure ?? fallback, 6000);
-    }
+    await saveDocumentForm(
+      savePurchasePlanLine(this.isAdd),
+      this.record.toJson(),
+      this.isAdd,
+      this.navigator,
+    );
   }
 }

@@ -2,7 +2,6 @@ import { createElement, type ReactNode } from 'react';
 import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
-import type { ApiError } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
@@ -13,13 +12,8 @@ import type { FormSection } from '@/ui/forms/form-section';
 import { EditFormViewModel } from '@/ui/forms/form-view-model';
 import { DetailViewModel } from '@/ui/forms/record-view-models';
 import { keyRow } from '@/ui/forms/shared-detail-rows';
-import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
-import {
-  creditCodeMessage,
-  isCreditCodeValid,
-  noDetailRightText,
-  rowRecordOf,
-} from './purchase-contract-models';
+import { PurchaseDocumentListModel, saveDocumentForm } from './purchase-document-base';
+import { creditCodeMessage, isCreditCodeValid } from './purchase-contract-models';
 import {
   hasNorms,
   normsLabelOf,
@@ -61,37 +55,22 @@ export const noRightText = '没有权限,请联系管理员';
 const blue = 0xff1d7bc5;
 
 /** "采购计划": the plans ten a page; a card opens the detail for those who may see it, "+" the add form. */
-export class PurchasePlanListModel extends ListPageController<PurchasePlanListItem> {
-  constructor({ start = true }: { start?: boolean } = {}) {
-    super({
-      recordType: PurchasePlanListItem,
-      request: fetchPurchasePlanPage,
-      parsePage: (data) => PurchasePlanListItemPageData.fromJson(isJsonObject(data) ? data : {}).arr,
-    });
+export class PurchasePlanListModel extends PurchaseDocumentListModel<PurchasePlanListItem> {
+  constructor(options: { start?: boolean } = {}) {
+    super(
+      {
+        recordType: PurchasePlanListItem,
+        request: fetchPurchasePlanPage,
+        rows: (data) => PurchasePlanListItemPageData.fromJson(data).arr,
+        label: '采购计划',
+        editPage: purchasePlanPages.edit,
+        detailPage: purchasePlanPages.detail,
+        detailCode: purchasePlanDetailCode,
+        detailArgs: (record) => ({ planCode: record.planCode ?? '' }),
+      },
+      options,
+    );
     this.trackingPage = 'purchase_plan';
-    this.trackingLabel = '采购计划';
-    this.initFilterListViewModel();
-    if (start) void this.reloadFilterConditions();
-  }
-
-  override get showAddButton(): boolean {
-    return true;
-  }
-
-  override async handleListAction(action: string, value?: unknown): Promise<void> {
-    if (action === 'add') {
-      await appNavigator.pushNamed(purchasePlanPages.edit, { isAdd: true });
-      if (!this.disposed) await this.reloadFromFirstPage();
-      return;
-    }
-    const record = rowRecordOf(value, PurchasePlanListItem);
-    if (action !== 'detail' || !record) return;
-    if (!hasPermissionCode(purchasePlanDetailCode)) {
-      showToast(noDetailRightText);
-      return;
-    }
-    await appNavigator.pushNamed(purchasePlanPages.detail, { planCode: record.planCode ?? '' });
-    if (!this.disposed) await this.reloadKeepingCount();
   }
 }
 
@@ -218,8 +197,6 @@ export class PurchasePlanDetailModel extends DetailViewModel<PurchasePlanDetail>
   }
 }
 
-const failureText = (error: ApiError | null | undefined, fallback: string) => error?.msg || fallback;
-
 /** "添加采购计划" / "编辑采购计划". */
 export class PurchasePlanFormModel
   extends EditFormViewModel<PurchasePlanDetail>
@@ -282,16 +259,6 @@ export class PurchasePlanFormModel
       this.notifyListeners();
       return;
     }
-    const fallback = this.isAdd ? '添加失败' : '编辑失败';
-    let failure: string | null = null;
-    let saved = false;
-    await savePurchasePlan(this.isAdd)(values, {
-      onSuccess: () => (saved = true),
-      onError: (error) => (failure = failureText(error, fallback)),
-    });
-    if (saved) {
-      showToast(this.isAdd ? '添加成功' : '编辑成功');
-      this.navigator.pop(true);
-    } else showToast(failure ?? fallback, 6000);
+    await saveDocumentForm(savePurchasePlan(this.isAdd), values, this.isAdd, this.navigator);
   }
 }

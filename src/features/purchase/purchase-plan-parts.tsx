@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useListActions } from '@/ui/widgets/list-model-context';
 import { ItemCard } from '@/ui/widgets/boxes';
 import { fixedLabelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
@@ -22,58 +23,51 @@ export interface PlanLinesHost {
 
 const blueFooter = { left: 12, top: 10, right: 12, bottom: 10 };
 
-/** A purchase contract: its number, supplier, receiver, material and day; a tap opens the detail. */
-export function PurchaseContractCard({ record, index }: { record: PurchaseContract; index: number }) {
+/** A list card: the whole card taps through to the list's detail action. */
+function ListCard({ record, index, children }: { record: unknown; index: number; children: ReactNode }) {
   const actions = useListActions();
   return (
     <ThrottledTap
       className={styles.cardGap}
       onTap={() => void actions?.handleListAction('detail', { record, index })}
     >
-      <ItemCard
-        bgStyle="blue"
-        padding={blueFooter}
-        body={
-          <div data-testid="purchase-contract-card">
-            <div className={styles.top}>
-              <span className={styles.title}>{textOf(record.contractId)}</span>
-            </div>
-            {fixedLabelValueRow('供货商:', record.supName)}
-            {fixedLabelValueRow('收货商:', record.conName)}
-            {fixedLabelValueRow('材料名称:', textOf(record.matName))}
-            {fixedLabelValueRow('操作时间:', dayText(record.createTime))}
-          </div>
-        }
-      />
+      <ItemCard bgStyle="blue" padding={blueFooter} body={children} />
     </ThrottledTap>
+  );
+}
+
+/** A purchase contract: its number, supplier, receiver, material and day; a tap opens the detail. */
+export function PurchaseContractCard({ record, index }: { record: PurchaseContract; index: number }) {
+  return (
+    <ListCard record={record} index={index}>
+      <div data-testid="purchase-contract-card">
+        <div className={styles.top}>
+          <span className={styles.title}>{textOf(record.contractId)}</span>
+        </div>
+        {fixedLabelValueRow('供货商:', record.supName)}
+        {fixedLabelValueRow('收货商:', record.conName)}
+        {fixedLabelValueRow('材料名称:', textOf(record.matName))}
+        {fixedLabelValueRow('操作时间:', dayText(record.createTime))}
+      </div>
+    </ListCard>
   );
 }
 
 /** A purchase plan: its number and review tag, type, supplier, quantity and supply day. */
 export function PurchasePlanCard({ record, index }: { record: PurchasePlanListItem; index: number }) {
-  const actions = useListActions();
   return (
-    <ThrottledTap
-      className={styles.cardGap}
-      onTap={() => void actions?.handleListAction('detail', { record, index })}
-    >
-      <ItemCard
-        bgStyle="blue"
-        padding={blueFooter}
-        body={
-          <div data-testid="purchase-plan-card">
-            <div className={styles.top}>
-              <span className={styles.title}>{textOf(record.planCode)}</span>
-              <ApprovalStatusTags status={record.verifyStatus ?? 0} />
-            </div>
-            {fixedLabelValueRow('材料类型:', textOf(record.matTypeName))}
-            {fixedLabelValueRow('供货商:', record.supName)}
-            {fixedLabelValueRow('数量:', textOf(record.countNum ?? 0))}
-            {fixedLabelValueRow('供货日期:', dayText(record.planTime))}
-          </div>
-        }
-      />
-    </ThrottledTap>
+    <ListCard record={record} index={index}>
+      <div data-testid="purchase-plan-card">
+        <div className={styles.top}>
+          <span className={styles.title}>{textOf(record.planCode)}</span>
+          <ApprovalStatusTags status={record.verifyStatus ?? 0} />
+        </div>
+        {fixedLabelValueRow('材料类型:', textOf(record.matTypeName))}
+        {fixedLabelValueRow('供货商:', record.supName)}
+        {fixedLabelValueRow('数量:', textOf(record.countNum ?? 0))}
+        {fixedLabelValueRow('供货日期:', dayText(record.planTime))}
+      </div>
+    </ListCard>
   );
 }
 
