@@ -14,5 +14,10 @@ export const recordTypeNames = [
   'DryMortarFormulaTaskPageData',
   'DryMortarFormulaTaskItem',
   'DryMortarLineFormulaStatus',
+  'DryMortarFormulaTask',
+  'DryMortarFormulaPageArgs',
+  'DryMortarProductionFormula',
+  'DryMortarFormulaMaterial',
+  'DryMortarTheoryFormula',
   'MortarCanister',
 ] as const;
