@@ -1,3 +1,5 @@
 // What other areas use of this area; its pages open by route name. Add an export here when another
 // area needs one.
 export { trimZeroFraction } from './formula-materials';
+export { ProductionLine } from './records';
+export { getTheoryFormulaMode } from './requests';

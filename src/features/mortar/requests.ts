@@ -1,6 +1,11 @@
 import { TaskPlanTotals } from '@/features/task-plan';
 import { anyValue, listOf, map, textForm, type JsonMap } from '@/models/record-schema';
-import { declareModelRequest, declareRequest, type EndpointRef } from '@/net/request-declarations';
+import {
+  declareModelRequest,
+  declareRequest,
+  declareSessionValue,
+  type EndpointRef,
+} from '@/net/request-declarations';
 import { ApiError } from '@/net/envelopes';
 import { readUsername } from '@/net/session-values';
 import { DryMortarContractPageData } from './contracts/contract-records';
@@ -315,3 +320,6 @@ const taskFormulaList = declareRequest<Params, JsonMap>({
 
 /** One page of the task formula list as the server sent it; empty filters are left out. Throws on a failure. */
 export const requestDryMortarTaskFormulaList = (query: Params) => taskFormulaList(query);
+
+/** The enterprise of the login, which keys what the formula pages keep for the run of the app. */
+export const currentEnterprise = declareSessionValue((_: void, session) => session.compid);

@@ -1,4 +1,12 @@
-import { describeAreaRoutes } from '@/test/area-routes';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { AppNavigator } from '@/platform/navigator';
+import {
+  builtPageWait,
+  describeAreaRoutes,
+  mountAreaRoutes,
+  notBuiltPageOf,
+  openRoute,
+} from '@/test/area-routes';
 import { routes } from './routes';
 
 describeAreaRoutes('mortar', routes, {
@@ -10,5 +18,27 @@ describeAreaRoutes('mortar', routes, {
     ['/dry_mortar_formula', 'DryMortarTaskFormulaListPage', 'DryMortarFormulaListPage'],
     ['/dry_material_jar', 'MortarCanisterPage'],
   ],
-  built: { '/dry_mortar_contract': '干混砂浆合同', '/dry_mortar_task': '干混砂浆任务' },
+  built: {
+    '/dry_mortar_contract': '干混砂浆合同',
+    '/dry_mortar_task': '干混砂浆任务',
+  },
+  // Only the newer of its two pages is built: opened below, one page at a time.
+  openedApart: ['/dry_mortar_formula'],
+});
+
+describe('the dry-mortar formula route', () => {
+  let nav: AppNavigator | undefined;
+  afterEach(() => nav?.reset());
+
+  it('opens the card list while isNewPage is on', async () => {
+    nav = mountAreaRoutes(routes, true);
+    expect(
+      await openRoute(nav, '/dry_mortar_formula').findByText('干混砂浆配比', {}, builtPageWait),
+    ).toBeTruthy();
+  });
+
+  it('opens the not-built task formula list otherwise', async () => {
+    nav = mountAreaRoutes(routes, false);
+    expect((await notBuiltPageOf(nav, '/dry_mortar_formula')).page).toBe('DryMortarTaskFormulaListPage');
+  });
 });

@@ -12,7 +12,10 @@ export const routes: AreaRoutes = {
     ),
     '/dry_mortar_task': page('DryMortarTaskListPage', () => import('./tasks/task-list-page')),
     '/dry_mortar_sell': variants(page('DryMortarSalesStatsPage'), page('DryMortarTaskSalesListPage')),
-    '/dry_mortar_formula': variants(page('DryMortarFormulaListPage'), page('DryMortarTaskFormulaListPage')),
+    '/dry_mortar_formula': variants(
+      page('DryMortarFormulaListPage', () => import('./formulas/formula-list-page')),
+      page('DryMortarTaskFormulaListPage'),
+    ),
     '/dry_material_jar': page('MortarCanisterPage'),
   },
   pages: {
@@ -28,7 +31,18 @@ export const routes: AreaRoutes = {
       () => import('./tasks/task-detail-page'),
       argumentsMap,
     ),
-    DryMortarFormulaDetailPage: page('DryMortarFormulaDetailPage'),
+    DryMortarFormulaDetailPage: page(
+      'DryMortarFormulaDetailPage',
+      () => import('./formulas/formula-detail-page'),
+      argumentsMap,
+    ),
+    // The formula lists open the theory formula picker for a line without a formula, the detail for its
+    // "选择" button.
+    TheoryFormulaSelectPage: page(
+      'TheoryFormulaSelectPage',
+      () => import('./formulas/theory-formula-select-page'),
+      argumentsMap,
+    ),
     DryMortarContractAddPage: page('DryMortarContractAddPage', () => import('./contracts/contract-add-page')),
     // The contract detail opens the edit page with the contract's map.
     DryMortarContractEditPage: page(

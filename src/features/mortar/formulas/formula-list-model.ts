@@ -1,0 +1,105 @@
+import { trackPageAction } from '@/core/usage-tracking';
+import { getTheoryFormulaMode, ProductionLine } from '@/features/formula';
+import { isJsonObject } from '@/models/record-schema';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { reloadListItemAt } from '@/ui/forms/reload-list-item';
+import type { QueryMap } from '@/ui/forms/paged-list-view-model';
+import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
+import { getStirs } from '@/ui/widgets/page-shells/shared-lookups';
+import { currentEnterprise, requestDryMortarTaskFormulaList } from '../requests';
+import type { DryMortarFormulaDetailArgs } from './formula-detail-model';
+import {
+  DryMortarFormulaPageArgs,
+  DryMortarFormulaTask,
+  DryMortarFormulaTaskPageData,
+  type DryMortarFormulaTaskItem,
+  type DryMortarLineFormulaStatus,
+} from './formula-records';
+import type { TheoryFormulaSelectArgs } from './theory-formula-select';
+
+// The production lines for the run of the app, per enterprise: a login into another one asks again.
+const linesByEnterprise = new Map<string, ProductionLine[]>();
+
+/** Forgets the kept lines (tests start each case afresh). */
+export function forgetFormulaLines(): void {
+  linesByEnterprise.clear();
+}
+
+/** A line's state on a task: 0 no formula, 1 not reviewed, 2 reviewed; the last entry of the line decides. */
+export function lastLineState(
+  entries: readonly DryMortarLineFormulaStatus[] | null | undefined,
+  stirId: string,
+): 0 | 1 | 2 {
+  let state: 0 | 1 | 2 = 0;
+  for (const entry of entries ?? []) {
+    if (String(entry.StirId) === stirId) state = entry.VerifyStatus === true ? 2 : 1;
+  }
+  return state;
+}
+
+/** The card list "干混砂浆配比": no filters; a chip's page is followed by a reload of that task only. */
+export class DryMortarFormulaListModel extends ListPageController<DryMortarFormulaTaskItem> {
+  theoryFormulaMode: number | null = null;
+  lines: ProductionLine[] = [];
+  summary: Record<string, unknown> = {};
+
+  constructor(readonly navigator: AppNavigator = appNavigator) {
+    super({ fetchPage: (query) => this.fetchTasks(query) });
+    this.initFilterListViewModel();
+    void this.reloadFilterConditions();
+  }
+
+  async fetchTasks(query: QueryMap): Promise<DryMortarFormulaTaskItem[]> {
+    const [answer] = await Promise.all([
+      requestDryMortarTaskFormulaList(query),
+      this.loadLines(),
+      this.loadTheoryFormulaMode(),
+    ]);
+    const page = DryMortarFormulaTaskPageData.fromJson(isJsonObject(answer) ? answer : {});
+    this.summary = { totalCount: page.totalCount };
+    const { arr: _rows, ...envelope } = isJsonObject(answer) ? answer : {};
+    this.pageEnvelope = envelope;
+    return page.arr ?? [];
+  }
+
+  private async loadLines(): Promise<void> {
+    const enterprise = await currentEnterprise();
+    const kept = linesByEnterprise.get(enterprise);
+    if (kept) {
+      this.lines = kept;
+      return;
+    }
+    const answer = await getStirs({ proType: 1 });
+    if (!Array.isArray(answer)) throw new Error('no production lines');
+    this.lines = answer.filter(isJsonObject).map((line) => ProductionLine.fromJson(line));
+    linesByEnterprise.set(enterprise, this.lines);
+  }
+
+  private async loadTheoryFormulaMode(): Promise<void> {
+    if (this.theoryFormulaMode !== null) return;
+    const answer = await getTheoryFormulaMode();
+    if (!isJsonObject(answer)) throw new Error('no theory formula mode');
+    const mode = Number(answer.theoryFormulaMode);
+    this.theoryFormulaMode = Number.isFinite(mode) ? mode : null;
+  }
+
+  /** A chip: the line's formula, or the theory picker for a line without one; then that task again. */
+  async openLine(item: DryMortarFormulaTaskItem, index: number, stirId: string): Promise<void> {
+    trackPageAction('mortarFormula', { action: 'formula' });
+    const state = lastLineState(item.formulaStatus, stirId);
+    const task = DryMortarFormulaTask.fromJson(item.toJson());
+    const key = DryMortarFormulaPageArgs.fromJson({
+      TaskId: item.TaskId,
+      VerifyStatus: state === 2,
+      StirId: Number(stirId),
+    });
+    if (state === 0) {
+      const args: TheoryFormulaSelectArgs = { task, key, status: 0, mode: 0 };
+      await this.navigator.pushNamed('TheoryFormulaSelectPage', args);
+    } else {
+      const args: DryMortarFormulaDetailArgs = { task, key, mode: state, flag: false };
+      await this.navigator.pushNamed('DryMortarFormulaDetailPage', args);
+    }
+    await reloadListItemAt(this, index);
+  }
+}
