@@ -1,0 +1,70 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setPermissionProvider } from '@/core/permission-check';
+import { appNavigator } from '@/platform/navigator/navigator';
+import { loggedIn, startSession } from '@/test/net';
+import { sharedStandIn } from '@/test/stand-in';
+import { renderScaled } from '@/test/widgets';
+import { mountAreaRoutes, openRoute } from '@/test/area-routes';
+import { routes } from '../routes';
+import { formulaDetailRights } from './formula-detail-model';
+import { DryMortarFormulaTaskCard } from './formula-list-page';
+import { DryMortarFormulaTaskItem } from './formula-records';
+import { ProductionLine } from '@/features/formula';
+
+const plant02 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } };
+const wait = { timeout: 5000 };
+
+beforeEach(async () => {
+  await sharedStandIn.reset();
+  await startSession(plant02);
+  appNavigator.reset();
+  appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+});
+afterEach(() => {
+  setPermissionProvider(null);
+  appNavigator.reset();
+});
+
+describe('the production formula detail page', () => {
+  it('shows the table, the sums and the buttons, and recounts the total as the user types', async () => {
+    setPermissionProvider((code) => Object.values(formulaDetailRights).includes(code));
+    openRoute(mountAreaRoutes(routes, false), 'DryMortarFormulaDetailPage', {
+      task: { TaskId: 'GHRW-2605' },
+      key: { StirId: 1 },
+      mode: 1,
+    });
+    expect(await screen.findByText('机制砂', {}, wait)).toBeTruthy();
+    expect(screen.getByText('细骨料:700.0')).toBeTruthy();
+    expect(screen.getByTestId('dm-formula-total').textContent).toBe('1000.0');
+    expect(screen.getByText('1.50')).toBeTruthy();
+    expect(screen.getByText('任务单号:GHRW-2605')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeTruthy());
+    fireEvent.change(screen.getByLabelText('机制砂(KG)'), { target: { value: '800' } });
+    expect(screen.getByTestId('dm-formula-total').textContent).toBe('1100.0');
+  });
+});
+
+describe('the card of the formula list', () => {
+  it('shows one chip per line by its state and the quantity with two decimals', () => {
+    const item = DryMortarFormulaTaskItem.fromJson({
+      TaskId: 'GHRW-2604',
+      PreNum: 12,
+      formulaStatus: [
+        { StirId: 1, VerifyStatus: false },
+        { StirId: 2, VerifyStatus: true },
+      ],
+    });
+    const lines = ['1', '2', '0'].map((stirId) => ProductionLine.fromJson({ stirId }));
+    const tapped: string[] = [];
+    renderScaled(
+      <DryMortarFormulaTaskCard item={item} lines={lines} index={0} onLine={(_i, _n, s) => tapped.push(s)} />,
+    );
+    expect(screen.getByText('12.00')).toBeTruthy();
+    expect(['1线', '2线', '0线'].map((label) => screen.getByText(label))).toHaveLength(3);
+    expect(['未审核', '已开配', '未开配'].map((state) => screen.getAllByText(state).length)).toEqual([
+      1, 1, 1,
+    ]);
+  });
+});
