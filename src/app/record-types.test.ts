@@ -7,9 +7,9 @@ import { recordTypeNames as home } from '@/features/home/record-types';
 import { recordTypeNames } from './record-types';
 
 describe("the registry's record types", () => {
-  it('are every layer’s and area’s, 282 once each, in the registry in this order', () => {
-    expect(recordTypeNames).toHaveLength(282);
-    expect(new Set(recordTypeNames).size).toBe(282);
+  it('are every layer’s and area’s, 287 once each, in the registry in this order', () => {
+    expect(recordTypeNames).toHaveLength(287);
+    expect(new Set(recordTypeNames).size).toBe(287);
     expect(JsonConvert.factories.typeNames).toEqual(recordTypeNames);
     expect([recordTypeNames[0], recordTypeNames.at(-1)]).toEqual([
       'VersionRecordPageData',
