@@ -66,7 +66,7 @@ export async function until(check: () => boolean | Promise<boolean>, what = 'con
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** The spec of the dialog now open, of the kind asked for. */
+/** What the dialog now open shows, of the kind asked for. */
 export function openDialog<K extends DialogSpec['kind']>(kind: K): Extract<DialogSpec, { kind: K }> {
   const spec = topDialog()?.spec;
   if (!spec || spec.kind !== kind) throw new Error(`no ${kind} dialog is open (${spec?.kind ?? 'none'})`);

@@ -301,7 +301,7 @@ export abstract class TaskFormState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** 混合料规格 shows the specification and keeps the material code; 混合料名称 takes the name. */
+  /** 混合料规格 shows the mixture's 规格 (grade and size) and keeps the material code; 混合料名称 takes the name. */
   protected applyMixture(mixture: JsonMap): void {
     this.setField('stgId', textOf(mixture.stgId), textOf(mixture.code));
     const name = textOf(mixture.mixtureName);

@@ -16,7 +16,7 @@ import styles from './stock-preset-pages.module.css';
 const switchStyle = { '--checked-color': cssColor(0xff1d7bc5) } as CSSProperties;
 
 /**
- * One material of "预设库位": its name (and specification), the switch that is on while presetting is on,
+ * One material of "预设库位": its name (and 规格), the switch that is on while presetting is on,
  * and its default location with the stock there. A tap hands `detail`, the switch `switch_action`.
  */
 export function MaterialStockPresetCard({ record, index }: { record: MaterialStockPreset; index: number }) {

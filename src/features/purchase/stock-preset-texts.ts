@@ -62,7 +62,7 @@ export const locationText = (stirName: string | null | undefined, stoName: strin
 
 const cardLocationLength = 16;
 
-/** The name, and its specification in brackets when it has one. */
+/** The name, and its 规格 in brackets when it has one. */
 export function materialTitle(material: MaterialStockPreset): string {
   const name = textOf(material.matName);
   return material.matSpecs ? `${name}[${material.matSpecs}]` : name;

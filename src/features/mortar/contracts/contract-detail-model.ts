@@ -113,7 +113,7 @@ export class DryMortarContractDetailModel extends ChangeNotifier {
     return this.reload();
   }
 
-  /** The first-review button when it shows (the right held and the spec shown). */
+  /** The first-review button when it shows (the right held and the button visible). */
   get shownFirstButton(): ReviewButtonSpec | null {
     return this.rights.一审 && this.firstButton.visible ? this.firstButton : null;
   }

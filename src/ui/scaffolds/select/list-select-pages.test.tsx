@@ -55,7 +55,7 @@ describe('TruckSelectPage', () => {
 });
 
 describe('MaterialSelectPage', () => {
-  it('shows each material with its specification in brackets and closes with the row as sent', async () => {
+  it('shows each material with its 规格 in brackets and closes with the row as sent', async () => {
     const closed = appNavigator.pushNamed('/form');
     render(<MaterialSelectPage />);
     expect(await screen.findByText('(P.O42.5)')).toBeTruthy();

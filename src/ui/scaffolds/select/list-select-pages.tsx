@@ -77,7 +77,7 @@ export function TruckSelectPage() {
 }
 
 /**
- * "材料名称": a material, searched by name, with its specification in brackets; closes with the row as the
+ * "材料名称": a material, searched by name, with its 规格 in brackets; closes with the row as the
  * server sent it. The list comes whole; a pull-down asks it again with the same search.
  */
 export function MaterialSelectPage() {

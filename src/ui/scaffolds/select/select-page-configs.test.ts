@@ -120,7 +120,7 @@ describe('list select pages', () => {
     expect(lists[2].items.map((r) => r.code)).toEqual(['Y1', 'Y2']);
   });
 
-  it("a material's code and parent go back as texts, its specification as it came", async () => {
+  it("a material's code and parent go back as texts, its 规格 as it came", async () => {
     const data = [{ matName: '外加剂', matCode: 7, matParent: 4, matSpecs: 12 }];
     await sharedStandIn.fault({ path: '/api/material/getMaterialDropDown', code: 0, data, times: 1 });
     const model = listSelectModel(materialSpecSelect);
