@@ -9,6 +9,7 @@ import {
 import { ApiError } from '@/net/envelopes';
 import { readUsername } from '@/net/session-values';
 import { DryMortarContractPageData } from './contracts/contract-records';
+import { DryMortarTicketDetail } from './tickets/ticket-records';
 
 // The dry-mortar line's requests. Empty parameters are never sent.
 
@@ -27,6 +28,67 @@ const ticketDetail = mapRequest(['dryMortarConcreteEndpoints', 'getDryMortarTask
 
 /** One dry-mortar ticket. */
 export const requestDryMortarTicketDetail = (id: unknown) => ticketDetail({ id });
+
+/** The ticket list's request function (the model road), under the name the list pages know it by. */
+export const requestDryMortarTicketList = postDryMortarTicketList;
+
+/**
+ * The ticket of a detail model, read from an empty map when the answer has none; the model's cached rows
+ * are forgotten. A failure has been toasted and fails the call.
+ */
+export async function fetchDryMortarTicketDetail(model: {
+  readonly ticketId: string;
+  clearCachedRows(): void;
+}): Promise<DryMortarTicketDetail> {
+  const data = await requestDryMortarTicketDetail(model.ticketId);
+  model.clearCachedRows();
+  return DryMortarTicketDetail.fromJson(data ?? {});
+}
+
+const ticketSums = mapRequest(['dryMortarConcreteEndpoints', 'getDryMortarTaskSaleInvoiceSum']);
+
+/**
+ * The sold and signed totals ("saleNumSum", "signNumSum", kilograms) of a list query; nothing when the
+ * answer is no map. A failure has been toasted and fails the call.
+ */
+export const requestDryMortarTicketSums = (query: Params) => ticketSums(query);
+
+/** What a dry-mortar sign-off sends besides the enterprise and the user. */
+export interface DryMortarSignOffParams extends Params {
+  id: unknown;
+  remarks: string;
+  /** Kilograms. */
+  qiannum: number;
+  saleFileImage?: string;
+  invoiceImgs: string;
+}
+
+const ticketSignOff = declareRequest<DryMortarSignOffParams>({
+  endpoint: ['dryMortarConcreteEndpoints', 'updateDryMortarSignImages'],
+  failure: 'toast',
+  dropEmpty: true,
+  uid: 'opid',
+});
+
+/** Signs a ticket off; empty entries stay out. A failure has been toasted and fails the call. */
+export const postDryMortarTicketSignOff = (params: DryMortarSignOffParams) => ticketSignOff(params);
+
+/** What the exception-photo page saves. */
+export interface DryMortarExceptionPhotoParams extends Params {
+  id: unknown;
+  exceptionRemark: string;
+  exceptionImgs: string;
+}
+
+// An emptied list or note goes as an empty text, which is how the server clears it.
+const exceptionPhotos = declareRequest<DryMortarExceptionPhotoParams>({
+  endpoint: ['dryMortarConcreteEndpoints', 'updateDryMortarInvoiceImages'],
+  failure: 'log',
+});
+
+/** Saves a ticket's exception photos and note. A refusal fails the call without a message. */
+export const postDryMortarExceptionPhotos = (params: DryMortarExceptionPhotoParams) =>
+  exceptionPhotos(params);
 
 const preNumCount = mapRequest(['dryMortarTaskPlanEndpoints', 'getPreNumCount']);
 
