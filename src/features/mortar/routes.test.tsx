@@ -19,6 +19,7 @@ describeAreaRoutes('mortar', routes, {
     ['/dry_material_jar', 'MortarCanisterPage'],
   ],
   built: {
+    '/small_ticket_mortar': '干混小票',
     '/dry_mortar_contract': '干混砂浆合同',
     '/dry_mortar_task': '干混砂浆任务',
   },

@@ -1,11 +1,17 @@
-import { argumentsMap, page, variants, type AreaRoutes } from '@/platform/navigator/route-entries';
+import {
+  argumentsMap,
+  page,
+  sharedRouteArgs,
+  variants,
+  type AreaRoutes,
+} from '@/platform/navigator/route-entries';
 
 // The dry-mortar line routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
 
 export const routes: AreaRoutes = {
   named: {
-    '/small_ticket_mortar': page('DryMortarTicketListPage'),
+    '/small_ticket_mortar': page('DryMortarTicketListPage', () => import('./tickets/ticket-list-page')),
     '/dry_mortar_contract': variants(
       page('DryMortarContractListPage', () => import('./contracts/contract-list-page')),
       page('DryMortarContractFilterListPage', () => import('./contracts/contract-filter-list-page')),
@@ -19,6 +25,18 @@ export const routes: AreaRoutes = {
     '/dry_material_jar': page('MortarCanisterPage'),
   },
   pages: {
+    // The ticket list opens the detail with the ticket id as text (it closes with ""); the detail opens the
+    // exception photos with the loaded ticket's map.
+    DryMortarTicketDetailPage: page(
+      'DryMortarTicketDetailPage',
+      () => import('./tickets/ticket-detail-page'),
+      sharedRouteArgs.recordId,
+    ),
+    DryMortarTicketExceptionPhotoPage: page(
+      'DryMortarTicketExceptionPhotoPage',
+      () => import('./tickets/ticket-exception-photo-page'),
+      argumentsMap,
+    ),
     // The message centre opens these with the contract's or task's map, and the formula with its task,
     // key, mode and flag. The contract lists open the detail with the row's map.
     DryMortarContractDetailPage: page(
