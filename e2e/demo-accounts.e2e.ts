@@ -48,6 +48,7 @@ const built: Record<string, Built> = {
   供货商: { route: '/supplier', heading: '供货商列表' },
   运输商: { route: '/forwarder', heading: '运输商列表' },
   干混砂浆任务: { route: '/dry_mortar_task', heading: '干混砂浆任务' },
+  干混小票: { route: '/small_ticket_mortar', heading: '干混小票' },
   设备巡检: { route: '/device_inspect', heading: '设备巡检' },
   校称记录: { route: '/check_record', heading: '校称记录' },
   设备维保: { route: '/device_maintain', heading: '设备维保' },
@@ -74,7 +75,6 @@ const notBuilt: Record<string, string> = {
   干混砂浆产销: '/dry_mortar_sell',
   干混砂浆配比: '/dry_mortar_formula',
   料罐监控: '/dry_material_jar',
-  干混小票: '/small_ticket_mortar',
 };
 
 interface DemoAccount {
@@ -152,7 +152,12 @@ const demoAccounts: DemoAccount[] = [
       '料罐监控',
       '干混小票',
     ],
-    data: { 实时库存: '烘干砂仓1', 干混砂浆合同: 'GHHT-2612', 干混砂浆任务: 'GHRW-2606' },
+    data: {
+      实时库存: '烘干砂仓1',
+      干混砂浆合同: 'GHHT-2612',
+      干混砂浆任务: 'GHRW-2606',
+      干混小票: '52010',
+    },
   },
   {
     phone: '13800000004',

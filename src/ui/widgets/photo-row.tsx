@@ -37,7 +37,12 @@ export function NetworkImageGrid({
       <TitleText text={title} />
       <div className={styles.row}>
         {photos.map((url, index) => (
-          <ThrottledTap key={index} onTap={() => void openViewer(photos, index)} className={styles.cell}>
+          <ThrottledTap
+            key={index}
+            onTap={() => void openViewer(photos, index)}
+            className={styles.cell}
+            label={`${title} ${index + 1}`}
+          >
             <PhotoThumbnail url={url} />
           </ThrottledTap>
         ))}
