@@ -383,5 +383,16 @@ const taskFormulaList = declareRequest<Params, JsonMap>({
 /** One page of the task formula list as the server sent it; empty filters are left out. Throws on a failure. */
 export const requestDryMortarTaskFormulaList = (query: Params) => taskFormulaList(query);
 
+const taskFormulaPage = declareRequest<Params, JsonMap>({
+  endpoint: ['dryMortarFormulaEndpoints', 'getDmTaskFormulaList'],
+  answer: map,
+  failure: 'log',
+  dropEmpty: true,
+  uid: 'opid',
+});
+
+/** The same page for "干混配比", which names its user ("opid"). Throws on a failure, untoasted. */
+export const requestDryMortarTaskFormulaPage = (query: Params) => taskFormulaPage(query);
+
 /** The enterprise of the login, which keys what the formula pages keep for the run of the app. */
 export const currentEnterprise = declareSessionValue((_: void, session) => session.compid);

@@ -1,12 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppNavigator } from '@/platform/navigator';
-import {
-  builtPageWait,
-  describeAreaRoutes,
-  mountAreaRoutes,
-  notBuiltPageOf,
-  openRoute,
-} from '@/test/area-routes';
+import { builtPageWait, describeAreaRoutes, mountAreaRoutes, openRoute } from '@/test/area-routes';
 import { routes } from './routes';
 
 describeAreaRoutes('mortar', routes, {
@@ -23,7 +17,7 @@ describeAreaRoutes('mortar', routes, {
     '/dry_mortar_contract': '干混砂浆合同',
     '/dry_mortar_task': '干混砂浆任务',
   },
-  // Only the newer of its two pages is built: opened below, one page at a time.
+  // Its two pages are opened below, one at a time, by the isNewPage switch.
   openedApart: ['/dry_mortar_formula'],
 });
 
@@ -38,8 +32,10 @@ describe('the dry-mortar formula route', () => {
     ).toBeTruthy();
   });
 
-  it('opens the not-built task formula list otherwise', async () => {
+  it('opens the task formula list otherwise', async () => {
     nav = mountAreaRoutes(routes, false);
-    expect((await notBuiltPageOf(nav, '/dry_mortar_formula')).page).toBe('DryMortarTaskFormulaListPage');
+    expect(
+      await openRoute(nav, '/dry_mortar_formula').findByText('干混配比', {}, builtPageWait),
+    ).toBeTruthy();
   });
 });

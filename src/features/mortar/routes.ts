@@ -20,7 +20,7 @@ export const routes: AreaRoutes = {
     '/dry_mortar_sell': variants(page('DryMortarSalesStatsPage'), page('DryMortarTaskSalesListPage')),
     '/dry_mortar_formula': variants(
       page('DryMortarFormulaListPage', () => import('./formulas/formula-list-page')),
-      page('DryMortarTaskFormulaListPage'),
+      page('DryMortarTaskFormulaListPage', () => import('./formulas/task-formula-list-page')),
     ),
     '/dry_material_jar': page('MortarCanisterPage'),
   },

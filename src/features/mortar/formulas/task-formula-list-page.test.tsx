@@ -1,0 +1,44 @@
+import { screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '@/platform/navigator/navigator';
+import { mountAreaRoutes, openRoute } from '@/test/area-routes';
+import { loggedIn, startSession } from '@/test/net';
+import { sharedStandIn } from '@/test/stand-in';
+import { routes } from '../routes';
+import { FormulaEventBus, formulaStatusEvent } from './formula-event-bus';
+
+// Plant 02: GHRW-2604 has line 1 reviewed and line 2 not; GHRW-2606 no formula.
+
+const plant02 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } };
+const wait = { timeout: 15000 };
+
+beforeEach(async () => {
+  await sharedStandIn.reset();
+  await startSession(plant02);
+  appNavigator.reset();
+  appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+});
+afterEach(() => {
+  FormulaEventBus.off(formulaStatusEvent);
+  appNavigator.reset();
+});
+
+describe('"干混配比"', () => {
+  it('shows the menus, the period row and a card per task with a named chip per line', async () => {
+    openRoute(mountAreaRoutes(routes, false), '/dry_mortar_formula');
+    const cards = await screen.findAllByTestId('dm-task-formula', {}, wait);
+    expect(cards).toHaveLength(3);
+    expect(screen.getByText('干混配比')).toBeTruthy();
+    expect(screen.getByText('全部审核')).toBeTruthy();
+    expect(screen.getByText('全部状态')).toBeTruthy();
+    expect(screen.getByText('查询时间:')).toBeTruthy();
+    const reviewed = cards.find((c) => c.textContent?.includes('GHRW-2604'))!;
+    expect(within(reviewed).getByRole('button', { name: '1线 已开配' })).toBeTruthy();
+    expect(within(reviewed).getByRole('button', { name: '2线 未审核' })).toBeTruthy();
+    expect(within(reviewed).queryByRole('button', { name: /^0线/ })).toBeNull();
+    const open = cards.find((c) => c.textContent?.includes('GHRW-2606'))!;
+    expect(within(open).getByRole('button', { name: '1线 未开配' })).toBeTruthy();
+    expect(open.textContent).toContain('预计方量:');
+    expect(open.textContent).toContain('方');
+  }, 20000);
+});
