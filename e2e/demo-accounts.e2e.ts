@@ -49,6 +49,7 @@ const built: Record<string, Built> = {
   运输商: { route: '/forwarder', heading: '运输商列表' },
   干混砂浆任务: { route: '/dry_mortar_task', heading: '干混砂浆任务' },
   干混小票: { route: '/small_ticket_mortar', heading: '干混小票' },
+  干混砂浆配比: { route: '/dry_mortar_formula', heading: '干混配比' },
   设备巡检: { route: '/device_inspect', heading: '设备巡检' },
   校称记录: { route: '/check_record', heading: '校称记录' },
   设备维保: { route: '/device_maintain', heading: '设备维保' },
@@ -73,7 +74,6 @@ const notBuilt: Record<string, string> = {
   应付账款: '/asphalt_cope',
   费用管理: '/asphalt_fees',
   干混砂浆产销: '/dry_mortar_sell',
-  干混砂浆配比: '/dry_mortar_formula',
   料罐监控: '/dry_material_jar',
 };
 
@@ -157,6 +157,7 @@ const demoAccounts: DemoAccount[] = [
       干混砂浆合同: 'GHHT-2612',
       干混砂浆任务: 'GHRW-2606',
       干混小票: '52010',
+      干混砂浆配比: 'GHRW-2606',
     },
   },
   {
