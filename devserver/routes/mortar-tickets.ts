@@ -1,7 +1,8 @@
 import { fail, ok } from '../envelope';
-import { pageOf, plantTimeOf, preparedPlant, rangeBoundOf, resolvePlantTimes } from '../route-helpers';
+import { pageOf, preparedPlant, resolvePlantTimes } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { erp } from './task-plan';
+import { filteredTickets } from './tickets';
 
 // The dry-mortar delivery tickets of a plant ("/mortar/concrete/…"): the list with its filters and paging,
 // its sold and signed totals under the same filters (kilograms), one ticket's detail, the sign-off and the
@@ -18,29 +19,11 @@ const ticketsOf = (req: StandInRequest, db: Db) => plantOf(req, db)?.tickets ?? 
 const ticketOf = (req: StandInRequest, db: Db) =>
   ticketsOf(req, db).find((t) => String(t.id) === (req.params.id ?? '').trim());
 
-const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const numberOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-/** The filter keys the list and its totals both take; newest first. */
-function filtered(rows: Row[], p: Record<string, string>): Row[] {
-  const [begin, end] = [rangeBoundOf(p.beginTime), rangeBoundOf(p.endTime)];
-  const same = (key: string) => (row: Row) => !p[key] || textOf(row[key]) === p[key];
-  const contains = (key: string) => (row: Row) => !p[key] || textOf(row[key]).includes(p[key]!);
-  const signed = (row: Row) => !p.upStatus || (row.accountVerifyStatus === 1 ? '1' : '0') === p.upStatus;
-  return rows
-    .filter((row) => {
-      const t = plantTimeOf(row.sendTime);
-      return (begin === null || t >= begin) && (end === null || t <= end);
-    })
-    .filter(signed)
-    .filter(same('stirId'))
-    .filter(same('eppCode'))
-    .filter(same('builderCode'))
-    .filter(same('id'))
-    .filter(contains('taskId'))
-    .filter(contains('placing'))
-    .sort((a, b) => textOf(b.sendTime).localeCompare(textOf(a.sendTime)));
-}
+/** The list's filters; the sign-off state is the number 1 of "accountVerifyStatus". */
+const filtered = (rows: Row[], p: Record<string, string>) =>
+  filteredTickets(rows, p, (row) => (row.accountVerifyStatus === 1 ? '1' : '0'));
 
 function sumsOf(rows: Row[]) {
   let saleNumSum = 0;

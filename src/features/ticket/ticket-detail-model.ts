@@ -1,31 +1,18 @@
-import { geolocation } from '@/platform/geolocation';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
-import { uploadFiles } from '@/net/request-functions';
-import {
-  actionButtonItem,
-  initActionButtonItem,
-  type ActionBarSource,
-  type ActionItem,
-} from '@/ui/forms/action-items';
+import type { ActionBarSource, ActionItem } from '@/ui/forms/action-items';
 import { DetailViewModel } from '@/ui/forms/record-view-models';
-import { readableOn } from '@/core/palette';
-import { uploadFailureText } from '@/ui/widgets/photo-uploader/image-upload-helper';
-import { locationRefusedToast } from '@/ui/widgets/photo-uploader/watermark-address';
 import { isTicketSigned, Ticket } from './records';
 import { postTicketSignOff, requestTicketDetail } from './requests';
 import { ticketDetailSections } from './ticket-detail-rows';
 import { ticketPages, ticketPermissions } from './ticket-permissions';
 import { showTicketSignDialog } from './ticket-sign-dialog';
+import { askPhotoLocation, signOffTicketWith, ticketDetailActionItems } from './ticket-sign-off';
 
 export const signOffToasts = {
   zero: '签收方量不能为0',
   aboveSold: '签收方量不能大于销售方量',
   done: '签收成功',
 } as const;
-
-const primary = 0xff1d7bc5;
-const signedBackground = 0xffe5e5e5;
 
 /** "小票详情": one concrete ticket, its sign-off and its exception photos. */
 export class TicketDetailViewModel extends DetailViewModel<Ticket> implements ActionBarSource {
@@ -66,25 +53,14 @@ export class TicketDetailViewModel extends DetailViewModel<Ticket> implements Ac
   get actionItems(): readonly ActionItem[] {
     const ticket = this.record;
     if (!ticket) return [];
-    const sign = isTicketSigned(ticket)
-      ? actionButtonItem({
-          label: '已签收',
-          background: signedBackground,
-          textColor: readableOn(0xffcccccc, signedBackground),
-        })
-      : actionButtonItem({
-          label: '签收',
-          background: primary,
-          permissionCode: ticketPermissions.signOff,
-          onTap: () => this.openTicketSignDialog(),
-        });
-    return [
-      sign,
-      initActionButtonItem(() => this.openTicketExceptionPage(), {
-        label: '异常拍照',
-        permissionCode: ticketPermissions.exceptionPhotos,
-      }),
-    ];
+    return ticketDetailActionItems({
+      signed: isTicketSigned(ticket),
+      signOffCode: ticketPermissions.signOff,
+      onSignOff: () => this.openTicketSignDialog(),
+      photoLabel: '异常拍照',
+      photoCode: ticketPermissions.exceptionPhotos,
+      onPhotos: () => void this.openTicketExceptionPage(),
+    });
   }
 
   get actionBarLayout() {
@@ -103,53 +79,27 @@ export class TicketDetailViewModel extends DetailViewModel<Ticket> implements Ac
   }
 
   /** The sign-off: the signature is uploaded, then the ticket is signed and read again. */
-  async signOffTicket(
-    quantity: number,
-    remark: string,
-    signature: Blob,
-    photoUrls: string,
-  ): Promise<boolean> {
+  signOffTicket(quantity: number, remark: string, signature: Blob, photoUrls: string): Promise<boolean> {
     const ticket = this.record;
-    if (!ticket) return false;
-    if (quantity === 0) {
-      showToast(signOffToasts.zero);
-      return false;
-    }
-    if (quantity > (ticket.saleNum ?? 0)) {
-      showToast(signOffToasts.aboveSold);
-      return false;
-    }
-    showLoading();
-    let accepted = false;
-    try {
-      const answer = await uploadFiles([{ name: 'image.png', content: signature }]);
-      if (!answer) {
-        showToast(uploadFailureText());
-        return false;
-      }
-      const path = answer.filePath;
-      await postTicketSignOff({
-        id: ticket.id,
-        remarks: remark,
-        qiannum: quantity,
-        saleFileImage: typeof path === 'string' && path !== '' ? path : undefined,
-        invoiceImgs: photoUrls,
-      });
-      accepted = true;
-      await this.reloadTicket();
-    } catch {
-      // The request layer has told the user.
-      return false;
-    } finally {
-      hideLoading();
-    }
-    if (accepted) showToast(signOffToasts.done);
-    return accepted;
+    if (!ticket) return Promise.resolve(false);
+    return signOffTicketWith(quantity, signature, {
+      sold: ticket.saleNum ?? 0,
+      toasts: signOffToasts,
+      post: (saleFileImage) =>
+        postTicketSignOff({
+          id: ticket.id,
+          remarks: remark,
+          qiannum: quantity,
+          saleFileImage,
+          invoiceImgs: photoUrls,
+        }),
+      reload: () => this.reloadTicket(),
+    });
   }
 
   /** "异常拍照": the exception page for the loaded ticket, then the ticket again. */
   async openTicketExceptionPage(): Promise<void> {
-    if (!(await geolocation().requestPermission())) showToast(locationRefusedToast);
+    await askPhotoLocation();
     const ticket = this.record;
     if (!ticket || this.disposed) return;
     await appNavigator.pushNamed(ticketPages.exceptionPhotos, ticket.toJson());

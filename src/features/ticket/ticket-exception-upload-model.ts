@@ -10,8 +10,7 @@ import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { saveWithImages } from '@/ui/widgets/photo-uploader/image-upload-helper';
 import { photoUrlsOf } from '@/ui/widgets/photo-row';
-import type { Ticket } from './records';
-import { postExceptionPhotos } from './requests';
+import { postExceptionPhotos, type ExceptionPhotoParams } from './requests';
 import { TicketPhotosMixin, ticketWatermarkText, watermarkPhotographer } from './ticket-photo-watermark';
 
 export const exceptionPhotoLimit = 10;
@@ -19,18 +18,44 @@ export const exceptionNoteLimit = 100;
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
+/** What the exception page reads of a ticket, whatever its line. */
+export interface ExceptionPhotoTicket {
+  id?: unknown;
+  exceptionImgs?: unknown;
+  exceptionRemark?: unknown;
+  placing?: unknown;
+}
+
+export interface TicketExceptionOptions {
+  locate?: boolean;
+  navigator?: AppNavigator;
+  /** The line's save of the photos and the note (the concrete tickets' unless given). */
+  save?: (params: ExceptionPhotoParams) => Promise<unknown>;
+  /** Whether the watermark names the ticket's placing part first (the concrete tickets do). */
+  placingLine?: boolean;
+}
+
 /** "异常拍照": a ticket's exception photos and note, saved together by "完成". */
 export class TicketExceptionUploadModel extends TicketPhotosMixin(ChangeNotifier) implements ActionBarSource {
   readonly note: TextController;
   private saving = false;
   private readonly navigator: AppNavigator;
+  private readonly save: (params: ExceptionPhotoParams) => Promise<unknown>;
+  private readonly placingLine: boolean;
 
   constructor(
-    readonly ticket: Ticket,
-    { locate = true, navigator = appNavigator }: { locate?: boolean; navigator?: AppNavigator } = {},
+    readonly ticket: ExceptionPhotoTicket,
+    {
+      locate = true,
+      navigator = appNavigator,
+      save = postExceptionPhotos,
+      placingLine = true,
+    }: TicketExceptionOptions = {},
   ) {
     super();
     this.navigator = navigator;
+    this.save = save;
+    this.placingLine = placingLine;
     this.note = new TextController(textOf(ticket.exceptionRemark));
     if (locate) void this.lookUpAddress();
   }
@@ -45,21 +70,24 @@ export class TicketExceptionUploadModel extends TicketPhotosMixin(ChangeNotifier
   }
 
   watermarkText(now: Date = new Date()): string {
+    const photographer = watermarkPhotographer();
+    if (!this.placingLine) return ticketWatermarkText({ address: this.address, photographer }, now);
+    const placing = this.ticket.placing;
     return ticketWatermarkText(
       {
         address: this.address,
-        photographer: watermarkPhotographer(),
-        placing: this.ticket.placing,
+        photographer,
+        placing: placing === null || placing === undefined ? null : String(placing),
         exception: true,
       },
       now,
     );
   }
 
-  /** The two fields; true when the server took them (a refusal has been toasted). */
+  /** The two fields; true when the server took them (a refusal has been told as the line's save tells it). */
   async postExceptionPhotos(photoUrls: string): Promise<boolean> {
     try {
-      await postExceptionPhotos({
+      await this.save({
         id: this.ticket.id,
         exceptionImgs: photoUrls,
         exceptionRemark: this.note.text,

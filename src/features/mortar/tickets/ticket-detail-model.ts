@@ -1,19 +1,13 @@
-import { readableOn } from '@/core/palette';
-import { showTicketSignDialog } from '@/features/ticket';
-import { uploadFiles } from '@/net/request-functions';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { geolocation } from '@/platform/geolocation';
-import { appNavigator } from '@/platform/navigator';
 import {
-  actionButtonItem,
-  initActionButtonItem,
-  type ActionBarSource,
-  type ActionItem,
-} from '@/ui/forms/action-items';
+  askPhotoLocation,
+  showTicketSignDialog,
+  signOffTicketWith,
+  ticketDetailActionItems,
+} from '@/features/ticket';
+import { appNavigator } from '@/platform/navigator';
+import type { ActionBarSource, ActionItem } from '@/ui/forms/action-items';
 import { DetailViewModel } from '@/ui/forms/record-view-models';
 import type { WeighedTicketModel } from '@/ui/forms/shared-detail-rows';
-import { uploadFailureText } from '@/ui/widgets/photo-uploader/image-upload-helper';
-import { locationRefusedToast } from '@/ui/widgets/photo-uploader/watermark-address';
 import { dryMortarTicketDetailSections } from '../mortar-ticket-detail-rows';
 import { fetchDryMortarTicketDetail, postDryMortarTicketSignOff } from '../requests';
 import { dryMortarTicketPages } from './ticket-list-model';
@@ -29,9 +23,6 @@ export const dryMortarSignToasts = {
   aboveSold: '签收量不能大于销售量',
   done: '签收成功',
 } as const;
-
-const primary = 0xff1d7bc5;
-const signedBackground = 0xffe5e5e5;
 
 /** "小票详情": one dry-mortar ticket, its sign-off in kilograms and its exception photos. */
 export class DryMortarTicketDetailViewModel
@@ -64,25 +55,14 @@ export class DryMortarTicketDetailViewModel
   get actionItems(): readonly ActionItem[] {
     const ticket = this.record;
     if (!ticket) return [];
-    const sign = isDryMortarTicketSigned(ticket)
-      ? actionButtonItem({
-          label: '已签收',
-          background: signedBackground,
-          textColor: readableOn(0xffcccccc, signedBackground),
-        })
-      : actionButtonItem({
-          label: '签收',
-          background: primary,
-          permissionCode: dryMortarTicketRights.signOff,
-          onTap: () => this.openSignDialog(),
-        });
-    return [
-      sign,
-      initActionButtonItem(() => this.openExceptionPage(), {
-        label: '拍照上传',
-        permissionCode: dryMortarTicketRights.exceptionPhotos,
-      }),
-    ];
+    return ticketDetailActionItems({
+      signed: isDryMortarTicketSigned(ticket),
+      signOffCode: dryMortarTicketRights.signOff,
+      onSignOff: () => this.openSignDialog(),
+      photoLabel: '拍照上传',
+      photoCode: dryMortarTicketRights.exceptionPhotos,
+      onPhotos: () => void this.openExceptionPage(),
+    });
   }
 
   get actionBarLayout() {
@@ -107,47 +87,28 @@ export class DryMortarTicketDetailViewModel
     );
   }
 
-  /** The sign-off: the signature alone is uploaded, then the ticket is signed and read again. */
-  async signOff(quantity: number, remark: string, signature: Blob, photoUrls: string): Promise<boolean> {
+  /** The sign-off in kilograms: the signature alone is uploaded, then the ticket is signed and read again. */
+  signOff(quantity: number, remark: string, signature: Blob, photoUrls: string): Promise<boolean> {
     const ticket = this.record;
-    if (!ticket) return false;
-    if (quantity === 0) {
-      showToast(dryMortarSignToasts.zero);
-      return false;
-    }
-    if (quantity > this.soldKilograms) {
-      showToast(dryMortarSignToasts.aboveSold);
-      return false;
-    }
-    showLoading();
-    try {
-      const answer = await uploadFiles([{ name: 'image.png', content: signature }]);
-      if (!answer) {
-        showToast(uploadFailureText());
-        return false;
-      }
-      const path = answer.filePath;
-      await postDryMortarTicketSignOff({
-        id: ticket.id,
-        remarks: remark,
-        qiannum: quantity,
-        saleFileImage: typeof path === 'string' && path !== '' ? path : undefined,
-        invoiceImgs: photoUrls,
-      });
-      await this.loadTicket(true);
-    } catch {
-      // The request layer has told the user.
-      return false;
-    } finally {
-      hideLoading();
-    }
-    showToast(dryMortarSignToasts.done);
-    return true;
+    if (!ticket) return Promise.resolve(false);
+    return signOffTicketWith(quantity, signature, {
+      sold: this.soldKilograms,
+      toasts: dryMortarSignToasts,
+      post: (saleFileImage) =>
+        postDryMortarTicketSignOff({
+          id: ticket.id,
+          remarks: remark,
+          qiannum: quantity,
+          saleFileImage,
+          invoiceImgs: photoUrls,
+        }),
+      reload: () => this.loadTicket(true),
+    });
   }
 
   /** "拍照上传": the exception page for the loaded ticket, then the ticket again, whatever the page did. */
   async openExceptionPage(): Promise<void> {
-    if (!(await geolocation().requestPermission())) showToast(locationRefusedToast);
+    await askPhotoLocation();
     const ticket = this.record;
     if (!ticket || this.disposed) return;
     await appNavigator.pushNamed(dryMortarTicketPages.exceptionPhotos, ticket.toJson());

@@ -1,60 +1,10 @@
-import { useState } from 'react';
-import { useNotifier } from '@/platform/use-notifier';
-import { ActionBar } from '@/ui/forms/action-bar';
+import { TicketExceptionPhotoView } from '@/features/ticket';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { dismissKeyboard } from '@/ui/widgets/layout';
-import { PhotoUploader } from '@/ui/widgets/photo-uploader/photo-uploader';
-import { PlainTextField, SectionTitleText } from '@/ui/widgets/scaled-text';
-import {
-  DryMortarTicketExceptionUploadModel,
-  exceptionNoteLimit,
-  exceptionPhotoLimit,
-} from './ticket-exception-upload-model';
+import { dryMortarExceptionUploadModel } from './ticket-exception-upload-model';
 import { DryMortarTicketDetail } from './ticket-records';
-import styles from './ticket-pages.module.css';
 
-/** "异常拍照": a dry-mortar ticket's exception photos and their note. */
-/** Pushed with the detail's ticket map. */
+/** "异常拍照": a dry-mortar ticket's exception photos and their note; pushed with the detail's ticket map. */
 export default function DryMortarTicketExceptionPhotoPage({ args }: { args: Record<string, unknown> }) {
-  const model = useOwnedPageModel(
-    () => new DryMortarTicketExceptionUploadModel(DryMortarTicketDetail.fromJson(args)),
-  );
-  useNotifier(model);
-  const [note, setNote] = useState(model.note.text);
-  const [storedUrls] = useState(() => model.storedPhotoUrls);
-  return (
-    <div className={styles.page}>
-      <PageAppBar title="异常拍照" />
-      <div className={styles.body} onClick={() => dismissKeyboard()}>
-        <PhotoUploader
-          title="异常拍照上传"
-          urls={storedUrls}
-          maxCount={exceptionPhotoLimit}
-          watermarkText={model.watermarkText()}
-          onFilesChanged={(files) => model.setNewPhotoFiles(files)}
-          onRemovedChanged={(urls) => model.setRemovedPhotoUrls(urls)}
-        />
-        <div className={styles.section}>
-          <SectionTitleText text="异常拍照说明" />
-        </div>
-        <div className={styles.noteBox} onClick={(event) => event.stopPropagation()}>
-          <PlainTextField
-            value={note}
-            hint="请输入拍照的原因"
-            keyboardType="multiline"
-            minLines={3}
-            maxLines={3}
-            maxLength={exceptionNoteLimit}
-            label="异常拍照说明"
-            onChanged={(text) => {
-              setNote(text);
-              model.note.text = text;
-            }}
-          />
-        </div>
-      </div>
-      <ActionBar model={model} />
-    </div>
-  );
+  const model = useOwnedPageModel(() => dryMortarExceptionUploadModel(DryMortarTicketDetail.fromJson(args)));
+  return <TicketExceptionPhotoView model={model} />;
 }

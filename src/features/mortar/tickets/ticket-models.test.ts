@@ -10,7 +10,7 @@ import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { requestDryMortarTicketDetail, requestDryMortarTicketSums } from '../requests';
 import { tonnesText } from './ticket-card';
 import { dryMortarTicketRights, DryMortarTicketDetailViewModel } from './ticket-detail-model';
-import { DryMortarTicketExceptionUploadModel } from './ticket-exception-upload-model';
+import { dryMortarExceptionUploadModel } from './ticket-exception-upload-model';
 import { dryMortarTicketFigures, DryMortarTicketListModel } from './ticket-list-model';
 import { DryMortarTicket, DryMortarTicketDetail } from './ticket-records';
 
@@ -63,6 +63,22 @@ describe('dry-mortar ticket numbers', () => {
     ]);
     expect(dryMortarTicketFigures({}).map((f) => f.value)).toEqual(['0 吨', '0 吨']);
     expect(dryMortarTicketFigures(undefined)).toEqual([]);
+  });
+});
+
+describe('dry-mortar ticket records', () => {
+  it('write every key in the reader order, absent ones as null; the detail adds the exception keys last', () => {
+    const list = Object.keys(DryMortarTicket.fromJson({}).toJson());
+    expect(list).toHaveLength(34);
+    expect([list[0], list[2], list[29], list[33]]).toEqual([
+      'compid',
+      'id',
+      'accountVerifyStatus',
+      'invoiceImgs',
+    ]);
+    const detail = DryMortarTicketDetail.fromJson({ distance: '12.5', stirName: 3 }).toJson();
+    expect(Object.keys(detail)).toEqual([...list, 'exceptionImgs', 'exceptionRemark']);
+    expect(detail).toMatchObject({ distance: 12.5, stirName: '3', exceptionImgs: null });
   });
 });
 
@@ -251,7 +267,7 @@ describe('dry-mortar exception photos', () => {
   });
 
   it('joins kept and new photos, sends the emptied note as "", deletes the removed photos after the save', async () => {
-    const model = new DryMortarTicketExceptionUploadModel(await ticketOf('52006'), { locate: false });
+    const model = dryMortarExceptionUploadModel(await ticketOf('52006'), { locate: false });
     expect(model.storedPhotoUrls).toHaveLength(3);
     expect(model.note.text).toBe('到场时包装破损');
     const [first, second, third] = model.storedPhotoUrls;
@@ -269,7 +285,7 @@ describe('dry-mortar exception photos', () => {
   });
 
   it('every photo removed sends an empty list; a refused save keeps the page and deletes nothing', async () => {
-    const model = new DryMortarTicketExceptionUploadModel(await ticketOf('52006'), { locate: false });
+    const model = dryMortarExceptionUploadModel(await ticketOf('52006'), { locate: false });
     model.setRemovedPhotoUrls(model.storedPhotoUrls);
     const [pages, deletes] = [appNavigator.stack.length, (await sent(paths.del)).length];
     await sharedStandIn.fault({ path: paths.photos, code: 1, msg: '保存失败', times: 1 });
@@ -282,7 +298,7 @@ describe('dry-mortar exception photos', () => {
   });
 
   it('"0" is no photos; the watermark has no placing line and "未知" for the address', async () => {
-    const model = new DryMortarTicketExceptionUploadModel(await ticketOf('52004'), { locate: false });
+    const model = dryMortarExceptionUploadModel(await ticketOf('52004'), { locate: false });
     expect(model.storedPhotoUrls).toEqual([]);
     const lines = model.watermarkText().split('\n');
     expect(lines.slice(0, 2)).toEqual(['', '地       址：未知']);
@@ -301,7 +317,7 @@ describe('dry-mortar exception photos', () => {
     expect(feedback.lastToast).toBe('未授权位置权限，上传图片无法添加地址水印');
     expect(appNavigator.top?.name).toBe('DryMortarTicketExceptionPhotoPage');
     expect(appNavigator.top?.args).toMatchObject({ id: 52006 });
-    const model = new DryMortarTicketExceptionUploadModel(await ticketOf('52006'), { locate: false });
+    const model = dryMortarExceptionUploadModel(await ticketOf('52006'), { locate: false });
     model.cancel();
     await opening;
     await settle();

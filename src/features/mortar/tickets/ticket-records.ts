@@ -12,8 +12,8 @@ import {
 // The dry-mortar delivery tickets (干混小票). Quantities and weights travel in kilograms; keys no screen
 // reads are carried as they came, so a ticket written back is the one the server sent.
 
-/** One ticket of "getDryMortarTaskSaleInvoiceList". */
-export const DryMortarTicket = defineRecord('DryMortarTicket', {
+// The keys of a list ticket, in the server's order.
+const ticketFields = {
   compid: text,
   taskId: text,
   id: int,
@@ -48,7 +48,10 @@ export const DryMortarTicket = defineRecord('DryMortarTicket', {
   saleFileImage: anyValue,
   imgRemark: anyValue,
   invoiceImgs: anyValue,
-});
+};
+
+/** One ticket of "getDryMortarTaskSaleInvoiceList". */
+export const DryMortarTicket = defineRecord('DryMortarTicket', ticketFields);
 export type DryMortarTicket = RecordOf<typeof DryMortarTicket>;
 
 /** A page of dry-mortar tickets. */
@@ -58,42 +61,19 @@ export const DryMortarTicketPageData = defineRecord(
 );
 export type DryMortarTicketPageData = RecordOf<typeof DryMortarTicketPageData>;
 
-/** One ticket as "getDryMortarTaskSaleInvoiceDetail" answers it: the list's keys and the exception photos. */
+/**
+ * One ticket as "getDryMortarTaskSaleInvoiceDetail" answers it: the list's keys in their places, some read
+ * with other types, then the exception photos and their note.
+ */
 export const DryMortarTicketDetail = defineRecord('DryMortarTicketDetail', {
+  ...ticketFields,
   compid: anyValue,
-  taskId: text,
-  id: int,
-  eppName: anyValue,
-  eppCode: anyValue,
-  eppAddress: anyValue,
-  builderName: anyValue,
-  placing: anyValue,
   distance: double,
-  vehicleID: text,
-  vehicleNo: text,
-  empname: anyValue,
-  sendTime: text,
-  saleNum: double,
-  leaveTime: text,
   arriveTime: text,
-  taWeight: double,
-  grWeight: double,
-  netWeight: double,
-  personalName: text,
-  isOutWeight: anyValue,
-  stoneDia: anyValue,
-  stgId: anyValue,
   stirName: text,
-  stirId: text,
-  cementVariety: anyValue,
-  companyName: anyValue,
-  numberOfSignings: double,
   remarks: text,
-  accountVerifyStatus: anyValue,
   receiptMan: text,
   saleFileImage: text,
-  imgRemark: anyValue,
-  invoiceImgs: anyValue,
   exceptionImgs: anyValue,
   exceptionRemark: anyValue,
 });
