@@ -112,3 +112,25 @@ test('干混小票 → a ticket signed off in Kg, then an exception photo and a 
   await expect.poll(() => sums().length).toBe(sumsBefore + 1);
   expect(lists().at(-1)?.params).toMatchObject({ page: '1', pageSize: '10' });
 });
+
+test('干混小票 without the sign-off and photo rights: both actions are refused', async ({
+  page,
+  standIn,
+}) => {
+  await logIn(page, '13900000955', '123456');
+  await openMenuFunction(page, '干混小票');
+  const list = page.locator('[data-route="/small_ticket_mortar"]');
+  await list.getByTestId('ticket-card').filter({ hasText: '小票ID:52007' }).tap();
+  const detail = page.locator('[data-route="DryMortarTicketDetailPage"]');
+  await expect(detail.getByRole('heading', { name: '小票详情' })).toBeVisible();
+  await expectNoA11yViolations(page, '"小票详情" without the action rights');
+  for (const action of ['签收', '拍照上传']) {
+    await detail.getByRole('button', { name: action, exact: true }).tap();
+    const refused = toastWith(page, '无操作权限，请向管理人员申请');
+    await expect(refused).toBeVisible();
+    await expect(refused).toBeHidden();
+  }
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('[data-route="DryMortarTicketExceptionPhotoPage"]')).toHaveCount(0);
+  expect(standIn.requests.filter((r) => r.path.startsWith('/mortar/concrete/update'))).toEqual([]);
+});
