@@ -54,6 +54,7 @@ const built: Record<string, Built> = {
   产销统计: { route: '/concrete_output', heading: '产销统计' },
   采购计划: { route: '/purchase_plan', heading: '采购计划' },
   采购合同: { route: '/purchase_contract', heading: '采购合同' },
+  材料采购: { route: '/supplier_purchase', heading: '材料采购' },
 };
 
 /** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
@@ -61,7 +62,6 @@ const notBuilt: Record<string, string> = {
   工作量统计: '/work_statistics_page',
   外加剂调配: '/equip_list',
   材料统计: '/material_statics',
-  材料采购: '/supplier_purchase',
   水稳产销: '/asphalt_soil_sale',
   水稳小票: '/small_asphalt_soil_ticket',
   水稳调度: '/asphalt_soil_dispatch_car',
@@ -135,6 +135,7 @@ const demoAccounts: DemoAccount[] = [
       设备维保: '搅拌机 (A01)',
       采购计划: 'CGJH-0003',
       采购合同: 'CGHT-0002',
+      材料采购: '长江砂石有限公司',
     },
   },
   {

@@ -9,7 +9,6 @@ import { SupplierPurchaseOrder } from './records/supplier-purchase-order';
 // The portal's order pages: 采购单详情, 添加采购单 / 编辑采购单, 供货单详情 and 运输单详情.
 
 const textArg = (value: unknown) => (typeof value === 'string' ? value : '');
-const grey = 0xfff4f4f4;
 
 export function PurchaseOrderDetailPage({
   args,
@@ -17,7 +16,6 @@ export function PurchaseOrderDetailPage({
   return (
     <RecordDetailPage
       title="采购单详情"
-      background={grey}
       modelCreator={() => {
         const model = new SupplierPurchaseOrderActions({
           purchasePlanCode: textArg(args?.purchasePlanCode),

@@ -15,7 +15,7 @@ export function PurchaseOrderTag({ status }: { status: number | null | undefined
 /** "复制": a small outlined text button; a second tap within 200 ms is dropped. */
 export function PurchaseOrderCopyButton({ onTap }: { onTap: () => void }) {
   return throttledTap(
-    <OutlinedBox color={0x00000000} padding={{ horizontal: 8, vertical: 2 }}>
+    <OutlinedBox color={0x00000000} borderColor={0xff1b71b5} padding={{ horizontal: 8, vertical: 2 }}>
       <span className={styles.copy}>复制</span>
     </OutlinedBox>,
     onTap,

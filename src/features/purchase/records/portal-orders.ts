@@ -108,8 +108,8 @@ export const SupplyOrderDetail = defineRecord('SupplyOrderDetail', {
 });
 export type SupplyOrderDetail = RecordOf<typeof SupplyOrderDetail>;
 
-/** A row of the 运输单 tab. */
-export const TransportOrderListItem = defineRecord('TransportOrderListItem', {
+/** The 22 keys of a transport order, as its list row types them. */
+const transportOrderFields = {
   invoiceCode: text,
   forwardId: text,
   forwardName: anyValue,
@@ -132,7 +132,10 @@ export const TransportOrderListItem = defineRecord('TransportOrderListItem', {
   stkName: anyValue,
   deliveryTime: anyValue,
   remarks: text,
-});
+};
+
+/** A row of the 运输单 tab. */
+export const TransportOrderListItem = defineRecord('TransportOrderListItem', transportOrderFields);
 export type TransportOrderListItem = RecordOf<typeof TransportOrderListItem>;
 
 export const TransportOrderListItemPageData = defineRecord(
@@ -144,28 +147,10 @@ export const TransportOrderListPageData = TransportOrderListItemPageData;
 
 /** The record of 运输单详情: the list row's keys, more of them kept as they come. */
 export const TransportOrderDetail = defineRecord('TransportOrderDetail', {
-  invoiceCode: text,
+  ...transportOrderFields,
   forwardId: anyValue,
-  forwardName: anyValue,
-  supCode: anyValue,
-  supName: anyValue,
-  matName: text,
-  supplierWeight: double,
   totalCarNum: anyValue,
-  purchaseNum: double,
-  measureUnit: anyValue,
-  measureUnitName: anyValue,
   sendTime: anyValue,
-  taskStatus: int,
-  unitPrice: anyValue,
-  consigner: anyValue,
-  consignertel: anyValue,
-  maxVehicleNum: anyValue,
-  address: text,
-  moreNum: anyValue,
-  stkName: anyValue,
-  deliveryTime: anyValue,
-  remarks: text,
 });
 export type TransportOrderDetail = RecordOf<typeof TransportOrderDetail>;
 
