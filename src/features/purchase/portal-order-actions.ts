@@ -245,7 +245,11 @@ export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<Supplier
         validator: (text) => (text.trim() === '' ? '拒绝原因不能为空' : null),
         keyboardType: 'multiline',
       });
-      if (reason === null) return;
+      // Cancelled: the bar is drawn anew, so the choice is no longer marked.
+      if (reason === null) {
+        this.notifyListeners();
+        return;
+      }
     }
     const verifyStatus = agree ? 1 : 2;
     const accepted = await this.run(
