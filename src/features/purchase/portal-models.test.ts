@@ -94,11 +94,7 @@ describe('the portal lists', () => {
 
   it('load each tab with its filters as JSON and count its rows, the transport page by its pages', async () => {
     const orders = kept(new PurchaseOrderListModel());
-    const lists = [
-      orders,
-      kept(new SupplyOrderListModel()),
-      kept(new TransportOrderListModel()),
-    ];
+    const lists = [orders, kept(new SupplyOrderListModel()), kept(new TransportOrderListModel())];
     for (const list of lists) await settled(list);
     expect(lists.map((l) => [l.itemCount, l.recordCount])).toEqual([
       [5, 5],
