@@ -2,3 +2,9 @@
 // A task plan's tickets tab lists the task's tickets.
 export { TicketListItem, TicketListItemPageData } from './records';
 export { postTicketList } from './requests';
+// The other lines' ticket pages: the page information of a list answer, the sign-off dialog, the photo
+// watermark and the photo state the ticket photo pages share.
+export { pageInfoOf } from './ticket-list-model';
+export { showTicketSignDialog } from './ticket-sign-dialog';
+export { ticketWatermarkText } from './ticket-photo-watermark';
+export { TicketPhotosMixin, watermarkPhotographer } from './ticket-photo-watermark';
