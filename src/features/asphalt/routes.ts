@@ -25,6 +25,7 @@ const contractForms = () => import('./contract-edit-pages');
 const taskLists = () => import('./task-list-pages');
 const subTables = () => import('./contract-sub-table-pages');
 const taskForms = () => import('./task-form-pages');
+const ticketLists = () => import('./ticket-list-pages');
 
 type PickerName = Exclude<keyof Awaited<ReturnType<typeof pickers>>, 'default'> & string;
 const pickerPage = (name: PickerName) => page(name, named(pickers, name));
@@ -65,8 +66,11 @@ export const asphaltRouteArgs = {
 
 export const routes: AreaRoutes = {
   named: {
-    '/small_asphalt_ticket': page('AsphaltTicketListPage'),
-    '/small_asphalt_soil_ticket': page('AsphaltSoilTicketListPage'),
+    '/small_asphalt_ticket': page('AsphaltTicketListPage', named(ticketLists, 'AsphaltTicketListPage')),
+    '/small_asphalt_soil_ticket': page(
+      'AsphaltSoilTicketListPage',
+      named(ticketLists, 'AsphaltSoilTicketListPage'),
+    ),
     '/asphalt_dispatch_car': page('AsphaltDispatchPage', undefined, () => ({ vehicleClass: '101' })),
     '/asphalt_soil_dispatch_car': page('AsphaltDispatchPage', undefined, () => ({ vehicleClass: '102' })),
     '/asphalt_soil_contract': variants(
