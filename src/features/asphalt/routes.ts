@@ -3,6 +3,7 @@ import {
   argumentsMap,
   argumentText,
   page,
+  sharedRouteArgs,
   variants,
   type AreaRoutes,
 } from '@/platform/navigator/route-entries';
@@ -26,6 +27,7 @@ const taskLists = () => import('./task-list-pages');
 const subTables = () => import('./contract-sub-table-pages');
 const taskForms = () => import('./task-form-pages');
 const ticketLists = () => import('./ticket-list-pages');
+const ticketDetails = () => import('./ticket-detail-pages');
 
 type PickerName = Exclude<keyof Awaited<ReturnType<typeof pickers>>, 'default'> & string;
 const pickerPage = (name: PickerName) => page(name, named(pickers, name));
@@ -85,6 +87,17 @@ export const routes: AreaRoutes = {
     '/asphalt_task': page('AsphaltTaskListPage', named(taskLists, 'AsphaltTaskListPage')),
   },
   pages: {
+    // The ticket details, pushed with the ticket id as text (they close with "" from their back button).
+    AsphaltTicketDetailPage: page(
+      'AsphaltTicketDetailPage',
+      named(ticketDetails, 'AsphaltTicketDetailPage'),
+      sharedRouteArgs.recordId,
+    ),
+    AsphaltSoilTicketDetailPage: page(
+      'AsphaltSoilTicketDetailPage',
+      named(ticketDetails, 'AsphaltSoilTicketDetailPage'),
+      sharedRouteArgs.recordId,
+    ),
     // Pickers of the list filters, the contract forms and sub-tables and the task forms, opened by these names.
     AsphaltBuilderSelectPage: pickerPage('AsphaltBuilderSelectPage'),
     AsphaltSoilBuilderSelectPage: pickerPage('AsphaltSoilBuilderSelectPage'),
