@@ -12,6 +12,7 @@ import { DialogLayer } from '@/ui/widgets/dialogs/dialog-layer';
 import { sharedStandIn } from '@/test/stand-in';
 import { asphaltTicketRights } from './ticket-lines';
 import { AsphaltSoilTicketDetailPage, AsphaltTicketDetailPage } from './ticket-detail-pages';
+import { AsphaltSoilTicketExceptionPhotoPage } from './ticket-exception-pages';
 
 // Plant 03 (devserver/fixtures/asphalt-tickets.json), read only: 3103 signed with a signature and a photo,
 // 3102 without vehicleNo, with photos, a note and an exception photo, 3101 with invoiceImgs "0".
@@ -94,5 +95,23 @@ describe('the sign-off dialog in tonnes', () => {
     fireEvent.click(within(dialog).getByText('完成'));
     expect(feedback.lastToast).toBe('签收量不能为0');
     expect(openDialogs()).toHaveLength(1);
+  });
+});
+
+describe('asphalt exception photo page', () => {
+  it('shows the uploader, the reason with its hint, and 取消 / 完成; emoji are dropped from the reason', async () => {
+    const ticket = { id: 7102, exceptionImgs: '/x/a.jpg,/x/b.jpg', exceptionRemark: '' };
+    renderScaled(<AsphaltSoilTicketExceptionPhotoPage args={{ ticket }} />);
+    expect(screen.getByText('异常拍照')).toBeTruthy();
+    expect(screen.getByText('异常拍照上传')).toBeTruthy();
+    expect(screen.getByText('异常拍照说明')).toBeTruthy();
+    const reason = screen.getByLabelText('异常拍照说明') as HTMLTextAreaElement;
+    expect(reason.placeholder).toBe('请输入拍照的原因');
+    fireEvent.change(reason, { target: { value: '积水😀严重' } });
+    expect(reason.value).toBe('积水严重');
+    fireEvent.change(reason, { target: { value: '长'.repeat(101) } });
+    expect(reason.value).toBe('积水严重');
+    expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
   });
 });
