@@ -37,7 +37,12 @@ export function NetworkImageGrid({
       <TitleText text={title} />
       <div className={styles.row}>
         {photos.map((url, index) => (
-          <ThrottledTap key={index} onTap={() => void openViewer(photos, index)} className={styles.cell}>
+          <ThrottledTap
+            key={index}
+            label="查看照片"
+            onTap={() => void openViewer(photos, index)}
+            className={styles.cell}
+          >
             <PhotoThumbnail url={url} />
           </ThrottledTap>
         ))}
