@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
-import { pageOf, plantTimeOf, preparedPlant, rangeBoundOf, resolvePlantTimes } from '../route-helpers';
+import { pageOf, preparedPlant, resolvePlantTimes } from '../route-helpers';
+import { filtered as filterTickets } from './tickets';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The delivery tickets of the asphalt line ("/asphalt/concrete") and the stabilised-soil line
@@ -25,25 +26,9 @@ const numberOf = (v: unknown) => {
 /** The server's own view of a signed ticket: its sign state as text is "1". */
 const isSigned = (row: Row) => textOf(row.accountVerifyStatus) === '1';
 
-/** The filter keys the list and its sums both take. */
-function filtered(rows: Row[], p: Record<string, string>): Row[] {
-  const [begin, end] = [rangeBoundOf(p.beginTime), rangeBoundOf(p.endTime)];
-  const same = (key: string) => (row: Row) => !p[key] || textOf(row[key]) === p[key];
-  const contains = (key: string) => (row: Row) => !p[key] || textOf(row[key]).includes(p[key]!);
-  return rows
-    .filter((row) => {
-      const t = plantTimeOf(row.sendTime);
-      return (begin === null || t >= begin) && (end === null || t <= end);
-    })
-    .filter((row) => !p.upStatus || (p.upStatus === '1') === isSigned(row))
-    .filter(same('stirId'))
-    .filter(same('eppCode'))
-    .filter(same('builderCode'))
-    .filter(same('id'))
-    .filter(contains('taskId'))
-    .filter(contains('placing'))
-    .sort((a, b) => textOf(b.sendTime).localeCompare(textOf(a.sendTime)));
-}
+/** The list and its sums filter as the concrete tickets do, the sign state read from its own key. */
+const filtered = (rows: Row[], p: Record<string, string>) =>
+  filterTickets(rows, p, (row, upStatus) => (upStatus === '1') === isSigned(row));
 
 /** The list row: every key but the exception photos, which only the detail carries. */
 const listRowOf = ({ exceptionImgs: _photos, exceptionRemark: _note, ...row }: Row): Row => row;

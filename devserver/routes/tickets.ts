@@ -23,8 +23,15 @@ const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const searched = (value: string | undefined) => (row: Row) =>
   !value || [row.vehicleID, row.personalName, row.id].some((v) => textOf(v).includes(value));
 
-/** The filter keys the list and its totals both take. */
-function filtered(rows: Row[], p: Record<string, string>): Row[] {
+/** Whether a row is of the sign state a list asks for ("1" signed, "0" not). */
+type SignedFilter = (row: Row, upStatus: string) => boolean;
+const upStatusOf: SignedFilter = (row, upStatus) => textOf(row.upStatus) === upStatus;
+
+/**
+ * The filter keys the list and its totals both take; the asphalt lines' tickets, which keep their sign
+ * state under another key, use them too.
+ */
+export function filtered(rows: Row[], p: Record<string, string>, signed: SignedFilter = upStatusOf): Row[] {
   const [begin, end] = [rangeBoundOf(p.beginTime), rangeBoundOf(p.endTime)];
   const same = (key: string) => (row: Row) => !p[key] || textOf(row[key]) === p[key];
   const contains = (key: string) => (row: Row) => !p[key] || textOf(row[key]).includes(p[key]!);
@@ -33,7 +40,7 @@ function filtered(rows: Row[], p: Record<string, string>): Row[] {
       const t = plantTimeOf(row.sendTime);
       return (begin === null || t >= begin) && (end === null || t <= end);
     })
-    .filter(same('upStatus'))
+    .filter((row) => !p.upStatus || signed(row, p.upStatus))
     .filter(same('stirId'))
     .filter(same('eppCode'))
     .filter(same('builderCode'))

@@ -1,22 +1,17 @@
 import Decimal from 'decimal.js';
-import { readableOn } from '@/core/palette';
-import { showTicketSignDialog } from '@/features/ticket';
-import type { JsonMap } from '@/models/record-schema';
-import { uploadFiles } from '@/net/request-functions';
-import { ChangeNotifier } from '@/platform/change-notifier';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { geolocation } from '@/platform/geolocation';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import {
-  actionButtonItem,
-  initActionButtonItem,
-  type ActionBarSource,
-  type ActionItem,
-} from '@/ui/forms/action-items';
+  openTicketExceptionPage,
+  showTicketSignDialog,
+  signOffWithSignature,
+  ticketDetailActions,
+} from '@/features/ticket';
+import type { JsonMap } from '@/models/record-schema';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import type { ActionBarSource, ActionItem } from '@/ui/forms/action-items';
 import { DetailRowsMixin } from '@/ui/forms/detail-rows-mixin';
 import type { LoadingState } from '@/ui/widgets/load-state';
-import { uploadFailureText } from '@/ui/widgets/photo-uploader/image-upload-helper';
-import { locationRefusedToast } from '@/ui/widgets/photo-uploader/watermark-address';
 import { photoUrlsOf } from '@/ui/widgets/photo-row';
 import { asphaltSoilTicketDetailSections, asphaltTicketDetailSections } from './asphalt-ticket-detail-rows';
 import { reloadRecord, type ReloadableRecordModel } from './task-review';
@@ -40,9 +35,6 @@ export const signOffToasts = {
   aboveSold: '签收量不能大于销售量',
   done: '签收成功',
 } as const;
-
-const primary = 0xff1d7bc5;
-const signedBackground = 0xffe5e5e5;
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -129,25 +121,13 @@ export class LineTicketDetailModel<R extends AnyAsphaltTicketDetail>
   get actionItems(): readonly ActionItem[] {
     const ticket = this.record;
     if (!ticket) return [];
-    const sign = isAsphaltTicketSigned(ticket)
-      ? actionButtonItem({
-          label: '已签收',
-          background: signedBackground,
-          textColor: readableOn(0xffcccccc, signedBackground),
-        })
-      : actionButtonItem({
-          label: '签收',
-          background: primary,
-          permissionCode: asphaltTicketRights.signOff,
-          onTap: () => this.startSignOff(),
-        });
-    return [
-      sign,
-      initActionButtonItem(() => this.openExceptionPhotos(), {
-        label: '异常拍照',
-        permissionCode: asphaltTicketRights.exceptionPhotos,
-      }),
-    ];
+    return ticketDetailActions({
+      signed: isAsphaltTicketSigned(ticket),
+      signOffCode: asphaltTicketRights.signOff,
+      exceptionPhotosCode: asphaltTicketRights.exceptionPhotos,
+      onSignOff: () => this.startSignOff(),
+      onExceptionPhotos: () => this.openExceptionPhotos(),
+    });
   }
 
   get actionBarLayout() {
@@ -187,40 +167,31 @@ export class LineTicketDetailModel<R extends AnyAsphaltTicketDetail>
       showToast(signOffToasts.aboveSold);
       return false;
     }
-    showLoading();
-    try {
-      const answer = await uploadFiles([{ name: 'image.png', content: signature }]);
-      const path = answer?.filePath;
-      // Without the signature's address the ticket would be signed without a signature.
-      if (typeof path !== 'string' || path === '') {
-        showToast(uploadFailureText());
-        return false;
-      }
-      await this.line.signOff({
-        id: ticket.id,
-        remarks: remark,
-        qiannum: tonnesToKilogramText(quantity),
-        saleFileImage: path,
-        invoiceImgs: photoUrls,
-      });
-      await this.loadTicketDetail(true);
-    } catch {
-      // The request layer has told the user.
-      return false;
-    } finally {
-      hideLoading();
-    }
-    showToast(signOffToasts.done);
-    return true;
+    // Without the signature's address the ticket would be signed without a signature.
+    return signOffWithSignature(signature, {
+      requireSignatureUrl: true,
+      send: (saleFileImage) =>
+        this.line.signOff({
+          id: ticket.id,
+          remarks: remark,
+          qiannum: tonnesToKilogramText(quantity),
+          saleFileImage: saleFileImage ?? '',
+          invoiceImgs: photoUrls,
+        }),
+      reload: () => this.loadTicketDetail(true),
+      doneText: signOffToasts.done,
+    });
   }
 
   /** "异常拍照": the line's exception page for the ticket, then the ticket again. */
-  async openExceptionPhotos(): Promise<void> {
-    if (!(await geolocation().requestPermission())) showToast(locationRefusedToast);
-    const ticket = this.record;
-    if (!ticket || this.disposed) return;
-    await this.navigator.pushNamed(this.line.exceptionPage, ticket.toJson());
-    if (!this.disposed) void this.loadTicketDetail(true);
+  openExceptionPhotos(): Promise<void> {
+    return openTicketExceptionPage(
+      this.navigator,
+      this.line.exceptionPage,
+      () => this.record,
+      () => this.loadTicketDetail(true),
+      () => this.disposed,
+    );
   }
 }
 

@@ -1,15 +1,15 @@
-import { TicketPhotosMixin, ticketWatermarkText, watermarkPhotographer } from '@/features/ticket';
-import { ChangeNotifier } from '@/platform/change-notifier';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import {
-  actionButtonItem,
-  initActionButtonItem,
-  type ActionBarSource,
-  type ActionItem,
-} from '@/ui/forms/action-items';
+  exceptionPageActions,
+  saveExceptionPhotos,
+  storedPhotoText,
+  TicketPhotosMixin,
+  ticketWatermarkText,
+  watermarkPhotographer,
+} from '@/features/ticket';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import type { ActionBarSource, ActionItem } from '@/ui/forms/action-items';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import { saveWithImages } from '@/ui/widgets/photo-uploader/image-upload-helper';
 import { photoUrlsOf } from '@/ui/widgets/photo-row';
 import { asphaltSoilTicketLine, asphaltTicketLine, type AsphaltTicketLine } from './ticket-lines';
 import type { AnyAsphaltTicketDetail, AsphaltSoilTicketDetail, AsphaltTicketDetail } from './ticket-records';
@@ -28,7 +28,6 @@ export class LineTicketExceptionModel<R extends AnyAsphaltTicketDetail>
   implements ActionBarSource
 {
   readonly reason: TextController;
-  private saving = false;
   private readonly navigator: AppNavigator;
 
   constructor(
@@ -44,7 +43,7 @@ export class LineTicketExceptionModel<R extends AnyAsphaltTicketDetail>
 
   /** The stored photos as one text; "0" is none. */
   get storedPhotos(): string {
-    return photoUrlsOf(textOf(this.ticket.exceptionImgs)).join(',');
+    return storedPhotoText(this.ticket.exceptionImgs);
   }
 
   get storedPhotoUrls(): string[] {
@@ -75,32 +74,21 @@ export class LineTicketExceptionModel<R extends AnyAsphaltTicketDetail>
   }
 
   /** "完成": new photos up, the ticket saved, removed photos deleted, then "上传成功" and the page closes. */
-  async uploadExceptionPhotos(): Promise<boolean> {
-    if (this.saving) return false;
-    this.saving = true;
-    showLoading();
-    let saved = false;
-    try {
-      saved = await saveWithImages(this.storedPhotos, (urls) => this.postExceptionPhotos(urls), {
-        removedUrls: this.removedPhotoUrls,
-        newFiles: this.newPhotoFiles,
-      });
-    } finally {
-      hideLoading();
-      this.saving = false;
-    }
-    if (saved) {
-      showToast('上传成功');
-      this.navigator.pop();
-    }
-    return saved;
+  uploadExceptionPhotos(): Promise<boolean> {
+    return saveExceptionPhotos(this, {
+      storedPhotos: this.storedPhotos,
+      removedPhotoUrls: this.removedPhotoUrls,
+      newPhotoFiles: this.newPhotoFiles,
+      post: (urls) => this.postExceptionPhotos(urls),
+      close: () => this.navigator.pop(),
+    });
   }
 
   get actionItems(): readonly ActionItem[] {
-    return [
-      initActionButtonItem(() => this.cancel(), { label: '取消' }),
-      actionButtonItem({ label: '完成', background: 0xff1d7bc5, onTap: () => this.uploadExceptionPhotos() }),
-    ];
+    return exceptionPageActions(
+      () => this.cancel(),
+      () => this.uploadExceptionPhotos(),
+    );
   }
 
   get bottomActions(): readonly ActionItem[] {

@@ -8,3 +8,12 @@ export { pageInfoOf } from './ticket-list-model';
 export { showTicketSignDialog } from './ticket-sign-dialog';
 export { ticketWatermarkText } from './ticket-photo-watermark';
 export { TicketPhotosMixin, watermarkPhotographer } from './ticket-photo-watermark';
+export {
+  exceptionPageActions,
+  openTicketExceptionPage,
+  saveExceptionPhotos,
+  storedPhotoText,
+  signOffWithSignature,
+  ticketDetailActions,
+} from './ticket-detail-actions';
+export { TicketDetailHeader, TicketPhotoBlocks } from './ticket-detail-parts';

@@ -1,19 +1,10 @@
-import { geolocation } from '@/platform/geolocation';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
-import { uploadFiles } from '@/net/request-functions';
-import {
-  actionButtonItem,
-  initActionButtonItem,
-  type ActionBarSource,
-  type ActionItem,
-} from '@/ui/forms/action-items';
+import type { ActionBarSource, ActionItem } from '@/ui/forms/action-items';
 import { DetailViewModel } from '@/ui/forms/record-view-models';
-import { readableOn } from '@/core/palette';
-import { uploadFailureText } from '@/ui/widgets/photo-uploader/image-upload-helper';
-import { locationRefusedToast } from '@/ui/widgets/photo-uploader/watermark-address';
 import { isTicketSigned, Ticket } from './records';
 import { postTicketSignOff, requestTicketDetail } from './requests';
+import { openTicketExceptionPage, signOffWithSignature, ticketDetailActions } from './ticket-detail-actions';
 import { ticketDetailSections } from './ticket-detail-rows';
 import { ticketPages, ticketPermissions } from './ticket-permissions';
 import { showTicketSignDialog } from './ticket-sign-dialog';
@@ -23,9 +14,6 @@ export const signOffToasts = {
   aboveSold: '签收方量不能大于销售方量',
   done: '签收成功',
 } as const;
-
-const primary = 0xff1d7bc5;
-const signedBackground = 0xffe5e5e5;
 
 /** "小票详情": one concrete ticket, its sign-off and its exception photos. */
 export class TicketDetailViewModel extends DetailViewModel<Ticket> implements ActionBarSource {
@@ -66,25 +54,13 @@ export class TicketDetailViewModel extends DetailViewModel<Ticket> implements Ac
   get actionItems(): readonly ActionItem[] {
     const ticket = this.record;
     if (!ticket) return [];
-    const sign = isTicketSigned(ticket)
-      ? actionButtonItem({
-          label: '已签收',
-          background: signedBackground,
-          textColor: readableOn(0xffcccccc, signedBackground),
-        })
-      : actionButtonItem({
-          label: '签收',
-          background: primary,
-          permissionCode: ticketPermissions.signOff,
-          onTap: () => this.openTicketSignDialog(),
-        });
-    return [
-      sign,
-      initActionButtonItem(() => this.openTicketExceptionPage(), {
-        label: '异常拍照',
-        permissionCode: ticketPermissions.exceptionPhotos,
-      }),
-    ];
+    return ticketDetailActions({
+      signed: isTicketSigned(ticket),
+      signOffCode: ticketPermissions.signOff,
+      exceptionPhotosCode: ticketPermissions.exceptionPhotos,
+      onSignOff: () => this.openTicketSignDialog(),
+      onExceptionPhotos: () => this.openTicketExceptionPage(),
+    });
   }
 
   get actionBarLayout() {
@@ -119,40 +95,28 @@ export class TicketDetailViewModel extends DetailViewModel<Ticket> implements Ac
       showToast(signOffToasts.aboveSold);
       return false;
     }
-    showLoading();
-    let accepted = false;
-    try {
-      const answer = await uploadFiles([{ name: 'image.png', content: signature }]);
-      if (!answer) {
-        showToast(uploadFailureText());
-        return false;
-      }
-      const path = answer.filePath;
-      await postTicketSignOff({
-        id: ticket.id,
-        remarks: remark,
-        qiannum: quantity,
-        saleFileImage: typeof path === 'string' && path !== '' ? path : undefined,
-        invoiceImgs: photoUrls,
-      });
-      accepted = true;
-      await this.reloadTicket();
-    } catch {
-      // The request layer has told the user.
-      return false;
-    } finally {
-      hideLoading();
-    }
-    if (accepted) showToast(signOffToasts.done);
-    return accepted;
+    return signOffWithSignature(signature, {
+      send: (saleFileImage) =>
+        postTicketSignOff({
+          id: ticket.id,
+          remarks: remark,
+          qiannum: quantity,
+          saleFileImage,
+          invoiceImgs: photoUrls,
+        }),
+      reload: () => this.reloadTicket(),
+      doneText: signOffToasts.done,
+    });
   }
 
   /** "异常拍照": the exception page for the loaded ticket, then the ticket again. */
-  async openTicketExceptionPage(): Promise<void> {
-    if (!(await geolocation().requestPermission())) showToast(locationRefusedToast);
-    const ticket = this.record;
-    if (!ticket || this.disposed) return;
-    await appNavigator.pushNamed(ticketPages.exceptionPhotos, ticket.toJson());
-    if (!this.disposed) void this.reloadTicket();
+  openTicketExceptionPage(): Promise<void> {
+    return openTicketExceptionPage(
+      appNavigator,
+      ticketPages.exceptionPhotos,
+      () => this.record,
+      () => this.reloadTicket(),
+      () => this.disposed,
+    );
   }
 }

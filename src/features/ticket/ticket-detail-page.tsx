@@ -1,67 +1,26 @@
 import { appNavigator } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
-import { readableOn } from '@/core/palette';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { DetailSectionsView } from '@/ui/forms/views/detail-sections-view';
 import { RecordPageSkeleton } from '@/ui/forms/views/record-page-skeleton';
-import { photoUrlsOf, NetworkImageGrid } from '@/ui/widgets/photo-row';
-import { ScaledText, SectionTitleText } from '@/ui/widgets/scaled-text';
-import type { Ticket } from './records';
+import { TicketDetailHeader, TicketPhotoBlocks } from './ticket-detail-parts';
 import { TicketDetailViewModel } from './ticket-detail-model';
-import styles from './ticket-detail-page.module.css';
-
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-function TicketHeader({ ticket }: { ticket: Ticket }) {
-  return (
-    <div className={styles.header}>
-      <div className={styles.truck}>
-        <ScaledText text={ticket.vehicleID} style={{ fontSize: 20, fontWeight: 700, color: 0xff333333 }} />
-        <ScaledText
-          text={`(${ticket.vehicelNo ?? '未知'})`}
-          style={{ fontSize: 14, color: readableOn(0xff999999) }}
-        />
-      </div>
-      <ScaledText text={ticket.personalName} style={{ fontSize: 15, color: 0xff333333 }} />
-    </div>
-  );
-}
-
-function Note({ title, text }: { title: string; text: string }) {
-  return (
-    <div className={styles.note}>
-      <SectionTitleText text={title} />
-      <ScaledText text={text} style={{ fontSize: 14, color: 0xff333333 }} />
-    </div>
-  );
-}
-
-/** The photo blocks and notes below the ticket's rows, each only when it has something. */
-function TicketFooter({ ticket }: { ticket: Ticket }) {
-  const imgRemark = textOf(ticket.imgRemark);
-  const exceptionPhotos = textOf(ticket.exceptionImgs);
-  const exceptionRemark = textOf(ticket.exceptionRemark);
-  return (
-    <div className={styles.footer}>
-      {photoUrlsOf(ticket.invoiceImgs).length > 0 ? (
-        <NetworkImageGrid title="小票照片" urls={ticket.invoiceImgs} />
-      ) : null}
-      {imgRemark !== '' ? <Note title="小票拍照说明" text={imgRemark} /> : null}
-      {photoUrlsOf(exceptionPhotos).length > 0 ? (
-        <NetworkImageGrid title="异常照片" urls={exceptionPhotos} />
-      ) : null}
-      {exceptionRemark !== '' ? <Note title="异常拍照说明" text={exceptionRemark} /> : null}
-    </div>
-  );
-}
 
 function TicketBody({ model }: { model: TicketDetailViewModel }) {
   useNotifier(model);
   const ticket = model.record;
   return (
     <DetailSectionsView
-      header={ticket ? <TicketHeader ticket={ticket} /> : null}
-      footer={ticket ? <TicketFooter ticket={ticket} /> : null}
+      header={
+        ticket ? (
+          <TicketDetailHeader
+            vehicleID={ticket.vehicleID}
+            vehicleNo={ticket.vehicelNo}
+            driver={ticket.personalName}
+          />
+        ) : null
+      }
+      footer={ticket ? <TicketPhotoBlocks ticket={ticket} /> : null}
     />
   );
 }
