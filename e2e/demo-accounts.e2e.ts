@@ -40,6 +40,8 @@ const built: Record<string, Built> = {
   水稳任务: { route: '/asphalt_soil_task', heading: '水稳任务' },
   水稳LED: { route: '/asphalt_soil_led', heading: '派车LED' },
   水稳配比: { route: '/asphalt_soil_formula', heading: '水稳配比' },
+  沥青小票: { route: '/small_asphalt_ticket', heading: '沥青小票' },
+  水稳小票: { route: '/small_asphalt_soil_ticket', heading: '水稳小票' },
   干混砂浆合同: { route: '/dry_mortar_contract', heading: '干混砂浆合同' },
   预设库位: { route: '/stock_preset', heading: '预设库位' },
   车辆登记: { route: '/car_register', heading: '车辆登记审核' },
@@ -56,6 +58,7 @@ const built: Record<string, Built> = {
   产销统计: { route: '/concrete_output', heading: '产销统计' },
   采购计划: { route: '/purchase_plan', heading: '采购计划' },
   采购合同: { route: '/purchase_contract', heading: '采购合同' },
+  材料采购: { route: '/supplier_purchase', heading: '材料采购' },
 };
 
 /** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
@@ -63,12 +66,9 @@ const notBuilt: Record<string, string> = {
   工作量统计: '/work_statistics_page',
   外加剂调配: '/equip_list',
   材料统计: '/material_statics',
-  材料采购: '/supplier_purchase',
   水稳产销: '/asphalt_soil_sale',
-  水稳小票: '/small_asphalt_soil_ticket',
   水稳调度: '/asphalt_soil_dispatch_car',
   沥青产销: '/asphalt_product',
-  沥青小票: '/small_asphalt_ticket',
   沥青调度: '/asphalt_dispatch_car',
   应收账款: '/asphalt_receive_account',
   应付账款: '/asphalt_cope',
@@ -135,6 +135,7 @@ const demoAccounts: DemoAccount[] = [
       设备维保: '搅拌机 (A01)',
       采购计划: 'CGJH-0003',
       采购合同: 'CGHT-0002',
+      材料采购: '长江砂石有限公司',
     },
   },
   {
@@ -176,6 +177,7 @@ const demoAccounts: DemoAccount[] = [
       沥青任务: 'LQ2412001',
       沥青LED: '沥A301',
       沥青配比: 'LQ2405001',
+      沥青小票: '苏A·L3104',
     },
   },
   {
@@ -191,6 +193,7 @@ const demoAccounts: DemoAccount[] = [
       水稳任务: 'SW2412001',
       水稳LED: '稳B301',
       水稳配比: 'SW2405001',
+      水稳小票: '苏A·S7102',
     },
   },
 ];

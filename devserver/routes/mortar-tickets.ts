@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import { pageOf, preparedPlant, resolvePlantTimes } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { erp } from './task-plan';
-import { filteredTickets } from './tickets';
+import { filtered as filterTickets } from './tickets';
 
 // The dry-mortar delivery tickets of a plant ("/mortar/concrete/…"): the list with its filters and paging,
 // its sold and signed totals under the same filters (kilograms), one ticket's detail, the sign-off and the
@@ -23,7 +23,7 @@ const numberOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? 
 
 /** The list's filters; the sign-off state is the number 1 of "accountVerifyStatus". */
 const filtered = (rows: Row[], p: Record<string, string>) =>
-  filteredTickets(rows, p, (row) => (row.accountVerifyStatus === 1 ? '1' : '0'));
+  filterTickets(rows, p, (row, upStatus) => (upStatus === '1') === (row.accountVerifyStatus === 1));
 
 function sumsOf(rows: Row[]) {
   let saleNumSum = 0;

@@ -23,15 +23,15 @@ const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const searched = (value: string | undefined) => (row: Row) =>
   !value || [row.vehicleID, row.personalName, row.id].some((v) => textOf(v).includes(value));
 
+/** Whether a row is of the sign state a list asks for ("1" signed, "0" not). */
+type SignedFilter = (row: Row, upStatus: string) => boolean;
+const upStatusOf: SignedFilter = (row, upStatus) => textOf(row.upStatus) === upStatus;
+
 /**
- * The filter keys every line's ticket list and its totals take, newest first; `signState` reads a ticket's
- * sign-off as the "upStatus" the list sends ("1" or "0").
+ * The filter keys the list and its totals both take; the asphalt lines' tickets, which keep their sign
+ * state under another key, use them too.
  */
-export function filteredTickets(
-  rows: Row[],
-  p: Record<string, string>,
-  signState: (row: Row) => string = (row) => textOf(row.upStatus),
-): Row[] {
+export function filtered(rows: Row[], p: Record<string, string>, signed: SignedFilter = upStatusOf): Row[] {
   const [begin, end] = [rangeBoundOf(p.beginTime), rangeBoundOf(p.endTime)];
   const same = (key: string) => (row: Row) => !p[key] || textOf(row[key]) === p[key];
   const contains = (key: string) => (row: Row) => !p[key] || textOf(row[key]).includes(p[key]!);
@@ -40,7 +40,7 @@ export function filteredTickets(
       const t = plantTimeOf(row.sendTime);
       return (begin === null || t >= begin) && (end === null || t <= end);
     })
-    .filter((row) => !p.upStatus || signState(row) === p.upStatus)
+    .filter((row) => !p.upStatus || signed(row, p.upStatus))
     .filter(same('stirId'))
     .filter(same('eppCode'))
     .filter(same('builderCode'))
@@ -50,8 +50,6 @@ export function filteredTickets(
     .filter(searched(p.searchValue))
     .sort((a, b) => textOf(b.sendTime).localeCompare(textOf(a.sendTime)));
 }
-
-const filtered = (rows: Row[], p: Record<string, string>) => filteredTickets(rows, p);
 
 const round = (n: number) => Math.round(n * 100) / 100;
 const numberOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);

@@ -24,6 +24,8 @@ describeAreaRoutes('asphalt', routes, {
     '/asphalt_contract': '沥青合同',
     '/asphalt_task': '沥青任务',
     '/asphalt_soil_task': '水稳任务',
+    '/small_asphalt_ticket': '沥青小票',
+    '/small_asphalt_soil_ticket': '水稳小票',
   },
 });
 

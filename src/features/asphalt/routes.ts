@@ -3,6 +3,7 @@ import {
   argumentsMap,
   argumentText,
   page,
+  sharedRouteArgs,
   variants,
   type AreaRoutes,
 } from '@/platform/navigator/route-entries';
@@ -25,6 +26,9 @@ const contractForms = () => import('./contract-edit-pages');
 const taskLists = () => import('./task-list-pages');
 const subTables = () => import('./contract-sub-table-pages');
 const taskForms = () => import('./task-form-pages');
+const ticketLists = () => import('./ticket-list-pages');
+const ticketDetails = () => import('./ticket-detail-pages');
+const ticketPhotos = () => import('./ticket-exception-pages');
 
 type PickerName = Exclude<keyof Awaited<ReturnType<typeof pickers>>, 'default'> & string;
 const pickerPage = (name: PickerName) => page(name, named(pickers, name));
@@ -47,6 +51,8 @@ export const asphaltRouteArgs = {
     const args = argumentsMap(pushed);
     return { taskId: args.taskId ?? null, lineType: args.lineType ?? null };
   },
+  /** The loaded ticket's JSON map (the page reads it as its line's ticket). */
+  ticketMap: (pushed: unknown) => ({ ticket: argumentsMap(pushed) }),
   /** The checklist's task number and production status. */
   sceneChecklist: (pushed: unknown) => {
     const args = argumentsMap(pushed);
@@ -65,8 +71,11 @@ export const asphaltRouteArgs = {
 
 export const routes: AreaRoutes = {
   named: {
-    '/small_asphalt_ticket': page('AsphaltTicketListPage'),
-    '/small_asphalt_soil_ticket': page('AsphaltSoilTicketListPage'),
+    '/small_asphalt_ticket': page('AsphaltTicketListPage', named(ticketLists, 'AsphaltTicketListPage')),
+    '/small_asphalt_soil_ticket': page(
+      'AsphaltSoilTicketListPage',
+      named(ticketLists, 'AsphaltSoilTicketListPage'),
+    ),
     '/asphalt_dispatch_car': page('AsphaltDispatchPage', undefined, () => ({ vehicleClass: '101' })),
     '/asphalt_soil_dispatch_car': page('AsphaltDispatchPage', undefined, () => ({ vehicleClass: '102' })),
     '/asphalt_soil_contract': variants(
@@ -81,6 +90,28 @@ export const routes: AreaRoutes = {
     '/asphalt_task': page('AsphaltTaskListPage', named(taskLists, 'AsphaltTaskListPage')),
   },
   pages: {
+    // The ticket details, pushed with the ticket id as text (they close with "" from their back button), and
+    // the exception photos they open with the loaded ticket's map.
+    AsphaltTicketDetailPage: page(
+      'AsphaltTicketDetailPage',
+      named(ticketDetails, 'AsphaltTicketDetailPage'),
+      sharedRouteArgs.recordId,
+    ),
+    AsphaltSoilTicketDetailPage: page(
+      'AsphaltSoilTicketDetailPage',
+      named(ticketDetails, 'AsphaltSoilTicketDetailPage'),
+      sharedRouteArgs.recordId,
+    ),
+    AsphaltTicketExceptionPhotoPage: page(
+      'AsphaltTicketExceptionPhotoPage',
+      named(ticketPhotos, 'AsphaltTicketExceptionPhotoPage'),
+      asphaltRouteArgs.ticketMap,
+    ),
+    AsphaltSoilTicketExceptionPhotoPage: page(
+      'AsphaltSoilTicketExceptionPhotoPage',
+      named(ticketPhotos, 'AsphaltSoilTicketExceptionPhotoPage'),
+      asphaltRouteArgs.ticketMap,
+    ),
     // Pickers of the list filters, the contract forms and sub-tables and the task forms, opened by these names.
     AsphaltBuilderSelectPage: pickerPage('AsphaltBuilderSelectPage'),
     AsphaltSoilBuilderSelectPage: pickerPage('AsphaltSoilBuilderSelectPage'),

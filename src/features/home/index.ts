@@ -2,3 +2,4 @@
 // its pages open by route name.
 export { headerCollapseNotifier, homeRefreshNotifier, type HomeRefreshNotifier } from './home-notifiers';
 export type { HomeTabArgs } from './home-tab-args';
+export { getNoticeListByType, getNoticeListByType as fetchNoticesByType } from './messages/message-requests';

@@ -1,6 +1,7 @@
 import { map, text, type JsonMap } from '@/models/record-schema';
 import { ApiError } from '@/net/envelopes';
 import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
+import type { EndpointKey } from '@/net/endpoints/module-endpoint-maps';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 
 // The purchasing area's requests.
@@ -146,3 +147,66 @@ const editPurchasePlanLine = declareModelRequest<JsonMap>(
 /** The line form's save: a JSON body to the add or the edit path. */
 export const savePurchasePlanLine = (isAdd: boolean) =>
   isAdd ? insertPurchasePlanLine : editPurchasePlanLine;
+
+// ---- the supplier purchase portal --------------------------------------------------------------------
+// Every portal request posts its parameters as a JSON body.
+
+const portal = <P extends Params>(key: EndpointKey<'mobileSupplierPurchaseEndpoints'>) =>
+  declareModelRequest<P>(['mobileSupplierPurchaseEndpoints', key], { json: true });
+
+/** One page of the 采购单 tab for its query map. */
+export const fetchPortalPurchasePlanPage = portal<Params>('getPurchasePlanPage');
+export const fetchPortalPurchaseOrderPage = fetchPortalPurchasePlanPage;
+
+/** One page of the 供货单 tab. */
+export const fetchSupplierInvoicePage = portal<Params>('getSupplierInvoicePage');
+export const fetchSupplyOrderPage = fetchSupplierInvoicePage;
+
+/** One page of the 运输单 tab. */
+export const fetchForwarderInvoicePage = portal<Params>('getForwarderInvoicePage');
+export const fetchTransportOrderPage = fetchForwarderInvoicePage;
+
+/** One purchase order by its two codes. */
+export const fetchPortalPurchasePlanDetail = portal<Params>('getPurchasePlanDetail');
+
+const supplierInvoiceDetails = portal<{ invoiceCode: string }>('getSupplierInvoiceDetails');
+const forwarderInvoiceDetails = portal<{ invoiceCode: string }>('getForwarderInvoiceDetails');
+
+/** One supply order by its invoice code. */
+export const fetchSupplierInvoiceDetails = (
+  invoiceCode: string,
+  callbacks: Parameters<typeof supplierInvoiceDetails>[1],
+) => supplierInvoiceDetails({ invoiceCode }, callbacks);
+export const fetchSupplyOrderDetail = fetchSupplierInvoiceDetails;
+
+/** One transport order by its invoice code. */
+export const fetchForwarderInvoiceDetails = (
+  invoiceCode: string,
+  callbacks: Parameters<typeof forwarderInvoiceDetails>[1],
+) => forwarderInvoiceDetails({ invoiceCode }, callbacks);
+export const fetchTransportOrderDetail = fetchForwarderInvoiceDetails;
+
+/** The two codes that name a purchase order in every action. */
+export interface PurchaseOrderKey extends Params {
+  purchasePlanCode: string | null;
+  purchasePlanDetailCode: string | null;
+}
+
+/** The order form's save: the whole order to the add or the edit path. */
+export const addPortalPurchasePlan = portal<JsonMap>('addPurchasePlan');
+export const updatePortalPurchasePlan = portal<JsonMap>('updatePurchasePlan');
+export const savePortalPurchasePlan = (isAdd: boolean) =>
+  isAdd ? addPortalPurchasePlan : updatePortalPurchasePlan;
+
+/** 同意 (verifyStatus 1) or 拒绝 (2, with the reason). */
+export const reviewPortalPurchaseOrder = portal<
+  PurchaseOrderKey & { reason?: string | null; verifyStatus: number }
+>('verifyPurchasePlan');
+/** 撤回: the review taken back. */
+export const undoPurchaseOrderReview = portal<PurchaseOrderKey>('verifyPurchasePlanUndo');
+/** 完成供货. */
+export const completePurchaseOrder = portal<PurchaseOrderKey>('completePurchasePlan');
+/** 追加车数: the order's truck count as text. */
+export const appendPurchaseOrderCars = portal<PurchaseOrderKey & { carNum: string }>('appendCarNum');
+/** 删除. */
+export const deletePurchaseOrder = portal<PurchaseOrderKey>('deletePurchasePlan');

@@ -13,6 +13,7 @@ describeAreaRoutes('purchase', routes, {
     ['/purchase_contract', 'PurchaseContractListPage'],
   ],
   built: {
+    '/supplier_purchase': '材料采购',
     '/stock_preset': '预设库位',
     '/supplier': '供货商列表',
     '/forwarder': '运输商列表',

@@ -20,10 +20,11 @@ const formPages = () => import('./company-form-pages');
 const settingsPages = () => import('./supplier-settings-pages');
 const pickPages = () => import('./supplier-pick-pages');
 const documentPages = () => import('./purchase-document-pages');
+const portalPages = () => import('./portal-order-pages');
 
 export const routes: AreaRoutes = {
   named: {
-    '/supplier_purchase': page('SupplierPurchasePage'),
+    '/supplier_purchase': page('SupplierPurchasePage', () => import('./supplier-purchase-page')),
     '/supplier': page('SupplierListPage', () => import('./supplier-list-page')),
     '/forwarder': page('ForwarderListPage', () => import('./forwarder-list-page')),
     '/stock_preset': page('StockPresetPage', () => import('./stock-preset-page')),
@@ -51,6 +52,11 @@ export const routes: AreaRoutes = {
     PurchasePlanEditPage: namedExportPage(documentPages, 'PurchasePlanEditPage'),
     PurchasePlanLineDetailPage: namedExportPage(documentPages, 'PurchasePlanLineDetailPage'),
     PurchasePlanLineEditPage: namedExportPage(documentPages, 'PurchasePlanLineEditPage'),
+    // The supplier portal's order pages, opened from its lists and from each other.
+    PurchaseOrderDetailPage: namedExportPage(portalPages, 'PurchaseOrderDetailPage'),
+    PurchaseOrderFormPage: namedExportPage(portalPages, 'PurchaseOrderFormPage'),
+    SupplyOrderDetailPage: namedExportPage(portalPages, 'SupplyOrderDetailPage'),
+    TransportOrderDetailPage: namedExportPage(portalPages, 'TransportOrderDetailPage'),
     // The dry-mortar task forms open these two by name.
     FinishedStockLocationSelectPage: namedExportPage(taskPickerPages, 'FinishedStockLocationSelectPage'),
     DryMortarGradeSelectPage: namedExportPage(taskPickerPages, 'DryMortarGradeSelectPage'),

@@ -2,13 +2,23 @@
 // A task plan's tickets tab lists the task's tickets.
 export { TicketListItem, TicketListItemPageData } from './records';
 export { postTicketList } from './requests';
-// The other lines' ticket pages sign off, stamp their photos and draw their details as the concrete
-// tickets do.
+// The other lines' ticket pages: the page information of a list answer, the sign-off dialog, the photo
+// watermark and the photo state the ticket photo pages share, the detail page, the exception photo page
+// and the totals over a list.
+export { pageInfoOf } from './ticket-list-model';
 export { showTicketSignDialog } from './ticket-sign-dialog';
 export { ticketWatermarkText } from './ticket-photo-watermark';
+export { TicketPhotosMixin, watermarkPhotographer } from './ticket-photo-watermark';
+export {
+  exceptionPageActions,
+  openTicketExceptionPage,
+  saveExceptionPhotos,
+  storedPhotoText,
+  signOffQuantityRefused,
+  signOffWithSignature,
+  ticketDetailActions,
+} from './ticket-detail-actions';
 export { TicketDetailView } from './ticket-detail-view';
-export type { TicketDetailParts } from './ticket-detail-view';
 export { TicketExceptionPhotoView } from './ticket-exception-photo-view';
 export { TicketExceptionUploadModel } from './ticket-exception-upload-model';
-export { askPhotoLocation, signOffTicketWith, ticketDetailActionItems } from './ticket-sign-off';
 export { TicketTotalsHeader } from './ticket-totals-header';

@@ -3,10 +3,15 @@ import type { ActionBarSource, ActionItem } from '@/ui/forms/action-items';
 import { DetailViewModel } from '@/ui/forms/record-view-models';
 import { isTicketSigned, Ticket } from './records';
 import { postTicketSignOff, requestTicketDetail } from './requests';
+import {
+  openTicketExceptionPage,
+  signOffQuantityRefused,
+  signOffWithSignature,
+  ticketDetailActions,
+} from './ticket-detail-actions';
 import { ticketDetailSections } from './ticket-detail-rows';
 import { ticketPages, ticketPermissions } from './ticket-permissions';
 import { showTicketSignDialog } from './ticket-sign-dialog';
-import { askPhotoLocation, signOffTicketWith, ticketDetailActionItems } from './ticket-sign-off';
 
 export const signOffToasts = {
   zero: '签收方量不能为0',
@@ -53,13 +58,12 @@ export class TicketDetailViewModel extends DetailViewModel<Ticket> implements Ac
   get actionItems(): readonly ActionItem[] {
     const ticket = this.record;
     if (!ticket) return [];
-    return ticketDetailActionItems({
+    return ticketDetailActions({
       signed: isTicketSigned(ticket),
       signOffCode: ticketPermissions.signOff,
+      exceptionPhotosCode: ticketPermissions.exceptionPhotos,
       onSignOff: () => this.openTicketSignDialog(),
-      photoLabel: '异常拍照',
-      photoCode: ticketPermissions.exceptionPhotos,
-      onPhotos: () => void this.openTicketExceptionPage(),
+      onExceptionPhotos: () => this.openTicketExceptionPage(),
     });
   }
 
@@ -79,13 +83,16 @@ export class TicketDetailViewModel extends DetailViewModel<Ticket> implements Ac
   }
 
   /** The sign-off: the signature is uploaded, then the ticket is signed and read again. */
-  signOffTicket(quantity: number, remark: string, signature: Blob, photoUrls: string): Promise<boolean> {
+  async signOffTicket(
+    quantity: number,
+    remark: string,
+    signature: Blob,
+    photoUrls: string,
+  ): Promise<boolean> {
     const ticket = this.record;
-    if (!ticket) return Promise.resolve(false);
-    return signOffTicketWith(quantity, signature, {
-      sold: ticket.saleNum ?? 0,
-      toasts: signOffToasts,
-      post: (saleFileImage) =>
+    if (!ticket || signOffQuantityRefused(quantity, ticket.saleNum ?? 0, signOffToasts)) return false;
+    return signOffWithSignature(signature, {
+      send: (saleFileImage) =>
         postTicketSignOff({
           id: ticket.id,
           remarks: remark,
@@ -94,15 +101,18 @@ export class TicketDetailViewModel extends DetailViewModel<Ticket> implements Ac
           invoiceImgs: photoUrls,
         }),
       reload: () => this.reloadTicket(),
+      doneText: signOffToasts.done,
     });
   }
 
   /** "异常拍照": the exception page for the loaded ticket, then the ticket again. */
-  async openTicketExceptionPage(): Promise<void> {
-    await askPhotoLocation();
-    const ticket = this.record;
-    if (!ticket || this.disposed) return;
-    await appNavigator.pushNamed(ticketPages.exceptionPhotos, ticket.toJson());
-    if (!this.disposed) void this.reloadTicket();
+  openTicketExceptionPage(): Promise<void> {
+    return openTicketExceptionPage(
+      appNavigator,
+      ticketPages.exceptionPhotos,
+      () => this.record,
+      () => this.reloadTicket(),
+      () => this.disposed,
+    );
   }
 }

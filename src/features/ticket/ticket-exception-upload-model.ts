@@ -1,16 +1,10 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
-import {
-  actionButtonItem,
-  initActionButtonItem,
-  type ActionBarSource,
-  type ActionItem,
-} from '@/ui/forms/action-items';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import type { ActionBarSource, ActionItem } from '@/ui/forms/action-items';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import { saveWithImages } from '@/ui/widgets/photo-uploader/image-upload-helper';
 import { photoUrlsOf } from '@/ui/widgets/photo-row';
 import { postExceptionPhotos, type ExceptionPhotoParams } from './requests';
+import { exceptionPageActions, saveExceptionPhotos, storedPhotoText } from './ticket-detail-actions';
 import { TicketPhotosMixin, ticketWatermarkText, watermarkPhotographer } from './ticket-photo-watermark';
 
 export const exceptionPhotoLimit = 10;
@@ -38,7 +32,6 @@ export interface TicketExceptionOptions {
 /** "异常拍照": a ticket's exception photos and note, saved together by "完成". */
 export class TicketExceptionUploadModel extends TicketPhotosMixin(ChangeNotifier) implements ActionBarSource {
   readonly note: TextController;
-  private saving = false;
   private readonly navigator: AppNavigator;
   private readonly save: (params: ExceptionPhotoParams) => Promise<unknown>;
   private readonly placingLine: boolean;
@@ -62,7 +55,7 @@ export class TicketExceptionUploadModel extends TicketPhotosMixin(ChangeNotifier
 
   /** The stored photos as a text; "0" means none. */
   get storedPhotos(): string {
-    return photoUrlsOf(textOf(this.ticket.exceptionImgs)).join(',');
+    return storedPhotoText(this.ticket.exceptionImgs);
   }
 
   get storedPhotoUrls(): string[] {
@@ -99,25 +92,14 @@ export class TicketExceptionUploadModel extends TicketPhotosMixin(ChangeNotifier
   }
 
   /** "完成": new photos up, the fields saved, removed photos deleted, then "上传成功" and the page closes. */
-  async submitExceptionPhotos(): Promise<boolean> {
-    if (this.saving) return false;
-    this.saving = true;
-    showLoading();
-    let saved = false;
-    try {
-      saved = await saveWithImages(this.storedPhotos, (urls) => this.postExceptionPhotos(urls), {
-        removedUrls: this.removedPhotoUrls,
-        newFiles: this.newPhotoFiles,
-      });
-    } finally {
-      hideLoading();
-      this.saving = false;
-    }
-    if (saved) {
-      showToast('上传成功');
-      this.navigator.pop();
-    }
-    return saved;
+  submitExceptionPhotos(): Promise<boolean> {
+    return saveExceptionPhotos(this, {
+      storedPhotos: this.storedPhotos,
+      removedPhotoUrls: this.removedPhotoUrls,
+      newPhotoFiles: this.newPhotoFiles,
+      post: (urls) => this.postExceptionPhotos(urls),
+      close: () => this.navigator.pop(),
+    });
   }
 
   get actionItems(): readonly ActionItem[] {
@@ -136,8 +118,8 @@ export class TicketExceptionUploadModel extends TicketPhotosMixin(ChangeNotifier
 
 /** The bottom actions: "取消" in the light style, "完成" on the solid primary colour. */
 export function buildExceptionActions(model: TicketExceptionUploadModel): ActionItem[] {
-  return [
-    initActionButtonItem(() => model.cancel(), { label: '取消' }),
-    actionButtonItem({ label: '完成', background: 0xff1d7bc5, onTap: () => model.submitExceptionPhotos() }),
-  ];
+  return exceptionPageActions(
+    () => model.cancel(),
+    () => model.submitExceptionPhotos(),
+  );
 }

@@ -92,6 +92,25 @@ export const supplierPurchaseEndpoints = {
   getPurchaseContractDropDown: base.supplierPurchase + '/getPurchaseContractDropDown',
 } as const;
 
+/** The supplier purchase portal: purchase orders with their review and delivery, supply and transport orders. */
+export const mobileSupplierPurchaseEndpoints = {
+  getPurchasePlanPage: base.mobileSupplierPurchase + '/getPurchasePlanPage',
+  getPurchasePlanDetail: base.mobileSupplierPurchase + '/getPurchasePlanDetail',
+  addPurchasePlan: base.mobileSupplierPurchase + '/addPurchasePlan',
+  updatePurchasePlan: base.mobileSupplierPurchase + '/updatePurchasePlan',
+  verifyPurchasePlan: base.mobileSupplierPurchase + '/verifyPurchasePlan',
+  verifyPurchasePlanUndo: base.mobileSupplierPurchase + '/verifyPurchasePlanUndo',
+  completePurchasePlan: base.mobileSupplierPurchase + '/completePurchasePlan',
+  appendCarNum: base.mobileSupplierPurchase + '/appendCarNum',
+  deletePurchasePlan: base.mobileSupplierPurchase + '/deletePurchasePlan',
+  getSupplierInvoicePage: base.mobileSupplierPurchase + '/getSupplierInvoicePage',
+  getSupplierInvoiceDetails: base.mobileSupplierPurchase + '/getSupplierInvoiceDetails',
+  getForwarderInvoicePage: base.mobileSupplierPurchase + '/getForwarderInvoicePage',
+  getForwarderInvoiceDetails: base.mobileSupplierPurchase + '/getForwarderInvoiceDetails',
+  getBindSupplierPage: base.mobileSupplierPurchase + '/getBindSupplierPage',
+  getStockPage: base.mobileSupplierPurchase + '/getStockPage',
+} as const;
+
 /** Suppliers: binding, the list, the detail, add, edit and the status switch. */
 export const supplierEndpoints = {
   bindSupplier: base.supplier + '/bindSupplier',

@@ -524,6 +524,16 @@ const maps: MapRow[] = [
     `,
   ],
   [
+    'mobileSupplierPurchaseEndpoints',
+    'mobileSupplierPurchase',
+    `
+      getPurchasePlanPage getPurchasePlanDetail addPurchasePlan updatePurchasePlan verifyPurchasePlan
+      verifyPurchasePlanUndo completePurchasePlan appendCarNum deletePurchasePlan getSupplierInvoicePage
+      getSupplierInvoiceDetails getForwarderInvoicePage getForwarderInvoiceDetails getBindSupplierPage
+      getStockPage
+    `,
+  ],
+  [
     'supplierEndpoints',
     'supplier',
     `
@@ -773,6 +783,7 @@ const spotChecks: [map: EndpointMapName, key: string, server: Server, path: stri
     'erp',
     '/api/supplierPurchase/preSettingStockByTask',
   ],
+  ['mobileSupplierPurchaseEndpoints', 'appendCarNum', 'erp', '/api/mobile/supplierPurchase/appendCarNum'],
   ['supplierEndpoints', 'getSupplierInfoByCode', 'erp', '/api/supplier/getSupplierInfoByCode'],
   ['supplierEndpoints', 'appList', 'erp', '/api/supplier/app/list'],
   ['supplierInventoryEndpoints', 'relieveForward', 'erp', '/api/enterprise/share/relieveForward'],
@@ -838,13 +849,13 @@ describe('module base URLs', () => {
 });
 
 describe('endpoint maps', () => {
-  it('count 73 maps with 562 keys, grouped as published', () => {
+  it('count 74 maps with 577 keys, grouped as published', () => {
     const groups: [Record<string, unknown>, number, number][] = [
       [accountMaps, 21, 95],
       [concreteMaps, 18, 128],
       [asphaltMaps, 11, 140],
       [dryMortarMaps, 5, 41],
-      [materialMaps, 12, 91],
+      [materialMaps, 13, 106],
       [formulaVehicleMaps, 6, 67],
     ];
     for (const [group, mapCount, keyCount] of groups) {
@@ -853,8 +864,8 @@ describe('endpoint maps', () => {
       expect(groupMaps.reduce((n, [, map]) => n + Object.keys(map as object).length, 0)).toBe(keyCount);
       for (const [name, map] of groupMaps) expect(mapsByName[name]).toBe(map);
     }
-    expect(Object.keys(moduleEndpointMaps)).toHaveLength(73);
-    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(562);
+    expect(Object.keys(moduleEndpointMaps)).toHaveLength(74);
+    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(577);
   });
 
   it.each(maps)('%s holds exactly its published keys and URLs', (name, module, keys, offRule = {}) => {

@@ -23,6 +23,8 @@ describe('NetworkImageGrid', () => {
     expect(thumbs[1].getAttribute('src')).toBe(
       'https://f.example/b.jpg?x-oss-process=image/resize,h_100,m_lfit',
     );
+    // Every thumbnail is a button by one name, as the uploader's are.
+    expect(screen.getAllByRole('button', { name: '查看照片' })).toHaveLength(2);
     fireEvent.click(thumbs[1]);
     expect(openViewer).toHaveBeenCalledWith(['https://f.example/a.jpg', 'https://f.example/b.jpg'], 1);
   });

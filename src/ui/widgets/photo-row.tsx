@@ -39,9 +39,9 @@ export function NetworkImageGrid({
         {photos.map((url, index) => (
           <ThrottledTap
             key={index}
+            label="查看照片"
             onTap={() => void openViewer(photos, index)}
             className={styles.cell}
-            label={`${title} ${index + 1}`}
           >
             <PhotoThumbnail url={url} />
           </ThrottledTap>

@@ -1,8 +1,9 @@
 import {
-  askPhotoLocation,
+  openTicketExceptionPage,
   showTicketSignDialog,
-  signOffTicketWith,
-  ticketDetailActionItems,
+  signOffQuantityRefused,
+  signOffWithSignature,
+  ticketDetailActions,
 } from '@/features/ticket';
 import { appNavigator } from '@/platform/navigator';
 import type { ActionBarSource, ActionItem } from '@/ui/forms/action-items';
@@ -55,13 +56,13 @@ export class DryMortarTicketDetailViewModel
   get actionItems(): readonly ActionItem[] {
     const ticket = this.record;
     if (!ticket) return [];
-    return ticketDetailActionItems({
+    return ticketDetailActions({
       signed: isDryMortarTicketSigned(ticket),
       signOffCode: dryMortarTicketRights.signOff,
+      exceptionPhotosCode: dryMortarTicketRights.exceptionPhotos,
+      exceptionPhotosLabel: '拍照上传',
       onSignOff: () => this.openSignDialog(),
-      photoLabel: '拍照上传',
-      photoCode: dryMortarTicketRights.exceptionPhotos,
-      onPhotos: () => void this.openExceptionPage(),
+      onExceptionPhotos: () => this.openExceptionPage(),
     });
   }
 
@@ -90,11 +91,11 @@ export class DryMortarTicketDetailViewModel
   /** The sign-off in kilograms: the signature alone is uploaded, then the ticket is signed and read again. */
   signOff(quantity: number, remark: string, signature: Blob, photoUrls: string): Promise<boolean> {
     const ticket = this.record;
-    if (!ticket) return Promise.resolve(false);
-    return signOffTicketWith(quantity, signature, {
-      sold: this.soldKilograms,
-      toasts: dryMortarSignToasts,
-      post: (saleFileImage) =>
+    if (!ticket || signOffQuantityRefused(quantity, this.soldKilograms, dryMortarSignToasts)) {
+      return Promise.resolve(false);
+    }
+    return signOffWithSignature(signature, {
+      send: (saleFileImage) =>
         postDryMortarTicketSignOff({
           id: ticket.id,
           remarks: remark,
@@ -103,15 +104,18 @@ export class DryMortarTicketDetailViewModel
           invoiceImgs: photoUrls,
         }),
       reload: () => this.loadTicket(true),
+      doneText: dryMortarSignToasts.done,
     });
   }
 
   /** "拍照上传": the exception page for the loaded ticket, then the ticket again, whatever the page did. */
-  async openExceptionPage(): Promise<void> {
-    await askPhotoLocation();
-    const ticket = this.record;
-    if (!ticket || this.disposed) return;
-    await appNavigator.pushNamed(dryMortarTicketPages.exceptionPhotos, ticket.toJson());
-    if (!this.disposed) void this.loadTicket(true);
+  openExceptionPage(): Promise<void> {
+    return openTicketExceptionPage(
+      appNavigator,
+      dryMortarTicketPages.exceptionPhotos,
+      () => this.record,
+      () => this.loadTicket(true),
+      () => this.disposed,
+    );
   }
 }

@@ -3,10 +3,14 @@ import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { DryMortarTicketDetailViewModel } from './ticket-detail-model';
 import type { DryMortarTicketDetail } from './ticket-records';
 
-const partsOf = (ticket: DryMortarTicketDetail) => ({ ...ticket, secondNumber: ticket.vehicleNo });
+const headerOf = (ticket: DryMortarTicketDetail) => ({
+  vehicleID: ticket.vehicleID,
+  vehicleNo: ticket.vehicleNo,
+  driver: ticket.personalName,
+});
 
 /** "小票详情": one dry-mortar ticket with its sign-off and exception photos. */
 export default function DryMortarTicketDetailPage({ args }: { args: { id: string } }) {
   const model = useOwnedPageModel(() => new DryMortarTicketDetailViewModel(args.id));
-  return <TicketDetailView model={model} partsOf={partsOf} />;
+  return <TicketDetailView model={model} headerOf={headerOf} />;
 }

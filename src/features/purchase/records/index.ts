@@ -15,6 +15,29 @@ export {
 } from './purchase-plan';
 export { SupplierPurchaseOrder } from './supplier-purchase-order';
 export {
+  PortalForwarder,
+  PortalForwarderPageData,
+  PortalPlant,
+  PortalPlantPageData,
+  PortalWeighingRecord,
+  PortalWeighingRecordPageData,
+  SupplierDeliveryReservation,
+  SupplierDeliveryReservationPageData,
+  SupplierPurchaseOrderListItem,
+  SupplierPurchaseOrderListItemPageData,
+  SupplyInvoice,
+  SupplyInvoiceDetail,
+  SupplyInvoiceDetailVehicle,
+  SupplyInvoicePageData,
+  SupplyInvoiceVehicle,
+  SupplyOrderDetail,
+  SupplyOrderListItem,
+  SupplyOrderListItemPageData,
+  TransportOrderDetail,
+  TransportOrderListItem,
+  TransportOrderListItemPageData,
+} from './portal-orders';
+export {
   MaterialDefaultStockLocation,
   MaterialStockPreset,
   MaterialStockPresetDetail,

@@ -143,3 +143,6 @@ export function lengthCounter(text: string, maxLength: number | undefined): stri
 export function defaultInputDialogFilters(): InputFilter[] {
   return [...textCharacterFilter(), ...decimalInputFilter({ maxDecimals: 2 })];
 }
+
+/** The same filter under the name the photo notes use: plain text, no emoji or other symbols. */
+export const plainTextInputFilter = textCharacterFilter;

@@ -1,0 +1,111 @@
+import { fail, ok } from '../envelope';
+import { pageOf, preparedPlant, resolvePlantTimes } from '../route-helpers';
+import { filtered as filterTickets } from './tickets';
+import type { Db, Route, StandInRequest } from '../types';
+
+// The delivery tickets of the asphalt line ("/asphalt/concrete") and the stabilised-soil line
+// ("/asphaltSoil/concrete") by enterprise: the list with its filters and paging, its sums under the same
+// filters, one ticket's detail, the sign-off and the exception photos. Both writes change the stored
+// ticket, so a reloaded detail shows them. Quantities are kilograms; times "@dN hh:mm:ss" (N days back,
+// plant time). Faults (POST /__control/fault) take any of these paths, the sums' among them.
+
+type Row = Record<string, unknown>;
+type Line = 'asphalt' | 'asphaltSoil';
+type Plant = Record<Line, Row[]>;
+
+const plantOf = (req: StandInRequest, db: Db) =>
+  preparedPlant<Plant>(db, 'asphalt-tickets', req, (copy) => resolvePlantTimes(copy) as Plant);
+const ticketsOf = (line: Line) => (req: StandInRequest, db: Db) => plantOf(req, db)?.[line] ?? [];
+
+const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const numberOf = (v: unknown) => {
+  const n = typeof v === 'number' ? v : Number(textOf(v));
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The server's own view of a signed ticket: its sign state as text is "1". */
+const isSigned = (row: Row) => textOf(row.accountVerifyStatus) === '1';
+
+/** The list and its sums filter as the concrete tickets do, the sign state read from its own key. */
+const filtered = (rows: Row[], p: Record<string, string>) =>
+  filterTickets(rows, p, (row, upStatus) => (upStatus === '1') === isSigned(row));
+
+/** The list row: every key but the exception photos, which only the detail carries. */
+const listRowOf = ({ exceptionImgs: _photos, exceptionRemark: _note, ...row }: Row): Row => row;
+
+function sumsOf(rows: Row[]) {
+  let saleNumSum = 0;
+  let signNumSum = 0;
+  for (const row of rows) {
+    saleNumSum += numberOf(row.saleNum);
+    signNumSum += numberOf(row.numberOfSignings);
+  }
+  return {
+    saleNumSum: Math.round(saleNumSum * 1000) / 1000,
+    signNumSum: Math.round(signNumSum * 1000) / 1000,
+  };
+}
+
+function routesOf(line: Line, base: string, names: Record<string, string>): Route[] {
+  const tickets = ticketsOf(line);
+  const ticketOf = (req: StandInRequest, db: Db) =>
+    tickets(req, db).find((t) => textOf(t.id) === (req.params.id ?? '').trim());
+  const erp = (path: string, handle: Route['handle']): Route => ({
+    server: 'erp',
+    method: 'POST',
+    path: `${base}${path}`,
+    handle,
+  });
+  return [
+    erp(names.list!, (req, db) => {
+      const page = pageOf(filtered(tickets(req, db), req.params), req.params);
+      return ok({ ...page, arr: page.arr.map(listRowOf) });
+    }),
+    erp(names.sum!, (req, db) => ok(sumsOf(filtered(tickets(req, db), req.params)))),
+    // A ticket the plant does not have answers without data, as the maker's server does.
+    erp(names.detail!, (req, db) => ok(ticketOf(req, db) ?? null)),
+    erp(names.sign!, (req, db) => {
+      const ticket = ticketOf(req, db);
+      if (!ticket) return fail(1, '小票不存在');
+      if (ticket.accountVerifyStatus === 1) return fail(1, '该小票已签收');
+      const quantity = Number(req.params.qiannum);
+      if (!Number.isFinite(quantity) || quantity <= 0) return fail(1, '签收量不正确');
+      if (quantity > numberOf(ticket.saleNum)) return fail(1, '签收量不能大于销售量');
+      Object.assign(ticket, {
+        accountVerifyStatus: 1,
+        numberOfSignings: quantity,
+        remarks: req.params.remarks ?? ticket.remarks ?? null,
+        saleFileImage: req.params.saleFileImage ?? null,
+        invoiceImgs: req.params.invoiceImgs ?? null,
+        receiptMan: req.params.opid ?? null,
+      });
+      return ok(null, '签收成功');
+    }),
+    // A key that is not sent keeps what is stored; an empty one clears it.
+    erp(names.photos!, (req, db) => {
+      const ticket = ticketOf(req, db);
+      if (!ticket) return fail(1, '小票不存在');
+      if (Object.hasOwn(req.params, 'exceptionImgs')) ticket.exceptionImgs = req.params.exceptionImgs;
+      if (Object.hasOwn(req.params, 'exceptionRemark')) ticket.exceptionRemark = req.params.exceptionRemark;
+      return ok(null);
+    }),
+  ];
+}
+
+export const routes: Route[] = [
+  // The asphalt list's path has two slashes before the operation, as the maker's server has it.
+  ...routesOf('asphalt', '/asphalt/concrete', {
+    list: '//getAsphaltTaskSaleInvoiceList',
+    sum: '/getAsphaltTaskSaleInvoiceSum',
+    detail: '/getAsphaltTaskSaleInvoiceDetail',
+    sign: '/updateAsphaltSignImages',
+    photos: '/updateAsphaltInvoiceImages',
+  }),
+  ...routesOf('asphaltSoil', '/asphaltSoil/concrete', {
+    list: '/getAsphaltSoilTaskSaleInvoiceList',
+    sum: '/getAsphaltSoilTaskSaleInvoiceSum',
+    detail: '/getAsphaltSoilTaskSaleInvoiceDetail',
+    sign: '/updateAsphaltSoilSignImages',
+    photos: '/updateAsphaltSoilInvoiceImages',
+  }),
+];

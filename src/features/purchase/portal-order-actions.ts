@@ -1,0 +1,332 @@
+import { createElement } from 'react';
+import { textForm } from '@/models/record-schema';
+import type { ApiFunction } from '@/net/api-client';
+import { debugLog } from '@/platform/debug-log';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import {
+  actionButtonItem,
+  actionMenuItem,
+  initActionButtonItem,
+  initConfirmActionItem,
+  type ActionItem,
+} from '@/ui/forms/action-items';
+import type { DetailWith } from '@/ui/forms/detail-rows-mixin';
+import type { DisplayRow } from '@/ui/forms/display-row';
+import { DisplayRowsSection, TitleTagSection, type DetailSection } from '@/ui/forms/display-rows';
+import { RemoteDetailViewModel } from '@/ui/forms/record-view-models';
+import {
+  allowExcessRow,
+  contractIdRow,
+  createTimeRow,
+  deliveryAddressRow,
+  deliveryTimeRow,
+  materialNameSpecsRow,
+  materialUnitPriceRow,
+  maxVehicleNumRow,
+  purchasePlanCodeRow,
+  receivingUnitRow,
+  rejectReasonRow,
+  reserveNumRow,
+  sendTimeRow,
+  shipperContactRow,
+  shipRemarksRow,
+  stockLocationRow,
+  supplierWeightRow,
+  transUnitNameRow,
+} from '@/ui/forms/shared-detail-rows';
+import { showInputDialog } from '@/ui/widgets/dialogs/input-dialogs';
+import {
+  AppendCarsHeader,
+  PurchaseOrderCopyButton,
+  PurchaseOrderReviewStamp,
+  PurchaseOrderTag,
+} from './portal-parts';
+import { portalPages } from './portal-list-models';
+import { SupplierPurchaseOrder } from './records/supplier-purchase-order';
+import {
+  appendPurchaseOrderCars,
+  completePurchaseOrder,
+  deletePurchaseOrder,
+  fetchPortalPurchasePlanDetail,
+  reviewPortalPurchaseOrder,
+  undoPurchaseOrderReview,
+  type PurchaseOrderKey,
+} from './requests';
+import { outcomeOf } from './supplier-requests';
+
+// 采购单详情: the order's sections and the actions of its bottom bar, which follow its review and state.
+
+const blue = 0xff1d7bc5;
+const green = 0xff14bc84;
+const greyFill = 0xffe5e5e5;
+const greyText = 0xffcccccc;
+export const completeOrderCode = 'erpPhone_MobilePurchaseOrderApi_completePurchasePlan';
+export const invalidCarsText = '输入值无效,请重新输入';
+export const unreasonableCarsText = '车数不合理请重新输入';
+
+const isBlank = (value: unknown) => value === null || value === undefined || textForm(value).trim() === '';
+const isNumberText = (text: string) => text.trim() !== '' && Number.isFinite(Number(text.trim()));
+
+/** What the 追加车数 dialog refuses: a text that is no number, or zero. */
+export function carEntryProblem(text: string): string | null {
+  return !isNumberText(text) || Number(text.trim()) === 0 ? unreasonableCarsText : null;
+}
+
+/**
+ * The carNum 追加车数 sends: with a maximum, the entry as typed; without one, the entry (a whole number) plus
+ * the trucks already reserved. None (nothing is sent) for a value that is no number, zero or negative.
+ */
+export function appendedCarNum(
+  order: Pick<SupplierPurchaseOrder, 'maxVehicleNum' | 'reserveNum'>,
+  text: string,
+) {
+  let value = text;
+  if (isBlank(order.maxVehicleNum)) {
+    if (!/^[+-]?\d+$/.test(text.trim())) return null;
+    value = String(Number(text.trim()) + (order.reserveNum ?? 0));
+  }
+  if (!isNumberText(value) || value.trim() === '0' || Number(value.trim()) < 0) return null;
+  return value;
+}
+
+type OrderModel = DetailWith<keyof ReturnType<SupplierPurchaseOrder['toJson']> & string>;
+
+/** The rows of the 采购信息 card; 拒绝原因 at their end for a refused order. */
+export function purchaseOrderInfoRows(model: SupplierPurchaseOrderActions): DisplayRow[] {
+  const rows = [
+    purchasePlanCodeRow(model),
+    contractIdRow(model),
+    // The order carries no 规格: the name stands alone.
+    materialNameSpecsRow(model as unknown as DetailWith<'matName' | 'matSpecs'>),
+    model.purchaseWeightRow(),
+    allowExcessRow(model),
+    maxVehicleNumRow(model),
+    reserveNumRow(model),
+    transUnitNameRow(model),
+    materialUnitPriceRow(model),
+    deliveryTimeRow(model),
+    createTimeRow(model),
+    model.planCodeRow({ label: '采购计划编号' }),
+    model.remarksRow({ label: '采购备注' }),
+  ];
+  if (model.record?.verifyStatus === 2) rows.push(rejectReasonRow(model));
+  return rows;
+}
+
+/** The rows of the 收货信息 card; 拒绝原因 again for a refused order. */
+export function purchaseOrderReceiptRows(model: SupplierPurchaseOrderActions): DisplayRow[] {
+  const rows = [
+    model.linkManContactRow({ label: '采购人' }),
+    receivingUnitRow(model),
+    deliveryAddressRow(model, { label: '收货地址' }),
+    stockLocationRow(model),
+  ];
+  if (model.record?.verifyStatus === 2) rows.push(rejectReasonRow(model));
+  return rows;
+}
+
+/** The page body of a loaded order; 发货信息 only while it is delivered or done. */
+export function purchaseOrderDetailSections(model: SupplierPurchaseOrderActions): DetailSection[] {
+  const order = model.record;
+  if (!order) return [];
+  const status = order.purchasePlanStatus ?? 0;
+  const sections: DetailSection[] = [
+    new TitleTagSection(
+      '采购信息',
+      createElement(PurchaseOrderTag, { status }),
+      createElement(PurchaseOrderCopyButton, { onTap: () => void model.copyPurchaseOrder() }),
+    ),
+    new DisplayRowsSection(
+      purchaseOrderInfoRows(model),
+      createElement(PurchaseOrderReviewStamp, { verifyStatus: order.verifyStatus }),
+    ),
+    new TitleTagSection('收货信息'),
+    new DisplayRowsSection(purchaseOrderReceiptRows(model)),
+  ];
+  if (status === 3 || status === 4) {
+    sections.push(
+      new TitleTagSection('发货信息'),
+      new DisplayRowsSection([
+        shipperContactRow(model),
+        supplierWeightRow(model),
+        sendTimeRow(model),
+        shipRemarksRow(model),
+      ]),
+    );
+  }
+  return sections;
+}
+
+/** A copy that shares nothing with the order: written and read back. */
+const copyOf = (order: SupplierPurchaseOrder) => SupplierPurchaseOrder.fromJson(order.toJson());
+
+/** The order's detail model: loads it by its two codes and offers what its state allows. */
+export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<SupplierPurchaseOrder> {
+  declare readonly rowKeys?: OrderModel['rowKeys'];
+  readonly actionBarLayout = null;
+  private busy = false;
+
+  constructor(
+    readonly orderKey: PurchaseOrderKey,
+    private readonly navigator: AppNavigator = appNavigator,
+  ) {
+    super({ recordType: SupplierPurchaseOrder, requestFunction: fetchPortalPurchasePlanDetail });
+    this.trackingPage = 'purchase';
+    this.trackingLabel = '采购单详情';
+  }
+
+  start(): void {
+    this.initRemoteDetailViewModel({ ...this.orderKey });
+  }
+
+  get sections(): DetailSection[] {
+    return purchaseOrderDetailSections(this);
+  }
+
+  get actionItems(): readonly ActionItem[] {
+    const order = this.record;
+    if (!order) return [];
+    if (order.verifyStatus !== 0) {
+      if (order.purchasePlanStatus === 4) {
+        return ['追加车数', '完成供货', '撤回'].map((label) =>
+          actionButtonItem({ label, background: greyFill, textColor: greyText }),
+        );
+      }
+      return [
+        actionButtonItem({ label: '追加车数', background: blue, onTap: () => this.appendCars() }),
+        actionButtonItem({
+          label: '完成供货',
+          background: green,
+          confirmText: '是否完成供货？',
+          permissionCode: completeOrderCode,
+          onTap: () => this.completeSupply(),
+        }),
+        actionButtonItem({
+          label: '撤回',
+          background: blue,
+          confirmText: '是否撤回审核？',
+          onTap: () => this.undoReview(),
+        }),
+      ];
+    }
+    return [
+      initConfirmActionItem(() => this.deleteOrder(), { confirmText: '确定删除采购单？' }),
+      initActionButtonItem(() => this.editOrder()),
+      actionMenuItem({ entries: ['拒绝', '同意'], onSelect: (index) => this.review(index === 1) }),
+    ];
+  }
+
+  /** Runs one request under the overlay; gives whether it was accepted, its refusal toasted. */
+  private async run<P>(request: ApiFunction<P, unknown>, params: P, fallback: string): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    showLoading();
+    try {
+      const outcome = await outcomeOf(request, params);
+      if (outcome?.error) {
+        debugLog('purchase order: action refused', outcome.error);
+        showToast(outcome.error.msg || fallback);
+      }
+      return !!outcome && !outcome.error;
+    } finally {
+      hideLoading();
+      this.busy = false;
+    }
+  }
+
+  /** 同意, or 拒绝 with a reason asked first (cancelling asks nothing). */
+  async review(agree: boolean): Promise<void> {
+    if (!this.record) return;
+    let reason: string | null = null;
+    if (!agree) {
+      await showInputDialog((text) => void (reason = text), '拒绝原因', {
+        maxLines: 3,
+        validator: (text) => (text.trim() === '' ? '拒绝原因不能为空' : null),
+        keyboardType: 'multiline',
+      });
+      // Cancelled: the bar is drawn anew, so the choice is no longer marked.
+      if (reason === null) {
+        this.notifyListeners();
+        return;
+      }
+    }
+    const verifyStatus = agree ? 1 : 2;
+    const accepted = await this.run(
+      reviewPortalPurchaseOrder,
+      { ...this.orderKey, reason, verifyStatus },
+      '操作失败',
+    );
+    if (accepted && this.record) {
+      this.record.reason = reason;
+      this.record.verifyStatus = verifyStatus;
+    }
+    this.notifyDetailChanged();
+  }
+
+  /** 追加车数: asks the number, then sends it as the order's maximum requires. */
+  async appendCars(): Promise<void> {
+    const order = this.record;
+    if (!order) return;
+    let entered: string | null = null;
+    await showInputDialog((text) => void (entered = text), '追加车数', {
+      hint: '请输入追加车数',
+      header: createElement(AppendCarsHeader, {
+        reserved: order.reserveNum === null ? '' : String(order.reserveNum),
+        max: order.maxVehicleNum ?? '',
+      }),
+      validator: carEntryProblem,
+    });
+    if (entered === null || this.disposed) return;
+    const carNum = appendedCarNum(order, entered);
+    if (carNum === null) {
+      showToast(invalidCarsText);
+      return;
+    }
+    if (await this.run(appendPurchaseOrderCars, { ...this.orderKey, carNum }, '操作失败')) {
+      await this.reloadDetailRecord();
+    }
+  }
+
+  async completeSupply(): Promise<void> {
+    if ((await this.run(completePurchaseOrder, { ...this.orderKey }, '失败')) && this.record) {
+      this.record.purchasePlanStatus = 4;
+    }
+    this.notifyDetailChanged();
+  }
+
+  async undoReview(): Promise<void> {
+    if ((await this.run(undoPurchaseOrderReview, { ...this.orderKey }, '撤回失败')) && this.record) {
+      this.record.verifyStatus = 0;
+    }
+    this.notifyDetailChanged();
+  }
+
+  async deleteOrder(): Promise<void> {
+    if (await this.run(deletePurchaseOrder, { ...this.orderKey }, '操作失败')) {
+      showToast('删除成功');
+      this.navigator.pop('1');
+    }
+  }
+
+  /** 编辑: a copy in the form; an order coming back is shown. */
+  async editOrder(): Promise<void> {
+    if (!this.record) return;
+    const saved = await this.navigator.pushNamed(portalPages.orderForm, {
+      mode: 1,
+      order: copyOf(this.record),
+    });
+    if (saved instanceof SupplierPurchaseOrder && !this.disposed) this.setDetailRecord(saved);
+  }
+
+  /** 复制: a copy in the add form; once added, the detail closes with "1". */
+  async copyPurchaseOrder(): Promise<void> {
+    if (!this.record) return;
+    const added = await this.navigator.pushNamed(portalPages.orderForm, {
+      mode: 0,
+      order: copyOf(this.record),
+    });
+    if (added !== null && added !== undefined && !this.disposed) this.navigator.pop('1');
+  }
+}
+export const PortalPurchaseOrderActions = SupplierPurchaseOrderActions;
