@@ -33,7 +33,8 @@ const filtered = (rows: Row[], p: Record<string, string>) =>
 /** The list row: every key but the exception photos, which only the detail carries. */
 const listRowOf = ({ exceptionImgs: _photos, exceptionRemark: _note, ...row }: Row): Row => row;
 
-function sumsOf(rows: Row[]) {
+/** The sold and signed sums of the rows (kilograms); the dry-mortar tickets sum so too. */
+export function sumsOf(rows: Row[]) {
   let saleNumSum = 0;
   let signNumSum = 0;
   for (const row of rows) {
@@ -44,6 +45,35 @@ function sumsOf(rows: Row[]) {
     saleNumSum: Math.round(saleNumSum * 1000) / 1000,
     signNumSum: Math.round(signNumSum * 1000) / 1000,
   };
+}
+
+/**
+ * The sign-off of a ticket that keeps its sign state in "accountVerifyStatus" (the asphalt lines and the
+ * dry-mortar tickets): refused when missing, signed, or of a quantity of 0, no number or above the sold.
+ */
+export function signOffTicket(ticket: Row | undefined, params: Record<string, string>) {
+  if (!ticket) return fail(1, '小票不存在');
+  if (ticket.accountVerifyStatus === 1) return fail(1, '该小票已签收');
+  const quantity = Number(params.qiannum);
+  if (!Number.isFinite(quantity) || quantity <= 0) return fail(1, '签收量不正确');
+  if (quantity > numberOf(ticket.saleNum)) return fail(1, '签收量不能大于销售量');
+  Object.assign(ticket, {
+    accountVerifyStatus: 1,
+    numberOfSignings: quantity,
+    remarks: params.remarks ?? ticket.remarks ?? null,
+    saleFileImage: params.saleFileImage ?? null,
+    invoiceImgs: params.invoiceImgs ?? null,
+    receiptMan: params.opid ?? null,
+  });
+  return ok(null, '签收成功');
+}
+
+/** The exception photos and their note: a key that is not sent keeps what is stored; an empty one clears it. */
+export function saveExceptionPhotos(ticket: Row | undefined, params: Record<string, string>) {
+  if (!ticket) return fail(1, '小票不存在');
+  if (Object.hasOwn(params, 'exceptionImgs')) ticket.exceptionImgs = params.exceptionImgs;
+  if (Object.hasOwn(params, 'exceptionRemark')) ticket.exceptionRemark = params.exceptionRemark;
+  return ok(null);
 }
 
 function routesOf(line: Line, base: string, names: Record<string, string>): Route[] {
@@ -64,31 +94,8 @@ function routesOf(line: Line, base: string, names: Record<string, string>): Rout
     erp(names.sum!, (req, db) => ok(sumsOf(filtered(tickets(req, db), req.params)))),
     // A ticket the plant does not have answers without data, as the maker's server does.
     erp(names.detail!, (req, db) => ok(ticketOf(req, db) ?? null)),
-    erp(names.sign!, (req, db) => {
-      const ticket = ticketOf(req, db);
-      if (!ticket) return fail(1, '小票不存在');
-      if (ticket.accountVerifyStatus === 1) return fail(1, '该小票已签收');
-      const quantity = Number(req.params.qiannum);
-      if (!Number.isFinite(quantity) || quantity <= 0) return fail(1, '签收量不正确');
-      if (quantity > numberOf(ticket.saleNum)) return fail(1, '签收量不能大于销售量');
-      Object.assign(ticket, {
-        accountVerifyStatus: 1,
-        numberOfSignings: quantity,
-        remarks: req.params.remarks ?? ticket.remarks ?? null,
-        saleFileImage: req.params.saleFileImage ?? null,
-        invoiceImgs: req.params.invoiceImgs ?? null,
-        receiptMan: req.params.opid ?? null,
-      });
-      return ok(null, '签收成功');
-    }),
-    // A key that is not sent keeps what is stored; an empty one clears it.
-    erp(names.photos!, (req, db) => {
-      const ticket = ticketOf(req, db);
-      if (!ticket) return fail(1, '小票不存在');
-      if (Object.hasOwn(req.params, 'exceptionImgs')) ticket.exceptionImgs = req.params.exceptionImgs;
-      if (Object.hasOwn(req.params, 'exceptionRemark')) ticket.exceptionRemark = req.params.exceptionRemark;
-      return ok(null);
-    }),
+    erp(names.sign!, (req, db) => signOffTicket(ticketOf(req, db), req.params)),
+    erp(names.photos!, (req, db) => saveExceptionPhotos(ticketOf(req, db), req.params)),
   ];
 }
 

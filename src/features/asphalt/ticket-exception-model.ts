@@ -18,7 +18,6 @@ import type { AsphaltExceptionPhotoParams } from './requests';
 // "异常拍照" of the asphalt lines: a ticket's exception photos, watermarked with where and when they were
 // taken, and the reason, saved together by "完成".
 
-export const exceptionPhotoLimit = 10;
 export const exceptionReasonLimit = 100;
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));

@@ -19,6 +19,6 @@ export {
   ticketDetailActions,
 } from './ticket-detail-actions';
 export { TicketDetailView } from './ticket-detail-view';
-export { TicketExceptionPhotoView } from './ticket-exception-photo-view';
+export { ExceptionPhotoPageView, TicketExceptionPhotoView } from './ticket-exception-photo-view';
 export { TicketExceptionUploadModel } from './ticket-exception-upload-model';
 export { TicketTotalsHeader } from './ticket-totals-header';

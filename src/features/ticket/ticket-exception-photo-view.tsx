@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import type { ChangeNotifier } from '@/platform/change-notifier';
 import { useNotifier } from '@/platform/use-notifier';
 import { ActionBar } from '@/ui/forms/action-bar';
+import type { ActionBarSource } from '@/ui/forms/action-items';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { dismissKeyboard } from '@/ui/widgets/layout';
 import { PhotoUploader } from '@/ui/widgets/photo-uploader/photo-uploader';
@@ -12,10 +14,21 @@ import {
 } from './ticket-exception-upload-model';
 import styles from './ticket-exception-photo-page.module.css';
 
-/** The page "异常拍照" over its model: the ticket's exception photos and their note. */
-export function TicketExceptionPhotoView({ model }: { model: TicketExceptionUploadModel }) {
+/** What the page "异常拍照" reads of a line's exception model. */
+export type ExceptionPhotoPageModel = ChangeNotifier &
+  ActionBarSource & {
+    readonly storedPhotoUrls: string[];
+    watermarkText(): string;
+    setNewPhotoFiles(files: File[]): void;
+    setRemovedPhotoUrls(urls: string[]): void;
+  };
+
+/**
+ * The page "异常拍照" of every line: the ticket's exception photos, the title "异常拍照说明" and, under it,
+ * the line's field for the note.
+ */
+export function ExceptionPhotoPageView({ model, note }: { model: ExceptionPhotoPageModel; note: ReactNode }) {
   useNotifier(model);
-  const [note, setNote] = useState(model.note.text);
   const [storedUrls] = useState(() => model.storedPhotoUrls);
   return (
     <div className={styles.page}>
@@ -32,23 +45,35 @@ export function TicketExceptionPhotoView({ model }: { model: TicketExceptionUplo
         <div className={styles.section}>
           <SectionTitleText text="异常拍照说明" />
         </div>
-        <div className={styles.noteBox} onClick={(event) => event.stopPropagation()}>
-          <PlainTextField
-            value={note}
-            hint="请输入拍照的原因"
-            keyboardType="multiline"
-            minLines={3}
-            maxLines={10}
-            maxLength={exceptionNoteLimit}
-            label="异常拍照说明"
-            onChanged={(text) => {
-              setNote(text);
-              model.note.text = text;
-            }}
-          />
-        </div>
+        {note}
       </div>
       <ActionBar model={model} />
     </div>
   );
+}
+
+function ExceptionNoteField({ model }: { model: TicketExceptionUploadModel }) {
+  const [note, setNote] = useState(model.note.text);
+  return (
+    <div className={styles.noteBox} onClick={(event) => event.stopPropagation()}>
+      <PlainTextField
+        value={note}
+        hint="请输入拍照的原因"
+        keyboardType="multiline"
+        minLines={3}
+        maxLines={10}
+        maxLength={exceptionNoteLimit}
+        label="异常拍照说明"
+        onChanged={(text) => {
+          setNote(text);
+          model.note.text = text;
+        }}
+      />
+    </div>
+  );
+}
+
+/** The page "异常拍照" over the ticket area's exception model: the photos and a plain note field. */
+export function TicketExceptionPhotoView({ model }: { model: TicketExceptionUploadModel }) {
+  return <ExceptionPhotoPageView model={model} note={<ExceptionNoteField model={model} />} />;
 }
