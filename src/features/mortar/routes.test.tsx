@@ -21,6 +21,7 @@ describeAreaRoutes('mortar', routes, {
   built: {
     '/dry_mortar_contract': '干混砂浆合同',
     '/dry_mortar_task': '干混砂浆任务',
+    '/dry_mortar_sell': '干混砂浆产销',
   },
   // Only the newer of its two pages is built: opened below, one page at a time.
   openedApart: ['/dry_mortar_formula'],
