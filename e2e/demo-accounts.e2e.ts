@@ -57,6 +57,12 @@ const built: Record<string, Built> = {
   采购计划: { route: '/purchase_plan', heading: '采购计划' },
   采购合同: { route: '/purchase_contract', heading: '采购合同' },
   材料采购: { route: '/supplier_purchase', heading: '材料采购' },
+  沥青产销: { route: '/asphalt_product', heading: '沥青产销' },
+  水稳产销: { route: '/asphalt_soil_sale', heading: '水稳产销' },
+  应收账款: { route: '/asphalt_receive_account', heading: '应收账款' },
+  应付账款: { route: '/asphalt_cope', heading: '应付账款' },
+  费用管理: { route: '/asphalt_fees', heading: '费用管理' },
+  干混砂浆产销: { route: '/dry_mortar_sell', heading: '干混砂浆产销' },
 };
 
 /** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
@@ -64,14 +70,8 @@ const notBuilt: Record<string, string> = {
   工作量统计: '/work_statistics_page',
   外加剂调配: '/equip_list',
   材料统计: '/material_statics',
-  水稳产销: '/asphalt_soil_sale',
   水稳调度: '/asphalt_soil_dispatch_car',
-  沥青产销: '/asphalt_product',
   沥青调度: '/asphalt_dispatch_car',
-  应收账款: '/asphalt_receive_account',
-  应付账款: '/asphalt_cope',
-  费用管理: '/asphalt_fees',
-  干混砂浆产销: '/dry_mortar_sell',
   干混砂浆配比: '/dry_mortar_formula',
   料罐监控: '/dry_material_jar',
   干混小票: '/small_ticket_mortar',
@@ -153,7 +153,12 @@ const demoAccounts: DemoAccount[] = [
       '料罐监控',
       '干混小票',
     ],
-    data: { 实时库存: '烘干砂仓1', 干混砂浆合同: 'GHHT-2612', 干混砂浆任务: 'GHRW-2606' },
+    data: {
+      实时库存: '烘干砂仓1',
+      干混砂浆合同: 'GHHT-2612',
+      干混砂浆任务: 'GHRW-2606',
+      干混砂浆产销: 'GH20240001',
+    },
   },
   {
     phone: '13800000004',
@@ -172,6 +177,10 @@ const demoAccounts: DemoAccount[] = [
       沥青LED: '沥A301',
       沥青配比: 'LQ2405001',
       沥青小票: '苏A·L3104',
+      沥青产销: 'LQ20240501001',
+      应收账款: '南京路桥工程有限公司',
+      应付账款: '南京石化沥青供应站',
+      费用管理: 'LQ20240506001',
     },
   },
   {
@@ -188,6 +197,7 @@ const demoAccounts: DemoAccount[] = [
       水稳LED: '稳B301',
       水稳配比: 'SW2405001',
       水稳小票: '苏A·S7102',
+      水稳产销: 'SW20240501001',
     },
   },
 ];

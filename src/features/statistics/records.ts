@@ -10,8 +10,7 @@ import {
   type RecordOf,
 } from '@/models/record-schema';
 
-/** An asphalt ancillary fee as the detail page shows it and the form edits and posts it. */
-export const AncillaryFeeDetail = defineRecord('AncillaryFeeDetail', {
+const feeDetailFields = {
   compid: anyValue,
   createTime: text,
   eppname: text,
@@ -26,26 +25,14 @@ export const AncillaryFeeDetail = defineRecord('AncillaryFeeDetail', {
   empname: anyValue,
   opId: anyValue,
   id: int,
-});
+} as const;
+
+/** An asphalt ancillary fee as the detail page shows it and the form edits and posts it. */
+export const AncillaryFeeDetail = defineRecord('AncillaryFeeDetail', feeDetailFields);
 export type AncillaryFeeDetail = RecordOf<typeof AncillaryFeeDetail>;
 
-/** A fee of the "费用管理" list: the detail's keys, a few of them as the list sends them. */
-export const AncillaryFee = defineRecord('AncillaryFee', {
-  compid: anyValue,
-  createTime: text,
-  eppname: text,
-  taskId: anyValue,
-  saleNum: anyValue,
-  totalMoney: double,
-  remarks: text,
-  opIdName: text,
-  upDown: anyValue,
-  recStatus: anyValue,
-  upDownMark: anyValue,
-  empname: anyValue,
-  opId: anyValue,
-  id: int,
-});
+/** A fee of the "费用管理" list: the detail's keys in the same order, its task number as the list sends it. */
+export const AncillaryFee = defineRecord('AncillaryFee', { ...feeDetailFields, taskId: anyValue });
 export type AncillaryFee = RecordOf<typeof AncillaryFee>;
 
 export const AncillaryFeePageData = defineRecord('AncillaryFeePageData', pageDataFields(AncillaryFee));
