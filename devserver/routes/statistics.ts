@@ -5,7 +5,7 @@ import type { Db, Route, StandInRequest } from '../types';
 // Reports and statistics of the asphalt lines, per enterprise (compid): the ancillary fees (list, detail by
 // GET, save and update and cancel as JSON bodies, the task picker), the receivables and payables with their
 // totals, the production and sales per task of the asphalt and stabilised-soil lines with their truck
-// loads, and the sums of the stabilised-soil tickets. Quantities are kilograms.
+// loads. Quantities are kilograms.
 
 type Row = Record<string, unknown>;
 type Line = 'asphalt' | 'asphaltSoil';
@@ -17,7 +17,6 @@ interface Plant {
   payables?: Row[];
   productionSales?: Partial<Record<Line, Row[]>>;
   dispatches?: Partial<Record<Line, Row[]>>;
-  soilTicketSums?: Row;
 }
 
 const plantOf = (req: StandInRequest, db: Db) =>
@@ -193,10 +192,4 @@ export const routes: Route[] = [
   salesList('/asphaltSoil/concrete/getConcreteList', 'asphaltSoil'),
   dispatchList('/asphalt/concrete/getAsphaltSendCarList', 'asphalt'),
   dispatchList('/asphaltSoil/concrete/getAsphaltSoilSendCarList', 'asphaltSoil'),
-  {
-    server: 'erp',
-    method: 'POST',
-    path: '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceSum',
-    handle: (req, db) => ok(plantOf(req, db)?.soilTicketSums ?? { saleNumSum: 0, signNumSum: 0 }),
-  },
 ];

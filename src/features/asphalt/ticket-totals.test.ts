@@ -3,9 +3,7 @@ import type { RecordingFeedback } from '@/platform/feedback';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import type { SummaryFigure } from '@/ui/widgets/small-pieces/summary-figures';
-import { loadAsphaltSoilTicketTotals } from './asphalt-soil-ticket-totals';
-
-// Plant 01 of devserver/fixtures/statistics.json: 96500 kg sold and 64250 kg signed.
+import { loadAsphaltSoilTicketTotals } from './ticket-totals';
 
 const path = '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceSum';
 
@@ -22,6 +20,7 @@ beforeEach(async () => {
 
 describe('the stabilised-soil ticket totals', () => {
   it('posts the list query with compid, without its empty values, and shows 销售 and 签收 in tonnes', async () => {
+    await sharedStandIn.fault({ path, code: 0, data: { saleNumSum: 96500, signNumSum: 64250 }, times: 1 });
     const model = holder();
     await loadAsphaltSoilTicketTotals(model, { page: 1, pageSize: 10, taskId: '', eppCode: 'E001' });
     expect(model.figures).toEqual([
