@@ -21,5 +21,7 @@ describeAreaRoutes('statistics', routes, {
     '/asphalt_fees': '费用管理',
     '/asphalt_product': '沥青产销',
     '/asphalt_soil_sale': '水稳产销',
+    '/material_statics': '材料名称',
+    '/work_statistics_page': '工作量统计',
   },
 });

@@ -33,9 +33,17 @@ const gradeListArgs = (pushed: unknown) => {
   return { timeValues: isJsonObject(values) ? values : null };
 };
 
+/** {kind (1 to 4), query}: the statistics row's kind and the query with its code. */
+const workloadDetailArgs = (pushed: unknown) => {
+  const { kind, query } = argumentsMap(pushed);
+  const n = Number(kind);
+  const known = n === 2 || n === 3 || n === 4;
+  return { kind: (known ? n : 1) as 1 | 2 | 3 | 4, query: isJsonObject(query) ? query : {} };
+};
+
 export const routes: AreaRoutes = {
   named: {
-    '/material_statics': page('MaterialStatisticsPage'),
+    '/material_statics': page('MaterialStatisticsPage', () => import('./stock-in/material-statistics-page')),
     '/concrete_output': page('ConcreteOutputPage', () => import('./output/concrete-output-page')),
     '/asphalt_receive_account': page(
       'AsphaltReceivablePage',
@@ -51,7 +59,10 @@ export const routes: AreaRoutes = {
       'AsphaltSoilProductionSalesPage',
       namedExport(salesPages, 'AsphaltSoilProductionSalesPage'),
     ),
-    '/work_statistics_page': page('WorkloadStatisticsPage'),
+    '/work_statistics_page': page(
+      'WorkloadStatisticsPage',
+      () => import('./workload/workload-statistics-page'),
+    ),
     '/report_list': page('ReportListPage', () => import('./reports/report-list-page')),
   },
   pages: {
@@ -82,6 +93,12 @@ export const routes: AreaRoutes = {
       'TaskDispatchDetailsPage',
       namedExport(salesPages, 'TaskDispatchDetailsPage'),
       argumentsMap,
+    ),
+    // The trips behind a row of the workload statistics, with {kind, query}.
+    WorkloadDetailPage: page(
+      'WorkloadDetailPage',
+      () => import('./workload/workload-detail-page'),
+      workloadDetailArgs,
     ),
     // A report of the report menu, pushed with its record.
     ReportViewerPage: page('ReportViewerPage', () => import('./reports/report-viewer-page')),
