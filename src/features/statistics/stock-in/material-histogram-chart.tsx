@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { cssColor } from '@/core/palette';
+import { cssColor, ReadableColors } from '@/core/palette';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { MaterialHistogramPainter } from '@/ui/widgets/charts/bar-chart-painter';
@@ -35,7 +35,11 @@ function KindRow({ state }: { state: MaterialHistogramChartState }) {
             className={styles.kind}
             onClick={() => void state.selectKind(index)}
           >
-            <ScaledText text={kind} style={{ fontSize: 15, color: selected ? 0xff1d7bc5 : 0xff333333 }} />
+            {/* The selected kind's blue, darkened to read on white. */}
+            <ScaledText
+              text={kind}
+              style={{ fontSize: 15, color: selected ? ReadableColors.primary : 0xff333333 }}
+            />
             <span
               className={`${styles.indicator} ${selected ? styles.selected : ''}`}
               style={selected ? { background: cssColor(0xff1d7bc5) } : undefined}

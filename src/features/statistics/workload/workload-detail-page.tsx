@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { ReadableColors } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
 import { textForm } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
@@ -29,7 +30,7 @@ function TripCard({ trip, kind }: { trip: JsonMap; kind: WorkloadDetailArgs['kin
     <div className={styles.card} data-testid="workload-trip">
       <div className={styles.titleRow}>
         <TitleText text={textOf(trip.taskId ?? trip.taskid)} maxLines={1} />
-        {tagChip(0xffe8f2fb, 0xff1d7bc5, textOf(trip.stirName))}
+        {tagChip(ReadableColors.primary, 0xffffffff, textOf(trip.stirName))}
       </div>
       {labelValueRow('项目工程', trip.eppName ?? '')}
       {labelValueRow('浇筑部位', trip.placing ?? '')}
