@@ -63,13 +63,13 @@ const built: Record<string, Built> = {
   应付账款: { route: '/asphalt_cope', heading: '应付账款' },
   费用管理: { route: '/asphalt_fees', heading: '费用管理' },
   干混砂浆产销: { route: '/dry_mortar_sell', heading: '干混砂浆产销' },
+  材料统计: { route: '/material_statics', heading: '材料统计' },
+  工作量统计: { route: '/work_statistics_page', heading: '工作量统计' },
 };
 
 /** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
 const notBuilt: Record<string, string> = {
-  工作量统计: '/work_statistics_page',
   外加剂调配: '/equip_list',
-  材料统计: '/material_statics',
   水稳调度: '/asphalt_soil_dispatch_car',
   沥青调度: '/asphalt_dispatch_car',
   干混砂浆配比: '/dry_mortar_formula',
@@ -119,6 +119,8 @@ const demoAccounts: DemoAccount[] = [
       司机排班: '京A001',
       小票统计: '24115',
       搅拌车过磅: 'RW20260120',
+      工作量统计: '苏A12345',
+      材料统计: '碎石',
       生产消耗: '标号消耗详情',
       生产配比: 'RW2405001',
       材料过磅: '苏A12345',
