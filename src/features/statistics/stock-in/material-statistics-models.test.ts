@@ -229,11 +229,15 @@ describe('the share tabs', () => {
       data: [{ supName: '旧答复', tlWeight: 1000 }],
       times: 1,
     });
+    const asked = (await sent('/api/stockIn/getPieChartBySupName')).length;
     const older = model.reloadWithScreening();
-    await settle(50);
+    await until(
+      async () => (await sent('/api/stockIn/getPieChartBySupName')).length > asked,
+      'the older request',
+    );
     await model.reloadWithQuery({ supName: '六合石料厂' }, 'screening');
     await older;
-    await settle(300);
+    await settle(600);
     expect(model.shares.map((s) => s.name)).toEqual(['六合石料厂']);
     expect(model.items.map((r) => r.supName)).toEqual(['六合石料厂']);
   });

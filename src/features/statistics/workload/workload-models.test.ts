@@ -15,6 +15,9 @@ const driverCode = 'erpPhone_StockInApi_getMatDriverWorkloadList';
 let compid = '01';
 const sent = async (path: string) => (await stationRequests(path, compid)).map((r) => r.params);
 let models: { dispose(): void }[] = [];
+/** Waits until the stand-in has received one more request on the path than `count`. */
+const arrived = (path: string, count: number) =>
+  until(async () => (await sent(path)).length > count, `a request to ${path}`);
 
 async function start(eid = '01', codes: string[] = [vehicleCode, driverCode]) {
   compid = eid;
@@ -118,10 +121,11 @@ describe('工作量统计', () => {
       data: { numList: 1, carNumList: 1 },
       times: 1,
     });
+    const totals = (await sent('/api/vehicle/getVehicleWorkloadSummaryCount')).length;
     void model.reloadWithScreening();
-    await settle(30);
+    await arrived('/api/vehicle/getVehicleWorkloadSummaryCount', totals);
     await showKind(model, 2);
-    await settle(350);
+    await settle(600);
     expect(model.figures.map((f) => f.value)).toEqual(['449', '35车']);
   });
 
@@ -250,10 +254,11 @@ describe('the workload details', () => {
       data: { arr: [{ taskId: '旧' }], totalPage: 1 },
       times: 1,
     });
+    const asked = (await sent('/api/vehicle/getVehicleWorkloadDetail')).length;
     const state = detail(1, { code: '12' });
-    await settle(30);
+    await arrived('/api/vehicle/getVehicleWorkloadDetail', asked);
     await state.refresh();
-    await settle(350);
+    await settle(600);
     expect(state.rows).toHaveLength(7);
     expect(state.rows.some((r) => r.taskId === '旧')).toBe(false);
     expect(state.page).toBe(2);
