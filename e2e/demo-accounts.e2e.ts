@@ -59,21 +59,21 @@ const built: Record<string, Built> = {
   采购计划: { route: '/purchase_plan', heading: '采购计划' },
   采购合同: { route: '/purchase_contract', heading: '采购合同' },
   材料采购: { route: '/supplier_purchase', heading: '材料采购' },
+  沥青产销: { route: '/asphalt_product', heading: '沥青产销' },
+  水稳产销: { route: '/asphalt_soil_sale', heading: '水稳产销' },
+  应收账款: { route: '/asphalt_receive_account', heading: '应收账款' },
+  应付账款: { route: '/asphalt_cope', heading: '应付账款' },
+  费用管理: { route: '/asphalt_fees', heading: '费用管理' },
+  干混砂浆产销: { route: '/dry_mortar_sell', heading: '干混砂浆产销' },
+  材料统计: { route: '/material_statics', heading: '材料统计' },
+  工作量统计: { route: '/work_statistics_page', heading: '工作量统计' },
 };
 
 /** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
 const notBuilt: Record<string, string> = {
-  工作量统计: '/work_statistics_page',
   外加剂调配: '/equip_list',
-  材料统计: '/material_statics',
-  水稳产销: '/asphalt_soil_sale',
   水稳调度: '/asphalt_soil_dispatch_car',
-  沥青产销: '/asphalt_product',
   沥青调度: '/asphalt_dispatch_car',
-  应收账款: '/asphalt_receive_account',
-  应付账款: '/asphalt_cope',
-  费用管理: '/asphalt_fees',
-  干混砂浆产销: '/dry_mortar_sell',
   料罐监控: '/dry_material_jar',
 };
 
@@ -119,6 +119,8 @@ const demoAccounts: DemoAccount[] = [
       司机排班: '京A001',
       小票统计: '24115',
       搅拌车过磅: 'RW20260120',
+      工作量统计: '苏A12345',
+      材料统计: '碎石',
       生产消耗: '标号消耗详情',
       生产配比: 'RW2405001',
       材料过磅: '苏A12345',
@@ -159,6 +161,7 @@ const demoAccounts: DemoAccount[] = [
       干混砂浆任务: 'GHRW-2606',
       干混小票: '52010',
       干混砂浆配比: 'GHRW-2606',
+      干混砂浆产销: 'GH20240001',
     },
   },
   {
@@ -178,6 +181,10 @@ const demoAccounts: DemoAccount[] = [
       沥青LED: '沥A301',
       沥青配比: 'LQ2405001',
       沥青小票: '苏A·L3104',
+      沥青产销: 'LQ20240501001',
+      应收账款: '南京路桥工程有限公司',
+      应付账款: '南京石化沥青供应站',
+      费用管理: 'LQ20240506001',
     },
   },
   {
@@ -194,6 +201,7 @@ const demoAccounts: DemoAccount[] = [
       水稳LED: '稳B301',
       水稳配比: 'SW2405001',
       水稳小票: '苏A·S7102',
+      水稳产销: 'SW20240501001',
     },
   },
 ];

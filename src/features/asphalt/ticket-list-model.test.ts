@@ -5,12 +5,9 @@ import { openFormPage, settle } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import type { StatusTabCondition } from '@/ui/filters/conditions/filter-conditions';
-import {
-  asphaltTicketFigures,
-  AsphaltSoilTicketListModel,
-  AsphaltTicketListModel,
-} from './ticket-list-model';
+import { AsphaltSoilTicketListModel, AsphaltTicketListModel } from './ticket-list-model';
 import { AsphaltSoilTicket, AsphaltTicket } from './ticket-records';
+import { asphaltTicketFigures } from './ticket-totals';
 
 // Plant 03's tickets of both lines (devserver/fixtures/asphalt-tickets.json), read only.
 

@@ -1,26 +1,17 @@
 import { pageInfoOf } from '@/features/ticket';
 import { isJsonObject, type JsonMap, type JsonType } from '@/models/record-schema';
-import { ApiError } from '@/net/envelopes';
 import { appNavigator } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import type { SummaryFigure } from '@/ui/widgets/small-pieces/summary-figures';
-import { tonnesText, type AsphaltTicketAction } from './asphalt-ticket-card';
+import type { AsphaltTicketAction } from './asphalt-ticket-card';
+import { loadTicketTotals } from './ticket-totals';
 import { asphaltSoilTicketLine, asphaltTicketLine, type AsphaltTicketLine } from './ticket-lines';
 import type { AsphaltSoilTicket, AsphaltTicket } from './ticket-records';
 
 // "沥青小票" and "水稳小票": a line's tickets a page at a time, with the sold and signed sums of the same query.
-
-/** The sums box: the sold and the signed tonnes (the server sums kilograms); none without an answer. */
-export function asphaltTicketFigures(sums: JsonMap | undefined): SummaryFigure[] {
-  if (!sums) return [];
-  return [
-    { value: `${tonnesText(sums.saleNumSum)} 吨`, label: '销售' },
-    { value: `${tonnesText(sums.signNumSum)} 吨`, label: '签收' },
-  ];
-}
 
 type AnyTicketRow = AsphaltTicket | AsphaltSoilTicket;
 
@@ -65,15 +56,8 @@ export class LineTicketListModel<T extends AnyTicketRow> extends ListPageControl
    * The sums of the query. An answer that is no map, or a request that never reached the server, hides the
    * box; an error code of the server fails the load.
    */
-  async loadTicketSums(query: QueryMap): Promise<void> {
-    let sums: JsonMap | undefined;
-    try {
-      sums = await this.line.sums(query);
-    } catch (error) {
-      if (!(error instanceof ApiError) || error.code !== -1) throw error;
-    }
-    this.figures = asphaltTicketFigures(sums);
-    if (!this.disposed) this.notifyListeners();
+  loadTicketSums(query: QueryMap): Promise<void> {
+    return loadTicketTotals(this, query, this.line.sums);
   }
 
   override handleListAction(action: string, value?: unknown): Promise<void> {

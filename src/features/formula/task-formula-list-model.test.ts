@@ -166,3 +166,35 @@ describe('the task formula list', () => {
     expect(feedback.lastToast).toBe('没有权限，请联系管理员');
   });
 });
+
+describe('the theory-formula mode of the task formula list', () => {
+  const path = '/api/formula/getTheoryFormulaMode';
+  const asked = async () => (await formulaRequests('getTheoryFormulaMode')).length;
+
+  it.each([
+    ['a refusal', { code: 500, msg: '模式读取失败' }],
+    ['an answer that is no map', { code: 0, data: [2] }],
+  ])('%s fails the whole load; the next load asks again', async (_, fault) => {
+    await sharedStandIn.fault({ path, ...fault, times: 1 });
+    const before = await asked();
+    const model = await loadedList();
+    expect(model.loadingState).toBe('error');
+    expect(model.theoryMode).toBeUndefined();
+    await model.retryLoad();
+    expect(model.loadingState).toBe('end');
+    expect(model.theoryMode).toBe(2);
+    expect(await asked()).toBe(before + 2);
+  });
+
+  it('an answer without a whole-number mode leaves it unknown, so the next load asks again', async () => {
+    await sharedStandIn.fault({ path, code: 0, data: { theoryFormulaMode: 'x' }, times: 1 });
+    const before = await asked();
+    const model = await loadedList();
+    expect(model.loadingState).toBe('end');
+    expect(model.theoryMode).toBeUndefined();
+    await model.ensureTheoryFormulaMode();
+    expect(model.theoryMode).toBe(2);
+    await model.ensureTheoryFormulaMode();
+    expect(await asked()).toBe(before + 2);
+  });
+});

@@ -1,5 +1,6 @@
 import { PermissionStore } from '@/core/permission-store';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { ApiError, unreadableAnswerMessage } from '@/net/envelopes';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
@@ -41,7 +42,7 @@ export class TaskFormulaListViewModel extends ListPageController<FormulaTask> {
     const [answer] = await Promise.all([
       requestFormulaList(query),
       this.loadFormulaProductionLines(),
-      this.loadTheoryFormulaMode(),
+      this.ensureTheoryFormulaMode(),
     ]);
     const page = FormulaTaskPageData.fromJson(isJsonObject(answer) ? answer : {});
     this.summary = { totalCount: page.totalCount };
@@ -56,10 +57,17 @@ export class TaskFormulaListViewModel extends ListPageController<FormulaTask> {
     this.productionLines = lines.filter(isJsonObject).map((line) => ProductionLine.fromJson(line));
   }
 
-  private async loadTheoryFormulaMode(): Promise<void> {
+  /**
+   * The plant's theory-formula mode, asked until it is known. An answer that is no map fails the whole
+   * load (the list shows why and asks again on retry); one without a whole-number mode leaves it unknown.
+   */
+  async ensureTheoryFormulaMode(): Promise<void> {
     if (this.theoryMode !== undefined) return;
-    const mode = (await getTheoryFormulaMode())?.theoryFormulaMode;
-    if (mode !== null && mode !== undefined) this.theoryMode = Number(mode);
+    const answer = await getTheoryFormulaMode();
+    if (!isJsonObject(answer)) throw new ApiError(-1, unreadableAnswerMessage);
+    const mode = answer.theoryFormulaMode;
+    const number = typeof mode === 'string' && mode.trim() !== '' ? Number(mode) : mode;
+    if (typeof number === 'number' && Number.isInteger(number)) this.theoryMode = number;
   }
 
   /** The lines a card marks: the plant's, without the one numbered "0". */

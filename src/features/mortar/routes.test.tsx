@@ -16,6 +16,7 @@ describeAreaRoutes('mortar', routes, {
     '/small_ticket_mortar': '干混小票',
     '/dry_mortar_contract': '干混砂浆合同',
     '/dry_mortar_task': '干混砂浆任务',
+    '/dry_mortar_sell': '干混砂浆产销',
   },
   // Its two pages are opened below, one at a time, by the isNewPage switch.
   openedApart: ['/dry_mortar_formula'],

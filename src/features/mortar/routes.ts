@@ -17,7 +17,10 @@ export const routes: AreaRoutes = {
       page('DryMortarContractFilterListPage', () => import('./contracts/contract-filter-list-page')),
     ),
     '/dry_mortar_task': page('DryMortarTaskListPage', () => import('./tasks/task-list-page')),
-    '/dry_mortar_sell': variants(page('DryMortarSalesStatsPage'), page('DryMortarTaskSalesListPage')),
+    '/dry_mortar_sell': variants(
+      page('DryMortarSalesStatsPage', () => import('./sales/sales-stats-page')),
+      page('DryMortarTaskSalesListPage', () => import('./sales/task-sales-list-page')),
+    ),
     '/dry_mortar_formula': variants(
       page('DryMortarFormulaListPage', () => import('./formulas/formula-list-page')),
       page('DryMortarTaskFormulaListPage', () => import('./formulas/task-formula-list-page')),

@@ -31,7 +31,7 @@ describe('ancillary fee detail', () => {
     [{}, '费用金额', '0'],
     [{}, '费用时间', ''],
     [{ createTime: '2024-03-05' }, '费用时间', '2024-03-05'],
-    [{ createTime: '2024-03' }, '费用时间', ''],
+    [{ createTime: '2024-03' }, '费用时间', '2024-03'],
     [{ eppName: '大写键' }, '项目工程', null],
   ])('%j shows under %s: %j', (record, label, value) => {
     expect(valueUnder(feeRows(record), label)).toBe(value);

@@ -6,14 +6,10 @@ import type { AncillaryFeeDetail } from './records';
 
 // The asphalt ancillary fee detail ("费用明细").
 
-/**
- * The fee's date: the first 10 characters (yyyy-MM-dd). The fee form stores the bare date, so a text
- * of 10 characters shows too; anything shorter shows empty.
- */
+/** The fee's date: the first 10 characters (yyyy-MM-dd), or the whole text when it is shorter. */
 export function feeDateValue(value: unknown): string {
   if (value === null || value === undefined) return '';
-  const text = textForm(value);
-  return text.length < 10 ? '' : text.slice(0, 10);
+  return textForm(value).slice(0, 10);
 }
 
 /** "费用明细": one card of 6 rows. */

@@ -2,14 +2,14 @@
 // and area (src/app/record-types.ts). A name stands here before its record is written; the record fills its
 // place when it registers (registerRecordTypes).
 export const recordTypeNames = [
-  'AsphaltReceivableSummary',
+  'ReceivableBalanceList',
   'ReceivableBalance',
   'SalesmanSalePageData',
   'SalesmanSale',
   'AncillaryFeeDetail',
   'AncillaryFeePageData',
   'AncillaryFee',
-  'AsphaltDispatchDetail',
+  'TaskDispatchRecord',
   'TaskProductionSalesPageData',
   'TaskProductionSales',
   'ConcreteTaskSalesPageData',

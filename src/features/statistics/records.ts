@@ -10,8 +10,7 @@ import {
   type RecordOf,
 } from '@/models/record-schema';
 
-/** An asphalt ancillary fee as the detail page shows it and the form edits and posts it. */
-export const AncillaryFeeDetail = defineRecord('AncillaryFeeDetail', {
+const feeDetailFields = {
   compid: anyValue,
   createTime: text,
   eppname: text,
@@ -26,10 +25,64 @@ export const AncillaryFeeDetail = defineRecord('AncillaryFeeDetail', {
   empname: anyValue,
   opId: anyValue,
   id: int,
-});
+} as const;
+
+/** An asphalt ancillary fee as the detail page shows it and the form edits and posts it. */
+export const AncillaryFeeDetail = defineRecord('AncillaryFeeDetail', feeDetailFields);
 export type AncillaryFeeDetail = RecordOf<typeof AncillaryFeeDetail>;
 
-registerRecordTypes(AncillaryFeeDetail);
+/** A fee of the "费用管理" list: the detail's keys in the same order, its task number as the list sends it. */
+export const AncillaryFee = defineRecord('AncillaryFee', { ...feeDetailFields, taskId: anyValue });
+export type AncillaryFee = RecordOf<typeof AncillaryFee>;
+
+export const AncillaryFeePageData = defineRecord('AncillaryFeePageData', pageDataFields(AncillaryFee));
+export type AncillaryFeePageData = RecordOf<typeof AncillaryFeePageData>;
+
+registerRecordTypes(AncillaryFeeDetail, AncillaryFee, AncillaryFeePageData);
+
+/**
+ * One balance row of the asphalt receivables (by construction company) or payables (by supplier). The
+ * amounts are read as decimals, so a fractional amount keeps its cents.
+ */
+export const ReceivableBalance = defineRecord('ReceivableBalance', {
+  balanceMoney: double,
+  builderName: text,
+  duePayMoney: double,
+  eppName: text,
+  payMoney: double,
+  stIAmount: double,
+  supName: text,
+});
+export type ReceivableBalance = RecordOf<typeof ReceivableBalance>;
+
+/** The receivables or payables answer: the three totals and the rows. */
+export const ReceivableBalanceList = defineRecord('ReceivableBalanceList', {
+  countCollectMoney: double,
+  countConcreteAllMoneyNum: double,
+  countNoCollectMoney: double,
+  list: listOf(ReceivableBalance),
+});
+export type ReceivableBalanceList = RecordOf<typeof ReceivableBalanceList>;
+
+/** One truck load of a task on the asphalt lines; quantities in kilograms. */
+export const TaskDispatchRecord = defineRecord('TaskDispatchRecord', {
+  compid: text,
+  taskId: anyValue,
+  eppCode: anyValue,
+  eppName: anyValue,
+  builderCode: anyValue,
+  builderName: anyValue,
+  placing: anyValue,
+  stgId: anyValue,
+  carNum: anyValue,
+  saleNum: double,
+  produceNum: double,
+  sendTime: text,
+  vehicleNo: text,
+});
+export type TaskDispatchRecord = RecordOf<typeof TaskDispatchRecord>;
+
+registerRecordTypes(ReceivableBalance, ReceivableBalanceList, TaskDispatchRecord);
 
 /** One concrete grade's sold and mortar volumes (m³) of the 砼标号统计 list. */
 export const ConcreteGradeSales = defineRecord('ConcreteGradeSales', {

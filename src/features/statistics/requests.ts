@@ -1,8 +1,11 @@
-import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { TaskProductionSalesPageData } from '@/models/production-sales-records';
+import { anyValue, isJsonObject, listOf, type JsonMap } from '@/models/record-schema';
 import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
-import type { ApiError } from '@/net/envelopes';
-import { declareModelRequest, type EndpointRef } from '@/net/request-declarations';
+import { ApiError, failureToApiError } from '@/net/envelopes';
+import { declareModelRequest, declareRequest, type EndpointRef } from '@/net/request-declarations';
+import { showToast } from '@/platform/feedback';
+import { AncillaryFeePageData, ReceivableBalanceList } from './records';
 
 // The statistics requests.
 
@@ -33,10 +36,94 @@ export async function cancelAncillaryFee(
   );
 }
 
-/** The cost of one ancillary fee, by its id: the request of the fee's cost detail view model. */
+/** One ancillary fee by its id (as text), asked with a GET: the request of the fee's detail view model. */
 export const getAncillaryCostDetail = declareModelRequest<{ id: unknown }>(
   erpUrlPrefix + '/accountAncillarycast/getCostDetail',
+  { method: 'get' },
 );
+
+const fees = erpUrlPrefix + '/accountAncillarycast';
+
+/** Where the fee form posts a new fee and an edited one, as JSON. */
+export const ancillaryFeeSavePaths = { add: fees + '/save', edit: fees + '/update' } as const;
+
+const balances = erpUrlPrefix + '/accountRecAndPay';
+
+/**
+ * Toasts why a statistics list request failed, the server's message or "请求错误", and gives the failure
+ * to throw on, so the list shows it with 重试.
+ */
+export function toastListFailure(error: unknown): ApiError {
+  const failure = failureToApiError(error) ?? new ApiError(-1);
+  const shown = failure.msg ? failure : new ApiError(failure.code, '请求错误');
+  showToast(shown.msg!);
+  return shown;
+}
+
+const balanceList = (path: string) =>
+  declareRequest({ endpoint: balances + path, answer: ReceivableBalanceList, failure: 'log' });
+
+/** One page of the asphalt receivables (by construction company) with the totals of the query. */
+export const requestReceivableList = balanceList('/receivableList');
+/** One page of the asphalt payables (by supplier) with the totals of the query. */
+export const requestPaymentList = balanceList('/paymentList');
+
+/** One page of the asphalt ancillary fees. */
+export const requestAncillaryFeePage = declareRequest({
+  endpoint: fees + '/costList',
+  answer: AncillaryFeePageData,
+  failure: 'log',
+});
+
+/** The asphalt lines of the production and sales lists: "asphalt" or "asphaltSoil". */
+export type AsphaltSalesLine = 'asphalt' | 'asphaltSoil';
+
+const salesEndpoints: Record<AsphaltSalesLine, { rows: EndpointRef; dispatch: EndpointRef }> = {
+  asphalt: {
+    rows: ['asphaltConcreteEndpoints', 'getConcreteList'],
+    dispatch: ['asphaltConcreteEndpoints', 'getAsphaltSendCarList'],
+  },
+  asphaltSoil: {
+    rows: ['asphaltSoilConcreteEndpoints', 'getConcreteList'],
+    dispatch: ['asphaltSoilConcreteEndpoints', 'getAsphaltSoilSendCarList'],
+  },
+};
+
+const salesRows = {
+  asphalt: declareRequest({
+    endpoint: salesEndpoints.asphalt.rows,
+    answer: TaskProductionSalesPageData,
+    failure: 'toast',
+    dropEmpty: true,
+  }),
+  asphaltSoil: declareRequest({
+    endpoint: salesEndpoints.asphaltSoil.rows,
+    answer: TaskProductionSalesPageData,
+    failure: 'toast',
+    dropEmpty: true,
+  }),
+};
+
+/** One page of a line's production and sales per task, with the period's sold total (kilograms). */
+export const requestLineProductionSales = (line: AsphaltSalesLine, query: JsonMap) => salesRows[line](query);
+
+const dispatchLists = {
+  asphalt: declareRequest({
+    endpoint: salesEndpoints.asphalt.dispatch,
+    answer: listOf(anyValue),
+    failure: 'toast',
+    dropEmpty: true,
+  }),
+  asphaltSoil: declareRequest({
+    endpoint: salesEndpoints.asphaltSoil.dispatch,
+    answer: listOf(anyValue),
+    failure: 'toast',
+    dropEmpty: true,
+  }),
+};
+
+/** Every truck load of a task on the line in the period: a plain list, no paging. */
+export const requestTaskDispatchList = (line: AsphaltSalesLine, query: JsonMap) => dispatchLists[line](query);
 
 /** One page of the salesman statistics, with the list's query as given (rows are read from its answer). */
 export const getSalesmanCountPage = declareModelRequest(moduleBaseUrls.salesman + '/getSalesmanCountPage');

@@ -19,22 +19,50 @@ const gradeListLoader: PageLoader = async () => ({
 });
 const taskListPage = (name: string) => page(name, taskListLoader as never, taskIdArgs);
 
+/** A page of a module that holds several, by its export's name. */
+const namedExport =
+  <M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): PageLoader =>
+  async () => ({ default: (await load())[name] as PageComponent });
+const balancePages = () => import('./asphalt/balance-pages');
+const feePages = () => import('./asphalt/ancillary-fee-pages');
+const salesPages = () => import('./asphalt/production-sales-pages');
+
 /** {timeValues}: the range of the list that opens the grade list. */
 const gradeListArgs = (pushed: unknown) => {
   const values = argumentsMap(pushed).timeValues;
   return { timeValues: isJsonObject(values) ? values : null };
 };
 
+/** {kind (1 to 4), query}: the statistics row's kind and the query with its code. */
+const workloadDetailArgs = (pushed: unknown) => {
+  const { kind, query } = argumentsMap(pushed);
+  const n = Number(kind);
+  const known = n === 2 || n === 3 || n === 4;
+  return { kind: (known ? n : 1) as 1 | 2 | 3 | 4, query: isJsonObject(query) ? query : {} };
+};
+
 export const routes: AreaRoutes = {
   named: {
-    '/material_statics': page('MaterialStatisticsPage'),
+    '/material_statics': page('MaterialStatisticsPage', () => import('./stock-in/material-statistics-page')),
     '/concrete_output': page('ConcreteOutputPage', () => import('./output/concrete-output-page')),
-    '/asphalt_receive_account': page('AsphaltReceivablePage'),
-    '/asphalt_cope': page('AsphaltPayablePage'),
-    '/asphalt_fees': page('AncillaryFeePage'),
-    '/asphalt_product': page('AsphaltSalesPage'),
-    '/asphalt_soil_sale': page('AsphaltSoilSalesPage'),
-    '/work_statistics_page': page('WorkloadStatisticsPage'),
+    '/asphalt_receive_account': page(
+      'AsphaltReceivablePage',
+      namedExport(balancePages, 'AsphaltReceivablePage'),
+    ),
+    '/asphalt_cope': page('AsphaltPayablePage', namedExport(balancePages, 'AsphaltPayablePage')),
+    '/asphalt_fees': page('AncillaryFeeListPage', namedExport(feePages, 'AncillaryFeeListPage')),
+    '/asphalt_product': page(
+      'AsphaltProductionSalesPage',
+      namedExport(salesPages, 'AsphaltProductionSalesPage'),
+    ),
+    '/asphalt_soil_sale': page(
+      'AsphaltSoilProductionSalesPage',
+      namedExport(salesPages, 'AsphaltSoilProductionSalesPage'),
+    ),
+    '/work_statistics_page': page(
+      'WorkloadStatisticsPage',
+      () => import('./workload/workload-statistics-page'),
+    ),
     '/report_list': page('ReportListPage', () => import('./reports/report-list-page')),
   },
   pages: {
@@ -49,6 +77,29 @@ export const routes: AreaRoutes = {
     TaskProductionSalesListPage: taskListPage('TaskProductionSalesListPage'),
     // The grade list of the task list's 详情, with {timeValues}.
     GradeStatisticsListPage: page('GradeStatisticsListPage', gradeListLoader, gradeListArgs),
+    // The fee list opens a fee by {id}; the list and the detail open the form with {isAdd, record}.
+    AncillaryFeeDetailPage: page(
+      'AncillaryFeeDetailPage',
+      namedExport(feePages, 'AncillaryFeeDetailPage'),
+      argumentsMap,
+    ),
+    AncillaryFeeEditPage: page(
+      'AncillaryFeeEditPage',
+      namedExport(feePages, 'AncillaryFeeEditPage'),
+      argumentsMap,
+    ),
+    // The asphalt lines' production and sales open a task's truck loads with {taskId, line, beginTime, endTime}.
+    TaskDispatchDetailsPage: page(
+      'TaskDispatchDetailsPage',
+      namedExport(salesPages, 'TaskDispatchDetailsPage'),
+      argumentsMap,
+    ),
+    // The trips behind a row of the workload statistics, with {kind, query}.
+    WorkloadDetailPage: page(
+      'WorkloadDetailPage',
+      () => import('./workload/workload-detail-page'),
+      workloadDetailArgs,
+    ),
     // A report of the report menu, pushed with its record.
     ReportViewerPage: page('ReportViewerPage', () => import('./reports/report-viewer-page')),
   },

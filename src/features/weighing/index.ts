@@ -13,3 +13,15 @@ export { getStockPresetMatPage } from './requests';
 // The home page's message list opens the weighing of a stock-in message.
 export { MaterialWeighingDetail, ProgressStockInRecord, secondWeighingOutstanding } from './records';
 export { getStockInDetails } from './requests';
+// The stock-in and workload statistics: their list requests, the workload row, the tonnage table, the
+// ranking card and the drill-down lists they open.
+export { getWeighByForName, getWeightByMat, getWeightBySupName, getWeightByStoName } from './requests';
+export { WorkloadItem, WorkloadItemPageData } from './records';
+export { TonnageTotalsTable, WorkloadRankCard, workloadRankCardBuilder } from './stock/workload-cards';
+export { PieSlice, pieSlicesOf, settledTonnesText, tonnageTotals } from './stock/workload-texts';
+export {
+  openMaterialDetailList,
+  openStockInListByMaterial,
+  openStockInListBySupplier,
+  openWorkloadWeighingList,
+} from './stock/drill-down-models';

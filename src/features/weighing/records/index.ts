@@ -40,4 +40,9 @@ export {
 } from './stock-in-weighing';
 export { parseStationContacts, StationContact } from './station-contact';
 export { StockMaterialInfo, WeighStockLocation } from './stock-location';
-export { MixerWeighingRecord, MixerWeighingRecordPageData, WorkloadItem } from './mixer-weighing';
+export {
+  MixerWeighingRecord,
+  MixerWeighingRecordPageData,
+  WorkloadItem,
+  WorkloadItemPageData,
+} from './mixer-weighing';

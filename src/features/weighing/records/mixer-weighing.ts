@@ -49,15 +49,20 @@ export type MixerWeighingRecordPageData = RecordOf<typeof MixerWeighingRecordPag
 export const WorkloadItem = defineRecord('WorkloadItem', {
   carNum: int,
   matCarNum: int,
-  carNumList: int,
   num: double,
   matWightNum: double,
   distance: double,
   vehicleId: text,
   vehicleID: text,
+  /** A driver's volume, where a vehicle has num. */
+  numList: double,
+  carNumList: int,
   personalName: text,
   driverName: text,
 });
 export type WorkloadItem = RecordOf<typeof WorkloadItem>;
 
-registerRecordTypes(MixerWeighingRecord, MixerWeighingRecordPageData, WorkloadItem);
+export const WorkloadItemPageData = defineRecord('WorkloadItemPageData', pageDataFields(WorkloadItem));
+export type WorkloadItemPageData = RecordOf<typeof WorkloadItemPageData>;
+
+registerRecordTypes(MixerWeighingRecord, MixerWeighingRecordPageData, WorkloadItemPageData, WorkloadItem);

@@ -95,19 +95,20 @@ export function tonnageTotals(slices: readonly PieSlice[]): { sumText: string; r
 }
 
 /**
- * The slices of a statistics page's rows, in row order: the first five by name ("未知" without one), the
- * rest summed into one "其他"; weights in kg become tonnes.
+ * The slices of a statistics page's rows, in row order: the first five (or `named`) by name ("未知" without
+ * one), the rest summed into one "其他"; weights in kg become tonnes.
  */
 export function pieSlicesOf<R>(
   rows: readonly R[],
   nameOf: (row: R) => unknown,
   kgOf: (row: R) => unknown,
+  named = 5,
 ): PieSlice[] {
   const slices: PieSlice[] = [];
   let other: Decimal | null = null;
   rows.forEach((row, index) => {
     const t = tonnes(kgOf(row)) ?? new Decimal(0);
-    if (index < 5) {
+    if (index < named) {
       const name = nameOf(row);
       slices.push(
         new PieSlice(

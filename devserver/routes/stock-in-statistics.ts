@@ -1,0 +1,168 @@
+import { fail, ok } from '../envelope';
+import { pageOf, plantDateTimeText, plantTimeOf, preparedPlant, resolvePlantTimes } from '../route-helpers';
+import type { Db, Route, StandInRequest } from '../types';
+
+// The stock-in material statistics (by material, supplier, storage position and forwarder, their shares
+// and the material histogram) and the workload statistics (the ranking rows and totals of each kind, and
+// the trips behind a row), from fixtures/stock-in-statistics.json. Keys starting with "_" only filter and
+// are never sent.
+
+type Row = Record<string, unknown>;
+
+interface TripSeries {
+  path: string;
+  count: number;
+  first: string;
+  stepMinutes: number;
+  taskPrefix: string;
+  row: Row;
+  overrides?: Record<string, Row>;
+}
+
+interface StockInStatistics {
+  materials: Row[];
+  suppliers: Row[];
+  storages: Row[];
+  forwarders: Row[];
+  supplierShares: Row[];
+  storageShares: Row[];
+  forwarderShares: Row[];
+  histogram: Record<string, Row[]>;
+  workloadRows: Record<string, Row[]>;
+  workloadTotals: Record<string, unknown>;
+  trips: Record<string, Row[]>;
+  tripSeries: TripSeries[];
+}
+
+const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const minute = 60_000;
+
+/** Two trips a send time, `stepMinutes` apart; each back at the plant 90 minutes after it left. */
+function tripsOf(series: TripSeries): Row[] {
+  const start = plantTimeOf(series.first);
+  return Array.from({ length: series.count }, (_, i) => {
+    const sent = start + Math.floor(i / 2) * series.stepMinutes * minute;
+    return {
+      taskId: `${series.taskPrefix}${String(i + 1).padStart(3, '0')}`,
+      ...series.row,
+      sendTime: plantDateTimeText(new Date(sent)),
+      leaveTime: plantDateTimeText(new Date(sent)),
+      arriveTime: plantDateTimeText(new Date(sent + 90 * minute)),
+      ...series.overrides?.[String(i)],
+    };
+  });
+}
+
+const plantOf = (req: StandInRequest, db: Db): StockInStatistics | undefined =>
+  preparedPlant<StockInStatistics>(db, 'stock-in-statistics', req, (copy) => {
+    const plant = resolvePlantTimes(copy) as StockInStatistics;
+    plant.trips = {};
+    for (const series of plant.tripSeries) (plant.trips[series.path] ??= []).push(...tripsOf(series));
+    return plant;
+  });
+
+type Handler = (req: StandInRequest, plant: StockInStatistics) => unknown;
+
+const erp = (path: string, handle: Handler): Route => ({
+  server: 'erp',
+  method: 'POST',
+  path,
+  handle: (req, db) => {
+    const plant = plantOf(req, db);
+    return plant ? handle(req, plant) : fail(1, '未找到该企业的统计数据');
+  },
+});
+
+/** A row as the server sends it: without the keys that only filter. */
+const shown = (row: Row): Row => Object.fromEntries(Object.entries(row).filter(([k]) => !k.startsWith('_')));
+
+const wanted = (req: StandInRequest, key: string) => textOf(req.params[key]).trim();
+
+/** Rows whose `field` equals the parameter, when it is given. */
+const whereEqual = (rows: Row[], value: string, field: string) =>
+  value === '' ? rows : rows.filter((row) => textOf(row[field]) === value);
+
+/** The material rows of the business type (a row without one is a purchase) and the forwarder. */
+function materialRows(req: StandInRequest, plant: StockInStatistics): Row[] {
+  const saleType = wanted(req, 'saleType');
+  const forCode = wanted(req, 'forCode');
+  return plant.materials.filter(
+    (row) =>
+      (saleType === '' || textOf(row.saleType ?? 0) === saleType) &&
+      (forCode === '' || (Array.isArray(row._forCodes) && row._forCodes.includes(forCode))),
+  );
+}
+
+const page = (rows: Row[], req: StandInRequest) => ok(pageOf(rows.map(shown), req.params));
+
+const workloadPaths = Object.freeze({
+  rows: [
+    '/api/vehicle/getVehicleWorkloadSummary',
+    '/api/vehicle/getDriverTransportationCount',
+    '/api/vehicle/getPumpTruckCount',
+    '/api/vehicle/getPumpOperatorTruckCount',
+    '/api/vehicle/getVehicleWorkTowingPumpCount',
+    '/api/stockIn/getMatVehicleWorkloadList',
+    '/api/stockIn/getMatDriverWorkloadList',
+  ],
+  totals: [
+    '/api/vehicle/getVehicleWorkloadSummaryCount',
+    '/api/vehicle/getPumpTruckSum',
+    '/api/vehicle/getVehicleWorkTowingPumpDetail',
+    '/api/stockIn/getMatVehicleWorkloadSum',
+    '/api/stockIn/getMatDriverWorkloadSum',
+  ],
+  trips: [
+    '/api/vehicle/getVehicleWorkloadDetail',
+    '/api/vehicle/getDriverTransportationDetails',
+    '/api/vehicle/getPumpTruckDetails',
+  ],
+});
+
+/** Ranking rows whose vehicle or person holds the typed text (either key of each). */
+function workloadRows(req: StandInRequest, rows: Row[]): Row[] {
+  const vehicle = wanted(req, 'vehicleId');
+  const person = wanted(req, 'personalName');
+  return rows.filter(
+    (row) =>
+      (vehicle === '' || textOf(row.vehicleId ?? row.vehicleID).includes(vehicle)) &&
+      (person === '' || textOf(row.personalName ?? row.driverName).includes(person)),
+  );
+}
+
+export const routes: Route[] = [
+  erp('/api/stockIn/getWeightByMat', (req, plant) => page(materialRows(req, plant), req)),
+  erp('/api/stockIn/getWeightClose', (req, plant) => {
+    const rows = materialRows(req, plant);
+    const totalClWeight = rows.reduce((sum, row) => sum + Number(row.tlWeight ?? 0), 0);
+    return ok({ arr: rows.length === 0 ? [] : [{ totalClWeight }] });
+  }),
+  // The supplier list lives under the storage path and the storage list under the supplier path.
+  erp('/api/stockIn/getWeightByStoName', (req, plant) =>
+    page(whereEqual(plant.suppliers, wanted(req, 'supName'), 'supName'), req),
+  ),
+  erp('/api/stockIn/getWeightBySupName', (req, plant) =>
+    page(whereEqual(plant.storages, wanted(req, 'stkCode'), '_stkCode'), req),
+  ),
+  erp('/api/stockIn/getWeighByForName', (req, plant) =>
+    page(whereEqual(plant.forwarders, wanted(req, 'forCode'), 'forCode'), req),
+  ),
+  erp('/api/stockIn/getPieChartBySupName', (req, plant) =>
+    ok(whereEqual(plant.supplierShares, wanted(req, 'supName'), 'supName')),
+  ),
+  erp('/api/stockIn/getHistogramByStoName', (_req, plant) => ok(plant.storageShares)),
+  erp('/api/stockIn/getPieChartByForName', (_req, plant) => ok(plant.forwarderShares)),
+  erp('/api/stockIn/getHistogramByMat', (req, plant) => ok(plant.histogram[wanted(req, 'matType')] ?? [])),
+  ...workloadPaths.rows.map((path) =>
+    erp(path, (req, plant) => ok(pageOf(workloadRows(req, plant.workloadRows[path] ?? []), req.params))),
+  ),
+  ...workloadPaths.totals.map((path) => erp(path, (_req, plant) => ok(plant.workloadTotals[path] ?? null))),
+  ...workloadPaths.trips.map((path) =>
+    erp(path, (req, plant) => {
+      let rows = plant.trips[path] ?? [];
+      for (const key of ['vehicleId', 'personalName', 'eppCode'])
+        rows = whereEqual(rows, wanted(req, key), key);
+      return ok(pageOf(rows, req.params));
+    }),
+  ),
+];

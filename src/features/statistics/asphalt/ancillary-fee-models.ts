@@ -1,0 +1,212 @@
+import { hasPermissionCode } from '@/core/permission-check';
+import { pushNamedWithPermission } from '@/core/permission-store';
+import type { JsonMap } from '@/models/record-schema';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import {
+  initActionButtonItem,
+  initConfirmActionItem,
+  type ActionBarSource,
+  type ActionButtonItem,
+} from '@/ui/forms/action-items';
+import type { DisplayRowsSection } from '@/ui/forms/display-rows';
+import type { FormSection } from '@/ui/forms/form-section';
+import { EditFormViewModel } from '@/ui/forms/form-view-model';
+import type { QueryMap } from '@/ui/forms/paged-list-view-model';
+import { RemoteDetailViewModel } from '@/ui/forms/record-view-models';
+import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
+import { ancillaryFeeConditions } from '@/ui/filters/presets';
+import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
+import { ancillaryFeeDetailSections } from '../ancillary-fee-detail-rows';
+import { ancillaryFeeSections } from '../ancillary-fee-rows';
+import { AncillaryFee, AncillaryFeeDetail } from '../records';
+import {
+  ancillaryFeeSavePaths,
+  cancelAncillaryFee,
+  getAncillaryCostDetail,
+  requestAncillaryFeePage,
+  toastListFailure,
+} from '../requests';
+import { withProjectName } from './balance-list-models';
+
+/** The fee pages, opened by name. */
+export const ancillaryFeePages = {
+  detail: 'AncillaryFeeDetailPage',
+  edit: 'AncillaryFeeEditPage',
+} as const;
+
+/** What the form page is opened with. */
+export interface AncillaryFeeEditArgs {
+  isAdd: boolean;
+  /** The fee to edit, as its map; none adds a new one. */
+  record: JsonMap | null;
+}
+
+export const ancillaryFeeCodes = {
+  add: 'erpPhone_AccountAncillarycastApi_save',
+  detail: 'erpPhone_AccountAncillarycastApi_getCostDetail',
+  edit: 'erpPhone_AccountAncillarycastApi_update',
+  cancel: 'erpPhone_AccountAncillarycastApi_cancel',
+} as const;
+
+/** What a fee card hands its list with the tap. */
+export interface AncillaryFeeRowRef {
+  record: AncillaryFee;
+  index: number;
+}
+
+const isRowRef = (value: unknown): value is AncillaryFeeRowRef =>
+  typeof value === 'object' && value !== null && (value as AncillaryFeeRowRef).record instanceof AncillaryFee;
+
+/** "费用管理": the fees by pages of 10; a tap opens the detail, "+" the add form. */
+export class AncillaryFeeListViewModel extends ListPageController<AncillaryFee> {
+  summary: JsonMap = {};
+
+  constructor(
+    readonly navigator: AppNavigator = appNavigator,
+    { start = true }: { start?: boolean } = {},
+  ) {
+    super({ recordType: AncillaryFee });
+    this.trackingLabel = '费用管理';
+    this.initFilterListViewModel();
+    if (start) void this.reloadFilterConditions();
+  }
+
+  override loadFilterConditions(): Promise<FilterCondition[]> {
+    return ancillaryFeeConditions();
+  }
+
+  protected override async fetchPage(query: QueryMap): Promise<AncillaryFee[]> {
+    const tag = this.loadTag;
+    let page;
+    try {
+      page = await requestAncillaryFeePage(withProjectName(query));
+    } catch (error) {
+      throw toastListFailure(error);
+    }
+    if (this.loadTag === tag) {
+      this.summary = { totalCount: page?.totalCount ?? null };
+      this.pageEnvelope = page ? { ...page.toJson(), arr: null } : null;
+    }
+    return page?.arr ?? [];
+  }
+
+  override get showAddButton(): boolean {
+    return true;
+  }
+
+  override async handleListAction(action: string, value?: unknown): Promise<void> {
+    if (action === 'add') {
+      const args: AncillaryFeeEditArgs = { isAdd: true, record: null };
+      if (await this.open(ancillaryFeeCodes.add, ancillaryFeePages.edit, args)) {
+        if (!this.disposed) await this.reloadPage({ page: 1, pageSize: 10 });
+      }
+      return;
+    }
+    if (action !== 'detail' || !isRowRef(value)) return;
+    const id = String(value.record.id ?? '');
+    if (await this.open(ancillaryFeeCodes.detail, ancillaryFeePages.detail, { id })) {
+      if (!this.disposed) await this.reloadKeepingCount();
+    }
+  }
+
+  /** Opens a page the code guards; gives whether it opened (and has closed again). */
+  private async open(code: string, name: string, args: unknown): Promise<boolean> {
+    const allowed = hasPermissionCode(code);
+    await pushNamedWithPermission(name, { permissionCode: code, arguments: args, navigator: this.navigator });
+    return allowed;
+  }
+}
+
+/** "费用明细": one fee by its id, with 编辑 and 作废. */
+export class AncillaryFeeDetailViewModel
+  extends RemoteDetailViewModel<AncillaryFeeDetail>
+  implements ActionBarSource
+{
+  readonly actionBarLayout = null;
+
+  constructor(
+    readonly feeId: string,
+    readonly navigator: AppNavigator = appNavigator,
+  ) {
+    super({
+      recordType: AncillaryFeeDetail,
+      requestFunction: (params, callbacks) => getAncillaryCostDetail(params as { id: unknown }, callbacks),
+      requestParams: { id: feeId },
+    });
+  }
+
+  get sections(): DisplayRowsSection[] {
+    return ancillaryFeeDetailSections(this);
+  }
+
+  get actionItems(): ActionButtonItem[] {
+    return [
+      initActionButtonItem(() => this.edit(), { label: '编辑', permissionCode: ancillaryFeeCodes.edit }),
+      initConfirmActionItem(() => this.cancelFee(), {
+        label: '作废',
+        confirmText: '是否确定删除？',
+        permissionCode: ancillaryFeeCodes.cancel,
+      }),
+    ];
+  }
+
+  /** "编辑": the form with the fee; when it closes the fee comes again. */
+  async edit(): Promise<void> {
+    const record = this.record;
+    if (!record) return;
+    const args: AncillaryFeeEditArgs = { isAdd: false, record: record.toJson() };
+    await pushNamedWithPermission(ancillaryFeePages.edit, {
+      permissionCode: ancillaryFeeCodes.edit,
+      arguments: args,
+      navigator: this.navigator,
+    });
+    if (!this.disposed) await this.reloadDetail();
+  }
+
+  /** "作废" (asked first by the bar): cancelled, the page closes; refused, it stays and the fee comes again. */
+  async cancelFee(): Promise<boolean> {
+    let done = false;
+    showLoading();
+    try {
+      await cancelAncillaryFee(
+        this.record?.id ?? Number(this.feeId),
+        (error) => showToast(error.msg || '操作失败'),
+        () => {
+          done = true;
+          showToast('操作成功');
+        },
+      );
+    } finally {
+      hideLoading();
+    }
+    if (done) this.navigator.pop();
+    else if (!this.disposed) await this.reloadDetail();
+    return done;
+  }
+}
+
+/** "添加费用" / "编辑费用": the fee's five rows, posted whole as JSON by "完成". */
+export class AncillaryFeeFormViewModel extends EditFormViewModel<AncillaryFeeDetail> {
+  constructor(
+    readonly isAdd: boolean,
+    record?: AncillaryFeeDetail | null,
+    navigator?: AppNavigator,
+  ) {
+    super({ recordType: AncillaryFeeDetail, ...(navigator ? { navigator } : {}) });
+    this.initEditFormViewModel(record ?? new AncillaryFeeDetail());
+  }
+
+  get sections(): readonly FormSection[] {
+    return ancillaryFeeSections(this);
+  }
+
+  async submitForm(): Promise<void> {
+    const params = AncillaryFeeDetail.fromJson(this.getFormValues()).toJson();
+    await this.saveFormRecord(this.isAdd ? ancillaryFeeSavePaths.add : ancillaryFeeSavePaths.edit, {
+      isAdd: this.isAdd,
+      params,
+      asJsonBody: true,
+    });
+  }
+}

@@ -1,0 +1,111 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getAppStore } from '@/core/app-store';
+import { loggedIn, startSession } from '@/test/net';
+import { sharedStandIn } from '@/test/stand-in';
+import { renderScaled } from '@/test/widgets';
+import WorkloadDetailPage from './workload/workload-detail-page';
+import WorkloadStatisticsPage from './workload/workload-statistics-page';
+import MaterialStatisticsPage from './stock-in/material-statistics-page';
+
+// Plant 01 of devserver/fixtures/stock-in-statistics.json.
+
+beforeEach(async () => {
+  await sharedStandIn.reset();
+  await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } });
+  getAppStore().setLoginData({
+    authValueCodes: ['erpPhone_StockInApi_getWeightClose', 'erpPhone_VehicleApi_getVehicleWorkloadSummary'],
+  } as never);
+});
+
+const tabPanel = () => screen.getAllByRole('tabpanel').find((panel) => !panel.hidden)!;
+
+describe('材料统计', () => {
+  it('opens on 材料名称 with the total, the histogram and the cards; the other tabs load when shown', async () => {
+    renderScaled(<MaterialStatisticsPage />);
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.slice(0, 4).map((t) => t.textContent)).toEqual(['材料名称', '供货商', '入库库位', '运输商']);
+    await waitFor(() => expect(within(tabPanel()).getAllByTestId('stock-in-stats-card')).toHaveLength(10));
+    const panel = tabPanel();
+    expect(panel.textContent).toContain('合计：5903.639吨');
+    expect(panel.textContent).toContain('购入：2280.5吨(88车)');
+    const histogram = within(panel).getByTestId('material-histogram');
+    await waitFor(() => expect(histogram.querySelector('canvas')).not.toBeNull());
+    expect(histogram.querySelector('canvas')?.getAttribute('data-width')).toBe(
+      String(Math.max(window.innerWidth, 6.5 * 88 - 110)),
+    );
+    fireEvent.click(within(histogram).getByRole('tab', { name: '外加剂' }));
+    await within(histogram).findByText('暂无数据');
+    expect(within(histogram).getByRole('tab', { name: '外加剂' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('the storage table shows every position on a tap and five again on the next; a storage card opens nothing', async () => {
+    renderScaled(<MaterialStatisticsPage />);
+    fireEvent.click((await screen.findAllByRole('tab'))[2]);
+    const table = await within(tabPanel()).findByTestId('tonnage-totals');
+    expect(table.textContent).toContain('入库库位');
+    expect(table.textContent).toContain('其他');
+    expect(tabPanel().textContent).toContain('共7条记录');
+    fireEvent.click(table);
+    await waitFor(() =>
+      expect(within(tabPanel()).getByTestId('tonnage-totals').textContent).toContain('外加剂罐'),
+    );
+    expect(within(tabPanel()).getByTestId('tonnage-totals').textContent).not.toContain('其他');
+    // A second tap within 200 ms would be dropped.
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    fireEvent.click(within(tabPanel()).getByTestId('tonnage-totals'));
+    await waitFor(() =>
+      expect(within(tabPanel()).getByTestId('tonnage-totals').textContent).toContain('其他'),
+    );
+    const card = within(tabPanel()).getAllByTestId('stock-in-stats-card')[6];
+    expect(card.textContent).toContain('减水剂18.5吨 (0车)');
+    expect(card.closest('[role="button"]')).toBeNull();
+  });
+
+  it('a supplier card lists its materials; an empty share answer hides the table', async () => {
+    await sharedStandIn.fault({ path: '/api/stockIn/getPieChartByForName', code: 0, data: [], times: 1 });
+    renderScaled(<MaterialStatisticsPage />);
+    fireEvent.click((await screen.findAllByRole('tab'))[1]);
+    await waitFor(() => expect(within(tabPanel()).getAllByTestId('stock-in-stats-card').length).toBe(10));
+    const first = within(tabPanel()).getAllByTestId('stock-in-stats-card')[0];
+    expect(first.textContent).toContain('江宁砂石有限公司');
+    expect(first.textContent).toContain('河砂1520.34吨 (62车)');
+    expect(within(tabPanel()).getAllByTestId('stock-in-stats-card')[6].textContent).toContain('--');
+    fireEvent.click(screen.getAllByRole('tab')[3]);
+    await waitFor(() => expect(within(tabPanel()).getAllByTestId('stock-in-stats-card')).toHaveLength(7));
+    expect(within(tabPanel()).queryByTestId('tonnage-totals')).toBeNull();
+  });
+});
+
+describe('工作量统计 and its details', () => {
+  it('the ranking under its count and totals card', async () => {
+    renderScaled(<WorkloadStatisticsPage />);
+    await waitFor(() => expect(screen.getAllByTestId('workload-rank-card')).toHaveLength(10));
+    expect(screen.getByText('共12条记录', { exact: false })).toBeTruthy();
+    const figures = await screen.findByTestId('workload-figures');
+    expect(figures.textContent).toContain('总量(方)1268.5');
+    expect(figures.textContent).toContain('总运输距离2840.6km');
+  });
+
+  it('the trips of a pump truck grouped by send time, with 方量 and 发车', async () => {
+    renderScaled(<WorkloadDetailPage args={{ kind: 3, query: { code: '泵03' } }} />);
+    await waitFor(() => expect(screen.getAllByTestId('workload-trip')).toHaveLength(20));
+    expect(screen.getAllByTestId('workload-trip-group')).toHaveLength(10);
+    const trip = screen.getAllByTestId('workload-trip')[0];
+    expect(trip.textContent).toContain('RW2028001');
+    expect(trip.textContent).toContain('方量：13.5 方');
+    expect(trip.textContent).toMatch(/发车：\d\d:\d\d {2}\d{4}-\d\d-\d\d/);
+    expect(screen.getByRole('heading', { name: '泵车泵03车工作量' })).toBeTruthy();
+  });
+
+  it('a mixer trip with placeholder times shows them empty', async () => {
+    renderScaled(<WorkloadDetailPage args={{ kind: 1, query: { code: '12' } }} />);
+    await waitFor(() => expect(screen.getAllByTestId('workload-trip')).toHaveLength(7));
+    const first = screen.getAllByTestId('workload-trip')[0];
+    // 1900-01-01 00:00:00 out, no time back: label, "：" and the two blanks only.
+    expect(first.textContent).toContain('运输方量:12方出厂：  回厂：  ');
+    expect(screen.getAllByTestId('workload-trip')[1].textContent).toMatch(
+      /出厂：\d\d:\d\d {2}\d{4}-\d\d-\d\d回厂/,
+    );
+  });
+});
