@@ -1,0 +1,44 @@
+import { useNotifier } from '@/platform/use-notifier';
+import { LabeledInputRow } from '@/ui/forms/views/dynamic-field-views';
+import { useOwnedPageModel } from '@/ui/forms/views/page-model';
+import { EyeIcon } from '@/ui/widgets/field-icons';
+import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { AddUserPageState } from './user-form-model';
+import styles from './user-pages.module.css';
+
+/** "添加用户": a new app user of the enterprise. */
+export default function AddUserPage() {
+  const state = useNotifier(useOwnedPageModel(() => new AddUserPageState()));
+  return (
+    <div className={styles.page}>
+      {buildPageAppBar('添加用户', { showFilter: false })}
+      <div className={styles.form}>
+        <LabeledInputRow label="用户名称" required controller={state.userNameController} />
+        <LabeledInputRow label="手机号码" required keyboardType="phone" controller={state.phoneController} />
+        <LabeledInputRow
+          label="用户密码"
+          required
+          keyboardType="text"
+          obscure={state.passwordHidden}
+          controller={state.passwordController}
+          trailing={
+            <button
+              type="button"
+              className={styles.eye}
+              aria-label={state.passwordHidden ? '显示密码' : '隐藏密码'}
+              onClick={() => state.togglePasswordHidden()}
+            >
+              <EyeIcon hidden={state.passwordHidden} />
+            </button>
+          }
+        />
+        <LabeledInputRow label="用户邮箱" keyboardType="text" controller={state.emailController} />
+        <div className={styles.done}>
+          <button type="button" className={styles.doneButton} onClick={() => void state.submit()}>
+            完成
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
