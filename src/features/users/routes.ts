@@ -10,6 +10,7 @@ const userMap = (pushed: unknown): Record<string, unknown> =>
   typeof pushed === 'object' && pushed !== null && !Array.isArray(pushed)
     ? (pushed as Record<string, unknown>)
     : {};
+const argsMap = userMap;
 
 export const routes: AreaRoutes = {
   named: {
@@ -36,10 +37,14 @@ export const routes: AreaRoutes = {
     AddUserPage: page('AddUserPage', () => import('./add-user-page')),
     EditUserPage: page('EditUserPage', () => import('./edit-user-page'), userMap),
     UserViewPage: page('UserViewPage', () => import('./user-view-page'), userMap),
-    UserAuthGroupPage: page('UserAuthGroupPage'),
-    PermissionGroupChoosePage: page('PermissionGroupChoosePage'),
-    InviteUserPage: page('InviteUserPage'),
-    UserBindPage: page('UserBindPage'),
+    UserAuthGroupPage: page('UserAuthGroupPage', () => import('./user-auth-group-page'), argsMap),
+    PermissionGroupChoosePage: page(
+      'PermissionGroupChoosePage',
+      () => import('./permission-group-choose-page'),
+      argsMap,
+    ),
+    InviteUserPage: page('InviteUserPage', () => import('./invite-user-page')),
+    UserBindPage: page('UserBindPage', () => import('./user-bind-page'), argsMap),
     PermissionGroupListPage: page('PermissionGroupListPage', () => import('./permission-group-list-page')),
     // The permission-group list opens these: the add page, a group's roles (its agId as text), the roles
     // to bind, and a group's excluded functions (its agId as a number).
