@@ -18,7 +18,7 @@ function BindLink({ bound, onTap, label }: { bound: boolean; onTap: () => void; 
     <button
       type="button"
       className={styles.link}
-      aria-label={label}
+      aria-label={`${bound ? '去修改' : '去绑定'}${label}`}
       onClick={(event) => {
         event.stopPropagation();
         onTap();
@@ -44,7 +44,7 @@ export function EnterpriseUserCard({ record, index }: { record: EnterpriseUser; 
       <div className={styles.nameLine}>
         <span className={styles.nameText}>
           {details ? (
-            <ThrottledTap onTap={() => openDetail()} label={`查看用户${textOf(record.username)}`}>
+            <ThrottledTap onTap={() => openDetail()}>
               <TitleText text={`用户名：${textOf(record.username)}`} fontSize={17} />
             </ThrottledTap>
           ) : (

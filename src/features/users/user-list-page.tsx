@@ -1,4 +1,4 @@
-import { cssColor } from '@/core/palette';
+import { cssColor, overBackground, readableOn } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
 import { SearchSelectPage } from '@/ui/filters/search-box';
@@ -26,7 +26,10 @@ function UserCard({ state, user }: { state: UserListPageState; user: JsonMap }) 
       <span>{`用户名:${textOf(user.username)}`}</span>
       <span
         className={styles.tag}
-        style={{ color: cssColor(tag.color), background: cssColor(tag.background) }}
+        style={{
+          color: cssColor(readableOn(tag.color, overBackground(tag.background, 0xffffffff))),
+          background: cssColor(tag.background),
+        }}
       >
         {tag.label}
       </span>
@@ -49,9 +52,7 @@ function UserCard({ state, user }: { state: UserListPageState; user: JsonMap }) 
   return (
     <div className={styles.userCard} data-testid="user-list-card">
       {state.rights.详情 ? (
-        <ThrottledTap onTap={() => void state.openUser(user)} label={`查看用户${textOf(user.username)}`}>
-          {content}
-        </ThrottledTap>
+        <ThrottledTap onTap={() => void state.openUser(user)}>{content}</ThrottledTap>
       ) : (
         content
       )}

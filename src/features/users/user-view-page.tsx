@@ -1,4 +1,4 @@
-import { cssColor } from '@/core/palette';
+import { cssColor, overBackground, readableOn } from '@/core/palette';
 import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { RowTextInput } from '@/ui/forms/views/row-text-input';
@@ -116,7 +116,14 @@ export default function UserViewPage({ args }: PageProps<Record<string, unknown>
   const { user, actionFlags } = state;
   const button = (label: string, color: number, text: number, onTap: () => void) => (
     <RoundedButton onTap={onTap} color={color} height={44} radius={8} padding={{ horizontal: 0 }}>
-      <span style={{ display: 'inline-block', width: 110, textAlign: 'center', color: cssColor(text) }}>
+      <span
+        style={{
+          display: 'inline-block',
+          width: 110,
+          textAlign: 'center',
+          color: cssColor(readableOn(text, overBackground(color, 0xffffffff))),
+        }}
+      >
         {label}
       </span>
     </RoundedButton>
@@ -132,7 +139,7 @@ export default function UserViewPage({ args }: PageProps<Record<string, unknown>
         </div>
       </div>
       <div className={styles.bottomBar}>
-        {actionFlags.编辑 && button('编辑', 0xff1d7bc5, 0xffffffff, () => void state.edit())}
+        {actionFlags.编辑 && button('编辑', 0xff1565c0, 0xffffffff, () => void state.edit())}
         {actionFlags.重置密码 &&
           button('重置密码', 0x1a1d7bc5, 0xff1565c0, () => void showResetPasswordDialog(state))}
         {actionFlags.更改权限 && button('更改权限', 0x1af44336, 0xffc62828, () => void state.changeGroups())}
