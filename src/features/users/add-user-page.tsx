@@ -1,9 +1,9 @@
 import { useNotifier } from '@/platform/use-notifier';
 import { LabeledInputRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { EyeIcon } from '@/ui/widgets/field-icons';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { AddUserPageState } from './user-form-model';
+import { DoneButton, PasswordEye } from './user-form-parts';
 import styles from './user-pages.module.css';
 
 /** "添加用户": a new app user of the enterprise. */
@@ -22,22 +22,11 @@ export default function AddUserPage() {
           obscure={state.passwordHidden}
           controller={state.passwordController}
           trailing={
-            <button
-              type="button"
-              className={styles.eye}
-              aria-label={state.passwordHidden ? '显示密码' : '隐藏密码'}
-              onClick={() => state.togglePasswordHidden()}
-            >
-              <EyeIcon hidden={state.passwordHidden} />
-            </button>
+            <PasswordEye hidden={state.passwordHidden} onToggle={() => state.togglePasswordHidden()} />
           }
         />
         <LabeledInputRow label="用户邮箱" keyboardType="text" controller={state.emailController} />
-        <div className={styles.done}>
-          <button type="button" className={styles.doneButton} onClick={() => void state.submit()}>
-            完成
-          </button>
-        </div>
+        <DoneButton onTap={() => void state.submit()} />
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { LabeledInputRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { EditUserPageState } from './user-form-model';
+import { DoneButton } from './user-form-parts';
 import styles from './user-pages.module.css';
 
 /** "编辑用户": a user's name, number and e-mail; a save hands the new values back. */
@@ -17,11 +18,7 @@ export default function EditUserPage({ args }: PageProps<Record<string, unknown>
         <LabeledInputRow label="用户名称" controller={state.userNameController} />
         <LabeledInputRow label="手机号码" keyboardType="phone" controller={state.phoneController} />
         <LabeledInputRow label="用户邮箱" keyboardType="text" controller={state.emailController} />
-        <div className={styles.done}>
-          <button type="button" className={styles.doneButton} onClick={() => void state.submit()}>
-            完成
-          </button>
-        </div>
+        <DoneButton onTap={() => void state.submit()} />
       </div>
     </div>
   );

@@ -8,10 +8,8 @@ import { useListActions } from '@/ui/widgets/list-model-context';
 import { TitleText } from '@/ui/widgets/scaled-text';
 import { EnabledStatusTags } from '@/ui/widgets/status-tags/status-tags';
 import type { EnterpriseUser } from './user-records';
-import { userRights } from './user-pages';
+import { textOf, userRights } from './user-pages';
 import styles from './user-pages.module.css';
-
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 function BindLink({ bound, onTap, label }: { bound: boolean; onTap: () => void; label: string }) {
   return (

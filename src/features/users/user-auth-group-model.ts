@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
-import { userPages } from './user-pages';
+import { textOf, userPages } from './user-pages';
 import {
   requestAddUserAuthGroup,
   requestAuthGroupsOf,
@@ -16,8 +16,6 @@ import {
 
 // "设置用户权限组": the permission groups given to one user. A tap on a group assigns it, "删除权限" removes
 // it, "修改权限" and the add button choose a group on "选择权限组".
-
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export interface UserAuthGroupArgs {
   uid?: unknown;

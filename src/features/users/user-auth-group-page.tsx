@@ -8,8 +8,7 @@ import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { UserAuthGroupPageState, type UserAuthGroupArgs } from './user-auth-group-model';
 import styles from './user-pages.module.css';
-
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { textOf } from './user-pages';
 
 function GroupRow({ state, row }: { state: UserAuthGroupPageState; row: JsonMap }) {
   const name = textOf(row.authGroupName);

@@ -9,8 +9,7 @@ import { selectListRow } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { UserBindPageState, type UserBindArgs } from './user-bind-model';
 import styles from './user-pages.module.css';
-
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { textOf } from './user-pages';
 
 function BindQuestion({
   lines,

@@ -13,8 +13,8 @@ import { newLoadMoreFooter, RefreshList } from '@/ui/widgets/page-shells/refresh
 import { solidButton } from '@/ui/widgets/page-shells/solid-buttons';
 import { UserListPageState, userListStatusTag } from './user-list-model';
 import styles from './user-pages.module.css';
+import { textOf } from './user-pages';
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const blue = 0xff2196f3;
 
 function UserCard({ state, user }: { state: UserListPageState; user: JsonMap }) {

@@ -23,3 +23,6 @@ export const userRights = Object.freeze({
   resetPassword: 'erpPhone_UserController_initUser',
   setAuth: 'erpPhone_UserController_setUserAuth',
 });
+
+/** A value as the user pages show it: none is empty. */
+export const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));

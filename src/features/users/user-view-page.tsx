@@ -5,14 +5,13 @@ import { RowTextInput } from '@/ui/forms/views/row-text-input';
 import { RoundedButton } from '@/ui/widgets/buttons';
 import { showAppDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { DialogTitleText } from '@/ui/widgets/dialogs/dialog-title';
-import { EyeIcon } from '@/ui/widgets/field-icons';
 import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { passwordNote, UserViewPageState } from './user-view-model';
+import { PasswordEye } from './user-form-parts';
 import styles from './user-pages.module.css';
-
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { textOf } from './user-pages';
 
 function LockIcon() {
   return (
@@ -49,14 +48,7 @@ function ResetPasswordDialog({
           obscure={state.passwordHidden}
           enterKeyHint="done"
         />
-        <button
-          type="button"
-          className={styles.eye}
-          aria-label={state.passwordHidden ? '显示密码' : '隐藏密码'}
-          onClick={() => state.togglePasswordHidden()}
-        >
-          <EyeIcon hidden={state.passwordHidden} />
-        </button>
+        <PasswordEye hidden={state.passwordHidden} onToggle={() => state.togglePasswordHidden()} />
       </div>
       <p className={styles.note}>{passwordNote}</p>
       <div className={styles.dialogButtons}>
