@@ -115,6 +115,13 @@ describe('添加用户', () => {
     expect(state.passwordHidden).toBe(true);
   });
 
+  it('a second "完成" while the first runs is ignored', async () => {
+    const state = await addPage({ userName: '新同事', phone: '13912345678', password: 'abc123' });
+    await Promise.all([state.submit(), state.submit()]);
+    expect(await requests('/user/checkPhone')).toHaveLength(1);
+    expect(await requests('/user/addUser')).toHaveLength(1);
+  });
+
   it('a refused add keeps the page and its rows', async () => {
     await sharedStandIn.fault({ path: '/user/addUser', code: 500, msg: '添加失败了', times: 1 });
     const state = await addPage({ userName: '新同事', phone: '13912345678', password: 'abc123' });
