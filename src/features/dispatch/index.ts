@@ -5,3 +5,11 @@ export { TaskVehicleRef, VehicleGpsLocation } from './records';
 export { SendCarTask, SendCarTaskPageData, VehicleStatusGroup } from './records';
 export { dispatchPages } from './dispatch-pages';
 export { cardChipColor, DetailTapCard, ProducingVehiclesButton, pumpTruckSpans } from './dispatch-task-card';
+// The map pages' camera, marker pictures and the plant's position from its address record.
+export {
+  initialMapPosition,
+  MapCamera,
+  MarkerIconPainter,
+  pngIcon,
+  vehicleViewStationOf,
+} from './map-support';
