@@ -1,3 +1,4 @@
+import { readableOn } from '@/core/palette';
 import { textForm } from '@/models/record-schema';
 import type { DetailWith } from '@/ui/forms/detail-rows-mixin';
 import { numberTextValue, type DisplayRow } from '@/ui/forms/display-row';
@@ -11,8 +12,9 @@ import { deliveryAddressRow, keyRow } from '@/ui/forms/shared-detail-rows';
 export type CanisterKey =
   'materialCode' | 'stgId' | 'cansNetWeight' | 'isNormal' | 'updateTime' | 'address' | 'buildName';
 
-const normalGrey = 0xff999999;
-const abnormalOrange = 0xfffe9f62;
+// The state's grey and orange, each a shade darker where it would not read on white.
+const normalGrey = readableOn(0xff999999);
+const abnormalOrange = readableOn(0xfffe9f62);
 
 /** "当前余量": the weight left, then the canister's state in brackets, grey when "正常", orange otherwise. */
 export function canisterLevelRow(model: DetailWith<'cansNetWeight' | 'isNormal'>): DisplayRow {

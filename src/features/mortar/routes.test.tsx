@@ -16,12 +16,13 @@ describeAreaRoutes('mortar', routes, {
     ['/dry_mortar_task', 'DryMortarTaskListPage'],
     ['/dry_mortar_sell', 'DryMortarTaskSalesListPage', 'DryMortarSalesStatsPage'],
     ['/dry_mortar_formula', 'DryMortarTaskFormulaListPage', 'DryMortarFormulaListPage'],
-    ['/dry_material_jar', 'MortarCanisterPage'],
+    ['/dry_material_jar', 'MortarCanisterMonitorPage'],
   ],
   built: {
     '/dry_mortar_contract': '干混砂浆合同',
     '/dry_mortar_task': '干混砂浆任务',
     '/dry_mortar_sell': '干混砂浆产销',
+    '/dry_material_jar': '料罐监控',
   },
   // Only the newer of its two pages is built: opened below, one page at a time.
   openedApart: ['/dry_mortar_formula'],

@@ -19,7 +19,7 @@ export const routes: AreaRoutes = {
       page('DryMortarFormulaListPage', () => import('./formulas/formula-list-page')),
       page('DryMortarTaskFormulaListPage'),
     ),
-    '/dry_material_jar': page('MortarCanisterPage'),
+    '/dry_material_jar': page('MortarCanisterMonitorPage', () => import('./canisters/canister-monitor-page')),
   },
   pages: {
     // The message centre opens these with the contract's or task's map, and the formula with its task,
@@ -64,6 +64,12 @@ export const routes: AreaRoutes = {
     DryMortarTaskEditPage: page(
       'DryMortarTaskEditPage',
       () => import('./tasks/task-edit-page'),
+      argumentsMap,
+    ),
+    // A canister card or map marker opens its detail with {materialCode}.
+    MortarCanisterDetailPage: page(
+      'MortarCanisterDetailPage',
+      () => import('./canisters/canister-detail-page'),
       argumentsMap,
     ),
     // The dry-mortar task add page picks its contract here.
