@@ -52,6 +52,7 @@ const built: Record<string, Built> = {
   供货商: { route: '/supplier', heading: '供货商列表' },
   运输商: { route: '/forwarder', heading: '运输商列表' },
   干混砂浆任务: { route: '/dry_mortar_task', heading: '干混砂浆任务' },
+  料罐监控: { route: '/dry_material_jar', heading: '料罐监控' },
   设备巡检: { route: '/device_inspect', heading: '设备巡检' },
   校称记录: { route: '/check_record', heading: '校称记录' },
   设备维保: { route: '/device_maintain', heading: '设备维保' },
@@ -73,7 +74,6 @@ const built: Record<string, Built> = {
 const notBuilt: Record<string, string> = {
   外加剂调配: '/equip_list',
   干混砂浆配比: '/dry_mortar_formula',
-  料罐监控: '/dry_material_jar',
   干混小票: '/small_ticket_mortar',
 };
 
@@ -160,6 +160,7 @@ const demoAccounts: DemoAccount[] = [
       干混砂浆合同: 'GHHT-2612',
       干混砂浆任务: 'GHRW-2606',
       干混砂浆产销: 'GH20240001',
+      料罐监控: 'GH-J001',
     },
   },
   {
