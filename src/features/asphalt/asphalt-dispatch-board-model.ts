@@ -1,9 +1,6 @@
-import { getPreferences } from '@/core/preferences';
 import { readableOn } from '@/core/palette';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { requestSendCarServerUrl } from '@/net/dispatch-pc-address-request';
-import { dispatchPcOrigin } from '@/net/dispatch-pc-client';
-import { showToast } from '@/platform/feedback';
+import { noPcUrlMessage, openDispatchPcAddress } from '@/net/dispatch-pc-address-request';
 import { appNavigator } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
@@ -21,7 +18,7 @@ import {
 // "沥青调度" / "水稳调度": the line's running tasks as the plant's dispatch PC has them, the line's weight
 // totals from the ERP and the vehicles now producing, with the cards' and the header's actions.
 
-export const noPcUrlMessage = '未获取到本地url，请进行设置后方可使用';
+export { noPcUrlMessage };
 
 /** What differs between the two lines ("101" asphalt; any other class is taken as stabilised soil). */
 export interface DispatchLine {
@@ -128,22 +125,13 @@ export class AsphaltDispatchBoardModel extends ListPageController<SendCarTask> {
   }
 
   private async open(): Promise<void> {
-    let address: string | undefined;
-    try {
-      address = await requestSendCarServerUrl();
-    } catch {
-      // The refusal has been toasted; the board stays empty.
-      this.finishLoad([]);
-      return;
-    }
-    const origin = dispatchPcOrigin(address);
+    const origin = await openDispatchPcAddress();
     if (origin === undefined) {
-      showToast(noPcUrlMessage);
+      // What went wrong has been said; the board stays empty.
       this.finishLoad([]);
       return;
     }
     this.serverAddress = origin;
-    await getPreferences().set('pcUrl', origin);
     if (this.disposed) return;
     await this.loadPage({ params: {} });
   }
