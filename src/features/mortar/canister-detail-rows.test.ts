@@ -31,6 +31,10 @@ describe('mortar canister detail', () => {
     [{ isNormal: '异常' }, ['当前余量', '0', ' [异常]'], readableOn(0xfffe9f62)],
     [{ cansNetWeight: 3, isNormal: '离线' }, ['当前余量', '3', ' [离线]'], readableOn(0xfffe9f62)],
     [{}, ['当前余量', '0'], undefined],
+    [{ cansNetWeight: '12.500' }, ['当前余量', '12.5'], undefined],
+    [{ cansNetWeight: '' }, ['当前余量', '0'], undefined],
+    [{ cansNetWeight: '约3吨' }, ['当前余量', '0'], undefined],
+    [{ cansNetWeight: '0.00' }, ['当前余量', '0'], undefined],
   ])('%j shows %j', (record, shown, colour) => {
     const row = canisterRows(record)[2]!;
     expect(shownRow(row)).toEqual(shown);
