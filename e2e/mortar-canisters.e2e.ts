@@ -20,6 +20,7 @@ test('料罐监控: a canister searched, its detail shared, then the map and a m
       .filter((r) => r.path === '/api/material/monitoring/list')
       .map((r) => r.json as Record<string, unknown>);
   await logIn(page, '13800000002', '123456');
+  await page.waitForFunction(() => '__recordWeChat' in window);
   await page.evaluate(() => {
     const w = window as unknown as { __recordWeChat: () => unknown; __weChat: unknown };
     w.__weChat = w.__recordWeChat();

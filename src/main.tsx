@@ -17,7 +17,6 @@ import { StartupHook } from './core/startup-hook';
 import { setUpSystemBars } from './app/system-bars';
 import { setAppShell } from './platform/app-shell';
 import { appNavigator } from './platform/navigator/navigator';
-import { recordWeChat } from './platform/wechat';
 
 dayjs.locale('zh-cn');
 
@@ -39,7 +38,10 @@ if (import.meta.env.MODE === 'e2e') {
   // Lets a browser test see the app leave, which a browser tab cannot do.
   (window as unknown as { __setAppShell: unknown }).__setAppShell = setAppShell;
   // Lets a browser test put the recording WeChat in place of the browser's "not available" one.
-  (window as unknown as { __recordWeChat: unknown }).__recordWeChat = recordWeChat;
+  // Loaded apart, so the release entry does not carry the WeChat layer.
+  void import('./platform/wechat').then(({ recordWeChat }) => {
+    (window as unknown as { __recordWeChat: unknown }).__recordWeChat = recordWeChat;
+  });
 }
 void setUpSystemBars();
 StartupHook.instance();
