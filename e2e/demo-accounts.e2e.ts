@@ -34,10 +34,12 @@ const built: Record<string, Built> = {
   沥青合同: { route: '/asphalt_contract', heading: '沥青合同' },
   沥青任务: { route: '/asphalt_task', heading: '沥青任务' },
   仓库配件: { route: '/accessories', heading: '仓库配件' },
+  沥青调度: { route: '/asphalt_dispatch_car', heading: '沥青调度' },
   沥青LED: { route: '/asphalt_led', heading: '派车LED' },
   沥青配比: { route: '/asphalt_formula', heading: '沥青配比' },
   水稳合同: { route: '/asphalt_soil_contract', heading: '水稳合同' },
   水稳任务: { route: '/asphalt_soil_task', heading: '水稳任务' },
+  水稳调度: { route: '/asphalt_soil_dispatch_car', heading: '水稳调度' },
   水稳LED: { route: '/asphalt_soil_led', heading: '派车LED' },
   水稳配比: { route: '/asphalt_soil_formula', heading: '水稳配比' },
   沥青小票: { route: '/small_asphalt_ticket', heading: '沥青小票' },
@@ -52,6 +54,7 @@ const built: Record<string, Built> = {
   干混砂浆任务: { route: '/dry_mortar_task', heading: '干混砂浆任务' },
   干混小票: { route: '/small_ticket_mortar', heading: '干混小票' },
   干混砂浆配比: { route: '/dry_mortar_formula', heading: '干混配比' },
+  料罐监控: { route: '/dry_material_jar', heading: '料罐监控' },
   设备巡检: { route: '/device_inspect', heading: '设备巡检' },
   校称记录: { route: '/check_record', heading: '校称记录' },
   设备维保: { route: '/device_maintain', heading: '设备维保' },
@@ -72,9 +75,6 @@ const built: Record<string, Built> = {
 /** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
 const notBuilt: Record<string, string> = {
   外加剂调配: '/equip_list',
-  水稳调度: '/asphalt_soil_dispatch_car',
-  沥青调度: '/asphalt_dispatch_car',
-  料罐监控: '/dry_material_jar',
 };
 
 interface DemoAccount {
@@ -162,6 +162,7 @@ const demoAccounts: DemoAccount[] = [
       干混小票: '52010',
       干混砂浆配比: 'GHRW-2606',
       干混砂浆产销: 'GH20240001',
+      料罐监控: 'GH-J001',
     },
   },
   {
@@ -178,6 +179,7 @@ const demoAccounts: DemoAccount[] = [
       实时库存: '沥青罐1',
       沥青合同: 'LQHT-2405-020',
       沥青任务: 'LQ2412001',
+      沥青调度: '溧水交通建设公司',
       沥青LED: '沥A301',
       沥青配比: 'LQ2405001',
       沥青小票: '苏A·L3104',
@@ -198,6 +200,7 @@ const demoAccounts: DemoAccount[] = [
       实时库存: '水泥仓A',
       水稳合同: 'SWHT-2405-020',
       水稳任务: 'SW2412001',
+      水稳调度: 'SW2412002',
       水稳LED: '稳B301',
       水稳配比: 'SW2405001',
       水稳小票: '苏A·S7102',

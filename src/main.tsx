@@ -37,6 +37,11 @@ if (import.meta.env.MODE === 'e2e') {
   (window as unknown as { __appNavigator: unknown }).__appNavigator = appNavigator;
   // Lets a browser test see the app leave, which a browser tab cannot do.
   (window as unknown as { __setAppShell: unknown }).__setAppShell = setAppShell;
+  // Lets a browser test put the recording WeChat in place of the browser's "not available" one.
+  // Loaded apart, so the release entry does not carry the WeChat layer.
+  void import('./platform/wechat').then(({ recordWeChat }) => {
+    (window as unknown as { __recordWeChat: unknown }).__recordWeChat = recordWeChat;
+  });
 }
 void setUpSystemBars();
 StartupHook.instance();

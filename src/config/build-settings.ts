@@ -57,6 +57,8 @@ export const buildSettings = {
   /** Web key and security code of the map service's JS map; none: the maps draw without tiles. */
   mapWebKey: setting('VITE_MAP_WEB_KEY'),
   mapWebSecurityCode: setting('VITE_MAP_WEB_SECURITY_CODE'),
+  /** Host of the map service's mobile share page, which a shared canister position links to (https). */
+  mapSharePageHost: setting('VITE_MAP_SHARE_PAGE_HOST', 'uri.map.yanlan-erp.invalid'),
   /** Key of the map web service; none: no position is looked up. */
   mapServiceKey: setting('VITE_MAP_SERVICE_KEY'),
   /** WeChat application id and the universal link registered with it (iOS). */

@@ -119,11 +119,11 @@ describe('convertJsonValue', () => {
     expect(typeByName('List<TableUpdateSet>').typeName).toBe('List<TableUpdateSet>');
 
     expect(jsonConvert.convertJsonValue('TaskListViewModel', {})).toBeNull();
-    // Registered, but its record is not written yet.
-    expect(jsonConvert.convertJsonValue('ManagedUser', {})).toBeNull();
+    // Registered, but its record's module is not loaded here.
+    expect(jsonConvert.convertJsonValue('EnterpriseUserQuery', {})).toBeNull();
     expect(log.lines).toEqual([
       'asT<TaskListViewModel> TaskListViewModel unimplemented at jsonConvert',
-      'asT<ManagedUser> ManagedUser unimplemented at jsonConvert',
+      'asT<EnterpriseUserQuery> EnterpriseUserQuery unimplemented at jsonConvert',
     ]);
   });
 

@@ -1,3 +1,6 @@
+import { getPreferences } from '@/core/preferences';
+import { showToast } from '@/platform/feedback';
+import { dispatchPcOrigin } from './dispatch-pc-client';
 import { declareRequest } from './request-declarations';
 
 // Where the plant's local dispatch PC is (see dispatch-pc-client.ts): the LED pages of the asphalt lines
@@ -14,4 +17,27 @@ const sendCarServerUrl = declareRequest<Record<string, unknown>>({
 export async function requestSendCarServerUrl(): Promise<string | undefined> {
   const data = await sendCarServerUrl();
   return typeof data === 'string' && data.trim() !== '' ? data.trim() : undefined;
+}
+
+export const noPcUrlMessage = '未获取到本地url，请进行设置后方可使用';
+
+/**
+ * The dispatch PC's address as the boards and LED pages open with it: asked of the ERP, used only as a
+ * plain http(s) origin, and kept as the preference "pcUrl" for the pages opened from there. Nothing when
+ * the ERP refused (its message toasted) or named no usable address (said so).
+ */
+export async function openDispatchPcAddress(): Promise<string | undefined> {
+  let address: string | undefined;
+  try {
+    address = await requestSendCarServerUrl();
+  } catch {
+    return undefined;
+  }
+  const origin = dispatchPcOrigin(address);
+  if (origin === undefined) {
+    showToast(noPcUrlMessage);
+    return undefined;
+  }
+  await getPreferences().set('pcUrl', origin);
+  return origin;
 }

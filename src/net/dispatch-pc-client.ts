@@ -33,10 +33,12 @@ export interface DispatchPcPostOptions {
   failure: FailurePolicy;
   /** Leave out the fields that hold null, "null" or "" ("compid" included). */
   dropEmpty?: boolean;
+  /** Also send the signed-in user's id under this name (the asphalt boards' task list and send-car). */
+  uid?: string;
 }
 
 /**
- * Posts the fields, with the enterprise's "compid" in front, to the dispatch PC's path. Gives the answer's
+ * Posts the fields, with the enterprise's "compid" (and the user's id where asked) in front, to the dispatch PC's path. Gives the answer's
  * data; a refusal (any code but 0 and 200) or a failure on the way fails with the `ApiError`, toasted or
  * logged as told. An address that is no usable address fails before anything is sent.
  */
@@ -44,12 +46,12 @@ export async function postDispatchPc(
   address: string,
   path: string,
   fields: Params,
-  { failure, dropEmpty = false }: DispatchPcPostOptions,
+  { failure, dropEmpty = false, uid }: DispatchPcPostOptions,
 ): Promise<unknown> {
   const origin = dispatchPcOrigin(address);
   if (origin === undefined) throw new ApiError(-1, 'dispatch PC: no usable address');
   const quiet = failure === 'log';
-  const withCompid = await withSessionFields(fields);
+  const withCompid = await withSessionFields(fields, uid === undefined ? {} : { uid });
   const params = dropEmpty ? removeEmptyParams(withCompid) : withCompid;
   const url = origin + path;
   const body = new URLSearchParams(formFields(params)).toString();

@@ -9,7 +9,7 @@ export const recordTypeNames = [
   'AsphaltSoilTicketDetail',
   'AsphaltSoilTicketPageData',
   'AsphaltSoilTicket',
-  'AsphaltDispatchTrip',
+  'AsphaltDispatchRecord',
   'AsphaltTicketDetail',
   'AsphaltTicketPageData',
   'AsphaltTicket',

@@ -1,5 +1,5 @@
 import { isJsonObject, map, type JsonMap } from '@/models/record-schema';
-import { dispatchPcOrigin } from '@/net/dispatch-pc-client';
+import { dispatchPcOrigin, postDispatchPc } from '@/net/dispatch-pc-client';
 import { urlOf } from '@/net/endpoints/module-endpoint-maps';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { decodeTextData } from '@/net/request-common';
@@ -215,7 +215,8 @@ export const dispatchServerOrigin = (address: string | null | undefined): string
 
 /**
  * One page of the running tasks of an asphalt line, asked from the plant's dispatch PC (read as
- * `SendCarTaskPageData`). An address that is no http(s) origin is refused before anything is sent.
+ * `SendCarTaskPageData`), with the user's id and nothing else of the session. An address that is no
+ * http(s) origin is refused before anything is sent.
  */
 export async function requestAsphaltDispatchTasks(
   board: AsphaltDispatchBoard,
@@ -228,16 +229,55 @@ export async function requestAsphaltDispatchTasks(
     showToast('调度服务器地址无效');
     throw new Error('asphalt dispatch: the dispatch PC address is unusable');
   }
-  const tasks = mapRequest(`${origin}/taskList`, { uid: 'uid' });
-  return tasks({
-    page,
-    pageSize: pageSize ?? 10,
-    recStatus: 1,
-    taskStatus: 1,
-    searchName,
-    tasktype: board.tasktype,
-  });
+  const data = await postDispatchPc(
+    origin,
+    '/taskList',
+    {
+      page,
+      pageSize: pageSize ?? 10,
+      recStatus: 1,
+      taskStatus: 1,
+      searchName,
+      tasktype: board.tasktype,
+    },
+    { failure: 'toast', dropEmpty: true, uid: 'uid' },
+  );
+  return isJsonObject(data) ? data : undefined;
 }
+
+/** The vehicle statuses of the line's vehicles on the dispatch PC (a list of maps), or nothing. */
+export async function requestAsphaltVehicleWorkingStatus(
+  pcUrl: string,
+  vehicleClass: string,
+): Promise<unknown[] | undefined> {
+  const data = await postDispatchPc(
+    pcUrl,
+    '/vehicelWorkingStatus',
+    { vehicleClass },
+    { failure: 'toast', dropEmpty: true },
+  );
+  return Array.isArray(data) ? data : undefined;
+}
+
+/** The 车号 picker's list from the dispatch PC (query: carType, the page and the typed vehicleId). */
+export const requestAsphaltVehicleDropDown = (pcUrl: string, query: Params) =>
+  postDispatchPc(pcUrl, '/getVehicleIdDropDown', query, { failure: 'toast', dropEmpty: true });
+
+/** Where the dispatch PC takes a sent vehicle of the line ("101" asphalt, any other stabilised soil). */
+export const sendCarPath = (vehicleClass: string | null | undefined) =>
+  vehicleClass === '101' ? 'asphaltInvoiceAdd' : 'asphaltSoilInvoiceAdd';
+
+/**
+ * Sends a vehicle: the record's map as the JSON text "parm", with the enterprise and the user. A refusal
+ * fails with its `ApiError` untold: the form says what failed.
+ */
+export const postAsphaltSendCar = (pcUrl: string, vehicleClass: string, record: JsonMap) =>
+  postDispatchPc(
+    pcUrl,
+    '/' + sendCarPath(vehicleClass),
+    { parm: JSON.stringify(record) },
+    { failure: 'log', uid: 'uid' },
+  );
 
 const salesList = mapRequest(['asphaltConcreteEndpoints', 'getConcreteList']);
 

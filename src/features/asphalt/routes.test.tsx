@@ -1,11 +1,5 @@
 import { expect, it } from 'vitest';
-import {
-  builtPageWait,
-  describeAreaRoutes,
-  mountAreaRoutes,
-  notBuiltPageOf,
-  openRoute,
-} from '@/test/area-routes';
+import { builtPageWait, describeAreaRoutes, mountAreaRoutes, openRoute } from '@/test/area-routes';
 import { asphaltRouteArgs, routes } from './routes';
 
 describeAreaRoutes('asphalt', routes, {
@@ -20,6 +14,8 @@ describeAreaRoutes('asphalt', routes, {
     ['/asphalt_task', 'AsphaltTaskListPage'],
   ],
   built: {
+    '/asphalt_dispatch_car': '沥青调度',
+    '/asphalt_soil_dispatch_car': '水稳调度',
     '/asphalt_soil_contract': '水稳合同',
     '/asphalt_contract': '沥青合同',
     '/asphalt_task': '沥青任务',
@@ -29,19 +25,29 @@ describeAreaRoutes('asphalt', routes, {
   },
 });
 
-// The LED routes' fixed classes: src/features/dispatch/routes.test.tsx.
+// The dispatch boards' fixed classes, whatever they are pushed with (the LED routes':
+// src/features/dispatch/routes.test.tsx).
 it.each([
-  ['/asphalt_dispatch_car', { vehicleClass: '101' }],
-  ['/asphalt_soil_dispatch_car', { vehicleClass: '102' }],
+  ['/asphalt_dispatch_car', { vehicleClass: '102' }, '沥青调度'],
+  ['/asphalt_soil_dispatch_car', { vehicleClass: '101' }, '水稳调度'],
 ])(
-  'gives %s its fixed arguments, whatever it is pushed with',
-  async (name, expected) => {
+  'gives %s its fixed class, whatever it is pushed with',
+  async (name, pushed, title) => {
     const nav = mountAreaRoutes(routes, false);
-    expect((await notBuiltPageOf(nav, name, { ignored: true })).args).toEqual(expected);
+    expect(await openRoute(nav, name, pushed).findByText(title, {}, builtPageWait)).toBeTruthy();
     nav.reset();
   },
   60_000,
 );
+
+it('the send-car page takes its record and line', () => {
+  const record = { taskId: 'LQ1' };
+  expect(asphaltRouteArgs.sendCar({ record, vehicleClass: '101', x: 1 })).toEqual({
+    record,
+    vehicleClass: '101',
+  });
+  expect(asphaltRouteArgs.sendCar(undefined)).toEqual({ record: null, vehicleClass: '' });
+});
 
 it.each([
   ['US-1', { contractUID: 'US-1' }],

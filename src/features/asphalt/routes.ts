@@ -29,6 +29,8 @@ const taskForms = () => import('./task-form-pages');
 const ticketLists = () => import('./ticket-list-pages');
 const ticketDetails = () => import('./ticket-detail-pages');
 const ticketPhotos = () => import('./ticket-exception-pages');
+const dispatchBoard = () => import('./asphalt-dispatch-page');
+const sendCar = () => import('./asphalt-send-car-page');
 
 type PickerName = Exclude<keyof Awaited<ReturnType<typeof pickers>>, 'default'> & string;
 const pickerPage = (name: PickerName) => page(name, named(pickers, name));
@@ -58,6 +60,11 @@ export const asphaltRouteArgs = {
     const args = argumentsMap(pushed);
     return { taskId: argumentText(args.taskId) ?? '', taskStatus: args.taskStatus ?? null };
   },
+  /** The send-car form's record (read by the page) and line. */
+  sendCar: (pushed: unknown) => {
+    const args = argumentsMap(pushed);
+    return { record: args.record ?? null, vehicleClass: argumentText(args.vehicleClass) ?? '' };
+  },
   /** The task, its contract and the contract's number. */
   taskMarkups: (pushed: unknown) => {
     const args = argumentsMap(pushed);
@@ -76,8 +83,8 @@ export const routes: AreaRoutes = {
       'AsphaltSoilTicketListPage',
       named(ticketLists, 'AsphaltSoilTicketListPage'),
     ),
-    '/asphalt_dispatch_car': page('AsphaltDispatchPage', undefined, () => ({ vehicleClass: '101' })),
-    '/asphalt_soil_dispatch_car': page('AsphaltDispatchPage', undefined, () => ({ vehicleClass: '102' })),
+    '/asphalt_dispatch_car': page('AsphaltDispatchPage', dispatchBoard, () => ({ vehicleClass: '101' })),
+    '/asphalt_soil_dispatch_car': page('AsphaltDispatchPage', dispatchBoard, () => ({ vehicleClass: '102' })),
     '/asphalt_soil_contract': variants(
       page('AsphaltSoilContractSimpleListPage', named(simpleLists, 'AsphaltSoilContractSimpleListPage')),
       page('AsphaltSoilContractListPage', named(filterLists, 'AsphaltSoilContractListPage')),
@@ -185,6 +192,8 @@ export const routes: AreaRoutes = {
       'AsphaltSoilContractEditPage',
       named(contractForms, 'AsphaltSoilContractEditPage'),
     ),
+    // The dispatch boards' send-car form, opened with {record, vehicleClass}.
+    AsphaltSendCarPage: page('AsphaltSendCarPage', sendCar, asphaltRouteArgs.sendCar),
     PaperContractUploadPage: page('PaperContractUploadPage', () => import('./paper-contract-upload-page')),
     ...subTablePages([
       'AsphaltContractDetailTabsPage',

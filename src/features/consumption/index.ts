@@ -18,3 +18,8 @@ export {
 export { getConsumptionHistogram } from './consumption/requests';
 // The sales trend and grade panel heading the task production and sales list.
 export { ProductionSalesListHeader } from './statistics/sales-statistics-panel';
+// The dry-mortar canister monitor's list and detail requests.
+export {
+  requestMaterialMonitoringDetail,
+  requestMaterialMonitoringList,
+} from './material-monitoring-requests';

@@ -79,7 +79,7 @@ export const volumeText = (value: number | null | undefined): string =>
 
 /** The 规格 line: grade, the other present properties in grey, then the pump trucks. */
 export function taskSpecSpans(task: SendCarTask): TextSpan[] {
-  const spans: TextSpan[] = [
+  return [
     { text: task.stgId ?? '', style: { fontSize: 16, fontWeight: 700, color: dark } },
     { text: ' ' },
     {
@@ -90,10 +90,15 @@ export function taskSpecSpans(task: SendCarTask): TextSpan[] {
       ),
       style: { color: grey },
     },
+    ...pumpTruckSpans(task),
   ];
+}
+
+/** The task's pump trucks in brackets, the default one emphasised; nothing when it has none. */
+export function pumpTruckSpans(task: SendCarTask): TextSpan[] {
   const pumps = task.vehicleIdList ?? [];
-  if (pumps.length === 0) return spans;
-  spans.push({ text: ' (', style: { color: grey } });
+  if (pumps.length === 0) return [];
+  const spans: TextSpan[] = [{ text: ' (', style: { color: grey } }];
   pumps.forEach((pump, index) => {
     if (index > 0) spans.push({ text: ' , ', style: { color: grey } });
     const isDefault = !!pump.vehicleId && pump.vehicleId === task.defaultJump;

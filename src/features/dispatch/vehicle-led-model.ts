@@ -1,8 +1,6 @@
 import { PermissionStore } from '@/core/permission-store';
-import { getPreferences } from '@/core/preferences';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { requestSendCarServerUrl } from '@/net/dispatch-pc-address-request';
-import { dispatchPcOrigin } from '@/net/dispatch-pc-client';
+import { noPcUrlMessage, openDispatchPcAddress } from '@/net/dispatch-pc-address-request';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
@@ -21,7 +19,7 @@ import {
 } from './vehicle-status-requests';
 
 export const changeStatusRight = 'erpPhone_VehicleApi_getVehicleCanChangeStatus';
-export const noPcUrlMessage = '未获取到本地url，请进行设置后方可使用';
+export { noPcUrlMessage };
 export const ticketVoidQuestion = '修改状态后，车辆对应小票即将作废，是否继续？';
 
 /** A status a vehicle may change to, as the picker lists it. */
@@ -77,22 +75,13 @@ export class VehicleLedViewModel extends ListPageController<LedVehicleStatusGrou
 
   private async open(): Promise<void> {
     if (isDispatchPcClass(this.vehicleClass)) {
-      let address: string | undefined;
-      try {
-        address = await requestSendCarServerUrl();
-      } catch {
-        // The refusal has been toasted; the page stays empty.
-        this.finishLoad([]);
-        return;
-      }
-      const origin = dispatchPcOrigin(address);
+      const origin = await openDispatchPcAddress();
       if (origin === undefined) {
-        showToast(noPcUrlMessage);
+        // What went wrong has been said; the page stays empty.
         this.finishLoad([]);
         return;
       }
       this.pcUrl = origin;
-      await getPreferences().set('pcUrl', origin);
     }
     await this.loadPage({ params: {} });
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readableOn } from '@/core/palette';
 import { detailModelOf, shownRow, shownRows, valueUnder } from '@/test/detail-rows';
 import { canisterDetailSections } from './canister-detail-rows';
 
@@ -23,13 +24,17 @@ describe('mortar canister detail', () => {
       ['当前地址', '滨江路1号'],
       ['所属项目', '滨江花园'],
     ]);
-    expect(rows[2]?.suffixColor).toBe(0xff999999);
+    expect(rows[2]?.suffixColor).toBe(readableOn(0xff999999));
   });
 
   it.each([
-    [{ isNormal: '异常' }, ['当前余量', '0', ' [异常]'], 0xfffe9f62],
-    [{ cansNetWeight: 3, isNormal: '离线' }, ['当前余量', '3', ' [离线]'], 0xfffe9f62],
+    [{ isNormal: '异常' }, ['当前余量', '0', ' [异常]'], readableOn(0xfffe9f62)],
+    [{ cansNetWeight: 3, isNormal: '离线' }, ['当前余量', '3', ' [离线]'], readableOn(0xfffe9f62)],
     [{}, ['当前余量', '0'], undefined],
+    [{ cansNetWeight: '12.500' }, ['当前余量', '12.5'], undefined],
+    [{ cansNetWeight: '' }, ['当前余量', '0'], undefined],
+    [{ cansNetWeight: '约3吨' }, ['当前余量', '0'], undefined],
+    [{ cansNetWeight: '0.00' }, ['当前余量', '0'], undefined],
   ])('%j shows %j', (record, shown, colour) => {
     const row = canisterRows(record)[2]!;
     expect(shownRow(row)).toEqual(shown);

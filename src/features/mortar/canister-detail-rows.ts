@@ -1,6 +1,8 @@
+import { readableOn } from '@/core/palette';
 import { textForm } from '@/models/record-schema';
 import type { DetailWith } from '@/ui/forms/detail-rows-mixin';
-import { numberTextValue, type DisplayRow } from '@/ui/forms/display-row';
+import type { DisplayRow } from '@/ui/forms/display-row';
+import { formatDecimalText } from '@/ui/widgets/text-functions';
 import { DisplayRowsSection } from '@/ui/forms/display-rows';
 import { minuteTimeValue } from '@/ui/forms/detail-values';
 import { deliveryAddressRow, keyRow } from '@/ui/forms/shared-detail-rows';
@@ -11,13 +13,15 @@ import { deliveryAddressRow, keyRow } from '@/ui/forms/shared-detail-rows';
 export type CanisterKey =
   'materialCode' | 'stgId' | 'cansNetWeight' | 'isNormal' | 'updateTime' | 'address' | 'buildName';
 
-const normalGrey = 0xff999999;
-const abnormalOrange = 0xfffe9f62;
+// The state's grey and orange, each a shade darker where it would not read on white.
+const normalGrey = readableOn(0xff999999);
+const abnormalOrange = readableOn(0xfffe9f62);
 
 /** "当前余量": the weight left, then the canister's state in brackets, grey when "正常", orange otherwise. */
 export function canisterLevelRow(model: DetailWith<'cansNetWeight' | 'isNormal'>): DisplayRow {
   const map = model.getDetailRecordMap();
-  const row: DisplayRow = { label: '当前余量', value: numberTextValue(map.cansNetWeight) };
+  // Without trailing zeros; "0" for a weight that is absent, empty, no number or zero.
+  const row: DisplayRow = { label: '当前余量', value: formatDecimalText(map.cansNetWeight) };
   // Without a reported state there is nothing to put in the brackets.
   if (map.isNormal === null || map.isNormal === undefined) return row;
   return {

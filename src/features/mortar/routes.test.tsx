@@ -10,13 +10,14 @@ describeAreaRoutes('mortar', routes, {
     ['/dry_mortar_task', 'DryMortarTaskListPage'],
     ['/dry_mortar_sell', 'DryMortarTaskSalesListPage', 'DryMortarSalesStatsPage'],
     ['/dry_mortar_formula', 'DryMortarTaskFormulaListPage', 'DryMortarFormulaListPage'],
-    ['/dry_material_jar', 'MortarCanisterPage'],
+    ['/dry_material_jar', 'MortarCanisterMonitorPage'],
   ],
   built: {
     '/small_ticket_mortar': '干混小票',
     '/dry_mortar_contract': '干混砂浆合同',
     '/dry_mortar_task': '干混砂浆任务',
     '/dry_mortar_sell': '干混砂浆产销',
+    '/dry_material_jar': '料罐监控',
   },
   // Its two pages are opened below, one at a time, by the isNewPage switch.
   openedApart: ['/dry_mortar_formula'],

@@ -25,7 +25,7 @@ export const routes: AreaRoutes = {
       page('DryMortarFormulaListPage', () => import('./formulas/formula-list-page')),
       page('DryMortarTaskFormulaListPage', () => import('./formulas/task-formula-list-page')),
     ),
-    '/dry_material_jar': page('MortarCanisterPage'),
+    '/dry_material_jar': page('MortarCanisterMonitorPage', () => import('./canisters/canister-monitor-page')),
   },
   pages: {
     // The ticket list opens the detail with the ticket id as text (it closes with ""); the detail opens the
@@ -82,6 +82,12 @@ export const routes: AreaRoutes = {
     DryMortarTaskEditPage: page(
       'DryMortarTaskEditPage',
       () => import('./tasks/task-edit-page'),
+      argumentsMap,
+    ),
+    // A canister card or map marker opens its detail with {materialCode}.
+    MortarCanisterDetailPage: page(
+      'MortarCanisterDetailPage',
+      () => import('./canisters/canister-detail-page'),
       argumentsMap,
     ),
     // The dry-mortar task add page picks its contract here.

@@ -40,14 +40,17 @@ it('a found user is the one row, without the password; a new search empties the 
   expect(model.rows).toEqual([]);
 });
 
-it('a failed search shows no rows, and a search while one runs sends nothing', async () => {
+it('a failed search shows no rows; a search while one runs is sent, and only the newest answer shows', async () => {
   model.phoneText = '13800000004';
   await sharedStandIn.fault({ path, code: 1, msg: '用户中心维护中', times: 1 });
   await model.searchUserByPhone();
   expect(model.rows).toEqual([]);
+  await sharedStandIn.fault({ path, delayMs: 400, times: 1 });
   const first = model.searchUserByPhone();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  model.phoneText = '13800000007';
   await model.searchUserByPhone();
   await first;
-  expect(await sharedStandIn.requestsTo(path)).toHaveLength(2);
-  expect(model.rows).toHaveLength(1);
+  expect(await sharedStandIn.requestsTo(path)).toHaveLength(3);
+  expect(model.rows).toEqual([expect.objectContaining({ phone: '13800000007' })]);
 });

@@ -3,8 +3,8 @@
 // the record fills its place when it registers (registerRecordTypes).
 export const recordTypeNames = [
   'PhoneCodeCredentials',
-  'ManagedUser',
-  'UserSearchQuery',
+  'EnterpriseUserEntry',
+  'EnterpriseUserQuery',
   'EnterpriseUserPageData',
   'EnterpriseUser',
 ] as const;

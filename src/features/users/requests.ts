@@ -120,7 +120,7 @@ export const requestSelectableRoles = () => roleRequest('selectRoleList')({});
 /** What a request through the shared client ended in: its data, or the failure (none after a session expiry). */
 export type ClientOutcome = { ok: true; data: unknown } | { ok: false; error: ApiError | null };
 
-async function postThroughClient(endpoint: EndpointRef, params: Params): Promise<ClientOutcome> {
+export async function postThroughClient(endpoint: EndpointRef, params: Params): Promise<ClientOutcome> {
   let outcome: ClientOutcome = { ok: false, error: null };
   await apiClient().request(NWMethod.POST, urlOf(endpoint), (data) => (outcome = { ok: true, data }), {
     params,

@@ -5,9 +5,16 @@ import { page, type AreaRoutes } from '@/platform/navigator/route-entries';
 
 const agIdText = (pushed: unknown) => (pushed === null || pushed === undefined ? '' : String(pushed));
 
+/** A pushed map as the page's own object (the user pages write edits into it); anything else as empty. */
+const userMap = (pushed: unknown): Record<string, unknown> =>
+  typeof pushed === 'object' && pushed !== null && !Array.isArray(pushed)
+    ? (pushed as Record<string, unknown>)
+    : {};
+const argsMap = userMap;
+
 export const routes: AreaRoutes = {
   named: {
-    '/user_list': page('UserListPage'),
+    '/user_list': page('UserListPage', () => import('./user-list-page')),
     '/build_invitation': page(
       'ConstructionInvitationListPage',
       () => import('./construction-invitation-list-page'),
@@ -25,7 +32,19 @@ export const routes: AreaRoutes = {
     // The home header's logo opens it.
     EnterpriseInfoPage: page('EnterpriseInfoPage', () => import('./enterprise-info-page')),
     // 我的 opens these.
-    UserManagementPage: page('UserManagementPage'),
+    UserManagementPage: page('UserManagementPage', () => import('./user-management-page')),
+    // The user pages hand a user on as its map.
+    AddUserPage: page('AddUserPage', () => import('./add-user-page')),
+    EditUserPage: page('EditUserPage', () => import('./edit-user-page'), userMap),
+    UserViewPage: page('UserViewPage', () => import('./user-view-page'), userMap),
+    UserAuthGroupPage: page('UserAuthGroupPage', () => import('./user-auth-group-page'), argsMap),
+    PermissionGroupChoosePage: page(
+      'PermissionGroupChoosePage',
+      () => import('./permission-group-choose-page'),
+      argsMap,
+    ),
+    InviteUserPage: page('InviteUserPage', () => import('./invite-user-page')),
+    UserBindPage: page('UserBindPage', () => import('./user-bind-page'), argsMap),
     PermissionGroupListPage: page('PermissionGroupListPage', () => import('./permission-group-list-page')),
     // The permission-group list opens these: the add page, a group's roles (its agId as text), the roles
     // to bind, and a group's excluded functions (its agId as a number).

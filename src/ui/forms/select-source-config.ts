@@ -27,6 +27,11 @@ export interface SelectSourceConfig {
   listKey?: string;
   /** Off when unset. */
   paged?: boolean;
+  /**
+   * Asks for the list itself instead of the ERP's road (a server of the plant's own, as the dispatch PC):
+   * given the query, gives the answer's data; a failure has told the user already.
+   */
+  request?: ((params: JsonMap) => Promise<unknown>) | null;
 }
 
 /** The name of the select page's route. */

@@ -32,6 +32,10 @@ export interface LabeledInputRowProps {
   inputFormatters?: readonly InputFilter[] | null;
   /** The label column's width; 76 unless a page's longer labels need more. */
   labelWidth?: number;
+  /** The text shows as dots (a password). */
+  obscure?: boolean;
+  /** At the right end of the line (a password's eye). */
+  trailing?: ReactNode;
 }
 
 /**
@@ -49,6 +53,8 @@ export function LabeledInputRow({
   maxLength = 100,
   inputFormatters,
   labelWidth,
+  obscure = false,
+  trailing,
 }: LabeledInputRowProps) {
   const [message, setMessage] = useState<string | null>(null);
   const typedAsText = keyboardType === 'multiline' || keyboardType === 'text';
@@ -69,7 +75,9 @@ export function LabeledInputRow({
           onChanged={onChanged ?? undefined}
           onMessage={setMessage}
           className={styles.input}
+          obscure={obscure}
         />
+        {trailing}
       </div>
       <RowInputNote
         message={message}

@@ -41,6 +41,8 @@ export interface RowTextInputProps {
   style?: CSSProperties;
   inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   label?: string;
+  /** The text shows as dots (a password); one line only. */
+  obscure?: boolean;
 }
 
 /**
@@ -64,6 +66,7 @@ export function RowTextInput({
   style,
   inputRef,
   label,
+  obscure = false,
 }: RowTextInputProps) {
   useNotifier(controller);
   const composing = useRef(false);
@@ -110,11 +113,14 @@ export function RowTextInput({
     onFocus: onMessage ? () => onMessage(null) : undefined,
     onBlur,
   };
-  if (lines > 1 || keyboard === 'multiline') return <textarea {...common} rows={Math.max(lines, 1)} />;
+  if (!obscure && (lines > 1 || keyboard === 'multiline')) {
+    return <textarea {...common} rows={Math.max(lines, 1)} />;
+  }
   return (
     <input
       {...common}
-      type="text"
+      type={obscure ? 'password' : 'text'}
+      autoComplete={obscure ? 'new-password' : undefined}
       onKeyDown={(e) => {
         // The action key leaves the field, which commits it.
         if (e.key === 'Enter') {

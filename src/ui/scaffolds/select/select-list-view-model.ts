@@ -53,7 +53,7 @@ export class SelectListViewModel extends PagedListViewModel<SelectItem> {
 
   constructor(readonly config: SelectSourceConfig) {
     super({ fetchPage: (params, report) => this.fetchSelectListPage(params, report) });
-    if (!config.staticOptions || config.endpoint) {
+    if (!config.staticOptions || config.endpoint || config.request) {
       void this.loadPage({ pageSize: 20, page: 1, params: { ...(config.params ?? {}) } });
     } else {
       this.applyLoadedData([...config.staticOptions]);
@@ -94,16 +94,18 @@ export class SelectListViewModel extends PagedListViewModel<SelectItem> {
     params: QueryMap,
     report: (message: string) => void = () => {},
   ): Promise<SelectItem[] | null> {
-    const { endpoint, staticOptions, paged, listKey = 'arr' } = this.config;
+    const { endpoint, staticOptions, paged, listKey = 'arr', request } = this.config;
     let items: SelectItem[] = [];
     let totals: JsonMap | null = null;
-    if (endpoint) {
+    if (endpoint || request) {
       let data: unknown = null;
-      if (paged) {
+      if (request) {
+        data = await request(params);
+      } else if (paged) {
         let failure: string | undefined;
         // The paged lists read the enterprise from "compId" too.
         await postApi(
-          endpoint,
+          endpoint!,
           await withSessionFields(params, { compid: ['compid', 'compId'] }),
           (error) => (failure = messageOr(error.msg, requestFailedMessage)),
           (answer) => (data = answer),
@@ -115,7 +117,7 @@ export class SelectListViewModel extends PagedListViewModel<SelectItem> {
           return null;
         }
       } else {
-        data = await declareRequest({ endpoint, failure: 'toast' })(params);
+        data = await declareRequest({ endpoint: endpoint!, failure: 'toast' })(params);
       }
       if (isJsonObject(data)) {
         totals = { totalCount: data.totalCount ?? 0 };

@@ -1,0 +1,105 @@
+import { fail, ok } from '../envelope';
+import { pageOf, preparedPlant, resolvePlantTimes } from '../route-helpers';
+import type { Db, Route, StandInRequest } from '../types';
+
+// The asphalt lines' dispatch boards (fixtures/asphalt-dispatch.json). On the plant's dispatch PC
+// ("dispatchPc", whose address getSendCarServerURL of routes/vehicle-status.ts names): the running tasks of
+// a line, searched by task number, project, builder or grade; the vehicles' working statuses; the 车号
+// picker; and the send-car of either line, which keeps each parm as it came and adds the vehicle to its
+// task. On the ERP: the weight totals of both lines (refused where the plant's switch says so) and the
+// production lines by proType. The PC's requests are logged with their headers like any other.
+
+type Row = Record<string, unknown>;
+interface Plant {
+  tasks: Record<string, Row[]>;
+  workingStatus: Record<string, Row[]>;
+  vehicles: Record<string, Row[]>;
+  refusedVehicles: Record<string, string>;
+  weights: Record<string, Row>;
+  weightRefusals: Record<string, string>;
+  stirs: Record<string, Row[]>;
+  invoices: Record<string, Row[]>;
+}
+
+const plantOf = (req: StandInRequest, db: Db) =>
+  preparedPlant<Plant>(db, 'asphalt-dispatch', req, (copy) => resolvePlantTimes(copy) as Plant);
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function matches(task: Row, search: string | undefined): boolean {
+  if (!search) return true;
+  return ['taskId', 'eppName', 'builderName', 'stgId'].some((key) => textOf(task[key]).includes(search));
+}
+
+const erp = (path: string, handle: Route['handle']): Route => ({
+  server: 'erp',
+  method: 'POST',
+  path,
+  handle,
+});
+const pc = (path: string, handle: Route['handle']): Route => ({
+  server: 'dispatchPc',
+  method: 'POST',
+  path,
+  handle,
+});
+
+/** The send-car of a line: the parm read as JSON, a known task and a vehicle the PC will send. */
+const sendCar =
+  (vehicleClass: string): Route['handle'] =>
+  (req, db) => {
+    const plant = plantOf(req, db);
+    if (!plant) return fail(500, '未找到企业');
+    let parm: Row;
+    try {
+      parm = JSON.parse(req.params.parm ?? '') as Row;
+    } catch {
+      return fail(500, '参数错误');
+    }
+    if (parm === null || typeof parm !== 'object') return fail(500, '参数错误');
+    const task = (plant.tasks[vehicleClass] ?? []).find((t) => t.taskId === parm.taskId);
+    if (!task) return fail(500, '任务单不存在');
+    const vehicleId = textOf(parm.vehicleID);
+    if (!vehicleId) return fail(500, '车号不能为空');
+    const refusal = plant.refusedVehicles[vehicleId];
+    if (refusal) return fail(500, refusal);
+    (plant.invoices[vehicleClass] ??= []).push({ parm: req.params.parm, compid: req.params.compid ?? null });
+    const cars = Array.isArray(task.cars) ? (task.cars as Row[]) : [];
+    task.cars = [...cars, { carID: vehicleId, statusName: '运输', vehicleStatus: '2' }];
+    task.saleNumTotal = (Number(task.saleNumTotal) || 0) + (Number(parm.saleNum) || 0);
+    return ok(null, '派车成功');
+  };
+
+export const routes: Route[] = [
+  pc('/taskList', (req, db) => {
+    const tasks = (plantOf(req, db)?.tasks[textOf(req.params.tasktype)] ?? []).filter((t) =>
+      matches(t, req.params.searchName),
+    );
+    return ok(pageOf(tasks, req.params));
+  }),
+  pc('/vehicelWorkingStatus', (req, db) =>
+    ok(plantOf(req, db)?.workingStatus[textOf(req.params.vehicleClass)] ?? []),
+  ),
+  pc('/getVehicleIdDropDown', (req, db) => {
+    const search = req.params.vehicleId;
+    const vehicles = (plantOf(req, db)?.vehicles[textOf(req.params.carType)] ?? []).filter(
+      (v) => !search || textOf(v.vehicleId).includes(search),
+    );
+    return ok({ arr: vehicles });
+  }),
+  pc('/asphaltInvoiceAdd', sendCar('101')),
+  pc('/asphaltSoilInvoiceAdd', sendCar('102')),
+  erp('/asphalt/dispatch/getAsphaltWeightTotal', (req, db) => {
+    const plant = plantOf(req, db);
+    const refusal = plant?.weightRefusals['101'];
+    return refusal ? fail(500, refusal) : ok(plant?.weights['101'] ?? null);
+  }),
+  erp('/asphaltSoil/dispatch/getAsphaltSoilWeightTotal', (req, db) => {
+    const plant = plantOf(req, db);
+    const refusal = plant?.weightRefusals['102'];
+    return refusal ? fail(500, refusal) : ok(plant?.weights['102'] ?? null);
+  }),
+  erp('/asphalt/dispatch/getStirIdDropDown', (req, db) =>
+    ok({ arr: plantOf(req, db)?.stirs[textOf(req.params.proType)] ?? [] }),
+  ),
+];

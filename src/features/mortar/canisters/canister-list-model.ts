@@ -1,0 +1,50 @@
+import { callApi } from '@/net/api-client';
+import { isJsonObject } from '@/models/record-schema';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { canisterListConditions } from '@/ui/filters/presets/list-presets';
+import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
+import type { QueryMap } from '@/ui/forms/paged-list-view-model';
+import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
+import { requestMaterialMonitoringList } from '@/features/consumption';
+import { canisterPages, MortarCanister } from './canister-records';
+
+// "料罐监控": the canisters of the current search and filters, ten a page; both tabs of the monitor
+// (the list and the map) follow this one model.
+
+/** The canisters of a list answer: its "arr" read in order; anything else gives none. */
+export function canistersOf(data: unknown): MortarCanister[] {
+  if (!isJsonObject(data) || !Array.isArray(data.arr)) return [];
+  return data.arr.filter(isJsonObject).map((item) => MortarCanister.fromJson(item));
+}
+
+export class MortarCanisterListModel extends ListPageController<MortarCanister> {
+  constructor(
+    readonly navigator: AppNavigator = appNavigator,
+    { start = true }: { start?: boolean } = {},
+  ) {
+    super({ recordType: MortarCanister, fetchPage: (query) => this.fetchCanisters(query) });
+    this.trackingPage = 'mortarJar';
+    this.initFilterListViewModel();
+    if (start) void this.reloadFilterConditions();
+  }
+
+  override loadFilterConditions(): Promise<FilterCondition[]> {
+    return canisterListConditions();
+  }
+
+  /** One page; a refused request has been toasted and gives no rows (the list's error state). */
+  async fetchCanisters(query: QueryMap): Promise<MortarCanister[] | null> {
+    let failed = false;
+    const rows = await callApi({ ...query }, requestMaterialMonitoringList, canistersOf, {
+      onFailure: () => (failed = true),
+    });
+    if (failed || rows === undefined) return null;
+    return rows;
+  }
+
+  override async handleListAction(action: string, value?: unknown): Promise<void> {
+    const canister = (value as { record?: unknown } | undefined)?.record ?? value;
+    if (action !== 'detail' || !(canister instanceof MortarCanister)) return;
+    await this.navigator.pushNamed(canisterPages.detail, { materialCode: canister.materialCode ?? '' });
+  }
+}
