@@ -17,6 +17,7 @@ const secretKeys = new Set([
   'pass',
   'devpwd',
   'usertoken',
+  'pwdencrypt',
 ]);
 
 export function isSecretKey(key: string): boolean {

@@ -86,5 +86,6 @@ describeAreaRoutes('equipment', routes, {
     '/device_maintain/detail': '维保详情',
     '/device_maintain/add_edit': '编辑维保记录',
     '/equip_list': '设备列表',
+    '/oppf_page': '外加剂远程管理',
   },
 });

@@ -58,7 +58,7 @@ export const routes: AreaRoutes = {
       () => import('./vehicles/driver-registration-page'),
     ),
     '/equip_list': page('EquipmentListPage', () => import('./dosing/equipment-list-page')),
-    '/oppf_page': page('CameraCloudPage'),
+    '/oppf_page': page('CameraCloudPage', () => import('./camera/camera-cloud-page')),
     '/accessories': page('PartsRequestListPage', () => import('./parts/parts-request-list-page')),
     '/device_inspect': page('InspectionRecordListPage', () => import('./checks/inspection-record-list-page')),
     '/check_record': page('CalibrationRecordListPage', () => import('./checks/calibration-record-list-page')),
