@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { ReadableColors } from '@/core/palette';
 import { ItemCard, OutlinedBox, StockLevelBar } from '@/ui/widgets/boxes';
 import { PillButton } from '@/ui/widgets/buttons';
 import { ThrottledTap } from '@/ui/widgets/layout';
@@ -116,8 +117,12 @@ export function EquipmentTankCard({ tank, index }: { tank: EquipmentTank; index:
                   onTap={() => void model?.handleListAction('add', { record: tank, index })}
                   label={`${tankTitle(tank)} 添加`}
                 >
-                  <OutlinedBox radius={4} padding={{ horizontal: 10, vertical: 2 }}>
-                    <BodyText text="添加" fontSize={14} color={0xff1d7bc5} />
+                  <OutlinedBox
+                    radius={4}
+                    borderColor={ReadableColors.primary}
+                    padding={{ horizontal: 10, vertical: 2 }}
+                  >
+                    <BodyText text="添加" fontSize={14} color={ReadableColors.primary} />
                   </OutlinedBox>
                 </ThrottledTap>
               </div>
