@@ -120,6 +120,22 @@ async function send(
   }
 }
 
+/** An answer read by `read`, its data handed on for code 2000 only; an unreadable one ends the call. */
+function handOn<D>(
+  answer: unknown,
+  read: (json: unknown) => { code?: number; data?: D },
+  onSuccess: (data: D | undefined) => void,
+) {
+  if (answer === undefined) return;
+  let envelope;
+  try {
+    envelope = read(answer);
+  } catch {
+    return;
+  }
+  if (envelope.code === cameraCloudSuccessCode) onSuccess(envelope.data);
+}
+
 /** Posts to the cloud; code 2000 hands the answer's data on, anything else ends the call silently. */
 export async function cameraCloudPost(
   identity: CameraCloudIdentity,
@@ -127,15 +143,7 @@ export async function cameraCloudPost(
   onSuccess: (data: unknown) => void,
   options: CameraCloudPostOptions = {},
 ): Promise<void> {
-  const answer = await send(identity, url, options);
-  if (answer === undefined) return;
-  let envelope;
-  try {
-    envelope = readApiResponse(answer);
-  } catch {
-    return;
-  }
-  if (envelope.code === cameraCloudSuccessCode) onSuccess(envelope.data);
+  handOn(await send(identity, url, options), (json) => readApiResponse(json), onSuccess);
 }
 
 /** The same for an answer whose data is a list; no headers of its own, no percent-decoding. */
@@ -146,13 +154,9 @@ export async function cameraCloudPostForList(
   onSuccess: (list: unknown[]) => void,
   secrets: readonly unknown[] = [],
 ): Promise<void> {
-  const answer = await send(identity, url, { body, secrets });
-  if (answer === undefined) return;
-  let envelope;
-  try {
-    envelope = readApiListResponse(answer);
-  } catch {
-    return;
-  }
-  if (envelope.code === cameraCloudSuccessCode) onSuccess(envelope.data);
+  handOn(
+    await send(identity, url, { body, secrets }),
+    (json) => readApiListResponse(json),
+    (list) => onSuccess(list ?? []),
+  );
 }

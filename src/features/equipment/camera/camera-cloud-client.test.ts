@@ -21,19 +21,9 @@ import {
   requestRechargeAddress,
   setCloudSequence,
   useCameraCloudCredentials,
-  type CameraCloudCredentials,
 } from './camera-cloud-client';
+import { cameraCloudTestCredentials as credentials } from '@/test/camera-cloud';
 
-const credentials: CameraCloudCredentials = {
-  uuid: '5f0c3a1e9b7d2c4a6e8f1b3d',
-  appKey: '0a1b2c3d4e5f60718293a4b5c6d7e8f9',
-  appSecret: 'f9e8d7c6b5a4938271605f4e3d2c1b0a',
-  deviceSn: '1a2b3c4d5e6f7081',
-  deviceUser: 'cam-user',
-  devicePassword: 'Cam#Pw-77',
-  encryptAccount: 'cloud-acct',
-  encryptPassword: 'Cloud#Pw-88',
-};
 const secrets = [
   credentials.appSecret,
   credentials.devicePassword,

@@ -6,20 +6,12 @@ import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs, openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { cameraCloudSession, useCameraCloudCredentials } from './camera-cloud-client';
 import CameraCloudPage from './camera-cloud-page';
+import { cameraCloudTestCredentials } from '@/test/camera-cloud';
 
 let restore: () => void;
 beforeEach(async () => {
   await startSession(loggedIn);
-  restore = useCameraCloudCredentials({
-    uuid: '5f0c3a1e9b7d2c4a6e8f1b3d',
-    appKey: '0a1b2c3d4e5f60718293a4b5c6d7e8f9',
-    appSecret: 'f9e8d7c6b5a4938271605f4e3d2c1b0a',
-    deviceSn: '1a2b3c4d5e6f7081',
-    deviceUser: 'cam-user',
-    devicePassword: 'Cam#Pw-77',
-    encryptAccount: 'cloud-acct',
-    encryptPassword: 'Cloud#Pw-88',
-  });
+  restore = useCameraCloudCredentials(cameraCloudTestCredentials);
 });
 afterEach(() => {
   restore();

@@ -15,6 +15,7 @@ import {
   type EquipmentControlViewModel,
   type TankRecordAction,
 } from './equipment-control-model';
+import cardStyles from '../vehicles/vehicle-pages.module.css';
 import styles from './dosing.module.css';
 
 /** The online chip of a unit; a status outside 0 and 1 has none. */
@@ -25,14 +26,14 @@ export function EquipmentListCard({ equipment, index }: { equipment: Equipment; 
   const actions = useListActions();
   return (
     <ThrottledTap
-      className={styles.card}
+      className={cardStyles.card}
       onTap={() => void actions?.handleListAction('detail', { record: equipment, index })}
     >
       <div data-testid="equipment-card">
         <ItemCard
           body={
             <>
-              <div className={styles.head}>
+              <div className={cardStyles.head}>
                 <TitleText text={equipment.equipName ?? ''} />
                 <EquipmentOnlineTags online={equipment.status} />
               </div>
@@ -105,13 +106,13 @@ export function EquipmentTankCard({ tank, index }: { tank: EquipmentTank; index:
   const act = (record: EquipmentOperation, action: TankRecordAction) =>
     void model?.onTankRecordAction(record, action);
   return (
-    <div className={styles.card} data-testid="tank-card">
+    <div className={cardStyles.card} data-testid="tank-card">
       <ItemCard
         body={
           <div className={styles.tank}>
             <StockLevelBar status="normal" ratio={tankFillRatio(tank)} />
             <div className={styles.tankBody}>
-              <div className={styles.head}>
+              <div className={cardStyles.head}>
                 <TitleText text={tankTitle(tank)} />
                 <ThrottledTap
                   onTap={() => void model?.handleListAction('add', { record: tank, index })}
@@ -149,7 +150,7 @@ export function EquipmentTankCard({ tank, index }: { tank: EquipmentTank; index:
 /** A record of the operation log: its kind, who and when, the remarks and its state. No tap. */
 export function EquipmentOperationCard({ record }: { record: EquipmentOperation; index: number }) {
   return (
-    <div className={styles.card} data-testid="operation-card">
+    <div className={cardStyles.card} data-testid="operation-card">
       <ItemCard
         body={
           <>
