@@ -13,7 +13,7 @@ import { RawAnswer, type Db, type Route, type StandInRequest } from '../types';
 // producer, each unit's live state, camera position, tanks and operation records. An order starts 未执行
 // (0); the unit takes it up (待执行, 1) by the tank poll after the one that first listed it. Execute makes a
 // pending order 执行中 (2), stop makes a running one 已停止 (5), void makes a pending one 已作废 (6).
-// Record times are "@dN hh:mm:ss" (N days back, plant time).
+// Record times are "@dN hh:mm:ss" (N days back, plant time); the newest record has the highest id.
 
 type Row = Record<string, unknown>;
 
@@ -56,8 +56,8 @@ const operationOf = (plant: Plant, id: unknown) =>
     .flatMap(([sn, unit]) => unit.operations.map((record) => ({ sn, unit, record })))
     .find(({ record }) => textOf(record.id) === textOf(id));
 
-const newestFirst = (rows: Row[]) =>
-  [...rows].sort((a, b) => plantTimeOf(b.createTime) - plantTimeOf(a.createTime));
+// Newest first by id: ids grow with every record, whatever hour the stand-in runs at.
+const newestFirst = (rows: Row[]) => [...rows].sort((a, b) => Number(b.id) - Number(a.id));
 
 const statusNames: Record<string, string> = {
   '0': '未执行',

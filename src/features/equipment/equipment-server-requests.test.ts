@@ -135,12 +135,12 @@ describe('equipment server requests', () => {
 
   it('execute, stop and void change the records', async () => {
     expect(
-      (await outcome((c) => executeEquipmentCommand({ id: 5001, status: '1' }, c))).error,
+      (await outcome((c) => executeEquipmentCommand({ id: 5005, status: '1' }, c))).error,
     ).toBeUndefined();
     expect(
-      (await outcome((c) => executeEquipmentCommand({ id: 5002, status: '2' }, c))).error,
+      (await outcome((c) => executeEquipmentCommand({ id: 5004, status: '2' }, c))).error,
     ).toBeUndefined();
-    const refused = await outcome((c) => voidEquipmentOperation({ id: 5001 }, c));
+    const refused = await outcome((c) => voidEquipmentOperation({ id: 5005 }, c));
     expect(refused.error?.msg).toBe('只有待执行的任务可以作废');
     const { data } = await outcome((c) => getEquipmentTanks(unit, c));
     const tanks = jsonConvert.fromJsonAsT(listOf(EquipmentTank), data as unknown[]) ?? [];

@@ -271,9 +271,9 @@ describe('EquipmentControlViewModel', () => {
     const pending = tankNumbered(model, '1').recordList![0]!;
     const running = tankNumbered(model, '2').recordList![0]!;
     expect(await answerCommand(model, pending, 'confirm')).toBe('确认执行任务');
-    expect((await requests('executeCommond')).at(-1)!.query).toMatchObject({ id: '5001', commond: '1' });
+    expect((await requests('executeCommond')).at(-1)!.query).toMatchObject({ id: '5005', commond: '1' });
     expect(await answerCommand(model, running, 'confirm')).toBe('确认停止任务');
-    expect((await requests('executeCommond')).at(-1)!.query).toMatchObject({ id: '5002', commond: '0' });
+    expect((await requests('executeCommond')).at(-1)!.query).toMatchObject({ id: '5004', commond: '0' });
     expect(tankNumbered(model, '1').recordList![0]!.statusName).toBe('执行中');
     expect(tankNumbered(model, '2').recordList![0]!.statusName).toBe('已停止');
     expect(await answerCommand(model, pending, 'delete')).toBe('确认作废任务');
@@ -343,7 +343,7 @@ describe('EquipmentOperationLogViewModel', () => {
     await model.reloadWithScreening();
     sent = (await requests('equip/operateList')).at(-1)!.query;
     expect(sent).toMatchObject({ sn: 'WJJ-2301', potId: '101' });
-    expect(model.items.map((r) => r.id)).toEqual([5001, 5004]);
+    expect(model.items.map((r) => r.id)).toEqual([5005, 5002]);
     expect(model.summary).toEqual({ totalCount: 2 });
     await model.loadNextPage(true, 2);
     expect((await requests('equip/operateList')).at(-1)!.query).toMatchObject({ sn: 'WJJ-2301', page: '2' });
