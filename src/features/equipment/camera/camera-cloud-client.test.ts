@@ -132,6 +132,9 @@ describe('initCameraCloud', () => {
     expect(token!.query).toMatchObject({ sns: credentials.deviceSn, userId: '' });
     const [state] = await sharedStandIn.requestsTo('/v2/rtc/device/status');
     expect(state!.json).toEqual({ token: [`dev-token-${credentials.deviceSn}`] });
+    // The requests were logged, with every secret left out.
+    expect(log.join('\n')).toContain('请求url:');
+    expect(log.join('\n')).toContain('getStringEncryptData');
     for (const secret of secrets) expect(log.join('\n')).not.toContain(secret);
   });
 
