@@ -68,9 +68,16 @@ export interface RouteFile {
 
 const anyMethod = (method: Route['method']) => method === undefined || method === '*';
 
-/** A route's path is the request's, or ends in "/*" and the request names one more segment below it. */
+/**
+ * A route's path is the request's, or ends in "/*" and the request names one more segment below it, or in
+ * "/**" and the request names one or more.
+ */
 function pathMatches(routePath: string, requestPath: string): boolean {
   if (routePath === requestPath) return true;
+  if (routePath.endsWith('/**')) {
+    const base = routePath.slice(0, -2);
+    return requestPath.startsWith(base) && requestPath.length > base.length;
+  }
   if (!routePath.endsWith('/*')) return false;
   const base = routePath.slice(0, -1);
   return (
@@ -240,6 +247,7 @@ async function parseRequest(
     json,
     headers,
     rawBody: body.toString('utf8'),
+    search: url.search.replace(/^\?/, ''),
   };
 }
 

@@ -15,6 +15,10 @@ export const standInServers = {
   site: '/site',
   /** The map web service (reverse geocoding). */
   mapService: '/map-service',
+  /** The additive-dosing equipment server. */
+  equipment: '/equipment-server',
+  /** The camera cloud: its account, device-token, device and API services under one prefix. */
+  cameraCloud: '/camera-cloud',
 } as const;
 
 export type ServerName = keyof typeof standInServers;
@@ -33,6 +37,8 @@ export interface StandInRequest {
   json: unknown;
   headers: Record<string, string>;
   rawBody: string;
+  /** The query string as sent (without "?"), for a name repeated once per list element. */
+  search: string;
 }
 
 /** In-memory data, seeded from the fixtures; routes read and change it. */
@@ -44,7 +50,10 @@ export type Answer =
 export interface Route {
   server: ServerName | ServerName[];
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | '*';
-  /** The path below the server's prefix; one ending in "/*" also takes one further segment ("/adjunct/a.jpg"). */
+  /**
+   * The path below the server's prefix; one ending in "/*" also takes one further segment ("/adjunct/a.jpg"),
+   * one ending in "/**" one or more.
+   */
   path: string;
   handle(req: StandInRequest, db: Db): Answer | Promise<Answer>;
 }

@@ -70,12 +70,11 @@ const built: Record<string, Built> = {
   干混砂浆产销: { route: '/dry_mortar_sell', heading: '干混砂浆产销' },
   材料统计: { route: '/material_statics', heading: '材料统计' },
   工作量统计: { route: '/work_statistics_page', heading: '工作量统计' },
+  外加剂调配: { route: '/equip_list', heading: '设备列表' },
 };
 
 /** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
-const notBuilt: Record<string, string> = {
-  外加剂调配: '/equip_list',
-};
+const notBuilt: Record<string, string> = {};
 
 interface DemoAccount {
   phone: string;
@@ -126,6 +125,7 @@ const demoAccounts: DemoAccount[] = [
       材料过磅: '苏A12345',
       实时库存: '水泥仓1',
       仓库配件: 'PJ24001',
+      外加剂调配: '1号调配车',
       预设库位: '机制砂[中砂]',
       车辆登记: '苏A·D3001(08)',
       用车申请: 'YC202405001',

@@ -30,6 +30,11 @@ describe('contentSecurityPolicy', () => {
       'https://update.yanlan-erp.invalid',
       'https://map.yanlan-erp.invalid',
       'https://img.yanlan-erp.invalid',
+      'http://equipment.yanlan-erp.invalid',
+      'https://camera-account.yanlan-erp.invalid',
+      'https://camera-token.yanlan-erp.invalid',
+      'https://camera-device.yanlan-erp.invalid',
+      'https://camera-api.yanlan-erp.invalid',
       'https://stats.example',
     ]);
     // Plain-http servers are named for images too; https ones are covered by the scheme.
@@ -40,6 +45,7 @@ describe('contentSecurityPolicy', () => {
       'blob:',
       'http://10.0.0.5:9503',
       'http://driver.yanlan-erp.invalid',
+      'http://equipment.yanlan-erp.invalid',
     ]);
     expect(policy['frame-src']).toEqual(["'self'", 'https:']);
     expect(policy['object-src']).toEqual(["'none'"]);
@@ -47,9 +53,20 @@ describe('contentSecurityPolicy', () => {
 
   it("servers on the page's own origin need no entry; a developer build may reach any server", () => {
     const local = Object.fromEntries(
-      ['USER_CENTRE', 'ERP', 'ERP_DEV', 'ADMIN', 'TANK', 'DRIVER', 'UPDATE', 'MAP_SERVICE', 'IMAGE_HOST'].map(
-        (n) => [`VITE_${n}_ORIGIN`, `/${n.toLowerCase()}`],
-      ),
+      [
+        ...[
+          'USER_CENTRE',
+          'ERP',
+          'ERP_DEV',
+          'ADMIN',
+          'TANK',
+          'DRIVER',
+          'UPDATE',
+          'MAP_SERVICE',
+          'IMAGE_HOST',
+        ],
+        ...['EQUIPMENT', 'CAMERA_ACCOUNT', 'CAMERA_TOKEN', 'CAMERA_DEVICE', 'CAMERA_API'],
+      ].map((n) => [`VITE_${n}_ORIGIN`, `/${n.toLowerCase()}`]),
     );
     expect(directives(contentSecurityPolicy(local))['connect-src']).toEqual(["'self'"]);
     const developer = directives(contentSecurityPolicy({ ...local, VITE_DEVELOPER_SWITCH: '1' }));

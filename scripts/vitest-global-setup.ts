@@ -7,7 +7,10 @@ import { standInServers } from '../devserver/types';
 let standIn: StandIn | undefined;
 
 // The dispatch PC has no setting: the ERP names its address. The web site's one page is a setting of its own.
-const settingNames: Record<Exclude<keyof typeof standInServers, 'dispatchPc' | 'site'>, string> = {
+const settingNames: Record<
+  Exclude<keyof typeof standInServers, 'dispatchPc' | 'site'>,
+  string | readonly string[]
+> = {
   uc: 'VITE_USER_CENTRE_ORIGIN',
   erp: 'VITE_ERP_ORIGIN',
   erpDev: 'VITE_ERP_DEV_ORIGIN',
@@ -16,6 +19,13 @@ const settingNames: Record<Exclude<keyof typeof standInServers, 'dispatchPc' | '
   driver: 'VITE_DRIVER_ORIGIN',
   update: 'VITE_UPDATE_ORIGIN',
   mapService: 'VITE_MAP_SERVICE_ORIGIN',
+  equipment: 'VITE_EQUIPMENT_ORIGIN',
+  cameraCloud: [
+    'VITE_CAMERA_ACCOUNT_ORIGIN',
+    'VITE_CAMERA_TOKEN_ORIGIN',
+    'VITE_CAMERA_DEVICE_ORIGIN',
+    'VITE_CAMERA_API_ORIGIN',
+  ],
 };
 
 export async function setup(project: TestProject) {
@@ -23,8 +33,10 @@ export async function setup(project: TestProject) {
   if (!process.env.STANDIN_URL) {
     standIn = await startStandIn({ quiet: true });
     process.env.STANDIN_URL = standIn.url;
-    for (const [name, setting] of Object.entries(settingNames)) {
-      process.env[setting] = standIn.server(name as keyof typeof standInServers);
+    for (const [name, settings] of Object.entries(settingNames)) {
+      for (const setting of typeof settings === 'string' ? [settings] : settings) {
+        process.env[setting] = standIn.server(name as keyof typeof standInServers);
+      }
     }
     // The map service refuses a request without a key.
     process.env.VITE_MAP_SERVICE_KEY ??= 'stand-in-map-key';

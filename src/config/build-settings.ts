@@ -36,6 +36,26 @@ export const buildSettings = {
   mapServiceOrigin: origin(serverOriginSettings.mapServiceOrigin),
   /** Owners that keep photo paths strip this host from the addresses they save. */
   imageHostOrigin: origin(serverOriginSettings.imageHostOrigin),
+  /** The additive-dosing equipment server (untagged: the developer server switch leaves it alone). */
+  equipmentOrigin: origin(serverOriginSettings.equipmentOrigin),
+  /** The camera cloud's four services. */
+  cameraAccountOrigin: origin(serverOriginSettings.cameraAccountOrigin),
+  cameraTokenOrigin: origin(serverOriginSettings.cameraTokenOrigin),
+  cameraDeviceOrigin: origin(serverOriginSettings.cameraDeviceOrigin),
+  cameraApiOrigin: origin(serverOriginSettings.cameraApiOrigin),
+  /**
+   * The camera cloud's credentials: account id, application key and secret, the camera's serial number,
+   * the camera's own account and password, and the account of the encryption endpoint. None: the cloud
+   * camera page stays on its waiting texts.
+   */
+  cameraCloudUuid: setting('VITE_CAMERA_CLOUD_UUID'),
+  cameraCloudAppKey: setting('VITE_CAMERA_CLOUD_APP_KEY'),
+  cameraCloudAppSecret: setting('VITE_CAMERA_CLOUD_APP_SECRET'),
+  cameraDeviceSn: setting('VITE_CAMERA_DEVICE_SN'),
+  cameraDeviceUser: setting('VITE_CAMERA_DEVICE_USER'),
+  cameraDevicePassword: setting('VITE_CAMERA_DEVICE_PASSWORD'),
+  cameraEncryptAccount: setting('VITE_CAMERA_ENCRYPT_ACCOUNT'),
+  cameraEncryptPassword: setting('VITE_CAMERA_ENCRYPT_PASSWORD'),
   /** Whether the developer server switch can be reached (never in release builds). */
   developerSwitch: setting(developerSwitchSetting.name) === '1',
   /** App version shown and sent when the native shell cannot tell it. */

@@ -31,6 +31,16 @@ export const serverOriginSettings = {
   mapServiceOrigin: setting('VITE_MAP_SERVICE_ORIGIN', 'https://map.yanlan-erp.invalid'),
   /** Host of the stored photos. */
   imageHostOrigin: setting('VITE_IMAGE_HOST_ORIGIN', 'https://img.yanlan-erp.invalid'),
+  /** Server of the additive-dosing equipment (plain HTTP on its default port). */
+  equipmentOrigin: setting('VITE_EQUIPMENT_ORIGIN', 'http://equipment.yanlan-erp.invalid'),
+  /** The camera cloud's account service (login, user info). */
+  cameraAccountOrigin: setting('VITE_CAMERA_ACCOUNT_ORIGIN', 'https://camera-account.yanlan-erp.invalid'),
+  /** The camera cloud's device-token service. */
+  cameraTokenOrigin: setting('VITE_CAMERA_TOKEN_ORIGIN', 'https://camera-token.yanlan-erp.invalid'),
+  /** The camera cloud's device service (device state, live stream). */
+  cameraDeviceOrigin: setting('VITE_CAMERA_DEVICE_ORIGIN', 'https://camera-device.yanlan-erp.invalid'),
+  /** The camera cloud's API (recharge page). */
+  cameraApiOrigin: setting('VITE_CAMERA_API_ORIGIN', 'https://camera-api.yanlan-erp.invalid'),
 } as const;
 
 /** The ERP server's built-in web host, whose map page the map location picker shows framed. */

@@ -49,6 +49,8 @@ export interface RequestOptions<T> {
   asJsonBody?: boolean;
   /** Turns the answer's payload into T; without it the payload is handed on as it came. */
   parse?: (data: unknown) => T;
+  /** No ERP login token ("access-token", "token"): the server is not the ERP's. */
+  withoutAccessToken?: boolean;
 }
 
 // Base headers of the shared client; the per-request ones are written over them.
@@ -80,12 +82,13 @@ export class ApiClient {
     const resolved = await resolveUrl(url);
     const session = await readSessionValues();
     params.compid = session.compid;
+    const token = options.withoutAccessToken ? undefined : session.token;
     const headers = putHeaders({ ...options.headers }, [
-      ['access-token', session.token],
+      ['access-token', token],
       ['compid', session.compid],
       ['enterprise', session.compid],
       ['versionType', '1'],
-      ['token', session.token],
+      ['token', token],
       ['pid', '2'],
       ['platform', '0'],
       ['opid', encodeOperatorId(session.username)],

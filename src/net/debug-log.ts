@@ -7,7 +7,18 @@ import { isSecretParam } from './params';
 
 export const hiddenValue = '<hidden>';
 
-const secretKeys = new Set(['access-token', 'token', 'accesstoken', 'authcode']);
+const secretKeys = new Set([
+  'access-token',
+  'token',
+  'accesstoken',
+  'authcode',
+  // The camera cloud's account, device and user secrets.
+  'pwd',
+  'pass',
+  'devpwd',
+  'usertoken',
+  'pwdencrypt',
+]);
 
 export function isSecretKey(key: string): boolean {
   const k = key.toLowerCase();

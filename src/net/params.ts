@@ -60,6 +60,7 @@ const secretParamNames = new Set([
   'token',
   'accesstoken',
   'access-token',
+  'pwd',
 ]);
 
 /** A password of any kind, a verification or authorisation code, a token. */

@@ -248,7 +248,18 @@ export function declareRequest<P extends Params = Params, A = unknown>(
  */
 export function declareModelRequest<P extends Params = Params>(
   endpoint: EndpointRef | string,
-  { method = 'post', json = false, compid }: { method?: 'post' | 'get'; json?: boolean; compid?: Names } = {},
+  {
+    method = 'post',
+    json = false,
+    compid,
+    accessToken,
+  }: {
+    method?: 'post' | 'get';
+    json?: boolean;
+    compid?: Names;
+    /** false: no ERP login token goes (a server that is not the ERP's). */
+    accessToken?: false;
+  } = {},
 ): ApiFunction<P, unknown> {
   return async (params, { onSuccess, onError }) => {
     const url = await urlOfEndpoint(endpoint);
@@ -257,6 +268,7 @@ export function declareModelRequest<P extends Params = Params>(
       params: sent,
       onError,
       asJsonBody: json,
+      withoutAccessToken: accessToken === false,
     });
   };
 }

@@ -16,3 +16,6 @@ export async function openEquipmentIfOnline(_action: unknown, row: unknown, _ind
   }
   showToast('离线设备');
 }
+
+/** The equipment list's card action, by the name the list uses. */
+export const onEquipmentListAction = openEquipmentIfOnline;

@@ -26,6 +26,16 @@ describe('equipment route arguments', () => {
       { isAdd: true, record: null },
     ],
     [
+      'the operation log takes the unit and only the tanks that are maps',
+      routeArgs.equipmentOperationLog({ equipment: { id: 11 }, tanks: [{ id: 101 }] }),
+      { equipment: { id: 11 }, tanks: [{ id: 101 }] },
+    ],
+    [
+      'an operation log without tanks has none',
+      routeArgs.equipmentOperationLog({ equipment: null }).tanks,
+      [],
+    ],
+    [
       'a child editor without a parent map has an empty one',
       routeArgs.sceneManageParent(null),
       { parent: {} },
@@ -75,5 +85,7 @@ describeAreaRoutes('equipment', routes, {
     '/device_maintain': '设备维保',
     '/device_maintain/detail': '维保详情',
     '/device_maintain/add_edit': '编辑维保记录',
+    '/equip_list': '设备列表',
+    '/oppf_page': '外加剂远程管理',
   },
 });

@@ -23,6 +23,14 @@ export const equipmentRouteArgs = {
   },
   /** A site-management editor's parent item, as its map. */
   sceneManageParent: (pushed: unknown) => ({ parent: argumentsMap(argumentsMap(pushed).parent) }),
+  /** The dosing unit's monitor page: the unit's list row, as its map. */
+  equipmentMonitor: (pushed: unknown) => ({ equipment: argumentsMap(pushed) }),
+  /** A dosing unit's operation log: the unit and the tanks its monitor page loaded, as maps. */
+  equipmentOperationLog: (pushed: unknown) => {
+    const args = argumentsMap(pushed);
+    const tanks = Array.isArray(args.tanks) ? args.tanks : [];
+    return { equipment: argumentsMap(args.equipment), tanks: tanks.map((t) => argumentsMap(t)) };
+  },
   deviceMaintainDetail: (pushed: unknown) => {
     const args = argumentsMap(pushed);
     return { repairListID: argumentText(args.repairListID), deviceID: argumentText(args.deviceID) };
@@ -49,8 +57,8 @@ export const routes: AreaRoutes = {
       'DriverVehicleRegistrationPage',
       () => import('./vehicles/driver-registration-page'),
     ),
-    '/equip_list': page('EquipmentListPage'),
-    '/oppf_page': page('CameraCloudPage'),
+    '/equip_list': page('EquipmentListPage', () => import('./dosing/equipment-list-page')),
+    '/oppf_page': page('CameraCloudPage', () => import('./camera/camera-cloud-page')),
     '/accessories': page('PartsRequestListPage', () => import('./parts/parts-request-list-page')),
     '/device_inspect': page('InspectionRecordListPage', () => import('./checks/inspection-record-list-page')),
     '/check_record': page('CalibrationRecordListPage', () => import('./checks/calibration-record-list-page')),
@@ -110,7 +118,16 @@ export const routes: AreaRoutes = {
   },
   pages: {
     // The monitoring page of an online IoT equipment, opened from its list row with the row.
-    EquipmentControlPage: page('EquipmentControlPage'),
+    EquipmentControlPage: page(
+      'EquipmentControlPage',
+      () => import('./dosing/equipment-monitor-page'),
+      equipmentRouteArgs.equipmentMonitor,
+    ),
+    EquipmentOperationLogPage: page(
+      'EquipmentOperationLogPage',
+      () => import('./dosing/equipment-operation-log-page'),
+      equipmentRouteArgs.equipmentOperationLog,
+    ),
     // The detail of a vehicle-use request, which the message centre opens with its code.
     VehicleRequestDetailPage: page(
       'VehicleRequestDetailPage',

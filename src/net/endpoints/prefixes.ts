@@ -15,3 +15,4 @@ export const erpUrlPrefix = erpUrlTag + buildSettings.erpOrigin;
 export const tankUrlPrefix = buildSettings.tankOrigin;
 export const driverUrlPrefix = buildSettings.driverOrigin;
 export const updateUrlPrefix = buildSettings.updateOrigin;
+export const equipmentUrlPrefix = buildSettings.equipmentOrigin;

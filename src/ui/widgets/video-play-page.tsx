@@ -9,6 +9,8 @@ export interface VideoPlayPageProps {
   url?: string;
   /** Set when the page is opened through the navigator. */
   args?: { url: string };
+  /** Inside another page: no title bar, and a frame of this width / height whatever the video's size. */
+  embeddedRatio?: number;
 }
 
 /** Width / height of a video, or 1 while its size is unknown. */
@@ -75,10 +77,10 @@ export function VideoPlayPage(props: VideoPlayPageProps) {
     void video.play()?.catch(() => {});
   };
 
-  const ratio = size ? videoAspectRatio(size.width, size.height) : 1;
+  const ratio = props.embeddedRatio ?? (size ? videoAspectRatio(size.width, size.height) : 1);
   return (
-    <div className={styles.page}>
-      <PageAppBar title="视频播放" />
+    <div className={props.embeddedRatio === undefined ? styles.page : undefined}>
+      {props.embeddedRatio === undefined && <PageAppBar title="视频播放" />}
       <div className={styles.frame} style={{ aspectRatio: String(ratio) }} data-ratio={ratio}>
         <video
           ref={videoRef}

@@ -54,7 +54,7 @@ export const maintenanceRoutes = {
 } as const;
 
 /** A refusal without a message still says why the list is empty. */
-const withListError = (error: ApiError): ApiError =>
+export const withListError = (error: ApiError): ApiError =>
   error.msg ? error : new ApiError(error.code, '请求失败');
 
 /** What tells one equipment record list from another. */

@@ -15,3 +15,12 @@ export {
 } from './refuel';
 export { SceneManageSettingChildItem, SceneManageSettingItem } from './scene-manage';
 export { VehicleRequest, VehicleRequestDetail, VehicleRequestPageData } from './vehicle-request';
+export {
+  Equipment,
+  EquipmentListData,
+  EquipmentOperation,
+  EquipmentOperationPageData,
+  EquipmentProducer,
+  EquipmentTank,
+} from './equipment-server';
+export { CameraCloudDevice, CameraCloudUser } from './camera-cloud';
