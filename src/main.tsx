@@ -2,8 +2,6 @@
 import './app/record-types';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import './app/global.css';
 import { openFirstPage, RootApp } from './app/root-app';
 import { preloadStartPages } from './app/start-routes';
@@ -12,13 +10,10 @@ import { decideStartEarly } from './app/startup-loader';
 // once the page before had run. Their routes still open them through the route table.
 import './app/splash-page';
 import './app/login/login-page';
-import { getSessionStore } from './session/session-store';
 import { StartupHook } from './core/startup-hook';
 import { setUpSystemBars } from './app/system-bars';
 import { setAppShell } from './platform/app-shell';
 import { appNavigator } from './platform/navigator/navigator';
-
-dayjs.locale('zh-cn');
 
 // The first frame shows a page, not a blank frame and then a loading one. Where the start-up decision is
 // quick (the web's preferences are in memory) it shows the chosen login page at once; where it is not, the
@@ -45,4 +40,3 @@ if (import.meta.env.MODE === 'e2e') {
 }
 void setUpSystemBars();
 StartupHook.instance();
-getSessionStore();

@@ -1,7 +1,6 @@
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading } from '@/platform/feedback';
 import type { NavigatorObserver } from '@/platform/navigator';
-import { checkSyncOnPush } from './sync-check';
 
 /** Hides the app-wide loading overlay whenever a page is pushed or popped (not when one is replaced). */
 export const overlayDismissObserver: NavigatorObserver = {
@@ -9,11 +8,14 @@ export const overlayDismissObserver: NavigatorObserver = {
   didPop: () => hideLoading(),
 };
 
-/** Checks the plant's synchronisation program on every push, without holding up the navigation. */
+/**
+ * Checks the plant's synchronisation program on every push, without holding up the navigation. The check
+ * (and the request layer it brings) loads with the first push, not with the first page.
+ */
 export const syncCheckObserver: NavigatorObserver = {
   didPush: (entry, previous) => {
-    checkSyncOnPush(entry.name, previous?.name).catch((error: unknown) =>
-      debugLog('sync check on a push failed', error),
-    );
+    import('./sync-check')
+      .then(({ checkSyncOnPush }) => checkSyncOnPush(entry.name, previous?.name))
+      .catch((error: unknown) => debugLog('sync check on a push failed', error));
   },
 };

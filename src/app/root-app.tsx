@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { appShell } from '@/platform/app-shell';
@@ -7,8 +7,8 @@ import { useNotifier } from '@/platform/use-notifier';
 import { TextScaleProvider } from '@/ui/text-scale';
 import { PageErrorView } from '@/ui/widgets/page-shells/page-error-view';
 import { overlayDismissObserver, syncCheckObserver } from './navigator-observers';
-import { currentRouteTable, loadRouteTable } from './start-routes';
-import { rootStores, RootStoresProvider } from '@/session/root-stores';
+import { currentRouteTable, loadRouteTable, readPageVariant, watchPageVariant } from './start-routes';
+import { startTextScaleStore, startThemeStore } from '@/session/start-stores';
 import { themeCssVariables } from '@/core/theme-store';
 import { DialogLayer } from '@/ui/widgets/dialogs/dialog-layer';
 import { openDecidedLoginPage } from './startup-loader';
@@ -17,10 +17,7 @@ export const appTitle = '岩澜ERP';
 
 /** The page-variant flag alone: other changes of the home menu do not rebuild the app. */
 function useIsNewPage(): boolean {
-  const store = rootStores().homeMenu;
-  const subscribe = useCallback((onChange: () => void) => store.addListener(onChange), [store]);
-  const read = useCallback(() => store.isNewPage, [store]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(watchPageVariant, readPageVariant, readPageVariant);
 }
 
 /**
@@ -30,12 +27,13 @@ function useIsNewPage(): boolean {
  */
 export function openFirstPage(): void {
   if (appNavigator.stack.length) return;
-  appNavigator.setRoutes(currentRouteTable(rootStores().homeMenu.isNewPage));
+  appNavigator.setRoutes(currentRouteTable(readPageVariant()));
   if (!openDecidedLoginPage(appNavigator)) void appNavigator.pushNamed('/');
 }
 
 /**
- * The root: the six app stores around the text size, the theme, the locale and the page stack. Each page
+ * The root: the text size, the theme, the locale and the page stack. The other root stores come with the
+ * pages that read them (`useRootStores` falls back to the app's own). Each page
  * has its own error boundary; this one catches what fails around them, so the screen is never left blank.
  */
 export function RootApp() {
@@ -47,9 +45,8 @@ export function RootApp() {
 }
 
 function RootAppBody() {
-  const stores = rootStores();
   const isNewPage = useIsNewPage();
-  const { theme } = useNotifier(stores.theme);
+  const { theme } = useNotifier(startThemeStore());
 
   // Routes opened from now on see the current page variants. The start's routes are there at once; the
   // whole table follows once the first frame is drawn.
@@ -63,6 +60,11 @@ function RootAppBody() {
         loadRouteTable().then(
           () => current && appNavigator.setRoutes(currentRouteTable(isNewPage)),
           // Offline or a failed fetch: the start table fetches the table again for the next page opened.
+          () => undefined,
+        );
+        // The session likewise (it starts reading the stored user); whatever sends a request loads it too.
+        import('@/session/session-store').then(
+          ({ getSessionStore }) => getSessionStore(),
           () => undefined,
         );
       }),
@@ -99,14 +101,12 @@ function RootAppBody() {
   }, []);
 
   return (
-    <RootStoresProvider stores={stores}>
-      <TextScaleProvider store={stores.textScale}>
-        <ConfigProvider locale={zhCN}>
-          <NavigatorView navigator={appNavigator} errorView={PageErrorView} />
-          {/* Dialogs draw inside the app's providers (theme, text size). */}
-          <DialogLayer />
-        </ConfigProvider>
-      </TextScaleProvider>
-    </RootStoresProvider>
+    <TextScaleProvider store={startTextScaleStore()}>
+      <ConfigProvider locale={zhCN}>
+        <NavigatorView navigator={appNavigator} errorView={PageErrorView} />
+        {/* Dialogs draw inside the app's providers (theme, text size). */}
+        <DialogLayer />
+      </ConfigProvider>
+    </TextScaleProvider>
   );
 }

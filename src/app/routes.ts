@@ -1,3 +1,4 @@
+import '@/core/date-locale';
 import type { PageLoader, RouteTable } from '@/platform/navigator';
 import {
   mergeRoutes,
@@ -26,6 +27,7 @@ import { routes as users } from '@/features/users/routes';
 import { routes as weighing } from '@/features/weighing/routes';
 import { selectPageRoutes } from '@/ui/scaffolds/select/select-routes';
 import { homeShellPage, loginPage, splashPage } from './start-pages';
+import { rootStores } from '@/session/root-stores';
 
 // The app's route table: the app's own pages (start-up, login, the home shell, the version notes), the
 // select pages, and each feature area's routes.ts. Every page loads lazily; a name stands in one place only.
@@ -94,4 +96,14 @@ export function routeWithArguments(name: string, isNewPage: boolean): PageLoader
 /** The navigator's table for the current page-variant flag. */
 export function buildRouteTable(isNewPage: boolean): RouteTable {
   return routeTableOf(table, isNewPage, unknownRoutePage);
+}
+
+/** The page-variant flag as the home menu store holds it now. */
+export function readPageVariant(): boolean {
+  return rootStores().homeMenu.isNewPage;
+}
+
+/** Calls `onChange` whenever the home menu store notifies (the flag may have changed). */
+export function watchPageVariant(onChange: () => void): () => void {
+  return rootStores().homeMenu.addListener(onChange);
 }

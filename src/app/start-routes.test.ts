@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetRootStores, rootStores } from '@/session/root-stores';
 import { buildRouteTable } from './routes';
 import { currentRouteTable, loadRouteTable, startRouteTable } from './start-routes';
 
@@ -7,10 +8,12 @@ import { currentRouteTable, loadRouteTable, startRouteTable } from './start-rout
 
 const pageOf = async (loader: (() => Promise<{ default: unknown }>) | undefined) => (await loader!()).default;
 
+afterEach(() => resetRootStores());
+
 describe('the start route table', () => {
   it('opens the start pages with the loaders of the whole table, so they stay one component', () => {
+    const start = startRouteTable();
     for (const isNewPage of [false, true]) {
-      const start = startRouteTable(isNewPage);
       const whole = buildRouteTable(isNewPage);
       for (const name of ['/', '/login', '/home']) expect(start.named[name], name).toBe(whole.named[name]);
     }
@@ -24,7 +27,9 @@ describe('the start route table', () => {
   ])(
     'waits for the whole table for %s and opens what it opens',
     async (_, name, isNewPage) => {
-      const start = startRouteTable(isNewPage);
+      // The flag is read once the whole table is in, as the home menu store then holds it.
+      const start = startRouteTable();
+      rootStores().homeMenu.isNewPage = isNewPage;
       const whole = buildRouteTable(isNewPage);
       const later = start.named[name] ?? start.generate?.(name, undefined);
       const expected = whole.named[name] ?? whole.generate?.(name, undefined) ?? whole.unknown;
@@ -35,7 +40,7 @@ describe('the start route table', () => {
   );
 
   it('shows a dialog by name once the whole table is in, the dialog the whole table gives', async () => {
-    const start = startRouteTable(false);
+    const start = startRouteTable();
     const whole = buildRouteTable(false);
     expect(whole.dialog?.('TaskAppendDialog')).toBeDefined();
     const later = (name: string) => start.dialog!(name)!();
@@ -44,7 +49,7 @@ describe('the start route table', () => {
   }, 30_000);
 
   it('gives one loader per name, so a page pushed twice is one component', () => {
-    const start = startRouteTable(false);
+    const start = startRouteTable();
     expect(start.generate?.('/contract_list', undefined)).toBe(start.generate?.('/contract_list', {}));
     expect(start.generate?.('/contract_list', undefined)).not.toBe(start.generate?.('/task_list', undefined));
   });
@@ -55,4 +60,28 @@ describe('the start route table', () => {
     const whole = buildRouteTable(true);
     expect(currentRouteTable(true).named['/concrete_labeling']).toBe(whole.named['/concrete_labeling']);
   });
+});
+
+describe('the page-variant flag at the start', () => {
+  it("reads off before the whole table, then tells a watcher from before it the store's flag", async () => {
+    vi.resetModules();
+    // A fresh module registry: the record types take their places first, as in the app.
+    await import('./record-types');
+    const start = await import('./start-routes');
+    const { rootStores: stores } = await import('@/session/root-stores');
+    const changes = vi.fn();
+    const off = start.watchPageVariant(changes);
+    expect(start.readPageVariant()).toBe(false);
+    await start.loadRouteTable();
+    expect(changes).toHaveBeenCalledTimes(1);
+    const menu = stores().homeMenu;
+    menu.isNewPage = true;
+    menu.notifyListeners();
+    expect(start.readPageVariant()).toBe(true);
+    expect(changes).toHaveBeenCalledTimes(2);
+    off();
+    menu.notifyListeners();
+    expect(changes).toHaveBeenCalledTimes(2);
+    stores().dispose();
+  }, 30_000);
 });

@@ -2,12 +2,7 @@ import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
 import { currentAppVersion } from '@/core/app-version';
-import { Enterprise } from '@/core/enterprise';
 import { getPreferences } from '@/core/preferences';
-import { getSessionStore } from '@/session/session-store';
-import { getAppStore } from '@/core/app-store';
-import { readLoginData } from '@/core/login-data';
-import { isJsonObject } from '@/models/record-schema';
 import { checkPrivacyConsent } from './privacy/privacy-consent';
 
 /** Decides where a start goes; it has no state of its own and never notifies. */
@@ -34,25 +29,13 @@ export async function checkAppVersion(): Promise<boolean> {
 
 /**
  * Puts a stored login back in memory: the login data into `AppStore`, the enterprise list into the session.
- * False when no login is stored or its login data cannot be read.
+ * False when no login is stored or its login data cannot be read. The reading (and the session it fills)
+ * loads only when a login is stored, so a start on the login page goes without them.
  */
 export async function restoreLogin(): Promise<boolean> {
-  const prefs = getPreferences();
-  if ((await prefs.get('IS_LOGIN')) !== true) return false;
-  const stored = await prefs.get('APP_BASE_DATA');
-  let loginData;
-  try {
-    loginData = readLoginData(stored);
-  } catch (error) {
-    debugLog('start-up: the stored login data cannot be read', error);
-    return false;
-  }
-  getAppStore().setLoginData(loginData);
-  const list = await prefs.get('enterprise');
-  if (Array.isArray(list)) {
-    getSessionStore().enterprises = list.filter(isJsonObject).map((json) => Enterprise.fromJson(json));
-  }
-  return true;
+  if ((await getPreferences().get('IS_LOGIN')) !== true) return false;
+  const { restoreStoredLogin } = await import('./stored-login');
+  return restoreStoredLogin();
 }
 
 type StartRoute = '/home' | '/login';

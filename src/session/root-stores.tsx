@@ -1,32 +1,23 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import { useNotifier } from '@/platform/use-notifier';
-import { getPreferences } from '@/core/preferences';
 import { EmptyStore } from '@/core/empty-store';
+import type { TextScaleStore } from '@/core/text-scale-store';
+import type { ThemeStore } from '@/core/theme-store';
 import { HomeMenuStore } from './home-menu-store';
 import { NoticeStore } from './notice-store';
 import { ProfileStore } from './profile-store';
-import { TextScaleStore, type TextScalePreferencesPort } from '@/core/text-scale-store';
-import { ThemeStore } from '@/core/theme-store';
+import { resetStartStores, startTextScaleStore, startThemeStore } from './start-stores';
 
-/** The text-size store's stored index, kept in the app's preferences. */
-export const preferencesTextScalePort: TextScalePreferencesPort = {
-  async getInt(key) {
-    const v = await getPreferences().get(key);
-    return typeof v === 'number' && Number.isInteger(v) ? v : null;
-  },
-  async setInt(key, value) {
-    await getPreferences().set(key, value);
-  },
-};
+export { preferencesTextScalePort } from './start-stores';
 
 const makers = {
   homeMenu: () => new HomeMenuStore(),
   profile: () => new ProfileStore(),
   empty: () => new EmptyStore(),
-  textScale: () => new TextScaleStore(preferencesTextScalePort),
+  textScale: startTextScaleStore,
   notice: () => new NoticeStore(),
-  theme: () => new ThemeStore(),
+  theme: startThemeStore,
 };
 
 type StoreName = keyof typeof makers;
@@ -72,6 +63,8 @@ export class RootStores {
   dispose(): void {
     for (const store of this.made.values()) store.dispose();
     this.made.clear();
+    // The text size and the theme are the start's own; they go with the rest.
+    resetStartStores();
   }
 }
 

@@ -5,8 +5,7 @@ import { RoundedBox } from '@/ui/widgets/boxes';
 import { CheckToggle, RoundedButton } from '@/ui/widgets/buttons';
 import type { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { ClearIcon, EyeIcon } from '@/ui/widgets/field-icons';
-import { dismissKeyboardOnTap, ThrottledTap } from '@/ui/widgets/layout';
-import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { ThrottledTap } from '@/ui/widgets/layout';
 import { PlainTextField, type PlainKeyboardType } from '@/ui/widgets/scaled-text';
 import type { LoginFlowController } from '@/app/login/login-flow-controller';
 import { runTrackedAction } from '@/app/login/login-flow-controller';
@@ -153,23 +152,5 @@ export function PrimaryButton({ text, onTap }: { text: string; onTap: () => void
         {text}
       </span>
     </RoundedButton>
-  );
-}
-
-/** A white page with a title bar and wide side margins; a tap outside a field hides the keyboard. */
-export function AccountPage({
-  title,
-  onBack,
-  children,
-}: {
-  title: string;
-  onBack?: () => void;
-  children: ReactNode;
-}) {
-  return dismissKeyboardOnTap(
-    <div className={styles.page}>
-      <PageAppBar title={title} callback={onBack} />
-      <div className={styles.body}>{children}</div>
-    </div>,
   );
 }

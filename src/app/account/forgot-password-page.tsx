@@ -1,6 +1,7 @@
 import { usePageRoute, usePopGuard, type PageProps } from '@/platform/navigator';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { AccountPage, CodeRow, PasswordRow, PhoneRow, PrimaryButton, useAction } from './account-inputs';
+import { CodeRow, PasswordRow, PhoneRow, PrimaryButton, useAction } from './account-inputs';
+import { AccountPage } from './account-page';
 import { ForgotPasswordController, type ForgotPasswordArgs } from './forgot-password-controller';
 
 /** "忘记密码", or "修改密码" when the account must change its password: phone, code, new password. */

@@ -1,6 +1,7 @@
 import { usePageRoute, type PageProps } from '@/platform/navigator';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { AccountPage, InputRow, PasswordRow, PrimaryButton, useAction } from './account-inputs';
+import { InputRow, PasswordRow, PrimaryButton, useAction } from './account-inputs';
+import { AccountPage } from './account-page';
 import { RegisterController, type RegisterPageArgs } from './register-controller';
 
 /** "注册", second step: user name and password, then "注册并登录". */

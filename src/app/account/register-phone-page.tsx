@@ -1,7 +1,8 @@
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { usePageRoute } from '@/platform/navigator';
-import { AccountPage, CodeRow, PhoneRow, PolicyTick, PrimaryButton, useAction } from './account-inputs';
+import { CodeRow, PhoneRow, PolicyTick, PrimaryButton, useAction } from './account-inputs';
+import { AccountPage } from './account-page';
 import { RegisterPhoneController } from './register-phone-controller';
 
 /** "注册", first step: phone, verification code and the privacy-policy tick, then "下一步". */

@@ -1,3 +1,4 @@
+import '@/core/date-locale';
 import { useEffect, useRef } from 'react';
 import { PageErrorBoundary, usePageRoute, usePopGuard } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';

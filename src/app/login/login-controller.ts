@@ -1,4 +1,3 @@
-import { unreadableAnswerMessage } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
@@ -10,14 +9,10 @@ import {
   PrivacyPolicyPage,
   RegisterPhonePage,
 } from '@/app/app-pages';
-import { Enterprise } from '@/core/enterprise';
-import { getPreferences, readCompid, type StoredValue } from '@/core/preferences';
+import { getPreferences, type StoredValue } from '@/core/preferences';
 import { checkPrivacyConsent } from '@/app/privacy/privacy-consent';
-import { getSessionStore } from '@/session/session-store';
-import { saveLoginCredentials } from '@/core/app-store';
 import type { QvGeneralAction } from '@/core/usage-tracking';
 import { LoginFlowController } from './login-flow-controller';
-import { enterEnterprise, loadLoginDataAndGoHome, runEntry } from './session-entry';
 
 const rememberedKeys = ['REMEMBER_PASSWORD', 'USER_ACCOUNT', 'USER_PASSWORD'] as const;
 type RememberedKey = (typeof rememberedKeys)[number];
@@ -26,6 +21,8 @@ type RememberedKey = (typeof rememberedKeys)[number];
 
 export const mustResetToast = '你的帐号在其他地方登录,请修改密码';
 export const mustResetToastMs = 10_000;
+/** Shown when the login's own code cannot be loaded (offline before its first use). */
+export const loginFailedMessage = '登录失败';
 
 function hideKeyboard(): void {
   if (typeof document === 'undefined') return;
@@ -158,56 +155,36 @@ export class LoginController extends LoginFlowController {
     const password = this.passwordInput.text;
     if (phone === '' || password === '') return this.stop('用户名或密码不能为空');
 
-    const session = getSessionStore();
-    const authCode = await session.erpPhoneLogin(phone, password);
-    if (authCode === undefined) return this.stop();
-    let enterprises;
+    let login: typeof import('./login-submit');
     try {
-      enterprises = await session.fetchUserEnterprisesByAuthCode(authCode);
+      login = await import('./login-submit');
     } catch (error) {
-      // The request layer has shown the failure.
-      debugLog('login: the enterprise list failed', error);
-      return this.stop();
+      debugLog('login: the login requests could not be loaded', error);
+      return this.stop(loginFailedMessage);
     }
-    // A list the app cannot read must not end the login without a word.
-    if (!enterprises) return this.stop(unreadableAnswerMessage);
-
-    saveLoginCredentials(phone, password).catch((error: unknown) =>
-      debugLog('login: the account could not be remembered', error),
-    );
-    getPreferences()
-      .set('enterprise', enterprises)
-      .catch((error: unknown) => debugLog('login: the enterprise list could not be stored', error));
-    session.enterprises = enterprises.map((json) => Enterprise.fromJson(json));
-
-    if (enterprises.length === 0) return this.stop('请联系管理员绑定企业');
-    if (enterprises.length > 1) {
+    const outcome = await login.logIn(phone, password);
+    if (outcome.kind === 'stop') return this.stop(outcome.message);
+    if (outcome.kind === 'choose') {
       hideLoading();
       void this.navigator.pushPage(
         EnterpriseChoicePage,
-        { authCode, switchMode: false },
+        { authCode: outcome.authCode, switchMode: false },
         'EnterpriseChoicePage',
       );
       return;
     }
-    const eid = enterprises[0]!.eid;
-    if (eid === null || eid === undefined) return this.stop(unreadableAnswerMessage);
-    this.pendingEntry = this.enterEnterprise(authCode, String(eid));
+    this.pendingEntry = this.enterEnterprise(outcome.authCode, outcome.eid);
   }
 
   /** Enters the only enterprise; resolves when the entry ends (the page is then gone or stays for a retry). */
   enterEnterprise(authCode: string, eid: string): Promise<void> {
     const phone = this.phoneInput.text;
-    return runEntry(
-      enterEnterprise({
-        authCode,
-        eid,
-        registerAlias: async () => {
-          const { registerPushAlias } = await import('@/session/push-registration');
-          await registerPushAlias(phone + (await readCompid()));
-        },
-        finish: () => loadLoginDataAndGoHome({ navigator: this.navigator }),
-      }),
+    return import('./login-submit').then(
+      ({ enterOnlyEnterprise }) => enterOnlyEnterprise({ authCode, eid, phone, navigator: this.navigator }),
+      (error: unknown) => {
+        debugLog('login: the login requests could not be loaded', error);
+        this.stop(loginFailedMessage);
+      },
     );
   }
 

@@ -1,7 +1,7 @@
 import { appShell } from '@/platform/app-shell';
 import type { AppNavigator } from '@/platform/navigator/navigator';
 import { platformName } from '@/platform/runtime';
-import { showPrivacyConsentDialog } from '@/ui/widgets/dialogs/dialogs';
+import { showPrivacyConsentDialog } from '@/ui/widgets/dialogs/privacy-dialog';
 import { getPreferences } from '@/core/preferences';
 import { setTrackingConsent, trackAction } from '@/core/usage-tracking';
 import { ConsentRefusedPage, PrivacyPolicyPage } from '@/app/app-pages';
