@@ -29,7 +29,8 @@ test('小票统计 → 未签收 → a ticket is signed off with a quantity and 
   await list.getByRole('option', { name: '未签收' }).tap();
   await expect(list.getByRole('button', { name: '未签收', exact: true })).toBeVisible();
   await expect.poll(() => lists().at(-1)?.upStatus).toBe('0');
-  expect(sent('/api/taskPlan/getTaskSaleInvoiceCount').at(-1)).toMatchObject({ upStatus: '0' });
+  // The totals are asked after the list, so their request may still be on its way.
+  await expect.poll(() => sent('/api/taskPlan/getTaskSaleInvoiceCount').at(-1)?.upStatus).toBe('0');
   const card = list.getByTestId('ticket-card').first();
   await expect(card).toBeVisible();
   const ticketId = /小票ID:(\d+)/.exec((await card.textContent())!)![1];

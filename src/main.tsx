@@ -3,6 +3,9 @@ import './app/record-types';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/global.css';
+// antd-mobile's variables and page defaults, which its components read; the components come with the
+// pages that draw them.
+import 'antd-mobile/es/global';
 import { openFirstPage, RootApp } from './app/root-app';
 import { preloadStartPages } from './app/start-routes';
 import { decideStartEarly } from './app/startup-loader';

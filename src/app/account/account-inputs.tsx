@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import { cssColor, ReadableColors } from '@/core/palette';
 import { RoundedBox } from '@/ui/widgets/boxes';
-import { CheckToggle, RoundedButton } from '@/ui/widgets/buttons';
+import { CheckToggle, RoundedButton } from '@/ui/widgets/tap-boxes';
 import type { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { ClearIcon, EyeIcon } from '@/ui/widgets/field-icons';
 import { ThrottledTap } from '@/ui/widgets/layout';

@@ -2,7 +2,7 @@ import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { usePageRoute } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import logoSvg from '@/assets/images/ERP_logo.svg?raw';
-import { CheckToggle } from '@/ui/widgets/buttons';
+import { CheckToggle } from '@/ui/widgets/tap-boxes';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { usePressGesture } from '@/ui/widgets/press-gesture';
 import {

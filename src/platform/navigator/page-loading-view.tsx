@@ -1,4 +1,4 @@
-import { DotLoading } from 'antd-mobile';
+import DotLoading from 'antd-mobile/es/components/dot-loading';
 import styles from './navigator-view.module.css';
 
 /** What a page shows while its code is fetched. */

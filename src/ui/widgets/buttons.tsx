@@ -12,10 +12,14 @@ import {
   type ArgbColor,
 } from '@/core/palette';
 import { RoundedBox } from './boxes';
-import { insetsCss, ThrottledTap, useThrottledCallback, type EdgeInsets } from './layout';
+import { ThrottledTap, useThrottledCallback } from './layout';
 import { useListActions } from './list-model-context';
 import { ScaledText } from './scaled-text';
 import styles from './buttons.module.css';
+import { centredClass, CheckToggle } from './tap-boxes';
+
+export { CheckToggle, RoundedButton } from './tap-boxes';
+export type { BorderSide, CheckToggleProps, RoundedButtonProps } from './tap-boxes';
 
 const appBlue = 0xff1d7bc5;
 
@@ -146,51 +150,6 @@ export function OutlinedTextButton({
   );
 }
 
-export interface BorderSide {
-  width?: number;
-  color: ArgbColor;
-}
-
-export interface RoundedButtonProps {
-  onTap?: () => void;
-  color?: ArgbColor;
-  height?: number;
-  radius?: number;
-  child?: ReactNode;
-  children?: ReactNode;
-  border?: BorderSide;
-  padding?: EdgeInsets;
-}
-
-/** A filled box with its child centred; taps within 200 ms of the previous one are dropped. */
-export function RoundedButton({
-  onTap,
-  color,
-  height,
-  radius,
-  child,
-  children,
-  border,
-  padding,
-}: RoundedButtonProps) {
-  return (
-    <ThrottledTap
-      onTap={onTap}
-      className={styles.centred}
-      style={{
-        height: height === undefined ? undefined : `${height}px`,
-        padding: insetsCss(padding),
-        background: color === undefined ? undefined : cssColor(color),
-        borderRadius: radius === undefined ? undefined : `${radius}px`,
-        border: border ? `${border.width ?? 1}px solid ${cssColor(border.color)}` : undefined,
-        boxSizing: 'border-box',
-      }}
-    >
-      {child ?? children}
-    </ThrottledTap>
-  );
-}
-
 export interface PillButtonProps {
   onTap?: () => void;
   text: string;
@@ -216,7 +175,7 @@ export function PillButton({
     <ThrottledTap
       onTap={onTap}
       interval={500}
-      className={styles.centred}
+      className={centredClass}
       style={{
         width: width === undefined ? undefined : `${width}px`,
         padding: '2px 6px',
@@ -260,40 +219,6 @@ export function BottomButton({ onTap }: { text?: string; onTap?: () => void }) {
         <DoneButton onPressed={onTap} />
       </div>
       <SafeArea position="bottom" />
-    </div>
-  );
-}
-
-export interface CheckToggleProps {
-  value: boolean;
-  onChanged?: (value: boolean) => void;
-  radius?: number;
-  child?: ReactNode;
-  /** What is being ticked, as a screen reader says it (the text shown beside the box). */
-  label?: string;
-}
-
-/** A 16 × 16 check box: blue when on, white with a grey border when off. */
-export function CheckToggle({ value, onChanged, radius = 0, child, label }: CheckToggleProps) {
-  const onClick = (event: MouseEvent) => {
-    event.stopPropagation();
-    onChanged?.(!value);
-  };
-  return (
-    <div
-      role="checkbox"
-      aria-checked={value}
-      aria-label={label}
-      tabIndex={0}
-      className={styles.check}
-      onClick={onClick}
-      style={{
-        background: value ? cssColor(appBlue) : '#ffffff',
-        border: `1px solid ${value ? cssColor(appBlue) : cssColor(0xffcccccc)}`,
-        borderRadius: `${radius}px`,
-      }}
-    >
-      {child ?? <RoundedBox width={8} height={8} radius={4} />}
     </div>
   );
 }

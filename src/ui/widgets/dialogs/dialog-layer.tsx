@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { ConfigProvider } from 'antd-mobile';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 // The kit's own scroll lock, without its Mask: the Mask brings an animation library into the start-up code
 // for a fade that CSS does as well.
 import { useLockScroll } from 'antd-mobile/es/utils/use-lock-scroll';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { legibleColors, type ArgbColor } from '@/core/palette';
-import { RoundedButton } from '@/ui/widgets/buttons';
+import { RoundedButton } from '@/ui/widgets/tap-boxes';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 
 /** A filled button with 12 of space around it; taps within 200 ms of the previous one are dropped. */
