@@ -40,8 +40,10 @@ export default defineConfig({
     globalSetup: ['./scripts/vitest-global-setup.ts'],
     env: { TZ: phoneTimeZone },
     // Tests talk to a real stand-in and load real page modules; on a busy machine that takes longer than the
-    // default 5 s without anything being wrong. A test that hangs still fails.
+    // default 5 s without anything being wrong. A test that hangs still fails. Hooks that sign in or load
+    // pages do the same work, so they get the same time.
     testTimeout: 20_000,
+    hookTimeout: 20_000,
     expect: { poll: { timeout: 10_000 } },
     projects: [
       {
