@@ -8,11 +8,6 @@ import { contentSecurityPolicyPlugin } from './scripts/content-security-policy';
 
 const standInPort = Number(process.env.STANDIN_PORT ?? 8090);
 
-// The unit tests run in the phone's zone, as the app does on a plant's phone, whatever zone the host has:
-// "today" of a test helper and of the stand-in is then one day. Set before any worker starts.
-const phoneTimeZone = 'Asia/Shanghai';
-if (process.env.VITEST) process.env.TZ = phoneTimeZone;
-
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), compileHintsPlugin()],
   resolve: {
@@ -38,7 +33,6 @@ export default defineConfig({
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     server: { deps: { inline: ['antd-mobile'] } },
     globalSetup: ['./scripts/vitest-global-setup.ts'],
-    env: { TZ: phoneTimeZone },
     // Tests talk to a real stand-in and load real page modules; on a busy machine that takes longer than the
     // default 5 s without anything being wrong. A test that hangs still fails. Hooks that sign in or load
     // pages do the same work, so they get the same time.
@@ -52,7 +46,11 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['./src/test/stand-in-scope.ts', './src/test/record-types.ts'],
+          setupFiles: [
+            './src/test/phone-zone.ts',
+            './src/test/stand-in-scope.ts',
+            './src/test/record-types.ts',
+          ],
         },
       },
       {
@@ -61,7 +59,12 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['./src/test/stand-in-scope.ts', './src/test/record-types.ts', './vitest.setup.ts'],
+          setupFiles: [
+            './src/test/phone-zone.ts',
+            './src/test/stand-in-scope.ts',
+            './src/test/record-types.ts',
+            './vitest.setup.ts',
+          ],
         },
       },
     ],
