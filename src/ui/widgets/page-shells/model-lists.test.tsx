@@ -73,23 +73,23 @@ describe('ModelSliverList and ModelListView', () => {
 });
 
 describe('drawnRows', () => {
-  // 10 rows beyond each visible edge when drawn again, kept while 3 drawn rows remain beyond each edge.
+  // 5 rows beyond each visible edge when drawn again, kept while 2 drawn rows remain beyond each edge.
   it.each([
-    ['a first drawing: the visible rows and 10 beyond each edge', [50, 55, 1000], null, [40, 65]],
-    ['the top of the list: nothing before row 0', [0, 5, 1000], null, [0, 15]],
-    ['a small scroll keeps the drawn rows', [55, 60, 1000], [40, 65], [40, 65]],
-    ['within 3 rows of the drawn end: drawn again ahead', [53, 63, 1000], [40, 65], [43, 73]],
+    ['a first drawing: the visible rows and 5 beyond each edge', [50, 55, 1000], null, [45, 60]],
+    ['the top of the list: nothing before row 0', [0, 5, 1000], null, [0, 10]],
+    ['a small scroll keeps the drawn rows', [52, 57, 1000], [45, 60], [45, 60]],
+    ['within 2 rows of the drawn end: drawn again ahead', [53, 59, 1000], [45, 60], [48, 64]],
     [
-      'a scroll back within 3 rows of the drawn start: drawn again behind',
-      [42, 47, 1000],
-      [40, 65],
-      [32, 57],
+      'a scroll back within 2 rows of the drawn start: drawn again behind',
+      [46, 51, 1000],
+      [45, 60],
+      [41, 56],
     ],
-    ['at the top the drawn rows stay though none lies before', [1, 6, 1000], [0, 15], [0, 15]],
-    ['the end of the list: nothing past the last row', [995, 999, 1000], [980, 999], [980, 999]],
-    ['a list that shrank under the drawn rows is drawn again', [5, 9, 10], [40, 65], [0, 9]],
-    ['a list that grew past the drawn end, its end near: drawn further', [95, 99, 150], [85, 99], [85, 109]],
-    ['an empty list draws nothing', [0, -1, 0], [0, 15], null],
+    ['at the top the drawn rows stay though none lies before', [1, 6, 1000], [0, 10], [0, 10]],
+    ['the end of the list: nothing past the last row', [995, 999, 1000], [990, 999], [990, 999]],
+    ['a list that shrank under the drawn rows is drawn again', [5, 9, 10], [45, 60], [0, 9]],
+    ['a list that grew past the drawn end, its end near: drawn further', [95, 99, 150], [90, 99], [90, 104]],
+    ['an empty list draws nothing', [0, -1, 0], [0, 10], null],
   ] as const)('%s', (_, [startIndex, endIndex, count], before, expected) => {
     expect(drawnRows({ startIndex, endIndex, count }, before)).toEqual(expected);
   });

@@ -90,14 +90,16 @@ const windowFrom = 100;
 /** Rows not drawn yet count this tall until a row is measured. */
 const estimatedRowHeight = 120;
 /** Rows drawn beyond each edge of the visible part, so a fast scroll (or a Tab) meets drawn rows. */
-const overscanRows = 10;
+const overscanRows = 5;
 /**
  * The drawn rows stay as they are while at least this many drawn rows remain beyond each edge of the
  * visible part; then they are drawn again with `overscanRows` beyond each edge. Rows are put in and taken
  * out a few at a time, every few frames of a fling, rather than one or two in every frame: each change of
- * the drawn rows costs a redraw and a layout of its own, whatever it holds.
+ * the drawn rows costs a redraw and a layout of its own, whatever it holds. Not many more, though: the
+ * new rows' layout falls in one frame, and a dozen rows at once miss several frames of a slow phone. Two
+ * rows beyond the edge still cover a brisk fling's frame (about 240 px).
  */
-const keptRows = 3;
+const keptRows = 2;
 
 /** The top of `element` in the content of the scroll view around it, from layout offsets alone. */
 function topInScrollView(element: HTMLElement, scrollView: HTMLElement): number {
