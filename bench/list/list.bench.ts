@@ -14,7 +14,8 @@ import type { LongFrame } from './page/main';
 // so one over budget (beyond a millisecond of timer jitter) has missed at least one beat.
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const runs = runCount('BENCH_LIST_RUNS', 3, 1);
+// Five: a run's longest frame is one frame, which one collection or busy moment of the machine decides.
+const runs = runCount('BENCH_LIST_RUNS', 5, 1);
 const rowCount = 1000;
 /** Pixels a frame: a brisk fling, about 14,000 px a second at 60 frames a second. */
 const step = 240;
