@@ -4,6 +4,7 @@ import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator, NavigatorView, type PageLoader } from '@/platform/navigator';
 import { pageFor } from '@/platform/navigator/route-entries';
 import { allFormulaRights, formulaRequests, startFormulaSession } from '@/test/formula';
+import { builtPageWait } from '@/test/area-routes';
 import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { routes } from './routes';
@@ -46,9 +47,10 @@ const tap = (el: Element) => act(() => void fireEvent.click(el));
 
 async function openList() {
   act(() => void appNavigator.pushNamed('/formula_list'));
-  await waitFor(() => expect(layer('/formula_list').getAllByTestId('formula-task')).toHaveLength(10), {
-    timeout: 5000,
-  });
+  await waitFor(
+    () => expect(layer('/formula_list').getAllByTestId('formula-task')).toHaveLength(10),
+    builtPageWait,
+  );
   return layer('/formula_list');
 }
 
@@ -66,9 +68,10 @@ describe('the task formula list and a line formula page', () => {
     expect(marks).toEqual(expect.arrayContaining(['未审核1号楼', '已开配2线', '未开配5线']));
 
     await tap(card.getByText('1号楼'));
-    await waitFor(() => expect(layer('TaskFormulaPage').getAllByTestId('material-row')).toHaveLength(14), {
-      timeout: 5000,
-    });
+    await waitFor(
+      () => expect(layer('TaskFormulaPage').getAllByTestId('material-row')).toHaveLength(14),
+      builtPageWait,
+    );
     const page = layer('TaskFormulaPage');
     expect(page.getAllByRole('tab').map((t) => t.textContent)).toEqual(['实际配比', '理论配比']);
     expect(page.getByRole('button', { name: '审核' })).toBeTruthy();
@@ -97,9 +100,10 @@ describe('the task formula list and a line formula page', () => {
     // No formula on that line: the picker opens; closing it reloads the task.
     await waitFor(() => expect(appNavigator.top?.name).toBe('ConcreteTheoryFormulaPickerPage'));
     const picker = layer('ConcreteTheoryFormulaPickerPage');
-    await waitFor(() => expect(picker.getAllByTestId('theory-formula').length).toBeGreaterThan(0), {
-      timeout: 5000,
-    });
+    await waitFor(
+      () => expect(picker.getAllByTestId('theory-formula').length).toBeGreaterThan(0),
+      builtPageWait,
+    );
     expect((picker.getByPlaceholderText('请输入检验编号') as HTMLInputElement).value).toBe('C50');
     expect(picker.getByText('配比检验号:JY-2024-009')).toBeTruthy();
     const before = (await formulaRequests('getFormulaList')).length;
@@ -114,7 +118,7 @@ describe('the production formula list', () => {
   it("shows today's tasks with a tile per concrete line, the menus and the filter drawer", async () => {
     act(() => void appNavigator.pushNamed('/formula_list_new'));
     const list = layer('/formula_list_new');
-    await waitFor(() => expect(list.getAllByTestId('production-task')).toHaveLength(10), { timeout: 5000 });
+    await waitFor(() => expect(list.getAllByTestId('production-task')).toHaveLength(10), builtPageWait);
     expect(list.getAllByRole('button', { expanded: false }).map((b) => b.textContent)).toEqual([
       '默认',
       '全部配比',
