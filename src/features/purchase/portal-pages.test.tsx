@@ -79,7 +79,8 @@ describe('the portal pages', () => {
     const page = openRoute(nav, '/supplier_purchase');
     expect(await page.findByText('共5条记录', {}, builtPageWait)).toBeTruthy();
     expect(page.getAllByTestId('purchase-order-card')).toHaveLength(5);
-    fireEvent.click(page.getByText('运输单'));
+    // The order cards carry a "运输单" badge of their own once their counts come.
+    fireEvent.click(page.getByRole('tab', { name: '运输单' }));
     expect(await page.findByText('共2条记录')).toBeTruthy();
     expect(page.getAllByTestId('transport-order-card')).toHaveLength(2);
   }, 60_000);
