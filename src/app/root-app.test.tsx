@@ -5,6 +5,7 @@ import { textScaleCssVariable } from '@/ui/text-scale';
 import { RootApp } from './root-app';
 import { resetRootStores, rootStores } from '@/session/root-stores';
 import { QvTextSizeType } from '@/core/text-scale-store';
+import { builtPageWait } from '@/test/area-routes';
 
 afterEach(() => {
   appNavigator.reset();
@@ -15,7 +16,7 @@ afterEach(() => {
 describe('RootApp', () => {
   it('starts on the splash page, leads to the first page and sets title, theme and text size', async () => {
     render(<RootApp />);
-    await screen.findByPlaceholderText('输入手机号', {}, { timeout: 5000 });
+    await screen.findByPlaceholderText('输入手机号', {}, builtPageWait);
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/login']);
     expect(document.title).toBe('岩澜ERP');
     const root = document.documentElement.style;
@@ -27,7 +28,7 @@ describe('RootApp', () => {
 
   it('opens the newer page variants once the home menu store turns isNewPage on', async () => {
     render(<RootApp />);
-    await screen.findByPlaceholderText('输入手机号', {}, { timeout: 5000 });
+    await screen.findByPlaceholderText('输入手机号', {}, builtPageWait);
     const open = async (name: string) => {
       act(() => void appNavigator.pushNamed(name));
       const layer = [...document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)].at(-1)!;

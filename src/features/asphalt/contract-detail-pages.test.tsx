@@ -10,10 +10,11 @@ import { contractDetailRights } from './contract-detail-model';
 import { AsphaltContractDetailPage, AsphaltSoilContractDetailPage } from './contract-detail-pages';
 import { AsphaltContractEditPage } from './contract-edit-pages';
 import PaperContractUploadPage from './paper-contract-upload-page';
+import { builtPageWait } from '@/test/area-routes';
 
 // Plant 01's contracts (a copy of the demo plant 03), drawn in happy-dom.
 
-const wait = { timeout: 5000 };
+const wait = builtPageWait;
 
 beforeEach(async () => {
   await sharedStandIn.reset();

@@ -12,6 +12,7 @@ import {
   AsphaltContractSimpleListPage,
   AsphaltSoilContractSimpleListPage,
 } from './contract-simple-list-pages';
+import { builtPageWait } from '@/test/area-routes';
 
 // Plant 01's contracts (a copy of the demo plant 03), read only; the first page lists the newest signed.
 
@@ -28,7 +29,7 @@ beforeEach(async () => {
 afterEach(() => getAppStore().setLoginData({ authValueCodes: [] }));
 
 const hold = (codes: string[]) => getAppStore().setLoginData({ authValueCodes: codes });
-const wait = { timeout: 5000 };
+const wait = builtPageWait;
 
 describe('the simple lists', () => {
   it.each([

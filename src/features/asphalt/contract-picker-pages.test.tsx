@@ -8,12 +8,13 @@ import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import * as pickers from './contract-picker-pages';
 import { AsphaltSoilTaskMarkupSelectPage, AsphaltTaskMarkupSelectPage } from './task-markup-select-page';
+import { builtPageWait } from '@/test/area-routes';
 
 // The pickers over plant 01's lists (a copy of the demo plant 03), read only.
 
 let feedback: RecordingFeedback;
 let closed: Promise<unknown>;
-const wait = { timeout: 5000 };
+const wait = builtPageWait;
 
 beforeEach(async () => {
   await sharedStandIn.reset();

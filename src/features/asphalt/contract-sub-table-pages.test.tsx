@@ -11,10 +11,11 @@ import {
   AsphaltSoilContractDetailTabsPage,
   AsphaltSoilContractMixturePriceAddPage,
 } from './contract-sub-table-pages';
+import { builtPageWait } from '@/test/area-routes';
 
 // The sub-table pages over plant 01's contracts (a copy of the demo plant 03), drawn in happy-dom.
 
-const wait = { timeout: 5000 };
+const wait = builtPageWait;
 const asphalt = { contractUid: 'UA-003', contractDetailCode: 'LQHT-2405-003' };
 let feedback: RecordingFeedback;
 let closed: Promise<unknown>;

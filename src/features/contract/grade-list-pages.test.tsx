@@ -5,6 +5,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import ConcreteGradeListPage from './concrete-grade-list-page';
 import ConcreteGradeSimpleListPage from './concrete-grade-simple-list-page';
+import { builtPageWait } from '@/test/area-routes';
 
 // Read only: the grades of plant 41.
 
@@ -18,14 +19,14 @@ beforeEach(async () => {
 describe('砼标号', () => {
   it('the newer list shows ten cards with their prices, an absent one empty', async () => {
     renderScaled(<ConcreteGradeSimpleListPage />);
-    expect(await screen.findByText('C10', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('C10', {}, builtPageWait)).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /强度等级：/ })).toHaveLength(10);
     expect(screen.getByRole('button', { name: '添加' })).toBeTruthy();
   });
 
   it('the older list: a quick pick in the drawer and 确定 filter by it', async () => {
     renderScaled(<ConcreteGradeListPage />);
-    expect(await screen.findByText('C10', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('C10', {}, builtPageWait)).toBeTruthy();
     await tap(screen.getByRole('button', { name: '筛选' }));
     await tap(await screen.findByRole('button', { name: 'C30' }));
     expect(screen.getByRole('button', { name: 'C30' }).getAttribute('aria-pressed')).toBe('true');
@@ -33,7 +34,7 @@ describe('砼标号', () => {
     await expect
       .poll(async () => (await sharedStandIn.requestsTo(listPath)).at(-1)?.params.stgId)
       .toBe('C30');
-    expect(await screen.findByText('C30P6', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('C30P6', {}, builtPageWait)).toBeTruthy();
   });
 
   it('the older list shows "/" where a price is absent', async () => {
@@ -44,7 +45,7 @@ describe('砼标号', () => {
       times: 1,
     });
     renderScaled(<ConcreteGradeListPage />);
-    expect(await screen.findByText('C20细石', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('C20细石', {}, builtPageWait)).toBeTruthy();
     expect(screen.getByText('/')).toBeTruthy();
   });
 });

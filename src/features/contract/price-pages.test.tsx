@@ -6,6 +6,7 @@ import { renderScaled } from '@/test/widgets';
 import { ConcreteGradeDetailPage } from './concrete-grade-form-pages';
 import { gradeEditPermission } from './concrete-grade-models';
 import ContractPriceDetailPage from './contract-price-detail-page';
+import { builtPageWait } from '@/test/area-routes';
 
 // Read only: U-P1 of plant 44 and the grades of plant 41.
 
@@ -23,12 +24,12 @@ describe('价格明细', () => {
     renderScaled(<ContractPriceDetailPage args={{ contractUid: 'U-P1', contractDetailCode: 'D-P1' }} />);
     const tabs = screen.getAllByRole('tab').map((t) => t.textContent);
     expect(tabs).toEqual(['砼价格', '特殊材料', '泵车价格', '合同运距', '搅拌车价格']);
-    expect(await screen.findByText('执行时间：2024-03-01 08:00', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('执行时间：2024-03-01 08:00', {}, builtPageWait)).toBeTruthy();
     expect(screen.getByText('执行时间：2024-06-01 08:00')).toBeTruthy();
 
     await tap(screen.getByRole('tab', { name: '泵车价格' }));
     const pump = screen.getByRole('tabpanel', { name: '泵车价格' });
-    expect(await within(pump).findByText('车载泵', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await within(pump).findByText('车载泵', {}, builtPageWait)).toBeTruthy();
     expect(
       within(pump)
         .getAllByText(/^台班费:/, { normalizer: (t) => t })
@@ -58,7 +59,7 @@ describe('砼标号详情', () => {
   it('shows the six rows; 编辑 and 删除 only with their rights', async () => {
     setPermissionProvider((code) => code === gradeEditPermission);
     renderScaled(<ConcreteGradeDetailPage args={{ stgId: 'C20细石', grade: 'C20' }} />);
-    expect(await screen.findByText('C20细石', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('C20细石', {}, builtPageWait)).toBeTruthy();
     expect(screen.getByText('折方系数:  ', { normalizer: (t) => t })).toBeTruthy();
     expect(screen.getByRole('button', { name: '编辑' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();

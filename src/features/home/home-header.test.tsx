@@ -13,10 +13,11 @@ import { AfterSalesButton, EnterpriseHeaderView } from './home-header';
 import { headerCollapseNotifier, homeCardCodes, homeRefreshNotifier } from './home-notifiers';
 import { PlantMaterialCard } from './plant-material-card';
 import { RollMessageMarquee } from './roll-message-marquee';
+import { builtPageWait } from '@/test/area-routes';
 
 // Plants of devserver/fixtures/home.json: 49 three lines and seven trucks, 491 none of either, 492 one
 // line and one truck.
-const slow = { timeout: 5000 };
+const slow = builtPageWait;
 
 async function plant(
   eid: string,

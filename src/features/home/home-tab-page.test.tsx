@@ -11,10 +11,11 @@ import { HomeTabModel } from './home-tab-model';
 import { homeCardCodes } from './home-notifiers';
 import { StockLevelRow, StockLineTabView } from './stock-panel';
 import { StockPanelController } from './stock-panel-model';
+import { builtPageWait } from '@/test/area-routes';
 
 // Plant 29 of devserver/fixtures/home.json and stock.json: lines A (T-C1 cement, T-S1 sand), B, 其他.
 /** Loads from the stand-in may be slow while other files run beside this one. */
-const slow = { timeout: 5000 };
+const slow = builtPageWait;
 const allCodes = [...Object.values(homeCardCodes), 'erpPhone_TaskPlanApi_getConcreteSum'];
 
 async function plant(codes: readonly string[]) {

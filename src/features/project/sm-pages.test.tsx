@@ -13,6 +13,7 @@ import { smSuborderFromJson } from './sm-records';
 import SmSuborderDetailPage from './sm-suborder-detail-page';
 import SmSuborderEditPage from './sm-suborder-edit-page';
 import SmSuborderListPage from './sm-suborder-list-page';
+import { builtPageWait } from '@/test/area-routes';
 
 // Plant 21, read only: 25 sub-projects and 23 sub-items.
 beforeEach(async () => {
@@ -83,10 +84,10 @@ describe('a list that cannot be loaded', () => {
     async (_, _label, path, page, card, fault, message) => {
       await sharedStandIn.fault({ path, ...fault, times: 1 });
       renderScaled(page());
-      const failed = await screen.findByRole('alert', {}, { timeout: 5000 });
+      const failed = await screen.findByRole('alert', {}, builtPageWait);
       expect(within(failed).getByText(message)).toBeTruthy();
       fireEvent.click(within(failed).getByRole('button', { name: '重试' }));
-      expect(await screen.findByText(card, {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText(card, {}, builtPageWait)).toBeTruthy();
       expect(screen.queryByRole('alert')).toBeNull();
     },
   );

@@ -10,6 +10,7 @@ import { MaterialStockPresetCard } from './stock-preset-card';
 import StockPresetPage from './stock-preset-page';
 import { SupplierStockPresetPage } from './stock-preset-supplier-page';
 import { presetChangeRight } from './stock-preset-texts';
+import { builtPageWait } from '@/test/area-routes';
 
 const material = (fields: Record<string, unknown>) =>
   MaterialStockPreset.fromJson({ matCode: 'M01', matName: '机制砂', matParent: 'SZ', ...fields });
@@ -73,7 +74,7 @@ describe('the preset pages on plant 01', () => {
 
   it('"预设库位" lists the materials under its search field', async () => {
     renderScaled(<StockPresetPage />);
-    expect(await screen.findByText('机制砂[中砂]', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('机制砂[中砂]', {}, builtPageWait)).toBeTruthy();
     expect(screen.getByText('预设库位')).toBeTruthy();
     expect(screen.getByPlaceholderText('搜索材料名称')).toBeTruthy();
     expect(screen.getAllByTestId('stock-preset-card')).toHaveLength(10);
@@ -82,7 +83,7 @@ describe('the preset pages on plant 01', () => {
 
   it('"默认库位" of a material with locations: the default with its clear button, each supplier', async () => {
     renderScaled(<SupplierStockPresetPage material={material({ disableNum: 0 })} />);
-    const header = await screen.findByTestId('default-stock-location', {}, { timeout: 5000 });
+    const header = await screen.findByTestId('default-stock-location', {}, builtPageWait);
     expect(within(header).getByText('1号楼->1号砂仓[25.5吨/300吨]')).toBeTruthy();
     expect(within(header).getByRole('button', { name: '清除默认库位' })).toBeTruthy();
     expect(screen.getByText('供货商自定义设置库位')).toBeTruthy();
@@ -101,7 +102,7 @@ describe('the preset pages on plant 01', () => {
     renderScaled(
       <SupplierStockPresetPage material={material({ matCode: 'M05', matParent: 'SN', disableNum: 0 })} />,
     );
-    const header = await screen.findByTestId('default-stock-location', {}, { timeout: 5000 });
+    const header = await screen.findByTestId('default-stock-location', {}, builtPageWait);
     expect(within(header).getByText('请选择库位')).toBeTruthy();
     expect(within(header).queryByRole('button', { name: '清除默认库位' })).toBeNull();
     await act(async () => {});

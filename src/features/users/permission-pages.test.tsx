@@ -15,6 +15,7 @@ import { groupRoleRights } from './group-roles-model';
 import { permissionGroupRights } from './permission-group-list-model';
 import PermissionGroupListPage from './permission-group-list-page';
 import PermissionGroupRolesPage from './permission-group-roles-page';
+import { builtPageWait } from '@/test/area-routes';
 
 const groupRights = [permissionGroupRights.编辑, permissionGroupRights.编辑权限];
 const grant = (codes: readonly string[]) => setPermissionProvider((code) => codes.includes(code));
@@ -32,7 +33,7 @@ afterEach(() => {
 });
 
 async function cardOf(name: string) {
-  const title = await screen.findByText(`权限组名称:${name}`, {}, { timeout: 5000 });
+  const title = await screen.findByText(`权限组名称:${name}`, {}, builtPageWait);
   return within(title.closest('[data-testid="permission-group-card"]') as HTMLElement);
 }
 
@@ -58,7 +59,7 @@ describe('PermissionGroupListPage', () => {
     });
     grant([permissionGroupRights.添加]);
     renderScaled(<PermissionGroupListPage />);
-    expect(await screen.findByText('暂无内容', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('暂无内容', {}, builtPageWait)).toBeTruthy();
     expect(screen.getByRole('button', { name: '添加' })).toBeTruthy();
   });
 
@@ -151,7 +152,7 @@ describe('ExcludedFunctionsLoaderPage', () => {
 
   it('opens collapsed, expands on a tap, and ticks upwards and downwards', async () => {
     renderScaled(<ExcludedFunctionsLoaderPage args={1} />);
-    expect(await screen.findByText('任务管理', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('任务管理', {}, builtPageWait)).toBeTruthy();
     expect(rowTitles()).toEqual(['任务管理', '合同管理', '统计报表', '设置']);
     fireEvent.click(screen.getByRole('button', { name: '任务管理' }));
     fireEvent.click(screen.getByRole('button', { name: '任务计划' }));
@@ -178,7 +179,7 @@ describe('ExcludedFunctionsLoaderPage', () => {
   it('shows the empty view under its bar after an empty menu', async () => {
     await sharedStandIn.fault({ path: '/menu/getAuthMenuList', code: 0, data: [], times: 1 });
     renderScaled(<ExcludedFunctionsLoaderPage args={1} />);
-    expect(await screen.findByText('暂无内容', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('暂无内容', {}, builtPageWait)).toBeTruthy();
     expect(screen.getByText('排除权限')).toBeTruthy();
   });
 });

@@ -14,6 +14,7 @@ import UserBindPage from './user-bind-page';
 import UserListPage from './user-list-page';
 import UserManagementPage from './user-management-page';
 import UserViewPage from './user-view-page';
+import { builtPageWait } from '@/test/area-routes';
 
 // The user pages drawn in happy-dom over the stand-in's users of plant 01.
 
@@ -37,7 +38,7 @@ afterEach(() => {
 });
 
 async function managementCard(name: string) {
-  const title = await screen.findByText(`用户名：${name}`, {}, { timeout: 5000 });
+  const title = await screen.findByText(`用户名：${name}`, {}, builtPageWait);
   return within(
     title.closest('[data-testid="enterprise-user-card"]')!.parentElement!.parentElement as HTMLElement,
   );
@@ -94,7 +95,7 @@ describe('用户管理列表', () => {
   it('shows the cards with their buttons by right, and "禁用" says "禁用成功"', async () => {
     grant([userRights.status, userRights.bindDriver]);
     renderScaled(<UserListPage />);
-    const title = await screen.findByText('用户名:李强', {}, { timeout: 5000 });
+    const title = await screen.findByText('用户名:李强', {}, builtPageWait);
     const card = within(title.closest('[data-testid="user-list-card"]') as HTMLElement);
     expect(card.getByText('黄师傅')).toBeTruthy();
     expect(card.getByText('绑定司机', { selector: '*' })).toBeTruthy();
@@ -149,7 +150,7 @@ describe('绑定司机', () => {
       </>,
     );
     expect(screen.queryByText(/绑定业务员:/)).toBeNull();
-    fireEvent.click(await screen.findByText('周小军', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText('周小军', {}, builtPageWait));
     expect(await screen.findByText('确定要绑定该司机吗？')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(feedback.toasts).toContain('绑定成功！'));
@@ -159,7 +160,7 @@ describe('绑定司机', () => {
   it('the salesman page of a user without one reads "未绑定" and offers no "解绑"', async () => {
     renderScaled(<UserBindPage args={{ user: { uid: 3103, username: '赵敏' }, mode: 1 }} />);
     expect(await screen.findByText('赵敏绑定业务员:未绑定')).toBeTruthy();
-    expect(await screen.findByText('王建国', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('王建国', {}, builtPageWait)).toBeTruthy();
     expect(screen.queryByText('解绑')).toBeNull();
   });
 });

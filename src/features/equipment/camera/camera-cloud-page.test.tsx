@@ -7,6 +7,7 @@ import { closeAllDialogs, openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { cameraCloudSession, useCameraCloudCredentials } from './camera-cloud-client';
 import CameraCloudPage from './camera-cloud-page';
 import { cameraCloudTestCredentials } from '@/test/camera-cloud';
+import { builtPageWait } from '@/test/area-routes';
 
 let restore: () => void;
 beforeEach(async () => {
@@ -30,7 +31,7 @@ describe('CameraCloudPage', () => {
     expect(shown('查询中..')).toBeTruthy();
     expect(shown('登录中..')).toBeTruthy();
     expect(screen.getByTestId('video-blank')).toBeTruthy();
-    await waitFor(() => expect(shown('已登录')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(shown('已登录')).toBeTruthy(), builtPageWait);
     expect(shown('在线')).toBeTruthy();
     first.unmount();
 
@@ -45,7 +46,7 @@ describe('CameraCloudPage', () => {
   it('a switch and "外加剂" send nothing and change no other row; "直播" plays the stream', async () => {
     cameraCloudSession().clear();
     const { container } = renderScaled(<CameraCloudPage />);
-    await waitFor(() => expect(shown('已登录')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(shown('已登录')).toBeTruthy(), builtPageWait);
     const switches = screen.getAllByRole('switch');
     expect(switches).toHaveLength(7);
     const before = await sharedStandIn.requestsTo('/api/netDat/page');
@@ -56,6 +57,6 @@ describe('CameraCloudPage', () => {
     closeAllDialogs();
     expect(await sharedStandIn.requestsTo('/api/netDat/page')).toEqual(before);
     fireEvent.click(screen.getByText('直播'));
-    await waitFor(() => expect(container.querySelector('video')).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(container.querySelector('video')).not.toBeNull(), builtPageWait);
   });
 });

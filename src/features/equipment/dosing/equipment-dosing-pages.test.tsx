@@ -15,6 +15,7 @@ import {
   EquipmentTankCard,
 } from './equipment-cards';
 import EquipmentMonitorPage from './equipment-monitor-page';
+import { builtPageWait } from '@/test/area-routes';
 
 beforeEach(async () => {
   await sharedStandIn.reset();
@@ -110,10 +111,10 @@ describe('EquipmentMonitorPage', () => {
     expect(screen.getByText('监控')).toBeTruthy();
     expect(screen.getAllByText('未知')).toHaveLength(2);
     expect(screen.getByTestId('video-blank')).toBeTruthy();
-    expect(await screen.findByText('1号罐聚羧酸减水剂(PCE-40)', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('1号罐聚羧酸减水剂(PCE-40)', {}, builtPageWait)).toBeTruthy();
     // The button offers the position the camera is not in: 下位 while it is unknown.
     expect(screen.getByText('下位')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('在线')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('在线')).toBeTruthy(), builtPageWait);
     expect(screen.getByText('下位')).toBeTruthy();
     expect(screen.getByText('上位')).toBeTruthy();
     expect(screen.getByText('操作日志')).toBeTruthy();

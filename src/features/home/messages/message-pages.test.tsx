@@ -13,10 +13,11 @@ import { MessageCard } from './message-category-page';
 import { MessageCategoryRow } from './message-category-tab';
 import MessageTabPage, { messageSettingsCode } from './message-tab-page';
 import { NoticeRow, noticeBodyText, noticeTimeText } from './notice-list-page';
+import { builtPageWait } from '@/test/area-routes';
 
 // Plant 72 of devserver/fixtures/messages.json (a copy of the journey's plant 70: 17 unread messages, two
 // of them in the silent category 109); the two unread system notices of app-core.json.
-const slow = { timeout: 5000 };
+const slow = builtPageWait;
 
 async function plant(codes: string[]) {
   await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '72' } });

@@ -14,9 +14,10 @@ import { contractDetailRights } from './contract-detail-model';
 import DryMortarContractEditPage from './contract-edit-page';
 import DryMortarContractFilterListPage from './contract-filter-list-page';
 import { DryMortarContract } from './contract-records';
+import { builtPageWait } from '@/test/area-routes';
 
 const plant02 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } };
-const wait = { timeout: 5000 };
+const wait = builtPageWait;
 let feedback: RecordingFeedback;
 
 beforeEach(async () => {

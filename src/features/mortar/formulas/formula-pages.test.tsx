@@ -11,9 +11,10 @@ import { formulaDetailRights } from './formula-detail-model';
 import { DryMortarFormulaTaskCard } from './formula-list-page';
 import { DryMortarFormulaTaskItem } from './formula-records';
 import { ProductionLine } from '@/features/formula';
+import { builtPageWait } from '@/test/area-routes';
 
 const plant02 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } };
-const wait = { timeout: 5000 };
+const wait = builtPageWait;
 
 beforeEach(async () => {
   await sharedStandIn.reset();

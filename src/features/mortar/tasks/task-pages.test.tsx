@@ -12,9 +12,10 @@ import { DryMortarTaskCard } from './task-card';
 import DryMortarTaskDetailPage from './task-detail-page';
 import { mortarTaskRights } from './task-pages';
 import { DryMortarTaskPlan } from './task-records';
+import { builtPageWait } from '@/test/area-routes';
 
 const plant02 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } };
-const wait = { timeout: 5000 };
+const wait = builtPageWait;
 
 beforeEach(async () => {
   await sharedStandIn.reset();

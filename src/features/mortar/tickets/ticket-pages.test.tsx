@@ -16,11 +16,12 @@ import { dryMortarTicketRights } from './ticket-detail-model';
 import DryMortarTicketExceptionPhotoPage from './ticket-exception-photo-page';
 import DryMortarTicketListPage from './ticket-list-page';
 import { DryMortarTicket } from './ticket-records';
+import { builtPageWait } from '@/test/area-routes';
 
 // Plant 01 (a copy of plant 02), read only: 52003 without vehicleNo, 52005 signed with photos and notes,
 // 52004 with ticket photos "0", 52006 with exception photos.
 
-const wait = { timeout: 5000 };
+const wait = builtPageWait;
 let feedback: RecordingFeedback;
 beforeEach(async () => {
   ({ feedback } = await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } }));

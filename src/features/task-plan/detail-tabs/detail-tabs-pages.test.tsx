@@ -14,6 +14,7 @@ import { ReturnMaterialCard, ReturnMaterialDetailPage } from './return-material-
 import { TaskBasicInfoTab } from './task-basic-info-tab';
 import { pumpTabCode, TaskPlanDetailTabsPage } from './task-plan-detail-tabs-page';
 import { TaskTicketCard } from './task-ticket-card';
+import { builtPageWait } from '@/test/area-routes';
 
 // The tab page and the tabs' cards in happy-dom; plant 66's tasks are read, not changed.
 
@@ -39,14 +40,14 @@ describe('任务详情', () => {
     );
     expect(screen.getByRole('heading', { name: '任务详情' })).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs);
-    expect(await screen.findByText('RW66004', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('RW66004', {}, builtPageWait)).toBeTruthy();
     expect(await screen.findByRole('button', { name: '取消一审' })).toBeTruthy();
   });
 
   it('read-only (isEdit off): the rows and the timeline, no bar', async () => {
     setPermissionProvider(() => true);
     renderScaled(<TaskBasicInfoTab taskId="RW66002" isEdit={false} />);
-    expect(await screen.findByText('RW66002', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('RW66002', {}, builtPageWait)).toBeTruthy();
     expect(screen.getByText('任务流程')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '审核' })).toBeNull();
     expect(screen.getByRole('button', { name: '复制任务单' })).toBeTruthy();
@@ -150,7 +151,7 @@ describe('退转剩详情', () => {
       />,
     );
     expect(screen.getByText('未使用')).toBeTruthy();
-    expect(await screen.findByText('使用', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('使用', {}, builtPageWait)).toBeTruthy();
     expect(screen.getByText('RW10204')).toBeTruthy();
     expect(screen.getByText('2026-11-08 11:40:05')).toBeTruthy();
   });

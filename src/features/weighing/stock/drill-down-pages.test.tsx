@@ -12,6 +12,7 @@ import { StockInRecordCard } from './stock-in-record-card';
 import { TonnageTotalsTable, workloadRankCardBuilder } from './workload-cards';
 import { PieSlice } from './workload-texts';
 import WorkloadWeighingListPage from './workload-weighing-list-page';
+import { builtPageWait } from '@/test/area-routes';
 
 // Plant 25 of the stand-in's weighing records (plant 06 of the station for the consignees): reads only.
 const compid = '25';
@@ -29,7 +30,7 @@ describe('the forwarder details', () => {
     );
     expect(screen.getByRole('heading', { name: '顺达物流' })).toBeTruthy();
     const exact = { normalizer: (text: string) => text };
-    expect(await screen.findByText('净重:  12.34吨', exact, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('净重:  12.34吨', exact, builtPageWait)).toBeTruthy();
     expect(screen.getByText('净重:  0吨', exact)).toBeTruthy();
     expect(screen.getAllByText(/^车号: 苏/).length).toBeGreaterThan(0);
     const [sent] = await stationRequests('/api/stockIn/getMatDetailsList', compid);
@@ -97,7 +98,7 @@ describe('收货商', () => {
     await startStation('06', []);
     const picked = appNavigator.pushNamed('ConsigneeListPage');
     renderScaled(<ConsigneeListPage />);
-    const row = await screen.findByText('岩澜二站', {}, { timeout: 5000 });
+    const row = await screen.findByText('岩澜二站', {}, builtPageWait);
     await act(async () => fireEvent.click(row));
     expect(await picked).toEqual({ conCode: 'C02', conName: '岩澜二站' });
   });
