@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { usePageRoute } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
@@ -13,6 +14,7 @@ import {
   TextLink,
   useAction,
 } from '@/app/account/account-inputs';
+import { consentDialogOpen } from '@/app/privacy/privacy-consent';
 import { LoginController } from './login-controller';
 import styles from './login-page.module.css';
 
@@ -33,11 +35,34 @@ function Logo({ onLongPress }: { onLongPress: () => void }) {
   );
 }
 
+/**
+ * False for the first frame while the first start's consent dialog opens over the page: that frame lays
+ * out the dialog alone, so its "同意" shows sooner, and the page's fields, which the dialog's mask covers
+ * and which cannot be used before the answer, draw in the frame after.
+ */
+function useDrawnBehindConsent(): boolean {
+  const [later, setLater] = useState(consentDialogOpen);
+  useEffect(() => {
+    if (!later) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setLater(false));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [later]);
+  return !later;
+}
+
 /** "/login": phone and password, the privacy-policy and remember-password boxes, "登录". */
 export default function LoginPage() {
   const { navigator } = usePageRoute();
   const controller = useNotifier(useOwnedPageModel(() => new LoginController(navigator)));
   const act = useAction(controller);
+  const drawn = useDrawnBehindConsent();
+  if (!drawn) return <div className={styles.page} />;
   return dismissKeyboardOnTap(
     <div className={styles.page}>
       <div className={styles.column}>

@@ -7,7 +7,7 @@ import { freshApp, stackNames, until, type FreshApp } from '@/test/login';
 import { getPreferences } from '@/core/preferences';
 import { isTrackingOn, switchTrackingOn } from '@/core/usage-tracking';
 import { StartupLoader } from '@/app/startup-loader';
-import { checkPrivacyConsent } from './privacy-consent';
+import { checkPrivacyConsent, consentDialogOpen } from './privacy-consent';
 
 let app: FreshApp;
 let done: number;
@@ -37,13 +37,17 @@ describe('the first-start consent', () => {
       await start({ CONSENT_POLICY: true })
     ).check;
     expect(topDialog()).toBeUndefined();
+    expect(consentDialogOpen()).toBe(false);
     expect(done).toBe(1);
   });
 
   it('stores an agreement and lets usage events leave', async () => {
     const { check } = await start();
-    (await consentDialog()).agree();
+    const dialog = await consentDialog();
+    expect(consentDialogOpen()).toBe(true);
+    dialog.agree();
     await check;
+    expect(consentDialogOpen()).toBe(false);
     await until(async () => (await getPreferences().get('CONSENT_POLICY')) === true);
     expect(app.shell.exits).toBe(0);
     expect(done).toBe(1);
@@ -58,6 +62,7 @@ describe('the first-start consent', () => {
     const { check } = await start({ CONSENT_POLICY: false });
     answer(await consentDialog());
     await check;
+    expect(consentDialogOpen()).toBe(false);
     expect(await getPreferences().get('CONSENT_POLICY')).toBe(false);
     expect(app.shell.exits).toBe(1);
     expect(stackNames()).toEqual(['/login']);

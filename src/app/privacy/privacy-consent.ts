@@ -17,6 +17,13 @@ async function closeApp(): Promise<boolean> {
 }
 
 let asking: Promise<void> | undefined;
+// Whether the consent dialog is open, or has been asked to open.
+let dialogOpen = false;
+
+/** True while the first start's consent dialog is open: the login page under it may draw a frame later. */
+export function consentDialogOpen(): boolean {
+  return dialogOpen;
+}
 
 /**
  * The one-time consent of the first start: until "CONSENT_POLICY" is true the login page asks in a modal
@@ -35,9 +42,12 @@ export async function checkPrivacyConsent(navigator: AppNavigator, done: () => v
 async function askForConsent(navigator: AppNavigator): Promise<void> {
   const prefs = getPreferences();
   if ((await prefs.get('CONSENT_POLICY')) === true) return;
+  dialogOpen = true;
   const answer = await showPrivacyConsentDialog({
     track: (event) => trackAction('login', { text: event }),
     openPolicy: () => void navigator.pushPage(PrivacyPolicyPage, undefined, 'PrivacyPolicyPage'),
+  }).finally(() => {
+    dialogOpen = false;
   });
   if (answer === true) {
     setTrackingConsent(true);
