@@ -11,6 +11,7 @@ import { currentRouteTable, loadRouteTable, readPageVariant, watchPageVariant } 
 import { startTextScaleStore, startThemeStore } from '@/session/start-stores';
 import { themeCssVariables } from '@/core/theme-store';
 import { DialogLayer } from '@/ui/widgets/dialogs/dialog-layer';
+import { afterFirstPaint } from './first-paint';
 import { openDecidedLoginPage } from './startup-loader';
 
 export const appTitle = '岩澜ERP';
@@ -53,25 +54,23 @@ function RootAppBody() {
   useLayoutEffect(() => appNavigator.setRoutes(currentRouteTable(isNewPage)), [isNewPage]);
   useEffect(() => {
     let current = true;
-    // A frame, then a task: the table's chunk runs after the first frame is painted, not before it.
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!current) return;
-        loadRouteTable().then(
-          () => current && appNavigator.setRoutes(currentRouteTable(isNewPage)),
-          // Offline or a failed fetch: the start table fetches the table again for the next page opened.
-          () => undefined,
-        );
-        // The session likewise (it starts reading the stored user); whatever sends a request loads it too.
-        import('@/session/session-store').then(
-          ({ getSessionStore }) => getSessionStore(),
-          () => undefined,
-        );
-      }),
-    );
+    // The table's chunk runs once the first frame is on screen, not while it is drawn.
+    const cancel = afterFirstPaint(() => {
+      if (!current) return;
+      loadRouteTable().then(
+        () => current && appNavigator.setRoutes(currentRouteTable(isNewPage)),
+        // Offline or a failed fetch: the start table fetches the table again for the next page opened.
+        () => undefined,
+      );
+      // The session likewise (it starts reading the stored user); whatever sends a request loads it too.
+      import('@/session/session-store').then(
+        ({ getSessionStore }) => getSessionStore(),
+        () => undefined,
+      );
+    });
     return () => {
       current = false;
-      cancelAnimationFrame(frame);
+      cancel();
     };
   }, [isNewPage]);
 

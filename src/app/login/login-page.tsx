@@ -14,6 +14,7 @@ import {
   TextLink,
   useAction,
 } from '@/app/account/account-inputs';
+import { afterFirstPaint } from '@/app/first-paint';
 import { consentDialogOpen } from '@/app/privacy/privacy-consent';
 import { LoginController } from './login-controller';
 import styles from './login-page.module.css';
@@ -38,20 +39,12 @@ function Logo({ onLongPress }: { onLongPress: () => void }) {
 /**
  * False for the first frame while the first start's consent dialog opens over the page: that frame lays
  * out the dialog alone, so its "同意" shows sooner, and the page's fields, which the dialog's mask covers
- * and which cannot be used before the answer, draw in the frame after.
+ * and which cannot be used before the answer, draw once that frame is on screen.
  */
 function useDrawnBehindConsent(): boolean {
   const [later, setLater] = useState(consentDialogOpen);
   useEffect(() => {
-    if (!later) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLater(false));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (later) return afterFirstPaint(() => setLater(false));
   }, [later]);
   return !later;
 }
