@@ -1,6 +1,7 @@
 import { expectNoA11yViolations } from './axe';
 import { expect, test, toastWith } from './fixtures';
 import { logIn, openMenuFunction } from './sign-in';
+import { pullUp } from './touch';
 
 // An asphalt task added by the demo plant 03's account: contract UA-001 and its mixtures and markups from
 // devserver/fixtures/asphalt-contracts.json, the task numbers and the saved task in asphalt-tasks.json.
@@ -92,9 +93,16 @@ test('沥青任务: a task is added; a number in use is refreshed, then the task
     ['LQ2412102', '夜间施工加价'],
   ]);
 
-  // The list shows the task; the stand-in holds it in kilograms and its markups under the new number.
+  // The list shows the task; the stand-in holds it in kilograms and its markups under the new number. The
+  // list is the day's tasks, latest planned first, ten a page: planned now, and now before 08:30 (the day's
+  // earliest fixture task), the new one is the eleventh, which a swipe up to the list's end brings.
   const added = list.locator('[data-task-id="LQ2412102"]');
-  await expect(added).toBeVisible();
+  await expect(list.getByTestId('asphalt-task-card').first()).toBeVisible();
+  const box = (await list.boundingBox())!;
+  await expect(async () => {
+    if (!(await added.isVisible())) await pullUp(page, box.x + box.width / 2, box.y + box.height - 80, 500);
+    await expect(added).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(added).toContainText('预：12.5 吨');
   await expectNoA11yViolations(page, '"/asphalt_task" with the new task');
   const ask = async (path: string) =>
