@@ -1,6 +1,7 @@
 import { appShell } from '@/platform/app-shell';
 import type { AppNavigator } from '@/platform/navigator/navigator';
 import { platformName } from '@/platform/runtime';
+import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { showPrivacyConsentDialog } from '@/ui/widgets/dialogs/privacy-dialog';
 import { getPreferences } from '@/core/preferences';
 import { setTrackingConsent, trackAction } from '@/core/usage-tracking';
@@ -17,12 +18,10 @@ async function closeApp(): Promise<boolean> {
 }
 
 let asking: Promise<void> | undefined;
-// Whether the consent dialog is open, or has been asked to open.
-let dialogOpen = false;
 
 /** True while the first start's consent dialog is open: the login page under it may draw a frame later. */
 export function consentDialogOpen(): boolean {
-  return dialogOpen;
+  return openDialogs().some((dialog) => dialog.spec.kind === 'privacy');
 }
 
 /**
@@ -42,12 +41,9 @@ export async function checkPrivacyConsent(navigator: AppNavigator, done: () => v
 async function askForConsent(navigator: AppNavigator): Promise<void> {
   const prefs = getPreferences();
   if ((await prefs.get('CONSENT_POLICY')) === true) return;
-  dialogOpen = true;
   const answer = await showPrivacyConsentDialog({
     track: (event) => trackAction('login', { text: event }),
     openPolicy: () => void navigator.pushPage(PrivacyPolicyPage, undefined, 'PrivacyPolicyPage'),
-  }).finally(() => {
-    dialogOpen = false;
   });
   if (answer === true) {
     setTrackingConsent(true);
