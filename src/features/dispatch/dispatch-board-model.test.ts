@@ -31,7 +31,7 @@ const paths = [
   '/api/sync/doSync',
 ];
 const sentTo = async (path: string) => (await logged(path)).slice(seen[path] ?? 0);
-const wait = (check: () => void) => vi.waitFor(check, { timeout: 15_000, interval: 10 });
+const wait = (check: () => unknown) => vi.waitFor(check, { timeout: 15_000, interval: 10 });
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
@@ -157,7 +157,8 @@ describe('dispatch board model', () => {
     const model = await loaded();
     await wait(() => expect(model.figures).toHaveLength(4));
     expect(model.figures.map((f) => f.value)).toEqual(['0.0', '0.0', '0.0', '0.0']);
-    expect(await sentTo('/api/taskPlan/getProduceCars')).toHaveLength(1);
+    // The figures and the groups load side by side: the figures can come before the groups are asked for.
+    await wait(async () => expect(await sentTo('/api/taskPlan/getProduceCars')).toHaveLength(1));
     expect(model.vehicleGroups).toEqual([]);
     model.dispose();
   });
