@@ -3,12 +3,16 @@ import path from 'node:path';
 import { startStandIn, type StandIn } from '../devserver/server';
 
 // Each worker has its own stand-in server, which also serves the app built for browser tests
-// (dist-e2e), so one origin carries the app and every server it calls. Data are reset per test.
+// (dist-e2e, or E2E_DIST when several checkouts build side by side), so one origin carries the app and
+// every server it calls. Data are reset per test.
 export const test = base.extend<{ standIn: StandIn }, { workerStandIn: StandIn }>({
   workerStandIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const standIn = await startStandIn({ staticDir: path.resolve('dist-e2e'), quiet: true });
+      const standIn = await startStandIn({
+        staticDir: path.resolve(process.env.E2E_DIST ?? 'dist-e2e'),
+        quiet: true,
+      });
       await use(standIn);
       await standIn.close();
     },
