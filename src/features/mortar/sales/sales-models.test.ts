@@ -68,6 +68,18 @@ describe('the newer dry-mortar production and sales list', () => {
     expect(model.totalText).toBe('0');
   });
 
+  it('drops a slow total of an earlier load: the current query keeps its own', async () => {
+    await sharedStandIn.fault({ path: sumPath, code: 0, data: { saleNum: 999 }, delayMs: 300, times: 1 });
+    const model = kept(new DryMortarSalesStatsListModel({ start: false }));
+    await model.loadPage();
+    await expect.poll(async () => count(sumPath)).toBe(1);
+    await sharedStandIn.fault({ path: sumPath, code: 0, data: { saleNum: 1 }, times: 1 });
+    await model.loadPage();
+    await expect.poll(() => model.totalText).toBe('1.00');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(model.totalText).toBe('1.00');
+  });
+
   it('writes totals with exactly two decimals', () => {
     expect([444, 12.345, '3', null, 'x'].map(saleTotalText)).toEqual(['444.00', '12.35', '3.00', null, null]);
   });

@@ -48,11 +48,15 @@ export class DryMortarSalesStatsListModel extends ListPageController<TaskProduct
     return page.arr ?? null;
   }
 
-  /** The total of the query; a failed or empty answer leaves the header as it was. */
+  /**
+   * The total of the query; a failed or empty answer leaves the header as it was, and the answer of a load
+   * another one has since replaced is dropped, so a slow earlier total cannot overwrite the current one.
+   */
   private async loadTotal(query: QueryMap): Promise<void> {
+    const tag = this.loadTag;
     try {
       const text = saleTotalText((await requestDryMortarSalesSum({ ...query }))?.saleNum);
-      if (text === null || this.disposed) return;
+      if (text === null || this.disposed || this.loadTag !== tag) return;
       this.totalText = text;
       this.notifyListeners();
     } catch (error) {
