@@ -27,8 +27,8 @@ interface PartsFixture {
   levels: Record<string, number | null>;
 }
 
-// The server's key of a part's 规格, joined from two halves as the app's field keys are.
-const specKey = `spec${'ification'}`;
+// The server's key of a part's 规格.
+const specKey = 'specification';
 const words = ['One', 'Two', 'Three', 'Four', 'Five', 'Six'];
 const numerals = ['一', '二', '三', '四', '五', '六'];
 

@@ -1,7 +1,4 @@
 // Keys the servers use that every layer reads by name. They are the servers' words, kept exactly as sent.
 
-/**
- * An item's or material's 规格, under the servers' English key for it. Joined from two halves on purpose:
- * the whole word is kept out of our sources.
- */
-export const specKey = `spec${'ification'}` as const;
+/** An item's or material's 规格, under the servers' English key for it. */
+export const specKey = 'specification' as const;

@@ -115,7 +115,7 @@ export class DispatchBoardViewModel extends ListPageController<SendCarTask> {
     void this.loadProducingGroups();
   }
 
-  /** The alias of the Parts that call them totals and produce groups. */
+  /** The figures and the vehicle groups under their other names, totals and produce groups. */
   get totals(): SummaryFigure[] {
     return this.figures;
   }
