@@ -272,6 +272,7 @@ describe('the purchase order detail', () => {
     [{ reserveNum: 3, maxVehicleNum: null }, '1.5', null],
     [{ reserveNum: 3, maxVehicleNum: '10' }, '-2', null],
     [{ reserveNum: 3, maxVehicleNum: '10' }, '1.5', '1.5'],
+    [{ reserveNum: 5, maxVehicleNum: null }, '-3', null],
   ])('追加车数 on %j entering %s sends %j', (order, entered, sent) => {
     expect(appendedCarNum(order, entered)).toBe(sent);
   });
@@ -280,6 +281,7 @@ describe('the purchase order detail', () => {
     ['0', '车数不合理请重新输入'],
     ['abc', '车数不合理请重新输入'],
     ['', '车数不合理请重新输入'],
+    ['-3', '车数不合理请重新输入'],
     ['3', null],
   ])('the 追加车数 dialog answers %j with %j', (text, problem) => {
     expect(carEntryProblem(text)).toBe(problem);
@@ -294,6 +296,17 @@ describe('the purchase order detail', () => {
     await appended;
     expect((await sentJson('appendCarNum')).at(-1)).toMatchObject({ ...orderKey('CGD-0005'), carNum: '2' });
     await expect.poll(() => model.record?.maxVehicleNum).toBe('12');
+  });
+
+  it('refuses a negative append in its dialog; a whole number adds to the reserved trucks', async () => {
+    const model = await openOrder('CGD-0003');
+    const appended = model.appendCars();
+    await answerInput('-3');
+    expect(feedback.lastToast).toBe('车数不合理请重新输入');
+    expect(await sentJson('appendCarNum')).toEqual([]);
+    await answerInput('2');
+    await appended;
+    expect((await sentJson('appendCarNum')).at(-1)).toMatchObject({ ...orderKey('CGD-0003'), carNum: '7' });
   });
 
   it('copies the order into the add form and closes with "1" once it is added', async () => {

@@ -68,14 +68,15 @@ export const unreasonableCarsText = '车数不合理请重新输入';
 const isBlank = (value: unknown) => value === null || value === undefined || textForm(value).trim() === '';
 const isNumberText = (text: string) => text.trim() !== '' && Number.isFinite(Number(text.trim()));
 
-/** What the 追加车数 dialog refuses: a text that is no number, or zero. */
+/** What the 追加车数 dialog refuses: a text that is no number, zero, or negative (an append never lowers). */
 export function carEntryProblem(text: string): string | null {
-  return !isNumberText(text) || Number(text.trim()) === 0 ? unreasonableCarsText : null;
+  return !isNumberText(text) || Number(text.trim()) <= 0 ? unreasonableCarsText : null;
 }
 
 /**
  * The carNum 追加车数 sends: with a maximum, the entry as typed; without one, the entry (a whole number) plus
- * the trucks already reserved. None (nothing is sent) for a value that is no number, zero or negative.
+ * the trucks already reserved. None (nothing is sent) for an entry or a value that is no number, zero or
+ * negative.
  */
 export function appendedCarNum(
   order: Pick<SupplierPurchaseOrder, 'maxVehicleNum' | 'reserveNum'>,
@@ -83,7 +84,8 @@ export function appendedCarNum(
 ) {
   let value = text;
   if (isBlank(order.maxVehicleNum)) {
-    if (!/^[+-]?\d+$/.test(text.trim())) return null;
+    // A negative entry would lower the reservation: it is no append.
+    if (!/^\+?\d+$/.test(text.trim())) return null;
     value = String(Number(text.trim()) + (order.reserveNum ?? 0));
   }
   if (!isNumberText(value) || value.trim() === '0' || Number(value.trim()) < 0) return null;

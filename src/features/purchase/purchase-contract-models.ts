@@ -1,4 +1,4 @@
-import { textForm } from '@/models/record-schema';
+import { textForm, type JsonMap } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
@@ -128,6 +128,15 @@ export class PurchaseContractFormModel
 
   get sections(): readonly FormSection[] {
     return purchaseContractSections(this);
+  }
+
+  /**
+   * The prices are what the form edits; the grain list written from them is left out when the values are
+   * read back, or it would bring back a price just cleared.
+   */
+  override updateValues(values: JsonMap): void {
+    const { grainCompositionDtoList: _written, ...prices } = values;
+    super.updateValues(prices);
   }
 
   refreshContractId(): void {

@@ -147,13 +147,16 @@ export function buildMatTypeRow(
 export const buildSellerCertNoRow = (host: HostWith<'sellerCompanyCertNo'>, required: boolean): FormRow =>
   keyTextRow(host, { label: '企业代码', key: 'sellerCompanyCertNo', required });
 
-/** A grain-size price: shown as stored, stored as a number over fresh values, then the page rebuilds. */
+/**
+ * A grain-size price: shown as stored, stored as a number over fresh values, then the page rebuilds. A
+ * cleared input stores no price (a decimal row commits "0" for it), so the grain list leaves it out.
+ */
 const sandPrice = (host: ContractHost) => ({
   show: storedDecimalText,
   maxIntegerDigits: 12,
   store: (r: FormRow) => {
     host.valueMap = host.readFormValues();
-    return numberOrNull(r.value);
+    return (r.controller?.text ?? '').trim() === '' ? null : numberOrNull(r.value);
   },
   after: () => host.notifyListeners(),
 });

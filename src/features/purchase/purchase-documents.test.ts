@@ -211,6 +211,61 @@ describe('purchase contracts', () => {
     expect(feedback.lastToast).toBe('添加成功');
   });
 
+  const storedSand = {
+    contractId: 'CGHT-0002',
+    contractUID: 'PC-UID-2',
+    supCode: 'G002',
+    supName: '长江砂石有限公司',
+    matCode: 'M2',
+    matName: '砂子',
+    conCode: 'C01',
+    matType: 0,
+    matTypeName: '天然砂',
+    sellerCompanyCertNo: '91110000MA01ABCD3X',
+  };
+  it.each([
+    [
+      'a new contract: 细砂 typed, 中砂 typed, 细砂 cleared',
+      null,
+      [
+        ['细砂', '8'],
+        ['中砂', '9.5'],
+        ['细砂', ''],
+      ],
+      '/api/purchaseContract/insertPurchaseContract',
+      [{ price: 9.5, grainComposition: 2 }],
+    ],
+    [
+      'a stored contract: its only price (中砂) cleared',
+      { ...storedSand, grainCompositionDtoList: [{ grainComposition: 2, price: 95.5 }] },
+      [['中砂', '']],
+      '/api/purchaseContract/editPurchaseContract',
+      [],
+    ],
+  ])('leaves out a cleared price: %s', async (_, stored, typing, path, list) => {
+    const form = kept(
+      new PurchaseContractFormModel(stored === null, stored && PurchaseContractDetail.fromJson(stored)),
+    );
+    if (stored === null) {
+      await expect.poll(() => form.record?.contractId).toBe('CGHT-0003');
+      form.updateValues({
+        ...form.getFormValues(),
+        ...storedSand,
+        contractId: 'CGHT-0003',
+        contractUID: null,
+      });
+    }
+    for (const [label, text] of typing) typeInto(rowNamed(form, label!), text!);
+    await form.submitForm();
+    const [body] = (await sentJson(path)) as Record<string, unknown>[];
+    expect(body!.grainCompositionDtoList).toEqual(list);
+    expect([body!.grainComposition1 ?? null, body!.grainComposition2 ?? null]).toEqual([
+      null,
+      list[0]?.price ?? null,
+    ]);
+    expect(feedback.lastToast).toBe(stored === null ? '添加成功' : '编辑成功');
+  });
+
   it('keeps every value on a refused save with the server message', async () => {
     const form = kept(
       new PurchaseContractFormModel(
