@@ -20,23 +20,52 @@ const run = (cmd, args) => {
   return child;
 };
 
-const stopChild = (child, signal) => {
-  if (child.exitCode !== null || child.signalCode !== null) return;
+// The whole group, also once the child itself has gone: what it started (tsx's server, vite) may still run.
+const signalGroup = (child, signal) => {
   try {
-    if (process.platform === 'win32') child.kill(signal);
-    else process.kill(-child.pid, signal);
+    if (process.platform !== 'win32') process.kill(-child.pid, signal);
+    else if (child.exitCode === null && child.signalCode === null) child.kill(signal);
   } catch {
     // Already gone.
   }
 };
 
+const groupAlive = (child) => {
+  if (process.platform === 'win32') return child.exitCode === null && child.signalCode === null;
+  try {
+    process.kill(-child.pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** After this long a server still running is killed outright, and this script ends. */
+const killAfterMs = 5000;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 let stopping = false;
+let parentWatch;
 const stop = (signal = 'SIGTERM', code = 0) => {
   if (stopping) return;
   stopping = true;
-  for (const child of children) stopChild(child, signal);
+  clearInterval(parentWatch);
   process.exitCode = code;
+  for (const child of children) signalGroup(child, signal);
+  void (async () => {
+    const deadline = Date.now() + killAfterMs;
+    while (children.some(groupAlive) && Date.now() < deadline) await sleep(100);
+    for (const child of children) signalGroup(child, 'SIGKILL');
+    process.exit();
+  })();
 };
+
+// npm does not pass a SIGTERM it gets on to this script, so its going is the signal: the parent is
+// watched, and everything here stops when it is gone.
+const parentPid = process.ppid;
+parentWatch = setInterval(() => {
+  if (process.ppid !== parentPid) stop('SIGTERM');
+}, 200);
 
 const standIn = run('npx', ['tsx', 'devserver/main.ts', '--port', standInPort]);
 const vite = run('npx', ['vite', '--port', appPort, '--strictPort']);
@@ -47,7 +76,8 @@ console.log(
 
 process.on('SIGINT', () => stop('SIGINT'));
 process.on('SIGTERM', () => stop('SIGTERM'));
-// One child ending (a port taken, a crash) ends the other too.
+process.on('SIGHUP', () => stop('SIGTERM'));
+// One child ending (a port taken, a crash, a signal of its own) ends the other too.
 for (const child of [standIn, vite]) {
   child.on('exit', (code) => stop('SIGTERM', code ?? 1));
 }
