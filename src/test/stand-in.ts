@@ -31,6 +31,13 @@ export const sharedStandIn = {
       (r) => r.path === path && r.scope === scope,
     );
   },
+  /** The paths of every request this file has sent so far, in the order they arrived. */
+  async pathsSent(): Promise<string[]> {
+    const scope = standInScope();
+    return ((await control('/__control/requests')) as LoggedRequest[])
+      .filter((r) => r.scope === scope)
+      .map((r) => r.path);
+  },
   /** Merges top-level collections into this file's data. */
   patchDb: (patch: Record<string, unknown>) => control('/__control/db', patch),
   /** This file's data fresh from the fixtures again, its faults and logged requests gone. */

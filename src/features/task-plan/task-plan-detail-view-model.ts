@@ -153,6 +153,18 @@ export class TaskPlanDetailViewModel
     return taskDetailRecordMap(this.record, this.settlement);
   }
 
+  /** A model whose first load has started, so the task is asked as the tab is made, not after its draw. */
+  static started(taskId: string, verifyTwoTaskPlanVarValue: number | null = null): TaskPlanDetailViewModel {
+    const model = new TaskPlanDetailViewModel(taskId, verifyTwoTaskPlanVarValue);
+    model.startFirstLoad();
+    return model;
+  }
+
+  /** The first load, once: only while nothing has been loaded or asked yet. */
+  startFirstLoad(): void {
+    if (this.loadingState === 'start' && !this.disposed) void this.loadFormRecord();
+  }
+
   loadFormRecord(force = false): Promise<LoadingState> {
     return this.loadDetail({ force });
   }

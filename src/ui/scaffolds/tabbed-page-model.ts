@@ -22,6 +22,11 @@ export interface TabEntry<M extends ChangeNotifier = ChangeNotifier> {
    * (and loads again) each time the tab is shown. Pages stay alive unless told.
    */
   keepAlive?: boolean;
+  /**
+   * True: the tab's model and page are made the first time the tab is current, not with the page, so a
+   * hidden tab sends nothing until it is first shown; from then on it stays as any kept tab.
+   */
+  madeWhenShown?: boolean;
   /** A tab with a code stays only for a user who holds it. */
   permissionCode?: string | null;
 }
@@ -67,6 +72,7 @@ export class TabbedPageModel extends ChangeNotifier {
   scaffoldKey = new ScaffoldKey();
   private releaseTabs: (() => void) | null = null;
   private madeModels: ChangeNotifier[] = [];
+  private shownTabs = new Set<number>();
 
   /** The tab's model, made from its factory the first time it is asked for. */
   modelOf(entry: TabEntry): ChangeNotifier | null {
@@ -75,6 +81,13 @@ export class TabbedPageModel extends ChangeNotifier {
       this.madeModels.push(entry.model);
     }
     return entry.model ?? null;
+  }
+
+  /** Whether the visible tab at `index` is drawn (with its model): always, or once it has been current. */
+  isTabMade(index: number): boolean {
+    if (!this.visibleEntries[index]?.madeWhenShown) return true;
+    if (index === this.tabController?.index) this.shownTabs.add(index);
+    return this.shownTabs.has(index);
   }
 
   get currentEntry(): TabEntry | null {

@@ -129,6 +129,20 @@ describe('TabbedPage', () => {
     expect(screen.getByTestId('page-黑名单').closest('[role="tabpanel"]')!.hasAttribute('hidden')).toBe(true);
   });
 
+  it('a tab made when shown gets its model and page on its first showing, and keeps them', async () => {
+    let made = 0;
+    const modelFactory = () => ((made += 1), new Counted());
+    open([
+      { title: '排队', page: page('排队') },
+      { title: '黑名单', page: page('黑名单'), madeWhenShown: true, modelFactory },
+    ]);
+    expect([made, screen.queryByTestId('page-黑名单')]).toEqual([0, null]);
+    await act(async () => fireEvent.click(tabs()[1]));
+    await act(async () => fireEvent.click(tabs()[0]));
+    expect(made).toBe(1);
+    expect(screen.getByTestId('page-黑名单').closest('[role="tabpanel"]')!.hasAttribute('hidden')).toBe(true);
+  });
+
   it.each([
     [5, true],
     [4, false],

@@ -96,7 +96,7 @@ export function TabbedPage<M extends TabbedPageModel>({
         {searchBar && withModel(currentModel, searchBar)}
         <div className={styles.tabPages} {...swipe}>
           {entries.map((entry: TabEntry, index) =>
-            entry.keepAlive === false && index !== controller.index ? null : (
+            (entry.keepAlive === false && index !== controller.index) || !model.isTabMade(index) ? null : (
               <div key={index} className={styles.tabPage} hidden={index !== controller.index} role="tabpanel">
                 {withModel(model.modelOf(entry), entry.page)}
               </div>

@@ -59,12 +59,11 @@ export function TaskBasicInfoTab({
   const own = useOwnedModel(
     provided instanceof TaskPlanDetailViewModel
       ? null
-      : () => new TaskPlanDetailViewModel(taskId, verifyTwoTaskPlanVarValue),
+      : () => TaskPlanDetailViewModel.started(taskId, verifyTwoTaskPlanVarValue),
   );
   const model = useNotifier((provided instanceof TaskPlanDetailViewModel ? provided : own)!);
-  useEffect(() => {
-    void model.loadFormRecord();
-  }, [model]);
+  // A model made elsewhere without its load still loads once.
+  useEffect(() => model.startFirstLoad(), [model]);
   return (
     <ListModelProvider model={model}>
       <PageModelProvider model={model}>

@@ -84,7 +84,10 @@ export interface TaskPlanDetailTabsArgs {
 
 const tab = (entry: TabEntry & { page: ReactNode }): TabEntry => entry;
 
-/** The four tabs in their order; 泵车维护 only for the holders of its code. */
+/**
+ * The four tabs in their order; 泵车维护 only for the holders of its code. The three behind the first make
+ * their models (and send their requests) when first shown.
+ */
 export function taskDetailTabEntries({
   taskId,
   isEdit = false,
@@ -94,20 +97,27 @@ export function taskDetailTabEntries({
   return [
     tab({
       title: '基础信息',
-      modelFactory: () => new TaskPlanDetailViewModel(id, verifyTwoTaskPlanVarValue),
+      modelFactory: () => TaskPlanDetailViewModel.started(id, verifyTwoTaskPlanVarValue),
       page: (
         <TaskBasicInfoTab taskId={id} isEdit={isEdit} verifyTwoTaskPlanVarValue={verifyTwoTaskPlanVarValue} />
       ),
     }),
-    tab({ title: '小票统计', modelFactory: () => new TaskTicketsViewModel(id), page: <TaskTicketsTab /> }),
+    tab({
+      title: '小票统计',
+      madeWhenShown: true,
+      modelFactory: () => new TaskTicketsViewModel(id),
+      page: <TaskTicketsTab />,
+    }),
     tab({
       title: '生产消耗',
+      madeWhenShown: true,
       modelFactory: () => new TaskConsumptionViewModel(id),
       page: <TaskConsumptionTab />,
     }),
     tab({
       title: '泵车维护',
       permissionCode: pumpTabCode,
+      madeWhenShown: true,
       modelFactory: () => new TaskPumpTruckViewModel(id),
       page: <TaskPumpTruckTab />,
       addButton: <ListAddButton label="添加泵车" />,

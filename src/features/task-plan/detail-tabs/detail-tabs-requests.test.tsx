@@ -1,0 +1,75 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getAppStore } from '@/core/app-store';
+import type { LoginData } from '@/core/login-data';
+import { setPermissionProvider } from '@/core/permission-check';
+import { builtPageWait } from '@/test/area-routes';
+import { loggedIn, startSession } from '@/test/net';
+import { sharedStandIn } from '@/test/stand-in';
+import { renderScaled } from '@/test/widgets';
+import { pumpTabCode, TaskPlanDetailTabsPage } from './task-plan-detail-tabs-page';
+
+// What the tabbed task detail asks, and when: the shown tab's task as the page is made, each hidden tab's
+// list only once that tab is first shown, and nothing again when a tab is shown a second time.
+
+const plant66 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '66' } };
+
+const basicInfo = [
+  '/api/settings/getOneSystemVar',
+  '/api/taskPlan/getTaskPlanDetail',
+  '/api/taskPlan/getTaskSchedule',
+  '/settlement/taskSettlement',
+];
+const tabRequests = {
+  小票统计: ['/api/taskPlan/getTaskSaleInvoiceCount', '/api/taskPlan/getTaskSaleInvoiceList'],
+  生产消耗: ['/api/stock/getStirIds'],
+  泵车维护: ['/driver/getJumpVehicleList'],
+};
+
+/** This file's requests since `from`, sorted (requests sent together may arrive in any order). */
+const sentSince = async (from: number) => (await sharedStandIn.pathsSent()).slice(from).sort();
+
+async function settled(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 20));
+  });
+}
+
+beforeEach(async () => {
+  await startSession(plant66);
+  setPermissionProvider(() => true);
+  getAppStore().setLoginData({ authValueCodes: [pumpTabCode] } as unknown as LoginData);
+});
+afterEach(() => setPermissionProvider(null));
+
+describe('任务详情 asks for what it shows', () => {
+  it('opened, only the basic-info tab’s requests go out, each once', async () => {
+    const from = (await sharedStandIn.pathsSent()).length;
+    renderScaled(
+      <TaskPlanDetailTabsPage args={{ taskId: 'RW66004', isEdit: true, verifyTwoTaskPlanVarValue: 1 }} />,
+    );
+    expect(await screen.findByText('RW66004', {}, builtPageWait)).toBeTruthy();
+    await settled();
+    expect(await sentSince(from)).toEqual(basicInfo);
+  });
+
+  it.each(Object.entries(tabRequests))(
+    '%s asks for its list when first shown, and not again when shown a second time',
+    async (title, first) => {
+      renderScaled(<TaskPlanDetailTabsPage args={{ taskId: 'RW66004', isEdit: false }} />);
+      expect(await screen.findByText('RW66004', {}, builtPageWait)).toBeTruthy();
+      await settled();
+      const from = (await sharedStandIn.pathsSent()).length;
+      await act(async () => fireEvent.click(screen.getByRole('tab', { name: title })));
+      await settled();
+      const asked = await sentSince(from);
+      expect(asked.filter((path) => first.includes(path))).toEqual(first);
+      expect(asked.filter((path) => basicInfo.includes(path))).toEqual([]);
+      const again = (await sharedStandIn.pathsSent()).length;
+      await act(async () => fireEvent.click(screen.getByRole('tab', { name: '基础信息' })));
+      await act(async () => fireEvent.click(screen.getByRole('tab', { name: title })));
+      await settled();
+      expect(await sentSince(again)).toEqual([]);
+    },
+  );
+});
