@@ -95,3 +95,22 @@ test('我的 → 设置 → 设置搅拌站位置: a range, a picked position; t
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.QvTextSizeType'))).toContain('3');
   await expectNoA11yViolations(page, '设置字体大小 at 特大');
 });
+
+test('设置搅拌站位置 of a plant with no stored position: the map page gets the phone position unasked', async ({
+  page,
+  standIn,
+}) => {
+  standIn.fault({ path: '/api/enterprise/getEnterpriseAddress', code: 0, data: null, times: 1 });
+  await logIn(page, '13800000001', '123456');
+  await page.getByTestId('tab-my').tap();
+  await page.locator('[data-tab-page="2"]').getByRole('button', { name: '设置', exact: true }).tap();
+  await page.locator('[data-route="SettingsPage"]').getByRole('button', { name: '设置搅拌站位置' }).tap();
+  const station = page.locator('[data-route="StationLocationPage"]');
+  await expect(station.getByText('2000米')).toBeVisible();
+  await expect(station.getByTestId('station-address')).toHaveText('');
+  await station.getByRole('button', { name: '设置搅拌站位置' }).tap();
+  const map = page.frameLocator('iframe[title="地图选点"]');
+  await expect(map.getByText('当前位置：未设置')).toBeVisible();
+  await expect(map.getByText('手机位置：31.95, 118.84')).toBeVisible();
+  await expectNoA11yViolations(page, '搜索位置 without a stored position');
+});

@@ -48,12 +48,31 @@ describe('web map picker', () => {
     expect(document.querySelector('iframe')).toBeNull();
   });
 
-  it('posts the position as data, to the page origin only', () => {
-    const { view, page } = open();
+  it('posts the position as data, to the page origin only, once the page has loaded', () => {
+    const { view, frame, page } = open();
+    view.sendLocation({ latitude: 30, longitude: 118 });
     view.sendLocation({ latitude: 32.1, longitude: 118.8 });
-    expect(page.postMessage).toHaveBeenCalledWith(
-      { call: 'QvGetLocationCallback', argument: { latitude: 32.1, longitude: 118.8 } },
+    expect(page.postMessage).not.toHaveBeenCalled();
+    frame.dispatchEvent(new Event('load'));
+    expect(page.postMessage.mock.calls).toEqual([
+      [
+        { call: 'QvGetLocationCallback', argument: { latitude: 32.1, longitude: 118.8 } },
+        'https://web.erp.example',
+      ],
+    ]);
+    view.sendLocation({ latitude: 31.9, longitude: 118.7 });
+    expect(page.postMessage).toHaveBeenCalledTimes(2);
+    expect(page.postMessage).toHaveBeenLastCalledWith(
+      { call: 'QvGetLocationCallback', argument: { latitude: 31.9, longitude: 118.7 } },
       'https://web.erp.example',
     );
+  });
+
+  it('posts nothing to a page closed before it loaded', () => {
+    const { view, frame, page } = open();
+    view.sendLocation({ latitude: 32.1, longitude: 118.8 });
+    view.close();
+    frame.dispatchEvent(new Event('load'));
+    expect(page.postMessage).not.toHaveBeenCalled();
   });
 });

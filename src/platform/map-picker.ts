@@ -58,7 +58,9 @@ const originOf = (url: string): string => new URL(url, globalThis.location?.href
 
 /**
  * In a browser: the page in an iframe, talking by `postMessage`. A message counts only when it comes from
- * that iframe's window and from the page's origin; the position is posted only to that origin.
+ * that iframe's window and from the page's origin; the position is posted only to that origin. A position
+ * sent before the page has loaded waits for it (the browser drops a message the page is not there to get),
+ * the latest one only.
  */
 export const webMapPicker: MapPickerBridge = {
   open(url, host, handlers) {
@@ -67,22 +69,35 @@ export const webMapPicker: MapPickerBridge = {
     frame.title = '地图选点';
     frame.src = url;
     frame.style.cssText = 'width:100%;height:100%;border:0;display:block';
+    let loaded = false;
+    let waiting: GeoPosition | null = null;
+    const post = ({ latitude, longitude }: GeoPosition) =>
+      frame.contentWindow?.postMessage(
+        { call: mapPickerCallback, argument: { latitude, longitude } },
+        origin,
+      );
+    const onLoad = () => {
+      loaded = true;
+      if (waiting) post(waiting);
+      waiting = null;
+    };
     const onMessage = (event: MessageEvent) => {
       const page = frame.contentWindow;
       if (!page || event.source !== page || event.origin !== origin) return;
       const message = channelMessageOf(event.data);
       if (message) dispatchChannelMessage(message, handlers);
     };
+    frame.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
     host.appendChild(frame);
     return {
-      sendLocation({ latitude, longitude }) {
-        frame.contentWindow?.postMessage(
-          { call: mapPickerCallback, argument: { latitude, longitude } },
-          origin,
-        );
+      sendLocation(position) {
+        if (loaded) post(position);
+        else waiting = { ...position };
       },
       close() {
+        waiting = null;
+        frame.removeEventListener('load', onLoad);
         window.removeEventListener('message', onMessage);
         frame.remove();
       },
