@@ -13,7 +13,9 @@ import type { Contract } from './records';
 const listPath = '/api/contract/getContractList';
 const plant = (eid: string) => ({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
 // The list page's test lists plant 03: only this file's plant-01 requests are read.
-const listed = async () => (await sharedStandIn.requestsTo(listPath)).filter((r) => r.params.compid === '01');
+const sent = async (path: string) =>
+  (await sharedStandIn.requestsTo(path)).filter((r) => r.params.compid === '01');
+const listed = () => sent(listPath);
 const lastList = async () => (await listed()).at(-1)!.params;
 
 let feedback: RecordingFeedback;
@@ -24,6 +26,7 @@ async function openList(eid = '1') {
   model = new ContractListViewModel();
   await expect.poll(() => model!.loadingState).toBe('end');
   await expect.poll(() => model!.twoLevelReview).not.toBeNull();
+  await model.salesmenLoaded;
   return model;
 }
 
@@ -52,6 +55,21 @@ describe('the contract list', () => {
     expect(list.barConditions.map((c) => c.title)).toEqual(['审核状态', '业务员']);
     expect(list.drawerConditions.map((c) => c.title)).toEqual(['项目工程', '施工单位']);
     expect(list.twoLevelReview).toBe(false);
+  });
+
+  it('asks the salesmen, the review mode and page 1 together: the rows come before slow salesmen', async () => {
+    ({ feedback } = await startSession(plant('1')));
+    const lookups = ['/api/salesman/getDropDown', '/api/contract/isContractSecondVerify'];
+    const before = await Promise.all([listPath, ...lookups].map(async (p) => (await sent(p)).length));
+    await sharedStandIn.fault({ path: lookups[0]!, delayMs: 800, times: 1 });
+    model = new ContractListViewModel();
+    await expect.poll(() => model!.loadingState).toBe('end');
+    const salesmen = () => (model!.barConditions[1] as StatusTabCondition).options.length;
+    expect([model.itemCount, salesmen()]).toEqual([10, 1]);
+    await model.salesmenLoaded;
+    expect(salesmen()).toBe(4);
+    const after = await Promise.all([listPath, ...lookups].map(async (p) => (await sent(p)).length));
+    expect(after.map((n, i) => n - before[i]!)).toEqual([1, 1, 1]);
   });
 
   it.each([

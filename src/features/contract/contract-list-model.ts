@@ -2,8 +2,9 @@ import { hasPermissionCode } from '@/core/permission-check';
 import type { JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
-import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
-import { contractListConditions } from '@/ui/filters/presets';
+import type { StatusTabCondition } from '@/ui/filters/conditions/filter-conditions';
+import { contractListLeadingConditions, loadSalesmanTabs, salesmanTabs } from '@/ui/filters/presets';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { appendContractQuantity } from './quantity-append';
@@ -41,6 +42,8 @@ export class ContractListViewModel extends ListPageController<Contract> {
   twoLevelReview: boolean | null = null;
   /** The total of the last page answer. */
   summary: JsonMap = {};
+  /** Settles once the salesmen of the last condition load have filled their tab (tests wait for it). */
+  salesmenLoaded: Promise<void> = Promise.resolve();
 
   constructor() {
     super({ recordType: Contract });
@@ -51,8 +54,22 @@ export class ContractListViewModel extends ListPageController<Contract> {
     if (this.twoLevelReview === null) void this.loadTwoLevelReview();
   }
 
-  override loadFilterConditions(): Promise<FilterCondition[]> {
-    return contractListConditions();
+  /**
+   * The conditions of `contractListConditions` without waiting for the salesmen: they are asked beside
+   * page 1, whose query their "all" tab does not change, and fill their tab when they come.
+   */
+  override reloadFilterConditions(): Promise<LoadingState> {
+    const salesmen = loadSalesmanTabs();
+    const waiting = salesmanTabs();
+    const loaded = this.setFilterConditions([...contractListLeadingConditions(), waiting]);
+    this.salesmenLoaded = salesmen.then((tabs) => this.takeSalesmen(waiting, tabs));
+    return loaded;
+  }
+
+  private takeSalesmen(waiting: StatusTabCondition, tabs: StatusTabCondition): void {
+    if (this.disposed || !this.barConditions.includes(waiting)) return;
+    this.barConditions = this.barConditions.map((c) => (c === waiting ? tabs : c));
+    this.notifyListeners();
   }
 
   private async loadTwoLevelReview(): Promise<void> {

@@ -406,7 +406,11 @@ async function firstSalesmen(pageSize: number): Promise<JsonMap[]> {
  * without a page map leaves the "all" tab alone.
  */
 export async function loadSalesmanTabs(): Promise<StatusTabCondition> {
-  const rows = await firstSalesmen(100);
+  return salesmanTabs(await firstSalesmen(100));
+}
+
+/** "业务员" over these salesmen; without any, the "all" tab alone. */
+export function salesmanTabs(rows: readonly JsonMap[] = []): StatusTabCondition {
   const options = [{ salesManName: '业务员', salesCode: null }, ...rows];
   return new StatusTabCondition(options, 'salesMan', {
     idKey: 'salesCode',

@@ -152,10 +152,16 @@ export async function ticketListConditions(line: ProductLineType = 'concrete'): 
 export const asphaltTicketFilterConditions = () => ticketListConditions('asphalt');
 export const asphaltSoilTicketFilterConditions = () => ticketListConditions('stabilizeSoil');
 
+/** The conditions of "简易合同" before its salesman tabs. */
+export const contractListLeadingConditions = (): FilterCondition[] => [
+  reviewStatusTabs(),
+  concreteProjectPicker(),
+  concreteBuilderPicker(),
+];
+
 /** "简易合同": the concrete sales contracts; the salesman tabs load last and close the list. */
 export async function contractListConditions(): Promise<FilterCondition[]> {
-  const leading = [reviewStatusTabs(), concreteProjectPicker(), concreteBuilderPicker()];
-  return [...leading, await loadSalesmanTabs()];
+  return [...contractListLeadingConditions(), await loadSalesmanTabs()];
 }
 
 /**
