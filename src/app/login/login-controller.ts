@@ -10,6 +10,7 @@ import {
   RegisterPhonePage,
 } from '@/app/app-pages';
 import { getPreferences, type StoredValue } from '@/core/preferences';
+import { forgetUnrememberedPassword, remembersPassword } from '@/core/remembered-login';
 import { checkPrivacyConsent } from '@/app/privacy/privacy-consent';
 import type { QvGeneralAction } from '@/core/usage-tracking';
 import { LoginFlowController } from './login-flow-controller';
@@ -76,7 +77,11 @@ export class LoginController extends LoginFlowController {
       : this.restoreRememberedAccount().catch((error: unknown) =>
           debugLog('login: the remembered account could not be read', error),
         );
-    return Promise.all([consent, account]).then(() => undefined);
+    // Nobody is logged in on this page: a password 记住密码 does not keep is not kept any longer.
+    const forgotten = forgetUnrememberedPassword().catch((error: unknown) =>
+      debugLog('login: the password that is not remembered stayed', error),
+    );
+    return Promise.all([consent, account, forgotten]).then(() => undefined);
   }
 
   setPolicyAgreed(agreed: boolean): void {
@@ -127,8 +132,7 @@ export class LoginController extends LoginFlowController {
   }
 
   private fillRememberedAccount(stored: Record<RememberedKey, StoredValue | undefined>): void {
-    const remember = stored.REMEMBER_PASSWORD;
-    this.rememberPassword = remember === undefined ? true : remember === true;
+    this.rememberPassword = remembersPassword(stored.REMEMBER_PASSWORD);
     if (this.rememberPassword) {
       const account = stored.USER_ACCOUNT;
       const password = stored.USER_PASSWORD;

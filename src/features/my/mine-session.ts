@@ -1,6 +1,7 @@
 import { SessionExpiredEvent } from '@/core/app-events';
 import { eventBus } from '@/core/event-bus';
 import { getPreferences } from '@/core/preferences';
+import { forgetLoggedOutAccount } from '@/core/remembered-login';
 import { trackAction } from '@/core/usage-tracking';
 import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
@@ -11,8 +12,14 @@ import { rootStores } from '@/session/root-stores';
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Leaves no token behind: once the shell has heard the event and its push unbinding, which sends it, is done. */
-async function forgetToken(): Promise<void> {
+/**
+ * Leaves no token behind: once the shell has heard the event and its push unbinding, which sends it, is done.
+ * Nor the profile, the enterprise list and a password 记住密码 does not keep.
+ */
+async function forgetSessionValues(): Promise<void> {
+  const account = forgetLoggedOutAccount().catch((error: unknown) =>
+    debugLog('logout: the profile or the password stayed', error),
+  );
   await nextTurn();
   await pushResetSettled();
   try {
@@ -20,11 +27,13 @@ async function forgetToken(): Promise<void> {
   } catch (error) {
     debugLog('logout: the token stayed', error);
   }
+  await account;
 }
 
 /**
  * The logout: the usage event, the session's end (the home shell clears the stored login state), the push
- * alias, the avatar address, the token; then "/login" as the only page. Completes once the token is gone.
+ * alias, the avatar address, the profile, the token; then "/login" as the only page. Completes once the token
+ * is gone.
  */
 export function logOutFromMinePage(navigator: AppNavigator = appNavigator): Promise<void> {
   trackAction('my', { attributes: { action: 'quit' } });
@@ -38,5 +47,5 @@ export function logOutFromMinePage(navigator: AppNavigator = appNavigator): Prom
   }
   rootStores().profile.setProfileValue('headerImageUrl', '');
   void navigator.pushNamedAndRemoveUntil('/login', null);
-  return forgetToken();
+  return forgetSessionValues();
 }
