@@ -4,7 +4,12 @@ import { debugLog } from '@/platform/debug-log';
 import { PermissionStore } from '@/core/permission-store';
 import { trackAction } from '@/core/usage-tracking';
 import type { HomeMenuItem, HomeMenuModule } from '@/session/home-menu-table';
-import { HomeCardVisibility, homeRefreshNotifier, type HomeRefreshNotifier } from './home-notifiers';
+import {
+  afterFrame,
+  HomeCardVisibility,
+  homeRefreshNotifier,
+  type HomeRefreshNotifier,
+} from './home-notifiers';
 import { LineProductionStat, readLineProductionStat } from './records';
 import { getPhoneStatistics, type PhoneStatisticsParams } from './requests';
 
@@ -124,7 +129,7 @@ export class HomeBannerModel extends ChangeNotifier {
   readonly refreshNotifier: HomeRefreshNotifier = homeRefreshNotifier();
   readonly visibility = new HomeCardVisibility();
   private started = false;
-  private readonly onRefresh = () => void this.loadStatistics();
+  private readonly onRefresh = () => afterFrame(this, () => this.loadStatistics());
 
   /** The right, the first load, then a load on every refresh. */
   start(): void {

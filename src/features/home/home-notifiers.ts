@@ -19,6 +19,18 @@ export class HomeRefreshNotifier extends ChangeNotifier {
   }
 }
 
+/**
+ * Runs `reload` once the frame being drawn is on screen, unless its owner is gone by then. The home cards reload so on a refresh signal:
+ * entering the home tab draws what the tab holds at once, inside the tap's frame, and the answers follow.
+ */
+export function afterFrame(owner: { readonly disposed: boolean }, reload: () => Promise<unknown>): void {
+  const run = () => {
+    if (!owner.disposed) void reload();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 /** The home header's collapse, 0 (open) to 1 (collapsed). */
 export class HeaderCollapseNotifier extends ChangeNotifier {
   collapseRatio = 0;

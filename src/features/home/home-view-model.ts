@@ -4,7 +4,7 @@ import { debugLog } from '@/platform/debug-log';
 import { dateValueToMillis } from '@/core/shared-utils';
 import { dayRangeFor, TimeType, type DayRange } from '@/ui/filters/dates/calendar-ranges';
 import type { ChartPoint } from '@/ui/widgets/charts/chart-point';
-import { homeRefreshNotifier, type HomeRefreshNotifier } from './home-notifiers';
+import { afterFrame, homeRefreshNotifier, type HomeRefreshNotifier } from './home-notifiers';
 import {
   getAsphaltSquareQuantitySum,
   getDryMortarQuantitySum,
@@ -63,7 +63,7 @@ export class HomeViewModel extends ChangeNotifier {
   stockPanel: StockPanelController | undefined;
   private started = false;
   private weightLoads = 0;
-  private readonly onRefresh = () => void this.refreshHomeData();
+  private readonly onRefresh = () => afterFrame(this, () => this.refreshHomeData());
 
   /** The first load, and a reload on every signal of the refresh notifier. */
   start(): void {

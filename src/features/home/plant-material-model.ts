@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { isJsonObject } from '@/models/record-schema';
-import { homeRefreshNotifier, type HomeRefreshNotifier } from './home-notifiers';
+import { afterFrame, homeRefreshNotifier, type HomeRefreshNotifier } from './home-notifiers';
 import { getUnStockInMaterial } from './requests';
 
 // The one-line notice of the supply trucks inside the plant whose material is not stocked in yet, counted
@@ -49,7 +49,7 @@ export class PlantMaterialCardModel extends ChangeNotifier {
   contents: { content: string }[] = [];
   readonly refreshNotifier: HomeRefreshNotifier = homeRefreshNotifier();
   private started = false;
-  private readonly onRefresh = () => void this.load();
+  private readonly onRefresh = () => afterFrame(this, () => this.load());
 
   start(): void {
     if (this.started || this.disposed) return;

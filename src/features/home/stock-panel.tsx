@@ -20,7 +20,7 @@ import {
   type StockProductionLine,
 } from '@/features/consumption';
 import { stockQtyStatusOf } from '@/ui/forms/stock-level';
-import { HomeCardVisibility, homeRefreshNotifier } from './home-notifiers';
+import { afterFrame, HomeCardVisibility, homeRefreshNotifier } from './home-notifiers';
 import type { HomeTabModel } from './home-tab-model';
 import { stockLevelOf } from './records';
 import { stockTabViewHeight, type StockPanelController } from './stock-panel-model';
@@ -138,7 +138,7 @@ export function StockLineList({
   const model = useNotifier(useOwnedModel(() => new StockViewModel(line, aggregateShown ?? true))!);
   useEffect(() => {
     void model.loadPage();
-    return homeRefreshNotifier().addListener(() => void model.loadPage());
+    return homeRefreshNotifier().addListener(() => afterFrame(model, () => model.loadPage()));
   }, [model]);
   // The flag handed in wins: the list filters again at once and reloads soon after.
   const flag = aggregateShown ?? true;
