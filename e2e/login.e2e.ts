@@ -141,6 +141,48 @@ test('first start: consent, then a one-enterprise login leaves "/home" alone wit
   expect(syncChecks()).toEqual(['01']);
 });
 
+test('记住密码 unticked: the password serves the session only, and 退出登录 leaves it, the profile and the enterprise list behind', async ({
+  page,
+}) => {
+  const secret = (name: string) => page.evaluate((k) => localStorage.getItem(k), `yanlan.secret.${name}`);
+  const plain = (name: string) => page.evaluate((k) => localStorage.getItem(k), key(name));
+  await firstStart(page);
+  const login = loginPage(page);
+  const remember = login.root.getByRole('checkbox', { name: '记住密码' });
+  await expect(remember).toBeChecked();
+  await login.phone.fill(accounts.oneEnterprise);
+  await login.password.fill(accounts.password);
+  await login.policy.tap();
+  await remember.tap();
+  await expect(remember).not.toBeChecked();
+  await login.login.tap();
+  await expectOnlyPage(page, '/home');
+  // While logged in the enterprise switch needs the password.
+  await expect.poll(() => secret('USER_PASSWORD')).not.toBeNull();
+  await expect.poll(() => plain('enterprise')).not.toBeNull();
+  expect(await plain('user')).not.toBeNull();
+
+  await page.getByTestId('tab-my').tap();
+  const mine = page.locator('[data-tab-page="2"]');
+  await expect(mine.getByRole('heading', { name: '我的' })).toBeVisible();
+  await expectNoA11yViolations(page, '我的');
+  await mine.getByRole('button', { name: '退出登录' }).tap();
+  await expectOnlyPage(page, '/login');
+  await expect.poll(() => secret('USER_PASSWORD')).toBeNull();
+  expect([await plain('user'), await plain('enterprise'), await secret('TOKEN')]).toEqual([null, null, null]);
+  expect(await plain('USER_ACCOUNT')).toBe('s:' + accounts.oneEnterprise);
+  await expect(login.phone).toHaveValue('');
+  await expect(login.password).toHaveValue('');
+  await expect(remember).not.toBeChecked();
+  await expectNoA11yViolations(page, '"/login" after 退出登录');
+
+  // A start afterwards finds nothing more.
+  await page.reload();
+  await expect(login.phone).toBeVisible();
+  await expect(login.password).toHaveValue('');
+  expect(await secret('USER_PASSWORD')).toBeNull();
+});
+
 test('a three-enterprise login chooses on the choice page, searchable, and goes to "/home"', async ({
   page,
 }) => {
