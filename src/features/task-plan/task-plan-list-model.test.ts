@@ -183,6 +183,26 @@ describe('task-plan list actions', () => {
     expect(shown).toEqual([['TaskAppendDialog', { taskId: model.items[0]!.taskId, title: '追加任务方量' }]]);
   });
 
+  it('add fetches the form’s code while the sub-item switch is asked, so the form opens drawn', async () => {
+    const model = await loadedList();
+    const AddPage = () => null;
+    let fetched = 0;
+    const addPage = async () => ((fetched += 1), { default: AddPage });
+    appNavigator.setRoutes({
+      named: {},
+      generate: (name) => (name === 'TaskPlanAddPage' ? addPage : undefined),
+      unknown: async () => ({ default: () => null }),
+    });
+    await sharedStandIn.fault({ path: paths.suborder, delayMs: 300, times: 1 });
+    const done = model.handleListAction('add');
+    await expect.poll(() => fetched).toBe(1);
+    expect(appNavigator.top?.name).not.toBe('TaskPlanAddPage');
+    await expect.poll(() => appNavigator.top?.name).toBe('TaskPlanAddPage');
+    expect([appNavigator.top!.component, fetched]).toEqual([AddPage, 1]);
+    appNavigator.pop();
+    await done;
+  });
+
   it.each([
     ['a text', '任务单添加成功', true],
     ['nothing', undefined, false],

@@ -115,8 +115,11 @@ export class TaskPlanListViewModel extends ListPageController<TaskPlan> {
     return Promise.resolve();
   }
 
+  /** The form opens with the switch as read now; its code is fetched while the switch is asked. */
   private async addTask(): Promise<void> {
-    this.openSuborder = await readOpenSuborder();
+    const reading = readOpenSuborder();
+    void appNavigator.preload('TaskPlanAddPage');
+    this.openSuborder = await reading;
     const result = await appNavigator.pushNamed<unknown>('TaskPlanAddPage', {
       record: null,
       isCopy: false,
