@@ -1,4 +1,4 @@
-import type { Db, StandInRequest } from './types';
+import { BadRequest, type Db, type ParamReading, type StandInRequest } from './types';
 
 // What the routes share besides the envelopes: the paging envelopes, the enterprise a request speaks for,
 // and one enterprise's part of a fixture kept by enterprise.
@@ -141,4 +141,34 @@ export function rangeBoundOf(value: unknown): number | null {
   if (/^\d+$/.test(text)) return Number(text);
   const t = plantTimeOf(text);
   return Number.isFinite(t) ? t : null;
+}
+
+/** The scalar entries of a JSON object body as texts (null as "null"); none for another body. */
+function jsonScalars(json: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!json || typeof json !== 'object' || Array.isArray(json)) return out;
+  for (const [k, v] of Object.entries(json)) if (v === null || typeof v !== 'object') out[k] = String(v);
+  return out;
+}
+
+/**
+ * The request as a server that reads its parameters only where `reading` says sees it: the others are not
+ * there for it, and a required one missing there is refused as the server refuses it (400).
+ */
+export function readAsServer(req: StandInRequest, reading: ParamReading | undefined): StandInRequest {
+  if (!reading) return req;
+  const params =
+    reading.from === 'query'
+      ? { ...req.query }
+      : reading.from === 'form'
+        ? { ...req.form }
+        : jsonScalars(req.json);
+  const missing = (reading.required ?? []).filter((name) => !Object.hasOwn(params, name));
+  if (missing.length) {
+    const where = { query: 'the query', form: 'the form body', json: 'the JSON body' }[reading.from];
+    throw new BadRequest(
+      `Required request parameter ${missing.map((m) => `'${m}'`).join(', ')} is not present in ${where}`,
+    );
+  }
+  return { ...req, params };
 }

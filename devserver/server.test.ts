@@ -60,11 +60,11 @@ describe('stand-in server', () => {
 
   it("gives each scope its own copy of the data: no scope sees another's writes, nor does a request without one", async () => {
     standIn.reset();
-    const post = (path: string, form: Record<string, string>, scope?: string) =>
-      fetch(standIn.server('erp') + path, {
+    // In the query, where the client road puts them and every route reads them.
+    const post = (path: string, params: Record<string, string>, scope?: string) =>
+      fetch(`${standIn.server('erp')}${path}?${new URLSearchParams({ compid: '01', ...params })}`, {
         method: 'POST',
         headers: scope ? { 'x-test-scope': scope } : {},
-        body: new URLSearchParams({ compid: '01', ...form }),
       }).then((r) => r.json() as Promise<{ code: number; data: { arr: Record<string, unknown>[] } }>);
     // A plain fixture and one whose plant a route makes ready once per data set (a cache by its object).
     const status = async (scope?: string) =>

@@ -5,6 +5,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { BadRequest, RawAnswer, standInServers } from './types';
 import type { Db, Fault, LoggedRequest, Route, ServerName, StandInRequest } from './types';
+import { withParamReadings } from './param-readings';
+import { readAsServer } from './route-helpers';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -125,7 +127,7 @@ async function loadRoutes(): Promise<Route[]> {
     const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { routes?: Route[] };
     files.push({ file: `routes/${file}`, routes: mod.routes ?? [] });
   }
-  routeCache = collectRoutes(files);
+  routeCache = withParamReadings(collectRoutes(files));
   return routeCache;
 }
 
@@ -430,7 +432,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       );
       return;
     }
-    const result = await route.handle(sreq, dbOf(scope));
+    const result = await route.handle(readAsServer(sreq, route.reads), dbOf(scope));
     if (result instanceof RawAnswer) {
       res.writeHead(result.status, { ...cors, ...result.headers });
       res.end(result.body);

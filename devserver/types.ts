@@ -55,7 +55,20 @@ export interface Route {
    * one ending in "/**" one or more.
    */
   path: string;
+  /**
+   * Where the server reads this route's parameters; without it the route sees the query, the form body and
+   * a flat JSON body merged (a route not yet checked against the server).
+   */
+  reads?: ParamReading;
   handle(req: StandInRequest, db: Db): Answer | Promise<Answer>;
+}
+
+/** Where a route's parameters are read, and those the server refuses to go without. */
+export interface ParamReading {
+  /** "query": a POST's address, as the client road sends them; "form": a form body; "json": a JSON body. */
+  from: 'query' | 'form' | 'json';
+  /** Missing (or empty) there, the server answers 400 before the route runs. */
+  required?: readonly string[];
 }
 
 /** Input the stand-in cannot take: answered with 400 and the message. */

@@ -21,6 +21,7 @@ import {
   addUserParams,
   answerForLog,
   encodeBody,
+  formContentType,
   jsonContentType,
   placeParams,
   putHeaders,
@@ -47,6 +48,8 @@ export interface RequestOptions<T> {
   data?: unknown;
   /** Send the parameters as the JSON body instead of the query. */
   asJsonBody?: boolean;
+  /** Send the parameters as a form-encoded body instead of the query. */
+  asFormBody?: boolean;
   /** Turns the answer's payload into T; without it the payload is handed on as it came. */
   parse?: (data: unknown) => T;
   /** No ERP login token ("access-token", "token"): the server is not the ERP's. */
@@ -107,7 +110,9 @@ export class ApiClient {
           data: options.data ?? JSON.stringify(params),
           contentType: options.contentType ?? jsonContentType,
         }
-      : placeParams(method, resolved, params, options.data, options.contentType ?? jsonContentType);
+      : options.asFormBody && method !== NWMethod.GET
+        ? { query: [], data: params, contentType: formContentType }
+        : placeParams(method, resolved, params, options.data, options.contentType ?? jsonContentType);
     const { data, contentType } = placed;
     if (data !== undefined && data !== params) requestLog(['请求data:', logValue(data)], secrets);
 

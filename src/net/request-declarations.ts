@@ -86,6 +86,12 @@ export interface RequestDeclaration<A, P extends Params = Params> extends Sessio
   /** The POST body as JSON instead of form fields. */
   json?: boolean;
   /**
+   * A POST whose parameters go in the address's query with an empty body, where the server reads them as
+   * the client road (`postApi`) sends them, not from a form body; with `json` only the content type
+   * says JSON.
+   */
+  query?: boolean;
+  /**
    * The POST body is the JSON text of this value instead of the parameters (a list the server takes
    * whole); no session fields are added to it.
    */
@@ -235,6 +241,7 @@ export function declareRequest<P extends Params = Params, A = unknown>(
               quiet,
               withoutAccessToken: declaration.accessToken === false,
               contentType: declaration.json ? 'application/json' : undefined,
+              inQuery: declaration.query,
               ...(declaration.parse ? { parse: declaration.parse } : {}),
             });
     return readDeclaredAnswer(declaration.answer, data);
@@ -251,11 +258,14 @@ export function declareModelRequest<P extends Params = Params>(
   {
     method = 'post',
     json = false,
+    form = false,
     compid,
     accessToken,
   }: {
     method?: 'post' | 'get';
     json?: boolean;
+    /** The parameters as a form-encoded body instead of the query, for a server that reads them there. */
+    form?: boolean;
     compid?: Names;
     /** false: no ERP login token goes (a server that is not the ERP's). */
     accessToken?: false;
@@ -268,6 +278,7 @@ export function declareModelRequest<P extends Params = Params>(
       params: sent,
       onError,
       asJsonBody: json,
+      asFormBody: form,
       withoutAccessToken: accessToken === false,
     });
   };

@@ -22,6 +22,7 @@ import {
   failWithAnswer,
   formContentType,
   isMap,
+  placeParams,
   putHeaders,
   readSessionValues,
   type HeaderEntry,
@@ -99,6 +100,11 @@ export interface PostFormOptions {
   quiet?: boolean;
   /** No ERP access token: the server is not the ERP's (the tank-monitoring server). */
   withoutAccessToken?: boolean;
+  /**
+   * The parameter map goes in the address's query with no body, for a server that reads the query of a
+   * POST (a secret still goes in the body, never the address).
+   */
+  inQuery?: boolean;
 }
 
 /** Form-encoded POST with the session headers; the payload, or a toasted failure thrown as `ApiError`. */
@@ -126,13 +132,20 @@ export async function postForm(
     ['account', session.account],
     ...erpOnlyHeaders(url, session, false),
   ]);
-  const contentType = options.contentType ?? formContentType;
   const loggedParams = isParamMap(params) ? paramsForLog(params) : logValue(params);
-  const body =
-    options.asFormData && isParamMap(params) ? toFormData(params) : encodeBody(params, contentType);
+  const placed =
+    options.inQuery && isParamMap(params)
+      ? placeParams('post', resolved, params, undefined, options.contentType ?? formContentType)
+      : undefined;
+  const contentType = placed?.contentType ?? options.contentType ?? formContentType;
+  const body = placed
+    ? encodeBody(placed.data, contentType)
+    : options.asFormData && isParamMap(params)
+      ? toFormData(params)
+      : encodeBody(params, contentType);
 
   const answer = (await sendAwaited(
-    { method: 'post', url: resolved, headers, body, contentType, ...timeouts() },
+    { method: 'post', url: resolved, query: placed?.query, headers, body, contentType, ...timeouts() },
     ['请求url:', resolved, '\n请求data:', loggedParams, '\n请求头部:', logValue(headers)],
     secrets,
     requireMap,

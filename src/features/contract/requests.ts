@@ -69,7 +69,7 @@ export async function getContractSaleNum(record: {
 export const postAppendOneContractNum: DeclaredRequest<
   { contractUid: unknown; contractDetailCode: unknown; appendContractNum: string },
   unknown
-> = declareRequest({ endpoint: ['contractEndpoints', 'appendOneContractNum'], failure: 'log' });
+> = declareRequest({ endpoint: ['contractEndpoints', 'appendOneContractNum'], failure: 'log', query: true });
 
 const appendContractNum = declareRequest<Params, JsonMap>({
   endpoint: ['contractExtraEndpoints', 'appendContractNum'],

@@ -77,6 +77,7 @@ export const requestVehicleLocationByVehicle = (vehicleId: unknown) =>
 export const postTaskGradeSync = declareRequest<{ taskId: string | null; stgId: string | null }>({
   endpoint: ['syncEndpoints', 'doSync'],
   failure: 'log',
+  query: true,
   build: ({ taskId, stgId }, { compid }) => ({
     syncDataReqJson: JSON.stringify(
       new TableUpdateRequest({

@@ -27,6 +27,7 @@ const vehicleDetail = declareRequest<Params, JsonMap>({
   endpoint: ['driverEndpoints', 'getVehicleLocationDetail'],
   answer: map,
   failure: 'toast',
+  query: true,
 });
 
 /** One vehicle's position with its current task (read as `VehicleGpsLocation`), or nothing. */

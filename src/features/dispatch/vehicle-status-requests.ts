@@ -40,6 +40,7 @@ const boardGroups = declareRequest<Params, unknown[]>({
   endpoint: ['taskPlanEndpoints', 'getDriverShiftLED'],
   answer: listOf(anyValue),
   failure: 'log',
+  query: true,
 });
 
 /** The concrete status board's groups; a failure is only logged (the board says "数据请求失败"). */
@@ -51,6 +52,7 @@ const canChangeStatus = (failure: 'toast' | 'log') =>
     answer: map,
     failure,
     dropEmpty: true,
+    query: true,
   });
 const canChangeToasted = canChangeStatus('toast');
 const canChangeLogged = canChangeStatus('log');
@@ -71,6 +73,7 @@ const changeOnErp = declareRequest<Params>({
   endpoint: ['vehicleEndpoints', 'changeVehicleStatus'],
   failure: 'log',
   dropEmpty: true,
+  query: true,
 });
 
 /** Changes the status on the ERP; a refusal fails the call untold (the caller says what failed). */

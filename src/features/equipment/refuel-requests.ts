@@ -2,13 +2,15 @@ import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { removeEmptyParams, type Params } from '@/net/params';
 import { declareRequest } from '@/net/request-declarations';
 
-// The refuel record's saves: the record's keys as form parameters, the empty ones left out. The form
-// tells of a refusal itself.
+// The refuel record's saves: the record's keys in the query, as the server reads them, the empty ones left
+// out. The form tells of a refusal itself.
 
 const oil = erpUrlPrefix + '/api/oil';
 
-const addVehicleOil = declareRequest({ endpoint: oil + '/addVehicleOil', failure: 'log', dropEmpty: true });
-const editVehicleOil = declareRequest({ endpoint: oil + '/editVehicleOil', failure: 'log', dropEmpty: true });
+const save = (path: string) =>
+  declareRequest({ endpoint: oil + path, failure: 'log', dropEmpty: true, query: true });
+const addVehicleOil = save('/addVehicleOil');
+const editVehicleOil = save('/editVehicleOil');
 
 /**
  * Adds (or, with `isAdd` false, edits) a refuel record. The record's own empty keys are left out before

@@ -11,6 +11,7 @@ export const getDefaultDateTime = declareRequest<Record<string, never>, JsonMap>
   endpoint: ['queryTimeEndpoints', 'getDefaultDateTime'],
   answer: map,
   failure: 'log',
+  query: true,
 });
 
 /** The plant's month ranges; the page tells the user of a failure itself. */
@@ -18,6 +19,7 @@ export const getDefaultMonthTime = declareRequest<Record<string, never>, JsonMap
   endpoint: ['queryTimeEndpoints', 'getDefaultMonthTime'],
   answer: map,
   failure: 'log',
+  query: true,
 });
 
 /** A period's sums: type 1 today, 2 yesterday (asked with today's range), 3 the month. */
@@ -88,4 +90,5 @@ export const getPhoneStatistics = declareRequest<PhoneStatisticsParams, unknown[
 export const getUnStockInMaterial = declareRequest<Record<string, never>>({
   endpoint: ['stockInEndpoints', 'getUnStockInMaterial'],
   failure: 'log',
+  query: true,
 });

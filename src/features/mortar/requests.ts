@@ -84,6 +84,7 @@ export interface DryMortarExceptionPhotoParams extends Params {
 const exceptionPhotos = declareRequest<DryMortarExceptionPhotoParams>({
   endpoint: ['dryMortarConcreteEndpoints', 'updateDryMortarInvoiceImages'],
   failure: 'log',
+  query: true,
 });
 
 /** Saves a ticket's exception photos and note. A refusal fails the call without a message. */
@@ -189,6 +190,7 @@ export async function reviewDryMortarContract(
 const autoContractId = declareRequest<Params, unknown>({
   endpoint: ['dryMortarContractEndpoints', 'makeAutoContractId'],
   failure: 'log',
+  query: true,
 });
 
 /** The contract number the server proposes; none when it proposes none or the request fails. */
@@ -205,6 +207,7 @@ const addContract = declareRequest<Params, unknown>({
   endpoint: ['dryMortarContractEndpoints', 'addContract'],
   failure: 'toast',
   dropEmpty: true,
+  query: true,
 });
 
 /** Adds a contract; a refusal is toasted with the server's message and thrown (its code tells why). */
@@ -233,11 +236,11 @@ export const loadDryMortarTaskTotals = requestDryMortarPreNumCount;
 /** Saves the canisters a task loads from (codes joined by ","); a refusal is toasted and thrown. */
 export const saveDryMortarTaskCanister = postDryMortarTaskCanister;
 
-// The task pages say the outcome of these themselves.
+// The task pages say the outcome of these themselves. The task server reads them from the query.
 const quietMap = (endpoint: EndpointRef) =>
-  declareRequest<Params, JsonMap>({ endpoint, answer: map, failure: 'log', dropEmpty: true });
+  declareRequest<Params, JsonMap>({ endpoint, answer: map, failure: 'log', dropEmpty: true, query: true });
 const quiet = (endpoint: EndpointRef) =>
-  declareRequest<Params, unknown>({ endpoint, failure: 'log', dropEmpty: true });
+  declareRequest<Params, unknown>({ endpoint, failure: 'log', dropEmpty: true, query: true });
 
 const taskDetail = quietMap(['dryMortarTaskPlanEndpoints', 'getTaskPlanDetail']);
 const taskCanisters = declareRequest<Params, unknown[]>({
@@ -245,12 +248,14 @@ const taskCanisters = declareRequest<Params, unknown[]>({
   answer: listOf(anyValue),
   failure: 'log',
   dropEmpty: true,
+  query: true,
 });
 const taskMarkups = declareRequest<Params, unknown[]>({
   endpoint: ['dryMortarTaskPlanEndpoints', 'getDmTaskPriceMarkupList'],
   answer: listOf(anyValue),
   failure: 'log',
   dropEmpty: true,
+  query: true,
 });
 const verifyTask = quiet(['dryMortarTaskPlanEndpoints', 'verifyTaskPlan']);
 const deleteTask = quiet(['dryMortarTaskPlanEndpoints', 'deleteTaskPlan']);
@@ -261,6 +266,7 @@ const contractMarkups = declareRequest<Params, unknown[]>({
   answer: listOf(anyValue),
   failure: 'toast',
   dropEmpty: true,
+  query: true,
 });
 
 /** One task's detail map; a failure is thrown without a toast. */

@@ -39,6 +39,7 @@ export const cancelOwnAccount = declareRequest<{ status: number }, unknown>({
   endpoint: ['userAccountEndpoints', 'updateUserStatus'],
   uid: 'uid',
   failure: 'log',
+  query: true,
 });
 
 export interface ModifyPasswordParams extends Record<string, unknown> {

@@ -12,8 +12,8 @@ import {
 } from './sm-records';
 
 // The requests of the sub-project ("smProject") and sub-item ("smSuboder") modules. The request layer adds
-// "compid" and drops empty parameters; adds and edits go as JSON with the enterprise and the operator in
-// their headers.
+// "compid" and drops empty parameters; lists, pickers and deletes travel in the query, adds and edits as
+// JSON with the enterprise and the operator in their headers.
 
 type Params = Record<string, unknown>;
 
@@ -27,6 +27,7 @@ const listRequest = (endpoint: 'selectAllProject' | 'selectAllSuborder') =>
     // A failed list is told, and the page shows why with 重试.
     failure: 'toast',
     dropEmpty: true,
+    query: true,
   });
 
 const selectAllProject = listRequest('selectAllProject');
@@ -127,12 +128,14 @@ const deleteProject = declareRequest<{ projectCode: string | null }>({
   endpoint: ['smProjectEndpoints', 'deleteProject'],
   failure: 'log',
   dropEmpty: true,
+  query: true,
 });
 
 const deleteSuborder = declareRequest<{ suborderCode: string | null; projectCode: string | null }>({
   endpoint: ['smSuborderEndpoints', 'deleteSuborder'],
   failure: 'log',
   dropEmpty: true,
+  query: true,
 });
 
 /** Runs a delete and tells the user: "删除成功", or the server's message, or "删除失败". */
@@ -157,6 +160,7 @@ const getDropDownProject = declareRequest<Params, unknown>({
   endpoint: ['smSuborderEndpoints', 'getDropDownProject'],
   failure: 'log',
   dropEmpty: true,
+  query: true,
 });
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : textForm(value));

@@ -61,6 +61,7 @@ export const fetchPurchasePlanDetail = (
 export const reviewPurchasePlan = declareRequest<{ planCode: string; verifyStatus: '0' | '1' }>({
   endpoint: ['purchasePlanEndpoints', 'verifyPurchasePlan'],
   failure: 'toast',
+  query: true,
 });
 
 /** Whether the plant wants every row of the plan form filled in: isOrNotMustInput "1". */
@@ -68,6 +69,7 @@ export const loadPlanInputRules = declareRequest<Params, JsonMap>({
   endpoint: ['purchasePlanEndpoints', 'getUploadInputInfo'],
   answer: map,
   failure: 'log',
+  query: true,
 });
 
 // ---- purchase plan lines -----------------------------------------------------------------------------

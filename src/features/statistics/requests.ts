@@ -61,7 +61,7 @@ export function toastListFailure(error: unknown): ApiError {
 }
 
 const balanceList = (path: string) =>
-  declareRequest({ endpoint: balances + path, answer: ReceivableBalanceList, failure: 'log' });
+  declareRequest({ endpoint: balances + path, answer: ReceivableBalanceList, failure: 'log', query: true });
 
 /** One page of the asphalt receivables (by construction company) with the totals of the query. */
 export const requestReceivableList = balanceList('/receivableList');
@@ -73,6 +73,7 @@ export const requestAncillaryFeePage = declareRequest({
   endpoint: fees + '/costList',
   answer: AncillaryFeePageData,
   failure: 'log',
+  query: true,
 });
 
 /** The asphalt lines of the production and sales lists: "asphalt" or "asphaltSoil". */
@@ -132,7 +133,7 @@ export const getSalesmanCountPage = declareModelRequest(moduleBaseUrls.salesman 
 export const getSalesmanSum = declareModelRequest(moduleBaseUrls.salesman + '/getSalesmanSum');
 
 /** One page of the concrete output per task plan ("arr" of task rows), form-encoded. */
-export const getConcreteCount = declareModelRequest(concreteKey('getConcreteCount'));
+export const getConcreteCount = declareModelRequest(concreteKey('getConcreteCount'), { form: true });
 
 /** The sold and mortar volumes per concrete grade under the query: a list of {stgId, saleNum, mortarNum}. */
 export const getConcreteStgIdNum = declareModelRequest(concreteKey('getConcreteStgIdNum'));

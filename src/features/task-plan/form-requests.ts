@@ -50,6 +50,7 @@ const weightConvertCube = declareRequest<Params>({
   endpoint: ['publicInfoEndpoints', 'queryToFangByStgId'],
   failure: 'log',
   dropEmpty: true,
+  query: true,
 });
 
 /** A factor text as a number: "2.0" and "2.00" give 2, "2.4" gives 2.4, no number gives null. */
@@ -71,6 +72,7 @@ const suborders = declareRequest<Params>({
   endpoint: ['smSuborderEndpoints', 'selectAllSuborder'],
   failure: 'log',
   dropEmpty: true,
+  query: true,
 });
 
 /** The sub-item number of a project, place and grade: the first match's "suborderCode", else null. */
@@ -92,6 +94,7 @@ const transportAreas = declareRequest<Params>({
   endpoint: ['taskPlanEndpoints', 'getTranDropDown'],
   failure: 'log',
   dropEmpty: true,
+  query: true,
 });
 
 /** The plant's transport areas as {name} maps; none when the request fails or answers no list. */

@@ -73,6 +73,7 @@ export interface ExceptionPhotoParams extends Params {
 const exceptionPhotos = declareRequest<ExceptionPhotoParams>({
   endpoint: erpUrlPrefix + '/api/taskPlan/updateInvoiceImgs',
   failure: 'toast',
+  query: true,
 });
 
 /** Saves a ticket's exception photos and note; empty values are sent as they are. */

@@ -9,6 +9,7 @@ const addBuilder = declareRequest({
   endpoint: ['builderEndpoints', 'addBuilderInfo'],
   failure: 'toast',
   dropEmpty: true,
+  query: true,
 });
 
 /** The inputs of "添加施工单位", by request key, in the order they are shown. */
