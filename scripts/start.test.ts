@@ -11,15 +11,18 @@ const root = path.resolve(import.meta.dirname, '..');
 const startWaitMs = 60_000;
 const stopWaitMs = 15_000;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
+/** Two ports free at once: each is held until both are found, so they differ. */
+async function freePorts(): Promise<[number, number]> {
+  const listen = () =>
+    new Promise<net.Server>((resolve, reject) => {
+      const server = net.createServer();
+      server.once('error', reject);
+      server.listen(0, '127.0.0.1', () => resolve(server));
     });
-  });
+  const servers = [await listen(), await listen()];
+  const ports = servers.map((server) => (server.address() as net.AddressInfo).port);
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return [ports[0]!, ports[1]!];
 }
 
 function portOpen(port: number): Promise<boolean> {
@@ -122,7 +125,7 @@ interface Started {
 let started: Started | undefined;
 
 async function startNpm(): Promise<Started> {
-  const [appPort, standInPort] = [await freePort(), await freePort()];
+  const [appPort, standInPort] = await freePorts();
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     APP_PORT: String(appPort),
@@ -135,12 +138,17 @@ async function startNpm(): Promise<Started> {
   npm.stdout!.on('data', keep);
   npm.stderr!.on('data', keep);
   started = { npm, appPort, standInPort, tree: [npm.pid!], output: () => output };
-  await waitFor(
-    async () => (await portOpen(appPort)) && (await portOpen(standInPort)),
-    'open ports',
-    startWaitMs,
-  );
-  started.tree = descendants(npm.pid!);
+  try {
+    await waitFor(
+      async () => (await portOpen(appPort)) && (await portOpen(standInPort)),
+      'open ports',
+      startWaitMs,
+    );
+  } catch (error) {
+    throw new Error(`${String(error)}\noutput:\n${output}`);
+  } finally {
+    started.tree = descendants(npm.pid!);
+  }
   return started;
 }
 
@@ -159,6 +167,7 @@ afterEach(() => {
 const targets: [string, (s: Started) => number][] = [
   ['npm', (s) => s.npm.pid!],
   ['scripts/start.mjs', (s) => s.tree.find((pid) => argv(pid)[1] === 'scripts/start.mjs')!],
+  ['the npx that runs Vite', (s) => s.tree.find((pid) => (argv(pid)[0] ?? '').startsWith('npm exec vite '))!],
   ['the stand-in server', (s) => listenerOf(s.standInPort, s.tree)],
   ['the Vite dev server', (s) => listenerOf(s.appPort, s.tree)],
 ];
