@@ -36,6 +36,23 @@ async function settle(page: Page) {
 }
 
 /**
+ * A toast lies in a full-screen layer that is transparent and lets touches through, so the page stays in
+ * view under it; axe counts that layer as covering the page, and would check no text colour there while a
+ * toast shows. For the scan the layer is taken out of the drawing and the toast itself left in.
+ */
+const seeThroughToasts =
+  '.adm-toast-mask{visibility:hidden!important}.adm-toast-mask .adm-toast-main{visibility:visible!important}';
+
+async function analyzeUnderToasts(page: Page) {
+  const style = await page.addStyleTag({ content: seeThroughToasts });
+  try {
+    return await new AxeBuilder({ page }).analyze();
+  } finally {
+    await style.evaluate((node) => node.parentNode?.removeChild(node)).catch(() => {});
+  }
+}
+
+/**
  * Runs the axe rules on the page as it stands once settled, and fails on any serious or critical violation,
  * naming the rule, what it asks and the selectors of the offending elements. Every browser journey calls it on
  * each page it reaches.
@@ -43,7 +60,7 @@ async function settle(page: Page) {
 export async function expectNoA11yViolations(page: Page, label = page.url()) {
   const run = async () => {
     await settle(page);
-    const { violations } = await new AxeBuilder({ page }).analyze();
+    const { violations } = await analyzeUnderToasts(page);
     return violations.filter((v) => failing.includes(v.impact as Impact));
   };
   // A toast that starts to fade while the rules run is caught half-transparent: what fails is looked at once

@@ -143,16 +143,17 @@ describe('legibleColors', () => {
   });
 });
 
-// The style sheets write colours as literals. Every text colour in them reads on white at 4.5:1, or at 3:1
-// in a rule for large text; near-white ones are for dark fills, and the fills are checked where they are.
+// The style sheets and the components' inline styles write colours as literals. Every text colour in them
+// reads on white at 4.5:1, or at 3:1 for large text; near-white ones are for dark fills, and the fills are
+// checked where they are.
 const srcRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const onPhotos = new Set(['ui/widgets/photo-uploader/photo-uploader.module.css .newText']);
 
-function cssFiles(dir: string): string[] {
+function sourceFiles(dir: string, ends: (name: string) => boolean): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return cssFiles(full);
-    return entry.name.endsWith('.css') ? [full] : [];
+    if (entry.isDirectory()) return sourceFiles(full, ends);
+    return ends(entry.name) ? [full] : [];
   });
 }
 
@@ -161,27 +162,56 @@ function hexColor(text: string): ArgbColor {
   return (0xff000000 + Number.parseInt(hex, 16)) >>> 0;
 }
 
-const isLarge = (body: string) => {
-  const size = Number(/font-size:\s*([\d.]+)px/.exec(body)?.[1] ?? 0);
-  const bold = /font-weight:\s*(bold|[6-9]00)/.test(body);
-  return size >= 24 || (bold && size >= 18.66);
-};
+const isLargeText = (size: number, bold: boolean) => size >= 24 || (bold && size >= 18.66);
+const isLarge = (body: string) =>
+  isLargeText(
+    Number(/font-size:\s*([\d.]+)px/.exec(body)?.[1] ?? 0),
+    /font-weight:\s*(bold|[6-9]00)/.test(body),
+  );
 
-describe('the style sheets', () => {
-  const found = cssFiles(srcRoot).flatMap((file) => {
-    const name = path.relative(srcRoot, file);
-    const css = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
-    return [...css.matchAll(/([^{}]+)\{([^}]*)\}/g)].flatMap(([, selector, body]) =>
-      [...body!.matchAll(/(?:^|[;\s])color:\s*(#[0-9a-fA-F]{6}|#[0-9a-fA-F]{3})\b/g)].map(([, hex]) => ({
-        where: `${name} ${selector!.trim()}`,
-        color: hexColor(hex!),
-        large: isLarge(body!),
-      })),
-    );
-  });
+interface FoundColor {
+  where: string;
+  color: ArgbColor;
+  large: boolean;
+}
 
+const sheetColors: FoundColor[] = sourceFiles(srcRoot, (name) => name.endsWith('.css')).flatMap((file) => {
+  const name = path.relative(srcRoot, file);
+  const css = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+  return [...css.matchAll(/([^{}]+)\{([^}]*)\}/g)].flatMap(([, selector, body]) =>
+    [...body!.matchAll(/(?:^|[;\s])color:\s*(#[0-9a-fA-F]{6}|#[0-9a-fA-F]{3})\b/g)].map(([, hex]) => ({
+      where: `${name} ${selector!.trim()}`,
+      color: hexColor(hex!),
+      large: isLarge(body!),
+    })),
+  );
+});
+
+// An inline style object ({ color: '#8b8997', fontSize: 13 }): its colour and the size in the same object.
+const inlineColors: FoundColor[] = sourceFiles(
+  srcRoot,
+  (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name),
+).flatMap((file) => {
+  const name = path.relative(srcRoot, file);
+  const code = readFileSync(file, 'utf8');
+  return [...code.matchAll(/\{([^{}]*?\bcolor:\s*['"](#[0-9a-fA-F]{6}|#[0-9a-fA-F]{3})['"][^{}]*)\}/g)].map(
+    ({ 1: body, 2: hex, index }) => ({
+      where: `${name}:${code.slice(0, index).split('\n').length}`,
+      color: hexColor(hex!),
+      large: isLargeText(
+        Number(/\bfontSize:\s*([\d.]+)/.exec(body!)?.[1] ?? 0),
+        /\bfontWeight:\s*['"]?(bold|[6-9]00)/.test(body!),
+      ),
+    }),
+  );
+});
+
+describe.each([
+  ['the style sheets', sheetColors, 20],
+  ["the components' inline styles", inlineColors, 10],
+])('%s', (_, found, least) => {
   it('have text colours to check', () => {
-    expect(found.length).toBeGreaterThan(20);
+    expect(found.length).toBeGreaterThan(least);
   });
 
   it('write every text colour in a shade that reads on white', () => {

@@ -117,7 +117,7 @@ export function StockLocationSelectPage({ args }: { args?: StockLocationSelectAr
               top: '50%',
               transform: 'translateY(-50%)',
               fontSize: 16,
-              color: '#8b8997',
+              color: '#6f6e79',
               pointerEvents: 'none',
             }}
           >

@@ -1,4 +1,4 @@
-import { AppPalette } from '@/core/palette';
+import { AppPalette, cssColor, legibleColors, type ArgbColor } from '@/core/palette';
 import { useEffect, useState } from 'react';
 import { useProfileStore } from '@/session/root-stores';
 import type { JsonMap } from '@/models/record-schema';
@@ -13,6 +13,7 @@ import {
   selectPageStyles as styles,
   useStartedModel,
 } from './paged-select-page';
+import own from './product-line-contract-page.module.css';
 import { ProductLineContractState, type ChosenContract } from './product-line-contract-state';
 
 export interface ProductLineContractSelectArgs {
@@ -73,12 +74,12 @@ function ContractCard({
           {labelValueRow('项目工程', row.eppName)}
           {labelValueRow('施工单位', row.builderName)}
           <div style={{ height: 10 }} />
-          <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+          <div className={own.footer}>
             <span>
-              <span style={{ color: '#8b8997' }}>业 务 员: </span>
-              <span style={{ color: '#3b3949' }}>{row.scaleName == null ? '' : String(row.scaleName)}</span>
+              <span className={own.label}>业 务 员: </span>
+              <span className={own.value}>{row.scaleName == null ? '' : String(row.scaleName)}</span>
             </span>
-            <span style={{ color: '#c9c7d2', fontSize: 10 }}>签订日期: {signDate}</span>
+            <span className={own.signDate}>签订日期: {signDate}</span>
           </div>
         </div>
       </div>
@@ -87,23 +88,33 @@ function ContractCard({
 }
 
 function BottomButtons({ state }: { state: ProductLineContractState }) {
-  const button = (text: string, color: number, textColor: string, onTap: () => void, margin: string) => (
-    <div style={{ flex: 1, margin }}>
-      <RoundedButton
-        color={color}
-        height={48}
-        radius={6}
-        padding={{ horizontal: 12, vertical: 10 }}
-        onTap={onTap}
-      >
-        <span style={{ color: textColor, fontSize: 15 }}>{text}</span>
-      </RoundedButton>
-    </div>
-  );
+  const button = (
+    text: string,
+    color: ArgbColor,
+    textColor: ArgbColor,
+    onTap: () => void,
+    margin: string,
+  ) => {
+    // The light blue of the design reads neither as a word on its tint nor under a white word.
+    const shown = legibleColors(textColor, color);
+    return (
+      <div style={{ flex: 1, margin }}>
+        <RoundedButton
+          color={shown.fill}
+          height={48}
+          radius={6}
+          padding={{ horizontal: 12, vertical: 10 }}
+          onTap={onTap}
+        >
+          <span style={{ color: cssColor(shown.text), fontSize: 15 }}>{text}</span>
+        </RoundedButton>
+      </div>
+    );
+  };
   return (
     <div className={styles.bottomBar}>
-      {button('取消', 0x193296fa, '#3296fa', () => state.clearAll(), '4px 6px 4px 12px')}
-      {button('确认', 0xff3296fa, '#ffffff', () => state.confirm(), '4px 12px 4px 6px')}
+      {button('取消', 0x193296fa, 0xff3296fa, () => state.clearAll(), '4px 6px 4px 12px')}
+      {button('确认', 0xff3296fa, 0xffffffff, () => state.confirm(), '4px 12px 4px 6px')}
     </div>
   );
 }
