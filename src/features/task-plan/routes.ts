@@ -7,6 +7,7 @@ import {
   otherOf,
   type AreaRoutes,
 } from '@/platform/navigator/route-entries';
+import { startTaskDetailFirstLoad } from './task-detail-first-load';
 
 // The task-plan routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
@@ -109,13 +110,21 @@ export const taskPlanRouteArgs = {
 type DetailTabsPageName = Exclude<keyof typeof import('./detail-tabs/detail-tabs-pages'), 'default'>;
 
 /** One of the tabbed task detail's pages, loaded with the others on first use. */
-function detailTabsPage<A>(name: DetailTabsPageName, toArgs?: (pushed: unknown) => A) {
+function detailTabsPage<A>(
+  name: DetailTabsPageName,
+  toArgs?: (pushed: unknown) => A,
+  startEarly?: (pushed: unknown) => unknown,
+) {
   const load: PageLoader = async () => {
     const pages = await import('./detail-tabs/detail-tabs-pages');
     return { default: pages[name] as PageComponent };
   };
-  return page(name, load as never, toArgs);
+  return page(name, load as never, toArgs, startEarly);
 }
+
+/** The tabbed detail's task is asked at the push, while the tabs' code comes. */
+const taskDetailFirstLoad = (pushed: unknown) =>
+  startTaskDetailFirstLoad(taskPlanRouteArgs.taskDetail(pushed).taskId ?? '');
 
 type SelectPageName = Exclude<keyof typeof import('./task-select-pages'), 'default'>;
 
@@ -143,7 +152,11 @@ export const routes: AreaRoutes = {
     '/return_material': detailTabsPage('ReturnMaterialPage', () => ({ taskId: null })),
   },
   withArguments: {
-    '/task_detail': detailTabsPage('TaskPlanDetailTabsPage', taskPlanRouteArgs.taskDetail),
+    '/task_detail': detailTabsPage(
+      'TaskPlanDetailTabsPage',
+      taskPlanRouteArgs.taskDetail,
+      taskDetailFirstLoad,
+    ),
     // No leading slash: matched exactly so.
     'task/detail/pump_car_maintenance': detailTabsPage(
       'PumpTruckAssignmentEditPage',

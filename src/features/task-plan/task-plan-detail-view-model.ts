@@ -27,6 +27,7 @@ import {
   requestTaskSettlement,
 } from './requests';
 import { taskBasicInfoSections, type TaskPlanDetailKey } from './task-basic-info-rows';
+import type { TaskDetailFirstLoad } from './task-detail-first-load';
 
 // The "基础信息" tab of the tabbed task detail: the task with its settlement and progress timeline, the
 // reviews (one or two stages by the plant's mode), edit, delete, copy and the pages the task links to.
@@ -128,16 +129,21 @@ export class TaskPlanDetailViewModel
   override trackingLabel = 'detail';
   private acting = false;
 
+  /** The first requests the route sent at the push, taken by the first load; none after it. */
+  private firstLoad: TaskDetailFirstLoad | undefined;
+
   constructor(
     readonly taskId: string,
     /** The plant's review mode: none or 0 one stage; any other two; 1 names the first "一审". */
     readonly verifyTwoTaskPlanVarValue: number | null = null,
     private readonly navigator: AppNavigator = appNavigator,
+    firstLoad?: TaskDetailFirstLoad,
   ) {
     super({ recordType: TaskPlanDetail });
     this.loadingState = 'start';
+    this.firstLoad = firstLoad?.taskId === taskId ? firstLoad : undefined;
     this.filterTaskMenu();
-    void this.readOpenSuborder();
+    void this.readOpenSuborder(this.firstLoad?.suborder);
   }
 
   get sections() {
@@ -154,8 +160,12 @@ export class TaskPlanDetailViewModel
   }
 
   /** A model whose first load has started, so the task is asked as the tab is made, not after its draw. */
-  static started(taskId: string, verifyTwoTaskPlanVarValue: number | null = null): TaskPlanDetailViewModel {
-    const model = new TaskPlanDetailViewModel(taskId, verifyTwoTaskPlanVarValue);
+  static started(
+    taskId: string,
+    verifyTwoTaskPlanVarValue: number | null = null,
+    firstLoad?: TaskDetailFirstLoad,
+  ): TaskPlanDetailViewModel {
+    const model = new TaskPlanDetailViewModel(taskId, verifyTwoTaskPlanVarValue, appNavigator, firstLoad);
     model.startFirstLoad();
     return model;
   }
@@ -175,10 +185,12 @@ export class TaskPlanDetailViewModel
 
   /** The timeline beside it; the task and its settlement together. A failure of either fails the load. */
   async fetchTaskPlanDetail(): Promise<TaskPlanDetail> {
-    void this.loadTaskSchedule();
+    const first = this.firstLoad;
+    this.firstLoad = undefined;
+    void this.loadTaskSchedule(first?.schedule);
     const [task, settlement] = await Promise.all([
-      requestTaskDetail(this.taskId),
-      requestTaskSettlement(this.taskId),
+      first?.task ?? requestTaskDetail(this.taskId),
+      first?.settlement ?? requestTaskSettlement(this.taskId),
     ]);
     this.settlement = TaskSettlement.fromJson(settlement ?? {});
     this.clearCachedRows();
@@ -186,10 +198,10 @@ export class TaskPlanDetailViewModel
   }
 
   /** The timeline replaced by the answer's steps with their positions marked; kept when it fails. */
-  async loadTaskSchedule(): Promise<void> {
+  async loadTaskSchedule(asked?: Promise<JsonMap[] | undefined>): Promise<void> {
     let answer: JsonMap[] | undefined;
     try {
-      answer = await requestTaskSchedule(this.taskId);
+      answer = await (asked ?? requestTaskSchedule(this.taskId));
     } catch (error) {
       debugLog('task detail: the timeline did not load', error);
       return;
@@ -203,8 +215,8 @@ export class TaskPlanDetailViewModel
     this.visibleMenuEntries = this.menuEntries.filter((entry) => hasPermissionCode(entry.auth));
   }
 
-  async readOpenSuborder(): Promise<boolean> {
-    const open = await readOpenSuborder();
+  async readOpenSuborder(asked?: Promise<boolean>): Promise<boolean> {
+    const open = await (asked ?? readOpenSuborder());
     if (this.disposed) return open;
     this.openSuborder = open;
     this.notifyDetailChanged();

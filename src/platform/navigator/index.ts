@@ -1,4 +1,4 @@
 export * from './navigator';
 export * from './browser-history';
-export { NavigatorView, usePageRoute, usePopGuard, type PageRoute } from './navigator-view';
+export { NavigatorView, useEarlyStart, usePageRoute, usePopGuard, type PageRoute } from './navigator-view';
 export { BarePageErrorView, PageErrorBoundary, type PageErrorViewProps } from './page-error-boundary';

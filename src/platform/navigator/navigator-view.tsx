@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import type { AppNavigator, PageEntry, PopGuard } from './navigator';
+import type { AppNavigator, EarlyStart, PageEntry, PopGuard } from './navigator';
 import { PageErrorBoundary, type PageErrorViewProps } from './page-error-boundary';
 import { PageLoadingView } from './page-loading-view';
 import styles from './navigator-view.module.css';
@@ -28,6 +28,11 @@ export function usePageRoute(): PageRoute {
   const route = useContext(PageRouteContext);
   if (!route) throw new Error('usePageRoute outside a page');
   return route;
+}
+
+/** What the page's route started at its push; none outside a page or for a route that starts nothing. */
+export function useEarlyStart(): EarlyStart | undefined {
+  return useContext(PageRouteContext)?.entry.early;
 }
 
 /** Lets the page take back presses while it is on top (return true to keep the page open). */

@@ -11,7 +11,35 @@ export interface PageProps<A = unknown> {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<PageProps<any>>;
-export type PageLoader = () => Promise<{ default: PageComponent }>;
+export type PageLoader = (() => Promise<{ default: PageComponent }>) & {
+  /** Started by each push of the route, beside the fetch of its code: the page's first requests. */
+  readonly startEarly?: (pushed: unknown) => unknown;
+};
+
+/**
+ * What a route started for its page at the push (`startEarly`), held by the page's entry. The page's model
+ * takes it once, in place of sending those requests itself; a page drawn again (a retry) asks anew.
+ */
+export class EarlyStart {
+  constructor(private value: unknown) {}
+
+  take<T>(): T | undefined {
+    const value = this.value as T | undefined;
+    this.value = undefined;
+    return value;
+  }
+}
+
+function startEarly(loader: PageLoader, pushed: unknown): EarlyStart | undefined {
+  if (!loader.startEarly) return undefined;
+  try {
+    return new EarlyStart(loader.startEarly(pushed));
+  } catch (error) {
+    // The page asks for itself then.
+    debugLog('navigator: the early start of a page failed', error);
+    return undefined;
+  }
+}
 
 /** A dialog one area shows of another's: shown with the arguments given, it settles with what it closes with. */
 export type NamedDialog = (args: unknown) => Promise<unknown>;
@@ -34,6 +62,8 @@ export interface PageEntry {
   readonly name: string;
   readonly args: unknown;
   readonly component: PageComponent;
+  /** What its route started at the push, when it starts anything. */
+  readonly early?: EarlyStart;
   /** Resolves the promise its push returned. */
   readonly complete: (result: unknown) => void;
 }
@@ -226,8 +256,10 @@ export class AppNavigator extends ChangeNotifier {
     return routes.named[name] ?? routes.generate?.(name, args) ?? routes.unknown;
   }
 
-  private resolve(name: string, args: unknown): PageComponent {
-    return lazyComponent(this.loaderOf(name, args));
+  /** The page of a route pushed now, and what its route starts with the push. */
+  private resolve(name: string, args: unknown): [PageComponent, EarlyStart | undefined] {
+    const loader = this.loaderOf(name, args);
+    return [lazyComponent(loader), startEarly(loader, args)];
   }
 
   /** Loads the page of a route ahead of its push (see `preloadPage`); nothing before a table is set. */
@@ -238,13 +270,13 @@ export class AppNavigator extends ChangeNotifier {
   private makeEntry<R>(
     name: string,
     args: unknown,
-    component: PageComponent,
+    [component, early]: [PageComponent, EarlyStart?],
   ): [PageEntry, Promise<R | undefined>] {
     let complete!: (r: unknown) => void;
     const promise = new Promise<R | undefined>((resolve) => {
       complete = resolve as (r: unknown) => void;
     });
-    return [{ key: this.nextKey++, name, args, component, complete }, promise];
+    return [{ key: this.nextKey++, name, args, component, early, complete }, promise];
   }
 
   private remove(entry: PageEntry, result: unknown, animate: boolean) {
@@ -254,7 +286,7 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.pushComponent<R>(name, args, this.resolve(name, args));
+    return this.pushEntry<R>(name, args, this.resolve(name, args));
   }
 
   /**
@@ -277,11 +309,15 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Opens a page that has no name in the table. */
   pushPage<R = unknown>(component: PageComponent, args?: unknown, name = ''): Promise<R | undefined> {
-    return this.pushComponent<R>(name, args, component);
+    return this.pushEntry<R>(name, args, [component]);
   }
 
-  private pushComponent<R>(name: string, args: unknown, component: PageComponent): Promise<R | undefined> {
-    const [entry, promise] = this.makeEntry<R>(name, args, component);
+  private pushEntry<R>(
+    name: string,
+    args: unknown,
+    page: [PageComponent, EarlyStart?],
+  ): Promise<R | undefined> {
+    const [entry, promise] = this.makeEntry<R>(name, args, page);
     const previous = this.top;
     this.entries.push(entry);
     this.tellPush(entry, previous);

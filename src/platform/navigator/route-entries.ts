@@ -27,16 +27,20 @@ function withArgs<A>(load: Loader<A>, toArgs: (pushed: unknown) => A): PageLoade
  * A route's page: its loader once it is built (else the "not built yet" page) and, where the route decides
  * what the page is given, the mapping from the pushed arguments. Without a mapping the pushed arguments
  * reach the page unchanged. Building a page turns `page('Name')` into `page('Name', () => import('./x-page'))`.
+ * `startEarly` sends the page's first requests at each push, while its code is fetched; the page's model
+ * takes what it started (`useEarlyStart`) instead of sending them again.
  */
 export function page<A = unknown>(
   pageName: string,
   load?: Loader<A>,
   toArgs?: (pushed: unknown) => A,
+  startEarly?: (pushed: unknown) => unknown,
 ): PageLoader {
   if (!load)
     return withArgs<NotBuiltArgs>(notBuiltPage, (pushed) => ({ pageName, pageArgs: toArgs?.(pushed) }));
   const retrying = retryingImport(load);
-  return toArgs ? withArgs(retrying, toArgs) : (retrying as PageLoader);
+  const loader = toArgs ? withArgs(retrying, toArgs) : (retrying as PageLoader);
+  return startEarly ? Object.assign(loader, { startEarly }) : loader;
 }
 
 /** A route that opens the newer page while the newer-page flag is on, the older one otherwise. */

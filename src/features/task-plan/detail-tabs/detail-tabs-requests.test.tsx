@@ -3,14 +3,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
 import { setPermissionProvider } from '@/core/permission-check';
-import { builtPageWait } from '@/test/area-routes';
+import { builtPageWait, mountAreaRoutes, openRoute } from '@/test/area-routes';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
+import { routes } from '../routes';
 import { pumpTabCode, TaskPlanDetailTabsPage } from './task-plan-detail-tabs-page';
 
-// What the tabbed task detail asks, and when: the shown tab's task as the page is made, each hidden tab's
-// list only once that tab is first shown, and nothing again when a tab is shown a second time.
+// What the tabbed task detail asks, and when: the shown tab's task at the push of "/task_detail" (or as
+// the page is made), each hidden tab's list only once that tab is first shown, and nothing again when a
+// tab is shown a second time.
 
 const plant66 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '66' } };
 
@@ -51,6 +53,20 @@ describe('任务详情 asks for what it shows', () => {
     expect(await screen.findByText('RW66004', {}, builtPageWait)).toBeTruthy();
     await settled();
     expect(await sentSince(from)).toEqual(basicInfo);
+  });
+
+  it('pushed by its route, the task is asked with the push and the page sends nothing more, each time', async () => {
+    const nav = mountAreaRoutes(routes, false);
+    for (const _ of [1, 2]) {
+      const from = (await sharedStandIn.pathsSent()).length;
+      const page = openRoute(nav, '/task_detail', { other: { taskId: 'RW66004', isEdit: true } });
+      expect(await page.findByText('RW66004', {}, builtPageWait)).toBeTruthy();
+      await settled();
+      expect(await sentSince(from)).toEqual(basicInfo);
+      // The push started them and the page's model took them.
+      expect(nav.top?.early).toBeDefined();
+      expect(nav.top?.early?.take()).toBeUndefined();
+    }
   });
 
   it.each(Object.entries(tabRequests))(

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { JsonMap } from '@/models/record-schema';
-import type { PageProps } from '@/platform/navigator';
+import { useEarlyStart, type PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { EditFormPage } from '@/ui/forms/views/edit-form-page';
 import { ListAddButton, ListSearchBar } from '@/ui/scaffolds/list-page';
@@ -11,6 +11,7 @@ import { useListModel } from '@/ui/widgets/list-model-context';
 import { SummaryFigureRow } from '@/ui/widgets/small-pieces/summary-figures';
 import type { TicketListItem } from '@/features/ticket';
 import { PumpTruckAssignment } from '../records';
+import type { TaskDetailFirstLoad } from '../task-detail-first-load';
 import { TaskPlanDetailViewModel } from '../task-plan-detail-view-model';
 import { ConsumptionTable } from './consumption-table';
 import { PumpTruckAssignmentForm } from './pump-truck-assignment-form';
@@ -88,16 +89,15 @@ const tab = (entry: TabEntry & { page: ReactNode }): TabEntry => entry;
  * The four tabs in their order; 泵车维护 only for the holders of its code. The three behind the first make
  * their models (and send their requests) when first shown.
  */
-export function taskDetailTabEntries({
-  taskId,
-  isEdit = false,
-  verifyTwoTaskPlanVarValue = null,
-}: TaskPlanDetailTabsArgs): TabEntry[] {
+export function taskDetailTabEntries(
+  { taskId, isEdit = false, verifyTwoTaskPlanVarValue = null }: TaskPlanDetailTabsArgs,
+  firstLoad?: TaskDetailFirstLoad,
+): TabEntry[] {
   const id = taskId ?? '';
   return [
     tab({
       title: '基础信息',
-      modelFactory: () => TaskPlanDetailViewModel.started(id, verifyTwoTaskPlanVarValue),
+      modelFactory: () => TaskPlanDetailViewModel.started(id, verifyTwoTaskPlanVarValue, firstLoad),
       page: (
         <TaskBasicInfoTab taskId={id} isEdit={isEdit} verifyTwoTaskPlanVarValue={verifyTwoTaskPlanVarValue} />
       ),
@@ -126,15 +126,20 @@ export function taskDetailTabEntries({
 }
 
 export class TaskPlanDetailTabs extends TabbedPageModel {
-  constructor(args: TaskPlanDetailTabsArgs) {
+  constructor(args: TaskPlanDetailTabsArgs, firstLoad?: TaskDetailFirstLoad) {
     super();
-    initPermissionTabs(this, null, taskDetailTabEntries(args));
+    initPermissionTabs(this, null, taskDetailTabEntries(args, firstLoad));
   }
 }
 
 export function TaskPlanDetailTabsPage({ args }: PageProps<TaskPlanDetailTabsArgs>) {
+  const early = useEarlyStart();
   return (
-    <TabbedPage title="任务详情" swipeable={false} modelCreator={() => new TaskPlanDetailTabs(args ?? {})} />
+    <TabbedPage
+      title="任务详情"
+      swipeable={false}
+      modelCreator={() => new TaskPlanDetailTabs(args ?? {}, early?.take<TaskDetailFirstLoad>())}
+    />
   );
 }
 

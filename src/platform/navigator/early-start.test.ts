@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator, type PageLoader } from './navigator';
+import { page } from './route-entries';
+
+// A route may start its page's first requests at each push, beside the fetch of the page's code; the
+// page's model takes what was started once.
+
+const blank = () => null;
+let started: unknown[];
+let nav: AppNavigator;
+
+beforeEach(() => {
+  started = [];
+  nav = new AppNavigator();
+  const early = page(
+    'Early',
+    async () => ({ default: blank }),
+    undefined,
+    (pushed) => {
+      started.push(pushed);
+      return { asked: pushed };
+    },
+  );
+  const failing = page(
+    'Failing',
+    async () => ({ default: blank }),
+    undefined,
+    () => {
+      throw new Error('no start');
+    },
+  );
+  const plain: PageLoader = async () => ({ default: blank });
+  nav.setRoutes({ named: { '/early': early, '/failing': failing, '/plain': plain }, unknown: plain });
+});
+
+describe('an early start', () => {
+  it.each([
+    ['pushNamed', () => nav.pushNamed('/early', 7)],
+    ['pushReplacementNamed', () => nav.pushReplacementNamed('/early', 7)],
+    ['pushNamedAndRemoveUntil', () => nav.pushNamedAndRemoveUntil('/early', null, 7)],
+  ])('runs at %s with the pushed arguments, and is taken once', (_, push) => {
+    void nav.pushNamed('/plain');
+    void push();
+    expect(started).toEqual([7]);
+    expect(nav.top!.early!.take()).toEqual({ asked: 7 });
+    expect(nav.top!.early!.take()).toBeUndefined();
+  });
+
+  it('runs again for each push of its route', () => {
+    void nav.pushNamed('/early', 1);
+    void nav.pushNamed('/early', 2);
+    expect(started).toEqual([1, 2]);
+    expect(nav.stack.map((entry) => entry.early?.take())).toEqual([{ asked: 1 }, { asked: 2 }]);
+  });
+
+  it.each([
+    ['a route that starts nothing', () => nav.pushNamed('/plain')],
+    ['a start that fails', () => nav.pushNamed('/failing')],
+    ['a page pushed without a route', () => nav.pushPage(blank)],
+  ])('%s still opens, with nothing to take', (_, push) => {
+    void push();
+    expect(nav.stack).toHaveLength(1);
+    expect(nav.top!.early).toBeUndefined();
+  });
+});
