@@ -20,9 +20,9 @@ test('沥青调度: figures and tasks, a vehicle sent to a task, the board again
   const figures = board.getByTestId('asphalt-dispatch-figures');
   for (const [label, value] of [
     ['正在生产', '3'],
-    ['今日重量t', '12.0'],
-    ['昨日重量t', '8.5'],
-    ['本月重量t', '2.0'],
+    ['今日重量t', '812.5'],
+    ['昨日重量t', '1124.0'],
+    ['本月重量t', '26480.0'],
   ]) {
     await expect(figures.getByText(label)).toBeVisible();
     await expect(figures.getByText(value, { exact: true })).toBeVisible();

@@ -132,7 +132,7 @@ describe('opening a board', () => {
     expect(await sent('soilWeights')).toEqual([]);
     expect(model.items.map((t) => t.taskId)).toEqual(['LQ2412001', 'LQ2412003', 'LQ2412011']);
     expect(model.summary).toEqual({ totalCount: 3 });
-    expect(model.figures.map((f) => f.value)).toEqual(['3', '12.0', '8.5', '2.0']);
+    expect(model.figures.map((f) => f.value)).toEqual(['3', '812.5', '1124.0', '26480.0']);
     await wait(() => expect(model.vehicleGroups).toHaveLength(1));
     expect(model.vehicleGroups[0].cars?.map((c) => c.carID)).toEqual(['沥A301', '沥A308']);
     const [status] = await sent('status');

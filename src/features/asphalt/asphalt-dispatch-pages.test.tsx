@@ -42,10 +42,10 @@ describe('AsphaltDispatchPage', () => {
     expect(screen.getByText('沥青调度')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入关键字')).toBeTruthy();
     const figures = await screen.findByTestId('asphalt-dispatch-figures', {}, { timeout: 10_000 });
-    await waitFor(() => expect(within(figures).queryByText('12.0')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(within(figures).queryByText('812.5')).toBeTruthy(), { timeout: 10_000 });
     expect(
       Array.from(figures.querySelectorAll('[data-part="figures"] > *')).map((f) => f.textContent),
-    ).toEqual(['正在生产3', '今日重量t12.0', '昨日重量t8.5', '本月重量t2.0']);
+    ).toEqual(['正在生产3', '今日重量t812.5', '昨日重量t1124.0', '本月重量t26480.0']);
     await waitFor(() => expect(screen.getByText('(共2车)')).toBeTruthy());
     expect(screen.getByText('派车LED')).toBeTruthy();
 

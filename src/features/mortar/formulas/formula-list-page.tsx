@@ -62,7 +62,7 @@ export function DryMortarFormulaTaskCard({
   );
   const footer = (
     <div className={styles.footer}>
-      {labelValueUnitText('预计方量：', item.PreNum === null ? '' : item.PreNum.toFixed(2), '方')}
+      {labelValueUnitText('预计方量：', item.PreNum === null ? '' : item.PreNum.toFixed(2), '吨')}
       {dateTimeValueText('预计时间：', item.PreTime)}
     </div>
   );

@@ -39,6 +39,22 @@ describe('"干混配比"', () => {
     const open = cards.find((c) => c.textContent?.includes('GHRW-2606'))!;
     expect(within(open).getByRole('button', { name: '1线 未开配' })).toBeTruthy();
     expect(open.textContent).toContain('预计方量:');
-    expect(open.textContent).toContain('方');
+    // A dry-mortar task is planned in tonnes, as its detail shows it.
+    expect(open.textContent).toMatch(/预计方量: [\d.]+吨/);
+  }, 20000);
+});
+
+describe('"干混配比" in either variant', () => {
+  // GHRW-2606 is planned at 36.5 tonnes; its task detail reads 36.5吨.
+  it.each([
+    [false, 'dm-task-formula', /预计方量: 36\.5 ?吨/],
+    [true, 'dm-formula-task', /预计方量：36\.50 ?吨/],
+  ])('with the new pages %s, its card gives the planned weight in tonnes', async (isNewPage, testId, text) => {
+    openRoute(mountAreaRoutes(routes, isNewPage), '/dry_mortar_formula');
+    const cards = await screen.findAllByTestId(testId, {}, wait);
+    // The newer card keeps its figures in a footer beside the task's body.
+    let card: HTMLElement | null = cards.find((c) => c.textContent?.includes('GHRW-2606'))!;
+    while (card && !card.textContent?.includes('预计时间')) card = card.parentElement;
+    expect(card?.textContent).toMatch(text);
   }, 20000);
 });

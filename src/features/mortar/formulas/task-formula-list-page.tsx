@@ -69,7 +69,7 @@ function TaskCard({ task, model }: { task: DryMortarFormulaTask; model: DryMorta
         <span>
           <span className={styles.grey}>预计方量: </span>
           <span className={styles.bold}>{task.PreNum === null ? '' : realText(task.PreNum)}</span>
-          <span className={styles.bold}>方</span>
+          <span className={styles.bold}>吨</span>
         </span>
         <span>
           <span className={styles.grey}>预计时间: </span>
