@@ -167,7 +167,8 @@ export function readAsServer(req: StandInRequest, reading: ParamReading | undefi
   if (missing.length) {
     const where = { query: 'the query', form: 'the form body', json: 'the JSON body' }[reading.from];
     throw new BadRequest(
-      `Required request parameter ${missing.map((m) => `'${m}'`).join(', ')} is not present in ${where}`,
+      `Required request parameter${missing.length > 1 ? 's' : ''} ${missing.map((m) => `'${m}'`).join(', ')} ` +
+        `${missing.length > 1 ? 'are' : 'is'} not present in ${where}`,
     );
   }
   return { ...req, params };

@@ -160,3 +160,41 @@ describe('model requests', () => {
     expect(urlOf(['publicEndpoints', 'getStirs'])).toMatch(/^\(erpUrl\).*\/api\/public\/getStirs$/);
   });
 });
+
+describe('where the parameters travel', () => {
+  const formType = 'application/x-www-form-urlencoded';
+  const viaModel =
+    (options: Parameters<typeof declareModelRequest>[1]) => (params: Record<string, unknown>) =>
+      callApi(params, declareModelRequest(netTestUrl('echo'), options), (data) => data as Echo);
+  const via = (options: { query?: boolean; json?: boolean }) => (params: Record<string, unknown>) =>
+    declareRequest<Record<string, unknown>, Echo>({
+      endpoint: netTestUrl('echo'),
+      failure: 'toast',
+      ...options,
+    })(params);
+  it.each<[string, (params: Record<string, unknown>) => Promise<Echo | undefined>, 'query' | 'form', string]>(
+    [
+      ['a declared POST', via({}), 'form', formType],
+      ['a declared POST in the query', via({ query: true }), 'query', formType],
+      [
+        'a declared POST in the query under the JSON type',
+        via({ query: true, json: true }),
+        'query',
+        'application/json',
+      ],
+      ['a model request', viaModel({}), 'query', 'application/json'],
+      ['a model request with a form body', viaModel({ form: true }), 'form', formType],
+    ],
+  )('%s: every parameter there and none elsewhere', async (_, send, where, type) => {
+    const seen = (await send({ planCode: 'P-1', verifyStatus: 1 }))!;
+    expect(seen[where]).toMatchObject({ planCode: 'P-1', verifyStatus: '1', compid: '07', uid: '42' });
+    expect(seen[where === 'query' ? 'form' : 'query']).toEqual({});
+    expect(seen.headers['content-type']).toContain(type);
+  });
+
+  it('a request in the query that holds a password goes in the body whole, never in the address', async () => {
+    const seen = (await via({ query: true })({ account: 'a', password: 'pw-1' }))!;
+    expect(seen.query).toEqual({});
+    expect(seen.form).toMatchObject({ account: 'a', password: 'pw-1', compid: '07' });
+  });
+});

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedIn, startSession } from '@/test/net';
+import { expectPlaced, type PlacedRequest } from '@/test/placement';
 import { sharedStandIn } from '@/test/stand-in';
-import { requestAsphaltSendDetails, requestSendCarList } from './requests';
+import { postTaskGradeSync, requestAsphaltSendDetails, requestSendCarList } from './requests';
+import { requestVehicleInfoDetail } from './vehicle-gps-requests';
+import {
+  changeVehicleStatusOnErp,
+  requestChangeableStatuses,
+  requestStatusBoardGroups,
+} from './vehicle-status-requests';
 
 // The dispatch requests' parameters, answered by one-off faults of the stand-in.
 
@@ -29,5 +36,45 @@ describe('dispatch requests', () => {
     await sharedStandIn.fault({ path, code: 0, data: {}, times: 1 });
     await requestAsphaltSendDetails('LQ001');
     expect((await lastTo(path)).params).toMatchObject({ taskId: 'LQ001', pageSize: '99', compid: '01' });
+  });
+});
+
+describe('where the vehicle and synchronisation requests put their parameters', () => {
+  const changeToFirstOption = async () => {
+    const options = await requestChangeableStatuses('苏A2001', { toast: false });
+    await changeVehicleStatusOnErp('苏A2001', Object.keys(options ?? {})[0]);
+  };
+  it.each<PlacedRequest>([
+    ['the status board', requestStatusBoardGroups, '/api/taskPlan/getDriverShiftLED', 'query', ['compid']],
+    [
+      'the statuses a vehicle may take',
+      () => requestChangeableStatuses('苏A2001', { toast: false }),
+      '/api/vehicle/getVehicleCanChangeStatus',
+      'query',
+      ['vehicleId'],
+    ],
+    [
+      'a status change',
+      changeToFirstOption,
+      '/api/vehicle/changeVehicleStatus',
+      'query',
+      ['vehicleId', 'vehicleStatus'],
+    ],
+    [
+      "a vehicle's position",
+      () => requestVehicleInfoDetail('苏A1001'),
+      '/driver/getVehicleLocationDetail',
+      'query',
+      ['vehicleId'],
+    ],
+    [
+      "a task's grade handed to the station",
+      () => postTaskGradeSync({ taskId: 'RW10201', stgId: 'C30' }),
+      '/api/sync/doSync',
+      'query',
+      ['syncDataReqJson'],
+    ],
+  ])('%s goes in the query, and a form body is refused', async (...request) => {
+    expect(await expectPlaced(request)).toMatchObject({ code: 400 });
   });
 });

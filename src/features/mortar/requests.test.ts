@@ -3,9 +3,18 @@ import type { TaskPlanTotals } from '@/features/task-plan';
 import { loggedIn, startSession, testToken } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { ApiError } from '@/net/envelopes';
+import { expectPlaced, type PlacedRequest } from '@/test/placement';
 import {
   addDryMortarContract,
   editDryMortarContract,
+  postDryMortarExceptionPhotos,
+  requestDryMortarContractMarkups,
+  requestDryMortarTaskCanisters,
+  requestDryMortarTaskDetail,
+  requestDryMortarTaskMarkups,
+  requestDryMortarTaskNumber,
+  reviewDryMortarTask,
+  saveDryMortarTaskMarkups,
   requestDryMortarContractDetail,
   requestDryMortarContractNumber,
   requestDryMortarPreNumCount,
@@ -118,5 +127,63 @@ describe('dry-mortar contract requests', () => {
     const { feedback } = await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } });
     await expect(editDryMortarContract({ contractUid: 'MC-8' })).rejects.toBeDefined();
     expect(feedback.toasts).toContain('合同已审核');
+  });
+});
+
+describe('where the dry-mortar requests put their parameters', () => {
+  const task = '/mortar/taskPlan/';
+  it.each<PlacedRequest>([
+    [
+      'the exception photos',
+      () => postDryMortarExceptionPhotos({ id: 52001, exceptionRemark: '破损', exceptionImgs: 'a.jpg' }),
+      '/mortar/concrete/updateDryMortarInvoiceImages',
+      'query',
+      ['id', 'exceptionRemark', 'exceptionImgs'],
+    ],
+    [
+      'a task',
+      () => requestDryMortarTaskDetail('GHRW-2606'),
+      task + 'getTaskPlanDetail',
+      'query',
+      ['taskId'],
+    ],
+    [
+      "a task's canisters",
+      () => requestDryMortarTaskCanisters('GHRW-2606', '02'),
+      task + 'getDryMortarTaskCanister',
+      'query',
+      ['taskId'],
+    ],
+    [
+      "a task's markups",
+      () => requestDryMortarTaskMarkups('GHRW-2606'),
+      task + 'getDmTaskPriceMarkupList',
+      'query',
+      ['taskId'],
+    ],
+    [
+      'the review of a task',
+      () => reviewDryMortarTask('马丽', 'GHRW-2606', 1),
+      task + 'verifyTaskPlan',
+      'query',
+      ['taskId', 'verifyStatus'],
+    ],
+    [
+      "a task's saved markups",
+      () => saveDryMortarTaskMarkups('[]', 'GHRW-2606'),
+      task + 'saveDmTaskPriceMarkup',
+      'query',
+      ['taskId', 'dataJson'],
+    ],
+    [
+      "a contract's markups",
+      () => requestDryMortarContractMarkups('GHCU-2612'),
+      task + 'getDmPriceMarkupList',
+      'query',
+      ['contractUID'],
+    ],
+    ['a new task number', () => requestDryMortarTaskNumber(), task + 'makeAutoTaskId', 'query', ['compid']],
+  ])('%s goes in the query, and a form body is refused', async (...request) => {
+    expect(await expectPlaced(request)).toMatchObject({ code: 400 });
   });
 });

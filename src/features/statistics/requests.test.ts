@@ -1,8 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiError } from '@/net/envelopes';
 import { loggedIn, startSession } from '@/test/net';
+import { expectPlaced, type PlacedRequest } from '@/test/placement';
 import { sharedStandIn } from '@/test/stand-in';
-import { cancelAncillaryFee, getAncillaryCostDetail, getSalesmanCountPage } from './requests';
+import {
+  cancelAncillaryFee,
+  getAncillaryCostDetail,
+  getConcreteCount,
+  getSalesmanCountPage,
+  requestAncillaryFeePage,
+  requestPaymentList,
+  requestReceivableList,
+} from './requests';
 
 const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '12' } };
 const path = '/accountAncillarycast/cancel';
@@ -75,5 +84,45 @@ describe('the cost detail and salesman statistics requests', () => {
     await sharedStandIn.fault({ path, code: 500, msg: '费用记录不存在', times: 1 });
     const outcome = await answerOf((callbacks) => getAncillaryCostDetail({ id: 99 }, callbacks));
     expect(outcome.error?.msg).toBe('费用记录不存在');
+  });
+});
+
+describe('where the statistics requests put their parameters', () => {
+  const concretePage = () =>
+    new Promise((resolve, reject) => {
+      void getConcreteCount({ page: 1, pageSize: 10 }, { onSuccess: resolve, onError: reject });
+    });
+  it.each<PlacedRequest>([
+    [
+      'a page of the concrete output',
+      concretePage,
+      '/api/concrete/getConcreteCount',
+      'form',
+      ['compid', 'page', 'pageSize'],
+    ],
+    [
+      'a page of the ancillary fees',
+      () => requestAncillaryFeePage({ page: 1, pageSize: 10 }),
+      '/accountAncillarycast/costList',
+      'query',
+      ['compid', 'page'],
+    ],
+    [
+      'a page of the receivables',
+      () => requestReceivableList({ page: 1, pageSize: 10 }),
+      '/accountRecAndPay/receivableList',
+      'query',
+      ['compid', 'page'],
+    ],
+    [
+      'a page of the payables',
+      () => requestPaymentList({ page: 1, pageSize: 10 }),
+      '/accountRecAndPay/paymentList',
+      'query',
+      ['compid', 'page'],
+    ],
+  ])('%s goes where the server reads it, and the other way is refused', async (...request) => {
+    await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } });
+    expect(await expectPlaced(request)).toMatchObject({ code: 400 });
   });
 });

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiError } from '@/net/envelopes';
 import { loggedIn, startSession } from '@/test/net';
+import { expectPlaced, type PlacedRequest } from '@/test/placement';
 import { sharedStandIn } from '@/test/stand-in';
 import {
   requestAddTaskPlan,
   requestStgMarkUpMode,
   requestSuborderCode,
   requestTaskIdExists,
+  requestTransportAreas,
   requestWeightConvertCube,
   factorOf,
 } from './form-requests';
@@ -105,5 +107,28 @@ describe('sub-item number and the grade mode', () => {
     expect(await lastTo('/api/settings/getOneSystemVar')).toMatchObject({
       systemVar: 'GetTaskStgAndPMarkUpMode',
     });
+  });
+});
+
+describe('where the form lookups put their parameters', () => {
+  it.each<PlacedRequest>([
+    [
+      'the weight-to-volume factor',
+      () => requestWeightConvertCube('C30', 'HT-01'),
+      '/api/publicInfo/queryToFangByStgId',
+      'query',
+      ['stgId', 'cContractCode'],
+    ],
+    [
+      'the sub-item number',
+      () => requestSuborderCode({ eppCode: 'GC01', projectName: '主楼', stgId: 'C30', projectPlace: '基础' }),
+      '/smSuboder/selectAllSuborder',
+      'query',
+      ['eppCode', 'projectName', 'stgId', 'projectPlace'],
+    ],
+    ['the transport areas', requestTransportAreas, '/api/taskPlan/getTranDropDown', 'query', ['compid']],
+  ])('%s goes in the query, and a form body is refused', async (...request) => {
+    await startSession(plant('1'));
+    expect(await expectPlaced(request)).toMatchObject({ code: 400 });
   });
 });

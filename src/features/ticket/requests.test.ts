@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiError } from '@/net/envelopes';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { loggedIn, startSession } from '@/test/net';
+import { expectPlaced } from '@/test/placement';
 import { sharedStandIn } from '@/test/stand-in';
 import { Ticket } from './records';
 import {
@@ -124,5 +125,14 @@ describe('ticket writes', () => {
     });
     const ticket = Ticket.fromJson((await requestTicketDetail(48004))!);
     expect([ticket.exceptionImgs, ticket.exceptionRemark]).toEqual(['', '']);
+  });
+});
+
+describe('where the exception photos go', () => {
+  it('in the query, where the server reads them; a form body is refused', async () => {
+    await startSession(plant('48'));
+    const save = () => postExceptionPhotos({ id: 48004, exceptionImgs: 'a.jpg', exceptionRemark: '破损' });
+    const names = ['id', 'exceptionImgs', 'exceptionRemark'];
+    expect(await expectPlaced(['', save, paths.exception, 'query', names])).toMatchObject({ code: 400 });
   });
 });
