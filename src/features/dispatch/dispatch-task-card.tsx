@@ -37,12 +37,14 @@ export interface VehicleChipProps {
   bottom?: string | null;
   color: ArgbColor;
   size?: number;
+  /** Wider than square where its texts need it, so a whole plate shows instead of "沥A…". */
+  grow?: boolean;
   /** Without it the chip takes no taps. */
   onTap?: () => void;
 }
 
 /** A small square tile: a small white line over a large bold one, each cut to one line. */
-export function VehicleChip({ top, bottom, color, size = 44, onTap }: VehicleChipProps) {
+export function VehicleChip({ top, bottom, color, size = 44, grow = false, onTap }: VehicleChipProps) {
   const content = (
     <>
       <span className={styles.chipTop}>{top ?? ''}</span>
@@ -50,7 +52,10 @@ export function VehicleChip({ top, bottom, color, size = 44, onTap }: VehicleChi
     </>
   );
   // White on the status colours: the fill darkens where white would not read on it.
-  const style = { background: cssColor(legibleColors(0xffffffff, color).fill), width: size, height: size };
+  const fill = cssColor(legibleColors(0xffffffff, color).fill);
+  const style = grow
+    ? { background: fill, minWidth: size, height: size, padding: '0 6px' }
+    : { background: fill, width: size, height: size };
   if (!onTap) {
     return (
       <div className={styles.chip} style={style}>
@@ -261,7 +266,7 @@ export function ProducingRows({
         .map((group, index) => (
           <div key={index} className={styles.chips} data-part="producing-row">
             {group.cars!.map((car, i) => (
-              <VehicleChip key={i} top={car.stirName} bottom={car.carID} color={green} size={size} />
+              <VehicleChip key={i} top={car.stirName} bottom={car.carID} color={green} size={size} grow />
             ))}
           </div>
         ))}

@@ -58,6 +58,24 @@ describe('SearchBox', () => {
     expect(onSearch.mock.calls).toEqual([['']]);
   });
 
+  it.each([
+    ['an empty box', undefined, [], false],
+    ['a box that starts with text', '岩澜', [], true],
+    ['text typed', undefined, ['a'], true],
+    ['text typed and deleted by hand', undefined, ['a', ''], false],
+  ])('shows the clear button only while there is text: %s', (_, initialText, typed, shown) => {
+    box({ initialText });
+    for (const text of typed) type(text);
+    expect(screen.queryByRole('button', { name: '清除' }) !== null).toBe(shown);
+  });
+
+  it('hides the clear button once it has emptied the field', () => {
+    box({ onClear: () => {} });
+    type('华');
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+  });
+
   it('starts with its initial text and calls nothing until the user types; the search key starts nothing', () => {
     const { onSearch } = box({ initialText: '岩澜' });
     expect(field().value).toBe('岩澜');

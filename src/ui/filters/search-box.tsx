@@ -79,22 +79,25 @@ export function SearchBox({ hint, onSearch, onClear, initialText, style = 'defau
             onChange={(event) => onChange(event.target.value)}
             onKeyDown={onKeyDown}
           />
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label="清除"
-            style={{
-              width: 20 * factor,
-              height: 20 * factor,
-              borderRadius: 10 * factor,
-              background: cssColor(look.clear),
-            }}
-            onClick={clear}
-          >
-            <svg width={15 * factor} height={15 * factor} viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M6 6l12 12M18 6L6 18" stroke="#666666" strokeWidth="2.4" strokeLinecap="round" />
-            </svg>
-          </button>
+          {/* Nothing to clear in an empty field: the button shows only while it holds text. */}
+          {text === '' ? null : (
+            <button
+              type="button"
+              className={styles.clear}
+              aria-label="清除"
+              style={{
+                width: 20 * factor,
+                height: 20 * factor,
+                borderRadius: 10 * factor,
+                background: cssColor(look.clear),
+              }}
+              onClick={clear}
+            >
+              <svg width={15 * factor} height={15 * factor} viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M6 6l12 12M18 6L6 18" stroke="#666666" strokeWidth="2.4" strokeLinecap="round" />
+              </svg>
+            </button>
+          )}
         </div>
       </div>
     </div>
