@@ -1,8 +1,9 @@
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator } from '@/platform/navigator';
+import { appNavigator, useEarlyStart } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { selectListRow } from '@/ui/widgets/label-value-rows';
 import { getDropDown } from '@/ui/widgets/page-shells/shared-lookups';
+import type { OptionListFirstLoad } from './option-list-first-load';
 import { PagedSelectModel, wholeListOptions } from './paged-select-model';
 import { PagedSelectPage, useStartedModel } from './paged-select-page';
 
@@ -37,9 +38,19 @@ export interface OptionListSheetArgs {
 
 /** One of the enterprise's dictionaries; closes with the tapped option. */
 export function OptionListSheet({ args }: { args: OptionListSheetArgs }) {
+  const early = useEarlyStart();
   const model = useNotifier(
     useStartedModel(
-      () => wholeListModel(() => getDropDown(args.classId)),
+      () => {
+        // The rows asked at the push serve the first load; a refresh asks again.
+        const first = early?.take<OptionListFirstLoad>();
+        let asked = first?.classId === args.classId ? first.rows : undefined;
+        return wholeListModel(() => {
+          const rows = asked ?? getDropDown(args.classId);
+          asked = undefined;
+          return rows;
+        });
+      },
       (m) => m.start(),
     ),
   );

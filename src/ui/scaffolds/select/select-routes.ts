@@ -1,5 +1,6 @@
 import type { PageComponent, PageLoader } from '@/platform/navigator';
 import { page, type AreaRoutes } from '@/platform/navigator/route-entries';
+import { startOptionListLoad } from './option-list-first-load';
 
 // The select pages, pushed by their page names from form rows and filters. Each loads on first use.
 
@@ -48,7 +49,12 @@ export const selectPageRoutes: AreaRoutes = {
     ),
     SalesmanPickerPage: page('SalesmanPickerPage', () => import('./salesman-picker-page')),
     SlumpSelectPage: page('SlumpSelectPage', () => import('./slump-select-page')),
-    OptionListSheet: page('OptionListSheet', () => import('./option-select-pages')),
+    OptionListSheet: page(
+      'OptionListSheet',
+      () => import('./option-select-pages'),
+      undefined,
+      startOptionListLoad,
+    ),
     AddBuilderDialog: page('AddBuilderDialog', () => import('./add-builder-page')),
   },
 };
