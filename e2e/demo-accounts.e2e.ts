@@ -84,6 +84,8 @@ interface DemoAccount {
   ring: string;
   /** The tiles under the banner, by title. */
   tiles: string[];
+  /** Each home card's 详情 by the card's title: the page it opens and a text of the plant's data there. */
+  details: Record<string, { route: string; data: string }>;
   /** Every function of its 更多 page, in the menu's order. */
   menu: string[];
   /** A text of the plant's data on each built page it opens. */
@@ -97,6 +99,11 @@ const demoAccounts: DemoAccount[] = [
     line: '商砼',
     ring: '76%',
     tiles: ['商砼销售', '商砼生产'],
+    details: {
+      商砼销售: { route: '/concrete_output', data: '滨江新城一期' },
+      商砼生产: { route: '/consumption_summary', data: '标号消耗详情' },
+      材料采购: { route: '/material_statics', data: '碎石' },
+    },
     menu: [
       ...['简易合同', '砼标号', '产销统计', '退转剩', '项目工程', '子目号', '子工程信息'],
       ...['任务单', '调度派车', '派车LED', '司机排班', '小票统计', '搅拌车过磅', '生产消耗', '工作量统计'],
@@ -146,6 +153,7 @@ const demoAccounts: DemoAccount[] = [
     line: '干混砂浆',
     ring: '65%',
     tiles: ['砂浆销售', '砂浆生产'],
+    details: { 材料采购: { route: '/material_statics', data: '烘干砂' } },
     menu: [
       '实时库存',
       '干混砂浆合同',
@@ -171,6 +179,7 @@ const demoAccounts: DemoAccount[] = [
     line: '沥青',
     ring: '71%',
     tiles: ['沥青销售', '沥青生产'],
+    details: { 材料采购: { route: '/material_statics', data: '玄武岩碎石' } },
     menu: [
       ...['实时库存', '沥青合同', '沥青任务', '沥青产销', '沥青小票', '沥青调度', '沥青LED', '沥青配比'],
       ...['应收账款', '应付账款', '费用管理'],
@@ -195,6 +204,7 @@ const demoAccounts: DemoAccount[] = [
     line: '水稳',
     ring: '65%',
     tiles: [],
+    details: { 材料采购: { route: '/material_statics', data: '碎石' } },
     menu: ['实时库存', '水稳合同', '水稳任务', '水稳产销', '水稳小票', '水稳调度', '水稳LED', '水稳配比'],
     data: {
       实时库存: '水泥仓A',
@@ -238,6 +248,21 @@ for (const account of demoAccounts) {
     }
     await expect(home.getByText('实时库存', { exact: true })).toBeVisible();
     await expectNoA11yViolations(page, `${account.plant}: the home tab`);
+
+    // Every 详情 of the home cards opens its page with the plant's data, never an empty or failed one.
+    const headers = home.getByTestId('home-card-header').filter({ hasText: '详情' });
+    expect(await headers.evaluateAll((cards) => cards.map((c) => c.firstChild?.textContent))).toEqual(
+      Object.keys(account.details).map((title) => expect.stringContaining(title)),
+    );
+    for (const [title, { route, data }] of Object.entries(account.details)) {
+      await headers.filter({ hasText: title }).tap();
+      const opened = page.locator(`[data-route="${route}"]`);
+      await expect(opened.getByText(data, { exact: false }).first()).toBeVisible();
+      await expect(opened.getByText(/暂无内容|未找到/)).toHaveCount(0);
+      await expectNoA11yViolations(page, `${account.plant}: 详情 of ${title}`);
+      await back(opened);
+      await expect(opened).toHaveCount(0);
+    }
 
     // 更多: every function the account holds, each opened and closed again.
     await home.getByTestId('quick-menu').getByRole('button', { name: '更多' }).tap();
@@ -290,6 +315,17 @@ for (const account of demoAccounts) {
       await back(list);
       await expect(list).toHaveCount(0);
     }
+
+    // 我的: 设置 with 修改密码, as every plant user has them.
+    await page.getByTestId('tab-my').tap();
+    await page
+      .getByTestId('mine-row')
+      .filter({ has: page.getByText('设置', { exact: true }) })
+      .tap();
+    const settings = page.locator('[data-route="SettingsPage"]');
+    await expect(settings.getByText('修改密码')).toBeVisible();
+    await expectNoA11yViolations(page, `${account.plant}: 设置`);
+    await back(settings);
     expect(errors).toEqual([]);
   });
 }
@@ -330,6 +366,18 @@ test("the concrete demo plant's home entries: the out-of-tolerance badge, the tr
   await expect(weighing.getByRole('tab', { name: '进行中' })).toHaveAttribute('aria-selected', 'true');
   await expectNoA11yViolations(page, 'the weighings in progress');
   await back(weighing);
+
+  // 商砼销售 详情: the output statistics, whose task opens its trips.
+  await home.getByTestId('home-card-header').filter({ hasText: '商砼销售' }).tap();
+  const output = page.locator('[data-route="/concrete_output"]');
+  await output.getByTestId('task-sales-card').filter({ hasText: 'T20260120' }).tap();
+  const trips = page.locator('[data-route="DispatchDetailTablePage"]');
+  await expect(trips.getByRole('heading', { name: '调度派车详情' })).toBeVisible();
+  await expect(trips.getByText('苏A1001').first()).toBeVisible();
+  await expect(trips.getByText('暂无内容')).toHaveCount(0);
+  await expectNoA11yViolations(page, 'the trips of an output task');
+  await back(trips);
+  await back(output);
 
   // 商砼生产 详情: the consumption summary.
   await home.getByTestId('home-card-header').filter({ hasText: '商砼生产' }).tap();
