@@ -30,6 +30,8 @@ export const paramReadings: Readonly<Record<string, ParamReading>> = {
   'erp /mortar/taskPlan/makeAutoTaskId': query('compid'),
   'erp /mortar/taskPlan/saveDmTaskPriceMarkup': query('compid', 'taskId', 'dataJson'),
   'erp /mortar/taskPlan/getDmPriceMarkupList': query('compid', 'contractUID'),
+  'erp /mortar/fpWarehouse/getWarehouseList': query('compid'),
+  'erp /mortar/contract/getDryMortarStgList': query('compid'),
   // asphalt accounts
   'erp /accountAncillarycast/costList': query('compid'),
   'erp /accountRecAndPay/receivableList': query('compid'),

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, type InlineConfig, type Plugin } from 'vite';
+import { build, loadEnv, type InlineConfig, type Plugin } from 'vite';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -31,6 +31,8 @@ export interface BuiltPage {
   config: InlineConfig;
   /** Files (in `outDir`) an older build may lack: built again without them. */
   outputs?: readonly string[];
+  /** Build settings (environment variables) set for this build only. */
+  env?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -43,7 +45,19 @@ export async function ensureBuilt(page: BuiltPage): Promise<boolean> {
   const complete = (page.outputs ?? []).every((file) => existsSync(path.join(page.outDir, file)));
   if (complete && existsSync(marker) && statSync(marker).mtimeMs > newestMtime(inputs)) return false;
   console.log(`  building ${page.name} …`);
-  await build({ logLevel: 'warn', ...page.config, build: { ...page.config.build, outDir: page.outDir } });
+  const saved = Object.entries(page.env ?? {}).map(([name, value]) => {
+    const before = process.env[name];
+    process.env[name] = value;
+    return [name, before] as const;
+  });
+  try {
+    await build({ logLevel: 'warn', ...page.config, build: { ...page.config.build, outDir: page.outDir } });
+  } finally {
+    for (const [name, before] of saved) {
+      if (before === undefined) delete process.env[name];
+      else process.env[name] = before;
+    }
+  }
   return true;
 }
 
@@ -82,3 +96,23 @@ export const productionApp: BuiltPage = {
   },
   outputs: [entryModulesFile],
 };
+
+/**
+ * The production bundle talking to the stand-in that serves it: the release build with the servers of the
+ * browser-test build (paths on the page's own origin) and none of its test switches. Built into
+ * BENCH_APP_DIST (default dist-bench/), so builds for different working copies of src/ can sit side by side.
+ */
+export function standInApp(): BuiltPage {
+  const testSwitches = ['VITE_DEVELOPER_SWITCH', 'VITE_STRICT_CHECKS'];
+  const servers = Object.entries(loadEnv('e2e', repoRoot)).filter(([name]) => !testSwitches.includes(name));
+  const outDir = path.resolve(repoRoot, process.env.BENCH_APP_DIST || 'dist-bench');
+  return {
+    ...productionApp,
+    name: `the production bundle served by the stand-in (${path.relative(repoRoot, outDir)}/)`,
+    outDir,
+    inputs: [...productionApp.inputs, '.env.e2e'],
+    config: { ...productionApp.config, plugins: [] },
+    outputs: [],
+    env: Object.fromEntries(servers),
+  };
+}

@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedIn, startSession } from '@/test/net';
 import { expectPlaced, type PlacedRequest } from '@/test/placement';
 import { loadPlanInputRules, reviewPurchasePlan } from './requests';
+import { requestDryMortarGrades, requestFinishedStockLocations } from './task-picker-requests';
 
 beforeEach(async () => {
   await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } });
 });
 
-describe('where the purchase plan requests put their parameters', () => {
+describe('where the purchase plan and task picker requests put their parameters', () => {
   it.each<PlacedRequest>([
     [
       'the review of a plan',
@@ -27,6 +28,20 @@ describe('where the purchase plan requests put their parameters', () => {
       "the plant's input rules",
       () => loadPlanInputRules({}),
       '/api/purchasePlan/getUploadInputInfo',
+      'query',
+      ['compid'],
+    ],
+    [
+      'the finished-product stock locations',
+      requestFinishedStockLocations,
+      '/mortar/fpWarehouse/getWarehouseList',
+      'query',
+      ['compid'],
+    ],
+    [
+      'the dry-mortar grades',
+      requestDryMortarGrades,
+      '/mortar/contract/getDryMortarStgList',
       'query',
       ['compid'],
     ],

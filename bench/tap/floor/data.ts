@@ -1,0 +1,59 @@
+// The rows of the floor page, about as many and as long as the app's answers for the same screens.
+
+const projects = ['滨江花园8期', '滨江花园7期', '滨江花园6期', '滨江花园5期', '滨江花园4期'];
+const parts = ['消防水池', '2#楼剪力墙', '桩基承台', '7#楼屋面', '1#楼主体柱'];
+
+const detailLabels = [
+  ...[
+    '任务单号',
+    '流水号',
+    '业务员',
+    '合同编号',
+    '合同类型',
+    '合同方量',
+    '施工单位',
+    '项目工程',
+    '子工程信息',
+  ],
+  ...['子目号', '工程部位', '砼标号', '供货单位', '交货地址', '浇筑部位', '技术要求', '加价项目', '运输区域'],
+  ...['区间距离', '预计方量', '累计方量', '预计车数', '票据风格', '票据柜', '浇筑方式'],
+];
+
+export interface TaskCard {
+  id: string;
+  status: string;
+  project: string;
+  builder: string;
+  part: string;
+  grade: string;
+  planned: number;
+}
+
+export const floorData = {
+  tasks: Array.from({ length: 10 }, (_, i): TaskCard => ({
+    id: `RW${10220 - i}`,
+    status: i % 3 ? '等待生产' : '正在生产',
+    project: projects[i % projects.length]!,
+    builder: '城建一公司',
+    part: parts[i % parts.length]!,
+    grade: `C${30 + (i % 3) * 5} 早强 200±20 自卸`,
+    planned: 20 + i * 11,
+  })),
+  detail: detailLabels.map((label, i) => ({ label: `${label}:`, value: `${label.slice(0, 2)} ${i * 37}` })),
+  tickets: { trips: 3, volume: 38.5, signed: 12.5 },
+  consumption: Array.from({ length: 8 }, (_, i) => ({
+    material: ['水泥', '粉煤灰', '矿粉', '砂', '石子', '水', '外加剂', '膨胀剂'][i]!,
+    set: 56.887 - i * 5,
+    used: 57.57 - i * 5,
+  })),
+  contracts: Array.from({ length: 10 }, (_, i) => ({
+    code: `D-A${String(i + 1).padStart(2, '0')}`,
+    state: i % 2 ? '二审' : '已审核',
+    project: `滨江花园${i + 1}期`,
+    builder: '城建一公司',
+    salesman: ['王建国', '李晓梅', '赵立新'][i % 3]!,
+    signed: '2026-10-08',
+  })),
+};
+
+export type FloorData = typeof floorData;

@@ -1,0 +1,246 @@
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { startStandIn } from '../../devserver/server';
+import { cpuSlowdown, launchChromium, pageScript, slowPhone } from '../support/browser';
+import { ensureBuilt, standInApp } from '../support/builds';
+import { median, ms, ratio, runCount } from '../support/stats';
+import { tapFloorPage } from './floor/page';
+import { cycle, journey, toTaskList, type Tap } from './flow';
+import { installWatch, type TapTiming } from './watch';
+
+// Taps through the app (the production bundle served by the stand-in, signed in as 13800000001) and
+// through the floor page (floor/: plain antd-mobile screens of the same shape) at phone size with touch
+// and the CPU slowed down, taking turns in fresh contexts. Each tap is timed from its touchstart to the end
+// of the first frame that shows the new content; the Event Timing API gives each tap's interaction time
+// (INP), the longtask entries the long tasks over the journey. Then 30 times task list → detail → back,
+// with the JS heap (after garbage collection) and the DOM counters at cycles 10, 20 and 30.
+
+const runs = runCount('BENCH_TAP_RUNS', 5, 1);
+const cycles = 30;
+const heapAt = [10, 20, 30];
+/** Time after a tap's content shows for what it set going (fetches, the slide, the Event Timing entry). */
+const settleMs = 1000;
+const cycleSettleMs = 500;
+/** Event Timing reports only interactions that take this long; a shorter one counts as this. */
+const eventThresholdMs = 16;
+
+interface Dom {
+  nodes: number;
+  listeners: number;
+}
+
+interface Run {
+  /** Per tap of the journey: touch → content on screen. */
+  taps: number[];
+  /** Per tap: its longest interaction (INP of that tap). */
+  inp: number[];
+  longTaskMs: number;
+  longTaskCount: number;
+  /** JS heap used, bytes, at each of `heapAt`. */
+  heap: number[];
+  dom: Dom[];
+}
+
+async function tapAndWait(page: Page, tap: Tap, settle: number): Promise<TapTiming> {
+  await page.evaluate((awaited) => window.__tapWatch!.arm(awaited), tap.shows);
+  try {
+    await tap.target(page).tap({ timeout: 30_000 });
+    await page.waitForFunction(() => window.__tapWatch?.timing !== undefined, undefined, {
+      polling: 100,
+      timeout: 30_000,
+    });
+  } catch (error) {
+    if (process.env.BENCH_TAP_SHOT) await page.screenshot({ path: process.env.BENCH_TAP_SHOT });
+    throw new Error(
+      `"${tap.label}" at ${page.url()}: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+  const timing = await page.evaluate(() => window.__tapWatch!.timing!);
+  await page.waitForTimeout(settle);
+  return timing;
+}
+
+async function logIn(page: Page) {
+  await page.locator('[data-dialog="privacy"]').getByRole('button', { name: '同意' }).tap();
+  const login = page.locator('[data-route="/login"]');
+  await login.getByPlaceholder('输入手机号').fill('13800000001');
+  await login.getByPlaceholder('请输入密码').fill('123456');
+  await login.getByRole('checkbox').first().tap();
+  await login.getByRole('button', { name: '登录', exact: true }).tap();
+}
+
+async function memory(cdp: CDPSession): Promise<{ heap: number; dom: Dom }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, dom: { nodes: counters.nodes, listeners: counters.jsEventListeners } };
+}
+
+async function session(browser: Browser, url: string, signIn: boolean): Promise<Run> {
+  const { context, page, slowDown } = await slowPhone(browser, { slowLater: true });
+  try {
+    await context.addInitScript(pageScript(installWatch, undefined));
+    await page.goto(url);
+    if (signIn) await logIn(page);
+    await page.locator('[data-tab-page="0"] [data-testid="quick-menu"]').waitFor({ timeout: 60_000 });
+    await slowDown();
+    // The home tab's own requests and drawing, before the first tap.
+    await page.waitForTimeout(2000);
+    const from = await page.evaluate(() => performance.now());
+    const timings: TapTiming[] = [];
+    for (const tap of journey) timings.push(await tapAndWait(page, tap, settleMs));
+    const to = await page.evaluate(() => performance.now());
+    const { events, longTasks } = await page.evaluate(() => {
+      const watch = window.__tapWatch!;
+      const kept = { events: watch.events, longTasks: watch.longTasks };
+      watch.stopRecording();
+      return kept;
+    });
+    const inp = timings.map((t, i) => {
+      const until = timings[i + 1]?.start ?? to;
+      const own = events.filter(
+        (e) => e.interactionId > 0 && e.startTime >= t.start - 1 && e.startTime < until,
+      );
+      return Math.max(eventThresholdMs, ...own.map((e) => e.duration));
+    });
+    const flowTasks = longTasks.filter((t) => t.startTime >= from && t.startTime < to);
+
+    const cdp = await context.newCDPSession(page);
+    const heap: number[] = [];
+    const dom: Dom[] = [];
+    await tapAndWait(page, toTaskList, settleMs);
+    for (let n = 1; n <= cycles; n++) {
+      for (const tap of cycle) await tapAndWait(page, tap, cycleSettleMs);
+      if (heapAt.includes(n)) {
+        const m = await memory(cdp);
+        heap.push(m.heap);
+        dom.push(m.dom);
+      }
+    }
+    return {
+      taps: timings.map((t) => t.shown - t.start),
+      inp,
+      longTaskMs: flowTasks.reduce((sum, t) => sum + t.duration, 0),
+      longTaskCount: flowTasks.length,
+      heap,
+      dom,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+/** Pads to a width in terminal columns, where a Chinese character takes two. */
+const pad = (text: string, width: number) => {
+  const columns = [...text].reduce((sum, c) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(c) ? 2 : 1), 0);
+  return text + ' '.repeat(Math.max(0, width - columns));
+};
+
+function report(app: Run[], floor: Run[]) {
+  const misses: string[] = [];
+  const at = (samples: Run[], pick: (r: Run) => number) => median(samples.map(pick));
+  console.log(`  ${pad('tap', 34)}     app ms  floor ms  app/floor  target`);
+  const ratios: number[] = [];
+  journey.forEach((tap, i) => {
+    const a = at(app, (r) => r.taps[i]!);
+    const f = at(floor, (r) => r.taps[i]!);
+    const r = a / f;
+    ratios.push(r);
+    if (tap.limit !== undefined && !(r <= tap.limit)) misses.push(tap.label);
+    console.log(
+      `  ${pad(tap.label, 34)} ${a.toFixed(0).padStart(9)} ${f.toFixed(0).padStart(9)} ` +
+        `${ratio(r).padStart(10)}  ${tap.limit !== undefined ? `<= ${tap.limit}` : ''}`,
+    );
+  });
+  const geoMean = Math.exp(ratios.reduce((sum, r) => sum + Math.log(r), 0) / ratios.length);
+  if (!(geoMean <= 1.6)) misses.push('geometric mean');
+  console.log(
+    `  geometric mean of the ${ratios.length} taps, app / floor = ${ratio(geoMean)} (target <= 1.6)`,
+  );
+
+  const longApp = at(app, (r) => r.longTaskMs);
+  const longFloor = at(floor, (r) => r.longTaskMs);
+  const longRatio = longApp / Math.max(longFloor, 1);
+  if (!(longRatio <= 2)) misses.push('long-task time');
+  console.log(
+    `  long tasks over the journey: app ${at(app, (r) => r.longTaskCount)} tasks, ${ms(longApp)}; ` +
+      `floor ${at(floor, (r) => r.longTaskCount)} tasks, ${ms(longFloor)} → app / floor = ${ratio(longRatio)} (target <= 2)`,
+  );
+
+  const inpApp = journey.map((_, i) => at(app, (r) => r.inp[i]!));
+  const inpFloor = journey.map((_, i) => at(floor, (r) => r.inp[i]!));
+  const worst = (values: number[]) => values.indexOf(Math.max(...values));
+  const over = journey.filter((_, i) => inpApp[i]! > 2 * inpFloor[i]!);
+  if (over.length) misses.push('INP');
+  console.log(
+    `  INP (longest interaction of a tap, at least ${eventThresholdMs} ms): app worst ${ms(Math.max(...inpApp))} ` +
+      `(${journey[worst(inpApp)]!.label}), floor worst ${ms(Math.max(...inpFloor))} (${journey[worst(inpFloor)]!.label})`,
+  );
+  console.log(
+    `      taps whose INP is over 2× the floor's (target none): ` +
+      (over.length
+        ? over
+            .map((tap) => {
+              const i = journey.indexOf(tap);
+              return `${tap.label} ${ms(inpApp[i]!)} / ${ms(inpFloor[i]!)}`;
+            })
+            .join(', ')
+        : 'none'),
+  );
+
+  const growth = (samples: Run[]) =>
+    at(samples, (r) => (r.heap[2]! - r.heap[1]!) / (heapAt[2]! - heapAt[1]!));
+  const heapLine = (samples: Run[]) => heapAt.map((_, i) => kb(at(samples, (r) => r.heap[i]!))).join(' / ');
+  const growApp = growth(app);
+  const growFloor = growth(floor);
+  const growRatio = growApp / growFloor;
+  if (!(growApp < 5 * 1024 && (growApp <= 0 || growRatio <= 1.5))) misses.push('heap growth');
+  console.log(`  JS heap after garbage collection at cycles ${heapAt.join(' / ')}:`);
+  console.log(`      app ${heapLine(app)}; floor ${heapLine(floor)}`);
+  console.log(
+    `      growth a cycle from ${heapAt[1]} to ${heapAt[2]}: app ${kb(growApp)}, floor ${kb(growFloor)} → ` +
+      `app / floor = ${growFloor > 0 ? ratio(growRatio) : 'n/a (the floor does not grow)'} (target <= 1.5 and under 5 KB)`,
+  );
+  const domLine = (samples: Run[]) =>
+    heapAt
+      .map(
+        (_, i) =>
+          `${at(samples, (r) => r.dom[i]!.nodes)} nodes ${at(samples, (r) => r.dom[i]!.listeners)} listeners`,
+      )
+      .join(' / ');
+  const domGrowth = at(app, (r) => r.dom[2]!.nodes - r.dom[0]!.nodes);
+  if (domGrowth > 0) misses.push('DOM');
+  console.log(
+    `  DOM at cycles ${heapAt.join(' / ')} (target: flat): app ${domLine(app)}; floor ${domLine(floor)}`,
+  );
+  console.log(misses.length ? `  targets missed: ${misses.join(', ')}` : '  every target met');
+}
+
+const [appBuilt, floorBuilt] = [await ensureBuilt(standInApp()), await ensureBuilt(tapFloorPage)];
+const appPage = standInApp();
+console.log(
+  `  app: ${appBuilt ? 'built' : 'reused'} ${appPage.name}; floor: ${floorBuilt ? 'built' : 'reused'}; ` +
+    `${runs} runs each at 390×844 with touch, CPU ${cpuSlowdown}× slower; ${journey.length} taps, then ${cycles} cycles`,
+);
+const appServer = await startStandIn({ staticDir: appPage.outDir, quiet: true });
+const floorServer = await startStandIn({ staticDir: tapFloorPage.outDir, quiet: true });
+const browser = await launchChromium();
+try {
+  const app: Run[] = [];
+  const floor: Run[] = [];
+  for (let run = 0; run < runs; run++) {
+    // A fresh stand-in for each app run: the journey changes no data, but a run leaves its login behind.
+    appServer.reset();
+    app.push(await session(browser, appServer.url + '/', true));
+    floor.push(await session(browser, floorServer.url + '/', false));
+  }
+  report(app, floor);
+} catch (error) {
+  // A benchmark reports and goes on: the runner always exits 0.
+  console.log(`  the tap benchmark stopped: ${error instanceof Error ? error.message : String(error)}`);
+} finally {
+  await browser.close();
+  await appServer.close();
+  await floorServer.close();
+}

@@ -1,0 +1,144 @@
+// Page-side measuring of the tap benchmark, put into each page before its own scripts run (through
+// `pageScript`, so this file imports nothing and every helper lives inside `installWatch`).
+
+/**
+ * What a tap should bring on screen: a text (or a field's value) inside an element matching `within`, or
+ * that element itself.
+ */
+export interface Awaited {
+  within: string;
+  text?: string;
+}
+
+export interface TapTiming {
+  /** The tap's touchstart as the page stamped it (performance.now() time). */
+  start: number;
+  /** The end of the first frame that shows the awaited content. */
+  shown: number;
+}
+
+export interface EventTiming {
+  name: string;
+  startTime: number;
+  duration: number;
+  interactionId: number;
+}
+
+export interface LongTask {
+  startTime: number;
+  duration: number;
+}
+
+export interface TapWatch {
+  /** Arms the watch for the next touch: it then looks each frame for the content. */
+  arm(awaited: Awaited): void;
+  timing?: TapTiming;
+  events: EventTiming[];
+  longTasks: LongTask[];
+  /** Stops keeping entries (and drops those kept), so the memory cycles measure the page alone. */
+  stopRecording(): void;
+}
+
+declare global {
+  interface Window {
+    __tapWatch?: TapWatch;
+  }
+}
+
+export function installWatch(): void {
+  /**
+   * On screen: a box inside the viewport whose middle (of the part inside) the browser's own hit test puts
+   * in the same page of the stack (or, outside the stack, a popup's layer), so content still under another
+   * page or a mask, or hidden, does not count, while a row's transparent cover button does not hide it.
+   */
+  const layerOf = (el: Element) => el.closest('[data-route]');
+  const onScreen = (el: Element): boolean => {
+    const box = el.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (right - left < 1 || bottom - top < 1) return false;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return hit !== null && (el.contains(hit) || layerOf(hit) === layerOf(el));
+  };
+  const present = ({ within, text }: Awaited): boolean => {
+    for (const root of Array.from(document.querySelectorAll(within))) {
+      if (text === undefined) {
+        if (onScreen(root)) return true;
+        continue;
+      }
+      // A picked value often shows in a read-only input rather than as text.
+      for (const field of Array.from(root.querySelectorAll('input, textarea'))) {
+        const value = (field as HTMLInputElement).value;
+        if (value.includes(text) && onScreen(field)) return true;
+      }
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeValue?.includes(text) && node.parentElement && onScreen(node.parentElement)) return true;
+      }
+    }
+    return false;
+  };
+
+  let awaited: Awaited | undefined;
+  let start = 0;
+  let recording = true;
+  const watch: TapWatch = {
+    arm(next) {
+      awaited = next;
+      start = 0;
+      watch.timing = undefined;
+    },
+    events: [],
+    longTasks: [],
+    stopRecording() {
+      recording = false;
+      watch.events = [];
+      watch.longTasks = [];
+    },
+  };
+  window.__tapWatch = watch;
+
+  // The frame's end: a message posted from the frame's callback runs once the frame has been drawn.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    watch.timing = { start, shown: performance.now() };
+  };
+  const look = () => {
+    if (!awaited) return;
+    if (present(awaited)) {
+      awaited = undefined;
+      channel.port2.postMessage(0);
+    } else requestAnimationFrame(look);
+  };
+  window.addEventListener(
+    'touchstart',
+    (event) => {
+      if (!awaited || start) return;
+      start = event.timeStamp;
+      requestAnimationFrame(look);
+    },
+    { capture: true, passive: true },
+  );
+
+  new PerformanceObserver((list) => {
+    if (!recording) return;
+    // interactionId is newer than the DOM types of this TypeScript.
+    for (const entry of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
+      watch.events.push({
+        name: entry.name,
+        startTime: entry.startTime,
+        duration: entry.duration,
+        interactionId: entry.interactionId ?? 0,
+      });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  new PerformanceObserver((list) => {
+    if (!recording) return;
+    for (const entry of list.getEntries()) {
+      watch.longTasks.push({ startTime: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
