@@ -75,6 +75,17 @@ describe('AppNavigator', () => {
     expect(nav.top?.name).toBe('/other-nothing');
   });
 
+  it('a hundred visits of a guarded page that slides out leave the stack and the leaving pages as before', () => {
+    for (let visit = 0; visit < 100; visit++) {
+      void nav.pushNamed('/detail', { id: visit });
+      nav.addPopGuard(nav.top!.key, () => false);
+      expect(nav.handleBack()).toBe(true);
+      for (const entry of [...nav.leaving]) nav.finishLeaving(entry.key);
+    }
+    expect(names()).toEqual(['/']);
+    expect(nav.leaving).toHaveLength(0);
+  });
+
   it('a back press goes to the top page guard first, then pops', () => {
     void nav.pushNamed('/a');
     let keep = true;

@@ -24,7 +24,8 @@ describe('pickDate', () => {
   it('gives nothing when cancelled', async () => {
     const onConfirm = vi.fn();
     const result = pickDate(new Date(2024, 1, 29), onConfirm);
-    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: '取消' })));
+    const cancel = await screen.findByRole('button', { name: '取消' });
+    await act(async () => void fireEvent.click(cancel));
     expect(await result).toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();
   });

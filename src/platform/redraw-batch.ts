@@ -1,0 +1,128 @@
+import * as React from 'react';
+import type { ChangeNotifier } from './change-notifier';
+
+// Components redraw from their models through `subscribeToRedraw`. A change made while the user presses,
+// taps or types redraws at once, in that event (a controlled input must show each character as it is
+// typed). Any other change (an answer, a timer) waits for the next animation frame, where every component
+// changed meanwhile redraws in one pass: ten answers landing in ten tasks cost one redraw, not ten.
+
+/** The events of a user's own act, as React counts them discrete: their changes are drawn at once. */
+const userEventTypes = [
+  'beforeinput',
+  'blur',
+  'change',
+  'click',
+  'compositionend',
+  'compositionstart',
+  'compositionupdate',
+  'contextmenu',
+  'copy',
+  'cut',
+  'dblclick',
+  'dragend',
+  'dragstart',
+  'drop',
+  'focus',
+  'focusin',
+  'focusout',
+  'input',
+  'keydown',
+  'keypress',
+  'keyup',
+  'mousedown',
+  'mouseup',
+  'paste',
+  'pointercancel',
+  'pointerdown',
+  'pointerup',
+  'popstate',
+  'reset',
+  'submit',
+  'touchcancel',
+  'touchend',
+  'touchstart',
+] as const;
+
+/** User events being dispatched now (one may dispatch another); an event is done once its phase is none. */
+const dispatching: Event[] = [];
+let watching = false;
+
+function watchUserEvents(): void {
+  if (watching || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  watching = true;
+  // On the window in the capture phase: the first listener of every event in the page.
+  const note = (event: Event) => {
+    inUserEvent();
+    dispatching.push(event);
+  };
+  for (const type of userEventTypes) window.addEventListener(type, note, { capture: true, passive: true });
+}
+
+/** Whether a user event is being dispatched at this moment (its listeners, React's handlers among them). */
+export function inUserEvent(): boolean {
+  for (let i = dispatching.length - 1; i >= 0; i--) {
+    if (dispatching[i]!.eventPhase === 0) dispatching.splice(i, 1);
+  }
+  return dispatching.length > 0;
+}
+
+// React's development build marks the scope of `act()` here (the production build has none): a change made
+// inside it must be drawn when `act` returns, as `act` promises the tests.
+const actQueue = (
+  React as unknown as {
+    __SECRET_INTERNALS_DO_NOT_USE_OR_YOU_WILL_BE_FIRED?: { ReactCurrentActQueue?: { current: unknown } };
+  }
+).__SECRET_INTERNALS_DO_NOT_USE_OR_YOU_WILL_BE_FIRED?.ReactCurrentActQueue;
+
+/** Whether a change now is drawn at once: in a user event, or inside a test's `act()`. */
+function drawnAtOnce(): boolean {
+  return inUserEvent() || (actQueue?.current ?? null) !== null;
+}
+
+const waiting = new Set<() => void>();
+let scheduled = false;
+
+function flush(): void {
+  scheduled = false;
+  const batch = [...waiting];
+  waiting.clear();
+  // One task: React draws all of them in a single render after it.
+  for (const redraw of batch) redraw();
+}
+
+function schedule(): void {
+  if (scheduled) return;
+  scheduled = true;
+  // A hidden page draws no frames; its changes still reach the components (their effects may act on them).
+  const frames =
+    typeof requestAnimationFrame === 'function' &&
+    !(typeof document !== 'undefined' && document.visibilityState === 'hidden');
+  if (frames) requestAnimationFrame(flush);
+  else setTimeout(flush, 0);
+}
+
+/** Component changes waiting for the next frame (tests). */
+export function waitingRedraws(): number {
+  return waiting.size;
+}
+
+/**
+ * Listens to `notifier` for a component's redraw (`useSyncExternalStore`'s subscribe): `onChange` runs at
+ * once inside a user event, else once in the next animation frame however often the notifier notified.
+ */
+export function subscribeToRedraw(notifier: ChangeNotifier, onChange: () => void): () => void {
+  watchUserEvents();
+  const stop = notifier.addListener(() => {
+    if (drawnAtOnce()) {
+      waiting.delete(onChange);
+      onChange();
+    } else {
+      waiting.add(onChange);
+      schedule();
+    }
+  });
+  return () => {
+    stop();
+    waiting.delete(onChange);
+  };
+}
