@@ -57,7 +57,7 @@ test('a sub-item is added through both pickers and the grade picker, opened, and
   const insert = sent('/smSuboder/insertSuborder').at(-1)!;
   expect(insert.headers.compid).toBe('01');
   expect(insert.headers.opid).toBe(encodeURIComponent('周建平'));
-  expect(JSON.parse((insert.json as { smSuborder: string }).smSuborder)).toEqual([
+  expect(JSON.parse(insert.query.smSuborder!)).toEqual([
     {
       compid: '01',
       suborderCode: '3001',
@@ -90,7 +90,7 @@ test('a sub-item is added through both pickers and the grade picker, opened, and
   await expect(toastWith(page, '编辑成功')).toBeVisible();
   await expect(edit).toHaveCount(0);
   await expect(detail).toHaveCount(0);
-  expect(sent('/smSuboder/updateSuborder').at(-1)!.json).toMatchObject({
+  expect(sent('/smSuboder/updateSuborder').at(-1)!.query).toMatchObject({
     suborderCode: '3001',
     labourUnitPrice: '36.5',
     projectCode: '12',

@@ -34,13 +34,13 @@ const holds = (row: Row, keys: string[], text: string | undefined) =>
 const tenAPage = (rows: Row[], req: StandInRequest) => pageOf(rows, { page: req.params.page ?? '1' });
 
 /** The JSON body of a change with both headers, or why it is refused. */
+// The values of an add or an edit come in the query, under the JSON content type.
 function changeBody(req: StandInRequest): Row | string {
-  const body = req.json;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return '请求体不是JSON';
+  const body: Row = req.params;
   const compid = req.headers.compid;
-  if (!compid || textOf((body as Row).compid ?? compid) !== compid) return '请求头缺少企业编号';
+  if (!compid || textOf(body.compid ?? compid) !== compid) return '请求头缺少企业编号';
   if (!req.headers.opid) return '请求头缺少操作人';
-  return body as Row;
+  return body;
 }
 
 const required = (body: Row, keys: string[]) => keys.every((key) => textOf(body[key]).trim() !== '');

@@ -104,21 +104,21 @@ describe('sub-project form', () => {
     expect(feedback.toasts).toEqual(['添加成功']);
     expect(names()).toEqual(['/', '/form']);
     const [sent] = await sharedStandIn.requestsTo('/smProject/insertProject');
-    expect(sent!.json).toMatchObject({
+    expect(sent!.query).toMatchObject({
       compid: '22',
       projectName: '码头引桥',
       eppCode: 'GC22002',
       eppName: '浦口码头改造',
       remarks: '二标段',
     });
-    expect(Object.keys(sent!.json as object).slice(0, 5)).toEqual([
+    expect(Object.keys(sent!.query).slice(0, 5)).toEqual([
       'compid',
       'projectName',
       'eppCode',
       'eppName',
       'remarks',
     ]);
-    expect(sent!.json).not.toHaveProperty('projectCode');
+    expect(sent!.query).not.toHaveProperty('projectCode');
   });
 
   it('edits: an emptied name is refused; a saved edit closes the form and the detail', async () => {
@@ -148,7 +148,7 @@ describe('sub-project form', () => {
     expect(feedback.lastToast).toBe('编辑成功');
     expect(names()).toEqual(['/', '/form']);
     const [sent] = (await sharedStandIn.requestsTo('/smProject/updateProject')).slice(-1);
-    expect(sent!.json).toMatchObject({ projectCode: 'SP2202', projectName: '鼓楼医院地下二层' });
+    expect(sent!.query).toMatchObject({ projectCode: 'SP2202', projectName: '鼓楼医院地下二层' });
   });
 
   it("a refused save shows the server's message and keeps the form as filled", async () => {

@@ -182,7 +182,7 @@ describe('sub-project and sub-item changes', () => {
     ({ feedback } = await startSession(changing));
   });
 
-  it('a sub-project add goes as JSON with the enterprise and operator headers', async () => {
+  it('a sub-project add goes in the query under the JSON type, with the enterprise and operator headers', async () => {
     await insertSmProject({
       compid: '22',
       projectName: '门诊楼裙房',
@@ -192,7 +192,8 @@ describe('sub-project and sub-item changes', () => {
     const sent = await lastTo('/smProject/insertProject');
     expect(sent.headers['content-type']).toContain('application/json');
     expect([sent.headers.compid, sent.headers.opid]).toEqual(['22', operator]);
-    expect(sent.json).toMatchObject({ compid: '22', projectName: '门诊楼裙房', eppCode: 'GC22001' });
+    expect(sent.query).toMatchObject({ compid: '22', projectName: '门诊楼裙房', eppCode: 'GC22001' });
+    expect(sent.json).toBeUndefined();
     const added = await fetchSmProjects({ searchName: '门诊楼裙房', page: 1 });
     expect(added.records.map((r) => r.eppName)).toEqual(['鼓楼医院门诊楼']);
   });
@@ -206,7 +207,7 @@ describe('sub-project and sub-item changes', () => {
     expect(feedback.toasts).toEqual(['子工程信息不存在']);
   });
 
-  it('a sub-item add sends one JSON text of a one-element list', async () => {
+  it('a sub-item add sends one JSON text of a one-element list in the query', async () => {
     const values = {
       compid: '22',
       suborderCode: '4101',
@@ -219,13 +220,12 @@ describe('sub-project and sub-item changes', () => {
     };
     await insertSmSuborder(values);
     const sent = await lastTo('/smSuboder/insertSuborder');
-    const body = sent.json as Record<string, unknown>;
-    expect(typeof body.smSuborder).toBe('string');
-    expect(JSON.parse(body.smSuborder as string)).toEqual([values]);
+    expect(typeof sent.query.smSuborder).toBe('string');
+    expect(JSON.parse(sent.query.smSuborder!)).toEqual([values]);
     expect([sent.headers.compid, sent.headers.opid]).toEqual(['22', operator]);
 
     await updateSmSuborder({ ...values, labourUnitPrice: '12', projectPlace: '栈桥承台' });
-    expect((await lastTo('/smSuboder/updateSuborder')).json).toMatchObject({
+    expect((await lastTo('/smSuboder/updateSuborder')).query).toMatchObject({
       suborderCode: '4101',
       labourUnitPrice: '12',
     });

@@ -12,8 +12,8 @@ import {
 } from './sm-records';
 
 // The requests of the sub-project ("smProject") and sub-item ("smSuboder") modules. The request layer adds
-// "compid" and drops empty parameters; lists, pickers and deletes travel in the query, adds and edits as
-// JSON with the enterprise and the operator in their headers.
+// "compid" and drops empty parameters; every one travels in the query, adds and edits under the JSON
+// content type with the enterprise and the operator in their headers.
 
 type Params = Record<string, unknown>;
 
@@ -94,6 +94,7 @@ export const fetchSmSuborders = (
 const changeDeclaration = {
   failure: 'toast',
   dropEmpty: true,
+  query: true,
   json: true,
   compidHeader: 'compid',
   operatorHeader: 'opId',

@@ -119,7 +119,7 @@ describe('sub-item add form', () => {
     expect(await model.confirm()).toBe(true);
     expect(feedback.toasts).toEqual(['添加成功']);
     const [sent] = await sharedStandIn.requestsTo(insertPath);
-    const list = JSON.parse((sent!.json as { smSuborder: string }).smSuborder) as unknown[];
+    const list = JSON.parse(sent!.query.smSuborder!) as unknown[];
     expect(list).toHaveLength(1);
     expect(Object.entries(list[0] as object)).toEqual([
       ['compid', '22'],
@@ -201,11 +201,11 @@ describe('sub-item edit form', () => {
     expect(await model.confirm()).toBe(true);
     expect([await closed, feedback.toasts]).toEqual(['edited', ['编辑成功']]);
     const [sent] = (await sharedStandIn.requestsTo('/smSuboder/updateSuborder')).slice(-1);
-    expect(sent!.json).toMatchObject({
+    expect(sent!.query).toMatchObject({
       suborderCode: '4001',
       labourUnitPrice: '36.5',
       projectCode: 'SP2201',
     });
-    expect(sent!.json).not.toHaveProperty('eppName');
+    expect(sent!.query).not.toHaveProperty('eppName');
   });
 });
