@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -142,17 +143,26 @@ class RowHeights {
   }
 }
 
-/** The heights the rows drawn in the flow have now, as the window's first measurements. */
-function flowMeasurements(rows: HTMLElement): VirtualItem[] {
-  const items: VirtualItem[] = [];
-  let start = 0;
+/**
+ * The heights the rows drawn in the flow last reported (`sizes`, by index), as the window's first
+ * measurements; a row not reported yet (put in with this drawing) counts as the others on average.
+ * Nothing is read from the layout.
+ */
+function flowMeasurements(rows: HTMLElement, sizes: ReadonlyMap<number, number>): VirtualItem[] {
+  const indexes: number[] = [];
   for (const row of Array.from(rows.children)) {
-    if (!(row instanceof HTMLElement) || row.dataset.index !== String(items.length)) break;
-    const size = row.getBoundingClientRect().height;
-    items.push({ index: items.length, key: items.length, start, size, end: start + size, lane: 0 });
-    start += size;
+    if (!(row instanceof HTMLElement) || row.dataset.index !== String(indexes.length)) break;
+    indexes.push(indexes.length);
   }
-  return items;
+  const known = indexes.map((index) => sizes.get(index)).filter((size) => size !== undefined);
+  const otherwise = known.length ? known.reduce((a, b) => a + b, 0) / known.length : estimatedRowHeight;
+  let start = 0;
+  return indexes.map((index) => {
+    const size = sizes.get(index) ?? otherwise;
+    const item = { index, key: index, start, size, end: start + size, lane: 0 };
+    start += size;
+    return item;
+  });
 }
 
 /** The first and last index drawn; null while none is. */
@@ -234,10 +244,26 @@ interface WindowRowProps<R> extends RowProps<R> {
   /** The row's place in the column; undefined for a row in the flow. */
   top?: number;
   measure?: (element: HTMLDivElement | null) => void;
+  /** The observer that hears the sizes of the rows in the flow. */
+  sizes?: ResizeObserver | null;
+}
+
+/** The row element for `sizes` to observe while it is drawn. */
+function useObservedBy(sizes: ResizeObserver | null | undefined): (element: HTMLDivElement | null) => void {
+  const observed = useRef<HTMLDivElement | null>(null);
+  return useCallback(
+    (element: HTMLDivElement | null) => {
+      if (observed.current) sizes?.unobserve(observed.current);
+      observed.current = element;
+      if (element) sizes?.observe(element);
+    },
+    [sizes],
+  );
 }
 
 /** One drawn row: drawn again only when its place or the count changes, not when other rows come or go. */
-function WindowRowInner<R>({ model, index, build, count, top, measure }: WindowRowProps<R>) {
+function WindowRowInner<R>({ model, index, build, count, top, measure, sizes }: WindowRowProps<R>) {
+  const observed = useObservedBy(top === undefined ? sizes : null);
   return (
     <div
       className={styles.row}
@@ -245,7 +271,7 @@ function WindowRowInner<R>({ model, index, build, count, top, measure }: WindowR
       role="listitem"
       aria-setsize={count}
       aria-posinset={index + 1}
-      ref={measure}
+      ref={measure ?? observed}
       style={top === undefined ? undefined : { ...windowedRowStyle, transform: rowShift(top) }}
     >
       <ModelRow model={model} index={index} build={build} />
@@ -283,6 +309,7 @@ function WindowedRows<R, M extends RecordListModel<R>>({
   const inFlow = useRef(false);
   // The window's first measurements, taken when it is about to start; null until then.
   const firstMeasurements = useRef<VirtualItem[] | null>(null);
+  const { observer: sizes, rows: flowSizes, view: viewSize } = useFlowSizes(scrollView);
   const wanted = scrollView != null && count > windowFrom;
   if (!wanted && firstMeasurements.current !== null) {
     firstMeasurements.current = null;
@@ -303,7 +330,7 @@ function WindowedRows<R, M extends RecordListModel<R>>({
     observeElementRect: (instance, onRect) => {
       const element = instance.scrollElement;
       if (!element) return;
-      onRect({ width: element.clientWidth, height: element.clientHeight });
+      onRect(viewSize.current ?? { width: element.clientWidth, height: element.clientHeight });
       if (typeof ResizeObserver === 'undefined') return;
       const observer = new ResizeObserver(([entry]) => {
         if (!entry) return;
@@ -347,20 +374,24 @@ function WindowedRows<R, M extends RecordListModel<R>>({
     if (enabled && virtualizer.scrollRect?.height !== size) redraw();
   });
   // What sits above the rows (headers, the pull-to-refresh head) may change its height; taken again
-  // whenever rows come or go, not on every scroll.
+  // whenever rows come or go while windowed, not on every scroll. Rows in the flow need no offset: reading
+  // it would force a layout of the rows just put in.
   useLayoutEffect(() => {
-    if (!rows.current || !scrollView) return;
+    if (!wanted || !rows.current || !scrollView) return;
     const top = topInScrollView(rows.current, scrollView);
     if (top !== offset.current) {
       offset.current = top;
       redraw();
     }
-  }, [scrollView, count]);
+  }, [scrollView, count, wanted]);
   // The window starts from the heights of the rows in the flow (none on a first drawing).
   useLayoutEffect(() => {
     if (!wanted || firstMeasurements.current !== null || !rows.current) return;
-    firstMeasurements.current = inFlow.current ? flowMeasurements(rows.current) : [];
-    for (const item of firstMeasurements.current) heights.current.take(item.index, item.size);
+    firstMeasurements.current = inFlow.current ? flowMeasurements(rows.current, flowSizes) : [];
+    for (const item of firstMeasurements.current) {
+      const reported = flowSizes.get(item.index);
+      if (reported !== undefined) heights.current.take(item.index, reported);
+    }
     redraw();
   });
   if (size) hadSize.current = true;
@@ -390,7 +421,7 @@ function WindowedRows<R, M extends RecordListModel<R>>({
     >
       {mode === 'all'
         ? Array.from({ length: count }, (_, index) => (
-            <WindowRow key={index} model={model} index={index} build={build} count={count} />
+            <WindowRow key={index} model={model} index={index} build={build} count={count} sizes={sizes} />
           ))
         : shown.map((item) => (
             <WindowRow
@@ -405,6 +436,49 @@ function WindowedRows<R, M extends RecordListModel<R>>({
           ))}
     </div>
   );
+}
+
+interface FlowSizes {
+  /** Observes the rows drawn in the flow; null without a resize observer. */
+  observer: ResizeObserver | null;
+  /** Their border-box heights as last reported, by index. */
+  rows: Map<number, number>;
+  /** The scroll view's size as last reported. */
+  view: RefObject<{ width: number; height: number } | null>;
+}
+
+/**
+ * The sizes of the scroll view and of the rows in the flow, from a resize observer, which reports them
+ * after the browser's own layout: a window that starts later takes them without forcing one.
+ */
+function useFlowSizes(scrollView: HTMLElement | null | undefined): FlowSizes {
+  const [rows] = useState(() => new Map<number, number>());
+  const view = useRef<{ width: number; height: number } | null>(null);
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            const target = entry.target as HTMLElement;
+            if (target.dataset.index === undefined) {
+              const { width, height } = entry.contentRect;
+              view.current = { width: Math.round(width), height: Math.round(height) };
+              continue;
+            }
+            const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+            if (size > 0) rows.set(Number(target.dataset.index), size);
+          }
+        }),
+  );
+  useEffect(() => {
+    if (!observer || !scrollView) return;
+    observer.observe(scrollView);
+    return () => {
+      observer.unobserve(scrollView);
+      view.current = null;
+    };
+  }, [observer, scrollView]);
+  return { observer, rows, view };
 }
 
 /** A drawn row of a window, moved down to its place. */

@@ -136,12 +136,13 @@ describe('RefreshList', () => {
         'ResizeObserver',
         class {
           private readonly watch: MutationObserver;
-          constructor(tell: () => void) {
-            this.watch = new MutationObserver(() => tell());
+          constructor(tell: (entries: ResizeObserverEntry[]) => void) {
+            this.watch = new MutationObserver(() => tell([]));
           }
           observe(target: Element) {
             this.watch.observe(target, { childList: true, subtree: true });
           }
+          unobserve() {}
           disconnect() {
             this.watch.disconnect();
           }
