@@ -1,6 +1,7 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { messageOr, requestFailedMessage, unreadableAnswerMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
@@ -72,6 +73,8 @@ const stageAfter = (level: 1 | 2, giving: boolean): ReviewStage =>
 
 export class AsphaltContractDetailModel extends ChangeNotifier {
   loadState: DetailLoadState = 0;
+  /** Why the last load failed; none when nothing said why. */
+  loadError: string | null = null;
   /** The last detail the server answered with; empty until one has come. */
   detail: JsonMap = {};
   /** Whether a detail has come, so the back arrow has one to hand back. */
@@ -135,7 +138,14 @@ export class AsphaltContractDetailModel extends ChangeNotifier {
       this.detail = data;
       this.loaded = true;
       this.loadState = 1;
+      this.loadError = null;
     } else {
+      this.loadError =
+        'error' in outcome
+          ? messageOr(outcome.error.msg, requestFailedMessage)
+          : 'data' in outcome
+            ? unreadableAnswerMessage
+            : null;
       this.loadState = 2;
     }
     this.notifyListeners();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import { recordFeedback } from '@/platform/feedback';
@@ -64,12 +64,14 @@ describe('the detail pages', () => {
     expect(screen.queryByRole('button', { name: '合同明细' })).toBeNull();
   });
 
-  it('a failed load shows the error view; "刷新" loads the contract', async () => {
+  it('a failed load says why; "重试" loads the contract', async () => {
     await sharedStandIn.fault({ path: '/asphalt/contract/getContractDetail', code: 500, msg: 'x', times: 1 });
     renderScaled(
       <AsphaltContractDetailPage args={{ contractDetailCode: 'LQHT-2405-002', contractUid: 'UA-002' }} />,
     );
-    fireEvent.click(await screen.findByRole('button', { name: '刷新' }, wait));
+    const failed = await screen.findByRole('alert', {}, wait);
+    expect(within(failed).getByText('x')).toBeTruthy();
+    fireEvent.click(within(failed).getByRole('button', { name: '重试' }));
     expect(await screen.findByText('LQHT-2405-002', {}, wait)).toBeTruthy();
   });
 });

@@ -85,7 +85,7 @@ const detailPage = (line: ContractLine) =>
           ) : null,
         })}
         <div className={styles.body}>
-          {buildByLoadState(model.loadState, content, () => void model.retry())}
+          {buildByLoadState(model.loadState, content, () => void model.retry(), model.loadError)}
         </div>
         {buttons.length > 0 && (
           <div>

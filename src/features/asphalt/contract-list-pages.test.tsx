@@ -80,18 +80,28 @@ describe('the filter lists', () => {
     expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
   });
 
-  it('after a failed first page: the asphalt page shows the error view, the stabilised-soil page its menus and 暂无内容', async () => {
-    await sharedStandIn.fault({ path: '/asphalt/contract/getContractList', code: 500, times: 1 });
+  it('after a failed first page say why with 重试: the asphalt page without its menus, the stabilised-soil page under them', async () => {
+    await sharedStandIn.fault({
+      path: '/asphalt/contract/getContractList',
+      code: 500,
+      msg: '数据库连接失败',
+      times: 1,
+    });
     const asphalt = renderScaled(<AsphaltContractListPage />);
-    expect(await screen.findByText('网络不给力', {}, wait)).toBeTruthy();
+    const failed = await screen.findByRole('alert', {}, wait);
+    expect(within(failed).getByText('数据库连接失败')).toBeTruthy();
+    expect(within(failed).getByRole('button', { name: '重试' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '全部审核' })).toBeNull();
-    asphalt.unmount();
-    await sharedStandIn.fault({ path: '/asphaltSoil/contract/getContractList', code: 500, times: 1 });
-    renderScaled(<AsphaltSoilContractListPage />);
-    expect(await screen.findByText('暂无内容', {}, wait)).toBeTruthy();
-    expect(screen.getByRole('button', { name: '全部审核' })).toBeTruthy();
-    // 刷新 of the asphalt page is not offered here; a pull-down would try again.
     expect(screen.queryByText('网络不给力')).toBeNull();
+    asphalt.unmount();
+    await sharedStandIn.fault({ path: '/asphaltSoil/contract/getContractList', status: 500, times: 1 });
+    renderScaled(<AsphaltSoilContractListPage />);
+    const soilFailed = await screen.findByRole('alert', {}, wait);
+    expect(within(soilFailed).getByText('服务器内部错误')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '全部审核' })).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    fireEvent.click(within(soilFailed).getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: /^SWHT-2405-001/ }, wait)).toBeTruthy();
   });
 
   it('open the drawer with the line’s rows', async () => {

@@ -134,8 +134,8 @@ function ContractFilterListPage({ create }: { create: () => ContractFilterListSt
     );
   const retry = () => void state.retry();
   const body = info.barInsideContent
-    ? buildByLoadState(state.loadState, withMenus(list), retry)
-    : withMenus(buildByLoadState(state.loadState, list, retry));
+    ? buildByLoadState(state.loadState, withMenus(list), retry, state.loadError)
+    : withMenus(buildByLoadState(state.loadState, list, retry, state.loadError));
   return (
     <div className={styles.page}>
       {buildPageAppBar(info.title, { onFilter: () => state.openFilterDrawer() })}

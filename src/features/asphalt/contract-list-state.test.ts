@@ -236,18 +236,18 @@ describe('the drawer', () => {
 });
 
 describe('a failed page', () => {
-  it.each([
-    ['asphalt', 2],
-    ['soil', 1],
-  ] as const)('of the %s line toasts why and shows load state %d', async (line, shown) => {
-    await sharedStandIn.fault({ path: paths[line], code: 500, msg: '服务繁忙', times: 1 });
-    state = make(line);
-    state.start();
-    await expect.poll(() => state.loading).toBe(false);
-    expect(state.loadState).toBe(shown);
-    expect(feedback.toasts).toContain('服务繁忙');
-    expect(state.rows).toEqual([]);
-  });
+  it.each(['asphalt', 'soil'] as const)(
+    'first of the %s line toasts why and shows the failure view with it',
+    async (line) => {
+      await sharedStandIn.fault({ path: paths[line], code: 500, msg: '服务繁忙', times: 1 });
+      state = make(line);
+      state.start();
+      await expect.poll(() => state.loading).toBe(false);
+      expect([state.loadState, state.loadError]).toEqual([2, '服务繁忙']);
+      expect(feedback.toasts).toContain('服务繁忙');
+      expect(state.rows).toEqual([]);
+    },
+  );
 
   it('keeps the rows of the stabilised-soil list when a further page fails ("请求失败" without a reason)', async () => {
     await opened('soil');

@@ -21,7 +21,7 @@ import { loadFilteredContracts, type FilteredContractQuery } from './contract-re
 // flag off): the contracts as the server's maps under a review menu and a salesman menu, a drawer with a
 // project, a builder and a salesman, pulled down to refresh and up for the next page.
 
-/** What the body shows: 0 loading, 1 the rows, 2 the network error view. */
+/** What the body shows: 0 loading, 1 the rows, 2 the failure view. */
 export type ContractListLoadState = 0 | 1 | 2;
 
 /** "全部审核" sends no review state. */
@@ -52,6 +52,8 @@ export class ContractFilterListState extends ChangeNotifier {
   reviewIndex = 0;
   salesmanIndex = 0;
   loadState: ContractListLoadState = 0;
+  /** Why the last load failed, as the user was told; none when nothing said why. */
+  loadError: string | null = null;
   refreshControl = new RefreshController();
   rows: JsonMap[] = [];
   /** The last answer without its rows; none before the first. */
@@ -149,8 +151,10 @@ export class ContractFilterListState extends ChangeNotifier {
       this.applyContractListPage(outcome.data);
       return true;
     }
-    if ('error' in outcome) showToast(messageOr(outcome.error.msg, requestFailedMessage));
-    this.loadState = this.info.errorViewOnFailure ? 2 : 1;
+    this.loadError = 'error' in outcome ? messageOr(outcome.error.msg, requestFailedMessage) : null;
+    if (this.loadError !== null) showToast(this.loadError);
+    // A first page that failed shows why; a further page that failed keeps the rows so far (soil).
+    this.loadState = this.info.errorViewOnFailure || this.rows.length === 0 ? 2 : 1;
     this.redraw();
     return false;
   }

@@ -27,6 +27,7 @@ import {
 import { asphaltTaskPlanJson, AsphaltTaskPriceMarkup, ticketLockerLabel } from './task-records';
 import {
   nextVerifyStatus,
+  recordLoadError,
   reloadRecord,
   taskTrackingPage,
   toggleTaskReview,
@@ -136,6 +137,11 @@ export class AsphaltTaskDetailViewModel
 
   retryLoad(): Promise<LoadingState> {
     return this.fetchData(true);
+  }
+
+  /** Why the last load failed: the server's message, else the transport's. */
+  get loadError(): string | null {
+    return recordLoadError(this);
   }
 
   /** The task, its markups and its lines' formulas, asked side by side; a failure of any fails the load. */

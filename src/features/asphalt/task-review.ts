@@ -72,6 +72,11 @@ export function reloadRecord<T>(model: ReloadableRecordModel<T>, force = false):
   });
 }
 
+/** Why the model's last reload brought nothing, as the user was told; none before one or after a success. */
+export function recordLoadError(model: object): string | null {
+  return recordLoads.get(model)?.failureMessage ?? null;
+}
+
 /** The chip state of a line: 3 未开配 without a formula, 2 已开配 when reviewed, 1 未审核 otherwise. */
 export function lineFormulaStatus(line: AsphaltLineFormula): number {
   if (line.verifyStatus === null || line.verifyStatus === undefined) return 3;

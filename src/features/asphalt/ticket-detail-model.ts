@@ -14,7 +14,7 @@ import { DetailRowsMixin } from '@/ui/forms/detail-rows-mixin';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { photoUrlsOf } from '@/ui/widgets/photo-row';
 import { asphaltSoilTicketDetailSections, asphaltTicketDetailSections } from './asphalt-ticket-detail-rows';
-import { reloadRecord, type ReloadableRecordModel } from './task-review';
+import { recordLoadError, reloadRecord, type ReloadableRecordModel } from './task-review';
 import {
   asphaltSoilTicketLine,
   asphaltTicketLine,
@@ -104,6 +104,11 @@ export class LineTicketDetailModel<R extends AnyAsphaltTicketDetail>
 
   retryLoad(): Promise<LoadingState> {
     return this.loadTicketDetail(true);
+  }
+
+  /** Why the last load failed: the server's message, else the transport's. */
+  get loadError(): string | null {
+    return recordLoadError(this);
   }
 
   get sections() {

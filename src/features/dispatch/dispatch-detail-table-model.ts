@@ -141,6 +141,11 @@ export class DispatchDetailTableModel extends ChangeNotifier {
     });
   }
 
+  /** The failure view's "重试": the rows again. */
+  retryLoad(): Promise<LoadingState> {
+    return this.loadDispatchDetailRows();
+  }
+
   setDispatchDetailRows(rows: DispatchDetailRow[]): void {
     this.rows = rows;
     this.loadingState = 'end';

@@ -56,12 +56,11 @@ export class AsphaltTheoryFormulaPickerModel extends PagedSelectModel {
   ) {
     super({
       pageSize: 10,
+      // A failure has been toasted; it ends the load, keeps what is shown and, with nothing shown, says why.
       fetch: ({ page, searchText }) =>
-        // A failure has been toasted; it ends the load and keeps what is shown.
-        (soil
+        soil
           ? requestAsphaltSoilTheoryFormulaPage(page, searchText)
-          : requestAsphaltTheoryFormulas(pickerFormulaSpecies(args), page, searchText)
-        ).catch(() => undefined),
+          : requestAsphaltTheoryFormulas(pickerFormulaSpecies(args), page, searchText),
     });
     this.searchText = textOf(args.stgId);
   }

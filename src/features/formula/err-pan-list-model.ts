@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/models/record-schema';
+import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
@@ -30,6 +31,8 @@ export class ErrorPanListModel extends ChangeNotifier {
   nextPage = 1;
   busy = false;
   firstLoading = false;
+  /** Why the last load failed, as the user was told; none after a success. */
+  loadError: string | null = null;
   readonly beginTime: number;
   readonly endTime: number;
   readonly refreshController = new RefreshController();
@@ -64,10 +67,12 @@ export class ErrorPanListModel extends ChangeNotifier {
     this.notifyListeners();
     try {
       this.panRecords = await requestErrorProductList(this.beginTime, this.endTime, this.nextPage * pageStep);
+      this.loadError = null;
       return true;
     } catch (error) {
-      // The request layer has shown why; the batches shown stay.
+      // The request layer has shown why; the batches shown stay, and with none shown the page says why.
       debugLog('out-of-tolerance batches: not loaded', error);
+      this.loadError = failureMessageOf(error) ?? requestFailedMessage;
       return false;
     } finally {
       this.busy = false;

@@ -4,7 +4,7 @@ import { useOwnedModel } from '@/platform/use-owned-model';
 import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
 import { throttledTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { LoadingView } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { ErrorPanListModel, produceTimeParts } from './err-pan-list-model';
 import styles from './err-pan-pages.module.css';
@@ -59,6 +59,8 @@ export default function ErrorPanListPage({ args }: { args?: ErrorPanListPageArgs
       <div className={styles.body}>
         {model.firstLoading ? (
           <LoadingView />
+        ) : model.panRecords.length === 0 && model.loadError !== null ? (
+          <FailedLoadView message={model.loadError} onRetry={() => void model.refresh()} />
         ) : (
           <PullRefreshScroll
             controller={model.refreshController}

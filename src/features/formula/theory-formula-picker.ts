@@ -44,10 +44,9 @@ export class TheoryFormulaPickerModel extends PagedSelectModel {
   ) {
     super({
       pageSize: 10,
+      // A failure throws its error, which the error view then shows.
       fetch: ({ page, searchText }) =>
-        requestTheoryFormulaList(args.identifyNumber ?? 1, page, searchText, args.stirId).catch(
-          () => undefined,
-        ),
+        requestTheoryFormulaList(args.identifyNumber ?? 1, page, searchText, args.stirId),
     });
     this.searchText = textOf(args.stgId);
   }

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/models/record-schema';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
+import type { FailureReport } from '@/ui/forms/record-view-models';
 import type { FaqCategory, FaqQuestion } from './records';
 import { fetchFaqCategoryPage, fetchFaqQuestionPage } from './work-order-requests';
 
@@ -37,8 +38,8 @@ export class FaqCategoryListViewModel extends FaqListViewModel<FaqCategory> {
     this.start();
   }
 
-  protected override async fetchPage(query: QueryMap): Promise<FaqCategory[] | null> {
-    return this.keep(await fetchFaqCategoryPage(query));
+  protected override async fetchPage(query: QueryMap, report?: FailureReport): Promise<FaqCategory[] | null> {
+    return this.keep(await fetchFaqCategoryPage(query, report));
   }
 
   async handleAction(action: string, record: FaqCategory): Promise<void> {
@@ -58,8 +59,8 @@ export class FaqQuestionListViewModel extends FaqListViewModel<FaqQuestion> {
     this.start();
   }
 
-  protected override async fetchPage(query: QueryMap): Promise<FaqQuestion[] | null> {
-    return this.keep(await fetchFaqQuestionPage(query, this.categoryId));
+  protected override async fetchPage(query: QueryMap, report?: FailureReport): Promise<FaqQuestion[] | null> {
+    return this.keep(await fetchFaqQuestionPage(query, this.categoryId, report));
   }
 
   async handleAction(action: string, record: FaqQuestion): Promise<void> {

@@ -1,5 +1,6 @@
 import { textForm, type JsonMap } from '@/models/record-schema';
 import { trackAction } from '@/core/usage-tracking';
+import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
@@ -28,12 +29,17 @@ export class PushRecipientSettingsPageState extends ChangeNotifier {
   pushTypes: JsonMap[] = [];
   loading = false;
   firstLoad = true;
+  /** Why the last load failed, as the user was told; none after a success. */
+  loadError: string | null = null;
 
   constructor(readonly navigator: AppNavigator = appNavigator) {
     super();
   }
 
-  /** A failed load ends with an empty list (the request layer has told why); the next load runs. */
+  /**
+   * A failed load ends with an empty list (the request layer has told why, and the page says it with
+   * 重试); the next load runs.
+   */
   async loadPushTypes(): Promise<void> {
     this.pushTypes = [];
     if (this.loading) return;
@@ -41,8 +47,10 @@ export class PushRecipientSettingsPageState extends ChangeNotifier {
     this.notifyListeners();
     try {
       this.pushTypes = await requestPushTypeList();
+      this.loadError = null;
     } catch (error) {
       debugLog('push recipients: the push types were not loaded', error);
+      this.loadError = failureMessageOf(error) ?? requestFailedMessage;
     } finally {
       this.loading = false;
       this.firstLoad = false;

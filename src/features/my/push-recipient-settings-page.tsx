@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { LoadingView } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { ScaledText, TitleText } from '@/ui/widgets/scaled-text';
 import type { JsonMap } from '@/models/record-schema';
 import { PushRecipientSettingsPageState, recipientNamesText } from './push-recipient-models';
@@ -46,6 +46,8 @@ export default function PushRecipientSettingsPage() {
       {buildPageAppBar('推送人员设置', { showFilter: false })}
       {state.firstLoad ? (
         <LoadingView />
+      ) : state.loadError !== null ? (
+        <FailedLoadView message={state.loadError} onRetry={() => void state.loadPushTypes()} />
       ) : (
         <div className={styles.body}>
           {state.pushTypes.map((type, index) => buildPushTypeCard(type, index, state))}

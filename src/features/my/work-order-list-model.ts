@@ -4,6 +4,7 @@ import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import { workOrderListConditions } from '@/ui/filters/presets/list-presets';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
+import type { FailureReport } from '@/ui/forms/record-view-models';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { WorkOrderSummary } from './records';
 import { fetchWorkOrderPage } from './work-order-requests';
@@ -29,8 +30,11 @@ export class WorkOrderListViewModel extends ListPageController<WorkOrderSummary>
     return workOrderListConditions();
   }
 
-  protected override async fetchPage(query: QueryMap): Promise<WorkOrderSummary[] | null> {
-    const page = await fetchWorkOrderPage(query);
+  protected override async fetchPage(
+    query: QueryMap,
+    report?: FailureReport,
+  ): Promise<WorkOrderSummary[] | null> {
+    const page = await fetchWorkOrderPage(query, report);
     if (!page) return null;
     this.summary = { totalCount: page.total };
     this.pageEnvelope = { total: page.total, pages: page.pages };

@@ -53,9 +53,15 @@ async function writeAdmin(request: ApiFunction<Params, unknown>, params: Params,
 
 const mapOf = (answer: { data: unknown }): JsonMap => (isJsonObject(answer.data) ? answer.data : {});
 
-/** One page of work orders ("page", "pageSize", "status", "beginTime", "endTime"); a failure reads as none. */
-export async function fetchWorkOrderPage(query: Params): Promise<WorkOrderSummaryPageData | null> {
-  const answer = await readAdmin(orderList, query);
+/**
+ * One page of work orders ("page", "pageSize", "status", "beginTime", "endTime"); a failure reads as none
+ * (toasted and told to `report`).
+ */
+export async function fetchWorkOrderPage(
+  query: Params,
+  report?: (message: string) => void,
+): Promise<WorkOrderSummaryPageData | null> {
+  const answer = await readAdmin(orderList, query, report);
   return answer ? WorkOrderSummaryPageData.fromJson(mapOf(answer)) : null;
 }
 
@@ -80,8 +86,11 @@ export const voidWorkOrderRequest = (workOrderId: string) =>
   writeAdmin(orderStatus, { workOrderId, status: 4 }, '删除失败');
 
 /** One page of FAQ categories (type "1"). */
-export async function fetchFaqCategoryPage(query: Params): Promise<FaqCategoryPageData | null> {
-  const answer = await readAdmin(classifyList, { ...query, type: '1' });
+export async function fetchFaqCategoryPage(
+  query: Params,
+  report?: (message: string) => void,
+): Promise<FaqCategoryPageData | null> {
+  const answer = await readAdmin(classifyList, { ...query, type: '1' }, report);
   return answer ? FaqCategoryPageData.fromJson(mapOf(answer)) : null;
 }
 
@@ -89,8 +98,9 @@ export async function fetchFaqCategoryPage(query: Params): Promise<FaqCategoryPa
 export async function fetchFaqQuestionPage(
   query: Params,
   categoryId: string | null | undefined,
+  report?: (message: string) => void,
 ): Promise<FaqQuestionPageData | null> {
-  const answer = await readAdmin(questionList, { ...query, classifyId1: categoryId ?? '' });
+  const answer = await readAdmin(questionList, { ...query, classifyId1: categoryId ?? '' }, report);
   return answer ? FaqQuestionPageData.fromJson(mapOf(answer)) : null;
 }
 

@@ -5,13 +5,9 @@ import { PagedSelectPage, useStartedModel } from '@/ui/scaffolds/select/paged-se
 import { selectListRow } from '@/ui/widgets/label-value-rows';
 import { getSaleGroup } from './requests';
 
-/** One page of groups, or nothing when it failed (the request layer has toasted why). */
+/** One page of groups; a failure (toasted by the request layer) throws, so the page can say why. */
 export async function fetchSalesmanGroups({ page, pageSize }: PagedSelectQuery): Promise<JsonMap | null> {
-  try {
-    return (await getSaleGroup({ page, pageSize })) ?? null;
-  } catch {
-    return null;
-  }
+  return (await getSaleGroup({ page, pageSize })) ?? null;
 }
 
 /** The group picker's list: 20 a page while "totalPage" says more exist. */

@@ -8,6 +8,7 @@ import { recordCountText } from '@/ui/widgets/page-shells/list-headers';
 import { DeliveryStatusTags } from '@/ui/widgets/status-tags/status-tags';
 import { formatDecimalText } from '@/ui/widgets/text-functions';
 import type { ChangeNotifier } from '@/platform/change-notifier';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import { PurchaseOrderTag } from './portal-parts';
 import type {
   SupplierPurchaseOrderListItem,
@@ -26,7 +27,10 @@ const unitOr = (unit: unknown, fallback: string) =>
 
 /** "共N条记录" of the provided list: totalCount, else pages, else 0. */
 export function RecordCountLine() {
-  const model = useNotifier(useProvidedModel<ChangeNotifier & { recordCount: number }>());
+  const model =
+    useNotifier(useProvidedModel<ChangeNotifier & { recordCount: number; loadingState?: LoadingState }>());
+  // After a failed load the count is unknown, not 0.
+  if (model.loadingState === 'error') return null;
   return <div className={styles.count}>{recordCountText(model.recordCount)}</div>;
 }
 

@@ -8,10 +8,10 @@ import { EndDrawer } from '@/ui/scaffolds/end-drawer';
 import { FloatingAddButton } from '@/ui/scaffolds/list-page';
 import { useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { buildLabelValueRow } from '@/ui/widgets/date-value-row';
-import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
+import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { dismissKeyboardOnTap, throttledTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { loadingOr } from '@/ui/widgets/page-shells/load-views';
+import { EmptyListView, loadingOr } from '@/ui/widgets/page-shells/load-views';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
 import { newLoadMoreFooter, RefreshList } from '@/ui/widgets/page-shells/refresh-list';
 import {
@@ -169,7 +169,7 @@ function InvitationList({ state }: { state: ConstructionInvitationListPageState 
         model={list}
         itemBuilder={(row) => <InvitationCard state={state} row={row} />}
       />
-      {!list.hasItems && !list.busy && noContentView()}
+      {!list.hasItems && !list.busy && <EmptyListView model={list} />}
       <div className={styles.listEnd} />
     </RefreshList>
   );

@@ -11,10 +11,10 @@ import { sectionCard } from '@/ui/widgets/boxes';
 import { tagChip } from '@/ui/widgets/composite-views';
 import { showAppDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { DialogTitleText } from '@/ui/widgets/dialogs/dialog-title';
-import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
+import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { dismissKeyboardOnTap, throttledTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { loadingOr } from '@/ui/widgets/page-shells/load-views';
+import { EmptyListView, loadingOr } from '@/ui/widgets/page-shells/load-views';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
 import { newLoadMoreFooter, RefreshList } from '@/ui/widgets/page-shells/refresh-list';
 import {
@@ -175,7 +175,7 @@ function GroupList({ state }: { state: PermissionGroupListPageState }) {
   return (
     <RefreshList model={list} footer={newLoadMoreFooter()} loadMoreEnabled={list.pullUpEnabled}>
       <ModelSliverList<JsonMap> model={list} itemBuilder={(row) => <GroupCard state={state} row={row} />} />
-      {!list.hasItems && !list.busy && noContentView()}
+      {!list.hasItems && !list.busy && <EmptyListView model={list} />}
       <div className={styles.listEnd} />
     </RefreshList>
   );

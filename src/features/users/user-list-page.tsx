@@ -4,10 +4,10 @@ import { useNotifier } from '@/platform/use-notifier';
 import { SearchSelectPage } from '@/ui/filters/search-box';
 import { FloatingAddButton } from '@/ui/scaffolds/list-page';
 import { useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
-import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
+import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { loadingOr } from '@/ui/widgets/page-shells/load-views';
+import { EmptyListView, loadingOr } from '@/ui/widgets/page-shells/load-views';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
 import { newLoadMoreFooter, RefreshList } from '@/ui/widgets/page-shells/refresh-list';
 import { solidButton } from '@/ui/widgets/page-shells/solid-buttons';
@@ -100,7 +100,7 @@ export default function UserListPage() {
                 model={list}
                 itemBuilder={(user) => <UserCard state={state} user={user} />}
               />
-              {!list.hasItems && !list.busy && noContentView()}
+              {!list.hasItems && !list.busy && <EmptyListView model={list} />}
             </>,
           )}
         </RefreshList>

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { LoadingView } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { buildTruckConsumptionTable } from './consumption-tables';
 import { detailTableBorder, MaterialTableView } from './consumption-tables-view';
 import type { ConsumptionDetailArgs } from './page-args';
@@ -22,6 +22,8 @@ export default function ConsumptionDetailPage({ args }: { args?: ConsumptionDeta
       <div className={styles.scrollBody} tabIndex={0}>
         {model.loading ? (
           <LoadingView />
+        ) : model.loadError !== null ? (
+          <FailedLoadView message={model.loadError} onRetry={() => void model.retry()} />
         ) : (
           <MaterialTableView
             table={buildTruckConsumptionTable(model.slots)}

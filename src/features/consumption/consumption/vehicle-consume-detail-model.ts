@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/models/record-schema';
+import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { collectMaterialSlots, type MaterialSlot } from './consumption-tables';
 import { getVehicleConsumeDetail } from './requests';
@@ -10,6 +11,8 @@ export class VehicleConsumeDetailModel extends ChangeNotifier {
   slots: MaterialSlot[] = [];
   /** True until the answer (or its failure) has come. */
   loading = true;
+  /** Why the load failed, as the user was told; none after a success. */
+  loadError: string | null = null;
   private started = false;
 
   constructor(readonly record: JsonMap) {
@@ -28,11 +31,21 @@ export class VehicleConsumeDetailModel extends ChangeNotifier {
         produceId: textOf(invoiceId),
       });
       this.slots = collectMaterialSlots(answer);
-    } catch {
-      // The request layer has toasted; the table stays with its header and 汇总.
+      this.loadError = null;
+    } catch (error) {
+      // The request layer has toasted; the page says why in place of a table of nothing.
+      this.loadError = failureMessageOf(error) ?? requestFailedMessage;
     } finally {
       this.loading = false;
       this.notifyListeners();
     }
+  }
+
+  /** The failure view's "重试": the loading view, then the load again. */
+  retry(): Promise<void> {
+    this.started = false;
+    this.loading = true;
+    this.notifyListeners();
+    return this.loadVehicleConsumeDetail();
   }
 }

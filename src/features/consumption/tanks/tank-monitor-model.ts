@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
 import { fetchPowderTankDevice, postDoorStatus } from './tank-requests';
@@ -40,6 +41,8 @@ export class TankMonitorModel extends ChangeNotifier {
   /** A door change is on its way: "确定" waits for it. */
   changingDoor = false;
   menuEntries: TankMenuEntry[];
+  /** Why the device record did not load, as the user was told; none after a success. */
+  loadError: string | null = null;
 
   constructor(args: TankMonitorArgs) {
     super();
@@ -70,10 +73,12 @@ export class TankMonitorModel extends ChangeNotifier {
     this.loading = true;
     this.notifyListeners();
     let record: JsonMap | undefined;
+    this.loadError = null;
     try {
       record = await fetchPowderTankDevice(this.stirId, this.tankCode);
-    } catch {
-      // The request layer has told the user.
+    } catch (error) {
+      // The request layer has told the user; the page says why in place of an empty tank.
+      this.loadError = failureMessageOf(error) ?? requestFailedMessage;
     }
     this.loading = false;
     if (this.disposed) return;
@@ -85,6 +90,12 @@ export class TankMonitorModel extends ChangeNotifier {
       this.menuEntries = this.buildMenuEntries();
     }
     this.notifyListeners();
+  }
+
+  /** The failure view's "重试": the device record again. */
+  retry(): Promise<void> {
+    this.loadError = null;
+    return this.loadTankDevice();
   }
 
   /** The door can be changed once the device record is in. */

@@ -6,6 +6,7 @@ import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { appImage } from '@/ui/widgets/app-images';
 import { showAppDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { FailedLoadView } from '@/ui/widgets/page-shells/load-views';
 import { TankCanvasView } from './tank-drawing-views';
 import { TankMonitorModel, tankMonitorArgs } from './tank-monitor-model';
 import styles from './tanks.module.css';
@@ -68,26 +69,30 @@ export default function TankMonitorPage({ args }: PageProps<unknown>) {
     <div className={styles.page} data-testid="tank-monitor">
       {buildPageAppBar(model.title, { showFilter: false })}
       <div className={styles.monitorBody} tabIndex={0}>
-        <div className={styles.monitorRow}>
-          <div
-            className={styles.doorPanel}
-            style={{ backgroundImage: `url("${appImage('images/left_bg.png')}")` }}
-          >
-            <button
-              type="button"
-              className={styles.doorButton}
-              aria-label={model.doorOpen ? '关闭上料口' : '打开上料口'}
-              aria-disabled={!model.doorReady}
-              data-door={model.doorOpen ? 'open' : 'closed'}
-              onClick={() => void openDoorDialog(model)}
+        {model.loadError !== null ? (
+          <FailedLoadView message={model.loadError} onRetry={() => void model.retry()} />
+        ) : (
+          <div className={styles.monitorRow}>
+            <div
+              className={styles.doorPanel}
+              style={{ backgroundImage: `url("${appImage('images/left_bg.png')}")` }}
             >
-              <img src={appImage(door)} alt="" data-picture={door} />
-            </button>
+              <button
+                type="button"
+                className={styles.doorButton}
+                aria-label={model.doorOpen ? '关闭上料口' : '打开上料口'}
+                aria-disabled={!model.doorReady}
+                data-door={model.doorOpen ? 'open' : 'closed'}
+                onClick={() => void openDoorDialog(model)}
+              >
+                <img src={appImage(door)} alt="" data-picture={door} />
+              </button>
+            </div>
+            <div className={styles.canvasBox}>
+              <TankCanvasView maxWeight={model.maxWeight} currentWeight={model.currentWeight} />
+            </div>
           </div>
-          <div className={styles.canvasBox}>
-            <TankCanvasView maxWeight={model.maxWeight} currentWeight={model.currentWeight} />
-          </div>
-        </div>
+        )}
         <div className={styles.menuGap} />
         <div className={styles.menuRow}>
           {model.menuEntries.map((entry) => (

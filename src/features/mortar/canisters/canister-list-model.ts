@@ -22,7 +22,10 @@ export class MortarCanisterListModel extends ListPageController<MortarCanister> 
     readonly navigator: AppNavigator = appNavigator,
     { start = true }: { start?: boolean } = {},
   ) {
-    super({ recordType: MortarCanister, fetchPage: (query) => this.fetchCanisters(query) });
+    super({
+      recordType: MortarCanister,
+      fetchPage: (query, report) => this.fetchCanisters(query, report),
+    });
     this.trackingPage = 'mortarJar';
     this.initFilterListViewModel();
     if (start) void this.reloadFilterConditions();
@@ -32,11 +35,20 @@ export class MortarCanisterListModel extends ListPageController<MortarCanister> 
     return canisterListConditions();
   }
 
-  /** One page; a refused request has been toasted and gives no rows (the list's error state). */
-  async fetchCanisters(query: QueryMap): Promise<MortarCanister[] | null> {
+  /**
+   * One page; a refused request has been toasted and gives no rows (the list's error state, which says
+   * why through `report`).
+   */
+  async fetchCanisters(
+    query: QueryMap,
+    report: (message: string) => void = () => {},
+  ): Promise<MortarCanister[] | null> {
     let failed = false;
     const rows = await callApi({ ...query }, requestMaterialMonitoringList, canistersOf, {
-      onFailure: () => (failed = true),
+      onFailure: (message) => {
+        failed = true;
+        report(message);
+      },
     });
     if (failed || rows === undefined) return null;
     return rows;

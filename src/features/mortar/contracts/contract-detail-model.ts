@@ -2,6 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import { DryMortarContractDetail } from '@/models/dry-mortar-records';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { failureMessageOf } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
@@ -55,6 +56,8 @@ export function contractKeyOf(args: JsonMap): unknown {
  */
 export class DryMortarContractDetailModel extends ChangeNotifier {
   loadState: DetailLoadState = 0;
+  /** Why the last load failed, as the user was told; none when nothing said why. */
+  loadError: string | null = null;
   /** The last detail answer, as the server sent it. */
   detail: JsonMap = {};
   reviewState: ContractReviewState = 0;
@@ -92,9 +95,11 @@ export class DryMortarContractDetailModel extends ChangeNotifier {
       const data = await requestDryMortarContractDetail(this.contractId);
       this.detail = isJsonObject(data) ? data : {};
       this.loadState = 1;
+      this.loadError = null;
     } catch (error) {
       // The request layer has toasted why; the buttons follow the contract shown before.
       debugLog('mortar contract detail: load failed', error);
+      this.loadError = failureMessageOf(error);
       this.loadState = 2;
     }
     if (this.disposed) return;

@@ -61,7 +61,7 @@ export default function DryMortarContractDetailPage({ args }: PageProps<JsonMap 
         ),
       })}
       <div className={styles.body}>
-        {buildByLoadState(model.loadState, content, () => void model.retry())}
+        {buildByLoadState(model.loadState, content, () => void model.retry(), model.loadError)}
       </div>
       {buttons.length > 0 && (
         <div>

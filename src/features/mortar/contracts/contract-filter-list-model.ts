@@ -1,6 +1,7 @@
 import { AppPalette, overBackground, readableOn, type ArgbColor } from '@/core/palette';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { failureMessageOf } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
@@ -66,6 +67,8 @@ const textOf = (value: unknown) => (value === null || value === undefined ? '' :
 export class DryMortarContractFilterListModel extends ChangeNotifier {
   pageNo = 1;
   loadState: FilterListLoadState = 0;
+  /** Why the last page failed, as the user was told; none when nothing said why. */
+  loadError: string | null = null;
   rows: JsonMap[] = [];
   /** The last answer's data without its rows (its totalPage says whether more pages exist). */
   lastAnswer: JsonMap = {};
@@ -149,6 +152,7 @@ export class DryMortarContractFilterListModel extends ChangeNotifier {
       // The request layer has toasted why.
       debugLog('mortar contracts: the list could not be loaded', error);
       failed = true;
+      this.loadError = failureMessageOf(error);
     }
     if (tag !== this.requestTag || this.disposed) return false;
     this.requesting = false;

@@ -109,7 +109,7 @@ export default function DryMortarContractFilterListPage() {
         <>
           {buildDropdownHeader(model.menus, model.menuChoices)}
           <div className={styles.body}>
-            {buildByLoadState(model.loadState, list, () => void model.refresh())}
+            {buildByLoadState(model.loadState, list, () => void model.refresh(), model.loadError)}
             {buildDropdownMenuPanel(model.menus, model.menuChoices)}
             <div className={styles.floating}>
               <FloatingAddButton onTap={() => void model.addContract()} />

@@ -1,5 +1,6 @@
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
@@ -82,7 +83,7 @@ export class DryMortarTaskFormulaListModel extends PagedListViewModel<DryMortarF
   readonly scaffoldKey = new ScaffoldKey();
 
   constructor(readonly navigator: AppNavigator = appNavigator) {
-    super({ fetchPage: (query) => this.fetchTasks(query) });
+    super({ fetchPage: (query, report) => this.fetchTasks(query, report) });
     this.dates.addListener(() => this.notifyListeners());
   }
 
@@ -127,12 +128,17 @@ export class DryMortarTaskFormulaListModel extends PagedListViewModel<DryMortarF
     };
   }
 
-  private async fetchTasks(query: QueryMap): Promise<DryMortarFormulaTask[] | null> {
+  private async fetchTasks(
+    query: QueryMap,
+    report: (message: string) => void,
+  ): Promise<DryMortarFormulaTask[] | null> {
     let answer: JsonMap | undefined;
     try {
       answer = await requestDryMortarTaskFormulaPage(query);
     } catch (error) {
       debugLog('mortar formulas: the list could not be loaded', error);
+      // The error view says why: the server's message, else the transport's.
+      report(failureMessageOf(error) ?? requestFailedMessage);
       this.starting = false;
       return null;
     }

@@ -7,8 +7,9 @@ import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { FilteredReportPage, optionMenu } from '@/ui/scaffolds/filtered-report-page';
 import { sectionCard } from '@/ui/widgets/boxes';
 import { statisticSummaryBlock } from '@/ui/widgets/composite-views';
-import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
+import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
+import { LoadErrorView } from '@/ui/widgets/page-shells/load-views';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
 import { RefreshList } from '@/ui/widgets/page-shells/refresh-list';
 import { ProductionStatusTextTags } from '@/ui/widgets/status-tags/status-tags';
@@ -123,7 +124,7 @@ function TaskList({ model }: { model: DryMortarTaskFormulaListModel }): ReactEle
         model={model}
         itemBuilder={(task) => <TaskCard task={task} model={model} />}
       />
-      {model.loadingState === 'error' && noContentView()}
+      {model.loadingState === 'error' && <LoadErrorView model={model} />}
     </RefreshList>
   );
 }

@@ -37,8 +37,8 @@ export class TheoryFormulaSelectModel extends PagedSelectModel {
     const key = DryMortarFormulaPageArgs.fromJson(mapOf(args.key));
     super({
       pageSize: 10,
-      fetch: ({ page, searchText }) =>
-        requestDryMortarTheoryFormulaList(key.StirId, searchText, page).catch(() => undefined),
+      // A failure throws its error, which the error view then shows.
+      fetch: ({ page, searchText }) => requestDryMortarTheoryFormulaList(key.StirId, searchText, page),
     });
     this.task = task;
     this.key = key;

@@ -2,7 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import { DryMortarTaskDetail } from '@/models/dry-mortar-records';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
-import { ApiError } from '@/net/envelopes';
+import { ApiError, failureMessageOf } from '@/net/envelopes';
 import { readUsername } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
@@ -20,7 +20,7 @@ import {
 import { mortarTaskPages, mortarTaskRights } from './task-pages';
 
 /** The page's load states: the loading view, the rows, the empty view. */
-export type TaskDetailLoadState = 0 | 1 | 3;
+export type TaskDetailLoadState = 0 | 1 | 2;
 
 export interface TaskDetailCanister {
   moveTheCaniserName: unknown;
@@ -81,6 +81,8 @@ export function taskDetailRows(
  */
 export class DryMortarTaskDetailModel extends ChangeNotifier {
   loadState: TaskDetailLoadState = 0;
+  /** Why the last load failed, as the user was told; none when nothing said why. */
+  loadError: string | null = null;
   reviewed = 0;
   record: JsonMap = {};
   readonly reviewButton = new ReviewButtonSpec();
@@ -115,10 +117,13 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
         moveTheCaniserName: c.moveTheCaniserName,
         moveTheCaniserCode: c.moveTheCaniserCode,
       }));
+      this.loadError = null;
     } catch (error) {
       debugLog('mortar task detail: load failed', error);
       if (this.disposed) return;
-      this.loadState = 3;
+      // The failure view says why and offers 重试, never an empty task.
+      this.loadState = 2;
+      this.loadError = failureMessageOf(error);
       showToast('请求数据失败');
     }
     if (this.disposed) return;
@@ -128,6 +133,12 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
     // Another status (none after a failed load) shows no buttons.
     setDryMortarTaskButtons(this.loadState === 1 ? status : null, this.deleteButton, this.reviewButton);
     this.notifyListeners();
+  }
+
+  /** The failure view's "重试": the loading view, then the task again. */
+  retry(): Promise<void> {
+    this.loadState = 0;
+    return this.loadTaskDetail();
   }
 
   private async loadMarkups(): Promise<void> {

@@ -58,7 +58,9 @@ export default function DryMortarTaskDetailPage({ args }: PageProps<JsonMap | un
           </PermissionGate>
         ),
       })}
-      <div className={styles.body}>{buildByLoadState(model.loadState, content)}</div>
+      <div className={styles.body}>
+        {buildByLoadState(model.loadState, content, () => void model.retry(), model.loadError)}
+      </div>
       {(review || remove) && (
         <div>
           <div className={styles.bottomBar}>

@@ -188,7 +188,7 @@ describe('the dry-mortar task detail', () => {
     expect(await sent('verifyTaskPlan')).toEqual([]);
     await sharedStandIn.fault({ path: base + 'getDryMortarTaskCanister', code: 500, msg: '忙', times: 1 });
     await m.loadTaskDetail();
-    expect([m.loadState, buttons(m)]).toEqual([3, []]);
+    expect([m.loadState, m.loadError, buttons(m)]).toEqual([2, '忙', []]);
     expect(feedback.toasts).toEqual(['请求数据失败']);
   });
 

@@ -1,5 +1,6 @@
 import { trackAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { messageOr, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { pushNamedWithPermission } from '@/core/permission-store';
@@ -44,6 +45,8 @@ export class ProductionSalesStatisticsModel extends ChangeNotifier {
   loading = false;
   showOverlay = false;
   loadedOk = true;
+  /** Why the last page failed: the server's message, else the transport's. */
+  loadFailure: string | null = null;
   placing = '';
   filterTaskId = '';
   project: JsonMap = {};
@@ -122,15 +125,20 @@ export class ProductionSalesStatisticsModel extends ChangeNotifier {
     trackAction('concreteCount');
     let answer: unknown;
     let failed = false;
+    let failure: string | null = null;
     await getConcreteCount(this.query(), {
       onSuccess: (data) => (answer = data),
-      onError: () => (failed = true),
+      onError: (error) => {
+        failed = true;
+        failure = messageOr(error.msg, requestFailedMessage);
+      },
     });
     if (generation !== this.generation || this.disposed) return;
     this.loading = false;
     if (failed) {
       this.showOverlay = false;
       this.loadedOk = false;
+      this.loadFailure = failure;
       this.changed();
       return;
     }

@@ -157,7 +157,7 @@ export default function ProductionSalesStatisticsPage({ args }: PageProps<Produc
       showFilter={!model.forTask}
       scaffoldKey={model.scaffoldKey}
       failed={!model.loadedOk}
-      failure="网络不给力"
+      failure={model.loadFailure}
       onRetry={() => void model.refreshTaskRows()}
       loading={model.showOverlay}
       menus={model.forTask ? [] : [model.dates.menu]}

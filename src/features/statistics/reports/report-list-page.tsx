@@ -5,6 +5,7 @@ import { ItemCard } from '@/ui/widgets/boxes';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { ModelFailureView } from '@/ui/widgets/page-shells/load-views';
 import { ModelListView } from '@/ui/widgets/page-shells/model-lists';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import type { ReportDefinition } from './records';
@@ -38,7 +39,7 @@ export function ReportRow({ report, onOpen }: { report: ReportDefinition; onOpen
 
 /**
  * "报表菜单": the reports the plant has set up for the phone, loaded once when the page opens. No pull-down,
- * no loading or empty view: the list stays empty until the answer, and after a failure (toasted).
+ * no loading or empty view: the list stays empty until the answer; a failure (toasted) says why, with 重试.
  */
 export default function ReportListPage() {
   const model = useOwnedPageModel(() => new ReportListViewModel());
@@ -51,6 +52,7 @@ export default function ReportListPage() {
           itemBuilder={(report) => <ReportRow report={report} onOpen={() => void model.openReport(report)} />}
         />
       </ListModelProvider>
+      <ModelFailureView model={model} />
     </div>
   );
 }

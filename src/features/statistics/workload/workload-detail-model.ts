@@ -1,4 +1,5 @@
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
@@ -65,6 +66,8 @@ export class WorkloadDetailPageState extends ChangeNotifier {
   lastResponse: JsonMap = {};
   loading = false;
   initialLoading = false;
+  /** Why the last page failed, as the user was told; none after a success. */
+  loadError: string | null = null;
   enablePullUp = true;
   readonly refreshController = new RefreshController();
   /** Counts the pull-downs: an answer of an older one is dropped. */
@@ -123,8 +126,10 @@ export class WorkloadDetailPageState extends ChangeNotifier {
       if (generation !== this.generation) return false;
       this.apply(answer ?? {});
       answered = true;
+      this.loadError = null;
     } catch (error) {
       debugLog('workload details: the page could not be loaded', error);
+      if (generation === this.generation) this.loadError = failureMessageOf(error) ?? requestFailedMessage;
     } finally {
       if (generation === this.generation) {
         this.loading = false;

@@ -7,7 +7,7 @@ import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { modelLabelValueUnitText, tagChip } from '@/ui/widgets/composite-views';
 import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { loadingOr } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, loadingOr } from '@/ui/widgets/page-shells/load-views';
 import { newLoadMoreFooter, PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { TitleText } from '@/ui/widgets/scaled-text';
 import { tripTimeParts, WorkloadDetailPageState } from './workload-detail-model';
@@ -61,25 +61,29 @@ export default function WorkloadDetailPage({ args }: { args: WorkloadDetailArgs 
       <div className={styles.body}>
         {loadingOr(
           state.initialLoading,
-          <PullRefreshScroll
-            controller={state.refreshController}
-            onRefresh={() => state.refresh()}
-            onLoadMore={() => state.loadMore()}
-            loadMoreEnabled={state.enablePullUp}
-            footer={footer}
-          >
-            {state.rows.length === 0 ? (
-              <div className={styles.empty}>{noContentView()}</div>
-            ) : (
-              groups.map((group, g) => (
-                <div key={g} className={styles.group} data-testid="workload-trip-group">
-                  {group.map((trip, i) => (
-                    <TripCard key={i} trip={trip} kind={state.kind} />
-                  ))}
-                </div>
-              ))
-            )}
-          </PullRefreshScroll>,
+          state.rows.length === 0 && state.loadError !== null ? (
+            <FailedLoadView message={state.loadError} onRetry={() => void state.refresh()} />
+          ) : (
+            <PullRefreshScroll
+              controller={state.refreshController}
+              onRefresh={() => state.refresh()}
+              onLoadMore={() => state.loadMore()}
+              loadMoreEnabled={state.enablePullUp}
+              footer={footer}
+            >
+              {state.rows.length === 0 ? (
+                <div className={styles.empty}>{noContentView()}</div>
+              ) : (
+                groups.map((group, g) => (
+                  <div key={g} className={styles.group} data-testid="workload-trip-group">
+                    {group.map((trip, i) => (
+                      <TripCard key={i} trip={trip} kind={state.kind} />
+                    ))}
+                  </div>
+                ))
+              )}
+            </PullRefreshScroll>
+          ),
         )}
       </div>
     </div>

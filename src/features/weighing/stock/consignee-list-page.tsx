@@ -3,7 +3,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { noContentView, selectListRow } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { LoadingView } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { ConsigneeListPageState } from './drill-down-models';
 import styles from './drill-down.module.css';
@@ -20,6 +20,8 @@ export default function ConsigneeListPage() {
       <div className={styles.body}>
         {state.firstLoad ? (
           <LoadingView />
+        ) : state.rows.length === 0 && state.loadError !== null ? (
+          <FailedLoadView message={state.loadError} onRetry={() => void state.refreshConsignees()} />
         ) : (
           <PullRefreshScroll
             controller={state.refresh}

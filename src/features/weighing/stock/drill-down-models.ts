@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { appNavigator } from '@/platform/navigator';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
@@ -202,6 +203,8 @@ export class MaterialDetailListPageState extends ChangeNotifier {
   rows: JsonMap[] = [];
   loading = false;
   firstLoad = false;
+  /** Why the last page failed, as the user was told; none after a success. */
+  loadError: string | null = null;
   readonly refresh = new RefreshController();
 
   constructor(
@@ -253,8 +256,10 @@ export class MaterialDetailListPageState extends ChangeNotifier {
           this.nextPage += 1;
         }
       }
+      this.loadError = null;
       return true;
-    } catch {
+    } catch (error) {
+      this.loadError = failureMessageOf(error) ?? requestFailedMessage;
       return false;
     } finally {
       this.loading = false;
@@ -303,13 +308,15 @@ export class ConsigneeListPageState extends ChangeNotifier {
   rows: JsonMap[] = [];
   loading = false;
   firstLoad = true;
+  /** Why the last load failed, as the user was told; none after a success. */
+  loadError: string | null = null;
   readonly refresh = new RefreshController();
 
   private redraw(): void {
     if (!this.disposed) this.notifyListeners();
   }
 
-  /** The list; a failure says nothing and keeps what was shown. */
+  /** The list; a failure keeps what was shown and, with nothing shown, the page says why. */
   async loadConsignees(): Promise<void> {
     if (this.loading) return;
     this.loading = true;
@@ -317,8 +324,10 @@ export class ConsigneeListPageState extends ChangeNotifier {
     try {
       const rows = consigneeRowsOf(await getConsigneeList());
       if (rows) this.rows = rows;
-    } catch {
+      this.loadError = null;
+    } catch (error) {
       // The picker keeps its rows and can be pulled down again.
+      this.loadError = failureMessageOf(error) ?? requestFailedMessage;
     } finally {
       this.loading = false;
       this.firstLoad = false;

@@ -4,7 +4,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { LoadingView } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { ScaledText, TitleText } from '@/ui/widgets/scaled-text';
 import type { JsonMap } from '@/models/record-schema';
@@ -53,6 +53,8 @@ export default function MaterialDetailListPage({ args }: { args: MaterialDetailL
       <div className={styles.body}>
         {state.firstLoad ? (
           <LoadingView />
+        ) : state.rows.length === 0 && state.loadError !== null ? (
+          <FailedLoadView message={state.loadError} onRetry={() => void state.refreshMaterialDetails()} />
         ) : (
           <PullRefreshScroll
             controller={state.refresh}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/platform/navigator';
@@ -181,11 +181,21 @@ describe('buildByLoadState', () => {
   it.each([
     [0, loadingCaption],
     [1, '内容'],
-    [2, '网络不给力'],
+    [2, '网络异常'],
     [3, '暂无内容'],
     [4, '错误'],
   ])('%i shows %s', (state, text) => {
     render(<>{buildByLoadState(state, <p>内容</p>)}</>);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('a failure says why and offers 重试, which runs the retry', () => {
+    const onRetry = vi.fn();
+    render(<>{buildByLoadState(2, <p>内容</p>, onRetry, '数据库连接失败')}</>);
+    const view = screen.getByRole('alert');
+    expect(within(view).getByText('数据库连接失败')).toBeTruthy();
+    expect(screen.queryByText('网络不给力')).toBeNull();
+    fireEvent.click(within(view).getByText('重试'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

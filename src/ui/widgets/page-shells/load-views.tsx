@@ -140,6 +140,18 @@ export function LoadErrorView({ model, retryLabel }: { model: LoadStateModel; re
   return networkExceptionView({ message, onRetry: retry, retryLabel });
 }
 
+/** What a list without rows shows: why its load failed, with "重试", after a failure; else "暂无内容". */
+export function EmptyListView({ model }: { model: LoadStateModel }) {
+  const failed = useModelSelect(model, (m) => loadingWidgetStateOf(m.loadingState) === 'error');
+  return failed ? <LoadErrorView model={model} /> : noContentView();
+}
+
+/** Why the model's last load failed, with "重试", centred; nothing while it has not failed. */
+export function ModelFailureView({ model }: { model: LoadStateModel }) {
+  const failed = useModelSelect(model, (m) => loadingWidgetStateOf(m.loadingState) === 'error');
+  return failed ? centred(<LoadErrorView model={model} />, { paddingBottom: 110 }) : null;
+}
+
 /** Whether the model holds nothing to show: no rows, or (for a record model) no record. */
 export function isModelEmpty(model: LoadStateModel): boolean {
   if ('items' in model && model.items !== undefined) return model.items.length === 0;
@@ -207,15 +219,23 @@ export function LoadStateView<M extends LoadStateModel>({
   );
 }
 
-/** A page body by its own load-state number: 0 loading, 1 content, 2 network error, 3 no content. */
-export function buildByLoadState(state: number, content: ReactNode, onRetry?: () => void): ReactNode {
+/**
+ * A page body by its own load-state number: 0 loading, 1 content, 2 failed (why, the server's message or
+ * the transport's, and "重试"), 3 no content.
+ */
+export function buildByLoadState(
+  state: number,
+  content: ReactNode,
+  onRetry?: () => void,
+  message?: string | null,
+): ReactNode {
   switch (state) {
     case 0:
       return <LoadingView />;
     case 1:
       return content;
     case 2:
-      return <NetworkErrorView onRetry={onRetry} />;
+      return <FailedLoadView message={message} onRetry={onRetry} />;
     case 3:
       return (
         <div className={styles.centred}>

@@ -1,0 +1,50 @@
+import { apartReasons, describeRouteFaults, faultGroups, setUpFailingServers } from '@/test/route-faults';
+
+// Formulas, consumption and tanks, weighing, purchasing and equipment under failing servers.
+
+setUpFailingServers();
+
+const { form, picker, needs, shows } = apartReasons;
+
+describeRouteFaults('plant', faultGroups.plant, {
+  args: {
+    TankMonitorPage: { stirId: '1', tankCode: 'T1-08', title: '膨胀剂' },
+    MaterialDetailListPage: { args: { supNameShow: '南京建材' }, conCode: null },
+    ConsumptionDetailPage: { record: { stirId: 1, vehicleId: '苏A12345', taskId: 'RW1', invoiceId: 1 } },
+  },
+  apart: {
+    AsphaltFormulaAddPage: form,
+    AsphaltFormulaEditPage: form,
+    AsphaltSoilFormulaAddPage: form,
+    AsphaltSoilFormulaEditPage: form,
+    '/pot_calibration': form,
+    TankCalibrationPage: form,
+    TankAddPage: form,
+    StockMaterialInfoEditPage: form,
+    StationContactsEditPage: form,
+    DriverNoticeEditPage: form,
+    SupplierAddPage: form,
+    SupplierEditPage: form,
+    ForwarderEditPage: form,
+    PurchaseContractEditPage: form,
+    PurchasePlanEditPage: form,
+    PurchasePlanLineEditPage: form,
+    PurchaseOrderFormPage: form,
+    '/device_inspect/add_edit': form,
+    '/check_record/add_edit': form,
+    '/device_maintain/add_edit': form,
+    '/refuel/add_edit': form,
+    VehicleRequestEditPage: form,
+    PartsRequestEditPage: form,
+    '/oppf_page': 'the camera cloud’s own page in a frame',
+    ReservationCodePosterPage: 'draws the poster of the code it is given',
+    FormulaCheckPage: needs,
+    WorkloadWeighingListPage: needs,
+    PurchasePlanLineDetailPage: needs,
+    MixerWeighingDetailPage: needs,
+    MixingTowerSelectPage: picker,
+    ProductionConsumptionDetailPage: shows,
+    TruckQueueDetailPage: shows,
+    WeighReservationQrPage: 'its code fails as “二维码错误，点击刷新”, whose tap asks again',
+  },
+});

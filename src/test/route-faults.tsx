@@ -1,0 +1,204 @@
+import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildRouteTable, routeSources } from '@/app/routes';
+import { getAppStore } from '@/core/app-store';
+import type { LoginData } from '@/core/login-data';
+import { setPermissionProvider } from '@/core/permission-check';
+import { AppNavigator, NavigatorView } from '@/platform/navigator';
+import type { AreaRoutes, RouteEntry } from '@/platform/navigator/route-entries';
+import { routes as asphalt } from '@/features/asphalt/routes';
+import { routes as consumption } from '@/features/consumption/routes';
+import { routes as contract } from '@/features/contract/routes';
+import { routes as dispatch } from '@/features/dispatch/routes';
+import { routes as equipment } from '@/features/equipment/routes';
+import { routes as formula } from '@/features/formula/routes';
+import { routes as home } from '@/features/home/routes';
+import { routes as mortar } from '@/features/mortar/routes';
+import { routes as my } from '@/features/my/routes';
+import { routes as project } from '@/features/project/routes';
+import { routes as purchase } from '@/features/purchase/routes';
+import { routes as statistics } from '@/features/statistics/routes';
+import { routes as taskPlan } from '@/features/task-plan/routes';
+import { routes as ticket } from '@/features/ticket/routes';
+import { routes as users } from '@/features/users/routes';
+import { routes as weighing } from '@/features/weighing/routes';
+import { selectPageRoutes } from '@/ui/scaffolds/select/select-routes';
+import { pageFaults, shortTimeouts, type PageFault } from './faults';
+import { loggedIn, startSession } from './net';
+import { sharedStandIn } from './stand-in';
+
+// The pages of the route table while the servers fail: why the load failed (the server's message, else
+// the transport's) with 重试, never a blank page, an empty list or a count of nothing; 重试, once the servers
+// answer again, loads the page. Every route of the given areas is opened unless it is named apart with
+// the reason, so a page added later is held to it the day it is built.
+
+/** One page to open: the route and whether it is the newer variant of that route. */
+export type RouteFaultCase = readonly [route: string, newer: boolean];
+
+export interface RouteFaultTable {
+  /** What a route is opened with, as the page that opens it pushes it; none by default. */
+  args?: Readonly<Record<string, unknown>>;
+  /** Routes that load nothing to fail (forms, static pages, pickers fed by their opener), with why. */
+  apart?: Readonly<Record<string, string>>;
+}
+
+const areaGroups = {
+  sales: [selectPageRoutes, home, taskPlan, ticket, dispatch, contract, project],
+  plant: [formula, consumption, weighing, purchase, equipment],
+  lines: [asphalt, mortar, statistics],
+  people: [users, my],
+};
+const grouped = new Set<AreaRoutes>(Object.values(areaGroups).flat());
+
+/**
+ * The areas each fault test file opens (src/app/route-failures-<group>.test.tsx), split so that vitest
+ * runs them side by side. The app's own routes, and any source of the table not named here, go with the
+ * first group.
+ */
+export const faultGroups: Record<keyof typeof areaGroups, readonly AreaRoutes[]> = {
+  ...areaGroups,
+  sales: [...routeSources.filter((source) => !grouped.has(source)), ...areaGroups.sales],
+};
+
+/** The reasons the tables give most often for a route they open apart. */
+export const apartReasons = {
+  form: 'a form: what it loads are choices, and a failed save keeps what was typed',
+  picker: 'a picker: after a failure, which is toasted, it shows 暂无内容 and a pull-down tries again',
+  choices: 'fixed choices, none asked of a server',
+  texts: 'fixed texts and pictures',
+  needs: 'needs what its opener hands it, a row or a record this table does not hold',
+  shows: 'shows the record it is opened with and asks for nothing',
+  board: 'a dispatch board: its failure view is not built yet',
+} as const;
+
+const faultOf = (label: string) => pageFaults.find(([name]) => name === label)!;
+export const httpFault = faultOf('an HTTP 500');
+export const codeFault = faultOf('an error code with a message');
+
+const hasVariants = (entry: RouteEntry) => typeof entry !== 'function';
+
+/** Every page of the areas: each route once, a route with two pages once per variant. */
+export function routeCasesOf(sources: readonly AreaRoutes[]): RouteFaultCase[] {
+  const cases: RouteFaultCase[] = [];
+  for (const source of sources) {
+    const entries: Record<string, RouteEntry> = {
+      ...source.named,
+      ...source.withArguments,
+      ...source.pages,
+    };
+    for (const [route, entry] of Object.entries(entries)) {
+      cases.push([route, false]);
+      if (hasVariants(entry)) cases.push([route, true]);
+    }
+  }
+  return cases;
+}
+
+// The tabs of the weighing station show only to those who hold their rights.
+const stationRights = [
+  'erpPhone_MobilePurchaseOrderApi_listReserveWeighByPage',
+  'erpPhone_MobilePurchaseOrderApi_listProgressStockinByPage',
+  'erpPhone_MobilePurchaseOrderApi_listCompletedStockinByPage',
+  'erpPhone_MobilePurchaseOrderApi_listVehicleBlackByPage',
+];
+
+let nav: AppNavigator | undefined;
+
+/** "重试", or a page's own "刷新" where the system words it so. */
+const retryLabel = /^(重试|刷新)$/;
+
+/** The shared set-up of a fault test file: plant 01 signed in with every right, no fault left behind. */
+export function setUpFailingServers(): void {
+  // Built pages load their chunks in happy-dom the first time they open: slow on a busy machine.
+  vi.setConfig({ testTimeout: 60_000 });
+  let restoreTimeouts: () => void;
+  beforeAll(() => {
+    restoreTimeouts = shortTimeouts();
+  });
+  afterAll(() => restoreTimeouts());
+  beforeEach(async () => {
+    await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } });
+    setPermissionProvider(() => true);
+    getAppStore().setLoginData({ authValueCodes: stationRights } as unknown as LoginData);
+  });
+  afterEach(async () => {
+    nav?.reset();
+    cleanup();
+    setPermissionProvider(null);
+    // A fault of no kind, newest, lets every request through again.
+    await sharedStandIn.fault({ path: '*' });
+  });
+}
+
+function pageLayer(route: string): HTMLElement {
+  const layer = document.querySelector<HTMLElement>(`[data-route="${CSS.escape(route)}"]`);
+  if (!layer) throw new Error(`no page for ${route}`);
+  return layer;
+}
+
+/**
+ * Opens the route under the fault and checks its error views, then 重试 with the servers answering. Gives
+ * false for a page not built yet, which loads nothing.
+ */
+export async function openFailing(
+  route: string,
+  newer: boolean,
+  fault: PageFault,
+  message: string | RegExp,
+  args?: unknown,
+): Promise<boolean> {
+  await sharedStandIn.fault({ path: '*', ...fault });
+  nav = new AppNavigator();
+  nav.setRoutes(buildRouteTable(newer));
+  render(<NavigatorView navigator={nav} />);
+  act(() => void nav!.pushNamedAndRemoveUntil(route, null, args));
+  const layer = within(await waitFor(() => pageLayer(route)));
+  const failed = await waitFor(
+    () => {
+      if (layer.queryByTestId('not-built-page')) return null;
+      const alerts = layer.queryAllByRole('alert');
+      if (alerts.length === 0) throw new Error(`${route} shows no failure`);
+      return alerts;
+    },
+    { timeout: 20_000 },
+  );
+  if (failed === null) return false;
+  for (const view of failed) {
+    expect(within(view).getByText(message), route).toBeTruthy();
+    expect(within(view).getByRole('button', { name: retryLabel }), route).toBeTruthy();
+  }
+  expect(layer.queryByText('暂无内容'), route).toBeNull();
+  expect(layer.queryByText(/共\s*0\s*条/), route).toBeNull();
+
+  await sharedStandIn.fault({ path: '*' });
+  for (const retry of layer.getAllByRole('button', { name: retryLabel })) fireEvent.click(retry);
+  await waitFor(() => expect(layer.queryAllByRole('alert'), route).toEqual([]), { timeout: 10_000 });
+  return true;
+}
+
+/** The fault table of some areas: every page under an HTTP 500 and under a code with a message. */
+export function describeRouteFaults(
+  areas: string,
+  sources: readonly AreaRoutes[],
+  table: RouteFaultTable,
+): void {
+  const apart = table.apart ?? {};
+  const args = table.args ?? {};
+  const cases = routeCasesOf(sources);
+  const names = new Set(cases.map(([route]) => route));
+
+  describe(`the ${areas} pages whose servers fail`, () => {
+    it('name apart and give arguments only to routes of these areas', () => {
+      expect([...Object.keys(apart), ...Object.keys(args)].filter((route) => !names.has(route))).toEqual([]);
+    });
+
+    it.each(cases.filter(([route]) => !Object.hasOwn(apart, route)))(
+      `%s (newer variant: %s) under ${httpFault[0]} and ${codeFault[0]}`,
+      async (route, newer) => {
+        if (!(await openFailing(route, newer, httpFault[1], httpFault[2], args[route]))) return;
+        cleanup();
+        await openFailing(route, newer, codeFault[1], codeFault[2], args[route]);
+      },
+    );
+  });
+}
