@@ -66,6 +66,26 @@ describe('the asphalt-line dispatch boards of the demo plants', () => {
   );
 });
 
+describe("the trips behind the demo boards' cards", () => {
+  it.each([
+    ['03', '101', '/asphalt/dispatch/getAsphaltSendCarDetailList'],
+    ['07', '102', '/asphaltSoil/dispatch/getAsphaltSoilSendCarDetailList'],
+  ])(
+    "plant %s, line %s: the kilograms of each task's trips make its 发货 tonnes",
+    async (compid, line, path) => {
+      const tasks = rowsOf(
+        await post('dispatchPc', '/taskList', { compid, tasktype: line, page: '1', pageSize: '99' }),
+      );
+      for (const task of tasks) {
+        const trips = rowsOf(
+          await post('erp', path, { compid, taskId: String(task.taskId), pageSize: '99' }),
+        );
+        expect(sum(trips, 'saleNum') / 1000, String(task.taskId)).toBeCloseTo(Number(task.saleNumTotal), 6);
+      }
+    },
+  );
+});
+
 describe('the concrete demo plant', () => {
   it('the trips of each 产销统计 task make its trips, its sale and its production', async () => {
     const rows = rowsOf(

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
-import { logIn } from './sign-in';
+import { logIn, openMenuFunction } from './sign-in';
 
 // The README's demo accounts (devserver/fixtures/account.json), one plant of each kind: each walks its
 // whole home menu from 更多, opening every function it holds, and reads its home tab and its messages.
@@ -389,6 +389,32 @@ test("the concrete demo plant's home entries: the out-of-tolerance badge, the tr
   await expect(home).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+for (const [phone, title, route, taskId, trucks, firstTrip] of [
+  ['13800000004', '沥青调度', '/asphalt_dispatch_car', 'LQ2412001', '(共2车)', '沥A306'],
+  ['13800000007', '水稳调度', '/asphalt_soil_dispatch_car', 'SW2412002', '(共1车)', '水A203'],
+]) {
+  test(`demo account ${phone}: ${title} counts the trucks its cards show producing, a card opens its trips`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await logIn(page, phone, '123456');
+    await openMenuFunction(page, title);
+    const board = page.locator(`[data-route="${route}"]`);
+    await expect(board.getByText(trucks)).toBeVisible();
+    const card = board.getByTestId('asphalt-dispatch-task').filter({ hasText: taskId });
+    await expect(card.locator('[data-status]').filter({ hasText: '生产' }).first()).toBeVisible();
+    await card.getByText('项目工程').tap();
+    const trips = page.locator('[data-route="DispatchDetailTablePage"]');
+    await expect(trips.getByRole('heading', { name: '调度派车详情' })).toBeVisible();
+    await expect(trips.getByText(firstTrip).first()).toBeVisible();
+    await expect(trips.getByText('暂无内容')).toHaveCount(0);
+    await expectNoA11yViolations(page, `${title}: the trips of ${taskId}`);
+    await back(trips);
+    await expect(board).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
 
 test('a new user reads the privacy policy from the consent dialog and from the login page', async ({
   page,
