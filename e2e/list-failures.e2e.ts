@@ -2,8 +2,9 @@ import { expectNoA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { logIn, pushRoute } from './sign-in';
 
-// The one-enterprise account (13800000001) of plant 01, whose lists fail or come unreadable: a page says
-// why with 重试 and asks nothing on its own; 重试, once the server answers, loads it.
+// The one-enterprise accounts (13800000001 of plant 01, the asphalt and the dry-mortar plants), whose lists
+// fail or come unreadable: a page says why with 重试 and asks nothing on its own; 重试, once the server
+// answers, loads it.
 
 test('小票统计 with a page of null rows asks once, says why with 重试, and 重试 loads the tickets', async ({
   page,
@@ -35,8 +36,9 @@ test('小票统计 with a page of null rows asks once, says why with 重试, and
 
 test.describe('a list whose server fails says why with 重试', () => {
   const cases = [
-    // route, title, the list's path, the fault, what the page says, what 重试 then shows
+    // account, route, title, the list's path, the fault, what the page says, what 重试 then shows
     [
+      '13800000001',
       '/sm_project_list',
       '子工程信息',
       '/smProject/selectAllProject',
@@ -45,6 +47,7 @@ test.describe('a list whose server fails says why with 重试', () => {
       '2号楼主体',
     ],
     [
+      '13800000001',
       '/sm_suborder_list',
       '子目号',
       '/smSuboder/selectAllSuborder',
@@ -53,6 +56,7 @@ test.describe('a list whose server fails says why with 重试', () => {
       '1001',
     ],
     [
+      '13800000001',
       '/consumption_summary',
       '生产消耗',
       '/api/consume/getConsumptionTotal',
@@ -60,10 +64,29 @@ test.describe('a list whose server fails says why with 重试', () => {
       '数据库连接失败',
       '标号消耗详情',
     ],
+    // The contract lists of the asphalt and the dry-mortar plants: the reason, not a network to check.
+    [
+      '13800000004',
+      '/asphalt_contract',
+      '沥青合同',
+      '/asphalt/contract/getContractList',
+      { status: 500 },
+      '服务器内部错误',
+      'LQHT-2405-020',
+    ],
+    [
+      '13800000002',
+      '/dry_mortar_contract',
+      '干混砂浆合同',
+      '/mortar/contract/getContractList',
+      { code: 500, msg: '数据库连接失败' },
+      '数据库连接失败',
+      'GHHT-2612',
+    ],
   ] as const;
-  for (const [route, title, path, fault, message, shown] of cases) {
+  for (const [account, route, title, path, fault, message, shown] of cases) {
     test(`${title}: ${message}`, async ({ page, standIn }) => {
-      await logIn(page, '13800000001', '123456');
+      await logIn(page, account, '123456');
       standIn.fault({ path, ...fault });
       await pushRoute(page, route);
       const list = page.locator(`[data-route="${route}"]`);
