@@ -56,6 +56,10 @@ function watchUserEvents(): void {
     dispatching.push(event);
   };
   for (const type of userEventTypes) window.addEventListener(type, note, { capture: true, passive: true });
+  // A page hidden before its frame came draws no frame until it shows again: its changes go now.
+  document.addEventListener('visibilitychange', () => {
+    if (scheduled && document.visibilityState === 'hidden') flush();
+  });
 }
 
 /** Whether a user event is being dispatched at this moment (its listeners, React's handlers among them). */

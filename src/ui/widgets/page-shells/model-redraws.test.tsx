@@ -125,6 +125,22 @@ describe('redraws from models', () => {
     expect([input.value, model.text]).toEqual(['岩澜123', '岩澜123']);
   });
 
+  it('an app sent to the background before the frame takes the answers in at once', async () => {
+    const model = new Switches();
+    render(<Page model={model} />);
+    await getOneSystemVar('openSuboder').then(() => model.take('答'));
+    expect(screen.getByTestId('count').textContent).toBe('0');
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    try {
+      document.dispatchEvent(new Event('visibilitychange'));
+      await settle();
+      expect(screen.getByTestId('count').textContent).toBe('1');
+      expect(waitingRedraws()).toBe(0);
+    } finally {
+      delete (document as { visibilityState?: unknown }).visibilityState;
+    }
+  });
+
   it('a page that goes before its frame leaves nothing waiting', async () => {
     const model = new Switches();
     const { unmount } = render(<Page model={model} />);
