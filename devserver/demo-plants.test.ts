@@ -86,6 +86,25 @@ describe("the trips behind the demo boards' cards", () => {
   );
 });
 
+describe('the asphalt-line 产销 of the demo plants', () => {
+  it.each([
+    ['03', '/asphalt/concrete/getConcreteList', '/asphalt/concrete/getAsphaltSendCarList'],
+    ['07', '/asphaltSoil/concrete/getConcreteList', '/asphaltSoil/concrete/getAsphaltSoilSendCarList'],
+  ])(
+    'plant %s: the truck loads of each task make its trips, its sale and its production',
+    async (compid, list, loads) => {
+      const rows = rowsOf(await post('erp', list, { compid, page: '1', pageSize: '99' }));
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows) {
+        const trips = (await post('erp', loads, { compid, taskId: String(row.taskId) })) as Row[];
+        expect(trips.length, String(row.taskId)).toBe(Number(row.carNum));
+        expect(sum(trips, 'saleNum'), String(row.taskId)).toBe(Number(row.saleNum));
+        expect(sum(trips, 'produceNum'), String(row.taskId)).toBe(Number(row.produceNum));
+      }
+    },
+  );
+});
+
 describe('the concrete demo plant', () => {
   it('the trips of each 产销统计 task make its trips, its sale and its production', async () => {
     const rows = rowsOf(
