@@ -416,6 +416,31 @@ for (const [phone, title, route, taskId, trucks, firstTrip] of [
   });
 }
 
+for (const [phone, title, route, taskId] of [
+  ['13800000004', '沥青产销', '/asphalt_product', 'LQ20240501001'],
+  ['13800000007', '水稳产销', '/asphalt_soil_sale', 'SW20240501001'],
+]) {
+  test(`demo account ${phone}: a task of ${title} opens as many truck loads as its 车次`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await logIn(page, phone, '123456');
+    await openMenuFunction(page, title);
+    const task = page
+      .locator(`[data-route="${route}"]`)
+      .getByTestId('task-production-sales-card')
+      .filter({ hasText: taskId });
+    await expect(task).toContainText('车次 3');
+    await task.tap();
+    const loads = page.locator('[data-route="TaskDispatchDetailsPage"]');
+    await expect(loads.getByRole('heading', { name: '发车明细' })).toBeVisible();
+    await expect(loads.getByTestId('task-dispatch-card')).toHaveCount(3);
+    await expectNoA11yViolations(page, `${title}: the truck loads of ${taskId}`);
+    await back(loads);
+    expect(errors).toEqual([]);
+  });
+}
+
 test('a new user reads the privacy policy from the consent dialog and from the login page', async ({
   page,
 }) => {
