@@ -5,9 +5,12 @@ import { apartReasons, describeRouteFaults, faultGroups, setUpFailingServers } f
 
 setUpFailingServers();
 
-const { form, texts, picker, choices, needs } = apartReasons;
+const { form, texts, picker, choices } = apartReasons;
 
 describeRouteFaults('people', faultGroups.people, {
+  args: {
+    PermissionGroupRolesPage: '1',
+  },
   apart: {
     '/invitation_code': form,
     AddUserPage: form,
@@ -35,12 +38,11 @@ describeRouteFaults('people', faultGroups.people, {
     PushRecipientChoicePage: picker,
     InvitationStatusSelectPage: choices,
     EnterpriseInfoPage: form,
+    ExcludedFunctionsLoaderPage: form,
     UserAuthGroupPage: form,
     UserBindPage: form,
     '/payment': form,
     UserViewPage: 'shows the user it is opened with and asks for nothing',
-    PermissionGroupRolesPage: needs,
-    ExcludedFunctionsLoaderPage: needs,
     OfficialAccountBindPage: 'the code to scan, drawn on the phone',
   },
 });

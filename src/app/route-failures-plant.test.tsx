@@ -41,7 +41,7 @@ describeRouteFaults('plant', faultGroups.plant, {
     FormulaCheckPage: needs,
     WorkloadWeighingListPage: needs,
     PurchasePlanLineDetailPage: needs,
-    MixerWeighingDetailPage: needs,
+    MixerWeighingDetailPage: 'shows the row it is opened with; its snapshots load under the loading overlay',
     MixingTowerSelectPage: picker,
     ProductionConsumptionDetailPage: shows,
     TruckQueueDetailPage: shows,

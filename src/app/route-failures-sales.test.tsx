@@ -12,6 +12,8 @@ describeRouteFaults('sales', faultGroups.sales, {
     '/contract_detail': { contractUid: 'U-A01', contractDetailCode: 'D-A01' },
     '/task_detail': { other: { taskId: 'RW10201' } },
     TicketDetailPage: '24110',
+    PaperContractPage: { contractUid: 'U-A01', contractDetailCode: 'D-A01' },
+    OptionListSheet: { classId: 1 },
     ContractPriceDetailPage: { contractUid: 'U-P1', contractDetailCode: 'D-P1' },
   },
   apart: {
@@ -48,7 +50,6 @@ describeRouteFaults('sales', faultGroups.sales, {
     VehicleMapPage: board,
     VehicleStatusBoardPage: board,
     SelectListPage: needs,
-    OptionListSheet: needs,
     TruckSelectPage: picker,
     MaterialSelectPage: picker,
     TransportAreaSelectPage: picker,
@@ -68,7 +69,6 @@ describeRouteFaults('sales', faultGroups.sales, {
     ConcreteGradeDetailPage: shows,
     SmProjectDetailPage: shows,
     SmSuborderDetailPage: shows,
-    PaperContractPage: needs,
     VehicleDetailEntry: board,
   },
 });

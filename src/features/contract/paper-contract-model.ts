@@ -1,6 +1,7 @@
 import { trackPageAction } from '@/core/usage-tracking';
 import type { JsonMap } from '@/models/record-schema';
 import { camera } from '@/platform/camera';
+import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
@@ -35,6 +36,8 @@ const changeFailed = '修改图片失败';
 export class PaperContractModel extends ChangeNotifier {
   /** The photos of the last answer; none until the first list has come. */
   photos: JsonMap[] | null = null;
+  /** Why the photo list did not load, as the user was told; none after a success. */
+  loadError: string | null = null;
   tiles: PaperPhotoTile[] = [];
   private imageBase = '';
 
@@ -49,12 +52,15 @@ export class PaperContractModel extends ChangeNotifier {
 
   async loadPaperContractPhotos(answer?: JsonMap[] | null): Promise<void> {
     if (answer === undefined) {
+      this.loadError = null;
       try {
         this.imageBase = await paperPhotoBase();
         answer = await fetchPaperContractPhotos(this.args.contractUid, this.args.contractDetailCode);
       } catch (error) {
-        // The request layer has said why; the grid stays empty until the page is opened again.
+        // The request layer has said why; before any list the page says it too, with 重试.
         debugLog('paper contract: the photo list could not be loaded', error);
+        this.loadError = failureMessageOf(error) ?? requestFailedMessage;
+        if (!this.disposed) this.notifyListeners();
         return;
       }
     }

@@ -4,6 +4,7 @@ import { useOwnedModel } from '@/platform/use-owned-model';
 import { appImage } from '@/ui/widgets/app-images';
 import { NetworkImageWithPlaceholder } from '@/ui/widgets/network-image';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { FailedLoadView } from '@/ui/widgets/page-shells/load-views';
 import { PaperContractModel, type PaperContractArgs } from './paper-contract-model';
 import styles from './paper-contract-page.module.css';
 
@@ -27,6 +28,9 @@ export default function PaperContractPage({ args }: PageProps<PaperContractArgs>
     <div className={styles.page}>
       {buildPageAppBar('纸质合同', { showFilter: false })}
       <div className={styles.body}>
+        {!model.listed && model.loadError !== null && (
+          <FailedLoadView message={model.loadError} onRetry={() => void model.loadPaperContractPhotos()} />
+        )}
         {model.listed && (
           <ul className={styles.grid} aria-label="纸质合同照片">
             {model.tiles.map((tile, index) => (

@@ -1,7 +1,7 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { unreadableAnswerMessage } from '@/net/envelopes';
+import { failureMessageOf, requestFailedMessage, unreadableAnswerMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
@@ -39,11 +39,16 @@ function rolesOf(data: unknown): JsonMap[] | null {
 }
 
 /** A role list's request: its roles, or none after a failure (toasted on the way). */
-async function loadRoles(request: () => Promise<unknown>, what: string): Promise<JsonMap[] | null> {
+async function loadRoles(
+  request: () => Promise<unknown>,
+  what: string,
+  report?: (message: string) => void,
+): Promise<JsonMap[] | null> {
   try {
     return rolesOf(await request());
   } catch (error) {
     debugLog(`permission groups: ${what} failed`, error);
+    report?.(failureMessageOf(error) ?? requestFailedMessage);
     return null;
   }
 }
@@ -51,6 +56,8 @@ async function loadRoles(request: () => Promise<unknown>, what: string): Promise
 export class PermissionGroupRolesPageState extends ChangeNotifier {
   loading = true;
   roles: JsonMap[] = [];
+  /** Why the roles did not load, as the user was told; none after a success. */
+  loadError: string | null = null;
   rights: Record<GroupRoleRight, boolean> = { 添加: false, 删除: false };
 
   constructor(
@@ -79,7 +86,12 @@ export class PermissionGroupRolesPageState extends ChangeNotifier {
   async loadGroupRoles(): Promise<void> {
     this.loading = true;
     this.redraw();
-    const roles = await loadRoles(() => requestGroupRoles(this.agId), 'the roles of a group');
+    this.loadError = null;
+    const roles = await loadRoles(
+      () => requestGroupRoles(this.agId),
+      'the roles of a group',
+      (message) => (this.loadError = message),
+    );
     if (roles) this.roles = roles;
     this.loading = false;
     this.redraw();

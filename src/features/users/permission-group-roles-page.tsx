@@ -6,7 +6,7 @@ import { useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { sectionCard } from '@/ui/widgets/boxes';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { loadingOr } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, loadingOr } from '@/ui/widgets/page-shells/load-views';
 import { solidButton } from '@/ui/widgets/page-shells/solid-buttons';
 import { PermissionGroupRolesPageState, roleStatusText } from './group-roles-model';
 import styles from './permission-pages.module.css';
@@ -48,12 +48,16 @@ export default function PermissionGroupRolesPage({ args }: PageProps<string>) {
         <div className={styles.scrollBody}>
           {loadingOr(
             state.loading,
-            <>
-              {state.roles.map((role, i) => (
-                <RoleCard key={`${String(role.roleId)}-${i}`} state={state} role={role} />
-              ))}
-              <div className={styles.listEnd} />
-            </>,
+            state.roles.length === 0 && state.loadError !== null ? (
+              <FailedLoadView message={state.loadError} onRetry={() => void state.loadGroupRoles()} />
+            ) : (
+              <>
+                {state.roles.map((role, i) => (
+                  <RoleCard key={`${String(role.roleId)}-${i}`} state={state} role={role} />
+                ))}
+                <div className={styles.listEnd} />
+              </>
+            ),
           )}
         </div>
         {state.rights.添加 && (
