@@ -106,6 +106,25 @@ describe('the asphalt-line 产销 of the demo plants', () => {
 });
 
 describe('the concrete demo plant', () => {
+  it('the trips of each 调度派车 card make its 发货 and its count of signed trips', async () => {
+    const tasks = rowsOf(
+      await post('erp', '/api/taskPlan/listSendCar', { compid: '01', page: '1', pageSize: '99' }),
+    );
+    expect(tasks.length).toBeGreaterThan(0);
+    for (const task of tasks) {
+      const trips = rowsOf(
+        await post('erp', '/api/taskPlan/getSendCarDistance', {
+          compid: '01',
+          taskId: String(task.taskId),
+          pageSize: '99',
+        }),
+      );
+      expect(sum(trips, 'saleNum'), String(task.taskId)).toBeCloseTo(Number(task.saleNumTotal), 6);
+      if (task.vehiceNumber !== null)
+        expect(trips.length, String(task.taskId)).toBe(Number(task.vehiceNumber));
+    }
+  });
+
   it('the trips of each 产销统计 task make its trips, its sale and its production', async () => {
     const rows = rowsOf(
       await post('erp', '/api/concrete/getConcreteCount', { compid: '01', page: '1', pageSize: '99' }),
@@ -113,7 +132,11 @@ describe('the concrete demo plant', () => {
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
       const trips = rowsOf(
-        await post('erp', '/api/taskPlan/getSendCarDistance', { compid: '01', taskId: String(row.taskId) }),
+        await post('erp', '/api/taskPlan/getSendCarDistance', {
+          compid: '01',
+          taskId: String(row.taskId),
+          pageSize: '99',
+        }),
       );
       expect(trips.length, String(row.taskId)).toBe(Number(row.carNum));
       expect(sum(trips, 'saleNum'), String(row.taskId)).toBeCloseTo(Number(row.saleNum), 6);
