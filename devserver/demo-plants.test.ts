@@ -106,19 +106,23 @@ describe('the asphalt-line 产销 of the demo plants', () => {
 });
 
 describe('the concrete demo plant', () => {
-  it('the trips of each 调度派车 card make its 发货 and its count of signed trips', async () => {
-    const tasks = rowsOf(
-      await post('erp', '/api/taskPlan/listSendCar', { compid: '01', page: '1', pageSize: '99' }),
-    );
-    expect(tasks.length).toBeGreaterThan(0);
-    for (const task of tasks) {
-      const trips = rowsOf(
+  /** Plant 01's rows of a list, each with the trips of its task, all in one page. */
+  async function withTrips(path: string): Promise<[Row, Row[]][]> {
+    const rows = rowsOf(await post('erp', path, { compid: '01', page: '1', pageSize: '99' }));
+    expect(rows.length).toBeGreaterThan(0);
+    const tripsOf = async (taskId: unknown) =>
+      rowsOf(
         await post('erp', '/api/taskPlan/getSendCarDistance', {
           compid: '01',
-          taskId: String(task.taskId),
+          taskId: String(taskId),
           pageSize: '99',
         }),
       );
+    return Promise.all(rows.map(async (row): Promise<[Row, Row[]]> => [row, await tripsOf(row.taskId)]));
+  }
+
+  it('the trips of each 调度派车 card make its 发货 and its count of signed trips', async () => {
+    for (const [task, trips] of await withTrips('/api/taskPlan/listSendCar')) {
       expect(sum(trips, 'saleNum'), String(task.taskId)).toBeCloseTo(Number(task.saleNumTotal), 6);
       if (task.vehiceNumber !== null)
         expect(trips.length, String(task.taskId)).toBe(Number(task.vehiceNumber));
@@ -126,18 +130,7 @@ describe('the concrete demo plant', () => {
   });
 
   it('the trips of each 产销统计 task make its trips, its sale and its production', async () => {
-    const rows = rowsOf(
-      await post('erp', '/api/concrete/getConcreteCount', { compid: '01', page: '1', pageSize: '99' }),
-    );
-    expect(rows.length).toBeGreaterThan(0);
-    for (const row of rows) {
-      const trips = rowsOf(
-        await post('erp', '/api/taskPlan/getSendCarDistance', {
-          compid: '01',
-          taskId: String(row.taskId),
-          pageSize: '99',
-        }),
-      );
+    for (const [row, trips] of await withTrips('/api/concrete/getConcreteCount')) {
       expect(trips.length, String(row.taskId)).toBe(Number(row.carNum));
       expect(sum(trips, 'saleNum'), String(row.taskId)).toBeCloseTo(Number(row.saleNum), 6);
       expect(sum(trips, 'threeProduceNum'), String(row.taskId)).toBeCloseTo(Number(row.produceNum), 6);
