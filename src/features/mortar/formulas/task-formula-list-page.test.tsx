@@ -49,12 +49,16 @@ describe('"干混配比" in either variant', () => {
   it.each([
     [false, 'dm-task-formula', /预计方量: 36\.5 ?吨/],
     [true, 'dm-formula-task', /预计方量：36\.50 ?吨/],
-  ])('with the new pages %s, its card gives the planned weight in tonnes', async (isNewPage, testId, text) => {
-    openRoute(mountAreaRoutes(routes, isNewPage), '/dry_mortar_formula');
-    const cards = await screen.findAllByTestId(testId, {}, wait);
-    // The newer card keeps its figures in a footer beside the task's body.
-    let card: HTMLElement | null = cards.find((c) => c.textContent?.includes('GHRW-2606'))!;
-    while (card && !card.textContent?.includes('预计时间')) card = card.parentElement;
-    expect(card?.textContent).toMatch(text);
-  }, 20000);
+  ])(
+    'with the new pages %s, its card gives the planned weight in tonnes',
+    async (isNewPage, testId, text) => {
+      openRoute(mountAreaRoutes(routes, isNewPage), '/dry_mortar_formula');
+      const cards = await screen.findAllByTestId(testId, {}, wait);
+      // The newer card keeps its figures in a footer beside the task's body.
+      let card: HTMLElement | null = cards.find((c) => c.textContent?.includes('GHRW-2606'))!;
+      while (card && !card.textContent?.includes('预计时间')) card = card.parentElement;
+      expect(card?.textContent).toMatch(text);
+    },
+    20000,
+  );
 });
