@@ -17,8 +17,8 @@ import {
 import { AsphaltDispatchRecord } from './dispatch-records';
 
 // Plant 03 of devserver/fixtures/asphalt-dispatch.json: three running asphalt tasks and one stabilised-soil
-// task on the dispatch PC, producing vehicles only on the asphalt line; plant 07 the same, its asphalt
-// weights refused; plant 01 has no dispatch PC (devserver/fixtures/vehicle-status.json).
+// task on the dispatch PC, producing vehicles only on the asphalt line; plant 07 the same tasks, its asphalt
+// weights refused and its stabilised-soil card's truck producing; plant 01 has no dispatch PC (devserver/fixtures/vehicle-status.json).
 
 const plant = (eid: string) => ({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
 const paths = {
