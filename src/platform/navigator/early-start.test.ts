@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, type PageLoader } from './navigator';
 import { page } from './route-entries';
 
-// A route may start its page's first requests at each push, beside the fetch of the page's code; the
-// page's model takes what was started once.
+// A push asks for its page's code at once, and a route may start its page's first requests beside it;
+// the page's model takes what was started once.
 
 const blank = () => null;
 let started: unknown[];
@@ -31,6 +31,19 @@ beforeEach(() => {
   );
   const plain: PageLoader = async () => ({ default: blank });
   nav.setRoutes({ named: { '/early': early, '/failing': failing, '/plain': plain }, unknown: plain });
+});
+
+describe('the code of a pushed page', () => {
+  it('is asked for by the push itself, once for every push of its route', async () => {
+    let fetched = 0;
+    const counted: PageLoader = async () => ((fetched += 1), { default: blank });
+    nav.setRoutes({ named: { '/counted': counted }, unknown: counted });
+    void nav.pushNamed('/counted');
+    expect(fetched).toBe(1);
+    await nav.preload('/counted');
+    void nav.pushNamed('/counted');
+    expect([fetched, nav.top!.component]).toEqual([1, blank]);
+  });
 });
 
 describe('an early start', () => {

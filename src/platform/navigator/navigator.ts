@@ -87,7 +87,40 @@ export const dialogLoadFailedMessage = '网络连接失败，请检查网络';
 
 const componentCache = new Map<PageLoader, PageComponent>();
 const loadedPages = new Map<PageLoader, PageComponent>();
-const preloads = new Map<PageLoader, Promise<void>>();
+interface CodeFetch {
+  readonly code: Promise<PageComponent>;
+  failed: boolean;
+}
+
+const fetches = new Map<PageLoader, CodeFetch>();
+
+/**
+ * A page's code, fetched once for every push and draw that waits for it. A failed fetch stays for the draw
+ * that follows its push, which shows the failure and forgets it, so a retry (or a later push) fetches anew.
+ */
+function fetchPageCode(loader: PageLoader, { fresh = false, keep = false } = {}): CodeFetch {
+  let fetch = fetches.get(loader);
+  if (fetch?.failed && fresh) fetch = undefined;
+  if (!fetch) {
+    const started: CodeFetch = {
+      code: loader().then((module) => {
+        // Kept for the pages pushed later, which then draw at once. Not for a page drawn by itself
+        // (`lazyPage`): its parent's next draw would swap its loading stand-in for the page, anew.
+        if (keep) loadedPages.set(loader, module.default);
+        return module.default;
+      }),
+      failed: false,
+    };
+    started.code.catch(() => (started.failed = true));
+    fetches.set(loader, (fetch = started));
+  }
+  return fetch;
+}
+
+/** The next fetch of the page asks anew. */
+function forgetFetch(loader: PageLoader, fetch: CodeFetch): void {
+  if (fetches.get(loader) === fetch) fetches.delete(loader);
+}
 
 /** The address of the module a failed dynamic import names ("Failed to fetch dynamically imported module: …"). */
 export function failedModuleUrl(error: unknown): string | undefined {
@@ -123,18 +156,22 @@ export function retryingImport<M>(load: () => Promise<M>): () => Promise<M> {
 }
 
 /**
- * A page whose code is fetched the first time it is drawn. It is drawn by a plain state change once its code
- * is in, never by a suspended draw resumed: React may pause such a draw and start it over, which would make
- * the page's models (and send the requests they start with) twice. A failed load is thrown to the page's
+ * A page whose code is fetched by its push (at the latest when it is first drawn). It is drawn by a plain
+ * state change once its code is in, never by a suspended draw resumed: React may pause such a draw and
+ * start it over, which would make the page's models (and send the requests they start with) twice. A failed load is thrown to the page's
  * error boundary and not kept for good: once the boundary is retried ("重试"), the code is fetched anew.
  */
 function loadingPage(loader: PageLoader): PageComponent {
   let loaded: PageComponent | undefined;
   function load(): Promise<PageComponent> {
-    return loader().then((module) => {
-      loaded = module.default;
-      return loaded;
-    });
+    const fetch = fetchPageCode(loader);
+    return fetch.code.then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        forgetFetch(loader, fetch);
+        throw error;
+      },
+    );
   }
   return function LoadingPage(props: PageProps) {
     // The boundary draws its children afresh for each retry, so each attempt starts here with no state.
@@ -185,15 +222,11 @@ export function lazyPage(loader: PageLoader): PageComponent {
  * after a loading frame. A failed load is left to the push, which loads again and shows the failure.
  */
 export function preloadPage(loader: PageLoader): Promise<void> {
-  let loading = preloads.get(loader);
-  if (!loading) {
-    loading = loader().then(
-      (module) => void loadedPages.set(loader, module.default),
-      () => void preloads.delete(loader),
-    );
-    preloads.set(loader, loading);
-  }
-  return loading;
+  const fetch = fetchPageCode(loader, { fresh: true, keep: true });
+  return fetch.code.then(
+    () => undefined,
+    () => forgetFetch(loader, fetch),
+  );
 }
 
 function matches(entry: PageEntry, until: RoutePredicate): boolean {
@@ -256,10 +289,15 @@ export class AppNavigator extends ChangeNotifier {
     return routes.named[name] ?? routes.generate?.(name, args) ?? routes.unknown;
   }
 
-  /** The page of a route pushed now, and what its route starts with the push. */
+  /**
+   * The page of a route pushed now, and what its route starts with the push. Its code is asked for at
+   * once, in the push itself, not once the page is first drawn: the covered page's redraw comes between.
+   */
   private resolve(name: string, args: unknown): [PageComponent, EarlyStart | undefined] {
     const loader = this.loaderOf(name, args);
-    return [lazyComponent(loader), startEarly(loader, args)];
+    const page = lazyComponent(loader);
+    if (!loadedPages.has(loader)) fetchPageCode(loader, { fresh: true, keep: true });
+    return [page, startEarly(loader, args)];
   }
 
   /** Loads the page of a route ahead of its push (see `preloadPage`); nothing before a table is set. */
