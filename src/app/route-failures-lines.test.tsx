@@ -16,6 +16,14 @@ describeRouteFaults('lines', faultGroups.lines, {
     DryMortarContractDetailPage: { contractId: 'GHHT-2611' },
     DryMortarTaskDetailPage: { taskId: 'GHRW-2604', compid: '02' },
     WorkloadDetailPage: { kind: 1, query: { code: '12' } },
+    AsphaltContractDetailTabsPage: {
+      contract: { contractUid: 'UA-003', contractDetailCode: 'LQHT-2405-003' },
+      reviewStage: 0,
+    },
+    AsphaltSoilContractDetailTabsPage: {
+      contract: { contractUid: 'US-009', contractDetailCode: 'SWHT-2405-009' },
+      reviewStage: 0,
+    },
   },
   apart: {
     AsphaltTaskEditPage: form,
@@ -63,9 +71,7 @@ describeRouteFaults('lines', faultGroups.lines, {
     PavementLayerSelectPage: choices,
     BaseLayerSelectPage: choices,
     TaxModeSelectPage: choices,
-    AsphaltContractDetailTabsPage: needs,
-    AsphaltSoilContractDetailTabsPage: needs,
-    DryMortarFormulaDetailPage: needs,
     ReportViewerPage: needs,
+    DryMortarFormulaDetailPage: needs,
   },
 });

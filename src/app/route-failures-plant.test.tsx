@@ -8,6 +8,7 @@ const { form, picker, needs, shows } = apartReasons;
 
 describeRouteFaults('plant', faultGroups.plant, {
   args: {
+    FormulaCheckPage: {},
     TankMonitorPage: { stirId: '1', tankCode: 'T1-08', title: '膨胀剂' },
     MaterialDetailListPage: { args: { supNameShow: '南京建材' }, conCode: null },
     ConsumptionDetailPage: { record: { stirId: 1, vehicleId: '苏A12345', taskId: 'RW1', invoiceId: 1 } },
@@ -38,7 +39,6 @@ describeRouteFaults('plant', faultGroups.plant, {
     PartsRequestEditPage: form,
     '/oppf_page': 'the camera cloud’s own page in a frame',
     ReservationCodePosterPage: 'draws the poster of the code it is given',
-    FormulaCheckPage: needs,
     WorkloadWeighingListPage: needs,
     PurchasePlanLineDetailPage: needs,
     MixerWeighingDetailPage: 'shows the row it is opened with; its snapshots load under the loading overlay',

@@ -167,8 +167,11 @@ export async function openFailing(
     expect(within(view).getByText(message), route).toBeTruthy();
     expect(within(view).getByRole('button', { name: retryLabel }), route).toBeTruthy();
   }
-  expect(layer.queryByText('暂无内容'), route).toBeNull();
-  expect(layer.queryByText(/共\s*0\s*条/), route).toBeNull();
+  // Parts beside the failure view redraw with their models' next frame.
+  await waitFor(() => {
+    expect(layer.queryByText('暂无内容'), route).toBeNull();
+    expect(layer.queryByText(/共\s*0\s*条/), route).toBeNull();
+  });
 
   await sharedStandIn.fault({ path: '*' });
   for (const retry of layer.getAllByRole('button', { name: retryLabel })) fireEvent.click(retry);

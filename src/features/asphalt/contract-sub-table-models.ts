@@ -92,6 +92,9 @@ export class SubTableTabModel extends ChangeNotifier {
   /** Counts the loads, so that only the answer of the latest one is shown. */
   private loads = 0;
 
+  /** Why the last load failed, as the user was told; none after a success. */
+  loadError: string | null = null;
+
   constructor(
     readonly line: ContractLine,
     readonly table: SubTable,
@@ -124,8 +127,12 @@ export class SubTableTabModel extends ChangeNotifier {
     if (this.disposed || load !== this.loads || outcome === null) return;
     if ('error' in outcome) {
       showToast(outcome.error);
+      // With no rows to keep, the tab says why, with 重试.
+      this.loadError = outcome.error;
+      this.notifyListeners();
       return;
     }
+    this.loadError = null;
     this.rows = outcome.rows;
     this.notifyListeners();
   }

@@ -9,6 +9,7 @@ import { renderFormField, renderPickedFormField } from '@/ui/forms/views/dynamic
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { FloatingAddButton } from '@/ui/scaffolds/list-page';
 import { AppBarTabs, buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { FailedLoadView } from '@/ui/widgets/page-shells/load-views';
 import { solidButton } from '@/ui/widgets/page-shells/solid-buttons';
 import { formatDateText } from '@/ui/widgets/text-functions';
 import { trimZeroFraction } from '@/features/formula';
@@ -124,6 +125,7 @@ function TableTab({
   );
   const columns = columnsOf(line, table);
   const action = table === 'markup' ? '删除' : '作废';
+  if (model.rows.length === 0 && model.loadError !== null) return <TabFailure model={model} />;
   return (
     <div className={styles.tab}>
       <div className={styles.tableScroll}>
@@ -158,6 +160,15 @@ function TableTab({
   );
 }
 
+/** A tab whose first load failed: why, and 重试. */
+function TabFailure({ model }: { model: SubTableTabModel }) {
+  return (
+    <div className={styles.tab}>
+      <FailedLoadView message={model.loadError} onRetry={() => void model.load()} />
+    </div>
+  );
+}
+
 /** The quantities: a search by mixture name over one card a line. */
 function QuantityTab({ line, args }: { line: ContractLine; args: SubTableArgs }) {
   const model = useNotifier(
@@ -167,6 +178,7 @@ function QuantityTab({ line, args }: { line: ContractLine; args: SubTableArgs })
       return created;
     }),
   );
+  if (model.rows.length === 0 && model.loadError !== null) return <TabFailure model={model} />;
   return (
     <div className={styles.tab}>
       <div className={styles.cardScroll}>

@@ -3,6 +3,7 @@ import { readBaseData } from '@/core/preferences';
 import { trackPageAction } from '@/core/usage-tracking';
 import { ValueStore } from '@/core/value-store';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
@@ -122,6 +123,8 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
   formula: DryMortarProductionFormula | null = null;
   rows: FormulaMaterialRow[] = [];
   loadedRows: FormulaMaterialRow[] = [];
+  /** Why the formula did not load, as the user was told; none after a success. */
+  loadError: string | null = null;
   /** The mixing time's text; null until the first load ends. */
   whiskTime: string | null = null;
   baseData: JsonMap = {};
@@ -182,11 +185,13 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
       const answer = await requestDryMortarTaskFormula(this.key.StirId, this.task.TaskId);
       this.takeFormula(DryMortarProductionFormula.fromJson(answer ?? {}));
       this.status = this.formula?.verifyStatus === true ? 2 : 1;
+      this.loadError = null;
       this.redraw();
       return true;
-    } catch {
+    } catch (error) {
       hideLoading();
       showToast('加载配比详情失败');
+      this.failed(error);
       return false;
     }
   }
@@ -201,13 +206,21 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
       );
       debugLog('我获得结果,', answer);
       this.takeFormula(DryMortarProductionFormula.fromJson(answer ?? {}));
+      this.loadError = null;
       this.redraw();
       return true;
-    } catch {
+    } catch (error) {
       hideLoading();
       showToast('加载配比模板失败');
+      this.failed(error);
       return false;
     }
+  }
+
+  /** A failed load: the page says why in place of an empty table, with 重试. */
+  private failed(error: unknown): void {
+    this.loadError = failureMessageOf(error) ?? requestFailedMessage;
+    this.redraw();
   }
 
   private takeFormula(formula: DryMortarProductionFormula): void {

@@ -3,6 +3,7 @@ import { usePageRoute, type PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { FailedLoadView } from '@/ui/widgets/page-shells/load-views';
 import { solidButton } from '@/ui/widgets/page-shells/solid-buttons';
 import {
   DryMortarFormulaDetailModel,
@@ -71,54 +72,59 @@ export default function DryMortarFormulaDetailPage({ args }: PageProps<DryMortar
           </button>
         ),
       })}
-      <div className={styles.column}>
-        <div className={styles.summary}>
-          <span>细骨料:{totalText(model.fineAggregate)}</span>
-          <span>胶凝材料:{totalText(model.binder)}</span>
-          <label>
-            搅拌时间:
-            <input
-              className={styles.whisk}
-              inputMode="numeric"
-              readOnly={!model.editable}
-              value={model.whiskTime ?? ''}
-              onChange={(e) => model.setWhiskTime(e.target.value.replace(/\D/g, ''))}
-            />
-          </label>
-        </div>
-        <div className={styles.divider} />
-        <div className={styles.tableScroll}>
-          <table className={styles.table}>
-            <thead>
-              <tr>
-                <th>库位名称</th>
-                <th>材料</th>
-                <th>规格</th>
-                <th>材料(KG)</th>
-                <th>库存(T)</th>
-              </tr>
-            </thead>
-            <tbody>
-              {model.shownRows.map((row) => (
-                <MaterialLine key={row.position} row={row} model={model} />
-              ))}
-            </tbody>
-          </table>
-        </div>
-        <div className={styles.totals}>
-          <span>
-            总量信息:
-            <TotalText model={model} />
-          </span>
-          <span>任务单号:{model.task.TaskId ?? ''}</span>
-        </div>
-      </div>
-      <div className={styles.bar}>
-        {buttons.map((b) => (
-          <div key={b.label}>
-            {solidButton(b.color, b.label, 0xffffffff, () => model.tapButton(b), { height: 50 })}
+      {model.loadError !== null ? (
+        <FailedLoadView message={model.loadError} onRetry={() => void model.open()} />
+      ) : (
+        <div className={styles.column}>
+          <div className={styles.summary}>
+            <span>细骨料:{totalText(model.fineAggregate)}</span>
+            <span>胶凝材料:{totalText(model.binder)}</span>
+            <label>
+              搅拌时间:
+              <input
+                className={styles.whisk}
+                inputMode="numeric"
+                readOnly={!model.editable}
+                value={model.whiskTime ?? ''}
+                onChange={(e) => model.setWhiskTime(e.target.value.replace(/\D/g, ''))}
+              />
+            </label>
           </div>
-        ))}
+          <div className={styles.divider} />
+          <div className={styles.tableScroll}>
+            <table className={styles.table}>
+              <thead>
+                <tr>
+                  <th>库位名称</th>
+                  <th>材料</th>
+                  <th>规格</th>
+                  <th>材料(KG)</th>
+                  <th>库存(T)</th>
+                </tr>
+              </thead>
+              <tbody>
+                {model.shownRows.map((row) => (
+                  <MaterialLine key={row.position} row={row} model={model} />
+                ))}
+              </tbody>
+            </table>
+          </div>
+          <div className={styles.totals}>
+            <span>
+              总量信息:
+              <TotalText model={model} />
+            </span>
+            <span>任务单号:{model.task.TaskId ?? ''}</span>
+          </div>
+        </div>
+      )}
+      <div className={styles.bar}>
+        {model.loadError === null &&
+          buttons.map((b) => (
+            <div key={b.label}>
+              {solidButton(b.color, b.label, 0xffffffff, () => model.tapButton(b), { height: 50 })}
+            </div>
+          ))}
       </div>
     </div>
   );

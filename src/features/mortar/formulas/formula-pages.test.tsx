@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import { appNavigator } from '@/platform/navigator/navigator';
@@ -44,6 +44,25 @@ describe('the production formula detail page', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeTruthy());
     fireEvent.change(screen.getByLabelText('机制砂(KG)'), { target: { value: '800' } });
     expect(screen.getByTestId('dm-formula-total').textContent).toBe('1100.0');
+  });
+});
+
+describe('the production formula detail page whose formula fails', () => {
+  it('says why in place of the table, without its buttons, and 重试 loads the formula', async () => {
+    setPermissionProvider((code) => Object.values(formulaDetailRights).includes(code));
+    const path = '/mortar/formula/getDmTaskFormulaInfo';
+    await sharedStandIn.fault({ path, code: 500, msg: '数据库连接失败', times: 1 });
+    openRoute(mountAreaRoutes(routes, false), 'DryMortarFormulaDetailPage', {
+      task: { TaskId: 'GHRW-2605' },
+      key: { StirId: 1 },
+      mode: 1,
+    });
+    const failed = await screen.findByRole('alert', {}, wait);
+    expect(within(failed).getByText('数据库连接失败')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+    fireEvent.click(within(failed).getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('机制砂', {}, wait)).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
