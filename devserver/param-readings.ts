@@ -66,6 +66,13 @@ export const paramReadings: Readonly<Record<string, ParamReading>> = {
   // user centre
   'uc /user/updateUserStatus': query('status', 'uid'),
   // Checked and already sent where they are read.
+  // Without a stored enterprise these go without compid.
+  'erp /api/message/getMessageSummary': form(),
+  'erp /api/message/getMessagePushTimes': form(),
+  'erp /api/message/getMessageByCategory': form('compid', 'categoryCode'),
+  'erp /api/message/changeMessageReadStatus': form('compid', 'haveRead'),
+  'erp /api/message/editEarlyWarning': form('compid'),
+  'erp /api/message/updateIconUrl': query('compid', 'categoryCode'),
   'erp /api/consume/getErrorProductList': form('compid'),
   'erp /api/contract/addContract': query('compid'),
   'erp /api/contract/appendContractNum': form('compid'),
