@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { lazyPage, type PageLoader } from '@/platform/navigator/navigator';
 import { homeTabPage, messageTabPage } from '@/features/home/routes';
 import { mineTabPage } from '@/features/my/routes';
@@ -20,14 +21,17 @@ function LoadedTabShell({ load, args }: { load: PageLoader; args?: unknown }) {
   return <Tab args={args} />;
 }
 
-export function HomeTabShell() {
+// Each tab draws again only on its own models' changes: the shell's draws (a tab tap, a push over the
+// shell) leave the tabs as they are, so a tap is not held up by drawing all three.
+
+export const HomeTabShell = memo(function HomeTabShell() {
   return <LoadedTabShell load={homeTabPage} args={homeTabArgs} />;
-}
+});
 
-export function MessageTabShell() {
+export const MessageTabShell = memo(function MessageTabShell() {
   return <LoadedTabShell load={messageTabPage} />;
-}
+});
 
-export function MineTabShell() {
+export const MineTabShell = memo(function MineTabShell() {
   return <LoadedTabShell load={mineTabPage} />;
-}
+});
