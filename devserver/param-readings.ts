@@ -28,6 +28,8 @@ export const paramReadings: Readonly<Record<string, ParamReading>> = {
   'erp /mortar/taskPlan/verifyTaskPlan': query('compid', 'taskId', 'verifyStatus'),
   'erp /mortar/taskPlan/deleteTaskPlan': query('compid', 'taskId'),
   'erp /mortar/taskPlan/makeAutoTaskId': query('compid'),
+  'erp /mortar/taskPlan/addTaskPlan': query('compid', 'taskId'),
+  'erp /mortar/taskPlan/editTaskPlan': query('compid', 'taskId'),
   'erp /mortar/taskPlan/saveDmTaskPriceMarkup': query('compid', 'taskId', 'dataJson'),
   'erp /mortar/taskPlan/getDmPriceMarkupList': query('compid', 'contractUID'),
   'erp /mortar/fpWarehouse/getWarehouseList': query('compid'),
