@@ -1,6 +1,7 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import { trackAction, trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
@@ -122,6 +123,8 @@ function menuTarget(name: string, taskId: string, task: JsonMap): [string, JsonM
 
 export class TaskPlanDetailModel extends ChangeNotifier {
   loaded = false;
+  /** Why the task did not load, as the user was told; none while it loads or once it has. */
+  loadError: string | null = null;
   task: JsonMap = {};
   settlement: JsonMap = {};
   balance: JsonMap | null = null;
@@ -157,16 +160,23 @@ export class TaskPlanDetailModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The task, shown as soon as it arrives; then its settlement. A failed task request keeps the loading view. */
+  /**
+   * The task, shown as soon as it arrives; then its settlement. A failed task request says why, with 重试
+   * (`retry`), in place of the loading view.
+   */
   async loadTaskDetailPage(): Promise<void> {
     let task: JsonMap | undefined;
     try {
       task = await requestTaskDetail(this.taskId);
-    } catch {
+    } catch (error) {
+      if (this.disposed) return;
+      this.loadError = failureMessageOf(error) ?? requestFailedMessage;
+      this.notifyListeners();
       return;
     }
     if (this.disposed) return;
     this.task = task ?? {};
+    this.loadError = null;
     this.loaded = true;
     this.notifyListeners();
     let settlement: JsonMap | undefined;
@@ -181,6 +191,13 @@ export class TaskPlanDetailModel extends ChangeNotifier {
     const balance = this.settlement.lastSettleAccount;
     this.balance = isJsonObject(balance) ? balance : null;
     this.notifyListeners();
+  }
+
+  /** The failure view's "重试": the loading view, then the task again. */
+  retry(): Promise<void> {
+    this.loadError = null;
+    this.notifyListeners();
+    return this.loadTaskDetailPage();
   }
 
   get reviewed(): boolean {

@@ -7,7 +7,7 @@ import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { appImage } from '@/ui/widgets/app-images';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { LoadingView } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { TaskPlanDetailModel } from './task-plan-detail-model';
 import { taskDetailPageRows } from './task-plan-detail-page-rows';
 import styles from './task-plan-detail-page.module.css';
@@ -89,7 +89,11 @@ export function TaskPlanDetailPage({ args }: PageProps<TaskPlanDetailPageArgs>) 
       {buildPageAppBar('任务单', { showFilter: false, action: more })}
       {!model.loaded ? (
         <div className={styles.body}>
-          <LoadingView caption="正在加载中，莫着急哦~" />
+          {model.loadError !== null ? (
+            <FailedLoadView message={model.loadError} onRetry={() => void model.retry()} />
+          ) : (
+            <LoadingView caption="正在加载中，莫着急哦~" />
+          )}
         </div>
       ) : (
         <>
