@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { getDepartmentList } from '@/ui/scaffolds/select/select-page-requests';
 import { loggedIn, startSession, testToken } from '@/test/net';
+import { expectPlaced } from '@/test/placement';
 import { sharedStandIn } from '@/test/stand-in';
+import { saveRefuelRecord } from './refuel-requests';
 import { getDriverList } from './requests';
 
 // The department and driver lists other pages pick from; plant 01 of the stand-in.
@@ -42,5 +44,16 @@ describe('department and driver lists', () => {
     await sharedStandIn.fault({ path: '/driver/getDriverList', code: 500, msg: '司机服务维护中', times: 1 });
     expect(await getDriverList('黄')).toBeNull();
     expect(feedback.toasts).toContain('司机服务维护中');
+  });
+});
+
+describe('where a refuel record goes', () => {
+  it('in the query, where the server reads it; a form body is refused', async () => {
+    await startSession(plant);
+    const save = () => saveRefuelRecord(true, { carId: '苏A0001', oilNum: 50, remarks: '' });
+    const names = ['compid', 'carId', 'oilNum'];
+    expect(await expectPlaced(['', save, '/api/oil/addVehicleOil', 'query', names])).toMatchObject({
+      code: 400,
+    });
   });
 });
