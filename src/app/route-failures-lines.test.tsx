@@ -71,7 +71,7 @@ describeRouteFaults('lines', faultGroups.lines, {
     PavementLayerSelectPage: choices,
     BaseLayerSelectPage: choices,
     TaxModeSelectPage: choices,
-    ReportViewerPage: needs,
+    ReportViewerPage: 'the report’s own page in a frame',
     DryMortarFormulaDetailPage: needs,
   },
 });

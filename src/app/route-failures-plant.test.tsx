@@ -8,6 +8,7 @@ const { form, picker, needs, shows } = apartReasons;
 
 describeRouteFaults('plant', faultGroups.plant, {
   args: {
+    PurchasePlanLineDetailPage: { planCode: 'CGJH-0003', matCode: 'M2' },
     FormulaCheckPage: {},
     TankMonitorPage: { stirId: '1', tankCode: 'T1-08', title: '膨胀剂' },
     MaterialDetailListPage: { args: { supNameShow: '南京建材' }, conCode: null },
@@ -40,7 +41,6 @@ describeRouteFaults('plant', faultGroups.plant, {
     '/oppf_page': 'the camera cloud’s own page in a frame',
     ReservationCodePosterPage: 'draws the poster of the code it is given',
     WorkloadWeighingListPage: needs,
-    PurchasePlanLineDetailPage: needs,
     MixerWeighingDetailPage: 'shows the row it is opened with; its snapshots load under the loading overlay',
     MixingTowerSelectPage: picker,
     ProductionConsumptionDetailPage: shows,

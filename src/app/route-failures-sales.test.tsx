@@ -23,7 +23,6 @@ describeRouteFaults('sales', faultGroups.sales, {
     '/home': 'the shell of the tabs, whose pages are opened here by their own routes',
     '/user_forget_password': form,
     '/mynew_introduction': 'fixed pictures and texts',
-    '/my/version': 'asked by the admin server’s full address, which the faults of this table do not reach',
     PrivacyPolicyPage: 'the web site’s page in a frame',
     '/menu': 'the favourites editor: the menu it edits is the signed-in user’s, in hand',
     AddBuilderDialog: form,

@@ -31,6 +31,26 @@ describe('version history', () => {
     offB();
   });
 
+  it('after a failed first page asks nothing more as views listen again; 重试 asks once', async () => {
+    await sharedStandIn.fault({ path, status: 500, times: 1 });
+    const before = (await sharedStandIn.requestsTo(path)).length;
+    const model = new VersionHistoryListViewModel(appNavigator);
+    const offs = [model.addListener(() => {})];
+    await until(() => model.loadingState === 'error', 'the failure');
+    offs.push(
+      model.addListener(() => {}),
+      model.addListener(() => {}),
+    );
+    expect([model.loadError, (await sharedStandIn.requestsTo(path)).length - before]).toEqual([
+      '服务器内部错误',
+      1,
+    ]);
+    await model.retryLoad();
+    expect([model.loadingState, model.total]).toEqual(['end', 2]);
+    expect((await sharedStandIn.requestsTo(path)).length - before).toBe(2);
+    for (const off of offs) off();
+  });
+
   it('the feature introduction shows the first record of the newest page', async () => {
     expect(await loadNewestNotes()).toContain('<h3>新功能</h3>');
   });

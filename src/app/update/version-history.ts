@@ -78,8 +78,10 @@ export function toastRequestError(msg: string | null | undefined): string {
   return shown;
 }
 
-/** The history list: pages by "current" and "size"; adding a listener loads page 1 first. */
+/** The history list: pages by "current" and "size"; the first listener loads page 1. */
 export class VersionHistoryListViewModel extends PagedListViewModel<VersionRecord> {
+  private started = false;
+
   constructor(readonly navigator: AppNavigator = appNavigator) {
     super({
       pageKey: 'current',
@@ -104,8 +106,15 @@ export class VersionHistoryListViewModel extends PagedListViewModel<VersionRecor
     return rows;
   }
 
+  /**
+   * The first listener loads page 1, once: the page's views subscribe again as they redraw, and a failed
+   * load must wait for 重试 rather than ask again with each of them.
+   */
   override addListener(listener: () => void): () => void {
-    void this.loadPage({ page: 1, pageSize: 10 });
+    if (!this.started) {
+      this.started = true;
+      void this.loadPage({ page: 1, pageSize: 10 });
+    }
     return super.addListener(listener);
   }
 
