@@ -38,7 +38,10 @@ export type RouteFaultCase = readonly [route: string, newer: boolean];
 export interface RouteFaultTable {
   /** What a route is opened with, as the page that opens it pushes it; none by default. */
   args?: Readonly<Record<string, unknown>>;
-  /** Routes that load nothing to fail (forms, static pages, pickers fed by their opener), with why. */
+  /**
+   * Routes not opened here, each with why: forms, fixed pages, pickers that show 暂无内容 after a toasted
+   * failure, pages that need what their opener hands them.
+   */
   apart?: Readonly<Record<string, string>>;
 }
 
@@ -191,8 +194,9 @@ export function describeRouteFaults(
   const names = new Set(cases.map(([route]) => route));
 
   describe(`the ${areas} pages whose servers fail`, () => {
-    it('name apart and give arguments only to routes of these areas', () => {
+    it('name apart and give arguments only to routes of these areas, never both to one', () => {
       expect([...Object.keys(apart), ...Object.keys(args)].filter((route) => !names.has(route))).toEqual([]);
+      expect(Object.keys(args).filter((route) => Object.hasOwn(apart, route))).toEqual([]);
     });
 
     it.each(cases.filter(([route]) => !Object.hasOwn(apart, route)))(
