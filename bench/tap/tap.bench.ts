@@ -40,21 +40,34 @@ interface Run {
   dom: Dom[];
 }
 
+/** The promise's value, or a failure once `limitMs` have passed without one. */
+async function within<T>(limitMs: number, promise: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`nothing new showed in ${limitMs / 1000} s`)), limitMs);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function tapAndWait(page: Page, tap: Tap, settle: number): Promise<TapTiming> {
   await page.evaluate((awaited) => window.__tapWatch!.arm(awaited), tap.shows);
+  let timing: TapTiming;
   try {
     await tap.target(page).tap({ timeout: 30_000 });
-    await page.waitForFunction(() => window.__tapWatch?.timing !== undefined, undefined, {
-      polling: 100,
-      timeout: 30_000,
-    });
+    timing = await within(
+      30_000,
+      page.evaluate(() => window.__tapWatch!.shown()),
+    );
   } catch (error) {
     if (process.env.BENCH_TAP_SHOT) await page.screenshot({ path: process.env.BENCH_TAP_SHOT });
     throw new Error(
       `"${tap.label}" at ${page.url()}: ${error instanceof Error ? error.message : String(error)}`,
     );
   }
-  const timing = await page.evaluate(() => window.__tapWatch!.timing!);
   await page.waitForTimeout(settle);
   return timing;
 }
@@ -68,7 +81,9 @@ async function logIn(page: Page) {
   await login.getByRole('button', { name: '登录', exact: true }).tap();
 }
 
-async function memory(cdp: CDPSession): Promise<{ heap: number; dom: Dom }> {
+async function memory(page: Page, cdp: CDPSession): Promise<{ heap: number; dom: Dom }> {
+  // The browser's buffer of fetch timings grows with every request, the floor's as the app's: not theirs.
+  await page.evaluate(() => performance.clearResourceTimings());
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -112,7 +127,7 @@ async function session(browser: Browser, url: string, signIn: boolean): Promise<
     for (let n = 1; n <= cycles; n++) {
       for (const tap of cycle) await tapAndWait(page, tap, cycleSettleMs);
       if (heapAt.includes(n)) {
-        const m = await memory(cdp);
+        const m = await memory(page, cdp);
         heap.push(m.heap);
         dom.push(m.dom);
       }

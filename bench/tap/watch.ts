@@ -32,7 +32,8 @@ export interface LongTask {
 export interface TapWatch {
   /** Arms the watch for the next touch: it then looks each frame for the content. */
   arm(awaited: Awaited): void;
-  timing?: TapTiming;
+  /** Settles once the armed content has shown (at once if it has), so nothing polls the page meanwhile. */
+  shown(): Promise<TapTiming>;
   events: EventTiming[];
   longTasks: LongTask[];
   /** Stops keeping entries (and drops those kept), so the memory cycles measure the page alone. */
@@ -48,10 +49,10 @@ declare global {
 export function installWatch(): void {
   /**
    * On screen: a box inside the viewport whose middle (of the part inside) the browser's own hit test puts
-   * in the same page of the stack (or, outside the stack, a popup's layer), so content still under another
-   * page or a mask, or hidden, does not count, while a row's transparent cover button does not hide it.
+   * in the same layer: the same page of the stack, popup or mask. So content still under another page, a
+   * mask or a popup, or hidden, does not count, while a row's transparent cover button does not hide it.
    */
-  const layerOf = (el: Element) => el.closest('[data-route]');
+  const layerOf = (el: Element) => el.closest('.adm-mask, .adm-popup, [role="dialog"], [data-route]');
   const onScreen = (el: Element): boolean => {
     const box = el.getBoundingClientRect();
     const left = Math.max(box.left, 0);
@@ -61,7 +62,11 @@ export function installWatch(): void {
     if (right - left < 1 || bottom - top < 1) return false;
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-    return hit !== null && (el.contains(hit) || layerOf(hit) === layerOf(el));
+    if (hit === null) return false;
+    const layer = layerOf(hit);
+    // A popup's body lets the hit test through to its own mask while it slides in.
+    const ownMask = layer?.matches('.adm-mask') && layer.parentElement?.contains(el);
+    return el.contains(hit) || layer === layerOf(el) || ownMask === true;
   };
   const present = ({ within, text }: Awaited): boolean => {
     for (const root of Array.from(document.querySelectorAll(within))) {
@@ -84,13 +89,17 @@ export function installWatch(): void {
 
   let awaited: Awaited | undefined;
   let start = 0;
+  let timing: TapTiming | undefined;
+  let tell: ((timing: TapTiming) => void) | undefined;
   let recording = true;
   const watch: TapWatch = {
     arm(next) {
       awaited = next;
       start = 0;
-      watch.timing = undefined;
+      timing = undefined;
+      tell = undefined;
     },
+    shown: () => new Promise((resolve) => (timing ? resolve(timing) : (tell = resolve))),
     events: [],
     longTasks: [],
     stopRecording() {
@@ -104,7 +113,8 @@ export function installWatch(): void {
   // The frame's end: a message posted from the frame's callback runs once the frame has been drawn.
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
-    watch.timing = { start, shown: performance.now() };
+    timing = { start, shown: performance.now() };
+    tell?.(timing);
   };
   const look = () => {
     if (!awaited) return;

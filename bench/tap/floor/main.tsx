@@ -1,27 +1,6 @@
-import {
-  createContext,
-  StrictMode,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, StrictMode, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
-  Button,
-  Card,
-  Dropdown,
-  type DropdownRef,
-  Form,
-  Grid,
-  Input,
-  List,
-  Popup,
-  TabBar,
-  Tabs,
-} from 'antd-mobile';
+import { Button, Card, Form, Grid, Input, List, Popup, TabBar, Tabs } from 'antd-mobile';
 import stack from '../../../src/platform/navigator/navigator-view.module.css';
 import type { FloorData } from './data';
 
@@ -368,11 +347,12 @@ function StylePicker({ onPick }: { onPick(style: string): void }) {
 }
 
 const reviewStates = ['全部审核', '已审核', '未审核'];
+const cell = { flex: 1, height: 46, lineHeight: '46px', textAlign: 'center' } as const;
 
 function ContractList() {
   const [state, setState] = useState(reviewStates[0]!);
   const [filter, setFilter] = useState(false);
-  const dropdown = useRef<DropdownRef>(null);
+  const [menu, setMenu] = useState(false);
   const contracts = useRows('contracts', reviewStates.indexOf(state));
   return (
     <>
@@ -384,16 +364,25 @@ function ContractList() {
           </button>
         }
       />
-      <div data-testid="dropdown-header">
-        <Dropdown ref={dropdown} getContainer={null}>
-          <Dropdown.Item key="state" title={state === reviewStates[0] ? '审核状态' : state}>
+      {/* The app's filter menu opens and closes at once, without antd-mobile Dropdown's slide. */}
+      <div data-testid="dropdown-header" style={{ display: 'flex', background: '#fff' }}>
+        <div role="button" tabIndex={0} style={cell} onClick={() => setMenu(!menu)}>
+          {state === reviewStates[0] ? '审核状态' : state}
+        </div>
+        <div role="button" tabIndex={0} style={cell}>
+          业务员
+        </div>
+      </div>
+      <div style={{ position: 'relative' }}>
+        {menu && (
+          <div style={{ position: 'absolute', inset: '0 0 auto', zIndex: 2, height: 'calc(100vh - 90px)' }}>
             <List>
               {reviewStates.map((s) => (
                 <div key={s} role="option" aria-selected={s === state}>
                   <List.Item
                     onClick={() => {
                       setState(s);
-                      dropdown.current?.close();
+                      setMenu(false);
                     }}
                   >
                     {s}
@@ -401,13 +390,12 @@ function ContractList() {
                 </div>
               ))}
             </List>
-          </Dropdown.Item>
-          <Dropdown.Item key="salesman" title="业务员">
-            <List>
-              <List.Item>王建国</List.Item>
-            </List>
-          </Dropdown.Item>
-        </Dropdown>
+            <div
+              style={{ height: '100%', background: 'rgba(0, 0, 0, 0.4)' }}
+              onClick={() => setMenu(false)}
+            />
+          </div>
+        )}
       </div>
       <Body>
         {contracts?.map((c) => (
@@ -420,7 +408,7 @@ function ContractList() {
           </Card>
         ))}
       </Body>
-      <Popup visible={filter} position="right" onMaskClick={() => setFilter(false)}>
+      <Popup visible={filter} position="right" getContainer={null} onMaskClick={() => setFilter(false)}>
         <div style={{ width: 300, padding: 16 }}>
           <List>
             <List.Item arrow>选择项目工程</List.Item>
