@@ -16,6 +16,8 @@ describeRouteFaults('lines', faultGroups.lines, {
     DryMortarContractDetailPage: { contractId: 'GHHT-2611' },
     DryMortarTaskDetailPage: { taskId: 'GHRW-2604', compid: '02' },
     WorkloadDetailPage: { kind: 1, query: { code: '12' } },
+    AsphaltTaskMarkupSelectPage: { contractUID: 'UA-003' },
+    AsphaltSoilTaskMarkupSelectPage: { contractUID: 'US-001' },
     AsphaltContractDetailTabsPage: {
       contract: { contractUid: 'UA-003', contractDetailCode: 'LQHT-2405-003' },
       reviewStage: 0,
@@ -66,8 +68,6 @@ describeRouteFaults('lines', faultGroups.lines, {
     AsphaltSoilContractMixtureSelectPage: picker,
     AsphaltContractSelectPage: picker,
     AsphaltSoilContractSelectPage: picker,
-    AsphaltTaskMarkupSelectPage: 'a picker: after a failure, which is toasted, it offers 刷新',
-    AsphaltSoilTaskMarkupSelectPage: 'a picker: after a failure, which is toasted, it offers 刷新',
     PavementLayerSelectPage: choices,
     BaseLayerSelectPage: choices,
     TaxModeSelectPage: choices,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
@@ -139,14 +139,17 @@ describe('the task markup pages', () => {
     expect(await closed).toEqual([]);
   });
 
-  it('offer 刷新 after a failed load, which loads the markups', async () => {
+  it('say why a load failed and offer 刷新, which loads the markups', async () => {
     await sharedStandIn.fault({
       path: '/asphaltSoil/taskPlan/getContractPriceMarkup',
       status: 500,
       times: 1,
     });
     renderScaled(<AsphaltSoilTaskMarkupSelectPage args={{ contractUID: 'US-001' }} />);
-    fireEvent.click(await screen.findByText('刷新', {}, wait));
+    const failed = await screen.findByRole('alert', {}, wait);
+    expect(within(failed).getByText('服务器内部错误')).toBeTruthy();
+    expect(screen.queryByText('网络不给力')).toBeNull();
+    fireEvent.click(within(failed).getByRole('button', { name: '刷新' }));
     expect(await screen.findByText('远距离运输加价', {}, wait)).toBeTruthy();
   });
 });

@@ -18,9 +18,16 @@ const twins = (asphalt: EndpointRef, soil: EndpointRef): Line<ApiFunction<Params
   soil: declareModelRequest(soil),
 });
 
-/** The rows of an answer (a list, or the list under "arr"), each a map; nothing after a failure. */
-async function rowsOf(request: ApiFunction<Params, unknown>, params: Params): Promise<JsonMap[] | null> {
-  const rows = await callApi(params, request, (data) => pageRowsOf(data) ?? []);
+/**
+ * The rows of an answer (a list, or the list under "arr"), each a map; nothing after a failure, whose
+ * message (as toasted) goes to `report`.
+ */
+async function rowsOf(
+  request: ApiFunction<Params, unknown>,
+  params: Params,
+  report?: (message: string) => void,
+): Promise<JsonMap[] | null> {
+  const rows = await callApi(params, request, (data) => pageRowsOf(data) ?? [], { onFailure: report });
   return rows === undefined ? null : rows.filter(isJsonObject);
 }
 
@@ -136,8 +143,11 @@ export interface TaskMarkupQuery extends Params {
 }
 
 /** The markups of a task's contract, as the server sends them; nothing after a toasted failure. */
-export const loadTaskMarkups = (line: ContractLine, query: TaskMarkupQuery) =>
-  rowsOf(taskMarkups[line], query);
+export const loadTaskMarkups = (
+  line: ContractLine,
+  query: TaskMarkupQuery,
+  report?: (message: string) => void,
+) => rowsOf(taskMarkups[line], query, report);
 
 // ---- fixed lists ------------------------------------------------------------------------------------
 

@@ -15,8 +15,10 @@ export interface TaskMarkupSelectArgs {
 /** "加价项目": the markups of the task's contract, ticked and handed back as the task's markup items. */
 export class TaskMarkupSelectModel extends ChangeNotifier {
   selection: MarkupSelection | null = null;
-  /** The load failed: the page offers "刷新". */
+  /** The load failed: the page says why and offers "刷新". */
   failed = false;
+  /** Why the load failed, as the user was told. */
+  loadError: string | null = null;
   /** "确定" was pressed: the loading view until the page has closed. */
   busy = false;
 
@@ -40,12 +42,14 @@ export class TaskMarkupSelectModel extends ChangeNotifier {
 
   async load(): Promise<void> {
     this.failed = false;
+    this.loadError = null;
     this.selection = null;
     this.notifyListeners();
-    const rows = await loadTaskMarkups(this.line, {
-      contractUID: this.args.contractUID ?? null,
-      ccontractCode: this.args.ccontractCode ?? null,
-    });
+    const rows = await loadTaskMarkups(
+      this.line,
+      { contractUID: this.args.contractUID ?? null, ccontractCode: this.args.ccontractCode ?? null },
+      (message) => (this.loadError = message),
+    );
     if (this.disposed) return;
     if (rows) this.selection = new MarkupSelection(rows);
     else this.failed = true;

@@ -5,7 +5,7 @@ import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { LabeledCheckbox } from '@/ui/widgets/buttons';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { LoadingView, NetworkErrorView } from '@/ui/widgets/page-shells/load-views';
+import { LoadingView, networkExceptionView } from '@/ui/widgets/page-shells/load-views';
 import type { ContractLine } from './contract-lines';
 import { TaskMarkupSelectModel, type TaskMarkupSelectArgs } from './task-markup-select-model';
 import styles from './task-markup-select-page.module.css';
@@ -17,8 +17,13 @@ function TaskMarkupSelectPage({ line, args }: { line: ContractLine; args: TaskMa
   }, [model]);
   const selection = model.selection;
   let body;
-  if (model.failed) body = <NetworkErrorView onRetry={() => void model.load()} />;
-  else if (!selection || model.busy) body = <LoadingView />;
+  if (model.failed) {
+    body = networkExceptionView({
+      message: model.loadError,
+      onRetry: () => void model.load(),
+      retryLabel: '刷新',
+    });
+  } else if (!selection || model.busy) body = <LoadingView />;
   else if (selection.rows.length === 0) body = noContentView();
   else
     body = (
