@@ -1,3 +1,5 @@
+import { useEarlyStart } from '@/platform/navigator';
+import type { EarlyModel } from '@/platform/navigator/route-entries';
 import { useModelSelect, useProvidedModel } from '@/ui/widgets/page-shells/model-select';
 import { ListAddButton, ListPage } from '@/ui/scaffolds/list-page';
 import { ContractCard } from './contract-card';
@@ -13,11 +15,14 @@ function ContractRow({ record, index }: { record: Contract; index: number }) {
 
 /** "简易合同" (/contract_list). */
 export default function ContractListPage() {
+  const early = useEarlyStart();
   return (
     <ListPage<ContractListViewModel, Contract>
       title="简易合同"
       style="defaultStyle"
-      modelCreator={() => new ContractListViewModel()}
+      modelCreator={() =>
+        early?.take<EarlyModel<ContractListViewModel>>()?.claim() ?? new ContractListViewModel()
+      }
       itemBuilder={(record, index) => <ContractRow record={record} index={index} />}
       addButton={<ListAddButton permissionCode="erpPhone_ContractApi_addContract" action="add" />}
     />

@@ -1,5 +1,6 @@
 import type { PageComponent, PageLoader } from '@/platform/navigator';
 import {
+  EarlyModel,
   page,
   argumentsMap,
   argumentText,
@@ -83,7 +84,16 @@ export const contractRouteArgs = {
 
 export const routes: AreaRoutes = {
   named: {
-    '/contract_list': page('ContractListPage', () => import('./contract-list-page')),
+    '/contract_list': page(
+      'ContractListPage',
+      () => import('./contract-list-page'),
+      undefined,
+      () =>
+        // The list's model, and with it its first requests, as soon as its module is in.
+        new EarlyModel(() =>
+          import('./contract-list-model').then((m) => () => new m.ContractListViewModel()),
+        ),
+    ),
     '/concrete_labeling': variants(
       page('ConcreteGradeSimpleListPage', () => import('./concrete-grade-simple-list-page')),
       page('ConcreteGradeListPage', () => import('./concrete-grade-list-page')),

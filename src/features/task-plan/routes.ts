@@ -1,6 +1,7 @@
 import { isJsonObject } from '@/models/record-schema';
 import type { PageComponent, PageLoader } from '@/platform/navigator';
 import {
+  EarlyModel,
   page,
   argumentsMap,
   argumentText,
@@ -148,7 +149,16 @@ function formPage<A>(name: 'TaskPlanAddPage' | 'TaskPlanEditPage', toArgs: (push
 
 export const routes: AreaRoutes = {
   named: {
-    '/task_list': page('TaskPlanListPage', () => import('./task-plan-list-page')),
+    '/task_list': page(
+      'TaskPlanListPage',
+      () => import('./task-plan-list-page'),
+      undefined,
+      () =>
+        // The list's model, and with it its first requests, as soon as its module is in.
+        new EarlyModel(() =>
+          import('./task-plan-list-model').then((m) => () => new m.TaskPlanListViewModel()),
+        ),
+    ),
     '/return_material': detailTabsPage('ReturnMaterialPage', () => ({ taskId: null })),
   },
   withArguments: {

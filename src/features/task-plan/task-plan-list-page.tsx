@@ -1,3 +1,5 @@
+import { useEarlyStart } from '@/platform/navigator';
+import type { EarlyModel } from '@/platform/navigator/route-entries';
 import { useModelSelect, useProvidedModel } from '@/ui/widgets/page-shells/model-select';
 import { ListAddButton, ListPage } from '@/ui/scaffolds/list-page';
 import { recordCountHeader } from '@/ui/widgets/page-shells/list-headers';
@@ -25,10 +27,13 @@ function Card({ record, index }: { record: TaskPlan; index: number }) {
 
 /** "/task_list": the plant's task plans with their filters, count and totals. */
 export default function TaskPlanListPage() {
+  const early = useEarlyStart();
   return (
     <ListPage<TaskPlanListViewModel, TaskPlan>
       title="任务单"
-      modelCreator={() => new TaskPlanListViewModel()}
+      modelCreator={() =>
+        early?.take<EarlyModel<TaskPlanListViewModel>>()?.claim() ?? new TaskPlanListViewModel()
+      }
       scrollingHeader={<ListHeader />}
       addButton={<ListAddButton permissionCode={taskPlanPermissions.add} action="add" />}
       itemBuilder={(record, index) => <Card record={record} index={index} />}

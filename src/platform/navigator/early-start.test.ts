@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, type PageLoader } from './navigator';
-import { page } from './route-entries';
+import { EarlyModel, page } from './route-entries';
 
 // A push asks for its page's code at once, and a route may start its page's first requests beside it;
 // the page's model takes what was started once.
@@ -74,5 +74,48 @@ describe('an early start', () => {
     void push();
     expect(nav.stack).toHaveLength(1);
     expect(nav.top!.early).toBeUndefined();
+  });
+});
+
+describe('a model made at the push', () => {
+  class Model {
+    disposed = false;
+    dispose() {
+      this.disposed = true;
+    }
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('is made once its module is in, and claimed once', async () => {
+    let made = 0;
+    const early = new EarlyModel(async () => () => ((made += 1), new Model()));
+    await settle();
+    const model = early.claim();
+    expect([model instanceof Model, made, early.claim()]).toEqual([true, 1, undefined]);
+  });
+
+  it('is not made when the page claimed before its module came', async () => {
+    let made = 0;
+    const early = new EarlyModel(async () => () => ((made += 1), new Model()));
+    expect(early.claim()).toBeUndefined();
+    await settle();
+    expect(made).toBe(0);
+  });
+
+  it('is disposed of when its page goes without claiming it', async () => {
+    const models: Model[] = [];
+    const loader = page(
+      'Made',
+      async () => ({ default: blank }),
+      undefined,
+      () => new EarlyModel(async () => () => models[models.push(new Model()) - 1]!),
+    );
+    const plain: PageLoader = async () => ({ default: blank });
+    nav.setRoutes({ named: { '/made': loader, '/plain': plain }, unknown: plain });
+    void nav.pushNamed('/plain');
+    void nav.pushNamed('/made');
+    await settle();
+    nav.pop();
+    expect(models.map((m) => m.disposed)).toEqual([true]);
   });
 });

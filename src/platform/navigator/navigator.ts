@@ -28,6 +28,13 @@ export class EarlyStart {
     this.value = undefined;
     return value;
   }
+
+  /** The page went without taking it: what it made (a model) is disposed of. */
+  drop(): void {
+    const value = this.value as { dispose?: unknown } | undefined;
+    this.value = undefined;
+    if (typeof value?.dispose === 'function') (value as { dispose(): void }).dispose();
+  }
 }
 
 function startEarly(loader: PageLoader, pushed: unknown): EarlyStart | undefined {
@@ -319,6 +326,7 @@ export class AppNavigator extends ChangeNotifier {
 
   private remove(entry: PageEntry, result: unknown, animate: boolean) {
     this.guards.delete(entry.key);
+    entry.early?.drop();
     if (animate) this.leavingEntries.push(entry);
     entry.complete(result);
   }

@@ -43,6 +43,37 @@ export function page<A = unknown>(
   return startEarly ? Object.assign(loader, { startEarly }) : loader;
 }
 
+/**
+ * A page's model made at the push (a `startEarly`), as soon as the model's own module is in and before the
+ * rest of the page's code: its first requests go out while that code comes. The page claims it; claimed
+ * before it was made, none is made (the page makes its own), and one the page never claimed is disposed of.
+ */
+export class EarlyModel<M extends { dispose(): void }> {
+  private made: M | undefined;
+  private claimed = false;
+
+  constructor(load: () => Promise<() => M>) {
+    load().then(
+      (make) => {
+        if (!this.claimed) this.made = make();
+      },
+      // The page makes its own model then, and its code's failure shows there.
+      () => undefined,
+    );
+  }
+
+  claim(): M | undefined {
+    this.claimed = true;
+    const made = this.made;
+    this.made = undefined;
+    return made;
+  }
+
+  dispose(): void {
+    this.claim()?.dispose();
+  }
+}
+
 /** A route that opens the newer page while the newer-page flag is on, the older one otherwise. */
 export interface PageVariants {
   newer: PageLoader;
