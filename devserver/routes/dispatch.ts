@@ -23,6 +23,9 @@ interface Plant {
 const plantOf = (req: StandInRequest, db: Db) =>
   plantData<Plant>(fixture<Record<string, Plant>>(db, 'dispatch'), compidOf(req));
 
+/** An answer's "@dN hh:mm:ss" as dates before today, leaving the fixture as it is. */
+const dated = <T>(value: T): T => resolvePlantTimes(structuredClone(value)) as T;
+
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 function matches(task: Row, search: string | undefined): boolean {
@@ -38,7 +41,7 @@ const tripsRoute = (path: string, pick: (plant: Plant) => Record<string, Row[]>)
   handle: (req, db) => {
     const plant = plantOf(req, db);
     const trips = plant ? (pick(plant)[req.params.taskId ?? ''] ?? []) : [];
-    return ok(pageOf(resolvePlantTimes(structuredClone(trips)) as Row[], { ...req.params, page: '1' }));
+    return ok(pageOf(dated(trips), { ...req.params, page: '1' }));
   },
 });
 
@@ -49,7 +52,7 @@ export const routes: Route[] = [
     path: '/api/taskPlan/listSendCar',
     handle: (req, db) => {
       const tasks = (plantOf(req, db)?.tasks ?? []).filter((t) => matches(t, req.params.searchName));
-      return ok(pageOf(tasks, req.params));
+      return ok(pageOf(dated(tasks), req.params));
     },
   },
   {
@@ -66,7 +69,7 @@ export const routes: Route[] = [
     server: 'erp',
     method: 'POST',
     path: '/api/taskPlan/getProduceCars',
-    handle: (req, db) => ok(plantOf(req, db)?.produceGroups ?? []),
+    handle: (req, db) => ok(dated(plantOf(req, db)?.produceGroups ?? [])),
   },
   tripsRoute('/api/taskPlan/getSendCarDistance', (plant) => plant.trips),
   tripsRoute('/asphalt/dispatch/getAsphaltSendCarDetailList', (plant) => plant.asphaltTrips),
@@ -75,7 +78,7 @@ export const routes: Route[] = [
     server: 'erp',
     method: 'POST',
     path: '/driver/getVehicleLocationByVehicle',
-    handle: (req, db) => ok(plantOf(req, db)?.positions[req.params.vehicleId ?? ''] ?? null),
+    handle: (req, db) => ok(dated(plantOf(req, db)?.positions[req.params.vehicleId ?? ''] ?? null)),
   },
   {
     server: 'erp',
