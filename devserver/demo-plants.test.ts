@@ -1,10 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from './server';
 import type { ServerName } from './types';
 
 // The demo plants' data as the stand-in answers them agree with themselves: a count matches the cards it
-// counts, a month holds at least its day, the trips of a task make its row and the material statistics
-// weigh what the home tab's 材料采购 shows for the same day.
+// counts, a month holds at least its day, the trips of a task make its row, the material statistics
+// weigh what the home tab's 材料采购 shows for the same day and the home tab's sales of today are those of
+// the 产销 lists, whose default range is today. A new user meets no stopped sync program, no nameless row
+// and no date fixed to the day the data were written.
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -19,6 +22,14 @@ async function post(server: ServerName, path: string, params: Record<string, str
     method: 'POST',
     body: new URLSearchParams(params),
   });
+  return dataOf(res, path);
+}
+
+async function get(server: ServerName, path: string, params: Record<string, string>): Promise<unknown> {
+  return dataOf(await fetch(`${standIn.server(server)}${path}?${new URLSearchParams(params)}`), path);
+}
+
+async function dataOf(res: Response, path: string): Promise<unknown> {
   const answer = (await res.json()) as { code: number; msg: string; data: unknown };
   expect(answer.code, `${path}: ${answer.msg}`).toBe(0);
   return answer.data;
@@ -51,6 +62,29 @@ describe('the asphalt-line dispatch boards of the demo plants', () => {
     expect(producing.flatMap((group) => (group.cars as Row[]).map((car) => car.carID)).sort()).toEqual(
       onCards,
     );
+  });
+
+  it.each([
+    ['03', '101'],
+    ['07', '102'],
+  ])('plant %s, line %s: every running task has a truck in production', async (compid, line) => {
+    const page = (await post('dispatchPc', '/taskList', {
+      compid,
+      tasktype: line,
+      page: '1',
+      pageSize: '99',
+    })) as { totalCount: number };
+    const running = rowsOf(page).map((task) => task.taskId);
+    const groups = (await post('dispatchPc', '/vehicelWorkingStatus', {
+      compid,
+      vehicleClass: line,
+    })) as Row[];
+    const producingTasks = groups
+      .filter((group) => group.status === 3)
+      .flatMap((group) => (group.cars as Row[]).map((car) => car.taskId));
+    // 正在生产 counts the running tasks, (共N车) the producing trucks.
+    expect(page.totalCount).toBe(producingTasks.length);
+    expect([...new Set(producingTasks)].sort()).toEqual([...running].sort());
   });
 
   it.each([
@@ -157,5 +191,121 @@ describe("the other demo plants' material statistics", () => {
       (await post('erp', '/api/stockIn/getWeightClose', { compid, ...range })) as { arr: Row[] }
     ).arr;
     expect(total.totalClWeight).toBeCloseTo(sum(home, 'tlWeight'), 6);
+  });
+});
+
+describe("the demo plants' home tab against their 产销 lists", () => {
+  const today = { page: '1', pageSize: '99' };
+  /** The home banner's line of the day (kilograms), a bare list without an envelope. */
+  const bannerLine = async (compid: string) => {
+    // Any one day will do: the banner's figures are today's whatever day it names.
+    const day = new Date().toISOString().slice(0, 10);
+    const res = await fetch(standIn.server('erp') + '/api/taskPlan/phoneStatistics', {
+      method: 'POST',
+      body: new URLSearchParams({
+        compid,
+        beginTime: `${day} 00:00:00.000`,
+        endTime: `${day} 23:59:59.999`,
+      }),
+    });
+    const [line] = (await res.json()) as Row[];
+    return line;
+  };
+  const tasksOf = async (compid: string, path: string) =>
+    rowsOf(await post('erp', path, { compid, ...today }));
+
+  it.each([
+    ['03', '/asphalt/concrete/getConcreteList', '101', '/asphalt/dispatch/getAsphaltWeightTotal'],
+    ['07', '/asphaltSoil/concrete/getConcreteList', '102', '/asphaltSoil/dispatch/getAsphaltSoilWeightTotal'],
+  ])(
+    "plant %s: today's sale and production are its 产销 tasks', on the banner and the dispatch board",
+    async (compid, list, line, weights) => {
+      const tasks = await tasksOf(compid, list);
+      const banner = await bannerLine(compid);
+      expect(Number(banner.saleNum)).toBe(sum(tasks, 'saleNum'));
+      expect(Number(banner.produceNum)).toBe(sum(tasks, 'produceNum'));
+      const board = (await post('erp', weights, { compid })) as Row;
+      expect(board.todayNum, line).toBe(sum(tasks, 'saleNum'));
+      if (compid === '03') {
+        const figures = (await post('erp', '/asphalt/taskPlan/getAsphaltSquareQuantitySum', {
+          compid,
+        })) as Row;
+        expect([figures.todaySaleNum, figures.todayProduceNum]).toEqual([
+          sum(tasks, 'saleNum'),
+          sum(tasks, 'produceNum'),
+        ]);
+      }
+    },
+  );
+
+  it("plant 02: today's mortar sale and production are its 产销 tasks' (tonnes; the banner kilograms)", async () => {
+    const tasks = await tasksOf('02', '/mortar/concrete/getConcreteList');
+    const { saleNum } = (await post('erp', '/mortar/concrete/getConcreteSum', { compid: '02' })) as Row;
+    expect(saleNum).toBe(sum(tasks, 'saleNum'));
+    const day = new Date().toISOString().slice(0, 10);
+    const figures = (await post('erp', '/mortar/taskPlan/getDryMortarQuantitySum', {
+      compid: '02',
+      type: '1',
+      beginTime: `${day} 00:00:00`,
+      endTime: `${day} 23:59:59`,
+    })) as Row;
+    expect([figures.sale_num, figures.produce_num]).toEqual([saleNum, sum(tasks, 'produceNum')]);
+    const banner = await bannerLine('02');
+    expect([Number(banner.saleNum) / 1000, Number(banner.produceNum) / 1000]).toEqual([
+      figures.sale_num,
+      figures.produce_num,
+    ]);
+  });
+});
+
+describe('what a new user of each demo plant meets first', () => {
+  const demoPlants = ['01', '02', '03', '07'];
+
+  it.each(demoPlants)('plant %s: its sync program runs', async (compid) => {
+    expect(await post('erp', '/api/sync/syncRunning', { compid })).toBe(true);
+  });
+
+  it.each(demoPlants)('plant %s: every row of 超差盘数设置 has its name', async (compid) => {
+    const rows = (await get('erp', '/api/consume/getSetErrPanValueList', { compid })) as Row[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows)
+      expect(String(row.matParentName ?? '').trim(), String(row.matParent)).not.toBe('');
+  });
+});
+
+describe("the demo boards' times", () => {
+  const calendarDate = /\b\d{4}-\d\d-\d\d\b/;
+  /** Every text of a fixture or an answer, with where it sits. */
+  function textsOf(value: unknown, at = ''): [string, string][] {
+    if (typeof value === 'string') return [[at, value]];
+    if (Array.isArray(value)) return value.flatMap((v, i) => textsOf(v, `${at}[${i}]`));
+    if (value && typeof value === 'object')
+      return Object.entries(value).flatMap(([k, v]) => textsOf(v, `${at}.${k}`));
+    return [];
+  }
+
+  it.each(['dispatch', 'vehicle-status'])(
+    'fixtures/%s.json dates its data from the day the stand-in starts, never a fixed day',
+    (name) => {
+      const data = JSON.parse(
+        readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8'),
+      ) as unknown;
+      expect(textsOf(data).filter(([, text]) => calendarDate.test(text))).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['erp', '/api/taskPlan/listSendCar', { compid: '01', page: '1', pageSize: '99' }],
+    ['erp', '/api/taskPlan/getProduceCars', { compid: '01' }],
+    ['erp', '/driver/getVehicleLocationByVehicle', { compid: '01', vehicleId: '苏A1001' }],
+    [
+      'erp',
+      '/api/vehicle/getVehicleLogPage',
+      { compid: '03', vehicleClass: '101', page: '1', pageSize: '99' },
+    ],
+  ] as const)('%s %s answers its times as dates', async (server, path, params) => {
+    const texts = textsOf(await post(server, path, params));
+    expect(texts.some(([, text]) => calendarDate.test(text))).toBe(true);
+    expect(texts.filter(([, text]) => text.includes('@d'))).toEqual([]);
   });
 });

@@ -26,8 +26,8 @@ test('沥青调度: whole plates on the producing vehicles and the cards; the se
   await expect(board.getByTestId('asphalt-dispatch-task')).toHaveCount(3);
 
   const producing = board.locator('[data-part="producing-row"] > *');
-  await expect(producing).toHaveCount(2);
-  for (const plate of ['沥A301', '沥A308'])
+  await expect(producing).toHaveCount(3);
+  for (const plate of ['沥A301', '沥A308', '沥A312'])
     await expect(producing.getByText(plate, { exact: true })).toBeVisible();
   expect(await cutTexts(producing)).toEqual([]);
   const first = board.getByTestId('asphalt-dispatch-task').filter({ hasText: 'LQ2412001' });

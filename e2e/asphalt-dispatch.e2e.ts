@@ -20,14 +20,14 @@ test('沥青调度: figures and tasks, a vehicle sent to a task, the board again
   const figures = board.getByTestId('asphalt-dispatch-figures');
   for (const [label, value] of [
     ['正在生产', '3'],
-    ['今日重量t', '812.5'],
+    ['今日重量t', '176.666'],
     ['昨日重量t', '1124.0'],
     ['本月重量t', '26480.0'],
   ]) {
     await expect(figures.getByText(label)).toBeVisible();
     await expect(figures.getByText(value, { exact: true })).toBeVisible();
   }
-  await expect(board.getByText('(共2车)')).toBeVisible();
+  await expect(board.getByText('(共3车)')).toBeVisible();
   const cards = board.getByTestId('asphalt-dispatch-task');
   await expect(cards).toHaveCount(3);
   const [tasks] = pcRequests('/taskList');

@@ -391,8 +391,8 @@ test("the concrete demo plant's home entries: the out-of-tolerance badge, the tr
 });
 
 for (const [phone, title, route, taskId, trucks, firstTrip] of [
-  ['13800000004', '沥青调度', '/asphalt_dispatch_car', 'LQ2412001', '(共2车)', '沥A306'],
-  ['13800000007', '水稳调度', '/asphalt_soil_dispatch_car', 'SW2412002', '(共1车)', '水A203'],
+  ['13800000004', '沥青调度', '/asphalt_dispatch_car', 'LQ2412001', '3', '沥A306'],
+  ['13800000007', '水稳调度', '/asphalt_soil_dispatch_car', 'SW2412002', '1', '水A203'],
 ]) {
   test(`demo account ${phone}: ${title} counts the trucks its cards show producing, a card opens its trips`, async ({
     page,
@@ -401,7 +401,11 @@ for (const [phone, title, route, taskId, trucks, firstTrip] of [
     await logIn(page, phone, '123456');
     await openMenuFunction(page, title);
     const board = page.locator(`[data-route="${route}"]`);
-    await expect(board.getByText(trucks)).toBeVisible();
+    // 正在生产 counts the running tasks, (共N车) the trucks producing for them: one each.
+    await expect(board.getByText(`(共${trucks}车)`)).toBeVisible();
+    await expect(
+      board.locator('[data-testid="asphalt-dispatch-figures"] [data-part="figures"] > *').first(),
+    ).toHaveText(`正在生产${trucks}`);
     const card = board.getByTestId('asphalt-dispatch-task').filter({ hasText: taskId });
     await expect(card.locator('[data-status]').filter({ hasText: '生产' }).first()).toBeVisible();
     await card.getByText('项目工程').tap();

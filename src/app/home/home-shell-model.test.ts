@@ -160,12 +160,13 @@ describe('synchronisation check', () => {
     (await sharedStandIn.requestsTo('/api/sync/syncRunning')).filter((r) => r.params.compid === id);
 
   it('switching tabs twice within the period asks once; a false answer is reported', async () => {
-    await getPreferences().set('eid', '3');
-    const before = (await syncRequests('03')).length;
+    // The stand-in's one plant whose sync program is stopped.
+    await getPreferences().set('eid', '7702');
+    const before = (await syncRequests('7702')).length;
     shell.onTabTap(1);
     shell.onTabTap(2);
     await until(() => app.feedback.toasts.includes(syncFailureMessage), 'the report');
-    expect((await syncRequests('03')).length - before).toBe(1);
+    expect((await syncRequests('7702')).length - before).toBe(1);
   });
 
   it('a running program shows nothing', async () => {

@@ -132,9 +132,9 @@ describe('opening a board', () => {
     expect(await sent('soilWeights')).toEqual([]);
     expect(model.items.map((t) => t.taskId)).toEqual(['LQ2412001', 'LQ2412003', 'LQ2412011']);
     expect(model.summary).toEqual({ totalCount: 3 });
-    expect(model.figures.map((f) => f.value)).toEqual(['3', '812.5', '1124.0', '26480.0']);
+    expect(model.figures.map((f) => f.value)).toEqual(['3', '176.666', '1124.0', '26480.0']);
     await wait(() => expect(model.vehicleGroups).toHaveLength(1));
-    expect(model.vehicleGroups[0].cars?.map((c) => c.carID)).toEqual(['沥A301', '沥A308']);
+    expect(model.vehicleGroups[0].cars?.map((c) => c.carID)).toEqual(['沥A301', '沥A308', '沥A312']);
     const [status] = await sent('status');
     expect(status.params).toEqual({ compid: '03', vehicleClass: '101' });
     model.dispose();
@@ -160,7 +160,7 @@ describe('opening a board', () => {
     await sharedStandIn.fault({ path: paths.status, code: 0, data: [{ status: 1, cars: [] }], times: 1 });
     await model.reloadFromFirstPage();
     await wait(async () => expect(await sent('status')).toHaveLength(2));
-    expect(model.vehicleGroups[0].cars?.map((c) => c.carID)).toEqual(['沥A301', '沥A308']);
+    expect(model.vehicleGroups[0].cars?.map((c) => c.carID)).toEqual(['沥A301', '沥A308', '沥A312']);
     model.dispose();
   });
 

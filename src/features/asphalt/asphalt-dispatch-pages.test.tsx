@@ -42,11 +42,11 @@ describe('AsphaltDispatchPage', () => {
     expect(screen.getByText('沥青调度')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入关键字')).toBeTruthy();
     const figures = await screen.findByTestId('asphalt-dispatch-figures', {}, { timeout: 10_000 });
-    await waitFor(() => expect(within(figures).queryByText('812.5')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(within(figures).queryByText('176.666')).toBeTruthy(), { timeout: 10_000 });
     expect(
       Array.from(figures.querySelectorAll('[data-part="figures"] > *')).map((f) => f.textContent),
-    ).toEqual(['正在生产3', '今日重量t812.5', '昨日重量t1124.0', '本月重量t26480.0']);
-    await waitFor(() => expect(screen.getByText('(共2车)')).toBeTruthy());
+    ).toEqual(['正在生产3', '今日重量t176.666', '昨日重量t1124.0', '本月重量t26480.0']);
+    await waitFor(() => expect(screen.getByText('(共3车)')).toBeTruthy());
     expect(screen.getByText('派车LED')).toBeTruthy();
 
     const card = await taskCard('LQ2412001');
@@ -77,7 +77,22 @@ describe('AsphaltDispatchPage', () => {
     expect(chipsOf(second).map((c) => c.style.background)).toEqual([fillOf(0xff14bc84)]);
     expect(second.textContent).toContain('签收：0 吨/0车');
     const third = await taskCard('LQ2412011');
-    expect(chipsOf(third)).toEqual([]);
+    expect(chipsOf(third).map((c) => c.textContent)).toEqual(['生产沥A312']);
+  });
+
+  it('a task without vehicles has a card without chips', async () => {
+    // Every running task of the demo plant has a truck, so this page of the PC is this test's own.
+    const task = { taskId: 'LQ2412099', eppName: '溧水永阳大道沥青罩面', preNum: 20, cars: [] };
+    await sharedStandIn.fault({
+      path: '/taskList',
+      code: 0,
+      data: { totalPage: 1, pageSize: 10, currentPage: 1, totalCount: 1, currentNumber: 1, arr: [task] },
+      times: 1,
+    });
+    renderScaled(<AsphaltDispatchPage args={{ vehicleClass: '101' }} />);
+    const card = await taskCard('LQ2412099');
+    expect(chipsOf(card)).toEqual([]);
+    expect(card.textContent).toContain('签收：0 吨/0车');
   });
 
   it("without the line's rights: no figures, no add button, still the vehicles and the list", async () => {
@@ -87,7 +102,7 @@ describe('AsphaltDispatchPage', () => {
     expect(chipsOf(card)).toHaveLength(6);
     expect(within(card).queryByRole('button', { name: '派车' })).toBeNull();
     expect(screen.queryByTestId('asphalt-dispatch-figures')).toBeNull();
-    await waitFor(() => expect(screen.getByText('(共2车)')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('(共3车)')).toBeTruthy());
   });
 
   it('the stabilised-soil board: its title, its figures and its add right', async () => {
