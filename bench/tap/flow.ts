@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import type { Awaited } from './watch';
+import type { ShownContent } from './watch';
 
 // The taps of the benchmark's journey, the same for the app and the floor page: the floor copies the app's
 // routes (data-route), test ids, roles and the texts awaited, so one table drives both.
@@ -9,8 +9,8 @@ export interface Tap {
   /** What to press, found on the page as it is before the tap. */
   target(page: Page): Locator;
   /** The new content the tap brings on screen. */
-  shows: Awaited;
-  /** The most this tap may take, app / floor (the page opens); the others count in the mean only. */
+  shows: ShownContent;
+  /** For the page opens: the most this tap may take, app / floor. The other taps count in the mean only. */
   limit?: number;
 }
 
@@ -28,12 +28,12 @@ const homeTab = (name: string) => (page: Page) =>
     .first();
 const detailTab = (name: string) => (page: Page) => route(page, '/task_detail').getByRole('tab', { name });
 
-const taskCards: Awaited = { within: '[data-route="/task_list"] [data-testid="task-plan-card"]' };
-const taskDetail: Awaited = { within: '[data-route="/task_detail"]', text: '合同编号' };
-const home: Awaited = { within: '[data-tab-page="0"] [data-testid="quick-menu"]' };
-const contracts: Awaited = { within: '[data-route="/contract_list"]', text: '签订时间' };
+const taskCards: ShownContent = { within: '[data-route="/task_list"] [data-testid="task-plan-card"]' };
+const taskDetail: ShownContent = { within: '[data-route="/task_detail"]', text: '合同编号' };
+const home: ShownContent = { within: '[data-tab-page="0"] [data-testid="quick-menu"]' };
+const contracts: ShownContent = { within: '[data-route="/contract_list"]', text: '签订时间' };
 
-/** The page opens the targets are about. */
+/** The most a page open may take, app / floor. */
 const pageOpen = 2;
 
 export const journey: readonly Tap[] = [

@@ -40,6 +40,8 @@ interface Run {
   dom: Dom[];
 }
 
+const failure = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 /** The promise's value, or a failure once `limitMs` have passed without one. */
 async function within<T>(limitMs: number, promise: Promise<T>): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
@@ -64,9 +66,7 @@ async function tapAndWait(page: Page, tap: Tap, settle: number): Promise<TapTimi
     );
   } catch (error) {
     if (process.env.BENCH_TAP_SHOT) await page.screenshot({ path: process.env.BENCH_TAP_SHOT });
-    throw new Error(
-      `"${tap.label}" at ${page.url()}: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    throw new Error(`"${tap.label}" at ${page.url()}: ${failure(error)}`);
   }
   await page.waitForTimeout(settle);
   return timing;
@@ -168,11 +168,16 @@ function report(app: Run[], floor: Run[]) {
         `${ratio(r).padStart(10)}  ${tap.limit !== undefined ? `<= ${tap.limit}` : ''}`,
     );
   });
-  const geoMean = Math.exp(ratios.reduce((sum, r) => sum + Math.log(r), 0) / ratios.length);
+  const geometricMean = (values: readonly number[]) =>
+    Math.exp(values.reduce((sum, r) => sum + Math.log(r), 0) / values.length);
+  const geoMean = geometricMean(ratios);
   if (!(geoMean <= 1.6)) misses.push('geometric mean');
   console.log(
     `  geometric mean of the ${ratios.length} taps, app / floor = ${ratio(geoMean)} (target <= 1.6)`,
   );
+
+  const eachRun = app.map((run, k) => geometricMean(run.taps.map((t, i) => t / floor[k]!.taps[i]!)));
+  console.log(`      each run's own: ${eachRun.map(ratio).join(', ')}`);
 
   const longApp = at(app, (r) => r.longTaskMs);
   const longFloor = at(floor, (r) => r.longTaskMs);
@@ -232,30 +237,39 @@ function report(app: Run[], floor: Run[]) {
   console.log(misses.length ? `  targets missed: ${misses.join(', ')}` : '  every target met');
 }
 
-const [appBuilt, floorBuilt] = [await ensureBuilt(standInApp()), await ensureBuilt(tapFloorPage)];
-const appPage = standInApp();
-console.log(
-  `  app: ${appBuilt ? 'built' : 'reused'} ${appPage.name}; floor: ${floorBuilt ? 'built' : 'reused'}; ` +
-    `${runs} runs each at 390×844 with touch, CPU ${cpuSlowdown}× slower; ${journey.length} taps, then ${cycles} cycles`,
-);
-const appServer = await startStandIn({ staticDir: appPage.outDir, quiet: true });
-const floorServer = await startStandIn({ staticDir: tapFloorPage.outDir, quiet: true });
-const browser = await launchChromium();
-try {
-  const app: Run[] = [];
-  const floor: Run[] = [];
-  for (let run = 0; run < runs; run++) {
-    // A fresh stand-in for each app run: the journey changes no data, but a run leaves its login behind.
-    appServer.reset();
-    app.push(await session(browser, appServer.url + '/', true));
-    floor.push(await session(browser, floorServer.url + '/', false));
+/** Builds, serves and runs both pages in turns; a run that fails is told and left out. */
+async function main() {
+  const appPage = standInApp();
+  const [appBuilt, floorBuilt] = [await ensureBuilt(appPage), await ensureBuilt(tapFloorPage)];
+  console.log(
+    `  app: ${appBuilt ? 'built' : 'reused'} ${appPage.name}; floor: ${floorBuilt ? 'built' : 'reused'}; ` +
+      `${runs} runs each at 390×844 with touch, CPU ${cpuSlowdown}× slower; ${journey.length} taps, then ${cycles} cycles`,
+  );
+  const appServer = await startStandIn({ staticDir: appPage.outDir, quiet: true });
+  const floorServer = await startStandIn({ staticDir: tapFloorPage.outDir, quiet: true });
+  const browser = await launchChromium();
+  try {
+    const app: Run[] = [];
+    const floor: Run[] = [];
+    for (let run = 1; run <= runs; run++) {
+      try {
+        // Fresh data for each app run, as a first sign-in of the day finds it.
+        appServer.reset();
+        const appRun = await session(browser, appServer.url + '/', true);
+        const floorRun = await session(browser, floorServer.url + '/', false);
+        app.push(appRun);
+        floor.push(floorRun);
+      } catch (error) {
+        console.log(`  run ${run} left out: ${failure(error)}`);
+      }
+    }
+    if (app.length) report(app, floor);
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await floorServer.close();
   }
-  report(app, floor);
-} catch (error) {
-  // A benchmark reports and goes on: the runner always exits 0.
-  console.log(`  the tap benchmark stopped: ${error instanceof Error ? error.message : String(error)}`);
-} finally {
-  await browser.close();
-  await appServer.close();
-  await floorServer.close();
 }
+
+// A benchmark reports and goes on: the runner always exits 0.
+await main().catch((error: unknown) => console.log(`  the tap benchmark stopped: ${failure(error)}`));

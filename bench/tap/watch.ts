@@ -5,7 +5,7 @@
  * What a tap should bring on screen: a text (or a field's value) inside an element matching `within`, or
  * that element itself.
  */
-export interface Awaited {
+export interface ShownContent {
   within: string;
   text?: string;
 }
@@ -31,7 +31,7 @@ export interface LongTask {
 
 export interface TapWatch {
   /** Arms the watch for the next touch: it then looks each frame for the content. */
-  arm(awaited: Awaited): void;
+  arm(awaited: ShownContent): void;
   /** Settles once the armed content has shown (at once if it has), so nothing polls the page meanwhile. */
   shown(): Promise<TapTiming>;
   events: EventTiming[];
@@ -68,7 +68,7 @@ export function installWatch(): void {
     const ownMask = layer?.matches('.adm-mask') && layer.parentElement?.contains(el);
     return el.contains(hit) || layer === layerOf(el) || ownMask === true;
   };
-  const present = ({ within, text }: Awaited): boolean => {
+  const present = ({ within, text }: ShownContent): boolean => {
     for (const root of Array.from(document.querySelectorAll(within))) {
       if (text === undefined) {
         if (onScreen(root)) return true;
@@ -87,7 +87,7 @@ export function installWatch(): void {
     return false;
   };
 
-  let awaited: Awaited | undefined;
+  let awaited: ShownContent | undefined;
   let start = 0;
   let timing: TapTiming | undefined;
   let tell: ((timing: TapTiming) => void) | undefined;

@@ -46,6 +46,12 @@ export const floorData = {
     set: 56.887 - i * 5,
     used: 57.57 - i * 5,
   })),
+  placeStyles: ['泵送', '自卸', '塔吊', '吊斗', '其他'],
+  messages: [
+    { name: '系统消息', count: 2 },
+    { name: '任务消息', count: 9 },
+    { name: '审核消息', count: 7 },
+  ],
   contracts: Array.from({ length: 10 }, (_, i) => ({
     code: `D-A${String(i + 1).padStart(2, '0')}`,
     state: i % 2 ? '二审' : '已审核',

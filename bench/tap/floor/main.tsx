@@ -135,6 +135,19 @@ function HomeTab() {
   );
 }
 
+function Messages() {
+  const categories = useRows('messages');
+  return (
+    <List header="消息">
+      {categories?.map((c) => (
+        <List.Item key={c.name} extra={c.count}>
+          {c.name}
+        </List.Item>
+      ))}
+    </List>
+  );
+}
+
 function Home() {
   const [tab, setTab] = useState('0');
   return (
@@ -144,11 +157,7 @@ function Home() {
           <HomeTab />
         </div>
         <div data-tab-page="1" hidden={tab !== '1'}>
-          <List header="消息">
-            {['系统消息', '任务消息', '审核消息'].map((name) => (
-              <List.Item key={name}>{name}</List.Item>
-            ))}
-          </List>
+          <Messages />
         </div>
         <div data-tab-page="2" hidden={tab !== '2'}>
           我的
@@ -324,13 +333,15 @@ function TaskPlanForm() {
   );
 }
 
+// Its options come from the server, as the app's dictionary pickers' do.
 function StylePicker({ onPick }: { onPick(style: string): void }) {
   const { pop } = useNavigator();
+  const styles = useRows('placeStyles');
   return (
     <>
       <Bar title="浇筑方式" />
       <List>
-        {['泵送', '自卸', '塔吊', '吊斗', '其他'].map((style) => (
+        {styles?.map((style) => (
           <List.Item
             key={style}
             onClick={() => {
