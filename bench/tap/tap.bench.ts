@@ -215,7 +215,8 @@ function report(app: Run[], floor: Run[]) {
   const growApp = growth(app);
   const growFloor = growth(floor);
   const growRatio = growApp / growFloor;
-  if (!(growApp < 5 * 1024 && (growApp <= 0 || growRatio <= 1.5))) misses.push('heap growth');
+  // Against a floor that does not grow, the app may not grow either (no ratio then).
+  if (!(growApp < 5 * 1024 && growApp <= Math.max(1.5 * growFloor, growFloor))) misses.push('heap growth');
   console.log(`  JS heap after garbage collection at cycles ${heapAt.join(' / ')}:`);
   console.log(`      app ${heapLine(app)}; floor ${heapLine(floor)}`);
   console.log(
