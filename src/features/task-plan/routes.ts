@@ -111,16 +111,12 @@ export const taskPlanRouteArgs = {
 type DetailTabsPageName = Exclude<keyof typeof import('./detail-tabs/detail-tabs-pages'), 'default'>;
 
 /** One of the tabbed task detail's pages, loaded with the others on first use. */
-function detailTabsPage<A>(
-  name: DetailTabsPageName,
-  toArgs?: (pushed: unknown) => A,
-  startEarly?: (pushed: unknown) => unknown,
-) {
+function detailTabsPage<A>(name: DetailTabsPageName, toArgs?: (pushed: unknown) => A) {
   const load: PageLoader = async () => {
     const pages = await import('./detail-tabs/detail-tabs-pages');
     return { default: pages[name] as PageComponent };
   };
-  return page(name, load as never, toArgs, startEarly);
+  return page(name, load as never, toArgs);
 }
 
 /** The tabbed detail's task is asked at the push, while the tabs' code comes. */
@@ -162,8 +158,10 @@ export const routes: AreaRoutes = {
     '/return_material': detailTabsPage('ReturnMaterialPage', () => ({ taskId: null })),
   },
   withArguments: {
-    '/task_detail': detailTabsPage(
+    // The tabs' own module alone, not the detail's other pages: the first open waits for less code.
+    '/task_detail': page(
       'TaskPlanDetailTabsPage',
+      () => import('./detail-tabs/task-plan-detail-tabs-page'),
       taskPlanRouteArgs.taskDetail,
       taskDetailFirstLoad,
     ),

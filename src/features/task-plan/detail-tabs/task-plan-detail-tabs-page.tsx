@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { useEarlyStart, type PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
-import { EditFormPage } from '@/ui/forms/views/edit-form-page';
 import { ListAddButton, ListSearchBar } from '@/ui/scaffolds/list-page';
 import { ListPageScaffold } from '@/ui/scaffolds/list-page-scaffold';
 import { TabbedPage } from '@/ui/scaffolds/tabbed-page';
@@ -14,11 +13,10 @@ import { PumpTruckAssignment } from '../records';
 import type { TaskDetailFirstLoad } from '../task-detail-first-load';
 import { TaskPlanDetailViewModel } from '../task-plan-detail-view-model';
 import { ConsumptionTable } from './consumption-table';
-import { PumpTruckAssignmentForm } from './pump-truck-assignment-form';
 import { PumpTruckAssignmentCard } from './pump-truck-card';
 import { TaskBasicInfoTab } from './task-basic-info-tab';
 import { TaskConsumptionViewModel } from './task-consumption-model';
-import { TaskPumpTruckViewModel, truckListOf } from './task-pump-truck-model';
+import { TaskPumpTruckViewModel } from './task-pump-truck-model';
 import { TaskTicketCard } from './task-ticket-card';
 import { TaskTicketsViewModel } from './task-tickets-model';
 import styles from './detail-tabs.module.css';
@@ -143,24 +141,4 @@ export function TaskPlanDetailTabsPage({ args }: PageProps<TaskPlanDetailTabsArg
   );
 }
 
-export interface PumpTruckAssignmentPageArgs {
-  isAdd?: boolean;
-  taskId?: string | null;
-  record?: unknown;
-  pumpCar?: unknown;
-}
-
-/** "新增泵车维护" / "编辑泵车维护". */
-export function PumpTruckAssignmentEditPage({ args }: PageProps<PumpTruckAssignmentPageArgs>) {
-  const isAdd = args?.isAdd === true;
-  const creator = () =>
-    new PumpTruckAssignmentForm({
-      isAdd,
-      taskId: args?.taskId ?? '',
-      record: PumpTruckAssignment.fromJson(
-        typeof args?.record === 'object' && args.record !== null ? args.record : {},
-      ),
-      maintainedTrucks: truckListOf(args?.pumpCar),
-    });
-  return <EditFormPage modelCreator={creator} title={`${isAdd ? '新增' : '编辑'}泵车维护`} />;
-}
+export default TaskPlanDetailTabsPage;
