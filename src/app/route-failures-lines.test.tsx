@@ -47,8 +47,6 @@ describeRouteFaults('lines', faultGroups.lines, {
     DryMortarTaskAddPage: form,
     DryMortarTaskEditPage: form,
     AncillaryFeeEditPage: form,
-    '/asphalt_dispatch_car': 'a dispatch board: its failure view is not built yet',
-    '/asphalt_soil_dispatch_car': 'a dispatch board: its failure view is not built yet',
     AsphaltTicketExceptionPhotoPage: form,
     AsphaltSoilTicketExceptionPhotoPage: form,
     DryMortarTicketExceptionPhotoPage: form,

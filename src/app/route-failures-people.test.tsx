@@ -32,7 +32,6 @@ describeRouteFaults('people', faultGroups.people, {
     DeveloperServerPage: 'the developer’s server switch, kept on the phone',
     NetworkCheckPage: 'the network check: it times each server and says how each answered',
     StationLocationPage: 'a map: the plant’s place is set by hand',
-    PagedItemSelectPage: picker,
     PermissionGroupChoosePage: picker,
     AssignRolesPage: picker,
     PushRecipientChoicePage: picker,

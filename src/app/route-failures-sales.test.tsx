@@ -5,7 +5,7 @@ import { apartReasons, describeRouteFaults, faultGroups, setUpFailingServers } f
 
 setUpFailingServers();
 
-const { form, board, picker, choices, needs, shows } = apartReasons;
+const { form, picker, choices, needs, shows } = apartReasons;
 
 describeRouteFaults('sales', faultGroups.sales, {
   args: {
@@ -45,10 +45,6 @@ describeRouteFaults('sales', faultGroups.sales, {
     ProjectEditPage: form,
     SalesmanAddPage: form,
     MapLocationPickerPage: 'a map: it searches places as the user types',
-    '/asphalt_led': board,
-    '/asphalt_soil_led': board,
-    VehicleMapPage: board,
-    VehicleStatusBoardPage: board,
     SelectListPage: needs,
     TruckSelectPage: picker,
     MaterialSelectPage: picker,
@@ -58,7 +54,6 @@ describeRouteFaults('sales', faultGroups.sales, {
     SubProjectSelectPage: picker,
     StrengthGradeSelectPage: picker,
     GpsVehicleSelectPage: picker,
-    PriceMarkupSelectPage: picker,
     ChannelTypeSelectPage: choices,
     MessageSettingsPage: 'settings rows, each opening a page of its own',
     'task/detail/pump_car_maintenance': form,
@@ -68,6 +63,6 @@ describeRouteFaults('sales', faultGroups.sales, {
     ConcreteGradeDetailPage: shows,
     SmProjectDetailPage: shows,
     SmSuborderDetailPage: shows,
-    VehicleDetailEntry: board,
+    VehicleDetailEntry: 'a vehicle’s trips: a failed load is toasted and shows the count 0 and 暂无内容',
   },
 });

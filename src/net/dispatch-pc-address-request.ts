@@ -1,6 +1,7 @@
 import { getPreferences } from '@/core/preferences';
 import { showToast } from '@/platform/feedback';
 import { dispatchPcOrigin } from './dispatch-pc-client';
+import { ApiError } from './envelopes';
 import { declareRequest } from './request-declarations';
 
 // Where the plant's local dispatch PC is (see dispatch-pc-client.ts): the LED pages of the asphalt lines
@@ -23,21 +24,25 @@ export const noPcUrlMessage = '未获取到本地url，请进行设置后方可�
 
 /**
  * The dispatch PC's address as the boards and LED pages open with it: asked of the ERP, used only as a
- * plain http(s) origin, and kept as the preference "pcUrl" for the pages opened from there. Nothing when
- * the ERP refused (its message toasted) or named no usable address (said so).
+ * plain http(s) origin, and kept as the preference "pcUrl" for the pages opened from there. A refusal
+ * throws its failure (its message toasted); no usable address is said and thrown as that message, so a
+ * page's load can show why.
  */
-export async function openDispatchPcAddress(): Promise<string | undefined> {
-  let address: string | undefined;
-  try {
-    address = await requestSendCarServerUrl();
-  } catch {
-    return undefined;
-  }
-  const origin = dispatchPcOrigin(address);
+export async function requireDispatchPcAddress(): Promise<string> {
+  const origin = dispatchPcOrigin(await requestSendCarServerUrl());
   if (origin === undefined) {
     showToast(noPcUrlMessage);
-    return undefined;
+    throw new ApiError(-1, noPcUrlMessage);
   }
   await getPreferences().set('pcUrl', origin);
   return origin;
+}
+
+/** As `requireDispatchPcAddress`, but nothing where it would throw. */
+export async function openDispatchPcAddress(): Promise<string | undefined> {
+  try {
+    return await requireDispatchPcAddress();
+  } catch {
+    return undefined;
+  }
 }

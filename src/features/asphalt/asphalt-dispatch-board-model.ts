@@ -1,6 +1,6 @@
 import { readableOn } from '@/core/palette';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { noPcUrlMessage, openDispatchPcAddress } from '@/net/dispatch-pc-address-request';
+import { noPcUrlMessage, requireDispatchPcAddress } from '@/net/dispatch-pc-address-request';
 import { appNavigator } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
@@ -125,19 +125,14 @@ export class AsphaltDispatchBoardModel extends ListPageController<SendCarTask> {
   }
 
   private async open(): Promise<void> {
-    const origin = await openDispatchPcAddress();
-    if (origin === undefined) {
-      // What went wrong has been said; the board stays empty.
-      this.finishLoad([]);
-      return;
-    }
-    this.serverAddress = origin;
-    if (this.disposed) return;
     await this.loadPage({ params: {} });
   }
 
   /** One page of tasks and the figures with it; the producing vehicles are asked alongside, not awaited. */
   async fetchDispatchPage(query: QueryMap): Promise<SendCarTask[] | null> {
+    // Asked within the load, so a failure shows why and 重试 asks again.
+    this.serverAddress ??= await requireDispatchPcAddress();
+    if (this.disposed) return null;
     void this.loadVehicleWorkingStatus();
     const weights = this.vehicleClass === '101' ? requestAsphaltWeightTotal : requestAsphaltSoilWeightTotal;
     const [answer, totals] = await Promise.all([

@@ -1,5 +1,6 @@
 import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { saveTaskPriceMarkups } from '@/features/task-plan';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
@@ -33,6 +34,8 @@ export class PriceMarkupSelectModel extends ChangeNotifier {
   pickedCodes: string[] = [];
   /** Why the last load failed (the request layer toasted it); the page offers "重试". */
   loadFailed = false;
+  /** Why the last load failed (the server's message, else the transport's). */
+  loadError: string | null = null;
 
   constructor(
     readonly args: PriceMarkupSelectArgs,
@@ -42,14 +45,23 @@ export class PriceMarkupSelectModel extends ChangeNotifier {
   }
 
   /** The contract's markups, the opener's preselection ticked (picks made before are replaced). */
+  /** The failure view's 重试: the loading view, then the markups again. */
+  retry(): Promise<void> {
+    this.loaded = false;
+    this.notifyListeners();
+    return this.load();
+  }
+
   async load(): Promise<void> {
     let markups: JsonMap[] | undefined;
     try {
       markups = await getPriceMarkups(this.args.contractUid, this.args.contractDetailCode);
       this.loadFailed = false;
+      this.loadError = null;
     } catch (error) {
       debugLog('price markups: load failed', error);
       this.loadFailed = true;
+      this.loadError = failureMessageOf(error) ?? requestFailedMessage;
     }
     if (this.disposed) return;
     const preselected = (this.args.preselected ?? []).filter(isJsonObject).map(codeOf);

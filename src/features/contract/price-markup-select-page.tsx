@@ -4,7 +4,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { LabeledCheckbox } from '@/ui/widgets/buttons';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { LoadingView } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { PriceMarkupSelectModel, type PriceMarkupSelectArgs } from './price-markup-models';
 import styles from './price-markup-pages.module.css';
 
@@ -23,12 +23,7 @@ export function PriceMarkupSelectPage({ args }: PageProps<PriceMarkupSelectArgs>
     </button>
   );
   const list = model.loadFailed ? (
-    <div className={styles.failed}>
-      <span>加价项目加载失败</span>
-      <button type="button" className={styles.retry} onClick={() => void model.load()}>
-        重试
-      </button>
-    </div>
+    <FailedLoadView message={model.loadError} onRetry={() => void model.retry()} />
   ) : (
     <div className={styles.list}>
       {model.markups.map((markup, index) => (

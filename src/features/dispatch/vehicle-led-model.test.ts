@@ -108,11 +108,12 @@ describe('LED page opening', () => {
     ['an ftp address', 'ftp://192.168.1.5'],
     ['an address with a password', 'http://pc:secret@192.168.1.5:8080'],
     ['a relative address', 'dispatch-pc'],
-  ])('with %s: the toast, nothing loads and nothing is stored', async (_, address) => {
+  ])('with %s: the toast, the page says why, nothing loads and nothing is stored', async (_, address) => {
     await sharedStandIn.fault({ path: paths.address, code: 0, data: address, times: 1 });
     const model = await open('61', '102');
     expect(feedback.toasts).toEqual([noPcUrlMessage]);
-    expect([model.loadingState, model.items, model.pcUrl]).toEqual(['end', [], null]);
+    expect([model.loadingState, model.items, model.pcUrl]).toEqual(['error', [], null]);
+    expect(model.loadError).toBe(noPcUrlMessage);
     expect(await getPreferences().get('pcUrl')).toBeUndefined();
     expect(await sent('pcGroups')).toEqual([]);
   });

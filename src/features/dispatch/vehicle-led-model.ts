@@ -1,6 +1,6 @@
 import { PermissionStore } from '@/core/permission-store';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { noPcUrlMessage, openDispatchPcAddress } from '@/net/dispatch-pc-address-request';
+import { noPcUrlMessage, requireDispatchPcAddress } from '@/net/dispatch-pc-address-request';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
@@ -74,15 +74,6 @@ export class VehicleLedViewModel extends ListPageController<LedVehicleStatusGrou
   }
 
   private async open(): Promise<void> {
-    if (isDispatchPcClass(this.vehicleClass)) {
-      const origin = await openDispatchPcAddress();
-      if (origin === undefined) {
-        // What went wrong has been said; the page stays empty.
-        this.finishLoad([]);
-        return;
-      }
-      this.pcUrl = origin;
-    }
     await this.loadPage({ params: {} });
   }
 
@@ -94,10 +85,8 @@ export class VehicleLedViewModel extends ListPageController<LedVehicleStatusGrou
   async fetchLedGroups(): Promise<LedVehicleStatusGroup[] | null> {
     let list: unknown[] | undefined;
     if (isDispatchPcClass(this.vehicleClass)) {
-      if (this.pcUrl === null) {
-        showToast(noPcUrlMessage);
-        return [];
-      }
+      // Asked within the load, so a failure shows why and 重试 asks again.
+      this.pcUrl ??= await requireDispatchPcAddress();
       list = await requestLedGroupsFromPc(this.pcUrl, this.vehicleClass);
     } else {
       list = await requestLedGroupsFromErp();

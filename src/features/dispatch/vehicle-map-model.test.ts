@@ -245,6 +245,7 @@ describe('vehicle map: camera and refresh', () => {
     await wait(async () => expect(await sharedStandIn.requestsTo(positionsPath)).toHaveLength(asked + 1));
     await wait(() => expect(feedback.toasts).toContain('定位服务异常'));
     expect(model.vehicles).toHaveLength(15);
+    expect(model.loadError).toBe('定位服务异常');
 
     const newcomer = { vehicleId: '苏A1099', dataX: 118.9, dataY: 32, postion: 10 };
     await sharedStandIn.fault({ path: positionsPath, code: 0, data: [newcomer], times: 1 });
@@ -252,11 +253,26 @@ describe('vehicle map: camera and refresh', () => {
     await wait(() => expect(model.markers.has('苏A1099')).toBe(true));
     expect(iconText(model, '苏A1099title')).toBe('label 苏A1099 ff1d7bc5');
     expect(model.vehicles.map((v) => v.vehicleId)).toEqual(['苏A1099']);
+    expect(model.loadError).toBeNull();
 
     const locator = model.locationService as ReturnType<typeof fakeLocator>;
     model.dispose();
     expect(locator.stops).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['an error code', { code: 500, msg: '定位服务异常' }, '定位服务异常'],
+    ['an HTTP 500', { status: 500 }, '服务器内部错误'],
+  ])('a first load refused with %s says why and draws no truck; 重试 draws them', async (_, fault, why) => {
+    await sharedStandIn.fault({ path: positionsPath, ...fault, times: 1 });
+    const { model } = await openedMap();
+    expect(model.loadError).toMatch(why);
+    expect(model.vehicles).toEqual([]);
+    expect(model.markers.has('苏A1001')).toBe(false);
+    await model.retryVehiclePositions();
+    expect(model.loadError).toBeNull();
+    expect(model.markers.has('苏A1001')).toBe(true);
   });
 
   it('a selected vehicle that disappears in a refresh loses no marker of the others', async () => {

@@ -1,6 +1,7 @@
 import { getEnterpriseAddress } from '@/net/enterprise-address-request';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
+import { failureMessageOf, requestFailedMessage, unreadableAnswerMessage } from '@/net/envelopes';
 import { showToast } from '@/platform/feedback';
 import type { MapController, MapMarker, MapPosition, MarkerIcon } from '@/platform/map-view';
 import { appNavigator } from '@/platform/navigator';
@@ -63,6 +64,8 @@ export class VehicleMapModel extends MapPageModel {
   infoVisible = false;
   selectedDetail: VehicleGpsLocation = VehicleGpsLocation.fromJson({});
   detailLoaded = false;
+  /** Why the last position load failed (the server's message, else the transport's); none after a success. */
+  loadError: string | null = null;
   readonly markerIcons = new Map<string, MarkerIcon>();
 
   private truckImage: Promise<Uint8Array> | undefined;
@@ -104,22 +107,42 @@ export class VehicleMapModel extends MapPageModel {
     void this.locateUser();
   }
 
-  /** The vehicles' positions; on a failed request or an unreadable answer the previous list stays. */
+  /**
+   * The vehicles' positions; on a failed request or an unreadable answer the previous list stays, and
+   * `loadError` says why until a load succeeds.
+   */
   async reloadVehiclePositions(): Promise<void> {
     let answer: VehicleGpsLocation[] | undefined;
     try {
       answer = await requestMapVehicles(joinedVehicleIds(this.vehicleArgs));
-    } catch {
+    } catch (error) {
+      this.setLoadError(failureMessageOf(error) ?? requestFailedMessage);
       return;
     }
     if (this.disposed) return;
     if (!answer) {
       debugLog('信息异常...');
+      this.setLoadError(unreadableAnswerMessage);
       return;
     }
     this.vehicles = answer;
+    this.setLoadError(null);
     // Positions go to the debug log only.
     debugLog('vehicle map: positions', answer.length);
+  }
+
+  /** The failure view's 重试: the positions again, then their icons and markers. */
+  async retryVehiclePositions(): Promise<void> {
+    await this.reloadVehiclePositions();
+    if (this.disposed || this.loadError !== null) return;
+    await this.buildVehicleMarkerIcons(this.vehicles);
+    await this.refreshVehicleMarkers(0);
+  }
+
+  private setLoadError(message: string | null): void {
+    if (this.disposed || message === this.loadError) return;
+    this.loadError = message;
+    this.notifyListeners();
   }
 
   /** The own-position, plant, truck and both label images, for the vehicles given. */

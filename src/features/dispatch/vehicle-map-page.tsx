@@ -4,7 +4,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { appImage } from '@/ui/widgets/app-images';
 import { MapView } from '@/ui/widgets/map-view';
-import { LoadingSpinner } from '@/ui/widgets/page-shells/load-views';
+import { LoadingSpinner, networkExceptionView } from '@/ui/widgets/page-shells/load-views';
 import type { VehicleMapArgs } from './dispatch-pages';
 import { mapImages } from './map-support';
 import { buildEmptyVehicleInfoWindow, buildVehicleInfoWindow } from './vehicle-info-window';
@@ -87,6 +87,15 @@ export default function VehicleMapPage({ args }: PageProps<VehicleMapArgs>) {
         onCameraMove={(position) => model.onCameraMove(position)}
         onCameraMoveEnd={(position) => model.onCameraMoveEnd(position)}
       />
+      {/* A failure with no vehicles to show says why over the map; a later tick or 重试 loads again. */}
+      {model.loadError !== null && model.vehicles.length === 0 && (
+        <div className={styles.failure}>
+          {networkExceptionView({
+            message: model.loadError,
+            onRetry: () => void model.retryVehiclePositions(),
+          })}
+        </div>
+      )}
       <MapLocateButton onTap={() => model.centreVehicleMap()} />
       {buildVehicleInfoPanel(model)}
       {buildVehicleMapTopBar(model)}

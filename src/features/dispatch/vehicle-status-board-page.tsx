@@ -4,6 +4,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { FailedLoadView } from '@/ui/widgets/page-shells/load-views';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { StatusGroupHeader, StatusTile } from './vehicle-status-tiles';
 import type { StatusBoardGroup, StatusBoardLine } from './vehicle-status-records';
@@ -113,6 +114,10 @@ export default function VehicleStatusBoardPage() {
       <PageAppBar title="派车LED" />
       <div className={styles.boardBody}>
         <PullRefreshScroll controller={state.refreshController} onRefresh={() => state.reloadStatusBoard()}>
+          {/* A failure with nothing to show says why, in place of an empty board. */}
+          {state.loadError !== null && state.groups.length === 0 && (
+            <FailedLoadView message={state.loadError} onRetry={() => void state.reloadStatusBoard()} />
+          )}
           {state.groups.map((group, index) => (
             <BoardRow
               key={index}

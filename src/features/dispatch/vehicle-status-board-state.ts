@@ -1,5 +1,6 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import { isJsonObject } from '@/models/record-schema';
+import { failureMessageOf } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
@@ -17,6 +18,7 @@ import {
 } from './vehicle-status-requests';
 
 const changeKey = '修改状态';
+const boardFailedMessage = '数据请求失败';
 const overlay = { text: 'loading...' };
 
 /** The producing vehicles by line: one line per "stirId" (an absent one is a line too), in first-seen order. */
@@ -49,6 +51,8 @@ export class VehicleStatusBoardPageState extends ChangeNotifier {
   permissions: Record<string, boolean> = { [changeKey]: false };
   /** The open change sheet, or none. */
   sheet: BoardStatusSheet | null = null;
+  /** Why the last load failed (the server's message, else the transport's); none after a success. */
+  loadError: string | null = null;
 
   get canChangeStatus(): boolean {
     return this.permissions[changeKey] === true;
@@ -74,13 +78,17 @@ export class VehicleStatusBoardPageState extends ChangeNotifier {
   /** The groups, appended; a refusal or an answer that is no list says "数据请求失败" and changes nothing. */
   async loadStatusBoard(): Promise<void> {
     let answer: unknown[] | undefined;
+    this.loadError = null;
     try {
       answer = await requestStatusBoardGroups();
-    } catch {
+    } catch (error) {
       answer = undefined;
+      this.loadError = failureMessageOf(error);
     }
     if (answer === undefined) {
-      showToast('数据请求失败');
+      showToast(boardFailedMessage);
+      this.loadError ??= boardFailedMessage;
+      this.notifyListeners();
       return;
     }
     this.readStatusBoardAnswer(answer);

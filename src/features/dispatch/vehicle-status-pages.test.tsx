@@ -51,6 +51,21 @@ describe('VehicleLedPage', () => {
     expect(screen.getAllByTestId('led-group')).toHaveLength(4);
   });
 
+  it.each([
+    ['the dispatch PC address', '/asphalt/dispatch/getSendCarServerURL'],
+    ['the groups', '/vehicelStatusLed'],
+  ])('the asphalt page whose request for %s fails says why; 重试 shows the groups', async (_, path) => {
+    await session('03');
+    await sharedStandIn.fault({ path, code: 500, msg: '调度服务未连接', times: 1 });
+    renderScaled(<VehicleLedPage args={{ vehicleClass: '101' }} />);
+    const failure = await screen.findByRole('alert', {}, long);
+    expect(within(failure).getByText('调度服务未连接')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    fireEvent.click(within(failure).getByRole('button', { name: '重试' }));
+    expect(within(await cardOf('正在生产')).getByText('3车')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('the concrete page: producing tiles take no taps', async () => {
     await session('01');
     renderScaled(<VehicleLedPage args={{}} />);
@@ -110,6 +125,23 @@ describe('VehicleStatusBoardPage', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['运输', '正在生产', '维修', '休息', '待班暂停']);
+  });
+
+  it('a failed load says why over the empty board, with the toast; 重试 loads the board', async () => {
+    const { feedback } = await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } });
+    await sharedStandIn.fault({
+      path: '/api/taskPlan/getDriverShiftLED',
+      code: 500,
+      msg: '看板服务异常',
+      times: 1,
+    });
+    renderScaled(<VehicleStatusBoardPage />);
+    const failure = await screen.findByRole('alert', {}, long);
+    expect(within(failure).getByText('看板服务异常')).toBeTruthy();
+    expect(feedback.toasts).toEqual(['数据请求失败']);
+    fireEvent.click(within(failure).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(screen.getAllByTestId('board-row')).toHaveLength(6), long);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('without the right a tap opens nothing', async () => {

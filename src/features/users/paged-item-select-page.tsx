@@ -2,7 +2,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { noContentView, selectListRow } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { loadingOr } from '@/ui/widgets/page-shells/load-views';
+import { FailedLoadView, loadingOr } from '@/ui/widgets/page-shells/load-views';
 import { TaskPlanStatusSelectPageState } from './select-page-states';
 import styles from './invitation-pages.module.css';
 
@@ -14,11 +14,16 @@ export default function PagedItemSelectPage({ args }: { args?: unknown }) {
       (s) => s.start(),
     ),
   );
-  const entries = state.entries.length
-    ? state.entries.map((entry, i) => (
+  const entries =
+    state.loadError !== null ? (
+      <FailedLoadView message={state.loadError} onRetry={() => void state.retry()} />
+    ) : state.entries.length ? (
+      state.entries.map((entry, i) => (
         <div key={i}>{selectListRow(entry, 'name', () => state.choose(entry))}</div>
       ))
-    : noContentView();
+    ) : (
+      noContentView()
+    );
   return (
     <div className={styles.page}>
       {buildPageAppBar(state.title, { showFilter: false })}

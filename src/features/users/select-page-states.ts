@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
@@ -43,6 +44,8 @@ export class TaskPlanStatusSelectPageState extends ChangeNotifier {
   title = '';
   showLoadingView = true;
   chosen: JsonMap | null = null;
+  /** Why the entries did not load (the server's message, else the transport's); none after a success. */
+  loadError: string | null = null;
 
   constructor(
     readonly classId: unknown,
@@ -54,11 +57,13 @@ export class TaskPlanStatusSelectPageState extends ChangeNotifier {
   /** The entries of class 23 whatever the page was opened with; the loading view closes either way. */
   async start(): Promise<void> {
     let list: unknown[] | undefined;
+    this.loadError = null;
     try {
       list = await getDropDown(taskPlanStateClass);
     } catch (error) {
-      // Toasted by the request layer; the page shows no entries.
+      // Toasted by the request layer; the page says why in place of an empty list.
       debugLog('task-plan states: not loaded', error);
+      this.loadError = failureMessageOf(error) ?? requestFailedMessage;
     }
     if (this.disposed) return;
     this.entries = (list ?? []).filter(isJsonObject);
@@ -68,6 +73,13 @@ export class TaskPlanStatusSelectPageState extends ChangeNotifier {
     this.notifyListeners();
     this.showLoadingView = false;
     this.notifyListeners();
+  }
+
+  /** The failure view's 重试: the loading view, then the entries again. */
+  retry(): Promise<void> {
+    this.showLoadingView = true;
+    this.notifyListeners();
+    return this.start();
   }
 
   choose(entry: JsonMap): void {
