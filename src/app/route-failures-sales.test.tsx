@@ -47,7 +47,6 @@ describeRouteFaults('sales', faultGroups.sales, {
     MapLocationPickerPage: 'a map: it searches places as the user types',
     SelectListPage: needs,
     TruckSelectPage: picker,
-    MaterialSelectPage: picker,
     TransportAreaSelectPage: picker,
     SmEppPickerPage: picker,
     SmProjectPickerPage: picker,

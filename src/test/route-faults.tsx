@@ -71,7 +71,6 @@ export const apartReasons = {
   texts: 'fixed texts and pictures',
   needs: 'needs what its opener hands it, a row or a record this table does not hold',
   shows: 'shows the record it is opened with and asks for nothing',
-  board: 'a dispatch board: its failure view is not built yet',
 } as const;
 
 const faultOf = (label: string) => pageFaults.find(([name]) => name === label)!;

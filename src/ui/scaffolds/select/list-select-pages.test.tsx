@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
@@ -73,7 +73,7 @@ describe('MaterialSelectPage', () => {
     expect(await closed).toEqual({ matCode: 'M3', matName: '石子', matSpecs: '5-25', matParent: '3' });
   });
 
-  it('shows 暂无内容 after a failed load and toasts why', async () => {
+  it('says why a failed load failed, with the toast, and 重试 lists the materials', async () => {
     await sharedStandIn.fault({
       path: '/api/material/getMaterialDropDown',
       code: 500,
@@ -81,7 +81,12 @@ describe('MaterialSelectPage', () => {
       times: 1,
     });
     render(<MaterialSelectPage />);
-    expect(await screen.findByText('暂无内容')).toBeTruthy();
+    const failure = await screen.findByRole('alert');
+    expect(within(failure).getByText('材料服务异常')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
     expect(feedback.toasts).toEqual(['材料服务异常']);
+    fireEvent.click(within(failure).getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('石子')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

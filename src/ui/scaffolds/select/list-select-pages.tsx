@@ -26,7 +26,7 @@ import {
   VehicleNumberSelectPageState,
   type ListSelectConfig,
 } from './select-page-configs';
-import { BasicDataSelectPage, wholeListModel } from './option-select-pages';
+import { BasicDataSelectPage } from './option-select-pages';
 import { getMaterialDropDown, getTruckCarList, getWeightTypeList } from './select-page-requests';
 
 const choose = (config: ListSelectConfig, row: JsonMap) =>
@@ -78,11 +78,17 @@ export function TruckSelectPage() {
 
 /**
  * "材料名称": a material, searched by name, with its 规格 in brackets; closes with the row as the
- * server sent it. The list comes whole; a pull-down asks it again with the same search.
+ * server sent it. The list comes whole; a pull-down asks it again with the same search. A failed load
+ * says why, with 重试, rather than "暂无内容".
  */
 export function MaterialSelectPage() {
   const model = useStartedModel(
-    () => wholeListModel(getMaterialDropDown),
+    () =>
+      new PagedSelectModel({
+        fetch: ({ searchText }, report) => getMaterialDropDown(searchText, report),
+        paged: false,
+        fullPageRule: false,
+      }),
     (m) => m.start(),
   );
   return (

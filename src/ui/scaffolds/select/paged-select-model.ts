@@ -17,9 +17,10 @@ export type SelectLoadKind = 'start' | 'refresh' | 'more' | 'search';
 export interface PagedSelectOptions {
   /**
    * One page: the answer's data (a paging envelope, or a whole list). A failed request throws its
-   * `ApiError` (after the request layer toasted it), which the page's error view then shows.
+   * `ApiError` (after the request layer toasted it), or gives nothing and tells `report` why; the page's
+   * error view then shows it.
    */
-  fetch: (query: PagedSelectQuery) => Promise<unknown>;
+  fetch: (query: PagedSelectQuery, report: FailureReport) => Promise<unknown>;
   /** Off for lists the server sends whole: they load once and a pull-up never fetches them again. */
   paged?: boolean;
   pageSize?: number;
@@ -199,11 +200,14 @@ export class PagedSelectModel extends PagedListViewModel<JsonMap> {
   private async fetchSelectPage(params: QueryMap, report: FailureReport): Promise<JsonMap[] | null> {
     const page = Number(params.page) || 1;
     const kind = params.kind as SelectLoadKind;
-    const data = await this.selectOptions.fetch({
-      page,
-      pageSize: this.selectPageSize,
-      searchText: typeof params.searchText === 'string' ? params.searchText : '',
-    });
+    const data = await this.selectOptions.fetch(
+      {
+        page,
+        pageSize: this.selectPageSize,
+        searchText: typeof params.searchText === 'string' ? params.searchText : '',
+      },
+      report,
+    );
     let rows: unknown[] | null;
     let envelope: JsonMap;
     if (Array.isArray(data)) {

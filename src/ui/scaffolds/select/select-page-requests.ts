@@ -10,6 +10,7 @@ import {
 import { pageRowsOf } from '@/ui/forms/paged-list-view-model';
 import { loggedInUser } from '@/net/session-values';
 import { debugLog } from '@/platform/debug-log';
+import type { FailureReport } from '@/ui/forms/record-view-models';
 import type { PagedSelectQuery } from './paged-select-model';
 
 // The requests of the select pages. Each gives the answer's data, or fails with the `ApiError` after the
@@ -273,11 +274,12 @@ export async function getSlumpDropDown(page: number): Promise<JsonMap | null> {
 const truckCars = declareModelRequest(['vehicleEndpoints', 'getTruckCarList']);
 const materialRows = declareModelRequest(['materialEndpoints', 'getMaterialDropDown']);
 
-/** The rows of an answer: a list, or the list under "arr"; none after a failure. */
+/** The rows of an answer: a list, or the list under "arr"; none after a failure, told to `report`. */
 const answeredRows = async (
   request: ReturnType<typeof declareModelRequest>,
   params: Record<string, unknown>,
-) => (await callApi(params, request, (data) => pageRowsOf(data) ?? [])) ?? null;
+  report?: FailureReport,
+) => (await callApi(params, request, (data) => pageRowsOf(data) ?? [], { onFailure: report })) ?? null;
 
 /** A vehicle number as an answer lists it: the text itself, or a row's "vehicleId". */
 function vehicleNumberOf(item: unknown): string | null {
@@ -296,8 +298,11 @@ export async function getTruckCarList(searchText: string): Promise<JsonMap[] | n
   });
 }
 
-/** "材料名称": the materials searched by name, as the server sends them. */
-export async function getMaterialDropDown(searchText: string): Promise<JsonMap[] | null> {
-  const rows = await answeredRows(materialRows, { searchWords: searchText });
+/** "材料名称": the materials searched by name, as the server sends them; none after a failure, told to `report`. */
+export async function getMaterialDropDown(
+  searchText: string,
+  report?: FailureReport,
+): Promise<JsonMap[] | null> {
+  const rows = await answeredRows(materialRows, { searchWords: searchText }, report);
   return rows ? rows.filter(isJsonObject) : null;
 }
