@@ -86,7 +86,7 @@ export const journey: readonly Tap[] = [
   {
     label: 'popup open (筛选)',
     target: (page) => route(page, '/contract_list').getByRole('button', { name: '筛选' }),
-    shows: { within: 'body', text: '选择项目工程' },
+    shows: { within: '[data-route="/contract_list"] .adm-popup', text: '选择项目工程' },
   },
   {
     label: 'popup close (确定)',
