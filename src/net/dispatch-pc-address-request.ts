@@ -37,12 +37,3 @@ export async function requireDispatchPcAddress(): Promise<string> {
   await getPreferences().set('pcUrl', origin);
   return origin;
 }
-
-/** As `requireDispatchPcAddress`, but nothing where it would throw. */
-export async function openDispatchPcAddress(): Promise<string | undefined> {
-  try {
-    return await requireDispatchPcAddress();
-  } catch {
-    return undefined;
-  }
-}

@@ -66,7 +66,8 @@ export const faultGroups: Record<keyof typeof areaGroups, readonly AreaRoutes[]>
 /** The reasons the tables give most often for a route they open apart. */
 export const apartReasons = {
   form: 'a form: what it loads are choices, and a failed save keeps what was typed',
-  picker: 'a picker: after a failure, which is toasted, it shows 暂无内容 and a pull-down tries again',
+  picker:
+    'a picker whose failure is toasted and then shows 暂无内容 or the rows it held; a search, a pull-down or a new opening tries again',
   choices: 'fixed choices, none asked of a server',
   texts: 'fixed texts and pictures',
   needs: 'needs what its opener hands it, a row or a record this table does not hold',
