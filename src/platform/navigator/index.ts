@@ -1,4 +1,11 @@
 export * from './navigator';
 export * from './browser-history';
-export { NavigatorView, useEarlyStart, usePageRoute, usePopGuard, type PageRoute } from './navigator-view';
+export {
+  NavigatorView,
+  useEarlyStart,
+  usePageOnTop,
+  usePageRoute,
+  usePopGuard,
+  type PageRoute,
+} from './navigator-view';
 export { BarePageErrorView, PageErrorBoundary, type PageErrorViewProps } from './page-error-boundary';

@@ -6,7 +6,7 @@ import { captureDebugLog } from '@/platform/debug-log';
 import { useNotifier } from '@/platform/use-notifier';
 import { AppNavigator } from './navigator';
 import { attachBrowserHistory } from './browser-history';
-import { NavigatorView } from './navigator-view';
+import { NavigatorView, usePageOnTop, usePageRoute } from './navigator-view';
 
 function Counter() {
   const [n, setN] = useState(0);
@@ -39,12 +39,20 @@ describe('NavigatorView', () => {
     expect(screen.getByText('count 1')).toBeTruthy();
   });
 
-  it('draws a page again only when its own route changes', async () => {
+  it('leaves the pages as they are on a push or a pop; what shows whether a page is on top follows it', async () => {
     const draws: string[] = [];
-    const page = (name: string) => () => {
-      draws.push(name);
-      return <p>{name} page</p>;
-    };
+    function RouteMark({ name }: { name: string }) {
+      const isTop = usePageOnTop();
+      draws.push(`${name} mark`);
+      return <p>{`${name} ${isTop ? 'on top' : 'covered'}`}</p>;
+    }
+    // Like most pages, each reads its route as it draws.
+    const page = (name: string) =>
+      function Page() {
+        usePageRoute();
+        draws.push(name);
+        return <RouteMark name={name} />;
+      };
     const nav = new AppNavigator();
     nav.setRoutes({
       named: {
@@ -56,19 +64,23 @@ describe('NavigatorView', () => {
     });
     void nav.pushNamed('/a');
     render(<NavigatorView navigator={nav} />);
-    await screen.findByText('a page');
+    await screen.findByText('a on top');
     await act(async () => void nav.pushNamed('/b'));
-    await screen.findByText('b page');
+    await screen.findByText('b on top');
+    expect(screen.getByText('a covered')).toBeTruthy();
     draws.length = 0;
-    // "a" stays covered and "b" on top: neither draws when "c" comes and goes, though "b" is covered.
     await act(async () => void nav.pushNamed('/c'));
-    await screen.findByText('c page');
-    expect(draws.filter((d) => d === 'a')).toEqual([]);
+    await screen.findByText('c on top');
+    // "b" now covered redraws its mark only; "a", covered all along, draws nothing.
+    expect(screen.getByText('b covered')).toBeTruthy();
+    expect(draws.filter((d) => d !== 'c' && d !== 'c mark')).toEqual(['b mark']);
     draws.length = 0;
     await act(async () => void nav.pop());
+    expect(screen.getByText('b on top')).toBeTruthy();
     await act(async () => nav.leaving.forEach((e) => nav.finishLeaving(e.key)));
-    // "b" is on top again and "c" leaves; "a" is left as it was.
-    expect(draws.sort()).toEqual(['b', 'c']);
+    // The pop draws the uncovered page's mark and the leaving page's, and no page body.
+    expect(draws.sort()).toEqual(['b mark', 'c mark']);
+    expect(screen.queryByText(/^c /)).toBeNull();
   });
 
   it('makes what a page makes as it first draws once, though a change elsewhere comes while it draws', async () => {

@@ -18,16 +18,23 @@ import styles from './navigator-view.module.css';
 export interface PageRoute {
   entry: PageEntry;
   navigator: AppNavigator;
-  isTop: boolean;
 }
 
+// The route stays the same object for the page's whole life, so what reads it (most pages, at their top)
+// does not draw again when a push covers the page or a pop uncovers it; whether it is on top has its own.
 const PageRouteContext = createContext<PageRoute | undefined>(undefined);
+const PageOnTopContext = createContext(false);
 
 /** The route of the page this component sits in. */
 export function usePageRoute(): PageRoute {
   const route = useContext(PageRouteContext);
   if (!route) throw new Error('usePageRoute outside a page');
   return route;
+}
+
+/** Whether the page this component sits in is the top one (false outside a page). */
+export function usePageOnTop(): boolean {
+  return useContext(PageOnTopContext);
 }
 
 /** What the page's route started at its push; none outside a page or for a route that starts nothing. */
@@ -46,9 +53,10 @@ export function usePopGuard(guard: PopGuard): void {
 // Fallback when an animation end never arrives (hidden tab, reduced motion).
 const leaveMs = 350;
 
-// A page draws again only when its own route changes (on top or not, can it go back): a push, a pop or
-// a page leaving elsewhere in the stack leaves it as it is.
-const PageBody = memo(function PageBody({ entry }: { entry: PageEntry; isTop: boolean; canPop: boolean }) {
+// A page's body draws again only when its entry does: a push, a pop or a page leaving elsewhere in the
+// stack leaves it as it is (what shows whether it is on top follows `usePageOnTop`). So a back tap draws
+// neither the page it uncovers nor the one leaving.
+const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
   const Component = entry.component;
   return <Component args={entry.args} />;
 });
@@ -70,7 +78,7 @@ function Layer({
   errorView?: ComponentType<PageErrorViewProps>;
   children: ReactNode;
 }) {
-  const route = useMemo(() => ({ entry, navigator, isTop }), [entry, navigator, isTop]);
+  const route = useMemo(() => ({ entry, navigator }), [entry, navigator]);
   useEffect(() => {
     if (!leaving) return;
     const t = setTimeout(() => navigator.finishLeaving(entry.key), leaveMs);
@@ -92,13 +100,15 @@ function Layer({
       }}
     >
       <PageRouteContext.Provider value={route}>
-        <PageErrorBoundary
-          name={entry.name}
-          view={errorView}
-          onBack={isTop && navigator.canPop() ? () => navigator.pop() : undefined}
-        >
-          <Suspense fallback={<PageLoadingView />}>{children}</Suspense>
-        </PageErrorBoundary>
+        <PageOnTopContext.Provider value={isTop}>
+          <PageErrorBoundary
+            name={entry.name}
+            view={errorView}
+            onBack={isTop && navigator.canPop() ? () => navigator.pop() : undefined}
+          >
+            <Suspense fallback={<PageLoadingView />}>{children}</Suspense>
+          </PageErrorBoundary>
+        </PageOnTopContext.Provider>
       </PageRouteContext.Provider>
     </div>
   );
@@ -117,7 +127,6 @@ export function NavigatorView({
 }) {
   useNotifier(navigator);
   const stack = navigator.stack;
-  const canPop = navigator.canPop();
   const layers = [
     ...stack.map((e) => ({ e, leaving: false })),
     ...navigator.leaving.map((e) => ({ e, leaving: true })),
@@ -136,7 +145,7 @@ export function NavigatorView({
             covered={!leaving && !isTop}
             errorView={errorView}
           >
-            <PageBody entry={e} isTop={isTop} canPop={canPop} />
+            <PageBody entry={e} />
           </Layer>
         );
       })}
