@@ -136,30 +136,12 @@ export function failedModuleUrl(error: unknown): string | undefined {
 }
 
 /**
- * A module import that can be asked again after it failed. A browser may keep a failed module fetch in its
- * module map and answer the same import with the same failure, so after a failure the module the error
- * names is asked for under an address of its own; an error that names none (a test's loader) asks again.
- * Wrap the import itself, not a loader that maps what it gives, or the retry would skip the mapping.
+ * A module import that can be asked again after it failed: each attempt calls the loader it was given, so a
+ * loader that picks one export out of a shared module picks it again. The browser asks for a module whose
+ * fetch failed anew at the next import.
  */
 export function retryingImport<M>(load: () => Promise<M>): () => Promise<M> {
-  let failure: unknown;
-  let attempts = 0;
-  return () => {
-    const url = failure === undefined ? undefined : failedModuleUrl(failure);
-    attempts += 1;
-    const loading =
-      url === undefined ? load() : (import(/* @vite-ignore */ `${url}?retry=${attempts}`) as Promise<M>);
-    return loading.then(
-      (module) => {
-        failure = undefined;
-        return module;
-      },
-      (error: unknown) => {
-        failure = error;
-        throw error;
-      },
-    );
-  };
+  return () => load();
 }
 
 /**
