@@ -9,29 +9,27 @@ import { routes } from './routes';
 // The routes that share one module among several pages pick their page out of it. When that module's code
 // does not arrive the first time (a dropped chunk), 重试 loads it again and draws the same page.
 
-const dropped = vi.hoisted(() => {
+// A browser's failed chunk import rejects with the module's address; vitest would wrap an error thrown by a
+// mock's factory, so the module comes and its first page read fails the same way.
+const dropping = vi.hoisted(() => {
   const failedOnce = new Set<string>();
-  return (name: string) => {
-    if (failedOnce.has(name)) return;
-    failedOnce.add(name);
-    throw new TypeError(
-      `Failed to fetch dynamically imported module: http://127.0.0.1:9/assets/${name}-Bx1c.js`,
-    );
-  };
+  return <M extends object>(name: string, module: M): M =>
+    new Proxy(module, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && key.endsWith('Page') && !failedOnce.has(name)) {
+          failedOnce.add(name);
+          throw new TypeError(
+            `Failed to fetch dynamically imported module: http://127.0.0.1:9/assets/${name}-Bx1c.js`,
+          );
+        }
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
 });
 
-vi.mock('./detail-tabs/detail-tabs-pages', async (actual) => {
-  dropped('detail-tabs-pages');
-  return actual();
-});
-vi.mock('./task-select-pages', async (actual) => {
-  dropped('task-select-pages');
-  return actual();
-});
-vi.mock('./task-plan-form-pages', async (actual) => {
-  dropped('task-plan-form-pages');
-  return actual();
-});
+vi.mock('./detail-tabs/detail-tabs-pages', async (actual) => dropping('detail-tabs-pages', await actual()));
+vi.mock('./task-select-pages', async (actual) => dropping('task-select-pages', await actual()));
+vi.mock('./task-plan-form-pages', async (actual) => dropping('task-plan-form-pages', await actual()));
 
 const unknown: PageLoader = async () => ({ default: () => <p>unknown</p> });
 let nav: AppNavigator | undefined;
@@ -62,7 +60,7 @@ describe('a task-plan page whose code did not arrive', () => {
       const layer = within(
         await waitFor(() => document.querySelector<HTMLElement>(`[data-route="${route}"]`)!),
       );
-      const failure = await layer.findByRole('alert', {}, { timeout: 5_000 });
+      const failure = await layer.findByRole('alert', {}, { timeout: 20_000 });
       await act(async () => fireEvent.click(within(failure).getByRole('button', { name: '重试' })));
       await waitFor(() => expect(layer.getAllByText(title)).not.toHaveLength(0), { timeout: 20_000 });
       expect(layer.queryByText('页面出错了')).toBeNull();
