@@ -48,6 +48,7 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: [
             './src/test/phone-zone.ts',
+            './src/test/wait-for.ts',
             './src/test/stand-in-scope.ts',
             './src/test/record-types.ts',
           ],
@@ -61,6 +62,7 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           setupFiles: [
             './src/test/phone-zone.ts',
+            './src/test/wait-for.ts',
             './src/test/stand-in-scope.ts',
             './src/test/record-types.ts',
             './vitest.setup.ts',
