@@ -12,6 +12,7 @@ import { NoticeSummary } from '@/session/notice-records';
 import { setTrackingConsent, switchTrackingOn } from '@/core/usage-tracking';
 import { analytics, type RecordingAnalytics } from '@/platform/analytics';
 import { homeRefreshNotifier } from '@/features/home';
+import { rootStores } from '@/session/root-stores';
 import { resetSyncCheckThrottle, syncFailureMessage } from '@/app/sync-check';
 import { exitPrompt, HomeShellModel, messageBadgeText, unreadTotal } from './home-shell-model';
 
@@ -152,6 +153,15 @@ describe('tab taps', () => {
     const events = (analytics() as RecordingAnalytics).events.map(([id]) => id);
     expect(events).toEqual(['tabBar_home', 'tabBar_my']);
     expect(shell.currentIndex).toBe(2);
+  });
+
+  it('ask for the unread counts once the tap is drawn, not inside it', async () => {
+    const notice = rootStores().notice;
+    const states: string[] = [];
+    notice.addListener(() => states.push(notice.loadingState));
+    shell.onTabTap(1);
+    expect(states).toEqual([]);
+    await until(() => notice.loadingState === 'end' && states.length > 0, 'the counts');
   });
 });
 

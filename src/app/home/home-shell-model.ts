@@ -20,7 +20,7 @@ import { getSessionStore } from '@/session/session-store';
 import { messageTotalOf, noticeBadgeTotal, type NoticeStore } from '@/session/notice-store';
 import { rootStores } from '@/session/root-stores';
 import { trackAction } from '@/core/usage-tracking';
-import { homeRefreshNotifier, type HomeRefreshNotifier } from '@/features/home';
+import { afterFrame, homeRefreshNotifier, type HomeRefreshNotifier } from '@/features/home';
 
 // The three-tab shell's state: tab changes, the badge counts, the second back press that leaves, the
 // app-wide session events; a tab change also runs the throttled check of the plant's synchronisation program.
@@ -145,7 +145,8 @@ export class HomeShellModel extends ChangeNotifier {
     const tab = tabItems[index];
     if (!tab) return;
     trackAction('tabBar', { text: tab.trackingName });
-    void this.refreshMessageSummary();
+    // After the tap's frame: the store's load states would redraw the badge and every message row in it.
+    afterFrame(this, () => this.refreshMessageSummary());
     this.currentIndex = index;
     this.notifyListeners();
     this.jumpToPage(index);

@@ -1,5 +1,10 @@
 // What the app uses of this area: the home notifiers the home shell shares and the home tab's arguments;
 // its pages open by route name.
-export { headerCollapseNotifier, homeRefreshNotifier, type HomeRefreshNotifier } from './home-notifiers';
+export {
+  afterFrame,
+  headerCollapseNotifier,
+  homeRefreshNotifier,
+  type HomeRefreshNotifier,
+} from './home-notifiers';
 export type { HomeTabArgs } from './home-tab-args';
 export { getNoticeListByType, getNoticeListByType as fetchNoticesByType } from './messages/message-requests';
