@@ -5,6 +5,7 @@ import {
   dialogLoadFailedMessage,
   failedModuleUrl,
   preloadPage,
+  retryingImport,
   type DialogLoader,
   type PageLoader,
   type RouteTable,
@@ -163,5 +164,32 @@ describe('the module a failed page load names', () => {
     ['Unable to preload CSS for /assets/page.css', undefined],
   ])('%s', (message, url) => {
     expect(failedModuleUrl(new TypeError(message))).toBe(url);
+  });
+});
+
+describe('a page code import tried again', () => {
+  const dropped = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+
+  it('calls its loader again, so a loader that picks an export picks it again', async () => {
+    const answers = [
+      Promise.reject(dropped('http://127.0.0.1:9/assets/pages-1.js')),
+      Promise.resolve('Page'),
+    ];
+    const load = retryingImport(() => answers.shift()!);
+    await expect(load()).rejects.toThrow('pages-1.js');
+    await expect(load()).resolves.toBe('Page');
+  });
+
+  it('asks for the module under an address of its own when the loader fails the same way again', async () => {
+    let calls = 0;
+    const load = retryingImport(() => {
+      calls += 1;
+      return Promise.reject(dropped('http://127.0.0.1:9/assets/pages-2.js'));
+    });
+    await expect(load()).rejects.toThrow('Failed to fetch dynamically imported module');
+    // The address of its own is not served here: what fails now is that import, not the loader's.
+    const again = await load().catch((error: unknown) => error);
+    expect(calls).toBe(2);
+    expect(String(again)).not.toBe(String(dropped('http://127.0.0.1:9/assets/pages-2.js')));
   });
 });

@@ -137,11 +137,34 @@ export function failedModuleUrl(error: unknown): string | undefined {
 
 /**
  * A module import that can be asked again after it failed: each attempt calls the loader it was given, so a
- * loader that picks one export out of a shared module picks it again. The browser asks for a module whose
- * fetch failed anew at the next import.
+ * loader that picks one export out of a shared module picks it again. A browser that keeps a failed module
+ * fetch in its module map answers the loader with the same failure again: then the module the error names is
+ * asked for under an address of its own (which gives the module itself, so only a loader that is the bare
+ * import is helped there).
  */
 export function retryingImport<M>(load: () => Promise<M>): () => Promise<M> {
-  return () => load();
+  let failedUrl: string | undefined;
+  let attempts = 0;
+  return () => {
+    attempts += 1;
+    const attempt = attempts;
+    return load().then(
+      (module) => {
+        failedUrl = undefined;
+        return module;
+      },
+      (error: unknown) => {
+        const url = failedModuleUrl(error);
+        const again = url !== undefined && url === failedUrl;
+        failedUrl = url;
+        if (!again) throw error;
+        return (import(/* @vite-ignore */ `${url}?retry=${attempt}`) as Promise<M>).then((module) => {
+          failedUrl = undefined;
+          return module;
+        });
+      },
+    );
+  };
 }
 
 /**
