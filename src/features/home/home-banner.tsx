@@ -80,6 +80,10 @@ export function QuickMenuPanel() {
   const store = useHomeMenuStore();
   const entries = quickMenuEntries(store.modules);
   const android = platformName() === 'android';
+  const links = entries.map((entry) => entry.link).join('\n');
+  useEffect(() => {
+    if (links) appNavigator.preloadWhenIdle(links.split('\n'));
+  }, [links]);
   return (
     <nav
       className={styles.quickMenu}

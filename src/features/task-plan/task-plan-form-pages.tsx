@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { isJsonObject } from '@/models/record-schema';
+import { appNavigator } from '@/platform/navigator';
 import { EditFormPage } from '@/ui/forms/views/edit-form-page';
 import { TaskPlanDetail } from './records';
 import { TaskPlanAddForm, TaskPlanEditForm } from './task-plan-forms';
@@ -15,8 +17,13 @@ export interface TaskPlanAddPageArgs {
   suborderMode: boolean;
 }
 
+/** The form's dictionary and slump rows open these pickers. */
+const usePickerPreload = () =>
+  useEffect(() => appNavigator.preloadWhenIdle(['OptionListSheet', 'SlumpSelectPage']), []);
+
 /** "添加任务单" (also for a copy): closes with "任务单添加成功" after a save, with nothing otherwise. */
 export function TaskPlanAddPage({ args }: { args: TaskPlanAddPageArgs }) {
+  usePickerPreload();
   return (
     <EditFormPage
       title="添加任务单"
@@ -31,6 +38,7 @@ export function TaskPlanAddPage({ args }: { args: TaskPlanAddPageArgs }) {
 
 /** "编辑任务单": closes with the saved task after a save, with nothing otherwise. */
 export function TaskPlanEditPage({ args }: { args: { record: unknown; suborderMode: boolean } }) {
+  usePickerPreload();
   return (
     <EditFormPage
       title="编辑任务单"

@@ -1,4 +1,5 @@
-import { useEarlyStart } from '@/platform/navigator';
+import { useEffect } from 'react';
+import { appNavigator, useEarlyStart } from '@/platform/navigator';
 import type { EarlyModel } from '@/platform/navigator/route-entries';
 import { useModelSelect, useProvidedModel } from '@/ui/widgets/page-shells/model-select';
 import { ListAddButton, ListPage } from '@/ui/scaffolds/list-page';
@@ -28,6 +29,8 @@ function Card({ record, index }: { record: TaskPlan; index: number }) {
 /** "/task_list": the plant's task plans with their filters, count and totals. */
 export default function TaskPlanListPage() {
   const early = useEarlyStart();
+  // A card opens the detail, 添加 the form.
+  useEffect(() => appNavigator.preloadWhenIdle(['/task_detail', 'TaskPlanAddPage']), []);
   return (
     <ListPage<TaskPlanListViewModel, TaskPlan>
       title="任务单"

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordFeedback } from '@/platform/feedback';
 import {
   AppNavigator,
@@ -124,6 +124,76 @@ describe('preloading a page', () => {
 
   it('loads nothing before a route table is set', async () => {
     await expect(new AppNavigator().preload('/')).resolves.toBeUndefined();
+  });
+});
+
+describe('preloading the pages a page may open next', () => {
+  const idle: Array<() => void> = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+  });
+  afterEach(() => {
+    idle.length = 0;
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  /** Loaders that count their calls, each settling when told. */
+  function countedRoutes(...names: string[]) {
+    const calls: string[] = [];
+    const settle: Array<() => void> = [];
+    const named = Object.fromEntries(
+      names.map((name) => [
+        name,
+        (() =>
+          new Promise((resolve, reject) => {
+            calls.push(name);
+            settle.push(() =>
+              name === '/broken' ? reject(new Error('offline')) : resolve({ default: () => null }),
+            );
+          })) as PageLoader,
+      ]),
+    );
+    const navigator = new AppNavigator();
+    navigator.setRoutes({ ...table, named });
+    return { navigator, calls, settle };
+  }
+
+  /** Past the slide, then one idle period, then the load it started settled. */
+  async function nextIdle(settle: Array<() => void>) {
+    await vi.advanceTimersByTimeAsync(300);
+    idle.shift()?.();
+    settle.shift()?.();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  it('waits out the slide, then loads one page per idle period, each name once, a failure left to the push', async () => {
+    const { navigator, calls, settle } = countedRoutes('/a', '/broken', '/c');
+    navigator.preloadWhenIdle(['/a', '/broken', '/a']);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(idle).toHaveLength(0);
+    await nextIdle(settle);
+    expect(calls).toEqual(['/a']);
+    navigator.preloadWhenIdle(['/broken', '/c']);
+    await nextIdle(settle);
+    await nextIdle(settle);
+    expect(calls).toEqual(['/a', '/broken', '/c']);
+    expect(idle).toHaveLength(0);
+    // The loaded page is not loaded again; the failed one is, by its push.
+    navigator.preloadWhenIdle(['/a']);
+    await nextIdle(settle);
+    expect(calls).toEqual(['/a', '/broken', '/c']);
+    void navigator.pushNamed('/broken');
+    expect(calls).toEqual(['/a', '/broken', '/c', '/broken']);
+  });
+
+  it('does nothing where the browser reports no idle time', async () => {
+    vi.unstubAllGlobals();
+    const { navigator, calls } = countedRoutes('/a');
+    navigator.preloadWhenIdle(['/a']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).toEqual([]);
   });
 });
 

@@ -92,6 +92,9 @@ export type PopGuard = () => boolean;
 /** What a named dialog whose code could not be fetched says. */
 export const dialogLoadFailedMessage = '网络连接失败，请检查网络';
 
+/** How long a pushed page slides in (navigator-view.module.css). */
+const pageSlideMs = 300;
+
 const componentCache = new Map<PageLoader, PageComponent>();
 const loadedPages = new Map<PageLoader, PageComponent>();
 interface CodeFetch {
@@ -256,6 +259,9 @@ export class AppNavigator extends ChangeNotifier {
   private nextKey = 1;
   private routes: RouteTable | undefined;
   private observers = new Set<NavigatorObserver>();
+  private idleQueue: string[] = [];
+  private idleBusy = false;
+  private idleLoading: string | undefined;
 
   addObserver(observer: NavigatorObserver): () => void {
     this.observers.add(observer);
@@ -315,6 +321,32 @@ export class AppNavigator extends ChangeNotifier {
   /** Loads the page of a route ahead of its push (see `preloadPage`); nothing before a table is set. */
   preload(name: string, args?: unknown): Promise<void> {
     return this.routes ? preloadPage(this.loaderOf(name, args)) : Promise.resolve();
+  }
+
+  /**
+   * Loads the code of pages the user may open next while the page is idle, one page at a time, so that
+   * their first push draws at once and sends its requests from code already in: loading a chunk inside a
+   * tap waits behind the tap's frames. Only where the browser reports idle time; a failure is left to
+   * the push, which loads again and shows it.
+   */
+  preloadWhenIdle(names: readonly string[]): void {
+    if (typeof requestIdleCallback !== 'function') return;
+    for (const name of names) {
+      if (name !== this.idleLoading && !this.idleQueue.includes(name)) this.idleQueue.push(name);
+    }
+    if (this.idleBusy) return;
+    this.idleBusy = true;
+    // Not within the slide of the page that asks, whose own code and answers come first.
+    setTimeout(() => this.nextIdlePreload(), pageSlideMs);
+  }
+
+  private nextIdlePreload(): void {
+    const name = (this.idleLoading = this.idleQueue.shift());
+    if (name === undefined) {
+      this.idleBusy = false;
+      return;
+    }
+    requestIdleCallback(() => void this.preload(name).finally(() => this.nextIdlePreload()));
   }
 
   private makeEntry<R>(

@@ -1,6 +1,8 @@
 import { argumentsMap } from '@/platform/navigator/route-entries';
+import { getDropDown } from '@/ui/widgets/page-shells/shared-lookups';
 
-// A dictionary page's rows, asked at its push while the page's code is fetched; the page takes them.
+// A dictionary page's rows, asked at its push while the page's code is fetched; the page takes them. The
+// request is sent from here, not after an import: a chunk's import inside a tap waits behind its frames.
 
 export interface OptionListFirstLoad {
   readonly classId: unknown;
@@ -9,9 +11,7 @@ export interface OptionListFirstLoad {
 
 export function startOptionListLoad(pushed: unknown): OptionListFirstLoad {
   const classId = argumentsMap(pushed).classId;
-  const rows = import('@/ui/widgets/page-shells/shared-lookups').then((lookups) =>
-    lookups.getDropDown(classId),
-  );
+  const rows = getDropDown(classId);
   // A failure is the page's to show once it takes the rows.
   rows.catch(() => {});
   return { classId, rows };
