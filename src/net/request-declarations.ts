@@ -19,10 +19,13 @@ export type { EndpointRef };
  * are fetched with the first request that names a key: the start's requests give their URLs, so the maps
  * stay out of the start.
  */
+let endpointMaps: typeof import('./endpoints/module-endpoint-maps') | undefined;
+
 async function urlOfEndpoint(endpoint: EndpointRef | string): Promise<string> {
   if (typeof endpoint === 'string') return endpoint;
-  const { urlOf } = await import('./endpoints/module-endpoint-maps');
-  return urlOf(endpoint);
+  // Kept once in: an import, even of a module already in, waits behind the frames of a tap that asks.
+  endpointMaps ??= await import('./endpoints/module-endpoint-maps');
+  return endpointMaps.urlOf(endpoint);
 }
 
 type Names = string | readonly string[];
