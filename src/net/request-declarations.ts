@@ -14,13 +14,13 @@ import { encodeOperatorId, readUsername } from './session-values';
 
 export type { EndpointRef };
 
+let endpointMaps: typeof import('./endpoints/module-endpoint-maps') | undefined;
+
 /**
  * The URL of an endpoint key, or the URL itself (it keeps its server tag until it is sent). The endpoint maps
  * are fetched with the first request that names a key: the start's requests give their URLs, so the maps
  * stay out of the start.
  */
-let endpointMaps: typeof import('./endpoints/module-endpoint-maps') | undefined;
-
 async function urlOfEndpoint(endpoint: EndpointRef | string): Promise<string> {
   if (typeof endpoint === 'string') return endpoint;
   // Kept once in: an import, even of a module already in, waits behind the frames of a tap that asks.

@@ -32,9 +32,10 @@ export class PriceMarkupSelectModel extends ChangeNotifier {
   busy = false;
   bulkLabelAll = true;
   pickedCodes: string[] = [];
-  /** Why the last load failed (the request layer toasted it); the page offers "重试". */
-  loadFailed = false;
-  /** Why the last load failed (the server's message, else the transport's). */
+  /**
+   * Why the last load failed (the server's message, else the transport's; the request layer toasted it);
+   * none after a success. The page offers "重试" while there is one.
+   */
   loadError: string | null = null;
 
   constructor(
@@ -44,7 +45,6 @@ export class PriceMarkupSelectModel extends ChangeNotifier {
     super();
   }
 
-  /** The contract's markups, the opener's preselection ticked (picks made before are replaced). */
   /** The failure view's 重试: the loading view, then the markups again. */
   retry(): Promise<void> {
     this.loaded = false;
@@ -52,15 +52,14 @@ export class PriceMarkupSelectModel extends ChangeNotifier {
     return this.load();
   }
 
+  /** The contract's markups, the opener's preselection ticked (picks made before are replaced). */
   async load(): Promise<void> {
     let markups: JsonMap[] | undefined;
     try {
       markups = await getPriceMarkups(this.args.contractUid, this.args.contractDetailCode);
-      this.loadFailed = false;
       this.loadError = null;
     } catch (error) {
       debugLog('price markups: load failed', error);
-      this.loadFailed = true;
       this.loadError = failureMessageOf(error) ?? requestFailedMessage;
     }
     if (this.disposed) return;

@@ -22,21 +22,22 @@ export function PriceMarkupSelectPage({ args }: PageProps<PriceMarkupSelectArgs>
       新建
     </button>
   );
-  const list = model.loadFailed ? (
-    <FailedLoadView message={model.loadError} onRetry={() => void model.retry()} />
-  ) : (
-    <div className={styles.list}>
-      {model.markups.map((markup, index) => (
-        <div key={index} className={styles.row}>
-          <LabeledCheckbox
-            label={nameOf(markup.ppName)}
-            value={markup.selected === true}
-            onChanged={() => model.toggle(index)}
-          />
-        </div>
-      ))}
-    </div>
-  );
+  const list =
+    model.loadError !== null ? (
+      <FailedLoadView message={model.loadError} onRetry={() => void model.retry()} />
+    ) : (
+      <div className={styles.list}>
+        {model.markups.map((markup, index) => (
+          <div key={index} className={styles.row}>
+            <LabeledCheckbox
+              label={nameOf(markup.ppName)}
+              value={markup.selected === true}
+              onChanged={() => model.toggle(index)}
+            />
+          </div>
+        ))}
+      </div>
+    );
   return (
     <div className={styles.page}>
       {buildPageAppBar('加价项目', { showFilter: false, action })}
