@@ -4,7 +4,7 @@ import { usePageRoute } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { buildInputRow, buildSelectRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { FilteredReportPage, optionMenu } from '@/ui/scaffolds/filtered-report-page';
+import { FilteredListPage, optionMenu } from '@/ui/scaffolds/filtered-list-page';
 import { statisticSummaryBlock } from '@/ui/widgets/composite-views';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
@@ -54,7 +54,7 @@ export default function ProductionFormulaListPage() {
     void model.startProductionFormulaList();
   }, [model]);
   return (
-    <FilteredReportPage
+    <FilteredListPage
       title="生产配比"
       scaffoldKey={model.scaffoldKey}
       failed={!model.loaded}
@@ -78,6 +78,6 @@ export default function ProductionFormulaListPage() {
       }}
     >
       <ProductionFormulaList model={model} />
-    </FilteredReportPage>
+    </FilteredListPage>
   );
 }

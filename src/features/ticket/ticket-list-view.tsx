@@ -4,7 +4,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
 import { buildInputRow, buildSelectRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { FilteredReportPage, optionMenu, type ReportDrawer } from '@/ui/scaffolds/filtered-report-page';
+import { FilteredListPage, optionMenu, type ListDrawer } from '@/ui/scaffolds/filtered-list-page';
 import { statisticSummaryBlock } from '@/ui/widgets/composite-views';
 import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
@@ -121,7 +121,7 @@ function TicketRows({ state }: { state: TicketListViewState }) {
 }
 
 /** The end drawer: presets and the two times (the shell's), the three pickers and the three texts. */
-export function buildTicketFilterDrawer(state: TicketListViewState): ReportDrawer {
+export function buildTicketFilterDrawer(state: TicketListViewState): ListDrawer {
   const fields = state.fields;
   const rows = (
     <>
@@ -150,7 +150,7 @@ export default function TicketListView({ args }: { args?: { taskId?: string } })
   }, [state]);
 
   return (
-    <FilteredReportPage
+    <FilteredListPage
       title="小票统计"
       testId="ticket-list-view"
       showFilter={!state.openedForTask}
@@ -171,6 +171,6 @@ export default function TicketListView({ args }: { args?: { taskId?: string } })
       drawer={buildTicketFilterDrawer(state)}
     >
       <TicketRows state={state} />
-    </FilteredReportPage>
+    </FilteredListPage>
   );
 }

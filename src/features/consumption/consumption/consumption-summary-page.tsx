@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { appNavigator } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { FilteredReportPage, optionMenu } from '@/ui/scaffolds/filtered-report-page';
+import { FilteredListPage, optionMenu } from '@/ui/scaffolds/filtered-list-page';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { buildConsumeRowCard, buildConsumeTabHeader } from './consume-row-cards';
@@ -87,7 +87,7 @@ export default function ConsumptionSummaryPage({ args }: { args?: ConsumptionSum
   }, [model]);
 
   return (
-    <FilteredReportPage
+    <FilteredListPage
       title="生产消耗"
       testId="consumption-summary"
       showFilter={!model.openedForTask}
@@ -114,6 +114,6 @@ export default function ConsumptionSummaryPage({ args }: { args?: ConsumptionSum
       }}
     >
       <TabBody model={model} />
-    </FilteredReportPage>
+    </FilteredListPage>
   );
 }

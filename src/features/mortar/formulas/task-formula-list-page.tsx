@@ -4,7 +4,7 @@ import { usePageRoute } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { buildInputRow, buildSelectRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { FilteredReportPage, optionMenu } from '@/ui/scaffolds/filtered-report-page';
+import { FilteredListPage, optionMenu } from '@/ui/scaffolds/filtered-list-page';
 import { sectionCard } from '@/ui/widgets/boxes';
 import { statisticSummaryBlock } from '@/ui/widgets/composite-views';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
@@ -137,7 +137,7 @@ export default function DryMortarTaskFormulaListPage() {
     void model.start();
   }, [model]);
   return (
-    <FilteredReportPage
+    <FilteredListPage
       title="干混配比"
       scaffoldKey={model.scaffoldKey}
       onFilter={() => model.openDrawer()}
@@ -157,6 +157,6 @@ export default function DryMortarTaskFormulaListPage() {
       }}
     >
       <TaskList model={model} />
-    </FilteredReportPage>
+    </FilteredListPage>
   );
 }

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
 import { buildInputRow, buildSelectRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { FilteredReportPage } from '@/ui/scaffolds/filtered-report-page';
+import { FilteredListPage } from '@/ui/scaffolds/filtered-list-page';
 import { sectionCard } from '@/ui/widgets/boxes';
 import { statisticSummaryBlock } from '@/ui/widgets/composite-views';
 import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
@@ -77,7 +77,7 @@ export default function DryMortarTaskSalesListPage() {
     void state.initDryMortarSalesPage();
   }, [state]);
   return (
-    <FilteredReportPage
+    <FilteredListPage
       title="干混砂浆产销"
       testId="dry-mortar-task-sales"
       onFilter={() => state.openFilterDrawer()}
@@ -97,6 +97,6 @@ export default function DryMortarTaskSalesListPage() {
       }}
     >
       <SalesList state={state} />
-    </FilteredReportPage>
+    </FilteredListPage>
   );
 }

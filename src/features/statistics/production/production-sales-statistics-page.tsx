@@ -4,7 +4,7 @@ import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { projectSelectPage, builderSelectPage } from '@/ui/forms/picker-pages';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { FilteredReportPage } from '@/ui/scaffolds/filtered-report-page';
+import { FilteredListPage } from '@/ui/scaffolds/filtered-list-page';
 import { sectionCard } from '@/ui/widgets/boxes';
 import { SaleProduceTrendChart } from '@/ui/widgets/charts/sale-produce-trend-chart';
 import { statisticSummaryBlock } from '@/ui/widgets/composite-views';
@@ -151,7 +151,7 @@ export default function ProductionSalesStatisticsPage({ args }: PageProps<Produc
     void model.start();
   }, [model]);
   return (
-    <FilteredReportPage
+    <FilteredListPage
       title="产销统计"
       testId="production-sales-statistics"
       showFilter={!model.forTask}
@@ -171,6 +171,6 @@ export default function ProductionSalesStatisticsPage({ args }: PageProps<Produc
       }}
     >
       <Body model={model} />
-    </FilteredReportPage>
+    </FilteredListPage>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import { buildInputRow, buildSelectRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { FilteredReportPage } from '@/ui/scaffolds/filtered-report-page';
+import { FilteredListPage } from '@/ui/scaffolds/filtered-list-page';
 import { statisticSummaryBlock } from '@/ui/widgets/composite-views';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
@@ -52,7 +52,7 @@ export default function MixerWeighingPage() {
   }, [state]);
 
   return (
-    <FilteredReportPage
+    <FilteredListPage
       title="搅拌车过磅"
       testId="mixer-weighing"
       onFilter={() => state.openFilterDrawer()}
@@ -73,6 +73,6 @@ export default function MixerWeighingPage() {
       }}
     >
       <WeighingList state={state} />
-    </FilteredReportPage>
+    </FilteredListPage>
   );
 }

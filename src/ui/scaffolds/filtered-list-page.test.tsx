@@ -5,7 +5,7 @@ import { MemoryKeyValueBackend } from '@/platform/key-value-store';
 import { useNotifier } from '@/platform/use-notifier';
 import { renderScaled } from '@/test/widgets';
 import { DateRangeFilterState } from '@/ui/filters/date-range-filter-state';
-import { FilteredReportPage, optionMenu, type FilteredReportPageProps } from './filtered-report-page';
+import { FilteredListPage, optionMenu, type FilteredListPageProps } from './filtered-list-page';
 import { ScaffoldKey } from './scaffold-key';
 
 const signOptions = [
@@ -29,12 +29,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type Extra = Partial<Omit<FilteredReportPageProps, 'drawer'>>;
+type Extra = Partial<Omit<FilteredListPageProps, 'drawer'>>;
 
 function Report({ extra, handlers }: { extra: Extra; handlers: { confirm: () => void; reset: () => void } }) {
   useNotifier(dates);
   return (
-    <FilteredReportPage
+    <FilteredListPage
       title="小票统计"
       testId="report"
       scaffoldKey={scaffoldKey}
@@ -53,7 +53,7 @@ function Report({ extra, handlers }: { extra: Extra; handlers: { confirm: () => 
       {...extra}
     >
       <div data-testid="rows">rows</div>
-    </FilteredReportPage>
+    </FilteredListPage>
   );
 }
 
@@ -73,7 +73,7 @@ const markedOption = () =>
     .map((o) => o.textContent);
 const drawer = () => within(screen.getByTestId('end-drawer'));
 
-describe('the filtered report page', () => {
+describe('the filtered list page', () => {
   it('shows the title, the menus over the list and, from the filter button, the drawer', () => {
     const { confirm, reset } = open();
     expect(screen.getByRole('heading', { name: '小票统计' })).toBeTruthy();
@@ -159,5 +159,38 @@ describe('the filtered report page', () => {
     fireEvent.click(screen.getByRole('button', { name: '筛选' }));
     expect(onFilter).toHaveBeenCalledTimes(1);
     expect(scaffoldKey.isEndDrawerOpen).toBe(false);
+  });
+
+  it('a list without a date range has no date menu, chips or date rows in its drawer', () => {
+    const reset = vi.fn();
+    const confirm = vi.fn();
+    renderScaled(
+      <FilteredListPage
+        title="合同"
+        scaffoldKey={scaffoldKey}
+        menus={[optionMenu(signOptions, 1)]}
+        onMenuSelected={(menu, option, index) => chosen.push([menu, option, index])}
+        drawer={{
+          title: '合同筛选',
+          rows: <input aria-label="项目工程" />,
+          onConfirm: confirm,
+          onReset: reset,
+        }}
+      >
+        <div data-testid="rows">rows</div>
+      </FilteredListPage>,
+    );
+    chosen = [];
+    expect(cells().map((c) => c.textContent)).toEqual(['已签收']);
+    fireEvent.click(cells()[0]);
+    fireEvent.click(screen.getByText('未签收'));
+    expect(chosen).toEqual([[0, { title: '未签收', id: 0 }, 2]]);
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    expect(drawer().getByText('合同筛选')).toBeTruthy();
+    expect(drawer().getByRole('textbox', { name: '项目工程' })).toBeTruthy();
+    expect(drawer().queryByRole('button', { name: /^(今日|开始时间|结束时间)/ })).toBeNull();
+    fireEvent.click(drawer().getByRole('button', { name: '重置' }));
+    fireEvent.click(drawer().getByRole('button', { name: '确定' }));
+    expect([reset.mock.calls.length, confirm.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -14,24 +14,24 @@ import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views
 import { EndDrawer } from './end-drawer';
 import { FilterOptionList } from './filter-bar';
 import type { ScaffoldKey } from './scaffold-key';
-import styles from './filtered-report-page.module.css';
+import styles from './filtered-list-page.module.css';
 
 /** One drop-down menu of the header: its title and its {title, id} options with the chosen one. */
-export interface ReportMenu {
+export interface ListMenu {
   title: string;
   options: readonly unknown[];
   selectedIndex: number;
 }
 
 /** A menu of {title, id} options, titled by the chosen one (empty when the index is off the list). */
-export function optionMenu(options: readonly { title: string }[], selectedIndex: number): ReportMenu {
+export function optionMenu(options: readonly { title: string }[], selectedIndex: number): ListMenu {
   return { title: options[selectedIndex]?.title ?? '', options, selectedIndex };
 }
 
-/** The end drawer: its heading, the date rows, the page's own rows and the two buttons. */
-export interface ReportDrawer {
+/** The end drawer: its heading, the date rows (when the list has a date range), the page's own rows and the two buttons. */
+export interface ListDrawer {
   title: string;
-  dates: DateRangeFilterState;
+  dates?: DateRangeFilterState;
   /** The labels of the begin and end rows; "开始时间" and "结束时间" unless told. */
   dateLabels?: readonly [string, string];
   rows?: ReactNode;
@@ -39,7 +39,7 @@ export interface ReportDrawer {
   onReset: () => void;
 }
 
-export interface FilteredReportPageProps {
+export interface FilteredListPageProps {
   title: string;
   testId?: string;
   /** The app bar's filter button; a page opened for one task hides it. */
@@ -54,15 +54,15 @@ export interface FilteredReportPageProps {
   onRetry?: () => void;
   /** The loading view instead of the body. */
   loading?: boolean;
-  /** The header's menus, the date presets first. */
-  menus: readonly ReportMenu[];
+  /** The header's menus, the date presets first when the list has a date range. */
+  menus: readonly ListMenu[];
   onMenuSelected: (menuIndex: number, option: unknown, index: number) => void;
-  drawer: ReportDrawer;
+  drawer: ListDrawer;
   /** The list under the header; the open menu lies over it. */
   children?: ReactNode;
 }
 
-function menuEntry({ options, selectedIndex }: ReportMenu): DropdownMenuEntry {
+function menuEntry({ options, selectedIndex }: ListMenu): DropdownMenuEntry {
   return {
     height: 45 * options.length,
     // Keyed by the choice, so a choice made in the drawer is the one marked.
@@ -71,10 +71,10 @@ function menuEntry({ options, selectedIndex }: ReportMenu): DropdownMenuEntry {
 }
 
 /**
- * The frame of a filtered report: the app bar with its filter button, the drop-down header over the list
- * with the menus' panel, and the end drawer of the date range and the page's other filters.
+ * The frame of a filtered list: the app bar with its filter button, the drop-down header over the list
+ * with the menus' panel, and the end drawer of the date range (if any) and the page's other filters.
  */
-export function FilteredReportPage({
+export function FilteredListPage({
   title,
   testId,
   showFilter = true,
@@ -88,7 +88,7 @@ export function FilteredReportPage({
   onMenuSelected,
   drawer,
   children,
-}: FilteredReportPageProps): ReactElement {
+}: FilteredListPageProps): ReactElement {
   let body: ReactNode;
   if (failed) body = <FailedLoadView message={failure} onRetry={onRetry} />;
   else if (loading) body = <LoadingView />;
@@ -109,11 +109,14 @@ export function FilteredReportPage({
       <EndDrawer scaffoldKey={scaffoldKey}>
         {filterDrawer({
           title: drawer.title,
-          content: (
+          // Without dates the page's rows are drawn as it gives them.
+          content: drawer.dates ? (
             <div className={styles.drawerRows}>
               <DateRangeRows dates={drawer.dates} labels={drawer.dateLabels} />
               {drawer.rows}
             </div>
+          ) : (
+            drawer.rows
           ),
           onConfirm: drawer.onConfirm,
           onReset: drawer.onReset,
