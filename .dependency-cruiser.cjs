@@ -1,8 +1,9 @@
 // The layers of src/, lowest first: a file imports its own layer and the ones below it, never one above.
-// ui/ keeps an order of its own (its root files, widgets, filters, forms, scaffolds, then the filter presets
-// of the list pages, which open the select pages of forms and scaffolds); a test may use any part of ui/
-// but nothing above its own layer. The feature areas keep an order too (`featureOrder`). `npm test` runs
-// this check (`npm run layers`); scripts/layer-rules.test.ts shows the area rules catch what they should.
+// ui/ keeps an order of its own, one folder on the next: its root files, widgets, filters, forms,
+// scaffolds, then presets (the shared catalogue of ready-made conditions, which open the select pages of
+// forms and scaffolds); a test may use any part of ui/ but nothing above its own layer. The feature areas
+// keep an order too (`featureOrder`). `npm test` runs this check (`npm run layers`);
+// scripts/layer-rules.test.ts shows the area rules catch what they should.
 
 // Each layer as the folder it is; ui/'s root files stand below its folders.
 const folder = {
@@ -15,10 +16,10 @@ const folder = {
   ui: '^src/ui/',
   'ui-root': '^src/ui/[^/]+$',
   'ui-widgets': '^src/ui/widgets/',
-  'ui-filters': '^src/ui/filters/(?!presets/)',
+  'ui-filters': '^src/ui/filters/',
   'ui-forms': '^src/ui/forms/',
   'ui-scaffolds': '^src/ui/scaffolds/',
-  'ui-presets': '^src/ui/filters/presets/',
+  'ui-presets': '^src/ui/presets/',
   features: '^src/features/',
   app: '^src/(app/|main\\.tsx$)',
 };

@@ -4,7 +4,7 @@ import { AppNavigator, NavigatorView } from '@/platform/navigator';
 import { mergeRoutes, page } from '@/platform/navigator/route-entries';
 import { homeMenuTable } from '@/session/home-menu-table';
 import { builtPageWait, describeAreaRoutes, openRoute } from '@/test/area-routes';
-import * as presets from '@/ui/filters/presets';
+import * as presets from '@/ui/presets/condition-presets';
 import { buildNamedRoutes, buildRouteTable, routeSources, routeWithArguments } from './routes';
 
 // Built pages load their chunks in happy-dom the first time they open: slow on a busy machine.

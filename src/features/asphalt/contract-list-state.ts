@@ -5,7 +5,7 @@ import { messageOr, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { loadSalesmanMenuOptions } from '@/ui/filters/presets/condition-presets';
+import { loadSalesmanMenuOptions } from '@/ui/presets/condition-presets';
 import { salesmanPickerPage } from '@/ui/forms/picker-pages';
 import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import type { OptionItem } from '@/ui/widgets/buttons';

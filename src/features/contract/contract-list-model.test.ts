@@ -6,7 +6,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { StatusTabCondition } from '@/ui/filters/conditions/filter-conditions';
-import { RemotePickerCondition } from '@/ui/filters/presets';
+import { RemotePickerCondition } from '@/ui/presets';
 import { ContractListViewModel, isTwoLevelReview } from './contract-list-model';
 import type { Contract } from './records';
 

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import type { StatusTabCondition } from '@/ui/filters/conditions/filter-conditions';
-import { contractListLeadingConditions, loadSalesmanTabs, salesmanTabs } from '@/ui/filters/presets';
+import { contractListLeadingConditions, loadSalesmanTabs, salesmanTabs } from '@/ui/presets';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';

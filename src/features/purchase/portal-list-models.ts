@@ -9,7 +9,7 @@ import {
   purchaseOrderConditions,
   supplyOrderConditions,
   transportOrderConditions,
-} from '@/ui/filters/presets/list-presets';
+} from '@/ui/presets/list-presets';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import {

@@ -9,7 +9,7 @@ import { loadedTimeRange } from '@/ui/filters/conditions/condition-lists';
 import { TextInputCondition, type FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
-import { concreteOutputConditions, productionSalesListConditions } from '@/ui/filters/presets/list-presets';
+import { concreteOutputConditions, productionSalesListConditions } from '@/ui/presets/list-presets';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { sumByKey } from '@/ui/widgets/charts/grade-share';
 import { ConcreteGradeSales, ConcreteTaskSales, SalesmanSale } from '../records';
