@@ -42,6 +42,6 @@ export async function loadTicketTotals(
   if (!model.disposed) model.notifyListeners();
 }
 
-/** The stabilised-soil list's totals, for a list model of another area. */
+/** The stabilised-soil list's totals. */
 export const loadAsphaltSoilTicketTotals = (model: TicketTotalsHolder, query: Params): Promise<void> =>
   loadTicketTotals(model, query, requestAsphaltSoilTicketSum);

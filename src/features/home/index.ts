@@ -7,4 +7,3 @@ export {
   type HomeRefreshNotifier,
 } from './home-notifiers';
 export type { HomeTabArgs } from './home-tab-args';
-export { getNoticeListByType, getNoticeListByType as fetchNoticesByType } from './messages/message-requests';

@@ -6,5 +6,5 @@ export { saveTaskPriceMarkups } from './requests';
 // The text-size page shows a sample task card.
 export { TaskPlanCard } from './task-plan-card';
 export { TaskPlan } from './records/task-plan';
-// The totals bar of a task list (the dry-mortar task list shows it too, under its other name).
-export { TaskPlanTotalsBar, TaskPlanTotalsBar as TaskTotalsBar } from './task-plan-totals-bar';
+// The totals bar of a task list, which the dry-mortar task list shows too.
+export { TaskPlanTotalsBar as TaskTotalsBar } from './task-plan-totals-bar';

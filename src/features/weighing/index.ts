@@ -17,8 +17,8 @@ export { getStockInDetails } from './requests';
 // ranking card and the drill-down lists they open.
 export { getWeighByForName, getWeightByMat, getWeightBySupName, getWeightByStoName } from './requests';
 export { WorkloadItem, WorkloadItemPageData } from './records';
-export { TonnageTotalsTable, WorkloadRankCard, workloadRankCardBuilder } from './stock/workload-cards';
-export { PieSlice, pieSlicesOf, settledTonnesText, tonnageTotals } from './stock/workload-texts';
+export { TonnageTotalsTable, workloadRankCardBuilder } from './stock/workload-cards';
+export { PieSlice, pieSlicesOf, settledTonnesText } from './stock/workload-texts';
 export {
   openMaterialDetailList,
   openStockInListByMaterial,
