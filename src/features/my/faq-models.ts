@@ -44,8 +44,7 @@ export class FaqCategoryListViewModel extends FaqListViewModel<FaqCategory> {
 
   async handleAction(action: string, record: FaqCategory): Promise<void> {
     if (action !== 'detail') return;
-    const { default: FaqQuestionListPage } = await import('./faq-question-list-page');
-    await this.navigator.pushPage(FaqQuestionListPage, { categoryId: record.id }, 'FaqQuestionListPage');
+    await this.navigator.pushNamed('FaqQuestionListPage', { categoryId: record.id });
   }
 }
 

@@ -43,6 +43,7 @@ export const routes: AreaRoutes = {
     SettingsPage: page('SettingsPage', () => import('./settings-page')),
     NetworkCheckPage: page('NetworkCheckPage', () => import('./network-check-route')),
     FaqCategoryListPage: page('FaqCategoryListPage', () => import('./faq-category-list-page')),
+    FaqQuestionListPage: page('FaqQuestionListPage', () => import('./faq-question-list-page')),
     TextSizePage: page('TextSizePage', () => import('./text-size-page')),
     StationLocationPage: page('StationLocationPage', () => import('./station-location-page')),
     ReservationInputItemPage: page('ReservationInputItemPage', () => import('./reservation-input-item-page')),
