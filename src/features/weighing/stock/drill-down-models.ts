@@ -1,8 +1,8 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
-import { ChangeNotifier } from '@/platform/change-notifier';
 import { appNavigator } from '@/platform/navigator';
-import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
+import { hasPageAfter, loadAnsweredPage, shownPageOf } from '@/ui/forms/page-steps';
+import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
+import { isLoadRunning } from '@/ui/widgets/load-state';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import type { ListPageActions } from '@/ui/widgets/list-model-context';
 import { StockInListRecord, WorkloadItem } from '../records';
@@ -196,91 +196,87 @@ export class WorkloadWeighingListModel
 
 // ---- the stock-in details of a forwarder -------------------------------------------------------
 
+const materialDetailPageSize = 18;
+
 /** The details of one forwarder row, 18 a page, appended in the order received. */
-export class MaterialDetailListPageState extends ChangeNotifier {
-  nextPage = 1;
-  lastAnswer: JsonMap | null = null;
-  rows: JsonMap[] = [];
-  loading = false;
-  firstLoad = false;
-  /** Why the last page failed, as the user was told; none after a success. */
-  loadError: string | null = null;
+export class MaterialDetailListPageState extends PagedListViewModel<JsonMap> {
   readonly refresh = new RefreshController();
 
   constructor(
     readonly args: JsonMap,
     readonly conCode: string | null,
   ) {
-    super();
+    super({ fetchPage: (params) => this.fetchDetails(params) });
   }
 
   get title(): string {
     return orEmpty(this.args.supNameShow);
   }
 
-  private redraw(): void {
-    if (!this.disposed) this.notifyListeners();
+  get rows(): JsonMap[] {
+    return this.items;
   }
 
-  async open(): Promise<void> {
-    this.firstLoad = true;
-    this.redraw();
-    await this.loadMaterialDetails();
-    this.firstLoad = false;
-    this.redraw();
+  /** A page load runs. */
+  get loading(): boolean {
+    return isLoadRunning(this.loadingState);
+  }
+
+  /** The first load of the page runs. */
+  get firstLoad(): boolean {
+    return this.loadingState === 'first';
+  }
+
+  /** The last page answer without its rows; its "totalPage" decides load-more. */
+  get lastAnswer(): JsonMap | null {
+    return this.pageEnvelope;
+  }
+
+  /** The page after the rows shown; page 1 while none are. */
+  get nextPage(): number {
+    return this.loadedItems === null ? 1 : shownPageOf(this) + 1;
+  }
+
+  open(): Promise<boolean> {
+    return this.loadMaterialDetails();
   }
 
   /** The next page; a failure (toasted by the request layer) leaves the rows and the page number. */
-  async loadMaterialDetails(): Promise<boolean> {
-    if (this.loading) return false;
-    this.loading = true;
+  loadMaterialDetails(): Promise<boolean> {
+    return loadAnsweredPage(this, { page: this.nextPage, pageSize: materialDetailPageSize, append: true });
+  }
+
+  private async fetchDetails(params: QueryMap): Promise<JsonMap[] | null> {
+    const tag = this.loadTag;
     const a = this.args;
     const range = (v: unknown) => (v === null || v === undefined ? v : textOf(v));
-    try {
-      const answer = await getMatDetailsList({
-        page: this.nextPage,
-        beginTime: range(a.beginTime),
-        endTime: range(a.endTime),
-        conCode: this.conCode,
-        forCode: a.transporter,
-        matName: a.matName,
-        matSpecs: a.matSpecs,
-        supName: a.supName,
-        vehicleId: a.vehicleId,
-      });
-      if (answer) {
-        const { arr, ...rest } = answer;
-        this.lastAnswer = Array.isArray(arr) ? rest : answer;
-        if (Array.isArray(arr)) {
-          this.rows = [...this.rows, ...arr.filter(isJsonObject)];
-          this.nextPage += 1;
-        }
-      }
-      this.loadError = null;
-      return true;
-    } catch (error) {
-      this.loadError = failureMessageOf(error) ?? requestFailedMessage;
-      return false;
-    } finally {
-      this.loading = false;
-      this.redraw();
-    }
+    const answer = await getMatDetailsList({
+      page: Number(params.page),
+      beginTime: range(a.beginTime),
+      endTime: range(a.endTime),
+      conCode: this.conCode,
+      forCode: a.transporter,
+      matName: a.matName,
+      matSpecs: a.matSpecs,
+      supName: a.supName,
+      vehicleId: a.vehicleId,
+    });
+    if (!answer) return null;
+    const { arr, ...rest } = answer;
+    if (this.loadTag === tag) this.pageEnvelope = Array.isArray(arr) ? rest : answer;
+    return Array.isArray(arr) ? arr.filter(isJsonObject) : null;
   }
 
   async refreshMaterialDetails(): Promise<void> {
-    this.nextPage = 1;
-    this.rows = [];
+    this.loadedItems = null;
     this.refresh.resetNoData();
-    this.redraw();
+    this.notifyListeners();
     await this.loadMaterialDetails();
-    this.firstLoad = false;
     this.refresh.refreshCompleted();
-    this.redraw();
   }
 
   async loadMoreMaterialDetails(): Promise<void> {
-    const totalPage = integerOf(this.lastAnswer?.totalPage);
-    if (totalPage === null || totalPage < this.nextPage) {
+    if (!hasPageAfter(this.lastAnswer, this.nextPage)) {
       this.refresh.loadNoData();
       return;
     }
@@ -304,41 +300,38 @@ function consigneeRowsOf(data: unknown): JsonMap[] | null {
 }
 
 /** "收货商": every consignee, one request, no pages. */
-export class ConsigneeListPageState extends ChangeNotifier {
-  rows: JsonMap[] = [];
-  loading = false;
-  firstLoad = true;
-  /** Why the last load failed, as the user was told; none after a success. */
-  loadError: string | null = null;
+export class ConsigneeListPageState extends PagedListViewModel<JsonMap> {
   readonly refresh = new RefreshController();
 
-  private redraw(): void {
-    if (!this.disposed) this.notifyListeners();
+  constructor() {
+    // An answer without a list keeps what is shown.
+    super({ fetchPage: async () => consigneeRowsOf(await getConsigneeList()) ?? this.items });
+  }
+
+  get rows(): JsonMap[] {
+    return this.items;
+  }
+
+  /** The load runs. */
+  get loading(): boolean {
+    return isLoadRunning(this.loadingState);
+  }
+
+  /** Until the first load has ended, well or not. */
+  get firstLoad(): boolean {
+    return this.loadingState === 'start' || this.loadingState === 'first';
   }
 
   /** The list; a failure keeps what was shown and, with nothing shown, the page says why. */
   async loadConsignees(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    this.redraw();
-    try {
-      const rows = consigneeRowsOf(await getConsigneeList());
-      if (rows) this.rows = rows;
-      this.loadError = null;
-    } catch (error) {
-      // The picker keeps its rows and can be pulled down again.
-      this.loadError = failureMessageOf(error) ?? requestFailedMessage;
-    } finally {
-      this.loading = false;
-      this.firstLoad = false;
-      this.redraw();
-    }
+    await this.loadPage();
   }
 
   /** Pull-down: ends as soon as the request has gone. */
   refreshConsignees(): Promise<void> {
-    this.rows = [];
+    this.loadedItems = null;
     this.refresh.resetNoData();
+    this.notifyListeners();
     const load = this.loadConsignees();
     this.refresh.refreshCompleted();
     return load;
