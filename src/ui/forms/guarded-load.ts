@@ -96,8 +96,8 @@ export class GuardedLoad {
     return this.state.get();
   }
 
-  /** The state once the newest load (and any that overtakes it meanwhile) has finished. */
-  private async settled(): Promise<LoadingState> {
+  /** The state once the newest load (and any that overtakes it meanwhile) has finished; at once when none runs. */
+  async settled(): Promise<LoadingState> {
     let seen: Promise<LoadingState> | null = null;
     while (this.newest !== seen) {
       seen = this.newest;

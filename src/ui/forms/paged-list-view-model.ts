@@ -340,6 +340,11 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     }
   }
 
+  /** The state once the running load (and any that overtakes it) has ended; at once when none runs. */
+  whenSettled(): Promise<LoadingState> {
+    return this.loads.settled();
+  }
+
   /** Whether a load has been admitted since the tag was read. */
   get loadTag(): number {
     return this.loads.currentTag;

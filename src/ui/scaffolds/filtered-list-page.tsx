@@ -60,6 +60,8 @@ export interface FilteredListPageProps {
   drawer: ListDrawer;
   /** The list under the header; the open menu lies over it. */
   children?: ReactNode;
+  /** Over the body at its bottom right in every load state (an add button). */
+  floating?: ReactNode;
 }
 
 function menuEntry({ options, selectedIndex }: ListMenu): DropdownMenuEntry {
@@ -88,6 +90,7 @@ export function FilteredListPage({
   onMenuSelected,
   drawer,
   children,
+  floating,
 }: FilteredListPageProps): ReactElement {
   let body: ReactNode;
   if (failed) body = <FailedLoadView message={failure} onRetry={onRetry} />;
@@ -105,7 +108,12 @@ export function FilteredListPage({
   return (
     <div className={styles.page} data-testid={testId}>
       {buildPageAppBar(title, { showFilter, onFilter: onFilter ?? (() => scaffoldKey.openEndDrawer()) })}
-      {dismissKeyboardOnTap(<div className={styles.body}>{body}</div>)}
+      {dismissKeyboardOnTap(
+        <div className={styles.body}>
+          {body}
+          {floating && <div className={styles.floating}>{floating}</div>}
+        </div>,
+      )}
       <EndDrawer scaffoldKey={scaffoldKey}>
         {filterDrawer({
           title: drawer.title,
