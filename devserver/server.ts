@@ -7,6 +7,7 @@ import { BadRequest, RawAnswer, standInServers } from './types';
 import type { Db, Fault, LoggedRequest, Route, ServerName, StandInRequest } from './types';
 import { withParamReadings } from './param-readings';
 import { readAsServer } from './route-helpers';
+import { joinRightSets } from './right-sets';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -131,14 +132,17 @@ async function loadRoutes(): Promise<Route[]> {
   return routeCache;
 }
 
-/** fixtures/<area>.json under "<area>", fixtures/test/<name>.json under "test/<name>". */
+/**
+ * fixtures/<area>.json under "<area>", fixtures/test/<name>.json under "test/<name>", the sets of
+ * fixtures/rights/<area>.json joined under "rights".
+ */
 export function loadFixtures(): Db {
   const dir = path.join(here, 'fixtures');
   const db: Db = {};
   for (const file of filesBelow(dir, '.json')) {
     db[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(path.join(dir, file), 'utf8'));
   }
-  return db;
+  return joinRightSets(db);
 }
 
 /**

@@ -2,20 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { loadFixtures } from '../server';
 import { rightsOf } from './account';
 
-// The accounts' rights come from the named sets of fixtures/account.json.
+// The accounts' rights come from the named sets of fixtures/rights/<area>.json.
 
 interface Fixture {
-  rightSets: Record<string, unknown>;
   users: { phone: string; rightSets?: string[]; authValueCodes: string[] }[];
 }
 
 const db = loadFixtures();
-const { rightSets, users } = db.account as Fixture;
+const { users } = db.account as Fixture;
+const rightSets = db.rights as Record<string, unknown>;
 
 describe('rights sets', () => {
-  it('are lists of codes, and every account names only sets the fixture has', () => {
+  it('are lists of codes, and every account names only sets the fixtures have', () => {
     for (const [name, set] of Object.entries(rightSets)) {
-      if (name.startsWith('_')) continue;
       expect(Array.isArray(set) && set.every((code) => typeof code === 'string'), name).toBe(true);
     }
     for (const user of users) expect(() => rightsOf(db, user), user.phone).not.toThrow();
@@ -29,7 +28,7 @@ describe('rights sets', () => {
     expect(codes).toEqual([...(rightSets.consumption as string[]), ...(rightSets.stock as string[]), 'x']);
   });
 
-  it('refuse a set the fixture does not have', () => {
+  it('refuse a set the fixtures do not have', () => {
     expect(() => rightsOf(db, { rightSets: ['no-such-area'], authValueCodes: [] })).toThrow(/no-such-area/);
   });
 });

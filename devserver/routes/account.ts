@@ -5,7 +5,8 @@ import { RawAnswer, type Db, type Route, type StandInRequest } from '../types';
 // The user centre's account endpoints: the phone login with its authorisation code, the enterprises of a
 // code (plain and in the user's saved order), the access token of one enterprise, the login user, the
 // saved enterprise order, the user of a phone number, registration, verification codes and the password change; the enterprise logos;
-// and the ERP server's push-alias unbinding. Seed data: fixtures/account.json (verification code "123456").
+// and the ERP server's push-alias unbinding. Seed data: fixtures/account.json (verification code "123456");
+// the rights sets the accounts name are those of fixtures/rights/.
 
 interface Account {
   uid: number;
@@ -13,7 +14,7 @@ interface Account {
   password: string;
   username: string;
   enterprises: number[];
-  /** The rights sets the account holds, by name (the fixture's "rightSets"). */
+  /** The rights sets the account holds, by name (fixtures/rights/<area>.json). */
   rightSets?: string[];
   /** Codes held besides those of its sets. */
   authValueCodes: string[];
@@ -27,8 +28,6 @@ interface Account {
 
 interface Accounts {
   verificationCode: string;
-  /** Each feature area's rights by set name; a member that is no list (a note) is none. */
-  rightSets: Record<string, unknown>;
   enterprises: Record<string, unknown>[];
   users: Account[];
   /** uid → eids in the user's saved order. */
@@ -66,11 +65,10 @@ function byAuthCode(db: Db, code: string | undefined): Account | undefined {
  * fixture does not have is a mistake in the fixture, not an account without those rights.
  */
 export function rightsOf(db: Db, user: Pick<Account, 'rightSets' | 'authValueCodes'>): string[] {
-  const sets = accounts(db).rightSets;
+  const sets = fixture<Record<string, string[]>>(db, 'rights');
   const codes = (user.rightSets ?? []).flatMap((name) => {
-    const set = Object.hasOwn(sets, name) ? sets[name] : undefined;
-    if (!Array.isArray(set)) throw new Error(`account.json: no rights set "${name}"`);
-    return set as string[];
+    if (!Object.hasOwn(sets, name)) throw new Error(`fixtures/rights: no rights set "${name}"`);
+    return sets[name]!;
   });
   return [...new Set([...codes, ...user.authValueCodes])];
 }
