@@ -1,9 +1,9 @@
 import type { JsonMap } from '@/models/record-schema';
-import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
-import { ChangeNotifier } from '@/platform/change-notifier';
-import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { defaultQueryTimeRange, queryTimeRangeMillis } from '@/ui/filters/dates/query-time-range';
+import { loadAnsweredPage } from '@/ui/forms/page-steps';
+import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
+import { isLoadRunning } from '@/ui/widgets/load-state';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { requestErrorProductList } from './err-pan-requests';
 
@@ -26,13 +26,7 @@ export function produceTimeParts(produceTime: unknown): { time: string; date: st
   return { time: value.slice(11, 16), date };
 }
 
-export class ErrorPanListModel extends ChangeNotifier {
-  panRecords: JsonMap[] = [];
-  nextPage = 1;
-  busy = false;
-  firstLoading = false;
-  /** Why the last load failed, as the user was told; none after a success. */
-  loadError: string | null = null;
+export class ErrorPanListModel extends PagedListViewModel<JsonMap> {
   readonly beginTime: number;
   readonly endTime: number;
   readonly refreshController = new RefreshController();
@@ -46,52 +40,63 @@ export class ErrorPanListModel extends ChangeNotifier {
       start = true,
     }: { now?: Date; navigator?: AppNavigator; start?: boolean } = {},
   ) {
-    super();
+    super({
+      fetchPage: (params) => requestErrorProductList(this.beginTime, this.endTime, Number(params.pageSize)),
+    });
     ({ beginTime: this.beginTime, endTime: this.endTime } = errorPanRange(now));
     this.navigator = navigator;
     if (start) void this.open();
   }
 
-  async open(): Promise<void> {
-    this.firstLoading = true;
-    this.notifyListeners();
-    if ((await this.loadErrorPans()) && this.allShown) this.refreshController.loadNoData();
-    this.firstLoading = false;
-    this.notifyListeners();
+  get panRecords(): JsonMap[] {
+    return this.items;
   }
 
-  /** One load of the first `nextPage` pages; nothing while one runs. Gives whether it brought an answer. */
-  async loadErrorPans(): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    this.notifyListeners();
-    try {
-      this.panRecords = await requestErrorProductList(this.beginTime, this.endTime, this.nextPage * pageStep);
-      this.loadError = null;
-      return true;
-    } catch (error) {
-      // The request layer has shown why; the batches shown stay, and with none shown the page says why.
-      debugLog('out-of-tolerance batches: not loaded', error);
-      this.loadError = failureMessageOf(error) ?? requestFailedMessage;
-      return false;
-    } finally {
-      this.busy = false;
-      if (!this.disposed) this.notifyListeners();
-    }
+  /** A load runs. */
+  get busy(): boolean {
+    return isLoadRunning(this.loadingState);
+  }
+
+  /** The opening load runs. */
+  get firstLoading(): boolean {
+    return this.loadingState === 'first';
+  }
+
+  /** How many batches the rows shown were asked with: ten, or ten more for each pull-up. */
+  private get shownSize(): number {
+    const size = Number(this.lastParams?.pageSize);
+    return Number.isInteger(size) && size > 0 ? size : pageStep;
+  }
+
+  async open(): Promise<void> {
+    if ((await this.loadErrorPans()) && this.allShown) this.refreshController.loadNoData();
+  }
+
+  /**
+   * One load of page 1 with `size` batches (those shown by default); refused while one runs. Gives whether
+   * it brought an answer. A failed one keeps the batches shown, and with none shown the page says why.
+   */
+  loadErrorPans(size = this.shownSize): Promise<boolean> {
+    // Each answer replaces the rows; as a further page, a failed one keeps them and the size they came with.
+    return loadAnsweredPage(this, { page: 1, pageSize: size, append: this.hasItems });
+  }
+
+  /** Every answer holds the batches from the first on. */
+  override applyLoadedData(list: JsonMap[]): void {
+    this.finishLoad(list);
   }
 
   /** Whether the last answer held every batch there is: fewer than were asked for. */
   private get allShown(): boolean {
-    return this.panRecords.length < this.nextPage * pageStep;
+    return this.panRecords.length < this.shownSize;
   }
 
   /** Pull-down: the first ten again, the footer ready for more. Gives whether the load brought an answer. */
   async refresh(): Promise<boolean> {
-    this.nextPage = 1;
-    this.panRecords = [];
+    this.loadedItems = null;
     this.refreshController.resetNoData();
     this.notifyListeners();
-    const loaded = await this.loadErrorPans();
+    const loaded = await this.loadErrorPans(pageStep);
     if (loaded && this.allShown) this.refreshController.loadNoData();
     this.refreshController.refreshCompleted();
     return loaded;
@@ -103,12 +108,9 @@ export class ErrorPanListModel extends ChangeNotifier {
    */
   async loadMore(): Promise<void> {
     if (this.busy) return;
-    this.nextPage += 1;
     this.refreshController.loading();
-    if (!(await this.loadErrorPans())) {
-      this.nextPage -= 1;
-      this.refreshController.loadFailed();
-    } else if (this.allShown) this.refreshController.loadNoData();
+    if (!(await this.loadErrorPans(this.shownSize + pageStep))) this.refreshController.loadFailed();
+    else if (this.allShown) this.refreshController.loadNoData();
     else this.refreshController.loadComplete();
   }
 
