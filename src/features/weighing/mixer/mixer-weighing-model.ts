@@ -1,16 +1,12 @@
-import { failureMessageOf } from '@/net/envelopes';
 import Decimal from 'decimal.js';
 import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { Params } from '@/net/params';
-import { ChangeNotifier } from '@/platform/change-notifier';
 import { appNavigator } from '@/platform/navigator';
-import { DateRangeFilterState } from '@/ui/filters/date-range-filter-state';
 import { builderSelectPage, projectSelectPage, weighTypeSelectPage } from '@/ui/forms/picker-pages';
 import type { PickerPage } from '@/ui/forms/form-row';
-import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
+import { DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import { hideKeyboard } from '@/ui/widgets/layout';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { parseDecimal } from '@/ui/widgets/text-functions';
 import { postWorkloadStatisticsCount, queryWorkloadStatistics } from '../requests';
@@ -69,14 +65,8 @@ export interface MixerWeighingPageOptions {
 }
 
 /** The state of "搅拌车过磅": rows, paging, totals, the range and presets, and the drawer's filters. */
-export class MixerWeighingPageState extends ChangeNotifier {
-  rows: JsonMap[] = [];
-  nextPage = 1;
-  /** The last list answer without its rows. */
-  pageEnvelope: JsonMap | null = null;
+export class MixerWeighingPageState extends DateRangeListModel<JsonMap> {
   totals: JsonMap = { totalNum: 0 };
-  /** The range, its presets and the preset chosen; the general module's ("0") stored defaults. */
-  readonly dates = new DateRangeFilterState({ moduleKey: '0' });
   project: JsonMap = {};
   builder: JsonMap = {};
   category: JsonMap = {};
@@ -88,22 +78,39 @@ export class MixerWeighingPageState extends ChangeNotifier {
     category: new TextController(),
     weighman: new TextController(),
   };
-  requestRunning = false;
-  showLoadingView = false;
-  loaded = true;
-  /** Why the last load failed, for the error view; none when nothing said why. */
-  loadFailure: string | null = null;
-  hasMore = true;
-  refresh = new RefreshController();
-  readonly scaffoldKey = new ScaffoldKey();
-  private running: Promise<boolean> | null = null;
   private started = false;
-  private readonly menuDelayMs: number;
 
   constructor({ menuDelayMs = 200 }: MixerWeighingPageOptions = {}) {
-    super();
-    this.menuDelayMs = menuDelayMs;
-    this.dates.addListener(() => this.redraw());
+    super({
+      // The range, its presets and the preset chosen; the general module's ("0") stored defaults.
+      dates: { moduleKey: '0' },
+      menuDelayMs,
+      pageSize,
+      fetchAnswer: (query) => this.fetchWeighings(query),
+    });
+  }
+
+  /** The rows as the server sent them. */
+  get rows(): JsonMap[] {
+    return this.items;
+  }
+
+  /** Whether the last page was whole, so pulling up may bring more. */
+  get hasMore(): boolean {
+    return this.fullPage;
+  }
+
+  get loaded(): boolean {
+    return !this.loadFailed;
+  }
+
+  /** Why the last load failed, for the error view; none when nothing said why. */
+  get loadFailure(): string | null {
+    return this.loadError;
+  }
+
+  get showLoadingView(): boolean {
+    return this.overlay;
   }
 
   get beginMillis(): number {
@@ -119,26 +126,18 @@ export class MixerWeighingPageState extends ChangeNotifier {
     return this.dates.presetCode;
   }
 
-  private redraw(): void {
-    if (!this.disposed) this.notifyListeners();
-  }
-
   /** Opening: the module's default range and presets, then the first page under the loading view. */
   async initMixerWeighingPage(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    await this.loadMixerWeighingDateDefaults();
-    this.showLoadingView = true;
-    this.redraw();
+    await this.loadDates();
+    this.setOverlay(true);
     await this.loadMixerWeighingPage();
-  }
-
-  loadMixerWeighingDateDefaults(): Promise<void> {
-    return this.dates.loadDefaults();
+    this.setOverlay(false);
   }
 
   /** The filters and paging of both requests; unchosen filters go as nothing and are left out. */
-  listQuery(): Params {
+  override listQuery(): Params {
     const optional = (value: unknown) => (value === null || value === undefined ? undefined : textOf(value));
     return {
       eppCode: optional(this.project.eppCode),
@@ -152,81 +151,37 @@ export class MixerWeighingPageState extends ChangeNotifier {
     };
   }
 
-  /**
-   * One page and then the totals of the same filter. A load while one runs is ignored; a failure of either
-   * request shows the error view (the totals' failure has been toasted by the request layer).
-   */
-  loadMixerWeighingPage(): Promise<boolean> {
-    if (this.running) return Promise.resolve(false);
-    this.requestRunning = true;
-    const run = this.fetchPage().finally(() => {
-      this.running = null;
-      this.requestRunning = false;
-      this.showLoadingView = false;
-      this.redraw();
+  /** The next page after the rows shown; refused (false) while a load runs. */
+  async loadMixerWeighingPage(): Promise<boolean> {
+    if (this.isLoading) return false;
+    const state = await this.loadPage({
+      page: this.nextPage,
+      pageSize,
+      append: true,
+      params: this.listQuery(),
     });
-    this.running = run;
-    return run;
-  }
-
-  private async fetchPage(): Promise<boolean> {
-    const query = this.listQuery();
-    try {
-      const data = await queryWorkloadStatistics(query);
-      const totals = await postWorkloadStatisticsCount(query);
-      this.totals = totals ?? {};
-      if (isJsonObject(data)) {
-        const { arr, ...envelope } = data;
-        this.pageEnvelope = envelope;
-        if (Array.isArray(arr)) {
-          this.hasMore = arr.length >= pageSize;
-          this.rows = [...this.rows, ...arr.filter(isJsonObject)];
-          this.nextPage += 1;
-        }
-      } else {
-        this.pageEnvelope = null;
-      }
-      this.loaded = true;
-      return true;
-    } catch (error) {
-      this.loaded = false;
-      this.loadFailure = failureMessageOf(error);
-      return false;
-    }
+    return state !== 'error' && !this.loadMoreFailed;
   }
 
   /**
-   * Page 1 again (pull-down, retry, 确定, a header preset). A refresh asked for while a page is loading waits
-   * for it, so that page is not appended to the new rows.
+   * One page and then the totals of the same filter. A failure of either request shows the error view
+   * (the totals' failure has been toasted by the request layer).
    */
+  private async fetchWeighings(query: Params): Promise<unknown> {
+    const data = await queryWorkloadStatistics(query);
+    const totals = await postWorkloadStatisticsCount(query);
+    this.totals = totals ?? {};
+    return data;
+  }
+
+  /** Page 1 again (pull-down, retry, 确定, a header preset); a page still loading is dropped. */
   async refreshMixerWeighing(): Promise<boolean> {
-    while (this.running) await this.running;
-    if (this.disposed) return false;
-    this.nextPage = 1;
-    this.rows = [];
-    this.refresh.resetNoData();
-    this.redraw();
-    const ok = await this.loadMixerWeighingPage();
-    this.refresh.refreshCompleted();
-    return ok;
+    return (await this.reloadList()) !== 'error';
   }
 
   /** Pull-up: no more data once the answer's page count is behind the next page (or unknown). */
   async loadMoreMixerWeighing(): Promise<void> {
-    const totalPage = Number(this.pageEnvelope?.totalPage);
-    if (!Number.isFinite(totalPage) || this.pageEnvelope?.totalPage === null || totalPage < this.nextPage) {
-      this.refresh.loadNoData();
-      return;
-    }
-    if (this.running) {
-      // One page at a time: a pull-up meanwhile waits for the load in flight.
-      await this.running;
-      return;
-    }
-    this.refresh.loading();
-    const ok = await this.loadMixerWeighingPage();
-    if (ok) this.refresh.loadComplete();
-    else this.refresh.loadFailed();
+    await this.loadMoreRows();
   }
 
   // ---- header and drawer ------------------------------------------------------------------------
@@ -234,23 +189,7 @@ export class MixerWeighingPageState extends ChangeNotifier {
   /** A preset of the header menu: 自定义时间 opens the drawer; any other reloads with its range. */
   async selectMixerWeighingPreset(index: number): Promise<void> {
     trackPageAction('maxingCar', { action: QvGeneralAction.screening });
-    const choice = this.dates.choosePreset(index);
-    if (choice === 'none') return;
-    if (choice === 'custom') {
-      this.scaffoldKey.openEndDrawer();
-      return;
-    }
-    if (this.menuDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.menuDelayMs));
-    if (this.disposed) return;
-    await this.reloadUnderLoadingView();
-  }
-
-  private async reloadUnderLoadingView(): Promise<void> {
-    this.showLoadingView = true;
-    this.redraw();
-    await this.refreshMixerWeighing();
-    this.showLoadingView = false;
-    this.redraw();
+    if (this.choosePreset(index)) await this.reloadAfterMenu();
   }
 
   openFilterDrawer(): void {
@@ -285,8 +224,11 @@ export class MixerWeighingPageState extends ChangeNotifier {
   }
 
   /** "重置": the default range and presets, no filters; nothing is requested and the drawer stays. */
-  async resetMixerWeighingFilters(): Promise<void> {
-    await this.dates.reset();
+  resetMixerWeighingFilters(): Promise<void> {
+    return this.resetDrawer();
+  }
+
+  protected override clearFilters(): void {
     this.project = {};
     this.builder = {};
     this.category = {};
@@ -294,15 +236,11 @@ export class MixerWeighingPageState extends ChangeNotifier {
     for (const input of Object.values(this.inputs)) input.text = '';
     this.refresh.dispose();
     this.refresh = new RefreshController();
-    this.redraw();
   }
 
   /** "确定": the list again from page 1 under the loading view; the drawer closes. */
-  confirmMixerWeighingFilters(): Promise<void> {
-    const reload = this.reloadUnderLoadingView();
-    this.scaffoldKey.closeEndDrawer();
-    hideKeyboard();
-    return reload;
+  async confirmMixerWeighingFilters(): Promise<void> {
+    await this.confirmDrawer();
   }
 
   // ---- what the page shows ---------------------------------------------------------------------
@@ -332,9 +270,6 @@ export class MixerWeighingPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.refresh.dispose();
-    this.scaffoldKey.dispose();
-    this.dates.dispose();
     for (const input of Object.values(this.inputs)) input.dispose();
     super.dispose();
   }

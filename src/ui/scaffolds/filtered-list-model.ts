@@ -1,0 +1,217 @@
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { DateRangeFilterState, type DateRangeFilterOptions } from '@/ui/filters/date-range-filter-state';
+import {
+  PagedListViewModel,
+  type PagedListViewModelOptions,
+  type QueryMap,
+} from '@/ui/forms/paged-list-view-model';
+import type { FailureReport } from '@/ui/forms/record-view-models';
+import { hideKeyboard } from '@/ui/widgets/layout';
+import { isLoadRunning, type LoadingState } from '@/ui/widgets/load-state';
+import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
+import { ScaffoldKey } from './scaffold-key';
+
+export interface FilteredListModelOptions<T> extends PagedListViewModelOptions<T> {
+  /** The list's date range (its module's stored defaults and how the drawer picks); none without one. */
+  dates?: DateRangeFilterOptions;
+  /** The wait after a header choice before the list reloads, so the menu closes first. */
+  menuDelayMs?: number;
+  /** Rows asked for per page. */
+  pageSize?: number;
+  /**
+   * The page request whose answer is a paging map: its "arr" maps are the rows and the rest the paging
+   * envelope; an answer without "arr" is no page. In place of `request` or `fetchPage`.
+   */
+  fetchAnswer?: (params: QueryMap, report: FailureReport) => Promise<unknown>;
+}
+
+/**
+ * The model of a list under a drop-down header and an end drawer (`FilteredListPage`): the paged rows with
+ * their one guarded load, the date range when the list has one, the header's choices, the drawer's
+ * "确定" and "重置", and the loading view of a reload. A feature model gives its query (`listQuery`), its
+ * request (`request`, `fetchPage` or `fetchAnswer` of the options), its menus and its own filters
+ * (`clearFilters`).
+ *
+ * Paging: page 1 of the query as it stands (`reloadList`, forced: an older answer is dropped), or the next
+ * page of the rows shown (`loadMoreRows`, refused while a load runs). Lists drawn by `PullRefreshScroll`
+ * page on while the last answer's `totalPage` reaches the next page, and their footer is `refresh`.
+ */
+export class FilteredListModel<T> extends PagedListViewModel<T> {
+  readonly dates: DateRangeFilterState | null;
+  /** Opens and closes the end drawer. */
+  readonly scaffoldKey = new ScaffoldKey();
+  /** The footer of a list drawn by `PullRefreshScroll`. */
+  refresh = new RefreshController();
+  /** The loading view covers the list (the opening, a reload after a choice or "确定"). */
+  overlay = false;
+  /** Whether the last answer was a whole page, so a further one may follow. */
+  fullPage = true;
+  readonly listPageSize: number;
+  protected readonly menuDelayMs: number;
+  /** The page number of the rows last taken in; 0 before any. */
+  private shownPage = 0;
+
+  private readonly fetchAnswer: FilteredListModelOptions<T>['fetchAnswer'];
+
+  constructor({
+    dates,
+    menuDelayMs = 0,
+    pageSize = 10,
+    fetchAnswer,
+    ...options
+  }: FilteredListModelOptions<T> = {}) {
+    super(options);
+    this.fetchAnswer = fetchAnswer;
+    this.listPageSize = pageSize;
+    this.menuDelayMs = menuDelayMs;
+    this.dates = dates ? new DateRangeFilterState(dates) : null;
+    this.dates?.addListener(() => this.redraw());
+  }
+
+  protected redraw(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** The filters as they stand, without the page keys (or with them where they go first). */
+  listQuery(): QueryMap {
+    return {};
+  }
+
+  /** Empties the page's own filters for "重置"; the date range the model resets itself. */
+  protected clearFilters(): void {}
+
+  /** The failure view stands instead of the list. */
+  get loadFailed(): boolean {
+    return this.loadingState === 'error';
+  }
+
+  get isLoading(): boolean {
+    return isLoadRunning(this.loadingState);
+  }
+
+  /** The page a pull-up asks for. */
+  get nextPage(): number {
+    return this.shownPage + 1;
+  }
+
+  /** Whether the last answer's `totalPage` reaches the next page. */
+  get hasMorePages(): boolean {
+    const totalPage = this.pageEnvelope?.totalPage;
+    const n = Number(totalPage);
+    return totalPage !== null && totalPage !== undefined && Number.isFinite(n) && n >= this.nextPage;
+  }
+
+  /** The module's default range and presets. */
+  async loadDates(): Promise<void> {
+    await this.dates?.loadDefaults();
+  }
+
+  /** Page 1 of the query as it stands, even while a load runs; the footer becomes usable again. */
+  async reloadList(): Promise<LoadingState> {
+    this.refresh.resetNoData();
+    const state = await this.loadPage({
+      force: true,
+      page: 1,
+      pageSize: this.listPageSize,
+      params: this.listQuery(),
+    });
+    this.refresh.refreshCompleted();
+    return state;
+  }
+
+  /** `reloadList` under the loading view. */
+  async reloadUnderOverlay(): Promise<LoadingState> {
+    this.setOverlay(true);
+    try {
+      return await this.reloadList();
+    } finally {
+      this.setOverlay(false);
+    }
+  }
+
+  protected setOverlay(on: boolean): void {
+    this.overlay = on;
+    this.redraw();
+  }
+
+  /** Pull-up: the next page of the rows shown, or "no more data" once `totalPage` is behind it. */
+  async loadMoreRows(): Promise<LoadingState> {
+    if (!this.hasMorePages) {
+      this.refresh.loadNoData();
+      return this.loadingState;
+    }
+    // One page at a time: a pull-up while a load runs asks nothing.
+    if (this.isLoading) return this.loadingState;
+    this.refresh.loading();
+    const state = await this.loadNextPage(true, this.nextPage);
+    if (state === 'error' || this.loadMoreFailed) this.refresh.loadFailed();
+    else this.refresh.loadComplete();
+    return state;
+  }
+
+  override applyLoadedData(list: T[], options: { index?: number | null } = {}): void {
+    if (options.index === null || options.index === undefined) {
+      this.shownPage = Number(this.lastParams?.[this.pageKey]) || 1;
+      this.fullPage = list.length >= this.listPageSize;
+    }
+    super.applyLoadedData(list, options);
+  }
+
+  /**
+   * A choice of the date menu: 自定义时间 opens the drawer; true when it set a new range, which the page
+   * then loads.
+   */
+  choosePreset(index: number): boolean {
+    const choice = this.dates?.choosePreset(index) ?? 'none';
+    if (choice === 'custom') this.scaffoldKey.openEndDrawer();
+    return choice === 'range';
+  }
+
+  /** After a header choice: the menu's wait, then page 1 under the loading view (none once closed). */
+  async reloadAfterMenu(): Promise<void> {
+    if (this.menuDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.menuDelayMs));
+    if (this.disposed) return;
+    await this.reloadUnderOverlay();
+  }
+
+  /** "确定": page 1 of the drawer's filters under the loading view; the drawer and the keyboard close. */
+  confirmDrawer(): Promise<LoadingState> {
+    const reload = this.reloadUnderOverlay();
+    this.scaffoldKey.closeEndDrawer();
+    hideKeyboard();
+    return reload;
+  }
+
+  /** "重置": the page's filters emptied and the default range read again; nothing loads, the drawer stays. */
+  async resetDrawer(): Promise<void> {
+    this.clearFilters();
+    this.redraw();
+    await this.dates?.reset();
+  }
+
+  protected override async fetchPage(params: QueryMap, report: FailureReport = () => {}) {
+    if (!this.fetchAnswer) return super.fetchPage(params, report);
+    const tag = this.loadTag;
+    const answer = await this.fetchAnswer(params, report);
+    if (answer === null || answer === undefined) return null;
+    const { arr, ...envelope } = isJsonObject(answer) ? answer : ({} as JsonMap);
+    if (this.loadTag === tag) this.pageEnvelope = envelope;
+    return Array.isArray(arr) ? (arr.filter(isJsonObject) as T[]) : null;
+  }
+
+  override dispose(): void {
+    this.refresh.dispose();
+    this.scaffoldKey.dispose();
+    this.dates?.dispose();
+    super.dispose();
+  }
+}
+
+/** A filtered list over a date range: the report lists, whose menus start with the date presets. */
+export class DateRangeListModel<T> extends FilteredListModel<T> {
+  declare readonly dates: DateRangeFilterState;
+
+  constructor(options: FilteredListModelOptions<T> & { dates: DateRangeFilterOptions }) {
+    super(options);
+  }
+}
