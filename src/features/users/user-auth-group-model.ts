@@ -1,5 +1,4 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { readCompid } from '@/core/preferences';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
@@ -142,10 +141,9 @@ export class PermissionGroupChoosePageState extends ChangeNotifier {
     if (this.loading) return;
     this.loading = true;
     this.notifyListeners();
-    const eid = this.args.eid ? this.args.eid : await readCompid();
     let groups: JsonMap[] = [];
     try {
-      const data = await requestAuthGroupsOf({ eid });
+      const data = await requestAuthGroupsOf({ eid: this.args.eid });
       if (Array.isArray(data)) groups = data.filter(isJsonObject);
       else if (data !== null && data !== undefined) showToast('请求失败');
     } catch {

@@ -112,11 +112,15 @@ export const requestSetUserAuth = declareRequest<UserAuthEntry>({
       : { arr: [{ uid, uaid, eid: compid, authGroup: agid, agid }], uid },
 });
 
-/** The permission groups of enterprise eid: a list of maps, or none when the data is absent. */
-export const requestAuthGroupsOf = declareRequest<{ eid: string }>({
+/**
+ * The permission groups of enterprise eid (the session's enterprise without one): a list of maps, or none
+ * when the data is absent.
+ */
+export const requestAuthGroupsOf = declareRequest<{ eid?: string | null }>({
   endpoint: ['authEndpoints', 'getAuthGroupByEid'],
   failure: 'toast',
   compid: false,
+  build: ({ eid }, session) => ({ eid: eid ? eid : session.compid }),
   dropEmpty: true,
   tokenHeader: 'accessToken',
 });
