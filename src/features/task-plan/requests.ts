@@ -8,7 +8,6 @@ import {
   type OnError,
   type OnSuccess,
 } from '@/net/api-client';
-import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { ApiError, messageOr } from '@/net/envelopes';
 import { urlOf } from '@/net/endpoints/module-endpoint-maps';
 import { declareRequest, type EndpointRef } from '@/net/request-declarations';
@@ -69,7 +68,7 @@ export function postVerifyTwoTaskPlan(
   onSuccess: OnSuccess<unknown>,
 ): Promise<void> {
   return postApi(
-    erpUrlPrefix + '/api/taskPlan/verifyTwoTaskPlan',
+    urlOf(['taskPlanDispatchEndpoints', 'verifyTwoTaskPlan']),
     { taskId, verifyStatusTwo },
     onError,
     onSuccess,
@@ -104,7 +103,7 @@ export async function requestVerifyTwoMode(): Promise<number | null> {
   let mode: number | null = null;
   await apiClient().request(
     NWMethod.POST,
-    erpUrlPrefix + '/api/taskPlan/getVerifyTwoTaskPlanVarValue',
+    urlOf(['taskPlanDispatchEndpoints', 'getVerifyTwoTaskPlanVarValue']),
     (data) => (mode = jsonConvert.convertJsonValue(int, data) ?? null),
     { onError: () => {} },
   );
@@ -167,7 +166,7 @@ export function requestTicketCount(model: TicketTotalsHolder, query: Query): Pro
 
 /** The plant's mixing lines (maps), through the shared client. */
 export function requestStirIds(onError: OnError, onSuccess: OnSuccess<unknown>): Promise<void> {
-  return postApi(erpUrlPrefix + '/api/stock/getStirIds', undefined, onError, onSuccess);
+  return postApi(urlOf(['stockEndpoints', 'getStirIds']), undefined, onError, onSuccess);
 }
 
 /**
@@ -182,7 +181,7 @@ export async function requestLineConsumption(
   let answer: JsonMap | undefined;
   let failure: ApiError | undefined;
   await postApi(
-    erpUrlPrefix + '/api/consume/getProductionConsumptionDetails',
+    urlOf(['consumeEndpoints', 'getProductionConsumptionDetails']),
     { stirId, taskId: tab.taskId },
     (error) => (failure = error),
     (data) => (answer = { ...(isJsonObject(data) ? data : {}), stirName: lineName }),
@@ -230,7 +229,12 @@ export function requestJumpVehicleList(
   query: Query,
   { onSuccess, onError }: ApiCallbacks<unknown>,
 ): Promise<void> {
-  return apiClient().requestList(erpUrlPrefix + '/driver/getJumpVehicleList', onError, query, onSuccess);
+  return apiClient().requestList(
+    urlOf(['taskPumpEndpoints', 'getJumpVehicleList']),
+    onError,
+    query,
+    onSuccess,
+  );
 }
 
 // ---- returned material --------------------------------------------------------------------------------

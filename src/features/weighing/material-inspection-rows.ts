@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { isJsonObject, textForm, type FieldKey, type JsonMap } from '@/models/record-schema';
 import { postApi } from '@/net/api-client';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
-import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { parseDecimal } from '@/ui/widgets/text-functions';
@@ -228,8 +227,6 @@ export const buildManufacturerRow = (host: StockInHost): FormRow =>
     pickerPage: manufacturerSelectPage(),
   });
 
-const batchLookupUrl = erpUrlPrefix + '/api/stockIn/getBatchCodeInfo';
-
 // The batch lookup each form started last; an answer to an earlier one is dropped.
 const latestLookup = new WeakMap<StockInHost, number>();
 
@@ -247,7 +244,7 @@ export async function lookUpBatch(host: StockInHost, batch: string): Promise<voi
   showLoading();
   try {
     await postApi(
-      batchLookupUrl,
+      endpointUrl('stockInEndpoints', 'getBatchCodeInfo'),
       { supCode, matCode, batchCode: batch },
       (error) => {
         if (latestLookup.get(host) === ticket) showToast(error.msg || '批次编号请求失败');

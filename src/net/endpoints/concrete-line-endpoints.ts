@@ -161,6 +161,8 @@ export const taskPlanDispatchEndpoints = {
   getPreNumCount: base.taskPlan + '/getPreNumCount',
   listSendCar: base.taskPlan + '/listSendCar',
   getPavilionAndTaskList: base.taskPlan + '/getPavilionAndTaskList',
+  verifyTwoTaskPlan: base.taskPlan + '/verifyTwoTaskPlan',
+  getVerifyTwoTaskPlanVarValue: base.taskPlan + '/getVerifyTwoTaskPlanVarValue',
 } as const;
 
 /** Pump drivers and trucks of a task. */
@@ -170,6 +172,7 @@ export const taskPumpEndpoints = {
   getpumaCarNumberDown: base.vehicle + '/getPumpVehicleList',
   saveTaskJumpData: base.driver + '/saveTaskJumpData',
   deleteOneTaskPump: base.driver + '/deleteOneTaskPump',
+  getJumpVehicleList: base.driver + '/getJumpVehicleList',
 } as const;
 
 /** Drivers and vehicle locations. */

@@ -29,6 +29,7 @@ export const stockInEndpoints = {
   getMatDriverWorkloadList: base.stockIn + '/getMatDriverWorkloadList',
   getMatVehicleWorkloadSum: base.stockIn + '/getMatVehicleWorkloadSum',
   getMatDriverWorkloadSum: base.stockIn + '/getMatDriverWorkloadSum',
+  getBatchCodeInfo: base.stockIn + '/getBatchCodeInfo',
 } as const;
 
 /** Stock, stock-taking, aggregate display. */

@@ -286,6 +286,7 @@ const maps: MapRow[] = [
       taskList getTaskDetail addTask review getSendCarList getSendCarDistance getSendCarTodayNum
       getSendCarCountNum totalProductNum totalScraoNum getSquareQuantitySum phoneStatistics
       getProduceCars getSendDetail insertStgIdManage getPreNumCount listSendCar getPavilionAndTaskList
+      verifyTwoTaskPlan getVerifyTwoTaskPlanVarValue
     `,
     {
       taskList: ['taskPlan', '/taskPlanList'],
@@ -297,7 +298,10 @@ const maps: MapRow[] = [
   [
     'taskPumpEndpoints',
     'driver',
-    'getpumaCarDown getdriverDowm getpumaCarNumberDown saveTaskJumpData deleteOneTaskPump',
+    `
+      getpumaCarDown getdriverDowm getpumaCarNumberDown saveTaskJumpData deleteOneTaskPump
+      getJumpVehicleList
+    `,
     {
       getpumaCarDown: ['driver', '/getPumpDriverList'],
       getdriverDowm: ['driver', '/getDriverList'],
@@ -478,7 +482,7 @@ const maps: MapRow[] = [
       uploadPicture getStockByComId getMatByComId getStockCheck updateCheckStatus deletePicture
       getUnStockInMaterial getMaterialInfoPage getStockByMatParent getWeighByForName
       getPieChartByForName getMatVehicleWorkloadList getMatDriverWorkloadList getMatVehicleWorkloadSum
-      getMatDriverWorkloadSum
+      getMatDriverWorkloadSum getBatchCodeInfo
     `,
   ],
   [
@@ -849,13 +853,13 @@ describe('module base URLs', () => {
 });
 
 describe('endpoint maps', () => {
-  it('count 74 maps with 577 keys, grouped as published', () => {
+  it('count 74 maps with 581 keys, grouped as published', () => {
     const groups: [Record<string, unknown>, number, number][] = [
       [accountMaps, 21, 95],
-      [concreteMaps, 18, 128],
+      [concreteMaps, 18, 131],
       [asphaltMaps, 11, 140],
       [dryMortarMaps, 5, 41],
-      [materialMaps, 13, 106],
+      [materialMaps, 13, 107],
       [formulaVehicleMaps, 6, 67],
     ];
     for (const [group, mapCount, keyCount] of groups) {
@@ -865,7 +869,7 @@ describe('endpoint maps', () => {
       for (const [name, map] of groupMaps) expect(mapsByName[name]).toBe(map);
     }
     expect(Object.keys(moduleEndpointMaps)).toHaveLength(74);
-    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(577);
+    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(581);
   });
 
   it.each(maps)('%s holds exactly its published keys and URLs', (name, module, keys, offRule = {}) => {
