@@ -2,21 +2,16 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { AppPalette, overBackground, readableOn } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
-import {
-  buildDropdownHeader,
-  buildDropdownMenuPanel,
-  filterDrawer,
-  withDropdownMenuHost,
-} from '@/ui/filters/drop-down/dropdown-menu';
+import { optionMap } from '@/ui/filters/drop-down/dropdown-menu';
 import { buildSelectRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { EndDrawer } from '@/ui/scaffolds/end-drawer';
+import { FilteredListPage, optionMenu } from '@/ui/scaffolds/filtered-list-page';
 import { FloatingAddButton } from '@/ui/scaffolds/list-page';
+import type { OptionItem } from '@/ui/widgets/buttons';
 import { sectionCard } from '@/ui/widgets/boxes';
 import { tagChip } from '@/ui/widgets/composite-views';
 import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
-import { dismissKeyboardOnTap, ThrottledTap } from '@/ui/widgets/layout';
-import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { ThrottledTap } from '@/ui/widgets/layout';
 import { buildByLoadState, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import {
@@ -98,57 +93,50 @@ function ContractRows({ state }: { state: ContractFilterListState }) {
   );
 }
 
-function FilterDrawer({ state }: { state: ContractFilterListState }) {
-  return filterDrawer({
-    title: state.info.drawerTitle,
-    content: (
-      <div className={styles.drawerRows}>
-        {buildSelectRow(state.projectText, state.info.projectLabel, () => void state.pickFilterProject())}
-        {buildSelectRow(state.builderText, '施工单位', () => void state.pickFilterBuilder())}
-        {buildSelectRow(state.salesmanText, '业务员', () => void state.pickFilterSalesman())}
-      </div>
-    ),
-    onReset: () => state.resetContractFilters(),
-    onConfirm: () => state.confirmContractFilters(),
-  });
-}
+const menuOf = (options: readonly OptionItem[], selectedIndex: number) =>
+  optionMenu(options.map(optionMap), selectedIndex);
 
 /** A filter list of either line: the menus over the list, the drawer, the add button. */
 function ContractFilterListPage({ create }: { create: () => ContractFilterListState }) {
   const state = useNotifier(useOwnedPageModel(create));
+  useNotifier(state.list);
   useEffect(() => state.start(), [state]);
   const { info } = state;
-  const menus = state.contractFilterOptions;
   const selection = state.contractFilterSelection;
+  const menus = state.contractFilterOptions.map((options, m) => menuOf(options, selection[m] ?? 0));
   const list = <ContractRows state={state} />;
-  const withMenus = (content: ReactNode) =>
-    withDropdownMenuHost(
-      <>
-        {buildDropdownHeader(menus, selection)}
-        <div className={styles.listArea}>
-          {content}
-          {buildDropdownMenuPanel(menus, selection)}
-        </div>
-      </>,
-      (menuIndex, optionIndex, data) => state.onContractFilterMenuSelect(menuIndex, optionIndex, data),
-    );
   const retry = () => void state.retry();
-  const body = info.barInsideContent
-    ? buildByLoadState(state.loadState, withMenus(list), retry, state.loadError)
-    : withMenus(buildByLoadState(state.loadState, list, retry, state.loadError));
+  // The asphalt line's menus belong to the loaded rows; the stabilised-soil line keeps them over every state.
+  const inside = info.barInsideContent;
   return (
-    <div className={styles.page}>
-      {buildPageAppBar(info.title, { onFilter: () => state.openFilterDrawer() })}
-      {dismissKeyboardOnTap(<div className={styles.body}>{body}</div>)}
-      {state.rights.添加 && (
-        <div className={styles.floating}>
-          <FloatingAddButton onTap={() => void state.addFromContractList()} />
-        </div>
-      )}
-      <EndDrawer scaffoldKey={state.scaffoldKey}>
-        <FilterDrawer state={state} />
-      </EndDrawer>
-    </div>
+    <FilteredListPage
+      title={info.title}
+      onFilter={() => state.openFilterDrawer()}
+      scaffoldKey={state.scaffoldKey}
+      failed={inside && state.loadState === 2}
+      failure={state.loadError}
+      onRetry={retry}
+      loading={inside && state.loadState === 0}
+      menus={menus}
+      onMenuSelected={(menuIndex, option, index) =>
+        state.onContractFilterMenuSelect(menuIndex, index, option)
+      }
+      drawer={{
+        title: info.drawerTitle,
+        rows: (
+          <div className={styles.drawerRows}>
+            {buildSelectRow(state.projectText, info.projectLabel, () => void state.pickFilterProject())}
+            {buildSelectRow(state.builderText, '施工单位', () => void state.pickFilterBuilder())}
+            {buildSelectRow(state.salesmanText, '业务员', () => void state.pickFilterSalesman())}
+          </div>
+        ),
+        onReset: () => state.resetContractFilters(),
+        onConfirm: () => state.confirmContractFilters(),
+      }}
+      floating={state.rights.添加 && <FloatingAddButton onTap={() => void state.addFromContractList()} />}
+    >
+      {inside ? list : buildByLoadState(state.loadState, list, retry, state.loadError)}
+    </FilteredListPage>
   );
 }
 

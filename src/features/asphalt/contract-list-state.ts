@@ -8,6 +8,7 @@ import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { loadSalesmanMenuOptions } from '@/ui/presets/condition-presets';
 import { salesmanPickerPage } from '@/ui/forms/picker-pages';
 import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
+import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { hideKeyboard } from '@/ui/widgets/layout';
@@ -47,17 +48,15 @@ interface MenuChoice {
 /** The state of a line's filter list. */
 export class ContractFilterListState extends ChangeNotifier {
   readonly info: ContractLineInfo;
-  /** The next page to ask for. */
-  page = 1;
+  /** The contracts, paged by the answer's "totalPage"; an answer without rows asks the same page next. */
+  readonly list = new PagedSelectModel({
+    fetch: (query, report) => this.fetchContracts(query.page, report),
+    pageSize,
+    fullPageRule: false,
+  });
   reviewIndex = 0;
   salesmanIndex = 0;
-  loadState: ContractListLoadState = 0;
-  /** Why the last load failed, as the user was told; none when nothing said why. */
-  loadError: string | null = null;
   refreshControl = new RefreshController();
-  rows: JsonMap[] = [];
-  /** The last answer without its rows; none before the first. */
-  lastPage: JsonMap | null = null;
   readonly reviewOptions = reviewOptions;
   salesmanOptions: OptionItem[] = [anySalesmanOption];
   projectText = new TextController();
@@ -67,11 +66,7 @@ export class ContractFilterListState extends ChangeNotifier {
   builderFilter: JsonMap = {};
   salesmanFilter: JsonMap = {};
   rights = { 添加: false };
-  /** A load is out; its answer is applied only while its tag is the newest. */
-  loading = false;
   readonly scaffoldKey = new ScaffoldKey();
-  private loadTag = 0;
-  private pending: Promise<boolean> | null = null;
   private started = false;
 
   constructor(
@@ -93,7 +88,7 @@ export class ContractFilterListState extends ChangeNotifier {
     this.loadContractListAddPermission();
     this.initContractFilterControllers();
     void loadSalesmanMenuOptions(this);
-    void this.loadContractListPage();
+    void this.list.start();
   }
 
   loadContractListAddPermission(): void {
@@ -107,6 +102,42 @@ export class ContractFilterListState extends ChangeNotifier {
     this.salesmanText = new TextController();
   }
 
+  /** The rows loaded so far, as the server sent them. */
+  get rows(): readonly JsonMap[] {
+    return this.list.items;
+  }
+
+  /** The next page to ask for. */
+  get page(): number {
+    return this.list.nextPage;
+  }
+
+  /** The last answer without its rows. */
+  get lastPage(): JsonMap {
+    return this.list.pageMap;
+  }
+
+  /** A load is out. */
+  get loading(): boolean {
+    return this.list.busy;
+  }
+
+  /** Why the last load failed, as the user was told; none when nothing said why. */
+  get loadError(): string | null {
+    return this.list.loadError;
+  }
+
+  /**
+   * What the body shows: the loading view until the first answer (and on a retry), the failure view after
+   * a failed first page and, on the asphalt line, after any failed page; otherwise the rows.
+   */
+  get loadState(): ContractListLoadState {
+    const { loadingState, loadMoreFailed } = this.list;
+    if (loadingState === 'start' || loadingState === 'first') return 0;
+    if (loadingState === 'error' || (loadMoreFailed && this.info.errorViewOnFailure)) return 2;
+    return 1;
+  }
+
   /** The menus' option lists, review first. */
   get contractFilterOptions(): readonly (readonly OptionItem[])[] {
     return [this.reviewOptions, this.salesmanOptions];
@@ -118,103 +149,62 @@ export class ContractFilterListState extends ChangeNotifier {
   }
 
   /** The query of page `page` with the filters as they stand; unset ones are dropped on the way. */
-  contractQuery(): FilteredContractQuery {
+  contractQuery(page = this.page): FilteredContractQuery {
     const review = this.reviewOptions[this.reviewIndex]?.code;
     return {
       buildCode: this.builderFilter[this.info.builder.codeKey] ?? null,
       eppCode: this.projectFilter[this.info.project.codeKey] ?? null,
-      page: this.page,
+      page,
       pageSize,
       salesMan: this.salesmanFilter.salesCode ?? null,
       verifyStatus: review === undefined || review === 2 ? null : Number(review),
     };
   }
 
-  /** One page with the filters as they stand. True when it came; a failure is toasted. */
-  loadContractListPage(): Promise<boolean> {
-    const load = this.loadPageOnce();
-    this.pending = load;
-    void load.finally(() => {
-      if (this.pending === load) this.pending = null;
-    });
-    return load;
-  }
-
-  private async loadPageOnce(): Promise<boolean> {
-    const tag = this.loadTag;
-    this.loading = true;
-    this.redraw();
-    const outcome = await loadFilteredContracts(this.line, this.contractQuery());
-    if (this.disposed || tag !== this.loadTag) return false;
-    this.loading = false;
-    if ('data' in outcome) {
-      this.applyContractListPage(outcome.data);
-      return true;
+  /** One page's answer (data that is no map reads as a page without rows); a failure is toasted. */
+  private async fetchContracts(page: number, report: (message: string) => void): Promise<JsonMap | null> {
+    const tag = this.list.loadTag;
+    const outcome = await loadFilteredContracts(this.line, this.contractQuery(page));
+    if ('data' in outcome) return isJsonObject(outcome.data) ? outcome.data : {};
+    if ('error' in outcome) {
+      const message = messageOr(outcome.error.msg, requestFailedMessage);
+      report(message);
+      // Only the newest load says why; an answer it overtook is dropped silently.
+      if (!this.disposed && tag === this.list.loadTag) showToast(message);
     }
-    this.loadError = 'error' in outcome ? messageOr(outcome.error.msg, requestFailedMessage) : null;
-    if (this.loadError !== null) showToast(this.loadError);
-    // A first page that failed shows why; a further page that failed keeps the rows so far (soil).
-    this.loadState = this.info.errorViewOnFailure || this.rows.length === 0 ? 2 : 1;
-    this.redraw();
-    return false;
-  }
-
-  /** A page's answer: its rows appended and the next page counted, only when it had rows. */
-  applyContractListPage(data: unknown): void {
-    const answer = isJsonObject(data) ? { ...data } : {};
-    const arr = answer.arr;
-    delete answer.arr;
-    this.lastPage = answer;
-    if (Array.isArray(arr)) {
-      this.rows = [...this.rows, ...arr.filter(isJsonObject)];
-      this.page += 1;
-    }
-    this.loadState = 1;
-    this.redraw();
+    return null;
   }
 
   /**
-   * Pull-down, retry, a menu choice, "确定", back from the add page: page 1 anew. An answer still on its
-   * way for the earlier list is dropped.
+   * Pull-down, a menu choice, "确定", back from the add page: page 1 anew. An answer still on its way for
+   * the earlier list is dropped. True when the page came.
    */
   async reloadContractList(): Promise<boolean> {
-    this.loadTag += 1;
-    this.page = 1;
-    this.rows = [];
     this.refreshControl.resetNoData();
-    this.redraw();
-    const ok = await this.loadContractListPage();
+    const state = await this.list.refresh();
     this.refreshControl.refreshCompleted();
-    return ok;
+    return state === 'end';
   }
 
   /** The error view's "刷新": page 1 anew under the loading view. */
   retry(): Promise<boolean> {
-    this.loadState = 0;
+    this.list.setLoadingState('start');
     return this.reloadContractList();
-  }
-
-  /** Whether the last answer says there is no further page ("totalPage" below the next page). */
-  get lastPageReached(): boolean {
-    if (!this.lastPage) return false;
-    const totalPage = this.lastPage.totalPage;
-    const pages = totalPage === null || totalPage === undefined || totalPage === '' ? NaN : Number(totalPage);
-    return !Number.isFinite(pages) || pages < this.page;
   }
 
   /** Pull-up: the next page, or "no more data" once the last page is in. */
   async loadMoreContracts(): Promise<void> {
-    const control = this.refreshControl;
-    if (this.lastPageReached) return control.loadNoData();
+    const { list, refreshControl: control } = this;
     // A load already out brings its page first; asking again now would ask the same page twice.
-    if (this.pending) {
-      await this.pending;
+    if (list.busy) {
+      await list.whenSettled();
       return;
     }
+    if (!list.hasMore) return control.loadNoData();
     control.loading();
-    await this.loadContractListPage();
-    if (this.lastPageReached) control.loadNoData();
-    else control.loadComplete();
+    await list.loadMore();
+    if (list.hasMore) control.loadComplete();
+    else control.loadNoData();
   }
 
   /** A choice of the review menu (0) or the salesman menu (1): the list reloads with it. */
@@ -312,10 +302,12 @@ export class ContractFilterListState extends ChangeNotifier {
     trackPageAction(this.info.trackingPage, { action: QvGeneralAction.detail });
     const result = await this.navigator.pushNamed(this.info.detailPage, row);
     if (this.disposed || !isReturnedContract(result) || this.rows[index] !== row) return;
-    const rows = [...this.rows];
-    rows[index] = result as JsonMap;
-    this.rows = rows;
-    this.redraw();
+    this.list.replaceRow(index, result as JsonMap);
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }
 

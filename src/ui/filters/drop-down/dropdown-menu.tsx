@@ -389,7 +389,7 @@ export function DropdownMenuPanel(props: DropdownMenuPanelProps) {
 // The kit of pages that put a row of drop-down menus together themselves.
 
 /** The option map of a menu: {"title": name, "id": code}. */
-const optionMap = (item: OptionItem) => ({ title: item.name, id: item.code });
+export const optionMap = (item: OptionItem) => ({ title: item.name, id: item.code });
 
 /** The page body under a host whose choices go to `onChoice` (menu index, option index, the option map). */
 export function withDropdownMenuHost(
