@@ -1,7 +1,7 @@
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
-import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
-import { ChangeNotifier } from '@/platform/change-notifier';
-import { debugLog } from '@/platform/debug-log';
+import { hasPageAfter, loadAnsweredPage, shownPageOf } from '@/ui/forms/page-steps';
+import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
+import { isLoadRunning } from '@/ui/widgets/load-state';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { workloadDetailRequests } from './requests';
 import type { WorkloadDetailArgs } from './workload-statistics-model';
@@ -52,29 +52,19 @@ export function groupTripsBySendTime(rows: readonly JsonMap[]): JsonMap[][] {
   return [...groups.values()];
 }
 
-export class WorkloadDetailPageState extends ChangeNotifier {
+export class WorkloadDetailPageState extends PagedListViewModel<JsonMap> {
   readonly kind: Kind;
   readonly code: unknown;
   title = '';
-  page = 1;
   readonly beginTime: number | null;
   readonly endTime: number | null;
   readonly projectParams: JsonMap = {};
   readonly licenseNumber: string;
   readonly personalName: string;
-  rows: JsonMap[] = [];
-  lastResponse: JsonMap = {};
-  loading = false;
-  initialLoading = false;
-  /** Why the last page failed, as the user was told; none after a success. */
-  loadError: string | null = null;
-  enablePullUp = true;
   readonly refreshController = new RefreshController();
-  /** Counts the pull-downs: an answer of an older one is dropped. */
-  private generation = 0;
 
   constructor({ kind, query }: WorkloadDetailArgs, { start = true }: { start?: boolean } = {}) {
-    super();
+    super({ fetchPage: (params) => this.fetchTrips(params) });
     this.kind = kind;
     this.code = query.code;
     this.beginTime = integerOf(query.beginTime);
@@ -84,18 +74,52 @@ export class WorkloadDetailPageState extends ChangeNotifier {
       query.licenseNumber === null || query.licenseNumber === undefined ? '' : textOf(query.licenseNumber);
     this.personalName =
       query.personalName === null || query.personalName === undefined ? '' : textOf(query.personalName);
-    this.initialLoading = true;
     this.title = (titles[kind] ?? titles[1])(textOf(this.code));
     if (start) void this.load();
   }
 
+  private get tripPageSize(): number {
+    return workloadDetailPageSize(this.kind);
+  }
+
+  get rows(): JsonMap[] {
+    return this.items;
+  }
+
+  /** A page load runs. */
+  get loading(): boolean {
+    return isLoadRunning(this.loadingState);
+  }
+
+  /** Until the first page has ended, well or not. */
+  get initialLoading(): boolean {
+    return this.loadingState === 'start' || this.loadingState === 'first';
+  }
+
+  /** The page after the trips shown; page 1 while none are. */
+  get page(): number {
+    return this.loadedItems === null ? 1 : shownPageOf(this) + 1;
+  }
+
+  /** The last answer (without its trips once they were taken); its "totalPage" decides load-more. */
+  get lastResponse(): JsonMap {
+    return this.pageEnvelope ?? {};
+  }
+
+  /** Pull-up stays on while every page of the mixer trucks and the pump trucks came full; the pumps' always. */
+  get enablePullUp(): boolean {
+    return (
+      this.kind === 4 || this.loadedItems === null || this.itemCount >= shownPageOf(this) * this.tripPageSize
+    );
+  }
+
   /** The request map of the kind; compid is added and empty values left out on the way. */
-  requestParams(): JsonMap {
+  requestParams(page = this.page): JsonMap {
     const kind = this.kind;
     const byVehicle = kind === 1 || kind === 3;
     const params: JsonMap = {
-      page: this.page,
-      pageSize: workloadDetailPageSize(kind),
+      page,
+      pageSize: this.tripPageSize,
       eppCode: this.projectParams.eppCode,
       vehicleId: byVehicle ? this.code : this.licenseNumber,
       personalName: byVehicle ? this.personalName : this.code,
@@ -110,86 +134,55 @@ export class WorkloadDetailPageState extends ChangeNotifier {
     return params;
   }
 
-  /** One page; nothing while one runs. True when it was answered. */
-  load(): Promise<boolean> {
-    if (this.loading) return Promise.resolve(false);
-    return this.runLoad();
+  /** One page; refused while one runs. True when it was answered. */
+  load({ force = false }: { force?: boolean } = {}): Promise<boolean> {
+    return loadAnsweredPage(this, { force, page: this.page, pageSize: this.tripPageSize, append: true });
   }
 
-  private async runLoad(): Promise<boolean> {
-    const generation = this.generation;
-    this.loading = true;
+  private async fetchTrips(params: QueryMap): Promise<JsonMap[] | null> {
+    const tag = this.loadTag;
     const request = workloadDetailRequests[this.kind] ?? workloadDetailRequests[1];
-    let answered = false;
-    try {
-      const answer = await request(this.requestParams());
-      if (generation !== this.generation) return false;
-      this.apply(answer ?? {});
-      answered = true;
-      this.loadError = null;
-    } catch (error) {
-      debugLog('workload details: the page could not be loaded', error);
-      if (generation === this.generation) this.loadError = failureMessageOf(error) ?? requestFailedMessage;
-    } finally {
-      if (generation === this.generation) {
-        this.loading = false;
-        this.initialLoading = false;
-        this.redraw();
-      }
-    }
-    return answered;
+    const answer = (await request(this.requestParams(Number(params.page)))) ?? {};
+    const { arr, ...rest } = answer;
+    // An answer without trips, or the pumps' empty page, changes nothing: the trips and the page stay.
+    const taken = Array.isArray(arr) && !(this.kind === 4 && arr.length === 0);
+    if (this.loadTag === tag) this.pageEnvelope = taken ? rest : answer;
+    return taken ? arr.filter(isJsonObject) : null;
   }
 
-  private apply(answer: JsonMap): void {
-    const { arr, ...rest } = answer;
-    this.lastResponse = answer;
-    if (!Array.isArray(arr)) return;
-    const trips = arr.filter(isJsonObject);
-    if (this.kind === 4) {
-      if (arr.length === 0) return;
-    } else {
-      this.enablePullUp = arr.length >= workloadDetailPageSize(this.kind);
-    }
-    this.rows = [...this.rows, ...trips];
-    this.lastResponse = rest;
-    this.page += 1;
+  /** Whether a load that was not overtaken brought its page or an answer that changes nothing. */
+  private answeredOrUnchanged(answered: boolean): boolean {
+    return answered || this.loadError === null;
   }
 
   /** Pull-down: page 1 again; a load still running is superseded and its answer dropped. */
   async refresh(): Promise<void> {
-    this.generation += 1;
-    this.loading = false;
-    this.page = 1;
-    this.rows = [];
+    this.loadedItems = null;
     this.refreshController.resetNoData();
-    this.redraw();
+    this.notifyListeners();
     // A failed pull-down keeps what it shows (nothing after the reset) and can be pulled again.
-    if (await this.runLoad()) this.refreshController.refreshCompleted();
+    if (this.answeredOrUnchanged(await this.load({ force: true }))) this.refreshController.refreshCompleted();
   }
 
   /** Pull-up: the next page, or "no more data" once the pages are through. */
   async loadMore(): Promise<void> {
-    const totalPage = integerOf(this.lastResponse.totalPage);
-    if (totalPage === null || totalPage < this.page) {
+    if (!hasPageAfter(this.lastResponse, this.page)) {
       this.refreshController.loadNoData();
       return;
     }
     if (this.loading) return;
-    const generation = this.generation;
     this.refreshController.loading();
-    const answered = await this.load();
+    const load = this.load();
+    const tag = this.loadTag;
+    const answered = await load;
     // A pull-down that superseded this page has set the footer itself.
-    if (generation !== this.generation) return;
-    if (answered) this.refreshController.loadComplete();
+    if (this.loadTag !== tag) return;
+    if (this.answeredOrUnchanged(answered)) this.refreshController.loadComplete();
     else this.refreshController.loadFailed();
   }
 
   get groups(): JsonMap[][] {
     return groupTripsBySendTime(this.rows);
-  }
-
-  private redraw(): void {
-    if (!this.disposed) this.notifyListeners();
   }
 
   override dispose(): void {
