@@ -1,13 +1,13 @@
 import { AppPalette, overBackground, readableOn, type ArgbColor } from '@/core/palette';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { failureMessageOf } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { builderSelectPage, projectSelectPage, salesmanPickerPage } from '@/ui/forms/picker-pages';
 import type { PickerPage } from '@/ui/forms/form-row';
 import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
+import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import { getSalesmanDropDown } from '@/ui/scaffolds/select/select-page-requests';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
@@ -65,13 +65,12 @@ export function rowReviewLabel(row: JsonMap): RowReviewLabel {
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export class DryMortarContractFilterListModel extends ChangeNotifier {
-  pageNo = 1;
-  loadState: FilterListLoadState = 0;
-  /** Why the last page failed, as the user was told; none when nothing said why. */
-  loadError: string | null = null;
-  rows: JsonMap[] = [];
-  /** The last answer's data without its rows (its totalPage says whether more pages exist). */
-  lastAnswer: JsonMap = {};
+  /** The contracts, paged by the answer's "totalPage"; an answer without rows asks the same page next. */
+  readonly list = new PagedSelectModel({
+    fetch: async ({ page }) => (await requestDryMortarContractRows(this.query(page))) ?? {},
+    pageSize,
+    fullPageRule: false,
+  });
   reviewChoice = 0;
   /** Index into the salesman menu; -1 for a salesman picked in the drawer who is not in it. */
   salesmanChoice = 0;
@@ -86,9 +85,6 @@ export class DryMortarContractFilterListModel extends ChangeNotifier {
   refreshController = new RefreshController();
   salesmanOptions: OptionItem[] = [{ name: '业务员', code: 0 }];
   readonly drawer = new ScaffoldKey();
-  /** A request is on its way. */
-  requesting = false;
-  private requestTag = 0;
 
   constructor(private readonly navigator: AppNavigator = appNavigator) {
     super();
@@ -99,6 +95,38 @@ export class DryMortarContractFilterListModel extends ChangeNotifier {
     return Promise.all([this.refresh(), this.loadSalesmen()]);
   }
 
+  /** The rows loaded so far, as the server sent them. */
+  get rows(): readonly JsonMap[] {
+    return this.list.items;
+  }
+
+  /** The next page to ask for. */
+  get pageNo(): number {
+    return this.list.nextPage;
+  }
+
+  /** The last answer's data without its rows (its totalPage says whether more pages exist). */
+  get lastAnswer(): JsonMap {
+    return this.list.pageMap;
+  }
+
+  /** A request is on its way. */
+  get requesting(): boolean {
+    return this.list.busy;
+  }
+
+  /** Why the last page failed, as the user was told; none when nothing said why. */
+  get loadError(): string | null {
+    return this.list.loadError;
+  }
+
+  /** The loading view until the first answer, the error view after a failed first page, else the rows. */
+  get loadState(): FilterListLoadState {
+    const state = this.list.loadingState;
+    if (state === 'start' || state === 'first') return 0;
+    return state === 'error' ? 2 : 1;
+  }
+
   get menus(): readonly (readonly OptionItem[])[] {
     return [reviewOptions, this.salesmanOptions];
   }
@@ -107,13 +135,13 @@ export class DryMortarContractFilterListModel extends ChangeNotifier {
     return [this.reviewChoice, this.salesmanChoice];
   }
 
-  /** The query of the next page, in the server's keys; empty values are not sent. */
-  query(): JsonMap {
+  /** The query of page `page`, in the server's keys; empty values are not sent. */
+  query(page = this.pageNo): JsonMap {
     const review = reviewOptions[this.reviewChoice]?.code ?? allReviews;
     return {
       buildCode: this.chosenBuilder.builderCode,
       eppCode: this.chosenProject.eppCode,
-      page: this.pageNo,
+      page,
       pageSize,
       salesMan: this.chosenSalesman.salesName,
       verifyStatus: review === allReviews ? null : review,
@@ -138,63 +166,28 @@ export class DryMortarContractFilterListModel extends ChangeNotifier {
   }
 
   /**
-   * One page of the current query, appended to the rows; whether it came. A newer request (a refresh or
-   * a filter) drops the answer of an older one. A failure keeps the rows; with none shown, the error view.
+   * Pull-down, the error view's "刷新", "确定", a menu choice, back from the add page: page 1 anew (after the
+   * error view, under the loading view). An answer still on its way for the former query is dropped.
    */
-  async requestPage(): Promise<boolean> {
-    const tag = ++this.requestTag;
-    this.requesting = true;
-    let answer: JsonMap | undefined;
-    let failed = false;
-    try {
-      answer = await requestDryMortarContractRows(this.query());
-    } catch (error) {
-      // The request layer has toasted why.
-      debugLog('mortar contracts: the list could not be loaded', error);
-      failed = true;
-      this.loadError = failureMessageOf(error);
-    }
-    if (tag !== this.requestTag || this.disposed) return false;
-    this.requesting = false;
-    if (failed) {
-      this.loadState = this.rows.length === 0 ? 2 : 1;
-      this.notifyListeners();
-      return false;
-    }
-    const data: JsonMap = { ...(answer ?? {}) };
-    if (Array.isArray(data.arr)) {
-      this.rows = [...this.rows, ...data.arr.filter(isJsonObject)];
-      delete data.arr;
-      this.pageNo += 1;
-    }
-    this.lastAnswer = data;
-    this.loadState = 1;
-    this.notifyListeners();
-    return true;
-  }
-
-  /** Pull-down, the error view's "刷新", "确定", a menu choice, back from the add page: page 1 anew. */
   async refresh(): Promise<void> {
-    this.pageNo = 1;
-    this.rows = [];
     this.refreshController.resetNoData();
-    if (this.loadState === 2) this.loadState = 0;
-    this.notifyListeners();
-    await this.requestPage();
+    if (this.list.loadingState === 'error') this.list.setLoadingState('start');
+    await this.list.refresh();
     this.refreshController.refreshCompleted();
   }
 
   /** Pull-up: the next page, or "没有更多数据！" once the last answer's pages are all in (or none came yet). */
   async loadMore(): Promise<void> {
-    if (this.requesting) return;
-    const totalPage = wholeNumberOf(this.lastAnswer.totalPage);
-    if (totalPage === null || totalPage < this.pageNo) {
-      this.refreshController.loadNoData();
+    const { list, refreshController: control } = this;
+    if (list.busy) return;
+    if (!list.hasMore) {
+      control.loadNoData();
       return;
     }
-    this.refreshController.loading();
-    if (await this.requestPage()) this.refreshController.loadComplete();
-    else if (!this.requesting) this.refreshController.loadFailed();
+    control.loading();
+    const state = await list.loadMore();
+    if (state === 'error' || list.loadMoreFailed) control.loadFailed();
+    else control.loadComplete();
   }
 
   /** A choice in the drop-down bar: menu 0 the review, menu 1 the salesman (业务员 clears it). */
@@ -284,12 +277,12 @@ export class DryMortarContractFilterListModel extends ChangeNotifier {
   async openDetail(row: JsonMap, index: number): Promise<void> {
     trackPageAction('mortarContract', { action: 'detail' });
     const result = await this.navigator.pushNamed(mortarContractPages.detail, row);
-    if (!isJsonObject(result) || this.disposed || index < 0 || index >= this.rows.length) return;
-    this.rows = this.rows.map((r, i) => (i === index ? result : r));
-    this.notifyListeners();
+    if (!isJsonObject(result) || this.disposed) return;
+    this.list.replaceRow(index, result);
   }
 
   override dispose(): void {
+    this.list.dispose();
     for (const field of Object.values(this.drawerFields)) field.dispose();
     super.dispose();
   }

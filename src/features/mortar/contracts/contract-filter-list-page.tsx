@@ -1,21 +1,14 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
-import {
-  buildDropdownHeader,
-  buildDropdownMenuPanel,
-  filterDrawer,
-  withDropdownMenuHost,
-} from '@/ui/filters/drop-down/dropdown-menu';
+import { optionMap } from '@/ui/filters/drop-down/dropdown-menu';
 import { buildSelectRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { EndDrawer } from '@/ui/scaffolds/end-drawer';
+import { FilteredListPage, optionMenu } from '@/ui/scaffolds/filtered-list-page';
 import { FloatingAddButton } from '@/ui/scaffolds/list-page';
 import { sectionCard } from '@/ui/widgets/boxes';
 import { tagChip } from '@/ui/widgets/composite-views';
 import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
-import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
-import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { buildByLoadState, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { usePressGesture } from '@/ui/widgets/press-gesture';
@@ -64,21 +57,6 @@ function ContractRow({
   );
 }
 
-function FilterDrawer({ model }: { model: DryMortarContractFilterListModel }) {
-  return filterDrawer({
-    title: '干混砂浆合同筛选',
-    content: (
-      <div>
-        {buildSelectRow(model.drawerFields.project, '项目工程', () => void model.pickProject())}
-        {buildSelectRow(model.drawerFields.builder, '施工单位', () => void model.pickBuilder())}
-        {buildSelectRow(model.drawerFields.salesman, '业务人员', () => void model.pickSalesman())}
-      </div>
-    ),
-    onReset: () => model.resetFilters(),
-    onConfirm: () => void model.confirmFilters(),
-  });
-}
-
 /** "干混砂浆合同" (/dry_mortar_contract, older page): the drop-down bar, the drawer and the paged rows. */
 export default function DryMortarContractFilterListPage() {
   const model = useNotifier(
@@ -88,6 +66,7 @@ export default function DryMortarContractFilterListPage() {
       return created;
     }),
   );
+  useNotifier(model.list);
   const empty = model.requesting ? <LoadingView /> : noContentView();
   const list = (
     <PullRefreshScroll
@@ -102,25 +81,29 @@ export default function DryMortarContractFilterListPage() {
       <div className={styles.listEnd} />
     </PullRefreshScroll>
   );
-  return dismissKeyboardOnTap(
-    <div className={styles.page}>
-      {buildPageAppBar('干混砂浆合同', { onFilter: () => model.openDrawer() })}
-      {withDropdownMenuHost(
-        <>
-          {buildDropdownHeader(model.menus, model.menuChoices)}
-          <div className={styles.body}>
-            {buildByLoadState(model.loadState, list, () => void model.refresh(), model.loadError)}
-            {buildDropdownMenuPanel(model.menus, model.menuChoices)}
-            <div className={styles.floating}>
-              <FloatingAddButton onTap={() => void model.addContract()} />
-            </div>
+  const choices = model.menuChoices;
+  return (
+    <FilteredListPage
+      title="干混砂浆合同"
+      onFilter={() => model.openDrawer()}
+      scaffoldKey={model.drawer}
+      menus={model.menus.map((options, m) => optionMenu(options.map(optionMap), choices[m] ?? 0))}
+      onMenuSelected={(menuIndex, option, index) => void model.chooseMenuOption(menuIndex, index, option)}
+      drawer={{
+        title: '干混砂浆合同筛选',
+        rows: (
+          <div>
+            {buildSelectRow(model.drawerFields.project, '项目工程', () => void model.pickProject())}
+            {buildSelectRow(model.drawerFields.builder, '施工单位', () => void model.pickBuilder())}
+            {buildSelectRow(model.drawerFields.salesman, '业务人员', () => void model.pickSalesman())}
           </div>
-        </>,
-        (menuIndex, optionIndex, option) => void model.chooseMenuOption(menuIndex, optionIndex, option),
-      )}
-      <EndDrawer scaffoldKey={model.drawer}>
-        <FilterDrawer model={model} />
-      </EndDrawer>
-    </div>,
+        ),
+        onReset: () => model.resetFilters(),
+        onConfirm: () => void model.confirmFilters(),
+      }}
+      floating={<FloatingAddButton onTap={() => void model.addContract()} />}
+    >
+      {buildByLoadState(model.loadState, list, () => void model.refresh(), model.loadError)}
+    </FilteredListPage>
   );
 }
