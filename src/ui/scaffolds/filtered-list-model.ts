@@ -1,5 +1,9 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { DateRangeFilterState, type DateRangeFilterOptions } from '@/ui/filters/date-range-filter-state';
+import {
+  DateRangeFilterState,
+  type DateRangeFilterOptions,
+  type PresetChoice,
+} from '@/ui/filters/date-range-filter-state';
 import {
   PagedListViewModel,
   type PagedListViewModelOptions,
@@ -157,14 +161,11 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     super.applyLoadedData(list, options);
   }
 
-  /**
-   * A choice of the date menu: 自定义时间 opens the drawer; true when it set a new range, which the page
-   * then loads.
-   */
-  choosePreset(index: number): boolean {
+  /** A choice of the date menu: 自定义时间 opens the drawer; 'range' when it set a new range to load. */
+  choosePreset(index: number): PresetChoice {
     const choice = this.dates?.choosePreset(index) ?? 'none';
     if (choice === 'custom') this.scaffoldKey.openEndDrawer();
-    return choice === 'range';
+    return choice;
   }
 
   /** After a header choice: the menu's wait, then page 1 under the loading view (none once closed). */

@@ -1,16 +1,14 @@
 import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { Params } from '@/net/params';
-import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { DateRangeFilterState } from '@/ui/filters/date-range-filter-state';
 import { builderSelectPage, projectSelectPage } from '@/ui/forms/picker-pages';
 import type { PickerPage } from '@/ui/forms/form-row';
-import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
+import { DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import { hideKeyboard } from '@/ui/widgets/layout';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { realText } from '@/ui/widgets/text-functions';
 import { requestDryMortarSalesList, requestDryMortarSalesSumQuietly } from '../requests';
@@ -33,19 +31,9 @@ const pickers: Record<Picked, { page: () => PickerPage; shown: string }> = {
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-export class DryMortarTaskSalesListPageState extends ChangeNotifier {
-  /** The page asked for next. */
-  nextPage = 1;
-  rows: JsonMap[] = [];
-  /** The last row answer without its rows: its totalPage says whether more pages exist. */
-  pageEnvelope: JsonMap | null = null;
+export class DryMortarTaskSalesListPageState extends DateRangeListModel<JsonMap> {
   /** The period's sold tonnes. */
-  total = 0;
-  loadState: DryMortarSalesLoadState = 0;
-  /** Why the last row request failed, for the error view. */
-  loadFailure: string | null = null;
-  /** The period, its presets and the chosen one; the general module's ("0") stored defaults. */
-  readonly dates = new DateRangeFilterState({ moduleKey: '0' });
+  soldTotal = 0;
   project: JsonMap = {};
   builder: JsonMap = {};
   taskCode = '';
@@ -56,25 +44,41 @@ export class DryMortarTaskSalesListPageState extends ChangeNotifier {
     placing: new TextController(),
     task: new TextController(),
   };
-  refresh = new RefreshController();
-  readonly scaffoldKey = new ScaffoldKey();
   private started = false;
-  private running: Promise<boolean> | null = null;
 
   constructor(private readonly navigator: AppNavigator = appNavigator) {
-    super();
-    this.dates.addListener(() => this.redraw());
+    super({
+      // The period, its presets and the chosen one; the general module's ("0") stored defaults.
+      dates: { moduleKey: '0' },
+      pageSize,
+      fetchAnswer: (query) => requestDryMortarSalesList(query),
+    });
   }
 
-  private redraw(): void {
-    if (!this.disposed) this.notifyListeners();
+  /** The period's sold tonnes: this list pages by the answer's page count, never by a row total. */
+  override get total(): number {
+    return this.soldTotal;
+  }
+
+  get rows(): JsonMap[] {
+    return this.items;
+  }
+
+  get loadState(): DryMortarSalesLoadState {
+    if (this.loadingState === 'start' || this.loadingState === 'first') return 0;
+    return this.loadFailed ? 2 : 1;
+  }
+
+  /** Why the last row request failed, for the error view. */
+  get loadFailure(): string | null {
+    return this.loadError;
   }
 
   /** Opening: the default period of module "0" and its presets, then the first page and the total. */
   async initDryMortarSalesPage(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    await this.dates.loadDefaults();
+    await this.loadDates();
     if (this.disposed) return;
     await this.loadRows();
   }
@@ -93,43 +97,33 @@ export class DryMortarTaskSalesListPageState extends ChangeNotifier {
     };
   }
 
-  /** One page (one at a time), then the total with the same parameters. */
-  loadRows(): Promise<boolean> {
-    if (this.running) return this.running;
-    const run = this.fetchRows().finally(() => {
-      this.running = null;
-    });
-    this.running = run;
-    return run;
+  override listQuery(): Params {
+    return this.query();
   }
 
-  private async fetchRows(): Promise<boolean> {
-    let answer: JsonMap | undefined;
-    try {
-      answer = await requestDryMortarSalesList(this.query());
-    } catch (error) {
-      debugLog('dry-mortar sales: the rows could not load', error);
-      this.loadFailure = (error as { msg?: string } | null)?.msg ?? null;
-      this.loadState = 2;
-      this.redraw();
-      return false;
-    }
-    const { arr, ...envelope } = isJsonObject(answer) ? answer : {};
-    this.pageEnvelope = envelope;
-    if (Array.isArray(arr)) this.rows = [...this.rows, ...arr.filter(isJsonObject)];
-    this.nextPage += 1;
-    this.loadState = 1;
-    this.loadFailure = null;
-    this.redraw();
-    await this.loadTotal();
-    return true;
+  /** The page after the rows shown, then the total; refused while a load runs. */
+  async loadRows(): Promise<boolean> {
+    if (this.isLoading) return false;
+    const state = await this.withTotal(() =>
+      this.loadPage({ page: this.nextPage, pageSize, append: true, params: this.query() }),
+    );
+    return state !== 'error' && !this.loadMoreFailed;
+  }
+
+  /** A page taken in brings the total with the same parameters (the page after it among them). */
+  private async withTotal(load: () => Promise<LoadingState>): Promise<LoadingState> {
+    const tag = this.loadTag;
+    const state = await load();
+    if (state !== 'error' && !this.loadMoreFailed && this.loadTag !== tag && !this.disposed)
+      await this.loadTotal();
+    return state;
   }
 
   private async loadTotal(): Promise<void> {
     try {
       const answer = await requestDryMortarSalesSumQuietly(this.query());
       const total = Number(answer?.saleNum ?? 0);
-      this.total = Number.isFinite(total) ? total : 0;
+      this.soldTotal = Number.isFinite(total) ? total : 0;
       this.redraw();
     } catch (error) {
       debugLog('dry-mortar sales: no total', error);
@@ -137,30 +131,22 @@ export class DryMortarTaskSalesListPageState extends ChangeNotifier {
     }
   }
 
+  override reloadList(): Promise<LoadingState> {
+    return this.withTotal(() => super.reloadList());
+  }
+
+  override loadMoreRows(): Promise<LoadingState> {
+    return this.withTotal(() => super.loadMoreRows());
+  }
+
   /** Pull-down, retry, 确定, a preset: page 1 again, the list's "no more data" reset. */
   async refreshSales(): Promise<boolean> {
-    while (this.running) await this.running;
-    if (this.disposed) return false;
-    this.nextPage = 1;
-    this.rows = [];
-    this.refresh.resetNoData();
-    this.redraw();
-    const ok = await this.loadRows();
-    this.refresh.refreshCompleted();
-    return ok;
+    return (await this.reloadList()) !== 'error';
   }
 
   /** Pull-up: "no more data" once the answer's page count is behind the next page. */
   async loadMoreSales(): Promise<void> {
-    const totalPage = Number(this.pageEnvelope?.totalPage ?? 0);
-    if (!Number.isFinite(totalPage) || totalPage < this.nextPage) {
-      this.refresh.loadNoData();
-      return;
-    }
-    this.refresh.loading();
-    const ok = await this.loadRows();
-    if (ok) this.refresh.loadComplete();
-    else this.refresh.loadFailed();
+    await this.loadMoreRows();
   }
 
   // ---- the drop-down and the drawer ---------------------------------------------------------------
@@ -168,9 +154,7 @@ export class DryMortarTaskSalesListPageState extends ChangeNotifier {
   /** A preset of the drop-down: 自定义时间 opens the drawer; either way the list is asked again. */
   async selectPreset(index: number): Promise<void> {
     trackPageAction('mortarProduct', { action: QvGeneralAction.screening });
-    const choice = this.dates.choosePreset(index);
-    if (choice === 'none') return;
-    if (choice === 'custom') this.scaffoldKey.openEndDrawer();
+    if (this.choosePreset(index) === 'none') return;
     await this.refreshSales();
   }
 
@@ -201,15 +185,16 @@ export class DryMortarTaskSalesListPageState extends ChangeNotifier {
   }
 
   /** "确定": the list again from page 1; the keyboard and the drawer close. */
-  confirmFilters(): Promise<boolean> {
-    const reload = this.refreshSales();
-    hideKeyboard();
-    this.scaffoldKey.closeEndDrawer();
-    return reload;
+  async confirmFilters(): Promise<boolean> {
+    return (await this.confirmDrawer()) !== 'error';
   }
 
   /** "重置": no filters, 默认 and the default period again; nothing is asked until the next refresh. */
-  async resetFilters(): Promise<void> {
+  resetFilters(): Promise<void> {
+    return this.resetDrawer();
+  }
+
+  protected override clearFilters(): void {
     this.project = {};
     this.builder = {};
     this.taskCode = '';
@@ -217,8 +202,6 @@ export class DryMortarTaskSalesListPageState extends ChangeNotifier {
     for (const input of Object.values(this.inputs)) input.text = '';
     this.refresh.dispose();
     this.refresh = new RefreshController();
-    this.redraw();
-    await this.dates.reset();
   }
 
   // ---- what the page shows --------------------------------------------------------------------------
@@ -227,14 +210,11 @@ export class DryMortarTaskSalesListPageState extends ChangeNotifier {
   get summaryEntries(): { title: string; value: string }[] {
     return [
       { title: '查询时间:', value: this.dates.rangeText },
-      { title: '总销量:', value: `${realText(this.total)}吨` },
+      { title: '总销量:', value: `${realText(this.soldTotal)}吨` },
     ];
   }
 
   override dispose(): void {
-    this.refresh.dispose();
-    this.scaffoldKey.dispose();
-    this.dates.dispose();
     for (const input of Object.values(this.inputs)) input.dispose();
     super.dispose();
   }
