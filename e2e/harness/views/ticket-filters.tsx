@@ -5,7 +5,7 @@ import { postApi } from '../../../src/net/api-client';
 import { erpUrlPrefix } from '../../../src/net/endpoints/prefixes';
 import { appNavigator, NavigatorView } from '../../../src/platform/navigator';
 import type { FilterCondition } from '../../../src/ui/filters/conditions/filter-conditions';
-import { ticketListConditions } from '../../../src/ui/presets';
+import { ticketListConditions } from '../../../src/features/ticket/ticket-list-conditions';
 import { FilterablePagedModel } from '../../../src/ui/scaffolds/filterable-list-model';
 import { ListPage } from '../../../src/ui/scaffolds/list-page';
 import { recordCountHeader } from '../../../src/ui/widgets/page-shells/list-headers';

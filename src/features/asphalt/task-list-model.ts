@@ -2,7 +2,7 @@ import { isJsonObject } from '@/models/record-schema';
 import type { Params } from '@/net/params';
 import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { asphaltSoilTaskListConditions, asphaltTaskListConditions } from '@/ui/presets';
+import { asphaltSoilTaskListConditions, asphaltTaskListConditions } from './task-list-conditions';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/models/record-schema';
 import type { RecordRequest } from '@/ui/forms/record-view-models';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
-import { asphaltSoilTicketFilterConditions, asphaltTicketFilterConditions } from '@/ui/presets/list-presets';
+import { asphaltSoilTicketFilterConditions, asphaltTicketFilterConditions } from './ticket-list-conditions';
 import {
   postAsphaltExceptionPhotos,
   postAsphaltSoilExceptionPhotos,

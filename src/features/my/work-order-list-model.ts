@@ -2,7 +2,7 @@ import { pushNamedWithPermission } from '@/core/permission-store';
 import type { JsonMap } from '@/models/record-schema';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
-import { workOrderListConditions } from '@/ui/presets/list-presets';
+import { workOrderListConditions } from './work-order-list-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';

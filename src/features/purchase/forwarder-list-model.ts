@@ -3,7 +3,7 @@ import { isJsonObject } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
-import { forwarderListConditions } from '@/ui/presets/list-presets';
+import { forwarderListConditions } from './forwarder-list-conditions';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { Forwarder, ForwarderDetail, parseForwarderPage } from './records/forwarder';
 import { supplierPages } from './supplier-pages';

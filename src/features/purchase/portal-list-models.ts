@@ -9,7 +9,7 @@ import {
   purchaseOrderConditions,
   supplyOrderConditions,
   transportOrderConditions,
-} from '@/ui/presets/list-presets';
+} from './portal-list-conditions';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import {

@@ -3,7 +3,7 @@ import { noPermissionToast, PermissionStore } from '@/core/permission-store';
 import type { JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
-import { materialStockPresetConditions } from '@/ui/presets/list-presets';
+import { materialStockPresetConditions } from './stock-preset-list-conditions';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';

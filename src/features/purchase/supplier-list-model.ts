@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/models/record-schema';
 import { appNavigator } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
-import { supplierListConditions } from '@/ui/presets/list-presets';
+import { supplierListConditions } from './supplier-list-conditions';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { SupplierListItem, SupplierListItemPageData } from './records/supplier';
 import { supplierPages } from './supplier-pages';

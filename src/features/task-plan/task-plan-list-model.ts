@@ -5,7 +5,7 @@ import { getOneSystemVar } from '@/net/system-variable-request';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
-import { taskPlanListConditions } from '@/ui/presets';
+import { taskPlanListConditions } from './task-plan-list-conditions';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';

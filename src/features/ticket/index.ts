@@ -2,9 +2,10 @@
 // A task plan's tickets tab lists the task's tickets.
 export { TicketListItem, TicketListItemPageData } from './records';
 export { postTicketList } from './requests';
-// The other lines' ticket pages: the page information of a list answer, the sign-off dialog, the photo
-// watermark and the photo state the ticket photo pages share, the detail page, the exception photo page
-// and the totals over a list.
+// The other lines' ticket pages: the conditions and page information of a list, the sign-off dialog, the
+// photo watermark and the photo state the ticket photo pages share, the detail page, the exception photo
+// page and the totals over a list.
+export { ticketListConditions } from './ticket-list-conditions';
 export { pageInfoOf } from './ticket-list-model';
 export { showTicketSignDialog } from './ticket-sign-dialog';
 export { ticketWatermarkText } from './ticket-photo-watermark';

@@ -3,7 +3,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ApiError } from '@/net/envelopes';
 import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
-import { ticketListConditions } from '@/ui/presets';
+import { ticketListConditions } from './ticket-list-conditions';
 import { TextInputCondition, type FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';

@@ -1,5 +1,6 @@
-// The filter presets of the list pages: the ready-made conditions and the condition list of each page.
-// A list model's `loadFilterConditions` returns one of the page builders.
+// The shared catalogue of the list pages' filters: the ready-made pickers, option lists and status tabs,
+// and what the condition lists of several areas share. Each list's own condition list lives beside its
+// model in its area, and its `loadFilterConditions` returns it.
 
 import {
   asphaltBuilderPicker,
@@ -9,8 +10,71 @@ import {
   taskStatusTabs,
 } from './condition-presets';
 
-export * from './condition-presets';
-export * from './list-presets';
+export {
+  allProjectPicker,
+  applicantPicker,
+  applyDepartmentPicker,
+  asphaltProjectPicker,
+  boundSupplierPicker,
+  boundSupplierShortPicker,
+  buildStationFilterCondition,
+  businessTypeOptions,
+  canisterProjectPicker,
+  checkItemPicker,
+  concreteBuilderPicker,
+  concreteProjectPicker,
+  consigneePicker,
+  deviceConditionOptions,
+  deviceNameByTypePicker,
+  deviceNamePicker,
+  deviceTypePicker,
+  forwarderBindOptions,
+  forwarderPicker,
+  forwarderTypePicker,
+  inspectionStatusOptions,
+  loadSalesmanTabs,
+  materialCategoryPicker,
+  materialOwnershipPicker,
+  materialPicker,
+  mortarKindPicker,
+  presetStatusOptions,
+  purchaseOrderStatusOptions,
+  receivingDepartmentPicker,
+  RemotePickerCondition,
+  refuellerPicker,
+  refuelVehiclePicker,
+  remainderOptions,
+  requestStatusPicker,
+  returnStatusOptions,
+  reviewStatusTabs,
+  salesmanTabs,
+  signOffTabs,
+  stirLinePicker,
+  stockInSupplierPicker,
+  stockLocationPicker,
+  supplierBindOptions,
+  supplierBusinessTypeOptions,
+  supplierEnabledOptions,
+  supplierMaterialPicker,
+  supplierPicker,
+  supplierStatusOptions,
+  supplierTypePicker,
+  supplyOrderStatusOptions,
+  taskStatusTabs,
+  taxStatusOptions,
+  truckPicker,
+  weighTypePicker,
+  workloadKindTabs,
+} from './condition-presets';
+export {
+  linePickers,
+  lineTaskListConditions,
+  placingText,
+  productionSalesListConditions,
+  taskIdText,
+  weigherText,
+  type LineTaskPlanType,
+} from './list-presets';
 
 // The names the asphalt-line pages know these presets by.
 export const taskStatusTabCondition = taskStatusTabs;

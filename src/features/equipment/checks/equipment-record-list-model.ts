@@ -8,7 +8,7 @@ import {
   deviceInspectionConditions,
   deviceMaintenanceConditions,
   scaleCalibrationConditions,
-} from '@/ui/presets/list-presets';
+} from './equipment-record-list-conditions';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { CalibrationRecord } from '../records/calibration';
 import { InspectionRecord } from '../records/inspection';

@@ -1,7 +1,7 @@
 import { PermissionStore, pushNamedWithPermission } from '@/core/permission-store';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
-import { refuelRecordConditions } from '@/ui/presets/list-presets';
+import { refuelRecordConditions } from './refuel-record-list-conditions';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { RefuelRecord, type RefuelDropDownLists } from '../records/refuel';
 import { getVehicleOilPage } from '../requests';

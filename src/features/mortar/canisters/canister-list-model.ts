@@ -1,7 +1,7 @@
 import { callApi } from '@/net/api-client';
 import { isJsonObject } from '@/models/record-schema';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { canisterListConditions } from '@/ui/presets/list-presets';
+import { canisterListConditions } from './canister-list-conditions';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';

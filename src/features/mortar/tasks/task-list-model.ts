@@ -2,7 +2,7 @@ import { TaskPlanTotals } from '@/features/task-plan';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { dryMortarTaskConditions } from '@/ui/presets';
+import { dryMortarTaskConditions } from './task-list-conditions';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';

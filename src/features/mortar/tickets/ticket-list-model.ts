@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { appNavigator } from '@/platform/navigator';
-import { ticketListConditions } from '@/ui/presets';
+import { ticketListConditions } from '@/features/ticket';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';

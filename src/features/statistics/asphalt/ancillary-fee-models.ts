@@ -15,7 +15,7 @@ import { EditFormViewModel } from '@/ui/forms/form-view-model';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { RemoteDetailViewModel } from '@/ui/forms/record-view-models';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
-import { ancillaryFeeConditions } from '@/ui/presets';
+import { ancillaryFeeConditions } from './ancillary-fee-conditions';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { ancillaryFeeDetailSections } from '../ancillary-fee-detail-rows';
 import { ancillaryFeeSections } from '../ancillary-fee-rows';

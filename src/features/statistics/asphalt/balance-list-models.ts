@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/models/record-schema';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
-import { asphaltPayableConditions, asphaltReceivableConditions } from '@/ui/presets';
+import { asphaltPayableConditions, asphaltReceivableConditions } from './balance-list-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { ReceivableBalance, type ReceivableBalanceList } from '../records';

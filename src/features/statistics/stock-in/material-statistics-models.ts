@@ -17,7 +17,7 @@ import {
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
-import { stockInStatisticsConditions } from '@/ui/presets/list-presets';
+import { stockInStatisticsConditions } from './material-statistics-conditions';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import {
   ForwarderMaterialStats,

@@ -3,7 +3,7 @@ import { ApiError } from '@/net/envelopes';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { openWorkloadWeighingList, WorkloadItem, WorkloadItemPageData } from '@/features/weighing';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
-import { workloadStatisticsConditions } from '@/ui/presets/list-presets';
+import { workloadStatisticsConditions } from './workload-statistics-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';

@@ -3,7 +3,7 @@ import { isJsonObject, listOf } from '@/models/record-schema';
 import type { Params } from '@/net/params';
 import { appNavigator } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
-import { mixerWeighingFilterConditions } from '@/ui/presets';
+import { mixerWeighingFilterConditions } from './mixer-weighing-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';

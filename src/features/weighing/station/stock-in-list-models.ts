@@ -4,7 +4,7 @@ import { declareSessionValue } from '@/net/request-declarations';
 import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { clipboard } from '@/platform/clipboard';
-import { completedStockInConditions } from '@/ui/presets';
+import { completedStockInConditions } from './stock-in-list-conditions';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';

@@ -1,0 +1,6 @@
+import { lineTaskListConditions } from '@/ui/presets';
+
+/** "沥青任务". */
+export const asphaltTaskListConditions = () => lineTaskListConditions('asphalt');
+/** "水稳任务". */
+export const asphaltSoilTaskListConditions = () => lineTaskListConditions('stabilizeSoil');

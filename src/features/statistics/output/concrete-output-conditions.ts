@@ -1,0 +1,7 @@
+import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
+import { productionSalesListConditions, taxStatusOptions } from '@/ui/presets';
+
+/** The "产销统计" tab of the concrete output page: the concrete production and sales list and the tax state. */
+export async function concreteOutputConditions(): Promise<FilterCondition[]> {
+  return [...(await productionSalesListConditions('concrete')), taxStatusOptions()];
+}
