@@ -193,4 +193,28 @@ describe('the filtered list page', () => {
     fireEvent.click(drawer().getByRole('button', { name: '确定' }));
     expect([reset.mock.calls.length, confirm.mock.calls.length]).toEqual([1, 1]);
   });
+  it.each([
+    ['the rows', {}, 'rows'],
+    ['the failure view', { failed: true }, 'alert'],
+    ['the loading view', { loading: true }, 'progressbar'],
+  ] as const)(
+    'a list filtered in the drawer alone has no header, and its add button floats over %s',
+    (_, extra, shown) => {
+      renderScaled(
+        <FilteredListPage
+          title="砼标号"
+          scaffoldKey={scaffoldKey}
+          drawer={{ title: '常见标号选择', onConfirm: () => {}, onReset: () => {} }}
+          floating={<button type="button">添加</button>}
+          {...extra}
+        >
+          <div data-testid="rows">rows</div>
+        </FilteredListPage>,
+      );
+      expect(screen.queryByTestId('dropdown-header')).toBeNull();
+      if (shown === 'rows') expect(screen.getByTestId('rows')).toBeTruthy();
+      else expect(screen.getByRole(shown)).toBeTruthy();
+      expect(screen.getByRole('button', { name: '添加' })).toBeTruthy();
+    },
+  );
 });

@@ -54,9 +54,9 @@ export interface FilteredListPageProps {
   onRetry?: () => void;
   /** The loading view instead of the body. */
   loading?: boolean;
-  /** The header's menus, the date presets first when the list has a date range. */
-  menus: readonly ListMenu[];
-  onMenuSelected: (menuIndex: number, option: unknown, index: number) => void;
+  /** The header's menus, the date presets first when the list has a date range; none, no header. */
+  menus?: readonly ListMenu[];
+  onMenuSelected?: (menuIndex: number, option: unknown, index: number) => void;
   drawer: ListDrawer;
   /** The list under the header; the open menu lies over it. */
   children?: ReactNode;
@@ -86,7 +86,7 @@ export function FilteredListPage({
   failure,
   onRetry,
   loading = false,
-  menus,
+  menus = [],
   onMenuSelected,
   drawer,
   children,
@@ -95,9 +95,11 @@ export function FilteredListPage({
   let body: ReactNode;
   if (failed) body = <FailedLoadView message={failure} onRetry={onRetry} />;
   else if (loading) body = <LoadingView />;
+  // A list filtered in the drawer alone has no header.
+  else if (menus.length === 0) body = children;
   else
     body = (
-      <DropdownMenuHost onSelected={({ menuIndex, data, index }) => onMenuSelected(menuIndex, data, index)}>
+      <DropdownMenuHost onSelected={({ menuIndex, data, index }) => onMenuSelected?.(menuIndex, data, index)}>
         <DropdownHeader height={46} items={menus.map((menu) => menu.title)} />
         <div className={styles.listArea}>
           {children}
