@@ -5,8 +5,8 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cruise, type IForbiddenRuleType, type IViolation } from 'dependency-cruiser';
 
-// The feature-area rules of .dependency-cruiser.cjs over small made-up trees: each file a line or two that
-// imports another area's index.ts, the way areas do.
+// The feature-area and ui-folder rules of .dependency-cruiser.cjs over small made-up trees: each file a line
+// or two that imports another area's index.ts or another ui folder, the way the code does.
 
 const { forbidden } = createRequire(import.meta.url)('../.dependency-cruiser.cjs') as {
   forbidden: IForbiddenRuleType[];
@@ -80,6 +80,36 @@ describe('the feature areas in their order', () => {
       'an area uses one not in the order',
       { ...index('new-area'), ...importing('home', 'new-area') },
       ['home/uses-new-area.ts → new-area/index.ts: area-in-feature-order'],
+    ],
+  ])('%s', async (_, files, expected) => {
+    expect(await violationsOf(files)).toEqual(expected);
+  });
+});
+
+const uiFile = (file: string, imported?: string) => ({
+  [`src/ui/${file}.ts`]: imported
+    ? `import { value } from '${imported}';\nexport const used = value;\n`
+    : 'export const value = 1;\n',
+});
+
+describe('the folders of ui in their order', () => {
+  it.each([
+    [
+      'the catalogue opens a select page of the scaffolds',
+      { ...uiFile('scaffolds/select/page'), ...uiFile('presets/pickers', '../scaffolds/select/page') },
+      [],
+    ],
+    [
+      'a scaffold uses the catalogue',
+      { ...uiFile('presets/index'), ...uiFile('scaffolds/list', '../presets') },
+      ['src/ui/scaffolds/list.ts → src/ui/presets/index.ts: code-of-ui-scaffolds-imports-no-layer-above'],
+    ],
+    [
+      'a filter uses a form',
+      { ...uiFile('forms/source'), ...uiFile('filters/conditions/list', '../../forms/source') },
+      [
+        'src/ui/filters/conditions/list.ts → src/ui/forms/source.ts: code-of-ui-filters-imports-no-layer-above',
+      ],
     ],
   ])('%s', async (_, files, expected) => {
     expect(await violationsOf(files)).toEqual(expected);
