@@ -1,5 +1,5 @@
 import { trackAction } from '@/core/usage-tracking';
-import type { JsonMap } from '@/models/record-schema';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { messageOr, requestFailedMessage, type ApiError } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
@@ -9,6 +9,7 @@ import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
+import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import { gradePages } from './grade-pages';
 import { fetchConcreteGradeList } from './grade-requests';
 import { ConcreteGrade, ConcreteGradePageData } from './records';
@@ -96,15 +97,11 @@ export const quickGrades = ['C10', 'C15', 'C20', 'C25', 'C30', 'C35', 'C40', 'C4
  * filter drawer (quick picks, grade code, strength class).
  */
 export class ConcreteGradeOldListModel extends ChangeNotifier {
-  lastAnswer: JsonMap = {};
-  page = 1;
-  rows: JsonMap[] = [];
-  requesting = false;
-  loading = false;
-  moreToLoad = true;
-  loadedWithoutFailure = true;
-  /** Why the last load failed, for the error view; none when nothing said why. */
-  loadFailure: string | null = null;
+  /** The grades, paged by the answer's "totalPage" while the pages come full. */
+  readonly list = new PagedSelectModel({
+    fetch: ({ page }, report) => this.fetchGrades(page, report),
+    pageSize: gradePageSize,
+  });
   stgIdFilter = '';
   gradeFilter = '';
   quickGrade = '';
@@ -113,10 +110,48 @@ export class ConcreteGradeOldListModel extends ChangeNotifier {
 
   constructor({ start = true }: { start?: boolean } = {}) {
     super();
-    if (start) {
-      this.loading = true;
-      void this.loadGradePage();
-    }
+    this.list.addListener(() => this.notifyListeners());
+    if (start) void this.list.start();
+  }
+
+  /** The rows loaded so far, as the server sent them. */
+  get rows(): readonly JsonMap[] {
+    return this.list.items;
+  }
+
+  /** The next page to ask for. */
+  get page(): number {
+    return this.list.nextPage;
+  }
+
+  /** The last answer without its rows. */
+  get lastAnswer(): JsonMap {
+    return this.list.pageMap;
+  }
+
+  /** A request is on its way. */
+  get requesting(): boolean {
+    return this.list.busy;
+  }
+
+  /** The loading view covers the list: page 1 is on its way (the opening, a refresh). */
+  get loading(): boolean {
+    return this.list.busy && !this.list.appendMode;
+  }
+
+  /** Pull-up stays on while the pages come full, until a pull-up finds "totalPage" passed. */
+  get moreToLoad(): boolean {
+    return this.list.pullUpEnabled;
+  }
+
+  /** The error view stands instead of the list after any failed page. */
+  get loadedWithoutFailure(): boolean {
+    return this.list.loadingState !== 'error' && !this.list.loadMoreFailed;
+  }
+
+  /** Why the last load failed, for the error view; none when nothing said why. */
+  get loadFailure(): string | null {
+    return this.list.loadError;
   }
 
   get filterParams(): JsonMap {
@@ -126,10 +161,7 @@ export class ConcreteGradeOldListModel extends ChangeNotifier {
     return map;
   }
 
-  async loadGradePage(): Promise<void> {
-    if (this.requesting) return;
-    this.requesting = true;
-    this.notifyListeners();
+  private async fetchGrades(page: number, report: FailureReport): Promise<JsonMap | null> {
     const filters = this.filterParams;
     if (Object.keys(filters).length) {
       trackAction('stgIdManage', {
@@ -137,51 +169,29 @@ export class ConcreteGradeOldListModel extends ChangeNotifier {
         attributes: filters as Record<string, string>,
       });
     }
-    const params = { page: this.page, ...filters, pageSize: gradePageSize };
-    const answer = await requestGradePage(params);
-    // The Decision: the flag clears whenever the request ends, also when neither callback ran.
-    this.requesting = false;
-    if (this.disposed) return;
-    this.loading = false;
-    if (!answer || 'failure' in answer) {
-      this.loadedWithoutFailure = false;
-      this.loadFailure = answer?.failure ?? null;
-      this.notifyListeners();
-      return;
+    const answer = await requestGradePage({ page, ...filters, pageSize: gradePageSize });
+    if (!answer) return null;
+    if ('failure' in answer) {
+      report(answer.failure);
+      return null;
     }
-    const data =
-      answer.data !== null && typeof answer.data === 'object' ? { ...(answer.data as JsonMap) } : {};
-    this.lastAnswer = data;
-    if (Array.isArray(data.arr)) {
-      const arr = data.arr.filter((row): row is JsonMap => row !== null && typeof row === 'object');
-      this.moreToLoad = data.arr.length >= gradePageSize;
-      this.rows = [...this.rows, ...arr];
-      delete this.lastAnswer.arr;
-      this.page += 1;
-    }
-    this.loadedWithoutFailure = true;
-    this.notifyListeners();
+    // Data that is no map reads as a page without rows.
+    return isJsonObject(answer.data) ? answer.data : {};
   }
 
   /** Pull-down, "刷新", after an add, a deletion or "确定": page 1 anew. */
   async refreshGradeList(): Promise<void> {
-    this.page = 1;
-    this.rows = [];
-    this.loading = true;
-    this.moreToLoad = true;
-    this.notifyListeners();
-    await this.loadGradePage();
+    await this.list.refresh();
   }
 
   /** Pull-up: nothing more once the last answer's page count is passed. */
   async loadMoreGrades(): Promise<boolean> {
-    const totalPage = Number(this.lastAnswer.totalPage);
-    if (Number.isFinite(totalPage) && totalPage < this.page) {
-      this.moreToLoad = false;
+    if (!this.list.hasMore) {
+      this.list.pullUpEnabled = false;
       this.notifyListeners();
       return false;
     }
-    await this.loadGradePage();
+    await this.list.loadMore();
     return true;
   }
 
@@ -233,5 +243,10 @@ export class ConcreteGradeOldListModel extends ChangeNotifier {
     } finally {
       hideLoading();
     }
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }

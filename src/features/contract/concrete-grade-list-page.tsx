@@ -1,23 +1,21 @@
 import { useState } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import { filterDrawer } from '@/ui/filters/drop-down/dropdown-menu';
 import { buildInputRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { EndDrawer } from '@/ui/scaffolds/end-drawer';
+import { FilteredListPage } from '@/ui/scaffolds/filtered-list-page';
 import { FloatingAddButton } from '@/ui/scaffolds/list-page';
 import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { noContentView } from '@/ui/widgets/label-value-rows';
-import { dismissKeyboard, dismissKeyboardOnTap } from '@/ui/widgets/layout';
-import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views';
+import { dismissKeyboard } from '@/ui/widgets/layout';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { ConcreteGradeCard } from './concrete-grade-card';
 import { ConcreteGradeOldListModel, quickGrades } from './concrete-grade-list-model';
 import styles from './grade-pages.module.css';
 
-function GradeDrawer({ model, drawerKey }: { model: ConcreteGradeOldListModel; drawerKey: ScaffoldKey }) {
+/** The drawer's rows: the quick picks, the grade code and the strength class. */
+function GradeDrawerRows({ model }: { model: ConcreteGradeOldListModel }) {
   // New empty boxes after "重置"; a quick pick clears the code box.
   const [boxes, setBoxes] = useState(() => ({
     generation: -1,
@@ -33,36 +31,27 @@ function GradeDrawer({ model, drawerKey }: { model: ConcreteGradeOldListModel; d
     };
     setBoxes(shown);
   }
-  return filterDrawer({
-    title: '常见标号选择',
-    content: (
-      <div>
-        <div className={styles.chips}>
-          {quickGrades.map((label) => (
-            <button
-              key={label}
-              type="button"
-              aria-pressed={model.quickGrade === label}
-              className={model.quickGrade === label ? `${styles.chip} ${styles.chipOn}` : styles.chip}
-              onClick={() => model.pickQuickGrade(label)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-        {buildInputRow(shown.code, '砼标号    ', (text) => model.typeGradeCode(text), {
-          hint: model.stgIdFilter !== '' ? model.stgIdFilter : '砼标号',
-        })}
-        {buildInputRow(shown.strength, '强度等级', (text) => model.typeStrengthClass(text))}
+  return (
+    <div>
+      <div className={styles.chips}>
+        {quickGrades.map((label) => (
+          <button
+            key={label}
+            type="button"
+            aria-pressed={model.quickGrade === label}
+            className={model.quickGrade === label ? `${styles.chip} ${styles.chipOn}` : styles.chip}
+            onClick={() => model.pickQuickGrade(label)}
+          >
+            {label}
+          </button>
+        ))}
       </div>
-    ),
-    onReset: () => model.resetFilters(),
-    onConfirm: () => {
-      drawerKey.closeEndDrawer();
-      dismissKeyboard();
-      void model.confirmFilters();
-    },
-  });
+      {buildInputRow(shown.code, '砼标号    ', (text) => model.typeGradeCode(text), {
+        hint: model.stgIdFilter !== '' ? model.stgIdFilter : '砼标号',
+      })}
+      {buildInputRow(shown.strength, '强度等级', (text) => model.typeStrengthClass(text))}
+    </div>
+  );
 }
 
 /** "/concrete_labeling" (older variant): the grades with a filter drawer, pulled down to refresh. */
@@ -70,11 +59,26 @@ export default function ConcreteGradeListPage() {
   const model = useNotifier(useOwnedPageModel(() => new ConcreteGradeOldListModel()));
   const [drawerKey] = useState(() => new ScaffoldKey());
   const [refresh] = useState(() => new RefreshController());
-  const list = () => {
-    if (model.loading) return <LoadingView />;
-    if (!model.loadedWithoutFailure)
-      return <FailedLoadView message={model.loadFailure} onRetry={() => void model.refreshGradeList()} />;
-    return (
+  return (
+    <FilteredListPage
+      title="砼标号"
+      scaffoldKey={drawerKey}
+      loading={model.loading}
+      failed={!model.loadedWithoutFailure}
+      failure={model.loadFailure}
+      onRetry={() => void model.refreshGradeList()}
+      drawer={{
+        title: '常见标号选择',
+        rows: <GradeDrawerRows model={model} />,
+        onReset: () => model.resetFilters(),
+        onConfirm: () => {
+          drawerKey.closeEndDrawer();
+          dismissKeyboard();
+          void model.confirmFilters();
+        },
+      }}
+      floating={<FloatingAddButton onTap={() => void model.addGrade()} />}
+    >
       <PullRefreshScroll
         controller={refresh}
         onRefresh={() => model.refreshGradeList()}
@@ -97,20 +101,6 @@ export default function ConcreteGradeListPage() {
               />
             ))}
       </PullRefreshScroll>
-    );
-  };
-  return dismissKeyboardOnTap(
-    <div className={styles.page}>
-      {buildPageAppBar('砼标号', { onFilter: () => drawerKey.openEndDrawer() })}
-      <div className={styles.body}>
-        {list()}
-        <div className={styles.floating}>
-          <FloatingAddButton onTap={() => void model.addGrade()} />
-        </div>
-      </div>
-      <EndDrawer scaffoldKey={drawerKey}>
-        <GradeDrawer model={model} drawerKey={drawerKey} />
-      </EndDrawer>
-    </div>,
+    </FilteredListPage>
   );
 }
