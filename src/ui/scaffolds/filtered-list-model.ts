@@ -1,4 +1,6 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import type { ApiFunction } from '@/net/api-client';
+import { messageOr, requestFailedMessage } from '@/net/envelopes';
 import {
   DateRangeFilterState,
   type DateRangeFilterOptions,
@@ -169,8 +171,8 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
   }
 
   /** After a header choice: the menu's wait, then page 1 under the loading view (none once closed). */
-  async reloadAfterMenu(): Promise<void> {
-    if (this.menuDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.menuDelayMs));
+  async reloadAfterMenu(wait = this.menuDelayMs): Promise<void> {
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     if (this.disposed) return;
     await this.reloadUnderOverlay();
   }
@@ -206,6 +208,23 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     this.dates?.dispose();
     super.dispose();
   }
+}
+
+/**
+ * The answer of a callback-style request: its data, or nothing after a failure (why, told to `report`,
+ * not toasted) or when it called back neither way (a session expiry).
+ */
+export async function answerOf<P>(
+  request: ApiFunction<P, unknown>,
+  params: P,
+  report: FailureReport,
+): Promise<unknown> {
+  let answer: unknown;
+  await request(params, {
+    onSuccess: (data) => (answer = data),
+    onError: (error) => report(messageOr(error.msg, requestFailedMessage)),
+  });
+  return answer;
 }
 
 /** A filtered list over a date range: the report lists, whose menus start with the date presets. */

@@ -1,12 +1,8 @@
 import { trackAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { messageOr, requestFailedMessage } from '@/net/envelopes';
-import { ChangeNotifier } from '@/platform/change-notifier';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { pushNamedWithPermission } from '@/core/permission-store';
-import { DateRangeFilterState } from '@/ui/filters/date-range-filter-state';
-import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
-import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
+import { answerOf, DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
 import { getConcreteCount } from '../requests';
 
 // 产销统计 of the plant, or of one task plan: the range's task rows page by page, grouped by delivery time.
@@ -35,49 +31,62 @@ export function groupBySendTime(rows: readonly TaskRow[]): TaskRowGroup[] {
   return [...groups].map(([key, value]) => ({ key, value }));
 }
 
-export class ProductionSalesStatisticsModel extends ChangeNotifier {
-  readonly dates = new DateRangeFilterState({ moduleKey: '4' });
-  readonly refresh = new RefreshController();
-  readonly scaffoldKey = new ScaffoldKey();
-  rows: TaskRow[] = [];
-  enablePullUp = true;
-  page = 1;
-  loading = false;
-  showOverlay = false;
-  loadedOk = true;
-  /** Why the last page failed: the server's message, else the transport's. */
-  loadFailure: string | null = null;
+export class ProductionSalesStatisticsModel extends DateRangeListModel<TaskRow> {
   placing = '';
   filterTaskId = '';
   project: JsonMap = {};
   builder: JsonMap = {};
-  lastResponse: JsonMap = {};
   /** Changes each time the loading view covered the content: the chart and grade card start anew. */
   contentKey = 0;
-  /** The query of the rows shown; an answer to an older one is dropped. */
-  private generation = 0;
 
   constructor(
     readonly taskId: string | null = null,
     readonly navigator: AppNavigator = appNavigator,
   ) {
-    super();
+    super({
+      dates: { moduleKey: '4' },
+      pageSize,
+      fetchAnswer: (query, report) => this.fetchTaskRows(query, report),
+    });
   }
 
   get forTask(): boolean {
     return this.taskId !== null && this.taskId !== '';
   }
 
+  get rows(): TaskRow[] {
+    return this.items;
+  }
+
+  /** The page asked for next. */
+  get page(): number {
+    return this.nextPage;
+  }
+
+  /** A short page ends pulling up. */
+  get enablePullUp(): boolean {
+    return this.fullPage;
+  }
+
+  get showOverlay(): boolean {
+    return this.overlay;
+  }
+
+  get loadedOk(): boolean {
+    return !this.loadFailed;
+  }
+
+  /** Why the last page failed: the server's message, else the transport's. */
+  get loadFailure(): string | null {
+    return this.loadError;
+  }
+
   get groups(): TaskRowGroup[] {
     return groupBySendTime(this.rows);
   }
 
-  private changed(): void {
-    if (!this.disposed) this.notifyListeners();
-  }
-
   async start(): Promise<void> {
-    await this.dates.loadDefaults();
+    await this.loadDates();
     if (this.forTask) {
       this.dates.presetIndex = this.dates.customIndex;
       this.filterTaskId = this.taskId ?? '';
@@ -87,10 +96,9 @@ export class ProductionSalesStatisticsModel extends ChangeNotifier {
     this.setOverlay(false);
   }
 
-  private setOverlay(on: boolean): void {
-    if (on && !this.showOverlay) this.contentKey += 1;
-    this.showOverlay = on;
-    this.changed();
+  protected override setOverlay(on: boolean): void {
+    if (on && !this.overlay) this.contentKey += 1;
+    super.setOverlay(on);
   }
 
   /** The page request's values, the empty ones left out. */
@@ -110,12 +118,16 @@ export class ProductionSalesStatisticsModel extends ChangeNotifier {
     );
   }
 
+  override listQuery(): Record<string, unknown> {
+    return this.query();
+  }
+
   /** One page after the rows so far; refused while one runs (a refresh supersedes it instead). */
   async loadTaskRows(): Promise<void> {
-    if (this.loading) return;
-    const generation = this.generation;
-    this.loading = true;
-    this.changed();
+    await this.loadPage({ page: this.page, pageSize, append: true, params: this.query() });
+  }
+
+  private fetchTaskRows(query: Record<string, unknown>, report: (message: string) => void) {
     if (this.filterTaskId !== '' || this.placing !== '') {
       trackAction('stgIdManage', {
         action: 'screening_drawer',
@@ -123,62 +135,17 @@ export class ProductionSalesStatisticsModel extends ChangeNotifier {
       });
     }
     trackAction('concreteCount');
-    let answer: unknown;
-    let failed = false;
-    let failure: string | null = null;
-    await getConcreteCount(this.query(), {
-      onSuccess: (data) => (answer = data),
-      onError: (error) => {
-        failed = true;
-        failure = messageOr(error.msg, requestFailedMessage);
-      },
-    });
-    if (generation !== this.generation || this.disposed) return;
-    this.loading = false;
-    if (failed) {
-      this.showOverlay = false;
-      this.loadedOk = false;
-      this.loadFailure = failure;
-      this.changed();
-      return;
-    }
-    const data = isJsonObject(answer) ? answer : {};
-    const { arr, ...rest } = data;
-    this.lastResponse = rest;
-    if (Array.isArray(arr)) {
-      this.enablePullUp = arr.length >= pageSize;
-      this.rows = [...this.rows, ...arr.map((row) => (isJsonObject(row) ? row : {}))];
-      this.page += 1;
-    }
-    this.showOverlay = false;
-    this.loadedOk = true;
-    this.changed();
+    return answerOf(getConcreteCount, query, report);
   }
 
   /** Page 1 again; a load still running is dropped, so the new query's first page is what shows. */
   async refreshTaskRows(): Promise<void> {
-    this.generation += 1;
-    this.loading = false;
-    this.page = 1;
-    this.rows = [];
-    this.refresh.loadComplete();
-    this.changed();
-    try {
-      await this.loadTaskRows();
-    } finally {
-      this.refresh.refreshCompleted();
-    }
+    await this.reloadList();
   }
 
   /** Pull-up: the next page while the server has one (a missing totalPage counts as the last). */
   async loadMoreTaskRows(): Promise<void> {
-    const totalPage = Number(this.lastResponse.totalPage);
-    if (!Number.isFinite(totalPage) || totalPage < this.page) {
-      this.refresh.loadNoData();
-      return;
-    }
-    void this.loadTaskRows();
-    this.refresh.loadComplete();
+    await this.loadMoreRows();
   }
 
   /** A preset of the menu: 自定义时间 opens the drawer; another loads its range after 200 ms. */
@@ -188,30 +155,17 @@ export class ProductionSalesStatisticsModel extends ChangeNotifier {
       action: 'screening',
       attributes: { type: 'time', data: entry?.name ?? '' },
     });
-    const choice = this.dates.choosePreset(index);
-    if (choice === 'custom') {
-      this.scaffoldKey.openEndDrawer();
-      return;
-    }
-    if (choice === 'none') return;
-    await new Promise((resolve) => setTimeout(resolve, wait));
-    await this.reloadUnderOverlay();
-  }
-
-  private async reloadUnderOverlay(): Promise<void> {
-    this.setOverlay(true);
-    await this.refreshTaskRows();
-    this.setOverlay(false);
+    if (this.choosePreset(index) === 'range') await this.reloadAfterMenu(wait);
   }
 
   setPlacing(text: string): void {
     this.placing = text;
-    this.changed();
+    this.redraw();
   }
 
   setFilterTaskId(text: string): void {
     this.filterTaskId = text;
-    this.changed();
+    this.redraw();
   }
 
   takeProject(result: unknown): void {
@@ -219,7 +173,7 @@ export class ProductionSalesStatisticsModel extends ChangeNotifier {
     if (!map) return;
     trackAction('concreteCount', { action: 'screening_drawer', attributes: { type: 'eppCode' } });
     this.project = map;
-    this.changed();
+    this.redraw();
   }
 
   takeBuilder(result: unknown): void {
@@ -227,23 +181,24 @@ export class ProductionSalesStatisticsModel extends ChangeNotifier {
     if (!map) return;
     trackAction('concreteCount', { action: 'screening_drawer', attributes: { type: 'builderCode' } });
     this.builder = map;
-    this.changed();
+    this.redraw();
   }
 
   /** "重置": the module's range and no filters; the list stays until 确定 or a refresh. */
-  async resetFilters(): Promise<void> {
+  resetFilters(): Promise<void> {
+    return this.resetDrawer();
+  }
+
+  protected override clearFilters(): void {
     this.project = {};
     this.builder = {};
     this.placing = '';
     this.filterTaskId = '';
-    this.changed();
-    await this.dates.reset();
   }
 
   /** "确定": the new query's first page under the loading view; the drawer closes. */
-  confirmFilters(): Promise<void> {
-    this.scaffoldKey.closeEndDrawer();
-    return this.reloadUnderOverlay();
+  async confirmFilters(): Promise<void> {
+    await this.confirmDrawer();
   }
 
   /** A task card's content: the task's dispatch table, for those who hold its code. */
@@ -258,12 +213,6 @@ export class ProductionSalesStatisticsModel extends ChangeNotifier {
 
   async openTask(row: TaskRow): Promise<void> {
     await this.navigator.pushNamed('TaskPlanDetailPage', { taskId: textOf(row.taskId) });
-  }
-
-  override dispose(): void {
-    this.dates.dispose();
-    this.refresh.dispose();
-    super.dispose();
   }
 }
 
