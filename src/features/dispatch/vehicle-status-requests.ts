@@ -1,6 +1,5 @@
 import { listOf, map, anyValue, type JsonMap } from '@/models/record-schema';
 import { postDispatchPc } from '@/net/dispatch-pc-client';
-import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 
 // The vehicle status requests: the status groups (ERP or the plant's dispatch PC), the statuses a vehicle
@@ -101,4 +100,4 @@ export const postVehicleStatusLog = (fields: {
 }) => vehicleStatusLog({ ...fields });
 
 /** One page of the operation log (query: page, pageSize, vehicleClass), on the client road. */
-export const requestVehicleLogPage = declareModelRequest(moduleBaseUrls.vehicle + '/getVehicleLogPage');
+export const requestVehicleLogPage = declareModelRequest(['vehicleEndpoints', 'getVehicleLogPage']);

@@ -1,6 +1,5 @@
 import { ApiError } from '@/net/envelopes';
 import type { ApiFunction } from '@/net/api-client';
-import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 import { debugLog } from '@/platform/debug-log';
@@ -14,7 +13,6 @@ type Query = Record<string, unknown>;
 
 const uvr = erpUrlPrefix + '/api/uvr';
 const oil = erpUrlPrefix + '/api/oil';
-const driver = moduleBaseUrls.driver;
 
 // —— vehicle-use requests (用车申请) ——
 
@@ -51,15 +49,16 @@ export const updateRecStatus: ApiFunction<{ vehicleRequestCode: string }, unknow
 // —— driver vehicle registrations (车辆登记审核) ——
 
 /** One page of the registrations (after a search, of its searchWords): a `DriverVehicleRegistrationPageData` map. */
-export const getRegistrationVehiclePage: ApiFunction<Query, unknown> = declareModelRequest(
-  driver + '/getRegistrationVehiclePage',
-);
+export const getRegistrationVehiclePage: ApiFunction<Query, unknown> = declareModelRequest([
+  'driverEndpoints',
+  'getRegistrationVehiclePage',
+]);
 
 /** Approves (verifyStatus 1) or refuses (2, with its reason) a registration. */
 export const verifyRegistrationVehicle: ApiFunction<
   { id?: number | null; verifyStatus: number; refuseReason?: string | null },
   unknown
-> = declareModelRequest(driver + '/verifyRegistrationVehicle');
+> = declareModelRequest(['driverEndpoints', 'verifyRegistrationVehicle']);
 
 // —— refuel records (加油记录) ——
 

@@ -1,7 +1,6 @@
 import { jsonConvert } from '@/models/json-convert';
 import { anyValue, isJsonObject, listOf, type JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
-import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
 import type { ApiError } from '@/net/envelopes';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 import { ErrPanSetting } from './records';
@@ -11,7 +10,7 @@ import { ErrPanSetting } from './records';
 
 /** Every material parent's setting; the shared client adds compid, the list comes whole (no paging). */
 export const requestErrPanSettings: ApiFunction<Record<string, unknown>, unknown> = declareModelRequest(
-  moduleBaseUrls.consume + '/getSetErrPanValueList',
+  ['consumeEndpoints', 'getSetErrPanValueList'],
   { method: 'get' },
 );
 
@@ -21,7 +20,7 @@ export function readErrPanSettings(data: unknown): ErrPanSetting[] {
   return jsonConvert.convertJsonList(ErrPanSetting, data.filter(isJsonObject)) ?? [];
 }
 
-const saveSettings = declareModelRequest(moduleBaseUrls.consume + '/saveSetErrPanValue');
+const saveSettings = declareModelRequest(['consumeEndpoints', 'saveSetErrPanValue']);
 
 /** "jsonStr": the JSON text of every record, each with its five keys in order, in list order. */
 export const errPanJsonStr = (records: readonly ErrPanSetting[]): string =>

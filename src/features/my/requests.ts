@@ -1,6 +1,5 @@
 import { anyValue, isJsonObject, listOf, type JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
-import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 import { messageOr } from '@/net/envelopes';
@@ -101,7 +100,7 @@ export async function saveEnterpriseAddress(address: string): Promise<void> {
 
 /** One system variable set to a value: a GET whose parameters travel in the query (compid added). */
 export const editVarValueBySystemVar: ApiFunction<{ varValue: number; systemVar: string }, unknown> =
-  declareModelRequest(moduleBaseUrls.settings + '/editVarValueBySystemVar', { method: 'get' });
+  declareModelRequest(['settingsEndpoints', 'editVarValueBySystemVar'], { method: 'get' });
 
 const customize = erpUrlPrefix + '/api/customize';
 

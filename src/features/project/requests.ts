@@ -1,12 +1,8 @@
 import type { JsonMap } from '@/models/record-schema';
 import { map } from '@/models/record-schema';
-import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 
-// The project and salesman requests. The list, detail and void requests go to paths of the epp module that
-// have no endpoint key; add and update have theirs. The session fields are added by the request layer.
-
-const epp = moduleBaseUrls.epp;
+// The project and salesman requests. The session fields are added by the request layer.
 
 export interface ProjectPageParams extends Record<string, unknown> {
   page?: number;
@@ -15,15 +11,19 @@ export interface ProjectPageParams extends Record<string, unknown> {
 }
 
 /** One page of the enterprise's projects: a `ProjectListItemPageData` map. */
-export const getContractEppList = declareModelRequest<ProjectPageParams>(epp + '/getContractEppList');
+export const getContractEppList = declareModelRequest<ProjectPageParams>([
+  'eppEndpoints',
+  'getContractEppList',
+]);
 
 /** One project in full: a `ProjectInfo` map. */
-export const getEppInfo = declareModelRequest<{ eppCode: string }>(epp + '/getEppInfo');
+export const getEppInfo = declareModelRequest<{ eppCode: string }>(['eppEndpoints', 'getEppInfo']);
 
 /** Voids projects: their codes and recStatus 0 (an empty code is not sent). */
-export const changeEppRecStatus = declareModelRequest<{ eppCodes: string; recStatus: number }>(
-  epp + '/changeRecStatus',
-);
+export const changeEppRecStatus = declareModelRequest<{ eppCodes: string; recStatus: number }>([
+  'eppEndpoints',
+  'changeRecStatus',
+]);
 export const changeRecStatus = changeEppRecStatus;
 
 /** What the project add and update requests send. */

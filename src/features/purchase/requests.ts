@@ -1,6 +1,5 @@
 import { map, text, type JsonMap } from '@/models/record-schema';
 import { ApiError } from '@/net/envelopes';
-import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
 import type { EndpointKey } from '@/net/endpoints/module-endpoint-maps';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 
@@ -9,7 +8,7 @@ import { declareModelRequest, declareRequest } from '@/net/request-declarations'
 type Params = Record<string, unknown>;
 
 /** One page of forwarders for a list's query, on the client road (callbacks with the page map). */
-export const requestForwarderPage = declareModelRequest(moduleBaseUrls.forwarder + '/getForwarderPage');
+export const requestForwarderPage = declareModelRequest(['forwarderEndpoints', 'getForwarderPage']);
 
 // ---- purchase contracts ------------------------------------------------------------------------------
 

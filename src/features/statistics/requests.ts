@@ -1,6 +1,5 @@
 import { TaskProductionSalesPageData } from '@/models/production-sales-records';
 import { anyValue, isJsonObject, listOf, type JsonMap } from '@/models/record-schema';
-import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { ApiError, failureToApiError } from '@/net/envelopes';
 import { declareModelRequest, declareRequest, type EndpointRef } from '@/net/request-declarations';
@@ -127,10 +126,10 @@ const dispatchLists = {
 export const requestTaskDispatchList = (line: AsphaltSalesLine, query: JsonMap) => dispatchLists[line](query);
 
 /** One page of the salesman statistics, with the list's query as given (rows are read from its answer). */
-export const getSalesmanCountPage = declareModelRequest(moduleBaseUrls.salesman + '/getSalesmanCountPage');
+export const getSalesmanCountPage = declareModelRequest(['salesmanEndpoints', 'getSalesmanCountPage']);
 
 /** The salesmen's total volume under the same query as the ranking page; the answer is a number. */
-export const getSalesmanSum = declareModelRequest(moduleBaseUrls.salesman + '/getSalesmanSum');
+export const getSalesmanSum = declareModelRequest(['salesmanEndpoints', 'getSalesmanSum']);
 
 /** One page of the concrete output per task plan ("arr" of task rows), form-encoded. */
 export const getConcreteCount = declareModelRequest(concreteKey('getConcreteCount'), { form: true });

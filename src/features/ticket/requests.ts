@@ -1,5 +1,4 @@
 import { isJsonObject, map, type JsonMap } from '@/models/record-schema';
-import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import type { Params } from '@/net/params';
 import { decodeTextData } from '@/net/request-common';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
@@ -7,7 +6,7 @@ import { declareModelRequest, declareRequest } from '@/net/request-declarations'
 // The concrete delivery tickets' requests.
 
 /** One page of concrete tickets for the list's query, on the client road (callbacks with the page map). */
-export const postTicketList = declareModelRequest(erpUrlPrefix + '/api/taskPlan/getTaskSaleInvoiceList');
+export const postTicketList = declareModelRequest(['taskPlanEndpoints', 'getTaskSaleInvoiceList']);
 
 const ticketDetail = declareRequest<Record<string, unknown>, JsonMap>({
   endpoint: ['taskPlanEndpoints', 'getTaskSaleInvoiceDetail'],
@@ -71,7 +70,7 @@ export interface ExceptionPhotoParams extends Params {
 }
 
 const exceptionPhotos = declareRequest<ExceptionPhotoParams>({
-  endpoint: erpUrlPrefix + '/api/taskPlan/updateInvoiceImgs',
+  endpoint: ['taskPlanEndpoints', 'updateInvoiceImgs'],
   failure: 'toast',
   query: true,
 });

@@ -100,6 +100,10 @@ export const messageEndpoints = {
   getRollMessage: base.rollMessage + '/getRollMessage',
   getMessageInfoPage: base.rollMessage + '/getMessageInfoPage',
   unBundlingEquipment: base.message + '/unBundlingEquipment',
+  getMessageByCategory: base.message + '/getMessageByCategory',
+  changeMessageReadStatus: base.message + '/changeMessageReadStatus',
+  updateIconUrl: base.message + '/updateIconUrl',
+  editEarlyWarning: base.message + '/editEarlyWarning',
 } as const;
 
 /** WeChat official-account binding. */
@@ -134,6 +138,7 @@ export const settingsEndpoints = {
   getMixerTruckDefaultValue: base.settings + '/getMixerTruckDefaultValue',
   setMixerTruckDefaultValue: base.settings + '/setMixerTruckDefaultValue',
   getOneSystemVar: base.settings + '/getOneSystemVar',
+  editVarValueBySystemVar: base.settings + '/editVarValueBySystemVar',
 } as const;
 
 /** The plant's default day and month query times. */

@@ -68,6 +68,8 @@ export const salesmanEndpoints = {
   getDropDown: base.salesman + '/getDropDown',
   getSaleGroup: base.salesman + '/getSaleGroup',
   addSaleMan: base.salesman + '/addSaleMan',
+  getSalesmanCountPage: base.salesman + '/getSalesmanCountPage',
+  getSalesmanSum: base.salesman + '/getSalesmanSum',
 } as const;
 
 /** Construction-company drop-down. */
@@ -89,6 +91,9 @@ export const eppDropDownEndpoints = {
 export const eppEndpoints = {
   addEppInfo: base.epp + '/addEppInfo',
   updateEppInfo: base.epp + '/updateEppInfo',
+  getContractEppList: base.epp + '/getContractEppList',
+  getEppInfo: base.epp + '/getEppInfo',
+  changeRecStatus: base.epp + '/changeRecStatus',
 } as const;
 
 /** Projects with sub-items. */
@@ -184,6 +189,8 @@ export const driverEndpoints = {
   getVehicleLocationDetail: base.driver + '/getVehicleLocationDetail',
   getVehicleLocationByVehicle: base.driver + '/getVehicleLocationByVehicle',
   getVehicleLocationForWeb: base.driver + '/getVehicleLocationForWeb',
+  getRegistrationVehiclePage: base.driver + '/getRegistrationVehiclePage',
+  verifyRegistrationVehicle: base.driver + '/verifyRegistrationVehicle',
 } as const;
 
 /** Task settlement. */

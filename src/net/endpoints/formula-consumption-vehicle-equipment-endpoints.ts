@@ -34,6 +34,9 @@ export const consumeEndpoints = {
   getVehicleConsumeDetail: base.consume + '/getVehicleConsumeDetail',
   getConsumptionHistogram: base.consume + '/getConsumptionHistogram',
   getConsumeSum: base.consume + '/getConsumeSum',
+  getHandConsumePage: base.consume + '/getHandConsumePage',
+  getSetErrPanValueList: base.consume + '/getSetErrPanValueList',
+  saveSetErrPanValue: base.consume + '/saveSetErrPanValue',
 } as const;
 
 /** Vehicle workload and status. */
@@ -59,6 +62,7 @@ export const vehicleEndpoints = {
   getDriverTransportationCarNumList: base.vehicle + '/getDriverTransportationCarNumList',
   changeVehicleStatus: base.vehicle + '/changeVehicleStatus',
   getVehicleCanChangeStatus: base.vehicle + '/getVehicleCanChangeStatus',
+  getVehicleLogPage: base.vehicle + '/getVehicleLogPage',
 } as const;
 
 /** Vehicle numbers. */
@@ -78,6 +82,8 @@ export const partsEndpoints = {
   editWmConFigureApply: base.accessories + '/editWmConFigureApply',
   editRequestStatus: base.accessories + '/editRequestStatus',
   cancelRequestStatus: base.accessories + '/cancelRequestStatus',
+  getPartsVerifySystemVar: base.accessories + '/getPartsVerifySystemVar',
+  deleteWmConFigureApply: base.accessories + '/deleteWmConFigureApply',
 } as const;
 
 /** Powder-tank monitoring. */

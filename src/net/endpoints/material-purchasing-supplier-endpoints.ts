@@ -51,6 +51,7 @@ export const materialStatisticsEndpoints = {
   getHistogramByStoName: base.materialStatistics + '/getHistogramByStoName',
   getPieChartByForName: base.materialStatistics + '/getPieChartByForName',
   getWeighByForName: base.materialStatistics + '/getWeighByForName',
+  getWeightClose: base.materialStatistics + '/getWeightClose',
 } as const;
 
 /** Purchase plans, their lines and drop-downs. */

@@ -180,7 +180,7 @@ const maps: MapRow[] = [
     'message',
     `
       getPushTypeList selectAllUser saveRecipient getRollMessage getMessageInfoPage
-      unBundlingEquipment
+      unBundlingEquipment getMessageByCategory changeMessageReadStatus updateIconUrl editEarlyWarning
     `,
     {
       getRollMessage: ['rollMessage', '/getRollMessage'],
@@ -200,7 +200,11 @@ const maps: MapRow[] = [
     'getEnterpriseAddress saveEnterpriseAddress getMapKey',
     { getMapKey: ['company', '/getKey'] },
   ],
-  ['settingsEndpoints', 'settings', 'getMixerTruckDefaultValue setMixerTruckDefaultValue getOneSystemVar'],
+  [
+    'settingsEndpoints',
+    'settings',
+    'getMixerTruckDefaultValue setMixerTruckDefaultValue getOneSystemVar editVarValueBySystemVar',
+  ],
   ['queryTimeEndpoints', 'queryTime', 'getDefaultDateTime getDefaultMonthTime'],
   ['syncEndpoints', 'sync', 'syncRunning doSync'],
   [
@@ -248,11 +252,15 @@ const maps: MapRow[] = [
       deleteStgIdManage: ['stgIdMange', '/deleteStgManage'],
     },
   ],
-  ['salesmanEndpoints', 'salesman', 'getDropDown getSaleGroup addSaleMan'],
+  [
+    'salesmanEndpoints',
+    'salesman',
+    'getDropDown getSaleGroup addSaleMan getSalesmanCountPage getSalesmanSum',
+  ],
   ['builderDropDownEndpoints', 'builder', 'getDropDown'],
   ['builderEndpoints', 'builder', 'addBuilderInfo'],
   ['eppDropDownEndpoints', 'epp', 'getDropDown'],
-  ['eppEndpoints', 'epp', 'addEppInfo updateEppInfo'],
+  ['eppEndpoints', 'epp', 'addEppInfo updateEppInfo getContractEppList getEppInfo changeRecStatus'],
   [
     'smProjectEndpoints',
     'smProject',
@@ -314,6 +322,7 @@ const maps: MapRow[] = [
     `
       getDriverList getVehicleLocationInfo erpPhoneDriverLocation getContractType
       getVehicleLocationDetail getVehicleLocationByVehicle getVehicleLocationForWeb
+      getRegistrationVehiclePage verifyRegistrationVehicle
     `,
   ],
   ['settlementEndpoints', 'settlement', 'taskSettlement'],
@@ -498,7 +507,7 @@ const maps: MapRow[] = [
     'materialStatistics',
     `
       getHistogramByMat getPieChartBySupName getHistogramByStoName getPieChartByForName
-      getWeighByForName
+      getWeighByForName getWeightClose
     `,
   ],
   [
@@ -585,6 +594,7 @@ const maps: MapRow[] = [
       getTaskConsumeList getConsumptionTotal getFormulaDetails getProductionConsumptionDetails
       getConsumeClose getProductDatail getErroPan getErrorProductList getVehicleConsumeList
       getVehicleConsumeSum getVehicleConsumeDetail getConsumptionHistogram getConsumeSum
+      getHandConsumePage getSetErrPanValueList saveSetErrPanValue
     `,
   ],
   [
@@ -597,7 +607,7 @@ const maps: MapRow[] = [
       getPumpTruckDetails getWorkloadStatistics getWorkloadStatisticsCount
       getVehicleWorkloadSummaryCount getWorkloadStatisticsDetail getDriverTransportationSum
       getPumpTruckSum getPumpTruckWorkloadStatistics getDriverTransportationCarNumList
-      changeVehicleStatus getVehicleCanChangeStatus
+      changeVehicleStatus getVehicleCanChangeStatus getVehicleLogPage
     `,
   ],
   ['vehicleIdEndpoints', 'vehicleId', 'getVehicleId'],
@@ -607,7 +617,7 @@ const maps: MapRow[] = [
     `
       getAccessoriesList getBuyerList getDepartmentList getRequestStatusList addWmConFigureApply
       getMnemonicCodeList getRequestNumberDetail editWmConFigureApply editRequestStatus
-      cancelRequestStatus
+      cancelRequestStatus getPartsVerifySystemVar deleteWmConFigureApply
     `,
     { getAccessoriesList: ['accessories', '/getPartsList'] },
   ],
@@ -853,14 +863,14 @@ describe('module base URLs', () => {
 });
 
 describe('endpoint maps', () => {
-  it('count 74 maps with 581 keys, grouped as published', () => {
+  it('count 74 maps with 600 keys, grouped as published', () => {
     const groups: [Record<string, unknown>, number, number][] = [
-      [accountMaps, 21, 95],
-      [concreteMaps, 18, 131],
+      [accountMaps, 21, 100],
+      [concreteMaps, 18, 138],
       [asphaltMaps, 11, 140],
       [dryMortarMaps, 5, 41],
-      [materialMaps, 13, 107],
-      [formulaVehicleMaps, 6, 67],
+      [materialMaps, 13, 108],
+      [formulaVehicleMaps, 6, 73],
     ];
     for (const [group, mapCount, keyCount] of groups) {
       const groupMaps = Object.entries(group);
@@ -869,7 +879,7 @@ describe('endpoint maps', () => {
       for (const [name, map] of groupMaps) expect(mapsByName[name]).toBe(map);
     }
     expect(Object.keys(moduleEndpointMaps)).toHaveLength(74);
-    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(581);
+    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(600);
   });
 
   it.each(maps)('%s holds exactly its published keys and URLs', (name, module, keys, offRule = {}) => {

@@ -1,7 +1,6 @@
 import { jsonConvert } from '@/models/json-convert';
 import { anyValue, listOf, map, type JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
-import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
 import type { EndpointKey } from '@/net/endpoints/module-endpoint-maps';
 import { ApiError, unreadableAnswerMessage } from '@/net/envelopes';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
@@ -111,7 +110,7 @@ export const getConsumeSum = (query: ConsumeQuery): Promise<JsonMap[]> =>
 
 /** One page of manual material drops, sent as it is given; the shared client adds compid. */
 export const requestHandConsumePage: ApiFunction<Record<string, unknown>, unknown> = declareModelRequest(
-  moduleBaseUrls.consume + '/getHandConsumePage',
+  consumeKey('getHandConsumePage'),
 );
 export const getHandConsumePage = requestHandConsumePage;
 

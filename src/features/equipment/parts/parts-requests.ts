@@ -1,15 +1,11 @@
 import { map, type JsonMap } from '@/models/record-schema';
 import type { ApiCallbacks, ApiFunction } from '@/net/api-client';
-import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 import { debugLog } from '@/platform/debug-log';
 import { reviewLevelCountOf } from '../records/parts-request';
 
 // The parts purchase requests of the ERP server. The list goes as a form post without its empty entries;
-// the rest go on the client road, their entries in the address, compid added by the client. The levels
-// and void paths have no endpoint key.
-
-const parts = moduleBaseUrls.accessories;
+// the rest go on the client road, their entries in the address, compid added by the client.
 
 const partsPage = declareRequest<Record<string, unknown>, JsonMap>({
   endpoint: ['partsEndpoints', 'getAccessoriesList'],
@@ -23,7 +19,7 @@ export async function getAccessoriesList(params: Record<string, unknown>): Promi
   return (await partsPage(params)) ?? null;
 }
 
-const verifySystemVar = declareModelRequest(parts + '/getPartsVerifySystemVar');
+const verifySystemVar = declareModelRequest(['partsEndpoints', 'getPartsVerifySystemVar']);
 
 /** The plant's number of review levels (null and anything unreadable as 0); the callbacks' road. */
 export function getPartsVerifySystemVar({ onSuccess, onError }: ApiCallbacks<number>): Promise<void> {
@@ -61,4 +57,4 @@ export const cancelRequestStatus: ApiFunction<{ requestNumber: string; type: num
 
 /** Voids a request nobody has approved: recStatus 0. */
 export const deleteWmConFigureApply: ApiFunction<{ requestNumber: string; recStatus: number }, unknown> =
-  declareModelRequest(parts + '/deleteWmConFigureApply');
+  declareModelRequest(['partsEndpoints', 'deleteWmConFigureApply']);

@@ -1,5 +1,5 @@
 import { map, type JsonMap } from '@/models/record-schema';
-import { baseUrlPrefix, erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { baseUrlPrefix } from '@/net/endpoints/prefixes';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 import type { Params } from '@/net/params';
 import { MessagePageData } from '@/session/notice-records';
@@ -8,7 +8,7 @@ import { MessagePageData } from '@/session/notice-records';
 // the early-warning threshold (ERP server, with the stored token), and the notices of one type (user centre).
 
 const messagesByCategory = declareRequest<Params, JsonMap>({
-  endpoint: erpUrlPrefix + '/api/message/getMessageByCategory',
+  endpoint: ['messageEndpoints', 'getMessageByCategory'],
   answer: map,
   failure: 'toast',
   dropEmpty: true,
@@ -27,7 +27,7 @@ export interface MessageReadMark extends Params {
 }
 
 const messageReadStatus = declareRequest<Params>({
-  endpoint: erpUrlPrefix + '/api/message/changeMessageReadStatus',
+  endpoint: ['messageEndpoints', 'changeMessageReadStatus'],
   failure: 'toast',
   dropEmpty: true,
   tokenHeader: 'token',
@@ -39,12 +39,13 @@ export async function changeMessageReadStatus(mark: MessageReadMark): Promise<vo
 }
 
 /** A category's own icon for every plant; the client road, whose failure `callApi` toasts. */
-export const updateCategoryIcon = declareModelRequest<{ categoryCode: string; iconUrl: string }>(
-  erpUrlPrefix + '/api/message/updateIconUrl',
-);
+export const updateCategoryIcon = declareModelRequest<{ categoryCode: string; iconUrl: string }>([
+  'messageEndpoints',
+  'updateIconUrl',
+]);
 
 const earlyWarning = declareRequest<{ earlyWarning: number }>({
-  endpoint: erpUrlPrefix + '/api/message/editEarlyWarning',
+  endpoint: ['messageEndpoints', 'editEarlyWarning'],
   failure: 'toast',
   dropEmpty: true,
   tokenHeader: 'token',

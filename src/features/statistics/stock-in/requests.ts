@@ -1,6 +1,5 @@
 import { textForm } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
-import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import type { Params } from '@/net/params';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 
@@ -11,7 +10,10 @@ import { declareModelRequest, declareRequest } from '@/net/request-declarations'
 type ModelRequest = ApiFunction<Params, unknown>;
 
 /** The material tab's total: {arr: [{totalClWeight}]} in kg. */
-export const getWeightClose: ModelRequest = declareModelRequest(erpUrlPrefix + '/api/stockIn/getWeightClose');
+export const getWeightClose: ModelRequest = declareModelRequest([
+  'materialStatisticsEndpoints',
+  'getWeightClose',
+]);
 
 /** The supplier shares: a list of chart items named by supName. */
 export const getPieChartBySupName: ModelRequest = declareModelRequest([
