@@ -1,6 +1,6 @@
-import { failureMessageOf } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { debugLog } from '@/platform/debug-log';
+import { shownPageOf } from '@/ui/forms/page-steps';
+import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import {
   isLoadRunning,
   loadingWidgetStateOf,
@@ -11,83 +11,77 @@ import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import type { SmListQuery, SmProject, SmSuborder } from './sm-records';
 import { fetchSmProjects, fetchSmSuborders, type SmPage, type SmSuborderFilters } from './sm-requests';
 
-// The list models of the sub-project and sub-item lists, and the page state that drives them (page counter,
-// search text, pull-to-refresh and load-more).
+// The list models of the sub-project and sub-item lists, and the page state that drives them (search text,
+// pull-to-refresh and load-more).
 
 /** The records of one list, their server total and the load state. */
-export abstract class SmRecordListModel<R> extends ChangeNotifier {
-  /** Absent until a load has set a list. */
-  records: R[] | null = null;
-  totalCount = 0;
-  state: LoadingState = 'start';
-  /** What the error view's retry runs; the page's reload. */
-  retryLoad: (() => unknown) | undefined = undefined;
-  /** Why the last load failed, as the user was told; none after a success. */
-  loadError: string | null = null;
-  /** Set when a further page failed while the rows stay: the footer offers a retry. */
-  loadMoreFailed = false;
-  /** Rows the server sent for the pages shown, those that could not be read among them. */
-  receivedCount = 0;
+export abstract class SmRecordListModel<R> extends PagedListViewModel<R> {
+  /** What the error view's retry runs (the page's reload); page 1 of the last query without one. */
+  onRetry: (() => Promise<LoadingState>) | null = null;
+
+  constructor() {
+    super({ fetchPage: (params) => this.fetchRecords(params) });
+  }
 
   protected abstract fetch(query: SmListQuery): Promise<SmPage<R>>;
 
+  /** Absent until a load has set a list. */
+  get records(): R[] | null {
+    return this.loadedItems;
+  }
+
+  get state(): LoadingState {
+    return this.loadingState;
+  }
+
+  /** The server's total of the last answer that gave one. */
+  get totalCount(): number {
+    return this.total;
+  }
+
   get recordList(): R[] {
-    return this.records ?? [];
+    return this.items;
   }
 
   get recordCount(): number {
-    return this.records?.length ?? 0;
+    return this.itemCount;
   }
 
   get isEmpty(): boolean {
-    return this.records !== null && this.records.length === 0;
+    return this.loadedItems !== null && this.loadedItems.length === 0;
   }
 
   get viewState(): LoadingWidgetState {
-    return loadingWidgetStateOf(this.state);
+    return loadingWidgetStateOf(this.loadingState);
   }
 
-  // What the shared load-state and list views read.
-  get loadingState(): LoadingState {
-    return this.state;
-  }
-
-  get items(): readonly R[] {
-    return this.recordList;
+  override retryLoad(): Promise<LoadingState> {
+    return this.onRetry ? this.onRetry() : super.retryLoad();
   }
 
   /**
-   * One load: refused while one runs; `append` adds to the list once there is one, else replaces it. A
-   * failure shows the error view with why, or, on a further page, keeps the rows and marks the footer.
+   * One load: refused while one runs unless forced; `append` adds to the list once there is one, else
+   * replaces it. A failure shows the error view with why, or, on a further page, keeps the rows and marks
+   * the footer.
    */
-  async loadRecords(append: boolean, query: SmListQuery): Promise<LoadingState> {
-    if (isLoadRunning(this.state)) return this.state;
-    this.state = this.state === 'start' ? 'first' : 'loading';
-    this.loadMoreFailed = false;
-    this.notifyListeners();
-    let page: SmPage<R>;
-    try {
-      page = await this.fetch(query);
-    } catch (error) {
-      debugLog('sm list: load failed', error);
-      this.loadError = failureMessageOf(error);
-      if (append && this.recordCount > 0) {
-        this.loadMoreFailed = true;
-        this.state = 'end';
-      } else {
-        this.state = 'error';
-      }
-      this.notifyListeners();
-      return this.state;
-    }
-    this.loadError = null;
-    if (page.totalCount !== null) this.totalCount = page.totalCount;
-    const appended = this.records !== null && append;
-    this.records = appended ? [...this.records!, ...page.records] : page.records;
-    this.receivedCount = appended ? this.receivedCount + page.sent : page.sent;
-    this.state = 'end';
-    this.notifyListeners();
-    return this.state;
+  loadRecords(append: boolean, query: SmListQuery, { force = false } = {}): Promise<LoadingState> {
+    return this.loadPage({ force, append, page: query.page, params: { searchName: query.searchName } });
+  }
+
+  private async fetchRecords(params: QueryMap): Promise<R[]> {
+    const tag = this.loadTag;
+    const searchName = typeof params.searchName === 'string' ? params.searchName : '';
+    const page = await this.fetch({ searchName, page: Number(params.page) });
+    // An answer without a total keeps the one shown.
+    if (page.totalCount !== null && this.loadTag === tag) this.pageEnvelope = { totalCount: page.totalCount };
+    return page.records;
+  }
+
+  /** One notice per step of a load: the rows and the end state come together. */
+  override finishLoad(list: R[]): void {
+    this.loadedItems = list;
+    if (this.loadingState === 'end') this.notifyListeners();
+    else this.setLoadingState('end');
   }
 }
 
@@ -116,16 +110,14 @@ export class SmSuborderListModel extends SmRecordListModel<SmSuborder> {
   }
 }
 
-/** The page counter, search text and footer of a list page over its model; disposed with the page. */
+/** The search text and footer of a list page over its model; disposed with the page. */
 export class SmListPageState<R> extends ChangeNotifier {
   searchText = '';
-  page = 1;
   readonly refreshController = new RefreshController();
-  private running: Promise<LoadingState> | null = null;
 
   constructor(readonly model: SmRecordListModel<R>) {
     super();
-    model.retryLoad = () => this.reload();
+    model.onRetry = () => this.reload();
   }
 
   override dispose(): void {
@@ -134,26 +126,20 @@ export class SmListPageState<R> extends ChangeNotifier {
     super.dispose();
   }
 
-  private load(append: boolean): Promise<LoadingState> {
-    const run = this.model.loadRecords(append, { searchName: this.searchText, page: this.page });
-    const tracked = run.finally(() => {
-      if (this.running === tracked) this.running = null;
-    });
-    this.running = tracked;
-    return tracked;
-  }
-
-  /** Page 1 again, after any load that runs (a search typed meanwhile is not lost). */
-  private async loadFirstPage(): Promise<LoadingState> {
-    while (this.running) await this.running;
-    this.page = 1;
-    this.refreshController.resetNoData();
-    return this.load(false);
+  /** The page of the rows shown; 1 before any. */
+  get page(): number {
+    return Math.max(1, shownPageOf(this.model));
   }
 
   /** The first page when the page opens. */
   start(): Promise<LoadingState> {
-    return this.load(true);
+    return this.model.loadRecords(true, { searchName: this.searchText, page: 1 });
+  }
+
+  /** Page 1 again, at once: a page still on its way is dropped, so a search typed meanwhile is not lost. */
+  private loadFirstPage(): Promise<LoadingState> {
+    this.refreshController.resetNoData();
+    return this.model.loadRecords(false, { searchName: this.searchText, page: 1 }, { force: true });
   }
 
   /** Pull-down and every search: page 1, then the pull-down is done. */
@@ -176,23 +162,25 @@ export class SmListPageState<R> extends ChangeNotifier {
 
   /**
    * Pull-up: the next page while fewer records have come than the server counts, else "no more data". A
-   * pull-up while a load runs does nothing, so the counter never skips a page; a failed page is asked
-   * again by the footer's retry, and a page that brings nothing ends the list.
+   * pull-up while a load runs does nothing, so no page is skipped; a failed page is asked again by the
+   * footer's retry, and a page that brings nothing ends the list.
    */
   async loadMore(): Promise<LoadingState> {
     const model = this.model;
-    const before = Math.max(model.recordCount, model.receivedCount);
+    const before = model.receivedCount;
     // "No more data" holds until page 1 is loaded again.
     if (before >= model.totalCount || this.refreshController.footerState === 'noMore') {
       this.refreshController.loadNoData();
       return model.state;
     }
-    if (this.running || isLoadRunning(model.state)) return model.state;
-    this.page += 1;
-    const state = await this.load(true);
+    if (isLoadRunning(model.state)) return model.state;
+    const load = model.loadRecords(true, { searchName: this.searchText, page: shownPageOf(model) + 1 });
+    const tag = model.loadTag;
+    const state = await load;
+    // Page 1 loaded meanwhile has set the footer itself.
+    if (model.loadTag !== tag) return state;
     if (model.loadMoreFailed) {
       // The retry asks for the same page.
-      this.page -= 1;
       this.refreshController.loadFailed();
     } else if (model.receivedCount === before) {
       // A page that brings nothing ends the list until a pull-down.

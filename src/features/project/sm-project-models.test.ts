@@ -51,7 +51,8 @@ describe('sub-project list and detail rights', () => {
   it('returning from a detail page reloads page 1 with the counter back at 1', async () => {
     const state = new SmProjectListPageModel();
     await state.start();
-    state.page = 2;
+    await state.model.loadRecords(true, { searchName: '', page: 2 });
+    expect(state.page).toBe(2);
     const opened = state.openDetail(state.model.recordList[0]!);
     await settle();
     expect(appNavigator.top!.name).toBe('SmProjectDetailPage');
