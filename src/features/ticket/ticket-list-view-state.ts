@@ -1,20 +1,16 @@
-import { messageOr, requestFailedMessage } from '@/net/envelopes';
 import { hasPermissionCode } from '@/core/permission-check';
 import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { Params } from '@/net/params';
-import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { DateRangeFilterState } from '@/ui/filters/date-range-filter-state';
 import { DatePreset } from '@/ui/filters/dates/date-presets';
 import { builderSelectPage, projectSelectPage } from '@/ui/forms/picker-pages';
-import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
+import { answerOf, DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import { hideKeyboard } from '@/ui/widgets/layout';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import { pushPickerPage } from '@/ui/widgets/page-shells/navigation';
-import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { getStirInfoSet } from '@/ui/widgets/page-shells/shared-lookups';
 import { postTicketList, requestTicketListCount } from './requests';
 import { ticketPages, ticketPermissions } from './ticket-permissions';
@@ -43,24 +39,14 @@ export interface TicketListViewOptions {
   navigator?: AppNavigator;
 }
 
-export class TicketListViewState extends ChangeNotifier {
-  rows: JsonMap[] = [];
-  page = 1;
-  /** The range, its presets and the preset chosen; the ticket module's ("0") stored defaults. */
-  readonly dates = new DateRangeFilterState({ moduleKey: '0' });
+export class TicketListViewState extends DateRangeListModel<JsonMap> {
   placing = '';
   taskNumber = '';
   ticketId = '';
   /** -1 all, 1 signed, 0 not signed. */
   signStatus = -1;
-  inFlight = false;
-  showLoading = true;
-  loadOk = true;
-  /** Why the last page failed, for the error view; none when nothing said why. */
-  loadFailure: string | null = null;
   totals: JsonMap = { saleNum: 0, signNum: 0 };
   detailRight = false;
-  lastEnvelope: JsonMap | null = null;
   projectChoice: JsonMap = {};
   builderChoice: JsonMap = {};
   towerChoice: JsonMap = {};
@@ -76,9 +62,6 @@ export class TicketListViewState extends ChangeNotifier {
   towerOptions: TicketMenuOption[] = [allTowersOption];
   signIndex = 0;
   towerIndex = 0;
-  readonly refresh = new RefreshController();
-  readonly scaffoldKey = new ScaffoldKey();
-  private readonly menuDelayMs: number;
   private readonly navigator: AppNavigator;
   private started = false;
 
@@ -86,10 +69,39 @@ export class TicketListViewState extends ChangeNotifier {
     readonly taskId: string | null = null,
     { menuDelayMs = 200, navigator = appNavigator }: TicketListViewOptions = {},
   ) {
-    super();
-    this.menuDelayMs = menuDelayMs;
+    super({
+      // The range, its presets and the preset chosen; the ticket module's ("0") stored defaults.
+      dates: { moduleKey: '0' },
+      menuDelayMs,
+      fetchAnswer: (params, report) => this.fetchTickets(params, report),
+    });
     this.navigator = navigator;
-    this.dates.addListener(() => this.redraw());
+  }
+
+  get rows(): JsonMap[] {
+    return this.items;
+  }
+
+  get inFlight(): boolean {
+    return this.isLoading;
+  }
+
+  get showLoading(): boolean {
+    return this.overlay;
+  }
+
+  get loadOk(): boolean {
+    return !this.loadFailed;
+  }
+
+  /** Why the last page failed, for the error view; none when nothing said why. */
+  get loadFailure(): string | null {
+    return this.loadError;
+  }
+
+  /** The last page answer without its rows. */
+  get lastEnvelope(): JsonMap | null {
+    return this.pageEnvelope;
   }
 
   get begin(): number {
@@ -114,28 +126,22 @@ export class TicketListViewState extends ChangeNotifier {
     return !(this.openedForTask && this.taskNumber !== '');
   }
 
-  private redraw(): void {
-    if (!this.disposed) this.notifyListeners();
-  }
-
   // ---- start --------------------------------------------------------------------------------------
 
   async initTicketListView(): Promise<void> {
     if (this.started) return;
     this.started = true;
     await this.initTicketDates();
-    this.showLoading = true;
-    this.redraw();
+    this.setOverlay(true);
     this.loadTicketRights();
     void this.loadMixingTowers();
     this.bindTicketTask();
     await this.loadTicketPage();
-    this.showLoading = false;
-    this.redraw();
+    this.setOverlay(false);
   }
 
   initTicketDates(): Promise<void> {
-    return this.dates.loadDefaults();
+    return this.loadDates();
   }
 
   loadTicketRights(): void {
@@ -172,7 +178,7 @@ export class TicketListViewState extends ChangeNotifier {
   filterParams(): Params {
     const range = this.sendsRange ? { beginTime: String(this.begin), endTime: String(this.end) } : {};
     return {
-      page: this.page,
+      page: this.nextPage,
       ...range,
       eppCode: textOf(this.projectChoice.eppCode),
       builderCode: textOf(this.builderChoice.builderCode),
@@ -182,6 +188,10 @@ export class TicketListViewState extends ChangeNotifier {
       id: this.ticketId,
       stirId: textOf(this.towerChoice.stirId),
     };
+  }
+
+  override listQuery(): Params {
+    return this.filterParams();
   }
 
   /** The totals of the query; nothing when the request fails or answers no map. */
@@ -194,83 +204,37 @@ export class TicketListViewState extends ChangeNotifier {
     }
   }
 
-  /** One guarded load: the totals first, then the page. True when the page came. */
+  /** The totals first, then the page, which goes without a page size. */
+  private async fetchTickets(params: Params, report: (message: string) => void): Promise<unknown> {
+    const tag = this.loadTag;
+    const totals = (await this.requestTicketTotals(params)) ?? { saleNum: 0, signNum: 0 };
+    if (this.loadTag === tag) this.totals = totals;
+    const { pageSize: _pageSize, ...listParams } = params;
+    return answerOf(postTicketList, listParams, report);
+  }
+
+  /** The page after the rows shown; refused while a load runs. True when the page came. */
   async loadTicketPage(): Promise<boolean> {
-    if (this.inFlight) return true;
-    this.inFlight = true;
+    if (this.isLoading) return true;
+    const state = await this.loadPage({ page: this.nextPage, append: true, params: this.filterParams() });
+    return state !== 'error' && !this.loadMoreFailed;
+  }
+
+  /** Page 1 again; the rows go at once, and a page still loading is dropped. */
+  override async reloadList(): Promise<LoadingState> {
+    this.loadedItems = [];
     this.redraw();
-    try {
-      const params = this.filterParams();
-      this.totals = (await this.requestTicketTotals(params)) ?? { saleNum: 0, signNum: 0 };
-      let failure: string | null = null;
-      const envelope = await new Promise<JsonMap | null>((resolve) => {
-        Promise.resolve(
-          postTicketList(params, {
-            onSuccess: (data) => resolve(isJsonObject(data) ? data : {}),
-            onError: (error) => {
-              failure = messageOr(error.msg, requestFailedMessage);
-              resolve(null);
-            },
-          }),
-        )
-          // A call that ends without either callback (a session expiry) fails the load too.
-          .then(
-            () => resolve(null),
-            () => resolve(null),
-          );
-      });
-      if (this.disposed) return false;
-      if (!envelope) {
-        this.loadOk = false;
-        this.loadFailure = failure;
-        return false;
-      }
-      const { arr, ...rest } = envelope;
-      this.lastEnvelope = rest;
-      if (Array.isArray(arr)) this.rows = [...this.rows, ...arr.filter(isJsonObject)];
-      this.showLoading = false;
-      this.loadOk = true;
-      return true;
-    } finally {
-      this.inFlight = false;
-      this.redraw();
-    }
+    const state = await super.reloadList();
+    if (state === 'error') this.refresh.loadFailed();
+    return state;
   }
 
   async refreshTickets(): Promise<void> {
-    this.page = 1;
-    this.rows = [];
-    this.refresh.resetNoData();
-    this.redraw();
-    const ok = await this.loadTicketPage();
-    if (ok) this.refresh.refreshCompleted();
-    else this.refresh.loadFailed();
-  }
-
-  get hasMorePages(): boolean {
-    const totalPage = Number(this.lastEnvelope?.totalPage);
-    return this.lastEnvelope !== null && Number.isFinite(totalPage) && totalPage > this.page;
+    await this.reloadList();
   }
 
   async loadMoreTickets(): Promise<void> {
-    if (!this.hasMorePages) {
-      this.refresh.loadNoData();
-      return;
-    }
-    this.page += 1;
-    this.refresh.loading();
-    const ok = await this.loadTicketPage();
-    if (ok) this.refresh.loadComplete();
-    else this.refresh.loadFailed();
-  }
-
-  /** A reload under the loading view (a menu choice, "确定", a signed ticket). */
-  private async reloadShowingLoading(): Promise<void> {
-    this.showLoading = true;
-    this.redraw();
-    await this.refreshTickets();
-    this.showLoading = false;
-    this.redraw();
+    await this.loadMoreRows();
   }
 
   // ---- the drop-down bar --------------------------------------------------------------------------
@@ -282,10 +246,7 @@ export class TicketListViewState extends ChangeNotifier {
   ): Promise<void> {
     trackPageAction('invoice', { action: QvGeneralAction.screening });
     if (menu === 0) {
-      if (this.dates.choosePreset(index) === 'custom') {
-        this.scaffoldKey.openEndDrawer();
-        return;
-      }
+      if (this.choosePreset(index) === 'custom') return;
     } else if (menu === 1) {
       const id = Number((option as TicketMenuOption).id);
       this.signIndex = index;
@@ -301,11 +262,9 @@ export class TicketListViewState extends ChangeNotifier {
         this.fields.tower.text = textOf(tower.title);
       }
     }
-    this.rows = [];
+    this.loadedItems = [];
     this.redraw();
-    if (this.menuDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.menuDelayMs));
-    if (this.disposed) return;
-    await this.reloadShowingLoading();
+    await this.reloadAfterMenu();
   }
 
   // ---- the filter drawer --------------------------------------------------------------------------
@@ -352,8 +311,11 @@ export class TicketListViewState extends ChangeNotifier {
   }
 
   /** "重置": the default range comes back and every filter is emptied; nothing loads. */
-  resetTicketFilters(): void {
-    void this.dates.reset();
+  resetTicketFilters(): Promise<void> {
+    return this.resetDrawer();
+  }
+
+  protected override clearFilters(): void {
     this.projectChoice = {};
     this.builderChoice = {};
     this.towerChoice = {};
@@ -364,15 +326,11 @@ export class TicketListViewState extends ChangeNotifier {
     this.signStatus = -1;
     this.signIndex = 0;
     this.towerIndex = 0;
-    this.redraw();
   }
 
   /** "确定": the list loads again with the drawer's filter. */
-  applyTicketFilter(): Promise<void> {
-    const reload = this.reloadShowingLoading();
-    this.scaffoldKey.closeEndDrawer();
-    hideKeyboard();
-    return reload;
+  async applyTicketFilter(): Promise<void> {
+    await this.confirmDrawer();
   }
 
   // ---- rows ---------------------------------------------------------------------------------------
@@ -384,21 +342,18 @@ export class TicketListViewState extends ChangeNotifier {
     const result = await this.navigator.pushNamed<unknown>(ticketPages.detail, textOf(row.id));
     if (this.disposed) return;
     if (result === '1') {
-      await this.reloadShowingLoading();
+      await this.reloadUnderOverlay();
       return;
     }
     if (typeof result === 'string' && /^-?\d+$/.test(result)) {
       row.upStatus = Number(result);
-      this.rows = [...this.rows];
+      this.loadedItems = [...this.items];
       this.redraw();
     }
   }
 
   override dispose(): void {
     for (const field of Object.values(this.fields)) field.dispose();
-    this.refresh.dispose();
-    this.scaffoldKey.dispose();
-    this.dates.dispose();
     super.dispose();
   }
 }

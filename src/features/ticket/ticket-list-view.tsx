@@ -138,7 +138,7 @@ export function buildTicketFilterDrawer(state: TicketListViewState): ListDrawer 
     dates: state.dates,
     rows,
     onConfirm: () => void state.applyTicketFilter(),
-    onReset: () => state.resetTicketFilters(),
+    onReset: () => void state.resetTicketFilters(),
   };
 }
 
