@@ -1,13 +1,14 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { failureMessageOf } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { calendarRangeForPreset } from '@/ui/filters/dates/calendar-ranges';
 import { showDatePickerDialog } from '@/ui/filters/dates/date-filter-functions';
 import { addDays, dateText, toEpochMillis } from '@/ui/filters/dates/date-texts';
 import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
+import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import { fullDateTimeText } from '@/ui/widgets/date-value-row';
 import { hideKeyboard } from '@/ui/widgets/layout';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import type { TankRecordQuery, TankRecordRequest } from './tank-requests';
 import { idText } from './tank-texts';
@@ -81,29 +82,29 @@ export interface TankRecordFrameOptions {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Rows a full answer holds; a shorter one turns pull-up off. */
+const fullAnswerRows = 20;
+
 export class TankRecordFrameModel extends ChangeNotifier {
   readonly refreshController = new RefreshController();
   /** The date sheet's handle. */
   readonly sheet = new ScaffoldKey();
+  /** The records of the range, in one answer: a load replaces them and a pull-up asks nothing. */
+  readonly list = new PagedSelectModel({
+    fetch: () => this.fetchRecords(),
+    paged: false,
+    pageSize: fullAnswerRows,
+  });
   headerOptions: PresetOption[] = tankRecordPresetOptions.map((o) => ({ ...o }));
   readonly menuOptions: readonly PresetOption[] = tankRecordPresetOptions.map((o) => ({ ...o }));
-  records: JsonMap[] = [];
-  isRequesting = false;
   showLoadingView = false;
-  canLoadMore = true;
   selectedPreset = 0;
   beginMillis = 0;
   endMillis = 0;
-  pageNo = 1;
   selectedOptionIndex = 0;
   rangeLabel: string | undefined;
   readonly dayBounds = { queryStartTime: '00:00:00', queryStopTime: '23:59:59', querytime: 0 };
-  lastAnswer: JsonMap | undefined;
-  /** Why the last load failed; none after a success, or when nothing said why. */
-  private lastFailure: { message: string | null } | null = null;
   private readonly menuDelayMs: number;
-  /** A range change asked for while a load ran: it loads once that load has ended. */
-  private waitingReload: { done: Promise<boolean>; resolve: (ok: boolean) => void } | undefined;
 
   constructor(
     readonly args: TankRecordArgs,
@@ -112,10 +113,34 @@ export class TankRecordFrameModel extends ChangeNotifier {
     super();
     this.menuDelayMs = options.menuDelayMs ?? 200;
     this.setDefaultRange();
+    this.list.addListener(() => this.notifyListeners());
   }
 
   get headerTitle(): string {
     return this.headerOptions[this.selectedOptionIndex]?.title ?? '';
+  }
+
+  get records(): readonly JsonMap[] {
+    return this.list.items;
+  }
+
+  /** The last answer without its records; none before the first. */
+  get lastAnswer(): JsonMap | undefined {
+    return this.list.loadedItems === null ? undefined : this.list.pageMap;
+  }
+
+  /** One more than the answers taken in. */
+  get pageNo(): number {
+    return this.list.nextPage;
+  }
+
+  get isRequesting(): boolean {
+    return this.list.busy;
+  }
+
+  /** Pull-up stays on after a full answer (it then only says there is no more). */
+  get canLoadMore(): boolean {
+    return this.list.pullUpEnabled;
   }
 
   /** Opening: today's range, then one load without the loading view. */
@@ -146,76 +171,59 @@ export class TankRecordFrameModel extends ChangeNotifier {
 
   /** Why the last load failed (none when nothing said why), while no record is shown: the error view. */
   get shownFailure(): { message: string | null } | null {
-    return this.records.length === 0 ? this.lastFailure : null;
+    return this.records.length === 0 && this.list.loadingState === 'error'
+      ? { message: this.list.loadError }
+      : null;
   }
 
-  /** One load of the current range, appended to the records; whether it succeeded. */
-  async loadRecords(): Promise<boolean> {
-    if (this.isRequesting) return false;
-    this.isRequesting = true;
+  /**
+   * The range's answer; a failed list request ends the load there, nothing more is asked and nothing
+   * changes. The companion's answer is taken in only for the newest load, just before the records.
+   */
+  private async fetchRecords(): Promise<JsonMap> {
+    const tag = this.list.loadTag;
     const query = this.query();
-    let ok = false;
-    try {
-      // A failed list request ends the load there: nothing more is asked and nothing changes.
-      const answer = await this.options.request(query);
-      const companion = this.options.companion;
-      const extra = companion ? await companion.load(query) : undefined;
-      if (!this.disposed) {
-        if (this.options.logAnswers) debugLog('我获取的内容', answer);
-        companion?.take(extra);
-        this.takeAnswer(answer);
-        this.lastFailure = null;
-        ok = true;
-      }
-    } catch (error) {
-      // The request layer has told the user; the page stays able to load again.
-      this.lastFailure = { message: failureMessageOf(error) };
-      this.refreshController.loadFailed();
-    } finally {
-      this.isRequesting = false;
-      if (!this.waitingReload) this.showLoadingView = false;
-      this.notifyListeners();
+    const answer = await this.options.request(query);
+    const companion = this.options.companion;
+    const extra = companion ? await companion.load(query) : undefined;
+    if (!this.disposed && tag === this.list.loadTag) {
+      if (this.options.logAnswers) debugLog('我获取的内容', answer);
+      companion?.take(extra);
     }
-    const waiting = this.waitingReload;
-    if (waiting && !this.disposed) {
-      this.waitingReload = undefined;
-      void this.refreshRecords().then(waiting.resolve);
-    }
-    return ok;
+    return answer ?? {};
   }
 
-  private takeAnswer(data: JsonMap | undefined): void {
-    const answer: JsonMap = { ...(data ?? {}) };
-    this.lastAnswer = answer;
-    if ('arr' in answer) {
-      const arr = Array.isArray(answer.arr) ? answer.arr : [];
-      this.canLoadMore = arr.length >= 20;
-      this.records = [...this.records, ...arr.filter(isJsonObject)];
-      delete answer.arr;
-    }
-    this.pageNo += 1;
+  /** Whether the load came; a failed one (told by the request layer) turns the footer into a retry. */
+  private async settle(load: Promise<LoadingState>): Promise<boolean> {
+    const state = await load;
+    if (state === 'error') this.refreshController.loadFailed();
+    return state === 'end';
   }
 
-  /** Pull-down (and the reloads of a new range): page 1 again, the footer back from its end state. */
+  /** One load of the current range; none while a load runs. Whether it succeeded. */
+  loadRecords(): Promise<boolean> {
+    return this.settle(this.list.start());
+  }
+
+  /**
+   * Pull-down, the retry and the reloads of a new range: the range anew, the footer back from its end
+   * state. An answer still on its way for the former range is dropped, so a new range is never lost under it.
+   */
   async refreshRecords(): Promise<boolean> {
-    this.pageNo = 1;
-    this.records = [];
     this.refreshController.resetNoData();
-    this.notifyListeners();
-    const ok = await this.loadRecords();
+    const ok = await this.settle(this.list.refresh());
     this.refreshController.refreshCompleted();
     return ok;
   }
 
-  /** A new range must not be lost under an answer for the old one: it loads once a running load ends. */
-  private reloadRange(): Promise<boolean> {
-    if (!this.isRequesting) return this.refreshRecords();
-    if (!this.waitingReload) {
-      let resolve!: (ok: boolean) => void;
-      const done = new Promise<boolean>((r) => (resolve = r));
-      this.waitingReload = { done, resolve };
-    }
-    return this.waitingReload.done;
+  /** `refreshRecords` under the loading view. */
+  private async reloadUnderLoadingView(): Promise<boolean> {
+    this.showLoadingView = true;
+    this.notifyListeners();
+    const ok = await this.refreshRecords();
+    this.showLoadingView = false;
+    if (!this.disposed) this.notifyListeners();
+    return ok;
   }
 
   /**
@@ -224,7 +232,7 @@ export class TankRecordFrameModel extends ChangeNotifier {
    */
   async loadMoreRecords(): Promise<void> {
     if (this.loadFailed) {
-      await this.reloadRange();
+      await this.refreshRecords();
       return;
     }
     this.refreshController.loadNoData();
@@ -241,13 +249,7 @@ export class TankRecordFrameModel extends ChangeNotifier {
     this.applyPreset(Number(option.id));
     if (this.menuDelayMs > 0) await wait(this.menuDelayMs);
     if (this.disposed) return;
-    this.showLoadingView = true;
-    this.pageNo = 1;
-    this.records = [];
-    this.notifyListeners();
-    await this.reloadRange();
-    this.showLoadingView = false;
-    this.notifyListeners();
+    await this.reloadUnderLoadingView();
   }
 
   private applyPreset(code: number): void {
@@ -294,8 +296,7 @@ export class TankRecordFrameModel extends ChangeNotifier {
 
   /** "确定": loads the sheet's range behind the loading view and closes the sheet. */
   confirmDateRange(): Promise<boolean> {
-    this.showLoadingView = true;
-    const loading = this.reloadRange();
+    const loading = this.reloadUnderLoadingView();
     this.rangeLabel = tankRangeLabel(this.beginMillis, this.endMillis);
     // The label shows while the hand-picked range's entry is the chosen one.
     this.headerOptions = this.headerOptions.map((o, i) =>
@@ -309,5 +310,10 @@ export class TankRecordFrameModel extends ChangeNotifier {
 
   openDateSheet(): void {
     this.sheet.openEndDrawer();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }
