@@ -1,12 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator, NavigatorView, type PageLoader } from '@/platform/navigator';
-import { routeTableOf, type AreaRoutes } from '@/platform/navigator/route-entries';
+import { headingOf, routeTableOf, type AreaRoutes } from '@/platform/navigator/route-entries';
 
 // The routes test of one area (its routes.test.tsx): the names its routes.ts gives, the page each opens (its
-// own once built, the shared "not built yet" page naming it until then), and the newer page of a route
-// with two while the newer-page flag is on. The app's routes test checks only that the areas' tables merge
-// with no name missing or given twice.
+// own once built, with the heading its route entry gives it; the shared "not built yet" page naming it until
+// then), and the newer page of a route with two while the newer-page flag is on. The app's routes test
+// checks only that the areas' tables merge with no name missing or given twice.
 
 /** A route, the page it opens and, for a route with two, the newer page. */
 export type RouteCase = readonly [name: string, page: string, newerPage?: string];
@@ -16,7 +16,10 @@ export interface AreaRouteCases {
   named?: readonly RouteCase[];
   /** Routes pushed with arguments. */
   withArguments?: readonly RouteCase[];
-  /** Routes whose page is built: a text each page shows. */
+  /**
+   * Built routes: a text the page shows besides the heading its entry gives (or, for a page without a
+   * heading, in its place).
+   */
   built?: Readonly<Record<string, string>>;
   /** Routes whose page a test of their own opens (one that moves on at once, as the splash page does). */
   openedApart?: readonly string[];
@@ -58,13 +61,22 @@ export function describeAreaRoutes(area: string, routes: AreaRoutes, cases: Area
   let nav: AppNavigator | undefined;
   const mount = (isNewPage: boolean) => (nav = mountAreaRoutes(routes, isNewPage));
 
-  /** The route opens its built page, or the "not built yet" page naming the page and the route. */
-  async function expectPage(name: string, page: string, args?: unknown) {
-    if (Object.hasOwn(built, name)) {
-      expect(
-        await openRoute(nav!, name, args).findByText(built[name]!, {}, builtPageWait),
-        name,
-      ).toBeTruthy();
+  const entryOf = (name: string) => routes.named?.[name] ?? routes.withArguments?.[name];
+
+  /**
+   * The route opens its built page (its heading, and the text given beside it), or the "not built yet"
+   * page naming the page and the route.
+   */
+  async function expectPage(name: string, page: string, isNewPage: boolean, args?: unknown) {
+    const heading = headingOf(entryOf(name)!, isNewPage);
+    if (heading !== undefined || Object.hasOwn(built, name)) {
+      const shown = openRoute(nav!, name, args);
+      if (heading !== undefined) {
+        expect(await shown.findAllByText(heading, {}, builtPageWait), name).not.toHaveLength(0);
+      }
+      if (Object.hasOwn(built, name)) {
+        expect(await shown.findByText(built[name]!, {}, builtPageWait), name).toBeTruthy();
+      }
       return;
     }
     expect((await notBuiltPageOf(nav!, name, args)).page, name).toBe(page);
@@ -89,7 +101,7 @@ export function describeAreaRoutes(area: string, routes: AreaRoutes, cases: Area
         'open each named route on its page (or the shared "not built yet" page naming it)',
         async () => {
           mount(false);
-          for (const [name, page] of opened(named)) await expectPage(name, page);
+          for (const [name, page] of opened(named)) await expectPage(name, page, false);
         },
         slow,
       );
@@ -100,7 +112,7 @@ export function describeAreaRoutes(area: string, routes: AreaRoutes, cases: Area
         'open each route with arguments by its exact name',
         async () => {
           mount(false);
-          for (const [name, page] of opened(withArguments)) await expectPage(name, page, {});
+          for (const [name, page] of opened(withArguments)) await expectPage(name, page, false, {});
         },
         slow,
       );
@@ -114,7 +126,7 @@ export function describeAreaRoutes(area: string, routes: AreaRoutes, cases: Area
           mount(true);
           const arguments_ = new Set(withArguments.map(([name]) => name));
           for (const [name, , newer] of variants)
-            await expectPage(name, newer!, arguments_.has(name) ? {} : undefined);
+            await expectPage(name, newer!, true, arguments_.has(name) ? {} : undefined);
         },
         slow,
       );

@@ -13,16 +13,6 @@ describeAreaRoutes('asphalt', routes, {
     ['/asphalt_contract', 'AsphaltContractListPage', 'AsphaltContractSimpleListPage'],
     ['/asphalt_task', 'AsphaltTaskListPage'],
   ],
-  built: {
-    '/asphalt_dispatch_car': '沥青调度',
-    '/asphalt_soil_dispatch_car': '水稳调度',
-    '/asphalt_soil_contract': '水稳合同',
-    '/asphalt_contract': '沥青合同',
-    '/asphalt_task': '沥青任务',
-    '/asphalt_soil_task': '水稳任务',
-    '/small_asphalt_ticket': '沥青小票',
-    '/small_asphalt_soil_ticket': '水稳小票',
-  },
 });
 
 // The dispatch boards' fixed classes, whatever they are pushed with (the LED routes':

@@ -78,23 +78,42 @@ export const asphaltRouteArgs = {
 
 export const routes: AreaRoutes = {
   named: {
-    '/small_asphalt_ticket': page('AsphaltTicketListPage', named(ticketLists, 'AsphaltTicketListPage')),
+    '/small_asphalt_ticket': page('AsphaltTicketListPage', named(ticketLists, 'AsphaltTicketListPage'), {
+      heading: '沥青小票',
+    }),
     '/small_asphalt_soil_ticket': page(
       'AsphaltSoilTicketListPage',
       named(ticketLists, 'AsphaltSoilTicketListPage'),
+      { heading: '水稳小票' },
     ),
-    '/asphalt_dispatch_car': page('AsphaltDispatchPage', dispatchBoard, () => ({ vehicleClass: '101' })),
-    '/asphalt_soil_dispatch_car': page('AsphaltDispatchPage', dispatchBoard, () => ({ vehicleClass: '102' })),
+    '/asphalt_dispatch_car': page('AsphaltDispatchPage', dispatchBoard, {
+      heading: '沥青调度',
+      args: () => ({ vehicleClass: '101' }),
+    }),
+    '/asphalt_soil_dispatch_car': page('AsphaltDispatchPage', dispatchBoard, {
+      heading: '水稳调度',
+      args: () => ({ vehicleClass: '102' }),
+    }),
     '/asphalt_soil_contract': variants(
-      page('AsphaltSoilContractSimpleListPage', named(simpleLists, 'AsphaltSoilContractSimpleListPage')),
-      page('AsphaltSoilContractListPage', named(filterLists, 'AsphaltSoilContractListPage')),
+      page('AsphaltSoilContractSimpleListPage', named(simpleLists, 'AsphaltSoilContractSimpleListPage'), {
+        heading: '水稳合同',
+      }),
+      page('AsphaltSoilContractListPage', named(filterLists, 'AsphaltSoilContractListPage'), {
+        heading: '水稳合同',
+      }),
     ),
-    '/asphalt_soil_task': page('AsphaltSoilTaskListPage', named(taskLists, 'AsphaltSoilTaskListPage')),
+    '/asphalt_soil_task': page('AsphaltSoilTaskListPage', named(taskLists, 'AsphaltSoilTaskListPage'), {
+      heading: '水稳任务',
+    }),
     '/asphalt_contract': variants(
-      page('AsphaltContractSimpleListPage', named(simpleLists, 'AsphaltContractSimpleListPage')),
-      page('AsphaltContractListPage', named(filterLists, 'AsphaltContractListPage')),
+      page('AsphaltContractSimpleListPage', named(simpleLists, 'AsphaltContractSimpleListPage'), {
+        heading: '沥青合同',
+      }),
+      page('AsphaltContractListPage', named(filterLists, 'AsphaltContractListPage'), { heading: '沥青合同' }),
     ),
-    '/asphalt_task': page('AsphaltTaskListPage', named(taskLists, 'AsphaltTaskListPage')),
+    '/asphalt_task': page('AsphaltTaskListPage', named(taskLists, 'AsphaltTaskListPage'), {
+      heading: '沥青任务',
+    }),
   },
   pages: {
     // The ticket details, pushed with the ticket id as text (they close with "" from their back button), and

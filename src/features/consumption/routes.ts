@@ -16,13 +16,24 @@ const calibrationPage = () => import('./tanks/tank-calibration-page');
 
 export const routes: AreaRoutes = {
   named: {
-    '/stock': page('StockPage', () => import('./stock/stock-page')),
-    '/pot_change': page('TankWeightChangePage', weightChangePage),
-    '/pot_add_materials': page('TankFeedRecordPage', feedRecordPage, () => undefined),
-    '/pot_warn': page('TankAlarmPage', alarmPage, () => undefined),
-    '/pot_calibration': page('TankCalibrationPage', calibrationPage, () => undefined),
-    '/stock_control_page': page('StockControlPage', () => import('./tanks/stock-control-page')),
-    '/consumption_summary': page('ConsumptionSummaryPage', summaryPage, () => ({})),
+    '/stock': page('StockPage', () => import('./stock/stock-page'), { heading: '库存管理' }),
+    '/pot_change': page('TankWeightChangePage', weightChangePage, { heading: '罐重变化统计' }),
+    '/pot_add_materials': page('TankFeedRecordPage', feedRecordPage, {
+      heading: '上料信息统计',
+      args: () => undefined,
+    }),
+    '/pot_warn': page('TankAlarmPage', alarmPage, { heading: '报警查询', args: () => undefined }),
+    '/pot_calibration': page('TankCalibrationPage', calibrationPage, {
+      heading: '仓罐校准',
+      args: () => undefined,
+    }),
+    '/stock_control_page': page('StockControlPage', () => import('./tanks/stock-control-page'), {
+      heading: '智能上料',
+    }),
+    '/consumption_summary': page('ConsumptionSummaryPage', summaryPage, {
+      heading: '生产消耗',
+      args: () => ({}),
+    }),
   },
   pages: {
     // A task plan opens the report for its task, the formula pages open a batch's detail.

@@ -57,12 +57,6 @@ describeAreaRoutes('contract', routes, {
     ['/contract_detail', 'ContractDetailPage', 'ContractDetailLauncher'],
     ['/contract_add_edit', 'SimpleContractFormLauncher'],
   ],
-  built: {
-    '/contract_list': '简易合同',
-    '/concrete_labeling': '砼标号',
-    '/contract_detail': '简易合同',
-    '/contract_add_edit': '新建合同',
-  },
 });
 
 it('opens the newer contract detail, the launcher, with its edit button', async () => {

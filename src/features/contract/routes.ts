@@ -84,34 +84,36 @@ export const contractRouteArgs = {
 
 export const routes: AreaRoutes = {
   named: {
-    '/contract_list': page(
-      'ContractListPage',
-      () => import('./contract-list-page'),
-      undefined,
-      () =>
+    '/contract_list': page('ContractListPage', () => import('./contract-list-page'), {
+      heading: '简易合同',
+      startEarly: () =>
         // The list's model, and with it its first requests, as soon as its module is in.
         new EarlyModel(() =>
           import('./contract-list-model').then((m) => () => new m.ContractListViewModel()),
         ),
-    ),
+    }),
     '/concrete_labeling': variants(
-      page('ConcreteGradeSimpleListPage', () => import('./concrete-grade-simple-list-page')),
-      page('ConcreteGradeListPage', () => import('./concrete-grade-list-page')),
+      page('ConcreteGradeSimpleListPage', () => import('./concrete-grade-simple-list-page'), {
+        heading: '砼标号',
+      }),
+      page('ConcreteGradeListPage', () => import('./concrete-grade-list-page'), { heading: '砼标号' }),
     ),
   },
   withArguments: {
     '/contract_detail': variants(
-      page(
-        'ContractDetailLauncher',
-        () => import('./contract-detail-launcher'),
-        contractRouteArgs.contractDetailLauncher,
-      ),
-      page('ContractDetailPage', () => import('./contract-detail-page'), contractRouteArgs.contractDetail),
+      page('ContractDetailLauncher', () => import('./contract-detail-launcher'), {
+        heading: '简易合同',
+        args: contractRouteArgs.contractDetailLauncher,
+      }),
+      page('ContractDetailPage', () => import('./contract-detail-page'), {
+        heading: '简易合同',
+        args: contractRouteArgs.contractDetail,
+      }),
     ),
     '/contract_add_edit': page(
       'SimpleContractFormLauncher',
       () => import('./simple-contract-form-launcher'),
-      contractRouteArgs.contractForm,
+      { heading: '新建合同', args: contractRouteArgs.contractForm },
     ),
   },
   pages: {

@@ -30,11 +30,4 @@ describeAreaRoutes('dispatch', routes, {
     ['/asphalt_soil_led', 'VehicleLedPage'],
     ['/driver_scheduling', 'DriverShiftListView', 'DriverShiftPage'],
   ],
-  built: {
-    '/dispatch': '调度派车',
-    '/led': '派车LED',
-    '/asphalt_led': '派车LED',
-    '/asphalt_soil_led': '派车LED',
-    '/driver_scheduling': '司机排班',
-  },
 });

@@ -22,18 +22,23 @@ export const ledRouteArgs = {
 
 export const routes: AreaRoutes = {
   named: {
-    '/dispatch': page(
-      'DispatchPage',
-      () => import('./dispatch-page'),
-      () => ({}),
-    ),
-    '/led': page(dispatchPages.vehicleLed, ledPage, ledRouteArgs.concrete),
+    '/dispatch': page('DispatchPage', () => import('./dispatch-page'), {
+      heading: '调度派车',
+      args: () => ({}),
+    }),
+    '/led': page(dispatchPages.vehicleLed, ledPage, { heading: '派车LED', args: ledRouteArgs.concrete }),
     // The asphalt lines open the same vehicle board for their vehicle class.
-    '/asphalt_led': page(dispatchPages.vehicleLed, ledPage, ledRouteArgs.asphalt),
-    '/asphalt_soil_led': page(dispatchPages.vehicleLed, ledPage, ledRouteArgs.asphaltSoil),
+    '/asphalt_led': page(dispatchPages.vehicleLed, ledPage, {
+      heading: '派车LED',
+      args: ledRouteArgs.asphalt,
+    }),
+    '/asphalt_soil_led': page(dispatchPages.vehicleLed, ledPage, {
+      heading: '派车LED',
+      args: ledRouteArgs.asphaltSoil,
+    }),
     '/driver_scheduling': variants(
-      page('DriverShiftPage', () => import('./driver-shift-page')),
-      page('DriverShiftListView', () => import('./driver-shift-list-view')),
+      page('DriverShiftPage', () => import('./driver-shift-page'), { heading: '司机排班' }),
+      page('DriverShiftListView', () => import('./driver-shift-list-view'), { heading: '司机排班' }),
     ),
   },
   pages: {

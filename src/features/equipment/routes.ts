@@ -56,23 +56,41 @@ export const routes: AreaRoutes = {
     '/car_register': page(
       'DriverVehicleRegistrationPage',
       () => import('./vehicles/driver-registration-page'),
+      { heading: '车辆登记审核' },
     ),
-    '/equip_list': page('EquipmentListPage', () => import('./dosing/equipment-list-page')),
-    '/oppf_page': page('CameraCloudPage', () => import('./camera/camera-cloud-page')),
-    '/accessories': page('PartsRequestListPage', () => import('./parts/parts-request-list-page')),
-    '/device_inspect': page('InspectionRecordListPage', () => import('./checks/inspection-record-list-page')),
-    '/check_record': page('CalibrationRecordListPage', () => import('./checks/calibration-record-list-page')),
+    '/equip_list': page('EquipmentListPage', () => import('./dosing/equipment-list-page'), {
+      heading: '设备列表',
+    }),
+    '/oppf_page': page('CameraCloudPage', () => import('./camera/camera-cloud-page'), {
+      heading: '外加剂远程管理',
+    }),
+    '/accessories': page('PartsRequestListPage', () => import('./parts/parts-request-list-page'), {
+      heading: '仓库配件',
+    }),
+    '/device_inspect': page(
+      'InspectionRecordListPage',
+      () => import('./checks/inspection-record-list-page'),
+      { heading: '设备巡检' },
+    ),
+    '/check_record': page(
+      'CalibrationRecordListPage',
+      () => import('./checks/calibration-record-list-page'),
+      { heading: '校称记录' },
+    ),
     '/device_maintain': page(
       'MaintenanceRecordListPage',
       () => import('./checks/maintenance-record-list-page'),
+      { heading: '设备维保' },
     ),
-    '/car_apply': page('VehicleRequestListPage', () => import('./vehicles/vehicle-request-list-page')),
+    '/car_apply': page('VehicleRequestListPage', () => import('./vehicles/vehicle-request-list-page'), {
+      heading: '用车申请',
+    }),
   },
   withArguments: {
     '/device_inspect/detail': page(
       'InspectionRecordDetailPage',
       () => import('./checks/inspection-record-detail-page'),
-      recordId,
+      { heading: '巡检详情', args: recordId },
     ),
     '/device_inspect/add_edit': page(
       'InspectionRecordEditPage',
@@ -82,7 +100,7 @@ export const routes: AreaRoutes = {
     '/check_record/detail': page(
       'CalibrationRecordDetailPage',
       () => import('./checks/calibration-record-detail-page'),
-      recordId,
+      { heading: '校称详情', args: recordId },
     ),
     '/check_record/add_edit': page(
       'CalibrationRecordEditPage',
@@ -92,24 +110,25 @@ export const routes: AreaRoutes = {
     '/device_maintain/detail': page(
       'MaintenanceRecordDetailPage',
       () => import('./checks/maintenance-record-detail-page'),
-      equipmentRouteArgs.deviceMaintainDetail,
+      { heading: '维保详情', args: equipmentRouteArgs.deviceMaintainDetail },
     ),
     '/device_maintain/add_edit': page(
       'MaintenanceRecordEditPage',
       () => import('./checks/maintenance-record-edit-page'),
       editRecord,
     ),
-    '/parts/detail': page(
-      'PartsRequestDetailPage',
-      () => import('./parts/parts-request-detail-page'),
-      recordId,
-    ),
-    '/refuel': page('RefuelRecordListPage', () => import('./vehicles/refuel-record-list-page'), none),
-    '/refuel/detail': page(
-      'RefuelRecordDetailPage',
-      () => import('./vehicles/refuel-record-detail-page'),
-      recordId,
-    ),
+    '/parts/detail': page('PartsRequestDetailPage', () => import('./parts/parts-request-detail-page'), {
+      heading: '仓库配件详情',
+      args: recordId,
+    }),
+    '/refuel': page('RefuelRecordListPage', () => import('./vehicles/refuel-record-list-page'), {
+      heading: '加油记录',
+      args: none,
+    }),
+    '/refuel/detail': page('RefuelRecordDetailPage', () => import('./vehicles/refuel-record-detail-page'), {
+      heading: '加油记录详情',
+      args: recordId,
+    }),
     '/refuel/add_edit': page(
       'RefuelRecordEditPage',
       () => import('./vehicles/refuel-record-edit-page'),

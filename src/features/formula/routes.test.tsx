@@ -7,9 +7,4 @@ describeAreaRoutes('formula', routes, {
     ['/asphalt_formula', 'AsphaltFormulaListPage'],
     ['/asphalt_soil_formula', 'AsphaltFormulaListPage'],
   ],
-  built: {
-    '/formula_list': '生产配比',
-    '/asphalt_formula': '沥青配比',
-    '/asphalt_soil_formula': '水稳配比',
-  },
 });

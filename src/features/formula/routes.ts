@@ -40,11 +40,19 @@ const namedExport =
 export const routes: AreaRoutes = {
   named: {
     '/formula_list': variants(
-      page('ProductionFormulaListPage', () => import('./production-formula-list-page')),
-      page('TaskFormulaListPage', () => import('./task-formula-list-page')),
+      page('ProductionFormulaListPage', () => import('./production-formula-list-page'), {
+        heading: '生产配比',
+      }),
+      page('TaskFormulaListPage', () => import('./task-formula-list-page'), { heading: '生产配比' }),
     ),
-    '/asphalt_formula': page('AsphaltFormulaListPage', asphaltFormulaList, () => ({ mode: 2 })),
-    '/asphalt_soil_formula': page('AsphaltFormulaListPage', asphaltFormulaList, () => ({ mode: 3 })),
+    '/asphalt_formula': page('AsphaltFormulaListPage', asphaltFormulaList, {
+      heading: '沥青配比',
+      args: () => ({ mode: 2 }),
+    }),
+    '/asphalt_soil_formula': page('AsphaltFormulaListPage', asphaltFormulaList, {
+      heading: '水稳配比',
+      args: () => ({ mode: 3 }),
+    }),
   },
   pages: {
     // The concrete task plans and the message centre open it by this name.

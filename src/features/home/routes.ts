@@ -19,7 +19,7 @@ export const homeRouteArgs = {
 
 export const routes: AreaRoutes = {
   named: {
-    '/menu': page('FavouriteEditPage', () => import('./favourite-edit-page')),
+    '/menu': page('FavouriteEditPage', () => import('./favourite-edit-page'), { heading: '更多' }),
   },
   pages: {
     // The notices of one type; the message tab and the home tab's roll message (with a summary of type

@@ -11,21 +11,39 @@ import {
 
 export const routes: AreaRoutes = {
   named: {
-    '/small_ticket_mortar': page('DryMortarTicketListPage', () => import('./tickets/ticket-list-page')),
+    '/small_ticket_mortar': page('DryMortarTicketListPage', () => import('./tickets/ticket-list-page'), {
+      heading: '干混小票',
+    }),
     '/dry_mortar_contract': variants(
-      page('DryMortarContractListPage', () => import('./contracts/contract-list-page')),
-      page('DryMortarContractFilterListPage', () => import('./contracts/contract-filter-list-page')),
+      page('DryMortarContractListPage', () => import('./contracts/contract-list-page'), {
+        heading: '干混砂浆合同',
+      }),
+      page('DryMortarContractFilterListPage', () => import('./contracts/contract-filter-list-page'), {
+        heading: '干混砂浆合同',
+      }),
     ),
-    '/dry_mortar_task': page('DryMortarTaskListPage', () => import('./tasks/task-list-page')),
+    '/dry_mortar_task': page('DryMortarTaskListPage', () => import('./tasks/task-list-page'), {
+      heading: '干混砂浆任务',
+    }),
     '/dry_mortar_sell': variants(
-      page('DryMortarSalesStatsPage', () => import('./sales/sales-stats-page')),
-      page('DryMortarTaskSalesListPage', () => import('./sales/task-sales-list-page')),
+      page('DryMortarSalesStatsPage', () => import('./sales/sales-stats-page'), { heading: '干混砂浆产销' }),
+      page('DryMortarTaskSalesListPage', () => import('./sales/task-sales-list-page'), {
+        heading: '干混砂浆产销',
+      }),
     ),
     '/dry_mortar_formula': variants(
-      page('DryMortarFormulaListPage', () => import('./formulas/formula-list-page')),
-      page('DryMortarTaskFormulaListPage', () => import('./formulas/task-formula-list-page')),
+      page('DryMortarFormulaListPage', () => import('./formulas/formula-list-page'), {
+        heading: '干混砂浆配比',
+      }),
+      page('DryMortarTaskFormulaListPage', () => import('./formulas/task-formula-list-page'), {
+        heading: '干混配比',
+      }),
     ),
-    '/dry_material_jar': page('MortarCanisterMonitorPage', () => import('./canisters/canister-monitor-page')),
+    '/dry_material_jar': page(
+      'MortarCanisterMonitorPage',
+      () => import('./canisters/canister-monitor-page'),
+      { heading: '料罐监控' },
+    ),
   },
   pages: {
     // The ticket list opens the detail with the ticket id as text (it closes with ""); the detail opens the

@@ -11,17 +11,26 @@ export const routes: AreaRoutes = {
   named: {
     '/my': page('MinePage', () => import('./mine-page')),
     '/user_edit_password': page('ChangePasswordPage', () => import('./change-password-page')),
-    '/problem_feedback': page('FeedbackPage', () => import('./feedback-page')),
-    '/workorder/list': page('WorkOrderListPage', () => import('./work-order-list-page')),
+    '/problem_feedback': page('FeedbackPage', () => import('./feedback-page'), { heading: '问题反馈' }),
+    '/workorder/list': page('WorkOrderListPage', () => import('./work-order-list-page'), {
+      heading: '工单管理',
+    }),
     '/product': page('ProductInfoPage', () => import('./product-info-page')),
-    '/payment': page('PaymentCodePage', () => import('./payment-code-page')),
-    '/product_advantage': page('ProductAdvantagesPage', () => import('./product-advantages-page')),
-    '/about_yanlan': page('AboutPage', () => import('./about-page')),
-    '/privacy_clause': page('PrivacyTermsPage', () => import('./privacy-terms-page')),
+    '/payment': page('PaymentCodePage', () => import('./payment-code-page'), { heading: '二维码支付' }),
+    '/product_advantage': page('ProductAdvantagesPage', () => import('./product-advantages-page'), {
+      heading: '新功能介绍',
+    }),
+    '/about_yanlan': page('AboutPage', () => import('./about-page'), { heading: '关于岩澜' }),
+    '/privacy_clause': page('PrivacyTermsPage', () => import('./privacy-terms-page'), {
+      heading: '隐私条款',
+    }),
   },
   withArguments: {
     '/work_order/add_edit': page('WorkOrderEditPage', () => import('./work-order-edit-page'), editRecord),
-    '/work_order/detail': page('WorkOrderDetailPage', () => import('./work-order-detail-page'), recordId),
+    '/work_order/detail': page('WorkOrderDetailPage', () => import('./work-order-detail-page'), {
+      heading: '工单详情',
+      args: recordId,
+    }),
   },
   pages: {
     // The login page opens it by this name in builds with the developer switch.

@@ -22,13 +22,14 @@ const smProjectPicker = page(
 
 export const routes: AreaRoutes = {
   named: {
-    '/sm_suborder_list': page(
-      smPages.suborderList,
-      () => import('./sm-suborder-list-page'),
-      smSuborderRouteArgs,
-    ),
-    '/sm_project_list': page(smPages.projectList, () => import('./sm-project-list-page')),
-    '/epp_list': page('ProjectListPage', () => import('./project-list-page')),
+    '/sm_suborder_list': page(smPages.suborderList, () => import('./sm-suborder-list-page'), {
+      heading: '子目号',
+      args: smSuborderRouteArgs,
+    }),
+    '/sm_project_list': page(smPages.projectList, () => import('./sm-project-list-page'), {
+      heading: '子工程信息',
+    }),
+    '/epp_list': page('ProjectListPage', () => import('./project-list-page'), { heading: '项目工程' }),
   },
   pages: {
     [smPages.projectList]: page(smPages.projectList, () => import('./sm-project-list-page')),

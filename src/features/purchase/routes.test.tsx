@@ -12,14 +12,6 @@ describeAreaRoutes('purchase', routes, {
     ['/purchase_plan', 'PurchasePlanListPage'],
     ['/purchase_contract', 'PurchaseContractListPage'],
   ],
-  built: {
-    '/supplier_purchase': '材料采购',
-    '/stock_preset': '预设库位',
-    '/supplier': '供货商列表',
-    '/forwarder': '运输商列表',
-    '/purchase_plan': '采购计划',
-    '/purchase_contract': '采购合同',
-  },
 });
 
 it('opens the pickers of the dry-mortar task forms by their page names', async () => {

@@ -24,12 +24,18 @@ const portalPages = () => import('./portal-order-pages');
 
 export const routes: AreaRoutes = {
   named: {
-    '/supplier_purchase': page('SupplierPurchasePage', () => import('./supplier-purchase-page')),
-    '/supplier': page('SupplierListPage', () => import('./supplier-list-page')),
-    '/forwarder': page('ForwarderListPage', () => import('./forwarder-list-page')),
-    '/stock_preset': page('StockPresetPage', () => import('./stock-preset-page')),
-    '/purchase_plan': page('PurchasePlanListPage', () => import('./purchase-plan-list-page')),
-    '/purchase_contract': page('PurchaseContractListPage', () => import('./purchase-contract-list-page')),
+    '/supplier_purchase': page('SupplierPurchasePage', () => import('./supplier-purchase-page'), {
+      heading: '材料采购',
+    }),
+    '/supplier': page('SupplierListPage', () => import('./supplier-list-page'), { heading: '供货商列表' }),
+    '/forwarder': page('ForwarderListPage', () => import('./forwarder-list-page'), { heading: '运输商列表' }),
+    '/stock_preset': page('StockPresetPage', () => import('./stock-preset-page'), { heading: '预设库位' }),
+    '/purchase_plan': page('PurchasePlanListPage', () => import('./purchase-plan-list-page'), {
+      heading: '采购计划',
+    }),
+    '/purchase_contract': page('PurchaseContractListPage', () => import('./purchase-contract-list-page'), {
+      heading: '采购合同',
+    }),
   },
   pages: {
     // The supplier picker of the weighing and stock-in list filters.

@@ -43,27 +43,41 @@ const workloadDetailArgs = (pushed: unknown) => {
 
 export const routes: AreaRoutes = {
   named: {
-    '/material_statics': page('MaterialStatisticsPage', () => import('./stock-in/material-statistics-page')),
-    '/concrete_output': page('ConcreteOutputPage', () => import('./output/concrete-output-page')),
+    '/material_statics': page('MaterialStatisticsPage', () => import('./stock-in/material-statistics-page'), {
+      heading: '材料统计',
+    }),
+    '/concrete_output': page('ConcreteOutputPage', () => import('./output/concrete-output-page'), {
+      heading: '产销统计',
+    }),
     '/asphalt_receive_account': page(
       'AsphaltReceivablePage',
       namedExport(balancePages, 'AsphaltReceivablePage'),
+      { heading: '应收账款' },
     ),
-    '/asphalt_cope': page('AsphaltPayablePage', namedExport(balancePages, 'AsphaltPayablePage')),
-    '/asphalt_fees': page('AncillaryFeeListPage', namedExport(feePages, 'AncillaryFeeListPage')),
+    '/asphalt_cope': page('AsphaltPayablePage', namedExport(balancePages, 'AsphaltPayablePage'), {
+      heading: '应付账款',
+    }),
+    '/asphalt_fees': page('AncillaryFeeListPage', namedExport(feePages, 'AncillaryFeeListPage'), {
+      heading: '费用管理',
+    }),
     '/asphalt_product': page(
       'AsphaltProductionSalesPage',
       namedExport(salesPages, 'AsphaltProductionSalesPage'),
+      { heading: '沥青产销' },
     ),
     '/asphalt_soil_sale': page(
       'AsphaltSoilProductionSalesPage',
       namedExport(salesPages, 'AsphaltSoilProductionSalesPage'),
+      { heading: '水稳产销' },
     ),
     '/work_statistics_page': page(
       'WorkloadStatisticsPage',
       () => import('./workload/workload-statistics-page'),
+      { heading: '工作量统计' },
     ),
-    '/report_list': page('ReportListPage', () => import('./reports/report-list-page')),
+    '/report_list': page('ReportListPage', () => import('./reports/report-list-page'), {
+      heading: '报表菜单',
+    }),
   },
   pages: {
     // A task plan's detail opens the task's production and sales figures here, with {taskId}.

@@ -75,9 +75,6 @@ describeAreaRoutes('task-plan', routes, {
     ['task/detail/pump_car_maintenance', 'PumpTruckAssignmentEditPage'],
   ],
   built: {
-    '/task_list': '任务单',
-    '/return_material': '退转剩',
-    '/task_detail': '任务详情',
     'task/detail/pump_car_maintenance': '编辑泵车维护',
   },
 });

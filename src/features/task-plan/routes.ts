@@ -7,6 +7,7 @@ import {
   argumentText,
   otherOf,
   type AreaRoutes,
+  type PageOptions,
 } from '@/platform/navigator/route-entries';
 import { startTaskDetailFirstLoad } from './task-detail-first-load';
 
@@ -111,12 +112,12 @@ export const taskPlanRouteArgs = {
 type DetailTabsPageName = Exclude<keyof typeof import('./detail-tabs/detail-tabs-pages'), 'default'>;
 
 /** One of the tabbed task detail's pages, loaded with the others on first use. */
-function detailTabsPage<A>(name: DetailTabsPageName, toArgs?: (pushed: unknown) => A) {
+function detailTabsPage<A>(name: DetailTabsPageName, options?: PageOptions<A> | ((pushed: unknown) => A)) {
   const load: PageLoader = async () => {
     const pages = await import('./detail-tabs/detail-tabs-pages');
     return { default: pages[name] as PageComponent };
   };
-  return page(name, load as never, toArgs);
+  return page(name, load as never, options);
 }
 
 /** The tabbed detail's task is asked at the push, while the tabs' code comes. */
@@ -145,26 +146,26 @@ function formPage<A>(name: 'TaskPlanAddPage' | 'TaskPlanEditPage', toArgs: (push
 
 export const routes: AreaRoutes = {
   named: {
-    '/task_list': page(
-      'TaskPlanListPage',
-      () => import('./task-plan-list-page'),
-      undefined,
-      () =>
+    '/task_list': page('TaskPlanListPage', () => import('./task-plan-list-page'), {
+      heading: '任务单',
+      startEarly: () =>
         // The list's model, and with it its first requests, as soon as its module is in.
         new EarlyModel(() =>
           import('./task-plan-list-model').then((m) => () => new m.TaskPlanListViewModel()),
         ),
-    ),
-    '/return_material': detailTabsPage('ReturnMaterialPage', () => ({ taskId: null })),
+    }),
+    '/return_material': detailTabsPage('ReturnMaterialPage', {
+      heading: '退转剩',
+      args: () => ({ taskId: null }),
+    }),
   },
   withArguments: {
     // The tabs' own module alone, not the detail's other pages: the first open waits for less code.
-    '/task_detail': page(
-      'TaskPlanDetailTabsPage',
-      () => import('./detail-tabs/task-plan-detail-tabs-page'),
-      taskPlanRouteArgs.taskDetail,
-      taskDetailFirstLoad,
-    ),
+    '/task_detail': page('TaskPlanDetailTabsPage', () => import('./detail-tabs/task-plan-detail-tabs-page'), {
+      heading: '任务详情',
+      args: taskPlanRouteArgs.taskDetail,
+      startEarly: taskDetailFirstLoad,
+    }),
     // No leading slash: matched exactly so.
     'task/detail/pump_car_maintenance': detailTabsPage(
       'PumpTruckAssignmentEditPage',

@@ -3,7 +3,4 @@ import { routes } from './routes';
 
 describeAreaRoutes('ticket', routes, {
   named: [['/small_ticket', 'TicketListPage']],
-  built: {
-    '/small_ticket': '小票统计',
-  },
 });

@@ -24,7 +24,10 @@ export const ticketRouteArgs = {
 
 export const routes: AreaRoutes = {
   named: {
-    '/small_ticket': page('TicketListPage', () => import('./ticket-list-page'), ticketRouteArgs.taskTickets),
+    '/small_ticket': page('TicketListPage', () => import('./ticket-list-page'), {
+      heading: '小票统计',
+      args: ticketRouteArgs.taskTickets,
+    }),
   },
   pages: {
     // Pushed with {taskId} (a task's tickets) or nothing.

@@ -8,8 +8,6 @@ describeAreaRoutes('users', routes, {
     ['/invitation_code', 'InvitationCodeGeneratePage'],
   ],
   built: {
-    '/build_invitation': '施工方邀请码',
     '/invitation_code': '生成邀请码',
-    '/user_list': '用户管理列表',
   },
 });

@@ -14,12 +14,15 @@ const argsMap = userMap;
 
 export const routes: AreaRoutes = {
   named: {
-    '/user_list': page('UserListPage', () => import('./user-list-page')),
+    '/user_list': page('UserListPage', () => import('./user-list-page'), { heading: '用户管理列表' }),
     '/build_invitation': page(
       'ConstructionInvitationListPage',
       () => import('./construction-invitation-list-page'),
+      { heading: '施工方邀请码' },
     ),
-    '/invitation_code': page('InvitationCodeGeneratePage', () => import('./invitation-code-generate-page')),
+    '/invitation_code': page('InvitationCodeGeneratePage', () => import('./invitation-code-generate-page'), {
+      heading: '邀请码',
+    }),
   },
   pages: {
     // Pickers of the task-plan state open it with the dictionary class (23).

@@ -67,9 +67,4 @@ describeAreaRoutes('weighing', routes, {
     ['/overweight_make', 'ReservationRecordsPage'],
     ['/mixer_weighing', 'MixerWeighingPage', 'MixerWeighingListPage'],
   ],
-  built: {
-    '/material_overweight': '材料过磅',
-    '/overweight_make': '预约记录',
-    '/mixer_weighing': '搅拌车过磅',
-  },
 });

@@ -69,11 +69,14 @@ export function inspectionArgs(pushed: unknown): MaterialInspectionArgs {
 
 export const routes: AreaRoutes = {
   named: {
-    '/material_overweight': page('MaterialWeighingPage', materialWeighing, () => ({ initialTab: 0 })),
-    '/overweight_make': page('ReservationRecordsPage', reservationRecords),
+    '/material_overweight': page('MaterialWeighingPage', materialWeighing, {
+      heading: '材料过磅',
+      args: () => ({ initialTab: 0 }),
+    }),
+    '/overweight_make': page('ReservationRecordsPage', reservationRecords, { heading: '预约记录' }),
     '/mixer_weighing': variants(
-      page('MixerWeighingListPage', mixerWeighingList),
-      page('MixerWeighingPage', mixerWeighing),
+      page('MixerWeighingListPage', mixerWeighingList, { heading: '搅拌车过磅' }),
+      page('MixerWeighingPage', mixerWeighing, { heading: '搅拌车过磅' }),
     ),
   },
   pages: {

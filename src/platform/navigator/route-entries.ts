@@ -23,24 +23,51 @@ function withArgs<A>(load: Loader<A>, toArgs: (pushed: unknown) => A): PageLoade
     }));
 }
 
+/** What a route says of its built page besides its code. */
+export interface PageOptions<A> {
+  /** What the page is given, made from the pushed arguments; without it they reach the page unchanged. */
+  args?: (pushed: unknown) => A;
+  /** Sends the page's first requests at each push, while its code is fetched (see `page`). */
+  startEarly?: (pushed: unknown) => unknown;
+  /**
+   * The heading on top of the page, stated here once: the area's route test and the demo accounts' walk
+   * look for it, and the README's table of pages no menu opens lists it.
+   */
+  heading?: string;
+}
+
+/** A route's page as `page` makes it: the loader, with what its route says of it. */
+export type RoutePage = PageLoader & { readonly heading?: string };
+
 /**
  * A route's page: its loader once it is built (else the "not built yet" page) and, where the route decides
  * what the page is given, the mapping from the pushed arguments. Without a mapping the pushed arguments
- * reach the page unchanged. Building a page turns `page('Name')` into `page('Name', () => import('./x-page'))`.
- * `startEarly` sends the page's first requests at each push, while its code is fetched; the page's model
- * takes what it started (`useEarlyStart`) instead of sending them again.
+ * reach the page unchanged. Building a page turns `page('Name')` into
+ * `page('Name', () => import('./x-page'), { heading: '…' })`. `startEarly` sends the page's first requests at
+ * each push, while its code is fetched; the page's model takes what it started (`useEarlyStart`) instead of
+ * sending them again. The mapping and the start may also come positionally, as `page(name, load, mapper,
+ * startEarly)`.
  */
 export function page<A = unknown>(
   pageName: string,
   load?: Loader<A>,
-  toArgs?: (pushed: unknown) => A,
+  options?: PageOptions<A> | ((pushed: unknown) => A),
   startEarly?: (pushed: unknown) => unknown,
-): PageLoader {
+): RoutePage {
+  const {
+    args: toArgs,
+    heading,
+    ...rest
+  } = typeof options === 'object' ? options : { args: options, startEarly };
   if (!load)
     return withArgs<NotBuiltArgs>(notBuiltPage, (pushed) => ({ pageName, pageArgs: toArgs?.(pushed) }));
   const retrying = retryingImport(load);
   const loader = toArgs ? withArgs(retrying, toArgs) : (retrying as PageLoader);
-  return startEarly ? Object.assign(loader, { startEarly }) : loader;
+  const said = {
+    ...(rest.startEarly && { startEarly: rest.startEarly }),
+    ...(heading !== undefined && { heading }),
+  };
+  return Object.keys(said).length > 0 ? Object.assign(loader, said) : loader;
 }
 
 /**
@@ -88,6 +115,11 @@ export type RouteEntry = PageLoader | PageVariants;
 export function pageFor(entry: RouteEntry, isNewPage: boolean): PageLoader {
   if (typeof entry === 'function') return entry;
   return isNewPage ? entry.newer : entry.older;
+}
+
+/** The heading its route gives the page of an entry, for the current state of the newer-page flag. */
+export function headingOf(entry: RouteEntry, isNewPage: boolean): string | undefined {
+  return (pageFor(entry, isNewPage) as RoutePage).heading;
 }
 
 /** What one area puts into the app's route table. */
