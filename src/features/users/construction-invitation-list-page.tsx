@@ -2,16 +2,14 @@ import type { ReactElement } from 'react';
 import { cssColor, legibleColors, overBackground, readableOn } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
-import { filterDrawer } from '@/ui/filters/drop-down/dropdown-menu';
 import { buildInputRow, buildSelectRow } from '@/ui/forms/views/dynamic-field-views';
-import { EndDrawer } from '@/ui/scaffolds/end-drawer';
+import { FilteredListPage } from '@/ui/scaffolds/filtered-list-page';
 import { FloatingAddButton } from '@/ui/scaffolds/list-page';
 import { useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { buildLabelValueRow } from '@/ui/widgets/date-value-row';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
-import { dismissKeyboardOnTap, throttledTap } from '@/ui/widgets/layout';
-import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { EmptyListView, loadingOr } from '@/ui/widgets/page-shells/load-views';
+import { throttledTap } from '@/ui/widgets/layout';
+import { EmptyListView } from '@/ui/widgets/page-shells/load-views';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
 import { newLoadMoreFooter, RefreshList } from '@/ui/widgets/page-shells/refresh-list';
 import {
@@ -111,54 +109,49 @@ function InvitationCard({ state, row }: { state: ConstructionInvitationListPageS
 }
 
 function FilterPanel({ state }: { state: ConstructionInvitationListPageState }) {
-  return filterDrawer({
-    title: '搜索数据',
-    content: (
-      <div className={styles.panel}>
-        <div className={styles.chips}>
-          {quickRanges.map(({ label, code }) => {
-            const selected = state.quickRange === code;
-            return (
-              <button
-                key={code}
-                type="button"
-                className={selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
-                aria-pressed={selected}
-                onClick={() => state.chooseQuickRange(code)}
-              >
-                {label}
-              </button>
-            );
-          })}
-        </div>
-        {buildLabelValueRow('开始时间', () => void state.pickDay('start'), state.startMillis, 16)}
-        {buildLabelValueRow('结束时间', () => void state.pickDay('end'), state.endMillis, 16)}
-        {buildSelectRow(state.fields.builder, '施工单位', () => void state.pickBuilder())}
-        {buildSelectRow(state.fields.status, '邀请码状态', () => void state.pickStatus())}
-        {buildInputRow(state.fields.project, '项目工程', (text) => state.setProjectText(text))}
-        {buildInputRow(state.fields.phone, '手机号', (text) => state.setPhoneText(text))}
-        <div className={styles.heading} id="invitation-business-type">
-          业务类别
-        </div>
-        <div className={styles.radios} role="radiogroup" aria-labelledby="invitation-business-type">
-          {businessTypes.map(({ text, value }) => (
-            <label key={value} className={styles.radio}>
-              <input
-                type="radio"
-                name="invitation-business-type"
-                value={value}
-                checked={state.businessType === value}
-                onChange={() => state.chooseBusinessType(value)}
-              />
-              {text}
-            </label>
-          ))}
-        </div>
+  return (
+    <div className={styles.panel}>
+      <div className={styles.chips}>
+        {quickRanges.map(({ label, code }) => {
+          const selected = state.quickRange === code;
+          return (
+            <button
+              key={code}
+              type="button"
+              className={selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
+              aria-pressed={selected}
+              onClick={() => state.chooseQuickRange(code)}
+            >
+              {label}
+            </button>
+          );
+        })}
       </div>
-    ),
-    onReset: () => state.resetFilters(),
-    onConfirm: () => void state.confirmFilters(),
-  });
+      {buildLabelValueRow('开始时间', () => void state.pickDay('start'), state.startMillis, 16)}
+      {buildLabelValueRow('结束时间', () => void state.pickDay('end'), state.endMillis, 16)}
+      {buildSelectRow(state.fields.builder, '施工单位', () => void state.pickBuilder())}
+      {buildSelectRow(state.fields.status, '邀请码状态', () => void state.pickStatus())}
+      {buildInputRow(state.fields.project, '项目工程', (text) => state.setProjectText(text))}
+      {buildInputRow(state.fields.phone, '手机号', (text) => state.setPhoneText(text))}
+      <div className={styles.heading} id="invitation-business-type">
+        业务类别
+      </div>
+      <div className={styles.radios} role="radiogroup" aria-labelledby="invitation-business-type">
+        {businessTypes.map(({ text, value }) => (
+          <label key={value} className={styles.radio}>
+            <input
+              type="radio"
+              name="invitation-business-type"
+              value={value}
+              checked={state.businessType === value}
+              onChange={() => state.chooseBusinessType(value)}
+            />
+            {text}
+          </label>
+        ))}
+      </div>
+    </div>
+  );
 }
 
 function InvitationList({ state }: { state: ConstructionInvitationListPageState }) {
@@ -183,20 +176,21 @@ export default function ConstructionInvitationListPage() {
       (s) => s.initInvitationListPage(),
     ),
   );
-  return dismissKeyboardOnTap(
-    <div className={styles.page}>
-      {buildPageAppBar('施工方邀请码', { onFilter: () => state.openFilterPanel() })}
-      <div className={styles.body}>
-        {loadingOr(state.showLoadingView, <InvitationList state={state} />)}
-        {state.rights.添加 && (
-          <div className={styles.floating}>
-            <FloatingAddButton onTap={() => void state.addInvitationCode()} />
-          </div>
-        )}
-      </div>
-      <EndDrawer scaffoldKey={state.scaffoldKey}>
-        <FilterPanel state={state} />
-      </EndDrawer>
-    </div>,
+  return (
+    <FilteredListPage
+      title="施工方邀请码"
+      onFilter={() => state.openFilterPanel()}
+      scaffoldKey={state.scaffoldKey}
+      loading={state.showLoadingView}
+      drawer={{
+        title: '搜索数据',
+        rows: <FilterPanel state={state} />,
+        onReset: () => state.resetFilters(),
+        onConfirm: () => void state.confirmFilters(),
+      }}
+      floating={state.rights.添加 && <FloatingAddButton onTap={() => void state.addInvitationCode()} />}
+    >
+      <InvitationList state={state} />
+    </FilteredListPage>
   );
 }
