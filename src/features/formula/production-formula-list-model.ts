@@ -1,15 +1,12 @@
-import { failureMessageOf } from '@/net/envelopes';
 import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { DateRangeFilterState } from '@/ui/filters/date-range-filter-state';
-import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
-import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
+import type { QueryMap } from '@/ui/forms/paged-list-view-model';
+import { DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import { hideKeyboard } from '@/ui/widgets/layout';
 import { formulaNoRightToast, lineEntryOf, shownLines, showCopyLinesDialog } from './formula-lines';
 import { getTheoryFormulaMode, loadFormulaListLines, loadFormulaListPage } from './requests';
 
@@ -62,20 +59,9 @@ function wholeNumber(value: unknown): number | undefined {
  * theory mode asked after each page, filtered by a date range, the formula and task state, a project, a
  * builder, a placing part and a task number.
  */
-export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
+export class ProductionFormulaListModel extends DateRangeListModel<JsonMap> {
   theoryMode: number | undefined;
-  /** The loading view covers the body. */
-  overlay = false;
-  /** False after a failed list request: the body shows the error view. */
-  loaded = true;
-  /** Why the last page failed, for the error view; none when nothing said why. */
-  loadFailure: string | null = null;
   lines: JsonMap[] = [];
-  /**
-   * The range, its presets and the preset chosen; module "6"'s stored defaults. The drawer picks days, and
-   * 自定义时间 in the menu leaves the menu as it was.
-   */
-  readonly dates = new DateRangeFilterState({ moduleKey: '6', pickDays: true, customChoiceMarksMenu: false });
   formulaStateIndex = 2;
   taskStateIndex = 0;
   project: JsonMap = {};
@@ -85,11 +71,24 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
   taskNumber = '';
   rights = { taskDetail: false, view: false, addFormula: false };
   controllers = this.newControllers();
-  readonly scaffoldKey = new ScaffoldKey();
 
   constructor(readonly navigator: AppNavigator = appNavigator) {
-    super({ fetchPage: (query) => this.fetchProductionFormulaPage(query) });
-    this.dates.addListener(() => this.notifyListeners());
+    super({
+      // Module "6"'s stored defaults. The drawer picks days, and 自定义时间 in the menu leaves the menu as
+      // it was.
+      dates: { moduleKey: '6', pickDays: true, customChoiceMarksMenu: false },
+      fetchPage: (query) => this.fetchProductionFormulaPage(query),
+    });
+  }
+
+  /** False after a failed list request: the body shows the error view. */
+  get loaded(): boolean {
+    return !this.loadFailed;
+  }
+
+  /** Why the last page failed, for the error view; none when nothing said why. */
+  get loadFailure(): string | null {
+    return this.loadError;
   }
 
   get start(): number {
@@ -129,13 +128,11 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
   async startProductionFormulaList(): Promise<void> {
     await this.initProductionFormulaDates();
     this.loadProductionFormulaRights();
-    this.overlay = true;
-    this.notifyListeners();
-    await this.refreshProductionFormulas();
+    await this.reloadUnderOverlay();
   }
 
   initProductionFormulaDates(): Promise<void> {
-    return this.dates.loadDefaults();
+    return this.loadDates();
   }
 
   loadProductionFormulaRights(): void {
@@ -148,7 +145,7 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
   }
 
   /** The list body of the filters as they stand now. */
-  listQuery(): QueryMap {
+  override listQuery(): QueryMap {
     return {
       eppCode: this.project.eppCode,
       builderCode: this.builder.builderCode,
@@ -161,16 +158,9 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
     };
   }
 
+  /** The page, then the lines and the theory mode; a failed page fails the load with its message. */
   private async fetchProductionFormulaPage(query: QueryMap): Promise<JsonMap[] | null> {
-    let answer: JsonMap | undefined;
-    try {
-      answer = await loadFormulaListPage(query);
-    } catch (error) {
-      this.loaded = false;
-      this.loadFailure = failureMessageOf(error);
-      this.overlay = false;
-      return null;
-    }
+    const answer = await loadFormulaListPage(query);
     try {
       this.lines = ((await loadFormulaListLines({ proType: 0 })) ?? []).filter(isJsonObject);
     } catch {
@@ -185,37 +175,28 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
     }
     const { arr, ...envelope } = answer ?? {};
     this.pageEnvelope = envelope;
-    this.loaded = true;
-    this.overlay = false;
     return Array.isArray(arr) ? arr.filter(isJsonObject) : [];
   }
 
   /** Page 1 of the filters as they stand; a load still running is superseded. */
   refreshProductionFormulas(): Promise<unknown> {
-    return this.loadPage({ force: true, page: 1, pageSize: 10, params: this.listQuery() });
+    return this.reloadList();
   }
 
   /** "刷新" of the error view: page 1 again under the overlay. */
   retry(): Promise<unknown> {
-    this.overlay = true;
-    this.notifyListeners();
-    return this.refreshProductionFormulas();
+    return this.reloadUnderOverlay();
   }
 
   /** The refresh list: a pull-down reloads page 1, a pull-up the next page of the same query. */
   override loadNextPage(append: boolean, page: number) {
-    return append
-      ? super.loadNextPage(true, page)
-      : this.loadPage({ force: true, page: 1, params: this.listQuery() });
+    return append ? super.loadNextPage(true, page) : this.reloadList();
   }
 
   /** A choice of one of the three drop-down menus (0 dates, 1 formula state, 2 task state). */
   onProductionFormulaMenuSelected(menu: number, option: MenuOption | OptionItem, index: number): void {
     if (menu === 0) {
-      if (this.dates.choosePreset(index) === 'custom') {
-        this.scaffoldKey.openEndDrawer();
-        return;
-      }
+      if (this.choosePreset(index) === 'custom') return;
     } else if (menu === 1) {
       this.formulaStateIndex = index;
     } else {
@@ -231,14 +212,11 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
     }
     this.loadedItems = [];
     this.notifyListeners();
-    const overlayLater = setTimeout(() => {
-      this.overlay = true;
-      this.notifyListeners();
-    }, 200);
+    // The loading view only for a reload that takes a while.
+    const overlayLater = setTimeout(() => this.setOverlay(true), 200);
     void this.refreshProductionFormulas().finally(() => {
       clearTimeout(overlayLater);
-      this.overlay = false;
-      this.notifyListeners();
+      this.setOverlay(false);
     });
   }
 
@@ -288,8 +266,11 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
   }
 
   /** "重置": the default range and every filter emptied; the list is not reloaded. */
-  resetFilters(): void {
-    void this.dates.reset();
+  resetFilters(): Promise<void> {
+    return this.resetDrawer();
+  }
+
+  protected override clearFilters(): void {
     this.project = {};
     this.builder = {};
     this.taskState = {};
@@ -298,16 +279,11 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
     this.taskNumber = '';
     this.formulaStateIndex = 2;
     this.taskStateIndex = 0;
-    this.notifyListeners();
   }
 
   /** "确定": page 1 of the drawer's filters under the overlay, and the drawer closes. */
   confirmFilters(): void {
-    this.overlay = true;
-    this.notifyListeners();
-    void this.refreshProductionFormulas();
-    this.scaffoldKey.closeEndDrawer();
-    hideKeyboard();
+    void this.confirmDrawer();
   }
 
   // ---- the task cards ----
@@ -335,9 +311,7 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
   private async reloadAfter(page: Promise<unknown>, reloads: (result: unknown) => boolean): Promise<void> {
     const result = await page;
     if (!reloads(result)) return;
-    this.overlay = true;
-    this.notifyListeners();
-    await this.refreshProductionFormulas();
+    await this.reloadUnderOverlay();
   }
 
   /** A tile's tap: the theory picker for a line without formula, else the line's formula page. */
@@ -413,10 +387,5 @@ export class ProductionFormulaListModel extends PagedListViewModel<JsonMap> {
       0xff3b3949,
     );
     return index === undefined ? undefined : candidates[index];
-  }
-
-  override dispose(): void {
-    this.dates.dispose();
-    super.dispose();
   }
 }

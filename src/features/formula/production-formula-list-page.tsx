@@ -74,7 +74,7 @@ export default function ProductionFormulaListPage() {
         dates: model.dates,
         rows: <ProductionFormulaFilterRows model={model} />,
         onConfirm: () => model.confirmFilters(),
-        onReset: () => model.resetFilters(),
+        onReset: () => void model.resetFilters(),
       }}
     >
       <ProductionFormulaList model={model} />
