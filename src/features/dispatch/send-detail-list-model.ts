@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/models/record-schema';
 import { dateValueToMillis } from '@/core/shared-utils';
+import { shownPageOf } from '@/ui/forms/page-steps';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
@@ -61,12 +62,11 @@ export function tripRangeText({ begin, end }: TripDateRange): string {
 
 /**
  * Pull-up where no total exists: pages of a fixed size until one comes back shorter. The footer shows
- * "no more data" then, and again on each pull-up until a pull-down starts over.
+ * "no more data" then, and again on each pull-up until a pull-down starts over. The page and whether it
+ * came full are the model's: the page its rows were asked with, and the rows loaded so far.
  */
 export class ShortPagePaging {
   readonly refreshController = new RefreshController();
-  page = 1;
-  private lastPageFull = false;
 
   constructor(
     private readonly model: PagedListViewModel<unknown>,
@@ -74,10 +74,20 @@ export class ShortPagePaging {
     readonly pageSize = 10,
   ) {}
 
+  /** The page of the rows shown; 1 before any. */
+  get page(): number {
+    return Math.max(1, shownPageOf(this.model));
+  }
+
+  /** Whether the rows shown came in full pages, so another may follow; not after a failed load. */
+  private get lastPageFull(): boolean {
+    const model = this.model;
+    return model.loadingState === 'end' && model.hasItems && model.itemCount >= this.page * this.pageSize;
+  }
+
   /** The first page (page 1), without the pull-down. */
-  async first(): Promise<LoadingState> {
-    this.page = 1;
-    return this.take(0, await this.load(1, false));
+  first(): Promise<LoadingState> {
+    return this.load(1, false);
   }
 
   /** Pull-down: page 1 again, then the refresh is completed whatever came back. */
@@ -96,22 +106,10 @@ export class ShortPagePaging {
       return 'end';
     }
     controller.loading();
-    const before = this.model.itemCount;
-    this.page += 1;
-    const state = await this.take(before, await this.load(this.page, true));
-    if (state === 'error' || this.model.loadMoreFailed) {
-      this.page -= 1;
-      controller.loadFailed();
-    } else if (this.lastPageFull) {
-      controller.loadComplete();
-    } else {
-      controller.loadNoData();
-    }
-    return state;
-  }
-
-  private take(before: number, state: LoadingState): LoadingState {
-    this.lastPageFull = state === 'end' && this.model.itemCount - before >= this.pageSize;
+    const state = await this.load(this.page + 1, true);
+    if (state === 'error' || this.model.loadMoreFailed) controller.loadFailed();
+    else if (this.lastPageFull) controller.loadComplete();
+    else controller.loadNoData();
     return state;
   }
 }
