@@ -1,16 +1,13 @@
-import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { removeEmptyParams, type Params } from '@/net/params';
 import { declareRequest } from '@/net/request-declarations';
 
 // The refuel record's saves: the record's keys in the query, as the server reads them, the empty ones left
 // out. The form tells of a refusal itself.
 
-const oil = erpUrlPrefix + '/api/oil';
-
-const save = (path: string) =>
-  declareRequest({ endpoint: oil + path, failure: 'log', dropEmpty: true, query: true });
-const addVehicleOil = save('/addVehicleOil');
-const editVehicleOil = save('/editVehicleOil');
+const save = (key: 'addVehicleOil' | 'editVehicleOil') =>
+  declareRequest({ endpoint: ['oilEndpoints', key], failure: 'log', dropEmpty: true, query: true });
+const addVehicleOil = save('addVehicleOil');
+const editVehicleOil = save('editVehicleOil');
 
 /**
  * Adds (or, with `isAdd` false, edits) a refuel record. The record's own empty keys are left out before

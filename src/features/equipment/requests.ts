@@ -1,6 +1,6 @@
 import { ApiError } from '@/net/envelopes';
 import type { ApiFunction } from '@/net/api-client';
-import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 import { debugLog } from '@/platform/debug-log';
 import { listOf, map, type JsonMap } from '@/models/record-schema';
@@ -11,40 +11,39 @@ import { listOf, map, type JsonMap } from '@/models/record-schema';
 
 type Query = Record<string, unknown>;
 
-const uvr = erpUrlPrefix + '/api/uvr';
-const oil = erpUrlPrefix + '/api/oil';
-
 // —— vehicle-use requests (用车申请) ——
 
 /** One page of the plant's requests: a `VehicleRequestPageData` map. */
-export const getVehicleRequestPage: ApiFunction<Query, unknown> = declareModelRequest(
-  uvr + '/getVehicleRequestPage',
-);
+export const getVehicleRequestPage: ApiFunction<Query, unknown> = declareModelRequest([
+  'vehicleRequestEndpoints',
+  'getVehicleRequestPage',
+]);
 
 /** One request in full: a `VehicleRequestDetail` map. */
 export const getVehicleRequestDetail: ApiFunction<{ vehicleRequestCode: string }, unknown> =
-  declareModelRequest(uvr + '/getVehicleRequestDetail');
+  declareModelRequest(['vehicleRequestEndpoints', 'getVehicleRequestDetail']);
 
 /** Where the form posts a new request (its keys and isWait 1) and an edited one (its keys). */
 export const vehicleRequestSavePaths = {
-  insert: uvr + '/insertVehicleRequest',
-  update: uvr + '/updateVehicleRequest',
+  insert: endpointUrl('vehicleRequestEndpoints', 'insertVehicleRequest'),
+  update: endpointUrl('vehicleRequestEndpoints', 'updateVehicleRequest'),
 } as const;
 
 /** 审核 (verifyStatus 1) or 取消审核 (0). */
 export const updateVerifyStatus: ApiFunction<{ vehicleRequestCode: string; verifyStatus: number }, unknown> =
-  declareModelRequest(uvr + '/updateVerifyStatus');
+  declareModelRequest(['vehicleRequestEndpoints', 'updateVerifyStatus']);
 
 /** 还车: the odometer reading and the fuel level at the return. */
 export const updateReturnVehicle: ApiFunction<
   { vehicleRequestCode: string; returnVehicleMileage: number; returnVehicleOil: number },
   unknown
-> = declareModelRequest(uvr + '/updateReturnVehicle');
+> = declareModelRequest(['vehicleRequestEndpoints', 'updateReturnVehicle']);
 
 /** 删除. */
-export const updateRecStatus: ApiFunction<{ vehicleRequestCode: string }, unknown> = declareModelRequest(
-  uvr + '/updateRecStatus',
-);
+export const updateRecStatus: ApiFunction<{ vehicleRequestCode: string }, unknown> = declareModelRequest([
+  'vehicleRequestEndpoints',
+  'updateRecStatus',
+]);
 
 // —— driver vehicle registrations (车辆登记审核) ——
 
@@ -63,21 +62,26 @@ export const verifyRegistrationVehicle: ApiFunction<
 // —— refuel records (加油记录) ——
 
 /** One page of the refuel records under the list's filters: a `RefuelRecordPageData` map. */
-export const getVehicleOilPage: ApiFunction<Query, unknown> = declareModelRequest(oil + '/getVehicleOilPage');
+export const getVehicleOilPage: ApiFunction<Query, unknown> = declareModelRequest([
+  'oilEndpoints',
+  'getVehicleOilPage',
+]);
 
 /** One refuel record in full: a `RefuelRecordDetail` map. */
-export const getVehicleOilDetail: ApiFunction<{ orderId: string }, unknown> = declareModelRequest(
-  oil + '/getVehicleOilDetail',
-);
+export const getVehicleOilDetail: ApiFunction<{ orderId: string }, unknown> = declareModelRequest([
+  'oilEndpoints',
+  'getVehicleOilDetail',
+]);
 
 /** The department, vehicle, person and stock lists: a `RefuelDropDownLists` map. */
-export const getVehicleOilDropDown: ApiFunction<Query, unknown> = declareModelRequest(
-  oil + '/getVehicleOilDropDown',
-);
+export const getVehicleOilDropDown: ApiFunction<Query, unknown> = declareModelRequest([
+  'oilEndpoints',
+  'getVehicleOilDropDown',
+]);
 
 /** 作废: recStatus 0. */
 export const updateOilRecStatus: ApiFunction<{ orderId: string; recStatus: number }, unknown> =
-  declareModelRequest(oil + '/updateRecStatus');
+  declareModelRequest(['oilEndpoints', 'updateRecStatus']);
 
 // —— the driver list of the driver binding ——
 
@@ -107,70 +111,72 @@ export async function getDriverList(driverName?: string | null): Promise<JsonMap
 
 // —— equipment records: scale calibration checks, device inspections, device maintenance ——
 
-const calibration = erpUrlPrefix + '/api/calibration';
-const inspection = erpUrlPrefix + '/api/inspection';
-const maintenance = erpUrlPrefix + '/api/maintenance';
-
 /** One page of the checks: a `CalibrationRecordPageData` map. */
-export const getBlanceRecordPage: ApiFunction<Query, unknown> = declareModelRequest(
-  calibration + '/getBlanceRecordPage',
-);
+export const getBlanceRecordPage: ApiFunction<Query, unknown> = declareModelRequest([
+  'calibrationEndpoints',
+  'getBlanceRecordPage',
+]);
 
 /** One check in full: a `CalibrationRecordDetail` map. */
-export const getBlanceRecordDetail: ApiFunction<{ id: string }, unknown> = declareModelRequest(
-  calibration + '/getBlanceRecordDetail',
-);
+export const getBlanceRecordDetail: ApiFunction<{ id: string }, unknown> = declareModelRequest([
+  'calibrationEndpoints',
+  'getBlanceRecordDetail',
+]);
 
 /** 审核 (verifyStatus 1) or 取消审核 (0). */
 export const verifyBlanceRecord: ApiFunction<{ id: string; verifyStatus: number }, unknown> =
-  declareModelRequest(calibration + '/verifyBlanceRecord');
+  declareModelRequest(['calibrationEndpoints', 'verifyBlanceRecord']);
 
 /** 作废. */
-export const cancelBlanceRecord: ApiFunction<{ id: string }, unknown> = declareModelRequest(
-  calibration + '/cancelBlanceRecord',
-);
+export const cancelBlanceRecord: ApiFunction<{ id: string }, unknown> = declareModelRequest([
+  'calibrationEndpoints',
+  'cancelBlanceRecord',
+]);
 
 /** Where the check form posts a new check and an edited one (every key with a value). */
 export const calibrationSavePaths = {
-  insert: calibration + '/insertBlanceRecord',
-  update: calibration + '/updateBlanceRecord',
+  insert: endpointUrl('calibrationEndpoints', 'insertBlanceRecord'),
+  update: endpointUrl('calibrationEndpoints', 'updateBlanceRecord'),
 } as const;
 
 /** One page of the inspections: an `InspectionRecordPageData` map. */
-export const getInspectionRecordPage: ApiFunction<Query, unknown> = declareModelRequest(
-  inspection + '/getInspectionRecordPage',
-);
+export const getInspectionRecordPage: ApiFunction<Query, unknown> = declareModelRequest([
+  'inspectionEndpoints',
+  'getInspectionRecordPage',
+]);
 
 /** One inspection in full: an `InspectionRecordDetail` map. */
-export const getInspectionRecordDetail: ApiFunction<{ id: string }, unknown> = declareModelRequest(
-  inspection + '/getInspectionRecordDetail',
-);
+export const getInspectionRecordDetail: ApiFunction<{ id: string }, unknown> = declareModelRequest([
+  'inspectionEndpoints',
+  'getInspectionRecordDetail',
+]);
 
 /** 作废: deleteStatus 1. */
 export const cancelInspectionRecord: ApiFunction<{ id: string; deleteStatus: number }, unknown> =
-  declareModelRequest(inspection + '/cancelInspectionRecord');
+  declareModelRequest(['inspectionEndpoints', 'cancelInspectionRecord']);
 
 export const inspectionSavePaths = {
-  insert: inspection + '/insertInspectionRecord',
-  update: inspection + '/editInspectionRecord',
+  insert: endpointUrl('inspectionEndpoints', 'insertInspectionRecord'),
+  update: endpointUrl('inspectionEndpoints', 'editInspectionRecord'),
 } as const;
 
 /** One page of the repairs and services: a `MaintenanceRecordPageData` map. */
-export const getMaintenanceRecordPage: ApiFunction<Query, unknown> = declareModelRequest(
-  maintenance + '/getMaintenanceRecordPage',
-);
+export const getMaintenanceRecordPage: ApiFunction<Query, unknown> = declareModelRequest([
+  'maintenanceEndpoints',
+  'getMaintenanceRecordPage',
+]);
 
 /** One repair in full, by its order number and device: a `MaintenanceRecordDetail` map. */
 export const getMaintenanceRecordDetail: ApiFunction<{ repairListID: string; deviceID: string }, unknown> =
-  declareModelRequest(maintenance + '/getMaintenanceRecordDetail');
+  declareModelRequest(['maintenanceEndpoints', 'getMaintenanceRecordDetail']);
 
 /** 作废: recStatus 0. */
 export const cancelMaintenanceRecord: ApiFunction<
   { deviceID: string; repairListID: string; recStatus: number },
   unknown
-> = declareModelRequest(maintenance + '/cancelMaintenanceRecord');
+> = declareModelRequest(['maintenanceEndpoints', 'cancelMaintenanceRecord']);
 
 export const maintenanceSavePaths = {
-  insert: maintenance + '/insertMaintenanceRecord',
-  update: maintenance + '/updateMaintenanceRecord',
+  insert: endpointUrl('maintenanceEndpoints', 'insertMaintenanceRecord'),
+  update: endpointUrl('maintenanceEndpoints', 'updateMaintenanceRecord'),
 } as const;

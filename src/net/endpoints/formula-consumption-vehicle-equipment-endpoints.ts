@@ -1,6 +1,7 @@
 import { moduleBaseUrls as base } from './module-base-urls';
 
-// Maps of formulas, consumption, vehicles, parts and the powder tanks (tank-monitoring server, untagged).
+// Maps of formulas, consumption, vehicles, parts, the powder tanks (tank-monitoring server, untagged), vehicle
+// use and refuelling, the equipment records and the site items.
 // Each URL is a module base + "/" + the operation, which is the key itself unless written otherwise.
 
 /** Concrete formulas. */
@@ -98,4 +99,62 @@ export const tankEndpoints = {
   powderTankWarnCount: base.tank + '/powderTankWarnCount',
   tankCalibration: base.tank + '/tankCalibration',
   savePowderTanDevice: base.tank + '/savePowderTanDevice',
+} as const;
+
+/** Vehicle-use requests. */
+export const vehicleRequestEndpoints = {
+  getVehicleRequestPage: base.uvr + '/getVehicleRequestPage',
+  getVehicleRequestDetail: base.uvr + '/getVehicleRequestDetail',
+  insertVehicleRequest: base.uvr + '/insertVehicleRequest',
+  updateVehicleRequest: base.uvr + '/updateVehicleRequest',
+  updateVerifyStatus: base.uvr + '/updateVerifyStatus',
+  updateReturnVehicle: base.uvr + '/updateReturnVehicle',
+  updateRecStatus: base.uvr + '/updateRecStatus',
+} as const;
+
+/** Refuel records. */
+export const oilEndpoints = {
+  getVehicleOilPage: base.oil + '/getVehicleOilPage',
+  getVehicleOilDetail: base.oil + '/getVehicleOilDetail',
+  getVehicleOilDropDown: base.oil + '/getVehicleOilDropDown',
+  updateRecStatus: base.oil + '/updateRecStatus',
+  addVehicleOil: base.oil + '/addVehicleOil',
+  editVehicleOil: base.oil + '/editVehicleOil',
+} as const;
+
+/** Scale calibration checks. */
+export const calibrationEndpoints = {
+  getBlanceRecordPage: base.calibration + '/getBlanceRecordPage',
+  getBlanceRecordDetail: base.calibration + '/getBlanceRecordDetail',
+  verifyBlanceRecord: base.calibration + '/verifyBlanceRecord',
+  cancelBlanceRecord: base.calibration + '/cancelBlanceRecord',
+  insertBlanceRecord: base.calibration + '/insertBlanceRecord',
+  updateBlanceRecord: base.calibration + '/updateBlanceRecord',
+} as const;
+
+/** Device inspections. */
+export const inspectionEndpoints = {
+  getInspectionRecordPage: base.inspection + '/getInspectionRecordPage',
+  getInspectionRecordDetail: base.inspection + '/getInspectionRecordDetail',
+  cancelInspectionRecord: base.inspection + '/cancelInspectionRecord',
+  insertInspectionRecord: base.inspection + '/insertInspectionRecord',
+  editInspectionRecord: base.inspection + '/editInspectionRecord',
+} as const;
+
+/** Device repairs and services. */
+export const maintenanceEndpoints = {
+  getMaintenanceRecordPage: base.maintenance + '/getMaintenanceRecordPage',
+  getMaintenanceRecordDetail: base.maintenance + '/getMaintenanceRecordDetail',
+  cancelMaintenanceRecord: base.maintenance + '/cancelMaintenanceRecord',
+  insertMaintenanceRecord: base.maintenance + '/insertMaintenanceRecord',
+  updateMaintenanceRecord: base.maintenance + '/updateMaintenanceRecord',
+} as const;
+
+/** Site-management items. */
+export const sceneManageEndpoints = {
+  getSceneManageList: base.sceneManage + '/getSceneManageList',
+  setSceneManage: base.sceneManage + '/setSceneManage',
+  addSceneManage: base.sceneManage + '/addSceneManage',
+  addChildSceneManage: base.sceneManage + '/addChildSceneManage',
+  deleteSceneManage: base.sceneManage + '/deleteSceneManage',
 } as const;

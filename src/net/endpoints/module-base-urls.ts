@@ -91,6 +91,12 @@ export const moduleBaseUrls = {
   priceMarkup: erpUrlPrefix + '/api/priceMarkup',
   purchasePlan: erpUrlPrefix + '/api/purchasePlan',
   purchaseContract: erpUrlPrefix + '/api/purchaseContract',
+  uvr: erpUrlPrefix + '/api/uvr',
+  oil: erpUrlPrefix + '/api/oil',
+  calibration: erpUrlPrefix + '/api/calibration',
+  inspection: erpUrlPrefix + '/api/inspection',
+  maintenance: erpUrlPrefix + '/api/maintenance',
+  sceneManage: erpUrlPrefix + '/api/sceneManage',
 } as const;
 
 export type ModuleKey = keyof typeof moduleBaseUrls;

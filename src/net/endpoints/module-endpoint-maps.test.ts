@@ -123,6 +123,12 @@ const modules: [key: string, server: Server, basePath: string][] = [
   ['priceMarkup', 'erp', '/api/priceMarkup'],
   ['purchasePlan', 'erp', '/api/purchasePlan'],
   ['purchaseContract', 'erp', '/api/purchaseContract'],
+  ['uvr', 'erp', '/api/uvr'],
+  ['oil', 'erp', '/api/oil'],
+  ['calibration', 'erp', '/api/calibration'],
+  ['inspection', 'erp', '/api/inspection'],
+  ['maintenance', 'erp', '/api/maintenance'],
+  ['sceneManage', 'erp', '/api/sceneManage'],
 ];
 
 // Every map: name, main module, every key in order, and the keys whose module or operation is not the rule's.
@@ -630,6 +636,36 @@ const maps: MapRow[] = [
       tankCalibration savePowderTanDevice
     `,
   ],
+  [
+    'vehicleRequestEndpoints',
+    'uvr',
+    'getVehicleRequestPage getVehicleRequestDetail insertVehicleRequest updateVehicleRequest updateVerifyStatus updateReturnVehicle updateRecStatus',
+  ],
+  [
+    'oilEndpoints',
+    'oil',
+    'getVehicleOilPage getVehicleOilDetail getVehicleOilDropDown updateRecStatus addVehicleOil editVehicleOil',
+  ],
+  [
+    'calibrationEndpoints',
+    'calibration',
+    'getBlanceRecordPage getBlanceRecordDetail verifyBlanceRecord cancelBlanceRecord insertBlanceRecord updateBlanceRecord',
+  ],
+  [
+    'inspectionEndpoints',
+    'inspection',
+    'getInspectionRecordPage getInspectionRecordDetail cancelInspectionRecord insertInspectionRecord editInspectionRecord',
+  ],
+  [
+    'maintenanceEndpoints',
+    'maintenance',
+    'getMaintenanceRecordPage getMaintenanceRecordDetail cancelMaintenanceRecord insertMaintenanceRecord updateMaintenanceRecord',
+  ],
+  [
+    'sceneManageEndpoints',
+    'sceneManage',
+    'getSceneManageList setSceneManage addSceneManage addChildSceneManage deleteSceneManage',
+  ],
 ];
 
 // One or more full URLs of every map, the awkward cases first: keys off the rule, keys that mean different
@@ -831,14 +867,25 @@ const spotChecks: [map: EndpointMapName, key: string, server: Server, path: stri
   ['partsEndpoints', 'getAccessoriesList', 'erp', '/api/parts/getPartsList'],
   ['partsEndpoints', 'getMnemonicCodeList', 'erp', '/api/parts/getMnemonicCodeList'],
   ['tankEndpoints', 'powderTankWarnCount', 'tank', '/api/tank/powderTankWarnCount'],
+  ['vehicleRequestEndpoints', 'insertVehicleRequest', 'erp', '/api/uvr/insertVehicleRequest'],
+  ['oilEndpoints', 'updateRecStatus', 'erp', '/api/oil/updateRecStatus'],
+  ['calibrationEndpoints', 'getBlanceRecordPage', 'erp', '/api/calibration/getBlanceRecordPage'],
+  ['inspectionEndpoints', 'editInspectionRecord', 'erp', '/api/inspection/editInspectionRecord'],
+  [
+    'maintenanceEndpoints',
+    'getMaintenanceRecordDetail',
+    'erp',
+    '/api/maintenance/getMaintenanceRecordDetail',
+  ],
+  ['sceneManageEndpoints', 'addChildSceneManage', 'erp', '/api/sceneManage/addChildSceneManage'],
 ];
 
 const mapsByName = moduleEndpointMaps as Record<string, Readonly<Record<string, string>>>;
 const keysOf = (keys: string) => keys.trim().split(/\s+/);
 
 describe('module base URLs', () => {
-  it('hold the 88 modules, each on its server under its base path', () => {
-    expect(modules).toHaveLength(88);
+  it('hold the 94 modules, each on its server under its base path', () => {
+    expect(modules).toHaveLength(94);
     expect(moduleBaseUrls).toEqual(
       Object.fromEntries(modules.map(([key, server, path]) => [key, serverPrefix[server] + path])),
     );
@@ -863,14 +910,14 @@ describe('module base URLs', () => {
 });
 
 describe('endpoint maps', () => {
-  it('count 74 maps with 600 keys, grouped as published', () => {
+  it('count 80 maps with 634 keys, grouped as published', () => {
     const groups: [Record<string, unknown>, number, number][] = [
       [accountMaps, 21, 100],
       [concreteMaps, 18, 138],
       [asphaltMaps, 11, 140],
       [dryMortarMaps, 5, 41],
       [materialMaps, 13, 108],
-      [formulaVehicleMaps, 6, 73],
+      [formulaVehicleMaps, 12, 107],
     ];
     for (const [group, mapCount, keyCount] of groups) {
       const groupMaps = Object.entries(group);
@@ -878,8 +925,8 @@ describe('endpoint maps', () => {
       expect(groupMaps.reduce((n, [, map]) => n + Object.keys(map as object).length, 0)).toBe(keyCount);
       for (const [name, map] of groupMaps) expect(mapsByName[name]).toBe(map);
     }
-    expect(Object.keys(moduleEndpointMaps)).toHaveLength(74);
-    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(600);
+    expect(Object.keys(moduleEndpointMaps)).toHaveLength(80);
+    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(634);
   });
 
   it.each(maps)('%s holds exactly its published keys and URLs', (name, module, keys, offRule = {}) => {

@@ -1,22 +1,20 @@
 import type { JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
-import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { declareModelRequest } from '@/net/request-declarations';
 
 // The site-management items of the ERP server, on the client road (compid added by the client). The list
 // and the delete take their entries in the address; the saves post JSON bodies.
 
-const scene = erpUrlPrefix + '/api/sceneManage';
-
 /** The whole list (no paging): first-level items with their children; by a parent's code, that item. */
-export const getSceneManageList: ApiFunction<{ parentCode?: string | null }, unknown> = declareModelRequest(
-  scene + '/getSceneManageList',
-);
+export const getSceneManageList: ApiFunction<{ parentCode?: string | null }, unknown> = declareModelRequest([
+  'sceneManageEndpoints',
+  'getSceneManageList',
+]);
 
-const setList = declareModelRequest(scene + '/setSceneManage', { json: true });
-const addList = declareModelRequest(scene + '/addSceneManage', { json: true });
-const addChildList = declareModelRequest(scene + '/addChildSceneManage', { json: true });
-const deleteItem = declareModelRequest(scene + '/deleteSceneManage');
+const setList = declareModelRequest(['sceneManageEndpoints', 'setSceneManage'], { json: true });
+const addList = declareModelRequest(['sceneManageEndpoints', 'addSceneManage'], { json: true });
+const addChildList = declareModelRequest(['sceneManageEndpoints', 'addChildSceneManage'], { json: true });
+const deleteItem = declareModelRequest(['sceneManageEndpoints', 'deleteSceneManage']);
 
 type Callbacks = Parameters<ApiFunction<unknown, unknown>>[1];
 
