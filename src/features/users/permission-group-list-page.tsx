@@ -2,9 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { cssColor, overBackground, readableOn } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
-import { filterDrawer } from '@/ui/filters/drop-down/dropdown-menu';
 import { buildInputRow } from '@/ui/forms/views/dynamic-field-views';
-import { EndDrawer } from '@/ui/scaffolds/end-drawer';
+import { FilteredListPage } from '@/ui/scaffolds/filtered-list-page';
 import { FloatingAddButton } from '@/ui/scaffolds/list-page';
 import { useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { sectionCard } from '@/ui/widgets/boxes';
@@ -12,9 +11,8 @@ import { tagChip } from '@/ui/widgets/composite-views';
 import { showAppDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { DialogTitleText } from '@/ui/widgets/dialogs/dialog-title';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
-import { dismissKeyboardOnTap, throttledTap } from '@/ui/widgets/layout';
-import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { EmptyListView, loadingOr } from '@/ui/widgets/page-shells/load-views';
+import { throttledTap } from '@/ui/widgets/layout';
+import { EmptyListView } from '@/ui/widgets/page-shells/load-views';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
 import { newLoadMoreFooter, RefreshList } from '@/ui/widgets/page-shells/refresh-list';
 import {
@@ -138,36 +136,31 @@ function GroupCard({ state, row }: { state: PermissionGroupListPageState; row: J
   );
 }
 
-function SearchDrawer({ state }: { state: PermissionGroupListPageState }) {
-  return filterDrawer({
-    title: '搜索数据',
-    content: (
-      <div className={styles.panel}>
-        {buildInputRow(state.nameController, '权限名称', (text) => state.setAgName(text), {
-          hint: '请输入权限名称',
-        })}
-        <label className={styles.panelRow}>
-          <span className={styles.panelLabel}> 状态 </span>
-          <select
-            className={styles.panelSelect}
-            value={state.status}
-            onChange={(e) => state.chooseStatus(e.currentTarget.value)}
-          >
-            <option value="" disabled>
-              请选择状态
+function SearchRows({ state }: { state: PermissionGroupListPageState }) {
+  return (
+    <div className={styles.panel}>
+      {buildInputRow(state.nameController, '权限名称', (text) => state.setAgName(text), {
+        hint: '请输入权限名称',
+      })}
+      <label className={styles.panelRow}>
+        <span className={styles.panelLabel}> 状态 </span>
+        <select
+          className={styles.panelSelect}
+          value={state.status}
+          onChange={(e) => state.chooseStatus(e.currentTarget.value)}
+        >
+          <option value="" disabled>
+            请选择状态
+          </option>
+          {groupStatusOptions.map(({ label, value }) => (
+            <option key={value} value={value}>
+              {label}
             </option>
-            {groupStatusOptions.map(({ label, value }) => (
-              <option key={value} value={value}>
-                {label}
-              </option>
-            ))}
-          </select>
-        </label>
-      </div>
-    ),
-    onReset: () => state.resetSearch(),
-    onConfirm: () => void state.confirmSearch(),
-  });
+          ))}
+        </select>
+      </label>
+    </div>
+  );
 }
 
 function GroupList({ state }: { state: PermissionGroupListPageState }) {
@@ -189,20 +182,23 @@ export default function PermissionGroupListPage() {
       (s) => s.initPermissionGroupPage(),
     ),
   );
-  return dismissKeyboardOnTap(
-    <div className={styles.page}>
-      {buildPageAppBar('权限组管理', { onFilter: () => state.openSearchDrawer() })}
-      <div className={styles.body}>
-        {loadingOr(state.loading, <GroupList state={state} />)}
-        {!state.loading && state.actionRights.添加 && (
-          <div className={styles.floating}>
-            <FloatingAddButton onTap={() => void state.addGroup()} />
-          </div>
-        )}
-      </div>
-      <EndDrawer scaffoldKey={state.scaffoldKey}>
-        <SearchDrawer state={state} />
-      </EndDrawer>
-    </div>,
+  return (
+    <FilteredListPage
+      title="权限组管理"
+      onFilter={() => state.openSearchDrawer()}
+      scaffoldKey={state.scaffoldKey}
+      loading={state.loading}
+      drawer={{
+        title: '搜索数据',
+        rows: <SearchRows state={state} />,
+        onReset: () => state.resetSearch(),
+        onConfirm: () => void state.confirmSearch(),
+      }}
+      floating={
+        !state.loading && state.actionRights.添加 && <FloatingAddButton onTap={() => void state.addGroup()} />
+      }
+    >
+      <GroupList state={state} />
+    </FilteredListPage>
   );
 }
