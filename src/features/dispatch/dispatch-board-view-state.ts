@@ -1,11 +1,12 @@
-import { failureMessageOf } from '@/net/envelopes';
 import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { forceScreenOrientation } from '@/platform/screen-orientation';
+import { shownPageOf } from '@/ui/forms/page-steps';
+import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
+import { isLoadRunning } from '@/ui/widgets/load-state';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { openDispatchDetailTable } from './dispatch-board-model';
 import { dispatchPages } from './dispatch-pages';
@@ -28,6 +29,7 @@ export interface BoardPermissions {
 
 type FigureName = 'count' | 'today' | 'yesterday' | 'month';
 const figureNames: readonly FigureName[] = ['count', 'today', 'yesterday', 'month'];
+const boardPageSize = 10;
 
 /** A figure text read as a number: the count without decimals, a volume with at least one; else 0. */
 export function boardFigureValue(text: string, whole: boolean): string {
@@ -39,19 +41,14 @@ export function boardFigureValue(text: string, whole: boolean): string {
 }
 
 /**
- * The stand-alone dispatch board the task detail opens: it pages the running tasks itself (ten a page),
- * reloads the figures only on a full reload (start and pull-down, not a search), and keeps the rights it
- * read when it was made, so the figures never show to a user without the count right.
+ * The stand-alone dispatch board the task detail opens: its list model pages the running tasks (ten a
+ * page), it reloads the figures only on a full reload (start and pull-down, not a search), and keeps the
+ * rights it read when it was made, so the figures never show to a user without the count right.
  */
-export class DispatchBoardViewState extends ChangeNotifier {
+export class DispatchBoardViewState extends PagedListViewModel<SendCarTask> {
   refreshController = new RefreshController();
-  /** The data of the last page answer; its "totalPage" decides load-more. */
-  lastAnswer: JsonMap = {};
-  tasks: SendCarTask[] = [];
-  page = 1;
   readonly recStatus = 1;
   readonly taskStatus = 1;
-  pageLoading = false;
   readonly running: Record<FigureName, boolean> = {
     count: false,
     today: false,
@@ -62,11 +59,6 @@ export class DispatchBoardViewState extends ChangeNotifier {
   loading = false;
   /** A full reload is under way: only then do the figures reload. */
   refreshing = false;
-  morePages = true;
-  /** False after a failed page: the body shows the network error view. */
-  loaded = true;
-  /** Why the last page failed, for the error view; none when nothing said why. */
-  loadFailure: string | null = null;
   readonly texts: Record<FigureName, string> = { count: '0', today: '0', yesterday: '0', month: '0' };
   producingGroups: VehicleStatusGroup[] = [];
   producingCount = 0;
@@ -75,7 +67,7 @@ export class DispatchBoardViewState extends ChangeNotifier {
   readonly permissions: BoardPermissions = { GPS: false, LED: false, TOTAl: false };
 
   constructor(readonly taskNumber?: string | null) {
-    super();
+    super({ fetchPage: (params) => this.fetchTasks(params) });
     this.keyword = taskNumber || null;
     this.readPermissions();
   }
@@ -161,43 +153,59 @@ export class DispatchBoardViewState extends ChangeNotifier {
       );
   }
 
-  /** One page of tasks, appended; never two at once. A failure turns the body into the error view. */
+  get tasks(): SendCarTask[] {
+    return this.items;
+  }
+
+  /** The page after the tasks shown; page 1 while none are. */
+  get page(): number {
+    return this.loadedItems === null ? 1 : shownPageOf(this) + 1;
+  }
+
+  /** A page load runs. */
+  get pageLoading(): boolean {
+    return isLoadRunning(this.loadingState);
+  }
+
+  /** Pull-up stays on while every page came full. */
+  get morePages(): boolean {
+    return this.loadedItems === null || this.itemCount >= shownPageOf(this) * boardPageSize;
+  }
+
+  /** False after a failed page: the body shows the network error view. */
+  get loaded(): boolean {
+    return this.loadingState !== 'error' && !this.loadMoreFailed;
+  }
+
+  /** Why the last page failed, for the error view; none when nothing said why. */
+  get loadFailure(): string | null {
+    return this.loadError;
+  }
+
+  /** The data of the last page answer; its "totalPage" decides load-more. */
+  get lastAnswer(): JsonMap {
+    return this.pageEnvelope ?? {};
+  }
+
+  /** One page of tasks, appended; refused while one runs. A failure turns the body into the error view. */
   async loadDispatchTaskPage(): Promise<void> {
-    if (this.pageLoading) return;
-    this.update(() => (this.pageLoading = true));
-    let answer: JsonMap | undefined;
-    try {
-      answer = await requestSendCarList(this.page, this.keyword, 10);
-    } catch (error) {
-      this.update(() => {
-        this.loading = false;
-        this.pageLoading = false;
-        this.loaded = false;
-        this.loadFailure = failureMessageOf(error);
-      });
-      return;
-    }
-    this.update(() => {
-      const arr = answer?.arr;
-      if (Array.isArray(arr)) {
-        this.morePages = arr.length >= 10;
-        this.tasks = [
-          ...this.tasks,
-          ...arr.map((task) => SendCarTask.fromJson(isJsonObject(task) ? task : {})),
-        ];
-        this.page += 1;
-      }
-      this.pageLoading = false;
-      this.lastAnswer = answer ?? {};
-      this.loaded = true;
-    });
+    const state = await this.loadPage({ page: this.page, pageSize: boardPageSize, append: true });
+    if (state === 'error' || this.loadMoreFailed) this.update(() => (this.loading = false));
+  }
+
+  private async fetchTasks(params: QueryMap): Promise<SendCarTask[]> {
+    const tag = this.loadTag;
+    const answer = await requestSendCarList(Number(params.page), this.keyword, boardPageSize);
+    if (this.loadTag === tag) this.pageEnvelope = answer ?? {};
+    // An answer without its list adds no task, and pull-up ends.
+    const arr = Array.isArray(answer?.arr) ? answer.arr : [];
+    return arr.map((task) => SendCarTask.fromJson(isJsonObject(task) ? task : {}));
   }
 
   /** Pull-down (and the error view's retry): page 1 again, the list emptied, the figures reloaded. */
   async refreshDispatchBoard(): Promise<void> {
     this.update(() => {
-      this.page = 1;
-      this.tasks = [];
+      this.loadedItems = null;
       this.loading = true;
       this.refreshing = true;
     });
@@ -225,8 +233,7 @@ export class DispatchBoardViewState extends ChangeNotifier {
     if (!cleared) trackPageAction('sendCar', { action: 'search' });
     this.update(() => {
       this.keyword = text;
-      this.page = 1;
-      this.tasks = [];
+      this.loadedItems = null;
       this.loading = true;
     });
     await this.reloadDispatchBoard();
