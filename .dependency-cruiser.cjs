@@ -104,10 +104,10 @@ module.exports = {
     },
     {
       name: 'app-through-index-and-routes',
-      comment: 'the app uses a feature area through its index.ts, its routes.ts and its record-types.ts',
+      comment: 'the app uses a feature area through its index.ts and its routes.ts',
       severity: 'error',
       from: { path: '^src/(app/|main\\.tsx$)' },
-      to: { path: '^src/features/', pathNot: '^src/features/[^/]+/(index|routes|record-types)\\.ts$' },
+      to: { path: '^src/features/', pathNot: '^src/features/[^/]+/(index|routes)\\.ts$' },
     },
     {
       name: 'test-helpers-in-tests',

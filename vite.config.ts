@@ -46,12 +46,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: [
-            './src/test/phone-zone.ts',
-            './src/test/wait-for.ts',
-            './src/test/stand-in-scope.ts',
-            './src/test/record-types.ts',
-          ],
+          setupFiles: ['./src/test/phone-zone.ts', './src/test/wait-for.ts', './src/test/stand-in-scope.ts'],
         },
       },
       {
@@ -64,7 +59,6 @@ export default defineConfig({
             './src/test/phone-zone.ts',
             './src/test/wait-for.ts',
             './src/test/stand-in-scope.ts',
-            './src/test/record-types.ts',
             './vitest.setup.ts',
           ],
         },

@@ -1,7 +1,5 @@
 // Every part of the app the Node benchmarks use, in one place. (The list page's parts are in
 // list/page/app-list.ts: they draw, so they load in a browser.)
-// First, as in the app: every record type has its place before any record registers.
-import '@/app/record-types';
 export { getPreferences, resetPreferences } from '@/core/preferences';
 export { AsphaltTaskPlan } from '@/models/asphalt-task-records';
 export { jsonConvert } from '@/models/json-convert';

@@ -1,5 +1,3 @@
-// First: every record type has its place before any record registers.
-import './app/record-types';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/global.css';

@@ -1,5 +1,3 @@
-// First: every record type has its place before any record registers, as in the app.
-import '../../src/app/record-types';
 import { lazy, StrictMode, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';

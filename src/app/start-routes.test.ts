@@ -65,8 +65,6 @@ describe('the start route table', () => {
 describe('the page-variant flag at the start', () => {
   it("reads off before the whole table, then tells a watcher from before it the store's flag", async () => {
     vi.resetModules();
-    // A fresh module registry: the record types take their places first, as in the app.
-    await import('./record-types');
     const start = await import('./start-routes');
     const { rootStores: stores } = await import('@/session/root-stores');
     const changes = vi.fn();

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, int, text, type RecordOf } from '@/models/record-schema';
 
 /** An enterprise (plant) as the user centre sends it; its "eid" becomes the "compid" of every request. */
@@ -19,5 +18,3 @@ export const Enterprise = defineRecord('Enterprise', {
   logoUrl: text,
 });
 export type Enterprise = RecordOf<typeof Enterprise>;
-
-registerRecordTypes(Enterprise);

@@ -1,14 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureDebugLog, type DebugLogCapture } from '@/platform/debug-log';
-import {
-  checkListRecordType,
-  jsonConvert,
-  jsonFactories,
-  JsonConvert,
-  JsonFactories,
-  typeByName,
-} from './json-convert';
+import { checkListRecordType, jsonConvert, jsonFactories, JsonConvert, typeByName } from './json-convert';
 import {
   bool,
   dateTime,
@@ -19,10 +12,10 @@ import {
   JsonCastFailure,
   listOf,
   map,
+  registerRecord,
   text,
   type JsonType,
 } from './record-schema';
-import { coreRecordTypeNames, lowerLayerRecordTypeNames } from './registered-record-types';
 import { TableUpdateRequest, TableUpdateSet } from './table-update-request';
 import { UserAccount } from './user-account';
 
@@ -119,7 +112,7 @@ describe('convertJsonValue', () => {
     expect(typeByName('List<TableUpdateSet>').typeName).toBe('List<TableUpdateSet>');
 
     expect(jsonConvert.convertJsonValue('TaskListViewModel', {})).toBeNull();
-    // Registered, but its record's module is not loaded here.
+    // An area's record, its module not loaded here.
     expect(jsonConvert.convertJsonValue('EnterpriseUserQuery', {})).toBeNull();
     expect(log.lines).toEqual([
       'asT<TaskListViewModel> TaskListViewModel unimplemented at jsonConvert',
@@ -194,22 +187,22 @@ describe('fromJsonAsT and convertBeanList', () => {
     expect(log.lines).toEqual(['UserAccount not found']);
   });
 
-  it('gives null for a list of a type that is not registered', () => {
-    const Local = defineRecord('LocalRow', { a: int });
-    expect(jsonConvert.convertBeanList(listOf(Local), [{ a: 1 }])).toBeNull();
-    expect(log.lines).toEqual(['List<LocalRow> not found']);
+  it('gives null for a list of a record type that is not registered', () => {
+    expect(jsonConvert.convertBeanList('List<EnterpriseUser>', [{ uid: 1 }])).toBeNull();
+    expect(log.lines).toEqual(['List<EnterpriseUser> not found']);
   });
 
   it('checks a list type: a registered record or no record passes, an unregistered one throws or, released, logs', () => {
-    const Local = defineRecord('LocalRow', { a: int });
     expect(() => checkListRecordType(UserAccount)).not.toThrow();
+    expect(() => checkListRecordType('UserAccount')).not.toThrow();
     expect(() => checkListRecordType(int)).not.toThrow();
-    expect(() => checkListRecordType(Local)).toThrow(
-      "LocalRow is not registered: import its area's records module",
+    // The users area's records module is not loaded here.
+    expect(() => checkListRecordType('EnterpriseUser')).toThrow(
+      "EnterpriseUser is not registered: import its area's records module",
     );
-    expect(() => checkListRecordType(Local, false)).not.toThrow();
+    expect(() => checkListRecordType('EnterpriseUser', false)).not.toThrow();
     expect(log.lines).toEqual([
-      "LocalRow is not registered: import its area's records module before reading its lists",
+      "EnterpriseUser is not registered: import its area's records module before reading its lists",
     ]);
   });
 
@@ -262,31 +255,44 @@ describe('record pattern', () => {
 });
 
 describe('registry', () => {
-  // Every layer's and area's record types in the app's order: src/app/record-types.test.ts.
-  it("holds the lower layers' record types once each, the first ones first", () => {
-    expect(new Set(lowerLayerRecordTypeNames).size).toBe(lowerLayerRecordTypeNames.length);
-    const names = JsonConvert.factories.typeNames;
-    expect(names.slice(0, coreRecordTypeNames.length)).toEqual([...coreRecordTypeNames]);
-    expect(lowerLayerRecordTypeNames.every((name) => names.includes(name))).toBe(true);
-    const at = (name: string) => names.indexOf(name);
-    expect([
-      at('VersionRecordPageData'),
-      at('SupplierStatusRequest'),
-      at('Adjunct'),
-      at('TableUpdateWhere'),
-    ]).toEqual([0, 5, 6, 19]);
+  it('takes a record type when it is defined, so it is found by name', () => {
+    expect(jsonFactories.has('LocalRow')).toBe(false);
+    const Local = defineRecord('LocalRow', { a: int });
+    expect(jsonFactories.schemaOf('LocalRow')).toBe(Local);
+    expect(JsonConvert.factories.typeNames).toContain('LocalRow');
+    expect(jsonConvert.fromJsonAsT('List<LocalRow>', [{ a: '1' }])).toEqual([new Local({ a: 1 })]);
+    expect(() => checkListRecordType('LocalRow')).not.toThrow();
   });
 
-  it('puts its places in the order given, keeping their readers; refuses a name twice or one left out', () => {
-    const factories = new JsonFactories();
-    factories.register(UserAccount);
-    const order = [...lowerLayerRecordTypeNames].reverse();
-    expect(() => factories.arrange([...order, 'UserAccount'])).toThrow(/UserAccount is given twice/);
-    expect(() => factories.arrange(order.slice(0, -1))).toThrow(/VersionRecordPageData is missing/);
-    factories.arrange(['AreaRecord', ...order]);
-    expect(factories.typeNames).toEqual(['AreaRecord', ...order]);
-    expect(factories.schemaOf('UserAccount')).toBe(UserAccount);
-    expect(factories.has('AreaRecord')).toBe(false);
+  it('takes the records of a module when it runs', async () => {
+    expect(() => checkListRecordType('ProgressStep')).toThrow('ProgressStep is not registered');
+    const { ProgressStep } = await import('./progress-step');
+    expect(jsonFactories.schemaOf('ProgressStep')).toBe(ProgressStep);
+    expect(() => checkListRecordType('ProgressStep')).not.toThrow();
+  });
+
+  it('puts a class that extends a record in its place once the class registers, not before', () => {
+    const Local = defineRecord('LocalRowBase', { a: int });
+    class LocalClass extends Local {
+      static override fromJson(json: unknown): LocalClass {
+        return Object.assign(new LocalClass(), Local.fromJson(json));
+      }
+    }
+    expect(() => checkListRecordType(LocalClass)).toThrow(
+      'LocalRowBase is not registered as this class: a class extending its record calls registerRecord',
+    );
+    expect(jsonConvert.convertBeanList(listOf(LocalClass), [{ a: 1 }])).toBeNull();
+    registerRecord(LocalClass);
+    expect(jsonFactories.schemaOf('LocalRowBase')).toBe(LocalClass);
+    expect(jsonConvert.fromJsonAsT(listOf(LocalClass), [{ a: 1 }])?.[0]).toBeInstanceOf(LocalClass);
+    expect(jsonConvert.fromJsonAsT('LocalRowBase', { a: 1 })).toBeInstanceOf(LocalClass);
+    expect(() => checkListRecordType(LocalClass)).not.toThrow();
+  });
+
+  it('refuses a second record type of a name, keeping the first', () => {
+    expect(() => defineRecord('UserAccount', { uid: text })).toThrow('UserAccount is defined twice');
+    expect(jsonFactories.schemaOf('UserAccount')).toBe(UserAccount);
+    expect(() => checkListRecordType(UserAccount)).not.toThrow();
   });
 
   it('gives the reader of a registered type and nothing for other names', () => {
@@ -294,13 +300,6 @@ describe('registry', () => {
     expect(jsonFactories.get('UserAccount')?.({ uid: 5 })).toEqual(new UserAccount({ uid: 5 }));
     expect(jsonFactories.has('TaskListViewModel')).toBe(false);
     expect(jsonFactories.get('TaskListViewModel')).toBeUndefined();
-    expect(() => jsonFactories.register(defineRecord('TaskListViewModel', {}))).toThrow(/not a registered/);
-  });
-
-  it('keeps registration order among the filled places', () => {
-    const filled = jsonFactories.schemas().map((s) => s.typeName);
-    const order = filled.map((name) => JsonConvert.factories.typeNames.indexOf(name));
-    expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 });
 

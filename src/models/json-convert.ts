@@ -1,6 +1,5 @@
 import { buildSettings } from '@/config/build-settings';
 import { debugLog } from '@/platform/debug-log';
-import { lowerLayerRecordTypeNames, whenRecordTypeOrder } from './registered-record-types';
 import {
   anyValue,
   bool,
@@ -10,12 +9,15 @@ import {
   dateTime,
   describeJsonValue,
   double,
+  hasConversionRules,
   int,
   isJsonObject,
   isListType,
   isRecordSchema,
   listOf,
   map,
+  registeredRecord,
+  registeredRecords,
   text,
   unknownType,
   type AnyRecordSchema,
@@ -24,93 +26,59 @@ import {
   type JsonRecord,
   type JsonType,
 } from './record-schema';
-import { records as sharedRecords } from './shared-records';
+// The lower layers' shared records are known by name wherever the registry is.
+import './shared-records';
 
 /** A reader of the registry: a decoded JSON object to a new record. */
 export type JsonFactory = (json: JsonMap) => JsonRecord;
 
 /**
- * The registry from record type name to reader. Its names and their order are fixed: those of the lower
- * layers from the start, every area's once the app gives their order (`setRecordTypeOrder`); each record
- * type fills its own place when it registers, and the conversions by name and the typed-list conversion
- * see only the places that are filled.
+ * The registry from record type name to reader, as the record types fill it when they are defined
+ * (`defineRecord`): an area's records are in once its records module has run.
  */
 export class JsonFactories {
-  private readonly slots = new Map<string, AnyRecordSchema | null>(
-    lowerLayerRecordTypeNames.map((name) => [name, null]),
-  );
-
-  /**
-   * Puts the places in this order, the app's list of every layer's and area's record types; a registered
-   * one keeps its reader. A name given twice, or one of the registry's left out, is a programming error.
-   */
-  arrange(order: readonly string[]): void {
-    const twice = order.find((name, i) => order.indexOf(name) !== i);
-    if (twice !== undefined) throw new Error(`${twice} is given twice in the record type order`);
-    const given = new Set(order);
-    const missing = [...this.slots.keys()].find((name) => !given.has(name));
-    if (missing !== undefined) throw new Error(`${missing} is missing from the record type order`);
-    const held = new Map(this.slots);
-    this.slots.clear();
-    for (const name of order) this.slots.set(name, held.get(name) ?? null);
-  }
-
-  /** Every name the registry holds a place for, in registration order. */
+  /** The names of the record types defined so far, in the order they were defined. */
   get typeNames(): string[] {
-    return [...this.slots.keys()];
+    return registeredRecords().map((schema) => schema.typeName);
   }
 
-  /** Whether a record type of this name has registered its reader. */
+  /** Whether a record type of this name is defined. */
   has(name: string): boolean {
-    return this.slots.get(name) != null;
+    return registeredRecord(name) !== undefined;
   }
 
-  /** The reader of a registered record type. */
+  /** The reader of a defined record type. */
   get(name: string): JsonFactory | undefined {
-    const schema = this.slots.get(name);
+    const schema = registeredRecord(name);
     return schema ? (json) => schema.fromJson(json) : undefined;
   }
 
-  /** The schema of a registered record type. */
+  /** The schema of a defined record type. */
   schemaOf(name: string): AnyRecordSchema | undefined {
-    return this.slots.get(name) ?? undefined;
+    return registeredRecord(name);
   }
 
-  /** The registered schemas, in registration order. */
+  /** The defined schemas, in the order they were defined. */
   schemas(): AnyRecordSchema[] {
-    return [...this.slots.values()].filter((s): s is AnyRecordSchema => s !== null);
-  }
-
-  /** Fills the places of these record types. A name the registry has no place for is a programming error. */
-  register(...schemas: AnyRecordSchema[]): void {
-    for (const schema of schemas) {
-      if (!this.slots.has(schema.typeName)) {
-        throw new Error(
-          `${schema.typeName} is not a registered record type (the lists of src/app/record-types.ts name them)`,
-        );
-      }
-      this.slots.set(schema.typeName, schema);
-    }
+    return registeredRecords();
   }
 }
 
 export const jsonFactories = new JsonFactories();
-whenRecordTypeOrder((order) => jsonFactories.arrange(order));
-jsonFactories.register(...sharedRecords);
-
-/** Registers record types in their places (feature records call this beside their declarations). */
-export function registerRecordTypes(...schemas: AnyRecordSchema[]): void {
-  jsonFactories.register(...schemas);
-}
 
 /**
- * Checks that a list of this type can be read: a record type must have registered in its place (its area's
- * records module registers it when imported). In development and test builds a missing one throws; a
- * release build logs it and reads such a list as before (as nothing).
+ * Checks that a list of this element type can be read: a record type, given as itself or by its name, must
+ * be the one the registry holds under its name (its module has run; a class that extends a record's
+ * definition has registered itself). In development and test builds a missing one throws; a release build
+ * logs it and reads such a list as before (as nothing).
  */
-export function checkListRecordType(type: JsonType<unknown>, strict = buildSettings.strictChecks): void {
-  if (!isRecordSchema(type) || jsonFactories.schemaOf(type.typeName) === type) return;
-  const message = `${type.typeName} is not registered: import its area's records module before reading its lists`;
+export function checkListRecordType(type: JsonTarget<unknown>, strict = buildSettings.strictChecks): void {
+  const element = resolve(type);
+  const held = isRecordSchema(element) ? jsonFactories.schemaOf(element.typeName) : undefined;
+  if (isRecordSchema(element) ? held === element : hasConversionRules(element)) return;
+  const message = held
+    ? `${element.typeName} is not registered as this class: a class extending its record calls registerRecord`
+    : `${element.typeName} is not registered: import its area's records module before reading its lists`;
   if (strict) throw new Error(message);
   debugLog(message);
 }

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from './json-convert';
 import { defineRecord, double, int, pageDataFields, text, type RecordOf } from './record-schema';
 
 // The task rows of the production and sales lists of the asphalt, stabilised-soil and dry-mortar lines,
@@ -30,5 +29,3 @@ export const TaskProductionSalesPageData = defineRecord('TaskProductionSalesPage
   arr,
 });
 export type TaskProductionSalesPageData = RecordOf<typeof TaskProductionSalesPageData>;
-
-registerRecordTypes(TaskProductionSales, TaskProductionSalesPageData);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from './json-convert';
 import { bool, defineRecord, double, initial, int, text, type RecordOf } from './record-schema';
 
 /** Timeline position codes of `taskTypeNum`. */
@@ -21,8 +20,6 @@ export const ProgressStep = defineRecord('ProgressStep', {
   code: text,
 });
 export type ProgressStep = RecordOf<typeof ProgressStep>;
-
-registerRecordTypes(ProgressStep);
 
 /**
  * Marks where each step sits in its timeline, replacing what the server sent: the only step 2, otherwise

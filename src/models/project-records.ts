@@ -1,4 +1,3 @@
-import { registerRecordTypes } from './json-convert';
 import {
   defineRecord,
   double,
@@ -46,8 +45,6 @@ export const ProjectListItemPageData = defineRecord(
   pageDataFields(ProjectListItem),
 );
 export type ProjectListItemPageData = RecordOf<typeof ProjectListItemPageData>;
-
-registerRecordTypes(ProjectInfo, ProjectListItemPageData, ProjectListItem);
 
 /** Only 1 is in force; 0, any other value or none is voided (作废). */
 export const isProjectInForce = (recStatus: unknown): boolean => recStatus === 1;

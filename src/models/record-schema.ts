@@ -1,3 +1,4 @@
+import { buildSettings } from '@/config/build-settings';
 import { debugLog } from '@/platform/debug-log';
 
 // Records are declared once as a schema: keys in order, each with its kind and an optional initial value.
@@ -60,6 +61,11 @@ export function listOf<E>(element: JsonType<E>): ListType<E> {
 /** A type with no conversion rule: converting to it fails with "<name> unimplemented". */
 export function unknownType(typeName: string): JsonType<unknown> {
   return basicType(typeName, UNKNOWN);
+}
+
+/** Whether a type has conversion rules: any but an unknown one (for a list, its element's). */
+export function hasConversionRules(type: JsonType<unknown>): boolean {
+  return type.kind === LIST ? hasConversionRules((type as ListType<unknown>).element) : type.kind !== UNKNOWN;
 }
 
 // ---- failures and the log line ------------------------------------------------------------------------
@@ -474,7 +480,43 @@ export function defineRecord<const D extends FieldDecls>(
     }
   }
   Object.defineProperty(Record_, 'name', { value: typeName });
-  return Record_ as unknown as RecordSchema<Fields>;
+  const schema = Record_ as unknown as RecordSchema<Fields>;
+  registerRecord(schema);
+  return schema;
+}
+
+// ---- the registry -------------------------------------------------------------------------------------
+
+// Every record type joins the registry by its name when it is defined, so a look-up by name finds each
+// record whose module has run; the type object itself needs no look-up.
+const registry = new Map<string, AnyRecordSchema>();
+
+/**
+ * Puts a record type in the registry under its name; `defineRecord` does it for every definition. A class
+ * that extends a record's definition calls it for itself, to take the definition's place: look-ups by the
+ * name and lists of the record then read the class. Any other second type of one name is a wiring mistake.
+ */
+export function registerRecord(schema: AnyRecordSchema): void {
+  const held = registry.get(schema.typeName);
+  // The dev server runs an edited records module again: its new definitions take the places.
+  if (held === undefined || held === schema || schema.prototype instanceof held || import.meta.hot) {
+    registry.set(schema.typeName, schema);
+    return;
+  }
+  // Two records of one name would read each other's lists; the first one keeps the name.
+  const message = `${schema.typeName} is defined twice: a record type's name is its own`;
+  if (buildSettings.strictChecks) throw new Error(message);
+  debugLog(message);
+}
+
+/** The record type defined under this name, if its module has run. */
+export function registeredRecord(typeName: string): AnyRecordSchema | undefined {
+  return registry.get(typeName);
+}
+
+/** Every record type defined so far, in the order they were defined. */
+export function registeredRecords(): AnyRecordSchema[] {
+  return [...registry.values()];
 }
 
 function writeRecord(v: unknown): unknown {

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, int, listOf, text, type RecordOf } from '@/models/record-schema';
 
 // The message-centre records: business messages, their categories and the enterprise's push quota (ERP
@@ -111,15 +110,3 @@ export const NoticePageData = defineRecord('NoticePageData', {
   unReadNum: int,
 });
 export type NoticePageData = RecordOf<typeof NoticePageData>;
-
-registerRecordTypes(
-  MessagePageData,
-  Message,
-  PushQuota,
-  MessageSummary,
-  MessageCategory,
-  NoticeSummary,
-  Notice,
-  NoticePageData,
-  NoticeListItem,
-);

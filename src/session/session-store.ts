@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { userAccountEndpoints, userEndpoints } from '@/net/endpoints/account-enterprise-shared-endpoints';
 import {
   anyValue,
@@ -36,8 +35,6 @@ export const AccountRequest = defineRecord('AccountRequest', {
   isRead: initial(bool, false),
 });
 export type AccountRequest = RecordOf<typeof AccountRequest>;
-
-registerRecordTypes(AccountRequest);
 
 const authList = declareRequest<{ uid: string }, unknown[]>({
   endpoint: userAccountEndpoints.getAuthList,

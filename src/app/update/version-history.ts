@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, int, isJsonObject, listOf, text, type RecordOf } from '@/models/record-schema';
 import { getApi } from '@/net/api-client';
 import type { OnError } from '@/net/api-client';
@@ -51,8 +50,6 @@ export const VersionRecordEntry = defineRecord('VersionRecordEntry', {
   content: text,
 });
 export type VersionRecordEntry = RecordOf<typeof VersionRecordEntry>;
-
-registerRecordTypes(VersionRecordPageData, VersionRecord, VersionRecordEntry);
 
 export const versionHistoryUrl = () => buildSettings.adminOrigin + '/api/blade-system/functionIntroduce/list';
 

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, int, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 
 // The sales contract of the asphalt and stabilised-soil lines, as their lists answer it, and the rules
@@ -37,8 +36,6 @@ export const AsphaltContractPageData = defineRecord(
   pageDataFields(AsphaltContract),
 );
 export type AsphaltContractPageData = RecordOf<typeof AsphaltContractPageData>;
-
-registerRecordTypes(AsphaltContractPageData, AsphaltContract);
 
 /** A review field as a whole number: an integer or an integer text; anything else (or nothing) is none. */
 export function reviewNumber(value: unknown): number | null {

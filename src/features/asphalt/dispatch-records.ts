@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, text, type RecordOf } from '@/models/record-schema';
 
 // What the asphalt lines' dispatch boards send to the plant's dispatch PC.
@@ -21,5 +20,3 @@ export const AsphaltDispatchRecord = defineRecord('AsphaltDispatchRecord', {
   eppName: text,
 });
 export type AsphaltDispatchRecord = RecordOf<typeof AsphaltDispatchRecord>;
-
-registerRecordTypes(AsphaltDispatchRecord);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   defineRecord,
@@ -107,8 +106,6 @@ export const SceneManageCheckItem = defineRecord('SceneManageCheckItem', {
   createTime: text,
 });
 export type SceneManageCheckItem = RecordOf<typeof SceneManageCheckItem>;
-
-registerRecordTypes(AsphaltTaskListItem, AsphaltTaskPriceMarkup, SceneManageChildItem, SceneManageCheckItem);
 
 /** A task list page: the rows of "arr" (none without it) and the total the answer gives. */
 export interface AsphaltTaskPage {

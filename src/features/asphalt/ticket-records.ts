@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   defineRecord,
@@ -101,12 +100,3 @@ export type AnyAsphaltTicketDetail = AsphaltTicketDetail | AsphaltSoilTicketDeta
 /** Signed off only when the server says the number 1 (the text "1" is not taken as signed). */
 export const isAsphaltTicketSigned = (ticket: { accountVerifyStatus?: unknown } | null | undefined) =>
   ticket?.accountVerifyStatus === 1;
-
-registerRecordTypes(
-  AsphaltSoilTicketDetail,
-  AsphaltSoilTicketPageData,
-  AsphaltSoilTicket,
-  AsphaltTicketDetail,
-  AsphaltTicketPageData,
-  AsphaltTicket,
-);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   bool,
@@ -224,18 +223,3 @@ export const ConcreteGradeItem = defineRecord('ConcreteGradeItem', {
   priceDifference: text,
 });
 export type ConcreteGradeItem = RecordOf<typeof ConcreteGradeItem>;
-
-registerRecordTypes(
-  Contract,
-  ContractPageData,
-  ContractBrief,
-  ContractBriefPageData,
-  ContractDetail,
-  ContractGradePrice,
-  ContractGradeOption,
-  ContractProjectInfo,
-  ContractQuantities,
-  ConcreteGradeItem,
-  ConcreteGradePageData,
-  ConcreteGrade,
-);

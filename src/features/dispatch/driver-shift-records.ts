@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, int, listOf, text, type RecordOf } from '@/models/record-schema';
 
 /** One driver on one vehicle in one shift class, for a period. */
@@ -26,5 +25,3 @@ export const DriverShiftGroup = defineRecord('DriverShiftGroup', {
   shiftList: listOf(DriverShift),
 });
 export type DriverShiftGroup = RecordOf<typeof DriverShiftGroup>;
-
-registerRecordTypes(DriverShiftGroup, DriverShift);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   bool,
   defineRecord,
@@ -342,20 +341,3 @@ export const SendDetail = defineRecord('SendDetail', {
   numberOfSignings: double,
 });
 export type SendDetail = RecordOf<typeof SendDetail>;
-
-registerRecordTypes(
-  SendDetail,
-  TaskVehicleRef,
-  VehicleGpsLocation,
-  VehicleGpsState,
-  VehicleGpsDetail,
-  SendCarVehicle,
-  LineVehicle,
-  LedVehicle,
-  SendCarTask,
-  SendCarTaskPageData,
-  VehicleStatusGroup,
-  LedVehicleStatusGroup,
-  DispatchDetailRow,
-  DispatchDetailRowPageData,
-);

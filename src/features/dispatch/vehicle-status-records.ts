@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, int, listOf, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 import { vehicleFields } from './vehicle-fields';
 
@@ -20,8 +19,6 @@ export const VehicleStatusLogPageData = defineRecord(
   pageDataFields(VehicleStatusLog),
 );
 export type VehicleStatusLogPageData = RecordOf<typeof VehicleStatusLogPageData>;
-
-registerRecordTypes(VehicleStatusLogPageData, VehicleStatusLog);
 
 // The concrete status board's own records; the board reads them itself and registers none.
 

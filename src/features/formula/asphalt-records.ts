@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { AsphaltLineFormula, FormulaMaterialRatio } from '@/models/asphalt-task-records';
 import {
   anyValue,
@@ -216,20 +215,3 @@ export const AsphaltSoilFormulaQuery = defineRecord('AsphaltSoilFormulaQuery', {
   theoryFormulaCode: text,
 });
 export type AsphaltSoilFormulaQuery = RecordOf<typeof AsphaltSoilFormulaQuery>;
-
-registerRecordTypes(
-  AsphaltFormulaTaskPageData,
-  AsphaltFormulaTask,
-  AsphaltTaskLineFormula,
-  AsphaltTaskPageData,
-  AsphaltTaskRow,
-  AsphaltFormula,
-  AsphaltFormulaQuery,
-  AsphaltTheoryFormulaPageData,
-  AsphaltTheoryFormula,
-  AsphaltTheoryFormulaQuery,
-  AsphaltSoilFormula,
-  AsphaltSoilFormulaQuery,
-  AsphaltSoilTaskPageData,
-  AsphaltSoilTaskRow,
-);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   bool,
   defineRecord,
@@ -67,8 +66,6 @@ export const ErrPanSetting = defineRecord('ErrPanSetting', {
   empname: text,
 });
 export type ErrPanSetting = RecordOf<typeof ErrPanSetting>;
-
-registerRecordTypes(FormulaTaskPageData, FormulaTask, TaskLineFormula, ProductionLine, ErrPanSetting);
 export {
   AsphaltFormula,
   AsphaltFormulaQuery,

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { StockPosition } from '@/features/consumption';
 import { defineRecord, double, int, isJsonObject, text, type RecordOf } from '@/models/record-schema';
 
@@ -56,8 +55,6 @@ export const RollMessageQuery = defineRecord('RollMessageQuery', {
   pageSize: int,
 });
 export type RollMessageQuery = RecordOf<typeof RollMessageQuery>;
-
-registerRecordTypes(SalesProductionSummary, RollMessage, RollMessageQuery);
 
 export class LineStatReadError extends Error {
   constructor(message: string) {

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   bool,
@@ -189,17 +188,3 @@ export const FaqCategoryPageData = adminPageData('FaqCategoryPageData', FaqCateg
 export type FaqCategoryPageData = RecordOf<typeof FaqCategoryPageData>;
 export const FaqQuestionPageData = adminPageData('FaqQuestionPageData', FaqQuestion);
 export type FaqQuestionPageData = RecordOf<typeof FaqQuestionPageData>;
-
-registerRecordTypes(
-  EnterpriseAddress,
-  CustomizeWord,
-  TenantRole,
-  FaqCategoryPageData,
-  FaqCategory,
-  FaqQuestionPageData,
-  FaqQuestion,
-  WorkOrder,
-  WorkOrderFile,
-  WorkOrderSummaryPageData,
-  WorkOrderSummary,
-);

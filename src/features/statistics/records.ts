@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   defineRecord,
@@ -37,8 +36,6 @@ export type AncillaryFee = RecordOf<typeof AncillaryFee>;
 
 export const AncillaryFeePageData = defineRecord('AncillaryFeePageData', pageDataFields(AncillaryFee));
 export type AncillaryFeePageData = RecordOf<typeof AncillaryFeePageData>;
-
-registerRecordTypes(AncillaryFeeDetail, AncillaryFee, AncillaryFeePageData);
 
 /**
  * One balance row of the asphalt receivables (by construction company) or payables (by supplier). The
@@ -82,8 +79,6 @@ export const TaskDispatchRecord = defineRecord('TaskDispatchRecord', {
 });
 export type TaskDispatchRecord = RecordOf<typeof TaskDispatchRecord>;
 
-registerRecordTypes(ReceivableBalance, ReceivableBalanceList, TaskDispatchRecord);
-
 /** One concrete grade's sold and mortar volumes (m³) of the 砼标号统计 list. */
 export const ConcreteGradeSales = defineRecord('ConcreteGradeSales', {
   stgId: text,
@@ -122,11 +117,3 @@ export type SalesmanSale = RecordOf<typeof SalesmanSale>;
 
 export const SalesmanSalePageData = defineRecord('SalesmanSalePageData', pageDataFields(SalesmanSale));
 export type SalesmanSalePageData = RecordOf<typeof SalesmanSalePageData>;
-
-registerRecordTypes(
-  ConcreteGradeSales,
-  ConcreteTaskSales,
-  ConcreteTaskSalesPageData,
-  SalesmanSale,
-  SalesmanSalePageData,
-);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   defineRecord,
@@ -134,5 +133,3 @@ export type Ticket = RecordOf<typeof Ticket>;
 /** Whether a ticket is signed off: only "1" is. */
 export const isTicketSigned = (ticket: { upStatus?: unknown }): boolean =>
   String(ticket.upStatus ?? '') === '1';
-
-registerRecordTypes(Ticket, TicketListItemPageData, TicketListItem);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, text, type RecordOf } from '@/models/record-schema';
 
 /** A phone with its verification code and a password, as the user centre takes them; no page reads it. */
@@ -8,5 +7,3 @@ export const PhoneCodeCredentials = defineRecord('PhoneCodeCredentials', {
   passWord: text,
 });
 export type PhoneCodeCredentials = RecordOf<typeof PhoneCodeCredentials>;
-
-registerRecordTypes(PhoneCodeCredentials);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, int, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 
 // The enterprise's app users on the user centre. The user pages hand a user on as its JSON map (`toJson`),
@@ -45,5 +44,3 @@ export type EnterpriseUserQuery = RecordOf<typeof EnterpriseUserQuery>;
 /** The status values of a user. */
 export const userEnabled = 0;
 export const userDisabled = 1;
-
-registerRecordTypes(EnterpriseUserEntry, EnterpriseUserQuery, EnterpriseUserPageData, EnterpriseUser);

@@ -12,7 +12,6 @@ import {
 } from '@/test/form-core';
 import { PagedListViewModel, replaceListItem, type QueryMap } from './paged-list-view-model';
 import { ProgressStep } from '@/models/progress-step';
-import { defineRecord, int } from '@/models/record-schema';
 
 interface Row {
   id: number;
@@ -160,10 +159,10 @@ describe('PagedListViewModel against the stand-in', () => {
     expect(feedback.events.filter((e) => e.kind === 'loading')).toHaveLength(1);
   });
 
-  it('refuses, in a test build, a record type whose area has not registered it', () => {
-    const Unregistered = defineRecord('UnregisteredListRow', { id: int });
+  it('refuses, in a test build, a record type the registry does not hold under its name', () => {
+    class Unregistered extends ProgressStep {}
     expect(() => new PagedListViewModel({ recordType: Unregistered })).toThrow(
-      /UnregisteredListRow is not registered/,
+      /ProgressStep is not registered/,
     );
   });
 

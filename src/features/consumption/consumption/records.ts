@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { anyValue, defineRecord, int, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 
 /** One manual material drop: a quantity an operator took from a stock location outside the batching. */
@@ -22,8 +21,6 @@ export type MaterialDropRecord = RecordOf<typeof MaterialDropRecord>;
 
 export const MaterialDropPageData = defineRecord('MaterialDropPageData', pageDataFields(MaterialDropRecord));
 export type MaterialDropPageData = RecordOf<typeof MaterialDropPageData>;
-
-registerRecordTypes(MaterialDropPageData, MaterialDropRecord);
 
 /** What the consumption histogram draws: one value and one label per bar. */
 export interface BarChartData {

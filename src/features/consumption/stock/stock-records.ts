@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import type { ArgbColor } from '@/core/palette';
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, double, int, listOf, text, type RecordOf } from '@/models/record-schema';
 import { stockFillRatio, stockQtyStatusOf, type StockQtyStatus } from '@/ui/forms/stock-level';
 
@@ -151,17 +150,6 @@ export const StockAuditRecordPageData = defineRecord('StockAuditRecordPageData',
   totalPage: int,
 });
 export type StockAuditRecordPageData = RecordOf<typeof StockAuditRecordPageData>;
-
-registerRecordTypes(
-  StockAuditRecordPageData,
-  StockAuditRecord,
-  StockAuditGroupPageData,
-  StockAuditGroup,
-  StockTakingItem,
-  StockProductionLine,
-  StockPosition,
-  StockTakingChange,
-);
 
 // ---- values every stock view derives from a position ----------------------------------------------------
 

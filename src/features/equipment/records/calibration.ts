@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   defineRecord,
@@ -51,5 +50,3 @@ export const CalibrationRecordPageData = defineRecord(
   pageDataFields(CalibrationRecord),
 );
 export type CalibrationRecordPageData = RecordOf<typeof CalibrationRecordPageData>;
-
-registerRecordTypes(CalibrationRecordDetail, CalibrationRecordPageData, CalibrationRecord);

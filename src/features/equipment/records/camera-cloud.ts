@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, text, type RecordOf } from '@/models/record-schema';
 
 // What the app keeps of the camera cloud: the watched device and the cloud login.
@@ -10,5 +9,3 @@ export type CameraCloudDevice = RecordOf<typeof CameraCloudDevice>;
 /** The cloud login: its access token (none until a login succeeds) and the cloud's user id. */
 export const CameraCloudUser = defineRecord('CameraCloudUser', { accessToken: text, userId: text });
 export type CameraCloudUser = RecordOf<typeof CameraCloudUser>;
-
-registerRecordTypes(CameraCloudDevice, CameraCloudUser);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   defineRecord,
@@ -37,8 +36,6 @@ export const DriverVehicleRegistrationPageData = defineRecord(
   pageDataFields(DriverVehicleRegistration),
 );
 export type DriverVehicleRegistrationPageData = RecordOf<typeof DriverVehicleRegistrationPageData>;
-
-registerRecordTypes(DriverVehicleRegistrationPageData, DriverVehicleRegistration);
 
 /** The review state of a registration: 0 waiting (also when absent or unreadable), 1 approved, 2 refused. */
 export function registrationStatusOf(record: { verifyStatus?: unknown } | null | undefined): number {

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, int, listOf, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 
 // The additive-dosing units of the equipment server: the units grouped by producer, a unit's tanks (the
@@ -69,12 +68,3 @@ export const EquipmentListData = defineRecord('EquipmentListData', {
   producerList: listOf(EquipmentProducer),
 });
 export type EquipmentListData = RecordOf<typeof EquipmentListData>;
-
-registerRecordTypes(
-  EquipmentTank,
-  EquipmentListData,
-  EquipmentProducer,
-  Equipment,
-  EquipmentOperationPageData,
-  EquipmentOperation,
-);

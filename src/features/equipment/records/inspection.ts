@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   defineRecord,
   double,
@@ -74,5 +73,3 @@ export const InspectionRecordPageData = defineRecord('InspectionRecordPageData',
   totalPage: int,
 });
 export type InspectionRecordPageData = RecordOf<typeof InspectionRecordPageData>;
-
-registerRecordTypes(InspectionRecord, InspectionRecordPageData, InspectionRecordDetail);

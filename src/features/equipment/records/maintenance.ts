@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, double, int, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 
 // Device repairs and services (设备维保), identified by the pair (repairListID, deviceID): the list row,
@@ -51,5 +50,3 @@ export const MaintenanceRecordPageData = defineRecord(
   pageDataFields(MaintenanceRecord),
 );
 export type MaintenanceRecordPageData = RecordOf<typeof MaintenanceRecordPageData>;
-
-registerRecordTypes(MaintenanceRecordDetail, MaintenanceRecordPageData, MaintenanceRecord);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 import { specKey } from '@/models/field-keys';
 
@@ -69,8 +68,6 @@ export type PartsRequest = RecordOf<typeof PartsRequest>;
 
 export const PartsRequestPageData = defineRecord('PartsRequestPageData', pageDataFields(PartsRequest));
 export type PartsRequestPageData = RecordOf<typeof PartsRequestPageData>;
-
-registerRecordTypes(PartsRequestDetail, PartsRequestPageData, PartsRequest);
 
 /** "0".."6" as the servers' review flags say them: "1" approved. */
 type VerifyStatuses = { [W in ReviewLevelWord as `verifyStatus${W}`]?: string | null };

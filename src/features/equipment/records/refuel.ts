@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, double, listOf, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 
 const refuelFields = {
@@ -62,12 +61,3 @@ export type RefuelDropDownLists = RecordOf<typeof RefuelDropDownLists>;
 /** The drop-down lists under the name the form pickers know them by. */
 export const RefuelOptions = RefuelDropDownLists;
 export type RefuelOptions = RefuelDropDownLists;
-
-registerRecordTypes(
-  RefuelRecordDetail,
-  RefuelDropDownLists,
-  RefuelStockItem,
-  DropdownOption,
-  RefuelRecordPageData,
-  RefuelRecord,
-);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { anyValue, defineRecord, int, listOf, text, type RecordOf } from '@/models/record-schema';
 
 // The plant's site-management items (现场管理项): first-level items, each with its child items. The flags
@@ -29,5 +28,3 @@ export const SceneManageSettingItem = defineRecord('SceneManageSettingItem', {
   childItemList: listOf(SceneManageSettingChildItem),
 });
 export type SceneManageSettingItem = RecordOf<typeof SceneManageSettingItem>;
-
-registerRecordTypes(SceneManageSettingItem, SceneManageSettingChildItem);

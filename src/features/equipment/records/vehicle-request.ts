@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   defineRecord,
@@ -59,5 +58,3 @@ export type VehicleRequest = RecordOf<typeof VehicleRequest>;
 
 export const VehicleRequestPageData = defineRecord('VehicleRequestPageData', pageDataFields(VehicleRequest));
 export type VehicleRequestPageData = RecordOf<typeof VehicleRequestPageData>;
-
-registerRecordTypes(VehicleRequestDetail, VehicleRequestPageData, VehicleRequest);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, double, text, type RecordOf } from '@/models/record-schema';
 
 // A dry-mortar canister on a site, as the monitoring server reports it.
@@ -20,8 +19,6 @@ export const MortarCanister = defineRecord('MortarCanister', {
   isNormal: text,
 });
 export type MortarCanister = RecordOf<typeof MortarCanister>;
-
-registerRecordTypes(MortarCanister);
 
 /** Whether the canister reports a position: a longitude (its latestLatitude) that is there and not 0. */
 export const hasCanisterPosition = (canister: MortarCanister): boolean =>

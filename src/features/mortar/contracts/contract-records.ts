@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, double, int, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 
 /** One row of the dry-mortar contract list; the quantity is in tonnes, the reviews are 1 done, 0 not. */
@@ -24,5 +23,3 @@ export const DryMortarContractPageData = defineRecord(
   pageDataFields(DryMortarContract),
 );
 export type DryMortarContractPageData = RecordOf<typeof DryMortarContractPageData>;
-
-registerRecordTypes(DryMortarContractPageData, DryMortarContract);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   bool,
@@ -166,14 +165,3 @@ export const DryMortarTheoryFormula = defineRecord('DryMortarTheoryFormula', {
   mpowderPara: anyValue,
 });
 export type DryMortarTheoryFormula = RecordOf<typeof DryMortarTheoryFormula>;
-
-registerRecordTypes(
-  DryMortarFormulaTaskPageData,
-  DryMortarFormulaTaskItem,
-  DryMortarLineFormulaStatus,
-  DryMortarFormulaTask,
-  DryMortarFormulaPageArgs,
-  DryMortarProductionFormula,
-  DryMortarFormulaMaterial,
-  DryMortarTheoryFormula,
-);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   bool,
@@ -93,10 +92,3 @@ export const DryMortarTaskPriceMarkup = defineRecord('DryMortarTaskPriceMarkup',
   isSelect: bool,
 });
 export type DryMortarTaskPriceMarkup = RecordOf<typeof DryMortarTaskPriceMarkup>;
-
-registerRecordTypes(
-  DryMortarTaskPlanInfo,
-  DryMortarTaskPlanPageData,
-  DryMortarTaskPlan,
-  DryMortarTaskPriceMarkup,
-);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   defineRecord,
@@ -82,5 +81,3 @@ export type DryMortarTicketDetail = RecordOf<typeof DryMortarTicketDetail>;
 /** Signed off: the number 1 only (a text "1" is not). */
 export const isDryMortarTicketSigned = (ticket: { accountVerifyStatus?: unknown }): boolean =>
   ticket.accountVerifyStatus === 1;
-
-registerRecordTypes(DryMortarTicketDetail, DryMortarTicketPageData, DryMortarTicket);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   defineRecord,
@@ -125,11 +124,3 @@ export type PlaceRecord = PlaceSearchResult;
 export function parseForwarderPage(data: unknown): Forwarder[] | null {
   return ForwarderPageData.fromJson(isJsonObject(data) ? data : {}).arr;
 }
-
-registerRecordTypes(
-  ForwarderAppointedSupplier,
-  ForwarderDetail,
-  ForwarderPageData,
-  Forwarder,
-  PlaceSearchResult,
-);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   bool,
@@ -332,28 +331,4 @@ export type SupplierDeliveryReservation = RecordOf<typeof SupplierDeliveryReserv
 export const SupplierDeliveryReservationPageData = defineRecord(
   'SupplierDeliveryReservationPageData',
   pageDataFields(SupplierDeliveryReservation),
-);
-
-registerRecordTypes(
-  SupplierDeliveryReservationPageData,
-  SupplierDeliveryReservation,
-  TransportOrderListItemPageData,
-  TransportOrderListItem,
-  PortalPlantPageData,
-  PortalPlant,
-  TransportOrderDetail,
-  SupplierPurchaseOrderListItemPageData,
-  SupplierPurchaseOrderListItem,
-  SupplyInvoiceDetail,
-  SupplyInvoiceDetailVehicle,
-  SupplyOrderDetail,
-  SupplyOrderListItemPageData,
-  SupplyOrderListItem,
-  SupplyInvoiceVehicle,
-  SupplyInvoicePageData,
-  SupplyInvoice,
-  PortalForwarderPageData,
-  PortalForwarder,
-  PortalWeighingRecordPageData,
-  PortalWeighingRecord,
 );

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   defineRecord,
@@ -6,6 +5,7 @@ import {
   int,
   listOf,
   pageDataFields,
+  registerRecord,
   text,
   type JsonMap,
   type RecordOf,
@@ -104,10 +104,5 @@ export class PurchaseContractDetail extends contractDetailFields {
     return out;
   }
 }
-
-registerRecordTypes(
-  PurchaseContractDetail,
-  GrainCompositionPrice,
-  PurchaseContractPageData,
-  PurchaseContract,
-);
+// Lists of the record, and a look-up by its name, read the class.
+registerRecord(PurchaseContractDetail);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   defineRecord,
@@ -108,11 +107,3 @@ export const PurchasePlanDetail = defineRecord('PurchasePlanDetail', {
 export type PurchasePlanDetail = RecordOf<typeof PurchasePlanDetail>;
 export const PurchasePlan = PurchasePlanDetail;
 export type PurchasePlan = PurchasePlanDetail;
-
-registerRecordTypes(
-  PurchasePlanDetail,
-  PurchasePlanLine,
-  PurchasePlanListItemPageData,
-  PurchasePlanListItem,
-  PurchasePlanLineDetail,
-);

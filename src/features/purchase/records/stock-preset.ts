@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   defineRecord,
   double,
@@ -64,10 +63,3 @@ export type MaterialStockPresetDetail = RecordOf<typeof MaterialStockPresetDetai
 /** The same answer under the name the "默认库位" page gives it. */
 export const MaterialDefaultStockLocation = MaterialStockPresetDetail;
 export type MaterialDefaultStockLocation = MaterialStockPresetDetail;
-
-registerRecordTypes(
-  MaterialStockPresetDetail,
-  SupplierStockPreset,
-  MaterialStockPresetPageData,
-  MaterialStockPreset,
-);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, double, initial, int, text, type RecordOf } from '@/models/record-schema';
 
 /** A purchase order of the supplier portal, as its detail page shows it and its form edits it. */
@@ -46,5 +45,3 @@ export const SupplierPurchaseOrder = defineRecord('SupplierPurchaseOrder', {
   matType: text,
 });
 export type SupplierPurchaseOrder = RecordOf<typeof SupplierPurchaseOrder>;
-
-registerRecordTypes(SupplierPurchaseOrder);

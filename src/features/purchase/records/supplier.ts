@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { bool, defineRecord, int, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 
 // The plant's suppliers as the list, the detail, the forms and the material list read and send them.
@@ -128,11 +127,3 @@ export const SupplierStockViewSetting = defineRecord('SupplierStockViewSetting',
 export type SupplierStockViewSetting = RecordOf<typeof SupplierStockViewSetting>;
 export const SupplierShareRecord = SupplierStockViewSetting;
 export type SupplierShareRecord = SupplierStockViewSetting;
-
-registerRecordTypes(
-  SupplierStockViewSetting,
-  SupplierDetail,
-  SupplierMaterialLimit,
-  SupplierListItemPageData,
-  SupplierListItem,
-);

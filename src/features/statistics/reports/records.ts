@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, int, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 
 /** One report the plant has set up for the phone: its name, and the address the server renders it at. */
@@ -22,5 +21,3 @@ export const ReportDefinitionPageData = defineRecord(
   pageDataFields(ReportDefinition),
 );
 export type ReportDefinitionPageData = RecordOf<typeof ReportDefinitionPageData>;
-
-registerRecordTypes(ReportDefinitionPageData, ReportDefinition);

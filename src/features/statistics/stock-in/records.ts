@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, int, listOf, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 
 // The rows of the stock-in material statistics, by material, supplier, storage position and forwarder,
@@ -94,16 +93,3 @@ export const ForwarderMaterialStatsPageData = defineRecord(
   pageDataFields(ForwarderMaterialStats),
 );
 export type ForwarderMaterialStatsPageData = RecordOf<typeof ForwarderMaterialStatsPageData>;
-
-registerRecordTypes(
-  MaterialStatsChartItem,
-  SupplierMaterialStatsPageData,
-  SupplierMaterialStats,
-  MaterialWeightStatsPageData,
-  MaterialWeightStats,
-  ForwarderMaterialStatsPageData,
-  ForwarderMaterialStats,
-  MaterialStatsEntry,
-  StorageLocationMaterialStatsPageData,
-  StorageLocationMaterialStats,
-);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, double, int, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 
 // The records of the task detail's tabs: the plant's mixing lines (生产消耗), the pump trucks of a task
@@ -74,11 +73,3 @@ export type ReturnMaterial = RecordOf<typeof ReturnMaterial>;
 
 export const ReturnMaterialPageData = defineRecord('ReturnMaterialPageData', pageDataFields(ReturnMaterial));
 export type ReturnMaterialPageData = RecordOf<typeof ReturnMaterialPageData>;
-
-registerRecordTypes(
-  ReturnMaterialPageData,
-  ReturnMaterial,
-  MixingLine,
-  PumpTruckAssignmentPageData,
-  PumpTruckAssignment,
-);

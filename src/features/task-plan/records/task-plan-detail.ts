@@ -1,5 +1,4 @@
 import { TaskVehicleRef } from '@/features/dispatch';
-import { registerRecordTypes } from '@/models/json-convert';
 import { bool, defineRecord, double, int, listOf, text, type RecordOf } from '@/models/record-schema';
 import { TaskPriceMarkup } from './task-plan';
 
@@ -103,5 +102,3 @@ export type TaskPlanDetail = RecordOf<typeof TaskPlanDetail>;
 /** An independent copy, through the written map (the copy action edits it without touching the original). */
 export const copyTaskPlanDetail = (detail: TaskPlanDetail): TaskPlanDetail =>
   TaskPlanDetail.fromJson(detail.toJson());
-
-registerRecordTypes(TaskPlanDetail);

@@ -1,5 +1,4 @@
 import { TaskVehicleRef } from '@/features/dispatch';
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   bool,
   defineRecord,
@@ -142,5 +141,3 @@ export type TaskSettlement = RecordOf<typeof TaskSettlement>;
 /** One price markup of a task. */
 export const TaskPriceMarkup = defineRecord('TaskPriceMarkup', { ppCode: text, ppName: text });
 export type TaskPriceMarkup = RecordOf<typeof TaskPriceMarkup>;
-
-registerRecordTypes(TaskPlan, TaskPlanPageData, TaskPlanTotals, TaskSettlement, TaskBalance, TaskPriceMarkup);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { bool, defineRecord, int, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 
 // Stock-ins whose two weighings are done, and the stock-in record that carries the supplier's
@@ -92,10 +91,3 @@ export const SupplierStockInRecordPageData = defineRecord(
   pageDataFields(SupplierStockInRecord),
 );
 export type SupplierStockInRecordPageData = RecordOf<typeof SupplierStockInRecordPageData>;
-
-registerRecordTypes(
-  SupplierStockInRecordPageData,
-  SupplierStockInRecord,
-  CompletedStockInRecordPageData,
-  CompletedStockInRecord,
-);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   defineRecord,
   double,
@@ -64,5 +63,3 @@ export type WorkloadItem = RecordOf<typeof WorkloadItem>;
 
 export const WorkloadItemPageData = defineRecord('WorkloadItemPageData', pageDataFields(WorkloadItem));
 export type WorkloadItemPageData = RecordOf<typeof WorkloadItemPageData>;
-
-registerRecordTypes(MixerWeighingRecord, MixerWeighingRecordPageData, WorkloadItemPageData, WorkloadItem);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { bool, defineRecord, double, int, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 
 // What the weighing station sees of its drivers' reservations: the truck queue, the reservations waiting
@@ -137,12 +136,3 @@ export type VehicleBlacklistRecordPageData = RecordOf<typeof VehicleBlacklistRec
 /** The blacklist's paging envelope under its shorter name. */
 export const VehicleBlacklistPageData = VehicleBlacklistRecordPageData;
 export type VehicleBlacklistPageData = VehicleBlacklistRecordPageData;
-
-registerRecordTypes(
-  TruckQueueRecord,
-  ReserveWeighRecord,
-  ReserveWeighRecordPageData,
-  WeighWaitDetail,
-  VehicleBlacklistRecord,
-  VehicleBlacklistRecordPageData,
-);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { bool, defineRecord, int, isJsonObject, text, type RecordOf } from '@/models/record-schema';
 
 /** A person at the station whom supplier drivers can call about a weighing reservation. */
@@ -18,5 +17,3 @@ export function parseStationContacts(data: unknown): StationContact[] {
   if (!Array.isArray(data)) return [];
   return data.filter(isJsonObject).map((element) => StationContact.fromJson(element));
 }
-
-registerRecordTypes(StationContact);

@@ -1,10 +1,10 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   bool,
   defineRecord,
   double,
   int,
   pageDataFields,
+  registerRecord,
   text,
   type JsonMap,
   type RecordOf,
@@ -150,6 +150,8 @@ export class StockInWeighingRecord extends stockInWeighingFields {
     return super.toJson();
   }
 }
+// Lists of the record, and a look-up by its name, read the class.
+registerRecord(StockInWeighingRecord);
 
 export const WorkloadStockInRecord = defineRecord('WorkloadStockInRecord', familyFields(2));
 export type WorkloadStockInRecord = RecordOf<typeof WorkloadStockInRecord>;
@@ -212,13 +214,3 @@ export function qrUsable(
 ): boolean {
   return code.enable !== false && qrStillValid(code, now);
 }
-
-registerRecordTypes(
-  ProgressStockInRecord,
-  ProgressStockInRecordPageData,
-  StockInWeighingRecord,
-  WorkloadStockInRecord,
-  WorkloadWeighingRecord,
-  WorkloadWeighingRecordPageData,
-  StockInQrCode,
-);

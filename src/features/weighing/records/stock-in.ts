@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import {
   anyValue,
   bool,
@@ -8,6 +7,7 @@ import {
   isJsonObject,
   listOf,
   map,
+  registerRecord,
   text,
   textForm,
   type JsonMap,
@@ -149,6 +149,8 @@ export class MaterialWeighingDetail extends materialWeighingFields {
     return record;
   }
 }
+// Lists of the record, and a look-up by its name, read the class.
+registerRecord(MaterialWeighingDetail);
 /** The detail under the name the stock-in pages give it. */
 export const WeighingDetailRecord = MaterialWeighingDetail;
 export type WeighingDetailRecord = MaterialWeighingDetail;
@@ -157,5 +159,3 @@ export type WeighingDetailRecord = MaterialWeighingDetail;
 export function secondWeighingOutstanding(secondTime: string | null | undefined): boolean {
   return !secondTime || secondTime.startsWith('2000-01-01');
 }
-
-registerRecordTypes(StockInDetail, MaterialWeighingDetail);

@@ -1,4 +1,3 @@
-import { registerRecordTypes } from '@/models/json-convert';
 import { defineRecord, double, int, text, type RecordOf } from '@/models/record-schema';
 
 /** The material information of one stock location: material, manufacturer, batch, quantity and test. */
@@ -60,5 +59,3 @@ export const WeighStockLocation = defineRecord('WeighStockLocation', {
   stoNameStr: text,
 });
 export type WeighStockLocation = RecordOf<typeof WeighStockLocation>;
-
-registerRecordTypes(StockMaterialInfo, WeighStockLocation);

@@ -1,4 +1,0 @@
-// The concrete delivery tickets' record types, in the registry's order. The app joins the lists of every
-// layer and area (src/app/record-types.ts). A name stands here before its record is written; the record fills
-// its place when it registers (registerRecordTypes).
-export const recordTypeNames = ['Ticket', 'TicketListItemPageData', 'TicketListItem', 'SendCarTask'] as const;
