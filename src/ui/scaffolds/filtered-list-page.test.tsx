@@ -217,4 +217,13 @@ describe('the filtered list page', () => {
       expect(screen.getByRole('button', { name: '添加' })).toBeTruthy();
     },
   );
+  it('a menu in the title bar stays there over the failure view, and a choice is told', () => {
+    const { retry } = open({ menuInTitleBar: true, failed: true, failure: '服务繁忙' });
+    expect(cells().map((c) => c.textContent)).toEqual([dates.menu.title, '全部签收']);
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: '重试' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    fireEvent.click(cells()[1]);
+    fireEvent.click(screen.getByText('已签收'));
+    expect(chosen).toEqual([[1, { title: '已签收', id: 1 }, 1]]);
+  });
 });

@@ -11,6 +11,7 @@ import {
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views';
+import { FilterTitleBar } from '@/ui/widgets/small-pieces/filter-title-bar';
 import { EndDrawer } from './end-drawer';
 import { FilterOptionList } from './filter-bar';
 import type { ScaffoldKey } from './scaffold-key';
@@ -62,6 +63,11 @@ export interface FilteredListPageProps {
   children?: ReactNode;
   /** Over the body at its bottom right in every load state (an add button). */
   floating?: ReactNode;
+  /**
+   * The menus under the title in a white title bar (the tank records), staying there in every load
+   * state; the bar always shows its filter button.
+   */
+  menuInTitleBar?: boolean;
 }
 
 function menuEntry({ options, selectedIndex }: ListMenu): DropdownMenuEntry {
@@ -91,30 +97,49 @@ export function FilteredListPage({
   drawer,
   children,
   floating,
+  menuInTitleBar = false,
 }: FilteredListPageProps): ReactElement {
+  const filterTap = onFilter ?? (() => scaffoldKey.openEndDrawer());
+  const choose = ({ menuIndex, data, index }: { menuIndex: number; data: unknown; index: number }) =>
+    onMenuSelected?.(menuIndex, data, index);
+  const header = (height: number) => (
+    <DropdownHeader height={height} items={menus.map((menu) => menu.title)} />
+  );
+  const panel = <DropdownMenuPanel menus={menus.map(menuEntry)} maxMenuHeight={450} />;
   let body: ReactNode;
   if (failed) body = <FailedLoadView message={failure} onRetry={onRetry} />;
   else if (loading) body = <LoadingView />;
   // A list filtered in the drawer alone has no header.
-  else if (menus.length === 0) body = children;
+  else if (menus.length === 0 || menuInTitleBar) body = children;
   else
     body = (
-      <DropdownMenuHost onSelected={({ menuIndex, data, index }) => onMenuSelected?.(menuIndex, data, index)}>
-        <DropdownHeader height={46} items={menus.map((menu) => menu.title)} />
+      <DropdownMenuHost onSelected={choose}>
+        {header(46)}
         <div className={styles.listArea}>
           {children}
-          <DropdownMenuPanel menus={menus.map(menuEntry)} maxMenuHeight={450} />
+          {panel}
         </div>
       </DropdownMenuHost>
     );
+  const main = dismissKeyboardOnTap(
+    <div className={styles.body}>
+      {body}
+      {menuInTitleBar && panel}
+      {floating && <div className={styles.floating}>{floating}</div>}
+    </div>,
+  );
   return (
     <div className={styles.page} data-testid={testId}>
-      {buildPageAppBar(title, { showFilter, onFilter: onFilter ?? (() => scaffoldKey.openEndDrawer()) })}
-      {dismissKeyboardOnTap(
-        <div className={styles.body}>
-          {body}
-          {floating && <div className={styles.floating}>{floating}</div>}
-        </div>,
+      {menuInTitleBar ? (
+        <DropdownMenuHost onSelected={choose}>
+          <FilterTitleBar title={title} bottom={header(24)} onFilterTap={filterTap} />
+          {main}
+        </DropdownMenuHost>
+      ) : (
+        <>
+          {buildPageAppBar(title, { showFilter, onFilter: filterTap })}
+          {main}
+        </>
       )}
       <EndDrawer scaffoldKey={scaffoldKey}>
         {filterDrawer({
