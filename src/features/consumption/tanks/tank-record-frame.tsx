@@ -1,21 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { cssColor } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
-import {
-  DropdownHeader,
-  DropdownMenuHost,
-  DropdownMenuPanel,
-  DropdownOptionList,
-  dropdownOptionRow,
-  filterDrawer,
-} from '@/ui/filters/drop-down/dropdown-menu';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { EndDrawer } from '@/ui/scaffolds/end-drawer';
+import { FilteredListPage } from '@/ui/scaffolds/filtered-list-page';
 import { buildLabelValueRow } from '@/ui/widgets/date-value-row';
-import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
-import { FilterTitleBar } from '@/ui/widgets/small-pieces/filter-title-bar';
 import {
   TankRecordFrameModel,
   tankRecordArgs,
@@ -100,23 +89,18 @@ function PresetButton({ model, option }: { model: TankRecordFrameModel; option: 
   );
 }
 
-function DateSheet({ model }: { model: TankRecordFrameModel }) {
-  return filterDrawer({
-    title: '搜索数据',
-    content: (
-      <div className={styles.sheet}>
-        <div className={styles.presetGrid}>
-          {tankRecordPresetButtons.map((option) => (
-            <PresetButton key={option.id} model={model} option={option} />
-          ))}
-        </div>
-        {buildLabelValueRow('开始时间', () => void model.pickRangeBegin(), model.beginMillis, 19)}
-        {buildLabelValueRow('结束时间', () => void model.pickRangeEnd(), model.endMillis, 19)}
+function DateSheetRows({ model }: { model: TankRecordFrameModel }) {
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.presetGrid}>
+        {tankRecordPresetButtons.map((option) => (
+          <PresetButton key={option.id} model={model} option={option} />
+        ))}
       </div>
-    ),
-    onReset: () => model.resetDateRange(),
-    onConfirm: () => void model.confirmDateRange(),
-  });
+      {buildLabelValueRow('开始时间', () => void model.pickRangeBegin(), model.beginMillis, 19)}
+      {buildLabelValueRow('结束时间', () => void model.pickRangeEnd(), model.endMillis, 19)}
+    </div>
+  );
 }
 
 export interface TankRecordFrameProps {
@@ -146,55 +130,35 @@ export function TankRecordFrame({ pushed, title, options, columns, body, create 
     <TankRecordTable records={model.records} columns={columns} />
   ) : null;
   return (
-    <div className={styles.page} data-testid="tank-record-page">
-      <DropdownMenuHost
-        onSelected={({ data, index }) => void model.onPresetOptionChosen(data as PresetOption, index)}
+    <FilteredListPage
+      title={title}
+      testId="tank-record-page"
+      menuInTitleBar
+      onFilter={() => model.openDateSheet()}
+      scaffoldKey={model.sheet}
+      loading={model.showLoadingView}
+      failed={model.shownFailure !== null}
+      failure={model.shownFailure?.message}
+      onRetry={() => void model.refreshRecords()}
+      menus={[
+        { title: model.headerTitle, options: model.menuOptions, selectedIndex: model.selectedOptionIndex },
+      ]}
+      onMenuSelected={(_, option, index) => void model.onPresetOptionChosen(option as PresetOption, index)}
+      drawer={{
+        title: '搜索数据',
+        rows: <DateSheetRows model={model} />,
+        onReset: () => model.resetDateRange(),
+        onConfirm: () => void model.confirmDateRange(),
+      }}
+    >
+      <PullRefreshScroll
+        controller={model.refreshController}
+        onRefresh={() => model.refreshRecords()}
+        onLoadMore={() => model.loadMoreRecords()}
+        loadMoreEnabled={model.canLoadMore || model.loadFailed}
       >
-        <FilterTitleBar
-          title={title}
-          bottom={<DropdownHeader height={24} items={[model.headerTitle]} />}
-          onFilterTap={() => model.openDateSheet()}
-        />
-        <div className={styles.recordBody}>
-          {model.showLoadingView ? (
-            <LoadingView />
-          ) : model.shownFailure ? (
-            <FailedLoadView
-              message={model.shownFailure.message}
-              onRetry={() => void model.refreshRecords()}
-            />
-          ) : (
-            <PullRefreshScroll
-              controller={model.refreshController}
-              onRefresh={() => model.refreshRecords()}
-              onLoadMore={() => model.loadMoreRecords()}
-              loadMoreEnabled={model.canLoadMore || model.loadFailed}
-            >
-              {content}
-            </PullRefreshScroll>
-          )}
-          <DropdownMenuPanel
-            menus={[
-              {
-                height: 45 * model.menuOptions.length,
-                builder: () => (
-                  <div style={{ background: cssColor(0xffffffff) }}>
-                    <DropdownOptionList
-                      options={model.menuOptions}
-                      selectedIndex={model.selectedOptionIndex}
-                      rowBuilder={dropdownOptionRow}
-                      rowHeight={45}
-                    />
-                  </div>
-                ),
-              },
-            ]}
-          />
-        </div>
-      </DropdownMenuHost>
-      <EndDrawer scaffoldKey={model.sheet}>
-        <DateSheet model={model} />
-      </EndDrawer>
-    </div>
+        {content}
+      </PullRefreshScroll>
+    </FilteredListPage>
   );
 }
