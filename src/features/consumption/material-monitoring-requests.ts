@@ -1,14 +1,17 @@
 import type { ApiFunction } from '@/net/api-client';
-import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { declareModelRequest, withSessionFields } from '@/net/request-declarations';
 
 // The mortar canister monitoring requests (料罐监控): JSON bodies through the shared client, which adds its
 // login fields; the monitoring server also wants the enterprise as "compId".
 
-const monitoring = erpUrlPrefix + '/api/material/monitoring';
-
-const monitoringList = declareModelRequest(monitoring + '/list', { json: true, compid: 'compId' });
-const monitoringDetail = declareModelRequest(monitoring + '/detail', { json: true, compid: 'compId' });
+const monitoringList = declareModelRequest(['materialEndpoints', 'monitoringList'], {
+  json: true,
+  compid: 'compId',
+});
+const monitoringDetail = declareModelRequest(['materialEndpoints', 'monitoringDetail'], {
+  json: true,
+  compid: 'compId',
+});
 
 /** A page of canisters for the list model's query map, sent with "compId", which the map keeps. */
 export const requestMaterialMonitoringList: ApiFunction<Record<string, unknown>, unknown> = async (

@@ -1,6 +1,5 @@
 import { anyValue, isJsonObject, listOf, type JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
-import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 import { messageOr } from '@/net/envelopes';
 import { readUsername } from '@/net/session-values';
@@ -102,17 +101,17 @@ export async function saveEnterpriseAddress(address: string): Promise<void> {
 export const editVarValueBySystemVar: ApiFunction<{ varValue: number; systemVar: string }, unknown> =
   declareModelRequest(['settingsEndpoints', 'editVarValueBySystemVar'], { method: 'get' });
 
-const customize = erpUrlPrefix + '/api/customize';
-
 /** The weighing reservation's input items, the whole list at every load. */
-export const getCustomizeWordList: ApiFunction<Record<string, unknown>, unknown> = declareModelRequest(
-  customize + '/getCustomizeWordList',
-);
+export const getCustomizeWordList: ApiFunction<Record<string, unknown>, unknown> = declareModelRequest([
+  'customizeEndpoints',
+  'getCustomizeWordList',
+]);
 
 /** Every input item at once, as the JSON text "wordInfos". */
-export const updateCustomizeWord: ApiFunction<{ wordInfos: string }, unknown> = declareModelRequest(
-  customize + '/updateCustomizeWord',
-);
+export const updateCustomizeWord: ApiFunction<{ wordInfos: string }, unknown> = declareModelRequest([
+  'customizeEndpoints',
+  'updateCustomizeWord',
+]);
 
 // ---- push recipients -----------------------------------------------------------------------------------
 

@@ -1,13 +1,10 @@
 import type { ApiFunction } from '@/net/api-client';
-import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import type { Params } from '@/net/params';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 
 // The stock-location presets' requests: JSON bodies to the ERP server's stock-preset module. The list of
 // materials is the weighing area's request (getStockPresetMatPage). The two changes fail with the
 // `ApiError` without telling the user, so the pages say "设置失败" where the server gives no message.
-
-const stockPreset = (operation: string) => `${erpUrlPrefix}/api/stockPreset/${operation}`;
 
 /** Which material a supplier page is for; an absent value goes as the empty text. */
 export interface SupStockPresetQuery extends Params {
@@ -17,7 +14,7 @@ export interface SupStockPresetQuery extends Params {
 
 /** One material's default location and its suppliers' presets, on the list model's road. */
 export const fetchSupStockPresets: ApiFunction<SupStockPresetQuery, unknown> = declareModelRequest(
-  stockPreset('supStockPresetPage'),
+  ['stockPresetEndpoints', 'supStockPresetPage'],
   { json: true },
 );
 
@@ -28,7 +25,7 @@ export interface SupStockStatusParams extends Params {
 }
 
 const supStockStatus = declareRequest<SupStockStatusParams>({
-  endpoint: stockPreset('setSupStockStatus'),
+  endpoint: ['stockPresetEndpoints', 'setSupStockStatus'],
   json: true,
   failure: 'log',
 });
@@ -52,7 +49,7 @@ export interface SupStockParams extends Params {
 }
 
 const supStock = declareRequest<SupStockParams>({
-  endpoint: stockPreset('setSupStock'),
+  endpoint: ['stockPresetEndpoints', 'setSupStock'],
   json: true,
   // An absent location or supplier is left out, never sent as null: a supplier put back on the default
   // goes without stkCode and stkName.

@@ -1,4 +1,4 @@
-import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { debugLog } from '@/platform/debug-log';
 import { beginRowBuild, type FormRowsHost } from '@/ui/forms/common-form-rows';
 import type { FormRow } from '@/ui/forms/form-row';
@@ -24,7 +24,7 @@ type FeeHost = FormRowsHost<AncillaryFeeDetail>;
 export function feeTaskOptionSource(): SelectSourceConfig {
   return {
     title: '选择任务单',
-    endpoint: erpUrlPrefix + '/accountAncillarycast/taskPlanList',
+    endpoint: endpointUrl('ancillaryFeeEndpoints', 'taskPlanList'),
     nameKey: 'taskId',
     detailKey: 'eppName',
     codeKey: 'taskId',

@@ -1,6 +1,6 @@
 import { TaskProductionSalesPageData } from '@/models/production-sales-records';
 import { anyValue, isJsonObject, listOf, type JsonMap } from '@/models/record-schema';
-import { erpUrlPrefix } from '@/net/endpoints/prefixes';
+import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { ApiError, failureToApiError } from '@/net/envelopes';
 import { declareModelRequest, declareRequest, type EndpointRef } from '@/net/request-declarations';
 import { showToast } from '@/platform/feedback';
@@ -13,7 +13,7 @@ const concreteKey = (key: 'getConcreteCount' | 'getConcreteStgIdNum'): EndpointR
   key,
 ];
 
-const cancelFee = declareModelRequest<{ id: unknown }>(erpUrlPrefix + '/accountAncillarycast/cancel', {
+const cancelFee = declareModelRequest<{ id: unknown }>(['ancillaryFeeEndpoints', 'cancel'], {
   json: true,
 });
 
@@ -37,16 +37,15 @@ export async function cancelAncillaryFee(
 
 /** One ancillary fee by its id (as text), asked with a GET: the request of the fee's detail view model. */
 export const getAncillaryCostDetail = declareModelRequest<{ id: unknown }>(
-  erpUrlPrefix + '/accountAncillarycast/getCostDetail',
+  ['ancillaryFeeEndpoints', 'getCostDetail'],
   { method: 'get' },
 );
 
-const fees = erpUrlPrefix + '/accountAncillarycast';
-
 /** Where the fee form posts a new fee and an edited one, as JSON. */
-export const ancillaryFeeSavePaths = { add: fees + '/save', edit: fees + '/update' } as const;
-
-const balances = erpUrlPrefix + '/accountRecAndPay';
+export const ancillaryFeeSavePaths = {
+  add: endpointUrl('ancillaryFeeEndpoints', 'save'),
+  edit: endpointUrl('ancillaryFeeEndpoints', 'update'),
+} as const;
 
 /**
  * Toasts why a statistics list request failed, the server's message or "请求错误", and gives the failure
@@ -59,17 +58,22 @@ export function toastListFailure(error: unknown): ApiError {
   return shown;
 }
 
-const balanceList = (path: string) =>
-  declareRequest({ endpoint: balances + path, answer: ReceivableBalanceList, failure: 'log', query: true });
+const balanceList = (key: 'receivableList' | 'paymentList') =>
+  declareRequest({
+    endpoint: ['receivablePayableEndpoints', key],
+    answer: ReceivableBalanceList,
+    failure: 'log',
+    query: true,
+  });
 
 /** One page of the asphalt receivables (by construction company) with the totals of the query. */
-export const requestReceivableList = balanceList('/receivableList');
+export const requestReceivableList = balanceList('receivableList');
 /** One page of the asphalt payables (by supplier) with the totals of the query. */
-export const requestPaymentList = balanceList('/paymentList');
+export const requestPaymentList = balanceList('paymentList');
 
 /** One page of the asphalt ancillary fees. */
 export const requestAncillaryFeePage = declareRequest({
-  endpoint: fees + '/costList',
+  endpoint: ['ancillaryFeeEndpoints', 'costList'],
   answer: AncillaryFeePageData,
   failure: 'log',
   query: true,

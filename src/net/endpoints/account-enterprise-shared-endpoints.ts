@@ -181,9 +181,17 @@ export const publicInfoEndpoints = {
 /** Material drop-down. */
 export const materialEndpoints = {
   getMaterialDropDown: base.material + '/getMaterialDropDown',
+  monitoringList: base.material + '/monitoring/list',
+  monitoringDetail: base.material + '/monitoring/detail',
 } as const;
 
 /** Report menu page. */
 export const reportMenuEndpoints = {
   queryReportMenuPage: base.reportMenu + '/queryReportMenuPage',
+} as const;
+
+/** The weighing reservation's input items. */
+export const customizeEndpoints = {
+  getCustomizeWordList: base.customize + '/getCustomizeWordList',
+  updateCustomizeWord: base.customize + '/updateCustomizeWord',
 } as const;

@@ -192,3 +192,19 @@ export const asphaltSoilDispatchEndpoints = {
   getAsphaltSoilSendCarDetailList: base.asphaltSoilDispatch + '/getAsphaltSoilSendCarDetailList',
   getAsphaltSoilSendDetail: base.asphaltSoilDispatch + '/getAsphaltSoilSendDetail',
 } as const;
+
+/** The asphalt lines' ancillary fees. */
+export const ancillaryFeeEndpoints = {
+  costList: base.accountAncillarycast + '/costList',
+  getCostDetail: base.accountAncillarycast + '/getCostDetail',
+  save: base.accountAncillarycast + '/save',
+  update: base.accountAncillarycast + '/update',
+  cancel: base.accountAncillarycast + '/cancel',
+  taskPlanList: base.accountAncillarycast + '/taskPlanList',
+} as const;
+
+/** The asphalt lines' receivables and payables. */
+export const receivablePayableEndpoints = {
+  receivableList: base.accountRecAndPay + '/receivableList',
+  paymentList: base.accountRecAndPay + '/paymentList',
+} as const;

@@ -162,3 +162,16 @@ export const forwarderEndpoints = {
 export const consigneeEndpoints = {
   getConsigneeList: base.consignee + '/getConsigneeList',
 } as const;
+
+/** Stock-location presets of materials and their suppliers. */
+export const stockPresetEndpoints = {
+  supStockPresetPage: base.stockPreset + '/supStockPresetPage',
+  setSupStockStatus: base.stockPreset + '/setSupStockStatus',
+  setSupStock: base.stockPreset + '/setSupStock',
+} as const;
+
+/** The material information of the stock locations. */
+export const stockMaterialInfoEndpoints = {
+  getStockMaterialInfor: base.mpStockmaterialinfor + '/getStockMaterialInfor',
+  updateStockMaterialInfor: base.mpStockmaterialinfor + '/updateStockMaterialInfor',
+} as const;

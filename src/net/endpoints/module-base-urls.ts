@@ -97,6 +97,11 @@ export const moduleBaseUrls = {
   inspection: erpUrlPrefix + '/api/inspection',
   maintenance: erpUrlPrefix + '/api/maintenance',
   sceneManage: erpUrlPrefix + '/api/sceneManage',
+  stockPreset: erpUrlPrefix + '/api/stockPreset',
+  mpStockmaterialinfor: erpUrlPrefix + '/api/mpStockmaterialinfor',
+  customize: erpUrlPrefix + '/api/customize',
+  accountAncillarycast: erpUrlPrefix + '/accountAncillarycast',
+  accountRecAndPay: erpUrlPrefix + '/accountRecAndPay',
 } as const;
 
 export type ModuleKey = keyof typeof moduleBaseUrls;

@@ -129,6 +129,11 @@ const modules: [key: string, server: Server, basePath: string][] = [
   ['inspection', 'erp', '/api/inspection'],
   ['maintenance', 'erp', '/api/maintenance'],
   ['sceneManage', 'erp', '/api/sceneManage'],
+  ['stockPreset', 'erp', '/api/stockPreset'],
+  ['mpStockmaterialinfor', 'erp', '/api/mpStockmaterialinfor'],
+  ['customize', 'erp', '/api/customize'],
+  ['accountAncillarycast', 'erp', '/accountAncillarycast'],
+  ['accountRecAndPay', 'erp', '/accountRecAndPay'],
 ];
 
 // Every map: name, main module, every key in order, and the keys whose module or operation is not the rule's.
@@ -221,8 +226,17 @@ const maps: MapRow[] = [
   ['weightTypeEndpoints', 'weightType', 'getweightType', { getweightType: ['weightType', '/getDropDown'] }],
   ['stirInfoSetEndpoints', 'stirInfoSet', 'getStirInfoSet'],
   ['publicInfoEndpoints', 'publicInfo', 'queryToFangByStgId'],
-  ['materialEndpoints', 'material', 'getMaterialDropDown'],
+  [
+    'materialEndpoints',
+    'material',
+    'getMaterialDropDown monitoringList monitoringDetail',
+    {
+      monitoringList: ['material', '/monitoring/list'],
+      monitoringDetail: ['material', '/monitoring/detail'],
+    },
+  ],
   ['reportMenuEndpoints', 'reportMenu', 'queryReportMenuPage'],
+  ['customizeEndpoints', 'customize', 'getCustomizeWordList updateCustomizeWord'],
   [
     'contractEndpoints',
     'contract',
@@ -452,6 +466,8 @@ const maps: MapRow[] = [
     'asphaltSoilDispatch',
     'getAsphaltSoilWeightTotal getAsphaltSoilSendCarDetailList getAsphaltSoilSendDetail',
   ],
+  ['ancillaryFeeEndpoints', 'accountAncillarycast', 'costList getCostDetail save update cancel taskPlanList'],
+  ['receivablePayableEndpoints', 'accountRecAndPay', 'receivableList paymentList'],
   [
     'dryMortarContractEndpoints',
     'contract4',
@@ -584,6 +600,8 @@ const maps: MapRow[] = [
     `,
   ],
   ['consigneeEndpoints', 'consignee', 'getConsigneeList'],
+  ['stockPresetEndpoints', 'stockPreset', 'supStockPresetPage setSupStockStatus setSupStock'],
+  ['stockMaterialInfoEndpoints', 'mpStockmaterialinfor', 'getStockMaterialInfor updateStockMaterialInfor'],
   [
     'formulaEndpoints',
     'formula',
@@ -878,14 +896,24 @@ const spotChecks: [map: EndpointMapName, key: string, server: Server, path: stri
     '/api/maintenance/getMaintenanceRecordDetail',
   ],
   ['sceneManageEndpoints', 'addChildSceneManage', 'erp', '/api/sceneManage/addChildSceneManage'],
+  ['customizeEndpoints', 'updateCustomizeWord', 'erp', '/api/customize/updateCustomizeWord'],
+  ['ancillaryFeeEndpoints', 'getCostDetail', 'erp', '/accountAncillarycast/getCostDetail'],
+  ['receivablePayableEndpoints', 'paymentList', 'erp', '/accountRecAndPay/paymentList'],
+  ['stockPresetEndpoints', 'setSupStockStatus', 'erp', '/api/stockPreset/setSupStockStatus'],
+  [
+    'stockMaterialInfoEndpoints',
+    'getStockMaterialInfor',
+    'erp',
+    '/api/mpStockmaterialinfor/getStockMaterialInfor',
+  ],
 ];
 
 const mapsByName = moduleEndpointMaps as Record<string, Readonly<Record<string, string>>>;
 const keysOf = (keys: string) => keys.trim().split(/\s+/);
 
 describe('module base URLs', () => {
-  it('hold the 94 modules, each on its server under its base path', () => {
-    expect(modules).toHaveLength(94);
+  it('hold the 99 modules, each on its server under its base path', () => {
+    expect(modules).toHaveLength(99);
     expect(moduleBaseUrls).toEqual(
       Object.fromEntries(modules.map(([key, server, path]) => [key, serverPrefix[server] + path])),
     );
@@ -910,13 +938,13 @@ describe('module base URLs', () => {
 });
 
 describe('endpoint maps', () => {
-  it('count 80 maps with 634 keys, grouped as published', () => {
+  it('count 85 maps with 651 keys, grouped as published', () => {
     const groups: [Record<string, unknown>, number, number][] = [
-      [accountMaps, 21, 100],
+      [accountMaps, 22, 104],
       [concreteMaps, 18, 138],
-      [asphaltMaps, 11, 140],
+      [asphaltMaps, 13, 148],
       [dryMortarMaps, 5, 41],
-      [materialMaps, 13, 108],
+      [materialMaps, 15, 113],
       [formulaVehicleMaps, 12, 107],
     ];
     for (const [group, mapCount, keyCount] of groups) {
@@ -925,8 +953,8 @@ describe('endpoint maps', () => {
       expect(groupMaps.reduce((n, [, map]) => n + Object.keys(map as object).length, 0)).toBe(keyCount);
       for (const [name, map] of groupMaps) expect(mapsByName[name]).toBe(map);
     }
-    expect(Object.keys(moduleEndpointMaps)).toHaveLength(80);
-    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(634);
+    expect(Object.keys(moduleEndpointMaps)).toHaveLength(85);
+    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(651);
   });
 
   it.each(maps)('%s holds exactly its published keys and URLs', (name, module, keys, offRule = {}) => {
