@@ -6,6 +6,7 @@ import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { DatePreset } from '@/ui/filters/dates/date-presets';
 import { builderSelectPage, projectSelectPage } from '@/ui/forms/picker-pages';
+import type { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { answerOf, DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
@@ -73,9 +74,15 @@ export class TicketListViewState extends DateRangeListModel<JsonMap> {
       // The range, its presets and the preset chosen; the ticket module's ("0") stored defaults.
       dates: { moduleKey: '0' },
       menuDelayMs,
+      clearOnReload: true,
       fetchAnswer: (params, report) => this.fetchTickets(params, report),
     });
     this.navigator = navigator;
+  }
+
+  /** The footer of the pull-up list. */
+  get refresh(): RefreshController {
+    return this.refreshController;
   }
 
   get rows(): JsonMap[] {
@@ -222,10 +229,8 @@ export class TicketListViewState extends DateRangeListModel<JsonMap> {
 
   /** Page 1 again; the rows go at once, and a page still loading is dropped. */
   override async reloadList(): Promise<LoadingState> {
-    this.loadedItems = [];
-    this.redraw();
     const state = await super.reloadList();
-    if (state === 'error') this.refresh.loadFailed();
+    if (state === 'error') this.refreshController.loadFailed();
     return state;
   }
 

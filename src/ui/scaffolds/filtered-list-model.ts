@@ -24,6 +24,8 @@ export interface FilteredListModelOptions<T> extends PagedListViewModelOptions<T
   menuDelayMs?: number;
   /** Rows asked for per page. */
   pageSize?: number;
+  /** A reload takes the rows off at once, not when page 1 comes. */
+  clearOnReload?: boolean;
   /**
    * The page request whose answer is a paging map: its "arr" maps are the rows and the rest the paging
    * envelope; an answer without "arr" is no page. In place of `request` or `fetchPage`.
@@ -40,14 +42,15 @@ export interface FilteredListModelOptions<T> extends PagedListViewModelOptions<T
  *
  * Paging: page 1 of the query as it stands (`reloadList`, forced: an older answer is dropped), or the next
  * page of the rows shown (`loadMoreRows`, refused while a load runs). Lists drawn by `PullRefreshScroll`
- * page on while the last answer's `totalPage` reaches the next page, and their footer is `refresh`.
+ * page on while the last answer's `totalPage` reaches the next page, and their footer is
+ * `refreshController`.
  */
 export class FilteredListModel<T> extends PagedListViewModel<T> {
   readonly dates: DateRangeFilterState | null;
   /** Opens and closes the end drawer. */
   readonly scaffoldKey = new ScaffoldKey();
   /** The footer of a list drawn by `PullRefreshScroll`. */
-  refresh = new RefreshController();
+  readonly refreshController = new RefreshController();
   /** The loading view covers the list (the opening, a reload after a choice or "确定"). */
   overlay = false;
   /** Whether the last answer was a whole page, so a further one may follow. */
@@ -58,16 +61,19 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
   private shownPage = 0;
 
   private readonly fetchAnswer: FilteredListModelOptions<T>['fetchAnswer'];
+  private readonly clearOnReload: boolean;
 
   constructor({
     dates,
     menuDelayMs = 0,
     pageSize = 10,
+    clearOnReload = false,
     fetchAnswer,
     ...options
   }: FilteredListModelOptions<T> = {}) {
     super(options);
     this.fetchAnswer = fetchAnswer;
+    this.clearOnReload = clearOnReload;
     this.listPageSize = pageSize;
     this.menuDelayMs = menuDelayMs;
     this.dates = dates ? new DateRangeFilterState(dates) : null;
@@ -114,14 +120,18 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
 
   /** Page 1 of the query as it stands, even while a load runs; the footer becomes usable again. */
   async reloadList(): Promise<LoadingState> {
-    this.refresh.resetNoData();
+    if (this.clearOnReload) {
+      this.loadedItems = [];
+      this.redraw();
+    }
+    this.refreshController.resetNoData();
     const state = await this.loadPage({
       force: true,
       page: 1,
       pageSize: this.listPageSize,
       params: this.listQuery(),
     });
-    this.refresh.refreshCompleted();
+    this.refreshController.refreshCompleted();
     return state;
   }
 
@@ -143,15 +153,15 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
   /** Pull-up: the next page of the rows shown, or "no more data" once `totalPage` is behind it. */
   async loadMoreRows(): Promise<LoadingState> {
     if (!this.hasMorePages) {
-      this.refresh.loadNoData();
+      this.refreshController.loadNoData();
       return this.loadingState;
     }
     // One page at a time: a pull-up while a load runs asks nothing.
     if (this.isLoading) return this.loadingState;
-    this.refresh.loading();
+    this.refreshController.loading();
     const state = await this.loadNextPage(true, this.nextPage);
-    if (state === 'error' || this.loadMoreFailed) this.refresh.loadFailed();
-    else this.refresh.loadComplete();
+    if (state === 'error' || this.loadMoreFailed) this.refreshController.loadFailed();
+    else this.refreshController.loadComplete();
     return state;
   }
 
@@ -203,7 +213,7 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
   }
 
   override dispose(): void {
-    this.refresh.dispose();
+    this.refreshController.dispose();
     this.scaffoldKey.dispose();
     this.dates?.dispose();
     super.dispose();

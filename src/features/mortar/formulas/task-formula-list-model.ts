@@ -4,12 +4,10 @@ import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { DateRangeFilterState } from '@/ui/filters/date-range-filter-state';
-import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
+import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { builderSelectPage, projectSelectPage } from '@/ui/forms/picker-pages';
-import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
+import { DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import { hideKeyboard } from '@/ui/widgets/layout';
 import { getStirs } from '@/ui/widgets/page-shells/shared-lookups';
 import { requestDryMortarTaskFormulaPage } from '../requests';
 import type { DryMortarFormulaDetailArgs } from './formula-detail-model';
@@ -66,9 +64,7 @@ export function lineNumberOf(line: JsonMap): number | null {
 
 const pageSize = 10;
 
-export class DryMortarTaskFormulaListModel extends PagedListViewModel<DryMortarFormulaTask> {
-  /** Module "2"'s presets (明日 among them); 自定义时间 in the menu opens the drawer and marks nothing. */
-  readonly dates = new DateRangeFilterState({ moduleKey: '2', customChoiceMarksMenu: false });
+export class DryMortarTaskFormulaListModel extends DateRangeListModel<DryMortarFormulaTask> {
   reviewIndex = 0;
   productionIndex = 0;
   project: JsonMap = {};
@@ -77,19 +73,26 @@ export class DryMortarTaskFormulaListModel extends PagedListViewModel<DryMortarF
   placing = '';
   /** The plant's production lines as "getStirs" gives them, without the line "0". */
   lines: JsonMap[] = [];
-  /** The first page is on its way: the loading view. */
-  starting = true;
   controllers = newControllers();
-  readonly scaffoldKey = new ScaffoldKey();
 
   constructor(readonly navigator: AppNavigator = appNavigator) {
-    super({ fetchPage: (query, report) => this.fetchTasks(query, report) });
-    this.dates.addListener(() => this.notifyListeners());
+    super({
+      // Module "2"'s presets (明日 among them); 自定义时间 in the menu opens the drawer and marks nothing.
+      dates: { moduleKey: '2', customChoiceMarksMenu: false },
+      pageSize,
+      clearOnReload: true,
+      fetchPage: (query, report) => this.fetchTasks(query, report),
+    });
+  }
+
+  /** The first page is on its way: the loading view. */
+  get starting(): boolean {
+    return this.loadingState === 'start' || this.loadingState === 'first';
   }
 
   /** Opening: the time settings, then the lines, then page 1. */
   async start(): Promise<void> {
-    await this.dates.loadDefaults();
+    await this.loadDates();
     await this.loadLines();
     await this.refresh();
   }
@@ -117,7 +120,7 @@ export class DryMortarTaskFormulaListModel extends PagedListViewModel<DryMortarF
   }
 
   /** The filters of the request; empty ones are dropped on the way. The period is shown but not sent. */
-  listQuery(): QueryMap {
+  override listQuery(): QueryMap {
     return {
       taskStatus: productionStateOptions[this.productionIndex]?.id ?? null,
       eppCode: this.project.eppCode ?? null,
@@ -139,10 +142,8 @@ export class DryMortarTaskFormulaListModel extends PagedListViewModel<DryMortarF
       debugLog('mortar formulas: the list could not be loaded', error);
       // The error view says why: the server's message, else the transport's.
       report(failureMessageOf(error) ?? requestFailedMessage);
-      this.starting = false;
       return null;
     }
-    this.starting = false;
     const { arr, ...envelope } = answer ?? {};
     this.pageEnvelope = envelope;
     return Array.isArray(arr)
@@ -152,9 +153,7 @@ export class DryMortarTaskFormulaListModel extends PagedListViewModel<DryMortarF
 
   /** Page 1 of the filters as they stand; a load still running is superseded. */
   refresh(): Promise<unknown> {
-    this.loadedItems = [];
-    this.notifyListeners();
-    return this.loadPage({ force: true, page: 1, pageSize, params: this.listQuery() });
+    return this.reloadList();
   }
 
   /** The refresh list: a pull-down reloads page 1, a pull-up the next page of the same query. */
@@ -166,7 +165,7 @@ export class DryMortarTaskFormulaListModel extends PagedListViewModel<DryMortarF
   chooseMenuOption(menu: number, index: number): Promise<unknown> {
     trackPageAction('mortarFormula', { action: 'screening' });
     if (menu === 0) {
-      if (this.dates.choosePreset(index) === 'custom') this.scaffoldKey.openEndDrawer();
+      this.choosePreset(index);
     } else if (menu === 1) {
       this.reviewIndex = index;
     } else {
@@ -226,14 +225,15 @@ export class DryMortarTaskFormulaListModel extends PagedListViewModel<DryMortarF
 
   /** "确定": the list anew with the drawer's filters; the keyboard and the drawer close. */
   confirmFilters(): void {
-    void this.refresh();
-    hideKeyboard();
-    this.scaffoldKey.closeEndDrawer();
+    void this.confirmDrawer();
   }
 
   /** "重置": the default period and every filter emptied; the list is not reloaded. */
-  resetFilters(): void {
-    void this.dates.reset();
+  resetFilters(): Promise<void> {
+    return this.resetDrawer();
+  }
+
+  protected override clearFilters(): void {
     this.project = {};
     this.builder = {};
     this.reviewIndex = 0;
@@ -241,7 +241,6 @@ export class DryMortarTaskFormulaListModel extends PagedListViewModel<DryMortarF
     this.taskNumber = '';
     this.placing = '';
     for (const controller of Object.values(this.controllers)) controller.text = '';
-    this.notifyListeners();
   }
 
   // ---- the chips ----
@@ -301,7 +300,6 @@ export class DryMortarTaskFormulaListModel extends PagedListViewModel<DryMortarF
   override dispose(): void {
     FormulaEventBus.off(formulaStatusEvent);
     for (const controller of Object.values(this.controllers)) controller.dispose();
-    this.dates.dispose();
     super.dispose();
   }
 }

@@ -153,7 +153,7 @@ export default function DryMortarTaskFormulaListPage() {
         dates: model.dates,
         rows: <DrawerRows model={model} />,
         onConfirm: () => model.confirmFilters(),
-        onReset: () => model.resetFilters(),
+        onReset: () => void model.resetFilters(),
       }}
     >
       <TaskList model={model} />

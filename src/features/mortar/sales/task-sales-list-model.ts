@@ -9,7 +9,7 @@ import type { PickerPage } from '@/ui/forms/form-row';
 import { DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
+import type { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { realText } from '@/ui/widgets/text-functions';
 import { requestDryMortarSalesList, requestDryMortarSalesSumQuietly } from '../requests';
 
@@ -53,6 +53,11 @@ export class DryMortarTaskSalesListPageState extends DateRangeListModel<JsonMap>
       pageSize,
       fetchAnswer: (query) => requestDryMortarSalesList(query),
     });
+  }
+
+  /** The footer of the pull-up list. */
+  get refresh(): RefreshController {
+    return this.refreshController;
   }
 
   /** The period's sold tonnes: this list pages by the answer's page count, never by a row total. */
@@ -200,8 +205,7 @@ export class DryMortarTaskSalesListPageState extends DateRangeListModel<JsonMap>
     this.taskCode = '';
     this.placingCode = '';
     for (const input of Object.values(this.inputs)) input.text = '';
-    this.refresh.dispose();
-    this.refresh = new RefreshController();
+    this.refreshController.loadComplete();
   }
 
   // ---- what the page shows --------------------------------------------------------------------------

@@ -2,6 +2,7 @@ import { trackAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { pushNamedWithPermission } from '@/core/permission-store';
+import type { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { answerOf, DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
 import { getConcreteCount } from '../requests';
 
@@ -48,6 +49,11 @@ export class ProductionSalesStatisticsModel extends DateRangeListModel<TaskRow> 
       pageSize,
       fetchAnswer: (query, report) => this.fetchTaskRows(query, report),
     });
+  }
+
+  /** The footer of the pull-up list. */
+  get refresh(): RefreshController {
+    return this.refreshController;
   }
 
   get forTask(): boolean {

@@ -7,7 +7,7 @@ import { builderSelectPage, projectSelectPage, weighTypeSelectPage } from '@/ui/
 import type { PickerPage } from '@/ui/forms/form-row';
 import { DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
+import type { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { parseDecimal } from '@/ui/widgets/text-functions';
 import { postWorkloadStatisticsCount, queryWorkloadStatistics } from '../requests';
 
@@ -88,6 +88,11 @@ export class MixerWeighingPageState extends DateRangeListModel<JsonMap> {
       pageSize,
       fetchAnswer: (query) => this.fetchWeighings(query),
     });
+  }
+
+  /** The footer of the pull-up list. */
+  get refresh(): RefreshController {
+    return this.refreshController;
   }
 
   /** The rows as the server sent them. */
@@ -234,8 +239,7 @@ export class MixerWeighingPageState extends DateRangeListModel<JsonMap> {
     this.category = {};
     this.weighman = '';
     for (const input of Object.values(this.inputs)) input.text = '';
-    this.refresh.dispose();
-    this.refresh = new RefreshController();
+    this.refreshController.loadComplete();
   }
 
   /** "确定": the list again from page 1 under the loading view; the drawer closes. */
