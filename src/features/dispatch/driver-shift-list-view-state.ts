@@ -1,16 +1,15 @@
-import { failureMessageOf, messageOr, requestFailedMessage } from '@/net/envelopes';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { ChangeNotifier } from '@/platform/change-notifier';
-import { debugLog } from '@/platform/debug-log';
 import { appNavigator } from '@/platform/navigator';
 import {
   defaultQueryTimeRange,
   queryTimeRangeMillis,
   type QueryTimeRange,
 } from '@/ui/filters/dates/query-time-range';
-import type { LoadingState } from '@/ui/widgets/load-state';
-import type { RefreshListModel } from '@/ui/widgets/page-shells/refresh-list-state';
+import { shownPageOf } from '@/ui/forms/page-steps';
+import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
+import type { RecordRequest } from '@/ui/forms/record-view-models';
+import { isLoadRunning, type LoadingState } from '@/ui/widgets/load-state';
 import { driverShiftPages } from './driver-shift-pages';
 import { requestDriverShiftRange } from './driver-shift-requests';
 
@@ -51,24 +50,18 @@ export function shiftChipsOf(group: JsonMap): ShiftChip[] {
   ];
 }
 
+/** The groups of an answer: its list, without the entries that are no maps; odd data is no groups. */
+const groupsOf = (data: unknown): JsonMap[] => (Array.isArray(data) ? data.filter(isJsonObject) : []);
+
 /**
  * "司机排班" (older page): the groups as the server sends them, for today's range and the search text (sent
  * as driver and vehicle alike), ten groups a page. An answer of fewer than ten groups is the last page.
  * A search, a refresh or a reload after a change asks again even while a load runs; the older answer is
  * then dropped, so the list always shows the newest query.
  */
-export class DriverShiftListViewState extends ChangeNotifier implements RefreshListModel {
-  groups: JsonMap[] = [];
-  page = 1;
+export class DriverShiftListViewState extends PagedListViewModel<JsonMap> {
   beginTime = 0;
   endTime = 0;
-  loading = false;
-  /** The list area shows the loading view. */
-  firstLoad = false;
-  /** False after a failed load: the page shows the network error view. */
-  loadedOk = true;
-  /** Why the last load failed, for the error view; none when nothing said why. */
-  loadFailure: string | null = null;
   personalName = '';
   vehicleId = '';
   /** A chosen class under "code"; the page offers no class filter. */
@@ -76,33 +69,62 @@ export class DriverShiftListViewState extends ChangeNotifier implements RefreshL
   timeSettings: Partial<QueryTimeRange> = { queryStartTime: '00:00:00', queryStopTime: '23:59:59' };
   /** Changes when the search is reset, so the search box starts empty again. */
   searchGeneration = 0;
-  refreshFlag = true;
-  readonly effectivePageSize = pageSize;
-  private lastAnswerSize = 0;
-  private loadTag = 0;
-  private running: Promise<LoadingState> | null = null;
 
   constructor({ start = true }: { start?: boolean } = {}) {
-    super();
+    super({ request: requestDriverShiftRange as RecordRequest<QueryMap>, parsePage: groupsOf });
     if (start) void this.initShiftQueryRange();
   }
 
-  get itemCount(): number {
-    return this.groups.length;
+  get groups(): JsonMap[] {
+    return this.items;
+  }
+
+  /** The page of the groups shown; 1 while none are. */
+  get page(): number {
+    return this.loadedItems === null ? 1 : Math.max(1, shownPageOf(this));
+  }
+
+  /** A load runs. */
+  get loading(): boolean {
+    return isLoadRunning(this.loadingState);
+  }
+
+  /** The list area shows the loading view: a load from no groups runs. */
+  get firstLoad(): boolean {
+    return this.loading && this.loadedItems === null;
+  }
+
+  /** False after a failed load: the page shows the network error view. */
+  get loadedOk(): boolean {
+    return this.loadingState !== 'error' && !this.loadMoreFailed;
+  }
+
+  /** Why the last load failed, for the error view; none when nothing said why. */
+  get loadFailure(): string | null {
+    return this.loadError;
+  }
+
+  override get effectivePageSize(): number {
+    return pageSize;
+  }
+
+  /** Whether the last answer was a full page, so another may follow. */
+  private get lastPageFull(): boolean {
+    return this.loadedItems !== null && this.itemCount >= this.page * pageSize;
   }
 
   /** One more than the groups while the last answer was a full page, so the list offers the next one. */
-  get total(): number {
-    return this.groups.length + (this.lastAnswerSize >= pageSize ? 1 : 0);
+  override get total(): number {
+    return this.itemCount + (this.lastPageFull ? 1 : 0);
   }
 
   /** Nothing to show yet while a load runs: the list area shows the loading view. */
   get showsLoading(): boolean {
-    return this.firstLoad || (this.loading && this.groups.length === 0);
+    return this.loading && this.itemCount === 0;
   }
 
   /** The refresh list's pull-down and pull-up. */
-  loadNextPage(append: boolean): Promise<LoadingState> {
+  override loadNextPage(append: boolean): Promise<LoadingState> {
     return append ? this.loadMoreShiftList() : this.refreshShiftList();
   }
 
@@ -115,95 +137,45 @@ export class DriverShiftListViewState extends ChangeNotifier implements RefreshL
 
   /** At the start and after an edit: no groups, today's range, the loading view, page 1. */
   initShiftQueryRange(): Promise<LoadingState> {
-    this.groups = [];
-    this.page = 1;
     this.computeRange();
-    this.firstLoad = true;
+    return this.loadFromFirstPage();
+  }
+
+  /** No groups and page 1 of the query, asked even while a load runs. */
+  private loadFromFirstPage(): Promise<LoadingState> {
+    this.loadedItems = null;
     this.notifyListeners();
     return this.loadShiftList({ supersede: true });
   }
 
   /**
-   * One page of the query; the groups are appended. A plain load does nothing while one runs (it waits for
-   * that one); `supersede` asks anyway and drops the running one's answer.
+   * One page of the query (the page shown); the groups are appended. A plain load is refused while one
+   * runs; `supersede` asks anyway and drops the running one's answer.
    */
   loadShiftList({ supersede = false }: { supersede?: boolean } = {}): Promise<LoadingState> {
-    if (this.loading && !supersede && this.running) return this.running;
-    const tag = ++this.loadTag;
-    this.loading = true;
-    this.notifyListeners();
-    const run = this.sendShiftQuery(tag);
-    this.running = run;
-    return run;
+    return this.loadShiftPage(this.page, supersede);
   }
 
-  private async sendShiftQuery(tag: number): Promise<LoadingState> {
-    const current = () => tag === this.loadTag && !this.disposed;
-    let state: LoadingState = 'end';
-    let answered = false;
-    const failed = (why: string | null) => {
-      answered = true;
-      state = 'error';
-      if (!current()) return;
-      this.loading = false;
-      this.loadedOk = false;
-      this.loadFailure = why;
-      this.notifyListeners();
+  private loadShiftPage(page: number, force: boolean): Promise<LoadingState> {
+    const params: QueryMap = {
+      vehicleId: this.vehicleId,
+      personalName: this.personalName,
+      workClass: this.classFilter.code,
+      beginTime: this.beginTime,
+      endTime: this.endTime,
     };
-    try {
-      await requestDriverShiftRange(
-        {
-          vehicleId: this.vehicleId,
-          personalName: this.personalName,
-          workClass: this.classFilter.code,
-          beginTime: this.beginTime,
-          endTime: this.endTime,
-          page: this.page,
-          pageSize,
-        },
-        {
-          onSuccess: (data) => {
-            answered = true;
-            if (!current()) return;
-            // Odd data (no list, entries that are no maps) shows as no groups rather than failing.
-            const rows = Array.isArray(data) ? data.filter(isJsonObject) : [];
-            this.groups = [...this.groups, ...rows];
-            this.lastAnswerSize = rows.length;
-            this.loading = false;
-            this.firstLoad = false;
-            this.loadedOk = true;
-            this.notifyListeners();
-          },
-          onError: (error) => failed(messageOr(error.msg, requestFailedMessage)),
-        },
-      );
-    } catch (error) {
-      debugLog('driver shifts: the list could not be loaded', error);
-      failed(failureMessageOf(error));
-    }
-    // An ended session calls neither callback; the load is over all the same.
-    if (!answered && current()) {
-      this.loading = false;
-      this.notifyListeners();
-    }
-    if (tag === this.loadTag) this.running = null;
-    return state;
+    return this.loadPage({ force, page, pageSize, append: true, params });
   }
 
   /** Pull-down, "刷新" and a cleared search: page 1 from an empty list under the loading view. */
   refreshShiftList(): Promise<LoadingState> {
-    this.page = 1;
-    this.groups = [];
-    this.firstLoad = true;
-    this.notifyListeners();
-    return this.loadShiftList({ supersede: true });
+    return this.loadFromFirstPage();
   }
 
   /** Pull-up: after a short last page there is no more; else the next page is appended. */
   async loadMoreShiftList(): Promise<LoadingState> {
-    if (this.lastAnswerSize < pageSize || this.loading) return 'end';
-    this.page += 1;
-    return this.loadShiftList();
+    if (!this.lastPageFull || this.loading) return 'end';
+    return this.loadShiftPage(this.page + 1, false);
   }
 
   /** Today's range again, no search text and no class. */
@@ -221,10 +193,7 @@ export class DriverShiftListViewState extends ChangeNotifier implements RefreshL
     trackPageAction('driverScheduling', { action: 'search' });
     this.personalName = text;
     this.vehicleId = text;
-    this.page = 1;
-    this.groups = [];
-    this.notifyListeners();
-    return this.loadShiftList({ supersede: true });
+    return this.loadFromFirstPage();
   }
 
   /** The search box's clear button. */
