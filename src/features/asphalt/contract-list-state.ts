@@ -180,10 +180,7 @@ export class ContractFilterListState extends ChangeNotifier {
    * the earlier list is dropped. True when the page came.
    */
   async reloadContractList(): Promise<boolean> {
-    this.refreshControl.resetNoData();
-    const state = await this.list.refresh();
-    this.refreshControl.refreshCompleted();
-    return state === 'end';
+    return (await this.list.refreshInto(this.refreshControl)) === 'end';
   }
 
   /** The error view's "刷新": page 1 anew under the loading view. */
@@ -194,17 +191,7 @@ export class ContractFilterListState extends ChangeNotifier {
 
   /** Pull-up: the next page, or "no more data" once the last page is in. */
   async loadMoreContracts(): Promise<void> {
-    const { list, refreshControl: control } = this;
-    // A load already out brings its page first; asking again now would ask the same page twice.
-    if (list.busy) {
-      await list.whenSettled();
-      return;
-    }
-    if (!list.hasMore) return control.loadNoData();
-    control.loading();
-    await list.loadMore();
-    if (list.hasMore) control.loadComplete();
-    else control.loadNoData();
+    await this.list.loadMoreInto(this.refreshControl);
   }
 
   /** A choice of the review menu (0) or the salesman menu (1): the list reloads with it. */

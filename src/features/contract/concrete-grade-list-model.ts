@@ -10,6 +10,7 @@ import type { FailureReport } from '@/ui/forms/record-view-models';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
+import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { gradePages } from './grade-pages';
 import { fetchConcreteGradeList } from './grade-requests';
 import { ConcreteGrade, ConcreteGradePageData } from './records';
@@ -102,6 +103,8 @@ export class ConcreteGradeOldListModel extends ChangeNotifier {
     fetch: ({ page }, report) => this.fetchGrades(page, report),
     pageSize: gradePageSize,
   });
+  /** The footer under the rows. */
+  readonly footer = new RefreshController();
   stgIdFilter = '';
   gradeFilter = '';
   quickGrade = '';
@@ -139,7 +142,7 @@ export class ConcreteGradeOldListModel extends ChangeNotifier {
     return this.list.busy && !this.list.appendMode;
   }
 
-  /** Pull-up stays on while the pages come full, until a pull-up finds "totalPage" passed. */
+  /** Pull-up stays on while the pages come full. */
   get moreToLoad(): boolean {
     return this.list.pullUpEnabled;
   }
@@ -179,20 +182,16 @@ export class ConcreteGradeOldListModel extends ChangeNotifier {
     return isJsonObject(answer.data) ? answer.data : {};
   }
 
-  /** Pull-down, "刷新", after an add, a deletion or "确定": page 1 anew. */
+  /** Pull-down, "刷新", after an add, a deletion or "确定": page 1 anew, the footer usable again. */
   async refreshGradeList(): Promise<void> {
-    await this.list.refresh();
+    await this.list.refreshInto(this.footer);
   }
 
-  /** Pull-up: nothing more once the last answer's page count is passed. */
+  /** Pull-up: the next page; nothing once the last answer's page count is passed. Whether it asked. */
   async loadMoreGrades(): Promise<boolean> {
-    if (!this.list.hasMore) {
-      this.list.pullUpEnabled = false;
-      this.notifyListeners();
-      return false;
-    }
-    await this.list.loadMore();
-    return true;
+    const asks = this.list.hasMore && !this.list.busy;
+    await this.list.loadMoreInto(this.footer);
+    return asks;
   }
 
   pickQuickGrade(label: string): void {
@@ -247,6 +246,7 @@ export class ConcreteGradeOldListModel extends ChangeNotifier {
 
   override dispose(): void {
     this.list.dispose();
+    this.footer.dispose();
     super.dispose();
   }
 }

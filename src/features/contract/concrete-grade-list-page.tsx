@@ -9,7 +9,6 @@ import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { dismissKeyboard } from '@/ui/widgets/layout';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
-import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { ConcreteGradeCard } from './concrete-grade-card';
 import { ConcreteGradeOldListModel, quickGrades } from './concrete-grade-list-model';
 import styles from './grade-pages.module.css';
@@ -58,7 +57,6 @@ function GradeDrawerRows({ model }: { model: ConcreteGradeOldListModel }) {
 export default function ConcreteGradeListPage() {
   const model = useNotifier(useOwnedPageModel(() => new ConcreteGradeOldListModel()));
   const [drawerKey] = useState(() => new ScaffoldKey());
-  const [refresh] = useState(() => new RefreshController());
   return (
     <FilteredListPage
       title="砼标号"
@@ -80,13 +78,9 @@ export default function ConcreteGradeListPage() {
       floating={<FloatingAddButton onTap={() => void model.addGrade()} />}
     >
       <PullRefreshScroll
-        controller={refresh}
+        controller={model.footer}
         onRefresh={() => model.refreshGradeList()}
-        onLoadMore={async () => {
-          const more = await model.loadMoreGrades();
-          if (!more || !model.moreToLoad) refresh.loadNoData();
-          else refresh.loadComplete();
-        }}
+        onLoadMore={() => model.loadMoreGrades()}
         loadMoreEnabled={model.moreToLoad}
       >
         {model.rows.length === 0

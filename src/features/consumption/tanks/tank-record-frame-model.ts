@@ -209,11 +209,8 @@ export class TankRecordFrameModel extends ChangeNotifier {
    * Pull-down, the retry and the reloads of a new range: the range anew, the footer back from its end
    * state. An answer still on its way for the former range is dropped, so a new range is never lost under it.
    */
-  async refreshRecords(): Promise<boolean> {
-    this.refreshController.resetNoData();
-    const ok = await this.settle(this.list.refresh());
-    this.refreshController.refreshCompleted();
-    return ok;
+  refreshRecords(): Promise<boolean> {
+    return this.settle(this.list.refreshInto(this.refreshController));
   }
 
   /** `refreshRecords` under the loading view. */
@@ -231,11 +228,8 @@ export class TankRecordFrameModel extends ChangeNotifier {
    * rows: nothing is sent. After a failed load it is the retry.
    */
   async loadMoreRecords(): Promise<void> {
-    if (this.loadFailed) {
-      await this.refreshRecords();
-      return;
-    }
-    this.refreshController.loadNoData();
+    if (this.loadFailed) await this.refreshRecords();
+    else await this.list.loadMoreInto(this.refreshController);
   }
 
   /** A drop-down choice: 自定义时间 opens the sheet; any other loads its range. */

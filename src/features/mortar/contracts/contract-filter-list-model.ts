@@ -170,24 +170,13 @@ export class DryMortarContractFilterListModel extends ChangeNotifier {
    * error view, under the loading view). An answer still on its way for the former query is dropped.
    */
   async refresh(): Promise<void> {
-    this.refreshController.resetNoData();
     if (this.list.loadingState === 'error') this.list.setLoadingState('start');
-    await this.list.refresh();
-    this.refreshController.refreshCompleted();
+    await this.list.refreshInto(this.refreshController);
   }
 
   /** Pull-up: the next page, or "没有更多数据！" once the last answer's pages are all in (or none came yet). */
   async loadMore(): Promise<void> {
-    const { list, refreshController: control } = this;
-    if (list.busy) return;
-    if (!list.hasMore) {
-      control.loadNoData();
-      return;
-    }
-    control.loading();
-    const state = await list.loadMore();
-    if (state === 'error' || list.loadMoreFailed) control.loadFailed();
-    else control.loadComplete();
+    await this.list.loadMoreInto(this.refreshController);
   }
 
   /** A choice in the drop-down bar: menu 0 the review, menu 1 the salesman (业务员 clears it). */
