@@ -30,6 +30,12 @@ export const stockInEndpoints = {
   getMatVehicleWorkloadSum: base.stockIn + '/getMatVehicleWorkloadSum',
   getMatDriverWorkloadSum: base.stockIn + '/getMatDriverWorkloadSum',
   getBatchCodeInfo: base.stockIn + '/getBatchCodeInfo',
+  getWeightByMat: base.stockIn + '/getWeightByMat',
+  getWeightByStoName: base.stockIn + '/getWeightByStoName',
+  getWeightBySupName: base.stockIn + '/getWeightBySupName',
+  setReserveStock: base.stockIn + '/setReserveStock',
+  updateRecStatus: base.stockIn + '/updateRecStatus',
+  getMatCheckLog: base.stockIn + '/getMatCheckLog',
 } as const;
 
 /** Stock, stock-taking, aggregate display. */
@@ -168,10 +174,61 @@ export const stockPresetEndpoints = {
   supStockPresetPage: base.stockPreset + '/supStockPresetPage',
   setSupStockStatus: base.stockPreset + '/setSupStockStatus',
   setSupStock: base.stockPreset + '/setSupStock',
+  matPage: base.stockPreset + '/matPage',
 } as const;
 
 /** The material information of the stock locations. */
 export const stockMaterialInfoEndpoints = {
   getStockMaterialInfor: base.mpStockmaterialinfor + '/getStockMaterialInfor',
   updateStockMaterialInfor: base.mpStockmaterialinfor + '/updateStockMaterialInfor',
+} as const;
+
+/** The weighing station's stock-ins and reservations (the server writes this path "stockin"). */
+export const weighingStockInEndpoints = {
+  listReserveWeighByPage: base.weighingStockIn + '/listReserveWeighByPage',
+  listProgressStockinByPage: base.weighingStockIn + '/listProgressStockinByPage',
+  listCompletedStockinByPage: base.weighingStockIn + '/listCompletedStockinByPage',
+  listVehicleBlackByPage: base.weighingStockIn + '/listVehicleBlackByPage',
+  getStockInDetails: base.weighingStockIn + '/getStockInDetails',
+  setWarehouseLocation: base.weighingStockIn + '/setWarehouseLocation',
+  setOutFactoryStatus: base.weighingStockIn + '/setOutFactoryStatus',
+} as const;
+
+/** The truck queue and its blacklist. */
+export const truckQueueEndpoints = {
+  queryVehicleBlacklist: base.truck + '/queryVehicleBlacklist',
+  queryVehicleQueue: base.truck + '/queryVehicleQueue',
+  addToBlacklist: base.truck + '/addToBlacklist',
+  removeFromBlacklist: base.truck + '/removeFromBlacklist',
+  pauseQueue: base.truck + '/pauseQueue',
+  updateWeighQueue: base.truck + '/updateWeighQueue',
+} as const;
+
+/** Weighing reservations. */
+export const weighReservationEndpoints = {
+  selectWaitDetail: base.weigh + '/selectWaitDetail',
+  invalidReserve: base.weigh + '/invalidReserve',
+  enableDisableWeigh: base.weigh + '/enableDisableWeigh',
+} as const;
+
+/** The station's contacts and what drivers should know. */
+export const stationContactsEndpoints = {
+  getContactsList: base.contacts + '/getContactsList',
+  saveContacts: base.contacts + '/saveContacts',
+  getDriverShouldKnow: base.contacts + '/getDriverShouldKnow',
+  reserveQrCode: base.contacts + '/reserveQrCode',
+  editDriverShouldKnow: base.contacts + '/editDriverShouldKnow',
+} as const;
+
+/** The vehicle blacklist. */
+export const vehicleBlacklistEndpoints = {
+  saveVehicleBlack: base.vehicleBlacklist + '/saveVehicleBlack',
+  removeVehicleBlack: base.vehicleBlacklist + '/removeVehicleBlack',
+} as const;
+
+/** A stock-in's QR code. */
+export const stockInQrCodeEndpoints = {
+  getStockInDetailsQlCode: base.stockqrcode + '/getStockInDetailsQlCode',
+  refreshStockInQrCode: base.stockqrcode + '/refreshStockInQrCode',
+  setStockInQrCodeEnabledDisable: base.stockqrcode + '/setStockInQrCodeEnabledDisable',
 } as const;

@@ -102,6 +102,12 @@ export const moduleBaseUrls = {
   customize: erpUrlPrefix + '/api/customize',
   accountAncillarycast: erpUrlPrefix + '/accountAncillarycast',
   accountRecAndPay: erpUrlPrefix + '/accountRecAndPay',
+  weighingStockIn: erpUrlPrefix + '/api/stockin',
+  truck: erpUrlPrefix + '/api/truck',
+  weigh: erpUrlPrefix + '/api/weigh',
+  contacts: erpUrlPrefix + '/api/contacts',
+  vehicleBlacklist: erpUrlPrefix + '/api/vehicleBlacklist',
+  stockqrcode: erpUrlPrefix + '/api/stockqrcode',
 } as const;
 
 export type ModuleKey = keyof typeof moduleBaseUrls;

@@ -134,6 +134,12 @@ const modules: [key: string, server: Server, basePath: string][] = [
   ['customize', 'erp', '/api/customize'],
   ['accountAncillarycast', 'erp', '/accountAncillarycast'],
   ['accountRecAndPay', 'erp', '/accountRecAndPay'],
+  ['weighingStockIn', 'erp', '/api/stockin'],
+  ['truck', 'erp', '/api/truck'],
+  ['weigh', 'erp', '/api/weigh'],
+  ['contacts', 'erp', '/api/contacts'],
+  ['vehicleBlacklist', 'erp', '/api/vehicleBlacklist'],
+  ['stockqrcode', 'erp', '/api/stockqrcode'],
 ];
 
 // Every map: name, main module, every key in order, and the keys whose module or operation is not the rule's.
@@ -514,6 +520,7 @@ const maps: MapRow[] = [
       getUnStockInMaterial getMaterialInfoPage getStockByMatParent getWeighByForName
       getPieChartByForName getMatVehicleWorkloadList getMatDriverWorkloadList getMatVehicleWorkloadSum
       getMatDriverWorkloadSum getBatchCodeInfo
+      getWeightByMat getWeightByStoName getWeightBySupName setReserveStock updateRecStatus getMatCheckLog
     `,
   ],
   [
@@ -600,8 +607,30 @@ const maps: MapRow[] = [
     `,
   ],
   ['consigneeEndpoints', 'consignee', 'getConsigneeList'],
-  ['stockPresetEndpoints', 'stockPreset', 'supStockPresetPage setSupStockStatus setSupStock'],
+  ['stockPresetEndpoints', 'stockPreset', 'supStockPresetPage setSupStockStatus setSupStock matPage'],
   ['stockMaterialInfoEndpoints', 'mpStockmaterialinfor', 'getStockMaterialInfor updateStockMaterialInfor'],
+  [
+    'weighingStockInEndpoints',
+    'weighingStockIn',
+    'listReserveWeighByPage listProgressStockinByPage listCompletedStockinByPage listVehicleBlackByPage getStockInDetails setWarehouseLocation setOutFactoryStatus',
+  ],
+  [
+    'truckQueueEndpoints',
+    'truck',
+    'queryVehicleBlacklist queryVehicleQueue addToBlacklist removeFromBlacklist pauseQueue updateWeighQueue',
+  ],
+  ['weighReservationEndpoints', 'weigh', 'selectWaitDetail invalidReserve enableDisableWeigh'],
+  [
+    'stationContactsEndpoints',
+    'contacts',
+    'getContactsList saveContacts getDriverShouldKnow reserveQrCode editDriverShouldKnow',
+  ],
+  ['vehicleBlacklistEndpoints', 'vehicleBlacklist', 'saveVehicleBlack removeVehicleBlack'],
+  [
+    'stockInQrCodeEndpoints',
+    'stockqrcode',
+    'getStockInDetailsQlCode refreshStockInQrCode setStockInQrCodeEnabledDisable',
+  ],
   [
     'formulaEndpoints',
     'formula',
@@ -906,14 +935,20 @@ const spotChecks: [map: EndpointMapName, key: string, server: Server, path: stri
     'erp',
     '/api/mpStockmaterialinfor/getStockMaterialInfor',
   ],
+  ['weighingStockInEndpoints', 'getStockInDetails', 'erp', '/api/stockin/getStockInDetails'],
+  ['truckQueueEndpoints', 'queryVehicleQueue', 'erp', '/api/truck/queryVehicleQueue'],
+  ['weighReservationEndpoints', 'invalidReserve', 'erp', '/api/weigh/invalidReserve'],
+  ['stationContactsEndpoints', 'reserveQrCode', 'erp', '/api/contacts/reserveQrCode'],
+  ['vehicleBlacklistEndpoints', 'removeVehicleBlack', 'erp', '/api/vehicleBlacklist/removeVehicleBlack'],
+  ['stockInQrCodeEndpoints', 'refreshStockInQrCode', 'erp', '/api/stockqrcode/refreshStockInQrCode'],
 ];
 
 const mapsByName = moduleEndpointMaps as Record<string, Readonly<Record<string, string>>>;
 const keysOf = (keys: string) => keys.trim().split(/\s+/);
 
 describe('module base URLs', () => {
-  it('hold the 99 modules, each on its server under its base path', () => {
-    expect(modules).toHaveLength(99);
+  it('hold the 105 modules, each on its server under its base path', () => {
+    expect(modules).toHaveLength(105);
     expect(moduleBaseUrls).toEqual(
       Object.fromEntries(modules.map(([key, server, path]) => [key, serverPrefix[server] + path])),
     );
@@ -938,13 +973,13 @@ describe('module base URLs', () => {
 });
 
 describe('endpoint maps', () => {
-  it('count 85 maps with 651 keys, grouped as published', () => {
+  it('count 91 maps with 684 keys, grouped as published', () => {
     const groups: [Record<string, unknown>, number, number][] = [
       [accountMaps, 22, 104],
       [concreteMaps, 18, 138],
       [asphaltMaps, 13, 148],
       [dryMortarMaps, 5, 41],
-      [materialMaps, 15, 113],
+      [materialMaps, 21, 146],
       [formulaVehicleMaps, 12, 107],
     ];
     for (const [group, mapCount, keyCount] of groups) {
@@ -953,8 +988,8 @@ describe('endpoint maps', () => {
       expect(groupMaps.reduce((n, [, map]) => n + Object.keys(map as object).length, 0)).toBe(keyCount);
       for (const [name, map] of groupMaps) expect(mapsByName[name]).toBe(map);
     }
-    expect(Object.keys(moduleEndpointMaps)).toHaveLength(85);
-    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(651);
+    expect(Object.keys(moduleEndpointMaps)).toHaveLength(91);
+    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(684);
   });
 
   it.each(maps)('%s holds exactly its published keys and URLs', (name, module, keys, offRule = {}) => {
