@@ -10,7 +10,10 @@ import { DatePreset } from '@/ui/filters/dates/date-presets';
 import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { hideKeyboard } from '@/ui/widgets/layout';
-import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
+import type { QueryMap } from '@/ui/forms/paged-list-view-model';
+import type { FailureReport } from '@/ui/forms/record-view-models';
+import { FilteredListModel } from '@/ui/scaffolds/filtered-list-model';
+import type { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { ManualConsumeListController } from './manual-consume-list';
 import {
   getConsumeClose,
@@ -52,18 +55,45 @@ export const allLinesOption: ConsumeOption = Object.freeze({ title: '全部线�
 export const consumeSumPermission = 'erpPhone_ConsumeApi_getConsumeSum';
 const pageSize = 10;
 
-/** One mode's tab: its page counter, busy and overlay marks, pull-up switch, last answer and rows. */
-export class ConsumeTab {
-  pageNo = 1;
-  isRequesting = false;
-  showLoadingView = false;
-  canLoadMore = true;
-  /** The last answer without its rows (totalPage, totalCount). */
-  lastAnswer: JsonMap | null = null;
-  rows: JsonMap[] = [];
+/** One mode's tab: its pages on the one guarded load, its loading view and a reload asked for meanwhile. */
+export class ConsumeTab extends FilteredListModel<JsonMap> {
   /** A reload asked for while a fetch ran; it runs when that fetch ends. */
   reloadPending = false;
-  readonly refresh = new RefreshController();
+
+  /** The page shown last (1 before any). */
+  get pageNo(): number {
+    return Math.max(1, this.nextPage - 1);
+  }
+
+  get isRequesting(): boolean {
+    return this.isLoading;
+  }
+
+  get showLoadingView(): boolean {
+    return this.overlay;
+  }
+
+  set showLoadingView(on: boolean) {
+    this.overlay = on;
+  }
+
+  /** Whether the last page was whole, so pulling up may bring more. */
+  get canLoadMore(): boolean {
+    return this.fullPage;
+  }
+
+  /** The last answer without its rows (totalPage, totalCount). */
+  get lastAnswer(): JsonMap | null {
+    return this.pageEnvelope;
+  }
+
+  get rows(): JsonMap[] {
+    return this.items;
+  }
+
+  get refresh(): RefreshController {
+    return this.refreshController;
+  }
 }
 
 /** A line's table: the line option and its rows. */
@@ -76,12 +106,6 @@ type FetchResult = 'done' | 'failed' | 'skipped';
 type TabMode = 0 | 1 | 2 | 3 | 5;
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-/** An answer's "totalPage" when it is a number; none otherwise. */
-function totalPageOf(answer: JsonMap | null): number | undefined {
-  const n = Number(answer?.totalPage);
-  return answer?.totalPage === null || answer?.totalPage === undefined || !Number.isFinite(n) ? undefined : n;
-}
 
 /** The first row's totalNum with two decimals, "0" without a first row. */
 function closeTotalOf(answer: JsonMap | undefined): string {
@@ -142,11 +166,11 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
   readonly manualList = new ManualConsumeListController();
   readonly scaffoldKey = new ScaffoldKey();
   readonly tabs: Record<TabMode, ConsumeTab> = {
-    0: new ConsumeTab(),
-    1: new ConsumeTab(),
-    2: new ConsumeTab(),
-    3: new ConsumeTab(),
-    5: new ConsumeTab(),
+    0: this.pagedTab((query, report) => this.fetchGradePage(query, report)),
+    1: this.pagedTab((query) => this.fetchBatchPage(query)),
+    2: this.lineTab(() => this.fetchMaterialGroups()),
+    3: this.pagedTab((query) => this.fetchTruckPage(query)),
+    5: this.lineTab(() => this.fetchSummaryGroups()),
   };
   /** Settles when the line list has come (or failed). */
   linesLoaded: Promise<void> = Promise.resolve();
@@ -204,7 +228,7 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
     this.tabs[0].showLoadingView = true;
     this.applyTaskArgument();
     this.redraw();
-    await this.fetchGradeTab();
+    await this.tabs[0].reloadList();
     this.tabs[0].showLoadingView = false;
     this.redraw();
   }
@@ -260,6 +284,21 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
     return { page, ...this.filterQuery(), pageSize };
   }
 
+  /** A tab of pages: the filter's first page on a reload, the page after the rows shown on a pull-up. */
+  private pagedTab(fetchAnswer: (query: QueryMap, report: FailureReport) => Promise<unknown>): ConsumeTab {
+    const tab = new ConsumeTab({ pageSize, fetchAnswer });
+    tab.listQuery = () => this.pageQuery(1);
+    tab.addListener(() => this.redraw());
+    return tab;
+  }
+
+  /** A tab of per-line tables, which are the model's; the tab holds no rows of its own. */
+  private lineTab(fetch: () => Promise<void>): ConsumeTab {
+    const tab = new ConsumeTab({ fetchPage: () => fetch().then(() => []) });
+    tab.addListener(() => this.redraw());
+    return tab;
+  }
+
   /** What the histogram is given: the grade tab's page and the filter. */
   histogramQuery(): ConsumeQuery {
     return this.pageQuery(this.tabs[0].pageNo);
@@ -286,7 +325,7 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
     } else if (menu === 2) {
       this.currentMode = optionIndex;
     }
-    for (const mode of [0, 1, 3] as const) this.tabs[mode].rows = [];
+    for (const mode of [0, 1, 3] as const) this.tabs[mode].loadedItems = [];
     this.redraw();
     void this.reloadManualConsumeList();
     if (this.menuDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.menuDelayMs));
@@ -366,21 +405,6 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
   reloadTruckTab = () => this.reloadTab(3);
   reloadSummaryTab = () => this.reloadTab(5);
 
-  private fetchOf(mode: TabMode): () => Promise<FetchResult> {
-    switch (mode) {
-      case 0:
-        return () => this.fetchGradeTab();
-      case 1:
-        return () => this.fetchBatchTab();
-      case 2:
-        return () => this.fetchMaterialTab();
-      case 3:
-        return () => this.fetchTruckTab();
-      case 5:
-        return () => this.fetchSummaryTab();
-    }
-  }
-
   /** Page 1 of one tab. A reload while the tab's fetch runs sends nothing then, and runs once it has ended. */
   async reloadTab(mode: TabMode): Promise<FetchResult> {
     const tab = this.tabs[mode];
@@ -388,23 +412,22 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
       this.gradeChartRows = 0;
       this.histogramKey += 1;
     }
-    if (mode !== 2 && mode !== 5) tab.pageNo = 1;
-    if (mode === 0 || mode === 1 || mode === 3) tab.rows = [];
-    tab.refresh.resetNoData();
-    this.redraw();
+    if (mode === 2) this.lineMaterialGroups = [];
+    else if (mode === 5) this.lineSummaryGroups = [];
+    else tab.loadedItems = [];
     if (tab.isRequesting) {
       tab.reloadPending = true;
+      this.redraw();
       return 'skipped';
     }
-    const result = await this.fetchOf(mode)();
+    const state = await tab.reloadList();
     tab.showLoadingView = false;
-    tab.refresh.refreshCompleted();
     this.redraw();
     if (tab.reloadPending && !this.disposed) {
       tab.reloadPending = false;
       return this.reloadTab(mode);
     }
-    return result;
+    return state === 'error' ? 'failed' : 'done';
   }
 
   loadMoreCurrentConsumeTab(): Promise<FetchResult | undefined> {
@@ -417,103 +440,57 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
   loadMoreBatchTab = () => this.loadMoreTab(1);
   loadMoreTruckTab = () => this.loadMoreTab(3);
 
-  /** The next page, unless the last answer counted fewer pages than the counter; a failure keeps the counter. */
+  /** The next page, unless the last answer counted no further page; a failure keeps the rows and the page. */
   async loadMoreTab(mode: 0 | 1 | 3): Promise<FetchResult> {
     const tab = this.tabs[mode];
-    const totalPage = totalPageOf(tab.lastAnswer);
-    if (totalPage === undefined || totalPage < tab.pageNo) {
-      tab.refresh.loadNoData();
+    if (!tab.hasMorePages || tab.isRequesting) {
+      await tab.loadMoreRows();
       return 'skipped';
     }
-    if (tab.isRequesting) return 'skipped';
-    tab.pageNo += 1;
-    tab.refresh.loading();
-    const result = await this.fetchOf(mode)();
-    if (result === 'failed') {
-      tab.pageNo -= 1;
-      tab.refresh.loadFailed();
-    } else {
-      tab.refresh.loadComplete();
-    }
+    const state = await tab.loadMoreRows();
     if (mode === 0) tab.showLoadingView = false;
     this.redraw();
-    return result;
+    return state === 'error' || tab.loadMoreFailed ? 'failed' : 'done';
   }
 
   // ---- fetches ------------------------------------------------------------------------------------
 
-  /** Guards a fetch of one tab: one at a time, the busy mark cleared however it ends. */
-  private async guarded(tab: ConsumeTab, fetch: () => Promise<boolean>): Promise<FetchResult> {
-    if (tab.isRequesting) return 'skipped';
-    tab.isRequesting = true;
-    this.redraw();
-    let ok = false;
-    try {
-      ok = await fetch();
-    } catch {
-      ok = false;
-    } finally {
-      tab.isRequesting = false;
-      this.redraw();
+  /** 标号消耗: its page, then the closing total; the error view says why the page failed. */
+  private async fetchGradePage(query: QueryMap, report: FailureReport): Promise<unknown> {
+    const answer = await viaClient(getConsumptionTotal, query);
+    if (!answer || 'failure' in answer) {
+      this.gradeTabOk = false;
+      this.gradeTabFailure = answer?.failure ?? null;
+      if (answer) report(answer.failure);
+      return null;
     }
-    return ok ? 'done' : 'failed';
+    const close = await getConsumeClose(this.filterQuery());
+    if (!isJsonObject(answer.data)) return null;
+    this.closeTotal = closeTotalOf(close);
+    const arr = answer.data.arr;
+    if (Array.isArray(arr)) this.gradeChartRows += arr.filter(isJsonObject).length;
+    this.gradeTabOk = true;
+    return answer.data;
   }
 
-  /** Keeps the answer without its rows; appends "arr" and tells whether a further page may follow. */
-  private takePage(tab: ConsumeTab, answer: JsonMap): number {
-    const { arr, ...rest } = answer;
-    tab.lastAnswer = rest;
-    if (!Array.isArray(arr)) return 0;
-    const rows = arr.filter(isJsonObject);
-    tab.canLoadMore = arr.length >= pageSize;
-    tab.rows = [...tab.rows, ...rows];
-    return rows.length;
+  private async fetchBatchPage(query: QueryMap): Promise<unknown> {
+    const answer = await getFormulaDetails(query);
+    const close = await getConsumeClose(this.filterQuery());
+    if (!answer) return null;
+    this.closeTotal = closeTotalOf(close);
+    return answer;
   }
 
-  fetchGradeTab(): Promise<FetchResult> {
-    const tab = this.tabs[0];
-    return this.guarded(tab, async () => {
-      const answer = await viaClient(getConsumptionTotal, this.pageQuery(tab.pageNo));
-      if (!answer || 'failure' in answer) {
-        this.gradeTabOk = false;
-        this.gradeTabFailure = answer?.failure ?? null;
-        return false;
-      }
-      const close = await getConsumeClose(this.filterQuery());
-      if (!isJsonObject(answer.data)) return false;
-      this.closeTotal = closeTotalOf(close);
-      this.gradeChartRows += this.takePage(tab, answer.data);
-      this.gradeTabOk = true;
-      return true;
-    });
-  }
-
-  fetchBatchTab(): Promise<FetchResult> {
-    const tab = this.tabs[1];
-    return this.guarded(tab, async () => {
-      const answer = await getFormulaDetails(this.pageQuery(tab.pageNo));
-      const close = await getConsumeClose(this.filterQuery());
-      if (!answer) return false;
-      this.closeTotal = closeTotalOf(close);
-      this.takePage(tab, answer);
-      return true;
-    });
-  }
-
-  fetchTruckTab(): Promise<FetchResult> {
-    const tab = this.tabs[3];
-    return this.guarded(tab, async () => {
-      const answer = await getVehicleConsumeList(this.pageQuery(tab.pageNo));
-      const sum = await getVehicleConsumeSum(this.filterQuery());
-      if (!answer) return false;
-      if (!sum) this.truckVolumeTotal = '0';
-      else if (typeof sum.count === 'number' || (typeof sum.count === 'string' && sum.count.trim() !== '')) {
-        const count = Number(sum.count);
-        if (Number.isFinite(count)) this.truckVolumeTotal = count.toFixed(1);
-      }
-      this.takePage(tab, answer);
-      return true;
-    });
+  private async fetchTruckPage(query: QueryMap): Promise<unknown> {
+    const answer = await getVehicleConsumeList(query);
+    const sum = await getVehicleConsumeSum(this.filterQuery());
+    if (!answer) return null;
+    if (!sum) this.truckVolumeTotal = '0';
+    else if (typeof sum.count === 'number' || (typeof sum.count === 'string' && sum.count.trim() !== '')) {
+      const count = Number(sum.count);
+      if (Number.isFinite(count)) this.truckVolumeTotal = count.toFixed(1);
+    }
+    return answer;
   }
 
   /** One line's batches; nothing for 全部线号 itself. */
@@ -542,20 +519,12 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
     return groups;
   }
 
-  fetchMaterialTab(): Promise<FetchResult> {
-    this.lineMaterialGroups = [];
-    return this.guarded(this.tabs[2], async () => {
-      this.lineMaterialGroups = await this.lineGroups((id) => this.fetchLineMaterials(id));
-      return true;
-    });
+  private async fetchMaterialGroups(): Promise<void> {
+    this.lineMaterialGroups = await this.lineGroups((id) => this.fetchLineMaterials(id));
   }
 
-  fetchSummaryTab(): Promise<FetchResult> {
-    this.lineSummaryGroups = [];
-    return this.guarded(this.tabs[5], async () => {
-      this.lineSummaryGroups = await this.lineGroups((id) => this.fetchLineConsumeSum(id));
-      return true;
-    });
+  private async fetchSummaryGroups(): Promise<void> {
+    this.lineSummaryGroups = await this.lineGroups((id) => this.fetchLineConsumeSum(id));
   }
 
   /** Whether pull-up loading is on in the shown mode. */
@@ -568,7 +537,7 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
     this.manualList.dispose();
     this.scaffoldKey.dispose();
     this.dates.dispose();
-    for (const tab of Object.values(this.tabs)) tab.refresh.dispose();
+    for (const tab of Object.values(this.tabs)) tab.dispose();
     super.dispose();
   }
 }
