@@ -1,4 +1,3 @@
-import { buildSettings } from '@/config/build-settings';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
 import type { Params } from '@/net/params';
@@ -16,15 +15,13 @@ import { outcomeOf } from './requests';
 // The support desk's requests to the maker's admin server: the work orders, their files, the frequently
 // asked questions and who is on duty. The address carries no server tag, so the developer switch leaves it.
 
-const admin = (path: string) => buildSettings.adminOrigin + path;
-
-const orderList = declareModelRequest(admin('/api/blade-system/order/list'), { method: 'get' });
-const orderDetail = declareModelRequest(admin('/api/blade-system/order/detail'), { method: 'get' });
-const orderSave = declareModelRequest(admin('/api/blade-system/order/save'), { json: true });
-const orderUpdate = declareModelRequest(admin('/api/blade-system/order/update'), { json: true });
-const orderStatus = declareModelRequest(admin('/api/blade-system/order/status'), { json: true });
-const classifyList = declareModelRequest(admin('/api/blade-system/classify/list'), { method: 'get' });
-const questionList = declareModelRequest(admin('/api/blade-system/question/list'), { method: 'get' });
+const orderList = declareModelRequest(['supportDeskEndpoints', 'orderList'], { method: 'get' });
+const orderDetail = declareModelRequest(['supportDeskEndpoints', 'orderDetail'], { method: 'get' });
+const orderSave = declareModelRequest(['supportDeskEndpoints', 'orderSave'], { json: true });
+const orderUpdate = declareModelRequest(['supportDeskEndpoints', 'orderUpdate'], { json: true });
+const orderStatus = declareModelRequest(['supportDeskEndpoints', 'orderStatus'], { json: true });
+const classifyList = declareModelRequest(['supportDeskEndpoints', 'classifyList'], { method: 'get' });
+const questionList = declareModelRequest(['supportDeskEndpoints', 'questionList'], { method: 'get' });
 
 /** The data of an admin read, or null after a failure (toasted with the server's message or "请求错误"). */
 async function readAdmin(
@@ -105,7 +102,7 @@ export async function fetchFaqQuestionPage(
 }
 
 const uploadFile = declareRequest<{ file: File | { name: string; content: Blob } }, unknown>({
-  endpoint: admin('/api/qv-erp-metadata/storage/file/upload2'),
+  endpoint: ['supportDeskEndpoints', 'fileUpload'],
   multipart: true,
   wholeAnswer: true,
   compid: false,
@@ -123,7 +120,7 @@ export async function uploadWorkOrderFile(file: File): Promise<WorkOrderFile> {
 
 /** Who is on duty for after-sale service (deptName, scheduleOpName, phone); none when the data is no list. */
 export const loadDutyList = declareRequest<Params, unknown>({
-  endpoint: admin('/api/blade-system/schedule/selSchedulePersonList'),
+  endpoint: ['supportDeskEndpoints', 'selSchedulePersonList'],
   method: 'get',
   compid: false,
   failure: 'toast',

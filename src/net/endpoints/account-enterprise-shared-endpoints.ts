@@ -195,3 +195,16 @@ export const customizeEndpoints = {
   getCustomizeWordList: base.customize + '/getCustomizeWordList',
   updateCustomizeWord: base.customize + '/updateCustomizeWord',
 } as const;
+
+/** The support desk on the admin server (untagged): work orders, the FAQ, who is on duty, file uploads. */
+export const supportDeskEndpoints = {
+  orderList: base.bladeSystem + '/order/list',
+  orderDetail: base.bladeSystem + '/order/detail',
+  orderSave: base.bladeSystem + '/order/save',
+  orderUpdate: base.bladeSystem + '/order/update',
+  orderStatus: base.bladeSystem + '/order/status',
+  classifyList: base.bladeSystem + '/classify/list',
+  questionList: base.bladeSystem + '/question/list',
+  selSchedulePersonList: base.bladeSystem + '/schedule/selSchedulePersonList',
+  fileUpload: base.erpMetadataStorage + '/file/upload2',
+} as const;

@@ -1,4 +1,11 @@
-import { baseUrlPrefix, driverUrlPrefix, erpUrlPrefix, tankUrlPrefix, updateUrlPrefix } from './prefixes';
+import {
+  adminUrlPrefix,
+  baseUrlPrefix,
+  driverUrlPrefix,
+  erpUrlPrefix,
+  tankUrlPrefix,
+  updateUrlPrefix,
+} from './prefixes';
 
 // Module key to base URL: the server's prefix followed by the module's base path. The keys and paths are
 // the servers' own words, misspellings and all; they are sent exactly as written here.
@@ -108,6 +115,8 @@ export const moduleBaseUrls = {
   contacts: erpUrlPrefix + '/api/contacts',
   vehicleBlacklist: erpUrlPrefix + '/api/vehicleBlacklist',
   stockqrcode: erpUrlPrefix + '/api/stockqrcode',
+  bladeSystem: adminUrlPrefix + '/api/blade-system',
+  erpMetadataStorage: adminUrlPrefix + '/api/qv-erp-metadata/storage',
 } as const;
 
 export type ModuleKey = keyof typeof moduleBaseUrls;

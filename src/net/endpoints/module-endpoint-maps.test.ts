@@ -18,7 +18,7 @@ import {
 // The registry checked against the servers' published module and endpoint tables. The expected texts are
 // written out here (tags included) rather than taken from the prefix constants, so a slip in either shows.
 
-type Server = 'uc' | 'erp' | 'tank' | 'driver';
+type Server = 'uc' | 'erp' | 'tank' | 'driver' | 'admin';
 type MapRow = [
   name: string,
   module: string,
@@ -30,6 +30,7 @@ const serverPrefix: Record<Server, string> = {
   uc: '(baseUrl)' + buildSettings.userCentreOrigin,
   erp: '(erpUrl)' + buildSettings.erpOrigin,
   tank: buildSettings.tankOrigin,
+  admin: buildSettings.adminOrigin,
   driver: buildSettings.driverOrigin,
 };
 
@@ -134,6 +135,8 @@ const modules: [key: string, server: Server, basePath: string][] = [
   ['customize', 'erp', '/api/customize'],
   ['accountAncillarycast', 'erp', '/accountAncillarycast'],
   ['accountRecAndPay', 'erp', '/accountRecAndPay'],
+  ['bladeSystem', 'admin', '/api/blade-system'],
+  ['erpMetadataStorage', 'admin', '/api/qv-erp-metadata/storage'],
   ['weighingStockIn', 'erp', '/api/stockin'],
   ['truck', 'erp', '/api/truck'],
   ['weigh', 'erp', '/api/weigh'],
@@ -243,6 +246,22 @@ const maps: MapRow[] = [
   ],
   ['reportMenuEndpoints', 'reportMenu', 'queryReportMenuPage'],
   ['customizeEndpoints', 'customize', 'getCustomizeWordList updateCustomizeWord'],
+  [
+    'supportDeskEndpoints',
+    'bladeSystem',
+    'orderList orderDetail orderSave orderUpdate orderStatus classifyList questionList selSchedulePersonList fileUpload',
+    {
+      orderList: ['bladeSystem', '/order/list'],
+      orderDetail: ['bladeSystem', '/order/detail'],
+      orderSave: ['bladeSystem', '/order/save'],
+      orderUpdate: ['bladeSystem', '/order/update'],
+      orderStatus: ['bladeSystem', '/order/status'],
+      classifyList: ['bladeSystem', '/classify/list'],
+      questionList: ['bladeSystem', '/question/list'],
+      selSchedulePersonList: ['bladeSystem', '/schedule/selSchedulePersonList'],
+      fileUpload: ['erpMetadataStorage', '/file/upload2'],
+    },
+  ],
   [
     'contractEndpoints',
     'contract',
@@ -926,6 +945,7 @@ const spotChecks: [map: EndpointMapName, key: string, server: Server, path: stri
   ],
   ['sceneManageEndpoints', 'addChildSceneManage', 'erp', '/api/sceneManage/addChildSceneManage'],
   ['customizeEndpoints', 'updateCustomizeWord', 'erp', '/api/customize/updateCustomizeWord'],
+  ['supportDeskEndpoints', 'fileUpload', 'admin', '/api/qv-erp-metadata/storage/file/upload2'],
   ['ancillaryFeeEndpoints', 'getCostDetail', 'erp', '/accountAncillarycast/getCostDetail'],
   ['receivablePayableEndpoints', 'paymentList', 'erp', '/accountRecAndPay/paymentList'],
   ['stockPresetEndpoints', 'setSupStockStatus', 'erp', '/api/stockPreset/setSupStockStatus'],
@@ -947,8 +967,8 @@ const mapsByName = moduleEndpointMaps as Record<string, Readonly<Record<string, 
 const keysOf = (keys: string) => keys.trim().split(/\s+/);
 
 describe('module base URLs', () => {
-  it('hold the 105 modules, each on its server under its base path', () => {
-    expect(modules).toHaveLength(105);
+  it('hold the 107 modules, each on its server under its base path', () => {
+    expect(modules).toHaveLength(107);
     expect(moduleBaseUrls).toEqual(
       Object.fromEntries(modules.map(([key, server, path]) => [key, serverPrefix[server] + path])),
     );
@@ -973,9 +993,9 @@ describe('module base URLs', () => {
 });
 
 describe('endpoint maps', () => {
-  it('count 91 maps with 684 keys, grouped as published', () => {
+  it('count 92 maps with 693 keys, grouped as published', () => {
     const groups: [Record<string, unknown>, number, number][] = [
-      [accountMaps, 22, 104],
+      [accountMaps, 23, 113],
       [concreteMaps, 18, 138],
       [asphaltMaps, 13, 148],
       [dryMortarMaps, 5, 41],
@@ -988,8 +1008,8 @@ describe('endpoint maps', () => {
       expect(groupMaps.reduce((n, [, map]) => n + Object.keys(map as object).length, 0)).toBe(keyCount);
       for (const [name, map] of groupMaps) expect(mapsByName[name]).toBe(map);
     }
-    expect(Object.keys(moduleEndpointMaps)).toHaveLength(91);
-    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(684);
+    expect(Object.keys(moduleEndpointMaps)).toHaveLength(92);
+    expect(Object.values(mapsByName).reduce((n, map) => n + Object.keys(map).length, 0)).toBe(693);
   });
 
   it.each(maps)('%s holds exactly its published keys and URLs', (name, module, keys, offRule = {}) => {

@@ -16,3 +16,4 @@ export const tankUrlPrefix = buildSettings.tankOrigin;
 export const driverUrlPrefix = buildSettings.driverOrigin;
 export const updateUrlPrefix = buildSettings.updateOrigin;
 export const equipmentUrlPrefix = buildSettings.equipmentOrigin;
+export const adminUrlPrefix = buildSettings.adminOrigin;
