@@ -40,7 +40,7 @@ export const verifyAsphaltSoilTaskPlan = declareRequest<TaskReviewParams>({
 
 type Params = Record<string, unknown>;
 
-const mapRequest = (endpoint: EndpointRef | string, extra: Partial<RequestDeclaration<JsonMap>> = {}) =>
+const mapRequest = (endpoint: EndpointRef, extra: Partial<RequestDeclaration<JsonMap>> = {}) =>
   declareRequest<Params, JsonMap>({ endpoint, answer: map, failure: 'toast', dropEmpty: true, ...extra });
 
 /** One page of stabilised-soil tickets for the list's query, on the client road (callbacks with the page map). */

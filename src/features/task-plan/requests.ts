@@ -22,10 +22,10 @@ type Query = Record<string, unknown>;
 const maps = listOf(map);
 
 /** A form POST to a task-plan endpoint whose answer is read as a map; a failure is toasted and thrown. */
-const mapRequest = (endpoint: EndpointRef | string, extra = {}) =>
+const mapRequest = (endpoint: EndpointRef, extra = {}) =>
   declareRequest<Params, JsonMap>({ endpoint, answer: map, failure: 'toast', dropEmpty: true, ...extra });
 
-const listRequest = (endpoint: EndpointRef | string, uid = false) =>
+const listRequest = (endpoint: EndpointRef, uid = false) =>
   declareRequest<Params, JsonMap[]>({
     endpoint,
     answer: maps,
