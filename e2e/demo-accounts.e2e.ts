@@ -2,78 +2,22 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
 import { logIn, openMenuFunction } from './sign-in';
+import builtMenuFunctions from './built-menu-functions.json' with { type: 'json' };
 
 // The README's demo accounts (devserver/fixtures/account.json), one plant of each kind: each walks its
 // whole home menu from 更多, opening every function it holds, and reads its home tab and its messages.
-// A function whose page is built shows its title and the plant's data; the others open "功能建设中".
-// Building a page moves its function from `notBuilt` to `built`.
+// A function whose page is built shows its heading and the plant's data; the others open "功能建设中".
 
-/** A built function: the route it opens, its page's title and a text of the plant's data on it. */
-interface Built {
-  route: string;
-  heading: string;
-}
+/**
+ * The home menu's functions whose page is built: the route each opens and the heading its route entry
+ * gives the page. The route tables cannot load here, so scripts/route-tables.ts writes this from them.
+ */
+const built: Record<string, { route: string; heading: string }> = builtMenuFunctions;
 
-const built: Record<string, Built> = {
-  简易合同: { route: '/contract_list', heading: '简易合同' },
-  砼标号: { route: '/concrete_labeling', heading: '砼标号' },
-  退转剩: { route: '/return_material', heading: '退转剩' },
-  项目工程: { route: '/epp_list', heading: '项目工程' },
-  子目号: { route: '/sm_suborder_list', heading: '子目号' },
-  子工程信息: { route: '/sm_project_list', heading: '子工程信息' },
-  任务单: { route: '/task_list', heading: '任务单' },
-  调度派车: { route: '/dispatch', heading: '调度派车' },
-  派车LED: { route: '/led', heading: '派车LED' },
-  司机排班: { route: '/driver_scheduling', heading: '司机排班' },
-  小票统计: { route: '/small_ticket', heading: '小票统计' },
-  搅拌车过磅: { route: '/mixer_weighing', heading: '搅拌车过磅' },
-  生产消耗: { route: '/consumption_summary', heading: '生产消耗' },
-  生产配比: { route: '/formula_list', heading: '生产配比' },
-  材料过磅: { route: '/material_overweight', heading: '材料过磅' },
-  实时库存: { route: '/stock', heading: '库存管理' },
-  沥青合同: { route: '/asphalt_contract', heading: '沥青合同' },
-  沥青任务: { route: '/asphalt_task', heading: '沥青任务' },
-  仓库配件: { route: '/accessories', heading: '仓库配件' },
-  沥青调度: { route: '/asphalt_dispatch_car', heading: '沥青调度' },
-  沥青LED: { route: '/asphalt_led', heading: '派车LED' },
-  沥青配比: { route: '/asphalt_formula', heading: '沥青配比' },
-  水稳合同: { route: '/asphalt_soil_contract', heading: '水稳合同' },
-  水稳任务: { route: '/asphalt_soil_task', heading: '水稳任务' },
-  水稳调度: { route: '/asphalt_soil_dispatch_car', heading: '水稳调度' },
-  水稳LED: { route: '/asphalt_soil_led', heading: '派车LED' },
-  水稳配比: { route: '/asphalt_soil_formula', heading: '水稳配比' },
-  沥青小票: { route: '/small_asphalt_ticket', heading: '沥青小票' },
-  水稳小票: { route: '/small_asphalt_soil_ticket', heading: '水稳小票' },
-  干混砂浆合同: { route: '/dry_mortar_contract', heading: '干混砂浆合同' },
-  预设库位: { route: '/stock_preset', heading: '预设库位' },
-  车辆登记: { route: '/car_register', heading: '车辆登记审核' },
-  用车申请: { route: '/car_apply', heading: '用车申请' },
-  加油记录: { route: '/refuel', heading: '加油记录' },
-  供货商: { route: '/supplier', heading: '供货商列表' },
-  运输商: { route: '/forwarder', heading: '运输商列表' },
-  干混砂浆任务: { route: '/dry_mortar_task', heading: '干混砂浆任务' },
-  干混小票: { route: '/small_ticket_mortar', heading: '干混小票' },
-  干混砂浆配比: { route: '/dry_mortar_formula', heading: '干混配比' },
-  料罐监控: { route: '/dry_material_jar', heading: '料罐监控' },
-  设备巡检: { route: '/device_inspect', heading: '设备巡检' },
-  校称记录: { route: '/check_record', heading: '校称记录' },
-  设备维保: { route: '/device_maintain', heading: '设备维保' },
-  产销统计: { route: '/concrete_output', heading: '产销统计' },
-  采购计划: { route: '/purchase_plan', heading: '采购计划' },
-  采购合同: { route: '/purchase_contract', heading: '采购合同' },
-  材料采购: { route: '/supplier_purchase', heading: '材料采购' },
-  沥青产销: { route: '/asphalt_product', heading: '沥青产销' },
-  水稳产销: { route: '/asphalt_soil_sale', heading: '水稳产销' },
-  应收账款: { route: '/asphalt_receive_account', heading: '应收账款' },
-  应付账款: { route: '/asphalt_cope', heading: '应付账款' },
-  费用管理: { route: '/asphalt_fees', heading: '费用管理' },
-  干混砂浆产销: { route: '/dry_mortar_sell', heading: '干混砂浆产销' },
-  材料统计: { route: '/material_statics', heading: '材料统计' },
-  工作量统计: { route: '/work_statistics_page', heading: '工作量统计' },
-  外加剂调配: { route: '/equip_list', heading: '设备列表' },
-};
-
-/** The functions whose pages come with later work: each opens "功能建设中" naming its route. */
+/**
+ * The functions whose pages come with later work: each opens "功能建设中" naming its route. Building the
+ * page (its entry's heading) moves it into `built`.
+ */
 const notBuilt: Record<string, string> = {};
 
 interface DemoAccount {
