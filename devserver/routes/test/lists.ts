@@ -6,7 +6,7 @@ import type { Db, Route } from '../../types';
 // sign-off state ("upStatus"), task ("taskId") and a search text ("searchValue"), and pages the rest.
 // Each test file uses its own channel, so request logs and faults of files running side by side never meet.
 
-export const listTestChannels = ['model', 'page', 'tabs', 'browser', 'presets'] as const;
+export const listTestChannels = ['model', 'page', 'tabs', 'browser', 'presets', 'filtered'] as const;
 
 interface TicketRow {
   id: string;
