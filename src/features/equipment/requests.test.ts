@@ -1,11 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { callApi, postApi, type ApiFunction } from '@/net/api-client';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { getDepartmentList } from '@/ui/scaffolds/select/select-page-requests';
 import { loggedIn, startSession, testToken } from '@/test/net';
 import { expectPlaced } from '@/test/placement';
 import { sharedStandIn } from '@/test/stand-in';
 import { saveRefuelRecord } from './refuel-requests';
-import { getDriverList } from './requests';
+import {
+  calibrationSavePaths,
+  getDriverList,
+  getInspectionRecordDetail,
+  getMaintenanceRecordDetail,
+  inspectionSavePaths,
+  maintenanceSavePaths,
+} from './requests';
 
 // The department and driver lists other pages pick from; plant 01 of the stand-in.
 
@@ -55,5 +63,34 @@ describe('where a refuel record goes', () => {
     expect(await expectPlaced(['', save, '/api/oil/addVehicleOil', 'query', names])).toMatchObject({
       code: 400,
     });
+  });
+});
+
+describe('where the equipment records go', () => {
+  it.each([
+    ['an inspection', getInspectionRecordDetail, { id: '201' }, '/api/inspection/getInspectionRecordDetail'],
+    [
+      'a repair',
+      getMaintenanceRecordDetail,
+      { repairListID: 'WX01', deviceID: 'SB01' },
+      '/api/maintenance/getMaintenanceRecordDetail',
+    ],
+  ] as [string, ApiFunction<never, unknown>, object, string][])(
+    "%s's detail asks its own path with the record's keys",
+    async (_, request, keys, path) => {
+      await callApi(keys as never, request, (data) => data);
+      expect((await last(path)).query).toMatchObject({ ...keys, compid: '01' });
+    },
+  );
+
+  it.each([
+    ['a checked scale, edited', calibrationSavePaths.update, '/api/calibration/updateBlanceRecord'],
+    ['a new inspection', inspectionSavePaths.insert, '/api/inspection/insertInspectionRecord'],
+    ['a repair, edited', maintenanceSavePaths.update, '/api/maintenance/updateMaintenanceRecord'],
+  ])('%s is saved at its own path', async (_, url, path) => {
+    await sharedStandIn.fault({ path, code: 0, data: null, times: 1 });
+    const before = (await sharedStandIn.requestsTo(path)).length;
+    await postApi(url, { id: 'x' }, undefined, undefined);
+    expect(await sharedStandIn.requestsTo(path)).toHaveLength(before + 1);
   });
 });

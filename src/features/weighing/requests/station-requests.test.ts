@@ -12,11 +12,15 @@ import {
   getMatDetailsList,
   getStockCheck,
   getStockInDetails,
+  getWeighByForName,
   getWeightByStoName,
+  listProgressStockinByPage,
   listVehicleBlackByPage,
   queryVehicleQueue,
   queryWaitingVehicleQueue,
+  refreshStockInQrCode,
   saveVehicleBlack,
+  selectWaitDetail,
   updateCheckStatus,
   updateWeighQueue,
 } from './station-requests';
@@ -73,6 +77,24 @@ describe('weighing station requests', () => {
     await getMatDetailsList({ page: 3, supName: null, conCode: 'null', matName: '' }).catch(() => undefined);
     const sent = await last('/api/stockIn/getMatDetailsList');
     expect(own(sent.params)).toEqual({ page: '3', compid: '02', pageSize: '18' });
+  });
+
+  it.each([
+    ['the stock-ins under way', listProgressStockinByPage, '/api/stockin/listProgressStockinByPage', 'json'],
+    ['a waiting reservation', selectWaitDetail, '/api/weigh/selectWaitDetail', 'json'],
+    ['the forwarder statistics', getWeighByForName, '/api/stockIn/getWeighByForName', 'query'],
+  ] as const)('%s go to their own path, the query as %s', async (_, request, path, where) => {
+    await run(request, { page: 1, pageSize: 10 });
+    expect((await last(path))[where]).toMatchObject({ page: where === 'json' ? 1 : '1', compid: '02' });
+  });
+
+  it('a QR code is refreshed at its own path', async () => {
+    await sharedStandIn.fault({ path: '/api/stockqrcode/refreshStockInQrCode', code: 0, data: '', times: 1 });
+    await refreshStockInQrCode({ stiCode: 'RK0506001' });
+    expect(own((await last('/api/stockqrcode/refreshStockInQrCode')).json)).toEqual({
+      stiCode: 'RK0506001',
+      compid: '02',
+    });
   });
 
   it("an action fails with the server's ApiError; a queue update sends the entries as JSON text", async () => {
