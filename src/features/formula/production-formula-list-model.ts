@@ -86,11 +86,6 @@ export class ProductionFormulaListModel extends DateRangeListModel<JsonMap> {
     return !this.loadFailed;
   }
 
-  /** Why the last page failed, for the error view; none when nothing said why. */
-  get loadFailure(): string | null {
-    return this.loadError;
-  }
-
   get start(): number {
     return this.dates.begin;
   }

@@ -85,10 +85,6 @@ export class TicketListViewState extends DateRangeListModel<JsonMap> {
     return this.refreshController;
   }
 
-  get rows(): JsonMap[] {
-    return this.items;
-  }
-
   get inFlight(): boolean {
     return this.isLoading;
   }
@@ -99,11 +95,6 @@ export class TicketListViewState extends DateRangeListModel<JsonMap> {
 
   get loadOk(): boolean {
     return !this.loadFailed;
-  }
-
-  /** Why the last page failed, for the error view; none when nothing said why. */
-  get loadFailure(): string | null {
-    return this.loadError;
   }
 
   /** The last page answer without its rows. */

@@ -92,6 +92,16 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
   /** Empties the page's own filters for "重置"; the date range the model resets itself. */
   protected clearFilters(): void {}
 
+  /** The rows loaded so far. */
+  get rows(): T[] {
+    return this.items;
+  }
+
+  /** Why the last load failed, for the failure view; none when it did not, or nothing said why. */
+  get loadFailure(): string | null {
+    return this.loadError;
+  }
+
   /** The failure view stands instead of the list. */
   get loadFailed(): boolean {
     return this.loadingState === 'error';

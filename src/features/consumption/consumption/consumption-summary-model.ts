@@ -87,10 +87,6 @@ export class ConsumeTab extends FilteredListModel<JsonMap> {
     return this.pageEnvelope;
   }
 
-  get rows(): JsonMap[] {
-    return this.items;
-  }
-
   get refresh(): RefreshController {
     return this.refreshController;
   }

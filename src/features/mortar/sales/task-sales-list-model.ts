@@ -65,18 +65,9 @@ export class DryMortarTaskSalesListPageState extends DateRangeListModel<JsonMap>
     return this.soldTotal;
   }
 
-  get rows(): JsonMap[] {
-    return this.items;
-  }
-
   get loadState(): DryMortarSalesLoadState {
     if (this.loadingState === 'start' || this.loadingState === 'first') return 0;
     return this.loadFailed ? 2 : 1;
-  }
-
-  /** Why the last row request failed, for the error view. */
-  get loadFailure(): string | null {
-    return this.loadError;
   }
 
   /** Opening: the default period of module "0" and its presets, then the first page and the total. */

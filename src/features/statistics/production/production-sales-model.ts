@@ -60,10 +60,6 @@ export class ProductionSalesStatisticsModel extends DateRangeListModel<TaskRow> 
     return this.taskId !== null && this.taskId !== '';
   }
 
-  get rows(): TaskRow[] {
-    return this.items;
-  }
-
   /** The page asked for next. */
   get page(): number {
     return this.nextPage;
@@ -80,11 +76,6 @@ export class ProductionSalesStatisticsModel extends DateRangeListModel<TaskRow> 
 
   get loadedOk(): boolean {
     return !this.loadFailed;
-  }
-
-  /** Why the last page failed: the server's message, else the transport's. */
-  get loadFailure(): string | null {
-    return this.loadError;
   }
 
   get groups(): TaskRowGroup[] {

@@ -95,11 +95,6 @@ export class MixerWeighingPageState extends DateRangeListModel<JsonMap> {
     return this.refreshController;
   }
 
-  /** The rows as the server sent them. */
-  get rows(): JsonMap[] {
-    return this.items;
-  }
-
   /** Whether the last page was whole, so pulling up may bring more. */
   get hasMore(): boolean {
     return this.fullPage;
@@ -107,11 +102,6 @@ export class MixerWeighingPageState extends DateRangeListModel<JsonMap> {
 
   get loaded(): boolean {
     return !this.loadFailed;
-  }
-
-  /** Why the last load failed, for the error view; none when nothing said why. */
-  get loadFailure(): string | null {
-    return this.loadError;
   }
 
   get showLoadingView(): boolean {
