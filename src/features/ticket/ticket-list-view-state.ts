@@ -214,8 +214,8 @@ export class TicketListViewState extends DateRangeListModel<JsonMap> {
   /** The page after the rows shown; refused while a load runs. True when the page came. */
   async loadTicketPage(): Promise<boolean> {
     if (this.isLoading) return true;
-    const state = await this.loadPage({ page: this.nextPage, append: true, params: this.filterParams() });
-    return state !== 'error' && !this.loadMoreFailed;
+    await this.loadNextRows();
+    return this.lastLoadOk;
   }
 
   /** Page 1 again; the rows go at once, and a page still loading is dropped. */

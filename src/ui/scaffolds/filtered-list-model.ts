@@ -107,6 +107,11 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     return this.loadingState === 'error';
   }
 
+  /** Whether the last load brought its page: no failure view, and no failed further page. */
+  get lastLoadOk(): boolean {
+    return this.loadingState !== 'error' && !this.loadMoreFailed;
+  }
+
   get isLoading(): boolean {
     return isLoadRunning(this.loadingState);
   }
@@ -160,6 +165,16 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     this.redraw();
   }
 
+  /** The page after the rows shown (page 1 before any) of the query as it stands; refused while a load runs. */
+  loadNextRows(): Promise<LoadingState> {
+    return this.loadPage({
+      page: this.nextPage,
+      pageSize: this.listPageSize,
+      append: true,
+      params: this.listQuery(),
+    });
+  }
+
   /** Pull-up: the next page of the rows shown, or "no more data" once `totalPage` is behind it. */
   async loadMoreRows(): Promise<LoadingState> {
     if (!this.hasMorePages) {
@@ -170,7 +185,7 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     if (this.isLoading) return this.loadingState;
     this.refreshController.loading();
     const state = await this.loadNextPage(true, this.nextPage);
-    if (state === 'error' || this.loadMoreFailed) this.refreshController.loadFailed();
+    if (!this.lastLoadOk) this.refreshController.loadFailed();
     else this.refreshController.loadComplete();
     return state;
   }

@@ -443,10 +443,10 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
       await tab.loadMoreRows();
       return 'skipped';
     }
-    const state = await tab.loadMoreRows();
+    await tab.loadMoreRows();
     if (mode === 0) tab.showLoadingView = false;
     this.redraw();
-    return state === 'error' || tab.loadMoreFailed ? 'failed' : 'done';
+    return tab.lastLoadOk ? 'done' : 'failed';
   }
 
   // ---- fetches ------------------------------------------------------------------------------------

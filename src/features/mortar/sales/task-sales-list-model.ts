@@ -100,18 +100,15 @@ export class DryMortarTaskSalesListPageState extends DateRangeListModel<JsonMap>
   /** The page after the rows shown, then the total; refused while a load runs. */
   async loadRows(): Promise<boolean> {
     if (this.isLoading) return false;
-    const state = await this.withTotal(() =>
-      this.loadPage({ page: this.nextPage, pageSize, append: true, params: this.query() }),
-    );
-    return state !== 'error' && !this.loadMoreFailed;
+    await this.withTotal(() => this.loadNextRows());
+    return this.lastLoadOk;
   }
 
   /** A page taken in brings the total with the same parameters (the page after it among them). */
   private async withTotal(load: () => Promise<LoadingState>): Promise<LoadingState> {
     const tag = this.loadTag;
     const state = await load();
-    if (state !== 'error' && !this.loadMoreFailed && this.loadTag !== tag && !this.disposed)
-      await this.loadTotal();
+    if (this.lastLoadOk && this.loadTag !== tag && !this.disposed) await this.loadTotal();
     return state;
   }
 

@@ -121,7 +121,7 @@ export class ProductionSalesStatisticsModel extends DateRangeListModel<TaskRow> 
 
   /** One page after the rows so far; refused while one runs (a refresh supersedes it instead). */
   async loadTaskRows(): Promise<void> {
-    await this.loadPage({ page: this.page, pageSize, append: true, params: this.query() });
+    await this.loadNextRows();
   }
 
   private fetchTaskRows(query: Record<string, unknown>, report: (message: string) => void) {

@@ -149,13 +149,8 @@ export class MixerWeighingPageState extends DateRangeListModel<JsonMap> {
   /** The next page after the rows shown; refused (false) while a load runs. */
   async loadMixerWeighingPage(): Promise<boolean> {
     if (this.isLoading) return false;
-    const state = await this.loadPage({
-      page: this.nextPage,
-      pageSize,
-      append: true,
-      params: this.listQuery(),
-    });
-    return state !== 'error' && !this.loadMoreFailed;
+    await this.loadNextRows();
+    return this.lastLoadOk;
   }
 
   /**
