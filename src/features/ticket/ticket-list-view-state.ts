@@ -241,9 +241,11 @@ export class TicketListViewState extends DateRangeListModel<JsonMap> {
     index: number,
   ): Promise<void> {
     trackPageAction('invoice', { action: QvGeneralAction.screening });
-    if (menu === 0) {
-      if (this.choosePreset(index) === 'custom') return;
-    } else if (menu === 1) {
+    await this.selectMenu(menu, option, index);
+  }
+
+  protected override takeMenuChoice(menu: number, option: unknown, index: number): void {
+    if (menu === 1) {
       const id = Number((option as TicketMenuOption).id);
       this.signIndex = index;
       this.signStatus = id;
@@ -258,9 +260,6 @@ export class TicketListViewState extends DateRangeListModel<JsonMap> {
         this.fields.tower.text = textOf(tower.title);
       }
     }
-    this.loadedItems = [];
-    this.redraw();
-    await this.reloadAfterMenu();
   }
 
   // ---- the filter drawer --------------------------------------------------------------------------

@@ -26,6 +26,8 @@ export interface FilteredListModelOptions<T> extends PagedListViewModelOptions<T
   pageSize?: number;
   /** A reload takes the rows off at once, not when page 1 comes. */
   clearOnReload?: boolean;
+  /** 自定义时间 in the date menu opens the drawer and loads the list too (with the range unchanged). */
+  reloadOnCustom?: boolean;
   /**
    * The page request whose answer is a paging map: its "arr" maps are the rows and the rest the paging
    * envelope; an answer without "arr" is no page. In place of `request` or `fetchPage`.
@@ -62,18 +64,21 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
 
   private readonly fetchAnswer: FilteredListModelOptions<T>['fetchAnswer'];
   private readonly clearOnReload: boolean;
+  private readonly reloadOnCustom: boolean;
 
   constructor({
     dates,
     menuDelayMs = 0,
     pageSize = 10,
     clearOnReload = false,
+    reloadOnCustom = false,
     fetchAnswer,
     ...options
   }: FilteredListModelOptions<T> = {}) {
     super(options);
     this.fetchAnswer = fetchAnswer;
     this.clearOnReload = clearOnReload;
+    this.reloadOnCustom = reloadOnCustom;
     this.listPageSize = pageSize;
     this.menuDelayMs = menuDelayMs;
     this.dates = dates ? new DateRangeFilterState(dates) : null;
@@ -91,6 +96,9 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
 
   /** Empties the page's own filters for "重置"; the date range the model resets itself. */
   protected clearFilters(): void {}
+
+  /** Takes the choice of a header menu other than the date presets into the page's filters. */
+  protected takeMenuChoice(_menu: number, _option: unknown, _index: number): void {}
 
   /** The rows loaded so far. */
   get rows(): T[] {
@@ -203,6 +211,25 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     const choice = this.dates?.choosePreset(index) ?? 'none';
     if (choice === 'custom') this.scaffoldKey.openEndDrawer();
     return choice;
+  }
+
+  /**
+   * A choice of header menu `menu`: with a date range the first menu is its presets (自定义时间 opens the
+   * drawer and loads nothing unless `reloadOnCustom`), any other goes to `takeMenuChoice`; then the list
+   * loads page 1 after the menu's wait.
+   */
+  async selectMenu(menu: number, option: unknown, index: number): Promise<void> {
+    if (this.dates && menu === 0) {
+      const choice = this.choosePreset(index);
+      if (choice === 'none' || (choice === 'custom' && !this.reloadOnCustom)) return;
+    } else {
+      this.takeMenuChoice(menu, option, index);
+    }
+    if (this.clearOnReload) {
+      this.loadedItems = [];
+      this.redraw();
+    }
+    await this.reloadAfterMenu();
   }
 
   /** After a header choice: the menu's wait, then page 1 under the loading view (none once closed). */

@@ -81,6 +81,7 @@ export class DryMortarTaskFormulaListModel extends DateRangeListModel<DryMortarF
       dates: { moduleKey: '2', customChoiceMarksMenu: false },
       pageSize,
       clearOnReload: true,
+      reloadOnCustom: true,
       fetchPage: (query, report) => this.fetchTasks(query, report),
     });
   }
@@ -164,14 +165,12 @@ export class DryMortarTaskFormulaListModel extends DateRangeListModel<DryMortarF
   /** A choice of the drop-down bar (0 time, 1 review, 2 production state), then the list anew. */
   chooseMenuOption(menu: number, index: number): Promise<unknown> {
     trackPageAction('mortarFormula', { action: 'screening' });
-    if (menu === 0) {
-      this.choosePreset(index);
-    } else if (menu === 1) {
-      this.reviewIndex = index;
-    } else {
-      this.productionIndex = index;
-    }
-    return this.refresh();
+    return this.selectMenu(menu, null, index);
+  }
+
+  protected override takeMenuChoice(menu: number, _option: unknown, index: number): void {
+    if (menu === 1) this.reviewIndex = index;
+    else this.productionIndex = index;
   }
 
   openDrawer(): void {

@@ -51,6 +51,7 @@ export class DryMortarTaskSalesListPageState extends DateRangeListModel<JsonMap>
       // The period, its presets and the chosen one; the general module's ("0") stored defaults.
       dates: { moduleKey: '0' },
       pageSize,
+      reloadOnCustom: true,
       fetchAnswer: (query) => requestDryMortarSalesList(query),
     });
   }
@@ -147,8 +148,7 @@ export class DryMortarTaskSalesListPageState extends DateRangeListModel<JsonMap>
   /** A preset of the drop-down: 自定义时间 opens the drawer; either way the list is asked again. */
   async selectPreset(index: number): Promise<void> {
     trackPageAction('mortarProduct', { action: QvGeneralAction.screening });
-    if (this.choosePreset(index) === 'none') return;
-    await this.refreshSales();
+    await this.selectMenu(0, null, index);
   }
 
   openFilterDrawer(): void {

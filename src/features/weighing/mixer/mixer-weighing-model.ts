@@ -179,7 +179,7 @@ export class MixerWeighingPageState extends DateRangeListModel<JsonMap> {
   /** A preset of the header menu: 自定义时间 opens the drawer; any other reloads with its range. */
   async selectMixerWeighingPreset(index: number): Promise<void> {
     trackPageAction('maxingCar', { action: QvGeneralAction.screening });
-    if (this.choosePreset(index) === 'range') await this.reloadAfterMenu();
+    await this.selectMenu(0, null, index);
   }
 
   openFilterDrawer(): void {
