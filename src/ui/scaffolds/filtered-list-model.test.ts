@@ -37,6 +37,10 @@ class TicketReport extends DateRangeListModel<TicketRow> {
   protected override clearFilters(): void {
     this.upStatus = '';
   }
+
+  protected override takeMenuChoice(_menu: number, option: unknown): void {
+    this.upStatus = String((option as { id: number }).id);
+  }
 }
 
 const models: TicketReport[] = [];
@@ -118,6 +122,26 @@ describe('the filtered list model against the stand-in', () => {
     expect(model.overlay).toBe(false);
     expect((await sent()).at(-1)).toMatchObject({ page: '1', upStatus: '1' });
     expect(model.choosePreset(1)).toBe('range');
+  });
+
+  it.each([
+    ['loads nothing', {}, 0],
+    ['loads page 1 too where the page says so', { reloadOnCustom: true }, 1],
+  ])('自定义时间 in the date menu opens the drawer and %s', async (_, options, loads) => {
+    const model = await opened(options);
+    const asked = (await sent()).length;
+    await model.selectMenu(0, null, model.dates.customIndex);
+    expect(model.scaffoldKey.isEndDrawerOpen).toBe(true);
+    expect(await sent()).toHaveLength(asked + loads);
+  });
+
+  it('a choice of the page’s own menu, or of a preset, loads page 1 with it', async () => {
+    const model = await opened();
+    await model.selectMenu(1, { title: '未签收', id: 0 }, 1);
+    expect((await sent()).at(-1)).toMatchObject({ page: '1', upStatus: '0' });
+    await model.selectMenu(0, null, 1);
+    expect((await sent()).at(-1)).toMatchObject({ page: '1', beginTime: String(model.dates.begin) });
+    expect(model.scaffoldKey.isEndDrawerOpen).toBe(false);
   });
 
   it('重置 empties the filters and restores 默认 without a request', async () => {
