@@ -8,6 +8,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      // side-by-side builds (BENCH_APP_DIST, E2E_DIST), ignored by git too
+      'dist-*',
       'e2e/harness/dist',
       'bench/**/dist',
       'node_modules',
