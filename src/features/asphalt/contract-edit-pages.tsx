@@ -8,7 +8,7 @@ import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { solidButton } from '@/ui/widgets/page-shells/load-views';
-import { AsphaltContractEditState, initAsphaltContractEditState } from './asphalt-contract-edit-state';
+import { AsphaltContractEditState, initAsphaltContractEditState } from './asphalt-contract-edit-model';
 import type { ContractLine } from './contract-lines';
 import styles from './contract-pages.module.css';
 

@@ -18,7 +18,7 @@ import {
   AsphaltContractListPageState,
   AsphaltSoilContractListPageState,
   type ContractFilterListState,
-} from './contract-list-state';
+} from './contract-filter-list-model';
 import { contractReviewTag, signDayText, type ReviewTag } from './contract-records';
 import styles from './contract-list-pages.module.css';
 

@@ -11,7 +11,7 @@ import {
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { formatDateText } from '@/ui/widgets/text-functions';
 import type { ContractLine } from './contract-lines';
-import { AsphaltContractSelectPageState } from './contract-select-state';
+import { AsphaltContractSelectPageState } from './contract-select-model';
 
 function ContractPickCard({ state, row }: { state: AsphaltContractSelectPageState; row: JsonMap }) {
   const tag = state.tagOf(row);

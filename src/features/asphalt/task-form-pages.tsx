@@ -8,9 +8,9 @@ import { switchRow } from '@/ui/widgets/label-value-rows';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { solidButton } from '@/ui/widgets/page-shells/solid-buttons';
-import { AsphaltSoilTaskEditPageState } from './asphalt-soil-task-form-state';
-import { AsphaltTaskEditPageState, taskRecordArg } from './asphalt-task-form-state';
-import type { TaskFormState } from './task-form-state';
+import { AsphaltSoilTaskEditPageState } from './asphalt-soil-task-form-model';
+import { AsphaltTaskEditPageState, taskRecordArg } from './asphalt-task-form-model';
+import type { TaskFormState } from './task-form-model';
 import pageStyles from './contract-pages.module.css';
 import styles from './task-form-pages.module.css';
 

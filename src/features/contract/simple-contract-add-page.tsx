@@ -8,7 +8,7 @@ import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { confirmButton } from '@/ui/widgets/page-shells/solid-buttons';
 import { digitsOnlyFilter } from '@/ui/widgets/dialogs/input-filters';
-import { advancePaymentFilters, SimpleContractAddPageState } from './simple-contract-add-state';
+import { advancePaymentFilters, SimpleContractAddPageState } from './simple-contract-add-model';
 import styles from './simple-contract-add-page.module.css';
 
 /** "添加简易合同": closes with "添加简易合同成功" once the contract is added. */

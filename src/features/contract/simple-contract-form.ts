@@ -6,7 +6,7 @@ import type { FormSection } from '@/ui/forms/form-section';
 import { EditFormViewModel } from '@/ui/forms/form-view-model';
 import { ContractDetail } from './records';
 import { addFormContract, editFormContract, requestContractNumber } from './requests';
-import { duplicateNumberCode } from './simple-contract-add-state';
+import { duplicateNumberCode } from './simple-contract-add-model';
 import { simpleContractFormSections, type SimpleContractFormHost } from './simple-contract-rows';
 import { submitSimpleContract } from './simple-contract-submit';
 

@@ -11,7 +11,7 @@ import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { ScaledText, type TextStyle } from '@/ui/widgets/scaled-text';
 import { useEffect, type ReactNode } from 'react';
-import { boardFigureValue, DispatchBoardViewState } from './dispatch-board-view-state';
+import { boardFigureValue, DispatchBoardViewState } from './dispatch-board-view-model';
 import type { TaskNumberArgs } from './dispatch-pages';
 import { DetailTapCard, LedLink, ProducingHead, ProducingRows, TaskVehicleRow } from './dispatch-task-card';
 import type { SendCarTask } from './records';

@@ -18,7 +18,7 @@ import {
   submitDriverShiftUpdate,
   type DriverShiftValues,
 } from './driver-shift-form-model';
-import { DriverShiftListViewState } from './driver-shift-list-view-state';
+import { DriverShiftListViewState } from './driver-shift-list-view-model';
 
 // Plant 23 (devserver/fixtures/driver-shifts.json): the add and edit tests write its shifts.
 const insertPath = '/api/taskPlan/getDriverShiftInsert';

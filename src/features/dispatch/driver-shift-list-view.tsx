@@ -9,7 +9,7 @@ import { dismissKeyboardOnTap, ThrottledTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { FailedLoadView, loadingOr } from '@/ui/widgets/page-shells/load-views';
 import { RefreshList } from '@/ui/widgets/page-shells/refresh-list';
-import { DriverShiftListViewState, shiftChipsOf, shiftGroupTint } from './driver-shift-list-view-state';
+import { DriverShiftListViewState, shiftChipsOf, shiftGroupTint } from './driver-shift-list-view-model';
 import styles from './driver-shift-pages.module.css';
 
 const offlineFill = 0x0f000000;

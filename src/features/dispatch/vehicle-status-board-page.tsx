@@ -8,7 +8,7 @@ import { FailedLoadView } from '@/ui/widgets/page-shells/load-views';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { StatusGroupHeader, StatusTile } from './vehicle-status-tiles';
 import type { StatusBoardGroup, StatusBoardLine } from './vehicle-status-records';
-import { VehicleStatusBoardPageState } from './vehicle-status-board-state';
+import { VehicleStatusBoardPageState } from './vehicle-status-board-model';
 import { boardStatusStyle } from './vehicle-status-styles';
 import styles from './vehicle-status-pages.module.css';
 

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { AboutPageState } from './about-page-state';
+import { AboutPageState } from './about-model';
 import styles from './info-pages.module.css';
 
 function PlayIcon() {

@@ -8,7 +8,7 @@ import { ThrottledTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { PhoneIcon } from '@/ui/widgets/page-shells/network-check-page';
 import { ScaledText } from '@/ui/widgets/scaled-text';
-import { AfterSalePageState } from './after-sale-page-state';
+import { AfterSalePageState } from './after-sale-model';
 import styles from './after-sale-page.module.css';
 
 /** "售后": the people on duty and the hotline, each a tap away from the dialler. */

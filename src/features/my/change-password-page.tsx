@@ -6,7 +6,7 @@ import { ClearIcon, EyeIcon } from '@/ui/widgets/field-icons';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { PlainTextField } from '@/ui/widgets/scaled-text';
-import { ChangePasswordPageState, passwordRuleText } from './change-password-page-state';
+import { ChangePasswordPageState, passwordRuleText } from './change-password-model';
 import styles from './change-password-page.module.css';
 
 const blue = cssColor(UiColors.networkError);

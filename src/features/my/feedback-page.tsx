@@ -7,7 +7,7 @@ import { NetworkImageWithPlaceholder } from '@/ui/widgets/network-image';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { loadingOr } from '@/ui/widgets/page-shells/load-views';
 import { PlainTextField } from '@/ui/widgets/scaled-text';
-import { FeedbackPageState } from './feedback-page-state';
+import { FeedbackPageState } from './feedback-model';
 import styles from './feedback-page.module.css';
 
 const white = { color: cssColor(0xffffffff) };

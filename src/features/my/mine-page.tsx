@@ -6,7 +6,7 @@ import { NetworkImageWithPlaceholder } from '@/ui/widgets/network-image';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import { buildMineMenuRow, mineMenuGroups } from './mine-menu';
-import { MinePageState } from './mine-page-state';
+import { MinePageState } from './mine-model';
 import styles from './mine-page.module.css';
 
 /** "我的": who is signed in, the avatar, the rows the user's codes allow, and 退出登录. */

@@ -6,7 +6,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import PaymentCodePage from './payment-code-page';
-import { uploadPictureRight } from './payment-code-page-state';
+import { uploadPictureRight } from './payment-code-model';
 
 let feedback: RecordingFeedback;
 

@@ -4,7 +4,7 @@ import { cssColor, readableOn } from '@/core/palette';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { PaymentCodePageState, PaymentKind } from './payment-code-page-state';
+import { PaymentCodePageState, PaymentKind } from './payment-code-model';
 import styles from './payment-code-page.module.css';
 
 const tabs = [

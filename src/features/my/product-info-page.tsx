@@ -5,7 +5,7 @@ import { ForwardArrowIcon } from '@/ui/forms/views/row-icons';
 import { appImage } from '@/ui/widgets/app-images';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { ScaledText } from '@/ui/widgets/scaled-text';
-import { checkForUpdateFromProductPage, openFeatureIntro, openPrivacyPolicy } from './product-info-state';
+import { checkForUpdateFromProductPage, openFeatureIntro, openPrivacyPolicy } from './product-info-model';
 import styles from './info-pages.module.css';
 import rowStyles from './mine-page.module.css';
 

@@ -6,7 +6,7 @@ import { ThrottledTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import { buildMineMenuRow } from './mine-menu';
-import { SettingsPageState } from './settings-page-state';
+import { SettingsPageState } from './settings-model';
 import styles from './mine-page.module.css';
 
 /** "设置": the password, the text size, the plant settings the user may change, and 注销账号. */

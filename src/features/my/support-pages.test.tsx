@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { recordFeedback } from '@/platform/feedback';
 import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
 import { AfterSalePage } from './after-sale-page';
-import { AfterSalePageState } from './after-sale-page-state';
+import { AfterSalePageState } from './after-sale-model';
 import { WorkOrderSummary } from './records';
 import { WorkOrderCard } from './work-order-card';
 import { RatingStarsField, RatingStarsState } from './work-order-form-model';

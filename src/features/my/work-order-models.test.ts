@@ -6,7 +6,7 @@ import { signedInApp } from '@/test/signed-in';
 import { stackNames, until, type FreshApp } from '@/test/login';
 import { sharedStandIn } from '@/test/stand-in';
 import { OptionListCondition } from '@/ui/filters/conditions/filter-conditions';
-import { AfterSalePageState, dutyEntryOf } from './after-sale-page-state';
+import { AfterSalePageState, dutyEntryOf } from './after-sale-model';
 import { FaqCategoryListViewModel, FaqQuestionListViewModel } from './faq-models';
 import { WorkOrder, WorkOrderFile, WorkOrderSummary } from './records';
 import { WorkOrderDetailViewModel } from './work-order-detail-model';

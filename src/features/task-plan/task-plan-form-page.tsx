@@ -16,7 +16,7 @@ import {
   type TaskFormOptionRow,
   type TaskPlanFormPageArgs,
   type ToleranceSign,
-} from './task-plan-form-page-state';
+} from './task-plan-form-model';
 import styles from './task-plan-form-page.module.css';
 
 const factorFilters = decimalInputFilter();

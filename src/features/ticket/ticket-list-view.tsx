@@ -11,7 +11,7 @@ import { ThrottledTap } from '@/ui/widgets/layout';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { ScaledRichText, type TextSpan } from '@/ui/widgets/scaled-text';
 import { formatDateText } from '@/ui/widgets/text-functions';
-import { signOptions, TicketListViewState, type TicketMenuOption } from './ticket-list-view-state';
+import { signOptions, TicketListViewState, type TicketMenuOption } from './ticket-list-view-model';
 import styles from './ticket-list-view.module.css';
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));

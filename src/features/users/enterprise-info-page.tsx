@@ -5,7 +5,7 @@ import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { EnterpriseInfoPageState } from './enterprise-info-page-state';
+import { EnterpriseInfoPageState } from './enterprise-info-model';
 import { EnterpriseLogoUploadView } from './enterprise-logo-upload-view';
 import styles from './enterprise-info-page.module.css';
 

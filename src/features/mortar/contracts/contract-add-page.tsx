@@ -5,7 +5,7 @@ import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { switchRow } from '@/ui/widgets/label-value-rows';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { DryMortarContractAddPageState } from './contract-add-state';
+import { DryMortarContractAddPageState } from './contract-add-model';
 import styles from './contract-pages.module.css';
 
 const caption = (text: string) => <div className={styles.caption}>{text}</div>;

@@ -5,7 +5,7 @@ import { switchRow } from '@/ui/widgets/label-value-rows';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { solidButton } from '@/ui/widgets/page-shells/load-views';
-import { DryMortarTaskAddPageState } from './task-add-state';
+import { DryMortarTaskAddPageState } from './task-add-model';
 import { renderPickedFormField } from '@/ui/forms/views/dynamic-field-views';
 import styles from './task-pages.module.css';
 

@@ -7,7 +7,7 @@ import * as datePicker from '@/ui/filters/dates/date-picker-view';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { requestDryMortarTaskDetail } from '../requests';
 import { DryMortarTaskPriceMarkupModel } from './markup-model';
-import { DryMortarTaskAddPageState } from './task-add-state';
+import { DryMortarTaskAddPageState } from './task-add-model';
 import { taskEditModel } from './task-edit-page';
 
 const plant02 = {

@@ -3,7 +3,7 @@ import type { PageProps } from '@/platform/navigator';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { DriverNoticeEditPageState } from './driver-notice-edit-state';
+import { DriverNoticeEditPageState } from './driver-notice-edit-model';
 import styles from './reservation-qr.module.css';
 
 /** "编辑司机须知", opened with the notice (a text, or none when its request failed). */

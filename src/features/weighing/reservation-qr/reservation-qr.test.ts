@@ -20,7 +20,7 @@ import {
   type StationTest,
 } from '@/test/weighing-station';
 import { StationContact } from '../records';
-import { DriverNoticeEditPageState } from './driver-notice-edit-state';
+import { DriverNoticeEditPageState } from './driver-notice-edit-model';
 import { savePoster } from './reservation-code-poster-page';
 import { completeContacts, StationContactsFormModel } from './station-contacts-form-model';
 import { base64ImageUrl, posterTitle, WeighReservationQrModel } from './weigh-reservation-qr-model';

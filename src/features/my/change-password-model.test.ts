@@ -6,7 +6,7 @@ import { stackNames, type FreshApp } from '@/test/login';
 import { collectEvents } from '@/test/net';
 import { signedInApp } from '@/test/signed-in';
 import { sharedStandIn } from '@/test/stand-in';
-import { ChangePasswordPageState } from './change-password-page-state';
+import { ChangePasswordPageState } from './change-password-model';
 
 // 13900000950's password is "123456" in the seed data (devserver/fixtures/account.json).
 const phone = '13900000950';

@@ -7,8 +7,8 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import * as picking from '@/ui/filters/dates/pick-date';
 import { formatDateText } from '@/ui/widgets/text-functions';
-import { AsphaltSoilTaskEditPageState, layerFromProjectName } from './asphalt-soil-task-form-state';
-import { AsphaltTaskEditPageState } from './asphalt-task-form-state';
+import { AsphaltSoilTaskEditPageState, layerFromProjectName } from './asphalt-soil-task-form-model';
+import { AsphaltTaskEditPageState } from './asphalt-task-form-model';
 import {
   requestAsphaltTaskDetail,
   requestAsphaltSoilTaskDetail,
@@ -21,7 +21,7 @@ import {
   kilogramsText,
   numberText,
   type TaskFormState,
-} from './task-form-state';
+} from './task-form-model';
 
 // The task forms of both lines over the demo plant 03's data (this file's own copy): numbers, lines,
 // pickers, checks and saves.

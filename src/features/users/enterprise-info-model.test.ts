@@ -7,7 +7,7 @@ import { stackNames, type FreshApp } from '@/test/login';
 import { signedInApp } from '@/test/signed-in';
 import { sharedStandIn } from '@/test/stand-in';
 import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
-import { EnterpriseInfoPageState, failureTail, validateEnterpriseInfo } from './enterprise-info-page-state';
+import { EnterpriseInfoPageState, failureTail, validateEnterpriseInfo } from './enterprise-info-model';
 
 let app: FreshApp;
 let camera: RecordingCamera;

@@ -13,7 +13,7 @@ import {
   textOf,
   ticketLockerKeys,
   tonnesText,
-} from './task-form-state';
+} from './task-form-model';
 import { ticketLockerLabel } from './task-records';
 
 // "添加水稳任务" / "编辑水稳任务": the stabilised-soil task form, its pickers and its parameters.

@@ -8,7 +8,7 @@ import { freshApp, stackNames, type FreshApp } from '@/test/login';
 import { signedInApp } from '@/test/signed-in';
 import { sharedStandIn } from '@/test/stand-in';
 import { openMineMenuRow } from './mine-menu';
-import { cancellationQuestion, SettingsPageState } from './settings-page-state';
+import { cancellationQuestion, SettingsPageState } from './settings-model';
 
 const shownRows = (state: SettingsPageState) => state.rows().flatMap((r) => (r.visible ? [r.label] : []));
 

@@ -4,7 +4,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { digitsOnlyFilter, filterEdit } from '@/ui/widgets/dialogs/input-filters';
-import { advancePaymentFilters, SimpleContractAddPageState } from './simple-contract-add-state';
+import { advancePaymentFilters, SimpleContractAddPageState } from './simple-contract-add-model';
 
 // Plant 31 of the stand-in is this file's and the form's: contracts are added there.
 const plant31 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '31' } };

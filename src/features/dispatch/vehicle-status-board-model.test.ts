@@ -4,7 +4,7 @@ import type { RecordingFeedback } from '@/platform/feedback';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { changeStatusRight } from './vehicle-led-model';
-import { boardLinesOf, VehicleStatusBoardPageState } from './vehicle-status-board-state';
+import { boardLinesOf, VehicleStatusBoardPageState } from './vehicle-status-board-model';
 import { StatusBoardVehicle } from './vehicle-status-records';
 
 // Plant 64 is this file's copy of plant 01 of devserver/fixtures/vehicle-status.json: the ERP's groups 3

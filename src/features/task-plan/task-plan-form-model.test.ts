@@ -5,7 +5,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { requestTaskDetail } from './requests';
-import { joinSlump, splitGrade, TaskPlanFormPageState } from './task-plan-form-page-state';
+import { joinSlump, splitGrade, TaskPlanFormPageState } from './task-plan-form-model';
 
 // The full task form against the stand-in: plant 61's tasks are only read, plant 62's RW62006 is edited
 // and RW62013 copied here; plant 01 (the journeys') is read for its grade mode and grade factors.

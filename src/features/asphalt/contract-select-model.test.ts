@@ -3,7 +3,7 @@ import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
-import { AsphaltContractSelectPageState } from './contract-select-state';
+import { AsphaltContractSelectPageState } from './contract-select-model';
 
 // The contracts of plant 03, whose "selectContract" is 1 (devserver/fixtures/app-core.json), and of plant
 // 07, a copy without the setting; read only.

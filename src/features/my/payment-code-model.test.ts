@@ -12,7 +12,7 @@ import {
   PaymentKind,
   readCollectionCode,
   uploadPictureRight,
-} from './payment-code-page-state';
+} from './payment-code-model';
 
 let app: FreshApp;
 let camera: RecordingCamera;

@@ -11,7 +11,7 @@ import {
   latestVersionToast,
   openFeatureIntro,
   openPrivacyPolicy,
-} from './product-info-state';
+} from './product-info-model';
 
 const seededHomeShell = JSON.parse(
   readFileSync(new URL('../../../devserver/fixtures/home-shell.json', import.meta.url), 'utf8'),

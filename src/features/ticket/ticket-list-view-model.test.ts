@@ -5,7 +5,7 @@ import { openFormPage, settle } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { ticketPermissions } from './ticket-permissions';
-import { allTowersOption, signOptions, TicketListViewState } from './ticket-list-view-state';
+import { allTowersOption, signOptions, TicketListViewState } from './ticket-list-view-model';
 
 // Plant 01, read only.
 

@@ -6,7 +6,7 @@ import { answerPicker, openFormPage } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { recordTrackedEvents } from '@/test/tracking';
-import { DriverShiftListViewState, shiftChipsOf, shiftGroupTint } from './driver-shift-list-view-state';
+import { DriverShiftListViewState, shiftChipsOf, shiftGroupTint } from './driver-shift-list-view-model';
 
 // Plants 21 (four classes; one shift's period ended long ago) and 22 (twelve classes), read only.
 const listPath = '/api/taskPlan/getDriverShiftListNew';

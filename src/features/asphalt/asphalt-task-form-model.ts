@@ -19,7 +19,7 @@ import {
   textOf,
   ticketLockerKeys,
   tonnesText,
-} from './task-form-state';
+} from './task-form-model';
 import { ticketLockerLabel } from './task-records';
 
 // "添加沥青任务单" / "编辑沥青任务单": the asphalt task form, its split over the production lines, its

@@ -9,7 +9,7 @@ import {
   AsphaltContractListPageState,
   AsphaltSoilContractListPageState,
   type ContractFilterListState,
-} from './contract-list-state';
+} from './contract-filter-list-model';
 
 // Plant 01's contracts (a copy of the demo plant 03: 23 asphalt, 25 stabilised-soil) and its three
 // salesmen of the select pages, read only.

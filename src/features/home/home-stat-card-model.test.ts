@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getProductionLineSelection, initHomeStatCardState } from './home-stat-card-state';
+import { getProductionLineSelection, initHomeStatCardState } from './home-stat-card-model';
 
 describe('home statistics card state', () => {
   it('starts on the first entry, with all six flags on, following the one app-wide line selection', () => {

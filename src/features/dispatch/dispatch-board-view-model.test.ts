@@ -5,7 +5,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { FakeScreenOrientation, setScreenOrientation } from '@/platform/screen-orientation';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
-import { boardFigureValue, DispatchBoardViewState } from './dispatch-board-view-state';
+import { boardFigureValue, DispatchBoardViewState } from './dispatch-board-view-model';
 import { SendCarTask } from './records';
 
 // Plant 01 of devserver/fixtures/dispatch.json: 13 tasks, count 4, three volumes, four vehicles in the

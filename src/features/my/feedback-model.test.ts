@@ -5,7 +5,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { stackNames, type FreshApp } from '@/test/login';
 import { signedInApp } from '@/test/signed-in';
 import { sharedStandIn } from '@/test/stand-in';
-import { FeedbackPageState, picturesTextOf } from './feedback-page-state';
+import { FeedbackPageState, picturesTextOf } from './feedback-model';
 
 let app: FreshApp;
 let camera: RecordingCamera;

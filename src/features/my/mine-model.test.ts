@@ -16,7 +16,7 @@ import { collectEvents } from '@/test/net';
 import { signedInApp } from '@/test/signed-in';
 import { sharedStandIn } from '@/test/stand-in';
 import { mineMenuGroups, openMineMenuRow, type MineMenuRow } from './mine-menu';
-import { MinePageState } from './mine-page-state';
+import { MinePageState } from './mine-model';
 import { headerImageUrlOf } from './picture-addresses';
 
 // 13900000950 holds every row's code and is bound at plant 01; 13900000951 holds none

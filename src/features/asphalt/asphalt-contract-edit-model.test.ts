@@ -5,7 +5,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import * as picking from '@/ui/filters/dates/pick-date';
 import { formatDateText } from '@/ui/widgets/text-functions';
-import { AsphaltContractEditState, initAsphaltContractEditState } from './asphalt-contract-edit-state';
+import { AsphaltContractEditState, initAsphaltContractEditState } from './asphalt-contract-edit-model';
 import type { ContractLine } from './contract-lines';
 import { loadContractDetail } from './contract-requests';
 

@@ -5,7 +5,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import * as datePicker from '@/ui/filters/dates/date-picker-view';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
-import { DryMortarContractAddPageState, formatMillisAsDateTime } from './contract-add-state';
+import { DryMortarContractAddPageState, formatMillisAsDateTime } from './contract-add-model';
 
 const plant02 = {
   ...loggedIn,
