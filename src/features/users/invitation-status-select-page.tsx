@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { selectListRow } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { InvitationStatusSelectPageState } from './select-page-states';
+import { InvitationStatusSelectPageState } from './select-page-models';
 import styles from './invitation-pages.module.css';
 
 /** "审核状态": a code's status for the invitation-code filter; closes with {name, code}. */

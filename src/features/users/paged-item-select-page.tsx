@@ -3,7 +3,7 @@ import { useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { noContentView, selectListRow } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { FailedLoadView, loadingOr } from '@/ui/widgets/page-shells/load-views';
-import { TaskPlanStatusSelectPageState } from './select-page-states';
+import { TaskPlanStatusSelectPageState } from './select-page-models';
 import styles from './invitation-pages.module.css';
 
 /** The task-plan status picker ("请选择任务单状态" for class 23); closes with the entry as the server sent it. */

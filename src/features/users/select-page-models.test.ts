@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
-import { InvitationStatusSelectPageState, TaskPlanStatusSelectPageState } from './select-page-states';
+import { InvitationStatusSelectPageState, TaskPlanStatusSelectPageState } from './select-page-models';
 
 const plant01 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } };
 const dropDownPath = '/api/public/getDropDown';
