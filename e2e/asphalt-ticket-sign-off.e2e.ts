@@ -25,7 +25,9 @@ test('沥青小票 → 未签收 → a ticket signed off in tonnes, exception ph
 
   const list = page.locator('[data-route="/small_asphalt_ticket"]');
   await expect(list.getByRole('heading', { name: '沥青小票' })).toBeVisible();
-  await expect(list.getByText(/共\s*\d+\s*条记录/)).toBeVisible();
+  const count = list.getByText(/共\s*\d+\s*条记录/);
+  await expect(count).toBeVisible();
+  const countOfAll = await count.textContent();
   const totals = list.getByTestId('ticket-totals');
   await expect(totals.getByText('销售')).toBeVisible();
   await expect(totals.getByText('签收')).toBeVisible();
@@ -39,6 +41,8 @@ test('沥青小票 → 未签收 → a ticket signed off in tonnes, exception ph
   await expect.poll(() => lists().at(-1)?.upStatus).toBe('0');
   await expect.poll(() => sums().at(-1)?.upStatus).toBe('0');
   expect(sums().at(-1)).toMatchObject({ compid: '03' });
+  // The plant has signed tickets, so the unsigned count differs: the rows read below are the new answer's.
+  await expect(count).not.toHaveText(countOfAll!);
   const card = list.getByTestId('ticket-card').first();
   await expect(card).toBeVisible();
   const soldBefore = await totals.getByText(/ 吨$/).first().textContent();
