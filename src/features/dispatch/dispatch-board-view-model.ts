@@ -4,7 +4,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { forceScreenOrientation } from '@/platform/screen-orientation';
-import { shownPageOf } from '@/ui/forms/page-steps';
+import { isPastLastPage, shownPageOf } from '@/ui/forms/page-steps';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import { isLoadRunning } from '@/ui/widgets/load-state';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
@@ -219,8 +219,7 @@ export class DispatchBoardViewState extends PagedListViewModel<SendCarTask> {
 
   /** Pull-up: the next page, unless the last answer's page count is already below it. */
   loadMore(): void {
-    const totalPage = Number(this.lastAnswer.totalPage);
-    if (Number.isFinite(totalPage) && totalPage < this.page) {
+    if (isPastLastPage(this.lastAnswer, this.page)) {
       this.refreshController.loadNoData();
       return;
     }

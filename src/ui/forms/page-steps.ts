@@ -22,6 +22,15 @@ export function hasPageAfter(answer: JsonMap | null | undefined, page: number): 
 }
 
 /**
+ * Whether a page answer's "totalPage" says page `page` is past the last: a count below it, where an empty
+ * or null count reads as 0. No count at all (or an unreadable one) says nothing, so the list loads on.
+ */
+export function isPastLastPage(answer: JsonMap | null | undefined, page: number): boolean {
+  const totalPage = Number(answer?.totalPage);
+  return Number.isFinite(totalPage) && totalPage < page;
+}
+
+/**
  * A page load of the model, refused like any other while one runs; whether it was admitted and its
  * page came (not when a newer load overtook it).
  */
