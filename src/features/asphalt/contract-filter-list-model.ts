@@ -2,16 +2,13 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { messageOr, requestFailedMessage } from '@/net/envelopes';
-import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { loadSalesmanMenuOptions } from '@/ui/presets/condition-presets';
 import { salesmanPickerPage } from '@/ui/forms/picker-pages';
-import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
-import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
+import { FilteredListModel } from '@/ui/scaffolds/filtered-list-model';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import { hideKeyboard } from '@/ui/widgets/layout';
 import { pushPickerPage, type PickerPage } from '@/ui/widgets/page-shells/navigation';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { contractLines, type ContractLine, type ContractLineInfo } from './contract-lines';
@@ -45,18 +42,14 @@ interface MenuChoice {
   id?: unknown;
 }
 
-/** The state of a line's filter list. */
-export class ContractFilterListState extends ChangeNotifier {
+/**
+ * The state of a line's filter list: the contracts as the server's maps, paged by the answer's
+ * "totalPage"; an answer without rows asks the same page next.
+ */
+export class ContractFilterListState extends FilteredListModel<JsonMap> {
   readonly info: ContractLineInfo;
-  /** The contracts, paged by the answer's "totalPage"; an answer without rows asks the same page next. */
-  readonly list = new PagedSelectModel({
-    fetch: (query, report) => this.fetchContracts(query.page, report),
-    pageSize,
-    fullPageRule: false,
-  });
   reviewIndex = 0;
   salesmanIndex = 0;
-  refreshControl = new RefreshController();
   readonly reviewOptions = reviewOptions;
   salesmanOptions: OptionItem[] = [anySalesmanOption];
   projectText = new TextController();
@@ -66,19 +59,25 @@ export class ContractFilterListState extends ChangeNotifier {
   builderFilter: JsonMap = {};
   salesmanFilter: JsonMap = {};
   rights = { 添加: false };
-  readonly scaffoldKey = new ScaffoldKey();
   private started = false;
 
   constructor(
     readonly line: ContractLine,
     private readonly navigator: AppNavigator = appNavigator,
   ) {
-    super();
+    super({
+      fetchAnswer: (params, report) => this.fetchContracts(Number(params.page), report),
+      rowlessAnswer: 'keep',
+      pullUpWaits: true,
+      clearOnReload: true,
+      pageSize,
+    });
     this.info = contractLines[line];
   }
 
-  private redraw(): void {
-    if (!this.disposed) this.notifyListeners();
+  /** The pull-up footer; "重置" starts a fresh one. */
+  get refreshControl(): RefreshController {
+    return this.refreshController;
   }
 
   /** The opening steps, started in order without waiting for one another. */
@@ -88,7 +87,7 @@ export class ContractFilterListState extends ChangeNotifier {
     this.loadContractListAddPermission();
     this.initContractFilterControllers();
     void loadSalesmanMenuOptions(this);
-    void this.list.start();
+    void this.reloadList();
   }
 
   loadContractListAddPermission(): void {
@@ -102,29 +101,19 @@ export class ContractFilterListState extends ChangeNotifier {
     this.salesmanText = new TextController();
   }
 
-  /** The rows loaded so far, as the server sent them. */
-  get rows(): readonly JsonMap[] {
-    return this.list.items;
-  }
-
   /** The next page to ask for. */
   get page(): number {
-    return this.list.nextPage;
+    return this.nextPage;
   }
 
   /** The last answer without its rows. */
   get lastPage(): JsonMap {
-    return this.list.pageMap;
+    return this.pageEnvelope ?? {};
   }
 
   /** A load is out. */
   get loading(): boolean {
-    return this.list.busy;
-  }
-
-  /** Why the last load failed, as the user was told; none when nothing said why. */
-  get loadError(): string | null {
-    return this.list.loadError;
+    return this.isLoading;
   }
 
   /**
@@ -132,7 +121,7 @@ export class ContractFilterListState extends ChangeNotifier {
    * a failed first page and, on the asphalt line, after any failed page; otherwise the rows.
    */
   get loadState(): ContractListLoadState {
-    const { loadingState, loadMoreFailed } = this.list;
+    const { loadingState, loadMoreFailed } = this;
     if (loadingState === 'start' || loadingState === 'first') return 0;
     if (loadingState === 'error' || (loadMoreFailed && this.info.errorViewOnFailure)) return 2;
     return 1;
@@ -163,14 +152,14 @@ export class ContractFilterListState extends ChangeNotifier {
 
   /** One page's answer (data that is no map reads as a page without rows); a failure is toasted. */
   private async fetchContracts(page: number, report: (message: string) => void): Promise<JsonMap | null> {
-    const tag = this.list.loadTag;
+    const tag = this.loadTag;
     const outcome = await loadFilteredContracts(this.line, this.contractQuery(page));
     if ('data' in outcome) return isJsonObject(outcome.data) ? outcome.data : {};
     if ('error' in outcome) {
       const message = messageOr(outcome.error.msg, requestFailedMessage);
       report(message);
       // Only the newest load says why; an answer it overtook is dropped silently.
-      if (!this.disposed && tag === this.list.loadTag) showToast(message);
+      if (!this.disposed && tag === this.loadTag) showToast(message);
     }
     return null;
   }
@@ -180,26 +169,29 @@ export class ContractFilterListState extends ChangeNotifier {
    * the earlier list is dropped. True when the page came.
    */
   async reloadContractList(): Promise<boolean> {
-    return (await this.list.refreshInto(this.refreshControl)) === 'end';
+    return (await this.reloadList()) === 'end';
   }
 
   /** The error view's "刷新": page 1 anew under the loading view. */
   retry(): Promise<boolean> {
-    this.list.setLoadingState('start');
+    this.setLoadingState('start');
     return this.reloadContractList();
   }
 
   /** Pull-up: the next page, or "no more data" once the last page is in. */
   async loadMoreContracts(): Promise<void> {
-    await this.list.loadMoreInto(this.refreshControl);
+    await this.loadMoreRows();
   }
 
   /** A choice of the review menu (0) or the salesman menu (1): the list reloads with it. */
   onContractFilterMenuSelect(menuIndex: number, itemIndex: number, item: unknown): void {
     trackPageAction(this.info.trackingPage, { action: QvGeneralAction.screening });
-    if (menuIndex === 0) this.reviewIndex = itemIndex;
-    else if (menuIndex === 1) this.chooseSalesmanMenuItem(isJsonObject(item) ? item : {}, itemIndex);
-    void this.reloadContractList();
+    void this.selectMenu(menuIndex, item, itemIndex);
+  }
+
+  protected override takeMenuChoice(menu: number, option: unknown, index: number): void {
+    if (menu === 0) this.reviewIndex = index;
+    else if (menu === 1) this.chooseSalesmanMenuItem(isJsonObject(option) ? option : {}, index);
   }
 
   chooseSalesmanMenuItem(item: MenuChoice, itemIndex: number): void {
@@ -252,23 +244,24 @@ export class ContractFilterListState extends ChangeNotifier {
 
   /** "重置": every filter and both menus back to the start, the texts and the refresh control new; no reload. */
   resetContractFilters(): void {
+    void this.resetDrawer();
+  }
+
+  protected override clearFilters(): void {
     this.projectFilter = {};
     this.builderFilter = {};
     this.salesmanFilter = {};
     this.reviewIndex = 0;
     this.salesmanIndex = 0;
-    this.refreshControl = new RefreshController();
+    this.refreshController = new RefreshController();
     this.projectText.text = '';
     this.builderText.text = '';
     this.salesmanText.text = '';
-    this.redraw();
   }
 
   /** "确定": page 1 with the drawer's filters; the keyboard and the drawer close. */
   confirmContractFilters(): void {
-    void this.reloadContractList();
-    hideKeyboard();
-    this.scaffoldKey.closeEndDrawer();
+    void this.confirmDrawer();
   }
 
   /** The app bar's filter action. */
@@ -289,12 +282,7 @@ export class ContractFilterListState extends ChangeNotifier {
     trackPageAction(this.info.trackingPage, { action: QvGeneralAction.detail });
     const result = await this.navigator.pushNamed(this.info.detailPage, row);
     if (this.disposed || !isReturnedContract(result) || this.rows[index] !== row) return;
-    this.list.replaceRow(index, result as JsonMap);
-  }
-
-  override dispose(): void {
-    this.list.dispose();
-    super.dispose();
+    this.replaceRow(index, result as JsonMap);
   }
 }
 

@@ -99,7 +99,6 @@ const menuOf = (options: readonly OptionItem[], selectedIndex: number) =>
 /** A filter list of either line: the menus over the list, the drawer, the add button. */
 function ContractFilterListPage({ create }: { create: () => ContractFilterListState }) {
   const state = useNotifier(useOwnedPageModel(create));
-  useNotifier(state.list);
   useEffect(() => state.start(), [state]);
   const { info } = state;
   const selection = state.contractFilterSelection;

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
-import { messageOr, requestFailedMessage } from '@/net/envelopes';
+import { messageOr, requestFailedMessage, unreadableAnswerMessage } from '@/net/envelopes';
 import {
   DateRangeFilterState,
   type DateRangeFilterOptions,
@@ -33,6 +33,17 @@ export interface FilteredListModelOptions<T> extends PagedListViewModelOptions<T
    * envelope; an answer without "arr" is no page. In place of `request` or `fetchPage`.
    */
   fetchAnswer?: (params: QueryMap, report: FailureReport) => Promise<unknown>;
+  /**
+   * What a `fetchAnswer` answer without "arr" is: 'fail' (no page, the default), or 'keep': it only
+   * replaces the paging values, the rows stay and the same page is asked next (page 1 after a reload). With
+   * 'keep', rows that came with none of them a record fail the page.
+   */
+  rowlessAnswer?: 'fail' | 'keep';
+  /**
+   * A pull-up while a load is out waits for that load and asks nothing itself, and the footer says
+   * 没有更多数据！ as soon as the page brought is the last one.
+   */
+  pullUpWaits?: boolean;
 }
 
 /**
@@ -51,8 +62,8 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
   readonly dates: DateRangeFilterState | null;
   /** Opens and closes the end drawer. */
   readonly scaffoldKey = new ScaffoldKey();
-  /** The footer of a list drawn by `PullRefreshScroll`. */
-  readonly refreshController = new RefreshController();
+  /** The footer of a list drawn by `PullRefreshScroll` (a list may start a fresh one on "重置"). */
+  refreshController = new RefreshController();
   /** The loading view covers the list (the opening, a reload after a choice or "确定"). */
   overlay = false;
   /** Whether the last answer was a whole page, so a further one may follow. */
@@ -65,6 +76,10 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
   private readonly fetchAnswer: FilteredListModelOptions<T>['fetchAnswer'];
   private readonly clearOnReload: boolean;
   private readonly reloadOnCustom: boolean;
+  private readonly keepRowless: boolean;
+  private readonly pullUpWaits: boolean;
+  /** The lists a rowless answer gave, told apart from an empty page when they are taken in. */
+  private readonly rowless = new WeakSet<object>();
 
   constructor({
     dates,
@@ -73,12 +88,16 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     clearOnReload = false,
     reloadOnCustom = false,
     fetchAnswer,
+    rowlessAnswer = 'fail',
+    pullUpWaits = false,
     ...options
   }: FilteredListModelOptions<T> = {}) {
     super(options);
     this.fetchAnswer = fetchAnswer;
     this.clearOnReload = clearOnReload;
     this.reloadOnCustom = reloadOnCustom;
+    this.keepRowless = rowlessAnswer === 'keep';
+    this.pullUpWaits = pullUpWaits;
     this.listPageSize = pageSize;
     this.menuDelayMs = menuDelayMs;
     this.dates = dates ? new DateRangeFilterState(dates) : null;
@@ -143,10 +162,7 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
 
   /** Page 1 of the query as it stands, even while a load runs; the footer becomes usable again. */
   async reloadList(): Promise<LoadingState> {
-    if (this.clearOnReload) {
-      this.loadedItems = [];
-      this.redraw();
-    }
+    if (this.clearOnReload) this.clearRows();
     this.refreshController.resetNoData();
     const state = await this.loadPage({
       force: true,
@@ -168,6 +184,21 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     }
   }
 
+  /** The rows off at once, page 1 next. */
+  private clearRows(): void {
+    this.loadedItems = [];
+    this.shownPage = 0;
+    this.redraw();
+  }
+
+  /** Puts one row in place of another (a detail's returned record) and redraws. */
+  replaceRow(index: number, row: T): void {
+    const rows = this.loadedItems;
+    if (!rows || index < 0 || index >= rows.length) return;
+    this.loadedItems = rows.map((old, i) => (i === index ? row : old));
+    this.redraw();
+  }
+
   protected setOverlay(on: boolean): void {
     this.overlay = on;
     this.redraw();
@@ -185,6 +216,7 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
 
   /** Pull-up: the next page of the rows shown, or "no more data" once `totalPage` is behind it. */
   async loadMoreRows(): Promise<LoadingState> {
+    if (this.pullUpWaits) return this.loadMoreAfterWaiting();
     if (!this.hasMorePages) {
       this.refreshController.loadNoData();
       return this.loadingState;
@@ -198,7 +230,28 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     return state;
   }
 
+  private async loadMoreAfterWaiting(): Promise<LoadingState> {
+    const footer = this.refreshController;
+    if (this.isLoading) return this.whenSettled();
+    if (!this.hasMorePages) {
+      footer.loadNoData();
+      return this.loadingState;
+    }
+    footer.loading();
+    const state = await this.loadNextPage(true, this.nextPage);
+    if (!this.lastLoadOk) footer.loadFailed();
+    else if (this.hasMorePages) footer.loadComplete();
+    else footer.loadNoData();
+    return state;
+  }
+
   override applyLoadedData(list: T[], options: { index?: number | null } = {}): void {
+    if (this.rowless.has(list)) {
+      // Only the paging values came: the rows stay, and the same page is asked next.
+      if (!this.appendMode) this.shownPage = 0;
+      this.finishLoad(this.items);
+      return;
+    }
     if (options.index === null || options.index === undefined) {
       this.shownPage = Number(this.lastParams?.[this.pageKey]) || 1;
       this.fullPage = list.length >= this.listPageSize;
@@ -225,10 +278,7 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     } else {
       this.takeMenuChoice(menu, option, index);
     }
-    if (this.clearOnReload) {
-      this.loadedItems = [];
-      this.redraw();
-    }
+    if (this.clearOnReload) this.clearRows();
     await this.reloadAfterMenu();
   }
 
@@ -261,7 +311,18 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     if (answer === null || answer === undefined) return null;
     const { arr, ...envelope } = isJsonObject(answer) ? answer : ({} as JsonMap);
     if (this.loadTag === tag) this.pageEnvelope = envelope;
-    return Array.isArray(arr) ? (arr.filter(isJsonObject) as T[]) : null;
+    if (!Array.isArray(arr)) {
+      if (!this.keepRowless) return null;
+      const kept: T[] = [];
+      this.rowless.add(kept);
+      return kept;
+    }
+    const rows = arr.filter(isJsonObject) as T[];
+    if (this.keepRowless && arr.length > 0 && rows.length === 0) {
+      report(unreadableAnswerMessage);
+      return null;
+    }
+    return rows;
   }
 
   override dispose(): void {
