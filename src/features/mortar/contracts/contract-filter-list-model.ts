@@ -1,17 +1,16 @@
 import { AppPalette, overBackground, readableOn, type ArgbColor } from '@/core/palette';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { builderSelectPage, projectSelectPage, salesmanPickerPage } from '@/ui/forms/picker-pages';
 import type { PickerPage } from '@/ui/forms/form-row';
-import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
-import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
+import { FilteredListModel } from '@/ui/scaffolds/filtered-list-model';
+import type { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import { getSalesmanDropDown } from '@/ui/scaffolds/select/select-page-requests';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import { hideKeyboard } from '@/ui/widgets/layout';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { requestDryMortarContractRows } from '../requests';
 import { mortarContractPages } from './contract-pages';
@@ -64,13 +63,8 @@ export function rowReviewLabel(row: JsonMap): RowReviewLabel {
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-export class DryMortarContractFilterListModel extends ChangeNotifier {
-  /** The contracts, paged by the answer's "totalPage"; an answer without rows asks the same page next. */
-  readonly list = new PagedSelectModel({
-    fetch: async ({ page }) => (await requestDryMortarContractRows(this.query(page))) ?? {},
-    pageSize,
-    fullPageRule: false,
-  });
+/** The contracts, paged by the answer's "totalPage"; an answer without rows asks the same page next. */
+export class DryMortarContractFilterListModel extends FilteredListModel<JsonMap> {
   reviewChoice = 0;
   /** Index into the salesman menu; -1 for a salesman picked in the drawer who is not in it. */
   salesmanChoice = 0;
@@ -82,12 +76,22 @@ export class DryMortarContractFilterListModel extends ChangeNotifier {
     builder: new TextController(),
     salesman: new TextController(),
   };
-  refreshController = new RefreshController();
   salesmanOptions: OptionItem[] = [{ name: '业务员', code: 0 }];
-  readonly drawer = new ScaffoldKey();
 
   constructor(private readonly navigator: AppNavigator = appNavigator) {
-    super();
+    super({
+      fetchAnswer: async (params) =>
+        (await requestDryMortarContractRows(this.query(Number(params.page)))) ?? {},
+      rowlessAnswer: 'keep',
+      pullUpWaits: true,
+      clearOnReload: true,
+      pageSize,
+    });
+  }
+
+  /** Opens and closes the drawer. */
+  get drawer(): ScaffoldKey {
+    return this.scaffoldKey;
   }
 
   /** Opening: page 1, and the first page of salesmen for the menu. */
@@ -95,34 +99,24 @@ export class DryMortarContractFilterListModel extends ChangeNotifier {
     return Promise.all([this.refresh(), this.loadSalesmen()]);
   }
 
-  /** The rows loaded so far, as the server sent them. */
-  get rows(): readonly JsonMap[] {
-    return this.list.items;
-  }
-
   /** The next page to ask for. */
   get pageNo(): number {
-    return this.list.nextPage;
+    return this.nextPage;
   }
 
   /** The last answer's data without its rows (its totalPage says whether more pages exist). */
   get lastAnswer(): JsonMap {
-    return this.list.pageMap;
+    return this.pageEnvelope ?? {};
   }
 
   /** A request is on its way. */
   get requesting(): boolean {
-    return this.list.busy;
-  }
-
-  /** Why the last page failed, as the user was told; none when nothing said why. */
-  get loadError(): string | null {
-    return this.list.loadError;
+    return this.isLoading;
   }
 
   /** The loading view until the first answer, the error view after a failed first page, else the rows. */
   get loadState(): FilterListLoadState {
-    const state = this.list.loadingState;
+    const state = this.loadingState;
     if (state === 'start' || state === 'first') return 0;
     return state === 'error' ? 2 : 1;
   }
@@ -170,18 +164,26 @@ export class DryMortarContractFilterListModel extends ChangeNotifier {
    * error view, under the loading view). An answer still on its way for the former query is dropped.
    */
   async refresh(): Promise<void> {
-    if (this.list.loadingState === 'error') this.list.setLoadingState('start');
-    await this.list.refreshInto(this.refreshController);
+    await this.reloadList();
+  }
+
+  override reloadList(): Promise<LoadingState> {
+    if (this.loadingState === 'error') this.setLoadingState('start');
+    return super.reloadList();
   }
 
   /** Pull-up: the next page, or "没有更多数据！" once the last answer's pages are all in (or none came yet). */
   async loadMore(): Promise<void> {
-    await this.list.loadMoreInto(this.refreshController);
+    await this.loadMoreRows();
   }
 
   /** A choice in the drop-down bar: menu 0 the review, menu 1 the salesman (业务员 clears it). */
   async chooseMenuOption(menuIndex: number, optionIndex: number, option: unknown): Promise<void> {
     trackPageAction('mortarContract', { action: 'screening' });
+    await this.selectMenu(menuIndex, option, optionIndex);
+  }
+
+  protected override takeMenuChoice(menuIndex: number, option: unknown, optionIndex: number): void {
     const { title, id } = isJsonObject(option) ? option : {};
     if (menuIndex === 0) {
       this.reviewChoice = optionIndex;
@@ -195,7 +197,6 @@ export class DryMortarContractFilterListModel extends ChangeNotifier {
         this.drawerFields.salesman.text = textOf(title);
       }
     }
-    await this.refresh();
   }
 
   openDrawer(): void {
@@ -239,6 +240,10 @@ export class DryMortarContractFilterListModel extends ChangeNotifier {
 
   /** "重置": every filter back to none; nothing is asked, the drawer stays open. */
   resetFilters(): void {
+    void this.resetDrawer();
+  }
+
+  protected override clearFilters(): void {
     this.chosenProject = {};
     this.chosenBuilder = {};
     this.chosenSalesman = { salesCode: null, salesName: null };
@@ -246,14 +251,11 @@ export class DryMortarContractFilterListModel extends ChangeNotifier {
     this.salesmanChoice = 0;
     for (const field of Object.values(this.drawerFields)) field.text = '';
     this.refreshController = new RefreshController();
-    this.notifyListeners();
   }
 
   /** "确定": the list anew with the filters; the keyboard and the drawer close. */
   async confirmFilters(): Promise<void> {
-    hideKeyboard();
-    this.drawer.closeEndDrawer();
-    await this.refresh();
+    await this.confirmDrawer();
   }
 
   async addContract(): Promise<void> {
@@ -267,11 +269,10 @@ export class DryMortarContractFilterListModel extends ChangeNotifier {
     trackPageAction('mortarContract', { action: 'detail' });
     const result = await this.navigator.pushNamed(mortarContractPages.detail, row);
     if (!isJsonObject(result) || this.disposed) return;
-    this.list.replaceRow(index, result);
+    this.replaceRow(index, result);
   }
 
   override dispose(): void {
-    this.list.dispose();
     for (const field of Object.values(this.drawerFields)) field.dispose();
     super.dispose();
   }

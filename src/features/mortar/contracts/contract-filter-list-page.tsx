@@ -66,7 +66,6 @@ export default function DryMortarContractFilterListPage() {
       return created;
     }),
   );
-  useNotifier(model.list);
   const empty = model.requesting ? <LoadingView /> : noContentView();
   const list = (
     <PullRefreshScroll
