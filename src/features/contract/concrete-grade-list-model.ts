@@ -1,7 +1,6 @@
 import { trackAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { messageOr, requestFailedMessage, type ApiError } from '@/net/envelopes';
-import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
@@ -9,8 +8,8 @@ import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
-import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
-import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
+import { FilteredListModel } from '@/ui/scaffolds/filtered-list-model';
+import type { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { gradePages } from './grade-pages';
 import { fetchConcreteGradeList } from './grade-requests';
 import { ConcreteGrade, ConcreteGradePageData } from './records';
@@ -97,64 +96,59 @@ export const quickGrades = ['C10', 'C15', 'C20', 'C25', 'C30', 'C35', 'C40', 'C4
  * "砼标号" (older list): the grade rows as the server's maps, with its own paging, pull-up loading and a
  * filter drawer (quick picks, grade code, strength class).
  */
-export class ConcreteGradeOldListModel extends ChangeNotifier {
-  /** The grades, paged by the answer's "totalPage" while the pages come full. */
-  readonly list = new PagedSelectModel({
-    fetch: ({ page }, report) => this.fetchGrades(page, report),
-    pageSize: gradePageSize,
-  });
-  /** The footer under the rows. */
-  readonly footer = new RefreshController();
+export class ConcreteGradeOldListModel extends FilteredListModel<JsonMap> {
   stgIdFilter = '';
   gradeFilter = '';
   quickGrade = '';
   /** Bumped when "重置" gives the boxes new, empty controllers. */
   boxGeneration = 0;
 
+  /** The grades, paged by the answer's "totalPage" while the pages come full. */
   constructor({ start = true }: { start?: boolean } = {}) {
-    super();
-    this.list.addListener(() => this.notifyListeners());
-    if (start) void this.list.start();
+    super({
+      fetchAnswer: (params, report) => this.fetchGrades(Number(params.page), report),
+      rowlessAnswer: 'keep',
+      pullUpWaits: true,
+      morePagesWhileFull: true,
+      clearOnReload: true,
+      pageSize: gradePageSize,
+    });
+    if (start) void this.reloadList();
   }
 
-  /** The rows loaded so far, as the server sent them. */
-  get rows(): readonly JsonMap[] {
-    return this.list.items;
+  /** The footer under the rows. */
+  get footer(): RefreshController {
+    return this.refreshController;
   }
 
   /** The next page to ask for. */
   get page(): number {
-    return this.list.nextPage;
+    return this.nextPage;
   }
 
   /** The last answer without its rows. */
   get lastAnswer(): JsonMap {
-    return this.list.pageMap;
+    return this.pageEnvelope ?? {};
   }
 
   /** A request is on its way. */
   get requesting(): boolean {
-    return this.list.busy;
+    return this.isLoading;
   }
 
   /** The loading view covers the list: page 1 is on its way (the opening, a refresh). */
   get loading(): boolean {
-    return this.list.busy && !this.list.appendMode;
+    return this.isLoading && !this.appendMode;
   }
 
   /** Pull-up stays on while the pages come full. */
   get moreToLoad(): boolean {
-    return this.list.pullUpEnabled;
+    return this.fullPage;
   }
 
   /** The error view stands instead of the list after any failed page. */
   get loadedWithoutFailure(): boolean {
-    return this.list.loadingState !== 'error' && !this.list.loadMoreFailed;
-  }
-
-  /** Why the last load failed, for the error view; none when nothing said why. */
-  get loadFailure(): string | null {
-    return this.list.loadError;
+    return this.lastLoadOk;
   }
 
   get filterParams(): JsonMap {
@@ -184,13 +178,13 @@ export class ConcreteGradeOldListModel extends ChangeNotifier {
 
   /** Pull-down, "刷新", after an add, a deletion or "确定": page 1 anew, the footer usable again. */
   async refreshGradeList(): Promise<void> {
-    await this.list.refreshInto(this.footer);
+    await this.reloadList();
   }
 
   /** Pull-up: the next page; nothing once the last answer's page count is passed. Whether it asked. */
   async loadMoreGrades(): Promise<boolean> {
-    const asks = this.list.hasMore && !this.list.busy;
-    await this.list.loadMoreInto(this.footer);
+    const asks = this.hasMorePages && !this.isLoading;
+    await this.loadMoreRows();
     return asks;
   }
 
@@ -213,16 +207,19 @@ export class ConcreteGradeOldListModel extends ChangeNotifier {
   }
 
   resetFilters(): void {
+    void this.resetDrawer();
+  }
+
+  protected override clearFilters(): void {
     this.stgIdFilter = '';
     this.gradeFilter = '';
     this.quickGrade = '';
     this.boxGeneration += 1;
-    this.notifyListeners();
   }
 
-  /** "确定" of the drawer: the list anew with the filters. */
+  /** "确定" of the drawer: the list anew with the filters; the drawer and the keyboard close. */
   async confirmFilters(): Promise<void> {
-    await this.refreshGradeList();
+    await this.confirmDrawer();
   }
 
   async addGrade(): Promise<void> {
@@ -242,11 +239,5 @@ export class ConcreteGradeOldListModel extends ChangeNotifier {
     } finally {
       hideLoading();
     }
-  }
-
-  override dispose(): void {
-    this.list.dispose();
-    this.footer.dispose();
-    super.dispose();
   }
 }

@@ -4,10 +4,8 @@ import { buildInputRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { FilteredListPage } from '@/ui/scaffolds/filtered-list-page';
 import { FloatingAddButton } from '@/ui/scaffolds/list-page';
-import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { noContentView } from '@/ui/widgets/label-value-rows';
-import { dismissKeyboard } from '@/ui/widgets/layout';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { ConcreteGradeCard } from './concrete-grade-card';
 import { ConcreteGradeOldListModel, quickGrades } from './concrete-grade-list-model';
@@ -56,11 +54,10 @@ function GradeDrawerRows({ model }: { model: ConcreteGradeOldListModel }) {
 /** "/concrete_labeling" (older variant): the grades with a filter drawer, pulled down to refresh. */
 export default function ConcreteGradeListPage() {
   const model = useNotifier(useOwnedPageModel(() => new ConcreteGradeOldListModel()));
-  const [drawerKey] = useState(() => new ScaffoldKey());
   return (
     <FilteredListPage
       title="砼标号"
-      scaffoldKey={drawerKey}
+      scaffoldKey={model.scaffoldKey}
       loading={model.loading}
       failed={!model.loadedWithoutFailure}
       failure={model.loadFailure}
@@ -69,11 +66,7 @@ export default function ConcreteGradeListPage() {
         title: '常见标号选择',
         rows: <GradeDrawerRows model={model} />,
         onReset: () => model.resetFilters(),
-        onConfirm: () => {
-          drawerKey.closeEndDrawer();
-          dismissKeyboard();
-          void model.confirmFilters();
-        },
+        onConfirm: () => void model.confirmFilters(),
       }}
       floating={<FloatingAddButton onTap={() => void model.addGrade()} />}
     >

@@ -44,6 +44,8 @@ export interface FilteredListModelOptions<T> extends PagedListViewModelOptions<T
    * 没有更多数据！ as soon as the page brought is the last one.
    */
   pullUpWaits?: boolean;
+  /** A further page is asked for only while the pages come full (besides `totalPage` reaching it). */
+  morePagesWhileFull?: boolean;
 }
 
 /**
@@ -78,6 +80,7 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
   private readonly reloadOnCustom: boolean;
   private readonly keepRowless: boolean;
   private readonly pullUpWaits: boolean;
+  private readonly morePagesWhileFull: boolean;
   /** The lists a rowless answer gave, told apart from an empty page when they are taken in. */
   private readonly rowless = new WeakSet<object>();
 
@@ -90,6 +93,7 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     fetchAnswer,
     rowlessAnswer = 'fail',
     pullUpWaits = false,
+    morePagesWhileFull = false,
     ...options
   }: FilteredListModelOptions<T> = {}) {
     super(options);
@@ -98,6 +102,7 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     this.reloadOnCustom = reloadOnCustom;
     this.keepRowless = rowlessAnswer === 'keep';
     this.pullUpWaits = pullUpWaits;
+    this.morePagesWhileFull = morePagesWhileFull;
     this.listPageSize = pageSize;
     this.menuDelayMs = menuDelayMs;
     this.dates = dates ? new DateRangeFilterState(dates) : null;
@@ -148,8 +153,9 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     return this.shownPage + 1;
   }
 
-  /** Whether the last answer's `totalPage` reaches the next page. */
+  /** Whether the last answer's `totalPage` reaches the next page (and it came full, where that counts). */
   get hasMorePages(): boolean {
+    if (this.morePagesWhileFull && !this.fullPage) return false;
     const totalPage = this.pageEnvelope?.totalPage;
     const n = Number(totalPage);
     return totalPage !== null && totalPage !== undefined && Number.isFinite(n) && n >= this.nextPage;
