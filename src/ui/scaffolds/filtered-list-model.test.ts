@@ -174,3 +174,57 @@ describe('the filtered list model against the stand-in', () => {
     expect(model.itemCount).toBe(10);
   });
 });
+
+describe('the paging options of the lists paged by the answer alone', () => {
+  it.each([
+    ['fails the page', 'fail', 'failed'],
+    ['only replaces the paging values', 'keep', 'idle'],
+  ] as const)(
+    'a further page without rows %s; the rows stay and the same page is asked next',
+    async (_, rowlessAnswer, footer) => {
+      const model = await opened({ rowlessAnswer });
+      const asked = (await sent()).length;
+      await sharedStandIn.fault({ path, code: 0, data: { totalPage: 3 }, times: 1 });
+      await model.loadMoreRows();
+      expect([model.itemCount, model.nextPage, model.refreshController.footerState]).toEqual([10, 2, footer]);
+      await model.loadMoreRows();
+      expect((await sent()).slice(asked).map((p) => p.page)).toEqual(['2', '2']);
+      expect(model.itemCount).toBe(20);
+    },
+  );
+
+  it('an answer whose rows are none of them records fails the page where rowless answers are kept', async () => {
+    const model = await opened({ rowlessAnswer: 'keep' });
+    await sharedStandIn.fault({ path, code: 0, data: { totalPage: 3, arr: [1, 2] }, times: 1 });
+    await model.loadMoreRows();
+    expect([model.itemCount, model.refreshController.footerState]).toEqual([10, 'failed']);
+  });
+
+  it('a pull-up that waits asks nothing while page 1 is on its way, and marks the last page at once', async () => {
+    await sharedStandIn.fault({ path, delayMs: 150, times: 1 });
+    const model = new TicketReport({ pullUpWaits: true });
+    models.push(model);
+    await model.loadDates();
+    const asked = (await sent()).length;
+    const first = model.reloadList();
+    await model.loadMoreRows();
+    await first;
+    expect((await sent()).slice(asked).map((p) => p.page)).toEqual(['1']);
+    expect(model.refreshController.footerState).toBe('idle');
+    await model.loadMoreRows();
+    await model.loadMoreRows();
+    expect([model.itemCount, model.refreshController.footerState]).toEqual([23, 'noMore']);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'pages only while they come full: %s, so a short page counting more pages leaves more: %s',
+    async (morePagesWhileFull, more) => {
+      await sharedStandIn.fault({ path, code: 0, data: { totalPage: 3, arr: [{ upStatus: 0 }] }, times: 1 });
+      const model = await opened({ morePagesWhileFull });
+      expect(model.hasMorePages).toBe(more);
+    },
+  );
+});
