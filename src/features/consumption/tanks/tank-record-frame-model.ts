@@ -1,15 +1,12 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { calendarRangeForPreset } from '@/ui/filters/dates/calendar-ranges';
 import { showDatePickerDialog } from '@/ui/filters/dates/date-filter-functions';
 import { addDays, dateText, toEpochMillis } from '@/ui/filters/dates/date-texts';
-import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
-import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
+import { FilteredListModel } from '@/ui/scaffolds/filtered-list-model';
+import type { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import { fullDateTimeText } from '@/ui/widgets/date-value-row';
-import { hideKeyboard } from '@/ui/widgets/layout';
 import type { LoadingState } from '@/ui/widgets/load-state';
-import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import type { TankRecordQuery, TankRecordRequest } from './tank-requests';
 import { idText } from './tank-texts';
 
@@ -80,40 +77,49 @@ export interface TankRecordFrameOptions {
   menuDelayMs?: number;
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Rows a full answer holds; a shorter one turns pull-up off. */
 const fullAnswerRows = 20;
 
-export class TankRecordFrameModel extends ChangeNotifier {
-  readonly refreshController = new RefreshController();
-  /** The date sheet's handle. */
-  readonly sheet = new ScaffoldKey();
-  /** The records of the range, in one answer: a load replaces them and a pull-up asks nothing. */
-  readonly list = new PagedSelectModel({
-    fetch: () => this.fetchRecords(),
-    paged: false,
-    pageSize: fullAnswerRows,
-  });
+/** The records of the range, in one answer: a load replaces them and a pull-up asks nothing. */
+export class TankRecordFrameModel extends FilteredListModel<JsonMap> {
   headerOptions: PresetOption[] = tankRecordPresetOptions.map((o) => ({ ...o }));
   readonly menuOptions: readonly PresetOption[] = tankRecordPresetOptions.map((o) => ({ ...o }));
-  showLoadingView = false;
   selectedPreset = 0;
   beginMillis = 0;
   endMillis = 0;
   selectedOptionIndex = 0;
   rangeLabel: string | undefined;
   readonly dayBounds = { queryStartTime: '00:00:00', queryStopTime: '23:59:59', querytime: 0 };
-  private readonly menuDelayMs: number;
 
   constructor(
     readonly args: TankRecordArgs,
-    private readonly options: TankRecordFrameOptions,
+    private readonly frame: TankRecordFrameOptions,
   ) {
-    super();
-    this.menuDelayMs = options.menuDelayMs ?? 200;
+    super({
+      fetchAnswer: () => this.fetchRecords(),
+      rowlessAnswer: 'keep',
+      pullUpWaits: true,
+      morePagesWhileFull: true,
+      clearOnReload: true,
+      pageSize: fullAnswerRows,
+      menuDelayMs: frame.menuDelayMs ?? 200,
+    });
     this.setDefaultRange();
-    this.list.addListener(() => this.notifyListeners());
+  }
+
+  /** The date sheet's handle. */
+  get sheet(): ScaffoldKey {
+    return this.scaffoldKey;
+  }
+
+  /** The loading view covers the records (a new range loading). */
+  get showLoadingView(): boolean {
+    return this.overlay;
+  }
+
+  /** The range comes whole: there is never a further page. */
+  override get hasMorePages(): boolean {
+    return false;
   }
 
   get headerTitle(): string {
@@ -121,26 +127,26 @@ export class TankRecordFrameModel extends ChangeNotifier {
   }
 
   get records(): readonly JsonMap[] {
-    return this.list.items;
+    return this.items;
   }
 
   /** The last answer without its records; none before the first. */
   get lastAnswer(): JsonMap | undefined {
-    return this.list.loadedItems === null ? undefined : this.list.pageMap;
+    return this.loadedItems === null ? undefined : (this.pageEnvelope ?? {});
   }
 
   /** One more than the answers taken in. */
   get pageNo(): number {
-    return this.list.nextPage;
+    return this.nextPage;
   }
 
   get isRequesting(): boolean {
-    return this.list.busy;
+    return this.isLoading;
   }
 
   /** Pull-up stays on after a full answer (it then only says there is no more). */
   get canLoadMore(): boolean {
-    return this.list.pullUpEnabled;
+    return this.fullPage;
   }
 
   /** Opening: today's range, then one load without the loading view. */
@@ -165,15 +171,13 @@ export class TankRecordFrameModel extends ChangeNotifier {
   }
 
   /** The last load failed: the footer offers a retry. */
-  get loadFailed(): boolean {
+  override get loadFailed(): boolean {
     return this.refreshController.footerState === 'failed';
   }
 
   /** Why the last load failed (none when nothing said why), while no record is shown: the error view. */
   get shownFailure(): { message: string | null } | null {
-    return this.records.length === 0 && this.list.loadingState === 'error'
-      ? { message: this.list.loadError }
-      : null;
+    return this.records.length === 0 && this.loadingState === 'error' ? { message: this.loadError } : null;
   }
 
   /**
@@ -181,13 +185,13 @@ export class TankRecordFrameModel extends ChangeNotifier {
    * changes. The companion's answer is taken in only for the newest load, just before the records.
    */
   private async fetchRecords(): Promise<JsonMap> {
-    const tag = this.list.loadTag;
+    const tag = this.loadTag;
     const query = this.query();
-    const answer = await this.options.request(query);
-    const companion = this.options.companion;
+    const answer = await this.frame.request(query);
+    const companion = this.frame.companion;
     const extra = companion ? await companion.load(query) : undefined;
-    if (!this.disposed && tag === this.list.loadTag) {
-      if (this.options.logAnswers) debugLog('我获取的内容', answer);
+    if (!this.disposed && tag === this.loadTag) {
+      if (this.frame.logAnswers) debugLog('我获取的内容', answer);
       companion?.take(extra);
     }
     return answer ?? {};
@@ -195,32 +199,31 @@ export class TankRecordFrameModel extends ChangeNotifier {
 
   /** Whether the load came; a failed one (told by the request layer) turns the footer into a retry. */
   private async settle(load: Promise<LoadingState>): Promise<boolean> {
-    const state = await load;
-    if (state === 'error') this.refreshController.loadFailed();
-    return state === 'end';
+    return (await this.settled(load)) === 'end';
   }
 
   /** One load of the current range; none while a load runs. Whether it succeeded. */
   loadRecords(): Promise<boolean> {
-    return this.settle(this.list.start());
+    return this.settle(this.loadPage({ page: 1, pageSize: fullAnswerRows, params: this.listQuery() }));
   }
 
   /**
    * Pull-down, the retry and the reloads of a new range: the range anew, the footer back from its end
    * state. An answer still on its way for the former range is dropped, so a new range is never lost under it.
    */
-  refreshRecords(): Promise<boolean> {
-    return this.settle(this.list.refreshInto(this.refreshController));
+  async refreshRecords(): Promise<boolean> {
+    return (await this.reloadList()) === 'end';
   }
 
-  /** `refreshRecords` under the loading view. */
-  private async reloadUnderLoadingView(): Promise<boolean> {
-    this.showLoadingView = true;
-    this.notifyListeners();
-    const ok = await this.refreshRecords();
-    this.showLoadingView = false;
-    if (!this.disposed) this.notifyListeners();
-    return ok;
+  override reloadList(): Promise<LoadingState> {
+    return this.settled(super.reloadList());
+  }
+
+  /** The state a load reached; a failed one turns the footer into a retry. */
+  private async settled(load: Promise<LoadingState>): Promise<LoadingState> {
+    const state = await load;
+    if (state === 'error') this.refreshController.loadFailed();
+    return state;
   }
 
   /**
@@ -229,7 +232,7 @@ export class TankRecordFrameModel extends ChangeNotifier {
    */
   async loadMoreRecords(): Promise<void> {
     if (this.loadFailed) await this.refreshRecords();
-    else await this.list.loadMoreInto(this.refreshController);
+    else await this.loadMoreRows();
   }
 
   /** A drop-down choice: 自定义时间 opens the sheet; any other loads its range. */
@@ -241,9 +244,7 @@ export class TankRecordFrameModel extends ChangeNotifier {
       return;
     }
     this.applyPreset(Number(option.id));
-    if (this.menuDelayMs > 0) await wait(this.menuDelayMs);
-    if (this.disposed) return;
-    await this.reloadUnderLoadingView();
+    await this.reloadAfterMenu();
   }
 
   private applyPreset(code: number): void {
@@ -281,33 +282,29 @@ export class TankRecordFrameModel extends ChangeNotifier {
 
   /** "重置": today's range and "今日" again; nothing loads. */
   resetDateRange(): void {
+    void this.resetDrawer();
+  }
+
+  protected override clearFilters(): void {
     this.setDefaultRange();
     this.refreshController.resetNoData();
     this.selectedPreset = 0;
     this.selectedOptionIndex = 0;
-    this.notifyListeners();
   }
 
   /** "确定": loads the sheet's range behind the loading view and closes the sheet. */
-  confirmDateRange(): Promise<boolean> {
-    const loading = this.reloadUnderLoadingView();
+  async confirmDateRange(): Promise<boolean> {
+    const loading = this.confirmDrawer();
     this.rangeLabel = tankRangeLabel(this.beginMillis, this.endMillis);
     // The label shows while the hand-picked range's entry is the chosen one.
     this.headerOptions = this.headerOptions.map((o, i) =>
       i === customIndex ? { ...o, title: this.rangeLabel! } : o,
     );
-    this.sheet.closeEndDrawer();
-    hideKeyboard();
     this.notifyListeners();
-    return loading;
+    return (await loading) === 'end';
   }
 
   openDateSheet(): void {
     this.sheet.openEndDrawer();
-  }
-
-  override dispose(): void {
-    this.list.dispose();
-    super.dispose();
   }
 }
