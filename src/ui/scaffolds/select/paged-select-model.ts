@@ -3,7 +3,6 @@ import type { LoadingState } from '@/ui/widgets/load-state';
 import { unreadableAnswerMessage } from '@/net/envelopes';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
-import type { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 
 /** What a select page's request is asked for: the page, its size and the search text. */
 export interface PagedSelectQuery {
@@ -155,32 +154,6 @@ export class PagedSelectModel extends PagedListViewModel<JsonMap> {
   loadMore(): Promise<LoadingState> {
     if (!this.hasMore) return Promise.resolve(this.loadingState);
     return this.load(this.nextPage, 'more', false);
-  }
-
-  /**
-   * A pull-up under a page's own footer: a load already out brings its page first (this waits for it);
-   * "no more data" once there is no further page, else the next page, the footer marked by how it went.
-   */
-  async loadMoreInto(footer: RefreshController): Promise<LoadingState> {
-    if (this.busy) return this.whenSettled();
-    if (!this.hasMore) {
-      footer.loadNoData();
-      return this.loadingState;
-    }
-    footer.loading();
-    const state = await this.loadMore();
-    if (state === 'error' || this.loadMoreFailed) footer.loadFailed();
-    else if (this.hasMore) footer.loadComplete();
-    else footer.loadNoData();
-    return state;
-  }
-
-  /** A pull-down under a page's own footer: page 1 again, the footer usable again. */
-  async refreshInto(footer: RefreshController): Promise<LoadingState> {
-    footer.resetNoData();
-    const state = await this.refresh();
-    footer.refreshCompleted();
-    return state;
   }
 
   /** A search (or, with an empty text, the clear button): page 1 of the new text. */
