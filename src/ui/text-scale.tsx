@@ -12,6 +12,9 @@ import { scaledFontSize, type TextScaleStore } from '@/core/text-scale-store';
 export const textScaleCssVariable = '--yl-text-scale';
 
 const TextScaleContext = createContext<TextScaleStore | null>(null);
+// The factor itself, read once by the provider: every text on a page reads it, and a subscription each
+// would cost a listener per text on every list row.
+const TextScaleFactorContext = createContext(1);
 
 /**
  * Puts the store above a subtree and mirrors its factor into `--yl-text-scale` on the document root,
@@ -23,7 +26,11 @@ export function TextScaleProvider({ store, children }: { store: TextScaleStore; 
     const root = document.documentElement;
     root.style.setProperty(textScaleCssVariable, String(factor));
   }, [factor]);
-  return <TextScaleContext.Provider value={store}>{children}</TextScaleContext.Provider>;
+  return (
+    <TextScaleContext.Provider value={store}>
+      <TextScaleFactorContext.Provider value={factor}>{children}</TextScaleFactorContext.Provider>
+    </TextScaleContext.Provider>
+  );
 }
 
 const noStore = () => () => {};
@@ -45,7 +52,7 @@ export function useTextScaleStore(): TextScaleStore | null {
 
 /** The current text-size factor (1 outside a provider). */
 export function useTextScaleFactor(): number {
-  return useFactorOf(useContext(TextScaleContext));
+  return useContext(TextScaleFactorContext);
 }
 
 /** A drawn size under the current factor. */

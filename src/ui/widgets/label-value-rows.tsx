@@ -35,24 +35,41 @@ export function fixedLabelValueRow(
   const suffixText = suffix === null || suffix === undefined ? '' : String(suffix);
   const valueStyle =
     style === 1 ? { color: 0xff333333, fontWeight: 400 } : { color: 0xff666666, fontWeight: 500 };
-  return padOnly(
-    <div className={styles.fixedRow} style={{ justifyContent: mainAxisAlignment }}>
-      <div
+  const valueSpan = { text: valueText, style: { fontSize: 15, lineHeight: 1.3, ...valueStyle } };
+  // One row, the label and the value its flex children: a list card holds a few of these per row, so
+  // no wrapper boxes and no empty suffix run.
+  return (
+    <div
+      className={styles.fixedRow}
+      style={{
+        paddingTop: `${top}px`,
+        justifyContent: mainAxisAlignment === 'flex-start' ? undefined : mainAxisAlignment,
+      }}
+    >
+      <ScaledText
+        text={label}
         className={styles.fixedLabel}
-        style={{ minWidth: labelWidth === null ? undefined : `${labelWidth}px` }}
-      >
-        <ScaledText text={label} style={{ fontSize: 15, color: 0xff666666, lineHeight: 1.3 }} />
-      </div>
-      {wrapFlexible(
+        minWidth={labelWidth ?? undefined}
+        style={{ fontSize: 15, color: 0xff666666, lineHeight: 1.3 }}
+      />
+      {suffixText ? (
         <ScaledRichText
+          className={styles.fixedValue}
           spans={[
-            { text: valueText, style: { fontSize: 15, lineHeight: 1.3, ...valueStyle } },
+            valueSpan,
             { text: suffixText, style: { fontSize: 15, color: suffixColor, lineHeight: 1.3 } },
           ]}
-        />,
+        />
+      ) : (
+        <ScaledText
+          className={styles.fixedValue}
+          text={valueText}
+          maxLines={100}
+          overflow="clip"
+          style={valueSpan.style}
+        />
       )}
-    </div>,
-    { top },
+    </div>
   );
 }
 

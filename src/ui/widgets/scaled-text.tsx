@@ -26,25 +26,25 @@ export interface ScaledTextProps {
   width?: number;
   overflow?: TextOverflow;
   className?: string;
+  /** A least box width, not scaled. */
+  minWidth?: number;
 }
 
 const defaultFontSize = 14;
 
+// Only what is set: a list row holds dozens of these, and every inline property is parsed per element.
 function styleCss(style: TextStyle | undefined, size: number): CSSProperties {
-  return {
-    fontSize: `${size}px`,
-    letterSpacing: 0,
-    color: style?.color === undefined ? undefined : cssColor(style.color),
-    fontWeight: style?.fontWeight,
-    lineHeight: style?.lineHeight,
-  };
+  const css: CSSProperties = { fontSize: `${size}px` };
+  if (style?.color !== undefined) css.color = cssColor(style.color);
+  if (style?.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style?.lineHeight !== undefined) css.lineHeight = style.lineHeight;
+  return css;
 }
 
 function clampClass(maxLines: number, softWrap: boolean, overflow: TextOverflow): string {
   if (overflow === 'visible') return softWrap ? styles.wrap : styles.noWrap;
-  if (!softWrap || maxLines <= 1)
-    return `${styles.oneLine} ${overflow === 'ellipsis' ? styles.ellipsis : ''}`;
-  return `${styles.lines} ${overflow === 'ellipsis' ? styles.ellipsis : ''}`;
+  const clamp = !softWrap || maxLines <= 1 ? styles.oneLine : styles.lines;
+  return overflow === 'ellipsis' ? `${clamp} ${styles.ellipsis}` : clamp;
 }
 
 /** The text of every screen: its size (and width) follow the app's text-size factor. */
@@ -58,11 +58,13 @@ export function ScaledText({
   width,
   overflow = 'ellipsis',
   className,
+  minWidth,
 }: ScaledTextProps) {
   const factor = useTextScaleFactor();
   const css = styleCss(style, scaledFontSize(factor, style?.fontSize ?? defaultFontSize, scaleWeight));
-  css.textAlign = textAlign;
+  if (textAlign !== undefined) css.textAlign = textAlign;
   if (width !== undefined) css.width = `${scaledFontSize(factor, width, scaleWeight)}px`;
+  if (minWidth !== undefined) css.minWidth = `${minWidth}px`;
   if (maxLines > 1 && softWrap && overflow !== 'visible')
     (css as Record<string, unknown>)['--max-lines'] = maxLines;
   const cls = `${styles.text} ${clampClass(maxLines, softWrap, overflow)}${className ? ` ${className}` : ''}`;
