@@ -203,7 +203,7 @@ function useRowWindow({
   kept,
   onChange,
   ...options
-}: WindowOptions): Virtualizer<HTMLElement, HTMLDivElement> {
+}: WindowOptions): Virtualizer<HTMLElement, HTMLDivElement> | null {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef<Drawn>(null);
   // The indexes last drawn, as a key: the component draws again when they change.
@@ -228,11 +228,17 @@ function useRowWindow({
       if (keyOf(instance.getVirtualItems()) !== shownKey.current) redraw();
     },
   };
-  const [instance] = useState(() => new Virtualizer(resolved));
-  instance.setOptions(resolved);
-  shownKey.current = keyOf(instance.getVirtualItems());
-  useLayoutEffect(() => instance._didMount(), [instance]);
-  useLayoutEffect(() => instance._willUpdate());
+  // Made when the window is first wanted: most lists never hold enough rows for one, and a virtualizer
+  // costs its setting up and a measuring pass on every drawing of the rows.
+  const made = useRef<Virtualizer<HTMLElement, HTMLDivElement> | null>(null);
+  if (resolved.enabled && !made.current) made.current = new Virtualizer(resolved);
+  const instance = made.current;
+  if (instance) {
+    instance.setOptions(resolved);
+    shownKey.current = keyOf(instance.getVirtualItems());
+  }
+  useLayoutEffect(() => instance?._didMount(), [instance]);
+  useLayoutEffect(() => instance?._willUpdate());
   return instance;
 }
 
@@ -366,12 +372,12 @@ function WindowedRows<R, M extends RecordListModel<R>>({
     },
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const enabled = virtualizer.options.enabled;
+  const enabled = virtualizer?.options.enabled === true;
   // Read before the rows are asked for, which puts a stand-in size in place of a missing one.
-  const size = enabled ? virtualizer.scrollRect?.height : undefined;
+  const size = enabled ? virtualizer?.scrollRect?.height : undefined;
   // The scroll view's size, measured once it is attached, tells whether and how to window.
   useLayoutEffect(() => {
-    if (enabled && virtualizer.scrollRect?.height !== size) redraw();
+    if (enabled && virtualizer?.scrollRect?.height !== size) redraw();
   });
   // What sits above the rows (headers, the pull-to-refresh head) may change its height; taken again
   // whenever rows come or go while windowed, not on every scroll. Rows in the flow need no offset: reading
@@ -402,7 +408,7 @@ function WindowedRows<R, M extends RecordListModel<R>>({
   // A view hidden after it had a size keeps its window rather than drawing every row.
   else if (size === 0 && !hadSize.current) mode = 'all';
   inFlow.current = mode === 'all';
-  const windowed = mode === 'window';
+  const windowed = mode === 'window' && virtualizer !== null;
   const shown = windowed ? virtualizer.getVirtualItems() : [];
   const drawnCount = mode === 'all' ? count : shown.length;
   const margin = offset.current;
@@ -431,7 +437,7 @@ function WindowedRows<R, M extends RecordListModel<R>>({
               build={build}
               count={count}
               top={item.start - margin}
-              measure={virtualizer.measureElement}
+              measure={virtualizer?.measureElement}
             />
           ))}
     </div>
