@@ -1,4 +1,4 @@
-import { Badge, Button, SafeArea, Tag } from 'antd-mobile';
+import { Badge, Button, SafeArea } from 'antd-mobile';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { hasPermissionCode } from '@/core/permission-check';
 import {
@@ -15,6 +15,8 @@ import { RoundedBox } from './boxes';
 import { ThrottledTap, useThrottledCallback } from './layout';
 import { useListActions } from './list-model-context';
 import { ScaledText } from './scaled-text';
+import { scaledFontSize } from '@/core/text-scale-store';
+import { useTextScaleFactor } from '@/ui/text-scale';
 import styles from './buttons.module.css';
 import { centredClass, CheckToggle } from './tap-boxes';
 
@@ -264,25 +266,27 @@ export function StatusTag({
   color = appBlue,
   backgroundColor,
 }: StatusTagProps) {
+  const factor = useTextScaleFactor();
   if (!label) return null;
   // The status colour in a shade that reads on the tag; a light text darkens the tag instead.
   const shown = legibleColors(color, backgroundColor ?? withOpacity(color, 0.1));
   const { text, fill } = shown;
+  // One element, the text in the chip itself: a list card carries several of these.
   return (
-    <Tag
+    <span
       className={styles.tag}
       style={
         {
           '--background-color': cssColor(fill),
           '--text-color': cssColor(text),
-          '--border-color': 'transparent',
-          '--border-radius': '4px',
+          color: cssColor(text),
           padding: `2px ${horizontalPadding}px`,
+          fontSize: `${scaledFontSize(factor, fontSize, 0.2)}px`,
         } as CSSProperties
       }
     >
-      <ScaledText text={label} scaleWeight={0.2} style={{ fontSize, fontWeight: 400, color: text }} />
-    </Tag>
+      {label}
+    </span>
   );
 }
 

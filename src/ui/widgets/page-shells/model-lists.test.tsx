@@ -72,6 +72,49 @@ describe('ModelSliverList and ModelListView', () => {
   });
 });
 
+describe("a list's first rows", () => {
+  // The test DOM lays nothing out: a fake resize observer reports the scroll view 600 tall and each row
+  // as tall as the case says, as a browser does after layout.
+  const stubSizes = (rowHeight: number) =>
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly tell: (entries: Partial<ResizeObserverEntry>[]) => void) {}
+        observe(target: HTMLElement) {
+          const height = target.dataset.index === undefined ? 600 : rowHeight;
+          const entry = {
+            target,
+            contentRect: { width: 390, height } as DOMRectReadOnly,
+            borderBoxSize: [{ blockSize: height, inlineSize: 390 }],
+          };
+          queueMicrotask(() => this.tell([entry]));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+  afterEach(() => vi.unstubAllGlobals());
+
+  const firstRows = async (rowHeight: number) => {
+    stubSizes(rowHeight);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const model = new PagedListViewModel<Row>();
+    render(<ModelListView<Row> model={model} itemBuilder={(r) => r.name} />);
+    await act(async () => {});
+    await act(async () => model.finishLoad(Array.from({ length: 12 }, (_, i) => row(i + 1))));
+    const beforeNextFrame = shownNames().length;
+    await act(async () => vi.advanceTimersToNextFrame());
+    return [beforeNextFrame, shownNames().length];
+  };
+
+  it.each([
+    ['rows taller than the estimate: those the view holds first, the rest the frame after', 200, [5, 12]],
+    ['rows that fall short of the view once measured: every row before the frame is shown', 40, [12, 12]],
+  ])('%s', async (_, rowHeight, drawn) => {
+    expect(await firstRows(rowHeight)).toEqual(drawn);
+  });
+});
+
 describe('drawnRows', () => {
   // 5 rows beyond each visible edge when drawn again, kept while 2 drawn rows remain beyond each edge.
   it.each([

@@ -21,6 +21,7 @@ import {
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import { useNotifier } from '@/platform/use-notifier';
 import { usePressGesture, type PressStart } from '@/ui/widgets/press-gesture';
@@ -315,7 +316,46 @@ function WindowedRows<R, M extends RecordListModel<R>>({
   const inFlow = useRef(false);
   // The window's first measurements, taken when it is about to start; null until then.
   const firstMeasurements = useRef<VirtualItem[] | null>(null);
-  const { observer: sizes, rows: flowSizes, view: viewSize } = useFlowSizes(scrollView);
+  // A list's first rows: the frame that shows them draws as many as the view holds of rows
+  // `estimatedRowHeight` tall, the rest the frame after, so that the first screen is not kept waiting for
+  // rows below it. Rows drawn that fall short of the view once measured bring the rest before that frame
+  // is painted (the resize observer reports between layout and paint).
+  const firstScreen = useRef<number | null>(null);
+  const hadRows = useRef(false);
+  const [, drawAll] = useReducer((n: number) => n + 1, 0);
+  const sizesReported = useRef(() => {});
+  const { observer: sizes, rows: flowSizes, view: viewSize } = useFlowSizes(scrollView, sizesReported);
+  sizesReported.current = () => {
+    const limit = firstScreen.current;
+    const height = viewSize.current?.height ?? 0;
+    if (limit === null) return;
+    let drawnHeight = 0;
+    for (let index = 0; index < limit; index++) {
+      const size = flowSizes.get(index);
+      if (size === undefined) return;
+      drawnHeight += size;
+    }
+    if (drawnHeight >= height) return;
+    firstScreen.current = null;
+    flushSync(drawAll);
+  };
+  if (count === 0) hadRows.current = false;
+  else if (!hadRows.current) {
+    hadRows.current = true;
+    flowSizes.clear();
+    const height = viewSize.current?.height ?? 0;
+    const fits = Math.ceil(height / estimatedRowHeight);
+    firstScreen.current = height > 0 && fits < count && count <= windowFrom ? fits : null;
+  }
+  const staging = firstScreen.current !== null;
+  useEffect(() => {
+    if (!staging) return;
+    const frame = requestAnimationFrame(() => {
+      firstScreen.current = null;
+      drawAll();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [staging]);
   const wanted = scrollView != null && count > windowFrom;
   if (!wanted && firstMeasurements.current !== null) {
     firstMeasurements.current = null;
@@ -410,7 +450,8 @@ function WindowedRows<R, M extends RecordListModel<R>>({
   inFlow.current = mode === 'all';
   const windowed = mode === 'window' && virtualizer !== null;
   const shown = windowed ? virtualizer.getVirtualItems() : [];
-  const drawnCount = mode === 'all' ? count : shown.length;
+  const inFlowCount = firstScreen.current === null ? count : Math.min(count, firstScreen.current);
+  const drawnCount = mode === 'all' ? inFlowCount : shown.length;
   const margin = offset.current;
   return (
     <div
@@ -426,7 +467,7 @@ function WindowedRows<R, M extends RecordListModel<R>>({
       }}
     >
       {mode === 'all'
-        ? Array.from({ length: count }, (_, index) => (
+        ? Array.from({ length: inFlowCount }, (_, index) => (
             <WindowRow key={index} model={model} index={index} build={build} count={count} sizes={sizes} />
           ))
         : shown.map((item) => (
@@ -457,7 +498,10 @@ interface FlowSizes {
  * The sizes of the scroll view and of the rows in the flow, from a resize observer, which reports them
  * after the browser's own layout: a window that starts later takes them without forcing one.
  */
-function useFlowSizes(scrollView: HTMLElement | null | undefined): FlowSizes {
+function useFlowSizes(
+  scrollView: HTMLElement | null | undefined,
+  reported: RefObject<() => void>,
+): FlowSizes {
   const [rows] = useState(() => new Map<number, number>());
   const view = useRef<{ width: number; height: number } | null>(null);
   const [observer] = useState(() =>
@@ -474,6 +518,7 @@ function useFlowSizes(scrollView: HTMLElement | null | undefined): FlowSizes {
             const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
             if (size > 0) rows.set(Number(target.dataset.index), size);
           }
+          reported.current?.();
         }),
   );
   useEffect(() => {
