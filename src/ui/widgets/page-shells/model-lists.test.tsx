@@ -108,7 +108,7 @@ describe("a list's first rows", () => {
   };
 
   it.each([
-    ['rows taller than the estimate: those the view holds first, the rest the frame after', 200, [5, 12]],
+    ['rows taller than the estimate: those the view holds first, the rest the frame after', 200, [4, 12]],
     ['rows that fall short of the view once measured: every row before the frame is shown', 40, [12, 12]],
   ])('%s', async (_, rowHeight, drawn) => {
     expect(await firstRows(rowHeight)).toEqual(drawn);

@@ -91,6 +91,11 @@ export const ScrollViewProvider = ScrollViewContext.Provider;
 const windowFrom = 100;
 /** Rows not drawn yet count this tall until a row is measured. */
 const estimatedRowHeight = 120;
+/**
+ * Rows count this tall for the rows a list's first drawing holds back: most list rows are cards taller
+ * than this, and rows that fall short are all drawn before the frame is painted.
+ */
+const firstScreenRowHeight = 150;
 /** Rows drawn beyond each edge of the visible part, so a fast scroll (or a Tab) meets drawn rows. */
 const overscanRows = 5;
 /**
@@ -343,8 +348,10 @@ function WindowedRows<R, M extends RecordListModel<R>>({
   else if (!hadRows.current) {
     hadRows.current = true;
     flowSizes.clear();
-    const height = viewSize.current?.height ?? 0;
-    const fits = Math.ceil(height / estimatedRowHeight);
+    // A view that came with its rows has not been reported yet: its height, or the screen's while it is
+    // not attached, read before the rows go in, costs no layout of its own (the last frame's stands).
+    const height = viewSize.current?.height ?? (scrollView ?? document.documentElement).clientHeight;
+    const fits = Math.ceil(height / firstScreenRowHeight);
     firstScreen.current = height > 0 && fits < count && count <= windowFrom ? fits : null;
   }
   const staging = firstScreen.current !== null;
