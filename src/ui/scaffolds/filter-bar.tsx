@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import { ActionBar } from '@/ui/forms/action-bar';
 import type { QvAppBarStyle } from '@/ui/widgets/page-shells/app-bars';
@@ -82,9 +82,31 @@ export function FilterOptionList({
   );
 }
 
-/** The header row of the bar conditions; it tells the list model whether a menu is open. */
-export function FilterPanelView({ titles, model }: { titles: readonly string[]; model: BarModel }) {
+/**
+ * The header row of the bar conditions; it tells the list model whether a menu is open. Drawn again only
+ * when a title changes, not with every answer of the list under it.
+ */
+export const FilterPanelView = memo(function FilterPanelView({
+  titles,
+  model,
+}: {
+  titles: readonly string[];
+  model: BarModel;
+}) {
   return <DropdownHeader items={titles} height={46} onOpenChanged={(open) => model.setMenuOpen(open)} />;
+});
+
+/** The menus' panel, drawn again only when its menus are. */
+const BarMenuPanel = memo(DropdownMenuPanel);
+
+/** The menus of the bar conditions, made again only when a condition, its options or its choice changed. */
+function useMenuEntries(bar: readonly FilterCondition[]): DropdownMenuEntry[] {
+  const made = useRef<{ inputs: unknown[]; entries: DropdownMenuEntry[] } | null>(null);
+  const inputs = bar.flatMap((condition) => [condition, condition.optionMaps, condition.selectedIndex ?? 0]);
+  const last = made.current;
+  if (!last || last.inputs.length !== inputs.length || last.inputs.some((input, i) => input !== inputs[i]))
+    made.current = { inputs, entries: menuEntriesOf(bar) };
+  return made.current!.entries;
 }
 
 function menuEntriesOf(conditions: readonly FilterCondition[]): DropdownMenuEntry[] {
@@ -149,6 +171,7 @@ export function FilterListBody({ fixedHeader, listHeader, recordList, floatingVi
   // A new title list only when a title changes, so the header keeps what it shows in between.
   const titleKey = bar.length ? bar.map(headerTitleOf).join('\u0000') : null;
   const titles = useMemo(() => (titleKey === null ? [] : titleKey.split('\u0000')), [titleKey]);
+  const menus = useMenuEntries(bar);
   return (
     <DropdownMenuHost onSelected={({ menuIndex, index }) => void model.selectBarOption(menuIndex, index)}>
       {bar.length > 0 && (
@@ -158,7 +181,7 @@ export function FilterListBody({ fixedHeader, listHeader, recordList, floatingVi
       )}
       <div className={styles.listArea}>
         <PagedListBody model={model} records={recordList} fixedHeader={fixedHeader} listHeader={listHeader} />
-        <DropdownMenuPanel menus={menuEntriesOf(bar)} maxMenuHeight={450} maskBlur={0} />
+        <BarMenuPanel menus={menus} maxMenuHeight={450} maskBlur={0} />
         {floatingView && <div className={styles.floating}>{floatingView}</div>}
       </div>
     </DropdownMenuHost>

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import dayjs from 'dayjs';
-import { debugLog } from '@/platform/debug-log';
+import { debugLog, debugLogEnabled } from '@/platform/debug-log';
 import { useNotifier } from '@/platform/use-notifier';
 import { DropdownEvent } from './dropdown-controller';
 import { cssColor, type ArgbColor, ReadableColors } from '@/core/palette';
@@ -362,7 +362,7 @@ export function buildDropdownPanelLayers(
   panel: DropdownPanelState,
   { menus, maxMenuHeight = 450, maskBlur }: DropdownMenuPanelProps,
 ): ReactElement {
-  debugLog(`build ${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')}`);
+  if (debugLogEnabled()) debugLog(`build ${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')}`);
   return (
     <div className={styles.panel} style={{ pointerEvents: panel.maskShown ? 'auto' : 'none' }}>
       {panel.maskShown &&
