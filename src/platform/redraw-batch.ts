@@ -110,14 +110,36 @@ export function waitingRedraws(): number {
   return waiting.size;
 }
 
+export interface RedrawOptions {
+  /**
+   * Whether a change made in a user event is drawn in a task right after it rather than in it: the
+   * page stack's push, whose new page's first requests, sent from the event's promises, then go out
+   * before the page is drawn rather than after.
+   */
+  afterTheEvent?: () => boolean;
+}
+
 /**
  * Listens to `notifier` for a component's redraw (`useSyncExternalStore`'s subscribe): `onChange` runs at
  * once inside a user event, else once in the next animation frame however often the notifier notified.
  */
-export function subscribeToRedraw(notifier: ChangeNotifier, onChange: () => void): () => void {
+export function subscribeToRedraw(
+  notifier: ChangeNotifier,
+  onChange: () => void,
+  { afterTheEvent }: RedrawOptions = {},
+): () => void {
   watchUserEvents();
+  let posted: ReturnType<typeof setTimeout> | undefined;
   const stop = notifier.addListener(() => {
-    if (drawnAtOnce()) {
+    if (afterTheEvent?.() && inUserEvent() && (actQueue?.current ?? null) === null) {
+      // Drawn in a task of its own right after the event: what the event started (requests) goes first.
+      waiting.delete(onChange);
+      if (posted === undefined)
+        posted = setTimeout(() => {
+          posted = undefined;
+          onChange();
+        }, 0);
+    } else if (drawnAtOnce()) {
       waiting.delete(onChange);
       onChange();
     } else {
@@ -128,5 +150,6 @@ export function subscribeToRedraw(notifier: ChangeNotifier, onChange: () => void
   return () => {
     stop();
     waiting.delete(onChange);
+    clearTimeout(posted);
   };
 }

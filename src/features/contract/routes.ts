@@ -1,6 +1,6 @@
 import type { PageComponent, PageLoader } from '@/platform/navigator';
 import {
-  EarlyModel,
+  earlyModel,
   page,
   argumentsMap,
   argumentText,
@@ -86,11 +86,10 @@ export const routes: AreaRoutes = {
   named: {
     '/contract_list': page('ContractListPage', () => import('./contract-list-page'), {
       heading: '简易合同',
-      startEarly: () =>
-        // The list's model, and with it its first requests, as soon as its module is in.
-        new EarlyModel(() =>
-          import('./contract-list-model').then((m) => () => new m.ContractListViewModel()),
-        ),
+      // The list's model, and with it its first requests, at the push.
+      startEarly: earlyModel(() =>
+        import('./contract-list-model').then((m) => () => new m.ContractListViewModel()),
+      ),
     }),
     '/concrete_labeling': variants(
       page('ConcreteGradeSimpleListPage', () => import('./concrete-grade-simple-list-page'), {

@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/models/record-schema';
 import type { PageComponent, PageLoader } from '@/platform/navigator';
 import {
-  EarlyModel,
+  earlyModel,
   page,
   argumentsMap,
   argumentText,
@@ -148,11 +148,10 @@ export const routes: AreaRoutes = {
   named: {
     '/task_list': page('TaskPlanListPage', () => import('./task-plan-list-page'), {
       heading: '任务单',
-      startEarly: () =>
-        // The list's model, and with it its first requests, as soon as its module is in.
-        new EarlyModel(() =>
-          import('./task-plan-list-model').then((m) => () => new m.TaskPlanListViewModel()),
-        ),
+      // The list's model, and with it its first requests, at the push.
+      startEarly: earlyModel(() =>
+        import('./task-plan-list-model').then((m) => () => new m.TaskPlanListViewModel()),
+      ),
     }),
     '/return_material': detailTabsPage('ReturnMaterialPage', {
       heading: '退转剩',

@@ -7,6 +7,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { AppNavigator } from './navigator';
 import { attachBrowserHistory } from './browser-history';
 import { NavigatorView, usePageOnTop, usePageRoute } from './navigator-view';
+import { earlyModel, page } from './route-entries';
 
 function Counter() {
   const [n, setN] = useState(0);
@@ -227,5 +228,52 @@ describe('a page that fails', () => {
     await act(async () => void nav.pop());
     await act(async () => void nav.pushNamed('/lazy'));
     expect(fetches).toBe(2);
+  });
+});
+
+describe('a page pushed in a tap', () => {
+  // As on a phone: nothing here runs inside act(), the tap is a real click event.
+  beforeEach(() => vi.stubGlobal('IS_REACT_ACT_ENVIRONMENT', false));
+  afterEach(() => vi.unstubAllGlobals());
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("is drawn right after the tap, once its route's early model (and its requests) is made", async () => {
+    const order: string[] = [];
+    class ListModel {
+      constructor() {
+        order.push('model made');
+      }
+      dispose() {}
+    }
+    function List() {
+      order.push('list drawn');
+      return <p>list page</p>;
+    }
+    function Home() {
+      const nav = usePageRoute().navigator;
+      return <button onClick={() => void nav.pushNamed('/list')}>open</button>;
+    }
+    const nav = new AppNavigator();
+    nav.setRoutes({
+      named: {
+        '/': async () => ({ default: Home }),
+        '/list': page('List', async () => ({ default: List }), {
+          startEarly: earlyModel(async () => () => new ListModel()),
+        }),
+      },
+      unknown: async () => ({ default: Home }),
+    });
+    void nav.pushNamed('/');
+    render(<NavigatorView navigator={nav} />);
+    await nav.preload('/list');
+    const open = await screen.findByRole('button', { name: 'open' });
+
+    open.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    // The tap's own promises run before the page draws.
+    await Promise.resolve();
+    expect(order).toEqual(['model made']);
+    await settle();
+    expect(order).toEqual(['model made', 'list drawn']);
+    expect(screen.getByText('list page')).toBeTruthy();
   });
 });

@@ -2,14 +2,16 @@ import {
   createContext,
   memo,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
+  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { useNotifier } from '@/platform/use-notifier';
+import { subscribeToRedraw } from '@/platform/redraw-batch';
 import type { AppNavigator, EarlyStart, PageEntry, PopGuard } from './navigator';
 import { PageErrorBoundary, type PageErrorViewProps } from './page-error-boundary';
 import { PageLoadingView } from './page-loading-view';
@@ -115,6 +117,24 @@ function Layer({
 }
 
 /**
+ * Redraws the stack with the navigator's changes; a page pushed in a tap is drawn in a task right after
+ * the tap, once the requests its route started at the push have gone out.
+ */
+function useStackRedraw(navigator: AppNavigator): void {
+  const drawn = useRef(0);
+  drawn.current = navigator.stack.length;
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      subscribeToRedraw(navigator, onChange, {
+        afterTheEvent: () => navigator.stack.length > drawn.current,
+      }),
+    [navigator],
+  );
+  const version = useCallback(() => navigator.version, [navigator]);
+  useSyncExternalStore(subscribe, version, version);
+}
+
+/**
  * Draws the page stack: every open page stays mounted, the top one slides in from the right. A page that
  * fails to draw, or whose code cannot be fetched, shows `errorView` alone; the other pages keep running.
  */
@@ -125,7 +145,7 @@ export function NavigatorView({
   navigator: AppNavigator;
   errorView?: ComponentType<PageErrorViewProps>;
 }) {
-  useNotifier(navigator);
+  useStackRedraw(navigator);
   const stack = navigator.stack;
   const layers = [
     ...stack.map((e) => ({ e, leaving: false })),

@@ -13,7 +13,10 @@ export interface PageProps<A = unknown> {
 export type PageComponent = ComponentType<PageProps<any>>;
 export type PageLoader = (() => Promise<{ default: PageComponent }>) & {
   /** Started by each push of the route, beside the fetch of its code: the page's first requests. */
-  readonly startEarly?: (pushed: unknown) => unknown;
+  readonly startEarly?: ((pushed: unknown) => unknown) & {
+    /** Readies the start ahead of a push, with the page's preload. */
+    readonly warm?: () => void;
+  };
 };
 
 /**
@@ -237,6 +240,7 @@ export function lazyPage(loader: PageLoader): PageComponent {
  * after a loading frame. A failed load is left to the push, which loads again and shows the failure.
  */
 export function preloadPage(loader: PageLoader): Promise<void> {
+  loader.startEarly?.warm?.();
   const fetch = fetchPageCode(loader, { fresh: true, keep: true });
   return fetch.code.then(
     () => undefined,

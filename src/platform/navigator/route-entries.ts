@@ -79,7 +79,12 @@ export class EarlyModel<M extends { dispose(): void }> {
   private made: M | undefined;
   private claimed = false;
 
-  constructor(load: () => Promise<() => M>) {
+  /** `make`, when the model's module is in already: the model is made at once. */
+  constructor(load: () => Promise<() => M>, make?: () => M) {
+    if (make) {
+      this.made = make();
+      return;
+    }
     load().then(
       (make) => {
         if (!this.claimed) this.made = make();
@@ -99,6 +104,33 @@ export class EarlyModel<M extends { dispose(): void }> {
   dispose(): void {
     this.claim()?.dispose();
   }
+}
+
+/** A route's start that makes its page's model (`earlyModel`). */
+export type EarlyModelStart<M extends { dispose(): void }> = (() => EarlyModel<M>) & {
+  /** Brings the model's module in ahead of a push (the page's preload): that push makes it at once. */
+  warm(): void;
+};
+
+/**
+ * A route's `startEarly` that makes its page's model at each push: at once when the model's module came in
+ * before (the page's preload, an earlier push), so that its first requests go out in the tap itself, ahead
+ * of the page's first drawing; else as soon as the module comes.
+ */
+export function earlyModel<M extends { dispose(): void }>(load: () => Promise<() => M>): EarlyModelStart<M> {
+  let make: (() => M) | undefined;
+  let loading: Promise<() => M> | undefined;
+  const fetchMake = () =>
+    (loading ??= load().then(
+      (made) => (make = made),
+      (error: unknown) => {
+        // Asked again by the next push.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const start = () => new EarlyModel(fetchMake, make);
+  return Object.assign(start, { warm: () => void fetchMake().catch(() => undefined) });
 }
 
 /** A route that opens the newer page while the newer-page flag is on, the older one otherwise. */
