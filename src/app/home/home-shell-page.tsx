@@ -66,10 +66,11 @@ export default function HomeShellPage() {
     <div className={styles.shell} data-testid="home-shell">
       <div className={styles.pages}>
         {model.tabs.map((tab) => (
-          // Pages stay mounted, so each keeps its state while another tab is shown.
+          // Pages stay mounted, so each keeps its state while another tab is shown; one not shown yet is
+          // `unseen` (see the style).
           <div
             key={tab.index}
-            className={styles.tabPage}
+            className={shown.current.has(tab.index) ? styles.tabPage : `${styles.tabPage} ${styles.unseen}`}
             hidden={model.pagePosition !== tab.index}
             data-tab-page={tab.index}
           >
