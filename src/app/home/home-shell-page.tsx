@@ -24,7 +24,9 @@ function TabBarItem({ tab, model }: { tab: TabItem; model: HomeShellModel }) {
       onClick={() => model.onTabTap(tab.index)}
     >
       <span className={styles.icon}>
-        <img src={appImage(selected ? tab.selectedIcon : tab.normalIcon)} width={24} height={24} alt="" />
+        {/* Both from the start: a first tap that changed the address would load and decode an image. */}
+        <img className={styles.selectedIcon} src={appImage(tab.selectedIcon)} width={24} height={24} alt="" />
+        <img className={styles.normalIcon} src={appImage(tab.normalIcon)} width={24} height={24} alt="" />
         {showBadge && (
           <span className={styles.badge} data-testid="message-badge">
             {messageBadgeText(notice)}
