@@ -27,6 +27,7 @@ export function TaskPlanAddPage({ args }: { args: TaskPlanAddPageArgs }) {
   return (
     <EditFormPage
       title="添加任务单"
+      firstScreenFirst
       modelCreator={() => {
         const form = new TaskPlanAddForm({ ...args, record: taskRecordOf(args.record) });
         void form.start();
@@ -42,6 +43,7 @@ export function TaskPlanEditPage({ args }: { args: { record: unknown; suborderMo
   return (
     <EditFormPage
       title="编辑任务单"
+      firstScreenFirst
       modelCreator={() =>
         new TaskPlanEditForm({
           suborderMode: args.suborderMode,

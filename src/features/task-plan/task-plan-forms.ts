@@ -126,6 +126,8 @@ export abstract class TaskPlanFormModel extends MapFormViewModel implements Task
   /** A save is out: another tap does nothing. */
   saving = false;
   private current: TaskPlanDetail | null = null;
+  /** While the sections are built: the record's values, read once for all the rows that read them. */
+  private building: JsonMap | null = null;
 
   constructor(
     readonly suborderMode: boolean,
@@ -142,10 +144,27 @@ export abstract class TaskPlanFormModel extends MapFormViewModel implements Task
 
   set record(record: TaskPlanDetail) {
     this.current = record;
+    // A row that wrote the record while the rows are built: the rows after it read the record as written.
+    if (this.building) this.building = this.currentValueMap();
   }
 
   currentValueMap(): JsonMap {
     return this.record.toJson() as JsonMap;
+  }
+
+  /** Every row of a build reads the same values: the record is converted once, not once a row. */
+  override readFormValues(): JsonMap {
+    return this.building ?? this.currentValueMap();
+  }
+
+  /** The sections as `build` makes them, its rows reading the record's values once. */
+  protected buildSections(build: () => FormSection[]): FormSection[] {
+    this.building = this.currentValueMap();
+    try {
+      return build();
+    } finally {
+      this.building = null;
+    }
   }
 
   updateValues(values: JsonMap): void {
@@ -305,7 +324,7 @@ export class TaskPlanAddForm extends TaskPlanFormModel {
   }
 
   get sections(): FormSection[] {
-    return [
+    return this.buildSections(() => [
       new SpacerSection(12),
       EditRowsSection(buildTaskPlanAddContractRows(this)),
       new ContractPickSection(() => void this.chooseTaskContract()),
@@ -313,7 +332,7 @@ export class TaskPlanAddForm extends TaskPlanFormModel {
       new SpacerSection(12),
       EditRowsSection(buildTaskPlanAddRows(this)),
       ...this.tail(),
-    ];
+    ]);
   }
 
   get actionItems(): ActionItem[] {
@@ -363,13 +382,13 @@ export class TaskPlanEditForm extends TaskPlanFormModel {
   }
 
   get sections(): FormSection[] {
-    return [
+    return this.buildSections(() => [
       new SpacerSection(12),
       EditRowsSection(buildTaskPlanContractRows(this)),
       new SpacerSection(12),
       EditRowsSection(buildTaskPlanRows(this)),
       ...this.tail(),
-    ];
+    ]);
   }
 
   get actionItems(): ActionItem[] {

@@ -4,7 +4,9 @@ import type { JsonMap } from '@/models/record-schema';
 import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
 import { renderScaled } from '@/test/widgets';
 import { DisplayRowsSection, TitleTagSection } from '@/ui/forms/display-rows';
-import type { FormSection } from '@/ui/forms/form-section';
+import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
+import { initTextRow, newFormRow } from '@/ui/forms/form-row';
+import { ChangeNotifier } from '@/platform/change-notifier';
 import { openFormPage } from '@/test/form-rows';
 import {
   CaptionSection,
@@ -168,5 +170,48 @@ describe('EditFormPage', () => {
     expect(screen.getByText('正在加载中，莫着急哦~')).toBeTruthy();
     act(() => model.setFormRecord(new SampleDispatch({ carNo: '苏A1' })));
     expect(field('车号').value).toBe('苏A1');
+  });
+});
+
+/** A long form of typed rows with a caption after them. */
+class LongForm extends ChangeNotifier {
+  readonly loadingState = 'end';
+  readonly editable = true;
+  readonly record = {};
+  readonly rows = Array.from({ length: 60 }, (_, i) => `行${i + 1}`);
+  get sections(): FormSection[] {
+    return [
+      EditRowsSection(this.rows.map((label) => initTextRow(newFormRow(), label, label, ''))),
+      new CaptionSection('表单结束', 12),
+    ];
+  }
+}
+
+describe('EditFormPage, first screen first', () => {
+  const labels = () =>
+    Array.from(document.querySelectorAll('[data-row-label]'), (row) => row.getAttribute('data-row-label'));
+
+  it('draws the rows of a screen first and the others in the frames after, each row once and in order', async () => {
+    const model = new LongForm();
+    renderScaled(<EditFormPage title="长表单" firstScreenFirst modelCreator={() => model} />);
+    const first = labels();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(model.rows.length);
+    expect(first).toEqual(model.rows.slice(0, first.length));
+    expect(screen.queryByText('表单结束')).toBeNull();
+    // What is typed meanwhile stays in its row, which is not drawn anew.
+    const input = field('行1');
+    typeInto(input, '先填');
+    await screen.findByText('表单结束');
+    expect(labels()).toEqual(model.rows);
+    expect(field('行1')).toBe(input);
+    expect(input.value).toBe('先填');
+  });
+
+  it('without it, draws every row at once', () => {
+    const model = new LongForm();
+    renderScaled(<EditFormPage title="长表单" modelCreator={() => model} />);
+    expect(labels()).toEqual(model.rows);
+    expect(screen.getByText('表单结束')).toBeTruthy();
   });
 });

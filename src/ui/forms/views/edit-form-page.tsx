@@ -20,6 +20,8 @@ export interface EditFormPageProps<M extends EditPageModel> {
   style?: QvAppBarStyle;
   /** None keeps the page's default; the material inspection page passes white. */
   background?: ArgbColor | null;
+  /** The rows of the first screen first, the others over the next frames (a long form). */
+  firstScreenFirst?: boolean;
 }
 
 /**
@@ -31,6 +33,7 @@ export function EditFormPage<M extends EditPageModel>({
   title,
   style = 'defaultStyle',
   background = null,
+  firstScreenFirst = false,
 }: EditFormPageProps<M>) {
   const model = useOwnedPageModel(modelCreator);
   // Fixed for the page's life: read once, not followed.
@@ -42,7 +45,7 @@ export function EditFormPage<M extends EditPageModel>({
       style={style}
       background={background}
       showActionBar={editable}
-      body={<FormSectionsView editable={editable} />}
+      body={<FormSectionsView editable={editable} firstScreenFirst={firstScreenFirst} />}
     />,
   );
 }

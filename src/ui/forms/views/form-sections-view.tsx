@@ -1,11 +1,11 @@
 import { cssColor, UiColors } from '@/core/palette';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import { PillButton } from '@/ui/widgets/buttons';
 import { alignmentCss } from '@/ui/widgets/layout';
 import { PhotoUploadSectionUploader } from '@/ui/widgets/photo-uploader/photo-uploader';
 import type { FormRow } from '@/ui/forms/form-row';
-import type { FormSection } from '@/ui/forms/form-section';
+import { isEditRowsSection, type FormSection } from '@/ui/forms/form-section';
 import { EditRowView } from './edit-row-view';
 import type { EditSection } from './edit-sections';
 import { useWatchedModel } from './page-model';
@@ -89,14 +89,87 @@ export interface FormSectionsViewProps {
   editable: boolean;
   /** The page's view model unless told. */
   model?: FormSectionsSource;
+  /**
+   * Draws the rows a first screen holds at once and the others over the next frames, a screen's half at
+   * a time, so the frame that opens a long form lays out and paints one screen of it.
+   */
+  firstScreenFirst?: boolean;
+}
+
+/** Every row is at least this high, so a screen holds no more rows than its height over this. */
+const rowMinHeight = 48;
+
+// The screen's height, not the window's: reading the window's forces a layout.
+const rowsOnScreen = () =>
+  Math.max(1, Math.ceil((typeof screen === 'undefined' ? 0 : screen.height || 800) / rowMinHeight));
+
+const rowCount = (sections: readonly FormSection[]) =>
+  sections.reduce((n, section) => n + (isEditRowsSection(section) ? section.rows.length : 0), 0);
+
+/** Runs `then` in the animation frame after the next (the next one shows what was just drawn). */
+function afterNextFrame(then: () => void): () => void {
+  let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(then)));
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * How many rows to draw: all, or (first screen first) a screen's worth, growing by half a screen a frame
+ * from the frame after the one that shows the first, until every row of the form is drawn; then all.
+ */
+function useDrawnRows(firstScreenFirst: boolean, total: number): number {
+  const [drawn, setDrawn] = useState(() =>
+    firstScreenFirst && total > rowsOnScreen() ? rowsOnScreen() : Number.POSITIVE_INFINITY,
+  );
+  const [first] = useState(drawn);
+  useEffect(() => {
+    if (drawn === Number.POSITIVE_INFINITY) return;
+    if (drawn >= total) {
+      setDrawn(Number.POSITIVE_INFINITY);
+      return;
+    }
+    const step = Math.ceil(rowsOnScreen() / 2);
+    const grow = () => setDrawn((n) => (n + step >= total ? Number.POSITIVE_INFINITY : n + step));
+    if (drawn === first) return afterNextFrame(grow);
+    const frame = requestAnimationFrame(grow);
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, first, total]);
+  return drawn;
+}
+
+/** The sections as drawn with at most `limit` rows: the rows past it, and the sections after them, wait. */
+function drawnSections(sections: readonly FormSection[], limit: number, editable: boolean): ReactNode[] {
+  const views: ReactNode[] = [];
+  let left = limit;
+  for (const [index, section] of sections.entries()) {
+    if (left <= 0) break;
+    const s = section as EditSection;
+    if (s.kind === 'editRows' && s.rows.length > left) {
+      views.push(<RowsBlock key={index} rows={s.rows.slice(0, left)} editable={editable} />);
+      break;
+    }
+    if (s.kind === 'editRows') left -= s.rows.length;
+    views.push(formSectionView(section, index, editable));
+  }
+  return views;
 }
 
 /** The scrolling body of an add/edit page: the model's sections by kind, then 30 of space. */
-export function FormSectionsView({ editable, model: given }: FormSectionsViewProps) {
+export function FormSectionsView({
+  editable,
+  model: given,
+  firstScreenFirst = false,
+}: FormSectionsViewProps) {
   const model = useWatchedModel(given);
+  // While the rows come in over frames, a frame whose model has not changed draws the rows already built.
+  const kept = useRef<{ version: number; sections: readonly FormSection[] } | null>(null);
+  const sections = kept.current?.version === model.version ? kept.current.sections : model.sections;
+  const drawn = useDrawnRows(firstScreenFirst, rowCount(sections));
+  kept.current = drawn === Number.POSITIVE_INFINITY ? null : { version: model.version, sections };
   return (
     <div className={styles.body} data-testid="form-body">
-      {model.sections.map((section, index) => formSectionView(section, index, editable))}
+      {drawn === Number.POSITIVE_INFINITY
+        ? sections.map((section, index) => formSectionView(section, index, editable))
+        : drawnSections(sections, drawn, editable)}
       <div style={{ height: 30 }} data-testid="form-end" />
     </div>
   );
