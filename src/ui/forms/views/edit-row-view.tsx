@@ -189,54 +189,63 @@ export function EditRowView({ row }: { row: FormRow }) {
       </div>
     );
   } else if (controller) {
-    input = (
-      <div
-        className={row.multiLine ? styles.multiInput : styles.input}
-        style={{ padding: 0, display: 'flex' }}
+    const field = (
+      <RowTextInput
+        controller={controller}
+        enabled={enabled}
+        hint={hint}
+        label={row.label}
+        filters={editRowFilters(row)}
+        maxLength={row.maxLength}
+        keyboard={editRowKeyboard(row)}
+        lines={row.multiLine ? (row.maxLines ?? 3) : 1}
+        className={styles.input}
+        style={inputStyle}
+        // A tap that types into the field is the field's alone: it opens no picker of the row.
         onClick={enabled ? stop : undefined}
-      >
-        <RowTextInput
-          controller={controller}
-          enabled={enabled}
-          hint={hint}
-          label={row.label}
-          filters={editRowFilters(row)}
-          maxLength={row.maxLength}
-          keyboard={editRowKeyboard(row)}
-          lines={row.multiLine ? (row.maxLines ?? 3) : 1}
-          className={styles.input}
-          style={inputStyle}
-          onBlur={() => {
-            focused.current = false;
-            typed.current = null;
-            commit();
-          }}
-          onChanged={(text) => {
-            focused.current = true;
-            typed.current = text;
-          }}
-          onMessage={(message) => {
-            const r = current.current;
-            // A row whose own text names a refusal says that, as a toast too. What the row said before
-            // (a failed check) gives way to it; a check after it shows again.
-            const own = message ? r.refusedInputText : null;
-            if (own) showToast(own);
-            if (message) r.errorText = null;
-            setInputMessage(own ?? message);
-          }}
-        />
+        onBlur={() => {
+          focused.current = false;
+          typed.current = null;
+          commit();
+        }}
+        onChanged={(text) => {
+          focused.current = true;
+          typed.current = text;
+        }}
+        onMessage={(message) => {
+          const r = current.current;
+          // A row whose own text names a refusal says that, as a toast too. What the row said before
+          // (a failed check) gives way to it; a check after it shows again.
+          const own = message ? r.refusedInputText : null;
+          if (own) showToast(own);
+          if (message) r.errorText = null;
+          setInputMessage(own ?? message);
+        }}
+      />
+    );
+    // A single line's field is a flex item of the line itself; a multi-line one takes its own line.
+    input = row.multiLine ? (
+      <div className={styles.multiInput} style={{ padding: 0, display: 'flex' }}>
+        {field}
       </div>
+    ) : (
+      field
     );
   }
 
+  // The end of the line, in its trailing box (the arrow and the switch are boxes of their own).
   let trailing: ReactNode = null;
-  if (row.trailing) trailing = row.trailing;
-  else if (row.selectable) trailing = <ForwardArrowIcon size={14 * factor} />;
+  if (row.trailing) trailing = <div className={styles.trailing}>{row.trailing}</div>;
+  else if (row.selectable) trailing = <ForwardArrowIcon size={14 * factor} className={styles.trailingIcon} />;
   else if (row.unitText)
-    trailing = <ScaledText text={row.unitText} style={{ fontSize: 16, color: grey333 }} />;
+    trailing = (
+      <div className={styles.trailing}>
+        <ScaledText text={row.unitText} style={{ fontSize: 16, color: grey333 }} />
+      </div>
+    );
   else if (row.isSwitch)
     trailing = (
-      <div className={styles.switch} onClick={stop}>
+      <div className={`${styles.trailing} ${styles.switch}`} onClick={stop}>
         <Switch
           checked={isSwitchOn(row)}
           onChange={(on) => void onSwitch(on)}
@@ -248,12 +257,14 @@ export function EditRowView({ row }: { row: FormRow }) {
   else if (row.isChoice) {
     const chosen = Number.parseInt(row.code ?? '-1', 10);
     trailing = (
-      <div className={styles.choices} onClick={stop}>
-        {row.options.map((option, index) => (
-          <div key={index} className={styles.choice}>
-            <LabeledCheckbox label={option} value={index === chosen} onChanged={() => onChoice(index)} />
-          </div>
-        ))}
+      <div className={styles.trailing}>
+        <div className={styles.choices} onClick={stop}>
+          {row.options.map((option, index) => (
+            <div key={index} className={styles.choice}>
+              <LabeledCheckbox label={option} value={index === chosen} onChanged={() => onChoice(index)} />
+            </div>
+          ))}
+        </div>
       </div>
     );
   }
@@ -280,7 +291,6 @@ export function EditRowView({ row }: { row: FormRow }) {
   ) : (
     <div className={styles.line}>
       <RowLabelCell label={row.label} required={row.required} />
-      <div className={styles.gap} />
       {row.prefixText ? (
         <div className={styles.prefix}>
           <ScaledText text={row.prefixText} style={{ fontSize: 16, color: grey333 }} />
@@ -288,7 +298,7 @@ export function EditRowView({ row }: { row: FormRow }) {
       ) : null}
       {input ?? <div className={styles.spring} />}
       {clear}
-      {trailing ? <div className={styles.trailing}>{trailing}</div> : null}
+      {trailing}
     </div>
   );
 
@@ -305,7 +315,6 @@ export function EditRowView({ row }: { row: FormRow }) {
       >
         {pickerRow ? <RowCoverButton label={row.label} /> : null}
         {line}
-        <div className={styles.divider} />
       </div>
       <RowInputNote
         message={row.errorText || inputMessage}

@@ -1,7 +1,15 @@
 import styles from './row-icons.module.css';
 
 /** The forward chevron at the end of a row that opens something; mirrored in right-to-left text. */
-export function ForwardArrowIcon({ size = 14, color = '#999999' }: { size?: number; color?: string }) {
+export function ForwardArrowIcon({
+  size = 14,
+  color = '#999999',
+  className,
+}: {
+  size?: number;
+  color?: string;
+  className?: string;
+}) {
   return (
     <svg
       width={size}
@@ -9,7 +17,7 @@ export function ForwardArrowIcon({ size = 14, color = '#999999' }: { size?: numb
       viewBox="0 0 24 24"
       aria-hidden="true"
       focusable="false"
-      className={styles.mirrorRtl}
+      className={className ? `${styles.mirrorRtl} ${className}` : styles.mirrorRtl}
     >
       <path
         d="M8 3.5 16.5 12 8 20.5"

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type FocusEvent, type Ref } from 'react';
+import { useRef, type CSSProperties, type FocusEvent, type MouseEvent, type Ref } from 'react';
 import { showToast } from '@/platform/feedback';
 import { useNotifier } from '@/platform/use-notifier';
 import { filterEdit, type InputFilter } from '@/ui/widgets/dialogs/input-filters';
@@ -35,6 +35,7 @@ export interface RowTextInputProps {
    */
   onMessage?: (message: string | null) => void;
   onBlur?: (event: FocusEvent) => void;
+  onClick?: (event: MouseEvent) => void;
   /** The keyboard's action key. */
   enterKeyHint?: 'next' | 'done';
   className?: string;
@@ -61,6 +62,7 @@ export function RowTextInput({
   onChanged,
   onMessage,
   onBlur,
+  onClick,
   enterKeyHint,
   className,
   style,
@@ -112,6 +114,7 @@ export function RowTextInput({
     },
     onFocus: onMessage ? () => onMessage(null) : undefined,
     onBlur,
+    onClick,
   };
   if (!obscure && (lines > 1 || keyboard === 'multiline')) {
     return <textarea {...common} rows={Math.max(lines, 1)} />;

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState, type MouseEvent } from 'react';
 import { isJsonObject, textForm } from '@/models/record-schema';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { useTextScaleFactor } from '@/ui/text-scale';
@@ -17,6 +17,9 @@ export type ToleranceSign = (typeof toleranceSigns)[number];
 
 /** The order the sign list offers them. */
 const signChoices: readonly ToleranceSign[] = ['±', '-', '+'];
+
+// The fields take their own taps: none opens the slump list under them.
+const stop = (event: MouseEvent) => event.stopPropagation();
 
 export interface ToleranceParts {
   value: string;
@@ -99,27 +102,30 @@ export function ToleranceRowView({
   });
 
   const inputStyle = { fontSize: 16 * factor };
+  // The value and the tolerance: a number each, written with the sign on every change.
+  const numberField = (controller: TextController, part: string, spacing: string) => (
+    <RowTextInput
+      controller={controller}
+      hint="请输入"
+      label={`${row.label}${part}`}
+      keyboard="number"
+      className={`${styles.toleranceInput} ${styles.aboveCover} ${spacing}`}
+      style={inputStyle}
+      onClick={stop}
+      onChanged={() => write(sign)}
+    />
+  );
   return (
     <div data-row-key={row.key} data-row-label={row.label}>
       <div className={`${styles.tolerance} ${styles.covered}`} onClick={openSlumps}>
         <RowCoverButton label={row.label} />
         <RowLabelCell label={row.label} required={row.required} />
-        <div className={styles.aboveCover} style={{ marginLeft: 8 }} onClick={(e) => e.stopPropagation()}>
-          <RowTextInput
-            controller={inputs.value}
-            hint="请输入"
-            label={`${row.label}数值`}
-            keyboard="number"
-            className={styles.toleranceInput}
-            style={inputStyle}
-            onChanged={() => write(sign)}
-          />
-        </div>
+        {numberField(inputs.value, '数值', styles.valueInput)}
         <select
           className={`${styles.sign} ${styles.aboveCover}`}
           aria-label={`${row.label}符号`}
           value={sign}
-          onClick={(e) => e.stopPropagation()}
+          onClick={stop}
           onChange={(e) => {
             const next = e.currentTarget.value as ToleranceSign;
             setSign(next);
@@ -132,21 +138,10 @@ export function ToleranceRowView({
             </option>
           ))}
         </select>
-        <div className={styles.aboveCover} style={{ marginLeft: 12 }} onClick={(e) => e.stopPropagation()}>
-          <RowTextInput
-            controller={inputs.tolerance}
-            hint="请输入"
-            label={`${row.label}偏差`}
-            keyboard="number"
-            className={styles.toleranceInput}
-            style={inputStyle}
-            onChanged={() => write(sign)}
-          />
-        </div>
+        {numberField(inputs.tolerance, '偏差', styles.toleranceValueInput)}
         <div className={styles.spring} />
         <ForwardArrowIcon size={14} />
       </div>
-      <div className={styles.divider} />
     </div>
   );
 }
