@@ -3,7 +3,11 @@ import { isJsonObject } from '@/models/record-schema';
 import { appNavigator } from '@/platform/navigator';
 import { EditFormPage } from '@/ui/forms/views/edit-form-page';
 import { TaskPlanDetail } from './records';
-import { TaskPlanAddForm, TaskPlanEditForm } from './task-plan-forms';
+import { buildBlankTaskFormRows, TaskPlanAddForm, TaskPlanEditForm } from './task-plan-forms';
+
+// This module comes ahead of the first push (the task list preloads it). Run cold, the rows' builders
+// add a sixth to that push's frame on a slow phone; built once in idle time, they are warm by then.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => buildBlankTaskFormRows());
 
 /** A pushed task as a record of its own: the detail (copied) or its JSON map; none otherwise. */
 export function taskRecordOf(value: unknown): TaskPlanDetail | null {

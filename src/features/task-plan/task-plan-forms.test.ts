@@ -11,6 +11,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { TaskPlanDetail } from './records';
 import { requestTaskPlanList } from './requests';
 import {
+  buildBlankTaskFormRows,
   contractAddressOf,
   isNotBlank,
   taskPlanBody,
@@ -176,6 +177,13 @@ describe('a new task', () => {
     expect(rowOf(form, '加价项目').controller?.text).toBe('抗渗P6,细石');
     // The source is untouched.
     expect(source.taskStatus).toBe(1);
+  });
+
+  it('the rows built ahead of the first form ask the servers nothing', async () => {
+    const sent = (await sharedStandIn.pathsSent()).length;
+    buildBlankTaskFormRows();
+    await settle();
+    expect(await sharedStandIn.pathsSent()).toHaveLength(sent);
   });
 
   it("the grade mode is the setting's whole number; a failed read keeps 0 and says why", async () => {

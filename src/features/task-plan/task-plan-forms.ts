@@ -257,7 +257,7 @@ export class TaskPlanAddForm extends TaskPlanFormModel {
   /** Makes the record (new, or the copy made ready), then asks a fresh number and the grade mode. */
   start(): Promise<void> {
     this.strengthGradeMode = 0;
-    this.record = this.source ? copyReady(this.source) : new TaskPlanDetail({ isExcess: 1, excess: true });
+    this.record = this.source ? copyReady(this.source) : blankTask();
     return Promise.all([this.refreshTaskNumber(), this.loadStrengthGradeMode()]).then(() => {});
   }
 
@@ -345,6 +345,22 @@ export class TaskPlanAddForm extends TaskPlanFormModel {
   /** "添加任务单": a taken number is replaced first; then the checks, the post and the close. */
   submit(): Promise<void> {
     return this.guarded(() => submitTaskPlanAdd(this));
+  }
+}
+
+/** A new task: excess production on. */
+const blankTask = () => new TaskPlanDetail({ isExcess: 1, excess: true });
+
+/**
+ * Builds the rows of a blank add form, with and without sub-items, and drops them: asks nothing. Run
+ * ahead of the first push, that push runs the row builders as code already compiled and warm.
+ */
+export function buildBlankTaskFormRows(): void {
+  for (const suborderMode of [false, true]) {
+    const form = new TaskPlanAddForm({ record: null, isCopy: false, suborderMode });
+    form.record = blankTask();
+    void form.sections;
+    form.dispose();
   }
 }
 
