@@ -100,8 +100,33 @@ export interface FormSectionsViewProps {
 const rowMinHeight = 48;
 
 // The screen's height, not the window's: reading the window's forces a layout.
-const rowsOnScreen = () =>
-  Math.max(1, Math.ceil((typeof screen === 'undefined' ? 0 : screen.height || 800) / rowMinHeight));
+const screenHeight = () => (typeof screen === 'undefined' ? 0 : screen.height) || 800;
+
+/** The height of a section drawn at a fixed height (as its styles give it); 0 for the others. */
+function fixedHeight(section: FormSection): number {
+  const s = section as EditSection;
+  if (s.kind === 'spacer') return s.height;
+  if (s.kind === 'contractPick') return 44 + 2 * 12;
+  if (s.kind === 'sectionHeader') return 48;
+  return 0;
+}
+
+/** The most rows a screen could show: its height less the fixed sections above them, over a row's least. */
+function rowsOnFirstScreen(sections: readonly FormSection[]): number {
+  let room = screenHeight();
+  let rows = 0;
+  for (const section of sections) {
+    if (room <= 0) break;
+    if (!isEditRowsSection(section)) {
+      room -= fixedHeight(section);
+      continue;
+    }
+    const fit = Math.min(section.rows.length, Math.ceil(room / rowMinHeight));
+    rows += fit;
+    room -= fit * rowMinHeight;
+  }
+  return Math.max(1, rows);
+}
 
 const rowCount = (sections: readonly FormSection[]) =>
   sections.reduce((n, section) => n + (isEditRowsSection(section) ? section.rows.length : 0), 0);
@@ -113,13 +138,15 @@ function afterNextFrame(then: () => void): () => void {
 }
 
 /**
- * How many rows to draw: all, or (first screen first) a screen's worth, growing by half a screen a frame
+ * How many rows to draw: all, or (first screen first) a screen's rows, growing by half a screen a frame
  * from the frame after the one that shows the first, until every row of the form is drawn; then all.
  */
-function useDrawnRows(firstScreenFirst: boolean, total: number): number {
-  const [drawn, setDrawn] = useState(() =>
-    firstScreenFirst && total > rowsOnScreen() ? rowsOnScreen() : Number.POSITIVE_INFINITY,
-  );
+function useDrawnRows(firstScreenFirst: boolean, sections: readonly FormSection[]): number {
+  const total = rowCount(sections);
+  const [drawn, setDrawn] = useState(() => {
+    const first = firstScreenFirst ? rowsOnFirstScreen(sections) : total;
+    return first < total ? first : Number.POSITIVE_INFINITY;
+  });
   const [first] = useState(drawn);
   useEffect(() => {
     if (drawn === Number.POSITIVE_INFINITY) return;
@@ -127,7 +154,7 @@ function useDrawnRows(firstScreenFirst: boolean, total: number): number {
       setDrawn(Number.POSITIVE_INFINITY);
       return;
     }
-    const step = Math.ceil(rowsOnScreen() / 2);
+    const step = Math.ceil(screenHeight() / rowMinHeight / 2);
     const grow = () => setDrawn((n) => (n + step >= total ? Number.POSITIVE_INFINITY : n + step));
     if (drawn === first) return afterNextFrame(grow);
     const frame = requestAnimationFrame(grow);
@@ -163,7 +190,7 @@ export function FormSectionsView({
   // While the rows come in over frames, a frame whose model has not changed draws the rows already built.
   const kept = useRef<{ version: number; sections: readonly FormSection[] } | null>(null);
   const sections = kept.current?.version === model.version ? kept.current.sections : model.sections;
-  const drawn = useDrawnRows(firstScreenFirst, rowCount(sections));
+  const drawn = useDrawnRows(firstScreenFirst, sections);
   kept.current = drawn === Number.POSITIVE_INFINITY ? null : { version: model.version, sections };
   return (
     <div className={styles.body} data-testid="form-body">
