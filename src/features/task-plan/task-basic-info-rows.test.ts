@@ -204,4 +204,20 @@ describe('task basic information sections', () => {
     expect(rows.rows).toHaveLength(39);
     expect(cards.records).toBe(model.schedule);
   });
+
+  it.each([
+    ['the first screen’s 10 rows: the heading and those rows', 10, [TitleTagSection, DisplayRowsSection], 10],
+    [
+      'more rows than the task has: all of it',
+      50,
+      [TitleTagSection, DisplayRowsSection, TitleTagSection, CardListSection],
+      39,
+    ],
+  ])('%s', (_, firstRows, kinds, rowCount) => {
+    const sections = taskBasicInfoSections(taskModel(task), firstRows);
+    expect(sections.map((s) => s.constructor)).toEqual(kinds);
+    const rows = (sections[1] as DisplayRowsSection).rows;
+    expect(rows).toHaveLength(rowCount);
+    expect(rows[0]).toMatchObject({ label: '任务单号', value: 'RW001' });
+  });
 });

@@ -185,14 +185,22 @@ export function taskBasicInfoRows(model: TaskBasicInfoModel): DisplayRow[] {
   return rows;
 }
 
-/** Nothing until the task has loaded; then its fields and its progress under two headings. */
+/**
+ * Nothing until the task has loaded; then its fields and its progress under two headings. With
+ * `firstRows`, what a first screen shows: the heading and that many of the fields, without the progress.
+ */
 export function taskBasicInfoSections(
   model: TaskBasicInfoModel,
+  firstRows: number | null = null,
 ): (TitleTagSection | DisplayRowsSection | CardListSection<ProgressStep>)[] {
   if (!present(model.record)) return [];
+  const rows = taskBasicInfoRows(model);
+  if (firstRows !== null && firstRows < rows.length) {
+    return [new TitleTagSection('基本信息'), new DisplayRowsSection(rows.slice(0, firstRows))];
+  }
   return [
     new TitleTagSection('基本信息'),
-    new DisplayRowsSection(taskBasicInfoRows(model)),
+    new DisplayRowsSection(rows),
     new TitleTagSection('任务流程'),
     new CardListSection(model.schedule),
   ];

@@ -146,8 +146,26 @@ export class TaskPlanDetailViewModel
     void this.readOpenSuborder(this.firstLoad?.suborder);
   }
 
+  /**
+   * While set, the tab draws this many of the task's rows and no timeline: the frame the task comes in lays
+   * out what the first screen shows, and `drawAllRows` brings the rest.
+   */
+  firstDrawingRows: number | null = null;
+
   get sections() {
-    return taskBasicInfoSections(this);
+    return taskBasicInfoSections(this, this.firstDrawingRows);
+  }
+
+  /** The tab's first drawing of the task is to hold `rows` rows; only before the task has come. */
+  drawFirstScreenFirst(rows: number): void {
+    if (this.record === null) this.firstDrawingRows = rows;
+  }
+
+  /** All rows and the timeline from now on. */
+  drawAllRows(): void {
+    if (this.firstDrawingRows === null) return;
+    this.firstDrawingRows = null;
+    this.notifyListeners();
   }
 
   /** "复制任务单" needs the add right, as on the one-page detail. */

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
 import { setPermissionProvider } from '@/core/permission-check';
@@ -52,6 +52,22 @@ describe('任务详情', () => {
     expect(screen.queryByRole('button', { name: '审核' })).toBeNull();
     expect(screen.getByRole('button', { name: '复制任务单' })).toBeTruthy();
     expect(await screen.findAllByText('详情')).not.toHaveLength(0);
+  });
+
+  it('draws the rows a screen holds when the task comes, the others and the timeline a frame later', async () => {
+    setPermissionProvider(() => true);
+    // Ten one-line rows fill a window of 300.
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(300);
+    try {
+      renderScaled(<TaskBasicInfoTab taskId="RW66002" isEdit={false} />);
+      expect(await screen.findByText('RW66002', {}, builtPageWait)).toBeTruthy();
+      expect(screen.getAllByText(/:$/)).toHaveLength(10);
+      expect(screen.queryByText('任务流程')).toBeNull();
+      expect(await screen.findByText('是否泵送:')).toBeTruthy();
+      expect(screen.getByText('任务流程')).toBeTruthy();
+    } finally {
+      height.mockRestore();
+    }
   });
 });
 

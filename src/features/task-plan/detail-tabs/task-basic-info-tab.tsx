@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
@@ -12,6 +12,7 @@ import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadStateView } from '@/ui/widgets/page-shells/load-views';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';
+import { useTextScaleFactor } from '@/ui/text-scale';
 import { TaskPlanDetailViewModel } from '../task-plan-detail-view-model';
 import styles from './detail-tabs.module.css';
 
@@ -46,6 +47,11 @@ function RelatedPagesSheet({ model }: { model: TaskPlanDetailViewModel }) {
   );
 }
 
+/** One-line rows (15 of text at 1.3 and 6 above and below) to fill the window's height. */
+function rowsOnScreen(factor: number): number {
+  return Math.ceil(window.innerHeight / (12 + 15 * 1.3 * factor));
+}
+
 /**
  * "基础信息": the task's rows and timeline, and the review bar when the detail was opened for editing.
  * In the tabbed detail the tab's model comes from the tab; pushed alone the tab makes its own.
@@ -64,6 +70,16 @@ export function TaskBasicInfoTab({
   const model = useNotifier((provided instanceof TaskPlanDetailViewModel ? provided : own)!);
   // A model made elsewhere without its load still loads once.
   useEffect(() => model.startFirstLoad(), [model]);
+  // The frame the task comes in lays out and paints the rows a screen holds; the others and the timeline
+  // are drawn a frame after the next, so that frame is on screen before they start.
+  const factor = useTextScaleFactor();
+  useState(() => model.drawFirstScreenFirst(rowsOnScreen(factor)));
+  const loaded = model.record !== null;
+  useEffect(() => {
+    if (!loaded) return;
+    const frame = requestAnimationFrame(() => model.drawAllRows());
+    return () => cancelAnimationFrame(frame);
+  }, [model, loaded]);
   return (
     <ListModelProvider model={model}>
       <PageModelProvider model={model}>
