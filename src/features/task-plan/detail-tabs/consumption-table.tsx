@@ -1,43 +1,95 @@
-import type { ReactElement } from 'react';
-import { ReadableColors, readableOn } from '@/core/palette';
+import { useEffect, useState, type ReactElement } from 'react';
+import { cssColor, ReadableColors, readableOn } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
-import { ScaledText } from '@/ui/widgets/scaled-text';
 import { formatDecimalText } from '@/ui/widgets/text-functions';
-import { consumptionRows } from './task-consumption-model';
+import { consumptionRows, type ConsumptionRow } from './task-consumption-model';
 import styles from './consumption-table.module.css';
 
 const headers = ['材料名称', '设定(T)', '消耗(T)', '误差(%)'];
+const titleColour = { color: cssColor(readableOn(0xffffa001)) };
+const headerColour = { color: cssColor(ReadableColors.primary) };
 
-/** One mixing line's table: its name and "生产消耗", then set, consumed and deviation per material. */
-export function ConsumptionTable({ line }: { line: JsonMap }): ReactElement {
-  const rows = consumptionRows(line);
+// A line's rows, read once per answer: the tab counts them before the table draws them.
+const rowsByLine = new WeakMap<JsonMap, ConsumptionRow[]>();
+
+export function lineRows(line: JsonMap): ConsumptionRow[] {
+  let rows = rowsByLine.get(line);
+  if (!rows) rowsByLine.set(line, (rows = consumptionRows(line)));
+  return rows;
+}
+
+/** Rows a window's height holds under the page's bar and tabs (a row is at least 36 tall, as is each). */
+export function rowsOnScreen(): number {
+  return Math.ceil(window.innerHeight / 36) - 2;
+}
+
+/**
+ * The rows a table at `index` has above its first: those of the tables before it and each table's title
+ * and header, as two rows.
+ */
+export function rowsAbove(lines: readonly JsonMap[], index: number): number {
+  return lines.slice(0, index).reduce((sum, line) => sum + lineRows(line).length + 2, 0) + 2;
+}
+
+/**
+ * How many rows a table draws: `firstRows` of them at first when given, and all of them a frame after
+ * the next, once the frame with the first is on screen.
+ */
+function useDrawnRows(all: number, firstRows: number | null): number {
+  const [whole, setWhole] = useState(firstRows === null || firstRows >= all);
+  useEffect(() => {
+    if (whole) return;
+    let next = 0;
+    const frame = requestAnimationFrame(() => {
+      next = requestAnimationFrame(() => setWhole(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelAnimationFrame(next);
+    };
+  }, [whole]);
+  return whole || firstRows === null ? all : Math.min(all, firstRows);
+}
+
+export interface ConsumptionTableProps {
+  line: JsonMap;
+  /** Rows the table's first drawing holds, the others following; all of them when not given. */
+  firstRows?: number | null;
+}
+
+/**
+ * One mixing line's table: its name and "生产消耗", then set, consumed and deviation per material. A line
+ * has a row per material, so each cell is one element with its text, styled by class.
+ */
+export function ConsumptionTable({ line, firstRows = null }: ConsumptionTableProps): ReactElement {
+  const allRows = lineRows(line);
+  const rows = allRows.slice(0, useDrawnRows(allRows.length, firstRows));
   const name = line.stirName === null || line.stirName === undefined ? '' : String(line.stirName);
   return (
     <section className={styles.table} aria-label={`${name}生产消耗`}>
-      <ScaledText
-        text={`${name}生产消耗`}
-        maxLines={1}
-        style={{ fontSize: 15, fontWeight: 600, color: readableOn(0xffffa001) }}
-      />
+      <span className={`${styles.title} ${styles.oneLine}`} style={titleColour}>
+        {`${name}生产消耗`}
+      </span>
       <div role="table" className={styles.grid}>
-        <div role="row" className={styles.row}>
+        <div role="row" className={`${styles.row} ${styles.header}`} style={headerColour}>
           {headers.map((header) => (
-            <div role="columnheader" key={header} className={styles.cell}>
-              <ScaledText
-                text={header}
-                style={{ fontSize: 14, fontWeight: 500, color: ReadableColors.primary }}
-              />
+            <div role="columnheader" key={header} className={`${styles.cell} ${styles.oneLine}`}>
+              {header}
             </div>
           ))}
         </div>
         {rows.map((row, index) => (
-          <div role="row" key={index} className={`${styles.row} ${index % 2 === 0 ? styles.tinted : ''}`}>
-            <div role="cell" className={styles.cell}>
-              <ScaledText text={row.material} maxLines={3} style={{ fontSize: 14, color: 0xff333333 }} />
+          <div
+            role="row"
+            key={index}
+            className={index % 2 === 0 ? `${styles.row} ${styles.tinted}` : styles.row}
+          >
+            <div role="cell" className={`${styles.cell} ${styles.material}`}>
+              {row.material}
             </div>
             {[row.setAmount, row.consumedAmount, row.errorPercent].map((value, i) => (
-              <div role="cell" key={i} className={`${styles.cell} ${styles.number}`}>
-                <ScaledText text={formatDecimalText(value)} style={{ fontSize: 14, color: 0xff333333 }} />
+              <div role="cell" key={i} className={`${styles.cell} ${styles.oneLine} ${styles.number}`}>
+                {formatDecimalText(value)}
               </div>
             ))}
           </div>

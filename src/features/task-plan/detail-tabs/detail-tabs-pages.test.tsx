@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
@@ -48,7 +48,8 @@ describe('任务详情', () => {
     setPermissionProvider(() => true);
     renderScaled(<TaskBasicInfoTab taskId="RW66002" isEdit={false} />);
     expect(await screen.findByText('RW66002', {}, builtPageWait)).toBeTruthy();
-    expect(screen.getByText('任务流程')).toBeTruthy();
+    // The timeline is drawn a frame after the first screen's rows.
+    expect(await screen.findByText('任务流程')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '审核' })).toBeNull();
     expect(screen.getByRole('button', { name: '复制任务单' })).toBeTruthy();
     expect(await screen.findAllByText('详情')).not.toHaveLength(0);
@@ -58,14 +59,21 @@ describe('任务详情', () => {
     setPermissionProvider(() => true);
     // Ten one-line rows fill a window of 300.
     const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(300);
+    // What each drawing showed once the task was in: its rows and whether the timeline was there.
+    const drawings: [number, boolean][] = [];
+    const watch = new MutationObserver(() => {
+      if (screen.queryByText('RW66002'))
+        drawings.push([screen.queryAllByText(/:$/).length, screen.queryByText('任务流程') !== null]);
+    });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
     try {
       renderScaled(<TaskBasicInfoTab taskId="RW66002" isEdit={false} />);
-      expect(await screen.findByText('RW66002', {}, builtPageWait)).toBeTruthy();
-      expect(screen.getAllByText(/:$/)).toHaveLength(10);
-      expect(screen.queryByText('任务流程')).toBeNull();
-      expect(await screen.findByText('是否泵送:')).toBeTruthy();
+      expect(await screen.findByText('是否泵送:', {}, builtPageWait)).toBeTruthy();
       expect(screen.getByText('任务流程')).toBeTruthy();
+      expect(drawings[0]).toEqual([10, false]);
+      expect(drawings.at(-1)).toEqual([39, true]);
     } finally {
+      watch.disconnect();
       height.mockRestore();
     }
   });
@@ -155,6 +163,21 @@ describe('the cards', () => {
       '误差(%)',
     ]);
     expect(table.getAllByRole('cell').map((c) => c.textContent)).toEqual(['水泥', '2.5', '2.4', '4.17']);
+  });
+
+  it('a table given its first rows draws those, the others a frame later', async () => {
+    const materials = {
+      mat1: '水泥',
+      matV1: '2.50',
+      matL1: '2.40',
+      mat2: '砂',
+      matV2: '5.00',
+      matL2: '5.00',
+    };
+    renderScaled(<ConsumptionTable line={{ stirName: '1号楼', arr: [materials] }} firstRows={1} />);
+    const texts = () => screen.getAllByRole('cell').map((c) => c.textContent);
+    expect(texts()).toEqual(['水泥', '2.5', '2.4', '4.17']);
+    await waitFor(() => expect(texts()).toEqual(['水泥', '2.5', '2.4', '4.17', '砂', '5', '5', '0']));
   });
 });
 

@@ -13,14 +13,27 @@ import { requestLineConsumption, requestStirIds } from '../requests';
 
 /** One material of a line's table. */
 export interface ConsumptionRow {
-  material: string;
-  setAmount: string;
-  consumedAmount: string;
-  errorPercent: string;
+  readonly material: string;
+  readonly setAmount: string;
+  readonly consumedAmount: string;
+  readonly errorPercent: string;
 }
 
 /** |set − used| ÷ used × 100 with two decimals, exactly; "0" when nothing was used. */
 export const errorPercent = (set: unknown, used: unknown): string => percentText(set, used);
+
+/** A row whose deviation is worked out when read: a table draws the rows a screen holds first. */
+class MaterialRow implements ConsumptionRow {
+  constructor(
+    readonly material: string,
+    readonly setAmount: string,
+    readonly consumedAmount: string,
+  ) {}
+
+  get errorPercent(): string {
+    return errorPercent(this.setAmount, this.consumedAmount);
+  }
+}
 
 const materialCount = 23;
 
@@ -39,12 +52,7 @@ export function consumptionRows(lineMap: JsonMap): ConsumptionRow[] {
       const set = textOrNull(map[`matV${j}`]) ?? '0.00';
       const used = textOrNull(map[`matL${j}`]) ?? '0.00';
       if (name === '' || set === '0.00') continue;
-      rows.push({
-        material: name,
-        setAmount: set,
-        consumedAmount: used,
-        errorPercent: errorPercent(set, used),
-      });
+      rows.push(new MaterialRow(name, set, used));
     }
   }
   return rows;

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { useEarlyStart, type PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
@@ -12,7 +12,7 @@ import type { TicketListItem } from '@/features/ticket';
 import { PumpTruckAssignment } from '../records';
 import type { TaskDetailFirstLoad } from '../task-detail-first-load';
 import { TaskPlanDetailViewModel } from '../task-plan-detail-view-model';
-import { ConsumptionTable } from './consumption-table';
+import { ConsumptionTable, rowsAbove, rowsOnScreen } from './consumption-table';
 import { PumpTruckAssignmentCard } from './pump-truck-card';
 import { TaskBasicInfoTab } from './task-basic-info-tab';
 import { TaskConsumptionViewModel } from './task-consumption-model';
@@ -54,13 +54,20 @@ export function TaskTicketsTab(): ReactElement {
   );
 }
 
-/** "生产消耗": one table a concrete mixing line. */
+/**
+ * "生产消耗": one table a concrete mixing line. The frame the lines come in draws the rows a screen holds,
+ * the tables' other rows follow.
+ */
 export function TaskConsumptionTab(): ReactElement {
+  const model = useListModel<TaskConsumptionViewModel>()!;
+  const [screenRows] = useState(rowsOnScreen);
   return (
     <ListPageScaffold<TaskConsumptionViewModel, JsonMap>
       title={null}
       bodyInsets={{ left: 0, top: 0, right: 0, bottom: 0 }}
-      itemBuilder={(line: JsonMap) => <ConsumptionTable line={line} />}
+      itemBuilder={(line: JsonMap, index) => (
+        <ConsumptionTable line={line} firstRows={Math.max(0, screenRows - rowsAbove(model.items, index))} />
+      )}
     />
   );
 }
