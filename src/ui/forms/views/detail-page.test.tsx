@@ -45,7 +45,8 @@ const openPage = (build: (m: TestDetailModel) => SectionLike[], record: Row | nu
   return { ...view, model };
 };
 
-const lineOf = (label: string) => screen.getByText(`${label}:`).closest('div')!.parentElement!;
+// A row: its label's text is one of the row's own children.
+const lineOf = (label: string) => screen.getByText(`${label}:`).parentElement!;
 
 describe('DisplayRowView', () => {
   it.each<[string, DisplayRow, string]>([

@@ -22,18 +22,26 @@ export function DisplayRowView({ row }: { row: DisplayRow }) {
     });
   }
   const onAction = row.onAction ?? undefined;
+  // The label and the value are the row's own flex items: a detail page holds dozens of these rows.
   return (
     <div className={styles.row}>
-      <div className={styles.label}>
+      <ScaledText
+        className={styles.label}
+        text={`${row.label}:`}
+        width={84}
+        style={{ fontSize: 15, color: grey666, lineHeight: 1.3 }}
+      />
+      {spans.length > 1 ? (
+        <ScaledRichText className={styles.value} spans={spans} maxLines={99} />
+      ) : (
         <ScaledText
-          text={`${row.label}:`}
-          width={84}
-          style={{ fontSize: 15, color: grey666, lineHeight: 1.3 }}
+          className={styles.value}
+          text={value}
+          maxLines={99}
+          overflow="clip"
+          style={spans[0]!.style}
         />
-      </div>
-      <div className={styles.value}>
-        <ScaledRichText spans={spans} maxLines={99} />
-      </div>
+      )}
       {row.actionText ? (
         <div className={styles.action}>
           <OutlinedTextButton text={row.actionText} onPressed={onAction ?? (() => {})} />
