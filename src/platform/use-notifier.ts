@@ -1,13 +1,22 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change-notifier';
-import { subscribeToRedraw } from './redraw-batch';
+import { subscribeToRedraw, type RedrawOptions } from './redraw-batch';
 
 /**
  * Re-renders the component whenever the notifier notifies (at once in a user event, else in the next
- * frame with every other change); returns the notifier for convenience.
+ * frame with every other change; `options.afterTheEvent` may put a user event's change right after it);
+ * returns the notifier for convenience.
  */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  const subscribe = useCallback((onChange: () => void) => subscribeToRedraw(notifier, onChange), [notifier]);
+export function useNotifier<T extends ChangeNotifier>(notifier: T, options?: RedrawOptions): T {
+  const latest = useRef(options);
+  latest.current = options;
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      subscribeToRedraw(notifier, onChange, {
+        afterTheEvent: () => latest.current?.afterTheEvent?.() ?? false,
+      }),
+    [notifier],
+  );
   const version = useCallback(() => notifier.version, [notifier]);
   useSyncExternalStore(subscribe, version, version);
   return notifier;

@@ -2,16 +2,14 @@ import {
   createContext,
   memo,
   Suspense,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { subscribeToRedraw } from '@/platform/redraw-batch';
+import { useNotifier } from '@/platform/use-notifier';
 import type { AppNavigator, EarlyStart, PageEntry, PopGuard } from './navigator';
 import { PageErrorBoundary, type PageErrorViewProps } from './page-error-boundary';
 import { PageLoadingView } from './page-loading-view';
@@ -123,15 +121,7 @@ function Layer({
 function useStackRedraw(navigator: AppNavigator): void {
   const drawn = useRef(0);
   drawn.current = navigator.stack.length;
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      subscribeToRedraw(navigator, onChange, {
-        afterTheEvent: () => navigator.stack.length > drawn.current,
-      }),
-    [navigator],
-  );
-  const version = useCallback(() => navigator.version, [navigator]);
-  useSyncExternalStore(subscribe, version, version);
+  useNotifier(navigator, { afterTheEvent: () => navigator.stack.length > drawn.current });
 }
 
 /**
