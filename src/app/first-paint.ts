@@ -1,3 +1,5 @@
+import { afterNextFrame } from '@/platform/redraw-batch';
+
 /** The longest wait for the browser's report of the first contentful paint. */
 const paintReportWait = 500;
 
@@ -49,10 +51,7 @@ export function afterFirstPaint(run: () => void): () => void {
     observer.observe({ type: 'paint', buffered: true });
     waits.push(() => observer.disconnect());
   } else {
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(go);
-    });
-    waits.push(() => cancelAnimationFrame(frame));
+    waits.push(afterNextFrame(go));
   }
   return cancel;
 }

@@ -105,6 +105,17 @@ function schedule(): void {
   else setTimeout(flush, 0);
 }
 
+/**
+ * Runs `then` in the animation frame after the next: the next one shows what was just drawn. Returns the
+ * cancel.
+ */
+export function afterNextFrame(then: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(then);
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
 /** Component changes waiting for the next frame (tests). */
 export function waitingRedraws(): number {
   return waiting.size;

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { cssColor, ReadableColors, readableOn } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
+import { afterNextFrame } from '@/platform/redraw-batch';
 import { formatDecimalText } from '@/ui/widgets/text-functions';
 import { consumptionRows, type ConsumptionRow } from './task-consumption-model';
 import styles from './consumption-table.module.css';
@@ -37,17 +38,7 @@ export function rowsAbove(lines: readonly JsonMap[], index: number): number {
  */
 function useDrawnRows(all: number, firstRows: number | null): number {
   const [whole, setWhole] = useState(firstRows === null || firstRows >= all);
-  useEffect(() => {
-    if (whole) return;
-    let next = 0;
-    const frame = requestAnimationFrame(() => {
-      next = requestAnimationFrame(() => setWhole(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancelAnimationFrame(next);
-    };
-  }, [whole]);
+  useEffect(() => (whole ? undefined : afterNextFrame(() => setWhole(true))), [whole]);
   return whole || firstRows === null ? all : Math.min(all, firstRows);
 }
 

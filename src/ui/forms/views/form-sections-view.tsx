@@ -1,6 +1,7 @@
 import { cssColor, UiColors } from '@/core/palette';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '@/platform/change-notifier';
+import { afterNextFrame } from '@/platform/redraw-batch';
 import { PillButton } from '@/ui/widgets/buttons';
 import { alignmentCss } from '@/ui/widgets/layout';
 import { PhotoUploadSectionUploader } from '@/ui/widgets/photo-uploader/photo-uploader';
@@ -130,12 +131,6 @@ function rowsOnFirstScreen(sections: readonly FormSection[]): number {
 
 const rowCount = (sections: readonly FormSection[]) =>
   sections.reduce((n, section) => n + (isEditRowsSection(section) ? section.rows.length : 0), 0);
-
-/** Runs `then` in the animation frame after the next (the next one shows what was just drawn). */
-function afterNextFrame(then: () => void): () => void {
-  let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(then)));
-  return () => cancelAnimationFrame(frame);
-}
 
 /**
  * How many rows to draw: all, or (first screen first) a screen's rows, growing by half a screen a frame
