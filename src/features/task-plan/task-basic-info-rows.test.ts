@@ -206,18 +206,37 @@ describe('task basic information sections', () => {
   });
 
   it.each([
-    ['the first screen’s 10 rows: the heading and those rows', 10, [TitleTagSection, DisplayRowsSection], 10],
+    [
+      'the first screen’s 10 rows: the heading and those rows',
+      10,
+      true,
+      [TitleTagSection, DisplayRowsSection],
+      10,
+    ],
     [
       'more rows than the task has: all of it',
       50,
+      true,
       [TitleTagSection, DisplayRowsSection, TitleTagSection, CardListSection],
       39,
     ],
-  ])('%s', (_, firstRows, kinds, rowCount) => {
-    const sections = taskBasicInfoSections(taskModel(task), firstRows);
+    ['all the rows without the progress', null, false, [TitleTagSection, DisplayRowsSection], 39],
+  ])('%s', (_, firstRows, withProgress, kinds, rowCount) => {
+    const sections = taskBasicInfoSections(taskModel(task), firstRows, withProgress);
     expect(sections.map((s) => s.constructor)).toEqual(kinds);
     const rows = (sections[1] as DisplayRowsSection).rows;
     expect(rows).toHaveLength(rowCount);
     expect(rows[0]).toMatchObject({ label: '任务单号', value: 'RW001' });
+  });
+
+  it('a first screen with sub-items on holds the sub-item rows in their place', () => {
+    const sections = taskBasicInfoSections(taskModel(task, true), 10);
+    const labels = (sections[1] as DisplayRowsSection).rows.map((row) => row?.label);
+    expect(labels).toEqual(
+      rowsOf(task, true)
+        .slice(0, 10)
+        .map((row) => row.label),
+    );
+    expect(labels[8]).toBe('子工程信息');
   });
 });

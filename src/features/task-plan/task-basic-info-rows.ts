@@ -124,84 +124,88 @@ export function ticketLockerRow(
   return { label: '票据柜', value: pavilion === '' ? lockers : `${lockers}->${pavilion}` };
 }
 
-/** The task's rows: 39, or 42 with the three sub-item rows after 项目工程 while sub-items are on. */
-export function taskBasicInfoRows(model: TaskBasicInfoModel): DisplayRow[] {
+/**
+ * The task's rows: 39, or 42 with the three sub-item rows after 项目工程 while sub-items are on. With
+ * `limit`, only the first that many are made: a first screen's drawing needs no more.
+ */
+export function taskBasicInfoRows(model: TaskBasicInfoModel, limit = Infinity): DisplayRow[] {
   freshRecordMap(model);
   const { row } = detailRowMakers(model);
-  const number = (label: string, key: TaskPlanDetailKey) =>
+  const number = (label: string, key: TaskPlanDetailKey) => () =>
     keyRow(model, label, key, (v) => numberTextValue(v));
-  const rows: DisplayRow[] = [
-    model.mayCopy === false
-      ? row('任务单号', 'taskId')
-      : { ...row('任务单号', 'taskId'), actionText: '复制任务单', onAction: () => model.copyTaskPlan() },
-    row('流水号', 'serialCode'),
-    row('业务员', 'scaleName'),
-    row('合同编号', 'contractDetailCode'),
-    row('合同类型', 'contractTypeName'),
+  const text = (label: string, key: TaskPlanDetailKey) => () => row(label, key);
+  const makers: (() => DisplayRow)[] = [
+    () =>
+      model.mayCopy === false
+        ? row('任务单号', 'taskId')
+        : { ...row('任务单号', 'taskId'), actionText: '复制任务单', onAction: () => model.copyTaskPlan() },
+    text('流水号', 'serialCode'),
+    text('业务员', 'scaleName'),
+    text('合同编号', 'contractDetailCode'),
+    text('合同类型', 'contractTypeName'),
     number('合同方量', 'contractDetailPreNum'),
-    row('施工单位', 'builderName'),
-    row('项目工程', 'eppName'),
-    row('砼标号', 'stgId'),
-    row('供货单位', 'conName'),
-    row('交货地址', 'address'),
-    row('浇筑部位', 'placing'),
-    row('技术要求', 'technicalRequirements'),
-    ppNamesRow(model),
-    row('运输区域', 'transportArea'),
-    keyRow(model, '区间距离', 'distance', distanceValue),
+    text('施工单位', 'builderName'),
+    text('项目工程', 'eppName'),
+    text('砼标号', 'stgId'),
+    text('供货单位', 'conName'),
+    text('交货地址', 'address'),
+    text('浇筑部位', 'placing'),
+    text('技术要求', 'technicalRequirements'),
+    () => ppNamesRow(model),
+    text('运输区域', 'transportArea'),
+    () => keyRow(model, '区间距离', 'distance', distanceValue),
     number('预计方量', 'preNum'),
     number('累计方量', 'totalNum'),
-    keyRow(model, '预计车数', 'preCarNum', textOrEmptyValue),
-    row('票据风格', 'invoicePrintStyleName'),
-    ticketLockerRow(model),
-    placeStyleNameRow(model),
-    keyRow(model, '预计时间', 'preTime', minuteTimeValue),
-    row('联系人员', 'linkMan'),
-    linkTelRow(model),
-    row('塌落度', 'slump'),
-    row('抗折等级', 'grade'),
-    row('特性', 'attribute'),
-    row('石料要求', 'stoneAskName'),
-    row('石子粒径', 'stoneDia'),
-    row('任务类别', 'taskTypeName'),
-    row('水泥品种', 'cementVarietyName'),
-    row('折方系数', 'weightConvertCube'),
-    row('预计备注', 'preRemark'),
-    row('特殊备注', 'remarks2'),
+    () => keyRow(model, '预计车数', 'preCarNum', textOrEmptyValue),
+    text('票据风格', 'invoicePrintStyleName'),
+    () => ticketLockerRow(model),
+    () => placeStyleNameRow(model),
+    () => keyRow(model, '预计时间', 'preTime', minuteTimeValue),
+    text('联系人员', 'linkMan'),
+    () => linkTelRow(model),
+    text('塌落度', 'slump'),
+    text('抗折等级', 'grade'),
+    text('特性', 'attribute'),
+    text('石料要求', 'stoneAskName'),
+    text('石子粒径', 'stoneDia'),
+    text('任务类别', 'taskTypeName'),
+    text('水泥品种', 'cementVarietyName'),
+    text('折方系数', 'weightConvertCube'),
+    text('预计备注', 'preRemark'),
+    text('特殊备注', 'remarks2'),
     number('砼价格', 'concretePrice'),
-    keyRow(model, '是否含税', 'isTax', (v) => (v === 1 ? '含税' : '不含税')),
-    keyRow(model, '超量生产', 'excess', (v) => (v === true ? '超量' : '不超量')),
-    keyRow(model, '是否泵送', 'isJump', yesNoValue),
+    () => keyRow(model, '是否含税', 'isTax', (v) => (v === 1 ? '含税' : '不含税')),
+    () => keyRow(model, '超量生产', 'excess', (v) => (v === true ? '超量' : '不超量')),
+    () => keyRow(model, '是否泵送', 'isJump', yesNoValue),
   ];
   if (model.openSuborder === true) {
-    rows.splice(
+    makers.splice(
       8,
       0,
-      row('子工程信息', 'projectName'),
-      row('子目号', 'suborderCode'),
-      row('工程部位', 'projectPlace'),
+      text('子工程信息', 'projectName'),
+      text('子目号', 'suborderCode'),
+      text('工程部位', 'projectPlace'),
     );
   }
-  return rows;
+  return makers.slice(0, limit).map((make) => make());
 }
 
 /**
  * Nothing until the task has loaded; then its fields and its progress under two headings. With
- * `firstRows`, what a first screen shows: the heading and that many of the fields, without the progress.
+ * `firstRows`, what a first screen shows: the heading and that many of the fields, without the progress;
+ * `withProgress` false leaves the progress out.
  */
 export function taskBasicInfoSections(
   model: TaskBasicInfoModel,
   firstRows: number | null = null,
+  withProgress = true,
 ): (TitleTagSection | DisplayRowsSection | CardListSection<ProgressStep>)[] {
   if (!present(model.record)) return [];
-  const rows = taskBasicInfoRows(model);
+  const rows = taskBasicInfoRows(model, firstRows === null ? Infinity : firstRows + 1);
   if (firstRows !== null && firstRows < rows.length) {
     return [new TitleTagSection('基本信息'), new DisplayRowsSection(rows.slice(0, firstRows))];
   }
-  return [
-    new TitleTagSection('基本信息'),
-    new DisplayRowsSection(rows),
-    new TitleTagSection('任务流程'),
-    new CardListSection(model.schedule),
-  ];
+  const fields = [new TitleTagSection('基本信息'), new DisplayRowsSection(rows)];
+  if (!withProgress) return fields;
+  return [...fields, new TitleTagSection('任务流程'), new CardListSection(model.schedule)];
 }

@@ -148,24 +148,34 @@ export class TaskPlanDetailViewModel
 
   /**
    * While set, the tab draws this many of the task's rows and no timeline: the frame the task comes in lays
-   * out what the first screen shows, and `drawAllRows` brings the rest.
+   * out what the first screen shows, and `drawNextPart` brings the rest, the rows then the timeline.
    */
   firstDrawingRows: number | null = null;
+  /** The timeline waits for the frame after the rest of the rows. */
+  private timelineHeld = false;
 
   get sections() {
-    return taskBasicInfoSections(this, this.firstDrawingRows);
+    return taskBasicInfoSections(this, this.firstDrawingRows, !this.timelineHeld);
   }
 
   /** The tab's first drawing of the task is to hold `rows` rows; only before the task has come. */
   drawFirstScreenFirst(rows: number): void {
-    if (this.record === null) this.firstDrawingRows = rows;
+    if (this.record !== null) return;
+    this.firstDrawingRows = rows;
+    this.timelineHeld = true;
   }
 
-  /** All rows and the timeline from now on. */
-  drawAllRows(): void {
-    if (this.firstDrawingRows === null) return;
-    this.firstDrawingRows = null;
+  /** Draws the next part held back: the other rows, then the timeline. True while a part is left. */
+  drawNextPart(): boolean {
+    if (this.firstDrawingRows !== null) {
+      this.firstDrawingRows = null;
+      this.notifyListeners();
+      return this.timelineHeld;
+    }
+    if (!this.timelineHeld) return false;
+    this.timelineHeld = false;
     this.notifyListeners();
+    return false;
   }
 
   /** "复制任务单" needs the add right, as on the one-page detail. */

@@ -19,9 +19,12 @@ export function lineRows(line: JsonMap): ConsumptionRow[] {
   return rows;
 }
 
-/** Rows a window's height holds under the page's bar and tabs (a row is at least 36 tall, as is each). */
+/**
+ * Rows a window's height holds under the page's bar and tabs (90), less the first table's title and header
+ * (a row is at least 36 tall, as is each).
+ */
 export function rowsOnScreen(): number {
-  return Math.ceil(window.innerHeight / 36) - 2;
+  return Math.max(1, Math.ceil((window.innerHeight - 90) / 36) - 2);
 }
 
 /**
@@ -33,28 +36,42 @@ export function rowsAbove(lines: readonly JsonMap[], index: number): number {
 }
 
 /**
- * How many rows a table draws: `firstRows` of them at first when given, and all of them a frame after
- * the next, once the frame with the first is on screen.
+ * How many rows a table draws: `firstRows` of them at first when given (none while that is below one), then
+ * `rowsPerFrame` more every other frame, each once the frame before is on screen; all at once without
+ * `firstRows`.
  */
-function useDrawnRows(all: number, firstRows: number | null): number {
-  const [whole, setWhole] = useState(firstRows === null || firstRows >= all);
-  useEffect(() => (whole ? undefined : afterNextFrame(() => setWhole(true))), [whole]);
-  return whole || firstRows === null ? all : Math.min(all, firstRows);
+function useDrawnRows(all: number, firstRows: number | null, rowsPerFrame: number): number {
+  const [upTo, setUpTo] = useState(firstRows ?? all);
+  useEffect(
+    () =>
+      upTo >= all ? undefined : afterNextFrame(() => setUpTo((rows) => rows + Math.max(1, rowsPerFrame))),
+    [upTo, all, rowsPerFrame],
+  );
+  return Math.max(0, Math.min(all, upTo));
 }
 
 export interface ConsumptionTableProps {
   line: JsonMap;
-  /** Rows the table's first drawing holds, the others following; all of them when not given. */
+  /**
+   * Rows the table's first drawing holds, the others following; all of them when not given. Below zero
+   * for a table that starts below the screen: it starts drawing once the tables above it are drawn.
+   */
   firstRows?: number | null;
+  /** Rows each later drawing adds; all that are left when not given. */
+  rowsPerFrame?: number;
 }
 
 /**
  * One mixing line's table: its name and "生产消耗", then set, consumed and deviation per material. A line
  * has a row per material, so each cell is one element with its text, styled by class.
  */
-export function ConsumptionTable({ line, firstRows = null }: ConsumptionTableProps): ReactElement {
+export function ConsumptionTable({
+  line,
+  firstRows = null,
+  rowsPerFrame = Infinity,
+}: ConsumptionTableProps): ReactElement {
   const allRows = lineRows(line);
-  const rows = allRows.slice(0, useDrawnRows(allRows.length, firstRows));
+  const rows = allRows.slice(0, useDrawnRows(allRows.length, firstRows, rowsPerFrame));
   const name = line.stirName === null || line.stirName === undefined ? '' : String(line.stirName);
   return (
     <section className={styles.table} aria-label={`${name}生产消耗`}>

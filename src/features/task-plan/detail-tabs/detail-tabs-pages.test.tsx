@@ -55,10 +55,10 @@ describe('任务详情', () => {
     expect(await screen.findAllByText('详情')).not.toHaveLength(0);
   });
 
-  it('draws the rows a screen holds when the task comes, the others and the timeline a frame later', async () => {
+  it('draws the rows a screen holds when the task comes, then the other rows, then the timeline', async () => {
     setPermissionProvider(() => true);
-    // Ten one-line rows fill a window of 300.
-    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(300);
+    // Ten one-line rows fill a window of 465 under its bar, tabs and heading (150).
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(465);
     // What each drawing showed once the task was in: its rows and whether the timeline was there.
     const drawings: [number, boolean][] = [];
     const watch = new MutationObserver(() => {
@@ -71,6 +71,7 @@ describe('任务详情', () => {
       expect(await screen.findByText('是否泵送:', {}, builtPageWait)).toBeTruthy();
       expect(screen.getByText('任务流程')).toBeTruthy();
       expect(drawings[0]).toEqual([10, false]);
+      expect(drawings).toContainEqual([39, false]);
       expect(drawings.at(-1)).toEqual([39, true]);
     } finally {
       watch.disconnect();
@@ -178,6 +179,37 @@ describe('the cards', () => {
     const texts = () => screen.getAllByRole('cell').map((c) => c.textContent);
     expect(texts()).toEqual(['水泥', '2.5', '2.4', '4.17']);
     await waitFor(() => expect(texts()).toEqual(['水泥', '2.5', '2.4', '4.17', '砂', '5', '5', '0']));
+  });
+  it.each([
+    ['starting on the screen', 1, [1, 3, 5]],
+    ['starting below it', -1, [0, 1, 3, 5]],
+  ])('a table %s draws a screen of rows more every other frame', async (_, firstRows, counts) => {
+    const materials = Object.fromEntries(
+      [1, 2, 3, 4, 5].flatMap((j) => [
+        [`mat${j}`, `料${j}`],
+        [`matV${j}`, '1.00'],
+        [`matL${j}`, '1.00'],
+      ]),
+    );
+    const drawn: number[] = [];
+    const watch = new MutationObserver(() => {
+      const rows = screen.queryAllByRole('row').length - 1;
+      if (drawn.at(-1) !== rows) drawn.push(rows);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    try {
+      renderScaled(
+        <ConsumptionTable
+          line={{ stirName: '1号楼', arr: [materials] }}
+          firstRows={firstRows}
+          rowsPerFrame={2}
+        />,
+      );
+      await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(6));
+      expect(drawn).toEqual(counts);
+    } finally {
+      watch.disconnect();
+    }
   });
 });
 

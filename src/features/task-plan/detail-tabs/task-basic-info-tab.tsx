@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
@@ -13,7 +13,7 @@ import { LoadStateView } from '@/ui/widgets/page-shells/load-views';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import { useTextScaleFactor } from '@/ui/text-scale';
-import { TaskPlanDetailViewModel } from '../task-plan-detail-view-model';
+import { TaskPlanDetailViewModel, type TaskMenuEntry } from '../task-plan-detail-view-model';
 import styles from './detail-tabs.module.css';
 
 export interface TaskBasicInfoTabProps {
@@ -22,16 +22,23 @@ export interface TaskBasicInfoTabProps {
   verifyTwoTaskPlanVarValue?: number | null;
 }
 
-function RelatedPagesSheet({ model }: { model: TaskPlanDetailViewModel }) {
+interface RelatedPagesSheetProps {
+  model: TaskPlanDetailViewModel;
+  open: boolean;
+  entries: readonly TaskMenuEntry[];
+}
+
+// Drawn again only when it opens, closes or its entries change, not with every answer of the tab.
+const RelatedPagesSheet = memo(function RelatedPagesSheet({ model, open, entries }: RelatedPagesSheetProps) {
   return (
     <Popup
-      visible={model.sheetOpen}
+      visible={open}
       getContainer={null}
       onMaskClick={() => model.closeMenu()}
       bodyClassName={styles.sheet}
     >
       <div className={styles.sheetEntries}>
-        {model.visibleMenuEntries.map((entry) => (
+        {entries.map((entry) => (
           <ThrottledTap key={entry.name} onTap={() => void model.openTaskMenuEntry(entry)} label={entry.name}>
             <div className={styles.sheetEntry}>
               {appImage(entry.src) ? <img src={appImage(entry.src)} width={48} height={48} alt="" /> : null}
@@ -45,11 +52,15 @@ function RelatedPagesSheet({ model }: { model: TaskPlanDetailViewModel }) {
       </button>
     </Popup>
   );
-}
+});
 
-/** One-line rows (15 of text at 1.3 and 6 above and below) to fill the window's height. */
-function rowsOnScreen(factor: number): number {
-  return Math.ceil(window.innerHeight / (12 + 15 * 1.3 * factor));
+/**
+ * One-line rows (15 of text at 1.3 and 6 above and below) to fill the window under the page's bar, the tabs
+ * and the heading (150), and above the review bar (60) when there is one.
+ */
+function rowsOnScreen(factor: number, withBar: boolean): number {
+  const height = window.innerHeight - 150 - (withBar ? 60 : 0);
+  return Math.max(1, Math.ceil(height / (12 + 15 * 1.3 * factor)));
 }
 
 /**
@@ -70,14 +81,20 @@ export function TaskBasicInfoTab({
   const model = useNotifier((provided instanceof TaskPlanDetailViewModel ? provided : own)!);
   // A model made elsewhere without its load still loads once.
   useEffect(() => model.startFirstLoad(), [model]);
-  // The frame the task comes in lays out and paints the rows a screen holds; the others and the timeline
-  // are drawn a frame after the next, so that frame is on screen before they start.
+  // The frame the task comes in lays out and paints the rows a screen holds; the other rows follow in the
+  // frame after it is on screen, and the timeline in the one after that.
   const factor = useTextScaleFactor();
-  useState(() => model.drawFirstScreenFirst(rowsOnScreen(factor)));
+  useState(() => model.drawFirstScreenFirst(rowsOnScreen(factor, isEdit)));
   const loaded = model.record !== null;
   useEffect(() => {
     if (!loaded) return;
-    const frame = requestAnimationFrame(() => model.drawAllRows());
+    let frame = 0;
+    const next = () => {
+      frame = requestAnimationFrame(() => {
+        if (model.drawNextPart()) next();
+      });
+    };
+    next();
     return () => cancelAnimationFrame(frame);
   }, [model, loaded]);
   return (
@@ -88,7 +105,7 @@ export function TaskBasicInfoTab({
             <LoadStateView model={model} content={<DetailSectionsView />} showEmpty />
           </div>
           {isEdit ? <ActionBar model={model} /> : null}
-          <RelatedPagesSheet model={model} />
+          <RelatedPagesSheet model={model} open={model.sheetOpen} entries={model.visibleMenuEntries} />
         </div>
       </PageModelProvider>
     </ListModelProvider>

@@ -56,7 +56,7 @@ export function TaskTicketsTab(): ReactElement {
 
 /**
  * "生产消耗": one table a concrete mixing line. The frame the lines come in draws the rows a screen holds,
- * the tables' other rows follow.
+ * the tables' other rows follow a screen at a time, in order down the tab.
  */
 export function TaskConsumptionTab(): ReactElement {
   const model = useListModel<TaskConsumptionViewModel>()!;
@@ -66,7 +66,11 @@ export function TaskConsumptionTab(): ReactElement {
       title={null}
       bodyInsets={{ left: 0, top: 0, right: 0, bottom: 0 }}
       itemBuilder={(line: JsonMap, index) => (
-        <ConsumptionTable line={line} firstRows={Math.max(0, screenRows - rowsAbove(model.items, index))} />
+        <ConsumptionTable
+          line={line}
+          firstRows={screenRows - rowsAbove(model.items, index)}
+          rowsPerFrame={screenRows}
+        />
       )}
     />
   );
