@@ -2,6 +2,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startStandIn } from '../../devserver/server';
 import { cpuSlowdown, launchChromium, pageScript, slowPhone } from '../support/browser';
 import { ensureBuilt, standInApp } from '../support/builds';
+import { keptData, keptHeapByKind } from '../support/heap';
 import { median, ms, ratio, runCount } from '../support/stats';
 import { tapFloorPage } from './floor/page';
 import { cycle, journey, toTaskList, type Tap } from './flow';
@@ -12,7 +13,8 @@ import { installWatch, type TapTiming } from './watch';
 // and the CPU slowed down, taking turns in fresh contexts. Each tap is timed from its touchstart to the end
 // of the first frame that shows the new content; the Event Timing API gives each tap's interaction time
 // (INP), the longtask entries the long tasks over the journey. Then 30 times task list → detail → back,
-// with the JS heap (after garbage collection) and the DOM counters at cycles 10, 20 and 30.
+// with the JS heap (after garbage collection), what a heap snapshot finds kept apart from compiled code,
+// and the DOM counters at cycles 10, 20 and 30.
 
 const runs = runCount('BENCH_TAP_RUNS', 5, 1);
 const cycles = 30;
@@ -37,6 +39,8 @@ interface Run {
   longTaskCount: number;
   /** JS heap used, bytes, at each of `heapAt`. */
   heap: number[];
+  /** The script's objects a heap snapshot finds kept, compiled code left out, bytes, at each of `heapAt`. */
+  kept: number[];
   dom: Dom[];
 }
 
@@ -81,14 +85,15 @@ async function logIn(page: Page) {
   await login.getByRole('button', { name: '登录', exact: true }).tap();
 }
 
-async function memory(page: Page, cdp: CDPSession): Promise<{ heap: number; dom: Dom }> {
+async function memory(page: Page, cdp: CDPSession): Promise<{ heap: number; kept: number; dom: Dom }> {
   // The browser's buffer of fetch timings grows with every request, the floor's as the app's: not theirs.
   await page.evaluate(() => performance.clearResourceTimings());
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const kept = keptData(await keptHeapByKind(cdp));
   const counters = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, dom: { nodes: counters.nodes, listeners: counters.jsEventListeners } };
+  return { heap: usedSize, kept, dom: { nodes: counters.nodes, listeners: counters.jsEventListeners } };
 }
 
 async function session(browser: Browser, url: string, signIn: boolean): Promise<Run> {
@@ -122,6 +127,7 @@ async function session(browser: Browser, url: string, signIn: boolean): Promise<
 
     const cdp = await context.newCDPSession(page);
     const heap: number[] = [];
+    const kept: number[] = [];
     const dom: Dom[] = [];
     await tapAndWait(page, toTaskList, settleMs);
     for (let n = 1; n <= cycles; n++) {
@@ -129,6 +135,7 @@ async function session(browser: Browser, url: string, signIn: boolean): Promise<
       if (heapAt.includes(n)) {
         const m = await memory(page, cdp);
         heap.push(m.heap);
+        kept.push(m.kept);
         dom.push(m.dom);
       }
     }
@@ -138,6 +145,7 @@ async function session(browser: Browser, url: string, signIn: boolean): Promise<
       longTaskMs: flowTasks.reduce((sum, t) => sum + t.duration, 0),
       longTaskCount: flowTasks.length,
       heap,
+      kept,
       dom,
     };
   } finally {
@@ -209,16 +217,29 @@ function report(app: Run[], floor: Run[]) {
         : 'none'),
   );
 
-  const growth = (samples: Run[]) =>
-    at(samples, (r) => (r.heap[2]! - r.heap[1]!) / (heapAt[2]! - heapAt[1]!));
-  const heapLine = (samples: Run[]) => heapAt.map((_, i) => kb(at(samples, (r) => r.heap[i]!))).join(' / ');
-  const growApp = growth(app);
-  const growFloor = growth(floor);
+  // The heap's used size counts the code the engine compiles as functions warm up, over many visits; what
+  // a visit keeps is measured by the snapshot without that code, and the target holds for that.
+  const perCycle = (samples: Run[], of: (r: Run) => number[]) =>
+    at(samples, (r) => (of(r)[2]! - of(r)[1]!) / (heapAt[2]! - heapAt[1]!));
+  const line = (samples: Run[], of: (r: Run) => number[]) =>
+    heapAt.map((_, i) => kb(at(samples, (r) => of(r)[i]!))).join(' / ');
+  const used = (r: Run) => r.heap;
+  const keptOf = (r: Run) => r.kept;
+  console.log(
+    `  JS heap used after garbage collection, compiled code included, at cycles ${heapAt.join(' / ')}:`,
+  );
+  console.log(`      app ${line(app, used)}; floor ${line(floor, used)}`);
+  console.log(
+    `      growth a cycle from ${heapAt[1]} to ${heapAt[2]}: app ${kb(perCycle(app, used))}, ` +
+      `floor ${kb(perCycle(floor, used))}`,
+  );
+  const growApp = perCycle(app, keptOf);
+  const growFloor = perCycle(floor, keptOf);
   const growRatio = growApp / growFloor;
   // Against a floor that does not grow, the app may not grow either (no ratio then).
   if (!(growApp < 5 * 1024 && growApp <= Math.max(1.5 * growFloor, growFloor))) misses.push('heap growth');
-  console.log(`  JS heap after garbage collection at cycles ${heapAt.join(' / ')}:`);
-  console.log(`      app ${heapLine(app)}; floor ${heapLine(floor)}`);
+  console.log(`  JS objects kept (heap snapshot, compiled code left out) at cycles ${heapAt.join(' / ')}:`);
+  console.log(`      app ${line(app, keptOf)}; floor ${line(floor, keptOf)}`);
   console.log(
     `      growth a cycle from ${heapAt[1]} to ${heapAt[2]}: app ${kb(growApp)}, floor ${kb(growFloor)} → ` +
       `app / floor = ${growFloor > 0 ? ratio(growRatio) : 'n/a (the floor does not grow)'} (target <= 1.5 and under 5 KB)`,
