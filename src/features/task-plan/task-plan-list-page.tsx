@@ -40,6 +40,8 @@ export default function TaskPlanListPage() {
       scrollingHeader={<ListHeader />}
       addButton={<ListAddButton permissionCode={taskPlanPermissions.add} action="add" />}
       itemBuilder={(record, index) => <Card record={record} index={index} />}
+      // A task card stands about 200 tall: the first drawing holds the four a screen shows.
+      firstScreenRowHeight={200}
     />
   );
 }

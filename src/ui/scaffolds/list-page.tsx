@@ -30,6 +30,8 @@ export interface ListPageProps<C extends FilterablePagedModel<R>, R> {
   actions?: ReactNode;
   /** False keeps the funnel's place but draws it fully transparent. */
   showFilter?: boolean;
+  /** How tall the list's first drawing counts a row (see `ModelListProps`). */
+  firstScreenRowHeight?: number;
 }
 
 /**
@@ -46,6 +48,7 @@ export function ListPage<C extends FilterablePagedModel<R>, R>({
   addButton,
   actions,
   showFilter,
+  firstScreenRowHeight,
 }: ListPageProps<C, R>) {
   const model = useOwnedModel(modelCreator)!;
   return (
@@ -55,7 +58,9 @@ export function ListPage<C extends FilterablePagedModel<R>, R>({
         style={style}
         fixedHeader={fixedHeader}
         listHeader={scrollingHeader}
-        recordList={<ModelSliverList<R> itemBuilder={itemBuilder} />}
+        recordList={
+          <ModelSliverList<R> itemBuilder={itemBuilder} firstScreenRowHeight={firstScreenRowHeight} />
+        }
         floatingView={addButton}
         actions={actions}
         showFilter={showFilter}

@@ -56,11 +56,30 @@ export function realText(value: unknown): string {
   return decimal.isInteger() ? decimal.toFixed(1) : decimal.toFixed();
 }
 
+// Sign, whole digits and fraction of a plain decimal text ("-012.50"), which needs no Decimal to write.
+const plainDecimal = /^\s*(-?)0*(\d+?)(?:\.(\d*?)0*)?\s*$/;
+
+/**
+ * A plain decimal text (digits, a point and digits, a minus) as Decimal writes it, without trailing zeros
+ * and leading ones; "0" for zero; undefined for any other text, which Decimal reads.
+ */
+function plainDecimalText(text: string): string | undefined {
+  const match = plainDecimal.exec(text);
+  if (!match) return undefined;
+  const [, sign, whole, fraction = ''] = match;
+  if (whole === '0' && fraction === '') return '0';
+  return `${sign}${whole}${fraction === '' ? '' : `.${fraction}`}`;
+}
+
 /**
  * A value as an exact decimal without trailing zeros (12.50 → "12.5", 12.0 → "12"), rounded first to
  * `digits` decimals when given; `fallback` ("0" unless given) for a missing, empty, unreadable or zero value.
  */
 export function formatDecimalText(value: unknown, fallback = '0', digits?: number): string {
+  if (digits === undefined && typeof value === 'string') {
+    const plain = plainDecimalText(value);
+    if (plain !== undefined) return plain === '0' ? fallback : plain;
+  }
   let decimal = parseDecimal(value);
   if (decimal && digits !== undefined) decimal = decimal.toDecimalPlaces(digits, Decimal.ROUND_HALF_UP);
   if (!decimal || decimal.isZero()) return fallback;

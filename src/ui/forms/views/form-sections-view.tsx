@@ -112,9 +112,16 @@ function fixedHeight(section: FormSection): number {
   return 0;
 }
 
-/** The most rows a screen could show: its height less the fixed sections above them, over a row's least. */
-function rowsOnFirstScreen(sections: readonly FormSection[]): number {
-  let room = screenHeight();
+/** The title bar over the form, and the bottom actions under an editable one. */
+const appBarHeight = 44;
+const actionBarHeight = 60;
+
+/**
+ * The most rows a screen could show: its height less the bars and the fixed sections above them, over a
+ * row's least.
+ */
+function rowsOnFirstScreen(sections: readonly FormSection[], editable: boolean): number {
+  let room = screenHeight() - appBarHeight - (editable ? actionBarHeight : 0);
   let rows = 0;
   for (const section of sections) {
     if (room <= 0) break;
@@ -136,10 +143,14 @@ const rowCount = (sections: readonly FormSection[]) =>
  * How many rows to draw: all, or (first screen first) a screen's rows, growing by half a screen a frame
  * from the frame after the one that shows the first, until every row of the form is drawn; then all.
  */
-function useDrawnRows(firstScreenFirst: boolean, sections: readonly FormSection[]): number {
+function useDrawnRows(
+  firstScreenFirst: boolean,
+  sections: readonly FormSection[],
+  editable: boolean,
+): number {
   const total = rowCount(sections);
   const [drawn, setDrawn] = useState(() => {
-    const first = firstScreenFirst ? rowsOnFirstScreen(sections) : total;
+    const first = firstScreenFirst ? rowsOnFirstScreen(sections, editable) : total;
     return first < total ? first : Number.POSITIVE_INFINITY;
   });
   const [first] = useState(drawn);
@@ -185,7 +196,7 @@ export function FormSectionsView({
   // While the rows come in over frames, a frame whose model has not changed draws the rows already built.
   const kept = useRef<{ version: number; sections: readonly FormSection[] } | null>(null);
   const sections = kept.current?.version === model.version ? kept.current.sections : model.sections;
-  const drawn = useDrawnRows(firstScreenFirst, sections);
+  const drawn = useDrawnRows(firstScreenFirst, sections, editable);
   kept.current = drawn === Number.POSITIVE_INFINITY ? null : { version: model.version, sections };
   return (
     <div className={styles.body} data-testid="form-body">

@@ -95,11 +95,11 @@ describe("a list's first rows", () => {
     );
   afterEach(() => vi.unstubAllGlobals());
 
-  const firstRows = async (rowHeight: number) => {
+  const firstRows = async (rowHeight: number, counted?: number) => {
     stubSizes(rowHeight);
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const model = new PagedListViewModel<Row>();
-    render(<ModelListView<Row> model={model} itemBuilder={(r) => r.name} />);
+    render(<ModelListView<Row> model={model} itemBuilder={(r) => r.name} firstScreenRowHeight={counted} />);
     await act(async () => {});
     await act(async () => model.finishLoad(Array.from({ length: 12 }, (_, i) => row(i + 1))));
     const beforeNextFrame = shownNames().length;
@@ -108,10 +108,27 @@ describe("a list's first rows", () => {
   };
 
   it.each([
-    ['rows taller than the estimate: those the view holds first, the rest the frame after', 200, [4, 12]],
-    ['rows that fall short of the view once measured: every row before the frame is shown', 40, [12, 12]],
-  ])('%s', async (_, rowHeight, drawn) => {
-    expect(await firstRows(rowHeight)).toEqual(drawn);
+    [
+      'rows taller than the estimate: those the view holds first, the rest the frame after',
+      200,
+      undefined,
+      [4, 12],
+    ],
+    [
+      'rows that fall short of the view once measured: every row before the frame is shown',
+      40,
+      undefined,
+      [12, 12],
+    ],
+    ['a list that counts its rows 300 tall: the two the view holds first', 300, 300, [2, 12]],
+    [
+      'a list that counts its rows taller than they are: every row before the frame is shown',
+      100,
+      300,
+      [12, 12],
+    ],
+  ])('%s', async (_, rowHeight, counted, drawn) => {
+    expect(await firstRows(rowHeight, counted)).toEqual(drawn);
   });
 });
 

@@ -79,6 +79,11 @@ export interface ModelListProps<R, M extends RecordListModel<R>> {
   itemBuilder: ItemBuilder<R>;
   /** The model; by default the one the nearest `ListModelProvider` holds. */
   model?: M | null;
+  /**
+   * How tall the list's first drawing counts a row (150 when not given): a list of taller cards draws
+   * fewer first, and rows that fall short are drawn before the paint all the same.
+   */
+  firstScreenRowHeight?: number;
 }
 
 /** The element of the scroll view around; null while it is being attached, undefined without one. */
@@ -95,7 +100,7 @@ const estimatedRowHeight = 120;
  * Rows count this tall for the rows a list's first drawing holds back: most list rows are cards taller
  * than this, and rows that fall short are all drawn before the frame is painted.
  */
-const firstScreenRowHeight = 150;
+const defaultFirstScreenRowHeight = 150;
 /** Rows drawn beyond each edge of the visible part, so a fast scroll (or a Tab) meets drawn rows. */
 const overscanRows = 5;
 /**
@@ -305,6 +310,7 @@ const WindowRow = memo(WindowRowInner) as typeof WindowRowInner;
 function WindowedRows<R, M extends RecordListModel<R>>({
   itemBuilder,
   model: given,
+  firstScreenRowHeight = defaultFirstScreenRowHeight,
   scrollView,
   className,
 }: ModelListProps<R, M> & { scrollView: HTMLElement | null | undefined; className?: string }) {
