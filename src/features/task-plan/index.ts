@@ -5,6 +5,9 @@ export { TaskPlanTotals } from './records';
 export { saveTaskPriceMarkups } from './requests';
 // The text-size page shows a sample task card.
 export { TaskPlanCard } from './task-plan-card';
+// The asphalt and dry-mortar task lists bind the same card to their line.
+export { taskCardFor, type TaskCardLine } from './line-task-card';
+export { plannedTimeParts } from './task-plan-card';
 export { TaskPlan } from './records/task-plan';
 // The totals bar of a task list, which the dry-mortar task list shows too.
 export { TaskPlanTotalsBar as TaskTotalsBar } from './task-plan-totals-bar';

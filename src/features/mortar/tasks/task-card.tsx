@@ -1,11 +1,7 @@
 import type { ReactElement } from 'react';
+import { taskCardFor, type TaskCardLine } from '@/features/task-plan';
 import { readableOn } from '@/core/palette';
-import { ItemCard } from '@/ui/widgets/boxes';
-import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
-import { useListActions } from '@/ui/widgets/list-model-context';
-import { usePressGesture } from '@/ui/widgets/press-gesture';
-import { labelValueUnitText, ScaledText, TitleText } from '@/ui/widgets/scaled-text';
-import { ProductionStatusTags, ReviewLevelTags } from '@/ui/widgets/status-tags/status-tags';
+import { ListType } from '@/models/product-lines';
 import { formatDecimalText } from '@/ui/widgets/text-functions';
 import type { DryMortarTaskPlan } from './task-records';
 import styles from './task-pages.module.css';
@@ -21,63 +17,26 @@ export interface DryMortarTaskCardProps {
   index: number;
 }
 
+/** The dry-mortar line's card: quantities in tonnes, the bare grade, a tap only. */
+export const mortarTaskCard: TaskCardLine<DryMortarTaskPlan> = {
+  line: ListType.mortar,
+  testId: 'mortar-task-card',
+  classes: {
+    card: styles.card,
+    titleRow: styles.titleRow,
+    title: styles.title,
+    tags: styles.tags,
+    grade: styles.grade,
+    footer: styles.footer,
+    footerMiddle: styles.footerMiddle,
+  },
+  unit: '吨',
+  quantityText: (value) => formatDecimalText(value),
+  plannedTime: plannedParts,
+  fromSite: (task) => task.clientType === '1',
+  siteBadge: { text: '工地端下单', style: { fontSize: 10, color: readableOn(0xff2196f3) } },
+  bodyInDiv: true,
+};
+
 /** One task of the list; a tap opens its detail. */
-export function DryMortarTaskCard({ record, index }: DryMortarTaskCardProps): ReactElement {
-  const list = useListActions();
-  const { className, ...press } = usePressGesture({
-    onTap: () => void list?.handleListAction('detail', { record, index }),
-  });
-  const planned = plannedParts(record.preTime);
-  const body = (
-    <div>
-      <div className={styles.titleRow}>
-        <div className={styles.title}>
-          <TitleText text={record.taskId} maxLines={1} />
-          {record.clientType === '1' && (
-            <ScaledText
-              text="工地端下单"
-              softWrap={false}
-              style={{ fontSize: 10, color: readableOn(0xff2196f3) }}
-            />
-          )}
-        </div>
-        <div className={styles.tags}>
-          <ProductionStatusTags taskStatus={record.taskStatus} />
-          <ReviewLevelTags firstReviewed={record.verifyStatus === 1} twoStageReview={false} />
-        </div>
-      </div>
-      {fixedLabelValueRow('项目工程：', record.eppName)}
-      {fixedLabelValueRow('施工单位：', record.builderName)}
-      {fixedLabelValueRow('浇筑部位：', record.placing)}
-      <div className={styles.grade}>
-        <TitleText text={record.stgId ?? ''} />
-      </div>
-    </div>
-  );
-  const footer = (
-    <div className={styles.footer}>
-      {labelValueUnitText('预：', formatDecimalText(record.preNum), '吨')}
-      <span className={styles.footerMiddle}>
-        {labelValueUnitText('产：', formatDecimalText(record.totalNum), '吨')}
-      </span>
-      {labelValueUnitText('预计：', planned.time, planned.date)}
-    </div>
-  );
-  return (
-    <div
-      className={`${styles.card} ${className}`}
-      data-testid="mortar-task-card"
-      data-task-id={record.taskId ?? undefined}
-      {...press}
-    >
-      <ItemCard
-        body={body}
-        footer={footer}
-        selected
-        accentColor={0xff2196f3}
-        bgStyle="blue"
-        padding={{ left: 12, right: 12, top: 10, bottom: 10 }}
-      />
-    </div>
-  );
-}
+export const DryMortarTaskCard: (props: DryMortarTaskCardProps) => ReactElement = taskCardFor(mortarTaskCard);
