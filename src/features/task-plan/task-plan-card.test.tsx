@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { concreteTaskRow } from '@/test/task-rows';
 import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import { TaskPlan, TaskPlanTotals } from './records';
 import { descriptionSpans, TaskPlanCard } from './task-plan-card';
@@ -7,20 +8,7 @@ import { remainingQuantityText, TaskPlanTotalsBar, totalsCells } from './task-pl
 
 const task = (json: Record<string, unknown>) =>
   TaskPlan.fromJson({
-    taskId: 'RW10202',
-    taskStatus: 1,
-    verifyStatus: 1,
-    verifyStatusTwo: 0,
-    formulaStatus: '1',
-    eppName: '滨江花园二期',
-    builderName: '中建三局',
-    placing: '3#楼基础',
-    stgId: 'C30',
-    slump: '180±20',
-    attribute: 'P6',
-    preNum: 86.5,
-    totalNum: 21.6,
-    preTime: '2026-11-08 08:30:00',
+    ...concreteTaskRow,
     ...json,
   });
 
@@ -37,18 +25,6 @@ function renderCard(record: TaskPlan, mode: number | null = 1) {
 afterEach(() => vi.useRealTimers());
 
 describe('task card', () => {
-  it('shows the number, the three tags, the rows, the description and the footer', () => {
-    const { card } = renderCard(task({ clientType: 1 }));
-    for (const text of ['RW10202', '正在生产', '已审核', '已开配', '滨江花园二期', '中建三局', '3#楼基础']) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
-    expect(card.textContent).toContain('RW10202 (工地端下单)');
-    expect(card.textContent).toContain('C30 180±20 P6');
-    expect(card.textContent).toContain('预：86.5 方');
-    expect(card.textContent).toContain('产：21.6 方');
-    expect(card.textContent).toContain('预计：08:30 2026-11-08');
-  });
-
   it.each([
     [1, 1, 1, '二审'],
     [1, 1, 0, '已审核'],

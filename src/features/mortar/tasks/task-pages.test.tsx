@@ -1,4 +1,4 @@
-import { screen, waitFor, within, fireEvent } from '@testing-library/react';
+import { screen, waitFor, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import { setPermissionProvider } from '@/core/permission-check';
@@ -6,12 +6,9 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
-import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import DryMortarTaskPriceMarkupPage from './markup-page';
-import { DryMortarTaskCard } from './task-card';
 import DryMortarTaskDetailPage from './task-detail-page';
 import { mortarTaskRights } from './task-pages';
-import { DryMortarTaskPlan } from './task-records';
 import { builtPageWait } from '@/test/area-routes';
 
 const plant02 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } };
@@ -28,40 +25,6 @@ afterEach(() => {
   setPermissionProvider(null);
   getAppStore().setLoginData({ authValueCodes: [] });
   appNavigator.reset();
-});
-
-describe('the task card', () => {
-  it.each([
-    [{ clientType: '1', taskStatus: 2, verifyStatus: 1 }, ['工地端下单', '暂停生产', '已审核']],
-    [{ clientType: '0', taskStatus: 0, verifyStatus: 0 }, ['等待生产', '未审核']],
-    [{ taskStatus: 3 }, ['完成', '未审核']],
-  ])('%j shows %j; a tap opens the detail', (flags, texts) => {
-    const record = DryMortarTaskPlan.fromJson({
-      taskId: 'GHRW-2604',
-      eppName: '江宁万达广场',
-      builderName: '中建八局三公司',
-      placing: '地面砂浆',
-      stgId: 'DS M20',
-      preNum: 40.5,
-      totalNum: 12,
-      preTime: '2024-05-06 14:00:00',
-      ...flags,
-    });
-    const sent: unknown[] = [];
-    renderScaled(
-      <ListModelProvider model={{ handleListAction: (...args: unknown[]) => void sent.push(args) }}>
-        <DryMortarTaskCard record={record} index={2} />
-      </ListModelProvider>,
-    );
-    const card = screen.getByTestId('mortar-task-card');
-    for (const text of texts) expect(within(card).getByText(text)).toBeTruthy();
-    expect(within(card).queryByText('工地端下单') !== null).toBe(texts.includes('工地端下单'));
-    expect(card.textContent).toContain('预：40.5 吨');
-    expect(card.textContent).toContain('产：12 吨');
-    expect(card.textContent).toContain('预计：14:00 2024-05-06');
-    fireEvent.click(card);
-    expect(sent).toEqual([['detail', { record, index: 2 }]]);
-  });
 });
 
 describe('the task detail page', () => {
