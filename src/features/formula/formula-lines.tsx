@@ -4,7 +4,7 @@ import { barrierAttribute, showAppDialog } from '@/ui/widgets/dialogs/app-dialog
 import { ThrottledTap } from '@/ui/widgets/layout';
 import styles from './formula-lines.module.css';
 
-// What both concrete formula lists know of a task's production lines: which lines are drawn, their labels,
+// What the formula lists know of a task's production lines: which lines are drawn, their labels,
 // the task's entry for a line and the dialog that offers another line's formula.
 
 /** The refusal of a formula list's action. */
@@ -52,6 +52,21 @@ export function lineFormulaState(
   const entry = lineEntryOf(entries, stirId);
   if (!entry) return { state: 0, code: '' };
   return { state: entry.VerifyStatus === true ? 2 : 1, code: textOf(entry.FormulaCode) };
+}
+
+/**
+ * The dry-mortar lists' state of a line on a task, by the last entry whose StirId, as `String` gives it, is
+ * the line's number: 0 none, 1 not reviewed, 2 reviewed.
+ */
+export function lastLineState(
+  entries: readonly LineEntryFields[] | null | undefined,
+  stirId: string,
+): 0 | 1 | 2 {
+  let state: 0 | 1 | 2 = 0;
+  for (const entry of entries ?? []) {
+    if (String(entry.StirId) === stirId) state = entry.VerifyStatus === true ? 2 : 1;
+  }
+  return state;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { trackPageAction } from '@/core/usage-tracking';
-import { getTheoryFormulaMode, ProductionLine } from '@/features/formula';
+import { getTheoryFormulaMode, lastLineState, ProductionLine } from '@/features/formula';
 import { isJsonObject } from '@/models/record-schema';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
@@ -13,7 +13,6 @@ import {
   DryMortarFormulaTask,
   DryMortarFormulaTaskPageData,
   type DryMortarFormulaTaskItem,
-  type DryMortarLineFormulaStatus,
 } from './formula-records';
 import type { TheoryFormulaSelectArgs } from './theory-formula-select';
 
@@ -23,18 +22,6 @@ const linesByEnterprise = new Map<string, ProductionLine[]>();
 /** Forgets the kept lines (tests start each case afresh). */
 export function forgetFormulaLines(): void {
   linesByEnterprise.clear();
-}
-
-/** A line's state on a task: 0 no formula, 1 not reviewed, 2 reviewed; the last entry of the line decides. */
-export function lastLineState(
-  entries: readonly DryMortarLineFormulaStatus[] | null | undefined,
-  stirId: string,
-): 0 | 1 | 2 {
-  let state: 0 | 1 | 2 = 0;
-  for (const entry of entries ?? []) {
-    if (String(entry.StirId) === stirId) state = entry.VerifyStatus === true ? 2 : 1;
-  }
-  return state;
 }
 
 /** The card list "干混砂浆配比": no filters; a chip's page is followed by a reload of that task only. */

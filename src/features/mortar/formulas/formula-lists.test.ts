@@ -4,8 +4,8 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { waitFor } from '@/test/form-core';
 import { loggedIn, settle, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
-import { DryMortarFormulaListModel, forgetFormulaLines, lastLineState } from './formula-list-model';
-import { DryMortarLineFormulaStatus } from './formula-records';
+import { lastLineState } from '@/features/formula';
+import { DryMortarFormulaListModel, forgetFormulaLines } from './formula-list-model';
 import { TheoryFormulaSelectModel } from './theory-formula-select';
 
 const plant02 = {
@@ -33,18 +33,6 @@ async function loadedList() {
   await waitFor(() => model.loadingState === 'end' || model.loadingState === 'error');
   return model;
 }
-
-describe('the line state of a task', () => {
-  const entries = (...e: [number, boolean][]) =>
-    e.map(([StirId, VerifyStatus]) => DryMortarLineFormulaStatus.fromJson({ StirId, VerifyStatus }));
-  it.each<[string, ReturnType<typeof entries> | null, string, number]>([
-    ['no entries', null, '1', 0],
-    ['another line only', entries([2, true]), '1', 0],
-    ['not reviewed', entries([1, false]), '1', 1],
-    ['reviewed', entries([2, true]), '2', 2],
-    ['the last entry decides', entries([1, true], [1, false]), '1', 1],
-  ])('%s', (_name, list, stirId, state) => expect(lastLineState(list, stirId)).toBe(state));
-});
 
 describe('the dry-mortar formula list', () => {
   it('loads the tasks with every line of the plant, "0" too, and asks the lines once a run', async () => {

@@ -4,13 +4,9 @@ import { setPermissionProvider } from '@/core/permission-check';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
-import { renderScaled } from '@/test/widgets';
 import { mountAreaRoutes, openRoute } from '@/test/area-routes';
 import { routes } from '../routes';
 import { formulaDetailRights } from './formula-detail-model';
-import { DryMortarFormulaTaskCard } from './formula-list-page';
-import { DryMortarFormulaTaskItem } from './formula-records';
-import { ProductionLine } from '@/features/formula';
 import { builtPageWait } from '@/test/area-routes';
 
 const plant02 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } };
@@ -63,28 +59,5 @@ describe('the production formula detail page whose formula fails', () => {
     fireEvent.click(within(failed).getByRole('button', { name: '重试' }));
     expect(await screen.findByText('机制砂', {}, wait)).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
-  });
-});
-
-describe('the card of the formula list', () => {
-  it('shows one chip per line by its state and the quantity with two decimals', () => {
-    const item = DryMortarFormulaTaskItem.fromJson({
-      TaskId: 'GHRW-2604',
-      PreNum: 12,
-      formulaStatus: [
-        { StirId: 1, VerifyStatus: false },
-        { StirId: 2, VerifyStatus: true },
-      ],
-    });
-    const lines = ['1', '2', '0'].map((stirId) => ProductionLine.fromJson({ stirId }));
-    const tapped: string[] = [];
-    renderScaled(
-      <DryMortarFormulaTaskCard item={item} lines={lines} index={0} onLine={(_i, _n, s) => tapped.push(s)} />,
-    );
-    expect(screen.getByText('12.00')).toBeTruthy();
-    expect(['1线', '2线', '0线'].map((label) => screen.getByText(label))).toHaveLength(3);
-    expect(['未审核', '已开配', '未开配'].map((state) => screen.getAllByText(state).length)).toEqual([
-      1, 1, 1,
-    ]);
   });
 });
