@@ -2,6 +2,7 @@
 // area needs one.
 export { lastLineState } from './formula-lines';
 export { trimZeroFraction } from './formula-materials';
+export { LineFormulaListModel } from './line-formula-list-model';
 export { LineFormulaCard, LineFormulaListPage, type LineFormulaListBinding } from './line-formula-list';
 export { ProductionLine } from './records';
 export { getTheoryFormulaMode } from './requests';

@@ -4,11 +4,10 @@ import { ApiError, unreadableAnswerMessage } from '@/net/envelopes';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
-import type { QueryMap } from '@/ui/forms/paged-list-view-model';
-import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { getStirs } from '@/ui/widgets/page-shells/shared-lookups';
 import { formulaNoRightToast, lineFormulaState, shownLines, showCopyLinesDialog } from './formula-lines';
 import { FormulaTask, FormulaTaskPageData, ProductionLine, type TaskLineFormula } from './records';
+import { LineFormulaListModel } from './line-formula-list-model';
 import { getTheoryFormulaMode, requestFormulaList } from './requests';
 
 const rights = {
@@ -26,35 +25,25 @@ const granted = (code: string) => new PermissionStore().containsPermission(code)
  * The list of "生产配比" without filters: typed task rows with the plant's production lines and theory
  * mode; after a formula page closes only the task acted on is reloaded.
  */
-export class TaskFormulaListViewModel extends ListPageController<FormulaTask> {
+export class TaskFormulaListViewModel extends LineFormulaListModel<FormulaTask> {
   theoryMode: number | undefined;
   productionLines: ProductionLine[] | undefined;
-  summary: JsonMap = {};
 
   constructor(readonly navigator: AppNavigator = appNavigator) {
-    super({ fetchPage: (query) => this.fetchFormulaTasks(query) });
+    super({ request: requestFormulaList, read: (answer) => FormulaTaskPageData.fromJson(answer) });
     this.initFilterListViewModel();
     void this.reloadFilterConditions();
   }
 
-  /** One page of tasks, with the lines (once) and the theory mode (until known) asked beside it. */
-  async fetchFormulaTasks(query: QueryMap): Promise<FormulaTask[]> {
-    const [answer] = await Promise.all([
-      requestFormulaList(query),
-      this.loadFormulaProductionLines(),
-      this.ensureTheoryFormulaMode(),
-    ]);
-    const page = FormulaTaskPageData.fromJson(isJsonObject(answer) ? answer : {});
-    this.summary = { totalCount: page.totalCount };
-    const { arr: _rows, ...envelope } = isJsonObject(answer) ? answer : {};
-    this.pageEnvelope = envelope;
-    return page.arr ?? [];
-  }
-
-  private async loadFormulaProductionLines(): Promise<void> {
+  /** The plant's lines, asked once. */
+  protected async loadLines(): Promise<void> {
     if (this.productionLines) return;
     const lines = (await getStirs()) ?? [];
     this.productionLines = lines.filter(isJsonObject).map((line) => ProductionLine.fromJson(line));
+  }
+
+  protected loadTheoryMode(): Promise<void> {
+    return this.ensureTheoryFormulaMode();
   }
 
   /**

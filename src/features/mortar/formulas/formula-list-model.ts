@@ -1,10 +1,13 @@
 import { trackPageAction } from '@/core/usage-tracking';
-import { getTheoryFormulaMode, lastLineState, ProductionLine } from '@/features/formula';
+import {
+  getTheoryFormulaMode,
+  lastLineState,
+  LineFormulaListModel,
+  ProductionLine,
+} from '@/features/formula';
 import { isJsonObject } from '@/models/record-schema';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
-import type { QueryMap } from '@/ui/forms/paged-list-view-model';
-import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { getStirs } from '@/ui/widgets/page-shells/shared-lookups';
 import { currentEnterprise, requestDryMortarTaskFormulaList } from '../requests';
 import type { DryMortarFormulaDetailArgs } from './formula-detail-model';
@@ -25,31 +28,21 @@ export function forgetFormulaLines(): void {
 }
 
 /** The card list "干混砂浆配比": no filters; a chip's page is followed by a reload of that task only. */
-export class DryMortarFormulaListModel extends ListPageController<DryMortarFormulaTaskItem> {
+export class DryMortarFormulaListModel extends LineFormulaListModel<DryMortarFormulaTaskItem> {
   theoryFormulaMode: number | null = null;
   lines: ProductionLine[] = [];
-  summary: Record<string, unknown> = {};
 
   constructor(readonly navigator: AppNavigator = appNavigator) {
-    super({ fetchPage: (query) => this.fetchTasks(query) });
+    super({
+      request: requestDryMortarTaskFormulaList,
+      read: (answer) => DryMortarFormulaTaskPageData.fromJson(answer),
+    });
     this.initFilterListViewModel();
     void this.reloadFilterConditions();
   }
 
-  async fetchTasks(query: QueryMap): Promise<DryMortarFormulaTaskItem[]> {
-    const [answer] = await Promise.all([
-      requestDryMortarTaskFormulaList(query),
-      this.loadLines(),
-      this.loadTheoryFormulaMode(),
-    ]);
-    const page = DryMortarFormulaTaskPageData.fromJson(isJsonObject(answer) ? answer : {});
-    this.summary = { totalCount: page.totalCount };
-    const { arr: _rows, ...envelope } = isJsonObject(answer) ? answer : {};
-    this.pageEnvelope = envelope;
-    return page.arr ?? [];
-  }
-
-  private async loadLines(): Promise<void> {
+  /** The lines of the enterprise, kept for the run of the app. */
+  protected async loadLines(): Promise<void> {
     const enterprise = await currentEnterprise();
     const kept = linesByEnterprise.get(enterprise);
     if (kept) {
@@ -62,7 +55,7 @@ export class DryMortarFormulaListModel extends ListPageController<DryMortarFormu
     linesByEnterprise.set(enterprise, this.lines);
   }
 
-  private async loadTheoryFormulaMode(): Promise<void> {
+  protected async loadTheoryMode(): Promise<void> {
     if (this.theoryFormulaMode !== null) return;
     const answer = await getTheoryFormulaMode();
     if (!isJsonObject(answer)) throw new Error('no theory formula mode');
