@@ -236,13 +236,23 @@ function report(app: Run[], floor: Run[]) {
   const growApp = perCycle(app, keptOf);
   const growFloor = perCycle(floor, keptOf);
   const growRatio = growApp / growFloor;
-  // Against a floor that does not grow, the app may not grow either (no ratio then).
-  if (!(growApp < 5 * 1024 && growApp <= Math.max(1.5 * growFloor, growFloor))) misses.push('heap growth');
+  // Against a floor that does not grow, the app may not grow either (no ratio then). A snapshot's sum moves
+  // by some bytes from one to the next (an interned string, a cache slot); under this much a cycle, over
+  // ten cycles, nothing is kept per visit.
+  const flatBytes = 64;
+  const flat = growApp < flatBytes;
+  if (!(growApp < 5 * 1024 && (flat || growApp <= Math.max(1.5 * growFloor, growFloor)))) {
+    misses.push('heap growth');
+  }
   console.log(`  JS objects kept (heap snapshot, compiled code left out) at cycles ${heapAt.join(' / ')}:`);
   console.log(`      app ${line(app, keptOf)}; floor ${line(floor, keptOf)}`);
   console.log(
-    `      growth a cycle from ${heapAt[1]} to ${heapAt[2]}: app ${kb(growApp)}, floor ${kb(growFloor)} → ` +
-      `app / floor = ${growFloor > 0 ? ratio(growRatio) : 'n/a (the floor does not grow)'} (target <= 1.5 and under 5 KB)`,
+    `      growth a cycle from ${heapAt[1]} to ${heapAt[2]}: app ${growApp.toFixed(0)} B, floor ` +
+      `${growFloor.toFixed(0)} B → ` +
+      (flat
+        ? `flat (under ${flatBytes} B a cycle)`
+        : `app / floor = ${growFloor > 0 ? ratio(growRatio) : 'n/a (the floor does not grow)'}`) +
+      ' (target <= 1.5 and under 5 KB)',
   );
   const domLine = (samples: Run[]) =>
     heapAt
