@@ -9,7 +9,7 @@ import type { AreaRoutes, RouteEntry } from '@/platform/navigator/route-entries'
 import { routes as asphalt } from '@/features/asphalt/routes';
 import { routes as consumption } from '@/features/consumption/routes';
 import { routes as contract } from '@/features/contract/routes';
-import { routes as dispatch } from '@/features/dispatch/routes';
+import { lineRoutes as dispatchLines, routes as dispatch } from '@/features/dispatch/routes';
 import { routes as equipment } from '@/features/equipment/routes';
 import { routes as formula } from '@/features/formula/routes';
 import { routes as home } from '@/features/home/routes';
@@ -45,13 +45,32 @@ export interface RouteFaultTable {
   apart?: Readonly<Record<string, string>>;
 }
 
+/** An area's routes without those of its other product lines, which are opened with the lines. */
+function withoutLines(area: AreaRoutes, lines: readonly AreaRoutes[]): AreaRoutes {
+  const kept = <E,>(kind: keyof AreaRoutes, entries: Record<string, E> | undefined) => {
+    const apart = new Set(lines.flatMap((line) => Object.keys(line[kind] ?? {})));
+    return Object.fromEntries(Object.entries(entries ?? {}).filter(([name]) => !apart.has(name)));
+  };
+  return {
+    named: kept('named', area.named),
+    withArguments: kept('withArguments', area.withArguments),
+    pages: kept('pages', area.pages),
+    dialogs: kept('dialogs', area.dialogs),
+  };
+}
+
+/** The areas that hold other product lines' routes beside the concrete ones, and those lines' routes. */
+const lineAreas: readonly (readonly [AreaRoutes, readonly AreaRoutes[]])[] = [[dispatch, dispatchLines]];
+const concreteOf = new Map(lineAreas.map(([area, lines]) => [area, withoutLines(area, lines)]));
+const concrete = (area: AreaRoutes) => concreteOf.get(area) ?? area;
+
 const areaGroups = {
-  sales: [selectPageRoutes, home, taskPlan, ticket, dispatch, contract, project],
+  sales: [selectPageRoutes, home, taskPlan, ticket, dispatch, contract, project].map(concrete),
   plant: [formula, consumption, weighing, purchase, equipment],
-  lines: [asphalt, mortar, statistics],
+  lines: [...lineAreas.flatMap(([, lines]) => lines), asphalt, mortar, statistics],
   people: [users, my],
 };
-const grouped = new Set<AreaRoutes>(Object.values(areaGroups).flat());
+const grouped = new Set<AreaRoutes>([...Object.values(areaGroups).flat(), ...concreteOf.keys()]);
 
 /**
  * The areas each fault test file opens (src/app/route-failures-<group>.test.tsx), split so that vitest

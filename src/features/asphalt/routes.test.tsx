@@ -6,37 +6,11 @@ describeAreaRoutes('asphalt', routes, {
   named: [
     ['/small_asphalt_ticket', 'AsphaltTicketListPage'],
     ['/small_asphalt_soil_ticket', 'AsphaltSoilTicketListPage'],
-    ['/asphalt_dispatch_car', 'AsphaltDispatchPage'],
-    ['/asphalt_soil_dispatch_car', 'AsphaltDispatchPage'],
     ['/asphalt_soil_contract', 'AsphaltSoilContractListPage', 'AsphaltSoilContractSimpleListPage'],
     ['/asphalt_soil_task', 'AsphaltSoilTaskListPage'],
     ['/asphalt_contract', 'AsphaltContractListPage', 'AsphaltContractSimpleListPage'],
     ['/asphalt_task', 'AsphaltTaskListPage'],
   ],
-});
-
-// The dispatch boards' fixed classes, whatever they are pushed with (the LED routes':
-// src/features/dispatch/routes.test.tsx).
-it.each([
-  ['/asphalt_dispatch_car', { vehicleClass: '102' }, '沥青调度'],
-  ['/asphalt_soil_dispatch_car', { vehicleClass: '101' }, '水稳调度'],
-])(
-  'gives %s its fixed class, whatever it is pushed with',
-  async (name, pushed, title) => {
-    const nav = mountAreaRoutes(routes, false);
-    expect(await openRoute(nav, name, pushed).findByText(title, {}, builtPageWait)).toBeTruthy();
-    nav.reset();
-  },
-  60_000,
-);
-
-it('the send-car page takes its record and line', () => {
-  const record = { taskId: 'LQ1' };
-  expect(asphaltRouteArgs.sendCar({ record, vehicleClass: '101', x: 1 })).toEqual({
-    record,
-    vehicleClass: '101',
-  });
-  expect(asphaltRouteArgs.sendCar(undefined)).toEqual({ record: null, vehicleClass: '' });
 });
 
 it.each([

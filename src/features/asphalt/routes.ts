@@ -29,8 +29,6 @@ const taskForms = () => import('./task-form-pages');
 const ticketLists = () => import('./ticket-list-pages');
 const ticketDetails = () => import('./ticket-detail-pages');
 const ticketPhotos = () => import('./ticket-exception-pages');
-const dispatchBoard = () => import('./asphalt-dispatch-page');
-const sendCar = () => import('./asphalt-send-car-page');
 
 type PickerName = Exclude<keyof Awaited<ReturnType<typeof pickers>>, 'default'> & string;
 const pickerPage = (name: PickerName) => page(name, named(pickers, name));
@@ -60,11 +58,6 @@ export const asphaltRouteArgs = {
     const args = argumentsMap(pushed);
     return { taskId: argumentText(args.taskId) ?? '', taskStatus: args.taskStatus ?? null };
   },
-  /** The send-car form's record (read by the page) and line. */
-  sendCar: (pushed: unknown) => {
-    const args = argumentsMap(pushed);
-    return { record: args.record ?? null, vehicleClass: argumentText(args.vehicleClass) ?? '' };
-  },
   /** The task, its contract and the contract's number. */
   taskMarkups: (pushed: unknown) => {
     const args = argumentsMap(pushed);
@@ -86,14 +79,6 @@ export const routes: AreaRoutes = {
       named(ticketLists, 'AsphaltSoilTicketListPage'),
       { heading: '水稳小票' },
     ),
-    '/asphalt_dispatch_car': page('AsphaltDispatchPage', dispatchBoard, {
-      heading: '沥青调度',
-      args: () => ({ vehicleClass: '101' }),
-    }),
-    '/asphalt_soil_dispatch_car': page('AsphaltDispatchPage', dispatchBoard, {
-      heading: '水稳调度',
-      args: () => ({ vehicleClass: '102' }),
-    }),
     '/asphalt_soil_contract': variants(
       page('AsphaltSoilContractSimpleListPage', named(simpleLists, 'AsphaltSoilContractSimpleListPage'), {
         heading: '水稳合同',
@@ -211,8 +196,6 @@ export const routes: AreaRoutes = {
       'AsphaltSoilContractEditPage',
       named(contractForms, 'AsphaltSoilContractEditPage'),
     ),
-    // The dispatch boards' send-car form, opened with {record, vehicleClass}.
-    AsphaltSendCarPage: page('AsphaltSendCarPage', sendCar, asphaltRouteArgs.sendCar),
     PaperContractUploadPage: page('PaperContractUploadPage', () => import('./paper-contract-upload-page')),
     ...subTablePages([
       'AsphaltContractDetailTabsPage',

@@ -28,6 +28,8 @@ describeAreaRoutes('dispatch', routes, {
     ['/led', 'VehicleLedPage'],
     ['/asphalt_led', 'VehicleLedPage'],
     ['/asphalt_soil_led', 'VehicleLedPage'],
+    ['/asphalt_dispatch_car', 'AsphaltDispatchPage'],
+    ['/asphalt_soil_dispatch_car', 'AsphaltDispatchPage'],
     ['/driver_scheduling', 'DriverShiftListView', 'DriverShiftPage'],
   ],
 });

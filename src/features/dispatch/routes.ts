@@ -1,4 +1,5 @@
-import { page, variants, type AreaRoutes } from '@/platform/navigator/route-entries';
+import { mergeRoutes, page, variants, type AreaRoutes } from '@/platform/navigator/route-entries';
+import { asphaltDispatchRoutes } from './asphalt/routes';
 import {
   dispatchPages,
   dispatchRouteArgs,
@@ -20,7 +21,7 @@ export const ledRouteArgs = {
   asphaltSoil: (): VehicleClassArgs => ({ vehicleClass: '102' }),
 };
 
-export const routes: AreaRoutes = {
+const concreteRoutes: AreaRoutes = {
   named: {
     '/dispatch': page('DispatchPage', () => import('./dispatch-page'), {
       heading: '调度派车',
@@ -96,3 +97,8 @@ export const routes: AreaRoutes = {
     ),
   },
 };
+
+/** The other product lines' routes of the area, which the fault tests open with their lines. */
+export const lineRoutes: readonly AreaRoutes[] = [asphaltDispatchRoutes];
+
+export const routes: AreaRoutes = mergeRoutes([concreteRoutes, ...lineRoutes]);

@@ -7,13 +7,9 @@ import { useListModel } from '@/ui/widgets/list-model-context';
 import { labelValueUnitText, ScaledRichText, TitleText, type TextSpan } from '@/ui/widgets/scaled-text';
 import { realText } from '@/ui/widgets/text-functions';
 import { appNavigator } from '@/platform/navigator';
-import {
-  cardChipColor,
-  DetailTapCard,
-  dispatchPages,
-  pumpTruckSpans,
-  type SendCarTask,
-} from '@/features/dispatch';
+import { cardChipColor, DetailTapCard, pumpTruckSpans } from '../dispatch-task-card';
+import { dispatchPages } from '../dispatch-pages';
+import { type SendCarTask } from '../records';
 import { dispatchLineOf, type AsphaltDispatchBoardModel } from './asphalt-dispatch-board-model';
 import styles from './asphalt-dispatch.module.css';
 

@@ -6,7 +6,8 @@ import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { inProductionFigure, type SummaryFigure } from '@/ui/widgets/small-pieces/summary-figures';
 import { realText } from '@/ui/widgets/text-functions';
-import { dispatchPages, SendCarTask, SendCarTaskPageData, VehicleStatusGroup } from '@/features/dispatch';
+import { dispatchPages } from '../dispatch-pages';
+import { SendCarTask, SendCarTaskPageData, VehicleStatusGroup } from '../records';
 import { AsphaltDispatchRecord } from './dispatch-records';
 import {
   requestAsphaltDispatchTasks,

@@ -5,7 +5,7 @@ import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession, testToken } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
-import { SendCarTask } from '@/features/dispatch';
+import { SendCarTask } from '../records';
 import {
   asphaltDispatchFigures,
   AsphaltDispatchBoardModel,
