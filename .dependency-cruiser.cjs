@@ -55,6 +55,7 @@ const featureOrder = [
   'purchase',
   'asphalt',
   'mortar',
+  'canister',
   'equipment',
   'statistics',
   'users',

@@ -10,6 +10,7 @@ import {
   type AreaRoutes,
 } from '@/platform/navigator/route-entries';
 import { routes as asphalt } from '@/features/asphalt/routes';
+import { routes as canister } from '@/features/canister/routes';
 import { routes as consumption } from '@/features/consumption/routes';
 import { routes as contract } from '@/features/contract/routes';
 import { routes as dispatch } from '@/features/dispatch/routes';
@@ -72,6 +73,7 @@ export const routeSources: readonly AreaRoutes[] = [
   purchase,
   asphalt,
   mortar,
+  canister,
   equipment,
   statistics,
   users,

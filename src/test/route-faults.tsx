@@ -7,6 +7,7 @@ import { setPermissionProvider } from '@/core/permission-check';
 import { AppNavigator, NavigatorView } from '@/platform/navigator';
 import type { AreaRoutes, RouteEntry } from '@/platform/navigator/route-entries';
 import { routes as asphalt } from '@/features/asphalt/routes';
+import { routes as canister } from '@/features/canister/routes';
 import { routes as consumption } from '@/features/consumption/routes';
 import { routes as contract } from '@/features/contract/routes';
 import { lineRoutes as dispatchLines, routes as dispatch } from '@/features/dispatch/routes';
@@ -67,7 +68,7 @@ const concrete = (area: AreaRoutes) => concreteOf.get(area) ?? area;
 const areaGroups = {
   sales: [selectPageRoutes, home, taskPlan, ticket, dispatch, contract, project].map(concrete),
   plant: [formula, consumption, weighing, purchase, equipment],
-  lines: [...lineAreas.flatMap(([, lines]) => lines), asphalt, mortar, statistics],
+  lines: [...lineAreas.flatMap(([, lines]) => lines), asphalt, mortar, canister, statistics],
   people: [users, my],
 };
 const grouped = new Set<AreaRoutes>([...Object.values(areaGroups).flat(), ...concreteOf.keys()]);

@@ -8,6 +8,5 @@ describeAreaRoutes('mortar', routes, {
     ['/dry_mortar_task', 'DryMortarTaskListPage'],
     ['/dry_mortar_sell', 'DryMortarTaskSalesListPage', 'DryMortarSalesStatsPage'],
     ['/dry_mortar_formula', 'DryMortarTaskFormulaListPage', 'DryMortarFormulaListPage'],
-    ['/dry_material_jar', 'MortarCanisterMonitorPage'],
   ],
 });

@@ -39,11 +39,6 @@ export const routes: AreaRoutes = {
         heading: '干混配比',
       }),
     ),
-    '/dry_material_jar': page(
-      'MortarCanisterMonitorPage',
-      () => import('./canisters/canister-monitor-page'),
-      { heading: '料罐监控' },
-    ),
   },
   pages: {
     // The ticket list opens the detail with the ticket id as text (it closes with ""); the detail opens the
@@ -100,12 +95,6 @@ export const routes: AreaRoutes = {
     DryMortarTaskEditPage: page(
       'DryMortarTaskEditPage',
       () => import('./tasks/task-edit-page'),
-      argumentsMap,
-    ),
-    // A canister card or map marker opens its detail with {materialCode}.
-    MortarCanisterDetailPage: page(
-      'MortarCanisterDetailPage',
-      () => import('./canisters/canister-detail-page'),
       argumentsMap,
     ),
     // The dry-mortar task add page picks its contract here.

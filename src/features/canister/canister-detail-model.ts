@@ -2,8 +2,8 @@ import { withOpacity } from '@/core/palette';
 import { actionButtonItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
 import { DetailViewModel } from '@/ui/forms/record-view-models';
 import { requestMaterialMonitoringDetail } from '@/features/consumption';
-import { updateAddressFromLocation, type CanisterAddressHolder } from '../canister-address';
-import { canisterDetailSections } from '../canister-detail-rows';
+import { updateAddressFromLocation, type CanisterAddressHolder } from './canister-address';
+import { canisterDetailSections } from './canister-detail-rows';
 import { MortarCanister } from './canister-records';
 import { shareCanisterPosition } from './canister-share';
 
