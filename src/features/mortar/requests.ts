@@ -111,24 +111,6 @@ const taskList = mapRequest(['dryMortarTaskPlanEndpoints', 'getTaskPlanList']);
 /** One page of the dry-mortar task list. */
 export const requestDryMortarTaskList = (query: Params) => taskList(query);
 
-const salesList = mapRequest(['dryMortarConcreteEndpoints', 'getConcreteList']);
-const salesSum = mapRequest(['dryMortarConcreteEndpoints', 'getConcreteSum']);
-
-/** One page of the dry-mortar production and sales list. */
-export const requestDryMortarSalesList = (query: Params) => salesList(query);
-/** The sold total of that list under the same query, in "saleNum". */
-export const requestDryMortarSalesSum = (query: Params) => salesSum(query);
-
-const quietSalesSum = declareRequest<Params, JsonMap>({
-  endpoint: ['dryMortarConcreteEndpoints', 'getConcreteSum'],
-  answer: map,
-  failure: 'log',
-  dropEmpty: true,
-});
-
-/** The same total for a page that says itself why it has none. */
-export const requestDryMortarSalesSumQuietly = (query: Params) => quietSalesSum(query);
-
 const quantitySum = mapRequest(['dryMortarTaskPlanEndpoints', 'getDryMortarQuantitySum']);
 
 /** The dry-mortar figures of the home chart for a time range. */

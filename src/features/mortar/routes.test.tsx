@@ -6,7 +6,6 @@ describeAreaRoutes('mortar', routes, {
     ['/small_ticket_mortar', 'DryMortarTicketListPage'],
     ['/dry_mortar_contract', 'DryMortarContractFilterListPage', 'DryMortarContractListPage'],
     ['/dry_mortar_task', 'DryMortarTaskListPage'],
-    ['/dry_mortar_sell', 'DryMortarTaskSalesListPage', 'DryMortarSalesStatsPage'],
     ['/dry_mortar_formula', 'DryMortarTaskFormulaListPage', 'DryMortarFormulaListPage'],
   ],
 });

@@ -25,12 +25,6 @@ export const routes: AreaRoutes = {
     '/dry_mortar_task': page('DryMortarTaskListPage', () => import('./tasks/task-list-page'), {
       heading: '干混砂浆任务',
     }),
-    '/dry_mortar_sell': variants(
-      page('DryMortarSalesStatsPage', () => import('./sales/sales-stats-page'), { heading: '干混砂浆产销' }),
-      page('DryMortarTaskSalesListPage', () => import('./sales/task-sales-list-page'), {
-        heading: '干混砂浆产销',
-      }),
-    ),
     '/dry_mortar_formula': variants(
       page('DryMortarFormulaListPage', () => import('./formulas/formula-list-page'), {
         heading: '干混砂浆配比',

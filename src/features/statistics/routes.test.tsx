@@ -3,6 +3,7 @@ import { routes } from './routes';
 
 describeAreaRoutes('statistics', routes, {
   named: [
+    ['/dry_mortar_sell', 'DryMortarTaskSalesListPage', 'DryMortarSalesStatsPage'],
     ['/material_statics', 'MaterialStatisticsPage'],
     ['/concrete_output', 'ConcreteOutputPage'],
     ['/asphalt_receive_account', 'AsphaltReceivablePage'],

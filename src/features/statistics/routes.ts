@@ -1,6 +1,12 @@
 import { isJsonObject } from '@/models/record-schema';
 import type { PageComponent, PageLoader } from '@/platform/navigator';
-import { argumentsMap, argumentText, page, type AreaRoutes } from '@/platform/navigator/route-entries';
+import {
+  argumentsMap,
+  argumentText,
+  page,
+  variants,
+  type AreaRoutes,
+} from '@/platform/navigator/route-entries';
 
 /** A task plan pushes {taskId} (or the id itself). */
 const taskIdArgs = (pushed: unknown) => {
@@ -43,6 +49,14 @@ const workloadDetailArgs = (pushed: unknown) => {
 
 export const routes: AreaRoutes = {
   named: {
+    '/dry_mortar_sell': variants(
+      page('DryMortarSalesStatsPage', () => import('./dry-mortar/sales-stats-page'), {
+        heading: '干混砂浆产销',
+      }),
+      page('DryMortarTaskSalesListPage', () => import('./dry-mortar/task-sales-list-page'), {
+        heading: '干混砂浆产销',
+      }),
+    ),
     '/material_statics': page('MaterialStatisticsPage', () => import('./stock-in/material-statistics-page'), {
       heading: '材料统计',
     }),

@@ -11,7 +11,7 @@ import type { LoadingState } from '@/ui/widgets/load-state';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import type { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { realText } from '@/ui/widgets/text-functions';
-import { requestDryMortarSalesList, requestDryMortarSalesSumQuietly } from '../requests';
+import { requestDryMortarSalesList, requestDryMortarSalesSumQuietly } from './requests';
 
 // "干混砂浆产销" (the older page): the dry-mortar tasks' trips and tonnes of a period, by pages of 10, with
 // the period's sold total; its own drop-down of date presets and its own drawer. Rows stay the server's maps.

@@ -5,7 +5,7 @@ import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions'
 import { productionSalesListConditions } from '@/ui/presets';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
-import { requestDryMortarSalesList, requestDryMortarSalesSum } from '../requests';
+import { requestDryMortarSalesList, requestDryMortarSalesSum } from './requests';
 
 /** A sold total with exactly two decimals (12.5 → "12.50"); none when it is not a number. */
 export function saleTotalText(saleNum: unknown): string | null {
