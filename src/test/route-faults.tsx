@@ -12,7 +12,7 @@ import { routes as consumption } from '@/features/consumption/routes';
 import { routes as contract } from '@/features/contract/routes';
 import { lineRoutes as dispatchLines, routes as dispatch } from '@/features/dispatch/routes';
 import { routes as equipment } from '@/features/equipment/routes';
-import { routes as formula } from '@/features/formula/routes';
+import { lineRoutes as formulaLines, routes as formula } from '@/features/formula/routes';
 import { routes as home } from '@/features/home/routes';
 import { routes as mortar } from '@/features/mortar/routes';
 import { routes as my } from '@/features/my/routes';
@@ -61,13 +61,16 @@ function withoutLines(area: AreaRoutes, lines: readonly AreaRoutes[]): AreaRoute
 }
 
 /** The areas that hold other product lines' routes beside the concrete ones, and those lines' routes. */
-const lineAreas: readonly (readonly [AreaRoutes, readonly AreaRoutes[]])[] = [[dispatch, dispatchLines]];
+const lineAreas: readonly (readonly [AreaRoutes, readonly AreaRoutes[]])[] = [
+  [dispatch, dispatchLines],
+  [formula, formulaLines],
+];
 const concreteOf = new Map(lineAreas.map(([area, lines]) => [area, withoutLines(area, lines)]));
 const concrete = (area: AreaRoutes) => concreteOf.get(area) ?? area;
 
 const areaGroups = {
   sales: [selectPageRoutes, home, taskPlan, ticket, dispatch, contract, project].map(concrete),
-  plant: [formula, consumption, weighing, purchase, equipment],
+  plant: [formula, consumption, weighing, purchase, equipment].map(concrete),
   lines: [...lineAreas.flatMap(([, lines]) => lines), asphalt, mortar, canister, statistics],
   people: [users, my],
 };

@@ -1,5 +1,12 @@
 import type { PageComponent } from '@/platform/navigator';
-import { argumentsMap, page, variants, type AreaRoutes } from '@/platform/navigator/route-entries';
+import {
+  argumentsMap,
+  mergeRoutes,
+  page,
+  variants,
+  type AreaRoutes,
+} from '@/platform/navigator/route-entries';
+import { dryMortarFormulaRoutes } from './dry-mortar/routes';
 import type { ErrorPanListPageArgs } from './err-pan-list-page';
 import type { TaskFormulaPageArgs } from './task-formula-page';
 
@@ -37,7 +44,7 @@ const namedExport =
   () =>
     load().then((module) => ({ default: pick(module) }));
 
-export const routes: AreaRoutes = {
+const concreteRoutes: AreaRoutes = {
   named: {
     '/formula_list': variants(
       page('ProductionFormulaListPage', () => import('./production-formula-list-page'), {
@@ -106,3 +113,8 @@ export const routes: AreaRoutes = {
     ),
   },
 };
+
+/** The other product lines' routes of the area, which the fault tests open with their lines. */
+export const lineRoutes: readonly AreaRoutes[] = [dryMortarFormulaRoutes];
+
+export const routes: AreaRoutes = mergeRoutes([concreteRoutes, ...lineRoutes]);

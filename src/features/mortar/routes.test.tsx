@@ -6,6 +6,5 @@ describeAreaRoutes('mortar', routes, {
     ['/small_ticket_mortar', 'DryMortarTicketListPage'],
     ['/dry_mortar_contract', 'DryMortarContractFilterListPage', 'DryMortarContractListPage'],
     ['/dry_mortar_task', 'DryMortarTaskListPage'],
-    ['/dry_mortar_formula', 'DryMortarTaskFormulaListPage', 'DryMortarFormulaListPage'],
   ],
 });

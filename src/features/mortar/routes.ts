@@ -25,14 +25,6 @@ export const routes: AreaRoutes = {
     '/dry_mortar_task': page('DryMortarTaskListPage', () => import('./tasks/task-list-page'), {
       heading: '干混砂浆任务',
     }),
-    '/dry_mortar_formula': variants(
-      page('DryMortarFormulaListPage', () => import('./formulas/formula-list-page'), {
-        heading: '干混砂浆配比',
-      }),
-      page('DryMortarTaskFormulaListPage', () => import('./formulas/task-formula-list-page'), {
-        heading: '干混配比',
-      }),
-    ),
   },
   pages: {
     // The ticket list opens the detail with the ticket id as text (it closes with ""); the detail opens the
@@ -47,8 +39,7 @@ export const routes: AreaRoutes = {
       () => import('./tickets/ticket-exception-photo-page'),
       argumentsMap,
     ),
-    // The message centre opens these with the contract's or task's map, and the formula with its task,
-    // key, mode and flag. The contract lists open the detail with the row's map.
+    // The message centre opens these with the contract's or task's map. The contract lists open the detail with the row's map.
     DryMortarContractDetailPage: page(
       'DryMortarContractDetailPage',
       () => import('./contracts/contract-detail-page'),
@@ -57,18 +48,6 @@ export const routes: AreaRoutes = {
     DryMortarTaskDetailPage: page(
       'DryMortarTaskDetailPage',
       () => import('./tasks/task-detail-page'),
-      argumentsMap,
-    ),
-    DryMortarFormulaDetailPage: page(
-      'DryMortarFormulaDetailPage',
-      () => import('./formulas/formula-detail-page'),
-      argumentsMap,
-    ),
-    // The formula lists open the theory formula picker for a line without a formula, the detail for its
-    // "选择" button.
-    TheoryFormulaSelectPage: page(
-      'TheoryFormulaSelectPage',
-      () => import('./formulas/theory-formula-select-page'),
       argumentsMap,
     ),
     DryMortarContractAddPage: page('DryMortarContractAddPage', () => import('./contracts/contract-add-page')),

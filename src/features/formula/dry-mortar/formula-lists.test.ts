@@ -4,7 +4,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { waitFor } from '@/test/form-core';
 import { loggedIn, settle, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
-import { lastLineState } from '@/features/formula';
+import { lastLineState } from '../formula-lines';
 import { DryMortarFormulaListModel, forgetFormulaLines } from './formula-list-model';
 import { TheoryFormulaSelectModel } from './theory-formula-select';
 

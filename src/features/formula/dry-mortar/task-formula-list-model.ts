@@ -9,7 +9,7 @@ import { builderSelectPage, projectSelectPage } from '@/ui/forms/picker-pages';
 import { DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { getStirs } from '@/ui/widgets/page-shells/shared-lookups';
-import { requestDryMortarTaskFormulaPage } from '../requests';
+import { requestDryMortarTaskFormulaPage } from './requests';
 import type { DryMortarFormulaDetailArgs } from './formula-detail-model';
 import { FormulaEventBus, formulaStatusEvent } from './formula-event-bus';
 import { DryMortarFormulaPageArgs, DryMortarFormulaTask } from './formula-records';

@@ -16,7 +16,7 @@ import {
   requestDryMortarTheoryFormulaDetail,
   reviewDryMortarFormula,
   saveDryMortarProduceFormula,
-} from '../requests';
+} from './requests';
 import { FormulaEventBus, formulaStatusEvent } from './formula-event-bus';
 import {
   DryMortarFormulaPageArgs,

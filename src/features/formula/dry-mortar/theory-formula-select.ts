@@ -2,7 +2,7 @@ import { trackPageAction } from '@/core/usage-tracking';
 import type { JsonMap } from '@/models/record-schema';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
-import { requestDryMortarTheoryFormulaList } from '../requests';
+import { requestDryMortarTheoryFormulaList } from './requests';
 import type { DryMortarFormulaDetailArgs } from './formula-detail-model';
 import { DryMortarFormulaPageArgs, DryMortarFormulaTask, DryMortarTheoryFormula } from './formula-records';
 

@@ -1,15 +1,13 @@
 import { trackPageAction } from '@/core/usage-tracking';
-import {
-  getTheoryFormulaMode,
-  lastLineState,
-  LineFormulaListModel,
-  ProductionLine,
-} from '@/features/formula';
+import { getTheoryFormulaMode } from '../requests';
+import { lastLineState } from '../formula-lines';
+import { LineFormulaListModel } from '../line-formula-list-model';
+import { ProductionLine } from '../records';
 import { isJsonObject } from '@/models/record-schema';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
 import { getStirs } from '@/ui/widgets/page-shells/shared-lookups';
-import { currentEnterprise, requestDryMortarTaskFormulaList } from '../requests';
+import { currentEnterprise, requestDryMortarTaskFormulaList } from './requests';
 import type { DryMortarFormulaDetailArgs } from './formula-detail-model';
 import {
   DryMortarFormulaPageArgs,

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { LineFormulaCard, LineFormulaListPage, type LineFormulaListBinding } from '@/features/formula';
-import type { ProductionLine } from '@/features/formula';
+import { LineFormulaCard, LineFormulaListPage, type LineFormulaListBinding } from '../line-formula-list';
+import { type ProductionLine } from '../records';
 import { DryMortarFormulaListModel } from './formula-list-model';
 import type { DryMortarFormulaTaskItem } from './formula-records';
 
