@@ -46,8 +46,8 @@ const layerRules = (order, kind) =>
 const featureOrder = [
   'dispatch',
   'ticket',
-  'task-plan',
   'contract',
+  'task-plan',
   'project',
   'formula',
   'weighing',

@@ -48,28 +48,28 @@ const importing = (from: string, area: string, typeOnly = false) => ({
 
 describe('the feature areas in their order', () => {
   it.each([
-    ['an area uses one below it', { ...index('task-plan'), ...importing('contract', 'task-plan') }, []],
+    ['an area uses one below it', { ...index('contract'), ...importing('task-plan', 'contract') }, []],
     [
       'an area uses one above it',
-      { ...index('contract'), ...importing('task-plan', 'contract') },
-      ['task-plan/uses-contract.ts → contract/index.ts: area-task-plan-imports-no-area-above'],
+      { ...index('task-plan'), ...importing('contract', 'task-plan') },
+      ['contract/uses-task-plan.ts → task-plan/index.ts: area-contract-imports-no-area-above'],
     ],
     [
       'an area uses a type of one above it',
-      { ...index('mortar'), ...importing('task-plan', 'mortar', true) },
-      ['task-plan/uses-mortar.ts → mortar/index.ts: area-task-plan-imports-no-area-above'],
+      { ...index('formula'), ...importing('task-plan', 'formula', true) },
+      ['task-plan/uses-formula.ts → formula/index.ts: area-task-plan-imports-no-area-above'],
     ],
     [
       'three areas import each other in a ring',
       {
         ...index('task-plan'),
         ...index('contract'),
-        ...index('mortar'),
-        ...importing('contract', 'task-plan'),
-        ...importing('mortar', 'contract'),
-        ...importing('task-plan', 'mortar'),
+        ...index('formula'),
+        ...importing('task-plan', 'contract'),
+        ...importing('formula', 'task-plan'),
+        ...importing('contract', 'formula'),
       },
-      ['task-plan/uses-mortar.ts → mortar/index.ts: area-task-plan-imports-no-area-above'],
+      ['contract/uses-formula.ts → formula/index.ts: area-contract-imports-no-area-above'],
     ],
     [
       'an area not in the order uses one',

@@ -1,7 +1,7 @@
 import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
-import { saveTaskPriceMarkups } from '@/features/task-plan';
+import { saveTaskPriceMarkups } from '@/net/task-price-markup-request';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';

@@ -2,7 +2,6 @@
 // The totals of a task list, which the dry-mortar task list keeps too.
 export { TaskPlanTotals } from './records';
 // The contract's markup picker saves a task's markups.
-export { saveTaskPriceMarkups } from './requests';
 // The text-size page shows a sample task card.
 export { TaskPlanCard } from './task-plan-card';
 // The asphalt and dry-mortar task lists bind the same card to their line.

@@ -1,5 +1,5 @@
 import { jsonConvert } from '@/models/json-convert';
-import { anyValue, int, isJsonObject, listOf, map, type JsonMap } from '@/models/record-schema';
+import { int, isJsonObject, listOf, map, type JsonMap } from '@/models/record-schema';
 import {
   apiClient,
   NWMethod,
@@ -126,19 +126,6 @@ const autoTaskPlanId = mapRequest(['taskPlanEndpoints', 'makeAutoTaskPlanId']);
 
 /** A new task number from the server, in the answer's "taskId". */
 export const requestAutoTaskPlanId = () => autoTaskPlanId();
-
-const taskPriceMarkup = declareRequest<Params, unknown[]>({
-  endpoint: ['taskPlanEndpoints', 'addTaskPriceMarkup'],
-  answer: listOf(anyValue),
-  failure: 'toast',
-  dropEmpty: true,
-});
-
-/** Saves a task's price markups (their codes joined as the picker gives them). */
-export const postTaskPriceMarkup = (taskId: unknown, ppCodes: unknown) =>
-  taskPriceMarkup({ taskId, ppCodes });
-/** The same request under the name the contract forms know it by. */
-export const saveTaskPriceMarkups = postTaskPriceMarkup;
 
 // ---- the task's tickets and consumption ---------------------------------------------------------------
 
