@@ -9,7 +9,7 @@ import type { AreaRoutes, RouteEntry } from '@/platform/navigator/route-entries'
 import { routes as asphalt } from '@/features/asphalt/routes';
 import { routes as canister } from '@/features/canister/routes';
 import { routes as consumption } from '@/features/consumption/routes';
-import { routes as contract } from '@/features/contract/routes';
+import { lineRoutes as contractLines, routes as contract } from '@/features/contract/routes';
 import { lineRoutes as dispatchLines, routes as dispatch } from '@/features/dispatch/routes';
 import { routes as equipment } from '@/features/equipment/routes';
 import { lineRoutes as formulaLines, routes as formula } from '@/features/formula/routes';
@@ -63,6 +63,7 @@ function withoutLines(area: AreaRoutes, lines: readonly AreaRoutes[]): AreaRoute
 /** The areas that hold other product lines' routes beside the concrete ones, and those lines' routes. */
 const lineAreas: readonly (readonly [AreaRoutes, readonly AreaRoutes[]])[] = [
   [dispatch, dispatchLines],
+  [contract, contractLines],
   [formula, formulaLines],
 ];
 const concreteOf = new Map(lineAreas.map(([area, lines]) => [area, withoutLines(area, lines)]));

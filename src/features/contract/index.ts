@@ -3,3 +3,13 @@
 // The text-size page shows a sample contract card.
 export { ContractBriefCard } from './contract-brief-card';
 export { ContractBrief } from './records';
+// The dry-mortar task pages fill the line's form, whose contract and task rows are one set, and open its
+// contract picker by name.
+export { mortarContractPages } from './dry-mortar/contract-pages';
+export {
+  describeTicketLocker,
+  dryMortarGradeSelectPage,
+  finishedStockLocationSelectPage,
+  mortarCanisterSelectPage,
+} from './dry-mortar/dry-mortar-form-rows';
+export { DryMortarTaskFormModel, type TaskCanister } from './dry-mortar/dry-mortar-form-model';

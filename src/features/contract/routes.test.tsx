@@ -51,6 +51,7 @@ describe('contract dialogs', () => {
 describeAreaRoutes('contract', routes, {
   named: [
     ['/contract_list', 'ContractListPage'],
+    ['/dry_mortar_contract', 'DryMortarContractFilterListPage', 'DryMortarContractListPage'],
     ['/concrete_labeling', 'ConcreteGradeListPage', 'ConcreteGradeSimpleListPage'],
   ],
   withArguments: [

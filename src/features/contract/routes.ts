@@ -1,5 +1,6 @@
 import type { PageComponent, PageLoader } from '@/platform/navigator';
 import {
+  mergeRoutes,
   earlyModel,
   page,
   argumentsMap,
@@ -9,6 +10,7 @@ import {
   variants,
   type AreaRoutes,
 } from '@/platform/navigator/route-entries';
+import { dryMortarContractRoutes } from './dry-mortar/routes';
 import { gradeDetailArgs, gradeEditArgs } from './grade-pages';
 import type { MixerTruckPriceArgs } from './price-pages';
 import type { ContractKeys } from './price-requests';
@@ -82,7 +84,7 @@ export const contractRouteArgs = {
   },
 };
 
-export const routes: AreaRoutes = {
+const concreteRoutes: AreaRoutes = {
   named: {
     '/contract_list': page('ContractListPage', () => import('./contract-list-page'), {
       heading: '简易合同',
@@ -186,3 +188,8 @@ export const routes: AreaRoutes = {
     }, contractRouteArgs.taskAppendDialog),
   },
 };
+
+/** The other product lines' routes of the area, which the fault tests open with their lines. */
+export const lineRoutes: readonly AreaRoutes[] = [dryMortarContractRoutes];
+
+export const routes: AreaRoutes = mergeRoutes([concreteRoutes, ...lineRoutes]);

@@ -4,7 +4,6 @@ import { routes } from './routes';
 describeAreaRoutes('mortar', routes, {
   named: [
     ['/small_ticket_mortar', 'DryMortarTicketListPage'],
-    ['/dry_mortar_contract', 'DryMortarContractFilterListPage', 'DryMortarContractListPage'],
     ['/dry_mortar_task', 'DryMortarTaskListPage'],
   ],
 });

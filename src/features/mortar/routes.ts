@@ -1,10 +1,4 @@
-import {
-  argumentsMap,
-  page,
-  sharedRouteArgs,
-  variants,
-  type AreaRoutes,
-} from '@/platform/navigator/route-entries';
+import { argumentsMap, page, sharedRouteArgs, type AreaRoutes } from '@/platform/navigator/route-entries';
 
 // The dry-mortar line routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
@@ -14,14 +8,6 @@ export const routes: AreaRoutes = {
     '/small_ticket_mortar': page('DryMortarTicketListPage', () => import('./tickets/ticket-list-page'), {
       heading: '干混小票',
     }),
-    '/dry_mortar_contract': variants(
-      page('DryMortarContractListPage', () => import('./contracts/contract-list-page'), {
-        heading: '干混砂浆合同',
-      }),
-      page('DryMortarContractFilterListPage', () => import('./contracts/contract-filter-list-page'), {
-        heading: '干混砂浆合同',
-      }),
-    ),
     '/dry_mortar_task': page('DryMortarTaskListPage', () => import('./tasks/task-list-page'), {
       heading: '干混砂浆任务',
     }),
@@ -39,22 +25,10 @@ export const routes: AreaRoutes = {
       () => import('./tickets/ticket-exception-photo-page'),
       argumentsMap,
     ),
-    // The message centre opens these with the contract's or task's map. The contract lists open the detail with the row's map.
-    DryMortarContractDetailPage: page(
-      'DryMortarContractDetailPage',
-      () => import('./contracts/contract-detail-page'),
-      argumentsMap,
-    ),
+    // The message centre opens the task detail with the task's map.
     DryMortarTaskDetailPage: page(
       'DryMortarTaskDetailPage',
       () => import('./tasks/task-detail-page'),
-      argumentsMap,
-    ),
-    DryMortarContractAddPage: page('DryMortarContractAddPage', () => import('./contracts/contract-add-page')),
-    // The contract detail opens the edit page with the contract's map.
-    DryMortarContractEditPage: page(
-      'DryMortarContractEditPage',
-      () => import('./contracts/contract-edit-page'),
       argumentsMap,
     ),
     // The task list opens the add page; the add page its markups; the task detail the edit page with the
@@ -69,11 +43,6 @@ export const routes: AreaRoutes = {
       'DryMortarTaskEditPage',
       () => import('./tasks/task-edit-page'),
       argumentsMap,
-    ),
-    // The dry-mortar task add page picks its contract here.
-    LineContractSelectPage: page(
-      'LineContractSelectPage',
-      () => import('./contracts/line-contract-select-page'),
     ),
   },
 };

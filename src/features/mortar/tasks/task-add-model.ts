@@ -16,13 +16,13 @@ import type { PickerPage } from '@/ui/forms/form-row';
 import { optionListSheetPage } from '@/ui/forms/picker-pages';
 import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import { formatDateText } from '@/ui/widgets/text-functions';
-import { mortarContractPages } from '../contracts/contract-pages';
+import { mortarContractPages } from '@/features/contract';
 import {
   describeTicketLocker,
   dryMortarGradeSelectPage,
   finishedStockLocationSelectPage,
   mortarCanisterSelectPage,
-} from '../form/dry-mortar-form-rows';
+} from '@/features/contract';
 import {
   addDryMortarTaskPlan,
   requestDryMortarTaskNumber,

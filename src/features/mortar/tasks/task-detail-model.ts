@@ -9,7 +9,7 @@ import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { ReviewButtonSpec, setDryMortarTaskButtons } from '@/ui/widgets/small-pieces/review-buttons';
-import { describeTicketLocker } from '../form/dry-mortar-form-rows';
+import { describeTicketLocker } from '@/features/contract';
 import {
   deleteDryMortarTask,
   requestDryMortarTaskCanisters,

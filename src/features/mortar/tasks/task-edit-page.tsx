@@ -9,7 +9,7 @@ import { PageModelProvider, useOwnedPageModel } from '@/ui/forms/views/page-mode
 import { BottomButton } from '@/ui/widgets/buttons';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildTitleBar } from '@/ui/widgets/page-shells/app-bars';
-import { DryMortarTaskFormModel, type TaskCanister } from '../form/dry-mortar-form-model';
+import { DryMortarTaskFormModel, type TaskCanister } from '@/features/contract';
 import { editDryMortarTaskPlan, saveDryMortarTaskCanister } from '../requests';
 import styles from './task-pages.module.css';
 

@@ -13,7 +13,7 @@ import type { FormPageType } from '@/ui/forms/form-view-model';
 import type { ErrorMap } from '@/ui/forms/validation';
 import { SectionHeaderSection } from '@/ui/forms/views/edit-sections';
 import { hideKeyboard } from '@/ui/widgets/layout';
-import { editDryMortarContract } from '../requests';
+import { editDryMortarContract } from './requests';
 import {
   buildMortarAccountNumRow,
   buildMortarAccountPlaceRow,

@@ -6,7 +6,7 @@ import { PageModelProvider, useOwnedPageModel } from '@/ui/forms/views/page-mode
 import { BottomButton } from '@/ui/widgets/buttons';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildTitleBar } from '@/ui/widgets/page-shells/app-bars';
-import { DryMortarContractFormModel } from '../form/dry-mortar-form-model';
+import { DryMortarContractFormModel } from './dry-mortar-form-model';
 import styles from './contract-pages.module.css';
 
 /** "编辑合同": the contract's rows; "完成" saves the record and closes with it. Opened with its map. */

@@ -12,7 +12,7 @@ import type { OptionItem } from '@/ui/widgets/buttons';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
-import { requestDryMortarContractRows } from '../requests';
+import { requestDryMortarContractRows } from './requests';
 import { mortarContractPages } from './contract-pages';
 
 // "干混砂浆合同" (older list): the contract rows as the server sent them, with a review and a salesman menu,

@@ -8,7 +8,7 @@ import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { ReviewButtonSpec, setReviewButtons } from '@/ui/widgets/small-pieces/review-buttons';
-import { requestDryMortarContractDetail, reviewDryMortarContract } from '../requests';
+import { requestDryMortarContractDetail, reviewDryMortarContract } from './requests';
 import { wholeNumberOf } from './contract-filter-list-model';
 import { mortarContractPages } from './contract-pages';
 

@@ -4,7 +4,7 @@ import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
-import { fetchDryMortarContractPage } from '../requests';
+import { fetchDryMortarContractPage } from './requests';
 import { DryMortarContract } from './contract-records';
 import { mortarContractPages } from './contract-pages';
 

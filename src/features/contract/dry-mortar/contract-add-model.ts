@@ -21,7 +21,7 @@ import {
 } from '@/ui/forms/picker-pages';
 import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import { formatDateText } from '@/ui/widgets/text-functions';
-import { addDryMortarContract, requestDryMortarContractNumber } from '../requests';
+import { addDryMortarContract, requestDryMortarContractNumber } from './requests';
 
 // "添加合同": the dry-mortar contract add page's form, declared as an ordered map of fields (display,
 // check and body order), its contract number proposed by the server.

@@ -4,7 +4,7 @@ import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { chooseReviewedContract, contractReviewLabel } from '@/ui/scaffolds/select/contract-choice-state';
 import { fixBuilderName, PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import { fetchContractSecondVerify } from '@/ui/scaffolds/select/select-page-requests';
-import { requestDryMortarContractRows } from '../requests';
+import { requestDryMortarContractRows } from './requests';
 
 /** Whether the enterprise's switch asks for the second review before a contract may be used (2 or 3). */
 export function secondReviewRequiredBy(setting: JsonMap | null | undefined): boolean {
