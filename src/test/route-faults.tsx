@@ -19,7 +19,7 @@ import { routes as my } from '@/features/my/routes';
 import { routes as project } from '@/features/project/routes';
 import { routes as purchase } from '@/features/purchase/routes';
 import { routes as statistics } from '@/features/statistics/routes';
-import { routes as taskPlan } from '@/features/task-plan/routes';
+import { lineRoutes as taskPlanLines, routes as taskPlan } from '@/features/task-plan/routes';
 import { routes as ticket } from '@/features/ticket/routes';
 import { routes as users } from '@/features/users/routes';
 import { routes as weighing } from '@/features/weighing/routes';
@@ -64,6 +64,7 @@ function withoutLines(area: AreaRoutes, lines: readonly AreaRoutes[]): AreaRoute
 const lineAreas: readonly (readonly [AreaRoutes, readonly AreaRoutes[]])[] = [
   [dispatch, dispatchLines],
   [contract, contractLines],
+  [taskPlan, taskPlanLines],
   [formula, formulaLines],
 ];
 const concreteOf = new Map(lineAreas.map(([area, lines]) => [area, withoutLines(area, lines)]));

@@ -2,8 +2,5 @@ import { describeAreaRoutes } from '@/test/area-routes';
 import { routes } from './routes';
 
 describeAreaRoutes('mortar', routes, {
-  named: [
-    ['/small_ticket_mortar', 'DryMortarTicketListPage'],
-    ['/dry_mortar_task', 'DryMortarTaskListPage'],
-  ],
+  named: [['/small_ticket_mortar', 'DryMortarTicketListPage']],
 });

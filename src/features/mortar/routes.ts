@@ -8,9 +8,6 @@ export const routes: AreaRoutes = {
     '/small_ticket_mortar': page('DryMortarTicketListPage', () => import('./tickets/ticket-list-page'), {
       heading: '干混小票',
     }),
-    '/dry_mortar_task': page('DryMortarTaskListPage', () => import('./tasks/task-list-page'), {
-      heading: '干混砂浆任务',
-    }),
   },
   pages: {
     // The ticket list opens the detail with the ticket id as text (it closes with ""); the detail opens the
@@ -23,25 +20,6 @@ export const routes: AreaRoutes = {
     DryMortarTicketExceptionPhotoPage: page(
       'DryMortarTicketExceptionPhotoPage',
       () => import('./tickets/ticket-exception-photo-page'),
-      argumentsMap,
-    ),
-    // The message centre opens the task detail with the task's map.
-    DryMortarTaskDetailPage: page(
-      'DryMortarTaskDetailPage',
-      () => import('./tasks/task-detail-page'),
-      argumentsMap,
-    ),
-    // The task list opens the add page; the add page its markups; the task detail the edit page with the
-    // task's map and canisters.
-    DryMortarTaskAddPage: page('DryMortarTaskAddPage', () => import('./tasks/task-add-page')),
-    DryMortarTaskPriceMarkupPage: page(
-      'DryMortarTaskPriceMarkupPage',
-      () => import('./tasks/markup-page'),
-      argumentsMap,
-    ),
-    DryMortarTaskEditPage: page(
-      'DryMortarTaskEditPage',
-      () => import('./tasks/task-edit-page'),
       argumentsMap,
     ),
   },

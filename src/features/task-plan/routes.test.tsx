@@ -68,6 +68,7 @@ describe('task-plan route arguments', () => {
 describeAreaRoutes('task-plan', routes, {
   named: [
     ['/task_list', 'TaskPlanListPage'],
+    ['/dry_mortar_task', 'DryMortarTaskListPage'],
     ['/return_material', 'ReturnMaterialPage'],
   ],
   withArguments: [

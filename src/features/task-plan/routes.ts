@@ -1,6 +1,7 @@
 import { isJsonObject } from '@/models/record-schema';
 import type { PageComponent, PageLoader } from '@/platform/navigator';
 import {
+  mergeRoutes,
   earlyModel,
   page,
   argumentsMap,
@@ -9,6 +10,7 @@ import {
   type AreaRoutes,
   type PageOptions,
 } from '@/platform/navigator/route-entries';
+import { dryMortarTaskRoutes } from './dry-mortar/routes';
 import { startTaskDetailFirstLoad } from './task-detail-first-load';
 
 // The task-plan routes. A page not built yet opens the shared "not built yet" page;
@@ -144,7 +146,7 @@ function formPage<A>(name: 'TaskPlanAddPage' | 'TaskPlanEditPage', toArgs: (push
   return page(name, load as never, toArgs);
 }
 
-export const routes: AreaRoutes = {
+const concreteRoutes: AreaRoutes = {
   named: {
     '/task_list': page('TaskPlanListPage', () => import('./task-plan-list-page'), {
       heading: '任务单',
@@ -212,3 +214,8 @@ export const routes: AreaRoutes = {
     ),
   },
 };
+
+/** The other product lines' routes of the area, which the fault tests open with their lines. */
+export const lineRoutes: readonly AreaRoutes[] = [dryMortarTaskRoutes];
+
+export const routes: AreaRoutes = mergeRoutes([concreteRoutes, ...lineRoutes]);

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { TaskPlan, TaskPlanCard } from '@/features/task-plan';
+import { TaskPlan } from '../records/task-plan';
+import { TaskPlanCard } from '../task-plan-card';
 import { concreteTaskRow } from '@/test/task-rows';
 import { renderScaled } from '@/test/widgets';
 import { ListModelProvider } from '@/ui/widgets/list-model-context';

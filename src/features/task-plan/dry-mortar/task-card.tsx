@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { taskCardFor, type TaskCardLine } from '@/features/task-plan';
+import { taskCardFor, type TaskCardLine } from '../line-task-card';
 import { readableOn } from '@/core/palette';
 import { ListType } from '@/models/product-lines';
 import { formatDecimalText } from '@/ui/widgets/text-functions';

@@ -1,4 +1,4 @@
-import { TaskTotalsBar } from '@/features/task-plan';
+import { TaskPlanTotalsBar as TaskTotalsBar } from '../task-plan-totals-bar';
 import { ListAddButton, ListPage } from '@/ui/scaffolds/list-page';
 import { modelTextHeader } from '@/ui/widgets/page-shells/list-headers';
 import { useModelSelect, useProvidedModel } from '@/ui/widgets/page-shells/model-select';

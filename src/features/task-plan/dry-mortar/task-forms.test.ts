@@ -5,7 +5,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import * as datePicker from '@/ui/filters/dates/date-picker-view';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
-import { requestDryMortarTaskDetail } from '../requests';
+import { requestDryMortarTaskDetail } from './requests';
 import { DryMortarTaskPriceMarkupModel } from './markup-model';
 import { DryMortarTaskAddPageState } from './task-add-model';
 import { taskEditModel } from './task-edit-page';

@@ -1,4 +1,4 @@
-import { TaskPlanTotals } from '@/features/task-plan';
+import { TaskPlanTotals } from '../records';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
@@ -6,7 +6,7 @@ import { dryMortarTaskConditions } from './task-list-conditions';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
-import { loadDryMortarTaskTotals, requestDryMortarTaskPlanList } from '../requests';
+import { loadDryMortarTaskTotals, requestDryMortarTaskPlanList } from './requests';
 import { mortarTaskPages } from './task-pages';
 import { DryMortarTaskPlan, DryMortarTaskPlanPageData } from './task-records';
 

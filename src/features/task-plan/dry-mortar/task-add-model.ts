@@ -28,7 +28,7 @@ import {
   requestDryMortarTaskNumber,
   saveDryMortarTaskCanister,
   saveDryMortarTaskMarkups,
-} from '../requests';
+} from './requests';
 import { mortarTaskPages } from './task-pages';
 
 // "添加任务单": the dry-mortar task add page's form, declared as an ordered map of fields (display, check

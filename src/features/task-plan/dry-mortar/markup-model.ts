@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { requestDryMortarContractMarkups } from '../requests';
+import { requestDryMortarContractMarkups } from './requests';
 import { DryMortarTaskPriceMarkup } from './task-records';
 
 export type MarkupLoadState = 'loading' | 'error' | 'end';

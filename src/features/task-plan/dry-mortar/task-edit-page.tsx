@@ -10,7 +10,7 @@ import { BottomButton } from '@/ui/widgets/buttons';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildTitleBar } from '@/ui/widgets/page-shells/app-bars';
 import { DryMortarTaskFormModel, type TaskCanister } from '@/features/contract';
-import { editDryMortarTaskPlan, saveDryMortarTaskCanister } from '../requests';
+import { editDryMortarTaskPlan, saveDryMortarTaskCanister } from './requests';
 import styles from './task-pages.module.css';
 
 export interface DryMortarTaskEditArgs {

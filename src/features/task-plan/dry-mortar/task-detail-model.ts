@@ -16,7 +16,7 @@ import {
   requestDryMortarTaskDetail,
   requestDryMortarTaskMarkups,
   reviewDryMortarTask,
-} from '../requests';
+} from './requests';
 import { mortarTaskPages, mortarTaskRights } from './task-pages';
 
 /** The page's load states: the loading view, the rows, the empty view. */
