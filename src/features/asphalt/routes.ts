@@ -4,7 +4,6 @@ import {
   argumentText,
   page,
   sharedRouteArgs,
-  variants,
   type AreaRoutes,
 } from '@/platform/navigator/route-entries';
 
@@ -16,36 +15,15 @@ const named =
   <M>(load: () => Promise<M>, name: keyof M & string): PageLoader =>
   async () => ({ default: (await load())[name] as PageComponent });
 
-const simpleLists = () => import('./contract-simple-list-pages');
-const filterLists = () => import('./contract-list-pages');
-const pickers = () => import('./contract-picker-pages');
-const contractPickers = () => import('./contract-select-page');
 const markupPickers = () => import('./task-markup-select-page');
-const contractDetails = () => import('./contract-detail-pages');
-const contractForms = () => import('./contract-edit-pages');
 const taskLists = () => import('./task-list-pages');
-const subTables = () => import('./contract-sub-table-pages');
 const taskForms = () => import('./task-form-pages');
 const ticketLists = () => import('./ticket-list-pages');
 const ticketDetails = () => import('./ticket-detail-pages');
 const ticketPhotos = () => import('./ticket-exception-pages');
 
-type PickerName = Exclude<keyof Awaited<ReturnType<typeof pickers>>, 'default'> & string;
-const pickerPage = (name: PickerName) => page(name, named(pickers, name));
-
-type SubTablePage = Exclude<keyof Awaited<ReturnType<typeof subTables>>, 'default'> & string;
-/** A contract's sub-table pages: the tab page of each line ({contract, reviewStage}) and the add pages. */
-const subTablePages = (names: readonly SubTablePage[]) =>
-  Object.fromEntries(names.map((name) => [name, page(name, named(subTables, name))]));
-
 /** How the asphalt routes turn their pushed arguments into what their pages are given. */
 export const asphaltRouteArgs = {
-  /** A contract's uid, pushed as the text itself or in a map. */
-  contractMixtures: (pushed: unknown) => {
-    if (typeof pushed === 'string') return { contractUID: pushed };
-    const args = argumentsMap(pushed);
-    return { contractUID: argumentText(args.contractUID ?? args.contractUid) };
-  },
   /** The task detail's task number and line (2 asphalt, 3 stabilised soil). */
   taskDetail: (pushed: unknown) => {
     const args = argumentsMap(pushed);
@@ -79,23 +57,9 @@ export const routes: AreaRoutes = {
       named(ticketLists, 'AsphaltSoilTicketListPage'),
       { heading: '水稳小票' },
     ),
-    '/asphalt_soil_contract': variants(
-      page('AsphaltSoilContractSimpleListPage', named(simpleLists, 'AsphaltSoilContractSimpleListPage'), {
-        heading: '水稳合同',
-      }),
-      page('AsphaltSoilContractListPage', named(filterLists, 'AsphaltSoilContractListPage'), {
-        heading: '水稳合同',
-      }),
-    ),
     '/asphalt_soil_task': page('AsphaltSoilTaskListPage', named(taskLists, 'AsphaltSoilTaskListPage'), {
       heading: '水稳任务',
     }),
-    '/asphalt_contract': variants(
-      page('AsphaltContractSimpleListPage', named(simpleLists, 'AsphaltContractSimpleListPage'), {
-        heading: '沥青合同',
-      }),
-      page('AsphaltContractListPage', named(filterLists, 'AsphaltContractListPage'), { heading: '沥青合同' }),
-    ),
     '/asphalt_task': page('AsphaltTaskListPage', named(taskLists, 'AsphaltTaskListPage'), {
       heading: '沥青任务',
     }),
@@ -123,39 +87,6 @@ export const routes: AreaRoutes = {
       named(ticketPhotos, 'AsphaltSoilTicketExceptionPhotoPage'),
       asphaltRouteArgs.ticketMap,
     ),
-    // Pickers of the list filters, the contract forms and sub-tables and the task forms, opened by these names.
-    AsphaltBuilderSelectPage: pickerPage('AsphaltBuilderSelectPage'),
-    AsphaltSoilBuilderSelectPage: pickerPage('AsphaltSoilBuilderSelectPage'),
-    AsphaltProjectSelectPage: pickerPage('AsphaltProjectSelectPage'),
-    AsphaltSoilProjectSelectPage: pickerPage('AsphaltSoilProjectSelectPage'),
-    AsphaltForwarderSelectPage: pickerPage('AsphaltForwarderSelectPage'),
-    AsphaltSoilForwarderSelectPage: pickerPage('AsphaltSoilForwarderSelectPage'),
-    AsphaltMixtureSelectPage: pickerPage('AsphaltMixtureSelectPage'),
-    AsphaltSoilMixtureSelectPage: pickerPage('AsphaltSoilMixtureSelectPage'),
-    AsphaltMarkupSelectPage: pickerPage('AsphaltMarkupSelectPage'),
-    AsphaltSoilMarkupSelectPage: pickerPage('AsphaltSoilMarkupSelectPage'),
-    ContractSalesmanSelectPage: pickerPage('ContractSalesmanSelectPage'),
-    PavementLayerSelectPage: pickerPage('PavementLayerSelectPage'),
-    BaseLayerSelectPage: pickerPage('BaseLayerSelectPage'),
-    TaxModeSelectPage: pickerPage('TaxModeSelectPage'),
-    AsphaltContractMixtureSelectPage: page(
-      'AsphaltContractMixtureSelectPage',
-      named(pickers, 'AsphaltContractMixtureSelectPage'),
-      asphaltRouteArgs.contractMixtures,
-    ),
-    AsphaltSoilContractMixtureSelectPage: page(
-      'AsphaltSoilContractMixtureSelectPage',
-      named(pickers, 'AsphaltSoilContractMixtureSelectPage'),
-      asphaltRouteArgs.contractMixtures,
-    ),
-    AsphaltContractSelectPage: page(
-      'AsphaltContractSelectPage',
-      named(contractPickers, 'AsphaltContractSelectPage'),
-    ),
-    AsphaltSoilContractSelectPage: page(
-      'AsphaltSoilContractSelectPage',
-      named(contractPickers, 'AsphaltSoilContractSelectPage'),
-    ),
     AsphaltTaskMarkupSelectPage: page(
       'AsphaltTaskMarkupSelectPage',
       named(markupPickers, 'AsphaltTaskMarkupSelectPage'),
@@ -181,33 +112,5 @@ export const routes: AreaRoutes = {
       () => import('./scene-manage-page'),
       asphaltRouteArgs.sceneChecklist,
     ),
-    // The contract details, which the lists and the message centre open with the contract's map, the add
-    // and edit pages (a contract's map in edit mode), the paper-contract photos and the sub-tables.
-    AsphaltContractDetailPage: page(
-      'AsphaltContractDetailPage',
-      named(contractDetails, 'AsphaltContractDetailPage'),
-    ),
-    AsphaltSoilContractDetailPage: page(
-      'AsphaltSoilContractDetailPage',
-      named(contractDetails, 'AsphaltSoilContractDetailPage'),
-    ),
-    AsphaltContractEditPage: page('AsphaltContractEditPage', named(contractForms, 'AsphaltContractEditPage')),
-    AsphaltSoilContractEditPage: page(
-      'AsphaltSoilContractEditPage',
-      named(contractForms, 'AsphaltSoilContractEditPage'),
-    ),
-    PaperContractUploadPage: page('PaperContractUploadPage', () => import('./paper-contract-upload-page')),
-    ...subTablePages([
-      'AsphaltContractDetailTabsPage',
-      'AsphaltSoilContractDetailTabsPage',
-      'AsphaltContractMarkupAddPage',
-      'AsphaltSoilContractMarkupAddPage',
-      'AsphaltContractFreightAddPage',
-      'AsphaltSoilContractFreightAddPage',
-      'AsphaltContractMixturePriceAddPage',
-      'AsphaltSoilContractMixturePriceAddPage',
-      'AsphaltContractProjectQtyAddPage',
-      'AsphaltSoilContractProjectQtyAddPage',
-    ]),
   },
 };

@@ -17,8 +17,8 @@ import {
 } from '@/ui/forms/dynamic-form-field';
 import { optionListSheetPage } from '@/ui/forms/picker-pages';
 import { formatDateText, parseDecimal } from '@/ui/widgets/text-functions';
-import type { ContractLine } from './contract-lines';
-import type { RequestOutcome } from './contract-requests';
+import type { ContractLine } from '@/features/contract';
+import type { RequestOutcome } from '@/features/contract';
 import { saveTaskPlan, saveTaskPlanMarkups } from './task-form-requests';
 import { AsphaltTaskPriceMarkup, ticketLockerLabel } from './task-records';
 

@@ -4,8 +4,8 @@ import { declareModelRequest } from '@/net/request-declarations';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import type { SelectSourceConfig } from '@/ui/forms/select-source-config';
 import { getStirs } from '@/ui/widgets/page-shells/shared-lookups';
-import type { ContractLine } from './contract-lines';
-import { requestOutcome } from './contract-requests';
+import type { ContractLine } from '@/features/contract';
+import { requestOutcome } from '@/features/contract';
 
 // The task forms of both lines: a new task number, the add, the edit and the markup save, on the client
 // road (the parameters travel in the address under the client's JSON content type), and the lines a task

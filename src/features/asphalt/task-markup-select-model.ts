@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import type { ContractLine } from './contract-lines';
-import { loadTaskMarkups } from './contract-picker-requests';
+import type { ContractLine } from '@/features/contract';
+import { loadTaskMarkups } from '@/features/contract';
 import { markupKeys, MarkupSelection, taskMarkupItem } from './task-markup-selection';
 
 /** What the task forms open the markup page with. */

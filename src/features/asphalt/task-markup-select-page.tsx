@@ -6,7 +6,7 @@ import { LabeledCheckbox } from '@/ui/widgets/buttons';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadingView, networkExceptionView } from '@/ui/widgets/page-shells/load-views';
-import type { ContractLine } from './contract-lines';
+import type { ContractLine } from '@/features/contract';
 import { TaskMarkupSelectModel, type TaskMarkupSelectArgs } from './task-markup-select-model';
 import styles from './task-markup-select-page.module.css';
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/models/record-schema';
-import type { ContractLine } from './contract-lines';
+import type { ContractLine } from '@/features/contract';
 
 // The ticks of the task markup pages: one per markup row of the task's contract. A row the server marks
 // "selected" starts ticked; the result lists the ticked rows, in row order, as the task's markup items.

@@ -13,3 +13,7 @@ export {
   mortarCanisterSelectPage,
 } from './dry-mortar/dry-mortar-form-rows';
 export { DryMortarTaskFormModel, type TaskCanister } from './dry-mortar/dry-mortar-form-model';
+// The asphalt task forms are made for one of the line's contracts, through its requests and markups.
+export { type ContractLine } from './asphalt/contract-lines';
+export { requestOutcome, type RequestOutcome } from './asphalt/contract-requests';
+export { loadTaskMarkups } from './asphalt/contract-picker-requests';

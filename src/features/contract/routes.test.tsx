@@ -51,6 +51,8 @@ describe('contract dialogs', () => {
 describeAreaRoutes('contract', routes, {
   named: [
     ['/contract_list', 'ContractListPage'],
+    ['/asphalt_contract', 'AsphaltContractListPage', 'AsphaltContractSimpleListPage'],
+    ['/asphalt_soil_contract', 'AsphaltSoilContractListPage', 'AsphaltSoilContractSimpleListPage'],
     ['/dry_mortar_contract', 'DryMortarContractFilterListPage', 'DryMortarContractListPage'],
     ['/concrete_labeling', 'ConcreteGradeListPage', 'ConcreteGradeSimpleListPage'],
   ],

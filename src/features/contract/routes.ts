@@ -10,6 +10,7 @@ import {
   variants,
   type AreaRoutes,
 } from '@/platform/navigator/route-entries';
+import { asphaltContractRoutes } from './asphalt/routes';
 import { dryMortarContractRoutes } from './dry-mortar/routes';
 import { gradeDetailArgs, gradeEditArgs } from './grade-pages';
 import type { MixerTruckPriceArgs } from './price-pages';
@@ -190,6 +191,6 @@ const concreteRoutes: AreaRoutes = {
 };
 
 /** The other product lines' routes of the area, which the fault tests open with their lines. */
-export const lineRoutes: readonly AreaRoutes[] = [dryMortarContractRoutes];
+export const lineRoutes: readonly AreaRoutes[] = [asphaltContractRoutes, dryMortarContractRoutes];
 
 export const routes: AreaRoutes = mergeRoutes([concreteRoutes, ...lineRoutes]);

@@ -1,17 +1,13 @@
 import Decimal from 'decimal.js';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { parseDecimal } from '@/ui/widgets/text-functions';
+import { parseDecimal, trimZeroFraction } from '@/ui/widgets/text-functions';
 import { SortType } from './formula-enums';
+
+export { trimZeroFraction };
 
 // The material rows of a concrete formula and the table that edits them. The rows are the page's own
 // maps: every edit and every recomputation is written into them, and the page saves from them.
-
-/** A number's text without a fraction made only of zeros: "840.00" → "840", "103.50" stays. */
-export function trimZeroFraction(value: unknown): string {
-  const text = value === null || value === undefined ? '' : String(value);
-  return text.replace(/\.0+$/, '');
-}
 
 const missingKey = (key: unknown) => key === null || key === undefined || key === 'null';
 

@@ -1,7 +1,6 @@
 // What other areas use of this area; its pages open by route name. Add an export here when another
 // area needs one.
 export { lastLineState } from './formula-lines';
-export { trimZeroFraction } from './formula-materials';
 export { LineFormulaListModel } from './line-formula-list-model';
 export { LineFormulaCard, LineFormulaListPage, type LineFormulaListBinding } from './line-formula-list';
 export { ProductionLine } from './records';

@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import {
   retryingImport,
   type DialogLoader,
+  type PageComponent,
   type PageLoader,
   type PageProps,
   type RouteTable,
@@ -38,6 +39,11 @@ export interface PageOptions<A> {
 
 /** A route's page as `page` makes it: the loader, with what its route says of it. */
 export type RoutePage = PageLoader & { readonly heading?: string };
+
+/** The loader of a page that a module exports by name (several pages share one chunk). */
+export const namedExport =
+  <M>(load: () => Promise<M>, name: keyof M & string): PageLoader =>
+  async () => ({ default: (await load())[name] as PageComponent });
 
 /**
  * A route's page: its loader once it is built (else the "not built yet" page) and, where the route decides

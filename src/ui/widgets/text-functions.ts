@@ -143,3 +143,9 @@ export function formatDateText(value: unknown, pattern: string): string {
     }
   });
 }
+
+/** A number's text without a fraction made only of zeros: "840.00" → "840", "103.50" stays. */
+export function trimZeroFraction(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  return text.replace(/\.0+$/, '');
+}

@@ -12,7 +12,7 @@ import { AppBarTabs, buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { FailedLoadView } from '@/ui/widgets/page-shells/load-views';
 import { solidButton } from '@/ui/widgets/page-shells/solid-buttons';
 import { formatDateText } from '@/ui/widgets/text-functions';
-import { trimZeroFraction } from '@/features/formula';
+import { trimZeroFraction } from '@/ui/widgets/text-functions';
 import type { ContractLine } from './contract-lines';
 import {
   FreightAddModel,
