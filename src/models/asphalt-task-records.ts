@@ -43,27 +43,34 @@ export const AsphaltTaskFormula = defineRecord('AsphaltTaskFormula', {
 });
 export type AsphaltTaskFormula = RecordOf<typeof AsphaltTaskFormula>;
 
-/** Which formulas one production line has for a task. */
-export const AsphaltLineFormula = defineRecord('AsphaltLineFormula', {
+/** The keys of a task's entry for one production line, as the task formula queries and lists give them. */
+export const asphaltLineFormulaFields = {
   stirId: text,
   stirName: text,
   formulaCode: text,
   coldFormulaCode: text,
   hotFormulaCode: text,
-  /** A text here, not an integer. */
+  /** A text here, not an integer: "1" reviewed, anything else not. */
   verifyStatus: text,
-});
+};
+
+/** Which formulas one production line has for a task. */
+export const AsphaltLineFormula = defineRecord('AsphaltLineFormula', asphaltLineFormulaFields);
 export type AsphaltLineFormula = RecordOf<typeof AsphaltLineFormula>;
 
-/** One task plan of the asphalt or asphalt-soil line, as its detail query answers it. */
-export const AsphaltTaskPlan = defineRecord('AsphaltTaskPlan', {
+// The keys of an asphalt or stabilised-soil task plan that every answer about it gives, in the servers'
+// order: the task lists, the formula lists and the detail (which has the opening time after the planned
+// time). The records of those answers spread them, so a key is declared and converted in one place.
+const taskHeadFields = {
   compid: text,
   taskId: text,
   contractUid: text,
   contractDetailCode: text,
   preTime: text,
-  taskOpenTime: text,
-  /** As the server sends it; the task detail divides it by 1000 to show tonnes. */
+};
+
+const taskBodyFields = {
+  /** Kilograms as the server sends them; the pages show tonnes. */
   preNum: double,
   totalNum: double,
   taskStatus: int,
@@ -75,6 +82,16 @@ export const AsphaltTaskPlan = defineRecord('AsphaltTaskPlan', {
   builderName: text,
   placing: text,
   stgId: text,
+};
+
+/** A task plan's keys as its list rows give them. */
+export const asphaltTaskFields = { ...taskHeadFields, ...taskBodyFields };
+
+/** One task plan of the asphalt or asphalt-soil line, as its detail query answers it. */
+export const AsphaltTaskPlan = defineRecord('AsphaltTaskPlan', {
+  ...taskHeadFields,
+  taskOpenTime: text,
+  ...taskBodyFields,
   address: text,
   technicalRequirements: text,
   mixtureName: text,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AsphaltTaskPlan } from '@/models/asphalt-task-records';
+import { AsphaltLineFormula, AsphaltTaskPlan } from '@/models/asphalt-task-records';
+import type { JsonMap } from '@/models/record-schema';
+import { standInFixture, writtenAsSent } from '@/test/records';
 import {
   asphaltTaskPlanJson,
   AsphaltTaskListItem,
@@ -52,6 +54,28 @@ describe('the task records', () => {
     task.priceMarp = [AsphaltTaskPriceMarkup.fromJson({ ppName: '夜间施工' })];
     expect(asphaltTaskPlanJson(task).priceMarp).toEqual([expect.objectContaining({ ppName: '夜间施工' })]);
   });
+});
+
+// The stand-in's task plans of both lines as the detail answers them (a list row has some of their keys),
+// and the line formulas of each task.
+const standIn = standInFixture<{
+  plants: Record<string, Record<string, { tasks: JsonMap[]; formulas: Record<string, JsonMap[]> }>>;
+}>('asphalt-tasks');
+const lines = Object.values(standIn.plants).flatMap((plant) => [plant.asphalt!, plant.soil!]);
+const tasks = lines.flatMap((line) => line.tasks).map((task) => [task.taskId, task] as const);
+const lineFormulas = lines.flatMap((line) => Object.values(line.formulas).flat());
+
+describe.each([AsphaltTaskListItem, AsphaltTaskPlan].map((schema) => [schema.typeName, schema] as const))(
+  '%s over the stand-in tasks',
+  (_name, schema) => {
+    it.each(tasks)('reads %s as sent', (_taskId, task) => {
+      expect(schema.fromJson(task).toJson()).toEqual(writtenAsSent(schema, task));
+    });
+  },
+);
+
+it.each(lineFormulas)('the line formula %o reads as sent', (entry) => {
+  expect(AsphaltLineFormula.fromJson(entry).toJson()).toEqual(entry);
 });
 
 describe('a task list page', () => {

@@ -9,30 +9,14 @@ import {
   type JsonMap,
   type RecordOf,
 } from '@/models/record-schema';
-import { AsphaltTaskPlan } from '@/models/asphalt-task-records';
+import { asphaltTaskFields, AsphaltTaskPlan } from '@/models/asphalt-task-records';
 
 // The task plans of the asphalt and stabilised-soil lines: the list row, a task's price markups and the
 // items of an asphalt task's scene-management checklist.
 
 /** One row of either line's task list. */
 export const AsphaltTaskListItem = defineRecord('AsphaltTaskListItem', {
-  compid: text,
-  taskId: text,
-  contractUid: text,
-  contractDetailCode: text,
-  preTime: text,
-  /** Kilograms; the card shows tonnes. */
-  preNum: double,
-  totalNum: double,
-  taskStatus: int,
-  taskStatusName: text,
-  verifyStatus: int,
-  eppCode: text,
-  eppName: text,
-  builderCode: text,
-  builderName: text,
-  placing: text,
-  stgId: text,
+  ...asphaltTaskFields,
   /** "1" when the site ordered it. */
   clientType: text,
 });

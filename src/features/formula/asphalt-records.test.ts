@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { AsphaltLineFormula } from '@/models/asphalt-task-records';
 import { jsonFactories } from '@/models/json-convert';
+import type { JsonMap } from '@/models/record-schema';
+import { standInFixture, writtenAsSent } from '@/test/records';
 import {
   AsphaltFormula,
   AsphaltFormulaQuery,
@@ -88,5 +91,28 @@ describe('asphalt and stabilised-soil formula records', () => {
     };
     const row = AsphaltSoilTaskRow.fromJson({ formulaStatus: [entry, { ...entry, stirId: '2' }] });
     expect(row.toJson().formulaStatus).toEqual([entry, { ...entry, stirId: '2' }]);
+  });
+});
+
+// The stand-in's task plans of both lines' formula lists, with their line entries.
+const standIn = standInFixture<{ plants: Record<string, Record<string, { tasks: JsonMap[] }>> }>(
+  'asphalt-formula',
+);
+const tasks = Object.values(standIn.plants)
+  .flatMap((plant) => Object.values(plant).flatMap((line) => line.tasks))
+  .map((task) => [task.taskId, task] as const);
+
+describe.each(
+  [
+    [AsphaltFormulaTask, AsphaltTaskLineFormula],
+    [AsphaltTaskRow, AsphaltLineFormula],
+    [AsphaltSoilTaskRow, AsphaltLineFormula],
+  ].map(([schema, entry]) => [schema.typeName, schema, entry] as const),
+)('%s over the stand-in formula list tasks', (_name, schema, entry) => {
+  it.each(tasks)('reads %s as sent, its line entries too', (_taskId, task) => {
+    const { formulaStatus, ...fields } = schema.fromJson(task).toJson();
+    const { formulaStatus: _entries, ...sent } = writtenAsSent(schema, task);
+    expect(fields).toEqual(sent);
+    expect(formulaStatus).toEqual((task.formulaStatus as JsonMap[]).map((e) => writtenAsSent(entry, e)));
   });
 });

@@ -1,4 +1,9 @@
-import { AsphaltLineFormula, FormulaMaterialRatio } from '@/models/asphalt-task-records';
+import {
+  AsphaltLineFormula,
+  asphaltLineFormulaFields,
+  asphaltTaskFields,
+  FormulaMaterialRatio,
+} from '@/models/asphalt-task-records';
 import {
   anyValue,
   bool,
@@ -17,13 +22,9 @@ import {
 
 /** The formula of one production line of a task in the asphalt formula lists. */
 export const AsphaltTaskLineFormula = defineRecord('AsphaltFormulaLineStatus', {
-  stirId: text,
-  stirName: text,
+  ...asphaltLineFormulaFields,
+  // Held as sent: a tap hands the code on to the stabilised-soil formula page as it came.
   formulaCode: anyValue,
-  coldFormulaCode: text,
-  hotFormulaCode: text,
-  /** "1" reviewed, anything else not. */
-  verifyStatus: text,
   verifyId: anyValue,
   empname: anyValue,
   verifyTime: anyValue,
@@ -32,28 +33,9 @@ export const AsphaltTaskLineFormula = defineRecord('AsphaltFormulaLineStatus', {
 });
 export type AsphaltTaskLineFormula = RecordOf<typeof AsphaltTaskLineFormula>;
 
-const taskFields = {
-  compid: text,
-  taskId: text,
-  contractUid: text,
-  contractDetailCode: text,
-  preTime: text,
-  preNum: double,
-  totalNum: double,
-  taskStatus: int,
-  taskStatusName: text,
-  verifyStatus: int,
-  eppCode: text,
-  eppName: text,
-  builderCode: text,
-  builderName: text,
-  placing: text,
-  stgId: text,
-};
-
 /** One task plan of the asphalt or stabilised-soil formula list. */
 export const AsphaltFormulaTask = defineRecord('AsphaltFormulaTask', {
-  ...taskFields,
+  ...asphaltTaskFields,
   formulaStatus: listOf(AsphaltTaskLineFormula),
   clientType: anyValue,
 });
@@ -66,7 +48,7 @@ export const AsphaltFormulaTaskPageData = defineRecord(
 export type AsphaltFormulaTaskPageData = RecordOf<typeof AsphaltFormulaTaskPageData>;
 
 const taskRowFields = {
-  ...taskFields,
+  ...asphaltTaskFields,
   preNum: int,
   totalNum: int,
   formulaStatus: listOf(AsphaltLineFormula),
