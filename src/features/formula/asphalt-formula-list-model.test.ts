@@ -4,12 +4,8 @@ import { appNavigator } from '@/platform/navigator';
 import { waitFor } from '@/test/form-core';
 import { clerkRequests, startFormulaSession } from '@/test/formula';
 import { sharedStandIn } from '@/test/stand-in';
-import {
-  AsphaltFormulaListViewModel,
-  asphaltLineMarkState,
-  asphaltLineTapLookup,
-  coldHotFormulaMode,
-} from './asphalt-formula-list-model';
+import { AsphaltFormulaListViewModel, coldHotFormulaMode } from './asphalt-formula-list-model';
+import { asphaltLineMarkState, asphaltLineTapLookup } from './asphalt-line-marks';
 import { AsphaltFormulaTask } from './records';
 
 // The list reads the stand-in's copy of the asphalt plant "31" ("AsphaltColdHotFormula" 1) and of the

@@ -12,59 +12,14 @@ import {
   requestAsphaltProductionLines,
   requestColdHotFormulaVar,
 } from './asphalt-requests';
+import { asphaltLineTapLookup } from './asphalt-line-marks';
 import { formulaNoRightToast, shownLines } from './formula-lines';
-import {
-  AsphaltFormulaTask,
-  AsphaltFormulaTaskPageData,
-  ProductionLine,
-  type AsphaltTaskLineFormula,
-} from './records';
+import { AsphaltFormulaTask, AsphaltFormulaTaskPageData, ProductionLine } from './records';
 
 // "沥青配比" (line type 2) and "水稳配比" (every other line type): the task plans of the line with a mark
 // per production line, the way into a line's formula and, after a formula page closed, that task reloaded.
 
 export type AsphaltFormulaListAction = 'detail' | 'formula' | 'copy';
-
-type LineEntry = Pick<
-  AsphaltTaskLineFormula,
-  'stirId' | 'formulaCode' | 'coldFormulaCode' | 'hotFormulaCode' | 'verifyStatus'
->;
-
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const present = (code: unknown) => code !== null && code !== undefined && code !== '';
-const stateOf = (entry: LineEntry): 1 | 2 => (entry.verifyStatus === '1' ? 2 : 1);
-
-/**
- * A card's mark of a line: each entry of the line in turn, its code the cold one or, without that, the
- * formula code; an entry with a code decides (2 reviewed, 1 not), one without leaves the state.
- */
-export function asphaltLineMarkState(
-  entries: readonly LineEntry[] | null | undefined,
-  stirId: unknown,
-): 0 | 1 | 2 {
-  let state: 0 | 1 | 2 = 0;
-  for (const entry of entries ?? []) {
-    if (textOf(entry.stirId) !== textOf(stirId)) continue;
-    if (present(entry.coldFormulaCode ?? entry.formulaCode)) state = stateOf(entry);
-  }
-  return state;
-}
-
-/** What a tap finds of a line: as the mark, but falling back to the hot code, with both codes kept. */
-export function asphaltLineTapLookup(entries: readonly LineEntry[] | null | undefined, stirId: unknown) {
-  let state: 0 | 1 | 2 = 0;
-  let code: unknown = null;
-  let coldCode: string | null = null;
-  let hotCode: string | null = null;
-  for (const entry of entries ?? []) {
-    if (textOf(entry.stirId) !== textOf(stirId)) continue;
-    code = entry.coldFormulaCode ?? entry.hotFormulaCode ?? entry.formulaCode;
-    coldCode = entry.coldFormulaCode;
-    hotCode = entry.hotFormulaCode;
-    if (present(code)) state = stateOf(entry);
-  }
-  return { state, code, coldCode, hotCode };
-}
 
 /** "AsphaltColdHotFormula" as the list reads it: no data 0, no "varValue" 1, else its number (1 when none). */
 export function coldHotFormulaMode(answer: JsonMap | undefined): number {
@@ -91,6 +46,8 @@ const rights = {
 };
 
 const granted = (code: string) => new PermissionStore().containsPermission(code);
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** A line number as a whole number, or nothing. */
 const wholeNumber = (stirId: unknown): number | undefined => {

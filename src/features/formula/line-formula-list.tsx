@@ -10,16 +10,18 @@ import { modelTextHeader } from '@/ui/widgets/page-shells/list-headers';
 import { dateTimeValueText, labelValueUnitText, TitleText } from '@/ui/widgets/scaled-text';
 import { ProductionStatusNameTags } from '@/ui/widgets/status-tags/status-tags';
 import { FormulaStatusChip } from '@/ui/widgets/task-status';
+import { asphaltLineMarkState } from './asphalt-line-marks';
 import { lastLineState, lineFormulaState, lineLabel } from './formula-lines';
-import type { ProductionLine } from './records';
+import type { AsphaltFormulaTask, ProductionLine } from './records';
 import styles from './formula-lists.module.css';
 
-// The task formula list without filters that concrete and dry mortar share: a card per task plan with one
-// chip per production line. What differs between the lines is their profile; each line's model stays its own.
+// The task formula list without filters that concrete, dry mortar and the two asphalt lines share: a card
+// per task plan with one chip per production line. What differs between the lines is their profile; each
+// line's model stays its own.
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/** What the card reads of a task row; both lines' rows keep the server's keys. */
+/** What the concrete and dry-mortar cards read of a task row; both lines' rows keep the server's keys. */
 export interface LineFormulaTask {
   TaskId: string | null;
   TaskStatusName: string | null;
@@ -35,30 +37,85 @@ export interface LineFormulaTask {
   formulaStatus: readonly { StirId: number | null; VerifyStatus: boolean | null }[] | null;
 }
 
-/** The lines that have this list. */
-export type LineFormulaListType = Extract<ListType, 'concrete' | 'mortar'>;
+/** What the asphalt and stabilised-soil cards read of a task row, whose keys are lowerCamelCase. */
+export type AsphaltLineFormulaTask = Pick<
+  AsphaltFormulaTask,
+  'taskId' | 'taskStatusName' | 'eppName' | 'placing' | 'stgId' | 'formulaStatus'
+>;
 
-/** What differs between the lines' lists. */
-export interface LineFormulaListProfile {
-  title: string;
-  testId: string;
-  /** The unit of the planned quantity. */
-  unit: string;
-  greyLineClass: string;
-  /** The grey text after the grade and the technical requirements. */
-  greyText: (task: LineFormulaTask) => string;
-  chipTitle: (line: ProductionLine) => string;
-  /** A line's state on a task: 0 no formula, 1 not reviewed, 2 reviewed. */
-  lineState: (entries: LineFormulaTask['formulaStatus'], stirId: string) => 0 | 1 | 2;
+/** Each line's task row as its card reads it. */
+interface LineFormulaRows {
+  concrete: LineFormulaTask;
+  mortar: LineFormulaTask;
+  asphalt: AsphaltLineFormulaTask;
+  stabilizeSoil: AsphaltLineFormulaTask;
 }
 
-export const lineFormulaListProfiles: Record<LineFormulaListType, LineFormulaListProfile> = {
+/** The lines that have this list. */
+export type LineFormulaListType = Extract<ListType, keyof LineFormulaRows>;
+
+/** What a card shows of a task. */
+export interface LineFormulaCardTexts {
+  taskId: string | null;
+  statusName: string | null;
+  project: string | null;
+  placing: string | null;
+  grade: string | null;
+  /** After the grade: the technical requirements, then a grey text in its class; none, the grade alone. */
+  gradeNotes?: { requirements: string | null; grey: string; greyClass: string };
+  /** Below the card: the planned quantity in its unit and the planned time; none, no footer. */
+  planned?: { quantity: number | null; unit: string; time: string | null };
+}
+
+/** What differs between the lines' lists. */
+export interface LineFormulaListProfile<T extends { formulaStatus: unknown }> {
+  title: string;
+  testId: string;
+  /** The card's texts, from the keys the line's rows have. */
+  texts: (task: T) => LineFormulaCardTexts;
+  chipTitle: (line: ProductionLine) => string;
+  /** A line's state on a task: 0 no formula, 1 not reviewed, 2 reviewed. */
+  lineState: (entries: T['formulaStatus'], stirId: string) => 0 | 1 | 2;
+}
+
+/** The texts of a concrete or dry-mortar row: its grade notes and its quantity in the line's unit. */
+const serverKeyTexts =
+  (unit: string, greyClass: string, greyText: (task: LineFormulaTask) => string) =>
+  (task: LineFormulaTask): LineFormulaCardTexts => ({
+    taskId: task.TaskId,
+    statusName: task.TaskStatusName,
+    project: task.EPPName,
+    placing: task.Placing,
+    grade: task.StgId,
+    gradeNotes: { requirements: task.TechnicalRequirements, grey: greyText(task), greyClass },
+    planned: { quantity: task.PreNum, unit, time: task.PreTime },
+  });
+
+/** Both asphalt lines draw the same card: the grade alone, no footer; only the list's title differs. */
+const asphaltLineCard: Omit<LineFormulaListProfile<AsphaltLineFormulaTask>, 'title'> = {
+  testId: 'asphalt-formula-task',
+  texts: (task) => ({
+    taskId: task.taskId,
+    statusName: task.taskStatusName,
+    project: task.eppName,
+    placing: task.placing,
+    grade: task.stgId,
+  }),
+  chipTitle: lineLabel,
+  lineState: asphaltLineMarkState,
+};
+
+export const lineFormulaListProfiles: {
+  [L in LineFormulaListType]: LineFormulaListProfile<LineFormulaRows[L]>;
+} = {
   concrete: {
     title: '生产配比',
     testId: 'formula-task',
-    unit: '方',
-    greyLineClass: styles.greyLine!,
-    greyText: (task) => ` ${textOf(task.Slump)} ${textOf(task.placeStyleName)} ${textOf(task.Attribute)}`,
+    texts: serverKeyTexts(
+      '方',
+      styles.greyLine!,
+      (task) => ` ${textOf(task.Slump)} ${textOf(task.placeStyleName)} ${textOf(task.Attribute)}`,
+    ),
     // A line named by the plant (varValue 1) shows its name.
     chipTitle: lineLabel,
     lineState: (entries, stirId) => lineFormulaState(entries, stirId).state,
@@ -66,12 +123,14 @@ export const lineFormulaListProfiles: Record<LineFormulaListType, LineFormulaLis
   mortar: {
     title: '干混砂浆配比',
     testId: 'dm-formula-task',
-    unit: '吨',
-    greyLineClass: `${styles.greyLine!} ${styles.greyLineMortar!}`,
-    greyText: (task) => textOf(task.Attribute),
+    texts: serverKeyTexts('吨', `${styles.greyLine!} ${styles.greyLineMortar!}`, (task) =>
+      textOf(task.Attribute),
+    ),
     chipTitle: (line) => `${textOf(line.stirId)}线`,
     lineState: lastLineState,
   },
+  asphalt: { title: '沥青配比', ...asphaltLineCard },
+  stabilizeSoil: { title: '水稳配比', ...asphaltLineCard },
 };
 
 /** What a card does on a tap of its head, of a line's chip, and on a long press of a chip (none: nothing). */
@@ -81,15 +140,21 @@ export interface LineFormulaCardActions<T> {
   onLineLongPress?: (task: T, index: number, stirId: string) => void;
 }
 
-export interface LineFormulaCardProps<T extends LineFormulaTask> extends LineFormulaCardActions<T> {
-  line: LineFormulaListType;
+export interface LineFormulaCardProps<
+  L extends LineFormulaListType,
+  T extends LineFormulaRows[L],
+> extends LineFormulaCardActions<T> {
+  line: L;
   task: T;
   index: number;
   lines: readonly ProductionLine[];
 }
 
-/** One task: its head, project and placing, grade line, one chip per line, quantity and time. */
-export function LineFormulaCard<T extends LineFormulaTask>({
+/**
+ * One task: its head, project and placing, grade line, one chip per line and, on the lines that show them,
+ * quantity and time.
+ */
+export function LineFormulaCard<L extends LineFormulaListType, T extends LineFormulaRows[L]>({
   line: listType,
   task,
   index,
@@ -97,23 +162,29 @@ export function LineFormulaCard<T extends LineFormulaTask>({
   onHead,
   onLine,
   onLineLongPress,
-}: LineFormulaCardProps<T>): ReactElement {
-  const profile = lineFormulaListProfiles[listType];
+}: LineFormulaCardProps<L, T>): ReactElement {
+  const profile: LineFormulaListProfile<LineFormulaRows[L]> = lineFormulaListProfiles[listType];
+  const texts = profile.texts(task);
   const head = (
     <div className={styles.head}>
-      <TitleText text={textOf(task.TaskId)} fontSize={17} />
-      <ProductionStatusNameTags statusName={task.TaskStatusName} />
+      <TitleText text={textOf(texts.taskId)} fontSize={17} />
+      <ProductionStatusNameTags statusName={texts.statusName} />
     </div>
   );
+  const notes = texts.gradeNotes;
   const body = (
     <div data-testid={profile.testId}>
       {throttledTap(head, () => onHead(task, index))}
-      {fixedLabelValueRow('项目工程：', task.EPPName)}
-      {fixedLabelValueRow('浇筑部位：', task.Placing)}
+      {fixedLabelValueRow('项目工程：', texts.project)}
+      {fixedLabelValueRow('浇筑部位：', texts.placing)}
       <div className={styles.gradeLine}>
-        <TitleText text={textOf(task.StgId)} />
-        <TitleText text={textOf(task.TechnicalRequirements)} />
-        <span className={profile.greyLineClass}>{profile.greyText(task)}</span>
+        <TitleText text={textOf(texts.grade)} />
+        {notes && (
+          <>
+            <TitleText text={textOf(notes.requirements)} />
+            <span className={notes.greyClass}>{notes.grey}</span>
+          </>
+        )}
       </div>
       <div className={styles.marks}>
         {lines.map((line) => {
@@ -132,32 +203,37 @@ export function LineFormulaCard<T extends LineFormulaTask>({
       </div>
     </div>
   );
-  const footer = (
+  const planned = texts.planned;
+  const footer = planned && (
     <div className={styles.footer}>
-      {labelValueUnitText('预计方量：', task.PreNum === null ? '' : task.PreNum.toFixed(2), profile.unit)}
-      {dateTimeValueText('预计时间：', task.PreTime)}
+      {labelValueUnitText(
+        '预计方量：',
+        planned.quantity === null ? '' : planned.quantity.toFixed(2),
+        planned.unit,
+      )}
+      {dateTimeValueText('预计时间：', planned.time)}
     </div>
   );
   return <ItemCard body={body} footer={footer} bgStyle="blue" />;
 }
 
 /** How a line's model gives the list its page, its lines and its card's actions. */
-export interface LineFormulaListBinding<M extends FilterablePagedModel<T>, T extends LineFormulaTask> {
-  line: LineFormulaListType;
+export interface LineFormulaListBinding<
+  M extends FilterablePagedModel<T>,
+  T extends LineFormulaRows[L],
+  L extends LineFormulaListType = LineFormulaListType,
+> {
+  line: L;
   createModel: () => M;
   linesOf: (model: M) => readonly ProductionLine[];
   actionsOf: (model: M) => LineFormulaCardActions<T>;
 }
 
-function CardItem<M extends FilterablePagedModel<T>, T extends LineFormulaTask>({
-  binding,
-  task,
-  index,
-}: {
-  binding: LineFormulaListBinding<M, T>;
-  task: T;
-  index: number;
-}) {
+function CardItem<
+  M extends FilterablePagedModel<T>,
+  T extends LineFormulaRows[L],
+  L extends LineFormulaListType,
+>({ binding, task, index }: { binding: LineFormulaListBinding<M, T, L>; task: T; index: number }) {
   const model = useListModel<M>();
   if (!model) return null;
   return (
@@ -172,11 +248,11 @@ function CardItem<M extends FilterablePagedModel<T>, T extends LineFormulaTask>(
 }
 
 /** The list on the list scaffold: no filters; after a chip's page only that task is reloaded. */
-export function LineFormulaListPage<M extends FilterablePagedModel<T>, T extends LineFormulaTask>({
-  binding,
-}: {
-  binding: LineFormulaListBinding<M, T>;
-}): ReactElement {
+export function LineFormulaListPage<
+  M extends FilterablePagedModel<T>,
+  T extends LineFormulaRows[L],
+  L extends LineFormulaListType,
+>({ binding }: { binding: LineFormulaListBinding<M, T, L> }): ReactElement {
   return (
     <ListPage<M, T>
       title={lineFormulaListProfiles[binding.line].title}
