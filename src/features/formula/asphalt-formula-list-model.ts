@@ -1,11 +1,9 @@
 import { PermissionStore } from '@/core/permission-store';
-import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import type { JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
-import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import {
   isAsphaltLine,
   requestAsphaltFormulaTaskPage,
@@ -14,6 +12,7 @@ import {
 } from './asphalt-requests';
 import { asphaltLineTapLookup } from './asphalt-line-marks';
 import { formulaNoRightToast, shownLines } from './formula-lines';
+import { LineFormulaListModel } from './line-formula-list-model';
 import { AsphaltFormulaTask, AsphaltFormulaTaskPageData, ProductionLine } from './records';
 
 // "沥青配比" (line type 2) and "水稳配比" (every other line type): the task plans of the line with a mark
@@ -55,11 +54,10 @@ const wholeNumber = (stirId: unknown): number | undefined => {
   return /^-?\d+$/.test(text) ? Number(text) : undefined;
 };
 
-export class AsphaltFormulaListViewModel extends ListPageController<AsphaltFormulaTask> {
+export class AsphaltFormulaListViewModel extends LineFormulaListModel<AsphaltFormulaTask> {
   productionLines: ProductionLine[] | undefined;
   /** The cold/hot formula mode: 1 until the system variable says otherwise. */
   coldHotMode = 1;
-  summary: JsonMap = {};
   /** The first load, which starts with the model. */
   readonly ready: Promise<LoadingState>;
 
@@ -67,7 +65,10 @@ export class AsphaltFormulaListViewModel extends ListPageController<AsphaltFormu
     readonly lineType: number,
     readonly navigator: AppNavigator = appNavigator,
   ) {
-    super({ fetchPage: (query) => this.fetchAsphaltFormulaTasks(query) });
+    super({
+      request: (query) => requestAsphaltFormulaTaskPage(lineType, query),
+      read: (answer) => AsphaltFormulaTaskPageData.fromJson(answer),
+    });
     this.initFilterListViewModel();
     this.ready = this.reloadFilterConditions();
   }
@@ -86,28 +87,14 @@ export class AsphaltFormulaListViewModel extends ListPageController<AsphaltFormu
     return shownLines(this.productionLines ?? []);
   }
 
-  /** One page of tasks, with the lines (once) and the cold/hot mode (every time) asked beside it. */
-  async fetchAsphaltFormulaTasks(query: QueryMap): Promise<AsphaltFormulaTask[]> {
-    const [answer] = await Promise.all([
-      requestAsphaltFormulaTaskPage(this.lineType, query),
-      this.loadAsphaltProductionLines(),
-      this.loadColdHotFormulaMode(),
-    ]);
-    const map = isJsonObject(answer) ? answer : {};
-    const page = AsphaltFormulaTaskPageData.fromJson(map);
-    this.summary = { totalCount: page.totalCount };
-    const { arr: _rows, ...envelope } = map;
-    this.pageEnvelope = envelope;
-    return page.arr ?? [];
-  }
-
-  private async loadAsphaltProductionLines(): Promise<void> {
+  /** The lines are asked with the first page only; the cold/hot mode with every page. */
+  protected async loadLines(): Promise<void> {
     if (this.productionLines) return;
     const lines = await requestAsphaltProductionLines(this.lineType);
     this.productionLines = lines.map((line) => ProductionLine.fromJson(line));
   }
 
-  private async loadColdHotFormulaMode(): Promise<void> {
+  protected async loadTheoryMode(): Promise<void> {
     this.coldHotMode = coldHotFormulaMode(await requestColdHotFormulaVar());
     this.notifyListeners();
   }
