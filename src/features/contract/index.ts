@@ -17,3 +17,19 @@ export { DryMortarTaskFormModel, type TaskCanister } from './dry-mortar/dry-mort
 export { type ContractLine } from './asphalt/contract-lines';
 export { requestOutcome, type RequestOutcome } from './asphalt/contract-requests';
 export { loadTaskMarkups } from './asphalt/contract-picker-requests';
+// The older contract filter lists of the asphalt, stabilised-soil and dry-mortar lines bind these.
+export {
+  anySalesmanOption,
+  ContractFilterListModel,
+  contractReviewOptions,
+  type ContractDrawerPicker,
+  type ContractFilterListLine,
+  type ContractFilterLoadState,
+  type ContractFilterQuery,
+  type ContractListFailure,
+} from './contract-filter-list-model';
+export {
+  ContractFilterListPage,
+  type ContractFilterListLook,
+  type ContractFilterRowProps,
+} from './contract-filter-list-page';

@@ -1,24 +1,17 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement } from 'react';
+import {
+  ContractFilterListPage,
+  type ContractFilterListLook,
+  type ContractFilterRowProps,
+} from '@/features/contract';
 import { AppPalette, overBackground, readableOn } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
-import { useNotifier } from '@/platform/use-notifier';
-import { optionMap } from '@/ui/filters/drop-down/dropdown-menu';
-import { buildSelectRow } from '@/ui/forms/views/dynamic-field-views';
-import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { FilteredListPage, optionMenu } from '@/ui/scaffolds/filtered-list-page';
-import { FloatingAddButton } from '@/ui/scaffolds/list-page';
-import type { OptionItem } from '@/ui/widgets/buttons';
 import { sectionCard } from '@/ui/widgets/boxes';
 import { tagChip } from '@/ui/widgets/composite-views';
-import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
+import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
-import { buildByLoadState, LoadingView } from '@/ui/widgets/page-shells/load-views';
-import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
-import {
-  AsphaltContractListPageState,
-  AsphaltSoilContractListPageState,
-  type ContractFilterListState,
-} from './contract-filter-list-model';
+import { AsphaltContractListPageState, AsphaltSoilContractListPageState } from './contract-filter-list-model';
+import type { ContractLine } from './contract-lines';
 import { contractReviewTag, signDayText, type ReviewTag } from './contract-records';
 import styles from './contract-list-pages.module.css';
 
@@ -64,87 +57,31 @@ export function contractRow(
   );
 }
 
-function ContractRows({ state }: { state: ContractFilterListState }) {
-  const rows = state.rows;
-  let content: ReactNode;
-  if (rows.length > 0) {
-    content = rows.map((row, index) => (
-      <div key={index}>
-        {contractRow(row, {
-          builderFirst: state.info.builderFirst,
-          onTap: () => void state.openContractFromList(row, index),
-        })}
-      </div>
-    ));
-  } else {
-    // An emptied list waiting for its first page shows that it waits.
-    content = state.loading ? <LoadingView /> : noContentView();
-  }
-  return (
-    <PullRefreshScroll
-      controller={state.refreshControl}
-      onRefresh={() => state.reloadContractList()}
-      onLoadMore={() => state.loadMoreContracts()}
-      loadMoreEnabled={rows.length > 0}
-    >
-      {content}
-      <div className={styles.cardGap} />
-    </PullRefreshScroll>
-  );
-}
+/** The rows of either line, in the line's order of 项目工程 and 施工单位. */
+const rowOf =
+  (builderFirst: boolean) =>
+  ({ row, onTap }: ContractFilterRowProps) => <div>{contractRow(row, { builderFirst, onTap })}</div>;
 
-const menuOf = (options: readonly OptionItem[], selectedIndex: number) =>
-  optionMenu(options.map(optionMap), selectedIndex);
-
-/** A filter list of either line: the menus over the list, the drawer, the add button. */
-function ContractFilterListPage({ create }: { create: () => ContractFilterListState }) {
-  const state = useNotifier(useOwnedPageModel(create));
-  useEffect(() => state.start(), [state]);
-  const { info } = state;
-  const selection = state.contractFilterSelection;
-  const menus = state.contractFilterOptions.map((options, m) => menuOf(options, selection[m] ?? 0));
-  const list = <ContractRows state={state} />;
-  const retry = () => void state.retry();
+const looks: Readonly<Record<ContractLine, ContractFilterListLook>> = {
   // The asphalt line's menus belong to the loaded rows; the stabilised-soil line keeps them over every state.
-  const inside = info.barInsideContent;
-  return (
-    <FilteredListPage
-      title={info.title}
-      onFilter={() => state.openFilterDrawer()}
-      scaffoldKey={state.scaffoldKey}
-      failed={inside && state.loadState === 2}
-      failure={state.loadError}
-      onRetry={retry}
-      loading={inside && state.loadState === 0}
-      menus={menus}
-      onMenuSelected={(menuIndex, option, index) =>
-        state.onContractFilterMenuSelect(menuIndex, index, option)
-      }
-      drawer={{
-        title: info.drawerTitle,
-        rows: (
-          <div className={styles.drawerRows}>
-            {buildSelectRow(state.projectText, info.projectLabel, () => void state.pickFilterProject())}
-            {buildSelectRow(state.builderText, '施工单位', () => void state.pickFilterBuilder())}
-            {buildSelectRow(state.salesmanText, '业务员', () => void state.pickFilterSalesman())}
-          </div>
-        ),
-        onReset: () => state.resetContractFilters(),
-        onConfirm: () => state.confirmContractFilters(),
-      }}
-      floating={state.rights.添加 && <FloatingAddButton onTap={() => void state.addFromContractList()} />}
-    >
-      {inside ? list : buildByLoadState(state.loadState, list, retry, state.loadError)}
-    </FilteredListPage>
-  );
-}
+  asphalt: {
+    Row: rowOf(false),
+    classes: { drawerRows: styles.drawerRows, listEnd: styles.cardGap! },
+    barInsideContent: true,
+  },
+  soil: {
+    Row: rowOf(true),
+    classes: { drawerRows: styles.drawerRows, listEnd: styles.cardGap! },
+    barInsideContent: false,
+  },
+};
 
 /** "沥青合同" ("/asphalt_contract", older variant). */
 export function AsphaltContractListPage() {
-  return <ContractFilterListPage create={() => new AsphaltContractListPageState()} />;
+  return <ContractFilterListPage look={looks.asphalt} create={() => new AsphaltContractListPageState()} />;
 }
 
 /** "水稳合同" ("/asphalt_soil_contract", older variant). */
 export function AsphaltSoilContractListPage() {
-  return <ContractFilterListPage create={() => new AsphaltSoilContractListPageState()} />;
+  return <ContractFilterListPage look={looks.soil} create={() => new AsphaltSoilContractListPageState()} />;
 }

@@ -1,3 +1,4 @@
+import type { ContractFilterQuery } from '@/features/contract';
 import type { ApiFunction } from '@/net/api-client';
 import { ApiError } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
@@ -65,14 +66,7 @@ export async function requestOutcome<P>(
 }
 
 /** What the filter lists send for one page: the picked filters (empty ones are dropped on the way). */
-export interface FilteredContractQuery extends Params {
-  buildCode: unknown;
-  eppCode: unknown;
-  page: number;
-  pageSize: number;
-  salesMan: unknown;
-  verifyStatus: number | null;
-}
+export type FilteredContractQuery = ContractFilterQuery;
 
 /** One page of a filter list. */
 export const loadFilteredContracts = (line: ContractLine, query: FilteredContractQuery) =>
