@@ -1,65 +1,48 @@
 import type { ReactElement } from 'react';
-import { ItemCard } from '@/ui/widgets/boxes';
-import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
-import { useListActions } from '@/ui/widgets/list-model-context';
-import { usePressGesture } from '@/ui/widgets/press-gesture';
-import { ScaledRichText, TitleText } from '@/ui/widgets/scaled-text';
-import { ReviewLevelTags } from '@/ui/widgets/status-tags/status-tags';
+import { ListType } from '@/models/product-lines';
+import { ScaledRichText } from '@/ui/widgets/scaled-text';
+import { contractCardFor, type ContractCardLine, type LineContractCardProps } from './line-contract-card';
 import type { Contract } from './records';
 import styles from './contract-card.module.css';
 
-export interface ContractCardProps {
-  record: Contract;
-  index: number;
+export { signDayOf } from './line-contract-card';
+
+export interface ContractCardProps extends LineContractCardProps<Contract> {
   /** Whether the plant reviews contracts twice (一审 instead of 已审核). */
   showTwoLevels: boolean;
 }
 
-/** The first 10 characters of a signing date and time ("2021-08-08 19:04:39" → "2021-08-08"). */
-export const signDayOf = (signDate: string | null | undefined): string => (signDate ?? '').slice(0, 10);
+const signDateStyle = { fontSize: 15, color: 0xff666666 };
+
+/** The concrete line's card: the blue card, reviews as the server's flags, a long press adds quantity. */
+export const concreteContractCard: ContractCardLine<Contract> = {
+  line: ListType.concrete,
+  classes: {
+    card: styles.card,
+    titleRow: styles.titleRow,
+    title: styles.title,
+    spreadRow: styles.spreadRow,
+    salesman: styles.grow,
+    signDate: styles.signDate,
+  },
+  bgStyle: 'blue',
+  code: (contract) => contract.contractDetailCode,
+  reviews: (contract) => ({
+    first: contract.verifyStatus === true,
+    second: contract.secondVerifyStatus === true,
+  }),
+  salesman: (contract) => contract.scaleName,
+  signDateText: (day) => (
+    <ScaledRichText
+      spans={[
+        { text: '签订时间：', style: signDateStyle },
+        { text: day, style: signDateStyle },
+      ]}
+      maxLines={1}
+    />
+  ),
+  longPressAction: 'edit',
+};
 
 /** One contract of the list: a tap opens it, a long press adds quantity. */
-export function ContractCard({ record, index, showTwoLevels }: ContractCardProps): ReactElement {
-  const list = useListActions();
-  const send = (action: string) => void list?.handleListAction(action, { record, index });
-  const { className, ...press } = usePressGesture({
-    onTap: () => send('detail'),
-    onLongPress: () => send('edit'),
-  });
-  return (
-    <div className={`${styles.card} ${className}`} {...press}>
-      <ItemCard
-        bgStyle="blue"
-        selected
-        body={
-          <>
-            <div className={styles.titleRow}>
-              <div className={styles.title}>
-                <TitleText text={record.contractDetailCode} />
-              </div>
-              <ReviewLevelTags
-                firstReviewed={record.verifyStatus === true}
-                twoStageReview={showTwoLevels}
-                secondReviewed={record.secondVerifyStatus === true}
-              />
-            </div>
-            {fixedLabelValueRow('项目工程：', record.eppName)}
-            {fixedLabelValueRow('施工单位：', record.builderName)}
-            <div className={styles.spreadRow}>
-              <div className={styles.grow}>{fixedLabelValueRow('业务员：', record.scaleName)}</div>
-              <div className={styles.signDate}>
-                <ScaledRichText
-                  spans={[
-                    { text: '签订时间：', style: { fontSize: 15, color: 0xff666666 } },
-                    { text: signDayOf(record.signDate), style: { fontSize: 15, color: 0xff666666 } },
-                  ]}
-                  maxLines={1}
-                />
-              </div>
-            </div>
-          </>
-        }
-      />
-    </div>
-  );
-}
+export const ContractCard: (props: ContractCardProps) => ReactElement = contractCardFor(concreteContractCard);

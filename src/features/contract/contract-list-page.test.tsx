@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { renderScaled } from '@/test/widgets';
 import { ListModelProvider } from '@/ui/widgets/list-model-context';
-import { longPressMs } from '@/ui/widgets/press-gesture';
 import { ContractCard, signDayOf } from './contract-card';
 import ContractListPage from './contract-list-page';
 import { Contract } from './records';
@@ -31,48 +30,15 @@ function card(record: Contract, showTwoLevels: boolean) {
 
 afterEach(() => getAppStore().setLoginData({ authValueCodes: [] }));
 
+// The cases all lines' cards share are the table of mortar/contracts/contract-card.test.tsx.
 describe('ContractCard', () => {
   it.each([
     [{ verifyStatus: true, secondVerifyStatus: false }, true, '一审'],
-    [{ verifyStatus: true, secondVerifyStatus: false }, false, '已审核'],
-    [{ verifyStatus: true, secondVerifyStatus: true }, false, '二审'],
     [{ verifyStatus: false, secondVerifyStatus: false }, true, '未审核'],
     [{}, false, '未审核'],
   ])('%j with the second review %s reads %s', (flags, twoLevels, tag) => {
     card(row(flags), twoLevels);
     expect(screen.getByText(tag)).toBeTruthy();
-  });
-
-  it('shows the project, builder, salesman and the signing day; a tap opens it, a long press appends', () => {
-    const record = row({ builderName: '城建一公司', scaleName: '王建国' });
-    const sent = card(record, false);
-    const shown = screen.getByRole('button', { name: /^D-9/ });
-    for (const text of [
-      '项目工程：',
-      '滨江花园',
-      '施工单位：',
-      '城建一公司',
-      '业务员：',
-      '王建国',
-      '2021-08-08',
-    ]) {
-      expect(within(shown).getByText(text)).toBeTruthy();
-    }
-    fireEvent.click(shown);
-    vi.useFakeTimers();
-    try {
-      // A finger held on the card, then lifted: the click of the release opens no detail.
-      fireEvent.pointerDown(shown, { pointerId: 1, pointerType: 'touch' });
-      vi.advanceTimersByTime(longPressMs);
-      fireEvent.pointerUp(shown, { pointerId: 1, pointerType: 'touch' });
-      fireEvent.click(shown);
-    } finally {
-      vi.useRealTimers();
-    }
-    expect(sent).toEqual([
-      ['detail', { record, index: 3 }],
-      ['edit', { record, index: 3 }],
-    ]);
   });
 
   it.each([

@@ -1,54 +1,28 @@
 import type { ReactElement } from 'react';
-import { ItemCard } from '@/ui/widgets/boxes';
-import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
-import { useListActions } from '@/ui/widgets/list-model-context';
-import { usePressGesture } from '@/ui/widgets/press-gesture';
-import { labelValueUnitText, TitleText } from '@/ui/widgets/scaled-text';
-import { ReviewLevelTags } from '@/ui/widgets/status-tags/status-tags';
-import { cardReviewFlags, signDayText, type AsphaltContract } from './contract-records';
+import { contractCardFor, type ContractCardLine } from '@/features/contract';
+import { ListType } from '@/models/product-lines';
+import { labelValueUnitText } from '@/ui/widgets/scaled-text';
+import { cardReviewFlags, type AsphaltContract } from './contract-records';
 import styles from './asphalt-contract-card.module.css';
 
+/** The card of the simple lists of either line (asphalt and stabilised soil). */
+export const asphaltContractCard: ContractCardLine<AsphaltContract> = {
+  line: ListType.asphalt,
+  classes: {
+    card: styles.card,
+    titleRow: styles.titleRow,
+    title: styles.grow,
+    spreadRow: styles.spreadRow,
+    salesman: styles.grow,
+    signDate: styles.signDate,
+  },
+  bgStyle: 'blue',
+  code: (contract) => contract.contractDetailCode,
+  reviews: cardReviewFlags,
+  salesman: (contract) => contract.saleName,
+  signDateText: (day) => labelValueUnitText('签订时间：', day, ''),
+};
+
 /** One contract of the simple lists of either line: a tap opens its detail. */
-export function AsphaltContractCard({
-  record,
-  index,
-}: {
-  record: AsphaltContract;
-  index: number;
-}): ReactElement {
-  const list = useListActions();
-  const { className, ...press } = usePressGesture({
-    onTap: () => void list?.handleListAction('detail', { record, index }),
-  });
-  const review = cardReviewFlags(record);
-  return (
-    <div className={`${styles.card} ${className}`} {...press}>
-      <ItemCard
-        bgStyle="blue"
-        selected
-        body={
-          <>
-            <div className={styles.titleRow}>
-              <div className={styles.grow}>
-                <TitleText text={record.contractDetailCode} />
-              </div>
-              <ReviewLevelTags
-                firstReviewed={review.first}
-                twoStageReview={false}
-                secondReviewed={review.second}
-              />
-            </div>
-            {fixedLabelValueRow('项目工程：', record.eppName)}
-            {fixedLabelValueRow('施工单位：', record.builderName)}
-            <div className={styles.spreadRow}>
-              <div className={styles.grow}>{fixedLabelValueRow('业务员：', record.saleName)}</div>
-              <div className={styles.signDate}>
-                {labelValueUnitText('签订时间：', signDayText(record.signDate), '')}
-              </div>
-            </div>
-          </>
-        }
-      />
-    </div>
-  );
-}
+export const AsphaltContractCard: (props: { record: AsphaltContract; index: number }) => ReactElement =
+  contractCardFor(asphaltContractCard);

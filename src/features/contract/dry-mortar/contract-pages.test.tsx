@@ -7,13 +7,10 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
-import { ListModelProvider } from '@/ui/widgets/list-model-context';
-import { DryMortarContractCard } from './contract-card';
 import DryMortarContractDetailPage from './contract-detail-page';
 import { contractDetailRights } from './contract-detail-model';
 import DryMortarContractEditPage from './contract-edit-page';
 import DryMortarContractFilterListPage from './contract-filter-list-page';
-import { DryMortarContract } from './contract-records';
 import { builtPageWait } from '@/test/area-routes';
 
 const plant02 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } };
@@ -30,45 +27,6 @@ afterEach(() => {
   setPermissionProvider(null);
   getAppStore().setLoginData({ authValueCodes: [] });
   appNavigator.reset();
-});
-
-describe('the card of the newer list', () => {
-  it.each([
-    [{ verifyStatus: 0, secondVerifyStatus: 0 }, '未审核'],
-    [{ verifyStatus: 1, secondVerifyStatus: 0 }, '已审核'],
-    [{ verifyStatus: 0, secondVerifyStatus: 1 }, '已审核'],
-    [{ verifyStatus: 1, secondVerifyStatus: 1 }, '二审'],
-  ])('%j reads %s; a tap opens its detail', (flags, tag) => {
-    const record = DryMortarContract.fromJson({
-      contractId: 'GHHT-2611',
-      eppName: '江宁万达广场',
-      builderName: '中建八局三公司',
-      scaleName: '李娟',
-      signDate: '2024-05-06 09:11:00',
-      ...flags,
-    });
-    const sent: unknown[] = [];
-    renderScaled(
-      <ListModelProvider model={{ handleListAction: (...args: unknown[]) => void sent.push(args) }}>
-        <DryMortarContractCard record={record} index={4} />
-      </ListModelProvider>,
-    );
-    const card = screen.getByRole('button', { name: /^GHHT-2611/ });
-    for (const text of [
-      tag,
-      '项目工程：',
-      '江宁万达广场',
-      '施工单位：',
-      '业务员：',
-      '李娟',
-      '签订时间：',
-      '2024-05-06',
-    ]) {
-      expect(within(card).getByText(text)).toBeTruthy();
-    }
-    fireEvent.click(card);
-    expect(sent).toEqual([['detail', { record, index: 4 }]]);
-  });
 });
 
 describe('the filter list page', () => {
