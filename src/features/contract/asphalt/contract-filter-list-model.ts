@@ -5,6 +5,7 @@ import {
   type ContractFilterListLine,
   type ContractFilterLoadState,
 } from '@/features/contract';
+import { ListType } from '@/models/product-lines';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { messageOr, requestFailedMessage } from '@/net/envelopes';
 import { showToast } from '@/platform/feedback';
@@ -52,7 +53,7 @@ const returnedRow = (result: unknown, rowStillThere: boolean): JsonMap | null =>
 
 export const asphaltContractFilterLines: Readonly<Record<ContractLine, ContractFilterListLine>> = {
   asphalt: {
-    line: 'asphalt',
+    line: ListType.asphalt,
     title: '沥青合同',
     drawerTitle: '沥青合同筛选',
     trackingPage: contractLines.asphalt.trackingPage,
@@ -78,7 +79,7 @@ export const asphaltContractFilterLines: Readonly<Record<ContractLine, ContractF
     returnedRow,
   },
   soil: {
-    line: 'stabilizeSoil',
+    line: ListType.stabilizeSoil,
     title: '水稳合同',
     drawerTitle: '水稳合同筛选',
     trackingPage: contractLines.soil.trackingPage,

@@ -5,6 +5,7 @@ import {
   type ContractFilterLoadState,
 } from '@/features/contract';
 import { AppPalette, overBackground, readableOn, type ArgbColor } from '@/core/palette';
+import { ListType } from '@/models/product-lines';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { AppNavigator } from '@/platform/navigator';
 import { builderSelectPage, projectSelectPage } from '@/ui/forms/picker-pages';
@@ -52,7 +53,7 @@ export function rowReviewLabel(row: JsonMap): RowReviewLabel {
 
 /** What the dry-mortar line's filter list does its own way. */
 export const dryMortarContractFilterLine: ContractFilterListLine = {
-  line: 'mortar',
+  line: ListType.mortar,
   title: '干混砂浆合同',
   drawerTitle: '干混砂浆合同筛选',
   trackingPage: 'mortarContract',
