@@ -44,6 +44,7 @@ const lines = {
     addPage: 'AsphaltContractEditPage',
     tracking: 'asphaltContract',
     failedPageView: 2,
+    reloadAfterFailureView: 1,
   },
   soil: {
     make: () => new AsphaltSoilContractListPageState(),
@@ -77,6 +78,7 @@ const lines = {
     addPage: 'AsphaltSoilContractEditPage',
     tracking: 'soilContract',
     failedPageView: 1,
+    reloadAfterFailureView: 1,
   },
   mortar: {
     make: () => new DryMortarContractFilterListModel(),
@@ -111,6 +113,7 @@ const lines = {
     addPage: 'DryMortarContractAddPage',
     tracking: 'mortarContract',
     failedPageView: 1,
+    reloadAfterFailureView: 0,
   },
 } as const;
 type Line = keyof typeof lines;
@@ -184,7 +187,7 @@ describe.each(lineNames)('the %s contract filter list', (line) => {
   it('pages up to totalPage, then says no more without asking again; a pull-down makes the footer usable', async () => {
     const model = await opened(line);
     for (const _ of lineOf.pages.slice(1)) await model.loadMore();
-    expect(model.rows).toHaveLength(lineOf.rows);
+    expect([model.rows.length, model.nextPage]).toEqual([lineOf.rows, lineOf.pages.length + 1]);
     expect(model.refreshController.footerState).toBe('noMore');
     await model.loadMore();
     expect((await asked(line)).map((q) => q.page)).toEqual(lineOf.pages);
@@ -265,7 +268,9 @@ describe.each(lineNames)('the %s contract filter list', (line) => {
     const project = model.pickProject();
     await expect.poll(() => appNavigator.top?.name).toBe(lineOf.project.page);
     expect(appNavigator.top?.args).toEqual(lineOf.project.args);
-    await answer(project, lineOf.project.page, lineOf.project.picked);
+    await answer(project, lineOf.project.page);
+    expect(model.chosenProject).toEqual({});
+    await answer(model.pickProject(), lineOf.project.page, lineOf.project.picked);
     expect(appNavigator.top?.name).toBe('opener');
     const builder = model.pickBuilder();
     await expect.poll(() => appNavigator.top?.name).toBe(lineOf.builder.page);
@@ -279,6 +284,19 @@ describe.each(lineNames)('the %s contract filter list', (line) => {
     ]);
     expect(await asked(line)).toHaveLength(1);
     await model.confirmFilters();
+    expect(await lastAsked(line)).toEqual({
+      page: '1',
+      pageSize: '10',
+      eppCode: lineOf.project.code,
+      buildCode: lineOf.builder.code,
+    });
+    // A salesman of the menu joins them, and 业务员 takes him off alone.
+    await model.chooseMenuOption(1, 2, lineOf.menuSalesman);
+    expect(await lastAsked(line)).toMatchObject({
+      salesMan: lineOf.menuSalesmanSent,
+      eppCode: lineOf.project.code,
+    });
+    await model.chooseMenuOption(1, 0, { title: '业务员', id: 0 });
     expect(await lastAsked(line)).toEqual({
       page: '1',
       pageSize: '10',
@@ -331,6 +349,16 @@ describe.each(lineNames)('the %s contract filter list', (line) => {
     const retry = model.retry();
     expect(model.loadState).toBe(0);
     expect(await retry).toBe(true);
+    expect([model.loadState, model.rows.length]).toEqual([1, 10]);
+  });
+
+  it('loads the rows by a reload after the failure view, under the loading view where the line says so', async () => {
+    await sharedStandIn.fault({ path: lineOf.path, code: 500, msg: '服务繁忙', times: 1 });
+    const model = await made(line);
+    await model.open();
+    const reload = model.refresh();
+    expect(model.loadState).toBe(lineOf.reloadAfterFailureView);
+    expect(await reload).toBe(true);
     expect([model.loadState, model.rows.length]).toEqual([1, 10]);
   });
 
