@@ -17,30 +17,3 @@ export { DryMortarTaskFormModel, type TaskCanister } from './dry-mortar/dry-mort
 export { type ContractLine } from './asphalt/contract-lines';
 export { requestOutcome, type RequestOutcome } from './asphalt/contract-requests';
 export { loadTaskMarkups } from './asphalt/contract-picker-requests';
-// The contract cards of the asphalt and dry-mortar lists bind this; the cards' table over the lines
-// (mortar/contracts) draws the concrete one.
-export { ContractCard } from './contract-card';
-export { Contract } from './records';
-export {
-  contractCardFor,
-  signDayOf,
-  type ContractCardLine,
-  type ContractCardRecord,
-  type LineContractCardProps,
-} from './line-contract-card';
-// The older contract filter lists of the asphalt, stabilised-soil and dry-mortar lines bind these.
-export {
-  anySalesmanOption,
-  ContractFilterListModel,
-  contractReviewOptions,
-  type ContractDrawerPicker,
-  type ContractFilterListLine,
-  type ContractFilterLoadState,
-  type ContractFilterQuery,
-  type ContractListFailure,
-} from './contract-filter-list-model';
-export {
-  ContractFilterListPage,
-  type ContractFilterListLook,
-  type ContractFilterRowProps,
-} from './contract-filter-list-page';

@@ -1,10 +1,6 @@
 // What other areas use of this area; its pages open by route or page name.
 // The vehicles of a task plan and their positions.
 export { TaskVehicleRef, VehicleGpsLocation } from './records';
-// The dispatch board's tasks, their page and the vehicles now producing (the asphalt lines' boards too).
-export { SendCarTask, SendCarTaskPageData, VehicleStatusGroup } from './records';
-export { dispatchPages } from './dispatch-pages';
-export { cardChipColor, DetailTapCard, ProducingVehiclesButton, pumpTruckSpans } from './dispatch-task-card';
 // The map pages' camera, marker pictures and the plant's position from its address record.
 export {
   initialMapPosition,

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { contractCardFor, type ContractCardLine } from '@/features/contract';
+import { contractCardFor, type ContractCardLine } from '../line-contract-card';
 import { ListType } from '@/models/product-lines';
 import { labelValueUnitText } from '@/ui/widgets/scaled-text';
 import { cardReviewFlags, type AsphaltContract } from './contract-records';

@@ -4,7 +4,7 @@ import {
   ContractFilterListModel,
   type ContractFilterListLine,
   type ContractFilterLoadState,
-} from '@/features/contract';
+} from '../contract-filter-list-model';
 import { ListType } from '@/models/product-lines';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { messageOr, requestFailedMessage } from '@/net/envelopes';

@@ -3,7 +3,7 @@ import {
   ContractFilterListPage,
   type ContractFilterListLook,
   type ContractFilterRowProps,
-} from '@/features/contract';
+} from '../contract-filter-list-page';
 import { AppPalette, overBackground, readableOn } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
 import { sectionCard } from '@/ui/widgets/boxes';

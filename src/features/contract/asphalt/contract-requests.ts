@@ -1,4 +1,4 @@
-import type { ContractFilterQuery } from '@/features/contract';
+import { type ContractFilterQuery } from '../contract-filter-list-model';
 import type { ApiFunction } from '@/net/api-client';
 import { ApiError } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';

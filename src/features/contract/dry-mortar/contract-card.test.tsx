@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AsphaltContract, AsphaltContractCard } from '@/features/asphalt';
-import { Contract, ContractCard } from '@/features/contract';
+import { AsphaltContractCard } from '../asphalt/asphalt-contract-card';
+import { AsphaltContract } from '../asphalt/contract-records';
+import { Contract } from '../records';
+import { ContractCard } from '../contract-card';
 import { renderScaled } from '@/test/widgets';
 import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import { longPressMs } from '@/ui/widgets/press-gesture';

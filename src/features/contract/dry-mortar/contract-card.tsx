@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { contractCardFor, type ContractCardLine } from '@/features/contract';
+import { contractCardFor, type ContractCardLine } from '../line-contract-card';
 import { ListType } from '@/models/product-lines';
 import { labelValueUnitText } from '@/ui/widgets/scaled-text';
 import type { DryMortarContract } from './contract-records';
 import styles from './contract-card.module.css';
 
-export { signDayOf } from '@/features/contract';
+export { signDayOf } from '../line-contract-card';
 
 export interface DryMortarContractCardProps {
   record: DryMortarContract;

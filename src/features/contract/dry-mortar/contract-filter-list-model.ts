@@ -3,7 +3,7 @@ import {
   ContractFilterListModel,
   type ContractFilterListLine,
   type ContractFilterLoadState,
-} from '@/features/contract';
+} from '../contract-filter-list-model';
 import { AppPalette, overBackground, readableOn, type ArgbColor } from '@/core/palette';
 import { ListType } from '@/models/product-lines';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';

@@ -3,7 +3,7 @@ import {
   ContractFilterListPage,
   type ContractFilterListLook,
   type ContractFilterRowProps,
-} from '@/features/contract';
+} from '../contract-filter-list-page';
 import { sectionCard } from '@/ui/widgets/boxes';
 import { tagChip } from '@/ui/widgets/composite-views';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AsphaltContractListPageState, AsphaltSoilContractListPageState } from '@/features/asphalt';
-import type { ContractFilterListModel } from '@/features/contract';
+import {
+  AsphaltContractListPageState,
+  AsphaltSoilContractListPageState,
+} from '../asphalt/contract-filter-list-model';
+import { type ContractFilterListModel } from '../contract-filter-list-model';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
