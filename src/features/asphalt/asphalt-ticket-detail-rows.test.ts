@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PhotoDisplaySection } from '@/ui/forms/display-rows';
-import { asphaltSoilTicketDetailSections, asphaltTicketDetailRows } from './asphalt-ticket-detail-rows';
+import { asphaltTicketDetailRows } from './asphalt-ticket-detail-rows';
 import { detailModelOf, shownRows, valueUnder } from '@/test/detail-rows';
 
 describe('asphalt and asphalt-soil ticket detail', () => {
@@ -52,12 +51,5 @@ describe('asphalt and asphalt-soil ticket detail', () => {
     [{}, '运输距离', '0'],
   ])('%j shows under %s: %j', (record, label, value) => {
     expect(valueUnder(asphaltTicketDetailRows(detailModelOf(record)), label)).toBe(value);
-  });
-
-  it('adds the signature only for a non-empty image', () => {
-    expect(asphaltSoilTicketDetailSections(detailModelOf({ saleFileImage: '' }))).toHaveLength(1);
-    expect(asphaltSoilTicketDetailSections(detailModelOf({ saleFileImage: 'u.png' }))[1]).toEqual(
-      new PhotoDisplaySection('签名', ['u.png']),
-    );
   });
 });

@@ -1,10 +1,6 @@
+import { ticketDetailSectionsOf } from '@/features/ticket';
 import type { DisplayRow } from '@/ui/forms/display-row';
-import { DisplayRowsSection, type PhotoDisplaySection } from '@/ui/forms/display-rows';
-import {
-  signatureSections,
-  weighedTicketDetailRows,
-  type WeighedTicketModel,
-} from '@/ui/forms/shared-detail-rows';
+import { weighedTicketDetailRows, type WeighedTicketModel } from '@/ui/forms/shared-detail-rows';
 
 // The ticket detail of the asphalt and the asphalt-soil lines: one row set over each line's record map.
 
@@ -13,10 +9,6 @@ export function asphaltTicketDetailRows(model: WeighedTicketModel): DisplayRow[]
 }
 
 /** The ticket card, then its signature when it has one; the same for both lines. */
-export function asphaltTicketDetailSections(
-  model: WeighedTicketModel,
-): (DisplayRowsSection | PhotoDisplaySection)[] {
-  return [new DisplayRowsSection(asphaltTicketDetailRows(model)), ...signatureSections(model)];
-}
+export const asphaltTicketDetailSections = ticketDetailSectionsOf(asphaltTicketDetailRows);
 
 export const asphaltSoilTicketDetailSections = asphaltTicketDetailSections;

@@ -11,20 +11,21 @@ import {
   type LineTicketExceptionModel,
 } from './ticket-exception-model';
 import type { JsonMap } from '@/models/record-schema';
-import { AsphaltSoilTicketDetail, AsphaltTicketDetail, type AnyAsphaltTicketDetail } from './ticket-records';
+import { AsphaltSoilTicketDetail, AsphaltTicketDetail } from './ticket-records';
 import styles from './ticket-exception-pages.module.css';
 
-// "异常拍照" of the asphalt lines: the ticket's exception photos and the reason, saved by "完成".
+// "异常拍照" of the asphalt lines: the ticket's exception photos and the reason, saved by "完成". Their reason
+// field drops what the plain field would take (emoji) and counts what is typed.
 
 const reasonFilters = plainTextInputFilter();
 
-function ReasonField({ model }: { model: LineTicketExceptionModel<AnyAsphaltTicketDetail> }) {
+function ReasonField({ model }: { model: LineTicketExceptionModel }) {
   const [message, setMessage] = useState<string | null>(null);
   return (
     <>
       <div className={styles.reasonBox} onClick={(event) => event.stopPropagation()}>
         <RowTextInput
-          controller={model.reason}
+          controller={model.note}
           hint="请输入拍照的原因"
           keyboard="multiline"
           lines={3}
@@ -37,7 +38,7 @@ function ReasonField({ model }: { model: LineTicketExceptionModel<AnyAsphaltTick
       </div>
       <RowInputNote
         message={message}
-        controller={model.reason}
+        controller={model.note}
         maxLength={exceptionReasonLimit}
         className={styles.reasonNote}
       />
@@ -45,7 +46,7 @@ function ReasonField({ model }: { model: LineTicketExceptionModel<AnyAsphaltTick
   );
 }
 
-function ExceptionPhotoPage({ model }: { model: LineTicketExceptionModel<AnyAsphaltTicketDetail> }) {
+function ExceptionPhotoPage({ model }: { model: LineTicketExceptionModel }) {
   return <ExceptionPhotoPageView model={model} note={<ReasonField model={model} />} />;
 }
 

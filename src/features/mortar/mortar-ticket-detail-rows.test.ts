@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DisplayRowsSection, PhotoDisplaySection } from '@/ui/forms/display-rows';
+import type { DisplayRowsSection } from '@/ui/forms/display-rows';
 import { detailModelOf, shownRows, valueUnder } from '@/test/detail-rows';
 import { dryMortarTicketDetailSections } from './mortar-ticket-detail-rows';
 
@@ -57,15 +57,5 @@ describe('dry-mortar ticket detail', () => {
     [{ companyName: '二站', stirId: 3 }, '生产站点', '二站'],
   ])('%j shows under %s: %j', (record, label, value) => {
     expect(valueUnder(mortarRows(record).rows, label)).toBe(value);
-  });
-});
-
-describe('ticket signature section', () => {
-  it('follows the card only with a signature image', () => {
-    const sections = dryMortarTicketDetailSections;
-    expect(sections(detailModelOf({}))).toHaveLength(1);
-    expect(sections(detailModelOf({ saleFileImage: '' }))).toHaveLength(1);
-    const signed = sections(detailModelOf({ saleFileImage: 'https://img/sign.png' }));
-    expect(signed[1]).toEqual(new PhotoDisplaySection('签名', ['https://img/sign.png']));
   });
 });

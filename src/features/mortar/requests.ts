@@ -1,6 +1,5 @@
 import { map, type JsonMap } from '@/models/record-schema';
 import { declareModelRequest, declareRequest, type EndpointRef } from '@/net/request-declarations';
-import { DryMortarTicketDetail } from './tickets/ticket-records';
 
 // The dry-mortar line's requests. Empty parameters are never sent.
 
@@ -22,19 +21,6 @@ export const requestDryMortarTicketDetail = (id: unknown) => ticketDetail({ id }
 
 /** The ticket list's request function (the model road), under the name the list pages know it by. */
 export const requestDryMortarTicketList = postDryMortarTicketList;
-
-/**
- * The ticket of a detail model, read from an empty map when the answer has none; the model's cached rows
- * are forgotten. A failure has been toasted and fails the call.
- */
-export async function fetchDryMortarTicketDetail(model: {
-  readonly ticketId: string;
-  clearCachedRows(): void;
-}): Promise<DryMortarTicketDetail> {
-  const data = await requestDryMortarTicketDetail(model.ticketId);
-  model.clearCachedRows();
-  return DryMortarTicketDetail.fromJson(data ?? {});
-}
 
 const ticketSums = mapRequest(['dryMortarConcreteEndpoints', 'getDryMortarTaskSaleInvoiceSum']);
 
@@ -64,11 +50,11 @@ const ticketSignOff = declareRequest<DryMortarSignOffParams>({
 /** Signs a ticket off; empty entries stay out. A failure has been toasted and fails the call. */
 export const postDryMortarTicketSignOff = (params: DryMortarSignOffParams) => ticketSignOff(params);
 
-/** What the exception-photo page saves. */
+/** What the exception-photo page saves (it always sends both keys). */
 export interface DryMortarExceptionPhotoParams extends Params {
   id: unknown;
-  exceptionRemark: string;
-  exceptionImgs: string;
+  exceptionRemark?: string;
+  exceptionImgs?: string;
 }
 
 // An emptied list or note goes as an empty text, which is how the server clears it.

@@ -62,11 +62,11 @@ const ticketSignOff = declareRequest<TicketSignOffParams>({
 /** Signs a ticket off; empty entries stay out. A failure has been toasted and fails the call. */
 export const postTicketSignOff = (params: TicketSignOffParams) => ticketSignOff(params);
 
-/** What the exception-photo page saves. */
+/** What the exception-photo page saves (the concrete page always sends both keys). */
 export interface ExceptionPhotoParams extends Params {
   id: unknown;
-  exceptionImgs: string;
-  exceptionRemark: string;
+  exceptionImgs?: string;
+  exceptionRemark?: string;
 }
 
 const exceptionPhotos = declareRequest<ExceptionPhotoParams>({

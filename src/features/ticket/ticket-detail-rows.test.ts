@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DisplayRowsSection, PhotoDisplaySection } from '@/ui/forms/display-rows';
+import type { DisplayRowsSection } from '@/ui/forms/display-rows';
 import { detailModelOf, shownRows, valueUnder } from '@/test/detail-rows';
 import { ticketDetailSections } from './ticket-detail-rows';
 
@@ -72,16 +72,4 @@ describe('concrete ticket detail', () => {
   ])('%j shows under %s: %j', (record, label, value) => {
     expect(valueUnder(concreteRows(record).rows, label)).toBe(value);
   });
-});
-
-describe('ticket signature section', () => {
-  it.each([[ticketDetailSections, 'concrete']])(
-    '%o (%s) follows the card only with a signature image',
-    (sections) => {
-      expect(sections(detailModelOf({}))).toHaveLength(1);
-      expect(sections(detailModelOf({ saleFileImage: '' }))).toHaveLength(1);
-      const signed = sections(detailModelOf({ saleFileImage: 'https://img/sign.png' }));
-      expect(signed[1]).toEqual(new PhotoDisplaySection('签名', ['https://img/sign.png']));
-    },
-  );
 });

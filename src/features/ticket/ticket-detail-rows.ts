@@ -2,7 +2,7 @@ import type { DetailRowsModel } from '@/ui/forms/detail-rows-mixin';
 import { numberTextValue, type DisplayRow } from '@/ui/forms/display-row';
 import { DisplayRowsSection, type PhotoDisplaySection } from '@/ui/forms/display-rows';
 import { distanceValue, fallbackTextValue, quantityDifferenceValue } from '@/ui/forms/detail-values';
-import { detailRowMakers, keyRow, signatureSections } from '@/ui/forms/shared-detail-rows';
+import { detailRowMakers, keyRow, signatureSections, type DetailWith } from '@/ui/forms/shared-detail-rows';
 import type { Ticket } from './records';
 
 // The first sections of the concrete delivery-ticket detail ("小票详情"): the ticket card and its signature.
@@ -42,7 +42,13 @@ export function concreteTicketDetailRows(model: TicketModel): DisplayRow[] {
   ];
 }
 
+/** A line's ticket card of the given rows, then its signature when it has one. */
+export const ticketDetailSectionsOf =
+  <M extends DetailWith<'saleFileImage'>>(rows: (model: M) => DisplayRow[]) =>
+  (model: M): (DisplayRowsSection | PhotoDisplaySection)[] => [
+    new DisplayRowsSection(rows(model)),
+    ...signatureSections(model),
+  ];
+
 /** The concrete ticket card, then its signature when it has one. */
-export function ticketDetailSections(model: TicketModel): (DisplayRowsSection | PhotoDisplaySection)[] {
-  return [new DisplayRowsSection(concreteTicketDetailRows(model)), ...signatureSections(model)];
-}
+export const ticketDetailSections = ticketDetailSectionsOf<TicketModel>(concreteTicketDetailRows);

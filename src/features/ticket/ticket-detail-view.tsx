@@ -14,21 +14,26 @@ import {
 // The page "小票详情" of every line's tickets: the truck and driver, the model's rows, then the photos
 // and notes the ticket has.
 
-/** A ticket detail model as the page draws it: its load state, rows and actions, and the ticket held. */
-export type TicketDetailModel<T> = LoadStateModel & ChangeNotifier & { readonly record: T | null };
+/**
+ * A ticket detail model as the page draws it: its load state, rows and actions, the ticket held, and the
+ * line's header of it (its keys for the truck, the second number and the driver).
+ */
+export type TicketDetailModel<T> = LoadStateModel &
+  ChangeNotifier & {
+    readonly record: T | null;
+    readonly line: { header: (ticket: T) => TicketDetailHeaderProps };
+  };
 
 interface TicketDetailViewProps<T extends TicketPhotoFields> {
   model: TicketDetailModel<T>;
-  /** The header of the line's ticket: its keys for the truck, the second number and the driver. */
-  headerOf: (ticket: T) => TicketDetailHeaderProps;
 }
 
-function TicketBody<T extends TicketPhotoFields>({ model, headerOf }: TicketDetailViewProps<T>) {
+function TicketBody<T extends TicketPhotoFields>({ model }: TicketDetailViewProps<T>) {
   useNotifier(model);
   const ticket = model.record;
   return (
     <DetailSectionsView
-      header={ticket ? <TicketDetailHeader {...headerOf(ticket)} /> : null}
+      header={ticket ? <TicketDetailHeader {...model.line.header(ticket)} /> : null}
       footer={ticket ? <TicketPhotoBlocks ticket={ticket} /> : null}
     />
   );

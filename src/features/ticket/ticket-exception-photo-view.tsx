@@ -10,7 +10,7 @@ import { PlainTextField, SectionTitleText } from '@/ui/widgets/scaled-text';
 import {
   exceptionNoteLimit,
   exceptionPhotoLimit,
-  type TicketExceptionUploadModel,
+  type LineTicketExceptionModel,
 } from './ticket-exception-upload-model';
 import styles from './ticket-exception-photo-page.module.css';
 
@@ -52,7 +52,7 @@ export function ExceptionPhotoPageView({ model, note }: { model: ExceptionPhotoP
   );
 }
 
-function ExceptionNoteField({ model }: { model: TicketExceptionUploadModel }) {
+function ExceptionNoteField({ model }: { model: LineTicketExceptionModel }) {
   const [note, setNote] = useState(model.note.text);
   return (
     <div className={styles.noteBox} onClick={(event) => event.stopPropagation()}>
@@ -73,7 +73,7 @@ function ExceptionNoteField({ model }: { model: TicketExceptionUploadModel }) {
   );
 }
 
-/** The page "异常拍照" over the ticket area's exception model: the photos and a plain note field. */
-export function TicketExceptionPhotoView({ model }: { model: TicketExceptionUploadModel }) {
+/** The page "异常拍照" over a line's exception model: the photos and a plain note field. */
+export function TicketExceptionPhotoView({ model }: { model: LineTicketExceptionModel }) {
   return <ExceptionPhotoPageView model={model} note={<ExceptionNoteField model={model} />} />;
 }

@@ -3,8 +3,9 @@ import type { ActionBarSource, ActionItem } from '@/ui/forms/action-items';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { photoUrlsOf } from '@/ui/widgets/photo-row';
-import { postExceptionPhotos, type ExceptionPhotoParams } from './requests';
+import { concreteTicketLine } from './concrete-ticket-line';
 import { exceptionPageActions, saveExceptionPhotos, storedPhotoText } from './ticket-detail-actions';
+import type { LineTicketRecord, TicketExceptionParams, TicketLine } from './ticket-line';
 import { TicketPhotosMixin, ticketWatermarkText, watermarkPhotographer } from './ticket-photo-watermark';
 
 export const exceptionPhotoLimit = 10;
@@ -23,32 +24,23 @@ export interface ExceptionPhotoTicket {
 export interface TicketExceptionOptions {
   locate?: boolean;
   navigator?: AppNavigator;
-  /** The line's save of the photos and the note (the concrete tickets' unless given). */
-  save?: (params: ExceptionPhotoParams) => Promise<unknown>;
-  /** Whether the watermark names the ticket's placing part first (the concrete tickets do). */
-  placingLine?: boolean;
 }
 
-/** "异常拍照": a ticket's exception photos and note, saved together by "完成". */
-export class TicketExceptionUploadModel extends TicketPhotosMixin(ChangeNotifier) implements ActionBarSource {
+/** The part of a line's profile the exception page reads. */
+export type TicketExceptionLine = Pick<TicketLine<LineTicketRecord>, 'exception'>;
+
+/** "异常拍照" of any line: a ticket's exception photos and note, saved together by "完成". */
+export class LineTicketExceptionModel extends TicketPhotosMixin(ChangeNotifier) implements ActionBarSource {
   readonly note: TextController;
   private readonly navigator: AppNavigator;
-  private readonly save: (params: ExceptionPhotoParams) => Promise<unknown>;
-  private readonly placingLine: boolean;
 
   constructor(
+    readonly line: TicketExceptionLine,
     readonly ticket: ExceptionPhotoTicket,
-    {
-      locate = true,
-      navigator = appNavigator,
-      save = postExceptionPhotos,
-      placingLine = true,
-    }: TicketExceptionOptions = {},
+    { locate = true, navigator = appNavigator }: TicketExceptionOptions = {},
   ) {
     super();
     this.navigator = navigator;
-    this.save = save;
-    this.placingLine = placingLine;
     this.note = new TextController(textOf(ticket.exceptionRemark));
     if (locate) void this.lookUpAddress();
   }
@@ -62,9 +54,12 @@ export class TicketExceptionUploadModel extends TicketPhotosMixin(ChangeNotifier
     return photoUrlsOf(this.storedPhotos);
   }
 
+  /** Where ("未知" until the address is known), when, by whom when the user has a name; the line's placing. */
   watermarkText(now: Date = new Date()): string {
     const photographer = watermarkPhotographer();
-    if (!this.placingLine) return ticketWatermarkText({ address: this.address, photographer }, now);
+    if (!this.line.exception.placingLine) {
+      return ticketWatermarkText({ address: this.address, photographer }, now);
+    }
     const placing = this.ticket.placing;
     return ticketWatermarkText(
       {
@@ -79,12 +74,16 @@ export class TicketExceptionUploadModel extends TicketPhotosMixin(ChangeNotifier
 
   /** The two fields; true when the server took them (a refusal has been told as the line's save tells it). */
   async postExceptionPhotos(photoUrls: string): Promise<boolean> {
+    const { save, leaveOutUntouched = false } = this.line.exception;
+    const params: TicketExceptionParams = { id: this.ticket.id };
+    // A field the ticket held and the user emptied goes as an empty text, so the server clears it.
+    if (!leaveOutUntouched || photoUrls !== '' || this.storedPhotos !== '') params.exceptionImgs = photoUrls;
+    const note = this.note.text;
+    if (!leaveOutUntouched || note !== '' || textOf(this.ticket.exceptionRemark) !== '') {
+      params.exceptionRemark = note;
+    }
     try {
-      await this.save({
-        id: this.ticket.id,
-        exceptionImgs: photoUrls,
-        exceptionRemark: this.note.text,
-      });
+      await save(params);
       return true;
     } catch {
       return false;
@@ -116,8 +115,15 @@ export class TicketExceptionUploadModel extends TicketPhotosMixin(ChangeNotifier
   }
 }
 
+/** "异常拍照" of a concrete ticket. */
+export class TicketExceptionUploadModel extends LineTicketExceptionModel {
+  constructor(ticket: ExceptionPhotoTicket, options?: TicketExceptionOptions) {
+    super(concreteTicketLine, ticket, options);
+  }
+}
+
 /** The bottom actions: "取消" in the light style, "完成" on the solid primary colour. */
-export function buildExceptionActions(model: TicketExceptionUploadModel): ActionItem[] {
+export function buildExceptionActions(model: LineTicketExceptionModel): ActionItem[] {
   return exceptionPageActions(
     () => model.cancel(),
     () => model.submitExceptionPhotos(),

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import type { RecordingFeedback } from '@/platform/feedback';
-import { FakeGeolocation, setGeolocation } from '@/platform/geolocation';
 import { appNavigator } from '@/platform/navigator';
 import { openFormPage, settle } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
@@ -10,12 +9,11 @@ import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { requestDryMortarTicketDetail, requestDryMortarTicketSums } from '../requests';
 import { tonnesText } from './ticket-card';
 import { dryMortarTicketRights, DryMortarTicketDetailViewModel } from './ticket-detail-model';
-import { dryMortarExceptionUploadModel } from './ticket-exception-upload-model';
 import { dryMortarTicketFigures, DryMortarTicketListModel } from './ticket-list-model';
 import { DryMortarTicket, DryMortarTicketDetail } from './ticket-records';
 
-// Plant 01 (a copy of the dry-mortar plant 02): 52001 30 t, 52003 without leave time and driver, 52004 with
-// ticket photos "0", 52005 signed with photos, 52006 with three exception photos.
+// Plant 01 (a copy of the dry-mortar plant 02): 52001 30 t. What every line's ticket detail, sign-off and
+// exception page do alike is one table over the lines (ticket-lines.test.ts); these are this line's own.
 
 const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } };
 const base = '/mortar/concrete';
@@ -23,14 +21,8 @@ const paths = {
   list: `${base}/getDryMortarTaskSaleInvoiceList`,
   sums: `${base}/getDryMortarTaskSaleInvoiceSum`,
   detail: `${base}/getDryMortarTaskSaleInvoiceDetail`,
-  sign: `${base}/updateDryMortarSignImages`,
-  photos: `${base}/updateDryMortarInvoiceImages`,
-  upload: '/api/file/upload',
-  del: '/api/file/del',
 };
 const sent = async (path: string) => (await sharedStandIn.requestsTo(path)).map((r) => r.params);
-const png = new Blob(['png'], { type: 'image/png' });
-const photo = (name: string) => new File(['jpg'], name, { type: 'image/jpeg' });
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
@@ -168,28 +160,12 @@ describe('dry-mortar ticket list', () => {
 
 async function loadedDetail(id: string) {
   const model = new DryMortarTicketDetailViewModel(id, { start: false });
-  await model.loadTicket();
+  await model.loadTicketRecord();
   return model;
 }
 
 describe('dry-mortar ticket detail', () => {
-  it('an unsigned ticket offers 签收 and 拍照上传 behind their rights; a signed one a grey 已签收 without action', async () => {
-    const open = await loadedDetail('52001');
-    expect(open.actionItems.map((a) => [a.label, a.permissionCode])).toEqual([
-      ['签收', dryMortarTicketRights.signOff],
-      ['拍照上传', dryMortarTicketRights.exceptionPhotos],
-    ]);
-    const signed = await loadedDetail('52005');
-    const [done] = signed.actionItems;
-    expect([done.label, done.permissionCode, done.kind === 'button' && done.onTap]).toEqual([
-      '已签收',
-      null,
-      null,
-    ]);
-    expect(signed.sections).toHaveLength(2);
-  });
-
-  it('a text "1" is not signed; an empty answer is an empty, unsigned ticket of twenty rows', async () => {
+  it('a text "1" is not signed', async () => {
     await sharedStandIn.fault({
       path: paths.detail,
       code: 0,
@@ -197,131 +173,14 @@ describe('dry-mortar ticket detail', () => {
       times: 1,
     });
     expect((await loadedDetail('1')).actionItems[0].label).toBe('签收');
-    await sharedStandIn.fault({ path: paths.detail, code: 0, data: null, times: 1 });
-    const empty = await loadedDetail('1');
-    expect(empty.loadingState).toBe('end');
-    expect(empty.record?.id).toBeNull();
-    expect(empty.sections).toHaveLength(1);
-    expect(empty.actionItems.map((a) => a.label)).toEqual(['签收', '拍照上传']);
   });
 
-  it('a failed first load is the error state without actions; a failed reload keeps the ticket', async () => {
-    await sharedStandIn.fault({ path: paths.detail, code: 1, msg: '小票不存在', times: 1 });
-    const failed = await loadedDetail('52001');
-    expect([failed.loadingState, failed.actionItems]).toEqual(['error', []]);
-    expect(feedback.lastToast).toBe('小票不存在');
+  it('a failed reload keeps the ticket', async () => {
     const held = await loadedDetail('52001');
     await sharedStandIn.fault({ path: paths.detail, code: 1, msg: '小票不存在', times: 1 });
-    await held.loadTicket(true);
+    await held.loadTicketRecord(true);
     expect(held.loadingState).toBe('error');
     expect(held.record?.id).toBe(52001);
     expect(held.actionItems).toHaveLength(2);
-  });
-});
-
-describe('dry-mortar sign-off', () => {
-  it('uploads the signature alone, signs in kilograms without empty values, reads the ticket again', async () => {
-    const model = await loadedDetail('52002');
-    const uploads = (await sent(paths.upload)).length;
-    expect(await model.signOff(12340, '', png, '')).toBe(true);
-    expect(await sent(paths.upload)).toHaveLength(uploads + 1);
-    const body = (await sent(paths.sign)).at(-1)!;
-    expect(body).toMatchObject({ compid: '01', id: '52002', qiannum: '12340', opid: expect.any(String) });
-    expect(body.saleFileImage).toMatch(/image\.png$/);
-    for (const key of ['remarks', 'invoiceImgs', 'imgRemark']) expect(body).not.toHaveProperty(key);
-    expect(model.actionItems[0].label).toBe('已签收');
-    expect(feedback.lastToast).toBe('签收成功');
-    expect(feedback.loadingShown).toBe(false);
-  });
-
-  it.each([
-    [0, '签收量不能为0'],
-    [12341, '签收量不能大于销售量'],
-  ])('%s kg is refused with %s before anything is sent', async (quantity, toast) => {
-    const model = await loadedDetail('52002');
-    const uploads = (await sent(paths.upload)).length;
-    expect(await model.signOff(quantity, '', png, '')).toBe(false);
-    expect(feedback.lastToast).toBe(toast);
-    expect(await sent(paths.upload)).toHaveLength(uploads);
-  });
-
-  it('a refused sign-off is not reloaded nor called a success; the overlay closes', async () => {
-    const model = await loadedDetail('52007');
-    const reads = (await sent(paths.detail)).length;
-    await sharedStandIn.fault({ path: paths.sign, code: 1, msg: '签收失败', times: 1 });
-    expect(await model.signOff(1000, '破袋', png, '/upload/ticket/a.jpg')).toBe(false);
-    expect(feedback.toasts).toContain('签收失败');
-    expect(feedback.toasts).not.toContain('签收成功');
-    expect(await sent(paths.detail)).toHaveLength(reads);
-    expect(feedback.loadingShown).toBe(false);
-  });
-});
-
-describe('dry-mortar exception photos', () => {
-  const ticketOf = async (id: string) =>
-    DryMortarTicketDetail.fromJson((await requestDryMortarTicketDetail(id))!);
-
-  beforeEach(async () => {
-    void appNavigator.pushNamed('/exception');
-    await settle();
-  });
-
-  it('joins kept and new photos, sends the emptied note as "", deletes the removed photos after the save', async () => {
-    const model = dryMortarExceptionUploadModel(await ticketOf('52006'), { locate: false });
-    expect(model.storedPhotoUrls).toHaveLength(3);
-    expect(model.note.text).toBe('到场时包装破损');
-    const [first, second, third] = model.storedPhotoUrls;
-    model.setRemovedPhotoUrls([first, second]);
-    model.setNewPhotoFiles([photo('d.jpg')]);
-    model.note.text = '';
-    const pages = appNavigator.stack.length;
-    expect(await model.submitExceptionPhotos()).toBe(true);
-    const body = (await sent(paths.photos)).at(-1)!;
-    expect(body.exceptionImgs).toMatch(new RegExp(`^${third},/upload/photo/\\d+-d\\.jpg$`));
-    expect(body).toMatchObject({ id: '52006', exceptionRemark: '' });
-    await vi.waitFor(async () => expect((await sent(paths.del)).at(-1)?.urls).toBe(`${first},${second}`));
-    expect(feedback.lastToast).toBe('上传成功');
-    expect(appNavigator.stack.length).toBe(pages - 1);
-  });
-
-  it('every photo removed sends an empty list; a refused save keeps the page and deletes nothing', async () => {
-    const model = dryMortarExceptionUploadModel(await ticketOf('52006'), { locate: false });
-    model.setRemovedPhotoUrls(model.storedPhotoUrls);
-    const [pages, deletes] = [appNavigator.stack.length, (await sent(paths.del)).length];
-    await sharedStandIn.fault({ path: paths.photos, code: 1, msg: '保存失败', times: 1 });
-    expect(await model.submitExceptionPhotos()).toBe(false);
-    expect((await sent(paths.photos)).at(-1)!.exceptionImgs).toBe('');
-    await settle();
-    expect(await sent(paths.del)).toHaveLength(deletes);
-    expect(appNavigator.stack.length).toBe(pages);
-    expect(feedback.loadingShown).toBe(false);
-  });
-
-  it('"0" is no photos; the watermark has no placing line and "未知" for the address', async () => {
-    const model = dryMortarExceptionUploadModel(await ticketOf('52004'), { locate: false });
-    expect(model.storedPhotoUrls).toEqual([]);
-    const lines = model.watermarkText().split('\n');
-    expect(lines.slice(0, 2)).toEqual(['', '地       址：未知']);
-    expect(lines[2]).toMatch(/^拍摄时间：/);
-  });
-
-  it('取消 sends nothing; the detail asks for the location, opens the page with the ticket and reads it again', async () => {
-    const geo = new FakeGeolocation();
-    geo.granted = false;
-    setGeolocation(geo);
-    const detail = await loadedDetail('52006');
-    const [saves, reads] = [(await sent(paths.photos)).length, (await sent(paths.detail)).length];
-    const opening = detail.openExceptionPage();
-    await settle();
-    await settle();
-    expect(feedback.lastToast).toBe('未授权位置权限，上传图片无法添加地址水印');
-    expect(appNavigator.top?.name).toBe('DryMortarTicketExceptionPhotoPage');
-    expect(appNavigator.top?.args).toMatchObject({ id: 52006 });
-    const model = dryMortarExceptionUploadModel(await ticketOf('52006'), { locate: false });
-    model.cancel();
-    await opening;
-    await settle();
-    expect(await sent(paths.photos)).toHaveLength(saves);
-    expect((await sent(paths.detail)).length).toBeGreaterThan(reads + 1);
   });
 });
