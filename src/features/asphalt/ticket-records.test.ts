@@ -16,14 +16,12 @@ const listKeys = [
   ...['cementVariety', 'companyName', 'numberOfSignings', 'remarks', 'accountVerifyStatus', 'receiptMan'],
   ...['saleFileImage', 'imgRemark', 'invoiceImgs'],
 ];
-const detailKeys = [...listKeys, 'exceptionImgs', 'exceptionRemark'];
 
+// The detail tickets' keys are one table over the lines (src/features/mortar/tickets/ticket-lines.test.ts).
 describe('asphalt-line ticket records', () => {
   it.each([
     ['AsphaltTicket', AsphaltTicket, listKeys],
     ['AsphaltSoilTicket', AsphaltSoilTicket, listKeys],
-    ['AsphaltTicketDetail', AsphaltTicketDetail, detailKeys],
-    ['AsphaltSoilTicketDetail', AsphaltSoilTicketDetail, detailKeys],
   ])('%s read from an empty map writes every key, in order, as null', (_, type, keys) => {
     const json = type.fromJson({}).toJson();
     expect(Object.keys(json)).toEqual(keys);

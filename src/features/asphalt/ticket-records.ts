@@ -1,68 +1,14 @@
-import {
-  anyValue,
-  defineRecord,
-  double,
-  int,
-  pageDataFields,
-  text,
-  type RecordOf,
-} from '@/models/record-schema';
+import { isLineTicketSigned, lineTicketDetailKeys, lineTicketKeys } from '@/features/ticket';
+import { defineRecord, pageDataFields, text, type RecordOf } from '@/models/record-schema';
 
 // The delivery tickets (小票) of the asphalt line ("/asphalt/concrete") and the stabilised-soil line
-// ("/asphaltSoil/concrete"): a list row, its paging envelope and the whole ticket of the detail page. Both
-// lines send the same keys in the same order; they differ only in how a few keys are typed. Quantities and
+// ("/asphaltSoil/concrete"): a list row, its paging envelope and the whole ticket of the detail page, over the
+// line tickets' keys (the dry-mortar line's too); each names the keys it types otherwise. Quantities and
 // weights are kilograms.
 
-/** The keys every ticket record has, in the order the server sends them and the writer emits them. */
-const ticketKeys = {
-  compid: text,
-  taskId: text,
-  id: int,
-  eppName: anyValue,
-  eppCode: anyValue,
-  eppAddress: anyValue,
-  builderName: anyValue,
-  placing: text,
-  distance: anyValue,
-  vehicleID: text,
-  vehicleNo: text,
-  empname: anyValue,
-  sendTime: text,
-  saleNum: double,
-  leaveTime: text,
-  arriveTime: anyValue,
-  taWeight: double,
-  grWeight: double,
-  netWeight: double,
-  personalName: text,
-  isOutWeight: anyValue,
-  stoneDia: anyValue,
-  stgId: text,
-  stirName: anyValue,
-  stirId: text,
-  cementVariety: anyValue,
-  companyName: anyValue,
-  numberOfSignings: double,
-  remarks: anyValue,
-  /** Signed when it is the number 1. */
-  accountVerifyStatus: anyValue,
-  receiptMan: anyValue,
-  saleFileImage: anyValue,
-  imgRemark: anyValue,
-  /** Photo addresses joined by ","; "0" or "" is none. */
-  invoiceImgs: anyValue,
-};
-
-/** What the detail answers beside the list's keys: the exception photos and their note. */
-const detailKeys = {
-  ...ticketKeys,
-  compid: anyValue,
-  distance: double,
-  arriveTime: text,
-  remarks: text,
-  exceptionImgs: anyValue,
-  exceptionRemark: anyValue,
-};
+// Both asphalt lines read the placing part and the grade as texts.
+const ticketKeys = { ...lineTicketKeys, placing: text, stgId: text };
+const detailKeys = { ...lineTicketDetailKeys, placing: text, stgId: text };
 
 /** One asphalt ticket of "getAsphaltTaskSaleInvoiceList". */
 export const AsphaltTicket = defineRecord('AsphaltTicket', ticketKeys);
@@ -98,5 +44,4 @@ export type AsphaltSoilTicketDetail = RecordOf<typeof AsphaltSoilTicketDetail>;
 export type AnyAsphaltTicketDetail = AsphaltTicketDetail | AsphaltSoilTicketDetail;
 
 /** Signed off only when the server says the number 1 (the text "1" is not taken as signed). */
-export const isAsphaltTicketSigned = (ticket: { accountVerifyStatus?: unknown } | null | undefined) =>
-  ticket?.accountVerifyStatus === 1;
+export const isAsphaltTicketSigned = isLineTicketSigned;

@@ -13,6 +13,7 @@ export { ExceptionPhotoPageView, TicketExceptionPhotoView } from './ticket-excep
 // (the concrete one is also a row of the table of every line's ticket tests, in mortar).
 export type { TicketLine } from './ticket-line';
 export { concreteTicketLine } from './concrete-ticket-line';
+export { isLineTicketSigned, lineTicketDetailKeys, lineTicketKeys } from './line-ticket-keys';
 export { LineTicketDetailModel, type LineTicketDetailOptions } from './line-ticket-detail-model';
 export { ticketDetailSectionsOf } from './ticket-detail-rows';
 export {

@@ -341,6 +341,26 @@ describe('the way to the exception photos on each line', () => {
   );
 });
 
+// The keys of the three lines' detail tickets, in the order their servers send them.
+const detailKeys = [
+  ...['compid', 'taskId', 'id', 'eppName', 'eppCode', 'eppAddress', 'builderName', 'placing', 'distance'],
+  ...['vehicleID', 'vehicleNo', 'empname', 'sendTime', 'saleNum', 'leaveTime', 'arriveTime', 'taWeight'],
+  ...['grWeight', 'netWeight', 'personalName', 'isOutWeight', 'stoneDia', 'stgId', 'stirName', 'stirId'],
+  ...['cementVariety', 'companyName', 'numberOfSignings', 'remarks', 'accountVerifyStatus', 'receiptMan'],
+  ...['saleFileImage', 'imgRemark', 'invoiceImgs', 'exceptionImgs', 'exceptionRemark'],
+];
+
+describe('the detail ticket of each line but concrete', () => {
+  it.each<LineName>(['asphalt', 'soil', 'mortar'])(
+    '%s: read from an empty map, it writes every key in the server’s order, as null',
+    (name) => {
+      const json = lines[name].profile.recordType.fromJson({}).toJson();
+      expect(Object.keys(json)).toEqual(detailKeys);
+      expect(Object.values(json).every((v) => v === null)).toBe(true);
+    },
+  );
+});
+
 describe('the signature section of each line', () => {
   it.each<LineName>(['concrete', 'asphalt', 'soil', 'mortar'])(
     '%s: follows the card only with a signature image',

@@ -59,7 +59,8 @@ describe('dry-mortar ticket numbers', () => {
 });
 
 describe('dry-mortar ticket records', () => {
-  it('write every key in the reader order, absent ones as null; the detail adds the exception keys last', () => {
+  // The detail's keys, in order, are one table over the lines (ticket-lines.test.ts).
+  it('write every key in the reader order, absent ones as null; the detail reads a few keys otherwise', () => {
     const list = Object.keys(DryMortarTicket.fromJson({}).toJson());
     expect(list).toHaveLength(34);
     expect([list[0], list[2], list[29], list[33]]).toEqual([
@@ -69,7 +70,7 @@ describe('dry-mortar ticket records', () => {
       'invoiceImgs',
     ]);
     const detail = DryMortarTicketDetail.fromJson({ distance: '12.5', stirName: 3 }).toJson();
-    expect(Object.keys(detail)).toEqual([...list, 'exceptionImgs', 'exceptionRemark']);
+    expect(Object.keys(detail).slice(0, 34)).toEqual(list);
     expect(detail).toMatchObject({ distance: 12.5, stirName: '3', exceptionImgs: null });
   });
 });
