@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import { showTicketSignDialog } from '@/features/ticket';
@@ -10,12 +10,11 @@ import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs, openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { DialogLayer } from '@/ui/widgets/dialogs/dialog-layer';
 import { sharedStandIn } from '@/test/stand-in';
-import { asphaltTicketRights } from './ticket-lines';
-import { AsphaltSoilTicketDetailPage, AsphaltTicketDetailPage } from './ticket-detail-pages';
+import { AsphaltSoilTicketDetailPage } from './ticket-detail-pages';
 import { AsphaltSoilTicketExceptionPhotoPage } from './ticket-exception-pages';
 
-// Plant 03 (devserver/fixtures/asphalt-tickets.json), read only: 3103 signed with a signature and a photo,
-// 3102 without vehicleNo, with photos, a note and an exception photo, 3101 with invoiceImgs "0".
+// Plant 03 (devserver/fixtures/asphalt-tickets.json), read only. What every line's detail page shows alike
+// is one table over the lines (src/features/mortar/tickets/ticket-line-pages.test.tsx).
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
@@ -31,37 +30,6 @@ afterEach(() => {
 });
 
 describe('asphalt ticket detail page', () => {
-  it('a signed ticket: the truck, the driver, the rows, the signature and a grey 已签收', async () => {
-    renderScaled(<AsphaltTicketDetailPage args={{ id: '3103' }} />);
-    expect(await screen.findByText('小票详情')).toBeTruthy();
-    expect(await screen.findByText('(11号车)')).toBeTruthy();
-    expect(screen.getAllByText('苏A·L3103').length).toBeGreaterThan(0);
-    expect(screen.getByText('王师傅')).toBeTruthy();
-    for (const text of ['AC-20C', '28.45', '已卸料', '签名', '小票照片']) {
-      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
-    }
-    expect(screen.queryByText('异常照片')).toBeNull();
-    expect(screen.getByRole('button', { name: '已签收' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '签收' })).toBeNull();
-    expect(screen.getByRole('button', { name: '异常拍照' })).toBeTruthy();
-  });
-
-  it('no vehicleNo shows (未知); the photo blocks and notes show under their conditions', async () => {
-    renderScaled(<AsphaltTicketDetailPage args={{ id: '3102' }} />);
-    expect(await screen.findByText('(未知)')).toBeTruthy();
-    for (const text of ['小票照片', '小票拍照说明', '装车后拍照', '异常照片', '异常拍照说明', '篷布破损']) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
-    expect(screen.queryByText('签名')).toBeNull();
-    expect(screen.getByRole('button', { name: '签收' })).toBeTruthy();
-  });
-
-  it('invoiceImgs of "0" shows no 小票照片 block', async () => {
-    renderScaled(<AsphaltTicketDetailPage args={{ id: '3101' }} />);
-    expect(await screen.findByRole('button', { name: '签收' })).toBeTruthy();
-    expect(screen.queryByText('小票照片')).toBeNull();
-  });
-
   it('a failed load shows the error view and no actions', async () => {
     await sharedStandIn.fault({
       path: '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceDetail',
@@ -73,14 +41,6 @@ describe('asphalt ticket detail page', () => {
     expect(await screen.findByText('重试')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '签收' })).toBeNull();
     expect(screen.queryByRole('button', { name: '异常拍照' })).toBeNull();
-  });
-
-  it('签收 without the stabilised-soil sign-off right is refused on an asphalt ticket too', async () => {
-    setPermissionProvider((code) => code !== asphaltTicketRights.signOff);
-    renderScaled(<AsphaltTicketDetailPage args={{ id: '3101' }} />);
-    fireEvent.click(await screen.findByRole('button', { name: '签收' }));
-    await waitFor(() => expect(feedback.toasts.length).toBeGreaterThan(0));
-    expect(openDialogs()).toHaveLength(0);
   });
 });
 
