@@ -49,11 +49,6 @@ export class LineTicketDetailModel<R extends LineTicketRecord>
     return this.line.recordType.fromJson(data ?? {});
   }
 
-  /** The ticket's JSON map, which every row reads. */
-  ticketDetailJson() {
-    return this.getDetailRecordMap();
-  }
-
   get sections() {
     return this.record ? this.line.sections(this) : [];
   }

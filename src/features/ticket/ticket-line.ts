@@ -13,7 +13,6 @@ import type { TicketDetailHeaderProps, TicketPhotoFields } from './ticket-detail
 /** What the shared ticket pages read of a line's detail record. */
 export interface LineTicketRecord extends TicketPhotoFields {
   id?: unknown;
-  placing?: unknown;
   toJson(): JsonMap;
 }
 
