@@ -54,7 +54,6 @@ const featureOrder = [
   'consumption',
   'purchase',
   'asphalt',
-  'mortar',
   'canister',
   'equipment',
   'statistics',

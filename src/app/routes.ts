@@ -17,7 +17,6 @@ import { routes as dispatch } from '@/features/dispatch/routes';
 import { routes as equipment } from '@/features/equipment/routes';
 import { routes as formula } from '@/features/formula/routes';
 import { routes as home } from '@/features/home/routes';
-import { routes as mortar } from '@/features/mortar/routes';
 import { routes as my } from '@/features/my/routes';
 import { routes as project } from '@/features/project/routes';
 import { routes as purchase } from '@/features/purchase/routes';
@@ -72,7 +71,6 @@ export const routeSources: readonly AreaRoutes[] = [
   weighing,
   purchase,
   asphalt,
-  mortar,
   canister,
   equipment,
   statistics,

@@ -14,13 +14,12 @@ import { lineRoutes as dispatchLines, routes as dispatch } from '@/features/disp
 import { routes as equipment } from '@/features/equipment/routes';
 import { lineRoutes as formulaLines, routes as formula } from '@/features/formula/routes';
 import { routes as home } from '@/features/home/routes';
-import { routes as mortar } from '@/features/mortar/routes';
 import { routes as my } from '@/features/my/routes';
 import { routes as project } from '@/features/project/routes';
 import { routes as purchase } from '@/features/purchase/routes';
 import { routes as statistics } from '@/features/statistics/routes';
 import { lineRoutes as taskPlanLines, routes as taskPlan } from '@/features/task-plan/routes';
-import { routes as ticket } from '@/features/ticket/routes';
+import { lineRoutes as ticketLines, routes as ticket } from '@/features/ticket/routes';
 import { routes as users } from '@/features/users/routes';
 import { routes as weighing } from '@/features/weighing/routes';
 import { selectPageRoutes } from '@/ui/scaffolds/select/select-routes';
@@ -65,6 +64,7 @@ const lineAreas: readonly (readonly [AreaRoutes, readonly AreaRoutes[]])[] = [
   [dispatch, dispatchLines],
   [contract, contractLines],
   [taskPlan, taskPlanLines],
+  [ticket, ticketLines],
   [formula, formulaLines],
 ];
 const concreteOf = new Map(lineAreas.map(([area, lines]) => [area, withoutLines(area, lines)]));
@@ -73,7 +73,7 @@ const concrete = (area: AreaRoutes) => concreteOf.get(area) ?? area;
 const areaGroups = {
   sales: [selectPageRoutes, home, taskPlan, ticket, dispatch, contract, project].map(concrete),
   plant: [formula, consumption, weighing, purchase, equipment].map(concrete),
-  lines: [...lineAreas.flatMap(([, lines]) => lines), asphalt, mortar, canister, statistics],
+  lines: [...lineAreas.flatMap(([, lines]) => lines), asphalt, canister, statistics],
   people: [users, my],
 };
 const grouped = new Set<AreaRoutes>([...Object.values(areaGroups).flat(), ...concreteOf.keys()]);

@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callApi } from '@/net/api-client';
 import { loggedIn, startSession, testToken } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
-import {
-  postAsphaltTaskStatus,
-  postAsphaltTaskVerify,
-  postAsphaltTicketList,
-  requestAsphaltTaskDetail,
-} from './requests';
+import { postAsphaltTaskStatus, postAsphaltTaskVerify, requestAsphaltTaskDetail } from './requests';
 
 // The asphalt lines' requests against the stand-in, answered by one-off faults where it has no route.
 
@@ -17,15 +11,7 @@ beforeEach(async () => {
   await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '3' } });
 });
 
-describe('asphalt requests', () => {
-  it('the ticket list is posted to the path with its two slashes', async () => {
-    const path = '/asphalt/concrete//getAsphaltTaskSaleInvoiceList';
-    await sharedStandIn.fault({ path, code: 0, data: { totalCount: 0, arr: [] }, times: 1 });
-    const page = await callApi({ page: 1, pageSize: 10 }, postAsphaltTicketList, (d) => d);
-    expect(page).toEqual({ totalCount: 0, arr: [] });
-    expect((await lastTo(path)).params).toMatchObject({ compid: '03', page: '1' });
-  });
-
+describe('asphalt task requests', () => {
   it.each([
     ['the task detail', () => requestAsphaltTaskDetail('LQ001'), '/asphalt/taskPlan/getTaskPlanDetail'],
     ['the review', () => postAsphaltTaskVerify('LQ001', 1), '/asphalt/taskPlan/verifyTaskPlan'],

@@ -4,8 +4,6 @@ import { asphaltRouteArgs, routes } from './routes';
 
 describeAreaRoutes('asphalt', routes, {
   named: [
-    ['/small_asphalt_ticket', 'AsphaltTicketListPage'],
-    ['/small_asphalt_soil_ticket', 'AsphaltSoilTicketListPage'],
     ['/asphalt_soil_task', 'AsphaltSoilTaskListPage'],
     ['/asphalt_task', 'AsphaltTaskListPage'],
   ],

@@ -1,11 +1,5 @@
 import type { PageComponent, PageLoader } from '@/platform/navigator';
-import {
-  argumentsMap,
-  argumentText,
-  page,
-  sharedRouteArgs,
-  type AreaRoutes,
-} from '@/platform/navigator/route-entries';
+import { argumentsMap, argumentText, page, type AreaRoutes } from '@/platform/navigator/route-entries';
 
 // The asphalt and stabilised-soil line routes. A page not built yet opens the shared "not built yet" page;
 // building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
@@ -18,9 +12,6 @@ const named =
 const markupPickers = () => import('./task-markup-select-page');
 const taskLists = () => import('./task-list-pages');
 const taskForms = () => import('./task-form-pages');
-const ticketLists = () => import('./ticket-list-pages');
-const ticketDetails = () => import('./ticket-detail-pages');
-const ticketPhotos = () => import('./ticket-exception-pages');
 
 /** How the asphalt routes turn their pushed arguments into what their pages are given. */
 export const asphaltRouteArgs = {
@@ -29,8 +20,6 @@ export const asphaltRouteArgs = {
     const args = argumentsMap(pushed);
     return { taskId: args.taskId ?? null, lineType: args.lineType ?? null };
   },
-  /** The loaded ticket's JSON map (the page reads it as its line's ticket). */
-  ticketMap: (pushed: unknown) => ({ ticket: argumentsMap(pushed) }),
   /** The checklist's task number and production status. */
   sceneChecklist: (pushed: unknown) => {
     const args = argumentsMap(pushed);
@@ -49,14 +38,6 @@ export const asphaltRouteArgs = {
 
 export const routes: AreaRoutes = {
   named: {
-    '/small_asphalt_ticket': page('AsphaltTicketListPage', named(ticketLists, 'AsphaltTicketListPage'), {
-      heading: '沥青小票',
-    }),
-    '/small_asphalt_soil_ticket': page(
-      'AsphaltSoilTicketListPage',
-      named(ticketLists, 'AsphaltSoilTicketListPage'),
-      { heading: '水稳小票' },
-    ),
     '/asphalt_soil_task': page('AsphaltSoilTaskListPage', named(taskLists, 'AsphaltSoilTaskListPage'), {
       heading: '水稳任务',
     }),
@@ -65,28 +46,6 @@ export const routes: AreaRoutes = {
     }),
   },
   pages: {
-    // The ticket details, pushed with the ticket id as text (they close with "" from their back button), and
-    // the exception photos they open with the loaded ticket's map.
-    AsphaltTicketDetailPage: page(
-      'AsphaltTicketDetailPage',
-      named(ticketDetails, 'AsphaltTicketDetailPage'),
-      sharedRouteArgs.recordId,
-    ),
-    AsphaltSoilTicketDetailPage: page(
-      'AsphaltSoilTicketDetailPage',
-      named(ticketDetails, 'AsphaltSoilTicketDetailPage'),
-      sharedRouteArgs.recordId,
-    ),
-    AsphaltTicketExceptionPhotoPage: page(
-      'AsphaltTicketExceptionPhotoPage',
-      named(ticketPhotos, 'AsphaltTicketExceptionPhotoPage'),
-      asphaltRouteArgs.ticketMap,
-    ),
-    AsphaltSoilTicketExceptionPhotoPage: page(
-      'AsphaltSoilTicketExceptionPhotoPage',
-      named(ticketPhotos, 'AsphaltSoilTicketExceptionPhotoPage'),
-      asphaltRouteArgs.ticketMap,
-    ),
     AsphaltTaskMarkupSelectPage: page(
       'AsphaltTaskMarkupSelectPage',
       named(markupPickers, 'AsphaltTaskMarkupSelectPage'),

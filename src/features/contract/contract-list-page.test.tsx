@@ -30,7 +30,7 @@ function card(record: Contract, showTwoLevels: boolean) {
 
 afterEach(() => getAppStore().setLoginData({ authValueCodes: [] }));
 
-// The cases all lines' cards share are the table of mortar/contracts/contract-card.test.tsx.
+// The cases all lines' cards share are the table of contract/line-contract-card.test.tsx.
 describe('ContractCard', () => {
   it.each([
     [{ verifyStatus: true, secondVerifyStatus: false }, true, '一审'],

@@ -1,4 +1,5 @@
 import {
+  mergeRoutes,
   argumentsMap,
   argumentText,
   otherOf,
@@ -6,6 +7,8 @@ import {
   sharedRouteArgs,
   type AreaRoutes,
 } from '@/platform/navigator/route-entries';
+import { asphaltTicketRoutes } from './asphalt/routes';
+import { dryMortarTicketRoutes } from './dry-mortar/routes';
 import { Ticket } from './records';
 
 // The delivery-ticket routes. Each page is its own lazily loaded chunk of this area.
@@ -22,7 +25,7 @@ export const ticketRouteArgs = {
   ticket: (pushed: unknown) => ({ ticket: Ticket.fromJson(argumentsMap(pushed)) }),
 };
 
-export const routes: AreaRoutes = {
+const concreteRoutes: AreaRoutes = {
   named: {
     '/small_ticket': page('TicketListPage', () => import('./ticket-list-page'), {
       heading: '小票统计',
@@ -46,3 +49,8 @@ export const routes: AreaRoutes = {
     ),
   },
 };
+
+/** The other product lines' routes of the area, which the fault tests open with their lines. */
+export const lineRoutes: readonly AreaRoutes[] = [asphaltTicketRoutes, dryMortarTicketRoutes];
+
+export const routes: AreaRoutes = mergeRoutes([concreteRoutes, ...lineRoutes]);

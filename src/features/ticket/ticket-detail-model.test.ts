@@ -9,7 +9,7 @@ import { TicketDetailViewModel } from './ticket-detail-model';
 import { ticketPermissions } from './ticket-permissions';
 
 // Plant 48. What every line's ticket detail does alike is one table over the lines
-// (src/features/mortar/tickets/ticket-lines.test.ts); this is the concrete line's own.
+// (line-ticket-detail-model.test.ts); this is the concrete line's own.
 
 const plant = (eid: string) => ({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
 const paths = {

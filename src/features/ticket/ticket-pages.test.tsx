@@ -10,7 +10,7 @@ import { DialogLayer } from '@/ui/widgets/dialogs/dialog-layer';
 import { showTicketSignDialog, TicketSignSheet } from './ticket-sign-dialog';
 
 // Plant 01. The detail and exception pages of every line are one table over the lines
-// (src/features/mortar/tickets/ticket-line-pages.test.tsx); the sign-off dialog and sheet are here.
+// (src/features/ticket/line-ticket-pages.test.tsx); the sign-off dialog and sheet are here.
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {

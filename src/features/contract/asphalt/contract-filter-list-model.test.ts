@@ -11,7 +11,7 @@ import {
 } from './contract-filter-list-model';
 
 // What the two lines' filter lists do their own way (the cases all three lines share are the table of
-// mortar/contracts/contract-filter-lists.test.ts): plant 01's contracts (a copy of the demo plant 03: 23
+// contract/contract-filter-list-model.test.ts): plant 01's contracts (a copy of the demo plant 03: 23
 // asphalt, 25 stabilised-soil) and its three salesmen of the select pages, read only.
 
 const paths = { asphalt: '/asphalt/contract/getContractList', soil: '/asphaltSoil/contract/getContractList' };

@@ -1,9 +1,0 @@
-import { ticketDetailSectionsOf } from '@/features/ticket';
-import { weighedTicketDetailRows, type WeighedTicketModel } from '@/ui/forms/shared-detail-rows';
-
-// The first sections of the dry-mortar delivery-ticket detail ("小票详情").
-
-/** The dry-mortar ticket card ("标号 " keeps its blank before the colon), then its signature. */
-export const dryMortarTicketDetailSections = ticketDetailSectionsOf((model: WeighedTicketModel) =>
-  weighedTicketDetailRows(model, '标号 '),
-);
