@@ -53,7 +53,6 @@ const featureOrder = [
   'weighing',
   'consumption',
   'purchase',
-  'asphalt',
   'canister',
   'equipment',
   'statistics',

@@ -9,7 +9,6 @@ import {
   sharedRouteArgs,
   type AreaRoutes,
 } from '@/platform/navigator/route-entries';
-import { routes as asphalt } from '@/features/asphalt/routes';
 import { routes as canister } from '@/features/canister/routes';
 import { routes as consumption } from '@/features/consumption/routes';
 import { routes as contract } from '@/features/contract/routes';
@@ -70,7 +69,6 @@ export const routeSources: readonly AreaRoutes[] = [
   consumption,
   weighing,
   purchase,
-  asphalt,
   canister,
   equipment,
   statistics,

@@ -6,7 +6,6 @@ import type { LoginData } from '@/core/login-data';
 import { setPermissionProvider } from '@/core/permission-check';
 import { AppNavigator, NavigatorView } from '@/platform/navigator';
 import type { AreaRoutes, RouteEntry } from '@/platform/navigator/route-entries';
-import { routes as asphalt } from '@/features/asphalt/routes';
 import { routes as canister } from '@/features/canister/routes';
 import { routes as consumption } from '@/features/consumption/routes';
 import { lineRoutes as contractLines, routes as contract } from '@/features/contract/routes';
@@ -73,7 +72,7 @@ const concrete = (area: AreaRoutes) => concreteOf.get(area) ?? area;
 const areaGroups = {
   sales: [selectPageRoutes, home, taskPlan, ticket, dispatch, contract, project].map(concrete),
   plant: [formula, consumption, weighing, purchase, equipment].map(concrete),
-  lines: [...lineAreas.flatMap(([, lines]) => lines), asphalt, canister, statistics],
+  lines: [...lineAreas.flatMap(([, lines]) => lines), canister, statistics],
   people: [users, my],
 };
 const grouped = new Set<AreaRoutes>([...Object.values(areaGroups).flat(), ...concreteOf.keys()]);

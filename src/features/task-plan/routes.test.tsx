@@ -68,6 +68,8 @@ describe('task-plan route arguments', () => {
 describeAreaRoutes('task-plan', routes, {
   named: [
     ['/task_list', 'TaskPlanListPage'],
+    ['/asphalt_task', 'AsphaltTaskListPage'],
+    ['/asphalt_soil_task', 'AsphaltSoilTaskListPage'],
     ['/dry_mortar_task', 'DryMortarTaskListPage'],
     ['/return_material', 'ReturnMaterialPage'],
   ],

@@ -10,6 +10,7 @@ import {
   type AreaRoutes,
   type PageOptions,
 } from '@/platform/navigator/route-entries';
+import { asphaltTaskRoutes } from './asphalt/routes';
 import { dryMortarTaskRoutes } from './dry-mortar/routes';
 import { startTaskDetailFirstLoad } from './task-detail-first-load';
 
@@ -216,6 +217,6 @@ const concreteRoutes: AreaRoutes = {
 };
 
 /** The other product lines' routes of the area, which the fault tests open with their lines. */
-export const lineRoutes: readonly AreaRoutes[] = [dryMortarTaskRoutes];
+export const lineRoutes: readonly AreaRoutes[] = [asphaltTaskRoutes, dryMortarTaskRoutes];
 
 export const routes: AreaRoutes = mergeRoutes([concreteRoutes, ...lineRoutes]);

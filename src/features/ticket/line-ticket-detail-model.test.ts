@@ -333,8 +333,7 @@ describe('the way to the exception photos on each line', () => {
       expect(appNavigator.top?.args).toMatchObject(args);
       appNavigator.pop();
       await opening;
-      await settle();
-      expect((await sent(line.paths.detail)).length).toBeGreaterThan(reads);
+      await expect.poll(async () => (await sent(line.paths.detail)).length).toBeGreaterThan(reads);
     },
   );
 });

@@ -11,7 +11,7 @@ import { solidButton } from '@/ui/widgets/page-shells/solid-buttons';
 import { AsphaltSoilTaskEditPageState } from './asphalt-soil-task-form-model';
 import { AsphaltTaskEditPageState, taskRecordArg } from './asphalt-task-form-model';
 import type { TaskFormState } from './task-form-model';
-import pageStyles from '../contract/asphalt/contract-pages.module.css';
+import pageStyles from '../../contract/asphalt/contract-pages.module.css';
 import styles from './task-form-pages.module.css';
 
 // The add and edit pages of a task plan of either line: the declared rows in order, the two switches and

@@ -1,21 +1,15 @@
 import { expect, it } from 'vitest';
-import { describeAreaRoutes } from '@/test/area-routes';
-import { asphaltRouteArgs, routes } from './routes';
-
-describeAreaRoutes('asphalt', routes, {
-  named: [
-    ['/asphalt_soil_task', 'AsphaltSoilTaskListPage'],
-    ['/asphalt_task', 'AsphaltTaskListPage'],
-  ],
-});
+import { asphaltTaskRouteArgs } from './routes';
 
 it('the task markup pages take the task, the contract and its number', () => {
-  expect(asphaltRouteArgs.taskMarkups({ taskId: 7, contractUid: 'U', ccontractCode: 'C', x: 1 })).toEqual({
-    taskId: 7,
-    contractUID: 'U',
-    ccontractCode: 'C',
-  });
-  expect(asphaltRouteArgs.taskMarkups(undefined)).toEqual({
+  expect(asphaltTaskRouteArgs.taskMarkups({ taskId: 7, contractUid: 'U', ccontractCode: 'C', x: 1 })).toEqual(
+    {
+      taskId: 7,
+      contractUID: 'U',
+      ccontractCode: 'C',
+    },
+  );
+  expect(asphaltTaskRouteArgs.taskMarkups(undefined)).toEqual({
     taskId: null,
     contractUID: undefined,
     ccontractCode: undefined,
@@ -29,7 +23,7 @@ it.each([
   ],
   [undefined, { taskId: null, lineType: null }],
 ])('the task detail takes the task and its line of %j', (pushed, expected) => {
-  expect(asphaltRouteArgs.taskDetail(pushed)).toEqual(expected);
+  expect(asphaltTaskRouteArgs.taskDetail(pushed)).toEqual(expected);
 });
 
 it.each([
@@ -39,5 +33,5 @@ it.each([
   ],
   [{}, { taskId: '', taskStatus: null }],
 ])('the checklist takes the task and its status of %j', (pushed, expected) => {
-  expect(asphaltRouteArgs.sceneChecklist(pushed)).toEqual(expected);
+  expect(asphaltTaskRouteArgs.sceneChecklist(pushed)).toEqual(expected);
 });

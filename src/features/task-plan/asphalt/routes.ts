@@ -1,20 +1,19 @@
-import type { PageComponent, PageLoader } from '@/platform/navigator';
-import { argumentsMap, argumentText, page, type AreaRoutes } from '@/platform/navigator/route-entries';
+import {
+  argumentsMap,
+  argumentText,
+  namedExport,
+  page,
+  type AreaRoutes,
+} from '@/platform/navigator/route-entries';
 
-// The asphalt and stabilised-soil line routes. A page not built yet opens the shared "not built yet" page;
-// building one gives its entry the page's loader, `page('Name', () => import('./name-page'))`.
-
-/** A page that a module exports by name (several pages share one chunk). */
-const named =
-  <M>(load: () => Promise<M>, name: keyof M & string): PageLoader =>
-  async () => ({ default: (await load())[name] as PageComponent });
+// The asphalt and stabilised-soil task lists, a task's detail, forms, markup pickers and checklist.
 
 const markupPickers = () => import('./task-markup-select-page');
 const taskLists = () => import('./task-list-pages');
 const taskForms = () => import('./task-form-pages');
 
-/** How the asphalt routes turn their pushed arguments into what their pages are given. */
-export const asphaltRouteArgs = {
+/** How the asphalt task routes turn their pushed arguments into what their pages are given. */
+export const asphaltTaskRouteArgs = {
   /** The task detail's task number and line (2 asphalt, 3 stabilised soil). */
   taskDetail: (pushed: unknown) => {
     const args = argumentsMap(pushed);
@@ -36,40 +35,43 @@ export const asphaltRouteArgs = {
   },
 };
 
-export const routes: AreaRoutes = {
+export const asphaltTaskRoutes: AreaRoutes = {
   named: {
-    '/asphalt_soil_task': page('AsphaltSoilTaskListPage', named(taskLists, 'AsphaltSoilTaskListPage'), {
+    '/asphalt_soil_task': page('AsphaltSoilTaskListPage', namedExport(taskLists, 'AsphaltSoilTaskListPage'), {
       heading: '水稳任务',
     }),
-    '/asphalt_task': page('AsphaltTaskListPage', named(taskLists, 'AsphaltTaskListPage'), {
+    '/asphalt_task': page('AsphaltTaskListPage', namedExport(taskLists, 'AsphaltTaskListPage'), {
       heading: '沥青任务',
     }),
   },
   pages: {
     AsphaltTaskMarkupSelectPage: page(
       'AsphaltTaskMarkupSelectPage',
-      named(markupPickers, 'AsphaltTaskMarkupSelectPage'),
-      asphaltRouteArgs.taskMarkups,
+      namedExport(markupPickers, 'AsphaltTaskMarkupSelectPage'),
+      asphaltTaskRouteArgs.taskMarkups,
     ),
     AsphaltSoilTaskMarkupSelectPage: page(
       'AsphaltSoilTaskMarkupSelectPage',
-      named(markupPickers, 'AsphaltSoilTaskMarkupSelectPage'),
-      asphaltRouteArgs.taskMarkups,
+      namedExport(markupPickers, 'AsphaltSoilTaskMarkupSelectPage'),
+      asphaltTaskRouteArgs.taskMarkups,
     ),
     // The task detail, which the lists, the formula lists and the message centre open with {taskId, lineType},
     // and the checklist it opens.
     AsphaltTaskDetailPage: page(
       'AsphaltTaskDetailPage',
       () => import('./task-detail-page'),
-      asphaltRouteArgs.taskDetail,
+      asphaltTaskRouteArgs.taskDetail,
     ),
     // The task forms: the list's add opens them without an argument, the detail's 编辑 with the task's map.
-    AsphaltTaskEditPage: page('AsphaltTaskEditPage', named(taskForms, 'AsphaltTaskEditPage')),
-    AsphaltSoilTaskEditPage: page('AsphaltSoilTaskEditPage', named(taskForms, 'AsphaltSoilTaskEditPage')),
+    AsphaltTaskEditPage: page('AsphaltTaskEditPage', namedExport(taskForms, 'AsphaltTaskEditPage')),
+    AsphaltSoilTaskEditPage: page(
+      'AsphaltSoilTaskEditPage',
+      namedExport(taskForms, 'AsphaltSoilTaskEditPage'),
+    ),
     SceneManageChecklistPage: page(
       'SceneManageChecklistPage',
       () => import('./scene-manage-page'),
-      asphaltRouteArgs.sceneChecklist,
+      asphaltTaskRouteArgs.sceneChecklist,
     ),
   },
 };

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { plannedTimeParts, taskCardFor, type TaskCardLine } from '@/features/task-plan';
+import { plannedTimeParts } from '../task-plan-card';
+import { taskCardFor, type TaskCardLine } from '../line-task-card';
 import { readableOn } from '@/core/palette';
 import { ListType } from '@/models/product-lines';
 import { kilogramsAsTonnesValue } from '@/ui/forms/detail-values';
