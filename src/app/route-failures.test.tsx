@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pageFaults } from '@/test/faults';
-import { faultGroups, openFailing, setUpFailingServers } from '@/test/route-faults';
+import { faultGroups, isFaultGrouped, openFailing, setUpFailingServers } from '@/test/route-faults';
 import { routeSources } from './routes';
 
 // Every page of the route table is opened under failing servers by the file of its group
@@ -16,8 +16,7 @@ const groupFiles = Object.keys(import.meta.glob('./route-failures-*.test.tsx')).
 describe('the fault tables', () => {
   it('have a file for every group, and a group for every source of the route table', () => {
     expect(groupFiles.sort()).toEqual(Object.keys(faultGroups).sort());
-    const grouped = new Set(Object.values(faultGroups).flat());
-    expect(routeSources.filter((source) => !grouped.has(source))).toEqual([]);
+    expect(routeSources.filter((source) => !isFaultGrouped(source))).toEqual([]);
   });
 
   it.each(pageFaults)('生产消耗 under %s says why, with 重试', async (_, fault, message) => {

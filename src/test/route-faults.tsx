@@ -87,6 +87,10 @@ export const faultGroups: Record<keyof typeof areaGroups, readonly AreaRoutes[]>
   sales: [...routeSources.filter((source) => !grouped.has(source)), ...areaGroups.sales],
 };
 
+/** Whether a group opens a source of the route table: whole, or its concrete and its lines' routes apart. */
+export const isFaultGrouped = (source: AreaRoutes): boolean =>
+  concreteOf.has(source) || Object.values(faultGroups).some((group) => group.includes(source));
+
 /** The reasons the tables give most often for a route they open apart. */
 export const apartReasons = {
   form: 'a form: what it loads are choices, and a failed save keeps what was typed',
