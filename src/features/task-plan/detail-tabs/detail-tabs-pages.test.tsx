@@ -69,7 +69,7 @@ describe('任务详情', () => {
     try {
       renderScaled(<TaskBasicInfoTab taskId="RW66002" isEdit={false} />);
       expect(await screen.findByText('是否泵送:', {}, builtPageWait)).toBeTruthy();
-      expect(screen.getByText('任务流程')).toBeTruthy();
+      expect(await screen.findByText('任务流程', {}, builtPageWait)).toBeTruthy();
       expect(drawings[0]).toEqual([10, false]);
       expect(drawings).toContainEqual([39, false]);
       expect(drawings.at(-1)).toEqual([39, true]);
