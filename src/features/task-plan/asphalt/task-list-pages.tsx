@@ -1,37 +1,36 @@
-import { ListAddButton, ListPage } from '@/ui/scaffolds/list-page';
-import { modelTextHeader } from '@/ui/widgets/page-shells/list-headers';
+import { LineTaskListPage, type TaskListPageLine } from '../line-task-list-page';
 import { AsphaltTaskCard } from './asphalt-task-card';
 import {
   asphaltTaskLines,
   AsphaltSoilTaskListModel,
   AsphaltTaskListModel,
-  type AsphaltTaskLine,
   type AsphaltTaskLineListModel,
 } from './task-list-model';
 import type { AsphaltTaskListItem } from './task-records';
 
-function TaskList({ line, create }: { line: AsphaltTaskLine; create: () => AsphaltTaskLineListModel }) {
-  return (
-    <ListPage<AsphaltTaskLineListModel, AsphaltTaskListItem>
-      title={line.title}
-      modelCreator={() => {
-        const model = create();
-        void model.start();
-        return model;
-      }}
-      scrollingHeader={modelTextHeader()}
-      itemBuilder={(record, index) => <AsphaltTaskCard record={record} index={index} />}
-      addButton={<ListAddButton permissionCode={line.addCode} action="add" />}
-    />
-  );
-}
+const started = <M extends AsphaltTaskLineListModel>(model: M): M => {
+  void model.start();
+  return model;
+};
+
+const asphaltListPage: TaskListPageLine<AsphaltTaskListItem, AsphaltTaskListModel> = {
+  line: asphaltTaskLines.asphalt,
+  create: () => started(new AsphaltTaskListModel()),
+  card: AsphaltTaskCard,
+};
+
+const soilListPage: TaskListPageLine<AsphaltTaskListItem, AsphaltSoilTaskListModel> = {
+  line: asphaltTaskLines.soil,
+  create: () => started(new AsphaltSoilTaskListModel()),
+  card: AsphaltTaskCard,
+};
 
 /** "沥青任务" ("/asphalt_task"). */
 export function AsphaltTaskListPage() {
-  return <TaskList line={asphaltTaskLines.asphalt} create={() => new AsphaltTaskListModel()} />;
+  return <LineTaskListPage page={asphaltListPage} />;
 }
 
 /** "水稳任务" ("/asphalt_soil_task"). */
 export function AsphaltSoilTaskListPage() {
-  return <TaskList line={asphaltTaskLines.soil} create={() => new AsphaltSoilTaskListModel()} />;
+  return <LineTaskListPage page={soilListPage} />;
 }

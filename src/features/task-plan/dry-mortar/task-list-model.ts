@@ -1,20 +1,16 @@
 import { TaskPlanTotals } from '../records';
+import { ListType } from '@/models/product-lines';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { dryMortarTaskConditions } from './task-list-conditions';
-import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
-import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
+import { LineTaskListModel, type TaskListLine, type TaskListRowRef } from '../line-task-list-model';
+import { dryMortarTaskConditions } from './task-list-conditions';
 import { loadDryMortarTaskTotals, requestDryMortarTaskPlanList } from './requests';
-import { mortarTaskPages } from './task-pages';
+import { mortarTaskPages, mortarTaskRights } from './task-pages';
 import { DryMortarTaskPlan, DryMortarTaskPlanPageData } from './task-records';
 
 /** What a card hands the list with its tap. */
-export interface DryMortarTaskRowRef {
-  record: DryMortarTaskPlan;
-  index: number;
-}
+export type DryMortarTaskRowRef = TaskListRowRef<DryMortarTaskPlan>;
 
 /**
  * One page of tasks for the query, with the totals under the same query asked together: the totals go on
@@ -45,44 +41,30 @@ export async function loadTaskPage(
  * "干混砂浆任务": the line's tasks by pages of 10 under the filters, with their totals. A tap opens the
  * detail and reloads every loaded row when it closes; an add reloads page 1 and says so.
  */
-export class DryMortarTaskListModel extends ListPageController<DryMortarTaskPlan> {
-  totals: TaskPlanTotals | null = null;
+export const mortarTaskList: TaskListLine<DryMortarTaskPlan> = {
+  line: ListType.mortar,
+  title: '干混砂浆任务',
+  recordType: DryMortarTaskPlan,
+  conditions: dryMortarTaskConditions,
+  // Only this line's own model lists its tasks.
+  loadPage: (model, query) => loadTaskPage(model as DryMortarTaskListModel, query),
+  totalsBar: true,
+  addRight: mortarTaskRights.add,
+  addPage: mortarTaskPages.add,
+  afterAdd: 'onResult',
+  detailPage: mortarTaskPages.detail,
+  detailArgs: (record) => record.toJson(),
+  afterDetail: 'loaded',
+  trackingPage: 'mortarTask',
+};
+
+/** The dry-mortar list, started when made unless told otherwise. */
+export class DryMortarTaskListModel extends LineTaskListModel<DryMortarTaskPlan> {
   summary: JsonMap = {};
 
-  constructor(
-    private readonly navigator: AppNavigator = appNavigator,
-    { start = true }: { start?: boolean } = {},
-  ) {
-    super({ recordType: DryMortarTaskPlan });
-    this.trackingPage = 'mortarTask';
+  constructor(navigator: AppNavigator = appNavigator, { start = true }: { start?: boolean } = {}) {
+    super(mortarTaskList, navigator);
     this.initFilterListViewModel();
     if (start) void this.reloadFilterConditions();
-  }
-
-  override loadFilterConditions(): Promise<FilterCondition[]> {
-    return dryMortarTaskConditions();
-  }
-
-  /** The add button shows to those who hold its right (the button asks). */
-  override get showAddButton(): boolean {
-    return true;
-  }
-
-  protected override fetchPage(query: QueryMap): Promise<DryMortarTaskPlan[]> {
-    return loadTaskPage(this, query);
-  }
-
-  override async handleListAction(action: string, value?: unknown): Promise<void> {
-    if (action === 'add') {
-      const result = await this.navigator.pushNamed<unknown>(mortarTaskPages.add);
-      if (typeof result !== 'string' || result === '' || this.disposed) return;
-      showToast(result);
-      await this.reloadPage({ page: 1, pageSize: 10 });
-      return;
-    }
-    const { record } = (value ?? {}) as Partial<DryMortarTaskRowRef>;
-    if (!(record instanceof DryMortarTaskPlan)) return;
-    await this.navigator.pushNamed(mortarTaskPages.detail, record.toJson());
-    if (!this.disposed) await this.reloadKeepingCount();
   }
 }
