@@ -47,28 +47,8 @@ export const AsphaltTaskPriceMarkup = defineRecord('AsphaltTaskPriceMarkup', {
 });
 export type AsphaltTaskPriceMarkup = RecordOf<typeof AsphaltTaskPriceMarkup>;
 
-/** One sub-item of a checklist item. */
-export const SceneManageChildItem = defineRecord('SceneManageChildItem', {
-  compid: text,
-  itemCode: text,
-  itemName: anyValue,
-  parentCode: text,
-  parentName: anyValue,
-  mustInputIsOrNot: anyValue,
-  showIsOrNot: anyValue,
-  taskSceneManageResList: anyValue,
-  picturePath: anyValue,
-  remarks: text,
-  /** 0 not ticked, 1 ticked. */
-  selectedStatus: int,
-  empname: anyValue,
-  opId: anyValue,
-  createTime: text,
-});
-export type SceneManageChildItem = RecordOf<typeof SceneManageChildItem>;
-
-/** One top-level item of a task's checklist, with its sub-items. */
-export const SceneManageCheckItem = defineRecord('SceneManageCheckItem', {
+// The keys a checklist item and its sub-items both begin and end with, in the server's order.
+const checkItemHeadFields = {
   compid: text,
   itemCode: text,
   itemName: anyValue,
@@ -78,6 +58,29 @@ export const SceneManageCheckItem = defineRecord('SceneManageCheckItem', {
   /** The number 1 marks it required. */
   mustInputIsOrNot: anyValue,
   showIsOrNot: anyValue,
+};
+
+const checkItemTailFields = {
+  empname: anyValue,
+  opId: anyValue,
+  createTime: text,
+};
+
+/** One sub-item of a checklist item. */
+export const SceneManageChildItem = defineRecord('SceneManageChildItem', {
+  ...checkItemHeadFields,
+  taskSceneManageResList: anyValue,
+  picturePath: anyValue,
+  remarks: text,
+  /** 0 not ticked, 1 ticked. */
+  selectedStatus: int,
+  ...checkItemTailFields,
+});
+export type SceneManageChildItem = RecordOf<typeof SceneManageChildItem>;
+
+/** One top-level item of a task's checklist, with its sub-items. */
+export const SceneManageCheckItem = defineRecord('SceneManageCheckItem', {
+  ...checkItemHeadFields,
   /** 0 not ticked, 1 ticked, 2 some sub-items not ticked. */
   selectedStatus: int,
   taskSceneManageResList: listOf(SceneManageChildItem),
@@ -85,9 +88,7 @@ export const SceneManageCheckItem = defineRecord('SceneManageCheckItem', {
   picturePath: anyValue,
   deletesFile: anyValue,
   remarks: text,
-  empname: anyValue,
-  opId: anyValue,
-  createTime: text,
+  ...checkItemTailFields,
 });
 export type SceneManageCheckItem = RecordOf<typeof SceneManageCheckItem>;
 

@@ -9,27 +9,31 @@ import {
   type RecordOf,
 } from '@/models/record-schema';
 
-/** One row of the dry-mortar task list; weights are in tonnes. clientType "1": ordered from the building site. */
-export const DryMortarTaskPlan = defineRecord('DryMortarTaskPlan', {
-  compid: text,
-  taskId: text,
-  /** Upper-case "UID" in this record. */
-  contractUID: text,
-  contractId: text,
+// The runs of keys both task records of the line read alike, in the server's order; between them each
+// record keeps its own spelling of the contract uid, its own quantity type and its own extra keys.
+const taskKeyFields = { compid: text, taskId: text };
+const taskPartyFields = {
   preTime: text,
   eppCode: text,
   eppName: text,
   builderCode: text,
   builderName: text,
+};
+const taskStatusFields = { taskStatus: int, taskStatusName: text, verifyStatus: int };
+const taskPlaceFields = { placing: text, stgId: text, attribute: text };
+
+/** One row of the dry-mortar task list; weights are in tonnes. clientType "1": ordered from the building site. */
+export const DryMortarTaskPlan = defineRecord('DryMortarTaskPlan', {
+  ...taskKeyFields,
+  /** Upper-case "UID" in this record. */
+  contractUID: text,
+  contractId: text,
+  ...taskPartyFields,
   // Kept with its fraction: a planned 12.5 t reads 12.5.
   preNum: double,
   totalNum: double,
-  taskStatus: int,
-  taskStatusName: text,
-  verifyStatus: int,
-  placing: text,
-  stgId: text,
-  attribute: text,
+  ...taskStatusFields,
+  ...taskPlaceFields,
   clientType: text,
 });
 export type DryMortarTaskPlan = RecordOf<typeof DryMortarTaskPlan>;
@@ -42,25 +46,16 @@ export type DryMortarTaskPlanPageData = RecordOf<typeof DryMortarTaskPlanPageDat
 
 /** The line's second task record (no page reads it); "contractUid" in lower case here. */
 export const DryMortarTaskPlanInfo = defineRecord('DryMortarTaskPlanInfo', {
-  compid: text,
-  taskId: text,
+  ...taskKeyFields,
   contractId: text,
   contractUid: text,
-  preTime: text,
-  eppCode: text,
-  eppName: text,
-  builderCode: text,
-  builderName: text,
+  ...taskPartyFields,
   preNum: int,
   totalNum: int,
-  taskStatus: int,
-  taskStatusName: text,
-  verifyStatus: int,
+  ...taskStatusFields,
   verifyName: text,
   verifyTime: text,
-  placing: text,
-  stgId: text,
-  attribute: text,
+  ...taskPlaceFields,
   address: text,
   cementVariety: text,
   preRemark: text,
