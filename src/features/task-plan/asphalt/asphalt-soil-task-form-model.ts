@@ -5,11 +5,11 @@ import { formatDateText } from '@/ui/widgets/text-functions';
 import { fetchAsphaltSoilTaskNumber } from './task-form-requests';
 import {
   dateTimePattern,
-  kilogramsText,
   markupNames,
   numberText,
   storedMarkups,
   TaskFormState,
+  type TaskFormLine,
   textOf,
   ticketLockerKeys,
   tonnesText,
@@ -40,23 +40,22 @@ const contractHint = '选择合同单后自动填入';
 /** The title of the page with or without a task. */
 export const taskFormTitle = (record: unknown) => (record ? '编辑水稳任务' : '添加水稳任务');
 
-export class AsphaltSoilTaskEditPageState extends TaskFormState {
-  protected readonly line = 'soil' as const;
-  protected readonly pages = {
+/** The stabilised-soil line's own parts of the form. */
+export const soilTaskForm: TaskFormLine = {
+  line: 'soil',
+  pages: {
     contract: 'AsphaltSoilContractSelectPage',
     markups: 'AsphaltSoilTaskMarkupSelectPage',
     lockerClassification: '3',
-  };
-  protected readonly toasts = { added: '添加成功', edited: '修改成功', editClosing: '编辑任务单成功' };
-  protected readonly markupParam = 'soilProductionTaskPriceMarkup';
+  },
+  toasts: { added: '添加成功', edited: '修改成功', editClosing: '编辑任务单成功' },
+  markupParam: 'soilProductionTaskPriceMarkup',
+  title: taskFormTitle,
+  requestTaskNumber: fetchAsphaltSoilTaskNumber,
+};
 
-  get title(): string {
-    return taskFormTitle(this.record);
-  }
-
-  protected requestTaskNumber() {
-    return fetchAsphaltSoilTaskNumber();
-  }
+export class AsphaltSoilTaskEditPageState extends TaskFormState {
+  protected readonly profile = soilTaskForm;
 
   /** The 25 rows in order; `edit` gives the edit-mode labels, rules and keyboards. */
   buildAsphaltSoilTaskAddFields(edit = false): Map<string, DynamicFormField> {
@@ -179,36 +178,12 @@ export class AsphaltSoilTaskEditPageState extends TaskFormState {
   // ---- saving ----
 
   buildParams(): Params | null {
-    const preNum = kilogramsText(this.code('preNum'));
-    if (preNum === null) return null;
-    const code = (key: string) => this.code(key);
-    const params: Params = {
-      taskId: code('taskId'),
-      contractUid: this.contractUid,
-      ccontractCode: code('ccontractCode'),
-      mixtureName: code('mixtureName'),
-      placing: code('placing'),
-      eppCode: code('eppCode'),
-      builderCode: code('builderCode'),
-      stgId: this.name('stgId'),
-      matCode: code('stgId'),
-      mixturePrice: code('mixturePrice'),
-      addItivePrices: code('addItivePrices'),
-      preTime: formatDateText(code('preTime'), dateTimePattern),
-      taskOpenTime: code('taskOpenTime'),
-      preCarNum: code('preCarNum'),
-      preNum,
-      distance: code('distance'),
-      taskStatus: code('taskStatus'),
-      address: code('address'),
-      linkMan: code('linkMan'),
-      linkTel: code('linkTel'),
-      freightPrice: code('freightPrice'),
-      isTax: this.isTax,
-      selfTransport: this.selfTransport,
-      remarks: code('remarks'),
-      builderName: this.name('builderCode'),
-    };
+    const params = this.taskParams({
+      placing: this.code('placing'),
+      preTime: formatDateText(this.code('preTime'), dateTimePattern),
+      distanceAfter: 'preNum',
+    });
+    if (params === null) return null;
     for (const key of ticketLockerKeys) params[key] = this.ticketLockerParams[key];
     return params;
   }

@@ -16,6 +16,7 @@ import {
   numberText,
   storedMarkups,
   TaskFormState,
+  type TaskFormLine,
   textOf,
   ticketLockerKeys,
   tonnesText,
@@ -32,25 +33,24 @@ export const asphaltTaskCustomKeys = ['selectContractButton', 'titleNumBase', 't
 
 const contractHint = '选择合同单后自动填入';
 
-export class AsphaltTaskEditPageState extends TaskFormState {
-  protected readonly line = 'asphalt' as const;
-  protected readonly pages = {
+/** The asphalt line's own parts of the form. */
+export const asphaltTaskForm: TaskFormLine = {
+  line: 'asphalt',
+  pages: {
     contract: 'AsphaltContractSelectPage',
     markups: 'AsphaltTaskMarkupSelectPage',
     lockerClassification: '2',
-  };
-  protected readonly toasts = { added: '添加成功', edited: '修改成功', editClosing: '编辑成功' };
-  protected readonly markupParam = 'TaskPriceMarkup';
+  },
+  toasts: { added: '添加成功', edited: '修改成功', editClosing: '编辑成功' },
+  markupParam: 'TaskPriceMarkup',
+  title: (record) => (record !== null ? '编辑沥青任务单' : '添加沥青任务单'),
+  requestTaskNumber: fetchAsphaltTaskNumber,
+};
+
+export class AsphaltTaskEditPageState extends TaskFormState {
+  protected readonly profile = asphaltTaskForm;
   /** The plant's production lines after the line load (line "0" left out). */
   productionLines: JsonMap[] = [];
-
-  get title(): string {
-    return this.isEdit ? '编辑沥青任务单' : '添加沥青任务单';
-  }
-
-  protected requestTaskNumber() {
-    return fetchAsphaltTaskNumber();
-  }
 
   /** The add-mode form, in its order. */
   buildAsphaltTaskAddFields(): Map<string, DynamicFormField> {
@@ -264,36 +264,13 @@ export class AsphaltTaskEditPageState extends TaskFormState {
   }
 
   buildParams(): Params | null {
-    const preNum = kilogramsText(this.code('preNum'));
-    if (preNum === null) return null;
-    const code = (key: string) => this.code(key);
-    const params: Params = {
-      taskId: code('taskId'),
-      contractUid: this.contractUid,
-      ccontractCode: code('ccontractCode'),
-      mixtureName: code('mixtureName'),
+    const params = this.taskParams({
       placing: this.name('placing'),
-      eppCode: code('eppCode'),
-      builderCode: code('builderCode'),
-      stgId: this.name('stgId'),
-      matCode: code('stgId'),
-      mixturePrice: code('mixturePrice'),
-      distance: code('distance'),
-      addItivePrices: code('addItivePrices'),
-      preTime: code('preTime'),
-      taskOpenTime: code('taskOpenTime'),
-      preCarNum: code('preCarNum'),
-      preNum,
-      taskStatus: code('taskStatus'),
-      address: code('address'),
-      linkMan: code('linkMan'),
-      linkTel: code('linkTel'),
-      freightPrice: code('freightPrice'),
-      isTax: this.isTax,
-      selfTransport: this.selfTransport,
-      remarks: code('remarks'),
-      builderName: this.name('builderCode'),
-    };
+      preTime: this.code('preTime'),
+      distanceAfter: 'mixturePrice',
+    });
+    if (params === null) return null;
+    const code = (key: string) => this.code(key);
     // An emptied line row is not sent, like every empty row.
     for (const key of lineRowKeys) params[key] = kilogramsText(code(key)) ?? '';
     for (const key of ticketLockerKeys) params[key] = this.ticketLockerParams[key];

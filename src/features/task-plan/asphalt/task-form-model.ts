@@ -112,11 +112,32 @@ export interface TaskFormPages {
   lockerClassification: string;
 }
 
+/** What a line sends its own way among the parameters both lines' task saves share. */
+export interface TaskParamsLine {
+  placing: unknown;
+  preTime: unknown;
+  /** The key 运距 follows: its server reads the same keys in another order. */
+  distanceAfter: 'mixturePrice' | 'preNum';
+}
+
 /** The toasts that close a save. */
 export interface TaskFormToasts {
   added: string;
   edited: string;
   editClosing: string;
+}
+
+/** What one line's task form does its own way; each line keeps one beside its form. */
+export interface TaskFormLine {
+  line: ContractLine;
+  pages: TaskFormPages;
+  toasts: TaskFormToasts;
+  /** The name of the markup save's one parameter. */
+  markupParam: string;
+  /** The page's title with or without a task. */
+  title: (record: JsonMap | null) => string;
+  /** A new task number from the server: how the request ended. */
+  requestTaskNumber: () => Promise<RequestOutcome>;
 }
 
 export abstract class TaskFormState extends ChangeNotifier {
@@ -131,9 +152,7 @@ export abstract class TaskFormState extends ChangeNotifier {
   saving = false;
   readonly record: JsonMap | null;
 
-  protected abstract readonly line: ContractLine;
-  protected abstract readonly pages: TaskFormPages;
-  protected abstract readonly toasts: TaskFormToasts;
+  protected abstract readonly profile: TaskFormLine;
 
   constructor(
     record: JsonMap | null | undefined,
@@ -148,16 +167,12 @@ export abstract class TaskFormState extends ChangeNotifier {
     return this.record !== null;
   }
 
-  abstract get title(): string;
+  get title(): string {
+    return this.profile.title(this.record);
+  }
 
   /** The form's parameters; none when 预计数量 reads as no number. */
   abstract buildParams(): Params | null;
-
-  /** The name of the markup save's one parameter. */
-  protected abstract readonly markupParam: string;
-
-  /** A new task number from the server: how the request ended. */
-  protected abstract requestTaskNumber(): Promise<RequestOutcome>;
 
   field(key: string): DynamicFormField {
     const field = this.fields.get(key);
@@ -171,6 +186,42 @@ export abstract class TaskFormState extends ChangeNotifier {
 
   name(key: string): string {
     return this.field(key).valueMap.name;
+  }
+
+  /** The parameters both lines' saves begin with, in the line's order; none when 预计数量 is no number. */
+  protected taskParams(own: TaskParamsLine): Params | null {
+    const preNum = kilogramsText(this.code('preNum'));
+    if (preNum === null) return null;
+    const code = (key: string) => this.code(key);
+    const distance = { distance: code('distance') };
+    return {
+      taskId: code('taskId'),
+      contractUid: this.contractUid,
+      ccontractCode: code('ccontractCode'),
+      mixtureName: code('mixtureName'),
+      placing: own.placing,
+      eppCode: code('eppCode'),
+      builderCode: code('builderCode'),
+      stgId: this.name('stgId'),
+      matCode: code('stgId'),
+      mixturePrice: code('mixturePrice'),
+      ...(own.distanceAfter === 'mixturePrice' ? distance : {}),
+      addItivePrices: code('addItivePrices'),
+      preTime: own.preTime,
+      taskOpenTime: code('taskOpenTime'),
+      preCarNum: code('preCarNum'),
+      preNum,
+      ...(own.distanceAfter === 'preNum' ? distance : {}),
+      taskStatus: code('taskStatus'),
+      address: code('address'),
+      linkMan: code('linkMan'),
+      linkTel: code('linkTel'),
+      freightPrice: code('freightPrice'),
+      isTax: this.isTax,
+      selfTransport: this.selfTransport,
+      remarks: code('remarks'),
+      builderName: this.name('builderCode'),
+    };
   }
 
   /** A field's value pair and shown text. */
@@ -249,7 +300,7 @@ export abstract class TaskFormState extends ChangeNotifier {
 
   /** A fresh number into 任务单号 and the state; a failure leaves the row as it was. */
   async fetchTaskNumber(): Promise<void> {
-    const outcome = await this.requestTaskNumber();
+    const outcome = await this.profile.requestTaskNumber();
     if (this.disposed || !('data' in outcome) || !isJsonObject(outcome.data)) return;
     const taskId = outcome.data.taskId;
     if (taskId === null || taskId === undefined) return;
@@ -283,7 +334,7 @@ export abstract class TaskFormState extends ChangeNotifier {
       showToast('禁止编辑合同');
       return;
     }
-    const contract = await this.pickMap(this.pages.contract);
+    const contract = await this.pickMap(this.profile.pages.contract);
     if (contract) this.applyPickedContract(contract);
   }
 
@@ -321,7 +372,7 @@ export abstract class TaskFormState extends ChangeNotifier {
   /** 加价项目: the contract's markups for the task; the list is kept as its JSON text. */
   async pickMarkups(): Promise<void> {
     if (!this.hasContract()) return;
-    const result = await this.pick(this.pages.markups, {
+    const result = await this.pick(this.profile.pages.markups, {
       taskId: this.taskId,
       contractUid: this.contractUid,
       ccontractCode: textOf(this.code('ccontractCode')),
@@ -335,7 +386,7 @@ export abstract class TaskFormState extends ChangeNotifier {
   /** 票据柜: shown by its label; its four entries go with the task, the row's own value stays empty. */
   async pickTicketLocker(): Promise<void> {
     const locker = await this.pickMap('TicketLockerSelectPage', {
-      projectClassification: this.pages.lockerClassification,
+      projectClassification: this.profile.pages.lockerClassification,
     });
     if (!locker) return;
     this.field('pavilionCode').controller.text = ticketLockerLabel(locker);
@@ -385,9 +436,9 @@ export abstract class TaskFormState extends ChangeNotifier {
     } catch {
       debugLog('asphalt task form: the markups are no JSON', code);
     }
-    if (!Array.isArray(list)) return { [this.markupParam]: code };
+    if (!Array.isArray(list)) return { [this.profile.markupParam]: code };
     const entries = list.map((entry: unknown) => (isJsonObject(entry) ? { ...entry, taskId } : entry));
-    return { [this.markupParam]: JSON.stringify(entries) };
+    return { [this.profile.markupParam]: JSON.stringify(entries) };
   }
 
   private toastError(error: ApiError, suffix = ''): void {
@@ -408,7 +459,7 @@ export abstract class TaskFormState extends ChangeNotifier {
     try {
       const mode = this.isEdit ? 'edit' : 'add';
       if (!this.addSaved) {
-        const outcome = await saveTaskPlan(this.line, mode, params);
+        const outcome = await saveTaskPlan(this.profile.line, mode, params);
         if (this.disposed || 'expired' in outcome) return;
         if ('error' in outcome) {
           if (mode === 'add' && outcome.error.code === taskNumberInUseCode) {
@@ -418,15 +469,15 @@ export abstract class TaskFormState extends ChangeNotifier {
           return;
         }
         if (mode === 'add') this.addSaved = true;
-        showToast(mode === 'add' ? this.toasts.added : this.toasts.edited);
+        showToast(mode === 'add' ? this.profile.toasts.added : this.profile.toasts.edited);
       }
-      const markups = await saveTaskPlanMarkups(this.line, this.buildMarkupParams(params.taskId));
+      const markups = await saveTaskPlanMarkups(this.profile.line, this.buildMarkupParams(params.taskId));
       if (this.disposed || 'expired' in markups) return;
       if ('error' in markups) {
         this.toastError(markups.error);
         return;
       }
-      showToast(mode === 'add' ? this.toasts.added : this.toasts.editClosing);
+      showToast(mode === 'add' ? this.profile.toasts.added : this.profile.toasts.editClosing);
       this.navigator.pop();
     } finally {
       hideLoading();
