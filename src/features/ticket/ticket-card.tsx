@@ -1,15 +1,12 @@
 import type { ReactElement } from 'react';
 import { joinWithSpaces } from '@/core/shared-utils';
 import { numberTextValue } from '@/ui/forms/display-row';
-import { DeliveryTicketCard, leaveTimeParts } from '@/ui/widgets/delivery-ticket/delivery-ticket-card';
-import { useListActions } from '@/ui/widgets/list-model-context';
+import { leaveTimeParts } from '@/ui/widgets/delivery-ticket/delivery-ticket-card';
+import { ticketCardFor, type TicketCardAction, type TicketCardLine } from './line-ticket-card';
 import type { TicketListItem } from './records';
 
 /** What a ticket card hands its list with the "detail" action. */
-export interface TicketRowAction {
-  record: TicketListItem;
-  index: number;
-}
+export type TicketRowAction = TicketCardAction<TicketListItem>;
 
 /** A quantity as the card shows it: "0" for none or zero, else its shortest decimal form (12.50 → "12.5"). */
 export const ticketQuantityText = (value: unknown): string => numberTextValue(value);
@@ -22,21 +19,15 @@ export const ticketDetailsLine = (
   ticket: Pick<TicketListItem, 'slump' | 'grade' | 'placeStyleName' | 'attribute'>,
 ): string => joinWithSpaces([ticket.slump, ticket.grade, ticket.placeStyleName, ticket.attribute]);
 
+/** The concrete line's card: cubic metres, and the grade's details beside it. */
+export const concreteTicketCard: TicketCardLine<TicketListItem> = {
+  unit: '方',
+  quantityText: ticketQuantityText,
+  details: ticketDetailsLine,
+};
+
 /** One concrete ticket of a list: a tap hands the list "detail" with the ticket and its index. */
-export function TicketCard({ record, index }: { record: TicketListItem; index: number }): ReactElement {
-  const list = useListActions();
-  const detail: TicketRowAction = { record, index };
-  return (
-    <DeliveryTicketCard
-      ticket={record}
-      details={ticketDetailsLine(record)}
-      sent={ticketQuantityText(record.saleNum)}
-      signed={ticketQuantityText(record.numberOfSignings)}
-      unit="方"
-      onTap={() => void list?.handleListAction('detail', detail)}
-    />
-  );
-}
+export const TicketCard = ticketCardFor(concreteTicketCard);
 
 /** The item builder of the ticket lists. */
 export const ticketCardItemBuilder = (ticket: TicketListItem, index: number): ReactElement => (

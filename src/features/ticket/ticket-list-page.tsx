@@ -1,18 +1,15 @@
-import { ListPage } from '@/ui/scaffolds/list-page';
-import type { TicketListItem } from './records';
-import { ticketCardItemBuilder } from './ticket-card';
-import { TicketListViewModel } from './ticket-list-model';
-import { TicketTotalsHeader } from './ticket-totals-header';
+import { LineTicketListPage } from './line-ticket-list-page';
+import { TicketCard } from './ticket-card';
+import { concreteTicketList, TicketListViewModel } from './ticket-list-model';
 
 /** "/small_ticket": the concrete tickets with their filters, count and totals; a task's tickets when given one. */
 export default function TicketListPage({ args }: { args?: { taskId?: string } }) {
   const taskId = args?.taskId;
   return (
-    <ListPage<TicketListViewModel, TicketListItem>
-      title="小票统计"
+    <LineTicketListPage
+      line={concreteTicketList}
       modelCreator={() => new TicketListViewModel({ taskId })}
-      scrollingHeader={<TicketTotalsHeader />}
-      itemBuilder={ticketCardItemBuilder}
+      card={TicketCard}
     />
   );
 }

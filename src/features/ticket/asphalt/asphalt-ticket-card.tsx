@@ -1,12 +1,14 @@
 import Decimal from 'decimal.js';
 import type { ReactElement } from 'react';
-import { QvGeneralAction } from '@/core/usage-tracking';
 import { numberTextValue } from '@/ui/forms/display-row';
 import {
-  DeliveryTicketCard,
-  type DeliveryTicketFields,
-} from '@/ui/widgets/delivery-ticket/delivery-ticket-card';
-import { useListActions } from '@/ui/widgets/list-model-context';
+  lineTicketCardFields,
+  ticketCardFor,
+  type LineTicketCardRecord,
+  type TicketCardAction,
+  type TicketCardLine,
+} from '../line-ticket-card';
+import type { DeliveryTicketFields } from '@/ui/widgets/delivery-ticket/delivery-ticket-card';
 
 // The ticket card of the asphalt and the stabilised-soil ticket lists; the two lines' tickets have the
 // same keys and the same card.
@@ -30,30 +32,27 @@ export function tonnesText(kilograms: unknown): string {
 }
 
 /** What the card hands its list with the "detail" action. */
-export interface AsphaltTicketAction<T> {
-  record: T;
-  index: number;
-}
+export type AsphaltTicketAction<T> = TicketCardAction<T>;
+
+/** The asphalt lines' card: tonnes, and the grade alone. */
+export const asphaltTicketCard: TicketCardLine<LineTicketCardRecord> = {
+  unit: '吨',
+  quantityText: tonnesText,
+  fields: lineTicketCardFields,
+};
+
+/** The card of the asphalt lines' ticket lists, given the ticket as `record`. */
+export const AsphaltLineTicketCard = ticketCardFor(asphaltTicketCard);
 
 /** One asphalt-line ticket: a tap hands the list above the card "detail" with the ticket and its index. */
-export function AsphaltTicketCard<T extends AsphaltTicketCardFields>({
+export function AsphaltTicketCard<T extends LineTicketCardRecord>({
   ticket,
   index,
 }: {
   ticket: T;
   index: number;
 }): ReactElement {
-  const list = useListActions();
-  const detail: AsphaltTicketAction<T> = { record: ticket, index };
-  return (
-    <DeliveryTicketCard
-      ticket={ticket}
-      sent={tonnesText(ticket.saleNum)}
-      signed={tonnesText(ticket.numberOfSignings)}
-      unit="吨"
-      onTap={() => void list?.handleListAction(QvGeneralAction.detail, detail)}
-    />
-  );
+  return <AsphaltLineTicketCard record={ticket} index={index} />;
 }
 
 /** The stabilised-soil ticket list's card: the same card. */

@@ -1,7 +1,5 @@
-import type { JsonMap } from '@/models/record-schema';
-import type { RecordRequest } from '@/ui/forms/record-view-models';
-import type { QueryMap } from '@/ui/forms/paged-list-view-model';
-import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
+import type { TicketListLine } from '../line-ticket-list-model';
+import { asphaltTicketCard } from './asphalt-ticket-card';
 import { asphaltSoilTicketFilterConditions, asphaltTicketFilterConditions } from './ticket-list-conditions';
 import {
   postAsphaltSoilTicketList,
@@ -18,7 +16,7 @@ import {
 
 // What tells the asphalt line's ticket list from the stabilised-soil line's: titles, records, requests
 // and the page names (the details' profiles are in ticket-detail-model.ts). Everything else of the two
-// lines' ticket pages is one code.
+// lines' ticket lists is the shared list of every line (line-ticket-list-model.ts).
 
 /**
  * The rights of the sign-off and the exception photos: the stabilised-soil module's codes on both lines
@@ -31,22 +29,28 @@ export const asphaltTicketRights = {
 
 type AnyTicketRow = AsphaltTicket | AsphaltSoilTicket;
 
-export interface AsphaltTicketLine {
+export interface AsphaltTicketLine<T extends AnyTicketRow> extends TicketListLine<T> {
   /** 2 asphalt, 3 stabilised soil. */
   lineType: 2 | 3;
-  listTitle: string;
-  rowType: typeof AsphaltTicket | typeof AsphaltSoilTicket;
-  readPage(map: JsonMap): AnyTicketRow[];
-  conditions(): Promise<FilterCondition[]>;
-  listRequest: RecordRequest<QueryMap>;
-  sums(query: QueryMap): Promise<JsonMap | undefined>;
-  detailPage: string;
 }
 
-export const asphaltTicketLine: AsphaltTicketLine = {
+/**
+ * What the two lines share: the sums' keys, the card, the boxed sums; a page answer that is no map fails
+ * the load, and so does a refused sums request, while a lost one hides the box.
+ */
+const asphaltLines = {
+  totalsKeys: { sold: 'saleNumSum', signed: 'signNumSum' },
+  card: asphaltTicketCard,
+  boxedTotals: true,
+  awaitsReloadAfterDetail: true,
+} satisfies Partial<TicketListLine<AnyTicketRow>>;
+
+export const asphaltTicketLine: AsphaltTicketLine<AsphaltTicket> = {
+  ...asphaltLines,
+  line: 'asphalt',
   lineType: 2,
-  listTitle: '沥青小票',
-  rowType: AsphaltTicket,
+  title: '沥青小票',
+  recordType: AsphaltTicket,
   readPage: (map) => AsphaltTicketPageData.fromJson(map).arr ?? [],
   conditions: asphaltTicketFilterConditions,
   listRequest: postAsphaltTicketList,
@@ -54,10 +58,12 @@ export const asphaltTicketLine: AsphaltTicketLine = {
   detailPage: 'AsphaltTicketDetailPage',
 };
 
-export const asphaltSoilTicketLine: AsphaltTicketLine = {
+export const asphaltSoilTicketLine: AsphaltTicketLine<AsphaltSoilTicket> = {
+  ...asphaltLines,
+  line: 'stabilizeSoil',
   lineType: 3,
-  listTitle: '水稳小票',
-  rowType: AsphaltSoilTicket,
+  title: '水稳小票',
+  recordType: AsphaltSoilTicket,
   readPage: (map) => AsphaltSoilTicketPageData.fromJson(map).arr ?? [],
   conditions: asphaltSoilTicketFilterConditions,
   listRequest: postAsphaltSoilTicketList,
@@ -66,5 +72,7 @@ export const asphaltSoilTicketLine: AsphaltTicketLine = {
 };
 
 /** The line of a pushed line type: 2 asphalt, anything else stabilised soil. */
-export const asphaltTicketLineOf = (lineType: unknown): AsphaltTicketLine =>
+export const asphaltTicketLineOf = (
+  lineType: unknown,
+): AsphaltTicketLine<AsphaltTicket> | AsphaltTicketLine<AsphaltSoilTicket> =>
   lineType === 2 || lineType === '2' ? asphaltTicketLine : asphaltSoilTicketLine;
