@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
-import { openFormPage, settle } from '@/test/form-rows';
+import { openFormPage } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { RefreshListState } from '@/ui/widgets/page-shells/refresh-list-state';
-import { TicketListItem } from './records';
-import { pageInfoOf, ticketFigures, TicketListViewModel } from './ticket-list-model';
+import { pageInfoOf, TicketListViewModel } from './ticket-list-model';
 import { ticketPermissions } from './ticket-permissions';
 
-// Plant 01, read only.
+// Plant 01, read only. What every line's list does alike is one table over the lines
+// (line-ticket-list-model.test.ts); these are the concrete list's own.
 
 const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } };
 const paths = {
@@ -33,20 +33,8 @@ async function loadedList(taskId?: string) {
   return model;
 }
 
-describe('ticket list figures and page info', () => {
-  it.each([
-    [{ saleNum: 12.5, signNum: 0 }, ['12.5 方', '0 方']],
-    [{ saleNum: '12.50', signNum: null }, ['12.5 方', '0 方']],
-    [{}, ['0 方', '0 方']],
-  ])('totals %j show %j', (totals, values) => {
-    expect(ticketFigures(totals).map((f) => [f.label, f.value])).toEqual([
-      ['销售', values[0]],
-      ['签收', values[1]],
-    ]);
-  });
-
-  it('no totals, no card; page info keeps only plain entries', () => {
-    expect(ticketFigures(undefined)).toEqual([]);
+describe('ticket list page info', () => {
+  it('keeps only the plain entries of a page answer', () => {
     expect(pageInfoOf({ totalPage: 3, totalCount: 25, arr: [], extra: { a: 1 }, note: 'x' })).toEqual({
       totalPage: 3,
       totalCount: 25,
@@ -56,36 +44,16 @@ describe('ticket list figures and page info', () => {
 });
 
 describe('ticket list model', () => {
-  it('loads rows and totals under the same query; the count and figures follow', async () => {
+  it('counts the records of the page answer', async () => {
     const model = await loadedList();
     expect(model.loadingState).toBe('end');
-    const [list, totals] = [(await sent(paths.list)).at(-1)!, (await sent(paths.count)).at(-1)!];
-    expect(totals).toMatchObject({
-      compid: '01',
-      beginTime: list.beginTime,
-      endTime: list.endTime,
-      page: '1',
-    });
-    expect(model.items.every((item) => item instanceof TicketListItem)).toBe(true);
     expect(model.total).toBe(model.pageInfo.totalCount);
-    expect(model.figures.map((f) => f.label)).toEqual(['销售', '签收']);
   });
 
   it('opened for a task, its number is the 任务单号 filter of the first query', async () => {
     const model = await loadedList('RW10202');
     expect((await sent(paths.list)).at(-1)).toMatchObject({ taskId: 'RW10202' });
     expect(model.items.every((item) => item.taskId === 'RW10202')).toBe(true);
-  });
-
-  it('a totals answer that is no map hides the card and keeps the rows; an error code fails the load', async () => {
-    await sharedStandIn.fault({ path: paths.count, code: 0, data: 'none', times: 1 });
-    const model = await loadedList();
-    expect(model.loadingState).toBe('end');
-    expect(model.figures).toEqual([]);
-    await sharedStandIn.fault({ path: paths.count, code: 1, msg: '统计出错', times: 1 });
-    await model.reloadPage({ page: 1, pageSize: 10 });
-    expect(model.loadingState).toBe('error');
-    expect(feedback.toasts).toContain('统计出错');
   });
 
   it('a page whose six rows are all null is the failure of the list, and the list asks nothing more', async () => {
@@ -98,23 +66,6 @@ describe('ticket list model', () => {
     list.takeTotal(model.total);
     await list.loadMore();
     expect(await sent(paths.list)).toHaveLength(before + 1);
-  });
-
-  it('a tap opens the detail by the ticket id and, back from it, reloads every loaded row with the totals', async () => {
-    const model = await loadedList();
-    const [lists, counts] = [(await sent(paths.list)).length, (await sent(paths.count)).length];
-    const record = model.items[0];
-    const opening = model.handleListAction('detail', { record, index: 0 });
-    await settle();
-    expect(appNavigator.top?.name).toBe('TicketDetailPage');
-    expect(appNavigator.top?.args).toBe(String(record.id));
-    appNavigator.pop('');
-    await opening;
-    await settle();
-    await settle();
-    expect(await sent(paths.list)).toHaveLength(lists + 1);
-    expect(await sent(paths.count)).toHaveLength(counts + 1);
-    expect((await sent(paths.list)).at(-1)).toMatchObject({ page: '1', pageSize: '10' });
   });
 
   it('without the detail right a tap toasts the refusal and opens nothing', async () => {

@@ -1,19 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore } from '@/core/app-store';
-import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
-import { openFormPage, settle } from '@/test/form-rows';
+import { openFormPage } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { requestDryMortarTicketDetail, requestDryMortarTicketSums } from './requests';
 import { tonnesText } from './ticket-card';
 import { dryMortarTicketRights, DryMortarTicketDetailViewModel } from './ticket-detail-model';
-import { dryMortarTicketFigures, DryMortarTicketListModel } from './ticket-list-model';
+import { DryMortarTicketListModel } from './ticket-list-model';
 import { DryMortarTicket, DryMortarTicketDetail } from './ticket-records';
 
-// Plant 01 (a copy of the dry-mortar plant 02): 52001 30 t. What every line's ticket detail, sign-off and
-// exception page do alike is one table over the lines (ticket-lines.test.ts); these are this line's own.
+// Plant 01 (a copy of the dry-mortar plant 02): 52001 30 t. What every line's ticket list, detail, sign-off
+// and exception page do alike is one table over the lines (line-ticket-list-model.test.ts,
+// line-ticket-detail-model.test.ts); these are this line's own.
 
 const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } };
 const base = '/mortar/concrete';
@@ -24,9 +24,8 @@ const paths = {
 };
 const sent = async (path: string) => (await sharedStandIn.requestsTo(path)).map((r) => r.params);
 
-let feedback: RecordingFeedback;
 beforeEach(async () => {
-  ({ feedback } = await startSession(plant));
+  await startSession(plant);
   getAppStore().setLoginData({ authValueCodes: Object.values(dryMortarTicketRights) });
   openFormPage();
 });
@@ -46,15 +45,6 @@ describe('dry-mortar ticket numbers', () => {
     ['', '0'],
   ])('%j kg shows as %j t', (kilograms, shown) => {
     expect(tonnesText(kilograms)).toBe(shown);
-  });
-
-  it('the sums header reads kilograms as tonnes; no map, no header', () => {
-    expect(dryMortarTicketFigures({ saleNumSum: 2500, signNumSum: 0 })).toEqual([
-      { value: '2.5 吨', label: '销售' },
-      { value: '0 吨', label: '签收' },
-    ]);
-    expect(dryMortarTicketFigures({}).map((f) => f.value)).toEqual(['0 吨', '0 吨']);
-    expect(dryMortarTicketFigures(undefined)).toEqual([]);
   });
 });
 
@@ -101,17 +91,6 @@ async function loadedList() {
 }
 
 describe('dry-mortar ticket list', () => {
-  it('loads tickets and sums under one query; the sign tabs write upStatus', async () => {
-    const model = await loadedList();
-    expect(model.loadingState).toBe('end');
-    expect(model.items.length).toBeGreaterThan(0);
-    expect(model.items.every((t) => t instanceof DryMortarTicket)).toBe(true);
-    const [list, sums] = [(await sent(paths.list)).at(-1)!, (await sent(paths.sums)).at(-1)!];
-    expect(sums).toMatchObject({ compid: '01', beginTime: list.beginTime, endTime: list.endTime, page: '1' });
-    expect(model.figures.map((f) => f.label)).toEqual(['销售', '签收']);
-    expect(list).not.toHaveProperty('upStatus');
-  });
-
   it.each([
     [1, '1', true],
     [2, '0', false],
@@ -124,38 +103,6 @@ describe('dry-mortar ticket list', () => {
     expect(model.items.every((t) => (t.accountVerifyStatus === 1) === signed)).toBe(true);
     await model.selectBarOption(1, 0);
     expect((await sent(paths.list)).at(-1)).not.toHaveProperty('upStatus');
-  });
-
-  it('a refused sums request fails the load; a sums answer that is no map hides the header only', async () => {
-    await sharedStandIn.fault({ path: paths.sums, code: 1, msg: '统计失败', times: 1 });
-    const failed = await loadedList();
-    expect(failed.loadingState).toBe('error');
-    expect(feedback.toasts).toContain('统计失败');
-    await sharedStandIn.fault({ path: paths.sums, code: 0, data: 'none', times: 1 });
-    const shown = await loadedList();
-    expect(shown.loadingState).toBe('end');
-    expect(shown.figures).toEqual([]);
-    expect(shown.items.length).toBeGreaterThan(0);
-  });
-
-  it('a page answer that is no map fails the load', async () => {
-    await sharedStandIn.fault({ path: paths.list, code: 0, data: [{ id: 1 }], times: 1 });
-    expect((await loadedList()).loadingState).toBe('error');
-  });
-
-  it('a card opens the detail with the id as text; back reloads the loaded rows and the sums at once', async () => {
-    const model = await loadedList();
-    const [lists, sums] = [(await sent(paths.list)).length, (await sent(paths.sums)).length];
-    const ticket = model.items[0];
-    const opening = model.handleListAction('detail', { record: ticket, index: 0 });
-    await settle();
-    expect(appNavigator.top?.name).toBe('DryMortarTicketDetailPage');
-    expect(appNavigator.top?.args).toBe(String(ticket.id));
-    appNavigator.pop('');
-    await opening;
-    await vi.waitFor(async () => expect(await sent(paths.sums)).toHaveLength(sums + 1));
-    expect(await sent(paths.list)).toHaveLength(lists + 1);
-    expect((await sent(paths.list)).at(-1)).toMatchObject({ page: '1', pageSize: '10' });
   });
 });
 
