@@ -1,35 +1,24 @@
-import { ListAddButton, ListPage } from '@/ui/scaffolds/list-page';
+import { LineContractSimpleListPage, type ContractSimpleListLook } from '../line-contract-simple-list-page';
 import { AsphaltContractCard } from './asphalt-contract-card';
 import { simpleListAddCode } from './contract-lines';
-import {
-  AsphaltContractListViewModel,
-  AsphaltSoilContractListViewModel,
-  type ContractSimpleListModel,
-} from './contract-list-model';
+import { AsphaltContractListViewModel, AsphaltSoilContractListViewModel } from './contract-list-model';
 import type { AsphaltContract } from './contract-records';
 
-function SimpleList({ title, create }: { title: string; create: () => ContractSimpleListModel }) {
-  return (
-    <ListPage<ContractSimpleListModel, AsphaltContract>
-      title={title}
-      style="defaultStyle"
-      modelCreator={() => {
-        const model = create();
-        void model.start();
-        return model;
-      }}
-      itemBuilder={(record, index) => <AsphaltContractCard record={record} index={index} />}
-      addButton={<ListAddButton permissionCode={simpleListAddCode} action="add" />}
-    />
-  );
-}
+const look = (title: string): ContractSimpleListLook<AsphaltContract> => ({
+  title,
+  Card: AsphaltContractCard,
+  addCode: simpleListAddCode,
+});
+
+const asphaltLook = look('沥青合同');
+const soilLook = look('水稳合同');
 
 /** "沥青合同" ("/asphalt_contract", newer variant). */
 export function AsphaltContractSimpleListPage() {
-  return <SimpleList title="沥青合同" create={() => new AsphaltContractListViewModel()} />;
+  return <LineContractSimpleListPage look={asphaltLook} create={() => new AsphaltContractListViewModel()} />;
 }
 
 /** "水稳合同" ("/asphalt_soil_contract", newer variant). */
 export function AsphaltSoilContractSimpleListPage() {
-  return <SimpleList title="水稳合同" create={() => new AsphaltSoilContractListViewModel()} />;
+  return <LineContractSimpleListPage look={soilLook} create={() => new AsphaltSoilContractListViewModel()} />;
 }
