@@ -1,11 +1,13 @@
-import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
+import { ListType } from '@/models/product-lines';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { messageOr, requestFailedMessage, unreadableAnswerMessage } from '@/net/envelopes';
-import { ChangeNotifier } from '@/platform/change-notifier';
-import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { ReviewButtonSpec, setReviewButtons } from '@/ui/widgets/small-pieces/review-buttons';
+import type { AppNavigator } from '@/platform/navigator';
+import {
+  LineContractDetailModel,
+  type ContractDetailLine,
+  type ReviewStage,
+} from '../line-contract-detail-model';
 import { contractLines, type ContractLine } from './contract-lines';
 import { reviewNumber } from './contract-records';
 import { loadContractDetail, sendContractReview } from './contract-requests';
@@ -44,8 +46,7 @@ export const contractDetailPages: Readonly<
 
 export const paperContractUploadPage = 'PaperContractUploadPage';
 
-export type DetailLoadState = 0 | 1 | 2;
-export type ReviewStage = 0 | 1 | 2;
+export type { DetailLoadState, ReviewStage } from '../line-contract-detail-model';
 
 /**
  * The stage a detail gives from the stage before: a first review of 1 or 0 sets it (another number leaves
@@ -62,35 +63,52 @@ export function deriveReviewStage(detail: JsonMap, before: ReviewStage): ReviewS
   return stage;
 }
 
-const reviewToasts = {
-  1: { give: ['一审成功', '一审失败'], withdraw: ['取消一审成功', '取消一审失败'] },
-  2: { give: ['二审成功', '二审失败'], withdraw: ['取消二审成功', '取消二审失败'] },
-} as const;
+const detailLine = (line: ContractLine, type: ListType): ContractDetailLine => ({
+  line: type,
+  trackingPage: contractLines[line].trackingPage,
+  rights: contractDetailRights[line],
+  // A failure shows the error view, no toast.
+  load: async (opened) => {
+    const outcome = await loadContractDetail(line, opened.contractDetailCode);
+    const data = 'data' in outcome ? outcome.data : undefined;
+    if (isJsonObject(data)) return { detail: data };
+    return {
+      failure:
+        'error' in outcome
+          ? messageOr(outcome.error.msg, requestFailedMessage)
+          : 'data' in outcome
+            ? unreadableAnswerMessage
+            : null,
+    };
+  },
+  sendReview: async (level, opened, verifyStatus) => {
+    const outcome = await sendContractReview(
+      line,
+      level,
+      { contractDetailCode: opened.contractDetailCode, contractUid: opened.contractUid },
+      verifyStatus,
+    );
+    return 'data' in outcome ? true : 'error' in outcome ? false : null;
+  },
+  stageOf: deriveReviewStage,
+  failedLoadKeepsButtons: false,
+  oneReviewAtATime: false,
+});
 
-/** The stage a successful review leaves: its level given, or the level below it. */
-const stageAfter = (level: 1 | 2, giving: boolean): ReviewStage =>
-  level === 1 ? (giving ? 1 : 0) : giving ? 2 : 1;
+/** What each line's detail does its own way in its reviews. */
+export const asphaltContractDetailLines: Readonly<Record<ContractLine, ContractDetailLine>> = Object.freeze({
+  asphalt: detailLine('asphalt', ListType.asphalt),
+  soil: detailLine('soil', ListType.stabilizeSoil),
+});
 
-export class AsphaltContractDetailModel extends ChangeNotifier {
-  loadState: DetailLoadState = 0;
-  /** Why the last load failed; none when nothing said why. */
-  loadError: string | null = null;
-  /** The last detail the server answered with; empty until one has come. */
-  detail: JsonMap = {};
-  /** Whether a detail has come, so the back arrow has one to hand back. */
-  loaded = false;
-  reviewStage: ReviewStage = 0;
-  rights: Partial<Record<DetailAction, boolean>> = {};
-  readonly firstButton = new ReviewButtonSpec();
-  readonly secondButton = new ReviewButtonSpec();
-
+export class AsphaltContractDetailModel extends LineContractDetailModel {
   constructor(
     readonly line: ContractLine,
     /** The opener's contract: its number and uid name the contract for every request. */
     readonly contract: JsonMap,
-    private readonly navigator: AppNavigator = appNavigator,
+    navigator?: AppNavigator,
   ) {
-    super();
+    super(asphaltContractDetailLines[line], contract, navigator);
   }
 
   get page() {
@@ -98,16 +116,12 @@ export class AsphaltContractDetailModel extends ChangeNotifier {
   }
 
   /** Opening: the detail and the rights, neither waiting for the other. */
-  open(): Promise<unknown> {
+  override open(): Promise<unknown> {
     return Promise.all([this.reloadContractDetail(), this.loadDetailRights()]);
   }
 
   async loadDetailRights(): Promise<void> {
-    const rights: Partial<Record<DetailAction, boolean>> = {};
-    for (const [action, code] of Object.entries(contractDetailRights[this.line])) {
-      rights[action as DetailAction] = hasPermissionCode(code);
-    }
-    this.rights = rights;
+    this.loadRights();
     if (!this.disposed) this.notifyListeners();
   }
 
@@ -116,56 +130,15 @@ export class AsphaltContractDetailModel extends ChangeNotifier {
   }
 
   /** The detail again, then the stage and both buttons from it. */
-  async reloadContractDetail(): Promise<void> {
-    this.firstButton.reset();
-    this.secondButton.reset();
-    const loaded = await this.loadContractDetail();
-    if (this.disposed || !loaded) return;
-    const stage = deriveReviewStage(this.detail, this.reviewStage);
-    // Statuses that cannot be read offer no review.
-    if (stage === null) return;
-    this.reviewStage = stage;
-    setReviewButtons(stage, this.firstButton, this.secondButton);
-    this.notifyListeners();
+  reloadContractDetail(): Promise<void> {
+    return this.reloadDetail();
   }
 
   /** The detail request alone; whether a detail came. A failure shows the error view, no toast. */
   async loadContractDetail(): Promise<boolean> {
-    const outcome = await loadContractDetail(this.line, this.contract.contractDetailCode);
-    if (this.disposed) return false;
-    const data = 'data' in outcome ? outcome.data : undefined;
-    if (isJsonObject(data)) {
-      this.detail = data;
-      this.loaded = true;
-      this.loadState = 1;
-      this.loadError = null;
-    } else {
-      this.loadError =
-        'error' in outcome
-          ? messageOr(outcome.error.msg, requestFailedMessage)
-          : 'data' in outcome
-            ? unreadableAnswerMessage
-            : null;
-      this.loadState = 2;
-    }
-    this.notifyListeners();
-    return this.loadState === 1;
-  }
-
-  /** The error view's "刷新". */
-  retry(): Promise<void> {
-    this.loadState = 0;
-    this.notifyListeners();
-    return this.reloadContractDetail();
-  }
-
-  /** The first-review button when the user sees it. */
-  get shownFirstButton(): ReviewButtonSpec | null {
-    return this.has('一审') && this.firstButton.visible ? this.firstButton : null;
-  }
-
-  get shownSecondButton(): ReviewButtonSpec | null {
-    return this.has('二审') && this.secondButton.visible ? this.secondButton : null;
+    const loaded = await this.readDetail();
+    if (!this.disposed) this.notifyListeners();
+    return loaded;
   }
 
   /** "合同明细" needs the first-review right too. */
@@ -185,29 +158,6 @@ export class AsphaltContractDetailModel extends ChangeNotifier {
   get paperPhotos(): string[] {
     const paths = this.detail.paperContractUploadPath;
     return typeof paths === 'string' && paths !== '' ? paths.split(',') : [];
-  }
-
-  /** A review button's tap: its review given or withdrawn as the button says, then the detail again. */
-  async review(level: 1 | 2): Promise<void> {
-    const button = level === 1 ? this.firstButton : this.secondButton;
-    const giving = button.forward;
-    trackPageAction(contractLines[this.line].trackingPage, { action: 'verify' });
-    const outcome = await sendContractReview(
-      this.line,
-      level,
-      { contractDetailCode: this.contract.contractDetailCode, contractUid: this.contract.contractUid },
-      giving ? 1 : 0,
-    );
-    const [done, failed] = reviewToasts[level][giving ? 'give' : 'withdraw'];
-    if ('data' in outcome) {
-      showToast(done);
-      this.reviewStage = stageAfter(level, giving);
-    } else if ('error' in outcome) {
-      // A fixed text: the server's message is not shown.
-      showToast(failed);
-    }
-    if (this.disposed) return;
-    await this.reloadContractDetail();
   }
 
   /** "编辑": the edit page with the detail; afterwards the asphalt page reloads whole, the other the detail. */
@@ -239,7 +189,7 @@ export class AsphaltContractDetailModel extends ChangeNotifier {
   }
 
   /** The app bar's back arrow: the detail goes back to the opener once one has come. */
-  back(): void {
+  override back(): void {
     if (this.loaded) this.navigator.pop(this.detail);
     else this.navigator.pop();
   }

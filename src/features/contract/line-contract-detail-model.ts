@@ -1,0 +1,175 @@
+import { hasPermissionCode } from '@/core/permission-check';
+import { trackPageAction, type QvTrackingPage } from '@/core/usage-tracking';
+import type { ListType } from '@/models/product-lines';
+import type { JsonMap } from '@/models/record-schema';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { showToast } from '@/platform/feedback';
+import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { ReviewButtonSpec, setReviewButtons } from '@/ui/widgets/small-pieces/review-buttons';
+
+// The contract detail of the asphalt, stabilised-soil and dry-mortar lines: the contract as the server
+// holds it, the user's rights, and the first and second review, each given and withdrawn from the page.
+// After every review the detail is read again, so the stage shown is always the server's. Each line binds
+// it to its profile and adds its own actions (the edit page, the asphalt sub-tables and paper copies).
+
+/** What the body shows: 0 loading, 1 the rows, 2 the failure view. */
+export type DetailLoadState = 0 | 1 | 2;
+
+/** The review stage: 0 none, 1 the first review given, 2 the second too. */
+export type ReviewStage = 0 | 1 | 2;
+
+/** A detail read: the contract, or why it failed (none when nothing said why). */
+export type ContractDetailRead = { detail: JsonMap } | { failure: string | null };
+
+/** What really differs between the lines' details. */
+export interface ContractDetailLine {
+  line: ListType;
+  trackingPage: QvTrackingPage;
+  /** The rights the page asks at its opening, by action. */
+  rights: Readonly<Record<string, string>>;
+  /** The contract the opener's map names. */
+  load: (opened: JsonMap) => Promise<ContractDetailRead>;
+  /** A review given (1) or withdrawn (0): true once done, false when refused, none for neither (a lapsed login). */
+  sendReview: (level: 1 | 2, opened: JsonMap, verifyStatus: 0 | 1) => Promise<boolean | null>;
+  /** The stage a detail gives from the stage before; none offers no review. */
+  stageOf: (detail: JsonMap, before: ReviewStage) => ReviewStage | null;
+  /** After a failed load the buttons follow the contract shown before (else they stay off). */
+  failedLoadKeepsButtons: boolean;
+  /**
+   * Taps on a review while one is under way wait for it, and the detail is read again even after the page
+   * closed; otherwise each tap sends its review, and a closed page reads nothing more.
+   */
+  oneReviewAtATime: boolean;
+}
+
+const reviewToasts = {
+  1: { give: ['一审成功', '一审失败'], withdraw: ['取消一审成功', '取消一审失败'] },
+  2: { give: ['二审成功', '二审失败'], withdraw: ['取消二审成功', '取消二审失败'] },
+} as const;
+
+/** The stage a successful review leaves: its level given, or the level below it. */
+const stageAfter = (level: 1 | 2, giving: boolean): ReviewStage =>
+  level === 1 ? (giving ? 1 : 0) : giving ? 2 : 1;
+
+export class LineContractDetailModel extends ChangeNotifier {
+  constructor(
+    readonly profile: ContractDetailLine,
+    /** The opener's map: it names the contract for every request. */
+    readonly opened: JsonMap,
+    protected readonly navigator: AppNavigator = appNavigator,
+  ) {
+    super();
+  }
+
+  loadState: DetailLoadState = 0;
+  /** Why the last load failed, as the user was told; none when nothing said why. */
+  loadError: string | null = null;
+  /** The last detail the server answered with; empty until one has come. */
+  detail: JsonMap = {};
+  /** Whether a detail has come. */
+  loaded = false;
+  reviewStage: ReviewStage = 0;
+  rights: Partial<Record<string, boolean>> = {};
+  readonly firstButton = new ReviewButtonSpec();
+  readonly secondButton = new ReviewButtonSpec();
+  /** A review is under way (a line that takes one at a time). */
+  reviewing = false;
+
+  /** Opening: the rights, then the contract. */
+  open(): Promise<unknown> {
+    this.loadRights();
+    return this.reloadDetail();
+  }
+
+  /** The rights, each asked once. */
+  protected loadRights(): void {
+    const rights: Partial<Record<string, boolean>> = {};
+    for (const [action, code] of Object.entries(this.profile.rights))
+      rights[action] = hasPermissionCode(code);
+    this.rights = rights;
+  }
+
+  /** The detail request alone; whether a detail came. */
+  protected async readDetail(): Promise<boolean> {
+    const read = await this.profile.load(this.opened);
+    if (this.disposed) return false;
+    if ('detail' in read) {
+      this.detail = read.detail;
+      this.loaded = true;
+      this.loadState = 1;
+      this.loadError = null;
+    } else {
+      this.loadError = read.failure;
+      this.loadState = 2;
+    }
+    return this.loadState === 1;
+  }
+
+  /** The detail again, then the stage and both buttons from it. */
+  async reloadDetail(): Promise<void> {
+    this.firstButton.reset();
+    this.secondButton.reset();
+    const loaded = await this.readDetail();
+    if (this.disposed) return;
+    if (loaded || this.profile.failedLoadKeepsButtons) {
+      const stage = this.profile.stageOf(this.detail, this.reviewStage);
+      // Statuses that cannot be read offer no review, nor does a contract that has not come.
+      if (stage !== null) {
+        this.reviewStage = stage;
+        if (Object.keys(this.detail).length > 0) {
+          setReviewButtons(stage, this.firstButton, this.secondButton);
+        }
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The error view's "刷新": the loading view, then the contract again. */
+  retry(): Promise<void> {
+    this.loadState = 0;
+    this.notifyListeners();
+    return this.reloadDetail();
+  }
+
+  /** The first-review button when the user sees it (the right held and the button visible). */
+  get shownFirstButton(): ReviewButtonSpec | null {
+    return this.rights.一审 === true && this.firstButton.visible ? this.firstButton : null;
+  }
+
+  get shownSecondButton(): ReviewButtonSpec | null {
+    return this.rights.二审 === true && this.secondButton.visible ? this.secondButton : null;
+  }
+
+  /** The app bar's back arrow: the page closes with the detail shown. */
+  back(): void {
+    this.navigator.pop(this.detail);
+  }
+
+  /** A review button's tap: its review given or withdrawn as the button says, then the detail again. */
+  async review(level: 1 | 2): Promise<void> {
+    const { profile } = this;
+    if (profile.oneReviewAtATime && this.reviewing) return;
+    const button = level === 1 ? this.firstButton : this.secondButton;
+    const giving = button.forward;
+    this.reviewing = profile.oneReviewAtATime;
+    trackPageAction(profile.trackingPage, { action: 'verify' });
+    const [done, failed] = reviewToasts[level][giving ? 'give' : 'withdraw'];
+    const sent = await profile.sendReview(level, this.opened, giving ? 1 : 0);
+    if (sent === true) {
+      showToast(done);
+      this.reviewStage = stageAfter(level, giving);
+    } else if (sent === false) {
+      // A fixed text: the server's message is not shown.
+      showToast(failed);
+    }
+    if (!profile.oneReviewAtATime) {
+      if (!this.disposed) await this.reloadDetail();
+      return;
+    }
+    try {
+      await this.reloadDetail();
+    } finally {
+      this.reviewing = false;
+    }
+  }
+}
