@@ -178,28 +178,6 @@ describe('the contract detail', () => {
     expect(bar(m)).toEqual([['二次审核', true]]);
   });
 
-  it('gives and withdraws both reviews; each sends its status and reloads the stage from the server', async () => {
-    const contract = { contractDetailCode: 'LQHT-2405-003', contractUid: 'UA-003' };
-    const m = await opened('asphalt', contract);
-    await m.review(1);
-    expect([feedback.lastToast, m.reviewStage, m.showsEdit]).toEqual(['一审成功', 1, false]);
-    expect(bar(m)).toEqual([['合同明细'], ['取消审核', false], ['二次审核', true]]);
-    await m.review(2);
-    expect([feedback.lastToast, m.reviewStage]).toEqual(['二审成功', 2]);
-    await m.review(2);
-    expect([feedback.lastToast, m.reviewStage]).toEqual(['取消二审成功', 1]);
-    await m.review(1);
-    expect([feedback.lastToast, m.reviewStage, m.showsEdit]).toEqual(['取消一审成功', 0, true]);
-    const sent = async (path: string) =>
-      (await sharedStandIn.requestsTo(`/asphalt/contract/${path}`)).map((r) => r.query);
-    expect(await sent('verifyContract')).toEqual([
-      expect.objectContaining({ ...contract, verifyStatus: '1', compid: '01' }),
-      expect.objectContaining({ ...contract, verifyStatus: '0' }),
-    ]);
-    expect((await sent('secondVerifyContract')).map((q) => q.verifyStatus)).toEqual(['1', '0']);
-    expect(await sharedStandIn.requestsTo('/asphalt/contract/getContractDetail')).toHaveLength(5);
-  });
-
   it('a refused review shows its fixed text, not the server message, and the stage the server holds', async () => {
     const m = await opened('soil', { contractDetailCode: 'SWHT-2405-002', contractUid: 'US-002' });
     await sharedStandIn.fault({

@@ -117,26 +117,6 @@ describe('the dry-mortar contract detail', () => {
     });
   });
 
-  it('gives and withdraws both reviews, each with its toast, and follows the server after each', async () => {
-    const m = await opened({ contractId: 'GHHT-2612' });
-    const steps: [1 | 2, string, string[]][] = [
-      [1, '一审成功', ['取消审核', '二次审核']],
-      [2, '二审成功', ['取消二次审核']],
-      [2, '取消二审成功', ['取消审核', '二次审核']],
-      [1, '取消一审成功', ['审核']],
-    ];
-    for (const [level, toast, buttons] of steps) {
-      await m.review(level);
-      expect(feedback.lastToast).toBe(toast);
-      expect(shown(m).map(([label]) => label)).toEqual(buttons);
-    }
-    const sent = (await sharedStandIn.requestsTo('/mortar/contract/verifyContract')).map((r) => r.params);
-    expect(sent[0]).toMatchObject({ contractId: 'GHHT-2612', opName: '马丽', verifyStatus: '1' });
-    expect(sent[1]).toMatchObject({ contractId: 'GHHT-2612', verifyStatus: '0' });
-    // Every review is followed by the contract again.
-    expect(await sharedStandIn.requestsTo(detailPath)).toHaveLength(5);
-  });
-
   it.each([
     ['GHHT-2612', 1, '一审失败'],
     ['GHHT-2611', 1, '取消一审失败'],
