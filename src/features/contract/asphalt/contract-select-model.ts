@@ -75,11 +75,19 @@ export class AsphaltContractSelectPageState extends ChangeNotifier {
     return row.secondVerifyStatus === 1 ? '二审' : '一审';
   }
 
+  labelOf(row: JsonMap): ContractPickTag {
+    return this.tagOf(row);
+  }
+
   /** A tap: an unreviewed contract (or one short of the second review asked for) is refused with why. */
   choose(row: JsonMap): void {
     if (this.tagOf(row) === '未审核') return showToast('该合同未审核');
     if (this.secondReview && row.secondVerifyStatus !== 1) return showToast('未进行第二次审核');
     this.navigator.pop(row);
+  }
+
+  pick(row: JsonMap): void {
+    this.choose(row);
   }
 
   override dispose(): void {

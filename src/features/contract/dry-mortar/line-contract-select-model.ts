@@ -54,6 +54,10 @@ export class LineContractSelectModel extends ChangeNotifier {
     if (chosen) this.navigator.pop(chosen);
   }
 
+  pick(row: JsonMap): void {
+    void this.tap(row);
+  }
+
   override dispose(): void {
     this.list.dispose();
     super.dispose();
