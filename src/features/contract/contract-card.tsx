@@ -1,9 +1,13 @@
 import type { ReactElement } from 'react';
 import { ListType } from '@/models/product-lines';
 import { ScaledRichText } from '@/ui/widgets/scaled-text';
-import { contractCardFor, type ContractCardLine, type LineContractCardProps } from './line-contract-card';
+import {
+  contractCardFor,
+  lineContractCardClasses,
+  type ContractCardLine,
+  type LineContractCardProps,
+} from './line-contract-card';
 import type { Contract } from './records';
-import styles from './contract-card.module.css';
 
 export { signDayOf } from './line-contract-card';
 
@@ -17,14 +21,7 @@ const signDateStyle = { fontSize: 15, color: 0xff666666 };
 /** The concrete line's card: the blue card, reviews as the server's flags, a long press adds quantity. */
 export const concreteContractCard: ContractCardLine<Contract> = {
   line: ListType.concrete,
-  classes: {
-    card: styles.card,
-    titleRow: styles.titleRow,
-    title: styles.title,
-    spreadRow: styles.spreadRow,
-    salesman: styles.grow,
-    signDate: styles.signDate,
-  },
+  classes: lineContractCardClasses,
   bgStyle: 'blue',
   code: (contract) => contract.contractDetailCode,
   reviews: (contract) => ({

@@ -7,6 +7,7 @@ import { useListActions } from '@/ui/widgets/list-model-context';
 import { usePressGesture } from '@/ui/widgets/press-gesture';
 import { TitleText } from '@/ui/widgets/scaled-text';
 import { ReviewLevelTags } from '@/ui/widgets/status-tags/status-tags';
+import styles from './contract-card.module.css';
 
 /** What a line's contract row holds for its card. */
 export interface ContractCardRecord {
@@ -49,6 +50,19 @@ export interface LineContractCardProps<R> {
   /** Whether the plant reviews contracts twice (一审 instead of 已审核). */
   showTwoLevels?: boolean;
 }
+
+/**
+ * The card's classes that the lines draw alike: the concrete and asphalt cards take them all, a line with
+ * its own card box and title row only the others.
+ */
+export const lineContractCardClasses = Object.freeze({
+  card: styles.card,
+  titleRow: styles.titleRow,
+  title: styles.grow,
+  spreadRow: styles.spreadRow,
+  salesman: styles.grow,
+  signDate: styles.signDate,
+});
 
 /** The day of a signing date and time: its first 10 characters ("2021-08-08 19:04:39" → "2021-08-08"). */
 export const signDayOf = (signDate: unknown): string =>

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { contractCardFor, type ContractCardLine } from '../line-contract-card';
+import { contractCardFor, lineContractCardClasses, type ContractCardLine } from '../line-contract-card';
 import { ListType } from '@/models/product-lines';
 import { labelValueUnitText } from '@/ui/widgets/scaled-text';
 import type { DryMortarContract } from './contract-records';
@@ -15,12 +15,13 @@ export interface DryMortarContractCardProps {
 /** The dry-mortar line's card: the plain card, each review passed at exactly 1, the salesman row shrinking. */
 export const dryMortarContractCard: ContractCardLine<DryMortarContract> = {
   line: ListType.mortar,
+  // Its own card box and title row; the salesman row only shrinks.
   classes: {
     card: styles.card,
     titleRow: styles.titleRow,
-    title: styles.title,
-    spreadRow: styles.bottomRow,
-    signDate: styles.signDate,
+    title: lineContractCardClasses.title,
+    spreadRow: lineContractCardClasses.spreadRow,
+    signDate: lineContractCardClasses.signDate,
   },
   code: (contract) => contract.contractId,
   reviews: (contract) => ({ first: contract.verifyStatus === 1, second: contract.secondVerifyStatus === 1 }),
