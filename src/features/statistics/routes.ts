@@ -3,6 +3,7 @@ import type { PageComponent, PageLoader } from '@/platform/navigator';
 import {
   argumentsMap,
   argumentText,
+  namedExport,
   page,
   variants,
   type AreaRoutes,
@@ -25,10 +26,6 @@ const gradeListLoader: PageLoader = async () => ({
 });
 const taskListPage = (name: string) => page(name, taskListLoader as never, taskIdArgs);
 
-/** A page of a module that holds several, by its export's name. */
-const namedExport =
-  <M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): PageLoader =>
-  async () => ({ default: (await load())[name] as PageComponent });
 const balancePages = () => import('./asphalt/balance-pages');
 const feePages = () => import('./asphalt/ancillary-fee-pages');
 const salesPages = () => import('./asphalt/production-sales-pages');
