@@ -13,6 +13,10 @@ export {
   mortarCanisterSelectPage,
 } from './dry-mortar/dry-mortar-form-rows';
 export { DryMortarTaskFormModel, type TaskCanister } from './dry-mortar/dry-mortar-form-model';
+// Their add and edit pages are drawn in the contract pages' shapes; the other task pages take the column of
+// the lines' pages.
+export { DryMortarEditFormPage, DryMortarFormPage } from './dry-mortar/dry-mortar-form-page';
+export { linePageClasses } from './line-page';
 // The asphalt task forms are made for one of the line's contracts, through its requests and markups.
 export { type ContractLine } from './asphalt/contract-lines';
 export { requestOutcome, type RequestOutcome } from './asphalt/contract-requests';

@@ -3,15 +3,14 @@ import type { JsonMap } from '@/models/record-schema';
 import type { PageProps } from '@/platform/navigator';
 import { OutlinedTextButton } from '@/ui/widgets/buttons';
 import { LineContractDetailPage, type ContractDetailLook } from '../line-contract-detail-page';
+import { linePageClasses } from '../line-page';
 import { contractDetailRights, DryMortarContractDetailModel } from './contract-detail-model';
 import { contractDetailRows } from './contract-detail-rows';
 import styles from './contract-pages.module.css';
 
 const look: ContractDetailLook = {
   classes: {
-    page: styles.page,
-    body: styles.body,
-    scroll: styles.scroll,
+    ...linePageClasses,
     rows: styles.detailBlock,
     bottomBar: styles.reviewBar,
     share: styles.reviewShare,

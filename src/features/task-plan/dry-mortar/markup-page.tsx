@@ -7,6 +7,7 @@ import { LabeledCheckbox } from '@/ui/widgets/buttons';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadingView } from '@/ui/widgets/page-shells/load-views';
+import { linePageClasses } from '@/features/contract';
 import { DryMortarTaskPriceMarkupModel } from './markup-model';
 import styles from './task-pages.module.css';
 
@@ -28,7 +29,7 @@ export default function DryMortarTaskPriceMarkupPage({
   else if (model.markups.length === 0) body = noContentView();
   else
     body = (
-      <div className={styles.scroll}>
+      <div className={linePageClasses.scroll}>
         {model.markups.map((markup, index) => (
           <div key={index} className={styles.markupRow}>
             <LabeledCheckbox
@@ -50,9 +51,9 @@ export default function DryMortarTaskPriceMarkupPage({
     </button>
   );
   return (
-    <div className={styles.page}>
+    <div className={linePageClasses.page}>
       {buildPageAppBar('加价项目', { showFilter: false, action: add })}
-      <div className={styles.body}>{body}</div>
+      <div className={linePageClasses.body}>{body}</div>
     </div>
   );
 }

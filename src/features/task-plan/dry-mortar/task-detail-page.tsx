@@ -10,6 +10,7 @@ import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { buildByLoadState, solidButton } from '@/ui/widgets/page-shells/load-views';
 import type { ReviewButtonSpec } from '@/ui/widgets/small-pieces/review-buttons';
+import { linePageClasses } from '@/features/contract';
 import { DryMortarTaskDetailModel, taskDetailRows } from './task-detail-model';
 import { mortarTaskRights } from './task-pages';
 import styles from './task-pages.module.css';
@@ -37,7 +38,7 @@ export default function DryMortarTaskDetailPage({ args }: PageProps<JsonMap | un
   const review = bottomButton(model.reviewButton, () => void model.reviewTask());
   const remove = bottomButton(model.deleteButton, () => void model.deleteTask());
   const content = (
-    <div className={styles.scroll}>
+    <div className={linePageClasses.scroll}>
       <div className={styles.detailBlock}>
         {taskDetailRows(model.record, model.canisters, model.markups).map(([label, value]) => (
           <div key={label}>{labelValueRow(label, value)}</div>
@@ -46,7 +47,7 @@ export default function DryMortarTaskDetailPage({ args }: PageProps<JsonMap | un
     </div>
   );
   return (
-    <div className={styles.page}>
+    <div className={linePageClasses.page}>
       {buildPageAppBar('干混砂浆任务单详情', {
         showFilter: false,
         onBack: () => model.back(),
@@ -58,7 +59,7 @@ export default function DryMortarTaskDetailPage({ args }: PageProps<JsonMap | un
           </PermissionGate>
         ),
       })}
-      <div className={styles.body}>
+      <div className={linePageClasses.body}>
         {buildByLoadState(model.loadState, content, () => void model.retry(), model.loadError)}
       </div>
       {(review || remove) && (

@@ -4,14 +4,9 @@ import { ApiError } from '@/net/envelopes';
 import { readUsername } from '@/net/session-values';
 import { showToast } from '@/platform/feedback';
 import type { PageProps } from '@/platform/navigator';
-import { FormSectionsView } from '@/ui/forms/views/form-sections-view';
-import { PageModelProvider, useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { BottomButton } from '@/ui/widgets/buttons';
-import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
-import { buildTitleBar } from '@/ui/widgets/page-shells/app-bars';
-import { DryMortarTaskFormModel, type TaskCanister } from '@/features/contract';
+import { useOwnedPageModel } from '@/ui/forms/views/page-model';
+import { DryMortarEditFormPage, DryMortarTaskFormModel, type TaskCanister } from '@/features/contract';
 import { editDryMortarTaskPlan, saveDryMortarTaskCanister } from './requests';
-import styles from './task-pages.module.css';
 
 export interface DryMortarTaskEditArgs {
   record?: JsonMap | null;
@@ -45,15 +40,5 @@ export const taskEditModel = ({ record, canisters }: DryMortarTaskEditArgs = {})
 /** "编辑任务单": the task's rows; "完成" saves its canisters, then the task, and closes with the record. */
 export default function DryMortarTaskEditPage({ args }: PageProps<DryMortarTaskEditArgs | undefined>) {
   const model = useOwnedPageModel(() => taskEditModel(args));
-  return dismissKeyboardOnTap(
-    <PageModelProvider model={model}>
-      <div className={styles.page}>
-        {buildTitleBar('编辑任务单')}
-        <div className={styles.body}>
-          <FormSectionsView editable />
-        </div>
-        <BottomButton text="完成" onTap={() => void model.saveEdited()} />
-      </div>
-    </PageModelProvider>,
-  );
+  return <DryMortarEditFormPage title="编辑任务单" model={model} />;
 }
