@@ -5,16 +5,13 @@ import { formatDateText } from '@/ui/widgets/text-functions';
 import { fetchAsphaltSoilTaskNumber } from './task-form-requests';
 import {
   dateTimePattern,
-  markupNames,
   numberText,
-  storedMarkups,
   TaskFormState,
   type TaskFormLine,
   textOf,
   ticketLockerKeys,
   tonnesText,
 } from './task-form-model';
-import { ticketLockerLabel } from './task-records';
 
 // "添加水稳任务" / "编辑水稳任务": the stabilised-soil task form, its pickers and its parameters.
 
@@ -34,8 +31,6 @@ export function layerFromProjectName(projectName: unknown): string {
 /** The form's text of a record value: null or absent shows empty and keeps the text "null", never sent. */
 const recordText = (value: unknown) => (value === null || value === undefined ? 'null' : textOf(value));
 const shownText = (value: unknown) => (value === null || value === undefined ? '' : textOf(value));
-
-const contractHint = '选择合同单后自动填入';
 
 /** The title of the page with or without a task. */
 export const taskFormTitle = (record: unknown) => (record ? '编辑水稳任务' : '添加水稳任务');
@@ -60,17 +55,17 @@ export class AsphaltSoilTaskEditPageState extends TaskFormState {
   /** The 25 rows in order; `edit` gives the edit-mode labels, rules and keyboards. */
   buildAsphaltSoilTaskAddFields(edit = false): Map<string, DynamicFormField> {
     const now = this.openedAtText();
-    const contractRow = (label: string, message: string) =>
-      this.textField({ label, message, enabled: false, hint: contractHint, fixed: true });
     const text = (label: string, keyboard: 'text' | 'decimal' = 'text') =>
       this.textField({ label, keyboard });
     const entries: [string, DynamicFormField][] = [
-      ['ccontractCode', contractRow('合同单号', '请选择合同')],
+      ['ccontractCode', this.contractRow('合同单号', '请选择合同')],
       [
         'eppCode',
-        edit ? contractRow('项目工程', '请选择项目工程') : contractRow('项目名称', '请选择项目名称'),
+        edit
+          ? this.contractRow('项目工程', '请选择项目工程')
+          : this.contractRow('项目名称', '请选择项目名称'),
       ],
-      ['builderCode', contractRow('施工单位', '请选择施工单位')],
+      ['builderCode', this.contractRow('施工单位', '请选择施工单位')],
       ['selectContractButton', this.customField(null)],
       ['titleBase', this.customField(null)],
       ['taskId', this.textField({ label: '任务单号', message: '请输入任务单号' })],
@@ -128,18 +123,12 @@ export class AsphaltSoilTaskEditPageState extends TaskFormState {
     same('placing');
     same('mixturePrice', 'mixturePrice', shownNumber);
     same('addItivePrices', 'additivePrices', shownNumber);
-    for (const key of ['preTime', 'taskOpenTime']) {
-      const time = formatDateText(record[key], dateTimePattern);
-      this.setField(key, time, time);
-    }
+    this.putRecordTimes(record);
     same('preCarNum');
     same('distance', 'distance', shownNumber);
     same('freightPrice', 'freightPrice', shownNumber);
     put('taskStatus', record.taskStatusName, record.taskStatus, shownText(record.taskStatusName));
-    const markups = storedMarkups(record);
-    const names = markupNames(markups);
-    this.setField('soilProductionTaskPriceMarkup', names, JSON.stringify(markups));
-    this.setField('pavilionCode', '', '', ticketLockerLabel(record));
+    this.putRecordMarkupsAndLocker(record);
     for (const key of ['address', 'linkMan', 'linkTel', 'remarks']) same(key);
     return this.fields;
   }

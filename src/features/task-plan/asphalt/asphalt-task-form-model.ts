@@ -3,25 +3,20 @@ import type { Params } from '@/net/params';
 import { showToast } from '@/platform/feedback';
 import type { DynamicFormField } from '@/ui/forms/dynamic-form-field';
 import { initForwarderPickerField, selectListPickerPage } from '@/ui/forms/select-source-config';
-import { formatDateText } from '@/ui/widgets/text-functions';
 import {
   fetchAsphaltTaskNumber,
   initPaverPickerField,
   loadAsphaltProductionLines,
 } from './task-form-requests';
 import {
-  dateTimePattern,
   kilogramsText,
-  markupNames,
   numberText,
-  storedMarkups,
   TaskFormState,
   type TaskFormLine,
   textOf,
   ticketLockerKeys,
   tonnesText,
 } from './task-form-model';
-import { ticketLockerLabel } from './task-records';
 
 // "添加沥青任务单" / "编辑沥青任务单": the asphalt task form, its split over the production lines, its
 // pickers and its parameters.
@@ -30,8 +25,6 @@ export const lineRowKeys = ['preNumLine1', 'preNumLine2', 'preNumLine3', 'preNum
 
 /** The keys of the custom rows, which the page draws itself. */
 export const asphaltTaskCustomKeys = ['selectContractButton', 'titleNumBase', 'titleBase', 'titleSelect'];
-
-const contractHint = '选择合同单后自动填入';
 
 /** The asphalt line's own parts of the form. */
 export const asphaltTaskForm: TaskFormLine = {
@@ -55,15 +48,13 @@ export class AsphaltTaskEditPageState extends TaskFormState {
   /** The add-mode form, in its order. */
   buildAsphaltTaskAddFields(): Map<string, DynamicFormField> {
     const now = this.openedAtText();
-    const contractRow = (label: string, message: string) =>
-      this.textField({ label, message, enabled: false, hint: contractHint, fixed: true });
     const decimal = (label: string) => this.textField({ label, keyboard: 'decimal' });
     const lineRow = (label: string) =>
       this.textField({ label, keyboard: 'decimal', hint: '请输入分配数量', hidden: true, code: '0' });
     const entries: [string, DynamicFormField][] = [
-      ['ccontractCode', contractRow('合同单号', '请选择合同')],
-      ['eppCode', contractRow('项目工程', '请选择项目工程')],
-      ['builderCode', contractRow('施工单位', '请选择施工单位')],
+      ['ccontractCode', this.contractRow('合同单号', '请选择合同')],
+      ['eppCode', this.contractRow('项目工程', '请选择项目工程')],
+      ['builderCode', this.contractRow('施工单位', '请选择施工单位')],
       ['selectContractButton', this.customField(null)],
       ['titleNumBase', this.customField(null)],
       ['preNumLine1', lineRow('一号线')],
@@ -152,16 +143,10 @@ export class AsphaltTaskEditPageState extends TaskFormState {
     }
     same('addItivePrices', 'additivePrices');
     this.setField('distance', textOf(record.distance), textOf(record.distance), numberText(record.distance));
-    for (const key of ['preTime', 'taskOpenTime']) {
-      const time = formatDateText(record[key], dateTimePattern);
-      this.setField(key, time, time);
-    }
+    this.putRecordTimes(record);
     pair('stgId', 'stgId', 'matCode');
     pair('taskStatus', 'taskStatusName', 'taskStatus');
-    const markups = storedMarkups(record);
-    const names = markupNames(markups);
-    this.setField('soilProductionTaskPriceMarkup', names, JSON.stringify(markups));
-    this.setField('pavilionCode', '', '', ticketLockerLabel(record));
+    this.putRecordMarkupsAndLocker(record);
     pair('forCode', 'forName', 'forCode');
     pair('pavCode', 'pavName', 'pavCode');
     for (const key of ['tableExpenseMoney', 'price']) {

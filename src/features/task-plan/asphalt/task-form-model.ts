@@ -31,6 +31,8 @@ export const taskNumberInUseCode = -21130;
 
 export const dateTimePattern = 'yyyy-MM-dd HH:mm:ss';
 
+const contractHint = '选择合同单后自动填入';
+
 export const textOf = (value: unknown) => (value === null || value === undefined ? '' : textForm(value));
 
 /** A number's text without a trailing decimal point and zeros (12.0 and "12.00" give "12"; 12.5 stays). */
@@ -277,6 +279,11 @@ export abstract class TaskFormState extends ChangeNotifier {
     return field;
   }
 
+  /** A row the picked contract fills in, never typed into. */
+  protected contractRow(label: string, message: string): DynamicFormField {
+    return this.textField({ label, message, enabled: false, hint: contractHint, fixed: true });
+  }
+
   /** The opening moment as the time rows show it. */
   protected openedAtText(): string {
     return formatDateText(this.openedAtMillis, dateTimePattern);
@@ -289,6 +296,22 @@ export abstract class TaskFormState extends ChangeNotifier {
     this.isTax = switchOf(record.isTax);
     applyTicketLockerParams(this.ticketLockerParams, record);
     this.taskId = textOf(record.taskId);
+  }
+
+  /** 预计时间 and 开盘时间 of the record, as the time rows show them. */
+  protected putRecordTimes(record: JsonMap): void {
+    for (const key of ['preTime', 'taskOpenTime']) {
+      const time = formatDateText(record[key], dateTimePattern);
+      this.setField(key, time, time);
+    }
+  }
+
+  /** The record's markups, shown by their names and kept as their JSON text, and its ticket locker's label. */
+  protected putRecordMarkupsAndLocker(record: JsonMap): void {
+    const markups = storedMarkups(record);
+    const names = markupNames(markups);
+    this.setField('soilProductionTaskPriceMarkup', names, JSON.stringify(markups));
+    this.setField('pavilionCode', '', '', ticketLockerLabel(record));
   }
 
   setSwitch(key: 'selfTransport' | 'isTax', on: boolean): void {
