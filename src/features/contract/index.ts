@@ -21,3 +21,5 @@ export { linePageClasses } from './line-page';
 export { type ContractLine } from './asphalt/contract-lines';
 export { requestOutcome, type RequestOutcome } from './asphalt/contract-requests';
 export { loadTaskMarkups } from './asphalt/contract-picker-requests';
+// Their markup pickers draw the contract markup picker's list and bottom bar.
+export { PriceMarkupBottomBar, PriceMarkupTickList } from './price-markup-tick-list';

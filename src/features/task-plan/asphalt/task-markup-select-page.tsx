@@ -2,11 +2,10 @@ import { useEffect } from 'react';
 import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { LabeledCheckbox } from '@/ui/widgets/buttons';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadingView, networkExceptionView } from '@/ui/widgets/page-shells/load-views';
-import type { ContractLine } from '@/features/contract';
+import { PriceMarkupBottomBar, PriceMarkupTickList, type ContractLine } from '@/features/contract';
 import { TaskMarkupSelectModel, type TaskMarkupSelectArgs } from './task-markup-select-model';
 import styles from './task-markup-select-page.module.css';
 
@@ -27,17 +26,13 @@ function TaskMarkupSelectPage({ line, args }: { line: ContractLine; args: TaskMa
   else if (selection.rows.length === 0) body = noContentView();
   else
     body = (
-      <div className={styles.list}>
-        {selection.rows.map((row, index) => (
-          <div key={index} className={styles.row}>
-            <LabeledCheckbox
-              label={model.labelOf(row)}
-              value={selection.isTicked(index)}
-              onChanged={() => model.toggle(index)}
-            />
-          </div>
-        ))}
-      </div>
+      <PriceMarkupTickList
+        rows={selection.rows.map((row, index) => ({
+          label: model.labelOf(row),
+          ticked: selection.isTicked(index),
+        }))}
+        onToggle={(index) => model.toggle(index)}
+      />
     );
   const confirm = (
     <button type="button" className={styles.textAction} onClick={() => model.confirm()}>
@@ -48,14 +43,12 @@ function TaskMarkupSelectPage({ line, args }: { line: ContractLine; args: TaskMa
     <div className={styles.page}>
       {buildPageAppBar('加价项目', { showFilter: false, action: confirm })}
       <div className={styles.body}>{body}</div>
-      <div className={styles.bottomBar}>
-        <button type="button" className={styles.half} onClick={() => model.selectAll()}>
-          全选
-        </button>
-        <button type="button" className={styles.half} onClick={() => model.selectNone()}>
-          全不选
-        </button>
-      </div>
+      <PriceMarkupBottomBar
+        buttons={[
+          { text: '全选', onTap: () => model.selectAll() },
+          { text: '全不选', onTap: () => model.selectNone() },
+        ]}
+      />
     </div>
   );
 }
