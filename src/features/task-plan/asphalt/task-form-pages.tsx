@@ -1,5 +1,6 @@
 import { SafeArea } from 'antd-mobile';
 import { Fragment, useEffect, type ReactNode } from 'react';
+import { linePageClasses } from '@/features/contract';
 import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { renderPickedFormField } from '@/ui/forms/views/dynamic-field-views';
@@ -11,7 +12,6 @@ import { solidButton } from '@/ui/widgets/page-shells/solid-buttons';
 import { AsphaltSoilTaskEditPageState } from './asphalt-soil-task-form-model';
 import { AsphaltTaskEditPageState, taskRecordArg } from './asphalt-task-form-model';
 import type { TaskFormState } from './task-form-model';
-import pageStyles from '../../contract/asphalt/contract-pages.module.css';
 import styles from './task-form-pages.module.css';
 
 // The add and edit pages of a task plan of either line: the declared rows in order, the two switches and
@@ -55,7 +55,7 @@ function TaskFormView({ state }: { state: TaskFormState }) {
   useNotifier(state);
   useEffect(() => void state.start(), [state]);
   return dismissKeyboardOnTap(
-    <div className={pageStyles.page}>
+    <div className={linePageClasses.page}>
       {buildPageAppBar(state.title, { showFilter: false })}
       <div className={styles.scroll}>
         {[...state.fields.entries()].map(([key, field]) => (
