@@ -5,6 +5,7 @@ import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { closeAllDialogs, topDialog, type DialogSpec } from '@/ui/widgets/dialogs/app-dialog';
 import { loggedIn, startSession } from '@/test/net';
+import { namedRequestLog } from '@/test/request-log';
 import { sharedStandIn } from '@/test/stand-in';
 import type { LedVehicle } from './records';
 import {
@@ -29,10 +30,7 @@ const paths = {
   erpChange: '/api/vehicle/changeVehicleStatus',
   log: '/asphalt/dispatch/saveVehicleStatusLog',
 };
-type PathName = keyof typeof paths;
-let seen: Partial<Record<PathName, number>> = {};
-const logged = (name: PathName) => sharedStandIn.requestsTo(paths[name]);
-const sent = async (name: PathName) => (await logged(name)).slice(seen[name] ?? 0);
+const { sent, mark } = namedRequestLog(paths);
 const wait = (check: () => void | Promise<void>) => vi.waitFor(check, { timeout: 15_000, interval: 10 });
 
 let feedback: RecordingFeedback;
@@ -46,8 +44,7 @@ async function open(eid: string, vehicleClass: string | null, rights = [changeSt
 
 beforeEach(async () => {
   appNavigator.reset();
-  const names = Object.keys(paths) as PathName[];
-  seen = Object.fromEntries(await Promise.all(names.map(async (n) => [n, (await logged(n)).length])));
+  await mark();
 });
 afterEach(() => closeAllDialogs());
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { loggedIn, startSession } from '@/test/net';
+import { namedRequestLog } from '@/test/request-log';
 import { sharedStandIn } from '@/test/stand-in';
 import { changeStatusRight } from './vehicle-led-model';
 import { boardLinesOf, VehicleStatusBoardPageState } from './vehicle-status-board-model';
@@ -15,10 +16,7 @@ const paths = {
   options: '/api/vehicle/getVehicleCanChangeStatus',
   change: '/api/vehicle/changeVehicleStatus',
 };
-type PathName = keyof typeof paths;
-let seen: Partial<Record<PathName, number>> = {};
-const logged = (name: PathName) => sharedStandIn.requestsTo(paths[name]);
-const sent = async (name: PathName) => (await logged(name)).slice(seen[name] ?? 0);
+const { sent, mark } = namedRequestLog(paths);
 
 let feedback: RecordingFeedback;
 async function opened(rights = [changeStatusRight]) {
@@ -32,8 +30,7 @@ const vehicle = (state: VehicleStatusBoardPageState, carID: string) =>
   state.groups.flatMap((g) => g.cars ?? []).find((car) => car.carID === carID)!;
 
 beforeEach(async () => {
-  const names = Object.keys(paths) as PathName[];
-  seen = Object.fromEntries(await Promise.all(names.map(async (n) => [n, (await logged(n)).length])));
+  await mark();
 });
 
 describe('status board reading', () => {
