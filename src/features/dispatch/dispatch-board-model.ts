@@ -5,13 +5,13 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
-import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import type { SummaryFigure } from '@/ui/widgets/small-pieces/summary-figures';
 import { volumeFigureDays } from './dispatch-periods';
 import { detailTableRight, dispatchPages } from './dispatch-pages';
 import { openVehicleMap } from './dispatch-vehicle-actions';
-import { SendCarTask, SendCarTaskPageData, VehicleStatusGroup } from './records';
+import { RunningTaskBoardModel } from './running-task-board-model';
+import { SendCarTask, VehicleStatusGroup } from './records';
 import {
   fetchSendCarCountNum,
   getSquareQuantitySum,
@@ -97,17 +97,11 @@ export function openDispatchDetailTable(taskId: string | null | undefined, vehic
  * was opened with a task number, whatever is searched), the four header figures and the vehicles now loading
  * (both loaded once, at creation), and the actions of the cards, the header and the app bar.
  */
-export class DispatchBoardViewModel extends ListPageController<SendCarTask> {
+export class DispatchBoardViewModel extends RunningTaskBoardModel {
   readonly fixedSearchName: string | null;
-  /** The header figures; empty until all four have answered. */
-  figures: SummaryFigure[] = [];
-  /** The groups of vehicles now loading. */
-  vehicleGroups: VehicleStatusGroup[] = [];
-  /** {"totalCount": n} of the last page answer. */
-  summary: JsonMap = {};
 
   constructor(taskNumber?: string | null, { start = true }: { start?: boolean } = {}) {
-    super({ recordType: SendCarTask, fetchPage: (query) => this.fetchDispatchTasks(query) });
+    super((query) => this.fetchDispatchTasks(query));
     this.fixedSearchName = taskNumber || null;
     if (!start) return;
     void this.loadPage({ params: {} });
@@ -126,15 +120,12 @@ export class DispatchBoardViewModel extends ListPageController<SendCarTask> {
   /** One page of tasks; a missing "arr" is a failed load. */
   async fetchDispatchTasks(query: QueryMap): Promise<SendCarTask[] | null> {
     if (this.fixedSearchName) query.searchName = this.fixedSearchName;
-    const answer =
-      (await requestSendCarList(
-        Number(query.page ?? 1),
-        query.searchName as string | null | undefined,
-        query.pageSize as number | null | undefined,
-      )) ?? {};
-    const page = SendCarTaskPageData.fromJson(answer);
-    this.summary = { totalCount: page.totalCount };
-    return page.arr;
+    const answer = await requestSendCarList(
+      Number(query.page ?? 1),
+      query.searchName as string | null | undefined,
+      query.pageSize as number | null | undefined,
+    );
+    return this.readTaskPage(answer).arr;
   }
 
   async loadDispatchFigures(now: Date = new Date()): Promise<void> {
@@ -144,16 +135,12 @@ export class DispatchBoardViewModel extends ListPageController<SendCarTask> {
     this.notifyListeners();
   }
 
-  async loadProducingGroups(): Promise<void> {
-    let answer: JsonMap[] | undefined;
-    try {
-      answer = await requestProduceCars();
-    } catch {
-      return;
-    }
-    if (!answer?.length || this.disposed) return;
-    this.vehicleGroups = answer.map((group) => VehicleStatusGroup.fromJson(group));
-    this.notifyListeners();
+  /** The vehicles now loading, group by group. */
+  loadProducingGroups(): Promise<void> {
+    return this.showProducingGroups(async () => {
+      const answer = await requestProduceCars();
+      return answer?.length ? answer.map((group) => VehicleStatusGroup.fromJson(group)) : null;
+    });
   }
 
   override handleListAction(action: string, value?: unknown): Promise<void> {

@@ -3,11 +3,11 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { noPcUrlMessage, requireDispatchPcAddress } from '@/net/dispatch-pc-address-request';
 import { appNavigator } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
-import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { inProductionFigure, type SummaryFigure } from '@/ui/widgets/small-pieces/summary-figures';
 import { realText } from '@/ui/widgets/text-functions';
 import { dispatchPages } from '../dispatch-pages';
-import { SendCarTask, SendCarTaskPageData, VehicleStatusGroup } from '../records';
+import { SendCarTask, VehicleStatusGroup } from '../records';
+import { RunningTaskBoardModel } from '../running-task-board-model';
 import { AsphaltDispatchRecord } from './dispatch-records';
 import {
   requestAsphaltDispatchTasks,
@@ -105,21 +105,16 @@ export function producingGroupsOf(answer: unknown): VehicleStatusGroup[] | null 
   return producing.length > 0 ? producing.map((entry) => VehicleStatusGroup.fromJson(entry)) : null;
 }
 
-export class AsphaltDispatchBoardModel extends ListPageController<SendCarTask> {
+export class AsphaltDispatchBoardModel extends RunningTaskBoardModel {
   readonly vehicleClass: string;
   readonly line: DispatchLine;
   /** The dispatch PC's address, once the ERP has named a usable one. */
   serverAddress: string | null = null;
-  /** Empty until the first page has come. */
-  figures: SummaryFigure[] = [];
-  vehicleGroups: VehicleStatusGroup[] = [];
-  /** {"totalCount": n} of the last page. */
-  summary: JsonMap = {};
   /** The opening: the address asked for, then page 1. */
   readonly opened: Promise<void>;
 
   constructor(vehicleClass: string, { start = true }: { start?: boolean } = {}) {
-    super({ recordType: SendCarTask, fetchPage: (query) => this.fetchDispatchPage(query) });
+    super((query) => this.fetchDispatchPage(query));
     this.vehicleClass = vehicleClass;
     this.line = dispatchLineOf(vehicleClass);
     this.opened = start ? this.open() : Promise.resolve();
@@ -145,8 +140,7 @@ export class AsphaltDispatchBoardModel extends ListPageController<SendCarTask> {
       ),
       weights(),
     ]);
-    const page = SendCarTaskPageData.fromJson(answer ?? {});
-    this.summary = { totalCount: page.totalCount };
+    const page = this.readTaskPage(answer);
     this.figures = asphaltDispatchFigures(page.totalCount, totals);
     this.notifyListeners();
     return page.arr;
@@ -154,17 +148,11 @@ export class AsphaltDispatchBoardModel extends ListPageController<SendCarTask> {
 
   /** The vehicles now producing; a failed or empty answer keeps the ones shown. */
   async loadVehicleWorkingStatus(): Promise<void> {
-    if (this.serverAddress === null) return;
-    let answer: unknown[] | undefined;
-    try {
-      answer = await requestAsphaltVehicleWorkingStatus(this.serverAddress, this.vehicleClass);
-    } catch {
-      return;
-    }
-    const groups = producingGroupsOf(answer);
-    if (!groups || this.disposed) return;
-    this.vehicleGroups = groups;
-    this.notifyListeners();
+    const serverAddress = this.serverAddress;
+    if (serverAddress === null) return;
+    await this.showProducingGroups(async () =>
+      producingGroupsOf(await requestAsphaltVehicleWorkingStatus(serverAddress, this.vehicleClass)),
+    );
   }
 
   override handleListAction(action: string, value?: unknown): Promise<void> {

@@ -1,0 +1,43 @@
+import type { JsonMap } from '@/models/record-schema';
+import type { QueryMap } from '@/ui/forms/paged-list-view-model';
+import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
+import type { SummaryFigure } from '@/ui/widgets/small-pieces/summary-figures';
+import { SendCarTask, SendCarTaskPageData, type VehicleStatusGroup } from './records';
+
+/**
+ * What the boards of running tasks (the concrete dispatch page, the asphalt lines' dispatch boards) keep
+ * alike: the pages of tasks with the last page's count, the header figures and the vehicles now
+ * producing. Where the tasks, figures and vehicles come from and what a tap does is the line's.
+ */
+export abstract class RunningTaskBoardModel extends ListPageController<SendCarTask> {
+  /** The header figures; empty until they have come. */
+  figures: SummaryFigure[] = [];
+  /** The groups of vehicles now producing. */
+  vehicleGroups: VehicleStatusGroup[] = [];
+  /** {"totalCount": n} of the last page answer. */
+  summary: JsonMap = {};
+
+  constructor(fetchPage: (query: QueryMap) => Promise<SendCarTask[] | null>) {
+    super({ recordType: SendCarTask, fetchPage });
+  }
+
+  /** A page answer read, its count kept for the summary; no answer reads as a page without tasks. */
+  protected readTaskPage(answer: JsonMap | null | undefined): SendCarTaskPageData {
+    const page = SendCarTaskPageData.fromJson(answer ?? {});
+    this.summary = { totalCount: page.totalCount };
+    return page;
+  }
+
+  /** Shows the vehicles the load gives; a failed load, or one that gives none, keeps the ones shown. */
+  protected async showProducingGroups(load: () => Promise<VehicleStatusGroup[] | null>): Promise<void> {
+    let groups: VehicleStatusGroup[] | null;
+    try {
+      groups = await load();
+    } catch {
+      return;
+    }
+    if (!groups || this.disposed) return;
+    this.vehicleGroups = groups;
+    this.notifyListeners();
+  }
+}
