@@ -154,6 +154,38 @@ export function TaskVehicleRow({
   );
 }
 
+/** The place of a task: its project, its builder and where it is placed. */
+export function TaskPlaceRows({ task }: { task: SendCarTask }) {
+  return (
+    <>
+      {fixedLabelValueRow('项目工程：', task.eppName)}
+      {fixedLabelValueRow('施工单位：', task.builderName)}
+      {fixedLabelValueRow('浇筑部位：', task.placing)}
+    </>
+  );
+}
+
+/** 计划, 发货 and 签收 (with the vehicles signed for) of a task, in the line's unit and number form. */
+export function TaskQuantities({
+  task,
+  unit,
+  amountText,
+  className,
+}: {
+  task: SendCarTask;
+  unit: string;
+  amountText: (value: number | null | undefined) => string;
+  className: string;
+}) {
+  return (
+    <div className={className}>
+      {labelValueUnitText('计划：', amountText(task.preNum), unit)}
+      {labelValueUnitText('发货：', amountText(task.saleNumTotal), unit)}
+      {labelValueUnitText('签收：', task.numberOfSignings ?? '0', `${unit}/${task.vehiceNumber ?? '0'}车`)}
+    </div>
+  );
+}
+
 /**
  * A card that opens its detail on a tap anywhere its inner taps do not take. Its body is the one button
  * for the keyboard (a button may hold no other button), the rest takes the tap as a plain area.
@@ -211,9 +243,7 @@ export function DispatchTaskCard({ task }: { task: SendCarTask; index?: number }
             }
             body={
               <>
-                {fixedLabelValueRow('项目工程：', task.eppName)}
-                {fixedLabelValueRow('施工单位：', task.builderName)}
-                {fixedLabelValueRow('浇筑部位：', task.placing)}
+                <TaskPlaceRows task={task} />
                 <div className={styles.spec}>
                   <ScaledRichText spans={taskSpecSpans(task)} />
                 </div>
@@ -229,15 +259,7 @@ export function DispatchTaskCard({ task }: { task: SendCarTask; index?: number }
                   onVehicle={(carID) => void openDispatchVehicle(carID)}
                   onAll={() => void openTaskVehicles(task)}
                 />
-                <div className={styles.volumes}>
-                  {labelValueUnitText('计划：', volumeText(task.preNum), '方')}
-                  {labelValueUnitText('发货：', volumeText(task.saleNumTotal), '方')}
-                  {labelValueUnitText(
-                    '签收：',
-                    task.numberOfSignings ?? '0',
-                    `方/${task.vehiceNumber ?? '0'}车`,
-                  )}
-                </div>
+                <TaskQuantities task={task} unit="方" amountText={volumeText} className={styles.volumes} />
               </>
             }
           />

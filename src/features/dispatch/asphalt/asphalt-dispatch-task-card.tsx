@@ -1,13 +1,18 @@
 import { PermissionGate } from '@/core/permission-gate';
 import { cssColor, legibleColors } from '@/core/palette';
 import { ItemCard, RoundedBox } from '@/ui/widgets/boxes';
-import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { useListModel } from '@/ui/widgets/list-model-context';
-import { labelValueUnitText, ScaledRichText, TitleText, type TextSpan } from '@/ui/widgets/scaled-text';
+import { ScaledRichText, TitleText, type TextSpan } from '@/ui/widgets/scaled-text';
 import { realText } from '@/ui/widgets/text-functions';
 import { appNavigator } from '@/platform/navigator';
-import { cardChipColor, DetailTapCard, pumpTruckSpans } from '../dispatch-task-card';
+import {
+  cardChipColor,
+  DetailTapCard,
+  pumpTruckSpans,
+  TaskPlaceRows,
+  TaskQuantities,
+} from '../dispatch-task-card';
 import { dispatchPages } from '../dispatch-pages';
 import { type SendCarTask } from '../records';
 import { dispatchLineOf, type AsphaltDispatchBoardModel } from './asphalt-dispatch-board-model';
@@ -84,9 +89,7 @@ export function AsphaltDispatchTaskCard({
             }
             body={
               <>
-                {fixedLabelValueRow('项目工程：', task.eppName)}
-                {fixedLabelValueRow('施工单位：', task.builderName)}
-                {fixedLabelValueRow('浇筑部位：', task.placing)}
+                <TaskPlaceRows task={task} />
                 <div className={styles.grade}>
                   <ScaledRichText spans={asphaltGradeSpans(task)} />
                 </div>
@@ -120,15 +123,7 @@ export function AsphaltDispatchTaskCard({
                     ))}
                   </div>
                 </div>
-                <div className={styles.footer}>
-                  {labelValueUnitText('计划：', realText(task.preNum), '吨')}
-                  {labelValueUnitText('发货：', realText(task.saleNumTotal), '吨')}
-                  {labelValueUnitText(
-                    '签收：',
-                    task.numberOfSignings ?? '0',
-                    `吨/${task.vehiceNumber ?? '0'}车`,
-                  )}
-                </div>
+                <TaskQuantities task={task} unit="吨" amountText={realText} className={styles.footer} />
               </>
             }
           />
