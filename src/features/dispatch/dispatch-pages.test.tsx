@@ -6,6 +6,7 @@ import { appNavigator } from '@/platform/navigator';
 import { FakeScreenOrientation, setScreenOrientation } from '@/platform/screen-orientation';
 import { openFormPage } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
+import { detailTableOpensOnce, taskCardOf } from '@/test/task-boards';
 import { renderScaled, fontSizeOf } from '@/test/widgets';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import DispatchBoardView from './dispatch-board-view';
@@ -33,10 +34,7 @@ beforeEach(async () => {
   openFormPage();
 });
 
-const taskCard = async (taskId: string, testId = 'dispatch-task') =>
-  (await screen.findByText(taskId, {}, { timeout: 10_000 })).closest(
-    `[data-testid="${testId}"]`,
-  ) as HTMLElement;
+const taskCard = (taskId: string, testId = 'dispatch-task') => taskCardOf(taskId, testId);
 
 describe('chip colours', () => {
   it.each([
@@ -94,14 +92,7 @@ describe('DispatchPage', () => {
   it('a card tap opens its detail table once; the task number opens the task detail', async () => {
     renderScaled(<DispatchPage args={{ taskId: 'RW10202' }} />);
     const card = await taskCard('RW10202');
-    const body = within(card).getByText('项目工程：');
-    act(() => {
-      fireEvent.click(body);
-      fireEvent.click(body);
-    });
-    await waitFor(() => expect(appNavigator.top?.name).toBe('DispatchDetailTablePage'));
-    expect(appNavigator.stack.filter((e) => e.name === 'DispatchDetailTablePage')).toHaveLength(1);
-    expect(appNavigator.top?.args).toEqual({ taskId: 'RW10202', vehicleClass: undefined });
+    await detailTableOpensOnce(card, { taskId: 'RW10202', vehicleClass: undefined });
     act(() => void fireEvent.click(within(card).getByText('RW10202')));
     await waitFor(() => expect(appNavigator.top?.name).toBe('/task_detail'));
     expect(appNavigator.top?.args).toEqual({ other: { taskId: 'RW10202', isEdit: true } });

@@ -7,6 +7,7 @@ import { appNavigator } from '@/platform/navigator';
 import { openFormPage } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
+import { detailTableOpensOnce, taskCardOf } from '@/test/task-boards';
 import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import AsphaltDispatchPage from './asphalt-dispatch-page';
@@ -29,10 +30,7 @@ beforeEach(async () => {
   openFormPage();
 });
 
-const taskCard = async (taskId: string) =>
-  (await screen.findByText(taskId, {}, { timeout: 10_000 })).closest(
-    '[data-testid="asphalt-dispatch-task"]',
-  ) as HTMLElement;
+const taskCard = (taskId: string) => taskCardOf(taskId, 'asphalt-dispatch-task');
 const chipsOf = (card: HTMLElement) => Array.from(card.querySelectorAll<HTMLElement>('[data-status]'));
 const fillOf = (argb: number) => cssColor(legibleColors(0xffffffff, argb).fill);
 
@@ -125,14 +123,7 @@ describe('AsphaltDispatchPage', () => {
   it('taps: the card its trip table once, the number its task, a chip its vehicle, + the send-car page', async () => {
     renderScaled(<AsphaltDispatchPage args={{ vehicleClass: '101' }} />);
     const card = await taskCard('LQ2412001');
-    const body = within(card).getByText('项目工程：');
-    act(() => {
-      fireEvent.click(body);
-      fireEvent.click(body);
-    });
-    await waitFor(() => expect(appNavigator.top?.name).toBe('DispatchDetailTablePage'));
-    expect(appNavigator.stack.filter((e) => e.name === 'DispatchDetailTablePage')).toHaveLength(1);
-    expect(appNavigator.top?.args).toEqual({ taskId: 'LQ2412001', vehicleClass: '101' });
+    await detailTableOpensOnce(card, { taskId: 'LQ2412001', vehicleClass: '101' });
     act(() => void fireEvent.click(within(card).getByText('LQ2412001')));
     await waitFor(() => expect(appNavigator.top?.name).toBe('AsphaltTaskDetailPage'));
     expect(appNavigator.top?.args).toEqual({ taskId: 'LQ2412001', lineType: 2 });
