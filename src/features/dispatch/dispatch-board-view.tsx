@@ -66,6 +66,20 @@ function Figure({
   );
 }
 
+// The header figures in order; a count reads as a whole number.
+const boardFigures: [
+  name: keyof DispatchBoardViewState['texts'],
+  label: string,
+  whole: boolean,
+  valueColor: ArgbColor,
+  labelColor: ArgbColor,
+][] = [
+  ['count', '正在生产', true, green, green],
+  ['today', '今日方量', false, blue, blue],
+  ['yesterday', '昨日方量', false, dark, grey],
+  ['month', '本月方量', false, dark, grey],
+];
+
 function BoardHeader({ state }: { state: DispatchBoardViewState }) {
   const t = state.texts;
   return (
@@ -73,30 +87,15 @@ function BoardHeader({ state }: { state: DispatchBoardViewState }) {
       {state.permissions.TOTAl && (
         <RoundedBox radius={8} padding={{ vertical: 10 }} className={styles.figures}>
           <div className={styles.figureRow} data-testid="board-figures">
-            <Figure
-              value={boardFigureValue(t.count, true)}
-              label="正在生产"
-              valueColor={green}
-              labelColor={green}
-            />
-            <Figure
-              value={boardFigureValue(t.today, false)}
-              label="今日方量"
-              valueColor={blue}
-              labelColor={blue}
-            />
-            <Figure
-              value={boardFigureValue(t.yesterday, false)}
-              label="昨日方量"
-              valueColor={dark}
-              labelColor={grey}
-            />
-            <Figure
-              value={boardFigureValue(t.month, false)}
-              label="本月方量"
-              valueColor={dark}
-              labelColor={grey}
-            />
+            {boardFigures.map(([name, label, whole, valueColor, labelColor]) => (
+              <Figure
+                key={name}
+                value={boardFigureValue(t[name], whole)}
+                label={label}
+                valueColor={valueColor}
+                labelColor={labelColor}
+              />
+            ))}
           </div>
         </RoundedBox>
       )}
