@@ -14,11 +14,16 @@ import { vehicleFields } from './vehicle-fields';
 export const TaskVehicleRef = defineRecord('TaskVehicleRef', { vehicleId: text, jumpName: text });
 export type TaskVehicleRef = RecordOf<typeof TaskVehicleRef>;
 
+/** The fields in the character-code order of their keys. */
+function inCharacterCodeOrder<D extends object>(fields: D): D {
+  return Object.fromEntries(Object.entries(fields).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) as D;
+}
+
 /**
  * One vehicle's last position with the task it serves (the position list, the vehicle-info request).
  * Keys in character-code order, saleNum and sendTime last; most are carried and shown nowhere.
  */
-export const VehicleGpsLocation = defineRecord('VehicleGpsLocation', {
+const vehicleGpsLocationFields = {
   alMil: int,
   arriveSt: text,
   arriveWa: text,
@@ -80,7 +85,8 @@ export const VehicleGpsLocation = defineRecord('VehicleGpsLocation', {
   wsState: text,
   saleNum: text,
   sendTime: text,
-});
+};
+export const VehicleGpsLocation = defineRecord('VehicleGpsLocation', vehicleGpsLocationFields);
 export type VehicleGpsLocation = RecordOf<typeof VehicleGpsLocation>;
 
 /** One vehicle's last position without task data (the position-by-vehicle answer). */
@@ -132,70 +138,41 @@ export const VehicleGpsState = defineRecord('VehicleGpsState', {
 });
 export type VehicleGpsState = RecordOf<typeof VehicleGpsState>;
 
-/** The keys of `VehicleGpsLocation` with the server's other value types; carried, read by no page. */
-export const VehicleGpsDetail = defineRecord('VehicleGpsDetail', {
-  alMil: int,
-  arriveSt: text,
-  arriveWa: text,
-  attribute: text,
-  builderCode: text,
-  builderName: text,
-  carMil: int,
-  carPartsState: text,
-  carRunState: text,
-  dataX: int,
-  dataY: int,
-  eppCode: text,
-  eppName: text,
-  goalX: int,
-  goalY: int,
-  gprsState: text,
-  leaveSt: text,
-  leaveWa: text,
-  leibie: int,
-  locadStatus: int,
-  onlineStatus: text,
-  personalName: text,
-  placing: text,
-  postion: int,
-  preMile: int,
-  recStatus: text,
-  revState: text,
-  roadDist: int,
-  roadName: text,
-  sDatetime: text,
-  sLineDistance: int,
-  saleNum: text,
-  sendTime: text,
-  simCode: text,
-  slump: text,
-  speed: int,
-  stDist: int,
-  stX: int,
-  stY: int,
-  stgId: text,
-  tSaleId: int,
-  taskId: text,
-  totalMile: int,
-  trTime: int,
-  transportNum: text,
-  turnStatus: int,
-  unloadNow: text,
-  unloadOver: text,
-  unloadStar: text,
-  upDown: text,
-  upDownMark: int,
-  vehicleId: text,
-  vehicleStatus: bool,
-  vehicleStatusName: text,
-  waDist: int,
-  waX: int,
-  waY: int,
-  waitTime: int,
-  warnTime: int,
-  warnType: text,
-  wsState: text,
-});
+/**
+ * The keys of `VehicleGpsLocation` with the server's other value types where this answer has them, all in
+ * character-code order (saleNum and sendTime among the others); carried, read by no page.
+ */
+export const VehicleGpsDetail = defineRecord(
+  'VehicleGpsDetail',
+  inCharacterCodeOrder({
+    ...vehicleGpsLocationFields,
+    dataX: int,
+    dataY: int,
+    goalX: int,
+    goalY: int,
+    leibie: int,
+    locadStatus: int,
+    postion: int,
+    preMile: int,
+    roadDist: int,
+    sLineDistance: int,
+    speed: int,
+    stDist: int,
+    stX: int,
+    stY: int,
+    tSaleId: int,
+    totalMile: int,
+    trTime: int,
+    turnStatus: int,
+    upDownMark: int,
+    vehicleStatus: bool,
+    waDist: int,
+    waX: int,
+    waY: int,
+    waitTime: int,
+    warnTime: int,
+  }),
+);
 export type VehicleGpsDetail = RecordOf<typeof VehicleGpsDetail>;
 
 /** A vehicle working on a dispatch task. */
