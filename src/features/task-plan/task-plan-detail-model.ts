@@ -8,6 +8,12 @@ import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import './records';
 import { postDeleteTaskPlan, postTaskReview, requestTaskDetail, requestTaskSettlement } from './requests';
+import {
+  consumptionMenuEntry,
+  dispatchMenuEntry,
+  productionSalesMenuEntry,
+  type TaskMenuEntry,
+} from './task-menu-entries';
 
 // The one-page task detail that other areas open with a task number: the task and its settlement kept as
 // the maps the server sent, the user's four rights, the related pages the user may open, and the actions
@@ -26,14 +32,8 @@ export const taskDetailRightCodes = {
 } as const;
 export type TaskDetailRight = keyof typeof taskDetailRightCodes;
 
-/** One entry of the "更多信息" sheet; "link" is carried but never followed, an entry is known by its name. */
-export interface TaskDetailMenuEntry {
-  name: string;
-  auth: string;
-  judge: false;
-  src: string;
-  link: string;
-}
+/** One entry of the "更多信息" sheet. */
+export type TaskDetailMenuEntry = TaskMenuEntry;
 
 export const taskDetailMenuEntries: readonly TaskDetailMenuEntry[] = [
   {
@@ -43,20 +43,8 @@ export const taskDetailMenuEntries: readonly TaskDetailMenuEntry[] = [
     src: 'images/index_18.png',
     link: '/consumption_summary',
   },
-  {
-    name: '生产消耗',
-    auth: 'erpPhone_ConsumeApi_getConsumeClose',
-    judge: false,
-    src: 'images/index_28.png',
-    link: '/consumption_summary',
-  },
-  {
-    name: '产销统计',
-    auth: 'erpPhone_ConcreteApi_getConcreteCount',
-    judge: false,
-    src: 'images/index_08.png',
-    link: '/concrete_output',
-  },
+  consumptionMenuEntry,
+  productionSalesMenuEntry,
   {
     name: '小票签收',
     auth: 'erpPhone_TaskPlanApi_getTaskSaleInvoiceList',
@@ -64,13 +52,7 @@ export const taskDetailMenuEntries: readonly TaskDetailMenuEntry[] = [
     src: 'images/index_03.png',
     link: '/small_ticket',
   },
-  {
-    name: '调度派车',
-    auth: 'erpPhone_TaskPlanApi_getSendCarList',
-    judge: false,
-    src: 'images/index_11.png',
-    link: '/dispatch',
-  },
+  dispatchMenuEntry,
 ];
 
 /** The results the detail closes with. */

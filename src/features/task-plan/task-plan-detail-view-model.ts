@@ -28,6 +28,12 @@ import {
 } from './requests';
 import { taskBasicInfoSections, type TaskPlanDetailKey } from './task-basic-info-rows';
 import type { TaskDetailFirstLoad } from './task-detail-first-load';
+import {
+  consumptionMenuEntry,
+  dispatchMenuEntry,
+  productionSalesMenuEntry,
+  type TaskMenuEntry,
+} from './task-menu-entries';
 
 // The "基础信息" tab of the tabbed task detail: the task with its settlement and progress timeline, the
 // reviews (one or two stages by the plant's mode), edit, delete, copy and the pages the task links to.
@@ -44,14 +50,7 @@ export const inProductionText = '正在生产的任务单无法取消';
 export const reviewedRefusalText = '任务单已审核、请取消审核后再试';
 export const deletedText = '任务单删除成功';
 
-/** One entry of the related-pages sheet; it is known by its name ("link" is carried, never followed). */
-export interface TaskMenuEntry {
-  name: string;
-  auth: string;
-  judge: false;
-  src: string;
-  link: string;
-}
+export type { TaskMenuEntry };
 
 export const taskMenuEntries: readonly TaskMenuEntry[] = [
   {
@@ -61,20 +60,8 @@ export const taskMenuEntries: readonly TaskMenuEntry[] = [
     src: 'images/index_18.png',
     link: '/contract_list',
   },
-  {
-    name: '生产消耗',
-    auth: 'erpPhone_ConsumeApi_getConsumeClose',
-    judge: false,
-    src: 'images/index_28.png',
-    link: '/consumption_summary',
-  },
-  {
-    name: '产销统计',
-    auth: 'erpPhone_ConcreteApi_getConcreteCount',
-    judge: false,
-    src: 'images/index_08.png',
-    link: '/concrete_output',
-  },
+  consumptionMenuEntry,
+  productionSalesMenuEntry,
   {
     name: '小票统计',
     auth: 'erpPhone_TaskPlanApi_getTaskSaleInvoiceList',
@@ -82,13 +69,7 @@ export const taskMenuEntries: readonly TaskMenuEntry[] = [
     src: 'images/index_03.png',
     link: '/small_ticket',
   },
-  {
-    name: '调度派车',
-    auth: 'erpPhone_TaskPlanApi_getSendCarList',
-    judge: false,
-    src: 'images/index_11.png',
-    link: '/dispatch',
-  },
+  dispatchMenuEntry,
 ];
 
 const orange = 0xffffa001;
@@ -338,15 +319,22 @@ export class TaskPlanDetailViewModel
     }
   }
 
+  /** The task both reviews may change: none before it loads, and none, with a toast, while it is produced. */
+  private reviewableTask(): TaskPlanDetail | null {
+    const task = this.record;
+    if (!task) return null;
+    if (this.inProduction) {
+      showToast(inProductionText);
+      return null;
+    }
+    return task;
+  }
+
   /** The first review or its cancelling; refused for a task in production before anything is sent. */
   review(): Promise<void> {
     return this.act(async () => {
-      const task = this.record;
+      const task = this.reviewableTask();
       if (!task) return;
-      if (this.inProduction) {
-        showToast(inProductionText);
-        return;
-      }
       trackPageAction('task', { action: 'verify' });
       const cancel = task.verifyStatus === true;
       const label = this.reviewLabel;
@@ -369,12 +357,8 @@ export class TaskPlanDetailViewModel
   /** The second review or its cancelling. */
   secondReview(): Promise<void> {
     return this.act(async () => {
-      const task = this.record;
+      const task = this.reviewableTask();
       if (!task) return;
-      if (this.inProduction) {
-        showToast(inProductionText);
-        return;
-      }
       trackPageAction('task', { action: 'two_verify' });
       const cancel = task.verifyStatusTwo === true;
       showLoading();
