@@ -30,6 +30,16 @@ export function ArrowMark({ up }: { up: boolean }) {
 const right = (content: ReactNode) => <div className={styles.cellRight}>{content}</div>;
 const centre = (content: ReactNode) => <div className={styles.cellCentre}>{content}</div>;
 
+// The weight changes and the feedings show a feeding and the tank's weight after it alike.
+const feedCell = (r: JsonMap) =>
+  right(
+    <>
+      <ArrowMark up />
+      {plainText(r.feedQuantity)}
+    </>,
+  );
+const tankWeightCell = (r: JsonMap) => right(plainText(r.currentWeight));
+
 export const weightChangeColumns: TankRecordColumns = {
   headings: ['罐重变化时间', '生产消耗(T)', '上料(T)', '料罐重量(T)'],
   cells: (r: JsonMap) => [
@@ -40,13 +50,8 @@ export const weightChangeColumns: TankRecordColumns = {
         {plainText(r.productionConsumption)}
       </>,
     ),
-    right(
-      <>
-        <ArrowMark up />
-        {plainText(r.feedQuantity)}
-      </>,
-    ),
-    right(plainText(r.currentWeight)),
+    feedCell(r),
+    tankWeightCell(r),
   ],
 };
 
@@ -60,13 +65,8 @@ export const feedRecordColumns: TankRecordColumns = {
         <span className={styles.doorState}>{feedDoorText(r.loadMouthStatus)}</span>
       </>,
     ),
-    right(
-      <>
-        <ArrowMark up />
-        {plainText(r.feedQuantity)}
-      </>,
-    ),
-    right(plainText(r.currentWeight)),
+    feedCell(r),
+    tankWeightCell(r),
   ],
 };
 
