@@ -28,17 +28,40 @@ function afterFailedAdd(error: unknown): void {
   appNavigator.pop();
 }
 
-/** "添加泵车价格": one pump class's pumping price and shift fee. */
-export class PumpPriceAddModel extends ChangeNotifier {
-  readonly classController = new TextController('');
-  pumpClass: JsonMap = {};
-  pumpPrice = '';
-  tableExpense = '';
+/**
+ * An add page of a contract's price sheet: one add at a time; a saved add says "添加成功" and closes the page,
+ * a failed one ends as `afterFailedAdd` says.
+ */
+abstract class ContractPriceSheetAddModel extends ChangeNotifier {
   busy = false;
 
   constructor(readonly keys: ContractKeys) {
     super();
   }
+
+  /** Runs `send`, which throws where the answer is not what the add expects. */
+  protected async sendAdd(send: () => Promise<void>): Promise<void> {
+    this.busy = true;
+    this.notifyListeners();
+    try {
+      await send();
+      showToast('添加成功');
+      appNavigator.pop();
+    } catch (error) {
+      afterFailedAdd(error);
+    } finally {
+      this.busy = false;
+      if (!this.disposed) this.notifyListeners();
+    }
+  }
+}
+
+/** "添加泵车价格": one pump class's pumping price and shift fee. */
+export class PumpPriceAddModel extends ContractPriceSheetAddModel {
+  readonly classController = new TextController('');
+  pumpClass: JsonMap = {};
+  pumpPrice = '';
+  tableExpense = '';
 
   async pickPumpClass(): Promise<void> {
     const picked = await appNavigator.pushNamed('PumpTruckClassSelectPage');
@@ -60,10 +83,8 @@ export class PumpPriceAddModel extends ChangeNotifier {
 
   async submitPumpPrice(): Promise<void> {
     if (this.busy) return;
-    this.busy = true;
-    this.notifyListeners();
-    const type = this.pumpClass.pumptype;
-    try {
+    await this.sendAdd(async () => {
+      const type = this.pumpClass.pumptype;
       const answer = await insertPumpPrice({
         contractUID: this.keys.contractUid,
         contractCode: this.keys.contractDetailCode,
@@ -74,26 +95,14 @@ export class PumpPriceAddModel extends ChangeNotifier {
       if (answer !== null && answer !== undefined && !isJsonObject(answer)) {
         throw Object.assign(new Error('pump price: the answer is no map'), { code: 0 });
       }
-      showToast('添加成功');
-      appNavigator.pop();
-    } catch (error) {
-      afterFailedAdd(error);
-    } finally {
-      this.busy = false;
-      if (!this.disposed) this.notifyListeners();
-    }
+    });
   }
 }
 
 /** "添加运距": a transport distance in kilometres with a remark. */
-export class ContractDistanceAddModel extends ChangeNotifier {
+export class ContractDistanceAddModel extends ContractPriceSheetAddModel {
   remarks = '';
   distance = 0;
-  busy = false;
-
-  constructor(readonly keys: ContractKeys) {
-    super();
-  }
 
   /** Each change of "运输距离": trimmed, empty as 0; a text that is no number leaves the distance. */
   readDistance(text: string): void {
@@ -115,9 +124,7 @@ export class ContractDistanceAddModel extends ChangeNotifier {
       showToast(noDistanceText);
       return;
     }
-    this.busy = true;
-    this.notifyListeners();
-    try {
+    await this.sendAdd(async () => {
       const answer = await saveDistance({
         remarks: this.remarks,
         distance: decimalText(this.distance),
@@ -127,13 +134,6 @@ export class ContractDistanceAddModel extends ChangeNotifier {
       if (answer !== null && answer !== undefined && typeof answer !== 'string') {
         throw Object.assign(new Error('distance: the answer is no text'), { code: 0 });
       }
-      showToast('添加成功');
-      appNavigator.pop();
-    } catch (error) {
-      afterFailedAdd(error);
-    } finally {
-      this.busy = false;
-      if (!this.disposed) this.notifyListeners();
-    }
+    });
   }
 }
