@@ -109,6 +109,21 @@ abstract class CompanyFormModel<R extends CompanyRecord> extends MapFormViewMode
     return loginEnterpriseRow('归属搅拌站');
   }
 
+  /** The opening amounts, the address, the bank and company keys and the sort number: alike on both forms. */
+  protected get accountRows(): FormRow[] {
+    return [
+      this.amount('初始金额', 'initalMoney'),
+      this.amount('未开票金额', 'initalAmount'),
+      this.text('地址', 'address', { maxLength: 200 }),
+      this.digits('银行账号', 'bankAccount'),
+      this.text('开户行', 'bankOfDeposit'),
+      this.text('企业代码', 'enterpriseCode'),
+      this.text('企业法人', 'businessEntity'),
+      this.digits('邮政编码', 'postalCode'),
+      this.digits('排序号', 'ordId'),
+    ];
+  }
+
   protected get validRow(): FormRow {
     return validFlagEditRow(this);
   }
@@ -183,15 +198,7 @@ export class SupplierFormModel extends CompanyFormModel<SupplierDetail> {
       this.text('供货商简称', 'shortName'),
       this.text('联系人', 'supLinkMan'),
       this.digits('联系电话', 'supTel', { isPhone: true, maxLength: 14 }),
-      this.amount('初始金额', 'initalMoney'),
-      this.amount('未开票金额', 'initalAmount'),
-      this.text('地址', 'address', { maxLength: 200 }),
-      this.digits('银行账号', 'bankAccount'),
-      this.text('开户行', 'bankOfDeposit'),
-      this.text('企业代码', 'enterpriseCode'),
-      this.text('企业法人', 'businessEntity'),
-      this.digits('邮政编码', 'postalCode'),
-      this.digits('排序号', 'ordId'),
+      ...this.accountRows,
       this.text('母公司', 'supParentName', { maxLength: 40 }),
       this.businessKindRow(),
       this.validRow,
@@ -267,15 +274,7 @@ export class ForwarderFormModel extends CompanyFormModel<ForwarderDetail> {
     return [
       this.text('联系人', 'forLinkMan'),
       this.digits('联系电话', 'forTel', { isPhone: true, maxLength: 14 }),
-      this.amount('初始金额', 'initalMoney'),
-      this.amount('未开票金额', 'initalAmount'),
-      this.text('地址', 'address', { maxLength: 200 }),
-      this.digits('银行账号', 'bankAccount'),
-      this.text('开户行', 'bankOfDeposit'),
-      this.text('企业代码', 'enterpriseCode'),
-      this.text('企业法人', 'businessEntity'),
-      this.digits('邮政编码', 'postalCode'),
-      this.digits('排序号', 'ordId'),
+      ...this.accountRows,
       this.validRow,
     ];
   }
