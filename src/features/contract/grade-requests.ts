@@ -36,30 +36,24 @@ export interface ConcreteGradeValues {
   weightConvertCube: string;
 }
 
-export const insertConcreteGrade = (v: ConcreteGradeValues) =>
-  insert({
-    stgId: v.stgId,
-    grade: v.grade,
-    pumpPrice: v.pumpPrice,
-    notPumpPrice: v.notPumpPrice,
-    towerCranePrice: v.towerCranePrice,
-    weightConvertCube: v.weightConvertCube,
-  });
+/** The six values, and nothing else a caller's object holds, as the add and the edit send them. */
+const gradeParams = (v: ConcreteGradeValues): Params => ({
+  stgId: v.stgId,
+  grade: v.grade,
+  pumpPrice: v.pumpPrice,
+  notPumpPrice: v.notPumpPrice,
+  towerCranePrice: v.towerCranePrice,
+  weightConvertCube: v.weightConvertCube,
+});
+
+export const insertConcreteGrade = (v: ConcreteGradeValues) => insert(gradeParams(v));
 
 export const fetchConcreteGradeDetail = (
   stgId: string | null | undefined,
   gradeName: string | null | undefined,
 ) => detail({ stgId, grade: gradeName });
 
-export const updateConcreteGrade = (v: ConcreteGradeValues) =>
-  update({
-    stgId: v.stgId,
-    grade: v.grade,
-    pumpPrice: v.pumpPrice,
-    notPumpPrice: v.notPumpPrice,
-    towerCranePrice: v.towerCranePrice,
-    weightConvertCube: v.weightConvertCube,
-  });
+export const updateConcreteGrade = (v: ConcreteGradeValues) => update(gradeParams(v));
 
 /** Deletes one grade: its code and the enterprise only. */
 export const deleteConcreteGrade = (stgId: string) => remove({ stgId });
