@@ -91,6 +91,16 @@ const supplierRow = (model: StockInSectionsSource) =>
 const ticketPhotos = (model: StockInSectionsSource) =>
   new PhotoDisplaySection('小票照片', splitPhotoUrls(model.record?.supplierUrl) ?? []);
 
+/** The driver, the supplier, the kind, the supplier's net weight and the first weighing: alike in both bodies. */
+const arrivalRows = (model: StockInSectionsSource): (DisplayRow | null)[] => [
+  contactDriverRow(model),
+  supplierRow(model),
+  ptTypeNameRow(model),
+  supNetWeightRow(model),
+  oper1NameRow(model),
+  firstTimeRow(model),
+];
+
 /** The finished stock-in's body. */
 export function stockInDetailSections(model: StockInSectionsSource): DetailSection[] {
   return [
@@ -100,12 +110,7 @@ export function stockInDetailSections(model: StockInSectionsSource): DetailSecti
       vehicleIdRow(model),
       materialNameSpecsRow(model),
       stirIdRow(model),
-      contactDriverRow(model),
-      supplierRow(model),
-      ptTypeNameRow(model),
-      supNetWeightRow(model),
-      oper1NameRow(model),
-      firstTimeRow(model),
+      ...arrivalRows(model),
       keyRow(model, '过磅员2', 'oper2Name', textOrEmptyValue),
       keyRow(model, '二次过磅', 'secondTime', minuteTimeValue),
       keyRow(model, '另扣率', 'deduct', (v) => numberTextValue(v)),
@@ -135,12 +140,7 @@ export function progressStockInDetailSections(model: ProgressSectionsSource): De
       stiCodeRow(model),
       vehicleIdRow(model),
       materialNameSpecsRow(model),
-      contactDriverRow(model),
-      supplierRow(model),
-      ptTypeNameRow(model),
-      supNetWeightRow(model),
-      oper1NameRow(model),
-      firstTimeRow(model),
+      ...arrivalRows(model),
       keyRow(model, '备注', 'remarks'),
     ]),
     ...weighingInfo(model),
