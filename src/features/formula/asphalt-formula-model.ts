@@ -11,11 +11,11 @@ import {
   verifyAsphaltFormula,
 } from './asphalt-requests';
 import {
-  flattenRatioRows,
+  fillRatioSaveBody,
+  passesRatioCheck,
   ratioCheckErrors,
   RatioFormulaModel,
   rowsOfAnswer,
-  showRatioCheckDialog,
 } from './ratio-formula-model';
 
 // The asphalt production formula of one task line: its hot ratio (热料配比) and, where the plant uses it,
@@ -59,6 +59,9 @@ const headerOf = (detail: JsonMap): JsonMap => ({
   whiskTime: detail.whiskTime ?? null,
 });
 
+/** Whether the cold ratio is in use, read from the switch's answer (undefined: no data); undefined leaves it. */
+type ColdHotSwitchReading = (answer: JsonMap | undefined) => boolean | undefined;
+
 abstract class AsphaltRatiosModel extends RatioFormulaModel {
   coldEnabled = true;
   tabIndex: number = hotRatio;
@@ -99,11 +102,37 @@ abstract class AsphaltRatiosModel extends RatioFormulaModel {
     this.redraw();
   }
 
-  protected putLine(line: JsonMap | undefined): void {
+  private putLine(line: JsonMap | undefined): void {
     for (const values of [this.hotValues, this.coldValues]) {
       values.taskId = line?.taskId;
       values.stirId = line?.stirId;
     }
+  }
+
+  /**
+   * The opening: the plant's cold-hot switch asked aside, the task line into both bodies, then the hot ratio
+   * and, while the cold one is in use, the cold one; `load` gives whether its ratio loaded.
+   */
+  protected openRatios(
+    line: JsonMap,
+    coldOnFor: ColdHotSwitchReading,
+    load: (ratio: RatioIndex) => Promise<boolean>,
+  ): Promise<void> {
+    void this.readColdHotSwitch(coldOnFor);
+    this.putLine(line);
+    return this.runOpeningLoad(async () => {
+      if (!(await load(hotRatio))) return false;
+      if (this.coldEnabled && !(await load(coldRatio))) return false;
+      return true;
+    });
+  }
+
+  /** A failed request changes nothing; else the page's reading of the answer, where it gives one. */
+  private async readColdHotSwitch(coldOnFor: ColdHotSwitchReading): Promise<void> {
+    const answer = await requestColdHotFormulaVar().catch(() => null);
+    if (answer === null) return;
+    const on = coldOnFor(answer);
+    if (on !== undefined) this.setColdEnabled(on);
   }
 
   /** A theory formula's rows for one ratio, its header into that ratio's body. */
@@ -139,31 +168,31 @@ abstract class AsphaltRatiosModel extends RatioFormulaModel {
     const hot = ratioCheckErrors(() => checkAsphaltRatioSums(this.hotRows));
     if (this.coldEnabled) {
       const cold = ratioCheckErrors(() => checkAsphaltRatioSums(this.coldRows));
-      if (cold.length > 0) {
-        showRatioCheckDialog(coldDialog.title, `${coldDialog.prefix}${cold.join(',')}`);
-        this.tabIndex = coldRatio;
-        this.redraw();
-        return false;
-      }
+      if (!passesRatioCheck(cold, coldDialog.title, coldDialog.prefix)) return this.refusedOn(coldRatio);
     }
-    if (hot.length === 0) return true;
-    showRatioCheckDialog('请确认输入!', `热料配比:${hot.join(',')}`);
-    this.tabIndex = hotRatio;
+    if (passesRatioCheck(hot, '请确认输入!', '热料配比:')) return true;
+    return this.refusedOn(hotRatio);
+  }
+
+  /** A refused check shows the tab of its ratio. */
+  private refusedOn(ratio: RatioIndex): false {
+    this.tabIndex = ratio;
     this.redraw();
     return false;
   }
 
   /** The hot body, then (while in use) the cold one, each after the one before was answered. */
   protected async postRatios(isEdit: 0 | 1): Promise<void> {
-    flattenRatioRows(this.hotValues, this.hotRows);
-    Object.assign(this.hotValues, { totalRate: 100, isEdit });
+    fillRatioSaveBody(this.hotValues, this.hotRows, isEdit);
     await saveAsphaltHotFormula(this.hotValues);
     if (!this.coldEnabled) return;
-    flattenRatioRows(this.coldValues, this.coldRows);
-    Object.assign(this.coldValues, { totalRate: 100, isEdit });
+    fillRatioSaveBody(this.coldValues, this.coldRows, isEdit);
     await saveAsphaltColdFormula(this.coldValues);
   }
 }
+
+/** On exactly when "varValue" is the number 0; no data turns it off. */
+const zeroColdSwitch: ColdHotSwitchReading = (answer) => answer !== undefined && answer.varValue === 0;
 
 /** The add page's model: both ratios from the picked theory formula, saved with "isEdit" 0. */
 export class AsphaltFormulaAddModel extends AsphaltRatiosModel {
@@ -185,20 +214,10 @@ export class AsphaltFormulaAddModel extends AsphaltRatiosModel {
 
   open(): Promise<void> {
     this.permissions['添加'] = hasPermissionCode(rights.add);
-    void this.readColdHotSwitch();
-    this.putLine(this.taskLine);
-    return this.runOpeningLoad(async () => {
-      await this.loadTheoryRatio(hotRatio, this.theoryArgs, this.taskLine.stirId);
-      if (this.coldEnabled) await this.loadTheoryRatio(coldRatio, this.theoryArgs, this.taskLine.stirId);
+    return this.openRatios(this.taskLine, zeroColdSwitch, async (ratio) => {
+      await this.loadTheoryRatio(ratio, this.theoryArgs, this.taskLine.stirId);
       return true;
     });
-  }
-
-  /** On exactly when "varValue" is the number 0; no data turns it off. */
-  private async readColdHotSwitch(): Promise<void> {
-    const answer = await requestColdHotFormulaVar().catch(() => null);
-    if (answer === null) return;
-    this.setColdEnabled(answer !== undefined && answer.varValue === 0);
   }
 
   pickTheoryFormula(): void {
@@ -218,6 +237,13 @@ export class AsphaltFormulaAddModel extends AsphaltRatiosModel {
   }
 }
 
+/** A yes/no "varValue" (missing: yes) decides; no data turns it off; any other value changes nothing. */
+const yesNoColdSwitch: ColdHotSwitchReading = (answer) => {
+  if (answer === undefined) return false;
+  const value = answer.varValue ?? true;
+  return typeof value === 'boolean' ? value : undefined;
+};
+
 /** The edit page's model: the saved ratios, edit mode, the save with "isEdit" 1 and the review. */
 export class AsphaltFormulaEditModel extends AsphaltRatiosModel {
   readonly lineArgs: JsonMap;
@@ -236,10 +262,6 @@ export class AsphaltFormulaEditModel extends AsphaltRatiosModel {
     return this.permissions['编辑'] === true;
   }
 
-  get canReview(): boolean {
-    return this.permissions['审核'] === true;
-  }
-
   /** "选择" shows in edit mode to who may edit. */
   get showPick(): boolean {
     return this.canEdit && this.editing;
@@ -256,22 +278,7 @@ export class AsphaltFormulaEditModel extends AsphaltRatiosModel {
   open(): Promise<void> {
     this.permissions['编辑'] = hasPermissionCode(rights.add);
     this.permissions['审核'] = hasPermissionCode(rights.review);
-    void this.readColdHotSwitch();
-    this.putLine(this.lineArgs);
-    return this.runOpeningLoad(async () => {
-      if (!(await this.loadSaved(hotRatio))) return false;
-      if (this.coldEnabled && !(await this.loadSaved(coldRatio))) return false;
-      return true;
-    });
-  }
-
-  /** A yes/no "varValue" (missing: yes) decides; no data turns it off; any other value changes nothing. */
-  private async readColdHotSwitch(): Promise<void> {
-    const answer = await requestColdHotFormulaVar().catch(() => null);
-    if (answer === null) return;
-    if (answer === undefined) return this.setColdEnabled(false);
-    const value = answer.varValue ?? true;
-    if (typeof value === 'boolean') this.setColdEnabled(value);
+    return this.openRatios(this.lineArgs, yesNoColdSwitch, (ratio) => this.loadSaved(ratio));
   }
 
   /** One saved ratio; an answer without a yes/no "verifyStatus" fails the load. */
@@ -299,23 +306,14 @@ export class AsphaltFormulaEditModel extends AsphaltRatiosModel {
   }
 
   /** "编辑" enters edit mode; "保存" checks and saves, staying in edit mode when a check refused. */
-  async pressEditButton(): Promise<void> {
-    if (!this.editing) {
-      this.editing = true;
-      this.redraw();
-      return;
-    }
-    this.editing = false;
-    this.redraw();
-    if (!this.checkRatios({ title: '请确认输入!', prefix: '冷料配比' })) {
-      this.editing = true;
-      this.redraw();
-      return;
-    }
-    await this.guardedSave(
-      () => this.postRatios(1),
-      () => void this.navigator.pop(),
-    );
+  pressEditButton(): Promise<void> {
+    return this.toggleEditing(async (refused) => {
+      if (!this.checkRatios({ title: '请确认输入!', prefix: '冷料配比' })) return refused();
+      await this.guardedSave(
+        () => this.postRatios(1),
+        () => void this.navigator.pop(),
+      );
+    });
   }
 
   /** "审核" / "取消审核": the hot ratio, then (while in use) the cold one. */

@@ -9,11 +9,11 @@ import {
   requestVerifyAsphaltSoilFormula,
 } from './asphalt-requests';
 import {
-  flattenRatioRows,
+  fillRatioSaveBody,
+  passesRatioCheck,
   ratioCheckErrors,
   RatioFormulaModel,
   rowsOfAnswer,
-  showRatioCheckDialog,
 } from './ratio-formula-model';
 
 // The stabilised-soil production formula of one task line ("水稳配比"): one ratio table. The add page starts
@@ -70,10 +70,6 @@ export class AsphaltSoilFormulaModel extends RatioFormulaModel {
   /** Who may change the ratios: "添加" on the add page, "编辑" on the edit page. */
   get canEdit(): boolean {
     return this.permissions[this.isEdit ? '编辑' : '添加'] === true;
-  }
-
-  get canReview(): boolean {
-    return this.permissions['审核'] === true;
   }
 
   get tableEditable(): boolean {
@@ -143,31 +139,19 @@ export class AsphaltSoilFormulaModel extends RatioFormulaModel {
   }
 
   /** The edit page's "编辑" / "保存": a refused check keeps edit mode. */
-  async pressEditButton(): Promise<void> {
-    if (!this.editing) {
-      this.editing = true;
-      this.redraw();
-      return;
-    }
-    this.editing = false;
-    this.redraw();
-    await this.checkAndSaveAsphaltSoilFormula(() => {
-      this.editing = true;
-      this.redraw();
-    });
+  pressEditButton(): Promise<void> {
+    return this.toggleEditing((refused) => this.checkAndSaveAsphaltSoilFormula(refused));
   }
 
   private async checkAndSaveAsphaltSoilFormula(onRefused?: () => void): Promise<void> {
     const errors = ratioCheckErrors(() => checkAsphaltSoilRatioSums(this.rows));
-    if (errors.length > 0) {
-      showRatioCheckDialog('请确认输入!', `配比:${errors.join(',')}`);
+    if (!passesRatioCheck(errors, '请确认输入!', '配比:')) {
       onRefused?.();
       return;
     }
     await this.guardedSave(
       async () => {
-        flattenRatioRows(this.form, this.rows);
-        Object.assign(this.form, { totalRate: 100, isEdit: this.isEdit ? 1 : 0 });
+        fillRatioSaveBody(this.form, this.rows, this.isEdit ? 1 : 0);
         await requestSaveAsphaltSoilFormula(this.form);
       },
       () => {

@@ -29,6 +29,12 @@ export function flattenRatioRows(body: JsonMap, rows: readonly JsonMap[]): void 
   }
 }
 
+/** The save's body: the rows' flat keys, the total of 100 and whether it replaces a saved formula. */
+export function fillRatioSaveBody(body: JsonMap, rows: readonly JsonMap[], isEdit: 0 | 1): void {
+  flattenRatioRows(body, rows);
+  Object.assign(body, { totalRate: 100, isEdit });
+}
+
 /** A check's blocking messages; a value that is no number is one too. */
 export function ratioCheckErrors(check: () => FormulaCheckReport): string[] {
   try {
@@ -47,6 +53,13 @@ export function showRatioCheckDialog(title: string, message: string): void {
     confirmLabel: '确定',
     onConfirm: (close) => close(),
   });
+}
+
+/** Whether a check gave no blocking messages; where it gave some, they show in the blocking dialog. */
+export function passesRatioCheck(errors: readonly string[], title: string, prefix: string): boolean {
+  if (errors.length === 0) return true;
+  showRatioCheckDialog(title, `${prefix}${errors.join(',')}`);
+  return false;
 }
 
 export const rowsOfAnswer = (answer: JsonMap | null | undefined): JsonMap[] =>
@@ -69,6 +82,10 @@ export abstract class RatioFormulaModel extends ChangeNotifier {
     super();
   }
 
+  get canReview(): boolean {
+    return this.permissions['审核'] === true;
+  }
+
   protected redraw(): void {
     if (!this.disposed) this.notifyListeners();
   }
@@ -88,6 +105,24 @@ export abstract class RatioFormulaModel extends ChangeNotifier {
     }
     this.loading = false;
     this.redraw();
+  }
+
+  /**
+   * The edit page's "编辑" / "保存": the first enters edit mode; the second leaves it and runs `save`, which
+   * calls `refused` to go back into edit mode when a check says no.
+   */
+  protected async toggleEditing(save: (refused: () => void) => Promise<void>): Promise<void> {
+    if (!this.editing) {
+      this.editing = true;
+      this.redraw();
+      return;
+    }
+    this.editing = false;
+    this.redraw();
+    await save(() => {
+      this.editing = true;
+      this.redraw();
+    });
   }
 
   /**
