@@ -2,10 +2,11 @@ import type { ReactElement } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { usePageRoute, type PageProps } from '@/platform/navigator';
 import { blankNullText } from '@/ui/scaffolds/select/paged-select-model';
-import { PagedSelectPage, SelectCard, useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
+import { SelectCard, useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { buildBoldTitleText } from '@/ui/widgets/scaled-text';
 import { AsphaltTheoryFormulaPickerModel, type AsphaltTheoryPickerArgs } from './asphalt-theory-picker';
+import { TheoryFormulaPickerList } from './theory-formula-picker-list';
 import styles from './theory-formula-picker-page.module.css';
 
 type Pair = [label: string, key: string];
@@ -97,13 +98,10 @@ function TheoryPicker({ args, soil }: { args: AsphaltTheoryPickerArgs; soil: boo
   );
   const Card = soil ? AsphaltSoilTheoryFormulaCard : AsphaltTheoryFormulaCard;
   return (
-    <PagedSelectPage
+    <TheoryFormulaPickerList
       title="选择理论配比"
       model={model}
-      searchHint="请输入检验编号"
-      initialSearchText={model.searchText}
-      onSearch={(text) => model.searchTyped(text)}
-      renderRow={(row) => <Card row={row} onTap={() => void model.tapCard(row)} />}
+      card={(row) => <Card row={row} onTap={() => void model.tapCard(row)} />}
     />
   );
 }

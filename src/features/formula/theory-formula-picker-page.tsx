@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { usePageRoute, type PageProps } from '@/platform/navigator';
-import { PagedSelectPage, SelectCard, useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
+import { SelectCard, useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { buildBoldTitleText } from '@/ui/widgets/scaled-text';
 import { TheoryFormulaPickerModel, type TheoryFormulaPickerArgs } from './theory-formula-picker';
+import { TheoryFormulaPickerList } from './theory-formula-picker-list';
 import styles from './theory-formula-picker-page.module.css';
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -45,13 +46,10 @@ export default function ConcreteTheoryFormulaPickerPage({ args }: PageProps<Theo
     (m) => m.start(),
   );
   return (
-    <PagedSelectPage
+    <TheoryFormulaPickerList
       title="选择理论配比"
       model={model}
-      searchHint="请输入检验编号"
-      initialSearchText={model.searchText}
-      onSearch={(text) => model.searchTyped(text)}
-      renderRow={(row) => <TheoryFormulaCard record={row} onTap={() => void model.tapCard(row)} />}
+      card={(row) => <TheoryFormulaCard record={row} onTap={() => void model.tapCard(row)} />}
     />
   );
 }

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { usePageRoute, type PageProps } from '@/platform/navigator';
-import { PagedSelectPage, SelectCard, useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
+import { SelectCard, useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { buildBoldTitleText } from '@/ui/widgets/scaled-text';
+import { TheoryFormulaPickerList } from '../theory-formula-picker-list';
 import { TheoryFormulaSelectModel, type TheoryFormulaSelectArgs } from './theory-formula-select';
 import styles from './formula-pages.module.css';
 
@@ -35,13 +36,10 @@ export default function TheoryFormulaSelectPage({ args }: PageProps<TheoryFormul
   );
   model.routeKey = entry.key;
   return (
-    <PagedSelectPage
+    <TheoryFormulaPickerList
       title="理论配比"
       model={model}
-      searchHint="请输入检验编号"
-      initialSearchText={model.searchText}
-      onSearch={(text) => model.searchTyped(text)}
-      renderRow={(row) => <TheoryFormulaCard record={row} onTap={() => model.pick(row)} />}
+      card={(row) => <TheoryFormulaCard record={row} onTap={() => model.pick(row)} />}
     />
   );
 }
