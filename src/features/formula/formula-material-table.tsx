@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
@@ -12,14 +11,12 @@ import {
   type FormulaMaterialTableModel,
   type MaterialCellKey,
 } from './formula-materials';
+import { MaterialTableRow, TableInputCell } from './material-table-parts';
 import styles from './formula-material-table.module.css';
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/**
- * One cell that takes input: it shows no text of its own, the row's value is its hint, and what the user
- * types replaces it. Only digits and dots go in.
- */
+/** One amount cell: only digits and dots go in, as many as the cell takes. */
 function AmountCell({
   model,
   row,
@@ -33,22 +30,14 @@ function AmountCell({
   hint: string;
   label: string;
 }) {
-  const [text, setText] = useState('');
   return (
-    <input
-      className={styles.cell}
-      type="text"
-      inputMode="decimal"
-      aria-label={label}
-      placeholder={hint}
-      value={text}
-      maxLength={cellMaxLength[cellKey]}
+    <TableInputCell
+      label={label}
+      hint={hint}
       readOnly={!model.editable}
-      onChange={(event) => {
-        const typed = event.target.value.replace(/[^0-9.]/g, '').slice(0, cellMaxLength[cellKey]);
-        setText(typed);
-        model.editCell(row, cellKey, typed);
-      }}
+      maxLength={cellMaxLength[cellKey]}
+      clean={(typed) => typed.replace(/[^0-9.]/g, '').slice(0, cellMaxLength[cellKey])}
+      onTyped={(typed) => model.editCell(row, cellKey, typed)}
     />
   );
 }
@@ -99,11 +88,7 @@ export function FormulaMaterialTable({
           {model.shownRows.map((row, i) => {
             const label = materialLabel(row);
             return (
-              <tr key={i} className={i % 2 === 0 ? styles.tinted : styles.white} data-testid="material-row">
-                <td>
-                  <div className={styles.material}>{label}</div>
-                  <div className={styles.stock}>{textOf(row.stockName)}</div>
-                </td>
+              <MaterialTableRow key={i} index={i} testId="material-row" label={label} stock={row.stockName}>
                 <td>
                   {aggregate(row) && (
                     <AmountCell
@@ -127,7 +112,7 @@ export function FormulaMaterialTable({
                     label={`${label} 材料(Kg)`}
                   />
                 </td>
-              </tr>
+              </MaterialTableRow>
             );
           })}
           <tr className={styles.total}>

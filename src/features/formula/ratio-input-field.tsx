@@ -11,12 +11,11 @@ import {
   ratioTotalText,
   type RatioKey,
 } from './ratio-table';
+import { MaterialTableRow, TableInputCell } from './material-table-parts';
 import styles from './formula-material-table.module.css';
 
 /** The app blue in the shade that reads on white. */
 const totalColor = cssColor(readableOn(0xff3296fa));
-
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** A percentage cell: the row's value is its hint; typing, cleaned, goes into the row map itself. */
 function RatioCell({
@@ -32,19 +31,13 @@ function RatioCell({
   editable: boolean;
   onEdited: () => void;
 }) {
-  const [text, setText] = useState('');
   return (
-    <input
-      className={styles.cell}
-      type="text"
-      inputMode="decimal"
-      aria-label={label}
-      placeholder={ratioHint(row, cellKey)}
-      value={text}
+    <TableInputCell
+      label={label}
+      hint={ratioHint(row, cellKey)}
       readOnly={!editable}
-      onChange={(event) => {
-        const cleaned = cleanRatioText(event.target.value);
-        setText(cleaned);
+      clean={cleanRatioText}
+      onTyped={(cleaned) => {
         row[cellKey] = cleaned;
         onEdited();
       }}
@@ -82,11 +75,7 @@ export function RatioInputField({ rows, editable = true }: { rows: JsonMap[]; ed
           {shown.map((row, i) => {
             const label = ratioMaterialLabel(row);
             return (
-              <tr key={i} className={i % 2 === 0 ? styles.tinted : styles.white} data-testid="ratio-row">
-                <td>
-                  <div className={styles.material}>{label}</div>
-                  <div className={styles.stock}>{textOf(row.stoName)}</div>
-                </td>
+              <MaterialTableRow key={i} index={i} testId="ratio-row" label={label} stock={row.stoName}>
                 <td>
                   <RatioCell
                     row={row}
@@ -105,7 +94,7 @@ export function RatioInputField({ rows, editable = true }: { rows: JsonMap[]; ed
                     onEdited={edited}
                   />
                 </td>
-              </tr>
+              </MaterialTableRow>
             );
           })}
           <tr className={styles.total}>
