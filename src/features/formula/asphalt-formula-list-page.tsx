@@ -2,7 +2,12 @@ import { useMemo, type ReactElement } from 'react';
 import type { PageProps } from '@/platform/navigator';
 import { AsphaltFormulaListViewModel, type AsphaltFormulaListAction } from './asphalt-formula-list-model';
 import { isAsphaltLine } from './asphalt-requests';
-import { LineFormulaCard, LineFormulaListPage, type LineFormulaListBinding } from './line-formula-list';
+import {
+  LineFormulaCard,
+  LineFormulaListPage,
+  type LineFormulaCardActions,
+  type LineFormulaListBinding,
+} from './line-formula-list';
 import type { AsphaltFormulaTask, ProductionLine } from './records';
 
 export interface AsphaltFormulaTaskCardProps {
@@ -17,6 +22,14 @@ export interface AsphaltFormulaTaskCardProps {
   ) => void;
 }
 
+/** The card's taps as the list model's actions, for the card on its own and on the list page. */
+const cardActions = (
+  act: AsphaltFormulaTaskCardProps['onAction'],
+): LineFormulaCardActions<AsphaltFormulaTask> => ({
+  onHead: (t, i) => act('detail', t, i),
+  onLine: (t, i, stirId) => act('formula', t, i, stirId),
+});
+
 /** One task: its number and status, project and placing, grade and a mark per production line. */
 export function AsphaltFormulaTaskCard({
   task,
@@ -26,14 +39,7 @@ export function AsphaltFormulaTaskCard({
 }: AsphaltFormulaTaskCardProps): ReactElement {
   // Both asphalt lines draw the same card.
   return (
-    <LineFormulaCard
-      line="asphalt"
-      task={task}
-      index={index}
-      lines={lines}
-      onHead={(t, i) => onAction('detail', t, i)}
-      onLine={(t, i, stirId) => onAction('formula', t, i, stirId)}
-    />
+    <LineFormulaCard line="asphalt" task={task} index={index} lines={lines} {...cardActions(onAction)} />
   );
 }
 
@@ -48,10 +54,8 @@ const bindingOf = (lineType: number): AsphaltFormulaListBinding => ({
   line: isAsphaltLine(lineType) ? 'asphalt' : 'stabilizeSoil',
   createModel: () => new AsphaltFormulaListViewModel(lineType),
   linesOf: (model) => model.markedLines,
-  actionsOf: (model) => ({
-    onHead: (t, i) => void model.handleFormulaListAction('detail', t, i),
-    onLine: (t, i, stirId) => void model.handleFormulaListAction('formula', t, i, stirId),
-  }),
+  actionsOf: (model) =>
+    cardActions((action, t, i, value) => void model.handleFormulaListAction(action, t, i, value)),
 });
 
 /** "沥青配比" (line type 2) or "水稳配比": the line's tasks with their formula marks; no filters, no add. */
