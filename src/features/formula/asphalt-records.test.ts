@@ -3,42 +3,28 @@ import { AsphaltLineFormula } from '@/models/asphalt-task-records';
 import { jsonFactories } from '@/models/json-convert';
 import type { JsonMap } from '@/models/record-schema';
 import { standInFixture, writtenAsSent } from '@/test/records';
+import * as asphaltRecords from './asphalt-records';
+import * as records from './records';
 import {
   AsphaltFormula,
-  AsphaltFormulaQuery,
   AsphaltFormulaTask,
-  AsphaltFormulaTaskPageData,
   AsphaltSoilFormula,
-  AsphaltSoilFormulaQuery,
-  AsphaltSoilTaskPageData,
   AsphaltSoilTaskRow,
   AsphaltTaskLineFormula,
-  AsphaltTaskPageData,
   AsphaltTaskRow,
   AsphaltTheoryFormula,
-  AsphaltTheoryFormulaPageData,
   AsphaltTheoryFormulaQuery,
 } from './records';
 
 describe('asphalt and stabilised-soil formula records', () => {
   it('take their places in the registry', () => {
-    for (const schema of [
-      AsphaltFormulaTaskPageData,
-      AsphaltFormulaTask,
-      AsphaltTaskLineFormula,
-      AsphaltTaskPageData,
-      AsphaltTaskRow,
-      AsphaltFormula,
-      AsphaltFormulaQuery,
-      AsphaltTheoryFormulaPageData,
-      AsphaltTheoryFormula,
-      AsphaltTheoryFormulaQuery,
-      AsphaltSoilFormula,
-      AsphaltSoilFormulaQuery,
-      AsphaltSoilTaskPageData,
-      AsphaltSoilTaskRow,
-    ])
+    // Every record the module declares, which the area's records module gives on as they are.
+    const schemas = Object.entries(asphaltRecords);
+    expect(schemas).toHaveLength(14);
+    for (const [name, schema] of schemas) {
       expect(jsonFactories.schemaOf(schema.typeName)).toBe(schema);
+      expect(records[name as keyof typeof records]).toBe(schema);
+    }
   });
 
   it('a task without formulaStatus reads an absent list; one with entries reads them typed', () => {
