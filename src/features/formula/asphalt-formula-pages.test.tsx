@@ -1,11 +1,12 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator, NavigatorView, type PageLoader } from '@/platform/navigator';
+import { appNavigator, type PageLoader } from '@/platform/navigator';
 import { clerkRequests, startFormulaSession } from '@/test/formula';
 import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
+import { formulaPagesView, layer, tap } from './formula-test-fixtures';
 import { RatioInputField } from './ratio-input-field';
 import { routes } from './routes';
 
@@ -23,31 +24,15 @@ const rights = [
   'erpPhone_AsphaltSoilTaskPlanApi_changeAsphaltSoilTaskPlanStatus',
 ];
 
-const emptyPage: PageLoader = () => Promise.resolve({ default: () => null });
-
 async function mount(eid: string) {
   await startFormulaSession(rights, { ...clerk, eid });
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  appNavigator.reset();
-  appNavigator.setRoutes({
-    named: routes.named as Record<string, PageLoader>,
-    generate: (name) => routes.pages?.[name] ?? emptyPage,
-    unknown: emptyPage,
-  });
-  renderScaled(<NavigatorView navigator={appNavigator} />);
+  renderScaled(formulaPagesView(routes.named as Record<string, PageLoader>));
 }
 
 afterEach(() => {
   act(() => closeAllDialogs());
   act(() => appNavigator.reset());
 });
-
-const layer = (name: string) => {
-  const found = [...document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)].at(-1);
-  if (!found) throw new Error(`no page ${name}`);
-  return within(found);
-};
-const tap = (el: Element) => act(() => void fireEvent.click(el));
 
 async function openList(name: string) {
   act(() => void appNavigator.pushNamed(name));

@@ -1,39 +1,25 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
-import { appNavigator, NavigatorView, type PageLoader } from '@/platform/navigator';
+import { appNavigator } from '@/platform/navigator';
 import { clerkRequests, startFormulaSession } from '@/test/formula';
 import { renderScaled } from '@/test/widgets';
-import { routes } from './routes';
+import { formulaPagesView, layer } from './formula-test-fixtures';
 
 // The two out-of-tolerance pages opened by their page names against the stand-in's copy "63" of plant
 // 01 (this file saves only values it puts back).
 
 const clerk = { uid: 163, eid: '63' };
-const emptyPage: PageLoader = () => Promise.resolve({ default: () => null });
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
   ({ feedback } = await startFormulaSession([], clerk));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  appNavigator.reset();
-  appNavigator.setRoutes({
-    named: {},
-    generate: (name) => routes.pages?.[name] ?? emptyPage,
-    unknown: emptyPage,
-  });
-  renderScaled(<NavigatorView navigator={appNavigator} />);
+  renderScaled(formulaPagesView({}));
 });
 
 afterEach(() => {
   act(() => appNavigator.reset());
 });
-
-const layer = (name: string) => {
-  const found = [...document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)].at(-1);
-  if (!found) throw new Error(`no page ${name}`);
-  return within(found);
-};
 
 // Page tests wait on the stand-in and on lazy chunks: a loaded machine takes its time.
 const slow = { timeout: 20_000 };

@@ -1,12 +1,13 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
-import { appNavigator, NavigatorView, type PageLoader } from '@/platform/navigator';
+import { appNavigator } from '@/platform/navigator';
 import { pageFor } from '@/platform/navigator/route-entries';
 import { allFormulaRights, formulaRequests, startFormulaSession } from '@/test/formula';
 import { builtPageWait } from '@/test/area-routes';
 import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
+import { formulaPagesView, layer, tap } from './formula-test-fixtures';
 import { routes } from './routes';
 
 /** This file's own clerk, whose requests it reads. */
@@ -15,35 +16,21 @@ const clerk = { uid: 125 };
 // The formula pages drawn as the app opens them: the task formula list, a line's formula page, the
 // theory formula picker, each loaded by its route or page name against the stand-in.
 
-const emptyPage: PageLoader = () => Promise.resolve({ default: () => null });
-
 let feedback: RecordingFeedback;
 beforeEach(async () => {
   ({ feedback } = await startFormulaSession(allFormulaRights, clerk));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  appNavigator.reset();
-  appNavigator.setRoutes({
-    named: {
+  renderScaled(
+    formulaPagesView({
       '/formula_list': pageFor(routes.named!['/formula_list']!, false),
       '/formula_list_new': pageFor(routes.named!['/formula_list']!, true),
-    },
-    generate: (name) => routes.pages?.[name] ?? emptyPage,
-    unknown: emptyPage,
-  });
-  renderScaled(<NavigatorView navigator={appNavigator} />);
+    }),
+  );
 });
 
 afterEach(() => {
   act(() => closeAllDialogs());
   act(() => appNavigator.reset());
 });
-
-const layer = (name: string) => {
-  const found = [...document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)].at(-1);
-  if (!found) throw new Error(`no page ${name}`);
-  return within(found);
-};
-const tap = (el: Element) => act(() => void fireEvent.click(el));
 
 async function openList() {
   act(() => void appNavigator.pushNamed('/formula_list'));

@@ -1,0 +1,33 @@
+import { act, fireEvent, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+import { appNavigator, NavigatorView, type PageLoader } from '@/platform/navigator';
+import { routes } from './routes';
+
+// Set-up the area's page tests share; only tests import this file.
+
+const emptyPage: PageLoader = () => Promise.resolve({ default: () => null });
+
+/**
+ * The app's navigator, reset, over the given named routes and the area's pages by page name (any other name
+ * opens an empty page), with console warnings muted; gives the view to render.
+ */
+export function formulaPagesView(named: Record<string, PageLoader>): ReactElement {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  appNavigator.reset();
+  appNavigator.setRoutes({
+    named,
+    generate: (name) => routes.pages?.[name] ?? emptyPage,
+    unknown: emptyPage,
+  });
+  return <NavigatorView navigator={appNavigator} />;
+}
+
+/** The topmost page of a route name, to query within. */
+export const layer = (name: string) => {
+  const found = [...document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)].at(-1);
+  if (!found) throw new Error(`no page ${name}`);
+  return within(found);
+};
+
+export const tap = (el: Element) => act(() => void fireEvent.click(el));
