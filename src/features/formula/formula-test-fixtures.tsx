@@ -23,6 +23,12 @@ export function formulaPagesView(named: Record<string, PageLoader>): ReactElemen
   return <NavigatorView navigator={appNavigator} />;
 }
 
+/** The app's navigator emptied, for pages that run on a navigator of their own: it opens nothing. */
+export function clearAppNavigator(): void {
+  appNavigator.reset();
+  appNavigator.setRoutes({ named: {}, unknown: emptyPage });
+}
+
 /** The topmost page of a route name, to query within. */
 export const layer = (name: string) => {
   const found = [...document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)].at(-1);

@@ -5,6 +5,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { mountAreaRoutes, openRoute } from '@/test/area-routes';
+import { clearAppNavigator } from '../formula-test-fixtures';
 import { routes } from '../routes';
 import { formulaDetailRights } from './formula-detail-model';
 import { builtPageWait } from '@/test/area-routes';
@@ -15,8 +16,7 @@ const wait = builtPageWait;
 beforeEach(async () => {
   await sharedStandIn.reset();
   await startSession(plant02);
-  appNavigator.reset();
-  appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+  clearAppNavigator();
 });
 afterEach(() => {
   setPermissionProvider(null);

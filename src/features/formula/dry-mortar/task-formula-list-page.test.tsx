@@ -4,6 +4,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { mountAreaRoutes, openRoute } from '@/test/area-routes';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
+import { clearAppNavigator } from '../formula-test-fixtures';
 import { routes } from '../routes';
 import { FormulaEventBus, formulaStatusEvent } from './formula-event-bus';
 
@@ -15,8 +16,7 @@ const wait = { timeout: 15000 };
 beforeEach(async () => {
   await sharedStandIn.reset();
   await startSession(plant02);
-  appNavigator.reset();
-  appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+  clearAppNavigator();
 });
 afterEach(() => {
   FormulaEventBus.off(formulaStatusEvent);
