@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { readUid } from '@/core/preferences';
+import { failureMessageOf } from '@/net/envelopes';
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
@@ -16,9 +17,9 @@ import { parseDecimal } from '@/ui/widgets/text-functions';
 import { FormulaMaterialTableModel } from './formula-materials';
 import { getFormulaLimitInfo, getTheoryFormulaDetail } from './requests';
 
-// What the two concrete formula pages share: the production (实际配比) and theory (理论配比) tables over
-// the pages' row maps, the limit rows, the picker of theory formulas, the checks before a save and the
-// flat material keys of the save bodies.
+// What the two concrete formula pages share: the opening load with its error view, the production (实际配比)
+// and theory (理论配比) tables over the pages' row maps, the limit rows, the picker of theory formulas, the
+// checks before a save and the flat material keys of the save bodies.
 
 /** The two tables of a concrete formula page. */
 export type FormulaTable = 'actual' | 'theory';
@@ -131,6 +132,24 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
 
   protected redraw(): void {
     this.notifyListeners();
+  }
+
+  /** What the page opens with, into the tables and bodies; what it throws is the failure the page shows. */
+  protected abstract loadOpening(): Promise<void>;
+
+  /** The opening load under the loading view; a failure shows the error view, whose retry runs it again. */
+  async openingLoad(): Promise<void> {
+    this.loading = true;
+    this.loadFailed = false;
+    this.redraw();
+    try {
+      await this.loadOpening();
+    } catch (error) {
+      this.loadFailed = true;
+      this.loadFailure = failureMessageOf(error);
+    }
+    this.loading = false;
+    this.redraw();
   }
 
   get currentTable(): FormulaTable {

@@ -1,4 +1,3 @@
-import { failureMessageOf } from '@/net/envelopes';
 import { hasPermissionCode } from '@/core/permission-check';
 import type { JsonMap } from '@/models/record-schema';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
@@ -62,19 +61,9 @@ export class FormulaCheckPageModel extends ConcreteFormulaModel {
     await this.openingLoad();
   }
 
-  /** The tables from the tapped formula; a failure shows the error view. */
-  async openingLoad(): Promise<void> {
-    this.loading = true;
-    this.loadFailed = false;
-    this.redraw();
-    try {
-      await this.loadFrom(this.args, 'open');
-    } catch (error) {
-      this.loadFailed = true;
-      this.loadFailure = failureMessageOf(error);
-    }
-    this.loading = false;
-    this.redraw();
+  /** The tables from the tapped formula. */
+  protected loadOpening(): Promise<void> {
+    return this.loadFrom(this.args, 'open');
   }
 
   /** Loads from a source formula: at the opening, for both tables after a pick, or for one table. */

@@ -1,4 +1,3 @@
-import { failureMessageOf } from '@/net/envelopes';
 import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
@@ -117,11 +116,8 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
     await this.openingLoad();
   }
 
-  /** Both formulas of the line, then the limits of the theory formula; a failure shows the error view. */
-  async openingLoad(): Promise<void> {
-    this.loading = true;
-    this.loadFailed = false;
-    this.redraw();
+  /** Both formulas of the line, then the limits of the theory formula. */
+  protected async loadOpening(): Promise<void> {
     const { args } = this;
     const line = {
       stirId: args.stirId === null || args.stirId === undefined ? null : String(args.stirId),
@@ -129,33 +125,26 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
       currentStirId: args.currentStirId,
       formulaCode: args.formulaCode,
     };
-    try {
-      const [actual, theory] = await Promise.all([
-        getStirIdTaskTheoryFormula({ ...line, t: Date.now() }).then(answerMap),
-        getStirIdTaskUnRealFormula(line).then(answerMap),
-      ]);
-      this.limits = await limitsFor(theory, 1);
-      const actualVerified = actual.verifyStatus === true;
-      this.actualBody = { ...withoutCompid(actual), verifyStatus: actualVerified };
-      this.theoryBody = { ...withoutCompid(theory), verifyStatus: actualVerified };
-      const shown = (answer: JsonMap) => sortFormulaMaterials(formulaRowsOf(answer), SortType.show);
-      this.setRows('actual', shown(actual));
-      this.setRows('theory', shown(theory));
-      const verified = [theory.verifyStatus, actual.verifyStatus].find((v) => typeof v === 'boolean');
-      this.verified = verified === true;
-      for (const [body, kind] of [
-        [this.actualBody, 1],
-        [this.theoryBody, 2],
-      ] as const) {
-        Object.assign(body, { taskId: args.taskId, stirId: args.stirId, opId: args.opId });
-        body.identifyNumber = kind;
-      }
-    } catch (error) {
-      this.loadFailed = true;
-      this.loadFailure = failureMessageOf(error);
+    const [actual, theory] = await Promise.all([
+      getStirIdTaskTheoryFormula({ ...line, t: Date.now() }).then(answerMap),
+      getStirIdTaskUnRealFormula(line).then(answerMap),
+    ]);
+    this.limits = await limitsFor(theory, 1);
+    const actualVerified = actual.verifyStatus === true;
+    this.actualBody = { ...withoutCompid(actual), verifyStatus: actualVerified };
+    this.theoryBody = { ...withoutCompid(theory), verifyStatus: actualVerified };
+    const shown = (answer: JsonMap) => sortFormulaMaterials(formulaRowsOf(answer), SortType.show);
+    this.setRows('actual', shown(actual));
+    this.setRows('theory', shown(theory));
+    const verified = [theory.verifyStatus, actual.verifyStatus].find((v) => typeof v === 'boolean');
+    this.verified = verified === true;
+    for (const [body, kind] of [
+      [this.actualBody, 1],
+      [this.theoryBody, 2],
+    ] as const) {
+      Object.assign(body, { taskId: args.taskId, stirId: args.stirId, opId: args.opId });
+      body.identifyNumber = kind;
     }
-    this.loading = false;
-    this.redraw();
   }
 
   /** "选择": a theory formula fills both tables, or the table of the current tab. */
