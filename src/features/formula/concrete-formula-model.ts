@@ -3,6 +3,7 @@ import { readUid } from '@/core/preferences';
 import { failureMessageOf } from '@/net/envelopes';
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
+import { hideLoading, showLoading } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { getOneSystemVar } from '@/net/system-variable-request';
 import { getSessionStore } from '@/session/session-store';
@@ -15,7 +16,12 @@ import {
 import { checkMessageText, showWidgetDialog } from '@/ui/widgets/dialogs/widget-dialog';
 import { parseDecimal } from '@/ui/widgets/text-functions';
 import { FormulaMaterialTableModel } from './formula-materials';
-import { getFormulaLimitInfo, getTheoryFormulaDetail } from './requests';
+import {
+  getFormulaLimitInfo,
+  getTheoryFormulaDetail,
+  saveTaskTheoryFormula,
+  saveTaskUnrealFormula,
+} from './requests';
 
 // What the two concrete formula pages share: the opening load with its error view, the production (实际配比)
 // and theory (理论配比) tables over the pages' row maps, the limit rows, the picker of theory formulas, the
@@ -336,6 +342,27 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
     }
     this.flatKeys.set(body, written);
     return total.toNumber();
+  }
+
+  /** Both bodies take their table's rows under the flat slot keys, and the total of the amounts. */
+  protected flattenBoth(rewriteMat: boolean): void {
+    this.actualBody.totalNum = this.flattenRows(this.actualBody, this.actualRows, rewriteMat);
+    this.theoryBody.totalNum = this.flattenRows(this.theoryBody, this.theoryRows, rewriteMat);
+  }
+
+  /**
+   * Both bodies posted under the overlay, the production formula first, the theory one once it was saved
+   * (`beforeTheory` runs in between); the overlay is gone when this ends, a failure is thrown on.
+   */
+  protected async postBoth(beforeTheory?: () => void): Promise<void> {
+    showLoading();
+    try {
+      await saveTaskTheoryFormula(this.actualBody);
+      beforeTheory?.();
+      await saveTaskUnrealFormula(this.theoryBody);
+    } finally {
+      hideLoading();
+    }
   }
 
   /** The session user's fields of both bodies. */

@@ -1,6 +1,6 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import type { JsonMap } from '@/models/record-schema';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showToast } from '@/platform/feedback';
 import type { AppNavigator } from '@/platform/navigator';
 import {
   ConcreteFormulaModel,
@@ -11,7 +11,6 @@ import {
   theoryDetailOf,
   type FormulaTable,
 } from './concrete-formula-model';
-import { saveTaskTheoryFormula, saveTaskUnrealFormula } from './requests';
 
 /** The task line a formula check page makes the formulas of. */
 export interface FormulaCheckTask {
@@ -129,20 +128,14 @@ export class FormulaCheckPageModel extends ConcreteFormulaModel {
   async save(): Promise<void> {
     if (!this.canSave) return;
     this.canSave = false;
-    const { actualBody, theoryBody } = this;
-    actualBody.totalNum = this.flattenRows(actualBody, this.actualRows, false);
-    theoryBody.totalNum = this.flattenRows(theoryBody, this.theoryRows, false);
+    this.flattenBoth(false);
     await this.addUserFields();
-    theoryBody.isNew = 1;
-    showLoading();
+    this.theoryBody.isNew = 1;
     try {
-      await saveTaskTheoryFormula(actualBody);
-      await saveTaskUnrealFormula(theoryBody);
-      hideLoading();
+      await this.postBoth();
       showToast('配比保存成功');
       if (this.closeSelf(this.routeKey)) this.navigator.pop(1);
     } catch {
-      hideLoading();
       showToast('配比保存失败');
     } finally {
       this.canSave = true;

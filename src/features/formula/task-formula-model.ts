@@ -2,7 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { getOneSystemVar } from '@/net/system-variable-request';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showToast } from '@/platform/feedback';
 import type { AppNavigator } from '@/platform/navigator';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import {
@@ -16,13 +16,7 @@ import {
 } from './concrete-formula-model';
 import { SortType } from './formula-enums';
 import { sortFormulaMaterials } from './formula-materials';
-import {
-  getStirIdTaskTheoryFormula,
-  getStirIdTaskUnRealFormula,
-  saveTaskTheoryFormula,
-  saveTaskUnrealFormula,
-  verifyFormula,
-} from './requests';
+import { getStirIdTaskTheoryFormula, getStirIdTaskUnRealFormula, verifyFormula } from './requests';
 
 /** A formula answer without an enterprise of its own: the saves send the session's. */
 const withoutCompid = ({ compid: _answered, ...formula }: JsonMap): JsonMap => formula;
@@ -229,9 +223,8 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
     trackPageAction('formula', { action: 'add' });
     if (!this.canSave) return;
     this.canSave = false;
+    this.flattenBoth(true);
     const { actualBody, theoryBody } = this;
-    actualBody.totalNum = this.flattenRows(actualBody, this.actualRows, true);
-    theoryBody.totalNum = this.flattenRows(theoryBody, this.theoryRows, true);
     if (this.copyMode) {
       for (const body of [actualBody, theoryBody]) {
         delete body.formulaCode;
@@ -241,17 +234,14 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
     actualBody.formulas = sortFormulaMaterials(actualBody.formulas, SortType.send);
     await this.addUserFields();
     theoryBody.isNew = 0;
-    showLoading();
     try {
-      await saveTaskTheoryFormula(actualBody);
-      theoryBody.formulas = sortFormulaMaterials(theoryBody.formulas, SortType.send);
-      await saveTaskUnrealFormula(theoryBody);
-      hideLoading();
+      await this.postBoth(() => {
+        theoryBody.formulas = sortFormulaMaterials(theoryBody.formulas, SortType.send);
+      });
       showToast('保存成功');
       closeDialog?.();
       this.closeSelf(this.routeKey, 1);
     } catch {
-      hideLoading();
       showToast('保存失败');
       closeDialog?.();
       // What was typed stays; "保存" is offered again.
