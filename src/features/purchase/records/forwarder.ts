@@ -12,8 +12,10 @@ import {
 // The plant's forwarders (运输商) as the list, the detail and its form, and the appointed-supplier list read
 // and send them, and a map place registered beside them.
 
-/** One row of the forwarder list (运输商列表). */
-export const Forwarder = defineRecord('Forwarder', {
+// The keys of a forwarder row that the plant's forwarder list and the supplier portal's list both give, in the
+// servers' order; between them stand the bank keys and the sort number, which the portal's answer leaves
+// untyped, and each list spreads them around its own.
+export const forwarderRowHeadFields = {
   id: int,
   compid: text,
   forCode: text,
@@ -25,6 +27,22 @@ export const Forwarder = defineRecord('Forwarder', {
   address: text,
   initalMoney: double,
   initalAmount: double,
+};
+
+export const forwarderRowTailFields = {
+  upDown: int,
+  upDownMark: int,
+  /** 1 enabled; the forwarder list shows any other value as "已禁用". */
+  recStatus: int,
+  createTime: text,
+  relationalCompId: text,
+  relationalName: anyValue,
+  forTypeName: text,
+};
+
+/** One row of the forwarder list (运输商列表). */
+export const Forwarder = defineRecord('Forwarder', {
+  ...forwarderRowHeadFields,
   bankAccount: text,
   bankOfDeposit: text,
   enterpriseCode: text,
@@ -32,14 +50,7 @@ export const Forwarder = defineRecord('Forwarder', {
   postalCode: text,
   empname: text,
   ordId: int,
-  upDown: int,
-  upDownMark: int,
-  /** 1 enabled; any other value shows "已禁用". */
-  recStatus: int,
-  createTime: text,
-  relationalCompId: text,
-  relationalName: anyValue,
-  forTypeName: text,
+  ...forwarderRowTailFields,
   /** 1 while a forwarder account is bound (the list's binding state). */
   bindForwarder: int,
 });

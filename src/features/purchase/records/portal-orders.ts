@@ -10,6 +10,7 @@ import {
   text,
   type RecordOf,
 } from '@/models/record-schema';
+import { forwarderRowHeadFields, forwarderRowTailFields } from './forwarder';
 
 // The supplier portal's records beside the purchase order: the rows of its three lists, the supply and
 // transport order details, the supplier invoices, and the forwarders, plants, weighings and delivery
@@ -221,17 +222,7 @@ export const SupplierInvoiceDetailCar = SupplyInvoiceDetailVehicle;
 
 /** A forwarder as the portal lists it to a supplier. */
 export const PortalForwarder = defineRecord('PortalForwarder', {
-  id: int,
-  compid: text,
-  forCode: text,
-  forName: text,
-  shortName: text,
-  forType: int,
-  forLinkMan: text,
-  forTel: text,
-  address: text,
-  initalMoney: double,
-  initalAmount: double,
+  ...forwarderRowHeadFields,
   bankAccount: anyValue,
   bankOfDeposit: anyValue,
   enterpriseCode: anyValue,
@@ -239,13 +230,7 @@ export const PortalForwarder = defineRecord('PortalForwarder', {
   postalCode: anyValue,
   empname: text,
   ordId: anyValue,
-  upDown: int,
-  upDownMark: int,
-  recStatus: int,
-  createTime: text,
-  relationalCompId: text,
-  relationalName: anyValue,
-  forTypeName: text,
+  ...forwarderRowTailFields,
 });
 export type PortalForwarder = RecordOf<typeof PortalForwarder>;
 export const PortalForwarderPageData = defineRecord(
