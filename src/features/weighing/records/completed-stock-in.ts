@@ -3,9 +3,11 @@ import { bool, defineRecord, int, pageDataFields, text, type RecordOf } from '@/
 // Stock-ins whose two weighings are done, and the stock-in record that carries the supplier's
 // confirmation. Weights in kg unless noted.
 
-/** A finished stock-in (the 已完成 tab). */
-export const CompletedStockInRecord = defineRecord('CompletedStockInRecord', {
-  compid: text,
+/**
+ * A stock-in's number, truck, two weighings, deduction and remarks, in the order the stock-in lists (in
+ * progress, finished, confirmed by the supplier) all send them.
+ */
+export const stockInWeighingHeadFields = {
   stiCode: text,
   vehicleId: text,
   grWeight: int,
@@ -16,6 +18,12 @@ export const CompletedStockInRecord = defineRecord('CompletedStockInRecord', {
   oper2Name: text,
   deductNum: text,
   remarks: text,
+};
+
+/** A finished stock-in (the 已完成 tab). */
+export const CompletedStockInRecord = defineRecord('CompletedStockInRecord', {
+  compid: text,
+  ...stockInWeighingHeadFields,
   /** When the truck left. */
   secondTime: text,
   driverName: text,
@@ -51,16 +59,7 @@ export type CompletedStockInRecordPageData = RecordOf<typeof CompletedStockInRec
 
 /** A stock-in with the supplier's confirmation; registered, read by no page. */
 export const SupplierStockInRecord = defineRecord('SupplierStockInRecord', {
-  stiCode: text,
-  vehicleId: text,
-  grWeight: int,
-  taWeight: int,
-  netWeight: int,
-  deduct: text,
-  oper1Name: text,
-  oper2Name: text,
-  deductNum: text,
-  remarks: text,
+  ...stockInWeighingHeadFields,
   stlTimes: text,
   secondTime: text,
   firstTime: text,

@@ -9,6 +9,7 @@ import {
   type JsonMap,
   type RecordOf,
 } from '@/models/record-schema';
+import { stockInWeighingHeadFields } from './completed-stock-in';
 
 // The stock-ins whose weighing is under way, the weighing-record family (three record types over the same
 // 33 keys, with types of their own) and the QR code of a stock-in. Weights in kg unless noted.
@@ -16,16 +17,7 @@ import {
 /** A stock-in after its first weighing (the 进行中 tab). */
 export const ProgressStockInRecord = defineRecord('ProgressStockInRecord', {
   compid: text,
-  stiCode: text,
-  vehicleId: text,
-  grWeight: int,
-  taWeight: int,
-  netWeight: int,
-  deduct: text,
-  oper1Name: text,
-  oper2Name: text,
-  deductNum: text,
-  remarks: text,
+  ...stockInWeighingHeadFields,
   secondTime: text,
   firstTime: text,
   /** Tonnes. */
