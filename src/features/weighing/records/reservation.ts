@@ -4,8 +4,9 @@ import { bool, defineRecord, double, int, pageDataFields, text, type RecordOf } 
 // to be weighed with their detail, and the blacklisted vehicles. Every key is kept, because the queue
 // update sends a whole entry back.
 
-/** One entry of the truck queue. Weights in kg unless noted. */
-export const TruckQueueRecord = defineRecord('TruckQueueRecord', {
+// The driver's reservation, truck, supplier and material that lead both the queue entry and the waiting
+// reservation's detail, in the servers' order.
+const reservationHeadFields = {
   openId: text,
   vehicleNum: text,
   compid: text,
@@ -13,6 +14,11 @@ export const TruckQueueRecord = defineRecord('TruckQueueRecord', {
   supName: text,
   matCode: text,
   matName: text,
+};
+
+/** One entry of the truck queue. Weights in kg unless noted. */
+export const TruckQueueRecord = defineRecord('TruckQueueRecord', {
+  ...reservationHeadFields,
   driverName: text,
   queueNo: int,
   queueTime: text,
@@ -89,13 +95,7 @@ export type ReserveWeighRecordPageData = RecordOf<typeof ReserveWeighRecordPageD
 
 /** The full detail of one waiting reservation. */
 export const WeighWaitDetail = defineRecord('WeighWaitDetail', {
-  openId: text,
-  vehicleNum: text,
-  compid: text,
-  supCode: text,
-  supName: text,
-  matCode: text,
-  matName: text,
+  ...reservationHeadFields,
   matSpecs: text,
   driverName: text,
   driverPhone: text,
