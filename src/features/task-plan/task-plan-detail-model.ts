@@ -32,10 +32,8 @@ export const taskDetailRightCodes = {
 } as const;
 export type TaskDetailRight = keyof typeof taskDetailRightCodes;
 
-/** One entry of the "更多信息" sheet. */
-export type TaskDetailMenuEntry = TaskMenuEntry;
-
-export const taskDetailMenuEntries: readonly TaskDetailMenuEntry[] = [
+/** The entries of the "更多信息" sheet. */
+export const taskDetailMenuEntries: readonly TaskMenuEntry[] = [
   {
     name: '销售合同',
     auth: 'erpPhone_ContractApi_getContractDetail',
@@ -111,7 +109,7 @@ export class TaskPlanDetailModel extends ChangeNotifier {
   settlement: JsonMap = {};
   balance: JsonMap | null = null;
   rights: Record<TaskDetailRight, boolean> = { 审核: false, 添加: false, 编辑: false, 删除: false };
-  visibleMenuEntries: TaskDetailMenuEntry[] = [];
+  visibleMenuEntries: TaskMenuEntry[] = [];
   /** The "更多信息" sheet is showing. */
   sheetOpen = false;
   private acting = false;
@@ -265,7 +263,7 @@ export class TaskPlanDetailModel extends ChangeNotifier {
   }
 
   /** Opens an entry's page over the sheet, which stays open beneath it. */
-  openMenuEntry(entry: TaskDetailMenuEntry): Promise<unknown> | undefined {
+  openMenuEntry(entry: TaskMenuEntry): Promise<unknown> | undefined {
     trackAction('task', { attributes: { more: entry.name } });
     const target = menuTarget(entry.name, this.taskId, this.task);
     return target ? this.navigator.pushNamed(target[0], target[1]) : undefined;

@@ -50,8 +50,6 @@ export const inProductionText = '正在生产的任务单无法取消';
 export const reviewedRefusalText = '任务单已审核、请取消审核后再试';
 export const deletedText = '任务单删除成功';
 
-export type { TaskMenuEntry };
-
 export const taskMenuEntries: readonly TaskMenuEntry[] = [
   {
     name: '简易合同',

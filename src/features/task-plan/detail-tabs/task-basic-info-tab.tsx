@@ -13,7 +13,8 @@ import { LoadStateView } from '@/ui/widgets/page-shells/load-views';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import { useTextScaleFactor } from '@/ui/text-scale';
-import { TaskPlanDetailViewModel, type TaskMenuEntry } from '../task-plan-detail-view-model';
+import type { TaskMenuEntry } from '../task-menu-entries';
+import { TaskPlanDetailViewModel } from '../task-plan-detail-view-model';
 import styles from './detail-tabs.module.css';
 
 export interface TaskBasicInfoTabProps {
