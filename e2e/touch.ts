@@ -66,3 +66,71 @@ export async function drawStroke(page: Page, points: [number, number][]) {
   for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 5 });
   await page.mouse.up();
 }
+
+/**
+ * A finger on the middle of the element where it lies on the screen, once it stands still there (a
+ * person does not tap a sliding button), lifted at once: no scrolling it into view, no waiting until it
+ * would take the tap and no second try, so whatever lies over it takes the tap, as it would a person's.
+ */
+export async function fingerTap(page: Page, target: Locator) {
+  const box = await target.evaluate(
+    (element) =>
+      new Promise<{ x: number; y: number }>((resolve) => {
+        let last = '';
+        const look = () => {
+          const { left, top, width, height } = element.getBoundingClientRect();
+          const now = `${left},${top},${width},${height}`;
+          if (now === last) resolve({ x: left + width / 2, y: top + height / 2 });
+          else {
+            last = now;
+            requestAnimationFrame(look);
+          }
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  await page.touchscreen.tap(box.x, box.y);
+}
+
+/**
+ * The points of a grid over the shown element's box (`columns` × `rows`, each at the middle of its cell)
+ * that the browser hands to an element outside it, each with what took it, and the focus when an element
+ * not shown holds it: a layer hidden, covered or closed that still lies over the screen takes the taps (or
+ * the keys) meant for what is shown.
+ */
+export function pointsTakenFrom(shown: Locator, { columns = 8, rows = 16 } = {}) {
+  return shown.evaluate(
+    (element, grid) => {
+      const name = (el: Element | null) => {
+        if (!el) return 'nothing';
+        const owner = el.closest('[data-route], [data-tab-page], [data-testid]');
+        const where = owner
+          ? ['data-route', 'data-tab-page', 'data-testid']
+              .map((attr) => owner.getAttribute(attr))
+              .filter((v) => v !== null)
+              .join(' ')
+          : 'no page';
+        return `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} in ${where}`;
+      };
+      const box = element.getBoundingClientRect();
+      const taken: string[] = [];
+      for (let row = 0; row < grid.rows; row++) {
+        for (let column = 0; column < grid.columns; column++) {
+          const x = Math.round(box.left + ((column + 0.5) * box.width) / grid.columns);
+          const y = Math.round(box.top + ((row + 0.5) * box.height) / grid.rows);
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || !element.contains(hit)) taken.push(`(${x}, ${y}): ${name(hit)}`);
+        }
+      }
+      // Focus may rest outside (on the tab bar), but not on what is not shown.
+      const focused = document.activeElement;
+      const unseen =
+        focused &&
+        focused !== document.body &&
+        (!focused.checkVisibility({ visibilityProperty: true }) || focused.closest('[aria-hidden="true"]'));
+      if (unseen) taken.push(`the focus: ${name(focused)}`);
+      return taken;
+    },
+    { columns, rows },
+  );
+}

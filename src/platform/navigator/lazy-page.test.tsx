@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '@/platform/change-notifier';
+import { useNotifier } from '@/platform/use-notifier';
 import { AppNavigator, lazyPage, NavigatorView, type PageLoader } from './index';
 
 // A page drawn by itself (`lazyPage`, as the home tabs are) or pushed keeps its one mount while what holds
@@ -43,5 +45,40 @@ describe('a page whose code came', () => {
     await screen.findByText('counted page');
     await act(async () => void nav.pushNamed('/counted'));
     expect([nav.top!.component, mounts]).toEqual([Counted, 2]);
+  });
+});
+
+describe('a page that comes with its code', () => {
+  it('hears its model as soon as it is on screen, also after a first draw that took long', async () => {
+    class Counter extends ChangeNotifier {
+      taps = 0;
+      tap() {
+        this.taps += 1;
+        this.notifyListeners();
+      }
+    }
+    const counter = new Counter();
+    function Slow() {
+      useNotifier(counter);
+      // Longer than a slice of React's work: its effects could be left to a later task.
+      const until = performance.now() + 20;
+      while (performance.now() < until);
+      return <button onClick={() => counter.tap()}>taps {counter.taps}</button>;
+    }
+    const load: PageLoader = async () => ({ default: Slow });
+    const Page = lazyPage(load);
+    const { container } = render(<Page args={undefined} />);
+    // The first moment the page is on screen, before any later task: a tap then is drawn in its event.
+    const drawn = await new Promise<string | null | undefined>((resolve) => {
+      const seen = new MutationObserver(() => {
+        const button = container.querySelector('button');
+        if (!button) return;
+        seen.disconnect();
+        act(() => fireEvent.click(button));
+        resolve(button.textContent);
+      });
+      seen.observe(container, { childList: true, subtree: true });
+    });
+    expect(drawn).toBe('taps 1');
   });
 });

@@ -1,4 +1,5 @@
 import { createElement, useContext, useEffect, useState, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
@@ -199,7 +200,9 @@ function loadingPage(loader: PageLoader): PageComponent {
       if (state.page || state.error !== undefined) return;
       let shown = true;
       load().then(
-        (page) => shown && setState({ page }),
+        // Drawn at once, its effects with it: drawn at the default priority, the page would hear its models
+        // only in a later task, and a tap in between would change them unseen until then.
+        (page) => shown && flushSync(() => setState({ page })),
         (error: unknown) => shown && setState({ error }),
       );
       return () => {
