@@ -32,6 +32,7 @@ const taskCards: ShownContent = { within: '[data-route="/task_list"] [data-testi
 const taskDetail: ShownContent = { within: '[data-route="/task_detail"]', text: '合同编号' };
 const home: ShownContent = { within: '[data-tab-page="0"] [data-testid="quick-menu"]' };
 const contracts: ShownContent = { within: '[data-route="/contract_list"]', text: '签订时间' };
+const menu: ShownContent = { within: '[data-route="/menu"]', text: '编辑常用' };
 
 /** The most a page open may take, app / floor. */
 const pageOpen = 2;
@@ -100,6 +101,18 @@ export const journey: readonly Tap[] = [
     shows: { within: '[data-tab-page="1"]' },
   },
   { label: 'tab 首页', target: homeTab('首页'), shows: home },
+  { label: 'tab 我的', target: homeTab('我的'), shows: { within: '[data-tab-page="2"]', text: '常见问题' } },
+  { label: 'tab 首页 from 我的', target: homeTab('首页'), shows: home },
+  { label: '更多', target: shortcut('更多'), shows: menu, limit: pageOpen },
+  {
+    label: '任务单 from 更多',
+    target: (page) =>
+      route(page, '/menu').locator('[data-testid="menu-function"][data-title="任务单"]').getByRole('button'),
+    shows: taskCards,
+    limit: pageOpen,
+  },
+  { label: 'back to 更多', target: back('/task_list'), shows: menu },
+  { label: 'back to 首页 from 更多', target: back('/menu'), shows: home },
 ];
 
 /** One cycle of the memory check, from the task list: a task's detail, then back. */

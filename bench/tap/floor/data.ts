@@ -52,6 +52,27 @@ export const floorData = {
     { name: '任务消息', count: 9 },
     { name: '审核消息', count: 7 },
   ],
+  mine: {
+    name: '周建平',
+    plant: '岩澜示范商砼站',
+    rows: [
+      ['设置'],
+      ['材料过磅预约二维码', '施工方邀请码', '用户管理', '权限管理', '绑定公众号(已绑定)'],
+      ['工单管理', '常见问题', '产品信息', '网络检测'],
+    ],
+  },
+  // The app's menu of plant 01: six modules, 33 functions.
+  menu: [
+    {
+      module: '销售',
+      functions: ['简易合同', '任务单', '调度派车', '小票签收', '砼标号', '合同价格', '工程项目'],
+    },
+    { module: '生产', functions: ['生产配比', '生产消耗', '粉罐料位', '搅拌车过磅', '车辆定位', '产销统计'] },
+    { module: '试验室', functions: ['理论配比', '超差设置', '配比审核', '试块记录'] },
+    { module: '材料', functions: ['材料过磅', '材料采购', '供应商', '实时库存', '材料统计', '采购合同'] },
+    { module: '设备管理', functions: ['用车申请', '加油记录', '设备巡检', '配件申请', '视频监控'] },
+    { module: '其它', functions: ['工作量统计', '报表中心', '消息设置', '企业信息', '邀请码'] },
+  ],
   contracts: Array.from({ length: 10 }, (_, i) => ({
     code: `D-A${String(i + 1).padStart(2, '0')}`,
     state: i % 2 ? '二审' : '已审核',

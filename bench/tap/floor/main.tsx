@@ -114,6 +114,7 @@ function HomeTab() {
   const open = (title: string) => {
     if (title === '任务单') push('/task_list', <TaskList />);
     if (title === '简易合同') push('/contract_list', <ContractList />);
+    if (title === '更多') push('/menu', <Menu />);
   };
   return (
     <>
@@ -148,8 +149,35 @@ function Messages() {
   );
 }
 
+// As the app's personal centre, drawn when its tab is first shown.
+function Mine() {
+  const mine = useRows('mine');
+  if (!mine) return null;
+  return (
+    <>
+      <Bar title="我的" />
+      <List>
+        <List.Item description={mine.plant}>{mine.name}</List.Item>
+      </List>
+      {mine.rows.map((rows, i) => (
+        <List key={i} style={{ marginTop: 10 }}>
+          {rows.map((row) => (
+            <List.Item key={row} arrow onClick={() => undefined}>
+              {row}
+            </List.Item>
+          ))}
+        </List>
+      ))}
+      <Button block color="danger" fill="none">
+        退出登录
+      </Button>
+    </>
+  );
+}
+
 function Home() {
   const [tab, setTab] = useState('0');
+  const [mineShown, setMineShown] = useState(false);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, overflow: 'auto' }}>
@@ -160,10 +188,16 @@ function Home() {
           <Messages />
         </div>
         <div data-tab-page="2" hidden={tab !== '2'}>
-          我的
+          {mineShown && <Mine />}
         </div>
       </div>
-      <TabBar activeKey={tab} onChange={setTab}>
+      <TabBar
+        activeKey={tab}
+        onChange={(key) => {
+          if (key === '2') setMineShown(true);
+          setTab(key);
+        }}
+      >
         <TabBar.Item key="0" title="首页" />
         <TabBar.Item key="1" title="消息" />
         <TabBar.Item key="2" title="我的" />
@@ -353,6 +387,46 @@ function StylePicker({ onPick }: { onPick(style: string): void }) {
           </List.Item>
         ))}
       </List>
+    </>
+  );
+}
+
+function Menu() {
+  const { push } = useNavigator();
+  const sections = useRows('menu');
+  return (
+    <>
+      <Bar
+        title="更多"
+        right={
+          <button type="button" style={{ whiteSpace: 'nowrap' }}>
+            编辑常用
+          </button>
+        }
+      />
+      <Body>
+        {sections?.map((section) => (
+          <section key={section.module} aria-label={section.module}>
+            <h2 style={{ fontSize: 15 }}>{section.module}</h2>
+            <Grid columns={4} gap={8}>
+              {section.functions.map((title) => (
+                <Grid.Item key={title}>
+                  <div data-testid="menu-function" data-title={title}>
+                    <button
+                      type="button"
+                      style={{ width: '100%', padding: 8 }}
+                      onClick={() => title === '任务单' && push('/task_list', <TaskList />)}
+                    >
+                      <div style={{ width: 48, height: 48, margin: '0 auto', background: '#1d7bc5' }} />
+                      {title}
+                    </button>
+                  </div>
+                </Grid.Item>
+              ))}
+            </Grid>
+          </section>
+        ))}
+      </Body>
     </>
   );
 }
