@@ -4,10 +4,11 @@ import { startStandIn, type StandIn } from './server';
 import type { ServerName } from './types';
 
 // The demo plants' data as the stand-in answers them agree with themselves: a count matches the cards it
-// counts, a month holds at least its day, the trips of a task make its row, the material statistics
-// weigh what the home tab's 材料采购 shows for the same day and the home tab's sales of today are those of
-// the 产销 lists, whose default range is today. A new user meets no stopped sync program, no nameless row
-// and no date fixed to the day the data were written.
+// counts, a month holds at least its day, the trips of a task make its row, a task number a list gives
+// opens a task the plant holds, the material statistics weigh what the home tab's 材料采购 shows for the
+// same day and the home tab's sales of today are those of the 产销 lists, whose default range is today. A
+// new user meets no stopped sync program, no nameless row and no date fixed to the day the data were
+// written.
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -17,10 +18,17 @@ afterAll(() => standIn?.close());
 
 type Row = Record<string, unknown>;
 
-async function post(server: ServerName, path: string, params: Record<string, string>): Promise<unknown> {
-  const res = await fetch(standIn.server(server) + path, {
+/** A POST with its parameters in the body, or in the address where the server reads them there. */
+async function post(
+  server: ServerName,
+  path: string,
+  params: Record<string, string>,
+  { query = false }: { query?: boolean } = {},
+): Promise<unknown> {
+  const form = new URLSearchParams(params);
+  const res = await fetch(standIn.server(server) + path + (query ? `?${form}` : ''), {
     method: 'POST',
-    body: new URLSearchParams(params),
+    body: query ? undefined : form,
   });
   return dataOf(res, path);
 }
@@ -256,6 +264,71 @@ describe("the demo plants' home tab against their 产销 lists", () => {
       figures.produce_num,
     ]);
   });
+});
+
+describe("the task numbers of the demo plants' lists", () => {
+  type Line = 'concrete' | 'mortar' | 'asphalt' | 'soil';
+  /** The request each line's task detail opens with. */
+  const taskDetails: Record<Line, { path: string; query?: boolean }> = {
+    concrete: { path: '/api/taskPlan/getTaskPlanDetail' },
+    mortar: { path: '/mortar/taskPlan/getTaskPlanDetail', query: true },
+    asphalt: { path: '/asphalt/taskPlan/getTaskPlanDetail' },
+    soil: { path: '/asphaltSoil/taskPlan/getTaskPlanDetail' },
+  };
+  interface TaskList {
+    server: ServerName;
+    path: string;
+    params?: Record<string, string>;
+    /** The task numbers of its rows, in the key the row gives it. */
+    taskIdsOf: (rows: Row[]) => unknown[];
+  }
+  const column = (key: string) => (rows: Row[]) => rows.map((row) => row[key]);
+  const list = (path: string, key = 'taskId'): TaskList => ({ server: 'erp', path, taskIdsOf: column(key) });
+  const board = (tasktype: string): TaskList => ({
+    server: 'dispatchPc',
+    path: '/taskList',
+    params: { tasktype },
+    taskIdsOf: column('taskId'),
+  });
+  // A task message opens the task its parameters name.
+  const messages: TaskList = {
+    server: 'erp',
+    path: '/api/message/getMessageByCategory',
+    params: { categoryCode: '103' },
+    taskIdsOf: (rows) => rows.map((row) => (JSON.parse(String(row.messageParamJson)) as Row).taskId),
+  };
+
+  // Every list whose row, card head or link opens the task detail.
+  it.each<[string, string, Line, TaskList]>([
+    ['产销统计', '01', 'concrete', list('/api/concrete/getConcreteCount')],
+    ['生产配比', '01', 'concrete', list('/api/formula/getFormulaList', 'TaskId')],
+    ['调度派车', '01', 'concrete', list('/api/taskPlan/listSendCar')],
+    ['任务单', '01', 'concrete', list('/api/taskPlan/taskPlanList')],
+    ['任务消息', '01', 'concrete', messages],
+    ['干混砂浆任务', '02', 'mortar', list('/mortar/taskPlan/getTaskPlanList')],
+    ['任务消息', '02', 'mortar', messages],
+    ['沥青任务', '03', 'asphalt', list('/asphalt/taskPlan/getTaskPlanList')],
+    ['沥青配比', '03', 'asphalt', list('/asphalt/formula/getAsphaltFormulaTaskPlanList')],
+    ['沥青调度', '03', 'asphalt', board('101')],
+    ['任务消息', '03', 'asphalt', messages],
+    ['水稳任务', '07', 'soil', list('/asphaltSoil/taskPlan/getTaskPlanList')],
+    ['水稳配比', '07', 'soil', list('/asphaltSoil/formula/getAsphaltSoilFormulaTaskPlanList')],
+    ['水稳调度', '07', 'soil', board('102')],
+    ['任务消息', '07', 'soil', messages],
+  ])(
+    '%s of plant %s: every task number opens a task the plant holds',
+    async (_, compid, line, { server, path, params, taskIdsOf }) => {
+      const page = (await post(server, path, { compid, ...params, page: '1', pageSize: '99' })) as Row;
+      const rows = rowsOf(page);
+      expect(rows.length).toBeGreaterThan(0);
+      if (page.totalCount !== undefined) expect(rows).toHaveLength(Number(page.totalCount));
+      const { path: detail, query } = taskDetails[line];
+      for (const taskId of taskIdsOf(rows)) {
+        const task = (await post('erp', detail, { compid, taskId: String(taskId) }, { query })) as Row;
+        expect(task.taskId, `${String(taskId)} of ${path}`).toBe(taskId);
+      }
+    },
+  );
 });
 
 describe('what a new user of each demo plant meets first', () => {

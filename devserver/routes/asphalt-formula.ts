@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { pageOf, preparedPlant } from '../route-helpers';
+import { pageOf, preparedPlant, resolvePlantTimes } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The asphalt ("/asphalt/formula") and stabilised-soil ("/asphaltSoil/formula") formula modules: the task
@@ -29,7 +29,9 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 const clone = <T>(value: T): T => structuredClone(value);
 const lineKey = (taskId: unknown, stirId: unknown) => `${text(taskId)}#${text(stirId)}`;
 
-const plantOf = (req: StandInRequest, db: Db) => preparedPlant<Plant>(db, 'asphalt-formula', req);
+// The tasks' planned times are "@dN hh:mm:ss", as the line's task fixture writes them.
+const plantOf = (req: StandInRequest, db: Db) =>
+  preparedPlant<Plant>(db, 'asphalt-formula', req, (copy) => resolvePlantTimes(copy) as Plant);
 const asphaltOf = (req: StandInRequest, db: Db) => plantOf(req, db)?.asphalt;
 const soilOf = (req: StandInRequest, db: Db) => plantOf(req, db)?.soil;
 

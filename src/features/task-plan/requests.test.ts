@@ -18,7 +18,7 @@ import {
   requestVerifyTwoMode,
 } from './requests';
 
-// The task-plan requests against the stand-in: plant 01 has 25 task plans and two review stages, plant 05
+// The task-plan requests against the stand-in: plant 01 has 52 task plans and two review stages, plant 05
 // three plans and one stage. Paths without a stand-in route here are answered by one-off faults.
 
 const plant = (eid: string) => ({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
@@ -47,7 +47,7 @@ describe('task list requests', () => {
     ['keeps the page size it is given', { page: 1, pageSize: 30 }, '30'],
   ])('the totals request %s', async (_, query, size) => {
     const totals = TaskPlanTotals.fromJson(await requestPreNumCount(query));
-    expect(totals.taskCount).toBe(25);
+    expect(totals.taskCount).toBe(52);
     expect((await lastTo('/api/taskPlan/getPreNumCount')).params.pageSize).toBe(size);
   });
 

@@ -15,7 +15,7 @@ import {
   TaskPlanListViewModel,
 } from './task-plan-list-model';
 
-// Plant 01: 25 task plans and two review stages; plant 05: three plans and one stage. Nothing here writes.
+// Plant 01: 52 task plans and two review stages; plant 05: three plans and one stage. Nothing here writes.
 
 const plant = (eid: string) => ({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
 const paths = {
