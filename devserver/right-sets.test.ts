@@ -29,6 +29,16 @@ describe('the rights files', () => {
       'the account 13900009999 of fixtures/account.json holds the rights set "b", which no file',
     ],
     [
+      'a set an account names for one of its enterprises that no file defines',
+      {
+        'rights/a': { a: ['x'] },
+        account: {
+          users: [{ phone: '13900009999', rightSets: ['a'], enterpriseRights: { 2: { rightSets: ['b'] } } }],
+        },
+      },
+      'the account 13900009999 of fixtures/account.json holds the rights set "b", which no file',
+    ],
+    [
       'a set that is no list of codes',
       { 'rights/a': { a: 'x' } },
       'the rights set "a" of fixtures/rights/a.json',

@@ -7,7 +7,11 @@ import type { Db } from './types';
 const folder = 'rights/';
 
 interface AccountSets {
-  users?: { phone?: string; rightSets?: string[] }[];
+  users?: {
+    phone?: string;
+    rightSets?: string[];
+    enterpriseRights?: Record<string, { rightSets?: string[] }>;
+  }[];
 }
 
 /**
@@ -32,7 +36,8 @@ export function joinRightSets(db: Db): Db {
     delete db[name];
   }
   for (const user of (db.account as AccountSets | undefined)?.users ?? []) {
-    const missing = (user.rightSets ?? []).filter((set) => !Object.hasOwn(sets, set));
+    const named = [user, ...Object.values(user.enterpriseRights ?? {})].flatMap((r) => r.rightSets ?? []);
+    const missing = [...new Set(named)].filter((set) => !Object.hasOwn(sets, set));
     if (missing.length > 0) {
       throw new Error(
         `stand-in: the account ${user.phone} of fixtures/account.json holds the rights set "${missing.join('", "')}", which no file of fixtures/rights defines`,

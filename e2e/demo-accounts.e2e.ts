@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
-import { logIn, openMenuFunction } from './sign-in';
+import { chooseEnterprise, logIn, openMenuFunction } from './sign-in';
 import builtMenuFunctions from './built-menu-functions.json' with { type: 'json' };
 
 // The README's demo accounts (devserver/fixtures/account.json), one plant of each kind: each walks its
 // whole home menu from 更多, opening every function it holds, and reads its home tab and its messages.
 // A function whose page is built shows its heading and the plant's data; the others open "功能建设中".
+// 13800000003 walks the menu of each of its three plants, entered from the choice and the header's switch.
 
 /**
  * The home menu's functions whose page is built: the route each opens and the heading its route entry
@@ -163,17 +164,61 @@ const demoAccounts: DemoAccount[] = [
   },
 ];
 
-/** Every console error and uncaught exception of the page, from now on. */
-function watchErrors(page: Page): string[] {
+/**
+ * Every console error and uncaught exception of the page, from now on; a failed load of one of the `expected`
+ * addresses is left out.
+ */
+function watchErrors(page: Page, expected: string[] = []): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !expected.some((url) => message.location().url.endsWith(url)))
+      errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
 }
 
 const back = (route: Locator) => route.getByRole('button', { name: '返回' }).first().tap();
+
+/**
+ * 更多 of the home tab: the plant's functions in the menu's order, each opened with its heading and a text of
+ * the plant's data (or 功能建设中 while unbuilt) and closed again; back on the home tab at the end.
+ */
+async function walkMenu(
+  page: Page,
+  errors: string[],
+  { plant, menu, data }: Pick<DemoAccount, 'plant' | 'menu' | 'data'>,
+) {
+  await page.getByTestId('home-tab').getByTestId('quick-menu').getByRole('button', { name: '更多' }).tap();
+  const editor = page.getByTestId('favourite-edit-page');
+  const functions = editor.getByTestId('menu-function');
+  await expect(functions.first()).toBeVisible();
+  expect(await functions.evaluateAll((cells) => cells.map((c) => c.getAttribute('data-title')))).toEqual(
+    menu,
+  );
+  await expectNoA11yViolations(page, `${plant}: 更多`);
+  for (const title of menu) {
+    await test.step(title, async () => {
+      const isBuilt = Object.hasOwn(built, title);
+      expect(isBuilt || Object.hasOwn(notBuilt, title), `${title} is in neither table`).toBe(true);
+      await editor.locator(`[data-testid="menu-function"][data-title="${title}"]`).getByRole('button').tap();
+      const route = page.locator(`[data-route="${isBuilt ? built[title]!.route : notBuilt[title]}"]`);
+      if (isBuilt) {
+        await expect(route.getByRole('heading', { name: built[title]!.heading })).toBeVisible();
+        await expect(route.getByText(data[title]!, { exact: false }).first()).toBeVisible();
+        await expect(route.getByRole('heading', { name: '功能建设中' })).toHaveCount(0);
+      } else {
+        await expect(route.getByRole('heading', { name: '功能建设中' })).toBeVisible();
+        await expect(route.getByTestId('not-built-route')).toHaveText(notBuilt[title]!);
+      }
+      await expectNoA11yViolations(page, `${plant}: ${title}`);
+      await back(route);
+      await expect(editor).toBeVisible();
+      expect(errors, `console errors after ${title}`).toEqual([]);
+    });
+  }
+  await back(page.locator('[data-route="/menu"]'));
+}
 
 for (const account of demoAccounts) {
   test(`demo account ${account.phone} (${account.plant}): its home tab, every function of its menu and its messages`, async ({
@@ -209,38 +254,7 @@ for (const account of demoAccounts) {
     }
 
     // 更多: every function the account holds, each opened and closed again.
-    await home.getByTestId('quick-menu').getByRole('button', { name: '更多' }).tap();
-    const editor = page.getByTestId('favourite-edit-page');
-    const functions = editor.getByTestId('menu-function');
-    await expect(functions.first()).toBeVisible();
-    expect(await functions.evaluateAll((cells) => cells.map((c) => c.getAttribute('data-title')))).toEqual(
-      account.menu,
-    );
-    await expectNoA11yViolations(page, `${account.plant}: 更多`);
-    for (const title of account.menu) {
-      await test.step(title, async () => {
-        const isBuilt = Object.hasOwn(built, title);
-        expect(isBuilt || Object.hasOwn(notBuilt, title), `${title} is in neither table`).toBe(true);
-        await editor
-          .locator(`[data-testid="menu-function"][data-title="${title}"]`)
-          .getByRole('button')
-          .tap();
-        const route = page.locator(`[data-route="${isBuilt ? built[title]!.route : notBuilt[title]}"]`);
-        if (isBuilt) {
-          await expect(route.getByRole('heading', { name: built[title]!.heading })).toBeVisible();
-          await expect(route.getByText(account.data[title]!, { exact: false }).first()).toBeVisible();
-          await expect(route.getByRole('heading', { name: '功能建设中' })).toHaveCount(0);
-        } else {
-          await expect(route.getByRole('heading', { name: '功能建设中' })).toBeVisible();
-          await expect(route.getByTestId('not-built-route')).toHaveText(notBuilt[title]!);
-        }
-        await expectNoA11yViolations(page, `${account.plant}: ${title}`);
-        await back(route);
-        await expect(editor).toBeVisible();
-        expect(errors, `console errors after ${title}`).toEqual([]);
-      });
-    }
-    await back(page.locator('[data-route="/menu"]'));
+    await walkMenu(page, errors, account);
 
     // 消息: a message in every category of the plant; each category's list opens.
     await page.getByTestId('tab-message').tap();
@@ -273,6 +287,45 @@ for (const account of demoAccounts) {
     expect(errors).toEqual([]);
   });
 }
+
+/** 13800000003's plants in the choice page's order, each with the functions it holds there. */
+const threePlants: Pick<DemoAccount, 'plant' | 'menu' | 'data'>[] = [
+  { plant: '岩澜商砼', menu: ['任务单', '生产消耗'], data: { 任务单: 'RW10220', 生产消耗: '标号消耗详情' } },
+  {
+    plant: '岩澜干混',
+    menu: ['干混砂浆任务', '干混砂浆产销'],
+    data: { 干混砂浆任务: 'GHRW-2606', 干混砂浆产销: 'GH20240001' },
+  },
+  {
+    plant: 'YL溧水沥青',
+    menu: ['沥青任务', '沥青产销'],
+    data: { 沥青任务: 'LQ2412001', 沥青产销: 'LQ20240501001' },
+  },
+];
+
+test("demo account 13800000003: each of its plants offers that plant's functions, the header switches plants", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // The choice page asks the logo of 岩澜干混, which has none, by an empty name; the server has no such file.
+  const errors = watchErrors(page, ['/enterprise/getEnterpriseLogo?fileName=']);
+  const header = page.getByTestId('enterprise-switch-header');
+  for (const [i, plant] of threePlants.entries()) {
+    if (i === 0) {
+      await logIn(page, '13800000003', '123456', { enterprise: plant.plant });
+    } else {
+      await header.tap();
+      const choice = page.locator('[data-route="EnterpriseChoicePage"]');
+      await expect(choice.getByTestId('enterprise-row')).toHaveCount(threePlants.length);
+      await expectNoA11yViolations(page, `the enterprise switch to ${plant.plant}`);
+      await chooseEnterprise(page, plant.plant);
+      await expect(choice).toHaveCount(0);
+    }
+    await expect(header.getByText(plant.plant)).toBeVisible();
+    await walkMenu(page, errors, plant);
+  }
+  expect(errors).toEqual([]);
+});
 
 test('the concrete demo plant: a task message opens the task it names, with its data', async ({ page }) => {
   await logIn(page, '13800000001', '123456');

@@ -4,12 +4,13 @@ import { expect } from './fixtures';
 // The steps most journeys start with: consent, sign in with a fixture account, push a page by its route.
 
 /** Agrees to the privacy policy, signs in and waits for the home page; `newerPages` sets the stored
- * "isNewPage" switch first, for routes that pick their page by it. */
+ * "isNewPage" switch first, for routes that pick their page by it; an account of several enterprises
+ * enters the one named `enterprise`. */
 export async function logIn(
   page: Page,
   account: string,
   password: string,
-  { newerPages }: { newerPages?: boolean } = {},
+  { newerPages, enterprise }: { newerPages?: boolean; enterprise?: string } = {},
 ) {
   if (newerPages !== undefined) {
     await page.addInitScript((on) => {
@@ -24,8 +25,17 @@ export async function logIn(
   await login.getByPlaceholder('请输入密码').fill(password);
   await login.getByRole('checkbox').first().click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
+  if (enterprise !== undefined) await chooseEnterprise(page, enterprise);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
 }
+
+/** On the enterprise choice (after the login, or from the home header's switch): the row of this short name. */
+export const chooseEnterprise = (page: Page, name: string) =>
+  page
+    .locator('[data-route="EnterpriseChoicePage"]')
+    .getByTestId('enterprise-row')
+    .filter({ hasText: name })
+    .tap();
 
 /** Pushes a route through the navigator the browser-test build exposes. */
 export const pushRoute = (page: Page, name: string) =>

@@ -6,7 +6,8 @@ import { RawAnswer, type Db, type Route, type StandInRequest } from '../types';
 // code (plain and in the user's saved order), the access token of one enterprise, the login user, the
 // saved enterprise order, the user of a phone number, registration, verification codes and the password change; the enterprise logos;
 // and the ERP server's push-alias unbinding. Seed data: fixtures/account.json (verification code "123456");
-// the rights sets the accounts name are those of fixtures/rights/.
+// the rights sets the accounts name are those of fixtures/rights/. An account may hold other rights in each
+// of its enterprises; the login user gives those of the token's.
 
 interface Account {
   uid: number;
@@ -18,6 +19,11 @@ interface Account {
   rightSets?: string[];
   /** Codes held besides those of its sets. */
   authValueCodes: string[];
+  /**
+   * The rights it holds in one enterprise, by eid, in place of the two above: a user of several plants
+   * holds each plant's own functions.
+   */
+  enterpriseRights?: Record<string, Pick<Account, 'rightSets' | 'authValueCodes'>>;
   /** The stored avatar's file name (routes/my.ts). */
   header?: string;
   /** 1 once the account is cancelled or disabled (routes/my.ts); it then cannot log in. */
@@ -72,6 +78,10 @@ export function rightsOf(db: Db, user: Pick<Account, 'rightSets' | 'authValueCod
   });
   return [...new Set([...codes, ...user.authValueCodes])];
 }
+
+/** The codes the account holds in the enterprise its token was made for. */
+const rightsIn = (db: Db, user: Account, eid: number) =>
+  rightsOf(db, user.enterpriseRights?.[String(eid)] ?? user);
 
 function enterprise(db: Db, eid: number) {
   return accounts(db).enterprises.find((e) => e.eid === eid);
@@ -185,7 +195,7 @@ export const routes: Route[] = [
         },
       ],
       enterprises: enterprisesOf(db, user),
-      authValueCodes: rightsOf(db, user),
+      authValueCodes: rightsIn(db, user, session.eid),
       loginEnterprise: loginEnterprise ?? null,
     });
   }),
