@@ -143,8 +143,8 @@ test('after a dialog, a menu, a drawer, a sheet and a pull to refresh close, wha
   const cards = contracts.getByRole('button', { name: /^D-/ });
   const fourth = (await cards.nth(3).boundingBox())!;
   await fingerTap(page, cards.first());
-  await page.touchscreen.tap(fourth.x + fourth.width / 2, fourth.y + fourth.height / 2);
   await expect(page.getByTestId('page').last()).toHaveAttribute('data-route', '/contract_detail');
+  await page.touchscreen.tap(fourth.x + fourth.width / 2, fourth.y + fourth.height / 2);
   await slidesDone(page);
   await expect(page.getByTestId('page')).toHaveCount(3);
   const detail = route(page, '/contract_detail');
