@@ -66,15 +66,7 @@ export {
   weighTypePicker,
   workloadKindTabs,
 } from './condition-presets';
-export {
-  linePickers,
-  lineTaskListConditions,
-  placingText,
-  productionSalesListConditions,
-  taskIdText,
-  weigherText,
-  type LineTaskPlanType,
-} from './list-presets';
+export { linePickers, placingText, taskIdText, weigherText } from './list-presets';
 
 // The names the asphalt-line pages know these presets by.
 export const taskStatusTabCondition = taskStatusTabs;

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
-import { productionSalesListConditions } from '@/ui/presets';
+import { productionSalesListConditions } from '../production-sales-list-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { collectScreeningParams, ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { taskQuantityText } from '@/ui/widgets/production-sales/task-production-sales-card';

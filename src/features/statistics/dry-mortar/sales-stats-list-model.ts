@@ -2,7 +2,7 @@ import { TaskProductionSales, TaskProductionSalesPageData } from '@/models/produ
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
-import { productionSalesListConditions } from '@/ui/presets';
+import { productionSalesListConditions } from '../production-sales-list-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { requestDryMortarSalesList, requestDryMortarSalesSum } from './requests';

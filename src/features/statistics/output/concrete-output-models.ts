@@ -9,7 +9,7 @@ import { loadedTimeRange } from '@/ui/filters/conditions/condition-lists';
 import { TextInputCondition, type FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
-import { productionSalesListConditions } from '@/ui/presets';
+import { productionSalesListConditions } from '../production-sales-list-conditions';
 import { concreteOutputConditions } from './concrete-output-conditions';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { sumByKey } from '@/ui/widgets/charts/grade-share';

@@ -5,7 +5,7 @@ import { loadedTimeRange } from '@/ui/filters/conditions/condition-lists';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
-import { productionSalesListConditions } from '@/ui/presets';
+import { productionSalesListConditions } from '../production-sales-list-conditions';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { aggregateGrades, type GradeMap } from '../output/grade-aggregation';
 import { chartFailurePrefix, openTaskRow } from '../output/concrete-output-models';

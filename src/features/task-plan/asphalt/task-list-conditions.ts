@@ -1,4 +1,4 @@
-import { lineTaskListConditions } from '@/ui/presets';
+import { lineTaskListConditions } from '../line-task-list-conditions';
 
 /** "沥青任务". */
 export const asphaltTaskListConditions = () => lineTaskListConditions('asphalt');

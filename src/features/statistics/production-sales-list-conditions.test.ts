@@ -7,7 +7,7 @@ import {
   lineSelectPickers,
   taskTexts,
 } from '@/test/conditions';
-import { productionSalesListConditions } from './list-presets';
+import { productionSalesListConditions } from './production-sales-list-conditions';
 
 beforeEach(conditionsSession);
 
