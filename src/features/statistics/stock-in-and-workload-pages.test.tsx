@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore } from '@/core/app-store';
+import { pageFaults, shortTimeouts } from '@/test/faults';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
@@ -108,4 +109,43 @@ describe('工作量统计 and its details', () => {
       /出厂：\d\d:\d\d {2}\d{4}-\d\d-\d\d回厂/,
     );
   });
+});
+
+describe('工作量统计 and its details under failing servers', () => {
+  let restoreTimeouts: () => void = () => {};
+  beforeEach(() => {
+    restoreTimeouts = shortTimeouts();
+  });
+  afterEach(() => restoreTimeouts());
+
+  const lists = [
+    [
+      '工作量统计',
+      '/api/vehicle/getVehicleWorkloadSummary',
+      () => <WorkloadStatisticsPage />,
+      'workload-rank-card',
+    ],
+    [
+      '泵车工作量',
+      '/api/vehicle/getPumpTruckDetails',
+      () => <WorkloadDetailPage args={{ kind: 3, query: { code: '泵03' } }} />,
+      'workload-trip',
+    ],
+  ] as const;
+  const cases = lists.flatMap(([name, ...list]) =>
+    pageFaults.map(([label, fault, message]) => [name, label, ...list, fault, message] as const),
+  );
+
+  it.each(cases)(
+    '%s under %s says why with 重试, which loads the rows',
+    async (_, _label, path, page, row, fault, message) => {
+      await sharedStandIn.fault({ path, ...fault, times: 1 });
+      renderScaled(page());
+      const failed = await screen.findByRole('alert', {}, { timeout: 5000 });
+      expect(within(failed).getByText(message)).toBeTruthy();
+      fireEvent.click(within(failed).getByRole('button', { name: '重试' }));
+      await waitFor(() => expect(screen.getAllByTestId(row).length).toBeGreaterThan(0));
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

@@ -1,11 +1,9 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { ApiError } from '@/net/envelopes';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { openWorkloadWeighingList, WorkloadItem, WorkloadItemPageData } from '@/features/weighing';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import { workloadStatisticsConditions } from './workload-statistics-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
-import type { FailureReport } from '@/ui/forms/record-view-models';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import type { SummaryFigure } from '@/ui/widgets/small-pieces/summary-figures';
 import { formatNumberText } from '@/ui/widgets/text-functions';
@@ -91,22 +89,18 @@ export class WorkloadStatisticsViewModel extends ListPageController<WorkloadItem
     return this.totalCount;
   }
 
-  protected override async fetchPage(params: QueryMap, report: FailureReport = () => {}) {
+  // A failed request throws on to the list's load, which words it as every list does.
+  protected override async fetchPage(params: QueryMap) {
     const style = styleOf(params);
     this.style = style;
     const requests = workloadKindRequests[style];
     if (!requests) return null;
     void this.loadTotals(params, style, this.loadTag);
-    try {
-      const answer = await requests.rows({ ...params });
-      const page = WorkloadItemPageData.fromJson(answer ?? {});
-      if (!page.arr) return null;
-      this.totalCount = page.totalCount ?? 0;
-      return page.arr;
-    } catch (error) {
-      report(error instanceof ApiError ? (error.msg ?? '') : String(error));
-      return null;
-    }
+    const answer = await requests.rows({ ...params });
+    const page = WorkloadItemPageData.fromJson(answer ?? {});
+    if (!page.arr) return null;
+    this.totalCount = page.totalCount ?? 0;
+    return page.arr;
   }
 
   /** The totals of the query's kind; a failure (toasted) keeps the card as it was. */
