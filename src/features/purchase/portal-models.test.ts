@@ -400,6 +400,18 @@ describe('the purchase order form', () => {
     });
   });
 
+  it('a chosen contract takes the 不能为空 from under 供货商 and 材料名称; a row it leaves empty keeps its own', async () => {
+    const form = kept(new SupplierPurchaseOrderFormModel(0, null, { start: false }));
+    const messages = () => ['供货商', '材料名称', '采购重量'].map((label) => rowNamed(form, label).errorText);
+    await form.completeEditForm();
+    expect(messages()).toEqual(['供货商不能为空', '材料名称不能为空', '采购重量不能为空']);
+    const chosen = form.chooseContract();
+    await expect.poll(() => appNavigator.currentName).toBe('PurchaseContractSelectPage');
+    appNavigator.pop({ contractId: 'HT9', supCode: 'G2', supName: '长江砂石', matCode: 'M1', matName: '砂' });
+    await chosen;
+    expect(messages()).toEqual([null, null, '采购重量不能为空']);
+  });
+
   it('sends a maximum of "0" as none, closes with the order, and shows a refusal without message as 请求错误，请重试', async () => {
     const order = SupplierPurchaseOrder.fromJson({
       supCode: 'G002',

@@ -41,7 +41,21 @@ export const anyKeyValues = <R>(values: FieldMap<R>): JsonMap => values as JsonM
 /** Drops the key's message and hands the value map back; tells no listener. */
 export function clearRowError<R>(host: FormRowsHost<R>, key: FieldKey<R>): void {
   delete host.errorMap[key];
+  dropChangedKeyMessages(host, host.valueMap);
   host.updateValues(host.valueMap);
+}
+
+/**
+ * Drops the message of every key whose value the given values change, as a typed row drops its own: a row
+ * filled by another row's pick, or by the form's code, no longer says it is empty. Call it before the values
+ * are taken; tells no listener.
+ */
+export function dropChangedKeyMessages<R>(host: FormRowsHost<R>, values: FieldMap<R>): void {
+  const keys = Object.keys(host.errorMap);
+  if (keys.length === 0) return;
+  const before = anyKeyValues(host.readFormValues());
+  const after = anyKeyValues(values);
+  for (const key of keys) if (!sameCode(before[key], after[key])) delete host.errorMap[key];
 }
 
 /** Puts the message of the row's key, if any, under the row. */

@@ -293,6 +293,29 @@ describe('shared row builders', () => {
     });
   });
 
+  it.each([
+    [
+      'after 完成, a material set by code drops its message',
+      { matName: '水泥', matCode: 'M01' },
+      ['title', 'purchaseNum'],
+    ],
+    [
+      'after 完成, values set as they were keep every message',
+      { title: '', matCode: null, purchaseNum: 0 },
+      ['title', 'matCode', 'purchaseNum'],
+    ],
+  ])('%s', async (_, values, kept) => {
+    const form = new PartsRequestForm(
+      'edit-save',
+      new PartsRequest({ supCode: 'S1', purchaseNum: 0 }),
+      false,
+    );
+    expect(await form.validateForm()).toBe(false);
+    form.updateValues({ ...form.getFormValues(), ...values });
+    expect(Object.keys(form.errorMap)).toEqual(kept);
+    expect(form.row('材料名称').errorText).toBe(kept.includes('matCode') ? '材料名称不能为空' : null);
+  });
+
   it("backing out of the material picker leaves the form's values as they were", async () => {
     const form = model();
     form.record!.stkName = '一号库';

@@ -13,7 +13,13 @@ import {
   type ActionItem,
 } from './action-items';
 import type { LoadingState } from '@/ui/widgets/load-state';
-import { applyErrorTo, clearRowError, commonRowBuilders, type FormRowsHost } from './common-form-rows';
+import {
+  applyErrorTo,
+  clearRowError,
+  commonRowBuilders,
+  dropChangedKeyMessages,
+  type FormRowsHost,
+} from './common-form-rows';
 import type { FormRow } from './form-row';
 import { isEditRowsSection, type FormSection } from './form-section';
 import { GuardedLoad } from './guarded-load';
@@ -68,12 +74,14 @@ export class FormViewModel<T, P = Record<string, unknown>>
   }
 
   /**
-   * The record becomes the one read from the values (keys its type lacks are dropped); tells no listener.
-   * Values that cannot be read keep the record as it was, so no entry is lost.
+   * The record becomes the one read from the values (keys its type lacks are dropped), and a key they
+   * change loses its message; tells no listener. Values that cannot be read keep the record as it was, so
+   * no entry is lost.
    */
   updateValues(values: JsonMap): void {
     const type = this.recordType;
     if (!type) {
+      dropChangedKeyMessages(this.anyKeyHost, values);
       this.record = { ...values } as T;
       return;
     }
@@ -83,8 +91,12 @@ export class FormViewModel<T, P = Record<string, unknown>>
     } catch (error) {
       debugLog('form: could not read the values', error);
     }
-    if (record === null) debugLog('form: the values give no record; the record is kept');
-    else this.record = record;
+    if (record === null) {
+      debugLog('form: the values give no record; the record is kept');
+      return;
+    }
+    dropChangedKeyMessages(this.anyKeyHost, values);
+    this.record = record;
   }
 
   /**
