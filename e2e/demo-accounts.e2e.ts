@@ -29,6 +29,8 @@ interface DemoAccount {
   ring: string;
   /** The tiles under the banner, by title. */
   tiles: string[];
+  /** The cells of the banner's quick menu, by label. */
+  shortcuts: string[];
   /** Each home card's 详情 by the card's title: the page it opens and a text of the plant's data there. */
   details: Record<string, { route: string; data: string }>;
   /** Every function of its 更多 page, in the menu's order. */
@@ -44,6 +46,7 @@ const demoAccounts: DemoAccount[] = [
     line: '商砼',
     ring: '76%',
     tiles: ['商砼销售', '商砼生产'],
+    shortcuts: ['简易合同', '任务单', '调度派车', '更多'],
     details: {
       商砼销售: { route: '/concrete_output', data: '滨江新城一期' },
       商砼生产: { route: '/consumption_summary', data: '标号消耗详情' },
@@ -98,6 +101,7 @@ const demoAccounts: DemoAccount[] = [
     line: '干混砂浆',
     ring: '65%',
     tiles: ['砂浆销售', '砂浆生产'],
+    shortcuts: ['干混砂浆任务', '料罐监控', '更多'],
     details: { 材料采购: { route: '/material_statics', data: '烘干砂' } },
     menu: [
       '实时库存',
@@ -124,6 +128,7 @@ const demoAccounts: DemoAccount[] = [
     line: '沥青',
     ring: '71%',
     tiles: ['沥青销售', '沥青生产'],
+    shortcuts: ['沥青LED', '沥青配比', '更多'],
     details: { 材料采购: { route: '/material_statics', data: '玄武岩碎石' } },
     menu: [
       ...['实时库存', '沥青合同', '沥青任务', '沥青产销', '沥青小票', '沥青调度', '沥青LED', '沥青配比'],
@@ -149,6 +154,7 @@ const demoAccounts: DemoAccount[] = [
     line: '水稳',
     ring: '65%',
     tiles: [],
+    shortcuts: ['水稳LED', '水稳配比', '更多'],
     details: { 材料采购: { route: '/material_statics', data: '碎石' } },
     menu: ['实时库存', '水稳合同', '水稳任务', '水稳产销', '水稳小票', '水稳调度', '水稳LED', '水稳配比'],
     data: {
@@ -176,6 +182,40 @@ function watchErrors(page: Page, expected: string[] = []): string[] {
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
+}
+
+/**
+ * The titles of the given menu cells whose text is cut or reaches out of its cell (the title is the cell's
+ * last child): the text's own box, a range over it, which a clipped or ellipsised text still spans whole,
+ * must lie inside the cell's.
+ */
+function titlesOutsideTheirCells(cells: Locator): Promise<string[]> {
+  return cells.evaluateAll((all) =>
+    all.flatMap((cell) => {
+      const title = cell.lastElementChild as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const text = range.getBoundingClientRect();
+      const box = cell.getBoundingClientRect();
+      const inside =
+        text.left >= box.left - 0.5 &&
+        text.right <= box.right + 0.5 &&
+        text.top >= box.top - 0.5 &&
+        text.bottom <= box.bottom + 0.5;
+      const whole = title.scrollWidth <= title.clientWidth && title.scrollHeight <= title.clientHeight;
+      return inside && whole ? [] : [title.textContent ?? ''];
+    }),
+  );
+}
+
+/** 我的 → 设置; gives the settings page. */
+async function openSettings(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-my').tap();
+  await page
+    .getByTestId('mine-row')
+    .filter({ has: page.getByText('设置', { exact: true }) })
+    .tap();
+  return page.locator('[data-route="SettingsPage"]');
 }
 
 const back = (route: Locator) => route.getByRole('button', { name: '返回' }).first().tap();
@@ -236,6 +276,8 @@ for (const account of demoAccounts) {
       await expect(home.getByTestId('statistic-tile').filter({ hasText: title })).toBeVisible();
     }
     await expect(home.getByText('实时库存', { exact: true })).toBeVisible();
+    await expect(home.getByTestId('shortcut')).toHaveText(account.shortcuts);
+    expect(await titlesOutsideTheirCells(home.getByTestId('shortcut')), 'shortcut titles cut').toEqual([]);
     await expectNoA11yViolations(page, `${account.plant}: the home tab`);
 
     // Every 详情 of the home cards opens its page with the plant's data, never an empty or failed one.
@@ -275,12 +317,7 @@ for (const account of demoAccounts) {
     }
 
     // 我的: 设置 with 修改密码, as every plant user has them.
-    await page.getByTestId('tab-my').tap();
-    await page
-      .getByTestId('mine-row')
-      .filter({ has: page.getByText('设置', { exact: true }) })
-      .tap();
-    const settings = page.locator('[data-route="SettingsPage"]');
+    const settings = await openSettings(page);
     await expect(settings.getByText('修改密码')).toBeVisible();
     await expectNoA11yViolations(page, `${account.plant}: 设置`);
     await back(settings);
@@ -325,6 +362,35 @@ test("demo account 13800000003: each of its plants offers that plant's functions
     await walkMenu(page, errors, plant);
   }
   expect(errors).toEqual([]);
+});
+
+test('the dry-mortar demo plant at 特大: the shortcuts and the functions of 更多 keep their titles whole in their cells', async ({
+  page,
+}) => {
+  await logIn(page, '13800000002', '123456');
+  const settings = await openSettings(page);
+  await settings.getByRole('button', { name: '设置字体大小' }).tap();
+  const textSize = page.locator('[data-route="TextSizePage"]');
+  const track = textSize.locator('.adm-slider-track');
+  const box = (await track.boundingBox())!;
+  await track.tap({ position: { x: box.width - 1, y: box.height / 2 } });
+  await expect(textSize.getByRole('slider')).toHaveAttribute('aria-valuenow', '3');
+  await back(textSize);
+  await back(settings);
+  await page.getByTestId('tab-home').tap();
+
+  const home = page.getByTestId('home-tab');
+  const shortcuts = home.getByTestId('shortcut');
+  await expect(shortcuts).toHaveText(['干混砂浆任务', '料罐监控', '更多']);
+  expect(await titlesOutsideTheirCells(shortcuts), 'shortcut titles cut at 特大').toEqual([]);
+  await expectNoA11yViolations(page, 'the dry-mortar home tab at 特大');
+
+  await home.getByTestId('quick-menu').getByRole('button', { name: '更多' }).tap();
+  const functions = page.getByTestId('favourite-edit-page').getByTestId('menu-function').getByRole('button');
+  await expect(functions.filter({ hasText: '干混砂浆合同' })).toBeVisible();
+  expect(await titlesOutsideTheirCells(functions), 'function titles cut at 特大').toEqual([]);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  await expectNoA11yViolations(page, '更多 at 特大');
 });
 
 test('the concrete demo plant: a task message opens the task it names, with its data', async ({ page }) => {

@@ -5,9 +5,8 @@ import { cssColor, readableOn } from '@/core/palette';
 import { useHomeMenuStore } from '@/session/root-stores';
 import type { HomeMenuItem } from '@/session/home-menu-table';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { ScaledText } from '@/ui/widgets/scaled-text';
 import { FavouriteEditModel } from './favourite-edit-model';
-import { MenuIcon } from './menu-icon';
+import { MenuIcon, MenuTitle } from './menu-icon';
 import styles from './favourite-edit-page.module.css';
 
 // "更多": every function the user may open, by module. In edit mode ("编辑常用") the user picks the home
@@ -37,7 +36,7 @@ function FunctionCell({ entry, model }: { entry: HomeMenuItem; model: FavouriteE
   const cell = (
     <>
       <MenuIcon image={entry.image} title={entry.title} size={48} />
-      <ScaledText text={entry.title} style={{ fontSize: 13, color: 0xff3b3949 }} />
+      <MenuTitle title={entry.title} style={{ fontSize: 13, color: 0xff3b3949 }} />
     </>
   );
   return (

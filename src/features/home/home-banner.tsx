@@ -6,7 +6,6 @@ import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { useHomeMenuStore } from '@/session/root-stores';
 import { appImage } from '@/ui/widgets/app-images';
-import { ScaledText } from '@/ui/widgets/scaled-text';
 import { CompletionRing } from './completion-ring';
 import {
   completionFraction,
@@ -18,7 +17,7 @@ import {
   percentText,
   quickMenuEntries,
 } from './home-banner-model';
-import { MenuIcon } from './menu-icon';
+import { MenuIcon, MenuTitle } from './menu-icon';
 import type { LineProductionStat } from './records';
 import styles from './home-header.module.css';
 
@@ -67,8 +66,8 @@ function ShortcutCell({ title, image, onTap }: { title: string; image: string; o
   return (
     <button type="button" className={styles.shortcut} onClick={onTap} data-testid="shortcut">
       <MenuIcon image={image} title={title} />
-      <ScaledText
-        text={title}
+      <MenuTitle
+        title={title}
         style={{ fontSize: platformName() === 'android' ? 12 : 13, color: 0xff333333 }}
       />
     </button>

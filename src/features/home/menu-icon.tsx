@@ -35,6 +35,7 @@ import {
   UnorderedListOutline,
 } from 'antd-mobile-icons';
 import { appImage } from '@/ui/widgets/app-images';
+import { ScaledText, type TextStyle } from '@/ui/widgets/scaled-text';
 import styles from './home-header.module.css';
 
 // A home-menu function's icon: its picture where the app ships one, else an icon of the kit's own set on a
@@ -133,5 +134,12 @@ export function MenuIcon({ image, title, size }: { image: string; title: string;
     >
       {KitIcon && <KitIcon className={styles.menuTileIcon} />}
     </span>
+  );
+}
+
+/** A function's title under its icon, kept inside its cell however large the text size. */
+export function MenuTitle({ title, style }: { title: string; style: TextStyle }) {
+  return (
+    <ScaledText text={title} maxLines={2} textAlign="center" className={styles.menuTitle} style={style} />
   );
 }
