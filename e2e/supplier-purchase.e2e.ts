@@ -126,3 +126,27 @@ test('材料采购: an order added, agreed, given trucks and completed, its card
   expect(sentJson('getSupplierInvoiceDetails').at(-1)).toMatchObject({ invoiceCode: 'GHD-0003' });
   await expectNoA11yViolations(page, '供货单详情');
 });
+
+test('添加采购单: 完成 marks the empty rows; a chosen contract fills 供货商 and 材料名称 and takes their marks', async ({
+  page,
+}) => {
+  await logIn(page, '13800000001', '123456');
+  await openMenuFunction(page, '材料采购');
+  const portal = page.locator('[data-route="/supplier_purchase"]');
+  await portal.getByRole('button', { name: '添加' }).tap();
+  const form = page.locator('[data-route="PurchaseOrderFormPage"]');
+  await expect(form.getByRole('textbox', { name: '收货地址' })).toHaveValue('江苏省南京市江宁区岩澜路 88 号');
+  await form.getByRole('button', { name: '完成' }).tap();
+  const marks = form.getByRole('status');
+  await expect(marks).toHaveText(['供货商不能为空', '材料名称不能为空', '采购重量不能为空']);
+  await expectNoA11yViolations(page, '添加采购单 with its empty rows marked');
+
+  await form.getByRole('button', { name: '选择采购合同' }).tap();
+  const choice = page.locator('[data-route="PurchaseContractSelectPage"]');
+  await choice.getByText('CG-001', { exact: true }).tap();
+  await expect(choice).toHaveCount(0);
+  await expect(form.getByRole('textbox', { name: '供货商' })).toHaveValue('东方水泥');
+  await expect(form.getByRole('textbox', { name: '材料名称' })).toHaveValue('砂子');
+  await expect(marks).toHaveText(['采购重量不能为空']);
+  await expectNoA11yViolations(page, '添加采购单 after the contract');
+});
