@@ -9,7 +9,7 @@ import {
 } from '@/models/record-schema';
 import { initSelectRow, initSwitchRow, initTextRow, newFormRow, type FormRow } from './form-row';
 import { configMaterialSource, planCodeOptionSource, selectListPickerPage } from './select-source-config';
-import type { ErrorMap } from './validation';
+import { isEmptyRowMessage, type ErrorMap } from './validation';
 import { specKey } from '@/models/field-keys';
 
 /**
@@ -41,21 +41,24 @@ export const anyKeyValues = <R>(values: FieldMap<R>): JsonMap => values as JsonM
 /** Drops the key's message and hands the value map back; tells no listener. */
 export function clearRowError<R>(host: FormRowsHost<R>, key: FieldKey<R>): void {
   delete host.errorMap[key];
-  dropChangedKeyMessages(host, host.valueMap);
+  dropFilledRowMessages(host, host.valueMap);
   host.updateValues(host.valueMap);
 }
 
 /**
- * Drops the message of every key whose value the given values change, as a typed row drops its own: a row
- * filled by another row's pick, or by the form's code, no longer says it is empty. Call it before the values
- * are taken; tells no listener.
+ * Drops the "不能为空" of every key the given values fill, as a typed row drops its own: a row filled by
+ * another row's pick, or by the form's code, no longer says it is empty. Other messages stay for their row to
+ * take back. Call it before the values are taken; tells no listener.
  */
-export function dropChangedKeyMessages<R>(host: FormRowsHost<R>, values: FieldMap<R>): void {
-  const keys = Object.keys(host.errorMap);
+export function dropFilledRowMessages<R>(host: FormRowsHost<R>, values: FieldMap<R>): void {
+  const keys = Object.keys(host.errorMap).filter((key) => isEmptyRowMessage(host.errorMap[key]!));
   if (keys.length === 0) return;
   const before = anyKeyValues(host.readFormValues());
   const after = anyKeyValues(values);
-  for (const key of keys) if (!sameCode(before[key], after[key])) delete host.errorMap[key];
+  for (const key of keys) {
+    const now = storedText(after[key]) ?? '';
+    if (now !== '' && now !== (storedText(before[key]) ?? '')) delete host.errorMap[key];
+  }
 }
 
 /** Puts the message of the row's key, if any, under the row. */

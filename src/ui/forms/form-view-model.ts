@@ -17,7 +17,7 @@ import {
   applyErrorTo,
   clearRowError,
   commonRowBuilders,
-  dropChangedKeyMessages,
+  dropFilledRowMessages,
   type FormRowsHost,
 } from './common-form-rows';
 import type { FormRow } from './form-row';
@@ -74,14 +74,14 @@ export class FormViewModel<T, P = Record<string, unknown>>
   }
 
   /**
-   * The record becomes the one read from the values (keys its type lacks are dropped), and a key they
-   * change loses its message; tells no listener. Values that cannot be read keep the record as it was, so
-   * no entry is lost.
+   * The record becomes the one read from the values (keys its type lacks are dropped), and a row they fill
+   * loses its "不能为空"; tells no listener. Values that cannot be read keep the record as it was, so no
+   * entry is lost.
    */
   updateValues(values: JsonMap): void {
     const type = this.recordType;
     if (!type) {
-      dropChangedKeyMessages(this.anyKeyHost, values);
+      dropFilledRowMessages(this.anyKeyHost, values);
       this.record = { ...values } as T;
       return;
     }
@@ -95,7 +95,7 @@ export class FormViewModel<T, P = Record<string, unknown>>
       debugLog('form: the values give no record; the record is kept');
       return;
     }
-    dropChangedKeyMessages(this.anyKeyHost, values);
+    dropFilledRowMessages(this.anyKeyHost, values);
     this.record = record;
   }
 

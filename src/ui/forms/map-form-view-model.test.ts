@@ -148,21 +148,15 @@ describe('MapFormViewModel', () => {
     expect(form.errorMap).toEqual({});
   });
 
-  it('the rows a picked project fills lose their messages; a row it leaves as it was keeps its own', async () => {
-    const form = new StationForm({ eppName: '', eppCode: null, linkMan: '王工' });
-    form.errorMap = {
-      address: '地址不能为空',
-      linkTel: '联系电话不能为空',
-      linkMan: '联系人过长',
-      remarks: '备注不能为空',
-    };
+  it("the rows a picked project fills lose their 不能为空; a rule's message and an untouched row's stay", async () => {
+    const form = new StationForm({ eppName: '', eppCode: null });
+    form.errorMap = { address: '地址不能为空', linkTel: '输入格式不正确', remarks: '备注不能为空' };
     await answerPicker(() => openRowPicker(form.projectRow()), {
       eppName: '张江大厦',
       eppCode: 'E7',
       address: '张江路1号',
-      linkMan: '王工',
       linkTel: '13900000000',
     });
-    expect(form.errorMap).toEqual({ linkMan: '联系人过长', remarks: '备注不能为空' });
+    expect(form.errorMap).toEqual({ linkTel: '输入格式不正确', remarks: '备注不能为空' });
   });
 });

@@ -63,13 +63,18 @@ function keyRuleMessage(row: ValidatedRow, values: JsonMap, v: unknown, t: strin
   return n !== null && rule[1](n) ? row.label + rule[2] : null;
 }
 
+const emptyRowText = '不能为空';
+
+/** Whether a row's message is the one of an empty required row. */
+export const isEmptyRowMessage = (message: string): boolean => message.endsWith(emptyRowText);
+
 /** The message of one row, if a rule fails: the required mark first, then the rule of its key. */
 function rowMessage(row: ValidatedRow, values: JsonMap): string | null {
   const v = values[row.key];
   const t = textForm(v);
   if (row.key !== '' && row.required) {
     const empty = isMissing(v) || t === '' || (row.isDecimal && parseDecimal(t)?.isZero() === true);
-    if (empty) return row.label + '不能为空';
+    if (empty) return row.label + emptyRowText;
   }
   return keyRuleMessage(row, values, v, t);
 }
