@@ -61,7 +61,12 @@ export function installWatch(): void {
     const bottom = Math.min(box.bottom, window.innerHeight);
     if (right - left < 1 || bottom - top < 1) return false;
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    // A page sliding out (hidden from the accessibility tree, as a covered one is) still lies over the
+    // page it uncovers, which shows beside it as it goes: what lies under it counts once it is drawn.
+    const hit =
+      document
+        .elementsFromPoint((left + right) / 2, (top + bottom) / 2)
+        .find((at) => !at.closest('[data-route][aria-hidden="true"]')) ?? null;
     if (hit === null) return false;
     const layer = layerOf(hit);
     // A popup's body lets the hit test through to its own mask while it slides in.
