@@ -62,7 +62,7 @@ export class MortarCanisterDetailModel extends DetailViewModel<MortarCanister> i
 
   get actionItems(): readonly ActionItem[] {
     const canister = this.record;
-    if (this.loadingState !== 'end' || !canister || !canShareCanister(canister)) return [];
+    if (!canister || !canShareCanister(canister)) return [];
     return [
       actionButtonItem({
         label: '分享料罐位置',

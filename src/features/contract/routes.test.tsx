@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { builtPageWait, describeAreaRoutes, mountAreaRoutes, openRoute } from '@/test/area-routes';
 import { defineRecord, text } from '@/models/record-schema';
+import { loggedIn, startSession } from '@/test/net';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { contractRouteArgs as routeArgs, routes } from './routes';
 
@@ -63,8 +64,10 @@ describeAreaRoutes('contract', routes, {
 });
 
 it('opens the newer contract detail, the launcher, with its edit button', async () => {
+  // The edit button waits for the contract, so the launcher opens one the stand-in holds.
+  await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } });
   const nav = mountAreaRoutes(routes, true);
-  const launcher = openRoute(nav, '/contract_detail', {});
+  const launcher = openRoute(nav, '/contract_detail', { contractUid: 'U-A01', contractDetailCode: 'D-A01' });
   expect(await launcher.findByRole('button', { name: '编辑' }, builtPageWait)).toBeTruthy();
   nav.reset();
 }, 60_000);

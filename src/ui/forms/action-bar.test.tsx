@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { ActionBar } from './action-bar';
 import { actionMenuItem, initActionButtonItem, type ActionBarLayout, type ActionItem } from './action-items';
+import { DetailViewModel } from './record-view-models';
 import { PageModelProvider } from './views/page-model';
 
 class Actions extends ChangeNotifier {
@@ -12,6 +14,12 @@ class Actions extends ChangeNotifier {
   ) {
     super();
   }
+}
+
+/** A record page's model with the three actions. */
+class RecordActionsModel extends DetailViewModel<JsonMap> {
+  readonly actionItems = three();
+  readonly actionBarLayout = null;
 }
 
 const three = () => [
@@ -51,6 +59,21 @@ describe('ActionBar', () => {
       model.notifyListeners();
     });
     expect(widths()).toEqual([375 - 24]);
+  });
+
+  it('draws a record page’s actions only while its record is in, marked as a record’s', () => {
+    const model = new RecordActionsModel();
+    const { unmount } = render(<ActionBar model={model} width={375} />);
+    expect(screen.queryByTestId('action-bar')).toBeNull();
+    act(() => model.setDetailRecord({ id: 1 }));
+    expect(screen.getByTestId('action-bar').hasAttribute('data-record-actions')).toBe(true);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['驳回', '审核', '编辑']);
+    act(() => model.setLoadingState('error'));
+    expect(screen.queryByTestId('action-bar')).toBeNull();
+    unmount();
+
+    render(<ActionBar model={new Actions(three())} width={375} />);
+    expect(screen.getByTestId('action-bar').hasAttribute('data-record-actions')).toBe(false);
   });
 
   it('draws a segmented action with one segment per entry, the chosen one marked', async () => {

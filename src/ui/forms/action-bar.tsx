@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { useNotifier } from '@/platform/use-notifier';
 import { cssColor, ReadableColors } from '@/core/palette';
 import { PillButton } from '@/ui/widgets/buttons';
 import { useListModel } from '@/ui/widgets/list-model-context';
+import { useModelSelect } from '@/ui/widgets/page-shells/model-select';
 import { actionWidths, segmentWidth } from './action-bar-layout';
 import type { ActionBarSource, ActionButtonItem, ActionItem, ActionMenuItem } from './action-items';
 import { runActionButton, runActionMenu } from './action-road';
+import { holdsRecord, offersRecordActions } from './record-view-models';
 import { useOptionalPageModel } from './views/page-model';
 import styles from './action-bar.module.css';
 
@@ -102,15 +104,24 @@ export interface ActionBarProps {
 }
 
 /**
+ * The actions a record page draws itself (its own bar, a title-bar button), drawn only while the page's
+ * model offers them: once its record is in (`offersRecordActions`), as the bottom bar's are.
+ */
+export function RecordActions({ model, children }: { model: ChangeNotifier; children?: ReactNode }) {
+  const offered = useModelSelect(model, offersRecordActions);
+  return offered ? <>{children}</> : null;
+}
+
+/**
  * The white bottom bar of a page's actions, buttons or segmented choices side by side; every tap goes
  * through the bar's road (keyboard away, 10 ms, permission, report, confirmation). No actions, or not
- * visible: it takes no room.
+ * visible, or a record page's record not in: it takes no room.
  */
 export function ActionBar({ model: given, width, visible = true }: ActionBarProps) {
   const model = useBarModel(given);
   const [ref, laidOut] = useBarWidth();
   useNotifier(model ?? noModel);
-  const items: readonly ActionItem[] = model?.actionItems ?? [];
+  const items: readonly ActionItem[] = model && offersRecordActions(model) ? model.actionItems : [];
   if (!visible || !model || items.length === 0) return <div ref={ref} className={styles.none} />;
   const barWidth = width ?? laidOut;
   const widths = actionWidths(barWidth, items.length, model.actionBarLayout);
@@ -120,6 +131,7 @@ export function ActionBar({ model: given, width, visible = true }: ActionBarProp
       className={styles.bar}
       style={width === null || width === undefined ? undefined : { width }}
       data-testid="action-bar"
+      data-record-actions={holdsRecord(model) || undefined}
     >
       <div className={styles.row}>
         {items.map((item, index) =>

@@ -4,6 +4,7 @@ import type { RecordingAnalytics } from '@/platform/analytics';
 import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
 import { closeAllDialogs, openDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { recordTrackedEvents } from '@/test/tracking';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import { actionMenuItem, initActionButtonItem, initConfirmActionItem } from './action-items';
 import { refusedActionToast, runActionButton, runActionMenu } from './action-road';
 
@@ -84,6 +85,30 @@ describe('the button road', () => {
       '确定作废该单据？',
     );
     expect(initConfirmActionItem(null, { label: '作废' }).confirmText).toBe('是否确定作废？');
+  });
+});
+
+describe('the road of a record page', () => {
+  it('runs nothing while the record is not in, nor when it goes while the question is open', async () => {
+    let ran = 0;
+    const item = initConfirmActionItem(() => (ran += 1), { label: '作废' });
+    const page: { loadingState: LoadingState; record: object | null } & typeof source = {
+      ...source,
+      loadingState: 'error',
+      record: null,
+    };
+    await runActionButton(item, page);
+    expect([openDialogs().length, sent.events]).toEqual([0, []]);
+
+    Object.assign(page, { loadingState: 'end', record: {} });
+    const road = runActionButton(item, page);
+    await settle();
+    // A reload fails under the open question.
+    page.loadingState = 'error';
+    const dialog = topDialog()!.spec;
+    if (dialog.kind === 'confirm') await dialog.confirm();
+    await road;
+    expect(ran).toBe(0);
   });
 });
 

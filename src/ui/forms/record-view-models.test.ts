@@ -14,10 +14,12 @@ import {
 import {
   DetailViewModel,
   FetchRecordViewModel,
+  offersRecordActions,
   RemoteDetailViewModel,
   topLevelValues,
 } from './record-view-models';
 import { specKey } from '@/models/field-keys';
+import type { LoadingState } from '@/ui/widgets/load-state';
 
 const Material = defineRecord('FormCoreMaterial', {
   id: int,
@@ -272,6 +274,29 @@ describe('shared detail rows', () => {
     model.setDetailRecord({ matName: '中砂' });
     expect(model.getDetailRecordMap()).not.toBe(before);
     expect(model.matNameRow().value).toBe('中砂');
+  });
+});
+
+describe('offersRecordActions', () => {
+  const shown = new Material({ id: 7 });
+
+  it.each<[string, LoadingState, Material | null, boolean]>([
+    ['nothing asked yet', 'start', null, false],
+    ['the first load running', 'first', null, false],
+    ['a failed load', 'error', null, false],
+    ['a failed reload of the record shown before', 'error', shown, false],
+    ['the record in', 'end', shown, true],
+    ['an end without a record', 'end', null, false],
+    ['the record loading again on screen', 'loading', shown, true],
+  ])('%s (%s)', (_, loadingState, record, offered) => {
+    const model = detailModel(null);
+    model.loadingState = loadingState;
+    model.record = record;
+    expect(offersRecordActions(model)).toBe(offered);
+  });
+
+  it('holds no model without a record to it: a list offers its actions whatever its load did', () => {
+    expect(offersRecordActions({ loadingState: 'error', items: [] })).toBe(true);
   });
 });
 

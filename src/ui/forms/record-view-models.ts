@@ -9,7 +9,7 @@ import {
 import { callApi as realCallApi, type ApiFunction } from '@/net/api-client';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import type { LoadingState } from '@/ui/widgets/load-state';
+import { loadingWidgetStateOf, type LoadingState } from '@/ui/widgets/load-state';
 import { DetailRowsMixin } from './detail-rows-mixin';
 import { GuardedLoad } from './guarded-load';
 
@@ -88,6 +88,29 @@ export function recordMapOf(record: unknown): JsonMap {
     return (record as JsonModel).toJson();
   }
   return isJsonObject(record) ? { ...record } : {};
+}
+
+/** What a record page's actions are judged by: the record it holds and the state of its load. */
+export interface RecordActionsSource {
+  readonly loadingState: LoadingState;
+  readonly record?: unknown;
+}
+
+/** Whether the model is a record page's: it holds a record (or none yet) and the state of its load. */
+export function holdsRecord(model: unknown): model is RecordActionsSource {
+  return typeof model === 'object' && model !== null && 'record' in model && 'loadingState' in model;
+}
+
+/**
+ * Whether a page offers the actions on its record: only once the record is in and on screen (loaded, or
+ * loading again over it). Before the first answer, after a failed load and without a record none is
+ * offered, so nothing acts on a record the user has not seen, nor goes out without the record's key. A
+ * model that holds no record (a list, a settings page) is not held to it.
+ */
+export function offersRecordActions(model: unknown): boolean {
+  if (!holdsRecord(model)) return true;
+  const { record, loadingState } = model;
+  return record !== null && record !== undefined && loadingWidgetStateOf(loadingState) === 'content';
 }
 
 /** The record held by an add/edit page and the state of its load. */

@@ -184,6 +184,22 @@ describe('RecordDetailPage', () => {
     expect(screen.getByText('网络异常')).toBeTruthy();
   });
 
+  it('shows the title bar’s actions only while the record is in', () => {
+    let model!: TestDetailModel;
+    renderScaled(
+      <RecordDetailPage
+        title="巡检详情"
+        actions={<button type="button">分享</button>}
+        modelCreator={() => (model = new TestDetailModel(() => []))}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+    act(() => model.setDetailRecord({}));
+    expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
+    act(() => model.setLoadingState('error'));
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+  });
+
   it('has the title bar and no bottom bar for a model without actions', () => {
     openPage(() => []);
     expect(screen.getByText('巡检详情')).toBeTruthy();

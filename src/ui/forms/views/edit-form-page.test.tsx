@@ -38,9 +38,29 @@ function openForm(options: SampleFormOptions = {}) {
   return () => model;
 }
 
+/** The edit page while its record loads. */
+function openLoadingForm() {
+  let model!: RecordedForm;
+  renderScaled(
+    <EditFormPage
+      title="编辑派车"
+      modelCreator={() => {
+        model = new RecordedForm();
+        model.loadingState = 'first';
+        return model;
+      }}
+    />,
+  );
+  return model;
+}
+
 const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
 const typeInto = (input: HTMLInputElement, text: string) =>
   act(() => void fireEvent.change(input, { target: { value: text } }));
+const barActions = () =>
+  within(screen.getByTestId('action-bar'))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
 const tap = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 
 describe('EditFormPage', () => {
@@ -50,12 +70,7 @@ describe('EditFormPage', () => {
     expect(screen.getByText('基本信息')).toBeTruthy();
     expect(screen.getByText('（必填）')).toBeTruthy();
     expect(screen.getByText('（选填）')).toBeTruthy();
-    const bar = screen.getByTestId('action-bar');
-    expect(
-      within(bar)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['取消', '完成']);
+    expect(barActions()).toEqual(['取消', '完成']);
     const body = screen.getByTestId('form-body');
     expect(body.lastElementChild).toBe(screen.getByTestId('form-end'));
     expect((body.lastElementChild as HTMLElement).style.height).toBe('30px');
@@ -156,20 +171,20 @@ describe('EditFormPage', () => {
   });
 
   it('shows the loading view until a record is there', () => {
-    let model!: RecordedForm;
-    renderScaled(
-      <EditFormPage
-        title="编辑派车"
-        modelCreator={() => {
-          model = new RecordedForm();
-          model.loadingState = 'first';
-          return model;
-        }}
-      />,
-    );
+    const model = openLoadingForm();
     expect(screen.getByText('正在加载中，莫着急哦~')).toBeTruthy();
     act(() => model.setFormRecord(new SampleDispatch({ carNo: '苏A1' })));
     expect(field('车号').value).toBe('苏A1');
+  });
+
+  it('offers 取消 and 完成 only once its record is in: none while it loads, none after its load failed', () => {
+    const model = openLoadingForm();
+    expect(screen.queryByTestId('action-bar')).toBeNull();
+    act(() => model.setLoadingState('error'));
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.queryByTestId('action-bar')).toBeNull();
+    act(() => model.setFormRecord(new SampleDispatch({ carNo: '苏A1' })));
+    expect(barActions()).toEqual(['取消', '完成']);
   });
 });
 

@@ -4,13 +4,13 @@ import type { QvAppBarStyle } from '@/ui/widgets/page-shells/app-bars';
 import { PageModelProvider } from './page-model';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadStateView, type LoadStateModel } from '@/ui/widgets/page-shells/load-views';
-import { ActionBar, type ActionBarModel } from '@/ui/forms/action-bar';
+import { ActionBar, RecordActions, type ActionBarModel } from '@/ui/forms/action-bar';
 import styles from './record-page-skeleton.module.css';
 
 export interface RecordPageSkeletonProps {
   model: LoadStateModel;
   title: string;
-  /** Elements at the right of the title bar. */
+  /** Elements at the right of the title bar: actions on the record, shown once it is in. */
   actions?: ReactNode;
   style?: QvAppBarStyle;
   /** None keeps the page's default. */
@@ -29,7 +29,9 @@ const hasActions = (model: object): model is ActionBarModel =>
 
 /**
  * The frame of the detail and add/edit pages: the model above the page, the title bar, the body by the
- * model's load state, and the model's bottom actions.
+ * model's load state, and the model's bottom actions. The actions of the title bar and of the bottom bar
+ * show only while the model offers them: not before its record is in, nor after a failed load (an edit
+ * page's 完成 included, which would post an empty form).
  */
 export function RecordPageSkeleton({
   model,
@@ -50,7 +52,12 @@ export function RecordPageSkeleton({
           background: background === null || background === undefined ? undefined : cssColor(background),
         }}
       >
-        <PageAppBar title={title} actions={actions} style={style} callback={onBack} />
+        <PageAppBar
+          title={title}
+          actions={actions ? <RecordActions model={model}>{actions}</RecordActions> : actions}
+          style={style}
+          callback={onBack}
+        />
         <div className={styles.body}>
           <LoadStateView model={model} content={body} showEmpty builder={keepBody ? () => body : undefined} />
         </div>
