@@ -7,6 +7,7 @@ import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import { contractCheckStatusOf, type PageCheckStatus } from '@/ui/widgets/page-shells/shared-lookups';
 import { isTwoLevelReview } from './contract-list-model';
 import {
@@ -78,6 +79,17 @@ export class ContractDetailPageModel extends ChangeNotifier {
 
   constructor(readonly args: ContractDetailPageArgs) {
     super();
+  }
+
+  /** The contract shown, as the record pages' actions read it: none before it came, or none found. */
+  get record(): JsonMap | null {
+    return this.contract;
+  }
+
+  /** The first load, as the record pages' actions read it: they wait for the contract. */
+  get loadingState(): LoadingState {
+    if (!this.loaded) return 'first';
+    return this.loadFailed ? 'error' : 'end';
   }
 
   /** The opening steps, none waiting for another. */

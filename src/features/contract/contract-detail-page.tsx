@@ -3,6 +3,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { appNavigator, type PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
+import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { FailedLoadView, loadingOr, solidButton } from '@/ui/widgets/page-shells/load-views';
@@ -73,6 +74,8 @@ export default function ContractDetailPage({ args }: PageProps<ContractDetailPag
   })!;
   useNotifier(model);
   const contract = model.contract;
+  // The contract's sub-pages, reviews and edit wait for the contract, as every record page's actions do.
+  const offered = offersRecordActions(model);
   const card =
     contract === null ? (
       <div className={styles.card}>
@@ -90,16 +93,18 @@ export default function ContractDetailPage({ args }: PageProps<ContractDetailPag
   ) : (
     <div className={styles.scroll}>
       {card}
-      {buttonRow([
-        ['价格明细', solidButton(buttonBlue, '价格明细', white, () => model.openPriceDetail())],
-        model.showsPaperContract
-          ? ['纸质合同', solidButton(buttonBlue, '纸质合同', white, () => model.openPaperContract())]
-          : null,
-      ])}
-      {buttonRow([
-        reviewButton(model.firstReviewButton, () => void model.firstReview()),
-        reviewButton(model.secondReviewButton, () => void model.secondReview()),
-      ])}
+      {offered &&
+        buttonRow([
+          ['价格明细', solidButton(buttonBlue, '价格明细', white, () => model.openPriceDetail())],
+          model.showsPaperContract
+            ? ['纸质合同', solidButton(buttonBlue, '纸质合同', white, () => model.openPaperContract())]
+            : null,
+        ])}
+      {offered &&
+        buttonRow([
+          reviewButton(model.firstReviewButton, () => void model.firstReview()),
+          reviewButton(model.secondReviewButton, () => void model.secondReview()),
+        ])}
     </div>
   );
   return (
@@ -107,11 +112,12 @@ export default function ContractDetailPage({ args }: PageProps<ContractDetailPag
       {buildPageAppBar('简易合同', {
         showFilter: false,
         onBack: () => appNavigator.pop(model.contract),
-        action: model.showsEdit ? (
-          <button type="button" className={styles.barAction} onClick={() => void model.edit()}>
-            编辑
-          </button>
-        ) : null,
+        action:
+          offered && model.showsEdit ? (
+            <button type="button" className={styles.barAction} onClick={() => void model.edit()}>
+              编辑
+            </button>
+          ) : null,
       })}
       <div className={styles.body}>{loadingOr(!model.loaded, body)}</div>
     </div>

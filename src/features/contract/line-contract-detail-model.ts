@@ -5,6 +5,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { loadingStateOfShown, type LoadingState } from '@/ui/widgets/load-state';
 import { ReviewButtonSpec, setReviewButtons } from '@/ui/widgets/small-pieces/review-buttons';
 
 // The contract detail of the asphalt, stabilised-soil and dry-mortar lines: the contract as the server
@@ -74,6 +75,16 @@ export class LineContractDetailModel extends ChangeNotifier {
   readonly secondButton = new ReviewButtonSpec();
   /** A review is under way (a line that takes one at a time). */
   reviewing = false;
+
+  /** The contract shown, as the record pages' actions read it: none before one has come. */
+  get record(): JsonMap | null {
+    return this.loaded ? this.detail : null;
+  }
+
+  /** The body's state, as the record pages' actions read it: they wait for the rows. */
+  get loadingState(): LoadingState {
+    return loadingStateOfShown(this.loadState);
+  }
 
   /** Opening: the rights, then the contract. */
   open(): Promise<unknown> {

@@ -1,6 +1,7 @@
 import { SafeArea } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
+import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
@@ -54,7 +55,10 @@ const opened = <M extends LineContractDetailModel>(model: M): M => {
   return model;
 };
 
-/** A line's contract detail: its rows, the app bar's action and the bottom bar with the review buttons. */
+/**
+ * A line's contract detail: its rows, the app bar's action and the bottom bar with the review buttons; the
+ * actions once the contract is shown.
+ */
 export function LineContractDetailPage<M extends LineContractDetailModel>({
   look,
   create,
@@ -67,11 +71,15 @@ export function LineContractDetailPage<M extends LineContractDetailModel>({
   const model = useNotifier(useOwnedPageModel(() => opened(create())));
   const { classes } = look;
   const shown = parts(model);
-  const buttons = [
-    ...(shown.leadingButtons ?? []),
-    reviewButton(look, 'first', model.shownFirstButton, () => void model.review(1)),
-    reviewButton(look, 'second', model.shownSecondButton, () => void model.review(2)),
-  ].filter((button) => button !== null);
+  // The actions wait for the contract's rows, as every record page's do.
+  const offered = offersRecordActions(model);
+  const buttons = offered
+    ? [
+        ...(shown.leadingButtons ?? []),
+        reviewButton(look, 'first', model.shownFirstButton, () => void model.review(1)),
+        reviewButton(look, 'second', model.shownSecondButton, () => void model.review(2)),
+      ].filter((button) => button !== null)
+    : [];
   const content = (
     <div className={classes.scroll}>
       <div className={classes.rows}>
@@ -87,7 +95,7 @@ export function LineContractDetailPage<M extends LineContractDetailModel>({
       {buildPageAppBar(shown.title, {
         showFilter: false,
         onBack: () => model.back(),
-        action: shown.action ?? null,
+        action: offered ? (shown.action ?? null) : null,
       })}
       <div className={classes.body}>
         {buildByLoadState(model.loadState, content, () => void model.retry(), model.loadError)}

@@ -14,6 +14,7 @@ import {
   type FormulaCheckReport,
 } from '@/ui/forms/formula-checks';
 import { checkMessageText, showWidgetDialog } from '@/ui/widgets/dialogs/widget-dialog';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import { parseDecimal } from '@/ui/widgets/text-functions';
 import { FormulaMaterialTableModel } from './formula-materials';
 import {
@@ -128,6 +129,17 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
     readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
+  }
+
+  /** The formula, as the record pages' actions read it. */
+  get record(): JsonMap {
+    return this.actualBody;
+  }
+
+  /** The opening load, as the record pages' actions read it: they wait for the formulas. */
+  get loadingState(): LoadingState {
+    if (this.loading) return 'first';
+    return this.loadFailed ? 'error' : 'end';
   }
 
   /** The tables in the order of the page's tabs. */

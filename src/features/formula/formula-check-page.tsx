@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { usePageRoute, type PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
+import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { FormulaCheckPageModel, type FormulaCheckTask } from './formula-check-model';
@@ -28,22 +29,20 @@ export default function FormulaCheckPage({ args }: PageProps<FormulaCheckPageArg
   useEffect(() => {
     void model.start();
   }, [model]);
+  // The pick and the save wait for the formulas.
+  const offered = offersRecordActions(model) && model.canAdd;
   return (
     <div className={styles.page}>
       {buildPageAppBar('', {
         showFilter: false,
         titleWidget: <FormulaTabs model={model} />,
-        action: model.canAdd ? pickButton(() => model.pickTheoryFormula()) : undefined,
+        action: offered ? pickButton(() => model.pickTheoryFormula()) : undefined,
       })}
       <div className={styles.body}>
         <FormulaTablesBody model={model} onRetry={() => void model.openingLoad()} />
       </div>
       <FormulaButtonBar
-        buttons={
-          model.canAdd && !model.loading && !model.loadFailed
-            ? [{ label: '保存', color: 0xff3296fa, onTap: () => model.checkAndSave() }]
-            : []
-        }
+        buttons={offered ? [{ label: '保存', color: 0xff3296fa, onTap: () => model.checkAndSave() }] : []}
       />
     </div>
   );

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { usePageRoute, type PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
+import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import {
@@ -32,8 +33,10 @@ export default function TaskFormulaPage({ args }: PageProps<TaskFormulaPageArgs>
     void model.start();
   }, [model]);
 
+  // The actions, the pick among them, wait for the formulas.
+  const offered = offersRecordActions(model);
   const buttons: BarButton[] = [];
-  if (!model.loading && !model.loadFailed) {
+  if (offered) {
     if (model.showReviewButton)
       buttons.push(
         model.verified
@@ -53,7 +56,7 @@ export default function TaskFormulaPage({ args }: PageProps<TaskFormulaPageArgs>
         showFilter: false,
         onBack: () => model.back(),
         titleWidget: <FormulaTabs model={model} />,
-        action: model.showPickButton ? pickButton(() => model.pickTheoryFormula()) : undefined,
+        action: offered && model.showPickButton ? pickButton(() => model.pickTheoryFormula()) : undefined,
       });
   return (
     <div className={styles.page}>

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import './records';
 import { postDeleteTaskPlan, postTaskReview, requestTaskDetail, requestTaskSettlement } from './requests';
 import {
@@ -119,6 +120,17 @@ export class TaskPlanDetailModel extends ChangeNotifier {
     private readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
+  }
+
+  /** The task shown, as the record pages' actions read it: none before it has come. */
+  get record(): JsonMap | null {
+    return this.loaded ? this.task : null;
+  }
+
+  /** The load, as the record pages' actions read it: they wait for the task. */
+  get loadingState(): LoadingState {
+    if (this.loaded) return 'end';
+    return this.loadError === null ? 'first' : 'error';
   }
 
   /** Rights, menu and load, started together. */

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { cssColor, legibleColors, type ArgbColor } from '@/core/palette';
 import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
+import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { appImage } from '@/ui/widgets/app-images';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
@@ -77,8 +78,10 @@ export function TaskPlanDetailPage({ args }: PageProps<TaskPlanDetailPageArgs>) 
     void model.start();
   }, [model]);
   const { task, rights } = model;
+  // The actions, and the sheet of the task's related pages, wait for the task.
+  const offered = offersRecordActions(model);
   const more =
-    model.visibleMenuEntries.length > 0 ? (
+    offered && model.visibleMenuEntries.length > 0 ? (
       <button type="button" className={styles.moreAction} onClick={() => model.openMenu()}>
         更多信息
       </button>
@@ -96,45 +99,45 @@ export function TaskPlanDetailPage({ args }: PageProps<TaskPlanDetailPageArgs>) 
           )}
         </div>
       ) : (
-        <>
-          <div className={styles.body}>
-            <div className={styles.strip} />
-            <div className={styles.rows}>
-              <div className={styles.numberRow}>
-                {labelValueRow('任务单号', task.taskId, { centred: true })}
-                {rights.添加 ? (
-                  <button type="button" className={styles.copyButton} onClick={() => void model.copy()}>
-                    复制任务单
-                  </button>
-                ) : null}
-              </div>
-              {taskDetailPageRows(task, model.settlement, model.balance).map((row) => (
-                <div key={row.label}>{labelValueRow(row.label, row.value, { centred: row.centred })}</div>
-              ))}
+        <div className={styles.body}>
+          <div className={styles.strip} />
+          <div className={styles.rows}>
+            <div className={styles.numberRow}>
+              {labelValueRow('任务单号', task.taskId, { centred: true })}
+              {rights.添加 ? (
+                <button type="button" className={styles.copyButton} onClick={() => void model.copy()}>
+                  复制任务单
+                </button>
+              ) : null}
             </div>
-            <div className={styles.tail} />
+            {taskDetailPageRows(task, model.settlement, model.balance).map((row) => (
+              <div key={row.label}>{labelValueRow(row.label, row.value, { centred: row.centred })}</div>
+            ))}
           </div>
-          <div className={styles.bar}>
-            {rights.审核 ? (
-              <BarButton
-                label={reviewed ? '取消审核' : '审核'}
-                fill={reviewed ? 0x19ffa001 : 0xfff25644}
-                text={reviewed ? 0xffffa001 : 0xffffffff}
-                onTap={() => void model.review()}
-              />
-            ) : null}
-            <BarButton
-              label="编辑"
-              fill={model.canEdit ? 0xff2196f3 : 0xff8b8997}
-              text={0xffffffff}
-              onTap={() => void model.edit()}
-            />
-            {rights.删除 ? (
-              <BarButton label="删除" fill={0x19fe715f} text={0xfff25644} onTap={() => void model.delete()} />
-            ) : null}
-          </div>
-        </>
+          <div className={styles.tail} />
+        </div>
       )}
+      {offered ? (
+        <div className={styles.bar}>
+          {rights.审核 ? (
+            <BarButton
+              label={reviewed ? '取消审核' : '审核'}
+              fill={reviewed ? 0x19ffa001 : 0xfff25644}
+              text={reviewed ? 0xffffa001 : 0xffffffff}
+              onTap={() => void model.review()}
+            />
+          ) : null}
+          <BarButton
+            label="编辑"
+            fill={model.canEdit ? 0xff2196f3 : 0xff8b8997}
+            text={0xffffffff}
+            onTap={() => void model.edit()}
+          />
+          {rights.删除 ? (
+            <BarButton label="删除" fill={0x19fe715f} text={0xfff25644} onTap={() => void model.delete()} />
+          ) : null}
+        </div>
+      ) : null}
       <MoreSheet model={model} />
     </div>
   );

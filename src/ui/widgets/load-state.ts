@@ -29,3 +29,19 @@ export function loadingWidgetStateOf(state: LoadingState): LoadingWidgetState {
 export function isLoadRunning(state: LoadingState): boolean {
   return state === 'first' || state === 'loading';
 }
+
+/**
+ * The load state of a page body kept as `buildByLoadState`'s number: 0 loading, 1 content, 2 failed, 3 no
+ * content.
+ */
+export function loadingStateOfShown(shown: number): LoadingState {
+  switch (shown) {
+    case 1:
+    case 3:
+      return 'end';
+    case 2:
+      return 'error';
+    default:
+      return 'first';
+  }
+}

@@ -10,6 +10,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { checkDryMortarFormula, FormulaValueError, formulaValueErrorText } from '@/ui/forms/formula-checks';
 import { checkMessageText, showWidgetDialog } from '@/ui/widgets/dialogs/widget-dialog';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import { formatDateText } from '@/ui/widgets/text-functions';
 import {
   requestDryMortarTaskFormula,
@@ -145,6 +146,17 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
     this.openedWith = asStatus(typeof args.mode === 'number' ? args.mode : Number(args.mode));
     this.status = this.openedWith;
     this.theory = args.theory ? DryMortarTheoryFormula.fromJson(recordMap(args.theory)) : null;
+  }
+
+  /** The formula, as the record pages' actions read it: none before one has come. */
+  get record(): DryMortarProductionFormula | null {
+    return this.formula;
+  }
+
+  /** The load, as the record pages' actions read it: they wait for the formula. */
+  get loadingState(): LoadingState {
+    if (this.loadError !== null) return 'error';
+    return this.formula ? 'end' : 'first';
   }
 
   /** The sums shown in the summary line, from the rows as they are now. */

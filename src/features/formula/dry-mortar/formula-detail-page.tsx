@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { usePageRoute, type PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
+import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { FailedLoadView } from '@/ui/widgets/page-shells/load-views';
@@ -60,17 +61,19 @@ export default function DryMortarFormulaDetailPage({ args }: PageProps<DryMortar
   }, [model]);
   useNotifier(model.total);
 
-  const buttons = [model.left, model.right].filter((b) => b.shown);
+  // The actions, the template's 选择 among them, wait for the formula.
+  const offered = offersRecordActions(model);
+  const buttons = offered ? [model.left, model.right].filter((b) => b.shown) : [];
   return (
     <div className={styles.page}>
       {buildPageAppBar('实际配比', {
         showFilter: false,
         onBack: () => model.back(),
-        action: (
+        action: offered ? (
           <button type="button" className={styles.pick} onClick={() => void model.pickTheory()}>
             选择
           </button>
-        ),
+        ) : null,
       })}
       {model.loadError !== null ? (
         <FailedLoadView message={model.loadError} onRetry={() => void model.open()} />
@@ -119,12 +122,11 @@ export default function DryMortarFormulaDetailPage({ args }: PageProps<DryMortar
         </div>
       )}
       <div className={styles.bar}>
-        {model.loadError === null &&
-          buttons.map((b) => (
-            <div key={b.label}>
-              {solidButton(b.color, b.label, 0xffffffff, () => model.tapButton(b), { height: 50 })}
-            </div>
-          ))}
+        {buttons.map((b) => (
+          <div key={b.label}>
+            {solidButton(b.color, b.label, 0xffffffff, () => model.tapButton(b), { height: 50 })}
+          </div>
+        ))}
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { PermissionStore } from '@/core/permission-store';
 import { appNavigator, type PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
+import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { detailSectionView } from '@/ui/forms/views/detail-sections-view';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { RecordPageSkeleton } from '@/ui/forms/views/record-page-skeleton';
@@ -115,7 +116,7 @@ function DetailBody({ viewModel }: { viewModel: AsphaltTaskDetailViewModel }) {
 function BottomBar({ viewModel }: { viewModel: AsphaltTaskDetailViewModel }) {
   useNotifier(viewModel);
   const record = viewModel.record;
-  if (viewModel.loadingState !== 'end' || !record) return <div className={styles.bar} />;
+  if (!offersRecordActions(viewModel) || !record) return <div className={styles.bar} />;
   const reviewed = record.verifyStatus === 1;
   const scene =
     (record.isOpenSceneManage === 1 || record.isOpenSceneManage === 2) &&

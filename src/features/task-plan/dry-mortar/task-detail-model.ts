@@ -8,6 +8,7 @@ import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { loadingStateOfShown, type LoadingState } from '@/ui/widgets/load-state';
 import { ReviewButtonSpec, setDryMortarTaskButtons } from '@/ui/widgets/small-pieces/review-buttons';
 import { describeTicketLocker } from '@/features/contract';
 import {
@@ -101,6 +102,11 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
 
   get taskId(): unknown {
     return this.args.taskId;
+  }
+
+  /** The body's state, as the record pages' actions read it: they wait for the task's rows. */
+  get loadingState(): LoadingState {
+    return loadingStateOfShown(this.loadState);
   }
 
   /** The task, then its canisters; the markups follow without being waited for. */

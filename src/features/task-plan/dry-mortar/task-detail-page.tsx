@@ -4,6 +4,7 @@ import { PermissionGate } from '@/core/permission-gate';
 import type { JsonMap } from '@/models/record-schema';
 import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
+import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { OutlinedTextButton } from '@/ui/widgets/buttons';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
@@ -35,8 +36,10 @@ export default function DryMortarTaskDetailPage({ args }: PageProps<JsonMap | un
       return created;
     }),
   );
-  const review = bottomButton(model.reviewButton, () => void model.reviewTask());
-  const remove = bottomButton(model.deleteButton, () => void model.deleteTask());
+  // The actions wait for the task's rows, as every record page's do.
+  const offered = offersRecordActions(model);
+  const review = offered && bottomButton(model.reviewButton, () => void model.reviewTask());
+  const remove = offered && bottomButton(model.deleteButton, () => void model.deleteTask());
   const content = (
     <div className={linePageClasses.scroll}>
       <div className={styles.detailBlock}>
@@ -51,13 +54,13 @@ export default function DryMortarTaskDetailPage({ args }: PageProps<JsonMap | un
       {buildPageAppBar('干混砂浆任务单详情', {
         showFilter: false,
         onBack: () => model.back(),
-        action: (
+        action: offered ? (
           <PermissionGate permissionCode={mortarTaskRights.edit}>
             <div className={styles.editAction}>
               <OutlinedTextButton text="编辑" onPressed={() => void model.editTask()} />
             </div>
           </PermissionGate>
-        ),
+        ) : null,
       })}
       <div className={linePageClasses.body}>
         {buildByLoadState(model.loadState, content, () => void model.retry(), model.loadError)}
