@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
+import { RecordActions } from '@/ui/forms/action-bar';
 import { LabeledInputRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { confirmButton } from '@/ui/widgets/page-shells/load-views';
+import { confirmButton, LoadStateView } from '@/ui/widgets/page-shells/load-views';
 import {
   ConcreteGradeAddModel,
   ConcreteGradeDetailModel,
@@ -97,45 +98,41 @@ export function ConcreteGradeEditPage({ args }: { args: { detail: JsonMap } }) {
   );
 }
 
-/** "砼标号详情": one grade, with "编辑" and "删除" for those who may. */
+const gradeAction = (label: string, background: string, onClick: () => void) => (
+  <button type="button" className={styles.actionButton} style={{ background }} onClick={onClick}>
+    {label}
+  </button>
+);
+
+/** "砼标号详情": one grade, with "编辑" and "删除" for those who may, once it is in. */
 export function ConcreteGradeDetailPage({ args }: { args: { stgId: string | null; grade: string | null } }) {
   const model = useNotifier(useOwnedPageModel(() => new ConcreteGradeDetailModel(args.stgId, args.grade)));
   const d = model.detail;
   return (
     <div className={styles.page}>
       {buildPageAppBar('砼标号详情', { showFilter: false })}
-      <div className={styles.form}>
-        <div className={styles.panel}>
-          {labelValueRow('砼 标  号', d.stgId)}
-          {labelValueRow('强度等级', d.grade)}
-          {labelValueRow('泵送价格', d.pumpPrice)}
-          {labelValueRow('自卸价格', d.notPumpPrice)}
-          {labelValueRow('塔吊价格', d.towerCranePrice)}
-          {labelValueRow('折方系数', d.weightConvertCube)}
-        </div>
-        <div className={styles.buttons}>
-          {model.canEdit && (
-            <button
-              type="button"
-              className={styles.actionButton}
-              style={{ background: '#1565c0' }}
-              onClick={() => void model.edit()}
-            >
-              编辑
-            </button>
-          )}
-          {model.canDelete && (
-            <button
-              type="button"
-              className={styles.actionButton}
-              style={{ background: '#d32f2f' }}
-              onClick={() => void model.remove()}
-            >
-              删除
-            </button>
-          )}
-        </div>
-      </div>
+      <LoadStateView
+        model={model}
+        showEmpty
+        content={
+          <div className={styles.form}>
+            <div className={styles.panel}>
+              {labelValueRow('砼 标  号', d.stgId)}
+              {labelValueRow('强度等级', d.grade)}
+              {labelValueRow('泵送价格', d.pumpPrice)}
+              {labelValueRow('自卸价格', d.notPumpPrice)}
+              {labelValueRow('塔吊价格', d.towerCranePrice)}
+              {labelValueRow('折方系数', d.weightConvertCube)}
+            </div>
+            <RecordActions model={model}>
+              <div className={styles.buttons}>
+                {model.canEdit && gradeAction('编辑', '#1565c0', () => void model.edit())}
+                {model.canDelete && gradeAction('删除', '#d32f2f', () => void model.remove())}
+              </div>
+            </RecordActions>
+          </div>
+        }
+      />
     </div>
   );
 }

@@ -1,9 +1,11 @@
 import { hasPermissionCode } from '@/core/permission-check';
-import { textForm, type JsonMap } from '@/models/record-schema';
+import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
+import { DetailViewModel } from '@/ui/forms/record-view-models';
+import type { LoadingState } from '@/ui/widgets/load-state';
 import { gradePages } from './grade-pages';
 import {
   deleteConcreteGrade,
@@ -96,9 +98,11 @@ export class ConcreteGradeEditModel extends GradeFormModel {
   }
 }
 
-/** "砼标号详情": one grade; "编辑" and "删除" for those who hold their rights, once the detail is there. */
-export class ConcreteGradeDetailModel extends ChangeNotifier {
-  detail: JsonMap = {};
+/**
+ * "砼标号详情": one grade by its code and class, loaded as every detail is (a failure says why, with 重试);
+ * "编辑" and "删除" for those who hold their rights, once the detail is there.
+ */
+export class ConcreteGradeDetailModel extends DetailViewModel<JsonMap> {
   private deleting = false;
 
   constructor(
@@ -108,6 +112,11 @@ export class ConcreteGradeDetailModel extends ChangeNotifier {
   ) {
     super();
     if (start) void this.loadConcreteGradeDetail();
+  }
+
+  /** The grade as the server sent it; empty until it has come. */
+  get detail(): JsonMap {
+    return this.record ?? {};
   }
 
   /** Whether a detail with its grade code has loaded (every action needs it). */
@@ -123,15 +132,14 @@ export class ConcreteGradeDetailModel extends ChangeNotifier {
     return this.hasDetail && hasPermissionCode(gradeDeletePermission);
   }
 
-  async loadConcreteGradeDetail(): Promise<void> {
-    try {
-      const data = await fetchConcreteGradeDetail(this.stgId, this.grade);
-      if (this.disposed || !data || Object.keys(data).length === 0) return;
-      this.detail = data;
-      this.notifyListeners();
-    } catch (error) {
-      debugLog('grade: the detail could not load', error);
-    }
+  /** The grade (again); an answer without one fails the load. */
+  loadConcreteGradeDetail(): Promise<LoadingState> {
+    return this.loadDetail({ force: true });
+  }
+
+  protected override async fetchDetail(): Promise<JsonMap | null> {
+    const data = await fetchConcreteGradeDetail(this.stgId, this.grade);
+    return isJsonObject(data) && Object.keys(data).length > 0 ? data : null;
   }
 
   async edit(): Promise<void> {

@@ -10,7 +10,7 @@ import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import { PumpTruckAssignment, ReturnMaterial } from '../records';
 import { ConsumptionTable } from './consumption-table';
 import { PumpTruckAssignmentCard } from './pump-truck-card';
-import { ReturnMaterialCard, ReturnMaterialDetailPage } from './return-material-pages';
+import { ReturnMaterialCard, ReturnMaterialDetailPage, returnDetailValue } from './return-material-pages';
 import { TaskBasicInfoTab } from './task-basic-info-tab';
 import { pumpTabCode, TaskPlanDetailTabsPage } from './task-plan-detail-tabs-page';
 import { TaskTicketCard } from './task-ticket-card';
@@ -214,16 +214,26 @@ describe('the cards', () => {
 });
 
 describe('退转剩详情', () => {
-  it('shows its rows at once, then the answer; 是否处理 in words', async () => {
+  it('shows the loading view and no value of its own until the answer; then 是否处理 in words', async () => {
     await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } });
     renderScaled(
       <ReturnMaterialDetailPage
         args={{ vehicleId: '苏A·J2031', taskIdOld: 'RW10201', sendTime: '2026-11-08 08:10:12' }}
       />,
     );
-    expect(screen.getByText('未使用')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    expect(screen.queryByText('未使用')).toBeNull();
     expect(await screen.findByText('使用', {}, builtPageWait)).toBeTruthy();
     expect(screen.getByText('RW10204')).toBeTruthy();
     expect(screen.getByText('2026-11-08 11:40:05')).toBeTruthy();
+  });
+
+  it.each([
+    [{ isUse: 1 }, '使用'],
+    [{ isUse: 0 }, '未使用'],
+    [{ isUse: null }, null],
+    [{}, null],
+  ])('是否处理 of %j reads %j', (detail, shown) => {
+    expect(returnDetailValue(detail, 'isUse')).toBe(shown);
   });
 });

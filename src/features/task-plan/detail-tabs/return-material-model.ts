@@ -8,6 +8,7 @@ import {
 import { loadedTimeRange } from '@/ui/filters/conditions/condition-lists';
 import { projectSelectPage } from '@/ui/forms/picker-pages';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
+import { DetailViewModel } from '@/ui/forms/record-view-models';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { ReturnMaterial, ReturnMaterialPageData } from '../records';
 import { requestVehicleReturnDetail, requestVehicleReturnList } from '../requests';
@@ -64,12 +65,29 @@ export class ReturnMaterialListViewModel extends ListPageController<ReturnMateri
   }
 }
 
+/** The detail of one transfer, known by its truck, its old task and its send time; throws on a failure. */
+async function requestReturnMaterialDetail(transfer: JsonMap): Promise<JsonMap | null> {
+  const data = await requestVehicleReturnDetail(transfer.sendTime, transfer.taskIdOld, transfer.vehicleId);
+  return isJsonObject(data) ? data : null;
+}
+
 /** The detail of one transfer, known by its truck, its old task and its send time; none when unread. */
 export async function loadReturnMaterialDetail(transfer: JsonMap): Promise<JsonMap | null> {
   try {
-    const data = await requestVehicleReturnDetail(transfer.sendTime, transfer.taskIdOld, transfer.vehicleId);
-    return isJsonObject(data) ? data : null;
+    return await requestReturnMaterialDetail(transfer);
   } catch {
     return null;
+  }
+}
+
+/** "退转剩详情": the transfer a list row names, loaded as every detail is (a failure says why, with 重试). */
+export class ReturnMaterialDetailModel extends DetailViewModel<JsonMap> {
+  constructor(readonly transfer: JsonMap) {
+    super();
+    void this.loadDetail();
+  }
+
+  protected override fetchDetail(): Promise<JsonMap | null> {
+    return requestReturnMaterialDetail(this.transfer);
   }
 }

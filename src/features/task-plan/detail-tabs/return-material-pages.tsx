@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import type { PageProps } from '@/platform/navigator';
+import { useNotifier } from '@/platform/use-notifier';
+import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { ListPage, ListSearchBar } from '@/ui/scaffolds/list-page';
 import { ItemCard } from '@/ui/widgets/boxes';
 import { fixedLabelValueRow, labelValueRow } from '@/ui/widgets/label-value-rows';
@@ -8,10 +10,11 @@ import { ThrottledTap } from '@/ui/widgets/layout';
 import { useListActions } from '@/ui/widgets/list-model-context';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { recordCountHeader } from '@/ui/widgets/page-shells/list-headers';
+import { LoadStateView } from '@/ui/widgets/page-shells/load-views';
 import { labelValueUnitText, ScaledText, TitleText } from '@/ui/widgets/scaled-text';
 import type { ReturnMaterial } from '../records';
 import { detailWhiteBox, truncate19 } from '../return-material-elements';
-import { loadReturnMaterialDetail, ReturnMaterialListViewModel } from './return-material-model';
+import { ReturnMaterialDetailModel, ReturnMaterialListViewModel } from './return-material-model';
 import styles from './detail-tabs.module.css';
 
 const volume = (value: number | null | undefined) =>
@@ -128,43 +131,41 @@ const sections: [string, [string, string][]][] = [
   ],
 ];
 
-/** A value of the detail as shown: times cut to the second, 是否处理 in words. */
+/** A value of the detail as shown: times cut to the second, 是否处理 in words (none when not sent). */
 export function returnDetailValue(map: JsonMap, key: string): unknown {
   const value = map[key];
-  if (key === 'isUse') return value === 1 ? '使用' : '未使用';
+  if (key === 'isUse') return value === null || value === undefined ? null : value === 1 ? '使用' : '未使用';
   if (key === 'createTime' || key === 'sendTime') return truncate19(typeof value === 'string' ? value : null);
   return value;
 }
 
-/** "退转剩详情": the transfer's rows at once, filled in when its detail answers. */
+function ReturnMaterialDetailRows({ model }: { model: ReturnMaterialDetailModel }) {
+  const detailMap = useNotifier(model).record ?? {};
+  return (
+    <div className={styles.detailBody} data-testid="return-detail">
+      {sections.map(([title, rows]) => (
+        <section key={title} aria-label={title}>
+          <div className={styles.detailTitle}>
+            <TitleText text={title} />
+          </div>
+          {detailWhiteBox(
+            rows.map(([label, key]) => (
+              <div key={key}>{labelValueRow(label, returnDetailValue(detailMap, key))}</div>
+            )),
+          )}
+        </section>
+      ))}
+    </div>
+  );
+}
+
+/** "退转剩详情": the transfer's rows once its detail answers; a failure says why, with 重试. */
 export function ReturnMaterialDetailPage({ args }: PageProps<JsonMap>) {
-  const [detailMap, setDetailMap] = useState<JsonMap>({});
-  useEffect(() => {
-    let live = true;
-    void loadReturnMaterialDetail(args ?? {}).then((data) => {
-      if (live && data) setDetailMap(data);
-    });
-    return () => {
-      live = false;
-    };
-  }, [args]);
+  const model = useOwnedPageModel(() => new ReturnMaterialDetailModel(args ?? {}));
   return (
     <div className={styles.detailPage}>
       <PageAppBar title="退转剩详情" />
-      <div className={styles.detailBody} data-testid="return-detail">
-        {sections.map(([title, rows]) => (
-          <section key={title} aria-label={title}>
-            <div className={styles.detailTitle}>
-              <TitleText text={title} />
-            </div>
-            {detailWhiteBox(
-              rows.map(([label, key]) => (
-                <div key={key}>{labelValueRow(label, returnDetailValue(detailMap, key))}</div>
-              )),
-            )}
-          </section>
-        ))}
-      </div>
+      <LoadStateView model={model} showEmpty content={<ReturnMaterialDetailRows model={model} />} />
     </div>
   );
 }
