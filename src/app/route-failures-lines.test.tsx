@@ -4,7 +4,7 @@ import { apartReasons, describeRouteFaults, faultGroups, setUpFailingServers } f
 
 setUpFailingServers();
 
-const { form, picker, choices, needs } = apartReasons;
+const { form, picker, choices } = apartReasons;
 
 describeRouteFaults('lines', faultGroups.lines, {
   args: {
@@ -15,6 +15,7 @@ describeRouteFaults('lines', faultGroups.lines, {
     AsphaltSoilContractDetailPage: { contractDetailCode: 'SWHT-2405-009', contractUid: 'US-009' },
     DryMortarContractDetailPage: { contractId: 'GHHT-2611' },
     DryMortarTaskDetailPage: { taskId: 'GHRW-2604', compid: '02' },
+    DryMortarFormulaDetailPage: { task: { TaskId: 'GHRW-2605' }, key: { StirId: 1 }, mode: 1 },
     WorkloadDetailPage: { kind: 1, query: { code: '12' } },
     AsphaltTaskMarkupSelectPage: { contractUID: 'UA-003' },
     AsphaltSoilTaskMarkupSelectPage: { contractUID: 'US-001' },
@@ -70,6 +71,5 @@ describeRouteFaults('lines', faultGroups.lines, {
     BaseLayerSelectPage: choices,
     TaxModeSelectPage: choices,
     ReportViewerPage: 'the report’s own page in a frame',
-    DryMortarFormulaDetailPage: needs,
   },
 });

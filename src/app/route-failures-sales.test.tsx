@@ -16,6 +16,12 @@ describeRouteFaults('sales', faultGroups.sales, {
     PaperContractPage: { contractUid: 'U-A01', contractDetailCode: 'D-A01' },
     OptionListSheet: { classId: 1 },
     ContractPriceDetailPage: { contractUid: 'U-P1', contractDetailCode: 'D-P1' },
+    ReturnMaterialDetailPage: {
+      vehicleId: '苏A·J2031',
+      taskIdOld: 'RW10201',
+      sendTime: '2026-11-08 08:10:12',
+    },
+    ConcreteGradeDetailPage: { stgId: 'C20', grade: 'C20' },
   },
   apart: {
     '/': 'the splash page: it moves on to the login at once',
@@ -58,8 +64,6 @@ describeRouteFaults('sales', faultGroups.sales, {
     'task/detail/pump_car_maintenance': form,
     TicketExceptionPhotoPage: form,
     ContractSpecialMaterialPage: form,
-    ReturnMaterialDetailPage: shows,
-    ConcreteGradeDetailPage: shows,
     SmProjectDetailPage: shows,
     SmSuborderDetailPage: shows,
     VehicleDetailEntry: 'a vehicle’s trips: a failed load is toasted and shows the count 0 and 暂无内容',

@@ -27,9 +27,10 @@ import { loggedIn, startSession } from './net';
 import { sharedStandIn } from './stand-in';
 
 // The pages of the route table while the servers fail: why the load failed (the server's message, else
-// the transport's) with 重试, never a blank page, an empty list or a count of nothing; 重试, once the servers
-// answer again, loads the page. Every route of the given areas is opened unless it is named apart with
-// the reason, so a page added later is held to it the day it is built.
+// the transport's) with 重试, never a blank page, an empty list, a count of nothing or an action on the
+// record that did not load; 重试, once the servers answer again, loads the page. Every route of the given
+// areas is opened unless it is named apart with the reason, so a page added later is held to it the day it
+// is built.
 
 /** One page to open: the route and whether it is the newer variant of that route. */
 export type RouteFaultCase = readonly [route: string, newer: boolean];
@@ -125,18 +126,34 @@ export function routeCasesOf(sources: readonly AreaRoutes[]): RouteFaultCase[] {
   return cases;
 }
 
-// The tabs of the weighing station show only to those who hold their rights.
-const stationRights = [
-  'erpPhone_MobilePurchaseOrderApi_listReserveWeighByPage',
-  'erpPhone_MobilePurchaseOrderApi_listProgressStockinByPage',
-  'erpPhone_MobilePurchaseOrderApi_listCompletedStockinByPage',
-  'erpPhone_MobilePurchaseOrderApi_listVehicleBlackByPage',
-];
+// Every code of the stand-in's rights sets, so that the pages offer all they may: the weighing station's
+// tabs, and the actions a page shows only to the holders of the login's codes.
+const rightSets = import.meta.glob<Record<string, string[]>>('../../devserver/fixtures/rights/*.json', {
+  eager: true,
+  import: 'default',
+});
+const everyRight = [...new Set(Object.values(rightSets).flatMap((sets) => Object.values(sets).flat()))];
 
 let nav: AppNavigator | undefined;
 
 /** "重试", or a page's own "刷新" where the system words it so. */
 const retryLabel = /^(重试|刷新)$/;
+
+/** The names of the actions on a record, wherever a page draws them (its bar, its title bar, its body). */
+const recordActionName =
+  /^(编辑|作废|删除|禁用|审核|取消审核|一审|取消一审|二审|取消二审|签收|已签收|异常拍照|拍照上传|分享|复制任务单|更多信息|评价|完成|保存)$/;
+
+/** The actions a page offers on its record: every button of a record's bottom bar, and any named as one. */
+function offeredRecordActions(layer: HTMLElement): string[] {
+  const bar = layer.querySelectorAll(
+    '[data-testid="action-bar"][data-record-actions] :is(button, [role="button"], [role="radio"])',
+  );
+  // A list's menu header (it opens the menu's choices) is no action, whatever its title.
+  const named = within(layer)
+    .queryAllByRole('button', { name: recordActionName })
+    .filter((button) => !button.hasAttribute('aria-expanded'));
+  return [...new Set([...bar, ...named])].map((action) => action.textContent ?? '');
+}
 
 /** The shared set-up of a fault test file: plant 01 signed in with every right, no fault left behind. */
 export function setUpFailingServers(): void {
@@ -150,7 +167,7 @@ export function setUpFailingServers(): void {
   beforeEach(async () => {
     await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } });
     setPermissionProvider(() => true);
-    getAppStore().setLoginData({ authValueCodes: stationRights } as unknown as LoginData);
+    getAppStore().setLoginData({ authValueCodes: everyRight } as unknown as LoginData);
   });
   afterEach(async () => {
     nav?.reset();
@@ -183,7 +200,8 @@ export async function openFailing(
   nav.setRoutes(buildRouteTable(newer));
   render(<NavigatorView navigator={nav} />);
   act(() => void nav!.pushNamedAndRemoveUntil(route, null, args));
-  const layer = within(await waitFor(() => pageLayer(route)));
+  const page = await waitFor(() => pageLayer(route));
+  const layer = within(page);
   const failed = await waitFor(
     () => {
       if (layer.queryByTestId('not-built-page')) return null;
@@ -198,10 +216,12 @@ export async function openFailing(
     expect(within(view).getByText(message), route).toBeTruthy();
     expect(within(view).getByRole('button', { name: retryLabel }), route).toBeTruthy();
   }
-  // Parts beside the failure view redraw with their models' next frame.
+  // Parts beside the failure view redraw with their models' next frame. Nothing is offered that acts on a
+  // record the page could not load.
   await waitFor(() => {
     expect(layer.queryByText('暂无内容'), route).toBeNull();
     expect(layer.queryByText(/共\s*0\s*条/), route).toBeNull();
+    expect(offeredRecordActions(page), route).toEqual([]);
   });
 
   await sharedStandIn.fault({ path: '*' });
