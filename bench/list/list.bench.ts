@@ -134,8 +134,8 @@ try {
   const appFigures = summary('refresh list + model list', app);
   const floorFigures = summary('plain antd-mobile List', floor);
   console.log(
-    `  frames over 16.7 ms app / floor = ${ratio(appFigures.share / floorFigures.share)} (target <= 2); ` +
-      `longest frame app / floor = ${ratio(appFigures.longest / floorFigures.longest)} (target <= 1.5)`,
+    `  frames over 16.7 ms app / floor = ${ratio(appFigures.share / floorFigures.share)} (target <= 1); ` +
+      `longest frame app / floor = ${ratio(appFigures.longest / floorFigures.longest)} (target <= 1.2)`,
   );
 } finally {
   await browser.close();

@@ -40,6 +40,16 @@ describe('NavigatorView', () => {
     expect(screen.getByText('count 1')).toBeTruthy();
   });
 
+  it('takes the focus from what was tapped on a page once another covers it', async () => {
+    const nav = setup();
+    const tapped = await screen.findByText('count 0');
+    tapped.focus();
+    expect(document.activeElement).toBe(tapped);
+    await act(async () => void nav.pushNamed('/other'));
+    await screen.findByText('other page');
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('leaves the pages as they are on a push or a pop; what shows whether a page is on top follows it', async () => {
     const draws: string[] = [];
     function RouteMark({ name }: { name: string }) {

@@ -4,7 +4,9 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   type ComponentType,
   type ReactNode,
@@ -67,6 +69,7 @@ function Layer({
   isTop,
   leaving,
   covered,
+  skipped,
   errorView,
   children,
 }: {
@@ -75,6 +78,8 @@ function Layer({
   isTop: boolean;
   leaving: boolean;
   covered: boolean;
+  /** Covered and not drawn at all (its layout, styles and scroll kept). */
+  skipped: boolean;
   errorView?: ComponentType<PageErrorViewProps>;
   children: ReactNode;
 }) {
@@ -84,13 +89,23 @@ function Layer({
     const t = setTimeout(() => navigator.finishLeaving(entry.key), leaveMs);
     return () => clearTimeout(t);
   }, [leaving, navigator, entry.key]);
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // A covered page stays drawn for a quick back, so what was tapped on it would keep the focus (and its
+    // keys) under the page shown.
+    const focused = document.activeElement;
+    if ((covered || leaving) && focused instanceof HTMLElement && layer.current?.contains(focused))
+      focused.blur();
+  }, [covered, leaving]);
   const className = [
     styles.page,
     leaving ? styles.leaving : styles.entering,
     covered ? styles.covered : '',
+    skipped ? styles.skipped : '',
   ].join(' ');
   return (
     <div
+      ref={layer}
       className={className}
       data-route={entry.name}
       data-testid="page"
@@ -124,6 +139,44 @@ function useStackRedraw(navigator: AppNavigator): void {
   useNotifier(navigator, { afterTheEvent: () => navigator.stack.length > drawn.current });
 }
 
+/** How long a page takes to slide in or out (navigator-view.module.css). */
+const slideMs = 300;
+
+/**
+ * The page under the top one that is still drawn, by key. A push leaves the page it covers drawn, so a back
+ * to it only slides the top one away; the pages deeper are skipped. After a back, the page now under the
+ * top is drawn again once the slide is over and the page is idle (it is out of sight), so that the next
+ * back finds it drawn too.
+ */
+function useDrawnBelow(stack: readonly PageEntry[]): number | undefined {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef<number | undefined>(undefined);
+  const lastTop = useRef<number | undefined>(undefined);
+  const below = stack.at(-2)?.key;
+  const top = stack.at(-1)?.key;
+  if (below !== undefined && below === lastTop.current) drawn.current = below;
+  useLayoutEffect(() => {
+    lastTop.current = top;
+  });
+  useEffect(() => {
+    if (below === undefined || drawn.current === below) return;
+    let idle = 0;
+    const later = setTimeout(() => {
+      const draw = () => {
+        drawn.current = below;
+        redraw();
+      };
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(draw);
+      else draw();
+    }, slideMs);
+    return () => {
+      clearTimeout(later);
+      if (idle && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    };
+  }, [below]);
+  return drawn.current === below ? below : undefined;
+}
+
 /**
  * Draws the page stack: every open page stays mounted, the top one slides in from the right. A page that
  * fails to draw, or whose code cannot be fetched, shows `errorView` alone; the other pages keep running.
@@ -137,6 +190,7 @@ export function NavigatorView({
 }) {
   useStackRedraw(navigator);
   const stack = navigator.stack;
+  const drawnBelow = useDrawnBelow(stack);
   const layers = [
     ...stack.map((e) => ({ e, leaving: false })),
     ...navigator.leaving.map((e) => ({ e, leaving: true })),
@@ -153,6 +207,7 @@ export function NavigatorView({
             isTop={isTop}
             leaving={leaving}
             covered={!leaving && !isTop}
+            skipped={!leaving && !isTop && e.key !== drawnBelow}
             errorView={errorView}
           >
             <PageBody entry={e} />

@@ -227,15 +227,24 @@ function lazyComponent(loader: PageLoader): PageComponent {
 }
 
 const retryingLoaders = new WeakMap<PageLoader, PageLoader>();
+/** What `lazyPage` gave for each loader: the same every time, so a draw never swaps it for another. */
+const drawnByItself = new WeakMap<PageLoader, PageComponent>();
 
-/** A page that loads its chunk the first time it is drawn, for `pushPage`; `loader` is the bare import. */
+/**
+ * A page that loads its chunk the first time it is drawn, for `pushPage`; `loader` is the bare import. One
+ * preloaded before its first drawing (`preloadWhenIdle` with the loader) draws at once.
+ */
 export function lazyPage(loader: PageLoader): PageComponent {
+  const given = drawnByItself.get(loader);
+  if (given) return given;
   let retrying = retryingLoaders.get(loader);
   if (!retrying) {
     retrying = retryingImport(loader);
     retryingLoaders.set(loader, retrying);
   }
-  return lazyComponent(retrying);
+  const page = loadedPages.get(loader) ?? lazyComponent(retrying);
+  drawnByItself.set(loader, page);
+  return page;
 }
 
 /**
@@ -266,9 +275,9 @@ export class AppNavigator extends ChangeNotifier {
   private nextKey = 1;
   private routes: RouteTable | undefined;
   private observers = new Set<NavigatorObserver>();
-  private idleQueue: string[] = [];
+  private idleQueue: (string | PageLoader)[] = [];
   private idleBusy = false;
-  private idleLoading: string | undefined;
+  private idleLoading: string | PageLoader | undefined;
 
   addObserver(observer: NavigatorObserver): () => void {
     this.observers.add(observer);
@@ -333,10 +342,10 @@ export class AppNavigator extends ChangeNotifier {
   /**
    * Loads the code of pages the user may open next while the page is idle, one page at a time, so that
    * their first push draws at once and sends its requests from code already in: loading a chunk inside a
-   * tap waits behind the tap's frames. Only where the browser reports idle time; a failure is left to
+   * tap waits behind the tap's frames. A page drawn by itself (a home tab) is named by its loader. Only where the browser reports idle time; a failure is left to
    * the push, which loads again and shows it.
    */
-  preloadWhenIdle(names: readonly string[]): void {
+  preloadWhenIdle(names: readonly (string | PageLoader)[]): void {
     if (typeof requestIdleCallback !== 'function') return;
     for (const name of names) {
       if (name !== this.idleLoading && !this.idleQueue.includes(name)) this.idleQueue.push(name);
@@ -353,7 +362,10 @@ export class AppNavigator extends ChangeNotifier {
       this.idleBusy = false;
       return;
     }
-    requestIdleCallback(() => void this.preload(name).finally(() => this.nextIdlePreload()));
+    requestIdleCallback(() => {
+      const load = typeof name === 'string' ? this.preload(name) : preloadPage(name);
+      void load.finally(() => this.nextIdlePreload());
+    });
   }
 
   private makeEntry<R>(
