@@ -7,7 +7,7 @@ import { appImage } from '@/ui/widgets/app-images';
 import { PageErrorView } from '@/ui/widgets/page-shells/page-error-view';
 import { rootStores } from '@/session/root-stores';
 import { HomeShellModel, messageBadgeText, unreadTotal, type TabItem } from './home-shell-model';
-import { HomeTabShell, MessageTabShell, MineTabShell } from './tab-pages';
+import { HomeTabShell, MessageTabShell, MineTabShell, mineTabPage } from './tab-pages';
 import styles from './home.module.css';
 
 function TabBarItem({ tab, model }: { tab: TabItem; model: HomeShellModel }) {
@@ -61,6 +61,8 @@ export default function HomeShellPage() {
     model.start();
     return () => model.stop();
   }, [model]);
+  // Its code comes in idle time, so its first showing draws at once; it asks nothing until then.
+  useEffect(() => navigator.preloadWhenIdle([mineTabPage]), [navigator]);
   usePopGuard(() => model.handleBackPress());
   const shown = useRef(new Set<number>());
   shown.current.add(model.pagePosition);

@@ -6,6 +6,8 @@ import type { HomeTabArgs } from '@/features/home';
 import { requestUpdateCheck } from '@/ui/widgets/dialogs/update-dialog';
 import { EnterpriseSwitchHeader } from './enterprise-switch-header';
 
+export { mineTabPage };
+
 // The tab pages: the home tab, the message centre and the personal centre from their areas, each loaded
 // when the shell first draws it.
 
