@@ -3,7 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { ListModelProvider } from '@/ui/widgets/list-model-context';
-import { drawnRows, ModelListView, ModelSliverList, reorderedList, SortableModelList } from './model-lists';
+import {
+  drawnRows,
+  ModelListView,
+  ModelSliverList,
+  reorderedList,
+  SortableModelList,
+  stepTowards,
+} from './model-lists';
 
 interface Row {
   id: number;
@@ -222,5 +229,24 @@ describe('SortableModelList', () => {
     act(() => vi.advanceTimersByTime(600));
     fireEvent.pointerUp(first, { clientY: 90, clientX: 10, pointerId: 1 });
     expect(model.handed).toHaveLength(0);
+  });
+});
+
+describe('stepTowards', () => {
+  // The rows drawn in a frame, going from those drawn before to those wanted a row at each edge.
+  it.each([
+    ['a first drawing draws what is wanted at once', null, [45, 60], [50, 55], [45, 60]],
+    ['a row a frame at each edge, in and out', [45, 60], [48, 64], [53, 59], [46, 61]],
+    ['the visible rows beyond the drawn ones come at once', [45, 60], [55, 70], [58, 66], [46, 66]],
+    ['back up: the rows behind come a row a frame', [45, 60], [41, 56], [46, 51], [44, 59]],
+    ['no row in common: straight to what is wanted', [45, 60], [300, 315], [305, 310], [300, 315]],
+    ['an empty list draws nothing', [0, 10], null, [0, -1], null],
+  ] as const)('%s', (_, before, target, [startIndex, endIndex], expected) => {
+    expect(stepTowards(before, target, { startIndex, endIndex })).toEqual(expected);
+  });
+
+  it('keeps the drawn rows themselves once they are those wanted', () => {
+    const drawn = [45, 60] as const;
+    expect(stepTowards(drawn, [45, 60], { startIndex: 50, endIndex: 55 })).toBe(drawn);
   });
 });

@@ -15,7 +15,6 @@ import {
 } from 'react';
 import {
   elementScroll,
-  observeElementOffset,
   Virtualizer,
   type Range,
   type VirtualItem,
@@ -198,6 +197,26 @@ export function drawnRows(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'
   return [Math.max(0, startIndex - overscanRows), Math.min(last, endIndex + overscanRows)];
 }
 
+const sameRows = (a: Drawn, b: Drawn) => a === b || (!!a && !!b && a[0] === b[0] && a[1] === b[1]);
+
+/**
+ * The drawn rows moved from `before` towards `target` by one row at each edge, holding the visible rows
+ * however far they are: a fling puts its rows in and takes them out a row or two a frame, not a screen's
+ * worth in one frame that would miss several. A window that shares no row with the one before goes to
+ * `target` at once.
+ */
+export function stepTowards(
+  before: Drawn,
+  target: Drawn,
+  { startIndex, endIndex }: Pick<Range, 'startIndex' | 'endIndex'>,
+): Drawn {
+  if (!before || !target || before[1] < target[0] || before[0] > target[1]) return target;
+  const step = (from: number, to: number) => (from < to ? from + 1 : from > to ? from - 1 : from);
+  const first = Math.min(step(before[0], target[0]), Math.max(target[0], startIndex));
+  const last = Math.max(step(before[1], target[1]), Math.min(target[1], endIndex));
+  return first === before[0] && last === before[1] ? before : [first, last];
+}
+
 type WindowOptions = Omit<
   VirtualizerOptions<HTMLElement, HTMLDivElement>,
   'observeElementOffset' | 'scrollToFn' | 'rangeExtractor'
@@ -205,6 +224,39 @@ type WindowOptions = Omit<
   /** A row drawn even out of view (the focused one). */
   kept: () => number | null;
 };
+
+/** How long after the last scroll the view counts as at rest (the virtualizer's own default). */
+const scrollRestMs = 150;
+
+/**
+ * The scroll offset, read at the start of the frame that draws the scroll rather than in the scroll
+ * listener: the rows the offset brings are put in right there, before the frame lays them out, so nothing
+ * is written between two frames and no read has to force a layout of rows just put in.
+ */
+function observeOffsetInFrame(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  cb: (offset: number, isScrolling: boolean) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return;
+  let frame = 0;
+  let rest: ReturnType<typeof setTimeout> | undefined;
+  const read = () => {
+    frame = 0;
+    cb(element.scrollTop, true);
+    clearTimeout(rest);
+    rest = setTimeout(() => cb(element.scrollTop, false), scrollRestMs);
+  };
+  const onScroll = () => {
+    if (!frame) frame = requestAnimationFrame(read);
+  };
+  element.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    element.removeEventListener('scroll', onScroll);
+    cancelAnimationFrame(frame);
+    clearTimeout(rest);
+  };
+}
 
 /**
  * The virtualizer of a window whose component draws again only when the drawn rows change: a scroll that
@@ -219,12 +271,26 @@ function useRowWindow({
   const drawn = useRef<Drawn>(null);
   // The indexes last drawn, as a key: the component draws again when they change.
   const shownKey = useRef('');
+  // Whether the virtualizer hears a scroll in the frame that draws it: the rows are drawn there and then.
+  const inFrame = useRef(false);
+  // Where the drawn rows are going; until they are there, each frame takes them a step further.
+  const wanted = useRef<Drawn>(null);
+  const stepFrame = useRef(0);
   const resolved: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
-    observeElementOffset,
+    observeElementOffset: (instance, cb) =>
+      observeOffsetInFrame(instance, (offset, isScrolling) => {
+        inFrame.current = true;
+        try {
+          cb(offset, isScrolling);
+        } finally {
+          inFrame.current = false;
+        }
+      }),
     scrollToFn: elementScroll,
     ...options,
     rangeExtractor: (range) => {
-      drawn.current = drawnRows(range, drawn.current);
+      wanted.current = drawnRows(range, drawn.current);
+      drawn.current = stepTowards(drawn.current, wanted.current, range);
       const indexes: number[] = [];
       if (drawn.current) for (let i = drawn.current[0]; i <= drawn.current[1]; i++) indexes.push(i);
       const focused = kept();
@@ -236,9 +302,27 @@ function useRowWindow({
     },
     onChange: (instance, sync) => {
       onChange?.(instance, sync);
-      if (keyOf(instance.getVirtualItems()) !== shownKey.current) redraw();
+      if (keyOf(instance.getVirtualItems()) !== shownKey.current) {
+        if (inFrame.current) flushSync(redraw);
+        else redraw();
+      }
+      stepLater();
     },
   };
+  const stepLater = () => {
+    if (sameRows(drawn.current, wanted.current) || stepFrame.current) return;
+    stepFrame.current = requestAnimationFrame(() => {
+      stepFrame.current = 0;
+      inFrame.current = true;
+      try {
+        flushSync(redraw);
+      } finally {
+        inFrame.current = false;
+      }
+    });
+  };
+  useLayoutEffect(stepLater);
+  useEffect(() => () => cancelAnimationFrame(stepFrame.current), []);
   // Made when the window is first wanted: most lists never hold enough rows for one, and a virtualizer
   // costs its setting up and a measuring pass on every drawing of the rows.
   const made = useRef<Virtualizer<HTMLElement, HTMLDivElement> | null>(null);
