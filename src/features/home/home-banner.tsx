@@ -5,7 +5,7 @@ import { platformName } from '@/platform/runtime';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { useHomeMenuStore } from '@/session/root-stores';
-import { appImage } from '@/ui/widgets/app-images';
+import { appImage, readyImagesWhenIdle } from '@/ui/widgets/app-images';
 import { CompletionRing } from './completion-ring';
 import {
   completionFraction,
@@ -74,6 +74,9 @@ function ShortcutCell({ title, image, onTap }: { title: string; image: string; o
   );
 }
 
+/** The search box's picture and the one under a list's last row, which most pages opened from here draw. */
+const listImages = ['images/search_icon.png', 'images/new_nomore.png'];
+
 /** The usable favourites in table order, then "更多". */
 export function QuickMenuPanel() {
   const store = useHomeMenuStore();
@@ -83,6 +86,9 @@ export function QuickMenuPanel() {
   useEffect(() => {
     if (links) appNavigator.preloadWhenIdle(links.split('\n'));
   }, [links]);
+  // The pictures of every list's search and end, then those of the 更多 page's functions.
+  const images = store.modules.flatMap((group) => group.childs.map((entry) => entry.image)).join('\n');
+  useEffect(() => readyImagesWhenIdle([...listImages, ...images.split('\n')]), [images]);
   return (
     <nav
       className={styles.quickMenu}

@@ -17,3 +17,43 @@ export function appImage(name: string | null | undefined): string {
   const base = name.replace(/^images\//, '').replace(/\.(png|jpe?g|svg)$/, '');
   return byName.get(base) ?? '';
 }
+
+// Pictures fetched and decoded ahead, kept so the browser keeps them decoded: a picture's first drawing
+// otherwise fetches it and builds its document inside the tap that shows it.
+const readied = new Map<string, HTMLImageElement>();
+const asked = new Set<string>();
+const waiting: string[] = [];
+let readying = false;
+
+function readyNext(): void {
+  const url = waiting.shift();
+  if (url === undefined) {
+    readying = false;
+    return;
+  }
+  requestIdleCallback(() => {
+    const image = new Image();
+    readied.set(url, image);
+    image.onload = image.onerror = () => readyNext();
+    image.src = url;
+  });
+}
+
+/**
+ * Fetches and decodes the app images named (as `appImage` takes them) while the page is idle, one at a
+ * time, so that their first showing paints at once. Only where the browser reports idle time.
+ */
+export function readyImagesWhenIdle(names: readonly string[]): void {
+  if (typeof requestIdleCallback !== 'function' || typeof Image !== 'function') return;
+  for (const name of names) {
+    const url = appImage(name);
+    if (url && !asked.has(url)) {
+      asked.add(url);
+      waiting.push(url);
+    }
+  }
+  if (!readying && waiting.length > 0) {
+    readying = true;
+    readyNext();
+  }
+}
