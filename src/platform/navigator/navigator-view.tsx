@@ -91,8 +91,8 @@ function Layer({
   }, [leaving, navigator, entry.key]);
   const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    // A covered page stays drawn for a quick back, so what was tapped on it would keep the focus (and its
-    // keys) under the page shown.
+    // A covered page stays drawn for a quick back: focus it took while drawing would stay under the page
+    // shown (what was tapped goes in the tap, `giveUpFocus`).
     const focused = document.activeElement;
     if ((covered || leaving) && focused instanceof HTMLElement && layer.current?.contains(focused))
       focused.blur();
@@ -108,6 +108,7 @@ function Layer({
       ref={layer}
       className={className}
       data-route={entry.name}
+      data-page-key={entry.key}
       data-testid="page"
       aria-hidden={covered || leaving ? true : undefined}
       onAnimationEnd={(e) => {
@@ -137,6 +138,14 @@ function useStackRedraw(navigator: AppNavigator): void {
   const drawn = useRef(0);
   drawn.current = navigator.stack.length;
   useNotifier(navigator, { afterTheEvent: () => navigator.stack.length > drawn.current });
+}
+
+/** Takes the focus from a page that is no longer on top: what was tapped on it would keep it (and its keys). */
+function giveUpFocus(box: HTMLElement | null, navigator: AppNavigator): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || !box?.contains(focused)) return;
+  const top = navigator.stack.at(-1)?.key;
+  if (focused.closest('[data-page-key]')?.getAttribute('data-page-key') !== String(top)) focused.blur();
 }
 
 /** How long a page takes to slide in or out (navigator-view.module.css). */
@@ -189,6 +198,9 @@ export function NavigatorView({
   errorView?: ComponentType<PageErrorViewProps>;
 }) {
   useStackRedraw(navigator);
+  const box = useRef<HTMLDivElement>(null);
+  // In the tap that pushes or pops, before the new page is in: a blur after would restyle it then and there.
+  useEffect(() => navigator.addListener(() => giveUpFocus(box.current, navigator)), [navigator]);
   const stack = navigator.stack;
   const drawnBelow = useDrawnBelow(stack);
   const layers = [
@@ -196,7 +208,7 @@ export function NavigatorView({
     ...navigator.leaving.map((e) => ({ e, leaving: true })),
   ];
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} ref={box}>
       {layers.map(({ e, leaving }, i) => {
         const isTop = !leaving && i === stack.length - 1;
         return (
