@@ -8,6 +8,7 @@ import { AppNavigator } from './navigator';
 import { attachBrowserHistory } from './browser-history';
 import { NavigatorView, usePageOnTop, usePageRoute } from './navigator-view';
 import { earlyModel, page } from './route-entries';
+import styles from './navigator-view.module.css';
 
 function Counter() {
   const [n, setN] = useState(0);
@@ -48,6 +49,34 @@ describe('NavigatorView', () => {
     await act(async () => void nav.pushNamed('/other'));
     await screen.findByText('other page');
     expect(document.activeElement).toBe(document.body);
+  });
+
+  it('keeps the page under the top one drawn and skips those deeper; after a back, draws the new one under once idle', async () => {
+    vi.useFakeTimers();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      const nav = setup();
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      await act(async () => void nav.pushNamed('/other'));
+      await act(async () => void nav.pushNamed('/other'));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      const skipped = () =>
+        [...document.querySelectorAll('[data-testid="page"]')].map((e) =>
+          e.classList.contains(styles.skipped!),
+        );
+      expect(skipped()).toEqual([true, false, false]);
+      await act(async () => void nav.pop());
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+      // The first page is under the top one again, skipped until the slide is over and the page is idle.
+      expect(skipped()).toEqual([true, false]);
+      expect(idle).toHaveLength(1);
+      act(() => idle.shift()!());
+      expect(skipped()).toEqual([false, false]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 
   it('leaves the pages as they are on a push or a pop; what shows whether a page is on top follows it', async () => {

@@ -89,14 +89,6 @@ function Layer({
     const t = setTimeout(() => navigator.finishLeaving(entry.key), leaveMs);
     return () => clearTimeout(t);
   }, [leaving, navigator, entry.key]);
-  const layer = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    // A covered page stays drawn for a quick back: focus it took while drawing would stay under the page
-    // shown (what was tapped goes in the tap, `giveUpFocus`).
-    const focused = document.activeElement;
-    if ((covered || leaving) && focused instanceof HTMLElement && layer.current?.contains(focused))
-      focused.blur();
-  }, [covered, leaving]);
   const className = [
     styles.page,
     leaving ? styles.leaving : styles.entering,
@@ -105,7 +97,6 @@ function Layer({
   ].join(' ');
   return (
     <div
-      ref={layer}
       className={className}
       data-route={entry.name}
       data-page-key={entry.key}
@@ -140,7 +131,10 @@ function useStackRedraw(navigator: AppNavigator): void {
   useNotifier(navigator, { afterTheEvent: () => navigator.stack.length > drawn.current });
 }
 
-/** Takes the focus from a page that is no longer on top: what was tapped on it would keep it (and its keys). */
+/**
+ * Takes the focus from a page that is no longer on top: a covered page stays drawn for a quick back, and
+ * what was tapped on it would keep the focus (and its keys) under the page shown.
+ */
 function giveUpFocus(box: HTMLElement | null, navigator: AppNavigator): void {
   const focused = document.activeElement;
   if (!(focused instanceof HTMLElement) || !box?.contains(focused)) return;

@@ -342,8 +342,8 @@ export class AppNavigator extends ChangeNotifier {
   /**
    * Loads the code of pages the user may open next while the page is idle, one page at a time, so that
    * their first push draws at once and sends its requests from code already in: loading a chunk inside a
-   * tap waits behind the tap's frames. A page drawn by itself (a home tab) is named by its loader. Only where the browser reports idle time; a failure is left to
-   * the push, which loads again and shows it.
+   * tap waits behind the tap's frames. A page drawn by itself (a home tab) is named by its loader. Only
+   * where the browser reports idle time; a failure is left to the push, which loads again and shows it.
    */
   preloadWhenIdle(names: readonly (string | PageLoader)[]): void {
     if (typeof requestIdleCallback !== 'function') return;

@@ -20,7 +20,7 @@ export function appImage(name: string | null | undefined): string {
 
 // Pictures fetched and decoded ahead, kept so the browser keeps them decoded: a picture's first drawing
 // otherwise fetches it and builds its document inside the tap that shows it.
-const readied = new Map<string, HTMLImageElement>();
+const kept: HTMLImageElement[] = [];
 const asked = new Set<string>();
 const waiting: string[] = [];
 let readying = false;
@@ -33,7 +33,7 @@ function readyNext(): void {
   }
   requestIdleCallback(() => {
     const image = new Image();
-    readied.set(url, image);
+    kept.push(image);
     image.onload = image.onerror = () => readyNext();
     image.src = url;
   });

@@ -313,12 +313,7 @@ function useRowWindow({
     if (sameRows(drawn.current, wanted.current) || stepFrame.current) return;
     stepFrame.current = requestAnimationFrame(() => {
       stepFrame.current = 0;
-      inFrame.current = true;
-      try {
-        flushSync(redraw);
-      } finally {
-        inFrame.current = false;
-      }
+      flushSync(redraw);
     });
   };
   useLayoutEffect(stepLater);
