@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Dialog, Popup, SafeArea, SpinLoading, Toast } from 'antd-mobile';
+import { Dialog, Popup, SafeArea, Toast } from 'antd-mobile';
 import type { DialogOptions, Feedback, LoadingOptions, SheetOptions } from './feedback';
 import { defaultToastMs } from './feedback';
 import styles from './feedback.module.css';
@@ -15,6 +15,18 @@ function overlay(): Root {
     overlayRoot = createRoot(host);
   }
   return overlayRoot;
+}
+
+/**
+ * A white ring that turns, drawn by CSS alone: the overlay is up while a page waits for its answer, and a
+ * spinner animated from script would take a slice of every frame the answer has to be drawn in.
+ */
+function Spinner() {
+  return (
+    <svg className={styles.spinner} viewBox="0 0 32 32" aria-hidden="true">
+      <circle className={styles.spinnerArc} cx="16" cy="16" r="15" />
+    </svg>
+  );
 }
 
 export const webFeedback: Feedback = {
@@ -35,7 +47,7 @@ export const webFeedback: Feedback = {
         data-testid="loading-overlay"
       >
         <div className={styles.box}>
-          <SpinLoading color="white" style={{ '--size': '36px' }} />
+          <Spinner />
           {options.text ? <div className={styles.text}>{options.text}</div> : null}
         </div>
       </div>,
