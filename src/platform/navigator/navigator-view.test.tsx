@@ -6,7 +6,7 @@ import { captureDebugLog } from '@/platform/debug-log';
 import { useNotifier } from '@/platform/use-notifier';
 import { AppNavigator } from './navigator';
 import { attachBrowserHistory } from './browser-history';
-import { NavigatorView, usePageOnTop, usePageRoute } from './navigator-view';
+import { drawnCoveredPages, NavigatorView, usePageOnTop, usePageRoute } from './navigator-view';
 import { earlyModel, page } from './route-entries';
 import styles from './navigator-view.module.css';
 
@@ -51,28 +51,35 @@ describe('NavigatorView', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
-  it('keeps the page under the top one drawn and skips those deeper; after a back, draws the new one under once idle', async () => {
+  it('keeps the covered pages nearest the top drawn and skips those deeper; after a back, draws the one brought within reach once idle', async () => {
     vi.useFakeTimers();
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     try {
       const nav = setup();
       await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
-      await act(async () => void nav.pushNamed('/other'));
-      await act(async () => void nav.pushNamed('/other'));
-      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      for (let i = 0; i <= drawnCoveredPages; i++) await act(async () => void nav.pushNamed('/other'));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
       const skipped = () =>
         [...document.querySelectorAll('[data-testid="page"]')].map((e) =>
           e.classList.contains(styles.skipped!),
         );
-      expect(skipped()).toEqual([true, false, false]);
+      const drawn = Array<boolean>(drawnCoveredPages + 1).fill(false);
+      // The pushes left every covered page drawn but the first, which is now too deep.
+      expect(skipped()).toEqual([true, ...drawn]);
+      expect(idle).toHaveLength(0);
       await act(async () => void nav.pop());
       await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
-      // The first page is under the top one again, skipped until the slide is over and the page is idle.
-      expect(skipped()).toEqual([true, false]);
+      // The first page is within reach again, skipped until the slide is over and the page is idle.
+      expect(skipped()).toEqual([true, ...drawn.slice(1)]);
       expect(idle).toHaveLength(1);
       act(() => idle.shift()!());
-      expect(skipped()).toEqual([false, false]);
+      expect(skipped()).toEqual(drawn);
+      // A back to a page that was drawn draws nothing again afterwards.
+      await act(async () => void nav.pop());
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+      expect(idle).toHaveLength(0);
+      expect(skipped()).toEqual(drawn.slice(1));
     } finally {
       vi.unstubAllGlobals();
       vi.useRealTimers();

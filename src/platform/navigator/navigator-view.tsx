@@ -145,28 +145,34 @@ function giveUpFocus(box: HTMLElement | null, navigator: AppNavigator): void {
 /** How long a page takes to slide in or out (navigator-view.module.css). */
 const slideMs = 300;
 
+/** How many covered pages, nearest the top, stay drawn; a stack deeper than this skips the rest. */
+export const drawnCoveredPages = 3;
+
 /**
- * The page under the top one that is still drawn, by key. A push leaves the page it covers drawn, so a back
- * to it only slides the top one away; the pages deeper are skipped. After a back, the page now under the
- * top is drawn again once the slide is over and the page is idle (it is out of sight), so that the next
- * back finds it drawn too.
+ * The keys of the covered pages that are still drawn. A push leaves the page it covers drawn, and the
+ * covered pages nearest the top stay so, so a back only slides the top one away and draws nothing again
+ * afterwards. Pages deeper than `drawnCoveredPages` are skipped. After a back brings a skipped page
+ * within reach, it is drawn again once the slide is over and the page is idle (it is out of sight).
  */
-function useDrawnBelow(stack: readonly PageEntry[]): number | undefined {
+function useDrawnCovered(stack: readonly PageEntry[]): ReadonlySet<number> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef<number | undefined>(undefined);
+  const drawn = useRef(new Set<number>());
   const lastTop = useRef<number | undefined>(undefined);
-  const below = stack.at(-2)?.key;
+  const wanted = stack.slice(-1 - drawnCoveredPages, -1).map((e) => e.key);
+  for (const key of drawn.current) if (!wanted.includes(key)) drawn.current.delete(key);
+  // The page just covered by a push is drawn already.
+  if (lastTop.current !== undefined && wanted.includes(lastTop.current)) drawn.current.add(lastTop.current);
   const top = stack.at(-1)?.key;
-  if (below !== undefined && below === lastTop.current) drawn.current = below;
   useLayoutEffect(() => {
     lastTop.current = top;
   });
+  const waiting = wanted.filter((key) => !drawn.current.has(key)).join(' ');
   useEffect(() => {
-    if (below === undefined || drawn.current === below) return;
+    if (!waiting) return;
     let idle = 0;
     const later = setTimeout(() => {
       const draw = () => {
-        drawn.current = below;
+        for (const key of waiting.split(' ')) drawn.current.add(Number(key));
         redraw();
       };
       if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(draw);
@@ -176,8 +182,8 @@ function useDrawnBelow(stack: readonly PageEntry[]): number | undefined {
       clearTimeout(later);
       if (idle && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
     };
-  }, [below]);
-  return drawn.current === below ? below : undefined;
+  }, [waiting]);
+  return drawn.current;
 }
 
 /**
@@ -196,7 +202,7 @@ export function NavigatorView({
   // In the tap that pushes or pops, before the new page is in: a blur after would restyle it then and there.
   useEffect(() => navigator.addListener(() => giveUpFocus(box.current, navigator)), [navigator]);
   const stack = navigator.stack;
-  const drawnBelow = useDrawnBelow(stack);
+  const drawnCovered = useDrawnCovered(stack);
   const layers = [
     ...stack.map((e) => ({ e, leaving: false })),
     ...navigator.leaving.map((e) => ({ e, leaving: true })),
@@ -213,7 +219,7 @@ export function NavigatorView({
             isTop={isTop}
             leaving={leaving}
             covered={!leaving && !isTop}
-            skipped={!leaving && !isTop && e.key !== drawnBelow}
+            skipped={!leaving && !isTop && !drawnCovered.has(e.key)}
             errorView={errorView}
           >
             <PageBody entry={e} />
