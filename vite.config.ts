@@ -5,11 +5,12 @@ import react from '@vitejs/plugin-react';
 import { standInServers } from './devserver/types';
 import { compileHintsPlugin } from './scripts/compile-hints';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy';
+import { rasterImagesPlugin } from './scripts/raster-images';
 
 const standInPort = Number(process.env.STANDIN_PORT ?? 8090);
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), compileHintsPlugin()],
+  plugins: [react(), rasterImagesPlugin(), contentSecurityPolicyPlugin(), compileHintsPlugin()],
   resolve: {
     // "@/…" is src/, in the app and in the unit tests.
     alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }],

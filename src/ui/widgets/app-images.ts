@@ -1,7 +1,9 @@
-// The app's own pictures, addressed by the names the pages use ("images/new_nomore.png").
+// The app's own pictures, addressed by the names the pages use ("images/new_nomore.png"). The small
+// icons come as PNGs made at build time (scripts/raster-images.ts): painting an SVG picture lays out and
+// paints a document of its own at every paint.
 const files = import.meta.glob<string>('../../assets/images/*.svg', {
   eager: true,
-  query: '?url&no-inline',
+  query: '?raster',
   import: 'default',
 });
 
