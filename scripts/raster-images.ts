@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { basename } from 'node:path';
+import { basename, relative, sep } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import type { Plugin } from 'vite';
 
@@ -32,6 +32,8 @@ export function rasterPicture(svg: string): RasterPicture {
 
 export function rasterImagesPlugin(): Plugin {
   let serving = false;
+  let testing = false;
+  let root = '';
   const made = new Map<string, RasterPicture>();
   return {
     name: 'raster-images',
@@ -39,10 +41,15 @@ export function rasterImagesPlugin(): Plugin {
     enforce: 'pre',
     configResolved(config) {
       serving = config.command === 'serve';
+      testing = config.mode === 'test';
+      root = config.root;
     },
     load(id) {
       if (!id.endsWith(rasterQuery)) return null;
       const file = id.slice(0, -rasterQuery.length);
+      // The unit tests keep the SVG's address, which names the picture and loads nothing.
+      if (testing)
+        return `export default ${JSON.stringify(`/${relative(root, file).split(sep).join('/')}`)};`;
       this.addWatchFile(file);
       let picture = made.get(file);
       if (!picture) {
