@@ -294,8 +294,12 @@ function useRowWindow({
       const indexes: number[] = [];
       if (drawn.current) for (let i = drawn.current[0]; i <= drawn.current[1]; i++) indexes.push(i);
       const focused = kept();
-      if (focused !== null && focused < range.count && !indexes.includes(focused)) {
-        indexes.push(focused);
+      // The focused row, and the rows next to it: Tab and Shift+Tab go on to a row that is there, however
+      // far the stepping has got.
+      if (focused !== null && focused < range.count) {
+        for (const i of [focused - 1, focused, focused + 1]) {
+          if (i >= 0 && i < range.count && !indexes.includes(i)) indexes.push(i);
+        }
         indexes.sort((a, b) => a - b);
       }
       return indexes;
@@ -552,7 +556,13 @@ function WindowedRows<R, M extends RecordListModel<R>>({
       role={drawnCount > 0 ? 'list' : undefined}
       style={windowed ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}
       onFocus={(event) => {
-        focused.current = rowIndexOf(event.currentTarget, event.target);
+        const at = rowIndexOf(event.currentTarget, event.target);
+        focused.current = at;
+        // The rows next to a newly focused one are put in before the next key press can look for them.
+        if (windowed && at !== null) {
+          const drawnNow = new Set(shown.map((item) => item.index));
+          if ((at > 0 && !drawnNow.has(at - 1)) || (at < count - 1 && !drawnNow.has(at + 1))) redraw();
+        }
       }}
       onBlur={(event) => {
         if (rowIndexOf(event.currentTarget, event.relatedTarget) === null) focused.current = null;
