@@ -34,7 +34,6 @@ export function rasterImagesPlugin(): Plugin {
   let serving = false;
   let testing = false;
   let root = '';
-  const made = new Map<string, RasterPicture>();
   return {
     name: 'raster-images',
     // Ahead of Vite's own asset handling, which would take "x.svg?raster" for the SVG's address.
@@ -50,12 +49,9 @@ export function rasterImagesPlugin(): Plugin {
       // The unit tests keep the SVG's address, which names the picture and loads nothing.
       if (testing)
         return `export default ${JSON.stringify(`/${relative(root, file).split(sep).join('/')}`)};`;
+      // Drawn again whenever the SVG changes; each picture is loaded once a build.
       this.addWatchFile(file);
-      let picture = made.get(file);
-      if (!picture) {
-        picture = rasterPicture(readFileSync(file, 'utf8'));
-        made.set(file, picture);
-      }
+      const picture = rasterPicture(readFileSync(file, 'utf8'));
       const mime = picture.type === 'png' ? 'image/png' : 'image/svg+xml';
       if (serving) {
         return `export default ${JSON.stringify(`data:${mime};base64,${picture.source.toString('base64')}`)};`;

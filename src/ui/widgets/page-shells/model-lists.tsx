@@ -197,6 +197,15 @@ export function drawnRows(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'
   return [Math.max(0, startIndex - overscanRows), Math.min(last, endIndex + overscanRows)];
 }
 
+/**
+ * The rows drawn whatever the window: the focused one and the rows next to it, so Tab and Shift+Tab go on
+ * to a row that is there however far the row stepping has got.
+ */
+function rowsAroundFocus(focused: number | null, count: number): number[] {
+  if (focused === null || focused >= count) return [];
+  return [focused - 1, focused, focused + 1].filter((i) => i >= 0 && i < count);
+}
+
 const sameRows = (a: Drawn, b: Drawn) => a === b || (!!a && !!b && a[0] === b[0] && a[1] === b[1]);
 
 /**
@@ -293,13 +302,9 @@ function useRowWindow({
       drawn.current = stepTowards(drawn.current, wanted.current, range);
       const indexes: number[] = [];
       if (drawn.current) for (let i = drawn.current[0]; i <= drawn.current[1]; i++) indexes.push(i);
-      const focused = kept();
-      // The focused row, and the rows next to it: Tab and Shift+Tab go on to a row that is there, however
-      // far the stepping has got.
-      if (focused !== null && focused < range.count) {
-        for (const i of [focused - 1, focused, focused + 1]) {
-          if (i >= 0 && i < range.count && !indexes.includes(i)) indexes.push(i);
-        }
+      const around = rowsAroundFocus(kept(), range.count).filter((i) => !indexes.includes(i));
+      if (around.length) {
+        indexes.push(...around);
         indexes.sort((a, b) => a - b);
       }
       return indexes;
@@ -556,12 +561,11 @@ function WindowedRows<R, M extends RecordListModel<R>>({
       role={drawnCount > 0 ? 'list' : undefined}
       style={windowed ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}
       onFocus={(event) => {
-        const at = rowIndexOf(event.currentTarget, event.target);
-        focused.current = at;
+        focused.current = rowIndexOf(event.currentTarget, event.target);
         // The rows next to a newly focused one are put in before the next key press can look for them.
-        if (windowed && at !== null) {
+        if (windowed) {
           const drawnNow = new Set(shown.map((item) => item.index));
-          if ((at > 0 && !drawnNow.has(at - 1)) || (at < count - 1 && !drawnNow.has(at + 1))) redraw();
+          if (rowsAroundFocus(focused.current, count).some((i) => !drawnNow.has(i))) redraw();
         }
       }}
       onBlur={(event) => {
