@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { inject, vi } from 'vitest';
 import type { Fault, LoggedRequest } from '../../devserver/types';
 import { standInScope, testScopeHeader } from './stand-in-scope';
 
@@ -29,6 +29,19 @@ export const sharedStandIn = {
     const scope = standInScope();
     return ((await control('/__control/requests')) as LoggedRequest[]).filter(
       (r) => r.path === path && r.scope === scope,
+    );
+  },
+  /**
+   * Waits until this file has sent `count` requests on a path. A test that holds one answer back waits for its
+   * request to arrive before the next: a fixed sleep is too short on a busy machine.
+   */
+  async untilSent(path: string, count: number): Promise<void> {
+    await vi.waitFor(
+      async () => {
+        const seen = (await sharedStandIn.requestsTo(path)).length;
+        if (seen < count) throw new Error(`${seen} of ${count} requests to ${path}`);
+      },
+      { interval: 5 },
     );
   },
   /** The paths of every request this file has sent so far, in the order they arrived. */

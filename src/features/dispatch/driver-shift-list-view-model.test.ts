@@ -75,10 +75,11 @@ describe('driver shift list (older page)', () => {
 
   it('a search while the first page is still on its way shows the search, not the older answer', async () => {
     await startPlant('21');
+    const asked = (await sent()).length;
     await sharedStandIn.fault({ path: listPath, delayMs: 300, times: 1 });
     const state = new DriverShiftListViewState({ start: false });
     const slow = state.initShiftQueryRange();
-    await new Promise((r) => setTimeout(r, 50));
+    await sharedStandIn.untilSent(listPath, asked + 1);
     await state.searchShifts('苏A1008');
     expect(vehiclesOf(state)).toEqual([['苏A1008']]);
     await slow;

@@ -101,9 +101,10 @@ describe('dry-mortar grade search', () => {
   it('only the newest search is shown when an older answer comes last', async () => {
     const model = new DryMortarGradeSelectPageState();
     await model.start();
+    const before = (await asked(paths.grades)).length;
     await sharedStandIn.fault({ path: paths.grades, delayMs: 400, times: 1 });
     const slow = model.search('M7');
-    await new Promise((r) => setTimeout(r, 50));
+    await sharedStandIn.untilSent(paths.grades, before + 1);
     await model.search('DS');
     await slow;
     expect(model.items.map((g) => g.stgId)).toEqual(['DS M15']);

@@ -178,9 +178,10 @@ describe('用户管理列表', () => {
 
   it('a search lists only matches and clearing lists everyone; a newer search wins over an older answer', async () => {
     const state = await userList();
+    const asked = (await sent(listPath)).length;
     await sharedStandIn.fault({ path: listPath, delayMs: 400, times: 1 });
     const older = state.search('王');
-    await new Promise((r) => setTimeout(r, 50));
+    await sharedStandIn.untilSent(listPath, asked + 1);
     const newer = state.search('李强');
     await Promise.all([older, newer]);
     expect(state.records.map((u) => u.username)).toEqual(['李强']);

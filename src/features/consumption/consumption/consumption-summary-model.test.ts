@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAppStore, resetAppStore } from '@/core/app-store';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
@@ -153,11 +153,14 @@ describe('the consumption summary page model', () => {
     const model = summary();
     await model.initConsumptionPage();
     const before = (await sentTo('getFormulaDetails', '14')).length;
-    await sharedStandIn.fault({ path: consume('getFormulaDetails'), delayMs: 150, times: 1 });
+    await sharedStandIn.fault({ path: consume('getFormulaDetails'), delayMs: 600, times: 1 });
     const first = model.reloadBatchTab();
     const second = model.reloadBatchTab();
     expect(await second).toBe('skipped');
-    await new Promise((r) => setTimeout(r, 50));
+    // The held request arrives in its own time on a busy machine; the rerun must not have gone before it ends.
+    await vi.waitFor(async () =>
+      expect((await sentTo('getFormulaDetails', '14')).length).toBeGreaterThan(before),
+    );
     expect((await sentTo('getFormulaDetails', '14')).length).toBe(before + 1);
     await first;
     expect((await sentTo('getFormulaDetails', '14')).length).toBe(before + 2);

@@ -96,9 +96,10 @@ describe('the production and sales statistics', () => {
 
   it('a refresh during a running load drops the older answer', async () => {
     const model = await started();
+    const asked = (await sent()).length;
     await sharedStandIn.fault({ path, delayMs: 300, times: 1 });
     const more = model.loadMoreTaskRows();
-    await new Promise((r) => setTimeout(r, 30));
+    await sharedStandIn.untilSent(path, asked + 1);
     await model.refreshTaskRows();
     await more;
     await new Promise((r) => setTimeout(r, 400));
