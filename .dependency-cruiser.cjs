@@ -140,7 +140,8 @@ module.exports = {
       name: 'not-to-unresolvable',
       severity: 'error',
       from: {},
-      to: { couldNotResolve: true },
+      // The kit icons drawn to PNGs at build time (scripts/raster-images.ts) are modules of that plugin.
+      to: { couldNotResolve: true, pathNot: '^kit-icon:' },
     },
   ],
   options: {

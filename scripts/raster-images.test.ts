@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rasterPicture, rasterScale } from './raster-images';
+import { kitIconSvg, rasterPicture, rasterScale } from './raster-images';
 
 const svg = (width: number, height: number, body = '<rect width="10" height="10" fill="#14BC84"/>') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
@@ -22,5 +22,20 @@ describe('rasterPicture', () => {
     const picture = rasterPicture(source);
     expect(picture.type).toBe('svg');
     expect(picture.source.toString()).toBe(source);
+  });
+});
+
+describe('kitIconSvg', () => {
+  it('draws a kit icon white on its 48-pixel square, ready to be a PNG', () => {
+    const svg = kitIconSvg('FileOutline');
+    expect(svg).not.toContain('currentColor');
+    expect(svg).toContain('fill="#ffffff"');
+    const picture = rasterPicture(svg);
+    expect(picture.type).toBe('png');
+    expect(pngSize(picture.source)).toEqual([48 * rasterScale, 48 * rasterScale]);
+  });
+
+  it.each(['../../react/index', 'fileOutline', 'NoSuchIcon'])('refuses %s', (name) => {
+    expect(() => kitIconSvg(name)).toThrow();
   });
 });

@@ -5,7 +5,7 @@ import { platformName } from '@/platform/runtime';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { useHomeMenuStore } from '@/session/root-stores';
-import { appImage, readyImagesWhenIdle } from '@/ui/widgets/app-images';
+import { appImage, readyPicturesWhenIdle } from '@/ui/widgets/app-images';
 import { CompletionRing } from './completion-ring';
 import {
   completionFraction,
@@ -17,7 +17,7 @@ import {
   percentText,
   quickMenuEntries,
 } from './home-banner-model';
-import { MenuIcon, MenuTitle } from './menu-icon';
+import { MenuIcon, MenuTitle, menuPictureOf } from './menu-icon';
 import type { LineProductionStat } from './records';
 import styles from './home-header.module.css';
 
@@ -88,7 +88,10 @@ export function QuickMenuPanel() {
   }, [links]);
   // The pictures of every list's search and end, then those of the 更多 page's functions.
   const images = store.modules.flatMap((group) => group.childs.map((entry) => entry.image)).join('\n');
-  useEffect(() => readyImagesWhenIdle([...listImages, ...images.split('\n')]), [images]);
+  useEffect(
+    () => readyPicturesWhenIdle([...listImages.map(appImage), ...images.split('\n').map(menuPictureOf)]),
+    [images],
+  );
   return (
     <nav
       className={styles.quickMenu}

@@ -12,9 +12,8 @@ describe('menu icons', () => {
     '%s (%s) shows its picture or an icon of the kit, never a letter',
     (title, image) => {
       const { container } = render(<MenuIcon image={image} title={title} size={48} />);
-      const picture = container.querySelector('img');
-      const kit = container.querySelector('[data-icon="kit"] svg');
-      expect(picture !== null || kit !== null).toBe(true);
+      // The app's own picture, or the kit's icon drawn on its tile.
+      expect(container.querySelector('img')?.getAttribute('src')).toMatch(/\.(svg|png)$/);
       expect(container.querySelector('[data-initial]')).toBeNull();
     },
   );
@@ -22,6 +21,6 @@ describe('menu icons', () => {
   it('gives a function the table does not know its first character on a tile', () => {
     const { container } = render(<MenuIcon image="images/unknown.png" title="新功能" />);
     expect(container.querySelector('[data-icon="initial"]')?.getAttribute('data-initial')).toBe('新');
-    expect(container.querySelector('svg')).toBeNull();
+    expect(container.querySelector('img')).toBeNull();
   });
 });

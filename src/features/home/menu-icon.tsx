@@ -1,51 +1,47 @@
-import type { ComponentType } from 'react';
-import {
-  AppOutline,
-  AppstoreOutline,
-  BillOutline,
-  CalculatorOutline,
-  CalendarOutline,
-  CheckCircleOutline,
-  CheckShieldOutline,
-  ClockCircleOutline,
-  CollectMoneyOutline,
-  ContentOutline,
-  EnvironmentOutline,
-  EyeOutline,
-  FileOutline,
-  FillinOutline,
-  FireFill,
-  FolderOutline,
-  HistogramOutline,
-  KeyOutline,
-  LocationOutline,
-  PayCircleOutline,
-  PieOutline,
-  ReceiptOutline,
-  ReceivePaymentOutline,
-  ScanningOutline,
-  SendOutline,
-  SetOutline,
-  ShopbagOutline,
-  TagOutline,
-  TeamOutline,
-  TravelOutline,
-  TruckOutline,
-  UndoOutline,
-  UnorderedListOutline,
-} from 'antd-mobile-icons';
+import AppOutline from 'kit-icon:AppOutline';
+import AppstoreOutline from 'kit-icon:AppstoreOutline';
+import BillOutline from 'kit-icon:BillOutline';
+import CalculatorOutline from 'kit-icon:CalculatorOutline';
+import CalendarOutline from 'kit-icon:CalendarOutline';
+import CheckCircleOutline from 'kit-icon:CheckCircleOutline';
+import CheckShieldOutline from 'kit-icon:CheckShieldOutline';
+import ClockCircleOutline from 'kit-icon:ClockCircleOutline';
+import CollectMoneyOutline from 'kit-icon:CollectMoneyOutline';
+import ContentOutline from 'kit-icon:ContentOutline';
+import EnvironmentOutline from 'kit-icon:EnvironmentOutline';
+import EyeOutline from 'kit-icon:EyeOutline';
+import FileOutline from 'kit-icon:FileOutline';
+import FillinOutline from 'kit-icon:FillinOutline';
+import FireFill from 'kit-icon:FireFill';
+import FolderOutline from 'kit-icon:FolderOutline';
+import HistogramOutline from 'kit-icon:HistogramOutline';
+import KeyOutline from 'kit-icon:KeyOutline';
+import LocationOutline from 'kit-icon:LocationOutline';
+import PayCircleOutline from 'kit-icon:PayCircleOutline';
+import PieOutline from 'kit-icon:PieOutline';
+import ReceiptOutline from 'kit-icon:ReceiptOutline';
+import ReceivePaymentOutline from 'kit-icon:ReceivePaymentOutline';
+import ScanningOutline from 'kit-icon:ScanningOutline';
+import SendOutline from 'kit-icon:SendOutline';
+import SetOutline from 'kit-icon:SetOutline';
+import ShopbagOutline from 'kit-icon:ShopbagOutline';
+import TagOutline from 'kit-icon:TagOutline';
+import TeamOutline from 'kit-icon:TeamOutline';
+import TravelOutline from 'kit-icon:TravelOutline';
+import TruckOutline from 'kit-icon:TruckOutline';
+import UndoOutline from 'kit-icon:UndoOutline';
+import UnorderedListOutline from 'kit-icon:UnorderedListOutline';
 import { appImage } from '@/ui/widgets/app-images';
 import { ScaledText, type TextStyle } from '@/ui/widgets/scaled-text';
 import styles from './home-header.module.css';
 
 // A home-menu function's icon: its picture where the app ships one, else an icon of the kit's own set on a
 // tile in a colour of its own, so every function stays recognisable (a function the table below does not
-// know gets its first character on the tile). Only these icons are imported, into the home area's chunk.
+// know gets its first character on the tile). The kit's icons come as white PNGs made at build time
+// (scripts/raster-images.ts): the 更多 page draws dozens, and an inline SVG each would be most of its elements.
 
-type Icon = ComponentType<{ className?: string }>;
-
-/** The kit's icon of each function whose picture the app does not ship, by the menu table's image. */
-const kitIcons: Record<string, Icon> = {
+/** The address of the kit's icon of each function whose picture the app does not ship, by the menu table's image. */
+const kitIcons: Record<string, string> = {
   // 销售
   'images/index_06.png': FileOutline,
   'images/index_07.png': TagOutline,
@@ -107,8 +103,11 @@ const kitIcons: Record<string, Icon> = {
 };
 
 /** The kit's icon for a function without a picture of its own; none for an image not in the table. */
-export const kitIconOf = (image: string): Icon | undefined =>
+export const kitIconOf = (image: string): string | undefined =>
   Object.hasOwn(kitIcons, image) ? kitIcons[image] : undefined;
+
+/** What a function's icon shows, picture or kit icon: for fetching and decoding it ahead. */
+export const menuPictureOf = (image: string): string => appImage(image) || (kitIconOf(image) ?? '');
 
 const tileColours = ['#2F7FE0', '#1A9E77', '#D9822B', '#7A5AF8', '#C2410C', '#0E7490', '#B5476B', '#4D7C0F'];
 
@@ -122,17 +121,17 @@ export function MenuIcon({ image, title, size }: { image: string; title: string;
   const box = size === undefined ? undefined : { width: size, height: size };
   const url = appImage(image);
   if (url) return <img className={styles.menuIcon} style={box} src={url} alt="" />;
-  const KitIcon = kitIconOf(image);
+  const kitIcon = kitIconOf(image);
   return (
     <span
       className={styles.menuTile}
       style={{ ...box, background: tileColour(image || title), fontSize: size ? size * 0.42 : undefined }}
-      data-icon={KitIcon ? 'kit' : 'initial'}
+      data-icon={kitIcon ? 'kit' : 'initial'}
       // Drawn by the style sheet, so the character is no part of the cell's text.
-      data-initial={KitIcon ? undefined : title.slice(0, 1)}
+      data-initial={kitIcon ? undefined : title.slice(0, 1)}
       aria-hidden="true"
     >
-      {KitIcon && <KitIcon className={styles.menuTileIcon} />}
+      {kitIcon && <img className={styles.menuTileIcon} src={kitIcon} alt="" />}
     </span>
   );
 }

@@ -46,9 +46,13 @@ function readyNext(): void {
  * time, so that their first showing paints at once. Only where the browser reports idle time.
  */
 export function readyImagesWhenIdle(names: readonly string[]): void {
+  readyPicturesWhenIdle(names.map(appImage));
+}
+
+/** `readyImagesWhenIdle` for pictures by their address ("" for none). */
+export function readyPicturesWhenIdle(urls: readonly string[]): void {
   if (typeof requestIdleCallback !== 'function' || typeof Image !== 'function') return;
-  for (const name of names) {
-    const url = appImage(name);
+  for (const url of urls) {
     if (url && !asked.has(url)) {
       asked.add(url);
       waiting.push(url);
