@@ -4,9 +4,7 @@ import type { ChangeNotifier } from './change-notifier';
 // Components redraw from their models through `subscribeToRedraw`. A change made while the user presses,
 // taps or types redraws at once, in that event (a controlled input must show each character as it is
 // typed). Any other change (an answer, a timer) waits for the next animation frame, where every component
-// changed meanwhile redraws in one pass: ten answers landing in ten tasks cost one redraw, not ten. The pass
-// runs in a task of its own posted by the frame, not inside the frame's callbacks: there, the render and
-// that frame's style, layout and paint would be one long task, holding up a tap that comes meanwhile.
+// changed meanwhile redraws in one pass: ten answers landing in ten tasks cost one redraw, not ten.
 
 /** The events of a user's own act, as React counts them discrete: their changes are drawn at once. */
 const userEventTypes = [
@@ -96,25 +94,6 @@ function flush(): void {
   for (const redraw of batch) redraw();
 }
 
-let afterFrameChannel: MessageChannel | undefined;
-
-/**
- * Runs `flush` in a task right after the frame that calls this. A message, not a timer: the browser runs
- * timers behind its other work, a message at once. Node (the unit tests, whose frames are the tests' own)
- * has no frame to keep the render apart from, and draws in the frame's callback.
- */
-function flushAfterFrame(): void {
-  if (typeof setImmediate === 'function' || typeof MessageChannel !== 'function') {
-    flush();
-    return;
-  }
-  if (!afterFrameChannel) {
-    afterFrameChannel = new MessageChannel();
-    afterFrameChannel.port1.onmessage = () => flush();
-  }
-  afterFrameChannel.port2.postMessage(null);
-}
-
 function schedule(): void {
   if (scheduled) return;
   scheduled = true;
@@ -122,7 +101,7 @@ function schedule(): void {
   const frames =
     typeof requestAnimationFrame === 'function' &&
     !(typeof document !== 'undefined' && document.visibilityState === 'hidden');
-  if (frames) requestAnimationFrame(flushAfterFrame);
+  if (frames) requestAnimationFrame(flush);
   else setTimeout(flush, 0);
 }
 

@@ -144,11 +144,6 @@ export class TaskPlanDetailViewModel
     this.timelineHeld = true;
   }
 
-  /** How many parts are still held back: the other rows and the timeline, 0 to 2. */
-  get heldParts(): number {
-    return (this.firstDrawingRows !== null ? 1 : 0) + (this.timelineHeld ? 1 : 0);
-  }
-
   /** Draws the next part held back: the other rows, then the timeline. True while a part is left. */
   drawNextPart(): boolean {
     if (this.firstDrawingRows !== null) {

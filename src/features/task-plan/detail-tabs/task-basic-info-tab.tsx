@@ -82,17 +82,22 @@ export function TaskBasicInfoTab({
   const model = useNotifier((provided instanceof TaskPlanDetailViewModel ? provided : own)!);
   // A model made elsewhere without its load still loads once.
   useEffect(() => model.startFirstLoad(), [model]);
-  // The frame the task comes in lays out and paints the rows a screen holds; the other rows follow in a
-  // frame after it is on screen, and the timeline after them. Each part is let go by the frame after the
-  // last one was drawn, not by a fixed count of frames: a model's redraw may come a frame later.
+  // The frame the task comes in lays out and paints the rows a screen holds; the other rows follow in the
+  // frame after it is on screen, and the timeline in the one after that.
   const factor = useTextScaleFactor();
   useState(() => model.drawFirstScreenFirst(rowsOnScreen(factor, isEdit)));
-  const held = model.record !== null ? model.heldParts : 0;
+  const loaded = model.record !== null;
   useEffect(() => {
-    if (held === 0) return;
-    const frame = requestAnimationFrame(() => model.drawNextPart());
+    if (!loaded) return;
+    let frame = 0;
+    const next = () => {
+      frame = requestAnimationFrame(() => {
+        if (model.drawNextPart()) next();
+      });
+    };
+    next();
     return () => cancelAnimationFrame(frame);
-  }, [model, held]);
+  }, [model, loaded]);
   return (
     <ListModelProvider model={model}>
       <PageModelProvider model={model}>

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getOneSystemVar } from '@/net/system-variable-request';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { subscribeToRedraw, waitingRedraws } from '@/platform/redraw-batch';
+import { waitingRedraws } from '@/platform/redraw-batch';
 import { useNotifier } from '@/platform/use-notifier';
 import { loggedIn, startSession } from '@/test/net';
 import { useModelSelect } from './model-select';
@@ -96,24 +96,6 @@ describe('redraws from models', () => {
     expect(model.answers).toHaveLength(names.length);
     expect(screen.getByText(model.answers.join(','))).toBeTruthy();
     expect(waitingRedraws()).toBe(0);
-  });
-
-  it('in a browser the frame only sets the redraw going: it runs in a task of its own, after the frame', async () => {
-    // A browser has no setImmediate; Node's tests draw in the frame itself.
-    vi.stubGlobal('setImmediate', undefined);
-    const model = new Switches();
-    let redraws = 0;
-    const stop = subscribeToRedraw(model, () => (redraws += 1));
-    try {
-      model.take('答');
-      model.take('又');
-      await runFrame();
-      expect(redraws).toBe(0);
-      await settle();
-      expect(redraws).toBe(1);
-    } finally {
-      stop();
-    }
   });
 
   it('a tap is drawn at once, without waiting for a frame', async () => {
