@@ -82,3 +82,52 @@ describe('a page that comes with its code', () => {
     expect(drawn).toBe('taps 1');
   });
 });
+
+describe('a page preloaded in idle time', () => {
+  // What the bundler's loader does for a chunk: a hint for each module not loaded yet, then its styles.
+  const bundlerLoader = (name: string): PageLoader => {
+    return async () => {
+      const hint = document.createElement('link');
+      hint.rel = 'modulepreload';
+      hint.href = `/assets/${name}-dep.js`;
+      document.head.appendChild(hint);
+      const styles = document.createElement('style');
+      styles.dataset.chunk = name;
+      document.head.appendChild(styles);
+      return { default: Counted };
+    };
+  };
+  const inHead = () =>
+    Array.from(document.head.querySelectorAll('link, style')).map((node) =>
+      node instanceof HTMLLinkElement
+        ? `${node.rel} ${node.getAttribute('href')}`
+        : `styles ${node.getAttribute('data-chunk')}`,
+    );
+
+  it('leaves out the module hints and keeps the styles; a push adds both, as the bundler does', async () => {
+    const idle: Array<() => void> = [];
+    const saved = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = ((run: () => void) => idle.push(run)) as typeof requestIdleCallback;
+    try {
+      const nav = new AppNavigator();
+      nav.setRoutes({
+        named: {
+          '/': bundlerLoader('home'),
+          '/idle': bundlerLoader('idle'),
+          '/pushed': bundlerLoader('pushed'),
+        },
+        unknown: bundlerLoader('unknown'),
+      });
+      nav.preloadWhenIdle(['/idle']);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      idle.shift()?.();
+      await act(async () => {});
+      void nav.pushNamed('/pushed');
+      expect(inHead()).toEqual(['styles idle', 'modulepreload /assets/pushed-dep.js', 'styles pushed']);
+      expect(Object.prototype.hasOwnProperty.call(document.head, 'appendChild')).toBe(false);
+    } finally {
+      globalThis.requestIdleCallback = saved;
+      document.head.querySelectorAll('link, style').forEach((node) => node.remove());
+    }
+  });
+});

@@ -260,6 +260,29 @@ export function preloadPage(loader: PageLoader): Promise<void> {
   );
 }
 
+/**
+ * Runs `start` without the `<link rel="modulepreload">` hints the bundler's loader adds to the head for
+ * each module of the chunk's graph not loaded yet. Starting a request costs the main thread about a
+ * millisecond on a slow phone, so a page's few dozen hints, added at once, made each idle preload one long
+ * task; the import itself then fetches the same modules level by level, in short tasks. Stylesheets still go in.
+ */
+function withoutModuleHints<T>(start: () => T): T {
+  const head = typeof document === 'undefined' ? undefined : document.head;
+  if (!head) return start();
+  const append = head.appendChild;
+  const own = Object.prototype.hasOwnProperty.call(head, 'appendChild');
+  head.appendChild = function <N extends Node>(this: HTMLHeadElement, node: N): N {
+    if (node instanceof HTMLLinkElement && node.rel === 'modulepreload') return node;
+    return append.call(this, node) as N;
+  };
+  try {
+    return start();
+  } finally {
+    if (own) head.appendChild = append;
+    else delete (head as { appendChild?: unknown }).appendChild;
+  }
+}
+
 function matches(entry: PageEntry, until: RoutePredicate): boolean {
   return typeof until === 'string' ? entry.name === until : until(entry);
 }
@@ -363,7 +386,9 @@ export class AppNavigator extends ChangeNotifier {
       return;
     }
     requestIdleCallback(() => {
-      const load = typeof name === 'string' ? this.preload(name) : preloadPage(name);
+      const load = withoutModuleHints(() =>
+        typeof name === 'string' ? this.preload(name) : preloadPage(name),
+      );
       void load.finally(() => this.nextIdlePreload());
     });
   }
