@@ -117,6 +117,43 @@ test('a list beyond a hundred rows draws those near the view: nothing moves as i
   await expect(page.getByRole('button', { name: '第1行', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: focusedName, exact: true })).toBeFocused();
 
+  // Scrolled down a frame at a time, each row drawn shows its own record, right under the one before.
+  const drawnRows = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[role="listitem"]'))
+        .map((row) => {
+          const box = row.getBoundingClientRect();
+          return {
+            at: Number(row.getAttribute('aria-posinset')),
+            text: row.textContent,
+            top: box.top,
+            bottom: box.bottom,
+          };
+        })
+        .sort((a, b) => a.at - b.at),
+    );
+  await scroller.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let frames = 0;
+        const step = () => {
+          el.scrollTop += 180;
+          if (++frames < 25) requestAnimationFrame(step);
+          else done();
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await expect(async () => {
+    const drawn = await drawnRows();
+    expect(drawn.length).toBeGreaterThan(5);
+    for (const [i, row] of drawn.entries()) {
+      expect(row.text).toBe(`第${row.at}行`);
+      const above = drawn[i - 1];
+      if (above?.at === row.at - 1) expect(Math.abs(row.top - above.bottom)).toBeLessThan(1);
+    }
+  }).toPass();
+
   // To the end: every page in, the last row drawn at its place among all.
   // Rows measured as they come into view move the end a little, so the end is sought again, as a finger would.
   const toEnd = () => scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
