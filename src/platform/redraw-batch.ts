@@ -123,11 +123,13 @@ export function waitingRedraws(): number {
 
 export interface RedrawOptions {
   /**
-   * Whether a change made in a user event is drawn in a task right after it rather than in it: the
-   * page stack's push, whose new page's first requests, sent from the event's promises, then go out
-   * before the page is drawn rather than after.
+   * Whether a change is drawn in a task of its own right after the one that made it, rather than in it
+   * (a user event) or in the next frame (anything else): the page stack's push. Made in a tap, the new
+   * page's first requests, sent from the event's promises, then go out before the page is drawn rather
+   * than after; made after an answer (a form that opens once a setting is read), the page's first drawing
+   * is a task apart from the frame's layout and paint, where the two together were one long task.
    */
-  afterTheEvent?: () => boolean;
+  ownTask?: () => boolean;
 }
 
 /**
@@ -137,13 +139,13 @@ export interface RedrawOptions {
 export function subscribeToRedraw(
   notifier: ChangeNotifier,
   onChange: () => void,
-  { afterTheEvent }: RedrawOptions = {},
+  { ownTask }: RedrawOptions = {},
 ): () => void {
   watchUserEvents();
   let posted: ReturnType<typeof setTimeout> | undefined;
   const stop = notifier.addListener(() => {
-    if (afterTheEvent?.() && inUserEvent() && (actQueue?.current ?? null) === null) {
-      // Drawn in a task of its own right after the event: what the event started (requests) goes first.
+    if (ownTask?.() && (actQueue?.current ?? null) === null) {
+      // Drawn in a task of its own right after this one: what this one started (requests) goes first.
       waiting.delete(onChange);
       if (posted === undefined)
         posted = setTimeout(() => {

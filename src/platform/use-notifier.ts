@@ -4,7 +4,7 @@ import { subscribeToRedraw, type RedrawOptions } from './redraw-batch';
 
 /**
  * Re-renders the component whenever the notifier notifies (at once in a user event, else in the next
- * frame with every other change; `options.afterTheEvent` may put a user event's change right after it);
+ * frame with every other change; `options.ownTask` may put a change in a task of its own right after);
  * returns the notifier for convenience.
  */
 export function useNotifier<T extends ChangeNotifier>(notifier: T, options?: RedrawOptions): T {
@@ -13,7 +13,7 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T, options?: Red
   const subscribe = useCallback(
     (onChange: () => void) =>
       subscribeToRedraw(notifier, onChange, {
-        afterTheEvent: () => latest.current?.afterTheEvent?.() ?? false,
+        ownTask: () => latest.current?.ownTask?.() ?? false,
       }),
     [notifier],
   );

@@ -1,13 +1,23 @@
 import { useEffect } from 'react';
 import { isJsonObject } from '@/models/record-schema';
 import { appNavigator } from '@/platform/navigator';
+import { warmWhenIdle } from '@/platform/warm-render';
 import { EditFormPage } from '@/ui/forms/views/edit-form-page';
+import { FormSectionsView } from '@/ui/forms/views/form-sections-view';
 import { TaskPlanDetail } from './records';
-import { buildBlankTaskFormRows, TaskPlanAddForm, TaskPlanEditForm } from './task-plan-forms';
+import { blankTaskForm, buildBlankTaskFormRows, TaskPlanAddForm, TaskPlanEditForm } from './task-plan-forms';
 
 // This module comes ahead of the first push (the task list preloads it). Run cold, the rows' builders
-// add a sixth to that push's frame on a slow phone; built once in idle time, they are warm by then.
+// add a sixth to that push's frame on a slow phone, and the row views as much again; built once in idle
+// time, and their first screen drawn off the page in the next, they are warm by then.
 if (typeof requestIdleCallback === 'function') requestIdleCallback(() => buildBlankTaskFormRows());
+warmWhenIdle(() => {
+  const form = blankTaskForm();
+  return {
+    element: <FormSectionsView model={form} editable firstScreenFirst />,
+    dispose: () => form.dispose(),
+  };
+});
 
 /** A pushed task as a record of its own: the detail (copied) or its JSON map; none otherwise. */
 export function taskRecordOf(value: unknown): TaskPlanDetail | null {

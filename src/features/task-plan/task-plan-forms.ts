@@ -357,11 +357,17 @@ const blankTask = () => new TaskPlanDetail({ isExcess: 1, excess: true });
  */
 export function buildBlankTaskFormRows(): void {
   for (const suborderMode of [false, true]) {
-    const form = new TaskPlanAddForm({ record: null, isCopy: false, suborderMode });
-    form.record = blankTask();
+    const form = blankTaskForm(suborderMode);
     void form.sections;
     form.dispose();
   }
+}
+
+/** A blank add form, asking nothing: for warming the form's code ahead of its first push. */
+export function blankTaskForm(suborderMode = false): TaskPlanAddForm {
+  const form = new TaskPlanAddForm({ record: null, isCopy: false, suborderMode });
+  form.record = blankTask();
+  return form;
 }
 
 /** The copy made ready for adding: its markup codes, the excess flag, no time, state or totals. */

@@ -1,13 +1,38 @@
 import { useEffect } from 'react';
 import { appNavigator, useEarlyStart } from '@/platform/navigator';
 import type { EarlyModel } from '@/platform/navigator/route-entries';
+import { warmWhenIdle } from '@/platform/warm-render';
 import { useModelSelect, useProvidedModel } from '@/ui/widgets/page-shells/model-select';
 import { ListAddButton, ListPage } from '@/ui/scaffolds/list-page';
 import { recordCountHeader } from '@/ui/widgets/page-shells/list-headers';
-import type { TaskPlan } from './records';
+import { TaskPlan, TaskPlanTotals } from './records';
 import { TaskPlanCard } from './task-plan-card';
 import { taskPlanPermissions, TaskPlanListViewModel } from './task-plan-list-model';
 import { TaskPlanTotalsBar } from './task-plan-totals-bar';
+
+// The home preloads this module; a card and the totals drawn once in idle time make the list's first
+// screen run warm.
+warmWhenIdle(() => ({
+  element: (
+    <>
+      <TaskPlanTotalsBar totals={TaskPlanTotals.fromJson({ preNum: 1, saleNum: 1, moreNum: 0 })} />
+      <TaskPlanCard
+        record={TaskPlan.fromJson({
+          taskId: '-',
+          taskStatus: 1,
+          verifyStatus: 0,
+          formulaStatus: '1',
+          preNum: 1,
+          totalNum: 0,
+          preTime: '2000-01-01 00:00:00',
+          vehicleIdList: [{ vehicleId: '-', jumpName: '-' }],
+        })}
+        index={0}
+        verifyTwoTaskPlanVarValue={null}
+      />
+    </>
+  ),
+}));
 
 function ListHeader() {
   const model = useProvidedModel<TaskPlanListViewModel>();

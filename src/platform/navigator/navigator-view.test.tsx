@@ -323,3 +323,20 @@ describe('a page pushed in a tap', () => {
     expect(screen.getByText('list page')).toBeTruthy();
   });
 });
+
+describe('a page pushed after an answer', () => {
+  beforeEach(() => vi.stubGlobal('IS_REACT_ACT_ENVIRONMENT', false));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is drawn in a task of its own, not kept for the next frame with its layout and paint', async () => {
+    const nav = setup();
+    await screen.findByRole('button', { name: 'count 0' });
+    await nav.preload('/other');
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    // As a form that opens once a setting has been read: the push comes from the answer's promise.
+    await Promise.resolve().then(() => void nav.pushNamed('/other'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.getByText('other page')).toBeTruthy();
+  });
+});

@@ -122,13 +122,14 @@ function Layer({
 }
 
 /**
- * Redraws the stack with the navigator's changes; a page pushed in a tap is drawn in a task right after
- * the tap, once the requests its route started at the push have gone out.
+ * Redraws the stack with the navigator's changes; a pushed page is drawn in a task right after the push:
+ * after a tap, once the requests its route started at the push have gone out; after an answer, apart
+ * from the frame that lays it out and paints it.
  */
 function useStackRedraw(navigator: AppNavigator): void {
   const drawn = useRef(0);
   drawn.current = navigator.stack.length;
-  useNotifier(navigator, { afterTheEvent: () => navigator.stack.length > drawn.current });
+  useNotifier(navigator, { ownTask: () => navigator.stack.length > drawn.current });
 }
 
 /**
