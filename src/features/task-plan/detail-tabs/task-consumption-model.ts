@@ -1,7 +1,6 @@
 import { jsonConvert } from '@/models/json-convert';
 import { listOf, type JsonMap } from '@/models/record-schema';
-import type { ApiError } from '@/net/envelopes';
-import { messageOr } from '@/net/envelopes';
+import { ApiError, messageOr } from '@/net/envelopes';
 import { showToast } from '@/platform/feedback';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { percentText } from '@/ui/widgets/small-pieces/detail-texts';
@@ -85,7 +84,8 @@ export class EarlyMixingLines {
     if (typeof requestIdleCallback !== 'function') return;
     this.idle = requestIdleCallback(() => {
       this.idle = null;
-      this.answer = askMixingLines();
+      // Until the tab takes it, a failure is no unhandled rejection; the take asks again.
+      this.answer = askMixingLines().catch(() => ({ failure: new ApiError(-1) }));
     });
   }
 
