@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
@@ -8,13 +8,7 @@ import { topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { PumpTruckAssignment } from '../records';
 import { PumpTruckAssignmentForm } from './pump-truck-assignment-form';
 import { ReturnMaterialListViewModel, loadReturnMaterialDetail } from './return-material-model';
-import {
-  consumptionRows,
-  EarlyMixingLines,
-  errorPercent,
-  TaskConsumptionViewModel,
-} from './task-consumption-model';
-import { TaskPlanDetailTabs } from './task-plan-detail-tabs-page';
+import { consumptionRows, errorPercent, TaskConsumptionViewModel } from './task-consumption-model';
 import { pumpDeleteCode, pumpSaveCode, TaskPumpTruckViewModel } from './task-pump-truck-model';
 import { ticketFigures, TaskTicketsViewModel } from './task-tickets-model';
 
@@ -175,64 +169,6 @@ describe('consumption', () => {
     await until(() => model.loadingState === 'error');
     expect(model.loadingState).toBe('error');
     expect(feedback.toasts).toContain(message);
-  });
-});
-
-describe('the line list asked ahead', () => {
-  const lineAsks = async () => (await sharedStandIn.requestsTo('/api/stock/getStirIds')).length;
-  let idle: Map<number, () => void>;
-
-  beforeEach(() => {
-    idle = new Map();
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.set(idle.size + 1, run).size);
-    vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
-  const runIdle = () => {
-    for (const run of [...idle.values()]) run();
-    idle.clear();
-  };
-  const untilAsked = async (count: number) => {
-    for (let i = 0; i < 200 && (await lineAsks()) < count; i++) await new Promise((r) => setTimeout(r, 5));
-  };
-
-  it('is asked once in idle time, and the tab takes it instead of asking again', async () => {
-    await session('01');
-    const before = await lineAsks();
-    const early = new EarlyMixingLines();
-    expect(await lineAsks()).toBe(before);
-    runIdle();
-    await untilAsked(before + 1);
-    expect(await lineAsks()).toBe(before + 1);
-    const model = keep(new TaskConsumptionViewModel('RW10201', early));
-    await until(() => model.loadingState === 'end');
-    expect(model.mixingLines?.map((l) => l.stirId)).toEqual(['1', '2']);
-    expect(await lineAsks()).toBe(before + 1);
-  });
-
-  it.each([
-    ['asks again as the tab opens, and says nothing', 1, 'end', []],
-    ['says the second failure, as an ask of its own would', 2, 'error', ['线号列表请求失败']],
-  ])('an early ask that failed %s', async (_, failures, state, toasts) => {
-    await session('01');
-    await sharedStandIn.fault({ path: '/api/stock/getStirIds', code: 500, msg: '', times: failures });
-    const before = await lineAsks();
-    const early = new EarlyMixingLines();
-    runIdle();
-    const model = keep(new TaskConsumptionViewModel('RW10201', early));
-    await until(() => model.loadingState === state);
-    expect(model.loadingState).toBe(state);
-    expect(await lineAsks()).toBe(before + 2);
-    expect(feedback.toasts.filter((t) => t === '线号列表请求失败')).toEqual(toasts);
-  });
-
-  it('is not asked when the detail closes before its idle time', async () => {
-    await session('01');
-    const before = await lineAsks();
-    new TaskPlanDetailTabs({ taskId: 'RW10201' }).dispose();
-    runIdle();
-    expect(await lineAsks()).toBe(before);
   });
 });
 

@@ -1,6 +1,7 @@
 import { jsonConvert } from '@/models/json-convert';
 import { listOf, type JsonMap } from '@/models/record-schema';
-import { ApiError, messageOr } from '@/net/envelopes';
+import type { ApiError } from '@/net/envelopes';
+import { messageOr } from '@/net/envelopes';
 import { showToast } from '@/platform/feedback';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { percentText } from '@/ui/widgets/small-pieces/detail-texts';
@@ -57,66 +58,12 @@ export function consumptionRows(lineMap: JsonMap): ConsumptionRow[] {
   return rows;
 }
 
-/** What the line request brought: the server's failure, or its data. */
-export interface MixingLinesAnswer {
-  failure?: ApiError;
-  data?: unknown;
-}
-
-export async function askMixingLines(): Promise<MixingLinesAnswer> {
-  const answer: MixingLinesAnswer = {};
-  await requestStirIds(
-    (error) => (answer.failure = error),
-    (data) => (answer.data = data),
-  );
-  return answer;
-}
-
-/**
- * The plant's line list asked ahead: the task detail asks it in idle time once it is open, so the tab's
- * first open waits for one request, not two in a row. Browsers without idle callbacks ask at the take.
- */
-export class EarlyMixingLines {
-  private answer: Promise<MixingLinesAnswer> | null = null;
-  private idle: number | null = null;
-
-  constructor() {
-    if (typeof requestIdleCallback !== 'function') return;
-    this.idle = requestIdleCallback(() => {
-      this.idle = null;
-      // Until the tab takes it, a failure is no unhandled rejection; the take asks again.
-      this.answer = askMixingLines().catch(() => ({ failure: new ApiError(-1) }));
-    });
-  }
-
-  /**
-   * The early answer, once; a new ask when there was none or it failed, so a failure the tab reports is
-   * of an ask made as it opened.
-   */
-  async take(): Promise<MixingLinesAnswer> {
-    this.cancel();
-    const early = this.answer;
-    this.answer = null;
-    const answer = early ? await early : null;
-    return answer && !answer.failure ? answer : askMixingLines();
-  }
-
-  /** Nothing is asked any more (the detail closed before its idle time). */
-  cancel(): void {
-    if (this.idle !== null) cancelIdleCallback(this.idle);
-    this.idle = null;
-  }
-}
-
 export class TaskConsumptionViewModel extends PagedListViewModel<JsonMap> {
   readonly showAddButton = false;
   /** The plant's concrete lines, once their request has answered; none while it has not. */
   mixingLines: MixingLine[] | null = null;
 
-  constructor(
-    readonly taskId: string,
-    private readonly earlyLines: EarlyMixingLines | null = null,
-  ) {
+  constructor(readonly taskId: string) {
     super({ fetchPage: () => this.fetchLines() });
     void this.start();
   }
@@ -127,9 +74,14 @@ export class TaskConsumptionViewModel extends PagedListViewModel<JsonMap> {
   }
 
   async loadMixingLines(): Promise<void> {
-    const { failure, data } = await (this.earlyLines?.take() ?? askMixingLines());
+    let failure: ApiError | null = null;
+    let data: unknown = null;
+    await requestStirIds(
+      (error) => (failure = error),
+      (answer) => (data = answer),
+    );
     if (failure) {
-      showToast(messageOr(failure.msg, '线号列表请求失败'));
+      showToast(messageOr((failure as ApiError).msg, '线号列表请求失败'));
       return;
     }
     const lines = jsonConvert.fromJsonAsT(listOf(MixingLine), data ?? []) ?? [];

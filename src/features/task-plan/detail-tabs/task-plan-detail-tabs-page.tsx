@@ -8,15 +8,14 @@ import { TabbedPage } from '@/ui/scaffolds/tabbed-page';
 import { initPermissionTabs, TabbedPageModel, type TabEntry } from '@/ui/scaffolds/tabbed-page-model';
 import { useListModel } from '@/ui/widgets/list-model-context';
 import { SummaryFigureRow } from '@/ui/widgets/small-pieces/summary-figures';
-import { warmWhenIdle } from '@/platform/warm-render';
-import { TicketListItem } from '@/features/ticket';
+import type { TicketListItem } from '@/features/ticket';
 import { PumpTruckAssignment } from '../records';
 import type { TaskDetailFirstLoad } from '../task-detail-first-load';
 import { TaskPlanDetailViewModel } from '../task-plan-detail-view-model';
 import { ConsumptionTable, rowsAbove, rowsOnScreen } from './consumption-table';
 import { PumpTruckAssignmentCard } from './pump-truck-card';
 import { TaskBasicInfoTab } from './task-basic-info-tab';
-import { EarlyMixingLines, TaskConsumptionViewModel } from './task-consumption-model';
+import { TaskConsumptionViewModel } from './task-consumption-model';
 import { TaskPumpTruckViewModel } from './task-pump-truck-model';
 import { TaskTicketCard } from './task-ticket-card';
 import { TaskTicketsViewModel } from './task-tickets-model';
@@ -26,25 +25,6 @@ import styles from './detail-tabs.module.css';
 // consumption per mixing line and, for users with the right, its pump trucks.
 
 export const pumpTabCode = 'erpPhone_DriverApi_getJumpVehicleList';
-
-// The detail loads this module; a ticket card and a line's table drawn once in idle time make the first
-// screens of 小票统计 and 生产消耗 run warm.
-warmWhenIdle(() => ({
-  element: (
-    <>
-      <TaskTicketCard
-        record={TicketListItem.fromJson({
-          id: 1,
-          vehicleID: '-',
-          qianNum: 1,
-          leaveTime: '2000-01-01 00:00:00',
-        })}
-        index={0}
-      />
-      <ConsumptionTable line={{ stirName: '-', arr: [{ mat1: '-', matV1: '1.00', matL1: '0.99' }] }} />
-    </>
-  ),
-}));
 
 function TicketFigures() {
   const model = useNotifier(useListModel<TaskTicketsViewModel>()!);
@@ -116,13 +96,11 @@ const tab = (entry: TabEntry & { page: ReactNode }): TabEntry => entry;
 
 /**
  * The four tabs in their order; 泵车维护 only for the holders of its code. The three behind the first make
- * their models (and send their requests) when first shown; 生产消耗 takes the line list `earlyLines` asked
- * ahead.
+ * their models (and send their requests) when first shown.
  */
 export function taskDetailTabEntries(
   { taskId, isEdit = false, verifyTwoTaskPlanVarValue = null }: TaskPlanDetailTabsArgs,
   firstLoad?: TaskDetailFirstLoad,
-  earlyLines?: EarlyMixingLines,
 ): TabEntry[] {
   const id = taskId ?? '';
   return [
@@ -142,7 +120,7 @@ export function taskDetailTabEntries(
     tab({
       title: '生产消耗',
       madeWhenShown: true,
-      modelFactory: () => new TaskConsumptionViewModel(id, earlyLines),
+      modelFactory: () => new TaskConsumptionViewModel(id),
       page: <TaskConsumptionTab />,
     }),
     tab({
@@ -157,16 +135,9 @@ export function taskDetailTabEntries(
 }
 
 export class TaskPlanDetailTabs extends TabbedPageModel {
-  private readonly earlyLines = new EarlyMixingLines();
-
   constructor(args: TaskPlanDetailTabsArgs, firstLoad?: TaskDetailFirstLoad) {
     super();
-    initPermissionTabs(this, null, taskDetailTabEntries(args, firstLoad, this.earlyLines));
-  }
-
-  override dispose(): void {
-    this.earlyLines.cancel();
-    super.dispose();
+    initPermissionTabs(this, null, taskDetailTabEntries(args, firstLoad));
   }
 }
 
