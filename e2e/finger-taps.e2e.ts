@@ -152,6 +152,8 @@ test('after a dialog, a menu, a drawer, a sheet and a pull to refresh close, wha
   await expectEveryPointOf(page, detail, 'a contract after the drawer');
   await opensAndBack(page, button(detail, '价格明细'), 'ContractPriceDetailPage', detail, '价格明细');
   await fingerTap(page, detail.getByRole('button', { name: '返回' }).first());
+  // A finger taps the list's 返回 once it sees it: the detail sliding out still lies over it at first.
+  await expect(detail).toHaveCount(0);
   await fingerTap(page, contracts.getByRole('button', { name: '返回' }).first());
   await expect(contracts).toHaveCount(0);
   await expectEveryPointOf(page, home, '首页 after the contract list');
