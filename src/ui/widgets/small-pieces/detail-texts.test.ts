@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import Decimal from 'decimal.js';
 import { cutDateTimeText, percentText } from './detail-texts';
 
 describe('cutDateTimeText', () => {
@@ -38,7 +39,57 @@ describe('percentText', () => {
     [5, -10, '150.00'],
     [null, 50, '100.00'],
     ['12.345', '12.3', '0.37'],
+    // Texts, as the consumption answers send them.
+    ['1.25', '1.20', '4.17'],
+    ['0.00', '2.5', '100.00'],
+    ['-1.5', '0.5', '400.00'],
+    ['2', '-0.00', '0'],
+    ['3.000', '3', '0.00'],
+    ['0.0001', '3', '100.00'],
+    ['1', '8', '87.50'],
+    ['7', '8', '12.50'],
+    ['1.0000125', '1', '0.00'],
+    ['1.00005', '1', '0.01'],
+    ['123456789012.5', '0.01', '1234567890124900.00'],
+    // Past 15 digits Decimal works it out, to its 20 digits.
+    ['99999999999999999', '3', '3333333333333333200.00'],
+    ['1e2', '50', '100.00'],
+    [' 60', '50', '20.00'],
   ])('actual %j, theoretical %j: %s', (actual, theoretical, expected) => {
     expect(percentText(actual, theoretical)).toBe(expected);
+  });
+});
+
+describe('percentText of plain texts', () => {
+  // Exact: |actual − theoretical| × 100 ÷ |theoretical| with halves rounded up, in Decimal at full precision.
+  const exact = (actual: string, theoretical: string) =>
+    new Decimal(actual)
+      .minus(theoretical)
+      .abs()
+      .times(100)
+      .dividedBy(new Decimal(theoretical).abs())
+      .toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
+      .toFixed(2);
+  it('matches the exact figure for amounts of every size and fraction', () => {
+    let seed = 7;
+    const next = (below: number) => {
+      seed = (seed * 48271) % 2147483647;
+      return seed % below;
+    };
+    const amount = () => {
+      const whole = String(next(10 ** (1 + next(9))));
+      const fraction = next(4) === 0 ? '' : `.${String(next(10 ** 4)).padStart(1 + next(4), '0')}`;
+      return `${next(10) === 0 ? '-' : ''}${whole}${fraction}`;
+    };
+    for (let i = 0; i < 3000; i++) {
+      const actual = amount();
+      const theoretical = amount();
+      const expected = new Decimal(theoretical).isZero() ? '0' : exact(actual, theoretical);
+      expect([actual, theoretical, percentText(actual, theoretical)]).toEqual([
+        actual,
+        theoretical,
+        expected,
+      ]);
+    }
   });
 });
