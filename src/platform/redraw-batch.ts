@@ -105,6 +105,26 @@ function schedule(): void {
   else setTimeout(flush, 0);
 }
 
+let soonChannel: MessageChannel | undefined;
+
+/**
+ * Draws the changes waiting in a task posted now rather than in the next frame's callbacks: for an answer
+ * that fills a page (a list's first page), so the render is done before that frame, which then only lays
+ * out and paints it; the render and the paint were one long frame the page showed at the end of. What
+ * waits is still drawn in one pass. Without frames (a hidden page, Node) the batch already goes in a task.
+ */
+export function redrawSoon(): void {
+  if (!scheduled || typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function')
+    return;
+  if (!soonChannel) {
+    soonChannel = new MessageChannel();
+    soonChannel.port1.onmessage = () => {
+      if (scheduled) flush();
+    };
+  }
+  soonChannel.port2.postMessage(null);
+}
+
 /**
  * Runs `then` in the animation frame after the next: the next one shows what was just drawn. Returns the
  * cancel.

@@ -6,6 +6,7 @@ import { unreadableAnswerMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
+import { redrawSoon } from '@/platform/redraw-batch';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { GuardedLoad } from './guarded-load';
 import { loadParseStep, type CallApi, type FailureReport, type RecordRequest } from './record-view-models';
@@ -207,6 +208,8 @@ export class PagedListViewModel<T> extends ChangeNotifier {
         const sent = Math.max(list.length, this.pageAnswer?.rows ?? 0);
         this.sentCount = this.appendMode && this.loadedItems ? this.sentCount + sent : sent;
         this.applyLoadedData(list);
+        // A first page fills the screen: drawn before the next frame, not in it.
+        if (!this.appendMode) redrawSoon();
       },
       failed: () => {
         if (this.appendMode && this.hasItems) {

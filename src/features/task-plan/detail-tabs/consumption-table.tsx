@@ -38,15 +38,22 @@ export function rowsAbove(lines: readonly JsonMap[], index: number): number {
 /**
  * How many rows a table draws: `firstRows` of them at first when given (none while that is below one), then
  * `rowsPerFrame` more every other frame, each once the frame before is on screen; all at once without
- * `firstRows`.
+ * `firstRows`. Each further drawing goes in a task after that frame: what waited for the screen to show
+ * (a tap) goes first, rather than behind the next rows' drawing and its frame.
  */
 function useDrawnRows(all: number, firstRows: number | null, rowsPerFrame: number): number {
   const [upTo, setUpTo] = useState(firstRows ?? all);
-  useEffect(
-    () =>
-      upTo >= all ? undefined : afterNextFrame(() => setUpTo((rows) => rows + Math.max(1, rowsPerFrame))),
-    [upTo, all, rowsPerFrame],
-  );
+  useEffect(() => {
+    if (upTo >= all) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterNextFrame(() => {
+      timer = setTimeout(() => setUpTo((rows) => rows + Math.max(1, rowsPerFrame)), 0);
+    });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
+  }, [upTo, all, rowsPerFrame]);
   return Math.max(0, Math.min(all, upTo));
 }
 

@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getOneSystemVar } from '@/net/system-variable-request';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { waitingRedraws } from '@/platform/redraw-batch';
+import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { useNotifier } from '@/platform/use-notifier';
 import { loggedIn, startSession } from '@/test/net';
 import { useModelSelect } from './model-select';
 
-// How models' changes reach the screen: answers wait for the next frame and come in one redraw, a tap or a
-// keystroke is drawn at once. The frames are ours to run; nothing here runs inside act(), as a phone's
+// How models' changes reach the screen: answers wait for the next frame and come in one redraw, a list's
+// first page is drawn before that frame, a tap or a keystroke is drawn at once. The frames are ours to run; nothing here runs inside act(), as a phone's
 // answers and taps never do.
 
 class Switches extends ChangeNotifier {
@@ -139,6 +140,37 @@ describe('redraws from models', () => {
     } finally {
       delete (document as { visibilityState?: unknown }).visibilityState;
     }
+  });
+
+  it("a list's first page is drawn before the next frame, with what waits, in one pass; a further page waits", async () => {
+    const rows = new PagedListViewModel<string>({
+      fetchPage: async (params) => {
+        await getOneSystemVar('openSuboder');
+        return params.page === 1 ? ['一', '二'] : ['三'];
+      },
+    });
+    const switches = new Switches();
+    let listDraws = 0;
+    function List() {
+      useNotifier(rows);
+      useNotifier(switches);
+      listDraws += 1;
+      return <p data-testid="rows">{[...rows.items, ...switches.answers].join(',')}</p>;
+    }
+    render(<List />);
+    const before = listDraws;
+    switches.take('答');
+    await rows.loadPage();
+    await vi.waitFor(() => expect(screen.getByTestId('rows').textContent).toBe('一,二,答'));
+    expect(listDraws).toBe(before + 1);
+    expect(waitingRedraws()).toBe(0);
+
+    await rows.loadPage({ page: 2, append: true });
+    await settle();
+    expect(screen.getByTestId('rows').textContent).toBe('一,二,答');
+    await runFrame();
+    await settle();
+    expect(screen.getByTestId('rows').textContent).toBe('一,二,三,答');
   });
 
   it('a page that goes before its frame leaves nothing waiting', async () => {
