@@ -3,18 +3,35 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Dialog, Popup, SafeArea, Toast } from 'antd-mobile';
 import type { DialogOptions, Feedback, LoadingOptions, SheetOptions } from './feedback';
 import { defaultToastMs } from './feedback';
+import { ChangeNotifier } from './change-notifier';
 import styles from './feedback.module.css';
+import { useNotifier } from './use-notifier';
 
 let overlayRoot: Root | undefined;
 
-function overlay(): Root {
-  if (!overlayRoot) {
-    const host = document.createElement('div');
-    host.setAttribute('data-overlay', 'loading');
-    document.body.appendChild(host);
-    overlayRoot = createRoot(host);
+/**
+ * The loading overlay's state. The overlay hears it as a page hears its model, so its coming and going is
+ * drawn with the page's own changes: the answer that fills a page takes the overlay away in the same
+ * drawing, not in a render of its own a frame later.
+ */
+class LoadingOverlayState extends ChangeNotifier {
+  options: LoadingOptions | null = null;
+
+  set(options: LoadingOptions | null): void {
+    this.options = options;
+    this.notifyListeners();
   }
-  return overlayRoot;
+}
+
+const overlayState = new LoadingOverlayState();
+
+function overlay(): void {
+  if (overlayRoot) return;
+  const host = document.createElement('div');
+  host.setAttribute('data-overlay', 'loading');
+  document.body.appendChild(host);
+  overlayRoot = createRoot(host);
+  overlayRoot.render(<LoadingOverlay />);
 }
 
 /**
@@ -29,32 +46,33 @@ function Spinner() {
   );
 }
 
+function LoadingOverlay() {
+  const { options } = useNotifier(overlayState);
+  if (!options) return null;
+  const close = () => {
+    if (options.dismissOnTap) webFeedback.hideLoading();
+  };
+  return (
+    <div className={styles.mask} onClick={close} role="alert" aria-busy="true" data-testid="loading-overlay">
+      <div className={styles.box}>
+        <Spinner />
+        {options.text ? <div className={styles.text}>{options.text}</div> : null}
+      </div>
+    </div>
+  );
+}
+
 export const webFeedback: Feedback = {
   showToast(text: string, durationMs = defaultToastMs) {
     Toast.show({ content: text, duration: durationMs, maskClassName: styles.toast });
   },
   showLoading(options: LoadingOptions = {}) {
     // Showing again replaces the overlay that is up.
-    const close = () => {
-      if (options.dismissOnTap) webFeedback.hideLoading();
-    };
-    overlay().render(
-      <div
-        className={styles.mask}
-        onClick={close}
-        role="alert"
-        aria-busy="true"
-        data-testid="loading-overlay"
-      >
-        <div className={styles.box}>
-          <Spinner />
-          {options.text ? <div className={styles.text}>{options.text}</div> : null}
-        </div>
-      </div>,
-    );
+    overlay();
+    overlayState.set(options);
   },
   hideLoading() {
-    overlayRoot?.render(null);
+    if (overlayState.options) overlayState.set(null);
   },
   async alert(options: DialogOptions) {
     await Dialog.alert({
