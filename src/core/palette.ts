@@ -136,6 +136,19 @@ export function readableOn(
   background: ArgbColor = 0xffffffff,
   ratio: number = minimumContrast.bodyText,
 ): ArgbColor {
+  // Rows and bars ask for the same few colours on every drawing.
+  const key = `${color}/${background}/${ratio}`;
+  let shade = readableShades.get(key);
+  if (shade === undefined) {
+    if (readableShades.size >= 512) readableShades.clear();
+    readableShades.set(key, (shade = darkenedToRead(color, background, ratio)));
+  }
+  return shade;
+}
+
+const readableShades = new Map<string, ArgbColor>();
+
+function darkenedToRead(color: ArgbColor, background: ArgbColor, ratio: number): ArgbColor {
   const opaque = overBackground(color, background);
   if (contrastRatio(opaque, background) >= ratio) return color;
   // The palette's own text shade where there is one, so one colour reads the same everywhere.
