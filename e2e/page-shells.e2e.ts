@@ -132,18 +132,42 @@ test('a list beyond a hundred rows draws those near the view: nothing moves as i
         })
         .sort((a, b) => a.at - b.at),
     );
-  await scroller.evaluate(
+  // The rows that leave the view take the records coming in: a row element is made only where the
+  // window holds more rows than it did (a fling draws a few more ahead), not for every row that comes in.
+  const { made, grown } = await scroller.evaluate(
     (el) =>
-      new Promise<void>((done) => {
+      new Promise<{ made: number; grown: number }>((done) => {
+        const drawn = () => el.querySelectorAll<HTMLElement>('[role="listitem"]');
+        const before = drawn();
+        for (const row of before) row.dataset.seen = '1';
+        let made = 0;
+        let most = before.length;
+        const watch = new MutationObserver((changes) => {
+          for (const change of changes) {
+            for (const node of change.addedNodes) {
+              if (node instanceof HTMLElement && node.matches('[role="listitem"]') && !node.dataset.seen) {
+                node.dataset.seen = '1';
+                made++;
+              }
+            }
+          }
+          most = Math.max(most, drawn().length);
+        });
+        watch.observe(el, { childList: true, subtree: true });
         let frames = 0;
         const step = () => {
           el.scrollTop += 180;
           if (++frames < 25) requestAnimationFrame(step);
-          else done();
+          else
+            setTimeout(() => {
+              watch.disconnect();
+              done({ made, grown: most - before.length });
+            }, 300);
         };
         requestAnimationFrame(step);
       }),
   );
+  expect(made).toBeLessThanOrEqual(grown);
   await expect(async () => {
     const drawn = await drawnRows();
     expect(drawn.length).toBeGreaterThan(5);

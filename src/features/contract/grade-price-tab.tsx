@@ -10,7 +10,8 @@ export function GradePriceTable({ group }: { group: GradePriceGroup }) {
   return (
     <div>
       <div className={styles.groupCaption}>执行时间：{time === null ? '-' : time.slice(0, 16)}</div>
-      <div className={styles.priceTable} role="table" aria-label={`执行时间${time ?? '-'}`}>
+      {/* Keyed by the time: a list row drawn again for another time starts the table at its left. */}
+      <div key={time ?? ''} className={styles.priceTable} role="table" aria-label={`执行时间${time ?? '-'}`}>
         <div className={`${styles.priceRow} ${styles.priceHeader}`} role="row">
           {['砼标号', '自卸', '泵送', '塔吊', '折方系数'].map((label) => (
             <span key={label} role="columnheader">

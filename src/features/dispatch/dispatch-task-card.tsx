@@ -137,7 +137,8 @@ export function TaskVehicleRow({
   if (cars.length === 0) return null;
   return (
     <div className={styles.vehicleRow} data-part="vehicles">
-      <div className={styles.chips}>
+      {/* Keyed by the task: a list row drawn again for another task starts the strip at its start. */}
+      <div key={task.taskId ?? ''} className={styles.chips}>
         {cars.map((car, index) => (
           <VehicleChip
             key={index}

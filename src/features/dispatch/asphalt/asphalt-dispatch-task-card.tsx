@@ -111,7 +111,8 @@ export function AsphaltDispatchTaskCard({
                       +
                     </button>
                   </PermissionGate>
-                  <div className={styles.chips}>
+                  {/* Keyed by the task: a list row drawn again for another task starts the strip at its start. */}
+                  <div key={task.taskId ?? ''} className={styles.chips}>
                     {(task.cars ?? []).map((car, index) => (
                       <TaskCarChip
                         key={index}

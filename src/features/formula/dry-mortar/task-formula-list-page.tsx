@@ -59,7 +59,8 @@ function TaskCard({ task, model }: { task: DryMortarFormulaTask; model: DryMorta
     <div>
       {labelValueRow('项目工程', task.EPPName, { fontSize: 13 })}
       {labelValueRow('浇筑部位', task.Placing, { fontSize: 13 })}
-      <div className={styles.gradeLine}>
+      {/* Keyed by the task: a list row drawn again for another task starts the line at its start. */}
+      <div key={task.TaskId ?? ''} className={styles.gradeLine}>
         <span className={styles.grade}>{textOf(task.StgId)}</span>
         <span className={styles.grey}>
           {`( ${textOf(task.Attribute)} ${textOf(task.TechnicalRequirements)})`}

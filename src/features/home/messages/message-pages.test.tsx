@@ -14,6 +14,7 @@ import { MessageCategoryRow } from './message-category-tab';
 import MessageTabPage, { messageSettingsCode } from './message-tab-page';
 import { NoticeRow, noticeBodyText, noticeTimeText } from './notice-list-page';
 import { builtPageWait } from '@/test/area-routes';
+import { TextScaleProvider } from '@/ui/text-scale';
 
 // Plant 72 of devserver/fixtures/messages.json (a copy of the journey's plant 70: 17 unread messages, two
 // of them in the silent category 109); the two unread system notices of app-core.json.
@@ -177,6 +178,23 @@ describe('a notice', () => {
     expect(button.textContent).toBe(body(80));
     act(() => void fireEvent.click(button));
     expect(button.textContent).toContain('全部');
+  });
+
+  it('shows another notice folded when its row is drawn again for it', () => {
+    const notice = (id: number) => NoticeListItem.fromJson({ id, title: '通知', content: body(80) });
+    const { store, rerender } = renderScaled(<NoticeRow item={notice(1)} />);
+    const drawFor = (id: number) =>
+      rerender(
+        <TextScaleProvider store={store}>
+          <NoticeRow item={notice(id)} />
+        </TextScaleProvider>,
+      );
+    act(() => void fireEvent.click(screen.getByRole('button')));
+    expect(screen.getByRole('button').getAttribute('aria-expanded')).toBe('true');
+    drawFor(2);
+    expect(screen.getByRole('button').textContent).toBe(`${body(63)}... 全部`);
+    drawFor(1);
+    expect(screen.getByRole('button').getAttribute('aria-expanded')).toBe('true');
   });
 });
 

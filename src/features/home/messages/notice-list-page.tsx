@@ -28,7 +28,9 @@ export function noticeTimeText(time: string | null | undefined): string {
 
 /** One notice: title, time and the body, which a tap folds and unfolds. */
 export function NoticeRow({ item }: { item: NoticeListItem }) {
-  const [expanded, setExpanded] = useState(false);
+  // The notice unfolded, by id: a list row drawn again for another notice shows it folded.
+  const [unfolded, setUnfolded] = useState<{ id: number | null } | null>(null);
+  const expanded = unfolded?.id === item.id;
   const body = noticeBodyText(item.content, expanded);
   return (
     <div className={styles.card} data-testid="notice-row">
@@ -40,7 +42,7 @@ export function NoticeRow({ item }: { item: NoticeListItem }) {
           className={styles.noticeBody}
           style={{ color: cssColor(0xff333333) }}
           aria-expanded={expanded}
-          onClick={() => setExpanded((e) => !e)}
+          onClick={() => setUnfolded(expanded ? null : { id: item.id })}
         >
           {body.text}
           {body.folded && (

@@ -8,6 +8,7 @@ import {
   ModelListView,
   ModelSliverList,
   reorderedList,
+  rowKeysFor,
   SortableModelList,
   stepTowards,
 } from './model-lists';
@@ -248,5 +249,75 @@ describe('stepTowards', () => {
   it('keeps the drawn rows themselves once they are those wanted', () => {
     const drawn = [45, 60] as const;
     expect(stepTowards(drawn, [45, 60], { startIndex: 50, endIndex: 55 })).toBe(drawn);
+  });
+});
+
+describe('rowKeysFor', () => {
+  const items = (first: number, last: number) =>
+    Array.from({ length: last - first + 1 }, (_, i) => ({ index: first + i }));
+  const drawings = (...windows: [number, number][]) => {
+    const keys = new Map<number, number>();
+    return windows.map(([first, last]) => rowKeysFor(keys, items(first, last)));
+  };
+
+  // Each drawing's keys, in the order of its rows.
+  it.each([
+    ['a first window keeps the indexes the rows had in the flow', [[0, 4]], [[0, 1, 2, 3, 4]]],
+    [
+      'rows coming in take the keys of the rows that left',
+      [
+        [0, 4],
+        [2, 6],
+      ],
+      [
+        [0, 1, 2, 3, 4],
+        [2, 3, 4, 0, 1],
+      ],
+    ],
+    [
+      'scrolled back, the rows take the keys freed at the other end',
+      [
+        [10, 14],
+        [8, 12],
+      ],
+      [
+        [10, 11, 12, 13, 14],
+        [13, 14, 10, 11, 12],
+      ],
+    ],
+    [
+      'a jump far away reuses every key',
+      [
+        [0, 2],
+        [500, 502],
+      ],
+      [
+        [0, 1, 2],
+        [0, 1, 2],
+      ],
+    ],
+    [
+      'a window that grows takes keys no row holds',
+      [
+        [0, 1],
+        [1, 4],
+      ],
+      [
+        [0, 1],
+        [1, 0, 2, 3],
+      ],
+    ],
+  ] as const)('%s', (_, windows, expected) => {
+    expect(drawings(...(windows as unknown as [number, number][]))).toEqual(expected);
+  });
+
+  it('never gives a key twice in one drawing, however the window moves', () => {
+    const keys = new Map<number, number>();
+    let first = 0;
+    for (let step = 0; step < 200; step++) {
+      first = Math.max(0, first + ((step * 7919) % 11) - 4);
+      const drawn = rowKeysFor(keys, items(first, first + 3 + (step % 9)));
+      expect(new Set(drawn).size).toBe(drawn.length);
+    }
   });
 });

@@ -366,9 +366,31 @@ function useObservedBy(sizes: ResizeObserver | null | undefined): (element: HTML
   );
 }
 
-/** One drawn row: drawn again only when its place or the count changes, not when other rows come or go. */
+/**
+ * A windowed row's element for `measure`: handed over as it is drawn and again whenever the row takes
+ * another index (a row that left the view shows the one coming in), so the virtualizer measures it as
+ * the row it now is.
+ */
+function useMeasured(
+  measure: ((element: HTMLDivElement | null) => void) | undefined,
+  index: number,
+): RefObject<HTMLDivElement> {
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!measure || !element.current) return;
+    measure(element.current);
+    return () => measure(null);
+  }, [measure, index]);
+  return element;
+}
+
+/**
+ * One drawn row: drawn again only when its place, its index or the count changes, not when other rows
+ * come or go.
+ */
 function WindowRowInner<R>({ model, index, build, count, top, measure, sizes }: WindowRowProps<R>) {
   const observed = useObservedBy(top === undefined ? sizes : null);
+  const measured = useMeasured(measure, index);
   return (
     <div
       className={styles.row}
@@ -376,7 +398,7 @@ function WindowRowInner<R>({ model, index, build, count, top, measure, sizes }: 
       role="listitem"
       aria-setsize={count}
       aria-posinset={index + 1}
-      ref={measure ?? observed}
+      ref={measure ? measured : observed}
       style={top === undefined ? undefined : { ...windowedRowStyle, transform: rowShift(top) }}
     >
       <ModelRow model={model} index={index} build={build} />
@@ -512,6 +534,8 @@ function WindowedRows<R, M extends RecordListModel<R>>({
       return measured?.size ?? heights.current.mean();
     },
   });
+  // The key each drawn row of the window is drawn under, by index.
+  const rowKeys = useRef(new Map<number, number>());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const enabled = virtualizer?.options.enabled === true;
   // Read before the rows are asked for, which puts a stand-in size in place of a missing one.
@@ -551,6 +575,8 @@ function WindowedRows<R, M extends RecordListModel<R>>({
   inFlow.current = mode === 'all';
   const windowed = mode === 'window' && virtualizer !== null;
   const shown = windowed ? virtualizer.getVirtualItems() : [];
+  if (!windowed) rowKeys.current.clear();
+  const keys = rowKeysFor(rowKeys.current, shown);
   const inFlowCount = firstScreen.current === null ? count : Math.min(count, firstScreen.current);
   const drawnCount = mode === 'all' ? inFlowCount : shown.length;
   const margin = offset.current;
@@ -576,9 +602,9 @@ function WindowedRows<R, M extends RecordListModel<R>>({
         ? Array.from({ length: inFlowCount }, (_, index) => (
             <WindowRow key={index} model={model} index={index} build={build} count={count} sizes={sizes} />
           ))
-        : shown.map((item) => (
+        : shown.map((item, at) => (
             <WindowRow
-              key={item.index}
+              key={keys[at]}
               model={model}
               index={item.index}
               build={build}
@@ -589,6 +615,44 @@ function WindowedRows<R, M extends RecordListModel<R>>({
           ))}
     </div>
   );
+}
+
+/**
+ * The keys of a window's drawn rows (`keys`: the key of each index drawn before, brought up to date): a
+ * row still drawn keeps its key, and a row coming in takes the key of one that left, so its element and
+ * components are drawn again for the record it now shows rather than made anew. Rows made and dropped as
+ * a list scrolls leave their elements to the collector, whose pauses grow with the elements it has to
+ * drop and miss frames of a fling. The first rows of a window keep their indexes as keys, which the rows
+ * in the flow had. Keys never repeat in a drawing.
+ */
+export function rowKeysFor(
+  keys: Map<number, number>,
+  shown: readonly Pick<VirtualItem, 'index'>[],
+): number[] {
+  const first = keys.size === 0;
+  const drawn = new Set(shown.map((item) => item.index));
+  const left: number[] = [];
+  for (const [index, key] of keys) {
+    if (drawn.has(index)) continue;
+    keys.delete(index);
+    left.push(key);
+  }
+  const taken = new Set(keys.values());
+  let unused = 0;
+  return shown.map(({ index }) => {
+    let key = keys.get(index);
+    if (key === undefined) {
+      if (first) key = index;
+      else if (left.length) key = left.shift()!;
+      else {
+        while (taken.has(unused)) unused++;
+        key = unused;
+      }
+      keys.set(index, key);
+      taken.add(key);
+    }
+    return key;
+  });
 }
 
 interface FlowSizes {
