@@ -105,35 +105,40 @@ describe("a list's first rows", () => {
 
   const firstRows = async (rowHeight: number, counted?: number) => {
     stubSizes(rowHeight);
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
     const model = new PagedListViewModel<Row>();
     render(<ModelListView<Row> model={model} itemBuilder={(r) => r.name} firstScreenRowHeight={counted} />);
     await act(async () => {});
     await act(async () => model.finishLoad(Array.from({ length: 12 }, (_, i) => row(i + 1))));
     const beforeNextFrame = shownNames().length;
     await act(async () => vi.advanceTimersToNextFrame());
-    return [beforeNextFrame, shownNames().length];
+    const inNextFrame = shownNames().length;
+    // The rest come in a task after the frame that shows the first: a tap waiting goes before them.
+    await act(async () => vi.advanceTimersToNextTimer());
+    return [beforeNextFrame, inNextFrame, shownNames().length];
   };
 
   it.each([
     [
-      'rows taller than the estimate: those the view holds first, the rest the frame after',
+      'rows taller than the estimate: those the view holds first, the rest after their frame',
       200,
       undefined,
-      [4, 12],
+      [4, 4, 12],
     ],
     [
       'rows that fall short of the view once measured: every row before the frame is shown',
       40,
       undefined,
-      [12, 12],
+      [12, 12, 12],
     ],
-    ['a list that counts its rows 300 tall: the two the view holds first', 300, 300, [2, 12]],
+    ['a list that counts its rows 300 tall: the two the view holds first', 300, 300, [2, 2, 12]],
     [
       'a list that counts its rows taller than they are: every row before the frame is shown',
       100,
       300,
-      [12, 12],
+      [12, 12, 12],
     ],
   ])('%s', async (_, rowHeight, counted, drawn) => {
     expect(await firstRows(rowHeight, counted)).toEqual(drawn);

@@ -438,9 +438,10 @@ function WindowedRows<R, M extends RecordListModel<R>>({
   // The window's first measurements, taken when it is about to start; null until then.
   const firstMeasurements = useRef<VirtualItem[] | null>(null);
   // A list's first rows: the frame that shows them draws as many as the view holds of rows
-  // `estimatedRowHeight` tall, the rest the frame after, so that the first screen is not kept waiting for
-  // rows below it. Rows drawn that fall short of the view once measured bring the rest before that frame
-  // is painted (the resize observer reports between layout and paint).
+  // `firstScreenRowHeight` tall, the rest in a task after that frame (a tap waiting goes before them), so
+  // that the first screen is not kept waiting for rows below it. Rows drawn that fall short of the view
+  // once measured bring the rest before that frame is painted (the resize observer reports between
+  // layout and paint).
   const firstScreen = useRef<number | null>(null);
   const hadRows = useRef(false);
   const [, drawAll] = useReducer((n: number) => n + 1, 0);
@@ -473,11 +474,17 @@ function WindowedRows<R, M extends RecordListModel<R>>({
   const staging = firstScreen.current !== null;
   useEffect(() => {
     if (!staging) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      firstScreen.current = null;
-      drawAll();
+      timer = setTimeout(() => {
+        firstScreen.current = null;
+        drawAll();
+      }, 0);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [staging]);
   const wanted = scrollView != null && count > windowFrom;
   if (!wanted && firstMeasurements.current !== null) {
