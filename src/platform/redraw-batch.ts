@@ -136,6 +136,23 @@ export function afterNextFrame(then: () => void): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
+/**
+ * Runs `then` in a task posted from a frame's callbacks: the next frame's, or with `frames` 2 the one after
+ * (the next one shows what was just drawn). What waits for that frame to show (a tap, a message) goes
+ * before `then` rather than behind it and the frame it draws. Returns the cancel.
+ */
+export function taskAfterFrame(then: () => void, frames: 1 | 2 = 1): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const post = () => {
+    timer = setTimeout(then, 0);
+  };
+  let frame = requestAnimationFrame(frames === 2 ? () => (frame = requestAnimationFrame(post)) : post);
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Component changes waiting for the next frame (tests). */
 export function waitingRedraws(): number {
   return waiting.size;

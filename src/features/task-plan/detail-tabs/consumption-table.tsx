@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { cssColor, ReadableColors, readableOn } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
-import { afterNextFrame } from '@/platform/redraw-batch';
+import { taskAfterFrame } from '@/platform/redraw-batch';
 import { formatDecimalText } from '@/ui/widgets/text-functions';
 import { consumptionRows, type ConsumptionRow } from './task-consumption-model';
 import styles from './consumption-table.module.css';
@@ -43,17 +43,11 @@ export function rowsAbove(lines: readonly JsonMap[], index: number): number {
  */
 function useDrawnRows(all: number, firstRows: number | null, rowsPerFrame: number): number {
   const [upTo, setUpTo] = useState(firstRows ?? all);
-  useEffect(() => {
-    if (upTo >= all) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = afterNextFrame(() => {
-      timer = setTimeout(() => setUpTo((rows) => rows + Math.max(1, rowsPerFrame)), 0);
-    });
-    return () => {
-      cancel();
-      clearTimeout(timer);
-    };
-  }, [upTo, all, rowsPerFrame]);
+  useEffect(
+    () =>
+      upTo >= all ? undefined : taskAfterFrame(() => setUpTo((rows) => rows + Math.max(1, rowsPerFrame)), 2),
+    [upTo, all, rowsPerFrame],
+  );
   return Math.max(0, Math.min(all, upTo));
 }
 

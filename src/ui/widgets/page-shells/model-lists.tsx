@@ -23,6 +23,7 @@ import {
 import { flushSync } from 'react-dom';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import { useNotifier } from '@/platform/use-notifier';
+import { taskAfterFrame } from '@/platform/redraw-batch';
 import { usePressGesture, type PressStart } from '@/ui/widgets/press-gesture';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import { useModelSelect, useProvidedModel } from './model-select';
@@ -474,17 +475,10 @@ function WindowedRows<R, M extends RecordListModel<R>>({
   const staging = firstScreen.current !== null;
   useEffect(() => {
     if (!staging) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        firstScreen.current = null;
-        drawAll();
-      }, 0);
+    return taskAfterFrame(() => {
+      firstScreen.current = null;
+      drawAll();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [staging]);
   const wanted = scrollView != null && count > windowFrom;
   if (!wanted && firstMeasurements.current !== null) {
