@@ -15,6 +15,11 @@ import { StartupHook } from './core/startup-hook';
 import { setUpSystemBars } from './app/system-bars';
 import { setAppShell } from './platform/app-shell';
 import { appNavigator } from './platform/navigator/navigator';
+import { setTransport, XhrTransport } from './net/transport';
+import { isNativePlatform } from './platform/runtime';
+
+// In a browser an answer reaches the page in one event rather than fetch's two tasks.
+if (!isNativePlatform()) setTransport(new XhrTransport());
 
 // The first frame shows a page, not a blank frame and then a loading one. Where the start-up decision is
 // quick (the web's preferences are in memory) it shows the chosen login page at once; where it is not, the

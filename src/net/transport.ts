@@ -1,6 +1,6 @@
 // The one door to HTTP. Every request function builds a `TransportRequest` and hands it to the current
-// `Transport`; the web implementation uses fetch (on a phone, Capacitor's native HTTP carries fetch, so
-// every header goes out and no CORS applies).
+// `Transport`: fetch (on a phone, Capacitor's native HTTP carries it, so every header goes out and no CORS
+// applies), or in a browser an XMLHttpRequest for the requests that keep cookies.
 
 export type HttpMethod = 'get' | 'post' | 'delete' | 'put';
 
@@ -153,16 +153,22 @@ function withQuery(url: string, query: [string, string][] | undefined): string {
   return url + (url.includes('?') ? '&' : '?') + text;
 }
 
+/** The request's headers as sent: a multipart body names its own type, the jar's cookies for the URL. */
+function sentHeaders(request: TransportRequest): Headers {
+  const headers = new Headers(request.headers);
+  if (request.body instanceof FormData) headers.delete('content-type');
+  else if (request.contentType) headers.set('content-type', request.contentType);
+  const cookie = request.cookies?.headerFor(withQuery(request.url, request.query));
+  if (cookie) headers.set('cookie', cookie);
+  return headers;
+}
+
 export class FetchTransport implements Transport {
   constructor(private readonly fetchFn: typeof fetch = (...args) => fetch(...args)) {}
 
   async send(request: TransportRequest): Promise<TransportResponse> {
     const url = withQuery(request.url, request.query);
-    const headers = new Headers(request.headers);
-    if (request.body instanceof FormData) headers.delete('content-type');
-    else if (request.contentType) headers.set('content-type', request.contentType);
-    const cookie = request.cookies?.headerFor(url);
-    if (cookie) headers.set('cookie', cookie);
+    const headers = sentHeaders(request);
 
     const controller = new AbortController();
     let timedOut: 'connect' | 'receive' | undefined;
@@ -204,6 +210,88 @@ export class FetchTransport implements Transport {
     } finally {
       clearTimeout(timer);
     }
+  }
+}
+
+/**
+ * A browser's transport for requests that keep cookies: an XMLHttpRequest hands over the whole answer in
+ * one event, where fetch gives its headers in one task and its body in a later one, each waiting behind
+ * whatever frame is drawn in between. The request on the wire is the same: the headers fetch sends, cookies
+ * as `credentials: 'include'` sends them, the answer read as UTF-8. A request without a jar (fetch's
+ * `credentials: 'omit'`, which an XMLHttpRequest cannot ask for) goes by fetch. Not for a phone, whose
+ * native HTTP hands fetch the whole answer at once and sends the headers a browser refuses.
+ */
+const headersReceived = 2;
+
+// Names a browser never lets a page send: fetch drops them quietly, an XMLHttpRequest with an error in the
+// console, so they are left out here.
+const refusedHeader =
+  /^(accept-charset|accept-encoding|access-control-request-(headers|method)|connection|content-length|cookie2?|date|dnt|expect|host|keep-alive|origin|referer|set-cookie|te|trailer|transfer-encoding|upgrade|user-agent|via|proxy-.*|sec-.*)$/;
+
+export class XhrTransport implements Transport {
+  constructor(
+    private readonly fallback: Transport = new FetchTransport(),
+    private readonly makeRequest: () => XMLHttpRequest = () => new XMLHttpRequest(),
+  ) {}
+
+  send(request: TransportRequest): Promise<TransportResponse> {
+    if (!request.cookies) return this.fallback.send(request);
+    return new Promise((resolve, reject) => {
+      const url = withQuery(request.url, request.query);
+      const xhr = this.makeRequest();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let timedOut: 'connect' | 'receive' | undefined;
+      const startTimer = (ms: number | undefined, which: 'connect' | 'receive') => {
+        clearTimeout(timer);
+        timer =
+          ms && ms > 0
+            ? setTimeout(() => {
+                timedOut = which;
+                xhr.abort();
+              }, ms)
+            : undefined;
+      };
+      const fail = (error: TransportError) => {
+        clearTimeout(timer);
+        reject(error);
+      };
+      xhr.onreadystatechange = () => {
+        if (xhr.readyState === headersReceived) startTimer(request.receiveTimeoutMs, 'receive');
+      };
+      xhr.onload = () => {
+        clearTimeout(timer);
+        const status = xhr.status;
+        if (status < 200 || status > 299) {
+          const body = request.readBodyOfFailedAnswer ? xhr.responseText : undefined;
+          reject(new TransportError('badResponse', `HTTP ${status}`, status, body));
+          return;
+        }
+        resolve({ status, body: xhr.responseText });
+      };
+      xhr.onerror = () => fail(new TransportError('connectionError', transportMessages.connectionError));
+      xhr.onabort = () =>
+        fail(
+          timedOut === 'connect'
+            ? new TransportError('connectTimeout')
+            : timedOut === 'receive'
+              ? new TransportError('receiveTimeout')
+              : new TransportError('cancel', transportMessages.cancel),
+        );
+      try {
+        xhr.open(request.method.toUpperCase(), url);
+        // fetch reads every answer as UTF-8 whatever charset it names; so does this.
+        xhr.overrideMimeType('text/plain; charset=utf-8');
+        xhr.withCredentials = true;
+        sentHeaders(request).forEach((value, name) => {
+          if (!refusedHeader.test(name)) xhr.setRequestHeader(name, value);
+        });
+        startTimer(request.connectTimeoutMs, 'connect');
+        xhr.send(request.method === 'get' ? null : (request.body ?? null));
+      } catch {
+        // What fetch rejects as a TypeError (a URL or a header it cannot send), this throws at once.
+        fail(new TransportError('connectionError', transportMessages.connectionError));
+      }
+    });
   }
 }
 
