@@ -269,14 +269,8 @@ export class XhrTransport implements Transport {
         resolve({ status, body: xhr.responseText });
       };
       xhr.onerror = () => fail(new TransportError('connectionError', transportMessages.connectionError));
-      xhr.onabort = () =>
-        fail(
-          timedOut === 'connect'
-            ? new TransportError('connectTimeout')
-            : timedOut === 'receive'
-              ? new TransportError('receiveTimeout')
-              : new TransportError('cancel', transportMessages.cancel),
-        );
+      // An abort is a time-out when a timer gave up on the answer, else a request given up: as for fetch.
+      xhr.onabort = () => fail(failureOf(new DOMException('aborted', 'AbortError'), timedOut));
       try {
         xhr.open(request.method.toUpperCase(), url);
         // fetch reads every answer as UTF-8 whatever charset it names; so does this.
