@@ -105,19 +105,24 @@ function schedule(): void {
   else setTimeout(flush, 0);
 }
 
+let soonChannel: MessageChannel | undefined;
+
 /**
- * Draws the changes waiting now, in this task, rather than in the next frame's callbacks: for an answer
+ * Draws the changes waiting in a task posted now rather than in the next frame's callbacks: for an answer
  * that fills a page (a list's first page), so the render is done before that frame, which then only lays
- * out and paints it. A task posted for it came after the frame whenever one was due (the browser draws
- * first), so the render went into the frame after all. What waits is still drawn in one pass, once the
- * code that made the change has run (a microtask). Without frames (a hidden page, Node) the batch already
- * goes in a task.
+ * out and paints it; the render and the paint were one long frame the page showed at the end of. What
+ * waits is still drawn in one pass. Without frames (a hidden page, Node) the batch already goes in a task.
  */
 export function redrawSoon(): void {
-  if (!scheduled || typeof requestAnimationFrame !== 'function') return;
-  queueMicrotask(() => {
-    if (scheduled) flush();
-  });
+  if (!scheduled || typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function')
+    return;
+  if (!soonChannel) {
+    soonChannel = new MessageChannel();
+    soonChannel.port1.onmessage = () => {
+      if (scheduled) flush();
+    };
+  }
+  soonChannel.port2.postMessage(null);
 }
 
 /**
