@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sharedStandIn } from '@/test/stand-in';
 import { apiClient, postApi } from './api-client';
 import { toApiError } from './envelopes';
@@ -68,6 +68,50 @@ describe('failure mapping', () => {
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).kind).toBe(kind);
     expect(toApiError(error as TransportError)).toMatchObject({ code: -1, msg });
+  });
+});
+
+describe('fetch time-outs', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // A fetch that answers as told and gives up (its wait or its body) when the transport aborts it.
+  const playedFetch =
+    (headersAfterMs: number | null, bodyAfterMs: number | null): typeof fetch =>
+    (_url, init) =>
+      new Promise((resolve, reject) => {
+        const signal = init!.signal!;
+        const aborted = () => new DOMException('aborted', 'AbortError');
+        signal.addEventListener('abort', () => reject(aborted()));
+        if (headersAfterMs === null) return;
+        setTimeout(() => {
+          const body = new ReadableStream<Uint8Array>({
+            start(controller) {
+              signal.addEventListener('abort', () => controller.error(aborted()));
+              if (bodyAfterMs === null) return;
+              setTimeout(() => {
+                controller.enqueue(new TextEncoder().encode('in time'));
+                controller.close();
+              }, bodyAfterMs);
+            },
+          });
+          resolve(new Response(body, { status: 200 }));
+        }, headersAfterMs);
+      });
+
+  it('tells the two time-outs apart by whether the headers came, and lets an answer in time through', async () => {
+    vi.useFakeTimers();
+    const times = { connectTimeoutMs: 1000, receiveTimeoutMs: 3000 };
+    const send = (fetchFn: typeof fetch) =>
+      new FetchTransport(fetchFn)
+        .send({ method: 'get', url: 'http://x.test/', headers: {}, ...times })
+        .catch((e: unknown) => e);
+    const noHeaders = send(playedFetch(null, null));
+    const noBody = send(playedFetch(500, null));
+    const inTime = send(playedFetch(500, 2000));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await noHeaders).toMatchObject({ kind: 'connectTimeout' });
+    expect(await noBody).toMatchObject({ kind: 'receiveTimeout' });
+    expect(await inTime).toEqual({ status: 200, body: 'in time' });
   });
 });
 

@@ -131,7 +131,9 @@ export const transportMessages = {
   unknown: '网络请求失败',
 } as const;
 
-function failureOf(e: unknown, timedOut: 'connect' | 'receive' | undefined): TransportError {
+type TimeoutKind = 'connect' | 'receive';
+
+function failureOf(e: unknown, timedOut: TimeoutKind | undefined): TransportError {
   // Which timer fired tells the two time-outs apart: before the answer's headers it is the connect
   // time-out, while the body is read it is the receive time-out.
   if (timedOut === 'connect') return new TransportError('connectTimeout');
@@ -163,6 +165,31 @@ function sentHeaders(request: TransportRequest): Headers {
   return headers;
 }
 
+/**
+ * The time-outs of one request, one running at a time: the one that fires gives the request up through
+ * `abort` and stays named in `timedOut`, which tells `failureOf` the two apart.
+ */
+function requestTimers(abort: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const state = {
+    timedOut: undefined as TimeoutKind | undefined,
+    start(ms: number | undefined, which: TimeoutKind) {
+      clearTimeout(timer);
+      timer =
+        ms && ms > 0
+          ? setTimeout(() => {
+              state.timedOut = which;
+              abort();
+            }, ms)
+          : undefined;
+    },
+    stop() {
+      clearTimeout(timer);
+    },
+  };
+  return state;
+}
+
 export class FetchTransport implements Transport {
   constructor(private readonly fetchFn: typeof fetch = (...args) => fetch(...args)) {}
 
@@ -171,16 +198,8 @@ export class FetchTransport implements Transport {
     const headers = sentHeaders(request);
 
     const controller = new AbortController();
-    let timedOut: 'connect' | 'receive' | undefined;
-    const startTimer = (ms: number | undefined, which: 'connect' | 'receive') =>
-      ms && ms > 0
-        ? setTimeout(() => {
-            timedOut = which;
-            controller.abort();
-          }, ms)
-        : undefined;
-
-    let timer = startTimer(request.connectTimeoutMs, 'connect');
+    const timers = requestTimers(() => controller.abort());
+    timers.start(request.connectTimeoutMs, 'connect');
     let response: Response;
     try {
       response = await this.fetchFn(url, {
@@ -191,13 +210,13 @@ export class FetchTransport implements Transport {
         credentials: request.cookies ? 'include' : 'omit',
       });
     } catch (e) {
-      throw failureOf(e, timedOut);
+      throw failureOf(e, timers.timedOut);
     } finally {
-      clearTimeout(timer);
+      timers.stop();
     }
     request.cookies?.store(url, response.headers.getSetCookie?.() ?? []);
 
-    timer = startTimer(request.receiveTimeoutMs, 'receive');
+    timers.start(request.receiveTimeoutMs, 'receive');
     try {
       if (response.status < 200 || response.status > 299) {
         const body = request.readBodyOfFailedAnswer ? await response.text() : undefined;
@@ -206,12 +225,20 @@ export class FetchTransport implements Transport {
       }
       return { status: response.status, body: await response.text() };
     } catch (e) {
-      throw failureOf(e, timedOut);
+      throw failureOf(e, timers.timedOut);
     } finally {
-      clearTimeout(timer);
+      timers.stop();
     }
   }
 }
+
+// XMLHttpRequest.HEADERS_RECEIVED, which Node's types lack.
+const headersReceived = 2;
+
+// Names a browser never lets a page send: fetch drops them quietly, an XMLHttpRequest with an error in the
+// console, so they are left out here.
+const refusedHeader =
+  /^(accept-charset|accept-encoding|access-control-request-(headers|method)|connection|content-length|cookie2?|date|dnt|expect|host|keep-alive|origin|referer|set-cookie|te|trailer|transfer-encoding|upgrade|user-agent|via|proxy-.*|sec-.*)$/;
 
 /**
  * A browser's transport for requests that keep cookies: an XMLHttpRequest hands over the whole answer in
@@ -221,13 +248,6 @@ export class FetchTransport implements Transport {
  * `credentials: 'omit'`, which an XMLHttpRequest cannot ask for) goes by fetch. Not for a phone, whose
  * native HTTP hands fetch the whole answer at once and sends the headers a browser refuses.
  */
-const headersReceived = 2;
-
-// Names a browser never lets a page send: fetch drops them quietly, an XMLHttpRequest with an error in the
-// console, so they are left out here.
-const refusedHeader =
-  /^(accept-charset|accept-encoding|access-control-request-(headers|method)|connection|content-length|cookie2?|date|dnt|expect|host|keep-alive|origin|referer|set-cookie|te|trailer|transfer-encoding|upgrade|user-agent|via|proxy-.*|sec-.*)$/;
-
 export class XhrTransport implements Transport {
   constructor(
     private readonly fallback: Transport = new FetchTransport(),
@@ -239,27 +259,16 @@ export class XhrTransport implements Transport {
     return new Promise((resolve, reject) => {
       const url = withQuery(request.url, request.query);
       const xhr = this.makeRequest();
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      let timedOut: 'connect' | 'receive' | undefined;
-      const startTimer = (ms: number | undefined, which: 'connect' | 'receive') => {
-        clearTimeout(timer);
-        timer =
-          ms && ms > 0
-            ? setTimeout(() => {
-                timedOut = which;
-                xhr.abort();
-              }, ms)
-            : undefined;
-      };
+      const timers = requestTimers(() => xhr.abort());
       const fail = (error: TransportError) => {
-        clearTimeout(timer);
+        timers.stop();
         reject(error);
       };
       xhr.onreadystatechange = () => {
-        if (xhr.readyState === headersReceived) startTimer(request.receiveTimeoutMs, 'receive');
+        if (xhr.readyState === headersReceived) timers.start(request.receiveTimeoutMs, 'receive');
       };
       xhr.onload = () => {
-        clearTimeout(timer);
+        timers.stop();
         const status = xhr.status;
         if (status < 200 || status > 299) {
           const body = request.readBodyOfFailedAnswer ? xhr.responseText : undefined;
@@ -270,7 +279,7 @@ export class XhrTransport implements Transport {
       };
       xhr.onerror = () => fail(new TransportError('connectionError', transportMessages.connectionError));
       // An abort is a time-out when a timer gave up on the answer, else a request given up: as for fetch.
-      xhr.onabort = () => fail(failureOf(new DOMException('aborted', 'AbortError'), timedOut));
+      xhr.onabort = () => fail(failureOf(new DOMException('aborted', 'AbortError'), timers.timedOut));
       try {
         xhr.open(request.method.toUpperCase(), url);
         // fetch reads every answer as UTF-8 whatever charset it names; so does this.
@@ -279,7 +288,7 @@ export class XhrTransport implements Transport {
         sentHeaders(request).forEach((value, name) => {
           if (!refusedHeader.test(name)) xhr.setRequestHeader(name, value);
         });
-        startTimer(request.connectTimeoutMs, 'connect');
+        timers.start(request.connectTimeoutMs, 'connect');
         xhr.send(request.method === 'get' ? null : (request.body ?? null));
       } catch {
         // What fetch rejects as a TypeError (a URL or a header it cannot send), this throws at once.
