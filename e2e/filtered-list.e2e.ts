@@ -42,6 +42,19 @@ test('a filtered list loads, filters by a bar choice and the drawer, pages to it
   // A slow answer (as on a busy server): the shorter list it brings must not ask for a page on its own.
   harness.standIn.fault({ path: listPath, delayMs: 400, times: 1 });
   await drawer.getByRole('button', { name: '确定' }).tap();
+  // While the answer is awaited the overlay's spinner runs on the compositor alone: nothing of it moves
+  // that the main thread would have to paint each frame.
+  const overlay = page.getByTestId('loading-overlay');
+  await expect(overlay).toBeVisible();
+  const animated = await overlay.evaluate((el) =>
+    el
+      .getAnimations({ subtree: true })
+      .flatMap((a) => (a.effect as KeyframeEffect).getKeyframes())
+      .flatMap((frame) => Object.keys(frame))
+      .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+  );
+  expect(animated.length).toBeGreaterThan(0);
+  expect(animated.filter((property) => property !== 'transform' && property !== 'opacity')).toEqual([]);
   await expect(drawer).toBeHidden();
   await expect.poll(() => asked().length).toBe(before + 1);
   expect(asked().at(-1)).toMatchObject({ taskId: 'RW103', page: '1' });

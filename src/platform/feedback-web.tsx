@@ -35,8 +35,9 @@ function overlay(): void {
 }
 
 /**
- * A white ring that turns, drawn by CSS alone: the overlay is up while a page waits for its answer, and a
- * spinner animated from script would take a slice of every frame the answer has to be drawn in.
+ * A white arc that turns, by a CSS transform alone: the overlay is up while a page waits for its answer,
+ * and a spinner animated from script, or painted anew each frame, would take a slice of every frame the
+ * answer has to be drawn in.
  */
 function Spinner() {
   return (
