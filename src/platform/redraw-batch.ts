@@ -153,6 +153,17 @@ export function taskAfterFrame(then: () => void, frames: 1 | 2 = 1): () => void 
   };
 }
 
+/**
+ * Settles in a task after the next frame has been drawn, or at once where none will be (a hidden page,
+ * Node): for work a tap starts that can wait until what the tap changed is on screen.
+ */
+export function afterFrameDrawn(): Promise<void> {
+  const frames =
+    typeof requestAnimationFrame === 'function' &&
+    !(typeof document !== 'undefined' && document.visibilityState === 'hidden');
+  return frames ? new Promise((resolve) => taskAfterFrame(resolve)) : Promise.resolve();
+}
+
 /** Component changes waiting for the next frame (tests). */
 export function waitingRedraws(): number {
   return waiting.size;

@@ -6,7 +6,7 @@ import { unreadableAnswerMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { redrawSoon } from '@/platform/redraw-batch';
+import { afterFrameDrawn, redrawSoon } from '@/platform/redraw-batch';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { GuardedLoad } from './guarded-load';
 import { loadParseStep, type CallApi, type FailureReport, type RecordRequest } from './record-view-models';
@@ -257,8 +257,14 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     return this.loadPage({ pageSize: this.pageSize, page, append, params });
   }
 
-  /** Reloads every row loaded so far in one page, so the list keeps its length. */
+  /**
+   * Reloads every row loaded so far in one page, so the list keeps its length. The rows stay on screen
+   * meanwhile, so the ask waits for the frame in hand: back from a detail, the back's slide starts without
+   * the list's restyle and request in its way.
+   */
   async reloadKeepingCount(): Promise<void> {
+    await afterFrameDrawn();
+    if (this.disposed) return;
     await this.reloadPage({ pageSize: this.keptCount(), page: 1 });
   }
 

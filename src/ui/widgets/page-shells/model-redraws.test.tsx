@@ -9,7 +9,8 @@ import { loggedIn, startSession } from '@/test/net';
 import { useModelSelect } from './model-select';
 
 // How models' changes reach the screen: answers wait for the next frame and come in one redraw, a list's
-// first page is drawn before that frame, a tap or a keystroke is drawn at once. The frames are ours to run; nothing here runs inside act(), as a phone's
+// first page is drawn before that frame, a tap or a keystroke is drawn at once, a list's reload of the rows
+// it shows waits for the frame. The frames are ours to run; nothing here runs inside act(), as a phone's
 // answers and taps never do.
 
 class Switches extends ChangeNotifier {
@@ -171,6 +172,36 @@ describe('redraws from models', () => {
     await runFrame();
     await settle();
     expect(screen.getByTestId('rows').textContent).toBe('一,二,三,答');
+  });
+
+  it('a list asked again for the rows it shows asks once the frame in hand is drawn, and not once it has gone', async () => {
+    const asked: unknown[] = [];
+    const newList = () =>
+      new PagedListViewModel<string>({
+        fetchPage: async (params) => {
+          asked.push({ ...params });
+          await getOneSystemVar('openSuboder');
+          return ['一', '二'];
+        },
+      });
+    const rows = newList();
+    await rows.loadNextPage(false, 1);
+    await rows.loadNextPage(true, 2);
+    asked.length = 0;
+    const reloaded = rows.reloadKeepingCount();
+    await settle();
+    expect(asked).toEqual([]);
+    await runFrame();
+    await reloaded;
+    expect(asked).toEqual([{ page: 1, pageSize: 20 }]);
+
+    const gone = newList();
+    asked.length = 0;
+    const reloading = gone.reloadKeepingCount();
+    gone.dispose();
+    await runFrame();
+    await reloading;
+    expect(asked).toEqual([]);
   });
 
   it('a page that goes before its frame leaves nothing waiting', async () => {
