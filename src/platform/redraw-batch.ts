@@ -94,14 +94,19 @@ function flush(): void {
   for (const redraw of batch) redraw();
 }
 
+/** Whether a frame is coming: a hidden page (or Node) draws none. */
+function framesDrawn(): boolean {
+  return (
+    typeof requestAnimationFrame === 'function' &&
+    !(typeof document !== 'undefined' && document.visibilityState === 'hidden')
+  );
+}
+
 function schedule(): void {
   if (scheduled) return;
   scheduled = true;
-  // A hidden page draws no frames; its changes still reach the components (their effects may act on them).
-  const frames =
-    typeof requestAnimationFrame === 'function' &&
-    !(typeof document !== 'undefined' && document.visibilityState === 'hidden');
-  if (frames) requestAnimationFrame(flush);
+  // Without frames the changes still reach the components (their effects may act on them).
+  if (framesDrawn()) requestAnimationFrame(flush);
   else setTimeout(flush, 0);
 }
 
@@ -158,10 +163,7 @@ export function taskAfterFrame(then: () => void, frames: 1 | 2 = 1): () => void 
  * Node): for work a tap starts that can wait until what the tap changed is on screen.
  */
 export function afterFrameDrawn(): Promise<void> {
-  const frames =
-    typeof requestAnimationFrame === 'function' &&
-    !(typeof document !== 'undefined' && document.visibilityState === 'hidden');
-  return frames ? new Promise((resolve) => taskAfterFrame(resolve)) : Promise.resolve();
+  return framesDrawn() ? new Promise((resolve) => taskAfterFrame(resolve)) : Promise.resolve();
 }
 
 /** Component changes waiting for the next frame (tests). */
