@@ -410,6 +410,47 @@ function WindowRowInner<R>({ model, index, build, count, top, measure, sizes }: 
 const WindowRow = memo(WindowRowInner) as typeof WindowRowInner;
 
 /**
+ * The element of a window's row under `key`: the one it was last drawn with while its props are the same,
+ * which React passes over without comparing them. Most of a fling's drawings bring one row in and leave
+ * the others as they were; their elements and props, made anew, were most of what each drawing left to
+ * the collector.
+ */
+function windowRow<R>(
+  elements: Map<number, ReactElement>,
+  key: number,
+  row: Pick<WindowRowProps<R>, 'model' | 'build' | 'count' | 'measure'>,
+  index: number,
+  top: number,
+): ReactElement {
+  const before = elements.get(key);
+  const props = before?.props as WindowRowProps<R> | undefined;
+  if (
+    props &&
+    props.index === index &&
+    props.top === top &&
+    props.count === row.count &&
+    props.model === row.model &&
+    props.build === row.build &&
+    props.measure === row.measure
+  ) {
+    return before!;
+  }
+  const element = (
+    <WindowRow
+      key={key}
+      model={row.model}
+      index={index}
+      build={row.build}
+      count={row.count}
+      top={top}
+      measure={row.measure}
+    />
+  );
+  elements.set(key, element);
+  return element;
+}
+
+/**
  * The rows of a model in a scroll view. Up to `windowFrom` rows, every row is drawn in the flow. Beyond,
  * only those in or near the visible part are drawn, each shifted to its place in a column as tall as every
  * row together (rows not drawn yet count with their measured or estimated height), so a list of a thousand
@@ -535,8 +576,9 @@ function WindowedRows<R, M extends RecordListModel<R>>({
       return measured?.size ?? heights.current.mean();
     },
   });
-  // The key each drawn row of the window is drawn under, by index.
+  // The key each drawn row of the window is drawn under, by index, and the element it was last drawn with.
   const rowKeys = useRef(new Map<number, number>());
+  const rowElements = useRef(new Map<number, ReactElement>());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const enabled = virtualizer?.options.enabled === true;
   // Read before the rows are asked for, which puts a stand-in size in place of a missing one.
@@ -576,11 +618,15 @@ function WindowedRows<R, M extends RecordListModel<R>>({
   inFlow.current = mode === 'all';
   const windowed = mode === 'window' && virtualizer !== null;
   const shown = windowed ? virtualizer.getVirtualItems() : [];
-  if (!windowed) rowKeys.current.clear();
+  if (!windowed) {
+    rowKeys.current.clear();
+    rowElements.current.clear();
+  }
   const keys = rowKeysFor(rowKeys.current, shown);
   const inFlowCount = firstScreen.current === null ? count : Math.min(count, firstScreen.current);
   const drawnCount = mode === 'all' ? inFlowCount : shown.length;
   const margin = offset.current;
+  const drawnRow = { model, build, count, measure: virtualizer?.measureElement };
   return (
     <div
       ref={rows}
@@ -603,17 +649,9 @@ function WindowedRows<R, M extends RecordListModel<R>>({
         ? Array.from({ length: inFlowCount }, (_, index) => (
             <WindowRow key={index} model={model} index={index} build={build} count={count} sizes={sizes} />
           ))
-        : shown.map((item, at) => (
-            <WindowRow
-              key={keys[at]}
-              model={model}
-              index={item.index}
-              build={build}
-              count={count}
-              top={item.start - margin}
-              measure={virtualizer?.measureElement}
-            />
-          ))}
+        : shown.map((item, at) =>
+            windowRow(rowElements.current, keys[at]!, drawnRow, item.index, item.start - margin),
+          )}
     </div>
   );
 }
@@ -630,30 +668,41 @@ export function rowKeysFor(
   keys: Map<number, number>,
   shown: readonly Pick<VirtualItem, 'index'>[],
 ): number[] {
+  // Drawn once or twice a frame of a fling: no set or array beyond the keys it returns.
   const first = keys.size === 0;
-  const drawn = new Set(shown.map((item) => item.index));
   const left: number[] = [];
-  for (const [index, key] of keys) {
-    if (drawn.has(index)) continue;
+  // forEach rather than for…of: an entries iterator makes a pair for every entry.
+  keys.forEach((key, index) => {
+    if (isShown(shown, index)) return;
     keys.delete(index);
     left.push(key);
-  }
-  const taken = new Set(keys.values());
+  });
+  // The keys in use, wanted only when a row comes in with none left to take (the window grew).
+  let taken: Set<number> | null = null;
   let unused = 0;
-  return shown.map(({ index }) => {
+  const drawn = new Array<number>(shown.length);
+  for (let at = 0; at < shown.length; at++) {
+    const index = shown[at]!.index;
     let key = keys.get(index);
     if (key === undefined) {
       if (first) key = index;
       else if (left.length) key = left.shift()!;
       else {
+        taken ??= new Set(keys.values());
         while (taken.has(unused)) unused++;
         key = unused;
       }
       keys.set(index, key);
-      taken.add(key);
+      taken?.add(key);
     }
-    return key;
-  });
+    drawn[at] = key;
+  }
+  return drawn;
+}
+
+function isShown(shown: readonly Pick<VirtualItem, 'index'>[], index: number): boolean {
+  for (let at = 0; at < shown.length; at++) if (shown[at]!.index === index) return true;
+  return false;
 }
 
 interface FlowSizes {
