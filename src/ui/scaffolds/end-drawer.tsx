@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { usePageRoute, type PageRoute } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import type { ScaffoldKey } from './scaffold-key';
@@ -28,6 +28,13 @@ export function EndDrawer({
   children?: ReactNode;
 }) {
   const open = useNotifier(scaffoldKey).isEndDrawerOpen;
+  // The popup is made the first time the drawer opens, shut, and told to open before that frame is
+  // painted, so it slides in as every time after: most visits of a list never open its drawer, and the
+  // popup's springs and drag recogniser were part of the list's first drawing.
+  const [made, setMade] = useState(false);
+  useLayoutEffect(() => {
+    if (open && !made) setMade(true);
+  }, [open, made]);
   const route = useOptionalPageRoute();
   useEffect(() => {
     if (!route) return;
@@ -37,9 +44,10 @@ export function EndDrawer({
       return true;
     });
   }, [route, scaffoldKey]);
+  if (!made && !open) return null;
   return (
     <Popup
-      visible={open}
+      visible={made && open}
       getContainer={null}
       position="right"
       onMaskClick={() => scaffoldKey.closeEndDrawer()}
