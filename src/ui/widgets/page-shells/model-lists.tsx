@@ -668,7 +668,7 @@ export function rowKeysFor(
   keys: Map<number, number>,
   shown: readonly Pick<VirtualItem, 'index'>[],
 ): number[] {
-  // Drawn once or twice a frame of a fling: no set or array beyond the keys it returns.
+  // Run at each drawing of a fling, so it makes a set only when the window grows.
   const first = keys.size === 0;
   const left: number[] = [];
   // forEach rather than for…of: an entries iterator makes a pair for every entry.
