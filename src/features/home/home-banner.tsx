@@ -82,10 +82,9 @@ export function QuickMenuPanel() {
   const store = useHomeMenuStore();
   const entries = quickMenuEntries(store.modules);
   const android = platformName() === 'android';
-  const links = entries.map((entry) => entry.link).join('\n');
-  useEffect(() => {
-    if (links) appNavigator.preloadWhenIdle(links.split('\n'));
-  }, [links]);
+  // 更多 is a shortcut as well, the panel's last.
+  const links = [...entries.map((entry) => entry.link), moreCell.link].join('\n');
+  useEffect(() => appNavigator.preloadWhenIdle(links.split('\n')), [links]);
   // The pictures of every list's search and end, then those of the 更多 page's functions.
   const images = store.modules.flatMap((group) => group.childs.map((entry) => entry.image)).join('\n');
   useEffect(

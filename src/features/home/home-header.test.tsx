@@ -216,9 +216,12 @@ describe('the quick menu', () => {
       ['erpPhone_TaskPlanApi_getTaskPlanList', 'erpPhone_ContractApi_getContractList', 'erpPhone_EppInfo'],
       [],
     );
+    const readied = vi.spyOn(appNavigator, 'preloadWhenIdle');
     renderScaled(<HomeBannerView />);
     const shortcuts = () => screen.getAllByTestId('shortcut').map((s) => s.textContent);
     expect(shortcuts()).toEqual(['简易合同', '任务单', '更多']);
+    // Every page a shortcut opens has its code readied in idle time, the editor's too.
+    expect(readied.mock.calls.at(-1)?.[0]).toEqual(['/contract_list', '/task_list', '/menu']);
     fireEvent.click(screen.getByRole('button', { name: '任务单' }));
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     expect(pushes()).toEqual([['/task_list'], ['/menu']]);
