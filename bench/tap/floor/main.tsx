@@ -449,7 +449,8 @@ function ContractList() {
           </button>
         }
       />
-      {/* The app's filter menu opens and closes at once, without antd-mobile Dropdown's slide. */}
+      {/* The filter menu opens and closes at once, without antd-mobile Dropdown's slide (the app's menu slides
+          down in 300 ms and up in 150 as its mask fades). */}
       <div data-testid="dropdown-header" style={{ display: 'flex', background: '#fff' }}>
         <div role="button" tabIndex={0} style={cell} onClick={() => setMenu(!menu)}>
           {state === reviewStates[0] ? '审核状态' : state}
