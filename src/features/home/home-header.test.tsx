@@ -220,7 +220,7 @@ describe('the quick menu', () => {
     renderScaled(<HomeBannerView />);
     const shortcuts = () => screen.getAllByTestId('shortcut').map((s) => s.textContent);
     expect(shortcuts()).toEqual(['简易合同', '任务单', '更多']);
-    // Every page a shortcut opens has its code readied in idle time, the editor's too.
+    // Every page a shortcut opens has its code readied in idle time, 更多's too.
     expect(readied.mock.calls.at(-1)?.[0]).toEqual(['/contract_list', '/task_list', '/menu']);
     fireEvent.click(screen.getByRole('button', { name: '任务单' }));
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
