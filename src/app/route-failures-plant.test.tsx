@@ -1,4 +1,5 @@
 import { apartReasons, describeRouteFaults, faultGroups, setUpFailingServers } from '@/test/route-faults';
+import { reservationKeysOf, waitingReservations } from '@/test/weighing-station';
 
 // Formulas, consumption and tanks, weighing, purchasing and equipment under failing servers.
 
@@ -13,6 +14,12 @@ describeRouteFaults('plant', faultGroups.plant, {
     TankMonitorPage: { stirId: '1', tankCode: 'T1-08', title: '膨胀剂' },
     MaterialDetailListPage: { args: { supNameShow: '南京建材' }, conCode: null },
     ConsumptionDetailPage: { record: { stirId: 1, vehicleId: '苏A12345', taskId: 'RW1', invoiceId: 1 } },
+    WeighWaitDetailPage: async () => (await waitingReservations())[0],
+    StockInDetailPage: { stiCode: 'RK050110' },
+  },
+  handedKeys: {
+    WeighWaitDetailPage: reservationKeysOf,
+    StockInDetailPage: ({ stiCode }) => ({ stiCode }),
   },
   apart: {
     AsphaltFormulaAddPage: form,

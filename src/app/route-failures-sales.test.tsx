@@ -1,4 +1,5 @@
 import { apartReasons, describeRouteFaults, faultGroups, setUpFailingServers } from '@/test/route-faults';
+import { returnedTransfer } from '@/test/task-rows';
 
 // The start pages, the select pages, the home tab's pages, task plans, tickets, dispatch, contracts and
 // projects under failing servers.
@@ -16,11 +17,7 @@ describeRouteFaults('sales', faultGroups.sales, {
     PaperContractPage: { contractUid: 'U-A01', contractDetailCode: 'D-A01' },
     OptionListSheet: { classId: 1 },
     ContractPriceDetailPage: { contractUid: 'U-P1', contractDetailCode: 'D-P1' },
-    ReturnMaterialDetailPage: {
-      vehicleId: '苏A·J2031',
-      taskIdOld: 'RW10201',
-      sendTime: '2026-11-08 08:10:12',
-    },
+    ReturnMaterialDetailPage: returnedTransfer,
     ConcreteGradeDetailPage: { stgId: 'C20', grade: 'C20' },
   },
   apart: {

@@ -4,8 +4,8 @@ import { buildRouteTable, routeSources } from '@/app/routes';
 import { getAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
 import { setPermissionProvider } from '@/core/permission-check';
-import { AppNavigator, NavigatorView } from '@/platform/navigator';
-import type { AreaRoutes, RouteEntry } from '@/platform/navigator/route-entries';
+import { AppNavigator, appNavigator, NavigatorView } from '@/platform/navigator';
+import { argumentsMap, type AreaRoutes, type RouteEntry } from '@/platform/navigator/route-entries';
 import { routes as canister } from '@/features/canister/routes';
 import { routes as consumption } from '@/features/consumption/routes';
 import { lineRoutes as contractLines, routes as contract } from '@/features/contract/routes';
@@ -22,6 +22,7 @@ import { lineRoutes as ticketLines, routes as ticket } from '@/features/ticket/r
 import { routes as users } from '@/features/users/routes';
 import { routes as weighing } from '@/features/weighing/routes';
 import { selectPageRoutes } from '@/ui/scaffolds/select/select-routes';
+import { topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { pageFaults, shortTimeouts, type PageFault } from './faults';
 import { loggedIn, startSession } from './net';
 import { sharedStandIn } from './stand-in';
@@ -35,9 +36,23 @@ import { sharedStandIn } from './stand-in';
 /** One page to open: the route and whether it is the newer variant of that route. */
 export type RouteFaultCase = readonly [route: string, newer: boolean];
 
+type Keys = Readonly<Record<string, unknown>>;
+
+/** The keys a detail's actions must send, from the map it was opened with. */
+export type HandedKeysOf = (args: Keys) => Keys;
+
 export interface RouteFaultTable {
-  /** What a route is opened with, as the page that opens it pushes it; none by default. */
+  /**
+   * What a route is opened with, as the page that opens it pushes it; a function reads it from the
+   * stand-in before the fault is set (a row whose keys hold the stand-in's day). None by default.
+   */
   args?: Readonly<Record<string, unknown>>;
+  /**
+   * The details whose actions act with the keys they were handed (their bar marked `keys`): beside the
+   * failure they offer their actions, and each sends these keys, worked out from what the page is opened
+   * with. Every other detail offers none.
+   */
+  handedKeys?: Readonly<Record<string, HandedKeysOf>>;
   /**
    * Routes not opened here, each with why: forms, fixed pages, pickers that show 暂无内容 after a toasted
    * failure, pages that need what their opener hands them.
@@ -136,6 +151,9 @@ const everyRight = [...new Set(Object.values(rightSets).flatMap((sets) => Object
 
 let nav: AppNavigator | undefined;
 
+// The models push the pages their actions open on the app's navigator, which shows none here.
+const blankPage = () => Promise.resolve({ default: () => null });
+
 /** "重试", or a page's own "刷新" where the system words it so. */
 const retryLabel = /^(重试|刷新)$/;
 
@@ -143,16 +161,73 @@ const retryLabel = /^(重试|刷新)$/;
 const recordActionName =
   /^(编辑|作废|删除|禁用|审核|取消审核|一审|取消一审|二审|取消二审|签收|已签收|异常拍照|拍照上传|分享|复制任务单|更多信息|评价|完成|保存)$/;
 
-/** The actions a page offers on its record: every button of a record's bottom bar, and any named as one. */
+const keysBar = '[data-testid="action-bar"][data-record-actions="keys"]';
+
+/**
+ * The actions a page offers on the record it holds: every button of a record's bottom bar, and any named
+ * as one; those of a bar acting with the keys the page was handed are not on the record.
+ */
 function offeredRecordActions(layer: HTMLElement): string[] {
   const bar = layer.querySelectorAll(
-    '[data-testid="action-bar"][data-record-actions] :is(button, [role="button"], [role="radio"])',
+    `[data-testid="action-bar"][data-record-actions]:not(${keysBar}) :is(button, [role="button"], [role="radio"])`,
   );
   // A list's menu header (it opens the menu's choices) is no action, whatever its title.
   const named = within(layer)
     .queryAllByRole('button', { name: recordActionName })
-    .filter((button) => !button.hasAttribute('aria-expanded'));
+    .filter((button) => !button.hasAttribute('aria-expanded') && !button.closest(keysBar));
   return [...new Set([...bar, ...named])].map((action) => action.textContent ?? '');
+}
+
+const carries = (values: Readonly<Record<string, unknown>>, keys: Keys) =>
+  Object.entries(keys).every(([key, value]) => String(values[key]) === String(value));
+
+/** Where an action's work shows: the requests sent and the page on top of the app's navigator. */
+const marks = async () => ({ sent: (await sharedStandIn.requestsSent()).length, top: appNavigator.top });
+
+/** What an action did with the keys since the marks: a request that carries them, or a page it opened with them. */
+async function actedWith(before: Awaited<ReturnType<typeof marks>>, keys: Keys): Promise<boolean> {
+  const sent = (await sharedStandIn.requestsSent()).slice(before.sent);
+  if (sent.some((request) => carries(request.params, keys))) return true;
+  const opened = appNavigator.top;
+  return opened !== before.top && opened !== undefined && carries(argumentsMap(opened.args), keys);
+}
+
+/**
+ * A detail acting with the keys it was handed offers its actions beside the failure view, and each of
+ * them, confirmed where it asks, sends those keys or opens its page with them (its request meets the fault
+ * too, so the detail stays; a page it opened stays open on the app's navigator, which shows none here).
+ */
+async function actWithHandedKeys(page: HTMLElement, route: string, keys?: Keys) {
+  const bar = () => page.querySelector<HTMLElement>(keysBar);
+  if (!keys) {
+    expect(bar(), `${route} acts with the keys it is handed: give them in handedKeys`).toBeNull();
+    return;
+  }
+  const labels = await waitFor(() => {
+    const shown = within(bar()!)
+      .getAllByRole('button')
+      .map((button) => button.textContent ?? '');
+    expect(shown.length, route).toBeGreaterThan(0);
+    return shown;
+  });
+  for (const label of labels) {
+    const before = await marks();
+    fireEvent.click(within(bar()!).getByRole('button', { name: label }));
+    let confirmed = false;
+    await waitFor(async () => {
+      const dialog = topDialog()?.spec;
+      if (!confirmed && dialog?.kind === 'confirm') {
+        confirmed = true;
+        await act(() => dialog.confirm());
+      }
+      expect(await actedWith(before, keys), `${route}: ${label} acts with its keys`).toBe(true);
+    });
+  }
+}
+
+/** What a table gives a route to be opened with, read from the stand-in where it is a function. */
+export async function routeArgsOf(args: unknown): Promise<unknown> {
+  return typeof args === 'function' ? (args as () => Promise<unknown>)() : args;
 }
 
 /** The shared set-up of a fault test file: plant 01 signed in with every right, no fault left behind. */
@@ -168,10 +243,13 @@ export function setUpFailingServers(): void {
     await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } });
     setPermissionProvider(() => true);
     getAppStore().setLoginData({ authValueCodes: everyRight } as unknown as LoginData);
+    appNavigator.setRoutes({ named: {}, unknown: blankPage });
   });
   afterEach(async () => {
     nav?.reset();
     cleanup();
+    // After the pages' models are gone: an action waiting for the page it opened goes no further.
+    appNavigator.reset();
     setPermissionProvider(null);
     // A fault of no kind, newest, lets every request through again.
     await sharedStandIn.fault({ path: '*' });
@@ -194,6 +272,7 @@ export async function openFailing(
   fault: PageFault,
   message: string | RegExp,
   args?: unknown,
+  handedKeys?: Keys,
 ): Promise<boolean> {
   await sharedStandIn.fault({ path: '*', ...fault });
   nav = new AppNavigator();
@@ -217,12 +296,13 @@ export async function openFailing(
     expect(within(view).getByRole('button', { name: retryLabel }), route).toBeTruthy();
   }
   // Parts beside the failure view redraw with their models' next frame. Nothing is offered that acts on a
-  // record the page could not load.
+  // record the page could not load; what acts with the keys the page was handed is offered.
   await waitFor(() => {
     expect(layer.queryByText('暂无内容'), route).toBeNull();
     expect(layer.queryByText(/共\s*0\s*条/), route).toBeNull();
     expect(offeredRecordActions(page), route).toEqual([]);
   });
+  await actWithHandedKeys(page, route, handedKeys);
 
   await sharedStandIn.fault({ path: '*' });
   for (const retry of layer.getAllByRole('button', { name: retryLabel })) fireEvent.click(retry);
@@ -238,21 +318,26 @@ export function describeRouteFaults(
 ): void {
   const apart = table.apart ?? {};
   const args = table.args ?? {};
+  const handedKeys = table.handedKeys ?? {};
   const cases = routeCasesOf(sources);
   const names = new Set(cases.map(([route]) => route));
 
   describe(`the ${areas} pages whose servers fail`, () => {
     it('name apart and give arguments only to routes of these areas, never both to one', () => {
-      expect([...Object.keys(apart), ...Object.keys(args)].filter((route) => !names.has(route))).toEqual([]);
+      const named = [...Object.keys(apart), ...Object.keys(args), ...Object.keys(handedKeys)];
+      expect(named.filter((route) => !names.has(route))).toEqual([]);
       expect(Object.keys(args).filter((route) => Object.hasOwn(apart, route))).toEqual([]);
+      expect(Object.keys(handedKeys).filter((route) => Object.hasOwn(apart, route))).toEqual([]);
     });
 
     it.each(cases.filter(([route]) => !Object.hasOwn(apart, route)))(
       `%s (newer variant: %s) under ${httpFault[0]} and ${codeFault[0]}`,
       async (route, newer) => {
-        if (!(await openFailing(route, newer, httpFault[1], httpFault[2], args[route]))) return;
+        const opened = await routeArgsOf(args[route]);
+        const keys = handedKeys[route]?.(opened as Keys);
+        if (!(await openFailing(route, newer, httpFault[1], httpFault[2], opened, keys))) return;
         cleanup();
-        await openFailing(route, newer, codeFault[1], codeFault[2], args[route]);
+        await openFailing(route, newer, codeFault[1], codeFault[2], opened, keys);
       },
     );
   });

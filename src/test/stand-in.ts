@@ -44,12 +44,14 @@ export const sharedStandIn = {
       { interval: 5 },
     );
   },
+  /** Every request this file has sent so far, in the order they arrived. */
+  async requestsSent(): Promise<LoggedRequest[]> {
+    const scope = standInScope();
+    return ((await control('/__control/requests')) as LoggedRequest[]).filter((r) => r.scope === scope);
+  },
   /** The paths of every request this file has sent so far, in the order they arrived. */
   async pathsSent(): Promise<string[]> {
-    const scope = standInScope();
-    return ((await control('/__control/requests')) as LoggedRequest[])
-      .filter((r) => r.scope === scope)
-      .map((r) => r.path);
+    return (await sharedStandIn.requestsSent()).map((r) => r.path);
   },
   /** Merges top-level collections into this file's data. */
   patchDb: (patch: Record<string, unknown>) => control('/__control/db', patch),

@@ -1,3 +1,6 @@
+import { requestVehicleReturnList } from '@/features/task-plan/requests';
+import type { JsonMap } from '@/models/record-schema';
+
 // A concrete task-plan row as the list sends it, for the card tests of more than one area.
 export const concreteTaskRow = {
   taskId: 'RW10202',
@@ -15,3 +18,9 @@ export const concreteTaskRow = {
   totalNum: 21.6,
   preTime: '2026-11-08 08:30:00',
 };
+
+/** A transfer of returned material out of task RW10201, as the 退转剩 list hands it to its detail. */
+export async function returnedTransfer(): Promise<JsonMap> {
+  const page = await requestVehicleReturnList({ taskId: 'RW10201', vehicleId: 'J2031' });
+  return (page?.arr as JsonMap[])[0];
+}

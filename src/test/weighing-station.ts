@@ -1,6 +1,9 @@
 import type { LoggedRequest } from '../../devserver/types';
 import { getAppStore, resetAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
+import { listReserveWeighByPage } from '@/features/weighing/requests';
+import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { callApi } from '@/net/api-client';
 import { appNavigator, type PageEntry } from '@/platform/navigator';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { FakeClipboard, setClipboard } from '@/platform/clipboard';
@@ -80,3 +83,17 @@ export async function stationRequests(path: string, compid: string): Promise<Log
 
 /** The page now on top. */
 export const topPage = (): PageEntry | undefined => appNavigator.top;
+
+/** The 待过磅 list's rows as the list hands them to their detail (the session's plant). */
+export async function waitingReservations(): Promise<JsonMap[]> {
+  const page = await callApi({ page: 1, pageSize: 10 }, listReserveWeighByPage, (data) => data);
+  return isJsonObject(page) && Array.isArray(page.arr) ? (page.arr as JsonMap[]) : [];
+}
+
+/** The four keys a waiting reservation's actions must send, from its list row. */
+export const reservationKeysOf = (row: Readonly<JsonMap>) => ({
+  queueTime: row.queueTimeHidden,
+  vehicleNum: row.vehicleNum,
+  supCode: row.supCode,
+  openId: row.openId,
+});

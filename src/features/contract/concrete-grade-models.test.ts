@@ -278,6 +278,17 @@ describe('grade add, edit and detail', () => {
     expect(await fetchConcreteGradeDetail('C40', 'C40')).toBeUndefined();
   });
 
+  it('a load again that fails keeps the grade shown and both buttons', async () => {
+    await session('42');
+    grant([gradeEditPermission, gradeDeletePermission]);
+    const m = kept(new ConcreteGradeDetailModel('C25', 'C25', { start: false }));
+    await m.loadConcreteGradeDetail();
+    await sharedStandIn.fault({ path: '/api/stgIdMange/getStgIdManageDetail', status: 500, times: 1 });
+    await m.loadConcreteGradeDetail();
+    expect(feedback.toasts).toEqual(['服务器内部错误']);
+    expect([m.loadingState, m.detail.stgId, m.canEdit, m.canDelete]).toEqual(['end', 'C25', true, true]);
+  });
+
   it('a detail that never loads offers neither button', async () => {
     await session('42');
     grant([gradeEditPermission, gradeDeletePermission]);

@@ -137,6 +137,14 @@ export class ConcreteGradeDetailModel extends DetailViewModel<JsonMap> {
     return this.loadDetail({ force: true });
   }
 
+  /**
+   * A load again that fails (after 编辑) leaves the grade shown as it was, its buttons with it: the
+   * request layer has said why. Only a first load that fails shows the failure view.
+   */
+  override setLoadingState(state: LoadingState): void {
+    super.setLoadingState(state === 'error' && this.record ? 'end' : state);
+  }
+
   protected override async fetchDetail(): Promise<JsonMap | null> {
     const data = await fetchConcreteGradeDetail(this.stgId, this.grade);
     return isJsonObject(data) && Object.keys(data).length > 0 ? data : null;

@@ -12,6 +12,7 @@ import {
   contractDetailRights as mortarRights,
   DryMortarContractDetailModel,
 } from './dry-mortar/contract-detail-model';
+import { offersRecordActions } from '@/ui/forms/record-view-models';
 import type { LineContractDetailModel } from './line-contract-detail-model';
 
 // The reviews every line's detail gives and withdraws alike, over a contract reviewed afresh in each test:
@@ -114,4 +115,25 @@ describe('the contract detail of each line', () => {
       expect(await sharedStandIn.requestsTo(`${module}/getContractDetail`)).toHaveLength(5);
     },
   );
+});
+
+describe('a reload of each line’s contract that fails', () => {
+  it.each<['asphalt' | 'mortar', [string, boolean][]]>([
+    // Its review buttons wait for statuses it can read; 编辑 and 合同明细 stay on the contract shown.
+    ['asphalt', []],
+    ['mortar', [['审核', true]]],
+  ])('%s: keeps the contract shown and its actions, with the review buttons %j', async (line, buttons) => {
+    const { session, rights, open, module, atStage } = lines[line];
+    ({ feedback } = await startSession(session));
+    setPermissionProvider((code) => rights.includes(code));
+    const m = open();
+    model = m;
+    await m.open();
+    await sharedStandIn.fault({ path: `${module}/getContractDetail`, status: 500, times: 1 });
+    await m.reloadDetail();
+    expect([m.loadState, m.record]).toEqual([2, m.detail]);
+    expect(offersRecordActions(m)).toBe(true);
+    expect(shown(m)).toEqual(buttons);
+    atStage?.(m, m.reviewStage);
+  });
 });

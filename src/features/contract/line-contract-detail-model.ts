@@ -86,6 +86,12 @@ export class LineContractDetailModel extends ChangeNotifier {
     return loadingStateOfShown(this.loadState);
   }
 
+  /**
+   * A reload that fails keeps the contract shown before, and the actions on it stay (the review buttons
+   * as the line's profile says); before the first contract there are none.
+   */
+  readonly recordActionsBasis = 'heldRecord';
+
   /** Opening: the rights, then the contract. */
   open(): Promise<unknown> {
     this.loadRights();

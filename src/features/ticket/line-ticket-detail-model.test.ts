@@ -13,6 +13,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { detailModelOf, valueUnder } from '@/test/detail-rows';
 import { DisplayRowsSection, PhotoDisplaySection } from '@/ui/forms/display-rows';
+import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { dryMortarTicketProfile } from './dry-mortar/ticket-detail-model';
 
@@ -142,6 +143,23 @@ describe('the ticket detail of each line', () => {
       expect(model.loadingState).toBe('error');
       expect([model.actionItems, model.sections]).toEqual([[], []]);
       expect(feedback.lastToast).toBe('小票不存在');
+    },
+  );
+
+  it.each<[LineName, string, boolean]>([
+    ['concrete', '48007', false],
+    ['asphalt', '3102', false],
+    ['mortar', '52001', true],
+  ])(
+    '%s: a failed reload of ticket %s keeps it; its actions stay offered beside the error view: %s',
+    async (name, id, offered) => {
+      const line: Line = lines[name];
+      await signIn(line);
+      const model = await loaded(line, id);
+      await sharedStandIn.fault({ path: line.paths.detail, code: 1, msg: '小票不存在', times: 1 });
+      await model.reloadTicket();
+      expect([model.loadingState, String(model.record?.id)]).toEqual(['error', id]);
+      expect(offersRecordActions(model)).toBe(offered);
     },
   );
 

@@ -76,6 +76,10 @@ export class LineTicketDetailModel<R extends LineTicketRecord>
     return null;
   }
 
+  get recordActionsBasis() {
+    return this.line.recordActionsBasis ?? 'shownRecord';
+  }
+
   /** "签收": the sign-off sheet in the line's unit over the ticket's stored photos. */
   openTicketSignDialog(): void {
     const ticket = this.record;

@@ -48,6 +48,8 @@ export interface TicketLine<R extends LineTicketRecord> {
   exceptionPhotosLabel?: string;
   /** The page name of the line's exception page, pushed with the ticket's map. */
   exceptionPage: string;
+  /** What the actions keep to; by default the ticket on screen, none beside a failed reload's error view. */
+  recordActionsBasis?: 'shownRecord' | 'heldRecord';
   signOff: {
     /** The dialog's unit when it is not "m³". */
     unit?: string;

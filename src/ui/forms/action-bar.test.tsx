@@ -66,7 +66,7 @@ describe('ActionBar', () => {
     const { unmount } = render(<ActionBar model={model} width={375} />);
     expect(screen.queryByTestId('action-bar')).toBeNull();
     act(() => model.setDetailRecord({ id: 1 }));
-    expect(screen.getByTestId('action-bar').hasAttribute('data-record-actions')).toBe(true);
+    expect(screen.getByTestId('action-bar').dataset.recordActions).toBe('shown');
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['驳回', '审核', '编辑']);
     act(() => model.setLoadingState('error'));
     expect(screen.queryByTestId('action-bar')).toBeNull();
@@ -74,6 +74,16 @@ describe('ActionBar', () => {
 
     render(<ActionBar model={new Actions(three())} width={375} />);
     expect(screen.getByTestId('action-bar').hasAttribute('data-record-actions')).toBe(false);
+  });
+
+  it('draws the actions of a page acting with its handed keys from the start, and keeps them after a failure', () => {
+    const model = Object.assign(new RecordActionsModel(), {
+      recordActionsBasis: { handedKeys: { openId: 'o-1' } },
+    });
+    render(<ActionBar model={model} width={375} />);
+    expect(screen.getByTestId('action-bar').dataset.recordActions).toBe('keys');
+    act(() => model.setLoadingState('error'));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['驳回', '审核', '编辑']);
   });
 
   it('draws a segmented action with one segment per entry, the chosen one marked', async () => {

@@ -8,7 +8,7 @@ import { useModelSelect } from '@/ui/widgets/page-shells/model-select';
 import { actionWidths, segmentWidth } from './action-bar-layout';
 import type { ActionBarSource, ActionButtonItem, ActionItem, ActionMenuItem } from './action-items';
 import { runActionButton, runActionMenu } from './action-road';
-import { holdsRecord, offersRecordActions } from './record-view-models';
+import { holdsRecord, offersRecordActions, recordActionsKind } from './record-view-models';
 import { useOptionalPageModel } from './views/page-model';
 import styles from './action-bar.module.css';
 
@@ -105,7 +105,7 @@ export interface ActionBarProps {
 
 /**
  * The actions a record page draws itself (its own bar, a title-bar button), drawn only while the page's
- * model offers them: once its record is in (`offersRecordActions`), as the bottom bar's are.
+ * model offers them (`offersRecordActions`), as the bottom bar's are.
  */
 export function RecordActions({ model, children }: { model: ChangeNotifier; children?: ReactNode }) {
   const offered = useModelSelect(model, offersRecordActions);
@@ -115,7 +115,8 @@ export function RecordActions({ model, children }: { model: ChangeNotifier; chil
 /**
  * The white bottom bar of a page's actions, buttons or segmented choices side by side; every tap goes
  * through the bar's road (keyboard away, 10 ms, permission, report, confirmation). No actions, or not
- * visible, or a record page's record not in: it takes no room.
+ * visible, or a record page's actions not offered: it takes no room. A record page's bar says which basis its
+ * actions follow (`data-record-actions`: shown, held or keys).
  */
 export function ActionBar({ model: given, width, visible = true }: ActionBarProps) {
   const model = useBarModel(given);
@@ -131,7 +132,7 @@ export function ActionBar({ model: given, width, visible = true }: ActionBarProp
       className={styles.bar}
       style={width === null || width === undefined ? undefined : { width }}
       data-testid="action-bar"
-      data-record-actions={holdsRecord(model) || undefined}
+      data-record-actions={holdsRecord(model) ? recordActionsKind(model) : undefined}
     >
       <div className={styles.row}>
         {items.map((item, index) =>

@@ -110,6 +110,23 @@ describe('the road of a record page', () => {
     await road;
     expect(ran).toBe(0);
   });
+
+  it('runs the action of a page acting with its handed keys before its record and after a failed load', async () => {
+    let ran = 0;
+    const item = initConfirmActionItem(() => (ran += 1), { label: '作废' });
+    const page = { ...source, loadingState: 'first' as LoadingState, record: null };
+    const keyed = { ...page, recordActionsBasis: { handedKeys: { id: '17' } } };
+    const road = runActionButton(item, keyed);
+    await settle();
+    keyed.loadingState = 'error';
+    const dialog = topDialog()!.spec;
+    if (dialog.kind === 'confirm') await dialog.confirm();
+    await road;
+    expect(ran).toBe(1);
+
+    await runActionButton(item, { ...page, recordActionsBasis: { handedKeys: { id: null } } });
+    expect([openDialogs().length, ran]).toEqual([0, 1]);
+  });
 });
 
 describe('the menu road', () => {

@@ -7,8 +7,9 @@ import { offersRecordActions } from './record-view-models';
 
 // What every tap of the bottom bar runs through before its action: the keyboard goes (a text row being
 // edited commits), 10 ms pass, the permission code is checked, the tap is reported, and an action with a
-// confirmation text asks first. A record page's action runs only while its record is in, also when the
-// record went (a failed reload) between the tap and the answer to the confirmation.
+// confirmation text asks first. A record page's action runs only while its page offers it
+// (`offersRecordActions`), also when that ended (a failed reload) between the tap and the answer to the
+// confirmation.
 
 export const refusedActionToast = '无操作权限，请向管理人员申请';
 

@@ -17,6 +17,7 @@ import {
   offersRecordActions,
   RemoteDetailViewModel,
   topLevelValues,
+  type RecordActionsBasis,
 } from './record-view-models';
 import { specKey } from '@/models/field-keys';
 import type { LoadingState } from '@/ui/widgets/load-state';
@@ -279,17 +280,29 @@ describe('shared detail rows', () => {
 
 describe('offersRecordActions', () => {
   const shown = new Material({ id: 7 });
+  const handed = { queueTime: '2026-12-01 08:30:15', vehicleNum: '苏A12345', supCode: 'S01', openId: 'o-1' };
 
-  it.each<[string, LoadingState, Material | null, boolean]>([
-    ['nothing asked yet', 'start', null, false],
-    ['the first load running', 'first', null, false],
-    ['a failed load', 'error', null, false],
-    ['a failed reload of the record shown before', 'error', shown, false],
-    ['the record in', 'end', shown, true],
-    ['an end without a record', 'end', null, false],
-    ['the record loading again on screen', 'loading', shown, true],
-  ])('%s (%s)', (_, loadingState, record, offered) => {
-    const model = detailModel(null);
+  it.each<[string, LoadingState, Material | null, RecordActionsBasis | undefined, boolean]>([
+    ['nothing asked yet', 'start', null, undefined, false],
+    ['the first load running', 'first', null, undefined, false],
+    ['a failed load', 'error', null, undefined, false],
+    ['a failed reload of the record shown before', 'error', shown, undefined, false],
+    ['the record in', 'end', shown, undefined, true],
+    ['an end without a record', 'end', null, undefined, false],
+    ['the record loading again on screen', 'loading', shown, undefined, true],
+    ['held record: the first load running', 'first', null, 'heldRecord', false],
+    ['held record: a failed first load', 'error', null, 'heldRecord', false],
+    ['held record: a failed reload of the record shown before', 'error', shown, 'heldRecord', true],
+    ['held record: the record in', 'end', shown, 'heldRecord', true],
+    ['handed keys: nothing asked yet', 'start', null, { handedKeys: handed }, true],
+    ['handed keys: the first load running', 'first', null, { handedKeys: handed }, true],
+    ['handed keys: a failed load', 'error', null, { handedKeys: handed }, true],
+    ['handed keys: the record in', 'end', shown, { handedKeys: handed }, true],
+    ['handed keys, one null', 'end', shown, { handedKeys: { ...handed, openId: null } }, false],
+    ['handed keys, one empty', 'error', null, { handedKeys: { ...handed, supCode: '' } }, false],
+    ['handed keys, one missing', 'first', null, { handedKeys: { ...handed, queueTime: undefined } }, false],
+  ])('%s (%s)', (_, loadingState, record, basis, offered) => {
+    const model = Object.assign(detailModel(null), { recordActionsBasis: basis });
     model.loadingState = loadingState;
     model.record = record;
     expect(offersRecordActions(model)).toBe(offered);

@@ -90,10 +90,21 @@ export function recordMapOf(record: unknown): JsonMap {
   return isJsonObject(record) ? { ...record } : {};
 }
 
-/** What a record page's actions are judged by: the record it holds and the state of its load. */
+/**
+ * What a record page's actions act with, which says when they are offered:
+ * - `shownRecord` (the default): values of the fetched record; offered once it is in and on screen.
+ * - `heldRecord`: the record loaded last; offered while one is held, also beside the error view of a
+ *   failed reload (a first load that failed holds none).
+ * - `{ handedKeys }`: the keys the page was opened with (its list row's); offered from the start, also
+ *   before the record and after a failed load, while every key has a value.
+ */
+export type RecordActionsBasis = 'shownRecord' | 'heldRecord' | { readonly handedKeys: Readonly<JsonMap> };
+
+/** What a record page's actions are judged by: the record it holds, the state of its load, their basis. */
 export interface RecordActionsSource {
   readonly loadingState: LoadingState;
   readonly record?: unknown;
+  readonly recordActionsBasis?: RecordActionsBasis;
 }
 
 /** Whether the model is a record page's: it holds a record (or none yet) and the state of its load. */
@@ -101,16 +112,29 @@ export function holdsRecord(model: unknown): model is RecordActionsSource {
   return typeof model === 'object' && model !== null && 'record' in model && 'loadingState' in model;
 }
 
+/** The basis a record page's actions follow, as the bar marks itself: `shown`, `held` or `keys`. */
+export function recordActionsKind(model: RecordActionsSource): 'shown' | 'held' | 'keys' {
+  const basis = model.recordActionsBasis ?? 'shownRecord';
+  if (typeof basis === 'object') return 'keys';
+  return basis === 'heldRecord' ? 'held' : 'shown';
+}
+
+const hasValue = (value: unknown) => value !== null && value !== undefined && value !== '';
+
 /**
- * Whether a page offers the actions on its record: only once the record is in and on screen (loaded, or
- * loading again over it). Before the first answer, after a failed load and without a record none is
- * offered, so nothing acts on a record the user has not seen, nor goes out without the record's key. A
+ * Whether a page offers the actions on its record. By default only once the record is in and on screen
+ * (loaded, or loading again over it): before the first answer, after a failed load and without a record
+ * none is offered, so nothing acts on a record the user has not seen, nor goes out without the record's
+ * key. A page whose actions act with the keys it was handed offers them from the start, as long as the
+ * keys are all there; one whose actions keep to the record loaded last offers them while it holds one. A
  * model that holds no record (a list, a settings page) is not held to it.
  */
 export function offersRecordActions(model: unknown): boolean {
   if (!holdsRecord(model)) return true;
-  const { record, loadingState } = model;
-  return record !== null && record !== undefined && loadingWidgetStateOf(loadingState) === 'content';
+  const { record, loadingState, recordActionsBasis: basis } = model;
+  if (typeof basis === 'object') return Object.values(basis.handedKeys).every(hasValue);
+  if (record === null || record === undefined) return false;
+  return basis === 'heldRecord' || loadingWidgetStateOf(loadingState) === 'content';
 }
 
 /** The record held by an add/edit page and the state of its load. */

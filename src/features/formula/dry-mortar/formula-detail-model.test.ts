@@ -4,6 +4,7 @@ import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, settle, startSession, testToken } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
+import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { FormulaEventBus, formulaStatusEvent } from './formula-event-bus';
 import {
@@ -273,6 +274,31 @@ describe('the production formula detail', () => {
     expect(m.rows[0].amount).toBe('720');
     expect(events).toEqual([]);
     expect(await sharedStandIn.requestsTo(path('getDmTaskFormulaInfo'))).toHaveLength(1);
+  });
+
+  it('keeps the saved rows and their buttons when the reload after the save fails', async () => {
+    const m = await saved('GHRW-2605', 1, 1);
+    m.edit();
+    m.setAmount(0, '720');
+    await sharedStandIn.fault({ path: path('getDmTaskFormulaInfo'), times: 1, code: 1, msg: '读取失败' });
+    await m.trySave();
+    expect(feedback.toasts.slice(-2)).toEqual(['保存成功', '加载配比详情失败']);
+    expect([m.loadError, m.status, m.rows[0].amount, buttons(m)]).toEqual([null, 1, '720', ['审核', '编辑']]);
+    expect(offersRecordActions(m)).toBe(true);
+  });
+
+  it('keeps the rows and 保存 when a template picked later fails to load', async () => {
+    const m = await fromTemplate('GHRW-2606', 1);
+    const before = m.rows.map((r) => r.amount);
+    void appNavigator.pushNamed('DryMortarFormulaDetailPage');
+    const picked = m.pickTheory();
+    await settle();
+    expect(appNavigator.top?.name).toBe('TheoryFormulaSelectPage');
+    appNavigator.pop({ theoryFormulaCode: 'GHLL-99', stgId: 'DM M10' });
+    await picked;
+    expect(feedback.lastToast).toBe('加载配比模板失败');
+    expect([m.loadError, m.rows.map((r) => r.amount), buttons(m)]).toEqual([null, before, ['保存']]);
+    expect(offersRecordActions(m)).toBe(true);
   });
 
   it('reviews and takes the review back, reporting each status', async () => {

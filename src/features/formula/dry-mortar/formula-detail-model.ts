@@ -229,8 +229,12 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
     }
   }
 
-  /** A failed load: the page says why in place of an empty table, with 重试. */
+  /**
+   * A failed first load: the page says why in place of an empty table, with 重试. A later one (after a
+   * save, or of a template picked) has been toasted: the rows shown and their buttons stay.
+   */
   private failed(error: unknown): void {
+    if (this.formula) return;
     this.loadError = failureMessageOf(error) ?? requestFailedMessage;
     this.redraw();
   }

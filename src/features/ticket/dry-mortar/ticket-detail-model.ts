@@ -37,6 +37,8 @@ export const dryMortarTicketProfile: TicketLine<DryMortarTicketDetail> = {
   rights: dryMortarTicketRights,
   exceptionPhotosLabel: '拍照上传',
   exceptionPage: dryMortarTicketPages.exceptionPhotos,
+  // A reload that fails (after a sign-off, say) keeps the ticket seen before, and its 签收 and 拍照上传.
+  recordActionsBasis: 'heldRecord',
   signOff: {
     unit: 'Kg',
     sold: (ticket) => ticket.saleNum ?? 0,

@@ -6,7 +6,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import type { DetailSection } from '@/ui/forms/display-rows';
-import { DetailViewModel } from '@/ui/forms/record-view-models';
+import { DetailViewModel, type RecordActionsBasis } from '@/ui/forms/record-view-models';
 import {
   MaterialWeighingDetail,
   ProgressStockInRecord,
@@ -75,8 +75,13 @@ export function stockInInspectionEditable(record: MaterialWeighingDetail | null)
   return !record || record.weightMaterCheck === 1 || secondWeighingOutstanding(record.secondTime);
 }
 
-/** The finished stock-in. */
+/**
+ * The finished stock-in. Its one action opens the inspection by the code the page was handed, also before
+ * the record came or when it failed to (the inspection is then editable).
+ */
 export class StockInDetailModel extends StockInRecordModel {
+  readonly recordActionsBasis: RecordActionsBasis = { handedKeys: { stiCode: this.stiCode } };
+
   constructor(stiCode: string) {
     super(stiCode);
     this.initDetailViewModel(stiCode);

@@ -6,7 +6,7 @@ import {
   TitleTagSection,
   type DetailSection,
 } from '@/ui/forms/display-rows';
-import { RemoteDetailViewModel } from '@/ui/forms/record-view-models';
+import { RemoteDetailViewModel, type RecordActionsBasis } from '@/ui/forms/record-view-models';
 import {
   contactDriverRow,
   forNameRow,
@@ -26,6 +26,8 @@ import { cancelReserveQuestion, invalidReserveCode, reserveWeighKeyParams } from
 import { runStationAction } from './station-actions';
 
 // "材料过磅详情" of a waiting reservation: its rows and ticket photos, 允许过磅 / 禁止过磅 and 取消预约.
+// Both act with the keys of the list row the page was opened with, so staff on a weak line can forbid or
+// cancel a booking before its detail comes, or after it failed to come.
 
 /** Photo addresses joined by ","; none stays none, "" gives none, pieces are kept as they are. */
 export function splitPhotoUrls(joined: string | null | undefined): string[] | null {
@@ -35,11 +37,13 @@ export function splitPhotoUrls(joined: string | null | undefined): string[] | nu
 
 export class WeighWaitDetailModel extends RemoteDetailViewModel<WeighWaitDetail> {
   readonly keys: ReserveWeighKey;
+  readonly recordActionsBasis: RecordActionsBasis;
   readonly actionBarLayout = null;
 
   constructor(readonly reservation: ReserveWeighRecord) {
     super({ requestFunction: selectWaitDetail, recordType: WeighWaitDetail });
     this.keys = reserveWeighKeyParams(reservation);
+    this.recordActionsBasis = { handedKeys: this.keys };
     this.initRemoteDetailViewModel({ ...this.keys });
   }
 

@@ -10,7 +10,7 @@ import styles from './record-page-skeleton.module.css';
 export interface RecordPageSkeletonProps {
   model: LoadStateModel;
   title: string;
-  /** Elements at the right of the title bar: actions on the record, shown once it is in. */
+  /** Elements at the right of the title bar: actions on the record, shown while the model offers them. */
   actions?: ReactNode;
   style?: QvAppBarStyle;
   /** None keeps the page's default. */
@@ -30,8 +30,8 @@ const hasActions = (model: object): model is ActionBarModel =>
 /**
  * The frame of the detail and add/edit pages: the model above the page, the title bar, the body by the
  * model's load state, and the model's bottom actions. The actions of the title bar and of the bottom bar
- * show only while the model offers them: not before its record is in, nor after a failed load (an edit
- * page's 完成 included, which would post an empty form).
+ * show only while the model offers them: by default not before its record is in, nor after a failed load
+ * (an edit page's 完成 included, which would post an empty form).
  */
 export function RecordPageSkeleton({
   model,
