@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { plantDayText, plantTimeOf, shiftedDay } from './route-helpers';
 import { startStandIn, type StandIn } from './server';
 import type { ServerName } from './types';
 
@@ -8,7 +9,8 @@ import type { ServerName } from './types';
 // opens a task the plant holds, the material statistics weigh what the home tab's 材料采购 shows for the
 // same day and the home tab's sales of today are those of the 产销 lists, whose default range is today. A
 // new user meets no stopped sync program, no nameless row and no date fixed to the day the data were
-// written.
+// written; 退转剩 lists the transfers of the days asked for, and a workload ranking, whose places the app
+// numbers in the order the rows come, comes largest first.
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -380,5 +382,82 @@ describe("the demo boards' times", () => {
     const texts = textsOf(await post(server, path, params));
     expect(texts.some(([, text]) => calendarDate.test(text))).toBe(true);
     expect(texts.filter(([, text]) => text.includes('@d'))).toEqual([]);
+  });
+});
+
+describe("the concrete demo plant's 退转剩", () => {
+  const list = '/api/vehicleReturn/vehicleReturnList';
+  const transfers = async (params: Record<string, string>) =>
+    rowsOf(await post('erp', list, { compid: '01', page: '1', pageSize: '99', ...params }));
+  /** From the start of `from` days back to the end of `to` days back, in epoch milliseconds as the app sends. */
+  const daysBack = (from: number, to: number) => ({
+    beginTime: plantTimeOf(`${shiftedDay(plantDayText(), -from)} 00:00:00`),
+    endTime: plantTimeOf(`${shiftedDay(plantDayText(), -to)} 23:59:59`),
+  });
+
+  it.each([
+    ['today, the default of the list', 0, 0],
+    ['yesterday', 1, 1],
+  ])('a range of %s answers the transfers sent in it and no other', async (_, from, to) => {
+    const { beginTime, endTime } = daysBack(from, to);
+    const all = await transfers({});
+    const answered = await transfers({ beginTime: String(beginTime), endTime: String(endTime) });
+    const sentIn = all.filter((row) => {
+      const sent = plantTimeOf(row.sendTime);
+      return sent >= beginTime && sent <= endTime;
+    });
+    expect(answered.length).toBeGreaterThan(0);
+    expect(answered.length).toBeLessThan(all.length);
+    expect(answered).toEqual(sentIn);
+  });
+
+  it("each of today's transfers opens in the detail by the truck, old task and send time of its row", async () => {
+    const { beginTime, endTime } = daysBack(0, 0);
+    for (const row of await transfers({ beginTime: String(beginTime), endTime: String(endTime) })) {
+      const { vehicleId, taskIdOld, sendTime } = row as Record<string, string>;
+      const detail = (await post('erp', '/api/vehicleReturn/vehicleReturnDetail', {
+        compid: '01',
+        vehicleId,
+        taskIdOld,
+        sendTime,
+      })) as Row;
+      expect(detail, `${vehicleId} ${sendTime}`).toEqual(row);
+    }
+  });
+
+  it("a task's tab, which sends no range, lists its transfers of any day", async () => {
+    const all = await transfers({});
+    const tasks = new Set(all.flatMap((row) => [row.taskIdOld, row.taskIdNew]).filter(Boolean));
+    for (const taskId of tasks) {
+      const rows = await transfers({ taskId: String(taskId) });
+      expect(rows, String(taskId)).toEqual(
+        all.filter((row) => row.taskIdOld === taskId || row.taskIdNew === taskId),
+      );
+    }
+  });
+});
+
+describe("the concrete demo plant's 工作量统计", () => {
+  /** The quantity a ranking card shows: 方, or 吨 of the raw-material kinds. */
+  const shown = (row: Row) => Number(row.num ?? row.matWightNum);
+
+  it.each([
+    '/api/vehicle/getVehicleWorkloadSummary',
+    '/api/vehicle/getDriverTransportationCount',
+    '/api/vehicle/getPumpTruckCount',
+    '/api/vehicle/getPumpOperatorTruckCount',
+    '/api/stockIn/getMatVehicleWorkloadList',
+    '/api/stockIn/getMatDriverWorkloadList',
+  ])('%s ranks by the quantity shown, largest first, across its pages', async (path) => {
+    const rows: Row[] = [];
+    for (let page = 1; page === 1 || rows.length % 10 === 0; page += 1) {
+      const next = rowsOf(await post('erp', path, { compid: '01', page: String(page), pageSize: '10' }));
+      if (next.length === 0) break;
+      rows.push(...next);
+    }
+    const figures = rows.map(shown);
+    expect(figures.length).toBeGreaterThan(1);
+    expect(figures.every(Number.isFinite)).toBe(true);
+    expect(figures).toEqual([...figures].sort((a, b) => b - a));
   });
 });

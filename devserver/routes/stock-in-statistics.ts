@@ -119,15 +119,23 @@ const workloadPaths = Object.freeze({
   ],
 });
 
-/** Ranking rows whose vehicle or person holds the typed text (either key of each). */
+/** The quantity a ranking row shows: 方 of the mixer and pump kinds, 吨 of the raw-material ones. */
+const workloadOf = (row: Row) => Number(row.num ?? row.matWightNum ?? 0);
+
+/**
+ * Ranking rows whose vehicle or person holds the typed text (either key of each), largest workload first:
+ * the app numbers the places in the order they come.
+ */
 function workloadRows(req: StandInRequest, rows: Row[]): Row[] {
   const vehicle = wanted(req, 'vehicleId');
   const person = wanted(req, 'personalName');
-  return rows.filter(
-    (row) =>
-      (vehicle === '' || textOf(row.vehicleId ?? row.vehicleID).includes(vehicle)) &&
-      (person === '' || textOf(row.personalName ?? row.driverName).includes(person)),
-  );
+  return rows
+    .filter(
+      (row) =>
+        (vehicle === '' || textOf(row.vehicleId ?? row.vehicleID).includes(vehicle)) &&
+        (person === '' || textOf(row.personalName ?? row.driverName).includes(person)),
+    )
+    .sort((a, b) => workloadOf(b) - workloadOf(a));
 }
 
 export const routes: Route[] = [

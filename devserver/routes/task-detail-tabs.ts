@@ -1,12 +1,21 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, pageOf, plantData, plantDateTimeText } from '../route-helpers';
+import {
+  compidOf,
+  fixture,
+  pageOf,
+  plantData,
+  plantDateTimeText,
+  plantTimeOf,
+  rangeBoundOf,
+  resolvePlantTimes,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { erp } from './task-plan';
 
 // What the tabs of a task's detail read and write beside the task itself: its progress timeline, its
 // second review (on the task list's rows, fixtures/task-plan.json), its pump trucks and the returned
-// material transfers (fixtures/task-detail-tabs.json). Pump saves and deletes answer msg "ok", as the
-// maker's server does.
+// material transfers (fixtures/task-detail-tabs.json, their times "@dN hh:mm:ss"). Pump saves and deletes
+// answer msg "ok", as the maker's server does.
 
 type Row = Record<string, unknown>;
 interface TabsPlant {
@@ -91,11 +100,30 @@ function deleteTaskPump(req: StandInRequest, db: Db) {
   return ok(null, 'ok');
 }
 
-/** The transfers of the plant under the list's filters; a task's are those from or to it. */
+const datedPlants = new WeakSet<TabsPlant>();
+
+/** The plant's transfers, their "@dN" times resolved the first time they are read. */
+function transfersOf(req: StandInRequest, db: Db): Row[] {
+  const plant = tabsPlantOf(req, db);
+  if (!plant) return [];
+  if (!datedPlants.has(plant)) {
+    plant.returns = resolvePlantTimes(plant.returns ?? []) as Row[];
+    datedPlants.add(plant);
+  }
+  return plant.returns ?? [];
+}
+
+/**
+ * The transfers of the plant under the list's filters, the time range on the send time; a task's are those
+ * from or to it (its tab sends no range).
+ */
 function returnsOf(req: StandInRequest, db: Db): Row[] {
   const p = req.params;
-  return (tabsPlantOf(req, db)?.returns ?? []).filter(
+  const [begin, end] = [rangeBoundOf(p.beginTime ?? p.startTime), rangeBoundOf(p.endTime)];
+  return transfersOf(req, db).filter(
     (row) =>
+      (begin === null || plantTimeOf(row.sendTime) >= begin) &&
+      (end === null || plantTimeOf(row.sendTime) <= end) &&
       (!p.taskId || row.taskIdOld === p.taskId || row.taskIdNew === p.taskId) &&
       contains(row.vehicleId, p.vehicleId) &&
       contains(row.remarks, p.remarks) &&
@@ -122,7 +150,7 @@ export const routes: Route[] = [
   erp('/api/vehicleReturn/vehicleReturnList', (req, db) => ok(pageOf(returnsOf(req, db), req.params))),
   erp('/api/vehicleReturn/vehicleReturnDetail', (req, db) => {
     const p = req.params;
-    const row = (tabsPlantOf(req, db)?.returns ?? []).find(
+    const row = transfersOf(req, db).find(
       (r) => r.vehicleId === p.vehicleId && r.taskIdOld === p.taskIdOld && r.sendTime === p.sendTime,
     );
     return row ? ok({ ...row }) : fail(1, '记录不存在');

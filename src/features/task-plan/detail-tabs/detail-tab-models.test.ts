@@ -344,17 +344,17 @@ describe('pump trucks', () => {
 });
 
 describe('returned material', () => {
-  it('from the menu: every transfer, the count, and the date and project filters', async () => {
+  it("from the menu: today's transfers, the count, and the date and project filters", async () => {
     await session('01');
     const model = keep(new ReturnMaterialListViewModel(null));
     await until(() => model.loadingState === 'end');
-    expect(model.items).toHaveLength(3);
-    expect(model.total).toBe(3);
+    expect(model.items.map((r) => r.taskIdOld)).toEqual(['RW10201', 'RW10202']);
+    expect(model.total).toBe(2);
     const titles = [...model.barConditions, ...model.drawerConditions].map((c) => c.title);
     expect(titles).toEqual(expect.arrayContaining(['时间选择', '转入工程名', '转出工程名', '车号', '备注']));
-    expect(
-      (await sharedStandIn.requestsTo('/api/vehicleReturn/vehicleReturnList')).at(-1)?.params.taskId,
-    ).toBeUndefined();
+    const sent = (await sharedStandIn.requestsTo('/api/vehicleReturn/vehicleReturnList')).at(-1)!.params;
+    expect(sent.taskId).toBeUndefined();
+    expect(Object.keys(sent)).toEqual(expect.arrayContaining(['beginTime', 'endTime']));
   });
 
   it('from a task: only truck and remark, the task in every request, a search by truck', async () => {
@@ -377,14 +377,13 @@ describe('returned material', () => {
     });
   });
 
-  it('the detail is asked by truck, old task and send time', async () => {
+  it('the detail is asked by truck, old task and send time, as the list row hands them', async () => {
     await session('01');
-    const detail = await loadReturnMaterialDetail({
-      vehicleId: '苏A·J2031',
-      taskIdOld: 'RW10201',
-      sendTime: '2026-11-08 08:10:12',
-    });
-    expect(detail).toMatchObject({ taskIdNew: 'RW10204', isUse: 1, createTime: '2026-11-08 11:40:05' });
+    const list = keep(new ReturnMaterialListViewModel('RW10201'));
+    await until(() => list.loadingState === 'end');
+    const row = list.items[0].toJson();
+    const detail = await loadReturnMaterialDetail(row);
+    expect(detail).toMatchObject({ taskIdNew: 'RW10204', isUse: 1, sendTime: row.sendTime });
     expect(await loadReturnMaterialDetail({ vehicleId: 'x', taskIdOld: 'y', sendTime: 'z' })).toBeNull();
   });
 });

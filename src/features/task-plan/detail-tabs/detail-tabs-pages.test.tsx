@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
 import { setPermissionProvider } from '@/core/permission-check';
+import type { JsonMap } from '@/models/record-schema';
 import { TicketListItem } from '@/features/ticket';
 import { loggedIn, startSession } from '@/test/net';
 import { renderScaled } from '@/test/widgets';
 import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import { PumpTruckAssignment, ReturnMaterial } from '../records';
+import { requestVehicleReturnList } from '../requests';
 import { ConsumptionTable } from './consumption-table';
 import { PumpTruckAssignmentCard } from './pump-truck-card';
 import { ReturnMaterialCard, ReturnMaterialDetailPage, returnDetailValue } from './return-material-pages';
@@ -216,16 +218,14 @@ describe('the cards', () => {
 describe('退转剩详情', () => {
   it('shows the loading view and no value of its own until the answer; then 是否处理 in words', async () => {
     await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } });
-    renderScaled(
-      <ReturnMaterialDetailPage
-        args={{ vehicleId: '苏A·J2031', taskIdOld: 'RW10201', sendTime: '2026-11-08 08:10:12' }}
-      />,
-    );
+    const [row] = (await requestVehicleReturnList({ taskId: 'RW10201', vehicleId: 'J2031' }))!
+      .arr as JsonMap[];
+    renderScaled(<ReturnMaterialDetailPage args={row} />);
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(screen.queryByText('未使用')).toBeNull();
     expect(await screen.findByText('使用', {}, builtPageWait)).toBeTruthy();
     expect(screen.getByText('RW10204')).toBeTruthy();
-    expect(screen.getByText('2026-11-08 11:40:05')).toBeTruthy();
+    expect(screen.getByText(String(row.createTime))).toBeTruthy();
   });
 
   it.each([
