@@ -10,17 +10,10 @@ import {
   stationRequests,
   topPage,
   until,
+  waitingReservations,
   type StationTest,
 } from '@/test/weighing-station';
-import { callApi } from '@/net/api-client';
-import {
-  MaterialWeighingDetail,
-  ProgressStockInRecord,
-  qrStillValid,
-  ReserveWeighRecord,
-  ReserveWeighRecordPageData,
-} from '../records';
-import { listReserveWeighByPage } from '../requests';
+import { MaterialWeighingDetail, ProgressStockInRecord, qrStillValid, ReserveWeighRecord } from '../records';
 import {
   ProgressStockInDetailModel,
   StockInDetailModel,
@@ -110,12 +103,9 @@ describe('the waiting reservation', () => {
   });
 });
 
-/** The plant's reservations as the 待过磅 list gives them. */
-async function reservations(): Promise<ReserveWeighRecord[]> {
-  const page = await callApi({ page: 1, pageSize: 10 }, listReserveWeighByPage, (data) => data);
-  return ReserveWeighRecordPageData.fromJson(page).arr ?? [];
-}
-const reservationOf = async (openId: string) => (await reservations()).find((r) => r.openId === openId)!;
+/** One of the plant's reservations as the 待过磅 list hands it to its detail. */
+const reservationOf = async (openId: string) =>
+  ReserveWeighRecord.fromJson((await waitingReservations()).find((r) => r.openId === openId)!);
 
 describe('the finished stock-in', () => {
   it('shows its rows, weights, photos and the inspection log, and reopens the inspection read-only', async () => {
