@@ -48,9 +48,9 @@ export interface RouteFaultTable {
    */
   args?: Readonly<Record<string, unknown>>;
   /**
-   * The details whose actions act with the keys they were handed (their bar marked `keys`): beside the
-   * failure they offer their actions, and each sends these keys, worked out from what the page is opened
-   * with. Every other detail offers none.
+   * The details whose actions act with the keys they were handed (marked `keys`, the bar's or each
+   * action's): beside the failure they offer those actions, and each sends these keys, worked out from what
+   * the page is opened with. Every other detail offers none.
    */
   handedKeys?: Readonly<Record<string, HandedKeysOf>>;
   /**
@@ -161,21 +161,44 @@ const retryLabel = /^(重试|刷新)$/;
 const recordActionName =
   /^(编辑|作废|删除|禁用|审核|取消审核|一审|取消一审|二审|取消二审|签收|已签收|异常拍照|拍照上传|分享|复制任务单|更多信息|评价|完成|保存)$/;
 
-const keysBar = '[data-testid="action-bar"][data-record-actions="keys"]';
+// Actions acting with the keys the page was handed, and those present whose tap waits for the record, are
+// not on the record.
+const keysAction = '[data-record-action="keys"]';
+const inertAction = '[data-record-action="inert"]';
+const apartAction = `${keysAction}, ${inertAction}`;
+
+const actionControls = ':is(button, [role="button"], [role="radio"])';
 
 /**
  * The actions a page offers on the record it holds: every button of a record's bottom bar, and any named
- * as one; those of a bar acting with the keys the page was handed are not on the record.
+ * as one; those acting with the keys the page was handed, or present and inert until the record, are not on
+ * the record.
  */
 function offeredRecordActions(layer: HTMLElement): string[] {
-  const bar = layer.querySelectorAll(
-    `[data-testid="action-bar"][data-record-actions]:not(${keysBar}) :is(button, [role="button"], [role="radio"])`,
-  );
+  const bar = [
+    ...layer.querySelectorAll(`[data-testid="action-bar"][data-record-actions] ${actionControls}`),
+  ].filter((action) => !action.closest(apartAction));
   // A list's menu header (it opens the menu's choices) is no action, whatever its title.
   const named = within(layer)
     .queryAllByRole('button', { name: recordActionName })
-    .filter((button) => !button.hasAttribute('aria-expanded') && !button.closest(keysBar));
+    .filter((button) => !button.hasAttribute('aria-expanded') && !button.closest(apartAction));
   return [...new Set([...bar, ...named])].map((action) => action.textContent ?? '');
+}
+
+/** The labels of the page's actions marked with `mark`, in the bar or the title bar. */
+function markedActions(page: HTMLElement, mark: string): string[] {
+  return [...page.querySelectorAll<HTMLElement>(`:is(${mark}) ${actionControls}`)].map(
+    (action) => action.textContent ?? '',
+  );
+}
+
+/** The action marked with `mark` labelled `label`. */
+function markedAction(page: HTMLElement, mark: string, label: string): HTMLElement {
+  const found = [...page.querySelectorAll<HTMLElement>(`:is(${mark}) ${actionControls}`)].find(
+    (action) => (action.textContent ?? '') === label,
+  );
+  if (!found) throw new Error(`no action ${label}`);
+  return found;
 }
 
 const carries = (values: Readonly<Record<string, unknown>>, keys: Keys) =>
@@ -193,26 +216,26 @@ async function actedWith(before: Awaited<ReturnType<typeof marks>>, keys: Keys):
 }
 
 /**
- * A detail acting with the keys it was handed offers its actions beside the failure view, and each of
+ * A detail's actions acting with the keys it was handed are offered beside the failure view, and each of
  * them, confirmed where it asks, sends those keys or opens its page with them (its request meets the fault
  * too, so the detail stays; a page it opened stays open on the app's navigator, which shows none here).
  */
 async function actWithHandedKeys(page: HTMLElement, route: string, keys?: Keys) {
-  const bar = () => page.querySelector<HTMLElement>(keysBar);
   if (!keys) {
-    expect(bar(), `${route} acts with the keys it is handed: give them in handedKeys`).toBeNull();
+    expect(
+      markedActions(page, keysAction),
+      `${route} acts with the keys it is handed: give them in handedKeys`,
+    ).toEqual([]);
     return;
   }
   const labels = await waitFor(() => {
-    const shown = within(bar()!)
-      .getAllByRole('button')
-      .map((button) => button.textContent ?? '');
+    const shown = markedActions(page, keysAction);
     expect(shown.length, route).toBeGreaterThan(0);
     return shown;
   });
   for (const label of labels) {
     const before = await marks();
-    fireEvent.click(within(bar()!).getByRole('button', { name: label }));
+    fireEvent.click(markedAction(page, keysAction, label));
     let confirmed = false;
     await waitFor(async () => {
       const dialog = topDialog()?.spec;
@@ -222,6 +245,18 @@ async function actWithHandedKeys(page: HTMLElement, route: string, keys?: Keys) 
       }
       expect(await actedWith(before, keys), `${route}: ${label} acts with its keys`).toBe(true);
     });
+  }
+}
+
+/** An action present before its record is held does nothing when tapped: no request, no page. */
+async function tapInertActions(page: HTMLElement, route: string) {
+  for (const label of markedActions(page, inertAction)) {
+    const before = await marks();
+    fireEvent.click(markedAction(page, inertAction, label));
+    // The bar's road waits 10 ms before an action; a page it opened would be on top by then.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await sharedStandIn.requestsSent()).length, `${route}: ${label} sends nothing`).toBe(before.sent);
+    expect(appNavigator.top, `${route}: ${label} opens nothing`).toBe(before.top);
   }
 }
 
@@ -303,6 +338,7 @@ export async function openFailing(
     expect(offeredRecordActions(page), route).toEqual([]);
   });
   await actWithHandedKeys(page, route, handedKeys);
+  await tapInertActions(page, route);
 
   await sharedStandIn.fault({ path: '*' });
   for (const retry of layer.getAllByRole('button', { name: retryLabel })) fireEvent.click(retry);

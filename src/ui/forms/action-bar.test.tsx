@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { ActionBar } from './action-bar';
+import { ActionBar, RecordActions } from './action-bar';
 import { actionMenuItem, initActionButtonItem, type ActionBarLayout, type ActionItem } from './action-items';
 import { DetailViewModel } from './record-view-models';
 import { PageModelProvider } from './views/page-model';
@@ -84,6 +84,63 @@ describe('ActionBar', () => {
     expect(screen.getByTestId('action-bar').dataset.recordActions).toBe('keys');
     act(() => model.setLoadingState('error'));
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['驳回', '审核', '编辑']);
+  });
+
+  it('offers each action of a mixed bar by what it acts with, marked so, the wide one kept in its place', () => {
+    class Mixed extends DetailViewModel<JsonMap> {
+      readonly actionItems = [
+        initActionButtonItem(null, { label: '编辑' }),
+        {
+          ...initActionButtonItem(null, { label: '新增明细' }),
+          basis: { handedKeys: { planCode: 'JH-01' } },
+        },
+        initActionButtonItem(null, { label: '审核' }),
+      ];
+      readonly actionBarLayout = { index: 2, share: 0.5 };
+    }
+    const model = new Mixed();
+    render(<ActionBar model={model} width={375} />);
+    const marks = () =>
+      [...screen.getByTestId('action-bar').querySelectorAll<HTMLElement>('[data-record-action]')].map((a) => [
+        a.textContent,
+        a.dataset.recordAction,
+      ]);
+    expect(marks()).toEqual([['新增明细', 'keys']]);
+    expect(widths()).toEqual([375 - 24]);
+    act(() => model.setDetailRecord({ id: 1 }));
+    expect(marks()).toEqual([
+      ['编辑', 'shown'],
+      ['新增明细', 'keys'],
+      ['审核', 'shown'],
+    ]);
+    const [left, middle, wide] = widths();
+    expect(wide).toBeCloseTo(327 * 0.5, 6);
+    expect(left).toBeCloseTo(middle);
+    act(() => model.setLoadingState('error'));
+    expect(marks()).toEqual([['新增明细', 'keys']]);
+  });
+
+  it('shows a page’s own actions by their basis, marked; a page without a record draws them plainly', () => {
+    const model = new RecordActionsModel();
+    render(
+      <>
+        <RecordActions model={model}>
+          <button type="button">编辑</button>
+        </RecordActions>
+        <RecordActions model={model} basis="presentInert">
+          <button type="button">修改</button>
+        </RecordActions>
+        <RecordActions model={new Actions([])}>
+          <button type="button">筛选</button>
+        </RecordActions>
+      </>,
+    );
+    const mark = (name: string) =>
+      (screen.getByRole('button', { name }).parentElement as HTMLElement).dataset.recordAction;
+    expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+    expect([mark('修改'), mark('筛选')]).toEqual(['inert', undefined]);
+    act(() => model.setDetailRecord({ id: 1 }));
+    expect(mark('编辑')).toBe('shown');
   });
 
   it('draws a segmented action with one segment per entry, the chosen one marked', async () => {

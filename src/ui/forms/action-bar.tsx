@@ -6,9 +6,23 @@ import { PillButton } from '@/ui/widgets/buttons';
 import { useListModel } from '@/ui/widgets/list-model-context';
 import { useModelSelect } from '@/ui/widgets/page-shells/model-select';
 import { actionWidths, segmentWidth } from './action-bar-layout';
-import type { ActionBarSource, ActionButtonItem, ActionItem, ActionMenuItem } from './action-items';
+import type {
+  ActionBarLayout,
+  ActionBarSource,
+  ActionButtonItem,
+  ActionItem,
+  ActionMenuItem,
+} from './action-items';
 import { runActionButton, runActionMenu } from './action-road';
-import { holdsRecord, offersRecordActions, recordActionsKind } from './record-view-models';
+import {
+  holdsRecord,
+  offersRecordActions,
+  recordActionBasisOf,
+  recordActionsKind,
+  recordActionsKindOf,
+  type RecordActionBasis,
+  type RecordActionsKind,
+} from './record-view-models';
 import { useOptionalPageModel } from './views/page-model';
 import styles from './action-bar.module.css';
 
@@ -50,9 +64,17 @@ function useBarWidth(): [RefObject<HTMLDivElement>, number] {
   return [ref, width];
 }
 
-function ButtonAction({ item, width, model }: { item: ActionButtonItem; width: number; model: unknown }) {
+interface ActionProps<I> {
+  item: I;
+  width: number;
+  model: unknown;
+  /** What the action acts with, on a record page's bar. */
+  kind?: RecordActionsKind;
+}
+
+function ButtonAction({ item, width, model, kind }: ActionProps<ActionButtonItem>) {
   return (
-    <div className={styles.action} style={{ width }}>
+    <div className={styles.action} style={{ width }} data-record-action={kind}>
       <PillButton
         text={item.label}
         color={item.background}
@@ -66,11 +88,16 @@ function ButtonAction({ item, width, model }: { item: ActionButtonItem; width: n
   );
 }
 
-function MenuAction({ item, width, model }: { item: ActionMenuItem; width: number; model: unknown }) {
+function MenuAction({ item, width, model, kind }: ActionProps<ActionMenuItem>) {
   const [, redraw] = useState(0);
   const segment = segmentWidth(width, item.entries.length);
   return (
-    <div className={styles.segments} role="radiogroup" aria-label={item.label || undefined}>
+    <div
+      className={styles.segments}
+      role="radiogroup"
+      aria-label={item.label || undefined}
+      data-record-action={kind}
+    >
       {item.entries.map((entry, index) => {
         const selected = item.selectedIndex === index;
         return (
@@ -95,6 +122,14 @@ function MenuAction({ item, width, model }: { item: ActionMenuItem; width: numbe
   );
 }
 
+/** The wide action's place among the actions offered; none when it is not offered. */
+function layoutOfOffered(model: ActionBarModel, offered: readonly ActionItem[]): ActionBarLayout | null {
+  const layout = model.actionBarLayout;
+  if (!layout || offered.length === model.actionItems.length) return layout;
+  const index = offered.indexOf(model.actionItems[layout.index]);
+  return index < 0 ? null : { ...layout, index };
+}
+
 export interface ActionBarProps {
   /** The page's view model; by default the one of the page, or the list model above. */
   model?: ActionBarModel | null;
@@ -105,43 +140,66 @@ export interface ActionBarProps {
 
 /**
  * The actions a record page draws itself (its own bar, a title-bar button), drawn only while the page's
- * model offers them (`offersRecordActions`), as the bottom bar's are.
+ * model offers them (`offersRecordActions`, by `basis` where they act otherwise than the page's other
+ * actions), as the bottom bar's are; on a record page marked with what they act with.
  */
-export function RecordActions({ model, children }: { model: ChangeNotifier; children?: ReactNode }) {
-  const offered = useModelSelect(model, offersRecordActions);
-  return offered ? <>{children}</> : null;
+export function RecordActions({
+  model,
+  basis,
+  children,
+}: {
+  model: ChangeNotifier;
+  basis?: RecordActionBasis;
+  children?: ReactNode;
+}) {
+  const offered = useModelSelect(model, (current) => offersRecordActions(current, basis));
+  const kind = useModelSelect(model, (current) =>
+    holdsRecord(current) ? recordActionsKindOf(recordActionBasisOf(current, basis)) : undefined,
+  );
+  if (!offered) return null;
+  if (!kind) return <>{children}</>;
+  return (
+    <span className={styles.marked} data-record-action={kind}>
+      {children}
+    </span>
+  );
 }
 
 /**
  * The white bottom bar of a page's actions, buttons or segmented choices side by side; every tap goes
  * through the bar's road (keyboard away, 10 ms, permission, report, confirmation). No actions, or not
- * visible, or a record page's actions not offered: it takes no room. A record page's bar says which basis its
- * actions follow (`data-record-actions`: shown, held or keys).
+ * visible, or none of a record page's actions offered: it takes no room. A record page's bar says which basis
+ * its actions follow by default (`data-record-actions`: shown, held or keys), and each action what it acts
+ * with (`data-record-action`), so a bar mixing a handed key with the record says which is which.
  */
 export function ActionBar({ model: given, width, visible = true }: ActionBarProps) {
   const model = useBarModel(given);
   const [ref, laidOut] = useBarWidth();
   useNotifier(model ?? noModel);
-  const items: readonly ActionItem[] = model && offersRecordActions(model) ? model.actionItems : [];
+  const items: readonly ActionItem[] = model
+    ? model.actionItems.filter((item) => offersRecordActions(model, item.basis))
+    : [];
   if (!visible || !model || items.length === 0) return <div ref={ref} className={styles.none} />;
   const barWidth = width ?? laidOut;
-  const widths = actionWidths(barWidth, items.length, model.actionBarLayout);
+  const record = holdsRecord(model) ? model : null;
+  const widths = actionWidths(barWidth, items.length, layoutOfOffered(model, items));
   return (
     <div
       ref={ref}
       className={styles.bar}
       style={width === null || width === undefined ? undefined : { width }}
       data-testid="action-bar"
-      data-record-actions={holdsRecord(model) ? recordActionsKind(model) : undefined}
+      data-record-actions={record ? recordActionsKind(record) : undefined}
     >
       <div className={styles.row}>
-        {items.map((item, index) =>
-          item.kind === 'button' ? (
-            <ButtonAction key={index} item={item} width={widths[index]} model={model} />
+        {items.map((item, index) => {
+          const kind = record ? recordActionsKindOf(recordActionBasisOf(record, item.basis)) : undefined;
+          return item.kind === 'button' ? (
+            <ButtonAction key={index} item={item} width={widths[index]} model={model} kind={kind} />
           ) : item.kind === 'menu' ? (
-            <MenuAction key={index} item={item} width={widths[index]} model={model} />
-          ) : null,
-        )}
+            <MenuAction key={index} item={item} width={widths[index]} model={model} kind={kind} />
+          ) : null;
+        })}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { withOpacity, type ArgbColor } from '@/core/palette';
+import type { RecordActionBasis } from './record-view-models';
 
 // The actions of a page's bottom bar. The bar itself draws them and runs each tap through its road
 // (keyboard away, 10 ms, permission code, usage report, confirmation) before it calls the item.
@@ -9,6 +10,8 @@ interface ActionItemBase {
   confirmText: string | null;
   /** A permission code the user must hold. */
   permissionCode: string | null;
+  /** What the action acts with where it differs from its page's (a handed key beside actions on the record). */
+  basis?: RecordActionBasis | null;
 }
 
 export interface ActionButtonItem extends ActionItemBase {

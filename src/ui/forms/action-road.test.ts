@@ -127,6 +127,20 @@ describe('the road of a record page', () => {
     await runActionButton(item, { ...page, recordActionsBasis: { handedKeys: { id: null } } });
     expect([openDialogs().length, ran]).toEqual([0, 1]);
   });
+
+  it('runs each action by its own basis: a handed-key one before the record, its neighbour not', async () => {
+    const ran: string[] = [];
+    const onRecord = initActionButtonItem(() => ran.push('编辑'));
+    const onKey = {
+      ...initActionButtonItem(() => ran.push('新增明细')),
+      basis: { handedKeys: { planCode: 'JH-01' } },
+    };
+    const page = { ...source, loadingState: 'error' as LoadingState, record: null };
+    await runActionButton(onRecord, page);
+    await runActionButton(onKey, page);
+    await runActionButton({ ...onKey, basis: { handedKeys: { planCode: '' } } }, page);
+    expect(ran).toEqual(['新增明细']);
+  });
 });
 
 describe('the menu road', () => {

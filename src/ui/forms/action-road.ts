@@ -2,14 +2,14 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction, type TrackedPageSource } from '@/core/usage-tracking';
 import { showToast } from '@/platform/feedback';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
-import type { ActionButtonItem, ActionMenuItem } from './action-items';
+import type { ActionButtonItem, ActionItem, ActionMenuItem } from './action-items';
 import { offersRecordActions } from './record-view-models';
 
 // What every tap of the bottom bar runs through before its action: the keyboard goes (a text row being
 // edited commits), 10 ms pass, the permission code is checked, the tap is reported, and an action with a
 // confirmation text asks first. A record page's action runs only while its page offers it
-// (`offersRecordActions`), also when that ended (a failed reload) between the tap and the answer to the
-// confirmation.
+// (`offersRecordActions`, by the action's own basis), also when that ended (a failed reload) between the tap
+// and the answer to the confirmation.
 
 export const refusedActionToast = '无操作权限，请向管理人员申请';
 
@@ -43,20 +43,20 @@ function report(source: unknown, label: string): void {
   }
 }
 
-async function confirmed(source: unknown, confirmText: string | null, act: () => void): Promise<void> {
+async function confirmed(source: unknown, item: ActionItem, act: () => void): Promise<void> {
   const run = () => {
-    if (offersRecordActions(source)) act();
+    if (offersRecordActions(source, item.basis)) act();
   };
-  if (confirmText) await showConfirmDialog({ title: confirmText, onConfirm: run });
+  if (item.confirmText) await showConfirmDialog({ title: item.confirmText, onConfirm: run });
   else run();
 }
 
 /** A tap on a button action; `source` is the page's view model (for the usage report). */
 export async function runActionButton(item: ActionButtonItem, source: unknown): Promise<void> {
   await settle();
-  if (!offersRecordActions(source) || !permitted(item.permissionCode)) return;
+  if (!offersRecordActions(source, item.basis) || !permitted(item.permissionCode)) return;
   report(source, item.label);
-  await confirmed(source, item.confirmText, () => {
+  await confirmed(source, item, () => {
     void item.onTap?.();
     void item.onTapWithFlag?.(item.label !== '上位');
   });
@@ -73,9 +73,9 @@ export async function runActionMenu(
   onMarked?: () => void,
 ): Promise<void> {
   await settle();
-  if (!offersRecordActions(source) || !permitted(item.permissionCode)) return;
+  if (!offersRecordActions(source, item.basis) || !permitted(item.permissionCode)) return;
   report(source, item.entries[index] ?? '');
   item.selectedIndex = index;
   onMarked?.();
-  await confirmed(source, item.confirmText, () => void item.onSelect?.(index));
+  await confirmed(source, item, () => void item.onSelect?.(index));
 }

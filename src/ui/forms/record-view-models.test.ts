@@ -17,6 +17,7 @@ import {
   offersRecordActions,
   RemoteDetailViewModel,
   topLevelValues,
+  type RecordActionBasis,
   type RecordActionsBasis,
 } from './record-view-models';
 import { specKey } from '@/models/field-keys';
@@ -310,6 +311,34 @@ describe('offersRecordActions', () => {
 
   it('holds no model without a record to it: a list offers its actions whatever its load did', () => {
     expect(offersRecordActions({ loadingState: 'error', items: [] })).toBe(true);
+  });
+
+  // A page mixing the two: its default acts on the record shown, one action on the key it was handed, one is
+  // there from the start and waits for the record in its tap.
+  const keyed: RecordActionBasis = { handedKeys: { planCode: 'JH-01' } };
+  it.each<[string, LoadingState, Material | null, [boolean, boolean, boolean, boolean]]>([
+    ['nothing asked yet', 'start', null, [false, true, true, false]],
+    ['the first load running', 'first', null, [false, true, true, false]],
+    ['a failed first load', 'error', null, [false, true, true, false]],
+    ['the record in', 'end', shown, [true, true, true, true]],
+    ['the record loading again on screen', 'loading', shown, [true, true, true, true]],
+    ['a failed reload of the record shown before', 'error', shown, [false, true, true, true]],
+  ])('per action on a mixed page: %s (%s)', (_, loadingState, record, offered) => {
+    const model = detailModel(null);
+    model.loadingState = loadingState;
+    model.record = record;
+    const bases: (RecordActionBasis | undefined)[] = [undefined, keyed, 'presentInert', 'heldRecord'];
+    expect(bases.map((basis) => offersRecordActions(model, basis))).toEqual(offered);
+  });
+
+  it('an action of its own basis overrides its page’s, which stays the default of the others', () => {
+    const model = Object.assign(detailModel(null), {
+      recordActionsBasis: { handedKeys: { id: '9' } } as RecordActionBasis,
+    });
+    model.loadingState = 'error';
+    expect([offersRecordActions(model), offersRecordActions(model, 'shownRecord')]).toEqual([true, false]);
+    expect(offersRecordActions(model, { handedKeys: { id: '' } })).toBe(false);
+    expect(offersRecordActions({ loadingState: 'error', items: [] }, 'shownRecord')).toBe(true);
   });
 });
 

@@ -100,6 +100,15 @@ export function recordMapOf(record: unknown): JsonMap {
  */
 export type RecordActionsBasis = 'shownRecord' | 'heldRecord' | { readonly handedKeys: Readonly<JsonMap> };
 
+/**
+ * What one action acts with, where it differs from its page's basis; besides the page's kinds, `presentInert`:
+ * a button always there whose tap itself does nothing until a record is held (the line task's 编辑).
+ */
+export type RecordActionBasis = RecordActionsBasis | 'presentInert';
+
+/** How a basis marks its bar and its actions (`data-record-actions`, `data-record-action`). */
+export type RecordActionsKind = 'shown' | 'held' | 'keys' | 'inert';
+
 /** What a record page's actions are judged by: the record it holds, the state of its load, their basis. */
 export interface RecordActionsSource {
   readonly loadingState: LoadingState;
@@ -112,29 +121,45 @@ export function holdsRecord(model: unknown): model is RecordActionsSource {
   return typeof model === 'object' && model !== null && 'record' in model && 'loadingState' in model;
 }
 
-/** The basis a record page's actions follow, as the bar marks itself: `shown`, `held` or `keys`. */
-export function recordActionsKind(model: RecordActionsSource): 'shown' | 'held' | 'keys' {
-  const basis = model.recordActionsBasis ?? 'shownRecord';
+/** How a basis is marked: `shown`, `held`, `keys` or `inert`. */
+export function recordActionsKindOf(basis: RecordActionBasis = 'shownRecord'): RecordActionsKind {
   if (typeof basis === 'object') return 'keys';
+  if (basis === 'presentInert') return 'inert';
   return basis === 'heldRecord' ? 'held' : 'shown';
+}
+
+/** The basis a record page's actions follow by default, as the bar marks itself: `shown`, `held` or `keys`. */
+export function recordActionsKind(model: RecordActionsSource): RecordActionsKind {
+  return recordActionsKindOf(model.recordActionsBasis);
+}
+
+/** The basis one action follows: its own, else its page's. */
+export function recordActionBasisOf(
+  model: RecordActionsSource,
+  own?: RecordActionBasis | null,
+): RecordActionBasis {
+  return own ?? model.recordActionsBasis ?? 'shownRecord';
 }
 
 const hasValue = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /**
- * Whether a page offers the actions on its record. By default only once the record is in and on screen
- * (loaded, or loading again over it): before the first answer, after a failed load and without a record
- * none is offered, so nothing acts on a record the user has not seen, nor goes out without the record's
- * key. A page whose actions act with the keys it was handed offers them from the start, as long as the
- * keys are all there; one whose actions keep to the record loaded last offers them while it holds one. A
- * model that holds no record (a list, a settings page) is not held to it.
+ * Whether a page offers an action on its record, by the action's own basis (`basis`) or else the page's.
+ * By default only once the record is in and on screen (loaded, or loading again over it): before the first
+ * answer, after a failed load and without a record none is offered, so nothing acts on a record the user
+ * has not seen, nor goes out without the record's key. An action acting with the keys the page was handed
+ * is offered from the start, as long as the keys are all there; one keeping to the record loaded last while
+ * the page holds one; a present-but-inert one always (its tap waits for the record). A model that holds no
+ * record (a list, a settings page) is not held to it.
  */
-export function offersRecordActions(model: unknown): boolean {
+export function offersRecordActions(model: unknown, basis?: RecordActionBasis | null): boolean {
   if (!holdsRecord(model)) return true;
-  const { record, loadingState, recordActionsBasis: basis } = model;
-  if (typeof basis === 'object') return Object.values(basis.handedKeys).every(hasValue);
+  const { record, loadingState } = model;
+  const own = recordActionBasisOf(model, basis);
+  if (own === 'presentInert') return true;
+  if (typeof own === 'object') return Object.values(own.handedKeys).every(hasValue);
   if (record === null || record === undefined) return false;
-  return basis === 'heldRecord' || loadingWidgetStateOf(loadingState) === 'content';
+  return own === 'heldRecord' || loadingWidgetStateOf(loadingState) === 'content';
 }
 
 /** The record held by an add/edit page and the state of its load. */
