@@ -9,8 +9,18 @@ const { form, picker, needs, shows } = apartReasons;
 
 describeRouteFaults('plant', faultGroups.plant, {
   args: {
+    PurchasePlanDetailPage: { planCode: 'CGJH-0003' },
     PurchasePlanLineDetailPage: { planCode: 'CGJH-0003', matCode: 'M2' },
-    FormulaCheckPage: {},
+    FormulaCheckPage: {
+      args: {
+        theoryFormulaMode: 2,
+        stgId: 'C30',
+        formulaCheckCode: 'JY-2024-002',
+        theoryFormulaCode: 'LL0002',
+      },
+      task: { taskId: 'RW2405005', stirId: '1' },
+      taskRecord: {},
+    },
     TankMonitorPage: { stirId: '1', tankCode: 'T1-08', title: '膨胀剂' },
     MaterialDetailListPage: { args: { supNameShow: '南京建材' }, conCode: null },
     ConsumptionDetailPage: { record: { stirId: 1, vehicleId: '苏A12345', taskId: 'RW1', invoiceId: 1 } },
@@ -20,6 +30,10 @@ describeRouteFaults('plant', faultGroups.plant, {
   handedKeys: {
     WeighWaitDetailPage: reservationKeysOf,
     StockInDetailPage: ({ stiCode }) => ({ stiCode }),
+    // 选择 opens the theory formula picker on the task's production line; 保存 waits for the formulas.
+    FormulaCheckPage: ({ task }) => ({ stirId: (task as { stirId: string }).stirId }),
+    // 新增明细 adds a line to the plan code; 编辑 and the review wait for the plan.
+    PurchasePlanDetailPage: ({ planCode }) => ({ planCode }),
   },
   apart: {
     AsphaltFormulaAddPage: form,

@@ -20,6 +20,12 @@ describeRouteFaults('sales', faultGroups.sales, {
     ReturnMaterialDetailPage: returnedTransfer,
     ConcreteGradeDetailPage: { stgId: 'C20', grade: 'C20' },
   },
+  handedKeys: {
+    // The newer detail's 纸质合同 and 价格明细 open their pages by the contract's keys; its review items, and
+    // every action of the older one, wait for the contract.
+    '/contract_detail': ({ contractUid, contractDetailCode }, newer) =>
+      newer ? { contractUid, contractDetailCode } : undefined,
+  },
   apart: {
     '/': 'the splash page: it moves on to the login at once',
     '/login': form,

@@ -54,7 +54,14 @@ describe('the fault tables', () => {
     '%s under %s offers no action on the record it lacks, and 重试 shows it',
     async (route, _, fault, message, args, loaded, keys) => {
       const opened = await routeArgsOf(args);
-      await openFailing(route, false, fault, message, opened, keys?.(opened as Record<string, unknown>));
+      await openFailing(
+        route,
+        false,
+        fault,
+        message,
+        opened,
+        keys?.(opened as Record<string, unknown>, false),
+      );
       const page = document.querySelector<HTMLElement>(`[data-route="${CSS.escape(route)}"]`)!;
       expect(await within(page).findByText(loaded, {}, { timeout: 10_000 })).toBeTruthy();
     },

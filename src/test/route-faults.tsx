@@ -38,8 +38,11 @@ export type RouteFaultCase = readonly [route: string, newer: boolean];
 
 type Keys = Readonly<Record<string, unknown>>;
 
-/** The keys a detail's actions must send, from the map it was opened with. */
-export type HandedKeysOf = (args: Keys) => Keys;
+/**
+ * The keys a detail's actions must send, from the map it was opened with and the variant opened; none for a
+ * variant whose actions all wait for its record.
+ */
+export type HandedKeysOf = (args: Keys, newer: boolean) => Keys | undefined;
 
 export interface RouteFaultTable {
   /**
@@ -204,15 +207,30 @@ function markedAction(page: HTMLElement, mark: string, label: string): HTMLEleme
 const carries = (values: Readonly<Record<string, unknown>>, keys: Keys) =>
   Object.entries(keys).every(([key, value]) => String(values[key]) === String(value));
 
-/** Where an action's work shows: the requests sent and the page on top of the app's navigator. */
-const marks = async () => ({ sent: (await sharedStandIn.requestsSent()).length, top: appNavigator.top });
+/**
+ * Where an action's work shows: the requests sent, and the page on top of the app's navigator or of the
+ * page's own (a page whose model pushes on its route's navigator).
+ */
+const marks = async () => ({
+  sent: (await sharedStandIn.requestsSent()).length,
+  top: appNavigator.top,
+  own: nav?.top,
+});
+
+/** A page an action opened on the page's own navigator, taken off again so the page is on top for 重试. */
+function closeOpenedOver(before: Awaited<ReturnType<typeof marks>>): void {
+  const own = before.own;
+  if (!nav || !own || nav.top === own) return;
+  act(() => nav!.popUntil((entry) => entry === own));
+}
 
 /** What an action did with the keys since the marks: a request that carries them, or a page it opened with them. */
 async function actedWith(before: Awaited<ReturnType<typeof marks>>, keys: Keys): Promise<boolean> {
   const sent = (await sharedStandIn.requestsSent()).slice(before.sent);
   if (sent.some((request) => carries(request.params, keys))) return true;
-  const opened = appNavigator.top;
-  return opened !== before.top && opened !== undefined && carries(argumentsMap(opened.args), keys);
+  const openedWith = (opened: typeof before.top, was: typeof before.top) =>
+    opened !== was && opened !== undefined && carries(argumentsMap(opened.args), keys);
+  return openedWith(appNavigator.top, before.top) || openedWith(nav?.top, before.own);
 }
 
 /**
@@ -245,6 +263,7 @@ async function actWithHandedKeys(page: HTMLElement, route: string, keys?: Keys) 
       }
       expect(await actedWith(before, keys), `${route}: ${label} acts with its keys`).toBe(true);
     });
+    closeOpenedOver(before);
   }
 }
 
@@ -257,6 +276,7 @@ async function tapInertActions(page: HTMLElement, route: string) {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect((await sharedStandIn.requestsSent()).length, `${route}: ${label} sends nothing`).toBe(before.sent);
     expect(appNavigator.top, `${route}: ${label} opens nothing`).toBe(before.top);
+    expect(nav?.top, `${route}: ${label} opens nothing`).toBe(before.own);
   }
 }
 
@@ -370,7 +390,7 @@ export function describeRouteFaults(
       `%s (newer variant: %s) under ${httpFault[0]} and ${codeFault[0]}`,
       async (route, newer) => {
         const opened = await routeArgsOf(args[route]);
-        const keys = handedKeys[route]?.(opened as Keys);
+        const keys = handedKeys[route]?.(opened as Keys, newer);
         if (!(await openFailing(route, newer, httpFault[1], httpFault[2], opened, keys))) return;
         cleanup();
         await openFailing(route, newer, codeFault[1], codeFault[2], opened, keys);

@@ -5,6 +5,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { runActionButton } from '@/ui/forms/action-road';
+import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { contractDetailActions, contractReviewLabels, ContractDetailView } from './contract-detail-view';
 import { ContractDetail } from './records';
 
@@ -106,6 +107,65 @@ describe('the action bar', () => {
     const asked = (await sentFor('/api/contract/getContractDetail', 'U-T6')).at(-1);
     expect(asked?.params).toMatchObject({ contractUid: 'U-T6', contractDetailCode: 'D-T6', compid: '03' });
   });
+});
+
+describe('before the contract is in, and beside a failed load', () => {
+  const detailPath = '/api/contract/getContractDetail';
+  const offered = (v: ContractDetailView) =>
+    contractDetailActions(v)
+      .filter((a) => offersRecordActions(v, a.basis))
+      .map((a) => a.label);
+
+  it.each([
+    ['held back', false, { delayMs: 1500 }, 'first', ['取消审核', '纸质合同', '价格明细']],
+    ['failed', false, { status: 500 }, 'error', ['取消审核', '纸质合同', '价格明细']],
+    ['held back', true, { delayMs: 1500 }, 'first', ['二审', '取消一审', '价格明细']],
+    ['failed', true, { code: 500, msg: '数据库连接失败' }, 'error', ['二审', '取消一审', '价格明细']],
+  ] as const)(
+    'with the contract %s (second review %s), 纸质合同 and 价格明细 open by the handed keys; the review waits',
+    async (_case, mode, fault, state, loaded) => {
+      await sharedStandIn.fault({ path: detailPath, times: 1, ...fault });
+      const before = (await sentFor(detailPath, 'U-T6')).length;
+      view = new ContractDetailView({
+        contractUid: 'U-T6',
+        contractDetailCode: 'D-T6',
+        isHasSecondlyCheck: mode,
+      });
+      await sharedStandIn.untilSent(detailPath, before + 1);
+      await expect.poll(() => view!.loadingState).toBe(state);
+      const v = view;
+      expect(offered(v)).toEqual(['纸质合同', '价格明细']);
+
+      const review = contractDetailActions(v)[0]!;
+      await runActionButton(review, v);
+      expect(await sentFor('/api/contract/verifyContract', 'U-T6')).toEqual([]);
+      expect(appNavigator.top?.name).toBe('/contract_detail');
+
+      for (const [label, page] of [
+        ['纸质合同', 'PaperContractPage'],
+        ['价格明细', 'ContractPriceDetailPage'],
+      ]) {
+        await runActionButton(item(v, label), v);
+        expect(appNavigator.top?.name).toBe(page);
+        expect(appNavigator.top?.args).toEqual({ contractUid: 'U-T6', contractDetailCode: 'D-T6' });
+        appNavigator.pop();
+      }
+
+      if (state === 'error') void v.retryLoad();
+      await expect.poll(() => v.loadingState, { timeout: 3000 }).toBe('end');
+      expect(offered(v)).toEqual(loaded);
+    },
+  );
+
+  it.each([[{ contractDetailCode: 'D-T6' }], [{ contractUid: 'U-T6', contractDetailCode: '' }]])(
+    'opened with %j, offers nothing before the contract',
+    async (args) => {
+      await sharedStandIn.fault({ path: detailPath, times: 1, status: 500 });
+      view = new ContractDetailView(args);
+      await expect.poll(() => view!.loadingState).toBe('error');
+      expect(offered(view)).toEqual([]);
+    },
+  );
 });
 
 describe('reviews and editing', () => {

@@ -61,6 +61,17 @@ export class ContractDetailView
     return null;
   }
 
+  /**
+   * The keys the page was opened with: 纸质合同 and 价格明细 open their pages by them, before the contract
+   * and beside a failed load. The review items keep to the contract shown, whose status gives their direction.
+   */
+  get handedKeys() {
+    return {
+      contractUid: this.requestParams.contractUid,
+      contractDetailCode: this.requestParams.contractDetailCode,
+    };
+  }
+
   private keys() {
     return {
       contractUid: this.record?.contractUid ?? this.requestParams.contractUid,
@@ -134,6 +145,7 @@ export function contractDetailActions(view: ContractDetailView): ActionButtonIte
         label: '纸质合同',
         background: blue,
         permissionCode: codes.paper,
+        basis: { handedKeys: view.handedKeys },
         onTap: () => view.openSubPage('PaperContractPage'),
       }),
     );
@@ -142,6 +154,7 @@ export function contractDetailActions(view: ContractDetailView): ActionButtonIte
     actionButtonItem({
       label: '价格明细',
       background: blue,
+      basis: { handedKeys: view.handedKeys },
       onTap: () => view.openSubPage('ContractPriceDetailPage'),
     }),
   );

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import { loggedIn, startSession } from '@/test/net';
+import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import ContractDetailLauncher from './contract-detail-launcher';
 import ContractDetailPage, { contractPageRows } from './contract-detail-page';
@@ -71,6 +72,28 @@ describe('ContractDetailLauncher', () => {
     expect(screen.getByRole('button', { name: '取消一审' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '纸质合同' })).toBeNull();
     expect(screen.getByText('编辑')).toBeTruthy();
+  });
+
+  it('offers 纸质合同 and 价格明细 by the contract’s keys while it loads; 编辑 and the review wait for it', async () => {
+    await sharedStandIn.fault({ path: '/api/contract/getContractDetail', delayMs: 1500, times: 1 });
+    renderScaled(<ContractDetailLauncher args={args} />);
+    const marked = () =>
+      screen
+        .queryAllByRole('button')
+        .map((b) => [b.textContent, b.closest('[data-record-action]')?.getAttribute('data-record-action')]);
+    expect(await screen.findByRole('button', { name: '价格明细' })).toBeTruthy();
+    expect(marked().filter(([, kind]) => kind)).toEqual([
+      ['纸质合同', 'keys'],
+      ['价格明细', 'keys'],
+    ]);
+    expect(screen.queryByText('编辑')).toBeNull();
+    expect(await screen.findByText('HT-T7', {}, { timeout: 3000 })).toBeTruthy();
+    expect(marked().filter(([, kind]) => kind)).toEqual([
+      ['编辑', 'shown'],
+      ['取消审核', 'shown'],
+      ['纸质合同', 'keys'],
+      ['价格明细', 'keys'],
+    ]);
   });
 });
 

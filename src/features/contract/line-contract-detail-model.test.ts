@@ -16,7 +16,8 @@ import { offersRecordActions } from '@/ui/forms/record-view-models';
 import type { LineContractDetailModel } from './line-contract-detail-model';
 
 // The reviews every line's detail gives and withdraws alike, over a contract reviewed afresh in each test:
-// plant 01's asphalt contract LQHT-2405-003 and plant 02's dry-mortar contract GHHT-2612, both unreviewed.
+// plant 01's asphalt contract LQHT-2405-003 and stabilised-soil contract SWHT-2405-003, and plant 02's
+// dry-mortar contract GHHT-2612, all unreviewed.
 
 type LoggedRequest = Awaited<ReturnType<typeof sharedStandIn.requestsTo>>[number];
 
@@ -33,24 +34,28 @@ interface DetailCase {
   atStage?: (model: LineContractDetailModel, stage: number) => void;
 }
 
-const asphaltContract = { contractDetailCode: 'LQHT-2405-003', contractUid: 'UA-003' };
+type Line = 'asphalt' | 'soil' | 'mortar';
 
-const lines: Record<'asphalt' | 'mortar', DetailCase> = {
-  asphalt: {
-    session: { ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } },
-    rights: Object.values(asphaltRights.asphalt),
-    open: () => new AsphaltContractDetailModel('asphalt', asphaltContract),
-    module: '/asphalt/contract',
-    keys: (request) => request.query,
-    firstReviews: [
-      expect.objectContaining({ ...asphaltContract, verifyStatus: '1', compid: '01' }),
-      expect.objectContaining({ ...asphaltContract, verifyStatus: '0' }),
-    ],
-    atStage: (model, stage) => {
-      const asphalt = model as AsphaltContractDetailModel;
-      expect([asphalt.showsEdit, asphalt.showsDetailsButton]).toEqual([stage === 0, true]);
-    },
+/** A contract of the asphalt lines, in plant 01. */
+const asphaltLine = (line: 'asphalt' | 'soil', contract: Record<string, string>): DetailCase => ({
+  session: { ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } },
+  rights: Object.values(asphaltRights[line]),
+  open: () => new AsphaltContractDetailModel(line, contract),
+  module: line === 'asphalt' ? '/asphalt/contract' : '/asphaltSoil/contract',
+  keys: (request) => request.query,
+  firstReviews: [
+    expect.objectContaining({ ...contract, verifyStatus: '1', compid: '01' }),
+    expect.objectContaining({ ...contract, verifyStatus: '0' }),
+  ],
+  atStage: (model, stage) => {
+    const asphalt = model as AsphaltContractDetailModel;
+    expect([asphalt.showsEdit, asphalt.showsDetailsButton]).toEqual([stage === 0, true]);
   },
+});
+
+const lines: Record<Line, DetailCase> = {
+  asphalt: asphaltLine('asphalt', { contractDetailCode: 'LQHT-2405-003', contractUid: 'UA-003' }),
+  soil: asphaltLine('soil', { contractDetailCode: 'SWHT-2405-003', contractUid: 'US-003' }),
   mortar: {
     session: {
       ...loggedIn,
@@ -83,7 +88,7 @@ const shown = (m: LineContractDetailModel) =>
   [m.shownFirstButton, m.shownSecondButton].filter((b) => b !== null).map((b) => [b.label, b.forward]);
 
 describe('the contract detail of each line', () => {
-  it.each(['asphalt', 'mortar'] as const)(
+  it.each(['asphalt', 'soil', 'mortar'] as const)(
     '%s: gives and withdraws both reviews, each with its toast, and follows the server after each',
     async (line) => {
       const { session, rights, open, module, keys, firstReviews, atStage } = lines[line];
@@ -118,9 +123,10 @@ describe('the contract detail of each line', () => {
 });
 
 describe('a reload of each line’s contract that fails', () => {
-  it.each<['asphalt' | 'mortar', [string, boolean][]]>([
+  it.each<[Line, [string, boolean][]]>([
     // Its review buttons wait for statuses it can read; 编辑 and 合同明细 stay on the contract shown.
     ['asphalt', []],
+    ['soil', []],
     ['mortar', [['审核', true]]],
   ])('%s: keeps the contract shown and its actions, with the review buttons %j', async (line, buttons) => {
     const { session, rights, open, module, atStage } = lines[line];
@@ -135,5 +141,57 @@ describe('a reload of each line’s contract that fails', () => {
     expect(offersRecordActions(m)).toBe(true);
     expect(shown(m)).toEqual(buttons);
     atStage?.(m, m.reviewStage);
+  });
+});
+
+describe('a reload of each line’s contract that fails after an action', () => {
+  /** 编辑 opened and closed, or the first review given. */
+  const actions = {
+    编辑: async (m: LineContractDetailModel, fail: () => Promise<unknown>) => {
+      const editing = (m as AsphaltContractDetailModel).edit();
+      await expect.poll(() => appNavigator.top?.name).toMatch(/EditPage$/);
+      await fail();
+      appNavigator.pop();
+      await editing;
+    },
+    一审: async (m: LineContractDetailModel, fail: () => Promise<unknown>) => {
+      await fail();
+      await m.review(1);
+      expect(feedback.toasts).toContain('一审成功');
+    },
+  };
+
+  it.each<[Line, keyof typeof actions, number, [string, boolean][]]>([
+    // The statuses behind the review buttons are no longer shown: the buttons wait for the next contract.
+    ['asphalt', '编辑', 0, []],
+    ['soil', '编辑', 0, []],
+    ['asphalt', '一审', 1, []],
+    ['soil', '一审', 1, []],
+    // The buttons follow the review the server took, not the contract shown before it.
+    [
+      'mortar',
+      '一审',
+      1,
+      [
+        ['取消审核', false],
+        ['二次审核', true],
+      ],
+    ],
+  ])('%s after %s: at stage %d, the review buttons %j', async (line, action, stage, buttons) => {
+    const { session, rights, open, module, atStage } = lines[line];
+    ({ feedback } = await startSession(session));
+    appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+    void appNavigator.pushNamed('ContractDetailPage');
+    setPermissionProvider((code) => rights.includes(code));
+    const m = open();
+    model = m;
+    await m.open();
+    expect(shown(m)).toEqual([['审核', true]]);
+    await actions[action](m, () =>
+      sharedStandIn.fault({ path: `${module}/getContractDetail`, status: 500, times: 1 }),
+    );
+    expect([m.loadState, m.reviewStage, offersRecordActions(m)]).toEqual([2, stage, true]);
+    expect(shown(m)).toEqual(buttons);
+    atStage?.(m, stage);
   });
 });

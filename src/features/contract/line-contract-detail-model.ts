@@ -34,7 +34,10 @@ export interface ContractDetailLine {
   sendReview: (level: 1 | 2, opened: JsonMap, verifyStatus: 0 | 1) => Promise<boolean | null>;
   /** The stage a detail gives from the stage before; none offers no review. */
   stageOf: (detail: JsonMap, before: ReviewStage) => ReviewStage | null;
-  /** After a failed load the buttons follow the contract shown before (else they stay off). */
+  /**
+   * After a failed load the buttons stay on the contract shown before, at the stage its last review left
+   * (else they go off, whichever load failed).
+   */
   failedLoadKeepsButtons: boolean;
   /**
    * Taps on a review while one is under way wait for it, and the detail is read again even after the page
@@ -118,6 +121,11 @@ export class LineContractDetailModel extends ChangeNotifier {
     } else {
       this.loadError = read.failure;
       this.loadState = 2;
+      // The statuses the buttons were set from are no longer shown (also where only the detail is read again).
+      if (!this.profile.failedLoadKeepsButtons) {
+        this.firstButton.reset();
+        this.secondButton.reset();
+      }
     }
     return this.loadState === 1;
   }
@@ -128,14 +136,17 @@ export class LineContractDetailModel extends ChangeNotifier {
     this.secondButton.reset();
     const loaded = await this.readDetail();
     if (this.disposed) return;
-    if (loaded || this.profile.failedLoadKeepsButtons) {
-      const stage = this.profile.stageOf(this.detail, this.reviewStage);
-      // Statuses that cannot be read offer no review, nor does a contract that has not come.
-      if (stage !== null) {
-        this.reviewStage = stage;
-        if (Object.keys(this.detail).length > 0) {
-          setReviewButtons(stage, this.firstButton, this.secondButton);
-        }
+    // A failed reload keeps the stage: the contract held may be older than a review the server has taken.
+    const stage = loaded
+      ? this.profile.stageOf(this.detail, this.reviewStage)
+      : this.profile.failedLoadKeepsButtons
+        ? this.reviewStage
+        : null;
+    // Statuses that cannot be read offer no review, nor does a contract that has not come.
+    if (stage !== null) {
+      this.reviewStage = stage;
+      if (Object.keys(this.detail).length > 0) {
+        setReviewButtons(stage, this.firstButton, this.secondButton);
       }
     }
     this.notifyListeners();

@@ -123,6 +123,10 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
   /** The flat material keys each body got at the last save attempt. */
   private readonly flatKeys = new Map<JsonMap, string[]>();
   private pickerKey: number | null = null;
+  /** The last load of the tables asked for (the opening one, a pick's); the next waits for it. */
+  private lastLoad: Promise<void> = Promise.resolve();
+  /** Loads of the tables asked for and not ended: the loading view stays until the last has ended. */
+  private loadsPending = 0;
 
   constructor(
     readonly taskRecord: JsonMap,
@@ -155,19 +159,35 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
   /** What the page opens with, into the tables and bodies; what it throws is the failure the page shows. */
   protected abstract loadOpening(): Promise<void>;
 
-  /** The opening load under the loading view; a failure shows the error view, whose retry runs it again. */
-  async openingLoad(): Promise<void> {
+  /**
+   * The opening load under the loading view; a failure shows the error view, whose retry runs it again.
+   * The loads of the tables run one after another, so a pick made while the opening load runs is written last.
+   */
+  openingLoad(): Promise<void> {
     this.loading = true;
     this.loadFailed = false;
     this.redraw();
-    try {
-      await this.loadOpening();
-    } catch (error) {
-      this.loadFailed = true;
-      this.loadFailure = failureMessageOf(error);
-    }
-    this.loading = false;
-    this.redraw();
+    return this.queueLoad(async () => {
+      try {
+        await this.loadOpening();
+      } catch (error) {
+        this.loadFailed = true;
+        this.loadFailure = failureMessageOf(error);
+      }
+    });
+  }
+
+  /** Runs a load of the tables after those asked for before it; the loading view ends with the last. */
+  private queueLoad(load: () => Promise<void>): Promise<void> {
+    this.loadsPending += 1;
+    const run = this.lastLoad.then(load).finally(() => {
+      this.loadsPending -= 1;
+      if (this.loadsPending > 0) return;
+      this.loading = false;
+      this.redraw();
+    });
+    this.lastLoad = run.catch(() => {});
+    return run;
   }
 
   get currentTable(): FormulaTable {
@@ -222,18 +242,24 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
     this.pickerKey = this.navigator.top?.key ?? null;
   }
 
-  private async runPick(values: JsonMap, onPick: (picked: JsonMap) => Promise<void>): Promise<void> {
+  private runPick(values: JsonMap, onPick: (picked: JsonMap) => Promise<void>): Promise<void> {
     this.loading = true;
     this.redraw();
     if (this.pickerOpen && this.navigator.top?.key === this.pickerKey) this.navigator.pop();
     this.pickerKey = null;
-    try {
-      await onPick(values);
-    } catch {
-      // The request layer has shown what failed; the tables stay as they were.
-    }
-    this.loading = false;
-    this.redraw();
+    return this.queueLoad(async () => {
+      try {
+        await onPick(values);
+      } catch {
+        // The request layer has shown what failed; the tables stay as they were.
+        return;
+      }
+      // A pick beside a failed opening load: once the production table is there the tables show.
+      if (this.loadFailed && this.actualTable) {
+        this.loadFailed = false;
+        this.loadFailure = null;
+      }
+    });
   }
 
   /**

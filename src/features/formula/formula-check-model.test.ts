@@ -7,6 +7,7 @@ import { allFormulaRights, formulaRequests, startFormulaSession, topDialogSpec }
 import { sharedStandIn } from '@/test/stand-in';
 import { FormulaCheckPageModel, type FormulaCheckTask } from './formula-check-model';
 import { pickedValues } from './theory-formula-picker';
+import { offersRecordActions } from '@/ui/forms/record-view-models';
 
 /** This file's own clerk, whose requests it reads. */
 const clerk = { uid: 122 };
@@ -158,5 +159,81 @@ describe('the formula check page', () => {
     expect((await formulaRequests('getFormulaLimitInfo')).at(-1)!.params).not.toHaveProperty(
       'identifyNumber',
     );
+  });
+});
+
+describe('选择 beside the loads of the formula check page', () => {
+  const detailPath = '/api/formula/getTheoryFormulaDetail';
+  const cementOf = (rows: JsonMap[]) => rows.find((row) => row.matCode === 'C01')?.matValue;
+  /** The picker 选择 opened: what it was handed, and its pick. */
+  const pickerArgs = () => appNavigator.top?.args as JsonMap & { onPicked(p: JsonMap): void };
+
+  it('is offered by the task line while the formulas load; a pick then is written after the opening load', async () => {
+    const before = (await sharedStandIn.requestsTo(detailPath)).length;
+    await sharedStandIn.fault({ path: detailPath, delayMs: 600, times: 2 });
+    const model = new FormulaCheckPageModel(library(2, 2), { taskId: 'RW2405005', stirId: '1' }, {});
+    const started = model.start();
+    await sharedStandIn.untilSent(detailPath, before + 2);
+    expect([offersRecordActions(model, model.pickBasis), offersRecordActions(model)]).toEqual([true, false]);
+
+    model.pickTheoryFormula();
+    expect(pickerArgs()).toMatchObject({ mode: 1, stgId: 'C30', identifyNumber: 1, stirId: 1 });
+    pickerArgs().onPicked(library(4, 2));
+    await started;
+    // The opening's answers are in; the pick's load follows under the loading view.
+    expect(model.loading).toBe(true);
+    await waitFor(() => !model.loading);
+    expect([cementOf(model.actualRows), cementOf(model.theoryRows)]).toEqual([300, 300]);
+    expect(model.actualBody).toMatchObject({ taskId: 'RW2405005', theoryFormulaCode: 'LL0004' });
+    expect(model.loadingState).toBe('end');
+  });
+
+  // The failed opening sends two detail requests for both tables, one for the production table alone.
+  const bothTables = {
+    eid: '1',
+    source: library(2, 2),
+    task: { taskId: 'RW2405005', stirId: '1' },
+    requests: 2,
+  };
+  const productionFirst = {
+    eid: '8',
+    source: library(1, 1),
+    task: { taskId: 'PK2405002', stirId: '1' },
+    requests: 1,
+  };
+  it.each([
+    { what: 'a pick for both tables', ...bothTables, table: 'actual', shown: true },
+    { what: 'a pick for the production table', ...productionFirst, table: 'actual', shown: true },
+    { what: 'a pick for the theory table alone', ...productionFirst, table: 'theory', shown: false },
+  ] as const)(
+    'beside a failed opening load it is offered; $what fills its table, and the tables show: $shown',
+    async ({ eid, source, task, requests, table, shown }) => {
+      ({ feedback } = await startFormulaSession(allFormulaRights, { ...clerk, eid }));
+      await sharedStandIn.fault({ path: detailPath, code: 500, msg: '配比查询失败', times: requests });
+      const { model } = await openCheckPage(source, task);
+      expect(model.loadingState).toBe('error');
+      expect([offersRecordActions(model, model.pickBasis), offersRecordActions(model)]).toEqual([
+        true,
+        false,
+      ]);
+
+      model.selectTab(table === 'actual' ? 0 : 1);
+      model.pickTheoryFormula();
+      pickerArgs().onPicked(library(4, 2));
+      await waitFor(() => !model.loading);
+      expect(cementOf(model.rowsOf(table))).toBe(300);
+      // Without the production table the error view stays, and its retry loads that table.
+      expect(model.loadingState).toBe(shown ? 'end' : 'error');
+      if (shown) return;
+      await model.openingLoad();
+      expect(model.loadingState).toBe('end');
+      expect(model.actualRows.length).toBeGreaterThan(0);
+      expect(cementOf(model.theoryRows)).toBe(300);
+    },
+  );
+
+  it('is not offered without the task line it fills', async () => {
+    const { model } = await openCheckPage(library(2, 2), { taskId: 'RW2405005' });
+    expect([offersRecordActions(model, model.pickBasis), offersRecordActions(model)]).toEqual([false, true]);
   });
 });

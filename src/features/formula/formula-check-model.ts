@@ -2,6 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import type { JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
 import type { AppNavigator } from '@/platform/navigator';
+import type { RecordActionBasis } from '@/ui/forms/record-view-models';
 import {
   ConcreteFormulaModel,
   copySourceKeys,
@@ -89,6 +90,14 @@ export class FormulaCheckPageModel extends ConcreteFormulaModel {
     }
     this.setRows('theory', formulaRowsOf(await theoryDetailOf(source, 2, stirId)));
     copySourceKeys(this.theoryBody, source);
+  }
+
+  /**
+   * What "选择" acts with: the task line the page was opened for, so it is there while the formulas load and
+   * beside a failed load (a pick then fills the tables).
+   */
+  get pickBasis(): RecordActionBasis {
+    return { handedKeys: { taskId: this.task.taskId, stirId: this.task.stirId } };
   }
 
   /** "选择": a theory formula fills both tables, or the table of the current tab. */

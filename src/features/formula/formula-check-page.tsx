@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { usePageRoute, type PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
+import { RecordActions } from '@/ui/forms/action-bar';
 import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
@@ -29,20 +30,24 @@ export default function FormulaCheckPage({ args }: PageProps<FormulaCheckPageArg
   useEffect(() => {
     void model.start();
   }, [model]);
-  // The pick and the save wait for the formulas.
-  const offered = offersRecordActions(model) && model.canAdd;
+  // The app bar stays while the formulas load, 选择 with it; the save waits for the formulas.
+  const saveOffered = offersRecordActions(model) && model.canAdd;
   return (
     <div className={styles.page}>
       {buildPageAppBar('', {
         showFilter: false,
         titleWidget: <FormulaTabs model={model} />,
-        action: offered ? pickButton(() => model.pickTheoryFormula()) : undefined,
+        action: model.canAdd ? (
+          <RecordActions model={model} basis={model.pickBasis}>
+            {pickButton(() => model.pickTheoryFormula())}
+          </RecordActions>
+        ) : undefined,
       })}
       <div className={styles.body}>
         <FormulaTablesBody model={model} onRetry={() => void model.openingLoad()} />
       </div>
       <FormulaButtonBar
-        buttons={offered ? [{ label: '保存', color: 0xff3296fa, onTap: () => model.checkAndSave() }] : []}
+        buttons={saveOffered ? [{ label: '保存', color: 0xff3296fa, onTap: () => model.checkAndSave() }] : []}
       />
     </div>
   );

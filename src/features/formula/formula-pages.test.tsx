@@ -5,6 +5,7 @@ import { appNavigator } from '@/platform/navigator';
 import { pageFor } from '@/platform/navigator/route-entries';
 import { allFormulaRights, formulaRequests, startFormulaSession } from '@/test/formula';
 import { builtPageWait } from '@/test/area-routes';
+import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { formulaPagesView, layer, tap } from './formula-test-fixtures';
@@ -125,4 +126,53 @@ describe('the production formula list', () => {
     expect(drawer.getByRole('textbox', { name: '任务单号' })).toBeTruthy();
     expect(drawer.getByRole('button', { name: '确定' })).toBeTruthy();
   }, 20_000);
+});
+
+describe('the formula check page while its formulas load and after they failed', () => {
+  const detailPath = '/api/formula/getTheoryFormulaDetail';
+  const tapped = {
+    theoryFormulaMode: 2,
+    stgId: 'C30',
+    whiskTime: 30,
+    formulaCheckCode: 'JY-2024-002',
+    theoryFormulaCode: 'LL0002',
+    currView: 0,
+    slump: '180±20',
+    identifyNumber: 1,
+  };
+  const openCheck = () =>
+    act(
+      () =>
+        void appNavigator.pushNamed('FormulaCheckPage', {
+          args: tapped,
+          task: { taskId: 'RW2405005', stirId: '1' },
+          taskRecord: {},
+        }),
+    );
+
+  it.each([
+    { what: 'while they load', fault: { delayMs: 1500 }, failed: false },
+    { what: 'beside the error view', fault: { code: 500, msg: '配比查询失败' }, failed: true },
+  ])(
+    '$what: the app bar stays with 选择, acting with the task line; 保存 waits',
+    async ({ fault, failed }) => {
+      const sent = (await sharedStandIn.requestsTo(detailPath)).length;
+      await sharedStandIn.fault({ path: detailPath, ...fault, times: 2 });
+      openCheck();
+      const page = await waitFor(() => layer('FormulaCheckPage'), builtPageWait);
+      // Both tables' requests have met the fault, none of the next test's.
+      await sharedStandIn.untilSent(detailPath, sent + 2);
+      const pick = await page.findByRole('button', { name: '选择' }, builtPageWait);
+      if (failed) expect(await page.findByRole('button', { name: '重试' })).toBeTruthy();
+      else expect(page.queryByRole('alert')).toBeNull();
+      expect(page.getAllByRole('tab').map((t) => t.textContent)).toEqual(['实际配比', '理论配比']);
+      expect(pick.closest('[data-record-action]')?.getAttribute('data-record-action')).toBe('keys');
+      expect(page.queryByRole('button', { name: '保存' })).toBeNull();
+
+      await tap(pick);
+      await waitFor(() => expect(appNavigator.top?.name).toBe('ConcreteTheoryFormulaPickerPage'));
+      expect(appNavigator.top?.args).toMatchObject({ mode: 1, stgId: 'C30', stirId: 1 });
+    },
+    20_000,
+  );
 });

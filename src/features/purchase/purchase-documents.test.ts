@@ -3,9 +3,11 @@ import { setPermissionProvider } from '@/core/permission-check';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import type { ActionButtonItem } from '@/ui/forms/action-items';
+import { runActionButton } from '@/ui/forms/action-road';
 import type { DisplayRowsSection } from '@/ui/forms/display-rows';
 import type { FormRow } from '@/ui/forms/form-row';
 import { isEditRowsSection } from '@/ui/forms/form-section';
+import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { logInTo, typeInto } from '@/test/form-catalogue';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
@@ -328,6 +330,49 @@ describe('purchase plans', () => {
       '0',
     ]);
     expect(model.record?.verifyStatus).toBe(0);
+  });
+
+  describe('before the plan is in, and beside a failed load', () => {
+    const detailPath = '/api/purchasePlan/getPurchasePlanDetail';
+    const offered = (model: PurchasePlanDetailModel) =>
+      model.actionItems.filter((item) => offersRecordActions(model, item.basis));
+    const tap = (model: PurchasePlanDetailModel, label: string) =>
+      runActionButton(model.actionItems.find((item) => item.label === label) as ActionButtonItem, model);
+
+    it.each([
+      ['held back', { delayMs: 1500 }, 'first'],
+      ['failed', { status: 500 }, 'error'],
+    ] as const)(
+      'with the plan %s, 新增明细 adds a line to the plan code; 编辑 and the review wait',
+      async (_case, fault, state) => {
+        await sharedStandIn.fault({ path: detailPath, times: 1, ...fault });
+        const model = kept(new PurchasePlanDetailModel('CGJH-0003'));
+        model.start();
+        await sharedStandIn.untilSent(detailPath, 1);
+        await expect.poll(() => model.loadingState).toBe(state);
+        expect(labels(offered(model))).toEqual(['新增明细']);
+
+        for (const label of ['编辑', '审核']) await tap(model, label);
+        expect(appNavigator.top?.name).toBe('/purchase_plan');
+        expect(await sent('/api/purchasePlan/verifyPurchasePlan')).toEqual([]);
+
+        const adding = tap(model, '新增明细');
+        await expect.poll(() => appNavigator.top?.name).toBe('PurchasePlanLineEditPage');
+        expect(appNavigator.top?.args).toEqual({ isAdd: true, planCode: 'CGJH-0003' });
+        await adding;
+        appNavigator.pop();
+        // The plan is asked for again once the form closes; then every action is there as it was.
+        await expect.poll(() => labels(offered(model))).toEqual(['新增明细', '编辑', '审核']);
+        expect(model.record?.planCode).toBe('CGJH-0003');
+      },
+    );
+
+    it('offers nothing without a plan code', async () => {
+      const model = kept(new PurchasePlanDetailModel(''));
+      model.start();
+      await settled(model);
+      expect(offered(model)).toEqual([]);
+    });
   });
 
   it('leaves a plan as it was when the review is refused', async () => {

@@ -133,10 +133,13 @@ export class PurchasePlanDetailModel extends DetailViewModel<PurchasePlanDetail>
     const reviewed = this.record?.verifyStatus === 1;
     const reviewLabel = reviewed ? '取消审核' : '审核';
     return [
+      // A line is added to the plan code the page was opened with: offered before the plan and beside a
+      // failed load. 编辑 and the review act with the plan held and wait for it.
       actionButtonItem({
         label: '新增明细',
         background: blue,
         permissionCode: purchasePlanLineAddCode,
+        basis: { handedKeys: { planCode: this.planCode } },
         onTap: () => this.openAndReload(purchasePlanPages.lineEdit, { isAdd: true, planCode: this.planCode }),
       }),
       initActionButtonItem(

@@ -148,7 +148,8 @@ describe('the ticket detail of each line', () => {
 
   it.each<[LineName, string, boolean]>([
     ['concrete', '48007', false],
-    ['asphalt', '3102', false],
+    ['asphalt', '3102', true],
+    ['soil', '7101', true],
     ['mortar', '52001', true],
   ])(
     '%s: a failed reload of ticket %s keeps it; its actions stay offered beside the error view: %s',

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import { asphaltSoilTicketProfile, asphaltTicketProfile } from './asphalt/ticket-detail-model';
@@ -13,6 +13,7 @@ import { FakeGeolocation, setGeolocation } from '@/platform/geolocation';
 import { builtPageWait } from '@/test/area-routes';
 import { openFormPage } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
+import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs, openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { dryMortarTicketProfile } from './dry-mortar/ticket-detail-model';
@@ -39,7 +40,9 @@ async function openDetail(name: LineName, id: string) {
   const geo = new FakeGeolocation();
   geo.granted = false;
   setGeolocation(geo);
-  renderScaled(<TicketDetailView model={new LineTicketDetailModel(profile, id)} />);
+  const model = new LineTicketDetailModel(profile, id);
+  renderScaled(<TicketDetailView model={model} />);
+  return model;
 }
 afterEach(() => {
   setPermissionProvider(null);
@@ -126,6 +129,47 @@ describe('the ticket detail page of each line', () => {
     fireEvent.click(await screen.findByRole('button', { name: '签收' }, builtPageWait));
     await waitFor(() => expect(feedback.toasts.length).toBeGreaterThan(0));
     expect(openDialogs()).toHaveLength(0);
+  });
+});
+
+describe('the ticket detail page when a load fails', () => {
+  const detailPaths: Record<LineName, string> = {
+    concrete: '/api/taskPlan/getTaskSaleInvoiceDetail',
+    asphalt: '/asphalt/concrete/getAsphaltTaskSaleInvoiceDetail',
+    soil: '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceDetail',
+    mortar: '/mortar/concrete/getDryMortarTaskSaleInvoiceDetail',
+  };
+  const actionsShown = (name: LineName) =>
+    ['签收', photoLabel(name)].filter((label) => screen.queryByRole('button', { name: label }) !== null);
+
+  it.each<[LineName, string, string[]]>([
+    ['concrete', '24110', []],
+    ['asphalt', '3102', ['签收', '异常拍照']],
+    ['soil', '7101', ['签收', '异常拍照']],
+    ['mortar', '52003', ['签收', '拍照上传']],
+  ])('%s %s: after a good load and a failed forced reload, beside the error view: %j', async (...row) => {
+    const [name, id, kept] = row;
+    const model = await openDetail(name, id);
+    expect(await screen.findByRole('button', { name: '签收' }, builtPageWait)).toBeTruthy();
+    await sharedStandIn.fault({ path: detailPaths[name], code: 1, msg: '查询失败', times: 1 });
+    await act(() => model.reloadTicket());
+    expect(await screen.findByText('重试')).toBeTruthy();
+    expect(actionsShown(name)).toEqual(kept);
+    for (const label of kept) {
+      const kind = screen.getByRole('button', { name: label }).closest('[data-record-action]');
+      expect(kind?.getAttribute('data-record-action')).toBe('held');
+    }
+  });
+
+  it.each<[LineName, string]>([
+    ['asphalt', '3102'],
+    ['soil', '7101'],
+    ['mortar', '52003'],
+  ])('%s %s: a failed first load offers no action beside the error view', async (name, id) => {
+    await sharedStandIn.fault({ path: detailPaths[name], code: 1, msg: '查询失败', times: 1 });
+    await openDetail(name, id);
+    expect(await screen.findByText('重试', {}, builtPageWait)).toBeTruthy();
+    expect(actionsShown(name)).toEqual([]);
   });
 });
 

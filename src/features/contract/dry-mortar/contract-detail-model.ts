@@ -73,7 +73,7 @@ export const dryMortarContractDetailLine: ContractDetailLine = {
     }
   },
   stageOf: reviewStateOf,
-  // The buttons follow the contract shown before.
+  // Beside a failed reload the buttons stay, at the stage the last review left.
   failedLoadKeepsButtons: true,
   oneReviewAtATime: true,
 };

@@ -56,6 +56,12 @@ async function answerDialog(answer: 'confirm' | 'cancel') {
   return { title: spec.title, text };
 }
 
+/** How a later load (after a save, of a template picked) brings nothing to show. */
+const laterLoadFaults = [
+  ['fails', { code: 1, msg: '读取失败' }],
+  ['answers without data', { code: 0, data: null }],
+] as const;
+
 const buttons = (m: DryMortarFormulaDetailModel) =>
   [m.left, m.right].filter((b) => b.shown).map((b) => b.label);
 
@@ -276,29 +282,69 @@ describe('the production formula detail', () => {
     expect(await sharedStandIn.requestsTo(path('getDmTaskFormulaInfo'))).toHaveLength(1);
   });
 
-  it('keeps the saved rows and their buttons when the reload after the save fails', async () => {
-    const m = await saved('GHRW-2605', 1, 1);
-    m.edit();
-    m.setAmount(0, '720');
+  it.each(laterLoadFaults)(
+    'keeps the saved rows and their buttons when the reload after the save %s',
+    async (_name, fault) => {
+      const m = await saved('GHRW-2605', 1, 1);
+      m.edit();
+      m.setAmount(0, '720');
+      await sharedStandIn.fault({ path: path('getDmTaskFormulaInfo'), times: 1, ...fault });
+      await m.trySave();
+      expect(feedback.toasts.slice(-2)).toEqual(['保存成功', '加载配比详情失败']);
+      expect([m.loadError, m.status, m.rows[0].amount, buttons(m)]).toEqual([
+        null,
+        1,
+        '720',
+        ['审核', '编辑'],
+      ]);
+      expect(offersRecordActions(m)).toBe(true);
+    },
+  );
+
+  it.each(laterLoadFaults)(
+    'keeps the rows and 保存 when a template picked later %s',
+    async (_name, fault) => {
+      const m = await fromTemplate('GHRW-2606', 1);
+      const before = m.rows.map((r) => r.amount);
+      void appNavigator.pushNamed('DryMortarFormulaDetailPage');
+      const picked = m.pickTheory();
+      await settle();
+      expect(appNavigator.top?.name).toBe('TheoryFormulaSelectPage');
+      await sharedStandIn.fault({ path: path('getTheoryFormulaDetail'), times: 1, ...fault });
+      appNavigator.pop({ theoryFormulaCode: 'GHLL-01', stgId: 'DM M10' });
+      await picked;
+      expect(feedback.lastToast).toBe('加载配比模板失败');
+      expect([m.loadError, m.rows.map((r) => r.amount), buttons(m)]).toEqual([null, before, ['保存']]);
+      expect(offersRecordActions(m)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['a saved formula', () => saved('GHRW-2605', 1, 1), 'getDmTaskFormulaInfo', '加载配比详情失败'],
+    ['a template', () => fromTemplate('GHRW-2606', 1), 'getTheoryFormulaDetail', '加载配比模板失败'],
+  ])(
+    'takes a first answer without %s for a failed load: why, with 重试, and no review',
+    async (_name, open, op, toast) => {
+      await sharedStandIn.fault({ path: path(op), times: 1, code: 0, data: null });
+      const m = await open();
+      expect([m.loadError, feedback.toasts, buttons(m)]).toEqual(['数据请求错误', [toast], []]);
+      expect(offersRecordActions(m)).toBe(false);
+      await m.review(1);
+      expect(await sharedStandIn.requestsTo(path('verifyDmFormula'))).toEqual([]);
+      // 重试
+      await m.open();
+      expect([m.loadError, offersRecordActions(m), m.rows.length]).toEqual([null, true, 5]);
+    },
+  );
+
+  it('offers no review of a new formula whose reload after the save failed: it has no number yet', async () => {
+    const m = await fromTemplate('GHRW-2606', 2);
     await sharedStandIn.fault({ path: path('getDmTaskFormulaInfo'), times: 1, code: 1, msg: '读取失败' });
     await m.trySave();
     expect(feedback.toasts.slice(-2)).toEqual(['保存成功', '加载配比详情失败']);
-    expect([m.loadError, m.status, m.rows[0].amount, buttons(m)]).toEqual([null, 1, '720', ['审核', '编辑']]);
-    expect(offersRecordActions(m)).toBe(true);
-  });
-
-  it('keeps the rows and 保存 when a template picked later fails to load', async () => {
-    const m = await fromTemplate('GHRW-2606', 1);
-    const before = m.rows.map((r) => r.amount);
-    void appNavigator.pushNamed('DryMortarFormulaDetailPage');
-    const picked = m.pickTheory();
-    await settle();
-    expect(appNavigator.top?.name).toBe('TheoryFormulaSelectPage');
-    appNavigator.pop({ theoryFormulaCode: 'GHLL-99', stgId: 'DM M10' });
-    await picked;
-    expect(feedback.lastToast).toBe('加载配比模板失败');
-    expect([m.loadError, m.rows.map((r) => r.amount), buttons(m)]).toEqual([null, before, ['保存']]);
-    expect(offersRecordActions(m)).toBe(true);
+    expect([m.status, buttons(m)]).toEqual([1, ['编辑']]);
+    await m.review(1);
+    expect(await sharedStandIn.requestsTo(path('verifyDmFormula'))).toEqual([]);
   });
 
   it('reviews and takes the review back, reporting each status', async () => {

@@ -3,7 +3,7 @@ import { readBaseData } from '@/core/preferences';
 import { trackPageAction } from '@/core/usage-tracking';
 import { ValueStore } from '@/core/value-store';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
-import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
+import { failureMessageOf, requestFailedMessage, unreadableAnswerMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
@@ -193,23 +193,25 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
 
   /** The production formula of the line; true when it arrived. */
   private async loadFormula(): Promise<boolean> {
+    let formula: DryMortarProductionFormula | null;
     try {
       const answer = await requestDryMortarTaskFormula(this.key.StirId, this.task.TaskId);
-      this.takeFormula(DryMortarProductionFormula.fromJson(answer ?? {}));
-      this.status = this.formula?.verifyStatus === true ? 2 : 1;
-      this.loadError = null;
-      this.redraw();
-      return true;
+      formula = answer ? DryMortarProductionFormula.fromJson(answer) : null;
     } catch (error) {
-      hideLoading();
-      showToast('加载配比详情失败');
-      this.failed(error);
-      return false;
+      return this.failed('加载配比详情失败', failureMessageOf(error) ?? requestFailedMessage);
     }
+    // An answer without the formula has nothing to show, nor the number a review needs.
+    if (!formula) return this.failed('加载配比详情失败', unreadableAnswerMessage);
+    this.takeFormula(formula);
+    this.status = this.formula?.verifyStatus === true ? 2 : 1;
+    this.loadError = null;
+    this.redraw();
+    return true;
   }
 
   /** A theory formula's amounts as the template; true when it arrived. */
   private async loadTemplate(theory: DryMortarTheoryFormula | null): Promise<boolean> {
+    let formula: DryMortarProductionFormula | null;
     try {
       const answer = await requestDryMortarTheoryFormulaDetail(
         theory?.stgId,
@@ -217,26 +219,34 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
         theory?.theoryFormulaCode,
       );
       debugLog('我获得结果,', answer);
-      this.takeFormula(DryMortarProductionFormula.fromJson(answer ?? {}));
-      this.loadError = null;
-      this.redraw();
-      return true;
+      formula = answer ? DryMortarProductionFormula.fromJson(answer) : null;
     } catch (error) {
-      hideLoading();
-      showToast('加载配比模板失败');
-      this.failed(error);
-      return false;
+      return this.failed('加载配比模板失败', failureMessageOf(error) ?? requestFailedMessage);
     }
+    if (!formula) return this.failed('加载配比模板失败', unreadableAnswerMessage);
+    this.takeFormula(formula);
+    this.loadError = null;
+    this.redraw();
+    return true;
   }
 
   /**
-   * A failed first load: the page says why in place of an empty table, with 重试. A later one (after a
-   * save, or of a template picked) has been toasted: the rows shown and their buttons stay.
+   * A load that brought no formula, toasted. The first: the page says why in place of an empty table, with
+   * 重试. A later one (after a save, or of a template picked): the rows shown and their buttons stay.
    */
-  private failed(error: unknown): void {
-    if (this.formula) return;
-    this.loadError = failureMessageOf(error) ?? requestFailedMessage;
+  private failed(toast: string, why: string): false {
+    hideLoading();
+    showToast(toast);
+    if (this.formula) return false;
+    this.loadError = why;
     this.redraw();
+    return false;
+  }
+
+  /** The number of the formula held, which a review names; none before the formula is saved. */
+  private get formulaCode(): string | null {
+    const code = this.formula?.formulaCode;
+    return code === null || code === undefined || code === '' ? null : code;
   }
 
   private takeFormula(formula: DryMortarProductionFormula): void {
@@ -247,9 +257,11 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
 
   private setButtons(): void {
     const r = this.rights;
+    // A formula held without its number (a template saved, its reload failed) cannot be reviewed.
+    const reviewable = r.审核 && this.formulaCode !== null;
     switch (this.status) {
       case 1:
-        this.left = { color: 0xffffa001, label: '审核', shown: r.审核, positive: true, action: 'verify' };
+        this.left = { color: 0xffffa001, label: '审核', shown: reviewable, positive: true, action: 'verify' };
         this.right = { color: 0xff14bc84, label: '编辑', shown: r.保存, positive: false, action: 'edit' };
         break;
       case 0:
@@ -260,7 +272,7 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
         this.left = {
           color: 0xfff25644,
           label: '取消审核',
-          shown: r.审核,
+          shown: reviewable,
           positive: false,
           action: 'unverify',
         };
@@ -411,12 +423,14 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
 
   /** "审核" (1) or "取消审核" (0). */
   async review(verifyStatus: 0 | 1): Promise<void> {
+    const formulaCode = this.formulaCode;
+    if (formulaCode === null) return;
     showLoading({ text: 'loading...' });
     trackPageAction('mortarFormula', { action: 'verify' });
     const user = this.baseData.user;
     try {
       await reviewDryMortarFormula({
-        formulaCode: this.formula?.formulaCode,
+        formulaCode,
         stirId: this.key.StirId,
         taskId: this.task.TaskId,
         opid: isJsonObject(user) ? textOrEmpty(user.username) : '',

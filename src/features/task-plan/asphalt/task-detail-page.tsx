@@ -116,7 +116,10 @@ function DetailBody({ viewModel }: { viewModel: AsphaltTaskDetailViewModel }) {
 function BottomBar({ viewModel }: { viewModel: AsphaltTaskDetailViewModel }) {
   useNotifier(viewModel);
   const record = viewModel.record;
-  if (!offersRecordActions(viewModel) || !record) return <div className={styles.bar} />;
+  // Empty until the load has ended, and again while a reload runs over the task or after one failed.
+  if (!offersRecordActions(viewModel) || viewModel.loadingState !== 'end' || !record) {
+    return <div className={styles.bar} />;
+  }
   const reviewed = record.verifyStatus === 1;
   const scene =
     (record.isOpenSceneManage === 1 || record.isOpenSceneManage === 2) &&
@@ -179,6 +182,8 @@ export default function AsphaltTaskDetailPage({ args }: PageProps<AsphaltTaskDet
           model={viewModel}
           title={lineType === 2 ? '沥青任务详情' : '水稳任务详情'}
           actions={edit}
+          // 编辑 is there from the start; its tap waits for the task.
+          actionsBasis="presentInert"
           onBack={back}
           showActionBar={false}
           body={<DetailBody viewModel={viewModel} />}

@@ -241,7 +241,10 @@ export class AsphaltTaskDetailViewModel
     this.notifyDetailChanged();
   }
 
-  /** "编辑": refused for a reviewed task; the line's edit page over the task's map, then the task read again. */
+  /**
+   * "编辑": nothing before a task is held (the button is there from the start), refused for a reviewed
+   * task; the line's edit page over the task's map, then the task read again.
+   */
   async editTask(): Promise<void> {
     const task = this.record;
     if (!task) return;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore } from '@/core/app-store';
+import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
@@ -107,6 +108,110 @@ describe('the task detail', () => {
     fireEvent.click(screen.getByRole('button', { name: '编辑' }));
     await act(async () => {});
   });
+});
+
+// Each line's task, its detail request, its edit page and the codes of its edit and its bottom bar.
+const lines = [
+  {
+    line: 'asphalt',
+    taskId: 'LQ2412001',
+    lineType: 2,
+    detail: '/asphalt/taskPlan/getTaskPlanDetail',
+    editPage: 'AsphaltTaskEditPage',
+    codes: [rights.edit, rights.verify],
+  },
+  {
+    line: 'stabilised-soil',
+    taskId: 'SW2412001',
+    lineType: 3,
+    detail: '/asphaltSoil/taskPlan/getTaskPlanDetail',
+    editPage: 'AsphaltSoilTaskEditPage',
+    codes: ['erpPhone_AsphaltSoilTaskPlanApi_editAsphaltSoilTaskPlan', rights.soilVerify],
+  },
+] as const;
+
+describe('the task detail before, beside and after its loads', () => {
+  const editButton = () => screen.getByRole('button', { name: '编辑' });
+  /** A tap on 编辑 that must do nothing: no page, no request, no toast. */
+  async function tapInertEdit(feedback: RecordingFeedback) {
+    const sent = (await sharedStandIn.requestsSent()).length;
+    const toasts = feedback.toasts.length;
+    fireEvent.click(editButton());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(appNavigator.top?.name).toBe('opener');
+    expect((await sharedStandIn.requestsSent()).length).toBe(sent);
+    expect(feedback.toasts.length).toBe(toasts);
+  }
+  let feedback: RecordingFeedback;
+  beforeEach(() => {
+    feedback = recordFeedback();
+  });
+
+  it.each(lines)(
+    '$line: 编辑 is there from the start, and does nothing until the task is in; then it opens $editPage',
+    async ({ taskId, lineType, detail, editPage, codes }) => {
+      hold([...codes]);
+      await sharedStandIn.fault({ path: detail, delayMs: 1000, times: 1 });
+      renderScaled(<AsphaltTaskDetailPage args={{ taskId, lineType }} />);
+      expect(editButton().closest('[data-record-action]')?.getAttribute('data-record-action')).toBe('inert');
+      expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+      // The task, its markups and its lines' formulas asked for: whatever follows is the tap's.
+      await expect.poll(async () => (await sharedStandIn.requestsSent()).length).toBe(3);
+      await tapInertEdit(feedback);
+
+      expect(await screen.findByRole('button', { name: '删除' }, wait)).toBeTruthy();
+      fireEvent.click(editButton());
+      await expect.poll(() => appNavigator.top?.name).toBe(editPage);
+      expect(appNavigator.top?.args).toMatchObject({ taskId });
+    },
+  );
+
+  it.each(lines)(
+    '$line: a failed load shows the error view beside 编辑, which does nothing, and an empty bottom bar',
+    async ({ taskId, lineType, detail, codes }) => {
+      hold([...codes]);
+      await sharedStandIn.fault({ path: detail, code: 1, msg: '任务单不存在', times: 1 });
+      renderScaled(<AsphaltTaskDetailPage args={{ taskId, lineType }} />);
+      expect(await screen.findByText('重试', {}, wait)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '审核' })).toBeNull();
+      await tapInertEdit(feedback);
+    },
+  );
+
+  it.each(lines)(
+    '$line: the bottom bar is empty while the task is read again after its edit, and after that read failed',
+    async ({ taskId, lineType, detail, editPage, codes }) => {
+      hold([...codes]);
+      renderScaled(<AsphaltTaskDetailPage args={{ taskId, lineType }} />);
+      expect(await screen.findByRole('button', { name: '删除' }, wait)).toBeTruthy();
+      /** 编辑, then its page closed: the task is read again. */
+      const editAndClose = async () => {
+        const reads = (await sharedStandIn.requestsTo(detail)).length;
+        fireEvent.click(editButton());
+        await expect.poll(() => appNavigator.top?.name).toBe(editPage);
+        act(() => void appNavigator.pop());
+        await sharedStandIn.untilSent(detail, reads + 1);
+      };
+
+      await sharedStandIn.fault({ path: detail, delayMs: 1000, times: 1 });
+      await editAndClose();
+      // The rows stay on screen; the bar does not.
+      expect(screen.getByText(taskId)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '审核' })).toBeNull();
+      expect(await screen.findByRole('button', { name: '删除' }, wait)).toBeTruthy();
+
+      await sharedStandIn.fault({ path: detail, code: 1, msg: '任务单不存在', times: 1 });
+      await editAndClose();
+      expect(await screen.findByText('重试', {}, wait)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '审核' })).toBeNull();
+      // The task read before is still held: 编辑 opens its page.
+      fireEvent.click(editButton());
+      await expect.poll(() => appNavigator.top?.name).toBe(editPage);
+    },
+  );
 });
 
 describe('the checklist page', () => {

@@ -77,6 +77,9 @@ const asphaltLineProfile = <R extends AnyAsphaltTicketDetail>(
   signed: isAsphaltTicketSigned,
   rights: asphaltTicketRights,
   exceptionPage: own.exceptionPage,
+  // A forced reload that fails (after a sign-off or the exception photos) keeps the ticket seen before, and
+  // its 签收 and 异常拍照 beside the error view.
+  recordActionsBasis: 'heldRecord',
   signOff: {
     unit: '吨',
     sold: (ticket) => kilogramsToTonnes(ticket.saleNum),

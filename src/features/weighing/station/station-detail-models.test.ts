@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/platform/navigator';
 import type { DisplayRowsSection, TitleTagSection } from '@/ui/forms/display-rows';
 import type { ActionButtonItem } from '@/ui/forms/action-items';
+import { callApi } from '@/net/api-client';
 import { shownRows } from '@/test/detail-rows';
+import { sharedStandIn } from '@/test/stand-in';
 import {
   settle,
   startStation,
@@ -21,6 +23,8 @@ import {
 } from './stock-in-detail-model';
 import { checkLogContentRows } from './stock-in-detail-sections';
 import { WeighWaitDetailModel } from './weigh-wait-detail-model';
+import { reserveWeighKeyParams } from './reserve-weigh-model';
+import { enableDisableWeigh, selectWaitDetail } from '../requests';
 
 // Plant 01 of the stand-in's station, in this file's own copy of the stand-in's data.
 const compid = '01';
@@ -100,6 +104,31 @@ describe('the waiting reservation', () => {
     await button(cancelled.actionItems, '取消预约').onTap!();
     await opened;
     expect(topPage()?.name).toBe('/');
+  });
+});
+
+describe('a change made while the waiting reservation’s detail is held back', () => {
+  const detailPath = '/api/weigh/selectWaitDetail';
+
+  it('stays when the detail then answers with the state before it; a later load reads the server', async () => {
+    const row = await reservationOf('o-1003');
+    const keys = reserveWeighKeyParams(row);
+    // The detail as the server read it before the change, answered late.
+    const before = await callApi(keys, selectWaitDetail, (data) => data);
+    expect(before).toMatchObject({ weighStatus: 0 });
+    const asked = (await sharedStandIn.requestsTo(detailPath)).length;
+    await sharedStandIn.fault({ path: detailPath, delayMs: 400, code: 0, data: before, times: 1 });
+    const model = new WeighWaitDetailModel(row);
+    await sharedStandIn.untilSent(detailPath, asked + 1);
+    expect(model.loadingState).toBe('first');
+    await button(model.actionItems, '禁止过磅').onTap!();
+    expect(labels(model.actionItems)[0]).toBe('允许过磅');
+    await ended(model);
+    expect([model.record?.weighStatus, labels(model.actionItems)[0]]).toEqual([3, '允许过磅']);
+    // Allowed elsewhere since: a load asked for after the change shows what the server holds.
+    await enableDisableWeigh({ ...keys, status: true });
+    await model.reloadDetail();
+    expect([model.record?.weighStatus, labels(model.actionItems)[0]]).toEqual([0, '禁止过磅']);
   });
 });
 

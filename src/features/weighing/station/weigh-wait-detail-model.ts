@@ -6,7 +6,11 @@ import {
   TitleTagSection,
   type DetailSection,
 } from '@/ui/forms/display-rows';
-import { RemoteDetailViewModel, type RecordActionsBasis } from '@/ui/forms/record-view-models';
+import {
+  RemoteDetailViewModel,
+  type FailureReport,
+  type RecordActionsBasis,
+} from '@/ui/forms/record-view-models';
 import {
   contactDriverRow,
   forNameRow,
@@ -39,6 +43,10 @@ export class WeighWaitDetailModel extends RemoteDetailViewModel<WeighWaitDetail>
   readonly keys: ReserveWeighKey;
   readonly recordActionsBasis: RecordActionsBasis;
   readonly actionBarLayout = null;
+  /** The loads of the detail begun so far. */
+  private loadsBegun = 0;
+  /** The weighStatus the server last took from this page, and how many loads had begun by then. */
+  private permitTaken: { weighStatus: number; loadsBefore: number } | null = null;
 
   constructor(readonly reservation: ReserveWeighRecord) {
     super({ requestFunction: selectWaitDetail, recordType: WeighWaitDetail });
@@ -85,11 +93,27 @@ export class WeighWaitDetailModel extends RemoteDetailViewModel<WeighWaitDetail>
       done: () => {
         const record = this.record ?? new WeighWaitDetail();
         record.weighStatus = allow ? 0 : 3;
+        this.permitTaken = { weighStatus: record.weighStatus, loadsBefore: this.loadsBegun };
         this.record = record;
         this.dropRecordMap();
         this.notifyListeners();
       },
     });
+  }
+
+  /**
+   * A detail asked for before the server took a change made here tells the state before it: the change
+   * stays over it. One asked for afterwards is the server's word.
+   */
+  protected override async fetchDetail(
+    params: string | null,
+    report?: FailureReport,
+  ): Promise<WeighWaitDetail | null> {
+    const load = ++this.loadsBegun;
+    const record = await super.fetchDetail(params, report);
+    const taken = this.permitTaken;
+    if (record && taken && load <= taken.loadsBefore) record.weighStatus = taken.weighStatus;
+    return record;
   }
 
   /** Cancels the reservation and closes the page (the list then reloads its rows). */

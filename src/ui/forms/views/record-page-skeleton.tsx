@@ -5,6 +5,7 @@ import { PageModelProvider } from './page-model';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadStateView, type LoadStateModel } from '@/ui/widgets/page-shells/load-views';
 import { ActionBar, RecordActions, type ActionBarModel } from '@/ui/forms/action-bar';
+import type { RecordActionBasis } from '@/ui/forms/record-view-models';
 import styles from './record-page-skeleton.module.css';
 
 export interface RecordPageSkeletonProps {
@@ -12,6 +13,8 @@ export interface RecordPageSkeletonProps {
   title: string;
   /** Elements at the right of the title bar: actions on the record, shown while the model offers them. */
   actions?: ReactNode;
+  /** What the title bar's actions act with, where it differs from the page's (a button present from the start). */
+  actionsBasis?: RecordActionBasis;
   style?: QvAppBarStyle;
   /** None keeps the page's default. */
   background?: ArgbColor | null;
@@ -37,6 +40,7 @@ export function RecordPageSkeleton({
   model,
   title,
   actions,
+  actionsBasis,
   style = 'defaultStyle',
   background,
   body,
@@ -54,7 +58,15 @@ export function RecordPageSkeleton({
       >
         <PageAppBar
           title={title}
-          actions={actions ? <RecordActions model={model}>{actions}</RecordActions> : actions}
+          actions={
+            actions ? (
+              <RecordActions model={model} basis={actionsBasis}>
+                {actions}
+              </RecordActions>
+            ) : (
+              actions
+            )
+          }
           style={style}
           callback={onBack}
         />
