@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type PageProps } from '@/platform/navigator';
@@ -145,7 +145,12 @@ function TableTab({
               <tr key={index}>
                 {columns.map((column) => {
                   const cell = column.cell(row);
-                  return typeof cell === 'string' ? <td key={column.head}>{cell}</td> : cell;
+                  // A cell that draws its own <td> is an element of the row's list too: it needs the key.
+                  return typeof cell === 'string' ? (
+                    <td key={column.head}>{cell}</td>
+                  ) : (
+                    <Fragment key={column.head}>{cell}</Fragment>
+                  );
                 })}
                 <td>
                   {model.editable && <VoidButton label={action} onTap={() => void model.voidRow(row)} />}
