@@ -2,10 +2,10 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { standInServers } from './devserver/types';
-import { compileHintsPlugin } from './scripts/compile-hints';
-import { contentSecurityPolicyPlugin } from './scripts/content-security-policy';
-import { rasterImagesPlugin } from './scripts/raster-images';
+import { standInServers } from './devserver/types.ts';
+import { compileHintsPlugin } from './scripts/compile-hints.ts';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { rasterImagesPlugin } from './scripts/raster-images.ts';
 
 const standInPort = Number(process.env.STANDIN_PORT ?? 8090);
 

@@ -7,7 +7,7 @@ import {
   privacyPolicyUrlSetting,
   serverOriginSettings,
   type AddressSetting,
-} from '../src/config/server-origins';
+} from '../src/config/server-origins.ts';
 
 // The page's Content-Security-Policy, written into index.html at build time from the build's own server
 // settings: scripts only from the app, connections only to the servers it is built for, images from

@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicyPlugin } from '../../scripts/content-security-policy';
-import { rasterImagesPlugin } from '../../scripts/raster-images';
+import { contentSecurityPolicyPlugin } from '../../scripts/content-security-policy.ts';
+import { rasterImagesPlugin } from '../../scripts/raster-images.ts';
 
 // The page of the browser component checks (e2e/harness/fixture.ts builds it); not part of the app.
 const here = fileURLToPath(new URL('.', import.meta.url));

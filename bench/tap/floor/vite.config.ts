@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { floorData } from './data';
+import { floorData } from './data.ts';
 
 // Writes the rows the floor page fetches as JSON files beside it, so each list and detail pays a round trip.
 const dataFiles: Plugin = {
