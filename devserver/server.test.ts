@@ -1,3 +1,7 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ok } from './envelope';
 import { collectRoutes, loadFixtures, startStandIn, type StandIn } from './server';
@@ -221,5 +225,72 @@ describe('route and fixture files', () => {
     expect(names).toContain('select-pages');
     expect(names).toContain('test/lists');
     expect(names.every((name) => /^(test\/)?[a-z0-9]+(-[a-z0-9]+)*$/.test(name))).toBe(true);
+  });
+});
+
+describe('a built app served from a folder', () => {
+  // <tmp>/site is the app; beside it a file and a sibling folder whose name starts with the app folder's.
+  const tmp = mkdtempSync(path.join(tmpdir(), 'stand-in-static-'));
+  const site = path.join(tmp, 'site');
+  const page = '<!doctype html><title>app</title>';
+  const script = 'export const started = true;';
+  let servers: Record<'relative' | 'absolute', StandIn>;
+
+  beforeAll(async () => {
+    mkdirSync(path.join(site, 'assets'), { recursive: true });
+    mkdirSync(path.join(tmp, 'site-private'));
+    writeFileSync(path.join(site, 'index.html'), page);
+    writeFileSync(path.join(site, 'assets', 'index-1a2b.js'), script);
+    writeFileSync(path.join(tmp, 'outside.txt'), 'outside');
+    writeFileSync(path.join(tmp, 'site-private', 'secret.txt'), 'secret');
+    const [relative, absolute] = await Promise.all([
+      // As `tsx devserver/main.ts --static dist` hands it over: relative to the folder it was started in.
+      startStandIn({ staticDir: path.relative(process.cwd(), site), quiet: true }),
+      startStandIn({ staticDir: site, quiet: true }),
+    ]);
+    servers = { relative, absolute };
+  }, 120_000);
+  afterAll(async () => {
+    await Promise.all(Object.values(servers ?? {}).map((server) => server.close()));
+    rmSync(tmp, { recursive: true, force: true });
+  });
+
+  /** A GET with the path sent as written: fetch would resolve its dot segments first. */
+  const get = (server: StandIn, rawPath: string) =>
+    new Promise<{ type: string | undefined; body: string }>((resolve, reject) => {
+      http
+        .get(server.url + '/', { path: rawPath }, (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (body += chunk));
+          res.on('end', () => resolve({ type: res.headers['content-type'], body }));
+        })
+        .on('error', reject);
+    });
+
+  it.each(['relative', 'absolute'] as const)(
+    'answers an asset of a %s folder with the file and its type',
+    async (kind) => {
+      expect(await get(servers[kind], '/assets/index-1a2b.js')).toEqual({
+        type: 'text/javascript; charset=utf-8',
+        body: script,
+      });
+      // A route of the app, and the folder itself, are the app's page.
+      for (const route of ['/', '/home/statistics', '/assets']) {
+        expect(await get(servers[kind], route)).toEqual({ type: 'text/html; charset=utf-8', body: page });
+      }
+    },
+  );
+
+  it.each([
+    ['a "../"', '/../outside.txt'],
+    ['an encoded "../"', '/..%2foutside.txt'],
+    ['encoded dots', '/%2e%2e/%2E%2E/outside.txt'],
+    ['an encoded "../" into a sibling folder named like the folder', '/..%2fsite-private%2fsecret.txt'],
+    ['a deeper climb into the sibling', '/assets/..%2f..%2f..%2fsite-private/secret.txt'],
+  ])('gives no file outside the folder for %s, only the app page', async (_, rawPath) => {
+    for (const server of Object.values(servers)) {
+      expect(await get(server, rawPath)).toEqual({ type: 'text/html; charset=utf-8', body: page });
+    }
   });
 });

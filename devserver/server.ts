@@ -186,12 +186,16 @@ export const mimeTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** `urlPath` is decoded already. */
-function serveStatic(dir: string, urlPath: string, res: http.ServerResponse) {
-  const safe = path.normalize(urlPath).replace(/^(\.\.[/\\])+/, '');
-  let file = path.join(dir, safe);
-  if (!file.startsWith(path.resolve(dir)) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = path.join(dir, 'index.html');
+/**
+ * `root` is an absolute folder; `urlPath` is decoded already. A path that names no file inside the folder
+ * (a folder, a missing file, or one that climbs out of it) gets the app's index.html.
+ */
+function serveStatic(root: string, urlPath: string, res: http.ServerResponse) {
+  // A decoded "%2e%2e%2f" is a "../" too: the path is made absolute before it is joined, so it cannot climb.
+  let file = path.join(root, path.posix.normalize('/' + urlPath));
+  const inside = file.startsWith(root + path.sep);
+  if (!inside || !existsSync(file) || statSync(file).isDirectory()) {
+    file = path.join(root, 'index.html');
   }
   res.writeHead(200, { 'content-type': mimeTypes[path.extname(file)] ?? 'application/octet-stream' });
   res.end(readFileSync(file));
@@ -319,6 +323,8 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown, cors:
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const routes = await loadRoutes();
+  // A folder given relative (`--static dist`) is the one below the folder the stand-in was started in.
+  const staticRoot = options.staticDir === undefined ? undefined : path.resolve(options.staticDir);
   // Requests without a scope share one data set; each unit-test file (its scope) gets its own copy of the
   // seed on its first request, so no file sees another's writes.
   let seed = loadFixtures();
@@ -377,7 +383,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     const split = splitServer(pathname);
     if (!split) {
-      if (options.staticDir) serveStatic(options.staticDir, pathname, res);
+      if (staticRoot) serveStatic(staticRoot, pathname, res);
       else {
         res.writeHead(404, cors);
         res.end('not found');
