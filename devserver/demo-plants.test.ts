@@ -10,7 +10,8 @@ import type { ServerName } from './types';
 // same day and the home tab's sales of today are those of the 产销 lists, whose default range is today. A
 // new user meets no stopped sync program, no nameless row and no date fixed to the day the data were
 // written; 退转剩 lists the transfers of the days asked for, and a workload ranking, whose places the app
-// numbers in the order the rows come, comes largest first.
+// numbers in the order the rows come, comes largest first, holds the work of the range and conditions asked
+// for, and its totals add up its rows.
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -48,6 +49,12 @@ async function dataOf(res: Response, path: string): Promise<unknown> {
 const rowsOf = (data: unknown) =>
   ((data as { arr?: Row[]; records?: Row[] }).arr ?? (data as { records?: Row[] }).records ?? []) as Row[];
 const sum = (rows: Row[], key: string) => rows.reduce((total, row) => total + Number(row[key] ?? 0), 0);
+
+/** From the start of `from` days back to the end of `to` days back, in epoch milliseconds as the app sends. */
+const daysBack = (from: number, to: number) => ({
+  beginTime: plantTimeOf(`${shiftedDay(plantDayText(), -from)} 00:00:00`),
+  endTime: plantTimeOf(`${shiftedDay(plantDayText(), -to)} 23:59:59`),
+});
 
 describe('the asphalt-line dispatch boards of the demo plants', () => {
   it.each([
@@ -389,12 +396,6 @@ describe("the concrete demo plant's 退转剩", () => {
   const list = '/api/vehicleReturn/vehicleReturnList';
   const transfers = async (params: Record<string, string>) =>
     rowsOf(await post('erp', list, { compid: '01', page: '1', pageSize: '99', ...params }));
-  /** From the start of `from` days back to the end of `to` days back, in epoch milliseconds as the app sends. */
-  const daysBack = (from: number, to: number) => ({
-    beginTime: plantTimeOf(`${shiftedDay(plantDayText(), -from)} 00:00:00`),
-    endTime: plantTimeOf(`${shiftedDay(plantDayText(), -to)} 23:59:59`),
-  });
-
   it.each([
     ['today, the default of the list', 0, 0],
     ['yesterday', 1, 1],
@@ -440,24 +441,127 @@ describe("the concrete demo plant's 退转剩", () => {
 describe("the concrete demo plant's 工作量统计", () => {
   /** The quantity a ranking card shows: 方, or 吨 of the raw-material kinds. */
   const shown = (row: Row) => Number(row.num ?? row.matWightNum);
+  /** The trips a ranking card shows. */
+  const trips = (row: Row) => Number(row.carNum ?? row.carNumList ?? row.matCarNum);
+  const hundredths = (n: number) => Math.round(n * 100) / 100;
+  const added = (rows: Row[], figure: (row: Row) => number) =>
+    hundredths(rows.reduce((total, row) => total + figure(row), 0));
 
-  it.each([
-    '/api/vehicle/getVehicleWorkloadSummary',
-    '/api/vehicle/getDriverTransportationCount',
-    '/api/vehicle/getPumpTruckCount',
-    '/api/vehicle/getPumpOperatorTruckCount',
-    '/api/stockIn/getMatVehicleWorkloadList',
-    '/api/stockIn/getMatDriverWorkloadList',
-  ])('%s ranks by the quantity shown, largest first, across its pages', async (path) => {
+  /** Every row of a ranking, page by page, as the list loads them. */
+  async function ranking(path: string, params: Record<string, string> = {}): Promise<Row[]> {
     const rows: Row[] = [];
     for (let page = 1; page === 1 || rows.length % 10 === 0; page += 1) {
-      const next = rowsOf(await post('erp', path, { compid: '01', page: String(page), pageSize: '10' }));
+      const next = rowsOf(
+        await post('erp', path, { compid: '01', pageSize: '10', ...params, page: String(page) }),
+      );
       if (next.length === 0) break;
       rows.push(...next);
     }
-    const figures = rows.map(shown);
-    expect(figures.length).toBeGreaterThan(1);
-    expect(figures.every(Number.isFinite)).toBe(true);
-    expect(figures).toEqual([...figures].sort((a, b) => b - a));
+    return rows;
+  }
+  const asSent = (range: { beginTime: number; endTime: number }) => ({
+    beginTime: String(range.beginTime),
+    endTime: String(range.endTime),
+  });
+
+  /** Each tab: its style, rows and totals (the mixer trucks share theirs with their drivers, as do the pumps). */
+  const kinds = [
+    ['0', '/api/vehicle/getVehicleWorkloadSummary', '/api/vehicle/getVehicleWorkloadSummaryCount'],
+    ['1', '/api/vehicle/getDriverTransportationCount', '/api/vehicle/getVehicleWorkloadSummaryCount'],
+    ['2', '/api/vehicle/getPumpTruckCount', '/api/vehicle/getPumpTruckSum'],
+    ['3', '/api/vehicle/getPumpOperatorTruckCount', '/api/vehicle/getPumpTruckSum'],
+    ['4', '/api/vehicle/getVehicleWorkTowingPumpCount', '/api/vehicle/getVehicleWorkTowingPumpDetail'],
+    ['5', '/api/stockIn/getMatVehicleWorkloadList', '/api/stockIn/getMatVehicleWorkloadSum'],
+    ['6', '/api/stockIn/getMatDriverWorkloadList', '/api/stockIn/getMatDriverWorkloadSum'],
+  ] as const;
+
+  it.each(kinds.map(([style, rows]) => [rows, style]))(
+    '%s ranks by the quantity shown, largest first, across its pages',
+    async (path, style) => {
+      const figures = (await ranking(path, { style })).map(shown);
+      expect(figures.length).toBeGreaterThan(1);
+      expect(figures.every(Number.isFinite)).toBe(true);
+      expect(figures).toEqual([...figures].sort((a, b) => b - a));
+    },
+  );
+
+  const requests: [string, () => Record<string, string>][] = [
+    ['no range', () => ({})],
+    ['today', () => asSent(daysBack(0, 0))],
+    ['the last seven days', () => asSent(daysBack(6, 0))],
+    ['the last sixty days, the project 工程2 picked', () => ({ ...asSent(daysBack(60, 0)), eppCode: 'E2' })],
+    [
+      'the last seven days, the builder 华东建设集团 picked',
+      () => ({ ...asSent(daysBack(6, 0)), builderCode: 'B3' }),
+    ],
+    ['today, a vehicle number typed', () => ({ ...asSent(daysBack(0, 0)), vehicleId: '苏A' })],
+    ['today, a driver typed', () => ({ ...asSent(daysBack(0, 0)), personalName: '孙' })],
+  ];
+
+  it.each(
+    kinds.flatMap(([style, rows, totals]) =>
+      requests.map(([asked, params]) => [style, asked, rows, totals, params] as const),
+    ),
+  )(
+    'style %s under %s: the totals are the sums of every row the ranking gives',
+    async (style, _, rowsPath, totalsPath, params) => {
+      const asked = { style, page: '1', ...params() };
+      const rows = await ranking(rowsPath, asked);
+      const data = (await post('erp', totalsPath, { compid: '01', pageSize: '10', ...asked })) as Row;
+      const totals = (Array.isArray(data.arr) ? data.arr[0] : data) as Row;
+      expect(Number(totals.numList ?? totals.wightNumSum)).toBe(added(rows, shown));
+      // 拖水脱泵's totals hold the volume alone.
+      if (style !== '4') expect(Number(totals.carNumList ?? totals.carNumSum)).toBe(added(rows, trips));
+      if ('distance' in totals) expect(totals.distance).toBe(added(rows, (row) => Number(row.distance ?? 0)));
+    },
+  );
+
+  it.each(kinds.map(([style, rows]) => [rows, style]))(
+    '%s: today has rows, and a range ranks only the work done in it',
+    async (path, style) => {
+      const today = await ranking(path, { style, ...asSent(daysBack(0, 0)) });
+      const week = await ranking(path, { style, ...asSent(daysBack(6, 0)) });
+      const all = await ranking(path, { style });
+      expect(today.length).toBeGreaterThan(0);
+      expect(added(today, trips)).toBeLessThan(added(week, trips));
+      expect(added(week, trips)).toBeLessThan(added(all, trips));
+      // Every vehicle or person of a shorter range did at least as much in a longer one that holds it.
+      const who = (row: Row) =>
+        JSON.stringify([row.vehicleId ?? row.vehicleID, row.personalName ?? row.driverName]);
+      for (const [shorter, longer] of [
+        [today, week],
+        [week, all],
+      ]) {
+        for (const row of shorter) {
+          const same = longer.find((other) => who(other) === who(row));
+          expect(same, who(row)).toBeDefined();
+          expect(shown(same!)).toBeGreaterThanOrEqual(shown(row));
+        }
+      }
+    },
+  );
+
+  it('today, the last week and the month before rank the mixer trucks differently', async () => {
+    const places = async (from: number, to: number) =>
+      (await ranking('/api/vehicle/getVehicleWorkloadSummary', asSent(daysBack(from, to)))).map(
+        (row) => row.vehicleId,
+      );
+    const rankings = [await places(0, 0), await places(6, 0), await places(59, 30)];
+    expect(rankings.every((vehicles) => vehicles.length > 0)).toBe(true);
+    expect(new Set(rankings.map((vehicles) => vehicles.join())).size).toBe(3);
+  });
+
+  it('a picked project or builder ranks only its work', async () => {
+    const week = asSent(daysBack(6, 0));
+    const path = '/api/vehicle/getVehicleWorkloadSummary';
+    const all = added(await ranking(path, week), trips);
+    const projects = [
+      added(await ranking(path, { ...week, eppCode: 'E2' }), trips),
+      added(await ranking(path, { ...week, eppCode: 'E4' }), trips),
+    ];
+    expect(projects.every((count) => count > 0)).toBe(true);
+    // Each record is of one project, so the two projects share the week's trips between them.
+    expect(projects[0]! + projects[1]!).toBe(all);
+    expect(added(await ranking(path, { ...week, builderCode: 'B3' }), trips)).toBe(projects[1]);
   });
 });

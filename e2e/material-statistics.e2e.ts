@@ -80,7 +80,12 @@ test('stock-in statistics: supplier shares and records, all storage positions; a
   await workload.getByRole('option', { name: '泵车', exact: true }).tap();
   const pump = workload.getByTestId('workload-rank-card').filter({ hasText: '泵03' });
   await expect(pump).toBeVisible();
-  await expect(workload.getByTestId('workload-figures')).toContainText('449');
+  // Today's three pump trucks, and above them their volumes added up.
+  const cards = workload.getByTestId('workload-rank-card');
+  await expect(cards).toHaveCount(3);
+  const volumes = (await cards.allTextContents()).map((text) => Number(/总量：([\d.]+)方/.exec(text)?.[1]));
+  const total = Math.round(volumes.reduce((sum, volume) => sum + volume, 0) * 100) / 100;
+  await expect(workload.getByTestId('workload-figures')).toContainText(`总量(方)${total}`);
   expect(sent('/api/vehicle/getPumpTruckCount').at(-1)).toMatchObject({ style: '2', page: '1' });
   await expectNoA11yViolations(page, '工作量统计: 泵车');
 

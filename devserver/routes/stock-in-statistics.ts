@@ -1,5 +1,12 @@
 import { fail, ok } from '../envelope';
-import { pageOf, plantDateTimeText, plantTimeOf, preparedPlant, resolvePlantTimes } from '../route-helpers';
+import {
+  pageOf,
+  plantDateTimeText,
+  plantTimeOf,
+  preparedPlant,
+  rangeBoundOf,
+  resolvePlantTimes,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The stock-in material statistics (by material, supplier, storage position and forwarder, their shares
@@ -28,8 +35,10 @@ interface StockInStatistics {
   storageShares: Row[];
   forwarderShares: Row[];
   histogram: Record<string, Row[]>;
-  workloadRows: Record<string, Row[]>;
-  workloadTotals: Record<string, unknown>;
+  /** By rows path: the work of a vehicle or person on each of `_days` (days before today) at `_at`. */
+  workloadRecords: Record<string, Row[]>;
+  /** The records one a day, each at its `_time`. */
+  workload: Record<string, Row[]>;
   trips: Record<string, Row[]>;
   tripSeries: TripSeries[];
 }
@@ -56,6 +65,12 @@ function tripsOf(series: TripSeries): Row[] {
 const plantOf = (req: StandInRequest, db: Db): StockInStatistics | undefined =>
   preparedPlant<StockInStatistics>(db, 'stock-in-statistics', req, (copy) => {
     const plant = resolvePlantTimes(copy) as StockInStatistics;
+    plant.workload = {};
+    for (const [path, records] of Object.entries(plant.workloadRecords ?? {})) {
+      plant.workload[path] = records.flatMap(({ _days, _at, ...record }) =>
+        (_days as number[]).map((day) => ({ ...record, _time: resolvePlantTimes(`@d${day} ${_at}`) })),
+      );
+    }
     plant.trips = {};
     for (const series of plant.tripSeries) (plant.trips[series.path] ??= []).push(...tripsOf(series));
     return plant;
@@ -105,13 +120,6 @@ const workloadPaths = Object.freeze({
     '/api/stockIn/getMatVehicleWorkloadList',
     '/api/stockIn/getMatDriverWorkloadList',
   ],
-  totals: [
-    '/api/vehicle/getVehicleWorkloadSummaryCount',
-    '/api/vehicle/getPumpTruckSum',
-    '/api/vehicle/getVehicleWorkTowingPumpDetail',
-    '/api/stockIn/getMatVehicleWorkloadSum',
-    '/api/stockIn/getMatDriverWorkloadSum',
-  ],
   trips: [
     '/api/vehicle/getVehicleWorkloadDetail',
     '/api/vehicle/getDriverTransportationDetails',
@@ -122,14 +130,52 @@ const workloadPaths = Object.freeze({
 /** The quantity a ranking row shows: 方 of the mixer and pump kinds, 吨 of the raw-material ones. */
 const workloadOf = (row: Row) => Number(row.num ?? row.matWightNum ?? 0);
 
+/** Who a ranking row is: its vehicle and person under either key. */
+const workloadKeys = ['vehicleId', 'vehicleID', 'personalName', 'driverName'];
+/** What a ranking row adds up. */
+const workloadFigureKeys = ['carNum', 'carNumList', 'matCarNum', 'num', 'numList', 'matWightNum', 'distance'];
+
+const hundredths = (n: number) => Math.round(n * 100) / 100;
+
+/** The sum of a figure over rows; none when no row has it. */
+function sumOf(rows: Row[], key: string): number | null {
+  const values = rows.map((row) => row[key]).filter((v) => v !== null && v !== undefined);
+  return values.length === 0 ? null : hundredths(values.reduce<number>((sum, v) => sum + Number(v), 0));
+}
+
+/** A record's project and builder match the ones picked, if any. */
+function ofPicked(req: StandInRequest, record: Row): boolean {
+  const project = wanted(req, 'eppCode');
+  const builder = wanted(req, 'builderCode') || wanted(req, 'buildCode');
+  return (
+    (project === '' || textOf(record._eppCode) === project) &&
+    (builder === '' || textOf(record._builderCode) === builder)
+  );
+}
+
 /**
- * Ranking rows whose vehicle or person holds the typed text (either key of each), largest workload first:
- * the app numbers the places in the order they come.
+ * The ranking of a kind: the records of the range (on their time) and of the picked project and builder,
+ * added up by vehicle or person; those whose vehicle or person holds the typed text (either key of each),
+ * largest workload first: the app numbers the places in the order they come.
  */
-function workloadRows(req: StandInRequest, rows: Row[]): Row[] {
+function workloadRows(req: StandInRequest, records: Row[]): Row[] {
+  const p = req.params;
+  const [begin, end] = [rangeBoundOf(p.beginTime ?? p.startTime), rangeBoundOf(p.endTime)];
+  const byWho = new Map<string, Row[]>();
+  for (const record of records) {
+    const time = plantTimeOf(record._time);
+    if ((begin !== null && time < begin) || (end !== null && time > end) || !ofPicked(req, record)) continue;
+    const who = JSON.stringify(workloadKeys.map((key) => record[key] ?? null));
+    byWho.set(who, [...(byWho.get(who) ?? []), record]);
+  }
   const vehicle = wanted(req, 'vehicleId');
   const person = wanted(req, 'personalName');
-  return rows
+  return [...byWho.values()]
+    .map((work) => {
+      const row = shown(work[0]!);
+      for (const key of workloadFigureKeys) if (Object.hasOwn(row, key)) row[key] = sumOf(work, key);
+      return row;
+    })
     .filter(
       (row) =>
         (vehicle === '' || textOf(row.vehicleId ?? row.vehicleID).includes(vehicle)) &&
@@ -137,6 +183,56 @@ function workloadRows(req: StandInRequest, rows: Row[]): Row[] {
     )
     .sort((a, b) => workloadOf(b) - workloadOf(a));
 }
+
+const [vehicles, drivers, pumpTrucks, pumpOperators, towing, materialVehicles, materialDrivers] =
+  workloadPaths.rows;
+
+/** A figure added up over rows, each read under the first of the keys it has. */
+const total = (rows: Row[], ...keys: string[]) =>
+  hundredths(rows.reduce((sum, row) => sum + Number(keys.map((k) => row[k]).find((v) => v != null) ?? 0), 0));
+
+interface WorkloadTotals {
+  /** The rows path of the ranking summed, by the request's style. */
+  rows: (style: string) => string;
+  answer: (rows: Row[]) => unknown;
+}
+
+/**
+ * Each totals path: the ranking it sums for the request's style (the mixer trucks and their drivers share
+ * one, as do the pump trucks and their operators) and the answer it makes of those rows.
+ */
+const workloadTotals: Record<string, WorkloadTotals> = {
+  '/api/vehicle/getVehicleWorkloadSummaryCount': {
+    rows: (style) => (style === '1' ? drivers : vehicles),
+    answer: (rows) => ({
+      arr: [
+        {
+          numList: total(rows, 'num', 'numList'),
+          carNumList: total(rows, 'carNum', 'carNumList'),
+          distance: total(rows, 'distance'),
+        },
+      ],
+    }),
+  },
+  '/api/vehicle/getPumpTruckSum': {
+    rows: (style) => (style === '3' ? pumpOperators : pumpTrucks),
+    answer: (rows) => ({ numList: total(rows, 'num'), carNumSum: total(rows, 'carNum') }),
+  },
+  '/api/vehicle/getVehicleWorkTowingPumpDetail': {
+    rows: () => towing,
+    answer: (rows) => ({ arr: [{ numList: total(rows, 'num') }] }),
+  },
+  '/api/stockIn/getMatVehicleWorkloadSum': {
+    rows: () => materialVehicles,
+    answer: (rows) => ({
+      arr: [{ wightNumSum: total(rows, 'matWightNum'), carNumSum: total(rows, 'matCarNum') }],
+    }),
+  },
+  '/api/stockIn/getMatDriverWorkloadSum': {
+    rows: () => materialDrivers,
+    answer: (rows) => ({ wightNumSum: total(rows, 'matWightNum'), carNumSum: total(rows, 'matCarNum') }),
+  },
+};
 
 export const routes: Route[] = [
   erp('/api/stockIn/getWeightByMat', (req, plant) => page(materialRows(req, plant), req)),
@@ -162,9 +258,15 @@ export const routes: Route[] = [
   erp('/api/stockIn/getPieChartByForName', (_req, plant) => ok(plant.forwarderShares)),
   erp('/api/stockIn/getHistogramByMat', (req, plant) => ok(plant.histogram[wanted(req, 'matType')] ?? [])),
   ...workloadPaths.rows.map((path) =>
-    erp(path, (req, plant) => ok(pageOf(workloadRows(req, plant.workloadRows[path] ?? []), req.params))),
+    erp(path, (req, plant) => ok(pageOf(workloadRows(req, plant.workload[path] ?? []), req.params))),
   ),
-  ...workloadPaths.totals.map((path) => erp(path, (_req, plant) => ok(plant.workloadTotals[path] ?? null))),
+  // Every page of the ranking asks for the totals too: they are those of all its rows, not of the page.
+  ...Object.entries(workloadTotals).map(([path, totals]) =>
+    erp(path, (req, plant) => {
+      const rows = totals.rows(wanted(req, 'style') || '0');
+      return ok(totals.answer(workloadRows(req, plant.workload[rows] ?? [])));
+    }),
+  ),
   ...workloadPaths.trips.map((path) =>
     erp(path, (req, plant) => {
       let rows = plant.trips[path] ?? [];

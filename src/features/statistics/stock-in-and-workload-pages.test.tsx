@@ -84,8 +84,9 @@ describe('工作量统计 and its details', () => {
     await waitFor(() => expect(screen.getAllByTestId('workload-rank-card')).toHaveLength(10));
     expect(screen.getByText('共12条记录', { exact: false })).toBeTruthy();
     const figures = await screen.findByTestId('workload-figures');
-    expect(figures.textContent).toContain('总量(方)1268.5');
-    expect(figures.textContent).toContain('总运输距离2840.6km');
+    // Today's work of the twelve trucks, all of it: the two rows of the next page count too.
+    expect(figures.textContent).toContain('总量(方)460.35');
+    expect(figures.textContent).toContain('总运输距离809.2km');
   });
 
   it('the trips of a pump truck grouped by send time, with 方量 and 发车', async () => {

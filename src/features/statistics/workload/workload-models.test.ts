@@ -7,8 +7,8 @@ import { StatusTabCondition } from '@/ui/filters/conditions/filter-conditions';
 import { groupTripsBySendTime, tripTimeParts, WorkloadDetailPageState } from './workload-detail-model';
 import { workloadFigures, WorkloadStatisticsViewModel } from './workload-statistics-model';
 
-// Plant 01 of devserver/fixtures/stock-in-statistics.json (enterprise 24 is its copy): twelve mixer trucks,
-// three pump trucks; 泵03 of 张建 has 27 trips, mixer truck 12 of 孙强 seven.
+// Plant 01 of devserver/fixtures/stock-in-statistics.json (enterprise 24 is its copy): twelve mixer trucks
+// at work today, three pump trucks; 泵03 of 张建 has 27 trips, mixer truck 12 of 孙强 seven.
 
 const vehicleCode = 'erpPhone_StockInApi_getMatVehicleWorkloadList';
 const driverCode = 'erpPhone_StockInApi_getMatDriverWorkloadList';
@@ -43,6 +43,10 @@ async function showKind(model: WorkloadStatisticsViewModel, style: number) {
   await until(() => model.figures !== before, 'the totals of the kind');
 }
 
+/** A figure of the rows added up, as the totals card writes it. */
+const added = (rows: WorkloadItem[], key: 'num' | 'carNum' | 'distance' | 'matWightNum') =>
+  String(Math.round(rows.reduce((sum, row) => sum + (row[key] ?? 0), 0) * 100) / 100);
+
 const kindIds = (model: WorkloadStatisticsViewModel) =>
   model.barConditions
     .find((c): c is StatusTabCondition => c instanceof StatusTabCondition && c.queryKey === 'style')
@@ -58,20 +62,22 @@ describe('工作量统计', () => {
     expect(kindIds(await statistics())).toEqual(ids);
   });
 
-  it('a mixer-truck ranking: rows, the record count and three totals in 方', async () => {
+  it('a mixer-truck ranking: rows, the record count and three totals in 方, those of all its rows', async () => {
     const model = await statistics();
     expect(model.items).toHaveLength(10);
     expect(model.total).toBe(12);
-    expect(model.figures.map((f) => [f.label, f.value])).toEqual([
-      ['总量(方)', '1268.5'],
-      ['总车次', '142车'],
-      ['总运输距离', '2840.6km'],
-    ]);
+    const figures = model.figures.map((f) => [f.label, f.value]);
     const [rows] = await sent('/api/vehicle/getVehicleWorkloadSummary');
     expect(rows).toMatchObject({ compid, page: '1', pageSize: '10' });
     expect((await sent('/api/vehicle/getVehicleWorkloadSummaryCount'))[0]).toEqual(rows);
     await model.loadNextPage(true, 2);
     expect((await sent('/api/vehicle/getVehicleWorkloadSummaryCount')).at(-1)).toMatchObject({ page: '2' });
+    expect(model.items).toHaveLength(12);
+    expect(figures).toEqual([
+      ['总量(方)', added(model.items, 'num')],
+      ['总车次', `${added(model.items, 'carNum')}车`],
+      ['总运输距离', `${added(model.items, 'distance')}km`],
+    ]);
   });
 
   it('each kind asks its own paths; drivers the newer form; the card by its figures and unit', async () => {
@@ -84,7 +90,7 @@ describe('工作量统计', () => {
     expect(model.figures).toHaveLength(1);
     await showKind(model, 5);
     expect(model.pageType).toBe(5);
-    expect(model.figures[0]).toMatchObject({ label: '总量(吨)', value: '363.65' });
+    expect(model.figures[0]).toMatchObject({ label: '总量(吨)', value: added(model.items, 'matWightNum') });
     expect(model.figures[0].valueStyle?.color).toBe(0xff1d7bc5);
     expect(model.figures[1].valueStyle).toBeUndefined();
   });
@@ -126,7 +132,10 @@ describe('工作量统计', () => {
     await arrived('/api/vehicle/getVehicleWorkloadSummaryCount', totals);
     await showKind(model, 2);
     await settle(600);
-    expect(model.figures.map((f) => f.value)).toEqual(['449', '35车']);
+    expect(model.figures.map((f) => f.value)).toEqual([
+      added(model.items, 'num'),
+      `${added(model.items, 'carNum')}车`,
+    ]);
   });
 
   it('a row opens its details by kind, with the driver first; 拖水脱泵 opens nothing; raw materials their weighings', async () => {
