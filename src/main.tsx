@@ -7,10 +7,6 @@ import 'antd-mobile/es/global';
 import { openFirstPage, RootApp } from './app/root-app';
 import { preloadStartPages } from './app/start-routes';
 import { decideStartEarly } from './app/startup-loader';
-// The pages of a start are part of the entry: as lazy chunks they were fetched one wave after another, each
-// once the page before had run. Their routes still open them through the route table.
-import './app/splash-page';
-import './app/login/login-page';
 import { StartupHook } from './core/startup-hook';
 import { setUpSystemBars } from './app/system-bars';
 import { setAppShell } from './platform/app-shell';

@@ -107,7 +107,7 @@ let layerMounted: Promise<void> | undefined;
 function mountLayer() {
   // Nothing draws outside a browser; the open dialogs are still listed and can be answered.
   if (typeof document === 'undefined') return;
-  layerMounted ??= import('./dialog-layer').then((m) => m.mountDialogLayer());
+  layerMounted ??= import('./stand-alone-dialog-layer').then((m) => m.mountDialogLayer());
 }
 
 /**

@@ -1,11 +1,8 @@
-import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type MouseEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import ConfigProvider from 'antd-mobile/es/components/config-provider';
 // The kit's own scroll lock, without its Mask: the Mask brings an animation library into the start-up code
 // for a fade that CSS does as well.
 import { useLockScroll } from 'antd-mobile/es/utils/use-lock-scroll';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { appNavigator } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { barrierAttribute, dialogStack, type OpenDialog } from './app-dialog';
@@ -52,12 +49,16 @@ const setInAppLayers = (n: number) => {
   inAppLayers = n;
   for (const l of ownerListeners) l();
 };
-const subscribeOwner = (l: () => void) => {
+/** Listens for an in-app layer coming or going. */
+export const subscribeOwner = (l: () => void) => {
   ownerListeners.add(l);
   return () => ownerListeners.delete(l);
 };
+/** Whether an in-app layer draws the dialogs. */
+export const inAppLayerOwns = () => inAppLayers > 0;
 
-function Dialogs() {
+/** The open dialogs, each in its frame, a covered one hidden. */
+export function Dialogs() {
   useNotifier(dialogStack);
   useNotifier(appNavigator);
   const depth = appNavigator.stack.length;
@@ -80,30 +81,4 @@ export function DialogLayer() {
     return () => setInAppLayers(inAppLayers - 1);
   }, []);
   return createPortal(<Dialogs />, document.body);
-}
-
-function StandAloneLayer() {
-  const owned = useSyncExternalStore(
-    subscribeOwner,
-    () => inAppLayers > 0,
-    () => false,
-  );
-  if (owned) return null;
-  return (
-    <ConfigProvider locale={zhCN}>
-      <Dialogs />
-    </ConfigProvider>
-  );
-}
-
-let mounted = false;
-
-/** Mounts the stand-alone layer once; it steps aside while an in-app `DialogLayer` is mounted. */
-export function mountDialogLayer(): void {
-  if (mounted) return;
-  mounted = true;
-  const host = document.createElement('div');
-  host.setAttribute('data-overlay', 'dialogs');
-  document.body.appendChild(host);
-  createRoot(host).render(<StandAloneLayer />);
 }
