@@ -1,11 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { textScaleCssVariable } from '@/ui/text-scale';
 import { RootApp } from './root-app';
 import { resetRootStores, rootStores } from '@/session/root-stores';
 import { QvTextSizeType } from '@/core/text-scale-store';
 import { builtPageWait } from '@/test/area-routes';
+
+// The app's pages toast what failed, at times once the test has moved on: recorded rather than drawn.
+beforeEach(() => void recordFeedback());
 
 afterEach(() => {
   appNavigator.reset();

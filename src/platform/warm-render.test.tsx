@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { warmWhenIdle } from './warm-render';
@@ -48,7 +49,8 @@ describe('warmWhenIdle', () => {
       dispose: () => seen.push('disposed'),
     }));
     expect(seen).toEqual([]);
-    runIdle();
+    // The idle time comes as the browser's would, its drawing inside act() like every other here.
+    act(runIdle);
     expect(seen).toEqual(['mounted', 'unmounted', 'disposed']);
     expect(attached).toBe(false);
     expect(document.querySelector('[data-probe]')).toBeNull();

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { recordFeedback } from '@/platform/feedback';
 import { AppNavigator, NavigatorView, type PageLoader } from '@/platform/navigator';
 import { headingOf, routeTableOf, type AreaRoutes } from '@/platform/navigator/route-entries';
 
@@ -31,8 +32,13 @@ const slow = 120_000;
 
 const unknownPage: PageLoader = () => import('@/platform/navigator/unknown-page');
 
-/** A navigator showing one area's routes alone, as the app's table holds them. */
+/**
+ * A navigator showing one area's routes alone, as the app's table holds them. A page opened without a
+ * session fails its loads and toasts why, often once the test has moved on: the toasts are recorded, as
+ * the page tests record them, rather than drawn by the toast module that loads at the first one.
+ */
 export function mountAreaRoutes(routes: AreaRoutes, isNewPage: boolean): AppNavigator {
+  recordFeedback();
   const nav = new AppNavigator();
   nav.setRoutes(routeTableOf(routes, isNewPage, unknownPage));
   render(<NavigatorView navigator={nav} />);

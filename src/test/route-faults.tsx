@@ -209,13 +209,15 @@ const carries = (values: Readonly<Record<string, unknown>>, keys: Keys) =>
 
 /**
  * Where an action's work shows: the requests sent, and the page on top of the app's navigator or of the
- * page's own (a page whose model pushes on its route's navigator).
+ * page's own (a page whose model pushes on its route's navigator). Read inside act(): the pages go on
+ * drawing meanwhile (a page the last action opened comes with its code).
  */
-const marks = async () => ({
-  sent: (await sharedStandIn.requestsSent()).length,
-  top: appNavigator.top,
-  own: nav?.top,
-});
+const marks = () =>
+  act(async () => ({
+    sent: (await sharedStandIn.requestsSent()).length,
+    top: appNavigator.top,
+    own: nav?.top,
+  }));
 
 /** A page an action opened on the page's own navigator, taken off again so the page is on top for 重试. */
 function closeOpenedOver(before: Awaited<ReturnType<typeof marks>>): void {
@@ -273,7 +275,7 @@ async function tapInertActions(page: HTMLElement, route: string) {
     const before = await marks();
     fireEvent.click(markedAction(page, inertAction, label));
     // The bar's road waits 10 ms before an action; a page it opened would be on top by then.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect((await sharedStandIn.requestsSent()).length, `${route}: ${label} sends nothing`).toBe(before.sent);
     expect(appNavigator.top, `${route}: ${label} opens nothing`).toBe(before.top);
     expect(nav?.top, `${route}: ${label} opens nothing`).toBe(before.own);
@@ -360,7 +362,8 @@ export async function openFailing(
   await actWithHandedKeys(page, route, handedKeys);
   await tapInertActions(page, route);
 
-  await sharedStandIn.fault({ path: '*' });
+  // Inside act(): the page goes on drawing what it started (a page an action opened comes with its code).
+  await act(() => sharedStandIn.fault({ path: '*' }));
   for (const retry of layer.getAllByRole('button', { name: retryLabel })) fireEvent.click(retry);
   await waitFor(() => expect(layer.queryAllByRole('alert'), route).toEqual([]), { timeout: 10_000 });
   return true;

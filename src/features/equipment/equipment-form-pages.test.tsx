@@ -38,10 +38,11 @@ describe('equipment form pages', () => {
     expect(field('误差值').value).toBe('1.23');
     expect(form.values().errorValue).toBe(1.23);
   });
-  it('device inspection: the device is refused before a type', () => {
+  it('device inspection: the device is refused before a type', async () => {
     const noPhotos = { address: '', userName: '', onNewFiles: () => {}, onRemovedPhotos: () => {} };
     openPage('添加巡检记录', InspectionRecordDetail, {}, (form) => inspectionRecordSections(form, noPhotos));
-    act(() => void fireEvent.click(rowButton('设备名称')));
+    // The row redraws once its picker has answered (with the toast).
+    await act(async () => void fireEvent.click(rowButton('设备名称')));
     expect(feedback.toasts).toEqual(['请先选择设备类别']);
   });
   it('device maintenance: the service mileage is in km', () => {

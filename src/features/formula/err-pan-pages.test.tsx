@@ -81,7 +81,8 @@ describe('超差盘数', slow, () => {
     expect(old.textContent).toContain('生产时间: ');
     expect(old.textContent).not.toContain('1900');
     const pushed = vi.spyOn(appNavigator, 'pushNamed');
-    act(() => void fireEvent.click(first.closest('[role="button"]') ?? first));
+    // The detail pushed comes with its code a moment later, inside act() too.
+    await act(async () => void fireEvent.click(first.closest('[role="button"]') ?? first));
     expect(pushed).toHaveBeenCalledWith(
       'ProductionConsumptionDetailPage',
       expect.objectContaining({

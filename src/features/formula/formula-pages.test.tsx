@@ -160,8 +160,11 @@ describe('the formula check page while its formulas load and after they failed',
       await sharedStandIn.fault({ path: detailPath, ...fault, times: 2 });
       openCheck();
       const page = await waitFor(() => layer('FormulaCheckPage'), builtPageWait);
-      // Both tables' requests have met the fault, none of the next test's.
-      await sharedStandIn.untilSent(detailPath, sent + 2);
+      // Both tables' requests have met the fault, none of the next test's (waited for as the library waits:
+      // the page's code comes meanwhile).
+      await waitFor(async () =>
+        expect((await sharedStandIn.requestsTo(detailPath)).length).toBeGreaterThanOrEqual(sent + 2),
+      );
       const pick = await page.findByRole('button', { name: '选择' }, builtPageWait);
       if (failed) expect(await page.findByRole('button', { name: '重试' })).toBeTruthy();
       else expect(page.queryByRole('alert')).toBeNull();

@@ -33,7 +33,7 @@ describe('purchase form pages', () => {
     expect(field('细砂')).toBeTruthy();
     expect(field('合同编号').readOnly).toBe(true);
   });
-  it('purchase plan: a class-F ash plan reads C类或F类, has no norms row, and a chosen contract locks the supplier', () => {
+  it('purchase plan: a class-F ash plan reads C类或F类, has no norms row, and a chosen contract locks the supplier', async () => {
     openPage(
       '编辑采购计划',
       PurchasePlan,
@@ -43,19 +43,20 @@ describe('purchase form pages', () => {
     );
     expect(field('C类或F类')).toBeTruthy();
     expect(screen.queryByRole('textbox', { name: '规格' })).toBeNull();
-    act(() => void fireEvent.click(rowButton('供货商')));
-    act(() => void fireEvent.click(screen.getAllByLabelText('清除')[0]!));
+    // A picker row redraws once its picker has answered, the toast here.
+    await act(async () => void fireEvent.click(rowButton('供货商')));
+    await act(async () => void fireEvent.click(screen.getAllByLabelText('清除')[0]!));
     expect(feedback.toasts).toEqual(['不可编辑', '不可编辑']);
     expect(field('供货商').value).toBe('江宁粉煤灰');
   });
-  it('portal purchase order: the receiving plant is the logged-in one, the stock location waits for a material', () => {
+  it('portal purchase order: the receiving plant is the logged-in one, the stock location waits for a material', async () => {
     openPage('添加采购单', SupplierPurchaseOrder, {}, (form) => supplierPurchaseOrderSections(form, null), {
       purchaseRequired: 3,
       forwarderRequired: 0,
     });
     expect(field('收货单位').value).toBe('华东一站');
     expect(screen.getByText('其他信息')).toBeTruthy();
-    act(() => void fireEvent.click(rowButton('库位名称')));
+    await act(async () => void fireEvent.click(rowButton('库位名称')));
     expect(feedback.toasts).toEqual(['请先选择材料']);
   });
 });

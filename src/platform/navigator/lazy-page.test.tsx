@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { useNotifier } from '@/platform/use-notifier';
 import { AppNavigator, lazyPage, NavigatorView, type PageLoader } from './index';
@@ -49,6 +49,10 @@ describe('a page whose code came', () => {
 });
 
 describe('a page that comes with its code', () => {
+  // As on a phone: its code comes and it is drawn in the event loop's own tasks, not inside act().
+  beforeEach(() => vi.stubGlobal('IS_REACT_ACT_ENVIRONMENT', false));
+  afterEach(() => vi.unstubAllGlobals());
+
   it('hears its model as soon as it is on screen, also after a first draw that took long', async () => {
     class Counter extends ChangeNotifier {
       taps = 0;

@@ -80,11 +80,12 @@ describe('the edit page', () => {
     expect(sent?.params).toMatchObject({ suretyMoney: '26000' });
   });
 
-  it('the number cannot be typed into; project and builder say "已有任务单不能编辑"', () => {
+  it('the number cannot be typed into; project and builder say "已有任务单不能编辑"', async () => {
     renderScaled(<DryMortarContractEditPage args={{ contractId: 'GHHT-2612', eppName: '秣陵安置房二期' }} />);
     expect((screen.getByRole('textbox', { name: '合同编号' }) as HTMLInputElement).readOnly).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: '项目工程' }));
-    fireEvent.click(screen.getByRole('button', { name: '施工单位' }));
+    // A tap on a picker row redraws the row once its picker has answered: here at once, with the toast.
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '项目工程' })));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '施工单位' })));
     expect(feedback.toasts).toEqual(['已有任务单不能编辑', '已有任务单不能编辑']);
     expect(screen.getByText('（必填）')).toBeTruthy();
     expect(screen.getByText('（选填）')).toBeTruthy();

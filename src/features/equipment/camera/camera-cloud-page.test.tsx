@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
@@ -54,7 +54,7 @@ describe('CameraCloudPage', () => {
     expect(shown('已登录')).toBeTruthy();
     fireEvent.click(screen.getByText('外加剂'));
     await waitFor(() => expect(openDialogs().at(-1)?.spec).toMatchObject({ title: '外加剂重量' }));
-    closeAllDialogs();
+    await act(async () => closeAllDialogs());
     expect(await sharedStandIn.requestsTo('/api/netDat/page')).toEqual(before);
     fireEvent.click(screen.getByText('直播'));
     await waitFor(() => expect(container.querySelector('video')).not.toBeNull(), builtPageWait);

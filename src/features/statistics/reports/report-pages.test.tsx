@@ -31,7 +31,8 @@ beforeEach(async () => {
   appNavigator.reset();
   appNavigator.setRoutes(routeTableOf(routes, false, emptyPage));
   renderScaled(<NavigatorView navigator={appNavigator} />);
-  act(() => void appNavigator.pushNamed('/'));
+  // The home page's code comes a moment after the push: drawn inside act() too.
+  await act(async () => void appNavigator.pushNamed('/'));
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { cssColor, legibleColors } from '@/core/palette';
 import { AsphaltLineFormula } from '@/models/asphalt-task-records';
@@ -19,6 +19,8 @@ describe('TaskPlanVerifyButton', () => {
     fireEvent.click(button);
     expect(onToggle).toHaveBeenCalledTimes(1);
     expect(onToggle).toHaveBeenCalledWith(asked);
+    // Once the toggle is done, the button takes a press again.
+    await waitFor(() => expect((button as HTMLButtonElement).disabled).toBe(false));
   });
 });
 

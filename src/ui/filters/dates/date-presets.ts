@@ -1,5 +1,6 @@
 import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { getPreferences } from '@/core/preferences';
+import { debugLog } from '@/platform/debug-log';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { addDays, dateText, isoWeekday, parseDateTimeText, toEpochMillis } from './date-texts';
@@ -118,7 +119,7 @@ export async function loadModuleDateSettings(moduleKey: string): Promise<ModuleD
   const monthTimes = decodeMap(monthRaw);
   const settings =
     dayTimes && monthTimes && new ModuleDateDefaults(dayTimes, monthTimes).settingsForModule(moduleKey);
-  if (!settings) console.warn(`date presets: no usable stored date defaults for module ${moduleKey}`);
+  if (!settings) debugLog(`date presets: no usable stored date defaults for module ${moduleKey}`);
   return settings || undefined;
 }
 
