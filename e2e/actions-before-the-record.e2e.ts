@@ -232,6 +232,9 @@ test('an asphalt ticket keeps 签收 and 异常拍照 beside a failed reload; a 
   await expect(detail.getByRole('alert')).toContainText('服务器内部错误');
   await expect(barButtons(detail)).toHaveText(['签收', '异常拍照']);
   await expectNoA11yViolations(page, '小票详情 beside a failed reload');
+  // 签收 signs the ticket held: its sheet opens with the ticket's sold weight.
   await fingerTap(page, barButtons(detail).filter({ hasText: '签收' }));
-  await expect(page.getByRole('dialog')).toBeVisible();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('确认签收')).toBeVisible();
+  await expect(sheet).toContainText('32.56');
 });
