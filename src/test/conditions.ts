@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { resetAppStore } from '@/core/app-store';
 import { PickerCondition, type FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { SelectSourceConfig } from '@/ui/forms/select-source-config';
@@ -14,7 +14,6 @@ import { sharedStandIn } from './stand-in';
 export async function conditionsSession(): Promise<void> {
   await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } });
   resetAppStore();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 }
 
 /** A condition as "title@placement"; a picker also names the page it opens. */

@@ -1,6 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
 import { appNavigator, NavigatorView, type PageLoader } from '@/platform/navigator';
 import { routes } from './routes';
 
@@ -10,10 +9,9 @@ const emptyPage: PageLoader = () => Promise.resolve({ default: () => null });
 
 /**
  * The app's navigator, reset, over the given named routes and the area's pages by page name (any other name
- * opens an empty page), with console warnings muted; gives the view to render.
+ * opens an empty page); gives the view to render.
  */
 export function formulaPagesView(named: Record<string, PageLoader>): ReactElement {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   appNavigator.reset();
   appNavigator.setRoutes({
     named,

@@ -36,7 +36,6 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 11, 20, 10, 0));
   resetPreferences(new MemoryKeyValueBackend(), new MemoryKeyValueBackend());
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   await store({ '0': general, '4': consumption });
 });
 afterEach(() => {

@@ -28,7 +28,6 @@ beforeEach(async () => {
   analytics = await recordTrackedEvents();
   await startSession();
   feedback = recordFeedback();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 async function ticketList(withText = false) {

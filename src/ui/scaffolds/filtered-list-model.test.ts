@@ -54,7 +54,6 @@ async function opened(options: Partial<FilteredListModelOptions<TicketRow>> = {}
 
 beforeEach(async () => {
   await startSession();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   for (const model of models.splice(0)) model.dispose();

@@ -18,7 +18,6 @@ let dates: DateRangeFilterState;
 let scaffoldKey: ScaffoldKey;
 beforeEach(async () => {
   resetPreferences(new MemoryKeyValueBackend(), new MemoryKeyValueBackend());
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   dates = new DateRangeFilterState({ moduleKey: '0' });
   await dates.loadDefaults();
   scaffoldKey = new ScaffoldKey();

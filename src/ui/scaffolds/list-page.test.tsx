@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore, resetAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
 import { startSession } from '@/test/net';
@@ -26,7 +26,6 @@ const lastSent = async () => (await sharedStandIn.requestsTo(path)).at(-1)!.para
 let feedback: RecordingFeedback;
 beforeEach(async () => {
   ({ feedback } = await startSession());
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   resetAppStore();
   getAppStore();
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore, resetAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
 import { startSession } from '@/test/net';
@@ -39,7 +39,6 @@ class AddableTickets extends TicketListModel {
 let feedback: RecordingFeedback;
 beforeEach(async () => {
   ({ feedback } = await startSession());
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   resetAppStore();
   getAppStore().setLoginData({ authValueCodes: ['erpPhone_A_list'] } as unknown as LoginData);
 });

@@ -16,7 +16,6 @@ const compid = '24';
 beforeEach(async () => {
   await startStation(compid, []);
   await storeWeighingDateDefaults();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const asked = (path: string) => stationRequests(path, compid);

@@ -10,7 +10,6 @@ import { weightTonnesText } from './station-cards';
 // Plant 06 of the stand-in's station; the page only reads here.
 beforeEach(async () => {
   await startStation('6');
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const tabs = () => screen.queryAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')]);

@@ -12,7 +12,6 @@ import { TruckQueueCard } from './truck-queue-cards';
 // Plant 13 of the stand-in's reservations: this file alone uses it.
 beforeEach(async () => {
   await startStation('13');
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const asked = (path: string) => stationRequests(path, '13');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { renderScaled } from '@/test/widgets';
 import { startStation } from '@/test/weighing-station';
@@ -10,7 +10,6 @@ import StockInDetailPage from './stock-in-detail-page';
 // Plant 06 of the stand-in's station; these pages only read here.
 beforeEach(async () => {
   await startStation('6');
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 class QrHolder extends ChangeNotifier {

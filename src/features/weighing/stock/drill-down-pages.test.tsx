@@ -18,7 +18,6 @@ import { builtPageWait } from '@/test/area-routes';
 const compid = '25';
 beforeEach(async () => {
   await startStation(compid, []);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('the forwarder details', () => {

@@ -252,7 +252,6 @@ describe('module settings', () => {
   it('are read afresh from the stored preferences on every load', async () => {
     resetPreferences(new MemoryKeyValueBackend(), new MemoryKeyValueBackend());
     const prefs = getPreferences();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await loadModuleDateSettings('0')).toBeUndefined();
 
     await prefs.set(
@@ -275,7 +274,6 @@ describe('module settings', () => {
     };
     const notified = vi.fn();
     page.filterModel.addListener(notified);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await loadDefaultDateRange(page)).toBeUndefined();
     expect(notified).not.toHaveBeenCalled();
 
