@@ -3,7 +3,9 @@ import { getPreferences, resetPreferences } from '@/core/preferences';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { MemoryKeyValueBackend } from '@/platform/key-value-store';
 import { ModuleTime } from './date-presets';
+import { dateTimeText } from './date-texts';
 import {
+  calendarDateSettings,
   computePresetRange,
   currentDatePresets,
   DatePreset,
@@ -165,11 +167,13 @@ describe('preset ranges', () => {
 
   it.each([
     // month begin, month end → 上月 start, 上月 end
-    ['2025-01-26 08:00:00', '2025-02-26 08:30:45', '2024-12-26 08:00:00', '2025-01-26 08:30:00'],
-    ['2024-03-15 07:45:30', '2024-04-15 07:59:59', '2024-02-15 07:45:00', '2024-03-15 07:59:00'],
+    ['2025-01-26 08:00:00', '2025-02-26 07:59:45', '2024-12-26 08:00:00', '2025-01-26 07:59:00'],
+    // The month's end clock falls after its begin on the begin's day: 上月 stops where this month begins.
+    ['2025-01-26 08:00:00', '2025-02-26 08:30:45', '2024-12-26 08:00:00', '2025-01-26 08:00:00'],
+    ['2024-03-15 07:45:30', '2024-04-15 07:59:59', '2024-02-15 07:45:00', '2024-03-15 07:45:30'],
     // The calendar overflows instead of clamping to the shorter month.
-    ['2023-03-31 00:00:00', '2023-04-30 23:59:59', '2023-03-03 00:00:00', '2023-03-31 23:59:00'],
-    ['2024-03-31 00:00:00', '2024-04-30 23:59:59', '2024-03-02 00:00:00', '2024-03-31 23:59:00'],
+    ['2023-03-31 00:00:00', '2023-04-30 23:59:59', '2023-03-03 00:00:00', '2023-03-31 00:00:00'],
+    ['2024-03-31 00:00:00', '2024-04-30 23:59:59', '2024-03-02 00:00:00', '2024-03-31 00:00:00'],
     ['2024-05-31 08:00:00', '2024-06-30 08:00:00', '2024-05-01 08:00:00', '2024-05-31 08:00:00'],
   ])('上月 of a month beginning %s runs from %s', (beginTime, endTime, start, end) => {
     const calc = new PresetRangeCalculator(
@@ -177,6 +181,72 @@ describe('preset ranges', () => {
       settings({ monthRange: { beginTime, endTime } }),
     );
     expect([calc.presetStartText(), calc.presetEndText()]).toEqual([start, end]);
+  });
+
+  describe('上月 ends no later than this month begins', () => {
+    const midnight = (now: Date) => calendarDateSettings('0', now);
+    const eight = (begin: string, end: string) => () =>
+      settings({ monthRange: { beginTime: begin, endTime: end } });
+    type Case = [string, [number, number, number], (now: Date) => ModuleDateSettings, string, string];
+    const cases: Case[] = [
+      // A day from midnight: the month ends at 23:59 of its last day.
+      [
+        'Monday 2027-01-04, a day from midnight',
+        [2027, 1, 4],
+        midnight,
+        '2026-12-01 00:00:00',
+        '2027-01-01 00:00:00',
+      ],
+      [
+        'the 1st, 2027-03-01, a day from midnight',
+        [2027, 3, 1],
+        midnight,
+        '2027-02-01 00:00:00',
+        '2027-03-01 00:00:00',
+      ],
+      [
+        '2027-03-31, a day from midnight',
+        [2027, 3, 31],
+        midnight,
+        '2027-02-01 00:00:00',
+        '2027-03-01 00:00:00',
+      ],
+      [
+        'leap 2028-02-29, a day from midnight',
+        [2028, 2, 29],
+        midnight,
+        '2028-01-01 00:00:00',
+        '2028-02-01 00:00:00',
+      ],
+      // A day from 08:00: the month ends at 07:59 of the 1st, already before the month's start.
+      [
+        'Monday 2027-01-04, a day from 08:00',
+        [2027, 1, 4],
+        eight('2027-01-01 08:00:00', '2027-02-01 07:59:59'),
+        '2026-12-01 08:00:00',
+        '2027-01-01 07:59:00',
+      ],
+      [
+        'leap 2028-02-29, a day from 08:00',
+        [2028, 2, 29],
+        eight('2028-02-01 08:00:00', '2028-03-01 07:59:59'),
+        '2028-01-01 08:00:00',
+        '2028-02-01 07:59:00',
+      ],
+    ];
+    it.each(cases)('%s', (_name, [y, m, d], settingsAt, start, end) => {
+      at(y, m, d, 20, 30);
+      const month = settingsAt(new Date());
+      const labeler = new DatePresetLabeler(month);
+      let sent: (number | undefined)[] = [];
+      computePresetRange(labeler, DatePreset.lastMonth, (s, e) => (sent = [s, e]));
+      expect(sent).toEqual([toEpochMillis(start), toEpochMillis(end)]);
+      expect(sent[1]).toBeLessThanOrEqual(toEpochMillis(month.monthRange.beginTime)!);
+      const shown = (millis: number) => dateTimeText(new Date(millis)).substring(5, 16);
+      expect(labeler.presetLabel({ name: '上月', code: DatePreset.lastMonth })).toBe(
+        `上月${' '.repeat(35)} ${shown(sent[0]!)} 至 ${shown(sent[1]!)}`,
+      );
+    });
   });
 
   it('computePresetRange reports once, synchronously; 自定义时间 reports two absent values', () => {

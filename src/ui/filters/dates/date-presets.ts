@@ -3,7 +3,7 @@ import { getPreferences } from '@/core/preferences';
 import { debugLog } from '@/platform/debug-log';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import type { OptionItem } from '@/ui/widgets/buttons';
-import { addDays, dateText, isoWeekday, parseDateTimeText, toEpochMillis } from './date-texts';
+import { addDays, dateText, dateTimeText, isoWeekday, parseDateTimeText, toEpochMillis } from './date-texts';
 
 export const ModuleTime = defineEnumeration('ModuleTime', [
   'commonality',
@@ -252,7 +252,10 @@ export class PresetRangeCalculator {
 
 /**
  * The stored month moved back one calendar month. The calendar overflows rather than clamps: a day the
- * earlier month lacks runs on into the next one (31 March gives 3 March in a common year).
+ * earlier month lacks runs on into the next one (31 March gives 3 March in a common year). It ends on this
+ * month's first day at the clock of the month's end (07:59 where the day starts at 08:00), but never after
+ * this month begins: a month that ends at 23:59 of its last day would otherwise lend 上月 this month's
+ * whole first day.
  */
 function lastMonthEnds(monthRange: DateRange): [string | undefined, string | undefined] {
   const begin = parseDateTimeText(monthRange.beginTime);
@@ -267,8 +270,15 @@ function lastMonthEnds(monthRange: DateRange): [string | undefined, string | und
   );
   const start = `${dateText(moved)} ${pad2(moved.getHours())}:${pad2(moved.getMinutes())}:00`;
   const end = parseDateTimeText(monthRange.endTime);
-  const endClock = end ? `${pad2(end.getHours())}:${pad2(end.getMinutes())}` : undefined;
-  return [start, endClock ? `${dateText(begin)} ${endClock}:00` : undefined];
+  if (!end) return [start, undefined];
+  const atEndClock = new Date(
+    begin.getFullYear(),
+    begin.getMonth(),
+    begin.getDate(),
+    end.getHours(),
+    end.getMinutes(),
+  );
+  return [start, dateTimeText(atEndClock > begin ? begin : atEndClock)];
 }
 
 /** Tells onRange, at once, the two ends of a preset in milliseconds (both absent for 自定义时间). */
