@@ -8,6 +8,7 @@ import { appImage } from '@/ui/widgets/app-images';
 import { EndDrawer } from './end-drawer';
 import { PagedListBody } from './paged-list-body';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import { useProvidedModel } from '@/ui/widgets/page-shells/model-select';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import { optionTitleText } from '@/ui/widgets/text-functions';
@@ -123,18 +124,24 @@ function menuEntriesOf(conditions: readonly FilterCondition[]): DropdownMenuEntr
   });
 }
 
-/** The drawer: a view per drawer condition from 40 below its top, the model's "重置" and "确定" at the bottom. */
+/**
+ * The drawer: a view per drawer condition from 40 below its top, the model's "重置" and "确定" at the bottom.
+ * It hands its views the model it is given, so it works alike wherever it is drawn (a tabbed page draws
+ * the current tab's drawer outside that tab's pages).
+ */
 export function FilterDrawerView({ model }: { model: BarModel }) {
   useNotifier(model);
   return (
-    <div className={styles.drawer}>
-      <div className={styles.drawerList}>
-        {model.drawerConditions.map((condition, i) => conditionViewFor(condition, i))}
+    <ListModelProvider model={model}>
+      <div className={styles.drawer}>
+        <div className={styles.drawerList}>
+          {model.drawerConditions.map((condition, i) => conditionViewFor(condition, i))}
+        </div>
+        <div className={styles.drawerBar}>
+          <ActionBar model={model} width={300} />
+        </div>
       </div>
-      <div className={styles.drawerBar}>
-        <ActionBar model={model} width={300} />
-      </div>
-    </div>
+    </ListModelProvider>
   );
 }
 

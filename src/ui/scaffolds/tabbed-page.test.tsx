@@ -1,14 +1,25 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAppStore, resetAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
 import { startSession } from '@/test/net';
+import { appNavigator } from '@/platform/navigator/navigator';
+import {
+  chipMarked,
+  drawerTimes,
+  emptyPickerPages,
+  openFilterDrawer,
+  pickInDrawer,
+} from '@/test/filter-drawer';
+import { sharedStandIn } from '@/test/stand-in';
+import { loadedTimeRange } from '@/ui/filters/conditions/condition-lists';
+import { concreteProjectPicker } from '@/ui/presets';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { renderScaled } from '@/test/widgets';
 import { ListAddButton } from './list-page';
-import { TicketListModel } from '@/test/lists';
+import { TicketListModel, ticketListPath } from '@/test/lists';
 import { TabbedPage, noTabPermissionText } from './tabbed-page';
 import { initPermissionTabs, TabbedPageModel, type TabEntry } from './tabbed-page-model';
 
@@ -149,5 +160,54 @@ describe('TabbedPage', () => {
     open(Array.from({ length: count }, (_, i) => ({ title: `第${i + 1}类`, page: page(String(i)) })));
     expect(tabs()).toHaveLength(count);
     expect(screen.getByRole('tablist').className.includes('fixedTabs')).toBe(!scrolls);
+  });
+});
+
+describe('the drawer of a tabbed page', () => {
+  // Wednesday 1 April 2026; no stored date defaults, so the days run from midnight.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 3, 1, 10, 0));
+    emptyPickerPages();
+  });
+  afterEach(() => {
+    appNavigator.reset();
+    vi.useRealTimers();
+  });
+
+  const path = ticketListPath('tabs');
+  const lastSent = async () => (await sharedStandIn.requestsTo(path)).at(-1)?.params;
+
+  it('is the current tab’s: a chip marks itself and moves the times, a picker opens its page, 确定 sends both', async () => {
+    const tickets = new TicketListModel('tabs', async () => [
+      await loadedTimeRange(null, 'drawer'),
+      concreteProjectPicker(),
+    ]);
+    open([
+      { title: '产销统计', page: page('产销统计') },
+      { title: '小票', page: page('小票'), model: tickets },
+    ]);
+    await act(async () => fireEvent.click(tabs()[1]));
+    await waitFor(async () => expect((await lastSent())?.beginTime).toBeDefined());
+    const drawer = await openFilterDrawer();
+    expect(drawerTimes()).toEqual(['2026-04-01 00:00', '2026-04-01 23:59']);
+
+    fireEvent.click(drawer.getByRole('button', { name: '本周' }));
+    expect(chipMarked(drawer, '本周')).toBe(true);
+    expect(drawerTimes()).toEqual(['2026-03-30 00:00', '2026-04-06 00:00']);
+
+    await pickInDrawer(drawer, '选择项目工程', 'ProjectSelectPage', {
+      eppLongName: '金陵花园二期',
+      eppCode: 'P0102',
+    });
+    await waitFor(() => expect(drawer.getByText('金陵花园二期')).toBeTruthy());
+
+    fireEvent.click(drawer.getByRole('button', { name: '确定' }));
+    await waitFor(async () => expect((await lastSent())?.eppCode).toBe('P0102'));
+    expect(await lastSent()).toMatchObject({
+      eppLongName: '金陵花园二期',
+      beginTime: String(new Date(2026, 2, 30).getTime()),
+      endTime: String(new Date(2026, 3, 6).getTime()),
+    });
   });
 });

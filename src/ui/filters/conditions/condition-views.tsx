@@ -1,5 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { useState, type ReactElement, type ReactNode } from 'react';
+import { buildSettings } from '@/config/build-settings';
+import { debugLog } from '@/platform/debug-log';
 import { useListModel } from '@/ui/widgets/list-model-context';
 import { UiColors, withOpacity } from '@/core/palette';
 import { LabeledCheckbox, OutlinedTextButton } from '@/ui/widgets/buttons';
@@ -25,10 +27,21 @@ import styles from './condition-views.module.css';
 
 const blue = 0xff1d7bc5;
 
-/** The list model above the drawer (the owner of the conditions). */
+export const missingOwnerMessage =
+  'a filter condition view is drawn without its list model: draw it in FilterDrawerView or give it an owner';
+
+/**
+ * The list model above the drawer (the owner of the conditions). A view without one could neither redraw
+ * its chips nor open its picker: a wiring mistake that throws in development and test builds.
+ */
 function useOwner(given?: ConditionOwner | null): ConditionOwner | null {
   const provided = useListModel<ConditionOwner>();
-  return given ?? provided;
+  const owner = given ?? provided;
+  if (!owner) {
+    if (buildSettings.strictChecks) throw new Error(missingOwnerMessage);
+    debugLog(missingOwnerMessage);
+  }
+  return owner;
 }
 
 /** Redraws the view after it changed its condition without telling the list model. */
