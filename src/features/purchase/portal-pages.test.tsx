@@ -1,16 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import type { AppNavigator } from '@/platform/navigator';
 import { appNavigator } from '@/platform/navigator/navigator';
 import type { RecordingFeedback } from '@/platform/feedback';
-import {
-  chipMarked,
-  drawerTimes,
-  emptyPickerPages,
-  openFilterDrawer,
-  pickInDrawer,
-} from '@/test/filter-drawer';
+import { chipThenPick, lastSentTo, onDrawerWednesday, openFilterDrawer } from '@/test/filter-drawer';
 import { builtPageWait, mountAreaRoutes, openRoute } from '@/test/area-routes';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
@@ -122,45 +116,28 @@ describe('the portal pages', () => {
 });
 
 describe('材料采购’s drawer', () => {
-  // Wednesday 1 April 2026; plant 01 stores no date defaults, so its days run from midnight.
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 3, 1, 10, 0));
-    emptyPickerPages();
-  });
-  afterEach(() => {
-    appNavigator.reset();
-    vi.useRealTimers();
-  });
+  onDrawerWednesday();
 
-  const path = '/api/mobile/supplierPurchase/getPurchasePlanPage';
-  const lastSent = async () => (await sharedStandIn.requestsTo(path)).at(-1)?.params;
-
-  it('marks 本周 and shows its times; 材料名称 waits for 选择供货商, whose pick shows and is sent on 确定', async () => {
+  it('refuses 材料名称 before 选择供货商; marks 本周 and shows its times; the supplier picked shows and is sent', async () => {
     renderScaled(<SupplierPurchasePage />);
-    await waitFor(async () => expect(await lastSent()).toBeDefined());
-    const drawer = await openFilterDrawer();
-    fireEvent.click(drawer.getByRole('button', { name: '本周' }));
-    expect(chipMarked(drawer, '本周')).toBe(true);
-    expect(drawerTimes()).toEqual(['2026-03-30 00:00', '2026-04-06 00:00']);
-
+    const lastSent = lastSentTo('/api/mobile/supplierPurchase/getPurchasePlanPage');
+    const drawer = await openFilterDrawer(lastSent);
     fireEvent.click(drawer.getByRole('button', { name: '选择材料名称' }));
     await waitFor(() => expect(feedback.lastToast).toBe('请先选择供货商'));
     expect(appNavigator.top?.name).toBe('PageUnderTest');
-
     // What the supplier select page closes with: the row's code and name, and its extra code.
-    await pickInDrawer(drawer, '选择供货商', 'SelectListPage', {
-      code: 'G002',
-      name: '长江砂石有限公司',
-      supplierId: 'SUP-2',
-    });
-    await waitFor(() => expect(drawer.getByText('长江砂石有限公司')).toBeTruthy());
-    fireEvent.click(drawer.getByRole('button', { name: '确定' }));
-    await waitFor(async () => expect((await lastSent())?.supplierId).toBe('G002'));
-    expect(await lastSent()).toMatchObject({
-      shortName: '长江砂石有限公司',
-      beginTime: String(new Date(2026, 2, 30).getTime()),
-      endTime: String(new Date(2026, 3, 6).getTime()),
-    });
+    const pick = { code: 'G002', name: '长江砂石有限公司', supplierId: 'SUP-2' };
+    const query = await chipThenPick(
+      lastSent,
+      {
+        picker: '选择供货商',
+        page: 'SelectListPage',
+        pick,
+        shown: pick.name,
+        sent: ['supplierId', 'G002'],
+      },
+      drawer,
+    );
+    expect(query.shortName).toBe(pick.name);
   });
 });

@@ -1,14 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore } from '@/core/app-store';
-import { appNavigator } from '@/platform/navigator/navigator';
-import {
-  chipMarked,
-  drawerTimes,
-  emptyPickerPages,
-  openFilterDrawer,
-  pickInDrawer,
-} from '@/test/filter-drawer';
+import { chipThenPick, lastSentTo, onDrawerWednesday } from '@/test/filter-drawer';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
@@ -156,40 +149,19 @@ describe('the pages', () => {
 });
 
 describe('产销统计’s drawer', () => {
-  // Wednesday 1 April 2026; plant 01 stores no date defaults, so its days run from midnight.
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 3, 1, 10, 0));
-    emptyPickerPages();
-  });
-  afterEach(() => {
-    appNavigator.reset();
-    vi.useRealTimers();
-  });
-
-  const path = '/api/concrete/getConcreteCount';
-  const lastSent = async () => (await sharedStandIn.requestsTo(path)).at(-1)?.params;
+  onDrawerWednesday();
 
   it('marks 本周 and shows its times before 确定; 选择项目工程 opens its page, and the pick shows and is sent', async () => {
     renderScaled(<ConcreteOutputPage />);
-    await waitFor(async () => expect(await lastSent()).toBeDefined());
-    const drawer = await openFilterDrawer();
-    expect(drawerTimes()).toEqual(['2026-04-01 00:00', '2026-04-01 23:59']);
-    fireEvent.click(drawer.getByRole('button', { name: '本周' }));
-    expect(chipMarked(drawer, '本周')).toBe(true);
-    expect(drawerTimes()).toEqual(['2026-03-30 00:00', '2026-04-06 00:00']);
-
-    await pickInDrawer(drawer, '选择项目工程', 'ProjectSelectPage', {
-      eppLongName: '奥体中心',
-      eppCode: 'E07',
-    });
-    await waitFor(() => expect(drawer.getByText('奥体中心')).toBeTruthy());
-    fireEvent.click(drawer.getByRole('button', { name: '确定' }));
-    await waitFor(async () => expect((await lastSent())?.eppCode).toBe('E07'));
-    expect(await lastSent()).toMatchObject({
-      eppLongName: '奥体中心',
-      beginTime: String(new Date(2026, 2, 30).getTime()),
-      endTime: String(new Date(2026, 3, 6).getTime()),
-    });
+    const pick = { eppLongName: '奥体中心', eppCode: 'E07' };
+    expect(
+      await chipThenPick(lastSentTo('/api/concrete/getConcreteCount'), {
+        picker: '选择项目工程',
+        page: 'ProjectSelectPage',
+        pick,
+        shown: '奥体中心',
+        sent: ['eppCode', 'E07'],
+      }),
+    ).toMatchObject(pick);
   });
 });

@@ -1,15 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore } from '@/core/app-store';
-import { appNavigator } from '@/platform/navigator/navigator';
 import { pageFaults, shortTimeouts } from '@/test/faults';
-import {
-  chipMarked,
-  drawerTimes,
-  emptyPickerPages,
-  openFilterDrawer,
-  pickInDrawer,
-} from '@/test/filter-drawer';
+import { chipThenPick, lastSentTo, onDrawerWednesday } from '@/test/filter-drawer';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
@@ -87,34 +80,17 @@ describe('材料统计', () => {
 });
 
 describe('材料统计’s drawer', () => {
-  // Wednesday 1 April 2026; plant 01 stores no date defaults, so its days run from midnight.
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 3, 1, 10, 0));
-    emptyPickerPages();
-  });
-  afterEach(() => {
-    appNavigator.reset();
-    vi.useRealTimers();
-  });
-
-  const path = '/api/stockIn/getWeightByMat';
-  const lastSent = async () => (await sharedStandIn.requestsTo(path)).at(-1)?.params;
+  onDrawerWednesday();
 
   it('marks 本周 and shows its times; 选择供货商 opens its page, and the pick shows and is sent on 确定', async () => {
     renderScaled(<MaterialStatisticsPage />);
-    await waitFor(async () => expect(await lastSent()).toBeDefined());
-    const drawer = await openFilterDrawer();
-    fireEvent.click(drawer.getByRole('button', { name: '本周' }));
-    expect(chipMarked(drawer, '本周')).toBe(true);
-    expect(drawerTimes()).toEqual(['2026-03-30 00:00', '2026-04-06 00:00']);
-    await pickInDrawer(drawer, '选择供货商', 'SupplierSelectPage', { supName: '长江砂石有限公司' });
-    await waitFor(() => expect(drawer.getByText('长江砂石有限公司')).toBeTruthy());
-    fireEvent.click(drawer.getByRole('button', { name: '确定' }));
-    await waitFor(async () => expect((await lastSent())?.supName).toBe('长江砂石有限公司'));
-    expect(await lastSent()).toMatchObject({
-      beginTime: String(new Date(2026, 2, 30).getTime()),
-      endTime: String(new Date(2026, 3, 6).getTime()),
+    const supplier = '长江砂石有限公司';
+    await chipThenPick(lastSentTo('/api/stockIn/getWeightByMat'), {
+      picker: '选择供货商',
+      page: 'SupplierSelectPage',
+      pick: { supName: supplier },
+      shown: supplier,
+      sent: ['supName', supplier],
     });
   });
 });

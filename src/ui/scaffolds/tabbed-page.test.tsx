@@ -1,18 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore, resetAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
 import { startSession } from '@/test/net';
-import { appNavigator } from '@/platform/navigator/navigator';
-import {
-  chipMarked,
-  drawerTimes,
-  emptyPickerPages,
-  openFilterDrawer,
-  pickInDrawer,
-} from '@/test/filter-drawer';
-import { sharedStandIn } from '@/test/stand-in';
+import { chipThenPick, lastSentTo, onDrawerWednesday } from '@/test/filter-drawer';
 import { loadedTimeRange } from '@/ui/filters/conditions/condition-lists';
 import { concreteProjectPicker } from '@/ui/presets';
 import type { RecordingFeedback } from '@/platform/feedback';
@@ -164,19 +156,7 @@ describe('TabbedPage', () => {
 });
 
 describe('the drawer of a tabbed page', () => {
-  // Wednesday 1 April 2026; no stored date defaults, so the days run from midnight.
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 3, 1, 10, 0));
-    emptyPickerPages();
-  });
-  afterEach(() => {
-    appNavigator.reset();
-    vi.useRealTimers();
-  });
-
-  const path = ticketListPath('tabs');
-  const lastSent = async () => (await sharedStandIn.requestsTo(path)).at(-1)?.params;
+  onDrawerWednesday();
 
   it('is the current tab’s: a chip marks itself and moves the times, a picker opens its page, 确定 sends both', async () => {
     const tickets = new TicketListModel('tabs', async () => [
@@ -188,26 +168,15 @@ describe('the drawer of a tabbed page', () => {
       { title: '小票', page: page('小票'), model: tickets },
     ]);
     await act(async () => fireEvent.click(tabs()[1]));
-    await waitFor(async () => expect((await lastSent())?.beginTime).toBeDefined());
-    const drawer = await openFilterDrawer();
-    expect(drawerTimes()).toEqual(['2026-04-01 00:00', '2026-04-01 23:59']);
-
-    fireEvent.click(drawer.getByRole('button', { name: '本周' }));
-    expect(chipMarked(drawer, '本周')).toBe(true);
-    expect(drawerTimes()).toEqual(['2026-03-30 00:00', '2026-04-06 00:00']);
-
-    await pickInDrawer(drawer, '选择项目工程', 'ProjectSelectPage', {
-      eppLongName: '金陵花园二期',
-      eppCode: 'P0102',
-    });
-    await waitFor(() => expect(drawer.getByText('金陵花园二期')).toBeTruthy());
-
-    fireEvent.click(drawer.getByRole('button', { name: '确定' }));
-    await waitFor(async () => expect((await lastSent())?.eppCode).toBe('P0102'));
-    expect(await lastSent()).toMatchObject({
-      eppLongName: '金陵花园二期',
-      beginTime: String(new Date(2026, 2, 30).getTime()),
-      endTime: String(new Date(2026, 3, 6).getTime()),
-    });
+    const pick = { eppLongName: '金陵花园二期', eppCode: 'P0102' };
+    expect(
+      await chipThenPick(lastSentTo(ticketListPath('tabs')), {
+        picker: '选择项目工程',
+        page: 'ProjectSelectPage',
+        pick,
+        shown: '金陵花园二期',
+        sent: ['eppCode', 'P0102'],
+      }),
+    ).toMatchObject(pick);
   });
 });

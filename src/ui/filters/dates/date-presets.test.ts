@@ -184,50 +184,33 @@ describe('preset ranges', () => {
   });
 
   describe('上月 ends no later than this month begins', () => {
-    const midnight = (now: Date) => calendarDateSettings('0', now);
+    const mid = (now: Date) => calendarDateSettings('0', now);
     const eight = (begin: string, end: string) => () =>
       settings({ monthRange: { beginTime: begin, endTime: end } });
     type Case = [string, [number, number, number], (now: Date) => ModuleDateSettings, string, string];
     const cases: Case[] = [
-      // A day from midnight: the month ends at 23:59 of its last day.
-      [
-        'Monday 2027-01-04, a day from midnight',
-        [2027, 1, 4],
-        midnight,
-        '2026-12-01 00:00:00',
-        '2027-01-01 00:00:00',
-      ],
-      [
-        'the 1st, 2027-03-01, a day from midnight',
-        [2027, 3, 1],
-        midnight,
-        '2027-02-01 00:00:00',
-        '2027-03-01 00:00:00',
-      ],
-      [
-        '2027-03-31, a day from midnight',
-        [2027, 3, 31],
-        midnight,
-        '2027-02-01 00:00:00',
-        '2027-03-01 00:00:00',
-      ],
-      [
-        'leap 2028-02-29, a day from midnight',
-        [2028, 2, 29],
-        midnight,
-        '2028-01-01 00:00:00',
-        '2028-02-01 00:00:00',
-      ],
+      // A day from midnight (`mid`, the calendar's): the month ends at 23:59 of its last day.
+      ['Mon 2027-01-04, from 00:00', [2027, 1, 4], mid, '2026-12-01 00:00:00', '2027-01-01 00:00:00'],
+      ['the 1st, from 00:00', [2027, 3, 1], mid, '2027-02-01 00:00:00', '2027-03-01 00:00:00'],
+      ['2027-03-31, from 00:00', [2027, 3, 31], mid, '2027-02-01 00:00:00', '2027-03-01 00:00:00'],
+      ['leap 2028-02-29, from 00:00', [2028, 2, 29], mid, '2028-01-01 00:00:00', '2028-02-01 00:00:00'],
       // A day from 08:00: the month ends at 07:59 of the 1st, already before the month's start.
       [
-        'Monday 2027-01-04, a day from 08:00',
+        'Mon 2027-01-04, from 08:00',
         [2027, 1, 4],
         eight('2027-01-01 08:00:00', '2027-02-01 07:59:59'),
         '2026-12-01 08:00:00',
         '2027-01-01 07:59:00',
       ],
       [
-        'leap 2028-02-29, a day from 08:00',
+        'the 1st, from 08:00',
+        [2027, 3, 1],
+        eight('2027-03-01 08:00:00', '2027-04-01 07:59:59'),
+        '2027-02-01 08:00:00',
+        '2027-03-01 07:59:00',
+      ],
+      [
+        'leap 2028-02-29, from 08:00',
         [2028, 2, 29],
         eight('2028-02-01 08:00:00', '2028-03-01 07:59:59'),
         '2028-01-01 08:00:00',
