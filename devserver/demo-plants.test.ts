@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { plantDayText, plantTimeOf, shiftedDay } from './route-helpers';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { plantDateTimeText, plantDayText, plantTimeOf, shiftedDay } from './route-helpers';
 import { startStandIn, type StandIn } from './server';
 import type { ServerName } from './types';
 
@@ -107,14 +107,11 @@ describe('the asphalt-line dispatch boards of the demo plants', () => {
   it.each([
     ['03', '/asphalt/dispatch/getAsphaltWeightTotal'],
     ['07', '/asphaltSoil/dispatch/getAsphaltSoilWeightTotal'],
-  ])(
-    'plant %s: every weight figure has its label and the month holds today and yesterday',
-    async (compid, path) => {
-      const weights = (await post('erp', path, { compid })) as Record<string, number>;
-      expect(Object.keys(weights)).toEqual(['todayNum', 'yesterdayNum', 'monthlyNum']);
-      expect(weights.monthlyNum).toBeGreaterThanOrEqual(weights.todayNum + weights.yesterdayNum);
-    },
-  );
+  ])('plant %s: every weight figure has its label', async (compid, path) => {
+    // The month's against its days: on the 2nd and the 20th, below.
+    const weights = (await post('erp', path, { compid })) as Record<string, number>;
+    expect(Object.keys(weights)).toEqual(['todayNum', 'yesterdayNum', 'monthlyNum']);
+  });
 });
 
 describe("the trips behind the demo boards' cards", () => {
@@ -211,12 +208,97 @@ describe("the other demo plants' material statistics", () => {
   });
 });
 
-describe("the demo plants' home tab against their 产销 lists", () => {
-  const today = { page: '1', pageSize: '99' };
-  /** The home banner's line of the day (kilograms), a bare list without an envelope. */
-  const bannerLine = async (compid: string) => {
-    // Any one day will do: the banner's figures are today's whatever day it names.
-    const day = new Date().toISOString().slice(0, 10);
+describe("the demo plants' home tab against the pages it opens", () => {
+  // Each figure as the app asks it, beside what the page listing the same records answers for the same
+  // range: the banner's planned and completed (ring) quantities are the line's task list's 预计总量 and
+  // 已完成, its sold quantity and the sales tiles the line's ticket list's, the production tiles the task
+  // list's 已完成, the badge the batches of 超差盘数, the line of trucks the incoming loads of 材料过磅's
+  // 进行中. 13800000003's three plants are 01, 02 and 03. The stand-in is started on the 2nd of a month
+  // early in the morning and on the 20th late in the evening.
+  const starts = [
+    ['the 2nd, 00:40', '2027-03-02T00:40:00+08:00'],
+    ['the 20th, 21:15', '2027-03-20T21:15:00+08:00'],
+  ];
+
+  type Line = 'concrete' | 'mortar' | 'asphalt' | 'soil';
+  /** The task list and the ticket totals of each line, and the kilograms in one of its tasks' units. */
+  const pages: Record<Line, { compid: string; tasks: string; tickets: string; sold: string; unit: number }> =
+    {
+      concrete: {
+        compid: '01',
+        tasks: '/api/taskPlan/getPreNumCount',
+        tickets: '/api/taskPlan/getTaskSaleInvoiceCount',
+        sold: 'saleNum',
+        unit: 1,
+      },
+      mortar: {
+        compid: '02',
+        tasks: '/mortar/taskPlan/getPreNumCount',
+        tickets: '/mortar/concrete/getDryMortarTaskSaleInvoiceSum',
+        sold: 'saleNumSum',
+        unit: 1000,
+      },
+      asphalt: {
+        compid: '03',
+        tasks: '/asphalt/taskPlan/getTaskPlanList',
+        tickets: '/asphalt/concrete/getAsphaltTaskSaleInvoiceSum',
+        sold: 'saleNumSum',
+        unit: 1,
+      },
+      soil: {
+        compid: '07',
+        tasks: '/asphaltSoil/taskPlan/getTaskPlanList',
+        tickets: '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceSum',
+        sold: 'saleNumSum',
+        unit: 1,
+      },
+    };
+  const proTypes: Record<Line, string> = {
+    concrete: '商砼',
+    mortar: '干混砂浆',
+    asphalt: '沥青',
+    soil: '水稳',
+  };
+
+  type Range = { beginTime: number; endTime: number };
+  const today = (): Range => daysBack(0, 0);
+  const yesterday = (): Range => daysBack(1, 1);
+  const tomorrow = (): Range => daysBack(-1, -1);
+  const firstOfMonth = () => `${plantDayText().slice(0, 7)}-01`;
+  /** The month as the home tab asks it: from its first day to the next month's first, 00:00:00. */
+  const month = (): Range => ({
+    beginTime: plantTimeOf(`${firstOfMonth()} 00:00:00`),
+    endTime: plantTimeOf(`${shiftedDay(firstOfMonth(), 0, 1)} 00:00:00`),
+  });
+  /** A range as the home tab's figure requests write it. */
+  const asTexts = ({ beginTime, endTime }: Range) => ({
+    beginTime: plantDateTimeText(new Date(beginTime)),
+    endTime: plantDateTimeText(new Date(endTime)),
+  });
+  const asMillis = ({ beginTime, endTime }: Range) => ({
+    beginTime: String(beginTime),
+    endTime: String(endTime),
+  });
+
+  /** 预计总量, 已完成 (kilograms, or 方) of the line's task list and the sold total of its ticket list. */
+  async function listed(line: Line, range: Range) {
+    const { compid, tasks, tickets, sold, unit } = pages[line];
+    const asked = { compid, ...asMillis(range) };
+    let planned: number;
+    let produced: number;
+    if (tasks.endsWith('getPreNumCount')) {
+      const totals = (await post('erp', tasks, asked)) as Row;
+      [planned, produced] = [Number(totals.preNum) * unit, Number(totals.saleNum) * unit];
+    } else {
+      const rows = rowsOf(await post('erp', tasks, { ...asked, page: '1', pageSize: '99' }));
+      [planned, produced] = [sum(rows, 'preNum'), sum(rows, 'totalNum')];
+    }
+    return { planned, produced, sold: Number(((await post('erp', tickets, asked)) as Row)[sold]) };
+  }
+
+  /** The banner's line of the day, as the banner asks for it (a bare list). */
+  async function bannerLine(compid: string): Promise<Row> {
+    const day = plantDayText();
     const res = await fetch(standIn.server('erp') + '/api/taskPlan/phoneStatistics', {
       method: 'POST',
       body: new URLSearchParams({
@@ -225,53 +307,168 @@ describe("the demo plants' home tab against their 产销 lists", () => {
         endTime: `${day} 23:59:59.999`,
       }),
     });
-    const [line] = (await res.json()) as Row[];
-    return line;
-  };
-  const tasksOf = async (compid: string, path: string) =>
-    rowsOf(await post('erp', path, { compid, ...today }));
+    const lines = (await res.json()) as Row[];
+    expect(lines).toHaveLength(1);
+    return lines[0]!;
+  }
 
-  it.each([
-    ['03', '/asphalt/concrete/getConcreteList', '101', '/asphalt/dispatch/getAsphaltWeightTotal'],
-    ['07', '/asphaltSoil/concrete/getConcreteList', '102', '/asphaltSoil/dispatch/getAsphaltSoilWeightTotal'],
-  ])(
-    "plant %s: today's sale and production are its 产销 tasks', on the banner and the dispatch board",
-    async (compid, list, line, weights) => {
-      const tasks = await tasksOf(compid, list);
-      const banner = await bannerLine(compid);
-      expect(Number(banner.saleNum)).toBe(sum(tasks, 'saleNum'));
-      expect(Number(banner.produceNum)).toBe(sum(tasks, 'produceNum'));
-      const board = (await post('erp', weights, { compid })) as Row;
-      expect(board.todayNum, line).toBe(sum(tasks, 'saleNum'));
-      if (compid === '03') {
-        const figures = (await post('erp', '/asphalt/taskPlan/getAsphaltSquareQuantitySum', {
-          compid,
+  /** Every batch 超差盘数 lists for the range, ten more a pull as the page asks. */
+  async function listedBatches(range: Range): Promise<Row[]> {
+    for (let size = 10; ; size += 10) {
+      const batches = (await post('erp', '/api/consume/getErrorProductList', {
+        compid: '01',
+        page: '1',
+        pageSize: String(size),
+        ...asMillis(range),
+      })) as Row[];
+      if (batches.length < size) return batches;
+    }
+  }
+
+  describe.each(starts)('the stand-in started on %s', (_, start) => {
+    beforeAll(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(start));
+      standIn.reset();
+    });
+    afterAll(() => {
+      vi.useRealTimers();
+      standIn.reset();
+    });
+
+    it.each(['concrete', 'mortar', 'asphalt', 'soil'] as const)(
+      "%s: the banner's planned, completed and sold quantities are today's task list's and ticket list's",
+      async (line) => {
+        const banner = await bannerLine(pages[line].compid);
+        const { planned, produced, sold } = await listed(line, today());
+        expect(banner.proType).toBe(proTypes[line]);
+        expect(Number(banner.preNum)).toBeCloseTo(planned, 6);
+        expect(banner.pre_num).toBe(Math.round(planned));
+        expect(Number(banner.produce_num)).toBeCloseTo(produced, 6);
+        expect(Number(banner.saleNum)).toBeCloseTo(sold, 6);
+        expect(planned, 'a day with tasks planned').toBeGreaterThan(0);
+        expect(sold, 'a day with tickets').toBeGreaterThan(0);
+      },
+    );
+
+    it.each([
+      ['concrete', '/api/taskPlan/getSquareQuantitySum', 1],
+      ['mortar', '/mortar/taskPlan/getDryMortarQuantitySum', 1000],
+    ] as const)(
+      "%s: today's, yesterday's and the month's tiles are the lists' of the same range, the month at least the two days",
+      async (line, path, unit) => {
+        const { compid } = pages[line];
+        const figures: Row[] = [];
+        // Yesterday's figures are asked with today's range, as the app asks them.
+        for (const [type, asked, range] of [
+          ['1', today(), today()],
+          ['2', today(), yesterday()],
+          ['3', month(), month()],
+        ] as const) {
+          const stat = (await post('erp', path, { compid, type, ...asTexts(asked) })) as Row;
+          const { planned, produced, sold } = await listed(line, range);
+          expect(Number(stat.preNum), type).toBeCloseTo(planned / unit, 6);
+          expect(Number(stat.produce_num), type).toBeCloseTo(produced / unit, 6);
+          expect(Number(stat.sale_num), type).toBeCloseTo(sold / unit, 6);
+          figures.push(stat);
+        }
+        const [day, dayBefore, wholeMonth] = figures.map((f) => [Number(f.sale_num), Number(f.produce_num)]);
+        expect(day![0]! + dayBefore![0]!).toBeGreaterThan(0);
+        for (const i of [0, 1])
+          expect(wholeMonth![i]!).toBeGreaterThanOrEqual(day![i]! + dayBefore![i]! - 1e-9);
+        // 明日预计: the tasks planned for tomorrow.
+        expect(Number(figures[0]!.tomorrowPreNum)).toBeCloseTo(
+          (await listed(line, tomorrow())).planned / unit,
+          6,
+        );
+      },
+    );
+
+    it("concrete: the dispatch board, which asks by days, gets the home tab's figures", async () => {
+      const day = plantDayText();
+      const last = shiftedDay(firstOfMonth(), -1, 1);
+      for (const [type, begin, end, texts] of [
+        ['1', day, day, asTexts(today())],
+        ['2', day, day, asTexts(today())],
+        ['3', firstOfMonth(), shiftedDay(firstOfMonth(), 0, 1), asTexts(month())],
+      ] as const) {
+        const asked = { compid: '01', type };
+        const board = (await post('erp', '/api/taskPlan/getSquareQuantitySum', {
+          ...asked,
+          beginTime: begin,
+          endTime: end,
         })) as Row;
-        expect([figures.todaySaleNum, figures.todayProduceNum]).toEqual([
-          sum(tasks, 'saleNum'),
-          sum(tasks, 'produceNum'),
-        ]);
+        const home = (await post('erp', '/api/taskPlan/getSquareQuantitySum', { ...asked, ...texts })) as Row;
+        expect(board.sale_num, `${type} ${last}`).toBe(home.sale_num);
       }
-    },
-  );
+    });
 
-  it("plant 02: today's mortar sale and production are its 产销 tasks' (tonnes; the banner kilograms)", async () => {
-    const tasks = await tasksOf('02', '/mortar/concrete/getConcreteList');
-    const { saleNum } = (await post('erp', '/mortar/concrete/getConcreteSum', { compid: '02' })) as Row;
-    expect(saleNum).toBe(sum(tasks, 'saleNum'));
-    const day = new Date().toISOString().slice(0, 10);
-    const figures = (await post('erp', '/mortar/taskPlan/getDryMortarQuantitySum', {
-      compid: '02',
-      type: '1',
-      beginTime: `${day} 00:00:00`,
-      endTime: `${day} 23:59:59`,
-    })) as Row;
-    expect([figures.sale_num, figures.produce_num]).toEqual([saleNum, sum(tasks, 'produceNum')]);
-    const banner = await bannerLine('02');
-    expect([Number(banner.saleNum) / 1000, Number(banner.produceNum) / 1000]).toEqual([
-      figures.sale_num,
-      figures.produce_num,
-    ]);
+    it("asphalt: the tiles and both boards' weights are the lines' of today, yesterday and the month", async () => {
+      const summary = (await post('erp', '/asphalt/taskPlan/getAsphaltSquareQuantitySum', {
+        compid: '03',
+      })) as Record<string, number>;
+      const periods = { today: today(), yesterday: yesterday(), month: month() };
+      for (const [period, range] of Object.entries(periods)) {
+        const { produced, sold } = await listed('asphalt', range);
+        expect(summary[`${period}SaleNum`], period).toBeCloseTo(sold, 6);
+        expect(summary[`${period}ProduceNum`], period).toBeCloseTo(produced, 6);
+      }
+      expect(summary.monthSaleNum).toBeGreaterThanOrEqual(summary.todaySaleNum! + summary.yesterdaySaleNum!);
+      for (const [compid, path, line] of [
+        ['03', '/asphalt/dispatch/getAsphaltWeightTotal', 'asphalt'],
+        ['03', '/asphaltSoil/dispatch/getAsphaltSoilWeightTotal', 'soil'],
+        ['07', '/asphaltSoil/dispatch/getAsphaltSoilWeightTotal', 'soil'],
+      ] as const) {
+        const weights = (await post('erp', path, { compid })) as Record<string, number>;
+        // The soil line's tickets of plant 03 are its own, not those of the soil plant's list.
+        const tickets = line === 'asphalt' ? pages.asphalt.tickets : pages.soil.tickets;
+        const soldIn = async (range: Range) =>
+          Number(((await post('erp', tickets, { compid, ...asMillis(range) })) as Row).saleNumSum);
+        expect([weights.todayNum, weights.yesterdayNum, weights.monthlyNum], `${compid} ${path}`).toEqual([
+          await soldIn(today()),
+          await soldIn(yesterday()),
+          await soldIn(month()),
+        ]);
+        expect(weights.monthlyNum).toBeGreaterThanOrEqual(weights.todayNum! + weights.yesterdayNum!);
+      }
+    });
+
+    it("concrete: the 超差 badge counts today's batches 超差盘数 lists, none of them later than now", async () => {
+      const range = today();
+      const count = await post('erp', '/api/consume/getErroPan', { compid: '01', ...asMillis(range) });
+      const batches = await listedBatches(range);
+      expect(count).toBe(batches.length);
+      expect(batches.length).toBeGreaterThan(10);
+      const dated = batches.map((b) => String(b.produceTime)).filter((t) => !t.startsWith('1900-01-01'));
+      expect(dated.length).toBeGreaterThan(0);
+      for (const time of dated) {
+        expect(time.slice(0, 10), time).toBe(plantDayText());
+        expect(plantTimeOf(time), time).toBeLessThanOrEqual(Date.now());
+      }
+    });
+
+    it.each(['01', '02', '03', '07'])(
+      "plant %s: the trucks in the yard are the incoming loads of 材料过磅's 进行中, by material class",
+      async (compid) => {
+        const trucks = (await post(
+          'erp',
+          '/api/stockIn/getUnStockInMaterial',
+          { compid },
+          { query: true },
+        )) as Row[];
+        const loads = rowsOf(
+          await post('erp', '/api/stockin/listProgressStockinByPage', { compid, page: '1', pageSize: '99' }),
+        );
+        const incoming = loads.filter((load) => String(load.saleType) === '0');
+        expect(incoming.length).toBeGreaterThan(0);
+        expect(incoming.length).toBeLessThan(loads.length);
+        expect(trucks.map((t) => [t.vehicleNum, t.matName])).toEqual(
+          incoming.map((l) => [l.vehicleId, l.matName]),
+        );
+        // The classes the home tab's line names: 砂 and 石 here.
+        expect(trucks.map((t) => t.matParent)).toEqual(['S', 'G']);
+      },
+    );
   });
 });
 

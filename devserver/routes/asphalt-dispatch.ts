@@ -1,13 +1,15 @@
 import { fail, ok } from '../envelope';
 import { pageOf, preparedPlant, resolvePlantTimes } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { periodSums } from './home';
 
 // The asphalt lines' dispatch boards (fixtures/asphalt-dispatch.json). On the plant's dispatch PC
 // ("dispatchPc", whose address getSendCarServerURL of routes/vehicle-status.ts names): the running tasks of
 // a line, searched by task number, project, builder or grade; the vehicles' working statuses; the 车号
 // picker; and the send-car of either line, which keeps each parm as it came and adds the vehicle to its
-// task. On the ERP: the weight totals of both lines (refused where the plant's switch says so) and the
-// production lines by proType. The PC's requests are logged with their headers like any other.
+// task. On the ERP: the weight totals of both lines, the sales of today, yesterday and the month of the
+// line's tickets as the home tab sums them (refused where the plant's switch says so), and the production
+// lines by proType. The PC's requests are logged with their headers like any other.
 
 type Row = Record<string, unknown>;
 interface Plant {
@@ -15,7 +17,6 @@ interface Plant {
   workingStatus: Record<string, Row[]>;
   vehicles: Record<string, Row[]>;
   refusedVehicles: Record<string, string>;
-  weights: Record<string, Row>;
   weightRefusals: Record<string, string>;
   stirs: Record<string, Row[]>;
   invoices: Record<string, Row[]>;
@@ -70,6 +71,18 @@ const sendCar =
     return ok(null, '派车成功');
   };
 
+/** A line's weight totals (kg): none for a plant without a board, the refusal where its switch says so. */
+const weightTotal =
+  (vehicleClass: '101' | '102'): Route['handle'] =>
+  (req, db) => {
+    const plant = plantOf(req, db);
+    if (!plant) return ok(null);
+    const refusal = plant.weightRefusals[vehicleClass];
+    if (refusal) return fail(500, refusal);
+    const { today, yesterday, month } = periodSums(req, db, vehicleClass === '101' ? '沥青' : '水稳');
+    return ok({ todayNum: today.sold, yesterdayNum: yesterday.sold, monthlyNum: month.sold });
+  };
+
 export const routes: Route[] = [
   pc('/taskList', (req, db) => {
     const tasks = (plantOf(req, db)?.tasks[textOf(req.params.tasktype)] ?? []).filter((t) =>
@@ -89,16 +102,8 @@ export const routes: Route[] = [
   }),
   pc('/asphaltInvoiceAdd', sendCar('101')),
   pc('/asphaltSoilInvoiceAdd', sendCar('102')),
-  erp('/asphalt/dispatch/getAsphaltWeightTotal', (req, db) => {
-    const plant = plantOf(req, db);
-    const refusal = plant?.weightRefusals['101'];
-    return refusal ? fail(500, refusal) : ok(plant?.weights['101'] ?? null);
-  }),
-  erp('/asphaltSoil/dispatch/getAsphaltSoilWeightTotal', (req, db) => {
-    const plant = plantOf(req, db);
-    const refusal = plant?.weightRefusals['102'];
-    return refusal ? fail(500, refusal) : ok(plant?.weights['102'] ?? null);
-  }),
+  erp('/asphalt/dispatch/getAsphaltWeightTotal', weightTotal('101')),
+  erp('/asphaltSoil/dispatch/getAsphaltSoilWeightTotal', weightTotal('102')),
   erp('/asphalt/dispatch/getStirIdDropDown', (req, db) =>
     ok({ arr: plantOf(req, db)?.stirs[textOf(req.params.proType)] ?? [] }),
   ),

@@ -55,6 +55,12 @@ function filtered(rows: Row[], p: Record<string, string>): Row[] {
     .sort((a, b) => textOf(b.preTime).localeCompare(textOf(a.preTime)));
 }
 
+/** The tasks a line's list answers for these parameters, on every page. */
+export const listedLineTasks =
+  (line: Line) =>
+  (req: StandInRequest, db: Db, params: Record<string, string>): Row[] =>
+    filtered(lineOf(req, db, line)?.tasks ?? [], params);
+
 const listRowKeys = [
   'compid',
   'taskId',

@@ -30,6 +30,12 @@ const isSigned = (row: Row) => textOf(row.accountVerifyStatus) === '1';
 const filtered = (rows: Row[], p: Record<string, string>) =>
   filterTickets(rows, p, (row, upStatus) => (upStatus === '1') === isSigned(row));
 
+/** The tickets a line's list answers for these parameters, on every page. */
+export const listedLineTickets =
+  (line: Line) =>
+  (req: StandInRequest, db: Db, params: Record<string, string>): Row[] =>
+    filtered(ticketsOf(line)(req, db), params);
+
 /** The list row: every key but the exception photos, which only the detail carries. */
 const listRowOf = ({ exceptionImgs: _photos, exceptionRemark: _note, ...row }: Row): Row => row;
 

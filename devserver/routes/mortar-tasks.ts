@@ -56,6 +56,10 @@ function filtered(plant: Plant | undefined, p: Record<string, string>): Row[] {
   });
 }
 
+/** The tasks the list answers for these parameters, on every page. */
+export const listedMortarTasks = (req: StandInRequest, db: Db, params: Record<string, string>): Row[] =>
+  filtered(plantOf(req, db), params);
+
 // The list rows leave out what only the detail shows.
 const listRow = ({ canisters: _c, priceMarkups: _m, ...row }: Row): Row => ({
   ...row,

@@ -24,6 +24,10 @@ const ticketOf = (req: StandInRequest, db: Db) =>
 const filtered = (rows: Row[], p: Record<string, string>) =>
   filterTickets(rows, p, (row, upStatus) => (upStatus === '1') === (row.accountVerifyStatus === 1));
 
+/** The tickets the list answers for these parameters, on every page. */
+export const listedMortarTickets = (req: StandInRequest, db: Db, params: Record<string, string>): Row[] =>
+  filtered(ticketsOf(req, db), params);
+
 const base = '/mortar/concrete';
 
 export const routes: Route[] = [

@@ -1,11 +1,18 @@
 import { fail, ok } from '../envelope';
-import { preparedPlant, resolvePlantTimes } from '../route-helpers';
-import type { Route, StandInRequest } from '../types';
+import {
+  plantDateTimeText,
+  plantDayText,
+  plantTimeOf,
+  preparedPlant,
+  resolvePlantTimes,
+} from '../route-helpers';
+import type { Db, Route, StandInRequest } from '../types';
 
 // The out-of-tolerance (超差) part of the consume module (fixtures/out-of-tolerance.json): the plant's
 // tolerance in percent per material parent, their save, and the day's batches beyond them. The batch
-// times are "@dN hh:mm:ss"; the asked range is checked for form and otherwise taken as given (the seeded
-// batches stand for any day).
+// times are "@dN hh:mm:ss", or "@t hh:mm:ss" for a batch of today that lies no later than the moment the
+// plant is made ready; the asked range is checked for form and otherwise taken as given (the seeded
+// batches stand for any day). The home tab's count is of the batches the list gives (routes/home.ts).
 
 type Row = Record<string, unknown>;
 
@@ -14,11 +21,43 @@ interface TolerancePlant {
   batches: Row[];
 }
 
-const plantOf = (req: StandInRequest, db: Parameters<Route['handle']>[1]) =>
+const dayMillis = 86_400_000;
+
+/**
+ * Each "@t hh:mm:ss" as a time of today already gone by: as far into the part of the day up to now as
+ * hh:mm:ss is into a whole day, so the batches keep their order and none is later than now.
+ */
+function resolveSoFar(value: unknown, now = new Date()): unknown {
+  const midnight = plantTimeOf(`${plantDayText(now)} 00:00:00`);
+  const share = (now.getTime() - midnight) / dayMillis;
+  return JSON.parse(
+    JSON.stringify(value).replace(/@t (\d\d):(\d\d):(\d\d)/g, (_s, h: string, m: string, s: string) => {
+      const into = ((Number(h) * 60 + Number(m)) * 60 + Number(s)) * 1000;
+      return plantDateTimeText(new Date(midnight + Math.floor(into * share)));
+    }),
+  ) as unknown;
+}
+
+const plantOf = (req: StandInRequest, db: Db) =>
   preparedPlant<TolerancePlant>(db, 'out-of-tolerance', req, (copy) => ({
     ...copy,
-    batches: resolvePlantTimes(copy.batches) as Row[],
+    batches: resolveSoFar(resolvePlantTimes(copy.batches)) as Row[],
   }));
+
+/**
+ * The batches the list answers for these filters, on every page; none for a plant without the data
+ * (undefined). The range is not applied, as the list does not.
+ */
+export function listedBatches(req: StandInRequest, db: Db): Row[] | undefined {
+  const p = req.params;
+  return plantOf(req, db)?.batches.filter(
+    (b) =>
+      (!p.vehicleId || b.vehicleId === p.vehicleId) &&
+      (!p.stirId || String(b.stirId) === p.stirId) &&
+      (!p.taskId || b.taskId === p.taskId) &&
+      (!p.stgId || b.stgId === p.stgId),
+  );
+}
 
 const millis = /^\d+$/;
 const tolerance = /^(\d{1,2}(\.\d{0,2})?)?$/;
@@ -81,19 +120,12 @@ export const routes: Route[] = [
     handle: (req, db) => {
       const p = req.params;
       if (!millis.test(p.beginTime ?? '') || !millis.test(p.endTime ?? '')) return fail(1, '时间参数错误');
-      const plant = plantOf(req, db);
       const size = Number(p.pageSize);
       const page = Number(p.page ?? '1');
       if (!Number.isInteger(size) || size <= 0 || !Number.isInteger(page) || page <= 0) {
         return fail(1, '分页参数错误');
       }
-      const rows = (plant?.batches ?? []).filter(
-        (b) =>
-          (!p.vehicleId || b.vehicleId === p.vehicleId) &&
-          (!p.stirId || String(b.stirId) === p.stirId) &&
-          (!p.taskId || b.taskId === p.taskId) &&
-          (!p.stgId || b.stgId === p.stgId),
-      );
+      const rows = listedBatches(req, db) ?? [];
       return ok(structuredClone(rows.slice((page - 1) * size, page * size)));
     },
   },

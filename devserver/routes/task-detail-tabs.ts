@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import {
   compidOf,
+  daysBetween,
   fixture,
   pageOf,
   plantData,
@@ -8,14 +9,17 @@ import {
   plantTimeOf,
   rangeBoundOf,
   resolvePlantTimes,
+  shiftedDay,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
-import { erp } from './task-plan';
+import { dayShift, erp, type TaskPlanFixture } from './task-plan';
 
 // What the tabs of a task's detail read and write beside the task itself: its progress timeline, its
 // second review (on the task list's rows, fixtures/task-plan.json), its pump trucks and the returned
-// material transfers (fixtures/task-detail-tabs.json, their times "@dN hh:mm:ss"). Pump saves and deletes
-// answer msg "ok", as the maker's server does.
+// material transfers (fixtures/task-detail-tabs.json, their times "@dN hh:mm:ss"). The timeline's days
+// are written for a task planned on the task list's anchor day (fixtures/task-plan.json) and move with
+// the task: as many days on as it is planned after that day, and on to the stand-in's day as the list
+// moves it. Pump saves and deletes answer msg "ok", as the maker's server does.
 
 type Row = Record<string, unknown>;
 interface TabsPlant {
@@ -42,6 +46,12 @@ const contains = (value: unknown, wanted: string | undefined) => !wanted || text
 
 const nowText = () => `${plantDateTimeText(new Date())}.0`;
 
+const dayPattern = /^\d{4}-\d\d-\d\d/;
+
+/** A step moved on by whole days; a step not done yet has no day to move. */
+const movedStep = (step: Row, days: number): Row =>
+  dayPattern.test(textOf(step.opTime)) ? { ...step, opTime: shiftedDay(textOf(step.opTime), days) } : step;
+
 /** The timeline of a task: its own steps, else the common ones; review steps only once reviewed. */
 function scheduleOf(req: StandInRequest, db: Db): Row[] | null {
   const task = taskRowOf(req, db);
@@ -49,13 +59,17 @@ function scheduleOf(req: StandInRequest, db: Db): Row[] | null {
   const plant = tabsPlantOf(req, db);
   const taskId = textOf(task.taskId);
   const steps = plant?.schedules?.[taskId] ?? plant?.schedule ?? [];
+  // From the anchor day to the task's planned day, then on as the task list moves its tasks.
+  const { anchorDay } = fixture<TaskPlanFixture>(db, 'task-plan');
+  const planned = textOf(task.preTime);
+  const days = (dayPattern.test(planned) ? daysBetween(anchorDay, planned) : 0) + dayShift(anchorDay);
   return steps
     .filter((step) => {
       if (step.scheduleName === '审核任务') return truthy(task.verifyStatus);
       if (step.scheduleName === '二审任务') return truthy(task.verifyStatusTwo);
       return true;
     })
-    .map((step) => ({ ...step, taskId }));
+    .map((step) => ({ ...movedStep(step, days), taskId }));
 }
 
 function pumpsOf(req: StandInRequest, db: Db, create = false): Row[] | undefined {

@@ -96,6 +96,10 @@ function totalsOf(rows: Row[]) {
   return { preNum: round(preNum), saleNum: round(saleNum), moreNum: round(moreNum), taskCount: rows.length };
 }
 
+/** The task plans the task list answers for these parameters, on every page. */
+export const listedTasks = (req: StandInRequest, db: Db, params: Record<string, string>): Row[] =>
+  filtered(tasksOf(req, db), params);
+
 /** A POST route of the ERP server. */
 export const erp = (path: string, handle: Route['handle']): Route => ({
   server: 'erp',

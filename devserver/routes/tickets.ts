@@ -51,6 +51,10 @@ export function filtered(rows: Row[], p: Record<string, string>, signed: SignedF
     .sort((a, b) => textOf(b.sendTime).localeCompare(textOf(a.sendTime)));
 }
 
+/** The tickets the list answers for these parameters, on every page. */
+export const listedTickets = (req: StandInRequest, db: Db, params: Record<string, string>): Row[] =>
+  filtered(ticketsOf(req, db), params);
+
 const round = (n: number) => Math.round(n * 100) / 100;
 const numberOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

@@ -86,6 +86,28 @@ function locationByCode(station: Station, stkCode: string): Row | undefined {
 const liveStockIns = (station: Station, status: string) =>
   station.stockIns.filter((s) => s.status === status && s.recStatus !== 0);
 
+// The material class each material parent of the station belongs to, as the home tab's line names them.
+const classOfParent: Record<string, string> = { SZ: 'S', SS: 'G', SN: 'C', FMH: 'F', KF: 'P', WJJ: 'AE' };
+
+/**
+ * The supply trucks in the yard: the incoming loads of the 进行中 tab, each with its material class, as
+ * the home tab's line counts them; none for a plant without a station (undefined).
+ */
+export function trucksInYard(req: StandInRequest, db: Db): Row[] | undefined {
+  const station = stationOf(req, db);
+  if (!station) return undefined;
+  return liveStockIns(station, 'progress')
+    .filter((s) => textOf(s.saleType) === '0')
+    .map((s) => ({
+      stiCode: s.stiCode,
+      vehicleNum: s.vehicleId,
+      matParent: classOfParent[textOf(s.matParent)] ?? s.matParent,
+      matName: s.matName,
+      supName: s.supName,
+      inTime: s.firstTime,
+    }));
+}
+
 const stockInOf = (station: Station, code: unknown) =>
   station.stockIns.find((s) => s.stiCode === textOf(code) && s.recStatus !== 0);
 
