@@ -7,7 +7,8 @@ import type { ServerName } from './types';
 // The demo plants' data as the stand-in answers them agree with themselves: a count matches the cards it
 // counts, a month holds at least its day, the trips of a task make its row, a task number a list gives
 // opens a task the plant holds, the material statistics weigh what the home tab's 材料采购 shows for the
-// same day and the home tab's sales of today are those of the 产销 lists, whose default range is today. A
+// same day and every other home figure is the sum or count of what the page listing its records answers
+// for the same range, the 2nd and the 20th of a month alike; a task's timeline lies on its days. A
 // new user meets no stopped sync program, no nameless row and no date fixed to the day the data were
 // written; 退转剩 lists the transfers of the days asked for, and a workload ranking, whose places the app
 // numbers in the order the rows come, comes largest first, holds the work of the range and conditions asked
@@ -447,6 +448,28 @@ describe("the demo plants' home tab against the pages it opens", () => {
       }
     });
 
+    it("concrete: a task's 任务流程 lies on the days of the task, created and reviewed the day before it is planned", async () => {
+      const tasks = rowsOf(
+        await post('erp', '/api/taskPlan/taskPlanList', { compid: '01', page: '1', pageSize: '99' }),
+      );
+      const plannedDays = new Set(tasks.map((task) => String(task.preTime).slice(0, 10)));
+      expect(plannedDays.size, 'tasks of several days').toBeGreaterThan(2);
+      for (const task of tasks) {
+        const planned = String(task.preTime).slice(0, 10);
+        const steps = (await post('erp', '/api/taskPlan/getTaskSchedule', {
+          compid: '01',
+          taskId: String(task.taskId),
+        })) as Row[];
+        const days = Object.fromEntries(
+          steps.filter((step) => step.opTime).map((step) => [step.scheduleName, step.opTime]),
+        );
+        expect(days.创建任务, String(task.taskId)).toBe(shiftedDay(planned, -1));
+        expect(days.下发配比, String(task.taskId)).toBe(planned);
+        for (const day of Object.values(days))
+          expect([shiftedDay(planned, -1), planned], String(task.taskId)).toContain(day);
+      }
+    });
+
     it.each(['01', '02', '03', '07'])(
       "plant %s: the trucks in the yard are the incoming loads of 材料过磅's 进行中, by material class",
       async (compid) => {
@@ -469,6 +492,21 @@ describe("the demo plants' home tab against the pages it opens", () => {
         expect(trucks.map((t) => t.matParent)).toEqual(['S', 'G']);
       },
     );
+  });
+});
+
+describe("the asphalt demo plant's tickets", () => {
+  it.each([
+    ['asphalt', '/asphalt/concrete//getAsphaltTaskSaleInvoiceList'],
+    ['soil', '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceList'],
+  ])('%s: every ticket weighs what it sold: its net weight, its gross less its tare', async (_, path) => {
+    const tickets = rowsOf(await post('erp', path, { compid: '03', page: '1', pageSize: '99' }));
+    expect(tickets.length).toBeGreaterThan(0);
+    for (const ticket of tickets) {
+      expect(ticket.netWeight, String(ticket.id)).toBe(ticket.saleNum);
+      expect(Number(ticket.grWeight) - Number(ticket.taWeight), String(ticket.id)).toBe(ticket.saleNum);
+      expect(Number(ticket.taWeight), String(ticket.id)).toBeGreaterThan(0);
+    }
   });
 });
 

@@ -18,15 +18,14 @@ test('沥青调度: figures and tasks, a vehicle sent to a task, the board again
   const board = page.locator('[data-route="/asphalt_dispatch_car"]');
   await expect(board.getByRole('heading', { name: '沥青调度' })).toBeVisible();
   const figures = board.getByTestId('asphalt-dispatch-figures');
-  for (const [label, value] of [
-    ['正在生产', '3'],
-    ['今日重量t', '176.666'],
-    ['昨日重量t', '1124.0'],
-    ['本月重量t', '26480.0'],
-  ]) {
-    await expect(figures.getByText(label)).toBeVisible();
-    await expect(figures.getByText(value, { exact: true })).toBeVisible();
-  }
+  // The line's tickets of today and yesterday (devserver/fixtures/asphalt-tickets.json); the month holds
+  // as many of its days as have gone by.
+  await expect(figures.locator('[data-part="figures"] > *')).toHaveText([
+    '正在生产3',
+    '今日重量t122.21',
+    '昨日重量t59.9955',
+    /^本月重量t\d+(\.\d+)?$/,
+  ]);
   await expect(board.getByText('(共3车)')).toBeVisible();
   const cards = board.getByTestId('asphalt-dispatch-task');
   await expect(cards).toHaveCount(3);

@@ -44,7 +44,7 @@ const demoAccounts: DemoAccount[] = [
     phone: '13800000001',
     plant: '岩澜商砼',
     line: '商砼',
-    ring: '76%',
+    ring: '37%',
     tiles: ['商砼销售', '商砼生产'],
     shortcuts: ['简易合同', '任务单', '调度派车', '更多'],
     details: {
@@ -99,7 +99,7 @@ const demoAccounts: DemoAccount[] = [
     phone: '13800000002',
     plant: '岩澜干混',
     line: '干混砂浆',
-    ring: '65%',
+    ring: '25%',
     tiles: ['砂浆销售', '砂浆生产'],
     shortcuts: ['干混砂浆任务', '料罐监控', '更多'],
     details: { 材料采购: { route: '/material_statics', data: '烘干砂' } },
@@ -126,7 +126,7 @@ const demoAccounts: DemoAccount[] = [
     phone: '13800000004',
     plant: 'YL溧水沥青',
     line: '沥青',
-    ring: '71%',
+    ring: '14%',
     tiles: ['沥青销售', '沥青生产'],
     shortcuts: ['沥青LED', '沥青配比', '更多'],
     details: { 材料采购: { route: '/material_statics', data: '玄武岩碎石' } },
@@ -152,7 +152,7 @@ const demoAccounts: DemoAccount[] = [
     phone: '13800000007',
     plant: '岩澜水稳',
     line: '水稳',
-    ring: '65%',
+    ring: '5%',
     tiles: [],
     shortcuts: ['水稳LED', '水稳配比', '更多'],
     details: { 材料采购: { route: '/material_statics', data: '碎石' } },
@@ -413,20 +413,25 @@ test("the concrete demo plant's home entries: the out-of-tolerance badge, the tr
   await logIn(page, '13800000001', '123456');
   const home = page.getByTestId('home-tab');
 
-  // Today's two out-of-tolerance batches.
+  // Today's out-of-tolerance batches: the badge counts those the list shows.
+  await expect(home.getByTestId('error-pan-badge')).toHaveText('14');
   await home.getByTestId('error-pan-badge').tap();
   const batches = page.locator('[data-route="ErrorPanListPage"]');
   await expect(batches.getByRole('heading', { name: '超差盘数' })).toBeVisible();
-  await expect(batches.getByText('超差盘数:2')).toBeVisible();
+  await expect(batches.getByText('超差盘数:14')).toBeVisible();
   await expect(batches.getByText('RW2405001').first()).toBeVisible();
   await expectNoA11yViolations(page, 'the out-of-tolerance batches');
   await back(batches);
 
-  // The trucks in the plant open the weighings in progress.
-  await expect(home.getByTestId('plant-material-card')).toContainText('场内有1车水泥, 2车砂, 1车石。');
+  // The trucks in the plant open the weighings in progress, where they are the incoming loads.
+  await expect(home.getByTestId('plant-material-card')).toContainText('场内有1车砂, 1车石。');
   await home.getByTestId('plant-material-card').tap();
   const weighing = page.locator('[data-route="MaterialWeighingPage"]');
   await expect(weighing.getByRole('tab', { name: '进行中' })).toHaveAttribute('aria-selected', 'true');
+  const loads = weighing.getByTestId('progress-card');
+  await expect(loads).toHaveCount(3);
+  await expect(loads.filter({ hasText: '机制砂' })).toHaveCount(1);
+  await expect(loads.filter({ hasText: '碎石' })).toHaveCount(1);
   await expectNoA11yViolations(page, 'the weighings in progress');
   await back(weighing);
 

@@ -17,7 +17,8 @@ test("调度派车: search, a card's detail table in landscape and back, then sy
   const figures = board.getByTestId('dispatch-figures');
   for (const label of ['正在生产', '今日方量', '昨日方量', '本月方量'])
     await expect(figures.getByText(label)).toBeVisible();
-  await expect(figures.getByText('8650.5')).toBeVisible();
+  // 昨日方量: yesterday's tickets (devserver/fixtures/tickets.json).
+  await expect(figures.getByText('48.5')).toBeVisible();
   await expect(board.getByText('(共4车)')).toBeVisible();
   await expect(board.getByTestId('dispatch-task')).toHaveCount(10);
   await expectNoA11yViolations(page, '调度派车');

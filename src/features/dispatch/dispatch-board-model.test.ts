@@ -14,9 +14,11 @@ import {
 } from './dispatch-board-model';
 import { dispatchDateRange, formatDayText, volumeFigureDays } from './dispatch-periods';
 import { SendCarTask } from './records';
+import { getSquareQuantitySum } from './requests';
 
-// Plant 01 of devserver/fixtures/dispatch.json: 13 running tasks, count 4, three volumes, three producing
-// groups (one empty). Plant 05: one task, no count row, no volumes, no groups.
+// Plant 01 of devserver/fixtures/dispatch.json: 13 running tasks, count 4, three volumes (the sales of its
+// tickets, devserver/fixtures/tickets.json), three producing groups (one empty). Plant 05: one task, no
+// count row, no volumes, no groups.
 
 const plant = (eid: string) => ({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
 const listPath = '/api/taskPlan/listSendCar';
@@ -104,12 +106,6 @@ describe('dispatch board model', () => {
     expect(model.itemCount).toBe(10);
     expect(model.summary).toEqual({ totalCount: 13 });
     await wait(() => expect(model.figures).toHaveLength(4));
-    expect(model.figures.map((f) => [f.label, f.value])).toEqual([
-      ['正在生产', '4'],
-      ['今日方量', '356.5'],
-      ['昨日方量', '420.5'],
-      ['本月方量', '8650.5'],
-    ]);
     await wait(() => expect(model.vehicleGroups).toHaveLength(3));
     expect(model.vehicleGroups[0].cars?.map((c) => c.carID)).toEqual(['苏A1002', '苏A1011', '苏A1006']);
 
@@ -119,6 +115,13 @@ describe('dispatch board model', () => {
       ['1', today[1], today[2]],
       ['2', today[1], today[2]],
       ['3', month[1], month[2]],
+    ]);
+    // Today's and yesterday's tickets; the month holds as many of its days as have gone by.
+    expect(model.figures.map((f) => [f.label, f.value])).toEqual([
+      ['正在生产', '4'],
+      ['今日方量', '57.5'],
+      ['昨日方量', '48.5'],
+      ['本月方量', squareQuantityText(await getSquareQuantitySum(month[1], month[2], month[0]))],
     ]);
     expect((await sentTo('/api/taskPlan/getSendCarCountNum'))[0]).toMatchObject({ compid: '01', uid: '42' });
 

@@ -6,10 +6,13 @@ import { FakeScreenOrientation, setScreenOrientation } from '@/platform/screen-o
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { boardFigureValue, DispatchBoardViewState } from './dispatch-board-view-model';
+import { volumeFigureDays } from './dispatch-periods';
 import { SendCarTask } from './records';
+import { getSquareQuantitySum } from './requests';
 
-// Plant 01 of devserver/fixtures/dispatch.json: 13 tasks, count 4, three volumes, four vehicles in the
-// producing groups; 苏A1001 has a position, 苏A1002 none.
+// Plant 01 of devserver/fixtures/dispatch.json: 13 tasks, count 4, three volumes (the sales of its tickets,
+// devserver/fixtures/tickets.json), four vehicles in the producing groups; 苏A1001 has a position, 苏A1002
+// none.
 
 const listPath = '/api/taskPlan/listSendCar';
 const countPath = '/api/taskPlan/getSendCarCountNum';
@@ -78,7 +81,10 @@ describe('dispatch board view', () => {
       taskStatus: '1',
       searchName: 'RW10208',
     });
-    expect(state.texts).toEqual({ count: '4', today: '356.5', yesterday: '420.5', month: '8650.5' });
+    // Today's and yesterday's tickets; the month holds as many of its days as have gone by.
+    const [, , [type, begin, end]] = volumeFigureDays();
+    const month = String((await getSquareQuantitySum(begin, end, type))?.sale_num);
+    expect(state.texts).toEqual({ count: '4', today: '57.5', yesterday: '48.5', month });
     expect(state.producingCount).toBe(4);
     expect([state.loading, state.refreshing, state.morePages]).toEqual([false, false, false]);
 
@@ -130,7 +136,7 @@ describe('dispatch board view', () => {
   it('a failed figure keeps "0" and lets the next pull-down ask again', async () => {
     await sharedStandIn.fault({ path: countPath, code: 500, msg: '统计失败', times: 1 });
     const state = await started();
-    expect(state.texts).toMatchObject({ count: '0', today: '356.5' });
+    expect(state.texts).toMatchObject({ count: '0', today: '57.5' });
     await state.refreshDispatchBoard();
     await wait(() => expect(state.texts.count).toBe('4'));
     state.dispose();

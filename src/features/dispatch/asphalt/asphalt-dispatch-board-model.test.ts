@@ -16,9 +16,10 @@ import {
   tonnesText,
 } from './asphalt-dispatch-board-model';
 import { AsphaltDispatchRecord } from './dispatch-records';
+import { requestAsphaltSoilWeightTotal, requestAsphaltWeightTotal } from './requests';
 
 // Plant 03 of devserver/fixtures/asphalt-dispatch.json: three running asphalt tasks and one stabilised-soil
-// task on the dispatch PC, producing vehicles only on the asphalt line; plant 07 the same tasks, its asphalt
+// task on the dispatch PC, the weights its tickets' (devserver/fixtures/asphalt-tickets.json), producing vehicles only on the asphalt line; plant 07 the same tasks, its asphalt
 // weights refused and its stabilised-soil card's truck producing; plant 01 has no dispatch PC (devserver/fixtures/vehicle-status.json).
 
 const plant = (eid: string) => ({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
@@ -129,7 +130,9 @@ describe('opening a board', () => {
     expect(await sent('soilWeights')).toEqual([]);
     expect(model.items.map((t) => t.taskId)).toEqual(['LQ2412001', 'LQ2412003', 'LQ2412011']);
     expect(model.summary).toEqual({ totalCount: 3 });
-    expect(model.figures.map((f) => f.value)).toEqual(['3', '176.666', '1124.0', '26480.0']);
+    // The line's tickets of today and yesterday; the month holds as many of its days as have gone by.
+    const { monthlyNum } = (await requestAsphaltWeightTotal())!;
+    expect(model.figures.map((f) => f.value)).toEqual(['3', '122.21', '59.9955', tonnesText(monthlyNum)]);
     await wait(() => expect(model.vehicleGroups).toHaveLength(1));
     expect(model.vehicleGroups[0].cars?.map((c) => c.carID)).toEqual(['沥A301', '沥A308', '沥A312']);
     const [status] = await sent('status');
@@ -146,7 +149,8 @@ describe('opening a board', () => {
     await wait(async () => expect(await sent('status')).toHaveLength(1));
     expect((await sent('status'))[0].params.vehicleClass).toBe('102');
     expect(model.items.map((t) => t.taskId)).toEqual(['SW2412002']);
-    expect(model.figures.map((f) => f.value)).toEqual(['1', '42.0', '36.5', '815.0']);
+    const { monthlyNum } = (await requestAsphaltSoilWeightTotal())!;
+    expect(model.figures.map((f) => f.value)).toEqual(['1', '68.68', '34.21', tonnesText(monthlyNum)]);
     expect(model.vehicleGroups).toEqual([]);
     model.dispose();
   });

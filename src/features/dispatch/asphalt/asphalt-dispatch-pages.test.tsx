@@ -11,9 +11,12 @@ import { detailTableOpensOnce, taskCardOf } from '@/test/task-boards';
 import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import AsphaltDispatchPage from './asphalt-dispatch-page';
+import { tonnesText } from './asphalt-dispatch-board-model';
 import AsphaltSendCarPage from './asphalt-send-car-page';
+import { requestAsphaltWeightTotal } from './requests';
 
-// Plant 03 of devserver/fixtures/asphalt-dispatch.json, read only.
+// Plant 03 of devserver/fixtures/asphalt-dispatch.json, read only; its weights are its tickets'
+// (devserver/fixtures/asphalt-tickets.json).
 
 const everyRight = [
   'erpPhone_AsphaltDispatchApi_getAsphaltWeightTotal',
@@ -40,10 +43,12 @@ describe('AsphaltDispatchPage', () => {
     expect(screen.getByText('沥青调度')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入关键字')).toBeTruthy();
     const figures = await screen.findByTestId('asphalt-dispatch-figures', {}, { timeout: 10_000 });
-    await waitFor(() => expect(within(figures).queryByText('176.666')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(within(figures).queryByText('59.9955')).toBeTruthy(), { timeout: 10_000 });
+    // The line's tickets of today and yesterday; the month holds as many of its days as have gone by.
+    const { monthlyNum } = (await requestAsphaltWeightTotal())!;
     expect(
       Array.from(figures.querySelectorAll('[data-part="figures"] > *')).map((f) => f.textContent),
-    ).toEqual(['正在生产3', '今日重量t176.666', '昨日重量t1124.0', '本月重量t26480.0']);
+    ).toEqual(['正在生产3', '今日重量t122.21', '昨日重量t59.9955', `本月重量t${tonnesText(monthlyNum)}`]);
     await waitFor(() => expect(screen.getByText('(共3车)')).toBeTruthy());
     expect(screen.getByText('派车LED')).toBeTruthy();
 
@@ -114,7 +119,7 @@ describe('AsphaltDispatchPage', () => {
     expect(screen.getByText('水稳调度')).toBeTruthy();
     const card = await taskCard('SW2412002');
     await waitFor(() =>
-      expect(screen.getByTestId('asphalt-dispatch-figures').textContent).toContain('815.0'),
+      expect(screen.getByTestId('asphalt-dispatch-figures').textContent).toContain('34.21'),
     );
     // The asphalt line's add right is not the stabilised-soil line's.
     expect(within(card).queryByRole('button', { name: '派车' })).toBeNull();
