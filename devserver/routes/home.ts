@@ -32,7 +32,10 @@ interface PlantFigures {
   errSum: number | null;
   /** Weighed materials by period. */
   materials: { today: Row[]; yesterday: Row[]; month: Row[] };
-  /** Today's production per product line, as the banner's carousel reads it (of a plant "fromRecords", the lines alone). */
+  /**
+   * Today's production per product line, as the banner's carousel reads it; of a plant "fromRecords", the
+   * product lines alone.
+   */
   lines: Row[];
   /** The supply trucks in the plant whose material is not stocked in yet. */
   trucksIn: Row[];
@@ -90,7 +93,7 @@ const moved = ([begin, end]: Range, days: number): Range => [
 ];
 const dayRange = (day: string): Range => [plantTimeOf(`${day} 00:00:00`), plantTimeOf(`${day} 23:59:59`)];
 
-export type Period = 'today' | 'yesterday' | 'month';
+type Period = 'today' | 'yesterday' | 'month';
 
 /** The plant's today, yesterday and this month, by the stand-in's day. */
 function plantPeriods(): Record<Period, Range> {
