@@ -188,8 +188,11 @@ describe('the concrete demo plant', () => {
 });
 
 describe("the other demo plants' material statistics", () => {
-  // A range that is not over yet asks the home tab for today's weights; the statistics take any range.
-  const range = { beginTime: '0', endTime: '99999999999999' };
+  // Today: a range not over yet asks the home tab for today's weights.
+  const range = {
+    beginTime: String(daysBack(0, 0).beginTime),
+    endTime: String(daysBack(0, 0).endTime),
+  };
 
   it.each(['02', '03', '07'])("plant %s weighs in what its home tab's 材料采购 shows", async (compid) => {
     const home = (await post('erp', '/api/stockIn/getWeightByMatParent', {

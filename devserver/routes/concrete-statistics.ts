@@ -1,39 +1,119 @@
 import { ok } from '../envelope';
-import { compidOf, fixture, pageOf, plantData, plantDayText, resolvePlantTimes } from '../route-helpers';
+import {
+  compidOf,
+  fixture,
+  pageOf,
+  plantData,
+  plantDayText,
+  plantTimeOf,
+  rangeBoundOf,
+  resolvePlantTimes,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The concrete output statistics: daily volumes of the trend charts (the 30 days up to the asked end time,
-// oldest first), the task rows, the grades and the salesmen's ranking of fixtures/concrete-statistics.json.
+// oldest first), the task rows and grades of the range asked, and the salesmen's ranking. A task row is a task
+// of fixtures/concrete-statistics.json with its trips on the dispatch board (fixtures/dispatch.json) that fall
+// in the range: the same trips are the plant's truck loads in the consumption routes, so the production card
+// (the consumption histogram) adds up to the rows' 产.
 
 type Row = Record<string, unknown>;
 
 interface PlantOutput {
+  /** What the rows say of each task; their figures come from its trips. */
   tasks: Row[];
-  grades: Row[];
   salesmen: Row[];
 }
 
-const empty: PlantOutput = { tasks: [], grades: [], salesmen: [] };
+const empty: PlantOutput = { tasks: [], salesmen: [] };
 
 const plantOf = (req: StandInRequest, db: Db): PlantOutput =>
   plantData<PlantOutput>(fixture<{ plants: unknown }>(db, 'concrete-statistics').plants, compidOf(req)) ??
   empty;
 
-/** Rows matching each of the given filter values exactly (the placing and salesman by part). */
-function filtered(rows: Row[], params: Record<string, string>, exact: string[], partial: string[]): Row[] {
-  const given = (k: string) => (params[k] ?? '') !== '';
-  return rows.filter(
-    (row) =>
-      exact.filter(given).every((k) => String(row[k] ?? '') === params[k]) &&
-      partial.filter(given).every((k) => String(row[k] ?? '').includes(params[k])),
+const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const hundredths = (n: number) => Math.round(n * 100) / 100;
+
+/** One trip of a described task: the truck load the plant mixed and sent. */
+export interface ConcreteLoad {
+  task: Row;
+  stirId: number;
+  vehicleId: string;
+  /** Its trip number within the task. */
+  tripNo: string;
+  sendTime: string;
+  saleNum: number;
+  produceNum: number;
+}
+
+/** The trips of the plant's described tasks, as the dispatch board gives them. */
+export function concreteLoads(req: StandInRequest, db: Db): ConcreteLoad[] {
+  const board = plantData<{ trips: Record<string, Row[]> }>(fixture(db, 'dispatch'), compidOf(req));
+  return plantOf(req, db).tasks.flatMap((task) =>
+    (board?.trips[textOf(task.taskId)] ?? []).map((trip) => ({
+      task,
+      stirId: Number(trip.stirId),
+      vehicleId: textOf(trip.vehicleId),
+      tripNo: textOf(trip.vehiceNumber),
+      sendTime: resolvePlantTimes(trip.sendTime) as string,
+      saleNum: Number(trip.saleNum ?? 0),
+      produceNum: Number(trip.threeProduceNum ?? trip.produceNum ?? 0),
+    })),
   );
 }
 
-const taskRows = (req: StandInRequest, db: Db) =>
-  filtered(plantOf(req, db).tasks, req.params, ['taskId', 'eppCode', 'builderCode'], ['placing']);
+/** A load of the range (beginTime, or startTime, to endTime) and of the task filters asked. */
+function asked(load: ConcreteLoad, params: Record<string, string>): boolean {
+  const [begin, end] = [rangeBoundOf(params.beginTime ?? params.startTime), rangeBoundOf(params.endTime)];
+  const time = plantTimeOf(load.sendTime);
+  if ((begin !== null && time < begin) || (end !== null && time > end)) return false;
+  const given = (k: string) => (params[k] ?? '') !== '';
+  return (
+    ['taskId', 'eppCode', 'builderCode'].every((k) => !given(k) || textOf(load.task[k]) === params[k]) &&
+    (!given('placing') || textOf(load.task.placing).includes(params.placing))
+  );
+}
+
+/**
+ * The task rows of a request: each task with loads asked, dated on the day of its first, with their count,
+ * sale and production; the latest day first.
+ */
+function taskRows(req: StandInRequest, db: Db): Row[] {
+  const byTask = new Map<Row, ConcreteLoad[]>();
+  for (const load of concreteLoads(req, db).filter((l) => asked(l, req.params)))
+    byTask.set(load.task, [...(byTask.get(load.task) ?? []), load]);
+  const rows = [...byTask].map(([task, loads]) => {
+    const first = loads.reduce((a, b) => (plantTimeOf(b.sendTime) < plantTimeOf(a.sendTime) ? b : a));
+    const total = (key: 'saleNum' | 'produceNum') => hundredths(loads.reduce((s, l) => s + l[key], 0));
+    return {
+      _first: plantTimeOf(first.sendTime),
+      sendTime: `${first.sendTime.slice(0, 10)} 00:00:00`,
+      ...task,
+      carNum: String(loads.length),
+      saleNum: String(total('saleNum')),
+      produceNum: String(total('produceNum')),
+    };
+  });
+  rows.sort((a, b) => b.sendTime.localeCompare(a.sendTime) || a._first - b._first);
+  return rows.map(({ _first, ...row }) => row);
+}
+
+/** The grades of the same rows: each grade's sale, and the mortar that went with it, largest first. */
+function gradeRows(rows: Row[]): Row[] {
+  const byGrade = new Map<string, number>();
+  for (const row of rows) {
+    const grade = textOf(row.stgId);
+    byGrade.set(grade, hundredths((byGrade.get(grade) ?? 0) + Number(row.saleNum)));
+  }
+  return [...byGrade]
+    .sort((a, b) => b[1] - a[1])
+    .map(([stgId, sale]) => ({ stgId, saleNum: String(sale), mortarNum: (sale * 0.02).toFixed(2) }));
+}
 
 const salesmanRows = (req: StandInRequest, db: Db) =>
-  filtered(plantOf(req, db).salesmen, req.params, [], ['salesMan']);
+  plantOf(req, db).salesmen.filter(
+    (row) => !req.params.salesMan || textOf(row.salesMan).includes(req.params.salesMan),
+  );
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -54,58 +134,30 @@ function dailyVolumes(req: StandInRequest, sale: boolean) {
   });
 }
 
+const erp = (path: string, handle: (req: StandInRequest, db: Db) => unknown): Route => ({
+  server: 'erp',
+  method: 'POST',
+  path,
+  handle: (req, db) => ok(handle(req, db)),
+});
+
 export const routes: Route[] = [
-  {
-    server: 'erp',
-    method: 'POST',
-    path: '/api/concrete/getConcreteSaleNum',
-    handle: (req) => ok(dailyVolumes(req, true)),
-  },
-  {
-    server: 'erp',
-    method: 'POST',
-    path: '/api/concrete/getConcreteProduceNum',
-    handle: (req) => ok(dailyVolumes(req, false)),
-  },
-  {
-    server: 'erp',
-    method: 'POST',
-    path: '/api/concrete/getConcreteCount',
-    handle: (req, db) => ok(resolvePlantTimes(pageOf(taskRows(req, db), req.params))),
-  },
-  {
-    server: 'erp',
-    method: 'POST',
-    path: '/api/concrete/getConcreteSum',
-    handle: (req, db) => {
-      const rows = taskRows(req, db);
-      const sum = (key: string) => rows.reduce((s, r) => s + Number(r[key] ?? 0), 0).toFixed(2);
-      return ok({ saleNum: sum('saleNum'), produceNum: sum('produceNum'), carNum: sum('carNum') });
-    },
-  },
-  {
-    server: 'erp',
-    method: 'POST',
-    path: '/api/concrete/getConcreteStgIdNum',
-    handle: (req, db) => ok(plantOf(req, db).grades),
-  },
-  {
-    server: 'erp',
-    method: 'POST',
-    path: '/api/salesman/getSalesmanCountPage',
-    handle: (req, db) => ok(pageOf(salesmanRows(req, db), req.params)),
-  },
-  {
-    server: 'erp',
-    method: 'POST',
-    path: '/api/salesman/getSalesmanSum',
-    handle: (req, db) =>
-      ok(
-        Number(
-          salesmanRows(req, db)
-            .reduce((s, r) => s + Number(r.saleSum ?? 0), 0)
-            .toFixed(2),
-        ),
-      ),
-  },
+  erp('/api/concrete/getConcreteSaleNum', (req) => dailyVolumes(req, true)),
+  erp('/api/concrete/getConcreteProduceNum', (req) => dailyVolumes(req, false)),
+  erp('/api/concrete/getConcreteCount', (req, db) => pageOf(taskRows(req, db), req.params)),
+  erp('/api/concrete/getConcreteSum', (req, db) => {
+    const rows = taskRows(req, db);
+    const sum = (key: string) => rows.reduce((s, r) => s + Number(r[key] ?? 0), 0).toFixed(2);
+    return { saleNum: sum('saleNum'), produceNum: sum('produceNum'), carNum: sum('carNum') };
+  }),
+  // The grades of every row the same request pages through, never of one page.
+  erp('/api/concrete/getConcreteStgIdNum', (req, db) => gradeRows(taskRows(req, db))),
+  erp('/api/salesman/getSalesmanCountPage', (req, db) => pageOf(salesmanRows(req, db), req.params)),
+  erp('/api/salesman/getSalesmanSum', (req, db) =>
+    Number(
+      salesmanRows(req, db)
+        .reduce((s, r) => s + Number(r.saleSum ?? 0), 0)
+        .toFixed(2),
+    ),
+  ),
 ];

@@ -9,70 +9,49 @@ import {
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
-// The stock-in material statistics (by material, supplier, storage position and forwarder, their shares
-// and the material histogram) and the workload statistics (the ranking rows and totals of each kind, and
-// the trips behind a row), from fixtures/stock-in-statistics.json. Keys starting with "_" only filter and
-// are never sent.
+// The stock-in material statistics (by material, supplier, storage position and forwarder, their shares,
+// the total and the material histogram) and the workload statistics (the ranking rows and totals of each
+// kind, and the trips behind a row), from fixtures/stock-in-statistics.json. Both are made of dated records:
+// every answer adds up those of the range and conditions asked, so the tabs, the totals and a row's trips
+// agree. Keys starting with "_" only filter and are never sent.
 
 type Row = Record<string, unknown>;
 
-interface TripSeries {
-  path: string;
-  count: number;
-  first: string;
-  stepMinutes: number;
-  taskPrefix: string;
-  row: Row;
-  overrides?: Record<string, Row>;
-}
-
 interface StockInStatistics {
-  materials: Row[];
-  suppliers: Row[];
-  storages: Row[];
-  forwarders: Row[];
-  supplierShares: Row[];
-  storageShares: Row[];
-  forwarderShares: Row[];
-  histogram: Record<string, Row[]>;
+  /** By code: what the records name. */
+  materials: Record<string, Row>;
+  suppliers: Record<string, Row>;
+  forwarders: Record<string, Row>;
+  storages: Record<string, Row>;
+  /** What came in (or went out) on each of `_days` at `_at`: tlWeight kg in vcount loads. */
+  stockIns: Row[];
+  /** The stock-in records one a day, each at its `_time`. */
+  stockInRecords: Row[];
   /** By rows path: the work of a vehicle or person on each of `_days` (days before today) at `_at`. */
   workloadRecords: Record<string, Row[]>;
   /** The records one a day, each at its `_time`. */
   workload: Record<string, Row[]>;
-  trips: Record<string, Row[]>;
-  tripSeries: TripSeries[];
+  /** By project: the task, placing and grade of its trips. */
+  workloadProjects?: Record<string, Row>;
 }
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const minute = 60_000;
+const hundredths = (n: number) => Math.round(n * 100) / 100;
 
-/** Two trips a send time, `stepMinutes` apart; each back at the plant 90 minutes after it left. */
-function tripsOf(series: TripSeries): Row[] {
-  const start = plantTimeOf(series.first);
-  return Array.from({ length: series.count }, (_, i) => {
-    const sent = start + Math.floor(i / 2) * series.stepMinutes * minute;
-    return {
-      taskId: `${series.taskPrefix}${String(i + 1).padStart(3, '0')}`,
-      ...series.row,
-      sendTime: plantDateTimeText(new Date(sent)),
-      leaveTime: plantDateTimeText(new Date(sent)),
-      arriveTime: plantDateTimeText(new Date(sent + 90 * minute)),
-      ...series.overrides?.[String(i)],
-    };
-  });
-}
+/** Records of `_days` at `_at`, one a day at its `_time`. */
+const daily = (records: Row[]) =>
+  records.flatMap(({ _days, _at, ...record }) =>
+    (_days as number[]).map((day) => ({ ...record, _time: resolvePlantTimes(`@d${day} ${_at}`) })),
+  );
 
 const plantOf = (req: StandInRequest, db: Db): StockInStatistics | undefined =>
   preparedPlant<StockInStatistics>(db, 'stock-in-statistics', req, (copy) => {
     const plant = resolvePlantTimes(copy) as StockInStatistics;
+    plant.stockInRecords = daily(plant.stockIns ?? []);
     plant.workload = {};
-    for (const [path, records] of Object.entries(plant.workloadRecords ?? {})) {
-      plant.workload[path] = records.flatMap(({ _days, _at, ...record }) =>
-        (_days as number[]).map((day) => ({ ...record, _time: resolvePlantTimes(`@d${day} ${_at}`) })),
-      );
-    }
-    plant.trips = {};
-    for (const series of plant.tripSeries) (plant.trips[series.path] ??= []).push(...tripsOf(series));
+    for (const [path, records] of Object.entries(plant.workloadRecords ?? {}))
+      plant.workload[path] = daily(records);
     return plant;
   });
 
@@ -93,22 +72,156 @@ const shown = (row: Row): Row => Object.fromEntries(Object.entries(row).filter((
 
 const wanted = (req: StandInRequest, key: string) => textOf(req.params[key]).trim();
 
-/** Rows whose `field` equals the parameter, when it is given. */
-const whereEqual = (rows: Row[], value: string, field: string) =>
-  value === '' ? rows : rows.filter((row) => textOf(row[field]) === value);
-
-/** The material rows of the business type (a row without one is a purchase) and the forwarder. */
-function materialRows(req: StandInRequest, plant: StockInStatistics): Row[] {
-  const saleType = wanted(req, 'saleType');
-  const forCode = wanted(req, 'forCode');
-  return plant.materials.filter(
-    (row) =>
-      (saleType === '' || textOf(row.saleType ?? 0) === saleType) &&
-      (forCode === '' || (Array.isArray(row._forCodes) && row._forCodes.includes(forCode))),
-  );
+/** Whether a record's `_time` lies in the request's range (beginTime, or startTime, to endTime). */
+function inRange(req: StandInRequest, record: Row): boolean {
+  const p = req.params;
+  const [begin, end] = [rangeBoundOf(p.beginTime ?? p.startTime), rangeBoundOf(p.endTime)];
+  const time = plantTimeOf(record._time);
+  return (begin === null || time >= begin) && (end === null || time <= end);
 }
 
+// ---- material statistics --------------------------------------------------------------------------------
+
+/** A stock-in with what its codes name. */
+interface StockIn {
+  record: Row;
+  material: Row;
+  supplier?: Row;
+  forwarder?: Row;
+  storage?: Row;
+}
+
+/**
+ * The stock-ins of the range and of the business type (a record without one is a purchase), supplier,
+ * forwarder and storage position asked for; the material histogram never sends the forwarder.
+ */
+function stockIns(req: StandInRequest, plant: StockInStatistics): StockIn[] {
+  const [saleType, supName, forCode, stkCode] = ['saleType', 'supName', 'forCode', 'stkCode'].map((k) =>
+    wanted(req, k),
+  );
+  return plant.stockInRecords
+    .map((record) => ({
+      record,
+      material: plant.materials[textOf(record.matCode)] ?? {},
+      supplier: plant.suppliers[textOf(record.supCode)],
+      forwarder: plant.forwarders[textOf(record.forCode)],
+      storage: plant.storages[textOf(record.stkCode)],
+    }))
+    .filter(
+      ({ record, supplier }) =>
+        inRange(req, record) &&
+        (saleType === '' || textOf(record.saleType ?? 0) === saleType) &&
+        (supName === '' || textOf(supplier?.supName) === supName) &&
+        (forCode === '' || textOf(record.forCode) === forCode) &&
+        (stkCode === '' || textOf(record.stkCode) === stkCode),
+    );
+}
+
+const weightOf = (items: StockIn[]) => items.reduce((s, i) => s + Number(i.record.tlWeight ?? 0), 0);
+const loadsOf = (items: StockIn[]) => items.reduce((s, i) => s + Number(i.record.vcount ?? 0), 0);
+
+/** Stock-ins grouped by a key (those without one left out), largest weight first. */
+function grouped(items: StockIn[], key: (item: StockIn) => string | null): StockIn[][] {
+  const groups = new Map<string, StockIn[]>();
+  for (const item of items) {
+    const k = key(item);
+    if (k !== null) groups.set(k, [...(groups.get(k) ?? []), item]);
+  }
+  return [...groups.values()].sort((a, b) => weightOf(b) - weightOf(a));
+}
+
+const codeOf = (code: unknown) => (code === null || code === undefined ? null : String(code));
+const nameOf = (material: Row) => material.matName ?? material.mat ?? null;
+
+/** The materials of a supplier or forwarder, largest first. */
+const materialEntries = (items: StockIn[]) =>
+  grouped(items, (i) => codeOf(i.record.matCode)).map((same) => ({
+    matName: nameOf(same[0]!.material),
+    tlWeight: weightOf(same),
+    totalNum: 0,
+    vehicleCount: loadsOf(same),
+  }));
+
+/** By material and business type (a material bought and shipped is two rows). */
+const materialRows = (req: StandInRequest, plant: StockInStatistics): Row[] =>
+  grouped(stockIns(req, plant), (i) => `${textOf(i.record.matCode)} ${textOf(i.record.saleType ?? 0)}`).map(
+    (same) => {
+      const { record, material } = same[0]!;
+      return {
+        ...material,
+        tlWeight: weightOf(same),
+        proportion: 0,
+        ...(record.saleType === undefined ? {} : { saleType: record.saleType }),
+        vcount: loadsOf(same),
+      };
+    },
+  );
+
+const supplierRows = (req: StandInRequest, plant: StockInStatistics): Row[] =>
+  grouped(stockIns(req, plant), (i) => codeOf(i.record.supCode)).map((same) => ({
+    matName: null,
+    ...(same[0]!.supplier ?? { supName: null, supCode: same[0]!.record.supCode, supLinkMan: null }),
+    forName: null,
+    forCode: null,
+    tlWeight: weightOf(same),
+    proportion: 0,
+    matNameVOList: materialEntries(same),
+    vcount: loadsOf(same),
+  }));
+
+const forwarderRows = (req: StandInRequest, plant: StockInStatistics): Row[] =>
+  grouped(stockIns(req, plant), (i) => codeOf(i.record.forCode)).map((same) => ({
+    matName: null,
+    supName: null,
+    supCode: null,
+    forName: same[0]!.forwarder?.forName ?? null,
+    forCode: same[0]!.record.forCode,
+    supLinkMan: null,
+    tlWeight: weightOf(same),
+    proportion: 0,
+    matNameVOList: materialEntries(same),
+    vcount: loadsOf(same),
+  }));
+
+/** By storage position, with the material that fills most of it. */
+const storageRows = (req: StandInRequest, plant: StockInStatistics): Row[] =>
+  grouped(stockIns(req, plant), (i) => codeOf(i.record.stkCode)).map((same) => ({
+    stoName: same[0]!.storage?.stoName ?? null,
+    tlWeight: weightOf(same),
+    proportion: 0,
+    materialName: nameOf(grouped(same, (i) => codeOf(i.record.matCode))[0]![0]!.material),
+    vcount: loadsOf(same),
+  }));
+
+/** The histogram's kinds: 骨料, 粉料 and 外加剂 by their class codes. */
+const histogramKinds: Record<string, string> = { '1': '01', '2': '02', '3': '03' };
+
+/** One bar a material of the kind; a name two materials share takes its specification. */
+function histogramRows(req: StandInRequest, plant: StockInStatistics): Row[] {
+  const kind = histogramKinds[wanted(req, 'matType')];
+  const bars = grouped(
+    stockIns({ ...req, params: { ...req.params, forCode: '' } }, plant).filter(
+      (i) => kind !== undefined && textOf(i.material.matParentCode) === kind,
+    ),
+    (i) => codeOf(i.record.matCode),
+  ).map((same) => ({ material: same[0]!.material, tlWeight: weightOf(same) }));
+  const named = (m: Row) => textOf(nameOf(m));
+  return bars.map(({ material, tlWeight }) => ({
+    matName:
+      bars.filter((b) => named(b.material) === named(material)).length > 1
+        ? `${named(material)}${textOf(material.matSpecs)}`
+        : nameOf(material),
+    tlWeight,
+  }));
+}
+
+/** Share answers: the name and weight of every row of the list, in its order. */
+const shares = (rows: Row[], name: string, extra: (row: Row) => Row = () => ({})) =>
+  rows.map((row) => ({ [name]: row[name], tlWeight: row.tlWeight, ...extra(row) }));
+
 const page = (rows: Row[], req: StandInRequest) => ok(pageOf(rows.map(shown), req.params));
+
+// ---- workload statistics --------------------------------------------------------------------------------
 
 const workloadPaths = Object.freeze({
   rows: [
@@ -120,11 +233,6 @@ const workloadPaths = Object.freeze({
     '/api/stockIn/getMatVehicleWorkloadList',
     '/api/stockIn/getMatDriverWorkloadList',
   ],
-  trips: [
-    '/api/vehicle/getVehicleWorkloadDetail',
-    '/api/vehicle/getDriverTransportationDetails',
-    '/api/vehicle/getPumpTruckDetails',
-  ],
 });
 
 /** The quantity a ranking row shows: 方 of the mixer and pump kinds, 吨 of the raw-material ones. */
@@ -134,8 +242,6 @@ const workloadOf = (row: Row) => Number(row.num ?? row.matWightNum ?? 0);
 const workloadKeys = ['vehicleId', 'vehicleID', 'personalName', 'driverName'];
 /** What a ranking row adds up. */
 const workloadFigureKeys = ['carNum', 'carNumList', 'matCarNum', 'num', 'numList', 'matWightNum', 'distance'];
-
-const hundredths = (n: number) => Math.round(n * 100) / 100;
 
 /** The sum of a figure over rows; none when no row has it. */
 function sumOf(rows: Row[], key: string): number | null {
@@ -159,12 +265,9 @@ function ofPicked(req: StandInRequest, record: Row): boolean {
  * largest workload first: the app numbers the places in the order they come.
  */
 function workloadRows(req: StandInRequest, records: Row[]): Row[] {
-  const p = req.params;
-  const [begin, end] = [rangeBoundOf(p.beginTime ?? p.startTime), rangeBoundOf(p.endTime)];
   const byWho = new Map<string, Row[]>();
   for (const record of records) {
-    const time = plantTimeOf(record._time);
-    if ((begin !== null && time < begin) || (end !== null && time > end) || !ofPicked(req, record)) continue;
+    if (!inRange(req, record) || !ofPicked(req, record)) continue;
     const who = JSON.stringify(workloadKeys.map((key) => record[key] ?? null));
     byWho.set(who, [...(byWho.get(who) ?? []), record]);
   }
@@ -182,6 +285,58 @@ function workloadRows(req: StandInRequest, records: Row[]): Row[] {
         (person === '' || textOf(row.personalName ?? row.driverName).includes(person)),
     )
     .sort((a, b) => workloadOf(b) - workloadOf(a));
+}
+
+/** A figure shared out over `count` trips in hundredths, the last taking what is left. */
+function shares100(total: number, count: number): number[] {
+  const each = Math.floor((total / count) * 100) / 100;
+  return Array.from({ length: count }, (_, i) =>
+    i < count - 1 ? each : hundredths(total - each * (count - 1)),
+  );
+}
+
+/**
+ * The trips of a day's workload record: a mixer one a send time, back 50 minutes after; a pump two a send
+ * time. They share out its volume and distance and carry its project's task; `_lastTrip` is what the last
+ * one says instead (a load not yet out).
+ */
+function tripsOf(record: Row, plant: StockInStatistics, pump: boolean): Row[] {
+  const count = Number(record.carNum ?? record.carNumList ?? 0);
+  if (!(count > 0)) return [];
+  const start = plantTimeOf(record._time);
+  const sends = pump ? Math.ceil(count / 2) : count;
+  // Every trip of a day stays on that day.
+  const step = Math.min(
+    pump ? 40 : 60,
+    Math.floor((plantTimeOf(`${textOf(record._time).slice(0, 10)} 23:00:00`) - start) / minute / sends),
+  );
+  const volumes = shares100(Number(record.num ?? record.numList ?? 0), count);
+  const distances =
+    record.distance === null || record.distance === undefined
+      ? null
+      : shares100(Number(record.distance), count);
+  const project = plant.workloadProjects?.[textOf(record._eppCode)] ?? {};
+  return Array.from({ length: count }, (_, i) => {
+    const sent = start + (pump ? Math.floor(i / 2) : i) * step * minute;
+    const trip: Row = {
+      taskId: project.taskId ?? null,
+      vehicleId: record.vehicleId ?? null,
+      personalName: record.personalName ?? null,
+      eppCode: record._eppCode ?? null,
+      eppName: project.eppName ?? null,
+      placing: project.placing ?? null,
+      stirName: i % 2 === 0 ? '1号线' : '2号线',
+      stgId: project.stgId ?? null,
+      placeStyleName: project.placeStyleName ?? null,
+      saleNum: volumes[i],
+      distance: distances?.[i] ?? null,
+      sendTime: plantDateTimeText(new Date(sent)),
+      leaveTime: plantDateTimeText(new Date(sent)),
+      arriveTime: plantDateTimeText(new Date(sent + (pump ? 90 : 50) * minute)),
+      _time: plantDateTimeText(new Date(sent)),
+    };
+    return i === count - 1 && record._lastTrip ? { ...trip, ...(record._lastTrip as Row) } : trip;
+  });
 }
 
 const [vehicles, drivers, pumpTrucks, pumpOperators, towing, materialVehicles, materialDrivers] =
@@ -234,6 +389,38 @@ const workloadTotals: Record<string, WorkloadTotals> = {
   },
 };
 
+/**
+ * The trip paths, each with the ranking whose records it breaks into trips and the key its row is asked by
+ * (matched exactly; the other one is what the drawer typed). The pump trucks and their operators share a
+ * path: a pump truck is asked by vehicle, an operator by name alone.
+ */
+const tripSources: Record<string, (req: StandInRequest) => { rows: string; by: string; pump: boolean }> = {
+  '/api/vehicle/getVehicleWorkloadDetail': () => ({ rows: vehicles, by: 'vehicleId', pump: false }),
+  '/api/vehicle/getDriverTransportationDetails': () => ({ rows: drivers, by: 'personalName', pump: false }),
+  '/api/vehicle/getPumpTruckDetails': (req) =>
+    wanted(req, 'vehicleId') === ''
+      ? { rows: pumpOperators, by: 'personalName', pump: true }
+      : { rows: pumpTrucks, by: 'vehicleId', pump: true },
+};
+
+/** A row's trips inside the range and project of the ranking it was opened from, latest first. */
+function tripRows(req: StandInRequest, plant: StockInStatistics, path: string): Row[] {
+  const { rows, by, pump } = tripSources[path]!(req);
+  const typed = by === 'vehicleId' ? 'personalName' : 'vehicleId';
+  const project = wanted(req, 'eppCode');
+  return (plant.workload[rows] ?? [])
+    .filter((record) => project === '' || textOf(record._eppCode) === project)
+    .flatMap((record) => tripsOf(record, plant, pump))
+    .filter(
+      (trip) =>
+        inRange(req, trip) &&
+        textOf(trip[by]) === wanted(req, by) &&
+        textOf(trip[typed]).includes(wanted(req, typed)),
+    )
+    .sort((a, b) => textOf(b._time).localeCompare(textOf(a._time)))
+    .map(shown);
+}
+
 export const routes: Route[] = [
   erp('/api/stockIn/getWeightByMat', (req, plant) => page(materialRows(req, plant), req)),
   erp('/api/stockIn/getWeightClose', (req, plant) => {
@@ -242,21 +429,16 @@ export const routes: Route[] = [
     return ok({ arr: rows.length === 0 ? [] : [{ totalClWeight }] });
   }),
   // The supplier list lives under the storage path and the storage list under the supplier path.
-  erp('/api/stockIn/getWeightByStoName', (req, plant) =>
-    page(whereEqual(plant.suppliers, wanted(req, 'supName'), 'supName'), req),
+  erp('/api/stockIn/getWeightByStoName', (req, plant) => page(supplierRows(req, plant), req)),
+  erp('/api/stockIn/getWeightBySupName', (req, plant) => page(storageRows(req, plant), req)),
+  erp('/api/stockIn/getWeighByForName', (req, plant) => page(forwarderRows(req, plant), req)),
+  // Each share answer names every row of its list, whatever page the list shows.
+  erp('/api/stockIn/getPieChartBySupName', (req, plant) => ok(shares(supplierRows(req, plant), 'supName'))),
+  erp('/api/stockIn/getHistogramByStoName', (req, plant) =>
+    ok(shares(storageRows(req, plant), 'stoName', (row) => ({ matName: row.materialName }))),
   ),
-  erp('/api/stockIn/getWeightBySupName', (req, plant) =>
-    page(whereEqual(plant.storages, wanted(req, 'stkCode'), '_stkCode'), req),
-  ),
-  erp('/api/stockIn/getWeighByForName', (req, plant) =>
-    page(whereEqual(plant.forwarders, wanted(req, 'forCode'), 'forCode'), req),
-  ),
-  erp('/api/stockIn/getPieChartBySupName', (req, plant) =>
-    ok(whereEqual(plant.supplierShares, wanted(req, 'supName'), 'supName')),
-  ),
-  erp('/api/stockIn/getHistogramByStoName', (_req, plant) => ok(plant.storageShares)),
-  erp('/api/stockIn/getPieChartByForName', (_req, plant) => ok(plant.forwarderShares)),
-  erp('/api/stockIn/getHistogramByMat', (req, plant) => ok(plant.histogram[wanted(req, 'matType')] ?? [])),
+  erp('/api/stockIn/getPieChartByForName', (req, plant) => ok(shares(forwarderRows(req, plant), 'forName'))),
+  erp('/api/stockIn/getHistogramByMat', (req, plant) => ok(histogramRows(req, plant))),
   ...workloadPaths.rows.map((path) =>
     erp(path, (req, plant) => ok(pageOf(workloadRows(req, plant.workload[path] ?? []), req.params))),
   ),
@@ -267,12 +449,7 @@ export const routes: Route[] = [
       return ok(totals.answer(workloadRows(req, plant.workload[rows] ?? [])));
     }),
   ),
-  ...workloadPaths.trips.map((path) =>
-    erp(path, (req, plant) => {
-      let rows = plant.trips[path] ?? [];
-      for (const key of ['vehicleId', 'personalName', 'eppCode'])
-        rows = whereEqual(rows, wanted(req, key), key);
-      return ok(pageOf(rows, req.params));
-    }),
+  ...Object.keys(tripSources).map((path) =>
+    erp(path, (req, plant) => ok(pageOf(tripRows(req, plant, path), req.params))),
   ),
 ];

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import { chipThenPick, lastSentTo, onDrawerWednesday } from '@/test/filter-drawer';
 import { loggedIn, startSession } from '@/test/net';
+import { daysBack } from '@/test/plant-days';
 import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import {
@@ -51,11 +52,13 @@ describe('the grade share views', () => {
   });
 
   it('GradeStatisticsCard: loads once, six entries, the title total with two decimals', async () => {
-    const { container } = renderScaled(<GradeStatisticsCard beginTime={1} endTime={2} />);
+    const { beginTime, endTime } = daysBack(0, 0);
+    const { container } = renderScaled(<GradeStatisticsCard beginTime={beginTime} endTime={endTime} />);
     await screen.findByTestId('grade-statistics-card');
-    expect(container.textContent).toContain('砼标号统计(合计方量:5311.75方)');
+    // Today's seven grades: the sixth, C25 (44.8), and the seventh, C20 (15), are 其他.
+    expect(container.textContent).toContain('砼标号统计(合计方量:1131.80方)');
     expect(within(screen.getByTestId('grade-legend')).getAllByRole('button')).toHaveLength(6);
-    expect(screen.getByTestId('grade-legend').textContent).toContain('其他(540.50方)');
+    expect(screen.getByTestId('grade-legend').textContent).toContain('其他(59.80方)');
   });
 });
 
@@ -126,24 +129,25 @@ describe('the pages', () => {
   });
 
   it('产销统计 of a task: its app bar without the filter, its rows, the trend and grade cards', async () => {
-    renderScaled(<ProductionSalesStatisticsPage args={{ taskId: 'T20260121' }} />);
+    // A task of today: the grade card asks with the task and the module's range, today.
+    renderScaled(<ProductionSalesStatisticsPage args={{ taskId: 'T20260120' }} />);
     await screen.findByTestId('production-task-card');
     expect(screen.getByRole('heading', { name: '产销统计' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '筛选' })).toBeNull();
     expect(screen.getAllByTestId('production-task-card')).toHaveLength(1);
-    expect(screen.getByText('车次：4 车')).toBeTruthy();
+    expect(screen.getByText('车次：3 车')).toBeTruthy();
     await screen.findByTestId('grade-statistics-card');
     expect(screen.getByText('最近销售方量统计')).toBeTruthy();
   });
 
-  it('the task list: its rows under the trend and grade panel; the grade list: nine ranked rows', async () => {
+  it("the task list: its rows under the trend and grade panel; the grade list: today's seven ranked rows", async () => {
     const { unmount } = renderScaled(<TaskProductionSalesListPage args={{ taskId: 'T20260121' }} />);
     await screen.findByTestId('task-production-sales-row');
     expect(screen.getByText('车次：4 车')).toBeTruthy();
     await screen.findByTestId('sales-statistics-panel');
     unmount();
     renderScaled(<GradeStatisticsListPage args={{ timeValues: null }} />);
-    expect(await screen.findByText('9')).toBeTruthy();
+    expect(await screen.findByText('7')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '砼标号统计' })).toBeTruthy();
   });
 });

@@ -4,13 +4,14 @@ import { getAppStore } from '@/core/app-store';
 import { pageFaults, shortTimeouts } from '@/test/faults';
 import { chipThenPick, lastSentTo, onDrawerWednesday } from '@/test/filter-drawer';
 import { loggedIn, startSession } from '@/test/net';
+import { daysBack } from '@/test/plant-days';
 import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import WorkloadDetailPage from './workload/workload-detail-page';
 import WorkloadStatisticsPage from './workload/workload-statistics-page';
 import MaterialStatisticsPage from './stock-in/material-statistics-page';
 
-// Plant 01 of devserver/fixtures/stock-in-statistics.json.
+// Plant 01 of devserver/fixtures/stock-in-statistics.json, whose lists default to today.
 
 beforeEach(async () => {
   await sharedStandIn.reset();
@@ -29,13 +30,14 @@ describe('材料统计', () => {
     expect(tabs.slice(0, 4).map((t) => t.textContent)).toEqual(['材料名称', '供货商', '入库库位', '运输商']);
     await waitFor(() => expect(within(tabPanel()).getAllByTestId('stock-in-stats-card')).toHaveLength(10));
     const panel = tabPanel();
-    expect(panel.textContent).toContain('合计：5903.639吨');
-    expect(panel.textContent).toContain('购入：2280.5吨(88车)');
+    expect(panel.textContent).toContain('合计：5910.139吨');
+    expect(panel.textContent).toContain('购入：2283.5吨(87车)');
     const histogram = within(panel).getByTestId('material-histogram');
     await waitFor(() => expect(histogram.querySelector('canvas')).not.toBeNull());
     expect(histogram.querySelector('canvas')?.getAttribute('data-width')).toBe(
       String(Math.max(window.innerWidth, 6.5 * 88 - 110)),
     );
+    await sharedStandIn.fault({ path: '/api/stockIn/getHistogramByMat', code: 0, data: [], times: 1 });
     fireEvent.click(within(histogram).getByRole('tab', { name: '外加剂' }));
     await within(histogram).findByText('暂无数据');
     expect(within(histogram).getByRole('tab', { name: '外加剂' }).getAttribute('aria-selected')).toBe('true');
@@ -47,7 +49,7 @@ describe('材料统计', () => {
     const table = await within(tabPanel()).findByTestId('tonnage-totals');
     expect(table.textContent).toContain('入库库位');
     expect(table.textContent).toContain('其他');
-    expect(tabPanel().textContent).toContain('共7条记录');
+    expect(tabPanel().textContent).toContain('共8条记录');
     fireEvent.click(table);
     await waitFor(() =>
       expect(within(tabPanel()).getByTestId('tonnage-totals').textContent).toContain('外加剂罐'),
@@ -60,7 +62,7 @@ describe('材料统计', () => {
       expect(within(tabPanel()).getByTestId('tonnage-totals').textContent).toContain('其他'),
     );
     const card = within(tabPanel()).getAllByTestId('stock-in-stats-card')[6];
-    expect(card.textContent).toContain('减水剂18.5吨 (0车)');
+    expect(card.textContent).toContain('减水剂18.5吨 (3车)');
     expect(card.closest('[role="button"]')).toBeNull();
   });
 
@@ -69,9 +71,9 @@ describe('材料统计', () => {
     renderScaled(<MaterialStatisticsPage />);
     fireEvent.click((await screen.findAllByRole('tab'))[1]);
     await waitFor(() => expect(within(tabPanel()).getAllByTestId('stock-in-stats-card').length).toBe(10));
-    const first = within(tabPanel()).getAllByTestId('stock-in-stats-card')[0];
-    expect(first.textContent).toContain('江宁砂石有限公司');
-    expect(first.textContent).toContain('河砂1520.34吨 (62车)');
+    const second = within(tabPanel()).getAllByTestId('stock-in-stats-card')[1];
+    expect(second.textContent).toContain('江宁砂石有限公司');
+    expect(second.textContent).toContain('河砂1520.34吨 (62车)');
     expect(within(tabPanel()).getAllByTestId('stock-in-stats-card')[6].textContent).toContain('--');
     fireEvent.click(screen.getAllByRole('tab')[3]);
     await waitFor(() => expect(within(tabPanel()).getAllByTestId('stock-in-stats-card')).toHaveLength(7));
@@ -107,21 +109,26 @@ describe('工作量统计 and its details', () => {
   });
 
   it('the trips of a pump truck grouped by send time, with 方量 and 发车', async () => {
-    renderScaled(<WorkloadDetailPage args={{ kind: 3, query: { code: '泵03' } }} />);
+    // Yesterday's 27 trips, two a send time, the latest first: the last send time had one.
+    renderScaled(<WorkloadDetailPage args={{ kind: 3, query: { code: '泵03', ...daysBack(1, 1) } }} />);
     await waitFor(() => expect(screen.getAllByTestId('workload-trip')).toHaveLength(20));
-    expect(screen.getAllByTestId('workload-trip-group')).toHaveLength(10);
+    expect(
+      screen
+        .getAllByTestId('workload-trip-group')
+        .map((g) => within(g).getAllByTestId('workload-trip').length),
+    ).toEqual([1, 2, 2, 2, 2, 2, 2, 2, 2, 2, 1]);
     const trip = screen.getAllByTestId('workload-trip')[0];
-    expect(trip.textContent).toContain('RW2028001');
+    expect(trip.textContent).toContain('RW10202');
     expect(trip.textContent).toContain('方量：13.5 方');
     expect(trip.textContent).toMatch(/发车：\d\d:\d\d {2}\d{4}-\d\d-\d\d/);
     expect(screen.getByRole('heading', { name: '泵车泵03车工作量' })).toBeTruthy();
   });
 
   it('a mixer trip with placeholder times shows them empty', async () => {
-    renderScaled(<WorkloadDetailPage args={{ kind: 1, query: { code: '12' } }} />);
-    await waitFor(() => expect(screen.getAllByTestId('workload-trip')).toHaveLength(7));
+    renderScaled(<WorkloadDetailPage args={{ kind: 1, query: { code: '12', ...daysBack(0, 0) } }} />);
+    await waitFor(() => expect(screen.getAllByTestId('workload-trip')).toHaveLength(4));
     const first = screen.getAllByTestId('workload-trip')[0];
-    // 1900-01-01 00:00:00 out, no time back: label, "：" and the two blanks only.
+    // Today's last trip, loading: 1900-01-01 00:00:00 out, no time back: label, "：" and the two blanks only.
     expect(first.textContent).toContain('运输方量:12方出厂：  回厂：  ');
     expect(screen.getAllByTestId('workload-trip')[1].textContent).toMatch(
       /出厂：\d\d:\d\d {2}\d{4}-\d\d-\d\d回厂/,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonConvert } from '@/models/json-convert';
 import { loggedIn, startSession } from '@/test/net';
+import { daysBack } from '@/test/plant-days';
 import { sharedStandIn } from '@/test/stand-in';
 import { barChartWidth } from '@/ui/widgets/charts/bar-chart-painter';
 import { ConsumptionHistogramModel } from './consumption-histogram-model';
@@ -44,7 +45,8 @@ describe('the consumption histogram', () => {
 
 describe('the manual drop list', () => {
   it('pages 20 records at a time', async () => {
-    await plant('01');
+    // Plant 14's 21 drops, over every day: no range is given.
+    await plant('14');
     const list = new ManualConsumeListController();
     await list.refreshWith({ stirId: '', page: 3 });
     expect(list.items).toHaveLength(20);
@@ -97,8 +99,9 @@ describe('the other requests of the report', () => {
   it('queryConsumeSum sends only what is given, beside page, pageSize and compid', async () => {
     // Plant 01: the report's own tests count the requests of plant 14.
     await plant('01');
-    const rows = await queryConsumeSum('1709222400000', '1711900799000', 1, '', '2', null, undefined);
-    expect(rows.map((r) => r.stoName)).toContain('外加剂罐');
+    const { beginTime, endTime } = daysBack(0, 0);
+    const rows = await queryConsumeSum(String(beginTime), String(endTime), 1, '', '2', null, undefined);
+    expect(rows.map((r) => r.stoName)).toContain('2#外加剂罐');
     const sent = await lastParams('/api/consume/getConsumeSum');
     expect(Object.keys(sent!).sort()).toEqual(
       ['beginTime', 'compid', 'endTime', 'opid', 'page', 'pageSize', 'stirId', 'uid', 'userId'].sort(),

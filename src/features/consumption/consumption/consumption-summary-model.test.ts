@@ -5,8 +5,9 @@ import { sharedStandIn } from '@/test/stand-in';
 import { gradeCloseText } from './consume-row-cards';
 import { consumeSumPermission, ConsumptionSummaryModel } from './consumption-summary-model';
 
-// The report against the stand-in's plants (devserver/fixtures/consumption.json): 01 with lines 1 and 2,
-// 14 with lines 1 to 3 beside a line "0", 15 with exact figures.
+// The report against the stand-in's plants (devserver/fixtures/consumption.json), whose records fall on the
+// stand-in's day and the days before: 01 with lines 1 and 2, 14 with lines 1 to 3 beside a line "0", 15 with
+// exact figures.
 
 const plant = (eid: string) => startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
 const withCodes = (...codes: string[]) => getAppStore().setLoginData({ authValueCodes: codes });
@@ -99,7 +100,8 @@ describe('the consumption summary page model', () => {
   });
 
   it('9 rows turn pull-up off, 10 turn it on again', async () => {
-    await plant('01');
+    // Plant 14's grades of today: nine on line 1, ten on line 2.
+    await plant('14');
     withCodes();
     const model = summary();
     await model.initConsumptionPage();

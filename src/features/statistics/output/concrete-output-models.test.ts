@@ -14,7 +14,8 @@ import {
   taskDetailRefusal,
 } from './concrete-output-models';
 
-// Plant 01 of devserver/fixtures/concrete-statistics.json: 13 task rows, nine grades, twelve salesmen.
+// Plant 01 of devserver/fixtures/concrete-statistics.json: thirteen tasks at work today (the default range),
+// their trips on the dispatch board making their rows and seven grades; twelve salesmen.
 
 const sent = async (path: string) => (await sharedStandIn.requestsTo(path)).map((r) => r.params);
 const hold = (codes: readonly string[]) =>
@@ -75,8 +76,6 @@ describe('the 产销统计 tab', () => {
     await settle();
     expect(model.items).toHaveLength(10);
     expect(model.total).toBe(13);
-    expect(model.gradeSaleTotal).toBeCloseTo(5311.75, 6);
-    expect(model.produceTotal).toBeGreaterThan(0);
     expect([
       model.showRowSales,
       model.showRowProduction,
@@ -87,6 +86,13 @@ describe('the 产销统计 tab', () => {
     expect(page).toMatchObject({ page: '1', pageSize: '10', compid: '01' });
     expect(page.beginTime).toBeTruthy();
     expect(page.isTax).toBeUndefined();
+    // The totals are those of every row of the range, the page not shown yet too.
+    await model.loadNextPage(true, 2);
+    expect(model.items).toHaveLength(13);
+    const added = (key: 'saleNum' | 'produceNum') =>
+      model.items.reduce((sum, row) => sum + Number(row[key]), 0);
+    expect(model.gradeSaleTotal).toBeCloseTo(added('saleNum'), 6);
+    expect(model.produceTotal).toBeCloseTo(added('produceNum'), 6);
   });
 
   it('含税 goes with all three requests; the trend cards get its flag and the end time', async () => {
@@ -159,19 +165,11 @@ describe('the 产销统计 tab', () => {
 describe('the 砼标号统计 tab', () => {
   it('shows every grade with its own volume, the chart six, and no further page', async () => {
     const model = await loaded(new GradeStatisticsTabViewModel({ start: false }));
-    expect(model.items.map((r) => r.saleNum)).toEqual([
-      '1520.5',
-      '1210.0',
-      '980.25',
-      '640.0',
-      '420.5',
-      '300.0',
-      '120.0',
-      '80.5',
-      '40.0',
-    ]);
-    expect(model.total).toBe(9);
-    expect(model.grades?.map((g) => g.saleNum).at(-1)).toBe('540.5');
+    // Today's seven grades: the chart's sixth carries the sixth and the seventh.
+    const volumes = model.items.map((r) => Number(r.saleNum));
+    expect(volumes).toHaveLength(7);
+    expect(model.total).toBe(7);
+    expect(Number(model.grades?.at(-1)?.saleNum)).toBeCloseTo(volumes[5]! + volumes[6]!, 6);
     expect(model.grades).toHaveLength(6);
   });
 

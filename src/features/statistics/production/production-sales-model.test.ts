@@ -3,8 +3,8 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { groupBySendTime, ProductionSalesStatisticsModel } from './production-sales-model';
 
-// Plant 01 of devserver/fixtures/concrete-statistics.json: 13 task rows, two on each plant day, so the day
-// of rows 10 and 11 spans the page break.
+// Plant 01 of devserver/fixtures/concrete-statistics.json: 13 tasks at work today (the default range), so the
+// day of rows 10 and 11 spans the page break.
 
 const path = '/api/concrete/getConcreteCount';
 const sent = async () => (await sharedStandIn.requestsTo(path)).map((r) => r.params);
@@ -39,11 +39,9 @@ describe('the production and sales statistics', () => {
     await model.loadMoreTaskRows();
     await expect.poll(() => model.rows.length).toBe(13);
     expect(model.enablePullUp).toBe(false);
-    const days = model.groups.map((g) => g.value.length);
-    expect(days.reduce((a, b) => a + b, 0)).toBe(13);
-    // Rows 10 (page 1) and 11 (page 2) share a sendTime: one group of two.
-    expect(model.groups).toHaveLength(7);
-    expect(model.groups[5].value.map((r) => r.taskId)).toEqual(['T20260129', 'T20260130']);
+    // Rows 10 (page 1) and 11 (page 2) share today's sendTime: one group holds them all.
+    expect(model.groups).toHaveLength(1);
+    expect(model.groups[0].value.map((r) => r.taskId)).toEqual(model.rows.map((r) => r.taskId));
 
     // Past the last page nothing more is asked.
     const asked = (await sent()).length;

@@ -3,11 +3,13 @@ import { getAppStore } from '@/core/app-store';
 import type { RecordingFeedback } from '@/platform/feedback';
 import type { AppNavigator } from '@/platform/navigator';
 import { loggedIn, startSession } from '@/test/net';
+import { daysBack } from '@/test/plant-days';
 import { sharedStandIn } from '@/test/stand-in';
 import { concreteOutputCodes, taskDetailRefusal } from '../output/concrete-output-models';
 import { GradeStatisticsListModel, TaskProductionSalesListModel } from './task-sales-list-models';
 
-// Plant 01 of devserver/fixtures/concrete-statistics.json.
+// Plant 01 of devserver/fixtures/concrete-statistics.json: its tasks of today and the six days before, in
+// seven grades.
 
 const sent = async (path: string) => (await sharedStandIn.requestsTo(path)).map((r) => r.params);
 const hold = (codes: readonly string[]) =>
@@ -39,7 +41,9 @@ describe('the task production and sales list', () => {
       expect(query.taskId).toBe('T20260121');
       expect([query.beginTime, query.startTime, query.endTime]).toEqual([undefined, undefined, undefined]);
     }
-    expect(model.grades).toHaveLength(6);
+    // The grades of the task alone: its one grade, with its sale.
+    const [task] = model.items;
+    expect(model.grades?.map((g) => [g.stgId, g.saleNum])).toEqual([[task!.stgId, task!.saleNum]]);
   });
 
   it('详情 hands the grade list the time values; a task opens alone only with the detail code', async () => {
@@ -66,17 +70,22 @@ describe('the task production and sales list', () => {
 });
 
 describe('the grade statistics list', () => {
+  const week = daysBack(6, 0);
   it.each([
-    ['the range it is handed', { beginTime: 111, startTime: 111, endTime: 222 }, '111'],
+    [
+      'the range it is handed',
+      { beginTime: week.beginTime, startTime: week.beginTime, endTime: week.endTime },
+      String(week.beginTime),
+    ],
     ['the module range without one', null, undefined],
-  ])('asks with %s; nine grades are nine rows', async (_name, timeValues, begin) => {
+  ])('asks with %s; seven grades are seven rows, none summed', async (_name, timeValues, begin) => {
     const model = new GradeStatisticsListModel(timeValues, { start: false });
     models.push(model);
     await model.reloadFilterConditions();
-    expect(model.items).toHaveLength(9);
-    expect(model.total).toBe(9);
+    expect(model.items).toHaveLength(7);
+    expect(model.total).toBe(7);
     const query = (await sent('/api/concrete/getConcreteStgIdNum')).at(-1)!;
-    if (begin) expect(query).toMatchObject({ beginTime: begin, endTime: '222' });
+    if (begin) expect(query).toMatchObject({ beginTime: begin, endTime: String(week.endTime) });
     else expect(query.beginTime).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/platform/navigator';
+import { daysBack } from '@/test/plant-days';
 import { sharedStandIn } from '@/test/stand-in';
 import { settle, startStation, stationRequests, topPage, until } from '@/test/weighing-station';
 import {
@@ -19,8 +20,9 @@ import {
 import { materialStatsLine, entryAmountText } from './material-stats-cards';
 import { MaterialStatsChartItem, MaterialWeightStats } from './records';
 
-// Plant 01 of devserver/fixtures/stock-in-statistics.json: eleven purchased materials and two shipped,
-// eleven suppliers, seven storage positions and forwarders, seven items in each share answer.
+// Plant 01 of devserver/fixtures/stock-in-statistics.json, today (the default range): eleven purchased
+// materials and two shipped, eleven suppliers, eight storage positions and seven forwarders, each share
+// answer naming every one of them, largest first.
 
 const compid = '01';
 const sent = async (path: string) => (await stationRequests(path, compid)).map((r) => r.params);
@@ -94,8 +96,9 @@ describe('the material tab', () => {
     expect(list.endTime).toMatch(/^\d+$/);
     const [total] = await sent('/api/stockIn/getWeightClose');
     expect(total).toEqual(list);
-    // The eleven purchases: 2280500 + 1520340 + 960000 + 420500 + 380000 + 305000 + 18500 + 9800 + 7500 + 1499 kg.
-    expect(model.totalTonnes).toBe(5903.639);
+    // The eleven purchases: 2283500 + 1522340 + 960000 + 420500 + 380000 + 305000 + 18500 + 9800 + 7500 + 1500
+    // + 1499 kg.
+    expect(model.totalTonnes).toBe(5910.139);
     await model.loadNextPage(true, 2);
     expect(model.items).toHaveLength(11);
     expect((await sent('/api/stockIn/getWeightClose')).at(-1)).toMatchObject({ page: '2', saleType: '0' });
@@ -148,15 +151,16 @@ describe('the share tabs', () => {
     expect((await sent('/api/stockIn/getPieChartBySupName'))[0]).not.toHaveProperty('isNewVersion');
     expect(model.items).toHaveLength(10);
     expect(model.shares.map((s) => s.name)).toEqual([
-      '江宁砂石有限公司',
       '六合石料厂',
+      '江宁砂石有限公司',
       '海螺水泥南京分公司',
       '华能电厂灰场',
       '梅山钢铁矿粉厂',
       '其他',
     ]);
-    // 苏博特新材料 (18.5 t) and the supplier without a name (9.8 t).
-    expect(model.shares[5].value).toBeCloseTo(28.3, 9);
+    // 苏博特新材料 (18.5 t), the supplier without a name (9.8 t), 栖霞石粉厂 (7.5 t), 高淳石料 (3 t), 浦口建材
+    // (2 t) and 溧水砂场 (1.5 t): every supplier of the list.
+    expect(model.shares[5].value).toBeCloseTo(42.3, 9);
     await model.loadNextPage(true, 2);
     expect((await sent('/api/stockIn/getPieChartBySupName')).at(-1)).toMatchObject({ page: '2' });
   });
@@ -184,14 +188,14 @@ describe('the share tabs', () => {
     await opening;
   });
 
-  it('the storage list asks the supplier path; a tap on its table shows all seven and then six again', async () => {
+  it('the storage list asks the supplier path; a tap on its table shows all eight and then six again', async () => {
     const model = await loaded(new StorageLocationTabModel({ start: false }));
     expect(await sent('/api/stockIn/getWeightBySupName')).toHaveLength(1);
     expect(model.shares).toHaveLength(6);
     const asked = (await sent('/api/stockIn/getHistogramByStoName')).length;
     model.toggleShowAll();
     expect(model.shares.map((s) => s.name)).toEqual(model.chartItems.map((i) => i.stoName));
-    expect(model.shares).toHaveLength(7);
+    expect(model.shares).toHaveLength(8);
     model.toggleShowAll();
     expect(model.shares).toHaveLength(6);
     expect(await sent('/api/stockIn/getHistogramByStoName')).toHaveLength(asked);
@@ -259,11 +263,12 @@ describe('the material histogram', () => {
   it('loads 骨料 with the tab query (no forwarder, nothing empty); paging keeps it, a new query reloads', async () => {
     const state = new MaterialHistogramChartState();
     models.push(state);
+    const { beginTime, endTime } = daysBack(0, 0);
     const query = {
       page: 1,
       pageSize: 10,
-      beginTime: 1000,
-      endTime: 2000,
+      beginTime,
+      endTime,
       saleType: '0',
       forCode: 'F01',
       supName: null,
@@ -272,11 +277,18 @@ describe('the material histogram', () => {
     state.watchQuery(query);
     expect(state.loading).toBe(true);
     await until(() => state.loading === false, 'the bars');
+    // Today's purchases of 骨料, as the material tab lists them: 1500 kg of 机制砂 is 2 t, 1499 kg of 卵石 1 t.
     expect(state.chartData.bottomList).toEqual(['碎石', '河砂', '细砂', '机制砂', '卵石']);
-    expect(state.chartData.dataList).toEqual([2281, 1520, 305, 2, 1]);
+    expect(state.chartData.dataList).toEqual([2284, 1522, 305, 2, 1]);
     const before = (await sent('/api/stockIn/getHistogramByMat')).length;
     const first = (await sent('/api/stockIn/getHistogramByMat')).at(-1)!;
-    expect(first).toMatchObject({ compid, beginTime: '1000', endTime: '2000', matType: '1', saleType: '0' });
+    expect(first).toMatchObject({
+      compid,
+      beginTime: String(beginTime),
+      endTime: String(endTime),
+      matType: '1',
+      saleType: '0',
+    });
     for (const key of ['forCode', 'supName', 'empName', 'vehicleId', 'conCode', 'stkCode', 'page'])
       expect(first).not.toHaveProperty(key);
     state.watchQuery({ ...query, page: 2 });
@@ -290,13 +302,14 @@ describe('the material histogram', () => {
     const state = new MaterialHistogramChartState();
     models.push(state);
     const before = (await sent('/api/stockIn/getHistogramByMat')).length;
-    state.watchQuery({ saleType: '0' });
+    state.watchQuery({ saleType: '0', ...daysBack(0, 0) });
     await until(() => state.loading === false, 'the bars');
     await state.selectKind(1);
+    // Today's 粉料: 水泥, 粉煤灰 (420.5 t), 矿粉 and 石粉 (7.5 t).
     expect([state.matType, state.selectedIndex, state.chartData.dataList]).toEqual([
       2,
       1,
-      [960, 421, 380, 0],
+      [960, 421, 380, 8],
     ]);
     await state.selectKind(1);
     const kinds = (await sent('/api/stockIn/getHistogramByMat')).slice(before).map((p) => p.matType);
@@ -309,7 +322,8 @@ describe('the material histogram', () => {
     });
     await state.selectKind(2);
     expect(state.loading).toBe(false);
-    expect(state.chartData.dataList).toEqual([960, 421, 380, 0]);
+    expect(state.chartData.dataList).toEqual([960, 421, 380, 8]);
+    await sharedStandIn.fault({ path: '/api/stockIn/getHistogramByMat', code: 0, data: [], times: 1 });
     await state.selectKind(2);
     expect(state.chartData.dataList).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/platform/navigator';
+import { daysBack } from '@/test/plant-days';
 import { sharedStandIn } from '@/test/stand-in';
 import { settle, startStation, stationRequests, topPage, until } from '@/test/weighing-station';
 import { WorkloadItem } from '@/features/weighing';
@@ -8,7 +9,8 @@ import { groupTripsBySendTime, tripTimeParts, WorkloadDetailPageState } from './
 import { workloadFigures, WorkloadStatisticsViewModel } from './workload-statistics-model';
 
 // Plant 01 of devserver/fixtures/stock-in-statistics.json (enterprise 24 is its copy): twelve mixer trucks
-// at work today, three pump trucks; 泵03 of 张建 has 27 trips, mixer truck 12 of 孙强 seven.
+// at work today, three pump trucks; yesterday 泵03 of 张建 made 27 trips on project E2, mixer truck 12 of 孙强
+// seven. A row's trips are those of the range it is asked with.
 
 const vehicleCode = 'erpPhone_StockInApi_getMatVehicleWorkloadList';
 const driverCode = 'erpPhone_StockInApi_getMatDriverWorkloadList';
@@ -168,6 +170,7 @@ describe('工作量统计', () => {
 });
 
 describe('the workload details', () => {
+  const yesterday = daysBack(1, 1);
   const detail = (kind: 1 | 2 | 3 | 4, query: Record<string, unknown>) => {
     const state = new WorkloadDetailPageState({ kind, query });
     models.push(state);
@@ -178,9 +181,9 @@ describe('the workload details', () => {
   it('kind 3: twenty trips keep pull-up, the following seven end it', async () => {
     const state = detail(3, {
       code: '泵03',
-      beginTime: '1000',
-      endTime: 2000,
-      eppCode: 'P001',
+      beginTime: String(yesterday.beginTime),
+      endTime: yesterday.endTime,
+      eppCode: 'E2',
       personalName: '',
     });
     expect(state.title).toBe('泵车泵03车工作量');
@@ -191,9 +194,9 @@ describe('the workload details', () => {
       page: '1',
       pageSize: '20',
       vehicleId: '泵03',
-      eppCode: 'P001',
-      beginTime: '1000',
-      endTime: '2000',
+      eppCode: 'E2',
+      beginTime: String(yesterday.beginTime),
+      endTime: String(yesterday.endTime),
     });
     expect(first).not.toHaveProperty('placing');
     expect(first).not.toHaveProperty('personalName');
@@ -206,7 +209,7 @@ describe('the workload details', () => {
   });
 
   it('kind 4 keeps pull-up after a short page and says no more once past the last page', async () => {
-    const state = detail(4, { code: '张建' });
+    const state = detail(4, { code: '张建', ...yesterday });
     expect(state.title).toBe('泵车张建工作量');
     await loadedOnce(state);
     await state.loadMore();
@@ -220,7 +223,7 @@ describe('the workload details', () => {
   });
 
   it('kind 1 of vehicle 12: its title, its vehicle, ten a page; seven trips end pull-up', async () => {
-    const state = detail(1, { code: '12' });
+    const state = detail(1, { code: '12', ...yesterday });
     expect(state.title).toBe('搅拌车12车工作量');
     await loadedOnce(state);
     expect([state.rows.length, state.enablePullUp]).toEqual([7, false]);
@@ -253,7 +256,7 @@ describe('the workload details', () => {
       msg: '查询失败',
       times: 1,
     });
-    const failed = detail(1, { code: '12' });
+    const failed = detail(1, { code: '12', ...yesterday });
     await loadedOnce(failed);
     expect([failed.rows.length, failed.loading]).toEqual([0, false]);
     await sharedStandIn.fault({
@@ -264,7 +267,7 @@ describe('the workload details', () => {
       times: 1,
     });
     const asked = (await sent('/api/vehicle/getVehicleWorkloadDetail')).length;
-    const state = detail(1, { code: '12' });
+    const state = detail(1, { code: '12', ...yesterday });
     await arrived('/api/vehicle/getVehicleWorkloadDetail', asked);
     await state.refresh();
     await settle(600);
