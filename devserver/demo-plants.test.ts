@@ -12,7 +12,8 @@ import type { ServerName } from './types';
 // new user meets no stopped sync program, no nameless row and no date fixed to the day the data were
 // written; 退转剩 lists the transfers of the days asked for, and a workload ranking, whose places the app
 // numbers in the order the rows come, comes largest first, holds the work of the range and conditions asked
-// for, and its totals add up its rows.
+// for, and its totals and each row's trips add up its rows. 产销统计, 材料统计 and every plant's 生产消耗 answer
+// the records of the range asked, and each of their totals adds up the rows the same request lists.
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -801,5 +802,297 @@ describe("the concrete demo plant's 工作量统计", () => {
     // Each record is of one project, so the two projects share the week's trips between them.
     expect(projects[0]! + projects[1]!).toBe(all);
     expect(added(await ranking(path, { ...week, builderCode: 'B3' }), trips)).toBe(projects[1]);
+  });
+
+  /**
+   * The kinds whose rows open their trips: the ranking, the trips path and its page size, and how the app
+   * asks for a row's trips (the row's vehicle or person as it sends the code).
+   */
+  const tripKinds = [
+    [
+      '0',
+      '/api/vehicle/getVehicleWorkloadSummary',
+      '/api/vehicle/getVehicleWorkloadDetail',
+      '10',
+      'vehicleId',
+    ],
+    [
+      '1',
+      '/api/vehicle/getDriverTransportationCount',
+      '/api/vehicle/getDriverTransportationDetails',
+      '10',
+      'personalName',
+    ],
+    ['2', '/api/vehicle/getPumpTruckCount', '/api/vehicle/getPumpTruckDetails', '20', 'vehicleId'],
+    ['3', '/api/vehicle/getPumpOperatorTruckCount', '/api/vehicle/getPumpTruckDetails', '20', 'personalName'],
+  ] as const;
+  const tripRequests: [string, () => Record<string, string>][] = [
+    ['today', () => asSent(daysBack(0, 0))],
+    ['the last seven days', () => asSent(daysBack(6, 0))],
+    ['the last sixty days, the project 工程2 picked', () => ({ ...asSent(daysBack(60, 0)), eppCode: 'E2' })],
+  ];
+
+  it.each(
+    tripKinds.flatMap((kind) =>
+      tripRequests.map(([asked, params]) => [kind[0], asked, kind, params] as const),
+    ),
+  )("style %s under %s: each row's trips add up to the row", async (style, _, kind, params) => {
+    const [, rowsPath, tripsPath, pageSize, codeKey] = kind;
+    const asked = params();
+    const rows = await ranking(rowsPath, { style, ...asked });
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const code = String(row.personalName ?? row.vehicleId);
+      const list: Row[] = [];
+      for (let page = 1; ; page += 1) {
+        const data = (await post('erp', tripsPath, {
+          compid: '01',
+          ...asked,
+          [codeKey]: code,
+          pageSize,
+          page: String(page),
+        })) as { totalPage: number; arr: Row[] };
+        list.push(...data.arr);
+        if (page >= data.totalPage) break;
+      }
+      expect(list.length, code).toBe(trips(row));
+      expect(
+        added(list, (trip) => Number(trip.saleNum)),
+        code,
+      ).toBe(shown(row));
+      if (row.distance !== null && row.distance !== undefined)
+        expect(
+          added(list, (trip) => Number(trip.distance)),
+          code,
+        ).toBe(Number(row.distance));
+      const [begin, end] = [Number(asked.beginTime), Number(asked.endTime)];
+      for (const trip of list) expect(plantTimeOf(trip.sendTime)).toBeGreaterThanOrEqual(begin);
+      for (const trip of list) expect(plantTimeOf(trip.sendTime)).toBeLessThanOrEqual(end);
+    }
+  });
+});
+
+/** Every row of a paged list, page after page as the app loads them, each asked with the same parameters. */
+async function allRows(path: string, params: Record<string, string>, pageSize = '10'): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (let page = 1; ; page += 1) {
+    const data = (await post('erp', path, { ...params, pageSize, page: String(page) })) as {
+      totalPage: number;
+      totalCount: number;
+      arr: Row[];
+    };
+    rows.push(...data.arr);
+    if (page >= data.totalPage) {
+      expect(rows.length, path).toBe(data.totalCount);
+      return rows;
+    }
+  }
+}
+
+const hundredths = (n: number) => Math.round(n * 100) / 100;
+const range = (from: number, to: number) => {
+  const { beginTime, endTime } = daysBack(from, to);
+  return { beginTime: String(beginTime), endTime: String(endTime) };
+};
+/** A day and a month, as the app sends them. */
+const dayAndMonth: [string, () => Record<string, string>][] = [
+  ['today', () => range(0, 0)],
+  ['the last thirty days', () => range(29, 0)],
+];
+
+describe("the concrete demo plant's 产销统计", () => {
+  const plant = { compid: '01' };
+
+  it.each([
+    ...dayAndMonth,
+    ['the last thirty days, the project 滨江新城一期 picked', () => ({ ...range(29, 0), eppCode: 'E001' })],
+    ['the last thirty days, a placing typed', () => ({ ...range(29, 0), placing: '楼板' })],
+  ])('under %s: the sales and production totals are the sums of the rows', async (_, params) => {
+    const asked = { ...plant, ...params() };
+    const rows = await allRows('/api/concrete/getConcreteCount', asked);
+    expect(rows.length).toBeGreaterThan(0);
+    const grades = (await post('erp', '/api/concrete/getConcreteStgIdNum', asked)) as Row[];
+    const histogram = (await post('erp', '/api/consume/getConsumptionHistogram', asked)) as Row[];
+    expect(hundredths(sum(grades, 'saleNum'))).toBe(hundredths(sum(rows, 'saleNum')));
+    expect(hundredths(sum(histogram, 'num'))).toBe(hundredths(sum(rows, 'produceNum')));
+    // Each grade is the sale of its rows.
+    for (const grade of grades) {
+      const same = rows.filter((row) => row.stgId === grade.stgId);
+      expect(Number(grade.saleNum), String(grade.stgId)).toBe(hundredths(sum(same, 'saleNum')));
+    }
+  });
+
+  it('a day lists the tasks of that day alone, a month those of its days', async () => {
+    const day = await allRows('/api/concrete/getConcreteCount', { ...plant, ...range(1, 1) });
+    const month = await allRows('/api/concrete/getConcreteCount', { ...plant, ...range(29, 0) });
+    expect(day.length).toBeGreaterThan(0);
+    expect(day.every((row) => String(row.sendTime).startsWith(shiftedDay(plantDayText(), -1)))).toBe(true);
+    expect(month.length).toBeGreaterThan(day.length);
+  });
+});
+
+describe("the demo plants' 材料统计", () => {
+  const weight = (rows: Row[]) => rows.reduce((s, row) => s + Number(row.tlWeight ?? 0), 0);
+  const byName = (entries: Row[], count: string) => {
+    const totals = new Map<string, [number, number]>();
+    for (const e of entries) {
+      const [w, v] = totals.get(String(e.matName ?? e.mat)) ?? [0, 0];
+      totals.set(String(e.matName ?? e.mat), [w + Number(e.tlWeight ?? 0), v + Number(e[count] ?? 0)]);
+    }
+    return Object.fromEntries(totals);
+  };
+  const cases = ['01', '02', '03', '07'].flatMap((compid) =>
+    dayAndMonth.map(([name, params]) => [compid, name, params] as const),
+  );
+
+  it.each(cases)(
+    'plant %s under %s: the lists, shares, total and histogram agree',
+    async (compid, _, params) => {
+      const asked = { compid, ...params() };
+      const purchases = await allRows('/api/stockIn/getWeightByMat', { ...asked, saleType: '0' });
+      expect(purchases.length).toBeGreaterThan(0);
+      // The ranking comes largest first.
+      const weights = purchases.map((row) => Number(row.tlWeight));
+      expect(weights).toEqual([...weights].sort((a, b) => b - a));
+      const [total] = (
+        (await post('erp', '/api/stockIn/getWeightClose', { ...asked, saleType: '0' })) as {
+          arr: Row[];
+        }
+      ).arr;
+      expect(total!.totalClWeight).toBe(weight(purchases));
+
+      // The supplier tab weighs what was bought, material by material, as the material tab does.
+      const suppliers = await allRows('/api/stockIn/getWeightByStoName', { ...asked, isNewVersion: '1' });
+      expect(
+        byName(
+          suppliers.flatMap((row) => row.matNameVOList as Row[]),
+          'vehicleCount',
+        ),
+      ).toEqual(byName(purchases, 'vcount'));
+      for (const row of suppliers) expect(row.tlWeight).toBe(weight(row.matNameVOList as Row[]));
+
+      // Each share answer names every row of its list, in its order, and so adds up to the list.
+      for (const [list, shares, name] of [
+        [suppliers, '/api/stockIn/getPieChartBySupName', 'supName'],
+        [
+          await allRows('/api/stockIn/getWeightBySupName', asked),
+          '/api/stockIn/getHistogramByStoName',
+          'stoName',
+        ],
+        [
+          await allRows('/api/stockIn/getWeighByForName', asked),
+          '/api/stockIn/getPieChartByForName',
+          'forName',
+        ],
+      ] as const) {
+        const answer = (await post('erp', shares, asked)) as Row[];
+        expect(
+          answer.map((item) => [item[name], item.tlWeight]),
+          shares,
+        ).toEqual(list.map((row) => [row[name], row.tlWeight]));
+      }
+
+      // The histogram's bars of each kind are the purchases of its class.
+      for (const [matType, classCode] of [
+        ['1', '01'],
+        ['2', '02'],
+        ['3', '03'],
+      ]) {
+        const bars = (await post('erp', '/api/stockIn/getHistogramByMat', {
+          ...asked,
+          saleType: '0',
+          matType,
+        })) as Row[];
+        expect(
+          bars.map((bar) => bar.tlWeight),
+          matType,
+        ).toEqual(purchases.filter((row) => row.matParentCode === classCode).map((row) => row.tlWeight));
+      }
+    },
+  );
+
+  it('a day weighs less than the month that holds it, and another day otherwise', async () => {
+    const total = async (from: number, to: number) =>
+      weight(
+        await allRows('/api/stockIn/getWeightByMat', { compid: '01', saleType: '0', ...range(from, to) }),
+      );
+    const [today, yesterday, month] = [await total(0, 0), await total(1, 1), await total(29, 0)];
+    expect(today).toBeGreaterThan(0);
+    expect(yesterday).toBeGreaterThan(0);
+    expect(yesterday).not.toBe(today);
+    expect(month).toBeGreaterThan(today + yesterday);
+  });
+});
+
+describe('the consumption routes of every plant with records', () => {
+  const consume = (key: string) => `/api/consume/${key}`;
+  /** Each list: its path, the time it is dated by and the page size the app asks. */
+  const lists = [
+    ['getFormulaDetails', 'produceTime', '10'],
+    ['getVehicleConsumeList', 'sendTime', '10'],
+    ['getHandConsumePage', 'createTime', '20'],
+  ] as const;
+  const requests: [string, string, () => Record<string, string>][] = [
+    ...['01', '14', '15'].flatMap((compid) =>
+      dayAndMonth.map(([name, params]): [string, string, () => Record<string, string>] => [
+        compid,
+        name,
+        params,
+      ]),
+    ),
+    ['01', 'today, line 2', () => ({ ...range(0, 0), stirId: '2' })],
+    ['01', 'the last thirty days, a task', () => ({ ...range(29, 0), taskId: 'RW10201' })],
+    ['14', 'yesterday, line 1', () => ({ ...range(1, 1), stirId: '1' })],
+  ];
+
+  it.each(requests)(
+    'plant %s under %s: a list holds the records of the range, no more',
+    async (compid, _, params) => {
+      const asked: Record<string, string> = { compid, ...params() };
+      const { beginTime, endTime, ...always } = asked;
+      const [begin, end] = [Number(beginTime), Number(endTime)];
+      for (const [key, time, pageSize] of lists) {
+        const ranged = await allRows(consume(key), asked, pageSize);
+        const every = await allRows(consume(key), always, pageSize);
+        expect(ranged, key).toEqual(
+          every.filter((row) => plantTimeOf(row[time]) >= begin && plantTimeOf(row[time]) <= end),
+        );
+      }
+    },
+  );
+
+  it.each(requests)(
+    'plant %s under %s: each figure adds up the rows the same request lists',
+    async (compid, _, params) => {
+      const asked = { compid, ...params() };
+      const grades = await allRows(consume('getConsumptionTotal'), asked);
+      const batches = await allRows(consume('getFormulaDetails'), asked);
+      const trucks = await allRows(consume('getVehicleConsumeList'), asked);
+      // 标号消耗's 合计 (and 每盘消耗's): its rows, and the batches they are made of.
+      const close = ((await post('erp', consume('getConsumeClose'), asked)) as { arr: Row[] }).arr[0]!;
+      expect(close.totalNum).toBe(hundredths(sum(grades, 'qty')));
+      expect(close.totalNum).toBe(hundredths(sum(batches, 'qty')));
+      // The histogram: a bar a grade row.
+      const bars = (await post('erp', consume('getConsumptionHistogram'), asked)) as Row[];
+      expect(bars).toEqual(grades.map((row) => ({ stgId: row.stgId, num: row.qty })));
+      // 每车消耗's 合计方量 and 合计车数.
+      const volume = (await post('erp', consume('getVehicleConsumeSum'), asked)) as Row;
+      expect(volume.count).toBe(hundredths(sum(trucks, 'panNum')));
+      // A grade's materials are those of its batches.
+      for (const grade of grades) {
+        const same = batches.filter((b) => b.stgId === grade.stgId);
+        expect(Number(grade.matL1 ?? 0), String(grade.stgId)).toBeCloseTo(sum(same, 'matL1'), 6);
+      }
+    },
+  );
+
+  it("plant 01's today has lists of several pages: batches on both lines, truck loads and drops", async () => {
+    const today = { compid: '01', ...range(0, 0) };
+    for (const stirId of ['1', '2']) {
+      const batches = await allRows(consume('getFormulaDetails'), { ...today, stirId });
+      expect(batches.length, stirId).toBeGreaterThan(10);
+    }
+    expect((await allRows(consume('getVehicleConsumeList'), today)).length).toBeGreaterThan(10);
+    expect((await allRows(consume('getHandConsumePage'), today, '20')).length).toBeGreaterThan(20);
   });
 });
