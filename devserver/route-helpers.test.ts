@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { daysBetween, plantDayText, resolvePlantTimes, shiftedDay } from './route-helpers';
+import {
+  daysBetween,
+  inAskedRange,
+  plantDayText,
+  plantTimeOf,
+  resolvePlantTimes,
+  shiftedDay,
+} from './route-helpers';
 
 // The plant's day is China's, whatever zone the machine that runs the stand-in is in: these moments fall on
 // another day in UTC than at the plant.
@@ -33,5 +40,26 @@ describe('the plant day', () => {
     expect(resolvePlantTimes({ a: ['@d0 08:00:00', 'x @d1 23:59:59'] })).toEqual({
       a: [`${today} 08:00:00`, `x ${shiftedDay(today, -1)} 23:59:59`],
     });
+  });
+});
+
+describe('a range asked for', () => {
+  const noon = '2026-01-02 12:00:00';
+  const at = (text: string) => String(plantTimeOf(text));
+  it.each([
+    ['no range', {}, true],
+    [
+      'the day, in milliseconds',
+      { beginTime: at('2026-01-02 00:00:00'), endTime: at('2026-01-02 23:59:59') },
+      true,
+    ],
+    ['the day before', { beginTime: at('2026-01-01 00:00:00'), endTime: at('2026-01-01 23:59:59') }, false],
+    ['the day after, as texts', { beginTime: '2026-01-03 00:00:00', endTime: '2026-01-03 23:59:59' }, false],
+    ['its very moment as both ends', { beginTime: noon, endTime: noon }, true],
+    ['a start sent as startTime', { startTime: at('2026-01-02 12:00:01') }, false],
+    ['an end alone', { endTime: at('2026-01-02 11:59:59') }, false],
+    ['empty bounds', { beginTime: '', endTime: '' }, true],
+  ])('%s', (_, params, inside) => {
+    expect(inAskedRange(params, noon)).toBe(inside);
   });
 });

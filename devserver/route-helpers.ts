@@ -143,6 +143,16 @@ export function rangeBoundOf(value: unknown): number | null {
   return Number.isFinite(t) ? t : null;
 }
 
+/**
+ * Whether a plant time lies in the range a request asks for, from beginTime (or startTime, which some lists
+ * send instead) to endTime, either bound as `rangeBoundOf` reads it; a bound not given is no bound.
+ */
+export function inAskedRange(params: Record<string, string | undefined>, time: unknown): boolean {
+  const [begin, end] = [rangeBoundOf(params.beginTime ?? params.startTime), rangeBoundOf(params.endTime)];
+  const at = plantTimeOf(time);
+  return (begin === null || at >= begin) && (end === null || at <= end);
+}
+
 /** The scalar entries of a JSON object body as texts (null as "null"); none for another body. */
 function jsonScalars(json: unknown): Record<string, string> {
   const out: Record<string, string> = {};

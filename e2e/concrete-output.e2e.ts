@@ -2,9 +2,9 @@ import { expectNoA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { logIn, openMenuFunction } from './sign-in';
 
-// 产销统计 of plant 01 (devserver/fixtures/concrete-statistics.json): the trend cards over the task rows,
-// 含税 from the drawer on every request of the tab, the grades' ring whose centre follows the legend, and
-// the salesmen's ranking with its total.
+// 产销统计 of plant 01 (devserver/fixtures/concrete-statistics.json), today by default: the trend cards over
+// the task rows, whose 合计 is theirs, 含税 from the drawer on every request of the tab, the grades' ring whose
+// centre follows the legend, and the salesmen's ranking with its total.
 
 test('concrete output: trend cards and task rows, 含税 from the drawer, the grade ring, the salesman ranking', async ({
   page,
@@ -20,7 +20,9 @@ test('concrete output: trend cards and task rows, 含税 from the drawer, the gr
   await expect(sales.getByText('生产统计(m³)')).toBeVisible();
   await expect(sales.getByTestId('task-sales-card').first()).toBeVisible();
   await expect(sales.getByText('共13条记录')).toBeVisible();
-  await expect(sales.getByText('合计：5311.75方')).toBeVisible();
+  // Today's thirteen tasks, sold and produced, added up on the two cards.
+  await expect(sales.getByText('合计：1131.8方')).toBeVisible();
+  await expect(sales.getByText('合计：1132.8方')).toBeVisible();
   await expectNoA11yViolations(page, '产销统计');
 
   // The drawer: 含税, then 确定 reloads with isTax 1 on the page, grade and histogram requests.
@@ -38,17 +40,17 @@ test('concrete output: trend cards and task rows, 含税 from the drawer, the gr
   await expect.poll(() => sent('/api/consume/getConsumptionHistogram').at(-1)?.isTax).toBe('1');
   await expect.poll(() => sent('/api/concrete/getConcreteSaleNum').at(-1)?.isTax).toBe('1');
 
-  // 砼标号统计: nine rows, the ring's six; a legend row moves the centre label.
+  // 砼标号统计: today's seven rows, the ring's six; a legend row moves the centre label.
   await output.getByRole('tab', { name: '砼标号统计' }).tap();
   const grades = output.getByRole('tabpanel');
-  await expect(grades.getByText('共9条记录')).toBeVisible();
+  await expect(grades.getByText('共7条记录')).toBeVisible();
   const legend = grades.getByTestId('grade-legend');
   await expect(legend.getByRole('button')).toHaveCount(6);
   const centre = grades.getByTestId('grade-pie');
-  await expect(centre).toContainText('C30');
+  await expect(centre).toContainText('C30 P6');
+  // C30: 215.5 of 1131.8 方.
   await legend.getByRole('button').nth(2).tap();
-  await expect(centre).toContainText('C25');
-  await expect(centre).toContainText('18%');
+  await expect(centre).toContainText('19%C30');
   await expectNoA11yViolations(page, '砼标号统计');
 
   // 业务员排名: medals for the first three, then the place; the total of all in 方.

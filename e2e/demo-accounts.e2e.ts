@@ -48,7 +48,7 @@ const demoAccounts: DemoAccount[] = [
     tiles: ['商砼销售', '商砼生产'],
     shortcuts: ['简易合同', '任务单', '调度派车', '更多'],
     details: {
-      商砼销售: { route: '/concrete_output', data: '滨江新城一期' },
+      商砼销售: { route: '/concrete_output', data: '秦淮河整治' },
       商砼生产: { route: '/consumption_summary', data: '标号消耗详情' },
       材料采购: { route: '/material_statics', data: '碎石' },
     },
@@ -61,7 +61,7 @@ const demoAccounts: DemoAccount[] = [
     ],
     data: {
       简易合同: 'D-A01',
-      产销统计: '滨江新城一期',
+      产销统计: '秦淮河整治',
       砼标号: 'C30P6',
       退转剩: 'RW10201(原)',
       项目工程: '秣陵安置房二期',
@@ -435,10 +435,10 @@ test("the concrete demo plant's home entries: the out-of-tolerance badge, the tr
   await expectNoA11yViolations(page, 'the weighings in progress');
   await back(weighing);
 
-  // 商砼销售 详情: the output statistics, whose task opens its trips.
+  // 商砼销售 详情: today's output statistics, whose task opens its trips.
   await home.getByTestId('home-card-header').filter({ hasText: '商砼销售' }).tap();
   const output = page.locator('[data-route="/concrete_output"]');
-  await output.getByTestId('task-sales-card').filter({ hasText: 'T20260120' }).tap();
+  await output.getByTestId('task-sales-card').filter({ hasText: 'RW10219' }).tap();
   const trips = page.locator('[data-route="DispatchDetailTablePage"]');
   await expect(trips.getByRole('heading', { name: '调度派车详情' })).toBeVisible();
   await expect(trips.getByText('苏A1001').first()).toBeVisible();

@@ -3,9 +3,9 @@ import { expect, test } from './fixtures';
 import { logIn, openMenuFunction } from './sign-in';
 import { pullUp } from './touch';
 
-// 材料统计 and 工作量统计 of plant 01 (devserver/fixtures/stock-in-statistics.json): the supplier shares and
-// cards, a supplier's weighing records, the storage table showing every position on a tap; then the pump
-// trucks' ranking, one truck's trips and their second page.
+// 材料统计 and 工作量统计 of plant 01 (devserver/fixtures/stock-in-statistics.json), today by default: the
+// supplier shares and cards, a supplier's weighing records, the storage table showing every position on a
+// tap; then the pump trucks' ranking, yesterday's, one truck's trips and their second page.
 
 test('stock-in statistics: supplier shares and records, all storage positions; a pump truck trips page by page', async ({
   page,
@@ -26,7 +26,7 @@ test('stock-in statistics: supplier shares and records, all storage positions; a
     '外加剂',
   ]);
   const materials = statistics.getByRole('tabpanel');
-  await expect(materials.getByText('合计：5903.639吨')).toBeVisible();
+  await expect(materials.getByText('合计：5910.139吨')).toBeVisible();
   await expect(materials.getByTestId('material-histogram').locator('canvas')).toBeVisible();
   expect(sent('/api/stockIn/getWeightByMat').at(-1)).toMatchObject({ saleType: '0', page: '1' });
   expect(sent('/api/stockIn/getHistogramByMat').at(-1)).toMatchObject({ matType: '1', saleType: '0' });
@@ -89,15 +89,22 @@ test('stock-in statistics: supplier shares and records, all storage positions; a
   expect(sent('/api/vehicle/getPumpTruckCount').at(-1)).toMatchObject({ style: '2', page: '1' });
   await expectNoA11yViolations(page, '工作量统计: 泵车');
 
-  // A pump truck: twenty trips; pulling up brings the other seven.
+  // Yesterday's ranking: 泵03's row opens its 27 trips of that day, twenty a page.
+  await workload.getByRole('button', { name: '时间选择' }).tap();
+  await workload.getByRole('option', { name: /^昨日/ }).tap();
+  await expect(pump).toContainText('总量：364.5方（27车）');
+  await expectNoA11yViolations(page, '工作量统计: 泵车, 昨日');
   await pump.tap();
   const detail = page.locator('[data-route="WorkloadDetailPage"]');
   await expect(detail.getByRole('heading', { name: '泵车泵03车工作量' })).toBeVisible();
   await expect(detail.getByTestId('workload-trip')).toHaveCount(20);
+  const ranked = sent('/api/vehicle/getPumpTruckCount').at(-1)!;
   expect(sent('/api/vehicle/getPumpTruckDetails').at(-1)).toMatchObject({
     vehicleId: '泵03',
     pageSize: '20',
     page: '1',
+    beginTime: ranked.beginTime,
+    endTime: ranked.endTime,
   });
   await expectNoA11yViolations(page, 'the pump truck trips');
   const box = (await detail.getByTestId('workload-trip').first().boundingBox())!;

@@ -2,11 +2,11 @@ import { ok } from '../envelope';
 import {
   compidOf,
   fixture,
+  inAskedRange,
   pageOf,
   plantData,
   plantDayText,
   plantTimeOf,
-  rangeBoundOf,
   resolvePlantTimes,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
@@ -64,9 +64,7 @@ export function concreteLoads(req: StandInRequest, db: Db): ConcreteLoad[] {
 
 /** A load of the range (beginTime, or startTime, to endTime) and of the task filters asked. */
 function asked(load: ConcreteLoad, params: Record<string, string>): boolean {
-  const [begin, end] = [rangeBoundOf(params.beginTime ?? params.startTime), rangeBoundOf(params.endTime)];
-  const time = plantTimeOf(load.sendTime);
-  if ((begin !== null && time < begin) || (end !== null && time > end)) return false;
+  if (!inAskedRange(params, load.sendTime)) return false;
   const given = (k: string) => (params[k] ?? '') !== '';
   return (
     ['taskId', 'eppCode', 'builderCode'].every((k) => !given(k) || textOf(load.task[k]) === params[k]) &&

@@ -1,10 +1,10 @@
 import { fail, ok } from '../envelope';
 import {
+  inAskedRange,
   pageOf,
   plantDateTimeText,
   plantTimeOf,
   preparedPlant,
-  rangeBoundOf,
   resolvePlantTimes,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
@@ -189,22 +189,18 @@ const noRecords: PlantConsumption = {
  * not one of them.
  */
 function asked(rows: Row[], params: Record<string, string>, timeKey: string): Row[] {
-  const [begin, end] = [rangeBoundOf(params.beginTime ?? params.startTime), rangeBoundOf(params.endTime)];
   const given = (k: string) => (params[k] ?? '') !== '';
   const exact = [
     ...['stirId', 'stgId', 'taskId', 'vehicleId'].map((k) => [k, k]),
     ['eppCode', '_eppCode'],
     ['builderCode', '_builderCode'],
   ].filter(([k]) => given(k!));
-  return rows.filter((row) => {
-    const time = plantTimeOf(row[timeKey]);
-    return (
-      (begin === null || time >= begin) &&
-      (end === null || time <= end) &&
+  return rows.filter(
+    (row) =>
+      inAskedRange(params, row[timeKey]) &&
       exact.every(([k, field]) => textOf(row[field!]) === params[k!]) &&
-      (!given('placing') || textOf(row.placing).includes(params.placing!))
-    );
-  });
+      (!given('placing') || textOf(row.placing).includes(params.placing!)),
+  );
 }
 
 /** Newest first, as the lists show them. */

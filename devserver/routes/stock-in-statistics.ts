@@ -1,10 +1,10 @@
 import { fail, ok } from '../envelope';
 import {
+  inAskedRange,
   pageOf,
   plantDateTimeText,
   plantTimeOf,
   preparedPlant,
-  rangeBoundOf,
   resolvePlantTimes,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
@@ -72,13 +72,8 @@ const shown = (row: Row): Row => Object.fromEntries(Object.entries(row).filter((
 
 const wanted = (req: StandInRequest, key: string) => textOf(req.params[key]).trim();
 
-/** Whether a record's `_time` lies in the request's range (beginTime, or startTime, to endTime). */
-function inRange(req: StandInRequest, record: Row): boolean {
-  const p = req.params;
-  const [begin, end] = [rangeBoundOf(p.beginTime ?? p.startTime), rangeBoundOf(p.endTime)];
-  const time = plantTimeOf(record._time);
-  return (begin === null || time >= begin) && (end === null || time <= end);
-}
+/** Whether a record's `_time` lies in the request's range. */
+const inRange = (req: StandInRequest, record: Row) => inAskedRange(req.params, record._time);
 
 // ---- material statistics --------------------------------------------------------------------------------
 
