@@ -183,3 +183,34 @@ export function readAsServer(req: StandInRequest, reading: ParamReading | undefi
   }
   return { ...req, params };
 }
+
+/**
+ * The maps and lists a form body carries under bracketed names, as the app writes them: "name[key]" an
+ * entry of a map, "name[0][key]" an entry of a list's first map; each comes back under its name, as it
+ * was sent (the values texts). Plain names are left out.
+ */
+export function nestedFormValues(fields: Record<string, string>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(fields)) {
+    const named = /^([^[\]]+)((?:\[[^[\]]*\])+)$/.exec(field);
+    if (!named) continue;
+    const path = [named[1]!, ...named[2]!.slice(1, -1).split('][')];
+    let at = out;
+    for (const key of path.slice(0, -1)) {
+      const inner = at[key];
+      at = (at[key] = typeof inner === 'object' && inner !== null ? inner : {}) as Record<string, unknown>;
+    }
+    at[path.at(-1)!] = value;
+  }
+  return listsOf(out) as Record<string, unknown>;
+}
+
+// A map whose keys are all indexes was a list: its elements in index order.
+function listsOf(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  const entries = Object.entries(value).map(([key, inner]) => [key, listsOf(inner)] as const);
+  if (entries.length > 0 && entries.every(([key]) => /^\d+$/.test(key))) {
+    return entries.sort(([a], [b]) => Number(a) - Number(b)).map(([, inner]) => inner);
+  }
+  return Object.fromEntries(entries);
+}

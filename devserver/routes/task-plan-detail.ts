@@ -36,14 +36,20 @@ function taskOf(req: StandInRequest, db: Db): Row | undefined {
   return taskId ? rowsOf(db, compidOf(req))?.find((row) => row.taskId === taskId) : undefined;
 }
 
+const markupPlantOf = (db: Db, compid: string) =>
+  plantData<{ markups: Row[]; taskMarkups: Record<string, string[]> }>(fixture(db, 'contract-form'), compid);
+
 /** The markups saved to a task on the markup page, as the detail lists them; none when never saved. */
 function savedMarkups(db: Db, compid: string, taskId: string): Row[] | undefined {
-  const plant = plantData<{ markups: Row[]; taskMarkups: Record<string, string[]> }>(
-    fixture(db, 'contract-form'),
-    compid,
-  );
+  const plant = markupPlantOf(db, compid);
   const codes = plant?.taskMarkups[taskId];
   return codes?.flatMap((code) => plant!.markups.filter((m) => m.ppCode === code));
+}
+
+/** A save of the task that carries its markups replaces those of the markup page. */
+export function forgetSavedMarkups(db: Db, compid: string, taskId: string): void {
+  const plant = markupPlantOf(db, compid);
+  if (plant) delete plant.taskMarkups[taskId];
 }
 
 function detailOf(row: Row, db: Db, compid: string): Row {

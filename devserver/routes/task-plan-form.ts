@@ -1,7 +1,8 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, num, plantData, preparedPlant } from '../route-helpers';
+import { compidOf, fixture, nestedFormValues, num, plantData, preparedPlant } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { dayShift, erp, shifted } from './task-plan';
+import { forgetSavedMarkups } from './task-plan-detail';
 
 // What the task-plan forms ask: new task numbers and whether one is taken, the save (a new task goes
 // into the task list, an update changes it), a grade's weight-to-volume factor, and the lists of their
@@ -47,8 +48,11 @@ const numberOrText = (v: string | undefined): unknown => {
 
 /** The saved form as a task-list row: the contract keys under the list's names, numbers as numbers. */
 function taskRowOf(p: Record<string, string>, compid: string): Row {
-  // Lists and maps arrive as "name[key]" fields: the task row keeps plain values only.
-  const row: Row = Object.fromEntries(Object.entries(p).filter(([key]) => !key.includes('[')));
+  // Lists and maps arrive under bracketed names (ppNames[0][ppCode]): the row keeps them as lists and maps.
+  const row: Row = {
+    ...Object.fromEntries(Object.entries(p).filter(([key]) => !key.includes('['))),
+    ...nestedFormValues(p),
+  };
   row.compid = compid;
   delete row.cContractCode;
   delete row.isNew;
@@ -87,6 +91,8 @@ export const routes: Route[] = [
     const days = dayShift(fixture<{ anchorDay: string }>(db, 'task-plan').anchorDay);
     // The list moves its dates by whole days to today: a saved time is kept moved back.
     const row = shifted(taskRowOf(p, compidOf(req)), -days);
+    // The markups saved with the task are its markups now, over those its markup page saved before.
+    if (row.ppNames !== undefined) forgetSavedMarkups(db, compidOf(req), p.taskId);
     if (p.isNew === '1') {
       if (at >= 0) return fail(-1, '任务单号已存在');
       tasks.push({ ...row, taskStatus: 0, taskStatusName: '等待生产', totalNum: 0 });

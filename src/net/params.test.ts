@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nestedFormValues } from '../../devserver/route-helpers';
 import { formFields, parseBracketList, removeEmptyParams, removeNullParams } from './params';
 
 describe('parameter cleaners', () => {
@@ -34,5 +35,78 @@ describe('parameter cleaners', () => {
       ['n', ''],
       ['t', 'true'],
     ]);
+  });
+
+  // A map inside a list keeps its entries together under the element's place, as a map's entries go under
+  // the map's name; a list of plain values stays one field per element.
+  it.each([
+    [
+      'a list of maps',
+      {
+        ppNames: [
+          { ppCode: 'PP03', ppName: '细石' },
+          { ppCode: 'PP01', ppName: '早强剂' },
+        ],
+      },
+      [
+        ['ppNames[0][ppCode]', 'PP03'],
+        ['ppNames[0][ppName]', '细石'],
+        ['ppNames[1][ppCode]', 'PP01'],
+        ['ppNames[1][ppName]', '早强剂'],
+      ],
+    ],
+    [
+      'a null entry of a map in a list',
+      { l: [{ a: null, b: 0 }] },
+      [
+        ['l[0][a]', ''],
+        ['l[0][b]', '0'],
+      ],
+    ],
+    ['a map in a map in a list', { l: [{ m: { k: 'v' } }] }, [['l[0][m][k]', 'v']]],
+    [
+      'a list in a map in a list',
+      { l: [{ c: ['x', 'y'] }] },
+      [
+        ['l[0][c]', 'x'],
+        ['l[0][c]', 'y'],
+      ],
+    ],
+    [
+      'a list of lists',
+      { l: [[1], [2, 3]] },
+      [
+        ['l[0]', '1'],
+        ['l[1]', '2'],
+        ['l[1]', '3'],
+      ],
+    ],
+    [
+      'plain values beside maps',
+      { l: ['x', { k: 'v' }] },
+      [
+        ['l', 'x'],
+        ['l[1][k]', 'v'],
+      ],
+    ],
+    ['an empty list', { l: [] }, []],
+    [
+      'a list of texts',
+      { urls: ['a.jpg', 'b.jpg'] },
+      [
+        ['urls', 'a.jpg'],
+        ['urls', 'b.jpg'],
+      ],
+    ],
+  ])('form fields of %s', (_, params, fields) => {
+    expect(formFields(params)).toEqual(fields);
+  });
+
+  it.each([
+    ['a list of maps', { ppNames: [{ ppCode: 'PP03', ppName: '细石' }, { ppCode: 'PP01' }] }],
+    ['a map', { m: { k: 'v', n: '1' } }],
+    ['maps and lists inside a list', { l: [{ m: { k: 'v' } }, [{ a: 'x' }]] }],
+  ])('the stand-in reads %s back from its fields', (_, params) => {
+    expect(nestedFormValues(Object.fromEntries(formFields(params)))).toEqual(params);
   });
 });

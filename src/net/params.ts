@@ -27,21 +27,21 @@ export function parseBracketList(answer: Record<string, unknown>): string[] {
   return text.replace(/[[\]|]/g, '').split(',');
 }
 
-function fieldText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
+const fieldText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+const isCollection = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /**
- * Form and query fields of a map: a list gives one field per element under the same name, a nested map
- * one field per entry as name[key]; null travels as an empty value.
+ * Form and query fields of a map: a nested map gives one field per entry as name[key]; a list gives one
+ * field per plain element under the same name, and a map or list inside it goes under its place,
+ * name[0][key], so each element's entries stay together; null travels as an empty value.
  */
 export function formFields(params: Params): [string, string][] {
   const out: [string, string][] = [];
   const add = (name: string, value: unknown) => {
-    if (Array.isArray(value)) for (const item of value) out.push([name, fieldText(item)]);
-    else if (typeof value === 'object' && value !== null) {
+    if (Array.isArray(value))
+      value.forEach((item, i) => add(isCollection(item) ? `${name}[${i}]` : name, item));
+    else if (isCollection(value)) {
       for (const [k, inner] of Object.entries(value)) add(`${name}[${k}]`, inner);
     } else out.push([name, fieldText(value)]);
   };

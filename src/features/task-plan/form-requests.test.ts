@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/models/record-schema';
 import { ApiError } from '@/net/envelopes';
+import { postTaskPriceMarkup } from '@/net/task-price-markup-request';
 import { loggedIn, startSession } from '@/test/net';
 import { expectPlaced, type PlacedRequest } from '@/test/placement';
 import { sharedStandIn } from '@/test/stand-in';
@@ -12,7 +14,9 @@ import {
   requestWeightConvertCube,
   factorOf,
 } from './form-requests';
-import { requestAutoTaskPlanId, requestTaskPlanList } from './requests';
+import { TaskPlanDetail } from './records';
+import { requestAutoTaskPlanId, requestTaskDetail, requestTaskPlanList } from './requests';
+import { taskPlanBody } from './task-plan-forms';
 
 // The form requests against the stand-in: plant 84 is this area's plant for saves (its task list starts
 // empty), plant 01 holds the sub-items and the system variables.
@@ -90,6 +94,60 @@ describe('task numbers and the save', () => {
   ])('an existence answer %j reads as %j', async (data, taken) => {
     await sharedStandIn.fault({ path: '/api/taskPlan/isExistence', code: 0, data, times: 1 });
     expect(await requestTaskIdExists('RW1')).toBe(taken);
+  });
+});
+
+describe('the save keeps the markups of the task (加价项目)', () => {
+  const fine = { ppCode: 'PP03', ppName: '细石' };
+  const two = [
+    { ppCode: 'PP04', ppName: '夜间施工' },
+    { ppCode: 'PP01', ppName: '早强剂' },
+  ];
+  const recordOf = async (taskId: string) => TaskPlanDetail.fromJson((await requestTaskDetail(taskId))!);
+  const markupsOf = async (taskId: string) => (await requestTaskDetail(taskId))?.ppNames;
+  const firstTaskId = async () => {
+    const [task] = ((await requestTaskPlanList({ page: 1, pageSize: 1 }))?.arr ?? []) as JsonMap[];
+    return String(task?.taskId);
+  };
+
+  it('an edit sent back as it came keeps them; one that changes them shows the new ones, in order', async () => {
+    await startSession(plant('1'));
+    const taskId = await firstTaskId();
+    expect(await markupsOf(taskId)).toEqual([fine]);
+    expect(await requestAddTaskPlan(taskPlanBody(await recordOf(taskId), 0))).toBeNull();
+    expect(await lastTo('/api/taskPlan/addTaskPlan')).toMatchObject({
+      'ppNames[0][ppCode]': 'PP03',
+      'ppNames[0][ppName]': '细石',
+    });
+    expect(await markupsOf(taskId)).toEqual([fine]);
+    const changed = TaskPlanDetail.fromJson({ ...(await recordOf(taskId)).toJson(), ppNames: two });
+    expect(await requestAddTaskPlan(taskPlanBody(changed, 0))).toBeNull();
+    expect(await markupsOf(taskId)).toEqual(two);
+  });
+
+  it('a save after the markup page shows what it saved', async () => {
+    await startSession(plant('1'));
+    const taskId = await firstTaskId();
+    await postTaskPriceMarkup(taskId, 'PP02');
+    expect(await markupsOf(taskId)).toEqual([expect.objectContaining({ ppCode: 'PP02', ppName: '抗渗P8' })]);
+    const changed = TaskPlanDetail.fromJson({ ...(await recordOf(taskId)).toJson(), ppNames: two });
+    expect(await requestAddTaskPlan(taskPlanBody(changed, 0))).toBeNull();
+    expect(await markupsOf(taskId)).toEqual(two);
+  });
+
+  it('a copy carries them to the new task', async () => {
+    const taskId = String((await requestAutoTaskPlanId())?.taskId);
+    const copy = TaskPlanDetail.fromJson({
+      taskId,
+      contractUID: 'U-A20',
+      contractDetailCode: 'D-A20',
+      placing: '1#楼',
+      preNum: '36',
+      ppNames: two,
+      ppCodes: 'PP04,PP01',
+    });
+    expect(await requestAddTaskPlan(taskPlanBody(copy, 1))).toBeNull();
+    expect(await markupsOf(taskId)).toEqual(two);
   });
 });
 
