@@ -1,7 +1,7 @@
 import { format } from 'node:util';
 import { afterAll, afterEach } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
-import { nextTask, requestsAnswered } from './src/test/stand-in-scope';
+import { nextTask, requestsAnswered, requestsPending } from './src/test/stand-in-scope';
 import { mountDialogLayer } from './src/ui/widgets/dialogs/stand-alone-dialog-layer';
 
 // These tests draw inside act(), and React must be told so: without the flag it warns at an update made
@@ -66,9 +66,14 @@ function failOnReactWarnings() {
 // come before the next test, drawn inside act() like the rest, then the pages go.
 afterEach(async () => {
   await act(async () => {
-    await requestsAnswered();
-    // The answer's body and what the app does with it come a few tasks after its headers.
-    for (let i = 0; i < 3; i += 1) await nextTask();
+    // The answer's body and what the app does with it come a few tasks after its headers, and what it does
+    // may ask again (a page's second request once its first is in): those are waited for too, or the last
+    // test's were still out when the window closed, which aborts them.
+    for (let round = 0; round < 5; round += 1) {
+      await requestsAnswered();
+      for (let i = 0; i < 3; i += 1) await nextTask();
+      if (!requestsPending()) break;
+    }
   });
   cleanup();
   failOnReactWarnings();

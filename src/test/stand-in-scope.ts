@@ -53,6 +53,9 @@ export async function requestsAnswered(ms = 5_000): Promise<void> {
   }
 }
 
+/** Whether a request of the app to the stand-in still waits for its answer. */
+export const requestsPending = (): boolean => unanswered.size > 0;
+
 /** A task later, whatever the test did to the clock. */
 export const nextTask = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
 
