@@ -55,6 +55,14 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'happy-dom',
+          // The tests load no page into a frame: an iframe mounts with its address and fires its load, as a
+          // browser's does, and nothing is fetched. With frame loading off, happy-dom took each iframe a page
+          // drew (the report viewer, the map picker) for a page it had failed to load, and logged it.
+          environmentOptions: {
+            happyDOM: {
+              settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } },
+            },
+          },
           include: ['src/**/*.test.tsx'],
           setupFiles: [
             './src/test/phone-zone.ts',
