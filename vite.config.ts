@@ -54,7 +54,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'dom',
-          environment: 'happy-dom',
+          // happy-dom, its window's console naming the test of each line it writes.
+          environment: './src/test/happy-dom-environment.ts',
           // The tests load no page into a frame: an iframe mounts with its address and fires its load, as a
           // browser's does, and nothing is fetched. With frame loading off, happy-dom took each iframe a page
           // drew (the report viewer, the map picker) for a page it had failed to load, and logged it.
