@@ -1,4 +1,4 @@
-import { builtinEnvironments, type Environment } from 'vitest/environments';
+import { builtinEnvironments, type Environment } from 'vitest/runtime';
 
 // vitest's happy-dom environment, with one change: the console its window writes to. happy-dom writes there
 // what a browser's console shows (a request that failed or was answered with an error status, a frame whose
