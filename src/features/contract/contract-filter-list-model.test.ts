@@ -308,13 +308,13 @@ describe.each(lineNames)('the %s contract filter list', (line) => {
     });
   });
 
-  it('"重置" empties every filter, both menus and the drawer, starts a new footer and asks nothing', async () => {
+  it('"重置" empties every filter, both menus and the drawer, makes the footer ready again and asks nothing', async () => {
     const model = await opened(line);
     await model.chooseMenuOption(0, 1, { title: '已审核', id: 1 });
     await model.chooseMenuOption(1, 1, lineOf.menuSalesman);
     await answer(model.pickProject(), lineOf.project.page, lineOf.project.picked);
     await answer(model.pickBuilder(), lineOf.builder.page, lineOf.builder.picked);
-    const footer = model.refreshController;
+    model.refreshController.loadNoData();
     const before = (await asked(line)).length;
     model.resetFilters();
     expect(await asked(line)).toHaveLength(before);
@@ -326,7 +326,8 @@ describe.each(lineNames)('the %s contract filter list', (line) => {
       '',
       '',
     ]);
-    expect(model.refreshController).not.toBe(footer);
+    // The footer is the list's own, ready again.
+    expect(model.refreshController.footerState).toBe('idle');
     await model.confirmFilters();
     expect(await lastAsked(line)).toEqual({ page: '1', pageSize: '10' });
   });

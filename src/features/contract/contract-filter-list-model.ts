@@ -12,7 +12,6 @@ import type { OptionItem } from '@/ui/widgets/buttons';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { pushPickerPage, type PickerPage } from '@/ui/widgets/page-shells/navigation';
-import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 
 // The older contract lists of the asphalt, stabilised-soil and dry-mortar lines: the contracts as the
 // server's maps under a review menu and a salesman menu, a drawer with a project, a builder and a
@@ -280,7 +279,7 @@ export class ContractFilterListModel extends FilteredListModel<JsonMap> {
     this.reviewChoice = 0;
     this.salesmanChoice = 0;
     for (const field of Object.values(this.drawerFields)) field.text = '';
-    this.refreshController = new RefreshController();
+    this.refreshController.loadComplete();
   }
 
   /** "确定": page 1 with the drawer's filters; the keyboard and the drawer close. */

@@ -7,7 +7,6 @@ import { forceScreenOrientation } from '@/platform/screen-orientation';
 import { isPastLastPage, shownPageOf } from '@/ui/forms/page-steps';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import { isLoadRunning } from '@/ui/widgets/load-state';
-import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { openDispatchDetailTable } from './dispatch-board-model';
 import { dispatchPages } from './dispatch-pages';
 import { volumeFigureDays } from './dispatch-periods';
@@ -46,7 +45,6 @@ export function boardFigureValue(text: string, whole: boolean): string {
  * rights it read when it was made, so the figures never show to a user without the count right.
  */
 export class DispatchBoardViewState extends PagedListViewModel<SendCarTask> {
-  refreshController = new RefreshController();
   readonly recStatus = 1;
   readonly taskStatus = 1;
   readonly running: Record<FigureName, boolean> = {
@@ -88,7 +86,6 @@ export class DispatchBoardViewState extends PagedListViewModel<SendCarTask> {
   /** Upright screen, then the first full load. */
   async startDispatchBoard(): Promise<void> {
     void forceScreenOrientation('portraitUp');
-    this.refreshController = new RefreshController();
     this.update(() => {
       this.refreshing = true;
       this.loading = true;
@@ -100,10 +97,14 @@ export class DispatchBoardViewState extends PagedListViewModel<SendCarTask> {
     });
   }
 
-  /** The figures (on a full reload), then one page of tasks. */
+  /**
+   * The figures (on a full reload), then page 1 of the keyword: a new query, sent at once even while a
+   * page is out, which it overtakes. A failure turns the body into the error view.
+   */
   async reloadDispatchBoard(): Promise<void> {
     this.reloadFigures();
-    await this.loadDispatchTaskPage();
+    const state = await this.loadNewQuery({ searchName: this.keyword }, boardPageSize);
+    if (state === 'error') this.update(() => (this.loading = false));
   }
 
   /** Five requests, none awaited; each answer shows on its own. Skipped while all four figures still run. */
@@ -187,16 +188,19 @@ export class DispatchBoardViewState extends PagedListViewModel<SendCarTask> {
     return this.pageEnvelope ?? {};
   }
 
-  /** One page of tasks, appended; refused while one runs. A failure turns the body into the error view. */
+  /**
+   * The page after the tasks shown, of the keyword they came with, appended; refused while one runs. A
+   * failure turns the body into the error view.
+   */
   async loadDispatchTaskPage(): Promise<void> {
-    const state = await this.loadPage({ page: this.page, pageSize: boardPageSize, append: true });
+    const state = await this.loadNextPage(true, this.page);
     if (state === 'error' || this.loadMoreFailed) this.update(() => (this.loading = false));
   }
 
   private async fetchTasks(params: QueryMap): Promise<SendCarTask[]> {
-    const tag = this.loadTag;
-    const answer = await requestSendCarList(Number(params.page), this.keyword, boardPageSize);
-    if (this.loadTag === tag) this.pageEnvelope = answer ?? {};
+    const keyword = typeof params.searchName === 'string' ? params.searchName : null;
+    const answer = await requestSendCarList(Number(params.page), keyword, boardPageSize);
+    this.withRowsOf(params, () => (this.pageEnvelope = answer ?? {}));
     // An answer without its list adds no task, and pull-up ends.
     const arr = Array.isArray(answer?.arr) ? answer.arr : [];
     return arr.map((task) => SendCarTask.fromJson(isJsonObject(task) ? task : {}));

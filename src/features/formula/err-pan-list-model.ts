@@ -4,7 +4,6 @@ import { defaultQueryTimeRange, queryTimeRangeMillis } from '@/ui/filters/dates/
 import { loadAnsweredPage } from '@/ui/forms/page-steps';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { isLoadRunning } from '@/ui/widgets/load-state';
-import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { requestErrorProductList } from './err-pan-requests';
 
 // 超差盘数: today's out-of-tolerance batches. Pulling up asks page 1 again with ten more and replaces the
@@ -29,7 +28,6 @@ export function produceTimeParts(produceTime: unknown): { time: string; date: st
 export class ErrorPanListModel extends PagedListViewModel<JsonMap> {
   readonly beginTime: number;
   readonly endTime: number;
-  readonly refreshController = new RefreshController();
   private readonly navigator: AppNavigator;
 
   constructor(
@@ -76,9 +74,9 @@ export class ErrorPanListModel extends PagedListViewModel<JsonMap> {
    * One load of page 1 with `size` batches (those shown by default); refused while one runs. Gives whether
    * it brought an answer. A failed one keeps the batches shown, and with none shown the page says why.
    */
-  loadErrorPans(size = this.shownSize): Promise<boolean> {
+  loadErrorPans(size = this.shownSize, { force = false }: { force?: boolean } = {}): Promise<boolean> {
     // Each answer replaces the rows; as a further page, a failed one keeps them and the size they came with.
-    return loadAnsweredPage(this, { page: 1, pageSize: size, append: this.hasItems });
+    return loadAnsweredPage(this, { page: 1, pageSize: size, append: this.hasItems, force });
   }
 
   /** Every answer holds the batches from the first on. */
@@ -96,7 +94,8 @@ export class ErrorPanListModel extends PagedListViewModel<JsonMap> {
     this.loadedItems = null;
     this.refreshController.resetNoData();
     this.notifyListeners();
-    const loaded = await this.loadErrorPans(pageStep);
+    // A pull-down is a new query: it overtakes a pull-up still out.
+    const loaded = await this.loadErrorPans(pageStep, { force: true });
     if (loaded && this.allShown) this.refreshController.loadNoData();
     this.refreshController.refreshCompleted();
     return loaded;

@@ -8,6 +8,7 @@ import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { afterFrameDrawn, redrawSoon } from '@/platform/redraw-batch';
 import type { LoadingState } from '@/ui/widgets/load-state';
+import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { GuardedLoad } from './guarded-load';
 import { loadParseStep, type CallApi, type FailureReport, type RecordRequest } from './record-view-models';
 
@@ -33,6 +34,11 @@ export interface PagedListViewModelOptions<T> {
   pageKey?: string;
   pageSizeKey?: string;
   callApi?: CallApi;
+  /**
+   * What tells one record from another (its code or id). With it, a single row's reload that finds another
+   * record at the row's place takes the row out instead of showing that record twice.
+   */
+  rowKey?: (row: T) => unknown;
 }
 
 export interface LoadPageOptions {
@@ -62,8 +68,17 @@ export function pageRowsOf(data: unknown): unknown[] | null {
 
 /**
  * The model of a paged list: the rows loaded so far, the query of the last request with its page keys, and
- * the load state. Loads are guarded (a plain load is refused while one runs) and tagged, so an older answer
- * never replaces a newer one. A failed further page keeps the rows and only marks the footer failed.
+ * the load state. Every paged list follows one rule, kept here: the rows, the page number, the paging
+ * envelope, the totals and the footer's mark belong to the query that produced the rows shown.
+ * - A new query (a filter, a range, a search, a tab, a pull-down, a retry) is page 1, forced: it is sent at
+ *   once, overtakes every load still out, and when its rows come in the footer is ready again
+ *   (`refreshController.newQuery`).
+ * - A further page is asked with the query of the rows shown (`loadNextPage`), and refused while a load runs.
+ * - Loads are tagged: only the newest one's answer is taken, and what an answer brings beside its rows
+ *   (the envelope, totals) goes in with those rows (`withRowsOf`), so an answer of an earlier query changes
+ *   nothing.
+ * - Within one query a page that brings nothing ends the list (the refresh list's footer); a failed further
+ *   page keeps the rows and only marks the footer failed.
  */
 export class PagedListViewModel<T> extends ChangeNotifier {
   /** The rows loaded so far, or none before the first answer. */
@@ -84,6 +99,10 @@ export class PagedListViewModel<T> extends ChangeNotifier {
   responseValues: JsonMap | null = null;
   /** The data map of the last page answer (its paging envelope), or none. */
   pageEnvelope: JsonMap | null = null;
+  /** The footer of the list's pull-to-refresh view; its mark is the mark of the query shown. */
+  readonly refreshController = new RefreshController();
+  /** Grows each time the rows of a new query come in (not a further page, not the rows shown asked again). */
+  shownQuery = 0;
   /** Rows the server sent for the pages shown, read or not. */
   private sentCount = 0;
   /** The newest page answer as it came, before reading: its row count (none without a row list). */
@@ -92,7 +111,11 @@ export class PagedListViewModel<T> extends ChangeNotifier {
   protected readonly callApi: CallApi;
   /** The query of the rows on screen. */
   private shownParams: QueryMap | null = null;
-  private readonly options: PagedListViewModelOptions<T>;
+  /** What answers bring beside their rows, by the query they were fetched with, until the rows go in. */
+  private readonly besideRows = new WeakMap<QueryMap, (() => void)[]>();
+  private readonly options: Omit<PagedListViewModelOptions<T>, 'rowKey'>;
+  /** Read as taking any row, so a list of records stays a list of anything to its callers. */
+  private readonly rowKey: ((row: unknown) => unknown) | null;
   private readonly loads = new GuardedLoad(
     {
       get: () => this.loadingState,
@@ -104,7 +127,9 @@ export class PagedListViewModel<T> extends ChangeNotifier {
   constructor(options: PagedListViewModelOptions<T> = {}) {
     super();
     if (options.recordType) checkListRecordType(options.recordType);
-    this.options = options;
+    const { rowKey, ...rest } = options;
+    this.options = rest;
+    this.rowKey = (rowKey as ((row: unknown) => unknown) | undefined) ?? null;
     this.callApi = options.callApi ?? realCallApi;
     this.initPagedListViewModel();
   }
@@ -177,11 +202,16 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     return this.loadPage({ force: true, pageSize: this.pageSize, page: 1, params });
   }
 
-  /** The load core: refused while a load runs unless forced; gives the state reached. */
+  /**
+   * The load core: refused while a load runs unless forced; gives the state reached. `again` marks the
+   * rows shown asked for again (same query): their footer keeps its mark.
+   */
   runGuardedLoad({
     force = false,
     params = null,
-  }: { force?: boolean; params?: QueryMap | null } = {}): Promise<LoadingState> {
+    again = false,
+  }: { force?: boolean; params?: QueryMap | null; again?: boolean } = {}): Promise<LoadingState> {
+    const query = params ?? {};
     return this.loads.run<T[]>(force, {
       begin: () => {
         this.loadMoreFailed = false;
@@ -190,7 +220,7 @@ export class PagedListViewModel<T> extends ChangeNotifier {
       },
       fetch: async (report) => {
         let told = false;
-        const list = await this.fetchPage(params ?? {}, (message) => {
+        const list = await this.fetchPage(query, (message) => {
           told = true;
           report(message);
         });
@@ -205,13 +235,22 @@ export class PagedListViewModel<T> extends ChangeNotifier {
       },
       received: (list) => {
         this.shownParams = params;
+        const appending = this.appendMode && this.loadedItems !== null;
         const sent = Math.max(list.length, this.pageAnswer?.rows ?? 0);
-        this.sentCount = this.appendMode && this.loadedItems ? this.sentCount + sent : sent;
+        this.sentCount = appending ? this.sentCount + sent : sent;
+        const beside = this.besideRows.get(query);
+        this.besideRows.delete(query);
+        for (const apply of beside ?? []) apply();
+        if (!appending && !again) {
+          this.shownQuery += 1;
+          this.refreshController.newQuery();
+        }
         this.applyLoadedData(list);
         // A first page fills the screen: drawn before the next frame, not in it.
         if (!this.appendMode) redrawSoon();
       },
       failed: () => {
+        this.besideRows.delete(query);
         if (this.appendMode && this.hasItems) {
           // The rows shown stay, and so does the query they came from, so a retry asks for the same page.
           this.lastParams = this.shownParams;
@@ -231,7 +270,8 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     page = 1,
     append = false,
     params = null,
-  }: LoadPageOptions = {}): Promise<LoadingState> {
+    again = false,
+  }: LoadPageOptions & { again?: boolean } = {}): Promise<LoadingState> {
     // A refused load must not change the append mode or size the running load is applied with.
     if (!force && this.loads.refusesPlainLoad) return Promise.resolve(this.loadingState);
     this.appendMode = append;
@@ -239,7 +279,32 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     this.pageSize = pageSize;
     query[this.pageKey] = page;
     query[this.pageSizeKey] = pageSize;
-    return this.runGuardedLoad({ force, params: query });
+    return this.runGuardedLoad({ force, params: query, again });
+  }
+
+  /**
+   * A new query: page 1 of `params`, sent at once even while a load runs, which it overtakes; its rows
+   * replace the rows shown when they come, and the footer is ready again.
+   */
+  loadNewQuery(params: QueryMap | null, pageSize = this.pageSize): Promise<LoadingState> {
+    return this.loadPage({ force: true, pageSize, page: 1, params });
+  }
+
+  /** The query of the rows on screen (page keys included), or none before any came. */
+  get rowsQuery(): QueryMap | null {
+    return this.shownParams;
+  }
+
+  /**
+   * Puts what a page answer brings beside its rows (its paging envelope, its totals, the kind of its rows)
+   * in place together with those rows, when they are taken in: the answer of a load that a newer one
+   * overtook, or that failed, changes nothing. `params` is the query the page is fetched with, as
+   * `fetchPage` was given it.
+   */
+  withRowsOf(params: QueryMap, apply: () => void): void {
+    const list = this.besideRows.get(params);
+    if (list) list.push(apply);
+    else this.besideRows.set(params, [apply]);
   }
 
   /** `loadPage` with the last query, not forced. */
@@ -251,10 +316,15 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     return this.loadPage({ pageSize, page, append, params: this.lastParams });
   }
 
-  /** Load more (append on) or pull-down refresh (append off, page 1), with the size in force and the filters kept. */
+  /**
+   * Load more (append on): page `page` of the query of the rows shown, refused while a load runs. Pull-down
+   * refresh (append off, page 1): the last query anew, sent at once, overtaking any load still out. Both
+   * with the size in force.
+   */
   loadNextPage(append: boolean, page: number): Promise<LoadingState> {
-    const params = this.lastParams ? { ...this.lastParams } : null;
-    return this.loadPage({ pageSize: this.pageSize, page, append, params });
+    const source = append ? (this.shownParams ?? this.lastParams) : this.lastParams;
+    const params = source ? { ...source } : null;
+    return this.loadPage({ force: !append, pageSize: this.pageSize, page, append, params });
   }
 
   /**
@@ -265,7 +335,7 @@ export class PagedListViewModel<T> extends ChangeNotifier {
   async reloadKeepingCount(): Promise<void> {
     await afterFrameDrawn();
     if (this.disposed) return;
-    await this.reloadPage({ pageSize: this.keptCount(), page: 1 });
+    await this.loadPage({ pageSize: this.keptCount(), page: 1, params: this.lastParams, again: true });
   }
 
   /** The same, by the name the supplier and forwarder lists use. */
@@ -321,6 +391,29 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     this.applyLoadedData(list, { index });
   }
 
+  /** Whether two rows are the same record: by the list's `rowKey`; none without one. */
+  sameRecord(a: T, b: T): boolean | null {
+    const key = this.rowKey;
+    return key ? key(a) === key(b) : null;
+  }
+
+  /**
+   * Takes the row at `index` out (its record left the list's query) and counts one record less, so the
+   * count shown follows. The next page stays the one after the pages received.
+   */
+  takeRowOut(index: number): void {
+    const rows = this.loadedItems;
+    if (!rows || index < 0 || index >= rows.length) return;
+    const envelope = this.pageEnvelope;
+    if (envelope) {
+      const key = ['totalCount', 'total'].find(
+        (k) => Number.isFinite(Number(envelope[k])) && envelope[k] !== null,
+      );
+      if (key) this.pageEnvelope = { ...envelope, [key]: Math.max(0, Math.trunc(Number(envelope[key])) - 1) };
+    }
+    this.finishLoad(rows.filter((_, i) => i !== index));
+  }
+
   finishLoad(list: T[]): void {
     this.loadedItems = list;
     this.setLoadingState('end');
@@ -359,6 +452,11 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     return this.loads.currentTag;
   }
 
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
   /** One page's rows, or nothing on failure (why, told to `report`). */
   protected fetchPage(params: QueryMap, report: FailureReport = () => {}): Promise<T[] | null | undefined> {
     if (this.options.fetchPage) return this.options.fetchPage(params, report);
@@ -380,14 +478,11 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     const tag = this.loads.currentTag;
     const step = loadParseStep(
       'list',
-      (values) => {
-        if (this.loads.isCurrent(tag)) this.responseValues = values;
-      },
+      (values) => this.withRowsOf(params, () => (this.responseValues = values)),
       (data) => {
-        if (this.loads.isCurrent(tag)) {
-          this.pageEnvelope = isJsonObject(data) ? data : null;
-          this.pageAnswer = { rows: pageRowsOf(data)?.length ?? null };
-        }
+        // How many rows came is read before the rows go in (a page of unreadable rows fails).
+        if (this.loads.isCurrent(tag)) this.pageAnswer = { rows: pageRowsOf(data)?.length ?? null };
+        this.withRowsOf(params, () => (this.pageEnvelope = isJsonObject(data) ? data : null));
         return parse(data);
       },
     );

@@ -14,7 +14,6 @@ import {
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import { hideKeyboard } from '@/ui/widgets/layout';
 import { isLoadRunning, type LoadingState } from '@/ui/widgets/load-state';
-import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { ScaffoldKey } from './scaffold-key';
 
 export interface FilteredListModelOptions<T> extends PagedListViewModelOptions<T> {
@@ -55,17 +54,15 @@ export interface FilteredListModelOptions<T> extends PagedListViewModelOptions<T
  * request (`request`, `fetchPage` or `fetchAnswer` of the options), its menus and its own filters
  * (`clearFilters`).
  *
- * Paging: page 1 of the query as it stands (`reloadList`, forced: an older answer is dropped), or the next
- * page of the rows shown (`loadMoreRows`, refused while a load runs). Lists drawn by `PullRefreshScroll`
- * page on while the last answer's `totalPage` reaches the next page, and their footer is
- * `refreshController`.
+ * Paging, by the rule of every paged list (`PagedListViewModel`): page 1 of the query as it stands
+ * (`reloadList`, forced: sent at once, an older answer is dropped), or the next page of the query of the rows
+ * shown (`loadMoreRows`, refused while a load runs). Lists drawn by `PullRefreshScroll` page on while the
+ * last answer's `totalPage` reaches the next page, and their footer is `refreshController`.
  */
 export class FilteredListModel<T> extends PagedListViewModel<T> {
   readonly dates: DateRangeFilterState | null;
   /** Opens and closes the end drawer. */
   readonly scaffoldKey = new ScaffoldKey();
-  /** The footer of a list drawn by `PullRefreshScroll` (a list may start a fresh one on "重置"). */
-  refreshController = new RefreshController();
   /** The loading view covers the list (the opening, a reload after a choice or "确定"). */
   overlay = false;
   /** Whether the last answer was a whole page, so a further one may follow. */
@@ -210,14 +207,26 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     this.redraw();
   }
 
-  /** The page after the rows shown (page 1 before any) of the query as it stands; refused while a load runs. */
+  /**
+   * The page after the rows shown, of the query they came with; page 1 of the query as it stands before
+   * any. Refused while a load runs.
+   */
   loadNextRows(): Promise<LoadingState> {
+    const shown = this.shownPage > 0 ? this.rowsQuery : null;
     return this.loadPage({
       page: this.nextPage,
       pageSize: this.listPageSize,
       append: true,
-      params: this.listQuery(),
+      params: shown ? { ...shown } : this.listQuery(),
     });
+  }
+
+  /** A further page, and whether a newer load overtook it (whose rows then set the footer). */
+  private async furtherPage(): Promise<{ state: LoadingState; overtaken: boolean }> {
+    const load = this.loadNextPage(true, this.nextPage);
+    const tag = this.loadTag;
+    const state = await load;
+    return { state, overtaken: this.loadTag !== tag };
   }
 
   /** Pull-up: the next page of the rows shown, or "no more data" once `totalPage` is behind it. */
@@ -230,10 +239,16 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     // One page at a time: a pull-up while a load runs asks nothing.
     if (this.isLoading) return this.loadingState;
     this.refreshController.loading();
-    const state = await this.loadNextPage(true, this.nextPage);
-    if (!this.lastLoadOk) this.refreshController.loadFailed();
+    const { state, overtaken } = await this.furtherPage();
+    if (overtaken) this.footerAfterOvertaken();
+    else if (!this.lastLoadOk) this.refreshController.loadFailed();
     else this.refreshController.loadComplete();
     return state;
+  }
+
+  /** A further page overtaken by a newer load: the footer is that load's, never left loading. */
+  private footerAfterOvertaken(): void {
+    if (this.refreshController.footerState === 'loading') this.refreshController.loadComplete();
   }
 
   private async loadMoreAfterWaiting(): Promise<LoadingState> {
@@ -244,8 +259,9 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
       return this.loadingState;
     }
     footer.loading();
-    const state = await this.loadNextPage(true, this.nextPage);
-    if (!this.lastLoadOk) footer.loadFailed();
+    const { state, overtaken } = await this.furtherPage();
+    if (overtaken) this.footerAfterOvertaken();
+    else if (!this.lastLoadOk) footer.loadFailed();
     else if (this.hasMorePages) footer.loadComplete();
     else footer.loadNoData();
     return state;
@@ -288,11 +304,25 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     await this.reloadAfterMenu();
   }
 
-  /** After a header choice: the menu's wait, then page 1 under the loading view (none once closed). */
+  /**
+   * After a header choice: page 1 of the new query at once (it overtakes a page still out); the loading
+   * view comes after the menu's wait, so the menu closes first, and only while page 1 is still on its way.
+   */
   async reloadAfterMenu(wait = this.menuDelayMs): Promise<void> {
-    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     if (this.disposed) return;
-    await this.reloadUnderOverlay();
+    if (wait <= 0) {
+      await this.reloadUnderOverlay();
+      return;
+    }
+    let done = false;
+    const reload = this.reloadList().finally(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, wait));
+    if (!done && !this.disposed) this.setOverlay(true);
+    try {
+      await reload;
+    } finally {
+      if (this.overlay) this.setOverlay(false);
+    }
   }
 
   /** "确定": page 1 of the drawer's filters under the loading view; the drawer and the keyboard close. */
@@ -312,11 +342,10 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
 
   protected override async fetchPage(params: QueryMap, report: FailureReport = () => {}) {
     if (!this.fetchAnswer) return super.fetchPage(params, report);
-    const tag = this.loadTag;
     const answer = await this.fetchAnswer(params, report);
     if (answer === null || answer === undefined) return null;
     const { arr, ...envelope } = isJsonObject(answer) ? answer : ({} as JsonMap);
-    if (this.loadTag === tag) this.pageEnvelope = envelope;
+    this.withRowsOf(params, () => (this.pageEnvelope = envelope));
     if (!Array.isArray(arr)) {
       if (!this.keepRowless) return null;
       const kept: T[] = [];
@@ -332,7 +361,6 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
   }
 
   override dispose(): void {
-    this.refreshController.dispose();
     this.scaffoldKey.dispose();
     this.dates?.dispose();
     super.dispose();

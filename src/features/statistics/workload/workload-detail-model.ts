@@ -2,7 +2,6 @@ import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { hasPageAfter, loadAnsweredPage, shownPageOf } from '@/ui/forms/page-steps';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import { isLoadRunning } from '@/ui/widgets/load-state';
-import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { workloadDetailRequests } from './requests';
 import type { WorkloadDetailArgs } from './workload-statistics-model';
 
@@ -61,7 +60,6 @@ export class WorkloadDetailPageState extends PagedListViewModel<JsonMap> {
   readonly projectParams: JsonMap = {};
   readonly licenseNumber: string;
   readonly personalName: string;
-  readonly refreshController = new RefreshController();
 
   constructor({ kind, query }: WorkloadDetailArgs, { start = true }: { start?: boolean } = {}) {
     super({ fetchPage: (params) => this.fetchTrips(params) });
@@ -183,10 +181,5 @@ export class WorkloadDetailPageState extends PagedListViewModel<JsonMap> {
 
   get groups(): JsonMap[][] {
     return groupTripsBySendTime(this.rows);
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
   }
 }

@@ -16,6 +16,10 @@ export interface RefreshListModel extends ChangeNotifier {
   readonly effectivePageSize: number;
   /** The record count the server reports. */
   readonly total: number;
+  /** Changes with every load the model admits, so a page overtaken by a newer load is told apart. */
+  readonly loadTag: number;
+  /** The footer under the rows: its mark belongs to the query of the rows the model shows. */
+  readonly refreshController: RefreshController;
   loadNextPage(append: boolean, page: number): Promise<LoadingState>;
   /** Switched off after each refresh. */
   refreshFlag: boolean;
@@ -49,11 +53,17 @@ export interface LoadMoreFooter {
   readonly texts: Readonly<Record<RefreshFooterState, string>>;
 }
 
-/** The controller of the pull-to-refresh control: what its footer shows. */
+/**
+ * The controller of the pull-to-refresh control: what its footer shows. Its mark (loading, no more data,
+ * failed) belongs to the query of the rows shown: the list model tells it when the rows of a new query
+ * come in (`newQuery`), which makes the footer ready again and has the scroll view show the first row.
+ */
 export class RefreshController extends ChangeNotifier {
   private state: RefreshFooterState = 'idle';
   /** Pull-down refreshes completed so far. */
   refreshCount = 0;
+  /** Queries whose rows came in so far: the list scrolls back to its first row when it changes. */
+  queryCount = 0;
 
   get footerState(): RefreshFooterState {
     return this.state;
@@ -87,6 +97,13 @@ export class RefreshController extends ChangeNotifier {
     if (this.state === 'noMore' || this.state === 'failed') this.setFooter('idle');
   }
 
+  /** The rows of a new query are in: whatever the footer showed was the earlier query's. */
+  newQuery(): void {
+    this.state = 'idle';
+    this.queryCount += 1;
+    this.notifyListeners();
+  }
+
   refreshCompleted(): void {
     this.refreshCount += 1;
     this.notifyListeners();
@@ -95,14 +112,18 @@ export class RefreshController extends ChangeNotifier {
 
 /**
  * The steps of the refresh list over its model: pull-down loads page 1 again, pull-up the page after the
- * rows loaded so far, or nothing once every record the server counts is in.
+ * rows loaded so far, or nothing once every record the server counts is in. The footer is the model's, so
+ * its mark is the mark of the query shown.
  */
 export class RefreshListState {
-  readonly refreshController = new RefreshController();
   /** The model's total as last seen. */
   lastTotal = 0;
 
   constructor(readonly model: RefreshListModel) {}
+
+  get refreshController(): RefreshController {
+    return this.model.refreshController;
+  }
 
   /** Takes the model's total; a new one (a reload, a filter change) makes the footer ready again. */
   takeTotal(total: number): void {
@@ -125,8 +146,9 @@ export class RefreshListState {
   /**
    * Pull-up: the next page while fewer records have come than the server counts, else "no more data".
    * The count is the model's own at this moment (a reload may have changed it since the list was drawn),
-   * and a page that brings nothing ends the list until a pull-down or a new total, so a list never asks
-   * on its own for what will not come.
+   * and within one query a page that brings nothing ends the list, so a list never asks on its own for
+   * what will not come. A page overtaken by a new query marks nothing: the new query's rows make the
+   * footer ready again.
    */
   async loadMore(): Promise<LoadingState> {
     const { model, refreshController: controller } = this;
@@ -135,13 +157,26 @@ export class RefreshListState {
     if (state !== undefined && (isLoadRunning(state) || state === 'error')) return state;
     this.takeTotal(model.total);
     const before = this.received;
-    // "No more data" holds until a pull-down or a new total.
+    // "No more data" holds within the query, until a pull-down or a new total.
     if (before >= this.lastTotal || controller.footerState === 'noMore') {
       controller.loadNoData();
       return 'end';
     }
     controller.loading();
-    const result = await this.pageLoad(true);
+    const admitted = model.loadTag;
+    const load = this.pageLoad(true);
+    const tag = model.loadTag;
+    const result = await load;
+    if (tag === admitted) {
+      // Refused: the model had a load of its own out.
+      controller.loadComplete();
+      return result;
+    }
+    if (model.loadTag !== tag) {
+      // A newer load overtook this page: its rows (a new query's) set the footer, not this page.
+      if (controller.footerState === 'loading') controller.loadComplete();
+      return result;
+    }
     if (result === 'error' || model.loadMoreFailed) controller.loadFailed();
     else if (this.received === before && model.total === this.lastTotal) controller.loadNoData();
     else controller.loadComplete();

@@ -278,7 +278,10 @@ export interface PullRefreshScrollProps {
   footer?: LoadMoreFooter;
 }
 
-/** The pull gestures over a page's own reload and load-more; the footer follows the controller. */
+/**
+ * The pull gestures over a page's own reload and load-more; the footer follows the controller, and the
+ * rows of a new query (the controller's `queryCount`) show from their first one.
+ */
 export function PullRefreshScroll({
   children,
   controller,
@@ -288,7 +291,7 @@ export function PullRefreshScroll({
   scrollRef,
   footer: footerTexts,
 }: PullRefreshScrollProps) {
-  const footer = useNotifier(controller).footerState;
+  const { footerState: footer, queryCount } = useNotifier(controller);
   const canLoad = loadMoreEnabled && onLoadMore !== undefined;
   const hasMore = canLoad && (footer === 'idle' || footer === 'loading');
   // The rows draw only what this view shows of them, so they need the element itself.
@@ -303,6 +306,13 @@ export function PullRefreshScroll({
     give(scrollView);
     return () => give(null);
   }, [scrollRef, scrollView]);
+  // Before the frame is painted, so the footer of a list scrolled down never shows under the new rows.
+  const shownQuery = useRef(queryCount);
+  useLayoutEffect(() => {
+    if (shownQuery.current === queryCount) return;
+    shownQuery.current = queryCount;
+    if (scrollView) scrollView.scrollTop = 0;
+  }, [queryCount, scrollView]);
   return (
     // Focusable, so the list scrolls from a keyboard even where its rows take no focus.
     <div className={styles.scroll} ref={setScrollView} tabIndex={0}>
