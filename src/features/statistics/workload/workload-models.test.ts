@@ -5,6 +5,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { settle, startStation, stationRequests, topPage, until } from '@/test/weighing-station';
 import { WorkloadItem } from '@/features/weighing';
 import { StatusTabCondition } from '@/ui/filters/conditions/filter-conditions';
+import { RefreshListState } from '@/ui/widgets/page-shells/refresh-list-state';
 import { groupTripsBySendTime, tripTimeParts, WorkloadDetailPageState } from './workload-detail-model';
 import { workloadFigures, WorkloadStatisticsViewModel } from './workload-statistics-model';
 
@@ -95,6 +96,34 @@ describe('工作量统计', () => {
     expect(model.figures[0]).toMatchObject({ label: '总量(吨)', value: added(model.items, 'matWightNum') });
     expect(model.figures[0].valueStyle?.color).toBe(0xff1d7bc5);
     expect(model.figures[1].valueStyle).toBeUndefined();
+  });
+
+  it('a kind picked while page 2 is out: its count and kind stand when the late page comes, and it pages to its end', async () => {
+    const model = await statistics();
+    const list = new RefreshListState(model);
+    model.addListener(() => list.takeTotal(model.total));
+    const mixerRows = '/api/vehicle/getVehicleWorkloadSummary';
+    await sharedStandIn.fault({ path: mixerRows, times: 1, delayMs: 500 });
+    const asked = (await sent(mixerRows)).length;
+    const pumpsAsked = (await sent('/api/vehicle/getPumpTruckCount')).length;
+    const pullUp = list.loadMore();
+    await arrived(mixerRows, asked);
+    // The pump trucks, while page 2 of the mixer trucks is still out.
+    await showKind(model, 2);
+    await pullUp;
+    await model.whenSettled();
+    const pumps = model.total;
+    expect([model.pageType, model.itemCount, list.refreshController.footerState]).toEqual([2, pumps, 'idle']);
+    for (let i = 0; i < 4 && list.refreshController.footerState === 'idle'; i += 1) await list.loadMore();
+    expect([model.itemCount, model.total, list.refreshController.footerState]).toEqual([
+      pumps,
+      pumps,
+      'noMore',
+    ]);
+    expect(model.items.every((row) => row.vehicleId !== null)).toBe(true);
+    expect((await sent('/api/vehicle/getPumpTruckCount')).slice(pumpsAsked).map((p) => p.page)).toEqual([
+      '1',
+    ]);
   });
 
   it('totals read from arr or the answer itself; an empty answer has none', () => {

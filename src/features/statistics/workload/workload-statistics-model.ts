@@ -89,17 +89,20 @@ export class WorkloadStatisticsViewModel extends ListPageController<WorkloadItem
     return this.totalCount;
   }
 
-  // A failed request throws on to the list's load, which words it as every list does.
+  // A failed request throws on to the list's load, which words it as every list does. The kind and the
+  // count go in with the rows they came with, so a late page of another kind changes neither.
   protected override async fetchPage(params: QueryMap) {
     const style = styleOf(params);
-    this.style = style;
     const requests = workloadKindRequests[style];
     if (!requests) return null;
     void this.loadTotals(params, style, this.loadTag);
     const answer = await requests.rows({ ...params });
     const page = WorkloadItemPageData.fromJson(answer ?? {});
     if (!page.arr) return null;
-    this.totalCount = page.totalCount ?? 0;
+    this.withRowsOf(params, () => {
+      this.style = style;
+      this.totalCount = page.totalCount ?? 0;
+    });
     return page.arr;
   }
 
