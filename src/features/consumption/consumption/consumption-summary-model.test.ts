@@ -149,7 +149,7 @@ describe('the consumption summary page model', () => {
     expect(model.tabs[0].rows.length).toBeGreaterThan(0);
   });
 
-  it('a reload while the tab is fetching sends nothing then, and runs once that fetch has ended', async () => {
+  it('a reload while the tab is fetching is sent at once, and only its answer shows', async () => {
     await plant('14');
     withCodes();
     const model = summary();
@@ -157,16 +157,49 @@ describe('the consumption summary page model', () => {
     const before = (await sentTo('getFormulaDetails', '14')).length;
     await sharedStandIn.fault({ path: consume('getFormulaDetails'), delayMs: 600, times: 1 });
     const first = model.reloadBatchTab();
-    const second = model.reloadBatchTab();
-    expect(await second).toBe('skipped');
-    // The held request arrives in its own time on a busy machine; the rerun must not have gone before it ends.
     await vi.waitFor(async () =>
       expect((await sentTo('getFormulaDetails', '14')).length).toBeGreaterThan(before),
     );
-    expect((await sentTo('getFormulaDetails', '14')).length).toBe(before + 1);
-    await first;
-    expect((await sentTo('getFormulaDetails', '14')).length).toBe(before + 2);
+    const second = model.reloadBatchTab();
+    await vi.waitFor(async () => expect((await sentTo('getFormulaDetails', '14')).length).toBe(before + 2));
+    expect(await Promise.all([first, second])).toEqual(['done', 'done']);
+    expect(model.tabs[1].showLoadingView).toBe(false);
   });
+
+  it.each([
+    ['每盘消耗', 1, 'getFormulaDetails'],
+    ['每车消耗', 3, 'getVehicleConsumeList'],
+  ] as const)(
+    '%s: a 线号 picked while page 2 is out is sent at once; the late page joins nothing and the loading view goes',
+    async (_mode, mode, key) => {
+      await plant('01');
+      withCodes();
+      const model = summary();
+      await model.initConsumptionPage();
+      await model.linesLoaded;
+      await model.onConsumeMenuSelected(2, model.modeOptions[mode], mode);
+      const tab = model.tabs[mode];
+      // The data this needs: a first page that comes full, so there is a page 2 to hold back.
+      expect(tab.rows).toHaveLength(10);
+      const before = (await sentTo(key, '01')).length;
+      await sharedStandIn.fault({ path: consume(key), delayMs: 500, times: 1 });
+      const pullUp = model.loadMoreCurrentConsumeTab();
+      await vi.waitFor(async () => expect((await sentTo(key, '01')).length).toBe(before + 1));
+      const line = model.lineOptions[1];
+      const choice = model.onConsumeMenuSelected(1, line, 1);
+      // Sent while page 2 is still out, with the line.
+      await vi.waitFor(async () => expect((await sentTo(key, '01')).length).toBe(before + 2));
+      expect((await sentTo(key, '01')).at(-1)!.params).toMatchObject({ page: '1', stirId: String(line.id) });
+      await Promise.all([pullUp, choice]);
+      const shown = tab.rows.map((row) => JSON.stringify(row));
+      expect([tab.pageNo, model.showLoadingView, tab.refresh.footerState]).toEqual([1, false, 'idle']);
+
+      // What the line's page 1 holds, asked again with nothing in between.
+      await model.reloadCurrentConsumeTab();
+      expect(tab.rows.map((row) => JSON.stringify(row))).toEqual(shown);
+      expect(shown.length).toBeLessThanOrEqual(10);
+    },
+  );
 
   it('重置 after a task opening drops the task filter; the next 确定 asks without date and task', async () => {
     await plant('14');

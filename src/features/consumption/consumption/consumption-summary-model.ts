@@ -55,11 +55,11 @@ export const allLinesOption: ConsumeOption = Object.freeze({ title: '全部线�
 export const consumeSumPermission = 'erpPhone_ConsumeApi_getConsumeSum';
 const pageSize = 10;
 
-/** One mode's tab: its pages on the one guarded load, its loading view and a reload asked for meanwhile. */
+/**
+ * One mode's tab: its pages on the one guarded load and its loading view. A reload is a new query, sent at
+ * once; a further page is of the query of the rows shown.
+ */
 export class ConsumeTab extends FilteredListModel<JsonMap> {
-  /** A reload asked for while a fetch ran; it runs when that fetch ends. */
-  reloadPending = false;
-
   /** The page shown last (1 before any). */
   get pageNo(): number {
     return Math.max(1, this.nextPage - 1);
@@ -102,6 +102,12 @@ type FetchResult = 'done' | 'failed' | 'skipped';
 type TabMode = 0 | 1 | 2 | 3 | 5;
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** A page query without its page keys: the filter the page was asked with. */
+function filterOf(query: QueryMap): ConsumeQuery {
+  const { page: _page, pageSize: _pageSize, ...filter } = query;
+  return filter as ConsumeQuery;
+}
 
 /** The first row's totalNum with two decimals, "0" without a first row. */
 function closeTotalOf(answer: JsonMap | undefined): string {
@@ -164,9 +170,15 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
   readonly tabs: Record<TabMode, ConsumeTab> = {
     0: this.pagedTab((query, report) => this.fetchGradePage(query, report)),
     1: this.pagedTab((query) => this.fetchBatchPage(query)),
-    2: this.lineTab(() => this.fetchMaterialGroups()),
+    2: this.lineTab(
+      () => this.lineGroups((id) => this.fetchLineMaterials(id)),
+      (groups) => (this.lineMaterialGroups = groups),
+    ),
     3: this.pagedTab((query) => this.fetchTruckPage(query)),
-    5: this.lineTab(() => this.fetchSummaryGroups()),
+    5: this.lineTab(
+      () => this.lineGroups((id) => this.fetchLineConsumeSum(id)),
+      (groups) => (this.lineSummaryGroups = groups),
+    ),
   };
   /** Settles when the line list has come (or failed). */
   linesLoaded: Promise<void> = Promise.resolve();
@@ -288,16 +300,25 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
     return tab;
   }
 
-  /** A tab of per-line tables, which are the model's; the tab holds no rows of its own. */
-  private lineTab(fetch: () => Promise<void>): ConsumeTab {
-    const tab = new ConsumeTab({ fetchPage: () => fetch().then(() => []) });
+  /**
+   * A tab of per-line tables, which are the model's; the tab holds no rows of its own. The tables go in as
+   * its (empty) rows would, so a reload overtaken by another changes nothing.
+   */
+  private lineTab(fetch: () => Promise<LineGroup[]>, take: (groups: LineGroup[]) => void): ConsumeTab {
+    const tab: ConsumeTab = new ConsumeTab({
+      fetchPage: async (params) => {
+        const groups = await fetch();
+        tab.withRowsOf(params, () => take(groups));
+        return [];
+      },
+    });
     tab.addListener(() => this.redraw());
     return tab;
   }
 
-  /** What the histogram is given: the grade tab's page and the filter. */
+  /** What the histogram is given: the grade tab's page and the filter of the rows shown. */
   histogramQuery(): ConsumeQuery {
-    return this.pageQuery(this.tabs[0].pageNo);
+    return (this.tabs[0].rowsQuery as ConsumeQuery | null) ?? this.pageQuery(this.tabs[0].pageNo);
   }
 
   // ---- header menus -------------------------------------------------------------------------------
@@ -322,17 +343,27 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
       this.currentMode = optionIndex;
     }
     for (const mode of [0, 1, 3] as const) this.tabs[mode].loadedItems = [];
-    this.redraw();
-    void this.reloadManualConsumeList();
-    if (this.menuDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.menuDelayMs));
-    if (this.disposed) return;
-    const tab = this.currentTab;
-    if (tab) tab.showLoadingView = true;
     this.perLineDisplay =
       this.lineChoiceIndex === 0 &&
       (this.currentMode === ConsumeMode.material || this.currentMode === ConsumeMode.summary);
     this.redraw();
-    await this.reloadCurrentConsumeTab();
+    void this.reloadManualConsumeList();
+    // The new query leaves at once and overtakes a page still out; the loading view waits for the menu
+    // to close, and comes only while the answer has not.
+    const tab = this.currentTab;
+    let done = false;
+    const reload = this.reloadCurrentConsumeTab().finally(() => (done = true));
+    if (this.menuDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.menuDelayMs));
+    if (this.disposed) return;
+    if (tab && !done) {
+      tab.showLoadingView = true;
+      this.redraw();
+    }
+    await reload;
+    if (tab?.showLoadingView) {
+      tab.showLoadingView = false;
+      this.redraw();
+    }
   }
 
   // ---- filter drawer ------------------------------------------------------------------------------
@@ -401,7 +432,10 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
   reloadTruckTab = () => this.reloadTab(3);
   reloadSummaryTab = () => this.reloadTab(5);
 
-  /** Page 1 of one tab. A reload while the tab's fetch runs sends nothing then, and runs once it has ended. */
+  /**
+   * Page 1 of one tab: a new query, sent at once even while the tab's fetch runs, whose answer (a page 2
+   * among them) it overtakes.
+   */
   async reloadTab(mode: TabMode): Promise<FetchResult> {
     const tab = this.tabs[mode];
     if (mode === 0) {
@@ -411,18 +445,10 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
     if (mode === 2) this.lineMaterialGroups = [];
     else if (mode === 5) this.lineSummaryGroups = [];
     else tab.loadedItems = [];
-    if (tab.isRequesting) {
-      tab.reloadPending = true;
-      this.redraw();
-      return 'skipped';
-    }
+    this.redraw();
     const state = await tab.reloadList();
     tab.showLoadingView = false;
     this.redraw();
-    if (tab.reloadPending && !this.disposed) {
-      tab.reloadPending = false;
-      return this.reloadTab(mode);
-    }
     return state === 'error' ? 'failed' : 'done';
   }
 
@@ -451,41 +477,54 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
 
   // ---- fetches ------------------------------------------------------------------------------------
 
-  /** 标号消耗: its page, then the closing total; the error view says why the page failed. */
+  /**
+   * 标号消耗: its page, then the closing total of the same filter; the error view says why the page failed.
+   * The totals go in with the rows, and only a failure of the newest load turns the page into the error
+   * view.
+   */
   private async fetchGradePage(query: QueryMap, report: FailureReport): Promise<unknown> {
+    const tab = this.tabs[0];
+    const tag = tab.loadTag;
     const answer = await viaClient(getConsumptionTotal, query);
     if (!answer || 'failure' in answer) {
-      this.gradeTabOk = false;
-      this.gradeTabFailure = answer?.failure ?? null;
+      if (tab.loadTag === tag) {
+        this.gradeTabOk = false;
+        this.gradeTabFailure = answer?.failure ?? null;
+      }
       if (answer) report(answer.failure);
       return null;
     }
-    const close = await getConsumeClose(this.filterQuery());
+    const close = await getConsumeClose(filterOf(query));
     if (!isJsonObject(answer.data)) return null;
-    this.closeTotal = closeTotalOf(close);
     const arr = answer.data.arr;
-    if (Array.isArray(arr)) this.gradeChartRows += arr.filter(isJsonObject).length;
-    this.gradeTabOk = true;
+    const rows = Array.isArray(arr) ? arr.filter(isJsonObject).length : 0;
+    tab.withRowsOf(query, () => {
+      this.closeTotal = closeTotalOf(close);
+      this.gradeChartRows += rows;
+      this.gradeTabOk = true;
+    });
     return answer.data;
   }
 
   private async fetchBatchPage(query: QueryMap): Promise<unknown> {
     const answer = await getFormulaDetails(query);
-    const close = await getConsumeClose(this.filterQuery());
+    const close = await getConsumeClose(filterOf(query));
     if (!answer) return null;
-    this.closeTotal = closeTotalOf(close);
+    this.tabs[1].withRowsOf(query, () => (this.closeTotal = closeTotalOf(close)));
     return answer;
   }
 
   private async fetchTruckPage(query: QueryMap): Promise<unknown> {
     const answer = await getVehicleConsumeList(query);
-    const sum = await getVehicleConsumeSum(this.filterQuery());
+    const sum = await getVehicleConsumeSum(filterOf(query));
     if (!answer) return null;
-    if (!sum) this.truckVolumeTotal = '0';
-    else if (typeof sum.count === 'number' || (typeof sum.count === 'string' && sum.count.trim() !== '')) {
-      const count = Number(sum.count);
-      if (Number.isFinite(count)) this.truckVolumeTotal = count.toFixed(1);
-    }
+    this.tabs[3].withRowsOf(query, () => {
+      if (!sum) this.truckVolumeTotal = '0';
+      else if (typeof sum.count === 'number' || (typeof sum.count === 'string' && sum.count.trim() !== '')) {
+        const count = Number(sum.count);
+        if (Number.isFinite(count)) this.truckVolumeTotal = count.toFixed(1);
+      }
+    });
     return answer;
   }
 
@@ -513,14 +552,6 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
       if (rows) groups.push({ strId: lines[i], sum: rows });
     });
     return groups;
-  }
-
-  private async fetchMaterialGroups(): Promise<void> {
-    this.lineMaterialGroups = await this.lineGroups((id) => this.fetchLineMaterials(id));
-  }
-
-  private async fetchSummaryGroups(): Promise<void> {
-    this.lineSummaryGroups = await this.lineGroups((id) => this.fetchLineConsumeSum(id));
   }
 
   /** Whether pull-up loading is on in the shown mode. */
