@@ -7,6 +7,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { StatusTabCondition } from '@/ui/filters/conditions/filter-conditions';
 import { RemotePickerCondition } from '@/ui/presets';
+import { RefreshListState } from '@/ui/widgets/page-shells/refresh-list-state';
 import { ContractListViewModel, isTwoLevelReview } from './contract-list-model';
 import type { Contract } from './records';
 
@@ -55,6 +56,17 @@ describe('the contract list', () => {
     expect(list.barConditions.map((c) => c.title)).toEqual(['审核状态', '业务员']);
     expect(list.drawerConditions.map((c) => c.title)).toEqual(['项目工程', '施工单位']);
     expect(list.twoLevelReview).toBe(false);
+  });
+
+  it('scrolled to its end reaches every contract it counts, then says no more', async () => {
+    const list = await openList();
+    const asked = (await listed()).length;
+    const footer = new RefreshListState(list);
+    footer.takeTotal(list.total);
+    for (let i = 0; i < 6 && footer.refreshController.footerState === 'idle'; i += 1) await footer.loadMore();
+    expect([list.total, list.itemCount, footer.refreshController.footerState]).toEqual([24, 24, 'noMore']);
+    expect(new Set(list.items.map((c) => c.contractId)).size).toBe(24);
+    expect((await listed()).slice(asked).map((r) => r.params.page)).toEqual(['2', '3']);
   });
 
   it('asks the salesmen, the review mode and page 1 together: the rows come before slow salesmen', async () => {

@@ -80,9 +80,14 @@ export class ContractListViewModel extends ListPageController<Contract> {
     this.notifyListeners();
   }
 
+  /** A page, with its paging envelope and total, which the refresh list pages by. */
   protected override async fetchPage(query: QueryMap): Promise<Contract[]> {
     const page = await fetchContractPage(query);
-    this.summary = { totalCount: page?.totalCount ?? null };
+    const { arr: _arr, ...envelope } = page?.toJson() ?? {};
+    this.withRowsOf(query, () => {
+      this.summary = { totalCount: page?.totalCount ?? null };
+      this.pageEnvelope = envelope;
+    });
     return page?.arr ?? [];
   }
 
