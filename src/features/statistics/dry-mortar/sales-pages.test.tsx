@@ -1,7 +1,10 @@
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { QvTextSizeType } from '@/core/text-scale-store';
+import { builtPageWait } from '@/test/area-routes';
+import { loggedIn, startSession } from '@/test/net';
 import { fontSizeOf, renderScaled } from '@/test/widgets';
-import { dryMortarTaskSalesCard } from './task-sales-list-page';
+import DryMortarTaskSalesListPage, { dryMortarTaskSalesCard } from './task-sales-list-page';
 
 const row = {
   taskId: 'GH20240001',
@@ -33,5 +36,14 @@ describe('the older dry-mortar task card', () => {
     const large = sizes(QvTextSizeType.XL);
     expect(large[0]).toBeGreaterThan(13);
     expect(large[0]).toBeLessThan(13 * 1.4);
+  });
+});
+
+describe('the older dry-mortar production and sales page', () => {
+  it('its ten tasks of twelve stand over a load-more footer, so pulling up asks the rest', async () => {
+    await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '02' } });
+    renderScaled(<DryMortarTaskSalesListPage />);
+    await screen.findByTestId('mortar-sales-summary', {}, builtPageWait);
+    expect(document.querySelector('[data-footer]')?.getAttribute('data-footer')).toBe('idle');
   });
 });

@@ -113,9 +113,18 @@ export class DryMortarTaskSalesListPageState extends DateRangeListModel<JsonMap>
     return state;
   }
 
+  /**
+   * The total of the query of the rows shown, its page the one after them; a load that overtook it since
+   * keeps the total its own.
+   */
   private async loadTotal(): Promise<void> {
+    const tag = this.loadTag;
+    const shown = this.rowsQuery;
     try {
-      const answer = await requestDryMortarSalesSumQuietly(this.query());
+      const answer = await requestDryMortarSalesSumQuietly(
+        shown ? { ...shown, page: this.nextPage } : this.query(),
+      );
+      if (this.loadTag !== tag) return;
       const total = Number(answer?.saleNum ?? 0);
       this.soldTotal = Number.isFinite(total) ? total : 0;
       this.redraw();

@@ -50,6 +50,7 @@ function SalesList({ state }: { state: DryMortarTaskSalesListPageState }) {
       controller={state.refresh}
       onRefresh={() => state.refreshSales()}
       onLoadMore={() => state.loadMoreSales()}
+      loadMoreEnabled
     >
       {state.rows.length === 0 ? (
         <div className={styles.empty}>{noContentView()}</div>
