@@ -106,7 +106,7 @@ export class ConcreteGradeOldListModel extends FilteredListModel<JsonMap> {
   /** The grades, paged by the answer's "totalPage" while the pages come full. */
   constructor({ start = true }: { start?: boolean } = {}) {
     super({
-      fetchAnswer: (params, report) => this.fetchGrades(Number(params.page), report),
+      fetchAnswer: (params, report) => this.fetchGrades(params, report),
       rowlessAnswer: 'keep',
       pullUpWaits: true,
       morePagesWhileFull: true,
@@ -158,8 +158,13 @@ export class ConcreteGradeOldListModel extends FilteredListModel<JsonMap> {
     return map;
   }
 
-  private async fetchGrades(page: number, report: FailureReport): Promise<JsonMap | null> {
-    const filters = this.filterParams;
+  /** The drawer's filters as they stand: a new query's. A further page keeps those of the rows shown. */
+  override listQuery(): QueryMap {
+    return this.filterParams;
+  }
+
+  private async fetchGrades(params: QueryMap, report: FailureReport): Promise<JsonMap | null> {
+    const { page, pageSize: _pageSize, ...filters } = params;
     if (Object.keys(filters).length) {
       trackAction('stgIdManage', {
         action: 'screening_drawer',

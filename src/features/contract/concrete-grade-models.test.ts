@@ -161,6 +161,26 @@ describe('the older grade list', () => {
     expect([m.stgIdFilter, m.gradeFilter, m.quickGrade, m.rows.length]).toEqual(['', '', '', 2]);
   });
 
+  it.each([
+    ['a grade code typed', (m: ConcreteGradeOldListModel) => m.typeGradeCode('C30')],
+    ['a quick pick', (m: ConcreteGradeOldListModel) => m.pickQuickGrade('C35')],
+  ])(
+    '%s and the drawer closed beside it, without 确定: the next page is of the rows shown',
+    async (_, edit) => {
+      await session('41');
+      const m = kept(new ConcreteGradeOldListModel());
+      await expect.poll(() => m.loading).toBe(false);
+      m.scaffoldKey.openEndDrawer();
+      edit(m);
+      m.scaffoldKey.closeEndDrawer();
+      await m.loadMoreGrades();
+      expect(ownKeys((await last(listPath)).params)).toEqual(['compid', 'page', 'pageSize']);
+      expect((await last(listPath)).params.page).toBe('2');
+      expect(m.rows).toHaveLength(12);
+      expect(sent.events).toEqual([]);
+    },
+  );
+
   it('a failed load shows the error view with why; its 重试 starts again from page 1', async () => {
     await session('41');
     await sharedStandIn.fault({ path: listPath, code: 500, msg: '忙', times: 1 });

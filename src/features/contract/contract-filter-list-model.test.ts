@@ -187,6 +187,21 @@ describe.each(lineNames)('the %s contract filter list', (line) => {
     expect(salesmen.at(-1)?.params).toMatchObject({ page: '1', pageSize: '10' });
   });
 
+  it('a project picked and the drawer closed beside it, without 确定: the next page is of the rows shown', async () => {
+    const model = await opened(line);
+    model.openDrawer();
+    await answer(model.pickProject(), lineOf.project.page, lineOf.project.picked);
+    model.drawer.closeEndDrawer();
+    const first = [...model.rows];
+    await model.loadMore();
+    expect(await lastAsked(line)).toEqual({ page: '2', pageSize: '10' });
+    expect(model.rows.slice(0, 10)).toEqual(first);
+    expect(model.rows).toHaveLength(Math.min(20, lineOf.rows));
+    // 确定 asks the drawer's filter from page 1.
+    await model.confirmFilters();
+    expect(await lastAsked(line)).toEqual({ eppCode: lineOf.project.code, page: '1', pageSize: '10' });
+  });
+
   it('pages up to totalPage, then says no more without asking again; a pull-down makes the footer usable', async () => {
     const model = await opened(line);
     for (const _ of lineOf.pages.slice(1)) await model.loadMore();

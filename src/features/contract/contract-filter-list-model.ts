@@ -117,7 +117,7 @@ export class ContractFilterListModel extends FilteredListModel<JsonMap> {
     private readonly navigator: AppNavigator = appNavigator,
   ) {
     super({
-      fetchAnswer: (params, report) => this.fetchContracts(Number(params.page), report),
+      fetchAnswer: (params, report) => this.fetchContracts(params as ContractFilterQuery, report),
       rowlessAnswer: 'keep',
       pullUpWaits: true,
       clearOnReload: true,
@@ -157,7 +157,10 @@ export class ContractFilterListModel extends FilteredListModel<JsonMap> {
     return [this.reviewChoice, this.salesmanChoice];
   }
 
-  /** The query of page `page` with the filters as they stand, in the server's keys. */
+  /**
+   * The query of page `page` with the filters as they stand, in the server's keys: a new query's. A
+   * further page is asked with the query of the rows shown, whatever the drawer holds meanwhile.
+   */
   query(page = this.nextPage): ContractFilterQuery {
     const { project, builder, salesman } = this.profile;
     const review = contractReviewOptions[this.reviewChoice]?.code ?? allReviews;
@@ -171,9 +174,13 @@ export class ContractFilterListModel extends FilteredListModel<JsonMap> {
     };
   }
 
-  private fetchContracts(page: number, report: FailureReport): Promise<unknown> {
+  override listQuery(): ContractFilterQuery {
+    return this.query(1);
+  }
+
+  private fetchContracts(query: ContractFilterQuery, report: FailureReport): Promise<unknown> {
     const tag = this.loadTag;
-    return this.profile.fetchAnswer(this.query(page), {
+    return this.profile.fetchAnswer(query, {
       report,
       // Only the newest load says why; an answer it overtook is dropped silently.
       isCurrent: () => !this.disposed && tag === this.loadTag,
