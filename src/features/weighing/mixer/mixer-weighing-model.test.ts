@@ -242,6 +242,25 @@ describe('MixerWeighingPageState', () => {
     },
   );
 
+  it('a late totals answer of an earlier load leaves the 总量 of the rows shown', async () => {
+    const state = await opened();
+    const shown = totalNumText(state.totals);
+    await sharedStandIn.fault({
+      path: countPath,
+      delayMs: 500,
+      code: 0,
+      data: { totalNum: 999999 },
+      times: 1,
+    });
+    const counted = (await asked(countPath)).length;
+    const earlier = state.refreshMixerWeighing();
+    await until(async () => (await asked(countPath)).length > counted, 'the held totals request');
+    await state.refreshMixerWeighing();
+    await earlier;
+    expect(totalNumText(state.totals)).toBe(shown);
+    state.dispose();
+  });
+
   it('keeps rows, page and pull-up as they were when an answer has no arr', async () => {
     const state = await opened();
     await sharedStandIn.fault({ path: listPath, code: 0, data: { totalPage: 3 }, times: 1 });

@@ -154,13 +154,14 @@ export class MixerWeighingPageState extends DateRangeListModel<JsonMap> {
   }
 
   /**
-   * One page and then the totals of the same filter. A failure of either request shows the error view
-   * (the totals' failure has been toasted by the request layer).
+   * One page and then the totals of the same filter, which go in with its rows (a late answer of an
+   * earlier load changes nothing). A failure of either request shows the error view (the totals' failure
+   * has been toasted by the request layer).
    */
   private async fetchWeighings(query: Params): Promise<unknown> {
     const data = await queryWorkloadStatistics(query);
     const totals = await postWorkloadStatisticsCount(query);
-    this.totals = totals ?? {};
+    this.withRowsOf(query, () => (this.totals = totals ?? {}));
     return data;
   }
 
