@@ -224,6 +224,26 @@ describe('MaterialDetailListPageState', () => {
   });
 });
 
+describe('MaterialDetailListPageState paging', () => {
+  const path = '/api/stockIn/getMatDetailsList';
+
+  it('a pull-down while page 2 is out is sent at once: page 1 shows, not the late page 2', async () => {
+    const state = new MaterialDetailListPageState({ supNameShow: '顺达物流', transporter: 'F01' }, 'C01');
+    await state.open();
+    const firstPage = state.rows.map((r) => r.stiCode);
+    await sharedStandIn.fault({ path, delayMs: 500, times: 1 });
+    const sent = (await asked(path)).length;
+    const more = state.loadMoreMaterialDetails();
+    await until(async () => (await asked(path)).length > sent, 'page 2 on its way');
+    await state.refreshMaterialDetails();
+    await more;
+    expect((await asked(path)).slice(sent).map((r) => r.form.page)).toEqual(['2', '1']);
+    expect(state.rows.map((r) => r.stiCode)).toEqual(firstPage);
+    expect([state.nextPage, state.refresh.footerState]).toEqual([2, 'idle']);
+    state.dispose();
+  });
+});
+
 describe('ConsigneeListPageState', () => {
   it('lists every consignee, returns the tapped one, and pull-up sends nothing', async () => {
     await startStation('07', []);

@@ -200,8 +200,6 @@ const materialDetailPageSize = 18;
 
 /** The details of one forwarder row, 18 a page, appended in the order received. */
 export class MaterialDetailListPageState extends PagedListViewModel<JsonMap> {
-  readonly refresh = new RefreshController();
-
   constructor(
     readonly args: JsonMap,
     readonly conCode: string | null,
@@ -215,6 +213,11 @@ export class MaterialDetailListPageState extends PagedListViewModel<JsonMap> {
 
   get rows(): JsonMap[] {
     return this.items;
+  }
+
+  /** The footer under the rows. */
+  get refresh(): RefreshController {
+    return this.refreshController;
   }
 
   /** A page load runs. */
@@ -247,7 +250,6 @@ export class MaterialDetailListPageState extends PagedListViewModel<JsonMap> {
   }
 
   private async fetchDetails(params: QueryMap): Promise<JsonMap[] | null> {
-    const tag = this.loadTag;
     const a = this.args;
     const range = (v: unknown) => (v === null || v === undefined ? v : textOf(v));
     const answer = await getMatDetailsList({
@@ -263,15 +265,16 @@ export class MaterialDetailListPageState extends PagedListViewModel<JsonMap> {
     });
     if (!answer) return null;
     const { arr, ...rest } = answer;
-    if (this.loadTag === tag) this.pageEnvelope = Array.isArray(arr) ? rest : answer;
+    this.withRowsOf(params, () => (this.pageEnvelope = Array.isArray(arr) ? rest : answer));
     return Array.isArray(arr) ? arr.filter(isJsonObject) : null;
   }
 
+  /** Pull-down: page 1 anew, sent at once; a page still out is overtaken and its answer dropped. */
   async refreshMaterialDetails(): Promise<void> {
     this.loadedItems = null;
     this.refresh.resetNoData();
     this.notifyListeners();
-    await this.loadMaterialDetails();
+    await loadAnsweredPage(this, { force: true, page: 1, pageSize: materialDetailPageSize });
     this.refresh.refreshCompleted();
   }
 
@@ -281,13 +284,13 @@ export class MaterialDetailListPageState extends PagedListViewModel<JsonMap> {
       return;
     }
     this.refresh.loading();
-    if (await this.loadMaterialDetails()) this.refresh.loadComplete();
+    const load = this.loadMaterialDetails();
+    const tag = this.loadTag;
+    const answered = await load;
+    // A pull-down that overtook this page has set the footer itself.
+    if (this.loadTag !== tag) return;
+    if (answered) this.refresh.loadComplete();
     else this.refresh.loadFailed();
-  }
-
-  override dispose(): void {
-    this.refresh.dispose();
-    super.dispose();
   }
 }
 
