@@ -111,6 +111,36 @@ describe('dispatch board view', () => {
     state.dispose();
   });
 
+  it('a search of a full page scrolled to its end, then cleared: every task pages in again', async () => {
+    const state = await started();
+    await state.search('江');
+    expect(state.tasks).toHaveLength(10);
+    state.loadMore();
+    await wait(() => expect(state.pageLoading).toBe(false));
+    state.loadMore();
+    expect(state.refreshController.footerState).toBe('noMore');
+    await state.search('', { cleared: true });
+    expect([state.tasks.length, state.refreshController.footerState]).toEqual([10, 'idle']);
+    state.loadMore();
+    await wait(() => expect(state.tasks).toHaveLength(13));
+    state.dispose();
+  });
+
+  it('a search while page 2 is out is sent at once, and only its tasks show', async () => {
+    const state = await started();
+    await sharedStandIn.fault({ path: listPath, delayMs: 500, times: 1 });
+    const before = (await sentTo(listPath)).length;
+    state.loadMore();
+    await wait(async () => expect(await sentTo(listPath)).toHaveLength(before + 1));
+    const search = state.search('九龙湖');
+    await wait(async () => expect(await sentTo(listPath)).toHaveLength(before + 2));
+    expect((await sentTo(listPath)).at(-1)).toMatchObject({ page: '1', searchName: '九龙湖' });
+    await search;
+    await state.whenSettled();
+    expect(state.tasks.map((t) => t.taskId)).toEqual(['RW10217', 'RW10218']);
+    state.dispose();
+  });
+
   it('a pull-down empties the list, sets the figures back to 0 and loads both again', async () => {
     const state = await started();
     const refresh = state.refreshDispatchBoard();
