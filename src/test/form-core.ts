@@ -35,7 +35,7 @@ export async function requestsTo(channel: FormCoreChannel, op: Operation) {
 export function faultOn(
   channel: FormCoreChannel,
   op: Operation,
-  fault: { delayMs?: number; code?: number; msg?: string; status?: number; times?: number },
+  fault: { delayMs?: number; code?: number; msg?: string; data?: unknown; status?: number; times?: number },
 ) {
   return sharedStandIn.fault({ path: pathOf(channel, op), times: 1, ...fault });
 }

@@ -42,7 +42,7 @@ export class ConcreteGradeListViewModel extends ListPageController<ConcreteGrade
   summary: JsonMap = {};
 
   constructor({ start = true }: { start?: boolean } = {}) {
-    super({ recordType: ConcreteGrade });
+    super({ recordType: ConcreteGrade, rowKey: (grade) => grade.stgId });
     this.initFilterListViewModel();
     if (start) void this.reloadFilterConditions();
   }
@@ -58,9 +58,11 @@ export class ConcreteGradeListViewModel extends ListPageController<ConcreteGrade
     const page = ConcreteGradePageData.fromJson(
       answer.data !== null && typeof answer.data === 'object' ? (answer.data as JsonMap) : {},
     );
-    this.summary = { totalCount: page.totalCount };
-    this.pageEnvelope =
-      answer.data !== null && typeof answer.data === 'object' ? (answer.data as JsonMap) : null;
+    const envelope = isJsonObject(answer.data) ? answer.data : null;
+    this.withRowsOf(query, () => {
+      this.summary = { totalCount: page.totalCount };
+      this.pageEnvelope = envelope;
+    });
     return page.arr;
   }
 

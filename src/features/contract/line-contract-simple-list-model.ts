@@ -60,7 +60,8 @@ export class LineContractSimpleListModel<R extends SimpleListContract> extends L
     readonly profile: ContractSimpleListLine<R>,
     private readonly navigator: AppNavigator = appNavigator,
   ) {
-    super({ recordType: profile.recordType });
+    // A contract is told apart by its uid: a row's reload that finds another contract there takes it out.
+    super({ recordType: profile.recordType, rowKey: (row) => row.toJson().contractUid });
     this.trackingPage = profile.trackingPage;
   }
 
@@ -73,12 +74,14 @@ export class LineContractSimpleListModel<R extends SimpleListContract> extends L
   }
 
   protected override async fetchPage(query: QueryMap): Promise<R[] | null> {
-    const tag = this.loadTag;
     const page = await this.profile.fetchPage(query as Params);
-    // An answer overtaken by a newer load leaves that load's count.
-    if (page.totals && this.loadTag === tag) {
-      this.summary = { totalCount: page.totals.totalCount };
-      this.pageEnvelope = page.totals.envelope;
+    const totals = page.totals;
+    // The count goes in with the rows: an answer overtaken by a newer load leaves that load's.
+    if (totals) {
+      this.withRowsOf(query, () => {
+        this.summary = { totalCount: totals.totalCount };
+        this.pageEnvelope = totals.envelope;
+      });
     }
     return page.rows;
   }

@@ -68,6 +68,7 @@ export class AsphaltFormulaListViewModel extends LineFormulaListModel<AsphaltFor
     super({
       request: (query) => requestAsphaltFormulaTaskPage(lineType, query),
       read: (answer) => AsphaltFormulaTaskPageData.fromJson(answer),
+      taskOf: (task) => task.taskId,
     });
     this.initFilterListViewModel();
     this.ready = this.reloadFilterConditions();

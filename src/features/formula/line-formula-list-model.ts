@@ -12,6 +12,8 @@ export interface LineFormulaTaskPage<T> {
 export interface LineFormulaPageSource<T> {
   request: (query: QueryMap) => Promise<unknown>;
   read: (answer: JsonMap) => LineFormulaTaskPage<T>;
+  /** The task a row is of: a row's reload that finds another task there takes the row out. */
+  taskOf: (row: T) => unknown;
 }
 
 /**
@@ -23,7 +25,7 @@ export abstract class LineFormulaListModel<T> extends ListPageController<T> {
   summary: JsonMap = {};
 
   constructor(private readonly source: LineFormulaPageSource<T>) {
-    super({ fetchPage: (query) => this.fetchLineFormulaTasks(query) });
+    super({ fetchPage: (query) => this.fetchLineFormulaTasks(query), rowKey: source.taskOf });
   }
 
   /** One page of tasks; a failure of any of the three fails the load. */
@@ -31,9 +33,11 @@ export abstract class LineFormulaListModel<T> extends ListPageController<T> {
     const [answer] = await Promise.all([this.source.request(query), this.loadLines(), this.loadTheoryMode()]);
     const map = isJsonObject(answer) ? answer : {};
     const page = this.source.read(map);
-    this.summary = { totalCount: page.totalCount };
     const { arr: _rows, ...envelope } = map;
-    this.pageEnvelope = envelope;
+    this.withRowsOf(query, () => {
+      this.summary = { totalCount: page.totalCount };
+      this.pageEnvelope = envelope;
+    });
     return page.arr ?? [];
   }
 

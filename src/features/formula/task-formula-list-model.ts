@@ -30,7 +30,11 @@ export class TaskFormulaListViewModel extends LineFormulaListModel<FormulaTask> 
   productionLines: ProductionLine[] | undefined;
 
   constructor(readonly navigator: AppNavigator = appNavigator) {
-    super({ request: requestFormulaList, read: (answer) => FormulaTaskPageData.fromJson(answer) });
+    super({
+      request: requestFormulaList,
+      read: (answer) => FormulaTaskPageData.fromJson(answer),
+      taskOf: (task) => task.TaskId,
+    });
     this.initFilterListViewModel();
     void this.reloadFilterConditions();
   }

@@ -61,6 +61,8 @@ interface PortalListSpec<R> {
   request: ApiFunction<Record<string, unknown>, unknown>;
   rows: (data: unknown) => R[] | null;
   conditions: () => Promise<FilterCondition[]>;
+  /** What tells its records apart, for the list that reloads a row after its detail. */
+  rowKey?: (row: R) => unknown;
 }
 
 /** A portal list: ten a page, filtered by its tab's conditions, loaded as soon as it is made. */
@@ -70,7 +72,7 @@ abstract class PortalListModel<R> extends ListPageController<R> {
     protected readonly navigator: AppNavigator,
     start: boolean,
   ) {
-    super({ recordType: spec.recordType, request: spec.request, parsePage: spec.rows });
+    super({ recordType: spec.recordType, request: spec.request, parsePage: spec.rows, rowKey: spec.rowKey });
     this.conditions = spec.conditions;
     this.trackingPage = 'purchase';
     this.trackingLabel = '材料采购';
@@ -113,6 +115,7 @@ export class PurchaseOrderListModel extends PortalListModel<SupplierPurchaseOrde
         request: fetchPortalPurchasePlanPage,
         rows: (data) => SupplierPurchaseOrderListItemPageData.fromJson(envelopeOf(data)).arr,
         conditions: purchaseOrderConditions,
+        rowKey: (order) => `${order.purchasePlanCode ?? ''}/${order.purchasePlanDetailCode ?? ''}`,
       },
       navigator,
       start,

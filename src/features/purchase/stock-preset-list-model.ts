@@ -63,7 +63,7 @@ export class MaterialStockPresetListModel
     start = true,
     openSuppliers = openSupplierPresets,
   }: { start?: boolean; openSuppliers?: SupplierPresetsOpener } = {}) {
-    super({ recordType: MaterialStockPreset, request: getStockPresetMatPage });
+    super({ recordType: MaterialStockPreset, request: getStockPresetMatPage, rowKey: (row) => row.matCode });
     this.openSuppliers = openSuppliers;
     this.initFilterListViewModel();
     if (start) void this.reloadFilterConditions();

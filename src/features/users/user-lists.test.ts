@@ -7,6 +7,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { UserListPageState, userListRights, userListStatusTag } from './user-list-model';
 import { readEnterpriseUsers, statusForSwitch, UserManagementViewModel } from './user-management-model';
 import { EnterpriseUser } from './user-records';
+import { requestUpdateUser } from './user-requests';
 
 // The two user lists against the stand-in's users of plant 01 (devserver/fixtures/users.json).
 
@@ -62,6 +63,22 @@ describe('用户列表', () => {
     expect(model.items[0]).toBeInstanceOf(EnterpriseUser);
     expect(model.summary.totalCount).toBeGreaterThan(10);
     expect(await lastSent(listPath)).toMatchObject({ page: '1', pageSize: '10' });
+  });
+
+  it('a user renamed out of the search, back from the detail: the row goes, the user shown next stays once', async () => {
+    const model = await management();
+    await model.reloadWithQuery({ userName: '单元' }, 'search', { showLoading: false });
+    const shown = model.items.map((u) => u.uid);
+    expect(shown.length).toBeGreaterThan(1);
+    const [first, second] = model.items;
+    const opened = model.handleListAction('detail', { record: first, index: 0 });
+    await expect.poll(() => appNavigator.top?.name).toBe('UserViewPage');
+    await requestUpdateUser({ uid: String(first.uid), userName: '改名后', phoneNum: null, email: null });
+    appNavigator.pop();
+    await opened;
+    expect(model.items.map((u) => u.uid)).toEqual(shown.slice(1));
+    expect(model.items.filter((u) => u.uid === second.uid)).toHaveLength(1);
+    expect(await lastSent(listPath)).toMatchObject({ userName: '单元', page: '1', pageSize: '1' });
   });
 
   it.each([

@@ -39,6 +39,7 @@ export class UserManagementViewModel extends ListPageController<EnterpriseUser> 
     super({
       recordType: EnterpriseUser,
       request: fetchEnterpriseUsers,
+      rowKey: (user) => user.uid,
       parsePage: (data) => {
         if (isJsonObject(data)) this.summary = { totalCount: data.totalCount };
         return readEnterpriseUsers(data);

@@ -63,6 +63,29 @@ describe('reloadListItemAt against the stand-in', () => {
     expect(told.count).toBe(0);
   });
 
+  it('a list that tells its records apart takes out a row whose record left the query, and counts one less', async () => {
+    const model = new PagedListViewModel<Row>({
+      request: mapRequestOf('list-item', 'list'),
+      rowKey: (row) => row.id,
+    });
+    await model.loadPage({ params: { keyword: '水泥' } });
+    const [third, fourth, fifth] = model.items.slice(2, 5);
+    const total = model.total;
+    // The same record back: it takes its own place.
+    await faultOn('list-item', 'list', {
+      code: 0,
+      data: { totalCount: total, arr: [{ ...third, matName: '改' }] },
+    });
+    await reloadListItemAt(model, 2);
+    expect([model.items[2].matName, model.itemCount, model.total]).toEqual(['改', 10, total]);
+    // The fourth left the query: the fifth now stands at its place and shows once.
+    await faultOn('list-item', 'list', { code: 0, data: { totalCount: total - 1, arr: [{ ...fifth }] } });
+    await reloadListItemAt(model, 3);
+    expect(model.items.map((r) => r.id)).not.toContain(fourth.id);
+    expect(model.items.filter((r) => r.id === fifth.id)).toHaveLength(1);
+    expect([model.itemCount, model.total, model.loadingState]).toEqual([9, total - 1, 'end']);
+  });
+
   it('drops the row when the list loaded anew meanwhile', async () => {
     const model = listOf();
     await model.loadPage({ params: { keyword: '砂石' } });

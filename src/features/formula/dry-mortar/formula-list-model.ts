@@ -34,6 +34,7 @@ export class DryMortarFormulaListModel extends LineFormulaListModel<DryMortarFor
     super({
       request: requestDryMortarTaskFormulaList,
       read: (answer) => DryMortarFormulaTaskPageData.fromJson(answer),
+      taskOf: (task) => task.TaskId,
     });
     this.initFilterListViewModel();
     void this.reloadFilterConditions();

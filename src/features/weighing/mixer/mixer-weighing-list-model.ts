@@ -30,7 +30,11 @@ export class MixerWeighingListController extends ListPageController<MixerWeighin
   summary: SummaryFigure | null = null;
 
   constructor({ start = true }: { start?: boolean } = {}) {
-    super({ recordType: MixerWeighingRecord, fetchPage: (query) => this.fetchMixerWeighingRecords(query) });
+    super({
+      recordType: MixerWeighingRecord,
+      fetchPage: (query) => this.fetchMixerWeighingRecords(query),
+      rowKey: (row) => row.weightCode,
+    });
     this.trackingPage = 'maxingCar';
     this.initFilterListViewModel();
     if (start) void this.reloadFilterConditions();
@@ -42,24 +46,27 @@ export class MixerWeighingListController extends ListPageController<MixerWeighin
 
   /** One page of records; the totals of the same query are asked for alongside, not waited for. */
   async fetchMixerWeighingRecords(query: QueryMap): Promise<MixerWeighingRecord[] | null> {
-    void this.loadMixerWeighingSummary(query);
+    void this.loadMixerWeighingSummary(query, this.loadTag);
     const answer = await postWorkloadStatistics(query as Params);
     if (!answer) return null;
     const { arr, ...envelope } = answer;
-    this.pageEnvelope = envelope;
+    this.withRowsOf(query, () => (this.pageEnvelope = envelope));
     if (!Array.isArray(arr)) return [];
     return jsonConvert.fromJsonAsT(listOf(MixerWeighingRecord), arr) ?? [];
   }
 
-  /** The totals request; an answer replaces the header's figure, a failure leaves it. */
-  async loadMixerWeighingSummary(query: QueryMap): Promise<void> {
+  /**
+   * The totals request; an answer replaces the header's figure, a failure leaves it, and so does the
+   * answer of a load that a newer one overtook.
+   */
+  async loadMixerWeighingSummary(query: QueryMap, tag = this.loadTag): Promise<void> {
     let totals: unknown;
     try {
       totals = await postWorkloadStatisticsCount(query as Params);
     } catch {
       return;
     }
-    if (!isJsonObject(totals) || this.disposed) return;
+    if (!isJsonObject(totals) || this.disposed || this.loadTag !== tag) return;
     this.summary = { value: `${totalNumText(totals)} 方`, label: '总量' };
     this.notifyListeners();
   }

@@ -32,7 +32,11 @@ export class ProgressStockInListModel
   readonly showAddButton = false;
 
   constructor() {
-    super({ request: listProgressStockinByPage, recordType: ProgressStockInRecord });
+    super({
+      request: listProgressStockinByPage,
+      recordType: ProgressStockInRecord,
+      rowKey: (row) => row.stiCode,
+    });
     void this.loadPage();
   }
 
@@ -77,7 +81,11 @@ export class CompletedStockInListModel
   implements ListPageActions
 {
   constructor() {
-    super({ request: listCompletedStockinByPage, recordType: CompletedStockInRecord });
+    super({
+      request: listCompletedStockinByPage,
+      recordType: CompletedStockInRecord,
+      rowKey: (row) => row.stiCode,
+    });
     this.initFilterListViewModel();
     void this.reloadFilterConditions();
   }

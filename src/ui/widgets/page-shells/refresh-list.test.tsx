@@ -77,6 +77,22 @@ describe('RefreshList', () => {
     expect(footer().textContent).toBe('');
   });
 
+  it('shows the rows of a new query from their first one; a further page keeps the place', async () => {
+    const { model } = localList();
+    await model.loadPage();
+    const { container } = render(
+      <RefreshList model={model}>
+        <ModelSliverList<number> model={model} itemBuilder={(n) => <p>第{n}行</p>} />
+      </RefreshList>,
+    );
+    const view = container.querySelector<HTMLElement>('[tabindex="0"]')!;
+    view.scrollTop = 300;
+    await act(() => model.loadNextPage(true, 2));
+    expect(view.scrollTop).toBe(300);
+    await act(() => model.reloadWithQuery({ userName: '单元' }, 'search', { showLoading: false }));
+    expect(view.scrollTop).toBe(0);
+  });
+
   it('with the load-more footer: "加载更多" under the rows while idle, no footer when pulling up cannot load', async () => {
     const { model } = localList();
     await model.loadPage();
