@@ -96,7 +96,8 @@ export class VersionHistoryListViewModel extends PagedListViewModel<VersionRecor
       query as Params,
       (error) => report(toastRequestError(error.msg)),
       (page) => {
-        this.pageEnvelope = { current: page.current, pages: page.pages, size: page.size, total: page.total };
+        const envelope = { current: page.current, pages: page.pages, size: page.size, total: page.total };
+        this.withRowsOf(query, () => (this.pageEnvelope = envelope));
         rows = page.records ?? [];
       },
     );

@@ -129,6 +129,19 @@ describe('the production formula list', () => {
     expect(model.loaded).toBe(true);
   });
 
+  it('a late page 2 of an earlier query leaves the total of the rows shown', async () => {
+    const model = await startedList();
+    expect(model.total).toBe(12);
+    await sharedStandIn.fault({ path: '/api/formula/getFormulaList', delayMs: 500, times: 1 });
+    const asked = await listCount();
+    const more = model.loadNextPage(true, 2);
+    await waitFor(async () => (await listCount()) > asked);
+    model.setTaskNumber('RW2405006');
+    await model.refreshProductionFormulas();
+    await more;
+    expect([model.items.map((t) => t.TaskId), model.total]).toEqual([['RW2405006'], 1]);
+  });
+
   it('failed lines toast 加载线号失败 and a failed mode still ends the load', async () => {
     await sharedStandIn.fault({ path: '/api/public/getStirs', code: 500, msg: '线号服务停用', times: 1 });
     await sharedStandIn.fault({ path: '/api/formula/getTheoryFormulaMode', status: 502, times: 1 });

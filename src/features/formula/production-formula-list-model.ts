@@ -169,7 +169,8 @@ export class ProductionFormulaListModel extends DateRangeListModel<JsonMap> {
       // The mode stays as the last answer gave it; the page still leaves its loading state.
     }
     const { arr, ...envelope } = answer ?? {};
-    this.pageEnvelope = envelope;
+    // A late page of an earlier query must not put its total back.
+    this.withRowsOf(query, () => (this.pageEnvelope = envelope));
     return Array.isArray(arr) ? arr.filter(isJsonObject) : [];
   }
 

@@ -36,8 +36,10 @@ export class WorkOrderListViewModel extends ListPageController<WorkOrderSummary>
   ): Promise<WorkOrderSummary[] | null> {
     const page = await fetchWorkOrderPage(query, report);
     if (!page) return null;
-    this.summary = { totalCount: page.total };
-    this.pageEnvelope = { total: page.total, pages: page.pages };
+    this.withRowsOf(query, () => {
+      this.summary = { totalCount: page.total };
+      this.pageEnvelope = { total: page.total, pages: page.pages };
+    });
     return page.records ?? [];
   }
 

@@ -23,9 +23,12 @@ export class StockAuditListModel extends PagedListViewModel<StockAuditGroup> {
     if ('searchValue' in query) trackPageAction('stock', { action: 'search' });
     query.stirId = this.line.stirId;
     const answer = (await getInventoryStockPage(query)) ?? {};
-    this.pageEnvelope = isJsonObject(answer) ? answer : null;
     const page = StockAuditGroupPageData.fromJson(answer);
-    this.summary = { totalCount: page.totalCount };
+    // The count goes in with the rows: a search's late answer of an earlier text changes nothing.
+    this.withRowsOf(query, () => {
+      this.pageEnvelope = isJsonObject(answer) ? answer : null;
+      this.summary = { totalCount: page.totalCount };
+    });
     return page.arr;
   }
 }

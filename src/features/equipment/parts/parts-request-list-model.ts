@@ -54,9 +54,11 @@ export class PartsRequestListController extends ListPageController<PartsRequest>
     if (!this.levels) this.askLevels();
     const answer = (await getAccessoriesList(query)) ?? {};
     const page = PartsRequestPageData.fromJson(answer);
-    this.summary = { totalCount: page.totalCount };
     const { arr: _rows, ...envelope } = isJsonObject(answer) ? answer : {};
-    this.pageEnvelope = envelope;
+    this.withRowsOf(query, () => {
+      this.summary = { totalCount: page.totalCount };
+      this.pageEnvelope = envelope;
+    });
     return page.arr ?? [];
   }
 

@@ -146,7 +146,8 @@ export class DryMortarTaskFormulaListModel extends DateRangeListModel<DryMortarF
       return null;
     }
     const { arr, ...envelope } = answer ?? {};
-    this.pageEnvelope = envelope;
+    // A late page of an earlier query must not put its total back.
+    this.withRowsOf(query, () => (this.pageEnvelope = envelope));
     return Array.isArray(arr)
       ? arr.filter(isJsonObject).map((row) => DryMortarFormulaTask.fromJson(row))
       : [];
