@@ -172,10 +172,13 @@ export class DriverShiftListViewState extends PagedListViewModel<JsonMap> {
     return this.loadFromFirstPage();
   }
 
-  /** Pull-up: after a short last page there is no more; else the next page is appended. */
+  /**
+   * Pull-up: after a short last page there is no more; else the next page of the query of the groups
+   * shown is appended, whatever the filters hold meanwhile.
+   */
   async loadMoreShiftList(): Promise<LoadingState> {
     if (!this.lastPageFull || this.loading) return 'end';
-    return this.loadShiftPage(this.page + 1, false);
+    return super.loadNextPage(true, this.page + 1);
   }
 
   /** Today's range again, no search text and no class. */

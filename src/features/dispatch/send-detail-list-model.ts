@@ -46,12 +46,15 @@ export class SendDetailListViewModel extends PagedListViewModel<SendDetail> {
     };
   }
 
-  /** "page" and "pageSize" into the query, then the trips of that page (appended when `append`). */
+  /**
+   * "page" and "pageSize" into the query, then the trips of that page (appended when `append`). Page 1
+   * without `append` starts the list anew: sent at once, it overtakes a page still out.
+   */
   refreshSendDetailList(
     query: QueryMap,
     { page = 1, pageSize = 10, append = false }: { page?: number; pageSize?: number; append?: boolean } = {},
   ): Promise<LoadingState> {
-    return this.loadPage({ page, pageSize, append, params: query });
+    return this.loadPage({ force: !append, page, pageSize, append, params: query });
   }
 }
 
@@ -62,17 +65,20 @@ export function tripRangeText({ begin, end }: TripDateRange): string {
 
 /**
  * Pull-up where no total exists: pages of a fixed size until one comes back shorter. The footer shows
- * "no more data" then, and again on each pull-up until a pull-down starts over. The page and whether it
- * came full are the model's: the page its rows were asked with, and the rows loaded so far.
+ * "no more data" then, and again on each pull-up until a pull-down starts over. The page, whether it came
+ * full and the footer are the model's: the page its rows were asked with, the rows loaded so far. `load`
+ * with `append` off is page 1 anew, sent at once.
  */
 export class ShortPagePaging {
-  readonly refreshController = new RefreshController();
-
   constructor(
     private readonly model: PagedListViewModel<unknown>,
     private readonly load: (page: number, append: boolean) => Promise<LoadingState>,
     readonly pageSize = 10,
   ) {}
+
+  get refreshController(): RefreshController {
+    return this.model.refreshController;
+  }
 
   /** The page of the rows shown; 1 before any. */
   get page(): number {
@@ -106,7 +112,11 @@ export class ShortPagePaging {
       return 'end';
     }
     controller.loading();
-    const state = await this.load(this.page + 1, true);
+    const load = this.load(this.page + 1, true);
+    const tag = this.model.loadTag;
+    const state = await load;
+    // A pull-down that overtook this page has set the footer itself.
+    if (this.model.loadTag !== tag) return state;
     if (state === 'error' || this.model.loadMoreFailed) controller.loadFailed();
     else if (this.lastPageFull) controller.loadComplete();
     else controller.loadNoData();

@@ -136,7 +136,7 @@ export class GpsVehicleSelectPageState extends ChangeNotifier {
     this.paging = new ShortPagePaging(this.listModel, (page, append) =>
       append
         ? this.listModel.loadNextPage(true, page)
-        : this.listModel.loadPage({ page, pageSize: 10, params: { carId: this.searchText } }),
+        : this.listModel.loadPage({ force: true, page, pageSize: 10, params: { carId: this.searchText } }),
     );
   }
 

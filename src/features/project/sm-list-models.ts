@@ -110,19 +110,21 @@ export class SmSuborderListModel extends SmRecordListModel<SmSuborder> {
   }
 }
 
-/** The search text and footer of a list page over its model; disposed with the page. */
+/** The search text of a list page over its model, and the model's footer; disposed with the page. */
 export class SmListPageState<R> extends ChangeNotifier {
   searchText = '';
-  readonly refreshController = new RefreshController();
 
   constructor(readonly model: SmRecordListModel<R>) {
     super();
     model.onRetry = () => this.reload();
   }
 
+  get refreshController(): RefreshController {
+    return this.model.refreshController;
+  }
+
   override dispose(): void {
     this.model.dispose();
-    this.refreshController.dispose();
     super.dispose();
   }
 
@@ -174,7 +176,10 @@ export class SmListPageState<R> extends ChangeNotifier {
       return model.state;
     }
     if (isLoadRunning(model.state)) return model.state;
-    const load = model.loadRecords(true, { searchName: this.searchText, page: shownPageOf(model) + 1 });
+    // The search of the rows shown, whatever the box holds meanwhile.
+    const shown = model.rowsQuery?.searchName;
+    const searchName = typeof shown === 'string' ? shown : this.searchText;
+    const load = model.loadRecords(true, { searchName, page: shownPageOf(model) + 1 });
     const tag = model.loadTag;
     const state = await load;
     // Page 1 loaded meanwhile has set the footer itself.
