@@ -291,7 +291,7 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
   /**
    * A choice of header menu `menu`: with a date range the first menu is its presets (自定义时间 opens the
    * drawer and loads nothing unless `reloadOnCustom`), any other goes to `takeMenuChoice`; then the list
-   * loads page 1 after the menu's wait.
+   * loads page 1 at once, its loading view after the menu's wait.
    */
   async selectMenu(menu: number, option: unknown, index: number): Promise<void> {
     if (this.dates && menu === 0) {
