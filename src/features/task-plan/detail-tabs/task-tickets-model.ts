@@ -59,16 +59,18 @@ export class TaskTicketsViewModel
     report?: FailureReport,
   ): Promise<TicketListItem[] | null> {
     const [rows] = await Promise.all([
-      this.fetchPageWith(params, postTicketList, (data) => this.readPage(data), report),
+      this.fetchPageWith(params, postTicketList, (data) => this.readPage(data, params), report),
       requestTicketCount(this, params),
     ]);
     return rows;
   }
 
-  private readPage(data: unknown): TicketListItem[] | null {
-    this.answerExtras = this.responseValues ?? {};
-    this.refreshFigures();
-    this.notifyListeners();
+  /** The rows; the answer's plain entries go in with them (after its top-level values), and the figures. */
+  private readPage(data: unknown, params: QueryMap): TicketListItem[] | null {
+    this.withRowsOf(params, () => {
+      this.answerExtras = this.responseValues ?? {};
+      this.refreshFigures();
+    });
     return TicketListItemPageData.fromJson(data ?? {}).arr ?? [];
   }
 
