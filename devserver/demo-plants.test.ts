@@ -171,11 +171,47 @@ describe('the concrete demo plant', () => {
     return Promise.all(rows.map(async (row): Promise<[Row, Row[]]> => [row, await tripsOf(row.taskId)]));
   }
 
-  it('the trips of each 调度派车 card make its 发货 and its count of signed trips', async () => {
+  it('the trips of each 调度派车 card make its 发货, and its signed tickets its 签收 and their count', async () => {
     for (const [task, trips] of await withTrips('/api/taskPlan/listSendCar')) {
       expect(sum(trips, 'saleNum'), String(task.taskId)).toBeCloseTo(Number(task.saleNumTotal), 6);
+      const signed = rowsOf(
+        await post('erp', '/api/taskPlan/getTaskSaleInvoiceList', {
+          compid: '01',
+          taskId: String(task.taskId),
+          upStatus: '1',
+          page: '1',
+          pageSize: '99',
+        }),
+      );
       if (task.vehiceNumber !== null)
-        expect(trips.length, String(task.taskId)).toBe(Number(task.vehiceNumber));
+        expect(signed.length, String(task.taskId)).toBe(Number(task.vehiceNumber));
+      if (task.numberOfSignings !== null)
+        expect(sum(signed, 'numberOfSignings'), String(task.taskId)).toBeCloseTo(
+          Number(task.numberOfSignings),
+          6,
+        );
+    }
+  });
+
+  it("a task's trips are its tickets: the same trucks, times and volumes, in the order they were sent", async () => {
+    for (const [row, trips] of await withTrips('/api/concrete/getConcreteCount')) {
+      const tickets = rowsOf(
+        await post('erp', '/api/taskPlan/getTaskSaleInvoiceList', {
+          compid: '01',
+          taskId: String(row.taskId),
+          page: '1',
+          pageSize: '99',
+        }),
+      );
+      const asTrip = (ticket: Row) => [
+        ticket.vehicleID,
+        ticket.sendTime,
+        ticket.saleNum,
+        String(ticket.vehiceNumber),
+      ];
+      expect(tickets.map(asTrip).reverse(), String(row.taskId)).toEqual(
+        trips.map((trip) => [trip.vehicleId, trip.sendTime, trip.saleNum, trip.vehiceNumber]),
+      );
     }
   });
 
@@ -217,9 +253,11 @@ describe("the demo plants' home tab against the pages it opens", () => {
   // Each figure as the app asks it, beside what the page listing the same records answers for the same
   // range: the banner's planned and completed (ring) quantities are the line's task list's 预计总量 and
   // 已完成, its sold quantity and the sales tiles the line's ticket list's, the production tiles the task
-  // list's 已完成, the badge the batches of 超差盘数, the line of trucks the incoming loads of 材料过磅's
-  // 进行中. 13800000003's three plants are 01, 02 and 03. The stand-in is started on the 2nd of a month
-  // early in the morning and on the 20th late in the evening.
+  // list's 已完成 (the concrete one what 生产消耗 mixed), the badge the batches of 超差盘数, 材料采购 what
+  // 材料统计 lists bought, the line of trucks the incoming loads of 材料过磅's 进行中. The concrete plant's
+  // truck loads are its tickets, 产销统计's rows and 生产消耗's trucks alike. 13800000003's three plants are
+  // 01, 02 and 03. The stand-in is started on the 2nd of a month early in the morning and on the 20th late
+  // in the evening.
   const starts = [
     ['the 2nd, 00:40', '2027-03-02T00:40:00+08:00'],
     ['the 20th, 21:15', '2027-03-20T21:15:00+08:00'],
@@ -301,6 +339,17 @@ describe("the demo plants' home tab against the pages it opens", () => {
     return { planned, produced, sold: Number(((await post('erp', tickets, asked)) as Row)[sold]) };
   }
 
+  /** 标号消耗's 合计 of 生产消耗 for the range: the volume of the batches mixed in it. */
+  async function mixed(range: Range): Promise<number> {
+    const close = (await post('erp', '/api/consume/getConsumeClose', {
+      compid: '01',
+      ...asMillis(range),
+    })) as {
+      arr: Row[];
+    };
+    return Number(close.arr[0]!.totalNum);
+  }
+
   /** The banner's line of the day, as the banner asks for it (a bare list). */
   async function bannerLine(compid: string): Promise<Row> {
     const day = plantDayText();
@@ -372,8 +421,10 @@ describe("the demo plants' home tab against the pages it opens", () => {
         ] as const) {
           const stat = (await post('erp', path, { compid, type, ...asTexts(asked) })) as Row;
           const { planned, produced, sold } = await listed(line, range);
+          // The concrete production tile sums what 生产消耗 (its 详情) mixed, the mortar one the tasks' 已完成.
+          const made = line === 'concrete' ? await mixed(range) : produced;
           expect(Number(stat.preNum), type).toBeCloseTo(planned / unit, 6);
-          expect(Number(stat.produce_num), type).toBeCloseTo(produced / unit, 6);
+          expect(Number(stat.produce_num), type).toBeCloseTo(made / unit, 6);
           expect(Number(stat.sale_num), type).toBeCloseTo(sold / unit, 6);
           figures.push(stat);
         }
@@ -407,6 +458,111 @@ describe("the demo plants' home tab against the pages it opens", () => {
         expect(board.sale_num, `${type} ${last}`).toBe(home.sale_num);
       }
     });
+
+    // Each concrete tile as the app asks it (yesterday's with today's range), and the range its pages are asked.
+    const concretePeriods = [
+      ['today', '1', today, today],
+      ['yesterday', '2', today, yesterday],
+      ['the month', '3', month, month],
+    ] as const;
+
+    it.each(concretePeriods)(
+      'concrete, %s: 商砼销售 and 商砼生产 are what 产销统计, 生产消耗 and 小票统计 list for the range, a ticket a truck load',
+      async (_, type, asked, range) => {
+        const stat = (await post('erp', '/api/taskPlan/getSquareQuantitySum', {
+          compid: '01',
+          type,
+          ...asTexts(asked()),
+        })) as Row;
+        const [sold, made] = [Number(stat.sale_num), Number(stat.produce_num)];
+        const params = { compid: '01', ...asMillis(range()) };
+        // 产销统计 (商砼销售's 详情): its task rows over all their pages and its 合计.
+        const rows = await allRows('/api/concrete/getConcreteCount', params);
+        const output = (await post('erp', '/api/concrete/getConcreteSum', params)) as Row;
+        expect(sum(rows, 'saleNum')).toBeCloseTo(sold, 6);
+        expect(Number(output.saleNum)).toBeCloseTo(sold, 6);
+        expect(sum(rows, 'produceNum')).toBeCloseTo(made, 6);
+        // 生产消耗 (商砼生产's 详情): 标号消耗's 合计, and the trucks of 每车消耗.
+        expect(await mixed(range())).toBeCloseTo(made, 6);
+        const trucks = await allRows('/api/consume/getVehicleConsumeList', params);
+        // 小票统计: a ticket for each truck load, the same loads.
+        const tickets = await allRows('/api/taskPlan/getTaskSaleInvoiceList', params);
+        const totals = (await post('erp', '/api/taskPlan/getTaskSaleInvoiceCount', params)) as Row;
+        expect(sum(tickets, 'saleNum')).toBeCloseTo(sold, 6);
+        expect(Number(totals.saleNum)).toBeCloseTo(sold, 6);
+        expect(sum(tickets, 'produceNum')).toBeCloseTo(made, 6);
+        expect(tickets).toHaveLength(sum(rows, 'carNum'));
+        expect(trucks.map((truck) => String(truck.invoiceId)).sort()).toEqual(
+          tickets.map((ticket) => String(ticket.id)).sort(),
+        );
+        expect(sold, 'loads in the range').toBeGreaterThan(0);
+      },
+    );
+
+    it("concrete: today's tickets and trips lie in the part of the day gone by, the hand-written ones among them", async () => {
+      const tickets = await allRows('/api/taskPlan/getTaskSaleInvoiceList', {
+        compid: '01',
+        ...asMillis(today()),
+      });
+      expect(tickets.map((ticket) => ticket.id)).toEqual(expect.arrayContaining([24110, 24111, 24115]));
+      for (const ticket of tickets) {
+        for (const time of [ticket.sendTime, ticket.leaveTime, ticket.arriveTime].filter(Boolean))
+          expect(plantTimeOf(time), `${String(ticket.id)} ${String(time)}`).toBeLessThanOrEqual(Date.now());
+        expect(String(ticket.sendTime).slice(0, 10)).toBe(plantDayText());
+      }
+    });
+
+    it("concrete: a task's 已完成 on 任务单 is what its truck loads produced", async () => {
+      const tasks = rowsOf(
+        await post('erp', '/api/taskPlan/taskPlanList', { compid: '01', page: '1', pageSize: '99' }),
+      );
+      const delivered = await allRows('/api/concrete/getConcreteCount', { compid: '01' });
+      expect(delivered.length).toBeGreaterThan(10);
+      for (const row of delivered) {
+        const task = tasks.find((t) => t.taskId === row.taskId);
+        expect(Number(task?.totalNum), String(row.taskId)).toBeCloseTo(Number(row.produceNum), 6);
+      }
+    });
+
+    it.each(
+      ['01', '02', '03', '07'].flatMap((compid) =>
+        (['今日', '昨日', '本月'] as const).map((period) => [compid, period] as const),
+      ),
+    )(
+      "plant %s, %s: 材料采购's bars weigh what 材料统计 lists bought in the period",
+      async (compid, period) => {
+        // The chart asks today from midnight to midnight, yesterday and (type 1) the month with yesterday's range.
+        const day = (n: number) => plantTimeOf(`${shiftedDay(plantDayText(), -n)} 00:00:00`);
+        const sent =
+          period === '今日'
+            ? { beginTime: day(0), endTime: day(-1) }
+            : { beginTime: day(1), endTime: day(0) };
+        const bars = (await post('erp', '/api/stockIn/getWeightByMatParent', {
+          compid,
+          ...asMillis(sent),
+          ...(period === '本月' ? { type: '1' } : {}),
+        })) as Row[];
+        const range = period === '本月' ? month() : sent;
+        const bought = await allRows('/api/stockIn/getWeightByMat', {
+          compid,
+          saleType: '0',
+          ...asMillis(range),
+        });
+        const [total] = (
+          (await post('erp', '/api/stockIn/getWeightClose', {
+            compid,
+            saleType: '0',
+            ...asMillis(range),
+          })) as {
+            arr: Row[];
+          }
+        ).arr;
+        expect(bars.length).toBeGreaterThan(0);
+        expect(sum(bars, 'tlWeight')).toBeCloseTo(sum(bought, 'tlWeight'), 6);
+        expect(sum(bars, 'tlWeight')).toBeCloseTo(Number(total!.totalClWeight), 6);
+        expect(new Set(bars.map((bar) => bar.matName)).size, 'a bar a class').toBe(bars.length);
+      },
+    );
 
     it("asphalt: the tiles and both boards' weights are the lines' of today, yesterday and the month", async () => {
       const summary = (await post('erp', '/asphalt/taskPlan/getAsphaltSquareQuantitySum', {
