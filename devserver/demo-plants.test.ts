@@ -171,18 +171,22 @@ describe('the concrete demo plant', () => {
     return Promise.all(rows.map(async (row): Promise<[Row, Row[]]> => [row, await tripsOf(row.taskId)]));
   }
 
+  /** A task's tickets as its 小票统计 tab lists them, all in one page, latest first. */
+  const ticketsOf = async (taskId: unknown, params: Record<string, string> = {}) =>
+    rowsOf(
+      await post('erp', '/api/taskPlan/getTaskSaleInvoiceList', {
+        compid: '01',
+        taskId: String(taskId),
+        ...params,
+        page: '1',
+        pageSize: '99',
+      }),
+    );
+
   it('the trips of each 调度派车 card make its 发货, and its signed tickets its 签收 and their count', async () => {
     for (const [task, trips] of await withTrips('/api/taskPlan/listSendCar')) {
       expect(sum(trips, 'saleNum'), String(task.taskId)).toBeCloseTo(Number(task.saleNumTotal), 6);
-      const signed = rowsOf(
-        await post('erp', '/api/taskPlan/getTaskSaleInvoiceList', {
-          compid: '01',
-          taskId: String(task.taskId),
-          upStatus: '1',
-          page: '1',
-          pageSize: '99',
-        }),
-      );
+      const signed = await ticketsOf(task.taskId, { upStatus: '1' });
       if (task.vehiceNumber !== null)
         expect(signed.length, String(task.taskId)).toBe(Number(task.vehiceNumber));
       if (task.numberOfSignings !== null)
@@ -193,16 +197,26 @@ describe('the concrete demo plant', () => {
     }
   });
 
+  it("the step 小票统计 of a task's 任务流程 adds up the tickets its 小票统计 tab lists", async () => {
+    for (const taskId of ['RW10201', 'RW10219', 'T20260125', 'RW10220']) {
+      const steps = (await post('erp', '/api/taskPlan/getTaskSchedule', { compid: '01', taskId })) as Row[];
+      const step = steps.find((s) => s.scheduleName === '小票统计')!;
+      const tickets = await ticketsOf(taskId);
+      const totals = (await post('erp', '/api/taskPlan/getTaskSaleInvoiceCount', {
+        compid: '01',
+        taskId,
+      })) as Row;
+      const signed = tickets.filter((t) => t.upStatus === 1);
+      expect(
+        [step.totalSaleNum, step.totalSaleCarNum, step.totalSigningsNum, step.totalSigningsCarNum],
+        taskId,
+      ).toEqual([totals.saleNum, tickets.length, totals.signNum, signed.length]);
+    }
+  });
+
   it("a task's trips are its tickets: the same trucks, times and volumes, in the order they were sent", async () => {
     for (const [row, trips] of await withTrips('/api/concrete/getConcreteCount')) {
-      const tickets = rowsOf(
-        await post('erp', '/api/taskPlan/getTaskSaleInvoiceList', {
-          compid: '01',
-          taskId: String(row.taskId),
-          page: '1',
-          pageSize: '99',
-        }),
-      );
+      const tickets = await ticketsOf(row.taskId);
       const asTrip = (ticket: Row) => [
         ticket.vehicleID,
         ticket.sendTime,

@@ -51,7 +51,24 @@ export interface PlantCopies<T> {
   copies: Record<string, string>;
 }
 
-const preparedPlants = new WeakMap<object, Map<string, unknown>>();
+const prepared = new WeakMap<object, Map<string, unknown>>();
+
+/**
+ * What `make` gives for a key of a fixture, made the first time it is asked for after a reset (a reset
+ * loads the fixture again) and kept for the routes to read and change; none is kept while `make` gives none.
+ */
+export function preparedFor<T>(db: Db, name: string, key: string, make: () => T | undefined): T | undefined {
+  const data = fixture<object>(db, name);
+  let byKey = prepared.get(data);
+  if (!byKey) {
+    byKey = new Map();
+    prepared.set(data, byKey);
+  }
+  if (byKey.has(key)) return byKey.get(key) as T;
+  const made = make();
+  if (made !== undefined) byKey.set(key, made);
+  return made;
+}
 
 /**
  * The plant a request speaks for out of a fixture of plants and copies, made ready by `prepare` (given a
@@ -65,20 +82,13 @@ export function preparedPlant<T>(
   prepare: (copy: T) => T = (copy) => copy,
 ): T | undefined {
   const data = fixture<PlantCopies<T>>(db, name);
-  let byPlant = preparedPlants.get(data);
-  if (!byPlant) {
-    byPlant = new Map();
-    preparedPlants.set(data, byPlant);
-  }
   const compid = compidOf(req);
-  if (byPlant.has(compid)) return byPlant.get(compid) as T;
-  const source =
-    plantData<T>(data.plants, compid) ??
-    (Object.hasOwn(data.copies, compid) ? plantData<T>(data.plants, data.copies[compid]) : undefined);
-  if (source === undefined) return undefined;
-  const plant = prepare(structuredClone(source));
-  byPlant.set(compid, plant);
-  return plant;
+  return preparedFor(db, name, compid, () => {
+    const source =
+      plantData<T>(data.plants, compid) ??
+      (Object.hasOwn(data.copies, compid) ? plantData<T>(data.plants, data.copies[compid]) : undefined);
+    return source === undefined ? undefined : prepare(structuredClone(source));
+  });
 }
 
 /** The data of one fixture (fixtures/<name>.json), as the routes change it. */
@@ -132,6 +142,24 @@ export function resolvePlantTimes(value: unknown): unknown {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolvePlantTimes(v)]));
   }
   return value;
+}
+
+const dayMillis = 86_400_000;
+
+/**
+ * Each "@t hh:mm:ss" as a time of today already gone by at `now`: as far into the part of the day up to now
+ * as hh:mm:ss is into a whole day, so the times keep their order and none is later than now. Whatever is
+ * resolved together must be resolved at one `now`.
+ */
+export function resolveTimesSoFar(value: unknown, now: Date): unknown {
+  const midnight = plantTimeOf(`${plantDayText(now)} 00:00:00`);
+  const share = (now.getTime() - midnight) / dayMillis;
+  return JSON.parse(
+    JSON.stringify(value).replace(/@t (\d\d):(\d\d):(\d\d)/g, (_s, h: string, m: string, s: string) => {
+      const into = ((Number(h) * 60 + Number(m)) * 60 + Number(s)) * 1000;
+      return plantDateTimeText(new Date(midnight + Math.floor(into * share)));
+    }),
+  ) as unknown;
 }
 
 /** A range bound as a time: epoch milliseconds, or a date-time text; none when empty or unreadable. */

@@ -7,15 +7,15 @@ import {
   plantData,
   plantDayText,
   plantTimeOf,
-  resolvePlantTimes,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { concreteLoads, type ConcreteLoad } from './concrete-deliveries';
 
 // The concrete output statistics: daily volumes of the trend charts (the 30 days up to the asked end time,
 // oldest first), the task rows and grades of the range asked, and the salesmen's ranking. A task row is a task
-// of fixtures/concrete-statistics.json with its trips on the dispatch board (fixtures/dispatch.json) that fall
-// in the range: the same trips are the plant's truck loads in the consumption routes, so the production card
-// (the consumption histogram) adds up to the rows' 产.
+// of fixtures/concrete-statistics.json with its truck loads (routes/concrete-deliveries.ts: its trips on the
+// dispatch board, one a ticket) that fall in the range: the same loads are the consumption routes' trucks, so
+// the production card (the consumption histogram) adds up to the rows' 产.
 
 type Row = Record<string, unknown>;
 
@@ -33,34 +33,6 @@ const plantOf = (req: StandInRequest, db: Db): PlantOutput =>
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const hundredths = (n: number) => Math.round(n * 100) / 100;
-
-/** One trip of a described task: the truck load the plant mixed and sent. */
-export interface ConcreteLoad {
-  task: Row;
-  stirId: number;
-  vehicleId: string;
-  /** Its trip number within the task. */
-  tripNo: string;
-  sendTime: string;
-  saleNum: number;
-  produceNum: number;
-}
-
-/** The trips of the plant's described tasks, as the dispatch board gives them. */
-export function concreteLoads(req: StandInRequest, db: Db): ConcreteLoad[] {
-  const board = plantData<{ trips: Record<string, Row[]> }>(fixture(db, 'dispatch'), compidOf(req));
-  return plantOf(req, db).tasks.flatMap((task) =>
-    (board?.trips[textOf(task.taskId)] ?? []).map((trip) => ({
-      task,
-      stirId: Number(trip.stirId),
-      vehicleId: textOf(trip.vehicleId),
-      tripNo: textOf(trip.vehiceNumber),
-      sendTime: resolvePlantTimes(trip.sendTime) as string,
-      saleNum: Number(trip.saleNum ?? 0),
-      produceNum: Number(trip.threeProduceNum ?? trip.produceNum ?? 0),
-    })),
-  );
-}
 
 /** A load of the range (beginTime, or startTime, to endTime) and of the task filters asked. */
 function asked(load: ConcreteLoad, params: Record<string, string>): boolean {

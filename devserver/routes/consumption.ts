@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import {
+  compidOf,
   inAskedRange,
   pageOf,
   plantDateTimeText,
@@ -8,7 +9,7 @@ import {
   resolvePlantTimes,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
-import { concreteLoads } from './concrete-statistics';
+import { concreteLoads } from './concrete-deliveries';
 
 // Production consumption of the consume module, from fixtures/consumption.json. A plant's records are its
 // batches, its truck loads and its manual drops, each dated; every request answers those of its range
@@ -25,7 +26,7 @@ interface StockLocation {
 
 /** A plant as the fixture writes it. */
 interface PlantFixture {
-  /** Its truck loads are the trips of the concrete output's tasks. */
+  /** Its truck loads are the tickets of the concrete output's tasks (routes/concrete-deliveries.ts). */
   deliveries?: boolean;
   /** Its truck loads, written: line, invoice, task, truck, placing, grade, panNum (m³), sendTime. */
   loads?: Row[];
@@ -69,7 +70,7 @@ function loadsOf(plant: PlantFixture, req: StandInRequest, db: Db): Row[] {
   return concreteLoads(req, db).map((load) => ({
     compid,
     stirId: load.stirId,
-    invoiceId: `${textOf(load.task.taskId)}-${load.tripNo.padStart(2, '0')}`,
+    invoiceId: load.ticketId,
     taskId: load.task.taskId,
     vehicleId: load.vehicleId,
     placing: load.task.placing,
@@ -83,7 +84,8 @@ function loadsOf(plant: PlantFixture, req: StandInRequest, db: Db): Row[] {
 
 /**
  * The batches of a load: its volume in batches of at most panMax m³, mixed 150 s apart and done three
- * minutes before it leaves, each drawing its grade's formula.
+ * minutes before it leaves (a load sent just after midnight was mixed after it too, on its own day), each
+ * drawing its grade's formula.
  */
 function batchesOf(load: Row, plant: PlantFixture, first: number): Row[] {
   const volume = Number(load.panNum);
@@ -92,6 +94,7 @@ function batchesOf(load: Row, plant: PlantFixture, first: number): Row[] {
   const grade = textOf(load.stgId);
   const formula = plant.formulas?.[grade] ?? plant.formulas?.[grade.split(' ')[0]!] ?? [];
   const sent = plantTimeOf(load.sendTime);
+  const dayStart = plantTimeOf(`${textOf(load.sendTime).slice(0, 10)} 00:00:00`);
   return Array.from({ length: count }, (_, i) => {
     const qty = i < count - 1 ? each : hundredths(volume - each * (count - 1));
     const batch: Row = {
@@ -102,7 +105,9 @@ function batchesOf(load: Row, plant: PlantFixture, first: number): Row[] {
       placing: load.placing,
       stgId: load.stgId,
       qty,
-      produceTime: plantDateTimeText(new Date(sent - (180 + (count - 1 - i) * 150) * 1000)),
+      produceTime: plantDateTimeText(
+        new Date(Math.max(dayStart, sent - (180 + (count - 1 - i) * 150) * 1000)),
+      ),
       _eppCode: load._eppCode,
       _builderCode: load._builderCode,
     };
@@ -269,6 +274,12 @@ function consume(path: string, answer: (plant: PlantConsumption, req: StandInReq
       return ok(answer(plantOf(req, db) ?? noRecords, req));
     },
   };
+}
+
+/** The volume 标号消耗's 合计 answers for these parameters: every batch they ask for, of a plant with data. */
+export function mixedVolume(req: StandInRequest, db: Db, params: Record<string, string>): number {
+  const asking = { ...req, params: { ...params, compid: compidOf(req) } };
+  return sumOf(gradeRows(plantOf(asking, db) ?? noRecords, asking), 'qty');
 }
 
 export const routes: Route[] = [

@@ -1,12 +1,14 @@
 import { ok } from '../envelope';
 import { compidOf, fixture, pageOf, plantData, resolvePlantTimes } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { deliveriesOf } from './concrete-deliveries';
 
 // The concrete dispatch board per enterprise (fixtures/dispatch.json): the tasks in production with their
 // vehicles (searched by task number, project, builder or grade), the count of vehicles now loading, the
 // vehicles now loading grouped by status, each task's trips (concrete, asphalt "101" and stabilised soil
 // "102", all in one page), a vehicle's last position (none for some), and the station sync, which keeps each
-// body it was handed. The three volume figures by "type" are the home tab's (routes/home.ts).
+// body it was handed. The concrete trips and the cards' 发货 and 签收 are the plant's deliveries
+// (routes/concrete-deliveries.ts). The three volume figures by "type" are the home tab's (routes/home.ts).
 
 type Row = Record<string, unknown>;
 interface Plant {
@@ -34,16 +36,39 @@ function matches(task: Row, search: string | undefined): boolean {
 }
 
 /** A trip table: the task's trips in one page of at most the asked size (99). */
-const tripsRoute = (path: string, pick: (plant: Plant) => Record<string, Row[]>): Route => ({
+const tripsRoute = (
+  path: string,
+  tripsOf: (req: StandInRequest, db: Db) => Record<string, Row[]>,
+): Route => ({
   server: 'erp',
   method: 'POST',
   path,
-  handle: (req, db) => {
-    const plant = plantOf(req, db);
-    const trips = plant ? (pick(plant)[req.params.taskId ?? ''] ?? []) : [];
-    return ok(pageOf(dated(trips), { ...req.params, page: '1' }));
-  },
+  handle: (req, db) =>
+    ok(pageOf(tripsOf(req, db)[req.params.taskId ?? ''] ?? [], { ...req.params, page: '1' })),
 });
+
+const hundredths = (n: number) => Math.round(n * 100) / 100;
+const total = (rows: Row[], key: string) =>
+  hundredths(rows.reduce((sum, row) => sum + Number(row[key] ?? 0), 0));
+
+/**
+ * A concrete task card with its figures from its deliveries: 发货 and the produced volume its trips, 签收
+ * and its count the signed tickets of the task (where the card shows them).
+ */
+function withDeliveries(task: Row, req: StandInRequest, db: Db): Row {
+  const { trips, tickets } = deliveriesOf(req, db);
+  const taskId = textOf(task.taskId);
+  const own = trips[taskId] ?? [];
+  const signed = tickets.filter((t) => textOf(t.taskId) === taskId && textOf(t.upStatus) === '1');
+  const out: Row = {
+    ...task,
+    saleNumTotal: total(own, 'saleNum'),
+    totalProduceNum: total(own, 'threeProduceNum').toFixed(1),
+  };
+  if (task.numberOfSignings !== null) out.numberOfSignings = total(signed, 'numberOfSignings').toFixed(1);
+  if (task.vehiceNumber !== null) out.vehiceNumber = String(signed.length);
+  return out;
+}
 
 export const routes: Route[] = [
   {
@@ -52,7 +77,12 @@ export const routes: Route[] = [
     path: '/api/taskPlan/listSendCar',
     handle: (req, db) => {
       const tasks = (plantOf(req, db)?.tasks ?? []).filter((t) => matches(t, req.params.searchName));
-      return ok(pageOf(dated(tasks), req.params));
+      return ok(
+        pageOf(
+          dated(tasks).map((task) => withDeliveries(task, req, db)),
+          req.params,
+        ),
+      );
     },
   },
   {
@@ -71,9 +101,13 @@ export const routes: Route[] = [
     path: '/api/taskPlan/getProduceCars',
     handle: (req, db) => ok(dated(plantOf(req, db)?.produceGroups ?? [])),
   },
-  tripsRoute('/api/taskPlan/getSendCarDistance', (plant) => plant.trips),
-  tripsRoute('/asphalt/dispatch/getAsphaltSendCarDetailList', (plant) => plant.asphaltTrips),
-  tripsRoute('/asphaltSoil/dispatch/getAsphaltSoilSendCarDetailList', (plant) => plant.asphaltSoilTrips),
+  tripsRoute('/api/taskPlan/getSendCarDistance', (req, db) => deliveriesOf(req, db).trips),
+  tripsRoute('/asphalt/dispatch/getAsphaltSendCarDetailList', (req, db) =>
+    dated(plantOf(req, db)?.asphaltTrips ?? {}),
+  ),
+  tripsRoute('/asphaltSoil/dispatch/getAsphaltSoilSendCarDetailList', (req, db) =>
+    dated(plantOf(req, db)?.asphaltSoilTrips ?? {}),
+  ),
   {
     server: 'erp',
     method: 'POST',

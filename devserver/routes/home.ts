@@ -5,7 +5,9 @@ import { listedLineTasks } from './asphalt-tasks';
 import { listedLineTickets } from './asphalt-tickets';
 import { listedMortarTasks } from './mortar-tasks';
 import { listedMortarTickets } from './mortar-tickets';
+import { mixedVolume } from './consumption';
 import { listedBatches } from './out-of-tolerance';
+import { purchasesByClass } from './stock-in-statistics';
 import { listedTasks } from './task-plan';
 import { listedTickets } from './tickets';
 import { trucksInYard } from './weighing-station';
@@ -14,9 +16,10 @@ import { trucksInYard } from './weighing-station';
 // lines, today's out-of-tolerance batches, the weighed materials of a period and the supply trucks in the
 // yard. A plant marked "fromRecords" (the demo plants) answers them from the records its pages list: the
 // planned and produced quantities (预计总量, 已完成) of the tasks its task list gives for the range, the sold
-// quantity of the tickets its ticket list gives, the batches of 超差盘数 and the incoming loads of 材料过磅's
-// 进行中 tab. Any other enterprise answers the fixed figures of its entry, and what it has none of from the
-// "*" entry (no default times, small figures).
+// quantity of the tickets its ticket list gives (the concrete production tiles: the volume 生产消耗 mixed,
+// which its tiles open), the batches of 超差盘数, the purchases 材料统计 lists by class of material and the
+// incoming loads of 材料过磅's 进行中 tab. Any other enterprise answers the fixed figures of its entry, and
+// what it has none of from the "*" entry (no default times, small figures).
 
 type Row = Record<string, unknown>;
 
@@ -30,7 +33,7 @@ interface PlantFigures {
   asphalt: Row | null;
   mortar: Record<string, Row | null>;
   errSum: number | null;
-  /** Weighed materials by period. */
+  /** Weighed materials by period; a plant "fromRecords" weighs its stock-in records instead. */
   materials: { today: Row[]; yesterday: Row[]; month: Row[] };
   /**
    * Today's production per product line, as the banner's carousel reads it; of a plant "fromRecords", the
@@ -52,9 +55,15 @@ const figuresOf = (req: StandInRequest, db: Db): PlantFigures => {
 type Lister = (req: StandInRequest, db: Db, params: Record<string, string>) => Row[];
 export type LineName = '商砼' | '干混砂浆' | '沥青' | '水稳';
 
-/** Each line's task list and ticket list; the dry-mortar tasks count tonnes where its tickets count kilograms. */
-const lineRecords: Record<LineName, { tasks: Lister; tickets: Lister; taskUnit: number }> = {
-  商砼: { tasks: listedTasks, tickets: listedTickets, taskUnit: 1 },
+/**
+ * Each line's task list and ticket list, and what its production tiles sum where that is not the tasks'
+ * 已完成; the dry-mortar tasks count tonnes where its tickets count kilograms.
+ */
+const lineRecords: Record<
+  LineName,
+  { tasks: Lister; tickets: Lister; taskUnit: number; mixed?: (...a: Parameters<Lister>) => number }
+> = {
+  商砼: { tasks: listedTasks, tickets: listedTickets, taskUnit: 1, mixed: mixedVolume },
   干混砂浆: { tasks: listedMortarTasks, tickets: listedMortarTickets, taskUnit: 1000 },
   沥青: { tasks: listedLineTasks('asphalt'), tickets: listedLineTickets('asphalt'), taskUnit: 1 },
   水稳: { tasks: listedLineTasks('soil'), tickets: listedLineTickets('asphaltSoil'), taskUnit: 1 },
@@ -68,6 +77,8 @@ export interface LineSums {
   planned: number;
   produced: number;
   sold: number;
+  /** What the production tiles show: the volume mixed (生产消耗), or the tasks' 已完成. */
+  made: number;
 }
 
 const round = (n: number) => Math.round(n * 1000) / 1000;
@@ -76,13 +87,15 @@ const totalOf = (rows: Row[], key: string) =>
 
 /** A line's sums over the tasks and tickets its lists give for the range. */
 function lineSums(req: StandInRequest, db: Db, line: LineName, [begin, end]: Range): LineSums {
-  const { tasks, tickets, taskUnit } = lineRecords[line];
+  const { tasks, tickets, taskUnit, mixed } = lineRecords[line];
   const range = { beginTime: String(begin), endTime: String(end) };
   const planned = tasks(req, db, range);
+  const produced = round(totalOf(planned, 'totalNum') * taskUnit);
   return {
     planned: round(totalOf(planned, 'preNum') * taskUnit),
-    produced: round(totalOf(planned, 'totalNum') * taskUnit),
+    produced,
     sold: round(totalOf(tickets(req, db, range), 'saleNum')),
+    made: mixed ? round(mixed(req, db, range)) : produced,
   };
 }
 
@@ -152,7 +165,8 @@ function typeStat(req: StandInRequest, db: Db, line: LineName, unit: number) {
   if (!['1', '2', '3'].includes(req.params.type ?? '')) return fail(1, '统计类型错误');
   // Tomorrow's forecast goes with today's figures.
   const tomorrow = req.params.type === '1' ? lineSums(req, db, line, moved(range, 1)).planned : null;
-  return ok(lineStat(line, lineSums(req, db, line, range), unit, tomorrow));
+  const sums = lineSums(req, db, line, range);
+  return ok(lineStat(line, { ...sums, produced: sums.made }, unit, tomorrow));
 }
 
 /** The asphalt tiles' figures: the line's sale and production of today, yesterday and the month (kg). */
@@ -210,6 +224,16 @@ const oneDayGiven = (req: StandInRequest) => {
 };
 const millisGiven = (req: StandInRequest) =>
   /^\d+$/.test(req.params.beginTime ?? '') && /^\d+$/.test(req.params.endTime ?? '');
+
+/**
+ * 材料采购 of a plant "fromRecords": what it bought in the range asked, or (type 1) in this month, by class
+ * of material, as 材料统计 weighs the same records.
+ */
+function boughtByClass(req: StandInRequest, db: Db): Row[] {
+  const [begin, end] =
+    req.params.type === '1' ? plantPeriods().month : [req.params.beginTime, req.params.endTime];
+  return purchasesByClass(req, db, { beginTime: String(begin), endTime: String(end) }) ?? [];
+}
 
 /** The weighed-material period a request asks for: type 1 the month, else today when its range is not over. */
 function periodOf(req: StandInRequest): keyof PlantFigures['materials'] {
@@ -281,7 +305,8 @@ export const routes: Route[] = [
     path: '/api/stockIn/getWeightByMatParent',
     handle: (req, db) => {
       if (!millisGiven(req)) return fail(1, '时间参数错误');
-      return ok(figuresOf(req, db).materials[periodOf(req)]);
+      const figures = figuresOf(req, db);
+      return ok(figures.fromRecords ? boughtByClass(req, db) : figures.materials[periodOf(req)]);
     },
   },
   {

@@ -1,11 +1,5 @@
 import { fail, ok } from '../envelope';
-import {
-  plantDateTimeText,
-  plantDayText,
-  plantTimeOf,
-  preparedPlant,
-  resolvePlantTimes,
-} from '../route-helpers';
+import { preparedPlant, resolvePlantTimes, resolveTimesSoFar } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The out-of-tolerance (超差) part of the consume module (fixtures/out-of-tolerance.json): the plant's
@@ -21,27 +15,10 @@ interface TolerancePlant {
   batches: Row[];
 }
 
-const dayMillis = 86_400_000;
-
-/**
- * Each "@t hh:mm:ss" as a time of today already gone by: as far into the part of the day up to now as
- * hh:mm:ss is into a whole day, so the batches keep their order and none is later than now.
- */
-function resolveSoFar(value: unknown, now = new Date()): unknown {
-  const midnight = plantTimeOf(`${plantDayText(now)} 00:00:00`);
-  const share = (now.getTime() - midnight) / dayMillis;
-  return JSON.parse(
-    JSON.stringify(value).replace(/@t (\d\d):(\d\d):(\d\d)/g, (_s, h: string, m: string, s: string) => {
-      const into = ((Number(h) * 60 + Number(m)) * 60 + Number(s)) * 1000;
-      return plantDateTimeText(new Date(midnight + Math.floor(into * share)));
-    }),
-  ) as unknown;
-}
-
 const plantOf = (req: StandInRequest, db: Db) =>
   preparedPlant<TolerancePlant>(db, 'out-of-tolerance', req, (copy) => ({
     ...copy,
-    batches: resolveSoFar(resolvePlantTimes(copy.batches)) as Row[],
+    batches: resolveTimesSoFar(resolvePlantTimes(copy.batches), new Date()) as Row[],
   }));
 
 /**

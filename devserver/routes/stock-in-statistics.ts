@@ -210,6 +210,24 @@ function histogramRows(req: StandInRequest, plant: StockInStatistics): Row[] {
   }));
 }
 
+/**
+ * The weights bought in the range by the class of material the home tab's 材料采购 shows (砂, 石, 水泥 ...:
+ * each material's `_parent`), largest first; none for a plant without statistics.
+ */
+export function purchasesByClass(
+  req: StandInRequest,
+  db: Db,
+  params: Record<string, string>,
+): Row[] | undefined {
+  const plant = plantOf(req, db);
+  if (!plant) return undefined;
+  const bought = stockIns({ ...req, params: { ...params, saleType: '0' } }, plant);
+  return grouped(bought, (i) => codeOf((i.material._parent as Row | undefined)?.matParent)).map((same) => ({
+    ...(same[0]!.material._parent as Row),
+    tlWeight: weightOf(same),
+  }));
+}
+
 /** Share answers: the name and weight of every row of the list, in its order. */
 const shares = (rows: Row[], name: string, extra: (row: Row) => Row = () => ({})) =>
   rows.map((row) => ({ [name]: row[name], tlWeight: row.tlWeight, ...extra(row) }));

@@ -12,6 +12,7 @@ import {
   shiftedDay,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { deliveriesOf } from './concrete-deliveries';
 import { dayShift, erp, type TaskPlanFixture } from './task-plan';
 
 // What the tabs of a task's detail read and write beside the task itself: its progress timeline, its
@@ -19,7 +20,8 @@ import { dayShift, erp, type TaskPlanFixture } from './task-plan';
 // material transfers (fixtures/task-detail-tabs.json, their times "@dN hh:mm:ss"). The timeline's days
 // are written for a task planned on the task list's anchor day (fixtures/task-plan.json) and move with
 // the task: as many days on as it is planned after that day, and on to the stand-in's day as the list
-// moves it. Pump saves and deletes answer msg "ok", as the maker's server does.
+// moves it; its step "小票统计" adds up the task's tickets. Pump saves and deletes answer msg "ok", as the
+// maker's server does.
 
 type Row = Record<string, unknown>;
 interface TabsPlant {
@@ -69,7 +71,28 @@ function scheduleOf(req: StandInRequest, db: Db): Row[] | null {
       if (step.scheduleName === '二审任务') return truthy(task.verifyStatusTwo);
       return true;
     })
-    .map((step) => ({ ...movedStep(step, days), taskId }));
+    .map((step) => ({ ...movedStep(step, days), ...ticketFigures(req, db, step, taskId), taskId }));
+}
+
+const hundredths = (n: number) => Math.round(n * 100) / 100;
+
+/**
+ * The figures of the step "小票统计" of a plant that keeps tickets: what the task's tickets sold and were
+ * signed for, and how many; of any other plant as written.
+ */
+function ticketFigures(req: StandInRequest, db: Db, step: Row, taskId: string): Row {
+  const tickets = deliveriesOf(req, db).tickets;
+  if (step.scheduleName !== '小票统计' || tickets.length === 0) return {};
+  const own = tickets.filter((t) => textOf(t.taskId) === taskId);
+  const signed = own.filter((t) => textOf(t.upStatus) === '1');
+  const total = (rows: Row[], key: string) =>
+    hundredths(rows.reduce((sum, t) => sum + Number(t[key] ?? 0), 0));
+  return {
+    totalSaleNum: total(own, 'saleNum'),
+    totalSigningsNum: total(signed, 'numberOfSignings'),
+    totalSaleCarNum: own.length,
+    totalSigningsCarNum: signed.length,
+  };
 }
 
 function pumpsOf(req: StandInRequest, db: Db, create = false): Row[] | undefined {

@@ -1,7 +1,8 @@
 import { fail, ok } from '../envelope';
 import { compidOf, fixture, plantData } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
-import { dayShift, erp, shifted, type TaskPlanFixture } from './task-plan';
+import { deliveredByTask } from './concrete-deliveries';
+import { dayShift, erp, shifted, withDelivered, type TaskPlanFixture } from './task-plan';
 
 // One concrete task plan: its detail and settlement, its review and its delete, on the task list's rows
 // (fixtures/task-plan.json). fixtures/task-plan-detail.json holds what a detail shows beside the row and
@@ -52,10 +53,14 @@ export function forgetSavedMarkups(db: Db, compid: string, taskId: string): void
   if (plant) delete plant.taskMarkups[taskId];
 }
 
-function detailOf(row: Row, db: Db, compid: string): Row {
+function detailOf(req: StandInRequest, row: Row, db: Db, compid: string): Row {
   const plant = detailPlantOf(db, compid);
   const taskId = String(row.taskId);
-  const out: Row = { ...plant?.defaults, ...plant?.details?.[taskId], ...shifted(row, days(db)) };
+  const out: Row = {
+    ...plant?.defaults,
+    ...plant?.details?.[taskId],
+    ...withDelivered(shifted(row, days(db)), deliveredByTask(req, db)),
+  };
   const markups = savedMarkups(db, compid, taskId);
   return {
     ...out,
@@ -77,7 +82,7 @@ const noTask = () => fail(500, '任务单不存在');
 export const routes: Route[] = [
   erp('/api/taskPlan/getTaskPlanDetail', (req, db) => {
     const row = taskOf(req, db);
-    return row ? ok(detailOf(row, db, compidOf(req))) : noTask();
+    return row ? ok(detailOf(req, row, db, compidOf(req))) : noTask();
   }),
   erp('/settlement/taskSettlement', (req, db) => {
     const row = taskOf(req, db);

@@ -10,6 +10,7 @@ import {
   shiftedDay,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { deliveredByTask } from './concrete-deliveries';
 
 // Concrete task plans per enterprise (compid): the task list with its filters and paging, its totals
 // under the same filters, and the plant's review mode. The fixture's dates are written for its
@@ -44,11 +45,23 @@ export function shifted(row: Row, days: number): Row {
   return out;
 }
 
-/** The enterprise's task plans with their dates moved to today. */
+/**
+ * A task's 已完成 as its truck loads make it (routes/concrete-deliveries.ts), where the plant keeps loads of
+ * it; else as written.
+ */
+export function withDelivered(row: Row, delivered: Map<string, { mixed: number }>): Row {
+  const sums = delivered.get(String(row.taskId));
+  return sums ? { ...row, totalNum: sums.mixed } : row;
+}
+
+/** The enterprise's task plans with their dates moved to today and their 已完成 that of their loads. */
 function tasksOf(req: StandInRequest, db: Db): Row[] {
   const data = fixture<TaskPlanFixture>(db, 'task-plan');
   const days = dayShift(data.anchorDay);
-  return (plantData<Plant>(data, compidOf(req))?.tasks ?? []).map((row) => shifted(row, days));
+  const delivered = deliveredByTask(req, db);
+  return (plantData<Plant>(data, compidOf(req))?.tasks ?? []).map((row) =>
+    withDelivered(shifted(row, days), delivered),
+  );
 }
 
 const millis = (value: string | undefined): number | null => {

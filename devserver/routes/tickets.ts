@@ -1,19 +1,16 @@
 import { fail, ok } from '../envelope';
-import { pageOf, plantTimeOf, preparedPlant, rangeBoundOf, resolvePlantTimes } from '../route-helpers';
+import { pageOf, plantTimeOf, rangeBoundOf } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { deliveriesOf } from './concrete-deliveries';
 
 // Concrete delivery tickets by enterprise: the list with its filters and paging, its totals under the same
 // filters, one ticket's detail, the sign-off and the exception photos. Both writes change the stored ticket,
-// so a reloaded detail shows them. Ticket times are written "@dN hh:mm:ss" (N days back, plant time).
+// so a reloaded detail shows them. The tickets are the plant's deliveries (routes/concrete-deliveries.ts):
+// the hand-written ones of fixtures/tickets.json and one for each trip of the dispatch board that has none.
 
 type Row = Record<string, unknown>;
-interface Plant {
-  tickets: Row[];
-}
 
-const plantOf = (req: StandInRequest, db: Db) =>
-  preparedPlant<Plant>(db, 'tickets', req, (copy) => resolvePlantTimes(copy) as Plant);
-const ticketsOf = (req: StandInRequest, db: Db) => plantOf(req, db)?.tickets ?? [];
+const ticketsOf = (req: StandInRequest, db: Db) => deliveriesOf(req, db).tickets;
 const ticketOf = (req: StandInRequest, db: Db) =>
   ticketsOf(req, db).find((t) => String(t.id) === (req.params.id ?? '').trim());
 

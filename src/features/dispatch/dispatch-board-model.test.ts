@@ -116,11 +116,11 @@ describe('dispatch board model', () => {
       ['2', today[1], today[2]],
       ['3', month[1], month[2]],
     ]);
-    // Today's and yesterday's tickets; the month holds as many of its days as have gone by.
+    // Today's and yesterday's truck loads (their tickets); the month holds as many of its days as have gone by.
     expect(model.figures.map((f) => [f.label, f.value])).toEqual([
       ['正在生产', '4'],
-      ['今日方量', '57.5'],
-      ['昨日方量', '48.5'],
+      ['今日方量', '1248.3'],
+      ['昨日方量', '102.5'],
       ['本月方量', squareQuantityText(await getSquareQuantitySum(month[1], month[2], month[0]))],
     ]);
     expect((await sentTo('/api/taskPlan/getSendCarCountNum'))[0]).toMatchObject({ compid: '01', uid: '42' });

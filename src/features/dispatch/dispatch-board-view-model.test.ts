@@ -81,10 +81,10 @@ describe('dispatch board view', () => {
       taskStatus: '1',
       searchName: 'RW10208',
     });
-    // Today's and yesterday's tickets; the month holds as many of its days as have gone by.
+    // Today's and yesterday's truck loads (their tickets); the month holds as many of its days as have gone by.
     const [, , [type, begin, end]] = volumeFigureDays();
     const month = String((await getSquareQuantitySum(begin, end, type))?.sale_num);
-    expect(state.texts).toEqual({ count: '4', today: '57.5', yesterday: '48.5', month });
+    expect(state.texts).toEqual({ count: '4', today: '1248.3', yesterday: '102.5', month });
     expect(state.producingCount).toBe(4);
     expect([state.loading, state.refreshing, state.morePages]).toEqual([false, false, false]);
 
@@ -166,7 +166,7 @@ describe('dispatch board view', () => {
   it('a failed figure keeps "0" and lets the next pull-down ask again', async () => {
     await sharedStandIn.fault({ path: countPath, code: 500, msg: '统计失败', times: 1 });
     const state = await started();
-    expect(state.texts).toMatchObject({ count: '0', today: '57.5' });
+    expect(state.texts).toMatchObject({ count: '0', today: '1248.3' });
     await state.refreshDispatchBoard();
     await wait(() => expect(state.texts.count).toBe('4'));
     state.dispose();

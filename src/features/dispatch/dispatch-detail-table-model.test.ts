@@ -12,7 +12,8 @@ import {
 } from './dispatch-detail-table-model';
 import { DispatchDetailRow } from './records';
 
-// Plant 01 of devserver/fixtures/dispatch.json: RW10201 has four concrete trips, RW10203 none; LQ20001 four
+// Plant 01 of devserver/fixtures/dispatch.json: RW10201 has seven concrete trips (four of the board's, three of
+// its hand-written tickets, devserver/fixtures/tickets.json), RW10203 none; LQ20001 four
 // asphalt trips in kilograms (one without a sold weight), SW30001 three stabilised-soil trips.
 
 let feedback: RecordingFeedback;
@@ -109,7 +110,7 @@ describe('dispatch detail columns', () => {
 
 describe('dispatch detail table model', () => {
   it.each([
-    ['concrete', 'RW10201', undefined, '/api/taskPlan/getSendCarDistance', 4],
+    ['concrete', 'RW10201', undefined, '/api/taskPlan/getSendCarDistance', 7],
     ['asphalt', 'LQ20001', '101', '/asphalt/dispatch/getAsphaltSendCarDetailList', 4],
     ['stabilised soil', 'SW30001', '102', '/asphaltSoil/dispatch/getAsphaltSoilSendCarDetailList', 3],
   ])('a %s task asks its own endpoint for 99 rows', async (_, taskId, vehicleClass, path, count) => {

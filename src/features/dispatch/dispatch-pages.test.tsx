@@ -58,8 +58,8 @@ describe('DispatchPage', () => {
     expect(screen.getByPlaceholderText('请输入关键字')).toBeTruthy();
     expect(screen.getByText('GPS显示')).toBeTruthy();
     const figures = await screen.findByTestId('dispatch-figures', {}, { timeout: 10_000 });
-    // Yesterday's tickets.
-    await waitFor(() => expect(within(figures).queryByText('48.5')).toBeTruthy(), { timeout: 10_000 });
+    // Yesterday's truck loads.
+    await waitFor(() => expect(within(figures).queryByText('102.5')).toBeTruthy(), { timeout: 10_000 });
     for (const label of ['正在生产', '今日方量', '昨日方量', '本月方量'])
       expect(within(figures).getByText(label)).toBeTruthy();
     await waitFor(() => expect(screen.getByText('(共4车)')).toBeTruthy());
@@ -105,7 +105,7 @@ describe('DispatchBoardView', () => {
     renderScaled(<DispatchBoardView args={{ taskId: 'RW10208' }} />, QvTextSizeType.XL);
     expect((screen.getByPlaceholderText('请输入关键字') as HTMLInputElement).value).toBe('RW10208');
     const card = await taskCard('RW10208', 'board-task');
-    await waitFor(() => expect(screen.getByTestId('board-figures').textContent).toContain('48.5'));
+    await waitFor(() => expect(screen.getByTestId('board-figures').textContent).toContain('102.5'));
     expect(screen.getByText('(共4车)')).toBeTruthy();
     // The 规格 line at 1.2 times its sizes, the volume line at 1.1 with the largest text size.
     expect(fontSizeOf(within(card).getByText('C30 P8'))).toBeCloseTo(16 * 1.2);
@@ -129,7 +129,8 @@ describe('DispatchDetailTablePage', () => {
   it('two fixed columns and fifteen scrolling ones; the switch turns the screen and back, leaving restores it', async () => {
     const { unmount } = renderScaled(<DispatchDetailTablePage args={{ taskId: 'RW10201' }} />);
     expect(screen.getByText('调度派车详情')).toBeTruthy();
-    await waitFor(() => expect(document.querySelectorAll('[data-column="vehicleId"] > *')).toHaveLength(4), {
+    // Its four trips on the board and its three hand-written tickets.
+    await waitFor(() => expect(document.querySelectorAll('[data-column="vehicleId"] > *')).toHaveLength(7), {
       timeout: 10_000,
     });
     const header = document.querySelector('[data-strip="header"]') as HTMLElement;

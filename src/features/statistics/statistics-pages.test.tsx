@@ -56,7 +56,7 @@ describe('the grade share views', () => {
     const { container } = renderScaled(<GradeStatisticsCard beginTime={beginTime} endTime={endTime} />);
     await screen.findByTestId('grade-statistics-card');
     // Today's seven grades: the sixth, C25 (44.8), and the seventh, C20 (15), are 其他.
-    expect(container.textContent).toContain('砼标号统计(合计方量:1131.80方)');
+    expect(container.textContent).toContain('砼标号统计(合计方量:1248.30方)');
     expect(within(screen.getByTestId('grade-legend')).getAllByRole('button')).toHaveLength(6);
     expect(screen.getByTestId('grade-legend').textContent).toContain('其他(59.80方)');
   });

@@ -56,11 +56,13 @@ describe('tickets', () => {
     const model = keep(new TaskTicketsViewModel('RW10201'));
     await until(() => model.loadingState === 'end' && model.summaryFigures.length > 0);
     await until(() => model.summaryFigures[1]?.value !== '0');
-    expect(model.items.map((t) => t.id)).toEqual([24111, 24110, 24120]);
+    // Its truck loads, latest first: the hand-written tickets 24110, 24111 and 24120 and those of its four
+    // trips on the dispatch board, which were signed for in full.
+    expect(model.items.map((t) => t.id)).toEqual([24120, 23132, 23121, 23107, 24111, 24110, 23094]);
     expect(model.summaryFigures.map((f) => [f.label, f.value])).toEqual([
-      ['累计车次', '3'],
-      ['累计方量m³', '34'],
-      ['累计签收m³', '12'],
+      ['累计车次', '7'],
+      ['累计方量m³', '76.5'],
+      ['累计签收m³', '54.5'],
     ]);
     await model.reloadWithQuery({ searchValue: '李建国' }, 'search');
     await until(() => model.summaryFigures[1]?.value === '12');
@@ -92,7 +94,7 @@ describe('tickets', () => {
     });
     const model = keep(new TaskTicketsViewModel('RW10202'));
     await until(() => model.loadingState === 'end');
-    expect(model.summaryFigures.map((f) => f.value)).toEqual(['3', '0', '0']);
+    expect(model.summaryFigures.map((f) => f.value)).toEqual(['8', '0', '0']);
     expect(feedback.toasts).toEqual([]);
     const opening = model.handleListAction('detail', { record: model.items[0], index: 0 });
     expect(appNavigator.stack.at(-1)).toMatchObject({
@@ -102,7 +104,7 @@ describe('tickets', () => {
     appNavigator.pop();
     await opening;
     await until(() => model.summaryFigures[1]?.value !== '0');
-    expect(model.summaryFigures.map((f) => f.value)).toEqual(['3', '26.5', '17.5']);
+    expect(model.summaryFigures.map((f) => f.value)).toEqual(['8', '81', '72']);
     const last = (await sharedStandIn.requestsTo('/api/taskPlan/getTaskSaleInvoiceList')).at(-1);
     expect(last?.params).toMatchObject({ taskId: 'RW10202', page: '1', pageSize: '10' });
   });
