@@ -536,6 +536,21 @@ describe("the demo plants' home tab against the pages it opens", () => {
         const task = tasks.find((t) => t.taskId === row.taskId);
         expect(Number(task?.totalNum), String(row.taskId)).toBeCloseTo(Number(row.produceNum), 6);
       }
+      // A task of the dispatch board has produced what its trips took, none when it has none yet.
+      const board = rowsOf(
+        await post('erp', '/api/taskPlan/listSendCar', { compid: '01', page: '1', pageSize: '99' }),
+      );
+      for (const card of board) {
+        const trips = rowsOf(
+          await post('erp', '/api/taskPlan/getSendCarDistance', {
+            compid: '01',
+            taskId: String(card.taskId),
+            pageSize: '99',
+          }),
+        );
+        const task = tasks.find((t) => t.taskId === card.taskId);
+        expect(Number(task?.totalNum), String(card.taskId)).toBeCloseTo(sum(trips, 'threeProduceNum'), 6);
+      }
     });
 
     it.each(

@@ -20,9 +20,9 @@ test('concrete output: trend cards and task rows, 含税 from the drawer, the gr
   await expect(sales.getByText('生产统计(m³)')).toBeVisible();
   await expect(sales.getByTestId('task-sales-card').first()).toBeVisible();
   await expect(sales.getByText('共13条记录')).toBeVisible();
-  // Today's thirteen tasks, sold and produced, added up on the two cards.
-  await expect(sales.getByText('合计：1131.8方')).toBeVisible();
-  await expect(sales.getByText('合计：1132.8方')).toBeVisible();
+  // Today's thirteen tasks, their truck loads sold and produced, added up on the two cards.
+  await expect(sales.getByText('合计：1248.3方')).toBeVisible();
+  await expect(sales.getByText('合计：1249.3方')).toBeVisible();
   await expectNoA11yViolations(page, '产销统计');
 
   // The drawer: 含税, then 确定 reloads with isTax 1 on the page, grade and histogram requests.
@@ -48,9 +48,9 @@ test('concrete output: trend cards and task rows, 含税 from the drawer, the gr
   await expect(legend.getByRole('button')).toHaveCount(6);
   const centre = grades.getByTestId('grade-pie');
   await expect(centre).toContainText('C30 P6');
-  // C30: 215.5 of 1131.8 方.
+  // C35: 240.5 of 1248.3 方.
   await legend.getByRole('button').nth(2).tap();
-  await expect(centre).toContainText('19%C30');
+  await expect(centre).toContainText('19%C35');
   await expectNoA11yViolations(page, '砼标号统计');
 
   // 业务员排名: medals for the first three, then the place; the total of all in 方.

@@ -44,7 +44,7 @@ const demoAccounts: DemoAccount[] = [
     phone: '13800000001',
     plant: '岩澜商砼',
     line: '商砼',
-    ring: '37%',
+    ring: '36%',
     tiles: ['商砼销售', '商砼生产'],
     shortcuts: ['简易合同', '任务单', '调度派车', '更多'],
     details: {
@@ -71,7 +71,7 @@ const demoAccounts: DemoAccount[] = [
       调度派车: 'RW10201',
       派车LED: '苏A2001',
       司机排班: '京A001',
-      小票统计: '24115',
+      小票统计: '24121',
       搅拌车过磅: 'RW20260120',
       工作量统计: '苏A12345',
       材料统计: '碎石',

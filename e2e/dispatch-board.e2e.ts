@@ -17,8 +17,8 @@ test("调度派车: search, a card's detail table in landscape and back, then sy
   const figures = board.getByTestId('dispatch-figures');
   for (const label of ['正在生产', '今日方量', '昨日方量', '本月方量'])
     await expect(figures.getByText(label)).toBeVisible();
-  // 昨日方量: yesterday's tickets (devserver/fixtures/tickets.json).
-  await expect(figures.getByText('48.5')).toBeVisible();
+  // 昨日方量: yesterday's truck loads, each a ticket.
+  await expect(figures.getByText('102.5')).toBeVisible();
   await expect(board.getByText('(共4车)')).toBeVisible();
   await expect(board.getByTestId('dispatch-task')).toHaveCount(10);
   await expectNoA11yViolations(page, '调度派车');
@@ -37,7 +37,8 @@ test("调度派车: search, a card's detail table in landscape and back, then sy
   await expect(table.getByRole('heading', { name: '调度派车详情' })).toBeVisible();
   await expect(table.getByText('车号', { exact: true })).toBeVisible();
   await expect(table.locator('[data-strip="header"] > *')).toHaveCount(15);
-  await expect(table.locator('[data-column="vehicleId"] > *')).toHaveCount(4);
+  // Its four trips on the board and its three hand-written tickets (devserver/fixtures/tickets.json).
+  await expect(table.locator('[data-column="vehicleId"] > *')).toHaveCount(7);
   expect(sent('/api/taskPlan/getSendCarDistance').at(-1)).toMatchObject({
     taskId: 'RW10201',
     pageSize: '99',

@@ -47,7 +47,8 @@ test('the task detail: 一审 and 二审 of a task, its tickets searched, a pump
   await detail.getByRole('button', { name: /返回/ }).tap();
   await expect(detail).toHaveCount(0);
 
-  // RW10201 (from the dispatch board, say): its tickets, three, then the one of 李建国.
+  // RW10201 (from the dispatch board, say): its tickets, seven (its four trips' and three hand-written ones),
+  // then the one of 李建国.
   await page.evaluate(() => {
     void (
       window as unknown as { __appNavigator: { pushNamed(n: string, a: unknown): Promise<unknown> } }
@@ -55,9 +56,9 @@ test('the task detail: 一审 and 二审 of a task, its tickets searched, a pump
   });
   await detail.getByRole('tab', { name: '小票统计' }).tap();
   const tickets = detail.getByTestId('task-ticket-card');
-  await expect(tickets).toHaveCount(3);
+  await expect(tickets).toHaveCount(7);
   await expect(detail.getByText('累计方量m³')).toBeVisible();
-  await expect(detail.getByText('34', { exact: true })).toBeVisible();
+  await expect(detail.getByRole('tabpanel').getByText('76.5', { exact: true })).toBeVisible();
   await expectNoA11yViolations(page, '任务详情 小票统计');
   await detail.getByPlaceholder('车号/司机/小票号').fill('李建国');
   await expect(tickets).toHaveCount(1);

@@ -12,10 +12,11 @@ import type { Db, StandInRequest } from '../types';
 // A concrete plant's deliveries, kept once for every page that shows them: the trips of the dispatch board
 // (fixtures/dispatch.json) and the delivery tickets (fixtures/tickets.json). Of a plant whose 产销统计
 // describes its tasks (fixtures/concrete-statistics.json) every ticket is a truck load: a hand-written
-// ticket of such a task is one more trip of it on the board, and a trip without a ticket gets one. The
-// loads are 小票统计's tickets, 产销统计's rows, 生产消耗's trucks and batches, the board's 发货 and 签收, the
-// task list's 已完成 and the home tab's sums. Times are "@dN hh:mm:ss", or "@t hh:mm:ss" for a load of
-// today, which lies in the part of the day gone by when the plant is made ready.
+// ticket of such a task is one more trip of it on the board, and a trip without a ticket gets one, signed
+// for once its truck is no longer on its way. The loads are 小票统计's tickets, 产销统计's rows, 生产消耗's
+// trucks and batches, the board's 发货 and 签收, the task list's 已完成 and the home tab's sums. Times are
+// "@dN hh:mm:ss", or "@t hh:mm:ss" for a load of today, which lies in the part of the day gone by when the
+// plant is made ready.
 
 type Row = Record<string, unknown>;
 
@@ -60,6 +61,9 @@ function describedTasks(db: Db, compid: string): Map<string, Row> {
   return new Map((plant?.tasks ?? []).map((task) => [textOf(task.taskId), task]));
 }
 
+/** What the board says of a truck still on its way. */
+const onItsWay = '运输';
+
 /** The trip of a hand-written ticket: its truck back once the ticket is signed for, still out before. */
 function tripOfTicket(ticket: Row): Row {
   const signed = textOf(ticket.upStatus) === '1';
@@ -77,7 +81,7 @@ function tripOfTicket(ticket: Row): Row {
     separateNum: 0,
     scrapNum: 0,
     totalNum: sold,
-    veicleStatusNama: signed ? '回厂' : '运输',
+    veicleStatusNama: signed ? '回厂' : onItsWay,
     personalName: ticket.personalName ?? null,
     empName: ticket.empname ?? null,
     printTotalNum: sold,
@@ -90,8 +94,12 @@ function tripOfTicket(ticket: Row): Row {
   };
 }
 
-/** The ticket of a trip, signed for what it brought; its number is given once all are made. */
+/**
+ * The ticket of a trip, signed for what it brought once the truck is no longer on its way; its number is
+ * given once all are made.
+ */
 function ticketOfTrip(trip: Row, task: Row, plan: Row | undefined, companyName: unknown): Row {
+  const signed = textOf(trip.veicleStatusNama) !== onItsWay;
   const sold = numberOf(trip.saleNum);
   const mixed = numberOf(trip.threeProduceNum ?? trip.produceNum);
   const net = Math.round(mixed * numberOf(plan?.weightConvertCube ?? cubeWeight));
@@ -126,15 +134,15 @@ function ticketOfTrip(trip: Row, task: Row, plan: Row | undefined, companyName: 
     taWeight: tare,
     grWeight: tare + net,
     netWeight: net,
-    upStatus: 1,
+    upStatus: signed ? 1 : 0,
     empname: trip.empName ?? null,
     distance: plan?.distance ?? null,
     vehicleID: trip.vehicleId,
     vehicelNo: null,
     vehiceNumber: Number(trip.vehiceNumber),
     saleFileImage: null,
-    numberOfSignings: sold,
-    qianNum: sold,
+    numberOfSignings: signed ? sold : null,
+    qianNum: signed ? sold : null,
     remarks: null,
     invoiceImgs: null,
     imgRemark: null,
@@ -222,9 +230,10 @@ export function concreteLoads(req: StandInRequest, db: Db): ConcreteLoad[] {
   });
 }
 
-/** Each task's truck loads added up: what they sold and what was mixed for them. */
+/** Each described task's truck loads added up (none yet: 0): what they sold and what was mixed for them. */
 export function deliveredByTask(req: StandInRequest, db: Db): Map<string, { sold: number; mixed: number }> {
   const byTask = new Map<string, { sold: number; mixed: number }>();
+  for (const taskId of describedTasks(db, compidOf(req)).keys()) byTask.set(taskId, { sold: 0, mixed: 0 });
   for (const load of concreteLoads(req, db)) {
     const taskId = textOf(load.task.taskId);
     const sums = byTask.get(taskId) ?? { sold: 0, mixed: 0 };

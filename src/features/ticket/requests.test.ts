@@ -42,7 +42,8 @@ beforeEach(async () => {
 
 describe('ticket list and totals', () => {
   it('a list page and its totals answer the same filters', async () => {
-    const page = await listPage({ page: 1, pageSize: 10, upStatus: 0 });
+    // Every unsigned ticket in one page, so the page's sale is the totals'.
+    const page = await listPage({ page: 1, pageSize: 99, upStatus: 0 });
     const rows = page.arr as Record<string, unknown>[];
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((row) => row.upStatus === 0)).toBe(true);

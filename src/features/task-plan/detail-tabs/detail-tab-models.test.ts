@@ -57,12 +57,12 @@ describe('tickets', () => {
     await until(() => model.loadingState === 'end' && model.summaryFigures.length > 0);
     await until(() => model.summaryFigures[1]?.value !== '0');
     // Its truck loads, latest first: the hand-written tickets 24110, 24111 and 24120 and those of its four
-    // trips on the dispatch board, which were signed for in full.
+    // trips on the dispatch board, signed for in full once the truck was no longer on its way.
     expect(model.items.map((t) => t.id)).toEqual([24120, 23132, 23121, 23107, 24111, 24110, 23094]);
     expect(model.summaryFigures.map((f) => [f.label, f.value])).toEqual([
       ['累计车次', '7'],
       ['累计方量m³', '76.5'],
-      ['累计签收m³', '54.5'],
+      ['累计签收m³', '34.5'],
     ]);
     await model.reloadWithQuery({ searchValue: '李建国' }, 'search');
     await until(() => model.summaryFigures[1]?.value === '12');
@@ -104,7 +104,7 @@ describe('tickets', () => {
     appNavigator.pop();
     await opening;
     await until(() => model.summaryFigures[1]?.value !== '0');
-    expect(model.summaryFigures.map((f) => f.value)).toEqual(['8', '81', '72']);
+    expect(model.summaryFigures.map((f) => f.value)).toEqual(['8', '81', '52']);
     const last = (await sharedStandIn.requestsTo('/api/taskPlan/getTaskSaleInvoiceList')).at(-1);
     expect(last?.params).toMatchObject({ taskId: 'RW10202', page: '1', pageSize: '10' });
   });
