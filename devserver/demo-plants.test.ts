@@ -550,6 +550,12 @@ describe("the demo plants' home tab against the pages it opens", () => {
         );
         const task = tasks.find((t) => t.taskId === card.taskId);
         expect(Number(task?.totalNum), String(card.taskId)).toBeCloseTo(sum(trips, 'threeProduceNum'), 6);
+        // The task's detail, which the card opens, says the same.
+        const detail = (await post('erp', '/api/taskPlan/getTaskPlanDetail', {
+          compid: '01',
+          taskId: String(card.taskId),
+        })) as Row;
+        expect(detail.totalNum, String(card.taskId)).toBe(task?.totalNum);
       }
     });
 

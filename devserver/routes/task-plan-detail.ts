@@ -53,14 +53,10 @@ export function forgetSavedMarkups(db: Db, compid: string, taskId: string): void
   if (plant) delete plant.taskMarkups[taskId];
 }
 
-function detailOf(req: StandInRequest, row: Row, db: Db, compid: string): Row {
+function detailOf(row: Row, db: Db, compid: string): Row {
   const plant = detailPlantOf(db, compid);
   const taskId = String(row.taskId);
-  const out: Row = {
-    ...plant?.defaults,
-    ...plant?.details?.[taskId],
-    ...withDelivered(shifted(row, days(db)), deliveredByTask(req, db)),
-  };
+  const out: Row = { ...plant?.defaults, ...plant?.details?.[taskId], ...shifted(row, days(db)) };
   const markups = savedMarkups(db, compid, taskId);
   return {
     ...out,
@@ -82,7 +78,8 @@ const noTask = () => fail(500, '任务单不存在');
 export const routes: Route[] = [
   erp('/api/taskPlan/getTaskPlanDetail', (req, db) => {
     const row = taskOf(req, db);
-    return row ? ok(detailOf(req, row, db, compidOf(req))) : noTask();
+    // Its 已完成 as the task list gives it: that of its truck loads, where the plant keeps them.
+    return row ? ok(detailOf(withDelivered(row, deliveredByTask(req, db)), db, compidOf(req))) : noTask();
   }),
   erp('/settlement/taskSettlement', (req, db) => {
     const row = taskOf(req, db);
