@@ -1,6 +1,7 @@
 import { expectNoA11yViolations } from './axe';
 import { test, expect, toastWith } from './fixtures';
 import { logIn, pushRoute } from './sign-in';
+import { fillRequiredTaskRows, scrollToCard } from './task-steps';
 
 // A task plan added from the task list of plant 01 (sub-items on, so the grade is the plant's): the
 // contract from devserver/fixtures/select-pages.json, grades from contract.json, the locker from
@@ -50,14 +51,7 @@ test('a task plan is added from the list: contract, grade, the required rows and
   await expect(grades).toHaveCount(0);
 
   // The required rows.
-  await form.getByRole('textbox', { name: '浇筑部位' }).fill('5#楼三层梁板');
-  await form.getByRole('button', { name: '浇筑方式', exact: true }).tap();
-  const styles = page.locator('[data-route="OptionListSheet"]');
-  await styles.getByText('泵送').tap();
-  await expect(styles).toHaveCount(0);
-  await form.getByRole('textbox', { name: '塌落度数值' }).fill('180');
-  await form.getByRole('textbox', { name: '塌落度偏差' }).fill('20');
-  await form.getByRole('textbox', { name: '预计方量' }).fill('36');
+  await fillRequiredTaskRows(page, form, '5#楼三层梁板', '36');
   // 折方系数 takes a factor with decimals, typed key by key.
   const factor = form.getByRole('textbox', { name: '折方系数' });
   await factor.tap();
@@ -105,13 +99,7 @@ test('a task plan is added from the list: contract, grade, the required rows and
 
   // The list, loaded again from page 1, holds the new task.
   const added = list.locator(`[data-task-id="${taskId}"]`);
-  const cards = list.getByTestId('task-plan-card');
-  await expect
-    .poll(async () => {
-      await cards.last().scrollIntoViewIfNeeded();
-      return added.count();
-    })
-    .toBe(1);
+  await scrollToCard(list.getByTestId('task-plan-card'), added);
   await expect(added).toBeVisible();
   await expect(added).toContainText('5#楼三层梁板');
 });

@@ -12,6 +12,8 @@ export const formRowsChannels = [
   'add-fail',
   'add-server-message',
   'add-twice',
+  'add-left',
+  'add-left-checking',
   'edit-save',
   'edit-load',
   'edit-load-fail',

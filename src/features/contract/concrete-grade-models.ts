@@ -34,6 +34,7 @@ abstract class GradeFormModel extends ChangeNotifier {
     weightConvertCube: '',
   };
   private sending = false;
+  private readonly page = appNavigator.pageHandle();
 
   set(key: keyof ConcreteGradeValues, text: string): void {
     this.values[key] = text;
@@ -43,6 +44,10 @@ abstract class GradeFormModel extends ChangeNotifier {
   /** Sends once at a time; the success toast and closing after the answer, the entries kept on a failure. */
   protected async send(request: () => Promise<unknown>, success: string): Promise<void> {
     if (this.sending) return;
+    await this.page.hold(() => this.post(request, success));
+  }
+
+  private async post(request: () => Promise<unknown>, success: string): Promise<void> {
     this.sending = true;
     try {
       await request();
@@ -54,7 +59,7 @@ abstract class GradeFormModel extends ChangeNotifier {
     }
     this.notifyListeners();
     showToast(success);
-    appNavigator.pop();
+    this.page.close();
   }
 }
 
@@ -158,6 +163,10 @@ export class ConcreteGradeDetailModel extends DetailViewModel<JsonMap> {
 
   async remove(): Promise<void> {
     if (!this.canDelete || this.deleting) return;
+    await this.page.hold(() => this.deleteGrade());
+  }
+
+  private async deleteGrade(): Promise<void> {
     this.deleting = true;
     try {
       await deleteConcreteGrade(textOf(this.detail.stgId));
@@ -168,6 +177,6 @@ export class ConcreteGradeDetailModel extends DetailViewModel<JsonMap> {
       this.deleting = false;
     }
     showToast('删除成功');
-    appNavigator.pop('1');
+    this.page.close('1');
   }
 }

@@ -24,6 +24,7 @@ export class GradePriceEditor extends PagedListViewModel<ContractGradeOption> im
   selected: number[] = [];
   executionTime = new Date();
   private saving = false;
+  private readonly page = appNavigator.pageHandle();
 
   constructor(
     readonly keys: ContractKeys,
@@ -154,6 +155,10 @@ export class GradePriceEditor extends PagedListViewModel<ContractGradeOption> im
       return;
     }
     if (this.saving) return;
+    await this.page.hold(() => this.saveSelected());
+  }
+
+  private async saveSelected(): Promise<void> {
     this.saving = true;
     showLoading();
     try {
@@ -167,7 +172,7 @@ export class GradePriceEditor extends PagedListViewModel<ContractGradeOption> im
         throw new Error('grade prices: the answer is no map');
       }
       showToast('编辑砼价格成功');
-      appNavigator.pop(1);
+      this.page.close(1);
     } catch (error) {
       debugLog('grade prices: not saved', error);
       showToast('编辑失败，请重试');

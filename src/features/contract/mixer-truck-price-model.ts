@@ -71,6 +71,7 @@ export class MixerTruckPriceModel extends ChangeNotifier {
   id: number | null = null;
   /** Counts the form's rebuilds, so the rows are drawn anew with the new fields. */
   generation = 0;
+  private readonly page = appNavigator.pageHandle();
 
   constructor(
     readonly args: MixerTruckPriceArgs,
@@ -197,7 +198,11 @@ export class MixerTruckPriceModel extends ChangeNotifier {
   }
 
   /** "完成": sends the set; the page closes after "成功", and stays with the values on a failure. */
-  async submitMixerTruckPrices(): Promise<void> {
+  submitMixerTruckPrices(): Promise<void> {
+    return this.page.hold(() => this.sendMixerTruckPrices());
+  }
+
+  private async sendMixerTruckPrices(): Promise<void> {
     if (!validateDynamicFields(new Map(this.fields.map((f, i) => [String(i), f])))) return;
     trackPageAction('setting', { actionText: 'changeMixerTruckTransportPrices' });
     const params = this.buildMixerTruckPriceParams();
@@ -208,6 +213,6 @@ export class MixerTruckPriceModel extends ChangeNotifier {
       return;
     }
     showToast('成功');
-    appNavigator.pop();
+    this.page.close();
   }
 }

@@ -5,7 +5,7 @@ import { saveTaskPriceMarkups } from '@/net/task-price-markup-request';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { optionListSheetPage } from '@/ui/forms/picker-pages';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { addPriceMarkup, getPriceMarkups } from './requests';
@@ -37,12 +37,14 @@ export class PriceMarkupSelectModel extends ChangeNotifier {
    * none after a success. The page offers "重试" while there is one.
    */
   loadError: string | null = null;
+  private readonly page: PageHandle;
 
   constructor(
     readonly args: PriceMarkupSelectArgs,
     private readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
+    this.page = navigator.pageHandle();
   }
 
   /** The failure view's 重试: the loading view, then the markups again. */
@@ -100,7 +102,11 @@ export class PriceMarkupSelectModel extends ChangeNotifier {
   }
 
   /** "确定": handed back, or saved to the task; a failed save keeps the page. */
-  async confirm(): Promise<void> {
+  confirm(): Promise<void> {
+    return this.page.hold(() => this.confirmNow());
+  }
+
+  private async confirmNow(): Promise<void> {
     if (this.busy) return;
     trackPageAction('task', { action: QvGeneralAction.add_price });
     this.busy = true;
@@ -123,7 +129,7 @@ export class PriceMarkupSelectModel extends ChangeNotifier {
     this.busy = false;
     this.notifyListeners();
     showToast('编辑加价项目成功');
-    this.navigator.pop();
+    this.page.close();
   }
 
   /** "新建": the add page, then the markups again whatever it returned. */
@@ -157,9 +163,11 @@ export class PriceMarkupAddModel extends ChangeNotifier {
   measureUnit = '1';
   isDefault = 1;
   private saving = false;
+  private readonly page: PageHandle;
 
   constructor(private readonly navigator: AppNavigator = appNavigator) {
     super();
+    this.page = navigator.pageHandle();
   }
 
   typeName = (text: string) => (this.ppName = text);
@@ -187,7 +195,11 @@ export class PriceMarkupAddModel extends ChangeNotifier {
   }
 
   /** "确认": the name and the unit are checked, then the markup is added; a refusal keeps the page. */
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.page.hold(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     if (this.saving) return;
     if (this.ppName === '') {
       showToast('请输入加价名称');
@@ -217,6 +229,6 @@ export class PriceMarkupAddModel extends ChangeNotifier {
       this.saving = false;
     }
     showToast('添加加价项目信息成功');
-    this.navigator.pop();
+    this.page.close();
   }
 }

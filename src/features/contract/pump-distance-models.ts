@@ -21,11 +21,11 @@ function refusedByServer(error: unknown): boolean {
  * The end of a failed add: a refusal by the server closes the page after "合同已经审核,无法编辑"; a transport
  * failure was told by the request layer and the page keeps what was typed.
  */
-function afterFailedAdd(error: unknown): void {
+function afterFailedAdd(error: unknown, close: () => void): void {
   debugLog('price sheet add: not saved', error);
   if (!refusedByServer(error)) return;
   showToast(refusedEditText);
-  appNavigator.pop();
+  close();
 }
 
 /**
@@ -34,21 +34,26 @@ function afterFailedAdd(error: unknown): void {
  */
 abstract class ContractPriceSheetAddModel extends ChangeNotifier {
   busy = false;
+  private readonly page = appNavigator.pageHandle();
 
   constructor(readonly keys: ContractKeys) {
     super();
   }
 
   /** Runs `send`, which throws where the answer is not what the add expects. */
-  protected async sendAdd(send: () => Promise<void>): Promise<void> {
+  protected sendAdd(send: () => Promise<void>): Promise<void> {
+    return this.page.hold(() => this.sendAddNow(send));
+  }
+
+  private async sendAddNow(send: () => Promise<void>): Promise<void> {
     this.busy = true;
     this.notifyListeners();
     try {
       await send();
       showToast('添加成功');
-      appNavigator.pop();
+      this.page.close();
     } catch (error) {
-      afterFailedAdd(error);
+      afterFailedAdd(error, () => this.page.close());
     } finally {
       this.busy = false;
       if (!this.disposed) this.notifyListeners();

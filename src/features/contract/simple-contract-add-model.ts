@@ -3,7 +3,7 @@ import { projectAddressOf } from '@/models/project-records';
 import type { ApiError } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
   builderSelectPage,
@@ -95,9 +95,11 @@ export class SimpleContractAddPageState extends ChangeNotifier {
   expiryTime: number;
   remarks = '';
   private saving = false;
+  private readonly page: PageHandle;
 
   constructor(private readonly navigator: AppNavigator = appNavigator) {
     super();
+    this.page = navigator.pageHandle();
     this.signTime = Date.now();
     this.expiryTime = this.signTime + 365 * dayMs;
     this.inputs.signTime.text = formatDateText(this.signTime, dateTimePattern);
@@ -258,7 +260,11 @@ export class SimpleContractAddPageState extends ChangeNotifier {
   }
 
   /** "完成": the checks in order, then the add; a refusal keeps every input. A tap while saving does nothing. */
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.page.hold(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     if (this.saving) return;
     const problem = this.firstProblem();
     if (problem) {
@@ -280,11 +286,11 @@ export class SimpleContractAddPageState extends ChangeNotifier {
     }
     if (saved) {
       showToast(addedToast);
-      this.navigator.pop(addedToast);
+      this.page.close(addedToast);
       return;
     }
     const error = failure as ApiError | null;
-    if (!error) return;
+    if (!error || !this.page.open) return;
     if (error.code === duplicateNumberCode) {
       void this.refreshContractNumber();
       showToast(`${error.msg ?? ''},已为您刷新编号`);

@@ -77,7 +77,9 @@ export class SimpleContractForm extends EditFormViewModel<ContractDetail> implem
     const failure = await this.send(addFormContract, params);
     if (!failure) {
       showToast(formAddedToast);
-      this.navigator.pop(formAddedToast);
+      this.page.close(formAddedToast);
+    } else if (!this.page.open) {
+      // Left meanwhile: the refusal is not the page's any more.
     } else if (failure.code === duplicateNumberCode) {
       showToast(`${failure.msg ?? ''},已为您刷新编号`);
       await this.refreshFormContractNumber(true, { toastAfterMs: defaultToastMs });
@@ -90,7 +92,7 @@ export class SimpleContractForm extends EditFormViewModel<ContractDetail> implem
     const failure = await this.send(editFormContract, params);
     if (!failure) {
       showToast(formEditedToast);
-      this.navigator.pop(formEditedToast);
+      this.page.close(formEditedToast);
     } else if (failure.msg !== undefined) {
       showToast(failure.msg);
     }

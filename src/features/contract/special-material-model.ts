@@ -26,6 +26,7 @@ export class SpecialMaterialModel extends ChangeNotifier {
   /** True: the middle button reads "全选"; false: "全不选". */
   selectAllToggle = true;
   rows: JsonMap[] = [];
+  private readonly page = appNavigator.pageHandle();
 
   constructor(
     readonly keys: ContractKeys,
@@ -73,7 +74,11 @@ export class SpecialMaterialModel extends ChangeNotifier {
   }
 
   /** "确定": the ticked rows saved; the page closes after the success toast, and stays on a refusal. */
-  async saveSpecialMaterials(): Promise<void> {
+  saveSpecialMaterials(): Promise<void> {
+    return this.page.hold(() => this.saveTicked());
+  }
+
+  private async saveTicked(): Promise<void> {
     if (this.saving) return;
     this.saving = true;
     this.notifyListeners();
@@ -85,10 +90,9 @@ export class SpecialMaterialModel extends ChangeNotifier {
       debugLog('special materials: not saved', error);
     }
     this.saving = false;
-    if (this.disposed) return;
     this.notifyListeners();
     if (!saved) return;
     showToast('编辑特殊材料成功！');
-    appNavigator.pop();
+    this.page.close();
   }
 }

@@ -4,7 +4,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { appNavigator, type PageHandle } from '@/platform/navigator';
 import { addDays } from '@/ui/filters/dates/date-texts';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import { optionListSheetPage } from '@/ui/forms/picker-pages';
@@ -58,7 +58,10 @@ function saveParams(values: DriverShiftValues): DriverShiftSaveParams {
  * "添加": the checks, then the add; saved, it says "添加成功" and closes the page without a result. True
  * once saved. A refusal has been toasted by the request layer and the page keeps what was entered.
  */
-export async function submitDriverShift(values: DriverShiftValues): Promise<boolean> {
+export async function submitDriverShift(
+  values: DriverShiftValues,
+  page: PageHandle = appNavigator.pageHandle(),
+): Promise<boolean> {
   const problem = driverShiftAddProblem(values);
   if (problem) {
     showToast(problem);
@@ -71,7 +74,7 @@ export async function submitDriverShift(values: DriverShiftValues): Promise<bool
     return false;
   }
   showToast('添加成功');
-  appNavigator.pop();
+  page.close();
   return true;
 }
 
@@ -79,7 +82,11 @@ export async function submitDriverShift(values: DriverShiftValues): Promise<bool
  * "完成": the shift of `id` with what the page shows; saved, it says "修改成功" and closes the page with
  * the sent values. A period whose start is not before its end is refused and nothing is sent.
  */
-export async function submitDriverShiftEdit(id: string, values: DriverShiftValues): Promise<boolean> {
+export async function submitDriverShiftEdit(
+  id: string,
+  values: DriverShiftValues,
+  page: PageHandle = appNavigator.pageHandle(),
+): Promise<boolean> {
   if (!(values.start < values.end)) {
     showToast(periodMessage);
     return false;
@@ -92,7 +99,7 @@ export async function submitDriverShiftEdit(id: string, values: DriverShiftValue
     return false;
   }
   showToast('修改成功');
-  appNavigator.pop(params);
+  page.close(params);
   return true;
 }
 
@@ -115,6 +122,8 @@ abstract class DriverShiftFormState extends ChangeNotifier implements DriverShif
   readonly endText = new TextController();
   readonly remarkText = new TextController();
   private sending = false;
+  /** The form's own page: a save answered after it was left closes nothing else. */
+  protected readonly page = appNavigator.pageHandle();
 
   protected constructor(start: number, end: number) {
     super();
@@ -186,7 +195,7 @@ abstract class DriverShiftFormState extends ChangeNotifier implements DriverShif
     if (this.sending) return false;
     this.sending = true;
     try {
-      return await this.send();
+      return await this.page.hold(() => this.send());
     } finally {
       this.sending = false;
     }
@@ -200,7 +209,7 @@ export class DriverShiftAddPageState extends DriverShiftFormState {
   }
 
   protected send(): Promise<boolean> {
-    return submitDriverShift(this.values);
+    return submitDriverShift(this.values, this.page);
   }
 }
 
@@ -226,6 +235,6 @@ export class DriverShiftEditPageState extends DriverShiftFormState {
 
   protected send(): Promise<boolean> {
     trackPageAction('driverScheduling', { action: 'edit' });
-    return submitDriverShiftEdit(this.id, this.values);
+    return submitDriverShiftEdit(this.id, this.values, this.page);
   }
 }

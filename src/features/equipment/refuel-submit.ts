@@ -1,5 +1,5 @@
 import { ApiError, messageOr } from '@/net/envelopes';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type PageHandle } from '@/platform/navigator';
 import { showToast } from '@/platform/feedback';
 import {
   PhotoUploadFailed,
@@ -25,7 +25,7 @@ export interface RefuelSubmitForm {
  */
 export async function submitRefuelRecord(
   form: RefuelSubmitForm,
-  navigator: AppNavigator = appNavigator,
+  page: PageHandle = appNavigator.pageHandle(),
 ): Promise<boolean> {
   const record = form.record;
   if (!record) return false;
@@ -36,6 +36,8 @@ export async function submitRefuelRecord(
     if (error instanceof PhotoUploadFailed) return false;
     throw error;
   }
+  // Left while the photos went up: the record is not sent.
+  if (!page.open) return false;
   record.picturePath = paths.join(',');
   try {
     await saveRefuelRecord(form.isAdd, record.toJson());
@@ -45,6 +47,6 @@ export async function submitRefuelRecord(
     return false;
   }
   showToast(form.isAdd ? '添加成功' : '编辑成功');
-  navigator.pop();
+  page.close();
   return true;
 }

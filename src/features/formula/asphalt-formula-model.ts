@@ -229,10 +229,7 @@ export class AsphaltFormulaAddModel extends AsphaltRatiosModel {
     if (!this.checkRatios({ title: '请输入!', prefix: '冷料配比:' })) return;
     await this.guardedSave(
       () => this.postRatios(0),
-      () => {
-        this.navigator.pop();
-        this.navigator.pop(1);
-      },
+      () => this.closeWithPicker(),
     );
   }
 }
@@ -311,7 +308,7 @@ export class AsphaltFormulaEditModel extends AsphaltRatiosModel {
       if (!this.checkRatios({ title: '请确认输入!', prefix: '冷料配比' })) return refused();
       await this.guardedSave(
         () => this.postRatios(1),
-        () => void this.navigator.pop(),
+        () => void this.page.close(),
       );
     });
   }

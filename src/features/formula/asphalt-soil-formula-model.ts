@@ -154,10 +154,7 @@ export class AsphaltSoilFormulaModel extends RatioFormulaModel {
         fillRatioSaveBody(this.form, this.rows, this.isEdit ? 1 : 0);
         await requestSaveAsphaltSoilFormula(this.form);
       },
-      () => {
-        this.navigator.pop();
-        if (!this.isEdit) this.navigator.pop(1);
-      },
+      () => (this.isEdit ? void this.page.close() : this.closeWithPicker()),
     );
   }
 

@@ -4,7 +4,7 @@ import { failureMessageOf } from '@/net/envelopes';
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { getOneSystemVar } from '@/net/system-variable-request';
 import { getSessionStore } from '@/session/session-store';
 import {
@@ -128,11 +128,15 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
   /** Loads of the tables asked for and not ended: the loading view stays until the last has ended. */
   private loadsPending = 0;
 
+  /** The formula's own page: a save answered after it was left closes nothing else. */
+  protected readonly page: PageHandle;
+
   constructor(
     readonly taskRecord: JsonMap,
     readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
+    this.page = navigator.pageHandle();
   }
 
   /** The formula, as the record pages' actions read it. */
@@ -414,10 +418,9 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
     }
   }
 
-  /** Pops this page when it is on top; false otherwise. */
-  protected closeSelf(key: number | undefined, result?: unknown): boolean {
-    if (key === undefined || this.navigator.top?.key !== key) return false;
-    return this.navigator.pop(result);
+  /** Closes this page, and no other; false once it is gone. */
+  protected closeSelf(result?: unknown): boolean {
+    return this.page.close(result);
   }
 
   override dispose(): void {

@@ -37,7 +37,6 @@ async function openCheckPage(picked: JsonMap, task: FormulaCheckTask) {
   const picker = appNavigator.pushNamed<unknown>('ConcreteTheoryFormulaPickerPage', {});
   void appNavigator.pushNamed('FormulaCheckPage', {});
   const model = new FormulaCheckPageModel(picked, task, { StgId: 'C30' }, appNavigator);
-  model.routeKey = appNavigator.top?.key;
   await model.start();
   return { model, picker };
 }
@@ -141,7 +140,7 @@ describe('the formula check page', () => {
       msg: '线号不存在',
       times: 1,
     });
-    const key = model.routeKey;
+    const key = appNavigator.top?.key;
     await model.save();
     expect(feedback.toasts).toEqual(expect.arrayContaining(['线号不存在', '配比保存失败']));
     expect(appNavigator.top?.key).toBe(key);

@@ -29,7 +29,6 @@ export const formulaCheckRight = 'erpPhone_NoMethod_AddFormula';
  */
 export class FormulaCheckPageModel extends ConcreteFormulaModel {
   canAdd = false;
-  routeKey: number | undefined;
 
   constructor(
     /** The tapped theory formula, as the picker's card hands it. */
@@ -134,16 +133,26 @@ export class FormulaCheckPageModel extends ConcreteFormulaModel {
   }
 
   /** Both formulas posted; this page and the picker below close with 1 once both are saved. */
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.page.hold(() => this.saveBoth());
+  }
+
+  private async saveBoth(): Promise<void> {
     if (!this.canSave) return;
     this.canSave = false;
     this.flattenBoth(false);
     await this.addUserFields();
+    // Left while the user was read: nothing is sent.
+    if (!this.page.open) {
+      this.canSave = true;
+      return;
+    }
     this.theoryBody.isNew = 1;
     try {
       await this.postBoth();
       showToast('配比保存成功');
-      if (this.closeSelf(this.routeKey)) this.navigator.pop(1);
+      const picker = this.page.beneath();
+      if (this.closeSelf()) picker?.close(1);
     } catch {
       showToast('配比保存失败');
     } finally {

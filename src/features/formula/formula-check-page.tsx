@@ -20,13 +20,12 @@ export interface FormulaCheckPageArgs {
 
 /** A task line's two formulas made from a theory formula of the library. */
 export default function FormulaCheckPage({ args }: PageProps<FormulaCheckPageArgs>) {
-  const { navigator, entry } = usePageRoute();
+  const { navigator } = usePageRoute();
   const model = useNotifier(
     useOwnedPageModel(
       () => new FormulaCheckPageModel(args.args ?? {}, args.task ?? {}, args.taskRecord ?? {}, navigator),
     ),
   );
-  model.routeKey = entry.key;
   useEffect(() => {
     void model.start();
   }, [model]);

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/models/record-schema';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { FormulaValueError, formulaValueErrorText, type FormulaCheckReport } from '@/ui/forms/formula-checks';
 import { checkMessageText, showWidgetDialog } from '@/ui/widgets/dialogs/widget-dialog';
 
@@ -77,9 +77,12 @@ export abstract class RatioFormulaModel extends ChangeNotifier {
   /** Grows each time the rows are loaded anew, so the page builds new tables. */
   tablesVersion = 0;
   private pickerKey: number | null = null;
+  /** The formula's own page: a save answered after it was left closes nothing else. */
+  protected readonly page: PageHandle;
 
   constructor(readonly navigator: AppNavigator = appNavigator) {
     super();
+    this.page = navigator.pageHandle();
   }
 
   get canReview(): boolean {
@@ -152,7 +155,20 @@ export abstract class RatioFormulaModel extends ChangeNotifier {
    * The save under the overlay, once at a time: the success toast and `closePages`, or the failure toast
    * with everything kept for another try.
    */
-  protected async guardedSave(send: () => Promise<void>, closePages: () => void): Promise<void> {
+  protected guardedSave(send: () => Promise<void>, closePages: () => void): Promise<void> {
+    return this.page.hold(() => this.saveGuarded(send, closePages));
+  }
+
+  /**
+   * Closes the page and, when it closed now, the picker beneath it that opened it, with 1; a page gone
+   * already closes nothing.
+   */
+  protected closeWithPicker(): void {
+    const picker = this.page.beneath();
+    if (this.page.close()) picker?.close(1);
+  }
+
+  private async saveGuarded(send: () => Promise<void>, closePages: () => void): Promise<void> {
     if (!this.saveEnabled) return;
     this.saveEnabled = false;
     showLoading();

@@ -21,10 +21,10 @@ beforeEach(async () => {
 /** The page pushed by name, as the lists open it, with its model; `closed` gives what it closes with. */
 async function openPage(args: TaskFormulaArgs, { start = true } = {}) {
   const closed = appNavigator.pushNamed<unknown>('TaskFormulaPage', { args, taskRecord: {} });
+  const key = appNavigator.top?.key;
   const model = new TaskFormulaPageModel(args, { StgId: 'C30' }, appNavigator);
-  model.routeKey = appNavigator.top?.key;
   if (start) await model.start();
-  return { model, closed };
+  return { model, closed, key };
 }
 
 const lastBody = async (operation: string) => (await formulaRequests(operation)).at(-1)?.json as JsonMap;
@@ -179,7 +179,7 @@ describe('saving', () => {
   });
 
   it('a failed save keeps the page, its edits and edit mode; the next attempt rewrites the flat keys', async () => {
-    const { model } = await openPage({ taskId: 'RW2405009', stirId: 2, identifyNumber: 2 });
+    const { model, key } = await openPage({ taskId: 'RW2405009', stirId: 2, identifyNumber: 2 });
     await sharedStandIn.fault({
       path: '/api/formula/saveTaskUnrealFormula',
       code: 500,
@@ -193,7 +193,7 @@ describe('saving', () => {
     expect(feedback.loadingShown).toBe(false);
     expect(model.editing).toBe(true);
     expect(model.canSave).toBe(true);
-    expect(appNavigator.top?.key).toBe(model.routeKey);
+    expect(appNavigator.top?.key).toBe(key);
     // A row whose slot changed meanwhile leaves no stale key behind.
     const water = model.actualRows.find((r) => r.matParent === 'W')!;
     water.orderBy = 9;
@@ -334,9 +334,8 @@ describe('picking a theory formula', () => {
   };
 
   it('one pick fills both tables, each with its own rows; the picker closes itself', async () => {
-    const { model } = await openPage({ taskId: 'RW2405003', stirId: 1, identifyNumber: 2 });
+    const { model, key: pageKey } = await openPage({ taskId: 'RW2405003', stirId: 1, identifyNumber: 2 });
     model.onEditButton();
-    const pageKey = model.routeKey;
     model.pickTheoryFormula();
     expect(appNavigator.top?.name).toBe('ConcreteTheoryFormulaPickerPage');
     expect(pickerArgs()).toMatchObject({ mode: 1, identifyNumber: 2, stgId: 'C30', stirId: 1 });

@@ -57,8 +57,6 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
   reviewChanged = false;
   showBothTabs = true;
   rights = { edit: false, review: false };
-  /** The page's route, which a save closes. */
-  routeKey: number | undefined;
 
   constructor(
     readonly args: TaskFormulaArgs,
@@ -219,7 +217,11 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
   }
 
   /** Both formulas posted, production first; the page closes with 1 after both have been saved. */
-  async saveTaskFormulas({ closeDialog }: { closeDialog?: () => void } = {}): Promise<void> {
+  saveTaskFormulas({ closeDialog }: { closeDialog?: () => void } = {}): Promise<void> {
+    return this.page.hold(() => this.saveBoth({ closeDialog }));
+  }
+
+  private async saveBoth({ closeDialog }: { closeDialog?: () => void } = {}): Promise<void> {
     trackPageAction('formula', { action: 'add' });
     if (!this.canSave) return;
     this.canSave = false;
@@ -233,6 +235,11 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
     }
     actualBody.formulas = sortFormulaMaterials(actualBody.formulas, SortType.send);
     await this.addUserFields();
+    // Left while the user was read: nothing is sent.
+    if (!this.page.open) {
+      this.canSave = true;
+      return;
+    }
     theoryBody.isNew = 0;
     try {
       await this.postBoth(() => {
@@ -240,7 +247,7 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
       });
       showToast('保存成功');
       closeDialog?.();
-      this.closeSelf(this.routeKey, 1);
+      this.closeSelf(1);
     } catch {
       showToast('保存失败');
       closeDialog?.();
@@ -280,6 +287,6 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
 
   /** The app bar's back arrow: 1 after a review during this visit, else 0. */
   back(): void {
-    this.closeSelf(this.routeKey, this.reviewChanged ? 1 : 0);
+    this.closeSelf(this.reviewChanged ? 1 : 0);
   }
 }

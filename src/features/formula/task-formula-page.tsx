@@ -24,11 +24,10 @@ export interface TaskFormulaPageArgs {
 
 /** The formulas of one task on one production line: "实际配比" and "理论配比". */
 export default function TaskFormulaPage({ args }: PageProps<TaskFormulaPageArgs>) {
-  const { navigator, entry } = usePageRoute();
+  const { navigator } = usePageRoute();
   const model = useNotifier(
     useOwnedPageModel(() => new TaskFormulaPageModel(args.args, args.taskRecord, navigator)),
   );
-  model.routeKey = entry.key;
   useEffect(() => {
     void model.start();
   }, [model]);

@@ -9,7 +9,7 @@ import { setProfileBaseUrl } from '@/net/server-tags';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 
 /** A pair of servers: the user centre ("(baseUrl)" + address) and the ERP server ("(erpUrl)" + address). */
@@ -73,8 +73,11 @@ export class DeveloperServerModel extends ChangeNotifier {
   readonly baseUrlController = new TextController();
   readonly erpUrlController = new TextController();
 
+  private readonly page: PageHandle;
+
   constructor(readonly navigator: AppNavigator = appNavigator) {
     super();
+    this.page = navigator.pageHandle();
   }
 
   private fillFields(group: ServerGroup): void {
@@ -123,7 +126,11 @@ export class DeveloperServerModel extends ChangeNotifier {
   }
 
   /** "确认": stores the choice under "apis", tells the profile store, closes the page. */
-  async saveServerChoice(): Promise<void> {
+  saveServerChoice(): Promise<void> {
+    return this.page.hold(() => this.storeServerChoice());
+  }
+
+  private async storeServerChoice(): Promise<void> {
     const curr = this.serverChoice.currApi;
     if (!curr.baseUrl.includes('baseUrl')) curr.baseUrl = baseUrlTag + curr.baseUrl;
     if (!curr.erpUrl.includes('erpUrl')) curr.erpUrl = erpUrlTag + curr.erpUrl;
@@ -134,6 +141,6 @@ export class DeveloperServerModel extends ChangeNotifier {
     setProfileBaseUrl(curr.baseUrl);
     showToast(`${curr.baseUrl}\n${curr.erpUrl}`);
     StartupHook.instance().setup();
-    this.navigator.pop();
+    this.page.close();
   }
 }

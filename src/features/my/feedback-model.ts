@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/platform/change-notifier';
 import type { PhotoSource } from '@/platform/camera';
 import { debugLog } from '@/platform/debug-log';
 import { showActionSheet, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator/navigator';
 import { pickPhoto } from '@/ui/widgets/photo-uploader/image-source';
 import { feedbackPictureUrl } from './picture-addresses';
 import { requestAddFeedback, uploadFeedbackPicture } from './requests';
@@ -25,8 +25,11 @@ export class FeedbackPageState extends ChangeNotifier {
   private uploads = 0;
   private sending = false;
 
+  private readonly page: PageHandle;
+
   constructor(readonly navigator: AppNavigator = appNavigator) {
     super();
+    this.page = navigator.pageHandle();
   }
 
   /** A picture upload is under way (several may run; each adds its picture when it is answered). */
@@ -93,7 +96,11 @@ export class FeedbackPageState extends ChangeNotifier {
    * "提交": the description first, then the phone, each only tested for emptiness; "提交成功！" closes the
    * page. A tap while one is under way is ignored; a failed one keeps everything typed.
    */
-  async submitFeedback(): Promise<void> {
+  submitFeedback(): Promise<void> {
+    return this.page.hold(() => this.sendFeedback());
+  }
+
+  private async sendFeedback(): Promise<void> {
     if (this.sending) return;
     this.picturesText = picturesTextOf(this.pictureNames);
     if (this.issueText.trim() === '') {
@@ -118,6 +125,6 @@ export class FeedbackPageState extends ChangeNotifier {
       this.sending = false;
     }
     showToast('提交成功！');
-    this.navigator.pop();
+    this.page.close();
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
-import type { AppNavigator } from '@/platform/navigator/navigator';
+import { PageHandle, type AppNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, settle, startSession, testToken } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { PushRecipientChoicePageState, PushRecipientSettingsPageState } from './push-recipient-models';
@@ -27,6 +27,8 @@ function fakeNavigator() {
   const navigator = {
     pushNamed: async (name: string, args: unknown) => void pushed.push([name, args]),
     pop: () => (pops += 1) > 0,
+    // A page of its own is none here: its close is a pop.
+    pageHandle: () => new PageHandle(navigator, undefined),
   } as unknown as AppNavigator;
   return { navigator, pushed, pops: () => pops };
 }

@@ -3,7 +3,7 @@ import { trackAction } from '@/core/usage-tracking';
 import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator/navigator';
 import { requestAllUsers, requestPushTypeList, requestSaveRecipient, type RecipientEntry } from './requests';
 import type { PushRecipientChoiceArgs } from './push-recipient-args';
 
@@ -80,11 +80,14 @@ export class PushRecipientChoicePageState extends ChangeNotifier {
   loading = false;
   firstLoad = true;
 
+  private readonly page: PageHandle;
+
   constructor(
     readonly args: PushRecipientChoiceArgs,
     readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
+    this.page = navigator.pageHandle();
   }
 
   get title(): string {
@@ -150,7 +153,11 @@ export class PushRecipientChoicePageState extends ChangeNotifier {
   }
 
   /** "确定": saves and closes; a failed save keeps the page and its marks. */
-  async saveRecipients(): Promise<void> {
+  saveRecipients(): Promise<void> {
+    return this.page.hold(() => this.sendRecipients());
+  }
+
+  private async sendRecipients(): Promise<void> {
     trackAction('message', { attributes: { action: 'edit' } });
     try {
       await requestSaveRecipient(this.recipientEntries());
@@ -158,6 +165,6 @@ export class PushRecipientChoicePageState extends ChangeNotifier {
       debugLog('push recipients: not saved', error);
       return;
     }
-    this.navigator.pop();
+    this.page.close();
   }
 }

@@ -42,7 +42,7 @@ export class WorkOrderDetailViewModel extends DetailViewModel<WorkOrder> impleme
     readonly id: string,
     readonly navigator: AppNavigator = appNavigator,
   ) {
-    super({ recordType: WorkOrder });
+    super({ recordType: WorkOrder, navigator });
   }
 
   protected override fetchDetail(_params: string | null, report?: FailureReport): Promise<WorkOrder | null> {
@@ -88,7 +88,11 @@ export class WorkOrderDetailViewModel extends DetailViewModel<WorkOrder> impleme
   }
 
   /** "作废" (asked first by the bar): voided, "删除成功" and the page closes; refused, the record comes again. */
-  async voidWorkOrder(): Promise<void> {
+  voidWorkOrder(): Promise<void> {
+    return this.page.hold(() => this.voidNow());
+  }
+
+  private async voidNow(): Promise<void> {
     showLoading();
     let outcome: true | string | undefined;
     try {
@@ -98,8 +102,8 @@ export class WorkOrderDetailViewModel extends DetailViewModel<WorkOrder> impleme
     }
     if (outcome === true) {
       showToast('删除成功');
-      this.navigator.pop();
-    } else if (!this.disposed) {
+      this.page.close();
+    } else if (this.page.open) {
       await this.reloadDetail();
     }
   }

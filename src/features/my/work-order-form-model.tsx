@@ -90,7 +90,7 @@ export class WorkOrderFormViewModel extends EditFormViewModel<WorkOrder> {
     const outcome = this.isAdd ? await saveWorkOrder(record) : await updateWorkOrder(record);
     if (outcome !== true) return;
     showToast(this.isAdd ? '添加成功' : '编辑成功');
-    this.navigator.pop();
+    this.page.close();
   }
 }
 
@@ -162,6 +162,6 @@ export class WorkOrderRatingViewModel extends EditFormViewModel<WorkOrder> {
     record.updateOpName = user.name;
     if ((await updateWorkOrder(record, '失败')) !== true) return;
     showToast('评分成功');
-    this.navigator.pop();
+    this.page.close();
   }
 }

@@ -51,7 +51,11 @@ export class ProjectDetailViewModel extends DetailViewModel<ProjectInfo> impleme
    * "作废": voided, the page closes and nothing more is asked; refused, the page stays with the message and
    * the record again.
    */
-  async voidProject(): Promise<boolean> {
+  voidProject(): Promise<boolean> {
+    return this.page.hold(() => this.voidNow());
+  }
+
+  private async voidNow(): Promise<boolean> {
     const eppCodes = this.record?.eppCode ?? '';
     let voided = false;
     showLoading();
@@ -62,7 +66,7 @@ export class ProjectDetailViewModel extends DetailViewModel<ProjectInfo> impleme
           onSuccess: () => {
             voided = true;
             showToast('作废成功');
-            appNavigator.pop();
+            this.page.close();
           },
           onError: (error) => showToast(error.msg || '作废失败'),
         },
@@ -70,7 +74,7 @@ export class ProjectDetailViewModel extends DetailViewModel<ProjectInfo> impleme
     } finally {
       hideLoading();
     }
-    if (!voided) await this.reloadDetail();
+    if (!voided && this.page.open) await this.reloadDetail();
     return voided;
   }
 }

@@ -3,7 +3,7 @@ import { decimalText, type JsonMap } from '@/models/record-schema';
 import type { ApiError } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { appNavigator, type PageHandle } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import type { MapPickResult } from './map-location-picker-model';
 import { projectPages, type MapPickerArgs } from './project-pages';
@@ -49,11 +49,14 @@ export class ProjectEditModel extends ChangeNotifier {
   readonly eppCode: string;
   private saving = false;
 
+  private readonly page: PageHandle;
+
   constructor(
     readonly record: JsonMap | null,
     readonly type: number,
   ) {
     super();
+    this.page = appNavigator.pageHandle();
     this.eppCode = textOf(record?.eppCode);
     if (!record) return;
     this.name.text = textOf(record.eppName);
@@ -147,7 +150,7 @@ export class ProjectEditModel extends ChangeNotifier {
     }
     this.saving = true;
     try {
-      return await this.send();
+      return await this.page.hold(() => this.send());
     } finally {
       this.saving = false;
     }
@@ -179,7 +182,7 @@ export class ProjectEditModel extends ChangeNotifier {
       return false;
     }
     showToast(this.isAdd ? `${this.title}信息成功` : '编辑成功');
-    appNavigator.pop();
+    this.page.close();
     return true;
   }
 }

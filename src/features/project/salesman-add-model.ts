@@ -15,6 +15,7 @@ export class SalesmanAddModel extends ChangeNotifier {
   readonly group = new TextController();
   groupCode = '';
   private sending = false;
+  private readonly page = appNavigator.pageHandle();
 
   /** "业务员分组": the group picker; a chosen group shows its name and keeps its code. */
   async chooseGroup(): Promise<void> {
@@ -26,7 +27,11 @@ export class SalesmanAddModel extends ChangeNotifier {
   }
 
   /** "确认": true once added (the page has closed). Taps while the add runs do nothing. */
-  async submit(): Promise<boolean> {
+  submit(): Promise<boolean> {
+    return this.page.hold(() => this.addNow());
+  }
+
+  private async addNow(): Promise<boolean> {
     if (this.sending) return false;
     if (this.name.text.trim() === '') {
       showToast('请输入业务员名称');
@@ -43,7 +48,7 @@ export class SalesmanAddModel extends ChangeNotifier {
       this.sending = false;
     }
     showToast('添加业务员成功');
-    appNavigator.pop();
+    this.page.close();
     return true;
   }
 }

@@ -100,6 +100,7 @@ export interface SmFormSave {
 export abstract class SmFormModel extends ChangeNotifier {
   abstract readonly rows: SmFormRows;
   private saving = false;
+  private readonly page = appNavigator.pageHandle();
 
   constructor(readonly mode: Type) {
     super();
@@ -116,7 +117,11 @@ export abstract class SmFormModel extends ChangeNotifier {
    * edit closes it with "edited", so the detail page beneath closes too ("编辑成功"). A refusal has been
    * toasted and keeps the form as filled. Taps while a save runs are ignored.
    */
-  async confirm(): Promise<boolean> {
+  confirm(): Promise<boolean> {
+    return this.page.hold(() => this.confirmNow());
+  }
+
+  private async confirmNow(): Promise<boolean> {
     if (this.saving || !validateSmForm(this.rows)) return false;
     this.saving = true;
     showLoading();
@@ -136,7 +141,7 @@ export abstract class SmFormModel extends ChangeNotifier {
       this.saving = false;
     }
     showToast(this.mode === 'edit' ? '编辑成功' : '添加成功');
-    appNavigator.pop(this.mode === 'edit' ? editedResult : undefined);
+    this.page.close(this.mode === 'edit' ? editedResult : undefined);
     return true;
   }
 }

@@ -61,6 +61,7 @@ export class SmProjectListPageModel extends SmListPageModel<SmProject> {
 export class SmDetailModel<R> extends ChangeNotifier {
   readonly canDelete: boolean;
   readonly canEdit: boolean;
+  private readonly page = appNavigator.pageHandle();
 
   constructor(
     readonly record: R,
@@ -76,14 +77,18 @@ export class SmDetailModel<R> extends ChangeNotifier {
   }
 
   /** No confirmation: deletes under the overlay and closes the page, whatever the outcome. */
-  async delete(): Promise<void> {
+  delete(): Promise<void> {
+    return this.page.hold(() => this.deleteNow());
+  }
+
+  private async deleteNow(): Promise<void> {
     showLoading({ text: 'loading...' });
     try {
       await this.options.remove(this.record);
     } finally {
       hideLoading();
     }
-    appNavigator.pop();
+    this.page.close();
   }
 
   /** Opens the form; a saved edit closes this page too. */
@@ -92,7 +97,7 @@ export class SmDetailModel<R> extends ChangeNotifier {
       record: this.record,
       mode: 'edit',
     });
-    if (result === editedResult) appNavigator.pop();
+    if (result === editedResult) this.page.close();
   }
 }
 

@@ -1,7 +1,6 @@
 import type { JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
 import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { beginRowBuild, clearRowError, finishRowBuild, validFlagEditRow } from '@/ui/forms/common-form-rows';
 import { initChoiceRow, newFormRow, type FormRow } from '@/ui/forms/form-row';
@@ -134,6 +133,10 @@ abstract class CompanyFormModel<R extends CompanyRecord> extends MapFormViewMode
    */
   async submit(): Promise<void> {
     if (this.saving) return;
+    await this.page.hold(() => this.checkAndPost());
+  }
+
+  private async checkAndPost(): Promise<void> {
     this.errorMap = {};
     const values = this.record.toJson();
     for (const key of ['initalMoney', 'initalAmount', 'ordId']) if (isBlank(values[key])) values[key] = '0';
@@ -160,7 +163,7 @@ abstract class CompanyFormModel<R extends CompanyRecord> extends MapFormViewMode
       return;
     }
     showToast(this.successText);
-    appNavigator.pop(this.record);
+    this.page.close(this.record);
   }
 }
 

@@ -119,6 +119,31 @@ describe('the supplier forms', () => {
   });
 });
 
+describe('a supplier edit left before its answer', () => {
+  it('closes nothing when the answer comes, and the detail beneath gets the saved supplier', async () => {
+    void appNavigator.pushNamed('SupplierDetailPage');
+    const closed = appNavigator.pushNamed('SupplierEditPage');
+    const model = new SupplierFormModel(
+      SupplierDetail.fromJson({
+        supCode: 'G002',
+        matParent: '02',
+        supName: '长江砂石有限公司',
+        supType: '2',
+      }),
+      false,
+    );
+    commit(model, '联系人', '王站长');
+    await sharedStandIn.fault({ path: '/api/supplier/editSupplier', delayMs: 300, times: 1 });
+    const saving = model.submit();
+    await expect.poll(async () => (await sent('/api/supplier/editSupplier')).length).toBe(1);
+    appNavigator.handleBack();
+    await saving;
+    expect(feedback.lastToast).toBe('供货商编辑成功');
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/supplier', 'SupplierDetailPage']);
+    expect(await closed).toMatchObject({ supCode: 'G002', supLinkMan: '王站长' });
+  });
+});
+
 describe('the forwarder form', () => {
   it('checks the name and the category in one toast', async () => {
     const model = new ForwarderFormModel(new ForwarderDetail({ recStatus: 1 }), true);

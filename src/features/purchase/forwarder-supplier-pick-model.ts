@@ -138,13 +138,9 @@ export class ForwarderSupplierPickModel extends ChangeNotifier {
   async confirm(): Promise<void> {
     if (this.save.busy) return;
     trackPageAction('supplier', { action: 'edit' });
-    await this.save.run(
-      saveAppointedSuppliers,
-      {
-        forId: this.forwarderId,
-        supplierList: this.appointed.map(withoutTick),
-      },
-      () => !this.disposed,
-    );
+    await this.save.run(saveAppointedSuppliers, {
+      forId: this.forwarderId,
+      supplierList: this.appointed.map(withoutTick),
+    });
   }
 }

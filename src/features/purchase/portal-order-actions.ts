@@ -173,7 +173,7 @@ export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<Supplier
     readonly orderKey: PurchaseOrderKey,
     private readonly navigator: AppNavigator = appNavigator,
   ) {
-    super({ recordType: SupplierPurchaseOrder, requestFunction: fetchPortalPurchasePlanDetail });
+    super({ recordType: SupplierPurchaseOrder, requestFunction: fetchPortalPurchasePlanDetail, navigator });
     this.trackingPage = 'purchase';
     this.trackingLabel = '采购单详情';
   }
@@ -304,10 +304,14 @@ export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<Supplier
     this.notifyDetailChanged();
   }
 
-  async deleteOrder(): Promise<void> {
+  deleteOrder(): Promise<void> {
+    return this.page.hold(() => this.deleteNow());
+  }
+
+  private async deleteNow(): Promise<void> {
     if (await this.run(deletePurchaseOrder, { ...this.orderKey }, '操作失败')) {
       showToast('删除成功');
-      this.navigator.pop('1');
+      this.page.close('1');
     }
   }
 
@@ -328,7 +332,7 @@ export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<Supplier
       mode: 0,
       order: copyOf(this.record),
     });
-    if (added !== null && added !== undefined && !this.disposed) this.navigator.pop('1');
+    if (added !== null && added !== undefined) this.page.close('1');
   }
 }
 export const PortalPurchaseOrderActions = SupplierPurchaseOrderActions;

@@ -159,7 +159,7 @@ export class SupplierPurchaseOrderFormModel
       return;
     }
     showToast(this.mode === 1 ? '编辑成功' : '添加成功');
-    this.navigator.pop(SupplierPurchaseOrder.fromJson(values));
+    this.page.close(SupplierPurchaseOrder.fromJson(values));
   }
 }
 export const PortalPurchaseOrderFormModel = SupplierPurchaseOrderFormModel;

@@ -171,6 +171,6 @@ export class PurchaseContractFormModel
       this.notifyListeners();
       return;
     }
-    await saveDocumentForm(savePurchaseContract(this.isAdd), values, this.isAdd, this.navigator);
+    await saveDocumentForm(savePurchaseContract(this.isAdd), values, this.isAdd, this.page);
   }
 }

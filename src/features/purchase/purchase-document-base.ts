@@ -2,7 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { isJsonObject, type JsonMap, type JsonType } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type PageHandle } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { RecordRequest } from '@/ui/forms/record-view-models';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
@@ -70,7 +70,7 @@ export async function saveDocumentForm(
   save: ApiFunction<JsonMap, unknown>,
   values: JsonMap,
   isAdd: boolean,
-  navigator: AppNavigator,
+  page: PageHandle,
 ): Promise<boolean> {
   const fallback = isAdd ? '添加失败' : '编辑失败';
   let failure: string | null = null;
@@ -81,7 +81,7 @@ export async function saveDocumentForm(
   });
   if (saved) {
     showToast(isAdd ? '添加成功' : '编辑成功');
-    navigator.pop(true);
+    page.close(true);
   } else showToast(failure ?? fallback, 6000);
   return saved;
 }

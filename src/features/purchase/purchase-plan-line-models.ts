@@ -123,11 +123,6 @@ export class PurchasePlanLineFormModel
 
   async submitForm(): Promise<void> {
     if (!this.record) return;
-    await saveDocumentForm(
-      savePurchasePlanLine(this.isAdd),
-      this.record.toJson(),
-      this.isAdd,
-      this.navigator,
-    );
+    await saveDocumentForm(savePurchasePlanLine(this.isAdd), this.record.toJson(), this.isAdd, this.page);
   }
 }

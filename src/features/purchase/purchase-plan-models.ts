@@ -262,6 +262,6 @@ export class PurchasePlanFormModel
       this.notifyListeners();
       return;
     }
-    await saveDocumentForm(savePurchasePlan(this.isAdd), values, this.isAdd, this.navigator);
+    await saveDocumentForm(savePurchasePlan(this.isAdd), values, this.isAdd, this.page);
   }
 }

@@ -20,12 +20,18 @@ export function withoutTick(row: JsonMap): JsonMap {
  */
 export class PageSave {
   private saving = false;
+  /** Made with its page's model: the page the save closes, and no other. */
+  private readonly page = appNavigator.pageHandle();
 
   get busy(): boolean {
     return this.saving;
   }
 
-  async run<P>(request: ApiFunction<P, unknown>, params: P, stillOpen: () => boolean): Promise<void> {
+  run<P>(request: ApiFunction<P, unknown>, params: P): Promise<void> {
+    return this.page.hold(() => this.send(request, params));
+  }
+
+  private async send<P>(request: ApiFunction<P, unknown>, params: P): Promise<void> {
     if (this.saving) return;
     this.saving = true;
     showLoading();
@@ -41,6 +47,6 @@ export class PageSave {
       showToast(outcome.error.msg || saveFailedText);
       return;
     }
-    if (stillOpen()) appNavigator.pop();
+    this.page.close();
   }
 }

@@ -94,13 +94,9 @@ export class SupplierMaterialLimitModel extends PagedSelectModel {
       return;
     }
     trackPageAction('supplier', { action: 'edit' });
-    await this.save.run(
-      saveSupplierMaterialLimit,
-      {
-        supplierId: this.supplierId,
-        materialList: this.chosen.map(withoutTick),
-      },
-      () => !this.disposed,
-    );
+    await this.save.run(saveSupplierMaterialLimit, {
+      supplierId: this.supplierId,
+      materialList: this.chosen.map(withoutTick),
+    });
   }
 }

@@ -48,13 +48,9 @@ export class SupplierStockLocationModel extends PagedSelectModel {
   async confirm(): Promise<void> {
     if (this.save.busy) return;
     trackPageAction('supplier', { action: 'edit' });
-    await this.save.run(
-      saveSupplierInventory,
-      {
-        supplierId: this.supplierId,
-        stockList: this.items.filter(isJsonObject).map((row) => ({ ...row })),
-      },
-      () => !this.disposed,
-    );
+    await this.save.run(saveSupplierInventory, {
+      supplierId: this.supplierId,
+      stockList: this.items.filter(isJsonObject).map((row) => ({ ...row })),
+    });
   }
 }

@@ -4,7 +4,7 @@ import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import './records';
@@ -115,11 +115,14 @@ export class TaskPlanDetailModel extends ChangeNotifier {
   sheetOpen = false;
   private acting = false;
 
+  private readonly page: PageHandle;
+
   constructor(
     readonly taskId: string,
     private readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
+    this.page = navigator.pageHandle();
   }
 
   /** The task shown, as the record pages' actions read it: none before it has come. */
@@ -210,7 +213,7 @@ export class TaskPlanDetailModel extends ChangeNotifier {
     if (this.acting) return;
     this.acting = true;
     try {
-      await run();
+      await this.page.hold(run);
     } catch {
       // The request layer has shown the server's message; the page stays.
     } finally {
@@ -224,7 +227,7 @@ export class TaskPlanDetailModel extends ChangeNotifier {
       const cancel = this.reviewed;
       await postTaskReview(this.taskNumber, cancel ? '0' : '1');
       showToast(cancel ? '取消审核成功' : '审核成功');
-      this.navigator.pop(cancel ? taskDetailResults.unreviewed : taskDetailResults.reviewed);
+      this.page.close(cancel ? taskDetailResults.unreviewed : taskDetailResults.reviewed);
     });
   }
 
@@ -236,7 +239,7 @@ export class TaskPlanDetailModel extends ChangeNotifier {
     }
     trackPageAction('task', { action: 'edit' });
     await this.navigator.pushNamed(taskPlanFormPageName, { record: this.task, mode: 3, title: '编辑任务单' });
-    if (!this.disposed) this.navigator.pop();
+    this.page.close();
   }
 
   async copy(): Promise<void> {
@@ -246,8 +249,7 @@ export class TaskPlanDetailModel extends ChangeNotifier {
       mode: 1,
       title: '复制任务单',
     });
-    if (result !== null && result !== undefined && !this.disposed)
-      this.navigator.pop(taskDetailResults.copied);
+    if (result !== null && result !== undefined) this.page.close(taskDetailResults.copied);
   }
 
   /** Asks first; one tap no longer deletes a production order. */
@@ -259,7 +261,7 @@ export class TaskPlanDetailModel extends ChangeNotifier {
       trackPageAction('task', { action: 'delete' });
       await postDeleteTaskPlan(this.taskNumber);
       showToast('删除任务单成功');
-      this.navigator.pop(taskDetailResults.deleted);
+      this.page.close(taskDetailResults.deleted);
     });
   }
 

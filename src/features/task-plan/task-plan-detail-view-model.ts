@@ -118,7 +118,7 @@ export class TaskPlanDetailViewModel
     private readonly navigator: AppNavigator = appNavigator,
     firstLoad?: TaskDetailFirstLoad,
   ) {
-    super({ recordType: TaskPlanDetail });
+    super({ recordType: TaskPlanDetail, navigator });
     this.loadingState = 'start';
     this.firstLoad = firstLoad?.taskId === taskId ? firstLoad : undefined;
     this.filterTaskMenu();
@@ -311,7 +311,7 @@ export class TaskPlanDetailViewModel
     if (this.acting) return;
     this.acting = true;
     try {
-      await run();
+      await this.page.hold(run);
     } finally {
       this.acting = false;
     }
@@ -407,7 +407,7 @@ export class TaskPlanDetailViewModel
         hideLoading();
       }
       showToast(deletedText);
-      this.navigator.pop(deletedText);
+      this.page.close(deletedText);
     });
   }
 
@@ -420,7 +420,7 @@ export class TaskPlanDetailViewModel
       isCopy: true,
       openSuborder: this.openSuborder === true,
     });
-    if (typeof result === 'string' && result !== '' && !this.disposed) this.navigator.pop();
+    if (typeof result === 'string' && result !== '') this.page.close();
   }
 
   /** The timeline's "详情" links and the sheet: formula, detail (returned material) and more. */

@@ -2,7 +2,7 @@ import { dateValueToMillis } from '@/core/shared-utils';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import { fieldValue, type FieldValue, type FieldValueRule } from '@/ui/forms/dynamic-form-field';
 import { optionListSheetPage, slumpSelectPage } from '@/ui/forms/picker-pages';
@@ -119,6 +119,11 @@ export function splitGrade(chosen: string): { stgId: string; attribute: string |
   return { stgId: chosen.replace(match[0], ''), attribute: match[1]! };
 }
 
+interface SubmitOptions {
+  afterSave?: () => Promise<void>;
+  closeWithResult?: boolean;
+}
+
 export class TaskPlanFormPageState extends ChangeNotifier {
   readonly fields = taskPlanFormFields();
   readonly record: JsonMap | null;
@@ -131,12 +136,17 @@ export class TaskPlanFormPageState extends ChangeNotifier {
   loading = false;
   /** The page's scroll to the top, in 200 ms. */
   scrollToTop: (() => void) | null = null;
+  /** The form's own page: a save answered after it was left closes nothing else. */
+  private readonly page: PageHandle;
+  /** A save is under way, from its number check on. */
+  private submitting = false;
 
   constructor(
     { record, mode, title }: TaskPlanFormPageArgs,
     private readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
+    this.page = navigator.pageHandle();
     this.record = record ?? null;
     this.mode = mode ?? (record ? TaskPlanFormMode.edit : TaskPlanFormMode.add);
     this.title = title ?? (this.mode === TaskPlanFormMode.copy ? '复制任务单' : '编辑任务单');
@@ -419,14 +429,23 @@ export class TaskPlanFormPageState extends ChangeNotifier {
 
   /**
    * The checks in order, each stopping the save with its toast; then the post. A failed post ends the
-   * loading view and keeps every value. A tap while a save runs does nothing.
+   * loading view and keeps every value. A tap while a save runs does nothing, and a form left while its
+   * number is checked posts nothing.
    */
-  async submitTaskPlanForm({
-    afterSave,
-    closeWithResult = false,
-  }: { afterSave?: () => Promise<void>; closeWithResult?: boolean } = {}): Promise<void> {
-    if (this.loading) return;
-    if (await this.formTaskNumberTaken()) {
+  async submitTaskPlanForm(options: SubmitOptions = {}): Promise<void> {
+    if (this.loading || this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.page.hold(() => this.checkAndPost(options));
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async checkAndPost({ afterSave, closeWithResult = false }: SubmitOptions): Promise<void> {
+    const taken = await this.formTaskNumberTaken();
+    if (!this.page.open) return;
+    if (taken) {
       showToast(taskNumberTakenToast, 2000);
       this.scrollToTop?.();
       return;
@@ -459,7 +478,7 @@ export class TaskPlanFormPageState extends ChangeNotifier {
     }
     showToast(`${this.title}成功`);
     if (afterSave) await afterSave();
-    else if (closeWithResult) this.navigator.pop({ ...taskFormSavedResult });
+    else if (closeWithResult) this.page.close({ ...taskFormSavedResult });
   }
 
   /** The main button: save, then close with the saved result. */
@@ -482,7 +501,7 @@ export class TaskPlanFormPageState extends ChangeNotifier {
       contractDetailCode: this.value('contractDetailCode'),
       preselected,
     });
-    if (!this.disposed) this.navigator.pop();
+    this.page.close();
   }
 
   override dispose(): void {

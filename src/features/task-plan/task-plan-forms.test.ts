@@ -515,6 +515,39 @@ describe('the add save', () => {
   });
 });
 
+describe('an add form left before its answer', () => {
+  const names = () => appNavigator.stack.map((e) => e.name);
+
+  it('closes nothing when the save answers: a second form opened since stays, and the list gets the result', async () => {
+    const form = await readyAdd();
+    await sharedStandIn.fault({ path: paths.add, delayMs: 300, times: 1 });
+    const saving = form.submit();
+    await expect.poll(async () => (await asked(paths.add)).length).toBe(1);
+    // The back gesture, then another add form, typed into.
+    appNavigator.handleBack();
+    void appNavigator.pushNamed('/form');
+    const second = appNavigator.top;
+    await saving;
+    expect(names()).toEqual(['/', '/form']);
+    expect(appNavigator.top).toBe(second);
+    // The list beneath hears the save as after any add: "任务单添加成功".
+    await expect(closed).resolves.toBe('任务单添加成功');
+    expect((await listed(form.record.taskId))[0]).toMatchObject({ placing: '3#楼二层顶板' });
+  });
+
+  it('left while the number check is out, posts nothing', async () => {
+    const form = await readyAdd();
+    await sharedStandIn.fault({ path: paths.exists, delayMs: 300, times: 1 });
+    const saving = form.submit();
+    await expect.poll(async () => (await asked(paths.exists)).length).toBe(1);
+    appNavigator.handleBack();
+    await saving;
+    expect(await asked(paths.add)).toEqual([]);
+    expect(names()).toEqual(['/']);
+    await expect(closed).resolves.toBeUndefined();
+  });
+});
+
 /** The contract keys a chosen contract leaves in the record. */
 const contractRecord = (): JsonMap => ({
   contractId: 'HT-A20',

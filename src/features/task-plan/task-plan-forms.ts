@@ -133,7 +133,7 @@ export abstract class TaskPlanFormModel extends MapFormViewModel implements Task
     readonly suborderMode: boolean,
     readonly navigator: AppNavigator = appNavigator,
   ) {
-    super();
+    super(navigator);
   }
 
   /** The task being edited; set once when the form starts. */
@@ -205,12 +205,12 @@ export abstract class TaskPlanFormModel extends MapFormViewModel implements Task
 
   abstract get sections(): FormSection[];
 
-  /** Runs a save once at a time. */
+  /** Runs a save once at a time, as the work of the form's page (a page left meanwhile waits for it). */
   protected async guarded(save: () => Promise<void>): Promise<void> {
     if (this.saving) return;
     this.saving = true;
     try {
-      await save();
+      await this.page.hold(save);
     } finally {
       this.saving = false;
     }
@@ -428,6 +428,7 @@ export class TaskPlanEditForm extends TaskPlanFormModel {
 /**
  * The add save: a taken number (or no answer) is replaced and the save ends; then the checks, the post,
  * and on an answer without data the close with "任务单添加成功" (a copy toasts "复制任务单成功" first).
+ * A form left while the number is checked posts nothing.
  */
 export async function submitTaskPlanAdd(form: TaskPlanAddForm): Promise<void> {
   let taken: boolean | null;
@@ -436,6 +437,7 @@ export async function submitTaskPlanAdd(form: TaskPlanAddForm): Promise<void> {
   } catch {
     return;
   }
+  if (!form.page.open) return;
   if (taken !== false) {
     showLoading();
     try {
@@ -454,7 +456,7 @@ export async function submitTaskPlanAdd(form: TaskPlanAddForm): Promise<void> {
     return;
   }
   if (form.isCopy) showToast('复制任务单成功');
-  form.navigator.pop(taskAddedText);
+  form.page.close(taskAddedText);
 }
 
 /** The edit save: the checks, the tracked edit, the post, and on success the close with the record. */
@@ -468,5 +470,5 @@ export async function submitTaskPlanEdit(form: TaskPlanEditForm): Promise<void> 
     return;
   }
   showToast('任务单编辑成功');
-  form.navigator.pop(form.record);
+  form.page.close(form.record);
 }

@@ -122,7 +122,7 @@ export interface ExceptionPhotoSave {
   removedPhotoUrls: string[];
   newPhotoFiles: File[];
   /** The save of the joined addresses; true when the server took it. */
-  post: (photoUrls: string) => Promise<boolean>;
+  post: (photoUrls: string) => Promise<boolean> | boolean;
   close: () => void;
 }
 

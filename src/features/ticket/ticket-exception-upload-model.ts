@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
 import type { ActionBarSource, ActionItem } from '@/ui/forms/action-items';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { photoUrlsOf } from '@/ui/widgets/photo-row';
 import { concreteTicketLine } from './concrete-ticket-line';
@@ -34,6 +34,8 @@ export class LineTicketExceptionModel extends TicketPhotosMixin(ChangeNotifier) 
   readonly note: TextController;
   private readonly navigator: AppNavigator;
 
+  private readonly page: PageHandle;
+
   constructor(
     readonly line: TicketExceptionLine,
     readonly ticket: ExceptionPhotoTicket,
@@ -41,6 +43,7 @@ export class LineTicketExceptionModel extends TicketPhotosMixin(ChangeNotifier) 
   ) {
     super();
     this.navigator = navigator;
+    this.page = navigator.pageHandle();
     this.note = new TextController(textOf(ticket.exceptionRemark));
     if (locate) void this.lookUpAddress();
   }
@@ -92,13 +95,16 @@ export class LineTicketExceptionModel extends TicketPhotosMixin(ChangeNotifier) 
 
   /** "完成": new photos up, the fields saved, removed photos deleted, then "上传成功" and the page closes. */
   submitExceptionPhotos(): Promise<boolean> {
-    return saveExceptionPhotos(this, {
-      storedPhotos: this.storedPhotos,
-      removedPhotoUrls: this.removedPhotoUrls,
-      newPhotoFiles: this.newPhotoFiles,
-      post: (urls) => this.postExceptionPhotos(urls),
-      close: () => this.navigator.pop(),
-    });
+    return this.page.hold(() =>
+      saveExceptionPhotos(this, {
+        storedPhotos: this.storedPhotos,
+        removedPhotoUrls: this.removedPhotoUrls,
+        newPhotoFiles: this.newPhotoFiles,
+        // Left while the photos went up: the fields are not sent.
+        post: (urls) => this.page.open && this.postExceptionPhotos(urls),
+        close: () => this.page.close(),
+      }),
+    );
   }
 
   get actionItems(): readonly ActionItem[] {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { requestAddAuthGroup } from './requests';
 
@@ -11,12 +11,12 @@ export class AddPermissionGroupPageState extends ChangeNotifier {
   readonly nameController = new TextController();
   loading = false;
   name = '';
-  /** The page's own entry: it closes itself only while it is still on top. */
-  private readonly pageKey: number | undefined;
+  /** The page's own: a late answer closes it, and no other. */
+  private readonly page: PageHandle;
 
-  constructor(private readonly navigator: AppNavigator = appNavigator) {
+  constructor(navigator: AppNavigator = appNavigator) {
     super();
-    this.pageKey = navigator.top?.key;
+    this.page = navigator.pageHandle();
   }
 
   setName(text: string): void {
@@ -30,7 +30,11 @@ export class AddPermissionGroupPageState extends ChangeNotifier {
   }
 
   /** "确定": a blank name is refused unsent; the name goes as typed; a tap while it is out does nothing. */
-  async submitNewGroup(): Promise<void> {
+  submitNewGroup(): Promise<void> {
+    return this.page.hold(() => this.addNow());
+  }
+
+  private async addNow(): Promise<void> {
     if (this.loading) return;
     if (this.name.trim() === '') {
       showToast('权限组名称不能为空');
@@ -47,7 +51,7 @@ export class AddPermissionGroupPageState extends ChangeNotifier {
       return;
     }
     this.setLoading(false);
-    if (this.navigator.top?.key === this.pageKey) this.navigator.pop();
+    this.page.close();
     showToast('添加权限组成功');
   }
 

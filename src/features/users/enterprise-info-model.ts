@@ -8,7 +8,7 @@ import type { PhotoSource } from '@/platform/camera';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showActionSheet, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import { pickPhoto } from '@/ui/widgets/photo-uploader/image-source';
@@ -52,11 +52,14 @@ export class EnterpriseInfoPageState extends ChangeNotifier {
   /** The login data the store held when the page opened. */
   private readonly loginData: LoginData | undefined;
 
+  private readonly page: PageHandle;
+
   constructor(
     private readonly appStore: AppStore = getAppStore(),
-    private readonly navigator: AppNavigator = appNavigator,
+    navigator: AppNavigator = appNavigator,
   ) {
     super();
+    this.page = navigator.pageHandle();
     this.loginData = appStore.loginData;
   }
 
@@ -125,7 +128,11 @@ export class EnterpriseInfoPageState extends ChangeNotifier {
   }
 
   /** "完成": checks, saves, and on success hands the new values to the session and closes the page. */
-  async saveEnterpriseInfo(): Promise<void> {
+  saveEnterpriseInfo(): Promise<void> {
+    return this.page.hold(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     const messages = validateEnterpriseInfo(this.info);
     if (messages.length > 0) {
       showToast(messages[0]);
@@ -153,6 +160,6 @@ export class EnterpriseInfoPageState extends ChangeNotifier {
       }
     }
     showToast('保存成功');
-    this.navigator.pop();
+    this.page.close();
   }
 }

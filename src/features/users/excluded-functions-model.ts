@@ -3,7 +3,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { messageOr } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import { MenuTree, menuEntriesOf } from './menu-tree';
 import { requestAuthMenu, requestExcludedKeys, requestSaveExcludedKeys } from './requests';
@@ -25,15 +25,15 @@ export class ExcludedFunctionsLoaderPageState extends ChangeNotifier {
   menuMissing = false;
   /** The tree of the loaded menu; none until the menu is in. */
   tree: MenuTree | null = null;
-  /** The loader page's own entry, which the tree page leaves after a save. */
-  readonly pageKey: number | undefined;
+  /** The loader page, which the tree page leaves after a save. */
+  readonly page: PageHandle;
 
   constructor(
     readonly agId: number,
     navigator: AppNavigator = appNavigator,
   ) {
     super();
-    this.pageKey = navigator.top?.key;
+    this.page = navigator.pageHandle();
   }
 
   private redraw(): void {
@@ -61,9 +61,8 @@ export class ExcludedFunctionsPageState extends ChangeNotifier {
   constructor(
     readonly tree: MenuTree,
     readonly agId: number,
-    /** The loader page's entry, left after a save. */
-    private readonly loaderKey: number | undefined,
-    private readonly navigator: AppNavigator = appNavigator,
+    /** The loader page, left after a save (none: the top one). */
+    private readonly loader: PageHandle = appNavigator.pageHandle(),
   ) {
     super();
   }
@@ -87,7 +86,11 @@ export class ExcludedFunctionsPageState extends ChangeNotifier {
   }
 
   /** The save under the progress dialog; on success the loader page closes, back to the group list. */
-  async saveExcludedFunctions(): Promise<void> {
+  saveExcludedFunctions(): Promise<void> {
+    return this.loader.hold(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     if (this.saving) return;
     this.saving = true;
     trackPageAction('permissions', { actionText: 'exclusionAuth' });
@@ -97,7 +100,7 @@ export class ExcludedFunctionsPageState extends ChangeNotifier {
     this.saving = false;
     if (outcome.ok) {
       showToast('保存成功');
-      if (this.navigator.top?.key === this.loaderKey) this.navigator.pop();
+      this.loader.close();
     } else if (outcome.error) {
       showToast(messageOr(outcome.error.msg, '保存失败'));
     }

@@ -5,7 +5,7 @@ import { failureMessageOf, requestFailedMessage, unreadableAnswerMessage } from 
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import {
   requestBindGroupRoles,
   requestGroupRoles,
@@ -123,14 +123,14 @@ export class AssignRolesPageState extends ChangeNotifier {
   /** The roles on offer, each with its tick in "selected". */
   roles: JsonMap[] = [];
   private submitting = false;
-  private readonly pageKey: number | undefined;
+  private readonly page: PageHandle;
 
   constructor(
     readonly agId: string,
-    private readonly navigator: AppNavigator = appNavigator,
+    navigator: AppNavigator = appNavigator,
   ) {
     super();
-    this.pageKey = navigator.top?.key;
+    this.page = navigator.pageHandle();
   }
 
   private redraw(): void {
@@ -161,13 +161,17 @@ export class AssignRolesPageState extends ChangeNotifier {
   }
 
   /** "完成": the ticked roles are bound, the outcome toasted, and the page closes either way. */
-  async submitRoleBinding(): Promise<void> {
+  submitRoleBinding(): Promise<void> {
+    return this.page.hold(() => this.bindNow());
+  }
+
+  private async bindNow(): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
     const outcome = await requestBindGroupRoles(this.agId, this.selectedRoleIds());
     if (outcome.ok) showToast('编辑成功');
     else if (outcome.error) showToast('编辑失败');
     this.submitting = false;
-    if (this.navigator.top?.key === this.pageKey) this.navigator.pop();
+    this.page.close();
   }
 }

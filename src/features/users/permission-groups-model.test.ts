@@ -207,7 +207,7 @@ describe('tracking on the permissions page', () => {
     await roles.removeRole(roles.roles[0]!);
     const loader = new ExcludedFunctionsLoaderPageState(1);
     await loader.loadExcludedFunctions();
-    await new ExcludedFunctionsPageState(loader.tree!, 1, undefined).saveExcludedFunctions();
+    await new ExcludedFunctionsPageState(loader.tree!, 1).saveExcludedFunctions();
     expect(sent.events.map(([id, attrs]) => [id, attrs.action])).toEqual([
       ['permissions', 'deleteUser'],
       ['permissions', 'exclusionAuth'],
@@ -438,7 +438,7 @@ describe('the excluded functions', () => {
     const loader = new ExcludedFunctionsLoaderPageState(agId);
     state = loader;
     await loader.loadExcludedFunctions();
-    const page = new ExcludedFunctionsPageState(loader.tree!, agId, appNavigator.top?.key);
+    const page = new ExcludedFunctionsPageState(loader.tree!, agId, loader.page);
     return { loader, page, feedback };
   }
 

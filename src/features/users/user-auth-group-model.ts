@@ -27,6 +27,7 @@ export class UserAuthGroupPageState extends ChangeNotifier {
   readonly uid: unknown;
   readonly uaid: unknown;
   private assigning = false;
+  private readonly page = appNavigator.pageHandle();
 
   constructor({ uid, uaid }: UserAuthGroupArgs) {
     super();
@@ -63,7 +64,11 @@ export class UserAuthGroupPageState extends ChangeNotifier {
    * A tap on a group: it becomes the user's group, under the progress dialog. The first assignment closes
    * this page and the user's page under it; an edited one closes this page.
    */
-  async assign(row: JsonMap): Promise<void> {
+  assign(row: JsonMap): Promise<void> {
+    return this.page.hold(() => this.assignNow(row));
+  }
+
+  private async assignNow(row: JsonMap): Promise<void> {
     if (this.assigning) return;
     this.assigning = true;
     const editing = this.hasAssignment;
@@ -81,10 +86,10 @@ export class UserAuthGroupPageState extends ChangeNotifier {
     } finally {
       this.assigning = false;
     }
-    if (this.disposed) return;
     showToast(editing ? '编辑成功' : '添加成功');
-    appNavigator.pop();
-    if (!editing) appNavigator.pop();
+    // A new assignment closes the page beneath too, the one it was opened from.
+    const beneath = this.page.beneath();
+    if (this.page.close() && !editing) beneath?.close();
   }
 
   /** "删除权限", without a question. */
@@ -132,6 +137,7 @@ export class PermissionGroupChoosePageState extends ChangeNotifier {
   groups: JsonMap[] = [];
   /** A choice is being sent: further taps are ignored until it has answered. */
   choosing = false;
+  private readonly page = appNavigator.pageHandle();
 
   constructor(readonly args: PermissionGroupChooseArgs) {
     super();
@@ -155,7 +161,11 @@ export class PermissionGroupChoosePageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async choose(row: JsonMap): Promise<void> {
+  choose(row: JsonMap): Promise<void> {
+    return this.page.hold(() => this.chooseNow(row));
+  }
+
+  private async chooseNow(row: JsonMap): Promise<void> {
     if (this.choosing) return;
     this.choosing = true;
     try {
@@ -169,8 +179,7 @@ export class PermissionGroupChoosePageState extends ChangeNotifier {
     } finally {
       this.choosing = false;
     }
-    if (this.disposed) return;
     showToast('设置成功');
-    appNavigator.pop();
+    this.page.close();
   }
 }

@@ -20,6 +20,7 @@ export interface UserBindArgs {
 const salesmanPageSize = 10000;
 
 export class UserBindPageState extends ChangeNotifier {
+  private readonly page = appNavigator.pageHandle();
   searchText = '';
   items: JsonMap[] = [];
   /** The user's salesman; empty while none is bound. */
@@ -121,7 +122,8 @@ export class UserBindPageState extends ChangeNotifier {
     }
   }
 
+  /** After the driver question: this page, if it is still open, and no other. */
   closePage(): void {
-    if (!this.disposed) appNavigator.pop();
+    this.page.close();
   }
 }

@@ -33,6 +33,8 @@ abstract class UserFormState extends ChangeNotifier {
   readonly emailController = new TextController();
   /** "完成" is running; a second tap meanwhile is ignored. */
   saving = false;
+  /** The form's own page: a save answered after it was left closes nothing else. */
+  protected readonly page = appNavigator.pageHandle();
 
   protected abstract save(): Promise<void>;
 
@@ -40,7 +42,7 @@ abstract class UserFormState extends ChangeNotifier {
     if (this.saving) return;
     this.saving = true;
     try {
-      await this.save();
+      await this.page.hold(() => this.save());
     } finally {
       this.saving = false;
     }
@@ -88,6 +90,8 @@ export class AddUserPageState extends UserFormState {
     } catch {
       return;
     }
+    // Left while the number was checked: nothing is sent.
+    if (!this.page.open) return;
     if (check?.isExit === true) return showToast('手机号已经存在');
     if (check?.isExit !== false) return;
     if (!isEmailValid(this.email)) return showToast('邮箱格式不规范');
@@ -101,9 +105,8 @@ export class AddUserPageState extends UserFormState {
     } catch {
       return;
     }
-    if (this.disposed) return;
     showToast('添加成功');
-    appNavigator.pop();
+    this.page.close();
   }
 
   override dispose(): void {
@@ -147,8 +150,8 @@ export class EditUserPageState extends UserFormState {
     } catch {
       return;
     }
-    if (this.disposed || (data !== null && data !== undefined)) return;
+    if (data !== null && data !== undefined) return;
     showToast('修改成功');
-    appNavigator.pop(this.result);
+    this.page.close(this.result);
   }
 }

@@ -4,6 +4,7 @@ export {
   NavigatorView,
   useEarlyStart,
   usePageOnTop,
+  useOptionalPageRoute,
   usePageRoute,
   usePopGuard,
   type PageRoute,

@@ -34,6 +34,11 @@ export function usePageRoute(): PageRoute {
   return route;
 }
 
+/** The route of the page this component sits in; none outside a page. */
+export function useOptionalPageRoute(): PageRoute | undefined {
+  return useContext(PageRouteContext);
+}
+
 /** Whether the page this component sits in is the top one (false outside a page). */
 export function usePageOnTop(): boolean {
   return useContext(PageOnTopContext);

@@ -4,6 +4,8 @@ import {
   AppNavigator,
   dialogLoadFailedMessage,
   failedModuleUrl,
+  makeForPage,
+  PageHandle,
   preloadPage,
   retryingImport,
   type DialogLoader,
@@ -261,5 +263,134 @@ describe('a page code import tried again', () => {
     const again = await load().catch((error: unknown) => error);
     expect(calls).toBe(2);
     expect(String(again)).not.toBe(String(dropped('http://127.0.0.1:9/assets/pages-2.js')));
+  });
+});
+
+describe('a page closing itself', () => {
+  /** A pushed page with the handle its model takes as it is drawn, and what its push settles with. */
+  function opened(name = '/a') {
+    const closed = nav.pushNamed(name);
+    const entry = nav.top!;
+    const page = makeForPage({ navigator: nav, entry }, () => nav.pageHandle());
+    return { page, closed, entry };
+  }
+  let settled: unknown[];
+  const track = (closed: Promise<unknown>) => void closed.then((r) => settled.push(r));
+  beforeEach(() => (settled = []));
+
+  it('closes its own page only: on top it pops, covered it is taken out alone, gone it closes nothing', async () => {
+    const a = opened('/a');
+    const b = opened('/b');
+    expect(a.page.close('a done')).toBe(true);
+    expect(names()).toEqual(['/', '/b']);
+    await expect(a.closed).resolves.toBe('a done');
+    expect(a.page.open).toBe(false);
+    expect(a.page.close('again')).toBe(false);
+    expect(b.page.close('b done')).toBe(true);
+    expect(names()).toEqual(['/']);
+    await expect(b.closed).resolves.toBe('b done');
+  });
+
+  it('left while its work runs, settles its push once the work is done, with what the work closed it with', async () => {
+    const a = opened();
+    track(a.closed);
+    let answer!: () => void;
+    const work = a.page.hold(async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      a.page.close('saved');
+    });
+    nav.handleBack();
+    const other = opened('/b');
+    await Promise.resolve();
+    expect(settled).toEqual([]);
+    answer();
+    await work;
+    await a.closed;
+    expect(settled).toEqual(['saved']);
+    expect(nav.top).toBe(other.entry);
+  });
+
+  it('left while its work runs that closes nothing, settles with the back once the work is done', async () => {
+    const a = opened();
+    let answer!: () => void;
+    const work = a.page.hold(() => new Promise<void>((resolve) => (answer = resolve)));
+    nav.pop('back');
+    answer();
+    await work;
+    await expect(a.closed).resolves.toBe('back');
+  });
+
+  it('left while no work runs, settles at once', async () => {
+    const a = opened();
+    nav.handleBack();
+    await expect(a.closed).resolves.toBeUndefined();
+  });
+
+  it('takes one action at a time; an answer after the page was left shows nothing on it', async () => {
+    const a = opened();
+    let answer!: (value: string) => void;
+    const shown: string[] = [];
+    const first = a.page.act(
+      () => new Promise<string>((resolve) => (answer = resolve)),
+      (value) => shown.push(value),
+    );
+    const second = await a.page.act(
+      async () => 'second',
+      (value) => shown.push(value),
+    );
+    expect(second).toBeUndefined();
+    expect(a.page.acting).toBe(true);
+    nav.handleBack();
+    answer('first');
+    await expect(first).resolves.toBe('first');
+    expect(shown).toEqual([]);
+    expect(a.page.acting).toBe(false);
+  });
+
+  it('the handles of one page share its actions; an answer on the open page shows on it', async () => {
+    const a = opened();
+    const other = makeForPage({ navigator: nav, entry: a.entry }, () => nav.pageHandle());
+    let answer!: () => void;
+    const shown: string[] = [];
+    const first = a.page.act(
+      () => new Promise<void>((resolve) => (answer = resolve)),
+      () => shown.push('a'),
+    );
+    expect(await other.act(async () => undefined)).toBeUndefined();
+    answer();
+    await first;
+    expect(shown).toEqual(['a']);
+  });
+
+  it('a handle made while a page is made belongs to it, whatever is on top; else to the top page at first use', () => {
+    const a = opened('/a');
+    const made = makeForPage({ navigator: nav, entry: a.entry }, () => nav.pageHandle());
+    const late = nav.pageHandle();
+    void nav.pushNamed('/b');
+    expect(made.entry).toBe(a.entry);
+    expect(late.entry?.name).toBe('/b');
+    expect(late.onTop).toBe(true);
+    expect(made.onTop).toBe(false);
+  });
+
+  it("a route's early start runs as the making of its page, before the page is on the stack", () => {
+    let handle: PageHandle | undefined;
+    const early = Object.assign(() => Promise.resolve({ default: () => null }), {
+      startEarly: () => (handle = nav.pageHandle()),
+    });
+    nav.setRoutes({ ...table, named: { ...table.named, '/early': early } });
+    void nav.pushNamed('/early');
+    expect(handle?.entry).toBe(nav.top);
+  });
+
+  it('closes the page beneath it when asked through `beneath`, and nothing once that one is gone', async () => {
+    const picker = opened('/a');
+    const form = opened('/b');
+    const beneath = form.page.beneath();
+    expect(form.page.close()).toBe(true);
+    expect(beneath?.close(1)).toBe(true);
+    await expect(picker.closed).resolves.toBe(1);
+    expect(names()).toEqual(['/']);
+    expect(beneath?.close(1)).toBe(false);
   });
 });

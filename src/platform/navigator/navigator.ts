@@ -283,6 +283,140 @@ function withoutModuleHints<T>(start: () => T): T {
   }
 }
 
+/** A page whose models are being made: drawn for the first time, or started by its push. */
+export interface PageInMaking {
+  readonly navigator: AppNavigator;
+  readonly entry: PageEntry;
+}
+
+let making: PageInMaking | undefined;
+
+/** The page whose models are being made now, if any (what `makeForPage` was given). */
+export function pageBeingMade(): PageInMaking | undefined {
+  return making;
+}
+
+/**
+ * Runs `make` as the making of `page`'s models: a `PageHandle` made meanwhile belongs to that page, not to
+ * whichever page is on top (an early start runs before its page is on the stack).
+ */
+export function makeForPage<T>(page: PageInMaking | undefined, make: () => T): T {
+  const before = making;
+  making = page;
+  try {
+    return make();
+  } finally {
+    making = before;
+  }
+}
+
+/** A page's own work in flight: its saves and actions. */
+interface PageWork {
+  readonly entry: PageEntry | undefined;
+  /** How many pieces of work run now. */
+  running: number;
+  /** An action is out; the page takes one at a time. */
+  acting: boolean;
+  /** The page was left while work ran: its push settles when the work is done, with this result… */
+  left?: { result: unknown };
+  /** …unless the work, answered after the page was left, closed it with another. */
+  closedWith?: { result: unknown };
+}
+
+/**
+ * A model's hold on the page it was made for. A page closes only itself: a late answer closes nothing once
+ * its page is gone, and what it would have closed the page with reaches the page's opener instead, whose
+ * push waits for the work the page held when it was left (`hold`). Made by `AppNavigator.pageHandle`.
+ */
+export class PageHandle {
+  /** For a handle made outside any page. */
+  private readonly own: PageWork = { entry: undefined, running: 0, acting: false };
+
+  constructor(
+    private readonly navigator: AppNavigator,
+    /** The page; null: the page on top when the handle is first used (see `entry`). */
+    private page: PageEntry | undefined | null,
+  ) {}
+
+  /**
+   * The page. A handle made while no page was being made (a model made by hand) takes the page on top at
+   * its first use, which a tap starts: only the top page takes taps. None: no page was open then (it
+   * then closes the top one).
+   */
+  get entry(): PageEntry | undefined {
+    if (this.page === null) this.page = this.navigator.top;
+    return this.page;
+  }
+
+  /** The page is still on the stack (a handle outside any page is always open). */
+  get open(): boolean {
+    return this.entry === undefined || this.navigator.isOpen(this.entry);
+  }
+
+  /** The page is the one on top. */
+  get onTop(): boolean {
+    return this.entry === undefined || this.navigator.top === this.entry;
+  }
+
+  /**
+   * Closes this page with `result`, and no other: at once while it is open (taken out from under the pages
+   * over it, if any); once it is gone, the result goes to its opener if that waits for the page's work.
+   * True when it closed now.
+   */
+  close(result?: unknown): boolean {
+    return this.entry ? this.navigator.closePage(this.entry, result) : this.navigator.pop(result);
+  }
+
+  /** A handle on the page beneath this one now; none once it is gone, or for the first page. */
+  beneath(): PageHandle | undefined {
+    const stack = this.navigator.stack;
+    const at = this.entry ? stack.indexOf(this.entry) : stack.length - 1;
+    return at > 0 ? new PageHandle(this.navigator, stack[at - 1]) : undefined;
+  }
+
+  private get work(): PageWork {
+    return this.entry ? this.navigator.workOf(this.entry) : this.own;
+  }
+
+  /** An action of the page is out. */
+  get acting(): boolean {
+    return this.work.acting;
+  }
+
+  /**
+   * Runs the page's work (a save, an action's request). A page left meanwhile settles its push only once
+   * the work is done, with what the work closed it with, if anything, so the page beneath sees its result.
+   */
+  async hold<T>(work: () => Promise<T>): Promise<T> {
+    const held = this.work;
+    held.running += 1;
+    try {
+      return await work();
+    } finally {
+      held.running -= 1;
+      if (held.running === 0 && held.entry) this.navigator.workDone(held);
+    }
+  }
+
+  /**
+   * One action of the page, while no other of it is out (else nothing is sent and it gives undefined):
+   * `send` posts it and tells the user (held, see `hold`); `onPage` shows its answer on the page (the
+   * record changed, read again), only while the page is still open, so a page left asks nothing more.
+   */
+  async act<A>(send: () => Promise<A>, onPage?: (answer: A) => unknown): Promise<A | undefined> {
+    const work = this.work;
+    if (work.acting) return undefined;
+    work.acting = true;
+    try {
+      const answer = await this.hold(send);
+      if (onPage && this.open) await onPage(answer);
+      return answer;
+    } finally {
+      work.acting = false;
+    }
+  }
+}
+
 function matches(entry: PageEntry, until: RoutePredicate): boolean {
   return typeof until === 'string' ? entry.name === until : until(entry);
 }
@@ -295,6 +429,9 @@ export class AppNavigator extends ChangeNotifier {
   private entries: PageEntry[] = [];
   private leavingEntries: PageEntry[] = [];
   private guards = new Map<number, Set<PopGuard>>();
+  private works = new Map<number, PageWork>();
+  /** A page closing itself (`closePage`): its push settles at once, whatever work it holds. */
+  private closingItself = false;
   private nextKey = 1;
   private routes: RouteTable | undefined;
   private observers = new Set<NavigatorObserver>();
@@ -347,14 +484,15 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /**
-   * The page of a route pushed now, and what its route starts with the push. Its code is asked for at
-   * once, in the push itself, not once the page is first drawn: the covered page's redraw comes between.
+   * The page of a route pushed now, with its loader for what its route starts with the push. Its code is
+   * asked for at once, in the push itself, not once the page is first drawn: the covered page's redraw
+   * comes between.
    */
-  private resolve(name: string, args: unknown): [PageComponent, EarlyStart | undefined] {
+  private resolve(name: string, args: unknown): [PageComponent, PageLoader] {
     const loader = this.loaderOf(name, args);
     const page = lazyComponent(loader);
     if (!loadedPages.has(loader)) fetchPageCode(loader, { fresh: true, keep: true });
-    return [page, startEarly(loader, args)];
+    return [page, loader];
   }
 
   /** Loads the page of a route ahead of its push (see `preloadPage`); nothing before a table is set. */
@@ -393,23 +531,100 @@ export class AppNavigator extends ChangeNotifier {
     });
   }
 
+  /** The entry of a page pushed now; its route's start runs as the making of that page. */
   private makeEntry<R>(
     name: string,
     args: unknown,
-    [component, early]: [PageComponent, EarlyStart?],
+    [component, loader]: [PageComponent, PageLoader?],
   ): [PageEntry, Promise<R | undefined>] {
     let complete!: (r: unknown) => void;
     const promise = new Promise<R | undefined>((resolve) => {
       complete = resolve as (r: unknown) => void;
     });
-    return [{ key: this.nextKey++, name, args, component, early, complete }, promise];
+    const entry: { -readonly [K in keyof PageEntry]: PageEntry[K] } = {
+      key: this.nextKey++,
+      name,
+      args,
+      component,
+      complete,
+    };
+    if (loader?.startEarly)
+      entry.early = makeForPage({ navigator: this, entry }, () => startEarly(loader, args));
+    return [entry, promise];
   }
 
-  private remove(entry: PageEntry, result: unknown, animate: boolean) {
+  /**
+   * Takes a page off. `holding`: a page left while its own work runs (a back during a save) settles its
+   * push once that work is done, so its opener sees what the work did.
+   */
+  private remove(entry: PageEntry, result: unknown, animate: boolean, holding = false) {
     this.guards.delete(entry.key);
     entry.early?.drop();
     if (animate) this.leavingEntries.push(entry);
+    const work = this.works.get(entry.key);
+    if (holding && work && work.running > 0) {
+      work.left = { result };
+      return;
+    }
+    this.works.delete(entry.key);
     entry.complete(result);
+  }
+
+  /** Whether the page is on the stack. */
+  isOpen(entry: PageEntry): boolean {
+    return this.entries.includes(entry);
+  }
+
+  /**
+   * A handle on the page a model made now belongs to: the page being made (drawn for the first time, or
+   * started by its push), else the page on top when the handle is first used.
+   */
+  pageHandle(): PageHandle {
+    return new PageHandle(this, making?.navigator === this ? making.entry : null);
+  }
+
+  /** What the page's handles share: its work in flight (see `PageHandle`). */
+  workOf(entry: PageEntry): PageWork {
+    let work = this.works.get(entry.key);
+    if (!work) this.works.set(entry.key, (work = { entry, running: 0, acting: false }));
+    return work;
+  }
+
+  /** The page's work has all ended: a page left meanwhile settles its push now. */
+  workDone(work: PageWork): void {
+    const { entry, left } = work;
+    if (!entry || !left || work.running > 0) return;
+    if (this.works.get(entry.key) === work) this.works.delete(entry.key);
+    work.left = undefined;
+    entry.complete(work.closedWith ? work.closedWith.result : left.result);
+  }
+
+  /**
+   * Closes `entry` alone (see `PageHandle.close`); none closes the top page. A page gone already closes
+   * nothing: the result goes to its opener while its push waits for the page's work.
+   */
+  closePage(entry: PageEntry | undefined, result?: unknown): boolean {
+    if (!entry) return this.pop(result);
+    const at = this.entries.indexOf(entry);
+    if (at < 0) {
+      const work = this.works.get(entry.key);
+      if (work?.left && !work.closedWith) work.closedWith = { result };
+      return false;
+    }
+    if (at === this.entries.length - 1) {
+      this.closingItself = true;
+      try {
+        return this.pop(result);
+      } finally {
+        this.closingItself = false;
+      }
+    }
+    // Covered: taken out from under the pages over it, which stay.
+    this.entries.splice(at, 1);
+    this.remove(entry, result, false);
+    this.tell('didRemove', entry);
+    this.notifyListeners();
+    return true;
   }
 
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
@@ -442,7 +657,7 @@ export class AppNavigator extends ChangeNotifier {
   private pushEntry<R>(
     name: string,
     args: unknown,
-    page: [PageComponent, EarlyStart?],
+    page: [PageComponent, PageLoader?],
   ): Promise<R | undefined> {
     const [entry, promise] = this.makeEntry<R>(name, args, page);
     const previous = this.top;
@@ -452,11 +667,14 @@ export class AppNavigator extends ChangeNotifier {
     return promise;
   }
 
-  /** Pops the top page with a result; false when only one page is open. */
+  /**
+   * Pops the top page with a result; false when only one page is open. A page left while its own work
+   * runs settles its push when the work is done (see `PageHandle.hold`).
+   */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
     const entry = this.entries.pop()!;
-    this.remove(entry, result, true);
+    this.remove(entry, result, true, !this.closingItself);
     this.tell('didPop', entry);
     this.notifyListeners();
     return true;
@@ -497,7 +715,7 @@ export class AppNavigator extends ChangeNotifier {
     let changed = false;
     while (this.canPop() && !matches(this.top!, until)) {
       const popped = this.entries.pop()!;
-      this.remove(popped, undefined, changed === false);
+      this.remove(popped, undefined, changed === false, true);
       this.tell('didPop', popped);
       changed = true;
     }
@@ -535,6 +753,8 @@ export class AppNavigator extends ChangeNotifier {
   /** Empties the stack (tests and a full restart). */
   reset(): void {
     for (const e of this.entries) e.complete(undefined);
+    for (const work of this.works.values()) if (work.left) work.entry?.complete(work.left.result);
+    this.works.clear();
     this.entries = [];
     this.leavingEntries = [];
     this.guards.clear();

@@ -1,5 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import {
+  makeForPage,
+  pageBeingMade,
   retryingImport,
   type DialogLoader,
   type PageComponent,
@@ -91,9 +93,11 @@ export class EarlyModel<M extends { dispose(): void }> {
       this.made = make();
       return;
     }
+    // Made later, still as the pushed page's model.
+    const page = pageBeingMade();
     load().then(
       (make) => {
-        if (!this.claimed) this.made = make();
+        if (!this.claimed) this.made = makeForPage(page, make);
       },
       // The page makes its own model then, and its code's failure shows there.
       () => undefined,

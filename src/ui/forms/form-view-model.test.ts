@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '@/platform/navigator';
 import { defineRecord, double, int, text, type RecordOf } from '@/models/record-schema';
 import { startSession } from '@/test/net';
 import type { RecordingFeedback } from '@/platform/feedback';
@@ -188,6 +189,52 @@ describe('"完成" on an add form', () => {
     await Promise.all([tapDone(model), tapDone(model)]);
     expect(await requestsTo('add-twice', 'insert')).toHaveLength(1);
     expect(feedback.toasts).toEqual(['添加成功']);
+  });
+});
+
+describe('a form left before its answer', () => {
+  /** The form page pushed anew above the home page: what its push settles with. */
+  function reopenForm(): Promise<unknown> {
+    appNavigator.pop();
+    return appNavigator.pushNamed('/form');
+  }
+
+  it('closes nothing when the answer comes: the page opened since stays, and the opener gets the save', async () => {
+    const closed = reopenForm();
+    const model = new PartsRequestForm('add-left', filled(), true);
+    await faultOn('add-left', 'insert', { delayMs: 300 });
+    const saving = tapDone(model);
+    await expect.poll(async () => (await requestsTo('add-left', 'insert')).length).toBe(1);
+    let settled = false;
+    void closed.then(() => (settled = true));
+    appNavigator.handleBack();
+    const second = appNavigator.pushNamed('/form');
+    const secondPage = topPage();
+    await settle();
+    // The opener hears of the page only once its save has answered.
+    expect(settled).toBe(false);
+    await saving;
+    expect(feedback.lastToast).toBe('添加成功');
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/form']);
+    expect(topPage()).toBe(secondPage);
+    await expect(closed).resolves.toBeUndefined();
+    appNavigator.pop('mine');
+    await expect(second).resolves.toBe('mine');
+  });
+
+  it('sends nothing once left while a check before its save was out', async () => {
+    reopenForm();
+    let answer!: () => void;
+    const model = new PartsRequestForm('add-left-checking', filled(), true);
+    model.validateForm = () => new Promise<boolean>((resolve) => (answer = () => resolve(true)));
+    const saving = tapDone(model);
+    await settle();
+    appNavigator.handleBack();
+    answer();
+    await saving;
+    expect(await requestsTo('add-left-checking', 'insert')).toHaveLength(0);
+    expect(feedback.events.some((e) => e.kind === 'loading')).toBe(false);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
   });
 });
 

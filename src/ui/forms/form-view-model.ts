@@ -4,7 +4,7 @@ import type { FieldKey, FieldMap, JsonMap } from '@/models/record-schema';
 import { postApi } from '@/net/api-client';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { withOpacity } from '@/core/palette';
 import {
   actionButtonItem,
@@ -51,10 +51,13 @@ export class FormViewModel<T, P = Record<string, unknown>>
   errorMap: ErrorMap = {};
   declare readonly rowKeys?: (key: FieldKey<T>) => void;
   protected readonly navigator: AppNavigator;
+  /** The form's own page: a save answered after it was left closes nothing else. */
+  protected readonly page: PageHandle;
 
   constructor(options: FormViewModelOptions<T, P> = {}) {
     super(options);
     this.navigator = options.navigator ?? appNavigator;
+    this.page = this.navigator.pageHandle();
     this.initFormViewModel();
   }
 
@@ -249,36 +252,43 @@ export abstract class EditFormViewModel<T, P = Record<string, unknown>>
 
   /**
    * "完成" once the bar has taken the focus away: validate, then submit under the loading overlay. A tap
-   * while a submit runs does nothing, so a record is not posted twice.
+   * while a submit runs does nothing, so a record is not posted twice; a page left before its request went
+   * out sends nothing, and one left after it settles its push with the save (see `PageHandle.hold`).
    */
   async completeEditForm(): Promise<void> {
     if (this.completing) return;
     this.completing = true;
     try {
-      if (!(await this.validateForm())) return;
-      showLoading();
-      try {
-        await this.submitForm();
-      } catch (error) {
-        // The request layer has shown its message; the page stays with what was entered.
-        debugLog('form: submit failed', error);
-      } finally {
-        hideLoading();
-      }
+      await this.page.hold(() => this.validateAndSubmit());
     } finally {
       this.completing = false;
     }
   }
 
+  private async validateAndSubmit(): Promise<void> {
+    if (!(await this.validateForm()) || !this.page.open) return;
+    showLoading();
+    try {
+      await this.submitForm();
+    } catch (error) {
+      // The request layer has shown its message; the page stays with what was entered.
+      debugLog('form: submit failed', error);
+    } finally {
+      hideLoading();
+    }
+  }
+
   /**
-   * The save every form does: posts the values to the URL, then toasts "添加成功"/"编辑成功" and closes the
-   * page, or toasts the server's message ("添加失败"/"编辑失败" without one) and keeps the page as it is.
-   * Gives whether it was saved.
+   * The save every form does: posts the values to the URL, then toasts "添加成功"/"编辑成功" and closes its
+   * page (and no other, should it be gone already), or toasts the server's message ("添加失败"/"编辑失败"
+   * without one) and keeps the page as it is. Gives whether it was saved.
    */
   protected async saveFormRecord(
     url: string,
     { isAdd, params, asJsonBody }: SaveFormOptions,
   ): Promise<boolean> {
+    // Left while what comes first (a check, an upload) was out: nothing is sent.
+    if (!this.page.open) return false;
     let saved = false;
     await postApi(
       url,
@@ -289,7 +299,7 @@ export abstract class EditFormViewModel<T, P = Record<string, unknown>>
     );
     if (saved) {
       showToast(isAdd ? '添加成功' : '编辑成功');
-      this.navigator.pop();
+      this.page.close();
     }
     return saved;
   }

@@ -1,5 +1,6 @@
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { applyErrorTo, clearRowError, commonRowBuilders, type FormRowsHost } from './common-form-rows';
 import type { FormRow } from './form-row';
 import type { ErrorMap } from './validation';
@@ -26,9 +27,12 @@ export function projectAddressOf(item: unknown): string {
 export abstract class MapFormViewModel extends ChangeNotifier implements FormRowsHost {
   valueMap: JsonMap = {};
   errorMap: ErrorMap = {};
+  /** The form's own page: a save answered after it was left closes nothing else. */
+  readonly page: PageHandle;
 
-  constructor() {
+  constructor(navigator: AppNavigator = appNavigator) {
     super();
+    this.page = navigator.pageHandle();
     this.initFormPageBase();
   }
 

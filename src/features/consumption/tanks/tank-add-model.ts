@@ -110,6 +110,7 @@ export class TankAddModel extends ChangeNotifier {
   /** The picked values (an option's "id", the line's "stirId" as text). */
   readonly picked: Partial<Record<TankPickKey, string>> = {};
   saving = false;
+  private readonly page = appNavigator.pageHandle();
 
   constructor() {
     super();
@@ -149,6 +150,10 @@ export class TankAddModel extends ChangeNotifier {
   /** "完成": a success closes the page; a failure (already toasted) keeps every value. */
   async submitTankDevice(): Promise<void> {
     if (this.saving) return;
+    await this.page.hold(() => this.postTank());
+  }
+
+  private async postTank(): Promise<void> {
     this.saving = true;
     this.notifyListeners();
     let saved = false;
@@ -159,11 +164,10 @@ export class TankAddModel extends ChangeNotifier {
       // The request layer has shown the server's message.
     }
     this.saving = false;
-    if (this.disposed) return;
     this.notifyListeners();
     if (saved) {
       showToast('添加成功!');
-      appNavigator.pop();
+      this.page.close();
     }
   }
 

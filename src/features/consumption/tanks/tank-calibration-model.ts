@@ -25,6 +25,7 @@ export class TankCalibrationModel extends ChangeNotifier {
   weightText: string;
   readonly field: TextController;
   private sending = false;
+  private readonly page = appNavigator.pageHandle();
 
   constructor(readonly args: TankCalibrationArgs) {
     super();
@@ -46,6 +47,10 @@ export class TankCalibrationModel extends ChangeNotifier {
   /** "校准": success closes the page; a failure keeps it as it is. */
   async calibrateTank(): Promise<void> {
     if (this.sending) return;
+    await this.page.hold(() => this.sendCalibration());
+  }
+
+  private async sendCalibration(): Promise<void> {
     this.sending = true;
     let ok = false;
     try {
@@ -57,7 +62,7 @@ export class TankCalibrationModel extends ChangeNotifier {
     }
     if (ok) {
       showToast('校准成功');
-      appNavigator.pop();
+      this.page.close();
     } else {
       showToast('校准失败');
     }

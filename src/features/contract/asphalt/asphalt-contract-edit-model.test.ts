@@ -22,6 +22,8 @@ const now = new Date(2024, 4, 6, 7, 8, 9).getTime();
 
 let feedback: RecordingFeedback;
 let state: AsphaltContractEditState;
+/** What the form's page closes with. */
+let closed: Promise<unknown>;
 
 const make = (line: ContractLine, contract: Record<string, unknown> | null = null) =>
   (state = new AsphaltContractEditState(line, contract, appNavigator, now));
@@ -35,7 +37,7 @@ beforeEach(async () => {
   appNavigator.reset();
   appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
   void appNavigator.pushNamed('/asphalt_contract');
-  void appNavigator.pushNamed('AsphaltContractEditPage');
+  closed = appNavigator.pushNamed('AsphaltContractEditPage');
 });
 afterEach(() => {
   state?.dispose();
@@ -261,7 +263,6 @@ describe('the save', () => {
       await state.loadAsphaltContractForEdit();
       await fillRequired(line);
       typeInto('address', '石湫镇');
-      const closed = appNavigator.pushNamed('edit');
       await state.submitContractForm();
       expect(feedback.lastToast).toBe('添加成功');
       expect(await closed).toBeUndefined();
@@ -339,7 +340,6 @@ describe('the save', () => {
       // The quantity is asked for in both lines.
       expect(feedback.lastToast).toBe('请输入合同数量');
       typeInto('contractNum', '120.00');
-      const closed = appNavigator.pushNamed('edit');
       await state.submitContractForm();
       expect(feedback.lastToast).toBe('编辑成功');
       expect(await closed).toBeUndefined();

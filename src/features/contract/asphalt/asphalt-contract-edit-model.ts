@@ -4,7 +4,7 @@ import { readUsername } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
   dynamicFormField,
@@ -139,6 +139,7 @@ export class AsphaltContractEditState extends ChangeNotifier implements AsphaltC
   empName = '';
   /** A save is on its way: "完成" waits for it. */
   saving = false;
+  private readonly page: PageHandle;
 
   constructor(
     readonly line: ContractLine,
@@ -148,6 +149,7 @@ export class AsphaltContractEditState extends ChangeNotifier implements AsphaltC
     private readonly now = Date.now(),
   ) {
     super();
+    this.page = navigator.pageHandle();
     this.pickerStart = now;
     this.fields = this.buildContractFields();
   }
@@ -299,17 +301,20 @@ export class AsphaltContractEditState extends ChangeNotifier implements AsphaltC
   /** "完成": the check, the add or the edit; success closes the page, a refusal keeps every value. */
   async submitContractForm(): Promise<void> {
     if (this.saving) return;
+    await this.page.hold(() => this.saveContractForm());
+  }
+
+  private async saveContractForm(): Promise<void> {
     this.saving = true;
     showLoading({ text: 'loading...' });
     try {
       if (!this.validateContractFields()) return;
       const mode = this.isEdit ? 'edit' : 'add';
       const outcome = await saveContract(this.line, mode, this.buildContractBody());
-      if (this.disposed) return;
       if ('data' in outcome) {
         showToast(this.isEdit ? '编辑成功' : '添加成功');
-        this.navigator.pop();
-      } else if ('error' in outcome) {
+        this.page.close();
+      } else if ('error' in outcome && this.page.open) {
         const message = outcome.error.msg ?? '';
         if (!this.isEdit && outcome.error.code === numberInUseCode) {
           void this.requestContractNumber();

@@ -124,6 +124,7 @@ const nameText = (fields: FieldMap, key: string) => textOf(fields.get(key)?.valu
 abstract class SubTableAddModel extends ChangeNotifier {
   readonly openedAt = Date.now();
   saving = false;
+  private readonly page = appNavigator.pageHandle();
 
   constructor(
     readonly line: ContractLine,
@@ -142,11 +143,17 @@ abstract class SubTableAddModel extends ChangeNotifier {
   /** "完成": the check, then the save under the overlay; success closes the page, a refusal keeps it. */
   async submit(): Promise<boolean> {
     if (this.saving || !validateSubTableFields(this.blocks)) return false;
+    return this.page.hold(() => this.send());
+  }
+
+  private async send(): Promise<boolean> {
     this.saving = true;
     showLoading({ text: 'loading...' });
     let outcome;
     try {
       const body = await this.body();
+      // Left while the body was made: nothing is sent.
+      if (!this.page.open) return false;
       debugLog('contract sub-table: add', body);
       outcome = await sendSubTable(this.line, this.table, 'add', body);
     } finally {
@@ -159,7 +166,7 @@ abstract class SubTableAddModel extends ChangeNotifier {
       return false;
     }
     showToast('添加成功');
-    appNavigator.pop();
+    this.page.close();
     return true;
   }
 

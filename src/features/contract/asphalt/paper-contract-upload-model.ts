@@ -2,7 +2,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import {
   actionButtonItem,
   initActionButtonItem,
@@ -27,12 +27,14 @@ export class PaperContractUploadViewModel extends ChangeNotifier implements Acti
   newFiles: File[] = [];
   removedPaths: string[] = [];
   private saving = false;
+  private readonly page: PageHandle;
 
   constructor(
     args: JsonMap,
     private readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
+    this.page = navigator.pageHandle();
     this.contractUid = textOf(args.contractUid);
     this.contractDetailCode = textOf(args.contractDetailCode);
     this.storedPaths = typeof args.paperContractUploadPath === 'string' ? args.paperContractUploadPath : null;
@@ -69,11 +71,16 @@ export class PaperContractUploadViewModel extends ChangeNotifier implements Acti
   /** "完成": new photos up, the list saved, removed photos deleted, then "上传成功" and the page closes. */
   async save(): Promise<boolean> {
     if (this.saving) return false;
+    return this.page.hold(() => this.upload());
+  }
+
+  private async upload(): Promise<boolean> {
     this.saving = true;
     showLoading();
     let saved = false;
     try {
-      saved = await saveWithImages(this.storedPaths ?? '', (paths) => this.submit(paths), {
+      // Left while the photos went up: the list is not sent.
+      saved = await saveWithImages(this.storedPaths ?? '', (paths) => this.page.open && this.submit(paths), {
         removedUrls: this.removedPaths,
         newFiles: this.newFiles,
       });
@@ -81,9 +88,9 @@ export class PaperContractUploadViewModel extends ChangeNotifier implements Acti
       hideLoading();
       this.saving = false;
     }
-    if (saved && !this.disposed) {
+    if (saved) {
       showToast('上传成功');
-      this.navigator.pop();
+      this.page.close();
     }
     return saved;
   }

@@ -4,7 +4,7 @@ import { readUsername } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
   dynamicFormField,
@@ -101,6 +101,7 @@ export class DryMortarContractAddPageState extends ChangeNotifier {
   readonly expiresPickerStart: number;
   /** An add is on its way: "完成" waits for it. */
   adding = false;
+  private readonly page: PageHandle;
 
   constructor(
     /** What the caption fields show ("基本信息", "其他信息"). */
@@ -109,6 +110,7 @@ export class DryMortarContractAddPageState extends ChangeNotifier {
     now = Date.now(),
   ) {
     super();
+    this.page = navigator.pageHandle();
     this.signPickerStart = now;
     this.expiresPickerStart = now;
     this.fields = this.buildContractFields(caption, now);
@@ -258,12 +260,18 @@ export class DryMortarContractAddPageState extends ChangeNotifier {
   async submitNewContract(): Promise<void> {
     if (this.adding) return;
     if (!this.validateContractFields()) return;
+    await this.page.hold(() => this.addContract());
+  }
+
+  private async addContract(): Promise<void> {
     this.adding = true;
     let failure: unknown = null;
     let added = false;
     showLoading();
     try {
       const body = await this.collectContractBody();
+      // Left while the body was read: nothing is sent.
+      if (!this.page.open) return;
       await addDryMortarContract(body);
       added = true;
     } catch (error) {
@@ -273,13 +281,12 @@ export class DryMortarContractAddPageState extends ChangeNotifier {
       hideLoading();
       this.adding = false;
     }
-    if (this.disposed) return;
     if (added) {
       showToast('添加成功');
-      this.navigator.pop(addedResult);
+      this.page.close(addedResult);
       return;
     }
-    if (failure instanceof ApiError && failure.code === numberInUseCode)
+    if (this.page.open && failure instanceof ApiError && failure.code === numberInUseCode)
       await this.askRefreshContractNumber();
   }
 

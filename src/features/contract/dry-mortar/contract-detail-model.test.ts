@@ -157,6 +157,22 @@ describe('the dry-mortar contract detail', () => {
     expect(appNavigator.top?.name).toBe('DryMortarContractDetailPage');
   });
 
+  it('refuses to edit after a first review whose reload failed, as the buttons show the review', async () => {
+    const m = await opened({ contractId: 'GHHT-2612' });
+    await sharedStandIn.fault({ path: detailPath, code: 500, msg: '合同服务忙', times: 1 });
+    await m.review(1);
+    expect([m.loadState, shown(m)]).toEqual([
+      2,
+      [
+        ['取消审核', false],
+        ['二次审核', true],
+      ],
+    ]);
+    await m.edit();
+    expect(feedback.lastToast).toBe('审核状态禁止编辑');
+    expect(appNavigator.top?.name).toBe('DryMortarContractDetailPage');
+  });
+
   it('opens the edit page with the contract; the record it returns is shown and handed back', async () => {
     const m = await opened({ contractId: 'GHHT-2612' });
     const editing = m.edit();

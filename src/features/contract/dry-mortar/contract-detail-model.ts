@@ -104,9 +104,13 @@ export class DryMortarContractDetailModel extends LineContractDetailModel {
     return this.reloadDetail();
   }
 
-  /** "编辑": refused while the first review stands; an edited record takes the place of the detail. */
+  /**
+   * "编辑": refused while the first review stands, by the review state the buttons show (a review the server
+   * took stands also when the contract could not be read again); an edited record takes the place of the
+   * detail.
+   */
   async edit(): Promise<void> {
-    if (textForm(this.detail.verifyStatus) === '1') {
+    if (this.reviewStage !== 0 || textForm(this.detail.verifyStatus) === '1') {
       showToast('审核状态禁止编辑');
       return;
     }

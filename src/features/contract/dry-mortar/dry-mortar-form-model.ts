@@ -5,7 +5,7 @@ import type { FieldKey, FieldMap, JsonMap, JsonModel, RecordSchema } from '@/mod
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import type { FormRowsHost } from '@/ui/forms/common-form-rows';
 import type { FormRow } from '@/ui/forms/form-row';
 import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
@@ -73,6 +73,8 @@ export abstract class DryMortarFormModel<R extends JsonModel>
   valueMap: FieldMap<R> = {};
   errorMap: ErrorMap = {};
   declare readonly rowKeys?: (key: FieldKey<R>) => void;
+  /** The form's own page: a save answered after it was left closes nothing else. */
+  protected readonly page: PageHandle;
 
   constructor(
     private readonly recordType: RecordSchema<object>,
@@ -80,6 +82,7 @@ export abstract class DryMortarFormModel<R extends JsonModel>
     protected readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
+    this.page = navigator.pageHandle();
     initDryMortarFormModel(this, record);
   }
 
@@ -126,7 +129,11 @@ export abstract class DryMortarFormModel<R extends JsonModel>
   async saveEdited(): Promise<boolean> {
     hideKeyboard();
     await wait(10);
-    if (this.saveState === 'setup') return false;
+    if (this.saveState === 'setup' || !this.page.open) return false;
+    return this.page.hold(() => this.sendEdited());
+  }
+
+  private async sendEdited(): Promise<boolean> {
     showLoading();
     this.saveState = 'setup';
     let saved = false;
@@ -139,7 +146,7 @@ export abstract class DryMortarFormModel<R extends JsonModel>
     } finally {
       hideLoading();
     }
-    if (saved && !this.disposed) this.navigator.pop(this.recordJson());
+    if (saved) this.page.close(this.recordJson());
     this.saveState = 'end';
     return saved;
   }

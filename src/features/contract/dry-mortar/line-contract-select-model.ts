@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { chooseReviewedContract, contractReviewLabel } from '@/ui/scaffolds/select/contract-choice-state';
 import { fixBuilderName, PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import { fetchContractSecondVerify } from '@/ui/scaffolds/select/select-page-requests';
@@ -28,8 +28,11 @@ export class LineContractSelectModel extends ChangeNotifier {
   secondReviewRequired = false;
   private switchRead: Promise<void> | null = null;
 
-  constructor(private readonly navigator: AppNavigator = appNavigator) {
+  private readonly page: PageHandle;
+
+  constructor(navigator: AppNavigator = appNavigator) {
     super();
+    this.page = navigator.pageHandle();
   }
 
   /** Opening: the first page, then the enterprise's switch. */
@@ -49,9 +52,10 @@ export class LineContractSelectModel extends ChangeNotifier {
   /** A tap: once the switch is known, the page closes with a row that may be used. */
   async tap(row: JsonMap): Promise<void> {
     await this.start();
-    if (this.disposed) return;
+    // Left while the switch was read: the pick closes nothing.
+    if (!this.page.open) return;
     const chosen = chooseReviewedContract(row, this.secondReviewRequired);
-    if (chosen) this.navigator.pop(chosen);
+    if (chosen) this.page.close(chosen);
   }
 
   pick(row: JsonMap): void {

@@ -149,6 +149,8 @@ export class AsphaltSendCarFormModel extends EditFormViewModel<AsphaltDispatchRe
   async submitSendCar(now: Date = new Date()): Promise<void> {
     const values: JsonMap = AsphaltDispatchRecord.fromJson(this.getFormValues()).toJson();
     const pcUrl = await storedPcUrl();
+    // Left while the address was read: nothing is sent.
+    if (!this.page.open) return;
     values.sendTime = dateTimeText(now).slice(0, 19);
     if (pcUrl === undefined) {
       showToast(noLanAddressMessage);
@@ -161,6 +163,6 @@ export class AsphaltSendCarFormModel extends EditFormViewModel<AsphaltDispatchRe
       return;
     }
     showToast('派车成功');
-    this.navigator.pop();
+    this.page.close();
   }
 }

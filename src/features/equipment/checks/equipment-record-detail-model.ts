@@ -101,6 +101,7 @@ export class EquipmentRecordDetailModel<T extends JsonModel>
       recordType: setup.recordType as never,
       requestFunction: (params, callbacks) => setup.request(params, callbacks),
       requestParams: setup.params,
+      navigator,
     });
   }
 
@@ -160,7 +161,11 @@ export class EquipmentRecordDetailModel<T extends JsonModel>
   }
 
   /** "作废" (asked first by the bar): cancelled, the page closes without asking again; refused, it stays. */
-  async cancelRecord(): Promise<boolean> {
+  cancelRecord(): Promise<boolean> {
+    return this.page.hold(() => this.cancelNow());
+  }
+
+  private async cancelNow(): Promise<boolean> {
     const record = this.record;
     if (!record) return false;
     const { cancel } = this.setup;
@@ -171,7 +176,7 @@ export class EquipmentRecordDetailModel<T extends JsonModel>
     );
     if (done) {
       showToast('作废成功');
-      this.navigator.pop();
+      this.page.close();
     } else {
       showToast((cancel.serverMessage && message) || '作废失败');
     }

@@ -95,6 +95,7 @@ export class PartsRequestDetailViewModel
     super({
       recordType: PartsRequestDetail,
       detailRequest: (number, callbacks) => getRequestNumberDetail({ requestNumber: number }, callbacks),
+      navigator,
     });
     this.now = now;
     this.initDetailViewModel(requestNumber);
@@ -242,7 +243,11 @@ export class PartsRequestDetailViewModel
   }
 
   /** "作废" (asked first by the bar): voided, the page closes; refused, it stays with the message. */
-  async voidRequest(): Promise<boolean> {
+  voidRequest(): Promise<boolean> {
+    return this.page.hold(() => this.voidNow());
+  }
+
+  private async voidNow(): Promise<boolean> {
     let voided = false;
     showLoading();
     try {
@@ -261,7 +266,7 @@ export class PartsRequestDetailViewModel
     } finally {
       hideLoading();
     }
-    if (voided) this.navigator.pop();
+    if (voided) this.page.close();
     return voided;
   }
 

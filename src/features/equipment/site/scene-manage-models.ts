@@ -4,7 +4,7 @@ import { callApi, type ApiFunction } from '@/net/api-client';
 import { ApiError, messageOr } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import {
   actionButtonItem,
@@ -190,6 +190,7 @@ export class SceneManageEditViewModel
 {
   readonly actionBarLayout = null;
   scroller: EditorScroller | null;
+  private readonly page: PageHandle;
 
   constructor(
     readonly parent: SceneManageSettingItem | null = null,
@@ -200,6 +201,7 @@ export class SceneManageEditViewModel
       fetchPage: (_query, report) =>
         fetchSceneItems({ parentCode: parent?.itemCode ?? null }, (data) => this.readRows(data), report),
     });
+    this.page = navigator.pageHandle();
     this.scroller = scroller;
     if (start) void this.loadPage();
   }
@@ -271,13 +273,17 @@ export class SceneManageEditViewModel
   }
 
   /** "确定": the items are saved and come again (the page stays); children are saved and the page closes. */
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.page.hold(() => this.saveRows());
+  }
+
+  private async saveRows(): Promise<void> {
     const rows = this.namedRows;
     if (!this.hasParent) {
       const saved = await sendUnderOverlay((callbacks) => addSceneManage(rows, callbacks), '设置失败');
       if (!saved) return;
       showToast('设置成功');
-      if (!this.disposed) await this.loadPage({ force: true });
+      if (this.page.open) await this.loadPage({ force: true });
       return;
     }
     const parent = { parentCode: this.parent?.itemCode ?? null, parentName: this.parent?.itemName ?? null };
@@ -287,6 +293,6 @@ export class SceneManageEditViewModel
     );
     if (!saved) return;
     showToast('保存成功');
-    this.navigator.pop();
+    this.page.close();
   }
 }

@@ -82,6 +82,12 @@ describe('the review of a registration', () => {
     expect(feedback.toasts).toEqual([]);
   });
 
+  it('three taps on 同意 while the first is out post one review', async () => {
+    const taps = [1, 2, 3].map(() => model.handleListAction('edit', { record: row(3001), segment: 1 }));
+    await Promise.all(taps);
+    expect(await sent(reviewPath)).toHaveLength(1);
+  });
+
   it('拒绝 refuses an empty reason and keeps the dialog; a reason of spaces is sent with state 2', async () => {
     const done = model.handleListAction('edit', { record: row(3001), segment: 0 });
     await settle();

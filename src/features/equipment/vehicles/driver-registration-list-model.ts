@@ -1,6 +1,7 @@
 import { PermissionStore } from '@/core/permission-store';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { showInputDialog } from '@/ui/widgets/dialogs/input-dialogs';
 import { DriverVehicleRegistration, registrationStatusOf } from '../records/driver-registration';
@@ -28,6 +29,9 @@ export function offersReview(record: DriverVehicleRegistration): boolean {
 
 /** "车辆登记审核": the registrations, ten a page, searched by plate or driver; each reviewed from its card. */
 export class DriverVehicleRegistrationListViewModel extends ListPageController<DriverVehicleRegistration> {
+  /** The list's page: one review out at a time, and a page left asks nothing more. */
+  private readonly page = appNavigator.pageHandle();
+
   constructor({ start = true }: { start?: boolean } = {}) {
     super({
       recordType: DriverVehicleRegistration,
@@ -49,9 +53,22 @@ export class DriverVehicleRegistrationListViewModel extends ListPageController<D
 
   /**
    * 同意, or 拒绝 with its reason (asked first; closing the dialog stops here). Whatever the server answers
-   * nothing is said: the rows loaded so far come again and show the registration's state.
+   * nothing is said: the rows loaded so far come again and show the registration's state. A tap while a
+   * review is out does nothing.
    */
   async review(record: DriverVehicleRegistration, segment: number): Promise<void> {
+    await this.page.act(
+      () => this.sendReview(record, segment),
+      async (sent) => {
+        if (!sent) return;
+        await this.reloadKeepingCount();
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Whether a review went out. */
+  private async sendReview(record: DriverVehicleRegistration, segment: number): Promise<boolean> {
     let refuseReason: string | null = null;
     if (segment === 0) {
       await showInputDialog((text) => void (refuseReason = text), '拒绝原因', {
@@ -60,7 +77,7 @@ export class DriverVehicleRegistrationListViewModel extends ListPageController<D
         keyboardType: 'text',
         validator: (text) => (text.length === 0 ? '拒绝原因不能为空' : null),
       });
-      if (refuseReason === null) return;
+      if (refuseReason === null) return false;
     }
     showLoading();
     try {
@@ -73,8 +90,6 @@ export class DriverVehicleRegistrationListViewModel extends ListPageController<D
     } finally {
       hideLoading();
     }
-    if (this.disposed) return;
-    await this.reloadKeepingCount();
-    this.notifyListeners();
+    return true;
   }
 }

@@ -36,6 +36,7 @@ export class RefuelRecordDetailViewModel
       recordType: RefuelRecordDetail,
       requestFunction: (params, callbacks) => getVehicleOilDetail(params as { orderId: string }, callbacks),
       requestParams: { orderId },
+      navigator,
     });
   }
 
@@ -70,7 +71,11 @@ export class RefuelRecordDetailViewModel
   }
 
   /** "作废" (asked first by the bar): voided, "删除成功" and the page closes; refused, it stays. */
-  async voidRecord(): Promise<boolean> {
+  voidRecord(): Promise<boolean> {
+    return this.page.hold(() => this.voidNow());
+  }
+
+  private async voidNow(): Promise<boolean> {
     let voided = false;
     showLoading();
     try {
@@ -89,8 +94,8 @@ export class RefuelRecordDetailViewModel
     } finally {
       hideLoading();
     }
-    if (voided) this.navigator.pop();
-    else if (!this.disposed) await this.reloadDetail();
+    if (voided) this.page.close();
+    else if (this.page.open) await this.reloadDetail();
     return voided;
   }
 }

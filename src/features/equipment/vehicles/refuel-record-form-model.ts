@@ -95,7 +95,7 @@ export class RefuelRecordFormViewModel
   async submitForm(): Promise<void> {
     await submitRefuelRecord(
       { isAdd: this.isAdd, record: RefuelRecordDetail.fromJson(this.getFormValues()), photos: this.photos },
-      this.navigator,
+      this.page,
     );
   }
 }

@@ -53,6 +53,7 @@ export class VehicleRequestDetailViewModel
       requestFunction: (params, callbacks) =>
         getVehicleRequestDetail(params as { vehicleRequestCode: string }, callbacks),
       requestParams: { vehicleRequestCode },
+      navigator,
     });
   }
 
@@ -100,11 +101,20 @@ export class VehicleRequestDetailViewModel
   }
 
   /** One action under the overlay; the record comes again unless the page closed. */
-  private async step(
+  private step(
     send: (callbacks: ApiCallbacks<unknown>) => unknown,
     success: string,
     failure: string,
     closeOnSuccess = false,
+  ): Promise<boolean> {
+    return this.page.hold(() => this.stepNow(send, success, failure, closeOnSuccess));
+  }
+
+  private async stepNow(
+    send: (callbacks: ApiCallbacks<unknown>) => unknown,
+    success: string,
+    failure: string,
+    closeOnSuccess: boolean,
   ): Promise<boolean> {
     let done = false;
     showLoading();
@@ -121,8 +131,8 @@ export class VehicleRequestDetailViewModel
     } finally {
       hideLoading();
     }
-    if (done && closeOnSuccess) this.navigator.pop();
-    else if (!this.disposed) await this.reloadDetail();
+    if (done && closeOnSuccess) this.page.close();
+    else if (this.page.open) await this.reloadDetail();
     return done;
   }
 

@@ -381,7 +381,6 @@ describe('the production formula detail', () => {
   it('closes with its status and key', async () => {
     void appNavigator.pushNamed('DryMortarFormulaDetailPage');
     const m = await fromTemplate('GHRW-2606', 1);
-    m.routeKey = appNavigator.top?.key;
     expect(m.result).toEqual({ pageStatus: 0, target: m.key });
     await settle();
   });

@@ -7,7 +7,7 @@ import { failureMessageOf, requestFailedMessage, unreadableAnswerMessage } from 
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { checkDryMortarFormula, FormulaValueError, formulaValueErrorText } from '@/ui/forms/formula-checks';
 import { checkMessageText, showWidgetDialog } from '@/ui/widgets/dialogs/widget-dialog';
 import type { LoadingState } from '@/ui/widgets/load-state';
@@ -133,14 +133,15 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
   rights = { 审核: false, 保存: false };
   left: ReviewButtonSpec = hidden;
   right: ReviewButtonSpec = hidden;
-  /** The page's route, which the back arrow closes. */
-  routeKey: number | undefined;
+  /** The page the back arrow closes. */
+  private readonly page: PageHandle;
 
   constructor(
     args: DryMortarFormulaDetailArgs,
     readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
+    this.page = navigator.pageHandle();
     this.task = DryMortarFormulaTask.fromJson(recordMap(args.task));
     this.key = DryMortarFormulaPageArgs.fromJson(recordMap(args.key));
     this.openedWith = asStatus(typeof args.mode === 'number' ? args.mode : Number(args.mode));
@@ -461,8 +462,7 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
   }
 
   back(): void {
-    if (this.routeKey === undefined || this.navigator.top?.key !== this.routeKey) return;
-    this.navigator.pop(this.result);
+    if (this.page.onTop) this.page.close(this.result);
   }
 
   private redraw(): void {

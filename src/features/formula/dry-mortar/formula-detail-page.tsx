@@ -53,9 +53,8 @@ function MaterialLine({
 
 /** "实际配比": one task's production formula on one production line. */
 export default function DryMortarFormulaDetailPage({ args }: PageProps<DryMortarFormulaDetailArgs>) {
-  const { navigator, entry } = usePageRoute();
+  const { navigator } = usePageRoute();
   const model = useNotifier(useOwnedPageModel(() => new DryMortarFormulaDetailModel(args ?? {}, navigator)));
-  model.routeKey = entry.key;
   useEffect(() => {
     void model.open();
   }, [model]);

@@ -109,7 +109,6 @@ describe('the theory formula picker', () => {
   it('puts the detail in its place in replace mode', async () => {
     void appNavigator.pushNamed('TheoryFormulaSelectPage');
     const model = picker(0);
-    model.routeKey = appNavigator.top?.key;
     await model.start();
     model.pick(model.items[1]);
     expect(appNavigator.top?.name).toBe('DryMortarFormulaDetailPage');
@@ -121,7 +120,6 @@ describe('the theory formula picker', () => {
   it('closes with the pick in return mode', async () => {
     const picked = appNavigator.pushNamed('TheoryFormulaSelectPage');
     const model = picker(1);
-    model.routeKey = appNavigator.top?.key;
     await model.start();
     model.pick(model.items[0]);
     expect(((await picked) as { theoryFormulaCode: string }).theoryFormulaCode).toBe('GHLL-01');

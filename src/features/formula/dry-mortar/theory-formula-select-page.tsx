@@ -29,12 +29,11 @@ function TheoryFormulaCard({ record, onTap }: { record: JsonMap; onTap: () => vo
 
 /** "理论配比": the line's dry-mortar theory formulas, page by page, searched by check number. */
 export default function TheoryFormulaSelectPage({ args }: PageProps<TheoryFormulaSelectArgs>) {
-  const { navigator, entry } = usePageRoute();
+  const { navigator } = usePageRoute();
   const model = useStartedModel(
     () => new TheoryFormulaSelectModel(args ?? {}, navigator),
     (m) => m.start(),
   );
-  model.routeKey = entry.key;
   return (
     <TheoryFormulaPickerList
       title="理论配比"

@@ -1,6 +1,6 @@
 import { trackPageAction } from '@/core/usage-tracking';
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import { requestDryMortarTheoryFormulaList } from './requests';
 import type { DryMortarFormulaDetailArgs } from './formula-detail-model';
@@ -26,8 +26,8 @@ const mapOf = (value: unknown): JsonMap => {
 export class TheoryFormulaSelectModel extends PagedSelectModel {
   readonly task: DryMortarFormulaTask;
   readonly key: DryMortarFormulaPageArgs;
-  /** The page's route, which a pick closes or replaces. */
-  routeKey: number | undefined;
+  /** The page a pick closes or replaces. */
+  private readonly page: PageHandle;
 
   constructor(
     readonly args: TheoryFormulaSelectArgs,
@@ -42,6 +42,7 @@ export class TheoryFormulaSelectModel extends PagedSelectModel {
     });
     this.task = task;
     this.key = key;
+    this.page = navigator.pageHandle();
     this.searchText = task.StgId ?? '';
   }
 
@@ -54,7 +55,7 @@ export class TheoryFormulaSelectModel extends PagedSelectModel {
   pick(row: JsonMap): void {
     trackPageAction('mortarFormula', { action: 'select' });
     const theory = DryMortarTheoryFormula.fromJson(row);
-    if (this.routeKey !== undefined && this.navigator.top?.key !== this.routeKey) return;
+    if (!this.page.onTop) return;
     if (this.args.mode === 1) {
       this.navigator.pop(theory);
       return;

@@ -133,6 +133,7 @@ export class AncillaryFeeDetailViewModel
       recordType: AncillaryFeeDetail,
       requestFunction: (params, callbacks) => getAncillaryCostDetail(params as { id: unknown }, callbacks),
       requestParams: { id: feeId },
+      navigator,
     });
   }
 
@@ -165,7 +166,11 @@ export class AncillaryFeeDetailViewModel
   }
 
   /** "作废" (asked first by the bar): cancelled, the page closes; refused, it stays and the fee comes again. */
-  async cancelFee(): Promise<boolean> {
+  cancelFee(): Promise<boolean> {
+    return this.page.hold(() => this.cancelNow());
+  }
+
+  private async cancelNow(): Promise<boolean> {
     let done = false;
     showLoading();
     try {
@@ -180,8 +185,8 @@ export class AncillaryFeeDetailViewModel
     } finally {
       hideLoading();
     }
-    if (done) this.navigator.pop();
-    else if (!this.disposed) await this.reloadDetail();
+    if (done) this.page.close();
+    else if (this.page.open) await this.reloadDetail();
     return done;
   }
 }

@@ -10,7 +10,6 @@ import {
   type TaskFormLine,
   textOf,
   ticketLockerKeys,
-  tonnesText,
 } from './task-form-model';
 
 // "添加水稳任务" / "编辑水稳任务": the stabilised-soil task form, its pickers and its parameters.
@@ -115,9 +114,8 @@ export class AsphaltSoilTaskEditPageState extends TaskFormState {
     put('eppCode', record.eppName, record.eppCode, shownText(record.eppName));
     put('builderCode', record.builderName, record.builderCode, shownText(record.builderName));
     same('taskId');
-    // Kept in kilograms, typed in tonnes: the save multiplies by 1000 again.
-    const preNum = record.preNum === null || record.preNum === undefined ? null : tonnesText(record.preNum);
-    put('preNum', preNum, preNum, shownNumber(preNum));
+    // The detail hands the quantity in tonnes, as the row takes it; the save sends kilograms.
+    same('preNum', 'preNum', shownNumber);
     put('stgId', record.stgId, record.matCode, shownText(record.stgId));
     same('mixtureName', 'mixtureName', shownNumber);
     same('placing');

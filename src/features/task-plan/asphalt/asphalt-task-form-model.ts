@@ -15,7 +15,6 @@ import {
   type TaskFormLine,
   textOf,
   ticketLockerKeys,
-  tonnesText,
 } from './task-form-model';
 
 // "添加沥青任务单" / "编辑沥青任务单": the asphalt task form, its split over the production lines, its
@@ -119,13 +118,12 @@ export class AsphaltTaskEditPageState extends TaskFormState {
     this.setField('ccontractCode', textOf(record.contractDetailCode), textOf(record.contractDetailCode));
     pair('eppCode', 'eppName', 'eppCode');
     pair('builderCode', 'builderName', 'builderCode');
-    // Quantities are kept in kilograms and typed in tonnes.
+    // The detail hands the quantities in tonnes, as the rows take them; the save sends kilograms.
     for (const key of lineRowKeys) {
-      const value = record[key];
-      const tonnes = value === null || value === undefined ? '' : tonnesText(value);
+      const tonnes = textOf(record[key]);
       this.setField(key, tonnes || '0', tonnes || '0', tonnes);
     }
-    const preNum = record.preNum === null || record.preNum === undefined ? '' : tonnesText(record.preNum);
+    const preNum = textOf(record.preNum);
     this.setField('preNum', preNum, preNum);
     for (const key of [
       'taskId',

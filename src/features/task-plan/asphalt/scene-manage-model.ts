@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { getSessionStore } from '@/session/session-store';
 import { actionButtonItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
@@ -78,12 +78,15 @@ export class SceneManageChecklistModel
   saving = false;
   readonly actionBarLayout = null;
 
+  private readonly page: PageHandle;
+
   constructor(
     readonly taskId: string,
     readonly taskStatus: number | null,
-    private readonly navigator: AppNavigator = appNavigator,
+    navigator: AppNavigator = appNavigator,
   ) {
     super({ fetchPage: () => this.loadSceneManageChecklist() });
+    this.page = navigator.pageHandle();
   }
 
   /** The checklist and, beside it, the watermark's address. */
@@ -173,7 +176,11 @@ export class SceneManageChecklistModel
   }
 
   /** Every item as it is now, for the task; the page closes once saved. A second tap meanwhile is ignored. */
-  async saveSceneManageChecklist(): Promise<void> {
+  saveSceneManageChecklist(): Promise<void> {
+    return this.page.hold(() => this.saveChecklist());
+  }
+
+  private async saveChecklist(): Promise<void> {
     if (this.saving || !this.canSave) return;
     this.saving = true;
     showLoading();
@@ -197,6 +204,6 @@ export class SceneManageChecklistModel
         debugLog('scene management: removed photos not deleted', error),
       );
     }
-    this.navigator.pop();
+    this.page.close();
   }
 }

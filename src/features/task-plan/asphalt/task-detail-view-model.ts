@@ -5,7 +5,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { DetailRowsMixin } from '@/ui/forms/detail-rows-mixin';
 import { formatMinuteTextOrDash, kilogramsAsTonnesValue } from '@/ui/forms/detail-values';
 import { numberTextValue, textOrEmptyValue, textValue, type DisplayRow } from '@/ui/forms/display-row';
@@ -92,12 +92,15 @@ export class AsphaltTaskDetailViewModel
   override trackingLabel = 'list';
   private cancelling = false;
 
+  private readonly page: PageHandle;
+
   constructor(
     readonly taskId: string,
     readonly lineType: number,
     private readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
+    this.page = navigator.pageHandle();
   }
 
   get rights() {
@@ -269,7 +272,11 @@ export class AsphaltTaskDetailViewModel
   }
 
   /** "删除": refused for a reviewed task or without the right; asked, cancelled, and the page closed. */
-  async confirmAndCancelTask(): Promise<void> {
+  confirmAndCancelTask(): Promise<void> {
+    return this.page.hold(() => this.cancelNow());
+  }
+
+  private async cancelNow(): Promise<void> {
     const task = this.record;
     if (!task || this.cancelling) return;
     if (task.verifyStatus === 1) {
@@ -301,6 +308,6 @@ export class AsphaltTaskDetailViewModel
     } finally {
       this.cancelling = false;
     }
-    if (done && !this.disposed) this.navigator.pop();
+    if (done) this.page.close();
   }
 }

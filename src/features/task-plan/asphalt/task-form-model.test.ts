@@ -14,6 +14,7 @@ import {
   requestAsphaltSoilTaskDetail,
   requestAsphaltTaskMarkups,
 } from './requests';
+import { AsphaltTaskDetailViewModel } from './task-detail-view-model';
 import { asphaltTaskPlanJson } from './task-records';
 import {
   applyTicketLockerParams,
@@ -91,6 +92,14 @@ const sent = async (path: string) =>
     const { uid: _u, userId: _i, opid: _o, ...rest } = r.query;
     return rest;
   });
+
+/** A task as its detail hands it to the edit page (quantities in tonnes), with `change` over it. */
+async function shownRecord(lineType: 2 | 3, taskId: string, change: JsonMap = {}) {
+  const detail = new AsphaltTaskDetailViewModel(taskId, lineType, appNavigator);
+  await detail.fetchData();
+  detail.dispose();
+  return asphaltTaskPlanJson(AsphaltTaskPlan.fromJson({ ...asphaltTaskPlanJson(detail.record!), ...change }));
+}
 
 const contract = {
   contractUid: 'UA-001',
@@ -435,9 +444,7 @@ describe('the asphalt task form', () => {
   });
 
   async function asphaltRecord(taskId: string, change: JsonMap = {}) {
-    const detail = (await requestAsphaltTaskDetail(taskId))!;
-    const markups = await requestAsphaltTaskMarkups(2, taskId);
-    return asphaltTaskPlanJson(AsphaltTaskPlan.fromJson({ ...detail, priceMarp: markups, ...change }));
+    return shownRecord(2, taskId, change);
   }
 
   it('opens in edit mode with the record: its order, values, tonnes and markups; the contract stays', async () => {
@@ -584,10 +591,11 @@ describe('the asphalt-soil task form', () => {
   });
 
   it('opens in edit mode with the record; a null value shows empty and is never sent', async () => {
-    const detail = (await requestAsphaltSoilTaskDetail('SW2412001'))!;
-    const record = asphaltTaskPlanJson(
-      AsphaltTaskPlan.fromJson({ ...detail, preCarNum: null, mixtureName: '水泥稳定碎石C-5.0' }),
-    );
+    const record = await shownRecord(3, 'SW2412001', {
+      preCarNum: null,
+      mixtureName: '水泥稳定碎石C-5.0',
+      priceMarp: [],
+    });
     const form = await openSoil(record);
     expect(form.title).toBe('编辑水稳任务');
     expect(form.field('eppCode').label).toBe('项目工程');
@@ -607,4 +615,32 @@ describe('the asphalt-soil task form', () => {
       soilProductionTaskPriceMarkup: '[]',
     });
   });
+});
+
+describe('an unchanged edit opened from the task detail', () => {
+  const weightRow = (detail: AsphaltTaskDetailViewModel) =>
+    detail.taskDetailRows().find((row) => row.label === '预计重量(t)')?.value;
+
+  it.each([
+    ['asphalt', 2, 'LQ2412010', `${asphalt}/editTaskPlanList`, ['preNum', 'preNumLine1', 'preNumLine2']],
+    ['stabilised-soil', 3, 'SW2412003', `${soil}/editAsphaltSoilTaskPlan`, ['preNum']],
+  ] as const)(
+    'the %s form sends the kilograms the server holds, and the detail shows its tonnes as before',
+    async (_, lineType, taskId, path, keys) => {
+      const detail = new AsphaltTaskDetailViewModel(taskId, lineType, appNavigator);
+      await detail.fetchData();
+      const before = weightRow(detail);
+      const request = lineType === 2 ? requestAsphaltTaskDetail : requestAsphaltSoilTaskDetail;
+      const held = (await request(taskId))!;
+      const record = asphaltTaskPlanJson(detail.record!);
+      const form = lineType === 2 ? await openAsphalt(record) : await openSoil(record);
+      expect(shown(form, 'preNum')).toBe(before);
+      await form.save();
+      const edited = (await sent(path)).at(-1)!;
+      expect(keys.map((key) => Number(edited[key]))).toEqual(keys.map((key) => Number(held[key])));
+      await detail.fetchData(true);
+      expect(weightRow(detail)).toBe(before);
+      detail.dispose();
+    },
+  );
 });

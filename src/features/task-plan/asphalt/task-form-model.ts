@@ -7,7 +7,7 @@ import type { Params } from '@/net/params';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
   collectFieldTexts,
@@ -45,15 +45,6 @@ export const numberText = (value: unknown) => textOf(value).replace(/\.0+$/, '')
 export function kilogramsText(tonnes: unknown): string | null {
   const decimal = parseDecimal(tonnes);
   return decimal ? decimal.times(new Decimal(1000)).toFixed() : null;
-}
-
-/**
- * The server's kilograms as the form's tonnes (320000 gives "320"); a value that is no number as its text.
- * The edit form shows tonnes, since the save multiplies by 1000 again.
- */
-export function tonnesText(kilograms: unknown): string {
-  const decimal = parseDecimal(kilograms);
-  return decimal ? decimal.dividedBy(new Decimal(1000)).toFixed() : textOf(kilograms);
 }
 
 export const ticketLockerKeys = [
@@ -156,12 +147,16 @@ export abstract class TaskFormState extends ChangeNotifier {
 
   protected abstract readonly profile: TaskFormLine;
 
+  /** The form's own page: a save answered after it was left closes nothing else. */
+  protected readonly page: PageHandle;
+
   constructor(
     record: JsonMap | null | undefined,
     protected readonly navigator: AppNavigator = appNavigator,
     readonly openedAtMillis: number = Date.now(),
   ) {
     super();
+    this.page = navigator.pageHandle();
     this.record = isJsonObject(record) ? record : null;
   }
 
@@ -470,7 +465,11 @@ export abstract class TaskFormState extends ChangeNotifier {
   }
 
   /** "完成": the check, the task, then its markups; success closes the page, a failure keeps every value. */
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.page.hold(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     if (this.saving || !this.validate()) return;
     const params = this.buildParams();
     if (!params) {
@@ -482,10 +481,11 @@ export abstract class TaskFormState extends ChangeNotifier {
     try {
       const mode = this.isEdit ? 'edit' : 'add';
       if (!this.addSaved) {
+        // Once the task went out, the save goes on to its markups even if the page is left meanwhile.
         const outcome = await saveTaskPlan(this.profile.line, mode, params);
-        if (this.disposed || 'expired' in outcome) return;
+        if ('expired' in outcome) return;
         if ('error' in outcome) {
-          if (mode === 'add' && outcome.error.code === taskNumberInUseCode) {
+          if (mode === 'add' && outcome.error.code === taskNumberInUseCode && this.page.open) {
             void this.fetchTaskNumber();
             this.toastError(outcome.error, ',已为您刷新单号');
           } else this.toastError(outcome.error);
@@ -495,13 +495,13 @@ export abstract class TaskFormState extends ChangeNotifier {
         showToast(mode === 'add' ? this.profile.toasts.added : this.profile.toasts.edited);
       }
       const markups = await saveTaskPlanMarkups(this.profile.line, this.buildMarkupParams(params.taskId));
-      if (this.disposed || 'expired' in markups) return;
+      if ('expired' in markups) return;
       if ('error' in markups) {
         this.toastError(markups.error);
         return;
       }
       showToast(mode === 'add' ? this.profile.toasts.added : this.profile.toasts.editClosing);
-      this.navigator.pop();
+      this.page.close();
     } finally {
       hideLoading();
       this.saving = false;

@@ -38,7 +38,7 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
     args: PumpTruckAssignmentArgs,
     private readonly navigator: AppNavigator = appNavigator,
   ) {
-    super();
+    super(navigator);
     this.isAdd = args.isAdd;
     this.taskId = args.taskId;
     this.maintainedTrucks = args.maintainedTrucks;
@@ -182,7 +182,11 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
     return Object.keys(now).every((key) => textOf(before[key]) === textOf(now[key]));
   }
 
-  async submitPumpAssignment(): Promise<void> {
+  submitPumpAssignment(): Promise<void> {
+    return this.page.hold(() => this.submitNow());
+  }
+
+  private async submitNow(): Promise<void> {
     const refusal = this.checkPumpAssignment();
     if (refusal) {
       showToast(refusal);
@@ -205,6 +209,6 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
       hideLoading();
       this.saving = false;
     }
-    if (pumpAnswerDone(answer)) this.navigator.pop();
+    if (pumpAnswerDone(answer)) this.page.close();
   }
 }

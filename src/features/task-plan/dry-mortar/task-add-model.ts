@@ -4,7 +4,7 @@ import { readUsername } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
   dynamicFormField,
@@ -107,6 +107,8 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
     },
   };
 
+  private readonly page: PageHandle;
+
   constructor(
     /** What the caption fields show ("基本信息", "其它信息"). */
     caption: (text: string, spaced: boolean) => unknown = (text) => text,
@@ -116,6 +118,7 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
     now = Date.now(),
   ) {
     super();
+    this.page = navigator.pageHandle();
     this.startTime = now;
     this.fields = this.buildFields(caption, contractButton, now);
   }
@@ -376,20 +379,26 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
    * "添加": the check, the task, then its canisters and its markups. Once the task is added the page closes
    * with "添加成功", whatever became of the canisters (they can be set on the edit page) and the markups.
    */
-  async submitTask(): Promise<void> {
+  submitTask(): Promise<void> {
+    return this.page.hold(() => this.submitNow());
+  }
+
+  private async submitNow(): Promise<void> {
     if (this.adding) return;
     this.adding = true;
     showLoading({ text: 'loading...' });
     try {
       if (!validateDynamicFields(this.fields)) return;
       const body = await this.collectTaskBody();
+      // Left while the body was read: nothing is sent.
+      if (!this.page.open) return;
       try {
         await addDryMortarTaskPlan(body);
       } catch (error) {
         hideLoading();
         if (error instanceof ApiError && error.code !== undefined) {
           showToast(`任务单添加失败:${error.msg ?? ''}`);
-          if (error.code === taskNumberInUseCode && !this.disposed) void this.askRefreshTaskNumber();
+          if (error.code === taskNumberInUseCode && this.page.open) void this.askRefreshTaskNumber();
         }
         return;
       }
@@ -407,7 +416,7 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
       }
       hideLoading();
       showToast(taskAddedResult);
-      if (!this.disposed) this.navigator.pop(taskAddedResult);
+      this.page.close(taskAddedResult);
     } finally {
       hideLoading();
       this.adding = false;

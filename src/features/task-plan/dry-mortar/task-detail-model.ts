@@ -7,7 +7,7 @@ import { readUsername } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { loadingStateOfShown, type LoadingState } from '@/ui/widgets/load-state';
 import { ReviewButtonSpec, setDryMortarTaskButtons } from '@/ui/widgets/small-pieces/review-buttons';
 import { describeTicketLocker } from '@/features/contract';
@@ -93,11 +93,14 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
   /** A review or delete is on its way: further taps wait for it. */
   busy = false;
 
+  private readonly page: PageHandle;
+
   constructor(
     readonly args: JsonMap,
     private readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
+    this.page = navigator.pageHandle();
   }
 
   get taskId(): unknown {
@@ -186,12 +189,16 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
       showToast('没有删除权限，请联系管理员');
       return;
     }
+    await this.page.hold(() => this.deleteNow());
+  }
+
+  private async deleteNow(): Promise<void> {
     this.busy = true;
     trackPageAction('mortarTask', { action: 'delete' });
     try {
       await deleteDryMortarTask(this.taskId);
       showToast('删除成功');
-      if (!this.disposed) this.navigator.pop();
+      this.page.close();
     } catch (error) {
       const msg = error instanceof ApiError ? error.msg : undefined;
       showToast(msg ? msg : '删除失败');

@@ -12,6 +12,8 @@ export class DriverNoticeEditPageState extends ChangeNotifier {
   /** The working copy; it follows every change of the input. */
   text: string | null;
 
+  private readonly page = appNavigator.pageHandle();
+
   constructor(readonly notice: string | null) {
     super();
     this.text = notice;
@@ -22,7 +24,11 @@ export class DriverNoticeEditPageState extends ChangeNotifier {
   }
 
   /** "提交": a blank notice is refused; otherwise it is sent as typed, and the page closes on success. */
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.page.hold(() => this.submitNow());
+  }
+
+  private async submitNow(): Promise<void> {
     const text = this.text;
     if (text === null || text.trim() === '') {
       showToast(blankNoticeText);
@@ -35,7 +41,7 @@ export class DriverNoticeEditPageState extends ChangeNotifier {
     await runStationAction(send, {
       success: '保存成功',
       failure: '保存失败',
-      done: () => appNavigator.pop(),
+      done: () => this.page.close(),
     });
   }
 

@@ -1,6 +1,5 @@
 import type { JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
 import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { initTextRow, newFormRow, type FormRow } from '@/ui/forms/form-row';
 import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
@@ -98,7 +97,11 @@ export class StationContactsFormModel extends MapFormViewModel {
   }
 
   /** Refuses incomplete pairs in one toast, sending nothing; otherwise saves every complete pair and closes. */
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.page.hold(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     const { complete, errors } = completeContacts(this.contacts);
     if (errors.length > 0) {
       showToast(errors.join('\n'));
@@ -108,6 +111,6 @@ export class StationContactsFormModel extends MapFormViewModel {
       success: '设置成功',
       failure: '设置失败',
     });
-    if (saved) appNavigator.pop();
+    if (saved) this.page.close();
   }
 }

@@ -232,16 +232,18 @@ export class MaterialInspectionFormModel extends EditFormViewModel<StockInDetail
 
   async submitForm(): Promise<void> {
     await this.prepareInspectionSubmit();
+    // Left while the photos went up: nothing is sent.
+    if (!this.page.open) return;
     await submitMaterialInspection(this);
   }
 
   /** Closes the page: with the record, or, for a returned load opened from a detail page, that page too. */
   closeAfterSave(): void {
     if (this.record?.returnStatus === 1 && this.closeTwoLevels) {
-      this.navigator.pop();
-      this.navigator.pop();
+      const detail = this.page.beneath();
+      if (this.page.close()) detail?.close();
     } else {
-      this.navigator.pop(this.record);
+      this.page.close(this.record);
     }
   }
 }

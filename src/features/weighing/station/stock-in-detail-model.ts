@@ -202,14 +202,18 @@ export class ProgressStockInDetailModel extends StockInRecordModel {
     });
   }
 
-  async voidStockIn(): Promise<void> {
+  voidStockIn(): Promise<void> {
+    return this.page.hold(() => this.voidNow());
+  }
+
+  private async voidNow(): Promise<void> {
     await runStationAction(() => updateRecStatus({ stICode: this.stiCode }), {
       success: '作废成功',
       failure: '作废失败',
       done: () => {
         this.dropRecordMap();
         this.notifyListeners();
-        appNavigator.pop();
+        this.page.close();
       },
     });
   }

@@ -190,7 +190,11 @@ export class TruckQueueDetailModel extends DetailViewModel<TruckQueueRecord> {
    * Sends the whole entry back with the new status (0 resumed, 2 completed); a completed entry's page
    * closes after the toast. A refusal keeps the status.
    */
-  async setQueueEntryStatus(status: 0 | 2): Promise<void> {
+  setQueueEntryStatus(status: 0 | 2): Promise<void> {
+    return this.page.hold(() => this.setStatusNow(status));
+  }
+
+  private async setStatusNow(status: 0 | 2): Promise<void> {
     const entry = { ...this.entry.toJson(), weighStatus: status };
     const send = async () => {
       await updateWeighQueue([entry]);
@@ -200,7 +204,7 @@ export class TruckQueueDetailModel extends DetailViewModel<TruckQueueRecord> {
       failure: '设置失败',
       done: () => this.takeStatus(status),
     });
-    if (done && status === QueueStatus.completed) appNavigator.pop();
+    if (done && status === QueueStatus.completed) this.page.close();
   }
 
   private takeStatus(status: number): void {

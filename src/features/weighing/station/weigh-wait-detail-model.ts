@@ -1,4 +1,3 @@
-import { appNavigator } from '@/platform/navigator';
 import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import {
   DisplayRowsSection,
@@ -117,11 +116,15 @@ export class WeighWaitDetailModel extends RemoteDetailViewModel<WeighWaitDetail>
   }
 
   /** Cancels the reservation and closes the page (the list then reloads its rows). */
-  async cancelReservation(): Promise<void> {
+  cancelReservation(): Promise<void> {
+    return this.page.hold(() => this.cancelNow());
+  }
+
+  private async cancelNow(): Promise<void> {
     await runStationAction(() => invalidReserve(this.keys), {
       success: '设置成功',
       failure: '设置失败',
-      done: () => appNavigator.pop(),
+      done: () => this.page.close(),
     });
   }
 }

@@ -150,7 +150,7 @@ export class StockMaterialInfoFormModel extends EditFormViewModel<StockMaterialI
     }
     if (saved) {
       showToast('设置成功');
-      this.navigator.pop(record);
+      this.page.close(record);
     } else if (failure) {
       showToast(failure);
     }

@@ -29,6 +29,7 @@ export type AddBuilderKey = (typeof addBuilderFields)[number]['key'];
  * refused save keeps every input, so the user can correct and send again.
  */
 export class AddBuilderState extends ChangeNotifier {
+  private readonly page = appNavigator.pageHandle();
   readonly controllers = Object.fromEntries(
     addBuilderFields.map((f) => [f.key, new TextController()]),
   ) as Record<AddBuilderKey, TextController>;
@@ -43,7 +44,11 @@ export class AddBuilderState extends ChangeNotifier {
   }
 
   /** "确认": true once the builder was added (the page has closed). */
-  async submit(): Promise<boolean> {
+  submit(): Promise<boolean> {
+    return this.page.hold(() => this.submitNow());
+  }
+
+  private async submitNow(): Promise<boolean> {
     if (this.text('builderName') === '') {
       showToast('请输入施工单位全称');
       return false;
@@ -65,7 +70,7 @@ export class AddBuilderState extends ChangeNotifier {
       this.sending = false;
     }
     showToast('添加施工单位成功');
-    appNavigator.pop();
+    this.page.close();
     return true;
   }
 }
