@@ -4,6 +4,7 @@ import { buildRouteTable, routeSources } from '@/app/routes';
 import { getAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
 import { setPermissionProvider } from '@/core/permission-check';
+import { feedback, RecordingFeedback } from '@/platform/feedback';
 import { AppNavigator, appNavigator, NavigatorView } from '@/platform/navigator';
 import { argumentsMap, type AreaRoutes, type RouteEntry } from '@/platform/navigator/route-entries';
 import { routes as canister } from '@/features/canister/routes';
@@ -265,8 +266,16 @@ async function actWithHandedKeys(page: HTMLElement, route: string, keys?: Keys) 
       }
       expect(await actedWith(before, keys), `${route}: ${label} acts with its keys`).toBe(true);
     });
+    // A page takes one action at a time: the next waits until this one has answered (its overlay gone).
+    await waitFor(() => expect(overlayShown(), `${route}: ${label} answers`).toBe(false));
     closeOpenedOver(before);
   }
+}
+
+/** Whether the loading overlay stands, as the tests' feedback records it. */
+function overlayShown(): boolean {
+  const shown = feedback();
+  return shown instanceof RecordingFeedback && shown.loadingShown;
 }
 
 /** An action present before its record is held does nothing when tapped: no request, no page. */

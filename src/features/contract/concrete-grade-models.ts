@@ -163,7 +163,7 @@ export class ConcreteGradeDetailModel extends DetailViewModel<JsonMap> {
 
   async remove(): Promise<void> {
     if (!this.canDelete || this.deleting) return;
-    await this.page.hold(() => this.deleteGrade());
+    await this.page.act(() => this.deleteGrade());
   }
 
   private async deleteGrade(): Promise<void> {

@@ -76,6 +76,8 @@ export class ContractDetailPageModel extends ChangeNotifier {
     编辑: false,
     二次审核: false,
   };
+  /** The detail's own page: one review out at a time, and a page left asks nothing more. */
+  private readonly page = appNavigator.pageHandle();
 
   constructor(readonly args: ContractDetailPageArgs) {
     super();
@@ -202,33 +204,44 @@ export class ContractDetailPageModel extends ChangeNotifier {
     await this.loadContractDetail();
   }
 
+  /** A review request and its toast; the contract again once taken, while the page is open. */
+  private review(send: () => Promise<unknown>, done: string): Promise<unknown> {
+    return this.page.act(
+      async () => {
+        try {
+          await send();
+        } catch {
+          return false;
+        }
+        showToast(done);
+        return true;
+      },
+      (taken) => (taken ? this.loadContractDetail() : undefined),
+    );
+  }
+
   async firstReview(): Promise<void> {
     const keys = this.contractKeys();
     if (!keys) return;
     const reviewing = this.reviewState === 'unCheck';
-    try {
-      await verifyConcreteContract(keys.contractUid, keys.contractDetailCode, reviewing ? 1 : 0);
-    } catch {
-      return;
-    }
-    showToast(reviewing ? '审核成功' : '取消审核成功');
-    await this.loadContractDetail();
+    await this.review(
+      () => verifyConcreteContract(keys.contractUid, keys.contractDetailCode, reviewing ? 1 : 0),
+      reviewing ? '审核成功' : '取消审核成功',
+    );
   }
 
   async secondReview(): Promise<void> {
     const keys = this.contractKeys();
     if (!keys) return;
     const withdrawing = this.reviewState === 'secondlyCheck';
-    try {
-      await secondVerifyConcreteContract(
-        keys.contractDetailCode,
-        this.args.contractUid ?? keys.contractUid,
-        withdrawing ? '0' : '1',
-      );
-    } catch {
-      return;
-    }
-    showToast(withdrawing ? '取消二审成功' : '二审成功');
-    await this.loadContractDetail();
+    await this.review(
+      () =>
+        secondVerifyConcreteContract(
+          keys.contractDetailCode,
+          this.args.contractUid ?? keys.contractUid,
+          withdrawing ? '0' : '1',
+        ),
+      withdrawing ? '取消二审成功' : '二审成功',
+    );
   }
 }

@@ -83,24 +83,38 @@ export class ContractDetailView
     void appNavigator.pushNamed(name, this.keys());
   }
 
-  /** One review item: the request under the overlay, its toast, then the record again. */
+  /**
+   * One review item: the request under the overlay, its toast, then the record again. One review of the
+   * page at a time; one answered after the page was left is told and reads nothing more.
+   */
   async review(kind: ReviewKind): Promise<void> {
     const { contractUid, contractDetailCode } = this.keys();
     const forward = !kind.startsWith('取消');
-    showLoading();
+    // The overlay stays over the record's reload; a tap refused while a review is out shows none.
+    let shown = false;
     try {
-      if (kind === '二审' || kind === '取消二审') {
-        await secondVerifyConcreteContract(contractDetailCode, contractUid, forward ? '1' : '0');
-        showToast(forward ? '二审成功' : '取消二审成功');
-      } else {
-        await verifyConcreteContract(contractUid, contractDetailCode, forward ? 1 : 0);
-        showToast(forward ? '审核成功' : '取消审核成功');
-      }
-      await this.reloadDetail();
-    } catch {
-      // The request layer has said why.
+      await this.page.act(
+        async () => {
+          showLoading();
+          shown = true;
+          try {
+            if (kind === '二审' || kind === '取消二审') {
+              await secondVerifyConcreteContract(contractDetailCode, contractUid, forward ? '1' : '0');
+              showToast(forward ? '二审成功' : '取消二审成功');
+            } else {
+              await verifyConcreteContract(contractUid, contractDetailCode, forward ? 1 : 0);
+              showToast(forward ? '审核成功' : '取消审核成功');
+            }
+            return true;
+          } catch {
+            // The request layer has said why.
+            return false;
+          }
+        },
+        (taken) => (taken ? this.reloadDetail() : undefined),
+      );
     } finally {
-      hideLoading();
+      if (shown) hideLoading();
     }
   }
 

@@ -4,7 +4,7 @@ import type { ListType } from '@/models/product-lines';
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { loadingStateOfShown, type LoadingState } from '@/ui/widgets/load-state';
 import { ReviewButtonSpec, setReviewButtons } from '@/ui/widgets/small-pieces/review-buttons';
 
@@ -39,11 +39,6 @@ export interface ContractDetailLine {
    * (else they go off, whichever load failed).
    */
   failedLoadKeepsButtons: boolean;
-  /**
-   * Taps on a review while one is under way wait for it, and the detail is read again even after the page
-   * closed; otherwise each tap sends its review, and a closed page reads nothing more.
-   */
-  oneReviewAtATime: boolean;
 }
 
 const reviewToasts = {
@@ -56,6 +51,9 @@ const stageAfter = (level: 1 | 2, giving: boolean): ReviewStage =>
   level === 1 ? (giving ? 1 : 0) : giving ? 2 : 1;
 
 export class LineContractDetailModel extends ChangeNotifier {
+  /** The detail's own page: one review out at a time, and a page left asks nothing more. */
+  protected readonly ownPage: PageHandle;
+
   constructor(
     readonly profile: ContractDetailLine,
     /** The opener's map: it names the contract for every request. */
@@ -63,6 +61,7 @@ export class LineContractDetailModel extends ChangeNotifier {
     protected readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
+    this.ownPage = navigator.pageHandle();
   }
 
   loadState: DetailLoadState = 0;
@@ -76,8 +75,6 @@ export class LineContractDetailModel extends ChangeNotifier {
   rights: Partial<Record<string, boolean>> = {};
   readonly firstButton = new ReviewButtonSpec();
   readonly secondButton = new ReviewButtonSpec();
-  /** A review is under way (a line that takes one at a time). */
-  reviewing = false;
 
   /** The contract shown, as the record pages' actions read it: none before one has come. */
   get record(): JsonMap | null {
@@ -173,31 +170,28 @@ export class LineContractDetailModel extends ChangeNotifier {
     this.navigator.pop(this.detail);
   }
 
-  /** A review button's tap: its review given or withdrawn as the button says, then the detail again. */
+  /**
+   * A review button's tap: its review given or withdrawn as the button says, then the detail again. One
+   * review of the page at a time; one answered after the page was left is told and reads nothing more.
+   */
   async review(level: 1 | 2): Promise<void> {
     const { profile } = this;
-    if (profile.oneReviewAtATime && this.reviewing) return;
     const button = level === 1 ? this.firstButton : this.secondButton;
     const giving = button.forward;
-    this.reviewing = profile.oneReviewAtATime;
-    trackPageAction(profile.trackingPage, { action: 'verify' });
-    const [done, failed] = reviewToasts[level][giving ? 'give' : 'withdraw'];
-    const sent = await profile.sendReview(level, this.opened, giving ? 1 : 0);
-    if (sent === true) {
-      showToast(done);
-      this.reviewStage = stageAfter(level, giving);
-    } else if (sent === false) {
-      // A fixed text: the server's message is not shown.
-      showToast(failed);
-    }
-    if (!profile.oneReviewAtATime) {
-      if (!this.disposed) await this.reloadDetail();
-      return;
-    }
-    try {
-      await this.reloadDetail();
-    } finally {
-      this.reviewing = false;
-    }
+    await this.ownPage.act(
+      async () => {
+        trackPageAction(profile.trackingPage, { action: 'verify' });
+        const [done, failed] = reviewToasts[level][giving ? 'give' : 'withdraw'];
+        const sent = await profile.sendReview(level, this.opened, giving ? 1 : 0);
+        if (sent === true) showToast(done);
+        // A fixed text: the server's message is not shown.
+        else if (sent === false) showToast(failed);
+        return sent;
+      },
+      async (sent) => {
+        if (sent === true) this.reviewStage = stageAfter(level, giving);
+        await this.reloadDetail();
+      },
+    );
   }
 }

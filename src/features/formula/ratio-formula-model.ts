@@ -191,21 +191,30 @@ export abstract class RatioFormulaModel extends ChangeNotifier {
     send: (verifyStatus: 0 | 1) => Promise<void>,
     apply: (reviewed: boolean) => void,
   ) {
-    this.reviewedHere = true;
     const wasReviewed = this.reviewed;
-    showLoading();
-    try {
-      await send(wasReviewed ? 0 : 1);
-    } catch {
-      hideLoading();
-      showToast(wasReviewed ? '取消审核失败' : '审核失败 ');
-      return;
-    }
-    showToast(wasReviewed ? '取消审核成功' : '审核成功');
-    hideLoading();
-    this.reviewed = !wasReviewed;
-    apply(this.reviewed);
-    this.redraw();
+    // One action of the page at a time; an answer after the page was left changes nothing on it.
+    await this.page.act(
+      async () => {
+        this.reviewedHere = true;
+        showLoading();
+        try {
+          await send(wasReviewed ? 0 : 1);
+        } catch {
+          hideLoading();
+          showToast(wasReviewed ? '取消审核失败' : '审核失败 ');
+          return false;
+        }
+        showToast(wasReviewed ? '取消审核成功' : '审核成功');
+        hideLoading();
+        return true;
+      },
+      (reviewed) => {
+        if (!reviewed) return;
+        this.reviewed = !wasReviewed;
+        apply(this.reviewed);
+        this.redraw();
+      },
+    );
   }
 
   /** The back arrow: 1 after a review, else 0. */

@@ -261,28 +261,36 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
 
   /** Reviews the line formula, or takes the review back; the page answers 1 from then on. */
   async reviewTaskFormula(): Promise<void> {
-    this.reviewChanged = true;
-    trackPageAction('formula', { action: 'verify' });
     const wasVerified = this.verified;
-    const request = verifyFormula({
-      taskId: this.args.taskId,
-      formulaCode: this.actualBody.formulaCode,
-      stirId: this.args.stirId,
-      verifyStatus: wasVerified ? 0 : 1,
-    });
-    let succeeded = false;
-    request.then(
-      () => (succeeded = true),
-      () => undefined,
+    // One action of the page at a time; a review answered after the page was left is told, nothing more.
+    await this.page.act(
+      async () => {
+        this.reviewChanged = true;
+        trackPageAction('formula', { action: 'verify' });
+        const request = verifyFormula({
+          taskId: this.args.taskId,
+          formulaCode: this.actualBody.formulaCode,
+          stirId: this.args.stirId,
+          verifyStatus: wasVerified ? 0 : 1,
+        });
+        let succeeded = false;
+        request.then(
+          () => (succeeded = true),
+          () => undefined,
+        );
+        await showFutureProgressDialog({ message: wasVerified ? '取消审核' : '审核', operation: request });
+        await request.catch(() => undefined);
+        if (succeeded) showToast(wasVerified ? '取消审核成功' : '审核成功');
+        return succeeded;
+      },
+      (succeeded) => {
+        if (!succeeded) return;
+        this.verified = !wasVerified;
+        this.actualBody.verifyStatus = this.verified;
+        this.theoryBody.verifyStatus = this.verified;
+        this.redraw();
+      },
     );
-    await showFutureProgressDialog({ message: wasVerified ? '取消审核' : '审核', operation: request });
-    await request.catch(() => undefined);
-    if (!succeeded || this.disposed) return;
-    showToast(wasVerified ? '取消审核成功' : '审核成功');
-    this.verified = !wasVerified;
-    this.actualBody.verifyStatus = this.verified;
-    this.theoryBody.verifyStatus = this.verified;
-    this.redraw();
   }
 
   /** The app bar's back arrow: 1 after a review during this visit, else 0. */

@@ -88,11 +88,15 @@ export class WorkOrderDetailViewModel extends DetailViewModel<WorkOrder> impleme
   }
 
   /** "作废" (asked first by the bar): voided, "删除成功" and the page closes; refused, the record comes again. */
-  voidWorkOrder(): Promise<void> {
-    return this.page.hold(() => this.voidNow());
+  async voidWorkOrder(): Promise<void> {
+    await this.page.act(
+      () => this.voidNow(),
+      (voided) => (voided ? undefined : this.reloadDetail()),
+    );
   }
 
-  private async voidNow(): Promise<void> {
+  /** Whether it was voided (the page then closed). */
+  private async voidNow(): Promise<boolean> {
     showLoading();
     let outcome: true | string | undefined;
     try {
@@ -100,11 +104,9 @@ export class WorkOrderDetailViewModel extends DetailViewModel<WorkOrder> impleme
     } finally {
       hideLoading();
     }
-    if (outcome === true) {
-      showToast('删除成功');
-      this.page.close();
-    } else if (this.page.open) {
-      await this.reloadDetail();
-    }
+    if (outcome !== true) return false;
+    showToast('删除成功');
+    this.page.close();
+    return true;
   }
 }

@@ -52,7 +52,12 @@ export class ProjectDetailViewModel extends DetailViewModel<ProjectInfo> impleme
    * the record again.
    */
   voidProject(): Promise<boolean> {
-    return this.page.hold(() => this.voidNow());
+    return this.page
+      .act(
+        () => this.voidNow(),
+        (voided) => (voided ? undefined : this.reloadDetail()),
+      )
+      .then((voided) => voided === true);
   }
 
   private async voidNow(): Promise<boolean> {
@@ -74,7 +79,6 @@ export class ProjectDetailViewModel extends DetailViewModel<ProjectInfo> impleme
     } finally {
       hideLoading();
     }
-    if (!voided && this.page.open) await this.reloadDetail();
     return voided;
   }
 }

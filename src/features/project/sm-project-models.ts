@@ -78,7 +78,7 @@ export class SmDetailModel<R> extends ChangeNotifier {
 
   /** No confirmation: deletes under the overlay and closes the page, whatever the outcome. */
   delete(): Promise<void> {
-    return this.page.hold(() => this.deleteNow());
+    return this.page.act(() => this.deleteNow()).then(() => undefined);
   }
 
   private async deleteNow(): Promise<void> {

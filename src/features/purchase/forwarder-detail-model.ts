@@ -82,15 +82,21 @@ export class ForwarderDetailModel
   async setForwarderStatus(): Promise<void> {
     if (!this.record) return;
     const recStatus = this.record.recStatus === 0 ? 1 : 0;
-    showLoading();
-    let outcome;
-    try {
-      outcome = await outcomeOf(changeForwarderStatus, { forCodes: this.record.forCode, recStatus });
-    } finally {
-      hideLoading();
-    }
-    if (outcome) showToast(outcome.error ? outcome.error.msg || '操作失败' : '操作成功');
-    if (!this.disposed) await this.reloadDetailRecord();
+    const forCodes = this.record.forCode;
+    // One action of the page at a time; an answer after the page was left reads nothing more.
+    await this.page.act(
+      async () => {
+        showLoading();
+        let outcome;
+        try {
+          outcome = await outcomeOf(changeForwarderStatus, { forCodes, recStatus });
+        } finally {
+          hideLoading();
+        }
+        if (outcome) showToast(outcome.error ? outcome.error.msg || '操作失败' : '操作成功');
+      },
+      () => this.reloadDetailRecord(),
+    );
   }
 
   /** "分享": the share page on the loaded record, with the view code; an unbinding there shows here. */

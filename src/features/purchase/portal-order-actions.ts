@@ -167,7 +167,6 @@ const copyOf = (order: SupplierPurchaseOrder) => SupplierPurchaseOrder.fromJson(
 export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<SupplierPurchaseOrder> {
   declare readonly rowKeys?: OrderModel['rowKeys'];
   readonly actionBarLayout = null;
-  private busy = false;
 
   constructor(
     readonly orderKey: PurchaseOrderKey,
@@ -219,22 +218,33 @@ export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<Supplier
     ];
   }
 
-  /** Runs one request under the overlay; gives whether it was accepted, its refusal toasted. */
-  private async run<P>(request: ApiFunction<P, unknown>, params: P, fallback: string): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    showLoading();
-    try {
-      const outcome = await outcomeOf(request, params);
-      if (outcome?.error) {
-        debugLog('purchase order: action refused', outcome.error);
-        showToast(outcome.error.msg || fallback);
+  /**
+   * Runs one request under the overlay, one action of the page at a time; gives whether it was accepted,
+   * its refusal toasted. `told` runs once it was accepted, also after the page was left (a close there
+   * reaches the opener); `shown` shows the answer on the page, only while it is open.
+   */
+  private async run<P>(
+    request: ApiFunction<P, unknown>,
+    params: P,
+    fallback: string,
+    { told, shown }: { told?: () => void; shown?: (accepted: boolean) => unknown } = {},
+  ): Promise<boolean> {
+    const accepted = await this.page.act(async () => {
+      showLoading();
+      try {
+        const outcome = await outcomeOf(request, params);
+        if (outcome?.error) {
+          debugLog('purchase order: action refused', outcome.error);
+          showToast(outcome.error.msg || fallback);
+        }
+        const ok = !!outcome && !outcome.error;
+        if (ok) told?.();
+        return ok;
+      } finally {
+        hideLoading();
       }
-      return !!outcome && !outcome.error;
-    } finally {
-      hideLoading();
-      this.busy = false;
-    }
+    }, shown);
+    return accepted === true;
   }
 
   /** 同意, or 拒绝 with a reason asked first (cancelling asks nothing). */
@@ -254,16 +264,15 @@ export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<Supplier
       }
     }
     const verifyStatus = agree ? 1 : 2;
-    const accepted = await this.run(
-      reviewPortalPurchaseOrder,
-      { ...this.orderKey, reason, verifyStatus },
-      '操作失败',
-    );
-    if (accepted && this.record) {
-      this.record.reason = reason;
-      this.record.verifyStatus = verifyStatus;
-    }
-    this.notifyDetailChanged();
+    await this.run(reviewPortalPurchaseOrder, { ...this.orderKey, reason, verifyStatus }, '操作失败', {
+      shown: (accepted) => {
+        if (accepted && this.record) {
+          this.record.reason = reason;
+          this.record.verifyStatus = verifyStatus;
+        }
+        this.notifyDetailChanged();
+      },
+    });
   }
 
   /** 追加车数: asks the number, then sends it as the order's maximum requires. */
@@ -279,40 +288,42 @@ export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<Supplier
       }),
       validator: carEntryProblem,
     });
-    if (entered === null || this.disposed) return;
+    if (entered === null || !this.page.open) return;
     const carNum = appendedCarNum(order, entered);
     if (carNum === null) {
       showToast(invalidCarsText);
       return;
     }
-    if (await this.run(appendPurchaseOrderCars, { ...this.orderKey, carNum }, '操作失败')) {
-      await this.reloadDetailRecord();
-    }
+    await this.run(appendPurchaseOrderCars, { ...this.orderKey, carNum }, '操作失败', {
+      shown: (accepted) => (accepted ? this.reloadDetailRecord() : undefined),
+    });
   }
 
   async completeSupply(): Promise<void> {
-    if ((await this.run(completePurchaseOrder, { ...this.orderKey }, '失败')) && this.record) {
-      this.record.purchasePlanStatus = 4;
-    }
-    this.notifyDetailChanged();
+    await this.run(completePurchaseOrder, { ...this.orderKey }, '失败', {
+      shown: (accepted) => {
+        if (accepted && this.record) this.record.purchasePlanStatus = 4;
+        this.notifyDetailChanged();
+      },
+    });
   }
 
   async undoReview(): Promise<void> {
-    if ((await this.run(undoPurchaseOrderReview, { ...this.orderKey }, '撤回失败')) && this.record) {
-      this.record.verifyStatus = 0;
-    }
-    this.notifyDetailChanged();
+    await this.run(undoPurchaseOrderReview, { ...this.orderKey }, '撤回失败', {
+      shown: (accepted) => {
+        if (accepted && this.record) this.record.verifyStatus = 0;
+        this.notifyDetailChanged();
+      },
+    });
   }
 
-  deleteOrder(): Promise<void> {
-    return this.page.hold(() => this.deleteNow());
-  }
-
-  private async deleteNow(): Promise<void> {
-    if (await this.run(deletePurchaseOrder, { ...this.orderKey }, '操作失败')) {
-      showToast('删除成功');
-      this.page.close('1');
-    }
+  async deleteOrder(): Promise<void> {
+    await this.run(deletePurchaseOrder, { ...this.orderKey }, '操作失败', {
+      told: () => {
+        showToast('删除成功');
+        this.page.close('1');
+      },
+    });
   }
 
   /** 编辑: a copy in the form; an order coming back is shown. */

@@ -29,7 +29,6 @@ export function planLineKey(planCode: string | null | undefined, matCode: string
 /** "采购计划明细详情" of one line. */
 export class PurchasePlanLineDetailModel extends DetailViewModel<PurchasePlanLineDetail> {
   readonly actionBarLayout = null;
-  private changing = false;
 
   constructor(
     readonly planCode: string,
@@ -78,21 +77,28 @@ export class PurchasePlanLineDetailModel extends DetailViewModel<PurchasePlanLin
   /** 禁用 (0) or 启用 (1): accepted, "修改成功" and the line again; refused, its message and no change. */
   async setStatus(recStatus: 0 | 1): Promise<void> {
     const line = this.record;
-    if (!line || this.changing) return;
-    this.changing = true;
-    showLoading();
-    try {
-      await setPurchasePlanLineStatus({ matCode: line.matCode, planCode: line.planCode, recStatus });
-    } catch (error) {
-      showToast((error as ApiError | null)?.msg || '修改失败');
-      return;
-    } finally {
-      hideLoading();
-      this.changing = false;
-    }
-    showToast('修改成功');
-    if (!this.disposed) await this.reloadDetail();
-    this.notifyDetailChanged();
+    if (!line) return;
+    // One action of the page at a time; an answer after the page was left reads nothing more.
+    await this.page.act(
+      async () => {
+        showLoading();
+        try {
+          await setPurchasePlanLineStatus({ matCode: line.matCode, planCode: line.planCode, recStatus });
+        } catch (error) {
+          showToast((error as ApiError | null)?.msg || '修改失败');
+          return false;
+        } finally {
+          hideLoading();
+        }
+        showToast('修改成功');
+        return true;
+      },
+      async (changed) => {
+        if (!changed) return;
+        await this.reloadDetail();
+        this.notifyDetailChanged();
+      },
+    );
   }
 }
 

@@ -109,7 +109,6 @@ export function buildPurchasePlanDetailSections(model: PurchasePlanDetailModel) 
 /** "采购计划详情": the plan by its code; the lines open their detail; the actions reload the plan after them. */
 export class PurchasePlanDetailModel extends DetailViewModel<PurchasePlanDetail> {
   readonly actionBarLayout = null;
-  private reviewing = false;
 
   constructor(readonly planCode: string) {
     super({ recordType: PurchasePlanDetail, detailRequest: fetchPurchasePlanDetail });
@@ -181,22 +180,30 @@ export class PurchasePlanDetailModel extends DetailViewModel<PurchasePlanDetail>
   /** 审核 sends "1", 取消审核 "0"; accepted, the held plan turns over; refused, nothing changes. */
   async togglePurchasePlanReview(label: string): Promise<void> {
     const plan = this.record;
-    if (!plan || this.reviewing) return;
-    this.reviewing = true;
-    trackPageAction('purchase_plan', { label: this.trackingLabel, action: 'verify' });
+    if (!plan) return;
     const reviewed = plan.verifyStatus === 1;
-    showLoading();
-    try {
-      await reviewPurchasePlan({ planCode: plan.planCode ?? '', verifyStatus: reviewed ? '0' : '1' });
-      showToast(`${label}成功`);
-      plan.verifyStatus = reviewed ? 0 : 1;
-      this.notifyDetailChanged();
-    } catch (error) {
-      debugLog('purchase plan: review refused', error);
-    } finally {
-      hideLoading();
-      this.reviewing = false;
-    }
+    // One action of the page at a time; an answer after the page was left turns nothing over.
+    await this.page.act(
+      async () => {
+        trackPageAction('purchase_plan', { label: this.trackingLabel, action: 'verify' });
+        showLoading();
+        try {
+          await reviewPurchasePlan({ planCode: plan.planCode ?? '', verifyStatus: reviewed ? '0' : '1' });
+          showToast(`${label}成功`);
+          return true;
+        } catch (error) {
+          debugLog('purchase plan: review refused', error);
+          return false;
+        } finally {
+          hideLoading();
+        }
+      },
+      (taken) => {
+        if (!taken) return;
+        plan.verifyStatus = reviewed ? 0 : 1;
+        this.notifyDetailChanged();
+      },
+    );
   }
 }
 

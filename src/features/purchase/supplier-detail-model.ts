@@ -103,10 +103,15 @@ export class SupplierDetailModel
       return;
     }
     const body = new SupplierStatusRequest({ recStatus, supCodes: this.listRow.supCode }).toJson();
-    const done = await this.callApi(body, updateSupplierStatus, () => true, { showLoading: true });
-    if (done !== true || this.disposed) return;
-    showToast('修改成功');
-    await this.reloadDetailRecord();
+    // One action of the page at a time; an answer after the page was left reads nothing more.
+    await this.page.act(
+      async () => {
+        const done = await this.callApi(body, updateSupplierStatus, () => true, { showLoading: true });
+        if (done === true) showToast('修改成功');
+        return done === true;
+      },
+      (done) => (done ? this.reloadDetailRecord() : undefined),
+    );
   }
 
   /** "分享": the share page on the loaded record; what it changes there shows here on return. */

@@ -113,7 +113,6 @@ export class TaskPlanDetailModel extends ChangeNotifier {
   visibleMenuEntries: TaskMenuEntry[] = [];
   /** The "更多信息" sheet is showing. */
   sheetOpen = false;
-  private acting = false;
 
   private readonly page: PageHandle;
 
@@ -208,17 +207,18 @@ export class TaskPlanDetailModel extends ChangeNotifier {
     return id === null || id === undefined ? this.taskId : textForm(id);
   }
 
-  /** One action at a time: a second tap while a request runs does nothing. */
+  /**
+   * One action of the page at a time: a second tap while a request runs does nothing. Each closes the page
+   * with its result, or, answered after the page was left, hands the result to the opener.
+   */
   private async act(run: () => Promise<void>): Promise<void> {
-    if (this.acting) return;
-    this.acting = true;
-    try {
-      await this.page.hold(run);
-    } catch {
-      // The request layer has shown the server's message; the page stays.
-    } finally {
-      this.acting = false;
-    }
+    await this.page.act(async () => {
+      try {
+        await run();
+      } catch {
+        // The request layer has shown the server's message; the page stays.
+      }
+    });
   }
 
   review(): Promise<void> {

@@ -106,7 +106,6 @@ export class TaskPlanDetailViewModel
   sheetOpen = false;
   override trackingPage = 'task';
   override trackingLabel = 'detail';
-  private acting = false;
 
   /** The first requests the route sent at the push, taken by the first load; none after it. */
   private firstLoad: TaskDetailFirstLoad | undefined;
@@ -306,17 +305,6 @@ export class TaskPlanDetailViewModel
     return this.record?.taskStatus === 1;
   }
 
-  /** One action at a time: a second tap while a request runs does nothing. */
-  private async act(run: () => Promise<void>): Promise<void> {
-    if (this.acting) return;
-    this.acting = true;
-    try {
-      await this.page.hold(run);
-    } finally {
-      this.acting = false;
-    }
-  }
-
   /** The task both reviews may change: none before it loads, and none, with a toast, while it is produced. */
   private reviewableTask(): TaskPlanDetail | null {
     const task = this.record;
@@ -328,54 +316,74 @@ export class TaskPlanDetailViewModel
     return task;
   }
 
-  /** The first review or its cancelling; refused for a task in production before anything is sent. */
-  review(): Promise<void> {
-    return this.act(async () => {
-      const task = this.reviewableTask();
-      if (!task) return;
-      trackPageAction('task', { action: 'verify' });
-      const cancel = task.verifyStatus === true;
-      const label = this.reviewLabel;
-      showLoading();
-      try {
-        await postTaskReview(this.taskId, cancel ? '0' : '1');
-      } catch {
-        // The request layer has shown why; the task stays as it was.
-        return;
-      } finally {
-        hideLoading();
-      }
-      showToast(cancel ? `取消${label}成功` : `${label}成功`);
-      task.verifyStatus = !cancel;
-      void this.loadTaskSchedule();
-      this.notifyDetailChanged();
-    });
+  /**
+   * The first review or its cancelling; refused for a task in production before anything is sent. One
+   * action of the page at a time; an answer after the page was left is told and shows nothing more.
+   */
+  async review(): Promise<void> {
+    const task = this.reviewableTask();
+    if (!task) return;
+    const cancel = task.verifyStatus === true;
+    await this.page.act(
+      async () => {
+        trackPageAction('task', { action: 'verify' });
+        const label = this.reviewLabel;
+        showLoading();
+        try {
+          await postTaskReview(this.taskId, cancel ? '0' : '1');
+        } catch {
+          // The request layer has shown why; the task stays as it was.
+          return false;
+        } finally {
+          hideLoading();
+        }
+        showToast(cancel ? `取消${label}成功` : `${label}成功`);
+        return true;
+      },
+      (done) => {
+        if (!done) return;
+        task.verifyStatus = !cancel;
+        this.afterReview();
+      },
+    );
   }
 
-  /** The second review or its cancelling. */
-  secondReview(): Promise<void> {
-    return this.act(async () => {
-      const task = this.reviewableTask();
-      if (!task) return;
-      trackPageAction('task', { action: 'two_verify' });
-      const cancel = task.verifyStatusTwo === true;
-      showLoading();
-      try {
-        await postVerifyTwoTaskPlan(
-          this.taskId,
-          cancel ? 0 : 1,
-          (error: ApiError) => showToast(`操作失败${error.msg ?? ''}`),
-          () => {
-            showToast('操作成功');
-            task.verifyStatusTwo = !cancel;
-          },
-        );
-      } finally {
-        hideLoading();
-      }
-      void this.loadTaskSchedule();
-      this.notifyDetailChanged();
-    });
+  /** What a review's answer shows: the timeline again, and the bar with the new labels. */
+  private afterReview(): void {
+    void this.loadTaskSchedule();
+    this.notifyDetailChanged();
+  }
+
+  /** The second review or its cancelling; the timeline comes again whatever the answer. */
+  async secondReview(): Promise<void> {
+    const task = this.reviewableTask();
+    if (!task) return;
+    const cancel = task.verifyStatusTwo === true;
+    await this.page.act(
+      async () => {
+        trackPageAction('task', { action: 'two_verify' });
+        let done = false;
+        showLoading();
+        try {
+          await postVerifyTwoTaskPlan(
+            this.taskId,
+            cancel ? 0 : 1,
+            (error: ApiError) => showToast(`操作失败${error.msg ?? ''}`),
+            () => {
+              showToast('操作成功');
+              done = true;
+            },
+          );
+        } finally {
+          hideLoading();
+        }
+        return done;
+      },
+      (done) => {
+        if (done) task.verifyStatusTwo = !cancel;
+        this.afterReview();
+      },
+    );
   }
 
   async edit(): Promise<void> {
@@ -390,13 +398,13 @@ export class TaskPlanDetailViewModel
     if (!this.disposed) await this.loadFormRecord(true);
   }
 
-  delete(): Promise<void> {
-    return this.act(async () => {
-      if (!this.record) return;
-      if (this.inProduction) {
-        showToast('任务单已经审核');
-        return;
-      }
+  async delete(): Promise<void> {
+    if (!this.record) return;
+    if (this.inProduction) {
+      showToast('任务单已经审核');
+      return;
+    }
+    await this.page.act(async () => {
       showLoading();
       try {
         await postDeleteTaskPlan(this.taskId);

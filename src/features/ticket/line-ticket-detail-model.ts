@@ -27,7 +27,7 @@ export class LineTicketDetailModel<R extends LineTicketRecord>
     readonly ticketId: string,
     { start = true, navigator = appNavigator }: LineTicketDetailOptions = {},
   ) {
-    super();
+    super({ navigator });
     this.navigator = navigator;
     this.recordId = ticketId;
     if (start) void this.loadTicketRecord();
@@ -106,12 +106,16 @@ export class LineTicketDetailModel<R extends LineTicketRecord>
     const ticket = this.record;
     const { toasts, requireSignatureUrl, send } = this.line.signOff;
     if (!ticket || signOffQuantityRefused(quantity, this.soldQuantity, toasts)) return false;
-    return signOffWithSignature(signature, {
-      requireSignatureUrl,
-      send: (signatureUrl) => send(ticket, { quantity, remark, signatureUrl, photoUrls }),
-      reload: () => this.reloadTicket(),
-      doneText: toasts.done,
-    });
+    return signOffWithSignature(
+      signature,
+      {
+        requireSignatureUrl,
+        send: (signatureUrl) => send(ticket, { quantity, remark, signatureUrl, photoUrls }),
+        reload: () => this.reloadTicket(),
+        doneText: toasts.done,
+      },
+      this.page,
+    );
   }
 
   /** The photo action: the line's exception page for the loaded ticket, then the ticket again. */

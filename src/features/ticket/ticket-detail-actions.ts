@@ -2,7 +2,7 @@ import { readableOn } from '@/core/palette';
 import { uploadFiles } from '@/net/request-functions';
 import { geolocation } from '@/platform/geolocation';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import type { AppNavigator } from '@/platform/navigator';
+import type { AppNavigator, PageHandle } from '@/platform/navigator';
 import { actionButtonItem, initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { saveWithImages, uploadFailureText } from '@/ui/widgets/photo-uploader/image-upload-helper';
 import { locationRefusedToast } from '@/ui/widgets/photo-uploader/watermark-address';
@@ -75,26 +75,40 @@ export interface TicketSignOffSteps {
 /**
  * Under the overlay: the signature uploaded, the sign-off sent, the ticket read again, then "签收成功".
  * A failure has been told (by the request layer, or here for an upload without an answer) and gives false;
- * the overlay closes either way.
+ * the overlay closes either way. One action of the detail's page at a time: a sign-off answered after the
+ * page was left is told and reads the ticket no more.
  */
-export async function signOffWithSignature(signature: Blob, steps: TicketSignOffSteps): Promise<boolean> {
-  showLoading();
+export async function signOffWithSignature(
+  signature: Blob,
+  steps: TicketSignOffSteps,
+  page: PageHandle,
+): Promise<boolean> {
+  let shown = false;
+  let signed: boolean | undefined;
   try {
-    const answer = await uploadFiles([{ name: 'image.png', content: signature }]);
-    const path = answer?.filePath;
-    const url = typeof path === 'string' && path !== '' ? path : undefined;
-    if (!answer || (steps.requireSignatureUrl && url === undefined)) {
-      showToast(uploadFailureText());
-      return false;
-    }
-    await steps.send(url);
-    await steps.reload();
+    signed = await page.act(
+      async () => {
+        shown = true;
+        showLoading();
+        const answer = await uploadFiles([{ name: 'image.png', content: signature }]);
+        const path = answer?.filePath;
+        const url = typeof path === 'string' && path !== '' ? path : undefined;
+        if (!answer || (steps.requireSignatureUrl && url === undefined)) {
+          showToast(uploadFailureText());
+          return false;
+        }
+        await steps.send(url);
+        return true;
+      },
+      (sent) => (sent ? steps.reload() : undefined),
+    );
   } catch {
     // The request layer has told the user.
     return false;
   } finally {
-    hideLoading();
+    if (shown) hideLoading();
   }
+  if (signed !== true) return false;
   showToast(steps.doneText ?? '签收成功');
   return true;
 }

@@ -399,13 +399,14 @@ export class PageHandle {
   }
 
   /**
-   * One action of the page, while no other of it is out (else nothing is sent and it gives undefined):
-   * `send` posts it and tells the user (held, see `hold`); `onPage` shows its answer on the page (the
-   * record changed, read again), only while the page is still open, so a page left asks nothing more.
+   * One action of the page, while no other of it is out and the page is open (else nothing is sent and it
+   * gives undefined): `send` posts it and tells the user (held, see `hold`); `onPage` shows its answer on
+   * the page (the record changed, read again), only while the page is still open, so a page left asks
+   * nothing more.
    */
   async act<A>(send: () => Promise<A>, onPage?: (answer: A) => unknown): Promise<A | undefined> {
     const work = this.work;
-    if (work.acting) return undefined;
+    if (work.acting || !this.open) return undefined;
     work.acting = true;
     try {
       const answer = await this.hold(send);

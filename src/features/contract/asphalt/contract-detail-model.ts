@@ -92,7 +92,6 @@ const detailLine = (line: ContractLine, type: ListType): ContractDetailLine => (
   },
   stageOf: deriveReviewStage,
   failedLoadKeepsButtons: false,
-  oneReviewAtATime: false,
 });
 
 /** What each line's detail does its own way in its reviews. */

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { appNavigator, type PageHandle } from '@/platform/navigator';
 import type { ContractLine } from './contract-lines';
 import {
   contractKeysOf,
@@ -95,12 +95,16 @@ export class SubTableTabModel extends ChangeNotifier {
   /** Why the last load failed, as the user was told; none after a success. */
   loadError: string | null = null;
 
+  /** The contract's detail page: one void out at a time, and a page left reads nothing more. */
+  private readonly page: PageHandle;
+
   constructor(
     readonly line: ContractLine,
     readonly table: SubTable,
     args: SubTableArgs | null | undefined,
   ) {
     super();
+    this.page = appNavigator.pageHandle();
     this.keys = contractKeysOf(args?.contract);
     this.reviewStage = reviewStageOf(args?.reviewStage);
   }
@@ -145,6 +149,14 @@ export class SubTableTabModel extends ChangeNotifier {
   /** Voids (or, for the markup kinds, deletes) one line at once, then loads the table again. */
   async voidRow(row: JsonMap): Promise<void> {
     if (!this.editable) return;
+    await this.page.act(
+      () => this.sendVoid(row),
+      (reload) => (reload ? this.load() : undefined),
+    );
+  }
+
+  /** The void and its toast; whether the table is to load again. */
+  private async sendVoid(row: JsonMap): Promise<boolean> {
     if (this.overlayOnVoid) showLoading({ text: 'loading...' });
     let outcome;
     try {
@@ -157,20 +169,19 @@ export class SubTableTabModel extends ChangeNotifier {
     } finally {
       if (this.overlayOnVoid) hideLoading();
     }
-    if (outcome === null) return;
+    if (outcome === null) return false;
     const error = 'error' in outcome ? outcome.error : null;
     const done = error === null;
     if (this.table === 'quantity') {
       // The quantities tell the server's reason; the stabilised-soil tab loads again only after a void.
       if (done) showToast('作废成功');
       else showToast(error);
-      if (done || this.line === 'asphalt') await this.load();
-      return;
+      return done || this.line === 'asphalt';
     }
     const [success, failure] = this.table === 'markup' ? ['删除成功', '删除失败'] : ['作废成功', '作废失败'];
     if (!done) debugLog('contract sub-table: the void was refused', error);
     showToast(done ? success : failure);
-    await this.load();
+    return true;
   }
 
   /** The add page of the tab's line; the table loads again however that page closes. */

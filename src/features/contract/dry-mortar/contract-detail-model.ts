@@ -75,7 +75,6 @@ export const dryMortarContractDetailLine: ContractDetailLine = {
   stageOf: reviewStateOf,
   // Beside a failed reload the buttons stay, at the stage the last review left.
   failedLoadKeepsButtons: true,
-  oneReviewAtATime: true,
 };
 
 /**

@@ -151,18 +151,24 @@ export class EquipmentRecordDetailModel<T extends JsonModel>
   async review(verifyStatus: number): Promise<boolean> {
     const verify = this.setup.verify;
     if (!verify) return false;
-    const done = await this.send((callbacks) => verify.send(verifyStatus, callbacks));
-    if (done && this.record) {
-      verify.apply(this.record, verifyStatus);
-      showToast('设置成功');
-      if (!this.disposed) this.clearDetailAndNotify();
-    } else if (!done) showToast('设置失败');
-    return done;
+    const done = await this.page.act(
+      async () => {
+        const sent = await this.send((callbacks) => verify.send(verifyStatus, callbacks));
+        showToast(sent ? '设置成功' : '设置失败');
+        return sent;
+      },
+      (sent) => {
+        if (!sent || !this.record) return;
+        verify.apply(this.record, verifyStatus);
+        this.clearDetailAndNotify();
+      },
+    );
+    return done === true;
   }
 
   /** "作废" (asked first by the bar): cancelled, the page closes without asking again; refused, it stays. */
-  cancelRecord(): Promise<boolean> {
-    return this.page.hold(() => this.cancelNow());
+  async cancelRecord(): Promise<boolean> {
+    return (await this.page.act(() => this.cancelNow())) === true;
   }
 
   private async cancelNow(): Promise<boolean> {

@@ -227,24 +227,33 @@ export class PartsRequestDetailViewModel
     send: (callbacks: { onSuccess: () => void; onError: (error: ApiError) => void }) => unknown,
     word: string,
   ): Promise<void> {
-    showLoading();
+    // One action of the page at a time; an answer after the page was left reads nothing more.
+    let sent = false;
     try {
-      await send({
-        onSuccess: () => showToast(`${word}成功`),
-        onError: (error) => showToast(error.msg || `${word}失败`),
-      });
-      if (!this.disposed) await this.reloadDetail();
+      await this.page.act(
+        async () => {
+          sent = true;
+          showLoading();
+          await send({
+            onSuccess: () => showToast(`${word}成功`),
+            onError: (error) => showToast(error.msg || `${word}失败`),
+          });
+        },
+        () => this.reloadDetail(),
+      );
     } catch (error) {
       debugLog('parts request: the review could not be sent', error);
     } finally {
-      this.lastReviewAt = this.now();
-      hideLoading();
+      if (sent) {
+        this.lastReviewAt = this.now();
+        hideLoading();
+      }
     }
   }
 
   /** "作废" (asked first by the bar): voided, the page closes; refused, it stays with the message. */
-  voidRequest(): Promise<boolean> {
-    return this.page.hold(() => this.voidNow());
+  async voidRequest(): Promise<boolean> {
+    return (await this.page.act(() => this.voidNow())) === true;
   }
 
   private async voidNow(): Promise<boolean> {

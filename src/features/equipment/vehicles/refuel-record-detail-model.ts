@@ -71,8 +71,12 @@ export class RefuelRecordDetailViewModel
   }
 
   /** "作废" (asked first by the bar): voided, "删除成功" and the page closes; refused, it stays. */
-  voidRecord(): Promise<boolean> {
-    return this.page.hold(() => this.voidNow());
+  async voidRecord(): Promise<boolean> {
+    const voided = await this.page.act(
+      () => this.voidNow(),
+      (done) => (done ? undefined : this.reloadDetail()),
+    );
+    return voided === true;
   }
 
   private async voidNow(): Promise<boolean> {
@@ -95,7 +99,6 @@ export class RefuelRecordDetailViewModel
       hideLoading();
     }
     if (voided) this.page.close();
-    else if (this.page.open) await this.reloadDetail();
     return voided;
   }
 }

@@ -107,7 +107,13 @@ export class VehicleRequestDetailViewModel
     failure: string,
     closeOnSuccess = false,
   ): Promise<boolean> {
-    return this.page.hold(() => this.stepNow(send, success, failure, closeOnSuccess));
+    // One action of the page at a time; an answer after the page was left reads nothing more.
+    return this.page
+      .act(
+        () => this.stepNow(send, success, failure, closeOnSuccess),
+        (done) => (done && closeOnSuccess ? undefined : this.reloadDetail()),
+      )
+      .then((done) => done === true);
   }
 
   private async stepNow(
@@ -132,7 +138,6 @@ export class VehicleRequestDetailViewModel
       hideLoading();
     }
     if (done && closeOnSuccess) this.page.close();
-    else if (this.page.open) await this.reloadDetail();
     return done;
   }
 

@@ -426,27 +426,38 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
   async review(verifyStatus: 0 | 1): Promise<void> {
     const formulaCode = this.formulaCode;
     if (formulaCode === null) return;
-    showLoading({ text: 'loading...' });
-    trackPageAction('mortarFormula', { action: 'verify' });
     const user = this.baseData.user;
+    // One action of the page at a time: the list hears of the review also once the page is left, the
+    // page reads the formula again only while it is open.
+    let shown = false;
     try {
-      await reviewDryMortarFormula({
-        formulaCode,
-        stirId: this.key.StirId,
-        taskId: this.task.TaskId,
-        opid: isJsonObject(user) ? textOrEmpty(user.username) : '',
-        verifyStatus,
-      });
-    } catch {
-      hideLoading();
-      showToast('操作失败');
-      return;
+      await this.page.act(
+        async () => {
+          shown = true;
+          showLoading({ text: 'loading...' });
+          trackPageAction('mortarFormula', { action: 'verify' });
+          try {
+            await reviewDryMortarFormula({
+              formulaCode,
+              stirId: this.key.StirId,
+              taskId: this.task.TaskId,
+              opid: isJsonObject(user) ? textOrEmpty(user.username) : '',
+              verifyStatus,
+            });
+          } catch {
+            showToast('操作失败');
+            return false;
+          }
+          showToast(verifyStatus === 1 ? '审核成功' : '取消审核成功');
+          this.status = verifyStatus === 1 ? 2 : 1;
+          FormulaEventBus.emit(formulaStatusEvent, { target: this.key, pageStatus: this.status });
+          return true;
+        },
+        (reviewed) => (reviewed ? this.refresh() : undefined),
+      );
+    } finally {
+      if (shown) hideLoading();
     }
-    showToast(verifyStatus === 1 ? '审核成功' : '取消审核成功');
-    this.status = verifyStatus === 1 ? 2 : 1;
-    FormulaEventBus.emit(formulaStatusEvent, { target: this.key, pageStatus: this.status });
-    await this.refresh();
-    hideLoading();
   }
 
   tapButton(spec: ReviewButtonSpec): void {

@@ -167,7 +167,12 @@ export class AncillaryFeeDetailViewModel
 
   /** "作废" (asked first by the bar): cancelled, the page closes; refused, it stays and the fee comes again. */
   cancelFee(): Promise<boolean> {
-    return this.page.hold(() => this.cancelNow());
+    return this.page
+      .act(
+        () => this.cancelNow(),
+        (done) => (done ? undefined : this.reloadDetail()),
+      )
+      .then((done) => done === true);
   }
 
   private async cancelNow(): Promise<boolean> {
@@ -186,7 +191,6 @@ export class AncillaryFeeDetailViewModel
       hideLoading();
     }
     if (done) this.page.close();
-    else if (this.page.open) await this.reloadDetail();
     return done;
   }
 }

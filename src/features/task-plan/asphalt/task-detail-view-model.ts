@@ -90,7 +90,6 @@ export class AsphaltTaskDetailViewModel
   recordVersion = 0;
   override trackingPage = 'asphaltTask';
   override trackingLabel = 'list';
-  private cancelling = false;
 
   private readonly page: PageHandle;
 
@@ -226,22 +225,27 @@ export class AsphaltTaskDetailViewModel
   async toggleTaskVerify(): Promise<void> {
     const task = this.record;
     if (!task) return;
-    showLoading({ text: '请求中' });
-    let reply: unknown;
-    try {
-      reply = await toggleTaskReview(this.lineType, task);
-    } catch {
-      // The request layer has said why; the task stays as it was.
-      return;
-    } finally {
-      hideLoading();
-    }
-    if (!isEmptyReply(reply)) {
-      showToast(reviewFailedText);
-      return;
-    }
-    task.verifyStatus = nextVerifyStatus(task.verifyStatus);
-    this.notifyDetailChanged();
+    await this.page.act(
+      async () => {
+        showLoading({ text: '请求中' });
+        let reply: unknown;
+        try {
+          reply = await toggleTaskReview(this.lineType, task);
+        } catch {
+          // The request layer has said why; the task stays as it was.
+          return false;
+        } finally {
+          hideLoading();
+        }
+        if (!isEmptyReply(reply)) showToast(reviewFailedText);
+        return isEmptyReply(reply);
+      },
+      (reviewed) => {
+        if (!reviewed) return;
+        task.verifyStatus = nextVerifyStatus(task.verifyStatus);
+        this.notifyDetailChanged();
+      },
+    );
   }
 
   /**
@@ -272,13 +276,13 @@ export class AsphaltTaskDetailViewModel
   }
 
   /** "删除": refused for a reviewed task or without the right; asked, cancelled, and the page closed. */
-  confirmAndCancelTask(): Promise<void> {
-    return this.page.hold(() => this.cancelNow());
+  async confirmAndCancelTask(): Promise<void> {
+    await this.page.act(() => this.cancelNow());
   }
 
   private async cancelNow(): Promise<void> {
     const task = this.record;
-    if (!task || this.cancelling) return;
+    if (!task) return;
     if (task.verifyStatus === 1) {
       showToast(reviewedCancelText);
       return;
@@ -288,26 +292,21 @@ export class AsphaltTaskDetailViewModel
       return;
     }
     let done = false;
-    this.cancelling = true;
-    try {
-      await showConfirmDialog({
-        content: '确认删除任务单',
-        beforeConfirm: async () => {
-          let reply: unknown;
-          try {
-            reply = await postAsphaltTaskCancel(this.lineType, task.taskId);
-          } catch {
-            // Told by the request layer; the dialog stays for another try.
-            return false;
-          }
-          done = isEmptyReply(reply);
-          if (done) showToast(cancelledText);
-          return true;
-        },
-      });
-    } finally {
-      this.cancelling = false;
-    }
+    await showConfirmDialog({
+      content: '确认删除任务单',
+      beforeConfirm: async () => {
+        let reply: unknown;
+        try {
+          reply = await postAsphaltTaskCancel(this.lineType, task.taskId);
+        } catch {
+          // Told by the request layer; the dialog stays for another try.
+          return false;
+        }
+        done = isEmptyReply(reply);
+        if (done) showToast(cancelledText);
+        return true;
+      },
+    });
     if (done) this.page.close();
   }
 }

@@ -2,6 +2,7 @@ import { PermissionStore } from '@/core/permission-store';
 import { trackPageAction } from '@/core/usage-tracking';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import { TaskType } from './asphalt-enums';
 import { postAsphaltSoilTaskStatus, postAsphaltTaskStatus } from './requests';
@@ -40,6 +41,8 @@ export class TaskStatusChangeModel extends ChangeNotifier {
   currentStatus: string;
   finishStatus: number | null = null;
   readonly statusOptions = statusOptions;
+  /** The detail's page: its actions go one at a time, and a page left shows nothing more. */
+  private readonly page = appNavigator.pageHandle();
 
   constructor(
     lineType: number,
@@ -99,28 +102,39 @@ export class TaskStatusChangeModel extends ChangeNotifier {
     await this.changeTaskStatus(index);
   }
 
-  /** Posts the new status; the shown status moves once the server took it without a reply. */
+  /**
+   * Posts the new status; the shown status moves once the server took it without a reply. One action of
+   * the page at a time; an answer after the page was left moves nothing.
+   */
   async changeTaskStatus(index: number): Promise<void> {
     if (String(index) === this.currentStatus) return;
-    showLoading({ text: '正在更改' });
-    let reply: unknown;
-    try {
-      const post =
-        this.taskType === TaskType.TaskTypeAsphalt ? postAsphaltTaskStatus : postAsphaltSoilTaskStatus;
-      reply = await post(this.taskId, String(index));
-    } catch {
-      // The request layer has said why; the status stays.
-      return;
-    } finally {
-      hideLoading();
-    }
-    if (!isEmptyReply(reply)) {
-      showToast(statusFailedText);
-      return;
-    }
-    this.currentStatus = String(index);
-    this.onStatusChanged(index);
-    this.notifyListeners();
-    showToast(statusChangedText);
+    await this.page.act(
+      async () => {
+        showLoading({ text: '正在更改' });
+        let reply: unknown;
+        try {
+          const post =
+            this.taskType === TaskType.TaskTypeAsphalt ? postAsphaltTaskStatus : postAsphaltSoilTaskStatus;
+          reply = await post(this.taskId, String(index));
+        } catch {
+          // The request layer has said why; the status stays.
+          return false;
+        } finally {
+          hideLoading();
+        }
+        if (!isEmptyReply(reply)) {
+          showToast(statusFailedText);
+          return false;
+        }
+        showToast(statusChangedText);
+        return true;
+      },
+      (changed) => {
+        if (!changed) return;
+        this.currentStatus = String(index);
+        this.onStatusChanged(index);
+        this.notifyListeners();
+      },
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
@@ -42,11 +42,15 @@ export class TaskPumpTruckViewModel
   /** The trucks of every row loaded, so an add cannot pick one twice. */
   maintainedTrucks: string[] = [];
 
+  /** The task detail's page: its actions go one at a time, and a page left asks nothing more. */
+  private readonly page: PageHandle;
+
   constructor(
     readonly taskId: string,
     private readonly navigator: AppNavigator = appNavigator,
   ) {
     super({ recordType: PumpTruckAssignment });
+    this.page = navigator.pageHandle();
     void this.loadPage({ params: { taskId } });
   }
 
@@ -114,16 +118,22 @@ export class TaskPumpTruckViewModel
 
   private async remove(row: PumpTruckAssignment): Promise<void> {
     if (!(await confirmed(deletePumpQuestion))) return;
-    let answer: unknown;
-    showLoading();
-    try {
-      answer = await postDeleteOneTaskPump({ taskId: this.taskId, vehicleId: row.vehicleId });
-    } catch {
-      return;
-    } finally {
-      hideLoading();
-    }
-    if (pumpAnswerDone(answer) && !this.disposed) await this.reloadPage();
+    // One action of the page at a time; an answer after the page was left reads nothing more.
+    await this.page.act(
+      async () => {
+        showLoading();
+        try {
+          return pumpAnswerDone(
+            await postDeleteOneTaskPump({ taskId: this.taskId, vehicleId: row.vehicleId }),
+          );
+        } catch {
+          return false;
+        } finally {
+          hideLoading();
+        }
+      },
+      (removed) => (removed ? this.reloadPage() : undefined),
+    );
   }
 }
 

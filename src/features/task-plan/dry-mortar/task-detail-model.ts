@@ -164,15 +164,28 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
   /** The left button: a review, or its withdrawal when the task is reviewed; then the task again. */
   async reviewTask(): Promise<void> {
     if (this.busy || !this.reviewButton.visible) return;
-    this.busy = true;
-    trackPageAction('mortarTask', { action: 'verify' });
     const status = this.reviewed === 1 ? 0 : 1;
+    await this.acting(
+      async () => {
+        trackPageAction('mortarTask', { action: 'verify' });
+        try {
+          await reviewDryMortarTask(await readUsername(), this.taskId, status);
+        } catch (error) {
+          debugLog('mortar task detail: review failed', error);
+          return false;
+        }
+        showToast(status === 1 ? '审核成功' : '取消成功');
+        return true;
+      },
+      (reviewed) => (reviewed ? this.loadTaskDetail() : undefined),
+    );
+  }
+
+  /** One action of the page at a time (`busy` meanwhile); an answer after the page was left shows nothing. */
+  private async acting<A>(send: () => Promise<A>, onPage?: (answer: A) => unknown): Promise<void> {
+    this.busy = true;
     try {
-      await reviewDryMortarTask(await readUsername(), this.taskId, status);
-      showToast(status === 1 ? '审核成功' : '取消成功');
-      await this.loadTaskDetail();
-    } catch (error) {
-      debugLog('mortar task detail: review failed', error);
+      await this.page.act(send, onPage);
     } finally {
       this.busy = false;
     }
@@ -189,11 +202,10 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
       showToast('没有删除权限，请联系管理员');
       return;
     }
-    await this.page.hold(() => this.deleteNow());
+    await this.acting(() => this.deleteNow());
   }
 
   private async deleteNow(): Promise<void> {
-    this.busy = true;
     trackPageAction('mortarTask', { action: 'delete' });
     try {
       await deleteDryMortarTask(this.taskId);
@@ -202,8 +214,6 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
     } catch (error) {
       const msg = error instanceof ApiError ? error.msg : undefined;
       showToast(msg ? msg : '删除失败');
-    } finally {
-      this.busy = false;
     }
   }
 

@@ -1,6 +1,7 @@
 import { ApiError } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import type { PageHandle } from '@/platform/navigator';
 
 // How the station's actions report: under the loading overlay, the server's answer text or the action's
 // own success message, the server's message or the action's own failure message.
@@ -16,24 +17,44 @@ export function answerText(answer: unknown, fallback: string): string {
   return typeof answer === 'string' && answer !== '' ? answer : fallback;
 }
 
+export interface StationActionOptions {
+  success: string;
+  failure: string;
+  /** What the answer does to the page. */
+  done?: (answer: unknown) => void;
+  /**
+   * The detail page the action is one of: it takes one at a time (another tap meanwhile sends nothing),
+   * and `done` runs only while the page is still open.
+   */
+  page?: PageHandle;
+}
+
 /**
  * Sends an action under the overlay; on success runs `done` with the answer and toasts its text (or
  * `success`), on failure toasts the server's message (or `failure`). Gives whether it succeeded.
  */
 export async function runStationAction(
   send: () => Promise<unknown>,
-  { success, failure, done }: { success: string; failure: string; done?: (answer: unknown) => void },
+  { success, failure, done, page }: StationActionOptions,
 ): Promise<boolean> {
-  showLoading();
-  try {
-    const answer = await send();
-    done?.(answer);
-    showToast(answerText(answer, success));
-    return true;
-  } catch (error) {
-    showToast(failureText(error, failure));
-    return false;
-  } finally {
-    hideLoading();
+  const answered = async (): Promise<{ answer: unknown } | null> => {
+    showLoading();
+    try {
+      const answer = await send();
+      showToast(answerText(answer, success));
+      return { answer };
+    } catch (error) {
+      showToast(failureText(error, failure));
+      return null;
+    } finally {
+      hideLoading();
+    }
+  };
+  if (!page) {
+    const outcome = await answered();
+    if (outcome) done?.(outcome.answer);
+    return outcome !== null;
   }
+  const outcome = await page.act(answered, (taken) => taken && done?.(taken.answer));
+  return outcome !== null && outcome !== undefined;
 }

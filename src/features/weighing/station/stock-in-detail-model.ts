@@ -193,6 +193,7 @@ export class ProgressStockInDetailModel extends StockInRecordModel {
     await runStationAction(() => setStockInQrCodeEnabledDisable({ stiCode: this.stiCode, enable }), {
       success: '设置成功',
       failure: '设置失败，请重试',
+      page: this.page,
       done: () => {
         const held = this.qrRecord ?? new StockInQrCode();
         held.enable = enable;
@@ -202,14 +203,11 @@ export class ProgressStockInDetailModel extends StockInRecordModel {
     });
   }
 
-  voidStockIn(): Promise<void> {
-    return this.page.hold(() => this.voidNow());
-  }
-
-  private async voidNow(): Promise<void> {
+  async voidStockIn(): Promise<void> {
     await runStationAction(() => updateRecStatus({ stICode: this.stiCode }), {
       success: '作废成功',
       failure: '作废失败',
+      page: this.page,
       done: () => {
         this.dropRecordMap();
         this.notifyListeners();
@@ -223,6 +221,7 @@ export class ProgressStockInDetailModel extends StockInRecordModel {
     await runStationAction(() => setOutFactoryStatus({ isAllowOut, stiCode: this.stiCode }), {
       success: '设置成功',
       failure: '设置失败',
+      page: this.page,
       done: () => {
         if (this.record) this.record.allowOut = isAllowOut;
         this.dropRecordMap();

@@ -182,6 +182,7 @@ export class TruckQueueDetailModel extends DetailViewModel<TruckQueueRecord> {
     await runStationAction(send, {
       success: '设置成功',
       failure: '设置失败',
+      page: this.page,
       done: () => this.takeStatus(QueueStatus.paused),
     });
   }
@@ -190,21 +191,20 @@ export class TruckQueueDetailModel extends DetailViewModel<TruckQueueRecord> {
    * Sends the whole entry back with the new status (0 resumed, 2 completed); a completed entry's page
    * closes after the toast. A refusal keeps the status.
    */
-  setQueueEntryStatus(status: 0 | 2): Promise<void> {
-    return this.page.hold(() => this.setStatusNow(status));
-  }
-
-  private async setStatusNow(status: 0 | 2): Promise<void> {
+  async setQueueEntryStatus(status: 0 | 2): Promise<void> {
     const entry = { ...this.entry.toJson(), weighStatus: status };
     const send = async () => {
       await updateWeighQueue([entry]);
     };
-    const done = await runStationAction(send, {
+    await runStationAction(send, {
       success: '设置成功',
       failure: '设置失败',
-      done: () => this.takeStatus(status),
+      page: this.page,
+      done: () => {
+        this.takeStatus(status);
+        if (status === QueueStatus.completed) this.page.close();
+      },
     });
-    if (done && status === QueueStatus.completed) this.page.close();
   }
 
   private takeStatus(status: number): void {

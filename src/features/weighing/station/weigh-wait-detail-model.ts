@@ -89,6 +89,7 @@ export class WeighWaitDetailModel extends RemoteDetailViewModel<WeighWaitDetail>
     await runStationAction(() => enableDisableWeigh({ ...this.keys, status: allow }), {
       success: '设置成功',
       failure: '设置失败',
+      page: this.page,
       done: () => {
         const record = this.record ?? new WeighWaitDetail();
         record.weighStatus = allow ? 0 : 3;
@@ -116,14 +117,11 @@ export class WeighWaitDetailModel extends RemoteDetailViewModel<WeighWaitDetail>
   }
 
   /** Cancels the reservation and closes the page (the list then reloads its rows). */
-  cancelReservation(): Promise<void> {
-    return this.page.hold(() => this.cancelNow());
-  }
-
-  private async cancelNow(): Promise<void> {
+  async cancelReservation(): Promise<void> {
     await runStationAction(() => invalidReserve(this.keys), {
       success: '设置成功',
       failure: '设置失败',
+      page: this.page,
       done: () => this.page.close(),
     });
   }

@@ -1,0 +1,132 @@
+import { afterEach, beforeEach } from 'vitest';
+import { setPermissionProvider } from '@/core/permission-check';
+import { loggedIn, startSession } from '@/test/net';
+import { describeDetailActions, type DetailActionCase } from '@/test/detail-actions';
+import { sharedStandIn } from '@/test/stand-in';
+import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
+import { AsphaltTaskDetailViewModel } from './asphalt/task-detail-view-model';
+import { DryMortarTaskDetailModel } from './dry-mortar/task-detail-model';
+import { taskDetailResults, TaskPlanDetailModel } from './task-plan-detail-model';
+import { deletedText, TaskPlanDetailViewModel } from './task-plan-detail-view-model';
+
+// The actions of the task details, each answered after its detail was left, and each tapped twice
+// (src/test/detail-actions.ts). Plant 66's concrete tasks (RW66002 waiting, RW66004 first-reviewed), plant
+// 62's for the one-page detail, plant 01's copy of the asphalt tasks, plant 02's dry-mortar tasks; this
+// file's own data, fresh for each case.
+
+const signIn = (eid: string) => startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
+/** Confirms the question the action asks, if it asks one. */
+const confirmDialog = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  (topDialog()?.spec as { confirm(): void } | undefined)?.confirm();
+};
+
+const tabModel = async (taskId: string) => {
+  await signIn('66');
+  const model = new TaskPlanDetailViewModel(taskId, 1);
+  await model.loadFormRecord();
+  return model;
+};
+const onePage = async (taskId: string) => {
+  await signIn('62');
+  const model = new TaskPlanDetailModel(taskId);
+  await model.start();
+  return model;
+};
+const asphaltTask = async (taskId: string) => {
+  await signIn('1');
+  const model = new AsphaltTaskDetailViewModel(taskId, 2);
+  await model.fetchData();
+  return model;
+};
+const mortarTask = async (taskId: string) => {
+  await signIn('2');
+  const model = new DryMortarTaskDetailModel({ taskId, compid: '02' });
+  await model.loadTaskDetail();
+  return model;
+};
+
+const cases: [string, DetailActionCase<never>][] = [
+  [
+    '任务详情 一审',
+    {
+      open: () => tabModel('RW66002'),
+      act: (m: TaskPlanDetailViewModel) => m.review(),
+      path: '/api/taskPlan/verifyTaskPlan',
+    },
+  ],
+  [
+    '任务详情 二审',
+    {
+      open: () => tabModel('RW66004'),
+      act: (m: TaskPlanDetailViewModel) => m.secondReview(),
+      path: '/api/taskPlan/verifyTwoTaskPlan',
+    },
+  ],
+  [
+    '任务详情 删除',
+    {
+      open: () => tabModel('RW66002'),
+      act: (m: TaskPlanDetailViewModel) => m.delete(),
+      path: '/api/taskPlan/deleteTaskPlan',
+      result: deletedText,
+    },
+  ],
+  [
+    '任务单 (one page) 审核',
+    {
+      open: () => onePage('RW62007'),
+      act: (m: TaskPlanDetailModel) => m.review(),
+      path: '/api/taskPlan/verifyTaskPlan',
+      result: taskDetailResults.reviewed,
+    },
+  ],
+  [
+    '任务单 (one page) 删除',
+    {
+      open: () => onePage('RW62007'),
+      act: async (m: TaskPlanDetailModel) => {
+        const deleting = m.delete();
+        await confirmDialog();
+        return deleting;
+      },
+      path: '/api/taskPlan/deleteTaskPlan',
+      result: taskDetailResults.deleted,
+    },
+  ],
+  [
+    '沥青任务详情 审核',
+    {
+      open: () => asphaltTask('LQ2412001'),
+      act: (m: AsphaltTaskDetailViewModel) => m.toggleTaskVerify(),
+      path: '/asphalt/taskPlan/verifyTaskPlan',
+    },
+  ],
+  [
+    '干混任务 审核',
+    {
+      open: () => mortarTask('GHRW-2602'),
+      act: (m: DryMortarTaskDetailModel) => m.reviewTask(),
+      path: '/mortar/taskPlan/verifyTaskPlan',
+    },
+  ],
+  [
+    '干混任务 删除',
+    {
+      open: () => mortarTask('GHRW-2602'),
+      act: (m: DryMortarTaskDetailModel) => m.deleteTask(),
+      path: '/mortar/taskPlan/deleteTaskPlan',
+    },
+  ],
+] as never;
+
+beforeEach(async () => {
+  await sharedStandIn.reset();
+  setPermissionProvider(() => true);
+});
+afterEach(() => {
+  closeAllDialogs();
+  setPermissionProvider(null);
+});
+
+describeDetailActions('a task detail action', cases);

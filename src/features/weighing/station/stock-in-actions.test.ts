@@ -1,0 +1,38 @@
+import { beforeEach, expect } from 'vitest';
+import { describeDetailActions, type DetailActionCase } from '@/test/detail-actions';
+import { sharedStandIn } from '@/test/stand-in';
+import { startStation } from '@/test/weighing-station';
+import { ProgressStockInRecord } from '../records';
+import { ProgressStockInDetailModel } from './stock-in-detail-model';
+
+// The actions of the stock-in on site, each answered after its detail was left, and each tapped twice
+// (src/test/detail-actions.ts): plant 01's RK0506001 of the station. This file's own data, fresh for each
+// case.
+
+beforeEach(async () => {
+  await sharedStandIn.reset();
+  await startStation('1');
+});
+
+async function stockIn(stiCode: string) {
+  const model = new ProgressStockInDetailModel(ProgressStockInRecord.fromJson({ stiCode }));
+  await expect.poll(() => model.loadingState).toBe('end');
+  return model;
+}
+
+const cases: [string, DetailActionCase<ProgressStockInDetailModel>][] = [
+  [
+    '暂停出厂',
+    {
+      open: () => stockIn('RK0506001'),
+      act: (m) => m.setAllowOut(0),
+      path: '/api/stockin/setOutFactoryStatus',
+    },
+  ],
+  [
+    '作废',
+    { open: () => stockIn('RK0506001'), act: (m) => m.voidStockIn(), path: '/api/stockIn/updateRecStatus' },
+  ],
+];
+
+describeDetailActions('a stock-in action', cases);
