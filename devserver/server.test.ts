@@ -62,6 +62,36 @@ describe('stand-in server', () => {
     expect(standIn.requests[0]!.headers['x-test-scope']).toBeUndefined();
   });
 
+  it("holds a scope's answer until that scope releases its path or resets, and lists a scope its own requests", async () => {
+    standIn.reset();
+    const control = (p: string, scope: string, body?: unknown) =>
+      fetch(standIn.url + p, {
+        method: 'POST',
+        headers: { 'x-test-scope': scope },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }).then((r) => r.json());
+    const tagged = (scope: string) => ping({ headers: { 'x-test-scope': scope } }).then((r) => r.json());
+    let answered = false;
+    standIn.fault({ path: '/ping', hold: true, times: 2, scope: 'file-a' });
+    const held = tagged('file-a').then((body) => ((answered = true), body));
+    const heldAgain = tagged('file-a');
+    await expect.poll(() => standIn.requests.length).toBe(2);
+    // Another scope's release and a release of another path answer nothing.
+    await control('/__control/release', 'file-b', { path: '/ping' });
+    await control('/__control/release', 'file-a', { path: '/other' });
+    expect(await tagged('file-b')).toMatchObject({ code: 0 });
+    expect(answered).toBe(false);
+    expect(await control('/__control/requests', 'file-b')).toHaveLength(1);
+    await control('/__control/release', 'file-a', { path: '/ping' });
+    expect(await held).toMatchObject({ code: 0 });
+    expect(await heldAgain).toMatchObject({ code: 0 });
+    standIn.fault({ path: '/ping', hold: true, times: 1, scope: 'file-a' });
+    const left = tagged('file-a');
+    await expect.poll(() => standIn.requests.length).toBe(4);
+    await control('/__control/reset', 'file-a');
+    expect(await left).toMatchObject({ code: 0 });
+  });
+
   it("gives each scope its own copy of the data: no scope sees another's writes, nor does a request without one", async () => {
     standIn.reset();
     // In the query, where the client road puts them and every route reads them.

@@ -43,6 +43,8 @@ export interface StandIn {
   requests: LoggedRequest[];
   /** Add a fault; the newest matching fault wins. */
   fault(fault: Fault): void;
+  /** Answers the requests a `hold` fault keeps back: of one path (every path when none), of one scope. */
+  release(path: string | undefined, scope: string | undefined): void;
   /**
    * Fresh data from the fixtures, no faults, empty request log; with a scope, only that scope's data,
    * faults and logged requests go.
@@ -293,6 +295,7 @@ function readFault(text: string): Fault {
     msg: 'string',
     malformed: 'boolean',
     drop: 'boolean',
+    hold: 'boolean',
     scope: 'string',
   };
   for (const [key, kind] of Object.entries(kinds)) {
@@ -340,6 +343,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return own;
   };
   let faults: Fault[] = [];
+  /** Answers held back by a `hold` fault, each until its path is released or its scope reset. */
+  let held: { scope: string | undefined; path: string; answer: () => void }[] = [];
   const requests: LoggedRequest[] = [];
   const sockets = new Set<import('node:net').Socket>();
 
@@ -408,6 +413,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
     const fault = takeFault(split.server, split.rest, scope);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.hold) await new Promise<void>((answer) => held.push({ scope, path: fault.path, answer }));
     if (res.destroyed) return;
     if (fault?.drop) {
       req.socket.destroy();
@@ -480,8 +486,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     let result: unknown = { ok: true };
     if (p === '/__control/reset') standIn.reset(scope);
     else if (p === '/__control/fault') standIn.fault(readFault(body));
-    else if (p === '/__control/requests') result = requests;
-    else if (p === '/__control/db') {
+    // A test file reads only its own requests: the whole run's log is large, and each look at it was slow.
+    else if (p === '/__control/requests')
+      result = scope === undefined ? requests : requests.filter((r) => r.scope === scope);
+    else if (p === '/__control/release') {
+      const { path: released } = readJsonObject(body, 'the release');
+      standIn.release(typeof released === 'string' ? released : undefined, scope);
+    } else if (p === '/__control/db') {
       const data = dbOf(scope);
       if (req.method === 'POST') Object.assign(data, readJsonObject(body, 'the data'));
       result = data;
@@ -514,7 +525,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     fault(f) {
       faults.push({ ...f });
     },
+    release(path, scope) {
+      const released = held.filter((h) => h.scope === scope && (path === undefined || h.path === path));
+      held = held.filter((h) => !released.includes(h));
+      for (const h of released) h.answer();
+    },
     reset(scope) {
+      standIn.release(undefined, scope);
       if (scope !== undefined) {
         scopedDbs.delete(scope);
         faults = faults.filter((f) => f.scope !== scope);

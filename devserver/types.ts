@@ -103,6 +103,11 @@ export interface Fault {
   times?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /**
+   * Hold the answer back until the test releases the path (`/__control/release`) or resets its scope: a
+   * test that leaves a page while its answer is out then never races the answer.
+   */
+  hold?: boolean;
   /** Applies only to requests that carry this test scope (header "x-test-scope"); every request when absent. */
   scope?: string;
 }

@@ -21,8 +21,6 @@ export interface DetailActionCase<M> {
   result?: unknown;
 }
 
-const heldMs = 300;
-
 /** The detail's page pushed over a list page; what its push settles with, and whether it has. */
 function pushDetail() {
   appNavigator.reset();
@@ -42,7 +40,7 @@ function pushDetail() {
 export async function leftWhileAnswered<M>({ open, act, path, result }: DetailActionCase<M>): Promise<void> {
   const closed = pushDetail();
   const model = await open();
-  await sharedStandIn.fault({ path, delayMs: heldMs, times: 1 });
+  await sharedStandIn.fault({ path, hold: true, times: 1 });
   const before = (await sharedStandIn.requestsTo(path)).length;
   const acting = act(model);
   await sharedStandIn.untilSent(path, before + 1);
@@ -50,6 +48,7 @@ export async function leftWhileAnswered<M>({ open, act, path, result }: DetailAc
   appNavigator.handleBack();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(closed.settled).toBe(false);
+  await sharedStandIn.release(path);
   await acting;
   // A reload the answer would start goes out at once: give it the time to show.
   await new Promise((resolve) => setTimeout(resolve, 50));
@@ -62,11 +61,12 @@ export async function leftWhileAnswered<M>({ open, act, path, result }: DetailAc
 export async function tappedTwice<M>({ open, act, path }: DetailActionCase<M>): Promise<void> {
   pushDetail();
   const model = await open();
-  await sharedStandIn.fault({ path, delayMs: heldMs, times: 1 });
+  await sharedStandIn.fault({ path, hold: true, times: 1 });
   const before = (await sharedStandIn.requestsTo(path)).length;
   const first = act(model);
   await sharedStandIn.untilSent(path, before + 1);
   await act(model);
+  await sharedStandIn.release(path);
   await first;
   expect(await sharedStandIn.requestsTo(path)).toHaveLength(before + 1);
 }

@@ -26,10 +26,14 @@ export const requestsTo = (channel: FormRowsChannel, op: Operation) =>
 export function faultOn(
   channel: FormRowsChannel,
   op: Operation,
-  fault: { code?: number; msg?: string; delayMs?: number; status?: number },
+  fault: { code?: number; msg?: string; delayMs?: number; hold?: boolean; status?: number },
 ) {
   return sharedStandIn.fault({ path: pathOf(channel, op), times: 1, ...fault });
 }
+
+/** Answers the request a `hold` fault keeps back on one of the channel's paths. */
+export const releaseOn = (channel: FormRowsChannel, op: Operation) =>
+  sharedStandIn.release(pathOf(channel, op));
 
 const blankPage = () => Promise.resolve({ default: () => null });
 

@@ -24,6 +24,8 @@ export const sharedStandIn = {
     return url();
   },
   fault: (fault: Fault) => control('/__control/fault', { scope: standInScope(), ...fault }),
+  /** Answers this file's requests on the path that a `hold` fault keeps back. */
+  release: (path: string) => control('/__control/release', { path }),
   /** Requests received so far on one path below a server prefix (e.g. "/api/contract/getContractList"). */
   async requestsTo(path: string): Promise<LoggedRequest[]> {
     const scope = standInScope();

@@ -133,10 +133,11 @@ describe('a supplier edit left before its answer', () => {
       false,
     );
     commit(model, '联系人', '王站长');
-    await sharedStandIn.fault({ path: '/api/supplier/editSupplier', delayMs: 300, times: 1 });
+    await sharedStandIn.fault({ path: '/api/supplier/editSupplier', hold: true, times: 1 });
     const saving = model.submit();
     await expect.poll(async () => (await sent('/api/supplier/editSupplier')).length).toBe(1);
     appNavigator.handleBack();
+    await sharedStandIn.release('/api/supplier/editSupplier');
     await saving;
     expect(feedback.lastToast).toBe('供货商编辑成功');
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/supplier', 'SupplierDetailPage']);

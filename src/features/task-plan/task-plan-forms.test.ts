@@ -520,13 +520,14 @@ describe('an add form left before its answer', () => {
 
   it('closes nothing when the save answers: a second form opened since stays, and the list gets the result', async () => {
     const form = await readyAdd();
-    await sharedStandIn.fault({ path: paths.add, delayMs: 300, times: 1 });
+    await sharedStandIn.fault({ path: paths.add, hold: true, times: 1 });
     const saving = form.submit();
     await expect.poll(async () => (await asked(paths.add)).length).toBe(1);
     // The back gesture, then another add form, typed into.
     appNavigator.handleBack();
     void appNavigator.pushNamed('/form');
     const second = appNavigator.top;
+    await sharedStandIn.release(paths.add);
     await saving;
     expect(names()).toEqual(['/', '/form']);
     expect(appNavigator.top).toBe(second);
@@ -537,10 +538,11 @@ describe('an add form left before its answer', () => {
 
   it('left while the number check is out, posts nothing', async () => {
     const form = await readyAdd();
-    await sharedStandIn.fault({ path: paths.exists, delayMs: 300, times: 1 });
+    await sharedStandIn.fault({ path: paths.exists, hold: true, times: 1 });
     const saving = form.submit();
     await expect.poll(async () => (await asked(paths.exists)).length).toBe(1);
     appNavigator.handleBack();
+    await sharedStandIn.release(paths.exists);
     await saving;
     expect(await asked(paths.add)).toEqual([]);
     expect(names()).toEqual(['/']);

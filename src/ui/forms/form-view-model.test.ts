@@ -9,6 +9,7 @@ import {
   answerPicker,
   detailRequestOf,
   faultOn,
+  releaseOn,
   formRowsUrl,
   openFormPage,
   requestsTo,
@@ -202,7 +203,7 @@ describe('a form left before its answer', () => {
   it('closes nothing when the answer comes: the page opened since stays, and the opener gets the save', async () => {
     const closed = reopenForm();
     const model = new PartsRequestForm('add-left', filled(), true);
-    await faultOn('add-left', 'insert', { delayMs: 300 });
+    await faultOn('add-left', 'insert', { hold: true });
     const saving = tapDone(model);
     await expect.poll(async () => (await requestsTo('add-left', 'insert')).length).toBe(1);
     let settled = false;
@@ -213,6 +214,7 @@ describe('a form left before its answer', () => {
     await settle();
     // The opener hears of the page only once its save has answered.
     expect(settled).toBe(false);
+    await releaseOn('add-left', 'insert');
     await saving;
     expect(feedback.lastToast).toBe('添加成功');
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/form']);
