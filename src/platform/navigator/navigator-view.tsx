@@ -10,6 +10,7 @@ import {
   useRef,
   type ComponentType,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import type { AppNavigator, EarlyStart, PageEntry, PopGuard } from './navigator';
@@ -193,6 +194,66 @@ function useDrawnCovered(stack: readonly PageEntry[]): ReadonlySet<number> {
 }
 
 /**
+ * While a page slides in or out, a tap lands on no page: the second tap of a double tap would fall on what
+ * the slide brings under the finger (the back arrow of the page below, once the page leaving has slid past
+ * it; a tile or a row of the page coming in). From a layer's slide-in or slide-out start to its end the
+ * stack carries `data-sliding`, whose pane takes every touch (a change of the stack's attribute alone, so
+ * no page is restyled), and a click that still reaches a page then (a screen reader's) is dropped. A single
+ * tap waits for nothing: outside a slide nothing here acts. A slide whose end never comes (a hidden tab)
+ * gives up the pane after `leaveMs`.
+ */
+function useSlideGuard(box: RefObject<HTMLDivElement>): void {
+  useEffect(() => {
+    const stack = box.current;
+    if (!stack) return;
+    // Each sliding layer with the name of its slide, which an older slide's end (cancelled) does not match.
+    const sliding = new Map<Element, { name: string; timer: ReturnType<typeof setTimeout> }>();
+    const mark = () => stack.toggleAttribute('data-sliding', sliding.size > 0);
+    const layerOf = (event: Event) => {
+      const target = event.target;
+      return target instanceof Element && target.parentElement === stack ? target : undefined;
+    };
+    const end = (layer: Element, name?: string) => {
+      const slide = sliding.get(layer);
+      if (!slide || (name !== undefined && slide.name !== name)) return;
+      clearTimeout(slide.timer);
+      sliding.delete(layer);
+      mark();
+    };
+    const onStart = (event: AnimationEvent) => {
+      const layer = layerOf(event);
+      if (!layer) return;
+      clearTimeout(sliding.get(layer)?.timer);
+      sliding.set(layer, { name: event.animationName, timer: setTimeout(() => end(layer), leaveMs) });
+      mark();
+    };
+    const onEnd = (event: AnimationEvent) => {
+      const layer = layerOf(event);
+      if (layer) end(layer, event.animationName);
+    };
+    const onClick = (event: MouseEvent) => {
+      if (sliding.size === 0 || !(event.target instanceof Node) || !stack.contains(event.target)) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
+    stack.addEventListener('animationstart', onStart);
+    stack.addEventListener('animationend', onEnd);
+    stack.addEventListener('animationcancel', onEnd);
+    // Before React's own listeners at the root, so no handler of the page hears it.
+    window.addEventListener('click', onClick, true);
+    return () => {
+      stack.removeEventListener('animationstart', onStart);
+      stack.removeEventListener('animationend', onEnd);
+      stack.removeEventListener('animationcancel', onEnd);
+      window.removeEventListener('click', onClick, true);
+      for (const { timer } of sliding.values()) clearTimeout(timer);
+      sliding.clear();
+      stack.removeAttribute('data-sliding');
+    };
+  }, [box]);
+}
+
+/**
  * Draws the page stack: every open page stays mounted, the top one slides in from the right. A page that
  * fails to draw, or whose code cannot be fetched, shows `errorView` alone; the other pages keep running.
  */
@@ -207,6 +268,7 @@ export function NavigatorView({
   const box = useRef<HTMLDivElement>(null);
   // In the tap that pushes or pops, before the new page is in: a blur after would restyle it then and there.
   useEffect(() => navigator.addListener(() => giveUpFocus(box.current, navigator)), [navigator]);
+  useSlideGuard(box);
   const stack = navigator.stack;
   const drawnCovered = useDrawnCovered(stack);
   const layers = [

@@ -1,0 +1,181 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, NavigatorView, usePageRoute } from '@/platform/navigator';
+import { usePressGesture } from '@/ui/widgets/press-gesture';
+import { PageAppBar } from './app-bars';
+
+// A double tap as a finger gives it: the first tap opens or closes a page, whose layer then slides (the
+// browser starts its animation and tells it with animationstart); the second, 50 to 150 ms later, falls on
+// what the slide has brought under the finger: the back arrow of the page below, a tile or a row of the page
+// coming in. One page opens or closes, and a tap after the slide is taken at once.
+
+function Home() {
+  const { navigator } = usePageRoute();
+  return (
+    <>
+      <button type="button" onClick={() => void navigator.pushPage(Menu, undefined, '/menu')}>
+        更多
+      </button>
+      <button type="button" onClick={() => void navigator.pushPage(TaskList, undefined, '/task_list')}>
+        任务单
+      </button>
+    </>
+  );
+}
+
+function Menu() {
+  const { navigator } = usePageRoute();
+  return (
+    <>
+      <PageAppBar title="更多" />
+      <button type="button" onClick={() => void navigator.pushPage(Plain, undefined, '/dispatch')}>
+        调度派车
+      </button>
+    </>
+  );
+}
+
+function TaskRow() {
+  const { navigator } = usePageRoute();
+  const press = usePressGesture({ onTap: () => void navigator.pushPage(Detail, undefined, '/task_detail') });
+  return <div {...press}>RW10220</div>;
+}
+
+function TaskList() {
+  return (
+    <>
+      <PageAppBar title="任务单" />
+      <TaskRow />
+    </>
+  );
+}
+
+function Detail() {
+  return <PageAppBar title="任务详情" />;
+}
+
+function Plain() {
+  return <PageAppBar title="调度派车" />;
+}
+
+const pages = { '/': Home, '/menu': Menu, '/task_list': TaskList, '/task_detail': Detail } as const;
+type Route = keyof typeof pages;
+
+function openStack(routes: readonly Route[]) {
+  const nav = new AppNavigator();
+  for (const name of routes) void nav.pushPage(pages[name], undefined, name);
+  render(<NavigatorView navigator={nav} />);
+  return nav;
+}
+
+const layer = (key: number) => document.querySelector<HTMLElement>(`[data-page-key="${key}"]`)!;
+const stack = () => screen.getAllByTestId('page')[0]!.parentElement!;
+const names = (nav: AppNavigator) => nav.stack.map((e) => e.name);
+
+/** The layer the last change moves, as the browser starts its slide: the page leaving, else the top one. */
+function slideStarts(nav: AppNavigator): HTMLElement {
+  const moving = layer((nav.leaving.at(-1) ?? nav.top)!.key);
+  fireEvent.animationStart(moving, { animationName: nav.leaving.length ? 'slide-out' : 'slide-in' });
+  return moving;
+}
+
+const control = (route: string, name: string) =>
+  within(document.querySelector<HTMLElement>(`[data-route="${route}"]`)!).getByRole('button', { name });
+
+interface Pair {
+  what: string;
+  from: Route[];
+  first: () => HTMLElement;
+  second: () => HTMLElement;
+  /** The pages open after the first tap, and after the second one once the slide is over. */
+  afterFirst: string[];
+  afterSecond: string[];
+}
+
+const pairs: Pair[] = [
+  {
+    what: '返回 on 任务详情, then on the 任务单 below',
+    from: ['/', '/task_list', '/task_detail'],
+    first: () => control('/task_detail', '返回'),
+    second: () => control('/task_list', '返回'),
+    afterFirst: ['/', '/task_list'],
+    afterSecond: ['/'],
+  },
+  {
+    what: 'the 更多 tile, then the tile of 更多 under the finger',
+    from: ['/'],
+    first: () => control('/', '更多'),
+    second: () => control('/menu', '调度派车'),
+    afterFirst: ['/', '/menu'],
+    afterSecond: ['/', '/menu', '/dispatch'],
+  },
+  {
+    what: 'the 任务单 tile, then the task row under the finger',
+    from: ['/'],
+    first: () => control('/', '任务单'),
+    second: () => control('/task_list', 'RW10220'),
+    afterFirst: ['/', '/task_list'],
+    afterSecond: ['/', '/task_list', '/task_detail'],
+  },
+];
+
+describe('a double tap while a page slides', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  describe.each(pairs)('$what', ({ from, first, second, afterFirst, afterSecond }) => {
+    it.each([50, 100, 150])('a second tap %i ms after the first changes nothing', async (gap) => {
+      const nav = openStack(from);
+      fireEvent.click(first());
+      // A single tap is taken at once: the page opens or closes in the tap itself.
+      expect(names(nav)).toEqual(afterFirst);
+      const moving = slideStarts(nav);
+      expect(stack().hasAttribute('data-sliding')).toBe(true);
+      await act(() => vi.advanceTimersByTimeAsync(gap));
+      fireEvent.click(second());
+      expect(names(nav)).toEqual(afterFirst);
+
+      fireEvent.animationEnd(moving, { animationName: nav.leaving.length ? 'slide-out' : 'slide-in' });
+      expect(stack().hasAttribute('data-sliding')).toBe(false);
+      fireEvent.click(second());
+      expect(names(nav)).toEqual(afterSecond);
+    });
+  });
+
+  it('a slide whose end never comes (a hidden tab) takes taps again once it should have ended', async () => {
+    const nav = openStack(['/']);
+    fireEvent.click(control('/', '任务单'));
+    slideStarts(nav);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    fireEvent.click(control('/task_list', 'RW10220'));
+    expect(names(nav)).toEqual(['/', '/task_list']);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(stack().hasAttribute('data-sliding')).toBe(false);
+    fireEvent.click(control('/task_list', 'RW10220'));
+    expect(names(nav)).toEqual(['/', '/task_list', '/task_detail']);
+  });
+
+  it('the end of a slide cut short by another does not end the one that follows', async () => {
+    const nav = openStack(['/', '/task_list']);
+    const list = layer(nav.top!.key);
+    fireEvent.animationStart(list, { animationName: 'slide-in' });
+    // 返回 (a key, the system back) while the list still slides in: it turns round and slides out.
+    act(() => void nav.pop());
+    fireEvent.animationStart(list, { animationName: 'slide-out' });
+    fireEvent(
+      list,
+      Object.assign(new Event('animationcancel', { bubbles: true }), { animationName: 'slide-in' }),
+    );
+    expect(stack().hasAttribute('data-sliding')).toBe(true);
+    fireEvent.click(control('/', '任务单'));
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('a slide inside a page (a popup, a spinner) is no slide of the stack', () => {
+    const nav = openStack(['/', '/menu']);
+    fireEvent.animationStart(control('/menu', '调度派车'), { animationName: 'spin' });
+    expect(stack().hasAttribute('data-sliding')).toBe(false);
+    fireEvent.click(control('/menu', '调度派车'));
+    expect(names(nav)).toEqual(['/', '/menu', '/dispatch']);
+  });
+});
