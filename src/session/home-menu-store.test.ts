@@ -141,6 +141,25 @@ describe('HomeMenuStore', () => {
     expect(item(store, '任务单')).toMatchObject({ fastFunction: false, isAuth: true });
   });
 
+  it('forgets the account at once; a refresh of it still out lands nowhere', async () => {
+    await asEnterprise('01');
+    const store = new HomeMenuStore();
+    await store.refreshHomeMenu({ authValueCodes: [taskList, suborder] });
+    expect(item(store, '任务单')).toMatchObject({ fastFunction: true, isAuth: true });
+    await sharedStandIn.fault({ path: '/user/getUserFavorite', delayMs: 300, times: 1 });
+    const late = store.refreshHomeMenu({ authValueCodes: [taskList, suborder] });
+    let notified = 0;
+    store.addListener(() => notified++);
+    store.forgetAccount();
+    const forgotten = () => [store.loginData, store.permissionCodes, store.favourites, store.openSuborder];
+    expect(forgotten()).toEqual([undefined, [], [], false]);
+    expect(store.modules.flatMap((m) => m.childs).some((i) => i.fastFunction || i.isAuth)).toBe(false);
+    await late;
+    expect(forgotten()).toEqual([undefined, [], [], false]);
+    expect(store.modules.flatMap((m) => m.childs).some((i) => i.fastFunction || i.isAuth)).toBe(false);
+    expect(notified).toBe(1);
+  });
+
   it('trims favourites and skips entries that are not texts', () => {
     const store = new HomeMenuStore();
     store.rebuildModuleMenu([` ${taskList} `, 12, null], []);

@@ -28,6 +28,8 @@ export class HomeMenuStore extends ChangeNotifier {
   readonly isNewPageLoaded: Promise<void>;
 
   private resetsLeft = maxFavouriteResets;
+  /** Raised by each refresh and by `forgetAccount`: what an earlier one asked for lands nowhere. */
+  private turn = 0;
 
   constructor() {
     super();
@@ -49,18 +51,36 @@ export class HomeMenuStore extends ChangeNotifier {
     }
   }
 
+  /**
+   * Forgets the account signed in (a logout, a login into an enterprise): no login data, codes, favourites
+   * or flags of it stay for the next one to see while its own load.
+   */
+  forgetAccount(): void {
+    this.turn += 1;
+    this.loginData = undefined;
+    this.permissionCodes = [];
+    this.favourites = [];
+    this.openSuborder = false;
+    this.rebuildModuleMenu([], []);
+    this.notifyListeners();
+  }
+
   /** After a login or an enterprise choice: the codes, the favourites and "openSuboder", then both flags. */
   async refreshHomeMenu(loginData: LoginData): Promise<void> {
+    const turn = ++this.turn;
     this.loginData = loginData;
     this.permissionCodes = loginData.authValueCodes;
     this.resetsLeft = maxFavouriteResets;
     await this.loadFavourites();
+    if (turn !== this.turn) return;
     await this.loadOpenSuborderVar();
+    if (turn !== this.turn) return;
     this.rebuildModuleMenu(this.favourites, this.permissionCodes);
     this.notifyListeners();
   }
 
   async loadFavourites(): Promise<void> {
+    const turn = this.turn;
     let list: unknown[];
     try {
       list = (await getUserFavorite()) ?? [];
@@ -71,7 +91,7 @@ export class HomeMenuStore extends ChangeNotifier {
     }
     // After a reset the reload has already kept the fresh list; the old one must not overwrite it.
     if (await this.resetNumericFavourites(list)) return;
-    this.favourites = list;
+    if (turn === this.turn) this.favourites = list;
   }
 
   /** Clears a list of the old numeric form on the server and loads again; true when it did. */
@@ -90,6 +110,7 @@ export class HomeMenuStore extends ChangeNotifier {
 
   /** On when the enterprise's "openSuboder" is the integer 1; off otherwise and on any failure. */
   async loadOpenSuborderVar(): Promise<void> {
+    const turn = this.turn;
     let on = false;
     try {
       await apiClient().request(
@@ -107,7 +128,7 @@ export class HomeMenuStore extends ChangeNotifier {
       debugLog('home menu: openSuboder could not be read', error);
       on = false;
     }
-    this.openSuborder = on;
+    if (turn === this.turn) this.openSuborder = on;
   }
 
   /** Marks every function: a favourite when listed (trimmed), usable when its code is held. */

@@ -183,6 +183,34 @@ describe('NoticeStore', () => {
     expect([store.noticeItems, store.noticeItemsEmpty, notified]).toEqual([[], false, 2]);
   });
 
+  it('forgets the account at once, and what the account asked for and comes later lands nowhere', async () => {
+    await asEnterprise('31');
+    const store = newStore();
+    await store.reloadList();
+    expect(store.messageTotal).toBe(16);
+    // The counts, the notices and the rotation asked again, each answered late.
+    await sharedStandIn.fault({ path: '*', delayMs: 300, times: 3 });
+    const late = store.reloadList();
+    let notified = 0;
+    store.addListener(() => notified++);
+    store.forgetAccount();
+    expect(notified).toBe(1);
+    const forgotten = () => [
+      store.loadingState,
+      store.noticeItems,
+      store.messageTotal,
+      store.lastFetch,
+      store.noticeSummaries,
+      store.rotationNotices,
+    ];
+    expect(forgotten()).toEqual(['start', [], 0, undefined, [], []]);
+    await late;
+    await until(() => store.loadingState === 'start');
+    await sleep(400);
+    expect(forgotten()).toEqual(['start', [], 0, undefined, [], []]);
+    expect(notified).toBe(1);
+  });
+
   it('is reloaded by the push handlers through its refresh hook', async () => {
     await asEnterprise('37');
     const store = newStore();

@@ -68,6 +68,8 @@ export class NoticeStore extends ChangeNotifier {
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly ownHook = () => void this.reloadList();
+  /** Raised by each `forgetAccount`: an answer to a request of the account before is dropped. */
+  private account = 0;
 
   constructor() {
     super();
@@ -88,6 +90,24 @@ export class NoticeStore extends ChangeNotifier {
     this.timers.clear();
     if (refreshHook === this.ownHook) refreshHook = undefined;
     super.dispose();
+  }
+
+  /**
+   * Forgets all the store holds of the account signed in (a logout, a login into an enterprise): the badge
+   * and the lists are empty at once, the cache is gone, and what the account asked for and has not been
+   * answered yet is dropped when it comes.
+   */
+  forgetAccount(): void {
+    this.account += 1;
+    this.loadedItems = null;
+    this.lastParams = null;
+    this.loadingState = 'start';
+    this.appendMode = false;
+    this.messageTotal = 0;
+    this.lastFetch = undefined;
+    this.noticeSummaries = [];
+    this.rotationNotices = [];
+    this.notifyListeners();
   }
 
   /** The categories, or an empty list when none are loaded. */
@@ -122,6 +142,7 @@ export class NoticeStore extends ChangeNotifier {
     if (this.loadingState === 'first' || this.loadingState === 'loading') this.loadingState = 'end';
     this.setLoadingState(this.loadingState === 'start' ? 'first' : 'loading');
     this.lastParams = query;
+    const account = this.account;
     let rows: MessageCategory[] | null;
     try {
       rows = await this.fetchNoticeCounts(query);
@@ -129,7 +150,7 @@ export class NoticeStore extends ChangeNotifier {
       debugLog('notices: loading the message summary failed', error);
       rows = null;
     }
-    if (this.disposed) return;
+    if (this.disposed || account !== this.account) return;
     if (!rows) {
       this.setLoadingState('error');
       return;
@@ -155,7 +176,10 @@ export class NoticeStore extends ChangeNotifier {
     }
     void this.loadNoticeSummary();
     void this.loadNoticeRotation();
+    const account = this.account;
     const summary = MessageSummary.fromJson((await getMessageSummary()) ?? {});
+    // The summary of an account gone is no one's now.
+    if (account !== this.account) return null;
     this.messageTotal = summary.messageTotal;
     this.lastFetch = Date.now();
     return summary.category;
@@ -163,9 +187,10 @@ export class NoticeStore extends ChangeNotifier {
 
   /** The unread system notices: only entries of type "sys" are kept; an empty answer keeps the old list. */
   loadNoticeSummary(): Promise<void> {
+    const account = this.account;
     return quietly('notice summary', () =>
       apiClient().request(NWMethod.GET, noticeSummaryUrl, (data) => {
-        if (this.disposed) return;
+        if (this.disposed || account !== this.account) return;
         const list = readList(data, (json) => NoticeSummary.fromJson(json));
         if (list && list.length) this.noticeSummaries = list.filter((s) => s.noticeType === 'sys');
         this.notifyListeners();
@@ -175,9 +200,10 @@ export class NoticeStore extends ChangeNotifier {
 
   /** The notices of the rolling line; notifies at once and once more a second later. */
   loadNoticeRotation(): Promise<void> {
+    const account = this.account;
     return quietly('notice rotation', () =>
       apiClient().request(NWMethod.GET, noticeRotationUrl, (data) => {
-        if (this.disposed) return;
+        if (this.disposed || account !== this.account) return;
         const list = readList(data, (json) => NoticeListItem.fromJson(json));
         if (list) this.rotationNotices = list;
         this.notifyListeners();

@@ -39,6 +39,19 @@ describe('ProfileStore', () => {
     expect(sent.at(-1)?.headers.token).toBe('tok-profile');
   });
 
+  it("forgets the enterprise's contract types, also those still asked for", async () => {
+    await asEnterprise('01');
+    const store = new ProfileStore();
+    await store.loadContractTypes();
+    expect(store.contractTypeFlags?.varValue).toBe(3);
+    await sharedStandIn.fault({ path: '/driver/getContractType', delayMs: 300, times: 1 });
+    const late = store.loadContractTypes();
+    store.forgetEnterprise();
+    expect([store.contractTypes, store.contractTypeFlags]).toEqual([undefined, undefined]);
+    await late;
+    expect([store.contractTypes, store.contractTypeFlags]).toEqual([undefined, undefined]);
+  });
+
   it('keeps empty flags and does not notify when the server gives no list', async () => {
     await asEnterprise('01');
     await sharedStandIn.fault({ path: '/driver/getContractType', code: 500, msg: '服务繁忙', times: 1 });

@@ -36,6 +36,19 @@ export class ProfileStore extends ChangeNotifier {
   contractTypes: unknown[] | undefined;
   /** "varValue": 1 contracts of type "0" only, 2 of type "1" only, 3 both; unset for none. */
   contractTypeFlags: SystemVariable | undefined;
+  /** Raised by `forgetEnterprise`: contract types asked for before land nowhere. */
+  private enterprise = 0;
+
+  /**
+   * Forgets the contract types of the enterprise signed in (a logout, a login into an enterprise): the
+   * contract pickers ask the next one's again.
+   */
+  forgetEnterprise(): void {
+    this.enterprise += 1;
+    this.contractTypes = undefined;
+    this.contractTypeFlags = undefined;
+    this.notifyListeners();
+  }
 
   /** Writes one header value; readers pick it up at their next build (no notification). */
   setProfileValue(key: string, value: unknown): void {
@@ -47,6 +60,7 @@ export class ProfileStore extends ChangeNotifier {
   }
 
   async loadContractTypes(): Promise<void> {
+    const enterprise = this.enterprise;
     let list: unknown[] | undefined;
     try {
       list = await this.getContractType();
@@ -54,6 +68,7 @@ export class ProfileStore extends ChangeNotifier {
       debugLog('profile: contract types could not be loaded', error);
       list = undefined;
     }
+    if (enterprise !== this.enterprise) return;
     this.contractTypes = list;
     const flags = new SystemVariable();
     this.contractTypeFlags = flags;

@@ -60,6 +60,16 @@ export class RootStores {
     return this.made.has(name);
   }
 
+  /**
+   * What the stores made so far hold of the account and the enterprise signed in goes (a logout, a login
+   * into an enterprise), so the next one sees none of it, also where its own load fails.
+   */
+  forgetAccount(): void {
+    if (this.has('notice')) this.notice.forgetAccount();
+    if (this.has('homeMenu')) this.homeMenu.forgetAccount();
+    if (this.has('profile')) this.profile.forgetEnterprise();
+  }
+
   dispose(): void {
     for (const store of this.made.values()) store.dispose();
     this.made.clear();

@@ -17,6 +17,7 @@ import { checkSyncThrottled } from '@/app/sync-check';
 import { resetPushRegistration } from '@/session/push-registration';
 import { getPreferences } from '@/core/preferences';
 import { getSessionStore } from '@/session/session-store';
+import { getAppStore } from '@/core/app-store';
 import { messageTotalOf, noticeBadgeTotal, type NoticeStore } from '@/session/notice-store';
 import { rootStores } from '@/session/root-stores';
 import { trackAction } from '@/core/usage-tracking';
@@ -223,7 +224,11 @@ export class HomeShellModel extends ChangeNotifier {
     void this.resetPushRegistration();
     const session = getSessionStore();
     session.user = new UserAccount();
+    session.enterprises = undefined;
     session.notifyListeners();
+    // What the app holds of the account in memory goes with it: the next account sees none of it.
+    rootStores().forgetAccount();
+    getAppStore().setLoginData(undefined);
     if (reason === 'login') {
       void this.navigator.pushNamedAndRemoveUntil('/login', null);
       return;

@@ -50,7 +50,7 @@ export interface LoginDataOptions {
   navigator: AppNavigator;
   /** The enterprises the stored login data list (the choice page's full list); the server's otherwise. */
   enterprises?: Enterprise[];
-  /** Reload the notice counts too (the enterprise choice does). */
+  /** Reload the notice counts even when no page has read them yet (the enterprise choice does). */
   reloadNotices?: boolean;
 }
 
@@ -80,10 +80,15 @@ export async function loadLoginDataAndGoHome({
   void getSessionStore().loadStoredUser();
   await prefs.set('IS_LOGIN', true);
   const stores = rootStores();
+  // Nothing of the enterprise (or the account) before stays, also where a load of this one fails; the menu's
+  // refresh takes this login's data in the same turn.
+  stores.forgetAccount();
   stores.homeMenu
     .refreshHomeMenu(loginData)
     .catch((error: unknown) => debugLog('login: the home menu could not be refreshed', error));
-  if (reloadNotices) {
+  // A store made before (by an account logged out, or the enterprise left) loads this one's messages now; one
+  // made with the home page loads by itself.
+  if (reloadNotices || stores.has('notice')) {
     stores.notice.reloadList().catch((error: unknown) => debugLog('login: notices not reloaded', error));
   }
   // Every page goes, and with them the progress dialog.

@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '@/platform/navigator/navigator';
+import { sharedStandIn } from '@/test/stand-in';
+import { freshApp, seeded, stackNames, until } from '@/test/login';
+import { getAppStore } from '@/core/app-store';
+import { getSessionStore } from '@/session/session-store';
+import { rootStores } from '@/session/root-stores';
+import {
+  EnterpriseListModel,
+  type EnterpriseChoiceArgs,
+} from '@/app/enterprise-choice/enterprise-list-model';
+import { onEnterpriseHeaderTap } from '@/app/home/enterprise-switch';
+import { HomeShellModel, messageBadgeText } from '@/app/home/home-shell-model';
+import { LoginController } from './login-controller';
+
+// What the app keeps in memory of one account (its messages, its menu, its enterprise's contract types, its
+// login data) is gone when it logs out or enters another enterprise, before the next one's own loads, and
+// what it had asked for and comes late lands nowhere.
+
+const summaryPath = '/api/message/getMessageSummary';
+const summariesOf = async (compid: string) =>
+  (await sharedStandIn.requestsTo(summaryPath)).filter((r) => r.params.compid === compid);
+
+beforeEach(async () => {
+  await freshApp({ CONSENT_POLICY: true });
+  void appNavigator.pushNamed('/login');
+});
+
+async function logInAs(phone: string) {
+  const c = new LoginController(appNavigator);
+  c.phoneInput.text = phone;
+  c.passwordInput.text = seeded.password;
+  c.policyAgreed = true;
+  await c.handleAction('login');
+  await c.pendingEntry;
+}
+
+async function choose(eid: number) {
+  const args = appNavigator.top!.args as EnterpriseChoiceArgs;
+  const model = new EnterpriseListModel(args.authCode, appNavigator);
+  await model.loadPage({ page: 1, pageSize: 10 });
+  await model.chooseEnterprise(model.items.find((e) => e.eid === eid)!);
+  await until(() => stackNames().join() === '/home', 'the new home');
+}
+
+const menuItems = () => rootStores().homeMenu.modules.flatMap((m) => m.childs);
+
+describe('what one account leaves for the next', () => {
+  it('退出登录 empties the messages, the menu, the contract types and the login data; the next login loads its own', async () => {
+    await logInAs(seeded.oneEnterprise);
+    const { notice, homeMenu, profile } = rootStores();
+    // As the store's own first reload does once the home page has made it.
+    await notice.reloadList();
+    await until(() => notice.rotationNotices.length > 0, 'the rolling notices');
+    expect(notice.noticeItems.length).toBeGreaterThan(0);
+    expect(messageBadgeText(notice)).not.toBe('');
+    await profile.loadContractTypes();
+    await until(() => menuItems().some((i) => i.isAuth), 'the menu of the login');
+
+    // A reload of the counts the logout overtakes: its answer comes afterwards.
+    await sharedStandIn.fault({ path: summaryPath, delayMs: 400, times: 1 });
+    const sent = (await summariesOf('01')).length;
+    const late = notice.reloadList();
+    await sharedStandIn.untilSent(summaryPath, sent + 1);
+
+    const shell = new HomeShellModel(appNavigator);
+    await shell.endSession('login');
+    shell.dispose();
+    expect(stackNames()).toEqual(['/login']);
+    expect(messageBadgeText(notice)).toBe('');
+    expect([notice.noticeItems, notice.noticeSummaries, notice.rotationNotices]).toEqual([[], [], []]);
+    expect(notice.loadingState).toBe('start');
+    expect(homeMenu.loginData).toBeUndefined();
+    expect(homeMenu.permissionCodes).toEqual([]);
+    expect(menuItems().some((i) => i.isAuth || i.fastFunction)).toBe(false);
+    expect(profile.contractTypes).toBeUndefined();
+    expect(getAppStore().loginData).toBeUndefined();
+    expect(getSessionStore().enterprises).toBeUndefined();
+    await late;
+    expect(notice.noticeItems).toEqual([]);
+    expect(messageBadgeText(notice)).toBe('');
+
+    // Another account of another plant: its own counts are asked at its login, not kept 60 s.
+    await logInAs(seeded.syncOneEnterprise);
+    await until(() => notice.loadingState === 'end', "the next account's counts");
+    expect(await summariesOf('07')).toHaveLength(1);
+    expect(notice.messageTotal).toBe(8);
+    expect(homeMenu.loginData?.loginEnterprise?.eid).toBe(7);
+  });
+
+  it('after an enterprise switch whose loads fail, neither the badge nor the list is the old enterprise’s', async () => {
+    await logInAs(seeded.syncTwoEnterprises);
+    await choose(7);
+    const { notice } = rootStores();
+    await notice.reloadList();
+    expect(notice.messageTotal).toBe(8);
+    const shown = messageBadgeText(notice);
+    expect(shown).not.toBe('');
+
+    expect(await onEnterpriseHeaderTap()).toBe(true);
+    await sharedStandIn.fault({ path: summaryPath, status: 500, times: 1 });
+    await sharedStandIn.fault({ path: '/api/notice/list/summary', status: 500, times: 1 });
+    await choose(8);
+    await until(() => notice.loadingState === 'error', 'the failed load');
+    expect(await summariesOf('08')).toHaveLength(1);
+    expect(messageBadgeText(notice)).toBe('');
+    expect(notice.noticeItems).toEqual([]);
+    expect(notice.noticeSummaries).toEqual([]);
+  });
+});
