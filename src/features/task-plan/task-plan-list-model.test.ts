@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore } from '@/core/app-store';
+import { Enterprise } from '@/core/enterprise';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { answerPicker, openFormPage, settle } from '@/test/form-rows';
@@ -181,6 +182,25 @@ describe('task-plan list actions', () => {
     });
     await model.handleListAction('add_yield', { record: model.items[0], index: 0 });
     expect(shown).toEqual([['TaskAppendDialog', { taskId: model.items[0]!.taskId, title: '追加任务方量' }]]);
+  });
+
+  it('keeps the append mode by enterprise: a login into another plant asks its own', async () => {
+    const enterprise = (eid: number) =>
+      getAppStore().setLoginData({
+        authValueCodes: Object.values(taskPlanPermissions),
+        loginEnterprise: Enterprise.fromJson({ eid }),
+      });
+    resetAppendMode();
+    enterprise(1);
+    await readAppendMode();
+    expect(currentAppendMode()).toBe(1);
+    await startSession(plant('5'));
+    enterprise(5);
+    expect(currentAppendMode()).toBeNull();
+    const asked = await count(paths.suborder);
+    await readAppendMode();
+    expect(await count(paths.suborder)).toBe(asked + 1);
+    expect(currentAppendMode()).toBeNull();
   });
 
   it('add fetches the form’s code while the sub-item switch is asked, so the form opens drawn', async () => {

@@ -1,3 +1,4 @@
+import { getAppStore } from '@/core/app-store';
 import { PermissionStore, pushNamedWithPermission } from '@/core/permission-store';
 import { jsonConvert } from '@/models/json-convert';
 import { int, isJsonObject } from '@/models/record-schema';
@@ -27,15 +28,17 @@ export interface TaskPlanRowAction {
   index: number;
 }
 
-// The plant's append mode ("AppendContractToTaskPreNum"), kept for the run of the app once it is known.
-let appendMode: number | null = null;
+// The plant's append mode ("AppendContractToTaskPreNum"), kept for the run of the app once it is known, by
+// enterprise: a login into another one asks its own.
+const appendModes = new Map<string, number>();
+const enterpriseKey = () => String(getAppStore().loginData?.loginEnterprise?.eid ?? '');
 
-/** The append mode read so far (null until the server gave one). */
-export const currentAppendMode = () => appendMode;
+/** The append mode of the enterprise signed in, read so far (null until the server gave one). */
+export const currentAppendMode = () => appendModes.get(enterpriseKey()) ?? null;
 
-/** Forgets the append mode (a new session, a test). */
+/** Forgets the append modes (a test). */
 export function resetAppendMode(): void {
-  appendMode = null;
+  appendModes.clear();
 }
 
 /** The title of the append dialog: the task's quantity under mode 1, else the contract's. */
@@ -43,10 +46,11 @@ export const appendDialogTitle = (mode: number | null) => (mode === 1 ? '追加�
 
 /** Asks the append mode; an answer without a whole-number varValue leaves it unknown, to be asked again. */
 export async function readAppendMode(): Promise<void> {
+  const enterprise = enterpriseKey();
   try {
     const answer = await getOneSystemVar('AppendContractToTaskPreNum');
     const mode = jsonConvert.convertJsonValue(int, answer?.varValue);
-    if (mode !== null) appendMode = mode;
+    if (mode !== null) appendModes.set(enterprise, mode);
   } catch (error) {
     debugLog('task list: the append mode could not be read', error);
   }
@@ -68,7 +72,7 @@ export class TaskPlanListViewModel extends ListPageController<TaskPlan> {
     this.initFilterListViewModel();
     if (start) {
       void this.reloadFilterConditions();
-      if (appendMode === null) void readAppendMode();
+      if (currentAppendMode() === null) void readAppendMode();
     }
   }
 
@@ -137,7 +141,7 @@ export class TaskPlanListViewModel extends ListPageController<TaskPlan> {
     }
     await appNavigator.showDialog('TaskAppendDialog', {
       taskId: record.taskId,
-      title: appendDialogTitle(appendMode),
+      title: appendDialogTitle(currentAppendMode()),
     });
   }
 
