@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
 import { logIn } from './sign-in';
-import { fingerTap, pointsTakenFrom, pullDown } from './touch';
+import { fingerTap, pointsTakenFrom, pullDown, slidesDone } from './touch';
 
 // Taps as a finger gives them: at the control's middle, where it lies on the screen, once. A layer that is
 // not shown (a home tab left, a page covered or gone, a popup, drawer or dialog closed, a refresh head put
@@ -17,18 +17,6 @@ type TabName = keyof typeof tabIndex;
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const button = (within: Locator, name: string) => within.getByRole('button', { name });
 const shownTab = (page: Page, name: TabName) => page.locator(`[data-tab-page="${tabIndex[name]}"]`);
-
-/** Until every page layer's slide and cover have run out, so the stack shows one page. */
-const slidesDone = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' ||
-          !((a.effect as KeyframeEffect | null)?.target as Element | null)?.matches('[data-testid="page"]'),
-      ),
-  );
 
 /** The pages the accessibility rules have seen in this test: each is scanned once, when first reached. */
 let scanned = new Set<string>();
@@ -139,7 +127,7 @@ test('after a dialog, a menu, a drawer, a sheet and a pull to refresh close, wha
   await expectEveryPointOf(page, contracts, 'the filter drawer closed');
 
   // A contract's detail, opened from the list the drawer closed over; a second finger on another contract
-  // while the detail slides in falls on the page coming, not on the list it covers.
+  // while the detail slides in falls on no page: neither on the list it covers nor on the page coming.
   const cards = contracts.getByRole('button', { name: /^D-/ });
   const fourth = (await cards.nth(3).boundingBox())!;
   await fingerTap(page, cards.first());

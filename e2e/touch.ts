@@ -73,7 +73,24 @@ export async function drawStroke(page: Page, points: [number, number][]) {
  * would take the tap and no second try, so whatever lies over it takes the tap, as it would a person's.
  */
 export async function fingerTap(page: Page, target: Locator) {
-  const box = await target.evaluate(
+  const box = await standingMiddle(target);
+  await page.touchscreen.tap(box.x, box.y);
+}
+
+/**
+ * Two taps of a finger on the middle of the element where it stands still, `gapMs` apart, as a quick double
+ * tap gives them: the second falls on whatever lies there by then.
+ */
+export async function doubleTap(page: Page, target: Locator, gapMs: number) {
+  const box = await standingMiddle(target);
+  await page.touchscreen.tap(box.x, box.y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(box.x, box.y);
+}
+
+/** The middle of the element once it stands still on the screen (two frames in the same place). */
+function standingMiddle(target: Locator) {
+  return target.evaluate(
     (element) =>
       new Promise<{ x: number; y: number }>((resolve) => {
         let last = '';
@@ -89,8 +106,19 @@ export async function fingerTap(page: Page, target: Locator) {
         requestAnimationFrame(look);
       }),
   );
-  await page.touchscreen.tap(box.x, box.y);
 }
+
+/** Until every page layer's slide and cover have run out, so the stack shows one page. */
+export const slidesDone = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' ||
+          !((a.effect as KeyframeEffect | null)?.target as Element | null)?.matches('[data-testid="page"]'),
+      ),
+  );
 
 /**
  * The points of a grid over the shown element's box (`columns` × `rows`, each at the middle of its cell)
