@@ -63,13 +63,14 @@ export function installWatch(): void {
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     // A page sliding out (hidden from the accessibility tree, as a covered one is) still lies over the
     // page it uncovers, which shows beside it as it goes: what lies under it counts once it is drawn. So
-    // does what lies under the pane the stack holds over every page while one slides (`data-sliding`),
-    // which takes taps and hides nothing.
+    // does what lies under the pane the stack holds over every page against a double tap's second tap
+    // (`data-double-tap`), which takes taps and hides nothing.
     const hit =
       document
         .elementsFromPoint((left + right) / 2, (top + bottom) / 2)
-        .find((at) => !at.closest('[data-route][aria-hidden="true"]') && !at.hasAttribute('data-sliding')) ??
-      null;
+        .find(
+          (at) => !at.closest('[data-route][aria-hidden="true"]') && !at.hasAttribute('data-double-tap'),
+        ) ?? null;
     if (hit === null) return false;
     const layer = layerOf(hit);
     // A popup's body lets the hit test through to its own mask while it slides in.

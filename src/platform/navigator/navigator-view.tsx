@@ -193,22 +193,36 @@ function useDrawnCovered(stack: readonly PageEntry[]): ReadonlySet<number> {
   return drawn.current;
 }
 
+/** A tap within this time of the one before is the second of a double tap (the tap areas' own window). */
+export const doubleTapMs = 200;
+
 /**
- * While a page slides in or out, a tap lands on no page: the second tap of a double tap would fall on what
- * the slide brings under the finger (the back arrow of the page below, once the page leaving has slid past
- * it; a tile or a row of the page coming in). From a layer's slide-in or slide-out start to its end the
- * stack carries `data-sliding`, whose pane takes every touch (a change of the stack's attribute alone, so
- * no page is restyled), and a click that still reaches a page then (a screen reader's) is dropped. A single
- * tap waits for nothing: outside a slide nothing here acts. A slide whose end never comes (a hidden tab)
- * gives up the pane after `leaveMs`.
+ * A double tap opens or closes one page. The second tap of a pair would otherwise fall on what the slide of
+ * the first one's page brings under the finger: the back arrow of the page below, once the page leaving has
+ * slid past it; a tile or a row of the page coming in. So while a page slides in or out and no more than
+ * `doubleTapMs` has passed since the tap before, the stack carries `data-double-tap`, whose pane takes every
+ * touch (a change of the stack's attribute alone, so no page is restyled); a tap on it starts the time
+ * again, and a click that still reaches a page then (a screen reader's) is dropped. A single tap waits for
+ * nothing, and one that comes later, also during the slide, is taken. A slide whose end never comes (a
+ * hidden tab) counts as over after `leaveMs`.
  */
-function useSlideGuard(box: RefObject<HTMLDivElement>): void {
+function useSecondTapGuard(box: RefObject<HTMLDivElement>): void {
   useEffect(() => {
     const stack = box.current;
     if (!stack) return;
     // Each sliding layer with the name of its slide, which an older slide's end (cancelled) does not match.
     const sliding = new Map<Element, { name: string; timer: ReturnType<typeof setTimeout> }>();
-    const mark = () => stack.toggleAttribute('data-sliding', sliding.size > 0);
+    let lastTap = -Infinity;
+    let paneTimer: ReturnType<typeof setTimeout> | undefined;
+    const paneUp = () => stack.hasAttribute('data-double-tap');
+    /** The pane until the time given, while a layer slides; none without a time. */
+    const paneUntil = (until?: number) => {
+      clearTimeout(paneTimer);
+      paneTimer = undefined;
+      const left = until === undefined || sliding.size === 0 ? 0 : until - performance.now();
+      if (left > 0) paneTimer = setTimeout(() => paneUntil(), left);
+      stack.toggleAttribute('data-double-tap', left > 0);
+    };
     const layerOf = (event: Event) => {
       const target = event.target;
       return target instanceof Element && target.parentElement === stack ? target : undefined;
@@ -218,28 +232,30 @@ function useSlideGuard(box: RefObject<HTMLDivElement>): void {
       if (!slide || (name !== undefined && slide.name !== name)) return;
       clearTimeout(slide.timer);
       sliding.delete(layer);
-      mark();
+      if (sliding.size === 0) paneUntil();
     };
     const onStart = (event: AnimationEvent) => {
       const layer = layerOf(event);
       if (!layer) return;
       clearTimeout(sliding.get(layer)?.timer);
       sliding.set(layer, { name: event.animationName, timer: setTimeout(() => end(layer), leaveMs) });
-      mark();
+      if (!paneUp()) paneUntil(lastTap + doubleTapMs);
     };
     const onEnd = (event: AnimationEvent) => {
       const layer = layerOf(event);
       if (layer) end(layer, event.animationName);
     };
     const onClick = (event: MouseEvent) => {
-      if (sliding.size === 0 || !(event.target instanceof Node) || !stack.contains(event.target)) return;
+      lastTap = performance.now();
+      if (!paneUp() || !(event.target instanceof Node) || !stack.contains(event.target)) return;
       event.preventDefault();
       event.stopImmediatePropagation();
+      paneUntil(lastTap + doubleTapMs);
     };
     stack.addEventListener('animationstart', onStart);
     stack.addEventListener('animationend', onEnd);
     stack.addEventListener('animationcancel', onEnd);
-    // Before React's own listeners at the root, so no handler of the page hears it.
+    // Before React's own listeners at the root, so no handler of the page hears a dropped click.
     window.addEventListener('click', onClick, true);
     return () => {
       stack.removeEventListener('animationstart', onStart);
@@ -248,7 +264,7 @@ function useSlideGuard(box: RefObject<HTMLDivElement>): void {
       window.removeEventListener('click', onClick, true);
       for (const { timer } of sliding.values()) clearTimeout(timer);
       sliding.clear();
-      stack.removeAttribute('data-sliding');
+      paneUntil();
     };
   }, [box]);
 }
@@ -268,7 +284,7 @@ export function NavigatorView({
   const box = useRef<HTMLDivElement>(null);
   // In the tap that pushes or pops, before the new page is in: a blur after would restyle it then and there.
   useEffect(() => navigator.addListener(() => giveUpFocus(box.current, navigator)), [navigator]);
-  useSlideGuard(box);
+  useSecondTapGuard(box);
   const stack = navigator.stack;
   const drawnCovered = useDrawnCovered(stack);
   const layers = [

@@ -119,6 +119,10 @@ const pairs: Pair[] = [
   },
 ];
 
+const guarded = () => stack().hasAttribute('data-double-tap');
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const endOf = (layer: HTMLElement, name: string) => fireEvent.animationEnd(layer, { animationName: name });
+
 describe('a double tap while a page slides', () => {
   beforeEach(() => void vi.useFakeTimers());
   afterEach(() => void vi.useRealTimers());
@@ -130,51 +134,78 @@ describe('a double tap while a page slides', () => {
       // A single tap is taken at once: the page opens or closes in the tap itself.
       expect(names(nav)).toEqual(afterFirst);
       const moving = slideStarts(nav);
-      expect(stack().hasAttribute('data-sliding')).toBe(true);
-      await act(() => vi.advanceTimersByTimeAsync(gap));
+      expect(guarded()).toBe(true);
+      await wait(gap);
       fireEvent.click(second());
       expect(names(nav)).toEqual(afterFirst);
 
-      fireEvent.animationEnd(moving, { animationName: nav.leaving.length ? 'slide-out' : 'slide-in' });
-      expect(stack().hasAttribute('data-sliding')).toBe(false);
+      endOf(moving, nav.leaving.length ? 'slide-out' : 'slide-in');
+      expect(guarded()).toBe(false);
+      fireEvent.click(second());
+      expect(names(nav)).toEqual(afterSecond);
+    });
+
+    it('a tap 250 ms after the first is a tap of its own, taken though the page still slides', async () => {
+      const nav = openStack(from);
+      fireEvent.click(first());
+      slideStarts(nav);
+      await wait(250);
+      expect(guarded()).toBe(false);
       fireEvent.click(second());
       expect(names(nav)).toEqual(afterSecond);
     });
   });
 
-  it('a slide whose end never comes (a hidden tab) takes taps again once it should have ended', async () => {
+  it('taps at 0, 150 and 300 ms open one page; once the slide is over (its end never came) a tap is taken', async () => {
     const nav = openStack(['/']);
     fireEvent.click(control('/', '任务单'));
     slideStarts(nav);
-    await act(() => vi.advanceTimersByTimeAsync(200));
+    await wait(150);
+    fireEvent.click(control('/task_list', 'RW10220'));
+    await wait(150);
+    // A dropped tap starts the time again.
+    expect(guarded()).toBe(true);
     fireEvent.click(control('/task_list', 'RW10220'));
     expect(names(nav)).toEqual(['/', '/task_list']);
-    await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(stack().hasAttribute('data-sliding')).toBe(false);
+    // A hidden tab gives no end of the slide: it counts as over after 350 ms, taps coming or not.
+    await wait(60);
+    expect(guarded()).toBe(false);
+    fireEvent.click(control('/task_list', 'RW10220'));
+    expect(names(nav)).toEqual(['/', '/task_list', '/task_detail']);
+  });
+
+  it('a page that an answer opens, no tap, takes a tap from the start of its slide', async () => {
+    const nav = openStack(['/']);
+    await wait(500);
+    act(() => void nav.pushPage(TaskList, undefined, '/task_list'));
+    slideStarts(nav);
+    expect(guarded()).toBe(false);
     fireEvent.click(control('/task_list', 'RW10220'));
     expect(names(nav)).toEqual(['/', '/task_list', '/task_detail']);
   });
 
   it('the end of a slide cut short by another does not end the one that follows', async () => {
-    const nav = openStack(['/', '/task_list']);
-    const list = layer(nav.top!.key);
-    fireEvent.animationStart(list, { animationName: 'slide-in' });
-    // 返回 (a key, the system back) while the list still slides in: it turns round and slides out.
+    const nav = openStack(['/']);
+    fireEvent.click(control('/', '任务单'));
+    const list = slideStarts(nav);
+    // The system back while the list still slides in: it turns round and slides out.
     act(() => void nav.pop());
     fireEvent.animationStart(list, { animationName: 'slide-out' });
     fireEvent(
       list,
       Object.assign(new Event('animationcancel', { bubbles: true }), { animationName: 'slide-in' }),
     );
-    expect(stack().hasAttribute('data-sliding')).toBe(true);
+    expect(guarded()).toBe(true);
     fireEvent.click(control('/', '任务单'));
     expect(names(nav)).toEqual(['/']);
   });
 
   it('a slide inside a page (a popup, a spinner) is no slide of the stack', () => {
     const nav = openStack(['/', '/menu']);
+    fireEvent.click(control('/menu', '调度派车'));
+    act(() => void nav.pop());
     fireEvent.animationStart(control('/menu', '调度派车'), { animationName: 'spin' });
-    expect(stack().hasAttribute('data-sliding')).toBe(false);
+    expect(guarded()).toBe(false);
     fireEvent.click(control('/menu', '调度派车'));
     expect(names(nav)).toEqual(['/', '/menu', '/dispatch']);
   });
