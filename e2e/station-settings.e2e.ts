@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { expect, test, toastWith } from './fixtures';
 import { logIn } from './sign-in';
+import { slidesDone } from './touch';
 
 // The demo account of concrete plant 01 (13800000001) in 我的 → 设置: the station's weighing range, its
 // position picked on the ERP web host's map page the stand-in serves (devserver/routes/plant-settings.ts),
@@ -53,6 +54,10 @@ test('我的 → 设置 → 设置搅拌站位置: a range, a picked position; t
   await expect(picker.getByRole('heading', { name: '搜索位置' })).toBeVisible();
   const map = page.frameLocator('iframe[title="地图选点"]');
   await expect(map.getByText('当前位置：江苏省南京市江宁区岩澜路 88 号')).toBeVisible();
+  // What the test taps in the map's frame stands still in the frame while the page slides in, and nothing
+  // over the page shows there: as a person does, it waits for the page to stand, so the tap is no second
+  // tap of a double tap.
+  await slidesDone(page);
   await map.getByRole('button', { name: '获取手机位置' }).tap();
   await expect(map.getByText('手机位置：31.95, 118.84')).toBeVisible();
   await expectNoA11yViolations(page, '搜索位置');

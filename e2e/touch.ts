@@ -71,11 +71,20 @@ export async function drawStroke(page: Page, points: [number, number][]) {
  * A finger on the middle of the element where it lies on the screen, once it stands still there (a
  * person does not tap a sliding button), lifted at once: no scrolling it into view, no waiting until it
  * would take the tap and no second try, so whatever lies over it takes the tap, as it would a person's.
+ * Nor does a person tap again within the 200 ms of a double tap (`doubleTap` is that): a tap comes at
+ * least `personalTapMs` after the finger's tap before.
  */
 export async function fingerTap(page: Page, target: Locator) {
   const box = await standingMiddle(target);
+  const since = Date.now() - (lastFingerTap.get(page) ?? 0);
+  if (since < personalTapMs) await page.waitForTimeout(personalTapMs - since);
   await page.touchscreen.tap(box.x, box.y);
+  lastFingerTap.set(page, Date.now());
 }
+
+/** The least time between two taps of a person that are no double tap. */
+const personalTapMs = 250;
+const lastFingerTap = new WeakMap<Page, number>();
 
 /**
  * Two taps of a finger on the middle of the element where it stands still, `gapMs` apart, as a quick double
@@ -86,6 +95,7 @@ export async function doubleTap(page: Page, target: Locator, gapMs: number) {
   await page.touchscreen.tap(box.x, box.y);
   await page.waitForTimeout(gapMs);
   await page.touchscreen.tap(box.x, box.y);
+  lastFingerTap.set(page, Date.now());
 }
 
 /** The middle of the element once it stands still on the screen (two frames in the same place). */
