@@ -194,7 +194,7 @@ function useDrawnCovered(stack: readonly PageEntry[]): ReadonlySet<number> {
 }
 
 /** A tap within this time of the one before is the second of a double tap (the tap areas' own window). */
-export const doubleTapMs = 200;
+const doubleTapMs = 200;
 
 /**
  * A double tap opens or closes one page. The second tap of a pair would otherwise fall on what the slide of
