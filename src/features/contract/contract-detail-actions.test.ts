@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import { setPermissionProvider } from '@/core/permission-check';
 import { loggedIn, startSession } from '@/test/net';
@@ -12,7 +12,8 @@ import { DryMortarContractDetailModel } from './dry-mortar/contract-detail-model
 // The reviews of the contract details, each answered after its detail was left, and each tapped twice
 // (src/test/detail-actions.ts): the older and the newer 简易合同 (plant 03's U-T4 and U-T6 waiting, plant
 // 01's D-A03 reviewed) and the lines' details (plant 01's LQHT-2405-003 and SWHT-2405-003, plant 02's
-// GHHT-2612). This file's own data, fresh for each case.
+// GHHT-2612), whose left page hands the list what its back arrow would. This file's own data, fresh for
+// each case.
 
 const signIn = (eid: string) =>
   startSession({
@@ -82,6 +83,8 @@ const cases = [
         ),
       act: (m: AsphaltContractDetailModel) => m.review(1),
       path: '/asphalt/contract/verifyContract',
+      // As after the back arrow, so the list reloads the row.
+      result: expect.objectContaining({ contractDetailCode: 'LQHT-2405-003' }),
     },
   ],
   [
@@ -98,6 +101,7 @@ const cases = [
         ),
       act: (m: AsphaltContractDetailModel) => m.review(1),
       path: '/asphaltSoil/contract/verifyContract',
+      result: expect.objectContaining({ contractDetailCode: 'SWHT-2405-003' }),
     },
   ],
   [
@@ -106,6 +110,7 @@ const cases = [
       open: () => lineDetail('2', () => new DryMortarContractDetailModel({ contractId: 'GHHT-2612' })),
       act: (m: DryMortarContractDetailModel) => m.review(1),
       path: '/mortar/contract/verifyContract',
+      result: expect.objectContaining({ contractId: 'GHHT-2612' }),
     },
   ],
 ] as unknown as [string, DetailActionCase<never>][];

@@ -62,6 +62,7 @@ export class LineContractDetailModel extends ChangeNotifier {
   ) {
     super();
     this.ownPage = navigator.pageHandle();
+    this.ownPage.backWith(() => this.backResult);
   }
 
   loadState: DetailLoadState = 0;
@@ -165,9 +166,13 @@ export class LineContractDetailModel extends ChangeNotifier {
     return this.rights.二审 === true && this.secondButton.visible ? this.secondButton : null;
   }
 
-  /** The app bar's back arrow: the page closes with the detail shown. */
+  /** What the app bar's back arrow closes the page with: the detail shown. */
+  protected get backResult(): JsonMap | undefined {
+    return this.detail;
+  }
+
   back(): void {
-    this.navigator.pop(this.detail);
+    this.navigator.pop(this.backResult);
   }
 
   /**

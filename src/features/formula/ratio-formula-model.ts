@@ -83,6 +83,7 @@ export abstract class RatioFormulaModel extends ChangeNotifier {
   constructor(readonly navigator: AppNavigator = appNavigator) {
     super();
     this.page = navigator.pageHandle();
+    this.page.backWith(() => this.backResult);
   }
 
   get canReview(): boolean {
@@ -218,7 +219,11 @@ export abstract class RatioFormulaModel extends ChangeNotifier {
   }
 
   /** The back arrow: 1 after a review, else 0. */
+  private get backResult(): 0 | 1 {
+    return this.reviewedHere ? 1 : 0;
+  }
+
   back(): void {
-    this.navigator.pop(this.reviewedHere ? 1 : 0);
+    this.navigator.pop(this.backResult);
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import { loggedIn, startSession } from '@/test/net';
 import { describeDetailActions, type DetailActionCase } from '@/test/detail-actions';
@@ -108,6 +108,8 @@ const cases: [string, DetailActionCase<never>][] = [
       open: () => mortarTask('GHRW-2602'),
       act: (m: DryMortarTaskDetailModel) => m.reviewTask(),
       path: '/mortar/taskPlan/verifyTaskPlan',
+      // What its back arrow gives: the task shown.
+      result: expect.objectContaining({ taskId: 'GHRW-2602' }),
     },
   ],
   [

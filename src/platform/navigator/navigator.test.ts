@@ -347,6 +347,35 @@ describe('a page closing itself', () => {
     expect(a.page.acting).toBe(false);
   });
 
+  it.each([
+    ["the phone's back, which gives nothing", () => nav.handleBack(), 'reviewed'],
+    ['a back with its own result', () => nav.pop('arrow'), 'arrow'],
+  ])(
+    "left by %s while an action is out, settles with the page's back result read after the answer",
+    async (_, leave, result) => {
+      const a = opened();
+      let reviewed = false;
+      a.page.backWith(() => (reviewed ? 'reviewed' : 'unchanged'));
+      let answer!: () => void;
+      const acting = a.page.act(async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        reviewed = true;
+      });
+      leave();
+      answer();
+      await acting;
+      await expect(a.closed).resolves.toBe(result);
+    },
+  );
+
+  it("left by the phone's back with no action out, settles with nothing, whatever its back result", async () => {
+    const a = opened();
+    a.page.backWith(() => 'reviewed');
+    await a.page.act(async () => undefined);
+    nav.handleBack();
+    await expect(a.closed).resolves.toBeUndefined();
+  });
+
   it('the handles of one page share its actions; an answer on the open page shows on it', async () => {
     const a = opened();
     const other = makeForPage({ navigator: nav, entry: a.entry }, () => nav.pageHandle());

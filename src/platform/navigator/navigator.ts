@@ -321,6 +321,8 @@ interface PageWork {
   left?: { result: unknown };
   /** …unless the work, answered after the page was left, closed it with another. */
   closedWith?: { result: unknown };
+  /** What the page's own back arrow gives, for an action's page left by a back that gives nothing. */
+  backResult?: () => unknown;
 }
 
 /**
@@ -331,6 +333,7 @@ interface PageWork {
 export class PageHandle {
   /** For a handle made outside any page. */
   private readonly own: PageWork = { entry: undefined, running: 0, acting: false };
+  private backResult?: () => unknown;
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -378,6 +381,15 @@ export class PageHandle {
     return this.entry ? this.navigator.workOf(this.entry) : this.own;
   }
 
+  /**
+   * What the page's own back arrow closes it with (the detail shown, whether it was reviewed here). A page
+   * left by a back that gives nothing (the phone's) while one of its actions is out hands its opener this,
+   * read once the answer is in, so the opener takes the action as after the arrow.
+   */
+  backWith(result: () => unknown): void {
+    this.backResult = result;
+  }
+
   /** An action of the page is out. */
   get acting(): boolean {
     return this.work.acting;
@@ -408,12 +420,14 @@ export class PageHandle {
     const work = this.work;
     if (work.acting || !this.open) return undefined;
     work.acting = true;
+    work.backResult = this.backResult;
     try {
       const answer = await this.hold(send);
       if (onPage && this.open) await onPage(answer);
       return answer;
     } finally {
       work.acting = false;
+      work.backResult = undefined;
     }
   }
 }
@@ -597,7 +611,9 @@ export class AppNavigator extends ChangeNotifier {
     if (!entry || !left || work.running > 0) return;
     if (this.works.get(entry.key) === work) this.works.delete(entry.key);
     work.left = undefined;
-    entry.complete(work.closedWith ? work.closedWith.result : left.result);
+    if (work.closedWith) entry.complete(work.closedWith.result);
+    else if (left.result === undefined && work.backResult) entry.complete(work.backResult());
+    else entry.complete(left.result);
   }
 
   /**

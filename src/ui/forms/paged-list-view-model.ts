@@ -101,8 +101,6 @@ export class PagedListViewModel<T> extends ChangeNotifier {
   pageEnvelope: JsonMap | null = null;
   /** The footer of the list's pull-to-refresh view; its mark is the mark of the query shown. */
   readonly refreshController = new RefreshController();
-  /** Grows each time the rows of a new query come in (not a further page, not the rows shown asked again). */
-  shownQuery = 0;
   /** Rows the server sent for the pages shown, read or not. */
   private sentCount = 0;
   /** The newest page answer as it came, before reading: its row count (none without a row list). */
@@ -241,10 +239,7 @@ export class PagedListViewModel<T> extends ChangeNotifier {
         const beside = this.besideRows.get(query);
         this.besideRows.delete(query);
         for (const apply of beside ?? []) apply();
-        if (!appending && !again) {
-          this.shownQuery += 1;
-          this.refreshController.newQuery();
-        }
+        if (!appending && !again) this.refreshController.newQuery();
         this.applyLoadedData(list);
         // A first page fills the screen: drawn before the next frame, not in it.
         if (!this.appendMode) redrawSoon();

@@ -188,8 +188,7 @@ export class AsphaltContractDetailModel extends LineContractDetailModel {
   }
 
   /** The app bar's back arrow: the detail goes back to the opener once one has come. */
-  override back(): void {
-    if (this.loaded) this.navigator.pop(this.detail);
-    else this.navigator.pop();
+  protected override get backResult(): JsonMap | undefined {
+    return this.loaded ? this.detail : undefined;
   }
 }

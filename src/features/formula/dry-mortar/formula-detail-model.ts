@@ -142,6 +142,7 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
   ) {
     super();
     this.page = navigator.pageHandle();
+    this.page.backWith(() => this.result);
     this.task = DryMortarFormulaTask.fromJson(recordMap(args.task));
     this.key = DryMortarFormulaPageArgs.fromJson(recordMap(args.key));
     this.openedWith = asStatus(typeof args.mode === 'number' ? args.mode : Number(args.mode));

@@ -101,6 +101,7 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
   ) {
     super();
     this.page = navigator.pageHandle();
+    this.page.backWith(() => this.record);
   }
 
   get taskId(): unknown {
