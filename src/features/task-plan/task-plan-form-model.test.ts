@@ -369,6 +369,23 @@ describe('saving', () => {
     expect(await closed).toBeUndefined();
   });
 
+  it.each([
+    ['保存', () => state.save(), { code: '1', data: '添加成功' }],
+    ['加价项目', () => state.saveAndOpenMarkups(), undefined],
+  ])('%s answered after the form was left opens nothing and closes nothing more', async (_, tap, result) => {
+    await open('61', 'RW61006', 3);
+    await sharedStandIn.fault({ path: savePath, hold: true, times: 1 });
+    const before = (await sharedStandIn.requestsTo(savePath)).length;
+    const saving = tap();
+    await sharedStandIn.untilSent(savePath, before + 1);
+    appNavigator.handleBack();
+    await sharedStandIn.release(savePath);
+    await saving;
+    expect(feedback.toasts).toContain('编辑任务单成功');
+    expect(stack()).toEqual(['TaskPlanDetailPage']);
+    await expect(closed).resolves.toEqual(result);
+  });
+
   it('a copy’s markups go to the new number, preselected from the task’s markups', async () => {
     ({ feedback } = await startSession(plant('61')));
     appNavigator.reset();

@@ -477,8 +477,10 @@ export class TaskPlanFormPageState extends ChangeNotifier {
       return;
     }
     showToast(`${this.title}成功`);
-    if (afterSave) await afterSave();
-    else if (closeWithResult) this.page.close({ ...taskFormSavedResult });
+    // A form left meanwhile opens nothing more over whatever page is on top now.
+    if (afterSave) {
+      if (this.page.open) await afterSave();
+    } else if (closeWithResult) this.page.close({ ...taskFormSavedResult });
   }
 
   /** The main button: save, then close with the saved result. */

@@ -87,7 +87,6 @@ export class TaskPlanListViewModel extends ListPageController<TaskPlan> {
 
   /** The list, its totals and (until answered) the review mode, all three awaited before the rows show. */
   protected override async fetchPage(params: QueryMap, _report?: FailureReport): Promise<TaskPlan[]> {
-    const tag = this.loadTag;
     const reviewMode =
       this.verifyTwoTaskPlanVarValue === null
         ? requestVerifyTwoMode().then((mode) => {
@@ -102,11 +101,11 @@ export class TaskPlanListViewModel extends ListPageController<TaskPlan> {
     const page = TaskPlanPageData.fromJson(isJsonObject(list) ? list : {});
     const pageTotals = isJsonObject(totals) ? TaskPlanTotals.fromJson(totals) : new TaskPlanTotals();
     pageTotals.taskCount = page.totalCount ?? 0;
-    // A single row's reload or an overtaken load keeps the totals and count of the list shown.
-    if (this.loadTag === tag) {
+    // With the rows: a single row's reload or an overtaken load keeps the totals and count of the list shown.
+    this.withRowsOf(params, () => {
       this.totals = pageTotals;
       this.pageEnvelope = { ...page.toJson(), arr: null, totalCount: pageTotals.taskCount };
-    }
+    });
     return page.arr ?? [];
   }
 

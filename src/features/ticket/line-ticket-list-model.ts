@@ -114,24 +114,25 @@ export class LineTicketListModel<T extends TicketCardRecord> extends ListPageCon
     return this.line.conditions();
   }
 
-  /** The page and its totals side by side; the rows once both have answered. */
+  /**
+   * The page and its totals side by side; the rows once both have answered, and the page's entries and the
+   * totals with them, so those of a query overtaken meanwhile never show over the newer rows.
+   */
   protected override async fetchPage(params: QueryMap, report?: FailureReport): Promise<T[] | null> {
-    const [rows] = await Promise.all([this.requestTicketPage(params, report), this.loadTicketSums(params)]);
+    const sums: TicketTotalsHolder = { figures: [], notifyListeners: () => {} };
+    const [rows] = await Promise.all([
+      this.fetchPageWith(params, this.line.listRequest, (data) => this.parseTicketPage(data, params), report),
+      loadLineTicketTotals(this.line, sums, params),
+    ]);
+    this.withRowsOf(params, () => (this.figures = sums.figures));
     return rows;
   }
 
-  requestTicketPage(params: QueryMap, report?: FailureReport): Promise<T[] | null> {
-    return this.fetchPageWith(params, this.line.listRequest, (data) => this.parseTicketPage(data), report);
-  }
-
-  parseTicketPage(data: unknown): T[] | null {
-    this.pageInfo = pageInfoOf(data);
+  private parseTicketPage(data: unknown, params: QueryMap): T[] | null {
+    const info = pageInfoOf(data);
+    this.withRowsOf(params, () => (this.pageInfo = info));
     if (!isJsonObject(data)) return this.line.noMapPageIsEmpty ? this.line.readPage({}) : null;
     return this.line.readPage(data);
-  }
-
-  loadTicketSums(query: QueryMap): Promise<void> {
-    return loadLineTicketTotals(this.line, this, query);
   }
 
   override handleListAction(action: string, value?: unknown): Promise<void> {

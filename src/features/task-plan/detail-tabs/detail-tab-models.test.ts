@@ -75,6 +75,22 @@ describe('tickets', () => {
     expect(model.items).toEqual([]);
   });
 
+  it('a search answered while the opening totals are still out shows its own figures only', async () => {
+    await session('01');
+    const countPath = '/api/taskPlan/getTaskSaleInvoiceCount';
+    await sharedStandIn.fault({ path: countPath, hold: true, times: 1 });
+    const before = (await sharedStandIn.requestsTo(countPath)).length;
+    const model = keep(new TaskTicketsViewModel('RW10201'));
+    await sharedStandIn.untilSent(countPath, before + 1);
+    await model.reloadWithQuery({ searchValue: '李建国' }, 'search');
+    expect(model.summaryFigures.map((f) => f.value)).toEqual(['1', '12', '12']);
+    await sharedStandIn.release(countPath);
+    // The held answer comes in now; give it the time to land.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(model.items.map((t) => t.id)).toEqual([24111]);
+    expect(model.summaryFigures.map((f) => f.value)).toEqual(['1', '12', '12']);
+  });
+
   it.each([
     ['no answer yet', {}, {}, ['0', '0', '0']],
     ['a count from "pages" when there is no totalCount', { pages: 4 }, { saleNum: 12.5 }, ['4', '12.5', '0']],

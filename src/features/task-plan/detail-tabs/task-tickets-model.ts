@@ -58,10 +58,14 @@ export class TaskTicketsViewModel
     params: QueryMap,
     report?: FailureReport,
   ): Promise<TicketListItem[] | null> {
+    const count: TicketTotalsHolder = { totals: null, notifyListeners: () => {} };
     const [rows] = await Promise.all([
       this.fetchPageWith(params, postTicketList, (data) => this.readPage(data, params), report),
-      requestTicketCount(this, params),
+      requestTicketCount(count, params),
     ]);
+    // With the rows of its query, so a count of a query overtaken meanwhile never shows over newer rows.
+    const { totals } = count;
+    if (totals) this.withRowsOf(params, () => (this.totals = totals));
     return rows;
   }
 

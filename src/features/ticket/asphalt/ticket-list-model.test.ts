@@ -38,6 +38,22 @@ describe('asphalt ticket lists', () => {
     expect(model.total).toBe(model.items.length);
   });
 
+  it('a choice answered while the sums before it are still out shows its own sums only', async () => {
+    const model = await asphaltList();
+    const signOff = model.barConditions[1] as StatusTabCondition;
+    const signed = signOff.optionMaps.findIndex((o) => o.title === '已签收');
+    await model.selectBarOption(1, signed);
+    const signedFigures = model.figures;
+    await sharedStandIn.fault({ path: paths.sum, hold: true, times: 1 });
+    const before = (await sent(paths.sum)).length;
+    const all = model.selectBarOption(1, 0);
+    await sharedStandIn.untilSent(paths.sum, before + 1);
+    await model.selectBarOption(1, signed);
+    await sharedStandIn.release(paths.sum);
+    await all;
+    expect(model.figures).toEqual(signedFigures);
+  });
+
   it('已签收 sends upStatus 1 to the list and its sums; 全部签收 sends none again', async () => {
     const model = await asphaltList();
     const signOff = model.barConditions[1] as StatusTabCondition;
