@@ -90,6 +90,12 @@ describe('stand-in server', () => {
     await expect.poll(() => standIn.requests.length).toBe(4);
     await control('/__control/reset', 'file-a');
     expect(await left).toMatchObject({ code: 0 });
+    // A full reset answers the held requests of every scope.
+    standIn.fault({ path: '/ping', hold: true, times: 1, scope: 'file-b' });
+    const stranded = tagged('file-b');
+    await expect.poll(() => standIn.requests.filter((r) => r.scope === 'file-b').length).toBe(2);
+    standIn.reset();
+    expect(await stranded).toMatchObject({ code: 0 });
   });
 
   it("gives each scope its own copy of the data: no scope sees another's writes, nor does a request without one", async () => {

@@ -343,7 +343,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return own;
   };
   let faults: Fault[] = [];
-  /** Answers held back by a `hold` fault, each until its path is released or its scope reset. */
+  /** Answers held back by a `hold` fault, each until its path is released, or its scope or the whole stand-in reset. */
   let held: { scope: string | undefined; path: string; answer: () => void }[] = [];
   const requests: LoggedRequest[] = [];
   const sockets = new Set<import('node:net').Socket>();
@@ -531,7 +531,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       for (const h of released) h.answer();
     },
     reset(scope) {
-      standIn.release(undefined, scope);
+      if (scope !== undefined) standIn.release(undefined, scope);
+      else {
+        // A full reset answers every held request, of any scope, from the data it held them over.
+        const all = held;
+        held = [];
+        for (const h of all) h.answer();
+      }
       if (scope !== undefined) {
         scopedDbs.delete(scope);
         faults = faults.filter((f) => f.scope !== scope);

@@ -27,7 +27,7 @@ test('任务单 → 一审 → back before the answer: the card shows the review
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('是否确定一审？')).toBeVisible();
 
-  standIn.fault({ path: '/api/taskPlan/verifyTaskPlan', delayMs: 2500, times: 1 });
+  standIn.fault({ path: '/api/taskPlan/verifyTaskPlan', hold: true, times: 1 });
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect.poll(() => sent('/api/taskPlan/verifyTaskPlan').length).toBe(1);
   const schedulesWhenLeft = sent('/api/taskPlan/getTaskSchedule').length;
@@ -35,6 +35,7 @@ test('任务单 → 一审 → back before the answer: the card shows the review
   await expect(detail).toHaveCount(0);
   await expect(list).not.toHaveAttribute('aria-hidden', 'true');
   await expect(card).toContainText('未审核');
+  standIn.release('/api/taskPlan/verifyTaskPlan', undefined);
 
   // The answer comes: the toast says so over the list, and the list reads the card again.
   await expect(toastWith(page, '一审成功')).toBeVisible();

@@ -75,7 +75,8 @@ test('返回 twice on 任务详情, the 更多 tile twice, and 消息 after a lo
   await fingerTap(page, login.getByRole('button', { name: '登录', exact: true }));
   await expect(route(page, '/home')).toBeVisible();
   await expect.poll(() => summaries('02', loggedOut).length).toBe(1);
-  await expect(page.getByTestId('message-badge')).not.toHaveText('14');
+  // A badge of the mortar plant's own counts, not the concrete plant's 14.
+  await expect(page.getByTestId('message-badge')).toHaveText(/^(?!14$)[1-9]\d*$/);
   await expectNoA11yViolations(page, '首页 of the mortar plant');
   await fingerTap(page, page.getByTestId('tab-message'));
   await expect(messages.getByTestId('read-all')).toContainText('全部8条新消息');

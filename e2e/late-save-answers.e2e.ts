@@ -9,8 +9,6 @@ import { fillRequiredTaskRows, scrollToCard } from './task-steps';
 // (devserver/fixtures/suppliers.json) and task form (task-plan-form.json, select-pages.json), plant 03's
 // asphalt tasks (asphalt-tasks.json: LQ2412010 plans 1000 kg, 500 on each of two lines).
 
-const heldMs = 2500;
-
 test('供货商 编辑 left before its answer: the detail stays and shows the saved supplier', async ({
   page,
   standIn,
@@ -30,12 +28,13 @@ test('供货商 编辑 left before its answer: the detail stays and shows the sa
   await linkMan.fill('周站长');
   await linkMan.blur();
 
-  standIn.fault({ path: '/api/supplier/editSupplier', delayMs: heldMs, times: 1 });
+  standIn.fault({ path: '/api/supplier/editSupplier', hold: true, times: 1 });
   await form.getByRole('button', { name: '完成' }).tap();
   await expect.poll(() => sent('/api/supplier/editSupplier').length).toBe(1);
   await page.goBack();
   await expect(form).toHaveCount(0);
   await expect(detail).toBeVisible();
+  standIn.release('/api/supplier/editSupplier', undefined);
 
   // The answer comes: the toast says so, the detail stays on top and reads the supplier again.
   await expect(toastWith(page, '供货商编辑成功')).toBeVisible();
@@ -76,12 +75,13 @@ test('任务单 添加 left before its answer: the list stays and shows the adde
   await form.getByRole('textbox', { name: '预计方量' }).blur();
   await expectNoA11yViolations(page, 'the task add form, filled');
 
-  standIn.fault({ path: '/api/taskPlan/addTaskPlan', delayMs: heldMs, times: 1 });
+  standIn.fault({ path: '/api/taskPlan/addTaskPlan', hold: true, times: 1 });
   await form.getByRole('button', { name: '添加任务单' }).tap();
   await expect.poll(() => sent('/api/taskPlan/addTaskPlan').length).toBe(1);
   await page.goBack();
   await expect(form).toHaveCount(0);
   await expect(list).toBeVisible();
+  standIn.release('/api/taskPlan/addTaskPlan', undefined);
 
   // The answer comes: the list says so, stays, and loads page 1 again with the new task.
   await expect(toastWith(page, '任务单添加成功')).toBeVisible();

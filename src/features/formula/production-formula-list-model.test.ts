@@ -132,12 +132,14 @@ describe('the production formula list', () => {
   it('a late page 2 of an earlier query leaves the total of the rows shown', async () => {
     const model = await startedList();
     expect(model.total).toBe(12);
-    await sharedStandIn.fault({ path: '/api/formula/getFormulaList', delayMs: 500, times: 1 });
+    await sharedStandIn.fault({ path: '/api/formula/getFormulaList', hold: true, times: 1 });
     const asked = await listCount();
     const more = model.loadNextPage(true, 2);
     await waitFor(async () => (await listCount()) > asked);
     model.setTaskNumber('RW2405006');
     await model.refreshProductionFormulas();
+    // Page 2 comes after the new query's rows.
+    await sharedStandIn.release('/api/formula/getFormulaList');
     await more;
     expect([model.items.map((t) => t.TaskId), model.total]).toEqual([['RW2405006'], 1]);
   });

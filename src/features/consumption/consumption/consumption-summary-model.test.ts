@@ -149,19 +149,20 @@ describe('the consumption summary page model', () => {
     expect(model.tabs[0].rows.length).toBeGreaterThan(0);
   });
 
-  it('a reload while the tab is fetching is sent at once, and only its answer shows', async () => {
+  it('a reload while the tab is fetching is sent at once; the loading view goes once both are answered', async () => {
     await plant('14');
     withCodes();
     const model = summary();
     await model.initConsumptionPage();
     const before = (await sentTo('getFormulaDetails', '14')).length;
-    await sharedStandIn.fault({ path: consume('getFormulaDetails'), delayMs: 600, times: 1 });
+    await sharedStandIn.fault({ path: consume('getFormulaDetails'), hold: true, times: 1 });
     const first = model.reloadBatchTab();
     await vi.waitFor(async () =>
       expect((await sentTo('getFormulaDetails', '14')).length).toBeGreaterThan(before),
     );
     const second = model.reloadBatchTab();
     await vi.waitFor(async () => expect((await sentTo('getFormulaDetails', '14')).length).toBe(before + 2));
+    await sharedStandIn.release(consume('getFormulaDetails'));
     expect(await Promise.all([first, second])).toEqual(['done', 'done']);
     expect(model.tabs[1].showLoadingView).toBe(false);
   });
@@ -182,7 +183,7 @@ describe('the consumption summary page model', () => {
       // The data this needs: a first page that comes full, so there is a page 2 to hold back.
       expect(tab.rows).toHaveLength(10);
       const before = (await sentTo(key, '01')).length;
-      await sharedStandIn.fault({ path: consume(key), delayMs: 500, times: 1 });
+      await sharedStandIn.fault({ path: consume(key), hold: true, times: 1 });
       const pullUp = model.loadMoreCurrentConsumeTab();
       await vi.waitFor(async () => expect((await sentTo(key, '01')).length).toBe(before + 1));
       const line = model.lineOptions[1];
@@ -190,7 +191,10 @@ describe('the consumption summary page model', () => {
       // Sent while page 2 is still out, with the line.
       await vi.waitFor(async () => expect((await sentTo(key, '01')).length).toBe(before + 2));
       expect((await sentTo(key, '01')).at(-1)!.params).toMatchObject({ page: '1', stirId: String(line.id) });
-      await Promise.all([pullUp, choice]);
+      // The line's page 1 is answered, then the earlier query's page 2.
+      await choice;
+      await sharedStandIn.release(consume(key));
+      await pullUp;
       const shown = tab.rows.map((row) => JSON.stringify(row));
       expect([tab.pageNo, model.showLoadingView, tab.refresh.footerState]).toEqual([1, false, 'idle']);
 

@@ -103,13 +103,14 @@ describe('工作量统计', () => {
     const list = new RefreshListState(model);
     model.addListener(() => list.takeTotal(model.total));
     const mixerRows = '/api/vehicle/getVehicleWorkloadSummary';
-    await sharedStandIn.fault({ path: mixerRows, times: 1, delayMs: 500 });
+    await sharedStandIn.fault({ path: mixerRows, times: 1, hold: true });
     const asked = (await sent(mixerRows)).length;
     const pumpsAsked = (await sent('/api/vehicle/getPumpTruckCount')).length;
     const pullUp = list.loadMore();
     await arrived(mixerRows, asked);
-    // The pump trucks, while page 2 of the mixer trucks is still out.
+    // The pump trucks, while page 2 of the mixer trucks is still out; that page comes after them.
     await showKind(model, 2);
+    await sharedStandIn.release(mixerRows);
     await pullUp;
     await model.whenSettled();
     const pumps = model.total;
