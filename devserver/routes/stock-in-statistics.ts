@@ -191,7 +191,7 @@ const storageRows = (req: StandInRequest, plant: StockInStatistics): Row[] =>
 /** The histogram's kinds: 骨料, 粉料 and 外加剂 by their class codes. */
 const histogramKinds: Record<string, string> = { '1': '01', '2': '02', '3': '03' };
 
-/** One bar a material of the kind; a name two materials share takes its specification. */
+/** One bar a material of the kind; a name two materials share takes its matSpecs. */
 function histogramRows(req: StandInRequest, plant: StockInStatistics): Row[] {
   const kind = histogramKinds[wanted(req, 'matType')];
   const bars = grouped(

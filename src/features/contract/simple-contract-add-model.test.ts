@@ -125,6 +125,24 @@ describe('the simple contract add page', () => {
     expect(state.address).toBe('江宁路8号');
   });
 
+  it.each([
+    ['a refused number', -21006, '编号重复'],
+    ['another refusal', 500, '服务繁忙'],
+  ])('%s answered after the form was left is told, and no number is asked for it', async (_, code, msg) => {
+    await fillAll();
+    await sharedStandIn.fault({ path: addPath, code, msg, hold: true, times: 1 });
+    const before = (await sharedStandIn.requestsTo(addPath)).length;
+    const saving = state.save();
+    await sharedStandIn.untilSent(addPath, before + 1);
+    appNavigator.handleBack();
+    const numbersAsked = (await sharedStandIn.pathsSent()).length;
+    await sharedStandIn.release(addPath);
+    await saving;
+    expect(feedback.lastToast).toBe(msg);
+    expect((await sharedStandIn.pathsSent()).slice(numbersAsked)).toEqual([]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['opener']);
+  });
+
   it('a refused number keeps every input and proposes another; then the contract is added', async () => {
     await fillAll();
     state.typeExpectedQuantity('5');

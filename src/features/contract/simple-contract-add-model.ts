@@ -290,8 +290,9 @@ export class SimpleContractAddPageState extends ChangeNotifier {
       return;
     }
     const error = failure as ApiError | null;
-    if (!error || !this.page.open) return;
-    if (error.code === duplicateNumberCode) {
+    if (!error) return;
+    // A refusal is told also once the form was left; only an open form takes a fresh number.
+    if (error.code === duplicateNumberCode && this.page.open) {
       void this.refreshContractNumber();
       showToast(`${error.msg ?? ''},已为您刷新编号`);
     } else {

@@ -78,9 +78,8 @@ export class SimpleContractForm extends EditFormViewModel<ContractDetail> implem
     if (!failure) {
       showToast(formAddedToast);
       this.page.close(formAddedToast);
-    } else if (!this.page.open) {
-      // Left meanwhile: the refusal is not the page's any more.
-    } else if (failure.code === duplicateNumberCode) {
+    } else if (failure.code === duplicateNumberCode && this.page.open) {
+      // A refusal is told also once the form was left; only an open form takes a fresh number.
       showToast(`${failure.msg ?? ''},已为您刷新编号`);
       await this.refreshFormContractNumber(true, { toastAfterMs: defaultToastMs });
     } else if (failure.msg !== undefined) {

@@ -349,7 +349,7 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
     this.redraw();
     void this.reloadManualConsumeList();
     // The new query leaves at once and overtakes a page still out; the loading view waits for the menu
-    // to close, and comes only while the answer has not.
+    // to close, and comes only while the answer has not (the tab's reload takes it away).
     const tab = this.currentTab;
     let done = false;
     const reload = this.reloadCurrentConsumeTab().finally(() => (done = true));
@@ -360,10 +360,6 @@ export class ConsumptionSummaryModel extends ChangeNotifier {
       this.redraw();
     }
     await reload;
-    if (tab?.showLoadingView) {
-      tab.showLoadingView = false;
-      this.redraw();
-    }
   }
 
   // ---- filter drawer ------------------------------------------------------------------------------

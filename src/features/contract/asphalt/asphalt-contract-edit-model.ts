@@ -314,9 +314,10 @@ export class AsphaltContractEditState extends ChangeNotifier implements AsphaltC
       if ('data' in outcome) {
         showToast(this.isEdit ? '编辑成功' : '添加成功');
         this.page.close();
-      } else if ('error' in outcome && this.page.open) {
+      } else if ('error' in outcome) {
+        // A refusal is told also once the form was left; only an open form takes a fresh number.
         const message = outcome.error.msg ?? '';
-        if (!this.isEdit && outcome.error.code === numberInUseCode) {
+        if (!this.isEdit && outcome.error.code === numberInUseCode && this.page.open) {
           void this.requestContractNumber();
           showToast(`${message},已为您刷新编号`);
         } else if (message !== '') showToast(message);
