@@ -3,7 +3,7 @@ import { dateValueToMillis } from '@/core/shared-utils';
 import { shownPageOf } from '@/ui/forms/page-steps';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { LoadingState } from '@/ui/widgets/load-state';
-import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
+import { loadFurtherPage, RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { formatDateText } from '@/ui/widgets/text-functions';
 import './records';
 import { SendDetail } from './records';
@@ -112,11 +112,10 @@ export class ShortPagePaging {
       return 'end';
     }
     controller.loading();
-    const load = this.load(this.page + 1, true);
-    const tag = this.model.loadTag;
-    const state = await load;
-    // A pull-down that overtook this page has set the footer itself.
-    if (this.model.loadTag !== tag) return state;
+    const { state, own } = await loadFurtherPage(this.model, controller, () =>
+      this.load(this.page + 1, true),
+    );
+    if (!own) return state;
     if (state === 'error' || this.model.loadMoreFailed) controller.loadFailed();
     else if (this.lastPageFull) controller.loadComplete();
     else controller.loadNoData();

@@ -7,7 +7,7 @@ import {
   type LoadingState,
   type LoadingWidgetState,
 } from '@/ui/widgets/load-state';
-import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
+import { loadFurtherPage, RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import type { SmListQuery, SmProject, SmSuborder } from './sm-records';
 import { fetchSmProjects, fetchSmSuborders, type SmPage, type SmSuborderFilters } from './sm-requests';
 
@@ -179,11 +179,10 @@ export class SmListPageState<R> extends ChangeNotifier {
     // The search of the rows shown, whatever the box holds meanwhile.
     const shown = model.rowsQuery?.searchName;
     const searchName = typeof shown === 'string' ? shown : this.searchText;
-    const load = model.loadRecords(true, { searchName, page: shownPageOf(model) + 1 });
-    const tag = model.loadTag;
-    const state = await load;
-    // Page 1 loaded meanwhile has set the footer itself.
-    if (model.loadTag !== tag) return state;
+    const { state, own } = await loadFurtherPage(model, this.refreshController, () =>
+      model.loadRecords(true, { searchName, page: shownPageOf(model) + 1 }),
+    );
+    if (!own) return state;
     if (model.loadMoreFailed) {
       // The retry asks for the same page.
       this.refreshController.loadFailed();

@@ -13,6 +13,7 @@ import {
 } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import { hideKeyboard } from '@/ui/widgets/layout';
+import { loadFurtherPage } from '@/ui/widgets/page-shells/refresh-list-state';
 import { isLoadRunning, type LoadingState } from '@/ui/widgets/load-state';
 import { ScaffoldKey } from './scaffold-key';
 
@@ -221,12 +222,9 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     });
   }
 
-  /** A further page, and whether a newer load overtook it (whose rows then set the footer). */
-  private async furtherPage(): Promise<{ state: LoadingState; overtaken: boolean }> {
-    const load = this.loadNextPage(true, this.nextPage);
-    const tag = this.loadTag;
-    const state = await load;
-    return { state, overtaken: this.loadTag !== tag };
+  /** A further page, and whether its answer was its own (see `loadFurtherPage`). */
+  private furtherPage(): Promise<{ state: LoadingState; own: boolean }> {
+    return loadFurtherPage(this, this.refreshController, () => this.loadNextPage(true, this.nextPage));
   }
 
   /** Pull-up: the next page of the rows shown, or "no more data" once `totalPage` is behind it. */
@@ -239,16 +237,11 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
     // One page at a time: a pull-up while a load runs asks nothing.
     if (this.isLoading) return this.loadingState;
     this.refreshController.loading();
-    const { state, overtaken } = await this.furtherPage();
-    if (overtaken) this.footerAfterOvertaken();
-    else if (!this.lastLoadOk) this.refreshController.loadFailed();
+    const { state, own } = await this.furtherPage();
+    if (!own) return state;
+    if (!this.lastLoadOk) this.refreshController.loadFailed();
     else this.refreshController.loadComplete();
     return state;
-  }
-
-  /** A further page overtaken by a newer load: the footer is that load's, never left loading. */
-  private footerAfterOvertaken(): void {
-    if (this.refreshController.footerState === 'loading') this.refreshController.loadComplete();
   }
 
   private async loadMoreAfterWaiting(): Promise<LoadingState> {
@@ -259,9 +252,9 @@ export class FilteredListModel<T> extends PagedListViewModel<T> {
       return this.loadingState;
     }
     footer.loading();
-    const { state, overtaken } = await this.furtherPage();
-    if (overtaken) this.footerAfterOvertaken();
-    else if (!this.lastLoadOk) footer.loadFailed();
+    const { state, own } = await this.furtherPage();
+    if (!own) return state;
+    if (!this.lastLoadOk) footer.loadFailed();
     else if (this.hasMorePages) footer.loadComplete();
     else footer.loadNoData();
     return state;

@@ -231,15 +231,32 @@ describe('MaterialDetailListPageState paging', () => {
     const state = new MaterialDetailListPageState({ supNameShow: '顺达物流', transporter: 'F01' }, 'C01');
     await state.open();
     const firstPage = state.rows.map((r) => r.stiCode);
-    await sharedStandIn.fault({ path, delayMs: 500, times: 1 });
+    await sharedStandIn.fault({ path, hold: true, times: 1 });
     const sent = (await asked(path)).length;
     const more = state.loadMoreMaterialDetails();
     await until(async () => (await asked(path)).length > sent, 'page 2 on its way');
     await state.refreshMaterialDetails();
+    await sharedStandIn.release(path);
     await more;
     expect((await asked(path)).slice(sent).map((r) => r.form.page)).toEqual(['2', '1']);
     expect(state.rows.map((r) => r.stiCode)).toEqual(firstPage);
     expect([state.nextPage, state.refresh.footerState]).toEqual([2, 'idle']);
+    state.dispose();
+  });
+
+  it('a pull-up while a pull-down is out asks nothing, and its footer is not marked failed', async () => {
+    const state = new MaterialDetailListPageState({ supNameShow: '顺达物流', transporter: 'F01' }, 'C01');
+    await state.open();
+    await sharedStandIn.fault({ path, hold: true, times: 1 });
+    const sent = (await asked(path)).length;
+    const refreshing = state.refreshMaterialDetails();
+    await until(async () => (await asked(path)).length > sent, 'page 1 on its way');
+    await state.loadMoreMaterialDetails();
+    expect(state.refresh.footerState).toBe('idle');
+    await sharedStandIn.release(path);
+    await refreshing;
+    expect((await asked(path)).slice(sent).map((r) => r.form.page)).toEqual(['1']);
+    expect(state.refresh.footerState).toBe('idle');
     state.dispose();
   });
 });

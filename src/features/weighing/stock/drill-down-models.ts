@@ -3,7 +3,7 @@ import { appNavigator } from '@/platform/navigator';
 import { hasPageAfter, loadAnsweredPage, shownPageOf } from '@/ui/forms/page-steps';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import { isLoadRunning } from '@/ui/widgets/load-state';
-import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
+import { loadFurtherPage, RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import type { ListPageActions } from '@/ui/widgets/list-model-context';
 import { StockInListRecord, WorkloadItem } from '../records';
 import { getConsigneeList, getMatDetailsList, getStockInList } from '../requests';
@@ -284,12 +284,11 @@ export class MaterialDetailListPageState extends PagedListViewModel<JsonMap> {
       return;
     }
     this.refresh.loading();
-    const load = this.loadMaterialDetails();
-    const tag = this.loadTag;
-    const answered = await load;
-    // A pull-down that overtook this page has set the footer itself.
-    if (this.loadTag !== tag) return;
-    if (answered) this.refresh.loadComplete();
+    const { state, own } = await loadFurtherPage(this, this.refresh, () =>
+      this.loadPage({ page: this.nextPage, pageSize: materialDetailPageSize, append: true }),
+    );
+    if (!own) return;
+    if (state === 'end' && !this.loadMoreFailed) this.refresh.loadComplete();
     else this.refresh.loadFailed();
   }
 }

@@ -111,6 +111,25 @@ export class RefreshController extends ChangeNotifier {
 }
 
 /**
+ * A further page's load (`start`) of a model whose admitted loads are tagged, and whether the answer was its
+ * own: not when the load was refused (one of the model's was out) or a newer load overtook it. Only its
+ * own answer marks the footer; otherwise the footer is the other load's, and is never left loading.
+ */
+export async function loadFurtherPage(
+  model: { readonly loadTag: number },
+  footer: RefreshController,
+  start: () => Promise<LoadingState>,
+): Promise<{ state: LoadingState; own: boolean }> {
+  const before = model.loadTag;
+  const load = start();
+  const tag = model.loadTag;
+  const state = await load;
+  const own = tag !== before && model.loadTag === tag;
+  if (!own && footer.footerState === 'loading') footer.loadComplete();
+  return { state, own };
+}
+
+/**
  * The steps of the refresh list over its model: pull-down loads page 1 again, pull-up the page after the
  * rows loaded so far, or nothing once every record the server counts is in. The footer is the model's, so
  * its mark is the mark of the query shown.
@@ -163,20 +182,8 @@ export class RefreshListState {
       return 'end';
     }
     controller.loading();
-    const admitted = model.loadTag;
-    const load = this.pageLoad(true);
-    const tag = model.loadTag;
-    const result = await load;
-    if (tag === admitted) {
-      // Refused: the model had a load of its own out.
-      controller.loadComplete();
-      return result;
-    }
-    if (model.loadTag !== tag) {
-      // A newer load overtook this page: its rows (a new query's) set the footer, not this page.
-      if (controller.footerState === 'loading') controller.loadComplete();
-      return result;
-    }
+    const { state: result, own } = await loadFurtherPage(model, controller, () => this.pageLoad(true));
+    if (!own) return result;
     if (result === 'error' || model.loadMoreFailed) controller.loadFailed();
     else if (this.received === before && model.total === this.lastTotal) controller.loadNoData();
     else controller.loadComplete();
