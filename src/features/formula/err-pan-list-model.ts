@@ -4,6 +4,7 @@ import { defaultQueryTimeRange, queryTimeRangeMillis } from '@/ui/filters/dates/
 import { loadAnsweredPage } from '@/ui/forms/page-steps';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { isLoadRunning } from '@/ui/widgets/load-state';
+import { loadFurtherPage } from '@/ui/widgets/page-shells/refresh-list-state';
 import { requestErrorProductList } from './err-pan-requests';
 
 // 超差盘数: today's out-of-tolerance batches. Pulling up asks page 1 again with ten more and replaces the
@@ -108,7 +109,12 @@ export class ErrorPanListModel extends PagedListViewModel<JsonMap> {
   async loadMore(): Promise<void> {
     if (this.busy) return;
     this.refreshController.loading();
-    if (!(await this.loadErrorPans(this.shownSize + pageStep))) this.refreshController.loadFailed();
+    const { state: loaded, own } = await loadFurtherPage(this, this.refreshController, () =>
+      this.loadErrorPans(this.shownSize + pageStep),
+    );
+    // A pull-down that overtook it has set the footer itself.
+    if (!own) return;
+    if (!loaded) this.refreshController.loadFailed();
     else if (this.allShown) this.refreshController.loadNoData();
     else this.refreshController.loadComplete();
   }

@@ -133,6 +133,21 @@ describe('out-of-tolerance batches', () => {
     expect((await sizesAsked()).slice(-2)).toEqual(['20', '20']);
   });
 
+  it('a pull-down while a pull-up is out: the pull-down marks the footer, the overtaken pull-up nothing', async () => {
+    const model = new ErrorPanListModel(null, { start: false });
+    await model.open();
+    await sharedStandIn.fault({ path: batchesPath, hold: true, times: 1 });
+    const sent = (await sharedStandIn.requestsTo(batchesPath)).length;
+    const pullUp = model.loadMore();
+    await sharedStandIn.untilSent(batchesPath, sent + 1);
+    await model.refresh();
+    await sharedStandIn.release(batchesPath);
+    await pullUp;
+    expect((await sizesAsked()).slice(-2)).toEqual(['20', '10']);
+    expect(model.panRecords).toHaveLength(10);
+    expect(model.refreshController.footerState).toBe('idle');
+  });
+
   it('an opening answer with fewer than ten batches offers no pull-up', async () => {
     await sharedStandIn.fault({ path: batchesPath, code: 0, data: [{ taskId: 'RW1' }], times: 1 });
     const model = new ErrorPanListModel(1, { start: false });

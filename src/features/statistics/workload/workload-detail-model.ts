@@ -2,6 +2,7 @@ import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { hasPageAfter, loadAnsweredPage, shownPageOf } from '@/ui/forms/page-steps';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import { isLoadRunning } from '@/ui/widgets/load-state';
+import { loadFurtherPage } from '@/ui/widgets/page-shells/refresh-list-state';
 import { workloadDetailRequests } from './requests';
 import type { WorkloadDetailArgs } from './workload-statistics-model';
 
@@ -170,11 +171,8 @@ export class WorkloadDetailPageState extends PagedListViewModel<JsonMap> {
     }
     if (this.loading) return;
     this.refreshController.loading();
-    const load = this.load();
-    const tag = this.loadTag;
-    const answered = await load;
-    // A pull-down that superseded this page has set the footer itself.
-    if (this.loadTag !== tag) return;
+    const { state: answered, own } = await loadFurtherPage(this, this.refreshController, () => this.load());
+    if (!own) return;
     if (this.answeredOrUnchanged(answered)) this.refreshController.loadComplete();
     else this.refreshController.loadFailed();
   }

@@ -115,11 +115,11 @@ export class RefreshController extends ChangeNotifier {
  * own: not when the load was refused (one of the model's was out) or a newer load overtook it. Only its
  * own answer marks the footer; otherwise the footer is the other load's, and is never left loading.
  */
-export async function loadFurtherPage(
+export async function loadFurtherPage<S = LoadingState>(
   model: { readonly loadTag: number },
   footer: RefreshController,
-  start: () => Promise<LoadingState>,
-): Promise<{ state: LoadingState; own: boolean }> {
+  start: () => Promise<S>,
+): Promise<{ state: S; own: boolean }> {
   const before = model.loadTag;
   const load = start();
   const tag = model.loadTag;
