@@ -108,8 +108,6 @@ export class ConcreteGradeEditModel extends GradeFormModel {
  * "编辑" and "删除" for those who hold their rights, once the detail is there.
  */
 export class ConcreteGradeDetailModel extends DetailViewModel<JsonMap> {
-  private deleting = false;
-
   constructor(
     readonly stgId: string | null,
     readonly grade: string | null,
@@ -162,19 +160,17 @@ export class ConcreteGradeDetailModel extends DetailViewModel<JsonMap> {
   }
 
   async remove(): Promise<void> {
-    if (!this.canDelete || this.deleting) return;
+    // One action of the page at a time: a second tap while the deletion is out sends nothing.
+    if (!this.canDelete) return;
     await this.page.act(() => this.deleteGrade());
   }
 
   private async deleteGrade(): Promise<void> {
-    this.deleting = true;
     try {
       await deleteConcreteGrade(textOf(this.detail.stgId));
     } catch (error) {
       debugLog('grade: not deleted', error);
       return;
-    } finally {
-      this.deleting = false;
     }
     showToast('删除成功');
     this.page.close('1');

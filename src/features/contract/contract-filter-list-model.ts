@@ -158,24 +158,20 @@ export class ContractFilterListModel extends FilteredListModel<JsonMap> {
   }
 
   /**
-   * The query of page `page` with the filters as they stand, in the server's keys: a new query's. A
-   * further page is asked with the query of the rows shown, whatever the drawer holds meanwhile.
+   * Page 1 with the filters as they stand, in the server's keys: a new query's. A further page is asked
+   * with the query of the rows shown, whatever the drawer holds meanwhile.
    */
-  query(page = this.nextPage): ContractFilterQuery {
+  override listQuery(): ContractFilterQuery {
     const { project, builder, salesman } = this.profile;
     const review = contractReviewOptions[this.reviewChoice]?.code ?? allReviews;
     return {
       buildCode: this.chosenBuilder[builder.codeKey] ?? null,
       eppCode: this.chosenProject[project.codeKey] ?? null,
-      page,
+      page: 1,
       pageSize,
       salesMan: this.chosenSalesman[salesman.sent] ?? null,
       verifyStatus: review === allReviews ? null : Number(review),
     };
-  }
-
-  override listQuery(): ContractFilterQuery {
-    return this.query(1);
   }
 
   private fetchContracts(query: ContractFilterQuery, report: FailureReport): Promise<unknown> {

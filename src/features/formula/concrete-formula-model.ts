@@ -418,11 +418,6 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
     }
   }
 
-  /** Closes this page, and no other; false once it is gone. */
-  protected closeSelf(result?: unknown): boolean {
-    return this.page.close(result);
-  }
-
   override dispose(): void {
     this.actualTable?.dispose();
     this.theoryTable?.dispose();

@@ -152,7 +152,7 @@ export class FormulaCheckPageModel extends ConcreteFormulaModel {
       await this.postBoth();
       showToast('配比保存成功');
       const picker = this.page.beneath();
-      if (this.closeSelf()) picker?.close(1);
+      if (this.page.close()) picker?.close(1);
     } catch {
       showToast('配比保存失败');
     } finally {

@@ -247,7 +247,7 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
       });
       showToast('保存成功');
       closeDialog?.();
-      this.closeSelf(1);
+      this.page.close(1);
     } catch {
       showToast('保存失败');
       closeDialog?.();
@@ -295,6 +295,6 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
 
   /** The app bar's back arrow: 1 after a review during this visit, else 0. */
   back(): void {
-    this.closeSelf(this.reviewChanged ? 1 : 0);
+    this.page.close(this.reviewChanged ? 1 : 0);
   }
 }

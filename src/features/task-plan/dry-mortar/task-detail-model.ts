@@ -90,8 +90,6 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
   readonly deleteButton = new ReviewButtonSpec();
   canisters: TaskDetailCanister[] = [];
   markups: string[] = [];
-  /** A review or delete is on its way: further taps wait for it. */
-  busy = false;
 
   private readonly page: PageHandle;
 
@@ -166,7 +164,7 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
   async reviewTask(): Promise<void> {
     if (this.busy || !this.reviewButton.visible) return;
     const status = this.reviewed === 1 ? 0 : 1;
-    await this.acting(
+    await this.page.act(
       async () => {
         trackPageAction('mortarTask', { action: 'verify' });
         try {
@@ -182,14 +180,9 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
     );
   }
 
-  /** One action of the page at a time (`busy` meanwhile); an answer after the page was left shows nothing. */
-  private async acting<A>(send: () => Promise<A>, onPage?: (answer: A) => unknown): Promise<void> {
-    this.busy = true;
-    try {
-      await this.page.act(send, onPage);
-    } finally {
-      this.busy = false;
-    }
+  /** A review or delete of the page is on its way: further taps wait for it. */
+  get busy(): boolean {
+    return this.page.acting;
   }
 
   /** The right button: refused while reviewed or without the right; a delete closes the page. */
@@ -203,7 +196,7 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
       showToast('没有删除权限，请联系管理员');
       return;
     }
-    await this.acting(() => this.deleteNow());
+    await this.page.act(() => this.deleteNow());
   }
 
   private async deleteNow(): Promise<void> {

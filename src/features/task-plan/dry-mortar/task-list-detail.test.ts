@@ -160,12 +160,12 @@ describe('the dry-mortar task detail', () => {
 
   it('a delete without the right sends nothing; with it the page closes without a result', async () => {
     grant([]);
+    void appNavigator.pushNamed('DryMortarTaskDetailPage');
     const m = await openDetail('GHRW-2602');
     await m.deleteTask();
     expect(feedback.toasts).toEqual(['没有删除权限，请联系管理员']);
     expect(await sent('deleteTaskPlan')).toEqual([]);
     grant(allRights);
-    void appNavigator.pushNamed('DryMortarTaskDetailPage');
     await m.deleteTask();
     expect(feedback.toasts).toContain('删除成功');
     expect(appNavigator.top?.name).toBe('/dry_mortar_task');
