@@ -242,3 +242,10 @@ function listsOf(value: unknown): unknown {
   }
   return Object.fromEntries(entries);
 }
+
+/** A figure kept to hundredths, so a sum of fractional amounts carries no floating-point tail. */
+export const hundredths = (n: number): number => Math.round(n * 100) / 100;
+
+/** A key summed over rows (a missing or unreadable value counts 0), kept to hundredths. */
+export const sumOf = (rows: readonly Record<string, unknown>[], key: string): number =>
+  hundredths(rows.reduce((total, row) => total + (Number(row[key]) || 0), 0));

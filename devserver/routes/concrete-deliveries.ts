@@ -1,6 +1,7 @@
 import {
   compidOf,
   fixture,
+  hundredths,
   plantData,
   plantTimeOf,
   preparedFor,
@@ -43,7 +44,6 @@ interface Deliveries {
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const numberOf = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
-const hundredths = (n: number) => Math.round(n * 100) / 100;
 const sentFirst = (a: Row, b: Row) => plantTimeOf(a.sendTime) - plantTimeOf(b.sendTime);
 
 /** The tickets made for trips are numbered from here in the order they were sent, before the hand-written. */

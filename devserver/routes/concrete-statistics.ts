@@ -2,6 +2,7 @@ import { ok } from '../envelope';
 import {
   compidOf,
   fixture,
+  hundredths,
   inAskedRange,
   pageOf,
   plantData,
@@ -32,7 +33,6 @@ const plantOf = (req: StandInRequest, db: Db): PlantOutput =>
   empty;
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const hundredths = (n: number) => Math.round(n * 100) / 100;
 
 /** A load of the range (beginTime, or startTime, to endTime) and of the task filters asked. */
 function asked(load: ConcreteLoad, params: Record<string, string>): boolean {

@@ -1,12 +1,14 @@
 import { fail, ok } from '../envelope';
 import {
   compidOf,
+  hundredths,
   inAskedRange,
   pageOf,
   plantDateTimeText,
   plantTimeOf,
   preparedPlant,
   resolvePlantTimes,
+  sumOf,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { concreteLoads } from './concrete-deliveries';
@@ -55,7 +57,6 @@ interface PlantConsumption {
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const round = (n: number, digits: number) => Number(n.toFixed(digits));
-const hundredths = (n: number) => round(n, 2);
 const slots = Array.from({ length: 23 }, (_, i) => i + 1);
 
 /** A small deviation of what was drawn from what was set, the same for the same batch and slot. */
@@ -238,8 +239,6 @@ const gradeRows = (plant: PlantConsumption, req: StandInRequest): Row[] =>
     qty: hundredths(batches.reduce((s, b) => s + Number(b.qty ?? 0), 0)),
     ...slotSums(batches, (kg) => round(kg, 1)),
   }));
-
-const sumOf = (rows: Row[], key: string) => hundredths(rows.reduce((s, r) => s + Number(r[key] ?? 0), 0));
 
 /** The lines a per-line request is about: the one asked, or every line the plant has. */
 const linesOf = (plant: PlantConsumption, req: StandInRequest) =>

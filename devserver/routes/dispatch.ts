@@ -1,5 +1,5 @@
 import { ok } from '../envelope';
-import { compidOf, fixture, pageOf, plantData, resolvePlantTimes } from '../route-helpers';
+import { compidOf, fixture, pageOf, plantData, resolvePlantTimes, sumOf } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { deliveriesOf } from './concrete-deliveries';
 
@@ -47,10 +47,6 @@ const tripsRoute = (
     ok(pageOf(tripsOf(req, db)[req.params.taskId ?? ''] ?? [], { ...req.params, page: '1' })),
 });
 
-const hundredths = (n: number) => Math.round(n * 100) / 100;
-const total = (rows: Row[], key: string) =>
-  hundredths(rows.reduce((sum, row) => sum + Number(row[key] ?? 0), 0));
-
 /**
  * A concrete task card with its figures from its deliveries: 发货 and the produced volume its trips, 签收
  * and its count the signed tickets of the task (where the card shows them).
@@ -62,10 +58,10 @@ function withDeliveries(task: Row, req: StandInRequest, db: Db): Row {
   const signed = tickets.filter((t) => textOf(t.taskId) === taskId && textOf(t.upStatus) === '1');
   const out: Row = {
     ...task,
-    saleNumTotal: total(own, 'saleNum'),
-    totalProduceNum: total(own, 'threeProduceNum').toFixed(1),
+    saleNumTotal: sumOf(own, 'saleNum'),
+    totalProduceNum: sumOf(own, 'threeProduceNum').toFixed(1),
   };
-  if (task.numberOfSignings !== null) out.numberOfSignings = total(signed, 'numberOfSignings').toFixed(1);
+  if (task.numberOfSignings !== null) out.numberOfSignings = sumOf(signed, 'numberOfSignings').toFixed(1);
   if (task.vehiceNumber !== null) out.vehiceNumber = String(signed.length);
   return out;
 }

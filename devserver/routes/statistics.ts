@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { pageOf, preparedPlant, resolvePlantTimes } from '../route-helpers';
+import { pageOf, preparedPlant, resolvePlantTimes, sumOf } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // Reports and statistics of the asphalt lines, per enterprise (compid): the ancillary fees (list, detail by
@@ -25,10 +25,6 @@ const plantOf = (req: StandInRequest, db: Db) =>
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const holds = (value: unknown, text: string | undefined) => !text || textOf(value).includes(text);
 const matches = (value: unknown, wanted: string | undefined) => !wanted || textOf(value) === wanted;
-
-/** Sums a key over rows, kept to cents so that fractional amounts stay exact. */
-const sumOf = (rows: Row[], key: string) =>
-  Math.round(rows.reduce((total, row) => total + (Number(row[key]) || 0), 0) * 100) / 100;
 
 // The keys of a fee the form posts; the rest of a stored fee stays as it is.
 const feeKeys = [

@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import {
+  hundredths,
   inAskedRange,
   pageOf,
   plantDateTimeText,
@@ -37,7 +38,6 @@ interface StockInStatistics {
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const minute = 60_000;
-const hundredths = (n: number) => Math.round(n * 100) / 100;
 
 /** Records of `_days` at `_at`, one a day at its `_time`. */
 const daily = (records: Row[]) =>

@@ -10,6 +10,7 @@ import {
   rangeBoundOf,
   resolvePlantTimes,
   shiftedDay,
+  sumOf,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { deliveriesOf } from './concrete-deliveries';
@@ -74,8 +75,6 @@ function scheduleOf(req: StandInRequest, db: Db): Row[] | null {
     .map((step) => ({ ...movedStep(step, days), ...ticketFigures(req, db, step, taskId), taskId }));
 }
 
-const hundredths = (n: number) => Math.round(n * 100) / 100;
-
 /**
  * The figures of the step "小票统计" of a plant that keeps tickets: what the task's tickets sold and were
  * signed for, and how many; of any other plant as written.
@@ -85,11 +84,9 @@ function ticketFigures(req: StandInRequest, db: Db, step: Row, taskId: string): 
   if (step.scheduleName !== '小票统计' || tickets.length === 0) return {};
   const own = tickets.filter((t) => textOf(t.taskId) === taskId);
   const signed = own.filter((t) => textOf(t.upStatus) === '1');
-  const total = (rows: Row[], key: string) =>
-    hundredths(rows.reduce((sum, t) => sum + Number(t[key] ?? 0), 0));
   return {
-    totalSaleNum: total(own, 'saleNum'),
-    totalSigningsNum: total(signed, 'numberOfSignings'),
+    totalSaleNum: sumOf(own, 'saleNum'),
+    totalSigningsNum: sumOf(signed, 'numberOfSignings'),
     totalSaleCarNum: own.length,
     totalSigningsCarNum: signed.length,
   };
