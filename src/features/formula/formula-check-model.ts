@@ -151,8 +151,7 @@ export class FormulaCheckPageModel extends ConcreteFormulaModel {
     try {
       await this.postBoth();
       showToast('配比保存成功');
-      const picker = this.page.beneath();
-      if (this.page.close()) picker?.close(1);
+      this.page.closeWithOpener(undefined, 1);
     } catch {
       showToast('配比保存失败');
     } finally {

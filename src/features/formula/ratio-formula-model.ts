@@ -165,8 +165,7 @@ export abstract class RatioFormulaModel extends ChangeNotifier {
    * already closes nothing.
    */
   protected closeWithPicker(): void {
-    const picker = this.page.beneath();
-    if (this.page.close()) picker?.close(1);
+    this.page.closeWithOpener(undefined, 1);
   }
 
   private async saveGuarded(send: () => Promise<void>, closePages: () => void): Promise<void> {

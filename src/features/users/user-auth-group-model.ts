@@ -88,8 +88,8 @@ export class UserAuthGroupPageState extends ChangeNotifier {
     }
     showToast(editing ? '编辑成功' : '添加成功');
     // A new assignment closes the page beneath too, the one it was opened from.
-    const beneath = this.page.beneath();
-    if (this.page.close() && !editing) beneath?.close();
+    if (editing) this.page.close();
+    else this.page.closeWithOpener();
   }
 
   /** "删除权限", without a question. */

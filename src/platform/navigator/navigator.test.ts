@@ -412,14 +412,20 @@ describe('a page closing itself', () => {
     expect(handle?.entry).toBe(nav.top);
   });
 
-  it('closes the page beneath it when asked through `beneath`, and nothing once that one is gone', async () => {
+  it('closes itself and the page it was opened from; once gone, neither', async () => {
     const picker = opened('/a');
     const form = opened('/b');
-    const beneath = form.page.beneath();
-    expect(form.page.close()).toBe(true);
-    expect(beneath?.close(1)).toBe(true);
+    track(form.closed);
+    expect(form.page.closeWithOpener('saved', 1)).toBe(true);
     await expect(picker.closed).resolves.toBe(1);
+    expect(settled).toEqual(['saved']);
     expect(names()).toEqual(['/']);
-    expect(beneath?.close(1)).toBe(false);
+
+    const other = opened('/c');
+    const late = opened('/d');
+    nav.pop();
+    expect(late.page.closeWithOpener('saved', 1)).toBe(false);
+    expect(names()).toEqual(['/', '/c']);
+    expect(other.page.open).toBe(true);
   });
 });

@@ -370,11 +370,17 @@ export class PageHandle {
     return this.entry ? this.navigator.closePage(this.entry, result) : this.navigator.pop(result);
   }
 
-  /** A handle on the page beneath this one now; none once it is gone, or for the first page. */
-  beneath(): PageHandle | undefined {
+  /**
+   * Closes this page with `result`, then the page beneath it, the one it was opened from, with
+   * `openerResult`; once this page is gone, neither (its late answer closes nothing). True when it closed.
+   */
+  closeWithOpener(result?: unknown, openerResult?: unknown): boolean {
     const stack = this.navigator.stack;
     const at = this.entry ? stack.indexOf(this.entry) : stack.length - 1;
-    return at > 0 ? new PageHandle(this.navigator, stack[at - 1]) : undefined;
+    const opener = at > 0 ? stack[at - 1] : undefined;
+    if (!this.close(result)) return false;
+    if (opener) this.navigator.closePage(opener, openerResult);
+    return true;
   }
 
   private get work(): PageWork {

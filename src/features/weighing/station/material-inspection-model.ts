@@ -240,8 +240,7 @@ export class MaterialInspectionFormModel extends EditFormViewModel<StockInDetail
   /** Closes the page: with the record, or, for a returned load opened from a detail page, that page too. */
   closeAfterSave(): void {
     if (this.record?.returnStatus === 1 && this.closeTwoLevels) {
-      const detail = this.page.beneath();
-      if (this.page.close()) detail?.close();
+      this.page.closeWithOpener();
     } else {
       this.page.close(this.record);
     }
