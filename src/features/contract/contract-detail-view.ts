@@ -1,5 +1,5 @@
 import { hasPermissionCode } from '@/core/permission-check';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { actionButtonItem, type ActionButtonItem, type ActionBarSource } from '@/ui/forms/action-items';
 import { refusedActionToast } from '@/ui/forms/action-road';
@@ -91,31 +91,25 @@ export class ContractDetailView
     const { contractUid, contractDetailCode } = this.keys();
     const forward = !kind.startsWith('取消');
     // The overlay stays over the record's reload; a tap refused while a review is out shows none.
-    let shown = false;
-    try {
-      await this.page.act(
-        async () => {
-          showLoading();
-          shown = true;
-          try {
-            if (kind === '二审' || kind === '取消二审') {
-              await secondVerifyConcreteContract(contractDetailCode, contractUid, forward ? '1' : '0');
-              showToast(forward ? '二审成功' : '取消二审成功');
-            } else {
-              await verifyConcreteContract(contractUid, contractDetailCode, forward ? 1 : 0);
-              showToast(forward ? '审核成功' : '取消审核成功');
-            }
-            return true;
-          } catch {
-            // The request layer has said why.
-            return false;
+    await this.page.act(
+      async () => {
+        try {
+          if (kind === '二审' || kind === '取消二审') {
+            await secondVerifyConcreteContract(contractDetailCode, contractUid, forward ? '1' : '0');
+            showToast(forward ? '二审成功' : '取消二审成功');
+          } else {
+            await verifyConcreteContract(contractUid, contractDetailCode, forward ? 1 : 0);
+            showToast(forward ? '审核成功' : '取消审核成功');
           }
-        },
-        (taken) => (taken ? this.reloadDetail() : undefined),
-      );
-    } finally {
-      if (shown) hideLoading();
-    }
+          return true;
+        } catch {
+          // The request layer has said why.
+          return false;
+        }
+      },
+      (taken) => (taken ? this.reloadDetail() : undefined),
+      { overlay: true },
+    );
   }
 
   /** "编辑" of the app bar: a contract under review is not edited; nothing before the contract is in. */

@@ -83,13 +83,10 @@ export async function signOffWithSignature(
   steps: TicketSignOffSteps,
   page: PageHandle,
 ): Promise<boolean> {
-  let shown = false;
   let signed: boolean | undefined;
   try {
     signed = await page.act(
       async () => {
-        shown = true;
-        showLoading();
         const answer = await uploadFiles([{ name: 'image.png', content: signature }]);
         const path = answer?.filePath;
         const url = typeof path === 'string' && path !== '' ? path : undefined;
@@ -101,12 +98,11 @@ export async function signOffWithSignature(
         return true;
       },
       (sent) => (sent ? steps.reload() : undefined),
+      { overlay: true },
     );
   } catch {
     // The request layer has told the user.
     return false;
-  } finally {
-    if (shown) hideLoading();
   }
   if (signed !== true) return false;
   showToast(steps.doneText ?? '签收成功');

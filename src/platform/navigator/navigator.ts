@@ -2,7 +2,7 @@ import { createElement, useContext, useEffect, useState, type ComponentType } fr
 import { flushSync } from 'react-dom';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { showToast } from '@/platform/feedback';
+import { hideLoading, showLoading, showToast, type LoadingOptions } from '@/platform/feedback';
 import { RetryAttemptContext } from './page-error-boundary';
 import { PageLoadingView } from './page-loading-view';
 
@@ -420,13 +420,19 @@ export class PageHandle {
    * One action of the page, while no other of it is out and the page is open (else nothing is sent and it
    * gives undefined): `send` posts it and tells the user (held, see `hold`); `onPage` shows its answer on
    * the page (the record changed, read again), only while the page is still open, so a page left asks
-   * nothing more.
+   * nothing more. With `overlay` (true, or the overlay's options), the loading overlay covers an admitted
+   * action until both are done.
    */
-  async act<A>(send: () => Promise<A>, onPage?: (answer: A) => unknown): Promise<A | undefined> {
+  async act<A>(
+    send: () => Promise<A>,
+    onPage?: (answer: A) => unknown,
+    { overlay = false }: { overlay?: boolean | LoadingOptions } = {},
+  ): Promise<A | undefined> {
     const work = this.work;
     if (work.acting || !this.open) return undefined;
     work.acting = true;
     work.backResult = this.backResult;
+    if (overlay) showLoading(overlay === true ? undefined : overlay);
     try {
       const answer = await this.hold(send);
       if (onPage && this.open) await onPage(answer);
@@ -434,6 +440,7 @@ export class PageHandle {
     } finally {
       work.acting = false;
       work.backResult = undefined;
+      if (overlay) hideLoading();
     }
   }
 }

@@ -430,35 +430,29 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
     const user = this.baseData.user;
     // One action of the page at a time: the list hears of the review also once the page is left, the
     // page reads the formula again only while it is open.
-    let shown = false;
-    try {
-      await this.page.act(
-        async () => {
-          shown = true;
-          showLoading({ text: 'loading...' });
-          trackPageAction('mortarFormula', { action: 'verify' });
-          try {
-            await reviewDryMortarFormula({
-              formulaCode,
-              stirId: this.key.StirId,
-              taskId: this.task.TaskId,
-              opid: isJsonObject(user) ? textOrEmpty(user.username) : '',
-              verifyStatus,
-            });
-          } catch {
-            showToast('操作失败');
-            return false;
-          }
-          showToast(verifyStatus === 1 ? '审核成功' : '取消审核成功');
-          this.status = verifyStatus === 1 ? 2 : 1;
-          FormulaEventBus.emit(formulaStatusEvent, { target: this.key, pageStatus: this.status });
-          return true;
-        },
-        (reviewed) => (reviewed ? this.refresh() : undefined),
-      );
-    } finally {
-      if (shown) hideLoading();
-    }
+    await this.page.act(
+      async () => {
+        trackPageAction('mortarFormula', { action: 'verify' });
+        try {
+          await reviewDryMortarFormula({
+            formulaCode,
+            stirId: this.key.StirId,
+            taskId: this.task.TaskId,
+            opid: isJsonObject(user) ? textOrEmpty(user.username) : '',
+            verifyStatus,
+          });
+        } catch {
+          showToast('操作失败');
+          return false;
+        }
+        showToast(verifyStatus === 1 ? '审核成功' : '取消审核成功');
+        this.status = verifyStatus === 1 ? 2 : 1;
+        FormulaEventBus.emit(formulaStatusEvent, { target: this.key, pageStatus: this.status });
+        return true;
+      },
+      (reviewed) => (reviewed ? this.refresh() : undefined),
+      { overlay: { text: 'loading...' } },
+    );
   }
 
   tapButton(spec: ReviewButtonSpec): void {
