@@ -5,15 +5,20 @@ import { loggedIn, startSession } from '@/test/net';
 import { describeDetailActions, type DetailActionCase } from '@/test/detail-actions';
 import { sharedStandIn } from '@/test/stand-in';
 import { AsphaltContractDetailModel } from './asphalt/contract-detail-model';
+import { SubTableTabModel } from './asphalt/contract-sub-table-models';
+import type { ContractLine } from './asphalt/contract-lines';
+import type { SubTable } from './asphalt/contract-sub-table-requests';
+import { ConcreteGradeDetailModel } from './concrete-grade-models';
 import { ContractDetailPageModel } from './contract-detail-page-model';
 import { ContractDetailView } from './contract-detail-view';
 import { DryMortarContractDetailModel } from './dry-mortar/contract-detail-model';
 
-// The reviews of the contract details, each answered after its detail was left, and each tapped twice
-// (src/test/detail-actions.ts): the older and the newer 简易合同 (plant 03's U-T4 and U-T6 waiting, plant
-// 01's D-A03 reviewed) and the lines' details (plant 01's LQHT-2405-003 and SWHT-2405-003, plant 02's
-// GHHT-2612), whose left page hands the list what its back arrow would. This file's own data, fresh for
-// each case.
+// The actions of the contract details, each answered after its detail was left, and each tapped twice
+// (src/test/detail-actions.ts): the reviews of the older and the newer 简易合同 (plant 03's U-T4 and U-T6
+// waiting, plant 01's D-A03 reviewed) and of the lines' details (plant 01's LQHT-2405-003 and
+// SWHT-2405-003, plant 02's GHHT-2612), whose left page hands the list what its back arrow would; the
+// void of a line of those unreviewed contracts' sub-tables; the deletion of plant 42's grade C40, which
+// closes its page with "1". This file's own data, fresh for each case.
 
 const signIn = (eid: string) =>
   startSession({
@@ -41,6 +46,19 @@ const lineDetail = async (
   await signIn(eid);
   const model = make();
   await model.open();
+  return model;
+};
+
+const subTable = async (line: ContractLine, table: SubTable, contract: object) => {
+  await signIn('1');
+  const tab = new SubTableTabModel(line, table, { contract, reviewStage: 0 });
+  await tab.load();
+  return tab;
+};
+const grade = async (stgId: string) => {
+  await signIn('42');
+  const model = new ConcreteGradeDetailModel(stgId, stgId, { start: false });
+  await model.loadConcreteGradeDetail();
   return model;
 };
 
@@ -113,6 +131,33 @@ const cases = [
       result: expect.objectContaining({ contractId: 'GHHT-2612' }),
     },
   ],
+  [
+    '沥青合同 运费 作废',
+    {
+      open: () =>
+        subTable('asphalt', 'freight', { contractUid: 'UA-003', contractDetailCode: 'LQHT-2405-003' }),
+      act: (m: SubTableTabModel) => m.voidRow(m.rows[0]!),
+      path: '/asphalt/contract/updateAsphaltContractMixerPriceRecStatus',
+    },
+  ],
+  [
+    // Under the overlay, as the stabilised-soil tabs void.
+    '水稳合同 单价 作废',
+    {
+      open: () => subTable('soil', 'price', { contractUid: 'US-003', contractDetailCode: 'SWHT-2405-003' }),
+      act: (m: SubTableTabModel) => m.voidRow(m.rows[0]!),
+      path: '/asphaltSoil/contract/updateSoilContractPriceDetailState',
+    },
+  ],
+  [
+    '砼标号 删除',
+    {
+      open: () => grade('C40'),
+      act: (m: ConcreteGradeDetailModel) => m.remove(),
+      path: '/api/stgIdMange/deleteStgManage',
+      result: '1',
+    },
+  ],
 ] as unknown as [string, DetailActionCase<never>][];
 
 beforeEach(async () => {
@@ -122,4 +167,4 @@ beforeEach(async () => {
 });
 afterEach(() => setPermissionProvider(null));
 
-describeDetailActions('a contract detail review', cases);
+describeDetailActions('a contract detail action', cases);
