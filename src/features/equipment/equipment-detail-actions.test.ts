@@ -1,14 +1,23 @@
 import { expect } from 'vitest';
+import type { JsonModel } from '@/models/record-schema';
 import { describeDetailActions, type DetailActionCase } from '@/test/detail-actions';
+import {
+  calibrationDetailSetup,
+  EquipmentRecordDetailModel,
+  inspectionDetailSetup,
+  maintenanceDetailSetup,
+} from './checks/equipment-record-detail-model';
 import { PartsRequestDetailViewModel } from './parts/parts-request-detail-model';
 import { RefuelRecordDetailViewModel } from './vehicles/refuel-record-detail-model';
 import { VehicleRequestDetailViewModel } from './vehicles/vehicle-request-detail-model';
 
 // The actions of the equipment details, each answered after its detail was left, and each tapped twice
 // (src/test/detail-actions.ts): plant 01's vehicle-use request YC202405001 waiting, refuel record
-// JY20240502 and parts request PJ24001. This file's own data, fresh for each case.
+// JY20240502, parts request PJ24001, scale check 101 (not reviewed), inspection 202 and repair WX000001
+// (A01). This file's own data, fresh for each case.
 
-type RemoteDetail = VehicleRequestDetailViewModel | RefuelRecordDetailViewModel;
+type EquipmentRecord = EquipmentRecordDetailModel<JsonModel>;
+type RemoteDetail = Pick<RefuelRecordDetailViewModel, 'initRemoteDetailViewModel' | 'loadingState'>;
 
 async function loaded<M extends RemoteDetail>(model: M): Promise<M> {
   model.initRemoteDetailViewModel();
@@ -61,6 +70,43 @@ const cases = [
       open: () => partsRequest('PJ24001'),
       act: (m: PartsRequestDetailViewModel) => m.sendReview(1, { state: 0, remarks: '同意' }),
       path: '/api/parts/editRequestStatus',
+    },
+  ],
+  [
+    '校称 审核',
+    {
+      open: () => loaded(new EquipmentRecordDetailModel(calibrationDetailSetup('101'))),
+      act: (m: EquipmentRecord) => m.review(1),
+      path: '/api/calibration/verifyBlanceRecord',
+    },
+  ],
+  [
+    '校称 作废',
+    {
+      open: () => loaded(new EquipmentRecordDetailModel(calibrationDetailSetup('101'))),
+      act: (m: EquipmentRecord) => m.cancelRecord(),
+      path: '/api/calibration/cancelBlanceRecord',
+    },
+  ],
+  [
+    '巡检 作废',
+    {
+      open: () => loaded(new EquipmentRecordDetailModel(inspectionDetailSetup('202'))),
+      act: (m: EquipmentRecord) => m.cancelRecord(),
+      path: '/api/inspection/cancelInspectionRecord',
+    },
+  ],
+  [
+    '维保 作废',
+    {
+      open: () =>
+        loaded(
+          new EquipmentRecordDetailModel(
+            maintenanceDetailSetup({ repairListID: 'WX000001', deviceID: 'A01' }),
+          ),
+        ),
+      act: (m: EquipmentRecord) => m.cancelRecord(),
+      path: '/api/maintenance/cancelMaintenanceRecord',
     },
   ],
 ] as unknown as [string, DetailActionCase<never>][];

@@ -5,14 +5,18 @@ import { describeDetailActions, type DetailActionCase } from '@/test/detail-acti
 import { sharedStandIn } from '@/test/stand-in';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { AsphaltTaskDetailViewModel } from './asphalt/task-detail-view-model';
+import { TaskStatusChangeModel } from './asphalt/task-status-change-model';
+import { TaskPumpTruckViewModel } from './detail-tabs/task-pump-truck-model';
 import { DryMortarTaskDetailModel } from './dry-mortar/task-detail-model';
 import { taskDetailResults, TaskPlanDetailModel } from './task-plan-detail-model';
 import { deletedText, TaskPlanDetailViewModel } from './task-plan-detail-view-model';
 
 // The actions of the task details, each answered after its detail was left, and each tapped twice
-// (src/test/detail-actions.ts). Plant 66's concrete tasks (RW66002 waiting, RW66004 first-reviewed), plant
-// 62's for the one-page detail, plant 01's copy of the asphalt tasks, plant 02's dry-mortar tasks; this
-// file's own data, fresh for each case.
+// (src/test/detail-actions.ts). Plant 66's concrete tasks (RW66002 waiting, RW66004 first-reviewed, RW66001
+// with pump truck B01), plant 62's for the one-page detail, plant 01's copy of the asphalt and
+// stabilised-soil tasks (LQ2412001, SW2412001, both waiting), plant 02's dry-mortar tasks; this file's own
+// data, fresh for each case. (The asphalt and stabilised-soil 删除 post under their question, which the
+// back closes before it reaches the page.)
 
 const signIn = (eid: string) => startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
 /** Confirms the question the action asks, if it asks one. */
@@ -37,6 +41,17 @@ const asphaltTask = async (taskId: string) => {
   await signIn('1');
   const model = new AsphaltTaskDetailViewModel(taskId, 2);
   await model.fetchData();
+  return model;
+};
+/** The production status of a waiting task of the line (2 asphalt, 3 stabilised soil). */
+const taskStatus = async (taskId: string, lineType: number) => {
+  await signIn('1');
+  return new TaskStatusChangeModel(lineType, taskId, 0, 0);
+};
+const pumpTrucks = async (taskId: string) => {
+  await signIn('66');
+  const model = new TaskPumpTruckViewModel(taskId);
+  await expect.poll(() => model.loadingState).toBe('end');
   return model;
 };
 const mortarTask = async (taskId: string) => {
@@ -100,6 +115,34 @@ const cases: [string, DetailActionCase<never>][] = [
       open: () => asphaltTask('LQ2412001'),
       act: (m: AsphaltTaskDetailViewModel) => m.toggleTaskVerify(),
       path: '/asphalt/taskPlan/verifyTaskPlan',
+    },
+  ],
+  [
+    '沥青任务详情 状态 正在生产',
+    {
+      open: () => taskStatus('LQ2412001', 2),
+      act: (m: TaskStatusChangeModel) => m.changeTaskStatus(1),
+      path: '/asphalt/taskPlan/changeAsphaltTaskPlanStatus',
+    },
+  ],
+  [
+    '水稳任务详情 状态 正在生产',
+    {
+      open: () => taskStatus('SW2412001', 3),
+      act: (m: TaskStatusChangeModel) => m.changeTaskStatus(1),
+      path: '/asphaltSoil/taskPlan/changeAsphaltSoilTaskPlanStatus',
+    },
+  ],
+  [
+    '泵车维护 删除',
+    {
+      open: () => pumpTrucks('RW66001'),
+      act: async (m: TaskPumpTruckViewModel) => {
+        const removing = m.handleListAction('delete', { record: m.items[0] });
+        await confirmDialog();
+        return removing;
+      },
+      path: '/driver/deleteOneTaskPump',
     },
   ],
   [

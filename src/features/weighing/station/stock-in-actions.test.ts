@@ -6,8 +6,8 @@ import { ProgressStockInRecord } from '../records';
 import { ProgressStockInDetailModel } from './stock-in-detail-model';
 
 // The actions of the stock-in on site, each answered after its detail was left, and each tapped twice
-// (src/test/detail-actions.ts): plant 01's RK0506001 of the station. This file's own data, fresh for each
-// case.
+// (src/test/detail-actions.ts): plant 01's RK0506001 of the station, its safe-loading code in use, and
+// RK0506003, its code not. This file's own data, fresh for each case.
 
 beforeEach(async () => {
   await sharedStandIn.reset();
@@ -20,6 +20,8 @@ async function stockIn(stiCode: string) {
   return model;
 }
 
+const qrPath = '/api/stockqrcode/setStockInQrCodeEnabledDisable';
+
 const cases: [string, DetailActionCase<ProgressStockInDetailModel>][] = [
   [
     '暂停出厂',
@@ -29,6 +31,8 @@ const cases: [string, DetailActionCase<ProgressStockInDetailModel>][] = [
       path: '/api/stockin/setOutFactoryStatus',
     },
   ],
+  ['二维码 禁止使用', { open: () => stockIn('RK0506001'), act: (m) => m.setQrEnabled(false), path: qrPath }],
+  ['二维码 恢复使用', { open: () => stockIn('RK0506003'), act: (m) => m.setQrEnabled(true), path: qrPath }],
   [
     '作废',
     { open: () => stockIn('RK0506001'), act: (m) => m.voidStockIn(), path: '/api/stockIn/updateRecStatus' },
