@@ -16,7 +16,7 @@ import { deletedText, TaskPlanDetailViewModel } from './task-plan-detail-view-mo
 // with pump truck B01), plant 62's for the one-page detail, plant 01's copy of the asphalt and
 // stabilised-soil tasks (LQ2412001, SW2412001, both waiting), plant 02's dry-mortar tasks; this file's own
 // data, fresh for each case. (The asphalt and stabilised-soil 删除 post under their question, which the
-// back closes before it reaches the page.)
+// back closes before it reaches the page: asphalt/task-detail-view-model.test.ts runs that case.)
 
 const signIn = (eid: string) => startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
 /** Confirms the question the action asks, if it asks one. */

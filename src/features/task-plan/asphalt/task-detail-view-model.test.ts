@@ -169,6 +169,26 @@ describe('the cancelling', () => {
     expect(sent!.headers.token).toBe(testToken);
   });
 
+  it('a back that closes the question while the deletion is out: a second 删除 sends nothing, the answer closes the page', async () => {
+    getAppStore().setLoginData({ authValueCodes: ['erpPhone_AsphaltTaskPlanApi_cancelAsphaltTaskPlan'] });
+    await loaded('LQ2412001');
+    await sharedStandIn.fault({ path: cancelPath, hold: true, times: 1 });
+    const cancelling = model.confirmAndCancelTask();
+    await expect.poll(() => topDialog()?.spec.kind).toBe('confirm');
+    void (topDialog()!.spec as { confirm(): Promise<void> }).confirm();
+    await sharedStandIn.untilSent(cancelPath, 1);
+    appNavigator.handleBack();
+    await expect.poll(() => topDialog()).toBeUndefined();
+    expect(appNavigator.top?.name).toBe('AsphaltTaskDetailPage');
+    await model.confirmAndCancelTask();
+    expect(topDialog()).toBeUndefined();
+    await sharedStandIn.release(cancelPath);
+    await cancelling;
+    expect(feedback.lastToast).toBe('删除成功!');
+    expect(appNavigator.top?.name).toBe('opener');
+    expect(await sharedStandIn.requestsTo(cancelPath)).toHaveLength(1);
+  });
+
   it('keeps the dialog after a server error and keeps the page for an answer with data', async () => {
     getAppStore().setLoginData({ authValueCodes: ['erpPhone_AsphaltTaskPlanApi_cancelAsphaltTaskPlan'] });
     await loaded('LQ2412007');

@@ -292,21 +292,25 @@ export class AsphaltTaskDetailViewModel
       return;
     }
     let done = false;
+    let sending: Promise<boolean> | undefined;
+    const send = async () => {
+      let reply: unknown;
+      try {
+        reply = await postAsphaltTaskCancel(this.lineType, task.taskId);
+      } catch {
+        // Told by the request layer; the dialog stays for another try.
+        return false;
+      }
+      done = isEmptyReply(reply);
+      if (done) showToast(cancelledText);
+      return true;
+    };
     await showConfirmDialog({
       content: '确认删除任务单',
-      beforeConfirm: async () => {
-        let reply: unknown;
-        try {
-          reply = await postAsphaltTaskCancel(this.lineType, task.taskId);
-        } catch {
-          // Told by the request layer; the dialog stays for another try.
-          return false;
-        }
-        done = isEmptyReply(reply);
-        if (done) showToast(cancelledText);
-        return true;
-      },
+      beforeConfirm: () => (sending = send()),
     });
+    // A back may close the question while its request is out: the page's action lasts until the answer.
+    await sending;
     if (done) this.page.close();
   }
 }
