@@ -127,8 +127,8 @@ test('after a dialog, a menu, a drawer, a sheet and a pull to refresh close, wha
   await expectEveryPointOf(page, contracts, 'the filter drawer closed');
 
   // A contract's detail, opened from the list the drawer closed over; a second finger on another contract
-  // right after, while the detail slides in, is the second tap of a double tap: it falls on no page, neither
-  // on the list it covers nor on the page coming.
+  // right after, while the detail slides in, opens nothing more: it falls neither on the list the detail
+  // covers nor, as the second tap of a double tap, on the page coming.
   const cards = contracts.getByRole('button', { name: /^D-/ });
   const fourth = (await cards.nth(3).boundingBox())!;
   await fingerTap(page, cards.first());

@@ -40,7 +40,7 @@ describe('the older dry-mortar task card', () => {
 });
 
 describe('the older dry-mortar production and sales page', () => {
-  it('its ten tasks of twelve stand over a load-more footer, so pulling up asks the rest', async () => {
+  it('its ten tasks of twelve stand over a ready load-more footer (the pull-up itself: task-sales-list-models)', async () => {
     await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '02' } });
     renderScaled(<DryMortarTaskSalesListPage />);
     await screen.findByTestId('mortar-sales-summary', {}, builtPageWait);
