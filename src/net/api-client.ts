@@ -30,7 +30,8 @@ import {
 } from './request-common';
 import { resolveUrl } from './server-tags';
 import { encodeOperatorId } from './session-values';
-import { CookieJar, transport, type HttpMethod } from './transport';
+import { isSuperseded, requestSession, sendInSession } from './request-session';
+import { CookieJar, type HttpMethod } from './transport';
 
 export const NWMethod = { GET: 'get', POST: 'post', DELETE: 'delete', PUT: 'put' } as const;
 export type NWMethod = HttpMethod;
@@ -54,10 +55,19 @@ export interface RequestOptions<T> {
   parse?: (data: unknown) => T;
   /** No ERP login token ("access-token", "token"): the server is not the ERP's. */
   withoutAccessToken?: boolean;
+  /** The session the caller asked under (`requestSession`), where it began before this call. */
+  session?: number;
 }
 
 // Base headers of the shared client; the per-request ones are written over them.
 const baseHeaders: Record<string, string> = { 'user-agent': 'erpPhone' };
+
+/** An answer of a session gone calls no callback: it is logged, and the call ends. */
+function droppedAsSuperseded(e: unknown, url: string, secrets: readonly unknown[]): boolean {
+  if (!isSuperseded(e)) return false;
+  requestLog(['请求作废:', url], secrets);
+  return true;
+}
 
 /** The one long-lived client: its cookie store lasts for the run of the app. */
 export class ApiClient {
@@ -73,7 +83,7 @@ export class ApiClient {
 
   /**
    * Sends with the session headers and parameters and calls exactly one callback, or neither on a
-   * session-expiry answer. Completes after the callback ran.
+   * session-expiry answer or an answer that comes after its session ended. Completes after the callback ran.
    */
   async request<T = unknown>(
     method: NWMethod,
@@ -81,6 +91,7 @@ export class ApiClient {
     onSuccess: OnSuccess<T | undefined> | undefined,
     options: RequestOptions<T> = {},
   ): Promise<void> {
+    const askedUnder = options.session ?? requestSession();
     const params: Params = removeEmptyQueryParams(options.params ?? {});
     const resolved = await resolveUrl(url);
     const session = await readSessionValues();
@@ -118,20 +129,24 @@ export class ApiClient {
 
     let envelope;
     try {
-      const response = await transport().send({
-        method,
-        url: resolved,
-        query: placed.query,
-        headers: { ...baseHeaders, ...headers },
-        body: encodeBody(data, contentType),
-        contentType,
-        ...timeouts(),
-        cookies: this.cookies,
-      });
+      const response = await sendInSession(
+        {
+          method,
+          url: resolved,
+          query: placed.query,
+          headers: { ...baseHeaders, ...headers },
+          body: encodeBody(data, contentType),
+          contentType,
+          ...timeouts(),
+          cookies: this.cookies,
+        },
+        askedUnder,
+      );
       const answer = decodeAnswer(response.body);
       requestLog(['请求结果:', answerForLog(resolved, answer)], secrets);
       envelope = readApiResponse(answer, options.parse);
     } catch (e) {
+      if (droppedAsSuperseded(e, resolved, secrets)) return;
       const error = failureToApiError(e);
       if (!error) throw e;
       requestLog(['请求失败:', resolved, ' ', String(error.code), ' ', error.msg ?? ''], secrets);
@@ -165,6 +180,7 @@ export class ApiClient {
     onSuccess: OnSuccess<(T | undefined)[]> | undefined,
     parse?: (element: unknown) => T,
   ): Promise<void> {
+    const askedUnder = requestSession();
     const query: Params = removeEmptyQueryParams(params ?? {});
     const resolved = await resolveUrl(url);
     const session = await readSessionValues();
@@ -187,18 +203,22 @@ export class ApiClient {
 
     let envelope;
     try {
-      const response = await transport().send({
-        method: 'post',
-        url: resolved,
-        query: placed.query,
-        body: encodeBody(placed.data, placed.contentType),
-        contentType: placed.data === undefined ? undefined : placed.contentType,
-        headers: { ...baseHeaders, ...headers },
-        ...timeouts(),
-        cookies: this.cookies,
-      });
+      const response = await sendInSession(
+        {
+          method: 'post',
+          url: resolved,
+          query: placed.query,
+          body: encodeBody(placed.data, placed.contentType),
+          contentType: placed.data === undefined ? undefined : placed.contentType,
+          headers: { ...baseHeaders, ...headers },
+          ...timeouts(),
+          cookies: this.cookies,
+        },
+        askedUnder,
+      );
       envelope = readApiListResponse(decodeAnswer(response.body), parse);
     } catch (e) {
+      if (droppedAsSuperseded(e, resolved, secrets)) return;
       const error = failureToApiError(e);
       if (!error) throw e;
       requestLog(['请求失败:', resolved, ' ', String(error.code), ' ', error.msg ?? ''], secrets);
@@ -259,7 +279,8 @@ export interface CallApiOptions {
 
 /**
  * Runs a callback-style request function and gives its parsed payload, or nothing after a failure
- * (whose message is toasted) or a session-expiry answer (which called neither callback). Never fails.
+ * (whose message is toasted), a session-expiry answer or an answer of a session gone (which called
+ * neither callback). Never fails.
  */
 export async function callApi<P, T, R>(
   params: P,
@@ -282,6 +303,8 @@ export async function callApi<P, T, R>(
       },
     });
   } catch (e) {
+    // An answer of a session gone is nobody's: not even the caller's error view hears of it.
+    if (isSuperseded(e)) return undefined;
     // An awaited request inside has shown its own message already; the caller still hears why.
     if (e instanceof ApiError) {
       options.onFailure?.(messageOr(e.msg, requestFailedMessage));

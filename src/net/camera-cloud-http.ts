@@ -3,7 +3,8 @@ import { readApiListResponse, readApiResponse, UnreadableAnswerError } from './e
 import { formFields, type Params } from './params';
 import { jsonContentType, timeouts } from './request-common';
 import { readCompanyType } from './session-values';
-import { CookieJar, transport } from './transport';
+import { requestSession, sendInSession } from './request-session';
+import { CookieJar } from './transport';
 
 // The outside camera cloud is a service of its own: it gets nothing of the ERP session but the company
 // type, and answers code 2000 for success. Its posts carry their body as JSON and, as the service wants,
@@ -49,20 +50,28 @@ export class CameraCloudHttpClient {
     return CameraCloudHttpClient.shared;
   }
 
-  /** Posts the JSON body; the answer's text. */
-  async post(url: string, headers: Record<string, string>, body: Params): Promise<string> {
+  /** Posts the JSON body; the answer's text (a failure, too, once the caller's session is over). */
+  async post(
+    url: string,
+    headers: Record<string, string>,
+    body: Params,
+    askedUnder = requestSession(),
+  ): Promise<string> {
     const secret = new Set<string>(cameraCloudSecretKeys);
     const query = formFields(Object.fromEntries(Object.entries(body).filter(([k]) => !secret.has(k))));
-    const answer = await transport().send({
-      method: 'post',
-      url,
-      query,
-      headers: { ...this.baseHeaders, ...headers },
-      body: JSON.stringify(body),
-      contentType: jsonContentType,
-      ...timeouts(),
-      cookies: this.cookies,
-    });
+    const answer = await sendInSession(
+      {
+        method: 'post',
+        url,
+        query,
+        headers: { ...this.baseHeaders, ...headers },
+        body: JSON.stringify(body),
+        contentType: jsonContentType,
+        ...timeouts(),
+        cookies: this.cookies,
+      },
+      askedUnder,
+    );
     return answer.body;
   }
 }
@@ -97,6 +106,7 @@ async function send(
   url: string,
   { body = {}, headers = {}, percentDecode = false, secrets = [] }: CameraCloudPostOptions,
 ): Promise<unknown> {
+  const askedUnder = requestSession();
   const allHeaders = {
     ...headers,
     'Content-Type': jsonContentType,
@@ -109,7 +119,7 @@ async function send(
   requestLog(['请求url:', url], hidden);
   try {
     const answer = decodeText(
-      await CameraCloudHttpClient.instance().post(url, allHeaders, body),
+      await CameraCloudHttpClient.instance().post(url, allHeaders, body, askedUnder),
       percentDecode,
     );
     requestLog(['请求结果:', logValue(answer)], hidden);

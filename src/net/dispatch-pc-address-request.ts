@@ -1,3 +1,4 @@
+import { dispatchPcPreferenceKey } from '@/core/enterprise-preferences';
 import { getPreferences } from '@/core/preferences';
 import { showToast } from '@/platform/feedback';
 import { dispatchPcOrigin } from './dispatch-pc-client';
@@ -34,6 +35,6 @@ export async function requireDispatchPcAddress(): Promise<string> {
     showToast(noPcUrlMessage);
     throw new ApiError(-1, noPcUrlMessage);
   }
-  await getPreferences().set('pcUrl', origin);
+  await getPreferences().set(dispatchPcPreferenceKey, origin);
   return origin;
 }

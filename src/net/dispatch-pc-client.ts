@@ -3,7 +3,7 @@ import { ApiError, decodeAnswer, isSuccessCode, readApiResponse, type ApiRespons
 import { formFields, removeEmptyParams, type Params } from './params';
 import { decodeTextData, failAwaited, failWithAnswer, formContentType, timeouts } from './request-common';
 import { withSessionFields, type FailurePolicy } from './request-declarations';
-import { transport } from './transport';
+import { requestSession, sendInSession } from './request-session';
 
 // The plant's local dispatch PC (the asphalt lines' vehicle boards) is not the ERP's server: it is an
 // address on the plant's network that the ERP server names. It gets only the fields each request lists,
@@ -48,6 +48,7 @@ export async function postDispatchPc(
   fields: Params,
   { failure, dropEmpty = false, uid }: DispatchPcPostOptions,
 ): Promise<unknown> {
+  const askedUnder = requestSession();
   const origin = dispatchPcOrigin(address);
   if (origin === undefined) throw new ApiError(-1, 'dispatch PC: no usable address');
   const quiet = failure === 'log';
@@ -58,14 +59,10 @@ export async function postDispatchPc(
   const log = ['请求url:', url, '\n请求data:', paramsForLog(params)];
   let answer: ApiResponse<unknown>;
   try {
-    const sent = await transport().send({
-      method: 'post',
-      url,
-      headers: {},
-      body,
-      contentType: formContentType,
-      ...timeouts(),
-    });
+    const sent = await sendInSession(
+      { method: 'post', url, headers: {}, body, contentType: formContentType, ...timeouts() },
+      askedUnder,
+    );
     answer = readApiResponse(decodeAnswer(sent.body));
   } catch (e) {
     failAwaited(e, log, [], undefined, quiet);

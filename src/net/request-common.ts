@@ -9,6 +9,7 @@ import {
   UnreadableAnswerError,
 } from './envelopes';
 import { formFields, hasSecretParam, isParamMap, refusePasswordInQuery, type Params } from './params';
+import { isSuperseded } from './request-session';
 import { loggedInUser, readAccount, readCompanyType, readDeviceId, readUsername } from './session-values';
 import { networkTimeouts, type HttpMethod, type RequestBody, type TransportRequest } from './transport';
 
@@ -164,6 +165,8 @@ export function failAwaited(
   fallback?: string,
   quiet = false,
 ): never {
+  // An answer of a session gone has told nobody, and does not now.
+  if (isSuperseded(e)) throw e;
   const error = failureToApiError(e);
   if (!error) throw e;
   requestLog([...log, '\n返回错误\nerror:', error.msg ?? ''], secrets);

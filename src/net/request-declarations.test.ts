@@ -13,6 +13,8 @@ import {
   withSessionFields,
 } from './request-declarations';
 import { urlOf } from './endpoints/module-endpoint-maps';
+import { beginRequestSession, SupersededRequestError } from './request-session';
+import { sharedStandIn } from '@/test/stand-in';
 
 // Declared requests against the stand-in's echo: the session fields they add, what they read the answer
 // as, and who hears of a failure.
@@ -196,5 +198,17 @@ describe('where the parameters travel', () => {
     const seen = (await via({ query: true })({ account: 'a', password: 'pw-1' }))!;
     expect(seen.query).toEqual({});
     expect(seen.form).toMatchObject({ account: 'a', password: 'pw-1', compid: '07' });
+  });
+});
+
+describe('the session a request is asked under', () => {
+  it('ends before the request goes out: nothing is sent, the call fails silently, the next session asks', async () => {
+    const asked = echo({ asked: 'before the logout' });
+    beginRequestSession();
+    await expect(asked).rejects.toBeInstanceOf(SupersededRequestError);
+    expect(feedback.toasts).toEqual([]);
+    expect((await echo({ asked: 'after it' }))?.params).toMatchObject({ asked: 'after it' });
+    const sent = await sharedStandIn.requestsTo('/api/__nettest/echo');
+    expect(sent.flatMap((r) => r.params.asked ?? [])).toEqual(['after it']);
   });
 });

@@ -6,6 +6,7 @@ import { apiClient, NWMethod, type ApiFunction } from './api-client';
 import type { EndpointRef } from './endpoints/module-endpoint-maps';
 import { formFields, removeEmptyParams, type Params } from './params';
 import { getJson, postForm, postFormForList, postMultipart, type UploadFile } from './request-functions';
+import { requestSession } from './request-session';
 import { encodeOperatorId, readUsername } from './session-values';
 
 // A feature's requests are declarations: where they go, what their answer is read as, who hears of a
@@ -210,12 +211,15 @@ export function declareRequest<P extends Params = Params, A = unknown>(
   declaration: RequestDeclaration<A, P>,
 ): DeclaredRequest<P, A> {
   const send = async (params?: P): Promise<A | undefined> => {
+    // The caller's session, before the awaits that build the request.
+    const session = requestSession();
     if (declaration.jsonBody) {
       const body = declaration.jsonBody(params ?? ({} as P), await sessionValues());
       const data = await postForm(await urlOfEndpoint(declaration.endpoint), body, {
         headers: await headersOf(declaration),
         quiet: declaration.failure === 'log',
         contentType: 'application/json',
+        session,
       });
       return readDeclaredAnswer(declaration.answer, data);
     }
@@ -229,19 +233,21 @@ export function declareRequest<P extends Params = Params, A = unknown>(
     const url = await urlOfEndpoint(declaration.endpoint);
     const quiet = declaration.failure === 'log';
     const data = declaration.bareList
-      ? await postFormForList(url, sent)
+      ? await postFormForList(url, sent, session)
       : declaration.method === 'get'
-        ? await getJson(url, { data: sent, headers, quiet })
+        ? await getJson(url, { data: sent, headers, quiet, session })
         : declaration.multipart
           ? await postMultipart(url, multipartOf(sent), {
               headers,
               quiet,
               rawData: declaration.rawData,
               wholeAnswer: declaration.wholeAnswer,
+              session,
             })
           : await postForm(url, sent, {
               headers,
               quiet,
+              session,
               withoutAccessToken: declaration.accessToken === false,
               contentType: declaration.json ? 'application/json' : undefined,
               inQuery: declaration.query,
@@ -275,6 +281,7 @@ export function declareModelRequest<P extends Params = Params>(
   } = {},
 ): ApiFunction<P, unknown> {
   return async (params, { onSuccess, onError }) => {
+    const session = requestSession();
     const url = await urlOfEndpoint(endpoint);
     const sent = compid ? await withSessionFields(params, { compid }) : { ...params };
     await apiClient().request(method === 'get' ? NWMethod.GET : NWMethod.POST, url, onSuccess, {
@@ -283,6 +290,7 @@ export function declareModelRequest<P extends Params = Params>(
       asJsonBody: json,
       asFormBody: form,
       withoutAccessToken: accessToken === false,
+      session,
     });
   };
 }

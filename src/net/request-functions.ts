@@ -33,7 +33,8 @@ import {
 } from './request-common';
 import { isErpUrl, resolveUrl } from './server-tags';
 import { appVersion } from './session-values';
-import { transport, type TransportRequest } from './transport';
+import { requestSession, sendInSession } from './request-session';
+import { type TransportRequest } from './transport';
 
 // The awaited request functions: each gives the payload or fails with an `ApiError`, having toasted
 // the message (the one exception being `getJson` with rawData, which hands back any answer).
@@ -80,9 +81,10 @@ async function sendAwaited(
   check: (answer: unknown) => unknown = (answer) => answer,
   fallback?: string,
   quiet = false,
+  askedUnder = requestSession(),
 ): Promise<unknown> {
   try {
-    return check(decodeAnswer((await transport().send(request)).body));
+    return check(decodeAnswer((await sendInSession(request, askedUnder)).body));
   } catch (e) {
     failAwaited(e, log, secrets, fallback, quiet);
   }
@@ -105,6 +107,8 @@ export interface PostFormOptions {
    * POST (a secret still goes in the body, never the address).
    */
   inQuery?: boolean;
+  /** The session the caller asked under (`requestSession`), where it began before this call. */
+  session?: number;
 }
 
 /** Form-encoded POST with the session headers; the payload, or a toasted failure thrown as `ApiError`. */
@@ -119,6 +123,7 @@ export async function postForm(
   params: unknown = {},
   options: PostFormOptions & { parse?: (answer: Record<string, unknown>) => unknown } = {},
 ): Promise<unknown> {
+  const askedUnder = options.session ?? requestSession();
   if (isParamMap(params)) await addUserParams(params, url);
   const { headers, resolved, secrets } = await prepare(url, options.headers, (session) => [
     ['versionType', '1'],
@@ -151,6 +156,7 @@ export async function postForm(
     requireMap,
     undefined,
     options.quiet,
+    askedUnder,
   )) as Record<string, unknown>;
   requestLog(
     [
@@ -204,10 +210,13 @@ export interface GetJsonOptions {
   rawData?: boolean;
   /** A failure is not toasted (the request log still has it); the call fails all the same. */
   quiet?: boolean;
+  /** The session the caller asked under (`requestSession`), where it began before this call. */
+  session?: number;
 }
 
 /** GET with the session headers; the payload (text data JSON-decoded), or a toasted failure. */
 export async function getJson(url: string, options: GetJsonOptions = {}): Promise<unknown> {
+  const askedUnder = options.session ?? requestSession();
   const { headers, resolved, secrets } = await prepare(url, options.headers, awaitedWithErpHeaders(url));
   refusePasswordInQuery(options.data ?? {}, resolved);
   const log = ['url: ', resolved, '\n请求参数:', paramsForLog(options.data ?? {})];
@@ -219,6 +228,7 @@ export async function getJson(url: string, options: GetJsonOptions = {}): Promis
     undefined,
     requestFailedMessage,
     options.quiet,
+    askedUnder,
   );
   requestLog([...log, ' \n请求结果:', answerForLog(resolved, answer)], secrets);
   if (options.rawData) return answer;
@@ -244,6 +254,8 @@ export interface PostMultipartOptions {
   wholeAnswer?: boolean;
   /** A failure is not toasted (the request log still has it); the call fails all the same. */
   quiet?: boolean;
+  /** The session the caller asked under (`requestSession`), where it began before this call. */
+  session?: number;
 }
 
 /** Multipart POST with the session headers and no time-outs (uploads may take long). */
@@ -252,6 +264,7 @@ export async function postMultipart(
   form: FormData,
   options: PostMultipartOptions = {},
 ): Promise<unknown> {
+  const askedUnder = options.session ?? requestSession();
   const { headers, resolved, secrets } = await prepare(url, options.headers, awaitedWithErpHeaders(url));
   const log = ['url: ', resolved, ' \n请求参数:', logValue(form)];
 
@@ -262,6 +275,7 @@ export async function postMultipart(
     requireMap,
     undefined,
     options.quiet,
+    askedUnder,
   )) as Record<string, unknown>;
   requestLog([...log, ' \n请求结果:', answerForLog(resolved, answer)], secrets);
   if (!isSuccessCode(answer.code)) failWithAnswer(answer, undefined, options.quiet);
@@ -287,7 +301,11 @@ export async function uploadFiles(
 }
 
 /** Form POST whose answer is a bare JSON list (no envelope, no code check). */
-export async function postFormForList(url: string, params: Params = {}): Promise<unknown[] | undefined> {
+export async function postFormForList(
+  url: string,
+  params: Params = {},
+  askedUnder = requestSession(),
+): Promise<unknown[] | undefined> {
   const { headers, resolved, secrets } = await prepare(url, {}, (session) => [
     ['versionType', '1'],
     ['pid', '2'],
@@ -311,6 +329,10 @@ export async function postFormForList(url: string, params: Params = {}): Promise
     },
     log,
     secrets,
+    undefined,
+    undefined,
+    false,
+    askedUnder,
   );
   requestLog([...log, ' \n请求结果:', answerForLog(resolved, answer)], secrets);
   // An answer of another shape is no failure of the way there: the caller tells the user, if anyone.

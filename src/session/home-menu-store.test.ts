@@ -160,6 +160,25 @@ describe('HomeMenuStore', () => {
     expect(notified).toBe(1);
   });
 
+  it('a favourites answer of the enterprise before, of the old form, clears nothing once another is entered', async () => {
+    await asEnterprise('17');
+    const favourites = '/user/getUserFavorite';
+    await sharedStandIn.fault({ path: favourites, hold: true, code: 0, data: `[12, ${taskList}]`, times: 1 });
+    const store = new HomeMenuStore();
+    const sent = (await sharedStandIn.requestsTo(favourites)).length;
+    const late = store.refreshHomeMenu({ authValueCodes: [taskList] });
+    await sharedStandIn.untilSent(favourites, sent + 1);
+
+    await getPreferences().set('eid', '01');
+    store.forgetAccount();
+    await store.refreshHomeMenu({ authValueCodes: [taskList, dispatch] });
+    await sharedStandIn.release(favourites);
+    await late;
+    const saves = await sharedStandIn.requestsTo('/user/setUserFavorite');
+    expect(saves.filter((r) => r.headers.enterprise === '01')).toEqual([]);
+    expect(item(store, '调度派车')).toMatchObject({ fastFunction: true, isAuth: true });
+  });
+
   it('trims favourites and skips entries that are not texts', () => {
     const store = new HomeMenuStore();
     store.rebuildModuleMenu([` ${taskList} `, 12, null], []);

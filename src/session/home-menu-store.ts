@@ -79,8 +79,7 @@ export class HomeMenuStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async loadFavourites(): Promise<void> {
-    const turn = this.turn;
+  async loadFavourites(turn = this.turn): Promise<void> {
     let list: unknown[];
     try {
       list = (await getUserFavorite()) ?? [];
@@ -89,13 +88,16 @@ export class HomeMenuStore extends ChangeNotifier {
       debugLog('home menu: favourites could not be loaded', error);
       list = [];
     }
+    // A list of the account or enterprise before is no one's now: it is neither kept nor cleared on the
+    // server, where the clearing would go under the session of the next one.
+    if (turn !== this.turn) return;
     // After a reset the reload has already kept the fresh list; the old one must not overwrite it.
-    if (await this.resetNumericFavourites(list)) return;
-    if (turn === this.turn) this.favourites = list;
+    if (await this.resetNumericFavourites(list, turn)) return;
+    this.favourites = list;
   }
 
   /** Clears a list of the old numeric form on the server and loads again; true when it did. */
-  async resetNumericFavourites(list: readonly unknown[]): Promise<boolean> {
+  async resetNumericFavourites(list: readonly unknown[], turn = this.turn): Promise<boolean> {
     const oldForm = list.some((entry) => typeof entry === 'string' && decimalText.test(entry));
     if (!oldForm || this.resetsLeft <= 0) return false;
     this.resetsLeft -= 1;
@@ -104,7 +106,7 @@ export class HomeMenuStore extends ChangeNotifier {
     } catch (error) {
       debugLog('home menu: clearing old favourites failed', error);
     }
-    await this.loadFavourites();
+    if (turn === this.turn) await this.loadFavourites(turn);
     return true;
   }
 

@@ -43,6 +43,33 @@ describe('root stores', () => {
   });
 });
 
+describe('forgetting the account', () => {
+  it("removes what the plant's answers wrote; the device's preferences and the remembered login stay", async () => {
+    const plant = {
+      DEFAULT_DAY_TIME: { '0': { beginTime: '2027-01-02 07:30:00' } },
+      DEFAUTLT_MONTH_TIME: { '0': { beginTime: '2027-01-01 07:30:00' } },
+      pcUrl: 'http://192.168.1.5:8080',
+    };
+    const kept = {
+      USER_ACCOUNT: '13800000001',
+      USER_PASSWORD: '123456',
+      REMEMBER_PASSWORD: true,
+      mustResetAccount: ['13800000002'],
+      QvTextSizeType: 2,
+      CONSENT_POLICY: true,
+      deviceId: 'dev-0001',
+      showVersionDate: 1,
+    };
+    const prefs = getPreferences();
+    for (const [key, value] of Object.entries({ ...plant, ...kept })) await prefs.set(key, value);
+    const stored = async (keys: string[]) => Promise.all(keys.map((key) => prefs.getRaw(key)));
+    const keptBefore = await stored(Object.keys(kept));
+    rootStores().forgetAccount();
+    expect(await stored(Object.keys(plant))).toEqual([undefined, undefined, undefined]);
+    expect(await stored(Object.keys(kept))).toEqual(keptBefore);
+  });
+});
+
 describe('the theme store', () => {
   it('is made once and keeps its theme', () => {
     expect(rootStores().theme.theme).toBe(rootStores().theme.theme);

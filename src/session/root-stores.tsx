@@ -2,6 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import { useNotifier } from '@/platform/use-notifier';
 import { EmptyStore } from '@/core/empty-store';
+import { forgetEnterprisePreferences } from '@/core/enterprise-preferences';
+import { beginRequestSession } from '@/net/request-session';
 import type { TextScaleStore } from '@/core/text-scale-store';
 import type { ThemeStore } from '@/core/theme-store';
 import { HomeMenuStore } from './home-menu-store';
@@ -62,9 +64,13 @@ export class RootStores {
 
   /**
    * What the stores made so far hold of the account and the enterprise signed in goes (a logout, a login
-   * into an enterprise), so the next one sees none of it, also where its own load fails.
+   * into an enterprise), so the next one sees none of it, also where its own load fails. So do the
+   * preferences the plant's answers wrote, and every answer still out for the session ending, which the
+   * request layer now gives to no caller.
    */
   forgetAccount(): void {
+    beginRequestSession();
+    void forgetEnterprisePreferences();
     if (this.has('notice')) this.notice.forgetAccount();
     if (this.has('homeMenu')) this.homeMenu.forgetAccount();
     if (this.has('profile')) this.profile.forgetEnterprise();

@@ -217,6 +217,9 @@ export class HomeShellModel extends ChangeNotifier {
   }
 
   async endSession(reason: EndSessionReason): Promise<void> {
+    // What the app holds of the account goes with it, and what the account asked for lands nowhere: first,
+    // so that the push unbinding below is the next session's request and is answered.
+    rootStores().forgetAccount();
     const prefs = getPreferences();
     for (const key of ['UPDATE_TIME', 'APP_BASE_DATA', 'IS_LOGIN', 'COMPANY_TYPE']) {
       prefs.remove(key).catch((error: unknown) => debugLog('home shell: a key stayed', key, error));
@@ -226,8 +229,6 @@ export class HomeShellModel extends ChangeNotifier {
     session.user = new UserAccount();
     session.enterprises = undefined;
     session.notifyListeners();
-    // What the app holds of the account in memory goes with it: the next account sees none of it.
-    rootStores().forgetAccount();
     getAppStore().setLoginData(undefined);
     if (reason === 'login') {
       void this.navigator.pushNamedAndRemoveUntil('/login', null);

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SessionExpiredEvent } from '@/core/app-events';
+import { callApi } from '@/net/api-client';
+import { declareModelRequest, declareRequest } from '@/net/request-declarations';
+import { captureDebugLog } from '@/platform/debug-log';
+import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
+import { answerWith, collectEvents, netTestUrl } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { freshApp, seeded, stackNames, until } from '@/test/login';
 import { getAppStore } from '@/core/app-store';
@@ -21,8 +27,9 @@ const summaryPath = '/api/message/getMessageSummary';
 const summariesOf = async (compid: string) =>
   (await sharedStandIn.requestsTo(summaryPath)).filter((r) => r.params.compid === compid);
 
+let feedback: RecordingFeedback;
 beforeEach(async () => {
-  await freshApp({ CONSENT_POLICY: true });
+  ({ feedback } = await freshApp({ CONSENT_POLICY: true }));
   void appNavigator.pushNamed('/login');
 });
 
@@ -44,6 +51,17 @@ async function choose(eid: number) {
 }
 
 const menuItems = () => rootStores().homeMenu.modules.flatMap((m) => m.childs);
+
+async function logOut() {
+  const shell = new HomeShellModel(appNavigator);
+  await shell.endSession('login');
+  shell.dispose();
+}
+
+async function switchTo(eid: number) {
+  expect(await onEnterpriseHeaderTap()).toBe(true);
+  await choose(eid);
+}
 
 describe('what one account leaves for the next', () => {
   it('退出登录 empties the messages, the menu, the contract types and the login data; the next login loads its own', async () => {
@@ -106,5 +124,75 @@ describe('what one account leaves for the next', () => {
     expect(messageBadgeText(notice)).toBe('');
     expect(notice.noticeItems).toEqual([]);
     expect(notice.noticeSummaries).toEqual([]);
+  });
+
+  it("a store's failed answer of the account before, released after a logout and another account's login, shows nothing", async () => {
+    const favourites = '/user/getUserFavorite';
+    await sharedStandIn.fault({ path: favourites, hold: true, code: 500, msg: '常用功能加载失败', times: 1 });
+    const sent = (await sharedStandIn.requestsTo(favourites)).length;
+    await logInAs(seeded.oneEnterprise);
+    await sharedStandIn.untilSent(favourites, sent + 1);
+    await logOut();
+    await logInAs(seeded.syncOneEnterprise);
+    const { homeMenu } = rootStores();
+    await until(() => homeMenu.favourites.length > 0, 'the favourites of the next login');
+    const shown = [...homeMenu.favourites];
+
+    const log = captureDebugLog();
+    await sharedStandIn.release(favourites);
+    await until(() => log.lines.some((l) => l.includes('favourites could not be loaded')), 'the late answer');
+    log.stop();
+    expect(feedback.toasts).not.toContain('常用功能加载失败');
+    expect(homeMenu.favourites).toEqual(shown);
+    expect(homeMenu.loginData?.loginEnterprise?.eid).toBe(7);
+  });
+});
+
+// Requests of each road, sent under one session and answered under the next: none reaches its caller's
+// success, none tells the user anything, and every wait ends.
+const answered = netTestUrl('answer');
+const declared = declareRequest<Record<string, string>, unknown>({ endpoint: answered, failure: 'toast' });
+const modelRequest = declareModelRequest<Record<string, string>>(answered);
+
+describe('an answer to the session before', () => {
+  it.each([
+    ['a logout', () => logOut(), ['/login']],
+    [
+      'a login as another account',
+      async () => {
+        await logOut();
+        await logInAs(seeded.syncOneEnterprise);
+      },
+      ['/home'],
+    ],
+    ['an enterprise switch', () => switchTo(8), ['/home']],
+  ])('reaches no caller after %s', async (_, change, stack) => {
+    await logInAs(seeded.syncTwoEnterprises);
+    await choose(7);
+    const path = '/api/__nettest/answer';
+    await sharedStandIn.fault({ path, hold: true, times: 3 });
+    const sent = (await sharedStandIn.requestsTo(path)).length;
+    const success = declared(answerWith({ code: 0, data: 'of the session before' }));
+    const expired = declared(answerWith({ code: 10003, msg: '登录超时了' }));
+    const viaModel = callApi(
+      answerWith({ code: 0, data: 'of the session before' }),
+      modelRequest,
+      (data) => data,
+      { showLoading: true },
+    );
+    await sharedStandIn.untilSent(path, sent + 3);
+
+    await change();
+    const expiries = collectEvents(SessionExpiredEvent);
+    feedback.clear();
+    await sharedStandIn.release(path);
+    await expect(success).rejects.toMatchObject({ name: 'SupersededRequestError' });
+    await expect(expired).rejects.toMatchObject({ name: 'SupersededRequestError' });
+    expect(await viaModel).toBeUndefined();
+    expiries.cancel();
+    expect(expiries.events).toEqual([]);
+    expect(feedback.toasts).toEqual([]);
+    expect(feedback.loadingShown).toBe(false);
+    expect(stackNames()).toEqual(stack);
   });
 });

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore, resetAppStore } from '@/core/app-store';
 import { getPreferences } from '@/core/preferences';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
+import { resetRootStores, rootStores } from '@/session/root-stores';
 import { dayTimeFailure, HomeTabModel, monthTimeFailure } from './home-tab-model';
 import { HomeViewModel } from './home-view-model';
 import { homeCardCodes } from './home-notifiers';
@@ -24,6 +25,7 @@ const sentTo = async (path: string) =>
 const names = (lines: readonly { stirName?: unknown }[]) => lines.map((l) => l.stirName);
 
 beforeEach(() => plant('29'));
+afterEach(() => resetRootStores());
 
 describe('the production lines', () => {
   it.each([
@@ -94,6 +96,24 @@ describe('the start loads', () => {
     expect(await getPreferences().get('DEFAUTLT_MONTH_TIME')).toEqual({ '0': { beginTime: 'kept' } });
     expect(feedback.toasts).toContain(monthTimeFailure);
     expect(feedback.toasts).not.toContain(dayTimeFailure);
+  });
+
+  it('of the plant before a switch, answered late, are written nowhere: the next plant keeps its own', async () => {
+    const paths = ['/api/queryTime/getDefaultDateTime', '/api/queryTime/getDefaultMonthTime'];
+    for (const path of paths) await sharedStandIn.fault({ path, hold: true, times: 1 });
+    const sent = await Promise.all(paths.map(async (p) => (await sharedStandIn.requestsTo(p)).length));
+    const late = new HomeTabModel(new HomeViewModel()).loadQueryTimeDefaults();
+    for (const [i, path] of paths.entries()) await sharedStandIn.untilSent(path, sent[i]! + 1);
+
+    // Into plant 01, which has no default times of its own.
+    await getPreferences().set('eid', '01');
+    rootStores().forgetAccount();
+    await new HomeTabModel(new HomeViewModel()).loadQueryTimeDefaults();
+    for (const path of paths) await sharedStandIn.release(path);
+    await late;
+    expect(await getPreferences().get('DEFAULT_DAY_TIME')).toEqual({});
+    expect(await getPreferences().get('DEFAUTLT_MONTH_TIME')).toEqual({});
+    expect(feedback.toasts).toEqual([]);
   });
 
   it('a user who may not see the stock: flags off and no aggregate question', async () => {

@@ -6,9 +6,10 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { BuildTabsEvent } from '@/core/app-events';
 import { eventBus } from '@/core/event-bus';
 import { getPreferences } from '@/core/preferences';
+import { isSuperseded } from '@/net/request-session';
 import { trackAction, trackPageAction } from '@/core/usage-tracking';
 import { registerMapSdk, startPushForHome, startUsageAnalytics } from '@/session/outside-services';
-import { dayTimePreferenceKey, monthTimePreferenceKey } from '@/ui/filters/dates/date-presets';
+import { dayTimePreferenceKey, monthTimePreferenceKey } from '@/core/enterprise-preferences';
 import { aggregateShownOf } from '@/features/consumption';
 import { getStirIds, getStockAggregateShow, setStockAggregateShow } from '@/features/weighing';
 import {
@@ -82,7 +83,8 @@ export class HomeTabModel extends ChangeNotifier {
         await getPreferences().set(key, data);
       } catch (error) {
         debugLog('home: default times not loaded', key, error);
-        showToast(failure);
+        // Asked for a plant left meanwhile: the next one's own answer is what counts, and no one is told.
+        if (!isSuperseded(error)) showToast(failure);
       }
     };
     await Promise.all([

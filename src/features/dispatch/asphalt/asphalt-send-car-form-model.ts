@@ -1,3 +1,4 @@
+import { dispatchPcPreferenceKey } from '@/core/enterprise-preferences';
 import { getPreferences } from '@/core/preferences';
 import type { JsonMap } from '@/models/record-schema';
 import { dispatchPcOrigin } from '@/net/dispatch-pc-client';
@@ -21,7 +22,7 @@ export const noLanAddressMessage = '没有局域网网址，请配置后再使�
 
 /** The dispatch PC's address the board stored, when it is still a usable one. */
 export async function storedPcUrl(): Promise<string | undefined> {
-  return dispatchPcOrigin(await getPreferences().get('pcUrl'));
+  return dispatchPcOrigin(await getPreferences().get(dispatchPcPreferenceKey));
 }
 
 /** The 车号 picker: the line's vehicles from the dispatch PC, searched by number. */

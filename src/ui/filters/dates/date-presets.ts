@@ -1,4 +1,5 @@
 import { defineEnumeration, type MemberOf } from '@/models/enumeration';
+import { dayTimePreferenceKey, monthTimePreferenceKey } from '@/core/enterprise-preferences';
 import { getPreferences } from '@/core/preferences';
 import { debugLog } from '@/platform/debug-log';
 import type { ChangeNotifier } from '@/platform/change-notifier';
@@ -59,9 +60,6 @@ export const DatePreset = {
   moduleDefault: 9,
 } as const;
 export type DatePresetCode = (typeof DatePreset)[keyof typeof DatePreset];
-
-export const dayTimePreferenceKey = 'DEFAULT_DAY_TIME';
-export const monthTimePreferenceKey = 'DEFAUTLT_MONTH_TIME';
 
 type JsonMap = Record<string, unknown>;
 
