@@ -13,7 +13,9 @@ import type { ServerName } from './types';
 // written; 退转剩 lists the transfers of the days asked for, and a workload ranking, whose places the app
 // numbers in the order the rows come, comes largest first, holds the work of the range and conditions asked
 // for, and its totals and each row's trips add up its rows. 产销统计, 材料统计 and every plant's 生产消耗 answer
-// the records of the range asked, and each of their totals adds up the rows the same request lists.
+// the records of the range asked, and each of their totals adds up the rows the same request lists; so do
+// the line 产销 lists (their tickets by task), 费用管理 and 材料采购's tabs, whose supplier filter takes the
+// picker's code, and each demo plant's yard holds trucks of its own weighing station.
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -394,15 +396,7 @@ describe("the demo plants' home tab against the pages it opens", () => {
   }
 
   describe.each(starts)('the stand-in started on %s', (_, start) => {
-    beforeAll(() => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(new Date(start));
-      standIn.reset();
-    });
-    afterAll(() => {
-      vi.useRealTimers();
-      standIn.reset();
-    });
+    startedAt(start);
 
     it.each(['concrete', 'mortar', 'asphalt', 'soil'] as const)(
       "%s: the banner's planned, completed and sold quantities are today's task list's and ticket list's",
@@ -668,12 +662,7 @@ describe("the demo plants' home tab against the pages it opens", () => {
     it.each(['01', '02', '03', '07'])(
       "plant %s: the trucks in the yard are the incoming loads of 材料过磅's 进行中, by material class",
       async (compid) => {
-        const trucks = (await post(
-          'erp',
-          '/api/stockIn/getUnStockInMaterial',
-          { compid },
-          { query: true },
-        )) as Row[];
+        const trucks = await trucksInYard(compid);
         const loads = rowsOf(
           await post('erp', '/api/stockin/listProgressStockinByPage', { compid, page: '1', pageSize: '99' }),
         );
@@ -683,8 +672,9 @@ describe("the demo plants' home tab against the pages it opens", () => {
         expect(trucks.map((t) => [t.vehicleNum, t.matName])).toEqual(
           incoming.map((l) => [l.vehicleId, l.matName]),
         );
-        // The classes the home tab's line names: 砂 and 石 here.
-        expect(trucks.map((t) => t.matParent)).toEqual(['S', 'G']);
+        // The classes the home tab's line names, of the materials each plant buys.
+        const classes = { '01': ['S', 'G'], '02': ['S', 'C'], '03': ['G', 'P'], '07': ['G', 'C'] };
+        expect(trucks.map((t) => t.matParent)).toEqual(classes[compid as keyof typeof classes]);
       },
     );
   });
@@ -1286,4 +1276,244 @@ describe('the consumption routes of every plant with records', () => {
     expect((await allRows(consume('getVehicleConsumeList'), today)).length).toBeGreaterThan(10);
     expect((await allRows(consume('getHandConsumePage'), today, '20')).length).toBeGreaterThan(20);
   });
+});
+
+/** The stand-in started afresh at a moment of the plant's calendar for the tests of the block. */
+function startedAt(start: string) {
+  beforeAll(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(start));
+    standIn.reset();
+  });
+  afterAll(() => {
+    vi.useRealTimers();
+    standIn.reset();
+  });
+}
+
+/** The supply trucks in a plant's yard, as its home tab asks for them. */
+const trucksInYard = async (compid: string) =>
+  (await post('erp', '/api/stockIn/getUnStockInMaterial', { compid }, { query: true })) as Row[];
+
+/** A range long before any record of the stand-in. */
+const march2001 = () => ({
+  beginTime: String(plantTimeOf('2001-03-01 00:00:00')),
+  endTime: String(plantTimeOf('2001-03-31 23:59:59')),
+});
+
+describe('the line 产销 of the demo plants against their tickets', () => {
+  /**
+   * Each line's 产销 list, where its total comes (path and key), its ticket list and their total, and the
+   * kilograms in one of its units.
+   */
+  const lines = [
+    [
+      '干混砂浆产销',
+      '02',
+      '/mortar/concrete/getConcreteList',
+      ['/mortar/concrete/getConcreteSum', 'saleNum'],
+      ['/mortar/concrete/getDryMortarTaskSaleInvoiceList', '/mortar/concrete/getDryMortarTaskSaleInvoiceSum'],
+      1000,
+    ],
+    [
+      '沥青产销',
+      '03',
+      '/asphalt/concrete/getConcreteList',
+      ['/asphalt/concrete/getConcreteList', 'totalSaleNum'],
+      ['/asphalt/concrete//getAsphaltTaskSaleInvoiceList', '/asphalt/concrete/getAsphaltTaskSaleInvoiceSum'],
+      1,
+    ],
+    [
+      '水稳产销',
+      '07',
+      '/asphaltSoil/concrete/getConcreteList',
+      ['/asphaltSoil/concrete/getConcreteList', 'totalSaleNum'],
+      [
+        '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceList',
+        '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceSum',
+      ],
+      1,
+    ],
+  ] as const;
+  const ranges: [string, () => Record<string, string>][] = [
+    ['today', () => range(0, 0)],
+    ['yesterday', () => range(1, 1)],
+    ['the last thirty days', () => range(29, 0)],
+    ['March 2001', march2001],
+  ];
+
+  it.each(lines.flatMap((line) => ranges.map(([name, params]) => [line[0], name, line, params] as const)))(
+    '%s under %s: a row a task of the tickets of the range, their trips and sale, and the total theirs',
+    async (_, rangeName, [, compid, list, [totalPath, totalKey], [tickets, ticketSum], unit], params) => {
+      const asked = { compid, ...params() };
+      const rows = await allRows(list, asked);
+      const listed = await allRows(tickets, asked);
+      const sold = Number(((await post('erp', ticketSum, asked)) as Row).saleNumSum);
+      const tasks = [...new Set(listed.map((ticket) => String(ticket.taskId)))].sort();
+      expect(rows.map((row) => String(row.taskId)).sort()).toEqual(tasks);
+      for (const row of rows) {
+        const own = listed.filter((ticket) => ticket.taskId === row.taskId);
+        expect(Number(row.carNum), String(row.taskId)).toBe(own.length);
+        expect(Number(row.saleNum) * unit, String(row.taskId)).toBeCloseTo(sum(own, 'saleNum'), 6);
+      }
+      const total = Number(((await post('erp', totalPath, asked)) as Row)[totalKey]);
+      expect(total * unit).toBeCloseTo(sold, 6);
+      expect(sum(rows, 'saleNum') * unit).toBeCloseTo(sold, 6);
+      if (rangeName === 'March 2001') expect(rows).toEqual([]);
+      else expect(rows.length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each([
+    ['沥青产销', '03', '/asphalt/concrete/getConcreteList', '/asphalt/concrete/getAsphaltSendCarList'],
+    [
+      '水稳产销',
+      '07',
+      '/asphaltSoil/concrete/getConcreteList',
+      '/asphaltSoil/concrete/getAsphaltSoilSendCarList',
+    ],
+  ])(
+    '%s of today: the truck loads a task opens are its tickets of the day',
+    async (_, compid, list, loads) => {
+      const today = { compid, ...range(0, 0) };
+      const rows = await allRows(list, today);
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows) {
+        const trips = (await post('erp', loads, { ...today, taskId: String(row.taskId) })) as Row[];
+        expect(trips.length, String(row.taskId)).toBe(Number(row.carNum));
+        expect(sum(trips, 'saleNum'), String(row.taskId)).toBeCloseTo(Number(row.saleNum), 6);
+        for (const trip of trips) expect(String(trip.sendTime).slice(0, 10)).toBe(plantDayText());
+      }
+    },
+  );
+});
+
+describe("the asphalt lines' dispatch boards through the month", () => {
+  /** The board's three figures beside the line's tickets of today, yesterday and the month. */
+  const boards = [
+    ['03', '/asphalt/dispatch/getAsphaltWeightTotal', '/asphalt/concrete/getAsphaltTaskSaleInvoiceSum'],
+    [
+      '03',
+      '/asphaltSoil/dispatch/getAsphaltSoilWeightTotal',
+      '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceSum',
+    ],
+    [
+      '07',
+      '/asphaltSoil/dispatch/getAsphaltSoilWeightTotal',
+      '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceSum',
+    ],
+  ] as const;
+  const starts = [
+    ['the 1st, 00:10', '2027-04-01T00:10:00+08:00'],
+    ['the 1st, 23:50', '2027-04-01T23:50:00+08:00'],
+    ['the 15th, 12:00', '2027-04-15T12:00:00+08:00'],
+    ['the last day, 23:50', '2027-04-30T23:50:00+08:00'],
+  ];
+
+  describe.each(starts)('the stand-in started on %s', (_, start) => {
+    startedAt(start);
+
+    it.each(boards)(
+      'plant %s, %s: 本月 at least 今日, each the tickets of its range',
+      async (compid, path, sums) => {
+        const weights = (await post('erp', path, { compid })) as Record<string, number>;
+        const first = `${plantDayText().slice(0, 7)}-01`;
+        const sold = async (params: Record<string, string>) =>
+          Number(((await post('erp', sums, { compid, ...params })) as Row).saleNumSum);
+        const month = {
+          beginTime: String(plantTimeOf(`${first} 00:00:00`)),
+          endTime: String(plantTimeOf(`${shiftedDay(first, -1, 1)} 23:59:59`)),
+        };
+        expect([weights.todayNum, weights.yesterdayNum, weights.monthlyNum]).toEqual([
+          await sold(range(0, 0)),
+          await sold(range(1, 1)),
+          await sold(month),
+        ]);
+        expect(weights.todayNum).toBeGreaterThan(0);
+        expect(weights.monthlyNum).toBeGreaterThanOrEqual(weights.todayNum!);
+      },
+    );
+  });
+});
+
+describe("the demo plants' dated lists answer the range asked", () => {
+  const portal = '/api/mobile/supplierPurchase/';
+  /** Each list, the time its cards show, and how it is asked. */
+  const lists = [
+    ['费用管理 of plant 03', '03', '/accountAncillarycast/costList', 'createTime', true],
+    ['费用管理 of plant 07', '07', '/accountAncillarycast/costList', 'createTime', true],
+    ['采购单 of plant 01', '01', `${portal}getPurchasePlanPage`, 'deliveryTime', false],
+    ['供货单 of plant 01', '01', `${portal}getSupplierInvoicePage`, 'sendTime', false],
+    ['运输单 of plant 01', '01', `${portal}getForwarderInvoicePage`, 'deliveryTime', false],
+  ] as const;
+  const pageOf = async (compid: string, path: string, query: boolean, params: Record<string, string>) =>
+    rowsOf(await post('erp', path, { compid, page: '1', pageSize: '99', ...params }, { query }));
+
+  it.each(lists)(
+    '%s: the rows dated in the range, none for March 2001',
+    async (_, compid, path, time, query) => {
+      const every = await pageOf(compid, path, query, {});
+      expect(every.length).toBeGreaterThan(0);
+      for (const [from, to] of [
+        [0, 0],
+        [1, 1],
+        [6, 0],
+      ]) {
+        const asked = range(from!, to!);
+        const [begin, end] = [Number(asked.beginTime), Number(asked.endTime)];
+        expect(
+          await pageOf(compid, path, query, { ...asked, startTime: asked.beginTime }),
+          `${from}-${to}`,
+        ).toEqual(every.filter((row) => plantTimeOf(row[time]) >= begin && plantTimeOf(row[time]) <= end));
+      }
+      expect(await pageOf(compid, path, query, { ...march2001(), startTime: march2001().beginTime })).toEqual(
+        [],
+      );
+    },
+  );
+
+  it("采购单 and 供货单 by the supplier 长江砂石, as its picker hands it, list that supplier's orders", async () => {
+    const suppliers = rowsOf(
+      await post('erp', `${portal}getBindSupplierPage`, { compid: '01', page: '1', pageSize: '20' }),
+    );
+    const picked = suppliers.find((row) => row.shortName === '长江砂石')!;
+    for (const [path, name] of [
+      ['getPurchasePlanPage', 'supplierName'],
+      ['getSupplierInvoicePage', 'supplierName'],
+    ]) {
+      const rows = await pageOf('01', portal + path!, false, { supplierId: String(picked.supCode) });
+      expect(rows.length, path).toBeGreaterThan(0);
+      expect(new Set(rows.map((row) => row[name!])), path).toEqual(new Set([picked.supName]));
+    }
+  });
+});
+
+describe("each demo plant's weighing station", () => {
+  it.each(['02', '03', '07'])(
+    "plant %s: the trucks in its yard bring materials it buys, from its suppliers, none of plant 01's",
+    async (compid) => {
+      const trucks = await trucksInYard(compid);
+      expect(trucks.length).toBeGreaterThan(0);
+      const bought = await allRows('/api/stockIn/getWeightByMat', { compid, saleType: '0', ...range(60, 0) });
+      // The supplier tab of 材料统计.
+      const suppliers = await allRows('/api/stockIn/getWeightByStoName', {
+        compid,
+        isNewVersion: '1',
+        ...range(60, 0),
+      });
+      for (const truck of trucks) {
+        expect(
+          bought.map((row) => row.matName),
+          String(truck.matName),
+        ).toContain(truck.matName);
+        expect(
+          suppliers.map((row) => row.supName),
+          String(truck.supName),
+        ).toContain(truck.supName);
+      }
+      const ofPlant01 = await trucksInYard('01');
+      const codes = new Set(ofPlant01.map((truck) => truck.stiCode));
+      expect(trucks.filter((truck) => codes.has(truck.stiCode))).toEqual([]);
+    },
+  );
 });

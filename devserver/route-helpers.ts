@@ -126,9 +126,13 @@ export const daysBetween = (from: string, to: string): number =>
     (Date.parse(`${to.slice(0, 10)}T00:00:00Z`) - Date.parse(`${from.slice(0, 10)}T00:00:00Z`)) / 86_400_000,
   );
 
-/** A "yyyy-MM-dd HH:mm:ss" text of the plant as a time. */
-export const plantTimeOf = (text: unknown): number =>
-  new Date(`${textOf(text).replace(' ', 'T')}+08:00`).getTime();
+/** A "yyyy-MM-dd HH:mm:ss" text of the plant as a time; a day alone is its start. */
+export const plantTimeOf = (text: unknown): number => {
+  const at = textOf(text);
+  return new Date(
+    `${/^\d{4}-\d\d-\d\d$/.test(at) ? `${at}T00:00:00` : at.replace(' ', 'T')}+08:00`,
+  ).getTime();
+};
 
 /** Each "@dN hh:mm:ss" as the date N days ago at that time, in texts, lists and maps alike. */
 export function resolvePlantTimes(value: unknown): unknown {

@@ -3,7 +3,7 @@ import { expect, test, toastWith } from './fixtures';
 import { logIn, openMenuFunction } from './sign-in';
 
 // The asphalt plant's demo account (devserver/fixtures/account.json) holds every fee right and the asphalt
-// truck-load right; its statistics are plant 03 of devserver/fixtures/statistics.json (a copy of plant 01).
+// truck-load right; its fees are plant 03's of devserver/fixtures/statistics.json, its 沥青产销 its tickets.
 
 test('asphalt fees: one added, opened, edited and voided; then a task of 沥青产销 and its truck loads searched by vehicle', async ({
   page,
@@ -15,8 +15,9 @@ test('asphalt fees: one added, opened, edited and voided; then a task of 沥青�
   const list = page.locator('[data-route="/asphalt_fees"]');
   await expect(list.getByRole('heading', { name: '费用管理' })).toBeVisible();
   const cards = list.getByTestId('ancillary-fee-card');
-  await expect(cards).toHaveCount(2);
-  await expect(list.getByText('共2条记录')).toBeVisible();
+  // Today's fees, the range the list opens with.
+  await expect(cards).toHaveCount(1);
+  await expect(list.getByText('共1条记录')).toBeVisible();
   await expectNoA11yViolations(page, '/asphalt_fees');
   expect(sent('/accountAncillarycast/costList')[0]!.params).toMatchObject({ compid: '03', page: '1' });
 
@@ -54,7 +55,7 @@ test('asphalt fees: one added, opened, edited and voided; then a task of 沥青�
   });
   const added = cards.filter({ hasText: '溧水吊装队' });
   await expect(added).toContainText('费用金额:12.5');
-  await expect(list.getByText('共3条记录')).toBeVisible();
+  await expect(list.getByText('共2条记录')).toBeVisible();
 
   // The detail, 编辑 with a new amount, then 作废.
   await added.tap();
@@ -85,7 +86,7 @@ test('asphalt fees: one added, opened, edited and voided; then a task of 沥青�
   await expect(toastWith(page, '操作成功')).toBeVisible();
   await expect(detail).toHaveCount(0);
   expect(sent('/accountAncillarycast/cancel').at(-1)!.json).toMatchObject({ id: 1000 });
-  await expect(cards).toHaveCount(2);
+  await expect(cards).toHaveCount(1);
   await expect(added).toHaveCount(0);
 
   // Back on 更多: 沥青产销, a task, its truck loads.
@@ -97,9 +98,10 @@ test('asphalt fees: one added, opened, edited and voided; then a task of 沥青�
     .tap();
   const sales = page.locator('[data-route="/asphalt_product"]');
   await expect(sales.getByRole('heading', { name: '沥青产销' })).toBeVisible();
-  await expect(sales.getByText(/总销量：176\.67吨/)).toBeVisible();
-  const task = sales.getByTestId('task-production-sales-card').filter({ hasText: 'LQ20240501001' });
-  await expect(task).toContainText('销售（吨） 123.46');
+  // Today's tickets of the line (devserver/fixtures/asphalt-tickets.json), as 沥青小票 lists them.
+  await expect(sales.getByText(/总销量：122\.21吨/)).toBeVisible();
+  const task = sales.getByTestId('task-production-sales-card').filter({ hasText: 'LQ2412001' });
+  await expect(task).toContainText('销售（吨） 62.56');
   await expectNoA11yViolations(page, '/asphalt_product');
   const period = sent('/asphalt/concrete/getConcreteList').at(-1)!.params;
 
@@ -107,20 +109,20 @@ test('asphalt fees: one added, opened, edited and voided; then a task of 沥青�
   const loads = page.locator('[data-route="TaskDispatchDetailsPage"]');
   await expect(loads.getByRole('heading', { name: '发车明细' })).toBeVisible();
   const loadCards = loads.getByTestId('task-dispatch-card');
-  await expect(loadCards).toHaveCount(3);
+  await expect(loadCards).toHaveCount(2);
   await expectNoA11yViolations(page, '发车明细');
   const asked = () => sent('/asphalt/concrete/getAsphaltSendCarList').map((r) => r.params);
   expect(asked().at(-1)).toMatchObject({
     compid: '03',
-    taskId: 'LQ20240501001',
+    taskId: 'LQ2412001',
     beginTime: period.beginTime,
     endTime: period.endTime,
   });
   await loads.getByPlaceholder('搜索车号').tap();
-  await page.keyboard.type('L6620');
-  await expect.poll(() => asked().at(-1)?.vehicleNo).toBe('L6620');
+  await page.keyboard.type('L3102');
+  await expect.poll(() => asked().at(-1)?.vehicleNo).toBe('L3102');
   await expect(loadCards).toHaveCount(1);
-  await expect(loadCards).toContainText('苏A·L6620');
-  await expect(loadCards).toContainText('销售:32.50 吨');
+  await expect(loadCards).toContainText('苏A·L3102');
+  await expect(loadCards).toContainText('销售:30.00 吨');
   await expectNoA11yViolations(page, '发车明细 searched by vehicle');
 });

@@ -118,7 +118,7 @@ const demoAccounts: DemoAccount[] = [
       干混砂浆任务: 'GHRW-2606',
       干混小票: '52010',
       干混砂浆配比: 'GHRW-2606',
-      干混砂浆产销: 'GH20240001',
+      干混砂浆产销: 'GHRW-2610',
       料罐监控: 'GH-J001',
     },
   },
@@ -142,7 +142,7 @@ const demoAccounts: DemoAccount[] = [
       沥青LED: '沥A301',
       沥青配比: 'LQ2405001',
       沥青小票: '苏A·L3104',
-      沥青产销: 'LQ20240501001',
+      沥青产销: 'LQ2412001',
       应收账款: '南京路桥工程有限公司',
       应付账款: '南京石化沥青供应站',
       费用管理: 'LQ20240506001',
@@ -165,7 +165,7 @@ const demoAccounts: DemoAccount[] = [
       水稳LED: '稳B301',
       水稳配比: 'SW2405001',
       水稳小票: '苏A·S7102',
-      水稳产销: 'SW20240501001',
+      水稳产销: 'SW2412001',
     },
   },
 ];
@@ -331,12 +331,12 @@ const threePlants: Pick<DemoAccount, 'plant' | 'menu' | 'data'>[] = [
   {
     plant: '岩澜干混',
     menu: ['干混砂浆任务', '干混砂浆产销'],
-    data: { 干混砂浆任务: 'GHRW-2606', 干混砂浆产销: 'GH20240001' },
+    data: { 干混砂浆任务: 'GHRW-2606', 干混砂浆产销: 'GHRW-2610' },
   },
   {
     plant: 'YL溧水沥青',
     menu: ['沥青任务', '沥青产销'],
-    data: { 沥青任务: 'LQ2412001', 沥青产销: 'LQ20240501001' },
+    data: { 沥青任务: 'LQ2412001', 沥青产销: 'LQ2412001' },
   },
 ];
 
@@ -488,10 +488,11 @@ for (const [phone, title, route, taskId, trucks, firstTrip] of [
   });
 }
 
-for (const [phone, title, route, taskId] of [
-  ['13800000004', '沥青产销', '/asphalt_product', 'LQ20240501001'],
-  ['13800000007', '水稳产销', '/asphalt_soil_sale', 'SW20240501001'],
-]) {
+// Today's trips of the task, its tickets of the day.
+for (const [phone, title, route, taskId, trips] of [
+  ['13800000004', '沥青产销', '/asphalt_product', 'LQ2412001', 2],
+  ['13800000007', '水稳产销', '/asphalt_soil_sale', 'SW2412001', 1],
+] as const) {
   test(`demo account ${phone}: a task of ${title} opens as many truck loads as its 车次`, async ({
     page,
   }) => {
@@ -502,11 +503,11 @@ for (const [phone, title, route, taskId] of [
       .locator(`[data-route="${route}"]`)
       .getByTestId('task-production-sales-card')
       .filter({ hasText: taskId });
-    await expect(task).toContainText('车次 3');
+    await expect(task).toContainText(`车次 ${trips}`);
     await task.tap();
     const loads = page.locator('[data-route="TaskDispatchDetailsPage"]');
     await expect(loads.getByRole('heading', { name: '发车明细' })).toBeVisible();
-    await expect(loads.getByTestId('task-dispatch-card')).toHaveCount(3);
+    await expect(loads.getByTestId('task-dispatch-card')).toHaveCount(trips);
     await expectNoA11yViolations(page, `${title}: the truck loads of ${taskId}`);
     await back(loads);
     expect(errors).toEqual([]);

@@ -51,7 +51,7 @@ test('材料采购: an order added, agreed, given trucks and completed, its card
   const added = sentJson('addPurchasePlan').at(-1)!;
   expect(added).toMatchObject({
     supCode: 'G002',
-    supplierId: 'SUP-2',
+    supplierId: 'G002',
     supplierName: '长江砂石有限公司',
     matCode: 'M2',
     matName: '砂子',
@@ -116,7 +116,8 @@ test('材料采购: an order added, agreed, given trucks and completed, its card
 
   // 供货单 → 供货单详情.
   await portal.getByRole('tab', { name: '供货单' }).tap();
-  await expect(portal.getByRole('tabpanel').getByText('共2条记录')).toBeVisible();
+  // Today's, the range the tab opens with.
+  await expect(portal.getByRole('tabpanel').getByText('共1条记录')).toBeVisible();
   await expectNoA11yViolations(page, '供货单');
   await portal.getByTestId('supply-order-card').filter({ hasText: '长江砂石有限公司' }).tap();
   const supply = page.locator('[data-route="SupplyOrderDetailPage"]');

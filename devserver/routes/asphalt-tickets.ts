@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { pageOf, preparedPlant, resolvePlantTimes } from '../route-helpers';
+import { pageOf, preparedPlant, resolvePlantTimes, sumOf } from '../route-helpers';
 import { filtered as filterTickets } from './tickets';
 import type { Db, Route, StandInRequest } from '../types';
 
@@ -35,6 +35,39 @@ export const listedLineTickets =
   (line: Line) =>
   (req: StandInRequest, db: Db, params: Record<string, string>): Row[] =>
     filtered(ticketsOf(line)(req, db), params);
+
+// What a task's row of the line 产销 lists names of its task, as its tickets carry it.
+const taskKeys = ['compid', 'taskId', 'eppCode', 'eppName', 'builderCode', 'builderName', 'placing', 'stgId'];
+const ofTask = (ticket: Row) => Object.fromEntries(taskKeys.map((k) => [k, ticket[k] ?? null]));
+
+/**
+ * The line 产销 lists' rows (the dry-mortar tickets' too) of tickets a list gives, latest first: a row a
+ * task, its trips, what they sold and what was weighed out for them, in kilograms over `unit`, and the
+ * time of its first trip.
+ */
+export function salesByTask(tickets: Row[], unit: number): Row[] {
+  const byTask = new Map<string, Row[]>();
+  for (const ticket of tickets)
+    byTask.set(textOf(ticket.taskId), [...(byTask.get(textOf(ticket.taskId)) ?? []), ticket]);
+  return [...byTask.values()].map((own) => ({
+    ...ofTask(own[0]!),
+    sendTime: own.at(-1)!.sendTime,
+    carNum: own.length,
+    saleNum: sumOf(own, 'saleNum') / unit,
+    produceNum: sumOf(own, 'netWeight') / unit,
+  }));
+}
+
+/** A task's tickets a list gives, latest first, as its truck loads: trip by trip in the order they left. */
+export const loadsOf = (tickets: Row[]): Row[] =>
+  [...tickets].reverse().map((ticket, trip) => ({
+    ...ofTask(ticket),
+    carNum: trip + 1,
+    saleNum: ticket.saleNum,
+    produceNum: ticket.netWeight,
+    sendTime: ticket.sendTime,
+    vehicleNo: ticket.vehicleID,
+  }));
 
 /** The list row: every key but the exception photos, which only the detail carries. */
 const listRowOf = ({ exceptionImgs: _photos, exceptionRemark: _note, ...row }: Row): Row => row;

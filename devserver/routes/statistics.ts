@@ -1,11 +1,13 @@
 import { fail, ok } from '../envelope';
-import { pageOf, preparedPlant, resolvePlantTimes, sumOf } from '../route-helpers';
+import { inAskedRange, pageOf, preparedPlant, resolvePlantTimes, sumOf } from '../route-helpers';
+import { listedLineTickets, loadsOf, salesByTask } from './asphalt-tickets';
 import type { Db, Route, StandInRequest } from '../types';
 
 // Reports and statistics of the asphalt lines, per enterprise (compid): the ancillary fees (list, detail by
 // GET, save and update and cancel as JSON bodies, the task picker), the receivables and payables with their
 // totals, the production and sales per task of the asphalt and stabilised-soil lines with their truck
-// loads. Quantities are kilograms.
+// loads, which are the lines' tickets (routes/asphalt-tickets.ts) of the range asked. Quantities are
+// kilograms.
 
 type Row = Record<string, unknown>;
 type Line = 'asphalt' | 'asphaltSoil';
@@ -15,8 +17,6 @@ interface Plant {
   feeTasks?: Row[];
   receivables?: Row[];
   payables?: Row[];
-  productionSales?: Partial<Record<Line, Row[]>>;
-  dispatches?: Partial<Record<Line, Row[]>>;
 }
 
 const plantOf = (req: StandInRequest, db: Db) =>
@@ -71,20 +71,16 @@ const balanceList = (path: string, key: 'receivables' | 'payables', filters: rea
   },
 });
 
+/** The line's tickets its ticket list gives for the request's range and filters. */
+const ticketsOf = (line: Line, req: StandInRequest, db: Db) => listedLineTickets(line)(req, db, req.params);
+
 const salesList = (path: string, line: Line): Route => ({
   server: 'erp',
   method: 'POST',
   path,
   handle: (req, db) => {
-    const p = req.params;
-    const rows = (plantOf(req, db)?.productionSales?.[line] ?? []).filter(
-      (row) =>
-        matches(row.eppCode, p.eppCode) &&
-        matches(row.builderCode, p.builderCode) &&
-        holds(row.placing, p.placing) &&
-        holds(row.taskId, p.taskId),
-    );
-    return ok({ ...pageOf(rows, p), totalSaleNum: sumOf(rows, 'saleNum') });
+    const tickets = ticketsOf(line, req, db);
+    return ok({ ...pageOf(salesByTask(tickets, 1), req.params), totalSaleNum: sumOf(tickets, 'saleNum') });
   },
 });
 
@@ -95,11 +91,8 @@ const dispatchList = (path: string, line: Line): Route => ({
   handle: (req, db) => {
     const p = req.params;
     if (!p.taskId) return fail(500, '任务单号不能为空');
-    return ok(
-      (plantOf(req, db)?.dispatches?.[line] ?? []).filter(
-        (row) => matches(row.taskId, p.taskId) && holds(row.vehicleNo, p.vehicleNo),
-      ),
-    );
+    const own = ticketsOf(line, req, db).filter((ticket) => ticket.taskId === p.taskId);
+    return ok(loadsOf(own).filter((load) => holds(load.vehicleNo, p.vehicleNo)));
   },
 });
 
@@ -111,7 +104,11 @@ export const routes: Route[] = [
     handle: (req, db) => {
       const p = req.params;
       const rows = (plantOf(req, db)?.ancillaryFees ?? []).filter(
-        (fee) => fee.recStatus !== 0 && holds(fee.eppname, p.eppName) && holds(fee.taskId, p.taskId),
+        (fee) =>
+          fee.recStatus !== 0 &&
+          inAskedRange(p, fee.createTime) &&
+          holds(fee.eppname, p.eppName) &&
+          holds(fee.taskId, p.taskId),
       );
       return ok(pageOf(rows, p));
     },

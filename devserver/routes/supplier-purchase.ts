@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { pageOf, plantDateTimeText, preparedPlant, resolvePlantTimes } from '../route-helpers';
+import { inAskedRange, pageOf, plantDateTimeText, preparedPlant, resolvePlantTimes } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The supplier purchase portal by enterprise (fixtures/supplier-purchase.json): the suppliers to order from,
@@ -42,9 +42,16 @@ const erp = (path: string, handle: (req: StandInRequest, plant: Plant) => unknow
 const portal = (op: string, handle: (req: StandInRequest, plant: Plant) => unknown) =>
   erp('/api/mobile/supplierPurchase/' + op, handle);
 
-/** Rows whose filtered keys match what the request names (an empty filter matches all). */
-const matching = (rows: Row[], req: StandInRequest, keys: string[]) =>
-  rows.filter((row) => keys.every((k) => textOf(req.params[k]) === '' || textOf(row[k]) === req.params[k]));
+/**
+ * Rows whose filtered keys match what the request names (an empty filter matches all), dated in the range
+ * it asks by the time their cards show.
+ */
+const matching = (rows: Row[], req: StandInRequest, keys: string[], dated: string) =>
+  rows.filter(
+    (row) =>
+      inAskedRange(req.params, row[dated]) &&
+      keys.every((k) => textOf(req.params[k]) === '' || textOf(row[k]) === req.params[k]),
+  );
 
 const orderOf = (plant: Plant, req: StandInRequest) =>
   plant.orders.find(
@@ -118,7 +125,9 @@ export const routes: Route[] = [
   portal('getPurchasePlanPage', (req, plant) =>
     ok(
       pageOf(
-        matching(plant.orders, req, ['supplierId', 'matCode', 'purchasePlanStatus']).map(listRow),
+        matching(plant.orders, req, ['supplierId', 'matCode', 'purchasePlanStatus'], 'deliveryTime').map(
+          listRow,
+        ),
         req.params,
       ),
     ),
@@ -173,7 +182,12 @@ export const routes: Route[] = [
     return ok(null, '删除成功');
   }),
   portal('getSupplierInvoicePage', (req, plant) =>
-    ok(pageOf(matching(plant.supplyOrders, req, ['supplierId', 'matCode', 'taskStatus']), req.params)),
+    ok(
+      pageOf(
+        matching(plant.supplyOrders, req, ['supplierId', 'matCode', 'taskStatus'], 'sendTime'),
+        req.params,
+      ),
+    ),
   ),
   portal('getSupplierInvoiceDetails', (req, plant) => {
     const row = plant.supplyOrders.find((o) => o.invoiceCode === textOf(req.params.invoiceCode));
@@ -181,7 +195,12 @@ export const routes: Route[] = [
   }),
   // This server's transport page counts its rows under "pages", not "totalCount".
   portal('getForwarderInvoicePage', (req, plant) => {
-    const rows = matching(plant.transportOrders, req, ['supplierId', 'matCode', 'forCode', 'taskStatus']);
+    const rows = matching(
+      plant.transportOrders,
+      req,
+      ['supplierId', 'matCode', 'forCode', 'taskStatus'],
+      'deliveryTime',
+    );
     const { totalCount, ...page } = pageOf(rows, req.params);
     return ok({ ...page, pages: totalCount });
   }),

@@ -96,10 +96,11 @@ describe('the portal lists', () => {
     const orders = kept(new PurchaseOrderListModel());
     const lists = [orders, kept(new SupplyOrderListModel()), kept(new TransportOrderListModel())];
     for (const list of lists) await settled(list);
+    // Today's, the range the lists open with.
     expect(lists.map((l) => [l.itemCount, l.recordCount])).toEqual([
       [5, 5],
-      [2, 2],
-      [2, 2],
+      [1, 1],
+      [1, 1],
     ]);
     expect(lists[2]!.lastPageResponse).not.toHaveProperty('arr');
     expect((await sentJson('getPurchasePlanPage'))[0]).toMatchObject({ page: 1, pageSize: 10 });

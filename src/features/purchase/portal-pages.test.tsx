@@ -86,10 +86,10 @@ describe('the portal pages', () => {
     expect(page.getAllByTestId('purchase-order-card')).toHaveLength(5);
     // The order cards carry a "运输单" badge of their own once their counts come.
     fireEvent.click(page.getByRole('tab', { name: '运输单' }));
-    // The hidden 供货单 tab holds two orders as well: only the shown tab counts.
+    // Today's transport order, one as the hidden 供货单 tab holds: only the shown tab counts.
     const shown = within(page.getByRole('tabpanel'));
-    expect(await shown.findByText('共2条记录')).toBeTruthy();
-    expect(shown.getAllByTestId('transport-order-card')).toHaveLength(2);
+    expect(await shown.findByText('共1条记录')).toBeTruthy();
+    expect(shown.getAllByTestId('transport-order-card')).toHaveLength(1);
   }, 60_000);
 
   it('show a refused order with its tag, stamp and reason in both cards', async () => {

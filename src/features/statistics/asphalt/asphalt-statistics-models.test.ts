@@ -4,6 +4,7 @@ import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { openFormPage } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
+import { daysBack } from '@/test/plant-days';
 import { sharedStandIn } from '@/test/stand-in';
 import { nowText } from '@/ui/forms/row-builders';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
@@ -23,7 +24,9 @@ import {
 } from './production-sales-models';
 
 // Plant 01 of devserver/fixtures/statistics.json: three receivables (fractional amounts), three payables
-// (one without a name or amounts), fees 15 and 17 open and 16 cancelled, three tasks per asphalt line.
+// (one without a name or amounts), fees 15 and 17 open and 16 cancelled; its production and sales are the
+// tickets of devserver/fixtures/asphalt-tickets.json (LQ2412001 two loads today, SW2412001 one today and
+// one yesterday).
 
 const hold = (codes: readonly string[]) => getAppStore().setLoginData({ authValueCodes: [...codes] });
 const sent = async (path: string) => (await sharedStandIn.requestsTo(path)).at(-1);
@@ -236,12 +239,12 @@ describe('the asphalt lines production and sales', () => {
   it('shows the period total in tonnes with two decimals and keeps it when an answer has none', async () => {
     const model = kept(new AsphaltProductionSalesViewModel(appNavigator, { start: false }));
     expect(model.totalSaleText).toBe('0');
-    await model.loadPage({ params: { taskId: 'LQ20240501001' } });
-    expect(model.totalSaleText).toBe('123.46');
+    await model.loadPage({ params: { taskId: 'LQ2412001' } });
+    expect(model.totalSaleText).toBe('62.56');
     const path = '/asphalt/concrete/getConcreteList';
     await sharedStandIn.fault({ path, code: 0, data: { totalCount: 0, arr: [] }, times: 1 });
     await model.loadPage();
-    expect(model.totalSaleText).toBe('123.46');
+    expect(model.totalSaleText).toBe('62.56');
     expect((await sent(path))!.params).toMatchObject({ compid: '01', page: '1', pageSize: '10' });
   });
 
@@ -260,8 +263,8 @@ describe('the asphalt lines production and sales', () => {
   });
 
   it.each([
-    ['asphalt', AsphaltProductionSalesViewModel, 'LQ20240501001'],
-    ['asphaltSoil', AsphaltSoilProductionSalesViewModel, 'SW20240501001'],
+    ['asphalt', AsphaltProductionSalesViewModel, 'LQ2412001'],
+    ['asphaltSoil', AsphaltSoilProductionSalesViewModel, 'SW2412001'],
   ] as const)(
     '%s: a task opens its truck loads with the line and the period',
     async (line, Model, taskId) => {
@@ -294,21 +297,20 @@ describe('the asphalt lines production and sales', () => {
 
 describe('the dispatch details', () => {
   it.each([
-    ['asphalt', '/asphalt/concrete/getAsphaltSendCarList', 'LQ20240501001', '苏A·K3381'],
-    ['asphaltSoil', '/asphaltSoil/concrete/getAsphaltSoilSendCarList', 'SW20240501001', '苏A·S5170'],
+    ['asphalt', '/asphalt/concrete/getAsphaltSendCarList', 'LQ2412001', '苏A·L3102'],
+    ['asphaltSoil', '/asphaltSoil/concrete/getAsphaltSoilSendCarList', 'SW2412001', '苏A·S7103'],
   ] as const)(
     '%s posts the task and period to its path, all at once, and searches by vehicle',
     async (line, path, taskId, vehicle) => {
-      const model = kept(
-        new TaskDispatchDetailsViewModel({ taskId, line, beginTime: 1714492800000, endTime: 1714579199000 }),
-      );
+      const { beginTime, endTime } = daysBack(1, 0);
+      const model = kept(new TaskDispatchDetailsViewModel({ taskId, line, beginTime, endTime }));
       await expect.poll(() => model.loadingState).toBe('end');
-      expect(model.items).toHaveLength(3);
-      expect(model.total).toBe(3);
+      expect(model.items).toHaveLength(2);
+      expect(model.total).toBe(2);
       expect((await sent(path))!.params).toMatchObject({
         taskId,
-        beginTime: '1714492800000',
-        endTime: '1714579199000',
+        beginTime: String(beginTime),
+        endTime: String(endTime),
         compid: '01',
       });
       await model.reloadWithQuery({ vehicleNo: vehicle }, 'search');
@@ -322,7 +324,7 @@ describe('the dispatch details', () => {
     await sharedStandIn.fault({ path, code: 0, data: [{}], times: 1 });
     const model = kept(
       new TaskDispatchDetailsViewModel({
-        taskId: 'LQ20240501001',
+        taskId: 'LQ2412001',
         line: 'asphalt',
         beginTime: null,
         endTime: null,

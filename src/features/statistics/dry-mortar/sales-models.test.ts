@@ -7,7 +7,8 @@ import { sharedStandIn } from '@/test/stand-in';
 import { DryMortarSalesStatsListModel, saleTotalText } from './sales-stats-list-model';
 import { DryMortarTaskSalesListPageState } from './task-sales-list-model';
 
-// devserver/fixtures/mortar.json: twelve dry-mortar tasks (two pages of ten), 379.5 tonnes sold in all.
+// Plant 26 of devserver/fixtures/mortar-tickets.json: twelve dry-mortar tasks delivered today (two pages
+// of ten), 379.5 tonnes sold in all.
 
 const listPath = '/mortar/concrete/getConcreteList';
 const sumPath = '/mortar/concrete/getConcreteSum';
@@ -22,7 +23,7 @@ const kept = <M extends { dispose(): void }>(model: M): M => {
 
 beforeEach(async () => {
   await sharedStandIn.reset();
-  ({ feedback } = await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '02' } }));
+  ({ feedback } = await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '26' } }));
   openFormPage();
 });
 afterEach(() => {
@@ -42,7 +43,7 @@ describe('the newer dry-mortar production and sales list', () => {
     expect(model.items).toHaveLength(12);
     expect(await count(sumPath)).toBe(2);
     expect((await sharedStandIn.requestsTo(sumPath)).at(-1)!.params).toMatchObject({
-      compid: '02',
+      compid: '26',
       page: '2',
     });
   });
@@ -101,7 +102,7 @@ describe('the older dry-mortar production and sales page', () => {
       { title: '总销量:', value: '379.5吨' },
     ]);
     const first = (await sharedStandIn.requestsTo(listPath)).at(-1)!.params;
-    expect(first).toMatchObject({ page: '1', pageSize: '10', compid: '02' });
+    expect(first).toMatchObject({ page: '1', pageSize: '10', compid: '26' });
     expect(Number(first.beginTime)).toBe(state.dates.begin);
     expect((await sharedStandIn.requestsTo(sumPath)).at(-1)!.params).toMatchObject({ page: '2' });
     await state.loadMoreSales();

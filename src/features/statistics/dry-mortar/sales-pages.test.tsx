@@ -41,7 +41,7 @@ describe('the older dry-mortar task card', () => {
 
 describe('the older dry-mortar production and sales page', () => {
   it('its ten tasks of twelve stand over a ready load-more footer (the pull-up itself: task-sales-list-models)', async () => {
-    await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '02' } });
+    await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '26' } });
     renderScaled(<DryMortarTaskSalesListPage />);
     await screen.findByTestId('mortar-sales-summary', {}, builtPageWait);
     expect(document.querySelector('[data-footer]')?.getAttribute('data-footer')).toBe('idle');

@@ -25,9 +25,9 @@ import {
   updateWeighQueue,
 } from './station-requests';
 
-// One plant of its own (02), so the writes here meet no other test file's.
+// A copy of plant 01's station (04), so the writes here meet no other test file's.
 beforeEach(async () => {
-  await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } });
+  await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '4' } });
 });
 
 const last = async (path: string) => (await sharedStandIn.requestsTo(path)).at(-1)!;
@@ -43,7 +43,7 @@ describe('weighing station requests', () => {
     const detail = (await run(getStockInDetails, 'RK0506001')) as Params;
     expect(detail.vehicleId).toBe('苏A23456');
     const sent = await last('/api/stockin/getStockInDetails');
-    expect(own(sent.json)).toEqual({ StICode: 'RK0506001', isDown: true, compid: '02' });
+    expect(own(sent.json)).toEqual({ StICode: 'RK0506001', isDown: true, compid: '04' });
     expect(sent.query).toEqual({});
     await run(getStockCheck, 'RK0506001');
     expect((await last('/api/stockIn/getStockCheck')).query).toMatchObject({
@@ -58,10 +58,10 @@ describe('weighing station requests', () => {
       page: 1,
       pageSize: 10,
       vehicleNo: '苏E',
-      compid: '02',
+      compid: '04',
     });
     await run(getContactsList, { page: 2, pageSize: 10 });
-    expect(own((await last('/api/contacts/getContactsList')).json)).toEqual({ compid: '02' });
+    expect(own((await last('/api/contacts/getContactsList')).json)).toEqual({ compid: '04' });
   });
 
   it('the two queues share a path and differ by isWait 1; isNewVersion 1 replaces what the caller gave', async () => {
@@ -76,7 +76,7 @@ describe('weighing station requests', () => {
   it('getMatDetailsList without filters sends only page, compid and pageSize 18', async () => {
     await getMatDetailsList({ page: 3, supName: null, conCode: 'null', matName: '' }).catch(() => undefined);
     const sent = await last('/api/stockIn/getMatDetailsList');
-    expect(own(sent.params)).toEqual({ page: '3', compid: '02', pageSize: '18' });
+    expect(own(sent.params)).toEqual({ page: '3', compid: '04', pageSize: '18' });
   });
 
   it.each([
@@ -85,7 +85,7 @@ describe('weighing station requests', () => {
     ['the forwarder statistics', getWeighByForName, '/api/stockIn/getWeighByForName', 'query'],
   ] as const)('%s go to their own path, the query as %s', async (_, request, path, where) => {
     await run(request, { page: 1, pageSize: 10 });
-    expect((await last(path))[where]).toMatchObject({ page: where === 'json' ? 1 : '1', compid: '02' });
+    expect((await last(path))[where]).toMatchObject({ page: where === 'json' ? 1 : '1', compid: '04' });
   });
 
   it('a QR code is refreshed at its own path', async () => {
@@ -93,7 +93,7 @@ describe('weighing station requests', () => {
     await refreshStockInQrCode({ stiCode: 'RK0506001' });
     expect(own((await last('/api/stockqrcode/refreshStockInQrCode')).json)).toEqual({
       stiCode: 'RK0506001',
-      compid: '02',
+      compid: '04',
     });
   });
 
@@ -119,7 +119,7 @@ describe('weighing station requests', () => {
     const locations = (await fetchStockLocations(undefined, 'SZ')) as Params[];
     expect(locations.map((l) => l.stkCode)).toEqual(['K01', 'K02']);
     expect(own((await last('/api/stockIn/getStockByMatParent')).params)).toEqual({
-      compid: '02',
+      compid: '04',
       matParent: 'SZ',
     });
     const log = (await getMatCheckLog('RK050110')) as Params[];
@@ -131,6 +131,6 @@ describe('weighing station requests', () => {
     const sent = await last('/api/stockIn/updateCheckStatus');
     expect(sent.headers.token).toBe(testToken);
     expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded');
-    expect(sent.params).toMatchObject({ stICode: 'RK0506003', isPassOrNot: '1', remarks: '', compid: '02' });
+    expect(sent.params).toMatchObject({ stICode: 'RK0506003', isPassOrNot: '1', remarks: '', compid: '04' });
   });
 });

@@ -20,11 +20,11 @@ import {
 } from './stock-in-list-models';
 import { parseVehicleBlacklistPage, VehicleBlacklistListModel } from './vehicle-blacklist-model';
 
-// Plant 03 of the stand-in's station: this file alone writes to it.
-const compid = '03';
+// Plant 05 of the stand-in's station, a copy of plant 01's: this file alone writes to it.
+const compid = '05';
 let station: StationTest;
 beforeEach(async () => {
-  station = await startStation('3');
+  station = await startStation('5');
 });
 
 const asked = (path: string) => stationRequests(path, compid);
@@ -195,7 +195,7 @@ describe('已完成', () => {
     await openDialog('confirm').confirm();
     const [copied] = station.clipboard.copied;
     expect(copied).toContain('/api/stockIn/exportStockInList?beginTime=');
-    expect(copied).toMatch(/&saleType=0&compid=03$/);
+    expect(copied).toMatch(/&saleType=0&compid=05$/);
     expect(station.toasts().at(-1)).toBe('导出地址已经复制');
   });
 

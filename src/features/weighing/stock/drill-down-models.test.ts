@@ -263,23 +263,23 @@ describe('MaterialDetailListPageState paging', () => {
 
 describe('ConsigneeListPageState', () => {
   it('lists every consignee, returns the tapped one, and pull-up sends nothing', async () => {
-    await startStation('07', []);
+    await startStation('04', []);
     const state = new ConsigneeListPageState();
     const picker = appNavigator.pushNamed('ConsigneeListPage');
     await state.loadConsignees();
     expect(state.firstLoad).toBe(false);
     expect(state.rows.map((r) => r.conName)).toEqual(['岩澜示范商砼站', '岩澜二站']);
-    const sent = (await stationRequests('/api/consignee/getConsigneeList', '07')).length;
+    const sent = (await stationRequests('/api/consignee/getConsigneeList', '04')).length;
     state.loadMoreConsignees();
     expect(state.refresh.footerState).toBe('noMore');
-    expect(await stationRequests('/api/consignee/getConsigneeList', '07')).toHaveLength(sent);
+    expect(await stationRequests('/api/consignee/getConsigneeList', '04')).toHaveLength(sent);
     state.chooseConsignee(state.rows[1]);
     expect(await picker).toEqual({ conCode: 'C02', conName: '岩澜二站' });
     state.dispose();
   });
 
   it('keeps what it showed when the list fails, quietly', async () => {
-    await startStation('07', []);
+    await startStation('04', []);
     await sharedStandIn.fault({ path: '/api/consignee/getConsigneeList', code: 500, msg: '失败', times: 1 });
     const state = new ConsigneeListPageState();
     await state.loadConsignees();
