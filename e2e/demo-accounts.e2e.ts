@@ -73,7 +73,7 @@ const demoAccounts: DemoAccount[] = [
       司机排班: '京A001',
       小票统计: '24121',
       搅拌车过磅: 'RW20260120',
-      工作量统计: '苏A12345',
+      工作量统计: '苏A1011',
       材料统计: '碎石',
       生产消耗: '标号消耗详情',
       生产配比: 'RW2405001',
@@ -414,12 +414,12 @@ test("the concrete demo plant's home entries: the out-of-tolerance badge, the tr
   const home = page.getByTestId('home-tab');
 
   // Today's out-of-tolerance batches: the badge counts those the list shows.
-  await expect(home.getByTestId('error-pan-badge')).toHaveText('14');
+  await expect(home.getByTestId('error-pan-badge')).toHaveText('17');
   await home.getByTestId('error-pan-badge').tap();
   const batches = page.locator('[data-route="ErrorPanListPage"]');
   await expect(batches.getByRole('heading', { name: '超差盘数' })).toBeVisible();
-  await expect(batches.getByText('超差盘数:14')).toBeVisible();
-  await expect(batches.getByText('RW2405001').first()).toBeVisible();
+  await expect(batches.getByText('超差盘数:17')).toBeVisible();
+  await expect(batches.getByText('RW10219').first()).toBeVisible();
   await expectNoA11yViolations(page, 'the out-of-tolerance batches');
   await back(batches);
 
