@@ -239,6 +239,23 @@ describe('the concrete demo plant: every figure from the same loads, for the ran
     })) as Row[];
     expect(none).toEqual([]);
   });
+
+  it('a tolerance saved empty is none: saving the settings as they are leaves 超差盘数 as it was', async () => {
+    const batches = async () =>
+      (
+        (await post('erp', '/api/consume/getErrorProductList', {
+          ...plant01,
+          ...sent(0, 0),
+          page: '1',
+          pageSize: '999',
+        })) as Row[]
+      ).length;
+    const before = await batches();
+    const settings = (await get('erp', '/api/consume/getSetErrPanValueList', plant01)) as Row[];
+    expect(settings.some((row) => row.errSetValue === undefined)).toBe(true);
+    await post('erp', '/api/consume/saveSetErrPanValue', { ...plant01, jsonStr: JSON.stringify(settings) });
+    expect(await batches()).toBe(before);
+  });
 });
 
 describe("the other demo plants' ring: produced and sold of the same tickets", () => {

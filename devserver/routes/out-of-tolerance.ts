@@ -30,8 +30,11 @@ const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** Whether a batch drew one of its materials further from the set weight than the tolerance of its parent. */
 function beyondTolerance(batch: Row, plant: TolerancePlant, parents: Record<string, string>): boolean {
-  const tolerance = (material: unknown) =>
-    Number(plant.settings.find((s) => s.matParent === parents[textOf(material)])?.errSetValue ?? NaN);
+  // A parent without a value (none, or saved empty) has no tolerance to go beyond.
+  const tolerance = (material: unknown) => {
+    const value = textOf(plant.settings.find((s) => s.matParent === parents[textOf(material)])?.errSetValue);
+    return value.trim() === '' ? NaN : Number(value);
+  };
   return Object.keys(batch).some((key) => {
     const slot = /^mat(\d+)$/.exec(key)?.[1];
     if (slot === undefined) return false;
