@@ -18,10 +18,10 @@ import { concreteLoads, type ConcreteLoad } from './concrete-deliveries';
 // The concrete output statistics: daily volumes of the trend charts (the 30 days up to the asked end time,
 // oldest first), the task rows and grades of the range asked, and the salesmen's ranking, all of the same
 // truck loads: a day's bar is what that day's rows add up to, a salesman's sale that of their tasks' loads
-// of the range. A task row is a task
-// of fixtures/concrete-statistics.json with its truck loads (routes/concrete-deliveries.ts: its trips on the
-// dispatch board, one a ticket) that fall in the range: the same loads are the consumption routes' trucks, so
-// the production card (the consumption histogram) adds up to the rows' 产.
+// of the range. A task row is a task of fixtures/concrete-statistics.json with its truck loads
+// (routes/concrete-deliveries.ts: its trips on the dispatch board, one a ticket) that fall in the range: the
+// same loads are the consumption routes' trucks, so the production card (the consumption histogram) adds up
+// to the rows' 产.
 
 type Row = Record<string, unknown>;
 

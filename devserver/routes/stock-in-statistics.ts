@@ -68,19 +68,18 @@ const plantOf = (req: StandInRequest, db: Db): StockInStatistics | undefined =>
  * weight in whole kilograms (the last load what is left), as tonnes.
  */
 function tripsOfStockIns(records: Row[], fleet: Row[]): Row[] {
+  if (fleet.length === 0) return [];
   let turn = 0;
   return records.flatMap((record) => {
     const count = Number(record.vcount ?? 0);
     const kg = Number(record.tlWeight ?? 0);
     const each = Math.round(kg / count);
-    return fleet.length === 0
-      ? []
-      : Array.from({ length: count }, (_, i) => ({
-          ...fleet[turn++ % fleet.length],
-          matCarNum: 1,
-          matWightNum: (i < count - 1 ? each : kg - each * (count - 1)) / 1000,
-          _time: record._time,
-        }));
+    return Array.from({ length: count }, (_, i) => ({
+      ...fleet[turn++ % fleet.length],
+      matCarNum: 1,
+      matWightNum: (i < count - 1 ? each : kg - each * (count - 1)) / 1000,
+      _time: record._time,
+    }));
   });
 }
 
