@@ -60,6 +60,223 @@ const daysBack = (from: number, to: number) => ({
   endTime: plantTimeOf(`${shiftedDay(plantDayText(), -to)} 23:59:59`),
 });
 
+/** The same range as the app sends it, epoch milliseconds as texts. */
+const sent = (from: number, to: number) => {
+  const { beginTime, endTime } = daysBack(from, to);
+  return { beginTime: String(beginTime), endTime: String(endTime) };
+};
+
+/** The banner's line of the day, as the banner asks for it (a bare list). */
+async function bannerLine(compid: string): Promise<Row> {
+  const day = plantDayText();
+  const res = await fetch(standIn.server('erp') + '/api/taskPlan/phoneStatistics', {
+    method: 'POST',
+    body: new URLSearchParams({
+      compid,
+      beginTime: `${day} 00:00:00.000`,
+      endTime: `${day} 23:59:59.999`,
+    }),
+  });
+  const lines = (await res.json()) as Row[];
+  expect(lines).toHaveLength(1);
+  return lines[0]!;
+}
+describe('the concrete demo plant: every figure from the same loads, for the range asked', () => {
+  const plant01 = { compid: '01' };
+  const lastMonth = () => {
+    const first = `${plantDayText().slice(0, 7)}-01`;
+    return {
+      beginTime: String(plantTimeOf(`${shiftedDay(first, 0, -1)} 00:00:00`)),
+      endTime: String(plantTimeOf(`${shiftedDay(first, -1)} 23:59:59`)),
+    };
+  };
+  const march2001 = () => ({
+    beginTime: String(plantTimeOf('2001-03-01 00:00:00')),
+    endTime: String(plantTimeOf('2001-03-31 23:59:59')),
+  });
+  /** Today, a month with loads and one with none. */
+  const ranges: [string, () => Record<string, string>][] = [
+    ['today', () => sent(0, 0)],
+    ['last month', lastMonth],
+    ['March 2001', march2001],
+  ];
+  /** Every row of a list, ten a page, as the app pulls them. */
+  async function everyRow(path: string, params: Record<string, string>): Promise<Row[]> {
+    const rows: Row[] = [];
+    for (let page = 1; ; page += 1) {
+      const next = rowsOf(await post('erp', path, { ...params, pageSize: '10', page: String(page) }));
+      rows.push(...next);
+      if (next.length < 10) return rows;
+    }
+  }
+  /** 小票统计's tickets and their sold total for a range. */
+  async function ticketsIn(range: Record<string, string>) {
+    const params = { ...plant01, ...range };
+    const totals = (await post('erp', '/api/taskPlan/getTaskSaleInvoiceCount', params)) as Row;
+    return { tickets: await everyRow('/api/taskPlan/getTaskSaleInvoiceList', params), sold: totals.saleNum };
+  }
+
+  it.each([
+    ['销量统计', '/api/concrete/getConcreteSaleNum', 'saleNum'],
+    ['生产统计', '/api/concrete/getConcreteProduceNum', 'produceNum'],
+  ])("%s: each day's bar is that day's 合计 of 产销统计", async (_, path, key) => {
+    const bars = (await post('erp', path, { ...plant01, ...sent(0, 0) })) as Row[];
+    expect(bars).toHaveLength(30);
+    expect(bars.at(-1)!.dateTime).toBe(`${plantDayText()} 00:00:00`);
+    for (const [i, bar] of bars.entries()) {
+      const total = (await post('erp', '/api/concrete/getConcreteSum', {
+        ...plant01,
+        ...sent(29 - i, 29 - i),
+      })) as Row;
+      expect(Number(bar.saleNum), String(bar.dateTime)).toBeCloseTo(Number(total[key]), 6);
+    }
+    expect(Number(bars.at(-1)!.saleNum), 'today has loads').toBeGreaterThan(0);
+  });
+
+  it.each(ranges)('业务员排名, %s: the salesmen of the range add up to its tickets', async (_, range) => {
+    const params = { ...plant01, ...range() };
+    const rows = await everyRow('/api/salesman/getSalesmanCountPage', params);
+    const total = await post('erp', '/api/salesman/getSalesmanSum', params);
+    const { sold } = await ticketsIn(range());
+    expect(sum(rows, 'saleSum')).toBeCloseTo(Number(sold), 6);
+    expect(Number(total)).toBeCloseTo(Number(sold), 6);
+    expect(rows.map((row) => Number(row.saleSum))).toEqual(
+      rows.map((row) => Number(row.saleSum)).sort((a, b) => b - a),
+    );
+    if (range === march2001) expect(rows).toEqual([]);
+    else expect(rows.length, 'salesmen with sales').toBeGreaterThan(1);
+  });
+
+  it("the ring's produced is the 商砼生产 tile and 生产消耗's 合计, and no task keeps a written 已完成 without loads", async () => {
+    const day = plantDayText();
+    const ring = await bannerLine('01');
+    const tile = (await post('erp', '/api/taskPlan/getSquareQuantitySum', {
+      ...plant01,
+      type: '1',
+      beginTime: `${day} 00:00:00`,
+      endTime: `${shiftedDay(day, 1)} 00:00:00`,
+    })) as Row;
+    const close = (await post('erp', '/api/consume/getConsumeClose', { ...plant01, ...sent(0, 0) })) as {
+      arr: Row[];
+    };
+    expect(Number(ring.produce_num)).toBeCloseTo(Number(tile.produce_num), 6);
+    expect(Number(ring.produce_num)).toBeCloseTo(Number(close.arr[0]!.totalNum), 6);
+    const tasks = await everyRow('/api/taskPlan/taskPlanList', { ...plant01, ...sent(0, 0) });
+    const output = await everyRow('/api/concrete/getConcreteCount', { ...plant01, ...sent(0, 0) });
+    const delivering = new Set(output.map((row) => row.taskId));
+    for (const task of tasks.filter((t) => !delivering.has(t.taskId)))
+      expect(Number(task.totalNum), String(task.taskId)).toBe(0);
+  });
+
+  it.each(ranges)(
+    "工作量统计's mixer trucks and their drivers, %s, are 小票统计's tickets",
+    async (_, range) => {
+      const { tickets, sold } = await ticketsIn(range());
+      for (const style of ['0', '1']) {
+        const data = (await post('erp', '/api/vehicle/getVehicleWorkloadSummaryCount', {
+          ...plant01,
+          style,
+          ...range(),
+        })) as { arr: Row[] };
+        expect(Number(data.arr[0]!.carNumList), style).toBe(tickets.length);
+        expect(Number(data.arr[0]!.numList), style).toBeCloseTo(Number(sold), 6);
+      }
+      const vehicles = await everyRow('/api/vehicle/getVehicleWorkloadSummary', { ...plant01, ...range() });
+      expect(vehicles.map((row) => row.vehicleId).sort()).toEqual(
+        [...new Set(tickets.map((ticket) => ticket.vehicleID))].sort(),
+      );
+    },
+  );
+
+  it.each(ranges)(
+    "工作量统计's 原材料车辆 and 原材料司机, %s, carry 材料统计's stock-ins",
+    async (_, range) => {
+      const params = { ...plant01, ...range() };
+      const materials = await everyRow('/api/stockIn/getWeightByMat', params);
+      const close = (await post('erp', '/api/stockIn/getWeightClose', params)) as { arr: Row[] };
+      const tonnes = Number(close.arr[0]?.totalClWeight ?? 0) / 1000;
+      for (const [rows, totals] of [
+        ['/api/stockIn/getMatVehicleWorkloadList', '/api/stockIn/getMatVehicleWorkloadSum'],
+        ['/api/stockIn/getMatDriverWorkloadList', '/api/stockIn/getMatDriverWorkloadSum'],
+      ]) {
+        const data = (await post('erp', totals!, params)) as Row & { arr?: Row[] };
+        const figures = data.arr?.[0] ?? data;
+        expect(Number(figures.carNumSum), totals).toBe(sum(materials, 'vcount'));
+        expect(Number(figures.wightNumSum), totals).toBeCloseTo(tonnes, 1);
+        const listed = await everyRow(rows!, params);
+        expect(sum(listed, 'matCarNum'), rows).toBe(sum(materials, 'vcount'));
+      }
+    },
+  );
+
+  it('every 超差 batch of today is a batch of a task with loads today, of a grade 生产消耗 lists', async () => {
+    const params = { ...plant01, ...sent(0, 0) };
+    const batches = (await post('erp', '/api/consume/getErrorProductList', {
+      ...params,
+      page: '1',
+      pageSize: '999',
+    })) as Row[];
+    const output = await everyRow('/api/concrete/getConcreteCount', params);
+    const grades = ((await post('erp', '/api/consume/getConsumptionHistogram', params)) as Row[]).map(
+      (row) => row.stgId,
+    );
+    const mixed = await everyRow('/api/consume/getFormulaDetails', params);
+    expect(batches.length).toBeGreaterThan(0);
+    for (const batch of batches) {
+      expect(
+        output.map((row) => row.taskId),
+        String(batch.taskId),
+      ).toContain(batch.taskId);
+      expect(grades, String(batch.stgId)).toContain(batch.stgId);
+      expect(
+        mixed.some((m) => m.produceTime === batch.produceTime && m.taskId === batch.taskId),
+        `${String(batch.taskId)} ${String(batch.produceTime)}`,
+      ).toBe(true);
+    }
+    const none = (await post('erp', '/api/consume/getErrorProductList', {
+      ...plant01,
+      ...march2001(),
+      page: '1',
+      pageSize: '10',
+    })) as Row[];
+    expect(none).toEqual([]);
+  });
+
+  it('a tolerance saved empty is none: saving the settings as they are leaves 超差盘数 as it was', async () => {
+    const batches = async () =>
+      (
+        (await post('erp', '/api/consume/getErrorProductList', {
+          ...plant01,
+          ...sent(0, 0),
+          page: '1',
+          pageSize: '999',
+        })) as Row[]
+      ).length;
+    const before = await batches();
+    const settings = (await get('erp', '/api/consume/getSetErrPanValueList', plant01)) as Row[];
+    expect(settings.some((row) => row.errSetValue === undefined)).toBe(true);
+    await post('erp', '/api/consume/saveSetErrPanValue', { ...plant01, jsonStr: JSON.stringify(settings) });
+    expect(await batches()).toBe(before);
+  });
+});
+
+describe("the other demo plants' ring: produced and sold of the same tickets", () => {
+  it.each([
+    ['02', '/mortar/concrete/getDryMortarTaskSaleInvoiceList'],
+    ['03', '/asphalt/concrete//getAsphaltTaskSaleInvoiceList'],
+    ['07', '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceList'],
+  ])(
+    'plant %s: the banner produced what its tickets of today weigh, and sold what they sold',
+    async (compid, path) => {
+      const ring = await bannerLine(compid);
+      const tickets = rowsOf(await post('erp', path, { compid, ...sent(0, 0), page: '1', pageSize: '999' }));
+      expect(tickets.length).toBeGreaterThan(0);
+      expect(Number(ring.produce_num)).toBeCloseTo(sum(tickets, 'netWeight'), 6);
+      expect(Number(ring.saleNum)).toBeCloseTo(sum(tickets, 'saleNum'), 6);
+    },
+  );
+});
+
 describe('the asphalt-line dispatch boards of the demo plants', () => {
   it.each([
     ['03', '101', '/asphalt/dispatch/getAsphaltWeightTotal'],
@@ -267,9 +484,9 @@ describe("the other demo plants' material statistics", () => {
 
 describe("the demo plants' home tab against the pages it opens", () => {
   // Each figure as the app asks it, beside what the page listing the same records answers for the same
-  // range: the banner's planned and completed (ring) quantities are the line's task list's 预计总量 and
-  // 已完成, its sold quantity and the sales tiles the line's ticket list's, the production tiles the task
-  // list's 已完成 (the concrete one what 生产消耗 mixed), the badge the batches of 超差盘数, 材料采购 what
+  // range: the banner's planned quantity is the line's task list's 预计总量, its sold quantity and the sales
+  // tiles the line's ticket list's, its completed (ring) quantity and the production tiles what the same
+  // tickets weighed out (the concrete ones what 生产消耗 mixed, its tasks' 已完成), the badge the batches of 超差盘数, 材料采购 what
   // 材料统计 lists bought, the line of trucks the incoming loads of 材料过磅's 进行中. The concrete plant's
   // truck loads are its tickets, 产销统计's rows and 生产消耗's trucks alike. 13800000003's three plants are
   // 01, 02 and 03. The stand-in is started on the 2nd of a month early in the morning and on the 20th late
@@ -280,38 +497,44 @@ describe("the demo plants' home tab against the pages it opens", () => {
   ];
 
   type Line = 'concrete' | 'mortar' | 'asphalt' | 'soil';
-  /** The task list and the ticket totals of each line, and the kilograms in one of its tasks' units. */
-  const pages: Record<Line, { compid: string; tasks: string; tickets: string; sold: string; unit: number }> =
-    {
-      concrete: {
-        compid: '01',
-        tasks: '/api/taskPlan/getPreNumCount',
-        tickets: '/api/taskPlan/getTaskSaleInvoiceCount',
-        sold: 'saleNum',
-        unit: 1,
-      },
-      mortar: {
-        compid: '02',
-        tasks: '/mortar/taskPlan/getPreNumCount',
-        tickets: '/mortar/concrete/getDryMortarTaskSaleInvoiceSum',
-        sold: 'saleNumSum',
-        unit: 1000,
-      },
-      asphalt: {
-        compid: '03',
-        tasks: '/asphalt/taskPlan/getTaskPlanList',
-        tickets: '/asphalt/concrete/getAsphaltTaskSaleInvoiceSum',
-        sold: 'saleNumSum',
-        unit: 1,
-      },
-      soil: {
-        compid: '07',
-        tasks: '/asphaltSoil/taskPlan/getTaskPlanList',
-        tickets: '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceSum',
-        sold: 'saleNumSum',
-        unit: 1,
-      },
-    };
+  /** The task list, the ticket totals and list of each line, and the kilograms in one of its tasks' units. */
+  const pages: Record<
+    Line,
+    { compid: string; tasks: string; tickets: string; list: string; sold: string; unit: number }
+  > = {
+    concrete: {
+      compid: '01',
+      tasks: '/api/taskPlan/getPreNumCount',
+      tickets: '/api/taskPlan/getTaskSaleInvoiceCount',
+      list: '/api/taskPlan/getTaskSaleInvoiceList',
+      sold: 'saleNum',
+      unit: 1,
+    },
+    mortar: {
+      compid: '02',
+      tasks: '/mortar/taskPlan/getPreNumCount',
+      tickets: '/mortar/concrete/getDryMortarTaskSaleInvoiceSum',
+      list: '/mortar/concrete/getDryMortarTaskSaleInvoiceList',
+      sold: 'saleNumSum',
+      unit: 1000,
+    },
+    asphalt: {
+      compid: '03',
+      tasks: '/asphalt/taskPlan/getTaskPlanList',
+      tickets: '/asphalt/concrete/getAsphaltTaskSaleInvoiceSum',
+      list: '/asphalt/concrete//getAsphaltTaskSaleInvoiceList',
+      sold: 'saleNumSum',
+      unit: 1,
+    },
+    soil: {
+      compid: '07',
+      tasks: '/asphaltSoil/taskPlan/getTaskPlanList',
+      tickets: '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceSum',
+      list: '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceList',
+      sold: 'saleNumSum',
+      unit: 1,
+    },
+  };
   const proTypes: Record<Line, string> = {
     concrete: '商砼',
     mortar: '干混砂浆',
@@ -339,9 +562,12 @@ describe("the demo plants' home tab against the pages it opens", () => {
     endTime: String(endTime),
   });
 
-  /** 预计总量, 已完成 (kilograms, or 方) of the line's task list and the sold total of its ticket list. */
+  /**
+   * 预计总量 (kilograms, or 方) of the line's task list, the sold total of its ticket list and what was
+   * produced: the concrete tasks' 已完成, what the other lines' listed tickets weighed out.
+   */
   async function listed(line: Line, range: Range) {
-    const { compid, tasks, tickets, sold, unit } = pages[line];
+    const { compid, tasks, tickets, list, sold, unit } = pages[line];
     const asked = { compid, ...asMillis(range) };
     let planned: number;
     let produced: number;
@@ -352,6 +578,8 @@ describe("the demo plants' home tab against the pages it opens", () => {
       const rows = rowsOf(await post('erp', tasks, { ...asked, page: '1', pageSize: '99' }));
       [planned, produced] = [sum(rows, 'preNum'), sum(rows, 'totalNum')];
     }
+    if (line !== 'concrete')
+      produced = sum(rowsOf(await post('erp', list, { ...asked, page: '1', pageSize: '999' })), 'netWeight');
     return { planned, produced, sold: Number(((await post('erp', tickets, asked)) as Row)[sold]) };
   }
 
@@ -364,22 +592,6 @@ describe("the demo plants' home tab against the pages it opens", () => {
       arr: Row[];
     };
     return Number(close.arr[0]!.totalNum);
-  }
-
-  /** The banner's line of the day, as the banner asks for it (a bare list). */
-  async function bannerLine(compid: string): Promise<Row> {
-    const day = plantDayText();
-    const res = await fetch(standIn.server('erp') + '/api/taskPlan/phoneStatistics', {
-      method: 'POST',
-      body: new URLSearchParams({
-        compid,
-        beginTime: `${day} 00:00:00.000`,
-        endTime: `${day} 23:59:59.999`,
-      }),
-    });
-    const lines = (await res.json()) as Row[];
-    expect(lines).toHaveLength(1);
-    return lines[0]!;
   }
 
   /** Every batch 超差盘数 lists for the range, ten more a pull as the page asks. */
@@ -429,7 +641,7 @@ describe("the demo plants' home tab against the pages it opens", () => {
         ] as const) {
           const stat = (await post('erp', path, { compid, type, ...asTexts(asked) })) as Row;
           const { planned, produced, sold } = await listed(line, range);
-          // The concrete production tile sums what 生产消耗 (its 详情) mixed, the mortar one the tasks' 已完成.
+          // The concrete production tile sums what 生产消耗 (its 详情) mixed, the mortar one what its tickets weighed.
           const made = line === 'concrete' ? await mixed(range) : produced;
           expect(Number(stat.preNum), type).toBeCloseTo(planned / unit, 6);
           expect(Number(stat.produce_num), type).toBeCloseTo(made / unit, 6);
@@ -975,14 +1187,18 @@ describe("the concrete demo plant's 工作量统计", () => {
     const week = asSent(daysBack(6, 0));
     const path = '/api/vehicle/getVehicleWorkloadSummary';
     const all = added(await ranking(path, week), trips);
-    const projects = [
-      added(await ranking(path, { ...week, eppCode: 'E2' }), trips),
-      added(await ranking(path, { ...week, eppCode: 'E4' }), trips),
-    ];
-    expect(projects.every((count) => count > 0)).toBe(true);
-    // Each record is of one project, so the two projects share the week's trips between them.
-    expect(projects[0]! + projects[1]!).toBe(all);
-    expect(added(await ranking(path, { ...week, builderCode: 'B3' }), trips)).toBe(projects[1]);
+    const tickets = await allRows('/api/taskPlan/getTaskSaleInvoiceList', { compid: '01', ...week });
+    const projects = [...new Set(tickets.map((ticket) => String(ticket.eppCode)))];
+    expect(projects.length).toBeGreaterThan(1);
+    const byProject: number[] = [];
+    for (const eppCode of projects) byProject.push(added(await ranking(path, { ...week, eppCode }), trips));
+    expect(byProject.every((count) => count > 0)).toBe(true);
+    // Each trip is of one project, so the projects share the week's trips between them.
+    expect(byProject.reduce((a, b) => a + b, 0)).toBe(all);
+    const builder = String(tickets[0]!.builderCode);
+    expect(added(await ranking(path, { ...week, builderCode: builder }), trips)).toBe(
+      tickets.filter((ticket) => String(ticket.builderCode) === builder).length,
+    );
   });
 
   /**

@@ -251,5 +251,5 @@ function listsOf(value: unknown): unknown {
 export const hundredths = (n: number): number => Math.round(n * 100) / 100;
 
 /** A key summed over rows (a missing or unreadable value counts 0), kept to hundredths. */
-export const sumOf = (rows: readonly Record<string, unknown>[], key: string): number =>
+export const sumOf = <T extends object>(rows: readonly T[], key: keyof T & string): number =>
   hundredths(rows.reduce((total, row) => total + (Number(row[key]) || 0), 0));

@@ -59,7 +59,7 @@ test('concrete output: trend cards and task rows, 含税 from the drawer, the gr
   await expect(ranking.getByText('王建国')).toBeVisible();
   await expect(ranking.getByRole('img', { name: '1' })).toBeVisible();
   await expect(ranking.getByText('4', { exact: true })).toBeVisible();
-  await expect(ranking.getByText(/共15497.75方$/)).toBeVisible();
+  await expect(ranking.getByText(/共1248.3方$/)).toBeVisible();
   await expect(ranking.getByText(/^销售方量：[\d.]+m³$/).first()).toBeVisible();
   await expectNoA11yViolations(page, '业务员排名');
 });

@@ -44,7 +44,7 @@ const demoAccounts: DemoAccount[] = [
     phone: '13800000001',
     plant: '岩澜商砼',
     line: '商砼',
-    ring: '36%',
+    ring: '33%',
     tiles: ['商砼销售', '商砼生产'],
     shortcuts: ['简易合同', '任务单', '调度派车', '更多'],
     details: {
@@ -73,7 +73,7 @@ const demoAccounts: DemoAccount[] = [
       司机排班: '京A001',
       小票统计: '24121',
       搅拌车过磅: 'RW20260120',
-      工作量统计: '苏A12345',
+      工作量统计: '苏A1011',
       材料统计: '碎石',
       生产消耗: '标号消耗详情',
       生产配比: 'RW2405001',
@@ -99,7 +99,7 @@ const demoAccounts: DemoAccount[] = [
     phone: '13800000002',
     plant: '岩澜干混',
     line: '干混砂浆',
-    ring: '25%',
+    ring: '237%',
     tiles: ['砂浆销售', '砂浆生产'],
     shortcuts: ['干混砂浆任务', '料罐监控', '更多'],
     details: { 材料采购: { route: '/material_statics', data: '烘干砂' } },
@@ -126,7 +126,7 @@ const demoAccounts: DemoAccount[] = [
     phone: '13800000004',
     plant: 'YL溧水沥青',
     line: '沥青',
-    ring: '14%',
+    ring: '29%',
     tiles: ['沥青销售', '沥青生产'],
     shortcuts: ['沥青LED', '沥青配比', '更多'],
     details: { 材料采购: { route: '/material_statics', data: '玄武岩碎石' } },
@@ -152,7 +152,7 @@ const demoAccounts: DemoAccount[] = [
     phone: '13800000007',
     plant: '岩澜水稳',
     line: '水稳',
-    ring: '5%',
+    ring: '10%',
     tiles: [],
     shortcuts: ['水稳LED', '水稳配比', '更多'],
     details: { 材料采购: { route: '/material_statics', data: '碎石' } },
@@ -414,12 +414,12 @@ test("the concrete demo plant's home entries: the out-of-tolerance badge, the tr
   const home = page.getByTestId('home-tab');
 
   // Today's out-of-tolerance batches: the badge counts those the list shows.
-  await expect(home.getByTestId('error-pan-badge')).toHaveText('14');
+  await expect(home.getByTestId('error-pan-badge')).toHaveText('17');
   await home.getByTestId('error-pan-badge').tap();
   const batches = page.locator('[data-route="ErrorPanListPage"]');
   await expect(batches.getByRole('heading', { name: '超差盘数' })).toBeVisible();
-  await expect(batches.getByText('超差盘数:14')).toBeVisible();
-  await expect(batches.getByText('RW2405001').first()).toBeVisible();
+  await expect(batches.getByText('超差盘数:17')).toBeVisible();
+  await expect(batches.getByText('RW10219').first()).toBeVisible();
   await expectNoA11yViolations(page, 'the out-of-tolerance batches');
   await back(batches);
 

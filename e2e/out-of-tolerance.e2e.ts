@@ -5,7 +5,7 @@ import { logIn } from './sign-in';
 
 // The laboratory clerk sets a material parent's tolerance, then looks at today's out-of-tolerance
 // batches, pulls up for more and opens one batch's consumption (devserver/fixtures/out-of-tolerance.json,
-// plant 01: nine settings, fourteen batches). The settings page and the home tile open these pages by
+// plant 01: nine settings; seventeen of today's batches of its truck loads beyond them). The settings page and the home tile open these pages by
 // name; the journey pushes them the same way.
 const clerk = { phone: '13800000020', password: '123456' };
 
@@ -49,27 +49,27 @@ test('a tolerance is set, then a batch of today beyond it is opened after pullin
   await expect.poll(() => asked('getSetErrPanValueList').length).toBe(2);
   await expect(cement).toHaveValue('3.75');
 
-  await pushPage(page, 'ErrorPanListPage', { count: 14 });
+  await pushPage(page, 'ErrorPanListPage', { count: 17 });
   const list = route(page, 'ErrorPanListPage');
   await expect(list.getByRole('heading', { name: '超差盘数' })).toBeVisible();
-  await expect(list.getByTestId('err-pan-count')).toHaveText('超差盘数:14');
+  await expect(list.getByTestId('err-pan-count')).toHaveText('超差盘数:17');
   await expect(list.getByTestId('err-pan-batch')).toHaveCount(10);
   await expectNoA11yViolations(page, '超差盘数');
 
-  // Pulling up asks page 1 again with ten more; all fourteen are in, so nothing more is offered.
+  // Pulling up asks page 1 again with ten more; all seventeen are in, so nothing more is offered.
   await list.getByTestId('err-pan-batch').last().scrollIntoViewIfNeeded();
-  await expect(list.getByTestId('err-pan-batch')).toHaveCount(14);
+  await expect(list.getByTestId('err-pan-batch')).toHaveCount(17);
   await expect(list.getByText('没有更多数据！')).toBeVisible();
   expect(asked('getErrorProductList').map((r) => [r.params.page, r.params.pageSize])).toEqual([
     ['1', '10'],
     ['1', '20'],
   ]);
 
-  const batch = list.getByTestId('err-pan-batch').filter({ hasText: '盘号: 33' });
+  const batch = list.getByTestId('err-pan-batch').first();
   await batch.tap();
   const detail = route(page, 'ProductionConsumptionDetailPage');
   await expect(detail.getByRole('heading', { name: '生产消耗明细' })).toBeVisible();
   await expect(detail.getByRole('columnheader', { name: '设定(Kg)' })).toBeVisible();
-  await expect(detail.getByRole('cell', { name: '5-25碎石' })).toBeVisible();
+  await expect(detail.getByRole('cell', { name: '石子' })).toBeVisible();
   await expectNoA11yViolations(page, '生产消耗明细');
 });

@@ -8,25 +8,31 @@ import {
   plantData,
   plantDayText,
   plantTimeOf,
+  rangeBoundOf,
+  shiftedDay,
+  sumOf,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { concreteLoads, type ConcreteLoad } from './concrete-deliveries';
 
 // The concrete output statistics: daily volumes of the trend charts (the 30 days up to the asked end time,
-// oldest first), the task rows and grades of the range asked, and the salesmen's ranking. A task row is a task
-// of fixtures/concrete-statistics.json with its truck loads (routes/concrete-deliveries.ts: its trips on the
-// dispatch board, one a ticket) that fall in the range: the same loads are the consumption routes' trucks, so
-// the production card (the consumption histogram) adds up to the rows' 产.
+// oldest first), the task rows and grades of the range asked, and the salesmen's ranking, all of the same
+// truck loads: a day's bar is what that day's rows add up to, a salesman's sale that of their tasks' loads
+// of the range. A task row is a task of fixtures/concrete-statistics.json with its truck loads
+// (routes/concrete-deliveries.ts: its trips on the dispatch board, one a ticket) that fall in the range: the
+// same loads are the consumption routes' trucks, so the production card (the consumption histogram) adds up
+// to the rows' 产.
 
 type Row = Record<string, unknown>;
 
 interface PlantOutput {
   /** What the rows say of each task; their figures come from its trips. */
   tasks: Row[];
-  salesmen: Row[];
+  /** By salesman: the tasks they sold, whose loads are their sales. */
+  salesmen: Record<string, string[]>;
 }
 
-const empty: PlantOutput = { tasks: [], salesmen: [] };
+const empty: PlantOutput = { tasks: [], salesmen: {} };
 
 const plantOf = (req: StandInRequest, db: Db): PlantOutput =>
   plantData<PlantOutput>(fixture<{ plants: unknown }>(db, 'concrete-statistics').plants, compidOf(req)) ??
@@ -80,27 +86,41 @@ function gradeRows(rows: Row[]): Row[] {
     .map(([stgId, sale]) => ({ stgId, saleNum: String(sale), mortarNum: (sale * 0.02).toFixed(2) }));
 }
 
-const salesmanRows = (req: StandInRequest, db: Db) =>
-  plantOf(req, db).salesmen.filter(
-    (row) => !req.params.salesMan || textOf(row.salesMan).includes(req.params.salesMan),
-  );
-
-const dayMs = 24 * 60 * 60 * 1000;
-
-/** A believable volume for a plant day ("yyyy-MM-dd"): the same day always gives the same figure. */
-function volumeOf(day: string, sale: boolean): string {
-  const [y, m, d] = day.split('-').map(Number);
-  const seed = (y * 372 + (m - 1) * 31 + d) % 97;
-  const base = 600 + ((seed * 37) % 900);
-  return (sale ? base : base * 1.03).toFixed(1);
+/** 业务员排名: each salesman's tasks' loads asked, added up, largest first; those who sold nothing are left out. */
+function salesmanRows(req: StandInRequest, db: Db): Row[] {
+  const loads = concreteLoads(req, db).filter((l) => asked(l, req.params));
+  return Object.entries(plantOf(req, db).salesmen)
+    .filter(([name]) => !req.params.salesMan || name.includes(req.params.salesMan))
+    .map(([salesMan, tasks]) => ({
+      salesMan,
+      saleSum: sumOf(
+        loads.filter((l) => tasks.includes(textOf(l.task.taskId))),
+        'saleNum',
+      ),
+    }))
+    .filter((row) => row.saleSum > 0)
+    .sort((a, b) => b.saleSum - a.saleSum);
 }
 
-function dailyVolumes(req: StandInRequest, sale: boolean) {
-  const end = Number(req.params.endTime);
-  const last = Number.isFinite(end) && end > 0 ? new Date(end) : new Date();
+/**
+ * The trend of the 30 plant days up to the asked end (today without one), oldest first: each day's bar adds
+ * up the loads sent on it, their sale or their production, as the 合计 of that day does.
+ */
+function dailyVolumes(req: StandInRequest, db: Db, key: 'saleNum' | 'produceNum') {
+  const end = rangeBoundOf(req.params.endTime);
+  const last = plantDayText(end === null ? new Date() : new Date(end));
+  const loads = concreteLoads(req, db);
   return Array.from({ length: 30 }, (_, i) => {
-    const day = plantDayText(new Date(last.getTime() - (29 - i) * dayMs));
-    return { dateTime: `${day} 00:00:00`, saleNum: volumeOf(day, sale) };
+    const day = shiftedDay(last, i - 29);
+    return {
+      dateTime: `${day} 00:00:00`,
+      saleNum: String(
+        sumOf(
+          loads.filter((l) => l.sendTime.startsWith(day)),
+          key,
+        ),
+      ),
+    };
   });
 }
 
@@ -112,8 +132,8 @@ const erp = (path: string, handle: (req: StandInRequest, db: Db) => unknown): Ro
 });
 
 export const routes: Route[] = [
-  erp('/api/concrete/getConcreteSaleNum', (req) => dailyVolumes(req, true)),
-  erp('/api/concrete/getConcreteProduceNum', (req) => dailyVolumes(req, false)),
+  erp('/api/concrete/getConcreteSaleNum', (req, db) => dailyVolumes(req, db, 'saleNum')),
+  erp('/api/concrete/getConcreteProduceNum', (req, db) => dailyVolumes(req, db, 'produceNum')),
   erp('/api/concrete/getConcreteCount', (req, db) => pageOf(taskRows(req, db), req.params)),
   erp('/api/concrete/getConcreteSum', (req, db) => {
     const rows = taskRows(req, db);
@@ -123,11 +143,5 @@ export const routes: Route[] = [
   // The grades of every row the same request pages through, never of one page.
   erp('/api/concrete/getConcreteStgIdNum', (req, db) => gradeRows(taskRows(req, db))),
   erp('/api/salesman/getSalesmanCountPage', (req, db) => pageOf(salesmanRows(req, db), req.params)),
-  erp('/api/salesman/getSalesmanSum', (req, db) =>
-    Number(
-      salesmanRows(req, db)
-        .reduce((s, r) => s + Number(r.saleSum ?? 0), 0)
-        .toFixed(2),
-    ),
-  ),
+  erp('/api/salesman/getSalesmanSum', (req, db) => sumOf(salesmanRows(req, db), 'saleSum')),
 ];

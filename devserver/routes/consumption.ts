@@ -59,9 +59,15 @@ const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const round = (n: number, digits: number) => Number(n.toFixed(digits));
 const slots = Array.from({ length: 23 }, (_, i) => i + 1);
 
-/** A small deviation of what was drawn from what was set, the same for the same batch and slot. */
+/**
+ * A small deviation of what was drawn from what was set (within 1.5%, inside every tolerance of 超差盘数设置),
+ * the same for the same batch and slot; one batch in 29 overshoots one of its first seven materials by 6%,
+ * beyond any.
+ */
 const deviation = (batch: number, slot: number) =>
-  ((((batch * 7919 + slot * 104_729) % 41) + 41) % 41) / 1000 - 0.02;
+  batch % 29 === 7 && slot === batch % 7
+    ? 0.06
+    : ((((batch * 7919 + slot * 104_729) % 31) + 31) % 31) / 1000 - 0.015;
 
 /** The loads of a plant: its deliveries or its written loads, with their times resolved. */
 function loadsOf(plant: PlantFixture, req: StandInRequest, db: Db): Row[] {
@@ -80,6 +86,8 @@ function loadsOf(plant: PlantFixture, req: StandInRequest, db: Db): Row[] {
     sendTime: load.sendTime,
     _eppCode: load.task.eppCode,
     _builderCode: load.task.builderCode,
+    _eppName: load.task.eppName,
+    _builderName: load.task.builderName,
   }));
 }
 
@@ -111,6 +119,8 @@ function batchesOf(load: Row, plant: PlantFixture, first: number): Row[] {
       ),
       _eppCode: load._eppCode,
       _builderCode: load._builderCode,
+      _eppName: load._eppName,
+      _builderName: load._builderName,
     };
     (plant.materials ?? []).forEach((name, s) => {
       const set = round((formula[s] ?? 0) * qty, 1);
@@ -273,6 +283,15 @@ function consume(path: string, answer: (plant: PlantConsumption, req: StandInReq
       return ok(answer(plantOf(req, db) ?? noRecords, req));
     },
   };
+}
+
+/**
+ * The batches 每盘消耗 lists for these parameters, oldest first, with the project and builder of their
+ * loads; none for a plant without records.
+ */
+export function listedConcreteBatches(req: StandInRequest, db: Db, params: Record<string, string>): Row[] {
+  const asking = { ...req, params: { ...params, compid: compidOf(req) } };
+  return asked((plantOf(asking, db) ?? noRecords).batches, params, 'produceTime');
 }
 
 /** The volume 标号消耗's 合计 answers for these parameters: every batch they ask for, of a plant with data. */

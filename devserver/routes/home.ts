@@ -1,5 +1,13 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, plantDayText, plantTimeOf, rangeBoundOf, shiftedDay } from '../route-helpers';
+import {
+  compidOf,
+  fixture,
+  plantDayText,
+  plantTimeOf,
+  rangeBoundOf,
+  shiftedDay,
+  sumOf,
+} from '../route-helpers';
 import { RawAnswer, type Db, type Route, type StandInRequest } from '../types';
 import { listedLineTasks } from './asphalt-tasks';
 import { listedLineTickets } from './asphalt-tickets';
@@ -15,9 +23,9 @@ import { trucksInYard } from './weighing-station';
 // The home tab's figures: the plant's default query times, the sales and production sums of the product
 // lines, today's out-of-tolerance batches, the weighed materials of a period and the supply trucks in the
 // yard. A plant marked "fromRecords" (the demo plants) answers them from the records its pages list: the
-// planned and produced quantities (预计总量, 已完成) of the tasks its task list gives for the range, the sold
-// quantity of the tickets its ticket list gives (the concrete production tiles: the volume 生产消耗 mixed,
-// which its tiles open), the batches of 超差盘数, the purchases 材料统计 lists by class of material and the
+// planned quantity (预计总量) of the tasks its task list gives for the range, the sold quantity of the
+// tickets its ticket list gives and the produced one of the same loads (the volume 生产消耗 mixed, which the
+// concrete tiles open, or what the tickets weighed out), the batches of 超差盘数, the purchases 材料统计 lists by class of material and the
 // incoming loads of 材料过磅's 进行中 tab. Any other enterprise answers the fixed figures of its entry, and
 // what it has none of from the "*" entry (no default times, small figures).
 
@@ -55,29 +63,50 @@ const figuresOf = (req: StandInRequest, db: Db): PlantFigures => {
 type Lister = (req: StandInRequest, db: Db, params: Record<string, string>) => Row[];
 export type LineName = '商砼' | '干混砂浆' | '沥青' | '水稳';
 
+/** What a ticket list's tickets weighed out: the production of the lines that keep no batches. */
+const weighedOut =
+  (tickets: Lister) =>
+  (...asked: Parameters<Lister>): number =>
+    sumOf(tickets(...asked), 'netWeight');
+
 /**
- * Each line's task list and ticket list, and what its production tiles sum where that is not the tasks'
- * 已完成; the dry-mortar tasks count tonnes where its tickets count kilograms.
+ * Each line's task list and ticket list, and what its production tiles and the banner's produced sum: the
+ * volume the concrete batches mixed (生产消耗), the weight the other lines' tickets took, so produced and
+ * sold are of the same loads; the dry-mortar tasks count tonnes where its tickets count kilograms.
  */
 const lineRecords: Record<
   LineName,
-  { tasks: Lister; tickets: Lister; taskUnit: number; mixed?: (...a: Parameters<Lister>) => number }
+  { tasks: Lister; tickets: Lister; taskUnit: number; mixed: (...a: Parameters<Lister>) => number }
 > = {
   商砼: { tasks: listedTasks, tickets: listedTickets, taskUnit: 1, mixed: mixedVolume },
-  干混砂浆: { tasks: listedMortarTasks, tickets: listedMortarTickets, taskUnit: 1000 },
-  沥青: { tasks: listedLineTasks('asphalt'), tickets: listedLineTickets('asphalt'), taskUnit: 1 },
-  水稳: { tasks: listedLineTasks('soil'), tickets: listedLineTickets('asphaltSoil'), taskUnit: 1 },
+  干混砂浆: {
+    tasks: listedMortarTasks,
+    tickets: listedMortarTickets,
+    taskUnit: 1000,
+    mixed: weighedOut(listedMortarTickets),
+  },
+  沥青: {
+    tasks: listedLineTasks('asphalt'),
+    tickets: listedLineTickets('asphalt'),
+    taskUnit: 1,
+    mixed: weighedOut(listedLineTickets('asphalt')),
+  },
+  水稳: {
+    tasks: listedLineTasks('soil'),
+    tickets: listedLineTickets('asphaltSoil'),
+    taskUnit: 1,
+    mixed: weighedOut(listedLineTickets('asphaltSoil')),
+  },
 };
 
 /** From one moment to another, both included, in epoch milliseconds. */
 type Range = [begin: number, end: number];
 
 export interface LineSums {
-  /** 预计总量 and 已完成 of the task list, the sold quantity of the ticket list (方, or kilograms). */
+  /** 预计总量 of the task list, the sold quantity of the ticket list (方, or kilograms). */
   planned: number;
-  produced: number;
   sold: number;
-  /** What the production tiles show: the volume mixed (生产消耗), or the tasks' 已完成. */
+  /** What the production tiles and the banner's ring show: the volume mixed (生产消耗), or weighed out. */
   made: number;
 }
 
@@ -89,13 +118,10 @@ const totalOf = (rows: Row[], key: string) =>
 function lineSums(req: StandInRequest, db: Db, line: LineName, [begin, end]: Range): LineSums {
   const { tasks, tickets, taskUnit, mixed } = lineRecords[line];
   const range = { beginTime: String(begin), endTime: String(end) };
-  const planned = tasks(req, db, range);
-  const produced = round(totalOf(planned, 'totalNum') * taskUnit);
   return {
-    planned: round(totalOf(planned, 'preNum') * taskUnit),
-    produced,
+    planned: round(totalOf(tasks(req, db, range), 'preNum') * taskUnit),
     sold: round(totalOf(tickets(req, db, range), 'saleNum')),
-    made: mixed ? round(mixed(req, db, range)) : produced,
+    made: round(mixed(req, db, range)),
   };
 }
 
@@ -143,14 +169,17 @@ function askedRange(req: StandInRequest): Range | null {
   return req.params.type === '2' ? moved([begin, end], -1) : [begin, end];
 }
 
-/** A line's figures as the tiles and the banner read them, in units of `unit` (1000: tonnes of kilograms). */
+/**
+ * A line's figures as the tiles and the banner read them, in units of `unit` (1000: tonnes of kilograms);
+ * what they produced is what was mixed or weighed out.
+ */
 function lineStat(proType: LineName, sums: LineSums, unit = 1, tomorrowPreNum: number | null = null): Row {
   const of = (n: number) => round(n / unit);
   return {
     preNum: of(sums.planned),
     pre_num: Math.round(of(sums.planned)),
-    produceNum: of(sums.produced),
-    produce_num: of(sums.produced),
+    produceNum: of(sums.made),
+    produce_num: of(sums.made),
     saleNum: of(sums.sold),
     sale_num: of(sums.sold),
     proType,
@@ -165,8 +194,7 @@ function typeStat(req: StandInRequest, db: Db, line: LineName, unit: number) {
   if (!['1', '2', '3'].includes(req.params.type ?? '')) return fail(1, '统计类型错误');
   // Tomorrow's forecast goes with today's figures.
   const tomorrow = req.params.type === '1' ? lineSums(req, db, line, moved(range, 1)).planned : null;
-  const sums = lineSums(req, db, line, range);
-  return ok(lineStat(line, { ...sums, produced: sums.made }, unit, tomorrow));
+  return ok(lineStat(line, lineSums(req, db, line, range), unit, tomorrow));
 }
 
 /** The asphalt tiles' figures: the line's sale and production of today, yesterday and the month (kg). */
@@ -174,11 +202,11 @@ function asphaltSummary(req: StandInRequest, db: Db): Row {
   const { today, yesterday, month } = periodSums(req, db, '沥青');
   return {
     todaySaleNum: today.sold,
-    todayProduceNum: today.produced,
+    todayProduceNum: today.made,
     yesterdaySaleNum: yesterday.sold,
-    yesterdayProduceNum: yesterday.produced,
+    yesterdayProduceNum: yesterday.made,
     monthSaleNum: month.sold,
-    monthProduceNum: month.produced,
+    monthProduceNum: month.made,
   };
 }
 

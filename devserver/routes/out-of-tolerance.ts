@@ -1,18 +1,23 @@
 import { fail, ok } from '../envelope';
 import { preparedPlant, resolvePlantTimes, resolveTimesSoFar } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { listedConcreteBatches } from './consumption';
 
 // The out-of-tolerance (超差) part of the consume module (fixtures/out-of-tolerance.json): the plant's
-// tolerance in percent per material parent, their save, and the day's batches beyond them. The batch
-// times are "@dN hh:mm:ss", or "@t hh:mm:ss" for a batch of today that lies no later than the moment the
-// plant is made ready; the asked range is checked for form and otherwise taken as given (the seeded
-// batches stand for any day). The home tab's count is of the batches the list gives (routes/home.ts).
+// tolerance in percent per material parent, their save, and the batches beyond them. A plant whose batches
+// are its loads' ("fromBatches") lists those of the consumption routes (每盘消耗) in the range asked that drew
+// a material further from its set weight than its parent's tolerance; any other plant's are written, "@dN
+// hh:mm:ss", or "@t hh:mm:ss" for a batch of today that lies no later than the moment the plant is made
+// ready, and the asked range is checked for form and otherwise taken as given (they stand for any day).
+// The home tab's count is of the batches the list gives (routes/home.ts).
 
 type Row = Record<string, unknown>;
 
 interface TolerancePlant {
   settings: Row[];
   batches: Row[];
+  /** The material parent (matParent) of each material a batch of the loads names. */
+  fromBatches?: Record<string, string>;
 }
 
 const plantOf = (req: StandInRequest, db: Db) =>
@@ -21,13 +26,45 @@ const plantOf = (req: StandInRequest, db: Db) =>
     batches: resolveTimesSoFar(resolvePlantTimes(copy.batches), new Date()) as Row[],
   }));
 
+const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** Whether a batch drew one of its materials further from the set weight than the tolerance of its parent. */
+function beyondTolerance(batch: Row, plant: TolerancePlant, parents: Record<string, string>): boolean {
+  // A parent without a value (none, or saved empty) has no tolerance to go beyond.
+  const tolerance = (material: unknown) => {
+    const value = textOf(plant.settings.find((s) => s.matParent === parents[textOf(material)])?.errSetValue);
+    return value.trim() === '' ? NaN : Number(value);
+  };
+  return Object.keys(batch).some((key) => {
+    const slot = /^mat(\d+)$/.exec(key)?.[1];
+    if (slot === undefined) return false;
+    const [drawn, set, allowed] = [batch[`matL${slot}`], batch[`matV${slot}`], tolerance(batch[key])];
+    return Number(set) > 0 && (Math.abs(Number(drawn) - Number(set)) / Number(set)) * 100 > allowed;
+  });
+}
+
+/** The loads' batches beyond tolerance, newest first, as the list shows them. */
+function loadBatches(req: StandInRequest, db: Db, plant: TolerancePlant, parents: Record<string, string>) {
+  return listedConcreteBatches(req, db, req.params)
+    .filter((batch) => beyondTolerance(batch, plant, parents))
+    .reverse()
+    .map(({ _eppName, _builderName, _eppCode: _e, _builderCode: _b, ...batch }) => ({
+      ...batch,
+      stirName: `${textOf(batch.stirId)}号楼`,
+      eppName: _eppName ?? null,
+      builderName: _builderName ?? null,
+    }));
+}
+
 /**
  * The batches the list answers for these filters, on every page; none for a plant without the data
- * (undefined). The range is not applied, as the list does not.
+ * (undefined). The range applies to the loads' batches alone, as the written ones stand for any day.
  */
 export function listedBatches(req: StandInRequest, db: Db): Row[] | undefined {
   const p = req.params;
-  return plantOf(req, db)?.batches.filter(
+  const plant = plantOf(req, db);
+  if (plant?.fromBatches) return loadBatches(req, db, plant, plant.fromBatches);
+  return plant?.batches.filter(
     (b) =>
       (!p.vehicleId || b.vehicleId === p.vehicleId) &&
       (!p.stirId || String(b.stirId) === p.stirId) &&

@@ -9,12 +9,15 @@ import {
   resolvePlantTimes,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { listedTickets } from './tickets';
 
 // The stock-in material statistics (by material, supplier, storage position and forwarder, their shares,
 // the total and the material histogram) and the workload statistics (the ranking rows and totals of each
 // kind, and the trips behind a row), from fixtures/stock-in-statistics.json. Both are made of dated records:
 // every answer adds up those of the range and conditions asked, so the tabs, the totals and a row's trips
-// agree. Keys starting with "_" only filter and are never sent.
+// agree. The mixer trucks' and their drivers' work is the plant's truck loads, a ticket a trip, as 小票统计
+// lists them (routes/tickets.ts); the raw-material trucks' and drivers' work is the stock-ins' loads, dealt
+// in turn over the plant's raw-material fleet. Keys starting with "_" only filter and are never sent.
 
 type Row = Record<string, unknown>;
 
@@ -34,6 +37,10 @@ interface StockInStatistics {
   workload: Record<string, Row[]>;
   /** By project: the task, placing and grade of its trips. */
   workloadProjects?: Record<string, Row>;
+  /** The raw-material trucks and their drivers that carry the stock-ins' loads, in turn. */
+  materialFleet?: Row[];
+  /** The stock-ins' loads, one a raw-material trip, as the fleet carried them. */
+  materialTrips: Row[];
 }
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -52,10 +59,31 @@ const plantOf = (req: StandInRequest, db: Db): StockInStatistics | undefined =>
     plant.workload = {};
     for (const [path, records] of Object.entries(plant.workloadRecords ?? {}))
       plant.workload[path] = daily(records);
+    plant.materialTrips = tripsOfStockIns(plant.stockInRecords, plant.materialFleet ?? []);
     return plant;
   });
 
-type Handler = (req: StandInRequest, plant: StockInStatistics) => unknown;
+/**
+ * The loads of the stock-ins, each carried by the next truck of the fleet: its share of the record's
+ * weight in whole kilograms (the last load what is left), as tonnes.
+ */
+function tripsOfStockIns(records: Row[], fleet: Row[]): Row[] {
+  if (fleet.length === 0) return [];
+  let turn = 0;
+  return records.flatMap((record) => {
+    const count = Number(record.vcount ?? 0);
+    const kg = Number(record.tlWeight ?? 0);
+    const each = Math.round(kg / count);
+    return Array.from({ length: count }, (_, i) => ({
+      ...fleet[turn++ % fleet.length],
+      matCarNum: 1,
+      matWightNum: (i < count - 1 ? each : kg - each * (count - 1)) / 1000,
+      _time: record._time,
+    }));
+  });
+}
+
+type Handler = (req: StandInRequest, plant: StockInStatistics, db: Db) => unknown;
 
 const erp = (path: string, handle: Handler): Route => ({
   server: 'erp',
@@ -63,7 +91,7 @@ const erp = (path: string, handle: Handler): Route => ({
   path,
   handle: (req, db) => {
     const plant = plantOf(req, db);
-    return plant ? handle(req, plant) : fail(1, '未找到该企业的统计数据');
+    return plant ? handle(req, plant, db) : fail(1, '未找到该企业的统计数据');
   },
 });
 
@@ -355,6 +383,71 @@ function tripsOf(record: Row, plant: StockInStatistics, pump: boolean): Row[] {
 const [vehicles, drivers, pumpTrucks, pumpOperators, towing, materialVehicles, materialDrivers] =
   workloadPaths.rows;
 
+/** A ticket as a mixer truck's trip: what the trip list shows, and what the ranking adds up. */
+function mixerTrip(ticket: Row): Row {
+  return {
+    taskId: ticket.taskId ?? null,
+    vehicleId: ticket.vehicleID ?? null,
+    personalName: ticket.personalName ?? null,
+    eppCode: ticket.eppCode ?? null,
+    eppName: ticket.eppName ?? null,
+    placing: ticket.placing ?? null,
+    stirName: ticket.stirName ?? null,
+    stgId: ticket.stgId ?? null,
+    placeStyleName: ticket.placeStyleName ?? null,
+    saleNum: ticket.saleNum,
+    distance: ticket.distance ?? null,
+    sendTime: ticket.sendTime,
+    leaveTime: ticket.leaveTime ?? null,
+    arriveTime: ticket.arriveTime ?? null,
+    _time: ticket.sendTime,
+    _eppCode: ticket.eppCode,
+    _builderCode: ticket.builderCode,
+  };
+}
+
+/** What only filters a mixer record, and the trip it is. */
+const asRecordOf = (trip: Row): Row => ({
+  _time: trip._time,
+  _eppCode: trip._eppCode,
+  _builderCode: trip._builderCode,
+  _trip: trip,
+});
+
+/**
+ * The records a kind's ranking adds up: a mixer truck's or driver's trips are the plant's tickets, a
+ * raw-material truck's or driver's the stock-ins' loads, the pumps' their written records.
+ */
+function workloadRecordsOf(req: StandInRequest, db: Db, plant: StockInStatistics, path: string): Row[] {
+  const trips = () => listedTickets(req, db, {}).map(mixerTrip);
+  switch (path) {
+    case vehicles:
+      return trips().map((trip) => ({
+        vehicleId: trip.vehicleId,
+        carNum: 1,
+        num: trip.saleNum,
+        distance: trip.distance,
+        ...asRecordOf(trip),
+      }));
+    // A driver's work is of whichever trucks they drove.
+    case drivers:
+      return trips().map((trip) => ({
+        personalName: trip.personalName,
+        carNumList: 1,
+        numList: trip.saleNum,
+        num: trip.saleNum,
+        distance: trip.distance,
+        ...asRecordOf(trip),
+      }));
+    case materialVehicles:
+      return plant.materialTrips.map(({ driverName: _d, ...trip }) => trip);
+    case materialDrivers:
+      return plant.materialTrips.map(({ vehicleID: _v, ...trip }) => trip);
+    default:
+      return plant.workload[path] ?? [];
+  }
+}
+
 /** A figure added up over rows, each read under the first of the keys it has. */
 const total = (rows: Row[], ...keys: string[]) =>
   hundredths(rows.reduce((sum, row) => sum + Number(keys.map((k) => row[k]).find((v) => v != null) ?? 0), 0));
@@ -417,13 +510,13 @@ const tripSources: Record<string, (req: StandInRequest) => { rows: string; by: s
 };
 
 /** A row's trips inside the range and project of the ranking it was opened from, latest first. */
-function tripRows(req: StandInRequest, plant: StockInStatistics, path: string): Row[] {
+function tripRows(req: StandInRequest, db: Db, plant: StockInStatistics, path: string): Row[] {
   const { rows, by, pump } = tripSources[path]!(req);
   const typed = by === 'vehicleId' ? 'personalName' : 'vehicleId';
   const project = wanted(req, 'eppCode');
-  return (plant.workload[rows] ?? [])
+  return workloadRecordsOf(req, db, plant, rows)
     .filter((record) => project === '' || textOf(record._eppCode) === project)
-    .flatMap((record) => tripsOf(record, plant, pump))
+    .flatMap((record) => (record._trip ? [record._trip as Row] : tripsOf(record, plant, pump)))
     .filter(
       (trip) =>
         inRange(req, trip) &&
@@ -453,16 +546,18 @@ export const routes: Route[] = [
   erp('/api/stockIn/getPieChartByForName', (req, plant) => ok(shares(forwarderRows(req, plant), 'forName'))),
   erp('/api/stockIn/getHistogramByMat', (req, plant) => ok(histogramRows(req, plant))),
   ...workloadPaths.rows.map((path) =>
-    erp(path, (req, plant) => ok(pageOf(workloadRows(req, plant.workload[path] ?? []), req.params))),
+    erp(path, (req, plant, db) =>
+      ok(pageOf(workloadRows(req, workloadRecordsOf(req, db, plant, path)), req.params)),
+    ),
   ),
   // Every page of the ranking asks for the totals too: they are those of all its rows, not of the page.
   ...Object.entries(workloadTotals).map(([path, totals]) =>
-    erp(path, (req, plant) => {
+    erp(path, (req, plant, db) => {
       const rows = totals.rows(wanted(req, 'style') || '0');
-      return ok(totals.answer(workloadRows(req, plant.workload[rows] ?? [])));
+      return ok(totals.answer(workloadRows(req, workloadRecordsOf(req, db, plant, rows))));
     }),
   ),
   ...Object.keys(tripSources).map((path) =>
-    erp(path, (req, plant) => ok(pageOf(tripRows(req, plant, path), req.params))),
+    erp(path, (req, plant, db) => ok(pageOf(tripRows(req, db, plant, path), req.params))),
   ),
 ];

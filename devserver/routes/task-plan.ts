@@ -46,12 +46,12 @@ export function shifted(row: Row, days: number): Row {
 }
 
 /**
- * A task's 已完成 as its truck loads make it (routes/concrete-deliveries.ts), where the plant keeps loads of
- * it; else as written.
+ * A task's 已完成 as its truck loads make it (routes/concrete-deliveries.ts), none for a task without any,
+ * where the plant keeps its loads; else as written.
  */
 export function withDelivered(row: Row, delivered: Map<string, { mixed: number }>): Row {
-  const sums = delivered.get(String(row.taskId));
-  return sums ? { ...row, totalNum: sums.mixed } : row;
+  if (delivered.size === 0) return row;
+  return { ...row, totalNum: delivered.get(String(row.taskId))?.mixed ?? 0 };
 }
 
 /** The enterprise's task plans with their dates moved to today and their 已完成 that of their loads. */

@@ -101,11 +101,11 @@ describe('工作量统计 and its details', () => {
   it('the ranking under its count and totals card', async () => {
     renderScaled(<WorkloadStatisticsPage />);
     await waitFor(() => expect(screen.getAllByTestId('workload-rank-card')).toHaveLength(10));
-    expect(screen.getByText('共12条记录', { exact: false })).toBeTruthy();
+    expect(screen.getByText('共19条记录', { exact: false })).toBeTruthy();
     const figures = await screen.findByTestId('workload-figures');
-    // Today's work of the twelve trucks, all of it: the two rows of the next page count too.
-    expect(figures.textContent).toContain('总量(方)460.35');
-    expect(figures.textContent).toContain('总运输距离809.2km');
+    // Today's work of the nineteen trucks, all of it: the nine rows of the next page count too.
+    expect(figures.textContent).toContain('总量(方)1248.3');
+    expect(figures.textContent).toContain('总运输距离1425km');
   });
 
   it('the trips of a pump truck grouped by send time, with 方量 and 发车', async () => {
@@ -125,10 +125,24 @@ describe('工作量统计 and its details', () => {
   });
 
   it('a mixer trip with placeholder times shows them empty', async () => {
-    renderScaled(<WorkloadDetailPage args={{ kind: 1, query: { code: '12', ...daysBack(0, 0) } }} />);
-    await waitFor(() => expect(screen.getAllByTestId('workload-trip')).toHaveLength(4));
+    // A truck still loading: 1900-01-01 00:00:00 out, no time back; then one that left.
+    const trip = { taskId: 'RW10219', vehicleId: '苏A1006', saleNum: 12, sendTime: '2027-01-02 08:00:00' };
+    await sharedStandIn.fault({
+      path: '/api/vehicle/getVehicleWorkloadDetail',
+      code: 0,
+      data: {
+        arr: [
+          { ...trip, leaveTime: '1900-01-01 00:00:00', arriveTime: null },
+          { ...trip, leaveTime: '2027-01-02 07:40:00', arriveTime: '2027-01-02 08:30:00' },
+        ],
+        totalPage: 1,
+      },
+      times: 1,
+    });
+    renderScaled(<WorkloadDetailPage args={{ kind: 1, query: { code: '苏A1006', ...daysBack(0, 0) } }} />);
+    await waitFor(() => expect(screen.getAllByTestId('workload-trip')).toHaveLength(2));
     const first = screen.getAllByTestId('workload-trip')[0];
-    // Today's last trip, loading: 1900-01-01 00:00:00 out, no time back: label, "：" and the two blanks only.
+    // Label, "：" and the two blanks only.
     expect(first.textContent).toContain('运输方量:12方出厂：  回厂：  ');
     expect(screen.getAllByTestId('workload-trip')[1].textContent).toMatch(
       /出厂：\d\d:\d\d {2}\d{4}-\d\d-\d\d回厂/,

@@ -47,7 +47,7 @@ describe('task list requests', () => {
     ['keeps the page size it is given', { page: 1, pageSize: 30 }, '30'],
   ])('the totals request %s', async (_, query, size) => {
     const totals = TaskPlanTotals.fromJson(await requestPreNumCount(query));
-    expect(totals.taskCount).toBe(52);
+    expect(totals.taskCount).toBe(60);
     expect((await lastTo('/api/taskPlan/getPreNumCount')).params.pageSize).toBe(size);
   });
 

@@ -191,7 +191,7 @@ describe('the 业务员排名 tab', () => {
     expect(model.salesTotal).toBeGreaterThan(model.items[0].saleSum ?? 0);
     await model.reloadWithQuery({ salesMan: '刘洋' }, 'screening');
     expect(model.items.map((r) => r.salesMan)).toEqual(['刘洋']);
-    expect(model.salesTotal).toBe(12.5);
+    expect(model.salesTotal).toBe(15);
     expect((await sent('/api/salesman/getSalesmanSum')).at(-1)).toMatchObject({ salesMan: '刘洋' });
   });
 

@@ -9,9 +9,9 @@ import { RefreshListState } from '@/ui/widgets/page-shells/refresh-list-state';
 import { groupTripsBySendTime, tripTimeParts, WorkloadDetailPageState } from './workload-detail-model';
 import { workloadFigures, WorkloadStatisticsViewModel } from './workload-statistics-model';
 
-// Plant 01 of devserver/fixtures/stock-in-statistics.json (enterprise 24 is its copy): twelve mixer trucks
-// at work today, three pump trucks; yesterday 泵03 of 张建 made 27 trips on project E2, mixer truck 12 of 孙强
-// seven. A row's trips are those of the range it is asked with.
+// Plant 01 of devserver/fixtures/stock-in-statistics.json (enterprise 24 is its copy): nineteen mixer trucks
+// at work today (the truck loads of its tickets), 苏A1006 of them seven trips, three pump trucks; yesterday
+// 泵03 of 张建 made 27 trips on project E2. A row's trips are those of the range it is asked with.
 
 const vehicleCode = 'erpPhone_StockInApi_getMatVehicleWorkloadList';
 const driverCode = 'erpPhone_StockInApi_getMatDriverWorkloadList';
@@ -68,14 +68,14 @@ describe('工作量统计', () => {
   it('a mixer-truck ranking: rows, the record count and three totals in 方, those of all its rows', async () => {
     const model = await statistics();
     expect(model.items).toHaveLength(10);
-    expect(model.total).toBe(12);
+    expect(model.total).toBe(19);
     const figures = model.figures.map((f) => [f.label, f.value]);
     const [rows] = await sent('/api/vehicle/getVehicleWorkloadSummary');
     expect(rows).toMatchObject({ compid, page: '1', pageSize: '10' });
     expect((await sent('/api/vehicle/getVehicleWorkloadSummaryCount'))[0]).toEqual(rows);
     await model.loadNextPage(true, 2);
     expect((await sent('/api/vehicle/getVehicleWorkloadSummaryCount')).at(-1)).toMatchObject({ page: '2' });
-    expect(model.items).toHaveLength(12);
+    expect(model.items).toHaveLength(19);
     expect(figures).toEqual([
       ['总量(方)', added(model.items, 'num')],
       ['总车次', `${added(model.items, 'carNum')}车`],
@@ -252,13 +252,13 @@ describe('the workload details', () => {
     });
   });
 
-  it('kind 1 of vehicle 12: its title, its vehicle, ten a page; seven trips end pull-up', async () => {
-    const state = detail(1, { code: '12', ...yesterday });
-    expect(state.title).toBe('搅拌车12车工作量');
+  it('kind 1 of vehicle 苏A1006: its title, its vehicle, ten a page; seven trips end pull-up', async () => {
+    const state = detail(1, { code: '苏A1006', ...daysBack(0, 0) });
+    expect(state.title).toBe('搅拌车苏A1006车工作量');
     await loadedOnce(state);
     expect([state.rows.length, state.enablePullUp]).toEqual([7, false]);
     expect((await sent('/api/vehicle/getVehicleWorkloadDetail')).at(-1)).toMatchObject({
-      vehicleId: '12',
+      vehicleId: '苏A1006',
       pageSize: '10',
     });
     expect(detail(2, { code: '孙强' }).title).toBe('搅拌车孙强工作量');
@@ -286,7 +286,7 @@ describe('the workload details', () => {
       msg: '查询失败',
       times: 1,
     });
-    const failed = detail(1, { code: '12', ...yesterday });
+    const failed = detail(1, { code: '苏A1006', ...daysBack(0, 0) });
     await loadedOnce(failed);
     expect([failed.rows.length, failed.loading]).toEqual([0, false]);
     await sharedStandIn.fault({
@@ -297,7 +297,7 @@ describe('the workload details', () => {
       times: 1,
     });
     const asked = (await sent('/api/vehicle/getVehicleWorkloadDetail')).length;
-    const state = detail(1, { code: '12', ...yesterday });
+    const state = detail(1, { code: '苏A1006', ...daysBack(0, 0) });
     await arrived('/api/vehicle/getVehicleWorkloadDetail', asked);
     await state.refresh();
     await settle(600);

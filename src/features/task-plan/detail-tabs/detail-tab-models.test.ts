@@ -58,7 +58,7 @@ describe('tickets', () => {
     await until(() => model.summaryFigures[1]?.value !== '0');
     // Its truck loads, latest first: the hand-written tickets 24110, 24111 and 24120 and those of its four
     // trips on the dispatch board, signed for in full once the truck was no longer on its way.
-    expect(model.items.map((t) => t.id)).toEqual([24120, 23132, 23121, 23107, 24111, 24110, 23094]);
+    expect(model.items.map((t) => t.id)).toEqual([24120, 23164, 23153, 23139, 24111, 24110, 23126]);
     expect(model.summaryFigures.map((f) => [f.label, f.value])).toEqual([
       ['累计车次', '7'],
       ['累计方量m³', '76.5'],
