@@ -286,13 +286,18 @@ export abstract class EditFormViewModel<T, P = Record<string, unknown>>
   }
 
   /**
-   * What a save sends, made by `build` of the form's values. In an edit, a plain value that `build` makes of
-   * the values as the form read them and that is empty now is sent empty (the request drops empty values):
-   * the user emptied it, and the server must clear it. An add sends what `build` makes.
+   * What a save sends: `params`, or what `build` makes of the form's values. In an edit, a plain value that
+   * held something as the form read it (what `build` makes of the values then, or the record's values for
+   * a map) and is empty now is sent empty, where the request drops empty values: the user emptied it, and
+   * the server must clear it. An add sends them as they are.
    */
-  editedParams<Q extends Params>(isAdd: boolean, build: (values: JsonMap) => Q): Q {
-    const params = build(this.getFormValues());
-    return isAdd ? params : withEmptiedFields(build(this.loadedValues), params);
+  editedParams<Q extends Params>(isAdd: boolean, params: Q | ((values: JsonMap) => Q)): Q {
+    const sent = typeof params === 'function' ? params(this.getFormValues()) : params;
+    if (isAdd) return sent;
+    return withEmptiedFields(
+      typeof params === 'function' ? params(this.loadedValues) : this.loadedValues,
+      sent,
+    );
   }
 
   /**
@@ -306,17 +311,10 @@ export abstract class EditFormViewModel<T, P = Record<string, unknown>>
   ): Promise<boolean> {
     // Left while what comes first (a check, an upload) was out: nothing is sent.
     if (!this.page.open) return false;
-    // A map made beforehand is read against the record's values as the form read them.
-    const sent =
-      typeof params === 'function'
-        ? this.editedParams(isAdd, params)
-        : isAdd
-          ? params
-          : withEmptiedFields(this.loadedValues, params);
     let saved = false;
     await postApi(
       url,
-      sent,
+      this.editedParams(isAdd, params),
       (error) => showToast(error.msg || (isAdd ? '添加失败' : '编辑失败')),
       () => (saved = true),
       { asJsonBody },
