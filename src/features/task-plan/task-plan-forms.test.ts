@@ -10,6 +10,8 @@ import { flipSwitch, typeInto } from '@/test/form-catalogue';
 import { sharedStandIn } from '@/test/stand-in';
 import { TaskPlanDetail } from './records';
 import { requestTaskDetail, requestTaskPlanList } from './requests';
+import { ppNamesRow } from './task-basic-info-rows';
+import { TaskPlanDetailViewModel } from './task-plan-detail-view-model';
 import {
   buildBlankTaskFormRows,
   contractAddressOf,
@@ -586,7 +588,14 @@ describe('the edit save', () => {
   it('an edit that clears the markups sends an empty ppCodes, and the detail after it shows none', async () => {
     ({ feedback } = await startSession(plant('1')));
     const detail = async () => TaskPlanDetail.fromJson((await requestTaskDetail('RW10220'))!);
-    const markups = async () => ((await detail()).ppNames ?? []).map((m) => m.ppName).join(',');
+    // 加价项目 as the detail page shows it.
+    const markups = async () => {
+      const shown = new TaskPlanDetailViewModel('RW10220', 1);
+      await shown.loadFormRecord();
+      const value = ppNamesRow(shown).value;
+      shown.dispose();
+      return value;
+    };
     const editWith = async (picked: JsonMap[]) => {
       openForm();
       const form = new TaskPlanEditForm({ record: await detail(), suborderMode: false });
