@@ -202,7 +202,10 @@ describe('project edit page: saving', () => {
   it('an edit that empties 联系人 and 备注 sends them empty, and the project holds them empty', async () => {
     const stored = async () => {
       let project: Record<string, unknown> = {};
-      await getEppInfo({ eppCode: 'GC14005' }, { onSuccess: (data) => (project = data as typeof project) });
+      await getEppInfo(
+        { eppCode: 'GC14005' },
+        { onSuccess: (data) => (project = data as typeof project), onError: () => {} },
+      );
       return project;
     };
     const record = { eppCode: 'GC14005', eppName: '鼓楼医院门诊楼', shortName: '门诊楼', linkTel: '139' };
