@@ -7,7 +7,7 @@ import { logIn, openMenuFunction } from './sign-in';
 
 const at = (text: string) => String(new Date(`${text}+08:00`).getTime());
 
-test('产销统计’s drawer takes a chip, then a project, then 确定; 任务单’s 上月 ends before January begins', async ({
+test('产销统计’s drawer takes a chip, then a project, then 确定; 任务单’s 上月 ends where January begins', async ({
   page,
   standIn,
 }) => {
@@ -65,7 +65,7 @@ test('产销统计’s drawer takes a chip, then a project, then 确定; 任务�
   await expect(output).toHaveCount(0);
   await page.locator('[data-route="/menu"]').getByRole('button', { name: '返回' }).first().tap();
 
-  // 任务单 → 时间选择 → 上月: December to its last minute, as its label says and its request sends.
+  // 任务单 → 时间选择 → 上月: December to its last second, as its label says and its request sends.
   await openMenuFunction(page, '任务单');
   const tasks = page.locator('[data-route="/task_list"]');
   await expect(tasks.getByRole('heading', { name: '任务单' })).toBeVisible();
@@ -80,7 +80,7 @@ test('产销统计’s drawer takes a chip, then a project, then 确定; 任务�
   await expect.poll(() => sent('/api/taskPlan/taskPlanList').length).toBeGreaterThan(asked);
   expect(sent('/api/taskPlan/taskPlanList').at(-1)).toMatchObject({
     beginTime: at('2026-12-01T00:00:00'),
-    endTime: at('2026-12-31T23:59:00'),
+    endTime: at('2026-12-31T23:59:59'),
     page: '1',
   });
   await expectNoA11yViolations(page, '任务单 of 上月');

@@ -211,7 +211,9 @@ function taskFieldsOf(params: Record<string, string>): Row {
     const name =
       key === 'ccontractCode' ? 'contractDetailCode' : key === 'addItivePrices' ? 'additivePrices' : key;
     const n = Number(value);
-    fields[name] = (numberKeys.includes(name) || intKeys.includes(name)) && Number.isFinite(n) ? n : value;
+    const numeric = (numberKeys.includes(name) || intKeys.includes(name)) && Number.isFinite(n);
+    // An empty value is a field cleared (an edit sends only what it changes to empty).
+    fields[name] = value === '' ? null : numeric ? n : value;
   }
   if (typeof fields.taskStatus === 'number') fields.taskStatusName = statusNames[fields.taskStatus] ?? null;
   return fields;

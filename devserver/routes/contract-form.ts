@@ -92,6 +92,21 @@ function rowFields(req: StandInRequest, db: Db, compid: string, fields: Row): Ro
   };
 }
 
+/** The keys a name is looked up from: a name stays while its code is not sent. */
+const nameSources: Record<string, string> = {
+  scaleName: 'salesman',
+  contractTypeName: 'contractType',
+  priceStyleName: 'priceStyle',
+  eppName: 'eppCode',
+  builderName: 'builderCode',
+};
+
+/** An edit's fields of the keys it sent: one not sent keeps what the contract holds, an empty one clears. */
+const sentFields = (req: StandInRequest, fields: Row): Row =>
+  Object.fromEntries(
+    Object.entries(fields).filter(([key]) => req.params[nameSources[key] ?? key] !== undefined),
+  );
+
 function missingField(req: StandInRequest): string | null {
   for (const [key, label] of [
     ['contractId', '合同编号'],
@@ -171,9 +186,9 @@ export const routes: Route[] = [
       if (!row || !details) return fail(500, '合同不存在');
       const missing = missingField(req);
       if (missing) return fail(500, missing);
-      const fields = detailFields(req, db, compid);
+      const fields = sentFields(req, detailFields(req, db, compid));
       const { eppName: _name, ...detail } = fields;
-      Object.assign(row, rowFields(req, db, compid, fields));
+      Object.assign(row, sentFields(req, rowFields(req, db, compid, fields)));
       details[String(row.contractUid)] = { ...details[String(row.contractUid)], ...detail };
       return ok(null);
     },

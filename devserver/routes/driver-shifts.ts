@@ -146,6 +146,8 @@ export const routes: Route[] = [
       if (!plant || !shift) return fail(500, '排班记录不存在');
       const fields = written(req, db, plant);
       if (typeof fields === 'string') return fail(500, fields);
+      // A remark not sent stays; an empty one clears it.
+      if (req.params.remarks === undefined) delete fields.remarks;
       Object.assign(shift, fields);
       return ok(null, '修改成功');
     },

@@ -66,7 +66,9 @@ function sentRequest(params: Record<string, string>): Row {
   for (const key of requestKeys) {
     const value = params[key];
     if (value === undefined) continue;
-    row[key] = requestNumbers.has(key) && Number.isFinite(Number(value)) ? Number(value) : value;
+    // An empty value is a field cleared, a number too (not 0).
+    row[key] =
+      value === '' ? null : requestNumbers.has(key) && Number.isFinite(Number(value)) ? Number(value) : value;
   }
   return row;
 }
@@ -207,7 +209,8 @@ function sentRecord(
   for (const key of keys) {
     const value = params[key];
     if (value === undefined) continue;
-    row[key] = numbers.has(key) && Number.isFinite(Number(value)) ? Number(value) : value;
+    row[key] =
+      value === '' ? null : numbers.has(key) && Number.isFinite(Number(value)) ? Number(value) : value;
   }
   return row;
 }

@@ -129,8 +129,14 @@ export const routes: Route[] = [
     handle: (req, db) => {
       const project = projectsOf(req, db).find((p) => p.eppCode === req.params.eppCode);
       if (!project) return fail(500, '项目工程不存在');
-      const fields = writtenFields(req);
-      Object.assign(project, fields, { eppLongName: fields.eppName });
+      // A field not sent keeps what the project holds; an empty one clears it.
+      const sources: Record<string, string[]> = { linkTel: ['phone', 'linkTel'], range: ['radius'] };
+      const fields = Object.fromEntries(
+        Object.entries(writtenFields(req)).filter(([key]) =>
+          (sources[key] ?? [key]).some((name) => req.params[name] !== undefined),
+        ),
+      );
+      Object.assign(project, fields, 'eppName' in fields ? { eppLongName: fields.eppName } : {});
       return ok(null);
     },
   },

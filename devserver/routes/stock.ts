@@ -175,8 +175,10 @@ export const routes: Route[] = [
       const record: Row = {
         ...p,
         stirid: Number(p.stirid),
-        innumber: p.innumber === undefined ? null : Number(p.innumber),
+        innumber: p.innumber === undefined || p.innumber === '' ? null : Number(p.innumber),
       };
+      // A count not sent keeps the stored one; an empty one clears it.
+      if (stored && p.innumber === undefined) delete record.innumber;
       if (stored) Object.assign(stored, record);
       else plant.materialInfo.push(record);
       return ok({ stkcode: p.stkcode });

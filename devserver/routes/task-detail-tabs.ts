@@ -121,7 +121,9 @@ function saveTaskJump(req: StandInRequest, db: Db) {
   if (!rows) return fail(1, '任务单不存在');
   const values: Row = Object.fromEntries(pumpKeys.map((key) => [key, p[key] ?? null]));
   const existing = rows.find((row) => row.vehicleId === p.vehicleId);
-  if (existing) Object.assign(existing, values, { sendTime: nowText() });
+  // A change keeps what it does not send; an empty value clears.
+  const sent = Object.fromEntries(Object.entries(values).filter(([key]) => p[key] !== undefined));
+  if (existing) Object.assign(existing, sent, { sendTime: nowText() });
   else rows.push({ compid: compidOf(req), jumpStatus: '0', ...values, sendTime: nowText() });
   return ok(null, 'ok');
 }

@@ -46,7 +46,8 @@ function sentRecord(params: Record<string, string>): Row {
   for (const key of refuelKeys) {
     const value = params[key];
     if (value === undefined) continue;
-    record[key] = numberKeys.has(key) && Number.isFinite(Number(value)) ? Number(value) : value;
+    record[key] =
+      value === '' ? null : numberKeys.has(key) && Number.isFinite(Number(value)) ? Number(value) : value;
   }
   return record;
 }

@@ -56,11 +56,15 @@ function taskRowOf(p: Record<string, string>, compid: string): Row {
   row.compid = compid;
   delete row.cContractCode;
   delete row.isNew;
+  // A key an update does not send keeps what the task holds; an empty one clears it.
+  const given = (key: string) => p.isNew === '1' || p[key] !== undefined;
   row.contractUid = p.contractUid ?? null;
-  row.contractDetailCode = p.cContractCode ?? null;
+  if (given('cContractCode')) row.contractDetailCode = p.cContractCode ?? null;
   for (const key of ['preNum', 'distance', 'preCarNum', 'weightConvertCube', 'isExcess'])
-    row[key] = numberOrText(p[key]);
-  row.isTax = p.isTax === '1' || p.isTax === 'true';
+    if (given(key)) row[key] = numberOrText(p[key]);
+  if (given('isTax')) row.isTax = p.isTax === '1' || p.isTax === 'true';
+  // No markup codes is no markups: an empty list makes no form field.
+  if (p.ppCodes === '') row.ppNames = [];
   row.verifyStatus = 0;
   row.verifyStatusTwo = 0;
   return row;
@@ -92,7 +96,7 @@ export const routes: Route[] = [
     // The list moves its dates by whole days to today: a saved time is kept moved back.
     const row = shifted(taskRowOf(p, compidOf(req)), -days);
     // The markups saved with the task are its markups now, over those its markup page saved before.
-    if (row.ppNames !== undefined) forgetSavedMarkups(db, compidOf(req), p.taskId);
+    if (row.ppNames !== undefined || p.ppCodes !== undefined) forgetSavedMarkups(db, compidOf(req), p.taskId);
     if (p.isNew === '1') {
       if (at >= 0) return fail(-1, '任务单号已存在');
       tasks.push({ ...row, taskStatus: 0, taskStatusName: '等待生产', totalNum: 0 });

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { nestedFormValues } from '../../devserver/route-helpers';
-import { formFields, parseBracketList, removeEmptyParams, removeNullParams } from './params';
+import {
+  emptiedValue,
+  formFields,
+  parseBracketList,
+  removeEmptyParams,
+  removeNullParams,
+  withEmptiedFields,
+} from './params';
 
 describe('parameter cleaners', () => {
   const params = { a: 'x', b: '', c: null, d: 'null', e: 0, f: false, g: undefined };
@@ -108,5 +115,35 @@ describe('parameter cleaners', () => {
     ['maps and lists inside a list', { l: [{ m: { k: 'v' } }, [{ a: 'x' }]] }],
   ])('the stand-in reads %s back from its fields', (_, params) => {
     expect(nestedFormValues(Object.fromEntries(formFields(params)))).toEqual(params);
+  });
+});
+
+describe('what an edit empties', () => {
+  const loaded = {
+    remarks: '夜间施工',
+    linkTel: '139',
+    preNum: 20,
+    ppNames: [{ ppCode: 'PP03' }],
+    memo: null,
+  };
+  it.each([
+    ['a text emptied', { remarks: '' }, { remarks: emptiedValue }],
+    ['a text set to null', { linkTel: null }, { linkTel: emptiedValue }],
+    ['a number emptied', { preNum: '' }, { preNum: emptiedValue }],
+    ['a text kept', { remarks: '夜间施工' }, { remarks: '夜间施工' }],
+    ['a value that was empty already', { memo: '' }, { memo: '' }],
+    ['a key the form read none of', { other: '' }, { other: '' }],
+    ['an emptied list, which makes no field', { ppNames: [] }, { ppNames: [] }],
+  ])('%s', (_, params, sent) => {
+    expect(withEmptiedFields(loaded, params)).toEqual(sent);
+  });
+
+  it('an emptied field is kept by the cleaners and goes as an empty value, in a form and as JSON', () => {
+    const params = removeEmptyParams({ remarks: emptiedValue, linkTel: '', taskId: 'RW1' });
+    expect(formFields(params)).toEqual([
+      ['remarks', ''],
+      ['taskId', 'RW1'],
+    ]);
+    expect(JSON.stringify(params)).toBe('{"remarks":"","taskId":"RW1"}');
   });
 });

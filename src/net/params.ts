@@ -4,7 +4,40 @@ export type Params = Record<string, unknown>;
 
 const isNullish = (value: unknown) => value === null || value === undefined || value === 'null';
 
-/** A copy without the entries that hold null, the text "null" or the empty text; order kept. */
+class EmptiedValue {
+  toString(): string {
+    return '';
+  }
+  toJSON(): string {
+    return '';
+  }
+}
+
+/**
+ * A field the user emptied in an edit: it goes out as an empty value even where empty values are dropped,
+ * so the server clears the field instead of keeping what it held.
+ */
+export const emptiedValue: unknown = Object.freeze(new EmptiedValue());
+
+const isEmptyValue = (value: unknown) => isNullish(value) || value === '' || value === emptiedValue;
+const isPlainValue = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+
+/**
+ * An edit's parameters, where each plain value that the parameters of the values as the form read them
+ * held and that is empty now goes as `emptiedValue`. A key not sent stays unsent, and a list or map is
+ * left as it is (an empty one makes no field: its form says none by a plain key, as the task markups'
+ * `ppCodes`).
+ */
+export function withEmptiedFields<P extends Params>(loaded: Params, params: P): P {
+  const out: Params = { ...params };
+  for (const [key, value] of Object.entries(params)) {
+    const before = loaded[key];
+    if (isEmptyValue(value) && isPlainValue(before) && !isEmptyValue(before)) out[key] = emptiedValue;
+  }
+  return out as P;
+}
+
+/** A copy without the entries that hold null, the text "null" or the empty text (not an emptied field); order kept. */
 export function removeEmptyParams<P extends Params>(params: P): Partial<P> {
   return Object.fromEntries(
     Object.entries(params).filter(([, value]) => !isNullish(value) && value !== ''),
@@ -29,7 +62,8 @@ export function parseBracketList(answer: Record<string, unknown>): string[] {
 
 const fieldText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-const isCollection = (value: unknown): value is object => typeof value === 'object' && value !== null;
+const isCollection = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && value !== emptiedValue;
 
 /**
  * Form and query fields of a map: a nested map gives one field per entry as name[key]; a list gives one

@@ -14,10 +14,12 @@ export const formRowsChannels = [
   'add-twice',
   'add-left',
   'add-left-checking',
+  'add-emptied',
   'edit-save',
   'edit-load',
   'edit-load-fail',
   'edit-load-retry',
+  'edit-emptied',
 ] as const;
 
 const records: Record<string, Record<string, unknown>> = {

@@ -6,6 +6,7 @@ import { openFormPage } from '@/test/form-rows';
 import { sharedStandIn } from '@/test/stand-in';
 import { isEditRowsSection } from '@/ui/forms/form-section';
 import { parseContractDetail } from './records';
+import { getConcreteContractDetail } from './requests';
 import { SimpleContractForm } from './simple-contract-form';
 
 // Plant 31 of the stand-in is this file's and the add page's: contracts are added and changed there.
@@ -142,6 +143,25 @@ describe('the simple contract form', () => {
     expect(appNavigator.top?.name).toBe('/');
     const [sent] = (await sharedStandIn.requestsTo(editPath)).slice(-1);
     expect(sent!.params).toMatchObject({ contractUid: 'U-F01', contractDetailCode: 'D-F01', taxRate: '0' });
+  });
+
+  it('an edit that empties 备注 and 联系电话 sends them empty, and the detail shows them empty', async () => {
+    const detail = async () => (await getConcreteContractDetail('U-F01', 'D-F01'))!;
+    const save = async (change: Record<string, unknown>) => {
+      form = new SimpleContractForm(parseContractDetail(await detail()));
+      form.updateValues({ ...form.getFormValues(), ...change });
+      await form.completeEditForm();
+      expect(feedback.lastToast).toBe('编辑简易合同成功');
+      form.dispose();
+      openFormPage();
+      return (await sharedStandIn.requestsTo(editPath)).at(-1)!.params;
+    };
+    await save({ remarks: '夜间浇筑', linkTel: '13912345678' });
+    expect(await detail()).toMatchObject({ remarks: '夜间浇筑', linkTel: '13912345678', contractNum: 100 });
+    const sent = await save({ remarks: '', linkTel: null });
+    expect(sent).toMatchObject({ remarks: '', linkTel: '' });
+    expect(sent).not.toHaveProperty('linkMan');
+    expect(await detail()).toMatchObject({ remarks: '', linkTel: '', contractNum: 100 });
   });
 
   it.each([

@@ -37,6 +37,10 @@ export class SimpleContractForm extends EditFormViewModel<ContractDetail> implem
     return simpleContractFormSections(this);
   }
 
+  get loaded(): ContractDetail {
+    return ContractDetail.fromJson(this.loadedValues);
+  }
+
   refreshContractCode(): void {
     void this.refreshFormContractNumber();
   }

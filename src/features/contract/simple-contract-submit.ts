@@ -1,5 +1,5 @@
 import { dateValueToMillis } from '@/core/shared-utils';
-import type { Params } from '@/net/params';
+import { withEmptiedFields, type Params } from '@/net/params';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 
 // The "完成" step of the simple concrete contract form: which fields of the contract are sent, under
@@ -35,6 +35,8 @@ export interface SimpleContractFields {
 /** The form the submit runs for: its contract, whether it adds, and its two requests. */
 export interface SimpleContractSubmitSource {
   readonly record: SimpleContractFields | null;
+  /** The contract as the edit form read it: a field it held that is empty now is sent empty. */
+  readonly loaded?: SimpleContractFields | null;
   readonly isAdd: boolean;
   /** Each shows its own toasts and closes the form on success; done when its callback has run. */
   addFormContract(params: Params): Promise<unknown>;
@@ -106,7 +108,10 @@ export async function submitSimpleContract(form: SimpleContractSubmitSource): Pr
     showToast(problems);
     return;
   }
-  const params = simpleContractParams(record, form.isAdd);
+  const params =
+    form.isAdd || !form.loaded
+      ? simpleContractParams(record, form.isAdd)
+      : withEmptiedFields(simpleContractParams(form.loaded, false), simpleContractParams(record, false));
   showLoading();
   try {
     await (form.isAdd ? form.addFormContract(params) : form.editFormContract(params));

@@ -258,6 +258,25 @@ describe('the edit page', () => {
     },
   );
 
+  it('a remark the edit empties goes empty and the list shows none; a change that sends no remark keeps it', async () => {
+    const remarkOf = async () => (await listedShifts()).find((s) => s.id === 'DS2302')?.remarks;
+    const first = new DriverShiftEditPageState(record);
+    first.onRemarkChanged('保养');
+    expect(await first.submit()).toBe(true);
+    // Sent without its remark (an empty one is dropped): the shift keeps it.
+    await submitDriverShiftUpdate(first.id, { ...first.values, remarks: '' });
+    expect((await sentTo(updatePath)).at(-1)).not.toHaveProperty('remarks');
+    expect(await remarkOf()).toBe('保养');
+
+    openFormPage();
+    closed = appNavigator.pushNamed('/form');
+    const page = new DriverShiftEditPageState({ ...record, remarks: '保养' });
+    page.onRemarkChanged('');
+    expect(await page.submit()).toBe(true);
+    expect((await sentTo(updatePath)).at(-1)).toMatchObject({ id: 'DS2302', remarks: '' });
+    expect(await remarkOf()).toBe('');
+  });
+
   it('a refused change keeps the page open with what was entered', async () => {
     await sharedStandIn.fault({ path: updatePath, code: 500, msg: '排班已锁定', times: 1 });
     const page = new DriverShiftEditPageState(record);

@@ -1,6 +1,7 @@
 import { parseDateTimeMillis } from '@/core/shared-utils';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
+import { withEmptiedFields } from '@/net/params';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
@@ -80,12 +81,14 @@ export async function submitDriverShift(
 
 /**
  * "完成": the shift of `id` with what the page shows; saved, it says "修改成功" and closes the page with
- * the sent values. A period whose start is not before its end is refused and nothing is sent.
+ * the sent values. A period whose start is not before its end is refused and nothing is sent. A value the
+ * page opened with (`loaded`) that is empty now is sent empty.
  */
 export async function submitDriverShiftEdit(
   id: string,
   values: DriverShiftValues,
   page: PageHandle = appNavigator.pageHandle(),
+  loaded?: DriverShiftValues,
 ): Promise<boolean> {
   if (!(values.start < values.end)) {
     showToast(periodMessage);
@@ -93,7 +96,7 @@ export async function submitDriverShiftEdit(
   }
   const params = { id, ...saveParams(values) };
   try {
-    await updateDriverShift(params);
+    await updateDriverShift(loaded ? withEmptiedFields(saveParams(loaded), params) : params);
   } catch (error) {
     debugLog('driver shift: the change was refused', error);
     return false;
@@ -216,6 +219,8 @@ export class DriverShiftAddPageState extends DriverShiftFormState {
 /** "编辑司机排班": the shift's values; a time that cannot be read stays today at midnight. */
 export class DriverShiftEditPageState extends DriverShiftFormState {
   readonly id: string;
+  /** The shift's values as the page opened. */
+  private readonly loaded: DriverShiftValues;
 
   constructor(readonly record: JsonMap) {
     const midnight = addDays(new Date(), 0).getTime();
@@ -231,10 +236,11 @@ export class DriverShiftEditPageState extends DriverShiftFormState {
     this.driverText.text = textOf(record.personalName);
     this.classText.text = textOf(record.workClassName);
     this.remarkText.text = this.remarks;
+    this.loaded = this.values;
   }
 
   protected send(): Promise<boolean> {
     trackPageAction('driverScheduling', { action: 'edit' });
-    return submitDriverShiftEdit(this.id, this.values, this.page);
+    return submitDriverShiftEdit(this.id, this.values, this.page, this.loaded);
   }
 }

@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/models/record-schema';
 import { ApiError, messageOr } from '@/net/envelopes';
 import { appNavigator, type PageHandle } from '@/platform/navigator';
 import { showToast } from '@/platform/feedback';
@@ -15,6 +16,8 @@ export interface RefuelSubmitForm {
   readonly isAdd: boolean;
   readonly record: RefuelRecordDetail | null;
   readonly photos: PhotoListController;
+  /** What an edit sends of the record's values: a value the form read that is empty now goes empty. */
+  edited?(values: JsonMap): JsonMap;
 }
 
 /**
@@ -40,7 +43,8 @@ export async function submitRefuelRecord(
   if (!page.open) return false;
   record.picturePath = paths.join(',');
   try {
-    await saveRefuelRecord(form.isAdd, record.toJson());
+    const values = record.toJson();
+    await saveRefuelRecord(form.isAdd, form.edited ? form.edited(values) : values);
   } catch (error) {
     const msg = error instanceof ApiError ? error.msg : undefined;
     showToast(messageOr(msg, form.isAdd ? '添加失败' : '编辑失败'));

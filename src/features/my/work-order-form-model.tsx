@@ -9,7 +9,12 @@ import { EditFormViewModel } from '@/ui/forms/form-view-model';
 import { AttachmentUploadView } from '@/ui/widgets/attachment-upload-view';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import { WorkOrder, WorkOrderFile } from './records';
-import { saveWorkOrder, updateWorkOrder, uploadWorkOrderFile } from './work-order-requests';
+import {
+  saveWorkOrder,
+  updateWorkOrder,
+  updateWorkOrderValues,
+  uploadWorkOrderFile,
+} from './work-order-requests';
 import { workOrderFormSections, workOrderRatingSections } from './work-order-rows';
 import styles from './work-order-pages.module.css';
 
@@ -87,7 +92,9 @@ export class WorkOrderFormViewModel extends EditFormViewModel<WorkOrder> {
       record.updateOpId = user.id;
       record.updateOpName = user.name;
     }
-    const outcome = this.isAdd ? await saveWorkOrder(record) : await updateWorkOrder(record);
+    const outcome = this.isAdd
+      ? await saveWorkOrder(record)
+      : await updateWorkOrderValues(this.editedParams(false, record.toJson()));
     if (outcome !== true) return;
     showToast(this.isAdd ? '添加成功' : '编辑成功');
     this.page.close();

@@ -74,9 +74,13 @@ export async function fetchWorkOrder(
 /** A new work order, as its whole JSON map. */
 export const saveWorkOrder = (order: WorkOrder) => writeAdmin(orderSave, order.toJson(), '添加失败');
 
+/** An edited work order as the map its form made of it. */
+export const updateWorkOrderValues = (values: Params, fallback = '编辑失败') =>
+  writeAdmin(orderUpdate, values, fallback);
+
 /** An edited (or rated) work order, as its whole JSON map. */
 export const updateWorkOrder = (order: WorkOrder, fallback = '编辑失败') =>
-  writeAdmin(orderUpdate, order.toJson(), fallback);
+  updateWorkOrderValues(order.toJson(), fallback);
 
 /** A work order voided: status 4, a number. */
 export const voidWorkOrderRequest = (workOrderId: string) =>

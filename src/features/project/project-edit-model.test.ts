@@ -6,6 +6,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { listSelectModel, projectSelect } from '@/ui/scaffolds/select/select-page-configs';
 import { ProjectEditModel, radiusOfText } from './project-edit-model';
+import { getEppInfo } from './requests';
 
 // Plant 14: the tests that add and edit.
 const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '14' } };
@@ -196,6 +197,30 @@ describe('project edit page: saving', () => {
       projectClassification: '0',
     });
     expect(sent.params).not.toHaveProperty('linkTel');
+  });
+
+  it('an edit that empties 联系人 and 备注 sends them empty, and the project holds them empty', async () => {
+    const stored = async () => {
+      let project: Record<string, unknown> = {};
+      await getEppInfo(
+        { eppCode: 'GC14005' },
+        { onSuccess: (data) => (project = data as typeof project), onError: () => {} },
+      );
+      return project;
+    };
+    const record = { eppCode: 'GC14005', eppName: '鼓楼医院门诊楼', shortName: '门诊楼', linkTel: '139' };
+    const first = new ProjectEditModel(record, 0);
+    first.linkMan.text = '张工';
+    first.remarks.text = '夜间施工';
+    expect(await first.submit()).toBe(true);
+    openFormPage();
+    const model = new ProjectEditModel({ ...record, linkMan: '张工', remarks: '夜间施工' }, 0);
+    model.linkMan.text = '';
+    model.remarks.text = '';
+    expect(await model.submit()).toBe(true);
+    const sent = (await sentTo('updateEppInfo', 'eppCode', 'GC14005')).at(-1)!;
+    expect(sent.params).toMatchObject({ linkMan: '', remarks: '', phone: '139' });
+    expect(await stored()).toMatchObject({ linkMan: '', remarks: '', linkTel: '139' });
   });
 
   it('a double tap adds one project; a refusal keeps the page and everything typed', async () => {

@@ -1,6 +1,7 @@
 import { decodeProjectAddress } from '@/models/project-records';
 import { decimalText, type JsonMap } from '@/models/record-schema';
 import type { ApiError } from '@/net/envelopes';
+import { withEmptiedFields, type Params } from '@/net/params';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type PageHandle } from '@/platform/navigator';
@@ -48,6 +49,8 @@ export class ProjectEditModel extends ChangeNotifier {
   position: ProjectPosition | null = null;
   readonly eppCode: string;
   private saving = false;
+  /** The project as the page opened: a value an edit empties is sent empty. */
+  private loaded: Params = {};
 
   private readonly page: PageHandle;
 
@@ -65,6 +68,7 @@ export class ProjectEditModel extends ChangeNotifier {
     this.linkTel.text = textOf(record.linkTel);
     this.remarks.text = textOf(record.remarks);
     if (record.address !== null && record.address !== undefined) this.takeRecordAddress(record);
+    this.loaded = this.saveValues();
   }
 
   get isAdd(): boolean {
@@ -156,8 +160,9 @@ export class ProjectEditModel extends ChangeNotifier {
     }
   }
 
-  private async send(): Promise<boolean> {
-    const common = {
+  /** What a save sends of the page, beside the project's code. */
+  private saveValues() {
+    return {
       eppName: this.name.text,
       shortName: this.shortName.text,
       address: this.address.text,
@@ -169,6 +174,10 @@ export class ProjectEditModel extends ChangeNotifier {
       radius: this.radius,
       projectClassification: this.type,
     };
+  }
+
+  private async send(): Promise<boolean> {
+    const common = this.saveValues();
     let saved = false;
     let failure: ApiError | null = null;
     const callbacks = {
@@ -176,7 +185,7 @@ export class ProjectEditModel extends ChangeNotifier {
       onError: (error: ApiError) => (failure = error),
     };
     if (this.isAdd) await addEppInfo({ ...common, linkTel: this.linkTel.text }, callbacks);
-    else await updateEppInfo({ ...common, eppCode: this.eppCode }, callbacks);
+    else await updateEppInfo({ ...withEmptiedFields(this.loaded, common), eppCode: this.eppCode }, callbacks);
     if (!saved) {
       if (failure) showToast((failure as ApiError).msg || '保存失败');
       return false;

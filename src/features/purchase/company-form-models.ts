@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
+import { withEmptiedFields } from '@/net/params';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { beginRowBuild, clearRowError, finishRowBuild, validFlagEditRow } from '@/ui/forms/common-form-rows';
@@ -38,7 +39,10 @@ abstract class CompanyFormModel<R extends CompanyRecord> extends MapFormViewMode
   readonly loadingState: LoadingState = 'end';
   readonly editable = true;
   readonly actionBarLayout = null;
+  abstract readonly isAdd: boolean;
   private saving = false;
+  /** The record as the form opened: a value an edit empties is sent empty. */
+  private readonly loaded: JsonMap;
 
   protected constructor(
     public record: R,
@@ -46,6 +50,7 @@ abstract class CompanyFormModel<R extends CompanyRecord> extends MapFormViewMode
     readonly kind: CompanyKind,
   ) {
     super();
+    this.loaded = record.toJson();
   }
 
   currentValueMap(): JsonMap {
@@ -152,7 +157,8 @@ abstract class CompanyFormModel<R extends CompanyRecord> extends MapFormViewMode
     showLoading();
     let outcome;
     try {
-      outcome = await outcomeOf(this.request, this.record.toJson());
+      const values = this.record.toJson();
+      outcome = await outcomeOf(this.request, this.isAdd ? values : withEmptiedFields(this.loaded, values));
     } finally {
       hideLoading();
       this.saving = false;

@@ -119,6 +119,27 @@ describe('the supplier forms', () => {
   });
 });
 
+describe('a supplier whose 联系人 the user empties', () => {
+  const record = {
+    supCode: 'G002',
+    matParent: '02',
+    supName: '长江砂石有限公司',
+    supType: '2',
+    supLinkMan: '王站长',
+  };
+  it.each([
+    ['an edit sends it empty', false, '/api/supplier/editSupplier', ''],
+    ['an add leaves it out', true, '/api/supplier/insertSupplier', undefined],
+  ] as const)('%s', async (_, isAdd, path, sentValue) => {
+    const supName = isAdd ? '新河外加剂厂' : record.supName;
+    const model = new SupplierFormModel(SupplierDetail.fromJson({ ...record, supName }), isAdd);
+    commit(model, '联系人', '');
+    await model.submit();
+    expect(feedback.lastToast).toBe(isAdd ? '供货商添加成功' : '供货商编辑成功');
+    expect((await sent(path)).at(-1)!.supLinkMan).toBe(sentValue);
+  });
+});
+
 describe('a supplier edit left before its answer', () => {
   it('closes nothing when the answer comes, and the detail beneath gets the saved supplier', async () => {
     void appNavigator.pushNamed('SupplierDetailPage');

@@ -152,7 +152,10 @@ export class SupplierPurchaseOrderFormModel
     if (!this.record) return;
     const values = this.record.toJson();
     if (textForm(values.maxVehicleNum ?? '').trim() === '0') values.maxVehicleNum = null;
-    const outcome = await outcomeOf(savePortalPurchasePlan(this.mode === 0), values);
+    const outcome = await outcomeOf(
+      savePortalPurchasePlan(this.mode === 0),
+      this.editedParams(this.mode === 0, values),
+    );
     if (!outcome) return;
     if (outcome.error) {
       showToast(outcome.error.msg || saveFailureText);

@@ -171,6 +171,11 @@ export class PurchaseContractFormModel
       this.notifyListeners();
       return;
     }
-    await saveDocumentForm(savePurchaseContract(this.isAdd), values, this.isAdd, this.page);
+    await saveDocumentForm(
+      savePurchaseContract(this.isAdd),
+      this.editedParams(this.isAdd, values),
+      this.isAdd,
+      this.page,
+    );
   }
 }

@@ -236,15 +236,18 @@ describe('purchase contracts', () => {
       ],
       '/api/purchaseContract/insertPurchaseContract',
       [{ price: 9.5, grainComposition: 2 }],
+      9.5,
     ],
     [
+      // An edit sends the price it held empty, so the server clears it.
       'a stored contract: its only price (中砂) cleared',
       { ...storedSand, grainCompositionDtoList: [{ grainComposition: 2, price: 95.5 }] },
       [['中砂', '']],
       '/api/purchaseContract/editPurchaseContract',
       [],
+      '',
     ],
-  ])('leaves out a cleared price: %s', async (_, stored, typing, path, list) => {
+  ])('leaves a cleared price out of the list: %s', async (_, stored, typing, path, list, second) => {
     const form = kept(
       new PurchaseContractFormModel(stored === null, stored && PurchaseContractDetail.fromJson(stored)),
     );
@@ -261,10 +264,7 @@ describe('purchase contracts', () => {
     await form.submitForm();
     const [body] = (await sentJson(path)) as Record<string, unknown>[];
     expect(body!.grainCompositionDtoList).toEqual(list);
-    expect([body!.grainComposition1 ?? null, body!.grainComposition2 ?? null]).toEqual([
-      null,
-      list[0]?.price ?? null,
-    ]);
+    expect([body!.grainComposition1 ?? null, body!.grainComposition2 ?? null]).toEqual([null, second]);
     expect(feedback.lastToast).toBe(stored === null ? '添加成功' : '编辑成功');
   });
 

@@ -129,6 +129,11 @@ export class PurchasePlanLineFormModel
 
   async submitForm(): Promise<void> {
     if (!this.record) return;
-    await saveDocumentForm(savePurchasePlanLine(this.isAdd), this.record.toJson(), this.isAdd, this.page);
+    await saveDocumentForm(
+      savePurchasePlanLine(this.isAdd),
+      this.editedParams(this.isAdd, this.record.toJson()),
+      this.isAdd,
+      this.page,
+    );
   }
 }

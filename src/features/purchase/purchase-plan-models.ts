@@ -269,6 +269,11 @@ export class PurchasePlanFormModel
       this.notifyListeners();
       return;
     }
-    await saveDocumentForm(savePurchasePlan(this.isAdd), values, this.isAdd, this.page);
+    await saveDocumentForm(
+      savePurchasePlan(this.isAdd),
+      this.editedParams(this.isAdd, values),
+      this.isAdd,
+      this.page,
+    );
   }
 }

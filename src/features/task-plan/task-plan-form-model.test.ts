@@ -290,6 +290,26 @@ describe('saving', () => {
     expect(await requestTaskDetail('RW62006')).toMatchObject({ placing: '2#楼顶板', slump: '160±30' });
   });
 
+  it('an edit that empties 联系电话 and 备注 sends them empty, and the detail shows them empty', async () => {
+    await open('62', 'RW62006', 3);
+    expect([value('linkTel'), value('preRemark')]).toEqual(['13813800138', '夜间施工注意照明']);
+    for (const key of ['linkTel', 'preRemark']) {
+      state.field(key).controller.text = '';
+      state.type(key, '');
+    }
+    await state.save();
+    expect(feedback.lastToast).toBe('编辑任务单成功');
+    const sent = (await sharedStandIn.requestsTo(savePath)).at(-1)!.params;
+    expect(sent).toMatchObject({ linkTel: '', preRemark: '', linkMan: '李卫东' });
+    // Empty before, so not sent.
+    expect(sent).not.toHaveProperty('technicalRequirements');
+    expect(await requestTaskDetail('RW62006')).toMatchObject({
+      linkTel: '',
+      preRemark: '',
+      linkMan: '李卫东',
+    });
+  });
+
   it('a copy under a taken number is refused and scrolls up; a fresh one is added', async () => {
     await open('62', 'RW62013', 1);
     let scrolled = 0;

@@ -1,5 +1,6 @@
 import { dateValueToMillis } from '@/core/shared-utils';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { withEmptiedFields } from '@/net/params';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
@@ -140,6 +141,8 @@ export class TaskPlanFormPageState extends ChangeNotifier {
   private readonly page: PageHandle;
   /** A save is under way, from its number check on. */
   private submitting = false;
+  /** What the edit would have sent as it was filled: a value it held that the user empties is sent empty. */
+  private loadedValues: JsonMap = {};
 
   constructor(
     { record, mode, title }: TaskPlanFormPageArgs,
@@ -216,6 +219,7 @@ export class TaskPlanFormPageState extends ChangeNotifier {
       this.set('taskType', record.taskType ?? '', shown(record.taskTypeName));
       this.fillTaskFormPage(record);
     }
+    if (this.isEdit) this.loadedValues = this.taskPlanFormValues('');
     this.notifyListeners();
   }
 
@@ -468,7 +472,8 @@ export class TaskPlanFormPageState extends ChangeNotifier {
     this.loading = true;
     this.notifyListeners();
     try {
-      await postTaskPlanForm(this.taskPlanFormValues(preTime));
+      const values = this.taskPlanFormValues(preTime);
+      await postTaskPlanForm(this.isEdit ? withEmptiedFields(this.loadedValues, values) : values);
     } catch {
       // The request layer has shown why; everything typed stays.
       if (this.disposed) return;

@@ -9,7 +9,9 @@ import { answerPicker, openFormPage, settle } from '@/test/form-rows';
 import { flipSwitch, typeInto } from '@/test/form-catalogue';
 import { sharedStandIn } from '@/test/stand-in';
 import { TaskPlanDetail } from './records';
-import { requestTaskPlanList } from './requests';
+import { requestTaskDetail, requestTaskPlanList } from './requests';
+import { ppNamesRow } from './task-basic-info-rows';
+import { TaskPlanDetailViewModel } from './task-plan-detail-view-model';
 import {
   buildBlankTaskFormRows,
   contractAddressOf,
@@ -447,10 +449,13 @@ describe('the checks', () => {
 describe('the add save', () => {
   it('posts the whole record with the server\'s contract keys and closes with "任务单添加成功"', async () => {
     const form = await readyAdd();
+    // The contract's phone emptied: an add sends no empty value.
+    set(form, { linkTel: '' });
     await form.submit();
     expect(await closed).toBe('任务单添加成功');
     expect(feedback.toasts).not.toContain('复制任务单成功');
     const [sent] = await asked(paths.add);
+    expect(sent).not.toHaveProperty('linkTel');
     expect(sent).toMatchObject({
       compid: '84',
       taskId: form.record.taskId!,
@@ -578,6 +583,40 @@ describe('the edit save', () => {
     expect(await asked(paths.exists)).toEqual([]);
     expect((await asked(paths.add))[0]).toMatchObject({ isNew: '0', taskId: task.taskId! });
     expect((await listed(task.taskId))[0]?.placing).toBe('屋面');
+  });
+
+  it('an edit that clears the markups sends an empty ppCodes, and the detail after it shows none', async () => {
+    ({ feedback } = await startSession(plant('1')));
+    const detail = async () => TaskPlanDetail.fromJson((await requestTaskDetail('RW10220'))!);
+    // 加价项目 as the detail page shows it.
+    const markups = async () => {
+      const shown = new TaskPlanDetailViewModel('RW10220', 1);
+      await shown.loadFormRecord();
+      const value = ppNamesRow(shown).value;
+      shown.dispose();
+      return value;
+    };
+    const editWith = async (picked: JsonMap[]) => {
+      openForm();
+      const form = new TaskPlanEditForm({ record: await detail(), suborderMode: false });
+      await answerPicker(() => pushRowPickerPage(rowOf(form, '加价项目')), picked);
+      await form.submit();
+      expect(feedback.lastToast).toBe('任务单编辑成功');
+      return (await sharedStandIn.requestsTo(paths.add)).at(-1)!.params;
+    };
+    expect(await markups()).toBe('细石');
+    const ticked = await editWith([
+      { ppCode: 'PP03', ppName: '细石' },
+      { ppCode: 'PP02', ppName: '抗渗P8' },
+    ]);
+    expect(ticked).toMatchObject({ ppCodes: 'PP03,PP02', 'ppNames[1][ppName]': '抗渗P8' });
+    expect(await markups()).toBe('细石,抗渗P8');
+
+    const cleared = await editWith([]);
+    expect(cleared.ppCodes).toBe('');
+    expect(Object.keys(cleared).filter((key) => key.startsWith('ppNames'))).toEqual([]);
+    expect(await markups()).toBe('');
+    expect((await detail()).placing).toBe('消防水池');
   });
 
   it('an answer with data says "任务单编辑失败" and keeps the page', async () => {

@@ -1,5 +1,6 @@
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { withEmptiedFields } from '@/net/params';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { actionButtonItem, initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
@@ -370,12 +371,18 @@ export function blankTaskForm(suborderMode = false): TaskPlanAddForm {
   return form;
 }
 
+/** The markups' codes of a task, from its markups where it carries none of its own. */
+const withMarkupCodes = (task: TaskPlanDetail): TaskPlanDetail => {
+  if (isEmpty(task.ppCodes) && task.ppNames)
+    task.ppCodes = task.ppNames.map((m) => textOf(m.ppCode)).join(',');
+  return task;
+};
+
 /** The copy made ready for adding: its markup codes, the excess flag, no time, state or totals. */
 function copyReady(source: TaskPlanDetail): TaskPlanDetail {
   const copy = TaskPlanDetail.fromJson(source.toJson());
-  const markups = copy.ppNames;
-  copy.ppCodes =
-    markups === null || markups === undefined ? null : markups.map((m) => textOf(m.ppCode)).join(',');
+  copy.ppCodes = null;
+  withMarkupCodes(copy);
   copy.isExcess = copy.excess === true ? 1 : 0;
   copy.preTime = null;
   copy.serialCode = null;
@@ -395,12 +402,15 @@ function copyReady(source: TaskPlanDetail): TaskPlanDetail {
 /** "编辑任务单": the task as the detail showed it; its number and contract stay. */
 export class TaskPlanEditForm extends TaskPlanFormModel {
   readonly isAdd = false;
+  /** The task as the form started: a value it held that the user empties is sent empty. */
+  readonly loaded: TaskPlanDetail;
 
   constructor(args: TaskPlanFormArgs & { record: TaskPlanDetail }, navigator?: AppNavigator) {
     super(args.suborderMode, navigator);
-    const record = TaskPlanDetail.fromJson(args.record.toJson());
+    const record = withMarkupCodes(TaskPlanDetail.fromJson(args.record.toJson()));
     record.isExcess = record.excess === true ? 1 : 0;
     this.record = record;
+    this.loaded = TaskPlanDetail.fromJson(record.toJson());
   }
 
   get sections(): FormSection[] {
@@ -463,7 +473,9 @@ export async function submitTaskPlanAdd(form: TaskPlanAddForm): Promise<void> {
 export async function submitTaskPlanEdit(form: TaskPlanEditForm): Promise<void> {
   if (!passesChecks(form)) return;
   trackPageAction('task', { action: 'edit' });
-  const data = await form.postTask(taskPlanBody(form.record, 0));
+  // Markups cleared go as an empty "ppCodes" (an empty list makes no field).
+  const body = withEmptiedFields(taskPlanBody(form.loaded, 0), taskPlanBody(form.record, 0));
+  const data = await form.postTask(body);
   if (data === undefined) return;
   if (data !== null) {
     showToast('任务单编辑失败');

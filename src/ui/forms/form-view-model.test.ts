@@ -272,6 +272,25 @@ describe('edit forms', () => {
     expect(topPage()?.name).toBe('/');
   });
 
+  it.each([
+    ['an edit sends it empty', false, 'update', ''],
+    ['an add leaves it out', true, 'insert', undefined],
+  ] as const)('a plan number the user empties: %s', async (_, isAdd, op, sent) => {
+    const channel: FormRowsChannel = isAdd ? 'add-emptied' : 'edit-emptied';
+    const model = new PartsRequestForm(
+      channel,
+      new PartsRequest({ ...filled().toJson(), planCode: 'JH-01' }),
+      isAdd,
+    );
+    type(model.row('采购计划编号'), '');
+    await tapDone(model);
+    expect(feedback.lastToast).toBe(isAdd ? '添加成功' : '编辑成功');
+    const [request] = await requestsTo(channel, op);
+    expect(request!.params.planCode).toBe(sent);
+    // Empty as the form was read: never sent.
+    expect(request!.params).not.toHaveProperty('stkName');
+  });
+
   it('a load that brings nothing ends in error after the request layer toasts', async () => {
     const model = new PartsRequestForm('edit-load-fail', null, false, {
       recordRequest: detailRequestOf('edit-load-fail'),

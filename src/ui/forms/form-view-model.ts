@@ -2,6 +2,7 @@ import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { jsonConvert } from '@/models/json-convert';
 import type { FieldKey, FieldMap, JsonMap } from '@/models/record-schema';
 import { postApi } from '@/net/api-client';
+import { withEmptiedFields, type Params } from '@/net/params';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
@@ -138,8 +139,11 @@ export interface InitEditFormOptions<P> {
 export interface SaveFormOptions {
   /** Decides the messages: "添加成功"/"添加失败" or "编辑成功"/"编辑失败". */
   isAdd: boolean;
-  /** What is posted; the record's JSON map by default. */
-  params?: JsonMap;
+  /**
+   * What is posted: the record's JSON map by default, or what this makes of it (an edit also makes it of
+   * the values as the form read them, so a field emptied since goes out empty: see `editedParams`).
+   */
+  params?: JsonMap | ((values: JsonMap) => JsonMap);
   asJsonBody?: boolean;
 }
 
@@ -155,6 +159,8 @@ export abstract class EditFormViewModel<T, P = Record<string, unknown>>
   implements ActionBarSource
 {
   requestParams: P | null = null;
+  /** The record's JSON map as the form was given it or loaded it: what an edit's emptied fields held. */
+  protected loadedValues: JsonMap = {};
   editable = true;
   readonly actionBarLayout: ActionBarLayout | null = null;
   private completing = false;
@@ -211,6 +217,7 @@ export abstract class EditFormViewModel<T, P = Record<string, unknown>>
 
   setFormRecord(record: T): void {
     this.record = record;
+    this.loadedValues = recordMapOf(record);
     if (this.loadingState !== 'end') {
       this.loadingState = 'end';
       this.notifyListeners();
@@ -279,20 +286,35 @@ export abstract class EditFormViewModel<T, P = Record<string, unknown>>
   }
 
   /**
+   * What a save sends: `params`, or what `build` makes of the form's values. In an edit, a plain value that
+   * held something as the form read it (what `build` makes of the values then, or the record's values for
+   * a map) and is empty now is sent empty, where the request drops empty values: the user emptied it, and
+   * the server must clear it. An add sends them as they are.
+   */
+  editedParams<Q extends Params>(isAdd: boolean, params: Q | ((values: JsonMap) => Q)): Q {
+    const sent = typeof params === 'function' ? params(this.getFormValues()) : params;
+    if (isAdd) return sent;
+    return withEmptiedFields(
+      typeof params === 'function' ? params(this.loadedValues) : this.loadedValues,
+      sent,
+    );
+  }
+
+  /**
    * The save every form does: posts the values to the URL, then toasts "添加成功"/"编辑成功" and closes its
    * page (and no other, should it be gone already), or toasts the server's message ("添加失败"/"编辑失败"
    * without one) and keeps the page as it is. Gives whether it was saved.
    */
   protected async saveFormRecord(
     url: string,
-    { isAdd, params, asJsonBody }: SaveFormOptions,
+    { isAdd, params = (values) => values, asJsonBody }: SaveFormOptions,
   ): Promise<boolean> {
     // Left while what comes first (a check, an upload) was out: nothing is sent.
     if (!this.page.open) return false;
     let saved = false;
     await postApi(
       url,
-      params ?? this.getFormValues(),
+      this.editedParams(isAdd, params),
       (error) => showToast(error.msg || (isAdd ? '添加失败' : '编辑失败')),
       () => (saved = true),
       { asJsonBody },

@@ -38,12 +38,19 @@ export function splitOptionText(text: string): [string, string] {
   return [pieces[0], pieces[pieces.length - 1].trim()];
 }
 
-/** The header item of a condition: its title, or the name of the option chosen in it. */
-function headerTitleOf(condition: FilterCondition): string {
+/** A header text: a title as it is, an option by its name (a preset's range left out). */
+function headerTextOf(item: unknown): string {
+  return typeof item === 'string' ? item : splitOptionText(optionTitleText(item) ?? '')[0];
+}
+
+/**
+ * The header item of a condition: the name of the option chosen in it, or its title while nothing is
+ * chosen (its first option at the start or after a reset).
+ */
+function headerTitleOf(condition: FilterCondition, model: BarModel): string {
   const index = condition.selectedIndex ?? 0;
-  const option = index > 0 ? condition.optionMaps[index] : undefined;
-  if (!option) return condition.title;
-  return splitOptionText(optionTitleText(option) ?? '')[0] || condition.title;
+  const option = index > 0 || model.isChosenInBar(condition) ? condition.optionMaps[index] : undefined;
+  return (option && headerTextOf(option)) || condition.title;
 }
 
 /** A bar option row: the name at the left, a preset's range at the right; the chosen one marked. */
@@ -94,7 +101,15 @@ export const FilterPanelView = memo(function FilterPanelView({
   titles: readonly string[];
   model: BarModel;
 }) {
-  return <DropdownHeader items={titles} height={46} onOpenChanged={(open) => model.setMenuOpen(open)} />;
+  // A choice writes what the model then gives for it, so the text never depends on the titles before.
+  return (
+    <DropdownHeader
+      items={titles}
+      height={46}
+      titleOf={headerTextOf}
+      onOpenChanged={(open) => model.setMenuOpen(open)}
+    />
+  );
 });
 
 /** The menus' panel, drawn again only when its menus are. */
@@ -176,7 +191,7 @@ export function FilterListBody({ fixedHeader, listHeader, recordList, floatingVi
   const model = useNotifier(useProvidedModel<BarModel>());
   const bar = model.barConditions;
   // A new title list only when a title changes, so the header keeps what it shows in between.
-  const titleKey = bar.length ? bar.map(headerTitleOf).join('\u0000') : null;
+  const titleKey = bar.length ? bar.map((condition) => headerTitleOf(condition, model)).join('\u0000') : null;
   const titles = useMemo(() => (titleKey === null ? [] : titleKey.split('\u0000')), [titleKey]);
   const menus = useMenuEntries(bar);
   return (

@@ -41,6 +41,8 @@ export class FilterablePagedModel<T>
   menusClosed = true;
   trackingPage: QvTrackingPage | null = null;
   trackingLabel: string | null = null;
+  /** The bar conditions whose option was chosen in the bar since they were set or reset. */
+  private readonly barChoices = new Set<FilterCondition>();
   private releaseDrawer: (() => void) | null = null;
   private drawerActions: ActionItem[] | null = null;
 
@@ -61,6 +63,7 @@ export class FilterablePagedModel<T>
     this.scaffoldKey = new ScaffoldKey();
     this.watchDrawer();
     this.barConditions = [];
+    this.barChoices.clear();
     this.drawerConditions = [];
     this.menusClosed = true;
     this.initPagedListViewModel();
@@ -90,6 +93,7 @@ export class FilterablePagedModel<T>
     const { barConditions, drawerConditions } = fileConditions(conditions);
     this.barConditions = barConditions;
     this.drawerConditions = drawerConditions;
+    this.barChoices.clear();
     const reload = this.reloadWithScreening();
     this.notifyListeners();
     return reload;
@@ -103,7 +107,13 @@ export class FilterablePagedModel<T>
   /** Every condition back to its default (one in both lists twice); no reload. */
   resetAllConditions(): void {
     for (const condition of [...this.barConditions, ...this.drawerConditions]) condition.reset();
+    this.barChoices.clear();
     this.notifyListeners();
+  }
+
+  /** Whether the condition's option was chosen in the bar, not left at its first one by the start or a reset. */
+  isChosenInBar(condition: FilterCondition): boolean {
+    return this.barChoices.has(condition);
   }
 
   /** "重置" and "确定" of the drawer's bottom bar; "确定" closes the drawer, whose closing reloads. */
@@ -130,6 +140,7 @@ export class FilterablePagedModel<T>
     const condition = this.barConditions[menuIndex];
     if (!condition) return null;
     condition.select(optionIndex);
+    this.barChoices.add(condition);
     if (this.trackingPage) {
       trackPageAction(this.trackingPage, {
         actionText: `筛选：${shownChoice(condition)}`,

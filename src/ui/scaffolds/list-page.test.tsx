@@ -95,6 +95,38 @@ describe('ListPage with a filter bar', () => {
     expect(model().menusClosed).toBe(true);
   });
 
+  // Menu 0 is 时间选择, menu 1 签收.
+  it.each([
+    [[[0, '默认']], ['默认', '签收']],
+    [
+      [
+        [0, '今日'],
+        [0, '默认'],
+      ],
+      ['默认', '签收'],
+    ],
+    [
+      [
+        [0, '今日'],
+        [0, '今日'],
+      ],
+      ['今日', '签收'],
+    ],
+    [[[1, '全部']], ['时间选择', '全部']],
+  ] as const)('the bar choices %j show the chosen options by their names alone', async (choices, shown) => {
+    openList(async () => [await loadedTimeRange(), signOffTabs()]);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    for (const [menu, option] of choices) {
+      fireEvent.click(headerCells()[menu]);
+      fireEvent.click(screen.getAllByRole('option', { name: new RegExp(`^${option}(\\s|$)`) })[0]);
+    }
+    expect(headerCells().map((c) => c.textContent)).toEqual(shown);
+    // The drawer's 重置 leaves nothing chosen: the titles again.
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    fireEvent.click(within(await screen.findByTestId('end-drawer')).getByRole('button', { name: '重置' }));
+    await waitFor(() => expect(headerCells().map((c) => c.textContent)).toEqual(['时间选择', '签收']));
+  });
+
   it('"自定义时间" opens the drawer without a reload, where "重置" resets and closing reloads', async () => {
     const model = openList(async () => [await loadedTimeRange(), signOffTabs(), workOrderStatusOptions()]);
     await waitFor(() => expect(rows()).toHaveLength(10));

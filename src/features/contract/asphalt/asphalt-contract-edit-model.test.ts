@@ -355,6 +355,31 @@ describe('the save', () => {
     },
   );
 
+  it.each<ContractLine>(['asphalt', 'soil'])(
+    '%s edit: 联系电话 the user empties is sent empty; a row that held nothing is not sent',
+    async (line) => {
+      make(line, {
+        contractDetailCode: line === 'asphalt' ? 'LQHT-2405-005' : 'SWHT-2405-005',
+        contractUid: line === 'asphalt' ? 'UA-005' : 'US-005',
+        eppCode: 'LP02',
+        builderCode: 'LB01',
+        saleCode: 'SM32',
+        contractType: 1,
+        priceStyle: 0,
+        contractNum: 3500,
+        signDate: '2024-05-01 09:30:00',
+        linkTel: '13912345678',
+      });
+      await state.loadAsphaltContractForEdit();
+      typeInto('linkTel', '');
+      await state.submitContractForm();
+      expect(feedback.lastToast).toBe('编辑成功');
+      const [body] = await sent(line, 'edit');
+      expect(body).toMatchObject({ linkTel: '' });
+      expect(body).not.toHaveProperty('remarks');
+    },
+  );
+
   it('an edit refused with -21026 shows the message alone and keeps the number', async () => {
     make('asphalt', { contractDetailCode: 'LQHT-2405-005', contractUid: 'UA-005', contractNum: 1 });
     await state.loadAsphaltContractForEdit();

@@ -1,5 +1,6 @@
 import { cutToSeconds, dateValueToMillis } from '@/core/shared-utils';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
+import { withEmptiedFields } from '@/net/params';
 import { readUsername } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
@@ -140,6 +141,8 @@ export class AsphaltContractEditState extends ChangeNotifier implements AsphaltC
   /** A save is on its way: "完成" waits for it. */
   saving = false;
   private readonly page: PageHandle;
+  /** What the edit form sent as it was filled: a value it held that the user empties is sent empty. */
+  private loadedBody: JsonMap = {};
 
   constructor(
     readonly line: ContractLine,
@@ -237,6 +240,7 @@ export class AsphaltContractEditState extends ChangeNotifier implements AsphaltC
     if (this.disposed) return;
     if (this.contract) {
       this.fillContractFields(this.contract);
+      this.loadedBody = this.buildContractBody();
       this.notifyListeners();
     }
     this.empName = await readUsername();
@@ -310,7 +314,12 @@ export class AsphaltContractEditState extends ChangeNotifier implements AsphaltC
     try {
       if (!this.validateContractFields()) return;
       const mode = this.isEdit ? 'edit' : 'add';
-      const outcome = await saveContract(this.line, mode, this.buildContractBody());
+      const body = this.buildContractBody();
+      const outcome = await saveContract(
+        this.line,
+        mode,
+        this.isEdit ? withEmptiedFields(this.loadedBody, body) : body,
+      );
       if ('data' in outcome) {
         showToast(this.isEdit ? '编辑成功' : '添加成功');
         this.page.close();

@@ -36,7 +36,7 @@ export class CalibrationRecordFormViewModel extends EditFormViewModel<Calibratio
   async submitForm(): Promise<void> {
     await this.saveFormRecord(this.isAdd ? calibrationSavePaths.insert : calibrationSavePaths.update, {
       isAdd: this.isAdd,
-      params: CalibrationRecordDetail.fromJson(this.getFormValues()).toJson(),
+      params: (values) => CalibrationRecordDetail.fromJson(values).toJson(),
     });
   }
 }
@@ -117,7 +117,7 @@ export class MaintenanceRecordFormViewModel extends EditFormViewModel<Maintenanc
   async submitForm(): Promise<void> {
     await this.saveFormRecord(this.isAdd ? maintenanceSavePaths.insert : maintenanceSavePaths.update, {
       isAdd: this.isAdd,
-      params: MaintenanceRecordDetail.fromJson(this.getFormValues()).toJson(),
+      params: (values) => MaintenanceRecordDetail.fromJson(values).toJson(),
     });
   }
 }

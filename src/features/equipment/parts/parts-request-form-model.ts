@@ -29,7 +29,7 @@ export class PartsRequestFormViewModel extends EditFormViewModel<PartsRequestDet
     const key = this.isAdd ? 'addWmConFigureApply' : 'editWmConFigureApply';
     await this.saveFormRecord(endpointUrl('partsEndpoints', key), {
       isAdd: this.isAdd,
-      params: partsRequestSaveParams(this.getFormValues()),
+      params: partsRequestSaveParams,
     });
   }
 }

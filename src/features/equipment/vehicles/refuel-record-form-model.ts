@@ -94,7 +94,12 @@ export class RefuelRecordFormViewModel
   /** Uploads the new photos, then adds or edits; "添加成功"/"编辑成功" closes the page. */
   async submitForm(): Promise<void> {
     await submitRefuelRecord(
-      { isAdd: this.isAdd, record: RefuelRecordDetail.fromJson(this.getFormValues()), photos: this.photos },
+      {
+        isAdd: this.isAdd,
+        record: RefuelRecordDetail.fromJson(this.getFormValues()),
+        photos: this.photos,
+        edited: (values) => this.editedParams(this.isAdd, values),
+      },
       this.page,
     );
   }

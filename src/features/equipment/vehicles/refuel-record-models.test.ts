@@ -242,4 +242,22 @@ describe('the refuel form', () => {
     expect(feedback.lastToast).toBe('编辑成功');
     expect((await sent('editVehicleOil')).at(-1)).toMatchObject({ orderId: 'JY20240501', remarks: '补录' });
   });
+
+  it('an edit that empties 备注 sends it empty', async () => {
+    const stored = RefuelRecordDetail.fromJson({
+      orderId: 'JY20240501',
+      vehicleNo: '苏A·C3001',
+      oilName: '周建平',
+      collarDep: 'D01',
+      collarDepName: '运输部',
+      oilNumLitre: 120,
+      createTime: '2024-05-06 09:30:00',
+      remarks: '补录',
+    });
+    const form = newForm(false, null, stored);
+    typeInto(rowOf(form, '备注'), '');
+    await form.completeEditForm();
+    expect(feedback.lastToast).toBe('编辑成功');
+    expect((await sent('editVehicleOil')).at(-1)).toMatchObject({ orderId: 'JY20240501', remarks: '' });
+  });
 });

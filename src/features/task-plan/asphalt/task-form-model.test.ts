@@ -523,6 +523,27 @@ describe('the asphalt task form', () => {
       ['PP02', 'LQ2412001', 120],
     ]);
   });
+  it('an edit that empties 备注 and 联系电话 sends them empty; the detail and the form opened again show them empty', async () => {
+    const form = await openAsphalt(await asphaltRecord('LQ2412010'));
+    expect([shown(form, 'remarks'), shown(form, 'linkTel')]).toEqual(['夜间施工，注意保温', '13912345678']);
+    typeInto(form, 'remarks', '');
+    typeInto(form, 'linkTel', '');
+    await form.save();
+    expect(feedback.toasts.at(-1)).toBe('编辑成功');
+    const edited = (await sent(`${asphalt}/editTaskPlanList`)).at(-1)!;
+    expect(edited).toMatchObject({ remarks: '', linkTel: '', linkMan: '王建国' });
+    // Never held, never sent.
+    expect(edited.technicalRequirements).toBeUndefined();
+    const detail = await requestAsphaltTaskDetail('LQ2412010');
+    expect(detail).toMatchObject({ remarks: null, linkTel: null, linkMan: '王建国' });
+    form.dispose();
+    const again = await openAsphalt(await asphaltRecord('LQ2412010'));
+    expect([shown(again, 'remarks'), shown(again, 'linkTel'), shown(again, 'linkMan')]).toEqual([
+      '',
+      '',
+      '王建国',
+    ]);
+  });
 });
 
 describe('the asphalt-soil task form', () => {

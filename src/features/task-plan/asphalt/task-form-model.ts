@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { cutToSeconds } from '@/core/shared-utils';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import type { ApiError } from '@/net/envelopes';
-import type { Params } from '@/net/params';
+import { withEmptiedFields, type Params } from '@/net/params';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
@@ -144,6 +144,8 @@ export abstract class TaskFormState extends ChangeNotifier {
   addSaved = false;
   saving = false;
   readonly record: JsonMap | null;
+  /** What the edit form sent as it was filled: a value it held that the user empties is sent empty. */
+  private loadedParams: Params = {};
 
   protected abstract readonly profile: TaskFormLine;
 
@@ -324,6 +326,7 @@ export abstract class TaskFormState extends ChangeNotifier {
     if (taskId === null || taskId === undefined) return;
     this.taskId = textOf(taskId);
     this.setField('taskId', this.name('taskId'), this.taskId, this.taskId);
+    this.loadedParams = this.buildParams() ?? {};
     this.notifyListeners();
   }
 
@@ -471,11 +474,12 @@ export abstract class TaskFormState extends ChangeNotifier {
 
   private async saveNow(): Promise<void> {
     if (this.saving || !this.validate()) return;
-    const params = this.buildParams();
-    if (!params) {
+    const built = this.buildParams();
+    if (!built) {
       showToast('请输入预计数量');
       return;
     }
+    const params = this.isEdit ? withEmptiedFields(this.loadedParams, built) : built;
     this.saving = true;
     showLoading({ text: 'loading...' });
     try {
@@ -527,6 +531,7 @@ export abstract class TaskFormState extends ChangeNotifier {
     this.fields = this.buildEditFields(this.record);
     this.takeRecordState(this.record);
     this.setField('taskId', this.name('taskId'), this.taskId, this.taskId);
+    this.loadedParams = this.buildParams() ?? {};
     this.notifyListeners();
   }
 

@@ -306,6 +306,32 @@ describe('pump trucks', () => {
     expect(model.items).toEqual([]);
   });
 
+  it('an edit that empties the remark sends it empty, and the list shows none', async () => {
+    await session('66', both);
+    const model = keep(new TaskPumpTruckViewModel('RW66007'));
+    await until(() => model.loadingState === 'end');
+    const truck = { vehicleId: 'B05', personalCodePump: 'P01', personalCode: 'D01', personalName: '王师傅' };
+    const save = async (isAdd: boolean, record: Record<string, unknown>, remarks: string) => {
+      const form = new PumpTruckAssignmentForm({
+        isAdd,
+        taskId: 'RW66007',
+        record: PumpTruckAssignment.fromJson(record),
+        maintainedTrucks: [],
+      });
+      void appNavigator.pushNamed('PumpTruckAssignmentEditPage');
+      await until(() => stack().at(-1) === 'PumpTruckAssignmentEditPage');
+      form.setFormValue({ remarks });
+      await form.submitPumpAssignment();
+      expect(stack()).toEqual(['/task_detail']);
+      return (await sharedStandIn.requestsTo('/driver/saveTaskJumpData')).at(-1)!.params;
+    };
+    await save(true, truck, '备用');
+    const sent = await save(false, { ...truck, remarks: '备用', isDefault: '0', recStatus: '1' }, '');
+    expect(sent).toMatchObject({ vehicleId: 'B05', remarks: '' });
+    await model.reloadPage();
+    expect(model.items.find((r) => r.vehicleId === 'B05')?.remarks ?? '').toBe('');
+  });
+
   it('a save answered with another msg toasts it and keeps the page; a dropped one shows no success', async () => {
     await session('66', both);
     void appNavigator.pushNamed('PumpTruckAssignmentEditPage');

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/models/record-schema';
+import { withEmptiedFields } from '@/net/params';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { loggedInUser } from '@/net/session-values';
@@ -33,6 +34,8 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
   readonly initialRecord: PumpTruckAssignment;
   record: PumpTruckAssignment;
   private saving = false;
+  /** What the edit would have sent as it opened: a value it held that the user empties is sent empty. */
+  private readonly loaded: JsonMap;
 
   constructor(
     args: PumpTruckAssignmentArgs,
@@ -54,6 +57,7 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
       if (given.isDefault === null || given.recStatus === null)
         this.initialRecord = PumpTruckAssignment.fromJson(start);
     }
+    this.loaded = this.saveMap();
   }
 
   get title(): string {
@@ -201,7 +205,8 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
     let answer: unknown;
     showLoading();
     try {
-      answer = await postSaveTaskJumpData(this.saveMap());
+      const sent = this.saveMap();
+      answer = await postSaveTaskJumpData(this.isAdd ? sent : withEmptiedFields(this.loaded, sent));
     } catch {
       // The request layer has shown why; the page stays with what was entered.
       return;

@@ -140,7 +140,7 @@ export class StockMaterialInfoFormModel extends EditFormViewModel<StockMaterialI
     let saved = false;
     let failure: string | null = null;
     try {
-      await updateStockMaterialInfor(record.toJson(), {
+      await updateStockMaterialInfor(this.editedParams(false, record.toJson()), {
         onSuccess: () => (saved = true),
         onError: (error) => (failure = error.msg || '请求错误，请重试'),
       });

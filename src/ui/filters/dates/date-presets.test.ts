@@ -168,12 +168,12 @@ describe('preset ranges', () => {
   it.each([
     // month begin, month end → 上月 start, 上月 end
     ['2025-01-26 08:00:00', '2025-02-26 07:59:45', '2024-12-26 08:00:00', '2025-01-26 07:59:00'],
-    // The month's end clock falls after its begin on the begin's day: 上月 stops a minute before this month.
-    ['2025-01-26 08:00:00', '2025-02-26 08:30:45', '2024-12-26 08:00:00', '2025-01-26 07:59:00'],
-    ['2024-03-15 07:45:30', '2024-04-15 07:59:59', '2024-02-15 07:45:00', '2024-03-15 07:44:00'],
+    // The month's end clock falls after its begin on the begin's day: 上月 stops a second before this month.
+    ['2025-01-26 08:00:00', '2025-02-26 08:30:45', '2024-12-26 08:00:00', '2025-01-26 07:59:59'],
+    ['2024-03-15 07:45:30', '2024-04-15 07:59:59', '2024-02-15 07:45:00', '2024-03-15 07:45:29'],
     // The calendar overflows instead of clamping to the shorter month.
-    ['2023-03-31 00:00:00', '2023-04-30 23:59:59', '2023-03-03 00:00:00', '2023-03-30 23:59:00'],
-    ['2024-03-31 00:00:00', '2024-04-30 23:59:59', '2024-03-02 00:00:00', '2024-03-30 23:59:00'],
+    ['2023-03-31 00:00:00', '2023-04-30 23:59:59', '2023-03-03 00:00:00', '2023-03-30 23:59:59'],
+    ['2024-03-31 00:00:00', '2024-04-30 23:59:59', '2024-03-02 00:00:00', '2024-03-30 23:59:59'],
     ['2024-05-31 08:00:00', '2024-06-30 08:00:00', '2024-05-01 08:00:00', '2024-05-31 08:00:00'],
   ])('上月 of a month beginning %s runs from %s', (beginTime, endTime, start, end) => {
     const calc = new PresetRangeCalculator(
@@ -189,11 +189,11 @@ describe('preset ranges', () => {
       settings({ monthRange: { beginTime: begin, endTime: end } });
     type Case = [string, [number, number, number], (now: Date) => ModuleDateSettings, string, string];
     const cases: Case[] = [
-      // A day from midnight (`mid`, the calendar's): the month ends at 23:59 of its last day, 上月 likewise.
-      ['Mon 2027-01-04, from 00:00', [2027, 1, 4], mid, '2026-12-01 00:00:00', '2026-12-31 23:59:00'],
-      ['the 1st, from 00:00', [2027, 3, 1], mid, '2027-02-01 00:00:00', '2027-02-28 23:59:00'],
-      ['2027-03-31, from 00:00', [2027, 3, 31], mid, '2027-02-01 00:00:00', '2027-02-28 23:59:00'],
-      ['leap 2028-02-29, from 00:00', [2028, 2, 29], mid, '2028-01-01 00:00:00', '2028-01-31 23:59:00'],
+      // A day from midnight (`mid`, the calendar's): the month ends at 23:59:59 of its last day, 上月 likewise.
+      ['Mon 2027-01-04, from 00:00', [2027, 1, 4], mid, '2026-12-01 00:00:00', '2026-12-31 23:59:59'],
+      ['the 1st, from 00:00', [2027, 3, 1], mid, '2027-02-01 00:00:00', '2027-02-28 23:59:59'],
+      ['2027-03-31, from 00:00', [2027, 3, 31], mid, '2027-02-01 00:00:00', '2027-02-28 23:59:59'],
+      ['leap 2028-02-29, from 00:00', [2028, 2, 29], mid, '2028-01-01 00:00:00', '2028-01-31 23:59:59'],
       // A day from 08:00: the month ends at 07:59 of the 1st, already before the month's start.
       [
         'Mon 2027-01-04, from 08:00',
@@ -229,6 +229,34 @@ describe('preset ranges', () => {
       expect(labeler.presetLabel({ name: '上月', code: DatePreset.lastMonth })).toBe(
         `上月${' '.repeat(35)} ${shown(sent[0]!)} 至 ${shown(sent[1]!)}`,
       );
+    });
+  });
+
+  describe('上月 and 本月 of a day from midnight hold each moment in one of them', () => {
+    const rangeOf = (code: number) => {
+      const calc = new PresetRangeCalculator(code, calendarDateSettings('0', new Date()));
+      return [calc.presetStartMillis()!, calc.presetEndMillis()!] as const;
+    };
+    const holds = ([start, end]: readonly [number, number], moment: number) =>
+      start <= moment && moment <= end;
+    // A moment, asked in its own month (本月's) and in the month after (上月's).
+    it.each([
+      ['2026-12-31 23:59:30', [2026, 12, 31], [2027, 1, 4]],
+      ['2027-02-28 23:59:59', [2027, 2, 1], [2027, 3, 1]],
+      ['2028-02-29 23:59:59', [2028, 2, 29], [2028, 3, 31]],
+      ['2027-01-01 00:00:00', [2027, 1, 31], [2027, 2, 1]],
+    ] as const)('%s', (moment, ownMonth, monthAfter) => {
+      const t = toEpochMillis(moment)!;
+      for (const [[y, m, d], inThisMonth] of [
+        [ownMonth, true],
+        [monthAfter, false],
+      ] as const) {
+        at(y, m, d, 12);
+        expect([holds(rangeOf(DatePreset.thisMonth), t), holds(rangeOf(DatePreset.lastMonth), t)]).toEqual([
+          inThisMonth,
+          !inThisMonth,
+        ]);
+      }
     });
   });
 

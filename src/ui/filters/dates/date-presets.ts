@@ -252,8 +252,9 @@ export class PresetRangeCalculator {
  * The stored month moved back one calendar month. The calendar overflows rather than clamps: a day the
  * earlier month lacks runs on into the next one (31 March gives 3 March in a common year). It ends on this
  * month's first day at the clock of the month's end (07:59 where the day starts at 08:00), but never after
- * this month begins: a month that ends at 23:59 of its last day would otherwise lend 上月 this month's
- * whole first day, so that 上月 ends at the minute before this month begins (31 December 23:59).
+ * this month begins: a month that ends at 23:59:59 of its last day would otherwise lend 上月 this month's
+ * whole first day, so that 上月 ends at the second before this month begins, where 本月 would end a month
+ * (31 December 23:59:59): every moment then lies in one of the two.
  */
 function lastMonthEnds(monthRange: DateRange): [string | undefined, string | undefined] {
   const begin = parseDateTimeText(monthRange.beginTime);
@@ -277,9 +278,7 @@ function lastMonthEnds(monthRange: DateRange): [string | undefined, string | und
     end.getMinutes(),
   );
   if (atEndClock <= begin) return [start, dateTimeText(atEndClock)];
-  const minuteBefore = new Date(begin.getTime() - 60_000);
-  minuteBefore.setSeconds(0, 0);
-  return [start, dateTimeText(minuteBefore)];
+  return [start, dateTimeText(new Date(begin.getTime() - 1000))];
 }
 
 /** Tells onRange, at once, the two ends of a preset in milliseconds (both absent for 自定义时间). */
