@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import { appNavigator } from '@/platform/navigator';
 import { loggedIn, startSession } from './net';
+import { onTestPage } from './on-page';
 import { sharedStandIn } from './stand-in';
 
 // The detail actions' table: an action whose answer the stand-in holds back, its detail left by the back
@@ -39,7 +40,7 @@ function pushDetail() {
  */
 export async function leftWhileAnswered<M>({ open, act, path, result }: DetailActionCase<M>): Promise<void> {
   const closed = pushDetail();
-  const model = await open();
+  const model = await onTestPage(open);
   await sharedStandIn.fault({ path, hold: true, times: 1 });
   const before = (await sharedStandIn.requestsTo(path)).length;
   const acting = act(model);
@@ -60,7 +61,7 @@ export async function leftWhileAnswered<M>({ open, act, path, result }: DetailAc
 /** A second tap of the action while its first answer is out sends nothing. */
 export async function tappedTwice<M>({ open, act, path }: DetailActionCase<M>): Promise<void> {
   pushDetail();
-  const model = await open();
+  const model = await onTestPage(open);
   await sharedStandIn.fault({ path, hold: true, times: 1 });
   const before = (await sharedStandIn.requestsTo(path)).length;
   const first = act(model);

@@ -8,12 +8,21 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   type ComponentType,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import type { AppNavigator, EarlyStart, PageEntry, PopGuard } from './navigator';
+import {
+  makeForPage,
+  thisPage,
+  type AppNavigator,
+  type EarlyStart,
+  type PageEntry,
+  type PageHandle,
+  type PopGuard,
+} from './navigator';
 import { PageErrorBoundary, type PageErrorViewProps } from './page-error-boundary';
 import { PageLoadingView } from './page-loading-view';
 import styles from './navigator-view.module.css';
@@ -38,6 +47,20 @@ export function usePageRoute(): PageRoute {
 /** The route of the page this component sits in; none outside a page. */
 export function useOptionalPageRoute(): PageRoute | undefined {
   return useContext(PageRouteContext);
+}
+
+/**
+ * A handle on the page this component sits in, the same for each drawing: what a view's handler awaits
+ * before it opens or closes a page goes through it, so a page left meanwhile opens and closes nothing.
+ */
+export function useThisPage(): PageHandle {
+  const route = useOptionalPageRoute();
+  return useState(() => makeForPage(route, thisPage))[0];
+}
+
+/** Draws `children` as the page of `route`, for a page drawn outside the stack (a test's). */
+export function PageRouteScope({ route, children }: { route: PageRoute; children: ReactNode }) {
+  return <PageRouteContext.Provider value={route}>{children}</PageRouteContext.Provider>;
 }
 
 /** Whether the page this component sits in is the top one (false outside a page). */
