@@ -9,6 +9,7 @@ import { notifyEditRowChanged, type FormRow } from '@/ui/forms/form-row';
 import { isEditRowsSection, type FormSection } from '@/ui/forms/form-section';
 import { EditFormViewModel } from '@/ui/forms/form-view-model';
 import type { FormRowsHost } from '@/ui/forms/common-form-rows';
+import { onTestPage } from './on-page';
 
 // Helpers of the catalogue tests: an add/edit form over a record whose page body is one catalogue's
 // sections, and the user's moves on its rows.
@@ -71,7 +72,7 @@ export function formOf<S extends AnyRecordSchema, H extends object = object>(
   extra?: H,
 ): CatalogueForm<S, H> & H {
   const record = values === null ? null : (schema.fromJson(values) as RecordOf<S>);
-  return new CatalogueForm(schema, record, build, extra) as CatalogueForm<S, H> & H;
+  return onTestPage(() => new CatalogueForm(schema, record, build, extra)) as CatalogueForm<S, H> & H;
 }
 
 /** What a text row's view does when the user types and leaves the field. */
