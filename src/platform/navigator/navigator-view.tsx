@@ -236,13 +236,17 @@ function useSecondTapGuard(box: RefObject<HTMLDivElement>): void {
     // Each sliding layer with the name of its slide, which an older slide's end (cancelled) does not match.
     const sliding = new Map<Element, { name: string; timer: ReturnType<typeof setTimeout> }>();
     let lastTap = -Infinity;
+    // A dropped tap starts the window again, and that window holds after the slide ends: a third tap
+    // 150 ms after the second is still the same finger's.
+    let restartedUntil = -Infinity;
     let paneTimer: ReturnType<typeof setTimeout> | undefined;
     const paneUp = () => stack.hasAttribute('data-double-tap');
-    /** The pane until the time given, while a layer slides; none without a time. */
+    /** The pane until the time given while a layer slides, and until a dropped tap's window ends. */
     const paneUntil = (until?: number) => {
       clearTimeout(paneTimer);
       paneTimer = undefined;
-      const left = until === undefined || sliding.size === 0 ? 0 : until - performance.now();
+      const slideEnd = until === undefined || sliding.size === 0 ? -Infinity : until;
+      const left = Math.max(slideEnd, restartedUntil) - performance.now();
       if (left > 0) paneTimer = setTimeout(() => paneUntil(), left);
       stack.toggleAttribute('data-double-tap', left > 0);
     };
@@ -273,7 +277,8 @@ function useSecondTapGuard(box: RefObject<HTMLDivElement>): void {
       if (!paneUp() || !(event.target instanceof Node) || !stack.contains(event.target)) return;
       event.preventDefault();
       event.stopImmediatePropagation();
-      paneUntil(lastTap + doubleTapMs);
+      restartedUntil = lastTap + doubleTapMs;
+      paneUntil(restartedUntil);
     };
     stack.addEventListener('animationstart', onStart);
     stack.addEventListener('animationend', onEnd);
@@ -287,6 +292,7 @@ function useSecondTapGuard(box: RefObject<HTMLDivElement>): void {
       window.removeEventListener('click', onClick, true);
       for (const { timer } of sliding.values()) clearTimeout(timer);
       sliding.clear();
+      restartedUntil = -Infinity;
       paneUntil();
     };
   }, [box]);
