@@ -12,6 +12,7 @@ import { ConcreteGradeDetailModel } from './concrete-grade-models';
 import { ContractDetailPageModel } from './contract-detail-page-model';
 import { ContractDetailView } from './contract-detail-view';
 import { DryMortarContractDetailModel } from './dry-mortar/contract-detail-model';
+import { onTestPage } from '@/test/on-page';
 
 // The actions of the contract details, each answered after its detail was left, and each tapped twice
 // (src/test/detail-actions.ts): the reviews of the older and the newer 简易合同 (plant 03's U-T4 and U-T6
@@ -28,14 +29,16 @@ const signIn = (eid: string) =>
 
 const olderDetail = async (eid: string, contractUid: string, contractDetailCode: string) => {
   await signIn(eid);
-  const model = new ContractDetailPageModel({ contractUid, contractDetailCode });
+  const model = onTestPage(() => new ContractDetailPageModel({ contractUid, contractDetailCode }));
   model.loadDetailPermissions();
   await model.loadContractDetail();
   return model;
 };
 const newerDetail = async (contractUid: string, contractDetailCode: string) => {
   await signIn('3');
-  const view = new ContractDetailView({ contractUid, contractDetailCode, isHasSecondlyCheck: false });
+  const view = onTestPage(
+    () => new ContractDetailView({ contractUid, contractDetailCode, isHasSecondlyCheck: false }),
+  );
   await new Promise<void>((resolve) => view.addListener(() => view.loadingState === 'end' && resolve()));
   return view;
 };
@@ -51,13 +54,13 @@ const lineDetail = async (
 
 const subTable = async (line: ContractLine, table: SubTable, contract: object) => {
   await signIn('1');
-  const tab = new SubTableTabModel(line, table, { contract, reviewStage: 0 });
+  const tab = onTestPage(() => new SubTableTabModel(line, table, { contract, reviewStage: 0 }));
   await tab.load();
   return tab;
 };
 const grade = async (stgId: string) => {
   await signIn('42');
-  const model = new ConcreteGradeDetailModel(stgId, stgId, { start: false });
+  const model = onTestPage(() => new ConcreteGradeDetailModel(stgId, stgId, { start: false }));
   await model.loadConcreteGradeDetail();
   return model;
 };
@@ -91,13 +94,14 @@ const cases = [
     '沥青合同 一审',
     {
       open: () =>
-        lineDetail(
-          '1',
-          () =>
-            new AsphaltContractDetailModel('asphalt', {
-              contractDetailCode: 'LQHT-2405-003',
-              contractUid: 'UA-003',
-            }),
+        lineDetail('1', () =>
+          onTestPage(
+            () =>
+              new AsphaltContractDetailModel('asphalt', {
+                contractDetailCode: 'LQHT-2405-003',
+                contractUid: 'UA-003',
+              }),
+          ),
         ),
       act: (m: AsphaltContractDetailModel) => m.review(1),
       path: '/asphalt/contract/verifyContract',
@@ -109,13 +113,14 @@ const cases = [
     '水稳合同 一审',
     {
       open: () =>
-        lineDetail(
-          '1',
-          () =>
-            new AsphaltContractDetailModel('soil', {
-              contractDetailCode: 'SWHT-2405-003',
-              contractUid: 'US-003',
-            }),
+        lineDetail('1', () =>
+          onTestPage(
+            () =>
+              new AsphaltContractDetailModel('soil', {
+                contractDetailCode: 'SWHT-2405-003',
+                contractUid: 'US-003',
+              }),
+          ),
         ),
       act: (m: AsphaltContractDetailModel) => m.review(1),
       path: '/asphaltSoil/contract/verifyContract',
@@ -125,7 +130,10 @@ const cases = [
   [
     '干混合同 一审',
     {
-      open: () => lineDetail('2', () => new DryMortarContractDetailModel({ contractId: 'GHHT-2612' })),
+      open: () =>
+        lineDetail('2', () =>
+          onTestPage(() => new DryMortarContractDetailModel({ contractId: 'GHHT-2612' })),
+        ),
       act: (m: DryMortarContractDetailModel) => m.review(1),
       path: '/mortar/contract/verifyContract',
       result: expect.objectContaining({ contractId: 'GHHT-2612' }),

@@ -4,7 +4,7 @@ import type { ListType } from '@/models/product-lines';
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { loadingStateOfShown, type LoadingState } from '@/ui/widgets/load-state';
 import { ReviewButtonSpec, setReviewButtons } from '@/ui/widgets/small-pieces/review-buttons';
 
@@ -52,16 +52,14 @@ const stageAfter = (level: 1 | 2, giving: boolean): ReviewStage =>
 
 export class LineContractDetailModel extends ChangeNotifier {
   /** The detail's own page: one review out at a time, and a page left asks nothing more. */
-  protected readonly ownPage: PageHandle;
+  protected readonly ownPage = thisPage();
 
   constructor(
     readonly profile: ContractDetailLine,
     /** The opener's map: it names the contract for every request. */
     readonly opened: JsonMap,
-    protected readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
-    this.ownPage = navigator.pageHandle();
     this.ownPage.backWith(() => this.backResult);
   }
 
@@ -172,7 +170,7 @@ export class LineContractDetailModel extends ChangeNotifier {
   }
 
   back(): void {
-    this.navigator.pop(this.backResult);
+    this.ownPage.close(this.backResult);
   }
 
   /**
