@@ -10,7 +10,8 @@ import { ReviewButtonSpec, setReviewButtons } from '@/ui/widgets/small-pieces/re
 
 // The contract detail of the asphalt, stabilised-soil and dry-mortar lines: the contract as the server
 // holds it, the user's rights, and the first and second review, each given and withdrawn from the page.
-// After every review the detail is read again, so the stage shown is always the server's. Each line binds
+// After every review the detail is read again, so the stage shown is always the server's; a review answered
+// after the page was left hands the opener the contract at the stage the server took. Each line binds
 // it to its profile and adds its own actions (the edit page, the asphalt sub-tables and paper copies).
 
 /** What the body shows: 0 loading, 1 the rows, 2 the failure view. */
@@ -49,6 +50,9 @@ const reviewToasts = {
 /** The stage a successful review leaves: its level given, or the level below it. */
 const stageAfter = (level: 1 | 2, giving: boolean): ReviewStage =>
   level === 1 ? (giving ? 1 : 0) : giving ? 2 : 1;
+
+/** The status a review of each level writes on the contract. */
+const reviewStatusKeys = { 1: 'verifyStatus', 2: 'secondVerifyStatus' } as const;
 
 export class LineContractDetailModel extends ChangeNotifier {
   /** The detail's own page: one review out at a time, and a page left asks nothing more. */
@@ -170,12 +174,13 @@ export class LineContractDetailModel extends ChangeNotifier {
   }
 
   back(): void {
-    this.ownPage.close(this.backResult);
+    this.ownPage.back();
   }
 
   /**
    * A review button's tap: its review given or withdrawn as the button says, then the detail again. One
-   * review of the page at a time; one answered after the page was left is told and reads nothing more.
+   * review of the page at a time; one answered after the page was left is told and reads nothing more, and
+   * the contract it hands the opener carries the status the server took.
    */
   async review(level: 1 | 2): Promise<void> {
     const { profile } = this;
@@ -186,7 +191,11 @@ export class LineContractDetailModel extends ChangeNotifier {
         trackPageAction(profile.trackingPage, { action: 'verify' });
         const [done, failed] = reviewToasts[level][giving ? 'give' : 'withdraw'];
         const sent = await profile.sendReview(level, this.opened, giving ? 1 : 0);
-        if (sent === true) showToast(done);
+        if (sent === true) {
+          // Until the contract is read again (only while the page is open), what the server now holds.
+          if (this.loaded) this.detail = { ...this.detail, [reviewStatusKeys[level]]: giving ? 1 : 0 };
+          showToast(done);
+        }
         // A fixed text: the server's message is not shown.
         else if (sent === false) showToast(failed);
         return sent;
