@@ -20,6 +20,8 @@ export interface DetailActionCase<M> {
   path: string;
   /** What the detail's push settles with once the answer is in; undefined (a back) unless given. */
   result?: unknown;
+  /** How the detail is left meanwhile: the phone's back unless given (the page's own back arrow). */
+  leave?: (model: M) => void;
 }
 
 /** The detail's page pushed over a list page; what its push settles with, and whether it has. */
@@ -38,7 +40,13 @@ function pushDetail() {
  * Runs the action with its answer held back and leaves the detail by the back meanwhile; checks that the
  * answer asks nothing and closes nothing, and that the list hears of the detail only after the answer.
  */
-export async function leftWhileAnswered<M>({ open, act, path, result }: DetailActionCase<M>): Promise<void> {
+export async function leftWhileAnswered<M>({
+  open,
+  act,
+  path,
+  result,
+  leave,
+}: DetailActionCase<M>): Promise<void> {
   const closed = pushDetail();
   const model = await onTestPage(open);
   await sharedStandIn.fault({ path, hold: true, times: 1 });
@@ -46,7 +54,8 @@ export async function leftWhileAnswered<M>({ open, act, path, result }: DetailAc
   const acting = act(model);
   await sharedStandIn.untilSent(path, before + 1);
   const sentWhenLeft = (await sharedStandIn.pathsSent()).length;
-  appNavigator.handleBack();
+  if (leave) leave(model);
+  else appNavigator.handleBack();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(closed.settled).toBe(false);
   await sharedStandIn.release(path);

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { startSession } from './net';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { openFormPage } from './form-rows';
+import { onTestPage } from './on-page';
 import { Enterprise } from '@/core/enterprise';
 import { getAppStore } from '@/core/app-store';
 import type { AnyRecordSchema, JsonMap, RecordOf } from '@/models/record-schema';

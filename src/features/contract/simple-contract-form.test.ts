@@ -7,6 +7,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { isEditRowsSection } from '@/ui/forms/form-section';
 import { parseContractDetail } from './records';
 import { SimpleContractForm } from './simple-contract-form';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 31 of the stand-in is this file's and the add page's: contracts are added and changed there.
 const plant31 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '31' } };
@@ -34,7 +35,7 @@ const rowOf = (f: SimpleContractForm, label: string) =>
 
 /** A new contract's form once its first number has come, every required value given. */
 async function addingForm(): Promise<SimpleContractForm> {
-  form = new SimpleContractForm(null);
+  form = onTestPage(() => new SimpleContractForm(null));
   await expect.poll(() => form!.record?.contractCode ?? '').toMatch(/^HT-/);
   form.updateValues({
     ...form.getFormValues(),
@@ -125,7 +126,7 @@ describe('the simple contract form', () => {
   });
 
   it('editing: a fixed number, "编辑简易合同成功"; a refused edit keeps the page', async () => {
-    form = new SimpleContractForm(editing());
+    form = onTestPage(() => new SimpleContractForm(editing()));
     expect(form.isAdd).toBe(false);
     expect(rowOf(form, '合同编号').editable).toBe(false);
     expect(rowOf(form, '合同编号').trailing ?? null).toBeNull();
@@ -149,7 +150,7 @@ describe('the simple contract form', () => {
     ['with an empty list', [], false],
     ['with task plans', [{ taskId: 'T1' }], true],
   ])('editing a contract %s locks its builder and project: %s', (_name, lists, locked) => {
-    form = new SimpleContractForm(editing(lists));
+    form = onTestPage(() => new SimpleContractForm(editing(lists)));
     expect(form.lockParties).toBe(locked);
     expect(rowOf(form, '施工单位').disabled ?? false).toBe(locked);
     expect(rowOf(form, '项目工程').disabled ?? false).toBe(locked);

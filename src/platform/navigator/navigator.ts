@@ -501,6 +501,15 @@ export class PageHandle {
       if (overlay) hideLoading();
     }
   }
+
+  /**
+   * The page's own back arrow: closes it with what `backWith` names. While one of its actions is out the
+   * page is left as by the phone's back, so its push settles once the answer is in, with that read then.
+   */
+  back(): boolean {
+    if (this.acting && this.onTop) return this.navigator.pop();
+    return this.close(this.backResult?.());
+  }
 }
 
 function matches(entry: PageEntry, until: RoutePredicate): boolean {
