@@ -10,7 +10,6 @@ import { notifyEditRowChanged, type FormRow } from '@/ui/forms/form-row';
 import { isEditRowsSection, type FormSection } from '@/ui/forms/form-section';
 import { EditFormViewModel } from '@/ui/forms/form-view-model';
 import type { FormRowsHost } from '@/ui/forms/common-form-rows';
-import { onTestPage } from './on-page';
 
 // Helpers of the catalogue tests: an add/edit form over a record whose page body is one catalogue's
 // sections, and the user's moves on its rows.
