@@ -3,7 +3,7 @@ import { decimalText, type JsonMap } from '@/models/record-schema';
 import type { ApiError } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import type { MapPickResult } from './map-location-picker-model';
 import { projectPages, type MapPickerArgs } from './project-pages';
@@ -49,14 +49,13 @@ export class ProjectEditModel extends ChangeNotifier {
   readonly eppCode: string;
   private saving = false;
 
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
   constructor(
     readonly record: JsonMap | null,
     readonly type: number,
   ) {
     super();
-    this.page = appNavigator.pageHandle();
     this.eppCode = textOf(record?.eppCode);
     if (!record) return;
     this.name.text = textOf(record.eppName);
@@ -112,7 +111,7 @@ export class ProjectEditModel extends ChangeNotifier {
 
   /** "地址": the map picker; a chosen place fills the address, the position and (when it has one) the radius. */
   async choosePosition(): Promise<void> {
-    const picked = await appNavigator.pushNamed<MapPickResult>(
+    const picked = await this.page.pushNamed<MapPickResult>(
       projectPages.mapLocationPicker,
       this.pickerArgs(),
     );
