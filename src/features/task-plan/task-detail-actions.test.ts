@@ -10,6 +10,7 @@ import { TaskPumpTruckViewModel } from './detail-tabs/task-pump-truck-model';
 import { DryMortarTaskDetailModel } from './dry-mortar/task-detail-model';
 import { taskDetailResults, TaskPlanDetailModel } from './task-plan-detail-model';
 import { deletedText, TaskPlanDetailViewModel } from './task-plan-detail-view-model';
+import { onTestPage } from '@/test/on-page';
 
 // The actions of the task details, each answered after its detail was left, and each tapped twice
 // (src/test/detail-actions.ts). Plant 66's concrete tasks (RW66002 waiting, RW66004 first-reviewed, RW66001
@@ -27,36 +28,36 @@ const confirmDialog = async () => {
 
 const tabModel = async (taskId: string) => {
   await signIn('66');
-  const model = new TaskPlanDetailViewModel(taskId, 1);
+  const model = onTestPage(() => new TaskPlanDetailViewModel(taskId, 1));
   await model.loadFormRecord();
   return model;
 };
 const onePage = async (taskId: string) => {
   await signIn('62');
-  const model = new TaskPlanDetailModel(taskId);
+  const model = onTestPage(() => new TaskPlanDetailModel(taskId));
   await model.start();
   return model;
 };
 const asphaltTask = async (taskId: string) => {
   await signIn('1');
-  const model = new AsphaltTaskDetailViewModel(taskId, 2);
+  const model = onTestPage(() => new AsphaltTaskDetailViewModel(taskId, 2));
   await model.fetchData();
   return model;
 };
 /** The production status of a waiting task of the line (2 asphalt, 3 stabilised soil). */
 const taskStatus = async (taskId: string, lineType: number) => {
   await signIn('1');
-  return new TaskStatusChangeModel(lineType, taskId, 0, 0);
+  return onTestPage(() => new TaskStatusChangeModel(lineType, taskId, 0, 0));
 };
 const pumpTrucks = async (taskId: string) => {
   await signIn('66');
-  const model = new TaskPumpTruckViewModel(taskId);
+  const model = onTestPage(() => new TaskPumpTruckViewModel(taskId));
   await expect.poll(() => model.loadingState).toBe('end');
   return model;
 };
 const mortarTask = async (taskId: string) => {
   await signIn('2');
-  const model = new DryMortarTaskDetailModel({ taskId, compid: '02' });
+  const model = onTestPage(() => new DryMortarTaskDetailModel({ taskId, compid: '02' }));
   await model.loadTaskDetail();
   return model;
 };

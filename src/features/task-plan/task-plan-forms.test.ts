@@ -20,6 +20,7 @@ import {
   validateTaskPlanForm,
   type TaskPlanFormModel,
 } from './task-plan-forms';
+import { onTestPage } from '@/test/on-page';
 
 // The task-plan add, copy and edit forms against the stand-in. Plant 84 is this area's plant for saves
 // (its task list starts empty; its pickers read a copy of plant 01's data).
@@ -99,7 +100,9 @@ const set = (form: TaskPlanFormModel, values: JsonMap) =>
   form.updateValues({ ...form.currentValueMap(), ...values });
 
 async function startedAdd(args: Partial<ConstructorParameters<typeof TaskPlanAddForm>[0]> = {}) {
-  const form = new TaskPlanAddForm({ record: null, isCopy: false, suborderMode: false, ...args });
+  const form = onTestPage(
+    () => new TaskPlanAddForm({ record: null, isCopy: false, suborderMode: false, ...args }),
+  );
   await form.start();
   return form;
 }
@@ -181,7 +184,7 @@ describe('a new task', () => {
 
   it('the rows built ahead of the first form ask the servers nothing', async () => {
     const sent = (await sharedStandIn.pathsSent()).length;
-    buildBlankTaskFormRows();
+    onTestPage(buildBlankTaskFormRows);
     await settle();
     expect(await sharedStandIn.pathsSent()).toHaveLength(sent);
   });
@@ -261,7 +264,7 @@ describe('the contract choice and the rows it unlocks', () => {
   it('outside mode 1, and in the edit form, the grade page gets no contract', async () => {
     const form = await readyAdd();
     expect(rowOf(form, '砼标号').pickerPage?.args).toEqual({});
-    const edit = new TaskPlanEditForm({ record: form.record, suborderMode: false });
+    const edit = onTestPage(() => new TaskPlanEditForm({ record: form.record, suborderMode: false }));
     expect(rowOf(edit, '砼标号').pickerPage?.args).toEqual({});
   });
 });
@@ -565,7 +568,7 @@ describe('the edit save', () => {
     seen[paths.exists] = (await sharedStandIn.requestsTo(paths.exists)).length;
     seen[paths.add] = (await sharedStandIn.requestsTo(paths.add)).length;
     openForm();
-    const form = new TaskPlanEditForm({ record: task, suborderMode: false });
+    const form = onTestPage(() => new TaskPlanEditForm({ record: task, suborderMode: false }));
     expect(rowOf(form, '任务单号').editable).toBe(false);
     expect(rowOf(form, '任务单号').trailing).toBeNull();
     expect(rowsOf(form).map((r) => r.label)).not.toContain('选择合同');
@@ -581,10 +584,13 @@ describe('the edit save', () => {
   });
 
   it('an answer with data says "任务单编辑失败" and keeps the page', async () => {
-    const form = new TaskPlanEditForm({
-      record: TaskPlanDetail.fromJson({ ...contractRecord(), ...filled, taskId: 'RW1', taskType: '1' }),
-      suborderMode: false,
-    });
+    const form = onTestPage(
+      () =>
+        new TaskPlanEditForm({
+          record: TaskPlanDetail.fromJson({ ...contractRecord(), ...filled, taskId: 'RW1', taskType: '1' }),
+          suborderMode: false,
+        }),
+    );
     await sharedStandIn.fault({ path: paths.add, code: 0, data: 'x', times: 1 });
     await form.submit();
     expect(feedback.lastToast).toBe('任务单编辑失败');
