@@ -233,4 +233,20 @@ describe('dispatch board view taps', () => {
     expect(feedback.events.filter((e) => e.kind === 'loading')).toEqual([]);
     expect(feedback.toasts).not.toContain('定位失败');
   });
+
+  it('a vehicle whose position comes after the board was left opens nothing', async () => {
+    const positionPath = '/driver/getVehicleLocationByVehicle';
+    appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+    void appNavigator.pushNamed('/');
+    void appNavigator.pushNamed('DispatchBoardView');
+    const state = onTestPage(() => new DispatchBoardViewState());
+    await sharedStandIn.fault({ path: positionPath, hold: true, times: 1 });
+    const before = (await sharedStandIn.requestsTo(positionPath)).length;
+    const opening = state.openBoardVehicle('苏A1001');
+    await sharedStandIn.untilSent(positionPath, before + 1);
+    appNavigator.handleBack();
+    await sharedStandIn.release(positionPath);
+    await opening;
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
+  });
 });

@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, expect } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
+import { appNavigator } from '@/platform/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { describeDetailActions, type DetailActionCase } from '@/test/detail-actions';
 import { sharedStandIn } from '@/test/stand-in';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { AsphaltTaskDetailViewModel } from './asphalt/task-detail-view-model';
 import { TaskStatusChangeModel } from './asphalt/task-status-change-model';
+import { TaskPlanDetailTabs } from './detail-tabs/task-plan-detail-tabs-page';
 import { TaskPumpTruckViewModel } from './detail-tabs/task-pump-truck-model';
 import { DryMortarTaskDetailModel } from './dry-mortar/task-detail-model';
 import { taskDetailResults, TaskPlanDetailModel } from './task-plan-detail-model';
@@ -26,10 +28,14 @@ const confirmDialog = async () => {
   (topDialog()?.spec as { confirm(): void } | undefined)?.confirm();
 };
 
+/** The 基础信息 tab's model, made as the tabbed 任务详情 makes it when the tab is first drawn. */
 const tabModel = async (taskId: string) => {
   await signIn('66');
-  const model = onTestPage(() => new TaskPlanDetailViewModel(taskId, 1));
+  const tabs = onTestPage(() => new TaskPlanDetailTabs({ taskId, verifyTwoTaskPlanVarValue: 1 }));
+  const model = tabs.modelOf(tabs.visibleEntries[0]) as TaskPlanDetailViewModel;
   await model.loadFormRecord();
+  // The sub-item switch the tab reads as it is made, so the one an action asks is the action's.
+  await expect.poll(() => model.openSuborder).not.toBeNull();
   return model;
 };
 const onePage = async (taskId: string) => {
@@ -176,3 +182,47 @@ afterEach(() => {
 });
 
 describeDetailActions('a task detail action', cases);
+
+// A tap that asks the server before it opens its page: left meanwhile, the answer opens nothing.
+const opening: [string, DetailActionCase<never>][] = [
+  [
+    '任务详情 编辑 (the sub-item switch read first)',
+    {
+      open: () => tabModel('RW66002'),
+      act: (m: TaskPlanDetailViewModel) => m.edit(),
+      path: '/api/settings/getOneSystemVar',
+    },
+  ],
+  [
+    '泵车维护 添加 (the task read first)',
+    {
+      open: () => pumpTrucks('RW66001'),
+      act: (m: TaskPumpTruckViewModel) => m.handleListAction('add'),
+      path: '/api/taskPlan/getTaskPlanDetail',
+    },
+  ],
+] as never;
+
+/** The detail over the list; the answer of what its tap asked first comes once it was left. */
+async function openedNothingWhenLeft({ open, act, path }: DetailActionCase<never>): Promise<void> {
+  appNavigator.reset();
+  appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+  void appNavigator.pushNamed('/');
+  void appNavigator.pushNamed('/list');
+  const closed = appNavigator.pushNamed('/detail');
+  const model = await open();
+  await sharedStandIn.fault({ path, hold: true, times: 1 });
+  const before = (await sharedStandIn.requestsTo(path)).length;
+  const acting = act(model);
+  await sharedStandIn.untilSent(path, before + 1);
+  const sentWhenLeft = (await sharedStandIn.pathsSent()).length;
+  appNavigator.handleBack();
+  await expect(closed).resolves.toBeUndefined();
+  await sharedStandIn.release(path);
+  await acting;
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect((await sharedStandIn.pathsSent()).slice(sentWhenLeft)).toEqual([]);
+  expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/list']);
+}
+
+it.each(opening)('%s answered after the detail was left opens nothing', (_, c) => openedNothingWhenLeft(c));

@@ -8,6 +8,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { answerPicker, openFormPage, settle } from '@/test/form-rows';
 import { flipSwitch, typeInto } from '@/test/form-catalogue';
 import { sharedStandIn } from '@/test/stand-in';
+import { TaskPlanDetailTabs } from './detail-tabs/task-plan-detail-tabs-page';
 import { TaskPlanDetail } from './records';
 import { requestTaskPlanList } from './requests';
 import {
@@ -20,6 +21,7 @@ import {
   validateTaskPlanForm,
   type TaskPlanFormModel,
 } from './task-plan-forms';
+import type { TaskPlanDetailViewModel } from './task-plan-detail-view-model';
 import { onTestPage } from '@/test/on-page';
 
 // The task-plan add, copy and edit forms against the stand-in. Plant 84 is this area's plant for saves
@@ -537,6 +539,38 @@ describe('an add form left before its answer', () => {
     // The list beneath hears the save as after any add: "任务单添加成功".
     await expect(closed).resolves.toBe('任务单添加成功');
     expect((await listed(form.record.taskId))[0]).toMatchObject({ placing: '3#楼二层顶板' });
+  });
+
+  it('a copy left with its detail while its save is out closes neither the list nor anything else', async () => {
+    const task = await savedTask();
+    appNavigator.reset();
+    appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+    void appNavigator.pushNamed('/');
+    void appNavigator.pushNamed('/task_list');
+    const detailClosed = appNavigator.pushNamed('/task_detail');
+    // The 基础信息 tab's model, made as the tabbed 任务详情 makes it when the tab is first drawn.
+    const tabs = onTestPage(() => new TaskPlanDetailTabs({ taskId: task.taskId }));
+    const detail = tabs.modelOf(tabs.visibleEntries[0]) as TaskPlanDetailViewModel;
+    await expect.poll(() => detail.record?.taskId).toBe(task.taskId);
+    const copying = detail.copyTaskPlan();
+    expect(appNavigator.top?.name).toBe('TaskPlanAddPage');
+    const { record } = appNavigator.top?.args as { record: TaskPlanDetail };
+    const form = onTestPage(() => new TaskPlanAddForm({ record, isCopy: true, suborderMode: false }));
+    await form.start();
+    await sharedStandIn.fault({ path: paths.add, hold: true, times: 1 });
+    const before = (await sharedStandIn.requestsTo(paths.add)).length;
+    const saving = form.submit();
+    await sharedStandIn.untilSent(paths.add, before + 1);
+    // The phone's back twice: the add page, then the detail; the list is on top.
+    appNavigator.handleBack();
+    appNavigator.handleBack();
+    await expect(detailClosed).resolves.toBeUndefined();
+    await sharedStandIn.release(paths.add);
+    await saving;
+    await copying;
+    expect(names()).toEqual(['/', '/task_list']);
+    expect(feedback.toasts).toContain('复制任务单成功');
+    tabs.dispose();
   });
 
   it('left while the number check is out, posts nothing', async () => {
