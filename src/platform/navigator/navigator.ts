@@ -510,6 +510,11 @@ export class PageHandle {
     if (this.acting && this.onTop) return this.navigator.pop();
     return this.close(this.backResult?.());
   }
+
+  /** Loads the code of a page this one is about to open (see `AppNavigator.preload`). */
+  preload(name: string, args?: unknown): Promise<void> {
+    return this.navigator.preload(name, args);
+  }
 }
 
 function matches(entry: PageEntry, until: RoutePredicate): boolean {

@@ -1,6 +1,5 @@
 import type { JsonMap } from '@/models/record-schema';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { loggedInUser } from '@/net/session-values';
 import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { initSelectRow, initSwitchRow, initTextRow, newFormRow, type FormRow } from '@/ui/forms/form-row';
@@ -34,11 +33,8 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
   record: PumpTruckAssignment;
   private saving = false;
 
-  constructor(
-    args: PumpTruckAssignmentArgs,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
-    super(navigator);
+  constructor(args: PumpTruckAssignmentArgs) {
+    super();
     this.isAdd = args.isAdd;
     this.taskId = args.taskId;
     this.maintainedTrucks = args.maintainedTrucks;
@@ -193,7 +189,7 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
       return;
     }
     if (!this.isAdd && this.unchanged()) {
-      this.navigator.pop();
+      this.page.close();
       return;
     }
     if (this.saving) return;
