@@ -89,6 +89,7 @@ export class DriverNoticeModel extends StationContactsModel {
 /** The page's model: the QR code and the notice beside the contacts, all three asked for at once. */
 export class WeighReservationQrModel extends DriverNoticeModel {
   private readonly page = thisPage();
+
   /** The QR picture as the server's Base64 image text. */
   qrCode: string | null = null;
   driverNotice: string | null = null;
