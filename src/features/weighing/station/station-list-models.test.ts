@@ -10,7 +10,13 @@ import {
   type StationTest,
 } from '@/test/weighing-station';
 import { appNavigator } from '@/platform/navigator';
-import { ProgressStockInRecord, ReserveWeighRecord, WeighStockLocation } from '../records';
+import {
+  CompletedStockInRecord,
+  ProgressStockInRecord,
+  ReserveWeighRecord,
+  WeighStockLocation,
+} from '../records';
+import { MaterialWeighingTabsModel } from './material-weighing-page';
 import { ReserveWeighListModel, reserveWeighKeyParams } from './reserve-weigh-model';
 import { runStockLocationPicker, stockLocationLabel } from './stock-location-picker';
 import {
@@ -33,6 +39,36 @@ const loaded = async <M extends { loadingState: string }>(model: M) => {
   await until(() => model.loadingState === 'end', 'the first page');
   return model;
 };
+
+describe('材料过磅’s tabs', () => {
+  it.each<[string, string, () => object]>([
+    ['待过磅', 'WeighWaitDetailPage', () => ReserveWeighRecord.fromJson({ orderId: 'o-1' })],
+    ['进行中', 'ProgressStockInDetailPage', () => ProgressStockInRecord.fromJson({ stiCode: 'RK1' })],
+    ['已完成', 'StockInDetailPage', () => CompletedStockInRecord.fromJson({ stiCode: 'RK1' })],
+  ])(
+    '%s, first drawn with another page on top, opens its detail from 材料过磅 alone',
+    async (title, detail, record) => {
+      void appNavigator.pushNamed('MaterialWeighingPage');
+      const tabs = onTestPage(() => new MaterialWeighingTabsModel());
+      void appNavigator.pushNamed('WeighWaitDetailPage');
+      await settle();
+      const model = tabs.modelOf(tabs.visibleEntries.find((e) => e.title === title)!) as unknown as {
+        handleListAction(action: string, value: unknown): Promise<void>;
+      };
+      const depth = appNavigator.stack.length;
+      void model.handleListAction('detail', { record: record(), index: 0 });
+      await settle();
+      expect(appNavigator.stack.length).toBe(depth);
+      appNavigator.pop();
+      await settle();
+      void model.handleListAction('detail', { record: record(), index: 0 });
+      await settle();
+      expect(topPage()?.name).toBe(detail);
+      appNavigator.pop();
+      tabs.dispose();
+    },
+  );
+});
 
 describe('the stock-location picker', () => {
   it.each<[string, object, string]>([
