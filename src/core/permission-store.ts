@@ -1,6 +1,6 @@
 import type { JsonModel } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator/navigator';
+import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
 import { codesGrant, getAppStore } from './app-store';
 
 /** The refusal of a permission-gated navigation. */
@@ -31,8 +31,8 @@ export interface PermissionNavigation {
   arguments?: unknown;
   /** Its JSON form becomes the route's arguments. */
   record?: JsonModel | null;
-  /** What pushes the route: a page's handle, so a page left meanwhile opens nothing; the app's navigator by default. */
-  navigator?: Pick<AppNavigator, 'pushNamed'> | PageHandle;
+  /** What pushes it: a page's handle (`thisPage()`), so a page no longer on top opens nothing. */
+  navigator?: Pick<AppNavigator, 'pushNamed'>;
 }
 
 /**
