@@ -101,7 +101,9 @@ export class ForwarderDetailModel
   /** "分享": the share page on the loaded record, with the view code; an unbinding there shows here. */
   async handleListAction(_action: string): Promise<void> {
     if (!this.record) return;
-    await pushWithCode(this.page, forwarderViewCode, supplierPages.forwarderShare, { forwarder: this.record });
+    await pushWithCode(this.page, forwarderViewCode, supplierPages.forwarderShare, {
+      forwarder: this.record,
+    });
     if (!this.disposed) this.notifyDetailChanged();
   }
 }
