@@ -187,7 +187,11 @@ describe('the line lists and the aggregate flag', () => {
         (r) => r.params.compid === '29' && r.params.stirId === '31',
       ).length;
     const before = await asked();
-    renderScaled(<StockLineTabView controller={controller} />);
+    renderScaled(
+      <OnTestPage>
+        <StockLineTabView controller={controller} />
+      </OnTestPage>,
+    );
     await screen.findByText(/砂仓/, {}, slow);
     await waitFor(async () => expect(await asked()).toBe(before + 1), slow);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });

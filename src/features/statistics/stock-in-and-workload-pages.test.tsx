@@ -176,7 +176,11 @@ describe('工作量统计 and its details under failing servers', () => {
     [
       '工作量统计',
       '/api/vehicle/getVehicleWorkloadSummary',
-      () => <WorkloadStatisticsPage />,
+      () => (
+        <OnTestPage>
+          <WorkloadStatisticsPage />
+        </OnTestPage>
+      ),
       'workload-rank-card',
     ],
     [

@@ -129,7 +129,7 @@ export class WorkloadStatisticsViewModel extends ListPageController<WorkloadItem
       const args: WorkloadDetailArgs = { kind: (this.style + 1) as WorkloadDetailArgs['kind'], query };
       await this.page.pushNamed('WorkloadDetailPage', args);
     } else if (this.style === 5 || this.style === 6) {
-      await openWorkloadWeighingList({ pageType: this.style, filters: query }, record);
+      await openWorkloadWeighingList(this.page, { pageType: this.style, filters: query }, record);
     }
   }
 }
