@@ -31,6 +31,25 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // A feature's models, controllers and helpers open and close pages only through their page's handle
+    // (`thisPage()`), so an answer that comes after the page was left opens and closes nothing.
+    files: ['src/features/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/routes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@/platform/navigator', '@/platform/navigator/navigator'].map((name) => ({
+            name,
+            importNames: ['appNavigator', 'AppNavigator'],
+            message:
+              "A feature's model reaches the navigator through its page: thisPage() gives its PageHandle.",
+          })),
+        },
+      ],
+    },
+  },
   { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs', globals: globals.node } },
   // Playwright fixtures call their callback `use`; it is not React's hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

@@ -31,7 +31,8 @@ export interface PermissionNavigation {
   arguments?: unknown;
   /** Its JSON form becomes the route's arguments. */
   record?: JsonModel | null;
-  navigator?: AppNavigator;
+  /** What pushes it: a page's handle (`thisPage()`), so a page no longer on top opens nothing. */
+  navigator?: Pick<AppNavigator, 'pushNamed'>;
 }
 
 /**

@@ -6,6 +6,7 @@ import type { PickerPage } from '@/ui/widgets/page-shells/navigation';
 import { TicketListModel, ticketListPath } from './lists';
 import { loggedIn, startSession } from './net';
 import { sharedStandIn } from './stand-in';
+import { onTestPage } from './on-page';
 
 // The list pages' condition lists as their tests read them: each condition as "title@placement" (a
 // picker also names the page it opens), and a ticket list of the stand-in that runs one.
@@ -62,7 +63,7 @@ export const sentQueries = async () => (await sharedStandIn.requestsTo(path)).ma
 /** A ticket list of the stand-in whose conditions are the given list's; gives it after its first load. */
 export async function listOver(build: () => Promise<FilterCondition[]>) {
   const before = (await sentQueries()).length;
-  const model = new TicketListModel('presets', build, { start: false });
+  const model = onTestPage(() => new TicketListModel('presets', build, { start: false }));
   await model.reloadFilterConditions();
   const first = (await sentQueries()).slice(before);
   expect(first).toHaveLength(1);

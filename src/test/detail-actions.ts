@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import { appNavigator } from '@/platform/navigator';
 import { loggedIn, startSession } from './net';
+import { onTestPage } from './on-page';
 import { sharedStandIn } from './stand-in';
 
 // The detail actions' table: an action whose answer the stand-in holds back, its detail left by the back
@@ -19,6 +20,8 @@ export interface DetailActionCase<M> {
   path: string;
   /** What the detail's push settles with once the answer is in; undefined (a back) unless given. */
   result?: unknown;
+  /** How the detail is left meanwhile: the phone's back unless given (the page's own back arrow). */
+  leave?: (model: M) => void;
 }
 
 /** The detail's page pushed over a list page; what its push settles with, and whether it has. */
@@ -37,15 +40,22 @@ function pushDetail() {
  * Runs the action with its answer held back and leaves the detail by the back meanwhile; checks that the
  * answer asks nothing and closes nothing, and that the list hears of the detail only after the answer.
  */
-export async function leftWhileAnswered<M>({ open, act, path, result }: DetailActionCase<M>): Promise<void> {
+export async function leftWhileAnswered<M>({
+  open,
+  act,
+  path,
+  result,
+  leave,
+}: DetailActionCase<M>): Promise<void> {
   const closed = pushDetail();
-  const model = await open();
+  const model = await onTestPage(open);
   await sharedStandIn.fault({ path, hold: true, times: 1 });
   const before = (await sharedStandIn.requestsTo(path)).length;
   const acting = act(model);
   await sharedStandIn.untilSent(path, before + 1);
   const sentWhenLeft = (await sharedStandIn.pathsSent()).length;
-  appNavigator.handleBack();
+  if (leave) leave(model);
+  else appNavigator.handleBack();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(closed.settled).toBe(false);
   await sharedStandIn.release(path);
@@ -60,7 +70,7 @@ export async function leftWhileAnswered<M>({ open, act, path, result }: DetailAc
 /** A second tap of the action while its first answer is out sends nothing. */
 export async function tappedTwice<M>({ open, act, path }: DetailActionCase<M>): Promise<void> {
   pushDetail();
-  const model = await open();
+  const model = await onTestPage(open);
   await sharedStandIn.fault({ path, hold: true, times: 1 });
   const before = (await sharedStandIn.requestsTo(path)).length;
   const first = act(model);

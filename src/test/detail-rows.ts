@@ -1,12 +1,13 @@
 import type { JsonMap } from '@/models/record-schema';
 import type { DisplayRow } from '@/ui/forms/display-row';
 import { DetailViewModel } from '@/ui/forms/record-view-models';
+import { onTestPage } from './on-page';
 
 // Helpers of the catalogue tests: a detail model holding a record, and rows as plain label/value lines.
 
 /** A detail model that holds the record (a JSON map or a record) as if it had loaded it; any key reads. */
 export function detailModelOf(record: object): DetailViewModel<JsonMap> {
-  const model = new DetailViewModel<JsonMap>();
+  const model = onTestPage(() => new DetailViewModel<JsonMap>());
   model.initDetailViewModel('', { data: record as JsonMap });
   return model;
 }

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { startSession } from './net';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { openFormPage } from './form-rows';
+import { onTestPage } from './on-page';
 import { Enterprise } from '@/core/enterprise';
 import { getAppStore } from '@/core/app-store';
 import type { AnyRecordSchema, JsonMap, RecordOf } from '@/models/record-schema';
@@ -71,7 +72,7 @@ export function formOf<S extends AnyRecordSchema, H extends object = object>(
   extra?: H,
 ): CatalogueForm<S, H> & H {
   const record = values === null ? null : (schema.fromJson(values) as RecordOf<S>);
-  return new CatalogueForm(schema, record, build, extra) as CatalogueForm<S, H> & H;
+  return onTestPage(() => new CatalogueForm(schema, record, build, extra)) as CatalogueForm<S, H> & H;
 }
 
 /** What a text row's view does when the user types and leaves the field. */

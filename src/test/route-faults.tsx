@@ -373,7 +373,8 @@ export async function openFailing(
 
   // Inside act(): the page goes on drawing what it started (a page an action opened comes with its code).
   await act(() => sharedStandIn.fault({ path: '*' }));
-  for (const retry of layer.getAllByRole('button', { name: retryLabel })) fireEvent.click(retry);
+  // A detail whose action's page closed loads again by itself, and may have its record already.
+  for (const retry of layer.queryAllByRole('button', { name: retryLabel })) fireEvent.click(retry);
   await waitFor(() => expect(layer.queryAllByRole('alert'), route).toEqual([]), { timeout: 10_000 });
   return true;
 }

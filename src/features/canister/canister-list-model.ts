@@ -1,6 +1,6 @@
 import { callApi } from '@/net/api-client';
 import { isJsonObject } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { canisterListConditions } from './canister-list-conditions';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
@@ -18,10 +18,9 @@ export function canistersOf(data: unknown): MortarCanister[] {
 }
 
 export class MortarCanisterListModel extends ListPageController<MortarCanister> {
-  constructor(
-    readonly navigator: AppNavigator = appNavigator,
-    { start = true }: { start?: boolean } = {},
-  ) {
+  private readonly page = thisPage();
+
+  constructor({ start = true }: { start?: boolean } = {}) {
     super({
       recordType: MortarCanister,
       fetchPage: (query, report) => this.fetchCanisters(query, report),
@@ -57,6 +56,6 @@ export class MortarCanisterListModel extends ListPageController<MortarCanister> 
   override async handleListAction(action: string, value?: unknown): Promise<void> {
     const canister = (value as { record?: unknown } | undefined)?.record ?? value;
     if (action !== 'detail' || !(canister instanceof MortarCanister)) return;
-    await this.navigator.pushNamed(canisterPages.detail, { materialCode: canister.materialCode ?? '' });
+    await this.page.pushNamed(canisterPages.detail, { materialCode: canister.materialCode ?? '' });
   }
 }

@@ -15,6 +15,7 @@ import { canistersOf, MortarCanisterListModel } from './canister-list-model';
 import { canisterPositionOf, MortarCanisterMapModel } from './canister-map-model';
 import { MortarCanister } from './canister-records';
 import { canisterShareLink, canisterShareTexts, shortenedText } from './canister-share';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 02 of devserver/fixtures/material-monitoring.json: GH-J001 正常 with a long address, GH-J002 缺料
 // with "&" and "#" in its address, GH-J003 "待检" with latestLatitude 0, GH-J004 without a position. Its
@@ -39,7 +40,7 @@ afterEach(() => {
 });
 
 async function loadedList() {
-  const list = new MortarCanisterListModel();
+  const list = onTestPage(() => new MortarCanisterListModel());
   await wait(() => expect(list.loadingState).not.toBe('start'));
   await wait(() => expect(list.items.length).toBeGreaterThan(0));
   return list;
@@ -80,7 +81,7 @@ describe('the canister list', () => {
 
   it('a refused page is toasted and ends in the error state', async () => {
     await sharedStandIn.fault({ path: listPath, code: 500, msg: '监控服务不可用', times: 1 });
-    const list = new MortarCanisterListModel();
+    const list = onTestPage(() => new MortarCanisterListModel());
     await wait(() => expect(list.loadingState).toBe('error'));
     expect(feedback.lastToast).toBe('监控服务不可用');
     list.dispose();
@@ -97,7 +98,7 @@ describe('the canister list', () => {
 
   it('a card opens the detail with its number; other actions nothing', async () => {
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
-    const list = new MortarCanisterListModel(appNavigator, { start: false });
+    const list = onTestPage(() => new MortarCanisterListModel({ start: false }));
     const canister = MortarCanister.fromJson({ materialCode: 'GH-J001' });
     await list.handleListAction('detail', { record: canister, index: 0 });
     await list.handleListAction('edit', { record: canister, index: 0 });
@@ -107,7 +108,7 @@ describe('the canister list', () => {
 
 describe('the canister detail and its share', () => {
   async function openDetail(code: string) {
-    const model = new MortarCanisterDetailModel(code);
+    const model = onTestPage(() => new MortarCanisterDetailModel(code));
     model.start();
     await wait(() => expect(['end', 'error']).toContain(model.loadingState));
     return model;

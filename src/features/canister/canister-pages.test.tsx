@@ -12,6 +12,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { renderScaled } from '@/test/widgets';
 import MortarCanisterDetailPage from './canister-detail-page';
 import MortarCanisterMonitorPage from './canister-monitor-page';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 02 of devserver/fixtures/material-monitoring.json, read only.
 
@@ -33,7 +34,11 @@ const cardOf = async (code: string) =>
 
 describe('MortarCanisterMonitorPage', () => {
   it('lists the canisters with their state in brackets, grey for 正常 and orange otherwise', async () => {
-    renderScaled(<MortarCanisterMonitorPage />);
+    renderScaled(
+      <OnTestPage>
+        <MortarCanisterMonitorPage />
+      </OnTestPage>,
+    );
     expect(screen.getByText('料罐监控')).toBeTruthy();
     expect(screen.getByText('料罐列表')).toBeTruthy();
     expect(screen.getByText('GPS地图')).toBeTruthy();
@@ -51,7 +56,11 @@ describe('MortarCanisterMonitorPage', () => {
   });
 
   it('a card opens 料罐详情 with its number', async () => {
-    renderScaled(<MortarCanisterMonitorPage />);
+    renderScaled(
+      <OnTestPage>
+        <MortarCanisterMonitorPage />
+      </OnTestPage>,
+    );
     const card = await cardOf('GH-J002');
     act(() => void fireEvent.click(within(card).getByText('料罐编号：')));
     await waitFor(() => expect(appNavigator.top?.name).toBe('MortarCanisterDetailPage'));
@@ -59,7 +68,11 @@ describe('MortarCanisterMonitorPage', () => {
   });
 
   it('GPS地图 shows the listed canisters with a position; a marker opens its detail', async () => {
-    renderScaled(<MortarCanisterMonitorPage />);
+    renderScaled(
+      <OnTestPage>
+        <MortarCanisterMonitorPage />
+      </OnTestPage>,
+    );
     await cardOf('GH-J001');
     act(() => void fireEvent.click(screen.getByText('GPS地图')));
     await waitFor(
@@ -82,7 +95,11 @@ describe('MortarCanisterMonitorPage', () => {
 
 describe('MortarCanisterDetailPage', () => {
   it('shows six rows and the share for a canister with a position', async () => {
-    renderScaled(<MortarCanisterDetailPage args={{ materialCode: 'GH-J002' }} />);
+    renderScaled(
+      <OnTestPage>
+        <MortarCanisterDetailPage args={{ materialCode: 'GH-J002' }} />
+      </OnTestPage>,
+    );
     expect(screen.getByText('料罐详情')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('DP M15 抹灰砂浆')).toBeTruthy(), long);
     for (const label of ['料罐编号', '砂浆品种', '当前余量', '最新时间', '当前地址', '所属项目'])
@@ -93,7 +110,11 @@ describe('MortarCanisterDetailPage', () => {
   });
 
   it('offers no share for a canister without a position', async () => {
-    renderScaled(<MortarCanisterDetailPage args={{ materialCode: 'GH-J004' }} />);
+    renderScaled(
+      <OnTestPage>
+        <MortarCanisterDetailPage args={{ materialCode: 'GH-J004' }} />
+      </OnTestPage>,
+    );
     await waitFor(() => expect(screen.getByText('DS M20 地面砂浆')).toBeTruthy(), long);
     expect(screen.queryByRole('button', { name: '分享料罐位置' })).toBeNull();
   });

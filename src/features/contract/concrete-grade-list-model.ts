@@ -3,7 +3,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { messageOr, requestFailedMessage, type ApiError } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
@@ -40,6 +40,7 @@ function requestGradePage(params: QueryMap): Promise<{ data: unknown } | { failu
 /** "砼标号" (newer list): the grades as records, ten a page, no filters. */
 export class ConcreteGradeListViewModel extends ListPageController<ConcreteGrade> {
   summary: JsonMap = {};
+  protected readonly page = thisPage();
 
   constructor({ start = true }: { start?: boolean } = {}) {
     super({ recordType: ConcreteGrade, rowKey: (grade) => grade.stgId });
@@ -76,13 +77,13 @@ export class ConcreteGradeListViewModel extends ListPageController<ConcreteGrade
 
   override async handleListAction(action: string, value?: unknown): Promise<void> {
     if (action === 'add') {
-      await appNavigator.pushNamed(gradePages.add);
+      await this.page.pushNamed(gradePages.add);
       await this.reloadPage({ page: 1, pageSize: gradePageSize });
       return;
     }
     const { record, index } = (value ?? {}) as { record?: ConcreteGrade; index?: number };
     if (!(record instanceof ConcreteGrade)) return;
-    const result = await appNavigator.pushNamed(gradePages.detail, {
+    const result = await this.page.pushNamed(gradePages.detail, {
       stgId: record.stgId,
       grade: record.grade,
     });
@@ -104,6 +105,8 @@ export class ConcreteGradeOldListModel extends FilteredListModel<JsonMap> {
   quickGrade = '';
   /** Bumped when "重置" gives the boxes new, empty controllers. */
   boxGeneration = 0;
+  /** The list's own page (`page` is the next page to ask for). */
+  private readonly ownPage = thisPage();
 
   /** The grades, paged by the answer's "totalPage" while the pages come full. */
   constructor({ start = true }: { start?: boolean } = {}) {
@@ -231,13 +234,13 @@ export class ConcreteGradeOldListModel extends FilteredListModel<JsonMap> {
 
   async addGrade(): Promise<void> {
     trackAction('stgIdManage', { action: 'add' });
-    await appNavigator.pushNamed(gradePages.add);
+    await this.ownPage.pushNamed(gradePages.add);
     if (!this.disposed) await this.refreshGradeList();
   }
 
   async openGrade(row: JsonMap): Promise<void> {
     trackAction('stgIdManage', { action: 'detail' });
-    const result = await appNavigator.pushNamed(gradePages.detail, { stgId: row.stgId, grade: row.grade });
+    const result = await this.ownPage.pushNamed(gradePages.detail, { stgId: row.stgId, grade: row.grade });
     if (result === null || result === undefined || this.disposed) return;
     showLoading();
     try {

@@ -18,6 +18,7 @@ import {
 } from './concrete-grade-models';
 import { fetchConcreteGradeDetail } from './grade-requests';
 import { ConcreteGrade, ConcreteGradeItem, ConcreteGradePageData } from './records';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 41's grade master (12 grades) is read here only; plant 42's is changed here only.
 
@@ -85,7 +86,7 @@ describe('grade records', () => {
 describe('the newer grade list', () => {
   it('loads ten a page with only the page keys, and keeps the total', async () => {
     await session('41');
-    const m = kept(new ConcreteGradeListViewModel());
+    const m = kept(onTestPage(() => new ConcreteGradeListViewModel()));
     await expect.poll(() => m.loadingState).toBe('end');
     expect([m.itemCount, m.summary]).toEqual([10, { totalCount: 12 }]);
     expect(ownKeys((await last(listPath)).params)).toEqual(['compid', 'page', 'pageSize']);
@@ -94,17 +95,17 @@ describe('the newer grade list', () => {
   it('a failed page, or an answer without arr, is the error state with why', async () => {
     await session('41');
     await sharedStandIn.fault({ path: listPath, code: 500, msg: '忙', times: 1 });
-    const failed = kept(new ConcreteGradeListViewModel());
+    const failed = kept(onTestPage(() => new ConcreteGradeListViewModel()));
     await expect.poll(() => failed.loadingState).toBe('error');
     expect([failed.items, failed.loadError]).toEqual([[], '忙']);
     await sharedStandIn.fault({ path: listPath, code: 0, data: { totalPage: 1 }, times: 1 });
-    const noRows = kept(new ConcreteGradeListViewModel());
+    const noRows = kept(onTestPage(() => new ConcreteGradeListViewModel()));
     await expect.poll(() => noRows.loadingState).toBe('error');
   });
 
   it('back from the detail without a result reloads only that row; with a result page 1', async () => {
     await session('41');
-    const m = kept(new ConcreteGradeListViewModel());
+    const m = kept(onTestPage(() => new ConcreteGradeListViewModel()));
     await expect.poll(() => m.loadingState).toBe('end');
     const opening = m.handleListAction('detail', { record: m.items[3], index: 3 });
     expect(appNavigator.top?.args).toEqual({ stgId: 'C25', grade: 'C25' });
@@ -126,7 +127,7 @@ describe('the newer grade list', () => {
 describe('the older grade list', () => {
   it('pages on while pages are full; "no more" once totalPage is passed, sending nothing', async () => {
     await session('41');
-    const m = kept(new ConcreteGradeOldListModel());
+    const m = kept(onTestPage(() => new ConcreteGradeOldListModel()));
     await expect.poll(() => m.loading).toBe(false);
     expect([m.rows.length, m.moreToLoad, m.page, m.lastAnswer.arr]).toEqual([10, true, 2, undefined]);
     await m.loadMoreGrades();
@@ -139,7 +140,7 @@ describe('the older grade list', () => {
 
   it('quick picks, typing and 重置: what "确定" filters by, tracked as screening_drawer', async () => {
     await session('41');
-    const m = kept(new ConcreteGradeOldListModel());
+    const m = kept(onTestPage(() => new ConcreteGradeOldListModel()));
     await expect.poll(() => m.loading).toBe(false);
     m.pickQuickGrade('C30');
     m.typeGradeCode('C3');
@@ -168,7 +169,7 @@ describe('the older grade list', () => {
     '%s and the drawer closed beside it, without 确定: the next page is of the rows shown',
     async (_, edit) => {
       await session('41');
-      const m = kept(new ConcreteGradeOldListModel());
+      const m = kept(onTestPage(() => new ConcreteGradeOldListModel()));
       await expect.poll(() => m.loading).toBe(false);
       m.scaffoldKey.openEndDrawer();
       edit(m);
@@ -184,7 +185,7 @@ describe('the older grade list', () => {
   it('a failed load shows the error view with why; its 重试 starts again from page 1', async () => {
     await session('41');
     await sharedStandIn.fault({ path: listPath, code: 500, msg: '忙', times: 1 });
-    const m = kept(new ConcreteGradeOldListModel());
+    const m = kept(onTestPage(() => new ConcreteGradeOldListModel()));
     await expect.poll(() => m.loadedWithoutFailure).toBe(false);
     expect([m.loading, m.requesting, m.loadFailure]).toEqual([false, false, '忙']);
     await m.refreshGradeList();
@@ -193,7 +194,7 @@ describe('the older grade list', () => {
 
   it('a deletion on the detail refreshes the list from page 1; a plain back does not', async () => {
     await session('41');
-    const m = kept(new ConcreteGradeOldListModel());
+    const m = kept(onTestPage(() => new ConcreteGradeOldListModel()));
     await expect.poll(() => m.loading).toBe(false);
     const count = async () => (await sharedStandIn.requestsTo(listPath)).length;
     const before = await count();
@@ -212,7 +213,7 @@ describe('the older grade list', () => {
 describe('grade add, edit and detail', () => {
   it('add checks code and class first; only both filled sends prices "0" and factor "1"', async () => {
     await session('42');
-    const m = new ConcreteGradeAddModel();
+    const m = onTestPage(() => new ConcreteGradeAddModel());
     await m.submitConcreteGradeAdd();
     m.set('stgId', 'C55');
     await m.submitConcreteGradeAdd();
@@ -235,7 +236,7 @@ describe('grade add, edit and detail', () => {
 
   it('add: a factor typed and cleared is not sent; blanks are sent as typed; a refusal keeps the page', async () => {
     await session('42');
-    const m = new ConcreteGradeAddModel();
+    const m = onTestPage(() => new ConcreteGradeAddModel());
     m.set('stgId', 'C60');
     m.set('grade', 'C60');
     m.set('pumpPrice', ' ');
@@ -244,7 +245,7 @@ describe('grade add, edit and detail', () => {
     const body = (await last('/api/stgIdMange/insertStgIdManage')).params;
     expect(body).toMatchObject({ pumpPrice: ' ' });
     expect(body).not.toHaveProperty('weightConvertCube');
-    const again = new ConcreteGradeAddModel();
+    const again = onTestPage(() => new ConcreteGradeAddModel());
     Object.assign(again.values, { stgId: 'C60', grade: 'C60' });
     await again.submitConcreteGradeAdd();
     expect(feedback.toasts).toEqual(['添加成功!', '砼标号已存在']);
@@ -255,7 +256,7 @@ describe('grade add, edit and detail', () => {
   it('detail: buttons only for their rights and only once loaded; edit reloads the detail', async () => {
     await session('42');
     grant([gradeEditPermission]);
-    const m = kept(new ConcreteGradeDetailModel('C25', 'C25', { start: false }));
+    const m = kept(onTestPage(() => new ConcreteGradeDetailModel('C25', 'C25', { start: false })));
     expect([m.canEdit, m.canDelete]).toEqual([false, false]);
     await m.loadConcreteGradeDetail();
     expect([m.canEdit, m.canDelete, m.detail.weightConvertCube]).toEqual([true, false, 2.4]);
@@ -264,7 +265,7 @@ describe('grade add, edit and detail', () => {
       'ConcreteGradeEditPage',
       { detail: m.detail },
     ]);
-    const edit = new ConcreteGradeEditModel(m.detail);
+    const edit = onTestPage(() => new ConcreteGradeEditModel(m.detail));
     expect(edit.values).toEqual({
       stgId: 'C25',
       grade: 'C25',
@@ -290,7 +291,7 @@ describe('grade add, edit and detail', () => {
   it('delete sends only stgId and compid and closes with "1"', async () => {
     await session('42');
     grant([gradeDeletePermission]);
-    const m = kept(new ConcreteGradeDetailModel('C40', 'C40'));
+    const m = kept(onTestPage(() => new ConcreteGradeDetailModel('C40', 'C40')));
     await expect.poll(() => m.canDelete).toBe(true);
     await m.remove();
     expect(ownKeys((await last('/api/stgIdMange/deleteStgManage')).params)).toEqual(['compid', 'stgId']);
@@ -301,7 +302,7 @@ describe('grade add, edit and detail', () => {
   it('a load again that fails keeps the grade shown and both buttons', async () => {
     await session('42');
     grant([gradeEditPermission, gradeDeletePermission]);
-    const m = kept(new ConcreteGradeDetailModel('C25', 'C25', { start: false }));
+    const m = kept(onTestPage(() => new ConcreteGradeDetailModel('C25', 'C25', { start: false })));
     await m.loadConcreteGradeDetail();
     await sharedStandIn.fault({ path: '/api/stgIdMange/getStgIdManageDetail', status: 500, times: 1 });
     await m.loadConcreteGradeDetail();
@@ -312,7 +313,7 @@ describe('grade add, edit and detail', () => {
   it('a detail that never loads offers neither button', async () => {
     await session('42');
     grant([gradeEditPermission, gradeDeletePermission]);
-    const m = kept(new ConcreteGradeDetailModel('C99', 'C99', { start: false }));
+    const m = kept(onTestPage(() => new ConcreteGradeDetailModel('C99', 'C99', { start: false })));
     await m.loadConcreteGradeDetail();
     expect([m.canEdit, m.canDelete]).toEqual([false, false]);
   });

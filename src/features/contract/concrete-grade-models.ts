@@ -3,7 +3,7 @@ import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { DetailViewModel } from '@/ui/forms/record-view-models';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { gradePages } from './grade-pages';
@@ -34,7 +34,7 @@ abstract class GradeFormModel extends ChangeNotifier {
     weightConvertCube: '',
   };
   private sending = false;
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
 
   set(key: keyof ConcreteGradeValues, text: string): void {
     this.values[key] = text;
@@ -155,7 +155,7 @@ export class ConcreteGradeDetailModel extends DetailViewModel<JsonMap> {
 
   async edit(): Promise<void> {
     if (!this.canEdit) return;
-    await appNavigator.pushNamed(gradePages.edit, { detail: this.detail });
+    await this.page.pushNamed(gradePages.edit, { detail: this.detail });
     if (!this.disposed) await this.loadConcreteGradeDetail();
   }
 

@@ -12,12 +12,13 @@ import { ConcreteGradeDetailModel } from './concrete-grade-models';
 import { ContractDetailPageModel } from './contract-detail-page-model';
 import { ContractDetailView } from './contract-detail-view';
 import { DryMortarContractDetailModel } from './dry-mortar/contract-detail-model';
+import { onTestPage } from '@/test/on-page';
 
 // The actions of the contract details, each answered after its detail was left, and each tapped twice
 // (src/test/detail-actions.ts): the reviews of the older and the newer 简易合同 (plant 03's U-T4 and U-T6
 // waiting, plant 01's D-A03 reviewed) and of the lines' details (plant 01's LQHT-2405-003 and
-// SWHT-2405-003, plant 02's GHHT-2612), whose left page hands the list what its back arrow would; the
-// void of a line of those unreviewed contracts' sub-tables; the deletion of plant 42's grade C40, which
+// SWHT-2405-003, plant 02's GHHT-2612), whose left page hands the list what its back arrow would, at the
+// stage the server took; the void of a line of those unreviewed contracts' sub-tables; the deletion of plant 42's grade C40, which
 // closes its page with "1". This file's own data, fresh for each case.
 
 const signIn = (eid: string) =>
@@ -28,36 +29,63 @@ const signIn = (eid: string) =>
 
 const olderDetail = async (eid: string, contractUid: string, contractDetailCode: string) => {
   await signIn(eid);
-  const model = new ContractDetailPageModel({ contractUid, contractDetailCode });
+  const model = onTestPage(() => new ContractDetailPageModel({ contractUid, contractDetailCode }));
   model.loadDetailPermissions();
   await model.loadContractDetail();
   return model;
 };
 const newerDetail = async (contractUid: string, contractDetailCode: string) => {
   await signIn('3');
-  const view = new ContractDetailView({ contractUid, contractDetailCode, isHasSecondlyCheck: false });
+  const view = onTestPage(
+    () => new ContractDetailView({ contractUid, contractDetailCode, isHasSecondlyCheck: false }),
+  );
   await new Promise<void>((resolve) => view.addListener(() => view.loadingState === 'end' && resolve()));
   return view;
 };
-const lineDetail = async (
-  eid: string,
-  make: () => AsphaltContractDetailModel | DryMortarContractDetailModel,
-) => {
+type LineDetail = AsphaltContractDetailModel | DryMortarContractDetailModel;
+const lineDetail = async (eid: string, make: () => LineDetail) => {
   await signIn(eid);
-  const model = make();
+  const model = onTestPage(make);
   await model.open();
   return model;
 };
 
+// The first review of each line's detail, left by the phone's back and by its 返回 arrow: the list is
+// handed the contract as after the arrow, at the stage the server took, so the row shows it reviewed.
+const asphaltReview = (
+  line: ContractLine,
+  contractDetailCode: string,
+  contractUid: string,
+): DetailActionCase<LineDetail> => ({
+  open: () =>
+    lineDetail('1', () => new AsphaltContractDetailModel(line, { contractDetailCode, contractUid })),
+  act: (m) => m.review(1),
+  path: `/${line === 'asphalt' ? 'asphalt' : 'asphaltSoil'}/contract/verifyContract`,
+  result: expect.objectContaining({ contractDetailCode, verifyStatus: 1 }),
+});
+const lineReviews: [string, DetailActionCase<LineDetail>][] = [
+  ['沥青合同 一审', asphaltReview('asphalt', 'LQHT-2405-003', 'UA-003')],
+  ['水稳合同 一审', asphaltReview('soil', 'SWHT-2405-003', 'US-003')],
+  [
+    '干混合同 一审',
+    {
+      open: () => lineDetail('2', () => new DryMortarContractDetailModel({ contractId: 'GHHT-2612' })),
+      act: (m) => m.review(1),
+      path: '/mortar/contract/verifyContract',
+      result: expect.objectContaining({ contractId: 'GHHT-2612', verifyStatus: 1 }),
+    },
+  ],
+];
+
 const subTable = async (line: ContractLine, table: SubTable, contract: object) => {
   await signIn('1');
-  const tab = new SubTableTabModel(line, table, { contract, reviewStage: 0 });
+  const tab = onTestPage(() => new SubTableTabModel(line, table, { contract, reviewStage: 0 }));
   await tab.load();
   return tab;
 };
 const grade = async (stgId: string) => {
   await signIn('42');
-  const model = new ConcreteGradeDetailModel(stgId, stgId, { start: false });
+  const model = onTestPage(() => new ConcreteGradeDetailModel(stgId, stgId, { start: false }));
   await model.loadConcreteGradeDetail();
   return model;
 };
@@ -87,50 +115,10 @@ const cases = [
       path: '/api/contract/verifyContract',
     },
   ],
-  [
-    '沥青合同 一审',
-    {
-      open: () =>
-        lineDetail(
-          '1',
-          () =>
-            new AsphaltContractDetailModel('asphalt', {
-              contractDetailCode: 'LQHT-2405-003',
-              contractUid: 'UA-003',
-            }),
-        ),
-      act: (m: AsphaltContractDetailModel) => m.review(1),
-      path: '/asphalt/contract/verifyContract',
-      // As after the back arrow, so the list reloads the row.
-      result: expect.objectContaining({ contractDetailCode: 'LQHT-2405-003' }),
-    },
-  ],
-  [
-    '水稳合同 一审',
-    {
-      open: () =>
-        lineDetail(
-          '1',
-          () =>
-            new AsphaltContractDetailModel('soil', {
-              contractDetailCode: 'SWHT-2405-003',
-              contractUid: 'US-003',
-            }),
-        ),
-      act: (m: AsphaltContractDetailModel) => m.review(1),
-      path: '/asphaltSoil/contract/verifyContract',
-      result: expect.objectContaining({ contractDetailCode: 'SWHT-2405-003' }),
-    },
-  ],
-  [
-    '干混合同 一审',
-    {
-      open: () => lineDetail('2', () => new DryMortarContractDetailModel({ contractId: 'GHHT-2612' })),
-      act: (m: DryMortarContractDetailModel) => m.review(1),
-      path: '/mortar/contract/verifyContract',
-      result: expect.objectContaining({ contractId: 'GHHT-2612' }),
-    },
-  ],
+  ...lineReviews.flatMap(([name, c]): [string, DetailActionCase<LineDetail>][] => [
+    [name, c],
+    [`${name} (返回)`, { ...c, leave: (m) => m.back() }],
+  ]),
   [
     '沥青合同 运费 作废',
     {

@@ -5,6 +5,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession, testToken } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { ContractDetailPageModel, detailActionCodes, reviewButtonsOf } from './contract-detail-page-model';
+import { onTestPage } from '@/test/on-page';
 
 // This file alone reviews U-T4 of plant 03 and U-A05 of plant 01.
 
@@ -20,7 +21,7 @@ let model: ContractDetailPageModel | undefined;
 async function opened(eid: string, contractUid: string, contractDetailCode: string, rights = allRights) {
   ({ feedback } = await startSession(plant(eid)));
   grant(rights);
-  model = new ContractDetailPageModel({ contractUid, contractDetailCode });
+  model = onTestPage(() => new ContractDetailPageModel({ contractUid, contractDetailCode }));
   const settled = Promise.all([
     model.loadContractDetail(),
     model.loadSecondReviewSwitch(),

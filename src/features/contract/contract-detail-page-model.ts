@@ -6,7 +6,7 @@ import { getOneSystemVar } from '@/net/system-variable-request';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { contractCheckStatusOf, type PageCheckStatus } from '@/ui/widgets/page-shells/shared-lookups';
 import { isTwoLevelReview } from './contract-list-model';
@@ -77,7 +77,7 @@ export class ContractDetailPageModel extends ChangeNotifier {
     二次审核: false,
   };
   /** The detail's own page: one review out at a time, and a page left asks nothing more. */
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
 
   constructor(readonly args: ContractDetailPageArgs) {
     super();
@@ -188,19 +188,19 @@ export class ContractDetailPageModel extends ChangeNotifier {
     const keys = this.contractKeys();
     if (!keys) return;
     trackPageAction('contract', { actionText: '价格明细', label: '详情' });
-    void appNavigator.pushNamed('ContractPriceDetailPage', keys);
+    void this.page.pushNamed('ContractPriceDetailPage', keys);
   }
 
   openPaperContract(): void {
     const keys = this.contractKeys();
     if (!keys) return;
     trackPageAction('contract', { actionText: '纸质合同', label: '详情' });
-    void appNavigator.pushNamed('PaperContractPage', keys);
+    void this.page.pushNamed('PaperContractPage', keys);
   }
 
   async edit(): Promise<void> {
     if (!this.contract) return;
-    await appNavigator.pushNamed('/contract_add_edit', { other: this.contract });
+    await this.page.pushNamed('/contract_add_edit', { other: this.contract });
     await this.loadContractDetail();
   }
 

@@ -8,6 +8,7 @@ import { runActionButton } from '@/ui/forms/action-road';
 import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { contractDetailActions, contractReviewLabels, ContractDetailView } from './contract-detail-view';
 import { ContractDetail } from './records';
+import { onTestPage } from '@/test/on-page';
 
 // This file alone reviews U-T5 and U-T6 of plant 03.
 
@@ -26,7 +27,7 @@ let feedback: RecordingFeedback;
 let view: ContractDetailView | undefined;
 
 async function opened(contractUid: string, contractDetailCode: string, isHasSecondlyCheck: boolean) {
-  view = new ContractDetailView({ contractUid, contractDetailCode, isHasSecondlyCheck });
+  view = onTestPage(() => new ContractDetailView({ contractUid, contractDetailCode, isHasSecondlyCheck }));
   await expect.poll(() => view!.loadingState).toBe('end');
   return view;
 }
@@ -126,11 +127,14 @@ describe('before the contract is in, and beside a failed load', () => {
     async (_case, mode, fault, state, loaded) => {
       await sharedStandIn.fault({ path: detailPath, times: 1, ...fault });
       const before = (await sentFor(detailPath, 'U-T6')).length;
-      view = new ContractDetailView({
-        contractUid: 'U-T6',
-        contractDetailCode: 'D-T6',
-        isHasSecondlyCheck: mode,
-      });
+      view = onTestPage(
+        () =>
+          new ContractDetailView({
+            contractUid: 'U-T6',
+            contractDetailCode: 'D-T6',
+            isHasSecondlyCheck: mode,
+          }),
+      );
       await sharedStandIn.untilSent(detailPath, before + 1);
       await expect.poll(() => view!.loadingState).toBe(state);
       const v = view;
@@ -161,7 +165,7 @@ describe('before the contract is in, and beside a failed load', () => {
     'opened with %j, offers nothing before the contract',
     async (args) => {
       await sharedStandIn.fault({ path: detailPath, times: 1, status: 500 });
-      view = new ContractDetailView(args);
+      view = onTestPage(() => new ContractDetailView(args));
       await expect.poll(() => view!.loadingState).toBe('error');
       expect(offered(view)).toEqual([]);
     },
@@ -222,7 +226,7 @@ describe('reviews and editing', () => {
   });
 
   it('"编辑" does nothing before the contract has loaded', async () => {
-    view = new ContractDetailView({ contractUid: 'U-T5', contractDetailCode: 'D-T5' });
+    view = onTestPage(() => new ContractDetailView({ contractUid: 'U-T5', contractDetailCode: 'D-T5' }));
     await view.handleListAction('edit');
     expect(appNavigator.top?.name).toBe('/contract_detail');
     expect(feedback.toasts).toEqual([]);

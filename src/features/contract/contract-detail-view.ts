@@ -1,6 +1,5 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
 import { actionButtonItem, type ActionButtonItem, type ActionBarSource } from '@/ui/forms/action-items';
 import { refusedActionToast } from '@/ui/forms/action-road';
 import type { DisplayRowsSection } from '@/ui/forms/display-rows';
@@ -80,7 +79,7 @@ export class ContractDetailView
   }
 
   openSubPage(name: 'ContractPriceDetailPage' | 'PaperContractPage'): void {
-    void appNavigator.pushNamed(name, this.keys());
+    void this.page.pushNamed(name, this.keys());
   }
 
   /**
@@ -125,7 +124,7 @@ export class ContractDetailView
       showToast(refusedActionToast);
       return;
     }
-    await appNavigator.pushNamed('/contract_add_edit', record.toJson());
+    await this.page.pushNamed('/contract_add_edit', record.toJson());
     await this.reloadDetail();
   }
 }

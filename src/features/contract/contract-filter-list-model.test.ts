@@ -10,13 +10,14 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { recordTrackedEvents } from '@/test/tracking';
 import { DryMortarContractFilterListModel } from './dry-mortar/contract-filter-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // The older contract filter lists of the three lines over the shared model: plant 01's asphalt (23) and
 // stabilised-soil (25) contracts, plant 02's dry-mortar ones (13), and each plant's salesmen, read only.
 
 const lines = {
   asphalt: {
-    make: () => new AsphaltContractListPageState(),
+    make: () => onTestPage(() => new AsphaltContractListPageState()),
     eid: '1',
     path: '/asphalt/contract/getContractList',
     pages: ['1', '2', '3'],
@@ -50,7 +51,7 @@ const lines = {
     reloadAfterFailureView: 1,
   },
   soil: {
-    make: () => new AsphaltSoilContractListPageState(),
+    make: () => onTestPage(() => new AsphaltSoilContractListPageState()),
     eid: '1',
     path: '/asphaltSoil/contract/getContractList',
     pages: ['1', '2', '3'],
@@ -84,7 +85,7 @@ const lines = {
     reloadAfterFailureView: 1,
   },
   mortar: {
-    make: () => new DryMortarContractFilterListModel(),
+    make: () => onTestPage(() => new DryMortarContractFilterListModel()),
     eid: '2',
     path: '/mortar/contract/getContractList',
     pages: ['1', '2'],

@@ -2,7 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { QvGeneralAction, trackPageAction, type QvTrackingPage } from '@/core/usage-tracking';
 import type { ListType } from '@/models/product-lines';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { salesmanPickerPage } from '@/ui/forms/picker-pages';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import { loadSalesmanMenuOptions } from '@/ui/presets/condition-presets';
@@ -11,7 +11,7 @@ import type { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import type { LoadingState } from '@/ui/widgets/load-state';
-import { pushPickerPage, type PickerPage } from '@/ui/widgets/page-shells/navigation';
+import type { PickerPage } from '@/ui/widgets/page-shells/navigation';
 
 // The older contract lists of the asphalt, stabilised-soil and dry-mortar lines: the contracts as the
 // server's maps under a review menu and a salesman menu, a drawer with a project, a builder and a
@@ -112,10 +112,9 @@ export class ContractFilterListModel extends FilteredListModel<JsonMap> {
   rights = { 添加: false };
   private opening: Promise<unknown> | null = null;
 
-  constructor(
-    readonly profile: ContractFilterListLine,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
+  protected readonly page = thisPage();
+
+  constructor(readonly profile: ContractFilterListLine) {
     super({
       fetchAnswer: (params, report) => this.fetchContracts(params as ContractFilterQuery, report),
       rowlessAnswer: 'keep',
@@ -235,7 +234,9 @@ export class ContractFilterListModel extends FilteredListModel<JsonMap> {
   }
 
   private async pick(page: PickerPage): Promise<JsonMap | null> {
-    const picked = await pushPickerPage<unknown>(page, this.navigator);
+    const picked = page.component
+      ? await this.page.pushPage(page.component, page.args, page.name)
+      : await this.page.pushNamed(page.name, page.args);
     return isJsonObject(picked) && !this.disposed ? picked : null;
   }
 
@@ -293,14 +294,14 @@ export class ContractFilterListModel extends FilteredListModel<JsonMap> {
   /** The add button: the add page, then page 1 anew however it closes. */
   async addContract(): Promise<void> {
     trackPageAction(this.profile.trackingPage, { action: QvGeneralAction.add });
-    await this.navigator.pushNamed(this.profile.addPage);
+    await this.page.pushNamed(this.profile.addPage);
     if (!this.disposed) await this.refresh();
   }
 
   /** A row: its detail, with the row's map; the map it closes with may take the row's place. */
   async openDetail(row: JsonMap, index: number): Promise<void> {
     trackPageAction(this.profile.trackingPage, { action: QvGeneralAction.detail });
-    const result = await this.navigator.pushNamed(this.profile.detailPage, row);
+    const result = await this.page.pushNamed(this.profile.detailPage, row);
     if (this.disposed) return;
     const returned = this.profile.returnedRow(result, this.rows[index] === row);
     if (returned) this.replaceRow(index, returned);

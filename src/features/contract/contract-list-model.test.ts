@@ -10,6 +10,7 @@ import { RemotePickerCondition } from '@/ui/presets';
 import { RefreshListState } from '@/ui/widgets/page-shells/refresh-list-state';
 import { ContractListViewModel, isTwoLevelReview } from './contract-list-model';
 import type { Contract } from './records';
+import { onTestPage } from '@/test/on-page';
 
 const listPath = '/api/contract/getContractList';
 const plant = (eid: string) => ({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
@@ -24,7 +25,7 @@ let model: ContractListViewModel | undefined;
 
 async function openList(eid = '1') {
   ({ feedback } = await startSession(plant(eid)));
-  model = new ContractListViewModel();
+  model = onTestPage(() => new ContractListViewModel());
   await expect.poll(() => model!.loadingState).toBe('end');
   await expect.poll(() => model!.twoLevelReview).not.toBeNull();
   await model.salesmenLoaded;
@@ -74,7 +75,7 @@ describe('the contract list', () => {
     const lookups = ['/api/salesman/getDropDown', '/api/contract/isContractSecondVerify'];
     const before = await Promise.all([listPath, ...lookups].map(async (p) => (await sent(p)).length));
     await sharedStandIn.fault({ path: lookups[0]!, delayMs: 800, times: 1 });
-    model = new ContractListViewModel();
+    model = onTestPage(() => new ContractListViewModel());
     await expect.poll(() => model!.loadingState).toBe('end');
     const salesmen = () => (model!.barConditions[1] as StatusTabCondition).options.length;
     expect([model.itemCount, salesmen()]).toEqual([10, 1]);

@@ -1,7 +1,7 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import type { JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { StatusTabCondition } from '@/ui/filters/conditions/filter-conditions';
 import { loadSalesmanTabs, salesmanTabs } from '@/ui/presets';
 import { contractListLeadingConditions } from './contract-list-conditions';
@@ -45,6 +45,7 @@ export class ContractListViewModel extends ListPageController<Contract> {
   summary: JsonMap = {};
   /** Settles once the salesmen of the last condition load have filled their tab (tests wait for it). */
   salesmenLoaded: Promise<void> = Promise.resolve();
+  protected readonly page = thisPage();
 
   constructor() {
     super({ recordType: Contract });
@@ -97,14 +98,14 @@ export class ContractListViewModel extends ListPageController<Contract> {
 
   override async handleListAction(action: string, value?: unknown): Promise<void> {
     if (action === 'add') {
-      const result = await appNavigator.pushNamed('/contract_add_edit');
+      const result = await this.page.pushNamed('/contract_add_edit');
       if (result !== null && result !== undefined) await this.reloadPage({ page: 1, pageSize: 10 });
       return;
     }
     if (!isRowRef(value)) return;
     if (action === 'detail') {
       const other = { isHasSecondlyCheck: this.twoLevelReview ?? false };
-      await appNavigator.pushNamed('/contract_detail', { ...value.record.toJson(), other });
+      await this.page.pushNamed('/contract_detail', { ...value.record.toJson(), other });
       await this.reloadKeepingCount();
       return;
     }
@@ -112,6 +113,6 @@ export class ContractListViewModel extends ListPageController<Contract> {
       showToast('没有添加方量权限，请联系管理员');
       return;
     }
-    await appendContractQuantity(value.record);
+    await appendContractQuantity(value.record, () => this.page.onTop);
   }
 }

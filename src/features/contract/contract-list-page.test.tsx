@@ -8,6 +8,7 @@ import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import { ContractCard, signDayOf } from './contract-card';
 import ContractListPage from './contract-list-page';
 import { Contract } from './records';
+import { OnTestPage } from '@/test/on-page';
 
 const row = (fields: Record<string, unknown>) =>
   Contract.fromJson({
@@ -21,9 +22,11 @@ function card(record: Contract, showTwoLevels: boolean) {
   const sent: [string, unknown][] = [];
   const model = { handleListAction: (action: string, value?: unknown) => void sent.push([action, value]) };
   renderScaled(
-    <ListModelProvider model={model}>
-      <ContractCard record={record} index={3} showTwoLevels={showTwoLevels} />
-    </ListModelProvider>,
+    <OnTestPage>
+      <ListModelProvider model={model}>
+        <ContractCard record={record} index={3} showTwoLevels={showTwoLevels} />
+      </ListModelProvider>
+    </OnTestPage>,
   );
   return sent;
 }
@@ -61,7 +64,11 @@ describe('ContractListPage', () => {
     [[], 0],
   ])('with the rights %j shows %d add button over its cards', async (codes, buttons) => {
     getAppStore().setLoginData({ authValueCodes: codes });
-    renderScaled(<ContractListPage />);
+    renderScaled(
+      <OnTestPage>
+        <ContractListPage />
+      </OnTestPage>,
+    );
     expect(await screen.findByRole('button', { name: /^D-T1/ }, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('简易合同')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: '添加' })).toHaveLength(buttons);

@@ -8,6 +8,7 @@ import ContractDetailLauncher from './contract-detail-launcher';
 import ContractDetailPage, { contractPageRows } from './contract-detail-page';
 import { detailActionCodes } from './contract-detail-page-model';
 import PaperContractPage from './paper-contract-page';
+import { OnTestPage } from '@/test/on-page';
 
 // Read only: U-T7 of plant 03.
 
@@ -24,7 +25,11 @@ const args = { contractUid: 'U-T7', contractDetailCode: 'D-T7' };
 describe('ContractDetailPage', () => {
   it('shows the 19 rows and, for a reviewed contract, 取消一审 beside 二审 and no 编辑', async () => {
     hold(allRights);
-    renderScaled(<ContractDetailPage args={args} />);
+    renderScaled(
+      <OnTestPage>
+        <ContractDetailPage args={args} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('HT-T7', {}, { timeout: 3000 })).toBeTruthy();
     for (const label of ['合同编号', '业 务 员', '备    注', '业务提点', '是否含税', '税率']) {
       expect(screen.getByText(`${label}:  `, { normalizer: (t) => t })).toBeTruthy();
@@ -38,14 +43,22 @@ describe('ContractDetailPage', () => {
 
   it('without the paper right shows 价格明细 alone in its row, and no review buttons without those rights', async () => {
     hold([]);
-    renderScaled(<ContractDetailPage args={args} />);
+    renderScaled(
+      <OnTestPage>
+        <ContractDetailPage args={args} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('HT-T7', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByText('纸质合同')).toBeNull();
     expect(screen.queryByText('取消一审')).toBeNull();
   });
 
   it('"查无此合同." for a contract the server does not know', async () => {
-    renderScaled(<ContractDetailPage args={{ contractUid: 'U-none', contractDetailCode: 'D-none' }} />);
+    renderScaled(
+      <OnTestPage>
+        <ContractDetailPage args={{ contractUid: 'U-none', contractDetailCode: 'D-none' }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('查无此合同.', {}, { timeout: 3000 })).toBeTruthy();
   });
 
@@ -65,7 +78,11 @@ describe('ContractDetailPage', () => {
 
 describe('ContractDetailLauncher', () => {
   it('shows the record rows, the bar items and 编辑 in the app bar', async () => {
-    renderScaled(<ContractDetailLauncher args={{ ...args, isHasSecondlyCheck: true }} />);
+    renderScaled(
+      <OnTestPage>
+        <ContractDetailLauncher args={{ ...args, isHasSecondlyCheck: true }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('HT-T7', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('预计重量(t):')).toBeTruthy();
     expect(screen.getByRole('button', { name: '二审' })).toBeTruthy();
@@ -76,7 +93,11 @@ describe('ContractDetailLauncher', () => {
 
   it('offers 纸质合同 and 价格明细 by the contract’s keys while it loads; 编辑 and the review wait for it', async () => {
     await sharedStandIn.fault({ path: '/api/contract/getContractDetail', delayMs: 1500, times: 1 });
-    renderScaled(<ContractDetailLauncher args={args} />);
+    renderScaled(
+      <OnTestPage>
+        <ContractDetailLauncher args={args} />
+      </OnTestPage>,
+    );
     const marked = () =>
       screen
         .queryAllByRole('button')
@@ -99,7 +120,11 @@ describe('ContractDetailLauncher', () => {
 
 describe('PaperContractPage', () => {
   it('numbers the photos from 1, each with its tools, then the add tile', async () => {
-    renderScaled(<PaperContractPage args={args} />);
+    renderScaled(
+      <OnTestPage>
+        <PaperContractPage args={args} />
+      </OnTestPage>,
+    );
     const grid = await screen.findByRole('list', { name: '纸质合同照片' }, { timeout: 3000 });
     const cells = within(grid).getAllByRole('listitem');
     expect(cells).toHaveLength(2);

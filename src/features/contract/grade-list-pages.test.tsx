@@ -6,6 +6,7 @@ import { renderScaled } from '@/test/widgets';
 import ConcreteGradeListPage from './concrete-grade-list-page';
 import ConcreteGradeSimpleListPage from './concrete-grade-simple-list-page';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 // Read only: the grades of plant 41.
 
@@ -18,14 +19,22 @@ beforeEach(async () => {
 
 describe('砼标号', () => {
   it('the newer list shows ten cards with their prices, an absent one empty', async () => {
-    renderScaled(<ConcreteGradeSimpleListPage />);
+    renderScaled(
+      <OnTestPage>
+        <ConcreteGradeSimpleListPage />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('C10', {}, builtPageWait)).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /强度等级：/ })).toHaveLength(10);
     expect(screen.getByRole('button', { name: '添加' })).toBeTruthy();
   });
 
   it('the older list: a quick pick in the drawer and 确定 filter by it', async () => {
-    renderScaled(<ConcreteGradeListPage />);
+    renderScaled(
+      <OnTestPage>
+        <ConcreteGradeListPage />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('C10', {}, builtPageWait)).toBeTruthy();
     await tap(screen.getByRole('button', { name: '筛选' }));
     await tap(await screen.findByRole('button', { name: 'C30' }));
@@ -44,7 +53,11 @@ describe('砼标号', () => {
       data: { totalPage: 1, arr: [{ stgId: 'C20细石', grade: 'C20', pumpPrice: 375, towerCranePrice: 385 }] },
       times: 1,
     });
-    renderScaled(<ConcreteGradeListPage />);
+    renderScaled(
+      <OnTestPage>
+        <ConcreteGradeListPage />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('C20细石', {}, builtPageWait)).toBeTruthy();
     expect(screen.getByText('/')).toBeTruthy();
   });

@@ -7,6 +7,7 @@ import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { GradePriceEditor } from './grade-price-editor';
 import { getContractGradePrices } from './requests';
 import { priceText, factorText } from './price-texts';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 43: its grade master is read here only (C20 default, C30, C35 default); the prices are saved to
 // contracts U-E1 … U-E3, which only this file reads.
@@ -17,7 +18,9 @@ let editor: GradePriceEditor | undefined;
 let popped: unknown[];
 
 async function opened(contractUid: string) {
-  editor = new GradePriceEditor({ contractUid, contractDetailCode: contractUid.replace('U-', 'D-') });
+  editor = onTestPage(
+    () => new GradePriceEditor({ contractUid, contractDetailCode: contractUid.replace('U-', 'D-') }),
+  );
   await expect.poll(() => editor!.loadingState).toBe('end');
   return editor;
 }
@@ -159,7 +162,7 @@ describe('添加砼价格', () => {
       msg: '标号服务忙',
       times: 1,
     });
-    editor = new GradePriceEditor({ contractUid: 'U-E3', contractDetailCode: 'D-E3' });
+    editor = onTestPage(() => new GradePriceEditor({ contractUid: 'U-E3', contractDetailCode: 'D-E3' }));
     await expect.poll(() => editor!.loadingState).toBe('error');
   });
 });

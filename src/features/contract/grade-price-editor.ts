@@ -1,7 +1,7 @@
 import { textForm } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import { actionButtonItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
 import { PagedListViewModel, replaceListItem } from '@/ui/forms/paged-list-view-model';
@@ -24,7 +24,7 @@ export class GradePriceEditor extends PagedListViewModel<ContractGradeOption> im
   selected: number[] = [];
   executionTime = new Date();
   private saving = false;
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
 
   constructor(
     readonly keys: ContractKeys,
@@ -151,7 +151,7 @@ export class GradePriceEditor extends PagedListViewModel<ContractGradeOption> im
   /** "确定": nothing selected closes the page; else saves, closing with 1 on success. */
   async confirm(): Promise<void> {
     if (this.selected.length === 0) {
-      appNavigator.pop();
+      this.page.close();
       return;
     }
     if (this.saving) return;

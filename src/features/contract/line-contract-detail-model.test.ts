@@ -14,6 +14,7 @@ import {
 } from './dry-mortar/contract-detail-model';
 import { offersRecordActions } from '@/ui/forms/record-view-models';
 import type { LineContractDetailModel } from './line-contract-detail-model';
+import { onTestPage } from '@/test/on-page';
 
 // The reviews every line's detail gives and withdraws alike, over a contract reviewed afresh in each test:
 // plant 01's asphalt contract LQHT-2405-003 and stabilised-soil contract SWHT-2405-003, and plant 02's
@@ -40,7 +41,7 @@ type Line = 'asphalt' | 'soil' | 'mortar';
 const asphaltLine = (line: 'asphalt' | 'soil', contract: Record<string, string>): DetailCase => ({
   session: { ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } },
   rights: Object.values(asphaltRights[line]),
-  open: () => new AsphaltContractDetailModel(line, contract),
+  open: () => onTestPage(() => new AsphaltContractDetailModel(line, contract)),
   module: line === 'asphalt' ? '/asphalt/contract' : '/asphaltSoil/contract',
   keys: (request) => request.query,
   firstReviews: [
@@ -62,7 +63,7 @@ const lines: Record<Line, DetailCase> = {
       stored: { ...loggedIn.stored, eid: '2', APP_BASE_DATA: { user: { uid: 102, username: '马丽' } } },
     },
     rights: Object.values(mortarRights),
-    open: () => new DryMortarContractDetailModel({ contractId: 'GHHT-2612' }),
+    open: () => onTestPage(() => new DryMortarContractDetailModel({ contractId: 'GHHT-2612' })),
     module: '/mortar/contract',
     keys: (request) => request.params,
     firstReviews: [

@@ -4,13 +4,14 @@ import type { ListType } from '@/models/product-lines';
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { loadingStateOfShown, type LoadingState } from '@/ui/widgets/load-state';
 import { ReviewButtonSpec, setReviewButtons } from '@/ui/widgets/small-pieces/review-buttons';
 
 // The contract detail of the asphalt, stabilised-soil and dry-mortar lines: the contract as the server
 // holds it, the user's rights, and the first and second review, each given and withdrawn from the page.
-// After every review the detail is read again, so the stage shown is always the server's. Each line binds
+// After every review the detail is read again, so the stage shown is always the server's; a review answered
+// after the page was left hands the opener the contract at the stage the server took. Each line binds
 // it to its profile and adds its own actions (the edit page, the asphalt sub-tables and paper copies).
 
 /** What the body shows: 0 loading, 1 the rows, 2 the failure view. */
@@ -50,18 +51,19 @@ const reviewToasts = {
 const stageAfter = (level: 1 | 2, giving: boolean): ReviewStage =>
   level === 1 ? (giving ? 1 : 0) : giving ? 2 : 1;
 
+/** The status a review of each level writes on the contract. */
+const reviewStatusKeys = { 1: 'verifyStatus', 2: 'secondVerifyStatus' } as const;
+
 export class LineContractDetailModel extends ChangeNotifier {
   /** The detail's own page: one review out at a time, and a page left asks nothing more. */
-  protected readonly ownPage: PageHandle;
+  protected readonly ownPage = thisPage();
 
   constructor(
     readonly profile: ContractDetailLine,
     /** The opener's map: it names the contract for every request. */
     readonly opened: JsonMap,
-    protected readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
-    this.ownPage = navigator.pageHandle();
     this.ownPage.backWith(() => this.backResult);
   }
 
@@ -172,12 +174,13 @@ export class LineContractDetailModel extends ChangeNotifier {
   }
 
   back(): void {
-    this.navigator.pop(this.backResult);
+    this.ownPage.back();
   }
 
   /**
    * A review button's tap: its review given or withdrawn as the button says, then the detail again. One
-   * review of the page at a time; one answered after the page was left is told and reads nothing more.
+   * review of the page at a time; one answered after the page was left is told and reads nothing more, and
+   * the contract it hands the opener carries the status the server took.
    */
   async review(level: 1 | 2): Promise<void> {
     const { profile } = this;
@@ -188,7 +191,11 @@ export class LineContractDetailModel extends ChangeNotifier {
         trackPageAction(profile.trackingPage, { action: 'verify' });
         const [done, failed] = reviewToasts[level][giving ? 'give' : 'withdraw'];
         const sent = await profile.sendReview(level, this.opened, giving ? 1 : 0);
-        if (sent === true) showToast(done);
+        if (sent === true) {
+          // Until the contract is read again (only while the page is open), what the server now holds.
+          if (this.loaded) this.detail = { ...this.detail, [reviewStatusKeys[level]]: giving ? 1 : 0 };
+          showToast(done);
+        }
         // A fixed text: the server's message is not shown.
         else if (sent === false) showToast(failed);
         return sent;

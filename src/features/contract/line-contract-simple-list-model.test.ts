@@ -8,6 +8,7 @@ import {
 } from './asphalt/contract-list-model';
 import { DryMortarContractListModel } from './dry-mortar/contract-list-model';
 import type { LineContractSimpleListModel, SimpleListContract } from './line-contract-simple-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // The simple lists of each line: the asphalt and stabilised-soil ones over plant 01's contracts (a copy of
 // the demo plant 03), the dry-mortar one over plant 02's.
@@ -24,7 +25,7 @@ interface ListCase {
 
 const lines: Record<'asphalt' | 'soil' | 'mortar', ListCase> = {
   asphalt: {
-    make: () => new AsphaltContractListViewModel(),
+    make: () => onTestPage(() => new AsphaltContractListViewModel()),
     eid: '1',
     path: '/asphalt/contract/getContractList',
     addPage: 'AsphaltContractEditPage',
@@ -32,7 +33,7 @@ const lines: Record<'asphalt' | 'soil' | 'mortar', ListCase> = {
     key: 'contractUid',
   },
   soil: {
-    make: () => new AsphaltSoilContractListViewModel(),
+    make: () => onTestPage(() => new AsphaltSoilContractListViewModel()),
     eid: '1',
     path: '/asphaltSoil/contract/getContractList',
     addPage: 'AsphaltSoilContractEditPage',
@@ -40,7 +41,7 @@ const lines: Record<'asphalt' | 'soil' | 'mortar', ListCase> = {
     key: 'contractUid',
   },
   mortar: {
-    make: () => new DryMortarContractListModel(),
+    make: () => onTestPage(() => new DryMortarContractListModel()),
     eid: '2',
     path: '/mortar/contract/getContractList',
     addPage: 'DryMortarContractAddPage',

@@ -2,7 +2,7 @@ import { trackPageAction, type QvTrackingPage } from '@/core/usage-tracking';
 import type { ListType } from '@/models/product-lines';
 import { isJsonObject, type JsonMap, type JsonType } from '@/models/record-schema';
 import type { Params } from '@/net/params';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
@@ -56,10 +56,9 @@ export class LineContractSimpleListModel<R extends SimpleListContract> extends L
   summary: JsonMap = {};
   private starting: Promise<unknown> | null = null;
 
-  constructor(
-    readonly profile: ContractSimpleListLine<R>,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
+  protected readonly page = thisPage();
+
+  constructor(readonly profile: ContractSimpleListLine<R>) {
     // A contract is told apart by its uid: a row's reload that finds another contract there takes it out.
     super({ recordType: profile.recordType, rowKey: (row) => row.toJson().contractUid });
     this.trackingPage = profile.trackingPage;
@@ -105,14 +104,14 @@ export class LineContractSimpleListModel<R extends SimpleListContract> extends L
     const { profile } = this;
     if (action === 'add') {
       this.track('add');
-      const result = await this.navigator.pushNamed(profile.addPage);
+      const result = await this.page.pushNamed(profile.addPage);
       if (this.disposed || (profile.reloadAfterAdd === 'withResult' && !hasResult(result))) return;
       await this.reloadPage({ page: 1, pageSize: 10 });
       return;
     }
     if (action !== 'detail' || !this.isCardRef(value)) return;
     this.track('detail');
-    const result = await this.navigator.pushNamed(profile.detailPage, value.record.toJson());
+    const result = await this.page.pushNamed(profile.detailPage, value.record.toJson());
     if (this.disposed) return;
     if (profile.reloadRowAfterDetail === 'returnedMap' && !isReturnedContract(result)) return;
     await reloadListItemAt(this, value.index);

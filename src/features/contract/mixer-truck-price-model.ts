@@ -6,7 +6,7 @@ import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
   dynamicFormField,
@@ -71,7 +71,7 @@ export class MixerTruckPriceModel extends ChangeNotifier {
   id: number | null = null;
   /** Counts the form's rebuilds, so the rows are drawn anew with the new fields. */
   generation = 0;
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
 
   constructor(
     readonly args: MixerTruckPriceArgs,

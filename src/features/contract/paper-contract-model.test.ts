@@ -6,6 +6,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { closeAllDialogs, openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { PaperContractModel } from './paper-contract-model';
 import { photoFileSegment } from './requests';
+import { onTestPage } from '@/test/on-page';
 
 // This file alone changes the photos of U-A01 and U-A03 (plant 01) and of U-A04 (none at first).
 
@@ -18,7 +19,9 @@ let shots: RecordingCamera;
 let model: PaperContractModel | undefined;
 
 async function opened(contractUid: string) {
-  model = new PaperContractModel({ contractUid, contractDetailCode: contractUid.replace('U-', 'D-') });
+  model = onTestPage(
+    () => new PaperContractModel({ contractUid, contractDetailCode: contractUid.replace('U-', 'D-') }),
+  );
   await model.loadPaperContractPhotos();
   return model;
 }

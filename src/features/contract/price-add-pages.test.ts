@@ -10,6 +10,7 @@ import { MixerTruckPriceModel, normalizeWholeNumbers } from './mixer-truck-price
 import { getContractDistances, getContractPumpPrices, getMixerTruckPrices } from './price-requests';
 import { ContractDistanceAddModel, PumpPriceAddModel } from './pump-distance-models';
 import { priceMarkupText, SpecialMaterialModel } from './special-material-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 45 is changed here only: contracts U-Q1 … U-Q6 (made on first use) and the locked U-P9; its
 // mixer-truck template is rewritten by the last test.
@@ -43,7 +44,7 @@ const stillOpen = () => appNavigator.top?.name === 'AddPage';
 
 describe('合同特殊材料', () => {
   it('opens unticked with "全选"; 全选 / 全不选 rename the button; 默认选择 ticks the default rows only', async () => {
-    const m = kept(new SpecialMaterialModel(keys('Q1')));
+    const m = kept(onTestPage(() => new SpecialMaterialModel(keys('Q1'))));
     await expect.poll(() => m.loaded).toBe(true);
     expect([m.rows.map((r) => r.selected ?? false), m.middleLabel]).toEqual([[false, false, false], '全选']);
     m.toggleAll();
@@ -55,7 +56,7 @@ describe('合同特殊材料', () => {
   });
 
   it('确定 sends the ticked rows with pName and pCode, then closes after "编辑特殊材料成功！"', async () => {
-    const m = kept(new SpecialMaterialModel(keys('Q1')));
+    const m = kept(onTestPage(() => new SpecialMaterialModel(keys('Q1'))));
     await expect.poll(() => m.loaded).toBe(true);
     m.toggleRow(0);
     m.toggleRow(2);
@@ -105,7 +106,7 @@ describe('合同特殊材料', () => {
   });
 
   it('a refused save shows the server message and the cards again, the page open', async () => {
-    const m = kept(new SpecialMaterialModel(keys('P9')));
+    const m = kept(onTestPage(() => new SpecialMaterialModel(keys('P9'))));
     await expect.poll(() => m.loaded).toBe(true);
     m.toggleRow(1);
     await m.saveSpecialMaterials();
@@ -120,7 +121,7 @@ describe('合同特殊材料', () => {
 
 describe('添加泵车价格', () => {
   it('without a class or amounts: no pumptype, both amounts "0"; the user goes as opid', async () => {
-    const m = kept(new PumpPriceAddModel(keys('Q2')));
+    const m = kept(onTestPage(() => new PumpPriceAddModel(keys('Q2'))));
     await m.submitPumpPrice();
     const body = await last('/api/contract/insertPumpTruck');
     expect(body.params).toEqual(
@@ -138,7 +139,7 @@ describe('添加泵车价格', () => {
   });
 
   it('a picked class is shown and sent; leaving the picker keeps the row', async () => {
-    const m = kept(new PumpPriceAddModel(keys('Q2')));
+    const m = kept(onTestPage(() => new PumpPriceAddModel(keys('Q2'))));
     const picking = m.pickPumpClass();
     expect(appNavigator.top?.name).toBe('PumpTruckClassSelectPage');
     appNavigator.pop({ pumptypename: '47米泵车', pumptype: '1' });
@@ -162,14 +163,14 @@ describe('添加泵车价格', () => {
   });
 
   it('a refusal shows "合同已经审核,无法编辑" once and closes only the add page', async () => {
-    const m = kept(new PumpPriceAddModel(keys('P9')));
+    const m = kept(onTestPage(() => new PumpPriceAddModel(keys('P9'))));
     await m.submitPumpPrice();
     expect(feedback.toasts).toEqual(['合同已经审核,无法编辑', '合同已经审核,无法编辑']);
     expect([closed, appNavigator.top?.name]).toEqual([[undefined], 'ContractPriceDetailPage']);
   });
 
   it('a transport failure shows the request layer message only and keeps the page', async () => {
-    const m = kept(new PumpPriceAddModel(keys('Q2')));
+    const m = kept(onTestPage(() => new PumpPriceAddModel(keys('Q2'))));
     m.setPumpPrice('30');
     await sharedStandIn.fault({ path: '/api/contract/insertPumpTruck', drop: true, times: 1 });
     await m.submitPumpPrice();
@@ -181,7 +182,7 @@ describe('添加泵车价格', () => {
 
 describe('添加运距', () => {
   it.each(['', '0', '0.0', '  '])('a distance typed as %j is refused and the page stays', async (typed) => {
-    const m = kept(new ContractDistanceAddModel(keys('Q3')));
+    const m = kept(onTestPage(() => new ContractDistanceAddModel(keys('Q3'))));
     m.readDistance(typed);
     await m.submitDistance();
     expect([feedback.toasts, stillOpen()]).toEqual([['运输距离未输入或运输距离为0'], true]);
@@ -191,7 +192,7 @@ describe('添加运距', () => {
     ['12', '12.0'],
     ['7.5', '7.5'],
   ])('%j is sent as %j; an empty remark is not sent', async (typed, asSent) => {
-    const m = kept(new ContractDistanceAddModel(keys('Q3')));
+    const m = kept(onTestPage(() => new ContractDistanceAddModel(keys('Q3'))));
     m.readDistance(typed);
     m.readDistance('12x');
     await m.submitDistance();
@@ -207,7 +208,7 @@ describe('添加运距', () => {
   });
 
   it('the new distance is listed with its remark', async () => {
-    const m = kept(new ContractDistanceAddModel(keys('Q4')));
+    const m = kept(onTestPage(() => new ContractDistanceAddModel(keys('Q4'))));
     m.readDistance('8.8');
     m.setRemarks('绕行');
     await m.submitDistance();
@@ -230,7 +231,7 @@ describe('搅拌车运输价格', () => {
   });
 
   it('add: the template values with the current time, sent with insertMixerTruckTransportPrices and tracked', async () => {
-    const m = kept(new MixerTruckPriceModel({ ...keys('Q5'), mode: 'add' }));
+    const m = kept(onTestPage(() => new MixerTruckPriceModel({ ...keys('Q5'), mode: 'add' })));
     await expect.poll(() => codes(m)[1]).toBe('12');
     expect(codes(m).slice(1, 4)).toEqual(['12', '8', '35.5']);
     expect(codes(m)[0]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
@@ -258,7 +259,9 @@ describe('搅拌车运输价格', () => {
   it('edit: loads the set by its time cut to seconds and sends its id; the picker opens at the loaded time', async () => {
     const sets = await getMixerTruckPrices(keys('Q5'));
     const time = String(sets!.at(-1)!.priceETime);
-    const m = kept(new MixerTruckPriceModel({ ...keys('Q5'), mode: 'edit', priceETime: time + '.0' }));
+    const m = kept(
+      onTestPage(() => new MixerTruckPriceModel({ ...keys('Q5'), mode: 'edit', priceETime: time + '.0' })),
+    );
     await expect.poll(() => m.id).not.toBeNull();
     expect((await last('/api/contract/getOneContractMixerPrice')).params).toMatchObject({
       contractUid: 'U-Q5',
@@ -279,7 +282,7 @@ describe('搅拌车运输价格', () => {
   });
 
   it('a refused submit shows the server message and keeps the page; the event is sent all the same', async () => {
-    const m = kept(new MixerTruckPriceModel({ ...keys('P9'), mode: 'add' }));
+    const m = kept(onTestPage(() => new MixerTruckPriceModel({ ...keys('P9'), mode: 'add' })));
     await expect.poll(() => codes(m)[1]).toBe('12');
     await m.submitMixerTruckPrices();
     expect([feedback.toasts, stillOpen(), sent.events.length]).toEqual([['合同已经审核,无法编辑'], true, 1]);
@@ -292,13 +295,15 @@ describe('搅拌车运输价格', () => {
       data: null,
       times: 1,
     });
-    const m = kept(new MixerTruckPriceModel({ ...keys('Q6'), mode: 'add' }, { start: false }));
+    const m = kept(
+      onTestPage(() => new MixerTruckPriceModel({ ...keys('Q6'), mode: 'add' }, { start: false })),
+    );
     await m.initMixerTruckPricePage();
     expect(codes(m).slice(1)).toEqual(Array(10).fill('0'));
   });
 
   it('setModule: the time hidden once loaded; only compid and truckDataJson of its own, no contract keys', async () => {
-    const m = kept(new MixerTruckPriceModel({ ...keys('Q6'), mode: 'setModule' }));
+    const m = kept(onTestPage(() => new MixerTruckPriceModel({ ...keys('Q6'), mode: 'setModule' })));
     expect(m.fields[0].hidden).toBe(false);
     await expect.poll(() => m.fields[0].hidden).toBe(true);
     await m.submitMixerTruckPrices();

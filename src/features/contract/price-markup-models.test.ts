@@ -8,6 +8,7 @@ import {
   PriceMarkupSelectModel,
   type PriceMarkupSelectArgs,
 } from './price-markup-models';
+import { onTestPage } from '@/test/on-page';
 
 // Markups are added and saved to tasks in plant 31, this file's and the contract forms'.
 const plant31 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '31' } };
@@ -29,7 +30,9 @@ beforeEach(async () => {
 afterEach(() => models.splice(0).forEach((m) => m.dispose()));
 
 async function opened(args: PriceMarkupSelectArgs) {
-  const model = new PriceMarkupSelectModel({ contractUid: 'U-F01', contractDetailCode: 'D-F01', ...args });
+  const model = onTestPage(
+    () => new PriceMarkupSelectModel({ contractUid: 'U-F01', contractDetailCode: 'D-F01', ...args }),
+  );
   models.push(model);
   await model.load();
   return model;
@@ -104,7 +107,7 @@ describe('the price markup select page', () => {
 describe('the price markup add page', () => {
   const addModel = () => {
     void appNavigator.pushNamed('PriceMarkupAddPage');
-    const model = new PriceMarkupAddModel();
+    const model = onTestPage(() => new PriceMarkupAddModel());
     models.push(model);
     return model;
   };

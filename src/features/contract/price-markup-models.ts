@@ -5,7 +5,7 @@ import { saveTaskPriceMarkups } from '@/net/task-price-markup-request';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { optionListSheetPage } from '@/ui/forms/picker-pages';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { addPriceMarkup, getPriceMarkups } from './requests';
@@ -37,14 +37,10 @@ export class PriceMarkupSelectModel extends ChangeNotifier {
    * none after a success. The page offers "重试" while there is one.
    */
   loadError: string | null = null;
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
-  constructor(
-    readonly args: PriceMarkupSelectArgs,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly args: PriceMarkupSelectArgs) {
     super();
-    this.page = navigator.pageHandle();
   }
 
   /** The failure view's 重试: the loading view, then the markups again. */
@@ -114,7 +110,7 @@ export class PriceMarkupSelectModel extends ChangeNotifier {
     const picked = this.pickedList();
     const taskId = this.args.taskId;
     if (taskId === null || taskId === undefined) {
-      this.navigator.pop(picked);
+      this.page.close(picked);
       return;
     }
     try {
@@ -134,7 +130,7 @@ export class PriceMarkupSelectModel extends ChangeNotifier {
 
   /** "新建": the add page, then the markups again whatever it returned. */
   async openAdd(): Promise<void> {
-    await this.navigator.pushNamed(priceMarkupAddPageName);
+    await this.page.pushNamed(priceMarkupAddPageName);
     if (!this.disposed) await this.load();
   }
 }
@@ -163,12 +159,7 @@ export class PriceMarkupAddModel extends ChangeNotifier {
   measureUnit = '1';
   isDefault = 1;
   private saving = false;
-  private readonly page: PageHandle;
-
-  constructor(private readonly navigator: AppNavigator = appNavigator) {
-    super();
-    this.page = navigator.pageHandle();
-  }
+  private readonly page = thisPage();
 
   typeName = (text: string) => (this.ppName = text);
   /** An unreadable price keeps the last one. */
@@ -186,7 +177,7 @@ export class PriceMarkupAddModel extends ChangeNotifier {
   /** "价格单位": an option of class 11; one without a code keeps the unit as it was. */
   async pickUnit(): Promise<void> {
     const page = optionListSheetPage(11);
-    const picked = await this.navigator.pushNamed(page.name, page.args);
+    const picked = await this.page.pushNamed(page.name, page.args);
     if (!isJsonObject(picked) || this.disposed) return;
     if (picked.code === null || picked.code === undefined || picked.code === '') return;
     this.unitText.text = picked.name === null || picked.name === undefined ? '' : textForm(picked.name);

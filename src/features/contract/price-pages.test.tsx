@@ -7,6 +7,7 @@ import { ConcreteGradeDetailPage } from './concrete-grade-form-pages';
 import { gradeEditPermission } from './concrete-grade-models';
 import ContractPriceDetailPage from './contract-price-detail-page';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 // Read only: U-P1 of plant 44 and the grades of plant 41.
 
@@ -21,7 +22,11 @@ describe('价格明细', () => {
   });
 
   it('shows the grade tables, then each tab by its label; the mixer table writes 0 for what a row lacks', async () => {
-    renderScaled(<ContractPriceDetailPage args={{ contractUid: 'U-P1', contractDetailCode: 'D-P1' }} />);
+    renderScaled(
+      <OnTestPage>
+        <ContractPriceDetailPage args={{ contractUid: 'U-P1', contractDetailCode: 'D-P1' }} />
+      </OnTestPage>,
+    );
     const tabs = screen.getAllByRole('tab').map((t) => t.textContent);
     expect(tabs).toEqual(['砼价格', '特殊材料', '泵车价格', '合同运距', '搅拌车价格']);
     expect(await screen.findByText('执行时间：2024-03-01 08:00', {}, builtPageWait)).toBeTruthy();
@@ -58,7 +63,11 @@ describe('砼标号详情', () => {
 
   it('shows the six rows; 编辑 and 删除 only with their rights', async () => {
     setPermissionProvider((code) => code === gradeEditPermission);
-    renderScaled(<ConcreteGradeDetailPage args={{ stgId: 'C20细石', grade: 'C20' }} />);
+    renderScaled(
+      <OnTestPage>
+        <ConcreteGradeDetailPage args={{ stgId: 'C20细石', grade: 'C20' }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('C20细石', {}, builtPageWait)).toBeTruthy();
     expect(screen.getByText('折方系数:  ', { normalizer: (t) => t })).toBeTruthy();
     expect(screen.getByRole('button', { name: '编辑' })).toBeTruthy();

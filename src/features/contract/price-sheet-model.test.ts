@@ -10,6 +10,7 @@ import { GradePriceListModel, GradePriceTabModel, groupGradePrices } from './gra
 import { PriceSheetModel } from './price-sheet-model';
 import { factorText, priceText } from './price-texts';
 import { ContractGradePrice } from './records';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 44's price sheets are read here only (U-P1 full, U-P2 grade prices without execution times).
 
@@ -73,8 +74,10 @@ describe('the price sheet', () => {
   it('opening sends the four list requests at once and fills each tab as its answer comes', async () => {
     const before = await countsFor('U-P1');
     const signal = new ValueStore(false);
-    const sheet = kept(new PriceSheetModel({ contractUid: 'U-P1', contractDetailCode: 'D-P1' }, signal));
-    const grades = kept(new GradePriceTabModel('U-P1', 'D-P1', signal));
+    const sheet = kept(
+      onTestPage(() => new PriceSheetModel({ contractUid: 'U-P1', contractDetailCode: 'D-P1' }, signal)),
+    );
+    const grades = kept(onTestPage(() => new GradePriceTabModel('U-P1', 'D-P1', signal)));
     await expect.poll(() => sheet.loaded.every(Boolean)).toBe(true);
     expect((await countsFor('U-P1')).map((n, i) => n - before[i])).toEqual([1, 1, 1, 1]);
     const mixer = (await sharedStandIn.requestsTo('/api/contract/getMixerTruckTransportPrices')).at(-1)!;
@@ -92,7 +95,9 @@ describe('the price sheet', () => {
 
   it('a tab that fails before it ever loaded is marked failed; the others load', async () => {
     const sheet = kept(
-      new PriceSheetModel({ contractUid: 'fail-P', contractDetailCode: 'D' }, new ValueStore(false)),
+      onTestPage(
+        () => new PriceSheetModel({ contractUid: 'fail-P', contractDetailCode: 'D' }, new ValueStore(false)),
+      ),
     );
     await sheet.reloadPriceSheet();
     expect(sheet.loaded).toEqual([true, false, false, false, false]);
@@ -102,9 +107,12 @@ describe('the price sheet', () => {
 
   it('a tab change is tracked with "价格明细:" and the tab name', () => {
     const sheet = kept(
-      new PriceSheetModel({ contractUid: 'U-P1', contractDetailCode: 'D-P1' }, new ValueStore(false), {
-        start: false,
-      }),
+      onTestPage(
+        () =>
+          new PriceSheetModel({ contractUid: 'U-P1', contractDetailCode: 'D-P1' }, new ValueStore(false), {
+            start: false,
+          }),
+      ),
     );
     sheet.selectTab(1);
     sheet.selectTab(2);
@@ -117,8 +125,10 @@ describe('the price sheet', () => {
 
   it('leaving an add page unsaved reloads the four server tabs; only a 1 from 添加砼价格 signals the grade tab', async () => {
     const signal = new ValueStore(false);
-    const sheet = kept(new PriceSheetModel({ contractUid: 'U-P1', contractDetailCode: 'D-P1' }, signal));
-    const grades = kept(new GradePriceTabModel('U-P1', 'D-P1', signal));
+    const sheet = kept(
+      onTestPage(() => new PriceSheetModel({ contractUid: 'U-P1', contractDetailCode: 'D-P1' }, signal)),
+    );
+    const grades = kept(onTestPage(() => new GradePriceTabModel('U-P1', 'D-P1', signal)));
     await expect.poll(() => sheet.loaded.every(Boolean) && grades.loadingState === 'end').toBe(true);
     const gradeLoads = async () =>
       (await sharedStandIn.requestsTo('/api/contract/getContractGradePrice')).filter(
@@ -161,7 +171,7 @@ describe('the price sheet', () => {
 
   it('the grade tab: prices without execution times form one group; a disposed model stops listening', async () => {
     const signal = new ValueStore(false);
-    const grades = new GradePriceListModel('U-P2', 'D-P2', signal);
+    const grades = onTestPage(() => new GradePriceListModel('U-P2', 'D-P2', signal));
     await expect.poll(() => grades.loadingState).toBe('end');
     expect(grades.items).toHaveLength(1);
     expect(grades.items[0].priceExecuteTime).toBeNull();
@@ -177,7 +187,7 @@ describe('the price sheet', () => {
 
   it('an answer without a list leaves the grade tab in its error state', async () => {
     await sharedStandIn.fault({ path: '/api/contract/getContractGradePrice', code: 0, data: null, times: 1 });
-    const grades = kept(new GradePriceTabModel('U-P2', 'D-P2'));
+    const grades = kept(onTestPage(() => new GradePriceTabModel('U-P2', 'D-P2')));
     await expect.poll(() => grades.loadingState).toBe('error');
   });
 });

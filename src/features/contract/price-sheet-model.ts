@@ -4,7 +4,7 @@ import type { ValueStore } from '@/core/value-store';
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { pricePages, type MixerTruckPriceArgs } from './price-pages';
 import {
   getContractDistances,
@@ -38,6 +38,7 @@ export class PriceSheetModel extends ChangeNotifier {
   readonly failed: boolean[] = [false, false, false, false, false];
   /** Why each tab's latest load failed, for its error view; none when nothing said why. */
   readonly failures: (string | null)[] = [null, null, null, null, null];
+  private readonly page = thisPage();
 
   constructor(
     readonly keys: ContractKeys,
@@ -93,17 +94,17 @@ export class PriceSheetModel extends ChangeNotifier {
     const index = this.tabIndex;
     const { contractUid, contractDetailCode } = this.keys;
     if (index === 0) {
-      const result = await appNavigator.pushNamed(pricePages.gradePrices, {
+      const result = await this.page.pushNamed(pricePages.gradePrices, {
         contractUid,
         contractDetailCode,
       });
       if (result === 1) this.refreshSignal.value = true;
     } else if (index === 4) {
       const args: MixerTruckPriceArgs = { contractDetailCode, contractUid, mode: 'add' };
-      await appNavigator.pushNamed(pricePages.mixerTruck, args);
+      await this.page.pushNamed(pricePages.mixerTruck, args);
     } else {
       const page = [pricePages.specialMaterials, pricePages.pumpPrice, pricePages.distance][index - 1];
-      await appNavigator.pushNamed(page, { contractUid, contractDetailCode });
+      await this.page.pushNamed(page, { contractUid, contractDetailCode });
     }
     if (!this.disposed) void this.reloadPriceSheet();
   }
@@ -118,7 +119,7 @@ export class PriceSheetModel extends ChangeNotifier {
       mode: 'edit',
       priceETime: typeof time === 'string' ? time : null,
     };
-    await appNavigator.pushNamed(pricePages.mixerTruck, args);
+    await this.page.pushNamed(pricePages.mixerTruck, args);
     if (!this.disposed) void this.reloadPriceSheet();
   }
 }

@@ -2,7 +2,7 @@ import { decimalText, isJsonObject, textForm, type JsonMap } from '@/models/reco
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { insertPumpPrice, saveDistance, type ContractKeys } from './price-requests';
 
@@ -34,7 +34,7 @@ function afterFailedAdd(error: unknown, close: () => void): void {
  */
 abstract class ContractPriceSheetAddModel extends ChangeNotifier {
   busy = false;
-  private readonly page = appNavigator.pageHandle();
+  protected readonly page = thisPage();
 
   constructor(readonly keys: ContractKeys) {
     super();
@@ -69,7 +69,7 @@ export class PumpPriceAddModel extends ContractPriceSheetAddModel {
   tableExpense = '';
 
   async pickPumpClass(): Promise<void> {
-    const picked = await appNavigator.pushNamed('PumpTruckClassSelectPage');
+    const picked = await this.page.pushNamed('PumpTruckClassSelectPage');
     if (!isJsonObject(picked) || this.disposed) return;
     this.pumpClass = picked;
     this.classController.text = typeof picked.pumptypename === 'string' ? picked.pumptypename : '';

@@ -34,6 +34,20 @@ async function openContractDialog() {
 }
 
 describe('the contract append dialog', () => {
+  it('opens nothing once the list was left while the sold quantity was asked', async () => {
+    const path = '/api/taskPlan/getSaleNumByContract';
+    await sharedStandIn.fault({ path, hold: true, times: 1 });
+    const before = (await sharedStandIn.requestsTo(path)).length;
+    let onTop = true;
+    const appending = appendContractQuantity(contract, () => onTop);
+    await sharedStandIn.untilSent(path, before + 1);
+    onTop = false;
+    await sharedStandIn.release(path);
+    await appending;
+    expect(topDialog()).toBeUndefined();
+    expect(feedback.loadingShown).toBe(false);
+  });
+
   it('shows what was sold, refuses bad input and keeps the dialog open', async () => {
     await openContractDialog();
     const sold = (await sharedStandIn.requestsTo('/api/taskPlan/getSaleNumByContract')).filter(

@@ -18,12 +18,18 @@ function readQuantity(text: string): number | undefined {
   return number !== undefined && Number.isFinite(number) ? number : undefined;
 }
 
-/** The contract list's entry: asks how much was sold (under the overlay), then opens the dialog. */
-export async function appendContractQuantity(record: {
-  contractUid?: string | null;
-  contractDetailCode?: string | null;
-  toJson(): JsonMap;
-}): Promise<void> {
+/**
+ * The contract list's entry: asks how much was sold (under the overlay), then opens the dialog, while the
+ * list is still the page on top (`onTop`): a list left meanwhile opens nothing over another page.
+ */
+export async function appendContractQuantity(
+  record: {
+    contractUid?: string | null;
+    contractDetailCode?: string | null;
+    toJson(): JsonMap;
+  },
+  onTop: () => boolean = () => true,
+): Promise<void> {
   showLoading();
   let sold: string;
   try {
@@ -31,7 +37,7 @@ export async function appendContractQuantity(record: {
   } finally {
     hideLoading();
   }
-  await showContractAppendDialog(record.toJson(), sold);
+  if (onTop()) await showContractAppendDialog(record.toJson(), sold);
 }
 
 /**

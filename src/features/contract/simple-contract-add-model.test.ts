@@ -5,6 +5,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { digitsOnlyFilter, filterEdit } from '@/ui/widgets/dialogs/input-filters';
 import { advancePaymentFilters, SimpleContractAddPageState } from './simple-contract-add-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 31 of the stand-in is this file's and the form's: contracts are added there.
 const plant31 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '31' } };
@@ -19,7 +20,7 @@ beforeEach(async () => {
   appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
   void appNavigator.pushNamed('opener');
   void appNavigator.pushNamed('SimpleContractAddPage');
-  state = new SimpleContractAddPageState();
+  state = onTestPage(() => new SimpleContractAddPageState());
   await state.start();
 });
 afterEach(() => state.dispose());

@@ -3,7 +3,7 @@ import { projectAddressOf } from '@/models/project-records';
 import type { ApiError } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
   builderSelectPage,
@@ -95,11 +95,10 @@ export class SimpleContractAddPageState extends ChangeNotifier {
   expiryTime: number;
   remarks = '';
   private saving = false;
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
-  constructor(private readonly navigator: AppNavigator = appNavigator) {
+  constructor() {
     super();
-    this.page = navigator.pageHandle();
     this.signTime = Date.now();
     this.expiryTime = this.signTime + 365 * dayMs;
     this.inputs.signTime.text = formatDateText(this.signTime, dateTimePattern);
@@ -135,7 +134,7 @@ export class SimpleContractAddPageState extends ChangeNotifier {
   // ---- pickers ----
 
   private async pick(page: PickerPage): Promise<JsonMap | null> {
-    const result = await this.navigator.pushNamed(page.name, page.args);
+    const result = await this.page.pushNamed(page.name, page.args);
     return isJsonObject(result) && !this.disposed ? result : null;
   }
 

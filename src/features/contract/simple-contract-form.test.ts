@@ -8,6 +8,7 @@ import { isEditRowsSection } from '@/ui/forms/form-section';
 import { parseContractDetail } from './records';
 import { getConcreteContractDetail } from './requests';
 import { SimpleContractForm } from './simple-contract-form';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 31 of the stand-in is this file's and the add page's: contracts are added and changed there.
 const plant31 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '31' } };
@@ -35,7 +36,7 @@ const rowOf = (f: SimpleContractForm, label: string) =>
 
 /** A new contract's form once its first number has come, every required value given. */
 async function addingForm(): Promise<SimpleContractForm> {
-  form = new SimpleContractForm(null);
+  form = onTestPage(() => new SimpleContractForm(null));
   await expect.poll(() => form!.record?.contractCode ?? '').toMatch(/^HT-/);
   form.updateValues({
     ...form.getFormValues(),
@@ -126,7 +127,7 @@ describe('the simple contract form', () => {
   });
 
   it('editing: a fixed number, "编辑简易合同成功"; a refused edit keeps the page', async () => {
-    form = new SimpleContractForm(editing());
+    form = onTestPage(() => new SimpleContractForm(editing()));
     expect(form.isAdd).toBe(false);
     expect(rowOf(form, '合同编号').editable).toBe(false);
     expect(rowOf(form, '合同编号').trailing ?? null).toBeNull();
@@ -148,7 +149,8 @@ describe('the simple contract form', () => {
   it('an edit that empties 备注 and 联系电话 sends them empty, and the detail shows them empty', async () => {
     const detail = async () => (await getConcreteContractDetail('U-F01', 'D-F01'))!;
     const save = async (change: Record<string, unknown>) => {
-      form = new SimpleContractForm(parseContractDetail(await detail()));
+      const record = parseContractDetail(await detail());
+      form = onTestPage(() => new SimpleContractForm(record));
       form.updateValues({ ...form.getFormValues(), ...change });
       await form.completeEditForm();
       expect(feedback.lastToast).toBe('编辑简易合同成功');
@@ -169,7 +171,7 @@ describe('the simple contract form', () => {
     ['with an empty list', [], false],
     ['with task plans', [{ taskId: 'T1' }], true],
   ])('editing a contract %s locks its builder and project: %s', (_name, lists, locked) => {
-    form = new SimpleContractForm(editing(lists));
+    form = onTestPage(() => new SimpleContractForm(editing(lists)));
     expect(form.lockParties).toBe(locked);
     expect(rowOf(form, '施工单位').disabled ?? false).toBe(locked);
     expect(rowOf(form, '项目工程').disabled ?? false).toBe(locked);

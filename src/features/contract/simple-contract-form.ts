@@ -1,7 +1,6 @@
 import type { Params } from '@/net/params';
 import type { ApiError } from '@/net/envelopes';
 import { defaultToastMs, hideLoading, showLoading, showToast } from '@/platform/feedback';
-import type { AppNavigator } from '@/platform/navigator';
 import type { FormSection } from '@/ui/forms/form-section';
 import { EditFormViewModel } from '@/ui/forms/form-view-model';
 import { ContractDetail } from './records';
@@ -22,8 +21,8 @@ export class SimpleContractForm extends EditFormViewModel<ContractDetail> implem
   isAdd = true;
   lockParties = false;
 
-  constructor(contract: ContractDetail | null, navigator?: AppNavigator) {
-    super({ recordType: ContractDetail, navigator });
+  constructor(contract: ContractDetail | null) {
+    super({ recordType: ContractDetail });
     this.initEditFormViewModel(contract ?? new ContractDetail());
     if (contract) {
       this.isAdd = false;

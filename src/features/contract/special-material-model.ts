@@ -2,7 +2,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { loadPriceMarkups, postSpecialMaterials, type ContractKeys } from './price-requests';
 
 const sentKeys = ['unitPrice', 'jumpPrice', 'selfDiscPrice', 'towerCranePrice', 'otherPrice', 'isDefault'];
@@ -26,7 +26,7 @@ export class SpecialMaterialModel extends ChangeNotifier {
   /** True: the middle button reads "全选"; false: "全不选". */
   selectAllToggle = true;
   rows: JsonMap[] = [];
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
 
   constructor(
     readonly keys: ContractKeys,

@@ -15,6 +15,7 @@ import {
 import { dispatchDateRange, formatDayText, volumeFigureDays } from './dispatch-periods';
 import { SendCarTask } from './records';
 import { getSquareQuantitySum } from './requests';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 of devserver/fixtures/dispatch.json: 13 running tasks, count 4, three volumes (the sales of its
 // tickets, devserver/fixtures/tickets.json), three producing groups (one empty). Plant 05: one task, no
@@ -45,7 +46,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 async function loaded(taskNumber?: string) {
-  const model = new DispatchBoardViewModel(taskNumber);
+  const model = onTestPage(() => new DispatchBoardViewModel(taskNumber));
   await wait(() => expect(model.loadingState).toBe('end'));
   return model;
 }
@@ -183,7 +184,7 @@ describe('dispatch board model', () => {
 
   it('a page answer without "arr" fails the load', async () => {
     await sharedStandIn.fault({ path: listPath, code: 0, data: { totalCount: 3 }, times: 1 });
-    const model = new DispatchBoardViewModel();
+    const model = onTestPage(() => new DispatchBoardViewModel());
     await wait(() => expect(model.loadingState).toBe('error'));
     model.dispose();
   });
@@ -191,7 +192,7 @@ describe('dispatch board model', () => {
 
 describe('dispatch board actions', () => {
   const task = SendCarTask.fromJson({ taskId: 'RW10201', stgId: 'C30' });
-  const idle = () => new DispatchBoardViewModel(null, { start: false });
+  const idle = () => onTestPage(() => new DispatchBoardViewModel(null, { start: false }));
 
   it('the detail table opens only with its right', async () => {
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
@@ -214,7 +215,7 @@ describe('dispatch board actions', () => {
   ])('"%s" opens its page', async (action, value, name, args) => {
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
     await idle().handleListAction(action, value);
-    expect(push).toHaveBeenCalledWith(name, ...(args === undefined ? [] : [args]));
+    expect(push).toHaveBeenCalledWith(name, args);
   });
 
   it('sync asks first, hands the station one row update and reloads every loaded row', async () => {

@@ -3,7 +3,7 @@ import { noPermissionToast } from '@/core/permission-store';
 import { readableOn } from '@/core/palette';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import type { PageHandle } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import type { SummaryFigure } from '@/ui/widgets/small-pieces/summary-figures';
@@ -84,12 +84,16 @@ export async function syncTaskToStation(taskId: string | null, stgId: string | n
 }
 
 /** Opens a dispatch detail table when the user holds its right; else the refusal toast, and nothing opens. */
-export function openDispatchDetailTable(taskId: string | null | undefined, vehicleClass?: string) {
+export function openDispatchDetailTable(
+  page: PageHandle,
+  taskId: string | null | undefined,
+  vehicleClass?: string,
+) {
   if (!hasPermissionCode(detailTableRight)) {
     showToast(noPermissionToast);
     return Promise.resolve(undefined);
   }
-  return appNavigator.pushNamed(dispatchPages.detailTable, { taskId: taskId ?? '', vehicleClass });
+  return page.pushNamed(dispatchPages.detailTable, { taskId: taskId ?? '', vehicleClass });
 }
 
 /**
@@ -151,20 +155,19 @@ export class DispatchBoardViewModel extends RunningTaskBoardModel {
   async handleDispatchAction(action: string, task?: SendCarTask): Promise<void> {
     switch (action) {
       case 'detail':
-        if (task) await openDispatchDetailTable(task.taskId);
+        if (task) await openDispatchDetailTable(this.page, task.taskId);
         return;
       case 'sync':
         if (task) await this.confirmTaskSync(task);
         return;
       case 'gps':
-        await openVehicleMap();
+        await openVehicleMap(this.page);
         return;
       case 'task':
-        if (task)
-          await appNavigator.pushNamed('/task_detail', { other: { taskId: task.taskId, isEdit: true } });
+        if (task) await this.page.pushNamed('/task_detail', { other: { taskId: task.taskId, isEdit: true } });
         return;
       case 'led':
-        await appNavigator.pushNamed('/led');
+        await this.page.pushNamed('/led');
         return;
     }
   }

@@ -9,6 +9,7 @@ import { boardFigureValue, DispatchBoardViewState } from './dispatch-board-view-
 import { volumeFigureDays } from './dispatch-periods';
 import { SendCarTask } from './records';
 import { getSquareQuantitySum } from './requests';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 of devserver/fixtures/dispatch.json: 13 tasks, count 4, three volumes (the sales of its tickets,
 // devserver/fixtures/tickets.json), four vehicles in the producing groups; 苏A1001 has a position, 苏A1002
@@ -41,7 +42,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 async function started(taskNumber?: string) {
-  const state = new DispatchBoardViewState(taskNumber);
+  const state = onTestPage(() => new DispatchBoardViewState(taskNumber));
   await state.startDispatchBoard();
   await wait(() => expect(Object.values(state.running)).toEqual([false, false, false, false]));
   return state;
@@ -65,9 +66,17 @@ describe('board figure values', () => {
 describe('dispatch board view', () => {
   it('reads its rights before anything shows: without them no figures, no GPS, no LED', () => {
     getAppStore().setLoginData({ authValueCodes: [] });
-    expect(new DispatchBoardViewState().permissions).toEqual({ GPS: false, LED: false, TOTAl: false });
+    expect(onTestPage(() => new DispatchBoardViewState()).permissions).toEqual({
+      GPS: false,
+      LED: false,
+      TOTAl: false,
+    });
     getAppStore().setLoginData({ authValueCodes: allRights });
-    expect(new DispatchBoardViewState().permissions).toEqual({ GPS: true, LED: true, TOTAl: true });
+    expect(onTestPage(() => new DispatchBoardViewState()).permissions).toEqual({
+      GPS: true,
+      LED: true,
+      TOTAl: true,
+    });
   });
 
   it('starts upright with the task it was opened with, the figures and the vehicles now loading', async () => {
@@ -179,18 +188,18 @@ describe('dispatch board view taps', () => {
   it('派车LED without its right toasts "没有该权限" and opens nothing; with it the status board', async () => {
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
     getAppStore().setLoginData({ authValueCodes: [] });
-    await new DispatchBoardViewState().openStatusBoard();
+    await onTestPage(() => new DispatchBoardViewState()).openStatusBoard();
     expect(feedback.lastToast).toBe('没有该权限');
     expect(push).not.toHaveBeenCalled();
     getAppStore().setLoginData({ authValueCodes: allRights });
-    await new DispatchBoardViewState().openStatusBoard();
-    expect(push).toHaveBeenCalledWith('VehicleStatusBoardPage');
+    await onTestPage(() => new DispatchBoardViewState()).openStatusBoard();
+    expect(push).toHaveBeenCalledWith('VehicleStatusBoardPage', undefined);
   });
 
   it('the task number opens the task detail, the card its detail table, "全部" its vehicles', async () => {
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
     getAppStore().setLoginData({ authValueCodes: ['erpPhone_TaskPlanApi_getSendCarDistance'] });
-    const state = new DispatchBoardViewState();
+    const state = onTestPage(() => new DispatchBoardViewState());
     await state.openBoardTaskDetail(task);
     await state.openBoardDispatchDetail(task);
     await state.openBoardTaskVehicles(task);
@@ -203,7 +212,7 @@ describe('dispatch board view taps', () => {
 
   it('a vehicle with a position opens its detail page, one without its recent trips', async () => {
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
-    const state = new DispatchBoardViewState();
+    const state = onTestPage(() => new DispatchBoardViewState());
     await state.openBoardVehicle('苏A1001');
     await state.openBoardVehicle('苏A1002');
     await sharedStandIn.fault({
@@ -223,5 +232,21 @@ describe('dispatch board view taps', () => {
     // The board view asks without the overlay, and a failed position is not toasted.
     expect(feedback.events.filter((e) => e.kind === 'loading')).toEqual([]);
     expect(feedback.toasts).not.toContain('定位失败');
+  });
+
+  it('a vehicle whose position comes after the board was left opens nothing', async () => {
+    const positionPath = '/driver/getVehicleLocationByVehicle';
+    appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+    void appNavigator.pushNamed('/');
+    void appNavigator.pushNamed('DispatchBoardView');
+    const state = onTestPage(() => new DispatchBoardViewState());
+    await sharedStandIn.fault({ path: positionPath, hold: true, times: 1 });
+    const before = (await sharedStandIn.requestsTo(positionPath)).length;
+    const opening = state.openBoardVehicle('苏A1001');
+    await sharedStandIn.untilSent(positionPath, before + 1);
+    appNavigator.handleBack();
+    await sharedStandIn.release(positionPath);
+    await opening;
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
   });
 });

@@ -2,7 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { forceScreenOrientation } from '@/platform/screen-orientation';
 import { isPastLastPage, shownPageOf } from '@/ui/forms/page-steps';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
@@ -63,6 +63,8 @@ export class DispatchBoardViewState extends PagedListViewModel<SendCarTask> {
   /** Sent as "searchName"; the task number the board was opened with until a search replaces it. */
   keyword: string | null;
   readonly permissions: BoardPermissions = { GPS: false, LED: false, TOTAl: false };
+  /** The page the list is drawn on (its `page` is the page number). */
+  private readonly ownPage = thisPage();
 
   constructor(readonly taskNumber?: string | null) {
     super({ fetchPage: (params) => this.fetchTasks(params) });
@@ -248,7 +250,7 @@ export class DispatchBoardViewState extends PagedListViewModel<SendCarTask> {
 
   openBoardVehicleMap(): Promise<unknown> {
     trackPageAction('sendCar', { action: 'gps' });
-    return openVehicleMap();
+    return openVehicleMap(this.ownPage);
   }
 
   openStatusBoard(): Promise<unknown> | void {
@@ -256,25 +258,25 @@ export class DispatchBoardViewState extends PagedListViewModel<SendCarTask> {
       showToast('没有该权限');
       return;
     }
-    return appNavigator.pushNamed(dispatchPages.vehicleStatusBoard);
+    return this.ownPage.pushNamed(dispatchPages.vehicleStatusBoard);
   }
 
   openBoardTaskDetail(task: SendCarTask): Promise<unknown> {
-    return appNavigator.pushNamed('TaskPlanDetailPage', { taskId: task.taskId ?? '' });
+    return this.ownPage.pushNamed('TaskPlanDetailPage', { taskId: task.taskId ?? '' });
   }
 
   openBoardDispatchDetail(task: SendCarTask): Promise<unknown> {
     trackPageAction('sendCar', { action: 'detail' });
-    return openDispatchDetailTable(task.taskId);
+    return openDispatchDetailTable(this.ownPage, task.taskId);
   }
 
   openBoardTaskVehicles(task: SendCarTask): Promise<unknown> {
     trackPageAction('sendCar', { action: 'all_car' });
-    return openTaskVehicles(task);
+    return openTaskVehicles(this.ownPage, task);
   }
 
   openBoardVehicle(carID: string | null | undefined): Promise<void> {
     trackPageAction('sendCar', { action: 'car' });
-    return openDispatchVehicle(carID, { overlay: false });
+    return openDispatchVehicle(this.ownPage, carID, { overlay: false });
   }
 }

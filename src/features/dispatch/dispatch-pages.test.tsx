@@ -14,6 +14,7 @@ import DispatchDetailTablePage from './dispatch-detail-table-page';
 import DispatchPage from './dispatch-page';
 import { cardChipColor } from './dispatch-task-card';
 import { boardChipColor } from './dispatch-board-view';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 01 of devserver/fixtures/dispatch.json, read only.
 
@@ -53,7 +54,11 @@ describe('chip colours', () => {
 
 describe('DispatchPage', () => {
   it('shows the figures, "正在生产 (共4车)", the search hint and a card per task', async () => {
-    renderScaled(<DispatchPage args={undefined} />);
+    renderScaled(
+      <OnTestPage>
+        <DispatchPage args={undefined} />
+      </OnTestPage>,
+    );
     expect(screen.getByText('调度派车')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入关键字')).toBeTruthy();
     expect(screen.getByText('GPS显示')).toBeTruthy();
@@ -82,7 +87,11 @@ describe('DispatchPage', () => {
 
   it('without the count right: no figures, still the producing header; without the map right no GPS显示', async () => {
     getAppStore().setLoginData({ authValueCodes: [] });
-    renderScaled(<DispatchPage args={undefined} />);
+    renderScaled(
+      <OnTestPage>
+        <DispatchPage args={undefined} />
+      </OnTestPage>,
+    );
     await taskCard('RW10201');
     await waitFor(() => expect(screen.getByText('正在生产')).toBeTruthy());
     expect(screen.queryByTestId('dispatch-figures')).toBeNull();
@@ -91,9 +100,15 @@ describe('DispatchPage', () => {
   });
 
   it('a card tap opens its detail table once; the task number opens the task detail', async () => {
-    renderScaled(<DispatchPage args={{ taskId: 'RW10202' }} />);
+    renderScaled(
+      <OnTestPage>
+        <DispatchPage args={{ taskId: 'RW10202' }} />
+      </OnTestPage>,
+    );
     const card = await taskCard('RW10202');
     await detailTableOpensOnce(card, { taskId: 'RW10202', vehicleClass: undefined });
+    // Closed again: only the board on top takes taps.
+    act(() => void appNavigator.pop());
     act(() => void fireEvent.click(within(card).getByText('RW10202')));
     await waitFor(() => expect(appNavigator.top?.name).toBe('/task_detail'));
     expect(appNavigator.top?.args).toEqual({ other: { taskId: 'RW10202', isEdit: true } });
@@ -102,7 +117,12 @@ describe('DispatchPage', () => {
 
 describe('DispatchBoardView', () => {
   it('shows the task it was opened with in its search box and draws the figures only with the right', async () => {
-    renderScaled(<DispatchBoardView args={{ taskId: 'RW10208' }} />, QvTextSizeType.XL);
+    renderScaled(
+      <OnTestPage>
+        <DispatchBoardView args={{ taskId: 'RW10208' }} />
+      </OnTestPage>,
+      QvTextSizeType.XL,
+    );
     expect((screen.getByPlaceholderText('请输入关键字') as HTMLInputElement).value).toBe('RW10208');
     const card = await taskCard('RW10208', 'board-task');
     await waitFor(() => expect(screen.getByTestId('board-figures').textContent).toContain('102.5'));
@@ -115,7 +135,11 @@ describe('DispatchBoardView', () => {
 
   it('without its rights: no figures, no GPS显示, and 派车LED refuses', async () => {
     getAppStore().setLoginData({ authValueCodes: [] });
-    renderScaled(<DispatchBoardView args={undefined} />);
+    renderScaled(
+      <OnTestPage>
+        <DispatchBoardView args={undefined} />
+      </OnTestPage>,
+    );
     await taskCard('RW10201', 'board-task');
     expect(screen.queryByTestId('board-figures')).toBeNull();
     expect(screen.queryByText('GPS显示')).toBeNull();
@@ -127,7 +151,11 @@ describe('DispatchBoardView', () => {
 
 describe('DispatchDetailTablePage', () => {
   it('two fixed columns and fifteen scrolling ones; the switch turns the screen and back, leaving restores it', async () => {
-    const { unmount } = renderScaled(<DispatchDetailTablePage args={{ taskId: 'RW10201' }} />);
+    const { unmount } = renderScaled(
+      <OnTestPage>
+        <DispatchDetailTablePage args={{ taskId: 'RW10201' }} />
+      </OnTestPage>,
+    );
     expect(screen.getByText('调度派车详情')).toBeTruthy();
     // Its four trips on the board and its three hand-written tickets.
     await waitFor(() => expect(document.querySelectorAll('[data-column="vehicleId"] > *')).toHaveLength(7), {
@@ -160,13 +188,19 @@ describe('DispatchDetailTablePage', () => {
 
   it('an asphalt table counts in tonnes; a task without trips shows 暂无内容', async () => {
     const { unmount } = renderScaled(
-      <DispatchDetailTablePage args={{ taskId: 'LQ20001', vehicleClass: '101' }} />,
+      <OnTestPage>
+        <DispatchDetailTablePage args={{ taskId: 'LQ20001', vehicleClass: '101' }} />
+      </OnTestPage>,
     );
     expect(await screen.findByText('销售重量t', {}, { timeout: 10_000 })).toBeTruthy();
     expect(await screen.findAllByText('12.34')).toHaveLength(2);
     unmount();
     expect(orientation.locks).toEqual([]);
-    renderScaled(<DispatchDetailTablePage args={{ taskId: 'RW10203' }} />);
+    renderScaled(
+      <OnTestPage>
+        <DispatchDetailTablePage args={{ taskId: 'RW10203' }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('暂无内容', {}, { timeout: 10_000 })).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PermissionGate } from '@/core/permission-gate';
+import { useThisPage } from '@/platform/navigator';
 import { cssColor, legibleColors, readableOn, type ArgbColor } from '@/core/palette';
 import { joinWithSpaces } from '@/core/shared-utils';
 import { decimalText } from '@/models/record-schema';
@@ -221,6 +222,7 @@ export function DetailTapCard({
 /** One running task on the dispatch page: its number and sync icon, project, grade, vehicles and volumes. */
 export function DispatchTaskCard({ task }: { task: SendCarTask; index?: number }) {
   const model = useListActions();
+  const page = useThisPage();
   const report = (action: string) => () => void model?.handleListAction(action, task);
   return (
     <div className={styles.card}>
@@ -257,8 +259,8 @@ export function DispatchTaskCard({ task }: { task: SendCarTask; index?: number }
                   chipColor={cardChipColor}
                   allColor={blue}
                   size={44}
-                  onVehicle={(carID) => void openDispatchVehicle(carID)}
-                  onAll={() => void openTaskVehicles(task)}
+                  onVehicle={(carID) => void openDispatchVehicle(page, carID)}
+                  onAll={() => void openTaskVehicles(page, task)}
                 />
                 <TaskQuantities task={task} unit="方" amountText={volumeText} className={styles.volumes} />
               </>

@@ -1,5 +1,5 @@
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import type { PageHandle } from '@/platform/navigator';
 import { dispatchPages } from './dispatch-pages';
 import { VehicleGpsState, type SendCarTask } from './records';
 import { requestVehicleLocationByVehicle } from './requests';
@@ -19,6 +19,7 @@ async function vehiclePosition(carID: string): Promise<VehicleGpsState | null> {
 
 /** Opens one vehicle by its number; the dispatch page asks under the loading overlay, the board view not. */
 export async function openDispatchVehicle(
+  page: PageHandle,
   carID: string | null | undefined,
   { overlay = true }: { overlay?: boolean } = {},
 ): Promise<void> {
@@ -30,14 +31,16 @@ export async function openDispatchVehicle(
   } finally {
     if (overlay) hideLoading();
   }
-  if (position) await appNavigator.pushNamed(dispatchPages.vehicleDetail, { vehicle: position });
-  else await appNavigator.pushNamed(dispatchPages.vehicleDispatchInfo, { carID: id });
+  // Through the page: one left (or covered) while the position was asked opens nothing.
+  if (position) await page.pushNamed(dispatchPages.vehicleDetail, { vehicle: position });
+  else await page.pushNamed(dispatchPages.vehicleDispatchInfo, { carID: id });
 }
 
 /** The map of a task's vehicles, handed over as the vehicle maps the task record writes. */
-export function openTaskVehicles(task: SendCarTask): Promise<unknown> {
-  return appNavigator.pushNamed(dispatchPages.vehicleMap, { vehicles: task.toJson().cars ?? [] });
+export function openTaskVehicles(page: PageHandle, task: SendCarTask): Promise<unknown> {
+  return page.pushNamed(dispatchPages.vehicleMap, { vehicles: task.toJson().cars ?? [] });
 }
 
 /** The map of every vehicle. */
-export const openVehicleMap = (): Promise<unknown> => appNavigator.pushNamed(dispatchPages.vehicleMap, {});
+export const openVehicleMap = (page: PageHandle): Promise<unknown> =>
+  page.pushNamed(dispatchPages.vehicleMap, {});

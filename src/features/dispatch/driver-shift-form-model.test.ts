@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingAnalytics } from '@/platform/analytics';
 import type { RecordingFeedback } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { appNavigator, thisPage } from '@/platform/navigator';
 import { answerPicker, openFormPage } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
@@ -19,6 +19,10 @@ import {
   type DriverShiftValues,
 } from './driver-shift-form-model';
 import { DriverShiftListViewState } from './driver-shift-list-view-model';
+import { onTestPage } from '@/test/on-page';
+
+/** The handle of the page a save runs on, for the save functions called alone. */
+const testPage = () => onTestPage(() => thisPage());
 
 // Plant 23 (devserver/fixtures/driver-shifts.json): the add and edit tests write its shifts.
 const insertPath = '/api/taskPlan/getDriverShiftInsert';
@@ -57,7 +61,7 @@ const complete = (over: Partial<DriverShiftValues> = {}): DriverShiftValues => (
 
 /** The shifts of plant 23 the older list shows today, by id. */
 async function listedShifts() {
-  const list = new DriverShiftListViewState({ start: false });
+  const list = onTestPage(() => new DriverShiftListViewState({ start: false }));
   await list.initShiftQueryRange();
   return list.groups.flatMap((g) => g.shiftList as Record<string, unknown>[]);
 }
@@ -79,7 +83,7 @@ describe('the add checks', () => {
 
   it('a failed check toasts its message, sends nothing and leaves the page open', async () => {
     const before = (await sentTo(insertPath)).length;
-    expect(await submitDriverShiftInsert(complete({ driver: {} }))).toBe(false);
+    expect(await submitDriverShiftInsert(complete({ driver: {} }), testPage())).toBe(false);
     expect(feedback.toasts).toEqual(['请选择司机']);
     expect(await sentTo(insertPath)).toHaveLength(before);
     expect(appNavigator.stack).toHaveLength(3);
@@ -88,14 +92,14 @@ describe('the add checks', () => {
 
 describe('the add page', () => {
   it('starts now and ends the same time tomorrow, the rows showing the two dates', () => {
-    const page = new DriverShiftAddPageState();
+    const page = onTestPage(() => new DriverShiftAddPageState());
     expect([page.start, page.end]).toEqual([now.getTime(), now.getTime() + day]);
     expect([page.startText.text, page.endText.text]).toEqual(['2025-06-10', '2025-06-11']);
     expect([page.vehicleText.text, page.driverText.text, page.classText.text]).toEqual(['', '', '']);
   });
 
   it('shows what the pickers give, keeps what is sent, and a closed picker changes nothing', async () => {
-    const page = new DriverShiftAddPageState();
+    const page = onTestPage(() => new DriverShiftAddPageState());
     const vehicle = await answerPicker(() => page.chooseVehicle(), {
       vehicleId: '皖C3009',
       typeName: '搅拌车',
@@ -132,7 +136,7 @@ describe('the add page', () => {
     vi.spyOn(datePicker, 'showDatePickerRoute')
       .mockResolvedValueOnce(picked)
       .mockResolvedValueOnce(undefined);
-    const page = new DriverShiftAddPageState();
+    const page = onTestPage(() => new DriverShiftAddPageState());
     await page.pickTime('end');
     expect([page.end, page.endText.text]).toEqual([picked.getTime(), '2025-07-01']);
     await page.pickTime('start');
@@ -140,7 +144,7 @@ describe('the add page', () => {
   });
 
   it('"添加" sends the codes, the class as text and the period in milliseconds; saved, it closes', async () => {
-    const page = new DriverShiftAddPageState();
+    const page = onTestPage(() => new DriverShiftAddPageState());
     Object.assign(page, complete({ remarks: '新车试跑' }));
     expect(await page.submit()).toBe(true);
     expect(feedback.toasts).toEqual(['添加成功']);
@@ -167,9 +171,9 @@ describe('the add page', () => {
 
   it('a refused add keeps the page open with everything entered; an empty remark is not sent', async () => {
     await sharedStandIn.fault({ path: insertPath, code: 500, msg: '该车辆已排班', times: 1 });
-    const page = new DriverShiftAddPageState();
+    const page = onTestPage(() => new DriverShiftAddPageState());
     Object.assign(page, complete());
-    expect(await submitDriverShift(page.values)).toBe(false);
+    expect(await submitDriverShift(page.values, testPage())).toBe(false);
     expect(feedback.toasts).toEqual(['该车辆已排班']);
     expect(appNavigator.stack).toHaveLength(3);
     expect(page.values).toEqual(complete());
@@ -178,7 +182,7 @@ describe('the add page', () => {
 
   it('a second tap while the add runs sends nothing more', async () => {
     await sharedStandIn.fault({ path: insertPath, delayMs: 200, times: 1 });
-    const page = new DriverShiftAddPageState();
+    const page = onTestPage(() => new DriverShiftAddPageState());
     Object.assign(page, complete({ vehicle: { vehicleId: '皖C3010' } }));
     const before = (await sentTo(insertPath)).length;
     const [first, second] = await Promise.all([page.submit(), page.submit()]);
@@ -202,7 +206,7 @@ describe('the edit page', () => {
   };
 
   it('shows the shift; a time it cannot read stays today at midnight', () => {
-    const page = new DriverShiftEditPageState(record);
+    const page = onTestPage(() => new DriverShiftEditPageState(record));
     expect([page.vehicleText.text, page.driverText.text, page.classText.text, page.remarkText.text]).toEqual([
       '皖C3002',
       '马德胜',
@@ -210,13 +214,17 @@ describe('the edit page', () => {
       '',
     ]);
     expect([page.startText.text, page.endText.text]).toEqual(['2024-03-01', '2035-12-31']);
-    const odd = new DriverShiftEditPageState({ ...record, workStarTime: '明天', workOverTime: undefined });
+    const odd = onTestPage(
+      () => new DriverShiftEditPageState({ ...record, workStarTime: '明天', workOverTime: undefined }),
+    );
     const midnight = new Date(2025, 5, 10).getTime();
     expect([odd.start, odd.end, odd.startText.text]).toEqual([midnight, midnight, '2025-06-10']);
   });
 
   it('refuses a period whose start is not before its end, and sends nothing', async () => {
-    const page = new DriverShiftEditPageState({ ...record, workOverTime: record.workStarTime });
+    const page = onTestPage(
+      () => new DriverShiftEditPageState({ ...record, workOverTime: record.workStarTime }),
+    );
     const before = (await sentTo(updatePath)).length;
     expect(await page.submit()).toBe(false);
     expect(feedback.toasts).toEqual(['请选择正确的上下班时间！']);
@@ -229,7 +237,7 @@ describe('the edit page', () => {
   ])(
     '"完成" sends the class code %s as text, closes with the values, and the list shows the change',
     async (_, workClass) => {
-      const page = new DriverShiftEditPageState({ ...record, workClass });
+      const page = onTestPage(() => new DriverShiftEditPageState({ ...record, workClass }));
       await answerPicker(() => page.chooseClass(), { code: '2', name: '夜班' });
       page.onRemarkChanged('调到夜班');
       expect(await page.submit()).toBe(true);
@@ -252,25 +260,25 @@ describe('the edit page', () => {
       });
       expect(tracked.events.map(([p, a]) => `${p}:${String(a.action)}`)).toEqual(['driverScheduling:edit']);
       // The unchanged class sends its code as text too.
-      const again = new DriverShiftEditPageState({ ...record, workClass });
-      await submitDriverShiftUpdate(again.id, again.values);
+      const again = onTestPage(() => new DriverShiftEditPageState({ ...record, workClass }));
+      await submitDriverShiftUpdate(again.id, again.values, testPage());
       expect((await sentTo(updatePath)).at(-1)).toMatchObject({ workClass: '1' });
     },
   );
 
   it('a remark the edit empties goes empty and the list shows none; a change that sends no remark keeps it', async () => {
     const remarkOf = async () => (await listedShifts()).find((s) => s.id === 'DS2302')?.remarks;
-    const first = new DriverShiftEditPageState(record);
+    const first = onTestPage(() => new DriverShiftEditPageState(record));
     first.onRemarkChanged('保养');
     expect(await first.submit()).toBe(true);
     // Sent without its remark (an empty one is dropped): the shift keeps it.
-    await submitDriverShiftUpdate(first.id, { ...first.values, remarks: '' });
+    await submitDriverShiftUpdate(first.id, { ...first.values, remarks: '' }, onTestPage(thisPage));
     expect((await sentTo(updatePath)).at(-1)).not.toHaveProperty('remarks');
     expect(await remarkOf()).toBe('保养');
 
     openFormPage();
     closed = appNavigator.pushNamed('/form');
-    const page = new DriverShiftEditPageState({ ...record, remarks: '保养' });
+    const page = onTestPage(() => new DriverShiftEditPageState({ ...record, remarks: '保养' }));
     page.onRemarkChanged('');
     expect(await page.submit()).toBe(true);
     expect((await sentTo(updatePath)).at(-1)).toMatchObject({ id: 'DS2302', remarks: '' });
@@ -279,7 +287,7 @@ describe('the edit page', () => {
 
   it('a refused change keeps the page open with what was entered', async () => {
     await sharedStandIn.fault({ path: updatePath, code: 500, msg: '排班已锁定', times: 1 });
-    const page = new DriverShiftEditPageState(record);
+    const page = onTestPage(() => new DriverShiftEditPageState(record));
     page.onRemarkChanged('保养');
     expect(await page.submit()).toBe(false);
     expect(feedback.toasts).toEqual(['排班已锁定']);

@@ -5,7 +5,7 @@ import { withEmptiedFields } from '@/net/params';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { addDays } from '@/ui/filters/dates/date-texts';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import { optionListSheetPage } from '@/ui/forms/picker-pages';
@@ -59,10 +59,7 @@ function saveParams(values: DriverShiftValues): DriverShiftSaveParams {
  * "添加": the checks, then the add; saved, it says "添加成功" and closes the page without a result. True
  * once saved. A refusal has been toasted by the request layer and the page keeps what was entered.
  */
-export async function submitDriverShift(
-  values: DriverShiftValues,
-  page: PageHandle = appNavigator.pageHandle(),
-): Promise<boolean> {
+export async function submitDriverShift(values: DriverShiftValues, page: PageHandle): Promise<boolean> {
   const problem = driverShiftAddProblem(values);
   if (problem) {
     showToast(problem);
@@ -87,7 +84,7 @@ export async function submitDriverShift(
 export async function submitDriverShiftEdit(
   id: string,
   values: DriverShiftValues,
-  page: PageHandle = appNavigator.pageHandle(),
+  page: PageHandle,
   loaded?: DriverShiftValues,
 ): Promise<boolean> {
   if (!(values.start < values.end)) {
@@ -126,7 +123,7 @@ abstract class DriverShiftFormState extends ChangeNotifier implements DriverShif
   readonly remarkText = new TextController();
   private sending = false;
   /** The form's own page: a save answered after it was left closes nothing else. */
-  protected readonly page = appNavigator.pageHandle();
+  protected readonly page = thisPage();
 
   protected constructor(start: number, end: number) {
     super();
@@ -146,7 +143,7 @@ abstract class DriverShiftFormState extends ChangeNotifier implements DriverShif
   }
 
   private async pick(name: string, args?: unknown): Promise<JsonMap | null> {
-    const picked = await appNavigator.pushNamed<unknown>(name, args);
+    const picked = await this.page.pushNamed<unknown>(name, args);
     return isJsonObject(picked) ? picked : null;
   }
 

@@ -5,6 +5,7 @@ import { answerPicker, openFormPage } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { DriverShiftListViewModel } from './driver-shift-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 21 (devserver/fixtures/driver-shifts.json): four classes of shifts, read only.
 const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '21' } };
@@ -18,7 +19,7 @@ beforeEach(async () => {
 });
 
 async function loaded() {
-  const model = new DriverShiftListViewModel({ start: false });
+  const model = onTestPage(() => new DriverShiftListViewModel({ start: false }));
   await model.loadPage({ params: {} });
   return model;
 }

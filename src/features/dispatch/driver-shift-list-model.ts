@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { driverShiftPages } from './driver-shift-pages';
@@ -11,6 +11,7 @@ export const fetchDriverShiftGroups = (query: QueryMap): Promise<DriverShiftGrou
 
 /** "司机排班" (newer page): the shift groups, searched by driver or vehicle number. */
 export class DriverShiftListViewModel extends ListPageController<DriverShiftGroup> {
+  private readonly page = thisPage();
   constructor({ start = true }: { start?: boolean } = {}) {
     super({ recordType: DriverShiftGroup, fetchPage: (params) => fetchDriverShiftGroups(params) });
     if (start) void this.loadPage({ params: {} });
@@ -35,13 +36,13 @@ export class DriverShiftListViewModel extends ListPageController<DriverShiftGrou
     group?: DriverShiftGroup,
   ): Promise<void> {
     if (action === 'add') {
-      await appNavigator.pushNamed(driverShiftPages.add);
+      await this.page.pushNamed(driverShiftPages.add);
       await this.reloadPage({ page: 1 });
       return;
     }
     const shift = group?.shiftList?.[Number(index)];
     if (!shift) return;
-    const result = await appNavigator.pushNamed(driverShiftPages.edit, shift.toJson());
+    const result = await this.page.pushNamed(driverShiftPages.edit, shift.toJson());
     if (result !== null && result !== undefined) await this.reloadPage({ page: 1 });
   }
 

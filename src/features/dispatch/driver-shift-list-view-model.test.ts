@@ -7,6 +7,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { recordTrackedEvents } from '@/test/tracking';
 import { DriverShiftListViewState, shiftChipsOf, shiftGroupTint } from './driver-shift-list-view-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plants 21 (four classes; one shift's period ended long ago) and 22 (twelve classes), read only.
 const listPath = '/api/taskPlan/getDriverShiftListNew';
@@ -26,7 +27,7 @@ async function startPlant(eid: string) {
 
 async function open(eid: string) {
   await startPlant(eid);
-  const state = new DriverShiftListViewState({ start: false });
+  const state = onTestPage(() => new DriverShiftListViewState({ start: false }));
   const first = state.initShiftQueryRange();
   expect(state.showsLoading).toBe(true);
   await first;
@@ -77,7 +78,7 @@ describe('driver shift list (older page)', () => {
     await startPlant('21');
     const asked = (await sent()).length;
     await sharedStandIn.fault({ path: listPath, delayMs: 300, times: 1 });
-    const state = new DriverShiftListViewState({ start: false });
+    const state = onTestPage(() => new DriverShiftListViewState({ start: false }));
     const slow = state.initShiftQueryRange();
     await sharedStandIn.untilSent(listPath, asked + 1);
     await state.searchShifts('苏A1008');

@@ -1,6 +1,6 @@
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import {
   defaultQueryTimeRange,
   queryTimeRangeMillis,
@@ -60,6 +60,8 @@ const groupsOf = (data: unknown): JsonMap[] => (Array.isArray(data) ? data.filte
  * then dropped, so the list always shows the newest query.
  */
 export class DriverShiftListViewState extends PagedListViewModel<JsonMap> {
+  /** The page the list is drawn on (its `page` is the page number). */
+  private readonly ownPage = thisPage();
   beginTime = 0;
   endTime = 0;
   personalName = '';
@@ -209,7 +211,7 @@ export class DriverShiftListViewState extends PagedListViewModel<JsonMap> {
   /** The add button: however the add page closes, today's whole list again. */
   async openDriverShiftAdd(): Promise<void> {
     trackPageAction('driverScheduling', { action: 'add' });
-    await appNavigator.pushNamed(driverShiftPages.add);
+    await this.ownPage.pushNamed(driverShiftPages.add);
     this.resetShiftQuery();
     await this.refreshShiftList();
   }
@@ -217,7 +219,7 @@ export class DriverShiftListViewState extends PagedListViewModel<JsonMap> {
   /** A tapped shift: the edit page with the shift's map; a result reloads, the search kept. */
   async openDriverShiftEdit(shift: JsonMap): Promise<void> {
     trackPageAction('driverScheduling', { action: 'detail' });
-    const result = await appNavigator.pushNamed(driverShiftPages.edit, shift);
+    const result = await this.ownPage.pushNamed(driverShiftPages.edit, shift);
     if (result !== null && result !== undefined) await this.initShiftQueryRange();
   }
 

@@ -10,6 +10,7 @@ import DriverShiftAddPage from './driver-shift-add-page';
 import DriverShiftEditPage from './driver-shift-edit-page';
 import DriverShiftListView from './driver-shift-list-view';
 import DriverShiftPage from './driver-shift-page';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 21 (devserver/fixtures/driver-shifts.json), read only.
 const listPath = '/api/taskPlan/getDriverShiftListNew';
@@ -30,7 +31,11 @@ const cellTexts = (card: HTMLElement) =>
 
 describe('DriverShiftPage', () => {
   it('shows a card per class with every shift, vehicle over driver; a quick double tap opens one edit page', async () => {
-    renderScaled(<DriverShiftPage />);
+    renderScaled(
+      <OnTestPage>
+        <DriverShiftPage />
+      </OnTestPage>,
+    );
     expect(screen.getByText('司机排班')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入司机/车号')).toBeTruthy();
     const day = await groupCard('白班');
@@ -53,7 +58,11 @@ describe('DriverShiftPage', () => {
   });
 
   it('"添加" opens the add page', async () => {
-    renderScaled(<DriverShiftPage />);
+    renderScaled(
+      <OnTestPage>
+        <DriverShiftPage />
+      </OnTestPage>,
+    );
     await groupCard('白班');
     act(() => void fireEvent.click(screen.getByRole('button', { name: '添加' })));
     await waitFor(() => expect(appNavigator.top?.name).toBe('DriverShiftAddPage'));
@@ -62,7 +71,11 @@ describe('DriverShiftPage', () => {
 
 describe('DriverShiftListView', () => {
   it('shows the online shifts first on the class tint, the offline ones grey, and no other status', async () => {
-    renderScaled(<DriverShiftListView />);
+    renderScaled(
+      <OnTestPage>
+        <DriverShiftListView />
+      </OnTestPage>,
+    );
     const day = await groupCard('白班');
     expect(cellTexts(day)).toEqual([
       ['苏A1002', '刘海军'],
@@ -82,7 +95,11 @@ describe('DriverShiftListView', () => {
   });
 
   it('typing sends one search, 500 ms after the last keystroke, as vehicle and driver alike', async () => {
-    renderScaled(<DriverShiftListView />);
+    renderScaled(
+      <OnTestPage>
+        <DriverShiftListView />
+      </OnTestPage>,
+    );
     await groupCard('白班');
     const before = (await sent()).length;
     const box = screen.getByPlaceholderText('请输入司机/车号');
@@ -97,7 +114,11 @@ describe('DriverShiftListView', () => {
 
   it('a failed first load shows the error view with why; "重试" loads again', async () => {
     await sharedStandIn.fault({ path: listPath, status: 500, times: 1 });
-    renderScaled(<DriverShiftListView />);
+    renderScaled(
+      <OnTestPage>
+        <DriverShiftListView />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('服务器内部错误')).toBeTruthy();
     act(() => void fireEvent.click(screen.getByRole('button', { name: '重试' })));
     expect(await screen.findByText('白班')).toBeTruthy();
@@ -105,14 +126,22 @@ describe('DriverShiftListView', () => {
 
   it('an enterprise without shifts shows "暂无内容"', async () => {
     await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '29' } });
-    renderScaled(<DriverShiftListView />);
+    renderScaled(
+      <OnTestPage>
+        <DriverShiftListView />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('暂无内容')).toBeTruthy();
   });
 });
 
 describe('the shift pages', () => {
   it('add: five required rows, today and tomorrow, a remark of at most 30 characters and "添加"', () => {
-    renderScaled(<DriverShiftAddPage />);
+    renderScaled(
+      <OnTestPage>
+        <DriverShiftAddPage />
+      </OnTestPage>,
+    );
     expect(screen.getByText('添加司机排班')).toBeTruthy();
     const rows = ['车号', '司机', '班次', '上班时间', '下班时间'];
     for (const label of rows) {
@@ -136,15 +165,17 @@ describe('the shift pages', () => {
 
   it('edit: vehicle and driver shown and not picked, the period rows, the hint and "完成"', async () => {
     renderScaled(
-      <DriverShiftEditPage
-        args={{
-          id: 'DS2101',
-          vehicleId: '苏A1001',
-          personalCode: 'D1',
-          personalName: '陈建华',
-          workClass: '0',
-        }}
-      />,
+      <OnTestPage>
+        <DriverShiftEditPage
+          args={{
+            id: 'DS2101',
+            vehicleId: '苏A1001',
+            personalCode: 'D1',
+            personalName: '陈建华',
+            workClass: '0',
+          }}
+        />
+      </OnTestPage>,
     );
     expect(screen.getByText('编辑司机排班')).toBeTruthy();
     expect((screen.getByRole('textbox', { name: '车号' }) as HTMLInputElement).value).toBe('苏A1001');

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/models/record-schema';
+import { thisPage } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import type { SummaryFigure } from '@/ui/widgets/small-pieces/summary-figures';
@@ -16,6 +17,8 @@ export abstract class RunningTaskBoardModel extends ListPageController<SendCarTa
   vehicleGroups: VehicleStatusGroup[] = [];
   /** {"totalCount": n} of the last page answer. */
   summary: JsonMap = {};
+  /** The board's page, which its taps open pages from. */
+  protected readonly page = thisPage();
 
   constructor(fetchPage: (query: QueryMap) => Promise<SendCarTask[] | null>) {
     super({ recordType: SendCarTask, fetchPage });

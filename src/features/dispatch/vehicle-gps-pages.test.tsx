@@ -14,6 +14,7 @@ import { buildAsphaltTripCard, buildTripCard } from './trip-cards';
 import VehicleDetailEntry from './vehicle-detail-page';
 import VehicleDispatchInfoView from './vehicle-dispatch-info-page';
 import VehicleMapPage from './vehicle-map-page';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 01 of devserver/fixtures/vehicle-gps.json, read only.
 
@@ -31,7 +32,11 @@ beforeEach(async () => {
 
 describe('VehicleMapPage', () => {
   it("a tapped vehicle's panel shows its task, one without a task or details shows what is known", async () => {
-    renderScaled(<VehicleMapPage args={{}} />);
+    renderScaled(
+      <OnTestPage>
+        <VehicleMapPage args={{}} />
+      </OnTestPage>,
+    );
     await waitFor(() => expect(map.markers.has('苏A1001')).toBe(true), long);
     expect(feedback.toasts).toContain('定位中,稍等下哦...');
 
@@ -54,9 +59,13 @@ describe('VehicleMapPage', () => {
 
   it('the search box opens the picker and takes the vehicle picked', async () => {
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
-    renderScaled(<VehicleMapPage args={{}} />);
+    renderScaled(
+      <OnTestPage>
+        <VehicleMapPage args={{}} />
+      </OnTestPage>,
+    );
     fireEvent.click(screen.getByRole('button', { name: /^搜索车辆/ }));
-    expect(push).toHaveBeenCalledWith('GpsVehicleSelectPage');
+    expect(push).toHaveBeenCalledWith('GpsVehicleSelectPage', undefined);
     push.mockRestore();
   });
 });
@@ -64,7 +73,11 @@ describe('VehicleMapPage', () => {
 describe('GpsVehicleSelectPage', () => {
   it('lists ten vehicles, narrows them as typed, and a row closes it with that vehicle', async () => {
     const pop = vi.spyOn(appNavigator, 'pop');
-    renderScaled(<GpsVehicleSelectPage />);
+    renderScaled(
+      <OnTestPage>
+        <GpsVehicleSelectPage />
+      </OnTestPage>,
+    );
     await waitFor(() => expect(screen.getAllByRole('button', { name: /^苏A10/ })).toHaveLength(10), long);
     fireEvent.change(screen.getByPlaceholderText('请输入车号'), { target: { value: 'A1003' } });
     await waitFor(() => expect(screen.getAllByRole('button', { name: /^苏A10/ })).toHaveLength(1), long);
@@ -85,7 +98,11 @@ describe('VehicleDispatchInfoView', () => {
     ['an asphalt vehicle', '沥A2001', '101', '吨'],
     ['a stabilised-soil vehicle', '水A3001', '102', '吨'],
   ])('shows %s: the title, the header and its cards', async (_, carID, vehicleClass, unit) => {
-    renderScaled(<VehicleDispatchInfoView args={{ carID, vehicleClass }} />);
+    renderScaled(
+      <OnTestPage>
+        <VehicleDispatchInfoView args={{ carID, vehicleClass }} />
+      </OnTestPage>,
+    );
     expect(screen.getByText(`${carID}车`)).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('trip-card')).toHaveLength(10), long);
     expect(screen.getByText(`${carID}车调度信息`)).toBeTruthy();
@@ -95,7 +112,11 @@ describe('VehicleDispatchInfoView', () => {
   });
 
   it('no trips show the empty view and a count of 0', async () => {
-    renderScaled(<VehicleDispatchInfoView args={{ carID: '苏A1005' }} />);
+    renderScaled(
+      <OnTestPage>
+        <VehicleDispatchInfoView args={{ carID: '苏A1005' }} />
+      </OnTestPage>,
+    );
     await waitFor(() => expect(screen.getByText('共 0 次')).toBeTruthy(), long);
     expect(screen.getByText('暂无内容')).toBeTruthy();
   });
@@ -109,7 +130,11 @@ describe('VehicleDetailEntry', () => {
       dataY: 31.95,
       postion: 90,
     });
-    renderScaled(<VehicleDetailEntry args={{ vehicle }} />);
+    renderScaled(
+      <OnTestPage>
+        <VehicleDetailEntry args={{ vehicle }} />
+      </OnTestPage>,
+    );
     await waitFor(() => expect(screen.getAllByTestId('trip-card')).toHaveLength(50), long);
     expect(screen.getByText('苏A1001车调度信息')).toBeTruthy();
     expect(screen.getByText('共 50 次')).toBeTruthy();
@@ -119,7 +144,11 @@ describe('VehicleDetailEntry', () => {
 
   it('a vehicle without a position says so', async () => {
     const vehicle = VehicleGpsState.fromJson({ vehicleId: '苏A1015', dataX: 118.8 });
-    renderScaled(<VehicleDetailEntry args={{ vehicle }} />);
+    renderScaled(
+      <OnTestPage>
+        <VehicleDetailEntry args={{ vehicle }} />
+      </OnTestPage>,
+    );
     await waitFor(() => expect(feedback.toasts).toContain('未获取车辆位置'), long);
     expect([...map.markers.keys()]).toEqual(['myself']);
   });

@@ -15,6 +15,7 @@ import {
   ticketVoidQuestion,
   VehicleLedViewModel,
 } from './vehicle-led-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 61 is this file's copy of plant 03 of devserver/fixtures/vehicle-status.json (the dispatch PC on
 // the stand-in, asphalt groups 3 with lines, 1, 2, 7 and an empty 4), plant 62 its copy of plant 01 (no
@@ -37,7 +38,7 @@ let feedback: RecordingFeedback;
 async function open(eid: string, vehicleClass: string | null, rights = [changeStatusRight]) {
   ({ feedback } = await startSession(plant(eid)));
   getAppStore().setLoginData({ authValueCodes: rights });
-  const model = new VehicleLedViewModel(vehicleClass);
+  const model = onTestPage(() => new VehicleLedViewModel(vehicleClass));
   await model.opened;
   return model;
 }

@@ -2,7 +2,7 @@ import { PermissionStore } from '@/core/permission-store';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { noPcUrlMessage, requireDispatchPcAddress } from '@/net/dispatch-pc-address-request';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { showConfirmDialog, showListPickerDialog } from '@/ui/widgets/dialogs/dialogs';
 import type { LoadingState } from '@/ui/widgets/load-state';
@@ -58,6 +58,7 @@ const messageOf = (error: unknown) => {
  * with the ERP.
  */
 export class VehicleLedViewModel extends ListPageController<LedVehicleStatusGroup> {
+  private readonly page = thisPage();
   readonly vehicleClass: string | null;
   /** The dispatch PC's address (classes "101"/"102"), once the ERP has named a usable one. */
   pcUrl: string | null = null;
@@ -110,7 +111,7 @@ export class VehicleLedViewModel extends ListPageController<LedVehicleStatusGrou
       if (!vehicle || !new PermissionStore().containsPermission(changeStatusRight)) return;
       await this.changeLedVehicleStatus(vehicle);
     } else if (action === 'log') {
-      await appNavigator.pushNamed(dispatchPages.vehicleLog, { vehicleClass: this.vehicleClass ?? '1' });
+      await this.page.pushNamed(dispatchPages.vehicleLog, { vehicleClass: this.vehicleClass ?? '1' });
     }
   }
 

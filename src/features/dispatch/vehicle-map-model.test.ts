@@ -10,6 +10,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import type { MapLocator } from './map-support';
 import { VehicleGpsLocation } from './records';
 import { orderSelectedLast, parseNumberOrZero, VehicleMapModel } from './vehicle-map-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 of devserver/fixtures/vehicle-gps.json: fifteen vehicles (苏A1015 without dataY, 苏A1012 without
 // a heading), details for most (苏A1005 and 苏A1013 none, 苏A1004 no task), an address with a position.
@@ -44,7 +45,7 @@ function fakeLocator(granted = true, at = new GeoLocation(31.95, 118.84)): MapLo
 async function openedMap(vehicles: unknown[] | null = null, locator = fakeLocator()) {
   const images = new RecordingMarkerImages();
   const view = new RecordingMapView();
-  const model = new VehicleMapModel(vehicles, { locator, images });
+  const model = onTestPage(() => new VehicleMapModel(vehicles, { locator, images }));
   await model.onVehicleMapCreated(view.controller);
   await wait(() => expect(model.markers.has('myself')).toBe(true));
   return { model, view, images };
@@ -204,7 +205,7 @@ describe('vehicle map: selecting', () => {
     const push = vi.spyOn(appNavigator, 'pushNamed');
     push.mockResolvedValueOnce(undefined);
     await model.openGpsVehiclePicker();
-    expect(push).toHaveBeenCalledWith('GpsVehicleSelectPage');
+    expect(push).toHaveBeenCalledWith('GpsVehicleSelectPage', undefined);
     expect([model.infoVisible, model.selectedVehicleId]).toEqual([false, null]);
 
     const keys = [...model.markers.keys()];

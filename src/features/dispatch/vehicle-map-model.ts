@@ -4,7 +4,7 @@ import { debugLog } from '@/platform/debug-log';
 import { failureMessageOf, requestFailedMessage, unreadableAnswerMessage } from '@/net/envelopes';
 import { showToast } from '@/platform/feedback';
 import type { MapController, MapMarker, MapPosition, MarkerIcon } from '@/platform/map-view';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { parseDecimal } from '@/ui/widgets/text-functions';
 import { dispatchPages } from './dispatch-pages';
 import {
@@ -57,6 +57,7 @@ export function joinedVehicleIds(vehicles: readonly unknown[] | null | undefined
 const labelKey = (id: string, active: boolean) => `${id}title${active ? 'active' : ''}`;
 
 export class VehicleMapModel extends MapPageModel {
+  private readonly page = thisPage();
   refreshTimer: ReturnType<typeof setInterval> | undefined;
   stationKnown = true;
   vehicles: VehicleGpsLocation[] = [];
@@ -282,7 +283,7 @@ export class VehicleMapModel extends MapPageModel {
 
   /** The search box: the picker, then the picked vehicle as if tapped; nothing when closed without one. */
   async openGpsVehiclePicker(): Promise<void> {
-    const picked = await appNavigator.pushNamed(dispatchPages.gpsVehiclePicker);
+    const picked = await this.page.pushNamed(dispatchPages.gpsVehiclePicker);
     if (!(picked instanceof VehicleGpsLocation) || this.disposed) return;
     void this.fetchVehicleInfoDetail(picked);
     this.selectedVehicleId = picked.vehicleId ?? '';

@@ -11,6 +11,7 @@ import { changeStatusRight } from './vehicle-led-model';
 import VehicleLedPage from './vehicle-led-page';
 import VehicleLogPage from './vehicle-log-page';
 import VehicleStatusBoardPage from './vehicle-status-board-page';
+import { OnTestPage } from '@/test/on-page';
 
 // Read only: plant 03 of devserver/fixtures/vehicle-status.json (the dispatch PC's asphalt groups, its logs)
 // and plant 01 (the ERP's groups).
@@ -33,7 +34,11 @@ const background = (color: number) => cssColor(legibleColors(0xffffffff, color).
 describe('VehicleLedPage', () => {
   it('the asphalt page: style names and counts, six line rows for the producing group, empty groups hidden', async () => {
     await session('03');
-    renderScaled(<VehicleLedPage args={{ vehicleClass: '101' }} />);
+    renderScaled(
+      <OnTestPage>
+        <VehicleLedPage args={{ vehicleClass: '101' }} />
+      </OnTestPage>,
+    );
     expect(screen.getByText('派车LED')).toBeTruthy();
     expect(screen.getByText('操作日志')).toBeTruthy();
     const producing = await cardOf('正在生产');
@@ -57,7 +62,11 @@ describe('VehicleLedPage', () => {
   ])('the asphalt page whose request for %s fails says why; 重试 shows the groups', async (_, path) => {
     await session('03');
     await sharedStandIn.fault({ path, code: 500, msg: '调度服务未连接', times: 1 });
-    renderScaled(<VehicleLedPage args={{ vehicleClass: '101' }} />);
+    renderScaled(
+      <OnTestPage>
+        <VehicleLedPage args={{ vehicleClass: '101' }} />
+      </OnTestPage>,
+    );
     const failure = await screen.findByRole('alert', {}, long);
     expect(within(failure).getByText('调度服务未连接')).toBeTruthy();
     expect(screen.queryByText('暂无内容')).toBeNull();
@@ -68,7 +77,11 @@ describe('VehicleLedPage', () => {
 
   it('the concrete page: producing tiles take no taps', async () => {
     await session('01');
-    renderScaled(<VehicleLedPage args={{}} />);
+    renderScaled(
+      <OnTestPage>
+        <VehicleLedPage args={{}} />
+      </OnTestPage>,
+    );
     const producing = await cardOf('正在生产');
     expect(within(producing).queryAllByRole('button')).toEqual([]);
     expect(within(producing).getByText('苏A2001')).toBeTruthy();
@@ -78,7 +91,11 @@ describe('VehicleLedPage', () => {
 
   it('a tile tapped by a holder of the right opens the picker for exactly that vehicle', async () => {
     await session('03');
-    renderScaled(<VehicleLedPage args={{ vehicleClass: '101' }} />);
+    renderScaled(
+      <OnTestPage>
+        <VehicleLedPage args={{ vehicleClass: '101' }} />
+      </OnTestPage>,
+    );
     const producing = await cardOf('正在生产');
     fireEvent.click(within(producing).getByRole('button', { name: /沥A305/ }));
     await waitFor(() => expect(topDialog()?.spec.kind).toBe('listPicker'), long);
@@ -89,7 +106,11 @@ describe('VehicleLedPage', () => {
 describe('VehicleLogPage', () => {
   it('counts the entries and shows four lines each; a short time shows empty', async () => {
     await session('03');
-    renderScaled(<VehicleLogPage args={{ vehicleClass: '101' }} />);
+    renderScaled(
+      <OnTestPage>
+        <VehicleLogPage args={{ vehicleClass: '101' }} />
+      </OnTestPage>,
+    );
     expect(screen.getByText('操作日志')).toBeTruthy();
     expect(await screen.findByText('共3条记录', {}, long)).toBeTruthy();
     expect(screen.getAllByText('操作时间：')).toHaveLength(3);
@@ -103,7 +124,11 @@ describe('VehicleLogPage', () => {
 describe('VehicleStatusBoardPage', () => {
   it('row 0 holds the lines, other rows their vehicles, "7" in pink; a tap opens the sheet', async () => {
     await session('01');
-    renderScaled(<VehicleStatusBoardPage />);
+    renderScaled(
+      <OnTestPage>
+        <VehicleStatusBoardPage />
+      </OnTestPage>,
+    );
     expect(screen.getByText('派车LED')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('board-row')).toHaveLength(6), long);
     const [first, waiting] = screen.getAllByTestId('board-row');
@@ -135,7 +160,11 @@ describe('VehicleStatusBoardPage', () => {
       msg: '看板服务异常',
       times: 1,
     });
-    renderScaled(<VehicleStatusBoardPage />);
+    renderScaled(
+      <OnTestPage>
+        <VehicleStatusBoardPage />
+      </OnTestPage>,
+    );
     const failure = await screen.findByRole('alert', {}, long);
     expect(within(failure).getByText('看板服务异常')).toBeTruthy();
     expect(feedback.toasts).toEqual(['数据请求失败']);
@@ -146,7 +175,11 @@ describe('VehicleStatusBoardPage', () => {
 
   it('without the right a tap opens nothing', async () => {
     await session('01', []);
-    renderScaled(<VehicleStatusBoardPage />);
+    renderScaled(
+      <OnTestPage>
+        <VehicleStatusBoardPage />
+      </OnTestPage>,
+    );
     const [, waiting] = await waitFor(() => {
       const rows = screen.getAllByTestId('board-row');
       expect(rows).toHaveLength(6);

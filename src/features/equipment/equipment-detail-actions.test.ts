@@ -10,6 +10,7 @@ import {
 import { PartsRequestDetailViewModel } from './parts/parts-request-detail-model';
 import { RefuelRecordDetailViewModel } from './vehicles/refuel-record-detail-model';
 import { VehicleRequestDetailViewModel } from './vehicles/vehicle-request-detail-model';
+import { onTestPage } from '@/test/on-page';
 
 // The actions of the equipment details, each answered after its detail was left, and each tapped twice
 // (src/test/detail-actions.ts): plant 01's vehicle-use request YC202405001 waiting, refuel record
@@ -26,7 +27,7 @@ async function loaded<M extends RemoteDetail>(model: M): Promise<M> {
 }
 
 async function partsRequest(requestNumber: string) {
-  const model = new PartsRequestDetailViewModel(requestNumber);
+  const model = onTestPage(() => new PartsRequestDetailViewModel(requestNumber));
   await expect.poll(() => model.loadingState).toBe('end');
   return model;
 }
@@ -35,7 +36,7 @@ const cases = [
   [
     '用车申请 审核',
     {
-      open: () => loaded(new VehicleRequestDetailViewModel('YC202405001')),
+      open: () => loaded(onTestPage(() => new VehicleRequestDetailViewModel('YC202405001'))),
       act: (m: VehicleRequestDetailViewModel) => m.review(),
       path: '/api/uvr/updateVerifyStatus',
     },
@@ -43,7 +44,7 @@ const cases = [
   [
     '用车申请 删除',
     {
-      open: () => loaded(new VehicleRequestDetailViewModel('YC202405001')),
+      open: () => loaded(onTestPage(() => new VehicleRequestDetailViewModel('YC202405001'))),
       act: (m: VehicleRequestDetailViewModel) => m.deleteRequest(),
       path: '/api/uvr/updateRecStatus',
     },
@@ -51,7 +52,7 @@ const cases = [
   [
     '加油记录 作废',
     {
-      open: () => loaded(new RefuelRecordDetailViewModel('JY20240502')),
+      open: () => loaded(onTestPage(() => new RefuelRecordDetailViewModel('JY20240502'))),
       act: (m: RefuelRecordDetailViewModel) => m.voidRecord(),
       path: '/api/oil/updateRecStatus',
     },
@@ -75,7 +76,7 @@ const cases = [
   [
     '校称 审核',
     {
-      open: () => loaded(new EquipmentRecordDetailModel(calibrationDetailSetup('101'))),
+      open: () => loaded(onTestPage(() => new EquipmentRecordDetailModel(calibrationDetailSetup('101')))),
       act: (m: EquipmentRecord) => m.review(1),
       path: '/api/calibration/verifyBlanceRecord',
     },
@@ -83,7 +84,7 @@ const cases = [
   [
     '校称 作废',
     {
-      open: () => loaded(new EquipmentRecordDetailModel(calibrationDetailSetup('101'))),
+      open: () => loaded(onTestPage(() => new EquipmentRecordDetailModel(calibrationDetailSetup('101')))),
       act: (m: EquipmentRecord) => m.cancelRecord(),
       path: '/api/calibration/cancelBlanceRecord',
     },
@@ -91,7 +92,7 @@ const cases = [
   [
     '巡检 作废',
     {
-      open: () => loaded(new EquipmentRecordDetailModel(inspectionDetailSetup('202'))),
+      open: () => loaded(onTestPage(() => new EquipmentRecordDetailModel(inspectionDetailSetup('202')))),
       act: (m: EquipmentRecord) => m.cancelRecord(),
       path: '/api/inspection/cancelInspectionRecord',
     },
@@ -101,8 +102,11 @@ const cases = [
     {
       open: () =>
         loaded(
-          new EquipmentRecordDetailModel(
-            maintenanceDetailSetup({ repairListID: 'WX000001', deviceID: 'A01' }),
+          onTestPage(
+            () =>
+              new EquipmentRecordDetailModel(
+                maintenanceDetailSetup({ repairListID: 'WX000001', deviceID: 'A01' }),
+              ),
           ),
         ),
       act: (m: EquipmentRecord) => m.cancelRecord(),

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator/navigator';
+import { appNavigator, thisPage } from '@/platform/navigator/navigator';
+import { onTestPage } from '@/test/on-page';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import {
@@ -81,7 +82,7 @@ describe('submitRefuelRecord', () => {
       record: newRecord(),
       photos: await photosWith(['/upload/photo/old-rf1.png'], 'rf1-a.png'),
     };
-    expect(await submitRefuelRecord(form)).toBe(true);
+    expect(await submitRefuelRecord(form, onTestPage(thisPage))).toBe(true);
     await closed;
     expect(feedback.lastToast).toBe('添加成功');
     const [sent] = await posted(paths.add);
@@ -102,7 +103,9 @@ describe('submitRefuelRecord', () => {
 
   it('edits a stored record: posts it to the edit path and toasts "编辑成功"', async () => {
     const record = newRecord({ orderId: 'JY20240501', compid: '01', remarks: '补录' });
-    expect(await submitRefuelRecord({ isAdd: false, record, photos: await photosWith([]) })).toBe(true);
+    expect(
+      await submitRefuelRecord({ isAdd: false, record, photos: await photosWith([]) }, onTestPage(thisPage)),
+    ).toBe(true);
     expect(feedback.lastToast).toBe('编辑成功');
     expect((await posted(paths.edit)).at(-1)).toMatchObject({ orderId: 'JY20240501', remarks: '补录' });
     expect(await posted(paths.add)).toEqual([]);
@@ -115,7 +118,9 @@ describe('submitRefuelRecord', () => {
   ])('isAdd %s, %s refused with "%s": toasts "%s" and keeps the page', async (isAdd, path, msg, toast) => {
     await sharedStandIn.fault({ path, code: 1, msg, times: 1 });
     const record = newRecord({ orderId: 'JY20240501' });
-    expect(await submitRefuelRecord({ isAdd, record, photos: await photosWith([]) })).toBe(false);
+    expect(
+      await submitRefuelRecord({ isAdd, record, photos: await photosWith([]) }, onTestPage(thisPage)),
+    ).toBe(false);
     expect(feedback.lastToast).toBe(toast);
     expect(formPage.closed).toBe(false);
   });
@@ -123,8 +128,8 @@ describe('submitRefuelRecord', () => {
   it('a second "完成" after a refused add posts the same photo paths without uploading again', async () => {
     await sharedStandIn.fault({ path: paths.add, code: 1, msg: '服务繁忙', times: 1 });
     const form = { isAdd: true, record: newRecord(), photos: await photosWith([], 'rf2-a.png', 'rf2-b.png') };
-    expect(await submitRefuelRecord(form)).toBe(false);
-    expect(await submitRefuelRecord(form)).toBe(true);
+    expect(await submitRefuelRecord(form, onTestPage(thisPage))).toBe(false);
+    expect(await submitRefuelRecord(form, onTestPage(thisPage))).toBe(true);
     const [first, second] = await posted(paths.add);
     expect(second!.picturePath).toBe(first!.picturePath);
     expect(first!.picturePath!.split(',')).toHaveLength(2);
@@ -134,9 +139,9 @@ describe('submitRefuelRecord', () => {
   it('a photo added after a refused add is uploaded at the next "完成"', async () => {
     await sharedStandIn.fault({ path: paths.add, code: 1, msg: '服务繁忙', times: 1 });
     const form = { isAdd: true, record: newRecord(), photos: await photosWith([], 'rf3-a.png') };
-    expect(await submitRefuelRecord(form)).toBe(false);
+    expect(await submitRefuelRecord(form, onTestPage(thisPage))).toBe(false);
     await addPhotos(form.photos, 'rf3-b.png');
-    expect(await submitRefuelRecord(form)).toBe(true);
+    expect(await submitRefuelRecord(form, onTestPage(thisPage))).toBe(true);
     const pictures = (await posted(paths.add)).at(-1)!.picturePath!.split(',');
     expect(pictures).toHaveLength(2);
     expect(pictures[1]).toMatch(/rf3-b\.png$/);
@@ -144,16 +149,21 @@ describe('submitRefuelRecord', () => {
 
   it('a failed upload posts nothing, and the next "完成" uploads again', async () => {
     const form = { isAdd: true, record: newRecord(), photos: await photosWith([], 'fail-upload-rf4.png') };
-    expect(await submitRefuelRecord(form)).toBe(false);
+    expect(await submitRefuelRecord(form, onTestPage(thisPage))).toBe(false);
     expect(feedback.lastToast).toMatch(/^图片上传失败/);
     expect(await posted(paths.add)).toEqual([]);
-    expect(await submitRefuelRecord(form)).toBe(false);
+    expect(await submitRefuelRecord(form, onTestPage(thisPage))).toBe(false);
     expect(await uploadsOf('rf4')).toHaveLength(2);
     expect(formPage.closed).toBe(false);
   });
 
   it('posts nothing while the form holds no record', async () => {
-    expect(await submitRefuelRecord({ isAdd: true, record: null, photos: await photosWith([]) })).toBe(false);
+    expect(
+      await submitRefuelRecord(
+        { isAdd: true, record: null, photos: await photosWith([]) },
+        onTestPage(thisPage),
+      ),
+    ).toBe(false);
     expect(await posted(paths.add)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/models/record-schema';
 import { ApiError, messageOr } from '@/net/envelopes';
-import { appNavigator, type PageHandle } from '@/platform/navigator';
+import type { PageHandle } from '@/platform/navigator';
 import { showToast } from '@/platform/feedback';
 import {
   PhotoUploadFailed,
@@ -26,10 +26,7 @@ export interface RefuelSubmitForm {
  * uploaded list is kept, so the next "完成" posts the same paths without uploading again, until the photos
  * change. A failed upload (its toast shown) posts nothing. Gives whether the record was saved.
  */
-export async function submitRefuelRecord(
-  form: RefuelSubmitForm,
-  page: PageHandle = appNavigator.pageHandle(),
-): Promise<boolean> {
+export async function submitRefuelRecord(form: RefuelSubmitForm, page: PageHandle): Promise<boolean> {
   const record = form.record;
   if (!record) return false;
   let paths: string[];

@@ -3,6 +3,7 @@ import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { waitFor } from '@/test/form-core';
 import { clerkRequests, startFormulaSession } from '@/test/formula';
+import { onTestPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
 import { AsphaltFormulaListViewModel, coldHotFormulaMode } from './asphalt-formula-list-model';
 import { asphaltLineMarkState, asphaltLineTapLookup } from './asphalt-line-marks';
@@ -23,7 +24,7 @@ const allRights = [
 let feedback: RecordingFeedback;
 async function openList(lineType: number, { eid = '31', rights = allRights } = {}) {
   ({ feedback } = await startFormulaSession(rights, { ...clerk, eid }));
-  const model = new AsphaltFormulaListViewModel(lineType, appNavigator);
+  const model = onTestPage(() => new AsphaltFormulaListViewModel(lineType));
   await model.ready;
   return model;
 }
@@ -125,7 +126,7 @@ describe('the asphalt formula list', () => {
   it('a failing line request fails the whole page', async () => {
     ({ feedback } = await startFormulaSession(allRights, { ...clerk, eid: '31' }));
     await sharedStandIn.fault({ path: '/api/public/getStirs', code: 500, msg: '线号读取失败', times: 1 });
-    const model = new AsphaltFormulaListViewModel(2, appNavigator);
+    const model = onTestPage(() => new AsphaltFormulaListViewModel(2));
     expect(await model.ready).toBe('error');
     expect(feedback.toasts).toContain('线号读取失败');
   });

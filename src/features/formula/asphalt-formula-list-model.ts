@@ -1,7 +1,7 @@
 import { PermissionStore } from '@/core/permission-store';
 import type { JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
 import {
@@ -61,10 +61,9 @@ export class AsphaltFormulaListViewModel extends LineFormulaListModel<AsphaltFor
   /** The first load, which starts with the model. */
   readonly ready: Promise<LoadingState>;
 
-  constructor(
-    readonly lineType: number,
-    readonly navigator: AppNavigator = appNavigator,
-  ) {
+  private readonly page = thisPage();
+
+  constructor(readonly lineType: number) {
     super({
       request: (query) => requestAsphaltFormulaTaskPage(lineType, query),
       read: (answer) => AsphaltFormulaTaskPageData.fromJson(answer),
@@ -109,7 +108,7 @@ export class AsphaltFormulaListViewModel extends LineFormulaListModel<AsphaltFor
     if (action === 'copy') return;
     if (action === 'detail') {
       if (!granted(rights.detail(this.isAsphalt))) return void showToast(formulaNoRightToast);
-      void this.navigator.pushNamed('AsphaltTaskDetailPage', {
+      void this.page.pushNamed('AsphaltTaskDetailPage', {
         taskId: task.taskId,
         lineType: this.lineType,
       });
@@ -133,14 +132,14 @@ export class AsphaltFormulaListViewModel extends LineFormulaListModel<AsphaltFor
   ): Promise<void> {
     if (!granted(rights.edit(this.isAsphalt))) return void showToast(formulaNoRightToast);
     if (this.isAsphalt) {
-      await this.navigator.pushNamed('AsphaltFormulaEditPage', {
+      await this.page.pushNamed('AsphaltFormulaEditPage', {
         lineArgs: { taskId: task.taskId, stirId },
         coldFormulaCode: coldCode,
         hotFormulaCode: hotCode,
         showCold: this.coldRatioFlag,
       });
     } else {
-      await this.navigator.pushNamed('AsphaltSoilFormulaEditPage', {
+      await this.page.pushNamed('AsphaltSoilFormulaEditPage', {
         taskLine: { taskId: task.taskId, stirId, formulaCode: code },
       });
     }
@@ -150,14 +149,14 @@ export class AsphaltFormulaListViewModel extends LineFormulaListModel<AsphaltFor
     if (!granted(rights.add(this.isAsphalt))) return void showToast(formulaNoRightToast);
     const taskLine = { taskId: task.taskId, stirId: String(stirId) };
     if (this.isAsphalt) {
-      await this.navigator.pushNamed('AsphaltTheoryFormulaSelectPage', {
+      await this.page.pushNamed('AsphaltTheoryFormulaSelectPage', {
         stgId: task.stgId,
         task: taskLine,
         stirId,
         coldRatio: this.coldRatioFlag,
       });
     } else {
-      await this.navigator.pushNamed('AsphaltSoilTheoryFormulaSelectPage', {
+      await this.page.pushNamed('AsphaltSoilTheoryFormulaSelectPage', {
         stirId,
         stgId: task.stgId,
         task: taskLine,

@@ -14,6 +14,7 @@ import {
   type AsphaltFormulaAddArgs,
   type AsphaltFormulaEditArgs,
 } from './asphalt-formula-model';
+import { onTestPage } from '@/test/on-page';
 
 // The asphalt formula pages over the stand-in's asphalt plant "32" ("AsphaltColdHotFormula" 0: the cold
 // ratio on) and "31" (1: off). Each test saves or reviews task lines of its own.
@@ -40,14 +41,14 @@ const body = async (path: string) => (await sent(path)).at(-1)!;
 async function openAdd(args: AsphaltFormulaAddArgs) {
   const picker = appNavigator.pushNamed('AsphaltTheoryFormulaSelectPage', {});
   void appNavigator.pushNamed('AsphaltFormulaAddPage', args);
-  const model = new AsphaltFormulaAddModel(args, appNavigator);
+  const model = onTestPage(() => new AsphaltFormulaAddModel(args));
   await model.open();
   return { model, picker };
 }
 
 async function openEdit(args: AsphaltFormulaEditArgs) {
   const closed = appNavigator.pushNamed('AsphaltFormulaEditPage', args);
-  const model = new AsphaltFormulaEditModel(args, appNavigator);
+  const model = onTestPage(() => new AsphaltFormulaEditModel(args));
   await model.open();
   return { model, closed };
 }
@@ -194,6 +195,8 @@ describe('the add page', () => {
       ratioKind: 2,
       formulaSpecies: '冷料配比',
     });
+    // The picker closes itself on a tap, then hands the pick over.
+    appNavigator.pop();
     (picker.args as { onPicked: (m: JsonMap) => void }).onPicked({
       theoryFormulaCode: 'LL-006',
       stgId: 'AC-20C',

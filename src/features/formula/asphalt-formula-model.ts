@@ -1,6 +1,5 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import type { JsonMap } from '@/models/record-schema';
-import type { AppNavigator } from '@/platform/navigator';
 import { checkAsphaltRatioSums } from '@/ui/forms/formula-checks';
 import {
   requestAsphaltLineFormula,
@@ -199,8 +198,8 @@ export class AsphaltFormulaAddModel extends AsphaltRatiosModel {
   readonly theoryArgs: JsonMap;
   readonly taskLine: JsonMap;
 
-  constructor(args: AsphaltFormulaAddArgs, navigator?: AppNavigator) {
-    super(navigator);
+  constructor(args: AsphaltFormulaAddArgs) {
+    super();
     this.theoryArgs = args.theoryArgs ?? {};
     this.taskLine = args.taskLine ?? {};
     this.permissions = { 添加: false };
@@ -245,11 +244,8 @@ const yesNoColdSwitch: ColdHotSwitchReading = (answer) => {
 export class AsphaltFormulaEditModel extends AsphaltRatiosModel {
   readonly lineArgs: JsonMap;
 
-  constructor(
-    readonly args: AsphaltFormulaEditArgs,
-    navigator?: AppNavigator,
-  ) {
-    super(navigator);
+  constructor(readonly args: AsphaltFormulaEditArgs) {
+    super();
     this.lineArgs = args.lineArgs ?? {};
     this.permissions = { 编辑: false, 审核: false };
     this.coldEnabled = args.showCold ?? true;

@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { usePageRoute, usePopGuard, type PageProps } from '@/platform/navigator';
+import { usePopGuard, type PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { AppBarTabs, buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
@@ -94,8 +94,7 @@ function useOpenedModel<M extends RatiosModel>(create: () => M): M {
 
 /** A production formula made from a picked theory formula: hot and (where used) cold ratio. */
 export default function AsphaltFormulaAddPage({ args }: PageProps<AsphaltFormulaAddArgs | undefined>) {
-  const { navigator } = usePageRoute();
-  const model = useOpenedModel(() => new AsphaltFormulaAddModel(args ?? {}, navigator));
+  const model = useOpenedModel(() => new AsphaltFormulaAddModel(args ?? {}));
   const bar = buildPageAppBar('', {
     showFilter: false,
     titleWidget: model.loading ? undefined : <RatioTabs model={model} />,
@@ -117,8 +116,7 @@ export default function AsphaltFormulaAddPage({ args }: PageProps<AsphaltFormula
 
 /** A line's saved production formula: view, edit and save, review and its withdrawal. */
 export function AsphaltFormulaEditPage({ args }: PageProps<AsphaltFormulaEditArgs | undefined>) {
-  const { navigator } = usePageRoute();
-  const model = useOpenedModel(() => new AsphaltFormulaEditModel(args ?? {}, navigator));
+  const model = useOpenedModel(() => new AsphaltFormulaEditModel(args ?? {}));
   usePopGuard(() => {
     model.back();
     return true;

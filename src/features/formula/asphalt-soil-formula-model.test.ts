@@ -6,6 +6,7 @@ import { waitFor } from '@/test/form-core';
 import { clerkRequests, startFormulaSession, topDialogSpec } from '@/test/formula';
 import { sharedStandIn } from '@/test/stand-in';
 import { AsphaltSoilFormulaModel, type AsphaltSoilFormulaArgs } from './asphalt-soil-formula-model';
+import { onTestPage } from '@/test/on-page';
 
 // The stabilised-soil formula pages over the stand-in's plant "37"; each test works on task lines of its own.
 
@@ -31,7 +32,7 @@ async function open(kind: 'add' | 'edit', args: AsphaltSoilFormulaArgs) {
     kind === 'add' ? 'AsphaltSoilFormulaAddPage' : 'AsphaltSoilFormulaEditPage',
     args,
   );
-  const model = new AsphaltSoilFormulaModel(kind, args, appNavigator);
+  const model = onTestPage(() => new AsphaltSoilFormulaModel(kind, args));
   await model.open();
   return { model, below, closed };
 }
@@ -191,6 +192,8 @@ describe('the stabilised-soil edit page', () => {
       args: { mode: 1, stirId: 1 },
     });
     expect((picker.args as JsonMap).stgId).toBeUndefined();
+    // The picker closes itself on a tap, then hands the pick over.
+    appNavigator.pop();
     (picker.args as { onPicked: (m: JsonMap) => void }).onPicked({
       stgId: 'C5.0',
       theoryFormulaCode: 'SWL-003',

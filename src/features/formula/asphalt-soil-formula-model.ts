@@ -1,6 +1,5 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import type { JsonMap } from '@/models/record-schema';
-import type { AppNavigator } from '@/platform/navigator';
 import { checkAsphaltSoilRatioSums } from '@/ui/forms/formula-checks';
 import {
   requestAsphaltSoilFormulaDetail,
@@ -55,9 +54,8 @@ export class AsphaltSoilFormulaModel extends RatioFormulaModel {
   constructor(
     readonly kind: 'add' | 'edit',
     args: AsphaltSoilFormulaArgs,
-    navigator?: AppNavigator,
   ) {
-    super(navigator);
+    super();
     this.theoryArgs = args.theoryArgs ?? {};
     this.taskLine = args.taskLine ?? {};
     this.permissions = kind === 'add' ? { 添加: false } : { 编辑: false, 审核: false };

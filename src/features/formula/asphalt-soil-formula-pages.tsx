@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePageRoute, usePopGuard, type PageProps } from '@/platform/navigator';
+import { usePopGuard, type PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
@@ -13,8 +13,7 @@ import styles from './formula-pages.module.css';
 const blue = 0xff3296fa;
 
 function SoilFormulaPage({ kind, args }: { kind: 'add' | 'edit'; args: AsphaltSoilFormulaArgs }) {
-  const { navigator } = usePageRoute();
-  const model = useNotifier(useOwnedPageModel(() => new AsphaltSoilFormulaModel(kind, args, navigator)));
+  const model = useNotifier(useOwnedPageModel(() => new AsphaltSoilFormulaModel(kind, args)));
   useEffect(() => {
     void model.open();
   }, [model]);

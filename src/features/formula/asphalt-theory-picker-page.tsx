@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '@/models/record-schema';
-import { usePageRoute, type PageProps } from '@/platform/navigator';
+import type { PageProps } from '@/platform/navigator';
 import { blankNullText } from '@/ui/scaffolds/select/paged-select-model';
 import { SelectCard, useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
@@ -91,9 +91,8 @@ export const AsphaltSoilTheoryFormulaCard = ({
 }): ReactElement => <TheoryCard row={row} rows={soilRows} onTap={onTap} />;
 
 function TheoryPicker({ args, soil }: { args: AsphaltTheoryPickerArgs; soil: boolean }) {
-  const { navigator } = usePageRoute();
   const model = useStartedModel(
-    () => new AsphaltTheoryFormulaPickerModel(args, soil, navigator),
+    () => new AsphaltTheoryFormulaPickerModel(args, soil),
     (m) => m.start(),
   );
   const Card = soil ? AsphaltSoilTheoryFormulaCard : AsphaltTheoryFormulaCard;

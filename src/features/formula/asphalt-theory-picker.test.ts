@@ -4,6 +4,7 @@ import { appNavigator } from '@/platform/navigator';
 import { clerkRequests, startFormulaSession } from '@/test/formula';
 import { sharedStandIn } from '@/test/stand-in';
 import { AsphaltTheoryFormulaPickerModel, type AsphaltTheoryPickerArgs } from './asphalt-theory-picker';
+import { onTestPage } from '@/test/on-page';
 
 // The two theory formula pickers over the stand-in's plants "33" (asphalt, 12 formulas) and "38"
 // (stabilised soil, 12 formulas); they only read.
@@ -20,7 +21,12 @@ beforeEach(async () => {
 
 async function started(args: AsphaltTheoryPickerArgs, soil = false) {
   if (soil) await startFormulaSession([], { ...clerk, eid: '38' });
-  const model = new AsphaltTheoryFormulaPickerModel(args, soil, appNavigator);
+  // Its own page, over the list that opened it.
+  void appNavigator.pushNamed(
+    soil ? 'AsphaltSoilTheoryFormulaSelectPage' : 'AsphaltTheoryFormulaSelectPage',
+    args,
+  );
+  const model = onTestPage(() => new AsphaltTheoryFormulaPickerModel(args, soil));
   await model.start();
   return model;
 }
@@ -65,11 +71,14 @@ describe('the asphalt theory formula picker', () => {
     expect(model.items).toHaveLength(12);
   });
 
-  it('a tap with a callback hands on the eight values; without one it opens the add page for the task line', async () => {
+  it('a tap with a callback closes the picker and hands on the eight values once; without one it opens the add page for the task line', async () => {
     const picked: JsonMap[] = [];
     const withCallback = await started({ lineType: 2, onPicked: (m) => picked.push(m) });
     const row = withCallback.items[0];
     await withCallback.tapCard(row);
+    expect(appNavigator.top?.name).toBe('/formula_list');
+    await withCallback.tapCard(row);
+    expect(picked).toHaveLength(1);
     expect(picked[0]).toEqual({
       theoryFormulaMode: 2,
       stgId: 'AC-13C',
@@ -103,10 +112,11 @@ describe('the stabilised-soil theory formula picker', () => {
     expect(model.hasMore).toBe(false);
   });
 
-  it('hands on the grade and code, or opens its add page with them and the line type', async () => {
+  it('closes and hands on the grade and code, or opens its add page with them and the line type', async () => {
     const picked: JsonMap[] = [];
     const model = await started({ onPicked: (m) => picked.push(m) }, true);
     await model.tapCard(model.items[1]);
+    expect(appNavigator.top?.name).toBe('/formula_list');
     expect(picked).toEqual([{ stgId: 'C4.0', theoryFormulaCode: 'SWL-002' }]);
     const browse = await started(
       { stgId: 'C4.0', task: { taskId: 'SW2405001', stirId: '2' }, lineType: 3 },

@@ -1,11 +1,12 @@
 import { trackPageAction } from '@/core/usage-tracking';
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import { requestAsphaltSoilTheoryFormulaPage, requestAsphaltTheoryFormulas } from './asphalt-requests';
 
 // "选择理论配比" of the asphalt line and of the stabilised-soil line: the laboratory's theory formulas, 10 a
-// page, searched by grade. Opened with a callback a tapped formula goes to the opener; without one it
+// page, searched by grade. Opened with a callback the picker closes on a tap and the formula goes to the
+// opener; without one it
 // starts the line's formula on the add page, for the task line the picker was given.
 
 /** What the pickers are opened with; every argument may be absent. */
@@ -48,11 +49,12 @@ export const asphaltPickedValues = (row: JsonMap, lineType: unknown): JsonMap =>
 });
 
 export class AsphaltTheoryFormulaPickerModel extends PagedSelectModel {
+  private readonly page = thisPage();
+
   constructor(
     readonly args: AsphaltTheoryPickerArgs,
     /** The stabilised-soil twin: no species, its own card and add page. */
     readonly soil = false,
-    readonly navigator: AppNavigator = appNavigator,
   ) {
     super({
       pageSize: 10,
@@ -71,13 +73,17 @@ export class AsphaltTheoryFormulaPickerModel extends PagedSelectModel {
     void this.search(text);
   }
 
-  /** With a callback the row's values go to it; without one the add page opens and is waited for. */
+  /**
+   * With a callback the picker closes and the row's values go to it (once: a second tap finds the page
+   * gone); without one the add page opens and is waited for.
+   */
   async tapCard(row: JsonMap): Promise<unknown> {
     const { onPicked, lineType, task = {} } = this.args;
+    const pick = (values: JsonMap) => void (this.page.close() && onPicked?.(values));
     if (this.soil) {
-      if (onPicked) return void onPicked({ stgId: row.stgId, theoryFormulaCode: row.theoryFormulaCode });
+      if (onPicked) return pick({ stgId: row.stgId, theoryFormulaCode: row.theoryFormulaCode });
       trackPageAction('formula', { action: 'select' });
-      return this.navigator.pushNamed('AsphaltSoilFormulaAddPage', {
+      return this.page.pushNamed('AsphaltSoilFormulaAddPage', {
         theoryArgs: {
           theoryFormulaMode: lineType,
           stgId: row.stgId,
@@ -87,8 +93,8 @@ export class AsphaltTheoryFormulaPickerModel extends PagedSelectModel {
       });
     }
     const values = asphaltPickedValues(row, lineType);
-    if (onPicked) return void onPicked(values);
+    if (onPicked) return pick(values);
     trackPageAction('asphaltFormula', { action: 'select' });
-    return this.navigator.pushNamed('AsphaltFormulaAddPage', { theoryArgs: values, taskLine: task });
+    return this.page.pushNamed('AsphaltFormulaAddPage', { theoryArgs: values, taskLine: task });
   }
 }

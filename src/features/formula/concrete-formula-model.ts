@@ -4,7 +4,7 @@ import { failureMessageOf } from '@/net/envelopes';
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { getOneSystemVar } from '@/net/system-variable-request';
 import { getSessionStore } from '@/session/session-store';
 import {
@@ -122,21 +122,16 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
   theoryTable: FormulaMaterialTableModel | null = null;
   /** The flat material keys each body got at the last save attempt. */
   private readonly flatKeys = new Map<JsonMap, string[]>();
-  private pickerKey: number | null = null;
   /** The last load of the tables asked for (the opening one, a pick's); the next waits for it. */
   private lastLoad: Promise<void> = Promise.resolve();
   /** Loads of the tables asked for and not ended: the loading view stays until the last has ended. */
   private loadsPending = 0;
 
   /** The formula's own page: a save answered after it was left closes nothing else. */
-  protected readonly page: PageHandle;
+  protected readonly page = thisPage();
 
-  constructor(
-    readonly taskRecord: JsonMap,
-    readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly taskRecord: JsonMap) {
     super();
-    this.page = navigator.pageHandle();
   }
 
   /** The formula, as the record pages' actions read it. */
@@ -230,10 +225,6 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
     this.theoryTable?.setEditable(this.tablesEditable);
   }
 
-  protected get pickerOpen(): boolean {
-    return this.pickerKey !== null && this.navigator.stack.some((entry) => entry.key === this.pickerKey);
-  }
-
   /** Opens the picker of theory formulas; the pick runs `onPick` after the picker has closed. */
   protected openPicker(options: PickerOptions, onPick: (picked: JsonMap) => Promise<void>): void {
     let picked = false;
@@ -242,15 +233,12 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
       picked = true;
       void this.runPick(values, onPick);
     };
-    void this.navigator.pushNamed('ConcreteTheoryFormulaPickerPage', { ...options, onPicked });
-    this.pickerKey = this.navigator.top?.key ?? null;
+    void this.page.pushNamed('ConcreteTheoryFormulaPickerPage', { ...options, onPicked });
   }
 
   private runPick(values: JsonMap, onPick: (picked: JsonMap) => Promise<void>): Promise<void> {
     this.loading = true;
     this.redraw();
-    if (this.pickerOpen && this.navigator.top?.key === this.pickerKey) this.navigator.pop();
-    this.pickerKey = null;
     return this.queueLoad(async () => {
       try {
         await onPick(values);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { defaultQueryTimeRange, queryTimeRangeMillis } from '@/ui/filters/dates/query-time-range';
 import { loadAnsweredPage } from '@/ui/forms/page-steps';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
@@ -29,21 +29,16 @@ export function produceTimeParts(produceTime: unknown): { time: string; date: st
 export class ErrorPanListModel extends PagedListViewModel<JsonMap> {
   readonly beginTime: number;
   readonly endTime: number;
-  private readonly navigator: AppNavigator;
+  private readonly page = thisPage();
 
   constructor(
     readonly errorPanCount: number | null,
-    {
-      now = new Date(),
-      navigator = appNavigator,
-      start = true,
-    }: { now?: Date; navigator?: AppNavigator; start?: boolean } = {},
+    { now = new Date(), start = true }: { now?: Date; start?: boolean } = {},
   ) {
     super({
       fetchPage: (params) => requestErrorProductList(this.beginTime, this.endTime, Number(params.pageSize)),
     });
     ({ beginTime: this.beginTime, endTime: this.endTime } = errorPanRange(now));
-    this.navigator = navigator;
     if (start) void this.open();
   }
 
@@ -121,6 +116,6 @@ export class ErrorPanListModel extends PagedListViewModel<JsonMap> {
 
   /** A batch opens its consumption detail in kilograms. */
   openBatch(record: JsonMap): void {
-    void this.navigator.pushNamed('ProductionConsumptionDetailPage', { record, unit: 'Kg' });
+    void this.page.pushNamed('ProductionConsumptionDetailPage', { record, unit: 'Kg' });
   }
 }

@@ -5,6 +5,7 @@ import { clerkRequests, startFormulaSession } from '@/test/formula';
 import { sharedStandIn } from '@/test/stand-in';
 import { ErrorPanListModel, errorPanRange, produceTimeParts } from './err-pan-list-model';
 import { ErrPanSettingController, toleranceInputFilters } from './err-pan-setting-model';
+import { onTestPage } from '@/test/on-page';
 
 // The two out-of-tolerance pages' models against the stand-in: the settings of copy "64" of plant 01
 // (this file saves them) and the batches of copy "62" (read only).
@@ -86,7 +87,9 @@ describe('out-of-tolerance batches', () => {
   });
 
   it('opening on 2024-05-06 asks for that local day, page 1 and ten', async () => {
-    const model = new ErrorPanListModel(3, { now: new Date(2024, 4, 6, 10, 30), start: false });
+    const model = onTestPage(
+      () => new ErrorPanListModel(3, { now: new Date(2024, 4, 6, 10, 30), start: false }),
+    );
     expect(errorPanRange(new Date(2024, 4, 6, 10, 30))).toEqual({
       beginTime: new Date(2024, 4, 6, 0, 0, 0).getTime(),
       endTime: new Date(2024, 4, 6, 23, 59, 59).getTime(),
@@ -106,7 +109,7 @@ describe('out-of-tolerance batches', () => {
   });
 
   it('pulling up twice asks 20 then 30, always page 1; a pull down after it 10 again', async () => {
-    const model = new ErrorPanListModel(null, { start: false });
+    const model = onTestPage(() => new ErrorPanListModel(null, { start: false }));
     await model.open();
     await model.loadMore();
     expect(model.panRecords).toHaveLength(14);
@@ -121,7 +124,7 @@ describe('out-of-tolerance batches', () => {
   });
 
   it('a failed load keeps the batches shown; a failed pull-up offers the same size again', async () => {
-    const model = new ErrorPanListModel(null, { start: false });
+    const model = onTestPage(() => new ErrorPanListModel(null, { start: false }));
     await model.open();
     await sharedStandIn.fault({ path: batchesPath, code: 1, msg: '查询超时', times: 1 });
     await model.loadMore();
@@ -134,7 +137,7 @@ describe('out-of-tolerance batches', () => {
   });
 
   it('a pull-down while a pull-up is out: the pull-down marks the footer, the overtaken pull-up nothing', async () => {
-    const model = new ErrorPanListModel(null, { start: false });
+    const model = onTestPage(() => new ErrorPanListModel(null, { start: false }));
     await model.open();
     await sharedStandIn.fault({ path: batchesPath, hold: true, times: 1 });
     const sent = (await sharedStandIn.requestsTo(batchesPath)).length;
@@ -150,14 +153,14 @@ describe('out-of-tolerance batches', () => {
 
   it('an opening answer with fewer than ten batches offers no pull-up', async () => {
     await sharedStandIn.fault({ path: batchesPath, code: 0, data: [{ taskId: 'RW1' }], times: 1 });
-    const model = new ErrorPanListModel(1, { start: false });
+    const model = onTestPage(() => new ErrorPanListModel(1, { start: false }));
     await model.open();
     expect(model.panRecords).toEqual([{ taskId: 'RW1' }]);
     expect(model.refreshController.footerState).toBe('noMore');
   });
 
   it('a second load while one runs sends nothing', async () => {
-    const model = new ErrorPanListModel(null, { start: false });
+    const model = onTestPage(() => new ErrorPanListModel(null, { start: false }));
     const first = model.loadErrorPans();
     expect(await model.loadErrorPans()).toBe(false);
     await first;
@@ -165,7 +168,7 @@ describe('out-of-tolerance batches', () => {
   });
 
   it('a tap opens the production consumption detail with the batch and "Kg"', async () => {
-    const model = new ErrorPanListModel(null, { start: false });
+    const model = onTestPage(() => new ErrorPanListModel(null, { start: false }));
     await model.open();
     const pushed: unknown[] = [];
     const original = appNavigator.pushNamed.bind(appNavigator);

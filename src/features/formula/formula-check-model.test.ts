@@ -8,6 +8,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { FormulaCheckPageModel, type FormulaCheckTask } from './formula-check-model';
 import { pickedValues } from './theory-formula-picker';
 import { offersRecordActions } from '@/ui/forms/record-view-models';
+import { onTestPage } from '@/test/on-page';
 
 /** This file's own clerk, whose requests it reads. */
 const clerk = { uid: 122 };
@@ -36,7 +37,7 @@ const library = (n: number, mode: number): JsonMap =>
 async function openCheckPage(picked: JsonMap, task: FormulaCheckTask) {
   const picker = appNavigator.pushNamed<unknown>('ConcreteTheoryFormulaPickerPage', {});
   void appNavigator.pushNamed('FormulaCheckPage', {});
-  const model = new FormulaCheckPageModel(picked, task, { StgId: 'C30' }, appNavigator);
+  const model = onTestPage(() => new FormulaCheckPageModel(picked, task, { StgId: 'C30' }));
   await model.start();
   return { model, picker };
 }
@@ -170,7 +171,9 @@ describe('选择 beside the loads of the formula check page', () => {
   it('is offered by the task line while the formulas load; a pick then is written after the opening load', async () => {
     const before = (await sharedStandIn.requestsTo(detailPath)).length;
     await sharedStandIn.fault({ path: detailPath, delayMs: 600, times: 2 });
-    const model = new FormulaCheckPageModel(library(2, 2), { taskId: 'RW2405005', stirId: '1' }, {});
+    const model = onTestPage(
+      () => new FormulaCheckPageModel(library(2, 2), { taskId: 'RW2405005', stirId: '1' }, {}),
+    );
     const started = model.start();
     await sharedStandIn.untilSent(detailPath, before + 2);
     expect([offersRecordActions(model, model.pickBasis), offersRecordActions(model)]).toEqual([true, false]);

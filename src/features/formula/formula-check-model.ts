@@ -1,7 +1,6 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import type { JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
-import type { AppNavigator } from '@/platform/navigator';
 import type { RecordActionBasis } from '@/ui/forms/record-view-models';
 import {
   ConcreteFormulaModel,
@@ -35,9 +34,8 @@ export class FormulaCheckPageModel extends ConcreteFormulaModel {
     readonly args: JsonMap,
     readonly task: FormulaCheckTask,
     taskRecord: JsonMap,
-    navigator?: AppNavigator,
   ) {
-    super(taskRecord, navigator);
+    super(taskRecord);
     this.pickForBoth = !isOne(args.theoryFormulaMode);
     this.tabIndex = args.currView === 1 ? 1 : 0;
   }

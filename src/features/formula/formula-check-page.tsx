@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { JsonMap } from '@/models/record-schema';
-import { usePageRoute, type PageProps } from '@/platform/navigator';
+import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { RecordActions } from '@/ui/forms/action-bar';
 import { offersRecordActions } from '@/ui/forms/record-view-models';
@@ -20,10 +20,9 @@ export interface FormulaCheckPageArgs {
 
 /** A task line's two formulas made from a theory formula of the library. */
 export default function FormulaCheckPage({ args }: PageProps<FormulaCheckPageArgs>) {
-  const { navigator } = usePageRoute();
   const model = useNotifier(
     useOwnedPageModel(
-      () => new FormulaCheckPageModel(args.args ?? {}, args.task ?? {}, args.taskRecord ?? {}, navigator),
+      () => new FormulaCheckPageModel(args.args ?? {}, args.task ?? {}, args.taskRecord ?? {}),
     ),
   );
   useEffect(() => {

@@ -6,6 +6,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { AsphaltFormulaEditModel } from './asphalt-formula-model';
 import { AsphaltSoilFormulaModel } from './asphalt-soil-formula-model';
 import { DryMortarFormulaDetailModel, formulaDetailRights } from './dry-mortar/formula-detail-model';
+import { onTestPage } from '@/test/on-page';
 
 // The formula reviews under the overlay, each answered after its page was left by the phone's back and
 // each tapped twice (src/test/detail-actions.ts). The 干混配比 list marks a line only by what the page's
@@ -23,11 +24,14 @@ const signIn = async (eid: string, rights: readonly string[]) => {
 
 const mortarFormula = async () => {
   await signIn('2', Object.values(formulaDetailRights));
-  const model = new DryMortarFormulaDetailModel({
-    task: { TaskId: 'GHRW-2605' },
-    key: { StirId: 1, TaskId: 'GHRW-2605' },
-    mode: 1,
-  });
+  const model = onTestPage(
+    () =>
+      new DryMortarFormulaDetailModel({
+        task: { TaskId: 'GHRW-2605' },
+        key: { StirId: 1, TaskId: 'GHRW-2605' },
+        mode: 1,
+      }),
+  );
   await model.open();
   return model;
 };
@@ -36,19 +40,25 @@ const mortarFormula = async () => {
 // sends the cold half once the hot one is answered, also after the page was left, as it must.)
 const asphaltFormula = async () => {
   await signIn('31', ['erpPhone_AsphaltFormulaApi_verifyAsphaltFormula']);
-  const model = new AsphaltFormulaEditModel({
-    lineArgs: { taskId: 'LQ2405011', stirId: 1 },
-    showCold: false,
-  });
+  const model = onTestPage(
+    () =>
+      new AsphaltFormulaEditModel({
+        lineArgs: { taskId: 'LQ2405011', stirId: 1 },
+        showCold: false,
+      }),
+  );
   await model.open();
   return model;
 };
 
 const soilFormula = async () => {
   await signIn('37', ['erpPhone_AsphaltSoilTaskPlanApi_changeAsphaltSoilTaskPlanStatus']);
-  const model = new AsphaltSoilFormulaModel('edit', {
-    taskLine: { taskId: 'SW2405002', stirId: 1, formulaCode: 'SWSC-SW2405002-1' },
-  });
+  const model = onTestPage(
+    () =>
+      new AsphaltSoilFormulaModel('edit', {
+        taskLine: { taskId: 'SW2405002', stirId: 1, formulaCode: 'SWSC-SW2405002-1' },
+      }),
+  );
   await model.open();
   return model;
 };

@@ -17,6 +17,7 @@ import {
   ProductionFormulaListModel,
   taskStateOptions,
 } from './production-formula-list-model';
+import { onTestPage } from '@/test/on-page';
 
 /** This file's own clerk, whose requests it reads. */
 const clerk = { uid: 126 };
@@ -27,7 +28,7 @@ beforeEach(async () => {
 });
 
 async function startedList() {
-  const model = new ProductionFormulaListModel(appNavigator);
+  const model = onTestPage(() => new ProductionFormulaListModel());
   await model.startProductionFormulaList();
   return model;
 }

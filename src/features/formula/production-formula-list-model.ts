@@ -2,7 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
 import type { OptionItem } from '@/ui/widgets/buttons';
@@ -72,7 +72,9 @@ export class ProductionFormulaListModel extends DateRangeListModel<JsonMap> {
   rights = { taskDetail: false, view: false, addFormula: false };
   controllers = this.newControllers();
 
-  constructor(readonly navigator: AppNavigator = appNavigator) {
+  private readonly page = thisPage();
+
+  constructor() {
     super({
       // Module "6"'s stored defaults. The drawer picks days, and 自定义时间 in the menu leaves the menu as
       // it was.
@@ -224,7 +226,7 @@ export class ProductionFormulaListModel extends DateRangeListModel<JsonMap> {
   }
 
   async pickProject(): Promise<void> {
-    const picked = await this.navigator.pushNamed('ProjectSelectPage', {
+    const picked = await this.page.pushNamed('ProjectSelectPage', {
       canAdd: true,
       type: 0,
       byType: true,
@@ -236,7 +238,7 @@ export class ProductionFormulaListModel extends DateRangeListModel<JsonMap> {
   }
 
   async pickBuilder(): Promise<void> {
-    const picked = await this.navigator.pushNamed('BuilderSelectPage', { showAdd: true, type: 0 });
+    const picked = await this.page.pushNamed('BuilderSelectPage', { showAdd: true, type: 0 });
     if (!isJsonObject(picked)) return;
     this.builder = picked;
     this.controllers.builder.text = textOf(picked.builderName);
@@ -244,7 +246,7 @@ export class ProductionFormulaListModel extends DateRangeListModel<JsonMap> {
   }
 
   async pickTaskState(): Promise<void> {
-    const picked = await this.navigator.pushNamed('PagedItemSelectPage', 23);
+    const picked = await this.page.pushNamed('PagedItemSelectPage', 23);
     if (!isJsonObject(picked)) return;
     this.taskState = picked;
     this.controllers.taskState.text = textOf(picked.name);
@@ -301,7 +303,7 @@ export class ProductionFormulaListModel extends DateRangeListModel<JsonMap> {
   /** The task number opens the task-plan detail, with the right. */
   openTaskDetail(task: JsonMap): void {
     if (!this.rights.taskDetail) return void showToast(formulaNoRightToast);
-    void this.navigator.pushNamed('TaskPlanDetailPage', { taskId: task.TaskId });
+    void this.page.pushNamed('TaskPlanDetailPage', { taskId: task.TaskId });
   }
 
   private async reloadAfter(page: Promise<unknown>, reloads: (result: unknown) => boolean): Promise<void> {
@@ -318,7 +320,7 @@ export class ProductionFormulaListModel extends DateRangeListModel<JsonMap> {
     if (stirId === undefined) return;
     if (tile.state === 0) {
       await this.reloadAfter(
-        this.navigator.pushNamed('ConcreteTheoryFormulaPickerPage', {
+        this.page.pushNamed('ConcreteTheoryFormulaPickerPage', {
           mode: this.theoryMode,
           stirId,
           stgId: task.StgId,
@@ -335,7 +337,7 @@ export class ProductionFormulaListModel extends DateRangeListModel<JsonMap> {
       return;
     }
     await this.reloadAfter(
-      this.navigator.pushNamed('TaskFormulaPage', {
+      this.page.pushNamed('TaskFormulaPage', {
         args: {
           taskId: task.TaskId,
           stirId: tile.entry.StirId,
@@ -360,7 +362,7 @@ export class ProductionFormulaListModel extends DateRangeListModel<JsonMap> {
     const picked = await this.openCopyFormulaDialog(candidates);
     if (picked === undefined) return;
     await this.reloadAfter(
-      this.navigator.pushNamed('TaskFormulaPage', {
+      this.page.pushNamed('TaskFormulaPage', {
         args: {
           taskId: task.TaskId,
           stirId: picked.StirId,

@@ -1,6 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
 import type { JsonMap } from '@/models/record-schema';
-import { usePageRoute } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { buildInputRow, buildSelectRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
@@ -48,8 +47,7 @@ function ProductionFormulaList({ model }: { model: ProductionFormulaListModel })
 
 /** "生产配比": the plant's task plans with a tile per production line, filtered by menus and a drawer. */
 export default function ProductionFormulaListPage() {
-  const { navigator } = usePageRoute();
-  const model = useNotifier(useOwnedPageModel(() => new ProductionFormulaListModel(navigator)));
+  const model = useNotifier(useOwnedPageModel(() => new ProductionFormulaListModel()));
   useEffect(() => {
     void model.startProductionFormulaList();
   }, [model]);

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/models/record-schema';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { FormulaValueError, formulaValueErrorText, type FormulaCheckReport } from '@/ui/forms/formula-checks';
 import { checkMessageText, showWidgetDialog } from '@/ui/widgets/dialogs/widget-dialog';
 
@@ -76,13 +76,11 @@ export abstract class RatioFormulaModel extends ChangeNotifier {
   permissions: Record<string, boolean> = {};
   /** Grows each time the rows are loaded anew, so the page builds new tables. */
   tablesVersion = 0;
-  private pickerKey: number | null = null;
   /** The formula's own page: a save answered after it was left closes nothing else. */
-  protected readonly page: PageHandle;
+  protected readonly page = thisPage();
 
-  constructor(readonly navigator: AppNavigator = appNavigator) {
+  constructor() {
     super();
-    this.page = navigator.pageHandle();
     this.page.backWith(() => this.backResult);
   }
 
@@ -130,15 +128,13 @@ export abstract class RatioFormulaModel extends ChangeNotifier {
   }
 
   /**
-   * Opens the picker with a callback: a pick closes it at once and loads that formula's rows under the
-   * loading view.
+   * Opens the picker with a callback: the picker closes itself on a pick, which loads that formula's rows
+   * under the loading view.
    */
   protected openPicker(pageName: string, args: JsonMap, apply: (picked: JsonMap) => Promise<void>): void {
     const onPicked = (picked: JsonMap) => {
       this.loading = true;
       this.redraw();
-      if (this.pickerKey !== null && this.navigator.top?.key === this.pickerKey) this.navigator.pop();
-      this.pickerKey = null;
       void apply(picked)
         .catch(() => {
           // Toasted by the request layer; the rows stay as they were.
@@ -148,8 +144,7 @@ export abstract class RatioFormulaModel extends ChangeNotifier {
           this.rebuild();
         });
     };
-    void this.navigator.pushNamed(pageName, { ...args, onPicked });
-    this.pickerKey = this.navigator.top?.key ?? null;
+    void this.page.pushNamed(pageName, { ...args, onPicked });
   }
 
   /**
@@ -223,6 +218,6 @@ export abstract class RatioFormulaModel extends ChangeNotifier {
   }
 
   back(): void {
-    this.navigator.pop(this.backResult);
+    this.page.close(this.backResult);
   }
 }

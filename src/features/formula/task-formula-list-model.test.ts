@@ -12,6 +12,7 @@ import {
 import { sharedStandIn } from '@/test/stand-in';
 import { lineFormulaState, lineLabel } from './formula-lines';
 import { TaskFormulaListViewModel } from './task-formula-list-model';
+import { onTestPage } from '@/test/on-page';
 
 /** This file's own clerk, whose requests it reads. */
 const clerk = { uid: 124 };
@@ -22,7 +23,7 @@ beforeEach(async () => {
 });
 
 async function loadedList() {
-  const model = new TaskFormulaListViewModel(appNavigator);
+  const model = onTestPage(() => new TaskFormulaListViewModel());
   await waitFor(() => model.loadingState === 'end' || model.loadingState === 'error');
   return model;
 }

@@ -2,7 +2,7 @@ import { PermissionStore } from '@/core/permission-store';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ApiError, unreadableAnswerMessage } from '@/net/envelopes';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
 import { getStirs } from '@/ui/widgets/page-shells/shared-lookups';
 import { formulaNoRightToast, lineFormulaState, shownLines, showCopyLinesDialog } from './formula-lines';
@@ -29,7 +29,9 @@ export class TaskFormulaListViewModel extends LineFormulaListModel<FormulaTask> 
   theoryMode: number | undefined;
   productionLines: ProductionLine[] | undefined;
 
-  constructor(readonly navigator: AppNavigator = appNavigator) {
+  private readonly page = thisPage();
+
+  constructor() {
     super({
       request: requestFormulaList,
       read: (answer) => FormulaTaskPageData.fromJson(answer),
@@ -76,7 +78,7 @@ export class TaskFormulaListViewModel extends LineFormulaListModel<FormulaTask> 
   ): Promise<void> {
     if (action === 'detail') {
       if (!granted(rights.detail)) return void showToast(formulaNoRightToast);
-      void this.navigator.pushNamed('/task_detail', { other: { taskId: task.TaskId, isEdit: true } });
+      void this.page.pushNamed('/task_detail', { other: { taskId: task.TaskId, isEdit: true } });
       return;
     }
     const line = value ?? '';
@@ -93,7 +95,7 @@ export class TaskFormulaListViewModel extends LineFormulaListModel<FormulaTask> 
     const taskRecord = task.toJson();
     if (state !== 0) {
       if (!granted(rights.view)) return void showToast(formulaNoRightToast);
-      await this.navigator.pushNamed('TaskFormulaPage', {
+      await this.page.pushNamed('TaskFormulaPage', {
         args: {
           taskId: task.TaskId,
           stirId: Number(line),
@@ -105,7 +107,7 @@ export class TaskFormulaListViewModel extends LineFormulaListModel<FormulaTask> 
       });
     } else {
       if (!granted(rights.add)) return void showToast(formulaNoRightToast);
-      await this.navigator.pushNamed('ConcreteTheoryFormulaPickerPage', {
+      await this.page.pushNamed('ConcreteTheoryFormulaPickerPage', {
         mode: this.theoryMode,
         stirId: Number(line),
         stgId: task.StgId,
@@ -126,7 +128,7 @@ export class TaskFormulaListViewModel extends LineFormulaListModel<FormulaTask> 
     );
     const picked = index === undefined ? undefined : candidates[index];
     if (!picked) return;
-    void this.navigator.pushNamed('TaskFormulaPage', {
+    void this.page.pushNamed('TaskFormulaPage', {
       args: {
         taskId: taskRecord.TaskId,
         stirId: picked.StirId,

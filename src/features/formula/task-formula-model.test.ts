@@ -7,6 +7,7 @@ import { allFormulaRights, formulaRequests, startFormulaSession, topDialogSpec }
 import { sharedStandIn } from '@/test/stand-in';
 import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { TaskFormulaPageModel, type TaskFormulaArgs } from './task-formula-model';
+import { onTestPage } from '@/test/on-page';
 
 /** This file's own clerk, whose requests it reads. */
 const clerk = { uid: 121 };
@@ -22,7 +23,7 @@ beforeEach(async () => {
 async function openPage(args: TaskFormulaArgs, { start = true } = {}) {
   const closed = appNavigator.pushNamed<unknown>('TaskFormulaPage', { args, taskRecord: {} });
   const key = appNavigator.top?.key;
-  const model = new TaskFormulaPageModel(args, { StgId: 'C30' }, appNavigator);
+  const model = onTestPage(() => new TaskFormulaPageModel(args, { StgId: 'C30' }));
   if (start) await model.start();
   return { model, closed, key };
 }
@@ -340,7 +341,10 @@ describe('picking a theory formula', () => {
     expect(appNavigator.top?.name).toBe('ConcreteTheoryFormulaPickerPage');
     expect(pickerArgs()).toMatchObject({ mode: 1, identifyNumber: 2, stgId: 'C30', stirId: 1 });
     const before = await sentCount('getTheoryFormulaDetail');
-    pickerArgs().onPicked(picked);
+    const { onPicked } = pickerArgs();
+    // The picker closes itself on a tap, then hands the pick over.
+    appNavigator.pop();
+    onPicked(picked);
     expect(model.loading).toBe(true);
     expect(appNavigator.top?.key).toBe(pageKey);
     await waitFor(() => !model.loading);

@@ -3,7 +3,6 @@ import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { getOneSystemVar } from '@/net/system-variable-request';
 import { showToast } from '@/platform/feedback';
-import type { AppNavigator } from '@/platform/navigator';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import {
   ConcreteFormulaModel,
@@ -61,9 +60,8 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
   constructor(
     readonly args: TaskFormulaArgs,
     taskRecord: JsonMap,
-    navigator?: AppNavigator,
   ) {
-    super(taskRecord, navigator);
+    super(taskRecord);
     this.editing = this.copyMode;
     this.pickForBoth = !isOne(args.identifyNumber);
   }

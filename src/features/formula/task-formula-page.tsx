@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { JsonMap } from '@/models/record-schema';
-import { usePageRoute, type PageProps } from '@/platform/navigator';
+import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
@@ -24,10 +24,7 @@ export interface TaskFormulaPageArgs {
 
 /** The formulas of one task on one production line: "实际配比" and "理论配比". */
 export default function TaskFormulaPage({ args }: PageProps<TaskFormulaPageArgs>) {
-  const { navigator } = usePageRoute();
-  const model = useNotifier(
-    useOwnedPageModel(() => new TaskFormulaPageModel(args.args, args.taskRecord, navigator)),
-  );
+  const model = useNotifier(useOwnedPageModel(() => new TaskFormulaPageModel(args.args, args.taskRecord)));
   useEffect(() => {
     void model.start();
   }, [model]);

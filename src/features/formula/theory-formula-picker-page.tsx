@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '@/models/record-schema';
-import { usePageRoute, type PageProps } from '@/platform/navigator';
+import type { PageProps } from '@/platform/navigator';
 import { SelectCard, useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { buildBoldTitleText } from '@/ui/widgets/scaled-text';
@@ -40,9 +40,8 @@ export function TheoryFormulaCard({ record, onTap }: { record: JsonMap; onTap: (
 
 /** "选择理论配比": the plant's concrete theory formulas, page by page, searched by test number. */
 export default function ConcreteTheoryFormulaPickerPage({ args }: PageProps<TheoryFormulaPickerArgs>) {
-  const { navigator } = usePageRoute();
   const model = useStartedModel(
-    () => new TheoryFormulaPickerModel(args ?? {}, navigator),
+    () => new TheoryFormulaPickerModel(args ?? {}),
     (m) => m.start(),
   );
   return (

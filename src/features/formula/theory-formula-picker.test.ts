@@ -6,6 +6,7 @@ import { recordAnalytics, type RecordingAnalytics } from '@/platform/analytics';
 import { appNavigator } from '@/platform/navigator';
 import { allFormulaRights, formulaRequests, startFormulaSession } from '@/test/formula';
 import { TheoryFormulaPickerModel } from './theory-formula-picker';
+import { onTestPage } from '@/test/on-page';
 
 /** This file's own clerk, whose requests it reads. */
 const clerk = { uid: 123 };
@@ -24,7 +25,7 @@ const lastList = async () => (await formulaRequests('theoryFormulaList')).at(-1)
 
 describe('the theory formula picker', () => {
   it('opens on the grade with page 1 of kind 1, 10 a page; a full page keeps pulling up possible', async () => {
-    const model = new TheoryFormulaPickerModel({ stgId: 'C3' });
+    const model = onTestPage(() => new TheoryFormulaPickerModel({ stgId: 'C3' }));
     await model.start();
     expect(await lastList()).toMatchObject({
       compid: '01',
@@ -38,7 +39,7 @@ describe('the theory formula picker', () => {
     expect(model.items).toHaveLength(7);
     expect(model.hasMore).toBe(false);
 
-    const all = new TheoryFormulaPickerModel({ identifyNumber: 2, stirId: 1 });
+    const all = onTestPage(() => new TheoryFormulaPickerModel({ identifyNumber: 2, stirId: 1 }));
     await all.start();
     expect(await lastList()).toMatchObject({ identifyNumber: '2', stirId: '1' });
     expect(all.items).toHaveLength(10);
@@ -52,7 +53,7 @@ describe('the theory formula picker', () => {
   });
 
   it('a typed search is reported and reloads page 1; clearing it sends no search word', async () => {
-    const model = new TheoryFormulaPickerModel({ stgId: 'C30' });
+    const model = onTestPage(() => new TheoryFormulaPickerModel({ stgId: 'C30' }));
     await model.start();
     model.searchTyped('JY-2024-01');
     await expect.poll(() => lastList()).toMatchObject({ searchWord: 'JY-2024-01', page: '1' });
@@ -64,12 +65,16 @@ describe('the theory formula picker', () => {
     expect(await lastList()).not.toHaveProperty('searchWord');
   });
 
-  it('pick mode hands the values to the opener and reports nothing; browse mode opens the check page', async () => {
+  it('pick mode closes the picker, hands the values to the opener once and reports nothing; browse mode opens the check page', async () => {
     const picks: JsonMap[] = [];
-    const model = new TheoryFormulaPickerModel({ mode: 2, onPicked: (p) => picks.push(p) });
+    const args = { mode: 2, onPicked: (p: JsonMap) => picks.push(p) };
+    void appNavigator.pushNamed('ConcreteTheoryFormulaPickerPage', args);
+    const model = onTestPage(() => new TheoryFormulaPickerModel(args));
     await model.start();
     const record = model.items[1];
     const events = analytics.events.length;
+    await model.tapCard(record);
+    expect(appNavigator.top?.name).toBe('/formula_list');
     await model.tapCard(record);
     expect(picks).toEqual([
       {
@@ -96,7 +101,9 @@ describe('the theory formula picker', () => {
     expect(analytics.events).toHaveLength(events);
 
     const task = { taskId: 'RW2405001', stirId: '1', identifyNumber: 2, formulaCode: '' };
-    const browse = new TheoryFormulaPickerModel({ mode: 2, task, taskRecord: { TaskId: 'RW2405001' } });
+    const browse = onTestPage(
+      () => new TheoryFormulaPickerModel({ mode: 2, task, taskRecord: { TaskId: 'RW2405001' } }),
+    );
     await browse.start();
     const closed = browse.tapCard(browse.items[0]);
     expect(appNavigator.top?.name).toBe('FormulaCheckPage');

@@ -1,6 +1,6 @@
 import { trackPageAction } from '@/core/usage-tracking';
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import { requestTheoryFormulaList } from './requests';
 
@@ -10,7 +10,7 @@ export interface TheoryFormulaPickerArgs {
   mode?: unknown;
   /** The task's grade: the search text at the opening. */
   stgId?: unknown;
-  /** Present: pick mode (the opener closes the picker). Absent: browse mode. */
+  /** Present: pick mode (a tap closes the picker and hands the pick to the opener). Absent: browse mode. */
   onPicked?: (picked: JsonMap) => void;
   /** The kind of formula listed; 1 when absent. */
   identifyNumber?: unknown;
@@ -38,10 +38,9 @@ const textOf = (value: unknown) => (value === null || value === undefined ? '' :
 
 /** The list of the picker: the plant's theory formulas, 10 a page, searched by test number or grade. */
 export class TheoryFormulaPickerModel extends PagedSelectModel {
-  constructor(
-    readonly args: TheoryFormulaPickerArgs,
-    readonly navigator: AppNavigator = appNavigator,
-  ) {
+  private readonly page = thisPage();
+
+  constructor(readonly args: TheoryFormulaPickerArgs) {
     super({
       pageSize: 10,
       // A failure throws its error, which the error view then shows.
@@ -57,15 +56,18 @@ export class TheoryFormulaPickerModel extends PagedSelectModel {
     void this.search(text);
   }
 
-  /** Pick mode hands the values to the opener; browse mode opens the check page and waits for it. */
+  /**
+   * Pick mode closes the picker and hands the values to the opener (once: a second tap finds the page
+   * gone); browse mode opens the check page and waits for it.
+   */
   async tapCard(record: JsonMap): Promise<unknown> {
     const values = pickedValues(record, this.args.mode);
     if (this.args.onPicked) {
-      this.args.onPicked(values);
+      if (this.page.close()) this.args.onPicked(values);
       return undefined;
     }
     trackPageAction('formula', { action: 'select' });
-    return this.navigator.pushNamed('FormulaCheckPage', {
+    return this.page.pushNamed('FormulaCheckPage', {
       args: values,
       task: this.args.task ?? {},
       taskRecord: this.args.taskRecord ?? {},

@@ -14,6 +14,7 @@ import { headerCollapseNotifier, homeCardCodes, homeRefreshNotifier } from './ho
 import { PlantMaterialCard } from './plant-material-card';
 import { RollMessageMarquee } from './roll-message-marquee';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 // Plants of devserver/fixtures/home.json: 49 three lines and seven trucks, 491 none of either, 492 one
 // line and one truck.
@@ -114,7 +115,11 @@ describe('the roll message', () => {
 
   it('takes no room without notices, then shows the first one with its day', async () => {
     await plant('49');
-    const { container } = renderScaled(<RollMessageMarquee />);
+    const { container } = renderScaled(
+      <OnTestPage>
+        <RollMessageMarquee />
+      </OnTestPage>,
+    );
     expect(container.innerHTML).toBe('');
     rotation(
       { title: '关于端午节期间系统维护的通知，请各站提前安排生产计划', createTime: '2024-05-16 17:30:00' },
@@ -128,7 +133,11 @@ describe('the roll message', () => {
   it('marks the system notices read and opens their list, once for two quick taps', async () => {
     await plant('49');
     const read = vi.spyOn(rootStores().notice, 'markNoticesRead').mockResolvedValue();
-    renderScaled(<RollMessageMarquee />);
+    renderScaled(
+      <OnTestPage>
+        <RollMessageMarquee />
+      </OnTestPage>,
+    );
     rotation({ title: '料罐监控上线', createTime: '2024-05-12' });
     const strip = screen.getByRole('button', { name: /料罐监控上线/ });
     fireEvent.click(strip);

@@ -9,6 +9,7 @@ import { dayTimeFailure, HomeTabModel, monthTimeFailure } from './home-tab-model
 import { HomeViewModel } from './home-view-model';
 import { homeCardCodes } from './home-notifiers';
 import { orderProductionLines, stockTabViewHeight } from './stock-panel-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 29 of devserver/fixtures/stock.json and home.json: lines A, 其他, B, 其他 (39), aggregates shown.
 let feedback: RecordingFeedback;
@@ -65,7 +66,7 @@ describe('the production lines', () => {
 describe('the start loads', () => {
   it('load the lines in tab order, make the panel once and read the aggregate switch', async () => {
     const view = new HomeViewModel();
-    const model = new HomeTabModel(view);
+    const model = onTestPage(() => new HomeTabModel(view));
     await model.startHomeDataLoads();
     expect(names(model.productionLines)).toEqual(['A', 'B', '其他']);
     expect(model.productionLines.at(-1)?.stirId).toBe('39');
@@ -88,7 +89,7 @@ describe('the start loads', () => {
       msg: '服务繁忙',
       times: 1,
     });
-    const model = new HomeTabModel(new HomeViewModel());
+    const model = onTestPage(() => new HomeTabModel(new HomeViewModel()));
     await model.loadQueryTimeDefaults();
     expect(await getPreferences().get('DEFAULT_DAY_TIME')).toMatchObject({
       '0': { moduleName: '通用', beginTime: expect.stringMatching(/ 07:30:00$/) },
@@ -102,13 +103,13 @@ describe('the start loads', () => {
     const paths = ['/api/queryTime/getDefaultDateTime', '/api/queryTime/getDefaultMonthTime'];
     for (const path of paths) await sharedStandIn.fault({ path, hold: true, times: 1 });
     const sent = await Promise.all(paths.map(async (p) => (await sharedStandIn.requestsTo(p)).length));
-    const late = new HomeTabModel(new HomeViewModel()).loadQueryTimeDefaults();
+    const late = onTestPage(() => new HomeTabModel(new HomeViewModel())).loadQueryTimeDefaults();
     for (const [i, path] of paths.entries()) await sharedStandIn.untilSent(path, sent[i]! + 1);
 
     // Into plant 01, which has no default times of its own.
     await getPreferences().set('eid', '01');
     rootStores().forgetAccount();
-    await new HomeTabModel(new HomeViewModel()).loadQueryTimeDefaults();
+    await onTestPage(() => new HomeTabModel(new HomeViewModel())).loadQueryTimeDefaults();
     for (const path of paths) await sharedStandIn.release(path);
     await late;
     expect(await getPreferences().get('DEFAULT_DAY_TIME')).toEqual({});
@@ -122,7 +123,7 @@ describe('the start loads', () => {
       allCodes.filter((c) => c !== homeCardCodes.realTimeStock && c !== homeCardCodes.stockTaking),
     );
     const before = (await sentTo('/api/stock/getStockAggregateShow')).length;
-    const model = new HomeTabModel(new HomeViewModel());
+    const model = onTestPage(() => new HomeTabModel(new HomeViewModel()));
     await model.startHomeDataLoads();
     expect([model.visibility.realTimeStock, model.visibility.stockTaking]).toEqual([false, false]);
     expect((await sentTo('/api/stock/getStockAggregateShow')).length).toBe(before);
@@ -138,7 +139,7 @@ describe('the start loads', () => {
       times: 1,
     });
     const view = new HomeViewModel();
-    const model = new HomeTabModel(view);
+    const model = onTestPage(() => new HomeTabModel(view));
     await model.startHomeDataLoads();
     expect(model.productionLines).toEqual([]);
     expect(view.stockPanel).toBeUndefined();
@@ -153,7 +154,7 @@ describe('the start loads', () => {
     [{}, false],
   ])('an aggregate answer %j turns the switch on: %s', async (data, on) => {
     await sharedStandIn.fault({ path: '/api/stock/getStockAggregateShow', code: 0, data, times: 1 });
-    const model = new HomeTabModel(new HomeViewModel());
+    const model = onTestPage(() => new HomeTabModel(new HomeViewModel()));
     await model.loadAggregateShown();
     expect(model.aggregateShown).toBe(on);
   });
@@ -162,7 +163,7 @@ describe('the start loads', () => {
 describe('the 骨料 switch', () => {
   it('on sends "0", off sends "1"; the panel follows at once and a refusal keeps the user\'s choice', async () => {
     const view = new HomeViewModel();
-    const model = new HomeTabModel(view);
+    const model = onTestPage(() => new HomeTabModel(view));
     await model.loadProductionLines();
     const panel = view.stockPanel!;
     const before = (await sentTo('/api/stock/setStockAggregateShow')).length;

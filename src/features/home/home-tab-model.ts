@@ -2,7 +2,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator/navigator';
+import { thisPage } from '@/platform/navigator';
 import { BuildTabsEvent } from '@/core/app-events';
 import { eventBus } from '@/core/event-bus';
 import { getPreferences } from '@/core/preferences';
@@ -40,6 +40,7 @@ export class HomeTabModel extends ChangeNotifier {
   private started = false;
   /** The loads of the start (tests wait for them). */
   startLoads: Promise<void> | undefined;
+  private readonly page = thisPage();
 
   constructor(readonly view: HomeViewModel) {
     super();
@@ -137,7 +138,7 @@ export class HomeTabModel extends ChangeNotifier {
   /** "库存盘点": the stock page. */
   openStockTaking(): void {
     trackAction('home', { text: 'stock' });
-    void appNavigator.pushNamed('/stock');
+    void this.page.pushNamed('/stock');
   }
 
   /** Pull-to-refresh: every listening card reloads by itself; nothing waits for them. */

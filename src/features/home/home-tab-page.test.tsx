@@ -12,6 +12,7 @@ import { homeCardCodes } from './home-notifiers';
 import { StockLevelRow, StockLineTabView } from './stock-panel';
 import { StockPanelController } from './stock-panel-model';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 29 of devserver/fixtures/home.json and stock.json: lines A (T-C1 cement, T-S1 sand), B, 其他.
 /** Loads from the stand-in may be slow while other files run beside this one. */
@@ -32,7 +33,11 @@ afterEach(() => {
 describe('the home tab page', () => {
   it('with the stock right: the plant material band, the stock header, the line tabs and the rows', async () => {
     await plant(allCodes);
-    renderScaled(<HomeTabPage args={undefined} />);
+    renderScaled(
+      <OnTestPage>
+        <HomeTabPage args={undefined} />
+      </OnTestPage>,
+    );
     await waitFor(
       () => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['A', 'B', '其他']),
       slow,
@@ -57,7 +62,11 @@ describe('the home tab page', () => {
     await plant(allCodes.filter((c) => !refused.includes(c)));
     // The lines are asked all the same: the elements are looked at once they have come.
     const lines = vi.spyOn(HomeTabModel.prototype, 'loadProductionLines');
-    renderScaled(<HomeTabPage args={undefined} />);
+    renderScaled(
+      <OnTestPage>
+        <HomeTabPage args={undefined} />
+      </OnTestPage>,
+    );
     await screen.findAllByTestId('statistic-tile', {}, slow);
     await waitFor(() => expect(lines).toHaveBeenCalledTimes(1), slow);
     await act(() => lines.mock.results[0]!.value as Promise<void>);
@@ -178,7 +187,11 @@ describe('the line lists and the aggregate flag', () => {
         (r) => r.params.compid === '29' && r.params.stirId === '31',
       ).length;
     const before = await asked();
-    renderScaled(<StockLineTabView controller={controller} />);
+    renderScaled(
+      <OnTestPage>
+        <StockLineTabView controller={controller} />
+      </OnTestPage>,
+    );
     await screen.findByText(/砂仓/, {}, slow);
     await waitFor(async () => expect(await asked()).toBe(before + 1), slow);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import type { PageHandle } from '@/platform/navigator';
 import type { NoticeStore } from '@/session/notice-store';
 import { NoticeSummary, type NoticeListItem } from '@/session/notice-records';
 
@@ -19,7 +19,7 @@ export function rollMessageLine(rotation: readonly NoticeListItem[]): RollMessag
 }
 
 /** Marks the system notices read (not waited for) and opens their list. */
-export function openSystemNotices(store: NoticeStore, navigator = appNavigator): void {
+export function openSystemNotices(store: NoticeStore, page: PageHandle): void {
   void store.markNoticesRead('sys');
-  void navigator.pushNamed('NoticeListPage', NoticeSummary.fromJson({ noticeType: 'sys' }));
+  void page.pushNamed('NoticeListPage', NoticeSummary.fromJson({ noticeType: 'sys' }));
 }

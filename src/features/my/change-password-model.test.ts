@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionExpiredEvent } from '@/core/app-events';
 import { getPreferences } from '@/core/preferences';
-import { appNavigator } from '@/platform/navigator/navigator';
 import { stackNames, type FreshApp } from '@/test/login';
 import { collectEvents } from '@/test/net';
 import { signedInApp } from '@/test/signed-in';
 import { sharedStandIn } from '@/test/stand-in';
 import { ChangePasswordPageState } from './change-password-model';
+import { onTestPage } from '@/test/on-page';
 
 // 13900000950's password is "123456" in the seed data (devserver/fixtures/account.json).
 const phone = '13900000950';
@@ -20,7 +20,7 @@ beforeEach(async () => {
 const changes = () => sharedStandIn.requestsTo('/user/modifyPassword');
 
 function typed(oldPassword: string, newPassword: string) {
-  const state = new ChangePasswordPageState(appNavigator);
+  const state = onTestPage(() => new ChangePasswordPageState());
   state.setOldPassword(oldPassword);
   state.setNewPassword(newPassword);
   return state;

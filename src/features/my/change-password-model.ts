@@ -3,7 +3,6 @@ import { trackPageAction } from '@/core/usage-tracking';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
 import { isPasswordValid } from '@/ui/forms/validation';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { logOutFromMinePage } from './mine-session';
@@ -19,10 +18,6 @@ export class ChangePasswordPageState extends ChangeNotifier {
   readonly oldPasswordController = new TextController();
   readonly newPasswordController = new TextController();
   private sending = false;
-
-  constructor(readonly navigator: AppNavigator = appNavigator) {
-    super();
-  }
 
   setOldPassword(text: string): void {
     this.oldPassword = text;
@@ -75,7 +70,7 @@ export class ChangePasswordPageState extends ChangeNotifier {
       this.sending = false;
     }
     showToast('修改成功，请重新登录！');
-    await logOutFromMinePage(this.navigator);
+    await logOutFromMinePage();
   }
 
   override dispose(): void {

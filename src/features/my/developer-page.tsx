@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { SafeArea } from 'antd-mobile';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { usePageRoute } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { LabeledInputRow } from '@/ui/forms/views/dynamic-field-views';
 import { ToggleSwitch } from '@/ui/widgets/buttons';
@@ -32,8 +31,7 @@ export function buildServerGroupRow(model: DeveloperServerModel, group: ServerGr
 
 /** "开发者模式": which user-centre and ERP servers the app talks to, stored under "apis". */
 export function DeveloperServerPage() {
-  const { navigator } = usePageRoute();
-  const model = useNotifier(useOwnedPageModel(() => new DeveloperServerModel(navigator)));
+  const model = useNotifier(useOwnedPageModel(() => new DeveloperServerModel()));
   useEffect(() => {
     void model.loadServerChoice();
   }, [model]);

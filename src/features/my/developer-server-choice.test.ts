@@ -7,6 +7,7 @@ import { resolveUrl, currentBaseUrl, setProfileBaseUrl } from '@/net/server-tags
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { DeveloperServerModel, lanErpOrigin, readServerChoice } from './developer-server-choice';
+import { onTestPage } from '@/test/on-page';
 
 let app: FreshApp;
 
@@ -14,7 +15,7 @@ async function openPage(stored: Record<string, unknown> = {}) {
   app = await freshApp(stored);
   void appNavigator.pushNamed('/login');
   void appNavigator.pushPage(() => null, undefined, 'DeveloperServerPage');
-  const model = new DeveloperServerModel(appNavigator);
+  const model = onTestPage(() => new DeveloperServerModel());
   await model.loadServerChoice();
   return model;
 }

@@ -9,7 +9,7 @@ import { setProfileBaseUrl } from '@/net/server-tags';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator/navigator';
+import { thisPage } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 
 /** A pair of servers: the user centre ("(baseUrl)" + address) and the ERP server ("(erpUrl)" + address). */
@@ -73,12 +73,7 @@ export class DeveloperServerModel extends ChangeNotifier {
   readonly baseUrlController = new TextController();
   readonly erpUrlController = new TextController();
 
-  private readonly page: PageHandle;
-
-  constructor(readonly navigator: AppNavigator = appNavigator) {
-    super();
-    this.page = navigator.pageHandle();
-  }
+  private readonly page = thisPage();
 
   private fillFields(group: ServerGroup): void {
     this.baseUrlController.text = untagged(group.baseUrl, baseUrlTag);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import type { FaqCategory, FaqQuestion } from './records';
@@ -11,8 +11,9 @@ import { fetchFaqCategoryPage, fetchFaqQuestionPage } from './work-order-request
 /** What both lists keep of their last answer and how a page of them is loaded. */
 abstract class FaqListViewModel<T> extends PagedListViewModel<T> {
   summary: JsonMap = {};
+  protected readonly page = thisPage();
 
-  constructor(readonly navigator: AppNavigator) {
+  constructor() {
     super({});
     this.initPagedListViewModel();
   }
@@ -33,8 +34,8 @@ abstract class FaqListViewModel<T> extends PagedListViewModel<T> {
 
 /** "分类": the categories of type "1". */
 export class FaqCategoryListViewModel extends FaqListViewModel<FaqCategory> {
-  constructor(navigator: AppNavigator = appNavigator) {
-    super(navigator);
+  constructor() {
+    super();
     this.start();
   }
 
@@ -44,17 +45,14 @@ export class FaqCategoryListViewModel extends FaqListViewModel<FaqCategory> {
 
   async handleAction(action: string, record: FaqCategory): Promise<void> {
     if (action !== 'detail') return;
-    await this.navigator.pushNamed('FaqQuestionListPage', { categoryId: record.id });
+    await this.page.pushNamed('FaqQuestionListPage', { categoryId: record.id });
   }
 }
 
 /** "常见问题": the questions of one category. */
 export class FaqQuestionListViewModel extends FaqListViewModel<FaqQuestion> {
-  constructor(
-    readonly categoryId: string | null | undefined,
-    navigator: AppNavigator = appNavigator,
-  ) {
-    super(navigator);
+  constructor(readonly categoryId: string | null | undefined) {
+    super();
     this.start();
   }
 
@@ -65,7 +63,7 @@ export class FaqQuestionListViewModel extends FaqListViewModel<FaqQuestion> {
   async handleAction(action: string, record: FaqQuestion): Promise<void> {
     if (action !== 'detail') return;
     const { RecordContentPage } = await import('@/ui/widgets/page-shells/content-pages');
-    await this.navigator.pushPage(
+    await this.page.pushPage(
       RecordContentPage,
       { title: record.title, content: record.content },
       'RecordContentPage',

@@ -6,6 +6,7 @@ import { stackNames, type FreshApp } from '@/test/login';
 import { signedInApp } from '@/test/signed-in';
 import { sharedStandIn } from '@/test/stand-in';
 import { FeedbackPageState, picturesTextOf } from './feedback-model';
+import { onTestPage } from '@/test/on-page';
 
 let app: FreshApp;
 let camera: RecordingCamera;
@@ -39,7 +40,7 @@ describe('问题反馈', () => {
     ['a blank phone', '卡顿', '  ', '手机号必填'],
   ])('%s: "%s" and nothing sent', async (_, issue, tel, toast) => {
     const before = (await sent()).length;
-    const state = new FeedbackPageState(appNavigator);
+    const state = onTestPage(() => new FeedbackPageState());
     state.setIssueText(issue);
     state.setPhoneText(tel);
     await state.submitFeedback();
@@ -48,7 +49,7 @@ describe('问题反馈', () => {
   });
 
   it('uploads a picture with pid, enterprise and token; "上传成功！" and its thumbnail', async () => {
-    const state = new FeedbackPageState(appNavigator);
+    const state = onTestPage(() => new FeedbackPageState());
     await addPicture(state);
     expect(app.feedback.events.find((e) => e.kind === 'sheet')).toMatchObject({
       options: {
@@ -73,7 +74,7 @@ describe('问题反馈', () => {
   });
 
   it('a failed upload adds nothing; a cancelled sheet asks no photo', async () => {
-    const state = new FeedbackPageState(appNavigator);
+    const state = onTestPage(() => new FeedbackPageState());
     await sharedStandIn.fault({ path: '/feedBack/uploadPicture', code: 500, msg: '上传失败', times: 1 });
     await addPicture(state);
     expect(app.feedback.toasts).toEqual(['上传失败']);
@@ -85,7 +86,7 @@ describe('问题反馈', () => {
   });
 
   it('a one-character description is sent; the first of two pictures tapped away; "提交成功！" closes', async () => {
-    const state = new FeedbackPageState(appNavigator);
+    const state = onTestPage(() => new FeedbackPageState());
     await addPicture(state);
     await addPicture(state);
     const second = state.pictureNames[1]!;
@@ -107,7 +108,7 @@ describe('问题反馈', () => {
   });
 
   it('without a picture it sends "[]"; a failed send keeps the page and the text; a second tap waits', async () => {
-    const state = new FeedbackPageState(appNavigator);
+    const state = onTestPage(() => new FeedbackPageState());
     state.setIssueText('页面打不开');
     state.setPhoneText('13800000000');
     await sharedStandIn.fault({ path: '/feedBack/addFeedBack', code: 500, msg: '服务繁忙', times: 1 });

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/platform/change-notifier';
 import type { PhotoSource } from '@/platform/camera';
 import { debugLog } from '@/platform/debug-log';
 import { showActionSheet, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator/navigator';
+import { thisPage } from '@/platform/navigator';
 import { pickPhoto } from '@/ui/widgets/photo-uploader/image-source';
 import { feedbackPictureUrl } from './picture-addresses';
 import { requestAddFeedback, uploadFeedbackPicture } from './requests';
@@ -25,12 +25,7 @@ export class FeedbackPageState extends ChangeNotifier {
   private uploads = 0;
   private sending = false;
 
-  private readonly page: PageHandle;
-
-  constructor(readonly navigator: AppNavigator = appNavigator) {
-    super();
-    this.page = navigator.pageHandle();
-  }
+  private readonly page = thisPage();
 
   /** A picture upload is under way (several may run; each adds its picture when it is answered). */
   get uploading(): boolean {

@@ -95,7 +95,7 @@ describe('the mine page', () => {
 
   it('asks the binding of a user holding its code, with the phone, and shows 已绑定', async () => {
     app = await signedInApp(allRows);
-    const state = new MinePageState(appNavigator);
+    const state = new MinePageState();
     state.start();
     expect(state.loginData?.user?.username).toBe('黄建华');
     expect(state.loginData?.loginEnterprise?.epName).toBeTruthy();
@@ -109,7 +109,7 @@ describe('the mine page', () => {
   it('asks nothing of a user without the code', async () => {
     app = await signedInApp(noRows);
     const before = (await sharedStandIn.requestsTo('/api/wechat/getIsBandGzh')).length;
-    const state = new MinePageState(appNavigator);
+    const state = new MinePageState();
     state.start();
     await state.bindingLoad;
     expect(state.officialAccountBound).toBe(false);
@@ -119,7 +119,7 @@ describe('the mine page', () => {
   it('a failed binding question says so and leaves 未绑定', async () => {
     app = await signedInApp(allRows);
     await sharedStandIn.fault({ path: '/api/wechat/getIsBandGzh', code: 500, msg: '服务繁忙', times: 1 });
-    const state = new MinePageState(appNavigator);
+    const state = new MinePageState();
     state.start();
     await state.bindingLoad;
     expect(state.officialAccountBound).toBe(false);
@@ -138,7 +138,7 @@ describe('the avatar change', () => {
   const photo = () => new File([new Uint8Array([1, 2, 3])], 'IMG_1.jpg', { type: 'image/jpeg' });
 
   it('uploads the photo as "image" (file.jpg) with the token; the new name is stored and the address changes', async () => {
-    const state = new MinePageState(appNavigator);
+    const state = new MinePageState();
     state.start();
     const before = state.headerImageUrl;
     expect(before).toContain('fileName=default.png');
@@ -172,7 +172,7 @@ describe('the avatar change', () => {
       },
     ],
   ])('%s changes nothing', async (_, arrange) => {
-    const state = new MinePageState(appNavigator);
+    const state = new MinePageState();
     state.start();
     const url = state.headerImageUrl;
     const header = state.loginData?.user?.header;
@@ -199,7 +199,7 @@ describe('退出登录', () => {
     setPushClient(push);
     rootStores().profile.setProfileValue('headerImageUrl', 'http://x/a.jpg');
     const expired = collectEvents(SessionExpiredEvent);
-    const state = new MinePageState(appNavigator);
+    const state = new MinePageState();
     state.start();
     await state.logOut();
     expect(expired.events).toHaveLength(1);
@@ -217,7 +217,7 @@ describe('退出登录', () => {
     await sharedStandIn.fault({ path: '/api/message/unBundlingEquipment', delayMs: 100, times: 1 });
     // The home shell's part of the session's end.
     const shell = eventBus.on(SessionExpiredEvent, () => void resetPushRegistration());
-    await new MinePageState(appNavigator).logOut();
+    await new MinePageState().logOut();
     shell.cancel();
     const unbinding = (await sharedStandIn.requestsTo('/api/message/unBundlingEquipment')).at(-1)!;
     expect(unbinding.headers['access-token']).toBe(token);

@@ -5,7 +5,6 @@ import { getPreferences } from '@/core/preferences';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
 import { rootStores } from '@/session/root-stores';
 import type { ProfileStore } from '@/session/profile-store';
 import { showImageSourceSheet } from '@/ui/widgets/photo-uploader/image-source';
@@ -27,7 +26,6 @@ export class MinePageState extends ChangeNotifier {
   bindingLoad: Promise<void> | undefined;
 
   constructor(
-    readonly navigator: AppNavigator = appNavigator,
     readonly appStore: AppStore = getAppStore(),
     readonly profileStore: ProfileStore = rootStores().profile,
   ) {
@@ -100,6 +98,6 @@ export class MinePageState extends ChangeNotifier {
   }
 
   logOut(): Promise<void> {
-    return logOutFromMinePage(this.navigator);
+    return logOutFromMinePage();
   }
 }

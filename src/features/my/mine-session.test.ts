@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { getPreferences } from '@/core/preferences';
-import { appNavigator } from '@/platform/navigator/navigator';
 import { seeded, until } from '@/test/login';
 import { signedInApp } from '@/test/signed-in';
 import { logOutFromMinePage } from './mine-session';
@@ -18,7 +17,7 @@ describe('退出登录 and the stored account', () => {
     const stored = (key: string) => app.store.values.has(key);
     await until(() => stored('USER_PASSWORD') && stored('enterprise') && stored('user'), 'the stored login');
 
-    await logOutFromMinePage(appNavigator);
+    await logOutFromMinePage();
 
     expect(['user', 'enterprise', 'TOKEN'].filter(stored)).toEqual([]);
     expect(stored('USER_PASSWORD')).toBe(keepsPassword);

@@ -4,7 +4,8 @@ import { getPreferences } from '@/core/preferences';
 import { forgetLoggedOutAccount } from '@/core/remembered-login';
 import { trackAction } from '@/core/usage-tracking';
 import { debugLog } from '@/platform/debug-log';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+// eslint-disable-next-line no-restricted-imports -- the logout empties the whole stack, whichever page asked for it
+import { appNavigator } from '@/platform/navigator/navigator';
 import { pushClient, pushResetSettled } from '@/session/push-registration';
 import { rootStores } from '@/session/root-stores';
 
@@ -35,7 +36,7 @@ async function forgetSessionValues(): Promise<void> {
  * alias, the avatar address, the profile, the token; then "/login" as the only page. Completes once the token
  * is gone.
  */
-export function logOutFromMinePage(navigator: AppNavigator = appNavigator): Promise<void> {
+export function logOutFromMinePage(): Promise<void> {
   trackAction('my', { attributes: { action: 'quit' } });
   eventBus.post(new SessionExpiredEvent());
   try {
@@ -46,6 +47,6 @@ export function logOutFromMinePage(navigator: AppNavigator = appNavigator): Prom
     debugLog('logout: the push alias stayed', error);
   }
   rootStores().profile.setProfileValue('headerImageUrl', '');
-  void navigator.pushNamedAndRemoveUntil('/login', null);
+  void appNavigator.pushNamedAndRemoveUntil('/login', null);
   return forgetSessionValues();
 }

@@ -5,6 +5,7 @@ import { RecordingCamera, setCamera } from '@/platform/camera';
 import { appNavigator } from '@/platform/navigator/navigator';
 import type { FreshApp } from '@/test/login';
 import { signedInApp } from '@/test/signed-in';
+import { onTestPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
 import {
   codeFileNameOf,
@@ -29,7 +30,7 @@ beforeEach(async () => {
 const photo = () => new File([new Uint8Array([7])], 'code.jpg', { type: 'image/jpeg' });
 
 async function openedState() {
-  const state = new PaymentCodePageState(getAppStore(), () => (clock += 1000));
+  const state = onTestPage(() => new PaymentCodePageState(getAppStore(), () => (clock += 1000)));
   await state.start();
   return state;
 }
@@ -120,6 +121,21 @@ describe('二维码支付', () => {
       expect(await sharedStandIn.requestsTo('/enterprise/saveCollectionCode')).toHaveLength(1 + saves);
     },
   );
+
+  it('left while its upload is out, saves nothing: the old code stays shown and stored', async () => {
+    const state = await openedState();
+    const upload = '/enterprise/uploadPaymentCode';
+    const stored = await storedCode();
+    await sharedStandIn.fault({ path: upload, hold: true, times: 1 });
+    const uploading = state.uploadPaymentCodeImage(photo(), PaymentKind.wechat);
+    await sharedStandIn.untilSent(upload, 1);
+    appNavigator.handleBack();
+    await sharedStandIn.release(upload);
+    await uploading;
+    expect(await sharedStandIn.requestsTo('/enterprise/saveCollectionCode')).toHaveLength(0);
+    expect(app.feedback.toasts).toEqual([]);
+    expect([state.wechatCodeUrl, await storedCode()]).toEqual(['', stored]);
+  });
 
   it('without the right every tap answers "您未获取编辑二维码权限！" and nothing is picked', async () => {
     withoutTheRight();

@@ -9,6 +9,7 @@ import { camera } from '@/platform/camera';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
+import { thisPage } from '@/platform/navigator';
 import { pickImageQuality } from '@/ui/widgets/photo-uploader/image-source';
 import { requestSaveCollectionCode, requestUploadPaymentCode } from './payment-code-requests';
 
@@ -51,6 +52,7 @@ export class PaymentCodePageState extends ChangeNotifier {
   alipayCodeUrl = '';
   wechatCodeUrl = '';
   canEditCodes = false;
+  private readonly page = thisPage();
 
   constructor(
     private readonly appStore: AppStore = getAppStore(),
@@ -135,7 +137,10 @@ export class PaymentCodePageState extends ChangeNotifier {
     if (picked) await this.uploadPaymentCodeImage(picked, kind);
   }
 
-  /** Uploads, then saves the code of the kind; only a saved code is shown and stored. */
+  /**
+   * Uploads, then saves the code of the kind; only a saved code is shown and stored. A page left during
+   * the upload saves nothing.
+   */
   async uploadPaymentCodeImage(photo: Blob, kind: PaymentKind): Promise<void> {
     trackPageAction('qrCode', { actionText: 'changePaymentCode' });
     let fileName: unknown;
@@ -145,6 +150,7 @@ export class PaymentCodePageState extends ChangeNotifier {
         debugLog('payment codes: the upload answer names no file', fileName);
         return;
       }
+      if (!this.page.open) return;
       await requestSaveCollectionCode({ imageName: fileName, imageType: kind });
     } catch (error) {
       // The request layer has shown why; the old code stays shown and stored.

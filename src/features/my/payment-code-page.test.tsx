@@ -7,6 +7,7 @@ import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import PaymentCodePage from './payment-code-page';
 import { uploadPictureRight } from './payment-code-model';
+import { OnTestPage } from '@/test/on-page';
 
 let feedback: RecordingFeedback;
 
@@ -19,7 +20,11 @@ async function open(codes: string[]) {
   }));
   getAppStore().setLoginData({ authValueCodes: codes });
   closeAllDialogs();
-  renderScaled(<PaymentCodePage />);
+  renderScaled(
+    <OnTestPage>
+      <PaymentCodePage />
+    </OnTestPage>,
+  );
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });

@@ -16,6 +16,7 @@ import PrivacyTermsPage from './privacy-terms-page';
 import ProductAdvantagesPage from './product-advantages-page';
 import ProductInfoPage from './product-info-page';
 import SettingsPage from './settings-page';
+import { OnTestPage } from '@/test/on-page';
 
 function signedIn(codes: string[]) {
   resetAppStore();
@@ -40,7 +41,11 @@ afterEach(() => {
 describe('我的', () => {
   it('without a code: the header, 网络检测 and 退出登录 only', () => {
     signedIn([]);
-    renderScaled(<MinePage />);
+    renderScaled(
+      <OnTestPage>
+        <MinePage />
+      </OnTestPage>,
+    );
     expect(screen.getByRole('heading', { name: '我的' })).toBeTruthy();
     expect(screen.getByText('王小丽')).toBeTruthy();
     expect(screen.getByText('岩澜示范商砼站')).toBeTruthy();
@@ -51,7 +56,11 @@ describe('我的', () => {
 
   it('the rows a user holds, 工单管理 and 常见问题 together', () => {
     signedIn(['erpPhone_noMethod_setting', 'erpPhone_FeedbackController_addFeedback']);
-    renderScaled(<MinePage />);
+    renderScaled(
+      <OnTestPage>
+        <MinePage />
+      </OnTestPage>,
+    );
     expect(screen.getAllByTestId('mine-row').map((r) => r.textContent)).toEqual([
       '设置',
       '工单管理',
@@ -64,7 +73,11 @@ describe('我的', () => {
 describe('设置', () => {
   it('two taps on 注销账号 within the window open one question', async () => {
     signedIn([]);
-    renderScaled(<SettingsPage />);
+    renderScaled(
+      <OnTestPage>
+        <SettingsPage />
+      </OnTestPage>,
+    );
     expect(screen.getAllByTestId('mine-row').map((r) => r.textContent)).toEqual(['修改密码', '设置字体大小']);
     const cancel = screen.getByRole('button', { name: '注销账号' });
     act(() => {
@@ -80,7 +93,11 @@ describe('设置', () => {
 
 describe('修改密码', () => {
   it('masks both fields; the eye shows the new password only', () => {
-    renderScaled(<ChangePasswordPage />);
+    renderScaled(
+      <OnTestPage>
+        <ChangePasswordPage />
+      </OnTestPage>,
+    );
     const oldField = screen.getByPlaceholderText('请输入旧密码');
     const newField = screen.getByPlaceholderText('请输入新密码');
     expect([oldField.getAttribute('type'), newField.getAttribute('type')]).toEqual(['password', 'password']);
@@ -103,7 +120,11 @@ describe('产品信息', () => {
     const checker = getUpdateChecker();
     checker.channel = channel;
     checker.appVersion = '2.3.1+57';
-    renderScaled(<ProductInfoPage />);
+    renderScaled(
+      <OnTestPage>
+        <ProductInfoPage />
+      </OnTestPage>,
+    );
     expect(screen.queryByText('抢先版') !== null).toBe(marked);
     expect(screen.getByText('当前版本号2.3.1+57')).toBeTruthy();
     expect(screen.queryByText('new')).toBeNull();
@@ -113,7 +134,11 @@ describe('产品信息', () => {
     const checker = getUpdateChecker();
     checker.appVersion = '2.3.1+57';
     checker.remoteVersion = '2.4.0+1';
-    renderScaled(<ProductInfoPage />);
+    renderScaled(
+      <OnTestPage>
+        <ProductInfoPage />
+      </OnTestPage>,
+    );
     const row = screen.getByRole('button', { name: /检查更新/ });
     expect(within(row).getByText('new')).toBeTruthy();
     expect(screen.getByText(/^备案号:/)).toBeTruthy();
@@ -127,7 +152,11 @@ describe('关于岩澜', () => {
   });
 
   it('opens without playing; the play button starts the video, a tap on it pauses and brings the button back', async () => {
-    renderScaled(<AboutPage />);
+    renderScaled(
+      <OnTestPage>
+        <AboutPage />
+      </OnTestPage>,
+    );
     expect(screen.getByText('公司简介')).toBeTruthy();
     expect(screen.getByText('业务范围')).toBeTruthy();
     act(() => player!.loaded(16, 9));

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
-import { PageHandle, type AppNavigator } from '@/platform/navigator/navigator';
+import { AppNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, settle, startSession, testToken } from '@/test/net';
+import { onTestPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
 import { PushRecipientChoicePageState, PushRecipientSettingsPageState } from './push-recipient-models';
 import { ReservationInputItemViewModel } from './reservation-input-item-model';
@@ -21,16 +22,18 @@ beforeEach(async () => {
   ({ feedback } = await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } }));
 });
 
-function fakeNavigator() {
-  const pushed: [string, unknown][] = [];
-  let pops = 0;
-  const navigator = {
-    pushNamed: async (name: string, args: unknown) => void pushed.push([name, args]),
-    pop: () => (pops += 1) > 0,
-    // A page of its own is none here: its close is a pop.
-    pageHandle: () => new PageHandle(navigator, undefined),
-  } as unknown as AppNavigator;
-  return { navigator, pushed, pops: () => pops };
+/** A navigator of its own with the page under test over another: what the page opened, whether it closed. */
+function testNavigator() {
+  const navigator = new AppNavigator();
+  navigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+  void navigator.pushNamed('/');
+  void navigator.pushNamed('/page');
+  const page = navigator.top!;
+  return {
+    navigator,
+    pushed: () => navigator.stack.filter((e) => e.key > page.key).map((e) => [e.name, e.args]),
+    pops: () => (navigator.isOpen(page) ? 0 : 1),
+  };
 }
 
 async function loadedItems() {
@@ -132,7 +135,7 @@ describe('weighing-reservation input items', () => {
 
 describe('push recipients', () => {
   it('loads the types with the token as parameter and header', async () => {
-    const state = new PushRecipientSettingsPageState();
+    const state = onTestPage(() => new PushRecipientSettingsPageState());
     await state.loadPushTypes();
     expect(state.firstLoad).toBe(false);
     expect(state.pushTypes.map((t) => t.typeName)).toEqual([
@@ -146,7 +149,7 @@ describe('push recipients', () => {
   });
 
   it('a failed load ends with an empty list, and the next load runs', async () => {
-    const state = new PushRecipientSettingsPageState();
+    const state = onTestPage(() => new PushRecipientSettingsPageState());
     await sharedStandIn.fault({ path: typesPath, code: 500, msg: '加载失败', times: 1 });
     await state.loadPushTypes();
     expect(state.firstLoad).toBe(false);
@@ -158,23 +161,25 @@ describe('push recipients', () => {
   });
 
   it('"编辑" opens the choice with the type and its names, and the types load again after it', async () => {
-    const { navigator, pushed } = fakeNavigator();
-    const state = new PushRecipientSettingsPageState(navigator);
+    const { navigator, pushed } = testNavigator();
+    const state = onTestPage(() => new PushRecipientSettingsPageState(), navigator);
     await state.loadPushTypes();
-    await state.openRecipientChoice(state.pushTypes[0]!);
-    expect(pushed).toEqual([
+    const opening = state.openRecipientChoice(state.pushTypes[0]!);
+    expect(pushed()).toEqual([
       [
         'PushRecipientChoicePage',
         { typeName: '任务单审核通知', recipientNames: ['周建平', '王磊'], typeId: '1' },
       ],
     ]);
+    navigator.pop();
+    await opening;
     expect(await sharedStandIn.requestsTo(typesPath)).toHaveLength(2);
   });
 
   async function choice(typeId = '1', names = ['周建平', '王磊']) {
-    const { navigator, pops } = fakeNavigator();
-    const state = new PushRecipientChoicePageState(
-      { typeName: '任务单审核通知', recipientNames: names, typeId },
+    const { navigator, pops } = testNavigator();
+    const state = onTestPage(
+      () => new PushRecipientChoicePageState({ typeName: '任务单审核通知', recipientNames: names, typeId }),
       navigator,
     );
     await state.loadRecipientCandidates();
@@ -220,7 +225,7 @@ describe('push recipients', () => {
     await state.saveRecipients();
     const [sent] = await sharedStandIn.requestsTo(recipientPath);
     expect(sent!.json).toEqual([{ compid: '01', typeId: '3', userName: null, uid: null, phone: null }]);
-    const types = new PushRecipientSettingsPageState();
+    const types = onTestPage(() => new PushRecipientSettingsPageState());
     await types.loadPushTypes();
     expect(types.pushTypes[2]!.recipientVOList).toEqual([]);
   });

@@ -15,6 +15,7 @@ import PushRecipientSettingsPage from './push-recipient-settings-page';
 import ReservationInputItemPage from './reservation-input-item-page';
 import StationLocationPage from './station-location-page';
 import TextSizePage, { changeTextSize } from './text-size-page';
+import { OnTestPage } from '@/test/on-page';
 
 // The plant-settings pages of plant 01 drawn in happy-dom against the stand-in.
 
@@ -33,7 +34,11 @@ const settled = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 describe('设置搅拌站位置', () => {
   it('shows the rows; a refused range keeps the dialog, a valid one is sent and read back', async () => {
-    renderScaled(<StationLocationPage />);
+    renderScaled(
+      <OnTestPage>
+        <StationLocationPage />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('江苏省南京市江宁区岩澜路 88 号')).toBeTruthy();
     expect(await screen.findByText('2000米')).toBeTruthy();
     await tap(screen.getByRole('button', { name: /^过磅预约范围/ }));
@@ -64,7 +69,11 @@ describe('过磅预约录入项设置', () => {
 
   it('unticking hides the required part, ticking shows it as it was; no bracket line without wordExpand', async () => {
     getAppStore().setLoginData({ authValueCodes: ['erpPhone_ConsumeApi_saveSetErrPanValue'] } as LoginData);
-    renderScaled(<ReservationInputItemPage />);
+    renderScaled(
+      <OnTestPage>
+        <ReservationInputItemPage />
+      </OnTestPage>,
+    );
     await screen.findByText('车牌号');
     expect(screen.getByText('自定义显示')).toBeTruthy();
     expect(within(row('车牌号')).getByText('必填')).toBeTruthy();
@@ -87,7 +96,11 @@ describe('过磅预约录入项设置', () => {
 
   it('without the save right the bar refuses and nothing is sent', async () => {
     getAppStore().setLoginData({ authValueCodes: [] } as LoginData);
-    renderScaled(<ReservationInputItemPage />);
+    renderScaled(
+      <OnTestPage>
+        <ReservationInputItemPage />
+      </OnTestPage>,
+    );
     await screen.findByText('车牌号');
     await tap(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(feedback.toasts.length).toBeGreaterThan(0));
@@ -98,7 +111,11 @@ describe('过磅预约录入项设置', () => {
 
 describe('推送人员设置', () => {
   it('shows each type with its recipients joined by ", "; a type without any shows nothing after the label', async () => {
-    renderScaled(<PushRecipientSettingsPage />);
+    renderScaled(
+      <OnTestPage>
+        <PushRecipientSettingsPage />
+      </OnTestPage>,
+    );
     const cards = await screen.findAllByTestId('push-type');
     expect(cards.map((c) => c.textContent)).toEqual([
       '任务单审核通知编辑接收人：周建平, 王磊',
@@ -118,9 +135,11 @@ describe('设置字体大小', () => {
     });
     await store.loaded;
     render(
-      <TextScaleProvider store={store}>
-        <TextSizePage />
-      </TextScaleProvider>,
+      <OnTestPage>
+        <TextScaleProvider store={store}>
+          <TextSizePage />
+        </TextScaleProvider>
+      </OnTestPage>,
     );
     const slider = await screen.findByRole('slider');
     expect(slider.getAttribute('aria-valuenow')).toBe('1');

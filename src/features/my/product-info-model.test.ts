@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDeviceInfo, setDeviceInfo } from '@/platform/device';
-import { appNavigator } from '@/platform/navigator/navigator';
+import { appNavigator, thisPage } from '@/platform/navigator/navigator';
 import { getUpdateChecker, resetUpdateChecker } from '@/session/update-checker';
 import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { freshApp, stackNames, type FreshApp } from '@/test/login';
+import { onTestPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
 import {
   checkForUpdateFromProductPage,
@@ -66,10 +67,15 @@ describe('检查更新', () => {
 });
 
 describe('the rows', () => {
-  it('open the version notes by their route and the web site’s privacy policy by its page name', () => {
+  it('open the version notes by their route and the web site’s privacy policy by its page name, from the page while on top', () => {
     void appNavigator.pushNamed('/product');
-    openFeatureIntro();
-    openPrivacyPolicy();
-    expect(stackNames()).toEqual(['/product', '/mynew_introduction', 'PrivacyPolicyPage']);
+    const page = onTestPage(thisPage);
+    openFeatureIntro(page);
+    expect(stackNames()).toEqual(['/product', '/mynew_introduction']);
+    openPrivacyPolicy(page);
+    expect(stackNames()).toEqual(['/product', '/mynew_introduction']);
+    appNavigator.pop();
+    openPrivacyPolicy(page);
+    expect(stackNames()).toEqual(['/product', 'PrivacyPolicyPage']);
   });
 });

@@ -1,6 +1,6 @@
 import { trackPageAction } from '@/core/usage-tracking';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import type { PageHandle } from '@/platform/navigator';
 import { getUpdateChecker, type UpdateChecker } from '@/session/update-checker';
 import { showUpdateDialog } from '@/ui/widgets/dialogs/update-dialog';
 
@@ -10,15 +10,15 @@ import { showUpdateDialog } from '@/ui/widgets/dialogs/update-dialog';
 export const latestVersionToast = '当前版本已经是最新滴，无需更新';
 
 /** "新功能介绍": the version notes. */
-export function openFeatureIntro(navigator: AppNavigator = appNavigator): void {
+export function openFeatureIntro(page: PageHandle): void {
   trackPageAction('appInfo', { actionText: 'version' });
-  void navigator.pushNamed('/mynew_introduction');
+  void page.pushNamed('/mynew_introduction');
 }
 
 /** "隐私条款": the privacy policy of the web site, as a page of its own. */
-export function openPrivacyPolicy(navigator: AppNavigator = appNavigator): void {
+export function openPrivacyPolicy(page: PageHandle): void {
   trackPageAction('appInfo', { actionText: 'privacyPolicy' });
-  void navigator.pushNamed('PrivacyPolicyPage');
+  void page.pushNamed('PrivacyPolicyPage');
 }
 
 /**

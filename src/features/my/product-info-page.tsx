@@ -1,5 +1,6 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { buildSettings } from '@/config/build-settings';
+import { useThisPage } from '@/platform/navigator';
 import { getUpdateChecker } from '@/session/update-checker';
 import { ForwardArrowIcon } from '@/ui/forms/views/row-icons';
 import { appImage } from '@/ui/widgets/app-images';
@@ -28,6 +29,7 @@ function InfoRow({ label, badge, onTap }: { label: string; badge?: ReactNode; on
 
 /** "产品信息" ("/product"): the installed version and channel, the notes, the policy, the update check. */
 export function ProductInfoPage() {
+  const page = useThisPage();
   const checker = getUpdateChecker();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -49,8 +51,8 @@ export function ProductInfoPage() {
           />
         </div>
         <div className={styles.rows}>
-          <InfoRow label="新功能介绍" onTap={() => openFeatureIntro()} />
-          <InfoRow label="隐私条款" onTap={() => openPrivacyPolicy()} />
+          <InfoRow label="新功能介绍" onTap={() => openFeatureIntro(page)} />
+          <InfoRow label="隐私条款" onTap={() => openPrivacyPolicy(page)} />
           <InfoRow
             label="检查更新 "
             badge={checker.remoteVersion !== undefined && <span className={styles.badge}>new</span>}

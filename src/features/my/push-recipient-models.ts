@@ -3,7 +3,7 @@ import { trackAction } from '@/core/usage-tracking';
 import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator/navigator';
+import { thisPage } from '@/platform/navigator';
 import { requestAllUsers, requestPushTypeList, requestSaveRecipient, type RecipientEntry } from './requests';
 import type { PushRecipientChoiceArgs } from './push-recipient-args';
 
@@ -32,9 +32,7 @@ export class PushRecipientSettingsPageState extends ChangeNotifier {
   /** Why the last load failed, as the user was told; none after a success. */
   loadError: string | null = null;
 
-  constructor(readonly navigator: AppNavigator = appNavigator) {
-    super();
-  }
+  private readonly page = thisPage();
 
   /**
    * A failed load ends with an empty list (the request layer has told why, and the page says it with
@@ -66,7 +64,7 @@ export class PushRecipientSettingsPageState extends ChangeNotifier {
       recipientNames: recipientNamesOf(type),
       typeId: text(type.typeId),
     };
-    await this.navigator.pushNamed(pushRecipientChoicePage, args);
+    await this.page.pushNamed(pushRecipientChoicePage, args);
     if (!this.disposed) await this.loadPushTypes();
   }
 }
@@ -80,14 +78,10 @@ export class PushRecipientChoicePageState extends ChangeNotifier {
   loading = false;
   firstLoad = true;
 
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
-  constructor(
-    readonly args: PushRecipientChoiceArgs,
-    readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly args: PushRecipientChoiceArgs) {
     super();
-    this.page = navigator.pageHandle();
   }
 
   get title(): string {

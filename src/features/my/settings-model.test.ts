@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
 import { getPreferences } from '@/core/preferences';
-import { appNavigator } from '@/platform/navigator/navigator';
 import { openDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { freshApp, stackNames, type FreshApp } from '@/test/login';
 import { signedInApp } from '@/test/signed-in';
@@ -49,7 +48,7 @@ describe('the rows', () => {
     ],
   ])('%s', async (_, codes, rows) => {
     getAppStore().setLoginData({ authValueCodes: codes } as LoginData);
-    const state = new SettingsPageState(appNavigator);
+    const state = new SettingsPageState();
     let redraws = 0;
     state.addListener(() => redraws++);
     expect(shownRows(state)).toEqual(['修改密码', '设置字体大小']);
@@ -60,7 +59,7 @@ describe('the rows', () => {
 
   it('修改密码 opens its route; 超差盘数设置 opens the settings page of the formulas by its name', () => {
     getAppStore().setLoginData({ authValueCodes: [] } as LoginData);
-    const rows = new SettingsPageState(appNavigator).rows();
+    const rows = new SettingsPageState().rows();
     openMineMenuRow(rows[0]!);
     openMineMenuRow(rows[4]!);
     expect(stackNames()).toEqual(['/user_edit_password', 'ErrPanSettingPage']);
@@ -78,7 +77,7 @@ describe('注销账号', () => {
 
   it('asks first; "取消" sends nothing', async () => {
     const before = (await cancellations()).length;
-    const state = new SettingsPageState(appNavigator);
+    const state = new SettingsPageState();
     void state.confirmAccountCancellation();
     const spec = confirmSpec();
     expect(spec.title).toBe('注销账号');
@@ -90,7 +89,7 @@ describe('注销账号', () => {
   });
 
   it('"确定" sets the own account to status 1: "注销成功", the token gone, "/login" alone, no new login', async () => {
-    const state = new SettingsPageState(appNavigator);
+    const state = new SettingsPageState();
     void state.confirmAccountCancellation();
     await confirmSpec().confirm();
     const sent = (await cancellations()).at(-1)!;
@@ -109,7 +108,7 @@ describe('注销账号', () => {
     ['an expired session', { code: 10003, msg: '登录超时' }, ['登录超时']],
   ])('%s: the user stays on the page, signed in', async (_, fault, toasts) => {
     await sharedStandIn.fault({ path: '/user/updateUserStatus', ...fault, times: 1 });
-    const state = new SettingsPageState(appNavigator);
+    const state = new SettingsPageState();
     void state.confirmAccountCancellation();
     await confirmSpec().confirm();
     expect(app.feedback.toasts).toEqual(toasts);

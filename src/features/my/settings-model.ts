@@ -4,7 +4,6 @@ import { ApiError, isSessionExpiryCode } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import type { MineMenuRow } from './mine-menu';
@@ -31,7 +30,7 @@ export const cancellationQuestion = '帐号注销后，帐号下所有相关的�
 export class SettingsPageState extends ChangeNotifier {
   rowPermissions: Record<string, RowGate> = {};
 
-  constructor(readonly navigator: AppNavigator = appNavigator) {
+  constructor() {
     super();
     this.initRowPermissions();
   }
@@ -104,6 +103,6 @@ export class SettingsPageState extends ChangeNotifier {
   }
 
   logOutAfterCancellation(): Promise<void> {
-    return logOutFromMinePage(this.navigator);
+    return logOutFromMinePage();
   }
 }

@@ -17,9 +17,7 @@ export function SettingsPage() {
     <div className={styles.page}>
       {buildPageAppBar('设置', { showFilter: false })}
       <div className={styles.body}>
-        <div className={styles.group}>
-          {state.rows().map((row) => buildMineMenuRow(row, state.navigator))}
-        </div>
+        <div className={styles.group}>{state.rows().map((row) => buildMineMenuRow(row))}</div>
         {/* A second tap within the window opens no second question. */}
         <ThrottledTap className={styles.cancel} onTap={() => void state.confirmAccountCancellation()}>
           <ScaledText

@@ -10,6 +10,7 @@ import {
   StationLocationViewModel,
   validateRangeInput,
 } from './station-location-model';
+import { onTestPage } from '@/test/on-page';
 
 // 设置搅拌站位置 against the stand-in: plant 01 (a JSON "addr" with a title, range 2000), plant 06 (a plain
 // "addr" and a radius), plant 23 (a JSON "addr" whose radius is a text), plant 05 (no address).
@@ -26,9 +27,11 @@ async function atPlant(eid: string) {
   }));
 }
 
+/** A navigator whose one page, the page of the model, gets `result` back from every page it opens. */
 function pickerReturning(result: unknown) {
   const pushed: [string, unknown][] = [];
   const navigator = {
+    top: { key: 1 },
     pushNamed: async (name: string, args: unknown) => {
       pushed.push([name, args]);
       return result;
@@ -39,7 +42,7 @@ function pickerReturning(result: unknown) {
 
 async function loaded(eid: string, navigator?: AppNavigator) {
   await atPlant(eid);
-  const model = new StationLocationViewModel(navigator);
+  const model = onTestPage(() => new StationLocationViewModel(), navigator);
   expect(await model.loadStationLocation()).toBe('end');
   return model;
 }
@@ -134,7 +137,7 @@ describe('loading', () => {
 
   it('a load asked for while one runs is ignored', async () => {
     await atPlant('1');
-    const model = new StationLocationViewModel();
+    const model = onTestPage(() => new StationLocationViewModel());
     const first = model.loadStationLocation();
     expect(await model.loadStationLocation()).toBe('first');
     expect(await first).toBe('end');

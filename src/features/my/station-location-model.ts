@@ -4,7 +4,7 @@ import { getOneSystemVar } from '@/net/system-variable-request';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { thisPage } from '@/platform/navigator';
 import { showInputDialog } from '@/ui/widgets/dialogs/input-dialogs';
 import { isLoadRunning, type LoadingState } from '@/ui/widgets/load-state';
 import { EnterpriseAddress } from './records';
@@ -86,9 +86,7 @@ export class StationLocationViewModel extends ChangeNotifier {
   loadingState: LoadingState = 'start';
   reserveWeighRange = 0;
 
-  constructor(readonly navigator: AppNavigator = appNavigator) {
-    super();
-  }
+  private readonly page = thisPage();
 
   /** Both values at once; a load asked for while one runs is ignored. */
   async loadStationLocation(): Promise<LoadingState> {
@@ -151,7 +149,7 @@ export class StationLocationViewModel extends ChangeNotifier {
   /** The map picker with what the page holds; its result is stored as the position. Back: nothing. */
   async chooseStationPosition(): Promise<void> {
     const { record } = this;
-    const picked = await this.navigator.pushNamed('MapLocationPickerPage', {
+    const picked = await this.page.pushNamed('MapLocationPickerPage', {
       radius: record?.radius ?? null,
       latitude: record?.latitude ?? null,
       longitude: record?.longitude ?? null,

@@ -1,6 +1,5 @@
 import { pushNamedWithPermission } from '@/core/permission-store';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { actionButtonItem, type ActionBarSource, type ActionButtonItem } from '@/ui/forms/action-items';
 import {
   AttachmentSection,
@@ -38,11 +37,8 @@ export class WorkOrderDetailViewModel extends DetailViewModel<WorkOrder> impleme
   readonly actionBarLayout = null;
   steps: ProgressStep[] = [];
 
-  constructor(
-    readonly id: string,
-    readonly navigator: AppNavigator = appNavigator,
-  ) {
-    super({ recordType: WorkOrder, navigator });
+  constructor(readonly id: string) {
+    super({ recordType: WorkOrder });
   }
 
   protected override fetchDetail(_params: string | null, report?: FailureReport): Promise<WorkOrder | null> {
@@ -74,7 +70,7 @@ export class WorkOrderDetailViewModel extends DetailViewModel<WorkOrder> impleme
     await pushNamedWithPermission(workOrderRoutes.form, {
       record: this.record ?? new WorkOrder(),
       other: { isAdd: false },
-      navigator: this.navigator,
+      navigator: this.page,
     });
     if (this.disposed) return;
     this.setLoadingState('start');
@@ -83,7 +79,7 @@ export class WorkOrderDetailViewModel extends DetailViewModel<WorkOrder> impleme
 
   async openRating(): Promise<void> {
     const { default: WorkOrderRatingPage } = await import('./work-order-rating-page');
-    await this.navigator.pushPage(WorkOrderRatingPage, { record: this.record }, 'WorkOrderRatingPage');
+    await this.page.pushPage(WorkOrderRatingPage, { record: this.record }, 'WorkOrderRatingPage');
     if (!this.disposed) await this.reloadDetail();
   }
 

@@ -2,7 +2,6 @@ import { Rate } from 'antd-mobile';
 import { useReducer, type ReactElement } from 'react';
 import { getPreferences } from '@/core/preferences';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { getSessionStore } from '@/session/session-store';
 import type { FormSection } from '@/ui/forms/form-section';
 import { EditFormViewModel } from '@/ui/forms/form-view-model';
@@ -59,9 +58,8 @@ export class WorkOrderFormViewModel extends EditFormViewModel<WorkOrder> {
   constructor(
     readonly isAdd: boolean,
     record: WorkOrder,
-    { navigator = appNavigator }: { navigator?: AppNavigator } = {},
   ) {
-    super({ recordType: WorkOrder, navigator });
+    super({ recordType: WorkOrder });
     this.initEditFormViewModel(record);
     this.uploadSection = new AttachmentUploadSection(record.workOrderFileList, this.editable);
     if (isAdd) void this.presetPhone();
@@ -144,8 +142,8 @@ export const initialRatingOf = (score: number | null | undefined): number | null
 export class WorkOrderRatingViewModel extends EditFormViewModel<WorkOrder> {
   readonly ratingField: RatingStarsState;
 
-  constructor(record: WorkOrder | null, { navigator = appNavigator }: { navigator?: AppNavigator } = {}) {
-    super({ recordType: WorkOrder, navigator });
+  constructor(record: WorkOrder | null) {
+    super({ recordType: WorkOrder });
     const held = record ?? new WorkOrder();
     this.initEditFormViewModel(held);
     this.ratingField = new RatingStarsState(initialRatingOf(held.score));

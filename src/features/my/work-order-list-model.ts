@@ -1,6 +1,6 @@
 import { pushNamedWithPermission } from '@/core/permission-store';
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import { workOrderListConditions } from './work-order-list-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
@@ -16,11 +16,9 @@ export const workOrderAddCode = 'erpPhone_VehicleOilApi_addVehicleOil';
 export class WorkOrderListViewModel extends ListPageController<WorkOrderSummary> {
   /** The total of the last answer. */
   summary: JsonMap = {};
+  private readonly page = thisPage();
 
-  constructor(
-    readonly navigator: AppNavigator = appNavigator,
-    { start = true }: { start?: boolean } = {},
-  ) {
+  constructor({ start = true }: { start?: boolean } = {}) {
     super({ recordType: WorkOrderSummary });
     this.initFilterListViewModel();
     if (start) void this.reloadFilterConditions();
@@ -56,7 +54,7 @@ export class WorkOrderListViewModel extends ListPageController<WorkOrderSummary>
   private async openDetail(record: WorkOrderSummary): Promise<void> {
     await pushNamedWithPermission(workOrderRoutes.detail, {
       arguments: record.id ?? '',
-      navigator: this.navigator,
+      navigator: this.page,
     });
     if (this.disposed) return;
     await this.reloadKeepingCount();
@@ -67,7 +65,7 @@ export class WorkOrderListViewModel extends ListPageController<WorkOrderSummary>
   private async addWorkOrder(): Promise<void> {
     await pushNamedWithPermission(workOrderRoutes.form, {
       other: { isAdd: true },
-      navigator: this.navigator,
+      navigator: this.page,
     });
     if (!this.disposed) await this.reloadPage({ page: 1, pageSize: 10 });
   }

@@ -17,6 +17,7 @@ import {
   WorkOrderRatingViewModel,
 } from './work-order-form-model';
 import { WorkOrderListViewModel } from './work-order-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 and the support desk of devserver/fixtures/work-orders.json: 35 work orders, newest first
 // (WO20260035 "0", WO20260034 "1", WO20260033 "2", WO20260032 "3", WO20260031 "4", and so on; every
@@ -46,7 +47,7 @@ afterEach(() => {
 });
 
 async function loadedList() {
-  const model = own(new WorkOrderListViewModel(appNavigator, { start: false }));
+  const model = own(onTestPage(() => new WorkOrderListViewModel({ start: false })));
   await model.reloadFilterConditions();
   await until(() => model.loadingState === 'end', 'the first page');
   return model;
@@ -102,7 +103,9 @@ describe('工单管理', () => {
 
 describe('添加工单 / 编辑工单', () => {
   it('adding starts with the stored account as the phone; an empty title is refused and nothing sent', async () => {
-    const form = own(new WorkOrderFormViewModel(true, WorkOrder.fromJson({ other: { isAdd: true } })));
+    const form = own(
+      onTestPage(() => new WorkOrderFormViewModel(true, WorkOrder.fromJson({ other: { isAdd: true } }))),
+    );
     await until(() => form.record?.telphone === '13800000001', 'the phone');
     expect(form.uploadSection.files).toEqual([]);
     await form.completeEditForm();
@@ -112,7 +115,7 @@ describe('添加工单 / 编辑工单', () => {
 
   it("a save carries the creator and the section's files; a refusal keeps the page and its values", async () => {
     void appNavigator.pushNamed('/work_order/add_edit', { other: { isAdd: true } });
-    const form = own(new WorkOrderFormViewModel(true, new WorkOrder()));
+    const form = own(onTestPage(() => new WorkOrderFormViewModel(true, new WorkOrder())));
     form.updateValues({
       ...form.getFormValues(),
       type: '2',
@@ -157,7 +160,7 @@ describe('添加工单 / 编辑工单', () => {
         { fileName: 'screen.png', fileUrl: 'http://x/2.png' },
       ],
     });
-    const form = own(new WorkOrderFormViewModel(false, record));
+    const form = own(onTestPage(() => new WorkOrderFormViewModel(false, record)));
     expect(form.uploadSection.files).toHaveLength(2);
     form.uploadSection.files.splice(0);
     await form.completeEditForm();
@@ -175,7 +178,7 @@ describe('添加工单 / 编辑工单', () => {
 
 describe('工单详情', () => {
   async function detailOf(id: string) {
-    const model = own(new WorkOrderDetailViewModel(id));
+    const model = own(onTestPage(() => new WorkOrderDetailViewModel(id)));
     model.initDetailViewModel(id);
     await until(() => model.loadingState === 'end', id);
     return model;
@@ -269,7 +272,7 @@ describe('评价', () => {
       status: '2',
       score: 0,
     });
-    const model = own(new WorkOrderRatingViewModel(record));
+    const model = own(onTestPage(() => new WorkOrderRatingViewModel(record)));
     model.ratingField.rating = 3.5;
     model.updateValues({ ...model.getFormValues(), remarks: '处理及时' });
     await sharedStandIn.fault({ path: orders('update'), code: 500, msg: '', times: 1 });
@@ -290,7 +293,7 @@ describe('评价', () => {
 
 describe('常见问题', () => {
   it('the categories open their questions; a question opens its whole content', async () => {
-    const categories = own(new FaqCategoryListViewModel());
+    const categories = own(onTestPage(() => new FaqCategoryListViewModel()));
     await until(() => categories.loadingState === 'end', 'the categories');
     expect(categories.items.map((c) => c.classifyName)).toEqual(['登录与账号', '发货与车辆']);
     expect(categories.summary.totalCount).toBe(2);
@@ -298,7 +301,7 @@ describe('常见问题', () => {
     await until(() => stackNames().at(-1) === 'FaqQuestionListPage', 'the questions');
     expect(appNavigator.stack.at(-1)!.args).toEqual({ categoryId: 'C1' });
 
-    const questions = own(new FaqQuestionListViewModel('C1'));
+    const questions = own(onTestPage(() => new FaqQuestionListViewModel('C1')));
     await until(() => questions.loadingState === 'end', 'the questions');
     expect(questions.items.map((q) => q.title)).toEqual(['忘记密码怎么办？', '如何切换企业？']);
     void questions.handleAction('detail', questions.items[0]!);
@@ -307,7 +310,7 @@ describe('常见问题', () => {
   });
 
   it('a category without an id asks without classifyId1', async () => {
-    const questions = own(new FaqQuestionListViewModel(null));
+    const questions = own(onTestPage(() => new FaqQuestionListViewModel(null)));
     await until(() => questions.loadingState === 'end', 'the questions');
     expect(
       (await sharedStandIn.requestsTo('/api/blade-system/question/list')).at(-1)!.query,

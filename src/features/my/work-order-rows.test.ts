@@ -4,9 +4,10 @@ import { formOf, startCatalogueTest, unpinClock } from '@/test/form-catalogue';
 import { openRowPicker } from '@/ui/forms/form-row';
 import { WorkOrder } from './records';
 import { configPlatformSource, workOrderFormSections, workOrderRatingSections } from './work-order-rows';
+import { onTestPage } from '@/test/on-page';
 
 const workOrder = (values: Record<string, unknown> = {}) =>
-  formOf(WorkOrder, values, (form) => workOrderFormSections(form, '文件上传'));
+  onTestPage(() => formOf(WorkOrder, values, (form) => workOrderFormSections(form, '文件上传')));
 
 beforeEach(async () => {
   await startCatalogueTest();
@@ -43,7 +44,9 @@ describe('work-order form and rating page', () => {
   });
 
   it('the rating page saves with an empty remark', async () => {
-    const rating = formOf(WorkOrder, { id: '7' }, (form) => workOrderRatingSections(form, '★★★★★'));
+    const rating = onTestPage(() =>
+      formOf(WorkOrder, { id: '7' }, (form) => workOrderRatingSections(form, '★★★★★')),
+    );
     expect(rating.sections.map((s) => s.kind)).toEqual(['formWidget', 'editRows']);
     expect(rating.labels()).toEqual(['备注']);
     expect(await rating.validateForm()).toBe(true);

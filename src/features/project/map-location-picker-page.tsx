@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { MapLocationPickerModel } from './map-location-picker-model';
 import type { MapPickerArgs } from './project-pages';
@@ -8,7 +8,9 @@ import styles from './project-pages.module.css';
 /** "搜索位置": the web host's map page; a valid submission closes the page with the place. */
 export default function MapLocationPickerPage({ args }: { args: MapPickerArgs }) {
   const host = useRef<HTMLDivElement>(null);
-  const [model] = useState(() => new MapLocationPickerModel(args, (result) => appNavigator.pop(result)));
+  const page = useThisPage();
+  // The map answers by a message of its own: the result closes this page, whatever is on top by then.
+  const [model] = useState(() => new MapLocationPickerModel(args, (result) => page.close(result)));
   useEffect(() => {
     if (host.current) void model.start(host.current);
     return () => model.dispose();

@@ -7,6 +7,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { ProjectInfo } from '@/models/project-records';
 import { ProjectDetailViewModel } from './project-detail-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 14: the tests that void and edit.
 const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '14' } };
@@ -22,7 +23,7 @@ beforeEach(async () => {
 async function openDetail(eppCode: string) {
   // The detail page above the list.
   void appNavigator.pushNamed('ProjectDetailPage', { eppCode });
-  const model = new ProjectDetailViewModel();
+  const model = onTestPage(() => new ProjectDetailViewModel());
   model.initDetailViewModel(eppCode);
   await model.loadDetail({ params: eppCode, force: true });
   return model;
@@ -91,7 +92,7 @@ describe('project detail', () => {
   });
 
   it('a project without a code is voided with recStatus 0 alone', async () => {
-    const model = new ProjectDetailViewModel();
+    const model = onTestPage(() => new ProjectDetailViewModel());
     model.initDetailViewModel('', { data: ProjectInfo.fromJson({ recStatus: 1 }) });
     await model.voidProject();
     const sent = (await sharedStandIn.requestsTo('/api/epp/changeRecStatus')).at(-1);

@@ -1,6 +1,5 @@
 import { isProjectInForce, ProjectInfo } from '@/models/project-records';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
 import {
   initActionButtonItem,
   initConfirmActionItem,
@@ -43,7 +42,7 @@ export class ProjectDetailViewModel extends DetailViewModel<ProjectInfo> impleme
 
   async edit(): Promise<void> {
     if (!this.record) return;
-    await appNavigator.pushNamed(projectPages.edit, { isAdd: false, type: 0, record: this.record.toJson() });
+    await this.page.pushNamed(projectPages.edit, { isAdd: false, type: 0, record: this.record.toJson() });
     if (!this.disposed) await this.reloadDetail();
   }
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { detailModelOf, shownRows, valueUnder } from '@/test/detail-rows';
+import { onTestPage } from '@/test/on-page';
 import { projectDetailSections } from './project-detail-rows';
 
-const projectRows = (record: object) => projectDetailSections(detailModelOf(record))[0].rows;
+const projectRows = (record: object) =>
+  projectDetailSections(onTestPage(() => detailModelOf(record)))[0].rows;
 
 describe('project detail', () => {
   it('lists 8 rows with the address title and the radius as stored', () => {

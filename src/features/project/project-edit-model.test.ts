@@ -7,6 +7,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { listSelectModel, projectSelect } from '@/ui/scaffolds/select/select-page-configs';
 import { ProjectEditModel, radiusOfText } from './project-edit-model';
 import { getEppInfo } from './requests';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 14: the tests that add and edit.
 const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '14' } };
@@ -20,14 +21,14 @@ beforeEach(async () => {
 });
 
 function filled(texts: Partial<Record<'name' | 'shortName' | 'linkMan' | 'linkTel' | 'remarks', string>>) {
-  const model = new ProjectEditModel(null, 0);
+  const model = onTestPage(() => new ProjectEditModel(null, 0));
   for (const [key, text] of Object.entries(texts)) model[key as 'name'].text = text;
   return model;
 }
 
 describe('project edit page: opening', () => {
   it('a new project: "添加项目工程", radius 500 and everything else empty', () => {
-    const model = new ProjectEditModel(null, 1);
+    const model = onTestPage(() => new ProjectEditModel(null, 1));
     expect([model.title, model.radiusText.text, model.radius, model.position]).toEqual([
       '添加项目工程',
       '500',
@@ -67,7 +68,7 @@ describe('project edit page: opening', () => {
     ],
     ['no address', { eppName: '无地址' }, ['', '500', 500, null]],
   ])('a record with %s', (_, record, [address, radiusText, radius, position]) => {
-    const model = new ProjectEditModel({ eppCode: 'GC1', ...record }, 0);
+    const model = onTestPage(() => new ProjectEditModel({ eppCode: 'GC1', ...record }, 0));
     expect([model.address.text, model.radiusText.text, model.radius, model.position]).toEqual([
       address,
       radiusText,
@@ -91,9 +92,11 @@ describe('project edit page: opening', () => {
 
 describe('project edit page: the map position', () => {
   it('opens the picker with the position, takes a pick with its radius and says so', async () => {
-    const model = new ProjectEditModel(
-      { address: '{"title":"A","latitude":32,"longitude":118}', eppCode: 'X' },
-      0,
+    const model = onTestPage(() =>
+      onTestPage(
+        () =>
+          new ProjectEditModel({ address: '{"title":"A","latitude":32,"longitude":118}', eppCode: 'X' }, 0),
+      ),
     );
     const picker = await answerPicker(() => model.choosePosition(), {
       title: '江心洲',
@@ -110,7 +113,7 @@ describe('project edit page: the map position', () => {
   });
 
   it('without a position the picker gets an empty title and 0; a pick without radius keeps the radius', async () => {
-    const model = new ProjectEditModel(null, 0);
+    const model = onTestPage(() => new ProjectEditModel(null, 0));
     const picker = await answerPicker(() => model.choosePosition(), {
       title: null,
       latitude: 1,
@@ -127,7 +130,7 @@ describe('project edit page: the map position', () => {
   });
 
   it('going back from the picker changes nothing and says nothing', async () => {
-    const model = new ProjectEditModel(null, 0);
+    const model = onTestPage(() => new ProjectEditModel(null, 0));
     await answerPicker(() => model.choosePosition(), undefined);
     expect([model.address.text, model.position]).toEqual(['', null]);
     expect(feedback.toasts).toEqual([]);
@@ -147,7 +150,7 @@ describe('project edit page: saving', () => {
   });
 
   it('adds with the phone as linkTel and phone, the type and the radius; the project shows in the picker', async () => {
-    const model = new ProjectEditModel(null, 0);
+    const model = onTestPage(() => new ProjectEditModel(null, 0));
     model.name.text = '南站商务区';
     model.shortName.text = '  ';
     model.linkMan.text = '吕工';
@@ -178,9 +181,14 @@ describe('project edit page: saving', () => {
   });
 
   it('edits by code with the phone only as phone and the picked position', async () => {
-    const model = new ProjectEditModel(
-      { eppCode: 'GC14005', eppName: '鼓楼医院门诊楼', shortName: '门诊楼', linkTel: '139' },
-      0,
+    const model = onTestPage(() =>
+      onTestPage(
+        () =>
+          new ProjectEditModel(
+            { eppCode: 'GC14005', eppName: '鼓楼医院门诊楼', shortName: '门诊楼', linkTel: '139' },
+            0,
+          ),
+      ),
     );
     model.takePick({ title: '江东中路300号', latitude: 32.02, longitude: 118.73, radius: 350 });
     model.remarks.text = '改址';
@@ -209,12 +217,14 @@ describe('project edit page: saving', () => {
       return project;
     };
     const record = { eppCode: 'GC14005', eppName: '鼓楼医院门诊楼', shortName: '门诊楼', linkTel: '139' };
-    const first = new ProjectEditModel(record, 0);
+    const first = onTestPage(() => new ProjectEditModel(record, 0));
     first.linkMan.text = '张工';
     first.remarks.text = '夜间施工';
     expect(await first.submit()).toBe(true);
     openFormPage();
-    const model = new ProjectEditModel({ ...record, linkMan: '张工', remarks: '夜间施工' }, 0);
+    const model = onTestPage(
+      () => new ProjectEditModel({ ...record, linkMan: '张工', remarks: '夜间施工' }, 0),
+    );
     model.linkMan.text = '';
     model.remarks.text = '';
     expect(await model.submit()).toBe(true);

@@ -4,7 +4,7 @@ import type { ApiError } from '@/net/envelopes';
 import { withEmptiedFields, type Params } from '@/net/params';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import type { MapPickResult } from './map-location-picker-model';
 import { projectPages, type MapPickerArgs } from './project-pages';
@@ -52,14 +52,13 @@ export class ProjectEditModel extends ChangeNotifier {
   /** The project as the page opened: a value an edit empties is sent empty. */
   private loaded: Params = {};
 
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
   constructor(
     readonly record: JsonMap | null,
     readonly type: number,
   ) {
     super();
-    this.page = appNavigator.pageHandle();
     this.eppCode = textOf(record?.eppCode);
     if (!record) return;
     this.name.text = textOf(record.eppName);
@@ -116,7 +115,7 @@ export class ProjectEditModel extends ChangeNotifier {
 
   /** "地址": the map picker; a chosen place fills the address, the position and (when it has one) the radius. */
   async choosePosition(): Promise<void> {
-    const picked = await appNavigator.pushNamed<MapPickResult>(
+    const picked = await this.page.pushNamed<MapPickResult>(
       projectPages.mapLocationPicker,
       this.pickerArgs(),
     );

@@ -6,6 +6,7 @@ import { answerPicker, openFormPage } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { ProjectListViewModel } from './project-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 12: 31 projects, read only.
 const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '12' } };
@@ -21,7 +22,7 @@ beforeEach(async () => {
 });
 
 async function loadedList() {
-  const model = new ProjectListViewModel({ start: false });
+  const model = onTestPage(() => new ProjectListViewModel({ start: false }));
   await model.reloadFilterConditions();
   return model;
 }

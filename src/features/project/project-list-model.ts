@@ -2,7 +2,7 @@ import { PermissionStore } from '@/core/permission-store';
 import { ProjectListItem } from '@/models/project-records';
 import { ApiError } from '@/net/envelopes';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { FilterablePagedModel } from '@/ui/scaffolds/filterable-list-model';
 import { projectPages } from './project-pages';
 import { getContractEppList } from './requests';
@@ -12,6 +12,8 @@ export const projectAddPermission = 'erpPhone_EppApi_addEppName';
 
 /** "项目工程": the enterprise's projects, ten a page, searched by name. */
 export class ProjectListViewModel extends FilterablePagedModel<ProjectListItem> {
+  private readonly page = thisPage();
+
   constructor({ start = true }: { start?: boolean } = {}) {
     super({
       recordType: ProjectListItem,
@@ -41,13 +43,13 @@ export class ProjectListViewModel extends FilterablePagedModel<ProjectListItem> 
       showToast('没有查看详情权限，请联系管理员');
       return;
     }
-    await appNavigator.pushNamed(projectPages.detail, { eppCode: project.eppCode ?? '' });
+    await this.page.pushNamed(projectPages.detail, { eppCode: project.eppCode ?? '' });
     // Whatever happened there, the rows loaded so far come again (a voided project now shows so).
     await this.reloadKeepingCount();
   }
 
   private async addProject(): Promise<void> {
-    await appNavigator.pushNamed(projectPages.edit, { isAdd: true, type: 0, record: null });
+    await this.page.pushNamed(projectPages.edit, { isAdd: true, type: 0, record: null });
     await this.reloadPage({ page: 1, pageSize: 10 });
   }
 }

@@ -8,6 +8,7 @@ import { getSalesmanDropDown } from '@/ui/scaffolds/select/select-page-requests'
 import { RefreshListState } from '@/ui/widgets/page-shells/refresh-list-state';
 import { SalesmanAddModel } from './salesman-add-model';
 import { salesmanGroupModel } from './salesman-group-select-page';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 13: 25 salesman groups.
 const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '13' } };
@@ -26,7 +27,7 @@ beforeEach(async () => {
 
 describe('salesman add page', () => {
   it.each(['', '   '])('a name %j says "请输入业务员名称" and sends nothing', async (name) => {
-    const model = new SalesmanAddModel();
+    const model = onTestPage(() => new SalesmanAddModel());
     model.name.text = name;
     const before = (await sharedStandIn.requestsTo('/api/salesman/addSaleMan')).length;
     expect(await model.submit()).toBe(false);
@@ -35,7 +36,7 @@ describe('salesman add page', () => {
   });
 
   it('without a group sends the name as typed and no department; success closes the page', async () => {
-    const model = new SalesmanAddModel();
+    const model = onTestPage(() => new SalesmanAddModel());
     model.name.text = ' 孔明 ';
     const depth = appNavigator.stack.length;
     expect(await model.submit()).toBe(true);
@@ -47,7 +48,7 @@ describe('salesman add page', () => {
   });
 
   it('a chosen group shows its name and goes as the department; going back changes nothing', async () => {
-    const model = new SalesmanAddModel();
+    const model = onTestPage(() => new SalesmanAddModel());
     const picker = await answerPicker(() => model.chooseGroup(), {
       salesManName: '销售3部',
       salesCode: 'G03',
@@ -63,11 +64,11 @@ describe('salesman add page', () => {
   });
 
   it('a refusal keeps the page, the name and the group', async () => {
-    const first = new SalesmanAddModel();
+    const first = onTestPage(() => new SalesmanAddModel());
     first.name.text = '赵云';
     expect(await first.submit()).toBe(true);
     feedback.clear();
-    const again = new SalesmanAddModel();
+    const again = onTestPage(() => new SalesmanAddModel());
     again.name.text = '赵云';
     await answerPicker(() => again.chooseGroup(), { salesManName: '销售1部', salesCode: 'G01' });
     const depth = appNavigator.stack.length;

@@ -2,7 +2,7 @@ import { isJsonObject } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { projectPages } from './project-pages';
 import { addSalesman } from './requests';
@@ -15,11 +15,11 @@ export class SalesmanAddModel extends ChangeNotifier {
   readonly group = new TextController();
   groupCode = '';
   private sending = false;
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
 
   /** "业务员分组": the group picker; a chosen group shows its name and keeps its code. */
   async chooseGroup(): Promise<void> {
-    const group = await appNavigator.pushNamed<unknown>(projectPages.salesmanGroupSelect);
+    const group = await this.page.pushNamed<unknown>(projectPages.salesmanGroupSelect);
     if (!isJsonObject(group)) return;
     this.group.text = textOf(group.salesManName);
     this.groupCode = textOf(group.salesCode);

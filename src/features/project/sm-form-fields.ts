@@ -1,7 +1,7 @@
 import { ApiError } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import {
   dynamicFormField,
   validateDynamicFields,
@@ -100,7 +100,7 @@ export interface SmFormSave {
 export abstract class SmFormModel extends ChangeNotifier {
   abstract readonly rows: SmFormRows;
   private saving = false;
-  private readonly page = appNavigator.pageHandle();
+  protected readonly page = thisPage();
 
   constructor(readonly mode: Type) {
     super();

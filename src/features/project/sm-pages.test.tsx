@@ -14,6 +14,7 @@ import SmSuborderDetailPage from './sm-suborder-detail-page';
 import SmSuborderEditPage from './sm-suborder-edit-page';
 import SmSuborderListPage from './sm-suborder-list-page';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 21, read only: 25 sub-projects and 23 sub-items.
 beforeEach(async () => {
@@ -34,7 +35,11 @@ const priced = smSuborderFromJson({
 describe('sub-project list page', () => {
   it('lists cards under the search box; the add button needs its right', async () => {
     setPermissionProvider((code) => code !== 'erpPhone_SMProjectApi_insertProject');
-    renderScaled(<SmProjectListPage />);
+    renderScaled(
+      <OnTestPage>
+        <SmProjectListPage />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('江北新区1号楼')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入项目工程/子项目工程')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
@@ -48,7 +53,11 @@ describe('sub-project list page', () => {
       data: { totalCount: 0, arr: [] },
       times: 1,
     });
-    renderScaled(<SmProjectListPage />);
+    renderScaled(
+      <OnTestPage>
+        <SmProjectListPage />
+      </OnTestPage>,
+    );
     expect(await screen.findByPlaceholderText('请输入项目工程/子项目工程')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull());
     expect(screen.queryByText('项目工程:')).toBeNull();
@@ -83,7 +92,7 @@ describe('a list that cannot be loaded', () => {
     '%s under %s shows why with 重试, which loads the cards',
     async (_, _label, path, page, card, fault, message) => {
       await sharedStandIn.fault({ path, ...fault, times: 1 });
-      renderScaled(page());
+      renderScaled(<OnTestPage>{page()}</OnTestPage>);
       const failed = await screen.findByRole('alert', {}, builtPageWait);
       expect(within(failed).getByText(message)).toBeTruthy();
       fireEvent.click(within(failed).getByRole('button', { name: '重试' }));
@@ -95,7 +104,11 @@ describe('a list that cannot be loaded', () => {
 
 describe('sub-item pages', () => {
   it('a card shows the price as "12.0" and the sub-project in its footer ("--" without one)', async () => {
-    renderScaled(<SmSuborderListPage args={smSuborderRouteArgs()} />);
+    renderScaled(
+      <OnTestPage>
+        <SmSuborderListPage args={smSuborderRouteArgs()} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('3001')).toBeTruthy();
     expect(screen.getAllByText('12.0').length).toBeGreaterThan(0);
     expect(screen.getAllByText('江北新区1号楼').length).toBeGreaterThan(0);
@@ -117,7 +130,11 @@ describe('sub-item pages', () => {
 
   it('the detail shows every line, the unit "m³" and "12.0"; a record without them shows them empty', () => {
     setPermissionProvider(() => false);
-    const { unmount } = renderScaled(<SmSuborderDetailPage args={{ record: priced }} />);
+    const { unmount } = renderScaled(
+      <OnTestPage>
+        <SmSuborderDetailPage args={{ record: priced }} />
+      </OnTestPage>,
+    );
     const texts = Array.from(document.querySelectorAll('span')).map((s) => s.textContent);
     expect(texts).toEqual(expect.arrayContaining(['单位:', 'm³', '综合劳务单价:', '12.0', '麒麟科创园一期']));
     expect(screen.queryByText('删除')).toBeNull();
@@ -125,7 +142,11 @@ describe('sub-item pages', () => {
     unmount();
 
     setPermissionProvider(() => true);
-    renderScaled(<SmSuborderDetailPage args={{ record: smSuborderFromJson({ suborderCode: '3008' }) }} />);
+    renderScaled(
+      <OnTestPage>
+        <SmSuborderDetailPage args={{ record: smSuborderFromJson({ suborderCode: '3008' }) }} />
+      </OnTestPage>,
+    );
     const line = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
     expect([line('项目工程:'), line('综合劳务单价:'), line('单位:')]).toEqual(['', '', 'm³']);
     expect(screen.getByText('删除')).toBeTruthy();
@@ -133,7 +154,11 @@ describe('sub-item pages', () => {
   });
 
   it('the edit form shows the price as "12.0" and its number keyboard', () => {
-    renderScaled(<SmSuborderEditPage args={{ record: priced, mode: 'edit' }} />);
+    renderScaled(
+      <OnTestPage>
+        <SmSuborderEditPage args={{ record: priced, mode: 'edit' }} />
+      </OnTestPage>,
+    );
     expect(screen.getByText('编辑子目号')).toBeTruthy();
     const price = screen.getByRole('textbox', { name: '综合劳务单价' }) as HTMLInputElement;
     expect([price.value, price.inputMode]).toEqual(['12.0', 'decimal']);

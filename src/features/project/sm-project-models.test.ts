@@ -14,6 +14,7 @@ import {
 } from './sm-project-models';
 import { smProjectFromJson } from './sm-records';
 import { fetchSmProjects, insertSmProject } from './sm-requests';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 22: the tests that add, edit and delete.
 const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '22' } };
@@ -40,16 +41,14 @@ describe('sub-project list and detail rights', () => {
     ['only the edit right', (code: string) => code === smProjectPermissions.edit, [false, false, true]],
   ])('with %s', (_, provider, [add, remove, edit]) => {
     setPermissionProvider(provider);
-    const detail = smProjectDetailModel(smProjectFromJson({ projectCode: 'SP2201' }));
-    expect([new SmProjectListPageModel().canAdd, detail.canDelete, detail.canEdit]).toEqual([
-      add,
-      remove,
-      edit,
-    ]);
+    const detail = onTestPage(() => smProjectDetailModel(smProjectFromJson({ projectCode: 'SP2201' })));
+    expect([onTestPage(() => new SmProjectListPageModel()).canAdd, detail.canDelete, detail.canEdit]).toEqual(
+      [add, remove, edit],
+    );
   });
 
   it('returning from a detail page reloads page 1 with the counter back at 1', async () => {
-    const state = new SmProjectListPageModel();
+    const state = onTestPage(() => new SmProjectListPageModel());
     await state.start();
     await state.model.loadRecords(true, { searchName: '', page: 2 });
     expect(state.page).toBe(2);
@@ -64,7 +63,7 @@ describe('sub-project list and detail rights', () => {
 
 describe('sub-project form', () => {
   it('an empty add form gives one toast and sends nothing', async () => {
-    const model = new SmProjectEditModel(null, 'add');
+    const model = onTestPage(() => new SmProjectEditModel(null, 'add'));
     expect(model.title).toBe('添加子工程信息');
     expect(await model.confirm()).toBe(false);
     expect(feedback.toasts).toEqual(['请选择项目工程,请输入子工程信息']);
@@ -72,7 +71,7 @@ describe('sub-project form', () => {
   });
 
   it('picks the concrete project without "新建"; backing out keeps the row', async () => {
-    const model = new SmProjectEditModel(null, 'add');
+    const model = onTestPage(() => new SmProjectEditModel(null, 'add'));
     const picker = await answerPicker(() => model.pickProject(), {
       eppName: '鼓楼医院门诊楼',
       eppCode: 'GC22001',
@@ -89,7 +88,9 @@ describe('sub-project form', () => {
   });
 
   it('adds: the values in order, "添加成功" and back to the list', async () => {
-    const model = new SmProjectEditModel(null, 'add');
+    void appNavigator.pushNamed('SmProjectEditPage');
+    await settle();
+    const model = onTestPage(() => new SmProjectEditModel(null, 'add'));
     await answerPicker(() => model.pickProject(), { eppName: '浦口码头改造', eppCode: 'GC22002' });
     typed(model, 'projectName', '码头引桥');
     typed(model, 'remarks', '二标段');
@@ -99,8 +100,6 @@ describe('sub-project form', () => {
       'eppName',
       'remarks',
     ]);
-    void appNavigator.pushNamed('SmProjectEditPage');
-    await settle();
     expect(await model.confirm()).toBe(true);
     expect(feedback.toasts).toEqual(['添加成功']);
     expect(names()).toEqual(['/', '/form']);
@@ -129,12 +128,12 @@ describe('sub-project form', () => {
       eppCode: 'GC22001',
       eppName: '鼓楼医院门诊楼',
     });
-    const detail = smProjectDetailModel(record);
     void appNavigator.pushNamed('SmProjectDetailPage');
+    const detail = onTestPage(() => smProjectDetailModel(record));
     const editing = detail.edit();
     await settle();
     expect(appNavigator.top!.args).toEqual({ record, mode: 'edit' });
-    const model = new SmProjectEditModel(record, 'edit');
+    const model = onTestPage(() => new SmProjectEditModel(record, 'edit'));
     expect([model.title, model.row('projectName').controller.text]).toEqual([
       '编辑子工程信息',
       '鼓楼医院地下室',
@@ -159,11 +158,11 @@ describe('sub-project form', () => {
       msg: '子工程信息已存在',
       times: 1,
     });
-    const model = new SmProjectEditModel(null, 'add');
-    await answerPicker(() => model.pickProject(), { eppName: '浦口码头改造', eppCode: 'GC22002' });
-    typed(model, 'projectName', '码头引桥');
     void appNavigator.pushNamed('SmProjectEditPage');
     await settle();
+    const model = onTestPage(() => new SmProjectEditModel(null, 'add'));
+    await answerPicker(() => model.pickProject(), { eppName: '浦口码头改造', eppCode: 'GC22002' });
+    typed(model, 'projectName', '码头引桥');
     expect(await model.confirm()).toBe(false);
     expect(feedback.toasts).toEqual(['子工程信息已存在']);
     expect(appNavigator.top!.name).toBe('SmProjectEditPage');
@@ -181,9 +180,9 @@ describe('sub-project detail', () => {
     const name = `待删除子工程${toast.length}`;
     await insertSmProject({ compid: '22', projectName: name, eppCode: 'GC22002', eppName: '浦口码头改造' });
     const [record] = (await fetchSmProjects({ searchName: name, page: 1 })).records;
-    const detail = smProjectDetailModel(record!);
     void appNavigator.pushNamed('SmProjectDetailPage');
     await settle();
+    const detail = onTestPage(() => smProjectDetailModel(record!));
     await detail.delete();
     expect(feedback.events).toContainEqual({ kind: 'loading', text: 'loading...', dismissOnTap: false });
     expect([feedback.lastToast, feedback.loadingShown, names()]).toEqual([toast, false, ['/', '/form']]);

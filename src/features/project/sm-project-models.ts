@@ -2,7 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { isJsonObject } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { projectSelectPage } from '@/ui/forms/picker-pages';
 import type { Type } from './project-enums';
 import { SmListPageState, SmProjectListModel, type SmRecordListModel } from './sm-list-models';
@@ -34,6 +34,8 @@ export const smProjectPermissions = {
 export class SmListPageModel<R> extends SmListPageState<R> {
   /** "添加" of the permission map. */
   readonly canAdd: boolean;
+  /** The list's own page (its `page` is the page of rows shown). */
+  protected readonly listPage = thisPage();
 
   constructor(model: SmRecordListModel<R>, addPermission: string) {
     super(model);
@@ -42,7 +44,7 @@ export class SmListPageModel<R> extends SmListPageState<R> {
 
   /** Opens a page from the list; the list shows page 1 again when it returns. */
   async openAndReload(name: string, args: unknown): Promise<void> {
-    await appNavigator.pushNamed(name, args);
+    await this.listPage.pushNamed(name, args);
     await this.reload();
   }
 }
@@ -61,7 +63,7 @@ export class SmProjectListPageModel extends SmListPageModel<SmProject> {
 export class SmDetailModel<R> extends ChangeNotifier {
   readonly canDelete: boolean;
   readonly canEdit: boolean;
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
 
   constructor(
     readonly record: R,
@@ -93,7 +95,7 @@ export class SmDetailModel<R> extends ChangeNotifier {
 
   /** Opens the form; a saved edit closes this page too. */
   async edit(): Promise<void> {
-    const result = await appNavigator.pushNamed(this.options.editPage, {
+    const result = await this.page.pushNamed(this.options.editPage, {
       record: this.record,
       mode: 'edit',
     });
@@ -181,7 +183,7 @@ export class SmProjectEditModel extends SmFormModel {
   /** The concrete projects' picker without "新建"; no pick leaves the row as it was. */
   async pickProject(): Promise<void> {
     const picker = projectSelectPage(false, 0);
-    const picked = await appNavigator.pushNamed(picker.name, picker.args);
+    const picked = await this.page.pushNamed(picker.name, picker.args);
     if (!isJsonObject(picked)) return;
     const name = entryText(picked, 'eppName');
     pick(this.row('eppName'), { name, code: entryText(picked, 'eppCode') }, name);

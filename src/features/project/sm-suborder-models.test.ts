@@ -8,6 +8,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { smSuborderListArgs, smSuborderRouteArgs } from './sm-pages';
 import { smSuborderFromJson, smSuborderToJson } from './sm-records';
 import { SmSuborderEditModel, SmSuborderListPageModel } from './sm-suborder-models';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 22: the tests that add and edit.
 const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '22' } };
@@ -31,8 +32,11 @@ const shown = (model: SmSuborderEditModel) =>
 
 const dock = { name: '浦口码头栈桥', code: 'SP2203', eppCode: 'GC22002', eppName: '浦口码头改造' };
 
+/** The add form on its page, filled. */
 async function filledAdd(suborderCode: string) {
-  const model = new SmSuborderEditModel(null, 'add');
+  void appNavigator.pushNamed('SmSuborderEditPage');
+  await settle();
+  const model = onTestPage(() => new SmSuborderEditModel(null, 'add'));
   await answerPicker(() => model.pickEpp(), { ...dock, name: '其他子工程', code: 'SP2299' });
   await answerPicker(() => model.pickProject(), dock);
   typed(model, 'suborderCode', suborderCode);
@@ -60,14 +64,16 @@ describe('sub-item list', () => {
   });
 
   it("in pick mode a tap closes it with the record's JSON text and opens no detail", async () => {
-    const state = new SmSuborderListPageModel(smSuborderListArgs({ selectMode: true, eppCode: 'GC22001' }));
+    const closed = appNavigator.pushNamed('SmSuborderListPage');
+    await settle();
+    const state = onTestPage(
+      () => new SmSuborderListPageModel(smSuborderListArgs({ selectMode: true, eppCode: 'GC22001' })),
+    );
     await state.start();
     expect((await sharedStandIn.requestsTo('/smSuboder/selectAllSuborder')).at(-1)!.params).toMatchObject({
       eppCode: 'GC22001',
     });
     const record = state.model.recordList.find((r) => r.suborderCode === '4001')!;
-    const closed = appNavigator.pushNamed('SmSuborderListPage');
-    await settle();
     await state.tapCard(record);
     const text = await closed;
     expect(typeof text).toBe('string');
@@ -78,7 +84,7 @@ describe('sub-item list', () => {
 
 describe('sub-item add form', () => {
   it('an empty form gives the five messages in one toast and sends nothing', async () => {
-    const model = new SmSuborderEditModel(null, 'add');
+    const model = onTestPage(() => new SmSuborderEditModel(null, 'add'));
     expect(await model.confirm()).toBe(false);
     expect(feedback.toasts).toEqual([
       '请选择项目工程,请选择项目名称,请输入子目号,请选择砼标号,请输入工程部位',
@@ -87,13 +93,13 @@ describe('sub-item add form', () => {
   });
 
   it('子工程信息 before a project only toasts "请选择项目工程"', async () => {
-    const model = new SmSuborderEditModel(null, 'add');
+    const model = onTestPage(() => new SmSuborderEditModel(null, 'add'));
     await model.pickProject();
     expect([feedback.toasts, appNavigator.top!.name]).toEqual([['请选择项目工程'], '/form']);
   });
 
   it('opens the sub-project picker with the picked project, and a new project empties the sub-project', async () => {
-    const model = new SmSuborderEditModel(null, 'add');
+    const model = onTestPage(() => new SmSuborderEditModel(null, 'add'));
     await answerPicker(() => model.pickEpp(), dock);
     const picker = await answerPicker(() => model.pickProject(), dock);
     expect([picker.name, picker.args]).toEqual(['SmProjectPickerPage', { eppCode: 'GC22002' }]);
@@ -114,8 +120,6 @@ describe('sub-item add form', () => {
   it('sends an untouched price as "0", the project\'s code under "eppName", as one JSON text of a list', async () => {
     const model = await filledAdd('5101');
     expect(shown(model).labourUnitPrice).toBe('');
-    void appNavigator.pushNamed('SmSuborderEditPage');
-    await settle();
     expect(await model.confirm()).toBe(true);
     expect(feedback.toasts).toEqual(['添加成功']);
     const [sent] = await sharedStandIn.requestsTo(insertPath);
@@ -158,7 +162,7 @@ describe('sub-item edit form', () => {
   });
 
   it('shows the record, the price as "12.0", and the two 项目名称 rows are not editable', async () => {
-    const model = new SmSuborderEditModel(record, 'edit');
+    const model = onTestPage(() => new SmSuborderEditModel(record, 'edit'));
     expect([model.title, shown(model)]).toEqual([
       '编辑子目号',
       {
@@ -180,7 +184,7 @@ describe('sub-item edit form', () => {
   });
 
   it('an emptied price is refused with "请输入综合劳务单价"', async () => {
-    const model = new SmSuborderEditModel(record, 'edit');
+    const model = onTestPage(() => new SmSuborderEditModel(record, 'edit'));
     typed(model, 'labourUnitPrice', '');
     expect(await model.confirm()).toBe(false);
     expect(feedback.toasts).toEqual(['请输入综合劳务单价']);
@@ -188,16 +192,16 @@ describe('sub-item edit form', () => {
 
   it('a record without a price or a place fails on both; its untouched price is kept as a number', async () => {
     const bare = smSuborderFromJson({ suborderCode: '4001', stgId: 'C35', projectCode: 'SP2201' });
-    const model = new SmSuborderEditModel(bare, 'edit');
+    const model = onTestPage(() => new SmSuborderEditModel(bare, 'edit'));
     expect(await model.confirm()).toBe(false);
     expect(feedback.toasts).toEqual(['请输入工程部位,请输入综合劳务单价']);
   });
 
   it('saves a new price without "eppName" and closes with the edited mark', async () => {
-    const model = new SmSuborderEditModel(record, 'edit');
-    typed(model, 'labourUnitPrice', '36.5');
     const closed = appNavigator.pushNamed('SmSuborderEditPage');
     await settle();
+    const model = onTestPage(() => new SmSuborderEditModel(record, 'edit'));
+    typed(model, 'labourUnitPrice', '36.5');
     expect(await model.confirm()).toBe(true);
     expect([await closed, feedback.toasts]).toEqual(['edited', ['编辑成功']]);
     const [sent] = (await sharedStandIn.requestsTo('/smSuboder/updateSuborder')).slice(-1);

@@ -1,6 +1,5 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
 import type { Type } from './project-enums';
 import { SmSuborderListModel } from './sm-list-models';
 import { smPages, type SmSuborderListArgs } from './sm-pages';
@@ -45,7 +44,7 @@ export class SmSuborderListPageModel extends SmListPageModel<SmSuborder> {
 
   /** In pick mode the list closes with the record's JSON text; otherwise the detail opens. */
   tapCard = async (record: SmSuborder): Promise<void> => {
-    if (this.args.selectMode) appNavigator.pop(JSON.stringify(smSuborderToJson(record)));
+    if (this.args.selectMode) this.listPage.close(JSON.stringify(smSuborderToJson(record)));
     else await this.openAndReload(smPages.suborderDetail, { record });
   };
 }
@@ -229,7 +228,7 @@ export class SmSuborderEditModel extends SmFormModel {
   }
 
   private async picked(name: string, args?: unknown): Promise<JsonMap | null> {
-    const answer = await appNavigator.pushNamed(name, args);
+    const answer = await this.page.pushNamed(name, args);
     return isJsonObject(answer) ? answer : null;
   }
 

@@ -9,6 +9,7 @@ import { isEditRowsSection } from '@/ui/forms/form-section';
 import { ForwarderFormModel, SupplierFormModel } from './company-form-models';
 import { ForwarderDetail } from './records/forwarder';
 import { SupplierDetail } from './records/supplier';
+import { onTestPage } from '@/test/on-page';
 
 let feedback: RecordingFeedback;
 
@@ -37,7 +38,7 @@ afterEach(() => appNavigator.reset());
 
 describe('the supplier forms', () => {
   it('lays out the two sections with the station, and the other rows under (选填)', () => {
-    const model = new SupplierFormModel(null, true);
+    const model = onTestPage(() => new SupplierFormModel(null, true));
     expect(model.sections.map((s) => s.kind)).toEqual([
       'sectionHeader',
       'editRows',
@@ -63,7 +64,7 @@ describe('the supplier forms', () => {
 
   it('adds a supplier of only the required rows with the zero defaults, enabled and of 进货', async () => {
     const closed = appNavigator.pushNamed('SupplierAddPage');
-    const model = new SupplierFormModel(null, true);
+    const model = onTestPage(() => new SupplierFormModel(null, true));
     commit(model, '材料归属', '外加剂', '03');
     commit(model, '供货商名称', '新河外加剂厂');
     commit(model, '供货商类别', '一般供应商', '2');
@@ -84,7 +85,7 @@ describe('the supplier forms', () => {
   });
 
   it('toasts every message of a form missing its required rows at once and sends nothing', async () => {
-    const model = new SupplierFormModel(null, true);
+    const model = onTestPage(() => new SupplierFormModel(null, true));
     commit(model, '邮政编码', '2111');
     await model.submit();
     expect(feedback.lastToast).toBe(
@@ -104,7 +105,7 @@ describe('the supplier forms', () => {
       supName: '长江砂石有限公司',
       supType: '2',
     });
-    const model = new SupplierFormModel(record, false);
+    const model = onTestPage(() => new SupplierFormModel(record, false));
     commit(model, '联系人', '王站长');
     await sharedStandIn.fault({ path: '/api/supplier/editSupplier', code: 1, msg: '名称重复', times: 1 });
     await model.submit();
@@ -132,7 +133,9 @@ describe('a supplier whose 联系人 the user empties', () => {
     ['an add leaves it out', true, '/api/supplier/insertSupplier', undefined],
   ] as const)('%s', async (_, isAdd, path, sentValue) => {
     const supName = isAdd ? '新河外加剂厂' : record.supName;
-    const model = new SupplierFormModel(SupplierDetail.fromJson({ ...record, supName }), isAdd);
+    const model = onTestPage(
+      () => new SupplierFormModel(SupplierDetail.fromJson({ ...record, supName }), isAdd),
+    );
     commit(model, '联系人', '');
     await model.submit();
     expect(feedback.lastToast).toBe(isAdd ? '供货商添加成功' : '供货商编辑成功');
@@ -144,14 +147,19 @@ describe('a supplier edit left before its answer', () => {
   it('closes nothing when the answer comes, and the detail beneath gets the saved supplier', async () => {
     void appNavigator.pushNamed('SupplierDetailPage');
     const closed = appNavigator.pushNamed('SupplierEditPage');
-    const model = new SupplierFormModel(
-      SupplierDetail.fromJson({
-        supCode: 'G002',
-        matParent: '02',
-        supName: '长江砂石有限公司',
-        supType: '2',
-      }),
-      false,
+    const model = onTestPage(() =>
+      onTestPage(
+        () =>
+          new SupplierFormModel(
+            SupplierDetail.fromJson({
+              supCode: 'G002',
+              matParent: '02',
+              supName: '长江砂石有限公司',
+              supType: '2',
+            }),
+            false,
+          ),
+      ),
     );
     commit(model, '联系人', '王站长');
     await sharedStandIn.fault({ path: '/api/supplier/editSupplier', hold: true, times: 1 });
@@ -168,7 +176,7 @@ describe('a supplier edit left before its answer', () => {
 
 describe('the forwarder form', () => {
   it('checks the name and the category in one toast', async () => {
-    const model = new ForwarderFormModel(new ForwarderDetail({ recStatus: 1 }), true);
+    const model = onTestPage(() => new ForwarderFormModel(new ForwarderDetail({ recStatus: 1 }), true));
     await model.submit();
     expect(feedback.lastToast).toBe('运输商名称不能为空,运输商类别不能为空');
     expect(rowsOf(model).map((r) => r.label)).not.toContain('母公司');
@@ -176,7 +184,7 @@ describe('the forwarder form', () => {
   });
 
   it('adds a forwarder without a short name, and prefixes a refusal with 运输商新增失败', async () => {
-    const model = new ForwarderFormModel(new ForwarderDetail({ recStatus: 1 }), true);
+    const model = onTestPage(() => new ForwarderFormModel(new ForwarderDetail({ recStatus: 1 }), true));
     commit(model, '运输商类别', '运输单位', '3');
     commit(model, '运输商名称', '顺达运输有限公司');
     await model.submit();

@@ -1,5 +1,4 @@
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
 import {
   actionButtonItem,
   initActionButtonItem,
@@ -71,7 +70,7 @@ export class ForwarderDetailModel
   async edit(): Promise<void> {
     if (!this.record) return;
     const copy = ForwarderDetail.fromJson(this.record.toJson());
-    await appNavigator.pushNamed(supplierPages.forwarderEdit, { record: copy, isAdd: false });
+    await this.page.pushNamed(supplierPages.forwarderEdit, { record: copy, isAdd: false });
     if (!this.disposed) await this.reloadDetailRecord();
   }
 
@@ -102,7 +101,9 @@ export class ForwarderDetailModel
   /** "分享": the share page on the loaded record, with the view code; an unbinding there shows here. */
   async handleListAction(_action: string): Promise<void> {
     if (!this.record) return;
-    await pushWithCode(forwarderViewCode, supplierPages.forwarderShare, { forwarder: this.record });
+    await pushWithCode(this.page, forwarderViewCode, supplierPages.forwarderShare, {
+      forwarder: this.record,
+    });
     if (!this.disposed) this.notifyDetailChanged();
   }
 }

@@ -1,7 +1,7 @@
 import { noPermissionToast, PermissionStore } from '@/core/permission-store';
 import { isJsonObject } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import { forwarderListConditions } from './forwarder-list-conditions';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
@@ -12,13 +12,18 @@ import { fetchForwarderPage } from './supplier-requests';
 export const forwarderViewCode = 'erpPhone_ForwarderApi_getForwarderByForCode';
 export const forwarderAddCode = 'erpPhone_ForwarderApi_addForwarderInfo';
 
-/** A page pushed by name once the user holds its code; refused with the system's toast otherwise. */
-export async function pushWithCode(code: string, name: string, args: unknown): Promise<unknown> {
+/** A page pushed by name from `page` once the user holds its code; refused with the system's toast otherwise. */
+export async function pushWithCode(
+  page: PageHandle,
+  code: string,
+  name: string,
+  args: unknown,
+): Promise<unknown> {
   if (!new PermissionStore().containsPermission(code)) {
     showToast(noPermissionToast);
     return undefined;
   }
-  return appNavigator.pushNamed(name, args);
+  return page.pushNamed(name, args);
 }
 
 /** What a card hands the list with its tap. */
@@ -36,6 +41,8 @@ const isRowRef = (value: unknown): value is ForwarderRowRef =>
  * again after the detail, page 1 after an add.
  */
 export class ForwarderListModel extends ListPageController<Forwarder> {
+  private readonly page = thisPage();
+
   constructor({ start = true }: { start?: boolean } = {}) {
     super({ recordType: Forwarder, request: fetchForwarderPage, parsePage: parseForwarderPage });
     this.trackingPage = 'forwarder';
@@ -55,12 +62,12 @@ export class ForwarderListModel extends ListPageController<Forwarder> {
   override async handleListAction(action: string, value?: unknown): Promise<void> {
     if (action === 'add') {
       const record = new ForwarderDetail({ recStatus: 1 });
-      await pushWithCode(forwarderAddCode, supplierPages.forwarderEdit, { record, isAdd: true });
+      await pushWithCode(this.page, forwarderAddCode, supplierPages.forwarderEdit, { record, isAdd: true });
       if (!this.disposed) await this.reloadFromFirstPage();
       return;
     }
     if (action !== 'detail' || !isRowRef(value)) return;
-    await pushWithCode(forwarderViewCode, supplierPages.forwarderDetail, { row: value.record });
+    await pushWithCode(this.page, forwarderViewCode, supplierPages.forwarderDetail, { row: value.record });
     if (!this.disposed) await this.reloadLoadedRows();
   }
 }

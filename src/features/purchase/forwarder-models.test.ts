@@ -13,6 +13,7 @@ import { ForwarderSupplierPickModel } from './forwarder-supplier-pick-model';
 import { Forwarder, ForwarderDetail } from './records/forwarder';
 import { supplierSelectModel } from './supplier-pick-pages';
 import { fetchForwarderByForCode, outcomeOf } from './supplier-requests';
+import { onTestPage } from '@/test/on-page';
 
 let feedback: RecordingFeedback;
 const disposables: { dispose(): void }[] = [];
@@ -41,7 +42,7 @@ afterEach(() => {
 
 describe('the forwarder list', () => {
   it('opens on the enabled forwarders, of any binding', async () => {
-    const list = kept(new ForwarderListModel());
+    const list = kept(onTestPage(() => new ForwarderListModel()));
     await expect.poll(() => list.loadingState).toBe('end');
     const first = (await sent('/api/forwarder/getForwarderPage'))[0];
     expect(first).toMatchObject({ page: '1', pageSize: '10', recStatus: '1' });
@@ -56,7 +57,7 @@ describe('the forwarder list', () => {
     getAppStore().setLoginData({
       authValueCodes: [forwarderViewCode, forwarderAddCode].filter((c) => c !== code),
     });
-    const list = kept(new ForwarderListModel({ start: false }));
+    const list = kept(onTestPage(() => new ForwarderListModel({ start: false })));
     await list.handleListAction(action, { record: Forwarder.fromJson({ forCode: 'Y1' }), index: 0 });
     expect(feedback.lastToast).toBe('没有权限,请联系管理员');
     expect(appNavigator.top?.name).toBe('/forwarder');
@@ -65,7 +66,7 @@ describe('the forwarder list', () => {
 
 describe('the forwarder detail', () => {
   async function open(forCode: string) {
-    const model = kept(new ForwarderDetailModel(Forwarder.fromJson({ forCode })));
+    const model = kept(onTestPage(() => new ForwarderDetailModel(Forwarder.fromJson({ forCode }))));
     expect(model.actionItems).toEqual([]);
     model.start();
     await expect.poll(() => model.record).not.toBeNull();
@@ -98,7 +99,7 @@ describe('the forwarder detail', () => {
 describe('the forwarder share page', () => {
   async function open(forCode: string, change: Partial<ForwarderDetail> = {}) {
     const forwarder = Object.assign(await forwarderOf(forCode), change);
-    const model = kept(new ForwarderShareModel(forwarder));
+    const model = kept(onTestPage(() => new ForwarderShareModel(forwarder)));
     await model.start();
     return model;
   }
@@ -153,7 +154,7 @@ describe('the forwarder share page', () => {
 describe('指定供货商', () => {
   async function open(forwarderId = '203') {
     void appNavigator.pushNamed('ForwarderSupplierPickPage');
-    const model = kept(new ForwarderSupplierPickModel(forwarderId));
+    const model = kept(onTestPage(() => new ForwarderSupplierPickModel(forwarderId)));
     await model.start();
     return model;
   }

@@ -1,7 +1,7 @@
 import { buildSettings } from '@/config/build-settings';
 import { trackPageAction, type QvGeneralAction } from '@/core/usage-tracking';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { shareMiniProgram } from '@/session/outside-services';
 import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { debugLog } from '@/platform/debug-log';
@@ -29,6 +29,8 @@ export const isForwarderBound = (forwarder: ForwarderDetail) =>
  * so an unbinding shows there.
  */
 export class ForwarderShareModel extends ShareListModel<ForwarderAppointedSupplier, { id: string }> {
+  private readonly page = thisPage();
+
   constructor(readonly forwarder: ForwarderDetail) {
     super(ForwarderAppointedSupplier, fetchAppointedSuppliers);
   }
@@ -102,7 +104,7 @@ export class ForwarderShareModel extends ShareListModel<ForwarderAppointedSuppli
     }
     const page =
       action === 'inventory_edit' ? supplierPages.stockLocations : supplierPages.forwarderSupplierPick;
-    await appNavigator.pushNamed(page, { id: this.forwarderId });
+    await this.page.pushNamed(page, { id: this.forwarderId });
     if (!this.disposed) await this.start();
   }
 

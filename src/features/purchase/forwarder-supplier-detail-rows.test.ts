@@ -10,6 +10,7 @@ import {
   sortOrderRow,
   supplierShortNameRow,
 } from './forwarder-supplier-detail-rows';
+import { onTestPage } from '@/test/on-page';
 
 describe('forwarder detail', () => {
   it('lists 18 rows in page order', () => {
@@ -50,7 +51,7 @@ describe('forwarder detail', () => {
   });
 
   it('shows no card before the record has loaded', () => {
-    expect(forwarderDetailSections(new DetailViewModel<JsonMap>())).toEqual([]);
+    expect(forwarderDetailSections(onTestPage(() => new DetailViewModel<JsonMap>()))).toEqual([]);
     expect(forwarderDetailSections(detailModelOf({}))[0].rows).toHaveLength(18);
   });
 

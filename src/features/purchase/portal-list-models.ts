@@ -3,7 +3,7 @@ import { noPermissionToast } from '@/core/permission-store';
 import { isJsonObject, type JsonMap, type JsonType } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import {
   purchaseOrderConditions,
@@ -67,11 +67,9 @@ interface PortalListSpec<R> {
 
 /** A portal list: ten a page, filtered by its tab's conditions, loaded as soon as it is made. */
 abstract class PortalListModel<R> extends ListPageController<R> {
-  constructor(
-    spec: PortalListSpec<R>,
-    protected readonly navigator: AppNavigator,
-    start: boolean,
-  ) {
+  protected readonly page = thisPage();
+
+  constructor(spec: PortalListSpec<R>, start: boolean) {
     super({ recordType: spec.recordType, request: spec.request, parsePage: spec.rows, rowKey: spec.rowKey });
     this.conditions = spec.conditions;
     this.trackingPage = 'purchase';
@@ -105,10 +103,7 @@ const envelopeOf = (data: unknown) => (isJsonObject(data) ? data : {});
 
 /** 采购单: "+" adds an order (page 1 again after); a card opens its detail. */
 export class PurchaseOrderListModel extends PortalListModel<SupplierPurchaseOrderListItem> {
-  constructor({
-    start = true,
-    navigator = appNavigator,
-  }: { start?: boolean; navigator?: AppNavigator } = {}) {
+  constructor({ start = true }: { start?: boolean } = {}) {
     super(
       {
         recordType: SupplierPurchaseOrderListItem,
@@ -117,7 +112,6 @@ export class PurchaseOrderListModel extends PortalListModel<SupplierPurchaseOrde
         conditions: purchaseOrderConditions,
         rowKey: (order) => `${order.purchasePlanCode ?? ''}/${order.purchasePlanDetailCode ?? ''}`,
       },
-      navigator,
       start,
     );
   }
@@ -129,13 +123,13 @@ export class PurchaseOrderListModel extends PortalListModel<SupplierPurchaseOrde
   /** "1" back from the detail (deleted or copied) reloads from page 1; anything else that row alone. */
   override async handleListAction(action: string, value?: unknown): Promise<void> {
     if (action === 'add') {
-      await this.navigator.pushNamed(portalPages.orderForm, { mode: 0 });
+      await this.page.pushNamed(portalPages.orderForm, { mode: 0 });
       if (!this.disposed) await this.reloadFromFirstPage();
       return;
     }
     const row = this.rowOf(value);
     if (action !== 'detail' || !row) return;
-    const result = await this.navigator.pushNamed(portalPages.orderDetail, {
+    const result = await this.page.pushNamed(portalPages.orderDetail, {
       purchasePlanCode: row.record.purchasePlanCode,
       purchasePlanDetailCode: row.record.purchasePlanDetailCode,
     });
@@ -148,10 +142,7 @@ export const PortalPurchaseOrderListModel = PurchaseOrderListModel;
 
 /** 供货单: a card opens its detail; an answer whose envelope lacks a key is a failed page. */
 export class SupplyOrderListModel extends PortalListModel<SupplyOrderListItem> {
-  constructor({
-    start = true,
-    navigator = appNavigator,
-  }: { start?: boolean; navigator?: AppNavigator } = {}) {
+  constructor({ start = true }: { start?: boolean } = {}) {
     super(
       {
         recordType: SupplyOrderListItem,
@@ -159,7 +150,6 @@ export class SupplyOrderListModel extends PortalListModel<SupplyOrderListItem> {
         rows: (data) => readCompleteSupplyOrderPage(data)?.arr ?? null,
         conditions: supplyOrderConditions,
       },
-      navigator,
       start,
     );
   }
@@ -167,16 +157,13 @@ export class SupplyOrderListModel extends PortalListModel<SupplyOrderListItem> {
   override async handleListAction(action: string, value?: unknown): Promise<void> {
     const row = this.rowOf(value);
     if (action !== 'detail' || !row) return;
-    await this.navigator.pushNamed(portalPages.supplyDetail, { invoiceCode: row.record.invoiceCode });
+    await this.page.pushNamed(portalPages.supplyDetail, { invoiceCode: row.record.invoiceCode });
   }
 }
 
 /** 运输单: a card opens its detail for those who may see it. */
 export class TransportOrderListModel extends PortalListModel<TransportOrderListItem> {
-  constructor({
-    start = true,
-    navigator = appNavigator,
-  }: { start?: boolean; navigator?: AppNavigator } = {}) {
+  constructor({ start = true }: { start?: boolean } = {}) {
     super(
       {
         recordType: TransportOrderListItem,
@@ -184,7 +171,6 @@ export class TransportOrderListModel extends PortalListModel<TransportOrderListI
         rows: (data) => TransportOrderListItemPageData.fromJson(envelopeOf(data)).arr,
         conditions: transportOrderConditions,
       },
-      navigator,
       start,
     );
   }
@@ -196,6 +182,6 @@ export class TransportOrderListModel extends PortalListModel<TransportOrderListI
       showToast(noPermissionToast);
       return;
     }
-    await this.navigator.pushNamed(portalPages.transportDetail, { invoiceCode: row.record.invoiceCode });
+    await this.page.pushNamed(portalPages.transportDetail, { invoiceCode: row.record.invoiceCode });
   }
 }

@@ -26,6 +26,7 @@ import {
 } from './portal-order-form-model';
 import { purchaseOrderReviewStamp } from './portal-parts';
 import { SupplierPurchaseOrder } from './records/supplier-purchase-order';
+import { onTestPage } from '@/test/on-page';
 
 const base = '/api/mobile/supplierPurchase/';
 let feedback: RecordingFeedback;
@@ -62,7 +63,7 @@ async function answerInput(text: string | null): Promise<void> {
 
 const orderKey = (code: string) => ({ purchasePlanCode: code, purchasePlanDetailCode: `${code}-1` });
 async function openOrder(code: string) {
-  const model = kept(new SupplierPurchaseOrderActions(orderKey(code)));
+  const model = kept(onTestPage(() => new SupplierPurchaseOrderActions(orderKey(code))));
   model.start();
   await settled(model);
   return model;
@@ -93,8 +94,12 @@ describe('the portal lists', () => {
   });
 
   it('load each tab with its filters as JSON and count its rows, the transport page by its pages', async () => {
-    const orders = kept(new PurchaseOrderListModel());
-    const lists = [orders, kept(new SupplyOrderListModel()), kept(new TransportOrderListModel())];
+    const orders = kept(onTestPage(() => new PurchaseOrderListModel()));
+    const lists = [
+      orders,
+      kept(onTestPage(() => new SupplyOrderListModel())),
+      kept(onTestPage(() => new TransportOrderListModel())),
+    ];
     for (const list of lists) await settled(list);
     // Today's, the range the lists open with.
     expect(lists.map((l) => [l.itemCount, l.recordCount])).toEqual([
@@ -114,13 +119,13 @@ describe('the portal lists', () => {
       data: { totalPage: 1, pageSize: 10, currentPage: 1, currentNumber: 1, arr: [{ invoiceCode: 'G' }] },
       times: 1,
     });
-    const list = kept(new SupplyOrderListModel());
+    const list = kept(onTestPage(() => new SupplyOrderListModel()));
     await settled(list);
     expect(list.loadingState).toBe('error');
   });
 
   it('reload the purchase orders from page 1 after "1", else only the opened row', async () => {
-    const list = kept(new PurchaseOrderListModel());
+    const list = kept(onTestPage(() => new PurchaseOrderListModel()));
     await settled(list);
     const opened = list.handleListAction('detail', { record: list.items[1], index: 1 });
     await expect.poll(() => appNavigator.currentName).toBe('PurchaseOrderDetailPage');
@@ -136,7 +141,7 @@ describe('the portal lists', () => {
   });
 
   it('open a transport order only with its right', async () => {
-    const list = kept(new TransportOrderListModel());
+    const list = kept(onTestPage(() => new TransportOrderListModel()));
     await settled(list);
     granted = (code) => code !== 'erpPhone_MobilePurchaseOrderApi_getForwarderInvoiceDetails';
     await list.handleListAction('detail', { record: list.items[0], index: 0 });
@@ -217,8 +222,8 @@ describe('the purchase order detail', () => {
   });
 
   it('deletes after its question, toasts and closes with "1"; a refusal keeps the page', async () => {
-    const model = await openOrder('CGD-0006');
     void appNavigator.pushNamed('PurchaseOrderDetailPage');
+    const model = await openOrder('CGD-0006');
     await sharedStandIn.fault({ path: base + 'deletePurchasePlan', code: 500, msg: '', times: 1 });
     await model.deleteOrder();
     expect(feedback.lastToast).toBe('操作失败');
@@ -311,8 +316,8 @@ describe('the purchase order detail', () => {
   });
 
   it('copies the order into the add form and closes with "1" once it is added', async () => {
-    const model = await openOrder('CGD-0005');
     void appNavigator.pushNamed('PurchaseOrderDetailPage');
+    const model = await openOrder('CGD-0005');
     const copied = model.copyPurchaseOrder();
     await expect.poll(() => appNavigator.currentName).toBe('PurchaseOrderFormPage');
     const args = appNavigator.top!.args as { mode: number; order: SupplierPurchaseOrder };
@@ -345,7 +350,7 @@ describe('the purchase order form', () => {
 
   it('requires the rows the plant’s settings name, with the plant’s address and now as the delivery time', async () => {
     logInTo('岩澜示范商砼站');
-    const form = kept(new SupplierPurchaseOrderFormModel(0));
+    const form = kept(onTestPage(() => new SupplierPurchaseOrderFormModel(0)));
     await expect.poll(() => form.record?.address).toBe('江苏省南京市江宁区岩澜路 88 号');
     await settle();
     expect([form.purchaseRequired, form.forwarderRequired]).toEqual([1, 0]);
@@ -360,7 +365,7 @@ describe('the purchase order form', () => {
 
   it('clears a copied order’s delivery time and locks the supplier of a contract order', () => {
     const order = SupplierPurchaseOrder.fromJson({ deliveryTime: '2020-01-01 08:00:00', contractId: 'HT1' });
-    const form = kept(new SupplierPurchaseOrderFormModel(0, order, { start: false }));
+    const form = kept(onTestPage(() => new SupplierPurchaseOrderFormModel(0, order, { start: false })));
     expect(form.record!.deliveryTime).not.toBe('2020-01-01 08:00:00');
     expect(rowNamed(form, '供货商').disabledMessage).toBe('不可编辑');
     form.record!.contractId = '-';
@@ -377,7 +382,7 @@ describe('the purchase order form', () => {
       transUnitId: 'F1',
       transUnitName: '顺达',
     });
-    const form = kept(new SupplierPurchaseOrderFormModel(1, order, { start: false }));
+    const form = kept(onTestPage(() => new SupplierPurchaseOrderFormModel(1, order, { start: false })));
     const chosen = form.chooseContract();
     await expect.poll(() => appNavigator.currentName).toBe('PurchaseContractSelectPage');
     appNavigator.pop({
@@ -402,7 +407,7 @@ describe('the purchase order form', () => {
   });
 
   it('a chosen contract takes the 不能为空 from under 供货商 and 材料名称; a row it leaves empty keeps its own', async () => {
-    const form = kept(new SupplierPurchaseOrderFormModel(0, null, { start: false }));
+    const form = kept(onTestPage(() => new SupplierPurchaseOrderFormModel(0, null, { start: false })));
     const messages = () => ['供货商', '材料名称', '采购重量'].map((label) => rowNamed(form, label).errorText);
     await form.completeEditForm();
     expect(messages()).toEqual(['供货商不能为空', '材料名称不能为空', '采购重量不能为空']);
@@ -423,8 +428,8 @@ describe('the purchase order form', () => {
       address: 'A',
       purchaseNum: 10,
     });
-    const form = kept(new SupplierPurchaseOrderFormModel(0, order, { start: false }));
     void appNavigator.pushNamed('PurchaseOrderFormPage');
+    const form = kept(onTestPage(() => new SupplierPurchaseOrderFormModel(0, order, { start: false })));
     typeInto(rowNamed(form, '最大车数'), '0');
     await sharedStandIn.fault({ path: base + 'addPurchasePlan', code: 500, msg: '', times: 1 });
     await form.completeEditForm();
@@ -445,7 +450,7 @@ describe('the purchase order form', () => {
       address: 'A',
       purchaseNum: 0,
     });
-    const form = kept(new SupplierPurchaseOrderFormModel(0, order, { start: false }));
+    const form = kept(onTestPage(() => new SupplierPurchaseOrderFormModel(0, order, { start: false })));
     await form.completeEditForm();
     expect(feedback.lastToast).toContain('采购重量不能为空');
     expect(await sentJson('addPurchasePlan')).toEqual([]);
@@ -454,7 +459,7 @@ describe('the purchase order form', () => {
 
 describe('the supply and transport order details', () => {
   it('show a supply order’s rows, its weights in 吨 and its price as sent', async () => {
-    const model = kept(new SupplyOrderDetailModel('GHD-0003'));
+    const model = kept(onTestPage(() => new SupplyOrderDetailModel('GHD-0003')));
     model.start();
     await settled(model);
     expect(rowsOf(model.sections)).toEqual([
@@ -475,7 +480,7 @@ describe('the supply and transport order details', () => {
   });
 
   it('leave the price, the maximum and the transport unit empty when absent', async () => {
-    const model = kept(new SupplyOrderDetailModel('GHD-0002'));
+    const model = kept(onTestPage(() => new SupplyOrderDetailModel('GHD-0002')));
     model.start();
     await settled(model);
     const rows = new Map(rowsOf(model.sections) as [string, string][]);
@@ -483,7 +488,7 @@ describe('the supply and transport order details', () => {
   });
 
   it('show a transport order’s rows; no allowed excess is empty, not zero', async () => {
-    const model = kept(new TransportOrderDetailModel('YSD-0001'));
+    const model = kept(onTestPage(() => new TransportOrderDetailModel('YSD-0001')));
     model.start();
     await settled(model);
     const rows = new Map(rowsOf(model.sections) as [string, string][]);
@@ -493,14 +498,14 @@ describe('the supply and transport order details', () => {
       null,
       '200吨',
     ]);
-    const other = kept(new TransportOrderDetailModel('YSD-0002'));
+    const other = kept(onTestPage(() => new TransportOrderDetailModel('YSD-0002')));
     other.start();
     await settled(other);
     expect(new Map(rowsOf(other.sections) as [string, string][]).get('允许超量')).toBe('5吨');
   });
 
   it('show the error state of a failed load', async () => {
-    const model = kept(new TransportOrderDetailModel('nope'));
+    const model = kept(onTestPage(() => new TransportOrderDetailModel('nope')));
     model.start();
     await settled(model);
     expect([model.loadingState, model.loadError]).toEqual(['error', '运输单不存在']);

@@ -3,7 +3,6 @@ import { textForm } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import {
   actionButtonItem,
   actionMenuItem,
@@ -168,11 +167,8 @@ export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<Supplier
   declare readonly rowKeys?: OrderModel['rowKeys'];
   readonly actionBarLayout = null;
 
-  constructor(
-    readonly orderKey: PurchaseOrderKey,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
-    super({ recordType: SupplierPurchaseOrder, requestFunction: fetchPortalPurchasePlanDetail, navigator });
+  constructor(readonly orderKey: PurchaseOrderKey) {
+    super({ recordType: SupplierPurchaseOrder, requestFunction: fetchPortalPurchasePlanDetail });
     this.trackingPage = 'purchase';
     this.trackingLabel = '采购单详情';
   }
@@ -329,7 +325,7 @@ export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<Supplier
   /** 编辑: a copy in the form; an order coming back is shown. */
   async editOrder(): Promise<void> {
     if (!this.record) return;
-    const saved = await this.navigator.pushNamed(portalPages.orderForm, {
+    const saved = await this.page.pushNamed(portalPages.orderForm, {
       mode: 1,
       order: copyOf(this.record),
     });
@@ -339,7 +335,7 @@ export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<Supplier
   /** 复制: a copy in the add form; once added, the detail closes with "1". */
   async copyPurchaseOrder(): Promise<void> {
     if (!this.record) return;
-    const added = await this.navigator.pushNamed(portalPages.orderForm, {
+    const added = await this.page.pushNamed(portalPages.orderForm, {
       mode: 0,
       order: copyOf(this.record),
     });

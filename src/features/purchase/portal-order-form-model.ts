@@ -4,7 +4,6 @@ import { getEnterpriseAddress } from '@/net/enterprise-address-request';
 import { getOneSystemVar } from '@/net/system-variable-request';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import type { AppNavigator } from '@/platform/navigator';
 import type { FormSection } from '@/ui/forms/form-section';
 import { EditFormViewModel } from '@/ui/forms/form-view-model';
 import { supplierPurchaseOrderSections, type PurchaseOrderFormHost } from './purchase-form-rows';
@@ -56,9 +55,9 @@ export class SupplierPurchaseOrderFormModel
   constructor(
     readonly mode: PurchaseOrderFormMode,
     order?: SupplierPurchaseOrder | null,
-    options: { navigator?: AppNavigator; start?: boolean } = {},
+    options: { start?: boolean } = {},
   ) {
-    super({ recordType: SupplierPurchaseOrder, navigator: options.navigator });
+    super({ recordType: SupplierPurchaseOrder });
     const record = order ?? new SupplierPurchaseOrder();
     // A copied order is a new one: its delivery time is set anew.
     if (mode === 0 && order) record.deliveryTime = null;
@@ -119,7 +118,7 @@ export class SupplierPurchaseOrderFormModel
    * stock location.
    */
   async chooseContract(): Promise<void> {
-    const row = await this.navigator.pushNamed<JsonMap>('PurchaseContractSelectPage');
+    const row = await this.page.pushNamed<JsonMap>('PurchaseContractSelectPage');
     if (!isJsonObject(row) || this.disposed) return;
     const values: JsonMap = { ...this.getFormValues() };
     const text = (v: unknown) => (v === null || v === undefined ? '' : textForm(v));

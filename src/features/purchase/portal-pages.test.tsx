@@ -8,6 +8,7 @@ import { chipThenPick, lastSentTo, onDrawerWednesday, openFilterDrawer } from '@
 import { builtPageWait, mountAreaRoutes, openRoute } from '@/test/area-routes';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
+import { OnTestPage } from '@/test/on-page';
 import { renderScaled } from '@/test/widgets';
 import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import { PurchaseOrderCard, SupplyOrderCard, TransportOrderCard } from './portal-cards';
@@ -119,7 +120,11 @@ describe('材料采购’s drawer', () => {
   onDrawerWednesday();
 
   it('refuses 材料名称 before 选择供货商; marks 本周 and shows its times; the supplier picked shows and is sent', async () => {
-    renderScaled(<SupplierPurchasePage />);
+    renderScaled(
+      <OnTestPage>
+        <SupplierPurchasePage />
+      </OnTestPage>,
+    );
     const lastSent = lastSentTo('/api/mobile/supplierPurchase/getPurchasePlanPage');
     const drawer = await openFilterDrawer(lastSent);
     fireEvent.click(drawer.getByRole('button', { name: '选择材料名称' }));

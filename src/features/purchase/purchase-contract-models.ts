@@ -1,7 +1,6 @@
 import { textForm, type JsonMap } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
 import { initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { minuteTimeValue } from '@/ui/forms/detail-values';
 import { DisplayRowsSection, type TitleTagSection } from '@/ui/forms/display-rows';
@@ -107,7 +106,7 @@ export class PurchaseContractDetailModel extends DetailViewModel<PurchaseContrac
   async edit(): Promise<void> {
     if (!this.record) return;
     const copy = PurchaseContractDetail.fromJson(this.record.toJson());
-    await appNavigator.pushNamed(purchaseContractPages.edit, { isAdd: false, record: copy });
+    await this.page.pushNamed(purchaseContractPages.edit, { isAdd: false, record: copy });
     if (!this.disposed) await this.reloadDetail();
   }
 }

@@ -7,6 +7,7 @@ import { PurchasePlanDetailModel } from './purchase-plan-models';
 import { Forwarder } from './records/forwarder';
 import { SupplierListItem } from './records/supplier';
 import { SupplierDetailModel } from './supplier-detail-model';
+import { onTestPage } from '@/test/on-page';
 
 // The actions of the purchase details, each answered after its detail was left, and each tapped twice
 // (src/test/detail-actions.ts), all of plant 01: the purchase order CGD-0006, not reviewed (devserver/
@@ -16,10 +17,13 @@ import { SupplierDetailModel } from './supplier-detail-model';
 const base = '/api/mobile/supplierPurchase/';
 
 async function order(code: string) {
-  const model = new SupplierPurchaseOrderActions({
-    purchasePlanCode: code,
-    purchasePlanDetailCode: `${code}-1`,
-  });
+  const model = onTestPage(
+    () =>
+      new SupplierPurchaseOrderActions({
+        purchasePlanCode: code,
+        purchasePlanDetailCode: `${code}-1`,
+      }),
+  );
   model.start();
   await expect.poll(() => model.loadingState).toBe('end');
   return model;
@@ -53,7 +57,7 @@ const cases = [
   [
     '采购计划 审核',
     {
-      open: () => loaded(new PurchasePlanDetailModel('CGJH-0003')),
+      open: () => loaded(onTestPage(() => new PurchasePlanDetailModel('CGJH-0003'))),
       act: (m: PurchasePlanDetailModel) => m.togglePurchasePlanReview('审核'),
       path: '/api/purchasePlan/verifyPurchasePlan',
     },
@@ -61,7 +65,7 @@ const cases = [
   [
     '计划明细 禁用',
     {
-      open: () => loaded(new PurchasePlanLineDetailModel('CGJH-0003', 'M2')),
+      open: () => loaded(onTestPage(() => new PurchasePlanLineDetailModel('CGJH-0003', 'M2'))),
       act: (m: PurchasePlanLineDetailModel) => m.setStatus(0),
       path: '/api/purchasePlan/cancelPurchasePlanDetail',
     },
@@ -69,7 +73,7 @@ const cases = [
   [
     '运输商 禁用',
     {
-      open: () => loaded(new ForwarderDetailModel(Forwarder.fromJson({ forCode: 'Y2' }))),
+      open: () => loaded(onTestPage(() => new ForwarderDetailModel(Forwarder.fromJson({ forCode: 'Y2' })))),
       act: (m: ForwarderDetailModel) => m.setForwarderStatus(),
       path: '/api/forwarder/batchChangeRecStatus',
     },
@@ -77,7 +81,8 @@ const cases = [
   [
     '供货商 禁用',
     {
-      open: () => loaded(new SupplierDetailModel(SupplierListItem.fromJson({ supCode: 'G003' }))),
+      open: () =>
+        loaded(onTestPage(() => new SupplierDetailModel(SupplierListItem.fromJson({ supCode: 'G003' })))),
       act: (m: SupplierDetailModel) => m.changeStatus(0),
       path: '/api/supplier/updateRecStatus',
     },

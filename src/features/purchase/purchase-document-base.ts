@@ -2,7 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { isJsonObject, type JsonMap, type JsonType } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { RecordRequest } from '@/ui/forms/record-view-models';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
@@ -27,6 +27,8 @@ interface DocumentListSpec<R> {
 
 /** A list ten a page; a card opens the detail for those with its right, "+" the add form. */
 export class PurchaseDocumentListModel<R> extends ListPageController<R> {
+  private readonly page = thisPage();
+
   constructor(
     private readonly spec: DocumentListSpec<R>,
     { start = true }: { start?: boolean } = {},
@@ -47,7 +49,7 @@ export class PurchaseDocumentListModel<R> extends ListPageController<R> {
 
   override async handleListAction(action: string, value?: unknown): Promise<void> {
     if (action === 'add') {
-      await appNavigator.pushNamed(this.spec.editPage, { isAdd: true });
+      await this.page.pushNamed(this.spec.editPage, { isAdd: true });
       if (!this.disposed) await this.reloadFromFirstPage();
       return;
     }
@@ -57,7 +59,7 @@ export class PurchaseDocumentListModel<R> extends ListPageController<R> {
       showToast(noDetailRightText);
       return;
     }
-    await appNavigator.pushNamed(this.spec.detailPage, this.spec.detailArgs(record));
+    await this.page.pushNamed(this.spec.detailPage, this.spec.detailArgs(record));
     if (!this.disposed) await this.reloadKeepingCount();
   }
 }

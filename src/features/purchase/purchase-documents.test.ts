@@ -27,6 +27,7 @@ import {
 import { planLineQuantityText } from './purchase-plan-texts';
 import { PurchaseContractDetail } from './records/purchase-contract';
 import { PurchasePlanDetail, PurchasePlanLine, PurchasePlanListItemPageData } from './records/purchase-plan';
+import { onTestPage } from '@/test/on-page';
 
 let feedback: RecordingFeedback;
 let granted: (code: string) => boolean = () => true;
@@ -114,7 +115,7 @@ describe('purchase records', () => {
 
 describe('purchase contracts', () => {
   it('lists ten a page with the total; without the edit right a tap opens nothing', async () => {
-    const list = kept(new PurchaseContractListModel());
+    const list = kept(onTestPage(() => new PurchaseContractListModel()));
     await settled(list);
     expect((await sent('/api/purchaseContract/getPurchaseContractPage'))[0]).toMatchObject({
       page: '1',
@@ -131,7 +132,7 @@ describe('purchase contracts', () => {
   });
 
   it('shows the eight rows and the grain prices only for a contract with a price list', async () => {
-    const sand = kept(new PurchaseContractDetailModel('PC-UID-2'));
+    const sand = kept(onTestPage(() => new PurchaseContractDetailModel('PC-UID-2')));
     sand.start();
     await settled(sand);
     const rows = rowsOf(sand.sections);
@@ -152,21 +153,23 @@ describe('purchase contracts', () => {
       ['粗砂', null],
     ]);
     expect(labels(sand.actionItems)).toEqual(['编辑']);
-    const cement = kept(new PurchaseContractDetailModel('PC-UID-1'));
+    const cement = kept(onTestPage(() => new PurchaseContractDetailModel('PC-UID-1')));
     cement.start();
     await settled(cement);
     expect(rowsOf(cement.sections)).toHaveLength(8);
   });
 
   it('gets its number on opening, refreshes it with a message; edit mode asks for none', async () => {
-    const form = kept(new PurchaseContractFormModel(true));
+    const form = kept(onTestPage(() => new PurchaseContractFormModel(true)));
     await expect.poll(() => form.record?.contractId).toBe('CGHT-0003');
     expect(feedback.toasts).not.toContain('合同编号刷新成功');
     await form.refreshContractNumber(true);
     expect(form.record?.contractId).toBe('CGHT-0004');
     expect(feedback.lastToast).toBe('合同编号刷新成功');
     const edit = kept(
-      new PurchaseContractFormModel(false, PurchaseContractDetail.fromJson({ contractId: 'X' })),
+      onTestPage(
+        () => new PurchaseContractFormModel(false, PurchaseContractDetail.fromJson({ contractId: 'X' })),
+      ),
     );
     await edit.refreshContractNumber(true);
     expect(edit.record?.contractId).toBe('X');
@@ -174,7 +177,7 @@ describe('purchase contracts', () => {
   });
 
   it('refuses a bad credit code under its row and sends nothing', async () => {
-    const form = kept(new PurchaseContractFormModel(true));
+    const form = kept(onTestPage(() => new PurchaseContractFormModel(true)));
     await expect.poll(() => form.record?.contractId).toBe('CGHT-0003');
     form.updateValues({ ...form.getFormValues(), sellerCompanyCertNo: '91110000MA01ABCD3' });
     await form.submitForm();
@@ -184,7 +187,7 @@ describe('purchase contracts', () => {
 
   it('sends the prices as the grain list, an empty price left out', async () => {
     logInTo('岩澜商砼一站');
-    const form = kept(new PurchaseContractFormModel(true));
+    const form = kept(onTestPage(() => new PurchaseContractFormModel(true)));
     await expect.poll(() => form.record?.contractId).toBe('CGHT-0003');
     form.updateValues({
       ...form.getFormValues(),
@@ -249,7 +252,10 @@ describe('purchase contracts', () => {
     ],
   ])('leaves a cleared price out of the list: %s', async (_, stored, typing, path, list, second) => {
     const form = kept(
-      new PurchaseContractFormModel(stored === null, stored && PurchaseContractDetail.fromJson(stored)),
+      onTestPage(
+        () =>
+          new PurchaseContractFormModel(stored === null, stored && PurchaseContractDetail.fromJson(stored)),
+      ),
     );
     if (stored === null) {
       await expect.poll(() => form.record?.contractId).toBe('CGHT-0003');
@@ -270,9 +276,12 @@ describe('purchase contracts', () => {
 
   it('keeps every value on a refused save with the server message', async () => {
     const form = kept(
-      new PurchaseContractFormModel(
-        false,
-        PurchaseContractDetail.fromJson({ contractId: 'CGHT-9', contractUID: 'none' }),
+      onTestPage(
+        () =>
+          new PurchaseContractFormModel(
+            false,
+            PurchaseContractDetail.fromJson({ contractId: 'CGHT-9', contractUID: 'none' }),
+          ),
       ),
     );
     await form.submitForm();
@@ -283,14 +292,14 @@ describe('purchase contracts', () => {
 
 describe('purchase plans', () => {
   const detailOf = async (planCode: string) => {
-    const model = kept(new PurchasePlanDetailModel(planCode));
+    const model = kept(onTestPage(() => new PurchasePlanDetailModel(planCode)));
     model.start();
     await settled(model);
     return model;
   };
 
   it('lists the plans with their review states', async () => {
-    const list = kept(new PurchasePlanListModel());
+    const list = kept(onTestPage(() => new PurchasePlanListModel()));
     await settled(list);
     expect(list.items.map((p) => p.verifyStatus)).toEqual([0, 1, 2]);
     expect(list.total).toBe(3);
@@ -346,7 +355,7 @@ describe('purchase plans', () => {
       'with the plan %s, 新增明细 adds a line to the plan code; 编辑 and the review wait',
       async (_case, fault, state) => {
         await sharedStandIn.fault({ path: detailPath, times: 1, ...fault });
-        const model = kept(new PurchasePlanDetailModel('CGJH-0003'));
+        const model = kept(onTestPage(() => new PurchasePlanDetailModel('CGJH-0003')));
         model.start();
         await sharedStandIn.untilSent(detailPath, 1);
         await expect.poll(() => model.loadingState).toBe(state);
@@ -368,7 +377,7 @@ describe('purchase plans', () => {
     );
 
     it('offers nothing without a plan code', async () => {
-      const model = kept(new PurchasePlanDetailModel(''));
+      const model = kept(onTestPage(() => new PurchasePlanDetailModel('')));
       model.start();
       await settled(model);
       expect(offered(model)).toEqual([]);
@@ -384,7 +393,7 @@ describe('purchase plans', () => {
   });
 
   it('starts a new plan on 天然砂 with every row required where the plant asks so', async () => {
-    const form = kept(new PurchasePlanFormModel(true));
+    const form = kept(onTestPage(() => new PurchasePlanFormModel(true)));
     await expect.poll(async () => (await sent('/api/purchasePlan/getUploadInputInfo')).length).toBe(1);
     await expect.poll(() => form.requiredInputs).toBe(true);
     expect(form.record).toMatchObject({ matType: 0, matTypeName: '天然砂' });
@@ -396,7 +405,7 @@ describe('purchase plans', () => {
 
   it('asks only for the supplier and the date where the plant does not want the rest', async () => {
     await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '61' } });
-    const form = kept(new PurchasePlanFormModel(true));
+    const form = kept(onTestPage(() => new PurchasePlanFormModel(true)));
     await expect.poll(() => form.requiredInputs).toBe(false);
     form.updateValues({
       ...form.getFormValues(),
@@ -408,7 +417,7 @@ describe('purchase plans', () => {
   });
 
   it('copies a chosen contract and locks the supplier and the type', async () => {
-    const form = kept(new PurchasePlanFormModel(true));
+    const form = kept(onTestPage(() => new PurchasePlanFormModel(true)));
     const done = form.chooseContract();
     await new Promise((r) => setTimeout(r, 0));
     appNavigator.pop({
@@ -427,14 +436,14 @@ describe('purchase plans', () => {
 
 describe('purchase plan lines', () => {
   const lineOf = async (matCode: string | null) => {
-    const model = kept(new PurchasePlanLineDetailModel('CGJH-0003', matCode));
+    const model = kept(onTestPage(() => new PurchasePlanLineDetailModel('CGJH-0003', matCode)));
     model.start();
     await settled(model);
     return model;
   };
 
   it('opens a new line on 吨 and sends it untouched but for the material', async () => {
-    const form = kept(new PurchasePlanLineFormModel(true, null, 'CGJH-0003'));
+    const form = kept(onTestPage(() => new PurchasePlanLineFormModel(true, null, 'CGJH-0003')));
     expect(form.record).toMatchObject({
       planCode: 'CGJH-0003',
       purchaseNum: 0,
@@ -453,7 +462,7 @@ describe('purchase plan lines', () => {
 
   it('keeps the material fixed while a line is edited', async () => {
     const line = (await lineOf('M2')).record!;
-    const form = kept(new PurchasePlanLineFormModel(false, line));
+    const form = kept(onTestPage(() => new PurchasePlanLineFormModel(false, line)));
     expect(rowNamed(form, '材料名称').disabledMessage ?? null).toBe('不可编辑');
     expect(form.record?.purchaseNum).toBe(12.5);
   });

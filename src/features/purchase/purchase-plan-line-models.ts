@@ -1,6 +1,5 @@
 import type { ApiError } from '@/net/envelopes';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
 import { actionButtonItem, initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import type { FormSection } from '@/ui/forms/form-section';
 import { EditFormViewModel } from '@/ui/forms/form-view-model';
@@ -70,7 +69,7 @@ export class PurchasePlanLineDetailModel extends DetailViewModel<PurchasePlanLin
   async edit(): Promise<void> {
     if (!this.record) return;
     const copy = PurchasePlanLineDetail.fromJson(this.record.toJson());
-    await appNavigator.pushNamed(purchasePlanLineEditPage, { isAdd: false, record: copy });
+    await this.page.pushNamed(purchasePlanLineEditPage, { isAdd: false, record: copy });
     if (!this.disposed) await this.reloadDetail();
   }
 

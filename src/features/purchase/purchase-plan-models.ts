@@ -4,7 +4,6 @@ import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
 import { actionButtonItem, initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import type { DisplayRow } from '@/ui/forms/display-row';
 import { DetailWidgetSection, DisplayRowsSection, TitleTagSection } from '@/ui/forms/display-rows';
@@ -161,7 +160,7 @@ export class PurchasePlanDetailModel extends DetailViewModel<PurchasePlanDetail>
 
   /** Opens a page and loads the plan again after it, whatever it closes with. */
   async openAndReload(name: string, args: unknown): Promise<void> {
-    await appNavigator.pushNamed(name, args);
+    await this.page.pushNamed(name, args);
     if (!this.disposed) await this.reloadDetail();
   }
 
@@ -250,7 +249,7 @@ export class PurchasePlanFormModel
 
   /** "选择采购合同": the contract's number, supplier and material type; nothing chosen changes nothing. */
   async chooseContract(): Promise<void> {
-    const chosen = await appNavigator.pushNamed<JsonMap>('PurchaseContractSelectPage');
+    const chosen = await this.page.pushNamed<JsonMap>('PurchaseContractSelectPage');
     if (!isJsonObject(chosen) || this.disposed) return;
     const values: JsonMap = { ...this.getFormValues() };
     for (const key of ['contractId', 'sellerCompanyCertNo', 'matType', 'matTypeName', 'supCode', 'supName']) {

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { outcomeOf } from './supplier-requests';
 
 // The one save of the material, stock-location and appointment pages: their whole list at once.
@@ -21,7 +21,7 @@ export function withoutTick(row: JsonMap): JsonMap {
 export class PageSave {
   private saving = false;
   /** Made with its page's model: the page the save closes, and no other. */
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
 
   get busy(): boolean {
     return this.saving;

@@ -1,7 +1,6 @@
 import type { ProgressStep } from '@/models/progress-step';
 import { SupplierStatusRequest } from '@/models/supplier-status-request';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
 import {
   actionButtonItem,
   initActionButtonItem,
@@ -84,7 +83,7 @@ export class SupplierDetailModel
   async edit(): Promise<void> {
     if (!this.record) return;
     const copy = SupplierDetail.fromJson(this.record.toJson());
-    const saved = await appNavigator.pushNamed(supplierPages.edit, { record: copy });
+    const saved = await this.page.pushNamed(supplierPages.edit, { record: copy });
     if (!(saved instanceof SupplierDetail) || this.disposed) return;
     await this.reloadDetailRecord();
     if (!this.record) return;
@@ -117,7 +116,7 @@ export class SupplierDetailModel
   /** "分享": the share page on the loaded record; what it changes there shows here on return. */
   async handleListAction(_action: string): Promise<void> {
     if (!this.record) return;
-    await appNavigator.pushNamed(supplierPages.share, { supplier: this.record });
+    await this.page.pushNamed(supplierPages.share, { supplier: this.record });
     if (!this.disposed) this.notifyDetailChanged();
   }
 }

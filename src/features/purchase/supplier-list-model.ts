@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/models/record-schema';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import { supplierListConditions } from './supplier-list-conditions';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
@@ -29,6 +29,8 @@ export function readSupplierPage(data: unknown): SupplierListItem[] | null {
  * opens the add page (page 1 comes again on return).
  */
 export class SupplierListModel extends ListPageController<SupplierListItem> {
+  private readonly page = thisPage();
+
   constructor({ start = true }: { start?: boolean } = {}) {
     super({ recordType: SupplierListItem, request: fetchSupplierList, parsePage: readSupplierPage });
     this.trackingPage = 'supplier';
@@ -47,12 +49,12 @@ export class SupplierListModel extends ListPageController<SupplierListItem> {
 
   override async handleListAction(action: string, value?: unknown): Promise<void> {
     if (action === 'add') {
-      await appNavigator.pushNamed(supplierPages.add);
+      await this.page.pushNamed(supplierPages.add);
       if (!this.disposed) await this.reloadFromFirstPage();
       return;
     }
     if (action !== 'detail' || !isRowRef(value)) return;
-    await appNavigator.pushNamed(supplierPages.detail, { row: value.record });
+    await this.page.pushNamed(supplierPages.detail, { row: value.record });
     if (!this.disposed) await this.reloadLoadedRows();
   }
 }

@@ -13,6 +13,7 @@ import { limitsUnreadText, SupplierMaterialLimitModel } from './supplier-materia
 import { SupplierShareModel } from './supplier-share-model';
 import { SupplierStockLocationModel } from './supplier-stock-location-model';
 import { fetchSupplierBySupCode, outcomeOf } from './supplier-requests';
+import { onTestPage } from '@/test/on-page';
 
 let feedback: RecordingFeedback;
 const disposables: { dispose(): void }[] = [];
@@ -43,7 +44,7 @@ afterEach(() => {
 
 describe('the supplier list', () => {
   it('opens on the enabled suppliers of 进货, ten a page, with the five filters', async () => {
-    const list = kept(new SupplierListModel());
+    const list = kept(onTestPage(() => new SupplierListModel()));
     await expect.poll(() => list.loadingState).toBe('end');
     expect((await sent('/api/supplier/app/list'))[0]).toMatchObject({
       compid: '01',
@@ -65,7 +66,7 @@ describe('the supplier list', () => {
     [{ code: 0, data: { arr: [] } }, 'end'],
   ])('a page answer %j leaves the list %s', async (fault, state) => {
     await sharedStandIn.fault({ path: '/api/supplier/app/list', ...fault, times: 1 });
-    const list = kept(new SupplierListModel());
+    const list = kept(onTestPage(() => new SupplierListModel()));
     await expect.poll(() => list.loadingState).toBe(state);
     expect(list.itemCount).toBe(0);
   });
@@ -75,7 +76,7 @@ describe('the supplier detail', () => {
   const row = (fields: object) => SupplierListItem.fromJson({ supCode: 'G003', ...fields });
 
   async function open(fields: object = {}) {
-    const model = kept(new SupplierDetailModel(row(fields)));
+    const model = kept(onTestPage(() => new SupplierDetailModel(row(fields))));
     model.start();
     await expect.poll(() => model.record).not.toBeNull();
     return model;
@@ -121,7 +122,8 @@ describe('the supplier detail', () => {
 
 describe('the supplier share page', () => {
   async function open(supCode: string) {
-    const model = kept(new SupplierShareModel(await supplierOf(supCode)));
+    const supplier = await supplierOf(supCode);
+    const model = kept(onTestPage(() => new SupplierShareModel(supplier)));
     await model.start();
     return model;
   }
@@ -152,7 +154,7 @@ describe('the supplier share page', () => {
     });
     const supplier = await supplierOf('G002');
     supplier.allowViewStock = true;
-    const model = kept(new SupplierShareModel(supplier));
+    const model = kept(onTestPage(() => new SupplierShareModel(supplier)));
     await model.start();
     await new Promise((r) => setTimeout(r, 50));
     expect(model.supplier.allowViewStock).toBe(true);
@@ -192,7 +194,7 @@ describe('the supplier share page', () => {
 describe('设置供货材料', () => {
   async function open(supplierId = '102') {
     void appNavigator.pushNamed('SupplierMaterialLimitPage');
-    const model = kept(new SupplierMaterialLimitModel(supplierId));
+    const model = kept(onTestPage(() => new SupplierMaterialLimitModel(supplierId)));
     await model.start();
     return model;
   }
@@ -270,7 +272,7 @@ describe('设置供货材料', () => {
 describe('设置库位信息', () => {
   async function open(supplierId = '101') {
     void appNavigator.pushNamed('SupplierStockLocationPage');
-    const model = kept(new SupplierStockLocationModel(supplierId));
+    const model = kept(onTestPage(() => new SupplierStockLocationModel(supplierId)));
     await model.start();
     return model;
   }

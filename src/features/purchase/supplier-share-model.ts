@@ -2,7 +2,7 @@ import { buildSettings } from '@/config/build-settings';
 import { trackPageAction, type QvGeneralAction } from '@/core/usage-tracking';
 import { isJsonObject } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { shareMiniProgram } from '@/session/outside-services';
 import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { supplierInvitationPath } from './invitation-paths';
@@ -38,6 +38,8 @@ export function allowViewStockOf(locations: unknown): boolean | null {
  * of the detail page, so what changes here shows there.
  */
 export class SupplierShareModel extends ShareListModel<SupplierMaterialLimit, { supplierId: string }> {
+  private readonly page = thisPage();
+
   constructor(readonly supplier: SupplierDetail) {
     super(SupplierMaterialLimit, fetchSupplierMaterialLimits);
   }
@@ -112,7 +114,7 @@ export class SupplierShareModel extends ShareListModel<SupplierMaterialLimit, { 
       return;
     }
     const page = action === 'inventory_edit' ? supplierPages.stockLocations : supplierPages.materialLimits;
-    await appNavigator.pushNamed(page, { id: this.supplierId });
+    await this.page.pushNamed(page, { id: this.supplierId });
     if (!this.disposed) await this.start();
   }
 }

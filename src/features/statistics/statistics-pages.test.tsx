@@ -18,6 +18,7 @@ import { GradeStatisticsCard } from './production/grade-statistics-card';
 import ProductionSalesStatisticsPage from './production/production-sales-statistics-page';
 import { GradeStatisticsListPage, TaskProductionSalesListPage } from './production/task-sales-list-pages';
 import { ConcreteTaskSales, SalesmanSale } from './records';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 01 of devserver/fixtures/concrete-statistics.json.
 
@@ -35,7 +36,9 @@ const grade = (stgId: string, saleNum: string) => ({ stgId, saleNum });
 describe('the grade share views', () => {
   it('GradeShareChartView: the total with at most two decimals, the legend moves the centre label', () => {
     const { container } = renderScaled(
-      <GradeShareChartView grades={[grade('C30', '1000.567'), grade('C35', '234')]} />,
+      <OnTestPage>
+        <GradeShareChartView grades={[grade('C30', '1000.567'), grade('C35', '234')]} />
+      </OnTestPage>,
     );
     expect(container.textContent).toContain('合计：1234.57方');
     const pie = screen.getByTestId('grade-pie');
@@ -45,7 +48,11 @@ describe('the grade share views', () => {
   });
 
   it('GradeShareChartView: nothing without grades; a zero total draws 0%', () => {
-    const { container, rerender } = renderScaled(<GradeShareChartView grades={[]} />);
+    const { container, rerender } = renderScaled(
+      <OnTestPage>
+        <GradeShareChartView grades={[]} />
+      </OnTestPage>,
+    );
     expect(container.textContent).toBe('');
     rerender(<GradeShareChartView grades={[grade('C30', '0')]} />);
     expect(screen.getByTestId('grade-pie').textContent).toBe('0%C30');
@@ -53,7 +60,11 @@ describe('the grade share views', () => {
 
   it('GradeStatisticsCard: loads once, six entries, the title total with two decimals', async () => {
     const { beginTime, endTime } = daysBack(0, 0);
-    const { container } = renderScaled(<GradeStatisticsCard beginTime={beginTime} endTime={endTime} />);
+    const { container } = renderScaled(
+      <OnTestPage>
+        <GradeStatisticsCard beginTime={beginTime} endTime={endTime} />
+      </OnTestPage>,
+    );
     await screen.findByTestId('grade-statistics-card');
     // Today's seven grades: the sixth, C25 (44.8), and the seventh, C20 (15), are 其他.
     expect(container.textContent).toContain('砼标号统计(合计方量:1248.30方)');
@@ -65,14 +76,16 @@ describe('the grade share views', () => {
 describe('the trend cards', () => {
   it('each its total and a chart whose canvas is (n + 1.5) × 58 wide; a card its code hides is gone', async () => {
     const { container } = renderScaled(
-      <SalesProductionTrendCards
-        saleTotal={1234.5}
-        produceTotal={0}
-        endTime={Date.now()}
-        showSales
-        showProduction={false}
-        isTax="1"
-      />,
+      <OnTestPage>
+        <SalesProductionTrendCards
+          saleTotal={1234.5}
+          produceTotal={0}
+          endTime={Date.now()}
+          showSales
+          showProduction={false}
+          isTax="1"
+        />
+      </OnTestPage>,
     );
     expect(container.textContent).toContain('销量统计(m³)合计：1234.5方');
     expect(container.textContent).not.toContain('生产统计');
@@ -101,7 +114,9 @@ describe('the row cards', () => {
     [false, false, ['车次0']],
   ])('sales %s, production %s: the footer columns', (sales, production, columns) => {
     const { container } = renderScaled(
-      <TaskSalesCard record={task} showRowSales={sales} showRowProduction={production} />,
+      <OnTestPage>
+        <TaskSalesCard record={task} showRowSales={sales} showRowProduction={production} />
+      </OnTestPage>,
     );
     const footer = container.querySelector('[data-part="footer"]')!;
     expect([...footer.firstElementChild!.children].map((c) => c.textContent)).toEqual(columns);
@@ -113,7 +128,9 @@ describe('the row cards', () => {
     [3, 0, '4', '销售方量：0m³'],
   ])('rank %s: medal or place, the volume', (index, saleSum, badge, text) => {
     const { container } = renderScaled(
-      <SalesmanRankCard record={SalesmanSale.fromJson({ salesMan: '王建国', saleSum })} index={index} />,
+      <OnTestPage>
+        <SalesmanRankCard record={SalesmanSale.fromJson({ salesMan: '王建国', saleSum })} index={index} />
+      </OnTestPage>,
     );
     if (badge === 'img') expect(container.querySelector('img')).not.toBeNull();
     else expect(screen.getByText(badge)).toBeTruthy();
@@ -124,13 +141,21 @@ describe('the row cards', () => {
 describe('the pages', () => {
   it('产销统计 without the salesman code has two tabs', async () => {
     hold(['erpPhone_ConcreteApi_getConcreteCount']);
-    renderScaled(<ConcreteOutputPage />);
+    renderScaled(
+      <OnTestPage>
+        <ConcreteOutputPage />
+      </OnTestPage>,
+    );
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
   });
 
   it('产销统计 of a task: its app bar without the filter, its rows, the trend and grade cards', async () => {
     // A task of today: the grade card asks with the task and the module's range, today.
-    renderScaled(<ProductionSalesStatisticsPage args={{ taskId: 'T20260120' }} />);
+    renderScaled(
+      <OnTestPage>
+        <ProductionSalesStatisticsPage args={{ taskId: 'T20260120' }} />
+      </OnTestPage>,
+    );
     await screen.findByTestId('production-task-card');
     expect(screen.getByRole('heading', { name: '产销统计' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '筛选' })).toBeNull();
@@ -141,12 +166,20 @@ describe('the pages', () => {
   });
 
   it("the task list: its rows under the trend and grade panel; the grade list: today's seven ranked rows", async () => {
-    const { unmount } = renderScaled(<TaskProductionSalesListPage args={{ taskId: 'T20260121' }} />);
+    const { unmount } = renderScaled(
+      <OnTestPage>
+        <TaskProductionSalesListPage args={{ taskId: 'T20260121' }} />
+      </OnTestPage>,
+    );
     await screen.findByTestId('task-production-sales-row');
     expect(screen.getByText('车次：4 车')).toBeTruthy();
     await screen.findByTestId('sales-statistics-panel');
     unmount();
-    renderScaled(<GradeStatisticsListPage args={{ timeValues: null }} />);
+    renderScaled(
+      <OnTestPage>
+        <GradeStatisticsListPage args={{ timeValues: null }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('7')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '砼标号统计' })).toBeTruthy();
   });
@@ -156,7 +189,11 @@ describe('产销统计’s drawer', () => {
   onDrawerWednesday();
 
   it('marks 本周 and shows its times before 确定; 选择项目工程 opens its page, and the pick shows and is sent', async () => {
-    renderScaled(<ConcreteOutputPage />);
+    renderScaled(
+      <OnTestPage>
+        <ConcreteOutputPage />
+      </OnTestPage>,
+    );
     const pick = { eppLongName: '奥体中心', eppCode: 'E07' };
     expect(
       await chipThenPick(lastSentTo('/api/concrete/getConcreteCount'), {

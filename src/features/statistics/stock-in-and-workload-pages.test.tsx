@@ -10,6 +10,7 @@ import { renderScaled } from '@/test/widgets';
 import WorkloadDetailPage from './workload/workload-detail-page';
 import WorkloadStatisticsPage from './workload/workload-statistics-page';
 import MaterialStatisticsPage from './stock-in/material-statistics-page';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 01 of devserver/fixtures/stock-in-statistics.json, whose lists default to today.
 
@@ -25,7 +26,11 @@ const tabPanel = () => screen.getAllByRole('tabpanel').find((panel) => !panel.hi
 
 describe('材料统计', () => {
   it('opens on 材料名称 with the total, the histogram and the cards; the other tabs load when shown', async () => {
-    renderScaled(<MaterialStatisticsPage />);
+    renderScaled(
+      <OnTestPage>
+        <MaterialStatisticsPage />
+      </OnTestPage>,
+    );
     const tabs = await screen.findAllByRole('tab');
     expect(tabs.slice(0, 4).map((t) => t.textContent)).toEqual(['材料名称', '供货商', '入库库位', '运输商']);
     await waitFor(() => expect(within(tabPanel()).getAllByTestId('stock-in-stats-card')).toHaveLength(10));
@@ -44,7 +49,11 @@ describe('材料统计', () => {
   });
 
   it('the storage table shows every position on a tap and five again on the next; a storage card opens nothing', async () => {
-    renderScaled(<MaterialStatisticsPage />);
+    renderScaled(
+      <OnTestPage>
+        <MaterialStatisticsPage />
+      </OnTestPage>,
+    );
     fireEvent.click((await screen.findAllByRole('tab'))[2]);
     const table = await within(tabPanel()).findByTestId('tonnage-totals');
     expect(table.textContent).toContain('入库库位');
@@ -68,7 +77,11 @@ describe('材料统计', () => {
 
   it('a supplier card lists its materials; an empty share answer hides the table', async () => {
     await sharedStandIn.fault({ path: '/api/stockIn/getPieChartByForName', code: 0, data: [], times: 1 });
-    renderScaled(<MaterialStatisticsPage />);
+    renderScaled(
+      <OnTestPage>
+        <MaterialStatisticsPage />
+      </OnTestPage>,
+    );
     fireEvent.click((await screen.findAllByRole('tab'))[1]);
     await waitFor(() => expect(within(tabPanel()).getAllByTestId('stock-in-stats-card').length).toBe(10));
     const second = within(tabPanel()).getAllByTestId('stock-in-stats-card')[1];
@@ -85,7 +98,11 @@ describe('材料统计’s drawer', () => {
   onDrawerWednesday();
 
   it('marks 本周 and shows its times; 选择供货商 opens its page, and the pick shows and is sent on 确定', async () => {
-    renderScaled(<MaterialStatisticsPage />);
+    renderScaled(
+      <OnTestPage>
+        <MaterialStatisticsPage />
+      </OnTestPage>,
+    );
     const supplier = '长江砂石有限公司';
     await chipThenPick(lastSentTo('/api/stockIn/getWeightByMat'), {
       picker: '选择供货商',
@@ -99,7 +116,11 @@ describe('材料统计’s drawer', () => {
 
 describe('工作量统计 and its details', () => {
   it('the ranking under its count and totals card', async () => {
-    renderScaled(<WorkloadStatisticsPage />);
+    renderScaled(
+      <OnTestPage>
+        <WorkloadStatisticsPage />
+      </OnTestPage>,
+    );
     await waitFor(() => expect(screen.getAllByTestId('workload-rank-card')).toHaveLength(10));
     expect(screen.getByText('共19条记录', { exact: false })).toBeTruthy();
     const figures = await screen.findByTestId('workload-figures');
@@ -110,7 +131,11 @@ describe('工作量统计 and its details', () => {
 
   it('the trips of a pump truck grouped by send time, with 方量 and 发车', async () => {
     // Yesterday's 27 trips, two a send time, the latest first: the last send time had one.
-    renderScaled(<WorkloadDetailPage args={{ kind: 3, query: { code: '泵03', ...daysBack(1, 1) } }} />);
+    renderScaled(
+      <OnTestPage>
+        <WorkloadDetailPage args={{ kind: 3, query: { code: '泵03', ...daysBack(1, 1) } }} />
+      </OnTestPage>,
+    );
     await waitFor(() => expect(screen.getAllByTestId('workload-trip')).toHaveLength(20));
     expect(
       screen
@@ -139,7 +164,11 @@ describe('工作量统计 and its details', () => {
       },
       times: 1,
     });
-    renderScaled(<WorkloadDetailPage args={{ kind: 1, query: { code: '苏A1006', ...daysBack(0, 0) } }} />);
+    renderScaled(
+      <OnTestPage>
+        <WorkloadDetailPage args={{ kind: 1, query: { code: '苏A1006', ...daysBack(0, 0) } }} />
+      </OnTestPage>,
+    );
     await waitFor(() => expect(screen.getAllByTestId('workload-trip')).toHaveLength(2));
     const first = screen.getAllByTestId('workload-trip')[0];
     // Label, "：" and the two blanks only.
@@ -161,7 +190,11 @@ describe('工作量统计 and its details under failing servers', () => {
     [
       '工作量统计',
       '/api/vehicle/getVehicleWorkloadSummary',
-      () => <WorkloadStatisticsPage />,
+      () => (
+        <OnTestPage>
+          <WorkloadStatisticsPage />
+        </OnTestPage>
+      ),
       'workload-rank-card',
     ],
     [
@@ -179,7 +212,7 @@ describe('工作量统计 and its details under failing servers', () => {
     '%s under %s says why with 重试, which loads the rows',
     async (_, _label, path, page, row, fault, message) => {
       await sharedStandIn.fault({ path, ...fault, times: 1 });
-      renderScaled(page());
+      renderScaled(<OnTestPage>{page()}</OnTestPage>);
       const failed = await screen.findByRole('alert', {}, { timeout: 5000 });
       expect(within(failed).getByText(message)).toBeTruthy();
       fireEvent.click(within(failed).getByRole('button', { name: '重试' }));

@@ -2,7 +2,7 @@ import type { QvTrackingPage } from '@/core/usage-tracking';
 import type { ListType } from '@/models/product-lines';
 import { isJsonObject, type JsonType } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
@@ -55,11 +55,9 @@ export interface TaskListRowRef<R> {
 export class LineTaskListModel<R extends TaskListRow> extends ListPageController<R> {
   /** The totals of the query shown, for a line with a totals bar. */
   totals: TaskPlanTotals | null = null;
+  private readonly page = thisPage();
 
-  constructor(
-    readonly line: TaskListLine<R>,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly line: TaskListLine<R>) {
     super({ recordType: line.recordType });
     if (line.trackingPage) this.trackingPage = line.trackingPage;
   }
@@ -87,7 +85,7 @@ export class LineTaskListModel<R extends TaskListRow> extends ListPageController
     if (action === 'add') return this.addTask();
     const ref = this.rowRef(value);
     if (!ref) return;
-    await this.navigator.pushNamed(this.line.detailPage, this.line.detailArgs(ref.record));
+    await this.page.pushNamed(this.line.detailPage, this.line.detailArgs(ref.record));
     if (this.disposed) return;
     if (this.line.afterDetail === 'row') await this.reloadTaskRow(ref.index, ref.record.taskId ?? null);
     else await this.reloadKeepingCount();
@@ -103,7 +101,7 @@ export class LineTaskListModel<R extends TaskListRow> extends ListPageController
   }
 
   private async addTask(): Promise<void> {
-    const result = await this.navigator.pushNamed<unknown>(this.line.addPage);
+    const result = await this.page.pushNamed<unknown>(this.line.addPage);
     if (this.line.afterAdd === 'onResult') {
       if (typeof result !== 'string' || result === '' || this.disposed) return;
       showToast(result);

@@ -2,7 +2,7 @@ import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { getDryMortarContractCanisters } from '@/net/dry-mortar-canister-request';
 import { ApiError } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { LoadingState } from '@/ui/widgets/load-state';
 
 // "砂浆罐": the canisters of one dry-mortar contract, ticked on and off; "确定" hands back the ticked
@@ -47,6 +47,7 @@ export class MortarCanisterSelectPageState extends ChangeNotifier {
   busy = false;
   loadingState: LoadingState = 'start';
   loadError: string | null = null;
+  private readonly page = thisPage();
 
   constructor(
     readonly contractUid: string,
@@ -99,6 +100,6 @@ export class MortarCanisterSelectPageState extends ChangeNotifier {
     this.notifyListeners();
     const result = canisterResult(this.rows);
     this.loaded = false;
-    appNavigator.pop(result);
+    this.page.close(result);
   }
 }

@@ -5,6 +5,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { DetailViewModel } from '@/ui/forms/record-view-models';
 import { shownRows, valueUnder } from '@/test/detail-rows';
 import { taskBasicInfoRows, taskBasicInfoSections } from './task-basic-info-rows';
+import { onTestPage } from '@/test/on-page';
 
 class TaskModel extends DetailViewModel<JsonMap> {
   openSuborder: boolean | null = null;
@@ -16,7 +17,7 @@ class TaskModel extends DetailViewModel<JsonMap> {
 }
 
 const taskModel = (record: object | null, openSuborder: boolean | null = null) => {
-  const model = new TaskModel();
+  const model = onTestPage(() => new TaskModel());
   if (record) model.initDetailViewModel('', { data: record as JsonMap });
   model.openSuborder = openSuborder;
   return model;

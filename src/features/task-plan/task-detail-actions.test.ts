@@ -1,15 +1,18 @@
-import { afterEach, beforeEach, expect } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
+import { appNavigator } from '@/platform/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { describeDetailActions, type DetailActionCase } from '@/test/detail-actions';
 import { sharedStandIn } from '@/test/stand-in';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { AsphaltTaskDetailViewModel } from './asphalt/task-detail-view-model';
 import { TaskStatusChangeModel } from './asphalt/task-status-change-model';
+import { TaskPlanDetailTabs } from './detail-tabs/task-plan-detail-tabs-page';
 import { TaskPumpTruckViewModel } from './detail-tabs/task-pump-truck-model';
 import { DryMortarTaskDetailModel } from './dry-mortar/task-detail-model';
 import { taskDetailResults, TaskPlanDetailModel } from './task-plan-detail-model';
 import { deletedText, TaskPlanDetailViewModel } from './task-plan-detail-view-model';
+import { onTestPage } from '@/test/on-page';
 
 // The actions of the task details, each answered after its detail was left, and each tapped twice
 // (src/test/detail-actions.ts). Plant 66's concrete tasks (RW66002 waiting, RW66004 first-reviewed, RW66001
@@ -25,38 +28,42 @@ const confirmDialog = async () => {
   (topDialog()?.spec as { confirm(): void } | undefined)?.confirm();
 };
 
+/** The 基础信息 tab's model, made as the tabbed 任务详情 makes it when the tab is first drawn. */
 const tabModel = async (taskId: string) => {
   await signIn('66');
-  const model = new TaskPlanDetailViewModel(taskId, 1);
+  const tabs = onTestPage(() => new TaskPlanDetailTabs({ taskId, verifyTwoTaskPlanVarValue: 1 }));
+  const model = tabs.modelOf(tabs.visibleEntries[0]) as TaskPlanDetailViewModel;
   await model.loadFormRecord();
+  // The sub-item switch the tab reads as it is made, so the one an action asks is the action's.
+  await expect.poll(() => model.openSuborder).not.toBeNull();
   return model;
 };
 const onePage = async (taskId: string) => {
   await signIn('62');
-  const model = new TaskPlanDetailModel(taskId);
+  const model = onTestPage(() => new TaskPlanDetailModel(taskId));
   await model.start();
   return model;
 };
 const asphaltTask = async (taskId: string) => {
   await signIn('1');
-  const model = new AsphaltTaskDetailViewModel(taskId, 2);
+  const model = onTestPage(() => new AsphaltTaskDetailViewModel(taskId, 2));
   await model.fetchData();
   return model;
 };
 /** The production status of a waiting task of the line (2 asphalt, 3 stabilised soil). */
 const taskStatus = async (taskId: string, lineType: number) => {
   await signIn('1');
-  return new TaskStatusChangeModel(lineType, taskId, 0, 0);
+  return onTestPage(() => new TaskStatusChangeModel(lineType, taskId, 0, 0));
 };
 const pumpTrucks = async (taskId: string) => {
   await signIn('66');
-  const model = new TaskPumpTruckViewModel(taskId);
+  const model = onTestPage(() => new TaskPumpTruckViewModel(taskId));
   await expect.poll(() => model.loadingState).toBe('end');
   return model;
 };
 const mortarTask = async (taskId: string) => {
   await signIn('2');
-  const model = new DryMortarTaskDetailModel({ taskId, compid: '02' });
+  const model = onTestPage(() => new DryMortarTaskDetailModel({ taskId, compid: '02' }));
   await model.loadTaskDetail();
   return model;
 };
@@ -175,3 +182,47 @@ afterEach(() => {
 });
 
 describeDetailActions('a task detail action', cases);
+
+// A tap that asks the server before it opens its page: left meanwhile, the answer opens nothing.
+const opening: [string, DetailActionCase<never>][] = [
+  [
+    '任务详情 编辑 (the sub-item switch read first)',
+    {
+      open: () => tabModel('RW66002'),
+      act: (m: TaskPlanDetailViewModel) => m.edit(),
+      path: '/api/settings/getOneSystemVar',
+    },
+  ],
+  [
+    '泵车维护 添加 (the task read first)',
+    {
+      open: () => pumpTrucks('RW66001'),
+      act: (m: TaskPumpTruckViewModel) => m.handleListAction('add'),
+      path: '/api/taskPlan/getTaskPlanDetail',
+    },
+  ],
+] as never;
+
+/** The detail over the list; the answer of what its tap asked first comes once it was left. */
+async function openedNothingWhenLeft({ open, act, path }: DetailActionCase<never>): Promise<void> {
+  appNavigator.reset();
+  appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+  void appNavigator.pushNamed('/');
+  void appNavigator.pushNamed('/list');
+  const closed = appNavigator.pushNamed('/detail');
+  const model = await open();
+  await sharedStandIn.fault({ path, hold: true, times: 1 });
+  const before = (await sharedStandIn.requestsTo(path)).length;
+  const acting = act(model);
+  await sharedStandIn.untilSent(path, before + 1);
+  const sentWhenLeft = (await sharedStandIn.pathsSent()).length;
+  appNavigator.handleBack();
+  await expect(closed).resolves.toBeUndefined();
+  await sharedStandIn.release(path);
+  await acting;
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect((await sharedStandIn.pathsSent()).slice(sentWhenLeft)).toEqual([]);
+  expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/list']);
+}
+
+it.each(opening)('%s answered after the detail was left opens nothing', (_, c) => openedNothingWhenLeft(c));

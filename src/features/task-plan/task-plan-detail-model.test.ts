@@ -14,6 +14,7 @@ import {
   TaskPlanDetailModel,
 } from './task-plan-detail-model';
 import { taskDetailPageRows } from './task-plan-detail-page-rows';
+import { onTestPage } from '@/test/on-page';
 
 // The one-page task detail against the stand-in: plant 61's tasks are read here, plant 62's reviewed and
 // deleted (RW62007 and RW62020 are this file's).
@@ -35,7 +36,7 @@ async function open(eid: string, taskId: string, rights: Set<string> = allRights
   appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
   void appNavigator.pushNamed('opener');
   closed = appNavigator.pushNamed('TaskPlanDetailPage', { taskId });
-  model = new TaskPlanDetailModel(taskId);
+  model = onTestPage(() => new TaskPlanDetailModel(taskId));
   await model.start();
 }
 

@@ -4,7 +4,7 @@ import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import './records';
@@ -114,14 +114,10 @@ export class TaskPlanDetailModel extends ChangeNotifier {
   /** The "更多信息" sheet is showing. */
   sheetOpen = false;
 
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
-  constructor(
-    readonly taskId: string,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly taskId: string) {
     super();
-    this.page = navigator.pageHandle();
   }
 
   /** The task shown, as the record pages' actions read it: none before it has come. */
@@ -238,13 +234,13 @@ export class TaskPlanDetailModel extends ChangeNotifier {
       return;
     }
     trackPageAction('task', { action: 'edit' });
-    await this.navigator.pushNamed(taskPlanFormPageName, { record: this.task, mode: 3, title: '编辑任务单' });
+    await this.page.pushNamed(taskPlanFormPageName, { record: this.task, mode: 3, title: '编辑任务单' });
     this.page.close();
   }
 
   async copy(): Promise<void> {
     trackPageAction('task', { action: 'copy' });
-    const result = await this.navigator.pushNamed(taskPlanFormPageName, {
+    const result = await this.page.pushNamed(taskPlanFormPageName, {
       record: this.task,
       mode: 1,
       title: '复制任务单',
@@ -280,6 +276,6 @@ export class TaskPlanDetailModel extends ChangeNotifier {
   openMenuEntry(entry: TaskMenuEntry): Promise<unknown> | undefined {
     trackAction('task', { attributes: { more: entry.name } });
     const target = menuTarget(entry.name, this.taskId, this.task);
-    return target ? this.navigator.pushNamed(target[0], target[1]) : undefined;
+    return target ? this.page.pushNamed(target[0], target[1]) : undefined;
   }
 }

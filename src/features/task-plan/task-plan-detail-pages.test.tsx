@@ -8,6 +8,7 @@ import { taskDetailMenuEntries, taskDetailRightCodes } from './task-plan-detail-
 import TaskPlanDetailPage from './task-plan-detail-page';
 import TaskPlanFormPage from './task-plan-form-page';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 // The two pages drawn from plant 61's tasks (read only).
 
@@ -27,7 +28,11 @@ describe('任务单', () => {
       ...taskDetailMenuEntries.map((e) => e.auth),
     ]);
     setPermissionProvider((code) => all.has(code));
-    renderScaled(<TaskPlanDetailPage args={{ taskId: 'RW61006' }} />);
+    renderScaled(
+      <OnTestPage>
+        <TaskPlanDetailPage args={{ taskId: 'RW61006' }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('任务单号:  ', exact, builtPageWait)).toBeTruthy();
     expect(screen.getByText('RW61006')).toBeTruthy();
     expect(screen.getByText('工地端下单')).toBeTruthy();
@@ -43,7 +48,11 @@ describe('任务单', () => {
 
   it('without rights: no copy, review, delete or more; 编辑 stays', async () => {
     setPermissionProvider(() => false);
-    renderScaled(<TaskPlanDetailPage args={{ taskId: 'RW61001' }} />);
+    renderScaled(
+      <OnTestPage>
+        <TaskPlanDetailPage args={{ taskId: 'RW61001' }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('RW61001', {}, builtPageWait)).toBeTruthy();
     for (const name of ['复制任务单', '审核', '取消审核', '删除', '更多信息']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
@@ -53,7 +62,11 @@ describe('任务单', () => {
 
   it('a reviewed task offers 取消审核', async () => {
     setPermissionProvider((code) => code === taskDetailRightCodes.审核);
-    renderScaled(<TaskPlanDetailPage args={{ taskId: 'RW61004' }} />);
+    renderScaled(
+      <OnTestPage>
+        <TaskPlanDetailPage args={{ taskId: 'RW61004' }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByRole('button', { name: '取消审核' }, builtPageWait)).toBeTruthy();
   });
 });
@@ -64,7 +77,11 @@ describe('编辑任务单 and 复制任务单', () => {
 
   it('an edit shows the task, keeps its number fixed and offers no refresh mark', async () => {
     const record = (await requestTaskDetail('RW61006'))!;
-    renderScaled(<TaskPlanFormPage args={{ record, mode: 3, title: '编辑任务单' }} />);
+    renderScaled(
+      <OnTestPage>
+        <TaskPlanFormPage args={{ record, mode: 3, title: '编辑任务单' }} />
+      </OnTestPage>,
+    );
     await screen.findByDisplayValue('300.0', {}, builtPageWait);
     expect(value('任务单号')).toBe('RW61006');
     expect((document.querySelector('[data-field-label="任务单号"] input') as HTMLInputElement).readOnly).toBe(
@@ -80,7 +97,11 @@ describe('编辑任务单 and 复制任务单', () => {
 
   it('折方系数 takes a factor with decimals, and refuses what is no number', async () => {
     const record = (await requestTaskDetail('RW61006'))!;
-    renderScaled(<TaskPlanFormPage args={{ record, mode: 3, title: '编辑任务单' }} />);
+    renderScaled(
+      <OnTestPage>
+        <TaskPlanFormPage args={{ record, mode: 3, title: '编辑任务单' }} />
+      </OnTestPage>,
+    );
     await screen.findByDisplayValue('300.0', {}, builtPageWait);
     const factor = screen.getByRole('textbox', { name: '折方系数' }) as HTMLInputElement;
     expect(factor.inputMode).toBe('decimal');
@@ -93,7 +114,11 @@ describe('编辑任务单 and 复制任务单', () => {
 
   it('a copy gets a fresh number with its refresh mark', async () => {
     const record = (await requestTaskDetail('RW61007'))!;
-    renderScaled(<TaskPlanFormPage args={{ record, mode: 1, title: '复制任务单' }} />);
+    renderScaled(
+      <OnTestPage>
+        <TaskPlanFormPage args={{ record, mode: 1, title: '复制任务单' }} />
+      </OnTestPage>,
+    );
     await screen.findByDisplayValue(/^RW103\d\d$/, {}, builtPageWait);
     expect(screen.getByRole('img', { name: '刷新编号' })).toBeTruthy();
     expect((document.querySelector('[data-field-label="任务单号"] input') as HTMLInputElement).readOnly).toBe(

@@ -13,6 +13,7 @@ import {
   TaskPlanDetailViewModel,
   taskReviewCodes,
 } from './task-plan-detail-view-model';
+import { onTestPage } from '@/test/on-page';
 
 // The basic-info tab's model against the stand-in. Plant 66's tasks are this file's: RW66001 and RW66006
 // are reviewed here, RW66005 deleted, RW66003 is in production; the others are only read.
@@ -30,7 +31,7 @@ async function open(taskId: string, mode: number | null = 1, rights = allRights)
   appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
   void appNavigator.pushNamed('TaskPlanListPage');
   void appNavigator.pushNamed('/task_detail', { other: { taskId, isEdit: true } });
-  model = new TaskPlanDetailViewModel(taskId, mode);
+  model = onTestPage(() => new TaskPlanDetailViewModel(taskId, mode));
   await model.loadFormRecord();
   await until(() => model.schedule.length > 0);
 }
@@ -102,7 +103,7 @@ describe('the record map', () => {
 
 describe('the bar', () => {
   const withState = (mode: number | null, verifyStatus: boolean, verifyStatusTwo: boolean) => {
-    const m = new TaskPlanDetailViewModel('RW1', mode);
+    const m = onTestPage(() => new TaskPlanDetailViewModel('RW1', mode));
     m.record = TaskPlanDetail.fromJson({ taskId: 'RW1', verifyStatus, verifyStatusTwo });
     return m;
   };
@@ -122,7 +123,7 @@ describe('the bar', () => {
   });
 
   it('offers nothing before the task has loaded', () => {
-    const m = new TaskPlanDetailViewModel('RW1', 1);
+    const m = onTestPage(() => new TaskPlanDetailViewModel('RW1', 1));
     expect(m.buildTaskPlanActions()).toEqual([]);
     m.dispose();
   });

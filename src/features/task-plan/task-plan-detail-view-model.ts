@@ -6,7 +6,6 @@ import { int, type FieldKey, type JsonMap } from '@/models/record-schema';
 import type { ApiError } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import {
   actionButtonItem,
   initConfirmActionItem,
@@ -114,10 +113,9 @@ export class TaskPlanDetailViewModel
     readonly taskId: string,
     /** The plant's review mode: none or 0 one stage; any other two; 1 names the first "一审". */
     readonly verifyTwoTaskPlanVarValue: number | null = null,
-    private readonly navigator: AppNavigator = appNavigator,
     firstLoad?: TaskDetailFirstLoad,
   ) {
-    super({ recordType: TaskPlanDetail, navigator });
+    super({ recordType: TaskPlanDetail });
     this.loadingState = 'start';
     this.firstLoad = firstLoad?.taskId === taskId ? firstLoad : undefined;
     this.filterTaskMenu();
@@ -171,7 +169,7 @@ export class TaskPlanDetailViewModel
     verifyTwoTaskPlanVarValue: number | null = null,
     firstLoad?: TaskDetailFirstLoad,
   ): TaskPlanDetailViewModel {
-    const model = new TaskPlanDetailViewModel(taskId, verifyTwoTaskPlanVarValue, appNavigator, firstLoad);
+    const model = new TaskPlanDetailViewModel(taskId, verifyTwoTaskPlanVarValue, firstLoad);
     model.startFirstLoad();
     return model;
   }
@@ -394,8 +392,10 @@ export class TaskPlanDetailViewModel
       return;
     }
     const openSuborder = await this.readOpenSuborder();
-    await this.navigator.pushNamed('TaskPlanEditPage', { record: task.toJson(), openSuborder });
-    if (!this.disposed) await this.loadFormRecord(true);
+    // Left (or covered) while the switch was read: the edit opens over nothing else.
+    if (!this.page.onTop) return;
+    await this.page.pushNamed('TaskPlanEditPage', { record: task.toJson(), openSuborder });
+    if (this.page.open && !this.disposed) await this.loadFormRecord(true);
   }
 
   async delete(): Promise<void> {
@@ -423,7 +423,7 @@ export class TaskPlanDetailViewModel
   async copyTaskPlan(): Promise<void> {
     const task = this.record;
     if (!task) return;
-    const result = await this.navigator.pushNamed('TaskPlanAddPage', {
+    const result = await this.page.pushNamed('TaskPlanAddPage', {
       record: copyTaskPlanDetail(task),
       isCopy: true,
       openSuborder: this.openSuborder === true,
@@ -440,10 +440,10 @@ export class TaskPlanDetailViewModel
         this.notifyListeners();
         return;
       case 'detail':
-        await this.navigator.pushNamed('ReturnMaterialPage', { taskId: this.taskId });
+        await this.page.pushNamed('ReturnMaterialPage', { taskId: this.taskId });
         return;
       case 'formula':
-        await this.navigator.pushNamed('TaskFormulaPage', {
+        await this.page.pushNamed('TaskFormulaPage', {
           args: { taskId: this.taskId, stirId: stirIdOf(value), identifyNumber: 2 },
           taskRecord: {},
         });
@@ -482,6 +482,6 @@ export class TaskPlanDetailViewModel
           return null;
       }
     })();
-    if (target) await this.navigator.pushNamed(target[0], target[1]);
+    if (target) await this.page.pushNamed(target[0], target[1]);
   }
 }

@@ -6,6 +6,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { requestTaskDetail } from './requests';
 import { joinSlump, splitGrade, TaskPlanFormPageState } from './task-plan-form-model';
+import { onTestPage } from '@/test/on-page';
 
 // The full task form against the stand-in: plant 61's tasks are only read, plant 62's RW62006 is edited
 // and RW62013 copied here; plant 01 (the journeys') is read for its grade mode and grade factors.
@@ -25,14 +26,16 @@ async function open(eid: string, taskId: string, mode: 1 | 3) {
   appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
   void appNavigator.pushNamed('TaskPlanDetailPage');
   closed = appNavigator.pushNamed('TaskPlanFormPage');
-  state = new TaskPlanFormPageState({ record, mode, title: mode === 1 ? '复制任务单' : '编辑任务单' });
+  state = onTestPage(
+    () => new TaskPlanFormPageState({ record, mode, title: mode === 1 ? '复制任务单' : '编辑任务单' }),
+  );
   await state.start();
   return record;
 }
 
 /** A form filled from a task map only, without the start-up requests. */
 function filled(record: JsonMap, mode: 1 | 3 = 3) {
-  state = new TaskPlanFormPageState({ record, mode });
+  state = onTestPage(() => new TaskPlanFormPageState({ record, mode }));
   state.completeTaskFormLoad();
   return state;
 }
@@ -412,7 +415,9 @@ describe('saving', () => {
     appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
     const markups = [{ ppCode: 'PP01', ppName: '早强剂' }];
     void appNavigator.pushNamed('TaskPlanFormPage');
-    state = new TaskPlanFormPageState({ record: { taskId: 'RW61006', ppCodes: markups }, mode: 1 });
+    state = onTestPage(
+      () => new TaskPlanFormPageState({ record: { taskId: 'RW61006', ppCodes: markups }, mode: 1 }),
+    );
     state.set('taskId', 'RW30123');
     state.set('contractUid', 'U-A06');
     const opening = state.openTaskMarkups();

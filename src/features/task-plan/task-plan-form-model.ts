@@ -3,7 +3,7 @@ import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { withEmptiedFields } from '@/net/params';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import { fieldValue, type FieldValue, type FieldValueRule } from '@/ui/forms/dynamic-form-field';
 import { optionListSheetPage, slumpSelectPage } from '@/ui/forms/picker-pages';
@@ -138,18 +138,14 @@ export class TaskPlanFormPageState extends ChangeNotifier {
   /** The page's scroll to the top, in 200 ms. */
   scrollToTop: (() => void) | null = null;
   /** The form's own page: a save answered after it was left closes nothing else. */
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
   /** A save is under way, from its number check on. */
   private submitting = false;
   /** What the edit would have sent as it was filled: a value it held that the user empties is sent empty. */
   private loadedValues: JsonMap = {};
 
-  constructor(
-    { record, mode, title }: TaskPlanFormPageArgs,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor({ record, mode, title }: TaskPlanFormPageArgs) {
     super();
-    this.page = navigator.pageHandle();
     this.record = record ?? null;
     this.mode = mode ?? (record ? TaskPlanFormMode.edit : TaskPlanFormMode.add);
     this.title = title ?? (this.mode === TaskPlanFormMode.copy ? '复制任务单' : '编辑任务单');
@@ -269,7 +265,7 @@ export class TaskPlanFormPageState extends ChangeNotifier {
   // ---- pickers ----
 
   private async pick(page: PickerPage): Promise<JsonMap | null> {
-    const result = await this.navigator.pushNamed(page.name, page.args);
+    const result = await this.page.pushNamed(page.name, page.args);
     return isJsonObject(result) && !this.disposed ? result : null;
   }
 
@@ -502,7 +498,7 @@ export class TaskPlanFormPageState extends ChangeNotifier {
     const record = this.record;
     const preselected = record && Array.isArray(record.ppCodes) ? record.ppCodes : [];
     const taskId = !record || this.isCopy ? this.value('taskId') : record.taskId;
-    await this.navigator.pushNamed('PriceMarkupSelectPage', {
+    await this.page.pushNamed('PriceMarkupSelectPage', {
       taskId,
       contractUid: this.value('contractUid'),
       contractDetailCode: this.value('contractDetailCode'),

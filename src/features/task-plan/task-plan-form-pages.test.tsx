@@ -5,6 +5,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { renderScaled } from '@/test/widgets';
 import { TaskPlanDetail } from './records';
 import { TaskPlanAddPage, TaskPlanEditPage, taskRecordOf } from './task-plan-form-pages';
+import { OnTestPage } from '@/test/on-page';
 
 // The two form pages over their models: what they show first and how "取消" closes them. Plant 84 is this
 // area's plant for the forms.
@@ -20,7 +21,11 @@ beforeEach(async () => {
 
 describe('task plan form pages', () => {
   it('"添加任务单" shows the contract rows with their hint, the contract button and a fresh number', async () => {
-    renderScaled(<TaskPlanAddPage args={{ record: null, isCopy: false, suborderMode: false }} />);
+    renderScaled(
+      <OnTestPage>
+        <TaskPlanAddPage args={{ record: null, isCopy: false, suborderMode: false }} />
+      </OnTestPage>,
+    );
     expect(screen.getAllByText('添加任务单')).toHaveLength(2);
     expect(screen.getByText('以上信息请点击选择合同进行选择')).toBeTruthy();
     expect(screen.getByRole('button', { name: '选择合同' })).toBeTruthy();
@@ -35,7 +40,11 @@ describe('task plan form pages', () => {
 
   it('"编辑任务单" has no contract button, a fixed number and "完成"', () => {
     const record = TaskPlanDetail.fromJson({ taskId: 'RW10201', contractId: 'HT-A01', placing: '3#楼' });
-    renderScaled(<TaskPlanEditPage args={{ record, suborderMode: false }} />);
+    renderScaled(
+      <OnTestPage>
+        <TaskPlanEditPage args={{ record, suborderMode: false }} />
+      </OnTestPage>,
+    );
     expect(screen.getByText('编辑任务单')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '选择合同' })).toBeNull();
     expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();

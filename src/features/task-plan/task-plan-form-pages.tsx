@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { isJsonObject } from '@/models/record-schema';
-import { appNavigator } from '@/platform/navigator';
+import { appNavigator, makeForPage } from '@/platform/navigator';
 import { warmWhenIdle } from '@/platform/warm-render';
 import { EditFormPage } from '@/ui/forms/views/edit-form-page';
 import { FormSectionsView } from '@/ui/forms/views/form-sections-view';
@@ -10,9 +10,12 @@ import { blankTaskForm, buildBlankTaskFormRows, TaskPlanAddForm, TaskPlanEditFor
 // This module comes ahead of the first push (the task list preloads it). Run cold, the rows' builders
 // add a sixth to that push's frame on a slow phone, and the row views as much again; built once in idle
 // time, and their first screen drawn off the page in the next, they are warm by then.
-if (typeof requestIdleCallback === 'function') requestIdleCallback(() => buildBlankTaskFormRows());
+// The warm-up forms open and close nothing; they are made as the top page's, the list that loaded this.
+const asWarmUp = <T,>(make: () => T): T =>
+  makeForPage(appNavigator.top && { navigator: appNavigator, entry: appNavigator.top }, make);
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => asWarmUp(buildBlankTaskFormRows));
 warmWhenIdle(() => {
-  const form = blankTaskForm();
+  const form = asWarmUp(() => blankTaskForm());
   return {
     element: <FormSectionsView model={form} editable firstScreenFirst />,
     dispose: () => form.dispose(),

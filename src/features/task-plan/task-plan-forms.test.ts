@@ -8,6 +8,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { answerPicker, openFormPage, settle } from '@/test/form-rows';
 import { flipSwitch, typeInto } from '@/test/form-catalogue';
 import { sharedStandIn } from '@/test/stand-in';
+import { TaskPlanDetailTabs } from './detail-tabs/task-plan-detail-tabs-page';
 import { TaskPlanDetail } from './records';
 import { requestTaskDetail, requestTaskPlanList } from './requests';
 import { ppNamesRow } from './task-basic-info-rows';
@@ -22,6 +23,7 @@ import {
   validateTaskPlanForm,
   type TaskPlanFormModel,
 } from './task-plan-forms';
+import { onTestPage } from '@/test/on-page';
 
 // The task-plan add, copy and edit forms against the stand-in. Plant 84 is this area's plant for saves
 // (its task list starts empty; its pickers read a copy of plant 01's data).
@@ -101,7 +103,9 @@ const set = (form: TaskPlanFormModel, values: JsonMap) =>
   form.updateValues({ ...form.currentValueMap(), ...values });
 
 async function startedAdd(args: Partial<ConstructorParameters<typeof TaskPlanAddForm>[0]> = {}) {
-  const form = new TaskPlanAddForm({ record: null, isCopy: false, suborderMode: false, ...args });
+  const form = onTestPage(
+    () => new TaskPlanAddForm({ record: null, isCopy: false, suborderMode: false, ...args }),
+  );
   await form.start();
   return form;
 }
@@ -183,7 +187,7 @@ describe('a new task', () => {
 
   it('the rows built ahead of the first form ask the servers nothing', async () => {
     const sent = (await sharedStandIn.pathsSent()).length;
-    buildBlankTaskFormRows();
+    onTestPage(buildBlankTaskFormRows);
     await settle();
     expect(await sharedStandIn.pathsSent()).toHaveLength(sent);
   });
@@ -263,7 +267,7 @@ describe('the contract choice and the rows it unlocks', () => {
   it('outside mode 1, and in the edit form, the grade page gets no contract', async () => {
     const form = await readyAdd();
     expect(rowOf(form, '砼标号').pickerPage?.args).toEqual({});
-    const edit = new TaskPlanEditForm({ record: form.record, suborderMode: false });
+    const edit = onTestPage(() => new TaskPlanEditForm({ record: form.record, suborderMode: false }));
     expect(rowOf(edit, '砼标号').pickerPage?.args).toEqual({});
   });
 });
@@ -541,6 +545,38 @@ describe('an add form left before its answer', () => {
     expect((await listed(form.record.taskId))[0]).toMatchObject({ placing: '3#楼二层顶板' });
   });
 
+  it('a copy left with its detail while its save is out closes neither the list nor anything else', async () => {
+    const task = await savedTask();
+    appNavigator.reset();
+    appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+    void appNavigator.pushNamed('/');
+    void appNavigator.pushNamed('/task_list');
+    const detailClosed = appNavigator.pushNamed('/task_detail');
+    // The 基础信息 tab's model, made as the tabbed 任务详情 makes it when the tab is first drawn.
+    const tabs = onTestPage(() => new TaskPlanDetailTabs({ taskId: task.taskId }));
+    const detail = tabs.modelOf(tabs.visibleEntries[0]) as TaskPlanDetailViewModel;
+    await expect.poll(() => detail.record?.taskId).toBe(task.taskId);
+    const copying = detail.copyTaskPlan();
+    expect(appNavigator.top?.name).toBe('TaskPlanAddPage');
+    const { record } = appNavigator.top?.args as { record: TaskPlanDetail };
+    const form = onTestPage(() => new TaskPlanAddForm({ record, isCopy: true, suborderMode: false }));
+    await form.start();
+    await sharedStandIn.fault({ path: paths.add, hold: true, times: 1 });
+    const before = (await sharedStandIn.requestsTo(paths.add)).length;
+    const saving = form.submit();
+    await sharedStandIn.untilSent(paths.add, before + 1);
+    // The phone's back twice: the add page, then the detail; the list is on top.
+    appNavigator.handleBack();
+    appNavigator.handleBack();
+    await expect(detailClosed).resolves.toBeUndefined();
+    await sharedStandIn.release(paths.add);
+    await saving;
+    await copying;
+    expect(names()).toEqual(['/', '/task_list']);
+    expect(feedback.toasts).toContain('复制任务单成功');
+    tabs.dispose();
+  });
+
   it('left while the number check is out, posts nothing', async () => {
     const form = await readyAdd();
     await sharedStandIn.fault({ path: paths.exists, hold: true, times: 1 });
@@ -570,7 +606,7 @@ describe('the edit save', () => {
     seen[paths.exists] = (await sharedStandIn.requestsTo(paths.exists)).length;
     seen[paths.add] = (await sharedStandIn.requestsTo(paths.add)).length;
     openForm();
-    const form = new TaskPlanEditForm({ record: task, suborderMode: false });
+    const form = onTestPage(() => new TaskPlanEditForm({ record: task, suborderMode: false }));
     expect(rowOf(form, '任务单号').editable).toBe(false);
     expect(rowOf(form, '任务单号').trailing).toBeNull();
     expect(rowsOf(form).map((r) => r.label)).not.toContain('选择合同');
@@ -590,7 +626,7 @@ describe('the edit save', () => {
     const detail = async () => TaskPlanDetail.fromJson((await requestTaskDetail('RW10220'))!);
     // 加价项目 as the detail page shows it.
     const markups = async () => {
-      const shown = new TaskPlanDetailViewModel('RW10220', 1);
+      const shown = onTestPage(() => new TaskPlanDetailViewModel('RW10220', 1));
       await shown.loadFormRecord();
       const value = ppNamesRow(shown).value;
       shown.dispose();
@@ -598,7 +634,8 @@ describe('the edit save', () => {
     };
     const editWith = async (picked: JsonMap[]) => {
       openForm();
-      const form = new TaskPlanEditForm({ record: await detail(), suborderMode: false });
+      const record = await detail();
+      const form = onTestPage(() => new TaskPlanEditForm({ record, suborderMode: false }));
       await answerPicker(() => pushRowPickerPage(rowOf(form, '加价项目')), picked);
       await form.submit();
       expect(feedback.lastToast).toBe('任务单编辑成功');
@@ -620,10 +657,13 @@ describe('the edit save', () => {
   });
 
   it('an answer with data says "任务单编辑失败" and keeps the page', async () => {
-    const form = new TaskPlanEditForm({
-      record: TaskPlanDetail.fromJson({ ...contractRecord(), ...filled, taskId: 'RW1', taskType: '1' }),
-      suborderMode: false,
-    });
+    const form = onTestPage(
+      () =>
+        new TaskPlanEditForm({
+          record: TaskPlanDetail.fromJson({ ...contractRecord(), ...filled, taskId: 'RW1', taskType: '1' }),
+          suborderMode: false,
+        }),
+    );
     await sharedStandIn.fault({ path: paths.add, code: 0, data: 'x', times: 1 });
     await form.submit();
     expect(feedback.lastToast).toBe('任务单编辑失败');

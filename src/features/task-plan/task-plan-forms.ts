@@ -2,7 +2,6 @@ import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { withEmptiedFields } from '@/net/params';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { actionButtonItem, initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
 import { MapFormViewModel, projectAddressOf } from '@/ui/forms/map-form-view-model';
@@ -130,11 +129,8 @@ export abstract class TaskPlanFormModel extends MapFormViewModel implements Task
   /** While the sections are built: the record's values, read once for all the rows that read them. */
   private building: JsonMap | null = null;
 
-  constructor(
-    readonly suborderMode: boolean,
-    readonly navigator: AppNavigator = appNavigator,
-  ) {
-    super(navigator);
+  constructor(readonly suborderMode: boolean) {
+    super();
   }
 
   /** The task being edited; set once when the form starts. */
@@ -231,7 +227,7 @@ export abstract class TaskPlanFormModel extends MapFormViewModel implements Task
   }
 
   protected cancelItem(): ActionItem {
-    return initActionButtonItem(() => this.navigator.pop(), { label: '取消' });
+    return initActionButtonItem(() => this.page.close(), { label: '取消' });
   }
 
   protected tail(): FormSection[] {
@@ -249,8 +245,8 @@ export class TaskPlanAddForm extends TaskPlanFormModel {
   readonly isCopy: boolean;
   private readonly source: TaskPlanDetail | null;
 
-  constructor(args: TaskPlanAddArgs, navigator?: AppNavigator) {
-    super(args.suborderMode, navigator);
+  constructor(args: TaskPlanAddArgs) {
+    super(args.suborderMode);
     this.isCopy = args.isCopy;
     this.source = args.record;
   }
@@ -318,7 +314,7 @@ export class TaskPlanAddForm extends TaskPlanFormModel {
 
   /** "选择合同": a chosen contract fills the contract rows, contact, address, distance and tax. */
   async chooseTaskContract(): Promise<void> {
-    const picked = await this.navigator.pushNamed('ContractByProjectSelectPage', { showAdd: false });
+    const picked = await this.page.pushNamed('ContractByProjectSelectPage', { showAdd: false });
     if (!isJsonObject(picked)) return;
     this.writeValues(contractValues(picked));
     this.notifyListeners();
@@ -405,8 +401,8 @@ export class TaskPlanEditForm extends TaskPlanFormModel {
   /** The task as the form started: a value it held that the user empties is sent empty. */
   readonly loaded: TaskPlanDetail;
 
-  constructor(args: TaskPlanFormArgs & { record: TaskPlanDetail }, navigator?: AppNavigator) {
-    super(args.suborderMode, navigator);
+  constructor(args: TaskPlanFormArgs & { record: TaskPlanDetail }) {
+    super(args.suborderMode);
     const record = withMarkupCodes(TaskPlanDetail.fromJson(args.record.toJson()));
     record.isExcess = record.excess === true ? 1 : 0;
     this.record = record;

@@ -15,6 +15,7 @@ import {
   taskPlanPermissions,
   TaskPlanListViewModel,
 } from './task-plan-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01: 52 task plans and two review stages; plant 05: three plans and one stage. Nothing here writes.
 
@@ -38,7 +39,7 @@ beforeEach(async () => {
 afterEach(() => closeAllDialogs());
 
 async function loadedList() {
-  const model = new TaskPlanListViewModel({ start: false });
+  const model = onTestPage(() => new TaskPlanListViewModel({ start: false }));
   await model.reloadFilterConditions();
   return model;
 }

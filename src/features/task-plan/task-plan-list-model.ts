@@ -1,11 +1,11 @@
 import { getAppStore } from '@/core/app-store';
-import { PermissionStore, pushNamedWithPermission } from '@/core/permission-store';
+import { PermissionStore } from '@/core/permission-store';
 import { jsonConvert } from '@/models/json-convert';
 import { int, isJsonObject } from '@/models/record-schema';
 import { getOneSystemVar } from '@/net/system-variable-request';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { taskPlanListConditions } from './task-plan-list-conditions';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { FailureReport } from '@/ui/forms/record-view-models';
@@ -66,6 +66,7 @@ export class TaskPlanListViewModel extends ListPageController<TaskPlan> {
   totals: TaskPlanTotals | null = null;
   /** The "openSuboder" switch, read again before each add. */
   openSuborder: boolean | null = null;
+  private readonly page = thisPage();
 
   constructor({ start = true }: { start?: boolean } = {}) {
     super({ recordType: TaskPlan });
@@ -121,9 +122,9 @@ export class TaskPlanListViewModel extends ListPageController<TaskPlan> {
   /** The form opens with the switch as read now; its code is fetched while the switch is asked. */
   private async addTask(): Promise<void> {
     const reading = readOpenSuborder();
-    void appNavigator.preload('TaskPlanAddPage');
+    void this.page.preload('TaskPlanAddPage');
     this.openSuborder = await reading;
-    const result = await appNavigator.pushNamed<unknown>('TaskPlanAddPage', {
+    const result = await this.page.pushNamed<unknown>('TaskPlanAddPage', {
       record: null,
       isCopy: false,
       openSuborder: this.openSuborder,
@@ -138,7 +139,7 @@ export class TaskPlanListViewModel extends ListPageController<TaskPlan> {
       showToast(refused);
       return;
     }
-    await appNavigator.showDialog('TaskAppendDialog', {
+    await this.page.showDialog('TaskAppendDialog', {
       taskId: record.taskId,
       title: appendDialogTitle(currentAppendMode()),
     });
@@ -149,7 +150,7 @@ export class TaskPlanListViewModel extends ListPageController<TaskPlan> {
       showToast(refused);
       return;
     }
-    await pushNamedWithPermission('/task_detail', {
+    await this.page.pushNamed('/task_detail', {
       other: {
         taskId: record.taskId,
         isEdit: true,

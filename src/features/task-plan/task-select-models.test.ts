@@ -17,6 +17,7 @@ import {
   pumpTruckSelectModel,
 } from './task-select-models';
 import { lockerTitle, lockerToggleText, TicketLockerSelectModel } from './ticket-locker-model';
+import { onTestPage } from '@/test/on-page';
 
 // The task forms' pickers against the stand-in. Plant 83 reads a copy of plant 01's picker data (25 pump
 // operators, 25 drivers, six pump trucks, seven lockers); the grade and place lists are plant 01's.
@@ -46,7 +47,7 @@ beforeEach(async () => {
 
 /** Pulls up until the list says there is no more, at most `times` times. */
 async function pullUpAll(model: ReturnType<typeof pumpCrewSelectModel>, times = 5) {
-  const list = new RefreshListState(model);
+  const list = onTestPage(() => new RefreshListState(model));
   for (let i = 0; i < times; i++) {
     list.takeTotal(model.total);
     await list.loadMore();
@@ -176,9 +177,11 @@ describe('contract grade page state', () => {
   it('a pull-down sends nothing and keeps the grades; a pull-up says there is no more', async () => {
     await startSession(plant('1'));
     seen[paths.grades] = (await sharedStandIn.requestsTo(paths.grades)).length;
-    const model = new ContractGradeSelectPageState({ contractUid: 'U-A20', contractDetailCode: 'D-A20' });
+    const model = onTestPage(
+      () => new ContractGradeSelectPageState({ contractUid: 'U-A20', contractDetailCode: 'D-A20' }),
+    );
     await model.start();
-    const list = new RefreshListState(model);
+    const list = onTestPage(() => new RefreshListState(model));
     list.takeTotal(model.total);
     await list.refresh();
     await list.loadMore();
@@ -190,7 +193,9 @@ describe('contract grade page state', () => {
   it('a failed first load shows why; its retry loads the grades', async () => {
     const { feedback } = await startSession(plant('1'));
     await sharedStandIn.fault({ path: paths.grades, code: 500, msg: '合同不存在', times: 1 });
-    const model = new ContractGradeSelectPageState({ contractUid: 'U-A20', contractDetailCode: 'D-A20' });
+    const model = onTestPage(
+      () => new ContractGradeSelectPageState({ contractUid: 'U-A20', contractDetailCode: 'D-A20' }),
+    );
     await model.start();
     expect([model.loadingState, model.loadError, model.firstLoading]).toEqual(['error', '合同不存在', false]);
     expect(feedback.toasts).toEqual(['合同不存在']);
@@ -228,7 +233,7 @@ describe('ticket locker picker', () => {
   });
 
   it("lists the line's lockers; one entry opens at a time, also two lockers of one pavilion", async () => {
-    const model = new TicketLockerSelectModel('0');
+    const model = onTestPage(() => new TicketLockerSelectModel('0'));
     await model.start();
     expect(model.list.itemCount).toBe(5);
     const [a, b] = model.list.items;
@@ -258,7 +263,7 @@ describe('ticket locker picker', () => {
   });
 
   it('a failed task request leaves the entry as it was; a search that matches nothing shows none', async () => {
-    const model = new TicketLockerSelectModel('0');
+    const model = onTestPage(() => new TicketLockerSelectModel('0'));
     await model.start();
     await sharedStandIn.fault({ path: paths.lockerTasks, code: 500, msg: '票据柜离线', times: 1 });
     await model.toggle(model.list.items[0]!);
@@ -276,7 +281,7 @@ describe('ticket locker picker', () => {
 
 describe('mortar canister picker', () => {
   it('ticks the chosen codes it holds; "确定" joins the ticked names and codes in list order', async () => {
-    const model = new MortarCanisterSelectPageState('U-M1', ['GZ04', 'GZ01', 'GZ99']);
+    const model = onTestPage(() => new MortarCanisterSelectPageState('U-M1', ['GZ04', 'GZ01', 'GZ99']));
     await model.start();
     expect(model.rows.map((r) => r.selected)).toEqual([true, false, false, true]);
     expect(canisterResult(model.rows)).toEqual({ name: '1号砂浆罐,4号砂浆罐', code: 'GZ01,GZ04' });
@@ -297,13 +302,13 @@ describe('mortar canister picker', () => {
     appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
     void appNavigator.pushNamed('Form');
     const all = appNavigator.pushNamed('Picker');
-    const model = new MortarCanisterSelectPageState('U-M1', []);
+    const model = onTestPage(() => new MortarCanisterSelectPageState('U-M1', []));
     await model.start();
     model.selectAll(true);
     model.confirm();
     expect(await all).toEqual({ name: '1号砂浆罐,2号砂浆罐,,4号砂浆罐', code: 'GZ01,GZ02,GZ03,GZ04' });
     const none = appNavigator.pushNamed('Picker');
-    const other = new MortarCanisterSelectPageState('U-M1', ['GZ02']);
+    const other = onTestPage(() => new MortarCanisterSelectPageState('U-M1', ['GZ02']));
     await other.start();
     other.flip(1);
     other.confirm();
@@ -323,7 +328,7 @@ describe('mortar canister picker', () => {
 
   it('a failed load shows why and can load again', async () => {
     await sharedStandIn.fault({ path: paths.canisters, code: 500, msg: '合同不存在', times: 1 });
-    const model = new MortarCanisterSelectPageState('U-M1', []);
+    const model = onTestPage(() => new MortarCanisterSelectPageState('U-M1', []));
     await model.start();
     expect(model.loadingState).toBe('error');
     expect(model.loadError).toBe('合同不存在');

@@ -12,6 +12,7 @@ import {
   TransportAreaSelectPage,
 } from './task-select-pages';
 import TicketLockerSelectPage from './ticket-locker-select-page';
+import { OnTestPage } from '@/test/on-page';
 
 // The picker pages close with their results. Plant 83 reads a copy of plant 01's picker data.
 
@@ -26,7 +27,11 @@ beforeEach(async () => {
 
 describe('task form pickers', () => {
   it('"泵手" closes with the tapped row as the server sent it', async () => {
-    renderScaled(<PumpCrewSelectPage args={{ isPump: true }} />);
+    renderScaled(
+      <OnTestPage>
+        <PumpCrewSelectPage args={{ isPump: true }} />
+      </OnTestPage>,
+    );
     expect(screen.getByText('泵手')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入泵手名称')).toBeTruthy();
     fireEvent.click(await screen.findByText('王志强'));
@@ -34,20 +39,32 @@ describe('task form pickers', () => {
   });
 
   it('"泵车号" closes with the number as code and name', async () => {
-    renderScaled(<PumpTruckSelectPage />);
+    renderScaled(
+      <OnTestPage>
+        <PumpTruckSelectPage />
+      </OnTestPage>,
+    );
     fireEvent.click(await screen.findByText('苏A·B2003'));
     expect(await closedWith).toEqual({ personalCode: '苏A·B2003', personalName: '苏A·B2003' });
   });
 
   it('"运输区域" has no search and closes with {name}', async () => {
-    renderScaled(<TransportAreaSelectPage />);
+    renderScaled(
+      <OnTestPage>
+        <TransportAreaSelectPage />
+      </OnTestPage>,
+    );
     fireEvent.click(await screen.findByText('浦口片区'));
     expect(screen.queryByRole('searchbox')).toBeNull();
     expect(await closedWith).toEqual({ name: '浦口片区' });
   });
 
   it('"选择票据柜" keeps one entry open and closes with the tapped locker', async () => {
-    renderScaled(<TicketLockerSelectPage args={{ projectClassification: '0' }} />);
+    renderScaled(
+      <OnTestPage>
+        <TicketLockerSelectPage args={{ projectClassification: '0' }} />
+      </OnTestPage>,
+    );
     fireEvent.click(await screen.findByText('展开任务(2)'));
     expect(await screen.findByText('RW10201')).toBeTruthy();
     expect(screen.getAllByText('砼标号:')).toHaveLength(2);
@@ -63,7 +80,11 @@ describe('task form pickers', () => {
     await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } });
     const path = '/api/contract/getContractGradePrice';
     await sharedStandIn.fault({ path, code: 500, msg: '价格查询失败', times: 1 });
-    renderScaled(<ContractGradeSelectPage args={{ contractUid: 'U-A20', contractDetailCode: 'D-A20' }} />);
+    renderScaled(
+      <OnTestPage>
+        <ContractGradeSelectPage args={{ contractUid: 'U-A20', contractDetailCode: 'D-A20' }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('价格查询失败')).toBeTruthy();
     fireEvent.click(screen.getByText('刷新'));
     fireEvent.click(await screen.findByText('C35'));
@@ -73,14 +94,22 @@ describe('task form pickers', () => {
   it('"砂浆罐" after a failed load: why, and "刷新" loads the canisters', async () => {
     const path = '/mortar/contract/getDryMortarContractCanister';
     await sharedStandIn.fault({ path, code: 500, msg: '合同不存在', times: 1 });
-    renderScaled(<MortarCanisterSelectPage args={{ contractUid: 'U-M1', codes: [] }} />);
+    renderScaled(
+      <OnTestPage>
+        <MortarCanisterSelectPage args={{ contractUid: 'U-M1', codes: [] }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('合同不存在')).toBeTruthy();
     fireEvent.click(screen.getByText('刷新'));
     expect(await screen.findByText('4号砂浆罐')).toBeTruthy();
   });
 
   it('"砂浆罐" ticks, and "确定" closes with the joined names and codes', async () => {
-    renderScaled(<MortarCanisterSelectPage args={{ contractUid: 'U-M1', codes: ['GZ02'] }} />);
+    renderScaled(
+      <OnTestPage>
+        <MortarCanisterSelectPage args={{ contractUid: 'U-M1', codes: ['GZ02'] }} />
+      </OnTestPage>,
+    );
     fireEvent.click(await screen.findByText('4号砂浆罐'));
     expect(screen.getByText('暂无')).toBeTruthy();
     fireEvent.click(screen.getByText('确定'));

@@ -16,6 +16,7 @@ import { DisplayRowsSection, PhotoDisplaySection } from '@/ui/forms/display-rows
 import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { dryMortarTicketProfile } from './dry-mortar/ticket-detail-model';
+import { onTestPage } from '@/test/on-page';
 
 // The lines' ticket details, sign-offs and exception pages are one model each over the line's profile;
 // this area is the first that sees every line's profile, so what they do alike is one table here. The
@@ -95,7 +96,7 @@ afterEach(() => {
 });
 
 async function loaded(line: Line, id: string) {
-  const model = new LineTicketDetailModel(line.profile, id, { start: false });
+  const model = onTestPage(() => new LineTicketDetailModel(line.profile, id, { start: false }));
   await model.loadTicketRecord();
   return model;
 }
@@ -357,6 +358,32 @@ describe('the way to the exception photos on each line', () => {
   );
 });
 
+describe('the way to the exception photos from a detail left meanwhile', () => {
+  it.each<[LineName, string]>([
+    ['concrete', '48007'],
+    ['asphalt', '3102'],
+    ['mortar', '52006'],
+  ])('%s %s: the location answered after the back opens no page and reads nothing', async (name, id) => {
+    const line: Line = lines[name];
+    await signIn(line);
+    let answer!: (granted: boolean) => void;
+    const geo = new FakeGeolocation();
+    geo.requestPermission = () => new Promise<boolean>((resolve) => (answer = resolve));
+    setGeolocation(geo);
+    const model = await loaded(line, id);
+    const reads = (await sent(line.paths.detail)).length;
+    const opening = model.openTicketExceptionPage();
+    await settle();
+    appNavigator.handleBack();
+    await settle();
+    answer(true);
+    await opening;
+    await settle();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
+    expect(await sent(line.paths.detail)).toHaveLength(reads);
+  });
+});
+
 // The keys of the three lines' detail tickets, in the order their servers send them.
 const detailKeys = [
   ...['compid', 'taskId', 'id', 'eppName', 'eppCode', 'eppAddress', 'builderName', 'placing', 'distance'],
@@ -397,7 +424,7 @@ async function exceptionModel(line: Line, id: string) {
   void appNavigator.pushNamed('/exception');
   await settle();
   const ticket = line.profile.recordType.fromJson((await line.profile.detail(id)) ?? {});
-  return new LineTicketExceptionModel(line.profile, ticket, { locate: false });
+  return onTestPage(() => new LineTicketExceptionModel(line.profile, ticket, { locate: false }));
 }
 
 describe('the exception photos of each line', () => {

@@ -1,4 +1,3 @@
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import type { ActionBarSource, ActionItem } from '@/ui/forms/action-items';
 import { DetailViewModel } from '@/ui/forms/record-view-models';
 import {
@@ -12,7 +11,6 @@ import { showTicketSignDialog } from './ticket-sign-dialog';
 
 export interface LineTicketDetailOptions {
   start?: boolean;
-  navigator?: AppNavigator;
 }
 
 /** "小票详情" of any line: one ticket, its sign-off and its exception photos, as the line's profile says. */
@@ -20,15 +18,12 @@ export class LineTicketDetailModel<R extends LineTicketRecord>
   extends DetailViewModel<R>
   implements ActionBarSource
 {
-  private readonly navigator: AppNavigator;
-
   constructor(
     readonly line: TicketLine<R>,
     readonly ticketId: string,
-    { start = true, navigator = appNavigator }: LineTicketDetailOptions = {},
+    { start = true }: LineTicketDetailOptions = {},
   ) {
-    super({ navigator });
-    this.navigator = navigator;
+    super();
     this.recordId = ticketId;
     if (start) void this.loadTicketRecord();
   }
@@ -121,7 +116,7 @@ export class LineTicketDetailModel<R extends LineTicketRecord>
   /** The photo action: the line's exception page for the loaded ticket, then the ticket again. */
   openTicketExceptionPage(): Promise<void> {
     return openTicketExceptionPage(
-      this.navigator,
+      this.page,
       this.line.exceptionPage,
       () => this.record,
       () => this.reloadTicket(),

@@ -13,6 +13,7 @@ import { lineTicketFigures, type LineTicketListModel, type TicketListLine } from
 import { TicketListItem } from './records';
 import { concreteTicketList, TicketListViewModel } from './ticket-list-model';
 import { ticketPermissions } from './ticket-permissions';
+import { onTestPage } from '@/test/on-page';
 
 // Every line's ticket list is one model over the line's profile; what the lines do alike is one table
 // here, each line's own cases stay beside its profile. The tickets: concrete and dry mortar of plant 01,
@@ -38,7 +39,7 @@ const lines: Line[] = [
   {
     name: 'concrete',
     profile: concreteTicketList,
-    model: () => new TicketListViewModel({ start: false }),
+    model: () => onTestPage(() => new TicketListViewModel({ start: false })),
     rowType: TicketListItem,
     eid: '1',
     compid: '01',
@@ -49,7 +50,7 @@ const lines: Line[] = [
   {
     name: 'asphalt',
     profile: asphaltTicketLine,
-    model: () => new AsphaltTicketListModel({ start: false }),
+    model: () => onTestPage(() => new AsphaltTicketListModel({ start: false })),
     rowType: AsphaltTicket,
     eid: '3',
     compid: '03',
@@ -63,7 +64,7 @@ const lines: Line[] = [
   {
     name: 'stabilised soil',
     profile: asphaltSoilTicketLine,
-    model: () => new AsphaltSoilTicketListModel({ start: false }),
+    model: () => onTestPage(() => new AsphaltSoilTicketListModel({ start: false })),
     rowType: AsphaltSoilTicket,
     eid: '3',
     compid: '03',
@@ -77,7 +78,7 @@ const lines: Line[] = [
   {
     name: 'dry mortar',
     profile: dryMortarTicketList,
-    model: () => new DryMortarTicketListModel({ start: false }),
+    model: () => onTestPage(() => new DryMortarTicketListModel({ start: false })),
     rowType: DryMortarTicket,
     eid: '1',
     compid: '01',

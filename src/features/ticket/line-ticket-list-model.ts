@@ -4,7 +4,7 @@ import { isJsonObject, type JsonMap, type JsonType } from '@/models/record-schem
 import { failureToApiError } from '@/net/envelopes';
 import type { Params } from '@/net/params';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { FailureReport, RecordRequest } from '@/ui/forms/record-view-models';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
@@ -100,6 +100,7 @@ export class LineTicketListModel<T extends TicketCardRecord> extends ListPageCon
   pageInfo: JsonMap = {};
   /** Empty (the totals hidden), or the sold and signed totals. */
   figures: SummaryFigure[] = [];
+  private readonly page = thisPage();
 
   constructor(
     readonly line: TicketListLine<T>,
@@ -149,7 +150,7 @@ export class LineTicketListModel<T extends TicketCardRecord> extends ListPageCon
       showToast(noPermissionToast);
       return;
     }
-    await appNavigator.pushNamed(this.line.detailPage, String(record.id ?? ''));
+    await this.page.pushNamed(this.line.detailPage, String(record.id ?? ''));
     if (this.disposed) return;
     const reload = this.reloadKeepingCount();
     if (this.line.awaitsReloadAfterDetail) await reload;

@@ -17,6 +17,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs, openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { dryMortarTicketProfile } from './dry-mortar/ticket-detail-model';
+import { onTestPage } from '@/test/on-page';
 
 // The lines' "小票详情" is one page over one model, given the line's profile; this area is the first that
 // sees every line's profile, so what the pages show alike is one table here. Read only: concrete tickets
@@ -40,7 +41,7 @@ async function openDetail(name: LineName, id: string) {
   const geo = new FakeGeolocation();
   geo.granted = false;
   setGeolocation(geo);
-  const model = new LineTicketDetailModel(profile, id);
+  const model = onTestPage(() => new LineTicketDetailModel(profile, id));
   renderScaled(<TicketDetailView model={model} />);
   return model;
 }
@@ -180,7 +181,9 @@ describe('the exception photo page with the plain note', () => {
   ])('%s: shows the stored photos, the note and the two actions', (name, json) => {
     const { profile } = lines[name]!;
     recordFeedback();
-    const model = new LineTicketExceptionModel(profile, profile.recordType.fromJson(json), { locate: false });
+    const model = onTestPage(
+      () => new LineTicketExceptionModel(profile, profile.recordType.fromJson(json), { locate: false }),
+    );
     renderScaled(<TicketExceptionPhotoView model={model} />);
     expect(screen.getByText('异常拍照')).toBeTruthy();
     expect(screen.getByText('异常拍照上传')).toBeTruthy();

@@ -8,6 +8,7 @@ import { concreteTicketLine } from './concrete-ticket-line';
 import { dryMortarTicketProfile } from './dry-mortar/ticket-detail-model';
 import { LineTicketDetailModel } from './line-ticket-detail-model';
 import type { LineTicketRecord, TicketLine } from './ticket-line';
+import { onTestPage } from '@/test/on-page';
 
 // 签收 of each line's ticket detail answered after its detail was left, and tapped twice
 // (src/test/detail-actions.ts): the unsigned tickets 48003 of plant 48 (concrete), 3105 and 7101 of plant
@@ -20,7 +21,7 @@ const png = new Blob(['png'], { type: 'image/png' });
 async function ticket<R extends LineTicketRecord>(line: TicketLine<R>, eid: string, id: string) {
   await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
   getAppStore().setLoginData({ authValueCodes: Object.values(line.rights) });
-  const model = new LineTicketDetailModel(line, id, { start: false });
+  const model = onTestPage(() => new LineTicketDetailModel(line, id, { start: false }));
   await model.loadTicketRecord();
   return model;
 }

@@ -2,7 +2,7 @@ import { readableOn } from '@/core/palette';
 import { uploadFiles } from '@/net/request-functions';
 import { geolocation } from '@/platform/geolocation';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import type { AppNavigator, PageHandle } from '@/platform/navigator';
+import type { PageHandle } from '@/platform/navigator';
 import { actionButtonItem, initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { saveWithImages, uploadFailureText } from '@/ui/widgets/photo-uploader/image-upload-helper';
 import { locationRefusedToast } from '@/ui/widgets/photo-uploader/watermark-address';
@@ -111,10 +111,11 @@ export async function signOffWithSignature(
 
 /**
  * "异常拍照": asks for the location (a refusal is toasted, the page opens all the same), opens the page with
- * the ticket's map and, once it closes, reads the ticket again without waiting.
+ * the ticket's map from the detail's page and, once it closes, reads the ticket again without waiting. A
+ * detail left (or covered) while the location was asked opens nothing.
  */
 export async function openTicketExceptionPage(
-  navigator: AppNavigator,
+  detail: PageHandle,
   page: string,
   ticket: () => { toJson(): object } | null,
   reload: () => unknown,
@@ -122,8 +123,8 @@ export async function openTicketExceptionPage(
 ): Promise<void> {
   if (!(await geolocation().requestPermission())) showToast(locationRefusedToast);
   const record = ticket();
-  if (!record || disposed()) return;
-  await navigator.pushNamed(page, record.toJson());
+  if (!record || disposed() || !detail.onTop) return;
+  await detail.pushNamed(page, record.toJson());
   if (!disposed()) void reload();
 }
 

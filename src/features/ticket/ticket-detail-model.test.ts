@@ -7,6 +7,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { TicketDetailViewModel } from './ticket-detail-model';
 import { ticketPermissions } from './ticket-permissions';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 48. What every line's ticket detail does alike is one table over the lines
 // (line-ticket-detail-model.test.ts); this is the concrete line's own.
@@ -27,7 +28,7 @@ beforeEach(async () => {
 afterEach(() => closeAllDialogs());
 
 async function loaded(id: string) {
-  const model = new TicketDetailViewModel(id, { start: false });
+  const model = onTestPage(() => new TicketDetailViewModel(id, { start: false }));
   await model.loadTicketRecord();
   return model;
 }

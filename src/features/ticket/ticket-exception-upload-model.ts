@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
 import type { ActionBarSource, ActionItem } from '@/ui/forms/action-items';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { photoUrlsOf } from '@/ui/widgets/photo-row';
 import { concreteTicketLine } from './concrete-ticket-line';
@@ -23,7 +23,6 @@ export interface ExceptionPhotoTicket {
 
 export interface TicketExceptionOptions {
   locate?: boolean;
-  navigator?: AppNavigator;
 }
 
 /** The part of a line's profile the exception page reads. */
@@ -32,18 +31,14 @@ export type TicketExceptionLine = Pick<TicketLine<LineTicketRecord>, 'exception'
 /** "异常拍照" of any line: a ticket's exception photos and note, saved together by "完成". */
 export class LineTicketExceptionModel extends TicketPhotosMixin(ChangeNotifier) implements ActionBarSource {
   readonly note: TextController;
-  private readonly navigator: AppNavigator;
-
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
   constructor(
     readonly line: TicketExceptionLine,
     readonly ticket: ExceptionPhotoTicket,
-    { locate = true, navigator = appNavigator }: TicketExceptionOptions = {},
+    { locate = true }: TicketExceptionOptions = {},
   ) {
     super();
-    this.navigator = navigator;
-    this.page = navigator.pageHandle();
     this.note = new TextController(textOf(ticket.exceptionRemark));
     if (locate) void this.lookUpAddress();
   }
@@ -117,7 +112,7 @@ export class LineTicketExceptionModel extends TicketPhotosMixin(ChangeNotifier) 
 
   /** "取消": the page closes, nothing saved. */
   cancel(): void {
-    this.navigator.pop();
+    this.page.close();
   }
 }
 

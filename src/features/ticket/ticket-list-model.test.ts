@@ -8,6 +8,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { RefreshListState } from '@/ui/widgets/page-shells/refresh-list-state';
 import { pageInfoOf, TicketListViewModel } from './ticket-list-model';
 import { ticketPermissions } from './ticket-permissions';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01, read only. What every line's list does alike is one table over the lines
 // (line-ticket-list-model.test.ts); these are the concrete list's own.
@@ -28,7 +29,7 @@ beforeEach(async () => {
 afterEach(() => appNavigator.reset());
 
 async function loadedList(taskId?: string) {
-  const model = new TicketListViewModel({ taskId, start: false });
+  const model = onTestPage(() => new TicketListViewModel({ taskId, start: false }));
   await model.reloadFilterConditions();
   return model;
 }

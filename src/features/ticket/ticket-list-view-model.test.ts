@@ -6,6 +6,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { ticketPermissions } from './ticket-permissions';
 import { allTowersOption, signOptions, TicketListViewState } from './ticket-list-view-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01, read only.
 
@@ -24,7 +25,7 @@ beforeEach(async () => {
 afterEach(() => appNavigator.reset());
 
 async function started(taskId: string | null = null) {
-  const state = new TicketListViewState(taskId, { menuDelayMs: 0 });
+  const state = onTestPage(() => new TicketListViewState(taskId, { menuDelayMs: 0 }));
   await state.initTicketListView();
   return state;
 }
@@ -104,7 +105,7 @@ describe('ticket list view', () => {
   });
 
   it('pull-up before any page shows no more data', async () => {
-    const state = new TicketListViewState(null, { menuDelayMs: 0 });
+    const state = onTestPage(() => new TicketListViewState(null, { menuDelayMs: 0 }));
     await state.loadMoreTickets();
     expect(state.refresh.footerState).toBe('noMore');
   });

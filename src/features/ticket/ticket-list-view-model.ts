@@ -3,7 +3,7 @@ import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { Params } from '@/net/params';
 import { debugLog } from '@/platform/debug-log';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { DatePreset } from '@/ui/filters/dates/date-presets';
 import { builderSelectPage, projectSelectPage } from '@/ui/forms/picker-pages';
 import type { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
@@ -11,7 +11,7 @@ import { answerOf, DateRangeListModel } from '@/ui/scaffolds/filtered-list-model
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import type { LoadingState } from '@/ui/widgets/load-state';
-import { pushPickerPage } from '@/ui/widgets/page-shells/navigation';
+import type { PickerPage } from '@/ui/widgets/page-shells/navigation';
 import { getStirInfoSet } from '@/ui/widgets/page-shells/shared-lookups';
 import { postTicketList, requestTicketListCount } from './requests';
 import { ticketPages, ticketPermissions } from './ticket-permissions';
@@ -37,7 +37,6 @@ const textOf = (value: unknown) => (value === null || value === undefined ? '' :
 export interface TicketListViewOptions {
   /** The wait after a drop-down choice before the list reloads. */
   menuDelayMs?: number;
-  navigator?: AppNavigator;
 }
 
 export class TicketListViewState extends DateRangeListModel<JsonMap> {
@@ -63,12 +62,12 @@ export class TicketListViewState extends DateRangeListModel<JsonMap> {
   towerOptions: TicketMenuOption[] = [allTowersOption];
   signIndex = 0;
   towerIndex = 0;
-  private readonly navigator: AppNavigator;
+  private readonly page = thisPage();
   private started = false;
 
   constructor(
     readonly taskId: string | null = null,
-    { menuDelayMs = 200, navigator = appNavigator }: TicketListViewOptions = {},
+    { menuDelayMs = 200 }: TicketListViewOptions = {},
   ) {
     super({
       // The range, its presets and the preset chosen; the ticket module's ("0") stored defaults.
@@ -77,7 +76,6 @@ export class TicketListViewState extends DateRangeListModel<JsonMap> {
       clearOnReload: true,
       fetchAnswer: (params, report) => this.fetchTickets(params, report),
     });
-    this.navigator = navigator;
   }
 
   /** The footer of the pull-up list. */
@@ -269,8 +267,14 @@ export class TicketListViewState extends DateRangeListModel<JsonMap> {
     this.scaffoldKey.openEndDrawer();
   }
 
+  private pick(picker: PickerPage): Promise<unknown> {
+    return picker.component
+      ? this.page.pushPage(picker.component, picker.args, picker.name)
+      : this.page.pushNamed(picker.name, picker.args);
+  }
+
   async pickProject(): Promise<void> {
-    const picked = await pushPickerPage<unknown>(projectSelectPage(false, 0), this.navigator);
+    const picked = await this.pick(projectSelectPage(false, 0));
     if (!isJsonObject(picked) || this.disposed) return;
     this.projectChoice = { eppCode: textOf(picked.eppCode), eppName: textOf(picked.eppName) };
     this.fields.project.text = textOf(picked.eppName);
@@ -278,7 +282,7 @@ export class TicketListViewState extends DateRangeListModel<JsonMap> {
   }
 
   async pickBuilder(): Promise<void> {
-    const picked = await pushPickerPage<unknown>(builderSelectPage(false, 0), this.navigator);
+    const picked = await this.pick(builderSelectPage(false, 0));
     if (!isJsonObject(picked) || this.disposed) return;
     this.builderChoice = { builderCode: textOf(picked.builderCode), builderName: textOf(picked.builderName) };
     this.fields.builder.text = textOf(picked.builderName);
@@ -286,7 +290,7 @@ export class TicketListViewState extends DateRangeListModel<JsonMap> {
   }
 
   async pickTower(): Promise<void> {
-    const picked = await this.navigator.pushNamed<unknown>('MixingTowerSelectPage');
+    const picked = await this.page.pushNamed<unknown>('MixingTowerSelectPage');
     this.takePickedTower(picked);
   }
 
@@ -334,7 +338,7 @@ export class TicketListViewState extends DateRangeListModel<JsonMap> {
   async openTicketFromRow(row: JsonMap): Promise<void> {
     if (!this.detailRight) return;
     trackPageAction('invoice', { action: QvGeneralAction.detail });
-    const result = await this.navigator.pushNamed<unknown>(ticketPages.detail, textOf(row.id));
+    const result = await this.page.pushNamed<unknown>(ticketPages.detail, textOf(row.id));
     if (this.disposed) return;
     if (result === '1') {
       await this.reloadUnderOverlay();

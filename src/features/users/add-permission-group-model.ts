@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { requestAddAuthGroup } from './requests';
 
@@ -12,12 +12,7 @@ export class AddPermissionGroupPageState extends ChangeNotifier {
   loading = false;
   name = '';
   /** The page's own: a late answer closes it, and no other. */
-  private readonly page: PageHandle;
-
-  constructor(navigator: AppNavigator = appNavigator) {
-    super();
-    this.page = navigator.pageHandle();
-  }
+  private readonly page = thisPage();
 
   setName(text: string): void {
     this.name = text;

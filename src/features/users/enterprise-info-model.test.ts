@@ -8,6 +8,7 @@ import { signedInApp } from '@/test/signed-in';
 import { sharedStandIn } from '@/test/stand-in';
 import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { EnterpriseInfoPageState, failureTail, validateEnterpriseInfo } from './enterprise-info-model';
+import { onTestPage } from '@/test/on-page';
 
 let app: FreshApp;
 let camera: RecordingCamera;
@@ -24,7 +25,7 @@ const photo = () => new File([new Uint8Array([7])], 'shot.jpg', { type: 'image/j
 const saves = () => sharedStandIn.requestsTo('/enterprise/updateEnterpriseInformation');
 
 async function openedState() {
-  const state = new EnterpriseInfoPageState(getAppStore(), appNavigator);
+  const state = onTestPage(() => new EnterpriseInfoPageState(getAppStore()));
   await state.loadEnterpriseInfo();
   return state;
 }

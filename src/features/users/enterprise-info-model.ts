@@ -8,7 +8,7 @@ import type { PhotoSource } from '@/platform/camera';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showActionSheet, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator/navigator';
+import { thisPage } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import { pickPhoto } from '@/ui/widgets/photo-uploader/image-source';
@@ -52,14 +52,10 @@ export class EnterpriseInfoPageState extends ChangeNotifier {
   /** The login data the store held when the page opened. */
   private readonly loginData: LoginData | undefined;
 
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
-  constructor(
-    private readonly appStore: AppStore = getAppStore(),
-    navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(private readonly appStore: AppStore = getAppStore()) {
     super();
-    this.page = navigator.pageHandle();
     this.loginData = appStore.loginData;
   }
 

@@ -9,6 +9,7 @@ import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import EnterpriseInfoPage from './enterprise-info-page';
 import OfficialAccountBindPage from './official-account-bind-page';
+import { OnTestPage } from '@/test/on-page';
 
 let feedback: RecordingFeedback;
 
@@ -25,7 +26,11 @@ const field = (label: string) => screen.getByRole('textbox', { name: label }) as
 
 describe('EnterpriseInfoPage', () => {
   it('shows the names and the logo; a cleared name is refused before anything is sent', async () => {
-    renderScaled(<EnterpriseInfoPage />);
+    renderScaled(
+      <OnTestPage>
+        <EnterpriseInfoPage />
+      </OnTestPage>,
+    );
     await waitFor(() => expect(field('企业名称').value).toBe('岩澜示范商砼站'));
     expect(field('企业简称').value).toBe('岩澜商砼');
     expect(screen.getByRole('heading', { name: '企业信息' })).toBeTruthy();
@@ -40,7 +45,11 @@ describe('EnterpriseInfoPage', () => {
   });
 
   it('a tap on the logo row opens "上传logo"', async () => {
-    renderScaled(<EnterpriseInfoPage />);
+    renderScaled(
+      <OnTestPage>
+        <EnterpriseInfoPage />
+      </OnTestPage>,
+    );
     feedback.sheetAnswers.push(null);
     act(() => void fireEvent.click(screen.getByRole('button', { name: '上传logo' })));
     await waitFor(() =>
@@ -54,7 +63,11 @@ describe('EnterpriseInfoPage', () => {
 describe('OfficialAccountBindPage', () => {
   it('draws the image and the QR code of the binding link; two quick taps share once', async () => {
     const wechat = recordWeChat();
-    renderScaled(<OfficialAccountBindPage />);
+    renderScaled(
+      <OnTestPage>
+        <OfficialAccountBindPage />
+      </OnTestPage>,
+    );
     const image = (await screen.findByRole('img', { name: '公众号二维码' })) as HTMLImageElement;
     expect(image.src).toMatch(/qrcode\.png$/);
     const code = screen.getByRole('img', { name: '绑定链接二维码' });

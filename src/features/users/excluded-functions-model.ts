@@ -3,7 +3,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { messageOr } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import { MenuTree, menuEntriesOf } from './menu-tree';
 import { requestAuthMenu, requestExcludedKeys, requestSaveExcludedKeys } from './requests';
@@ -26,14 +26,10 @@ export class ExcludedFunctionsLoaderPageState extends ChangeNotifier {
   /** The tree of the loaded menu; none until the menu is in. */
   tree: MenuTree | null = null;
   /** The loader page, which the tree page leaves after a save. */
-  readonly page: PageHandle;
+  readonly page = thisPage();
 
-  constructor(
-    readonly agId: number,
-    navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly agId: number) {
     super();
-    this.page = navigator.pageHandle();
   }
 
   private redraw(): void {
@@ -61,8 +57,8 @@ export class ExcludedFunctionsPageState extends ChangeNotifier {
   constructor(
     readonly tree: MenuTree,
     readonly agId: number,
-    /** The loader page, left after a save (none: the top one). */
-    private readonly loader: PageHandle = appNavigator.pageHandle(),
+    /** The loader page, left after a save. */
+    private readonly loader: PageHandle = thisPage(),
   ) {
     super();
   }

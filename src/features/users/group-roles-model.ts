@@ -5,7 +5,7 @@ import { failureMessageOf, requestFailedMessage, unreadableAnswerMessage } from 
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import {
   requestBindGroupRoles,
   requestGroupRoles,
@@ -59,11 +59,9 @@ export class PermissionGroupRolesPageState extends ChangeNotifier {
   /** Why the roles did not load, as the user was told; none after a success. */
   loadError: string | null = null;
   rights: Record<GroupRoleRight, boolean> = { 添加: false, 删除: false };
+  private readonly page = thisPage();
 
-  constructor(
-    readonly agId: string,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly agId: string) {
     super();
   }
 
@@ -113,7 +111,7 @@ export class PermissionGroupRolesPageState extends ChangeNotifier {
 
   /** The add button: "角色", then the roles again however it closed. */
   async addRoles(): Promise<void> {
-    await this.navigator.pushNamed(assignRolesPage, this.agId);
+    await this.page.pushNamed(assignRolesPage, this.agId);
     if (!this.disposed) await this.loadGroupRoles();
   }
 }
@@ -123,14 +121,10 @@ export class AssignRolesPageState extends ChangeNotifier {
   /** The roles on offer, each with its tick in "selected". */
   roles: JsonMap[] = [];
   private submitting = false;
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
-  constructor(
-    readonly agId: string,
-    navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly agId: string) {
     super();
-    this.page = navigator.pageHandle();
   }
 
   private redraw(): void {

@@ -10,6 +10,7 @@ import {
   noCodeHint,
 } from './invitation-code-generate-model';
 import { requestInvitationList } from './requests';
+import { onTestPage } from '@/test/on-page';
 
 const generatePath = '/api/construction/getInvitationCode';
 const plant01 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } };
@@ -23,7 +24,7 @@ let clip: FakeClipboard;
 
 async function open() {
   const { feedback } = await startSession(plant01);
-  state = new InvitationCodeGeneratePageState();
+  state = onTestPage(() => new InvitationCodeGeneratePageState());
   return { page: state, feedback };
 }
 

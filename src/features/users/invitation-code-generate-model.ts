@@ -2,7 +2,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { copyInvitationText } from './invitation-list-model';
 import { requestInvitationCode, type InvitationContract } from './requests';
@@ -25,9 +25,7 @@ export class InvitationCodeGeneratePageState extends ChangeNotifier {
   readonly contractText = new TextController();
   private generating = false;
 
-  constructor(private readonly navigator: AppNavigator = appNavigator) {
-    super();
-  }
+  private readonly page = thisPage();
 
   /** The code of the last answer, as text ("" when there is none). */
   get codeText(): string {
@@ -46,7 +44,7 @@ export class InvitationCodeGeneratePageState extends ChangeNotifier {
 
   /** The 合同 row: the contracts page, marking those chosen before; a new choice clears the code shown. */
   async pickContracts(): Promise<void> {
-    const picked = await this.navigator.pushNamed(invitationContractSelectPage, {
+    const picked = await this.page.pushNamed(invitationContractSelectPage, {
       chosenList: this.selectedContracts,
     });
     if (this.disposed || !isJsonObject(picked)) return;

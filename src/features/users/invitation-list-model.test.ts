@@ -12,6 +12,7 @@ import {
   invitationRights,
   invitationStatusLabel,
 } from './invitation-list-model';
+import { onTestPage } from '@/test/on-page';
 
 const listPath = '/api/construction/getInvitationList';
 const plant01 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } };
@@ -34,7 +35,7 @@ let clip: FakeClipboard;
 async function openList(rights: readonly string[] = Object.values(invitationRights)) {
   const { feedback } = await startSession(plant01);
   setPermissionProvider((code) => rights.includes(code));
-  state = new ConstructionInvitationListPageState();
+  state = onTestPage(() => new ConstructionInvitationListPageState());
   await state.initInvitationListPage();
   return { list: state, feedback };
 }
@@ -93,7 +94,7 @@ describe('the invitation-code list', () => {
 
   it('asks nothing on a pull-up before the first answer, nor past totalPage 1', async () => {
     await startSession(plant01);
-    state = new ConstructionInvitationListPageState();
+    state = onTestPage(() => new ConstructionInvitationListPageState());
     await state.loadMoreInvitations();
     expect(await listAsked()).toEqual([]);
 

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '@/platform/change-notifier';
 import { clipboard } from '@/platform/clipboard';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { calendarRangeForPreset } from '@/ui/filters/dates/calendar-ranges';
 import { showDatePickerDialog } from '@/ui/filters/dates/date-filter-functions';
 import {
@@ -132,9 +132,7 @@ export class ConstructionInvitationListPageState extends ChangeNotifier {
     phone: new TextController(),
   };
 
-  constructor(private readonly navigator: AppNavigator = appNavigator) {
-    super();
-  }
+  private readonly page = thisPage();
 
   get rows(): readonly JsonMap[] {
     return this.list.items;
@@ -261,7 +259,7 @@ export class ConstructionInvitationListPageState extends ChangeNotifier {
   /** The add button: the generator, then page 1 again whether or not a code was made. */
   async addInvitationCode(): Promise<void> {
     this.track('add');
-    await this.navigator.pushNamed('/invitation_code');
+    await this.page.pushNamed('/invitation_code');
     if (!this.disposed) await this.reloadUnderLoadingView();
   }
 
@@ -294,7 +292,7 @@ export class ConstructionInvitationListPageState extends ChangeNotifier {
   }
 
   private async pick(name: string, args?: unknown): Promise<JsonMap | null> {
-    const picked = await this.navigator.pushNamed(name, args);
+    const picked = await this.page.pushNamed(name, args);
     return isJsonObject(picked) && !this.disposed ? picked : null;
   }
 

@@ -10,6 +10,7 @@ import ConstructionInvitationListPage from './construction-invitation-list-page'
 import InvitationCodeGeneratePage from './invitation-code-generate-page';
 import { invitationRights } from './invitation-list-model';
 import { noCodeHint } from './invitation-code-generate-model';
+import { OnTestPage } from '@/test/on-page';
 
 const listPath = '/api/construction/getInvitationList';
 const listAsked = async () => (await sharedStandIn.requestsTo(listPath)).length;
@@ -42,7 +43,11 @@ describe('ConstructionInvitationListPage', () => {
     ['no right', [], ['复制'], ['复制']],
   ])('with %s, an unused code and a used one show their buttons', async (_label, rights, unused, used) => {
     grant(rights);
-    renderScaled(<ConstructionInvitationListPage />);
+    renderScaled(
+      <OnTestPage>
+        <ConstructionInvitationListPage />
+      </OnTestPage>,
+    );
     expect(await buttonsOf('YQ100112')).toEqual(unused);
     expect(await buttonsOf('YQ100113')).toEqual(used);
     // Voided and unbound codes are only copied.
@@ -52,7 +57,11 @@ describe('ConstructionInvitationListPage', () => {
   });
 
   it('labels each status, names the business line and shows 工地端用户 only for a bound code', async () => {
-    renderScaled(<ConstructionInvitationListPage />);
+    renderScaled(
+      <OnTestPage>
+        <ConstructionInvitationListPage />
+      </OnTestPage>,
+    );
     const card = async (code: string) =>
       within((await screen.findByText(code)).closest('[data-testid="invitation-card"]') as HTMLElement);
     for (const [code, label] of [
@@ -70,7 +79,11 @@ describe('ConstructionInvitationListPage', () => {
   });
 
   it('offers "加载更多" after a full page; a short page hides the footer', async () => {
-    renderScaled(<ConstructionInvitationListPage />);
+    renderScaled(
+      <OnTestPage>
+        <ConstructionInvitationListPage />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('YQ100113')).toBeTruthy();
     expect(screen.getByText('加载更多')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /筛选/ }));
@@ -87,7 +100,11 @@ describe('ConstructionInvitationListPage', () => {
     // The test DOM lays nothing out: every element stands in the view, the footer too.
     const box = { top: 0, bottom: 800, height: 800, left: 0, right: 390, width: 390, x: 0, y: 0 } as DOMRect;
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(box);
-    renderScaled(<ConstructionInvitationListPage />);
+    renderScaled(
+      <OnTestPage>
+        <ConstructionInvitationListPage />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('F09')).toBeTruthy();
     expect(await screen.findByText('没有更多数据！')).toBeTruthy();
     expect(await listAsked()).toBe(1);
@@ -99,7 +116,11 @@ describe('BuilderSelectPage', () => {
     [true, 1],
     [false, 0],
   ])('with showAdd %s has %s add button', async (showAdd, count) => {
-    renderScaled(<BuilderSelectPage args={{ showAdd, type: 0 }} />);
+    renderScaled(
+      <OnTestPage>
+        <BuilderSelectPage args={{ showAdd, type: 0 }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('城建一公司')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: '添加施工单位' })).toHaveLength(count);
   });
@@ -107,7 +128,11 @@ describe('BuilderSelectPage', () => {
 
 describe('InvitationCodeGeneratePage', () => {
   it('shows "    显示邀请码" in the code field until a code comes', async () => {
-    renderScaled(<InvitationCodeGeneratePage />);
+    renderScaled(
+      <OnTestPage>
+        <InvitationCodeGeneratePage />
+      </OnTestPage>,
+    );
     const field = await screen.findByTestId('invitation-code');
     expect(field.getAttribute('placeholder')).toBe(noCodeHint);
     expect(screen.getByPlaceholderText('选择合同')).toBeTruthy();

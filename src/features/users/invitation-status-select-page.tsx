@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useThisPage } from '@/platform/navigator';
 import { selectListRow } from '@/ui/widgets/label-value-rows';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { InvitationStatusSelectPageState } from './select-page-models';
@@ -6,7 +7,8 @@ import styles from './invitation-pages.module.css';
 
 /** "审核状态": a code's status for the invitation-code filter; closes with {name, code}. */
 export default function InvitationStatusSelectPage() {
-  const [state] = useState(() => new InvitationStatusSelectPageState());
+  const page = useThisPage();
+  const [state] = useState(() => new InvitationStatusSelectPageState(page));
   return (
     <div className={styles.page}>
       {buildPageAppBar('审核状态', { showFilter: false })}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { InviteUserPageModel } from './invite-user-model';
+import { onTestPage } from '@/test/on-page';
 
 // The invite page's search against the user centre's accounts (devserver/fixtures/account.json).
 
@@ -11,7 +12,7 @@ let model: InviteUserPageModel;
 beforeEach(async () => {
   await sharedStandIn.reset();
   await startSession(loggedIn);
-  model = new InviteUserPageModel();
+  model = onTestPage(() => new InviteUserPageModel());
 });
 afterEach(() => model.dispose());
 

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { getUserByPhone } from './invite-user-requests';
 import { userPages } from './user-pages';
@@ -12,6 +12,7 @@ import { userPages } from './user-pages';
 const shortestSearch = 9;
 
 export class InviteUserPageModel extends ChangeNotifier {
+  private readonly page = thisPage();
   /** A search is under way. */
   searching = false;
   phoneText = '';
@@ -88,7 +89,7 @@ export class InviteUserPageModel extends ChangeNotifier {
 
   /** A found user: a permission group of this enterprise for it. */
   async choose(row: JsonMap): Promise<void> {
-    await appNavigator.pushNamed(userPages.chooseGroup, {
+    await this.page.pushNamed(userPages.chooseGroup, {
       uid: row.uid === null || row.uid === undefined ? '' : String(row.uid),
     });
   }

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
@@ -60,9 +60,7 @@ export class PermissionGroupListPageState extends ChangeNotifier {
   agName = '';
   status = '0';
 
-  constructor(private readonly navigator: AppNavigator = appNavigator) {
-    super();
-  }
+  private readonly page = thisPage();
 
   get groups(): readonly JsonMap[] {
     return this.list.items;
@@ -139,7 +137,7 @@ export class PermissionGroupListPageState extends ChangeNotifier {
   /** The add button: the add page, then page 1 again however it closed. */
   async addGroup(): Promise<void> {
     this.track('add');
-    await this.navigator.pushNamed(addPermissionGroupPage);
+    await this.page.pushNamed(addPermissionGroupPage);
     if (!this.disposed) await this.refreshGroups();
   }
 
@@ -172,11 +170,11 @@ export class PermissionGroupListPageState extends ChangeNotifier {
   }
 
   openRoles(row: JsonMap): Promise<unknown> {
-    return this.navigator.pushNamed(permissionGroupRolesPage, String(row.agId));
+    return this.page.pushNamed(permissionGroupRolesPage, String(row.agId));
   }
 
   openExcludedFunctions(row: JsonMap): Promise<unknown> {
-    return this.navigator.pushNamed(excludedFunctionsLoaderPage, Number(row.agId));
+    return this.page.pushNamed(excludedFunctionsLoaderPage, Number(row.agId));
   }
 
   override dispose(): void {

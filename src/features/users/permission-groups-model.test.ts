@@ -15,6 +15,7 @@ import {
   permissionGroupRights,
   PermissionGroupListPageState,
 } from './permission-group-list-model';
+import { onTestPage } from '@/test/on-page';
 
 const listPath = '/user/getAuthGroupListByEid';
 const addPath = '/auth/addAuthGroup';
@@ -41,7 +42,7 @@ async function session(rights: readonly string[] = Object.values(permissionGroup
 
 async function openList(rights?: readonly string[]) {
   const feedback = await session(rights);
-  const list = new PermissionGroupListPageState();
+  const list = onTestPage(() => new PermissionGroupListPageState());
   state = list;
   await list.initPermissionGroupPage();
   return { list, feedback };
@@ -95,7 +96,7 @@ describe('the permission-group list', () => {
     await session();
     const rows = Array.from({ length: 20 }, (_, i) => ({ agId: i + 1, authGroupName: `组${i}`, status: 0 }));
     await sharedStandIn.fault({ path: listPath, code: 0, data: { arr: rows, totalPage: 1 }, times: 1 });
-    const list = new PermissionGroupListPageState();
+    const list = onTestPage(() => new PermissionGroupListPageState());
     state = list;
     await list.initPermissionGroupPage();
     expect(list.list.pullUpEnabled).toBe(true);
@@ -201,13 +202,13 @@ describe('tracking on the permissions page', () => {
   it('reports a role removal and a save of the excluded functions by their action texts', async () => {
     const sent = await recordTrackedEvents();
     await session();
-    const roles = new PermissionGroupRolesPageState('1');
+    const roles = onTestPage(() => new PermissionGroupRolesPageState('1'));
     state = roles;
     await roles.initRolesPage();
     await roles.removeRole(roles.roles[0]!);
-    const loader = new ExcludedFunctionsLoaderPageState(1);
+    const loader = onTestPage(() => new ExcludedFunctionsLoaderPageState(1));
     await loader.loadExcludedFunctions();
-    await new ExcludedFunctionsPageState(loader.tree!, 1).saveExcludedFunctions();
+    await onTestPage(() => new ExcludedFunctionsPageState(loader.tree!, 1)).saveExcludedFunctions();
     expect(sent.events.map(([id, attrs]) => [id, attrs.action])).toEqual([
       ['permissions', 'deleteUser'],
       ['permissions', 'exclusionAuth'],
@@ -253,7 +254,7 @@ describe('adding a group', () => {
   async function openAdd() {
     const feedback = await session();
     void appNavigator.pushNamed('AddPermissionGroupPage');
-    const add = new AddPermissionGroupPageState();
+    const add = onTestPage(() => new AddPermissionGroupPageState());
     state = add;
     return { add, feedback };
   }
@@ -274,7 +275,7 @@ describe('adding a group', () => {
     expect(await lastSent(addPath)).toEqual({ enterprise: '01', agName: ' 夜班组 ' });
     expect(feedback.toasts).toEqual(['添加权限组成功']);
     expect(appNavigator.top?.name).toBe('PermissionGroupListPage');
-    const list = new PermissionGroupListPageState();
+    const list = onTestPage(() => new PermissionGroupListPageState());
     await list.initPermissionGroupPage();
     expect(names(list)[0]).toBe(' 夜班组 ');
     list.dispose();
@@ -306,7 +307,7 @@ describe('the roles of a group', () => {
 
   it('sends only agId and reads the roles; status 0 is 未启用', async () => {
     await session(['erpPhone_UserController_editUser', 'erpPhone_UserController_initUser']);
-    const roles = new PermissionGroupRolesPageState('1');
+    const roles = onTestPage(() => new PermissionGroupRolesPageState('1'));
     state = roles;
     await roles.initRolesPage();
     expect(await lastSent(rolesPath)).toEqual({ agId: '1' });
@@ -325,7 +326,7 @@ describe('the roles of a group', () => {
     ['only initUser', ['erpPhone_UserController_initUser'], { 添加: false, 删除: true }],
   ])('with %s, the add and remove buttons follow', async (_label, rights, expected) => {
     await session(rights);
-    const roles = new PermissionGroupRolesPageState('3');
+    const roles = onTestPage(() => new PermissionGroupRolesPageState('3'));
     state = roles;
     await roles.initRolesPage();
     expect(roles.rights).toEqual(expected);
@@ -335,7 +336,7 @@ describe('the roles of a group', () => {
 
   it('removes a role: "删除成功" and a reload; a refusal says "删除失败" and reloads nothing', async () => {
     const feedback = await session();
-    const roles = new PermissionGroupRolesPageState('1');
+    const roles = onTestPage(() => new PermissionGroupRolesPageState('1'));
     state = roles;
     await roles.initRolesPage();
     await roles.removeRole(roles.roles[0]!);
@@ -351,7 +352,7 @@ describe('the roles of a group', () => {
 
   it('a list of another shape keeps the roles and ends the loading view', async () => {
     await session();
-    const roles = new PermissionGroupRolesPageState('1');
+    const roles = onTestPage(() => new PermissionGroupRolesPageState('1'));
     state = roles;
     await roles.initRolesPage();
     await sharedStandIn.fault({ path: rolesPath, code: 0, data: { arr: [] }, times: 1 });
@@ -362,7 +363,7 @@ describe('the roles of a group', () => {
 
   it('the add button opens 角色 with agId and reloads the roles when it closes', async () => {
     await session();
-    const roles = new PermissionGroupRolesPageState('1');
+    const roles = onTestPage(() => new PermissionGroupRolesPageState('1'));
     state = roles;
     await roles.initRolesPage();
     const adding = roles.addRoles();
@@ -378,7 +379,7 @@ describe('assigning roles', () => {
   async function openAssign(agId = '3') {
     const feedback = await session();
     void appNavigator.pushNamed('AssignRolesPage', agId);
-    const assign = new AssignRolesPageState(agId);
+    const assign = onTestPage(() => new AssignRolesPageState(agId));
     state = assign;
     await assign.loadSelectableRoles();
     return { assign, feedback };
@@ -404,7 +405,7 @@ describe('assigning roles', () => {
     expect(ownParams(await lastSent(bindPath), ['agId', 'roleIds'])).toEqual({ agId: '3', roleIds: '12,14' });
     expect(feedback.toasts).toEqual(['编辑成功']);
     expect(appNavigator.top?.name).toBe('PermissionGroupListPage');
-    const roles = new PermissionGroupRolesPageState('3');
+    const roles = onTestPage(() => new PermissionGroupRolesPageState('3'));
     await roles.loadGroupRoles();
     expect(roles.roles.map((r) => r.roleName)).toEqual(['调度', '销售']);
   });
@@ -435,10 +436,10 @@ describe('the excluded functions', () => {
   async function openTree(agId = 1) {
     const feedback = await session();
     void appNavigator.pushNamed('ExcludedFunctionsLoaderPage', agId);
-    const loader = new ExcludedFunctionsLoaderPageState(agId);
+    const loader = onTestPage(() => new ExcludedFunctionsLoaderPageState(agId));
     state = loader;
     await loader.loadExcludedFunctions();
-    const page = new ExcludedFunctionsPageState(loader.tree!, agId, loader.page);
+    const page = onTestPage(() => new ExcludedFunctionsPageState(loader.tree!, agId, loader.page));
     return { loader, page, feedback };
   }
 
@@ -509,7 +510,7 @@ describe('the excluded functions', () => {
   it('a failed load of the keys says "数组加载失败" and ticks nothing', async () => {
     await session();
     await sharedStandIn.fault({ path: '/auth/getExclusionAuthMenuFuncName', code: 500, msg: '', times: 1 });
-    const loader = new ExcludedFunctionsLoaderPageState(1);
+    const loader = onTestPage(() => new ExcludedFunctionsLoaderPageState(1));
     state = loader;
     const { feedback } = await startSession(plant01);
     await loader.loadExcludedFunctions();
@@ -523,7 +524,7 @@ describe('the excluded functions', () => {
   ])('%s ends the loading with no tree', async (_label, fault, toasts) => {
     const feedback = await session();
     await sharedStandIn.fault({ path: '/menu/getAuthMenuList', ...fault, times: 1 });
-    const loader = new ExcludedFunctionsLoaderPageState(1);
+    const loader = onTestPage(() => new ExcludedFunctionsLoaderPageState(1));
     state = loader;
     await loader.loadExcludedFunctions();
     expect(feedback.toasts).toEqual(toasts);

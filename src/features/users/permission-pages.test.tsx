@@ -16,6 +16,7 @@ import { permissionGroupRights } from './permission-group-list-model';
 import PermissionGroupListPage from './permission-group-list-page';
 import PermissionGroupRolesPage from './permission-group-roles-page';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 const groupRights = [permissionGroupRights.编辑, permissionGroupRights.编辑权限];
 const grant = (codes: readonly string[]) => setPermissionProvider((code) => codes.includes(code));
@@ -45,7 +46,11 @@ describe('PermissionGroupListPage', () => {
     ['no right', [], [], 0],
   ])('with %s, the cards and the add button show what it allows', async (_l, rights, buttons, adds) => {
     grant(rights);
-    renderScaled(<PermissionGroupListPage />);
+    renderScaled(
+      <OnTestPage>
+        <PermissionGroupListPage />
+      </OnTestPage>,
+    );
     const card = await cardOf('外协单位');
     expect(card.queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
     expect(screen.queryAllByRole('button', { name: '添加' })).toHaveLength(adds);
@@ -58,14 +63,22 @@ describe('PermissionGroupListPage', () => {
       data: { arr: [], totalPage: 0 },
     });
     grant([permissionGroupRights.添加]);
-    renderScaled(<PermissionGroupListPage />);
+    renderScaled(
+      <OnTestPage>
+        <PermissionGroupListPage />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('暂无内容', {}, builtPageWait)).toBeTruthy();
     expect(screen.getByRole('button', { name: '添加' })).toBeTruthy();
   });
 
   it('shows the tag and rows of a card; 禁用 in the drawer shows only 未启用 groups', async () => {
     grant(groupRights);
-    renderScaled(<PermissionGroupListPage />);
+    renderScaled(
+      <OnTestPage>
+        <PermissionGroupListPage />
+      </OnTestPage>,
+    );
     const card = await cardOf('外协单位');
     expect(card.getByText('已启用')).toBeTruthy();
     expect(card.getByText('岩澜示范商砼站')).toBeTruthy();
@@ -82,10 +95,10 @@ describe('PermissionGroupListPage', () => {
     const feedback = recordFeedback();
     grant(groupRights);
     renderScaled(
-      <>
+      <OnTestPage>
         <PermissionGroupListPage />
         <DialogLayer />
-      </>,
+      </OnTestPage>,
     );
     fireEvent.click((await cardOf('外协单位')).getByRole('button', { name: '编辑信息' }));
     const dialog = within(await screen.findByRole('dialog', { name: '编辑权限组' }));
@@ -107,7 +120,11 @@ describe('PermissionGroupListPage', () => {
 describe('AddPermissionGroupPage', () => {
   it('keeps the typed name after a refusal', async () => {
     const feedback = recordFeedback();
-    renderScaled(<AddPermissionGroupPage />);
+    renderScaled(
+      <OnTestPage>
+        <AddPermissionGroupPage />
+      </OnTestPage>,
+    );
     const input = screen.getByLabelText('权限组名称') as HTMLInputElement;
     fireEvent.change(input, { target: { value: '站长' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -122,7 +139,11 @@ describe('the roles pages', () => {
     ['neither right', [], 0, 0],
   ])('with %s, the cards and the add button follow', async (_l, rights, removes, adds) => {
     grant(rights);
-    renderScaled(<PermissionGroupRolesPage args="1" />);
+    renderScaled(
+      <OnTestPage>
+        <PermissionGroupRolesPage args="1" />
+      </OnTestPage>,
+    );
     const card = within(
       (await screen.findByText('角色名称:质检')).closest('[data-testid="group-role-card"]')!,
     );
@@ -132,7 +153,11 @@ describe('the roles pages', () => {
   });
 
   it('角色 starts unticked and 完成 sends the ticked ids', async () => {
-    renderScaled(<AssignRolesPage args="3" />);
+    renderScaled(
+      <OnTestPage>
+        <AssignRolesPage args="3" />
+      </OnTestPage>,
+    );
     const boxes = await screen.findAllByRole('checkbox');
     expect(boxes.map((b) => b.getAttribute('aria-checked'))).toEqual(Array(6).fill('false'));
     fireEvent.click(screen.getByRole('checkbox', { name: '财务' }));
@@ -151,7 +176,11 @@ describe('ExcludedFunctionsLoaderPage', () => {
   const rowTitles = () => screen.getAllByTestId('menu-tree-row').map((r) => r.textContent);
 
   it('opens collapsed, expands on a tap, and ticks upwards and downwards', async () => {
-    renderScaled(<ExcludedFunctionsLoaderPage args={1} />);
+    renderScaled(
+      <OnTestPage>
+        <ExcludedFunctionsLoaderPage args={1} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('任务管理', {}, builtPageWait)).toBeTruthy();
     expect(rowTitles()).toEqual(['任务管理', '合同管理', '统计报表', '设置']);
     fireEvent.click(screen.getByRole('button', { name: '任务管理' }));
@@ -178,7 +207,11 @@ describe('ExcludedFunctionsLoaderPage', () => {
 
   it('shows the empty view under its bar after an empty menu', async () => {
     await sharedStandIn.fault({ path: '/menu/getAuthMenuList', code: 0, data: [], times: 1 });
-    renderScaled(<ExcludedFunctionsLoaderPage args={1} />);
+    renderScaled(
+      <OnTestPage>
+        <ExcludedFunctionsLoaderPage args={1} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('暂无内容', {}, builtPageWait)).toBeTruthy();
     expect(screen.getByText('排除权限')).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { InvitationStatusSelectPageState, TaskPlanStatusSelectPageState } from './select-page-models';
+import { onTestPage } from '@/test/on-page';
 
 const plant01 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } };
 const dropDownPath = '/api/public/getDropDown';
@@ -31,8 +32,8 @@ describe('the invitation-code status picker', () => {
     ['作废', '2'],
     ['已解绑', '3'],
   ])('%s closes with code %s as text', async (name, code) => {
-    const state = new InvitationStatusSelectPageState();
     const { closed } = await openPicker();
+    const state = onTestPage(() => new InvitationStatusSelectPageState());
     state.choose(state.entries.find((e) => e.name === name)!);
     expect(await closed).toEqual({ name, code });
     expect(state.chosen).toEqual({ name, code });
@@ -45,7 +46,8 @@ describe('the task-plan status picker', () => {
     [7, ''],
     [undefined, ''],
   ])('opened with %s lists class 23 under the title "%s"', async (classId, title) => {
-    const state = new TaskPlanStatusSelectPageState(classId);
+    const { closed } = await openPicker();
+    const state = onTestPage(() => new TaskPlanStatusSelectPageState(classId));
     expect(state.showLoadingView).toBe(true);
     await state.start();
     expect((await sharedStandIn.requestsTo(dropDownPath)).at(-1)?.params).toMatchObject({
@@ -55,7 +57,6 @@ describe('the task-plan status picker', () => {
     expect(state.title).toBe(title);
     expect(state.entries.map((e) => e.name)).toEqual(['等待生产', '正在生产', '暂停', '完成', '删除']);
     expect([state.loaded, state.showLoadingView]).toEqual([true, false]);
-    const { closed } = await openPicker();
     state.choose(state.entries[2]!);
     expect(await closed).toEqual({ code: '2', name: '暂停' });
     state.dispose();
@@ -63,7 +64,7 @@ describe('the task-plan status picker', () => {
 
   it('closes its loading view on a failure and shows no entries', async () => {
     await sharedStandIn.fault({ path: dropDownPath, code: 500, msg: '字典不存在', times: 1 });
-    const state = new TaskPlanStatusSelectPageState(23);
+    const state = onTestPage(() => new TaskPlanStatusSelectPageState(23));
     await state.start();
     expect([state.entries, state.loaded, state.showLoadingView]).toEqual([[], true, false]);
     state.dispose();

@@ -2,7 +2,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { getDropDown } from '@/ui/widgets/page-shells/shared-lookups';
 
 // The states of two small pickers: the invitation-code status (four fixed entries) and the task-plan
@@ -26,11 +26,11 @@ export class InvitationStatusSelectPageState {
   ]);
   chosen: InvitationStatusEntry | null = null;
 
-  constructor(private readonly navigator: AppNavigator = appNavigator) {}
+  constructor(private readonly page: PageHandle = thisPage()) {}
 
   choose(entry: InvitationStatusEntry): void {
     this.chosen = { name: entry.name, code: entry.code };
-    this.navigator.pop(this.chosen);
+    this.page.close(this.chosen);
   }
 }
 
@@ -47,10 +47,9 @@ export class TaskPlanStatusSelectPageState extends ChangeNotifier {
   /** Why the entries did not load (the server's message, else the transport's); none after a success. */
   loadError: string | null = null;
 
-  constructor(
-    readonly classId: unknown,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
+  private readonly page = thisPage();
+
+  constructor(readonly classId: unknown) {
     super();
   }
 
@@ -84,6 +83,6 @@ export class TaskPlanStatusSelectPageState extends ChangeNotifier {
 
   choose(entry: JsonMap): void {
     this.chosen = entry;
-    this.navigator.pop(entry);
+    this.page.close(entry);
   }
 }

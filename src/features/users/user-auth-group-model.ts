@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { textOf, userPages } from './user-pages';
@@ -27,7 +27,7 @@ export class UserAuthGroupPageState extends ChangeNotifier {
   readonly uid: unknown;
   readonly uaid: unknown;
   private assigning = false;
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
 
   constructor({ uid, uaid }: UserAuthGroupArgs) {
     super();
@@ -110,13 +110,13 @@ export class UserAuthGroupPageState extends ChangeNotifier {
 
   /** "修改权限": a group of the row's enterprise. */
   async change(row: JsonMap): Promise<void> {
-    await appNavigator.pushNamed(userPages.chooseGroup, { eid: textOf(row.eid), uid: textOf(this.uid) });
+    await this.page.pushNamed(userPages.chooseGroup, { eid: textOf(row.eid), uid: textOf(this.uid) });
     if (!this.disposed) await this.reload();
   }
 
   /** The add button: a group of the current enterprise. */
   async add(): Promise<void> {
-    await appNavigator.pushNamed(userPages.chooseGroup, { uid: textOf(this.uid) });
+    await this.page.pushNamed(userPages.chooseGroup, { uid: textOf(this.uid) });
     if (!this.disposed) await this.reload();
   }
 
@@ -137,7 +137,7 @@ export class PermissionGroupChoosePageState extends ChangeNotifier {
   groups: JsonMap[] = [];
   /** A choice is being sent: further taps are ignored until it has answered. */
   choosing = false;
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
 
   constructor(readonly args: PermissionGroupChooseArgs) {
     super();

@@ -3,7 +3,7 @@ import { getDriverList } from '@/features/equipment';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { getSalesmanDropDown } from '@/ui/scaffolds/select/select-page-requests';
 import { requestBindDriver, requestBindSalesman, requestUserSalesBinding } from './user-requests';
 
@@ -20,7 +20,7 @@ export interface UserBindArgs {
 const salesmanPageSize = 10000;
 
 export class UserBindPageState extends ChangeNotifier {
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
   searchText = '';
   items: JsonMap[] = [];
   /** The user's salesman; empty while none is bound. */

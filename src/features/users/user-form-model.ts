@@ -1,7 +1,7 @@
 import { trackPageAction } from '@/core/usage-tracking';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { isPasswordValid } from '@/ui/forms/validation';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { requestAddUser, requestCheckPhone, requestUpdateUser } from './user-requests';
@@ -34,7 +34,7 @@ abstract class UserFormState extends ChangeNotifier {
   /** "完成" is running; a second tap meanwhile is ignored. */
   saving = false;
   /** The form's own page: a save answered after it was left closes nothing else. */
-  protected readonly page = appNavigator.pageHandle();
+  protected readonly page = thisPage();
 
   protected abstract save(): Promise<void>;
 

@@ -13,6 +13,7 @@ import {
 } from './user-form-model';
 import { UserViewPageState, userViewActions } from './user-view-model';
 import { isPasswordValid } from '@/ui/forms/validation';
+import { onTestPage } from '@/test/on-page';
 
 // The add and edit pages and the user view against the stand-in's users of plant 01.
 
@@ -72,9 +73,9 @@ describe('the rules', () => {
 
 describe('添加用户', () => {
   async function addPage(values: Partial<Record<'userName' | 'phone' | 'password' | 'email', string>>) {
-    const state = own(new AddUserPageState());
     void appNavigator.pushNamed('AddUserPage');
     await expect.poll(() => appNavigator.top?.name).toBe('AddUserPage');
+    const state = own(onTestPage(() => new AddUserPageState()));
     state.userNameController.text = values.userName ?? '';
     state.phoneController.text = values.phone ?? '';
     state.passwordController.text = values.password ?? '';
@@ -133,9 +134,9 @@ describe('添加用户', () => {
 
 describe('编辑用户', () => {
   async function editPage(user: Record<string, unknown>) {
-    const state = own(new EditUserPageState(user));
     const closed = appNavigator.pushNamed('EditUserPage', user);
     await expect.poll(() => appNavigator.top?.name).toBe('EditUserPage');
+    const state = own(onTestPage(() => new EditUserPageState(user)));
     return { state, closed };
   }
 
@@ -168,7 +169,7 @@ describe('查看用户', () => {
     [[userViewActions.重置密码], { 编辑: false, 重置密码: true, 更改权限: false }],
   ])('with %j the buttons are %j', (codes, flags) => {
     setPermissionProvider((code) => (codes as string[]).includes(String(code)));
-    const state = own(new UserViewPageState({ uid: 3103 }));
+    const state = own(onTestPage(() => new UserViewPageState({ uid: 3103 })));
     expect(state.actionFlags).toEqual({ 编辑: false, 重置密码: false, 更改权限: false });
     state.load();
     expect(state.actionFlags).toEqual(flags);
@@ -177,7 +178,7 @@ describe('查看用户', () => {
   it('an edit writes the new values into the map it was given', async () => {
     setPermissionProvider(() => true);
     const user = { uid: 3103, username: '赵敏', phone: '13900003103' };
-    const state = own(new UserViewPageState(user));
+    const state = own(onTestPage(() => new UserViewPageState(user)));
     const editing = state.edit();
     await expect.poll(() => appNavigator.top?.name).toBe('EditUserPage');
     expect(appNavigator.top?.args).toBe(user);
@@ -187,7 +188,7 @@ describe('查看用户', () => {
   });
 
   it('opens the groups with the uid, and the uaid only where the map has one', async () => {
-    const state = own(new UserViewPageState({ uid: 3103 }));
+    const state = own(onTestPage(() => new UserViewPageState({ uid: 3103 })));
     const opening = state.changeGroups();
     await expect.poll(() => appNavigator.top?.name).toBe('UserAuthGroupPage');
     expect(appNavigator.top?.args).toEqual({ uid: 3103, uaid: undefined });
@@ -201,7 +202,7 @@ describe('查看用户', () => {
     ['123456', '密码格式不规范请重新输入', false],
     ['abc123', '修改成功', true],
   ])('reset with %j says %s', async (text, message, closes) => {
-    const state = own(new UserViewPageState({ uid: 3103 }));
+    const state = own(onTestPage(() => new UserViewPageState({ uid: 3103 })));
     state.prepareReset();
     state.passwordController.text = text;
     expect(await state.confirmReset()).toBe(closes);
@@ -212,7 +213,7 @@ describe('查看用户', () => {
 
   it('a refused reset says "修改失败" and closes; the dialog opens empty again', async () => {
     await sharedStandIn.fault({ path: '/user/initPassword', code: 500, msg: '重置失败', times: 1 });
-    const state = own(new UserViewPageState({ uid: 3103 }));
+    const state = own(onTestPage(() => new UserViewPageState({ uid: 3103 })));
     state.prepareReset();
     state.passwordController.text = 'abc123';
     expect(await state.confirmReset()).toBe(true);

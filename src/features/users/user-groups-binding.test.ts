@@ -6,6 +6,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { InviteUserPageModel } from './invite-user-model';
 import { PermissionGroupChoosePageState, UserAuthGroupPageState } from './user-auth-group-model';
 import { UserBindPageState } from './user-bind-model';
+import { onTestPage } from '@/test/on-page';
 
 // A user's permission groups, their choice, the invitation's searches and the salesman and driver binding,
 // against the stand-in's users of plant 01 (devserver/fixtures/users.json).
@@ -39,7 +40,7 @@ async function pagesOver(...names: string[]) {
 
 describe('设置用户权限组', () => {
   async function groupsOf(args: { uid: unknown; uaid?: unknown }) {
-    const state = own(new UserAuthGroupPageState(args));
+    const state = own(onTestPage(() => new UserAuthGroupPageState(args)));
     await state.load();
     return state;
   }
@@ -120,7 +121,7 @@ describe('选择权限组', () => {
     [{ uid: '3103' }, '01', ['调度组', '销售组']],
     [{ uid: '3103', eid: '2' }, '2', ['砂浆调度组']],
   ])('opened with %j lists the groups of enterprise %s', async (args, eid, names) => {
-    const state = own(new PermissionGroupChoosePageState(args));
+    const state = own(onTestPage(() => new PermissionGroupChoosePageState(args)));
     await state.load();
     expect((await last('/auth/getAuthGroupByEid')).params).toMatchObject({ eid });
     expect(state.groups.map((g) => g.agName)).toEqual(names);
@@ -128,7 +129,7 @@ describe('选择权限组', () => {
 
   it('a choice says "设置成功" and closes; taps while it runs are ignored; a group without agid sends none', async () => {
     await pagesOver('PermissionGroupChoosePage');
-    const state = own(new PermissionGroupChoosePageState({ uid: '3103' }));
+    const state = own(onTestPage(() => new PermissionGroupChoosePageState({ uid: '3103' })));
     await state.load();
     const first = state.choose(state.groups[1]);
     await state.choose(state.groups[0]);
@@ -148,7 +149,7 @@ describe('选择权限组', () => {
 
 describe('邀请用户', () => {
   it('searches only past nine characters; clearing shows the loading view until the search answered', async () => {
-    const model = own(new InviteUserPageModel());
+    const model = own(onTestPage(() => new InviteUserPageModel()));
     await model.open();
     const path = '/user/getUserByPhone';
     await model.typed('139000031');
@@ -170,7 +171,9 @@ describe('邀请用户', () => {
 
 describe('绑定业务员 and 绑定司机', () => {
   it('the salesman page shows "未绑定", binds, shows the name, and unbinds back to "未绑定"', async () => {
-    const state = own(new UserBindPageState({ user: { uid: 3103, username: '赵敏' }, mode: 1 }));
+    const state = own(
+      onTestPage(() => new UserBindPageState({ user: { uid: 3103, username: '赵敏' }, mode: 1 })),
+    );
     await state.open();
     expect([state.title, state.bound, state.items.map((s) => s.salesManName)]).toEqual([
       '绑定业务员',
@@ -187,7 +190,7 @@ describe('绑定业务员 and 绑定司机', () => {
   });
 
   it('a lookup with no data after a bind keeps the old binding', async () => {
-    const state = own(new UserBindPageState({ user: { uid: 3102 }, mode: 1 }));
+    const state = own(onTestPage(() => new UserBindPageState({ user: { uid: 3102 }, mode: 1 })));
     await state.open();
     expect(state.binding.salesManName).toBe('李晓梅');
     await sharedStandIn.fault({
@@ -201,7 +204,7 @@ describe('绑定业务员 and 绑定司机', () => {
   });
 
   it('the driver page lists drivers, binds with the driver code and says so', async () => {
-    const state = own(new UserBindPageState({ user: { uid: 3103 }, mode: 0 }));
+    const state = own(onTestPage(() => new UserBindPageState({ user: { uid: 3103 }, mode: 0 })));
     await state.open();
     expect(state.title).toBe('绑定司机');
     expect(state.items[0]).toMatchObject({ personalName: '黄师傅' });

@@ -2,7 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import { userPages, userRights } from './user-pages';
 import { requestUpdateUserStatus, requestUserPage } from './user-requests';
@@ -33,6 +33,7 @@ export function userListStatusTag(status: unknown): { label: string; color: numb
 const enabled = (user: JsonMap) => user.status !== null && user.status !== '' && Number(user.status) === 0;
 
 export class UserListPageState extends ChangeNotifier {
+  private readonly page = thisPage();
   /** The pages loaded since the last refresh or search; a search or pull-down drops an older answer. */
   readonly list = new PagedSelectModel({
     fetch: ({ page, searchText }) => requestUserPage({ page, pageSize, userName: searchText }),
@@ -112,24 +113,24 @@ export class UserListPageState extends ChangeNotifier {
 
   /** "绑定司机" (mode 0) or "绑定业务员" (mode 1); the list comes again when that page closes. */
   async bind(user: JsonMap, mode: 0 | 1): Promise<void> {
-    await appNavigator.pushNamed(userPages.bind, { user, mode });
+    await this.page.pushNamed(userPages.bind, { user, mode });
     if (!this.disposed) await this.reloadUnderLoadingView();
   }
 
   /** A card: the user's page, then page 1 again. */
   async openUser(user: JsonMap): Promise<void> {
     if (!this.rights.详情) return;
-    await appNavigator.pushNamed(userPages.view, user);
+    await this.page.pushNamed(userPages.view, user);
     if (!this.disposed) await this.refreshUsers();
   }
 
   /** "邀请" and the add button open their pages; the list stays as it is when they close. */
   invite(): void {
-    void appNavigator.pushNamed(userPages.invite);
+    void this.page.pushNamed(userPages.invite);
   }
 
   add(): void {
-    void appNavigator.pushNamed(userPages.add);
+    void this.page.pushNamed(userPages.add);
   }
 
   override dispose(): void {

@@ -8,6 +8,7 @@ import { UserListPageState, userListRights, userListStatusTag } from './user-lis
 import { readEnterpriseUsers, statusForSwitch, UserManagementViewModel } from './user-management-model';
 import { EnterpriseUser } from './user-records';
 import { requestUpdateUser } from './user-requests';
+import { onTestPage } from '@/test/on-page';
 
 // The two user lists against the stand-in's users of plant 01 (devserver/fixtures/users.json).
 
@@ -44,7 +45,7 @@ async function answerPage<T>(action: Promise<T>, page: string, result?: unknown)
 }
 
 async function management() {
-  const model = new UserManagementViewModel();
+  const model = onTestPage(() => new UserManagementViewModel());
   disposables.push(model);
   await expect.poll(() => model.loadingState).toBe('end');
   return model;
@@ -148,7 +149,7 @@ describe('用户列表', () => {
 describe('用户管理列表', () => {
   async function userList(rights: readonly string[] = Object.values(userListRights)) {
     setPermissionProvider((code) => rights.includes(String(code)));
-    const state = new UserListPageState();
+    const state = onTestPage(() => new UserListPageState());
     disposables.push(state);
     await state.open();
     return state;

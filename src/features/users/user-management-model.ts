@@ -1,6 +1,6 @@
 import { isJsonObject } from '@/models/record-schema';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
@@ -32,6 +32,7 @@ export function readEnterpriseUsers(data: unknown): EnterpriseUser[] {
 export const statusForSwitch = (value: unknown): number => (Number.parseInt(String(value), 10) === 0 ? 1 : 0);
 
 export class UserManagementViewModel extends ListPageController<EnterpriseUser> {
+  private readonly page = thisPage();
   /** {"totalCount": …} of the last answer. */
   summary: Record<string, unknown> = {};
 
@@ -57,25 +58,25 @@ export class UserManagementViewModel extends ListPageController<EnterpriseUser> 
 
   override async handleListAction(action: string, value?: unknown): Promise<void> {
     if (action === 'add') {
-      await appNavigator.pushNamed(userPages.add);
+      await this.page.pushNamed(userPages.add);
       if (!this.disposed) await this.reloadFromFirstPage();
       return;
     }
     if (action === 'app_bar_action') {
       if (value !== 'addPermissions') return;
-      await appNavigator.pushNamed(userPages.invite);
+      await this.page.pushNamed(userPages.invite);
       if (!this.disposed) await this.reloadFromFirstPage();
       return;
     }
     if (!isCardRef(value)) return;
     const { record, index } = value;
     if (action === 'detail') {
-      await appNavigator.pushNamed(userPages.view, record.toJson());
+      await this.page.pushNamed(userPages.view, record.toJson());
       if (!this.disposed) await reloadListItemAt(this, index);
     } else if (action === 'switch_action') {
       await this.changeUserRight(value.value, record);
     } else if (value.value === 'driver' || value.value === 'sales') {
-      await appNavigator.pushNamed(userPages.bind, {
+      await this.page.pushNamed(userPages.bind, {
         user: record.toJson(),
         mode: value.value === 'sales' ? 1 : 0,
       });

@@ -15,6 +15,7 @@ import UserListPage from './user-list-page';
 import UserManagementPage from './user-management-page';
 import UserViewPage from './user-view-page';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 // The user pages drawn in happy-dom over the stand-in's users of plant 01.
 
@@ -47,7 +48,11 @@ async function managementCard(name: string) {
 describe('用户列表', () => {
   it('a user without bindings reads "未绑定" with "去绑定", an enabled one the switch on', async () => {
     grant(Object.values(userRights));
-    renderScaled(<UserManagementPage />);
+    renderScaled(
+      <OnTestPage>
+        <UserManagementPage />
+      </OnTestPage>,
+    );
     const card = await managementCard('赵敏');
     expect(card.getByText('未绑定')).toBeTruthy();
     expect(card.getAllByText('去绑定')).toHaveLength(2);
@@ -62,7 +67,11 @@ describe('用户列表', () => {
 
   it('without the rights: the label without a switch, no links, no add or invite, and no answer to a tap', async () => {
     grant([]);
-    renderScaled(<UserManagementPage />);
+    renderScaled(
+      <OnTestPage>
+        <UserManagementPage />
+      </OnTestPage>,
+    );
     const card = await managementCard('赵敏');
     expect(card.getByText('用户使用权限')).toBeTruthy();
     expect(card.queryByRole('switch')).toBeNull();
@@ -77,10 +86,10 @@ describe('用户列表', () => {
   it('the switch of an enabled user asks before it sends', async () => {
     grant(Object.values(userRights));
     renderScaled(
-      <>
+      <OnTestPage>
         <UserManagementPage />
         <DialogLayer />
-      </>,
+      </OnTestPage>,
     );
     const card = await managementCard('赵敏');
     fireEvent.click(card.getByRole('switch'));
@@ -94,7 +103,11 @@ describe('用户列表', () => {
 describe('用户管理列表', () => {
   it('shows the cards with their buttons by right, and "禁用" says "禁用成功"', async () => {
     grant([userRights.status, userRights.bindDriver]);
-    renderScaled(<UserListPage />);
+    renderScaled(
+      <OnTestPage>
+        <UserListPage />
+      </OnTestPage>,
+    );
     const title = await screen.findByText('用户名:李强', {}, builtPageWait);
     const card = within(title.closest('[data-testid="user-list-card"]') as HTMLElement);
     expect(card.getByText('黄师傅')).toBeTruthy();
@@ -113,7 +126,11 @@ describe('用户管理列表', () => {
 
 describe('添加用户 and 查看用户', () => {
   it('the password row hides its text until the eye is tapped', async () => {
-    renderScaled(<AddUserPage />);
+    renderScaled(
+      <OnTestPage>
+        <AddUserPage />
+      </OnTestPage>,
+    );
     const password = screen.getByLabelText('用户密码');
     expect(password.getAttribute('type')).toBe('password');
     fireEvent.click(screen.getByRole('button', { name: '显示密码' }));
@@ -123,10 +140,10 @@ describe('添加用户 and 查看用户', () => {
   it('shows the user and only the buttons of the rights held; the reset dialog opens empty and hidden', async () => {
     grant([userRights.resetPassword]);
     renderScaled(
-      <>
+      <OnTestPage>
         <UserViewPage args={{ uid: 3103, username: '赵敏', phone: '13900003103' }} />
         <DialogLayer />
-      </>,
+      </OnTestPage>,
     );
     expect(await screen.findByText('13900003103')).toBeTruthy();
     expect(screen.queryByText('编辑')).toBeNull();
@@ -144,10 +161,10 @@ describe('绑定司机', () => {
   it('asks before binding, and closes the page after "绑定成功！"', async () => {
     void appNavigator.pushNamed('UserBindPage');
     renderScaled(
-      <>
+      <OnTestPage>
         <UserBindPage args={{ user: { uid: 3103, username: '赵敏' }, mode: 0 }} />
         <DialogLayer />
-      </>,
+      </OnTestPage>,
     );
     expect(screen.queryByText(/绑定业务员:/)).toBeNull();
     fireEvent.click(await screen.findByText('周小军', {}, builtPageWait));
@@ -158,7 +175,11 @@ describe('绑定司机', () => {
   });
 
   it('the salesman page of a user without one reads "未绑定" and offers no "解绑"', async () => {
-    renderScaled(<UserBindPage args={{ user: { uid: 3103, username: '赵敏' }, mode: 1 }} />);
+    renderScaled(
+      <OnTestPage>
+        <UserBindPage args={{ user: { uid: 3103, username: '赵敏' }, mode: 1 }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('赵敏绑定业务员:未绑定')).toBeTruthy();
     expect(await screen.findByText('王建国', {}, builtPageWait)).toBeTruthy();
     expect(screen.queryByText('解绑')).toBeNull();

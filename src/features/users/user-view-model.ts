@@ -1,7 +1,7 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { isPasswordValid } from '@/ui/forms/validation';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import type { EditedUser } from './user-form-model';
@@ -21,6 +21,7 @@ export type UserViewAction = keyof typeof userViewActions;
 export const passwordNote = '必须是6-20个英文字母,数字或符号(除空格),且字母,数字和标点符号至少包含两种.';
 
 export class UserViewPageState extends ChangeNotifier {
+  private readonly page = thisPage();
   actionFlags: Record<UserViewAction, boolean> = { 编辑: false, 重置密码: false, 更改权限: false };
   /** The reset dialog's field; it opens empty every time and never leaves the page. */
   readonly passwordController = new TextController();
@@ -42,7 +43,7 @@ export class UserViewPageState extends ChangeNotifier {
 
   /** "编辑": the edit page; the values it hands back go into the user's map at once. */
   async edit(): Promise<void> {
-    const edited = (await appNavigator.pushNamed(userPages.edit, this.user)) as EditedUser | undefined;
+    const edited = (await this.page.pushNamed(userPages.edit, this.user)) as EditedUser | undefined;
     if (this.disposed) return;
     if (edited && typeof edited === 'object') {
       this.user.username = edited.username;
@@ -54,7 +55,7 @@ export class UserViewPageState extends ChangeNotifier {
 
   /** "更改权限": the user's permission groups, with the user's assignment id when the map has one. */
   async changeGroups(): Promise<void> {
-    await appNavigator.pushNamed(userPages.authGroups, { uid: this.user.uid, uaid: this.user.uaid });
+    await this.page.pushNamed(userPages.authGroups, { uid: this.user.uid, uaid: this.user.uaid });
     if (!this.disposed) this.load();
   }
 

@@ -2,9 +2,11 @@ export * from './navigator';
 export * from './browser-history';
 export {
   NavigatorView,
+  PageRouteScope,
   useEarlyStart,
   usePageOnTop,
   useOptionalPageRoute,
+  useThisPage,
   usePageRoute,
   usePopGuard,
   type PageRoute,

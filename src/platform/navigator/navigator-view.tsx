@@ -8,12 +8,21 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   type ComponentType,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import type { AppNavigator, EarlyStart, PageEntry, PopGuard } from './navigator';
+import {
+  makeForPage,
+  thisPage,
+  type AppNavigator,
+  type EarlyStart,
+  type PageEntry,
+  type PageHandle,
+  type PopGuard,
+} from './navigator';
 import { PageErrorBoundary, type PageErrorViewProps } from './page-error-boundary';
 import { PageLoadingView } from './page-loading-view';
 import styles from './navigator-view.module.css';
@@ -38,6 +47,20 @@ export function usePageRoute(): PageRoute {
 /** The route of the page this component sits in; none outside a page. */
 export function useOptionalPageRoute(): PageRoute | undefined {
   return useContext(PageRouteContext);
+}
+
+/**
+ * A handle on the page this component sits in, the same for each drawing: what a view's handler awaits
+ * before it opens or closes a page goes through it, so a page left meanwhile opens and closes nothing.
+ */
+export function useThisPage(): PageHandle {
+  const route = useOptionalPageRoute();
+  return useState(() => makeForPage(route, thisPage))[0];
+}
+
+/** Draws `children` as the page of `route`, for a page drawn outside the stack (a test's). */
+export function PageRouteScope({ route, children }: { route: PageRoute; children: ReactNode }) {
+  return <PageRouteContext.Provider value={route}>{children}</PageRouteContext.Provider>;
 }
 
 /** Whether the page this component sits in is the top one (false outside a page). */
@@ -213,13 +236,17 @@ function useSecondTapGuard(box: RefObject<HTMLDivElement>): void {
     // Each sliding layer with the name of its slide, which an older slide's end (cancelled) does not match.
     const sliding = new Map<Element, { name: string; timer: ReturnType<typeof setTimeout> }>();
     let lastTap = -Infinity;
+    // A dropped tap starts the window again, and that window holds after the slide ends: a third tap
+    // 150 ms after the second is still the same finger's.
+    let restartedUntil = -Infinity;
     let paneTimer: ReturnType<typeof setTimeout> | undefined;
     const paneUp = () => stack.hasAttribute('data-double-tap');
-    /** The pane until the time given, while a layer slides; none without a time. */
+    /** The pane until the time given while a layer slides, and until a dropped tap's window ends. */
     const paneUntil = (until?: number) => {
       clearTimeout(paneTimer);
       paneTimer = undefined;
-      const left = until === undefined || sliding.size === 0 ? 0 : until - performance.now();
+      const slideEnd = until === undefined || sliding.size === 0 ? -Infinity : until;
+      const left = Math.max(slideEnd, restartedUntil) - performance.now();
       if (left > 0) paneTimer = setTimeout(() => paneUntil(), left);
       stack.toggleAttribute('data-double-tap', left > 0);
     };
@@ -250,7 +277,8 @@ function useSecondTapGuard(box: RefObject<HTMLDivElement>): void {
       if (!paneUp() || !(event.target instanceof Node) || !stack.contains(event.target)) return;
       event.preventDefault();
       event.stopImmediatePropagation();
-      paneUntil(lastTap + doubleTapMs);
+      restartedUntil = lastTap + doubleTapMs;
+      paneUntil(restartedUntil);
     };
     stack.addEventListener('animationstart', onStart);
     stack.addEventListener('animationend', onEnd);
@@ -264,6 +292,7 @@ function useSecondTapGuard(box: RefObject<HTMLDivElement>): void {
       window.removeEventListener('click', onClick, true);
       for (const { timer } of sliding.values()) clearTimeout(timer);
       sliding.clear();
+      restartedUntil = -Infinity;
       paneUntil();
     };
   }, [box]);

@@ -2,12 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordFeedback } from '@/platform/feedback';
 import {
   AppNavigator,
+  appNavigator,
   dialogLoadFailedMessage,
   failedModuleUrl,
   makeForPage,
+  makerForThisPage,
   PageHandle,
   preloadPage,
   retryingImport,
+  thisPage,
+  unboundHandleMessage,
   type DialogLoader,
   type PageLoader,
   type RouteTable,
@@ -391,15 +395,45 @@ describe('a page closing itself', () => {
     expect(shown).toEqual(['a']);
   });
 
-  it('a handle made while a page is made belongs to it, whatever is on top; else to the top page at first use', () => {
+  it('a handle made while a page is made belongs to it, whatever is on top; made outside any page it throws', () => {
     const a = opened('/a');
     const made = makeForPage({ navigator: nav, entry: a.entry }, () => nav.pageHandle());
-    const late = nav.pageHandle();
+    const mine = makeForPage({ navigator: nav, entry: a.entry }, () => thisPage());
     void nav.pushNamed('/b');
-    expect(made.entry).toBe(a.entry);
-    expect(late.entry?.name).toBe('/b');
-    expect(late.onTop).toBe(true);
-    expect(made.onTop).toBe(false);
+    expect([made.entry, mine.entry]).toEqual([a.entry, a.entry]);
+    expect([made.onTop, mine.onTop]).toEqual([false, false]);
+    expect(() => nav.pageHandle()).toThrow(unboundHandleMessage);
+    expect(() => thisPage()).toThrow(unboundHandleMessage);
+    // Whichever navigator is named, the handle is on the page being made.
+    expect(makeForPage({ navigator: nav, entry: a.entry }, () => appNavigator.pageHandle()).entry).toBe(
+      a.entry,
+    );
+  });
+
+  it("a part made after its page was made is made as that page's", () => {
+    const a = opened('/a');
+    const later = makeForPage({ navigator: nav, entry: a.entry }, () => makerForThisPage());
+    void nav.pushNamed('/b');
+    expect(later(() => thisPage()).entry).toBe(a.entry);
+  });
+
+  it.each<[string, (page: PageHandle) => Promise<unknown>]>([
+    ['pushNamed', (page) => page.pushNamed('/c')],
+    ['pushPage', (page) => page.pushPage(() => null, undefined, '/c')],
+    ['replaceWith', (page) => page.replaceWith('/c')],
+  ])('%s opens a page only from the page on top: covered or gone, it opens nothing', async (_, open) => {
+    const a = opened('/a');
+    const b = opened('/b');
+    expect(await open(a.page)).toBeUndefined();
+    expect(names()).toEqual(['/', '/a', '/b']);
+    nav.pop();
+    nav.pop();
+    expect(await open(b.page)).toBeUndefined();
+    expect(await open(a.page)).toBeUndefined();
+    expect(names()).toEqual(['/']);
+    const c = opened('/a');
+    void open(c.page);
+    expect(nav.top?.name).toBe('/c');
   });
 
   it("a route's early start runs as the making of its page, before the page is on the stack", () => {

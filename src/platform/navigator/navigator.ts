@@ -1,5 +1,6 @@
 import { createElement, useContext, useEffect, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
+import { buildSettings } from '@/config/build-settings';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast, type LoadingOptions } from '@/platform/feedback';
@@ -310,6 +311,34 @@ export function makeForPage<T>(page: PageInMaking | undefined, make: () => T): T
   }
 }
 
+/**
+ * Makes later what belongs to the page being made now: a tab's or a section's model made when it is first
+ * drawn, after its page's making has ended. Taken while the page's own model is made.
+ */
+export function makerForThisPage(): <T>(make: () => T) => T {
+  const page = making;
+  return (make) => makeForPage(page, make);
+}
+
+/** Thrown in development and test builds for a page handle made outside the making of its page. */
+export const unboundHandleMessage =
+  "A page handle made outside its page: make the model with useOwnedModel or makeForPage (a tab's or part's model with makerForThisPage)";
+
+function unboundHandle(): null {
+  if (buildSettings.strictChecks) throw new Error(unboundHandleMessage);
+  debugLog(unboundHandleMessage);
+  return null;
+}
+
+/**
+ * The handle a model takes on its page: the page being made (drawn for the first time, or started by its
+ * push), on whichever navigator holds it. A model reaches the navigator only through it.
+ */
+export function thisPage(): PageHandle {
+  if (making) return new PageHandle(making.navigator, making.entry);
+  return new PageHandle(appNavigator, unboundHandle());
+}
+
 /** A page's own work in flight: its saves and actions. */
 interface PageWork {
   readonly entry: PageEntry | undefined;
@@ -342,9 +371,8 @@ export class PageHandle {
   ) {}
 
   /**
-   * The page. A handle made while no page was being made (a model made by hand) takes the page on top at
-   * its first use, which a tap starts: only the top page takes taps. None: no page was open then (it
-   * then closes the top one).
+   * The page. Only a release build makes a handle outside its page's making (development and test builds
+   * throw); such a handle takes the page on top at its first use. None: no page was open then.
    */
   get entry(): PageEntry | undefined {
     if (this.page === null) this.page = this.navigator.top;
@@ -385,6 +413,36 @@ export class PageHandle {
 
   private get work(): PageWork {
     return this.entry ? this.navigator.workOf(this.entry) : this.own;
+  }
+
+  /**
+   * Opens a page from this one: only while this page is on top, so an answer that comes after the user
+   * left it, or went on to another page, opens nothing (undefined at once).
+   */
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.onTop ? this.navigator.pushNamed<R>(name, args) : Promise.resolve(undefined);
+  }
+
+  /** `pushNamed` for a page that has no name in the table. */
+  pushPage<R = unknown>(component: PageComponent, args?: unknown, name?: string): Promise<R | undefined> {
+    return this.onTop ? this.navigator.pushPage<R>(component, args, name) : Promise.resolve(undefined);
+  }
+
+  /** Puts the named page in this one's place, while this page is on top; its push settles with `result`. */
+  replaceWith<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+    return this.onTop
+      ? this.navigator.pushReplacementNamed<R>(name, args, result)
+      : Promise.resolve(undefined);
+  }
+
+  /** Loads the code of pages the user may open next from this one (see `AppNavigator.preloadWhenIdle`). */
+  preloadWhenIdle(names: readonly (string | PageLoader)[]): void {
+    this.navigator.preloadWhenIdle(names);
+  }
+
+  /** Shows a named dialog over this page, while it is on top (see `AppNavigator.showDialog`). */
+  showDialog<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.onTop ? this.navigator.showDialog<R>(name, args) : Promise.resolve(undefined);
   }
 
   /**
@@ -442,6 +500,20 @@ export class PageHandle {
       work.backResult = undefined;
       if (overlay) hideLoading();
     }
+  }
+
+  /**
+   * The page's own back arrow: closes it with what `backWith` names. While one of its actions is out the
+   * page is left as by the phone's back, so its push settles once the answer is in, with that read then.
+   */
+  back(): boolean {
+    if (this.acting && this.onTop) return this.navigator.pop();
+    return this.close(this.backResult?.());
+  }
+
+  /** Loads the code of a page this one is about to open (see `AppNavigator.preload`). */
+  preload(name: string, args?: unknown): Promise<void> {
+    return this.navigator.preload(name, args);
   }
 }
 
@@ -604,11 +676,11 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /**
-   * A handle on the page a model made now belongs to: the page being made (drawn for the first time, or
-   * started by its push), else the page on top when the handle is first used.
+   * A handle on the page a model made now belongs to (see `thisPage`); outside a page's making it is a
+   * programming error, and a release build's handle takes this navigator's top page at its first use.
    */
   pageHandle(): PageHandle {
-    return new PageHandle(this, making?.navigator === this ? making.entry : null);
+    return making ? thisPage() : new PageHandle(this, unboundHandle());
   }
 
   /** What the page's handles share: its work in flight (see `PageHandle`). */

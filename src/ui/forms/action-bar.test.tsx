@@ -6,6 +6,7 @@ import { ActionBar, RecordActions } from './action-bar';
 import { actionMenuItem, initActionButtonItem, type ActionBarLayout, type ActionItem } from './action-items';
 import { DetailViewModel } from './record-view-models';
 import { PageModelProvider } from './views/page-model';
+import { onTestPage } from '@/test/on-page';
 
 class Actions extends ChangeNotifier {
   constructor(
@@ -62,7 +63,7 @@ describe('ActionBar', () => {
   });
 
   it('draws a record page’s actions only while its record is in, marked as a record’s', () => {
-    const model = new RecordActionsModel();
+    const model = onTestPage(() => new RecordActionsModel());
     const { unmount } = render(<ActionBar model={model} width={375} />);
     expect(screen.queryByTestId('action-bar')).toBeNull();
     act(() => model.setDetailRecord({ id: 1 }));
@@ -77,9 +78,12 @@ describe('ActionBar', () => {
   });
 
   it('draws the actions of a page acting with its handed keys from the start, and keeps them after a failure', () => {
-    const model = Object.assign(new RecordActionsModel(), {
-      recordActionsBasis: { handedKeys: { openId: 'o-1' } },
-    });
+    const model = Object.assign(
+      onTestPage(() => new RecordActionsModel()),
+      {
+        recordActionsBasis: { handedKeys: { openId: 'o-1' } },
+      },
+    );
     render(<ActionBar model={model} width={375} />);
     expect(screen.getByTestId('action-bar').dataset.recordActions).toBe('keys');
     act(() => model.setLoadingState('error'));
@@ -98,7 +102,7 @@ describe('ActionBar', () => {
       ];
       readonly actionBarLayout = { index: 2, share: 0.5 };
     }
-    const model = new Mixed();
+    const model = onTestPage(() => new Mixed());
     render(<ActionBar model={model} width={375} />);
     const marks = () =>
       [...screen.getByTestId('action-bar').querySelectorAll<HTMLElement>('[data-record-action]')].map((a) => [
@@ -121,7 +125,7 @@ describe('ActionBar', () => {
   });
 
   it('shows a page’s own actions by their basis, marked; a page without a record draws them plainly', () => {
-    const model = new RecordActionsModel();
+    const model = onTestPage(() => new RecordActionsModel());
     render(
       <>
         <RecordActions model={model}>

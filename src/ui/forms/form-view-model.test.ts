@@ -21,6 +21,7 @@ import { EditRowsSection, type FormSection } from './form-section';
 import { EditFormViewModel, type InitEditFormOptions } from './form-view-model';
 import type { SelectSourceConfig } from './select-source-config';
 import { specKey } from '@/models/field-keys';
+import { onTestPage } from '@/test/on-page';
 
 const PartsRequest = defineRecord('FormRowsTestRequest', {
   id: int,
@@ -116,10 +117,10 @@ beforeEach(async () => {
 
 describe('"完成" on an add form', () => {
   it('with invalid rows toasts every message, shows them under the rows and posts nothing', async () => {
-    const model = new PartsRequestForm(
-      'add-invalid',
-      new PartsRequest({ supCode: 'S1', purchaseNum: 0 }),
-      true,
+    const model = onTestPage(() =>
+      onTestPage(
+        () => new PartsRequestForm('add-invalid', new PartsRequest({ supCode: 'S1', purchaseNum: 0 }), true),
+      ),
     );
     await tapDone(model);
     expect(feedback.toasts).toEqual(['标题不能为空\n材料名称不能为空\n采购重量不能为空']);
@@ -139,7 +140,7 @@ describe('"完成" on an add form', () => {
   });
 
   it('with valid rows posts the values under the overlay, toasts "添加成功" and closes the page', async () => {
-    const model = new PartsRequestForm('add-valid', filled(), true);
+    const model = onTestPage(() => new PartsRequestForm('add-valid', filled(), true));
     type(model.row('采购重量'), '12.50');
     await tapDone(model);
     const [posted] = await requestsTo('add-valid', 'insert');
@@ -158,7 +159,7 @@ describe('"完成" on an add form', () => {
   });
 
   it('a failure without a message toasts "添加失败", keeps every value and the page, and posts again', async () => {
-    const model = new PartsRequestForm('add-fail', filled(), true);
+    const model = onTestPage(() => new PartsRequestForm('add-fail', filled(), true));
     type(model.row('标题'), '加急配件');
     type(model.row('采购重量'), '3');
     await faultOn('add-fail', 'insert', { code: 500 });
@@ -177,7 +178,7 @@ describe('"完成" on an add form', () => {
   });
 
   it("a failure with the server's message toasts that message", async () => {
-    const model = new PartsRequestForm('add-server-message', filled(), true);
+    const model = onTestPage(() => new PartsRequestForm('add-server-message', filled(), true));
     await faultOn('add-server-message', 'insert', { code: 500, msg: '材料已停用' });
     await tapDone(model);
     expect(feedback.toasts).toEqual(['材料已停用']);
@@ -185,7 +186,7 @@ describe('"完成" on an add form', () => {
   });
 
   it('a second tap while the first save runs posts nothing more', async () => {
-    const model = new PartsRequestForm('add-twice', filled(), true);
+    const model = onTestPage(() => new PartsRequestForm('add-twice', filled(), true));
     await faultOn('add-twice', 'insert', { delayMs: 150 });
     await Promise.all([tapDone(model), tapDone(model)]);
     expect(await requestsTo('add-twice', 'insert')).toHaveLength(1);
@@ -202,7 +203,7 @@ describe('a form left before its answer', () => {
 
   it('closes nothing when the answer comes: the page opened since stays, and the opener gets the save', async () => {
     const closed = reopenForm();
-    const model = new PartsRequestForm('add-left', filled(), true);
+    const model = onTestPage(() => new PartsRequestForm('add-left', filled(), true));
     await faultOn('add-left', 'insert', { hold: true });
     const saving = tapDone(model);
     await expect.poll(async () => (await requestsTo('add-left', 'insert')).length).toBe(1);
@@ -227,7 +228,7 @@ describe('a form left before its answer', () => {
   it('sends nothing once left while a check before its save was out', async () => {
     reopenForm();
     let answer!: () => void;
-    const model = new PartsRequestForm('add-left-checking', filled(), true);
+    const model = onTestPage(() => new PartsRequestForm('add-left-checking', filled(), true));
     model.validateForm = () => new Promise<boolean>((resolve) => (answer = () => resolve(true)));
     const saving = tapDone(model);
     await settle();
@@ -242,10 +243,15 @@ describe('a form left before its answer', () => {
 
 describe('edit forms', () => {
   it('loads the record, then saves with "编辑成功"; "取消" closes the page without asking', async () => {
-    const model = new PartsRequestForm('edit-load', null, false, {
-      recordRequest: detailRequestOf('edit-load'),
-      requestParams: { id: '8' },
-    });
+    const model = onTestPage(() =>
+      onTestPage(
+        () =>
+          new PartsRequestForm('edit-load', null, false, {
+            recordRequest: detailRequestOf('edit-load'),
+            requestParams: { id: '8' },
+          }),
+      ),
+    );
     expect(model.loadingState).toBe('first');
     expect(await model.loadFormRecord()).toBe('first'); // refused while the first load runs
     await new Promise<void>((resolve) => model.addListener(() => model.loadingState === 'end' && resolve()));
@@ -277,10 +283,9 @@ describe('edit forms', () => {
     ['an add leaves it out', true, 'insert', undefined],
   ] as const)('a plan number the user empties: %s', async (_, isAdd, op, sent) => {
     const channel: FormRowsChannel = isAdd ? 'add-emptied' : 'edit-emptied';
-    const model = new PartsRequestForm(
-      channel,
-      new PartsRequest({ ...filled().toJson(), planCode: 'JH-01' }),
-      isAdd,
+    const model = onTestPage(
+      () =>
+        new PartsRequestForm(channel, new PartsRequest({ ...filled().toJson(), planCode: 'JH-01' }), isAdd),
     );
     type(model.row('采购计划编号'), '');
     await tapDone(model);
@@ -292,10 +297,15 @@ describe('edit forms', () => {
   });
 
   it('a load that brings nothing ends in error after the request layer toasts', async () => {
-    const model = new PartsRequestForm('edit-load-fail', null, false, {
-      recordRequest: detailRequestOf('edit-load-fail'),
-      requestParams: { id: '404' },
-    });
+    const model = onTestPage(() =>
+      onTestPage(
+        () =>
+          new PartsRequestForm('edit-load-fail', null, false, {
+            recordRequest: detailRequestOf('edit-load-fail'),
+            requestParams: { id: '404' },
+          }),
+      ),
+    );
     await new Promise<void>((resolve) =>
       model.addListener(() => model.loadingState === 'error' && resolve()),
     );
@@ -307,10 +317,15 @@ describe('edit forms', () => {
 
   it("a failed load keeps the transport's words for the error view; its retry loads the record", async () => {
     await faultOn('edit-load-retry', 'detail', { status: 500 });
-    const model = new PartsRequestForm('edit-load-retry', null, false, {
-      recordRequest: detailRequestOf('edit-load-retry'),
-      requestParams: { id: '8' },
-    });
+    const model = onTestPage(() =>
+      onTestPage(
+        () =>
+          new PartsRequestForm('edit-load-retry', null, false, {
+            recordRequest: detailRequestOf('edit-load-retry'),
+            requestParams: { id: '8' },
+          }),
+      ),
+    );
     await new Promise<void>((resolve) =>
       model.addListener(() => model.loadingState === 'error' && resolve()),
     );
@@ -322,7 +337,7 @@ describe('edit forms', () => {
 });
 
 describe('shared row builders', () => {
-  const model = () => new PartsRequestForm('edit-save', filled(), false);
+  const model = () => onTestPage(() => new PartsRequestForm('edit-save', filled(), false));
 
   it('picking another material clears its message and the stock location; the same one keeps it', async () => {
     const form = model();
@@ -373,10 +388,10 @@ describe('shared row builders', () => {
       ['title', 'matCode', 'purchaseNum'],
     ],
   ])('%s', async (_, values, kept) => {
-    const form = new PartsRequestForm(
-      'edit-save',
-      new PartsRequest({ supCode: 'S1', purchaseNum: 0 }),
-      false,
+    const form = onTestPage(() =>
+      onTestPage(
+        () => new PartsRequestForm('edit-save', new PartsRequest({ supCode: 'S1', purchaseNum: 0 }), false),
+      ),
     );
     expect(await form.validateForm()).toBe(false);
     form.updateValues({ ...form.getFormValues(), ...values });
@@ -431,7 +446,7 @@ describe('shared row builders', () => {
   });
 
   it('a required weight of 0 is empty although the input showed it; a stored zero shows an empty input', async () => {
-    const form = new PartsRequestForm('edit-save', filled(0), false);
+    const form = onTestPage(() => new PartsRequestForm('edit-save', filled(0), false));
     expect(form.row('采购重量').controller?.text).toBe('');
     type(form.row('采购重量'), '0');
     expect(await form.validateForm()).toBe(false);

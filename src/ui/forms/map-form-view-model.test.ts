@@ -6,6 +6,7 @@ import { answerPicker, openFormPage } from '@/test/form-rows';
 import { MapFormViewModel, projectAddressOf } from './map-form-view-model';
 import type { SelectSourceConfig } from './select-source-config';
 import { specKey } from '@/models/field-keys';
+import { onTestPage } from '@/test/on-page';
 
 /** A map form that keeps its values in one map and counts what it is told. */
 class StationForm extends MapFormViewModel {
@@ -49,7 +50,7 @@ beforeEach(() => {
 
 describe('MapFormViewModel', () => {
   it('starts with empty maps; a changed row drops only its own message and hands the map back', () => {
-    const form = new StationForm({ title: '旧标题', [specKey]: 'P.O42.5' });
+    const form = onTestPage(() => new StationForm({ title: '旧标题', [specKey]: 'P.O42.5' }));
     expect([form.valueMap, form.errorMap]).toEqual([{}, {}]);
     form.errorMap = { title: '标题不能为空', matCode: '材料名称不能为空' };
     const title = form.buildTitleRow();
@@ -63,13 +64,16 @@ describe('MapFormViewModel', () => {
   });
 
   it('a new material drops its message and the stock location; without a supplier filter the source asks for ""', async () => {
-    const form = new StationForm({
-      matCode: 'M01',
-      matName: '水泥',
-      stkName: '一号库',
-      stkCode: 'K1',
-      supCode: 'S1',
-    });
+    const form = onTestPage(
+      () =>
+        new StationForm({
+          matCode: 'M01',
+          matName: '水泥',
+          stkName: '一号库',
+          stkCode: 'K1',
+          supCode: 'S1',
+        }),
+    );
     form.errorMap = { matCode: '材料名称不能为空' };
     let told = 0;
     form.addListener(() => (told += 1));
@@ -95,7 +99,7 @@ describe('MapFormViewModel', () => {
   });
 
   it('the valid flag and the weight write what the server expects', () => {
-    const form = new StationForm({ recStatus: 0, purchaseNum: 7.25 });
+    const form = onTestPage(() => new StationForm({ recStatus: 0, purchaseNum: 7.25 }));
     const flag = form.validFlagEditRow();
     expect(flag.code).toBe('0');
     flag.code = 'true';
@@ -129,7 +133,7 @@ describe('MapFormViewModel', () => {
   });
 
   it('a picked project fills name, code, address, contact and phone', async () => {
-    const form = new StationForm({ eppName: '', eppCode: null });
+    const form = onTestPage(() => new StationForm({ eppName: '', eppCode: null }));
     form.errorMap = { eppCode: '项目工程不能为空' };
     await answerPicker(() => openRowPicker(form.projectRow()), {
       eppName: '张江大厦',
@@ -149,7 +153,7 @@ describe('MapFormViewModel', () => {
   });
 
   it("the rows a picked project fills lose their 不能为空; a rule's message and an untouched row's stay", async () => {
-    const form = new StationForm({ eppName: '', eppCode: null });
+    const form = onTestPage(() => new StationForm({ eppName: '', eppCode: null }));
     form.errorMap = { address: '地址不能为空', linkTel: '输入格式不正确', remarks: '备注不能为空' };
     await answerPicker(() => openRowPicker(form.projectRow()), {
       eppName: '张江大厦',

@@ -21,6 +21,7 @@ import {
   type RecordActionsBasis,
 } from './record-view-models';
 import { specKey } from '@/models/field-keys';
+import { onTestPage } from '@/test/on-page';
 import type { LoadingState } from '@/ui/widgets/load-state';
 
 const Material = defineRecord('FormCoreMaterial', {
@@ -34,10 +35,13 @@ const Material = defineRecord('FormCoreMaterial', {
 type Material = RecordOf<typeof Material>;
 
 const detailModel = (channel: FormCoreChannel | null) =>
-  new DetailViewModel<Material>({
-    detailRequest: channel ? detailRequestOf(channel) : null,
-    recordType: Material,
-  });
+  onTestPage(
+    () =>
+      new DetailViewModel<Material>({
+        detailRequest: channel ? detailRequestOf(channel) : null,
+        recordType: Material,
+      }),
+  );
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {
@@ -191,10 +195,13 @@ describe('DetailViewModel against the stand-in', () => {
 
 describe('RemoteDetailViewModel', () => {
   it('asks once with its parameter map, the second load of its set-up being refused', async () => {
-    const model = new RemoteDetailViewModel<Material>({
-      requestFunction: mapRequestOf('remote-detail', 'detail'),
-      recordType: Material,
-    });
+    const model = onTestPage(
+      () =>
+        new RemoteDetailViewModel<Material>({
+          requestFunction: mapRequestOf('remote-detail', 'detail'),
+          recordType: Material,
+        }),
+    );
     model.initRemoteDetailViewModel({ id: '4', deviceID: 'D-1' });
     await waitFor(() => model.loadingState === 'end');
     const sent = await requestsTo('remote-detail', 'detail');
@@ -233,7 +240,7 @@ describe('FetchRecordViewModel', () => {
 describe('shared detail rows', () => {
   class RowsModel extends DetailViewModel<JsonMap> {}
   const rowsFor = (record: JsonMap) => {
-    const model = new RowsModel();
+    const model = onTestPage(() => new RowsModel());
     model.initDetailViewModel('', { data: record });
     return model;
   };

@@ -3,6 +3,7 @@ import { filterTabEntries } from '@/core/permission-store';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
+import { makerForThisPage } from '@/platform/navigator/navigator';
 import { ScaffoldKey } from './scaffold-key';
 
 /** One tab of a tabbed page. */
@@ -73,11 +74,13 @@ export class TabbedPageModel extends ChangeNotifier {
   private releaseTabs: (() => void) | null = null;
   private madeModels: ChangeNotifier[] = [];
   private shownTabs = new Set<number>();
+  /** A tab's model is made as the page's, though it is made when the tab is first drawn. */
+  private readonly forThisPage = makerForThisPage();
 
   /** The tab's model, made from its factory the first time it is asked for. */
   modelOf(entry: TabEntry): ChangeNotifier | null {
     if (!entry.model && entry.modelFactory) {
-      entry.model = entry.modelFactory();
+      entry.model = this.forThisPage(entry.modelFactory);
       this.madeModels.push(entry.model);
     }
     return entry.model ?? null;

@@ -10,6 +10,8 @@ import { concreteProjectPicker } from '@/ui/presets';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { renderScaled } from '@/test/widgets';
+import { OnTestPage, topTestPage } from '@/test/on-page';
+import { appNavigator, thisPage, type PageHandle } from '@/platform/navigator';
 import { ListAddButton } from './list-page';
 import { TicketListModel, ticketListPath } from '@/test/lists';
 import { TabbedPage, noTabPermissionText } from './tabbed-page';
@@ -143,6 +145,30 @@ describe('TabbedPage', () => {
     await act(async () => fireEvent.click(tabs()[0]));
     expect(made).toBe(1);
     expect(screen.getByTestId('page-黑名单').closest('[role="tabpanel"]')!.hasAttribute('hidden')).toBe(true);
+  });
+
+  it("a tab's model made when the tab is first shown is its page's, whatever page is on top then", async () => {
+    const handles: PageHandle[] = [];
+    const modelFactory = () => (handles.push(thisPage()), new Counted());
+    appNavigator.reset();
+    const own = topTestPage();
+    renderScaled(
+      <OnTestPage>
+        <TabbedPage
+          title="产销统计"
+          modelCreator={() =>
+            new Tabs([
+              { title: '排队', page: page('排队') },
+              { title: '黑名单', page: page('黑名单'), madeWhenShown: true, modelFactory },
+            ])
+          }
+        />
+      </OnTestPage>,
+    );
+    void appNavigator.pushPage(() => null, undefined, 'over');
+    await act(async () => fireEvent.click(tabs()[1]));
+    expect(handles.map((handle) => handle.entry)).toEqual([own]);
+    appNavigator.reset();
   });
 
   it.each([

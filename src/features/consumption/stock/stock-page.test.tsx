@@ -7,6 +7,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { StockPage } from './stock-page';
+import { OnTestPage } from '@/test/on-page';
 
 let feedback: RecordingFeedback;
 const allCodes = ['erpPhone_StockApi_batchInventoryStock', 'erpPhone_StockApi_getInventoryStockPage'];
@@ -15,7 +16,11 @@ async function open(eid: string, codes: string[]) {
   ({ feedback } = await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid } }));
   getAppStore().setLoginData({ authValueCodes: codes });
   closeAllDialogs();
-  renderScaled(<StockPage />);
+  renderScaled(
+    <OnTestPage>
+      <StockPage />
+    </OnTestPage>,
+  );
 }
 
 const stockAsks = async (stirId: string) =>

@@ -16,6 +16,7 @@ import {
 } from './stock-taking';
 import { showStockTakingDialog } from './stock-taking-dialog';
 import { StockViewModel } from './stock-view-model';
+import { onTestPage } from '@/test/on-page';
 
 let feedback: RecordingFeedback;
 
@@ -118,7 +119,7 @@ describe('submitting a stock-taking against the stand-in', () => {
     JSON.parse((await sharedStandIn.requestsTo('/api/stock/batchInventoryStock')).at(-1)!.params.stockJson!);
 
   it('sends one change in thousandths, toasts "修改成功" and reloads the line with the new stock', async () => {
-    const model = new StockViewModel(new StockProductionLine({ stirId: '12' }));
+    const model = onTestPage(() => new StockViewModel(new StockProductionLine({ stirId: '12' })));
     await model.loadPage();
     const position = model.stockPositions[0];
     const state = new StockTakingDialogState(position);
@@ -135,7 +136,7 @@ describe('submitting a stock-taking against the stand-in', () => {
   });
 
   it('a refused save shows the server message: no "修改成功", no reload', async () => {
-    const model = new StockViewModel(new StockProductionLine({ stirId: '12' }));
+    const model = onTestPage(() => new StockViewModel(new StockProductionLine({ stirId: '12' })));
     await model.loadPage();
     const lineLoads = async () =>
       (await sharedStandIn.requestsTo('/api/stock/getStock')).filter((r) => r.params.compid === '07').length;

@@ -5,6 +5,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { StockPosition, StockProductionLine } from './stock-records';
 import { aggregateShownOf, groupStockPositions, StockLinesModel, StockViewModel } from './stock-view-model';
+import { onTestPage } from '@/test/on-page';
 
 const plant = (eid: string) => ({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
 const line = (stirId: string) => new StockProductionLine({ stirId, stirName: `${stirId}号` });
@@ -43,17 +44,17 @@ describe('groupStockPositions', () => {
 
 describe('StockViewModel against the stand-in', () => {
   it('lists a line in category order, with or without the aggregates', async () => {
-    const shown = new StockViewModel(line('1'), true);
+    const shown = onTestPage(() => new StockViewModel(line('1'), true));
     expect(await shown.loadPage()).toBe('end');
     expect(codes(shown)).toEqual(['1-C1', '1-C2', '1-P1', '1-AE1', '1-S1', '1-G1', '1-PA1', '1-DCL1']);
-    const hidden = new StockViewModel(line('1'), false);
+    const hidden = onTestPage(() => new StockViewModel(line('1'), false));
     await hidden.loadPage();
     expect(codes(hidden)).toEqual(['1-C1', '1-C2', '1-P1', '1-AE1', '1-PA1', '1-DCL1']);
     expect(hidden.allPositions).toHaveLength(8);
   });
 
   it('a line without positions is empty, not failed; a second load while one runs is refused unless forced', async () => {
-    const model = new StockViewModel(line('77'));
+    const model = onTestPage(() => new StockViewModel(line('77')));
     expect(model.isStockEmpty).toBe(false);
     const first = model.loadPage();
     expect(await model.loadPage()).toBe('first');
@@ -70,7 +71,7 @@ describe('StockViewModel against the stand-in', () => {
   });
 
   it('a failed load keeps the positions shown before and ends in error', async () => {
-    const model = new StockViewModel(line('2'));
+    const model = onTestPage(() => new StockViewModel(line('2')));
     await model.loadPage();
     await sharedStandIn.fault({ path: '/api/stock/getStock', code: 500, msg: '服务繁忙', times: 1 });
     expect(await model.loadPage()).toBe('error');
@@ -79,7 +80,7 @@ describe('StockViewModel against the stand-in', () => {
 
   it('setAggregateShown filters again at once and reloads 3 s later after a quick change', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    const model = new StockViewModel(line('1'), true);
+    const model = onTestPage(() => new StockViewModel(line('1'), true));
     await model.loadPage();
     // Only this file asks for the stock of plant 01's line 1.
     const asked = async () =>
@@ -104,7 +105,7 @@ describe('StockViewModel against the stand-in', () => {
   it('a card tap opens the material information only for detail, with the right and allowViewStock 1', () => {
     appNavigator.reset();
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
-    const model = new StockViewModel(line('1'));
+    const model = onTestPage(() => new StockViewModel(line('1')));
     const open = StockPosition.fromJson({ stirId: 1, stkCode: '1-C1', allowViewStock: 1 });
     const closed = StockPosition.fromJson({ stirId: 1, stkCode: '1-S1', allowViewStock: 0 });
     getAppStore().setLoginData({ authValueCodes: [] });

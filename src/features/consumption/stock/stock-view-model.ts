@@ -2,7 +2,7 @@ import { PermissionStore } from '@/core/permission-store';
 import { trackPageAction, type QvGeneralAction } from '@/core/usage-tracking';
 import { isJsonObject } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { GuardedLoad } from '@/ui/forms/guarded-load';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { LoadingState } from '@/ui/widgets/load-state';
@@ -58,13 +58,14 @@ export const stockMaterialInfoPageName = 'StockMaterialInfoDetailPage';
  * that allows it, opens that page with the position's line and code.
  */
 export function openStockMaterialInfo(
+  page: PageHandle,
   action: QvGeneralAction | null | undefined,
   position: StockPosition,
 ): void {
   if (action !== 'detail') return;
   if (!new PermissionStore().containsPermission(materialInfoViewCode)) return;
   if ((position.allowViewStock ?? 0) !== 1) return;
-  void appNavigator.pushNamed(stockMaterialInfoPageName, {
+  void page.pushNamed(stockMaterialInfoPageName, {
     stirId: position.stirId === null ? '' : String(position.stirId),
     stkcode: position.stkCode ?? '',
   });
@@ -94,6 +95,7 @@ export class StockViewModel extends PagedListViewModel<StockPosition> {
   allPositions: StockPosition[] = [];
   lastAggregateChange = Date.now();
   private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly page = thisPage();
 
   constructor(line: StockProductionLine, aggregateShown = true) {
     super();
@@ -154,7 +156,7 @@ export class StockViewModel extends PagedListViewModel<StockPosition> {
   /** A tap on a position card: reported, then the material information for `detail`. */
   onStockItemAction({ action, item, value }: StockItemActionOptions): void {
     trackPageAction('stock', { label: 'list', action, actionText: action ? null : value });
-    openStockMaterialInfo(action, item);
+    openStockMaterialInfo(this.page, action, item);
   }
 
   private later(ms: number, run: () => void): void {

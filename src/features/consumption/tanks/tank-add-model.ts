@@ -1,7 +1,7 @@
 import { decimalText, isJsonObject } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { postTankDevice } from './tank-requests';
 import { idText, plainText } from './tank-texts';
@@ -110,7 +110,7 @@ export class TankAddModel extends ChangeNotifier {
   /** The picked values (an option's "id", the line's "stirId" as text). */
   readonly picked: Partial<Record<TankPickKey, string>> = {};
   saving = false;
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
 
   constructor() {
     super();

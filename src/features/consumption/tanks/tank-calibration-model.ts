@@ -1,7 +1,7 @@
 import { decimalText, isJsonObject } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import type { TankRecordArgs } from './tank-record-frame-model';
 import { postTankCalibration } from './tank-requests';
@@ -25,7 +25,7 @@ export class TankCalibrationModel extends ChangeNotifier {
   weightText: string;
   readonly field: TextController;
   private sending = false;
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
 
   constructor(readonly args: TankCalibrationArgs) {
     super();

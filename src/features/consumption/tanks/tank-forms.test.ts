@@ -5,6 +5,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { numberRowValue, TankAddModel, tankDeviceKeys, tankInputRows } from './tank-add-model';
 import { TankCalibrationModel, tankCalibrationArgs } from './tank-calibration-model';
+import { onTestPage } from '@/test/on-page';
 
 // The calibration and the new-tank form against the stand-in. T1-12 and line 98 are this file's own.
 
@@ -27,7 +28,7 @@ describe('TankCalibrationModel', () => {
 
   it('opens with "currValue" as a decimal; "校准" sends it at once, toasts and closes', async () => {
     const pop = vi.spyOn(appNavigator, 'pop').mockReturnValue(true);
-    const model = new TankCalibrationModel(tankCalibrationArgs({ ...args, currValue: 0 }));
+    const model = onTestPage(() => new TankCalibrationModel(tankCalibrationArgs({ ...args, currValue: 0 })));
     expect(model.field.text).toBe('0.0');
     await model.calibrateTank();
     expect(await last('tankCalibration')).toEqual({
@@ -38,12 +39,14 @@ describe('TankCalibrationModel', () => {
     });
     expect(feedback.lastToast).toBe('校准成功');
     expect(pop).toHaveBeenCalledTimes(1);
-    expect(new TankCalibrationModel(tankCalibrationArgs({ currValue: 12.5 })).field.text).toBe('12.5');
+    expect(
+      onTestPage(() => new TankCalibrationModel(tankCalibrationArgs({ currValue: 12.5 }))).field.text,
+    ).toBe('12.5');
   });
 
   it('"置零" then "校准" sends "0" while the field looks empty', async () => {
     vi.spyOn(appNavigator, 'pop').mockReturnValue(true);
-    const model = new TankCalibrationModel({ ...args, currValue: 35000 });
+    const model = onTestPage(() => new TankCalibrationModel({ ...args, currValue: 35000 }));
     model.zero();
     expect(model.field.text).toBe('');
     await model.calibrateTank();
@@ -52,7 +55,7 @@ describe('TankCalibrationModel', () => {
 
   it('a cleared field sends no weight; the refusal is "校准失败" and the page stays', async () => {
     const pop = vi.spyOn(appNavigator, 'pop').mockReturnValue(true);
-    const model = new TankCalibrationModel({ ...args, currValue: 35000 });
+    const model = onTestPage(() => new TankCalibrationModel({ ...args, currValue: 35000 }));
     model.onWeightChanged('');
     await model.calibrateTank();
     expect(await last('tankCalibration')).not.toHaveProperty('weight');
@@ -64,14 +67,14 @@ describe('TankCalibrationModel', () => {
     const pop = vi.spyOn(appNavigator, 'pop').mockReturnValue(true);
     const before = (await sharedStandIn.requestsTo('/api/tank/tankCalibration')).length;
     await sharedStandIn.fault({ path: '/api/tank/tankCalibration', delayMs: 200, times: 1 });
-    const model = new TankCalibrationModel({ ...args, currValue: 35000 });
+    const model = onTestPage(() => new TankCalibrationModel({ ...args, currValue: 35000 }));
     await Promise.all([model.calibrateTank(), model.calibrateTank()]);
     expect((await sharedStandIn.requestsTo('/api/tank/tankCalibration')).length - before).toBe(1);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
   it('no argument map: nothing crashes and the request goes without line and tank', async () => {
-    const model = new TankCalibrationModel(tankCalibrationArgs(undefined));
+    const model = onTestPage(() => new TankCalibrationModel(tankCalibrationArgs(undefined)));
     expect(model.field.text).toBe('0.0');
     await model.calibrateTank();
     expect(await last('tankCalibration')).toEqual({ compid: '01', weight: '0.0' });
@@ -80,7 +83,7 @@ describe('TankCalibrationModel', () => {
 
 describe('TankAddModel', () => {
   it('an untouched form posts compid, the decimals as 0.0 and the integers as 0, in order', async () => {
-    const model = new TankAddModel();
+    const model = onTestPage(() => new TankAddModel());
     await model.submitTankDevice().catch(() => undefined);
     const sent = await last('savePowderTanDevice');
     expect(Object.keys(sent)).toEqual([
@@ -107,7 +110,7 @@ describe('TankAddModel', () => {
 
   it('picked options and typed texts; "添加成功!" closes the page', async () => {
     const pop = vi.spyOn(appNavigator, 'pop').mockReturnValue(true);
-    const model = new TankAddModel();
+    const model = onTestPage(() => new TankAddModel());
     model.takePicked('channelType', { stirName: 'DI', id: '1' });
     model.takePicked('stoType', { stirName: '粉料', id: '1' });
     model.takePicked('stirId', { stirName: '98号线', stirId: 98 });
@@ -139,7 +142,7 @@ describe('TankAddModel', () => {
   });
 
   it('a failed save keeps the values; "完成" again posts them again; a tap while saving is ignored', async () => {
-    const model = new TankAddModel();
+    const model = onTestPage(() => new TankAddModel());
     model.takePicked('stirId', { stirName: '98号线', stirId: '98' });
     model.controller('cansName').text = '二号罐';
     const before = (await sharedStandIn.requestsTo('/api/tank/savePowderTanDevice')).length;

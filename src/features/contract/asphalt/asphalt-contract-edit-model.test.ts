@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
+import { onTestPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
 import * as picking from '@/ui/filters/dates/pick-date';
 import { formatDateText } from '@/ui/widgets/text-functions';
@@ -26,7 +27,7 @@ let state: AsphaltContractEditState;
 let closed: Promise<unknown>;
 
 const make = (line: ContractLine, contract: Record<string, unknown> | null = null) =>
-  (state = new AsphaltContractEditState(line, contract, appNavigator, now));
+  (state = onTestPage(() => new AsphaltContractEditState(line, contract, now)));
 
 beforeEach(async () => {
   await sharedStandIn.reset();

@@ -5,7 +5,7 @@ import { readUsername } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
   dynamicFormField,
@@ -140,7 +140,7 @@ export class AsphaltContractEditState extends ChangeNotifier implements AsphaltC
   empName = '';
   /** A save is on its way: "完成" waits for it. */
   saving = false;
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
   /** What the edit form sent as it was filled: a value it held that the user empties is sent empty. */
   private loadedBody: JsonMap = {};
 
@@ -148,11 +148,9 @@ export class AsphaltContractEditState extends ChangeNotifier implements AsphaltC
     readonly line: ContractLine,
     /** The contract of edit mode; none in add mode. */
     readonly contract: JsonMap | null,
-    private readonly navigator: AppNavigator = appNavigator,
     private readonly now = Date.now(),
   ) {
     super();
-    this.page = navigator.pageHandle();
     this.pickerStart = now;
     this.fields = this.buildContractFields();
   }
@@ -263,7 +261,7 @@ export class AsphaltContractEditState extends ChangeNotifier implements AsphaltC
   async pickField(key: string): Promise<void> {
     const page = (pickerPages[this.line][key] ?? sharedPickers[key])?.();
     if (!page) return;
-    const result = await this.navigator.pushNamed(page.name, page.args);
+    const result = await this.page.pushNamed(page.name, page.args);
     if (!isJsonObject(result) || this.disposed) return;
     this.setField(key, textOf(result.name), textOf(result.code));
     if (key === 'saleName') this.salesmanDepartment = textOf(result.departMent);

@@ -13,6 +13,7 @@ import {
 } from './contract-detail-model';
 import { contractDetailRows, signMinuteText, soilReviewText } from './contract-detail-rows';
 import type { ContractLine } from './contract-lines';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01's contracts (a copy of the demo plant 03), reviewed and edited afresh in each test.
 
@@ -24,7 +25,7 @@ let model: AsphaltContractDetailModel | undefined;
 
 async function opened(line: ContractLine, contract: JsonMap, rights: readonly string[] = every(line)) {
   setPermissionProvider((code) => rights.includes(code));
-  model = new AsphaltContractDetailModel(line, contract);
+  model = onTestPage(() => new AsphaltContractDetailModel(line, contract));
   await model.open();
   return model;
 }

@@ -2,7 +2,6 @@ import { trackPageAction } from '@/core/usage-tracking';
 import { ListType } from '@/models/product-lines';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { messageOr, requestFailedMessage, unreadableAnswerMessage } from '@/net/envelopes';
-import type { AppNavigator } from '@/platform/navigator';
 import {
   LineContractDetailModel,
   type ContractDetailLine,
@@ -105,9 +104,8 @@ export class AsphaltContractDetailModel extends LineContractDetailModel {
     readonly line: ContractLine,
     /** The opener's contract: its number and uid name the contract for every request. */
     readonly contract: JsonMap,
-    navigator?: AppNavigator,
   ) {
-    super(asphaltContractDetailLines[line], contract, navigator);
+    super(asphaltContractDetailLines[line], contract);
   }
 
   get page() {
@@ -162,7 +160,7 @@ export class AsphaltContractDetailModel extends LineContractDetailModel {
   /** "编辑": the edit page with the detail; afterwards the asphalt page reloads whole, the other the detail. */
   async edit(): Promise<void> {
     trackPageAction(contractLines[this.line].trackingPage, { action: 'edit' });
-    await this.navigator.pushNamed(contractLines[this.line].editPage, this.detail);
+    await this.ownPage.pushNamed(contractLines[this.line].editPage, this.detail);
     if (this.disposed) return;
     if (this.line === 'asphalt') await this.reloadContractDetail();
     else await this.loadContractDetail();
@@ -170,7 +168,7 @@ export class AsphaltContractDetailModel extends LineContractDetailModel {
 
   /** "合同明细": the contract's sub-tables at its stage. */
   async openDetailTabs(): Promise<void> {
-    await this.navigator.pushNamed(this.page.tabsPage, {
+    await this.ownPage.pushNamed(this.page.tabsPage, {
       contract: this.detail,
       reviewStage: this.reviewStage,
     });
@@ -179,7 +177,7 @@ export class AsphaltContractDetailModel extends LineContractDetailModel {
   /** "上传": the paper-contract photos of the contract; the detail again when that page closes. */
   async uploadPaperContract(): Promise<void> {
     const { contractUid, contractDetailCode, paperContractUploadPath } = this.detail;
-    await this.navigator.pushNamed(paperContractUploadPage, {
+    await this.ownPage.pushNamed(paperContractUploadPage, {
       contractUid,
       contractDetailCode,
       paperContractUploadPath,

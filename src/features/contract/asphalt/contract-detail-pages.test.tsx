@@ -11,6 +11,7 @@ import { AsphaltContractDetailPage, AsphaltSoilContractDetailPage } from './cont
 import { AsphaltContractEditPage } from './contract-edit-pages';
 import PaperContractUploadPage from './paper-contract-upload-page';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 01's contracts (a copy of the demo plant 03), drawn in happy-dom.
 
@@ -35,7 +36,9 @@ describe('the detail pages', () => {
   it('asphalt: the rows, the paper photos with "上传", "编辑" and the bottom bar at stage 0', async () => {
     grant(Object.values(contractDetailRights.asphalt));
     renderScaled(
-      <AsphaltContractDetailPage args={{ contractDetailCode: 'LQHT-2405-003', contractUid: 'UA-003' }} />,
+      <OnTestPage>
+        <AsphaltContractDetailPage args={{ contractDetailCode: 'LQHT-2405-003', contractUid: 'UA-003' }} />
+      </OnTestPage>,
     );
     expect(await screen.findByText('LQHT-2405-003', {}, wait)).toBeTruthy();
     for (const text of ['沥青合同详情信息', '88.0', '未审核', '上传合同附件', '编辑']) {
@@ -54,7 +57,11 @@ describe('the detail pages', () => {
   it('stabilised soil: its own rows, no paper section, "合同明细" without the first-review right hidden', async () => {
     grant([contractDetailRights.soil.合同明细, contractDetailRights.soil.二审]);
     renderScaled(
-      <AsphaltSoilContractDetailPage args={{ contractDetailCode: 'SWHT-2405-009', contractUid: 'US-009' }} />,
+      <OnTestPage>
+        <AsphaltSoilContractDetailPage
+          args={{ contractDetailCode: 'SWHT-2405-009', contractUid: 'US-009' }}
+        />
+      </OnTestPage>,
     );
     expect(await screen.findByText('SWHT-2405-009', {}, wait)).toBeTruthy();
     expect(screen.getByText('水稳合同详情')).toBeTruthy();
@@ -67,7 +74,9 @@ describe('the detail pages', () => {
   it('a failed load says why; "重试" loads the contract', async () => {
     await sharedStandIn.fault({ path: '/asphalt/contract/getContractDetail', code: 500, msg: 'x', times: 1 });
     renderScaled(
-      <AsphaltContractDetailPage args={{ contractDetailCode: 'LQHT-2405-002', contractUid: 'UA-002' }} />,
+      <OnTestPage>
+        <AsphaltContractDetailPage args={{ contractDetailCode: 'LQHT-2405-002', contractUid: 'UA-002' }} />
+      </OnTestPage>,
     );
     const failed = await screen.findByRole('alert', {}, wait);
     expect(within(failed).getByText('x')).toBeTruthy();
@@ -79,7 +88,11 @@ describe('the detail pages', () => {
 describe('the edit and paper pages', () => {
   it('the add page shows its title, the proposed number and "完成"', async () => {
     const feedback = recordFeedback();
-    renderScaled(<AsphaltContractEditPage args={undefined} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltContractEditPage args={undefined} />
+      </OnTestPage>,
+    );
     expect(screen.getByText('添加沥青合同')).toBeTruthy();
     await waitFor(() => expect(screen.getByDisplayValue('LQHT-2406-024')).toBeTruthy(), wait);
     expect(screen.getByText('合同数量(吨)')).toBeTruthy();
@@ -89,13 +102,15 @@ describe('the edit and paper pages', () => {
 
   it('"上传合同附件" shows the stored photos with "取消" and "完成"', () => {
     renderScaled(
-      <PaperContractUploadPage
-        args={{
-          contractUid: 'UA-003',
-          contractDetailCode: 'LQHT-2405-003',
-          paperContractUploadPath: 'a.jpg,b.jpg',
-        }}
-      />,
+      <OnTestPage>
+        <PaperContractUploadPage
+          args={{
+            contractUid: 'UA-003',
+            contractDetailCode: 'LQHT-2405-003',
+            paperContractUploadPath: 'a.jpg,b.jpg',
+          }}
+        />
+      </OnTestPage>,
     );
     expect(screen.getByText('上传合同附件')).toBeTruthy();
     expect(screen.getAllByTestId('photo-tile')).toHaveLength(2);

@@ -9,6 +9,7 @@ import {
   AsphaltSoilContractListPageState,
   type ContractFilterListState,
 } from './contract-filter-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // What the two lines' filter lists do their own way (the cases all three lines share are the table of
 // contract/contract-filter-list-model.test.ts): plant 01's contracts (a copy of the demo plant 03: 23
@@ -33,7 +34,9 @@ afterEach(() => {
 });
 
 const make = (line: Line) =>
-  line === 'asphalt' ? new AsphaltContractListPageState() : new AsphaltSoilContractListPageState();
+  line === 'asphalt'
+    ? onTestPage(() => new AsphaltContractListPageState())
+    : onTestPage(() => new AsphaltSoilContractListPageState());
 
 /** The filter keys of every page asked (beside page, pageSize and the session's fields). */
 async function asked(line: Line) {

@@ -9,7 +9,6 @@ import { ListType } from '@/models/product-lines';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { messageOr, requestFailedMessage } from '@/net/envelopes';
 import { showToast } from '@/platform/feedback';
-import type { AppNavigator } from '@/platform/navigator';
 import {
   asphaltSoilBuilderSelectPage,
   asphaltSoilProjectSelectPage,
@@ -98,14 +97,14 @@ export const asphaltContractFilterLines: Readonly<Record<ContractLine, ContractF
 
 /** "沥青合同" (older list). */
 export class AsphaltContractListPageState extends ContractFilterListModel {
-  constructor(navigator?: AppNavigator) {
-    super(asphaltContractFilterLines.asphalt, navigator);
+  constructor() {
+    super(asphaltContractFilterLines.asphalt);
   }
 }
 
 /** "水稳合同" (older list). */
 export class AsphaltSoilContractListPageState extends ContractFilterListModel {
-  constructor(navigator?: AppNavigator) {
-    super(asphaltContractFilterLines.soil, navigator);
+  constructor() {
+    super(asphaltContractFilterLines.soil);
   }
 }

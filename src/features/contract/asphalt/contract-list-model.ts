@@ -1,5 +1,4 @@
 import { ListType } from '@/models/product-lines';
-import type { AppNavigator } from '@/platform/navigator';
 import {
   LineContractSimpleListModel,
   type ContractSimpleListLine,
@@ -38,24 +37,21 @@ export const asphaltSimpleListLines: Readonly<Record<ContractLine, ContractSimpl
 
 /** A line's simple list: the add page reloads page 1, a detail that returns its contract reloads that row. */
 export class ContractSimpleListModel extends LineContractSimpleListModel<AsphaltContract> {
-  constructor(
-    readonly line: ContractLine,
-    navigator?: AppNavigator,
-  ) {
-    super(asphaltSimpleListLines[line], navigator);
+  constructor(readonly line: ContractLine) {
+    super(asphaltSimpleListLines[line]);
   }
 }
 
 /** "沥青合同" (newer list). */
 export class AsphaltContractListViewModel extends ContractSimpleListModel {
-  constructor(navigator?: AppNavigator) {
-    super('asphalt', navigator);
+  constructor() {
+    super('asphalt');
   }
 }
 
 /** "水稳合同" (newer list). */
 export class AsphaltSoilContractListViewModel extends ContractSimpleListModel {
-  constructor(navigator?: AppNavigator) {
-    super('soil', navigator);
+  constructor() {
+    super('soil');
   }
 }

@@ -13,6 +13,7 @@ import {
   AsphaltSoilContractSimpleListPage,
 } from './contract-simple-list-pages';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 01's contracts (a copy of the demo plant 03), read only; the first page lists the newest signed.
 
@@ -40,7 +41,11 @@ describe('the simple lists', () => {
     '%o "%s" shows its cards, and the add button by the stabilised-soil code',
     async (Page, title, code, codes, buttons) => {
       hold(codes);
-      renderScaled(<Page />);
+      renderScaled(
+        <OnTestPage>
+          <Page />
+        </OnTestPage>,
+      );
       const card = await screen.findByRole('button', { name: code }, wait);
       expect(screen.getByText(title)).toBeTruthy();
       for (const text of ['项目工程：', '施工单位：', '业务员：', '签订时间：']) {
@@ -57,7 +62,11 @@ describe('the simple lists', () => {
 describe('the filter lists', () => {
   it('show the rows with their list tags, the menus and, with the concrete code, the asphalt add button', async () => {
     hold([concreteAdd]);
-    renderScaled(<AsphaltContractListPage />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltContractListPage />
+      </OnTestPage>,
+    );
     const row = await screen.findByRole('button', { name: /^LQHT-2405-001/ }, wait);
     expect(within(row).getByText('二审')).toBeTruthy();
     const labels = within(row)
@@ -71,7 +80,11 @@ describe('the filter lists', () => {
 
   it('on the stabilised-soil line put 施工单位 first and hide the add button without its code', async () => {
     hold([concreteAdd]);
-    renderScaled(<AsphaltSoilContractListPage />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltSoilContractListPage />
+      </OnTestPage>,
+    );
     const row = await screen.findByRole('button', { name: /^SWHT-2405-001/ }, wait);
     const labels = within(row)
       .getAllByText(/^(项目工程|施工单位):/)
@@ -87,7 +100,11 @@ describe('the filter lists', () => {
       msg: '数据库连接失败',
       times: 1,
     });
-    const asphalt = renderScaled(<AsphaltContractListPage />);
+    const asphalt = renderScaled(
+      <OnTestPage>
+        <AsphaltContractListPage />
+      </OnTestPage>,
+    );
     const failed = await screen.findByRole('alert', {}, wait);
     expect(within(failed).getByText('数据库连接失败')).toBeTruthy();
     expect(within(failed).getByRole('button', { name: '重试' })).toBeTruthy();
@@ -95,7 +112,11 @@ describe('the filter lists', () => {
     expect(screen.queryByText('网络不给力')).toBeNull();
     asphalt.unmount();
     await sharedStandIn.fault({ path: '/asphaltSoil/contract/getContractList', status: 500, times: 1 });
-    renderScaled(<AsphaltSoilContractListPage />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltSoilContractListPage />
+      </OnTestPage>,
+    );
     const soilFailed = await screen.findByRole('alert', {}, wait);
     expect(within(soilFailed).getByText('服务器内部错误')).toBeTruthy();
     expect(screen.getByRole('button', { name: '全部审核' })).toBeTruthy();
@@ -105,7 +126,11 @@ describe('the filter lists', () => {
   });
 
   it('open the drawer with the line’s rows', async () => {
-    renderScaled(<AsphaltContractListPage />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltContractListPage />
+      </OnTestPage>,
+    );
     await screen.findByRole('button', { name: /^LQHT-2405-001/ }, wait);
     fireEvent.click(screen.getByRole('button', { name: '筛选' }));
     const drawer = await screen.findByTestId('end-drawer');
@@ -118,7 +143,11 @@ describe('the filter lists', () => {
 
 describe('the contract pickers', () => {
   it('show a card per contract with its tag, the salesman label with its blanks and the signing day', async () => {
-    renderScaled(<AsphaltSoilContractSelectPage />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltSoilContractSelectPage />
+      </OnTestPage>,
+    );
     const card = await screen.findByRole('button', { name: /SWHT-2405-002/ }, wait);
     expect(within(card).getByText('已审核')).toBeTruthy();
     expect(within(card).getByText('业  务  员:  ', { normalizer: (t) => t })).toBeTruthy();
@@ -133,7 +162,11 @@ describe('the contract pickers', () => {
       data: { totalPage: 1, arr: [{ contractDetailCode: 'LQ-X', verifyStatus: 0, signDate: null }] },
       times: 1,
     });
-    renderScaled(<AsphaltContractSelectPage />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltContractSelectPage />
+      </OnTestPage>,
+    );
     const card = await screen.findByRole('button', { name: /LQ-X/ }, wait);
     expect(within(card).getByText('未审核')).toBeTruthy();
     expect(within(card).getByText('0000-00-00 00:00:00')).toBeTruthy();

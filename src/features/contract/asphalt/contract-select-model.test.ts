@@ -4,6 +4,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { AsphaltContractSelectPageState } from './contract-select-model';
+import { onTestPage } from '@/test/on-page';
 
 // The contracts of plant 03, whose "selectContract" is 1 (devserver/fixtures/app-core.json), and of plant
 // 07, a copy without the setting; read only.
@@ -17,7 +18,7 @@ let closed: Promise<unknown>;
 
 async function open(line: 'asphalt' | 'soil', eid: string) {
   ({ feedback } = await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid } }));
-  state = new AsphaltContractSelectPageState(line);
+  state = onTestPage(() => new AsphaltContractSelectPageState(line));
   await state.start();
   return state;
 }

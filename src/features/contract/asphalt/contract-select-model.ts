@@ -3,7 +3,7 @@ import { getOneSystemVar } from '@/net/system-variable-request';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import type { ContractLine } from './contract-lines';
 import { contractListRequests, requestOutcome } from './contract-requests';
@@ -22,10 +22,9 @@ export class AsphaltContractSelectPageState extends ChangeNotifier {
   /** Contracts must have passed the second review (asphalt line, the plant's "selectContract" at 1). */
   secondReview = false;
 
-  constructor(
-    readonly line: ContractLine,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
+  private readonly page = thisPage();
+
+  constructor(readonly line: ContractLine) {
     super();
     this.list = new PagedSelectModel({
       fetch: ({ page, searchText }) => this.fetchContractPage(page, searchText),
@@ -83,7 +82,7 @@ export class AsphaltContractSelectPageState extends ChangeNotifier {
   choose(row: JsonMap): void {
     if (this.tagOf(row) === '未审核') return showToast('该合同未审核');
     if (this.secondReview && row.secondVerifyStatus !== 1) return showToast('未进行第二次审核');
-    this.navigator.pop(row);
+    this.page.close(row);
   }
 
   pick(row: JsonMap): void {

@@ -3,7 +3,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
   collectFieldTexts,
@@ -110,12 +110,6 @@ function timeField(openedAt: number, redraw: () => void, label = '执行时间',
   return field;
 }
 
-/** A picker page's answer when it is a map. */
-async function pushPicker(name: string, args?: unknown): Promise<JsonMap | null> {
-  const picked = await appNavigator.pushNamed(name, args);
-  return isJsonObject(picked) ? picked : null;
-}
-
 const code = (fields: FieldMap, key: string) => fields.get(key)?.valueMap.code;
 const codeText = (fields: FieldMap, key: string) => textOf(code(fields, key));
 const nameText = (fields: FieldMap, key: string) => textOf(fields.get(key)?.valueMap.name);
@@ -124,13 +118,19 @@ const nameText = (fields: FieldMap, key: string) => textOf(fields.get(key)?.valu
 abstract class SubTableAddModel extends ChangeNotifier {
   readonly openedAt = Date.now();
   saving = false;
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
 
   constructor(
     readonly line: ContractLine,
     readonly table: SubTable,
   ) {
     super();
+  }
+
+  /** A picker page's answer when it is a map. */
+  protected async pushPicker(name: string, args?: unknown): Promise<JsonMap | null> {
+    const picked = await this.page.pushNamed(name, args);
+    return isJsonObject(picked) ? picked : null;
   }
 
   protected redraw = () => {
@@ -195,7 +195,7 @@ export class MarkupAddModel extends SubTableAddModel {
     const kind = pickedField(
       '种类',
       async () => {
-        const picked = await pushPicker(markupPickers[line]);
+        const picked = await this.pushPicker(markupPickers[line]);
         if (picked) this.pickedKind = picked;
         return picked;
       },
@@ -250,7 +250,7 @@ export class FreightAddModel extends SubTableAddModel {
       ['priceETime', timeField(this.openedAt, this.redraw)],
       [
         'forCode',
-        pickedField('运输商', () => pushPicker(forwarderPickers[line]), this.redraw, {
+        pickedField('运输商', () => this.pushPicker(forwarderPickers[line]), this.redraw, {
           required: true,
           message: '请选择运输商',
         }),
@@ -345,7 +345,7 @@ abstract class BlockFormModel extends SubTableAddModel {
     return pickedField(
       '材料名称',
       async () => {
-        const picked = await pushPicker(mixturePickers[this.line]);
+        const picked = await this.pushPicker(mixturePickers[this.line]);
         if (picked) {
           block.mixture = picked;
           onPicked(picked);
@@ -358,7 +358,7 @@ abstract class BlockFormModel extends SubTableAddModel {
   }
 
   protected layerField(first: { name: string; code: string } | null) {
-    return pickedField('层面', () => pushPicker(layerPickers[this.line]), this.redraw, {
+    return pickedField('层面', () => this.pushPicker(layerPickers[this.line]), this.redraw, {
       name: first?.name ?? '',
       code: first?.code ?? '',
     });
@@ -463,7 +463,7 @@ export class ProjectQtyAddModel extends BlockFormModel {
   }
 
   protected newFields(block: FormBlock): FieldMap {
-    const tax = pickedField('含税', () => pushPicker('TaxModeSelectPage'), this.redraw, { code: '1' });
+    const tax = pickedField('含税', () => this.pushPicker('TaxModeSelectPage'), this.redraw, { code: '1' });
     // The untouched tax mode reads 含税 (its code 1) without a name of its own.
     tax.controller.text = '含税';
     return new Map([

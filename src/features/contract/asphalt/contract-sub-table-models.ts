@@ -2,7 +2,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { ContractLine } from './contract-lines';
 import {
   contractKeysOf,
@@ -96,7 +96,7 @@ export class SubTableTabModel extends ChangeNotifier {
   loadError: string | null = null;
 
   /** The contract's detail page: one void out at a time, and a page left reads nothing more. */
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
   constructor(
     readonly line: ContractLine,
@@ -104,7 +104,6 @@ export class SubTableTabModel extends ChangeNotifier {
     args: SubTableArgs | null | undefined,
   ) {
     super();
-    this.page = appNavigator.pageHandle();
     this.keys = contractKeysOf(args?.contract);
     this.reviewStage = reviewStageOf(args?.reviewStage);
   }
@@ -189,7 +188,7 @@ export class SubTableTabModel extends ChangeNotifier {
     if (!this.editable) return;
     const args =
       this.table === 'quantity' ? { contractUid: this.keys.contractUid } : { contract: this.contract };
-    await appNavigator.pushNamed(subTableAddPages[this.line][this.table], args);
+    await this.page.pushNamed(subTableAddPages[this.line][this.table], args);
     if (!this.disposed) await this.load();
   }
 

@@ -12,6 +12,7 @@ import {
   AsphaltSoilContractMixturePriceAddPage,
 } from './contract-sub-table-pages';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 // The sub-table pages over plant 01's contracts (a copy of the demo plant 03), drawn in happy-dom.
 
@@ -34,7 +35,11 @@ const panel = (index: number) => screen.getAllByRole('tabpanel', { hidden: true 
 
 describe('the tab page', () => {
   it('stage 0: four tabs, the rows with their void buttons and the add button; back closes with "刷新"', async () => {
-    renderScaled(<AsphaltContractDetailTabsPage args={{ contract: asphalt, reviewStage: 0 }} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltContractDetailTabsPage args={{ contract: asphalt, reviewStage: 0 }} />
+      </OnTestPage>,
+    );
     expect(screen.getByText('沥青合同明细')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       '工程量明细',
@@ -66,12 +71,14 @@ describe('the tab page', () => {
     'stage %i (stabilised soil): all four tabs, no add button and empty 操作 cells',
     async (stage) => {
       renderScaled(
-        <AsphaltSoilContractDetailTabsPage
-          args={{
-            contract: { contractUid: 'US-001', contractDetailCode: 'SWHT-2405-001' },
-            reviewStage: stage,
-          }}
-        />,
+        <OnTestPage>
+          <AsphaltSoilContractDetailTabsPage
+            args={{
+              contract: { contractUid: 'US-001', contractDetailCode: 'SWHT-2405-001' },
+              reviewStage: stage,
+            }}
+          />
+        </OnTestPage>,
       );
       expect(screen.getByText('水稳合同明细')).toBeTruthy();
       expect(screen.getByRole('tab', { name: '水稳种类' })).toBeTruthy();
@@ -98,7 +105,11 @@ describe('the tab page', () => {
   );
 
   it('an empty or absent contract shows the heads and breaks nothing', async () => {
-    renderScaled(<AsphaltContractDetailTabsPage args={null} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltContractDetailTabsPage args={null} />
+      </OnTestPage>,
+    );
     fireEvent.click(screen.getByRole('tab', { name: '运输价格' }));
     await waitFor(() => expect(feedback.toasts).toEqual([]), wait);
     expect(within(panel(2)).getAllByRole('row')).toHaveLength(1);
@@ -107,7 +118,11 @@ describe('the tab page', () => {
 
 describe('the mixture price add pages', () => {
   it('asphalt: 继续添加材料 adds numbered blocks, a remove icon removes its block, 完成 at the bottom', async () => {
-    renderScaled(<AsphaltContractMixturePriceAddPage args={{ contract: asphalt }} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltContractMixturePriceAddPage args={{ contract: asphalt }} />
+      </OnTestPage>,
+    );
     expect(screen.getByText('添加混合材料价格')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^删除/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '继续添加材料' }));
@@ -128,7 +143,11 @@ describe('the mixture price add pages', () => {
   });
 
   it('stabilised soil: 完成 in the app bar', () => {
-    renderScaled(<AsphaltSoilContractMixturePriceAddPage args={{ contract: {} }} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltSoilContractMixturePriceAddPage args={{ contract: {} }} />
+      </OnTestPage>,
+    );
     const done = screen.getByRole('button', { name: '完成' });
     expect(done.closest('header, [role="banner"]') ?? done.parentElement).toBeTruthy();
     fireEvent.click(done);

@@ -15,6 +15,7 @@ import {
 } from './contract-sub-table-forms';
 import { reviewStageOf, SubTableTabModel } from './contract-sub-table-models';
 import type { SubTable } from './contract-sub-table-requests';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01's sub-tables (a copy of the demo plant 03): contracts 001, 002 and 003 of each line stand at
 // review stages 2, 1 and 0. Each test starts from the fixture.
@@ -95,7 +96,7 @@ async function openedTab(
   stage = 0,
   contract: unknown = contracts[line],
 ) {
-  const tab = own(new SubTableTabModel(line, table, { contract, reviewStage: stage }));
+  const tab = own(onTestPage(() => new SubTableTabModel(line, table, { contract, reviewStage: stage })));
   await tab.load();
   return tab;
 }
@@ -251,8 +252,8 @@ describe('the markup and freight add pages', () => {
   ] as const)('%s %s: nothing picked and a price of spaces give one toast', async (line, table, toast) => {
     const m = own(
       table === 'markup'
-        ? new MarkupAddModel(line, contracts[line])
-        : new FreightAddModel(line, contracts[line]),
+        ? onTestPage(() => new MarkupAddModel(line, contracts[line]))
+        : onTestPage(() => new FreightAddModel(line, contracts[line])),
     );
     type(m.fields, table === 'markup' ? 'unitPrice' : 'transportPrices', '   ');
     expect(await m.submit()).toBe(false);
@@ -263,16 +264,16 @@ describe('the markup and freight add pages', () => {
   it.each(['asphalt', 'soil'] as const)(
     '%s markup: the one item under its parameter, then the tab lists it',
     async (line) => {
-      const m = own(new MarkupAddModel(line, contracts[line]));
+      void appNavigator.pushNamed(
+        line === 'asphalt' ? 'AsphaltContractMarkupAddPage' : 'AsphaltSoilContractMarkupAddPage',
+      );
+      const m = own(onTestPage(() => new MarkupAddModel(line, contracts[line])));
       const picker = line === 'asphalt' ? 'AsphaltMarkupSelectPage' : 'AsphaltSoilMarkupSelectPage';
       await pick(m.fields, 'pCode', picker, undefined);
       expect(m.fields.get('pCode')!.controller.text).toBe('');
       const kind = { name: '夜间施工加价', code: 'PM02', measureUnit: '吨', unitPrice: 15, otherPrice: 5 };
       await pick(m.fields, 'pCode', picker, kind);
       type(m.fields, 'unitPrice', '16.00');
-      void appNavigator.pushNamed(
-        line === 'asphalt' ? 'AsphaltContractMarkupAddPage' : 'AsphaltSoilContractMarkupAddPage',
-      );
       expect(await m.submit()).toBe(true);
       const param = line === 'asphalt' ? 'contractPriceMarkUp' : 'soilContractPriceMarkUp';
       const items = JSON.parse((await sent(pathOf(line, 'markup', 2)))[param]!) as JsonMap[];
@@ -302,7 +303,7 @@ describe('the markup and freight add pages', () => {
   );
 
   it('freight: the flat parameters with the signed-in user; a refusal keeps the page and its values', async () => {
-    const m = own(new FreightAddModel('asphalt', contracts.asphalt));
+    const m = own(onTestPage(() => new FreightAddModel('asphalt', contracts.asphalt)));
     await pick(m.fields, 'forCode', 'AsphaltForwarderSelectPage', { name: '溧水顺达运输', code: 'F31' });
     type(m.fields, 'transportPrices', '28.5');
     await sharedStandIn.fault({
@@ -334,14 +335,14 @@ describe('the mixture price blocks', () => {
     ['asphalt', '材料名称,请输入标号,材料名称,请输入标号'],
     ['soil', '材料名称,材料名称'],
   ] as const)('%s: two untouched blocks give %s', async (line, toast) => {
-    const m = own(new MixturePriceAddModel(line, contracts[line]));
+    const m = own(onTestPage(() => new MixturePriceAddModel(line, contracts[line])));
     m.addBlock();
     expect(await m.submit()).toBe(false);
     expect(feedback.toasts).toEqual([toast]);
   });
 
   it('a remove icon removes its own block; the headers number by position', () => {
-    const m = own(new MixturePriceAddModel('asphalt', contracts.asphalt));
+    const m = own(onTestPage(() => new MixturePriceAddModel('asphalt', contracts.asphalt)));
     m.addBlock();
     m.addBlock();
     type(m.blocksList[1]!.fields, 'projectNameA', 'K1');
@@ -357,7 +358,9 @@ describe('the mixture price blocks', () => {
   });
 
   it('the row objects: a pick fills grade and prices, typing keeps its fields, 标号 can be typed', async () => {
-    const m = own(new MixturePriceAddModel('asphalt', { ...contracts.asphalt, contractUid: 7 }));
+    const m = own(
+      onTestPage(() => new MixturePriceAddModel('asphalt', { ...contracts.asphalt, contractUid: 7 })),
+    );
     const [first] = m.blocksList;
     type(first!.fields, 'fuelPrice', '11');
     await pick(first!.fields, 'matCode', 'AsphaltMixtureSelectPage', {
@@ -398,7 +401,7 @@ describe('the mixture price blocks', () => {
   });
 
   it('soil: two blocks go in one save and the tab lists both; a void then leaves one', async () => {
-    const m = own(new MixturePriceAddModel('soil', contracts.soil));
+    const m = own(onTestPage(() => new MixturePriceAddModel('soil', contracts.soil)));
     await pick(m.blocksList[0]!.fields, 'matCode', 'AsphaltSoilMixtureSelectPage', {
       name: '水泥稳定碎石基层',
       code: 'MX01',
@@ -427,7 +430,7 @@ describe('the mixture price blocks', () => {
 
 describe('the project quantity blocks', () => {
   it('untouched blocks give the two messages each', async () => {
-    const m = own(new ProjectQtyAddModel('asphalt', 'UA-003'));
+    const m = own(onTestPage(() => new ProjectQtyAddModel('asphalt', 'UA-003')));
     expect(await m.submit()).toBe(false);
     m.addBlock();
     expect(await m.submit()).toBe(false);
@@ -444,7 +447,7 @@ describe('the project quantity blocks', () => {
   ] as const)(
     '%s: each block sends the prices of its own mixture, "0" for none',
     async (line, picker, param, project) => {
-      const m = own(new ProjectQtyAddModel(line, contracts[line].contractUid));
+      const m = own(onTestPage(() => new ProjectQtyAddModel(line, contracts[line].contractUid)));
       const [a] = m.blocksList;
       await pick(a!.fields, 'matCode', picker, {
         name: 'M1',
@@ -498,7 +501,7 @@ describe('the project quantity blocks', () => {
 });
 
 it('validateSubTableFields leaves the execution time out', () => {
-  const m = own(new FreightAddModel('soil', {}));
+  const m = own(onTestPage(() => new FreightAddModel('soil', {})));
   m.fields.get('priceETime')!.valueMap.code = null;
   m.fields.get('priceETime')!.rules = [{ required: true, message: '时间' }];
   expect(validateSubTableFields([m.fields])).toBe(false);

@@ -5,6 +5,7 @@ import { loggedIn, settle, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { loadContractDetail } from './contract-requests';
 import { PaperContractUploadViewModel } from './paper-contract-upload-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01's asphalt contract LQHT-2405-003 holds two paper-contract photos (a copy of the demo plant 03).
 
@@ -24,7 +25,7 @@ let closed: Promise<unknown>;
 
 const open = (paperContractUploadPath?: unknown) => {
   closed = appNavigator.pushNamed('PaperContractUploadPage');
-  model = new PaperContractUploadViewModel({ ...contract, paperContractUploadPath });
+  model = onTestPage(() => new PaperContractUploadViewModel({ ...contract, paperContractUploadPath }));
   return model;
 };
 const saved = async () => (await sharedStandIn.requestsTo(paths.save)).map((r) => r.json);

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import {
   actionButtonItem,
   initActionButtonItem,
@@ -27,14 +27,10 @@ export class PaperContractUploadViewModel extends ChangeNotifier implements Acti
   newFiles: File[] = [];
   removedPaths: string[] = [];
   private saving = false;
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
-  constructor(
-    args: JsonMap,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(args: JsonMap) {
     super();
-    this.page = navigator.pageHandle();
     this.contractUid = textOf(args.contractUid);
     this.contractDetailCode = textOf(args.contractDetailCode);
     this.storedPaths = typeof args.paperContractUploadPath === 'string' ? args.paperContractUploadPath : null;
@@ -97,7 +93,7 @@ export class PaperContractUploadViewModel extends ChangeNotifier implements Acti
 
   /** "取消": the page closes, nothing sent. */
   cancel(): void {
-    this.navigator.pop();
+    this.page.close();
   }
 
   get actionItems(): readonly ActionItem[] {

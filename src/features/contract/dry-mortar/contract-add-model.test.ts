@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
+import { onTestPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
 import * as datePicker from '@/ui/filters/dates/date-picker-view';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
@@ -19,14 +20,16 @@ const now = new Date(2024, 4, 6, 7, 8, 9).getTime();
 let feedback: RecordingFeedback;
 let state: DryMortarContractAddPageState;
 
+/** What the page the model is made on closes with. */
+let pageClosed: Promise<unknown>;
 beforeEach(async () => {
   await sharedStandIn.reset();
   ({ feedback } = await startSession(plant02));
   appNavigator.reset();
   appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
   void appNavigator.pushNamed('/dry_mortar_contract');
-  void appNavigator.pushNamed('DryMortarContractAddPage');
-  state = new DryMortarContractAddPageState(undefined, appNavigator, now);
+  pageClosed = appNavigator.pushNamed('DryMortarContractAddPage');
+  state = onTestPage(() => new DryMortarContractAddPageState(undefined, now));
 });
 afterEach(() => {
   state.dispose();
@@ -122,9 +125,8 @@ describe('the dry-mortar contract add page', () => {
     vi.spyOn(datePicker, 'showDatePickerRoute').mockResolvedValue(picked);
     await state.pickFieldDate('signDate');
     expect(state.field('signDate').controller.text).toBe('2024-06-01 09:30:00');
-    const closing = appNavigator.pushNamed('DryMortarContractAddPage');
     await state.submitNewContract();
-    expect(await closing).toBe('1');
+    expect(await pageClosed).toBe('1');
     expect(feedback.lastToast).toBe('添加成功');
     const [sent] = await sharedStandIn.requestsTo(addPath);
     expect(sent?.params).toMatchObject({

@@ -4,7 +4,7 @@ import { readUsername } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
   dynamicFormField,
@@ -101,16 +101,14 @@ export class DryMortarContractAddPageState extends ChangeNotifier {
   readonly expiresPickerStart: number;
   /** An add is on its way: "完成" waits for it. */
   adding = false;
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
   constructor(
     /** What the caption fields show ("基本信息", "其他信息"). */
     caption: (text: string) => unknown = (text) => text,
-    private readonly navigator: AppNavigator = appNavigator,
     now = Date.now(),
   ) {
     super();
-    this.page = navigator.pageHandle();
     this.signPickerStart = now;
     this.expiresPickerStart = now;
     this.fields = this.buildContractFields(caption, now);
@@ -188,7 +186,7 @@ export class DryMortarContractAddPageState extends ChangeNotifier {
   async pickField(key: string): Promise<void> {
     const picker = pickers[key];
     if (!picker) return;
-    const result = await this.navigator.pushNamed(picker.page.name, picker.page.args);
+    const result = await this.page.pushNamed(picker.page.name, picker.page.args);
     if (!isJsonObject(result) || this.disposed) return;
     const field = this.field(key);
     const name = textOf(result[picker.nameKey]);

@@ -12,6 +12,7 @@ import {
   type ContractReviewState,
 } from './contract-detail-model';
 import { contractDetailRows } from './contract-detail-rows';
+import { onTestPage } from '@/test/on-page';
 
 const plant02 = {
   ...loggedIn,
@@ -27,7 +28,7 @@ let model: DryMortarContractDetailModel | undefined;
 async function opened(args: Record<string, unknown>, rights = allRights) {
   ({ feedback } = await startSession(plant02));
   grant(rights);
-  model = new DryMortarContractDetailModel(args);
+  model = onTestPage(() => new DryMortarContractDetailModel(args));
   await model.open();
   return model;
 }
@@ -36,13 +37,15 @@ async function opened(args: Record<string, unknown>, rights = allRights) {
 const shown = (m: DryMortarContractDetailModel) =>
   [m.shownFirstButton, m.shownSecondButton].filter((b) => b !== null).map((b) => [b.label, b.forward]);
 
+/** What the page the model is made on closes with. */
+let pageClosed: Promise<unknown>;
 beforeEach(async () => {
   // Each test reviews the contracts of plant 02 afresh.
   await sharedStandIn.reset();
   appNavigator.reset();
   appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
   void appNavigator.pushNamed('/dry_mortar_contract');
-  void appNavigator.pushNamed('DryMortarContractDetailPage');
+  pageClosed = appNavigator.pushNamed('DryMortarContractDetailPage');
 });
 afterEach(() => {
   model?.dispose();
@@ -181,8 +184,7 @@ describe('the dry-mortar contract detail', () => {
     appNavigator.pop({ ...m.detail, suretyMoney: 26000 });
     await editing;
     expect(contractDetailRows(m.detail).find(([label]) => label === '担保金额')?.[1]).toBe('26000');
-    const closing = appNavigator.pushNamed('DryMortarContractDetailPage');
     m.back();
-    expect(await closing).toMatchObject({ contractId: 'GHHT-2612', suretyMoney: 26000 });
+    expect(await pageClosed).toMatchObject({ contractId: 'GHHT-2612', suretyMoney: 26000 });
   });
 });

@@ -5,7 +5,6 @@ import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { failureMessageOf } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import type { AppNavigator } from '@/platform/navigator';
 import {
   LineContractDetailModel,
   type ContractDetailLine,
@@ -82,11 +81,8 @@ export const dryMortarContractDetailLine: ContractDetailLine = {
  * rights, and the edit page. Every review reloads the contract, so the buttons follow the server.
  */
 export class DryMortarContractDetailModel extends LineContractDetailModel {
-  constructor(
-    readonly args: JsonMap,
-    navigator?: AppNavigator,
-  ) {
-    super(dryMortarContractDetailLine, args, navigator);
+  constructor(readonly args: JsonMap) {
+    super(dryMortarContractDetailLine, args);
   }
 
   get contractId(): unknown {
@@ -117,7 +113,7 @@ export class DryMortarContractDetailModel extends LineContractDetailModel {
     if (Object.keys(this.detail).length === 0) return;
     trackPageAction('mortarContract', { action: 'edit' });
     const record = DryMortarContractDetail.fromJson(this.detail);
-    const result = await this.navigator.pushNamed(mortarContractPages.edit, record.toJson());
+    const result = await this.ownPage.pushNamed(mortarContractPages.edit, record.toJson());
     if (!isJsonObject(result) || this.disposed) return;
     this.detail = result;
     this.notifyListeners();

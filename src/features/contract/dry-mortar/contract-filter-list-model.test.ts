@@ -4,6 +4,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { DryMortarContractFilterListModel, rowReviewLabel } from './contract-filter-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // What the dry-mortar filter list does its own way; the cases all three lines share are the table of
 // contract-filter-lists.test.ts.
@@ -17,7 +18,7 @@ let model: DryMortarContractFilterListModel | undefined;
 
 async function openList() {
   const { feedback } = await startSession(plant02);
-  model = new DryMortarContractFilterListModel();
+  model = onTestPage(() => new DryMortarContractFilterListModel());
   await model.open();
   return { list: model, feedback };
 }

@@ -7,7 +7,6 @@ import {
 import { AppPalette, overBackground, readableOn, type ArgbColor } from '@/core/palette';
 import { ListType } from '@/models/product-lines';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import type { AppNavigator } from '@/platform/navigator';
 import { builderSelectPage, projectSelectPage } from '@/ui/forms/picker-pages';
 import { requestDryMortarContractRows } from './requests';
 import { mortarContractPages } from './contract-pages';
@@ -85,7 +84,7 @@ export const dryMortarContractFilterLine: ContractFilterListLine = {
 
 /** The contracts, paged by the answer's "totalPage"; an answer without rows asks the same page next. */
 export class DryMortarContractFilterListModel extends ContractFilterListModel {
-  constructor(navigator?: AppNavigator) {
-    super(dryMortarContractFilterLine, navigator);
+  constructor() {
+    super(dryMortarContractFilterLine);
   }
 }

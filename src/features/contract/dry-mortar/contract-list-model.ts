@@ -1,5 +1,4 @@
 import { ListType } from '@/models/product-lines';
-import type { AppNavigator } from '@/platform/navigator';
 import {
   LineContractSimpleListModel,
   type ContractSimpleListLine,
@@ -39,8 +38,8 @@ export const dryMortarSimpleListLine: ContractSimpleListLine<DryMortarContract> 
  * reloads that row when it closes; the add button opens the add page and reloads page 1 after an add.
  */
 export class DryMortarContractListModel extends LineContractSimpleListModel<DryMortarContract> {
-  constructor(navigator?: AppNavigator) {
-    super(dryMortarSimpleListLine, navigator);
+  constructor() {
+    super(dryMortarSimpleListLine);
     void this.start();
   }
 }

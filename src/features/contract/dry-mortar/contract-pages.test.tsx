@@ -12,6 +12,7 @@ import { contractDetailRights } from './contract-detail-model';
 import DryMortarContractEditPage from './contract-edit-page';
 import DryMortarContractFilterListPage from './contract-filter-list-page';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 const plant02 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } };
 const wait = builtPageWait;
@@ -31,7 +32,11 @@ afterEach(() => {
 
 describe('the filter list page', () => {
   it('shows its menus and the rows with their review tags; a row opens its detail with its map', async () => {
-    renderScaled(<DryMortarContractFilterListPage />);
+    renderScaled(
+      <OnTestPage>
+        <DryMortarContractFilterListPage />
+      </OnTestPage>,
+    );
     const row = await screen.findByRole('button', { name: /^GHHT-2610/ }, wait);
     expect(within(row).getByText('二审')).toBeTruthy();
     expect(within(screen.getByRole('button', { name: /^GHHT-2611/ })).getByText('一审')).toBeTruthy();
@@ -52,7 +57,11 @@ describe('the detail page', () => {
   ])('with the rights %j shows %j', async (codes, buttons) => {
     setPermissionProvider((code) => codes.includes(code));
     getAppStore().setLoginData({ authValueCodes: codes });
-    renderScaled(<DryMortarContractDetailPage args={{ contractId: 'GHHT-2611' }} />);
+    renderScaled(
+      <OnTestPage>
+        <DryMortarContractDetailPage args={{ contractId: 'GHHT-2611' }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('江宁万达广场', {}, wait)).toBeTruthy();
     expect(screen.getByRole('heading', { name: '干混砂浆合同详情' })).toBeTruthy();
     const shown = ['编辑', '取消审核', '二次审核', '审核', '取消二次审核'].filter(
@@ -68,7 +77,9 @@ describe('the edit page', () => {
   it('an amount still being typed is saved by "完成"', async () => {
     const closing = appNavigator.pushNamed('DryMortarContractEditPage');
     renderScaled(
-      <DryMortarContractEditPage args={{ contractId: 'GHHT-2612', suretyMoney: 20000, verifyStatus: 0 }} />,
+      <OnTestPage>
+        <DryMortarContractEditPage args={{ contractId: 'GHHT-2612', suretyMoney: 20000, verifyStatus: 0 }} />
+      </OnTestPage>,
     );
     const amount = screen.getByRole('textbox', { name: '担保金额' }) as HTMLInputElement;
     expect(amount.value).toBe('20000');
@@ -81,7 +92,11 @@ describe('the edit page', () => {
   });
 
   it('the number cannot be typed into; project and builder say "已有任务单不能编辑"', async () => {
-    renderScaled(<DryMortarContractEditPage args={{ contractId: 'GHHT-2612', eppName: '秣陵安置房二期' }} />);
+    renderScaled(
+      <OnTestPage>
+        <DryMortarContractEditPage args={{ contractId: 'GHHT-2612', eppName: '秣陵安置房二期' }} />
+      </OnTestPage>,
+    );
     expect((screen.getByRole('textbox', { name: '合同编号' }) as HTMLInputElement).readOnly).toBe(true);
     // A tap on a picker row redraws the row once its picker has answered: here at once, with the toast.
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '项目工程' })));

@@ -15,6 +15,7 @@ import {
 } from '@/ui/forms/form-row';
 import { DryMortarContractFormModel, DryMortarTaskFormModel } from './dry-mortar-form-model';
 import { describeTicketLocker } from './dry-mortar-form-rows';
+import { onTestPage } from '@/test/on-page';
 
 const plant02 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } };
 const dayMs = 24 * 60 * 60 * 1000;
@@ -22,7 +23,12 @@ const dayMs = 24 * 60 * 60 * 1000;
 let feedback: RecordingFeedback;
 
 const contractForm = (fields: JsonMap = {}) =>
-  new DryMortarContractFormModel(DryMortarContractDetail.fromJson({ contractId: 'GHHT-2612', ...fields }));
+  onTestPage(
+    () =>
+      new DryMortarContractFormModel(
+        DryMortarContractDetail.fromJson({ contractId: 'GHHT-2612', ...fields }),
+      ),
+  );
 
 /** Every row of the form's sections, by label. */
 function rowsOf(model: { sections: readonly unknown[] }): Map<string, FormRow> {
@@ -47,12 +53,14 @@ async function pick(target: FormRow, result: unknown) {
   return args;
 }
 
+/** What the page the model is made on closes with. */
+let pageClosed: Promise<unknown>;
 beforeEach(async () => {
   ({ feedback } = await startSession(plant02));
   appNavigator.reset();
   appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
   void appNavigator.pushNamed('DryMortarContractDetailPage');
-  void appNavigator.pushNamed('DryMortarContractEditPage');
+  pageClosed = appNavigator.pushNamed('DryMortarContractEditPage');
 });
 afterEach(() => appNavigator.reset());
 
@@ -197,15 +205,18 @@ describe('the contract form', () => {
 
 describe('the task form', () => {
   const taskForm = (fields: JsonMap = {}, canisters: JsonMap[] = []) =>
-    new DryMortarTaskFormModel(
-      DryMortarTaskDetail.fromJson({
-        contractId: 'GHHT-2611',
-        taskId: 'GR-1',
-        contractUid: 'GHCU-2611',
-        ...fields,
-      }),
-      canisters,
-      (values) => Promise.resolve(values),
+    onTestPage(
+      () =>
+        new DryMortarTaskFormModel(
+          DryMortarTaskDetail.fromJson({
+            contractId: 'GHHT-2611',
+            taskId: 'GR-1',
+            contractUid: 'GHCU-2611',
+            ...fields,
+          }),
+          canisters,
+          (values) => Promise.resolve(values),
+        ),
     );
 
   it('holds 4 head rows, 6 basic rows and 12 others', () => {
@@ -287,11 +298,10 @@ describe('saving an edited contract', () => {
   it('sends the record once, however often "完成" is tapped, and closes with it', async () => {
     const form = contractForm({ contractId: 'GHHT-2612', signDate: '2024-01-02 08:00:00', verifyStatus: 0 });
     type(row(form, '担保金额'), '26000');
-    const closing = appNavigator.pushNamed('DryMortarContractEditPage');
     const saves = [form.saveEdited(), form.saveEdited()];
     expect(await Promise.all(saves)).toEqual([true, false]);
     expect(form.saveState).toBe('end');
-    expect(await closing).toMatchObject({ contractId: 'GHHT-2612', suretyMoney: 26000 });
+    expect(await pageClosed).toMatchObject({ contractId: 'GHHT-2612', suretyMoney: 26000 });
     const sent = await sharedStandIn.requestsTo('/mortar/contract/editContract');
     expect(sent).toHaveLength(1);
     expect(sent[0]?.params).toMatchObject({

@@ -5,7 +5,7 @@ import type { FieldKey, FieldMap, JsonMap, JsonModel, RecordSchema } from '@/mod
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { FormRowsHost } from '@/ui/forms/common-form-rows';
 import type { FormRow } from '@/ui/forms/form-row';
 import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
@@ -74,15 +74,13 @@ export abstract class DryMortarFormModel<R extends JsonModel>
   errorMap: ErrorMap = {};
   declare readonly rowKeys?: (key: FieldKey<R>) => void;
   /** The form's own page: a save answered after it was left closes nothing else. */
-  protected readonly page: PageHandle;
+  protected readonly page = thisPage();
 
   constructor(
     private readonly recordType: RecordSchema<object>,
     record: R,
-    protected readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
-    this.page = navigator.pageHandle();
     initDryMortarFormModel(this, record);
   }
 
@@ -161,8 +159,8 @@ export function initDryMortarFormModel<R extends JsonModel>(model: DryMortarForm
 
 /** The contract form of "编辑合同": 3 head rows, 5 basic rows and 15 others; a save posts editContract. */
 export class DryMortarContractFormModel extends DryMortarFormModel<DryMortarContractDetail> {
-  constructor(record: DryMortarContractDetail, navigator?: AppNavigator) {
-    super(DryMortarContractDetail, record, navigator);
+  constructor(record: DryMortarContractDetail) {
+    super(DryMortarContractDetail, record);
   }
 
   contractHeadRows(): FormRow[] {
@@ -223,9 +221,8 @@ export class DryMortarTaskFormModel extends DryMortarFormModel<DryMortarTaskDeta
     record: DryMortarTaskDetail,
     readonly canisters: readonly TaskCanister[],
     private readonly submit: (values: JsonMap) => Promise<JsonMap | undefined>,
-    navigator?: AppNavigator,
   ) {
-    super(DryMortarTaskDetail, record, navigator);
+    super(DryMortarTaskDetail, record);
   }
 
   taskHeadRows(): FormRow[] {

@@ -4,6 +4,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { LineContractSelectModel, secondReviewRequiredBy } from './line-contract-select-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 02 asks a first review of the contracts a task uses, plant 26 (a copy of its contracts) a second.
 const plant = (eid: string) => ({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
@@ -12,10 +13,12 @@ const asked = async () => (await sharedStandIn.requestsTo(listPath)).map((r) => 
 
 let feedback: RecordingFeedback;
 let model: LineContractSelectModel | undefined;
+/** The picker's page, whose push settles with what the picker closes with; its model is made on it. */
+let closing: Promise<unknown>;
 
 async function opened(eid = '2') {
   ({ feedback } = await startSession(plant(eid)));
-  model = new LineContractSelectModel();
+  model = onTestPage(() => new LineContractSelectModel());
   await model.start();
   return model;
 }
@@ -25,7 +28,6 @@ const rowOf = (m: LineContractSelectModel, contractId: string) =>
 
 /** Taps a row; the page it closes with, or none while it stays. */
 async function tapped(m: LineContractSelectModel, contractId: string) {
-  const closing = appNavigator.pushNamed('LineContractSelectPage');
   await m.tap(rowOf(m, contractId));
   if (appNavigator.top?.name === 'LineContractSelectPage') {
     appNavigator.pop();
@@ -39,6 +41,7 @@ beforeEach(() => {
   appNavigator.reset();
   appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
   void appNavigator.pushNamed('DryMortarTaskAddPage');
+  closing = appNavigator.pushNamed('LineContractSelectPage');
 });
 afterEach(() => {
   model?.dispose();
@@ -109,7 +112,7 @@ describe('the line contract picker', () => {
       },
       times: 1,
     });
-    model = new LineContractSelectModel();
+    model = onTestPage(() => new LineContractSelectModel());
     await model.start();
     expect(model.list.items.map((r) => r.builderName)).toEqual(['', '']);
     expect(await tapped(model, 'GHHT-9')).toEqual({ contractId: 'GHHT-9', verifyStatus: 1, builderName: '' });
@@ -147,7 +150,7 @@ describe('the line contract picker', () => {
   it('a tap before the switch is known waits for it', async () => {
     ({ feedback } = await startSession(plant('26')));
     await sharedStandIn.fault({ path: '/api/contract/isContractSecondVerify', delayMs: 200, times: 1 });
-    model = new LineContractSelectModel();
+    model = onTestPage(() => new LineContractSelectModel());
     const starting = model.start();
     await expect.poll(() => model!.list.itemCount).toBe(10);
     await tapped(model, 'GHHT-2611');

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { chooseReviewedContract, contractReviewLabel } from '@/ui/scaffolds/select/contract-choice-state';
 import { fixBuilderName, PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import { fetchContractSecondVerify } from '@/ui/scaffolds/select/select-page-requests';
@@ -28,12 +28,7 @@ export class LineContractSelectModel extends ChangeNotifier {
   secondReviewRequired = false;
   private switchRead: Promise<void> | null = null;
 
-  private readonly page: PageHandle;
-
-  constructor(navigator: AppNavigator = appNavigator) {
-    super();
-    this.page = navigator.pageHandle();
-  }
+  private readonly page = thisPage();
 
   /** Opening: the first page, then the enterprise's switch. */
   start(): Promise<void> {

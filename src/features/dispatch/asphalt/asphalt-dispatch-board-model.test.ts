@@ -17,6 +17,7 @@ import {
 } from './asphalt-dispatch-board-model';
 import { AsphaltDispatchRecord } from './dispatch-records';
 import { requestAsphaltSoilWeightTotal, requestAsphaltWeightTotal } from './requests';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 03 of devserver/fixtures/asphalt-dispatch.json: three running asphalt tasks and one stabilised-soil
 // task on the dispatch PC, the weights its tickets' (devserver/fixtures/asphalt-tickets.json), producing vehicles only on the asphalt line; plant 07 the same tasks, its asphalt
@@ -37,7 +38,7 @@ let feedback: RecordingFeedback;
 async function open(eid: string, vehicleClass: string) {
   ({ feedback } = await startSession(plant(eid)));
   getAppStore().setLoginData({ authValueCodes: [] });
-  const model = new AsphaltDispatchBoardModel(vehicleClass);
+  const model = onTestPage(() => new AsphaltDispatchBoardModel(vehicleClass));
   await model.opened;
   await wait(() => expect(['end', 'error', 'noMore']).toContain(model.loadingState));
   return model;
@@ -220,7 +221,10 @@ describe('board actions', () => {
     ['102', 'task', 'AsphaltTaskDetailPage', { taskId: 'LQ2412001', lineType: 3 }],
   ])('on line %s "%s" opens %s', async (cls, action, name, args) => {
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
-    await new AsphaltDispatchBoardModel(cls, { start: false }).handleListAction(action, task);
+    await onTestPage(() => new AsphaltDispatchBoardModel(cls, { start: false })).handleListAction(
+      action,
+      task,
+    );
     expect(push).toHaveBeenCalledWith(name, args);
   });
 
@@ -261,7 +265,10 @@ describe('board actions', () => {
 
   it('no other action opens anything', async () => {
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
-    await new AsphaltDispatchBoardModel('101', { start: false }).handleListAction('sync', task);
+    await onTestPage(() => new AsphaltDispatchBoardModel('101', { start: false })).handleListAction(
+      'sync',
+      task,
+    );
     expect(push).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { readableOn } from '@/core/palette';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { noPcUrlMessage, requireDispatchPcAddress } from '@/net/dispatch-pc-address-request';
-import { appNavigator } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { inProductionFigure, type SummaryFigure } from '@/ui/widgets/small-pieces/summary-figures';
 import { realText } from '@/ui/widgets/text-functions';
@@ -164,26 +163,26 @@ export class AsphaltDispatchBoardModel extends RunningTaskBoardModel {
     switch (action) {
       case 'detail':
         if (task)
-          await appNavigator.pushNamed(dispatchPages.detailTable, {
+          await this.page.pushNamed(dispatchPages.detailTable, {
             taskId: task.taskId ?? '',
             vehicleClass: this.vehicleClass,
           });
         return;
       case 'task':
         if (task)
-          await appNavigator.pushNamed('AsphaltTaskDetailPage', {
+          await this.page.pushNamed('AsphaltTaskDetailPage', {
             taskId: task.taskId,
             lineType: this.line.lineType,
           });
         return;
       case 'led':
-        await appNavigator.pushNamed(dispatchPages.vehicleLed, { vehicleClass: this.vehicleClass });
+        await this.page.pushNamed(dispatchPages.vehicleLed, { vehicleClass: this.vehicleClass });
         await this.reloadFromFirstPage();
         return;
       case 'addCar': {
         if (!task) return;
         const record = AsphaltDispatchRecord.fromJson({ taskId: task.taskId, eppName: task.eppName });
-        await appNavigator.pushNamed('AsphaltSendCarPage', { record, vehicleClass: this.vehicleClass });
+        await this.page.pushNamed('AsphaltSendCarPage', { record, vehicleClass: this.vehicleClass });
         await this.reloadKeepingCount();
         return;
       }

@@ -14,6 +14,7 @@ import AsphaltDispatchPage from './asphalt-dispatch-page';
 import { tonnesText } from './asphalt-dispatch-board-model';
 import AsphaltSendCarPage from './asphalt-send-car-page';
 import { requestAsphaltWeightTotal } from './requests';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 03 of devserver/fixtures/asphalt-dispatch.json, read only; its weights are its tickets'
 // (devserver/fixtures/asphalt-tickets.json).
@@ -39,7 +40,11 @@ const fillOf = (argb: number) => cssColor(legibleColors(0xffffffff, argb).fill);
 
 describe('AsphaltDispatchPage', () => {
   it('shows the figures, the producing vehicles and the cards of the asphalt line', async () => {
-    renderScaled(<AsphaltDispatchPage args={{ vehicleClass: '101' }} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltDispatchPage args={{ vehicleClass: '101' }} />
+      </OnTestPage>,
+    );
     expect(screen.getByText('沥青调度')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入关键字')).toBeTruthy();
     const figures = await screen.findByTestId('asphalt-dispatch-figures', {}, { timeout: 10_000 });
@@ -92,7 +97,11 @@ describe('AsphaltDispatchPage', () => {
       data: { totalPage: 1, pageSize: 10, currentPage: 1, totalCount: 1, currentNumber: 1, arr: [task] },
       times: 1,
     });
-    renderScaled(<AsphaltDispatchPage args={{ vehicleClass: '101' }} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltDispatchPage args={{ vehicleClass: '101' }} />
+      </OnTestPage>,
+    );
     const card = await taskCard('LQ2412099');
     expect(chipsOf(card)).toEqual([]);
     expect(card.textContent).toContain('签收：0 吨/0车');
@@ -100,7 +109,11 @@ describe('AsphaltDispatchPage', () => {
 
   it("without the line's rights: no figures, no add button, still the vehicles and the list", async () => {
     getAppStore().setLoginData({ authValueCodes: [] });
-    renderScaled(<AsphaltDispatchPage args={{ vehicleClass: '101' }} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltDispatchPage args={{ vehicleClass: '101' }} />
+      </OnTestPage>,
+    );
     const card = await taskCard('LQ2412001');
     expect(chipsOf(card)).toHaveLength(6);
     expect(within(card).queryByRole('button', { name: '派车' })).toBeNull();
@@ -115,7 +128,11 @@ describe('AsphaltDispatchPage', () => {
         'erpPhone_Asphalt_saveInvoice',
       ],
     });
-    renderScaled(<AsphaltDispatchPage args={{ vehicleClass: '102' }} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltDispatchPage args={{ vehicleClass: '102' }} />
+      </OnTestPage>,
+    );
     expect(screen.getByText('水稳调度')).toBeTruthy();
     const card = await taskCard('SW2412002');
     await waitFor(() =>
@@ -126,15 +143,23 @@ describe('AsphaltDispatchPage', () => {
   });
 
   it('taps: the card its trip table once, the number its task, a chip its vehicle, + the send-car page', async () => {
-    renderScaled(<AsphaltDispatchPage args={{ vehicleClass: '101' }} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltDispatchPage args={{ vehicleClass: '101' }} />
+      </OnTestPage>,
+    );
     const card = await taskCard('LQ2412001');
+    // Each page opened is closed again before the next tap: only the board on top takes taps.
     await detailTableOpensOnce(card, { taskId: 'LQ2412001', vehicleClass: '101' });
+    act(() => void appNavigator.pop());
     act(() => void fireEvent.click(within(card).getByText('LQ2412001')));
     await waitFor(() => expect(appNavigator.top?.name).toBe('AsphaltTaskDetailPage'));
     expect(appNavigator.top?.args).toEqual({ taskId: 'LQ2412001', lineType: 2 });
+    act(() => void appNavigator.pop());
     act(() => void fireEvent.click(chipsOf(card)[1]));
     await waitFor(() => expect(appNavigator.top?.name).toBe('VehicleDispatchInfoView'));
     expect(appNavigator.top?.args).toEqual({ carID: '沥A302', vehicleClass: '101' });
+    act(() => void appNavigator.pop());
     act(() => void fireEvent.click(within(card).getByRole('button', { name: '派车' })));
     await waitFor(() => expect(appNavigator.top?.name).toBe('AsphaltSendCarPage'));
     // Closing it reloads the board; the test ends once that has been answered.
@@ -150,9 +175,11 @@ describe('AsphaltSendCarPage', () => {
   it('"调度派车" opens with the task number and project of the record it was given', async () => {
     await getPreferences().set('pcUrl', 'http://127.0.0.1:1/dispatch-pc');
     renderScaled(
-      <AsphaltSendCarPage
-        args={{ record: { taskId: 'LQ2412001', eppName: '溧水永阳大道沥青罩面' }, vehicleClass: '101' }}
-      />,
+      <OnTestPage>
+        <AsphaltSendCarPage
+          args={{ record: { taskId: 'LQ2412001', eppName: '溧水永阳大道沥青罩面' }, vehicleClass: '101' }}
+        />
+      </OnTestPage>,
     );
     expect(screen.getByText('调度派车')).toBeTruthy();
     await waitFor(() => expect(screen.getByDisplayValue('LQ2412001')).toBeTruthy());

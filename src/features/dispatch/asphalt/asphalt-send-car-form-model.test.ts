@@ -15,6 +15,7 @@ import {
   vehicleSource,
 } from './asphalt-send-car-form-model';
 import { AsphaltDispatchRecord } from './dispatch-records';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 03 of devserver/fixtures/asphalt-dispatch.json: the PC sends the asphalt vehicles 沥A309 and
 // 沥A310 and refuses 沥A311; its address comes from devserver/fixtures/vehicle-status.json.
@@ -65,7 +66,7 @@ async function sentTo(path: string, before: number) {
 
 describe('the send-car form', () => {
   it('has its six rows in order, the task number and project filled and not editable', () => {
-    const model = new AsphaltSendCarFormModel('101', boardRecord());
+    const model = onTestPage(() => new AsphaltSendCarFormModel('101', boardRecord()));
     const rows = rowsOf(model);
     expect(rows.map((r) => [r.label, r.required])).toEqual([
       ['任务单号', false],
@@ -85,7 +86,7 @@ describe('the send-car form', () => {
 
   it('without a vehicle and a line it says so and sends nothing', async () => {
     const before = (await sharedStandIn.requestsTo(sendPaths['101'])).length;
-    const model = new AsphaltSendCarFormModel('101', boardRecord());
+    const model = onTestPage(() => new AsphaltSendCarFormModel('101', boardRecord()));
     await model.completeEditForm();
     expect(feedback.lastToast).toContain('车号不能为空');
     expect(feedback.lastToast).toContain('生产线号不能为空');
@@ -99,7 +100,7 @@ describe('the send-car form', () => {
       const record = boardRecord();
       record.sendTime = '2000-01-01 00:00:00';
       if (cls === '102') record.taskId = 'SW2412002';
-      const model = new AsphaltSendCarFormModel(cls, record);
+      const model = onTestPage(() => new AsphaltSendCarFormModel(cls, record));
       const pop = vi.spyOn(appNavigator, 'pop');
       pick(model, cls === '101' ? '沥A309' : '水A203');
       type(model, '销售量(t)', '12.5');
@@ -145,7 +146,7 @@ describe('the send-car form', () => {
   );
 
   it('a refusal shows its message and keeps the page with its values', async () => {
-    const model = new AsphaltSendCarFormModel('101', boardRecord());
+    const model = onTestPage(() => new AsphaltSendCarFormModel('101', boardRecord()));
     const pop = vi.spyOn(appNavigator, 'pop');
     pick(model, '沥A311');
     type(model, '司机', '李四');
@@ -157,7 +158,7 @@ describe('the send-car form', () => {
 
   it('a refusal without a message says "派车失败"', async () => {
     await sharedStandIn.fault({ path: sendPaths['101'], code: 500, msg: '', times: 1 });
-    const model = new AsphaltSendCarFormModel('101', boardRecord());
+    const model = onTestPage(() => new AsphaltSendCarFormModel('101', boardRecord()));
     pick(model, '沥A309');
     await model.completeEditForm();
     expect(feedback.lastToast).toBe('派车失败');
@@ -169,7 +170,7 @@ describe('the send-car form', () => {
       if (stored === undefined) await getPreferences().remove('pcUrl');
       else await getPreferences().set('pcUrl', stored);
       const before = (await sharedStandIn.requestsTo(sendPaths['101'])).length;
-      const model = new AsphaltSendCarFormModel('101', boardRecord());
+      const model = onTestPage(() => new AsphaltSendCarFormModel('101', boardRecord()));
       pick(model, '沥A309');
       await model.completeEditForm();
       expect(feedback.lastToast).toBe(noLanAddressMessage);

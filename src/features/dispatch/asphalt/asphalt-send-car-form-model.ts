@@ -4,7 +4,6 @@ import type { JsonMap } from '@/models/record-schema';
 import { dispatchPcOrigin } from '@/net/dispatch-pc-client';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { dateTimeText } from '@/ui/filters/dates/date-texts';
 import type { FormRow } from '@/ui/forms/form-row';
 import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
@@ -68,9 +67,8 @@ export class AsphaltSendCarFormModel extends EditFormViewModel<AsphaltDispatchRe
   constructor(
     readonly vehicleClass: string,
     record: AsphaltDispatchRecord,
-    { navigator = appNavigator }: { navigator?: AppNavigator } = {},
   ) {
-    super({ recordType: AsphaltDispatchRecord, navigator });
+    super({ recordType: AsphaltDispatchRecord });
     this.initEditFormViewModel(record);
   }
 

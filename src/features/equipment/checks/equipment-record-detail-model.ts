@@ -4,7 +4,6 @@ import type { ApiCallbacks, ApiFunction } from '@/net/api-client';
 import type { JsonModel } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import {
   actionButtonItem,
   initActionButtonItem,
@@ -93,15 +92,11 @@ export class EquipmentRecordDetailModel<T extends JsonModel>
 {
   readonly actionBarLayout = null;
 
-  constructor(
-    readonly setup: EquipmentRecordDetailSetup<T>,
-    readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly setup: EquipmentRecordDetailSetup<T>) {
     super({
       recordType: setup.recordType as never,
       requestFunction: (params, callbacks) => setup.request(params, callbacks),
       requestParams: setup.params,
-      navigator,
     });
   }
 
@@ -142,7 +137,7 @@ export class EquipmentRecordDetailModel<T extends JsonModel>
       record: edit.record ? edit.record(this.record) : this.record,
       other: { isAdd: false },
       permissionCode: edit.onPush ? edit.code : null,
-      navigator: this.navigator,
+      navigator: this.page,
     });
     if (!this.disposed) await this.reloadDetail();
   }

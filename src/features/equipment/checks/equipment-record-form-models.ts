@@ -1,5 +1,4 @@
 import { getAppStore } from '@/core/app-store';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import type { FormSection } from '@/ui/forms/form-section';
 import { EditFormViewModel } from '@/ui/forms/form-view-model';
 import { saveWithImages } from '@/ui/widgets/photo-uploader/image-upload-helper';
@@ -21,9 +20,8 @@ export class CalibrationRecordFormViewModel extends EditFormViewModel<Calibratio
   constructor(
     readonly isAdd: boolean,
     record: CalibrationRecordDetail | null,
-    navigator: AppNavigator = appNavigator,
   ) {
-    super({ recordType: CalibrationRecordDetail, navigator });
+    super({ recordType: CalibrationRecordDetail });
     const held = record ?? new CalibrationRecordDetail();
     if (isAdd) held.tester1 = userName() || null;
     this.initEditFormViewModel(held);
@@ -42,7 +40,6 @@ export class CalibrationRecordFormViewModel extends EditFormViewModel<Calibratio
 }
 
 export interface InspectionFormOptions {
-  navigator?: AppNavigator;
   /** Whether the form asks for the location for its watermark (tests leave it out). */
   locate?: boolean;
 }
@@ -58,9 +55,9 @@ export class InspectionRecordFormViewModel extends EditFormViewModel<InspectionR
   constructor(
     readonly isAdd: boolean,
     record: InspectionRecordDetail | null,
-    { navigator = appNavigator, locate = true }: InspectionFormOptions = {},
+    { locate = true }: InspectionFormOptions = {},
   ) {
-    super({ recordType: InspectionRecordDetail, navigator });
+    super({ recordType: InspectionRecordDetail });
     this.initEditFormViewModel(record ?? new InspectionRecordDetail());
     if (locate) void this.locate();
   }
@@ -104,9 +101,8 @@ export class MaintenanceRecordFormViewModel extends EditFormViewModel<Maintenanc
   constructor(
     readonly isAdd: boolean,
     record: MaintenanceRecordDetail | null,
-    navigator: AppNavigator = appNavigator,
   ) {
-    super({ recordType: MaintenanceRecordDetail, navigator });
+    super({ recordType: MaintenanceRecordDetail });
     this.initEditFormViewModel(record ?? new MaintenanceRecordDetail());
   }
 

@@ -2,7 +2,7 @@ import { PermissionStore, pushNamedWithPermission } from '@/core/permission-stor
 import type { ApiFunction } from '@/net/api-client';
 import { ApiError } from '@/net/envelopes';
 import type { JsonType } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import {
   deviceInspectionConditions,
@@ -72,9 +72,10 @@ export interface EquipmentRecordListSetup<R extends object> {
 
 /** A list of equipment records, ten a page, with its total; a card opens its detail, "+" adds one. */
 export class EquipmentRecordListModel<R extends object> extends ListPageController<R> {
+  private readonly page = thisPage();
+
   constructor(
     readonly setup: EquipmentRecordListSetup<R>,
-    readonly navigator: AppNavigator = appNavigator,
     { start = true }: { start?: boolean } = {},
   ) {
     super({
@@ -109,7 +110,7 @@ export class EquipmentRecordListModel<R extends object> extends ListPageControll
     await pushNamedWithPermission(route, {
       arguments: args,
       permissionCode: code,
-      navigator: this.navigator,
+      navigator: this.page,
     });
     if (this.disposed || (!permitted && !this.setup.reloadAfterRefusal)) return;
     await this.reloadKeepingCount();

@@ -32,6 +32,7 @@ import {
   maintenanceListSetup,
   type EquipmentRecordListSetup,
 } from './equipment-record-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 (devserver/fixtures/equipment.json): checks 101 (not reviewed), 102 (reviewed), 103 (cancelled),
 // 104 (no line name); inspections 201 (two photos), 202, 203 (no status code), 204 (unreadable code,
@@ -60,14 +61,14 @@ afterEach(() => {
 });
 
 async function loadedList<R extends object>(setup: EquipmentRecordListSetup<R>) {
-  const model = new EquipmentRecordListModel(setup, appNavigator, { start: false });
+  const model = onTestPage(() => new EquipmentRecordListModel(setup, { start: false }));
   models.push(model);
   await model.reloadFilterConditions();
   return model;
 }
 
 async function opened<T extends JsonModel>(setup: EquipmentRecordDetailSetup<T>) {
-  const model = new EquipmentRecordDetailModel<T>(setup);
+  const model = onTestPage(() => new EquipmentRecordDetailModel<T>(setup));
   models.push(model);
   model.initRemoteDetailViewModel();
   await expect.poll(() => model.loadingState).toBe('end');
@@ -304,7 +305,7 @@ describe('the forms', () => {
 
   it('a new check presets 校核人, 规范要求 0, 校核时间 and 搅拌站', () => {
     getAppStore().setLoginData({ ...getAppStore().loginData, user: { username: '李明' } } as never);
-    const model = form(new CalibrationRecordFormViewModel(true, null));
+    const model = form(onTestPage(() => new CalibrationRecordFormViewModel(true, null)));
     void model.sections;
     const values = model.getFormValues();
     expect(values.tester1).toBe('李明');
@@ -317,7 +318,7 @@ describe('the forms', () => {
     [100, 100.5, 0.5],
     [100, 99, 1],
   ])('误差值 of %d and %d is %d', (t, m, e) => {
-    const model = form(new CalibrationRecordFormViewModel(true, null));
+    const model = form(onTestPage(() => new CalibrationRecordFormViewModel(true, null)));
     model.updateValues({ ...model.getFormValues(), theoreticaValue: t, measuredValue: m });
     recomputeCalibrationError(model);
     expect(model.getFormValues().errorValue).toBe(e);
@@ -325,17 +326,20 @@ describe('the forms', () => {
 
   it('"完成" refuses 规范要求 120, then adds the check and closes with "添加成功"', async () => {
     const model = form(
-      new CalibrationRecordFormViewModel(
-        true,
-        CalibrationRecordDetail.fromJson({
-          stirId: '1',
-          stirName: '1号楼',
-          testItems: '水泥秤',
-          standardErrorPerValue: 120,
-          theoreticaValue: 100,
-          measuredValue: 101,
-          errorValue: 1,
-        }),
+      onTestPage(
+        () =>
+          new CalibrationRecordFormViewModel(
+            true,
+            CalibrationRecordDetail.fromJson({
+              stirId: '1',
+              stirName: '1号楼',
+              testItems: '水泥秤',
+              standardErrorPerValue: 120,
+              theoreticaValue: 100,
+              measuredValue: 101,
+              errorValue: 1,
+            }),
+          ),
       ),
     );
     await model.completeEditForm();
@@ -354,7 +358,7 @@ describe('the forms', () => {
   });
 
   it('设备名称 refuses before a 设备类别, and a new type empties it', () => {
-    const model = form(new InspectionRecordFormViewModel(true, null, { locate: false }));
+    const model = form(onTestPage(() => new InspectionRecordFormViewModel(true, null, { locate: false })));
     expect(rowOf(model, '设备名称')).toMatchObject({ disabled: true, disabledMessage: '请先选择设备类别' });
     model.updateValues({ ...model.getFormValues(), deviceType: 1, deviceTypeName: '搅拌机' });
     expect(rowOf(model, '设备名称')).toMatchObject({ disabled: false });
@@ -370,7 +374,7 @@ describe('the forms', () => {
       deviceName: '1号搅拌主机',
       picturePath: stored,
     });
-    const model = form(new InspectionRecordFormViewModel(false, record, { locate: false }));
+    const model = form(onTestPage(() => new InspectionRecordFormViewModel(false, record, { locate: false })));
     model.removedUrls = ['/upload/inspection/jb01-a.jpg'];
     await sharedStandIn.fault({ path: '/api/inspection/editInspectionRecord', code: 1, msg: '忙', times: 1 });
     await model.completeEditForm();
@@ -389,23 +393,37 @@ describe('the forms', () => {
 
   it('editing a repair shows 维修设备 read-only; adding offers the 设备名称 picker', () => {
     const editing = form(
-      new MaintenanceRecordFormViewModel(
-        false,
-        MaintenanceRecordDetail.fromJson({ repairListID: 'WX000001', deviceID: 'A01', deviceName: '搅拌机' }),
+      onTestPage(
+        () =>
+          new MaintenanceRecordFormViewModel(
+            false,
+            MaintenanceRecordDetail.fromJson({
+              repairListID: 'WX000001',
+              deviceID: 'A01',
+              deviceName: '搅拌机',
+            }),
+          ),
       ),
     );
     expect(rowOf(editing, '维修设备')).toMatchObject({ editable: false });
     expect(rowOf(editing, '设备名称')).toBeUndefined();
-    const adding = form(new MaintenanceRecordFormViewModel(true, null));
+    const adding = form(onTestPage(() => new MaintenanceRecordFormViewModel(true, null)));
     expect(rowOf(adding, '设备名称')).toBeDefined();
     expect(rowOf(adding, '维修设备')).toBeUndefined();
   });
 
   it('保养里程 of 1,000,000 is "保养里程输入过长"', async () => {
     const model = form(
-      new MaintenanceRecordFormViewModel(
-        true,
-        MaintenanceRecordDetail.fromJson({ deviceID: 'A01', deviceName: '搅拌机', repairMileage: 1000000 }),
+      onTestPage(
+        () =>
+          new MaintenanceRecordFormViewModel(
+            true,
+            MaintenanceRecordDetail.fromJson({
+              deviceID: 'A01',
+              deviceName: '搅拌机',
+              repairMileage: 1000000,
+            }),
+          ),
       ),
     );
     await model.completeEditForm();

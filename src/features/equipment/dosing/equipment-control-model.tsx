@@ -3,7 +3,7 @@ import { jsonConvert } from '@/models/json-convert';
 import { isJsonObject, listOf } from '@/models/record-schema';
 import type { ApiError } from '@/net/envelopes';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { actionButtonItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
@@ -72,6 +72,7 @@ export class EquipmentControlViewModel
   extends PagedListViewModel<EquipmentTank>
   implements ActionBarSource, ListPageActions
 {
+  private readonly page = thisPage();
   streamAddress: string | null = null;
   /** "status" of the last real-status answer: "1" online. */
   onlineState: string | null = null;
@@ -196,7 +197,7 @@ export class EquipmentControlViewModel
       const tank = isJsonObject(value) ? value.record : value;
       if (tank instanceof EquipmentTank) await this.addWeight(tank);
     } else if (action === 'log') {
-      await appNavigator.pushNamed(equipmentOperationLogPage, {
+      await this.page.pushNamed(equipmentOperationLogPage, {
         equipment: this.equipment.toJson(),
         tanks: this.items.map((t) => t.toJson()),
       });

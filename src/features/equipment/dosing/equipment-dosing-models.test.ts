@@ -21,6 +21,7 @@ import {
 } from './equipment-control-model';
 import { EquipmentListViewModel } from './equipment-list-model';
 import { buildOperationLogFilters, EquipmentOperationLogViewModel } from './equipment-operation-log-model';
+import { onTestPage } from '@/test/on-page';
 
 const allRights = Object.values(equipmentCodes);
 const unit = Equipment.fromJson({ id: 11, sn: 'WJJ-2301', equipName: '1号调配车', carId: '08', status: '1' });
@@ -49,7 +50,7 @@ afterEach(() => {
 });
 
 async function loadedList(): Promise<EquipmentListViewModel> {
-  const model = own(new EquipmentListViewModel());
+  const model = own(onTestPage(() => new EquipmentListViewModel()));
   await vi.waitFor(() => expect(model.loadingState).toBe('end'));
   return model;
 }
@@ -88,7 +89,7 @@ describe('EquipmentListViewModel', () => {
     const empty = await loadedList();
     expect([empty.items, empty.onlineCount, empty.offlineCount]).toEqual([[], null, null]);
     await sharedStandIn.fault({ path: '/api-v1/equip/equipList', code: 500, msg: '', times: 1 });
-    const failed = own(new EquipmentListViewModel());
+    const failed = own(onTestPage(() => new EquipmentListViewModel()));
     await vi.waitFor(() => expect(failed.loadingState).toBe('error'));
     expect(feedback.lastToast).toBe('请求失败');
   });
@@ -128,7 +129,7 @@ describe('tank figures', () => {
 });
 
 async function openedMonitor(): Promise<EquipmentControlViewModel> {
-  const model = own(new EquipmentControlViewModel(unit));
+  const model = own(onTestPage(() => new EquipmentControlViewModel(unit)));
   await vi.waitFor(() => {
     expect(model.loadingState).toBe('end');
     expect(model.onlineState).not.toBeNull();
@@ -142,7 +143,7 @@ const tankNumbered = (model: EquipmentControlViewModel, n: string) =>
 
 describe('EquipmentControlViewModel', () => {
   it('starts unknown, then takes the tanks, the state, the position and the stream', async () => {
-    const model = new EquipmentControlViewModel(unit, { start: false });
+    const model = onTestPage(() => new EquipmentControlViewModel(unit, { start: false }));
     expect([model.onlineState, model.cameraPosition]).toEqual([null, null]);
     expect(model.actionItems.map((a) => a.label)).toEqual(['刷新视频', '下位']);
     model.dispose();
@@ -176,7 +177,7 @@ describe('EquipmentControlViewModel', () => {
     await sharedStandIn.fault({ path: '/api-v1/equip/realStatus', code: 500, msg: '', times: 1 });
     await sharedStandIn.fault({ path: '/api-v1/liveStream', code: 500, msg: '无直播', times: 1 });
     await sharedStandIn.fault({ path: '/api-v1/cameraOperate', code: 500, msg: '', times: 1 });
-    const model = own(new EquipmentControlViewModel(unit));
+    const model = own(onTestPage(() => new EquipmentControlViewModel(unit)));
     await vi.waitFor(() =>
       expect(feedback.toasts).toEqual(expect.arrayContaining(['设备状态请求失败', '无直播'])),
     );
@@ -325,7 +326,7 @@ describe('EquipmentOperationLogViewModel', () => {
 
   it('every page carries sn; the chosen states go as a list; 全部 sends no potId', async () => {
     const tanks = [EquipmentTank.fromJson({ id: 101, sortNumber: '1', additiveName: '聚羧酸减水剂' })];
-    const model = own(new EquipmentOperationLogViewModel(unit, tanks));
+    const model = own(onTestPage(() => new EquipmentOperationLogViewModel(unit, tanks)));
     await vi.waitFor(() => expect(model.loadingState).toBe('end'));
     const [, types, tank] = model.drawerConditions as OptionListCondition[];
     expect(tank!.options.map((o) => o.title)).toEqual(['全部', '1号罐聚羧酸减水剂']);
@@ -357,7 +358,7 @@ describe('EquipmentOperationLogViewModel', () => {
 
   it('a failed page says why and shows no rows', async () => {
     await sharedStandIn.fault({ path: '/api-v1/equip/operateList', code: 500, msg: '', times: 1 });
-    const model = own(new EquipmentOperationLogViewModel(unit, []));
+    const model = own(onTestPage(() => new EquipmentOperationLogViewModel(unit, [])));
     await vi.waitFor(() => expect(model.loadingState).toBe('error'));
     expect(feedback.lastToast).toBe('请求失败');
     expect(model.items).toEqual([]);

@@ -4,6 +4,7 @@ import { getAppStore, resetAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
+import { OnTestPage } from '@/test/on-page';
 import { renderScaled } from '@/test/widgets';
 import { ListModelProvider } from '@/ui/widgets/list-model-context';
 import { equipmentCodes } from '../equipment-server-requests';
@@ -106,7 +107,9 @@ describe('EquipmentMonitorPage', () => {
   it('starts with "未知" and a blank video area, then shows the state, position, tanks and the player', async () => {
     await sharedStandIn.fault({ path: '/api-v1/equip/realStatus', delayMs: 300, times: 1 });
     const { container } = renderScaled(
-      <EquipmentMonitorPage args={{ equipment: { id: 11, sn: 'WJJ-2301', equipName: '1号调配车' } }} />,
+      <OnTestPage>
+        <EquipmentMonitorPage args={{ equipment: { id: 11, sn: 'WJJ-2301', equipName: '1号调配车' } }} />
+      </OnTestPage>,
     );
     expect(screen.getByText('监控')).toBeTruthy();
     expect(screen.getAllByText('未知')).toHaveLength(2);

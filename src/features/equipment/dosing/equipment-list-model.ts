@@ -1,5 +1,6 @@
 import { jsonConvert } from '@/models/json-convert';
 import { isJsonObject } from '@/models/record-schema';
+import { thisPage } from '@/platform/navigator';
 import { OptionListCondition, type FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
@@ -22,6 +23,7 @@ export const equipmentOnlineCondition = () =>
  * the online and offline counts of every producer from the answer's envelope.
  */
 export class EquipmentListViewModel extends ListPageController<Equipment> {
+  private readonly page = thisPage();
   /** Units online and offline over every producer; none until a load succeeds. */
   onlineCount: number | null = null;
   offlineCount: number | null = null;
@@ -61,6 +63,6 @@ export class EquipmentListViewModel extends ListPageController<Equipment> {
   override handleListAction(action: string, value?: unknown): Promise<void> {
     const { record, index } = isJsonObject(value) ? value : {};
     const row = record instanceof Equipment ? record.toJson() : record;
-    return onEquipmentListAction(action, row, typeof index === 'number' ? index : undefined);
+    return onEquipmentListAction(this.page, action, row, typeof index === 'number' ? index : undefined);
   }
 }

@@ -10,6 +10,7 @@ import type { ActionButtonItem } from '@/ui/forms/action-items';
 import { runActionButton } from '@/ui/forms/action-road';
 import { closeAllDialogs, openDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { partsRequestCodes, PartsRequestDetailViewModel, reviewGuardMs } from './parts-request-detail-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 has two review levels; its copies 41, 42 and 43 have one, three and six, 44 none answered.
 // PJ24001, 24010 and 24012 are new; 24002 has one approval, 24003 two … 24009 six; 24004 was refused at
@@ -41,7 +42,7 @@ afterEach(() => {
 
 /** The detail of a request, loaded, with the number of levels answered (or failed). */
 async function opened(requestNumber: string) {
-  const model = new PartsRequestDetailViewModel(requestNumber, appNavigator, { now: () => clock });
+  const model = onTestPage(() => new PartsRequestDetailViewModel(requestNumber, { now: () => clock }));
   models.push(model);
   await expect.poll(() => model.loadingState).toBe('end');
   return model;

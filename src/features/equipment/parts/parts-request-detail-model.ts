@@ -1,7 +1,6 @@
 import type { ApiError } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import {
   actionButtonItem,
   initActionButtonItem,
@@ -87,15 +86,10 @@ export class PartsRequestDetailViewModel
   readonly actionBarLayout = null;
   private readonly now: () => number;
 
-  constructor(
-    requestNumber: string,
-    readonly navigator: AppNavigator = appNavigator,
-    { now = () => Date.now() }: { now?: () => number } = {},
-  ) {
+  constructor(requestNumber: string, { now = () => Date.now() }: { now?: () => number } = {}) {
     super({
       recordType: PartsRequestDetail,
       detailRequest: (number, callbacks) => getRequestNumberDetail({ requestNumber: number }, callbacks),
-      navigator,
     });
     this.now = now;
     this.initDetailViewModel(requestNumber);
@@ -282,7 +276,7 @@ export class PartsRequestDetailViewModel
   /** "编辑": the form with the request; when it closes the record comes again. */
   async edit(): Promise<void> {
     if (!this.record) return;
-    await this.navigator.pushNamed(partsRequestPages.edit, { isAdd: false, record: this.record.toJson() });
+    await this.page.pushNamed(partsRequestPages.edit, { isAdd: false, record: this.record.toJson() });
     if (!this.disposed) await this.reloadDetail();
   }
 }

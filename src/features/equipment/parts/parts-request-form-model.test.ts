@@ -10,6 +10,7 @@ import { isEditRowsSection } from '@/ui/forms/form-section';
 import { openRowPicker, type FormRow } from '@/ui/forms/form-row';
 import { PartsRequestDetail } from '../records/parts-request';
 import { PartsRequestFormViewModel } from './parts-request-form-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01; this file alone adds and edits its requests.
 const asked = async (path: string) => (await sharedStandIn.requestsTo(path)).map((r) => r.params);
@@ -40,7 +41,7 @@ async function fillIn(form: PartsRequestFormViewModel, quantity = '3') {
 
 describe('the parts request form', () => {
   it('refuses a quantity of 0 with "申请数量不能为空" and sends nothing', async () => {
-    const form = new PartsRequestFormViewModel(true);
+    const form = onTestPage(() => new PartsRequestFormViewModel(true));
     await fillIn(form, '0');
     await form.completeEditForm();
     expect(feedback.toasts.at(-1)).toBe('申请数量不能为空');
@@ -49,7 +50,7 @@ describe('the parts request form', () => {
   });
 
   it('adds with the mode and status codes under their names, says "添加成功" and closes', async () => {
-    const form = new PartsRequestFormViewModel(true);
+    const form = onTestPage(() => new PartsRequestFormViewModel(true));
     await fillIn(form);
     expect(rowOf(form, '物品规格').controller?.text).toBe('6310-2RS');
     const depth = appNavigator.stack.length;
@@ -74,7 +75,7 @@ describe('the parts request form', () => {
   });
 
   it('a refused add keeps the page and every value, with the server’s message or "添加失败"', async () => {
-    const form = new PartsRequestFormViewModel(true);
+    const form = onTestPage(() => new PartsRequestFormViewModel(true));
     await fillIn(form);
     const depth = appNavigator.stack.length;
     await sharedStandIn.fault({ path: '/api/parts/addWmConFigureApply', code: 1, msg: '', times: 1 });
@@ -98,7 +99,7 @@ describe('the parts request form', () => {
       num: '2',
       amount: '25600',
     });
-    const form = new PartsRequestFormViewModel(false, record);
+    const form = onTestPage(() => new PartsRequestFormViewModel(false, record));
     typeInto(rowOf(form, '申请数量'), '4');
     await form.completeEditForm();
     expect(feedback.toasts.at(-1)).toBe('编辑成功');

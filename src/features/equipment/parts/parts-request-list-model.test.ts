@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/platform/navigator';
 import { answerPicker, openFormPage } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { PartsRequest } from '../records/parts-request';
 import { partsStatusTag, PartsRequestListController } from './parts-request-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 has two review levels; plants 41 (one), 44 (no answer) and 45 (0) hold copies of its requests.
 const asPlant = (eid: string) => startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
@@ -14,7 +14,7 @@ const asked = async (path: string, compid: string) =>
   (await sharedStandIn.requestsTo(path)).filter((r) => r.params.compid === compid);
 
 async function loadedList() {
-  const model = new PartsRequestListController(appNavigator, { start: false });
+  const model = onTestPage(() => new PartsRequestListController({ start: false }));
   await model.reloadFilterConditions();
   await expect.poll(() => model.levels !== null || model.loadingState === 'error').toBe(true);
   return model;
@@ -86,7 +86,7 @@ describe('the parts request list', () => {
   it('a failing levels request leaves the number unknown and the rows in', async () => {
     await asPlant('41');
     await sharedStandIn.fault({ path: levelsPath, code: 500, msg: '服务繁忙', times: 1 });
-    const model = new PartsRequestListController(appNavigator, { start: false });
+    const model = onTestPage(() => new PartsRequestListController({ start: false }));
     await model.reloadFilterConditions();
     await expect.poll(async () => (await asked(levelsPath, '41')).length).toBe(1);
     expect(model.levels).toBeNull();
@@ -123,7 +123,7 @@ describe('the parts request list', () => {
   it('a failing page is the list’s error, with the server’s message', async () => {
     const { feedback } = await asPlant('01');
     await sharedStandIn.fault({ path: listPath, code: 500, msg: '服务繁忙', times: 1 });
-    const model = new PartsRequestListController(appNavigator, { start: false });
+    const model = onTestPage(() => new PartsRequestListController({ start: false }));
     await model.reloadFilterConditions();
     expect(model.loadingState).toBe('error');
     expect(feedback.toasts).toContain('服务繁忙');

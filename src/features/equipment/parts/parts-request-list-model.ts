@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { approvedLevelOf, PartsRequest, PartsRequestPageData } from '../records/parts-request';
@@ -34,16 +34,15 @@ export function partsStatusTag(record: PartsRequest, levels: number | null): Par
 
 /** "仓库配件": the plant's requests, ten a page, no filters; the number of review levels is asked beside. */
 export class PartsRequestListController extends ListPageController<PartsRequest> {
+  private readonly page = thisPage();
+
   /** The plant's number of review levels; none until the server has answered. */
   levels: number | null = null;
   /** What the list hands its header: the total of the last page. */
   summary: JsonMap = {};
   private askingLevels = false;
 
-  constructor(
-    readonly navigator: AppNavigator = appNavigator,
-    { start = true }: { start?: boolean } = {},
-  ) {
+  constructor({ start = true }: { start?: boolean } = {}) {
     super({ fetchPage: (query) => this.fetchPartsRequests(query) });
     this.initFilterListViewModel();
     if (start) void this.reloadFilterConditions();
@@ -82,14 +81,14 @@ export class PartsRequestListController extends ListPageController<PartsRequest>
       const record = (value as { record?: unknown } | undefined)?.record;
       if (record instanceof PartsRequest) await this.openDetail(record);
     } else if (action === 'add') {
-      await this.navigator.pushNamed(partsRequestPages.edit, { isAdd: true });
+      await this.page.pushNamed(partsRequestPages.edit, { isAdd: true });
       await this.reloadPage({ page: 1, pageSize: 10 });
     }
   }
 
   /** The detail of the request; back again, the rows loaded so far come again (its new state shows). */
   private async openDetail(record: PartsRequest): Promise<void> {
-    await this.navigator.pushNamed(partsRequestPages.detail, record.requestNumber ?? '');
+    await this.page.pushNamed(partsRequestPages.detail, record.requestNumber ?? '');
     await this.reloadKeepingCount();
   }
 }

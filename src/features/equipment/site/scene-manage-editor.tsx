@@ -42,7 +42,7 @@ export function SceneManageEditor({
   return (
     <ListPageScaffold<SceneManageEditViewModel, SceneManageSettingItem>
       title={title}
-      modelCreator={() => new SceneManageEditViewModel(parent, undefined, { scroller: scrollerOf(scroll) })}
+      modelCreator={() => new SceneManageEditViewModel(parent, { scroller: scrollerOf(scroll) })}
       scrollController={scroll}
       topView={header}
       bottomBar={<ActionBar />}

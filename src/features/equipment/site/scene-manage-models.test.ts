@@ -15,6 +15,7 @@ import {
   toggleChildShown,
   toggleItemShown,
 } from './scene-manage-models';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01: 安全防护 (all three children shown), 文明施工 (one of three shown), 质量检查 (all hidden).
 // Plant 41 is a copy of it for the writes of the editors.
@@ -77,7 +78,7 @@ describe('the show flags of an item and its children', () => {
 
 describe('现场管理项设置', () => {
   async function loaded() {
-    const model = new SceneManageSettingViewModel(appNavigator, { start: false });
+    const model = onTestPage(() => new SceneManageSettingViewModel({ start: false }));
     await model.loadPage();
     return model;
   }
@@ -148,7 +149,7 @@ describe('the editors', () => {
   });
 
   async function editor(parent: SceneManageSettingItem | null = null) {
-    const model = new SceneManageEditViewModel(parent, appNavigator, { start: false });
+    const model = onTestPage(() => new SceneManageEditViewModel(parent, { start: false }));
     await model.loadPage();
     return model;
   }

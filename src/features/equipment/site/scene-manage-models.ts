@@ -4,7 +4,7 @@ import { callApi, type ApiFunction } from '@/net/api-client';
 import { ApiError, messageOr } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import {
   actionButtonItem,
@@ -119,12 +119,10 @@ export class SceneManageSettingViewModel
   extends PagedListViewModel<SceneManageSettingItem>
   implements ActionBarSource
 {
+  private readonly page = thisPage();
   readonly actionBarLayout = null;
 
-  constructor(
-    readonly navigator: AppNavigator = appNavigator,
-    { start = true }: { start?: boolean } = {},
-  ) {
+  constructor({ start = true }: { start?: boolean } = {}) {
     super({ fetchPage: (_query, report) => fetchSceneItems({}, readSceneItems, report) });
     if (start) void this.loadPage();
   }
@@ -161,7 +159,7 @@ export class SceneManageSettingViewModel
 
   /** "新增管理项": the editor; when it closes the list comes again from the server. */
   async openEditor(): Promise<void> {
-    await this.navigator.pushNamed(sceneManagePages.add);
+    await this.page.pushNamed(sceneManagePages.add);
     if (!this.disposed) await this.loadPage({ force: true });
   }
 
@@ -194,14 +192,13 @@ export class SceneManageEditViewModel
 
   constructor(
     readonly parent: SceneManageSettingItem | null = null,
-    readonly navigator: AppNavigator = appNavigator,
     { start = true, scroller = null }: { start?: boolean; scroller?: EditorScroller | null } = {},
   ) {
     super({
       fetchPage: (_query, report) =>
         fetchSceneItems({ parentCode: parent?.itemCode ?? null }, (data) => this.readRows(data), report),
     });
-    this.page = navigator.pageHandle();
+    this.page = thisPage();
     this.scroller = scroller;
     if (start) void this.loadPage();
   }

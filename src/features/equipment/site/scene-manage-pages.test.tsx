@@ -11,6 +11,7 @@ import {
   SceneManageEditViewModel,
   SceneManageSettingViewModel,
 } from './scene-manage-models';
+import { onTestPage } from '@/test/on-page';
 
 const item = () =>
   SceneManageSettingItem.fromJson({
@@ -26,7 +27,7 @@ const item = () =>
   });
 
 function settingsRow(record: SceneManageSettingItem) {
-  const model = new SceneManageSettingViewModel(undefined, { start: false });
+  const model = onTestPage(() => new SceneManageSettingViewModel({ start: false }));
   model.finishLoad([record]);
   renderScaled(
     <ListModelProvider model={model}>
@@ -84,7 +85,7 @@ describe('an editor row', () => {
 
   /** The last of the rows, drawn in its editor. */
   function editRow(...rows: SceneManageSettingItem[]) {
-    const model = new SceneManageEditViewModel(null, undefined, { start: false });
+    const model = onTestPage(() => new SceneManageEditViewModel(null, { start: false }));
     model.finishLoad(rows);
     renderScaled(
       <ListModelProvider model={model}>

@@ -12,6 +12,7 @@ import {
   offersReview,
   registrationReviewCode,
 } from './driver-registration-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 (devserver/fixtures/equipment.json): 3001 waiting, 3002 without a state, carId or volume,
 // 3003 approved, 3004 refused. Every test starts from the fixture again.
@@ -29,7 +30,7 @@ beforeEach(async () => {
   ({ feedback } = await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } }));
   hold([registrationReviewCode]);
   openFormPage();
-  model = new DriverVehicleRegistrationListViewModel({ start: false });
+  model = onTestPage(() => new DriverVehicleRegistrationListViewModel({ start: false }));
   await model.reloadFilterConditions();
 });
 afterEach(() => {

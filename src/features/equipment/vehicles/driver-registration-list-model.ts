@@ -1,7 +1,7 @@
 import { PermissionStore } from '@/core/permission-store';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { showInputDialog } from '@/ui/widgets/dialogs/input-dialogs';
 import { DriverVehicleRegistration, registrationStatusOf } from '../records/driver-registration';
@@ -30,7 +30,7 @@ export function offersReview(record: DriverVehicleRegistration): boolean {
 /** "车辆登记审核": the registrations, ten a page, searched by plate or driver; each reviewed from its card. */
 export class DriverVehicleRegistrationListViewModel extends ListPageController<DriverVehicleRegistration> {
   /** The list's page: one review out at a time, and a page left asks nothing more. */
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
 
   constructor({ start = true }: { start?: boolean } = {}) {
     super({

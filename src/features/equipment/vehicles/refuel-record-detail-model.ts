@@ -1,7 +1,6 @@
 import { pushNamedWithPermission } from '@/core/permission-store';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import {
   initActionButtonItem,
   initConfirmActionItem,
@@ -28,15 +27,11 @@ export class RefuelRecordDetailViewModel
 {
   readonly actionBarLayout = null;
 
-  constructor(
-    readonly orderId: string,
-    readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly orderId: string) {
     super({
       recordType: RefuelRecordDetail,
       requestFunction: (params, callbacks) => getVehicleOilDetail(params as { orderId: string }, callbacks),
       requestParams: { orderId },
-      navigator,
     });
   }
 
@@ -65,7 +60,7 @@ export class RefuelRecordDetailViewModel
     await pushNamedWithPermission(refuelRoutes.form, {
       record: this.record,
       other: { isAdd: false },
-      navigator: this.navigator,
+      navigator: this.page,
     });
     if (!this.disposed) await this.reloadDetail();
   }

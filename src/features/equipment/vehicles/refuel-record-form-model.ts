@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { getAppStore } from '@/core/app-store';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import type { FormSection } from '@/ui/forms/form-section';
 import { EditFormViewModel } from '@/ui/forms/form-view-model';
 import type { DropdownOptionFields } from '@/ui/forms/select-source-config';
@@ -16,7 +15,6 @@ import { refuelPhotoUrls } from './refuel-record-detail-model';
 export const refuelPhotoLimit = 3;
 
 export interface RefuelFormOptions {
-  navigator?: AppNavigator;
   /** Whether the form asks for the location for its watermark (tests leave it out). */
   locate?: boolean;
 }
@@ -35,9 +33,9 @@ export class RefuelRecordFormViewModel
     readonly isAdd: boolean,
     options: RefuelDropDownLists | null,
     record: RefuelRecordDetail | null,
-    { navigator = appNavigator, locate = true }: RefuelFormOptions = {},
+    { locate = true }: RefuelFormOptions = {},
   ) {
-    super({ recordType: RefuelRecordDetail, navigator });
+    super({ recordType: RefuelRecordDetail });
     this.options = options;
     const held = record ?? new RefuelRecordDetail();
     if (isAdd) held.oilName = getAppStore().loginData?.user?.username ?? held.oilName ?? null;

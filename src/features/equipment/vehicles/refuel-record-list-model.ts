@@ -1,5 +1,5 @@
 import { PermissionStore, pushNamedWithPermission } from '@/core/permission-store';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import { refuelRecordConditions } from './refuel-record-list-conditions';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
@@ -19,16 +19,15 @@ export const refuelRoutes = { detail: '/refuel/detail', form: '/refuel/add_edit'
 
 /** "加油记录": the refuel records under the drawer's range, department, vehicle and person. */
 export class RefuelRecordListViewModel extends ListPageController<RefuelRecord> {
+  private readonly page = thisPage();
+
   /** The drop-down lists the conditions were built from, kept for the add form; none until they loaded. */
   dropDownLists: RefuelDropDownLists | null = null;
 
-  constructor(
-    readonly navigator: AppNavigator = appNavigator,
-    {
-      start = true,
-      loadOptions = loadRefuelOptions,
-    }: { start?: boolean; loadOptions?: typeof loadRefuelOptions } = {},
-  ) {
+  constructor({
+    start = true,
+    loadOptions = loadRefuelOptions,
+  }: { start?: boolean; loadOptions?: typeof loadRefuelOptions } = {}) {
     super({
       recordType: RefuelRecord,
       request: (params, { onSuccess, onError }) =>
@@ -65,7 +64,7 @@ export class RefuelRecordListViewModel extends ListPageController<RefuelRecord> 
     await pushNamedWithPermission(refuelRoutes.detail, {
       arguments: record.orderId ?? '',
       permissionCode: refuelCodes.detail,
-      navigator: this.navigator,
+      navigator: this.page,
     });
     if (!permitted || this.disposed) return;
     await this.reloadKeepingCount();
@@ -75,7 +74,7 @@ export class RefuelRecordListViewModel extends ListPageController<RefuelRecord> 
   private async addRecord(): Promise<void> {
     await pushNamedWithPermission(refuelRoutes.form, {
       other: this.dropDownLists ? this.dropDownLists.toJson() : undefined,
-      navigator: this.navigator,
+      navigator: this.page,
     });
     if (!this.disposed) await this.reloadPage({ page: 1, pageSize: 10 });
   }

@@ -15,6 +15,7 @@ import { loadRefuelOptions } from './refuel-options';
 import { RefuelRecordDetailViewModel, refuelPhotoUrls } from './refuel-record-detail-model';
 import { RefuelRecordFormViewModel } from './refuel-record-form-model';
 import { refuelCodes, RefuelRecordListViewModel } from './refuel-record-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01: the refuel records of devserver/fixtures/task-pickers.json (JY20240501 of yesterday without
 // photos; of today 502 with two, 503 with picturePath "0" and no person) and the drop-down lists of equipment.json.
@@ -42,7 +43,7 @@ afterEach(() => {
 });
 
 async function loadedList(loadOptions = loadRefuelOptions) {
-  const model = new RefuelRecordListViewModel(appNavigator, { start: false, loadOptions });
+  const model = onTestPage(() => new RefuelRecordListViewModel({ start: false, loadOptions }));
   models.push(model);
   await model.reloadFilterConditions();
   return model;
@@ -59,7 +60,7 @@ function newForm(
   options: RefuelDropDownLists | null,
   record: RefuelRecordDetail | null = null,
 ) {
-  const form = new RefuelRecordFormViewModel(isAdd, options, record, { locate: false });
+  const form = onTestPage(() => new RefuelRecordFormViewModel(isAdd, options, record, { locate: false }));
   models.push(form);
   return form;
 }
@@ -123,7 +124,7 @@ describe('the refuel list', () => {
 
 describe('the refuel detail', () => {
   async function opened(orderId: string) {
-    const model = new RefuelRecordDetailViewModel(orderId);
+    const model = onTestPage(() => new RefuelRecordDetailViewModel(orderId));
     models.push(model);
     model.initRemoteDetailViewModel();
     await expect.poll(() => model.loadingState).toBe('end');
@@ -213,14 +214,14 @@ describe('the refuel form', () => {
     const geo = new FakeGeolocation();
     geo.granted = false;
     setGeolocation(geo);
-    const form = new RefuelRecordFormViewModel(true, null, null);
+    const form = onTestPage(() => new RefuelRecordFormViewModel(true, null, null));
     models.push(form);
     await expect.poll(() => feedback.toasts).toContain('未授权位置权限，上传图片无法添加地址水印');
     expect(form.photos.watermarkText).toMatch(/\n地 {7}址：\n拍 {2}照 {2}人：周建平$/);
   });
 
   it('a granted location puts the address into the watermark', async () => {
-    const form = new RefuelRecordFormViewModel(true, null, null);
+    const form = onTestPage(() => new RefuelRecordFormViewModel(true, null, null));
     models.push(form);
     await expect.poll(() => form.address).toBe('江苏省南京市江宁区岩澜路 88 号');
     expect(form.photos.watermarkText).toContain('地       址：江苏省南京市江宁区岩澜路 88 号');

@@ -2,7 +2,6 @@ import Decimal from 'decimal.js';
 import type { ApiCallbacks } from '@/net/api-client';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import {
   initActionButtonItem,
   initConfirmActionItem,
@@ -44,16 +43,12 @@ export class VehicleRequestDetailViewModel
 {
   readonly actionBarLayout = null;
 
-  constructor(
-    readonly vehicleRequestCode: string,
-    readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly vehicleRequestCode: string) {
     super({
       recordType: VehicleRequestDetail,
       requestFunction: (params, callbacks) =>
         getVehicleRequestDetail(params as { vehicleRequestCode: string }, callbacks),
       requestParams: { vehicleRequestCode },
-      navigator,
     });
   }
 
@@ -96,7 +91,7 @@ export class VehicleRequestDetailViewModel
   /** "编辑": the form with the request; when it closes the record comes again. */
   async edit(): Promise<void> {
     if (!this.record) return;
-    await this.navigator.pushNamed(vehicleRequestPages.edit, { isAdd: false, record: this.record.toJson() });
+    await this.page.pushNamed(vehicleRequestPages.edit, { isAdd: false, record: this.record.toJson() });
     if (!this.disposed) await this.reloadDetail();
   }
 

@@ -1,7 +1,7 @@
 import { PermissionStore } from '@/core/permission-store';
 import { ApiError } from '@/net/envelopes';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { VehicleRequest } from '../records/vehicle-request';
 import { getVehicleRequestPage } from '../requests';
@@ -26,10 +26,9 @@ export const withRequestError = (error: ApiError): ApiError =>
 
 /** "用车申请": the plant's requests, ten a page, with their total. */
 export class VehicleRequestListViewModel extends ListPageController<VehicleRequest> {
-  constructor(
-    readonly navigator: AppNavigator = appNavigator,
-    { start = true }: { start?: boolean } = {},
-  ) {
+  private readonly page = thisPage();
+
+  constructor({ start = true }: { start?: boolean } = {}) {
     super({
       recordType: VehicleRequest,
       request: (params, { onSuccess, onError }) =>
@@ -55,12 +54,12 @@ export class VehicleRequestListViewModel extends ListPageController<VehicleReque
       showToast('没有查看详情权限，请联系管理员');
       return;
     }
-    await this.navigator.pushNamed(vehicleRequestPages.detail, request.vehicleRequestCode ?? '');
+    await this.page.pushNamed(vehicleRequestPages.detail, request.vehicleRequestCode ?? '');
     if (!this.disposed) await this.reloadKeepingCount();
   }
 
   private async addRequest(): Promise<void> {
-    await this.navigator.pushNamed(vehicleRequestPages.edit, { isAdd: true });
+    await this.page.pushNamed(vehicleRequestPages.edit, { isAdd: true });
     if (!this.disposed) await this.reloadPage({ page: 1, pageSize: 10 });
   }
 }

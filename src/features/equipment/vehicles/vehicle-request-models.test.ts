@@ -12,6 +12,7 @@ import { VehicleRequestDetail } from '../records/vehicle-request';
 import { VehicleRequestDetailViewModel } from './vehicle-request-detail-model';
 import { VehicleRequestFormViewModel } from './vehicle-request-form-model';
 import { vehicleRequestCodes, VehicleRequestListViewModel } from './vehicle-request-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 (devserver/fixtures/equipment.json): YC202405001 not reviewed, 002 reviewed, 003 returned,
 // 004 without a review state. Every test starts from the fixture again.
@@ -35,14 +36,14 @@ afterEach(() => {
 });
 
 async function loadedList() {
-  const model = new VehicleRequestListViewModel(appNavigator, { start: false });
+  const model = onTestPage(() => new VehicleRequestListViewModel({ start: false }));
   models.push(model);
   await model.reloadFilterConditions();
   return model;
 }
 
 async function opened(code: string) {
-  const model = new VehicleRequestDetailViewModel(code);
+  const model = onTestPage(() => new VehicleRequestDetailViewModel(code));
   models.push(model);
   model.initRemoteDetailViewModel();
   await expect.poll(() => model.loadingState).toBe('end');
@@ -243,7 +244,7 @@ describe('the vehicle-use request form', () => {
   };
 
   it("a new request is the session user's, from now until a day later, to the second", () => {
-    const form = new VehicleRequestFormViewModel(true);
+    const form = onTestPage(() => new VehicleRequestFormViewModel(true));
     models.push(form);
     void form.sections;
     const values = form.getFormValues();
@@ -255,7 +256,9 @@ describe('the vehicle-use request form', () => {
   });
 
   it('adds with every key and isWait 1, says "添加成功", closes; the list shows it first', async () => {
-    const form = new VehicleRequestFormViewModel(true, VehicleRequestDetail.fromJson(filled));
+    const form = onTestPage(
+      () => new VehicleRequestFormViewModel(true, VehicleRequestDetail.fromJson(filled)),
+    );
     models.push(form);
     void form.sections;
     const depth = appNavigator.stack.length;
@@ -273,7 +276,9 @@ describe('the vehicle-use request form', () => {
 
   it('a refused add without a message says "添加失败" and stays', async () => {
     await sharedStandIn.fault({ path: '/api/uvr/insertVehicleRequest', code: 500, msg: '', times: 1 });
-    const form = new VehicleRequestFormViewModel(true, VehicleRequestDetail.fromJson(filled));
+    const form = onTestPage(
+      () => new VehicleRequestFormViewModel(true, VehicleRequestDetail.fromJson(filled)),
+    );
     models.push(form);
     void form.sections;
     const depth = appNavigator.stack.length;
@@ -284,7 +289,7 @@ describe('the vehicle-use request form', () => {
 
   it('edits the request without isWait and says "编辑成功"', async () => {
     const detail = await opened('YC202405001');
-    const form = new VehicleRequestFormViewModel(false, detail.record);
+    const form = onTestPage(() => new VehicleRequestFormViewModel(false, detail.record));
     models.push(form);
     void form.sections;
     await form.completeEditForm();

@@ -16,6 +16,7 @@ import {
   type DryMortarFormulaDetailArgs,
 } from './formula-detail-model';
 import { DryMortarFormulaTask } from './formula-records';
+import { onTestPage } from '@/test/on-page';
 
 const plant02 = {
   ...loggedIn,
@@ -30,7 +31,7 @@ let events: Record<string, unknown>[];
 
 async function opened(args: DryMortarFormulaDetailArgs, rights: string[] = allRights) {
   setPermissionProvider((code) => rights.includes(code));
-  model = new DryMortarFormulaDetailModel(args, appNavigator);
+  model = onTestPage(() => new DryMortarFormulaDetailModel(args));
   await model.open();
   return model;
 }
@@ -125,7 +126,9 @@ describe('the production formula detail', () => {
     [[formulaDetailRights.save], ['编辑']],
   ])('with rights %j shows %j', async (rights, shown) => {
     setPermissionProvider((code) => rights.includes(code));
-    model = new DryMortarFormulaDetailModel({ task: { TaskId: 'GHRW-2605' }, key: { StirId: 1 }, mode: 1 });
+    model = onTestPage(
+      () => new DryMortarFormulaDetailModel({ task: { TaskId: 'GHRW-2605' }, key: { StirId: 1 }, mode: 1 }),
+    );
     await model.open();
     expect(buttons(model)).toEqual(shown);
   });
@@ -304,9 +307,9 @@ describe('the production formula detail', () => {
   it.each(laterLoadFaults)(
     'keeps the rows and 保存 when a template picked later %s',
     async (_name, fault) => {
+      void appNavigator.pushNamed('DryMortarFormulaDetailPage');
       const m = await fromTemplate('GHRW-2606', 1);
       const before = m.rows.map((r) => r.amount);
-      void appNavigator.pushNamed('DryMortarFormulaDetailPage');
       const picked = m.pickTheory();
       await settle();
       expect(appNavigator.top?.name).toBe('TheoryFormulaSelectPage');

@@ -7,7 +7,7 @@ import { failureMessageOf, requestFailedMessage, unreadableAnswerMessage } from 
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { checkDryMortarFormula, FormulaValueError, formulaValueErrorText } from '@/ui/forms/formula-checks';
 import { checkMessageText, showWidgetDialog } from '@/ui/widgets/dialogs/widget-dialog';
 import type { LoadingState } from '@/ui/widgets/load-state';
@@ -134,14 +134,10 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
   left: ReviewButtonSpec = hidden;
   right: ReviewButtonSpec = hidden;
   /** The page the back arrow closes. */
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
-  constructor(
-    args: DryMortarFormulaDetailArgs,
-    readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(args: DryMortarFormulaDetailArgs) {
     super();
-    this.page = navigator.pageHandle();
     this.page.backWith(() => this.result);
     this.task = DryMortarFormulaTask.fromJson(recordMap(args.task));
     this.key = DryMortarFormulaPageArgs.fromJson(recordMap(args.key));
@@ -321,7 +317,7 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
       showToast('目前是查看状态');
       return;
     }
-    const picked = await this.navigator.pushNamed<DryMortarTheoryFormula>('TheoryFormulaSelectPage', {
+    const picked = await this.page.pushNamed<DryMortarTheoryFormula>('TheoryFormulaSelectPage', {
       task: this.task,
       key: this.key,
       status: this.openedWith,

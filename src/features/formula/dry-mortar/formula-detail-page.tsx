@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { usePageRoute, type PageProps } from '@/platform/navigator';
+import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
@@ -53,8 +53,7 @@ function MaterialLine({
 
 /** "实际配比": one task's production formula on one production line. */
 export default function DryMortarFormulaDetailPage({ args }: PageProps<DryMortarFormulaDetailArgs>) {
-  const { navigator } = usePageRoute();
-  const model = useNotifier(useOwnedPageModel(() => new DryMortarFormulaDetailModel(args ?? {}, navigator)));
+  const model = useNotifier(useOwnedPageModel(() => new DryMortarFormulaDetailModel(args ?? {})));
   useEffect(() => {
     void model.open();
   }, [model]);

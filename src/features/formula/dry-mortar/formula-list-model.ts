@@ -4,7 +4,7 @@ import { lastLineState } from '../formula-lines';
 import { LineFormulaListModel } from '../line-formula-list-model';
 import { ProductionLine } from '../records';
 import { isJsonObject } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
 import { getStirs } from '@/ui/widgets/page-shells/shared-lookups';
 import { currentEnterprise, requestDryMortarTaskFormulaList } from './requests';
@@ -30,7 +30,9 @@ export class DryMortarFormulaListModel extends LineFormulaListModel<DryMortarFor
   theoryFormulaMode: number | null = null;
   lines: ProductionLine[] = [];
 
-  constructor(readonly navigator: AppNavigator = appNavigator) {
+  private readonly page = thisPage();
+
+  constructor() {
     super({
       request: requestDryMortarTaskFormulaList,
       read: (answer) => DryMortarFormulaTaskPageData.fromJson(answer),
@@ -74,10 +76,10 @@ export class DryMortarFormulaListModel extends LineFormulaListModel<DryMortarFor
     });
     if (state === 0) {
       const args: TheoryFormulaSelectArgs = { task, key, status: 0, mode: 0 };
-      await this.navigator.pushNamed('TheoryFormulaSelectPage', args);
+      await this.page.pushNamed('TheoryFormulaSelectPage', args);
     } else {
       const args: DryMortarFormulaDetailArgs = { task, key, mode: state, flag: false };
-      await this.navigator.pushNamed('DryMortarFormulaDetailPage', args);
+      await this.page.pushNamed('DryMortarFormulaDetailPage', args);
     }
     await reloadListItemAt(this, index);
   }

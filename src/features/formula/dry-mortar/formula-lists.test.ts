@@ -7,6 +7,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { lastLineState } from '../formula-lines';
 import { DryMortarFormulaListModel, forgetFormulaLines } from './formula-list-model';
 import { TheoryFormulaSelectModel } from './theory-formula-select';
+import { onTestPage } from '@/test/on-page';
 
 const plant02 = {
   ...loggedIn,
@@ -29,7 +30,7 @@ afterEach(() => {
 });
 
 async function loadedList() {
-  const model = new DryMortarFormulaListModel(appNavigator);
+  const model = onTestPage(() => new DryMortarFormulaListModel());
   await waitFor(() => model.loadingState === 'end' || model.loadingState === 'error');
   return model;
 }
@@ -83,14 +84,14 @@ describe('the dry-mortar formula list', () => {
 
 describe('the theory formula picker', () => {
   const picker = (mode: 0 | 1) =>
-    new TheoryFormulaSelectModel(
-      {
-        task: { TaskId: 'GHRW-2606', StgId: 'DM M10' },
-        key: { StirId: 1, TaskId: 'GHRW-2606' },
-        status: 0,
-        mode,
-      },
-      appNavigator,
+    onTestPage(
+      () =>
+        new TheoryFormulaSelectModel({
+          task: { TaskId: 'GHRW-2606', StgId: 'DM M10' },
+          key: { StirId: 1, TaskId: 'GHRW-2606' },
+          status: 0,
+          mode,
+        }),
     );
 
   it('opens searched by the grade and asks nothing past the last page', async () => {

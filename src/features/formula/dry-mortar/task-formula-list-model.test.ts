@@ -8,6 +8,7 @@ import { RefreshListState } from '@/ui/widgets/page-shells/refresh-list-state';
 import { FormulaEventBus, formulaStatusEvent } from './formula-event-bus';
 import { DryMortarFormulaPageArgs, DryMortarFormulaTask } from './formula-records';
 import { DryMortarTaskFormulaListModel, lineChipState } from './task-formula-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 02 (devserver/fixtures/mortar-formula.json): lines 1, 2 and "0"; GHRW-2606 without formulas,
 // GHRW-2605 with line 1 not reviewed, GHRW-2604 with line 1 reviewed and line 2 not.
@@ -34,7 +35,7 @@ afterEach(() => {
 });
 
 async function opened() {
-  model = new DryMortarTaskFormulaListModel(appNavigator);
+  model = onTestPage(() => new DryMortarTaskFormulaListModel());
   await model.start();
   return model;
 }

@@ -3,7 +3,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { builderSelectPage, projectSelectPage } from '@/ui/forms/picker-pages';
 import { DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
@@ -75,7 +75,9 @@ export class DryMortarTaskFormulaListModel extends DateRangeListModel<DryMortarF
   lines: JsonMap[] = [];
   controllers = newControllers();
 
-  constructor(readonly navigator: AppNavigator = appNavigator) {
+  private readonly page = thisPage();
+
+  constructor() {
     super({
       // Module "2"'s presets (明日 among them); 自定义时间 in the menu opens the drawer and marks nothing.
       dates: { moduleKey: '2', customChoiceMarksMenu: false },
@@ -182,7 +184,7 @@ export class DryMortarTaskFormulaListModel extends DateRangeListModel<DryMortarF
   // ---- the drawer ----
 
   private async pick(name: string, args: unknown): Promise<JsonMap | null> {
-    const picked = await this.navigator.pushNamed(name, args);
+    const picked = await this.page.pushNamed(name, args);
     return isJsonObject(picked) && !this.disposed ? picked : null;
   }
 
@@ -264,12 +266,12 @@ export class DryMortarTaskFormulaListModel extends DateRangeListModel<DryMortarF
     const key = this.keyOf(task, stirId, state);
     if (state === 0) {
       const args: TheoryFormulaSelectArgs = { task, key, status: 0, mode: 0 };
-      await this.navigator.pushNamed('TheoryFormulaSelectPage', args);
+      await this.page.pushNamed('TheoryFormulaSelectPage', args);
       if (!this.disposed) FormulaEventBus.on(formulaStatusEvent, (data) => this.takeFormulaStatus(data));
       return;
     }
     const args: DryMortarFormulaDetailArgs = { task, key, mode: state, flag: false };
-    const result = await this.navigator.pushNamed('DryMortarFormulaDetailPage', args);
+    const result = await this.page.pushNamed('DryMortarFormulaDetailPage', args);
     if (!isJsonObject(result)) return;
     const target = DryMortarFormulaPageArgs.fromJson(mapOf(result.target));
     this.setLineStatus(task.TaskId, target.StirId, result.pageStatus === 2, false);

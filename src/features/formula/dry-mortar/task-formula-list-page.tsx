@@ -1,6 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
 import { cssColor, legibleColors } from '@/core/palette';
-import { usePageRoute } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { buildInputRow, buildSelectRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
@@ -132,8 +131,7 @@ function TaskList({ model }: { model: DryMortarTaskFormulaListModel }): ReactEle
 
 /** "干混配比": the task plans with a chip per production line, filtered by menus and a drawer. */
 export default function DryMortarTaskFormulaListPage() {
-  const { navigator } = usePageRoute();
-  const model = useNotifier(useOwnedPageModel(() => new DryMortarTaskFormulaListModel(navigator)));
+  const model = useNotifier(useOwnedPageModel(() => new DryMortarTaskFormulaListModel()));
   useEffect(() => {
     void model.start();
   }, [model]);

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '@/models/record-schema';
-import { usePageRoute, type PageProps } from '@/platform/navigator';
+import type { PageProps } from '@/platform/navigator';
 import { SelectCard, useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { buildBoldTitleText } from '@/ui/widgets/scaled-text';
@@ -29,9 +29,8 @@ function TheoryFormulaCard({ record, onTap }: { record: JsonMap; onTap: () => vo
 
 /** "理论配比": the line's dry-mortar theory formulas, page by page, searched by check number. */
 export default function TheoryFormulaSelectPage({ args }: PageProps<TheoryFormulaSelectArgs>) {
-  const { navigator } = usePageRoute();
   const model = useStartedModel(
-    () => new TheoryFormulaSelectModel(args ?? {}, navigator),
+    () => new TheoryFormulaSelectModel(args ?? {}),
     (m) => m.start(),
   );
   return (

@@ -1,6 +1,6 @@
 import { trackPageAction } from '@/core/usage-tracking';
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import { requestDryMortarTheoryFormulaList } from './requests';
 import type { DryMortarFormulaDetailArgs } from './formula-detail-model';
@@ -27,12 +27,9 @@ export class TheoryFormulaSelectModel extends PagedSelectModel {
   readonly task: DryMortarFormulaTask;
   readonly key: DryMortarFormulaPageArgs;
   /** The page a pick closes or replaces. */
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
-  constructor(
-    readonly args: TheoryFormulaSelectArgs,
-    readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly args: TheoryFormulaSelectArgs) {
     const task = DryMortarFormulaTask.fromJson(mapOf(args.task));
     const key = DryMortarFormulaPageArgs.fromJson(mapOf(args.key));
     super({
@@ -42,7 +39,6 @@ export class TheoryFormulaSelectModel extends PagedSelectModel {
     });
     this.task = task;
     this.key = key;
-    this.page = navigator.pageHandle();
     this.searchText = task.StgId ?? '';
   }
 
@@ -57,7 +53,7 @@ export class TheoryFormulaSelectModel extends PagedSelectModel {
     const theory = DryMortarTheoryFormula.fromJson(row);
     if (!this.page.onTop) return;
     if (this.args.mode === 1) {
-      this.navigator.pop(theory);
+      this.page.close(theory);
       return;
     }
     const detail: DryMortarFormulaDetailArgs = {
@@ -67,6 +63,6 @@ export class TheoryFormulaSelectModel extends PagedSelectModel {
       theory,
       flag: false,
     };
-    void this.navigator.pushReplacementNamed('DryMortarFormulaDetailPage', detail);
+    void this.page.replaceWith('DryMortarFormulaDetailPage', detail);
   }
 }

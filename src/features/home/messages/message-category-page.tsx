@@ -1,5 +1,5 @@
 import { cssColor, ReadableColors } from '@/core/palette';
-import type { PageProps } from '@/platform/navigator/navigator';
+import { useThisPage, type PageProps } from '@/platform/navigator';
 import type { Message, MessageCategory } from '@/session/notice-records';
 import { ListPageScaffold } from '@/ui/scaffolds/list-page-scaffold';
 import { ThrottledTap } from '@/ui/widgets/layout';
@@ -57,6 +57,7 @@ export function MessageCard({ message, categoryCode, iconUrl, showDetail }: Mess
 
 function MessageItem({ message, category }: { message: Message; category: MessageCategory }) {
   const model = useListModel<MessageListViewModel>();
+  const page = useThisPage();
   const code = category.categoryCode;
   const card = (
     <MessageCard
@@ -68,7 +69,7 @@ function MessageItem({ message, category }: { message: Message; category: Messag
   );
   if (!opensDetail(code, message)) return <div className={styles.cardGap}>{card}</div>;
   const open = async () => {
-    await openMessageTarget(message);
+    await openMessageTarget(message, page);
     await model?.reloadPage({ page: 1, pageSize: 10 });
   };
   return (

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { UiColors } from '@/core/palette';
+import { useThisPage } from '@/platform/navigator';
 import type { MessageCategory } from '@/session/notice-records';
 import type { NoticeStore } from '@/session/notice-store';
 import { rootStores } from '@/session/root-stores';
@@ -25,11 +26,12 @@ export const silentCategoryCode = '109';
  * press on the icon changes it (the tap that ends the press opens nothing).
  */
 export function MessageCategoryRow({ store, category }: { store: NoticeStore; category: MessageCategory }) {
+  const page = useThisPage();
   const { className, ...press } = usePressGesture({
     onLongPress: () => void changeCategoryIcon(store, category),
   });
   return (
-    <ThrottledTap onTap={() => void openMessageCategory(store, category)}>
+    <ThrottledTap onTap={() => void openMessageCategory(store, category, page)}>
       <div className={styles.row} data-testid="message-category" data-code={category.categoryCode ?? ''}>
         <div className={`${styles.rowIcon} ${className}`} {...press}>
           {category.iconUrl ? (

@@ -15,6 +15,7 @@ import MessageTabPage, { messageSettingsCode } from './message-tab-page';
 import { NoticeRow, noticeBodyText, noticeTimeText } from './notice-list-page';
 import { builtPageWait } from '@/test/area-routes';
 import { TextScaleProvider } from '@/ui/text-scale';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 72 of devserver/fixtures/messages.json (a copy of the journey's plant 70: 17 unread messages, two
 // of them in the silent category 109); the two unread system notices of app-core.json.
@@ -40,7 +41,11 @@ afterEach(() => {
 describe('the message tab', () => {
   it('opens on 消息 with the dots, the header, the bubbles and the settings icon, which 通知 hides', async () => {
     await plant([messageSettingsCode]);
-    renderScaled(<MessageTabPage />);
+    renderScaled(
+      <OnTestPage>
+        <MessageTabPage />
+      </OnTestPage>,
+    );
     await act(() => rootStores().notice.reloadList());
     await waitFor(() => expect(screen.getAllByTestId('message-category').length).toBe(11), slow);
     expect(tab('消息').getAttribute('aria-selected')).toBe('true');
@@ -72,7 +77,11 @@ describe('the message tab', () => {
 
   it('shows no settings icon without the right, and no dot or header for no unread', async () => {
     await plant([]);
-    renderScaled(<MessageTabPage />);
+    renderScaled(
+      <OnTestPage>
+        <MessageTabPage />
+      </OnTestPage>,
+    );
     const store = rootStores().notice;
     await act(() => store.reloadList());
     await waitFor(() => expect(screen.getAllByTestId('message-category').length).toBe(11), slow);
@@ -103,7 +112,11 @@ describe('a category row', () => {
       categoryName: 'x',
       categoryTotal: count,
     });
-    renderScaled(<MessageCategoryRow store={rootStores().notice} category={category} />);
+    renderScaled(
+      <OnTestPage>
+        <MessageCategoryRow store={rootStores().notice} category={category} />
+      </OnTestPage>,
+    );
     const row = screen.getByTestId('message-category');
     if (bubble === null) expect(row.querySelector('span[style*="background"]')).toBeNull();
     else expect(within(row).getByText(bubble)).toBeTruthy();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedIn, startSession } from '@/test/net';
-import { AppNavigator } from '@/platform/navigator/navigator';
+import { AppNavigator, thisPage, type PageHandle } from '@/platform/navigator/navigator';
 import { Message } from '@/session/notice-records';
 import { ProgressStockInRecord } from '@/features/weighing';
 import {
@@ -10,6 +10,8 @@ import {
   openMessageTarget,
   stockInFailedToast,
 } from './message-router';
+import { onTestPage } from '@/test/on-page';
+import { sharedStandIn } from '@/test/stand-in';
 
 // Plant 75: its weighing station is a copy of plant 01's (devserver/fixtures/weighing-station.json).
 const plant = () => startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '75' } });
@@ -24,16 +26,19 @@ const message = (fields: Record<string, unknown>) =>
   });
 
 let navigator: AppNavigator;
+/** The page the messages are opened from. */
+let home: PageHandle;
 beforeEach(() => {
   navigator = new AppNavigator();
   navigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
   void navigator.pushNamed('/home');
+  home = onTestPage(thisPage, navigator);
 });
 afterEach(() => navigator.reset());
 
 /** Opens the message's page, closes it again and gives what was pushed; the router ends only then. */
 async function opened(m: Message) {
-  const done = openMessageTarget(m, navigator);
+  const done = openMessageTarget(m, home);
   await expect.poll(() => navigator.top?.name).not.toBe('/home');
   const top = navigator.top!;
   navigator.pop();
@@ -159,7 +164,7 @@ describe('the page of a message', () => {
     const { feedback } = await plant();
     const m = message({ messageCategory, messageLabel, params: { taskId: 'T' } });
     expect(messageTargetOf(m)).toEqual({ kind: 'none' });
-    await openMessageTarget(m, navigator);
+    await openMessageTarget(m, home);
     expect(navigator.top?.name).toBe('/home');
     expect(feedback.toasts).toEqual([]);
   });
@@ -174,7 +179,7 @@ describe('the page of a message', () => {
     ['130 without a code or key', { messageCategory: '130', params: {} }],
   ])('refuses %s with "数据不完整，跳转失败", opening nothing', async (_, fields) => {
     const { feedback } = await plant();
-    await openMessageTarget(message(fields), navigator);
+    await openMessageTarget(message(fields), home);
     expect(navigator.top?.name).toBe('/home');
     expect(feedback.toasts).toEqual([incompleteDataToast]);
   });
@@ -230,5 +235,26 @@ describe('a weighing message', () => {
     expect(page?.name).toBe('ProgressStockInDetailPage');
     const record = page?.args as ProgressStockInRecord;
     expect([record.stiCode, record.stoName, record.vehicleId]).toEqual(['RK0506001', '1号砂仓', null]);
+  });
+
+  it('a message page left while its weighing is asked for opens nothing over the page beneath', async () => {
+    await plant();
+    const path = '/api/stockin/getStockInDetails';
+    const from = navigator.pushNamed('MessageCategoryPage');
+    const category = onTestPage(thisPage, navigator);
+    const before = (await sharedStandIn.requestsTo(path)).length;
+    await sharedStandIn.fault({ path, hold: true, times: 1 });
+    const done = openMessageTarget(
+      message({ messageCategory: '110', params: { stiCode: 'RK050110' } }),
+      category,
+    );
+    await sharedStandIn.untilSent(path, before + 1);
+    navigator.handleBack();
+    await from;
+    let ended = false;
+    void done.then(() => (ended = true));
+    await sharedStandIn.release(path);
+    await expect.poll(() => ended || navigator.stack.length > 1).toBe(true);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
   });
 });

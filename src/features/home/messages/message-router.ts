@@ -3,7 +3,7 @@ import { pushNamedWithPermission } from '@/core/permission-store';
 import { trackAction } from '@/core/usage-tracking';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import type { PageHandle } from '@/platform/navigator';
 import type { Message } from '@/session/notice-records';
 import {
   getStockInDetails,
@@ -148,15 +148,15 @@ function stockInOf(stiCode: string): Promise<{ record: MaterialWeighingDetail | 
 }
 
 /** The weighing message's page: the reservations, the completed or the running weighing of its code. */
-async function openWeighing(target: WeighingTarget, navigator: AppNavigator): Promise<void> {
+async function openWeighing(target: WeighingTarget, page: PageHandle): Promise<void> {
   if (target.reservations) {
-    await navigator.pushNamed('MaterialWeighingPage', { initialTab: 0 });
+    await page.pushNamed('MaterialWeighingPage', { initialTab: 0 });
     return;
   }
   const stiCode = target.stiCode;
   if (stiCode === undefined) {
     showToast(noStockInCodeToast);
-    await navigator.pushNamed('MaterialWeighingPage', { initialTab: 1 });
+    await page.pushNamed('MaterialWeighingPage', { initialTab: 1 });
     return;
   }
   showLoading();
@@ -168,26 +168,23 @@ async function openWeighing(target: WeighingTarget, navigator: AppNavigator): Pr
   }
   if (!answer) {
     showToast(stockInFailedToast);
-    await navigator.pushNamed('MaterialWeighingPage', { initialTab: 1 });
+    await page.pushNamed('MaterialWeighingPage', { initialTab: 1 });
     return;
   }
   const record = answer.record;
   if (record && !secondWeighingOutstanding(record.secondTime)) {
-    await navigator.pushNamed('StockInDetailPage', { stiCode });
+    await page.pushNamed('StockInDetailPage', { stiCode });
     return;
   }
   const running = ProgressStockInRecord.fromJson({ stiCode, stoName: record?.stoName ?? null });
-  await navigator.pushNamed('ProgressStockInDetailPage', running);
+  await page.pushNamed('ProgressStockInDetailPage', running);
 }
 
 /**
- * Opens the page a message is about and completes once it has closed again (at once when no page applies
- * or the message cannot lead anywhere, which a toast says).
+ * Opens the page a message is about from `page` and completes once it has closed again (at once when no
+ * page applies or the message cannot lead anywhere, which a toast says, or `page` was left meanwhile).
  */
-export async function openMessageTarget(
-  message: Message,
-  navigator: AppNavigator = appNavigator,
-): Promise<void> {
+export async function openMessageTarget(message: Message, page: PageHandle): Promise<void> {
   const target = messageTargetOf(message);
   if (target.kind === 'none') return;
   if (target.kind === 'refused') {
@@ -195,7 +192,7 @@ export async function openMessageTarget(
     return;
   }
   if (target.kind === 'page' && target.withPermission) {
-    await pushNamedWithPermission(target.name, { arguments: target.args, navigator });
+    await pushNamedWithPermission(target.name, { arguments: target.args, navigator: page });
     return;
   }
   trackAction('message', {
@@ -204,8 +201,8 @@ export async function openMessageTarget(
     },
   });
   if (target.kind === 'weighing') {
-    await openWeighing(target, navigator);
+    await openWeighing(target, page);
     return;
   }
-  await navigator.pushNamed(target.name, target.args);
+  await page.pushNamed(target.name, target.args);
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
-import { AppNavigator } from '@/platform/navigator/navigator';
+import { AppNavigator, thisPage, type PageHandle } from '@/platform/navigator/navigator';
 import { MessageCategory, NoticeSummary } from '@/session/notice-records';
 import { NoticeStore } from '@/session/notice-store';
 import {
@@ -12,6 +12,7 @@ import {
   openNoticeList,
 } from './message-tab-actions';
 import { WarningCountController, warningCountError } from './message-settings-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plants of devserver/fixtures/messages.json: 78 and 74 (copies of the journey's plant 70), 79 (a quota
 // without remaining pushes whose threshold save answers data), 98 (none).
@@ -22,11 +23,14 @@ const summaryRequests = async (compid: string) =>
     .length;
 
 let navigator: AppNavigator;
+/** The page of the message tab. */
+let home: PageHandle;
 let store: NoticeStore;
 beforeEach(() => {
   navigator = new AppNavigator();
   navigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
   void navigator.pushNamed('/home');
+  home = onTestPage(thisPage, navigator);
   store = new NoticeStore();
 });
 afterEach(() => {
@@ -49,7 +53,7 @@ describe('the message tab actions', () => {
     await store.reloadList();
     const before = await summaryRequests('78');
     const category = store.noticeItems.find((c) => c.categoryCode === '103')!;
-    const page = await throughPage(openMessageCategory(store, category, navigator));
+    const page = await throughPage(openMessageCategory(store, category, home));
     expect(page.name).toBe('MessageCategoryPage');
     expect(page.args).toBe(category);
     expect(await summaryRequests('78')).toBe(before + 1);
@@ -58,7 +62,7 @@ describe('the message tab actions', () => {
   it('the settings open by name and the counts reload when they close', async () => {
     await plant('78');
     const before = await summaryRequests('78');
-    const page = await throughPage(openMessageSettings(store, navigator));
+    const page = await throughPage(openMessageSettings(store, home));
     expect(page.name).toBe('MessageSettingsPage');
     expect(await summaryRequests('78')).toBe(before + 1);
   });
@@ -66,7 +70,7 @@ describe('the message tab actions', () => {
   it('a notice type is marked read without waiting and its list opens with the summary', async () => {
     await plant('78');
     const summary = NoticeSummary.fromJson({ noticeType: 'sys', unReadNum: 2 });
-    const page = await throughPage(openNoticeList(store, summary, navigator));
+    const page = await throughPage(openNoticeList(store, summary, home));
     expect([page.name, page.args]).toEqual(['NoticeListPage', summary]);
     await expect
       .poll(async () => (await sharedStandIn.requestsTo('/api/notice/read')).at(-1)?.params)

@@ -4,7 +4,7 @@ import { declareSessionValue } from '@/net/request-declarations';
 import { camera } from '@/platform/camera';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import type { PageHandle } from '@/platform/navigator';
 import type { MessageCategory, NoticeSummary } from '@/session/notice-records';
 import type { NoticeStore } from '@/session/notice-store';
 import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
@@ -29,12 +29,12 @@ function reloadCounts(store: NoticeStore): Promise<void> {
 export async function openMessageCategory(
   store: NoticeStore,
   category: MessageCategory,
-  navigator: AppNavigator = appNavigator,
+  page: PageHandle,
 ): Promise<void> {
   trackAction('message', {
     attributes: { categoryCode: category.categoryCode ?? '', categoryName: category.categoryName ?? '' },
   });
-  await navigator.pushNamed('MessageCategoryPage', category);
+  await page.pushNamed('MessageCategoryPage', category);
   await reloadCounts(store);
 }
 
@@ -65,19 +65,16 @@ export async function markAllNoticesRead(store: NoticeStore): Promise<void> {
 export function openNoticeList(
   store: NoticeStore,
   summary: NoticeSummary,
-  navigator: AppNavigator = appNavigator,
+  page: PageHandle,
 ): Promise<unknown> {
   void store.markNoticesRead(summary.noticeType);
-  return navigator.pushNamed('NoticeListPage', summary);
+  return page.pushNamed('NoticeListPage', summary);
 }
 
 /** The settings icon: the settings page, then the counts again. */
-export async function openMessageSettings(
-  store: NoticeStore,
-  navigator: AppNavigator = appNavigator,
-): Promise<void> {
+export async function openMessageSettings(store: NoticeStore, page: PageHandle): Promise<void> {
   trackAction('message', { attributes: { action: 'settingPage' } });
-  await navigator.pushNamed('MessageSettingsPage');
+  await page.pushNamed('MessageSettingsPage');
   await reloadCounts(store);
 }
 

@@ -1,5 +1,6 @@
 import { cssColor, readableOn, UiColors } from '@/core/palette';
 import { PermissionGate } from '@/core/permission-gate';
+import { useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { messageTotalOf, noticeBadgeTotal, type NoticeStore } from '@/session/notice-store';
@@ -53,6 +54,7 @@ function TabLabel({ model, index }: { model: MessageTabModel; index: number }) {
 
 function SettingsAction({ model }: { model: MessageTabModel }) {
   const visible = useNotifier(model.settingsIconVisible).value;
+  const page = useThisPage();
   if (!visible) return null;
   return (
     <PermissionGate permissionCode={messageSettingsCode}>
@@ -60,7 +62,7 @@ function SettingsAction({ model }: { model: MessageTabModel }) {
         type="button"
         className={styles.settings}
         aria-label="消息设置"
-        onClick={() => void openMessageSettings(rootStores().notice)}
+        onClick={() => void openMessageSettings(rootStores().notice, page)}
       >
         <img src={appImage('images/message_setting.png')} alt="" />
       </button>

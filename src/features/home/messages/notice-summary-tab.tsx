@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { UiColors } from '@/core/palette';
+import { useThisPage } from '@/platform/navigator';
 import type { NoticeSummary } from '@/session/notice-records';
 import { noticeBadgeTotal, type NoticeStore } from '@/session/notice-store';
 import { rootStores } from '@/session/root-stores';
@@ -17,9 +18,10 @@ import styles from './messages.module.css';
 
 /** One notice type: its icon, name, newest notice with its time, and the unread bubble. */
 export function NoticeSummaryRow({ store, summary }: { store: NoticeStore; summary: NoticeSummary }) {
+  const page = useThisPage();
   const notice = summary.notice;
   return (
-    <ThrottledTap onTap={() => void openNoticeList(store, summary)}>
+    <ThrottledTap onTap={() => void openNoticeList(store, summary, page)}>
       <div className={styles.row} data-testid="notice-summary" data-type={summary.noticeType ?? ''}>
         <div className={styles.rowIcon}>
           <NoticeTypeIcon type={summary.noticeType} />

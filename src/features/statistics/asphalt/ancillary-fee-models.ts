@@ -1,8 +1,6 @@
-import { hasPermissionCode } from '@/core/permission-check';
-import { pushNamedWithPermission } from '@/core/permission-store';
 import type { JsonMap } from '@/models/record-schema';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import {
   initActionButtonItem,
   initConfirmActionItem,
@@ -18,6 +16,7 @@ import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions'
 import { ancillaryFeeConditions } from './ancillary-fee-conditions';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { ancillaryFeeDetailSections } from '../ancillary-fee-detail-rows';
+import { openWithRight } from '../open-with-right';
 import { ancillaryFeeSections } from '../ancillary-fee-rows';
 import { AncillaryFee, AncillaryFeeDetail } from '../records';
 import {
@@ -61,11 +60,9 @@ const isRowRef = (value: unknown): value is AncillaryFeeRowRef =>
 /** "费用管理": the fees by pages of 10; a tap opens the detail, "+" the add form. */
 export class AncillaryFeeListViewModel extends ListPageController<AncillaryFee> {
   summary: JsonMap = {};
+  private readonly page = thisPage();
 
-  constructor(
-    readonly navigator: AppNavigator = appNavigator,
-    { start = true }: { start?: boolean } = {},
-  ) {
+  constructor({ start = true }: { start?: boolean } = {}) {
     super({ recordType: AncillaryFee });
     this.trackingLabel = '费用管理';
     this.initFilterListViewModel();
@@ -98,23 +95,16 @@ export class AncillaryFeeListViewModel extends ListPageController<AncillaryFee> 
   override async handleListAction(action: string, value?: unknown): Promise<void> {
     if (action === 'add') {
       const args: AncillaryFeeEditArgs = { isAdd: true, record: null };
-      if (await this.open(ancillaryFeeCodes.add, ancillaryFeePages.edit, args)) {
+      if (await openWithRight(this.page, ancillaryFeeCodes.add, ancillaryFeePages.edit, args)) {
         if (!this.disposed) await this.reloadPage({ page: 1, pageSize: 10 });
       }
       return;
     }
     if (action !== 'detail' || !isRowRef(value)) return;
     const id = String(value.record.id ?? '');
-    if (await this.open(ancillaryFeeCodes.detail, ancillaryFeePages.detail, { id })) {
+    if (await openWithRight(this.page, ancillaryFeeCodes.detail, ancillaryFeePages.detail, { id })) {
       if (!this.disposed) await this.reloadKeepingCount();
     }
-  }
-
-  /** Opens a page the code guards; gives whether it opened (and has closed again). */
-  private async open(code: string, name: string, args: unknown): Promise<boolean> {
-    const allowed = hasPermissionCode(code);
-    await pushNamedWithPermission(name, { permissionCode: code, arguments: args, navigator: this.navigator });
-    return allowed;
   }
 }
 
@@ -125,15 +115,11 @@ export class AncillaryFeeDetailViewModel
 {
   readonly actionBarLayout = null;
 
-  constructor(
-    readonly feeId: string,
-    readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly feeId: string) {
     super({
       recordType: AncillaryFeeDetail,
       requestFunction: (params, callbacks) => getAncillaryCostDetail(params as { id: unknown }, callbacks),
       requestParams: { id: feeId },
-      navigator,
     });
   }
 
@@ -157,11 +143,7 @@ export class AncillaryFeeDetailViewModel
     const record = this.record;
     if (!record) return;
     const args: AncillaryFeeEditArgs = { isAdd: false, record: record.toJson() };
-    await pushNamedWithPermission(ancillaryFeePages.edit, {
-      permissionCode: ancillaryFeeCodes.edit,
-      arguments: args,
-      navigator: this.navigator,
-    });
+    if (!(await openWithRight(this.page, ancillaryFeeCodes.edit, ancillaryFeePages.edit, args))) return;
     if (!this.disposed) await this.reloadDetail();
   }
 
@@ -200,9 +182,8 @@ export class AncillaryFeeFormViewModel extends EditFormViewModel<AncillaryFeeDet
   constructor(
     readonly isAdd: boolean,
     record?: AncillaryFeeDetail | null,
-    navigator?: AppNavigator,
   ) {
-    super({ recordType: AncillaryFeeDetail, ...(navigator ? { navigator } : {}) });
+    super({ recordType: AncillaryFeeDetail });
     this.initEditFormViewModel(record ?? new AncillaryFeeDetail());
   }
 

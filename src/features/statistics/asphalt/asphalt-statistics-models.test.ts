@@ -22,6 +22,7 @@ import {
   AsphaltSoilProductionSalesViewModel,
   TaskDispatchDetailsViewModel,
 } from './production-sales-models';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 of devserver/fixtures/statistics.json: three receivables (fractional amounts), three payables
 // (one without a name or amounts), fees 15 and 17 open and 16 cancelled; its production and sales are the
@@ -56,7 +57,7 @@ afterEach(() => {
 
 describe('the asphalt receivables and payables', () => {
   it('a project picked in the drawer goes by code and name, never under eppLongName', async () => {
-    const model = kept(new AsphaltReceivableListViewModel({ start: false }));
+    const model = kept(onTestPage(() => new AsphaltReceivableListViewModel({ start: false })));
     await model.loadPage({ params: { eppCode: 'E001', eppLongName: '宁溧公路改扩建' } });
     const params = (await sent('/accountRecAndPay/receivableList'))!.params;
     expect(params).toMatchObject({ eppCode: 'E001', eppName: '宁溧公路改扩建', compid: '01' });
@@ -65,7 +66,7 @@ describe('the asphalt receivables and payables', () => {
   });
 
   it('keeps the decimals of fractional amounts and counts the rows', async () => {
-    const model = kept(new AsphaltReceivableListViewModel({ start: false }));
+    const model = kept(onTestPage(() => new AsphaltReceivableListViewModel({ start: false })));
     await model.loadPage();
     expect(model.moneySummary).toEqual({
       countConcreteAllMoneyNum: 1740365.93,
@@ -78,7 +79,7 @@ describe('the asphalt receivables and payables', () => {
   });
 
   it('the payables send no project keys of their own and ignore every action', async () => {
-    const model = kept(new AsphaltPayableListViewModel({ start: false }));
+    const model = kept(onTestPage(() => new AsphaltPayableListViewModel({ start: false })));
     await model.loadPage({ params: { supCode: 'S002' } });
     const params = (await sent('/accountRecAndPay/paymentList'))!.params;
     expect(params).not.toHaveProperty('eppName');
@@ -93,7 +94,7 @@ describe('the asphalt receivables and payables', () => {
   it('an answer without list gives no rows and no toast; missing totals read as nothing (shown 0)', async () => {
     const path = '/accountRecAndPay/paymentList';
     await sharedStandIn.fault({ path, code: 0, data: { countCollectMoney: 0 }, times: 1 });
-    const model = kept(new AsphaltPayableListViewModel({ start: false }));
+    const model = kept(onTestPage(() => new AsphaltPayableListViewModel({ start: false })));
     expect(await model.loadPage()).toBe('end');
     expect(model.items).toEqual([]);
     expect(feedback.toasts).toEqual([]);
@@ -110,7 +111,7 @@ describe('the asphalt receivables and payables', () => {
     ['"请求错误" without one', '', '请求错误'],
   ])('a refusal toasts %s and empties the totals', async (_, msg, shown) => {
     await sharedStandIn.fault({ path: '/accountRecAndPay/receivableList', code: 500, msg, times: 1 });
-    const model = kept(new AsphaltReceivableListViewModel({ start: false }));
+    const model = kept(onTestPage(() => new AsphaltReceivableListViewModel({ start: false })));
     expect(await model.loadPage()).toBe('error');
     expect(feedback.toasts).toEqual([shown]);
     expect(model.items).toEqual([]);
@@ -128,7 +129,7 @@ describe('the asphalt ancillary fees', () => {
   };
 
   it('lists the open fees, the picked project under eppName', async () => {
-    const model = kept(new AncillaryFeeListViewModel(appNavigator, { start: false }));
+    const model = kept(onTestPage(() => new AncillaryFeeListViewModel({ start: false })));
     await model.loadPage();
     expect(model.items.map((f) => f.id)).toEqual([17, 15]);
     expect(model.total).toBe(2);
@@ -139,7 +140,9 @@ describe('the asphalt ancillary fees', () => {
   });
 
   it('adds a fee as JSON with today when 费用时间 is untouched, says "添加成功" and closes', async () => {
-    const form = kept(new AncillaryFeeFormViewModel(true, AncillaryFeeDetail.fromJson(filled)));
+    const form = kept(
+      onTestPage(() => new AncillaryFeeFormViewModel(true, AncillaryFeeDetail.fromJson(filled))),
+    );
     void form.sections;
     const depth = appNavigator.stack.length;
     await form.completeEditForm();
@@ -149,20 +152,20 @@ describe('the asphalt ancillary fees', () => {
     expect(request.headers['content-type']).toContain('application/json');
     expect(request.json).toMatchObject({ ...filled, createTime: nowText().slice(0, 10), compid: '01' });
     expect(typeof (request.json as { totalMoney: unknown }).totalMoney).toBe('number');
-    const list = kept(new AncillaryFeeListViewModel(appNavigator, { start: false }));
+    const list = kept(onTestPage(() => new AncillaryFeeListViewModel({ start: false })));
     await list.loadPage();
     expect(list.items[0]).toMatchObject({ opIdName: '溧水吊装队', totalMoney: 12.5 });
   });
 
   it('edits the fetched fee as JSON and says "编辑成功"; a refusal keeps the form with its message', async () => {
-    const detail = kept(new AncillaryFeeDetailViewModel('15'));
+    const detail = kept(onTestPage(() => new AncillaryFeeDetailViewModel('15')));
     detail.initRemoteDetailViewModel();
     await expect.poll(() => detail.loadingState).toBe('end');
     const request = (await sent('/accountAncillarycast/getCostDetail'))!;
     expect(request.method).toBe('GET');
     expect(request.query).toMatchObject({ id: '15' });
 
-    const form = kept(new AncillaryFeeFormViewModel(false, detail.record));
+    const form = kept(onTestPage(() => new AncillaryFeeFormViewModel(false, detail.record)));
     void form.sections;
     await form.completeEditForm();
     expect(feedback.lastToast).toBe('编辑成功');
@@ -173,7 +176,7 @@ describe('the asphalt ancillary fees', () => {
     });
 
     await sharedStandIn.fault({ path: '/accountAncillarycast/update', code: 500, msg: '', times: 1 });
-    const again = kept(new AncillaryFeeFormViewModel(false, detail.record));
+    const again = kept(onTestPage(() => new AncillaryFeeFormViewModel(false, detail.record)));
     void again.sections;
     const depth = appNavigator.stack.length;
     await again.completeEditForm();
@@ -182,7 +185,7 @@ describe('the asphalt ancillary fees', () => {
   });
 
   it('作废 asks "是否确定删除？"; done, it says "操作成功" and closes without fetching again', async () => {
-    const detail = kept(new AncillaryFeeDetailViewModel('15'));
+    const detail = kept(onTestPage(() => new AncillaryFeeDetailViewModel('15')));
     detail.initRemoteDetailViewModel();
     await expect.poll(() => detail.loadingState).toBe('end');
     const cancel = detail.actionItems.find((a) => a.label === '作废')!;
@@ -201,7 +204,7 @@ describe('the asphalt ancillary fees', () => {
   });
 
   it('a refused 作废 shows the message (or "操作失败"), stays and fetches the fee again', async () => {
-    const detail = kept(new AncillaryFeeDetailViewModel('16'));
+    const detail = kept(onTestPage(() => new AncillaryFeeDetailViewModel('16')));
     detail.initRemoteDetailViewModel();
     await expect.poll(() => detail.loadingState).toBe('end');
     const fetches = (await sharedStandIn.requestsTo('/accountAncillarycast/getCostDetail')).length;
@@ -217,12 +220,12 @@ describe('the asphalt ancillary fees', () => {
 
   it('without the detail or edit right nothing opens and nothing is sent', async () => {
     hold([ancillaryFeeCodes.detail]);
-    const list = kept(new AncillaryFeeListViewModel(appNavigator, { start: false }));
+    const list = kept(onTestPage(() => new AncillaryFeeListViewModel({ start: false })));
     const depth = appNavigator.stack.length;
     await list.handleListAction('add');
     expect(feedback.lastToast).toBe('没有权限,请联系管理员');
     expect(appNavigator.stack.length).toBe(depth);
-    const detail = kept(new AncillaryFeeDetailViewModel('15'));
+    const detail = kept(onTestPage(() => new AncillaryFeeDetailViewModel('15')));
     detail.initRemoteDetailViewModel();
     await expect.poll(() => detail.loadingState).toBe('end');
     await detail.edit();
@@ -237,7 +240,7 @@ describe('the asphalt ancillary fees', () => {
 
 describe('the asphalt lines production and sales', () => {
   it('shows the period total in tonnes with two decimals and keeps it when an answer has none', async () => {
-    const model = kept(new AsphaltProductionSalesViewModel(appNavigator, { start: false }));
+    const model = kept(onTestPage(() => new AsphaltProductionSalesViewModel({ start: false })));
     expect(model.totalSaleText).toBe('0');
     await model.loadPage({ params: { taskId: 'LQ2412001' } });
     expect(model.totalSaleText).toBe('62.56');
@@ -249,7 +252,7 @@ describe('the asphalt lines production and sales', () => {
   });
 
   it('an answer without rows fails the list and keeps the total', async () => {
-    const model = kept(new AsphaltSoilProductionSalesViewModel(appNavigator, { start: false }));
+    const model = kept(onTestPage(() => new AsphaltSoilProductionSalesViewModel({ start: false })));
     await model.loadPage();
     const total = model.totalSaleText;
     await sharedStandIn.fault({
@@ -268,7 +271,7 @@ describe('the asphalt lines production and sales', () => {
   ] as const)(
     '%s: a task opens its truck loads with the line and the period',
     async (line, Model, taskId) => {
-      const model = kept(new Model(appNavigator));
+      const model = kept(onTestPage(() => new Model()));
       await expect.poll(() => model.loadingState).toBe('end');
       const period = model.lastParams!;
       const task = model.items.find((t) => t.taskId === taskId)!;
@@ -286,7 +289,7 @@ describe('the asphalt lines production and sales', () => {
 
   it('without the line dispatch right a tap only says "请联系管理员设置权限!"', async () => {
     hold([dispatchCodes[0]]);
-    const model = kept(new AsphaltSoilProductionSalesViewModel(appNavigator, { start: false }));
+    const model = kept(onTestPage(() => new AsphaltSoilProductionSalesViewModel({ start: false })));
     await model.loadPage();
     const depth = appNavigator.stack.length;
     await model.handleListAction('detail', model.items[0]);
@@ -303,7 +306,9 @@ describe('the dispatch details', () => {
     '%s posts the task and period to its path, all at once, and searches by vehicle',
     async (line, path, taskId, vehicle) => {
       const { beginTime, endTime } = daysBack(1, 0);
-      const model = kept(new TaskDispatchDetailsViewModel({ taskId, line, beginTime, endTime }));
+      const model = kept(
+        onTestPage(() => new TaskDispatchDetailsViewModel({ taskId, line, beginTime, endTime })),
+      );
       await expect.poll(() => model.loadingState).toBe('end');
       expect(model.items).toHaveLength(2);
       expect(model.total).toBe(2);
@@ -323,12 +328,15 @@ describe('the dispatch details', () => {
     const path = '/asphalt/concrete/getAsphaltSendCarList';
     await sharedStandIn.fault({ path, code: 0, data: [{}], times: 1 });
     const model = kept(
-      new TaskDispatchDetailsViewModel({
-        taskId: 'LQ2412001',
-        line: 'asphalt',
-        beginTime: null,
-        endTime: null,
-      }),
+      onTestPage(
+        () =>
+          new TaskDispatchDetailsViewModel({
+            taskId: 'LQ2412001',
+            line: 'asphalt',
+            beginTime: null,
+            endTime: null,
+          }),
+      ),
     );
     await expect.poll(() => model.loadingState).toBe('end');
     const params = (await sent(path))!.params;

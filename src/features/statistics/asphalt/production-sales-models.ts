@@ -3,7 +3,7 @@ import { QvGeneralAction } from '@/core/usage-tracking';
 import { TaskProductionSales, type TaskProductionSalesPageData } from '@/models/production-sales-records';
 import type { JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import { productionSalesListConditions } from '../production-sales-list-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
@@ -43,10 +43,10 @@ export class LineProductionSalesViewModel extends ListPageController<TaskProduct
   /** The period's sold total in tonnes; kept when an answer brings none. */
   totalSaleText = '0';
   summary: JsonMap = {};
+  private readonly page = thisPage();
 
   constructor(
     readonly line: AsphaltSalesLine,
-    readonly navigator: AppNavigator = appNavigator,
     { start = true }: { start?: boolean } = {},
   ) {
     super({ recordType: TaskProductionSales });
@@ -85,21 +85,21 @@ export class LineProductionSalesViewModel extends ListPageController<TaskProduct
       beginTime: millisOf(period.beginTime),
       endTime: millisOf(period.endTime),
     };
-    await this.navigator.pushNamed(taskDispatchDetailsPage, args);
+    await this.page.pushNamed(taskDispatchDetailsPage, args);
   }
 }
 
 /** "沥青产销". */
 export class AsphaltProductionSalesViewModel extends LineProductionSalesViewModel {
-  constructor(navigator?: AppNavigator, options?: { start?: boolean }) {
-    super('asphalt', navigator, options);
+  constructor(options?: { start?: boolean }) {
+    super('asphalt', options);
   }
 }
 
 /** "水稳产销". */
 export class AsphaltSoilProductionSalesViewModel extends LineProductionSalesViewModel {
-  constructor(navigator?: AppNavigator, options?: { start?: boolean }) {
-    super('asphaltSoil', navigator, options);
+  constructor(options?: { start?: boolean }) {
+    super('asphaltSoil', options);
   }
 }
 

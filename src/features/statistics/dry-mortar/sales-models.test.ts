@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
 import { openFormPage } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { DryMortarSalesStatsListModel, saleTotalText } from './sales-stats-list-model';
 import { DryMortarTaskSalesListPageState } from './task-sales-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 26 of devserver/fixtures/mortar-tickets.json: twelve dry-mortar tasks delivered today (two pages
 // of ten), 379.5 tonnes sold in all.
@@ -33,7 +33,7 @@ afterEach(() => {
 
 describe('the newer dry-mortar production and sales list', () => {
   it('shows 0 before the total, then the total with two decimals, asked again with every page', async () => {
-    const model = kept(new DryMortarSalesStatsListModel({ start: false }));
+    const model = kept(onTestPage(() => new DryMortarSalesStatsListModel({ start: false })));
     expect(model.totalText).toBe('0');
     await model.loadPage();
     await expect.poll(() => model.totalText).toBe('379.50');
@@ -53,7 +53,7 @@ describe('the newer dry-mortar production and sales list', () => {
     ['no saleNum keeps the header', {}, '0'],
   ])('a total answer: %s', async (_, data, shown) => {
     await sharedStandIn.fault({ path: sumPath, code: 0, data, times: 1 });
-    const model = kept(new DryMortarSalesStatsListModel({ start: false }));
+    const model = kept(onTestPage(() => new DryMortarSalesStatsListModel({ start: false })));
     await model.loadPage();
     await expect.poll(async () => count(sumPath)).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -63,7 +63,7 @@ describe('the newer dry-mortar production and sales list', () => {
   it('a refused total leaves the header; an answer without rows fails the list', async () => {
     await sharedStandIn.fault({ path: sumPath, code: 500, msg: '统计失败', times: 1 });
     await sharedStandIn.fault({ path: listPath, code: 0, data: { totalCount: 2 }, times: 1 });
-    const model = kept(new DryMortarSalesStatsListModel({ start: false }));
+    const model = kept(onTestPage(() => new DryMortarSalesStatsListModel({ start: false })));
     expect(await model.loadPage()).toBe('error');
     await expect.poll(() => feedback.toasts).toContain('统计失败');
     expect(model.totalText).toBe('0');
@@ -71,7 +71,7 @@ describe('the newer dry-mortar production and sales list', () => {
 
   it('drops a slow total of an earlier load: the current query keeps its own', async () => {
     await sharedStandIn.fault({ path: sumPath, code: 0, data: { saleNum: 999 }, delayMs: 300, times: 1 });
-    const model = kept(new DryMortarSalesStatsListModel({ start: false }));
+    const model = kept(onTestPage(() => new DryMortarSalesStatsListModel({ start: false })));
     await model.loadPage();
     await expect.poll(async () => count(sumPath)).toBe(1);
     await sharedStandIn.fault({ path: sumPath, code: 0, data: { saleNum: 1 }, times: 1 });
@@ -88,7 +88,7 @@ describe('the newer dry-mortar production and sales list', () => {
 
 describe('the older dry-mortar production and sales page', () => {
   async function opened() {
-    const state = kept(new DryMortarTaskSalesListPageState(appNavigator));
+    const state = kept(onTestPage(() => new DryMortarTaskSalesListPageState()));
     await state.initDryMortarSalesPage();
     return state;
   }

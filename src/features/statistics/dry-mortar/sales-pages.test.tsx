@@ -5,6 +5,7 @@ import { builtPageWait } from '@/test/area-routes';
 import { loggedIn, startSession } from '@/test/net';
 import { fontSizeOf, renderScaled } from '@/test/widgets';
 import DryMortarTaskSalesListPage, { dryMortarTaskSalesCard } from './task-sales-list-page';
+import { OnTestPage } from '@/test/on-page';
 
 const row = {
   taskId: 'GH20240001',
@@ -42,7 +43,11 @@ describe('the older dry-mortar task card', () => {
 describe('the older dry-mortar production and sales page', () => {
   it('its ten tasks of twelve stand over a ready load-more footer (the pull-up itself: task-sales-list-models)', async () => {
     await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '26' } });
-    renderScaled(<DryMortarTaskSalesListPage />);
+    renderScaled(
+      <OnTestPage>
+        <DryMortarTaskSalesListPage />
+      </OnTestPage>,
+    );
     await screen.findByTestId('mortar-sales-summary', {}, builtPageWait);
     expect(document.querySelector('[data-footer]')?.getAttribute('data-footer')).toBe('idle');
   });

@@ -3,7 +3,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { Params } from '@/net/params';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { builderSelectPage, projectSelectPage } from '@/ui/forms/picker-pages';
 import type { PickerPage } from '@/ui/forms/form-row';
 import { DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
@@ -45,8 +45,9 @@ export class DryMortarTaskSalesListPageState extends DateRangeListModel<JsonMap>
     task: new TextController(),
   };
   private started = false;
+  private readonly page = thisPage();
 
-  constructor(private readonly navigator: AppNavigator = appNavigator) {
+  constructor() {
     super({
       // The period, its presets and the chosen one; the general module's ("0") stored defaults.
       dates: { moduleKey: '0' },
@@ -169,7 +170,7 @@ export class DryMortarTaskSalesListPageState extends DateRangeListModel<JsonMap>
   async pickFilter(which: Picked): Promise<void> {
     const { page, shown } = pickers[which];
     const target = page();
-    const picked = await this.navigator.pushNamed(target.name, target.args);
+    const picked = await this.page.pushNamed(target.name, target.args);
     if (!isJsonObject(picked) || this.disposed) return;
     this[which] = picked;
     this.inputs[which].text = textOf(picked[shown]);

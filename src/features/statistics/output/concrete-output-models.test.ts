@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import type { RecordingFeedback } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { appNavigator } from '@/platform/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { aggregateGrades } from './grade-aggregation';
@@ -13,6 +13,7 @@ import {
   SalesmanRankingViewModel,
   taskDetailRefusal,
 } from './concrete-output-models';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 of devserver/fixtures/concrete-statistics.json: thirteen tasks at work today (the default range),
 // their trips on the dispatch board making their rows and seven grades; twelve salesmen.
@@ -32,6 +33,7 @@ beforeEach(async () => {
 afterEach(() => {
   for (const m of models) m.dispose();
   models = [];
+  vi.restoreAllMocks();
 });
 
 async function loaded<M extends { dispose(): void; reloadFilterConditions(): Promise<unknown> }>(model: M) {
@@ -72,7 +74,7 @@ describe('aggregateGrades', () => {
 
 describe('the 产销统计 tab', () => {
   it('loads the task rows, the sold total over the grades and the produced total, with the display flags', async () => {
-    const model = await loaded(new ConcreteOutputViewModel(appNavigator, { start: false }));
+    const model = await loaded(onTestPage(() => new ConcreteOutputViewModel({ start: false })));
     await settle();
     expect(model.items).toHaveLength(10);
     expect(model.total).toBe(13);
@@ -96,7 +98,7 @@ describe('the 产销统计 tab', () => {
   });
 
   it('含税 goes with all three requests; the trend cards get its flag and the end time', async () => {
-    const model = await loaded(new ConcreteOutputViewModel(appNavigator, { start: false }));
+    const model = await loaded(onTestPage(() => new ConcreteOutputViewModel({ start: false })));
     await settle();
     await model.reloadWithQuery({ isTax: '1' }, 'screening');
     await settle();
@@ -120,7 +122,7 @@ describe('the 产销统计 tab', () => {
     ['the production card needs both codes', [concreteOutputCodes.histogram], [false, false, false, false]],
   ])('%s', async (_name, codes, flags) => {
     hold(codes);
-    const model = await loaded(new ConcreteOutputViewModel(appNavigator, { start: false }));
+    const model = await loaded(onTestPage(() => new ConcreteOutputViewModel({ start: false })));
     await settle();
     expect([
       model.showRowSales,
@@ -133,7 +135,7 @@ describe('the 产销统计 tab', () => {
   });
 
   it('a failed chart request is told as such and keeps the totals', async () => {
-    const model = await loaded(new ConcreteOutputViewModel(appNavigator, { start: false }));
+    const model = await loaded(onTestPage(() => new ConcreteOutputViewModel({ start: false })));
     await settle();
     const before = model.gradeSaleTotal;
     await sharedStandIn.fault({ path: '/api/concrete/getConcreteStgIdNum', status: 500, times: 1 });
@@ -145,8 +147,8 @@ describe('the 产销统计 tab', () => {
 
   it('a task opens its detail tabs only with the detail code; a row its dispatch table', async () => {
     const pushNamed = vi.fn(async () => undefined);
-    const navigator = { pushNamed } as unknown as AppNavigator;
-    const model = await loaded(new ConcreteOutputViewModel(navigator, { start: false }));
+    vi.spyOn(appNavigator, 'pushNamed').mockImplementation(pushNamed);
+    const model = await loaded(onTestPage(() => new ConcreteOutputViewModel({ start: false })));
     const record = model.items[0];
     await model.handleListAction('detail', { record });
     await model.handleListAction('task', { record });
@@ -164,7 +166,7 @@ describe('the 产销统计 tab', () => {
 
 describe('the 砼标号统计 tab', () => {
   it('shows every grade with its own volume, the chart six, and no further page', async () => {
-    const model = await loaded(new GradeStatisticsTabViewModel({ start: false }));
+    const model = await loaded(onTestPage(() => new GradeStatisticsTabViewModel({ start: false })));
     // Today's seven grades: the chart's sixth carries the sixth and the seventh.
     const volumes = model.items.map((r) => Number(r.saleNum));
     expect(volumes).toHaveLength(7);
@@ -174,7 +176,7 @@ describe('the 砼标号统计 tab', () => {
   });
 
   it("a failed load keeps the chart's grades and fails the list", async () => {
-    const model = await loaded(new GradeStatisticsTabViewModel({ start: false }));
+    const model = await loaded(onTestPage(() => new GradeStatisticsTabViewModel({ start: false })));
     const grades = model.grades;
     await sharedStandIn.fault({ path: '/api/concrete/getConcreteStgIdNum', status: 500, times: 1 });
     await model.reloadFromFirstPage();
@@ -185,7 +187,7 @@ describe('the 砼标号统计 tab', () => {
 
 describe('the 业务员排名 tab', () => {
   it('ranks in the server order, with the total of all; a salesman filter narrows both', async () => {
-    const model = await loaded(new SalesmanRankingViewModel({ start: false }));
+    const model = await loaded(onTestPage(() => new SalesmanRankingViewModel({ start: false })));
     expect(model.items).toHaveLength(10);
     expect(model.items[0].salesMan).toBe('王建国');
     expect(model.salesTotal).toBeGreaterThan(model.items[0].saleSum ?? 0);
@@ -196,7 +198,7 @@ describe('the 业务员排名 tab', () => {
   });
 
   it('a failed total keeps the last one', async () => {
-    const model = await loaded(new SalesmanRankingViewModel({ start: false }));
+    const model = await loaded(onTestPage(() => new SalesmanRankingViewModel({ start: false })));
     const total = model.salesTotal;
     await sharedStandIn.fault({ path: '/api/salesman/getSalesmanSum', status: 500, times: 1 });
     await model.reloadFromFirstPage();

@@ -1,14 +1,15 @@
 import { hasPermissionCode } from '@/core/permission-check';
-import { PermissionStore, pushNamedWithPermission } from '@/core/permission-store';
+import { PermissionStore } from '@/core/permission-store';
 import { isJsonObject } from '@/models/record-schema';
 import type { ApiError } from '@/net/envelopes';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { getConsumptionHistogram } from '@/features/consumption';
 import { loadedTimeRange } from '@/ui/filters/conditions/condition-lists';
 import { TextInputCondition, type FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
+import { openWithRight } from '../open-with-right';
 import { productionSalesListConditions } from '../production-sales-list-conditions';
 import { concreteOutputConditions } from './concrete-output-conditions';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
@@ -51,9 +52,9 @@ function chartQuery(params: QueryMap): QueryMap {
 export async function openTaskRow(
   action: string,
   record: ConcreteTaskSales | undefined,
-  navigator: AppNavigator = appNavigator,
+  page: PageHandle,
   openTask: (taskId: string) => Promise<unknown> = (taskId) =>
-    navigator.pushNamed('/task_detail', { other: { taskId, isEdit: false } }),
+    page.pushNamed('/task_detail', { other: { taskId, isEdit: false } }),
 ): Promise<void> {
   if (!record) return;
   const taskId = record.taskId ?? '';
@@ -64,11 +65,7 @@ export async function openTaskRow(
     }
     await openTask(taskId);
   } else {
-    await pushNamedWithPermission('DispatchDetailTablePage', {
-      arguments: { taskId },
-      permissionCode: concreteOutputCodes.dispatchTable,
-      navigator,
-    });
+    await openWithRight(page, concreteOutputCodes.dispatchTable, 'DispatchDetailTablePage', { taskId });
   }
 }
 
@@ -80,11 +77,9 @@ export class ConcreteOutputViewModel extends ListPageController<ConcreteTaskSale
   showRowProduction = true;
   showSalesCard = true;
   showProductionCard = true;
+  private readonly page = thisPage();
 
-  constructor(
-    readonly navigator: AppNavigator = appNavigator,
-    { start = true }: { start?: boolean } = {},
-  ) {
+  constructor({ start = true }: { start?: boolean } = {}) {
     super({ recordType: ConcreteTaskSales, request: getConcreteCount });
     this.initFilterListViewModel();
     if (start) void this.reloadFilterConditions();
@@ -141,7 +136,7 @@ export class ConcreteOutputViewModel extends ListPageController<ConcreteTaskSale
   }
 
   override async handleListAction(action: string, value?: unknown): Promise<void> {
-    await openTaskRow(action, (value as Partial<TaskRowAction> | undefined)?.record, this.navigator);
+    await openTaskRow(action, (value as Partial<TaskRowAction> | undefined)?.record, this.page);
   }
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { groupBySendTime, ProductionSalesStatisticsModel } from './production-sales-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 of devserver/fixtures/concrete-statistics.json: 13 tasks at work today (the default range), so the
 // day of rows 10 and 11 spans the page break.
@@ -20,7 +21,7 @@ afterEach(() => {
 });
 
 async function started(taskId: string | null = null) {
-  const model = new ProductionSalesStatisticsModel(taskId);
+  const model = onTestPage(() => new ProductionSalesStatisticsModel(taskId));
   models.push(model);
   await model.start();
   return model;

@@ -1,9 +1,9 @@
 import { trackAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
-import { pushNamedWithPermission } from '@/core/permission-store';
+import { thisPage } from '@/platform/navigator';
 import type { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import { answerOf, DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
+import { openWithRight } from '../open-with-right';
 import { getConcreteCount } from '../requests';
 
 // 产销统计 of the plant, or of one task plan: the range's task rows page by page, grouped by delivery time.
@@ -40,10 +40,10 @@ export class ProductionSalesStatisticsModel extends DateRangeListModel<TaskRow> 
   /** Changes each time the loading view covered the content: the chart and grade card start anew. */
   contentKey = 0;
 
-  constructor(
-    readonly taskId: string | null = null,
-    readonly navigator: AppNavigator = appNavigator,
-  ) {
+  /** The page the list is drawn on (its `page` is the page number). */
+  private readonly ownPage = thisPage();
+
+  constructor(readonly taskId: string | null = null) {
     super({
       dates: { moduleKey: '4' },
       pageSize,
@@ -201,15 +201,13 @@ export class ProductionSalesStatisticsModel extends DateRangeListModel<TaskRow> 
   /** A task card's content: the task's dispatch table, for those who hold its code. */
   async openDispatchTable(row: TaskRow): Promise<void> {
     trackAction('concreteCount', { action: 'detail' });
-    await pushNamedWithPermission('DispatchDetailTablePage', {
-      arguments: { taskId: textOf(row.taskId) },
-      permissionCode: dispatchTableCode,
-      navigator: this.navigator,
+    await openWithRight(this.ownPage, dispatchTableCode, 'DispatchDetailTablePage', {
+      taskId: textOf(row.taskId),
     });
   }
 
   async openTask(row: TaskRow): Promise<void> {
-    await this.navigator.pushNamed('TaskPlanDetailPage', { taskId: textOf(row.taskId) });
+    await this.ownPage.pushNamed('TaskPlanDetailPage', { taskId: textOf(row.taskId) });
   }
 }
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import type { RecordingFeedback } from '@/platform/feedback';
-import type { AppNavigator } from '@/platform/navigator';
+import { appNavigator } from '@/platform/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { daysBack } from '@/test/plant-days';
 import { sharedStandIn } from '@/test/stand-in';
 import { concreteOutputCodes, taskDetailRefusal } from '../output/concrete-output-models';
 import { GradeStatisticsListModel, TaskProductionSalesListModel } from './task-sales-list-models';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 of devserver/fixtures/concrete-statistics.json: its tasks of today and the six days before, in
 // seven grades.
@@ -25,13 +26,14 @@ beforeEach(async () => {
 afterEach(() => {
   for (const m of models) m.dispose();
   models = [];
+  vi.restoreAllMocks();
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('the task production and sales list', () => {
   it("a task's list and grades carry its id and no dates", async () => {
-    const model = new TaskProductionSalesListModel('T20260121', undefined, { start: false });
+    const model = onTestPage(() => new TaskProductionSalesListModel('T20260121', { start: false }));
     models.push(model);
     await model.reloadFilterConditions();
     await settle();
@@ -48,9 +50,8 @@ describe('the task production and sales list', () => {
 
   it('详情 hands the grade list the time values; a task opens alone only with the detail code', async () => {
     const pushNamed = vi.fn(async () => undefined);
-    const model = new TaskProductionSalesListModel(null, { pushNamed } as unknown as AppNavigator, {
-      start: false,
-    });
+    vi.spyOn(appNavigator, 'pushNamed').mockImplementation(pushNamed);
+    const model = onTestPage(() => new TaskProductionSalesListModel(null, { start: false }));
     models.push(model);
     await model.reloadFilterConditions();
     await model.handleListAction('more');
@@ -79,7 +80,7 @@ describe('the grade statistics list', () => {
     ],
     ['the module range without one', null, undefined],
   ])('asks with %s; seven grades are seven rows, none summed', async (_name, timeValues, begin) => {
-    const model = new GradeStatisticsListModel(timeValues, { start: false });
+    const model = onTestPage(() => new GradeStatisticsListModel(timeValues, { start: false }));
     models.push(model);
     await model.reloadFilterConditions();
     expect(model.items).toHaveLength(7);

@@ -1,6 +1,6 @@
 import { isJsonObject } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { loadedTimeRange } from '@/ui/filters/conditions/condition-lists';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
@@ -18,10 +18,10 @@ import { getConcreteCount, getConcreteStgIdNum } from '../requests';
 export class TaskProductionSalesListModel extends ListPageController<ConcreteTaskSales> {
   grades: GradeMap[] | null = null;
   timeCondition: FilterCondition | null = null;
+  private readonly page = thisPage();
 
   constructor(
     readonly taskId: string | null = null,
-    readonly navigator: AppNavigator = appNavigator,
     { start = true }: { start?: boolean } = {},
   ) {
     super({ recordType: ConcreteTaskSales, request: getConcreteCount });
@@ -59,14 +59,14 @@ export class TaskProductionSalesListModel extends ListPageController<ConcreteTas
 
   override async handleListAction(action: string, value?: unknown): Promise<void> {
     if (action === 'more') {
-      await this.navigator.pushNamed('GradeStatisticsListPage', {
+      await this.page.pushNamed('GradeStatisticsListPage', {
         timeValues: { ...(this.timeCondition?.params ?? {}) },
       });
       return;
     }
     const record = (value as { record?: ConcreteTaskSales } | undefined)?.record;
-    await openTaskRow(action, record, this.navigator, (taskId) =>
-      this.navigator.pushNamed('TaskBasicInfoTab', { taskId }),
+    await openTaskRow(action, record, this.page, (taskId) =>
+      this.page.pushNamed('TaskBasicInfoTab', { taskId }),
     );
   }
 }

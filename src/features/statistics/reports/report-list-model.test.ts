@@ -4,6 +4,7 @@ import { loggedIn, startSession, testToken } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { ReportListViewModel } from './report-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // The report menu of plant 01 (devserver/fixtures/report-menu.json, four reports); enterprise 49 answers
 // without arr.
@@ -27,7 +28,7 @@ function watched(model: ReportListViewModel): LoadingState[] {
 
 describe('report menu', () => {
   it('one request with the enterprise and the token, no paging values; every report in one answer', async () => {
-    const model = new ReportListViewModel();
+    const model = onTestPage(() => new ReportListViewModel());
     const states = watched(model);
     // A second load while the first runs is refused.
     await Promise.all([model.refresh(), model.refresh()]);
@@ -50,7 +51,7 @@ describe('report menu', () => {
   });
 
   it('a report is written back with all eleven keys', async () => {
-    const model = new ReportListViewModel();
+    const model = onTestPage(() => new ReportListViewModel());
     await model.refresh();
     expect(Object.keys(model.items[0]!.toJson()).sort()).toEqual(
       [
@@ -74,7 +75,7 @@ describe('report menu', () => {
     ['an enterprise without reports', '8'],
   ])('%s: an empty menu, no toast', async (_case, eid) => {
     await startSession(plant(eid));
-    const model = new ReportListViewModel();
+    const model = onTestPage(() => new ReportListViewModel());
     expect(await model.refresh()).toBe('end');
     expect(model.items).toEqual([]);
     expect(feedback.toasts).toEqual([]);
@@ -82,7 +83,7 @@ describe('report menu', () => {
 
   it('without an enterprise the request carries none', async () => {
     await startSession(plant(null));
-    await new ReportListViewModel().refresh();
+    await onTestPage(() => new ReportListViewModel()).refresh();
     expect((await sharedStandIn.requestsTo(path)).at(-1)!.params).not.toHaveProperty('enterprise');
   });
 
@@ -92,7 +93,7 @@ describe('report menu', () => {
   ])('%s: toasted, the menu stays empty and the state is error', async (_case, fault, toast) => {
     const { feedback: shown } = await startSession(plant('1'));
     await sharedStandIn.fault({ path, times: 1, ...fault });
-    const model = new ReportListViewModel();
+    const model = onTestPage(() => new ReportListViewModel());
     expect(await model.refresh()).toBe('error');
     expect(model.items).toEqual([]);
     expect(shown.toasts).toHaveLength(1);
@@ -100,7 +101,7 @@ describe('report menu', () => {
   });
 
   it('odd server data reads as empty values or an empty menu, never a crash', async () => {
-    const model = new ReportListViewModel();
+    const model = onTestPage(() => new ReportListViewModel());
     await sharedStandIn.fault({
       path,
       times: 1,

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { thisPage } from '@/platform/navigator/navigator';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import type { ReportDefinition } from './records';
@@ -13,7 +13,10 @@ export const reportViewerPageName = 'ReportViewerPage';
  * but the request sends none of it, and no further page is ever asked for.
  */
 export class ReportListViewModel extends PagedListViewModel<ReportDefinition> {
-  constructor(private readonly navigator: AppNavigator = appNavigator) {
+  /** The page the list is drawn on (its `page` is the page number). */
+  private readonly ownPage = thisPage();
+
+  constructor() {
     super({ fetchPage: () => this.fetchReports() });
   }
 
@@ -44,6 +47,6 @@ export class ReportListViewModel extends PagedListViewModel<ReportDefinition> {
 
   /** A tapped report opens in the viewer. */
   openReport(report: ReportDefinition): Promise<unknown> {
-    return this.navigator.pushNamed(reportViewerPageName, report);
+    return this.ownPage.pushNamed(reportViewerPageName, report);
   }
 }

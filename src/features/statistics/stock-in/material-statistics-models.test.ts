@@ -19,6 +19,7 @@ import {
 } from './material-statistics-models';
 import { materialStatsLine, entryAmountText } from './material-stats-cards';
 import { MaterialStatsChartItem, MaterialWeightStats } from './records';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 of devserver/fixtures/stock-in-statistics.json, today (the default range): eleven purchased
 // materials and two shipped, eleven suppliers, eight storage positions and seven forwarders, each share
@@ -87,7 +88,7 @@ describe('the share list of a share answer', () => {
 
 describe('the material tab', () => {
   it('opens with 进货 and the default range; the list and its total go with one query, page after page', async () => {
-    const model = await loaded(new MaterialTabModel({ start: false }));
+    const model = await loaded(onTestPage(() => new MaterialTabModel({ start: false })));
     expect(model.items).toHaveLength(10);
     expect(model.total).toBe(11);
     const [list] = await sent('/api/stockIn/getWeightByMat');
@@ -105,7 +106,7 @@ describe('the material tab', () => {
   });
 
   it('a total answer with an empty arr, or a failed one, keeps the total; a failed list shows its error', async () => {
-    const model = await loaded(new MaterialTabModel({ start: false }));
+    const model = await loaded(onTestPage(() => new MaterialTabModel({ start: false })));
     const before = model.totalTonnes;
     await sharedStandIn.fault({ path: '/api/stockIn/getWeightClose', code: 0, data: { arr: [] }, times: 1 });
     await model.reloadWithScreening();
@@ -118,14 +119,14 @@ describe('the material tab', () => {
   });
 
   it('a forwarder filter narrows the list and the total', async () => {
-    const model = await loaded(new MaterialTabModel({ start: false }));
+    const model = await loaded(onTestPage(() => new MaterialTabModel({ start: false })));
     await model.reloadWithQuery({ forCode: 'F03' }, 'screening');
     expect(model.items.map((r) => r.matName)).toEqual(['减水剂', '膨胀剂']);
     expect(model.totalTonnes).toBe(28.3);
   });
 
   it('a card opens the material records with a copy of the query, matName from mat when missing', async () => {
-    const model = await loaded(new MaterialTabModel({ start: false }));
+    const model = await loaded(onTestPage(() => new MaterialTabModel({ start: false })));
     const stone = model.items.find((r) => r.matName === null)!;
     const opening = model.handleListAction('detail', { record: stone, index: 8 });
     await until(() => topPage()?.name === 'MaterialStockInListPage', 'the records page');
@@ -146,7 +147,7 @@ describe('the material tab', () => {
 
 describe('the share tabs', () => {
   it('the supplier list asks the storage path with isNewVersion 1; the shares are five names and 其他', async () => {
-    const model = await loaded(new SupplierTabModel({ start: false }));
+    const model = await loaded(onTestPage(() => new SupplierTabModel({ start: false })));
     expect((await sent('/api/stockIn/getWeightByStoName'))[0]).toMatchObject({ isNewVersion: '1' });
     expect((await sent('/api/stockIn/getPieChartBySupName'))[0]).not.toHaveProperty('isNewVersion');
     expect(model.items).toHaveLength(10);
@@ -166,7 +167,7 @@ describe('the share tabs', () => {
   });
 
   it('a supplier without a name opens its records with ""; a forwarder its details with the consignee', async () => {
-    const suppliers = await loaded(new SupplierTabModel({ start: false }));
+    const suppliers = await loaded(onTestPage(() => new SupplierTabModel({ start: false })));
     const nameless = suppliers.items.find((r) => r.supName === null)!;
     let opening = suppliers.handleListAction('detail', { record: nameless, index: 6 });
     await until(() => topPage()?.name === 'MaterialStockInListPage', 'the records page');
@@ -176,7 +177,7 @@ describe('the share tabs', () => {
     });
     appNavigator.pop();
     await opening;
-    const forwarders = await loaded(new ForwarderTabModel({ start: false }));
+    const forwarders = await loaded(onTestPage(() => new ForwarderTabModel({ start: false })));
     await forwarders.reloadWithQuery({ conCode: 'C01' }, 'screening');
     opening = forwarders.handleListAction('detail', { record: forwarders.items[0], index: 0 });
     await until(() => topPage()?.name === 'MaterialDetailListPage', 'the details page');
@@ -189,7 +190,7 @@ describe('the share tabs', () => {
   });
 
   it('the storage list asks the supplier path; a tap on its table shows all eight and then six again', async () => {
-    const model = await loaded(new StorageLocationTabModel({ start: false }));
+    const model = await loaded(onTestPage(() => new StorageLocationTabModel({ start: false })));
     expect(await sent('/api/stockIn/getWeightBySupName')).toHaveLength(1);
     expect(model.shares).toHaveLength(6);
     const asked = (await sent('/api/stockIn/getHistogramByStoName')).length;
@@ -205,7 +206,7 @@ describe('the share tabs', () => {
   });
 
   it('a failed or odd share answer keeps the shares; an empty one empties them', async () => {
-    const model = await loaded(new ForwarderTabModel({ start: false }));
+    const model = await loaded(onTestPage(() => new ForwarderTabModel({ start: false })));
     const shares = model.shares;
     expect(shares).toHaveLength(6);
     await sharedStandIn.fault({ path: '/api/stockIn/getPieChartByForName', code: 500, msg: 'x', times: 1 });
@@ -225,7 +226,7 @@ describe('the share tabs', () => {
   });
 
   it('an older share answer is dropped when a filter change has reloaded the tab', async () => {
-    const model = await loaded(new SupplierTabModel({ start: false }));
+    const model = await loaded(onTestPage(() => new SupplierTabModel({ start: false })));
     await sharedStandIn.fault({
       path: '/api/stockIn/getPieChartBySupName',
       delayMs: 300,

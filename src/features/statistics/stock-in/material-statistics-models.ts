@@ -3,6 +3,7 @@ import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap, type JsonType } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
 import type { Params } from '@/net/params';
+import { thisPage } from '@/platform/navigator';
 import {
   getWeighByForName,
   getWeightByMat,
@@ -91,6 +92,9 @@ export function materialTotalOf(data: unknown): number | null {
 }
 
 abstract class StockInTabModel<R> extends ListPageController<R> {
+  /** The tab's page, which a row's drill-down opens from. */
+  protected readonly page = thisPage();
+
   constructor(
     request: ModelRequest,
     recordType: JsonType<R>,
@@ -156,7 +160,7 @@ export class MaterialTabModel extends StockInTabModel<MaterialWeightStats> {
   }
 
   protected openRecord(action: string, row: JsonMap): Promise<void> {
-    return openStockInListByMaterial(action, row, this.drillDownFilters());
+    return openStockInListByMaterial(this.page, action, row, this.drillDownFilters());
   }
 }
 
@@ -191,7 +195,7 @@ export class SupplierTabModel extends ShareTabModel<SupplierMaterialStats> {
   }
 
   protected openRecord(action: string, row: JsonMap): Promise<void> {
-    return openStockInListBySupplier(action, row, this.drillDownFilters());
+    return openStockInListBySupplier(this.page, action, row, this.drillDownFilters());
   }
 }
 
@@ -232,6 +236,6 @@ export class ForwarderTabModel extends ShareTabModel<ForwarderMaterialStats> {
   }
 
   protected openRecord(action: string, row: JsonMap): Promise<void> {
-    return openMaterialDetailList(action, row, this.drillDownFilters());
+    return openMaterialDetailList(this.page, action, row, this.drillDownFilters());
   }
 }

@@ -8,6 +8,7 @@ import { StatusTabCondition } from '@/ui/filters/conditions/filter-conditions';
 import { RefreshListState } from '@/ui/widgets/page-shells/refresh-list-state';
 import { groupTripsBySendTime, tripTimeParts, WorkloadDetailPageState } from './workload-detail-model';
 import { workloadFigures, WorkloadStatisticsViewModel } from './workload-statistics-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 of devserver/fixtures/stock-in-statistics.json (enterprise 24 is its copy): nineteen mixer trucks
 // at work today (the truck loads of its tickets), 苏A1006 of them seven trips, three pump trucks; yesterday
@@ -33,7 +34,7 @@ afterEach(() => {
 });
 
 async function statistics() {
-  const model = new WorkloadStatisticsViewModel(appNavigator, { start: false });
+  const model = onTestPage(() => new WorkloadStatisticsViewModel({ start: false }));
   models.push(model);
   await model.reloadFilterConditions();
   await until(() => model.figures.length > 0, 'the totals');
@@ -100,7 +101,7 @@ describe('工作量统计', () => {
 
   it('a kind picked while page 2 is out: its count and kind stand when the late page comes, and it pages to its end', async () => {
     const model = await statistics();
-    const list = new RefreshListState(model);
+    const list = onTestPage(() => new RefreshListState(model));
     model.addListener(() => list.takeTotal(model.total));
     const mixerRows = '/api/vehicle/getVehicleWorkloadSummary';
     await sharedStandIn.fault({ path: mixerRows, times: 1, hold: true });
@@ -202,7 +203,7 @@ describe('工作量统计', () => {
 describe('the workload details', () => {
   const yesterday = daysBack(1, 1);
   const detail = (kind: 1 | 2 | 3 | 4, query: Record<string, unknown>) => {
-    const state = new WorkloadDetailPageState({ kind, query });
+    const state = onTestPage(() => new WorkloadDetailPageState({ kind, query }));
     models.push(state);
     return state;
   };

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { openWorkloadWeighingList, WorkloadItem, WorkloadItemPageData } from '@/features/weighing';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import { workloadStatisticsConditions } from './workload-statistics-conditions';
@@ -66,11 +66,9 @@ export class WorkloadStatisticsViewModel extends ListPageController<WorkloadItem
   style = 0;
   figures: SummaryFigure[] = [];
   private totalCount = 0;
+  private readonly page = thisPage();
 
-  constructor(
-    private readonly navigator: AppNavigator = appNavigator,
-    { start = true }: { start?: boolean } = {},
-  ) {
+  constructor({ start = true }: { start?: boolean } = {}) {
     super({ recordType: WorkloadItem });
     this.initFilterListViewModel();
     if (start) void this.reloadFilterConditions();
@@ -129,9 +127,9 @@ export class WorkloadStatisticsViewModel extends ListPageController<WorkloadItem
     if (this.style >= 0 && this.style <= 3) {
       query.code = record.personalName ?? record.vehicleId;
       const args: WorkloadDetailArgs = { kind: (this.style + 1) as WorkloadDetailArgs['kind'], query };
-      await this.navigator.pushNamed('WorkloadDetailPage', args);
+      await this.page.pushNamed('WorkloadDetailPage', args);
     } else if (this.style === 5 || this.style === 6) {
-      await openWorkloadWeighingList({ pageType: this.style, filters: query }, record);
+      await openWorkloadWeighingList(this.page, { pageType: this.style, filters: query }, record);
     }
   }
 }

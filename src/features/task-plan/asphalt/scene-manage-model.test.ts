@@ -15,6 +15,7 @@ import {
   toggleSceneManageItem,
 } from './scene-manage-model';
 import { SceneManageCheckItem } from './task-records';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01's checklists: LQ2412001 (three items, the first with three sub-items, the second marked
 // required by the text "1"), LQ2412003 (one item with three photos).
@@ -38,7 +39,7 @@ afterEach(() => {
 });
 
 async function opened(taskId: string, taskStatus: number | null) {
-  model = new SceneManageChecklistModel(taskId, taskStatus);
+  model = onTestPage(() => new SceneManageChecklistModel(taskId, taskStatus));
   await model.loadPage();
   return model;
 }
@@ -106,11 +107,11 @@ describe('the watermark', () => {
     setGeolocation(location);
     setAddressProvider(async () => '溧水区永阳大道 1 号');
     getSessionStore().user = new UserAccount({ uid: 42, username: '张 三' });
-    model = new SceneManageChecklistModel('LQ2412001', 0);
+    model = onTestPage(() => new SceneManageChecklistModel('LQ2412001', 0));
     await model.locateForWatermark();
     expect(model.watermarkText()).toBe('\n地       址：溧水区永阳大道 1 号\n拍  照  人：张 三');
     location.granted = false;
-    const refused = new SceneManageChecklistModel('LQ2412001', 0);
+    const refused = onTestPage(() => new SceneManageChecklistModel('LQ2412001', 0));
     await refused.locateForWatermark();
     expect(feedback.lastToast).toBe('未授权位置权限，上传图片无法添加地址水印');
     expect(refused.watermarkText()).toContain('未知');
@@ -137,7 +138,7 @@ describe('the checklist', () => {
     [4, false],
     [null, false],
   ])('at task status %j saves with "确定": %j', (status, saves) => {
-    model = new SceneManageChecklistModel('LQ2412001', status);
+    model = onTestPage(() => new SceneManageChecklistModel('LQ2412001', status));
     const [action] = model.actionItems as ActionButtonItem[];
     expect(action!.label).toBe('确定');
     expect(action!.onTap !== null).toBe(saves);

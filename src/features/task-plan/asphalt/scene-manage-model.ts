@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { getSessionStore } from '@/session/session-store';
 import { actionButtonItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
@@ -78,15 +78,13 @@ export class SceneManageChecklistModel
   saving = false;
   readonly actionBarLayout = null;
 
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
   constructor(
     readonly taskId: string,
     readonly taskStatus: number | null,
-    navigator: AppNavigator = appNavigator,
   ) {
     super({ fetchPage: () => this.loadSceneManageChecklist() });
-    this.page = navigator.pageHandle();
   }
 
   /** The checklist and, beside it, the watermark's address. */

@@ -6,6 +6,7 @@ import { loggedIn, startSession, testToken } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { AsphaltTaskDetailViewModel } from './task-detail-view-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01's tasks (a copy of the demo plant 03): LQ2412001 waiting and not reviewed, with two markups, two
 // lines and a 1号柜->A1(东区) locker; LQ2412002 reviewed; LQ2412007 answers its actions with data;
@@ -29,7 +30,7 @@ afterEach(() => {
 });
 
 async function loaded(taskId: string, lineType = 2) {
-  model = new AsphaltTaskDetailViewModel(taskId, lineType);
+  model = onTestPage(() => new AsphaltTaskDetailViewModel(taskId, lineType));
   await model.fetchData();
   return model;
 }
@@ -223,7 +224,7 @@ describe('the edit', () => {
   });
 
   it('does nothing before the task has loaded', async () => {
-    model = new AsphaltTaskDetailViewModel('LQ2412001', 2);
+    model = onTestPage(() => new AsphaltTaskDetailViewModel('LQ2412001', 2));
     await model.editTask();
     expect(appNavigator.top?.name).toBe('AsphaltTaskDetailPage');
   });

@@ -5,7 +5,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { DetailRowsMixin } from '@/ui/forms/detail-rows-mixin';
 import { formatMinuteTextOrDash, kilogramsAsTonnesValue } from '@/ui/forms/detail-values';
 import { numberTextValue, textOrEmptyValue, textValue, type DisplayRow } from '@/ui/forms/display-row';
@@ -91,15 +91,13 @@ export class AsphaltTaskDetailViewModel
   override trackingPage = 'asphaltTask';
   override trackingLabel = 'list';
 
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
   constructor(
     readonly taskId: string,
     readonly lineType: number,
-    private readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
-    this.page = navigator.pageHandle();
   }
 
   get rights() {
@@ -261,14 +259,14 @@ export class AsphaltTaskDetailViewModel
     }
     trackPageAction(taskTrackingPage(this.lineType), { action: 'edit' });
     const page = isAsphalt(this.lineType) ? 'AsphaltTaskEditPage' : 'AsphaltSoilTaskEditPage';
-    await this.navigator.pushNamed(page, asphaltTaskPlanJson(task));
+    await this.page.pushNamed(page, asphaltTaskPlanJson(task));
     if (!this.disposed) await this.fetchData();
   }
 
   /** "现场管理(…)": the task's checklist; once it closes the task is read again at once. */
   async openSceneManage(): Promise<void> {
     const task = this.record;
-    await this.navigator.pushNamed('SceneManageChecklistPage', {
+    await this.page.pushNamed('SceneManageChecklistPage', {
       taskId: task?.taskId ?? '',
       taskStatus: task?.taskStatus ?? null,
     });

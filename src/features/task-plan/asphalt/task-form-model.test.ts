@@ -23,6 +23,7 @@ import {
   numberText,
   type TaskFormState,
 } from './task-form-model';
+import { onTestPage } from '@/test/on-page';
 
 // The task forms of both lines over the demo plant 03's data (this file's own copy): numbers, lines,
 // pickers, checks and saves.
@@ -55,7 +56,7 @@ afterEach(() => {
 });
 
 async function openAsphalt(record: JsonMap | null = null) {
-  const made = new AsphaltTaskEditPageState(record, appNavigator, openedAt);
+  const made = onTestPage(() => new AsphaltTaskEditPageState(record, openedAt));
   state = made;
   await made.start();
   await expect.poll(() => made.productionLines.length + feedback.toasts.length).toBeGreaterThan(0);
@@ -63,7 +64,7 @@ async function openAsphalt(record: JsonMap | null = null) {
 }
 
 async function openSoil(record: JsonMap | null = null) {
-  const made = new AsphaltSoilTaskEditPageState(record, appNavigator, openedAt);
+  const made = onTestPage(() => new AsphaltSoilTaskEditPageState(record, openedAt));
   state = made;
   await made.start();
   return made;
@@ -95,7 +96,7 @@ const sent = async (path: string) =>
 
 /** A task as its detail hands it to the edit page (quantities in tonnes), with `change` over it. */
 async function shownRecord(lineType: 2 | 3, taskId: string, change: JsonMap = {}) {
-  const detail = new AsphaltTaskDetailViewModel(taskId, lineType, appNavigator);
+  const detail = onTestPage(() => new AsphaltTaskDetailViewModel(taskId, lineType));
   await detail.fetchData();
   detail.dispose();
   return asphaltTaskPlanJson(AsphaltTaskPlan.fromJson({ ...asphaltTaskPlanJson(detail.record!), ...change }));
@@ -648,7 +649,7 @@ describe('an unchanged edit opened from the task detail', () => {
   ] as const)(
     'the %s form sends the kilograms the server holds, and the detail shows its tonnes as before',
     async (_, lineType, taskId, path, keys) => {
-      const detail = new AsphaltTaskDetailViewModel(taskId, lineType, appNavigator);
+      const detail = onTestPage(() => new AsphaltTaskDetailViewModel(taskId, lineType));
       await detail.fetchData();
       const before = weightRow(detail);
       const request = lineType === 2 ? requestAsphaltTaskDetail : requestAsphaltSoilTaskDetail;

@@ -7,7 +7,7 @@ import { withEmptiedFields, type Params } from '@/net/params';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
   collectFieldTexts,
@@ -150,15 +150,13 @@ export abstract class TaskFormState extends ChangeNotifier {
   protected abstract readonly profile: TaskFormLine;
 
   /** The form's own page: a save answered after it was left closes nothing else. */
-  protected readonly page: PageHandle;
+  protected readonly page = thisPage();
 
   constructor(
     record: JsonMap | null | undefined,
-    protected readonly navigator: AppNavigator = appNavigator,
     readonly openedAtMillis: number = Date.now(),
   ) {
     super();
-    this.page = navigator.pageHandle();
     this.record = isJsonObject(record) ? record : null;
   }
 
@@ -333,7 +331,7 @@ export abstract class TaskFormState extends ChangeNotifier {
   // ---- pickers ----
 
   protected async pick(name: string, args?: unknown): Promise<unknown> {
-    const result = await this.navigator.pushNamed<unknown>(name, args);
+    const result = await this.page.pushNamed<unknown>(name, args);
     return this.disposed ? undefined : result;
   }
 

@@ -5,6 +5,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import { AsphaltSoilTaskEditPage, AsphaltTaskEditPage } from './task-form-pages';
+import { OnTestPage } from '@/test/on-page';
 
 // The task form pages over the demo plant 03's data (this file's own copy).
 
@@ -21,7 +22,11 @@ const rowOf = (label: string) => document.querySelector(`[data-field-label="${la
 
 describe('the task form pages', () => {
   it('draw the asphalt add form: the number, the lines of the plant, the heads and the switches', async () => {
-    renderScaled(<AsphaltTaskEditPage args={undefined} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltTaskEditPage args={undefined} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('添加沥青任务单')).toBeTruthy();
     expect(await screen.findByDisplayValue('LQ2412101', {}, wait)).toBeTruthy();
     await screen.findByText('沥青1号楼', {}, wait);
@@ -37,7 +42,11 @@ describe('the task form pages', () => {
   });
 
   it('draw the asphalt-soil add form without line rows or paving unit', async () => {
-    renderScaled(<AsphaltSoilTaskEditPage args={undefined} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltSoilTaskEditPage args={undefined} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('添加水稳任务')).toBeTruthy();
     expect(await screen.findByDisplayValue('SW2412101', {}, wait)).toBeTruthy();
     expect(rowOf('项目名称')).toBeTruthy();

@@ -7,6 +7,7 @@ import {
   AsphaltTaskListModel,
   type AsphaltTaskLineListModel,
 } from './task-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01's task plans of both lines (a copy of the demo plant 03).
 
@@ -32,8 +33,8 @@ async function chooseTab(index: number, option: number) {
 
 describe('the task lists', () => {
   it.each([
-    ['asphalt', () => new AsphaltTaskListModel(), 'LQ'],
-    ['soil', () => new AsphaltSoilTaskListModel(), 'SW'],
+    ['asphalt', () => onTestPage(() => new AsphaltTaskListModel()), 'LQ'],
+    ['soil', () => onTestPage(() => new AsphaltSoilTaskListModel()), 'SW'],
   ] as const)(
     'of the %s line ask page 1 without status keys, with the token, and keep the total',
     async (line, make, prefix) => {
@@ -53,7 +54,7 @@ describe('the task lists', () => {
   );
 
   it('send the chosen status and review as their values', async () => {
-    model = new AsphaltTaskListModel();
+    model = onTestPage(() => new AsphaltTaskListModel());
     await model.start();
     await chooseTab(1, 3); // 暂停
     await chooseTab(2, 2); // 未审核
@@ -64,21 +65,21 @@ describe('the task lists', () => {
 
   it('fail the page for an "arr" that is not a list of maps', async () => {
     await sharedStandIn.fault({ path: paths.asphalt, code: 0, data: { totalCount: 1, arr: [1] }, times: 1 });
-    model = new AsphaltTaskListModel();
+    model = onTestPage(() => new AsphaltTaskListModel());
     await model.start();
     expect(model.loadingState).toBe('error');
   });
 
   it('show an empty page for an answer without "arr", with the total it gives', async () => {
     await sharedStandIn.fault({ path: paths.soil, code: 0, data: { totalCount: 0 }, times: 1 });
-    model = new AsphaltSoilTaskListModel();
+    model = onTestPage(() => new AsphaltSoilTaskListModel());
     await model.start();
     expect(model.items).toEqual([]);
     expect(model.pageEnvelope).toEqual({ totalCount: 0 });
   });
 
   it('reload page 1 after the add page, whatever it returns', async () => {
-    model = new AsphaltSoilTaskListModel();
+    model = onTestPage(() => new AsphaltSoilTaskListModel());
     await model.start();
     const before = (await sent(paths.soil)).length;
     const adding = model.handleListAction('add');
@@ -90,7 +91,7 @@ describe('the task lists', () => {
   });
 
   it('after the detail reload only its row, by position, and drop a row that is another task now', async () => {
-    model = new AsphaltTaskListModel();
+    model = onTestPage(() => new AsphaltTaskListModel());
     await model.start();
     const rows = [...model.items];
     const record = rows[2]!;

@@ -1,6 +1,5 @@
 import type { Params } from '@/net/params';
 import { debugLog } from '@/platform/debug-log';
-import type { AppNavigator } from '@/platform/navigator';
 import { ListType } from '@/models/product-lines';
 import { LineTaskListModel, type TaskListLine, type TaskListRowRef } from '../line-task-list-model';
 import { asphaltSoilTaskListConditions, asphaltTaskListConditions } from './task-list-conditions';
@@ -73,24 +72,21 @@ export type AsphaltTaskCardRef = TaskListRowRef<AsphaltTaskListItem>;
 
 /** Either line's list; the page starts it. */
 export class AsphaltTaskLineListModel extends LineTaskListModel<AsphaltTaskListItem> {
-  constructor(
-    override readonly line: AsphaltTaskLine,
-    navigator?: AppNavigator,
-  ) {
-    super(line, navigator);
+  constructor(override readonly line: AsphaltTaskLine) {
+    super(line);
   }
 }
 
 /** "沥青任务". */
 export class AsphaltTaskListModel extends AsphaltTaskLineListModel {
-  constructor(navigator?: AppNavigator) {
-    super(asphaltTaskLines.asphalt, navigator);
+  constructor() {
+    super(asphaltTaskLines.asphalt);
   }
 }
 
 /** "水稳任务". */
 export class AsphaltSoilTaskListModel extends AsphaltTaskLineListModel {
-  constructor(navigator?: AppNavigator) {
-    super(asphaltTaskLines.soil, navigator);
+  constructor() {
+    super(asphaltTaskLines.soil);
   }
 }

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { ContractLine } from '@/features/contract';
 import { loadTaskMarkups } from '@/features/contract';
 import { markupKeys, MarkupSelection, taskMarkupItem } from './task-markup-selection';
@@ -21,11 +21,11 @@ export class TaskMarkupSelectModel extends ChangeNotifier {
   loadError: string | null = null;
   /** "确定" was pressed: the loading view until the page has closed. */
   busy = false;
+  private readonly page = thisPage();
 
   constructor(
     readonly line: ContractLine,
     readonly args: TaskMarkupSelectArgs,
-    private readonly navigator: AppNavigator = appNavigator,
   ) {
     super();
   }
@@ -80,6 +80,6 @@ export class TaskMarkupSelectModel extends ChangeNotifier {
     this.busy = true;
     this.notifyListeners();
     const items = this.selection.ticked.map((row) => taskMarkupItem(this.line, row, this.args.taskId));
-    this.navigator.pop(items);
+    this.page.close(items);
   }
 }

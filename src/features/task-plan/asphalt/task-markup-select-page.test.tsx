@@ -6,6 +6,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import { AsphaltSoilTaskMarkupSelectPage, AsphaltTaskMarkupSelectPage } from './task-markup-select-page';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 // The task markup pickers over plant 01's lists (a copy of the demo plant 03), read only.
 
@@ -24,9 +25,11 @@ beforeEach(async () => {
 describe('the task markup pages', () => {
   it('tick the rows the server marks, take taps, 全选 and 全不选, and close with the items on 确定', async () => {
     renderScaled(
-      <AsphaltTaskMarkupSelectPage
-        args={{ taskId: 'T9', contractUID: 'UA-001', ccontractCode: 'LQHT-2405-001' }}
-      />,
+      <OnTestPage>
+        <AsphaltTaskMarkupSelectPage
+          args={{ taskId: 'T9', contractUID: 'UA-001', ccontractCode: 'LQHT-2405-001' }}
+        />
+      </OnTestPage>,
     );
     const boxes = async () => (await screen.findAllByRole('checkbox', {}, wait)) as HTMLElement[];
     const ticked = async () => (await boxes()).map((b) => b.getAttribute('aria-checked'));
@@ -54,7 +57,9 @@ describe('the task markup pages', () => {
 
   it('close with an empty list on 确定 when nothing is ticked', async () => {
     renderScaled(
-      <AsphaltSoilTaskMarkupSelectPage args={{ taskId: 'T1', contractUID: 'US-001', ccontractCode: 'S' }} />,
+      <OnTestPage>
+        <AsphaltSoilTaskMarkupSelectPage args={{ taskId: 'T1', contractUID: 'US-001', ccontractCode: 'S' }} />
+      </OnTestPage>,
     );
     expect(await screen.findByText('雨季施工加价', {}, wait)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -67,7 +72,11 @@ describe('the task markup pages', () => {
       status: 500,
       times: 1,
     });
-    renderScaled(<AsphaltSoilTaskMarkupSelectPage args={{ contractUID: 'US-001' }} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltSoilTaskMarkupSelectPage args={{ contractUID: 'US-001' }} />
+      </OnTestPage>,
+    );
     const failed = await screen.findByRole('alert', {}, wait);
     expect(within(failed).getByText('服务器内部错误')).toBeTruthy();
     expect(screen.queryByText('网络不给力')).toBeNull();

@@ -9,6 +9,7 @@ import { renderScaled } from '@/test/widgets';
 import SceneManageChecklistPage from './scene-manage-page';
 import AsphaltTaskDetailPage from './task-detail-page';
 import { AsphaltSoilTaskListPage, AsphaltTaskListPage } from './task-list-pages';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 01's tasks (a copy of the demo plant 03), read only.
 
@@ -39,7 +40,11 @@ const cardOf = async (taskId: string) =>
 describe('the task lists', () => {
   it('show the cards with tonnes, the planned time, the site badge and the tags; the add button by its code', async () => {
     hold([rights.add]);
-    renderScaled(<AsphaltTaskListPage />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltTaskListPage />
+      </OnTestPage>,
+    );
     const card = await cardOf('LQ2412001');
     expect(screen.getByText('沥青任务')).toBeTruthy();
     for (const text of [
@@ -65,7 +70,11 @@ describe('the task lists', () => {
 
   it('the stabilised-soil list hides the add button without its code', async () => {
     hold([rights.add]);
-    renderScaled(<AsphaltSoilTaskListPage />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltSoilTaskListPage />
+      </OnTestPage>,
+    );
     await cardOf('SW2412001');
     expect(screen.getByText('水稳任务')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: '添加' })).toHaveLength(0);
@@ -76,7 +85,11 @@ describe('the task lists', () => {
 describe('the task detail', () => {
   it('shows the status row, the line chips, the rows and the full bar with every right', async () => {
     hold(Object.values(rights));
-    renderScaled(<AsphaltTaskDetailPage args={{ taskId: 'LQ2412001', lineType: 2 }} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltTaskDetailPage args={{ taskId: 'LQ2412001', lineType: 2 }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('1号柜->A1(东区)', {}, wait)).toBeTruthy();
     expect(screen.getByText('沥青任务详情')).toBeTruthy();
     expect(screen.getByTestId('task-status-row')).toBeTruthy();
@@ -93,7 +106,11 @@ describe('the task detail', () => {
     ['a stabilised-soil task whatever its checklist', 'SW2412001', 3, null, '审核'],
   ])('for %s', async (_, taskId, lineType, sceneLabel, reviewLabel) => {
     hold([...Object.values(rights), rights.soilVerify]);
-    renderScaled(<AsphaltTaskDetailPage args={{ taskId, lineType }} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltTaskDetailPage args={{ taskId, lineType }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByRole('button', { name: reviewLabel }, wait)).toBeTruthy();
     expect(screen.getByText(lineType === 2 ? '沥青任务详情' : '水稳任务详情')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^现场管理/ })?.textContent ?? null).toBe(sceneLabel);
@@ -101,7 +118,11 @@ describe('the task detail', () => {
 
   it('has no bottom bar and no status row without the rights, and refuses the edit of a reviewed task', async () => {
     hold([rights.edit]);
-    renderScaled(<AsphaltTaskDetailPage args={{ taskId: 'LQ2412002', lineType: 2 }} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltTaskDetailPage args={{ taskId: 'LQ2412002', lineType: 2 }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('LQ2412002', {}, wait)).toBeTruthy();
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
     expect(screen.queryByTestId('task-status-row')).toBeNull();
@@ -152,7 +173,11 @@ describe('the task detail before, beside and after its loads', () => {
     async ({ taskId, lineType, detail, editPage, codes }) => {
       hold([...codes]);
       await sharedStandIn.fault({ path: detail, delayMs: 1000, times: 1 });
-      renderScaled(<AsphaltTaskDetailPage args={{ taskId, lineType }} />);
+      renderScaled(
+        <OnTestPage>
+          <AsphaltTaskDetailPage args={{ taskId, lineType }} />
+        </OnTestPage>,
+      );
       expect(editButton().closest('[data-record-action]')?.getAttribute('data-record-action')).toBe('inert');
       expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
       // The task, its markups and its lines' formulas asked for: whatever follows is the tap's.
@@ -171,7 +196,11 @@ describe('the task detail before, beside and after its loads', () => {
     async ({ taskId, lineType, detail, codes }) => {
       hold([...codes]);
       await sharedStandIn.fault({ path: detail, code: 1, msg: '任务单不存在', times: 1 });
-      renderScaled(<AsphaltTaskDetailPage args={{ taskId, lineType }} />);
+      renderScaled(
+        <OnTestPage>
+          <AsphaltTaskDetailPage args={{ taskId, lineType }} />
+        </OnTestPage>,
+      );
       expect(await screen.findByText('重试', {}, wait)).toBeTruthy();
       expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
       expect(screen.queryByRole('button', { name: '审核' })).toBeNull();
@@ -183,7 +212,11 @@ describe('the task detail before, beside and after its loads', () => {
     '$line: the bottom bar is empty while the task is read again after its edit, and after that read failed',
     async ({ taskId, lineType, detail, editPage, codes }) => {
       hold([...codes]);
-      renderScaled(<AsphaltTaskDetailPage args={{ taskId, lineType }} />);
+      renderScaled(
+        <OnTestPage>
+          <AsphaltTaskDetailPage args={{ taskId, lineType }} />
+        </OnTestPage>,
+      );
       expect(await screen.findByRole('button', { name: '删除' }, wait)).toBeTruthy();
       /** 编辑, then its page closed: the task is read again. */
       const editAndClose = async () => {
@@ -216,7 +249,11 @@ describe('the task detail before, beside and after its loads', () => {
 
 describe('the checklist page', () => {
   it('shows the items with their states, the required mark of the number 1 alone, and a grey 确定 while producing', async () => {
-    renderScaled(<SceneManageChecklistPage args={{ taskId: 'LQ2412001', taskStatus: 1 }} />);
+    renderScaled(
+      <OnTestPage>
+        <SceneManageChecklistPage args={{ taskId: 'LQ2412001', taskStatus: 1 }} />
+      </OnTestPage>,
+    );
     const item = await screen.findByRole('checkbox', { name: '摊铺机就位' }, wait);
     expect(screen.getByText('现场管理')).toBeTruthy();
     expect(item.getAttribute('aria-checked')).toBe('false');

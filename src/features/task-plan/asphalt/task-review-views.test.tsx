@@ -4,6 +4,7 @@ import { cssColor, legibleColors } from '@/core/palette';
 import { AsphaltLineFormula } from '@/models/asphalt-task-records';
 import type { LineFormulaContext } from './task-review';
 import { TaskFormulaChoice, TaskPlanVerifyButton } from './task-review-views';
+import { OnTestPage } from '@/test/on-page';
 
 describe('TaskPlanVerifyButton', () => {
   it.each([
@@ -11,7 +12,11 @@ describe('TaskPlanVerifyButton', () => {
     [1, '取消审核', 0xffffa001, 0],
   ])('status %s reads "%s" on its colour and asks for %s', async (status, label, colour, asked) => {
     const onToggle = vi.fn(async () => undefined);
-    render(<TaskPlanVerifyButton verifyStatus={status} onToggle={onToggle} />);
+    render(
+      <OnTestPage>
+        <TaskPlanVerifyButton verifyStatus={status} onToggle={onToggle} />
+      </OnTestPage>,
+    );
     const button = screen.getByRole('button', { name: label });
     // The colour a shade darker, so the white label reads on it.
     expect(button.style.background).toBe(cssColor(legibleColors(0xffffffff, colour).fill));
@@ -25,7 +30,7 @@ describe('TaskPlanVerifyButton', () => {
 });
 
 describe('TaskFormulaChoice', () => {
-  const context = {} as LineFormulaContext;
+  const context = {} as Omit<LineFormulaContext, 'page'>;
 
   it('shows one chip per line with its state, and nothing without lines', () => {
     const lines = [
@@ -33,9 +38,17 @@ describe('TaskFormulaChoice', () => {
       new AsphaltLineFormula({ stirId: '2', verifyStatus: '0' }),
       new AsphaltLineFormula({ stirId: '3', verifyStatus: '1' }),
     ];
-    const { container, rerender } = render(<TaskFormulaChoice lines={lines} {...context} />);
+    const { container, rerender } = render(
+      <OnTestPage>
+        <TaskFormulaChoice lines={lines} {...context} />
+      </OnTestPage>,
+    );
     expect(screen.getByTestId('task-formula-choice').textContent).toBe('未开配1线未审核2线已开配3线');
-    rerender(<TaskFormulaChoice lines={[]} {...context} />);
+    rerender(
+      <OnTestPage>
+        <TaskFormulaChoice lines={[]} {...context} />
+      </OnTestPage>,
+    );
     expect(container.textContent).toBe('');
   });
 });

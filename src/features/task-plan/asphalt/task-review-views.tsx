@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { AsphaltLineFormula } from '@/models/asphalt-task-records';
 import { cssColor, legibleColors } from '@/core/palette';
+import { useThisPage } from '@/platform/navigator';
 import { FormulaStatusChip } from '@/ui/widgets/task-status';
 import { lineFormulaStatus, nextVerifyStatus, openLineFormula, type LineFormulaContext } from './task-review';
 import styles from './task-review-views.module.css';
@@ -47,12 +48,13 @@ export function TaskPlanVerifyButton({ verifyStatus, onToggle }: TaskPlanVerifyB
   );
 }
 
-export interface TaskFormulaChoiceProps extends LineFormulaContext {
+export interface TaskFormulaChoiceProps extends Omit<LineFormulaContext, 'page'> {
   lines?: readonly AsphaltLineFormula[] | null;
 }
 
 /** One chip per production line of the task, with the state of its formula; a tap opens that formula. */
 export function TaskFormulaChoice({ lines, ...context }: TaskFormulaChoiceProps) {
+  const page = useThisPage();
   if (!lines || lines.length === 0) return null;
   return (
     <div className={styles.chips} data-testid="task-formula-choice">
@@ -61,7 +63,7 @@ export function TaskFormulaChoice({ lines, ...context }: TaskFormulaChoiceProps)
           <FormulaStatusChip
             title={`${line.stirId ?? ''}线`}
             status={lineFormulaStatus(line)}
-            onTap={() => void openLineFormula(line, context)}
+            onTap={() => void openLineFormula(line, { ...context, page })}
           />
         </div>
       ))}

@@ -7,7 +7,7 @@ import { AsphaltLineFormula, AsphaltTaskPlan } from '@/models/asphalt-task-recor
 import { startSession, testToken } from '@/test/net';
 import { recordAnalytics, type RecordingAnalytics } from '@/platform/analytics';
 import type { RecordingFeedback } from '@/platform/feedback';
-import { AppNavigator } from '@/platform/navigator/navigator';
+import { AppNavigator, thisPage } from '@/platform/navigator/navigator';
 import { sharedStandIn } from '@/test/stand-in';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import {
@@ -19,6 +19,7 @@ import {
   type ReloadableRecordModel,
   type TaskFormulaPages,
 } from './task-review';
+import { onTestPage } from '@/test/on-page';
 
 let feedback: RecordingFeedback;
 let sent: RecordingAnalytics;
@@ -83,6 +84,9 @@ const pages: TaskFormulaPages = {
   asphaltSoilFormulaEdit: (args) => createElement('div', { page: 'soilEdit', args }),
 };
 
+/** The handle of the detail the line is tapped on: the navigator's top page. */
+const pageOf = (navigator: AppNavigator) => onTestPage(() => thisPage(), navigator);
+
 function navigatorWithHome() {
   const navigator = new AppNavigator();
   void navigator.pushPage(() => null, undefined, 'home');
@@ -92,7 +96,13 @@ function navigatorWithHome() {
 /** Taps the line, then closes whatever page it opened; gives that page's name and arguments. */
 async function tap(line: AsphaltLineFormula, productLine: number, model: TaskModel) {
   const navigator = navigatorWithHome();
-  const done = openLineFormula(line, { productLine, taskId: 'T1', detailModel: model, pages, navigator });
+  const done = openLineFormula(line, {
+    productLine,
+    taskId: 'T1',
+    detailModel: model,
+    pages,
+    page: pageOf(navigator),
+  });
   await Promise.resolve();
   await new Promise((r) => setTimeout(r, 0));
   let opened: { page: string; args: unknown } | undefined;
@@ -192,7 +202,12 @@ describe('the formula pages by name', () => {
       const blank = () => Promise.resolve({ default: () => null });
       navigator.setRoutes({ named: {}, generate: () => blank, unknown: blank });
       const model = new TaskModel(1);
-      const done = openLineFormula(line, { productLine, taskId: 'T1', detailModel: model, navigator });
+      const done = openLineFormula(line, {
+        productLine,
+        taskId: 'T1',
+        detailModel: model,
+        page: pageOf(navigator),
+      });
       await new Promise((r) => setTimeout(r, 0));
       opened.push({ name: navigator.top!.name, args: navigator.top!.args });
       navigator.pop();

@@ -3,11 +3,11 @@ import { PermissionStore } from '@/core/permission-store';
 import { trackPageAction, type QvTrackingPage } from '@/core/usage-tracking';
 import type { AsphaltLineFormula, AsphaltTaskPlan } from '@/models/asphalt-task-records';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import type { PageHandle } from '@/platform/navigator';
 import { verifyAsphaltSoilTaskPlan, verifyAsphaltTaskPlan } from './requests';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { GuardedLoad } from '@/ui/forms/guarded-load';
-import { pushPage } from '@/ui/widgets/page-shells/navigation';
+import { pageRouteBuilder } from '@/ui/widgets/page-shells/navigation';
 
 // The review of an asphalt or stabilised-soil task and the formula of each of its production lines.
 // Product line 2 is asphalt; every other value is stabilised soil.
@@ -144,7 +144,8 @@ export interface LineFormulaContext {
   detailModel: ReloadableRecordModel<AsphaltTaskPlan>;
   /** The formula area's pages by name unless given. */
   pages?: TaskFormulaPages;
-  navigator?: AppNavigator;
+  /** The detail's page, which the formula opens from. */
+  page: PageHandle;
 }
 
 const lineNumberOf = (stirId: string | null): number => {
@@ -158,13 +159,7 @@ const lineNumberOf = (stirId: string | null): number => {
  * edit and review. Once the page has closed the task is read again.
  */
 export async function openLineFormula(line: AsphaltLineFormula, context: LineFormulaContext): Promise<void> {
-  const {
-    productLine,
-    taskId,
-    detailModel,
-    pages = namedTaskFormulaPages,
-    navigator = appNavigator,
-  } = context;
+  const { productLine, taskId, detailModel, pages = namedTaskFormulaPages, page: from } = context;
   const asphalt = isAsphalt(productLine);
   const stirId = lineNumberOf(line.stirId);
   let page: ReactElement | NamedFormulaPage;
@@ -192,7 +187,7 @@ export async function openLineFormula(line: AsphaltLineFormula, context: LineFor
       ? pages.asphaltFormulaEdit({ taskId, stirId, formulaCode: line.coldFormulaCode || line.hotFormulaCode })
       : pages.asphaltSoilFormulaEdit({ taskId, stirId, formulaCode: line.formulaCode });
   }
-  if (isNamedPage(page)) await navigator.pushNamed(page.pageName, page.pageArgs);
-  else await pushPage(page, { navigator });
+  if (isNamedPage(page)) await from.pushNamed(page.pageName, page.pageArgs);
+  else await from.pushPage(pageRouteBuilder(page));
   await reloadRecord(detailModel);
 }

@@ -6,6 +6,7 @@ import { loggedIn, startSession, testToken } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { currentStepOf, TaskStatusChangeModel } from './task-status-change-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01: LQ2412001 (asphalt, waiting), LQ2412007 (answers with data), SW2412001 (stabilised soil).
 
@@ -46,15 +47,15 @@ describe('the status change', () => {
   it('refuses a user without the line right', async () => {
     getAppStore().setLoginData({ authValueCodes: [soilRight] });
     let opened = false;
-    new TaskStatusChangeModel(2, 'LQ2412001', 0, 0).tapStatusRow(0, () => (opened = true));
+    onTestPage(() => new TaskStatusChangeModel(2, 'LQ2412001', 0, 0)).tapStatusRow(0, () => (opened = true));
     expect(feedback.lastToast).toBe('没有更改权限');
     expect(opened).toBe(false);
-    new TaskStatusChangeModel(3, 'SW2412001', 0, 0).tapStatusRow(0, () => (opened = true));
+    onTestPage(() => new TaskStatusChangeModel(3, 'SW2412001', 0, 0)).tapStatusRow(0, () => (opened = true));
     expect(opened).toBe(true);
   });
 
   it('blocks 正在生产 of an asphalt task whose checklist is open and unfinished, and sends the rest', async () => {
-    const model = new TaskStatusChangeModel(2, 'LQ2412001', 0, 1);
+    const model = onTestPage(() => new TaskStatusChangeModel(2, 'LQ2412001', 0, 1));
     expect(await choose(model, 0, 1)).toBe(1);
     expect(feedback.lastToast).toBe('现场管理项未完成');
     expect(await choose(model, 0, 2)).toBe(1);
@@ -66,7 +67,7 @@ describe('the status change', () => {
   });
 
   it('asks first when the checklist is optional; 取消 keeps the options open, 确定 sends', async () => {
-    const model = new TaskStatusChangeModel(2, 'LQ2412001', 0, 2);
+    const model = onTestPage(() => new TaskStatusChangeModel(2, 'LQ2412001', 0, 2));
     let closed = 0;
     model.tapStatusRow(0, () => {});
     const first = model.chooseStatus(1, { close: () => (closed += 1) });
@@ -88,14 +89,14 @@ describe('the status change', () => {
     ['an asphalt task with its checklist done', 2, 'LQ2412001', 1, 1],
     ['a stabilised-soil task whatever its checklist', 3, 'SW2412001', 1, 0],
   ] as const)('sends 正在生产 at once for %s', async (_, line, taskId, open, finish) => {
-    const model = new TaskStatusChangeModel(line, taskId, 0, open);
+    const model = onTestPage(() => new TaskStatusChangeModel(line, taskId, 0, open));
     await choose(model, finish, 1);
     expect(await statusesSent(line)).toEqual(['1']);
   });
 
   it('sends nothing for the current status, and keeps it after an answer with data', async () => {
     let told: number | null = null;
-    const model = new TaskStatusChangeModel(2, 'LQ2412007', 1, 0, (s) => (told = s));
+    const model = onTestPage(() => new TaskStatusChangeModel(2, 'LQ2412007', 1, 0, (s) => (told = s)));
     expect(await choose(model, 0, 1)).toBe(1);
     expect(await statusesSent(2)).toEqual([]);
     await choose(model, 0, 3);
@@ -111,7 +112,7 @@ describe('the status change', () => {
     [5, ''],
     [3, '3'],
   ])('reads a task status of %j as %j, with no step for what it does not know', (status, text) => {
-    const model = new TaskStatusChangeModel(2, 'T', status, 0);
+    const model = onTestPage(() => new TaskStatusChangeModel(2, 'T', status, 0));
     expect(model.currentStatus).toBe(text);
     expect(model.currentStep).toBe(text === '' ? -1 : Number(text));
     expect(currentStepOf('4')).toBe(-1);

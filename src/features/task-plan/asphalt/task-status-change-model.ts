@@ -2,7 +2,7 @@ import { PermissionStore } from '@/core/permission-store';
 import { trackPageAction } from '@/core/usage-tracking';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import { TaskType } from './asphalt-enums';
 import { postAsphaltSoilTaskStatus, postAsphaltTaskStatus } from './requests';
@@ -42,7 +42,7 @@ export class TaskStatusChangeModel extends ChangeNotifier {
   finishStatus: number | null = null;
   readonly statusOptions = statusOptions;
   /** The detail's page: its actions go one at a time, and a page left shows nothing more. */
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
 
   constructor(
     lineType: number,

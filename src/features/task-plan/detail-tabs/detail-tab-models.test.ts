@@ -11,6 +11,7 @@ import { ReturnMaterialListViewModel, loadReturnMaterialDetail } from './return-
 import { consumptionRows, errorPercent, TaskConsumptionViewModel } from './task-consumption-model';
 import { pumpDeleteCode, pumpSaveCode, TaskPumpTruckViewModel } from './task-pump-truck-model';
 import { ticketFigures, TaskTicketsViewModel } from './task-tickets-model';
+import { onTestPage } from '@/test/on-page';
 
 // The models of the task detail's tabs against the stand-in. Plant 01's tickets, lines and transfers are
 // only read; plant 66's pump trucks (RW66001, RW66002, RW66007) are changed here.
@@ -53,7 +54,7 @@ afterEach(() => {
 describe('tickets', () => {
   it('lists the task’s tickets under its three figures, and a search narrows both', async () => {
     await session('01');
-    const model = keep(new TaskTicketsViewModel('RW10201'));
+    const model = keep(onTestPage(() => new TaskTicketsViewModel('RW10201')));
     await until(() => model.loadingState === 'end' && model.summaryFigures.length > 0);
     await until(() => model.summaryFigures[1]?.value !== '0');
     // Its truck loads, latest first: the hand-written tickets 24110, 24111 and 24120 and those of its four
@@ -80,7 +81,7 @@ describe('tickets', () => {
     const countPath = '/api/taskPlan/getTaskSaleInvoiceCount';
     await sharedStandIn.fault({ path: countPath, hold: true, times: 1 });
     const before = (await sharedStandIn.requestsTo(countPath)).length;
-    const model = keep(new TaskTicketsViewModel('RW10201'));
+    const model = keep(onTestPage(() => new TaskTicketsViewModel('RW10201')));
     await sharedStandIn.untilSent(countPath, before + 1);
     await model.reloadWithQuery({ searchValue: '李建国' }, 'search');
     expect(model.summaryFigures.map((f) => f.value)).toEqual(['1', '12', '12']);
@@ -108,7 +109,7 @@ describe('tickets', () => {
       msg: '忙',
       times: 1,
     });
-    const model = keep(new TaskTicketsViewModel('RW10202'));
+    const model = keep(onTestPage(() => new TaskTicketsViewModel('RW10202')));
     await until(() => model.loadingState === 'end');
     expect(model.summaryFigures.map((f) => f.value)).toEqual(['8', '0', '0']);
     expect(feedback.toasts).toEqual([]);
@@ -165,7 +166,7 @@ describe('consumption', () => {
 
   it('one table per concrete line, in line order, each asked with the task', async () => {
     await session('01');
-    const model = keep(new TaskConsumptionViewModel('RW10201'));
+    const model = keep(onTestPage(() => new TaskConsumptionViewModel('RW10201')));
     await until(() => model.loadingState === 'end');
     expect(model.mixingLines?.map((l) => l.stirId)).toEqual(['1', '2']);
     expect(model.items.map((m) => m.stirName)).toEqual(['1号楼', '2号楼']);
@@ -183,7 +184,7 @@ describe('consumption', () => {
   ])('a failure of %s toasts and ends in the error view', async (_, path, message) => {
     await session('01');
     await sharedStandIn.fault({ path, code: 500, msg: '', times: 1 });
-    const model = keep(new TaskConsumptionViewModel('RW10201'));
+    const model = keep(onTestPage(() => new TaskConsumptionViewModel('RW10201')));
     await until(() => model.loadingState === 'error');
     expect(model.loadingState).toBe('error');
     expect(feedback.toasts).toContain(message);
@@ -195,10 +196,10 @@ describe('pump trucks', () => {
 
   it('lists the task’s trucks and remembers them', async () => {
     await session('66', both);
-    const model = keep(new TaskPumpTruckViewModel('RW66003'));
+    const model = keep(onTestPage(() => new TaskPumpTruckViewModel('RW66003')));
     await until(() => model.loadingState === 'end');
     expect(model.items).toEqual([]);
-    const other = keep(new TaskPumpTruckViewModel('RW66001'));
+    const other = keep(onTestPage(() => new TaskPumpTruckViewModel('RW66001')));
     await until(() => other.loadingState === 'end');
     expect(other.maintainedTrucks).toContain('B01');
     expect(other.items[0]).toBeInstanceOf(PumpTruckAssignment);
@@ -206,7 +207,7 @@ describe('pump trucks', () => {
 
   it('remembers the trucks of every page loaded, not only the last', async () => {
     await session('01', both);
-    const model = keep(new TaskPumpTruckViewModel('RW10201'));
+    const model = keep(onTestPage(() => new TaskPumpTruckViewModel('RW10201')));
     await until(() => model.loadingState === 'end');
     await model.loadPage({ pageSize: 1, params: { taskId: 'RW10201' } });
     expect(model.maintainedTrucks).toEqual(['B01']);
@@ -221,7 +222,7 @@ describe('pump trucks', () => {
     ['delete', [pumpSaveCode], '您没有删除的权限，请联系管理员添加！'],
   ])('%s without its right is refused', async (action, rights, message) => {
     await session('66', rights);
-    const model = keep(new TaskPumpTruckViewModel('RW66001'));
+    const model = keep(onTestPage(() => new TaskPumpTruckViewModel('RW66001')));
     await until(() => model.loadingState === 'end');
     await model.handleListAction(action, { record: model.items[0] });
     expect(feedback.toasts).toEqual([message]);
@@ -230,7 +231,7 @@ describe('pump trucks', () => {
 
   it('adding to a task placed "非泵" asks first: 取消 opens nothing, 确定 opens the add page', async () => {
     await session('66', both);
-    const model = keep(new TaskPumpTruckViewModel('RW66008'));
+    const model = keep(onTestPage(() => new TaskPumpTruckViewModel('RW66008')));
     await until(() => model.loadingState === 'end');
     let adding = model.handleListAction('add');
     await answerDialog(false);
@@ -249,7 +250,7 @@ describe('pump trucks', () => {
 
   it('edit leaves the record’s own truck out of the trucks the page refuses', async () => {
     await session('66', both);
-    const model = keep(new TaskPumpTruckViewModel('RW66001'));
+    const model = keep(onTestPage(() => new TaskPumpTruckViewModel('RW66001')));
     await until(() => model.loadingState === 'end');
     const editing = model.handleListAction('edit', { record: model.items[0] });
     await until(() => stack().length > 1);
@@ -264,15 +265,20 @@ describe('pump trucks', () => {
 
   it('a truck saved, then deleted after 确定, with the list reloaded each time', async () => {
     await session('66', both);
-    const model = keep(new TaskPumpTruckViewModel('RW66007'));
+    const model = keep(onTestPage(() => new TaskPumpTruckViewModel('RW66007')));
     await until(() => model.loadingState === 'end');
-    const form = new PumpTruckAssignmentForm({
-      isAdd: true,
-      taskId: 'RW66007',
-      record: PumpTruckAssignment.fromJson({}),
-      maintainedTrucks: model.maintainedTrucks,
-    });
     void appNavigator.pushNamed('PumpTruckAssignmentEditPage');
+    const form = onTestPage(() =>
+      onTestPage(
+        () =>
+          new PumpTruckAssignmentForm({
+            isAdd: true,
+            taskId: 'RW66007',
+            record: PumpTruckAssignment.fromJson({}),
+            maintainedTrucks: model.maintainedTrucks,
+          }),
+      ),
+    );
     expect(form.record).toMatchObject({ isDefault: '0', recStatus: '1' });
     await form.submitPumpAssignment();
     expect(feedback.lastToast).toBe('请选择泵车号');
@@ -308,18 +314,21 @@ describe('pump trucks', () => {
 
   it('an edit that empties the remark sends it empty, and the list shows none', async () => {
     await session('66', both);
-    const model = keep(new TaskPumpTruckViewModel('RW66007'));
+    const model = keep(onTestPage(() => new TaskPumpTruckViewModel('RW66007')));
     await until(() => model.loadingState === 'end');
     const truck = { vehicleId: 'B05', personalCodePump: 'P01', personalCode: 'D01', personalName: '王师傅' };
     const save = async (isAdd: boolean, record: Record<string, unknown>, remarks: string) => {
-      const form = new PumpTruckAssignmentForm({
-        isAdd,
-        taskId: 'RW66007',
-        record: PumpTruckAssignment.fromJson(record),
-        maintainedTrucks: [],
-      });
       void appNavigator.pushNamed('PumpTruckAssignmentEditPage');
       await until(() => stack().at(-1) === 'PumpTruckAssignmentEditPage');
+      const form = onTestPage(
+        () =>
+          new PumpTruckAssignmentForm({
+            isAdd,
+            taskId: 'RW66007',
+            record: PumpTruckAssignment.fromJson(record),
+            maintainedTrucks: [],
+          }),
+      );
       form.setFormValue({ remarks });
       await form.submitPumpAssignment();
       expect(stack()).toEqual(['/task_detail']);
@@ -335,16 +344,21 @@ describe('pump trucks', () => {
   it('a save answered with another msg toasts it and keeps the page; a dropped one shows no success', async () => {
     await session('66', both);
     void appNavigator.pushNamed('PumpTruckAssignmentEditPage');
-    const form = new PumpTruckAssignmentForm({
-      isAdd: true,
-      taskId: 'RW66007',
-      record: PumpTruckAssignment.fromJson({
-        vehicleId: 'B06',
-        personalCodePump: 'P1',
-        personalCode: 'D1',
-      }),
-      maintainedTrucks: [],
-    });
+    const form = onTestPage(() =>
+      onTestPage(
+        () =>
+          new PumpTruckAssignmentForm({
+            isAdd: true,
+            taskId: 'RW66007',
+            record: PumpTruckAssignment.fromJson({
+              vehicleId: 'B06',
+              personalCodePump: 'P1',
+              personalCode: 'D1',
+            }),
+            maintainedTrucks: [],
+          }),
+      ),
+    );
     await sharedStandIn.fault({ path: '/driver/saveTaskJumpData', code: 0, msg: '泵车正在使用', times: 1 });
     await form.submitPumpAssignment();
     expect(feedback.lastToast).toBe('泵车正在使用');
@@ -356,12 +370,17 @@ describe('pump trucks', () => {
 
   it('the truck picker refuses a truck the task has; an unchanged edit closes without sending', async () => {
     await session('66', both);
-    const form = new PumpTruckAssignmentForm({
-      isAdd: true,
-      taskId: 'RW66001',
-      record: PumpTruckAssignment.fromJson({}),
-      maintainedTrucks: ['B01'],
-    });
+    const form = onTestPage(() =>
+      onTestPage(
+        () =>
+          new PumpTruckAssignmentForm({
+            isAdd: true,
+            taskId: 'RW66001',
+            record: PumpTruckAssignment.fromJson({}),
+            maintainedTrucks: ['B01'],
+          }),
+      ),
+    );
     form.pickTruck({ value: 'B01', code: 'B01' } as never);
     expect(feedback.lastToast).toBe('该泵车已维护');
     expect(form.record.vehicleId).toBe('');
@@ -369,18 +388,23 @@ describe('pump trucks', () => {
     expect(form.checkPumpAssignment()).toBe('泵车已维护，请选择其他泵车！');
     const saves = (await sharedStandIn.requestsTo('/driver/saveTaskJumpData')).length;
     void appNavigator.pushNamed('PumpTruckAssignmentEditPage');
-    const edit = new PumpTruckAssignmentForm({
-      isAdd: false,
-      taskId: 'RW66001',
-      record: PumpTruckAssignment.fromJson({
-        vehicleId: 'B01',
-        personalCodePump: 'P01',
-        personalCode: 'D01',
-        isDefault: '1',
-        recStatus: '1',
-      }),
-      maintainedTrucks: [],
-    });
+    const edit = onTestPage(() =>
+      onTestPage(
+        () =>
+          new PumpTruckAssignmentForm({
+            isAdd: false,
+            taskId: 'RW66001',
+            record: PumpTruckAssignment.fromJson({
+              vehicleId: 'B01',
+              personalCodePump: 'P01',
+              personalCode: 'D01',
+              isDefault: '1',
+              recStatus: '1',
+            }),
+            maintainedTrucks: [],
+          }),
+      ),
+    );
     await edit.submitPumpAssignment();
     expect(stack()).toEqual(['/task_detail']);
     expect((await sharedStandIn.requestsTo('/driver/saveTaskJumpData')).length).toBe(saves);
@@ -390,7 +414,7 @@ describe('pump trucks', () => {
 describe('returned material', () => {
   it("from the menu: today's transfers, the count, and the date and project filters", async () => {
     await session('01');
-    const model = keep(new ReturnMaterialListViewModel(null));
+    const model = keep(onTestPage(() => new ReturnMaterialListViewModel(null)));
     await until(() => model.loadingState === 'end');
     expect(model.items.map((r) => r.taskIdOld)).toEqual(['RW10201', 'RW10202']);
     expect(model.total).toBe(2);
@@ -403,7 +427,7 @@ describe('returned material', () => {
 
   it('from a task: only truck and remark, the task in every request, a search by truck', async () => {
     await session('01');
-    const model = keep(new ReturnMaterialListViewModel('RW10201'));
+    const model = keep(onTestPage(() => new ReturnMaterialListViewModel('RW10201')));
     await until(() => model.loadingState === 'end');
     expect(model.items.map((r) => [r.taskIdOld, r.taskIdNew])).toEqual([
       ['RW10201', 'RW10204'],
@@ -423,7 +447,7 @@ describe('returned material', () => {
 
   it('the detail is asked by truck, old task and send time, as the list row hands them', async () => {
     await session('01');
-    const list = keep(new ReturnMaterialListViewModel('RW10201'));
+    const list = keep(onTestPage(() => new ReturnMaterialListViewModel('RW10201')));
     await until(() => list.loadingState === 'end');
     const row = list.items[0].toJson();
     const detail = await loadReturnMaterialDetail(row);

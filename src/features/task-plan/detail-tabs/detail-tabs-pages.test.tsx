@@ -17,13 +17,18 @@ import { TaskBasicInfoTab } from './task-basic-info-tab';
 import { pumpTabCode, TaskPlanDetailTabsPage } from './task-plan-detail-tabs-page';
 import { TaskTicketCard } from './task-ticket-card';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 // The tab page and the tabs' cards in happy-dom; plant 66's tasks are read, not changed.
 
 const plant66 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '66' } };
 const noActions = { handleListAction: () => {} };
 const inList = (child: JSX.Element) =>
-  renderScaled(<ListModelProvider model={noActions}>{child}</ListModelProvider>);
+  renderScaled(
+    <OnTestPage>
+      <ListModelProvider model={noActions}>{child}</ListModelProvider>
+    </OnTestPage>,
+  );
 
 beforeEach(async () => {
   await startSession(plant66);
@@ -38,7 +43,9 @@ describe('任务详情', () => {
     setPermissionProvider(() => true);
     getAppStore().setLoginData({ authValueCodes: codes } as unknown as LoginData);
     renderScaled(
-      <TaskPlanDetailTabsPage args={{ taskId: 'RW66004', isEdit: true, verifyTwoTaskPlanVarValue: 1 }} />,
+      <OnTestPage>
+        <TaskPlanDetailTabsPage args={{ taskId: 'RW66004', isEdit: true, verifyTwoTaskPlanVarValue: 1 }} />
+      </OnTestPage>,
     );
     expect(screen.getByRole('heading', { name: '任务详情' })).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs);
@@ -48,7 +55,11 @@ describe('任务详情', () => {
 
   it('read-only (isEdit off): the rows and the timeline, no bar', async () => {
     setPermissionProvider(() => true);
-    renderScaled(<TaskBasicInfoTab taskId="RW66002" isEdit={false} />);
+    renderScaled(
+      <OnTestPage>
+        <TaskBasicInfoTab taskId="RW66002" isEdit={false} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('RW66002', {}, builtPageWait)).toBeTruthy();
     // The timeline is drawn a frame after the first screen's rows.
     expect(await screen.findByText('任务流程')).toBeTruthy();
@@ -69,7 +80,11 @@ describe('任务详情', () => {
     });
     watch.observe(document.body, { childList: true, subtree: true, characterData: true });
     try {
-      renderScaled(<TaskBasicInfoTab taskId="RW66002" isEdit={false} />);
+      renderScaled(
+        <OnTestPage>
+          <TaskBasicInfoTab taskId="RW66002" isEdit={false} />
+        </OnTestPage>,
+      );
       expect(await screen.findByText('是否泵送:', {}, builtPageWait)).toBeTruthy();
       expect(await screen.findByText('任务流程', {}, builtPageWait)).toBeTruthy();
       expect(drawings[0]).toEqual([10, false]);
@@ -154,9 +169,11 @@ describe('the cards', () => {
 
   it('a line’s consumption table: its title, the headers and each material with the deviation', () => {
     renderScaled(
-      <ConsumptionTable
-        line={{ stirName: '1号楼', arr: [{ mat1: '水泥', matV1: '2.50', matL1: '2.40' }] }}
-      />,
+      <OnTestPage>
+        <ConsumptionTable
+          line={{ stirName: '1号楼', arr: [{ mat1: '水泥', matV1: '2.50', matL1: '2.40' }] }}
+        />
+      </OnTestPage>,
     );
     const table = within(screen.getByRole('region', { name: '1号楼生产消耗' }));
     expect(table.getAllByRole('columnheader').map((c) => c.textContent)).toEqual([
@@ -177,7 +194,11 @@ describe('the cards', () => {
       matV2: '5.00',
       matL2: '5.00',
     };
-    renderScaled(<ConsumptionTable line={{ stirName: '1号楼', arr: [materials] }} firstRows={1} />);
+    renderScaled(
+      <OnTestPage>
+        <ConsumptionTable line={{ stirName: '1号楼', arr: [materials] }} firstRows={1} />
+      </OnTestPage>,
+    );
     const texts = () => screen.getAllByRole('cell').map((c) => c.textContent);
     expect(texts()).toEqual(['水泥', '2.5', '2.4', '4.17']);
     await waitFor(() => expect(texts()).toEqual(['水泥', '2.5', '2.4', '4.17', '砂', '5', '5', '0']));
@@ -201,11 +222,13 @@ describe('the cards', () => {
     watch.observe(document.body, { childList: true, subtree: true });
     try {
       renderScaled(
-        <ConsumptionTable
-          line={{ stirName: '1号楼', arr: [materials] }}
-          firstRows={firstRows}
-          rowsPerFrame={2}
-        />,
+        <OnTestPage>
+          <ConsumptionTable
+            line={{ stirName: '1号楼', arr: [materials] }}
+            firstRows={firstRows}
+            rowsPerFrame={2}
+          />
+        </OnTestPage>,
       );
       await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(6));
       expect(drawn).toEqual(counts);
@@ -220,7 +243,11 @@ describe('退转剩详情', () => {
     await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } });
     const [row] = (await requestVehicleReturnList({ taskId: 'RW10201', vehicleId: 'J2031' }))!
       .arr as JsonMap[];
-    renderScaled(<ReturnMaterialDetailPage args={row} />);
+    renderScaled(
+      <OnTestPage>
+        <ReturnMaterialDetailPage args={row} />
+      </OnTestPage>,
+    );
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(screen.queryByText('未使用')).toBeNull();
     expect(await screen.findByText('使用', {}, builtPageWait)).toBeTruthy();

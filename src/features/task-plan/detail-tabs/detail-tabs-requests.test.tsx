@@ -9,6 +9,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import { routes } from '../routes';
 import { pumpTabCode, TaskPlanDetailTabsPage } from './task-plan-detail-tabs-page';
+import { OnTestPage } from '@/test/on-page';
 
 // What the tabbed task detail asks, and when: the shown tab's task at the push of "/task_detail" (or as
 // the page is made), each hidden tab's list only once that tab is first shown, and nothing again when a
@@ -48,7 +49,9 @@ describe('任务详情 asks for what it shows', () => {
   it('opened, only the basic-info tab’s requests go out, each once', async () => {
     const from = (await sharedStandIn.pathsSent()).length;
     renderScaled(
-      <TaskPlanDetailTabsPage args={{ taskId: 'RW66004', isEdit: true, verifyTwoTaskPlanVarValue: 1 }} />,
+      <OnTestPage>
+        <TaskPlanDetailTabsPage args={{ taskId: 'RW66004', isEdit: true, verifyTwoTaskPlanVarValue: 1 }} />
+      </OnTestPage>,
     );
     expect(await screen.findByText('RW66004', {}, builtPageWait)).toBeTruthy();
     await settled();
@@ -72,7 +75,11 @@ describe('任务详情 asks for what it shows', () => {
   it.each(Object.entries(tabRequests))(
     '%s asks for its list when first shown, and not again when shown a second time',
     async (title, first) => {
-      renderScaled(<TaskPlanDetailTabsPage args={{ taskId: 'RW66004', isEdit: false }} />);
+      renderScaled(
+        <OnTestPage>
+          <TaskPlanDetailTabsPage args={{ taskId: 'RW66004', isEdit: false }} />
+        </OnTestPage>,
+      );
       expect(await screen.findByText('RW66004', {}, builtPageWait)).toBeTruthy();
       await settled();
       const from = (await sharedStandIn.pathsSent()).length;

@@ -1,7 +1,6 @@
 import type { JsonMap } from '@/models/record-schema';
 import { withEmptiedFields } from '@/net/params';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { loggedInUser } from '@/net/session-values';
 import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { initSelectRow, initSwitchRow, initTextRow, newFormRow, type FormRow } from '@/ui/forms/form-row';
@@ -37,11 +36,8 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
   /** What the edit would have sent as it opened: a value it held that the user empties is sent empty. */
   private readonly loaded: JsonMap;
 
-  constructor(
-    args: PumpTruckAssignmentArgs,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
-    super(navigator);
+  constructor(args: PumpTruckAssignmentArgs) {
+    super();
     this.isAdd = args.isAdd;
     this.taskId = args.taskId;
     this.maintainedTrucks = args.maintainedTrucks;
@@ -197,7 +193,7 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
       return;
     }
     if (!this.isAdd && this.unchanged()) {
-      this.navigator.pop();
+      this.page.close();
       return;
     }
     if (this.saving) return;

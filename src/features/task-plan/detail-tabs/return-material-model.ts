@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import {
   PickerCondition,
   TextInputCondition,
@@ -20,11 +20,9 @@ export const returnMaterialDetailPageName = 'ReturnMaterialDetailPage';
 
 export class ReturnMaterialListViewModel extends ListPageController<ReturnMaterial> {
   extras: JsonMap = { totalCount: 0 };
+  private readonly page = thisPage();
 
-  constructor(
-    readonly taskId: string | null,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly taskId: string | null) {
     super({ fetchPage: (query) => this.fetchReturns(query) });
     this.initFilterListViewModel();
     void this.reloadFilterConditions();
@@ -61,7 +59,7 @@ export class ReturnMaterialListViewModel extends ListPageController<ReturnMateri
   override async handleListAction(_action: string, value?: unknown): Promise<void> {
     const record = (value as { record?: unknown } | undefined)?.record ?? value;
     if (!(record instanceof ReturnMaterial)) return;
-    await this.navigator.pushNamed(returnMaterialDetailPageName, record.toJson());
+    await this.page.pushNamed(returnMaterialDetailPageName, record.toJson());
   }
 }
 

@@ -1,7 +1,7 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
@@ -43,14 +43,10 @@ export class TaskPumpTruckViewModel
   maintainedTrucks: string[] = [];
 
   /** The task detail's page: its actions go one at a time, and a page left asks nothing more. */
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
-  constructor(
-    readonly taskId: string,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly taskId: string) {
     super({ recordType: PumpTruckAssignment });
-    this.page = navigator.pageHandle();
     void this.loadPage({ params: { taskId } });
   }
 
@@ -96,20 +92,23 @@ export class TaskPumpTruckViewModel
     } catch {
       return;
     }
+    // Left (or covered) while the task was read: neither its question nor the form opens over another page.
+    if (!this.page.onTop) return;
     if (task?.placeStyleName === '非泵' && !(await confirmed(notPumpedQuestion))) return;
-    await this.navigator.pushNamed(pumpEditPageName, {
+    if (!this.page.onTop) return;
+    await this.page.pushNamed(pumpEditPageName, {
       isAdd: true,
       taskId: this.taskId,
       record: {},
       pumpCar: [...this.maintainedTrucks],
     });
-    if (!this.disposed) await this.reloadKeepingCount();
+    if (this.page.open && !this.disposed) await this.reloadKeepingCount();
   }
 
   private async edit(row: PumpTruckAssignment): Promise<void> {
     const own = row.vehicleId ?? '';
     this.maintainedTrucks = this.maintainedTrucks.filter((id) => id !== own);
-    await this.navigator.pushNamed(pumpEditRoute, {
+    await this.page.pushNamed(pumpEditRoute, {
       ...row.toJson(),
       other: { isAdd: false, taskId: this.taskId, pumpCar: [...this.maintainedTrucks] },
     });

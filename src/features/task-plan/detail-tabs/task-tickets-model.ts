@@ -1,6 +1,6 @@
 import { postTicketList, TicketListItem, TicketListItemPageData } from '@/features/ticket';
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import type { ListPageActions } from '@/ui/widgets/list-model-context';
@@ -30,11 +30,9 @@ export class TaskTicketsViewModel
   answerExtras: JsonMap | null = null;
   private ticketTotals: JsonMap = {};
   summaryFigures: SummaryFigure[] = [];
+  private readonly page = thisPage();
 
-  constructor(
-    readonly taskId: string,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly taskId: string) {
     super({ recordType: TicketListItem });
     void this.loadPage({ params: { taskId } });
   }
@@ -82,7 +80,7 @@ export class TaskTicketsViewModel
   async handleListAction(action: string, value?: unknown): Promise<void> {
     const record = (value as { record?: TicketListItem } | undefined)?.record;
     if (action !== 'detail' || !record) return;
-    await this.navigator.pushNamed('TicketDetailPage', String(record.id ?? ''));
+    await this.page.pushNamed('TicketDetailPage', String(record.id ?? ''));
     if (!this.disposed) await this.reloadKeepingCount();
   }
 }

@@ -4,7 +4,7 @@ import { readUsername } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
   dynamicFormField,
@@ -107,18 +107,16 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
     },
   };
 
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
   constructor(
     /** What the caption fields show ("基本信息", "其它信息"). */
     caption: (text: string, spaced: boolean) => unknown = (text) => text,
     /** The contract button's view, given its tap. */
     contractButton: (onTap: () => void) => unknown = () => null,
-    private readonly navigator: AppNavigator = appNavigator,
     now = Date.now(),
   ) {
     super();
-    this.page = navigator.pageHandle();
     this.startTime = now;
     this.fields = this.buildFields(caption, contractButton, now);
   }
@@ -240,7 +238,7 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
 
   /** "选择合同": the contract fills its number, project, builder and address. */
   async chooseContract(): Promise<void> {
-    const c = await this.navigator.pushNamed<unknown>(mortarContractPages.lineContractSelect);
+    const c = await this.page.pushNamed<unknown>(mortarContractPages.lineContractSelect);
     if (!isJsonObject(c) || this.disposed) return;
     const id = textOf(c.contractId);
     this.show('contractId', id, id);
@@ -264,7 +262,7 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
     if (key === 'prices') return this.pickMarkups();
     if (!picker) return;
     const page = picker.page();
-    const result = await this.navigator.pushNamed<unknown>(page.name, page.args);
+    const result = await this.page.pushNamed<unknown>(page.name, page.args);
     if (!isJsonObject(result) || this.disposed) return;
     const { name, code } = picker.read(result);
     this.show(key, name, code);
@@ -272,7 +270,7 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
   }
 
   private async pickTicketLocker(): Promise<void> {
-    const r = await this.navigator.pushNamed<unknown>('TicketLockerSelectPage', {
+    const r = await this.page.pushNamed<unknown>('TicketLockerSelectPage', {
       projectClassification: '1',
     });
     if (!isJsonObject(r) || this.disposed) return;
@@ -297,7 +295,7 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
   }
 
   private async pickMarkups(): Promise<void> {
-    const result = await this.navigator.pushNamed<unknown>(mortarTaskPages.markups, {
+    const result = await this.page.pushNamed<unknown>(mortarTaskPages.markups, {
       contractUid: this.contractUid,
       chosen: this.chosenMarkups(),
     });

@@ -7,7 +7,7 @@ import { readUsername } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { loadingStateOfShown, type LoadingState } from '@/ui/widgets/load-state';
 import { ReviewButtonSpec, setDryMortarTaskButtons } from '@/ui/widgets/small-pieces/review-buttons';
 import { describeTicketLocker } from '@/features/contract';
@@ -91,14 +91,10 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
   canisters: TaskDetailCanister[] = [];
   markups: string[] = [];
 
-  private readonly page: PageHandle;
+  private readonly page = thisPage();
 
-  constructor(
-    readonly args: JsonMap,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
+  constructor(readonly args: JsonMap) {
     super();
-    this.page = navigator.pageHandle();
     this.page.backWith(() => this.record);
   }
 
@@ -220,17 +216,17 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
     this.record.potName = this.canisters.map((c) => textOf(c.moveTheCaniserName)).join(',');
     this.record.potCode = this.canisters.map((c) => textOf(c.moveTheCaniserCode)).join(',');
     trackPageAction('mortarTask', { action: 'edit' });
-    const result = await this.navigator.pushNamed(mortarTaskPages.edit, {
+    const result = await this.page.pushNamed(mortarTaskPages.edit, {
       record: DryMortarTaskDetail.fromJson(this.record).toJson(),
       canisters: this.canisters,
     });
-    if (!isJsonObject(result) || this.disposed) return;
+    if (!isJsonObject(result) || this.disposed || !this.page.open) return;
     this.record = result;
     await this.loadTaskDetail();
   }
 
   /** The back arrow: the page closes with the record shown. */
   back(): void {
-    this.navigator.pop(this.record);
+    this.page.close(this.record);
   }
 }

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
+import { onTestPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
 import * as datePicker from '@/ui/filters/dates/date-picker-view';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { requestDryMortarTaskDetail } from './requests';
 import { DryMortarTaskPriceMarkupModel } from './markup-model';
 import { DryMortarTaskAddPageState } from './task-add-model';
-import { taskEditModel } from './task-edit-page';
+import { editedAfterLeavingText, taskEditModel } from './task-edit-model';
 
 const plant02 = {
   ...loggedIn,
@@ -38,10 +39,10 @@ describe('the task edit page', () => {
   async function editing(taskId: string, canisters: Record<string, unknown>[] = []) {
     const record = await requestDryMortarTaskDetail(taskId);
     const codes = canisters.map((c) => c.moveTheCaniserCode).join(',');
-    const model = taskEditModel({ record: { ...record, potCode: codes }, canisters });
+    const closed = appNavigator.pushNamed('DryMortarTaskEditPage');
+    const model = onTestPage(() => taskEditModel({ record: { ...record, potCode: codes }, canisters }));
     owned.push(model);
-    void appNavigator.pushNamed('DryMortarTaskEditPage');
-    return model;
+    return Object.assign(model, { closed });
   }
 
   it('saves the canisters, then the whole task; a double tap saves once and the page closes with the record', async () => {
@@ -84,11 +85,30 @@ describe('the task edit page', () => {
     expect(appNavigator.top?.name).toBe('DryMortarTaskEditPage');
     expect(await model.saveEdited()).toBe(true);
   });
+
+  it('left while its canisters are saved, the save still sends the task and says so; nothing else closes', async () => {
+    const model = await editing('GHRW-2606', [{ moveTheCaniserCode: 'GZ21' }]);
+    model.record.technicalRequirements = '稠度90';
+    await sharedStandIn.fault({ path: base + 'saveDryMortarTaskCanister', hold: true, times: 1 });
+    const saving = model.saveEdited();
+    await sharedStandIn.untilSent(base + 'saveDryMortarTaskCanister', 1);
+    appNavigator.handleBack();
+    await sharedStandIn.release(base + 'saveDryMortarTaskCanister');
+    expect(await saving).toBe(true);
+    expect(await sent('editTaskPlan')).toHaveLength(1);
+    expect(feedback.toasts).toEqual([editedAfterLeavingText]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/dry_mortar_task']);
+    // The detail beneath hears the save as after any edit: the record, which it reloads.
+    await expect(model.closed).resolves.toMatchObject({
+      taskId: 'GHRW-2606',
+      technicalRequirements: '稠度90',
+    });
+  });
 });
 
 describe('the task markup page', () => {
   it('ticks the markups chosen before by code, returns the ticked in server order with their fraction', async () => {
-    const model = new DryMortarTaskPriceMarkupModel('GHCU-2612');
+    const model = onTestPage(() => new DryMortarTaskPriceMarkupModel('GHCU-2612'));
     owned.push(model);
     await model.loadMarkups();
     model.preselectMarkups([{ ppCode: 'JJ03' }, { ppCode: 'GONE' }]);
@@ -103,7 +123,7 @@ describe('the task markup page', () => {
   });
 
   it('a contract without markups, or a failed load, gives none', async () => {
-    const model = new DryMortarTaskPriceMarkupModel('GHCU-2611');
+    const model = onTestPage(() => new DryMortarTaskPriceMarkupModel('GHCU-2611'));
     owned.push(model);
     await model.loadMarkups();
     expect([model.loadState, model.markups]).toEqual(['end', []]);
@@ -115,9 +135,9 @@ describe('the task markup page', () => {
 
 describe('the task add page', () => {
   function addPage() {
-    const state = new DryMortarTaskAddPageState(undefined, undefined, appNavigator, now);
-    owned.push(state);
     void appNavigator.pushNamed('DryMortarTaskAddPage');
+    const state = onTestPage(() => new DryMortarTaskAddPageState(undefined, undefined, now));
+    owned.push(state);
     return state;
   }
 

@@ -9,6 +9,7 @@ import { DryMortarTaskDetailModel, preTimeText, taskDetailRows } from './task-de
 import { DryMortarTaskListModel, loadTaskPage } from './task-list-model';
 import { mortarTaskRights } from './task-pages';
 import { DryMortarTaskPlan, DryMortarTaskPlanInfo } from './task-records';
+import { onTestPage } from '@/test/on-page';
 
 const plant02 = {
   ...loggedIn,
@@ -40,7 +41,7 @@ const sent = async (name: string) => (await sharedStandIn.requestsTo(base + name
 
 describe('the dry-mortar task list', () => {
   it('asks the list and the totals with one query and keeps the totals with the count of the page', async () => {
-    list = new DryMortarTaskListModel(appNavigator, { start: false });
+    list = onTestPage(() => new DryMortarTaskListModel({ start: false }));
     const query = { page: 1, pageSize: 10, verifyStatus: '0', taskStatus: '' };
     const rows = await loadTaskPage(list, query);
     const [listSent, totalsSent] = [await sent('getTaskPlanList'), await sent('getPreNumCount')];
@@ -55,7 +56,7 @@ describe('the dry-mortar task list', () => {
   });
 
   it('an answer without data gives an empty page and totals with task count 0; a failure fails the load', async () => {
-    list = new DryMortarTaskListModel(appNavigator, { start: false });
+    list = onTestPage(() => new DryMortarTaskListModel({ start: false }));
     await sharedStandIn.fault({ path: base + 'getTaskPlanList', code: 0, data: null, times: 1 });
     await sharedStandIn.fault({ path: base + 'getPreNumCount', code: 0, data: null, times: 1 });
     expect(await loadTaskPage(list, { page: 1 })).toEqual([]);
@@ -82,7 +83,7 @@ describe('the dry-mortar task list', () => {
   ])(
     'the add page closing with %j toasts %j and reloads page 1 %i time(s)',
     async (result, toasts, reloads) => {
-      list = new DryMortarTaskListModel(appNavigator, { start: false });
+      list = onTestPage(() => new DryMortarTaskListModel({ start: false }));
       await list.reloadPage({ page: 1, pageSize: 10 });
       const before = (await sent('getTaskPlanList')).length;
       const adding = list.handleListAction('add');
@@ -97,7 +98,7 @@ describe('the dry-mortar task list', () => {
   );
 
   it('back from a detail reloads every loaded row in one request', async () => {
-    list = new DryMortarTaskListModel(appNavigator, { start: false });
+    list = onTestPage(() => new DryMortarTaskListModel({ start: false }));
     await list.reloadPage({ page: 1, pageSize: 2 });
     await list.loadNextPage(true, 2);
     const record = list.items[0];
@@ -111,7 +112,7 @@ describe('the dry-mortar task list', () => {
 });
 
 async function openDetail(taskId: string, extra: Record<string, unknown> = {}) {
-  detail = new DryMortarTaskDetailModel({ taskId, compid: '02', ...extra }, appNavigator);
+  detail = onTestPage(() => new DryMortarTaskDetailModel({ taskId, compid: '02', ...extra }));
   await detail.loadTaskDetail();
   await expect.poll(() => sent('getDmTaskPriceMarkupList').then((r) => r.length)).toBeGreaterThan(0);
   return detail;
@@ -200,7 +201,7 @@ describe('the dry-mortar task detail', () => {
   });
 
   it('a page opened from a message without compid loads the canisters of the enterprise', async () => {
-    detail = new DryMortarTaskDetailModel({ taskId: 'GHRW-2603' }, appNavigator);
+    detail = onTestPage(() => new DryMortarTaskDetailModel({ taskId: 'GHRW-2603' }));
     await detail.loadTaskDetail();
     expect(detail.canisters).toEqual([{ moveTheCaniserCode: 'GZ22', moveTheCaniserName: '22号砂浆罐' }]);
   });

@@ -1,7 +1,6 @@
 import { TaskPlanTotals } from '../records';
 import { ListType } from '@/models/product-lines';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { LineTaskListModel, type TaskListLine, type TaskListRowRef } from '../line-task-list-model';
 import { dryMortarTaskConditions } from './task-list-conditions';
@@ -62,8 +61,8 @@ export const mortarTaskList: TaskListLine<DryMortarTaskPlan> = {
 export class DryMortarTaskListModel extends LineTaskListModel<DryMortarTaskPlan> {
   summary: JsonMap = {};
 
-  constructor(navigator: AppNavigator = appNavigator, { start = true }: { start?: boolean } = {}) {
-    super(mortarTaskList, navigator);
+  constructor({ start = true }: { start?: boolean } = {}) {
+    super(mortarTaskList);
     this.initFilterListViewModel();
     if (start) void this.reloadFilterConditions();
   }

@@ -10,6 +10,7 @@ import DryMortarTaskPriceMarkupPage from './markup-page';
 import DryMortarTaskDetailPage from './task-detail-page';
 import { mortarTaskRights } from './task-pages';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 const plant02 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } };
 const wait = builtPageWait;
@@ -35,7 +36,11 @@ describe('the task detail page', () => {
   ])('%s with the rights %j shows %j', async (taskId, codes, buttons) => {
     setPermissionProvider((code) => codes.includes(code));
     getAppStore().setLoginData({ authValueCodes: codes });
-    renderScaled(<DryMortarTaskDetailPage args={{ taskId, compid: '02' }} />);
+    renderScaled(
+      <OnTestPage>
+        <DryMortarTaskDetailPage args={{ taskId, compid: '02' }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText(taskId, {}, wait)).toBeTruthy();
     expect(screen.getByRole('heading', { name: '干混砂浆任务单详情' })).toBeTruthy();
     const shown = ['编辑', '审核', '取消审核', '删除'].filter(
@@ -49,7 +54,11 @@ describe('the markup page', () => {
   it('ticks the chosen markups again; a contract without markups shows 暂无内容', async () => {
     const chosen = [{ ppCode: 'JJ02', ppName: '高层泵送', unitPrice: 20 }];
     const closing = appNavigator.pushNamed('DryMortarTaskPriceMarkupPage');
-    const view = renderScaled(<DryMortarTaskPriceMarkupPage args={{ contractUid: 'GHCU-2612', chosen }} />);
+    const view = renderScaled(
+      <OnTestPage>
+        <DryMortarTaskPriceMarkupPage args={{ contractUid: 'GHCU-2612', chosen }} />
+      </OnTestPage>,
+    );
     await screen.findByText('夜间施工', {}, wait);
     await waitFor(() =>
       expect(screen.getByRole('checkbox', { name: '高层泵送' }).getAttribute('aria-checked')).toBe('true'),
@@ -58,7 +67,11 @@ describe('the markup page', () => {
     fireEvent.click(screen.getByRole('button', { name: '添加' }));
     expect(((await closing) as { ppCode: string }[]).map((m) => m.ppCode)).toEqual(['JJ01', 'JJ02']);
     view.unmount();
-    renderScaled(<DryMortarTaskPriceMarkupPage args={{ contractUid: 'GHCU-2611', chosen: [] }} />);
+    renderScaled(
+      <OnTestPage>
+        <DryMortarTaskPriceMarkupPage args={{ contractUid: 'GHCU-2611', chosen: [] }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('暂无内容', {}, wait)).toBeTruthy();
   });
 });

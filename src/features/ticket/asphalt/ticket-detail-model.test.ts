@@ -7,6 +7,7 @@ import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { DisplayRowsSection, PhotoDisplaySection } from '@/ui/forms/display-rows';
 import { AsphaltTicketDetailViewModel, kilogramsToTonnes, tonnesToKilogramText } from './ticket-detail-model';
 import { asphaltTicketRights } from './ticket-lines';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 03's tickets (devserver/fixtures/asphalt-tickets.json). What every line's ticket detail does alike
 // is one table over the lines (src/features/ticket/line-ticket-detail-model.test.ts); these are the asphalt
@@ -28,7 +29,7 @@ beforeEach(async () => {
 afterEach(() => closeAllDialogs());
 
 async function loaded(id: string) {
-  const model = new AsphaltTicketDetailViewModel(id, { start: false });
+  const model = onTestPage(() => new AsphaltTicketDetailViewModel(id, { start: false }));
   await model.loadTicketRecord();
   return model;
 }
@@ -93,7 +94,7 @@ describe('asphalt ticket detail', () => {
   });
 
   it('a load asked for while one runs sends nothing unless forced', async () => {
-    const model = new AsphaltTicketDetailViewModel('3101', { start: false });
+    const model = onTestPage(() => new AsphaltTicketDetailViewModel('3101', { start: false }));
     const before = (await sent(paths.detail)).length;
     const first = model.loadTicketRecord();
     expect(model.loadingState).toBe('first');

@@ -6,6 +6,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { requestAsphaltTicketDetail } from './requests';
 import { AsphaltTicketExceptionUploadModel } from './ticket-exception-model';
 import { AsphaltTicketDetail } from './ticket-records';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 03 (devserver/fixtures/asphalt-tickets.json): 3102 one photo and a reason, 3101 and 3106 none;
 // each test writes a ticket of its own. What every line's exception page does alike is one table over the
@@ -15,10 +16,10 @@ import { AsphaltTicketDetail } from './ticket-records';
 const paths = { save: '/asphalt/concrete/updateAsphaltInvoiceImages' };
 const lastSent = async (path: string) => (await sharedStandIn.requestsTo(path)).at(-1)!.params;
 
-const asphaltModel = async (id: number) =>
-  new AsphaltTicketExceptionUploadModel(AsphaltTicketDetail.fromJson(await requestAsphaltTicketDetail(id)), {
-    locate: false,
-  });
+const asphaltModel = async (id: number) => {
+  const ticket = AsphaltTicketDetail.fromJson(await requestAsphaltTicketDetail(id));
+  return onTestPage(() => new AsphaltTicketExceptionUploadModel(ticket, { locate: false }));
+};
 
 beforeEach(async () => {
   await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '3' } });

@@ -5,6 +5,7 @@ import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import type { StatusTabCondition } from '@/ui/filters/conditions/filter-conditions';
 import { AsphaltTicketListModel } from './ticket-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 03's asphalt tickets (devserver/fixtures/asphalt-tickets.json), read only. What every line's list
 // does alike is one table over the lines (line-ticket-list-model.test.ts); these are the asphalt list's own.
@@ -22,7 +23,7 @@ beforeEach(async () => {
 afterEach(() => appNavigator.reset());
 
 async function asphaltList() {
-  const model = new AsphaltTicketListModel({ start: false });
+  const model = onTestPage(() => new AsphaltTicketListModel({ start: false }));
   await model.reloadFilterConditions();
   return model;
 }

@@ -12,6 +12,7 @@ import { DialogLayer } from '@/ui/widgets/dialogs/dialog-layer';
 import { sharedStandIn } from '@/test/stand-in';
 import { AsphaltSoilTicketDetailPage } from './ticket-detail-pages';
 import { AsphaltSoilTicketExceptionPhotoPage } from './ticket-exception-pages';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 03 (devserver/fixtures/asphalt-tickets.json), read only. What every line's detail page shows alike
 // is one table over the lines (src/features/ticket/line-ticket-pages.test.tsx).
@@ -37,7 +38,11 @@ describe('asphalt ticket detail page', () => {
       msg: '查询失败',
       times: 1,
     });
-    renderScaled(<AsphaltSoilTicketDetailPage args={{ id: '7101' }} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltSoilTicketDetailPage args={{ id: '7101' }} />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('重试')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '签收' })).toBeNull();
     expect(screen.queryByRole('button', { name: '异常拍照' })).toBeNull();
@@ -61,7 +66,11 @@ describe('the sign-off dialog in tonnes', () => {
 describe('asphalt exception photo page', () => {
   it('shows the uploader, the reason with its hint, and 取消 / 完成; emoji are dropped from the reason', async () => {
     const ticket = { id: 7102, exceptionImgs: '/x/a.jpg,/x/b.jpg', exceptionRemark: '' };
-    renderScaled(<AsphaltSoilTicketExceptionPhotoPage args={{ ticket }} />);
+    renderScaled(
+      <OnTestPage>
+        <AsphaltSoilTicketExceptionPhotoPage args={{ ticket }} />
+      </OnTestPage>,
+    );
     expect(screen.getByText('异常拍照')).toBeTruthy();
     expect(screen.getByText('异常拍照上传')).toBeTruthy();
     expect(screen.getByText('异常拍照说明')).toBeTruthy();

@@ -10,6 +10,7 @@ import { tonnesText } from './ticket-card';
 import { dryMortarTicketRights, DryMortarTicketDetailViewModel } from './ticket-detail-model';
 import { DryMortarTicketListModel } from './ticket-list-model';
 import { DryMortarTicket, DryMortarTicketDetail } from './ticket-records';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 (a copy of the dry-mortar plant 02): 52001 30 t. What every line's ticket list, detail, sign-off
 // and exception page do alike is one table over the lines (line-ticket-list-model.test.ts,
@@ -85,7 +86,7 @@ describe('dry-mortar ticket requests', () => {
 });
 
 async function loadedList() {
-  const model = new DryMortarTicketListModel({ start: false });
+  const model = onTestPage(() => new DryMortarTicketListModel({ start: false }));
   await model.reloadFilterConditions();
   return model;
 }
@@ -107,7 +108,7 @@ describe('dry-mortar ticket list', () => {
 });
 
 async function loadedDetail(id: string) {
-  const model = new DryMortarTicketDetailViewModel(id, { start: false });
+  const model = onTestPage(() => new DryMortarTicketDetailViewModel(id, { start: false }));
   await model.loadTicketRecord();
   return model;
 }

@@ -14,6 +14,7 @@ import DryMortarTicketDetailPage from './ticket-detail-page';
 import DryMortarTicketListPage from './ticket-list-page';
 import { DryMortarTicket } from './ticket-records';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 01 (a copy of plant 02), read only. What every line's detail and exception pages show alike is one
 // table over the lines (ticket-line-pages.test.tsx).
@@ -62,7 +63,11 @@ describe('dry-mortar ticket card', () => {
 
 describe('dry-mortar ticket list page', () => {
   it('shows the count, the sums in tonnes and the cards', async () => {
-    renderScaled(<DryMortarTicketListPage />);
+    renderScaled(
+      <OnTestPage>
+        <DryMortarTicketListPage />
+      </OnTestPage>,
+    );
     expect(await screen.findAllByTestId('ticket-card', {}, wait)).not.toHaveLength(0);
     expect(screen.getByText('干混小票')).toBeTruthy();
     expect(screen.getByText(/共\s*\d+\s*条记录/)).toBeTruthy();
@@ -78,7 +83,11 @@ describe('dry-mortar ticket list page', () => {
       data: [],
       times: 1,
     });
-    renderScaled(<DryMortarTicketListPage />);
+    renderScaled(
+      <OnTestPage>
+        <DryMortarTicketListPage />
+      </OnTestPage>,
+    );
     expect(await screen.findAllByTestId('ticket-card', {}, wait)).not.toHaveLength(0);
     expect(screen.queryByTestId('ticket-totals')).toBeNull();
   });
@@ -88,10 +97,10 @@ describe('dry-mortar ticket detail page', () => {
   it('签收 opens the sign-off dialog in kilograms', async () => {
     setPermissionProvider(() => true);
     renderScaled(
-      <>
+      <OnTestPage>
         <DryMortarTicketDetailPage args={{ id: '52007' }} />
         <DialogLayer />
-      </>,
+      </OnTestPage>,
     );
     const sign = await screen.findByRole('button', { name: '签收' }, wait);
     act(() => fireEvent.click(sign));

@@ -10,6 +10,7 @@ import { mixerWeighingDetailRows } from './mixer-weighing-detail-model';
 import MixerWeighingDetailPage from './mixer-weighing-detail-page';
 import MixerWeighingListPage from './mixer-weighing-list-page';
 import MixerWeighingPage from './mixer-weighing-page';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 24 of the stand-in's weighing records: this file alone reads it.
 const compid = '24';
@@ -22,7 +23,11 @@ const asked = (path: string) => stationRequests(path, compid);
 
 describe('搅拌车过磅', () => {
   it('shows the range total and a card per weighing under the 默认 header', async () => {
-    renderScaled(<MixerWeighingPage />);
+    renderScaled(
+      <OnTestPage>
+        <MixerWeighingPage />
+      </OnTestPage>,
+    );
     const page = screen.getByTestId('mixer-weighing');
     const cards = await within(page).findAllByText(/^方量：/);
     expect(cards).toHaveLength(10);
@@ -37,7 +42,11 @@ describe('搅拌车过磅', () => {
       msg: '失败',
       times: 1,
     });
-    renderScaled(<MixerWeighingPage />);
+    renderScaled(
+      <OnTestPage>
+        <MixerWeighingPage />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('失败', { selector: '[role="alert"] *' })).toBeTruthy();
     const refresh = await screen.findByRole('button', { name: '重试' });
     await act(async () => fireEvent.click(refresh));
@@ -74,9 +83,11 @@ describe('搅拌车过磅', () => {
 describe('搅拌车过磅详情', () => {
   it('shows the row and the snapshots fetched by its weightCode', async () => {
     renderScaled(
-      <MixerWeighingDetailPage
-        args={{ weightCode: 'MW001', weightFang: 8, consumeNum: 7.5, firstTime: '??' }}
-      />,
+      <OnTestPage>
+        <MixerWeighingDetailPage
+          args={{ weightCode: 'MW001', weightFang: 8, consumeNum: 7.5, firstTime: '??' }}
+        />
+      </OnTestPage>,
     );
     expect(screen.getByRole('heading', { name: '搅拌车过磅详情' })).toBeTruthy();
     expect(await screen.findByText('进场抓拍')).toBeTruthy();
@@ -92,7 +103,11 @@ describe('搅拌车过磅详情', () => {
 
 describe('搅拌车过磅 (list variant)', () => {
   it('shows the total in its header once the totals have come', async () => {
-    renderScaled(<MixerWeighingListPage />);
+    renderScaled(
+      <OnTestPage>
+        <MixerWeighingListPage />
+      </OnTestPage>,
+    );
     expect(await screen.findByText(/^总量：\d+(\.\d+)? 方$/)).toBeTruthy();
     expect((await screen.findAllByText('方量：')).length).toBeGreaterThan(0);
   });

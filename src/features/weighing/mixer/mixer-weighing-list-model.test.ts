@@ -13,6 +13,7 @@ import {
 import { MixerWeighingRecord } from '../records';
 import { MixerWeighingDetailPageState, mixerWeighingDetailRows } from './mixer-weighing-detail-model';
 import { MixerWeighingListController, summaryFigureText } from './mixer-weighing-list-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 22 of the stand-in's weighing records: this file alone reads it.
 const compid = '22';
@@ -29,7 +30,7 @@ beforeEach(async () => {
 const asked = (path: string) => stationRequests(path, compid);
 
 async function loaded(): Promise<MixerWeighingListController> {
-  const controller = new MixerWeighingListController();
+  const controller = onTestPage(() => new MixerWeighingListController());
   await until(() => controller.loadingState === 'end', 'the first page');
   await until(() => controller.summary !== null, 'the totals');
   return controller;
@@ -63,7 +64,7 @@ describe('MixerWeighingListController', () => {
   it('shows no header before the first totals answer and keeps it when a later totals request fails', async () => {
     expect(summaryFigureText(null)).toBeNull();
     await sharedStandIn.fault({ path: countPath, code: 0, data: {}, times: 1 });
-    const first = new MixerWeighingListController();
+    const first = onTestPage(() => new MixerWeighingListController());
     await until(() => first.summary !== null, 'the totals');
     expect(summaryFigureText(first.summary)).toBe('总量：0 方');
     first.dispose();
@@ -80,7 +81,7 @@ describe('MixerWeighingListController', () => {
 
   it('shows its error state when the list fails, with the message told once', async () => {
     await sharedStandIn.fault({ path: listPath, code: 500, msg: '列表失败', times: 1 });
-    const controller = new MixerWeighingListController();
+    const controller = onTestPage(() => new MixerWeighingListController());
     await until(() => controller.loadingState === 'error', 'the error state');
     await settle(20);
     expect(station.toasts().filter((t) => t === '列表失败')).toHaveLength(1);
@@ -154,21 +155,21 @@ describe('the mixer-truck weighing detail', () => {
   });
 
   it('asks for the photos by weightCode and compid; one without entry snapshots shows exit photos only', async () => {
-    const withPhotos = new MixerWeighingDetailPageState({ ...row, weightCode: 'MW001' });
+    const withPhotos = onTestPage(() => new MixerWeighingDetailPageState({ ...row, weightCode: 'MW001' }));
     await withPhotos.loadMixerWeighingDetail();
     expect(withPhotos.entryPhotos).toEqual(['/erp/upload/mixer/MW001-in.jpg']);
     expect(withPhotos.exitPhotos).toEqual(['/erp/upload/mixer/MW001-out.jpg']);
     const [sent] = await asked(detailPath);
     expect(sent.form).toEqual(expect.objectContaining({ weightCode: 'MW001', compid }));
 
-    const noEntry = new MixerWeighingDetailPageState({ weightCode: 'MW004' });
+    const noEntry = onTestPage(() => new MixerWeighingDetailPageState({ weightCode: 'MW004' }));
     await noEntry.loadMixerWeighingDetail();
     expect(noEntry.entryPhotos).toEqual([]);
     expect(noEntry.exitPhotos).toEqual(['/erp/upload/mixer/MW004-out.jpg']);
   });
 
   it('sends compid alone for a row without weightCode, and a failure leaves both grids empty', async () => {
-    const bare = new MixerWeighingDetailPageState(row);
+    const bare = onTestPage(() => new MixerWeighingDetailPageState(row));
     await bare.loadMixerWeighingDetail();
     const sent = (await asked(detailPath)).at(-1)!;
     expect(sent.form).toHaveProperty('compid', compid);
@@ -176,7 +177,7 @@ describe('the mixer-truck weighing detail', () => {
     expect(bare.entryPhotos).toEqual([]);
 
     await sharedStandIn.fault({ path: detailPath, code: 500, msg: '详情失败', times: 1 });
-    const failed = new MixerWeighingDetailPageState({ weightCode: 'MW001' });
+    const failed = onTestPage(() => new MixerWeighingDetailPageState({ weightCode: 'MW001' }));
     await failed.loadMixerWeighingDetail();
     expect(station.toasts()).toContain('详情失败');
     expect(failed.entryPhotos).toEqual([]);

@@ -1,7 +1,7 @@
 import { jsonConvert } from '@/models/json-convert';
 import { isJsonObject, listOf } from '@/models/record-schema';
 import type { Params } from '@/net/params';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import { mixerWeighingFilterConditions } from './mixer-weighing-conditions';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
@@ -26,6 +26,8 @@ export const summaryFigureText = (figure: SummaryFigure | null): string | null =
   figure ? `${figure.label}：${figure.value}` : null;
 
 export class MixerWeighingListController extends ListPageController<MixerWeighingRecord> {
+  private readonly page = thisPage();
+
   /** The total of the filtered range, none until the first totals answer. */
   summary: SummaryFigure | null = null;
 
@@ -79,7 +81,7 @@ export class MixerWeighingListController extends ListPageController<MixerWeighin
 
   /** The detail page with the record's map; once it closes, that row alone is fetched again. */
   async openMixerWeighingDetail(record: MixerWeighingRecord, index: number): Promise<void> {
-    await appNavigator.pushNamed('MixerWeighingDetailPage', record.toJson());
+    await this.page.pushNamed('MixerWeighingDetailPage', record.toJson());
     await reloadListItemAt(this, index);
   }
 }

@@ -18,6 +18,7 @@ import {
   totalNumText,
   wholeKgText,
 } from './mixer-weighing-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 21 of the stand-in's weighing records: this file alone reads it.
 const compid = '21';
@@ -34,7 +35,7 @@ beforeEach(async () => {
 const asked = (path: string) => stationRequests(path, compid);
 
 async function opened(): Promise<MixerWeighingPageState> {
-  const state = new MixerWeighingPageState({ menuDelayMs: 0 });
+  const state = onTestPage(() => new MixerWeighingPageState({ menuDelayMs: 0 }));
   await state.initMixerWeighingPage();
   return state;
 }

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { Params } from '@/net/params';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { builderSelectPage, projectSelectPage, weighTypeSelectPage } from '@/ui/forms/picker-pages';
 import type { PickerPage } from '@/ui/forms/form-row';
 import { DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
@@ -66,6 +66,8 @@ export interface MixerWeighingPageOptions {
 
 /** The state of "搅拌车过磅": rows, paging, totals, the range and presets, and the drawer's filters. */
 export class MixerWeighingPageState extends DateRangeListModel<JsonMap> {
+  private readonly page = thisPage();
+
   totals: JsonMap = { totalNum: 0 };
   project: JsonMap = {};
   builder: JsonMap = {};
@@ -202,7 +204,7 @@ export class MixerWeighingPageState extends DateRangeListModel<JsonMap> {
   async pickFilter(which: Picked): Promise<void> {
     const { page, shown } = pickers[which];
     const target = page();
-    const picked = await appNavigator.pushNamed(target.name, target.args);
+    const picked = await this.page.pushNamed(target.name, target.args);
     if (!isJsonObject(picked) || this.disposed) return;
     this[which] = picked;
     this.inputs[which].text = textOf(picked[shown]);
@@ -250,7 +252,7 @@ export class MixerWeighingPageState extends DateRangeListModel<JsonMap> {
   /** A card's tap: the detail page with the row as it came. */
   openMixerWeighingDetail(row: JsonMap): Promise<unknown> {
     trackPageAction('maxingCar', { action: QvGeneralAction.detail });
-    return appNavigator.pushNamed('MixerWeighingDetailPage', row);
+    return this.page.pushNamed('MixerWeighingDetailPage', row);
   }
 
   /** What the drawer's fields show, by field. */

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { editDriverShouldKnow } from '../requests';
 import { runStationAction } from '../station/station-actions';
 
@@ -12,7 +12,7 @@ export class DriverNoticeEditPageState extends ChangeNotifier {
   /** The working copy; it follows every change of the input. */
   text: string | null;
 
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
 
   constructor(readonly notice: string | null) {
     super();
@@ -47,6 +47,6 @@ export class DriverNoticeEditPageState extends ChangeNotifier {
 
   /** "取消": leaves without saving. */
   cancel(): void {
-    appNavigator.pop();
+    this.page.close();
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type PageProps } from '@/platform/navigator';
+import { useThisPage, type PageHandle, type PageProps } from '@/platform/navigator';
 import { appImage } from '@/ui/widgets/app-images';
 import {
   CaptureBoundary,
@@ -18,15 +18,16 @@ export const posterCaptureDelayMs = 200;
 
 /**
  * The save sequence: under the overlay, a short wait for the pictures to settle, the capture, the gallery
- * (a failed capture says nothing), then the page closes.
+ * (a failed capture says nothing), then the page closes: this page only, as the overlay does not hold the
+ * phone's back, which may have closed it meanwhile.
  */
-export async function savePoster(captureKey: CaptureKey, title: string): Promise<void> {
+export async function savePoster(captureKey: CaptureKey, title: string, page: PageHandle): Promise<void> {
   showLoading();
   try {
     await new Promise((resolve) => setTimeout(resolve, posterCaptureDelayMs));
     const png = await captureBoundaryPng(captureKey);
     if (png) showToast((await saveImageBytesToGallery(title, png)) ? '保存成功' : '保存失败');
-    appNavigator.pop();
+    page.close();
   } finally {
     hideLoading();
   }
@@ -35,12 +36,13 @@ export async function savePoster(captureKey: CaptureKey, title: string): Promise
 export default function ReservationCodePosterPage({ args }: PageProps<unknown>) {
   const [captureKey] = useState(() => new CaptureKey());
   const [title] = useState(posterTitle);
+  const page = useThisPage();
   const image = base64ImageUrl(typeof args === 'string' ? args : null);
   useEffect(() => {
     // Once, after the first frame is drawn.
-    const frame = requestAnimationFrame(() => void savePoster(captureKey, title));
+    const frame = requestAnimationFrame(() => void savePoster(captureKey, title, page));
     return () => cancelAnimationFrame(frame);
-  }, [captureKey, title]);
+  }, [captureKey, title, page]);
   return (
     <div className={styles.posterPage}>
       <CaptureBoundary captureKey={captureKey} className={styles.poster}>

@@ -6,10 +6,11 @@ import { getPreferences } from '@/core/preferences';
 import { resetUsageTracking, switchTrackingOn } from '@/core/usage-tracking';
 import { recordAnalytics } from '@/platform/analytics';
 import { FakeGallerySaver, setGallerySaver } from '@/platform/gallery';
-import { appNavigator } from '@/platform/navigator';
+import { appNavigator, thisPage } from '@/platform/navigator';
 import type { ActionButtonItem } from '@/ui/forms/action-items';
 import type { FormRow } from '@/ui/forms/form-row';
 import { CaptureKey, setBoundaryRenderer } from '@/ui/widgets/capture-boundary';
+import { onTestPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
 import {
   settle,
@@ -61,7 +62,7 @@ describe('添加站内联系人', () => {
     const page = openedPage('StationContactsEditPage');
     await settle();
     const contacts: StationContact[] = [];
-    const model = new StationContactsFormModel(contacts);
+    const model = onTestPage(() => new StationContactsFormModel(contacts));
     expect(rowsOf(model)).toEqual([
       [
         ['姓名', ''],
@@ -95,11 +96,14 @@ describe('添加站内联系人', () => {
   });
 
   it('refuses incomplete pairs in one toast of two lines and sends nothing', async () => {
-    const model = new StationContactsFormModel([
-      contact('王强', null),
-      contact(null, null),
-      contact(null, '13900001111'),
-    ]);
+    const model = onTestPage(
+      () =>
+        new StationContactsFormModel([
+          contact('王强', null),
+          contact(null, null),
+          contact(null, '13900001111'),
+        ]),
+    );
     const before = (await asked('/api/contacts/saveContacts')).length;
     await finish(model);
     expect(station.toasts()).toEqual(['王强未设置号码\n13900001111未设置联系人']);
@@ -108,7 +112,7 @@ describe('添加站内联系人', () => {
 
   it('edits the list in place; a fourth server contact is not shown but saved, names and phones as typed', async () => {
     const contacts = [contact('甲', '1'), contact('乙', '2'), contact('丙', '3'), contact('丁', '4')];
-    const model = new StationContactsFormModel(contacts);
+    const model = onTestPage(() => new StationContactsFormModel(contacts));
     const rows = model.sections.filter((s) => s.kind === 'editRows') as unknown as { rows: FormRow[] }[];
     expect(rows).toHaveLength(3);
     const name = rows[0].rows[0];
@@ -130,7 +134,7 @@ describe('添加站内联系人', () => {
     const page = openedPage('StationContactsEditPage');
     await settle();
     const contacts = [contact('王强', '13900001111')];
-    const model = new StationContactsFormModel(contacts);
+    const model = onTestPage(() => new StationContactsFormModel(contacts));
     await fail('/api/contacts/saveContacts', '联系人已满');
     await finish(model);
     await fail('/api/contacts/saveContacts');
@@ -144,7 +148,7 @@ describe('添加站内联系人', () => {
 
 describe('编辑司机须知', () => {
   it.each([[null], [''], ['  \n \n']])('refuses %j with 司机须知内容必填, sending nothing', async (text) => {
-    const state = new DriverNoticeEditPageState(text);
+    const state = onTestPage(() => new DriverNoticeEditPageState(text));
     const before = (await asked('/api/contacts/editDriverShouldKnow')).length;
     await state.submit();
     expect(station.toasts()).toEqual(['司机须知内容必填']);
@@ -154,7 +158,7 @@ describe('编辑司机须知', () => {
   it('sends the notice as typed, closes, then toasts 保存成功; 取消 sends nothing', async () => {
     const page = openedPage('DriverNoticeEditPage');
     await settle();
-    const state = new DriverNoticeEditPageState('旧须知');
+    const state = onTestPage(() => new DriverNoticeEditPageState('旧须知'));
     state.setText('  x  ');
     await state.submit();
     expect((await asked('/api/contacts/editDriverShouldKnow')).at(-1)?.json).toMatchObject({
@@ -166,7 +170,7 @@ describe('编辑司机须知', () => {
     const other = openedPage('DriverNoticeEditPage');
     await settle();
     const before = (await asked('/api/contacts/editDriverShouldKnow')).length;
-    const cancelled = new DriverNoticeEditPageState('须知');
+    const cancelled = onTestPage(() => new DriverNoticeEditPageState('须知'));
     cancelled.setText('改过的');
     cancelled.cancel();
     expect(await other.closed()).toBe(true);
@@ -176,7 +180,7 @@ describe('编辑司机须知', () => {
   it('a failed save toasts 保存失败 (or the server message) and the page stays with its text', async () => {
     const page = openedPage('DriverNoticeEditPage');
     await settle();
-    const state = new DriverNoticeEditPageState('须知');
+    const state = onTestPage(() => new DriverNoticeEditPageState('须知'));
     await fail('/api/contacts/editDriverShouldKnow');
     await state.submit();
     await fail('/api/contacts/editDriverShouldKnow', '内容过长');
@@ -196,7 +200,7 @@ describe('材料过磅二维码', () => {
 
   it('loads the code, the contacts and the notice together, with only the session fields', async () => {
     await sharedStandIn.fault({ path: '/api/contacts/getContactsList', code: 0, data: [], times: 1 });
-    const model = await ended(new WeighReservationQrModel());
+    const model = await ended(onTestPage(() => new WeighReservationQrModel()));
     await until(() => model.qrCode !== null && model.driverNotice !== null, 'the code and the notice');
     expect(model.loadState).toBe('end');
     expect(model.contacts).toEqual([]);
@@ -219,7 +223,7 @@ describe('材料过磅二维码', () => {
     await fail('/api/contacts/getContactsList', '联系人服务异常');
     await fail('/api/contacts/reserveQrCode');
     await fail('/api/contacts/getDriverShouldKnow');
-    const model = await ended(new WeighReservationQrModel());
+    const model = await ended(onTestPage(() => new WeighReservationQrModel()));
     await until(() => station.toasts().length === 3, 'the three toasts');
     expect(model.loadState).toBe('error');
     expect([...station.toasts()].sort()).toEqual(
@@ -229,7 +233,7 @@ describe('材料过磅二维码', () => {
   });
 
   it('a contact failure without a message toasts 请求失败; a later failed code keeps the code shown', async () => {
-    const model = await ended(new WeighReservationQrModel());
+    const model = await ended(onTestPage(() => new WeighReservationQrModel()));
     await until(() => model.qrCode !== null, 'the code');
     const code = model.qrCode;
     await fail('/api/contacts/getContactsList');
@@ -245,7 +249,7 @@ describe('材料过磅二维码', () => {
     const codes = async () => (await asked('/api/contacts/reserveQrCode')).length;
     const before = await codes();
     await sharedStandIn.fault({ path: '/api/contacts/getContactsList', delayMs: 400, times: 1 });
-    const model = new WeighReservationQrModel();
+    const model = onTestPage(() => new WeighReservationQrModel());
     await until(async () => (await codes()) === before + 1, 'the first load');
     expect(model.loadState).toBe('first');
     expect(await model.load({})).toBe('first');
@@ -260,7 +264,7 @@ describe('材料过磅二维码', () => {
     await getPreferences().set('CONSENT_POLICY', true);
     await switchTrackingOn();
     await fail('/api/contacts/reserveQrCode');
-    const model = await ended(new WeighReservationQrModel());
+    const model = await ended(onTestPage(() => new WeighReservationQrModel()));
     await until(() => model.driverNotice !== null, 'the notice');
     await model.exportQrCode();
     expect(topPage()?.name).toBe('/');
@@ -331,12 +335,29 @@ describe('the poster', () => {
     setBoundaryRenderer(async () => (answer === 'no picture' ? undefined : png));
     const page = openedPage('ReservationCodePosterPage');
     await settle();
-    await savePoster(drawn(), '南京/岩澜:混凝土');
+    await savePoster(drawn(), '南京/岩澜:混凝土', onTestPage(thisPage));
     expect(station.toasts()).toEqual(toasts);
     expect(await page.closed()).toBe(true);
     expect(gallery.saved.map((s) => [s.name, s.quality])).toEqual(
       answer === 'no picture' ? [] : [['南京岩澜混凝土.png', 100]],
     );
+  });
+
+  it('a back while it saves closes the poster alone: the page beneath stays open', async () => {
+    setGallerySaver(new FakeGallerySaver());
+    let draw: ((png: Uint8Array) => void) | undefined;
+    setBoundaryRenderer(() => new Promise<Uint8Array>((resolve) => (draw = resolve)));
+    const qrPage = openedPage('WeighReservationQrPage');
+    const poster = openedPage('ReservationCodePosterPage');
+    await settle();
+    const saving = savePoster(drawn(), '岩澜混凝土', onTestPage(thisPage));
+    await until(() => draw !== undefined, 'the capture');
+    appNavigator.handleBack();
+    draw!(png);
+    await saving;
+    expect(await poster.closed()).toBe(true);
+    expect(await qrPage.closed()).toBe(false);
+    expect(topPage()).toMatchObject({ name: 'WeighReservationQrPage' });
   });
 
   it("takes the login enterprise's name as its title; without one the gallery gets a made-up name", async () => {
@@ -350,7 +371,7 @@ describe('the poster', () => {
     setBoundaryRenderer(async () => png);
     void appNavigator.pushNamed('ReservationCodePosterPage');
     await settle();
-    await savePoster(drawn(), '');
+    await savePoster(drawn(), '', onTestPage(thisPage));
     expect(gallery.saved[0].name).toMatch(/^image_\d{14}\.png$/);
   });
 });

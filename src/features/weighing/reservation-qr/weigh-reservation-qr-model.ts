@@ -5,7 +5,7 @@ import type { Params } from '@/net/params';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { GuardedLoad } from '@/ui/forms/guarded-load';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { parseStationContacts, type StationContact } from '../records';
@@ -88,6 +88,8 @@ export class DriverNoticeModel extends StationContactsModel {
 
 /** The page's model: the QR code and the notice beside the contacts, all three asked for at once. */
 export class WeighReservationQrModel extends DriverNoticeModel {
+  private readonly page = thisPage();
+
   /** The QR picture as the server's Base64 image text. */
   qrCode: string | null = null;
   driverNotice: string | null = null;
@@ -126,14 +128,14 @@ export class WeighReservationQrModel extends DriverNoticeModel {
   async editContacts(): Promise<void> {
     track('edit');
     const contacts = this.contacts ?? [];
-    await appNavigator.pushNamed('StationContactsEditPage', contacts);
+    await this.page.pushNamed('StationContactsEditPage', contacts);
     await this.load({});
   }
 
   /** "编辑" of the driver notice; the page loads again after. */
   async editDriverNotice(): Promise<void> {
     track('notice_edit');
-    await appNavigator.pushNamed('DriverNoticeEditPage', this.driverNotice);
+    await this.page.pushNamed('DriverNoticeEditPage', this.driverNotice);
     await this.load({});
   }
 
@@ -141,7 +143,7 @@ export class WeighReservationQrModel extends DriverNoticeModel {
   async exportQrCode(): Promise<void> {
     track('export');
     if (this.qrCode === null) return;
-    await appNavigator.pushNamed('ReservationCodePosterPage', this.qrCode);
+    await this.page.pushNamed('ReservationCodePosterPage', this.qrCode);
   }
 }
 

@@ -20,6 +20,7 @@ import {
   MaterialInspectionFormModel,
 } from './material-inspection-model';
 import type { MaterialInspectionArgs } from './stock-in-detail-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 of the stand-in's station, in this file's own copy of the stand-in's data.
 const compid = '01';
@@ -35,7 +36,7 @@ const uploads = async () => (await sharedStandIn.requestsTo('/api/file/upload'))
 async function openInspection(args: Partial<MaterialInspectionArgs> & { stiCode: string }) {
   void appNavigator.pushNamed('ProgressStockInDetailPage');
   const done = appNavigator.pushNamed<StockInDetail>('MaterialInspectionPage');
-  const model = new MaterialInspectionFormModel({ editable: true, ...args });
+  const model = onTestPage(() => new MaterialInspectionFormModel({ editable: true, ...args }));
   await until(() => model.main !== null, 'the photo groups');
   return { model, done };
 }

@@ -5,7 +5,6 @@ import { removeNullParams } from '@/net/params';
 import { declareSessionValue } from '@/net/request-declarations';
 import { resolveUrl } from '@/net/server-tags';
 import { debugLog } from '@/platform/debug-log';
-import type { AppNavigator } from '@/platform/navigator';
 import { getSessionStore } from '@/session/session-store';
 import { isEditRowsSection, type FormSection } from '@/ui/forms/form-section';
 import { EditFormViewModel } from '@/ui/forms/form-view-model';
@@ -74,10 +73,6 @@ const sameList = (a: readonly string[], b: readonly string[]) =>
 const pendingList = (c: PhotoListController | null): unknown[] =>
   c ? [...c.urls.filter((url) => !c.removedUrls.includes(url)), ...c.newFiles.map((file) => file.name)] : [];
 
-export interface MaterialInspectionOptions {
-  navigator?: AppNavigator;
-}
-
 export class MaterialInspectionFormModel extends EditFormViewModel<StockInDetail, string> {
   readonly stiCode: string;
   readonly weightMaterCheck: number | null;
@@ -91,8 +86,8 @@ export class MaterialInspectionFormModel extends EditFormViewModel<StockInDetail
   /** Grows with each loaded record, so the result choice starts again from it. */
   recordVersion = 0;
 
-  constructor(args: MaterialInspectionArgs, options: MaterialInspectionOptions = {}) {
-    super({ recordType: StockInDetail, navigator: options.navigator });
+  constructor(args: MaterialInspectionArgs) {
+    super({ recordType: StockInDetail });
     this.stiCode = args.stiCode;
     this.weightMaterCheck = args.weightMaterCheck ?? null;
     this.closeTwoLevels = args.closeTwoLevels ?? false;

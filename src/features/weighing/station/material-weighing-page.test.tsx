@@ -6,6 +6,7 @@ import { noTabPermissionText } from '@/ui/scaffolds/tabbed-page';
 import MaterialWeighingPage from './material-weighing-page';
 import { PassFailSelector } from './pass-fail-selector';
 import { weightTonnesText } from './station-cards';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 06 of the stand-in's station; the page only reads here.
 beforeEach(async () => {
@@ -13,7 +14,12 @@ beforeEach(async () => {
 });
 
 const tabs = () => screen.queryAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')]);
-const open = (initialTab = 0) => renderScaled(<MaterialWeighingPage args={{ initialTab }} />);
+const open = (initialTab = 0) =>
+  renderScaled(
+    <OnTestPage>
+      <MaterialWeighingPage args={{ initialTab }} />
+    </OnTestPage>,
+  );
 const listCodes = stationCodes.filter((c) => c.includes('_list'));
 
 describe('MaterialWeighingPage', () => {

@@ -8,6 +8,7 @@ import DriverNoticeEditPage from '../reservation-qr/driver-notice-edit-page';
 import WeighReservationQrPage from '../reservation-qr/weigh-reservation-qr-page';
 import ReservationRecordsPage from './reservation-records-page';
 import { TruckQueueCard } from './truck-queue-cards';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 13 of the stand-in's reservations: this file alone uses it.
 beforeEach(async () => {
@@ -19,7 +20,11 @@ const tabs = () => screen.queryAllByRole('tab').map((t) => [t.textContent, t.get
 
 describe('预约记录', () => {
   it('shows the three tabs; a queue tab loads anew each time it is shown, the blacklist keeps its rows', async () => {
-    renderScaled(<ReservationRecordsPage />);
+    renderScaled(
+      <OnTestPage>
+        <ReservationRecordsPage />
+      </OnTestPage>,
+    );
     expect(screen.getByRole('heading', { name: '预约记录' })).toBeTruthy();
     expect(tabs()).toEqual([
       ['预约过磅', 'true'],
@@ -77,7 +82,11 @@ describe('材料过磅二维码', () => {
     ]) {
       await sharedStandIn.fault({ path, code: 1, msg: '', times: 1 });
     }
-    renderScaled(<WeighReservationQrPage />);
+    renderScaled(
+      <OnTestPage>
+        <WeighReservationQrPage />
+      </OnTestPage>,
+    );
     expect(screen.getByRole('heading', { name: '材料过磅二维码' })).toBeTruthy();
     await vi.waitFor(async () => expect(await asked('/api/contacts/getDriverShouldKnow')).toHaveLength(1));
     const contacts = screen.getByRole('region', { name: '站内联系人' });
@@ -97,7 +106,11 @@ describe('材料过磅二维码', () => {
       data: [{ contactName: '陈静', phone: '13851700009', recStatus: 1, id: 7 }],
       times: 1,
     });
-    renderScaled(<WeighReservationQrPage />);
+    renderScaled(
+      <OnTestPage>
+        <WeighReservationQrPage />
+      </OnTestPage>,
+    );
     const contacts = screen.getByRole('region', { name: '站内联系人' });
     const line = await within(contacts).findByTestId('station-contact');
     expect(line.textContent).toBe('陈静13851700009');
@@ -107,7 +120,11 @@ describe('材料过磅二维码', () => {
 
 describe('编辑司机须知', () => {
   it('opened without a notice shows an empty input with its hint; what is typed is what 提交 sends', async () => {
-    renderScaled(<DriverNoticeEditPage args={null} />);
+    renderScaled(
+      <OnTestPage>
+        <DriverNoticeEditPage args={null} />
+      </OnTestPage>,
+    );
     const input = screen.getByRole<HTMLTextAreaElement>('textbox', { name: '司机须知内容' });
     expect(input.value).toBe('');
     expect(input.placeholder).toBe('请输入');

@@ -1,6 +1,6 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import type { ListPageActions } from '@/ui/widgets/list-model-context';
@@ -42,6 +42,8 @@ export function permitted(code: string): boolean {
 }
 
 export class ReserveWeighListModel extends PagedListViewModel<ReserveWeighRecord> implements ListPageActions {
+  private readonly page = thisPage();
+
   readonly showAddButton = false;
 
   constructor() {
@@ -54,7 +56,7 @@ export class ReserveWeighListModel extends PagedListViewModel<ReserveWeighRecord
     if (!record) return;
     switch (action) {
       case 'detail':
-        await appNavigator.pushNamed('WeighWaitDetailPage', record);
+        await this.page.pushNamed('WeighWaitDetailPage', record);
         await this.reloadKeepingCount();
         return;
       case 'stir':

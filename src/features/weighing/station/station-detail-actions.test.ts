@@ -5,6 +5,7 @@ import { startStation, waitingReservations } from '@/test/weighing-station';
 import { ReserveWeighRecord } from '../records';
 import { QueueStatus, TruckQueueDetailModel, TruckQueueListModel } from './truck-queue-models';
 import { WeighWaitDetailModel } from './weigh-wait-detail-model';
+import { onTestPage } from '@/test/on-page';
 
 // The actions of the reservation details of the station, each answered after its detail was left, and
 // each tapped twice (src/test/detail-actions.ts): plant 01's queue entry wx-2001 waiting, and its waiting
@@ -17,18 +18,18 @@ beforeEach(async () => {
 
 /** The detail of an entry of the waiting tab, as the tab opens it. */
 async function queueEntry(openId: string) {
-  const list = new TruckQueueListModel(0);
+  const list = onTestPage(() => new TruckQueueListModel(0));
   await expect.poll(() => list.loadingState).toBe('end');
   const entry = list.items.find((r) => r.openId === openId);
   list.dispose();
   if (!entry) throw new Error(`no waiting entry ${openId}`);
-  return new TruckQueueDetailModel(entry);
+  return onTestPage(() => new TruckQueueDetailModel(entry));
 }
 
 /** The detail of a waiting reservation, as the 待过磅 list opens it. */
 async function reservation(openId: string) {
   const row = (await waitingReservations()).find((r) => r.openId === openId);
-  const model = new WeighWaitDetailModel(ReserveWeighRecord.fromJson(row));
+  const model = onTestPage(() => new WeighWaitDetailModel(ReserveWeighRecord.fromJson(row)));
   await expect.poll(() => model.loadingState).toBe('end');
   return model;
 }

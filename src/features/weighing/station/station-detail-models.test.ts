@@ -25,6 +25,7 @@ import { checkLogContentRows } from './stock-in-detail-sections';
 import { WeighWaitDetailModel } from './weigh-wait-detail-model';
 import { reserveWeighKeyParams } from './reserve-weigh-model';
 import { enableDisableWeigh, selectWaitDetail } from '../requests';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 01 of the stand-in's station, in this file's own copy of the stand-in's data.
 const compid = '01';
@@ -57,7 +58,8 @@ const reservation = (json: object) =>
 
 describe('the waiting reservation', () => {
   it('shows its rows and ticket photos; 允许过磅 turns into 禁止过磅, which asks and posts status false', async () => {
-    const model = await ended(new WeighWaitDetailModel(await reservationOf('o-1002')));
+    const record = await reservationOf('o-1002');
+    const model = await ended(onTestPage(() => new WeighWaitDetailModel(record)));
     expect(model.record?.weighStatus).toBe(3);
     expect(rowsOf(model.sections, 0)).toEqual([
       ['车牌号码', '苏A66666'],
@@ -94,10 +96,11 @@ describe('the waiting reservation', () => {
 
   it('取消预约 closes the page; a failed detail load still offers the actions', async () => {
     const opened = appNavigator.pushNamed('WeighWaitDetailPage');
-    const model = new WeighWaitDetailModel(reservation({ openId: 'unknown' }));
+    const model = onTestPage(() => new WeighWaitDetailModel(reservation({ openId: 'unknown' })));
     await until(() => model.loadingState === 'error', 'the failed load');
     expect(labels(model.actionItems)).toEqual(['禁止过磅', '取消预约']);
-    const cancelled = await ended(new WeighWaitDetailModel(await reservationOf('o-1001')));
+    const record = await reservationOf('o-1001');
+    const cancelled = await ended(onTestPage(() => new WeighWaitDetailModel(record)));
     expect(cancelled.sections.at(-1)).toMatchObject({
       photoUrls: [expect.stringContaining('ticket-1'), expect.stringContaining('ticket-2')],
     });
@@ -118,7 +121,7 @@ describe('a change made while the waiting reservation’s detail is held back', 
     expect(before).toMatchObject({ weighStatus: 0 });
     const asked = (await sharedStandIn.requestsTo(detailPath)).length;
     await sharedStandIn.fault({ path: detailPath, delayMs: 400, code: 0, data: before, times: 1 });
-    const model = new WeighWaitDetailModel(row);
+    const model = onTestPage(() => new WeighWaitDetailModel(row));
     await sharedStandIn.untilSent(detailPath, asked + 1);
     expect(model.loadingState).toBe('first');
     await button(model.actionItems, '禁止过磅').onTap!();
@@ -138,7 +141,7 @@ const reservationOf = async (openId: string) =>
 
 describe('the finished stock-in', () => {
   it('shows its rows, weights, photos and the inspection log, and reopens the inspection read-only', async () => {
-    const model = await ended(new StockInDetailModel('RK050110'));
+    const model = await ended(onTestPage(() => new StockInDetailModel('RK050110')));
     await until(() => model.checkLog.length > 0, 'the log');
     const sections = model.sections;
     expect(titles(sections)).toEqual(['基本信息', '过磅信息', '材料检测']);
@@ -206,7 +209,9 @@ describe('the finished stock-in', () => {
     );
     const before = (await asked('/api/stockIn/getMatCheckLog')).length;
     const model = await ended(
-      new ProgressStockInDetailModel(ProgressStockInRecord.fromJson({ stiCode: 'RK0506003' })),
+      onTestPage(
+        () => new ProgressStockInDetailModel(ProgressStockInRecord.fromJson({ stiCode: 'RK0506003' })),
+      ),
     );
     expect(await asked('/api/stockIn/getMatCheckLog')).toHaveLength(before);
     expect(rowsOf(model.sections, 0).map((r) => r?.[0])).not.toContain('供货商');
@@ -233,8 +238,11 @@ describe('the stock-in on site', () => {
   it('暂停出厂 then 恢复出厂 send 0 and 1 and turn the button; 作废 asks, voids and closes the page', async () => {
     const opened = appNavigator.pushNamed('ProgressStockInDetailPage');
     const model = await ended(
-      new ProgressStockInDetailModel(
-        ProgressStockInRecord.fromJson({ stiCode: 'RK0506001', stoName: '1号砂仓' }),
+      onTestPage(
+        () =>
+          new ProgressStockInDetailModel(
+            ProgressStockInRecord.fromJson({ stiCode: 'RK0506001', stoName: '1号砂仓' }),
+          ),
       ),
     );
     expect(labels(model.actionItems)).toEqual(['作废', '暂停出厂', '材料检测']);
@@ -261,8 +269,11 @@ describe('the stock-in on site', () => {
 
   it('an expired QR code without enable counts as in use; a refresh makes it valid, 禁止使用 puts it out of use', async () => {
     const model = await ended(
-      new ProgressStockInDetailModel(
-        ProgressStockInRecord.fromJson({ stiCode: 'RK0506003', stoName: '3号粉罐' }),
+      onTestPage(
+        () =>
+          new ProgressStockInDetailModel(
+            ProgressStockInRecord.fromJson({ stiCode: 'RK0506003', stoName: '3号粉罐' }),
+          ),
       ),
     );
     await until(() => model.qrRecord !== null, 'the QR code');
@@ -281,11 +292,15 @@ describe('the stock-in on site', () => {
 
   it('a returned load offers neither 作废 nor 材料检测; a saved inspection reloads the record and the log', async () => {
     const returned = await ended(
-      new ProgressStockInDetailModel(ProgressStockInRecord.fromJson({ stiCode: 'RK0506002' })),
+      onTestPage(
+        () => new ProgressStockInDetailModel(ProgressStockInRecord.fromJson({ stiCode: 'RK0506002' })),
+      ),
     );
     expect(labels(returned.actionItems)).toEqual(['暂停出厂']);
     const model = await ended(
-      new ProgressStockInDetailModel(ProgressStockInRecord.fromJson({ stiCode: 'RK0506003' })),
+      onTestPage(
+        () => new ProgressStockInDetailModel(ProgressStockInRecord.fromJson({ stiCode: 'RK0506003' })),
+      ),
     );
     const details = (await asked('/api/stockin/getStockInDetails')).length;
     const opening = model.openInspection();

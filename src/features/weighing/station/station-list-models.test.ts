@@ -10,7 +10,13 @@ import {
   type StationTest,
 } from '@/test/weighing-station';
 import { appNavigator } from '@/platform/navigator';
-import { ProgressStockInRecord, ReserveWeighRecord, WeighStockLocation } from '../records';
+import {
+  CompletedStockInRecord,
+  ProgressStockInRecord,
+  ReserveWeighRecord,
+  WeighStockLocation,
+} from '../records';
+import { MaterialWeighingTabsModel } from './material-weighing-page';
 import { ReserveWeighListModel, reserveWeighKeyParams } from './reserve-weigh-model';
 import { runStockLocationPicker, stockLocationLabel } from './stock-location-picker';
 import {
@@ -19,6 +25,7 @@ import {
   ProgressStockInListModel,
 } from './stock-in-list-models';
 import { parseVehicleBlacklistPage, VehicleBlacklistListModel } from './vehicle-blacklist-model';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 05 of the stand-in's station, a copy of plant 01's: this file alone writes to it.
 const compid = '05';
@@ -32,6 +39,36 @@ const loaded = async <M extends { loadingState: string }>(model: M) => {
   await until(() => model.loadingState === 'end', 'the first page');
   return model;
 };
+
+describe('材料过磅’s tabs', () => {
+  it.each<[string, string, () => object]>([
+    ['待过磅', 'WeighWaitDetailPage', () => ReserveWeighRecord.fromJson({ orderId: 'o-1' })],
+    ['进行中', 'ProgressStockInDetailPage', () => ProgressStockInRecord.fromJson({ stiCode: 'RK1' })],
+    ['已完成', 'StockInDetailPage', () => CompletedStockInRecord.fromJson({ stiCode: 'RK1' })],
+  ])(
+    '%s, first drawn with another page on top, opens its detail from 材料过磅 alone',
+    async (title, detail, record) => {
+      void appNavigator.pushNamed('MaterialWeighingPage');
+      const tabs = onTestPage(() => new MaterialWeighingTabsModel());
+      void appNavigator.pushNamed('WeighWaitDetailPage');
+      await settle();
+      const model = tabs.modelOf(tabs.visibleEntries.find((e) => e.title === title)!) as unknown as {
+        handleListAction(action: string, value: unknown): Promise<void>;
+      };
+      const depth = appNavigator.stack.length;
+      void model.handleListAction('detail', { record: record(), index: 0 });
+      await settle();
+      expect(appNavigator.stack.length).toBe(depth);
+      appNavigator.pop();
+      await settle();
+      void model.handleListAction('detail', { record: record(), index: 0 });
+      await settle();
+      expect(topPage()?.name).toBe(detail);
+      appNavigator.pop();
+      tabs.dispose();
+    },
+  );
+});
 
 describe('the stock-location picker', () => {
   it.each<[string, object, string]>([
@@ -67,7 +104,7 @@ describe('the stock-location picker', () => {
 
 describe('待过磅', () => {
   it('设置库位 saves the picked location and brings the loaded rows back in one request', async () => {
-    const model = await loaded(new ReserveWeighListModel());
+    const model = await loaded(onTestPage(() => new ReserveWeighListModel()));
     const record = model.items.find((r) => r.vehicleNum === '苏A12345')!;
     const pages = (await asked('/api/stockin/listReserveWeighByPage')).length;
     await model.handleListAction('stir', { record, index: 0 });
@@ -87,7 +124,7 @@ describe('待过磅', () => {
   });
 
   it('取消预约 asks first and posts the four key values; a missing code refuses both actions', async () => {
-    const model = await loaded(new ReserveWeighListModel());
+    const model = await loaded(onTestPage(() => new ReserveWeighListModel()));
     const record = model.items.find((r) => r.vehicleNum === '苏B20001')!;
     expect(Object.entries(reserveWeighKeyParams(record)).map(([k]) => k)).toEqual([
       'queueTime',
@@ -120,7 +157,7 @@ describe('待过磅', () => {
   });
 
   it('a row opens its detail; the list reloads its rows once the detail closes', async () => {
-    const model = await loaded(new ReserveWeighListModel());
+    const model = await loaded(onTestPage(() => new ReserveWeighListModel()));
     const opening = model.handleListAction('detail', { record: model.items[0], index: 0 });
     await settle();
     expect(topPage()?.name).toBe('WeighWaitDetailPage');
@@ -134,7 +171,7 @@ describe('待过磅', () => {
 
 describe('进行中', () => {
   it('设置库位 saves the line and code of the pick; 材料检测 opens the inspection editable, without a check value', async () => {
-    const model = await loaded(new ProgressStockInListModel());
+    const model = await loaded(onTestPage(() => new ProgressStockInListModel()));
     const record = model.items.find((r) => r.stiCode === 'RK0506002')!;
     await model.handleListAction('stir', { record, index: 1 });
     openDialog('listPicker').select(0);
@@ -165,7 +202,7 @@ describe('进行中', () => {
 
 describe('已完成', () => {
   it('starts with the range of its conditions and 进货; a closed detail reloads only its row', async () => {
-    const model = await loaded(new CompletedStockInListModel());
+    const model = await loaded(onTestPage(() => new CompletedStockInListModel()));
     const first = (await asked('/api/stockin/listCompletedStockinByPage')).at(-1)!;
     expect(first.json).toMatchObject({ saleType: '0', page: 1, pageSize: 10 });
     expect(typeof (first.json as { beginTime: unknown }).beginTime).toBe('number');
@@ -183,7 +220,7 @@ describe('已完成', () => {
   });
 
   it('export asks first and copies the address of the range; nothing is copied on 取消', async () => {
-    const model = await loaded(new CompletedStockInListModel());
+    const model = await loaded(onTestPage(() => new CompletedStockInListModel()));
     await model.handleListAction('export');
     await settle();
     const question = openDialog('confirm');
@@ -223,7 +260,7 @@ describe('已完成', () => {
 
 describe('黑名单', () => {
   it('a failed add is shown and still reloads; removing the plate asks first; the search goes as vehicleNo', async () => {
-    const model = await loaded(new VehicleBlacklistListModel());
+    const model = await loaded(onTestPage(() => new VehicleBlacklistListModel()));
     expect(model.items.map((r) => r.vehicleNo)).toEqual(['苏E99999', '皖A55555']);
     const pages = (await asked('/api/stockin/listVehicleBlackByPage')).length;
     await model.addPlate('苏E99999');

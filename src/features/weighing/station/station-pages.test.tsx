@@ -6,6 +6,7 @@ import { startStation } from '@/test/weighing-station';
 import { StockInQrCode } from '../records';
 import { SafeLoadingQrBlock } from './safe-loading-qr-block';
 import StockInDetailPage from './stock-in-detail-page';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 06 of the stand-in's station; these pages only read here.
 beforeEach(async () => {
@@ -64,7 +65,14 @@ describe('SafeLoadingQrBlock', () => {
 
 describe('StockInDetailPage', () => {
   it('draws the finished stock-in with its tags, weights, photos and the inspection action', async () => {
-    await act(async () => void renderScaled(<StockInDetailPage args={{ stiCode: 'RK050112' }} />));
+    await act(
+      async () =>
+        void renderScaled(
+          <OnTestPage>
+            <StockInDetailPage args={{ stiCode: 'RK050112' }} />
+          </OnTestPage>,
+        ),
+    );
     expect(await screen.findByText('RK050112')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '材料过磅详情' })).toBeTruthy();
     expect(screen.getByText('过磅信息')).toBeTruthy();

@@ -4,6 +4,7 @@ import { sharedStandIn } from '@/test/stand-in';
 import { startStation } from '@/test/weighing-station';
 import { ProgressStockInRecord } from '../records';
 import { ProgressStockInDetailModel } from './stock-in-detail-model';
+import { onTestPage } from '@/test/on-page';
 
 // The actions of the stock-in on site, each answered after its detail was left, and each tapped twice
 // (src/test/detail-actions.ts): plant 01's RK0506001 of the station, its safe-loading code in use, and
@@ -15,7 +16,7 @@ beforeEach(async () => {
 });
 
 async function stockIn(stiCode: string) {
-  const model = new ProgressStockInDetailModel(ProgressStockInRecord.fromJson({ stiCode }));
+  const model = onTestPage(() => new ProgressStockInDetailModel(ProgressStockInRecord.fromJson({ stiCode })));
   await expect.poll(() => model.loadingState).toBe('end');
   return model;
 }

@@ -3,7 +3,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ApiError } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+
 import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import type { DetailSection } from '@/ui/forms/display-rows';
 import { DetailViewModel, type RecordActionsBasis } from '@/ui/forms/record-view-models';
@@ -110,7 +110,7 @@ export class StockInDetailModel extends StockInRecordModel {
       weightMaterCheck: this.record?.weightMaterCheck ?? null,
       closeTwoLevels: true,
     };
-    await appNavigator.pushNamed('MaterialInspectionPage', args);
+    await this.page.pushNamed('MaterialInspectionPage', args);
     if (!this.disposed) await this.reloadDetail();
   }
 }
@@ -233,7 +233,7 @@ export class ProgressStockInDetailModel extends StockInRecordModel {
   /** Opens the inspection; a saved one comes back with the record, and the page loads again. */
   async openInspection(): Promise<void> {
     const args: MaterialInspectionArgs = { stiCode: this.stiCode, editable: true, closeTwoLevels: true };
-    const saved = await appNavigator.pushNamed('MaterialInspectionPage', args);
+    const saved = await this.page.pushNamed('MaterialInspectionPage', args);
     if (saved !== undefined && saved !== null && !this.disposed) await this.reloadDetail();
   }
 }

@@ -2,7 +2,7 @@ import { buildSettings } from '@/config/build-settings';
 import { textForm } from '@/models/record-schema';
 import { declareSessionValue } from '@/net/request-declarations';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { clipboard } from '@/platform/clipboard';
 import { completedStockInConditions } from './stock-in-list-conditions';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
@@ -29,6 +29,8 @@ export class ProgressStockInListModel
   extends PagedListViewModel<ProgressStockInRecord>
   implements ListPageActions
 {
+  private readonly page = thisPage();
+
   readonly showAddButton = false;
 
   constructor() {
@@ -45,7 +47,7 @@ export class ProgressStockInListModel
     if (!record) return;
     switch (action) {
       case 'detail':
-        await appNavigator.pushNamed('ProgressStockInDetailPage', record);
+        await this.page.pushNamed('ProgressStockInDetailPage', record);
         await this.reloadKeepingCount();
         return;
       case 'stir':
@@ -53,7 +55,7 @@ export class ProgressStockInListModel
         return;
       case 'check':
         if (!record.stiCode) return;
-        await appNavigator.pushNamed('MaterialInspectionPage', { stiCode: record.stiCode, editable: true });
+        await this.page.pushNamed('MaterialInspectionPage', { stiCode: record.stiCode, editable: true });
         await this.reloadKeepingCount();
         return;
     }
@@ -80,6 +82,9 @@ export class CompletedStockInListModel
   extends ListPageController<CompletedStockInRecord>
   implements ListPageActions
 {
+  /** The tab's page, which its actions open the detail from. */
+  readonly page = thisPage();
+
   constructor() {
     super({
       request: listCompletedStockinByPage,
@@ -118,7 +123,7 @@ export async function handleCompletedStockInAction(
 ): Promise<void> {
   if (action === 'detail') {
     if (!record?.stiCode) return;
-    await appNavigator.pushNamed('StockInDetailPage', { stiCode: record.stiCode });
+    await model.page.pushNamed('StockInDetailPage', { stiCode: record.stiCode });
     await reloadListItemAt(model, index);
     return;
   }

@@ -24,6 +24,7 @@ import {
   truckQueueDetailSections,
   TruckQueueListModel,
 } from './truck-queue-models';
+import { onTestPage } from '@/test/on-page';
 
 // Plant 11 of the stand-in's reservations: this file alone writes to it.
 const compid = '11';
@@ -46,7 +47,7 @@ const plates = (items: readonly { vehicleNum?: string | null }[]) => items.map((
 
 /** An entry of the waiting tab, as the tab gives it. */
 async function waitingEntry(openId: string): Promise<TruckQueueRecord> {
-  const model = await loaded(new TruckQueueListModel(0));
+  const model = await loaded(onTestPage(() => new TruckQueueListModel(0)));
   const entry = model.items.find((r) => r.openId === openId);
   model.dispose();
   if (!entry) throw new Error(`no waiting entry ${openId}`);
@@ -55,14 +56,14 @@ async function waitingEntry(openId: string): Promise<TruckQueueRecord> {
 
 describe('the queue tabs', () => {
   it('预约过磅 asks page 1 of 10 without isWait; 暂停过磅 asks with isWait 1', async () => {
-    const waiting = await loaded(new TruckQueueListModel(0));
+    const waiting = await loaded(onTestPage(() => new TruckQueueListModel(0)));
     expect(plates(waiting.items)).toEqual(expect.arrayContaining(['苏A30001', '苏B30003']));
     expect(waiting.items.every((r) => r.weighStatus !== 3)).toBe(true);
     const first = (await asked('/api/truck/queryVehicleQueue')).at(-1)!;
     expect(first.query).toMatchObject({ page: '1', pageSize: '10' });
     expect(first.query.isWait).toBeUndefined();
 
-    const paused = await loaded(new TruckQueueListModel(1));
+    const paused = await loaded(onTestPage(() => new TruckQueueListModel(1)));
     expect(plates(paused.items)).toEqual(['苏A30005', '苏C30006']);
     expect((await asked('/api/truck/queryVehicleQueue')).at(-1)!.query).toMatchObject({
       isWait: '1',
@@ -78,7 +79,7 @@ describe('the queue tabs', () => {
       msg: '排队服务暂不可用',
       times: 1,
     });
-    const model = new TruckQueueListModel(0);
+    const model = onTestPage(() => new TruckQueueListModel(0));
     await until(() => model.loadingState === 'error', 'the failed load');
     expect(model.loadError).toBe('排队服务暂不可用');
   });
@@ -104,7 +105,7 @@ describe('the queue tabs', () => {
   });
 
   it('the detail opens with the entry; once it closes page 1 is asked again with the query', async () => {
-    const model = await loaded(new TruckQueueListModel(0));
+    const model = await loaded(onTestPage(() => new TruckQueueListModel(0)));
     const entry = model.items[0];
     const loads = (await asked('/api/truck/queryVehicleQueue')).length;
     const opening = model.handleListAction('detail', { record: entry, index: 0 });
@@ -120,7 +121,8 @@ describe('the queue tabs', () => {
 
 describe('材料过磅详情', () => {
   it('shows the nine rows of an entry; a missing tare reads 0 and missing texts stay empty', async () => {
-    const full = new TruckQueueDetailModel(await waitingEntry('wx-2002'));
+    const record = await waitingEntry('wx-2002');
+    const full = onTestPage(() => new TruckQueueDetailModel(record));
     expect(rowsOf(full)).toEqual([
       ['车牌号码', '苏A30002'],
       ['车辆皮重', '15.2'],
@@ -132,7 +134,9 @@ describe('材料过磅详情', () => {
       ['运输商', '通衢运输'],
       ['预约时间', expect.stringMatching(/^\d{4}-\d\d-\d\d 08:12$/)],
     ]);
-    const bare = rowsOf(new TruckQueueDetailModel(TruckQueueRecord.fromJson({ vehicleNum: '苏B30003' })));
+    const bare = rowsOf(
+      onTestPage(() => new TruckQueueDetailModel(TruckQueueRecord.fromJson({ vehicleNum: '苏B30003' }))),
+    );
     expect(bare[1]).toEqual(['车辆皮重', '0']);
     expect(bare[7]).toEqual(['运输商', '']);
     expect(bare[8]).toEqual(['预约时间', '-']);
@@ -143,7 +147,7 @@ describe('材料过磅详情', () => {
     ['without a status', null, ['暂停过磅', '完成预约'], '确定暂停过磅'],
     ['paused', 3, ['恢复过磅', '完成预约'], undefined],
   ])('an entry %s offers its actions', (_name, weighStatus, shown, question) => {
-    const model = new TruckQueueDetailModel(TruckQueueRecord.fromJson({ weighStatus }));
+    const model = onTestPage(() => new TruckQueueDetailModel(TruckQueueRecord.fromJson({ weighStatus })));
     expect(labels(model.actionItems)).toEqual(shown);
     expect((model.actionItems as ActionButtonItem[])[0].confirmText ?? undefined).toBe(question);
     expect(button(model, '完成预约').confirmText).toBe('确定完成预约');
@@ -151,7 +155,7 @@ describe('材料过磅详情', () => {
 
   it('暂停过磅 posts openId and queueTime and turns into 恢复过磅; 恢复过磅 sends the whole entry with 0', async () => {
     const entry = await waitingEntry('wx-2001');
-    const model = new TruckQueueDetailModel(entry);
+    const model = onTestPage(() => new TruckQueueDetailModel(entry));
     await button(model, '暂停过磅').onTap!();
     expect((await asked('/api/truck/pauseQueue')).at(-1)!.query).toMatchObject({
       openId: 'wx-2001',
@@ -172,10 +176,10 @@ describe('材料过磅详情', () => {
   });
 
   it('完成预约 of a paused entry sends status 2, toasts and closes the page', async () => {
-    const paused = await loaded(new TruckQueueListModel(1));
+    const paused = await loaded(onTestPage(() => new TruckQueueListModel(1)));
     const entry = paused.items.find((r) => r.openId === 'wx-2006')!;
     const opened = appNavigator.pushNamed('TruckQueueDetailPage', entry);
-    const model = new TruckQueueDetailModel(entry);
+    const model = onTestPage(() => new TruckQueueDetailModel(entry));
     await button(model, '完成预约').onTap!();
     await opened;
     expect(topPage()?.name).toBe('/');
@@ -192,7 +196,9 @@ describe('材料过磅详情', () => {
   ])('a refused %s toasts %s and keeps the status and the page', async (label, path, msg, toast) => {
     const opened = appNavigator.pushNamed('TruckQueueDetailPage');
     await settle();
-    const model = new TruckQueueDetailModel(TruckQueueRecord.fromJson({ openId: 'wx-2004', weighStatus: 0 }));
+    const model = onTestPage(
+      () => new TruckQueueDetailModel(TruckQueueRecord.fromJson({ openId: 'wx-2004', weighStatus: 0 })),
+    );
     await sharedStandIn.fault({ path, code: 1, msg, times: 1 });
     await button(model, label).onTap!();
     expect(station.toasts()).toEqual([toast]);
@@ -206,7 +212,7 @@ describe('材料过磅详情', () => {
 
 describe('the truck blacklist', () => {
   it('adds a plate and loads page 1 again; a refused plate shows the message and no reload', async () => {
-    const model = await loaded(new TruckBlacklistListModel());
+    const model = await loaded(onTestPage(() => new TruckBlacklistListModel()));
     expect(model.items.map((r) => r.vehicleNo)).toEqual(['苏A88888', '皖B12345']);
     const loads = (await asked('/api/truck/queryVehicleBlacklist')).length;
 
@@ -228,7 +234,7 @@ describe('the truck blacklist', () => {
   });
 
   it('移除黑名单 asks first; 确定 removes the plate, 取消 sends nothing; a failure keeps the list', async () => {
-    const model = await loaded(new TruckBlacklistListModel());
+    const model = await loaded(onTestPage(() => new TruckBlacklistListModel()));
     const record = model.items.find((r) => r.vehicleNo === '皖B12345')!;
     const remove = async (answer: 'confirm' | 'cancel') => {
       const asking = model.handleListAction('delete', { record, index: 1 });

@@ -1,5 +1,5 @@
 import { isJsonObject, type FieldKey } from '@/models/record-schema';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { DisplayRowsSection, TitleTagSection, type DetailSection } from '@/ui/forms/display-rows';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
@@ -56,6 +56,8 @@ export const parseTruckBlacklist = (data: unknown): VehicleBlacklistRecord[] =>
 
 /** One tab of the queue: 0 the waiting entries, 1 the paused ones (asked for with isWait 1). */
 export class TruckQueueListModel extends PagedListViewModel<TruckQueueRecord> implements ListPageActions {
+  private readonly page = thisPage();
+
   readonly showAddButton = false;
 
   constructor(readonly status: 0 | 1) {
@@ -73,7 +75,7 @@ export class TruckQueueListModel extends PagedListViewModel<TruckQueueRecord> im
 
   /** The entry's detail; once it closes, the tab loads page 1 again with its query. */
   async openTruckQueueDetail(record: TruckQueueRecord): Promise<void> {
-    await appNavigator.pushNamed('TruckQueueDetailPage', record);
+    await this.page.pushNamed('TruckQueueDetailPage', record);
     await this.reloadPage();
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/platform/navigator';
+import { appNavigator, thisPage } from '@/platform/navigator';
+import { onTestPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
 import { startStation, stationRequests, topPage, until, type StationTest } from '@/test/weighing-station';
 import { WorkloadItem } from '../records';
@@ -54,7 +55,9 @@ async function pushedBy(open: () => Promise<void>): Promise<{ name?: string; arg
 describe('opening the drill-down lists', () => {
   it('a forwarder row opens its material details with the filters, conCode apart; other actions nothing', async () => {
     const row = { matName: '碎石', supName: '六合石料厂', forName: '顺达物流', forCode: 'F01' };
-    expect(await pushedBy(() => openMaterialDetailList('detail', row, filters))).toEqual({
+    expect(
+      await pushedBy(() => openMaterialDetailList(onTestPage(thisPage), 'detail', row, filters)),
+    ).toEqual({
       name: 'MaterialDetailListPage',
       args: {
         args: {
@@ -67,25 +70,31 @@ describe('opening the drill-down lists', () => {
         conCode: 'C01',
       },
     });
-    const bare = await pushedBy(() => openMaterialDetailList('detail', {}, { beginTime: 1 }));
+    const bare = await pushedBy(() =>
+      openMaterialDetailList(onTestPage(thisPage), 'detail', {}, { beginTime: 1 }),
+    );
     expect(bare.args).toEqual({
       args: { beginTime: 1, supNameShow: '', matName: '', supName: '', transporter: '' },
       conCode: null,
     });
     const depth = appNavigator.stack.length;
-    await openMaterialDetailList('edit', row, filters);
+    await openMaterialDetailList(onTestPage(thisPage), 'edit', row, filters);
     expect(appNavigator.stack.length).toBe(depth);
   });
 
   it('a material row and a supplier row open the weighing records by their type', async () => {
     expect(
-      await pushedBy(() => openStockInListByMaterial('detail', { mat: '河砂', matCode: 'M01' }, filters)),
+      await pushedBy(() =>
+        openStockInListByMaterial(onTestPage(thisPage), 'detail', { mat: '河砂', matCode: 'M01' }, filters),
+      ),
     ).toEqual({
       name: 'MaterialStockInListPage',
       args: { args: { ...filters, matSpecs: '', matName: '河砂', matCode: 'M01' }, type: 'mat' },
     });
     expect(
-      await pushedBy(() => openStockInListBySupplier('detail', { supName: '江宁砂石有限公司' }, filters)),
+      await pushedBy(() =>
+        openStockInListBySupplier(onTestPage(thisPage), 'detail', { supName: '江宁砂石有限公司' }, filters),
+      ),
     ).toEqual({
       name: 'MaterialStockInListPage',
       args: {
@@ -98,18 +107,18 @@ describe('opening the drill-down lists', () => {
   it('a workload row opens the weighing list for types 5 and 6 only, with the range as integers', async () => {
     const row = { vehicleID: '苏A12345', driverName: '孙强' };
     const source = (pageType: number) => ({ pageType, filters: { beginTime: '1000', endTime: 2000 } });
-    const byVehicle = await pushedBy(() => openWorkloadWeighingList(source(5), row));
+    const byVehicle = await pushedBy(() => openWorkloadWeighingList(onTestPage(thisPage), source(5), row));
     const args = byVehicle.args as WorkloadWeighingListArgs;
     expect(byVehicle.name).toBe('WorkloadWeighingListPage');
     expect(args).toEqual(expect.objectContaining({ type: 'vehicleId', beginTime: 1000, endTime: 2000 }));
     expect(args.row).toBeInstanceOf(WorkloadItem);
     expect(workloadWeighingTitle(args)).toBe('苏A12345工作量');
-    const byDriver = (await pushedBy(() => openWorkloadWeighingList(source(6), row)))
+    const byDriver = (await pushedBy(() => openWorkloadWeighingList(onTestPage(thisPage), source(6), row)))
       .args as WorkloadWeighingListArgs;
     expect(workloadWeighingTitle(byDriver)).toBe('孙强工作量');
     expect(workloadWeighingTitle({ ...byDriver, row: WorkloadItem.fromJson({}) })).toBe('工作量');
     const depth = appNavigator.stack.length;
-    for (const type of [0, 3, 4]) await openWorkloadWeighingList(source(type), row);
+    for (const type of [0, 3, 4]) await openWorkloadWeighingList(onTestPage(thisPage), source(type), row);
     expect(appNavigator.stack.length).toBe(depth);
   });
 
@@ -132,7 +141,7 @@ describe('WorkloadWeighingListModel', () => {
       beginTime: null,
       endTime: null,
     };
-    const model = new WorkloadWeighingListModel(workloadWeighingQuery(args));
+    const model = onTestPage(() => new WorkloadWeighingListModel(workloadWeighingQuery(args)));
     await until(() => model.loadingState === 'end', 'the first page');
     const [sent] = await asked('/api/stockIn/getStockInList');
     expect(sent.query).toEqual(
@@ -162,7 +171,7 @@ describe('WorkloadWeighingListModel', () => {
       matCode: 'M01',
       supName: '',
     });
-    const model = new WorkloadWeighingListModel(query, { start: false });
+    const model = onTestPage(() => new WorkloadWeighingListModel(query, { start: false }));
     expect(model.query).toEqual(
       expect.objectContaining({ beginTime: 1000, endTime: null, matCode: 'M01', personalName: '' }),
     );
@@ -175,7 +184,7 @@ describe('MaterialDetailListPageState', () => {
   const path = '/api/stockIn/getMatDetailsList';
 
   it('without filters posts only page, compid and pageSize 18', async () => {
-    const state = new MaterialDetailListPageState({ supNameShow: '' }, null);
+    const state = onTestPage(() => new MaterialDetailListPageState({ supNameShow: '' }, null));
     await state.open();
     const [sent] = await asked(path);
     expect(Object.keys(sent.form).sort()).toEqual(
@@ -187,9 +196,18 @@ describe('MaterialDetailListPageState', () => {
   });
 
   it('appends pages in the order received, says no more after the last, and starts again on a refresh', async () => {
-    const state = new MaterialDetailListPageState(
-      { supNameShow: '顺达物流', transporter: 'F01', matName: '碎石', beginTime: 0, endTime: 4102444800000 },
-      'C01',
+    const state = onTestPage(
+      () =>
+        new MaterialDetailListPageState(
+          {
+            supNameShow: '顺达物流',
+            transporter: 'F01',
+            matName: '碎石',
+            beginTime: 0,
+            endTime: 4102444800000,
+          },
+          'C01',
+        ),
     );
     await state.open();
     expect(state.rows).toHaveLength(18);
@@ -228,7 +246,9 @@ describe('MaterialDetailListPageState paging', () => {
   const path = '/api/stockIn/getMatDetailsList';
 
   it('a pull-down while page 2 is out is sent at once: page 1 shows, not the late page 2', async () => {
-    const state = new MaterialDetailListPageState({ supNameShow: '顺达物流', transporter: 'F01' }, 'C01');
+    const state = onTestPage(
+      () => new MaterialDetailListPageState({ supNameShow: '顺达物流', transporter: 'F01' }, 'C01'),
+    );
     await state.open();
     const firstPage = state.rows.map((r) => r.stiCode);
     await sharedStandIn.fault({ path, hold: true, times: 1 });
@@ -245,7 +265,9 @@ describe('MaterialDetailListPageState paging', () => {
   });
 
   it('a pull-up while a pull-down is out asks nothing, and its footer is not marked failed', async () => {
-    const state = new MaterialDetailListPageState({ supNameShow: '顺达物流', transporter: 'F01' }, 'C01');
+    const state = onTestPage(
+      () => new MaterialDetailListPageState({ supNameShow: '顺达物流', transporter: 'F01' }, 'C01'),
+    );
     await state.open();
     await sharedStandIn.fault({ path, hold: true, times: 1 });
     const sent = (await asked(path)).length;
@@ -264,8 +286,8 @@ describe('MaterialDetailListPageState paging', () => {
 describe('ConsigneeListPageState', () => {
   it('lists every consignee, returns the tapped one, and pull-up sends nothing', async () => {
     await startStation('04', []);
-    const state = new ConsigneeListPageState();
     const picker = appNavigator.pushNamed('ConsigneeListPage');
+    const state = onTestPage(() => new ConsigneeListPageState());
     await state.loadConsignees();
     expect(state.firstLoad).toBe(false);
     expect(state.rows.map((r) => r.conName)).toEqual(['岩澜示范商砼站', '岩澜二站']);
@@ -281,7 +303,7 @@ describe('ConsigneeListPageState', () => {
   it('keeps what it showed when the list fails, quietly', async () => {
     await startStation('04', []);
     await sharedStandIn.fault({ path: '/api/consignee/getConsigneeList', code: 500, msg: '失败', times: 1 });
-    const state = new ConsigneeListPageState();
+    const state = onTestPage(() => new ConsigneeListPageState());
     await state.loadConsignees();
     expect(state.rows).toEqual([]);
     expect(state.loading).toBe(false);

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { hasPageAfter, loadAnsweredPage, shownPageOf } from '@/ui/forms/page-steps';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import { isLoadRunning } from '@/ui/widgets/load-state';
@@ -42,7 +42,12 @@ export interface WorkloadWeighingListArgs {
 }
 
 /** A forwarder row of the stock-in statistics: its stock-in details (only for the detail action). */
-export async function openMaterialDetailList(action: string, row: JsonMap, filters: JsonMap): Promise<void> {
+export async function openMaterialDetailList(
+  page: PageHandle,
+  action: string,
+  row: JsonMap,
+  filters: JsonMap,
+): Promise<void> {
   if (action !== 'detail') return;
   const args: JsonMap = {
     ...filters,
@@ -52,11 +57,12 @@ export async function openMaterialDetailList(action: string, row: JsonMap, filte
     transporter: orEmpty(row.forCode),
   };
   const conCode = filters.conCode === null || filters.conCode === undefined ? null : textOf(filters.conCode);
-  await appNavigator.pushNamed('MaterialDetailListPage', { args, conCode } satisfies MaterialDetailListArgs);
+  await page.pushNamed('MaterialDetailListPage', { args, conCode } satisfies MaterialDetailListArgs);
 }
 
 /** A row of the statistics by material: the weighing records of that material. */
 export async function openStockInListByMaterial(
+  page: PageHandle,
   action: string,
   row: JsonMap,
   filters: JsonMap,
@@ -68,7 +74,7 @@ export async function openStockInListByMaterial(
     matName: row.matName ?? row.mat ?? null,
     matCode: row.matCode ?? null,
   };
-  await appNavigator.pushNamed('MaterialStockInListPage', {
+  await page.pushNamed('MaterialStockInListPage', {
     args,
     type: 'mat',
   } satisfies MaterialStockInListArgs);
@@ -76,6 +82,7 @@ export async function openStockInListByMaterial(
 
 /** A row of the statistics by supplier: the weighing records of that supplier. */
 export async function openStockInListBySupplier(
+  page: PageHandle,
   action: string,
   row: JsonMap,
   filters: JsonMap,
@@ -87,7 +94,7 @@ export async function openStockInListBySupplier(
     matName: orEmpty(row.matName),
     supName: orEmpty(row.supName),
   };
-  await appNavigator.pushNamed('MaterialStockInListPage', {
+  await page.pushNamed('MaterialStockInListPage', {
     args,
     type: 'sup',
   } satisfies MaterialStockInListArgs);
@@ -103,12 +110,16 @@ export interface WorkloadPageSource {
  * The detail action of a workload row: on a material workload by vehicle (type 5) or by driver (6), that
  * vehicle's or driver's weighing records; any other type opens nothing here.
  */
-export async function openWorkloadWeighingList(source: WorkloadPageSource, row: unknown): Promise<void> {
+export async function openWorkloadWeighingList(
+  page: PageHandle,
+  source: WorkloadPageSource,
+  row: unknown,
+): Promise<void> {
   const type: StockInListPageType | null =
     source.pageType === 5 ? 'vehicleId' : source.pageType === 6 ? 'personalName' : null;
   if (!type) return;
   const item = row instanceof WorkloadItem ? row : WorkloadItem.fromJson(isJsonObject(row) ? row : {});
-  await appNavigator.pushNamed('WorkloadWeighingListPage', {
+  await page.pushNamed('WorkloadWeighingListPage', {
     row: item,
     type,
     beginTime: integerOf(source.filters.beginTime),
@@ -174,6 +185,8 @@ export class WorkloadWeighingListModel
   extends PagedListViewModel<StockInListRecord>
   implements ListPageActions
 {
+  private readonly page = thisPage();
+
   readonly showAddButton = false;
   readonly query: JsonMap;
 
@@ -190,7 +203,7 @@ export class WorkloadWeighingListModel
   async handleListAction(action: string, value?: unknown): Promise<void> {
     const record = (value as { record?: StockInListRecord } | undefined)?.record;
     if (action !== 'detail' || !record?.stiCode) return;
-    await appNavigator.pushNamed('StockInDetailPage', { stiCode: record.stiCode });
+    await this.page.pushNamed('StockInDetailPage', { stiCode: record.stiCode });
   }
 }
 
@@ -303,6 +316,8 @@ function consigneeRowsOf(data: unknown): JsonMap[] | null {
 
 /** "收货商": every consignee, one request, no pages. */
 export class ConsigneeListPageState extends PagedListViewModel<JsonMap> {
+  private readonly page = thisPage();
+
   readonly refresh = new RefreshController();
 
   constructor() {
@@ -346,7 +361,7 @@ export class ConsigneeListPageState extends PagedListViewModel<JsonMap> {
 
   /** A tapped consignee goes back to the filter. */
   chooseConsignee(row: JsonMap): void {
-    appNavigator.pop(row);
+    this.page.close(row);
   }
 
   override dispose(): void {

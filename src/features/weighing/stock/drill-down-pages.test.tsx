@@ -13,6 +13,7 @@ import { TonnageTotalsTable, workloadRankCardBuilder } from './workload-cards';
 import { PieSlice } from './workload-texts';
 import WorkloadWeighingListPage from './workload-weighing-list-page';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 // Plant 25 of the stand-in's weighing records (plant 06 of the station for the consignees): reads only.
 const compid = '25';
@@ -23,9 +24,11 @@ beforeEach(async () => {
 describe('the forwarder details', () => {
   it('shows each detail with its net weight in tonnes, "/" without a contact, titled by the forwarder', async () => {
     renderScaled(
-      <MaterialDetailListPage
-        args={{ args: { supNameShow: '顺达物流', transporter: 'F01', matName: '碎石' }, conCode: null }}
-      />,
+      <OnTestPage>
+        <MaterialDetailListPage
+          args={{ args: { supNameShow: '顺达物流', transporter: 'F01', matName: '碎石' }, conCode: null }}
+        />
+      </OnTestPage>,
     );
     expect(screen.getByRole('heading', { name: '顺达物流' })).toBeTruthy();
     const exact = { normalizer: (text: string) => text };
@@ -41,7 +44,9 @@ describe('the forwarder details', () => {
 describe('the weighing records of a row', () => {
   it('titles a material list by its matName and opens a record’s stock-in detail', async () => {
     renderScaled(
-      <MaterialStockInListPage args={{ args: { matName: '河砂', matCode: 'M01' }, type: 'mat' }} />,
+      <OnTestPage>
+        <MaterialStockInListPage args={{ args: { matName: '河砂', matCode: 'M01' }, type: 'mat' }} />
+      </OnTestPage>,
     );
     expect(screen.getByRole('heading', { name: '河砂' })).toBeTruthy();
     const suppliers = await screen.findAllByText('江宁砂石有限公司');
@@ -57,14 +62,16 @@ describe('the weighing records of a row', () => {
 
   it('titles a driver’s list by the name and 工作量', async () => {
     renderScaled(
-      <WorkloadWeighingListPage
-        args={{
-          row: WorkloadItem.fromJson({ driverName: '孙强' }),
-          type: 'personalName',
-          beginTime: null,
-          endTime: null,
-        }}
-      />,
+      <OnTestPage>
+        <WorkloadWeighingListPage
+          args={{
+            row: WorkloadItem.fromJson({ driverName: '孙强' }),
+            type: 'personalName',
+            beginTime: null,
+            endTime: null,
+          }}
+        />
+      </OnTestPage>,
     );
     expect(screen.getByRole('heading', { name: '孙强工作量' })).toBeTruthy();
     expect((await screen.findAllByText(/^毛：/)).length).toBeGreaterThan(0);
@@ -96,7 +103,11 @@ describe('收货商', () => {
   it('lists the consignees and returns the tapped row', async () => {
     await startStation('06', []);
     const picked = appNavigator.pushNamed('ConsigneeListPage');
-    renderScaled(<ConsigneeListPage />);
+    renderScaled(
+      <OnTestPage>
+        <ConsigneeListPage />
+      </OnTestPage>,
+    );
     const row = await screen.findByText('岩澜二站', {}, builtPageWait);
     await act(async () => fireEvent.click(row));
     expect(await picked).toEqual({ conCode: 'C02', conName: '岩澜二站' });

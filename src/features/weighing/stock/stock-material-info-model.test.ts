@@ -13,6 +13,7 @@ import {
   StockMaterialInfoFormModel,
   stockMaterialInfoRows,
 } from './stock-material-info-model';
+import { onTestPage } from '@/test/on-page';
 
 let feedback: RecordingFeedback;
 let gallery: FakeGallerySaver;
@@ -32,7 +33,7 @@ const shown = (record: StockMaterialInfo | null) =>
   Object.fromEntries(stockMaterialInfoRows(record).map((r) => [r.label, r.value]));
 
 async function loaded(stkcode: string) {
-  const model = new StockMaterialInfoDetailModel({ stirId: '1', stkcode });
+  const model = onTestPage(() => new StockMaterialInfoDetailModel({ stirId: '1', stkcode }));
   model.initRemoteDetailViewModel();
   await vi.waitFor(() => expect(['end', 'error']).toContain(model.loadingState));
   return model;
@@ -101,8 +102,11 @@ describe('the detail of a stock location', () => {
 describe('the editor of a stock location', () => {
   it('fills missing dates and the result, refuses "abc" as quantity and saves with "设置成功"', async () => {
     const pop = vi.spyOn(appNavigator, 'pop').mockReturnValue(true);
-    const form = new StockMaterialInfoFormModel(
-      StockMaterialInfo.fromJson({ stirid: 1, stkcode: '1-C9', stoName: '新库位' }),
+    const form = onTestPage(
+      () =>
+        new StockMaterialInfoFormModel(
+          StockMaterialInfo.fromJson({ stirid: 1, stkcode: '1-C9', stoName: '新库位' }),
+        ),
     );
     const rows = form.sections.flatMap((s) => ('rows' in s ? (s as { rows: { label: string }[] }).rows : []));
     const quantity = rows.find((r) => r.label === '进厂数量')!;
@@ -129,7 +133,9 @@ describe('the editor of a stock location', () => {
       msg: '库位已停用',
       times: 1,
     });
-    const form = new StockMaterialInfoFormModel(StockMaterialInfo.fromJson({ stirid: 1, stkcode: '1-C9' }));
+    const form = onTestPage(
+      () => new StockMaterialInfoFormModel(StockMaterialInfo.fromJson({ stirid: 1, stkcode: '1-C9' })),
+    );
     await form.completeEditForm();
     expect(feedback.toasts).toEqual(['库位已停用']);
     expect(pop).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { decimalText, type JsonMap } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+
 import { initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { formatMinuteTextOrDash } from '@/ui/forms/detail-values';
 import type { DisplayRow } from '@/ui/forms/display-row';
@@ -98,7 +98,7 @@ export class StockMaterialInfoDetailModel extends RemoteDetailViewModel<StockMat
 
   /** The editor gets the record; the record it closes with is shown (no reload). */
   async openEditor(): Promise<void> {
-    const edited = await appNavigator.pushNamed(stockMaterialEditPageName, { record: this.record });
+    const edited = await this.page.pushNamed(stockMaterialEditPageName, { record: this.record });
     if (edited instanceof StockMaterialInfo) this.setDetailRecord(edited);
   }
 

@@ -17,6 +17,7 @@ import { DetailViewModel } from '@/ui/forms/record-view-models';
 import { DisplayRowView, LinkRow } from './display-row-view';
 import type { SectionLike } from './detail-sections-view';
 import { RecordDetailPage } from './record-detail-page';
+import { onTestPage } from '@/test/on-page';
 
 type Row = Record<string, unknown>;
 
@@ -36,7 +37,7 @@ const openPage = (build: (m: TestDetailModel) => SectionLike[], record: Row | nu
     <RecordDetailPage
       title="巡检详情"
       modelCreator={() => {
-        model = new TestDetailModel(build);
+        model = onTestPage(() => new TestDetailModel(build));
         if (record) model.initDetailViewModel('1', { data: record });
         return model;
       }}
@@ -190,7 +191,7 @@ describe('RecordDetailPage', () => {
       <RecordDetailPage
         title="巡检详情"
         actions={<button type="button">分享</button>}
-        modelCreator={() => (model = new TestDetailModel(() => []))}
+        modelCreator={() => (model = onTestPage(() => new TestDetailModel(() => [])))}
       />,
     );
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();

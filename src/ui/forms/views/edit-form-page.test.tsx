@@ -17,6 +17,7 @@ import {
 } from './edit-sections';
 import { EditFormPage } from './edit-form-page';
 import { SampleDispatch, SampleDispatchForm, type SampleFormOptions } from '@/test/sample-edit-form';
+import { onTestPage } from '@/test/on-page';
 
 /** The sample form with its save recorded instead of posted. */
 class RecordedForm extends SampleDispatchForm {
@@ -34,7 +35,12 @@ beforeEach(() => {
 
 function openForm(options: SampleFormOptions = {}) {
   let model!: RecordedForm;
-  renderScaled(<EditFormPage title="添加派车" modelCreator={() => (model = new RecordedForm(options))} />);
+  renderScaled(
+    <EditFormPage
+      title="添加派车"
+      modelCreator={() => (model = onTestPage(() => new RecordedForm(options)))}
+    />,
+  );
   return () => model;
 }
 
@@ -45,7 +51,7 @@ function openLoadingForm() {
     <EditFormPage
       title="编辑派车"
       modelCreator={() => {
-        model = new RecordedForm();
+        model = onTestPage(() => new RecordedForm());
         model.loadingState = 'first';
         return model;
       }}
@@ -207,7 +213,7 @@ describe('EditFormPage, first screen first', () => {
     Array.from(document.querySelectorAll('[data-row-label]'), (row) => row.getAttribute('data-row-label'));
 
   it('draws the rows of a screen first and the others in the frames after, each row once and in order', async () => {
-    const model = new LongForm();
+    const model = onTestPage(() => new LongForm());
     renderScaled(<EditFormPage title="长表单" firstScreenFirst modelCreator={() => model} />);
     const first = labels();
     expect(first.length).toBeGreaterThan(0);
@@ -224,7 +230,7 @@ describe('EditFormPage, first screen first', () => {
   });
 
   it('without it, draws every row at once', () => {
-    const model = new LongForm();
+    const model = onTestPage(() => new LongForm());
     renderScaled(<EditFormPage title="长表单" modelCreator={() => model} />);
     expect(labels()).toEqual(model.rows);
     expect(screen.getByText('表单结束')).toBeTruthy();

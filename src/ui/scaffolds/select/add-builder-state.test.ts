@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { AddBuilderState } from './add-builder-state';
+import { onTestPage } from '@/test/on-page';
 
 const path = '/api/builder/addBuilderInfo';
 const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } };
@@ -12,7 +13,7 @@ beforeEach(async () => {
 });
 
 function filled(names: Record<string, string>) {
-  const state = new AddBuilderState(0);
+  const state = onTestPage(() => new AddBuilderState(0));
   for (const [key, text] of Object.entries(names)) state.controllers[key as 'fax'].text = text;
   return state;
 }

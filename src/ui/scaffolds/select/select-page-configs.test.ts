@@ -16,6 +16,7 @@ import {
   requestStatusSelect,
   stockLocationSelect,
 } from './select-page-configs';
+import { onTestPage } from '@/test/on-page';
 
 const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '1' } };
 const lastTo = async (path: string) => (await sharedStandIn.requestsTo(path)).at(-1)!;
@@ -144,7 +145,7 @@ describe('list select pages', () => {
   });
 
   it('builders of one type; one added on the add page shows after the refresh', async () => {
-    const model = new BuilderSelectPageState(false, 0);
+    const model = onTestPage(() => new BuilderSelectPageState(false, 0));
     await model.loadBuilderPage();
     expect((await lastTo('/api/builder/getDropDown')).params).toMatchObject({
       type: '0',
@@ -153,7 +154,7 @@ describe('list select pages', () => {
     });
     expect(model.items.map((r) => r.builderName)).toContain('城建一公司');
     expect(model.items.map((r) => r.builderName)).not.toContain('路桥公司');
-    const add = new AddBuilderState(0);
+    const add = onTestPage(() => new AddBuilderState(0));
     add.controllers.builderName.text = '选择页新增建设公司';
     add.controllers.builderShortName.text = '选新';
     await add.submit();

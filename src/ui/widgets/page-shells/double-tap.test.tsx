@@ -58,7 +58,37 @@ function Plain() {
   return <PageAppBar title="调度派车" />;
 }
 
-const pages = { '/': Home, '/menu': Menu, '/task_list': TaskList, '/task_detail': Detail } as const;
+function VehicleForm() {
+  const { navigator } = usePageRoute();
+  return (
+    <>
+      <PageAppBar title="添加" />
+      <button type="button" onClick={() => void navigator.pushPage(Plain, undefined, '/date')}>
+        开始时间
+      </button>
+    </>
+  );
+}
+
+function VehiclePicker() {
+  const { navigator } = usePageRoute();
+  const press = usePressGesture({ onTap: () => void navigator.pop('苏A12345') });
+  return (
+    <>
+      <PageAppBar title="选择车辆" />
+      <div {...press}>苏A12345</div>
+    </>
+  );
+}
+
+const pages = {
+  '/': Home,
+  '/menu': Menu,
+  '/task_list': TaskList,
+  '/task_detail': Detail,
+  '/form': VehicleForm,
+  '/picker': VehiclePicker,
+} as const;
 type Route = keyof typeof pages;
 
 function openStack(routes: readonly Route[]) {
@@ -117,6 +147,14 @@ const pairs: Pair[] = [
     afterFirst: ['/', '/task_list'],
     afterSecond: ['/', '/task_list', '/task_detail'],
   },
+  {
+    what: 'a picker row, then the form field beneath under the finger',
+    from: ['/', '/form', '/picker'],
+    first: () => within(document.querySelector<HTMLElement>('[data-route="/picker"]')!).getByText('苏A12345'),
+    second: () => control('/form', '开始时间'),
+    afterFirst: ['/', '/form'],
+    afterSecond: ['/', '/form', '/date'],
+  },
 ];
 
 const guarded = () => stack().hasAttribute('data-double-tap');
@@ -139,8 +177,27 @@ describe('a double tap while a page slides', () => {
       fireEvent.click(second());
       expect(names(nav)).toEqual(afterFirst);
 
+      // The dropped tap started the window again, which holds after the slide: a tap is taken once it ends.
       endOf(moving, nav.leaving.length ? 'slide-out' : 'slide-in');
+      expect(guarded()).toBe(true);
+      await wait(200);
       expect(guarded()).toBe(false);
+      fireEvent.click(second());
+      expect(names(nav)).toEqual(afterSecond);
+    });
+
+    it('three taps 150 ms apart change one page, the third coming after the slide has ended', async () => {
+      const nav = openStack(from);
+      fireEvent.click(first());
+      const moving = slideStarts(nav);
+      await wait(150);
+      fireEvent.click(second());
+      await wait(100);
+      endOf(moving, nav.leaving.length ? 'slide-out' : 'slide-in');
+      await wait(50);
+      fireEvent.click(second());
+      expect(names(nav)).toEqual(afterFirst);
+      await wait(200);
       fireEvent.click(second());
       expect(names(nav)).toEqual(afterSecond);
     });
@@ -167,8 +224,11 @@ describe('a double tap while a page slides', () => {
     expect(guarded()).toBe(true);
     fireEvent.click(control('/task_list', 'RW10220'));
     expect(names(nav)).toEqual(['/', '/task_list']);
-    // A hidden tab gives no end of the slide: it counts as over after 350 ms, taps coming or not.
+    // A hidden tab gives no end of the slide: it counts as over after 350 ms, taps coming or not; the
+    // window the third tap started again ends 200 ms after it.
     await wait(60);
+    expect(guarded()).toBe(true);
+    await wait(140);
     expect(guarded()).toBe(false);
     fireEvent.click(control('/task_list', 'RW10220'));
     expect(names(nav)).toEqual(['/', '/task_list', '/task_detail']);

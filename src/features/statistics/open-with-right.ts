@@ -1,0 +1,21 @@
+import { noPermissionToast, PermissionStore } from '@/core/permission-store';
+import { showToast } from '@/platform/feedback';
+import type { PageHandle } from '@/platform/navigator';
+
+/**
+ * Opens the named page from `page` for those who hold `code` and gives true once it has closed again;
+ * without the right, "没有权限,请联系管理员" and false, opening nothing.
+ */
+export async function openWithRight(
+  page: PageHandle,
+  code: string,
+  name: string,
+  args?: unknown,
+): Promise<boolean> {
+  if (!new PermissionStore().containsPermission(code)) {
+    showToast(noPermissionToast);
+    return false;
+  }
+  await page.pushNamed(name, args);
+  return true;
+}
