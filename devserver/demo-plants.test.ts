@@ -1742,8 +1742,8 @@ describe("the demo plants' dated lists answer the range asked", () => {
 });
 
 describe("each demo plant's weighing station", () => {
-  it.each(['02', '03', '07'])(
-    "plant %s: the trucks in its yard bring materials it buys, from its suppliers, none of plant 01's",
+  it.each(['01', '02', '03', '07'])(
+    "plant %s: the trucks in its yard bring materials it buys, from its suppliers, none of another plant's",
     async (compid) => {
       const trucks = await trucksInYard(compid);
       expect(trucks.length).toBeGreaterThan(0);
@@ -1764,8 +1764,10 @@ describe("each demo plant's weighing station", () => {
           String(truck.supName),
         ).toContain(truck.supName);
       }
-      const ofPlant01 = await trucksInYard('01');
-      const codes = new Set(ofPlant01.map((truck) => truck.stiCode));
+      const others = await Promise.all(
+        ['01', '02', '03', '07'].filter((c) => c !== compid).map(trucksInYard),
+      );
+      const codes = new Set(others.flat().map((truck) => truck.stiCode));
       expect(trucks.filter((truck) => codes.has(truck.stiCode))).toEqual([]);
     },
   );
