@@ -277,6 +277,43 @@ describe("the other demo plants' ring: produced and sold of the same tickets", (
   );
 });
 
+describe("the other demo plants' tasks: their tickets and the ring's plan", () => {
+  /** Each line's task list, its ticket list, and the kilograms of one of its tasks' units. */
+  it.each([
+    ['02', '/mortar/taskPlan/getTaskPlanList', '/mortar/concrete/getDryMortarTaskSaleInvoiceList', 1000],
+    ['03', '/asphalt/taskPlan/getTaskPlanList', '/asphalt/concrete//getAsphaltTaskSaleInvoiceList', 1],
+    [
+      '07',
+      '/asphaltSoil/taskPlan/getTaskPlanList',
+      '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceList',
+      1,
+    ],
+  ])(
+    'plant %s: every ticket is of a listed task, whose 已完成 its tickets make within its plan',
+    async (compid, taskList, ticketList, unit) => {
+      const every = { compid, page: '1', pageSize: '999' };
+      const tasks = rowsOf(await post('erp', taskList, every));
+      const tickets = rowsOf(await post('erp', ticketList, every));
+      expect(tickets.length).toBeGreaterThan(0);
+      const listed = tasks.map((task) => task.taskId);
+      for (const ticket of tickets) expect(listed, String(ticket.id)).toContain(ticket.taskId);
+      for (const task of tasks) {
+        const own = tickets.filter((ticket) => ticket.taskId === task.taskId);
+        const delivered = Number(task.totalNum ?? 0) * unit;
+        expect(delivered, String(task.taskId)).toBeCloseTo(sum(own, 'netWeight'), 6);
+        if (own.length > 0)
+          expect(delivered, String(task.taskId)).toBeLessThanOrEqual(Number(task.preNum) * unit);
+      }
+      // Today's tickets are of tasks planned for today, so the ring's plan holds what they delivered.
+      const today = rowsOf(await post('erp', ticketList, { ...every, ...sent(0, 0) }));
+      const planned = rowsOf(await post('erp', taskList, { ...every, ...sent(0, 0) })).map((t) => t.taskId);
+      for (const ticket of today) expect(planned, String(ticket.id)).toContain(ticket.taskId);
+      const ring = await bannerLine(compid);
+      expect(Number(ring.produce_num)).toBeLessThanOrEqual(Number(ring.preNum));
+    },
+  );
+});
+
 describe('the asphalt-line dispatch boards of the demo plants', () => {
   it.each([
     ['03', '101', '/asphalt/dispatch/getAsphaltWeightTotal'],
@@ -1705,8 +1742,8 @@ describe("the demo plants' dated lists answer the range asked", () => {
 });
 
 describe("each demo plant's weighing station", () => {
-  it.each(['02', '03', '07'])(
-    "plant %s: the trucks in its yard bring materials it buys, from its suppliers, none of plant 01's",
+  it.each(['01', '02', '03', '07'])(
+    "plant %s: the trucks in its yard bring materials it buys, from its suppliers, none of another plant's",
     async (compid) => {
       const trucks = await trucksInYard(compid);
       expect(trucks.length).toBeGreaterThan(0);
@@ -1727,8 +1764,10 @@ describe("each demo plant's weighing station", () => {
           String(truck.supName),
         ).toContain(truck.supName);
       }
-      const ofPlant01 = await trucksInYard('01');
-      const codes = new Set(ofPlant01.map((truck) => truck.stiCode));
+      const others = await Promise.all(
+        ['01', '02', '03', '07'].filter((c) => c !== compid).map(trucksInYard),
+      );
+      const codes = new Set(others.flat().map((truck) => truck.stiCode));
       expect(trucks.filter((truck) => codes.has(truck.stiCode))).toEqual([]);
     },
   );

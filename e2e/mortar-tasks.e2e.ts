@@ -30,7 +30,7 @@ test('dry-mortar tasks: a task added with a markup, opened, reviewed and back, e
   await list.getByRole('button', { name: '添加' }).tap();
   const add = page.locator('[data-route="DryMortarTaskAddPage"]');
   await expect(add.getByRole('heading', { name: '添加任务单' })).toBeVisible();
-  await expect(add.getByRole('textbox', { name: '任务单号' })).toHaveValue('GHRW-2607');
+  await expect(add.getByRole('textbox', { name: '任务单号' })).toHaveValue('GHRW-2611');
   await add.getByRole('button', { name: '工程部位(砂浆品种)', exact: true }).tap();
   await expect(toastWith(page, '请先选择合同')).toBeVisible();
   await expectNoA11yViolations(page, '添加任务单');
@@ -74,7 +74,7 @@ test('dry-mortar tasks: a task added with a markup, opened, reviewed and back, e
     opid: '马丽',
     contractUid: 'GHCU-2610',
     contractId: 'GHHT-2610',
-    taskId: 'GHRW-2607',
+    taskId: 'GHRW-2611',
     placing: '砌筑砂浆',
     stgId: 'DM M10',
     preNum: '18.5',
@@ -87,7 +87,7 @@ test('dry-mortar tasks: a task added with a markup, opened, reviewed and back, e
   ]);
 
   // Listed after the reload; opened.
-  const card = list.locator('[data-task-id="GHRW-2607"]');
+  const card = list.locator('[data-task-id="GHRW-2611"]');
   await expect(card.getByText('未审核')).toBeVisible();
   await card.tap();
   const detail = page.locator('[data-route="DryMortarTaskDetailPage"]');
@@ -103,8 +103,8 @@ test('dry-mortar tasks: a task added with a markup, opened, reviewed and back, e
   await detail.getByRole('button', { name: '取消审核' }).tap();
   await expect(toastWith(page, '取消成功')).toBeVisible();
   expect(sent('verifyTaskPlan').map((p) => [p.taskId, p.verifyStatus, p.opName])).toEqual([
-    ['GHRW-2607', '1', '马丽'],
-    ['GHRW-2607', '0', '马丽'],
+    ['GHRW-2611', '1', '马丽'],
+    ['GHRW-2611', '0', '马丽'],
   ]);
 
   // 编辑任务单: 技术要求 changed.
@@ -117,11 +117,11 @@ test('dry-mortar tasks: a task added with a markup, opened, reviewed and back, e
   await edit.getByRole('button', { name: '完成' }).tap();
   await expect(edit).toHaveCount(0);
   await expect(detail.getByText('稠度80')).toBeVisible();
-  expect(sent('saveDryMortarTaskCanister').at(-1)).toMatchObject({ taskId: 'GHRW-2607', empName: '马丽' });
-  expect(sent('editTaskPlan').at(-1)).toMatchObject({ taskId: 'GHRW-2607', technicalRequirements: '稠度80' });
+  expect(sent('saveDryMortarTaskCanister').at(-1)).toMatchObject({ taskId: 'GHRW-2611', empName: '马丽' });
+  expect(sent('editTaskPlan').at(-1)).toMatchObject({ taskId: 'GHRW-2611', technicalRequirements: '稠度80' });
 
   await detail.getByRole('button', { name: '删除' }).tap();
   await expect(toastWith(page, '删除成功')).toBeVisible();
   await expect(detail).toHaveCount(0);
-  await expect(list.locator('[data-task-id="GHRW-2607"]')).toHaveCount(0);
+  await expect(list.locator('[data-task-id="GHRW-2611"]')).toHaveCount(0);
 });

@@ -1,13 +1,16 @@
 import { fail, ok } from '../envelope';
 import { pageOf, plantTimeOf, preparedPlant, rangeBoundOf, resolvePlantTimes } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { listedLineTickets, weighedOutByTask } from './asphalt-tickets';
+import { withDelivered } from './task-plan';
 
 // The task plans of the asphalt line ("/asphalt/taskPlan") and the stabilised-soil line
 // ("/asphaltSoil/taskPlan") by enterprise, over fixtures/asphalt-tasks.json: both lists with their filters
 // and paging, a task's detail, markups and line formulas, the review, the cancelling, the status change
 // and the asphalt checklist, the task numbers, the add and edit of both forms and their markup saves. Writes
 // change the stored task, so a reloaded page shows them. A task marked "replyWithData" answers the review,
-// the cancelling and the status change with data.
+// the cancelling and the status change with data. A task's 已完成 is what its line's tickets
+// (routes/asphalt-tickets.ts) weighed out.
 
 type Row = Record<string, unknown>;
 type Line = 'asphalt' | 'soil';
@@ -34,6 +37,15 @@ const lineOf = (req: StandInRequest, db: Db, line: Line) => plantOf(req, db)?.[l
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
+/** Each line's tickets, which make its tasks' 已完成. */
+const ticketsOfLine = { asphalt: listedLineTickets('asphalt'), soil: listedLineTickets('asphaltSoil') };
+
+/** A line's tasks as read, each 已完成 what its tickets weighed out (kept apart from the stored task). */
+function tasksRead(req: StandInRequest, db: Db, line: Line): Row[] {
+  const delivered = weighedOutByTask(ticketsOfLine[line](req, db, {}), 1);
+  return (lineOf(req, db, line)?.tasks ?? []).map((task) => withDelivered(task, delivered));
+}
+
 /** The list's filters: range of the planned time, status, review, project, builder, placing, number. */
 function filtered(rows: Row[], p: Record<string, string>): Row[] {
   const [begin, end] = [rangeBoundOf(p.beginTime), rangeBoundOf(p.endTime)];
@@ -59,7 +71,7 @@ function filtered(rows: Row[], p: Record<string, string>): Row[] {
 export const listedLineTasks =
   (line: Line) =>
   (req: StandInRequest, db: Db, params: Record<string, string>): Row[] =>
-    filtered(lineOf(req, db, line)?.tasks ?? [], params);
+    filtered(tasksRead(req, db, line), params);
 
 const listRowKeys = [
   'compid',
@@ -158,12 +170,12 @@ const erp = (path: string, handle: Route['handle']): Route => ({
 function lineRoutes(line: Line, base: string, ops: { markups: string; cancel: string; status: string }) {
   return [
     erp(`${base}/getTaskPlanList`, (req, db) => {
-      const rows = filtered(lineOf(req, db, line)?.tasks ?? [], req.params).map(listRowOf);
+      const rows = filtered(tasksRead(req, db, line), req.params).map(listRowOf);
       return ok(pageOf(rows, req.params));
     }),
     erp(`${base}/getTaskPlanDetail`, (req, db) => {
-      const task = taskOf(lineOf(req, db, line), req.params.taskId);
-      return task ? ok({ ...task }) : fail(1, '任务单不存在');
+      const task = tasksRead(req, db, line).find((t) => t.taskId === (req.params.taskId ?? '').trim());
+      return task ? ok(task) : fail(1, '任务单不存在');
     }),
     erp(`${base}/${ops.markups}`, (req, db) =>
       ok(lineOf(req, db, line)?.markups[req.params.taskId ?? ''] ?? []),

@@ -58,6 +58,10 @@ export function salesByTask(tickets: Row[], unit: number): Row[] {
   }));
 }
 
+/** What each task's tickets weighed out, in kilograms over `unit`: the 已完成 of a line's task list. */
+export const weighedOutByTask = (tickets: Row[], unit: number): Map<string, { mixed: number }> =>
+  new Map(salesByTask(tickets, unit).map((row) => [textOf(row.taskId), { mixed: Number(row.produceNum) }]));
+
 /** A task's tickets a list gives, latest first, as its truck loads: trip by trip in the order they left. */
 export const loadsOf = (tickets: Row[]): Row[] =>
   [...tickets].reverse().map((ticket, trip) => ({

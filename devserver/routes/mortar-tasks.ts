@@ -8,12 +8,15 @@ import {
   resolvePlantTimes,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
-import { erp } from './task-plan';
+import { weighedOutByTask } from './asphalt-tickets';
+import { listedMortarTickets } from './mortar-tickets';
+import { erp, withDelivered } from './task-plan';
 
 // The dry-mortar task plans of a plant ("/mortar/taskPlan/…"): the list with its filters and its totals,
 // one task with its canisters and price markups, the review and its withdrawal, the delete (refused while
 // reviewed), the proposed number, the add (a number in use is refused with -21130), the edit (which leaves
-// the review and the production as they are), and the saves of a task's canisters and markups.
+// the review and the production as they are), and the saves of a task's canisters and markups. A task's
+// 已完成 is what its tickets (routes/mortar-tickets.ts) weighed out.
 
 type Row = Record<string, unknown>;
 interface Plant {
@@ -38,10 +41,16 @@ const holds = (value: unknown, text: string | undefined) => !text || textOf(valu
 const taskOf = (plant: Plant | undefined, taskId: string | undefined) =>
   taskId ? plant?.tasks.find((t) => t.taskId === taskId) : undefined;
 
-function filtered(plant: Plant | undefined, p: Record<string, string>): Row[] {
+/** The plant's tasks as read, each 已完成 the tonnes its tickets weighed out (kept apart from the stored task). */
+function tasksRead(req: StandInRequest, db: Db): Row[] {
+  const delivered = weighedOutByTask(listedMortarTickets(req, db, {}), 1000);
+  return (plantOf(req, db)?.tasks ?? []).map((task) => withDelivered(task, delivered));
+}
+
+function filtered(tasks: Row[], p: Record<string, string>): Row[] {
   const from = rangeBoundOf(p.beginTime ?? p.startTime);
   const to = rangeBoundOf(p.endTime);
-  return (plant?.tasks ?? []).filter((t) => {
+  return tasks.filter((t) => {
     const at = plantTimeOf(t.preTime);
     return (
       (from === null || at >= from) &&
@@ -58,7 +67,7 @@ function filtered(plant: Plant | undefined, p: Record<string, string>): Row[] {
 
 /** The tasks the list answers for these parameters, on every page. */
 export const listedMortarTasks = (req: StandInRequest, db: Db, params: Record<string, string>): Row[] =>
-  filtered(plantOf(req, db), params);
+  filtered(tasksRead(req, db), params);
 
 // The list rows leave out what only the detail shows.
 const listRow = ({ canisters: _c, priceMarkups: _m, ...row }: Row): Row => ({
@@ -121,11 +130,11 @@ function writeFields(task: Row, p: Record<string, string>): void {
 
 export const routes: Route[] = [
   erp('/mortar/taskPlan/getTaskPlanList', (req, db) =>
-    ok(pageOf(filtered(plantOf(req, db), req.params).map(listRow), req.params)),
+    ok(pageOf(filtered(tasksRead(req, db), req.params).map(listRow), req.params)),
   ),
-  erp('/mortar/taskPlan/getPreNumCount', (req, db) => ok(totalsOf(filtered(plantOf(req, db), req.params)))),
+  erp('/mortar/taskPlan/getPreNumCount', (req, db) => ok(totalsOf(filtered(tasksRead(req, db), req.params)))),
   erp('/mortar/taskPlan/getTaskPlanDetail', (req, db) => {
-    const task = taskOf(plantOf(req, db), req.params.taskId);
+    const task = tasksRead(req, db).find((t) => t.taskId === req.params.taskId);
     if (!task) return fail(500, '任务单不存在');
     const { canisters: _c, priceMarkups: _m, ...detail } = task;
     return ok(detail);

@@ -46,8 +46,8 @@ export function shifted(row: Row, days: number): Row {
 }
 
 /**
- * A task's 已完成 as its truck loads make it (routes/concrete-deliveries.ts), none for a task without any,
- * where the plant keeps its loads; else as written.
+ * A task's 已完成 as its truck loads make it (routes/concrete-deliveries.ts; a line's, its tickets), none
+ * for a task without any, where the plant keeps its loads; else as written.
  */
 export function withDelivered(row: Row, delivered: Map<string, { mixed: number }>): Row {
   if (delivered.size === 0) return row;

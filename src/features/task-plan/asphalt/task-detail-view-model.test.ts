@@ -56,7 +56,7 @@ describe('the task detail', () => {
       是否自运: '非自运',
       是否含税: '含税',
       加价项目: '夜间施工,改性沥青',
-      生产数量: '0',
+      生产数量: '62.56',
     });
     expect(rows.find((r) => r.label === '联系电话')!.trailing).toBeTruthy();
     expect(model.sections.map((s) => s.kind)).toEqual(['taskStatusChange', 'taskFormula', 'displayRows']);

@@ -63,7 +63,7 @@ describe('the task lists', () => {
     const other = await cardOf('LQ2412002');
     expect(within(other).queryByText('工地端下单')).toBeNull();
     expect(within(other).getByText('已审核')).toBeTruthy();
-    expect(other.textContent).toContain('预：12.34 吨');
+    expect(other.textContent).toContain('预：64 吨');
     expect(screen.getAllByRole('button', { name: '添加' })).toHaveLength(1);
     await act(async () => {});
   });

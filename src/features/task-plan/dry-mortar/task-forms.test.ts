@@ -222,7 +222,7 @@ describe('the task add page', () => {
       opid: '马丽',
       empName: '马丽',
       contractUid: 'GHCU-2612',
-      taskId: 'GHRW-2607',
+      taskId: 'GHRW-2611',
       eppName: '秣陵安置房二期',
       placing: '砌筑砂浆',
       stgId: 'DM M5',
@@ -235,7 +235,7 @@ describe('the task add page', () => {
     });
     expect(add.query).not.toHaveProperty('pavilionName');
     expect((await sent('saveDryMortarTaskCanister'))[0]).toMatchObject({
-      taskId: 'GHRW-2607',
+      taskId: 'GHRW-2611',
       canisterCodes: 'GZ21',
       empName: '马丽',
     });
@@ -244,7 +244,7 @@ describe('the task add page', () => {
       { ppName: '夜间施工', ppCode: 'JJ01', unitPrice: 12.5 },
       { ppName: '早强', ppCode: 'JJ03', unitPrice: 8 },
     ]);
-    const saved = await requestDryMortarTaskDetail('GHRW-2607');
+    const saved = await requestDryMortarTaskDetail('GHRW-2611');
     expect([saved?.isTax, saved?.isExcess, saved?.preNum]).toEqual([1, 1, 12.5]);
   });
 
@@ -253,7 +253,7 @@ describe('the task add page', () => {
     await filled(state);
     await state.submitTask();
     expect((await sent('saveDryMortarTaskCanister'))[0]).not.toHaveProperty('canisterCodes');
-    expect((await sent('saveDmTaskPriceMarkup'))[0]).toMatchObject({ dataJson: '[]', taskId: 'GHRW-2607' });
+    expect((await sent('saveDmTaskPriceMarkup'))[0]).toMatchObject({ dataJson: '[]', taskId: 'GHRW-2611' });
     expect((await sharedStandIn.requestsTo(base + 'addTaskPlan'))[0].query).toMatchObject({
       isExcess: '1',
       isTax: '0',
@@ -281,7 +281,7 @@ describe('the task add page', () => {
     expect((topDialog()!.spec as { title: string }).title).toBe('是否刷新任务号');
     await (topDialog()!.spec as { confirm(): Promise<void> }).confirm();
     await expect.poll(() => feedback.toasts.at(-1)).toBe('任务单号已经刷新');
-    expect(state.field('taskId').controller.text).toBe('GHRW-2607');
+    expect(state.field('taskId').controller.text).toBe('GHRW-2611');
     await state.submitTask();
     expect((await sent('addTaskPlan')).length).toBe(2);
     expect(appNavigator.top?.name).toBe('/dry_mortar_task');
