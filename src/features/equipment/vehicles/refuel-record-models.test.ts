@@ -227,16 +227,19 @@ describe('the refuel form', () => {
     expect(form.photos.watermarkText).toContain('地       址：江苏省南京市江宁区岩澜路 88 号');
   });
 
+  // A record stored before, as the list hands it to its edit form.
+  const storedRecord = {
+    orderId: 'JY20240501',
+    vehicleNo: '苏A·C3001',
+    oilName: '周建平',
+    collarDep: 'D01',
+    collarDepName: '运输部',
+    oilNumLitre: 120,
+    createTime: '2024-05-06 09:30:00',
+  };
+
   it('edits a stored record and says "编辑成功"', async () => {
-    const stored = RefuelRecordDetail.fromJson({
-      orderId: 'JY20240501',
-      vehicleNo: '苏A·C3001',
-      oilName: '周建平',
-      collarDep: 'D01',
-      collarDepName: '运输部',
-      oilNumLitre: 120,
-      createTime: '2024-05-06 09:30:00',
-    });
+    const stored = RefuelRecordDetail.fromJson(storedRecord);
     const form = newForm(false, null, stored);
     typeInto(rowOf(form, '备注'), '补录');
     await form.completeEditForm();
@@ -245,16 +248,7 @@ describe('the refuel form', () => {
   });
 
   it('an edit that empties 备注 sends it empty', async () => {
-    const stored = RefuelRecordDetail.fromJson({
-      orderId: 'JY20240501',
-      vehicleNo: '苏A·C3001',
-      oilName: '周建平',
-      collarDep: 'D01',
-      collarDepName: '运输部',
-      oilNumLitre: 120,
-      createTime: '2024-05-06 09:30:00',
-      remarks: '补录',
-    });
+    const stored = RefuelRecordDetail.fromJson({ ...storedRecord, remarks: '补录' });
     const form = newForm(false, null, stored);
     typeInto(rowOf(form, '备注'), '');
     await form.completeEditForm();
