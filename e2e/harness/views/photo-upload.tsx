@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { JsonMap } from '../../../src/models/record-schema';
 import { erpUrlPrefix } from '../../../src/net/endpoints/prefixes';
 import { FakeGeolocation, setAddressProvider, setGeolocation } from '../../../src/platform/geolocation';
+import { AppNavigator, makeForPage } from '../../../src/platform/navigator/navigator';
 import { EditFormViewModel } from '../../../src/ui/forms/form-view-model';
 import {
   initPhotoListController,
@@ -86,11 +87,17 @@ async function watermarkText(): Promise<string> {
   ].join('\n');
 }
 
+const formStack = new AppNavigator();
+void formStack.pushPage(() => null, undefined, 'photo-upload');
+
 export default function PhotoUploadView() {
   const [model, setModel] = useState<PhotoFormModel>();
   const [stamped, setStamped] = useState<StampedPhoto[]>([]);
   useEffect(() => {
-    void watermarkText().then((text) => setModel(new PhotoFormModel(text)));
+    // The form is the model of a page, as in the app: the view stands as the one page of its own stack.
+    void watermarkText().then((text) =>
+      setModel(makeForPage({ navigator: formStack, entry: formStack.top! }, () => new PhotoFormModel(text))),
+    );
   }, []);
   if (!model) return null;
   const { key, props } = model.photos.uploader;
