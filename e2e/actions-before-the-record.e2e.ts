@@ -141,7 +141,10 @@ test('a line task’s 编辑 is there before its task and does nothing until the
     await fingerTap(page, edit);
     await page.waitForTimeout(300);
     await expect(route(page, 'AsphaltTaskEditPage'), label).toHaveCount(0);
-    expect(standIn.requests.length, `${label}: 编辑 sends nothing`).toBe(sentBefore);
+    expect(
+      standIn.requests.slice(sentBefore).map((r) => r.path),
+      `${label}: 编辑 sends nothing`,
+    ).toEqual([]);
     await back(page, detail);
     await expect(detail).toHaveCount(0);
   }

@@ -28,7 +28,9 @@ test('任务单 → 复制任务单 → back twice before the answer: the list s
   await fingerTap(page, copy);
   const form = page.locator('[data-route="TaskPlanAddPage"]');
   const number = form.getByRole('textbox', { name: '任务单号' });
+  // The copy asks a number of its own in place of the task's.
   await expect(number).toHaveValue(/^RW\d+$/);
+  await expect(number).not.toHaveValue('RW10220');
   await expect(form.getByRole('textbox', { name: '浇筑部位' })).toHaveValue('消防水池');
   const copyNumber = await number.inputValue();
   await expectNoA11yViolations(page, 'the copy on 添加任务单');
