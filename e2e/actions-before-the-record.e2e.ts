@@ -124,6 +124,11 @@ test('a line task’s 编辑 is there before its task and does nothing until the
   standIn,
 }) => {
   await logIn(page, '13800000004', '123456');
+  // The home's push set-up unbinds the account's alias two seconds after the home opens: a request of
+  // the app's own, let go before the taps' requests are counted.
+  await expect
+    .poll(() => standIn.requests.some((r) => r.path === '/api/message/unBundlingEquipment' && r.params.alias))
+    .toBe(true);
   await openMenuFunction(page, '沥青任务');
   const card = page.locator('[data-testid="asphalt-task-card"][data-task-id="LQ2412001"]');
   for (const [label, fault, shows] of faultsOf('/asphalt/taskPlan/getTaskPlanDetail')) {
