@@ -92,11 +92,8 @@ describe('project edit page: opening', () => {
 
 describe('project edit page: the map position', () => {
   it('opens the picker with the position, takes a pick with its radius and says so', async () => {
-    const model = onTestPage(() =>
-      onTestPage(
-        () =>
-          new ProjectEditModel({ address: '{"title":"A","latitude":32,"longitude":118}', eppCode: 'X' }, 0),
-      ),
+    const model = onTestPage(
+      () => new ProjectEditModel({ address: '{"title":"A","latitude":32,"longitude":118}', eppCode: 'X' }, 0),
     );
     const picker = await answerPicker(() => model.choosePosition(), {
       title: '江心洲',
@@ -181,14 +178,12 @@ describe('project edit page: saving', () => {
   });
 
   it('edits by code with the phone only as phone and the picked position', async () => {
-    const model = onTestPage(() =>
-      onTestPage(
-        () =>
-          new ProjectEditModel(
-            { eppCode: 'GC14005', eppName: '鼓楼医院门诊楼', shortName: '门诊楼', linkTel: '139' },
-            0,
-          ),
-      ),
+    const model = onTestPage(
+      () =>
+        new ProjectEditModel(
+          { eppCode: 'GC14005', eppName: '鼓楼医院门诊楼', shortName: '门诊楼', linkTel: '139' },
+          0,
+        ),
     );
     model.takePick({ title: '江东中路300号', latitude: 32.02, longitude: 118.73, radius: 350 });
     model.remarks.text = '改址';

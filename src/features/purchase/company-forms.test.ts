@@ -147,19 +147,17 @@ describe('a supplier edit left before its answer', () => {
   it('closes nothing when the answer comes, and the detail beneath gets the saved supplier', async () => {
     void appNavigator.pushNamed('SupplierDetailPage');
     const closed = appNavigator.pushNamed('SupplierEditPage');
-    const model = onTestPage(() =>
-      onTestPage(
-        () =>
-          new SupplierFormModel(
-            SupplierDetail.fromJson({
-              supCode: 'G002',
-              matParent: '02',
-              supName: '长江砂石有限公司',
-              supType: '2',
-            }),
-            false,
-          ),
-      ),
+    const model = onTestPage(
+      () =>
+        new SupplierFormModel(
+          SupplierDetail.fromJson({
+            supCode: 'G002',
+            matParent: '02',
+            supName: '长江砂石有限公司',
+            supType: '2',
+          }),
+          false,
+        ),
     );
     commit(model, '联系人', '王站长');
     await sharedStandIn.fault({ path: '/api/supplier/editSupplier', hold: true, times: 1 });

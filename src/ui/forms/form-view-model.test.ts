@@ -117,10 +117,8 @@ beforeEach(async () => {
 
 describe('"完成" on an add form', () => {
   it('with invalid rows toasts every message, shows them under the rows and posts nothing', async () => {
-    const model = onTestPage(() =>
-      onTestPage(
-        () => new PartsRequestForm('add-invalid', new PartsRequest({ supCode: 'S1', purchaseNum: 0 }), true),
-      ),
+    const model = onTestPage(
+      () => new PartsRequestForm('add-invalid', new PartsRequest({ supCode: 'S1', purchaseNum: 0 }), true),
     );
     await tapDone(model);
     expect(feedback.toasts).toEqual(['标题不能为空\n材料名称不能为空\n采购重量不能为空']);
@@ -243,15 +241,15 @@ describe('a form left before its answer', () => {
 
 describe('edit forms', () => {
   it('loads the record, then saves with "编辑成功"; "取消" closes the page without asking', async () => {
-    const model = onTestPage(() =>
+    const edited = () =>
       onTestPage(
         () =>
           new PartsRequestForm('edit-load', null, false, {
             recordRequest: detailRequestOf('edit-load'),
             requestParams: { id: '8' },
           }),
-      ),
-    );
+      );
+    const model = edited();
     expect(model.loadingState).toBe('first');
     expect(await model.loadFormRecord()).toBe('first'); // refused while the first load runs
     await new Promise<void>((resolve) => model.addListener(() => model.loadingState === 'end' && resolve()));
@@ -272,10 +270,15 @@ describe('edit forms', () => {
     expect(feedback.lastToast).toBe('编辑成功');
     expect(topPage()?.name).toBe('/');
 
+    // 取消 on a form opened again: its page closes, nothing is asked and nothing is sent.
     openFormPage();
-    type(model.row('标题'), '改过的标题');
-    cancel?.onTap!();
+    const again = edited();
+    await new Promise<void>((resolve) => again.addListener(() => again.loadingState === 'end' && resolve()));
+    const sent = (await requestsTo('edit-load', 'update')).length;
+    type(again.row('标题'), '改过的标题');
+    (again.actionItems as ActionButtonItem[])[0]?.onTap!();
     expect(topPage()?.name).toBe('/');
+    expect(await requestsTo('edit-load', 'update')).toHaveLength(sent);
   });
 
   it.each([
@@ -297,14 +300,12 @@ describe('edit forms', () => {
   });
 
   it('a load that brings nothing ends in error after the request layer toasts', async () => {
-    const model = onTestPage(() =>
-      onTestPage(
-        () =>
-          new PartsRequestForm('edit-load-fail', null, false, {
-            recordRequest: detailRequestOf('edit-load-fail'),
-            requestParams: { id: '404' },
-          }),
-      ),
+    const model = onTestPage(
+      () =>
+        new PartsRequestForm('edit-load-fail', null, false, {
+          recordRequest: detailRequestOf('edit-load-fail'),
+          requestParams: { id: '404' },
+        }),
     );
     await new Promise<void>((resolve) =>
       model.addListener(() => model.loadingState === 'error' && resolve()),
@@ -317,14 +318,12 @@ describe('edit forms', () => {
 
   it("a failed load keeps the transport's words for the error view; its retry loads the record", async () => {
     await faultOn('edit-load-retry', 'detail', { status: 500 });
-    const model = onTestPage(() =>
-      onTestPage(
-        () =>
-          new PartsRequestForm('edit-load-retry', null, false, {
-            recordRequest: detailRequestOf('edit-load-retry'),
-            requestParams: { id: '8' },
-          }),
-      ),
+    const model = onTestPage(
+      () =>
+        new PartsRequestForm('edit-load-retry', null, false, {
+          recordRequest: detailRequestOf('edit-load-retry'),
+          requestParams: { id: '8' },
+        }),
     );
     await new Promise<void>((resolve) =>
       model.addListener(() => model.loadingState === 'error' && resolve()),
@@ -388,10 +387,8 @@ describe('shared row builders', () => {
       ['title', 'matCode', 'purchaseNum'],
     ],
   ])('%s', async (_, values, kept) => {
-    const form = onTestPage(() =>
-      onTestPage(
-        () => new PartsRequestForm('edit-save', new PartsRequest({ supCode: 'S1', purchaseNum: 0 }), false),
-      ),
+    const form = onTestPage(
+      () => new PartsRequestForm('edit-save', new PartsRequest({ supCode: 'S1', purchaseNum: 0 }), false),
     );
     expect(await form.validateForm()).toBe(false);
     form.updateValues({ ...form.getFormValues(), ...values });

@@ -5,7 +5,7 @@ import { postApi } from '@/net/api-client';
 import { withEmptiedFields, type Params } from '@/net/params';
 import { debugLog } from '@/platform/debug-log';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { withOpacity } from '@/core/palette';
 import {
   actionButtonItem,
@@ -35,10 +35,7 @@ import { validateFormRows, type ErrorMap } from './validation';
 export const FormPageType = defineEnumeration('FormPageType', ['add', 'edit']);
 export type FormPageType = MemberOf<typeof FormPageType>;
 
-export interface FormViewModelOptions<T, P> extends FetchRecordOptions<T, P> {
-  /** The navigator the page lives in; the app's one by default. */
-  navigator?: AppNavigator;
-}
+export type FormViewModelOptions<T, P> = FetchRecordOptions<T, P>;
 
 /**
  * The model of an add/edit form: the record being edited, its values by JSON key (the record's JSON map,
@@ -51,14 +48,11 @@ export class FormViewModel<T, P = Record<string, unknown>>
   valueMap: FieldMap<T> = {};
   errorMap: ErrorMap = {};
   declare readonly rowKeys?: (key: FieldKey<T>) => void;
-  protected readonly navigator: AppNavigator;
   /** The form's own page: a save answered after it was left closes nothing else. */
-  protected readonly page: PageHandle;
+  protected readonly page: PageHandle = thisPage();
 
   constructor(options: FormViewModelOptions<T, P> = {}) {
     super(options);
-    this.navigator = options.navigator ?? appNavigator;
-    this.page = this.navigator.pageHandle();
     this.initFormViewModel();
   }
 
@@ -251,7 +245,7 @@ export abstract class EditFormViewModel<T, P = Record<string, unknown>>
         label: '取消',
         background: withOpacity(blue, 0.1),
         textColor: blue,
-        onTap: () => this.navigator.pop(),
+        onTap: () => this.page.close(),
       }),
       actionButtonItem({ label: '完成', background: blue, onTap: () => this.completeEditForm() }),
     ];

@@ -1,6 +1,6 @@
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { applyErrorTo, clearRowError, commonRowBuilders, type FormRowsHost } from './common-form-rows';
 import type { FormRow } from './form-row';
 import type { ErrorMap } from './validation';
@@ -30,9 +30,9 @@ export abstract class MapFormViewModel extends ChangeNotifier implements FormRow
   /** The form's own page: a save answered after it was left closes nothing else. */
   readonly page: PageHandle;
 
-  constructor(navigator: AppNavigator = appNavigator) {
+  constructor() {
     super();
-    this.page = navigator.pageHandle();
+    this.page = thisPage();
     this.initFormPageBase();
   }
 

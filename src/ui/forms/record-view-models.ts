@@ -9,7 +9,7 @@ import {
 import { callApi as realCallApi, type ApiFunction } from '@/net/api-client';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { appNavigator, type AppNavigator, type PageHandle } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { loadingWidgetStateOf, type LoadingState } from '@/ui/widgets/load-state';
 import { DetailRowsMixin } from './detail-rows-mixin';
 import { GuardedLoad } from './guarded-load';
@@ -235,8 +235,6 @@ export interface DetailViewModelOptions<T> {
   /** The record type the answer's data is read as. */
   recordType?: JsonType<T> | null;
   callApi?: CallApi;
-  /** The navigator the page lives in; the app's one by default. */
-  navigator?: AppNavigator;
 }
 
 export interface InitDetailOptions<T> {
@@ -278,7 +276,7 @@ export class DetailViewModel<T> extends DetailRowsMixin(ChangeNotifier) {
 
   constructor(options: DetailViewModelOptions<T> = {}) {
     super();
-    this.page = (options.navigator ?? appNavigator).pageHandle();
+    this.page = thisPage();
     this.detailRequest = options.detailRequest ?? null;
     this.recordType = options.recordType ?? null;
     this.callApi = options.callApi ?? realCallApi;

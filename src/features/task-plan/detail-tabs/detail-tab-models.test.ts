@@ -268,16 +268,14 @@ describe('pump trucks', () => {
     const model = keep(onTestPage(() => new TaskPumpTruckViewModel('RW66007')));
     await until(() => model.loadingState === 'end');
     void appNavigator.pushNamed('PumpTruckAssignmentEditPage');
-    const form = onTestPage(() =>
-      onTestPage(
-        () =>
-          new PumpTruckAssignmentForm({
-            isAdd: true,
-            taskId: 'RW66007',
-            record: PumpTruckAssignment.fromJson({}),
-            maintainedTrucks: model.maintainedTrucks,
-          }),
-      ),
+    const form = onTestPage(
+      () =>
+        new PumpTruckAssignmentForm({
+          isAdd: true,
+          taskId: 'RW66007',
+          record: PumpTruckAssignment.fromJson({}),
+          maintainedTrucks: model.maintainedTrucks,
+        }),
     );
     expect(form.record).toMatchObject({ isDefault: '0', recStatus: '1' });
     await form.submitPumpAssignment();
@@ -344,20 +342,18 @@ describe('pump trucks', () => {
   it('a save answered with another msg toasts it and keeps the page; a dropped one shows no success', async () => {
     await session('66', both);
     void appNavigator.pushNamed('PumpTruckAssignmentEditPage');
-    const form = onTestPage(() =>
-      onTestPage(
-        () =>
-          new PumpTruckAssignmentForm({
-            isAdd: true,
-            taskId: 'RW66007',
-            record: PumpTruckAssignment.fromJson({
-              vehicleId: 'B06',
-              personalCodePump: 'P1',
-              personalCode: 'D1',
-            }),
-            maintainedTrucks: [],
+    const form = onTestPage(
+      () =>
+        new PumpTruckAssignmentForm({
+          isAdd: true,
+          taskId: 'RW66007',
+          record: PumpTruckAssignment.fromJson({
+            vehicleId: 'B06',
+            personalCodePump: 'P1',
+            personalCode: 'D1',
           }),
-      ),
+          maintainedTrucks: [],
+        }),
     );
     await sharedStandIn.fault({ path: '/driver/saveTaskJumpData', code: 0, msg: '泵车正在使用', times: 1 });
     await form.submitPumpAssignment();
@@ -370,16 +366,14 @@ describe('pump trucks', () => {
 
   it('the truck picker refuses a truck the task has; an unchanged edit closes without sending', async () => {
     await session('66', both);
-    const form = onTestPage(() =>
-      onTestPage(
-        () =>
-          new PumpTruckAssignmentForm({
-            isAdd: true,
-            taskId: 'RW66001',
-            record: PumpTruckAssignment.fromJson({}),
-            maintainedTrucks: ['B01'],
-          }),
-      ),
+    const form = onTestPage(
+      () =>
+        new PumpTruckAssignmentForm({
+          isAdd: true,
+          taskId: 'RW66001',
+          record: PumpTruckAssignment.fromJson({}),
+          maintainedTrucks: ['B01'],
+        }),
     );
     form.pickTruck({ value: 'B01', code: 'B01' } as never);
     expect(feedback.lastToast).toBe('该泵车已维护');
@@ -388,22 +382,20 @@ describe('pump trucks', () => {
     expect(form.checkPumpAssignment()).toBe('泵车已维护，请选择其他泵车！');
     const saves = (await sharedStandIn.requestsTo('/driver/saveTaskJumpData')).length;
     void appNavigator.pushNamed('PumpTruckAssignmentEditPage');
-    const edit = onTestPage(() =>
-      onTestPage(
-        () =>
-          new PumpTruckAssignmentForm({
-            isAdd: false,
-            taskId: 'RW66001',
-            record: PumpTruckAssignment.fromJson({
-              vehicleId: 'B01',
-              personalCodePump: 'P01',
-              personalCode: 'D01',
-              isDefault: '1',
-              recStatus: '1',
-            }),
-            maintainedTrucks: [],
+    const edit = onTestPage(
+      () =>
+        new PumpTruckAssignmentForm({
+          isAdd: false,
+          taskId: 'RW66001',
+          record: PumpTruckAssignment.fromJson({
+            vehicleId: 'B01',
+            personalCodePump: 'P01',
+            personalCode: 'D01',
+            isDefault: '1',
+            recStatus: '1',
           }),
-      ),
+          maintainedTrucks: [],
+        }),
     );
     await edit.submitPumpAssignment();
     expect(stack()).toEqual(['/task_detail']);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
+import { onTestPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
 import { addBuilderRoute, BuilderSelectPageState } from './builder-select-state';
 
@@ -26,7 +27,7 @@ afterEach(() => {
 
 describe('the builder picker', () => {
   it('sends its type to the request and to the add page, and reloads once the add page closes', async () => {
-    state = new BuilderSelectPageState(true, 1);
+    state = onTestPage(() => new BuilderSelectPageState(true, 1));
     await state.loadBuilderPage();
     expect((await asked()).at(-1)).toMatchObject({ type: '1', page: '1', pageSize: '20', compid: '01' });
     expect(state.items.map((r) => r.builderName)).toEqual(['路桥公司']);
@@ -39,7 +40,7 @@ describe('the builder picker', () => {
   });
 
   it('a search sends builderName from page 1; clearing it sends none', async () => {
-    state = new BuilderSelectPageState(false, 0);
+    state = onTestPage(() => new BuilderSelectPageState(false, 0));
     await state.loadBuilderPage();
     expect((await asked()).at(-1)).not.toHaveProperty('builderName');
     await state.search('华东');
@@ -51,7 +52,7 @@ describe('the builder picker', () => {
   });
 
   it('asks no further page once totalPage is reached, however short the page', async () => {
-    state = new BuilderSelectPageState(false, 0);
+    state = onTestPage(() => new BuilderSelectPageState(false, 0));
     await state.loadBuilderPage();
     await state.loadMoreBuilders();
     expect(await asked()).toHaveLength(1);
@@ -64,10 +65,10 @@ describe('the builder picker', () => {
   });
 
   it('closes with the name and code of the row alone', async () => {
-    state = new BuilderSelectPageState(false, 0);
-    await state.loadBuilderPage();
     const closed = appNavigator.pushNamed('Picker');
     await expect.poll(() => appNavigator.top?.name).toBe('Picker');
+    state = onTestPage(() => new BuilderSelectPageState(false, 0));
+    await state.loadBuilderPage();
     state.choose({ ...state.items[0]!, linkTel: '025-1', projectClassification: '0' });
     expect(await closed).toEqual({ builderName: '城建一公司', builderCode: 'B1' });
   });

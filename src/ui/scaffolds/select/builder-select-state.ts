@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { PagedSelectModel } from './paged-select-model';
 import { getBuilderDropDown } from './select-page-requests';
 
@@ -20,7 +20,7 @@ export class BuilderSelectPageState extends PagedSelectModel {
   constructor(
     readonly showAdd: boolean,
     readonly type: number,
-    private readonly navigator: AppNavigator = appNavigator,
+    private readonly page: PageHandle = thisPage(),
   ) {
     super({
       fetch: ({ page, searchText }) => requestBuilderPage(page, type, searchText),
@@ -47,12 +47,12 @@ export class BuilderSelectPageState extends PagedSelectModel {
 
   /** The add page with the page's type; the list again once it closes. */
   async addBuilder(): Promise<void> {
-    await this.navigator.pushNamed(addBuilderRoute, { projectClassification: this.type });
+    await this.page.pushNamed(addBuilderRoute, { projectClassification: this.type });
     if (!this.disposed) await this.refreshBuilderList();
   }
 
   /** A tap: the page closes with the builder's name and code alone. */
   choose(row: JsonMap): void {
-    this.navigator.pop({ builderName: row.builderName, builderCode: row.builderCode });
+    this.page.close({ builderName: row.builderName, builderCode: row.builderCode });
   }
 }

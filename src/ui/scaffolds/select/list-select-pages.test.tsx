@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { openFormPage } from '@/test/form-rows';
+import { OnTestPage } from '@/test/on-page';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { MaterialSelectPage, TruckSelectPage, VehicleNumberSelectPage } from './list-select-pages';
@@ -25,11 +26,16 @@ const lastQuery = async (path: string) => {
 
 describe('VehicleNumberSelectPage', () => {
   it('shows the vehicles once loaded, in blocks by type; a tap closes it with the vehicle', async () => {
-    render(<VehicleNumberSelectPage />);
+    // The picker is the page pushed over the form.
+    const closed = appNavigator.pushNamed('/form');
+    render(
+      <OnTestPage>
+        <VehicleNumberSelectPage />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('京A003')).toBeTruthy();
     const blocks = screen.getAllByText(/^(搅拌车|泵车|铲车)$/).map((b) => b.textContent);
     expect(blocks).toEqual(['搅拌车', '泵车', '铲车']);
-    const closed = appNavigator.pushNamed('/form');
     act(() => void fireEvent.click(screen.getByText('京C004')));
     expect(await closed).toEqual({ vehicleId: '京C004', typeName: '铲车' });
   });

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { PagedSelectModel, type PagedSelectOptions } from './paged-select-model';
 import { applyDepartmentChoice, boundSupplierChoice, requestStatusChoice } from './select-page-choices';
 import {
@@ -121,13 +121,13 @@ export const vehicleNumberSelect: ListSelectConfig = {
 export class VehicleNumberSelectPageState extends PagedSelectModel {
   chosen: JsonMap = {};
 
-  constructor(private readonly navigator: AppNavigator = appNavigator) {
+  constructor(private readonly page: PageHandle = thisPage()) {
     super(vehicleNumberSelect.model);
   }
 
   choose(vehicle: JsonMap): void {
     this.chosen = vehicle;
-    this.navigator.pop(vehicle);
+    this.page.close(vehicle);
   }
 }
 
