@@ -124,10 +124,18 @@ test('a line task’s 编辑 is there before its task and does nothing until the
   standIn,
 }) => {
   await logIn(page, '13800000004', '123456');
-  // The home's push set-up unbinds the account's alias two seconds after the home opens: a request of
-  // the app's own, let go before the taps' requests are counted.
+  // The login unbinds the account's alias, the home's push set-up unbinds the last one (none yet) and two
+  // seconds later the account's alias again: requests of the app's own, let go before the taps' requests
+  // are counted.
   await expect
-    .poll(() => standIn.requests.some((r) => r.path === '/api/message/unBundlingEquipment' && r.params.alias))
+    .poll(
+      () => {
+        const unbinds = standIn.requests.filter((r) => r.path === '/api/message/unBundlingEquipment');
+        const reset = unbinds.findIndex((r) => !r.params.alias);
+        return reset >= 0 && unbinds.slice(reset + 1).some((r) => r.params.alias);
+      },
+      { timeout: 10_000 },
+    )
     .toBe(true);
   await openMenuFunction(page, '沥青任务');
   const card = page.locator('[data-testid="asphalt-task-card"][data-task-id="LQ2412001"]');
