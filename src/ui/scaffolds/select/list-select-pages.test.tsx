@@ -50,7 +50,7 @@ describe('TruckSelectPage', () => {
     expect(await lastQuery('/api/vehicle/getTruckCarList')).toEqual({});
     fireEvent.change(screen.getByPlaceholderText('请输入运输车辆名称'), { target: { value: 'A4' } });
     await expect
-      .poll(() => lastQuery('/api/vehicle/getTruckCarList'), { timeout: 3000 })
+      .poll(() => lastQuery('/api/vehicle/getTruckCarList'))
       .toEqual({
         vehicleId: 'A4',
       });
@@ -70,7 +70,7 @@ describe('MaterialSelectPage', () => {
     expect(screen.getByPlaceholderText('请输入材料名称')).toBeTruthy();
     fireEvent.change(screen.getByPlaceholderText('请输入材料名称'), { target: { value: '石' } });
     await expect
-      .poll(() => lastQuery('/api/material/getMaterialDropDown'), { timeout: 3000 })
+      .poll(() => lastQuery('/api/material/getMaterialDropDown'))
       .toEqual({
         searchWords: '石',
       });
