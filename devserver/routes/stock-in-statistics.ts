@@ -337,18 +337,17 @@ function shares100(total: number, count: number): number[] {
 }
 
 /**
- * The trips of a day's workload record: a mixer one a send time, back 50 minutes after; a pump two a send
- * time. They share out its volume and distance and carry its project's task; `_lastTrip` is what the last
- * one says instead (a load not yet out).
+ * The trips of a day's pump record, two a send time, back 90 minutes after. They share out its volume and
+ * distance and carry its project's task; `_lastTrip` is what the last one says instead (a load not yet out).
  */
-function tripsOf(record: Row, plant: StockInStatistics, pump: boolean): Row[] {
+function pumpTripsOf(record: Row, plant: StockInStatistics): Row[] {
   const count = Number(record.carNum ?? record.carNumList ?? 0);
   if (!(count > 0)) return [];
   const start = plantTimeOf(record._time);
-  const sends = pump ? Math.ceil(count / 2) : count;
+  const sends = Math.ceil(count / 2);
   // Every trip of a day stays on that day.
   const step = Math.min(
-    pump ? 40 : 60,
+    40,
     Math.floor((plantTimeOf(`${textOf(record._time).slice(0, 10)} 23:00:00`) - start) / minute / sends),
   );
   const volumes = shares100(Number(record.num ?? record.numList ?? 0), count);
@@ -358,7 +357,7 @@ function tripsOf(record: Row, plant: StockInStatistics, pump: boolean): Row[] {
       : shares100(Number(record.distance), count);
   const project = plant.workloadProjects?.[textOf(record._eppCode)] ?? {};
   return Array.from({ length: count }, (_, i) => {
-    const sent = start + (pump ? Math.floor(i / 2) : i) * step * minute;
+    const sent = start + Math.floor(i / 2) * step * minute;
     const trip: Row = {
       taskId: project.taskId ?? null,
       vehicleId: record.vehicleId ?? null,
@@ -373,7 +372,7 @@ function tripsOf(record: Row, plant: StockInStatistics, pump: boolean): Row[] {
       distance: distances?.[i] ?? null,
       sendTime: plantDateTimeText(new Date(sent)),
       leaveTime: plantDateTimeText(new Date(sent)),
-      arriveTime: plantDateTimeText(new Date(sent + (pump ? 90 : 50) * minute)),
+      arriveTime: plantDateTimeText(new Date(sent + 90 * minute)),
       _time: plantDateTimeText(new Date(sent)),
     };
     return i === count - 1 && record._lastTrip ? { ...trip, ...(record._lastTrip as Row) } : trip;
@@ -498,25 +497,25 @@ const workloadTotals: Record<string, WorkloadTotals> = {
 /**
  * The trip paths, each with the ranking whose records it breaks into trips and the key its row is asked by
  * (matched exactly; the other one is what the drawer typed). The pump trucks and their operators share a
- * path: a pump truck is asked by vehicle, an operator by name alone.
+ * path: a pump truck is asked by vehicle, an operator by name alone. A mixer record is its trip.
  */
-const tripSources: Record<string, (req: StandInRequest) => { rows: string; by: string; pump: boolean }> = {
-  '/api/vehicle/getVehicleWorkloadDetail': () => ({ rows: vehicles, by: 'vehicleId', pump: false }),
-  '/api/vehicle/getDriverTransportationDetails': () => ({ rows: drivers, by: 'personalName', pump: false }),
+const tripSources: Record<string, (req: StandInRequest) => { rows: string; by: string }> = {
+  '/api/vehicle/getVehicleWorkloadDetail': () => ({ rows: vehicles, by: 'vehicleId' }),
+  '/api/vehicle/getDriverTransportationDetails': () => ({ rows: drivers, by: 'personalName' }),
   '/api/vehicle/getPumpTruckDetails': (req) =>
     wanted(req, 'vehicleId') === ''
-      ? { rows: pumpOperators, by: 'personalName', pump: true }
-      : { rows: pumpTrucks, by: 'vehicleId', pump: true },
+      ? { rows: pumpOperators, by: 'personalName' }
+      : { rows: pumpTrucks, by: 'vehicleId' },
 };
 
 /** A row's trips inside the range and project of the ranking it was opened from, latest first. */
 function tripRows(req: StandInRequest, db: Db, plant: StockInStatistics, path: string): Row[] {
-  const { rows, by, pump } = tripSources[path]!(req);
+  const { rows, by } = tripSources[path]!(req);
   const typed = by === 'vehicleId' ? 'personalName' : 'vehicleId';
   const project = wanted(req, 'eppCode');
   return workloadRecordsOf(req, db, plant, rows)
     .filter((record) => project === '' || textOf(record._eppCode) === project)
-    .flatMap((record) => (record._trip ? [record._trip as Row] : tripsOf(record, plant, pump)))
+    .flatMap((record) => (record._trip ? [record._trip as Row] : pumpTripsOf(record, plant)))
     .filter(
       (trip) =>
         inRange(req, trip) &&
