@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './change-notifier';
-import { AppNavigator, type PageHandle } from './navigator/navigator';
+import { AppNavigator, thisPage, type PageHandle } from './navigator/navigator';
 import { NavigatorView } from './navigator/navigator-view';
 import { useOwnedModel } from './use-owned-model';
 
@@ -12,7 +12,7 @@ describe('a model owned by a page', () => {
     const nav = new AppNavigator();
     const handles: PageHandle[] = [];
     class FormModel extends ChangeNotifier {
-      readonly page = nav.pageHandle();
+      readonly page = thisPage();
       constructor() {
         super();
         handles.push(this.page);

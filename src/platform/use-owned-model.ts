@@ -9,7 +9,7 @@ import { useOptionalPageRoute } from './navigator/navigator-view';
  */
 export function useOwnedModel<M extends ChangeNotifier>(create: (() => M) | null | undefined): M | null {
   const route = useOptionalPageRoute();
-  // Made as its page's: a handle it takes on its page (`pageHandle`) is on this one, whatever is on top.
+  // Made as its page's: a handle it takes on its page (`thisPage()`) is on this one, whatever is on top.
   const [model] = useState(() => makeForPage(route, () => create?.() ?? null));
   const mounted = useRef(false);
   useEffect(() => {

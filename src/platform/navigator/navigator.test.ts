@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordFeedback } from '@/platform/feedback';
 import {
   AppNavigator,
-  appNavigator,
   dialogLoadFailedMessage,
   failedModuleUrl,
   makeForPage,
@@ -275,7 +274,7 @@ describe('a page closing itself', () => {
   function opened(name = '/a') {
     const closed = nav.pushNamed(name);
     const entry = nav.top!;
-    const page = makeForPage({ navigator: nav, entry }, () => nav.pageHandle());
+    const page = makeForPage({ navigator: nav, entry }, () => thisPage());
     return { page, closed, entry };
   }
   let settled: unknown[];
@@ -382,7 +381,7 @@ describe('a page closing itself', () => {
 
   it('the handles of one page share its actions; an answer on the open page shows on it', async () => {
     const a = opened();
-    const other = makeForPage({ navigator: nav, entry: a.entry }, () => nav.pageHandle());
+    const other = makeForPage({ navigator: nav, entry: a.entry }, () => thisPage());
     let answer!: () => void;
     const shown: string[] = [];
     const first = a.page.act(
@@ -397,17 +396,14 @@ describe('a page closing itself', () => {
 
   it('a handle made while a page is made belongs to it, whatever is on top; made outside any page it throws', () => {
     const a = opened('/a');
-    const made = makeForPage({ navigator: nav, entry: a.entry }, () => nav.pageHandle());
     const mine = makeForPage({ navigator: nav, entry: a.entry }, () => thisPage());
     void nav.pushNamed('/b');
-    expect([made.entry, mine.entry]).toEqual([a.entry, a.entry]);
-    expect([made.onTop, mine.onTop]).toEqual([false, false]);
-    expect(() => nav.pageHandle()).toThrow(unboundHandleMessage);
+    expect(mine.entry).toBe(a.entry);
+    expect(mine.onTop).toBe(false);
     expect(() => thisPage()).toThrow(unboundHandleMessage);
-    // Whichever navigator is named, the handle is on the page being made.
-    expect(makeForPage({ navigator: nav, entry: a.entry }, () => appNavigator.pageHandle()).entry).toBe(
-      a.entry,
-    );
+    // On the navigator of the page being made, not the app's.
+    nav.pop();
+    expect(mine.onTop).toBe(true);
   });
 
   it("a part made after its page was made is made as that page's", () => {
@@ -439,7 +435,7 @@ describe('a page closing itself', () => {
   it("a route's early start runs as the making of its page, before the page is on the stack", () => {
     let handle: PageHandle | undefined;
     const early = Object.assign(() => Promise.resolve({ default: () => null }), {
-      startEarly: () => (handle = nav.pageHandle()),
+      startEarly: () => (handle = thisPage()),
     });
     nav.setRoutes({ ...table, named: { ...table.named, '/early': early } });
     void nav.pushNamed('/early');

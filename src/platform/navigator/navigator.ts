@@ -357,7 +357,7 @@ interface PageWork {
 /**
  * A model's hold on the page it was made for. A page closes only itself: a late answer closes nothing once
  * its page is gone, and what it would have closed the page with reaches the page's opener instead, whose
- * push waits for the work the page held when it was left (`hold`). Made by `AppNavigator.pageHandle`.
+ * push waits for the work the page held when it was left (`hold`). Taken by `thisPage()`.
  */
 export class PageHandle {
   /** For a handle made outside any page. */
@@ -673,14 +673,6 @@ export class AppNavigator extends ChangeNotifier {
   /** Whether the page is on the stack. */
   isOpen(entry: PageEntry): boolean {
     return this.entries.includes(entry);
-  }
-
-  /**
-   * A handle on the page a model made now belongs to (see `thisPage`); outside a page's making it is a
-   * programming error, and a release build's handle takes this navigator's top page at its first use.
-   */
-  pageHandle(): PageHandle {
-    return making ? thisPage() : new PageHandle(this, unboundHandle());
   }
 
   /** What the page's handles share: its work in flight (see `PageHandle`). */

@@ -2,7 +2,7 @@ import { declareRequest } from '@/net/request-declarations';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 
 const addBuilder = declareRequest({
@@ -29,7 +29,7 @@ export type AddBuilderKey = (typeof addBuilderFields)[number]['key'];
  * refused save keeps every input, so the user can correct and send again.
  */
 export class AddBuilderState extends ChangeNotifier {
-  private readonly page = appNavigator.pageHandle();
+  private readonly page = thisPage();
   readonly controllers = Object.fromEntries(
     addBuilderFields.map((f) => [f.key, new TextController()]),
   ) as Record<AddBuilderKey, TextController>;
