@@ -23,10 +23,9 @@ const isEmptyValue = (value: unknown) => isNullish(value) || value === '' || val
 const isPlainValue = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
 
 /**
- * An edit's parameters, where each plain value that the parameters of the values as the form read them
- * held and that is empty now goes as `emptiedValue`. A key not sent stays unsent, and a list or map is
- * left as it is (an empty one makes no field: its form says none by a plain key, as the task markups'
- * `ppCodes`).
+ * An edit's parameters, each plain value that held something in `loaded` (the parameters as the form read
+ * them) and is empty now going as `emptiedValue`. A key not sent stays unsent, and a list or map is left as
+ * it is (an empty one makes no field: its form says none by a plain key, as the task markups' `ppCodes`).
  */
 export function withEmptiedFields<P extends Params>(loaded: Params, params: P): P {
   const out: Params = { ...params };
