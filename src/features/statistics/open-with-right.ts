@@ -1,5 +1,4 @@
-import { noPermissionToast, PermissionStore } from '@/core/permission-store';
-import { showToast } from '@/platform/feedback';
+import { PermissionStore, pushNamedWithPermission } from '@/core/permission-store';
 import type { PageHandle } from '@/platform/navigator';
 
 /**
@@ -12,10 +11,7 @@ export async function openWithRight(
   name: string,
   args?: unknown,
 ): Promise<boolean> {
-  if (!new PermissionStore().containsPermission(code)) {
-    showToast(noPermissionToast);
-    return false;
-  }
-  await page.pushNamed(name, args);
-  return true;
+  const allowed = new PermissionStore().containsPermission(code);
+  await pushNamedWithPermission(name, { permissionCode: code, arguments: args, navigator: page });
+  return allowed;
 }
