@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { anyValue, listOf, map } from '@/models/record-schema';
 import { UserAccount } from '@/models/user-account';
-import type { RecordingFeedback } from '@/platform/feedback';
+import { showToast, type RecordingFeedback } from '@/platform/feedback';
 import { answerWith, netTestUrl, startSession, testToken, type Echo } from '@/test/net';
 import { callApi } from './api-client';
 import { ApiError } from './envelopes';
@@ -210,5 +210,28 @@ describe('the session a request is asked under', () => {
     expect((await echo({ asked: 'after it' }))?.params).toMatchObject({ asked: 'after it' });
     const sent = await sharedStandIn.requestsTo('/api/__nettest/echo');
     expect(sent.flatMap((r) => r.params.asked ?? [])).toEqual(['after it']);
+  });
+});
+
+describe('an answer that comes once its session has ended', () => {
+  it('fails its caller silently: what the catch says goes unshown, and the next task toasts again', async () => {
+    const path = '/api/__nettest/echo';
+    await sharedStandIn.fault({ path, hold: true, times: 1 });
+    const sent = (await sharedStandIn.requestsTo(path)).length;
+    const deleting = (async () => {
+      try {
+        await echo({ asked: 'before the switch' });
+      } catch {
+        showToast('删除失败');
+      }
+    })();
+    await sharedStandIn.untilSent(path, sent + 1);
+    beginRequestSession();
+    await sharedStandIn.release(path);
+    await deleting;
+    expect(feedback.toasts).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    showToast('删除成功');
+    expect(feedback.toasts).toEqual(['删除成功']);
   });
 });

@@ -1,4 +1,4 @@
-import { hideLoading } from '@/platform/feedback';
+import { hideLoading, quietToastsOfThisTask } from '@/platform/feedback';
 import { ApiError } from './envelopes';
 import { transport, type TransportRequest, type TransportResponse } from './transport';
 
@@ -34,8 +34,9 @@ export const isSuperseded = (error: unknown): error is SupersededRequestError =>
 
 function dropUnlessCurrent(askedUnder: number): void {
   if (askedUnder === current) return;
-  // Whoever showed the overlay for it may never hear of the answer.
+  // Whoever showed the overlay for it may never hear of the answer, and what its catch says goes unshown.
   hideLoading();
+  quietToastsOfThisTask();
   throw new SupersededRequestError();
 }
 

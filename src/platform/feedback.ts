@@ -133,7 +133,21 @@ export function recordFeedback(): RecordingFeedback {
   return r;
 }
 
-export const showToast = (text: string, durationMs?: number) => current.showToast(text, durationMs);
+let quietTask = false;
+
+/**
+ * Drops the toasts asked for until the running task ends: a caller's own word on an answer that the request
+ * layer gave to no caller (its session is gone), said in the catch that answer ran, is no one's to read.
+ */
+export function quietToastsOfThisTask(): void {
+  if (quietTask) return;
+  quietTask = true;
+  setTimeout(() => (quietTask = false), 0);
+}
+
+export const showToast = (text: string, durationMs?: number) => {
+  if (!quietTask) current.showToast(text, durationMs);
+};
 export const showLoading = (options?: LoadingOptions) => current.showLoading(options);
 export const hideLoading = () => current.hideLoading();
 export const showAlert = (options: DialogOptions) => current.alert(options);

@@ -6,7 +6,6 @@ import { thisPage } from '@/platform/navigator';
 import { BuildTabsEvent } from '@/core/app-events';
 import { eventBus } from '@/core/event-bus';
 import { getPreferences } from '@/core/preferences';
-import { isSuperseded } from '@/net/request-session';
 import { trackAction, trackPageAction } from '@/core/usage-tracking';
 import { registerMapSdk, startPushForHome, startUsageAnalytics } from '@/session/outside-services';
 import { dayTimePreferenceKey, monthTimePreferenceKey } from '@/core/enterprise-preferences';
@@ -84,8 +83,7 @@ export class HomeTabModel extends ChangeNotifier {
         await getPreferences().set(key, data);
       } catch (error) {
         debugLog('home: default times not loaded', key, error);
-        // Asked for a plant left meanwhile: the next one's own answer is what counts, and no one is told.
-        if (!isSuperseded(error)) showToast(failure);
+        showToast(failure);
       }
     };
     await Promise.all([
