@@ -443,6 +443,30 @@ describe('the purchase order form', () => {
     expect(appNavigator.currentName).toBe('/supplier_purchase');
   });
 
+  it('an edit of an order whose maximum was 0 keeps it unsent; one the user emptied goes empty', async () => {
+    const stored = {
+      purchasePlanCode: 'CGD-0006',
+      purchasePlanDetailCode: 'CGD-0006-1',
+      supCode: 'G002',
+      matCode: 'M2',
+      address: 'A',
+      purchaseNum: 10,
+    };
+    for (const [before, typed, expected] of [
+      ['0', '0', undefined],
+      ['8', '', ''],
+    ] as const) {
+      void appNavigator.pushNamed('PurchaseOrderFormPage');
+      const order = SupplierPurchaseOrder.fromJson({ ...stored, maxVehicleNum: before });
+      const form = kept(onTestPage(() => new SupplierPurchaseOrderFormModel(1, order, { start: false })));
+      typeInto(rowNamed(form, '最大车数'), typed);
+      await form.completeEditForm();
+      expect(feedback.lastToast).toBe('编辑成功');
+      const sent = (await sentJson('updatePurchasePlan')).at(-1) as Record<string, unknown>;
+      expect(sent.maxVehicleNum, `${before} → "${typed}"`).toBe(expected);
+    }
+  });
+
   it('refuses a weight of 0 where the weight is required', async () => {
     const order = SupplierPurchaseOrder.fromJson({
       supCode: 'G002',

@@ -149,11 +149,13 @@ export class SupplierPurchaseOrderFormModel
   /** Posts the whole order; saved, the page closes with it; refused, the server's message and every value stays. */
   async submitForm(): Promise<void> {
     if (!this.record) return;
-    const values = this.record.toJson();
-    if (textForm(values.maxVehicleNum ?? '').trim() === '0') values.maxVehicleNum = null;
+    // A maximum of 0 is none; the loaded order reads the same way, so an untouched 0 is no emptied field.
+    const withoutZeroMaximum = (map: JsonMap): JsonMap =>
+      textForm(map.maxVehicleNum ?? '').trim() === '0' ? { ...map, maxVehicleNum: null } : map;
+    const values = withoutZeroMaximum(this.record.toJson());
     const outcome = await outcomeOf(
       savePortalPurchasePlan(this.mode === 0),
-      this.editedParams(this.mode === 0, values),
+      this.editedParams(this.mode === 0, withoutZeroMaximum),
     );
     if (!outcome) return;
     if (outcome.error) {
