@@ -11,7 +11,7 @@ import type { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import type { LoadingState } from '@/ui/widgets/load-state';
-import type { PickerPage } from '@/ui/widgets/page-shells/navigation';
+import { pushPickerPage, type PickerPage } from '@/ui/widgets/page-shells/navigation';
 
 // The older contract lists of the asphalt, stabilised-soil and dry-mortar lines: the contracts as the
 // server's maps under a review menu and a salesman menu, a drawer with a project, a builder and a
@@ -234,9 +234,7 @@ export class ContractFilterListModel extends FilteredListModel<JsonMap> {
   }
 
   private async pick(page: PickerPage): Promise<JsonMap | null> {
-    const picked = page.component
-      ? await this.page.pushPage(page.component, page.args, page.name)
-      : await this.page.pushNamed(page.name, page.args);
+    const picked = await pushPickerPage(page, this.page);
     return isJsonObject(picked) && !this.disposed ? picked : null;
   }
 

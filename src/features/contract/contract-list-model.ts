@@ -113,6 +113,6 @@ export class ContractListViewModel extends ListPageController<Contract> {
       showToast('没有添加方量权限，请联系管理员');
       return;
     }
-    await appendContractQuantity(value.record, () => this.page.onTop);
+    await appendContractQuantity(value.record, this.page);
   }
 }

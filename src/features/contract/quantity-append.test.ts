@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
+import { appNavigator, thisPage } from '@/platform/navigator';
 import { loggedIn, startSession } from '@/test/net';
+import { onTestPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import {
@@ -21,13 +23,15 @@ beforeEach(async () => {
 afterEach(() => closeAllDialogs());
 
 const contract = Contract.fromJson({ contractUid: 'U-A19', contractDetailCode: 'D-A19', contractNum: 2500 });
+/** The handle of the contract list the dialog is opened from. */
+const listPage = () => onTestPage(() => thisPage());
 const lastTo = async (path: string) => (await sharedStandIn.requestsTo(path)).at(-1)!;
 
 type ConfirmSpec = { kind: 'confirm'; title: string; confirm(): Promise<void>; input?: { text: string } };
 const confirmSpec = () => topDialog()?.spec as ConfirmSpec | undefined;
 
 async function openContractDialog() {
-  const closed = appendContractQuantity(contract);
+  const closed = appendContractQuantity(contract, listPage());
   await expect.poll(() => confirmSpec()?.title).toBe('追加合同方量');
   // In a box: an async function would wait for a promise it returns.
   return { closed };
@@ -38,10 +42,9 @@ describe('the contract append dialog', () => {
     const path = '/api/taskPlan/getSaleNumByContract';
     await sharedStandIn.fault({ path, hold: true, times: 1 });
     const before = (await sharedStandIn.requestsTo(path)).length;
-    let onTop = true;
-    const appending = appendContractQuantity(contract, () => onTop);
+    const appending = appendContractQuantity(contract, listPage());
     await sharedStandIn.untilSent(path, before + 1);
-    onTop = false;
+    void appNavigator.pushPage(() => null, undefined, 'a page over the list');
     await sharedStandIn.release(path);
     await appending;
     expect(topDialog()).toBeUndefined();
@@ -91,6 +94,7 @@ describe('the contract append dialog', () => {
   it('opens showing "0" after "获取销售方量失败", and closes after "追加失败" alone on a refusal', async () => {
     const closed = appendContractQuantity(
       Contract.fromJson({ contractUid: 'U-gone', contractDetailCode: 'D-gone' }),
+      listPage(),
     );
     await expect.poll(() => confirmSpec()?.title).toBe('追加合同方量');
     expect(feedback.toasts).toEqual(['获取销售方量失败']);

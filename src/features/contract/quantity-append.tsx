@@ -1,5 +1,6 @@
 import { decimalText as realNumberText, type JsonMap } from '@/models/record-schema';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import type { PageHandle } from '@/platform/navigator';
 import { showAppDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { confirmDialogActions } from '@/ui/widgets/dialogs/confirm-actions';
 import { ConfirmDialogView, DialogInputField } from '@/ui/widgets/dialogs/confirm-dialog-views';
@@ -20,7 +21,7 @@ function readQuantity(text: string): number | undefined {
 
 /**
  * The contract list's entry: asks how much was sold (under the overlay), then opens the dialog, while the
- * list is still the page on top (`onTop`): a list left meanwhile opens nothing over another page.
+ * list (`page`) is still the page on top: a list left meanwhile opens nothing over another page.
  */
 export async function appendContractQuantity(
   record: {
@@ -28,7 +29,7 @@ export async function appendContractQuantity(
     contractDetailCode?: string | null;
     toJson(): JsonMap;
   },
-  onTop: () => boolean = () => true,
+  page: PageHandle,
 ): Promise<void> {
   showLoading();
   let sold: string;
@@ -37,7 +38,7 @@ export async function appendContractQuantity(
   } finally {
     hideLoading();
   }
-  if (onTop()) await showContractAppendDialog(record.toJson(), sold);
+  if (page.onTop) await showContractAppendDialog(record.toJson(), sold);
 }
 
 /**

@@ -11,7 +11,7 @@ import { answerOf, DateRangeListModel } from '@/ui/scaffolds/filtered-list-model
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import type { LoadingState } from '@/ui/widgets/load-state';
-import type { PickerPage } from '@/ui/widgets/page-shells/navigation';
+import { pushPickerPage, type PickerPage } from '@/ui/widgets/page-shells/navigation';
 import { getStirInfoSet } from '@/ui/widgets/page-shells/shared-lookups';
 import { postTicketList, requestTicketListCount } from './requests';
 import { ticketPages, ticketPermissions } from './ticket-permissions';
@@ -268,9 +268,7 @@ export class TicketListViewState extends DateRangeListModel<JsonMap> {
   }
 
   private pick(picker: PickerPage): Promise<unknown> {
-    return picker.component
-      ? this.page.pushPage(picker.component, picker.args, picker.name)
-      : this.page.pushNamed(picker.name, picker.args);
+    return pushPickerPage(picker, this.page);
   }
 
   async pickProject(): Promise<void> {

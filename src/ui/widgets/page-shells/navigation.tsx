@@ -19,8 +19,12 @@ export interface PushPageOptions {
   permissionCode?: string | null;
   /** A name for the route, for observers and tests. */
   name?: string;
-  navigator?: AppNavigator;
+  /** What pushes it: the app's navigator, or a page's handle (`thisPage()`), which opens nothing once covered. */
+  navigator?: PagePusher;
 }
+
+/** What opens pages: the navigator, or a page's handle. */
+export type PagePusher = Pick<AppNavigator, 'pushPage' | 'pushNamed'>;
 
 /**
  * Opens a page as a full-screen route (kept while covered) and gives what it is closed with. With a
@@ -51,7 +55,7 @@ export interface PickerPage {
 /** Opens a picker's page and gives what it is closed with. */
 export function pushPickerPage<R = unknown>(
   page: PickerPage,
-  navigator: AppNavigator = appNavigator,
+  navigator: PagePusher = appNavigator,
 ): Promise<R | undefined> {
   return page.component
     ? navigator.pushPage<R>(page.component, page.args, page.name)
