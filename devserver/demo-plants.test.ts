@@ -242,7 +242,7 @@ describe('the concrete demo plant: every figure from the same loads, for the ran
     expect(none).toEqual([]);
   });
 
-  it('a tolerance saved empty is none: saving the settings as they are leaves 超差盘数 as it was', async () => {
+  it('a tolerance saved empty is none, not 0: saved so, 超差盘数 counts fewer batches than under 0', async () => {
     const batches = async () =>
       (
         (await post('erp', '/api/consume/getErrorProductList', {
@@ -255,8 +255,17 @@ describe('the concrete demo plant: every figure from the same loads, for the ran
     const before = await batches();
     const settings = (await get('erp', '/api/consume/getSetErrPanValueList', plant01)) as Row[];
     expect(settings.some((row) => row.errSetValue === undefined)).toBe(true);
-    await post('erp', '/api/consume/saveSetErrPanValue', { ...plant01, jsonStr: JSON.stringify(settings) });
+    const save = (unset: string) =>
+      post('erp', '/api/consume/saveSetErrPanValue', {
+        ...plant01,
+        jsonStr: JSON.stringify(settings.map((row) => ({ ...row, errSetValue: row.errSetValue ?? unset }))),
+      });
+    await save('0');
+    const underZero = await batches();
+    // As the settings page sends a tolerance nobody set: an empty text.
+    await save('');
     expect(await batches()).toBe(before);
+    expect(underZero).toBeGreaterThan(before);
   });
 });
 

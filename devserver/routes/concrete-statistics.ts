@@ -60,7 +60,7 @@ function taskRows(req: StandInRequest, db: Db): Row[] {
     byTask.set(load.task, [...(byTask.get(load.task) ?? []), load]);
   const rows = [...byTask].map(([task, loads]) => {
     const first = loads.reduce((a, b) => (plantTimeOf(b.sendTime) < plantTimeOf(a.sendTime) ? b : a));
-    const total = (key: 'saleNum' | 'produceNum') => hundredths(loads.reduce((s, l) => s + l[key], 0));
+    const total = (key: 'saleNum' | 'produceNum') => sumOf(loads, key);
     return {
       _first: plantTimeOf(first.sendTime),
       sendTime: `${first.sendTime.slice(0, 10)} 00:00:00`,

@@ -1,12 +1,5 @@
 import { fail, ok } from '../envelope';
-import {
-  pageOf,
-  plantDateTimeText,
-  plantTimeOf,
-  preparedPlant,
-  rangeBoundOf,
-  resolvePlantTimes,
-} from '../route-helpers';
+import { inAskedRange, pageOf, plantDateTimeText, preparedPlant, resolvePlantTimes } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { weighedOutByTask } from './asphalt-tickets';
 import { listedMortarTickets } from './mortar-tickets';
@@ -48,13 +41,9 @@ function tasksRead(req: StandInRequest, db: Db): Row[] {
 }
 
 function filtered(tasks: Row[], p: Record<string, string>): Row[] {
-  const from = rangeBoundOf(p.beginTime ?? p.startTime);
-  const to = rangeBoundOf(p.endTime);
   return tasks.filter((t) => {
-    const at = plantTimeOf(t.preTime);
     return (
-      (from === null || at >= from) &&
-      (to === null || at <= to) &&
+      inAskedRange(p, t.preTime) &&
       matches(t.taskStatus, p.taskStatus) &&
       matches(t.verifyStatus, p.verifyStatus) &&
       matches(t.eppCode, p.eppCode) &&
