@@ -8,7 +8,8 @@ import {
 import { DetailViewModel } from '@/ui/forms/record-view-models';
 import type { ListPageActions } from '@/ui/widgets/list-model-context';
 import { forwarderDetailSections } from './forwarder-supplier-detail-rows';
-import { forwarderViewCode, pushWithCode } from './forwarder-list-model';
+import { forwarderViewCode } from './forwarder-list-model';
+import { pushNamedWithPermission } from '@/core/permission-store';
 import { ForwarderDetail, type Forwarder } from './records/forwarder';
 import { supplierPages } from './supplier-pages';
 import { changeForwarderStatus, fetchForwarderByForCode, outcomeOf } from './supplier-requests';
@@ -101,8 +102,10 @@ export class ForwarderDetailModel
   /** "分享": the share page on the loaded record, with the view code; an unbinding there shows here. */
   async handleListAction(_action: string): Promise<void> {
     if (!this.record) return;
-    await pushWithCode(this.page, forwarderViewCode, supplierPages.forwarderShare, {
-      forwarder: this.record,
+    await pushNamedWithPermission(supplierPages.forwarderShare, {
+      permissionCode: forwarderViewCode,
+      arguments: { forwarder: this.record },
+      navigator: this.page,
     });
     if (!this.disposed) this.notifyDetailChanged();
   }

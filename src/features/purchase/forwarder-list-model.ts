@@ -1,7 +1,6 @@
-import { noPermissionToast, PermissionStore } from '@/core/permission-store';
+import { pushNamedWithPermission } from '@/core/permission-store';
 import { isJsonObject } from '@/models/record-schema';
-import { showToast } from '@/platform/feedback';
-import { thisPage, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
 import { forwarderListConditions } from './forwarder-list-conditions';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
@@ -11,20 +10,6 @@ import { fetchForwarderPage } from './supplier-requests';
 
 export const forwarderViewCode = 'erpPhone_ForwarderApi_getForwarderByForCode';
 export const forwarderAddCode = 'erpPhone_ForwarderApi_addForwarderInfo';
-
-/** A page pushed by name from `page` once the user holds its code; refused with the system's toast otherwise. */
-export async function pushWithCode(
-  page: PageHandle,
-  code: string,
-  name: string,
-  args: unknown,
-): Promise<unknown> {
-  if (!new PermissionStore().containsPermission(code)) {
-    showToast(noPermissionToast);
-    return undefined;
-  }
-  return page.pushNamed(name, args);
-}
 
 /** What a card hands the list with its tap. */
 interface ForwarderRowRef {
@@ -62,12 +47,20 @@ export class ForwarderListModel extends ListPageController<Forwarder> {
   override async handleListAction(action: string, value?: unknown): Promise<void> {
     if (action === 'add') {
       const record = new ForwarderDetail({ recStatus: 1 });
-      await pushWithCode(this.page, forwarderAddCode, supplierPages.forwarderEdit, { record, isAdd: true });
+      await pushNamedWithPermission(supplierPages.forwarderEdit, {
+        permissionCode: forwarderAddCode,
+        arguments: { record, isAdd: true },
+        navigator: this.page,
+      });
       if (!this.disposed) await this.reloadFromFirstPage();
       return;
     }
     if (action !== 'detail' || !isRowRef(value)) return;
-    await pushWithCode(this.page, forwarderViewCode, supplierPages.forwarderDetail, { row: value.record });
+    await pushNamedWithPermission(supplierPages.forwarderDetail, {
+      permissionCode: forwarderViewCode,
+      arguments: { row: value.record },
+      navigator: this.page,
+    });
     if (!this.disposed) await this.reloadLoadedRows();
   }
 }
