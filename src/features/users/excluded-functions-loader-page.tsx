@@ -53,7 +53,7 @@ function TreeRow({ state, node }: { state: ExcludedFunctionsPageState; node: Men
 /** "排除权限": the menu as a tree; 保存 sends the ticked entries' keys. */
 function ExcludedFunctionsPage({ loader }: { loader: ExcludedFunctionsLoaderPageState }) {
   const state = useNotifier(
-    useOwnedPageModel(() => new ExcludedFunctionsPageState(loader.tree!, loader.agId, loader.page)),
+    useOwnedPageModel(() => new ExcludedFunctionsPageState(loader.tree!, loader.agId)),
   );
   return (
     <div className={styles.treePage}>

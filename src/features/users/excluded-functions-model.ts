@@ -3,7 +3,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { messageOr } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { thisPage, type PageHandle } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import { MenuTree, menuEntriesOf } from './menu-tree';
 import { requestAuthMenu, requestExcludedKeys, requestSaveExcludedKeys } from './requests';
@@ -25,9 +25,6 @@ export class ExcludedFunctionsLoaderPageState extends ChangeNotifier {
   menuMissing = false;
   /** The tree of the loaded menu; none until the menu is in. */
   tree: MenuTree | null = null;
-  /** The loader page, which the tree page leaves after a save. */
-  readonly page = thisPage();
-
   constructor(readonly agId: number) {
     super();
   }
@@ -53,12 +50,12 @@ export class ExcludedFunctionsLoaderPageState extends ChangeNotifier {
 /** The tree page's state: the ticks and what shows, and the save. */
 export class ExcludedFunctionsPageState extends ChangeNotifier {
   private saving = false;
+  /** The loader page the tree is drawn in, left after a save. */
+  private readonly loader = thisPage();
 
   constructor(
     readonly tree: MenuTree,
     readonly agId: number,
-    /** The loader page, left after a save. */
-    private readonly loader: PageHandle = thisPage(),
   ) {
     super();
   }

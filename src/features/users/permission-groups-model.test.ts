@@ -439,7 +439,7 @@ describe('the excluded functions', () => {
     const loader = onTestPage(() => new ExcludedFunctionsLoaderPageState(agId));
     state = loader;
     await loader.loadExcludedFunctions();
-    const page = onTestPage(() => new ExcludedFunctionsPageState(loader.tree!, agId, loader.page));
+    const page = onTestPage(() => new ExcludedFunctionsPageState(loader.tree!, agId));
     return { loader, page, feedback };
   }
 

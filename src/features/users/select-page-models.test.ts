@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/platform/navigator/navigator';
+import { appNavigator, thisPage } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { InvitationStatusSelectPageState, TaskPlanStatusSelectPageState } from './select-page-models';
@@ -33,7 +33,7 @@ describe('the invitation-code status picker', () => {
     ['已解绑', '3'],
   ])('%s closes with code %s as text', async (name, code) => {
     const { closed } = await openPicker();
-    const state = onTestPage(() => new InvitationStatusSelectPageState());
+    const state = onTestPage(() => new InvitationStatusSelectPageState(thisPage()));
     state.choose(state.entries.find((e) => e.name === name)!);
     expect(await closed).toEqual({ name, code });
     expect(state.chosen).toEqual({ name, code });

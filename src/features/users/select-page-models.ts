@@ -26,7 +26,7 @@ export class InvitationStatusSelectPageState {
   ]);
   chosen: InvitationStatusEntry | null = null;
 
-  constructor(private readonly page: PageHandle = thisPage()) {}
+  constructor(private readonly page: PageHandle) {}
 
   choose(entry: InvitationStatusEntry): void {
     this.chosen = { name: entry.name, code: entry.code };
