@@ -227,12 +227,8 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
 
   /** Opens the picker of theory formulas; the pick runs `onPick` after the picker has closed. */
   protected openPicker(options: PickerOptions, onPick: (picked: JsonMap) => Promise<void>): void {
-    let picked = false;
-    const onPicked = (values: JsonMap) => {
-      if (picked) return;
-      picked = true;
-      void this.runPick(values, onPick);
-    };
+    // The picker closes itself on the first tap, and only then hands the values over: one pick.
+    const onPicked = (values: JsonMap) => void this.runPick(values, onPick);
     void this.page.pushNamed('ConcreteTheoryFormulaPickerPage', { ...options, onPicked });
   }
 
