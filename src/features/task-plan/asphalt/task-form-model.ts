@@ -324,7 +324,6 @@ export abstract class TaskFormState extends ChangeNotifier {
     if (taskId === null || taskId === undefined) return;
     this.taskId = textOf(taskId);
     this.setField('taskId', this.name('taskId'), this.taskId, this.taskId);
-    this.loadedParams = this.buildParams() ?? {};
     this.notifyListeners();
   }
 
