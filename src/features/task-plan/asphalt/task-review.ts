@@ -7,7 +7,7 @@ import type { PageHandle } from '@/platform/navigator';
 import { verifyAsphaltSoilTaskPlan, verifyAsphaltTaskPlan } from './requests';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { GuardedLoad } from '@/ui/forms/guarded-load';
-import { pageRouteBuilder } from '@/ui/widgets/page-shells/navigation';
+import { pushPage } from '@/ui/widgets/page-shells/navigation';
 
 // The review of an asphalt or stabilised-soil task and the formula of each of its production lines.
 // Product line 2 is asphalt; every other value is stabilised soil.
@@ -188,6 +188,6 @@ export async function openLineFormula(line: AsphaltLineFormula, context: LineFor
       : pages.asphaltSoilFormulaEdit({ taskId, stirId, formulaCode: line.formulaCode });
   }
   if (isNamedPage(page)) await from.pushNamed(page.pageName, page.pageArgs);
-  else await from.pushPage(pageRouteBuilder(page));
+  else await pushPage(page, { navigator: from });
   await reloadRecord(detailModel);
 }
