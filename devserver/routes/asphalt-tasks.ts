@@ -1,5 +1,12 @@
 import { fail, ok } from '../envelope';
-import { pageOf, plantTimeOf, preparedPlant, rangeBoundOf, resolvePlantTimes } from '../route-helpers';
+import {
+  pageOf,
+  plantTimeOf,
+  preparedPlant,
+  rangeBoundOf,
+  resolvePlantTimes,
+  sentValue,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { listedLineTickets, weighedOutByTask } from './asphalt-tickets';
 import { withDelivered } from './task-plan';
@@ -222,10 +229,8 @@ function taskFieldsOf(params: Record<string, string>): Row {
     if (['compid', 'uid', 'userId', 'opid', 'token'].includes(key)) continue;
     const name =
       key === 'ccontractCode' ? 'contractDetailCode' : key === 'addItivePrices' ? 'additivePrices' : key;
-    const n = Number(value);
-    const numeric = (numberKeys.includes(name) || intKeys.includes(name)) && Number.isFinite(n);
     // An empty value is a field cleared (an edit sends only what it changes to empty).
-    fields[name] = value === '' ? null : numeric ? n : value;
+    fields[name] = sentValue(value, numberKeys.includes(name) || intKeys.includes(name));
   }
   if (typeof fields.taskStatus === 'number') fields.taskStatusName = statusNames[fields.taskStatus] ?? null;
   return fields;
