@@ -272,3 +272,17 @@ export function sentValues(
   }
   return row;
 }
+
+/**
+ * An edit's fields of the keys it sent: one not sent keeps what the record holds (it is left out), one sent
+ * empty clears it as the fields read it. `sourceOf` names the key (or keys) a field is read from, where
+ * that is not the field's own.
+ */
+export function sentOnly<T extends Record<string, unknown>>(
+  fields: T,
+  params: Record<string, string | undefined>,
+  sourceOf: Record<string, string | readonly string[]> = {},
+): Partial<T> {
+  const sent = (key: string) => [sourceOf[key] ?? key].flat().some((name) => params[name] !== undefined);
+  return Object.fromEntries(Object.entries(fields).filter(([key]) => sent(key))) as Partial<T>;
+}
