@@ -45,7 +45,10 @@ const lineOf = (req: StandInRequest, db: Db, line: Line) => plantOf(req, db)?.[l
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** Each line's tickets, which make its tasks' 已完成. */
-const ticketsOfLine = { asphalt: listedLineTickets('asphalt'), soil: listedLineTickets('asphaltSoil') };
+export const ticketsOfLine = {
+  asphalt: listedLineTickets('asphalt'),
+  soil: listedLineTickets('asphaltSoil'),
+};
 
 /** A line's tasks as read, each 已完成 what its tickets weighed out (kept apart from the stored task). */
 function tasksRead(req: StandInRequest, db: Db, line: Line): Row[] {
