@@ -104,8 +104,8 @@ const listRowKeys = [
 ];
 const listRowOf = (task: Row): Row => Object.fromEntries(listRowKeys.map((key) => [key, task[key] ?? null]));
 
-const taskOf = (data: LineData | undefined, taskId: string | undefined) =>
-  data?.tasks.find((t) => t.taskId === (taskId ?? '').trim());
+const taskOf = (tasks: Row[] | undefined, taskId: string | undefined) =>
+  tasks?.find((t) => t.taskId === (taskId ?? '').trim());
 
 const statusNames = ['等待生产', '正在生产', '暂停', '完成', '删除'];
 
@@ -116,7 +116,7 @@ function taskAction(
 ) {
   return (req: StandInRequest, db: Db) => {
     const data = lineOf(req, db, line);
-    const task = taskOf(data, req.params.taskId);
+    const task = taskOf(data?.tasks, req.params.taskId);
     if (!data || !task) return fail(1, '任务单不存在');
     const refused = act(task, req, data);
     if (typeof refused === 'string') return fail(1, refused);
@@ -154,7 +154,7 @@ const changeStatus = (line: Line) =>
 function saveChecklist(req: StandInRequest, db: Db) {
   const body = (req.json ?? {}) as Row;
   const data = lineOf(req, db, 'asphalt');
-  const task = taskOf(data, textOf(body.taskId));
+  const task = taskOf(data?.tasks, textOf(body.taskId));
   if (!data || !task) return fail(1, '任务单不存在');
   const items = body.taskSceneManageResList;
   if (!Array.isArray(items)) return fail(1, '现场管理项不能为空');
@@ -184,7 +184,7 @@ function lineRoutes(line: Line, base: string, ops: { markups: string; cancel: st
       return ok(pageOf(rows, req.params));
     }),
     erp(`${base}/getTaskPlanDetail`, (req, db) => {
-      const task = tasksRead(req, db, line).find((t) => t.taskId === (req.params.taskId ?? '').trim());
+      const task = taskOf(tasksRead(req, db, line), req.params.taskId);
       return task ? ok(task) : fail(1, '任务单不存在');
     }),
     erp(`${base}/${ops.markups}`, (req, db) =>
@@ -276,7 +276,7 @@ function addTask(line: Line) {
 
 function editTask(line: Line) {
   return (req: StandInRequest, db: Db) => {
-    const task = taskOf(lineOf(req, db, line), req.params.taskId);
+    const task = taskOf(lineOf(req, db, line)?.tasks, req.params.taskId);
     if (!task) return fail(1, '任务单不存在');
     if (task.verifyStatus === 1) return fail(1, '已审核的任务单不可修改');
     Object.assign(task, taskFieldsOf(req.params), { taskId: task.taskId });
