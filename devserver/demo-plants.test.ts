@@ -616,16 +616,15 @@ describe("the demo plants' home tab against the pages it opens", () => {
     const { compid, tasks, tickets, list, sold, unit } = pages[line];
     const asked = { compid, ...asMillis(range) };
     let planned: number;
-    let produced: number;
+    let produced: number | undefined;
     if (tasks.endsWith('getPreNumCount')) {
       const totals = (await post('erp', tasks, asked)) as Row;
-      [planned, produced] = [Number(totals.preNum) * unit, Number(totals.saleNum) * unit];
+      planned = Number(totals.preNum) * unit;
+      if (line === 'concrete') produced = Number(totals.saleNum) * unit;
     } else {
-      const rows = rowsOf(await post('erp', tasks, { ...asked, page: '1', pageSize: '99' }));
-      [planned, produced] = [sum(rows, 'preNum'), sum(rows, 'totalNum')];
+      planned = sum(rowsOf(await post('erp', tasks, { ...asked, page: '1', pageSize: '99' })), 'preNum');
     }
-    if (line !== 'concrete')
-      produced = sum(rowsOf(await post('erp', list, { ...asked, page: '1', pageSize: '999' })), 'netWeight');
+    produced ??= sum(rowsOf(await post('erp', list, { ...asked, page: '1', pageSize: '999' })), 'netWeight');
     return { planned, produced, sold: Number(((await post('erp', tickets, asked)) as Row)[sold]) };
   }
 
@@ -657,7 +656,7 @@ describe("the demo plants' home tab against the pages it opens", () => {
     startedAt(start);
 
     it.each(['concrete', 'mortar', 'asphalt', 'soil'] as const)(
-      "%s: the banner's planned, completed and sold quantities are today's task list's and ticket list's",
+      "%s: the banner's planned and sold quantities are today's task list's and ticket list's, its produced what today's tickets weighed out (of concrete, the tasks' 已完成)",
       async (line) => {
         const banner = await bannerLine(pages[line].compid);
         const { planned, produced, sold } = await listed(line, today());
@@ -1723,6 +1722,7 @@ describe("the demo plants' dated lists answer the range asked", () => {
       ]) {
         const asked = range(from!, to!);
         const [begin, end] = [Number(asked.beginTime), Number(asked.endTime)];
+        // Both begin keys, as the lists' time range sends them.
         expect(
           await pageOf(compid, path, query, { ...asked, startTime: asked.beginTime }),
           `${from}-${to}`,

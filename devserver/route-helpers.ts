@@ -253,3 +253,36 @@ export const hundredths = (n: number): number => Math.round(n * 100) / 100;
 /** A key summed over rows (a missing or unreadable value counts 0), kept to hundredths. */
 export const sumOf = <T extends object>(rows: readonly T[], key: keyof T & string): number =>
   hundredths(rows.reduce((total, row) => total + (Number(row[key]) || 0), 0));
+
+/** A sent value as stored: an empty one a field cleared (null, a number too, not 0), a readable figure a number. */
+export const sentValue = (value: string, asNumber: boolean): string | number | null =>
+  value === '' ? null : asNumber && Number.isFinite(Number(value)) ? Number(value) : value;
+
+/** Those of the keys that were sent, each as `sentValue` reads it (the number keys as numbers). */
+export function sentValues(
+  params: Record<string, string | undefined>,
+  keys: readonly string[],
+  numberKeys: Iterable<string> = [],
+): Record<string, string | number | null> {
+  const numbers = new Set(numberKeys);
+  const row: Record<string, string | number | null> = {};
+  for (const key of keys) {
+    const value = params[key];
+    if (value !== undefined) row[key] = sentValue(value, numbers.has(key));
+  }
+  return row;
+}
+
+/**
+ * An edit's fields of the keys it sent: one not sent keeps what the record holds (it is left out), one sent
+ * empty clears it as the fields read it. `sourceOf` names the key (or keys) a field is read from, where
+ * that is not the field's own.
+ */
+export function sentOnly<T extends Record<string, unknown>>(
+  fields: T,
+  params: Record<string, string | undefined>,
+  sourceOf: Record<string, string | readonly string[]> = {},
+): Partial<T> {
+  const sent = (key: string) => [sourceOf[key] ?? key].flat().some((name) => params[name] !== undefined);
+  return Object.fromEntries(Object.entries(fields).filter(([key]) => sent(key))) as Partial<T>;
+}

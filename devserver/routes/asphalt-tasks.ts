@@ -1,5 +1,12 @@
 import { fail, ok } from '../envelope';
-import { pageOf, plantTimeOf, preparedPlant, rangeBoundOf, resolvePlantTimes } from '../route-helpers';
+import {
+  pageOf,
+  plantTimeOf,
+  preparedPlant,
+  rangeBoundOf,
+  resolvePlantTimes,
+  sentValue,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { listedLineTickets, weighedOutByTask } from './asphalt-tickets';
 import { withDelivered } from './task-plan';
@@ -38,7 +45,10 @@ const lineOf = (req: StandInRequest, db: Db, line: Line) => plantOf(req, db)?.[l
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** Each line's tickets, which make its tasks' 已完成. */
-const ticketsOfLine = { asphalt: listedLineTickets('asphalt'), soil: listedLineTickets('asphaltSoil') };
+export const ticketsOfLine = {
+  asphalt: listedLineTickets('asphalt'),
+  soil: listedLineTickets('asphaltSoil'),
+};
 
 /** A line's tasks as read, each 已完成 what its tickets weighed out (kept apart from the stored task). */
 function tasksRead(req: StandInRequest, db: Db, line: Line): Row[] {
@@ -94,8 +104,8 @@ const listRowKeys = [
 ];
 const listRowOf = (task: Row): Row => Object.fromEntries(listRowKeys.map((key) => [key, task[key] ?? null]));
 
-const taskOf = (data: LineData | undefined, taskId: string | undefined) =>
-  data?.tasks.find((t) => t.taskId === (taskId ?? '').trim());
+const taskOf = (tasks: Row[] | undefined, taskId: string | undefined) =>
+  tasks?.find((t) => t.taskId === (taskId ?? '').trim());
 
 const statusNames = ['等待生产', '正在生产', '暂停', '完成', '删除'];
 
@@ -106,7 +116,7 @@ function taskAction(
 ) {
   return (req: StandInRequest, db: Db) => {
     const data = lineOf(req, db, line);
-    const task = taskOf(data, req.params.taskId);
+    const task = taskOf(data?.tasks, req.params.taskId);
     if (!data || !task) return fail(1, '任务单不存在');
     const refused = act(task, req, data);
     if (typeof refused === 'string') return fail(1, refused);
@@ -144,7 +154,7 @@ const changeStatus = (line: Line) =>
 function saveChecklist(req: StandInRequest, db: Db) {
   const body = (req.json ?? {}) as Row;
   const data = lineOf(req, db, 'asphalt');
-  const task = taskOf(data, textOf(body.taskId));
+  const task = taskOf(data?.tasks, textOf(body.taskId));
   if (!data || !task) return fail(1, '任务单不存在');
   const items = body.taskSceneManageResList;
   if (!Array.isArray(items)) return fail(1, '现场管理项不能为空');
@@ -174,7 +184,7 @@ function lineRoutes(line: Line, base: string, ops: { markups: string; cancel: st
       return ok(pageOf(rows, req.params));
     }),
     erp(`${base}/getTaskPlanDetail`, (req, db) => {
-      const task = tasksRead(req, db, line).find((t) => t.taskId === (req.params.taskId ?? '').trim());
+      const task = taskOf(tasksRead(req, db, line), req.params.taskId);
       return task ? ok(task) : fail(1, '任务单不存在');
     }),
     erp(`${base}/${ops.markups}`, (req, db) =>
@@ -222,10 +232,8 @@ function taskFieldsOf(params: Record<string, string>): Row {
     if (['compid', 'uid', 'userId', 'opid', 'token'].includes(key)) continue;
     const name =
       key === 'ccontractCode' ? 'contractDetailCode' : key === 'addItivePrices' ? 'additivePrices' : key;
-    const n = Number(value);
-    const numeric = (numberKeys.includes(name) || intKeys.includes(name)) && Number.isFinite(n);
     // An empty value is a field cleared (an edit sends only what it changes to empty).
-    fields[name] = value === '' ? null : numeric ? n : value;
+    fields[name] = sentValue(value, numberKeys.includes(name) || intKeys.includes(name));
   }
   if (typeof fields.taskStatus === 'number') fields.taskStatusName = statusNames[fields.taskStatus] ?? null;
   return fields;
@@ -268,7 +276,7 @@ function addTask(line: Line) {
 
 function editTask(line: Line) {
   return (req: StandInRequest, db: Db) => {
-    const task = taskOf(lineOf(req, db, line), req.params.taskId);
+    const task = taskOf(lineOf(req, db, line)?.tasks, req.params.taskId);
     if (!task) return fail(1, '任务单不存在');
     if (task.verifyStatus === 1) return fail(1, '已审核的任务单不可修改');
     Object.assign(task, taskFieldsOf(req.params), { taskId: task.taskId });

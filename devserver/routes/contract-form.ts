@@ -1,5 +1,13 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, pageOf, plantData, plantDateTimeText, plantDayText } from '../route-helpers';
+import {
+  compidOf,
+  fixture,
+  pageOf,
+  plantData,
+  plantDateTimeText,
+  plantDayText,
+  sentOnly,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The simple contract form's requests — the proposed number, adding and changing a contract (on the
@@ -101,12 +109,6 @@ const nameSources: Record<string, string> = {
   builderName: 'builderCode',
 };
 
-/** An edit's fields of the keys it sent: one not sent keeps what the contract holds, an empty one clears. */
-const sentFields = (req: StandInRequest, fields: Row): Row =>
-  Object.fromEntries(
-    Object.entries(fields).filter(([key]) => req.params[nameSources[key] ?? key] !== undefined),
-  );
-
 function missingField(req: StandInRequest): string | null {
   for (const [key, label] of [
     ['contractId', '合同编号'],
@@ -186,9 +188,9 @@ export const routes: Route[] = [
       if (!row || !details) return fail(500, '合同不存在');
       const missing = missingField(req);
       if (missing) return fail(500, missing);
-      const fields = sentFields(req, detailFields(req, db, compid));
+      const fields = sentOnly(detailFields(req, db, compid), req.params, nameSources);
       const { eppName: _name, ...detail } = fields;
-      Object.assign(row, sentFields(req, rowFields(req, db, compid, fields)));
+      Object.assign(row, sentOnly(rowFields(req, db, compid, fields), req.params, nameSources));
       details[String(row.contractUid)] = { ...details[String(row.contractUid)], ...detail };
       return ok(null);
     },

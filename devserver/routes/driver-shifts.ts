@@ -1,5 +1,13 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, num, plantData, plantDateTimeText, plantTimeOf } from '../route-helpers';
+import {
+  compidOf,
+  fixture,
+  num,
+  plantData,
+  plantDateTimeText,
+  plantTimeOf,
+  sentOnly,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // Driver shifts, per enterprise (compid): the list grouped by shift class, the add and the update. The list
@@ -146,9 +154,11 @@ export const routes: Route[] = [
       if (!plant || !shift) return fail(500, '排班记录不存在');
       const fields = written(req, db, plant);
       if (typeof fields === 'string') return fail(500, fields);
-      // A remark not sent stays; an empty one clears it.
-      if (req.params.remarks === undefined) delete fields.remarks;
-      Object.assign(shift, fields);
+      // A remark not sent stays (the other fields are required); an empty one clears it.
+      Object.assign(
+        shift,
+        sentOnly(fields, req.params, { personalName: 'personalCode', workClassName: 'workClass' }),
+      );
       return ok(null, '修改成功');
     },
   },

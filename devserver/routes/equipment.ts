@@ -5,6 +5,7 @@ import {
   plantTimeOf,
   preparedPlant,
   rangeBoundOf,
+  sentValues,
   resolvePlantTimes,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
@@ -61,17 +62,7 @@ const requestNumbers = new Set([
 ]);
 
 /** The editable keys sent, the figures as numbers. */
-function sentRequest(params: Record<string, string>): Row {
-  const row: Row = {};
-  for (const key of requestKeys) {
-    const value = params[key];
-    if (value === undefined) continue;
-    // An empty value is a field cleared, a number too (not 0).
-    row[key] =
-      value === '' ? null : requestNumbers.has(key) && Number.isFinite(Number(value)) ? Number(value) : value;
-  }
-  return row;
-}
+const sentRequest = (params: Record<string, string>): Row => sentValues(params, requestKeys, requestNumbers);
 
 const requestsOf = (req: StandInRequest, db: Db) => plantOf(req, db)?.vehicleRequests ?? [];
 const requestOf = (req: StandInRequest, db: Db) =>
@@ -199,22 +190,6 @@ function voidRefuel(req: StandInRequest, db: Db) {
 
 // —— equipment records: scale checks, device inspections, device maintenance ——
 
-/** The sent keys of a record, the number keys as numbers (an unreadable one as sent). */
-function sentRecord(
-  params: Record<string, string>,
-  keys: readonly string[],
-  numbers: ReadonlySet<string>,
-): Row {
-  const row: Row = {};
-  for (const key of keys) {
-    const value = params[key];
-    if (value === undefined) continue;
-    row[key] =
-      value === '' ? null : numbers.has(key) && Number.isFinite(Number(value)) ? Number(value) : value;
-  }
-  return row;
-}
-
 /** The rows within the range on the time key, then each filter (key → how a row passes), newest first. */
 function filteredRows(
   rows: Row[],
@@ -279,7 +254,7 @@ function saveCheck(req: StandInRequest, db: Db, adding: boolean) {
   if (!plant) return fail(1, '企业不存在');
   const missing = ['stirId', 'testItems', 'tester1'].find((key) => !req.params[key]);
   if (missing) return fail(1, `${missing}不能为空`);
-  const sent = sentRecord(req.params, calibrationKeys, calibrationNumbers);
+  const sent = sentValues(req.params, calibrationKeys, calibrationNumbers);
   if (!adding) {
     const row = checkOf(req, db);
     if (!row) return fail(1, '校称记录不存在');
@@ -355,7 +330,7 @@ function saveInspection(req: StandInRequest, db: Db, adding: boolean) {
   if (!plant) return fail(1, '企业不存在');
   const missing = ['deviceType', 'deviceName'].find((key) => !req.params[key]);
   if (missing) return fail(1, `${missing}不能为空`);
-  const sent = sentRecord(req.params, inspectionKeys, inspectionNumbers);
+  const sent = sentValues(req.params, inspectionKeys, inspectionNumbers);
   if (!adding) {
     const row = inspectionOf(req, db);
     if (!row) return fail(1, '巡检记录不存在');
@@ -429,7 +404,7 @@ function saveRepair(req: StandInRequest, db: Db, adding: boolean) {
   const plant = plantOf(req, db);
   if (!plant) return fail(1, '企业不存在');
   if (!req.params.deviceID) return fail(1, 'deviceID不能为空');
-  const sent = sentRecord(req.params, maintenanceKeys, maintenanceNumbers);
+  const sent = sentValues(req.params, maintenanceKeys, maintenanceNumbers);
   if (!adding) {
     const row = repairOf(req, db);
     if (!row) return fail(1, '维保记录不存在');

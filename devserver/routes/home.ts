@@ -9,8 +9,7 @@ import {
   sumOf,
 } from '../route-helpers';
 import { RawAnswer, type Db, type Route, type StandInRequest } from '../types';
-import { listedLineTasks } from './asphalt-tasks';
-import { listedLineTickets } from './asphalt-tickets';
+import { listedLineTasks, ticketsOfLine } from './asphalt-tasks';
 import { listedMortarTasks } from './mortar-tasks';
 import { listedMortarTickets } from './mortar-tickets';
 import { mixedVolume } from './consumption';
@@ -63,40 +62,20 @@ const figuresOf = (req: StandInRequest, db: Db): PlantFigures => {
 type Lister = (req: StandInRequest, db: Db, params: Record<string, string>) => Row[];
 export type LineName = '商砼' | '干混砂浆' | '沥青' | '水稳';
 
-/** What a ticket list's tickets weighed out: the production of the lines that keep no batches. */
-const weighedOut =
-  (tickets: Lister) =>
-  (...asked: Parameters<Lister>): number =>
-    sumOf(tickets(...asked), 'netWeight');
-
 /**
  * Each line's task list and ticket list, and what its production tiles and the banner's produced sum: the
- * volume the concrete batches mixed (生产消耗), the weight the other lines' tickets took, so produced and
- * sold are of the same loads; the dry-mortar tasks count tonnes where its tickets count kilograms.
+ * volume the concrete batches mixed (生产消耗), the weight the other lines' tickets weighed out (they keep no
+ * batches), so produced and sold are of the same loads; the dry-mortar tasks count tonnes where its tickets
+ * count kilograms.
  */
 const lineRecords: Record<
   LineName,
-  { tasks: Lister; tickets: Lister; taskUnit: number; mixed: (...a: Parameters<Lister>) => number }
+  { tasks: Lister; tickets: Lister; taskUnit: number; mixed?: (...a: Parameters<Lister>) => number }
 > = {
   商砼: { tasks: listedTasks, tickets: listedTickets, taskUnit: 1, mixed: mixedVolume },
-  干混砂浆: {
-    tasks: listedMortarTasks,
-    tickets: listedMortarTickets,
-    taskUnit: 1000,
-    mixed: weighedOut(listedMortarTickets),
-  },
-  沥青: {
-    tasks: listedLineTasks('asphalt'),
-    tickets: listedLineTickets('asphalt'),
-    taskUnit: 1,
-    mixed: weighedOut(listedLineTickets('asphalt')),
-  },
-  水稳: {
-    tasks: listedLineTasks('soil'),
-    tickets: listedLineTickets('asphaltSoil'),
-    taskUnit: 1,
-    mixed: weighedOut(listedLineTickets('asphaltSoil')),
-  },
+  干混砂浆: { tasks: listedMortarTasks, tickets: listedMortarTickets, taskUnit: 1000 },
+  沥青: { tasks: listedLineTasks('asphalt'), tickets: ticketsOfLine.asphalt, taskUnit: 1 },
+  水稳: { tasks: listedLineTasks('soil'), tickets: ticketsOfLine.soil, taskUnit: 1 },
 };
 
 /** From one moment to another, both included, in epoch milliseconds. */
@@ -111,17 +90,19 @@ export interface LineSums {
 }
 
 const round = (n: number) => Math.round(n * 1000) / 1000;
-const totalOf = (rows: Row[], key: string) =>
-  rows.reduce((sum, row) => sum + (Number.isFinite(Number(row[key])) ? Number(row[key]) : 0), 0);
+// Not kept to hundredths: the dry-mortar tonnes are rounded only once they are kilograms.
+const plannedOf = (rows: Row[]) =>
+  rows.reduce((sum, row) => sum + (Number.isFinite(Number(row.preNum)) ? Number(row.preNum) : 0), 0);
 
 /** A line's sums over the tasks and tickets its lists give for the range. */
 function lineSums(req: StandInRequest, db: Db, line: LineName, [begin, end]: Range): LineSums {
   const { tasks, tickets, taskUnit, mixed } = lineRecords[line];
   const range = { beginTime: String(begin), endTime: String(end) };
+  const sales = tickets(req, db, range);
   return {
-    planned: round(totalOf(tasks(req, db, range), 'preNum') * taskUnit),
-    sold: round(totalOf(tickets(req, db, range), 'saleNum')),
-    made: round(mixed(req, db, range)),
+    planned: round(plannedOf(tasks(req, db, range)) * taskUnit),
+    sold: round(sumOf(sales, 'saleNum')),
+    made: round(mixed ? mixed(req, db, range) : sumOf(sales, 'netWeight')),
   };
 }
 

@@ -31,8 +31,8 @@ const plantOf = (req: StandInRequest, db: Db) =>
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const matches = (value: unknown, wanted: string | undefined) => !wanted || textOf(value) === wanted;
 const holds = (value: unknown, text: string | undefined) => !text || textOf(value).includes(text);
-const taskOf = (plant: Plant | undefined, taskId: string | undefined) =>
-  taskId ? plant?.tasks.find((t) => t.taskId === taskId) : undefined;
+const taskOf = (tasks: Row[] | undefined, taskId: string | undefined) =>
+  taskId ? tasks?.find((t) => t.taskId === taskId) : undefined;
 
 /** The plant's tasks as read, each 已完成 the tonnes its tickets weighed out (kept apart from the stored task). */
 function tasksRead(req: StandInRequest, db: Db): Row[] {
@@ -78,7 +78,7 @@ function totalsOf(rows: Row[]): Row {
 
 function proposedNumber(plant: Plant): string {
   let n = plant.nextNumber;
-  while (taskOf(plant, `GHRW-${n}`)) n += 1;
+  while (taskOf(plant?.tasks, `GHRW-${n}`)) n += 1;
   return `GHRW-${n}`;
 }
 
@@ -123,24 +123,24 @@ export const routes: Route[] = [
   ),
   erp('/mortar/taskPlan/getPreNumCount', (req, db) => ok(totalsOf(filtered(tasksRead(req, db), req.params)))),
   erp('/mortar/taskPlan/getTaskPlanDetail', (req, db) => {
-    const task = tasksRead(req, db).find((t) => t.taskId === req.params.taskId);
+    const task = taskOf(tasksRead(req, db), req.params.taskId);
     if (!task) return fail(500, '任务单不存在');
     const { canisters: _c, priceMarkups: _m, ...detail } = task;
     return ok(detail);
   }),
   erp('/mortar/taskPlan/getDryMortarTaskCanister', (req, db) => {
-    const task = taskOf(plantOf(req, db), req.params.taskId);
+    const task = taskOf(plantOf(req, db)?.tasks, req.params.taskId);
     return task ? ok(task.canisters ?? []) : fail(500, '任务单不存在');
   }),
   erp('/mortar/taskPlan/getDmTaskPriceMarkupList', (req, db) => {
-    const task = taskOf(plantOf(req, db), req.params.taskId);
+    const task = taskOf(plantOf(req, db)?.tasks, req.params.taskId);
     return task ? ok(task.priceMarkups ?? []) : fail(500, '任务单不存在');
   }),
   erp('/mortar/taskPlan/getDmPriceMarkupList', (req, db) =>
     ok(plantOf(req, db)?.markups[req.params.contractUID ?? ''] ?? []),
   ),
   erp('/mortar/taskPlan/verifyTaskPlan', (req, db) => {
-    const task = taskOf(plantOf(req, db), req.params.taskId);
+    const task = taskOf(plantOf(req, db)?.tasks, req.params.taskId);
     if (!task) return fail(500, '任务单不存在');
     const giving = req.params.verifyStatus === '1';
     task.verifyStatus = giving ? 1 : 0;
@@ -150,7 +150,7 @@ export const routes: Route[] = [
   }),
   erp('/mortar/taskPlan/deleteTaskPlan', (req, db) => {
     const plant = plantOf(req, db);
-    const task = taskOf(plant, req.params.taskId);
+    const task = taskOf(plant?.tasks, req.params.taskId);
     if (!plant || !task) return fail(500, '任务单不存在');
     if (task.verifyStatus === 1) return fail(500, '任务单已审核，不能删除');
     plant.tasks.splice(plant.tasks.indexOf(task), 1);
@@ -165,7 +165,7 @@ export const routes: Route[] = [
     const taskId = req.params.taskId;
     if (!plant) return fail(500, '企业不存在');
     if (!taskId) return fail(500, '任务单号不能为空');
-    if (taskOf(plant, taskId)) return fail(taskNumberInUseCode, '任务单号已存在');
+    if (taskOf(plant?.tasks, taskId)) return fail(taskNumberInUseCode, '任务单号已存在');
     const task: Row = {
       compid: req.params.compid ?? null,
       taskId,
@@ -184,7 +184,7 @@ export const routes: Route[] = [
     return ok(null);
   }),
   erp('/mortar/taskPlan/editTaskPlan', (req, db) => {
-    const task = taskOf(plantOf(req, db), req.params.taskId);
+    const task = taskOf(plantOf(req, db)?.tasks, req.params.taskId);
     if (!task) return fail(500, '任务单不存在');
     if (task.verifyStatus === 1) return fail(500, '任务单已审核，不能编辑');
     writeFields(task, req.params);
@@ -192,7 +192,7 @@ export const routes: Route[] = [
   }),
   erp('/mortar/taskPlan/saveDryMortarTaskCanister', (req, db) => {
     const plant = plantOf(req, db);
-    const task = taskOf(plant, req.params.taskId);
+    const task = taskOf(plant?.tasks, req.params.taskId);
     if (!plant || !task) return fail(500, '任务单不存在');
     const codes = textOf(req.params.canisterCodes)
       .split(',')
@@ -206,7 +206,7 @@ export const routes: Route[] = [
     return ok([]);
   }),
   erp('/mortar/taskPlan/saveDmTaskPriceMarkup', (req, db) => {
-    const task = taskOf(plantOf(req, db), req.params.taskId);
+    const task = taskOf(plantOf(req, db)?.tasks, req.params.taskId);
     if (!task) return fail(500, '任务单不存在');
     try {
       const list: unknown = JSON.parse(req.params.dataJson ?? '[]');

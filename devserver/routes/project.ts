@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, pageOf, plantData, plantDateTimeText } from '../route-helpers';
+import { compidOf, fixture, pageOf, plantData, plantDateTimeText, sentOnly } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // Engineering projects and salesmen, per enterprise (compid): the project list, detail, void, add and
@@ -130,12 +130,10 @@ export const routes: Route[] = [
       const project = projectsOf(req, db).find((p) => p.eppCode === req.params.eppCode);
       if (!project) return fail(500, '项目工程不存在');
       // A field not sent keeps what the project holds; an empty one clears it.
-      const sources: Record<string, string[]> = { linkTel: ['phone', 'linkTel'], range: ['radius'] };
-      const fields = Object.fromEntries(
-        Object.entries(writtenFields(req)).filter(([key]) =>
-          (sources[key] ?? [key]).some((name) => req.params[name] !== undefined),
-        ),
-      );
+      const fields = sentOnly(writtenFields(req), req.params, {
+        linkTel: ['phone', 'linkTel'],
+        range: 'radius',
+      });
       Object.assign(project, fields, 'eppName' in fields ? { eppLongName: fields.eppName } : {});
       return ok(null);
     },

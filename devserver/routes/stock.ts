@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, pageOf, plantData, plantDateTimeText } from '../route-helpers';
+import { compidOf, fixture, pageOf, plantData, plantDateTimeText, sentValues } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The ERP server's stock module (production lines, stock positions, the aggregate switch, stock-taking
@@ -172,15 +172,10 @@ export const routes: Route[] = [
       if (!p.stkcode) return fail(1, '库位编码不能为空');
       if (p.innumber !== undefined && !Number.isFinite(Number(p.innumber))) return fail(1, '进厂数量不正确');
       const stored = plant.materialInfo.find((m) => materialKey(m) === materialKey(p));
-      const record: Row = {
-        ...p,
-        stirid: Number(p.stirid),
-        innumber: p.innumber === undefined || p.innumber === '' ? null : Number(p.innumber),
-      };
-      // A count not sent keeps the stored one; an empty one clears it.
-      if (stored && p.innumber === undefined) delete record.innumber;
+      // A count not sent keeps the stored one (a new record has none); an empty one clears it.
+      const record: Row = { ...p, stirid: Number(p.stirid), ...sentValues(p, ['innumber'], ['innumber']) };
       if (stored) Object.assign(stored, record);
-      else plant.materialInfo.push(record);
+      else plant.materialInfo.push({ ...record, innumber: record.innumber ?? null });
       return ok({ stkcode: p.stkcode });
     },
   },

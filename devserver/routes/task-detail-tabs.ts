@@ -10,6 +10,7 @@ import {
   rangeBoundOf,
   resolvePlantTimes,
   shiftedDay,
+  sentOnly,
   sumOf,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
@@ -122,8 +123,7 @@ function saveTaskJump(req: StandInRequest, db: Db) {
   const values: Row = Object.fromEntries(pumpKeys.map((key) => [key, p[key] ?? null]));
   const existing = rows.find((row) => row.vehicleId === p.vehicleId);
   // A change keeps what it does not send; an empty value clears.
-  const sent = Object.fromEntries(Object.entries(values).filter(([key]) => p[key] !== undefined));
-  if (existing) Object.assign(existing, sent, { sendTime: nowText() });
+  if (existing) Object.assign(existing, sentOnly(values, p), { sendTime: nowText() });
   else rows.push({ compid: compidOf(req), jumpStatus: '0', ...values, sendTime: nowText() });
   return ok(null, 'ok');
 }

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { preparedPlant, resolvePlantTimes } from '../route-helpers';
+import { preparedPlant, resolvePlantTimes, sentValues } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { erp } from './task-plan';
 
@@ -41,16 +41,7 @@ const refuelKeys = [
 const numberKeys = new Set(['oilNumLitre', 'unitPrice', 'totalMoney', 'oilWear', 'roadHaul']);
 
 /** The sent keys as the server stores them: the figures as numbers. */
-function sentRecord(params: Record<string, string>): Row {
-  const record: Row = {};
-  for (const key of refuelKeys) {
-    const value = params[key];
-    if (value === undefined) continue;
-    record[key] =
-      value === '' ? null : numberKeys.has(key) && Number.isFinite(Number(value)) ? Number(value) : value;
-  }
-  return record;
-}
+const sentRecord = (params: Record<string, string>): Row => sentValues(params, refuelKeys, numberKeys);
 
 /** A number not stored yet, for an add that sends none. */
 function newOrderId(records: Row[]): string {

@@ -1,5 +1,13 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, nestedFormValues, num, plantData, preparedPlant } from '../route-helpers';
+import {
+  compidOf,
+  fixture,
+  nestedFormValues,
+  num,
+  plantData,
+  preparedPlant,
+  sentOnly,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { dayShift, erp, shifted } from './task-plan';
 import { forgetSavedMarkups } from './task-plan-detail';
@@ -40,11 +48,14 @@ function taskListOf(req: StandInRequest, db: Db): Row[] {
   return plant.tasks;
 }
 
+// An empty figure is none, as the other routes clear a field.
 const numberOrText = (v: string | undefined): unknown => {
-  if (v === undefined) return null;
+  if (v === undefined || v.trim() === '') return null;
   const n = Number(v);
-  return v.trim() !== '' && Number.isFinite(n) ? n : v;
+  return Number.isFinite(n) ? n : v;
 };
+
+const figureKeys = ['preNum', 'distance', 'preCarNum', 'weightConvertCube', 'isExcess'];
 
 /** The saved form as a task-list row: the contract keys under the list's names, numbers as numbers. */
 function taskRowOf(p: Record<string, string>, compid: string): Row {
@@ -56,13 +67,14 @@ function taskRowOf(p: Record<string, string>, compid: string): Row {
   row.compid = compid;
   delete row.cContractCode;
   delete row.isNew;
-  // A key an update does not send keeps what the task holds; an empty one clears it.
-  const given = (key: string) => p.isNew === '1' || p[key] !== undefined;
   row.contractUid = p.contractUid ?? null;
-  if (given('cContractCode')) row.contractDetailCode = p.cContractCode ?? null;
-  for (const key of ['preNum', 'distance', 'preCarNum', 'weightConvertCube', 'isExcess'])
-    if (given(key)) row[key] = numberOrText(p[key]);
-  if (given('isTax')) row.isTax = p.isTax === '1' || p.isTax === 'true';
+  // A key an update does not send keeps what the task holds; an empty one clears it.
+  const read: Row = {
+    contractDetailCode: p.cContractCode ?? null,
+    ...Object.fromEntries(figureKeys.map((key) => [key, numberOrText(p[key])])),
+    isTax: p.isTax === '1' || p.isTax === 'true',
+  };
+  Object.assign(row, p.isNew === '1' ? read : sentOnly(read, p, { contractDetailCode: 'cContractCode' }));
   // No markup codes is no markups: an empty list makes no form field.
   if (p.ppCodes === '') row.ppNames = [];
   row.verifyStatus = 0;
