@@ -32,10 +32,12 @@ export default tseslint.config(
     },
   },
   {
-    // A feature's models, controllers and helpers open and close pages only through their page's handle
-    // (`thisPage()`), so an answer that comes after the page was left opens and closes nothing.
-    files: ['src/features/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/routes.ts'],
+    // What acts for a page (a model, a controller, a helper, a shared viewer) opens and closes pages only
+    // through that page's handle (`thisPage()`), so an answer that comes after the page was left or covered
+    // opens and closes nothing. The few places that own the whole stack (the logout, the session entry, the
+    // start-up) say why beside their one exception.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/routes.ts', 'src/platform/navigator/**', 'src/test/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -44,9 +46,29 @@ export default tseslint.config(
             name,
             importNames: ['appNavigator', 'AppNavigator'],
             message:
-              "A feature's model reaches the navigator through its page: thisPage() gives its PageHandle.",
+              'What acts for a page reaches the navigator through it: thisPage() gives its PageHandle.',
           })),
         },
+      ],
+    },
+  },
+  {
+    // A failure's own toast goes through toastFailure, which says nothing for an answer of a session gone:
+    // silence by the error, never by the clock. Below the request layer nothing sees such an answer.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/platform/**', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'CatchClause',
+          "CallExpression[callee.property.name='catch'] > :function",
+          "CallExpression[callee.property.name='then'] > :function:nth-child(2)",
+        ].map((scope) => ({
+          selector: `${scope} CallExpression[callee.name='showToast']`,
+          message:
+            "A failure is told with toastFailure(error, text), which knows an answer that is no one's.",
+        })),
       ],
     },
   },

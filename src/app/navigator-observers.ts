@@ -1,11 +1,14 @@
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading } from '@/platform/feedback';
+import { hideEveryLoading } from '@/platform/feedback';
 import type { NavigatorObserver } from '@/platform/navigator';
 
-/** Hides the app-wide loading overlay whenever a page is pushed or popped (not when one is replaced). */
+/**
+ * Hides the app-wide loading overlay, whoever holds it, whenever a page is pushed or popped (not when one
+ * is replaced): it covered the page that is no longer the one shown.
+ */
 export const overlayDismissObserver: NavigatorObserver = {
-  didPush: () => hideLoading(),
-  didPop: () => hideLoading(),
+  didPush: () => hideEveryLoading(),
+  didPop: () => hideEveryLoading(),
 };
 
 /**

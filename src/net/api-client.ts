@@ -1,6 +1,6 @@
 import { NewDeviceLoginEvent, SessionExpiredEvent } from '@/core/app-events';
 import { eventBus } from '@/core/event-bus';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { requestLog, logValue, paramsForLog } from './debug-log';
 import {
   ApiError,
@@ -30,7 +30,7 @@ import {
 } from './request-common';
 import { resolveUrl } from './server-tags';
 import { encodeOperatorId } from './session-values';
-import { isSuperseded, requestSession, sendInSession } from './request-session';
+import { isSuperseded, requestSession, sendInSession, type RequestSession } from './request-session';
 import { CookieJar, type HttpMethod } from './transport';
 
 export const NWMethod = { GET: 'get', POST: 'post', DELETE: 'delete', PUT: 'put' } as const;
@@ -56,7 +56,7 @@ export interface RequestOptions<T> {
   /** No ERP login token ("access-token", "token"): the server is not the ERP's. */
   withoutAccessToken?: boolean;
   /** The session the caller asked under (`requestSession`), where it began before this call. */
-  session?: number;
+  session?: RequestSession;
 }
 
 // Base headers of the shared client; the per-request ones are written over them.
@@ -288,7 +288,7 @@ export async function callApi<P, T, R>(
   parse: (data: T) => R,
   options: CallApiOptions = {},
 ): Promise<R | undefined> {
-  if (options.showLoading) showLoading();
+  const loading = options.showLoading ? showLoading() : undefined;
   let succeeded = false;
   let payload: T | undefined;
   let failure: string | undefined;
@@ -313,7 +313,7 @@ export async function callApi<P, T, R>(
     requestLog(['请求异常:', String(e)]);
     failure = messageOr(failureToApiError(e)?.msg, unreadableAnswerMessage);
   } finally {
-    hideLoading();
+    loading?.hide();
   }
   if (failure !== undefined) {
     options.onFailure?.(failure);

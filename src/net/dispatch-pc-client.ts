@@ -65,10 +65,11 @@ export async function postDispatchPc(
     );
     answer = readApiResponse(decodeAnswer(sent.body));
   } catch (e) {
-    failAwaited(e, log, [], undefined, quiet);
+    failAwaited(e, askedUnder, log, [], undefined, quiet);
   }
   requestLog([...log, '\n请求结果:', { value: answer }]);
   // A code of the ERP's session rules means nothing here: the PC keeps no session of the app's.
-  if (!isSuccessCode(answer.code)) failWithAnswer({ code: answer.code, msg: answer.msg }, undefined, quiet);
+  if (!isSuccessCode(answer.code))
+    failWithAnswer({ code: answer.code, msg: answer.msg }, askedUnder, undefined, quiet);
   return decodeTextData(answer.data, true);
 }

@@ -1,5 +1,5 @@
 import { readCompid, readToken, readUid } from '@/core/preferences';
-import { hideLoading, showToast } from '@/platform/feedback';
+import { hideLoadingUpTo, showToast } from '@/platform/feedback';
 import { requestLog, hiddenValue, isSecretAnswerUrl, logValue } from './debug-log';
 import {
   ApiError,
@@ -9,7 +9,7 @@ import {
   UnreadableAnswerError,
 } from './envelopes';
 import { formFields, hasSecretParam, isParamMap, refusePasswordInQuery, type Params } from './params';
-import { isSuperseded } from './request-session';
+import { isSuperseded, type RequestSession } from './request-session';
 import { loggedInUser, readAccount, readCompanyType, readDeviceId, readUsername } from './session-values';
 import { networkTimeouts, type HttpMethod, type RequestBody, type TransportRequest } from './transport';
 
@@ -156,10 +156,12 @@ export const textOrUndefined = (value: unknown) =>
 /**
  * An awaited function's answer to a failure on the way: transport failures and unreadable answers are
  * logged, toasted (with `fallback` where the error has no message; `quiet`: not toasted) and thrown as
- * `ApiError`; the loading overlay is hidden so a caller whose next steps do not run is not left behind it.
+ * `ApiError`; the loading overlay shown for the request (`askedUnder`) is taken down, so a caller whose
+ * next steps do not run is not left behind it.
  */
 export function failAwaited(
   e: unknown,
+  askedUnder: RequestSession,
   log: readonly (string | { value: unknown })[],
   secrets: readonly unknown[],
   fallback?: string,
@@ -170,23 +172,24 @@ export function failAwaited(
   const error = failureToApiError(e);
   if (!error) throw e;
   requestLog([...log, '\n返回错误\nerror:', error.msg ?? ''], secrets);
-  hideLoading();
+  hideLoadingUpTo(askedUnder.loadingMark);
   if (!quiet) toastMessage(error.msg, fallback);
   throw error;
 }
 
 /**
- * A failure code of an awaited function: hide the overlay, toast the message (the fallback where the answer
- * has none, unless `quiet`), fail with it.
+ * A failure code of an awaited function: take down the overlay shown for the request, toast the message
+ * (the fallback where the answer has none, unless `quiet`), fail with it.
  */
 export function failWithAnswer(
   answer: Record<string, unknown>,
+  askedUnder: RequestSession,
   fallback = requestFailedMessage,
   quiet = false,
 ): never {
   const code = typeof answer.code === 'number' ? answer.code : undefined;
   const msg = textOrUndefined(answer.msg);
-  hideLoading();
+  hideLoadingUpTo(askedUnder.loadingMark);
   if (!quiet) toastMessage(msg, fallback);
   throw new ApiError(code, msg);
 }

@@ -33,7 +33,7 @@ import {
 } from './request-common';
 import { isErpUrl, resolveUrl } from './server-tags';
 import { appVersion } from './session-values';
-import { requestSession, sendInSession } from './request-session';
+import { requestSession, sendInSession, type RequestSession } from './request-session';
 import { type TransportRequest } from './transport';
 
 // The awaited request functions: each gives the payload or fails with an `ApiError`, having toasted
@@ -86,7 +86,7 @@ async function sendAwaited(
   try {
     return check(decodeAnswer((await sendInSession(request, askedUnder)).body));
   } catch (e) {
-    failAwaited(e, log, secrets, fallback, quiet);
+    failAwaited(e, askedUnder, log, secrets, fallback, quiet);
   }
 }
 
@@ -108,7 +108,7 @@ export interface PostFormOptions {
    */
   inQuery?: boolean;
   /** The session the caller asked under (`requestSession`), where it began before this call. */
-  session?: number;
+  session?: RequestSession;
 }
 
 /** Form-encoded POST with the session headers; the payload, or a toasted failure thrown as `ApiError`. */
@@ -175,13 +175,13 @@ export async function postForm(
   const code = answer.code;
   if (isSessionExpiryCode(code)) {
     eventBus.post(new SessionExpiredEvent());
-    failWithAnswer(answer, sessionExpiredMessage);
+    failWithAnswer(answer, askedUnder, sessionExpiredMessage);
   }
   if (code === newDeviceCode) {
     eventBus.post(new NewDeviceLoginEvent());
-    failWithAnswer(answer);
+    failWithAnswer(answer, askedUnder);
   }
-  if (!isSuccessCode(code)) failWithAnswer(answer, undefined, options.quiet);
+  if (!isSuccessCode(code)) failWithAnswer(answer, askedUnder, undefined, options.quiet);
 
   if (options.rawData) return answer.data;
   if (options.parse) {
@@ -190,6 +190,7 @@ export async function postForm(
     } catch (e) {
       failAwaited(
         new UnreadableAnswerError(String(e)),
+        askedUnder,
         ['数据解析失败:', resolved],
         secrets,
         undefined,
@@ -211,7 +212,7 @@ export interface GetJsonOptions {
   /** A failure is not toasted (the request log still has it); the call fails all the same. */
   quiet?: boolean;
   /** The session the caller asked under (`requestSession`), where it began before this call. */
-  session?: number;
+  session?: RequestSession;
 }
 
 /** GET with the session headers; the payload (text data JSON-decoded), or a toasted failure. */
@@ -236,13 +237,13 @@ export async function getJson(url: string, options: GetJsonOptions = {}): Promis
   try {
     envelope = requireMap(answer);
   } catch (e) {
-    failAwaited(e, log, secrets, undefined, options.quiet);
+    failAwaited(e, askedUnder, log, secrets, undefined, options.quiet);
   }
-  if (!isSuccessCode(envelope.code)) failWithAnswer(envelope, undefined, options.quiet);
+  if (!isSuccessCode(envelope.code)) failWithAnswer(envelope, askedUnder, undefined, options.quiet);
   try {
     return decodeTextData(envelope.data, false);
   } catch (e) {
-    failAwaited(e, log, secrets, undefined, options.quiet);
+    failAwaited(e, askedUnder, log, secrets, undefined, options.quiet);
   }
 }
 
@@ -255,7 +256,7 @@ export interface PostMultipartOptions {
   /** A failure is not toasted (the request log still has it); the call fails all the same. */
   quiet?: boolean;
   /** The session the caller asked under (`requestSession`), where it began before this call. */
-  session?: number;
+  session?: RequestSession;
 }
 
 /** Multipart POST with the session headers and no time-outs (uploads may take long). */
@@ -278,7 +279,7 @@ export async function postMultipart(
     askedUnder,
   )) as Record<string, unknown>;
   requestLog([...log, ' \n请求结果:', answerForLog(resolved, answer)], secrets);
-  if (!isSuccessCode(answer.code)) failWithAnswer(answer, undefined, options.quiet);
+  if (!isSuccessCode(answer.code)) failWithAnswer(answer, askedUnder, undefined, options.quiet);
   if (options.wholeAnswer) return answer;
   if (options.rawData) return answer.data;
   return decodeTextData(answer.data, true);

@@ -1,4 +1,4 @@
-import { hideLoading, quietToastsOfThisTask } from '@/platform/feedback';
+import { hideLoadingUpTo, loadingMark, showToast } from '@/platform/feedback';
 import { ApiError } from './envelopes';
 import { transport, type TransportRequest, type TransportResponse } from './transport';
 
@@ -9,8 +9,19 @@ import { transport, type TransportRequest, type TransportResponse } from './tran
 
 let current = 0;
 
-/** The session requests are asked under now. */
-export const requestSession = (): number => current;
+/** What a request remembers of the moment its caller asked. */
+export interface RequestSession {
+  /** The session it was asked under. */
+  readonly id: number;
+  /** The newest loading hold then: a failure takes down the holds that were up for it, no later one. */
+  readonly loadingMark: number;
+}
+
+/** The session requests are asked under now, and the overlay holds up for them. */
+export const requestSession = (): RequestSession => ({ id: current, loadingMark: loadingMark() });
+
+/** Whether the session a request was asked under is still the one of now. */
+export const isCurrentSession = (askedUnder: RequestSession): boolean => askedUnder.id === current;
 
 /** A logout or a login into an enterprise: answers to what was asked before go to no caller. */
 export function beginRequestSession(): void {
@@ -19,8 +30,9 @@ export function beginRequestSession(): void {
 
 /**
  * What a request asked under a session gone fails with: silently, as the user is in another session now.
- * An `ApiError` (the request layer has dealt with it), so callers go their failure way without a word of
- * their own; nothing toasts it, and it posts no expired session.
+ * An `ApiError` (the request layer has dealt with it), so callers go their failure way; nothing toasts it,
+ * neither the request layer nor a caller's own word on its failure (`toastFailure`), and it posts no
+ * expired session.
  */
 export class SupersededRequestError extends ApiError {
   constructor() {
@@ -32,11 +44,20 @@ export class SupersededRequestError extends ApiError {
 export const isSuperseded = (error: unknown): error is SupersededRequestError =>
   error instanceof SupersededRequestError;
 
-function dropUnlessCurrent(askedUnder: number): void {
-  if (askedUnder === current) return;
-  // Whoever showed the overlay for it may never hear of the answer, and what its catch says goes unshown.
-  hideLoading();
-  quietToastsOfThisTask();
+/**
+ * A caller's own word on what failed (a save, a load, a pick): shown, unless the failure is an answer of a
+ * session gone, which nobody waits for any more. The one place that decides; no catch toasts by itself (a
+ * lint rule keeps it so), and nothing else is ever silenced.
+ */
+export function toastFailure(error: unknown, text: string, durationMs?: number): void {
+  if (isSuperseded(error)) return;
+  showToast(text, durationMs);
+}
+
+function dropUnlessCurrent(askedUnder: RequestSession): void {
+  if (isCurrentSession(askedUnder)) return;
+  // Whoever showed the overlay for it may never hear of the answer; holds of the next session stay.
+  hideLoadingUpTo(askedUnder.loadingMark);
   throw new SupersededRequestError();
 }
 
@@ -46,7 +67,7 @@ function dropUnlessCurrent(askedUnder: number): void {
  */
 export async function sendInSession(
   request: TransportRequest,
-  askedUnder: number,
+  askedUnder: RequestSession,
 ): Promise<TransportResponse> {
   dropUnlessCurrent(askedUnder);
   let response: TransportResponse;

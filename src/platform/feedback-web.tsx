@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Dialog, Popup, SafeArea, Toast } from 'antd-mobile';
-import type { DialogOptions, Feedback, LoadingOptions, SheetOptions } from './feedback';
+import type { DialogOptions, Feedback, OverlayOptions, SheetOptions } from './feedback';
 import { defaultToastMs } from './feedback';
 import { ChangeNotifier } from './change-notifier';
 import styles from './feedback.module.css';
@@ -15,9 +15,9 @@ let overlayRoot: Root | undefined;
  * drawing, not in a render of its own a frame later.
  */
 class LoadingOverlayState extends ChangeNotifier {
-  options: LoadingOptions | null = null;
+  options: OverlayOptions | null = null;
 
-  set(options: LoadingOptions | null): void {
+  set(options: OverlayOptions | null): void {
     this.options = options;
     this.notifyListeners();
   }
@@ -50,8 +50,11 @@ function Spinner() {
 function LoadingOverlay() {
   const { options } = useNotifier(overlayState);
   if (!options) return null;
+  // The tap takes down the holds that allow it; the overlay stays for any other still up.
   const close = () => {
-    if (options.dismissOnTap) webFeedback.hideLoading();
+    if (!options.dismissOnTap) return;
+    if (options.onTapDismiss) options.onTapDismiss();
+    else webFeedback.hideLoading();
   };
   return (
     <div className={styles.mask} onClick={close} role="alert" aria-busy="true" data-testid="loading-overlay">
@@ -67,7 +70,7 @@ export const webFeedback: Feedback = {
   showToast(text: string, durationMs = defaultToastMs) {
     Toast.show({ content: text, duration: durationMs, maskClassName: styles.toast });
   },
-  showLoading(options: LoadingOptions = {}) {
+  showLoading(options: OverlayOptions = {}) {
     // Showing again replaces the overlay that is up.
     overlay();
     overlayState.set(options);

@@ -8,6 +8,11 @@ export interface LoadingOptions {
   dismissOnTap?: boolean;
 }
 
+/** What a backend draws the overlay with: the holder's options, and what a tap that may dismiss it calls. */
+export interface OverlayOptions extends LoadingOptions {
+  onTapDismiss?: () => void;
+}
+
 export interface DialogOptions {
   title?: string;
   content: string;
@@ -30,7 +35,8 @@ export interface SheetOptions {
 
 export interface Feedback {
   showToast(text: string, durationMs?: number): void;
-  showLoading(options?: LoadingOptions): void;
+  /** Draws the overlay (over the one drawn, if any); see `showLoading` for who holds it. */
+  showLoading(options?: OverlayOptions): void;
   hideLoading(): void;
   alert(options: DialogOptions): Promise<void>;
   /** Resolves true when confirmed, false when cancelled or closed. */
@@ -98,7 +104,7 @@ class LazyWebFeedback implements Feedback {
   showToast(text: string, durationMs?: number) {
     void this.web().then((f) => f.showToast(text, durationMs));
   }
-  showLoading(options?: LoadingOptions) {
+  showLoading(options?: OverlayOptions) {
     void this.web().then((f) => f.showLoading(options));
   }
   hideLoading() {
@@ -120,6 +126,7 @@ let current: Feedback = typeof document === 'undefined' ? new RecordingFeedback(
 
 export function setFeedback(feedback: Feedback): void {
   current = feedback;
+  resetLoadingHolds();
 }
 
 export function feedback(): Feedback {
@@ -129,27 +136,91 @@ export function feedback(): Feedback {
 /** Puts a fresh recorder in place and returns it. */
 export function recordFeedback(): RecordingFeedback {
   const r = new RecordingFeedback();
-  current = r;
+  setFeedback(r);
   return r;
 }
 
-let quietTask = false;
-
-/**
- * Drops the toasts asked for until the running task ends: a caller's own word on an answer that the request
- * layer gave to no caller (its session is gone), said in the catch that answer ran, is no one's to read.
- */
-export function quietToastsOfThisTask(): void {
-  if (quietTask) return;
-  quietTask = true;
-  setTimeout(() => (quietTask = false), 0);
-}
-
-export const showToast = (text: string, durationMs?: number) => {
-  if (!quietTask) current.showToast(text, durationMs);
-};
-export const showLoading = (options?: LoadingOptions) => current.showLoading(options);
-export const hideLoading = () => current.hideLoading();
+export const showToast = (text: string, durationMs?: number) => current.showToast(text, durationMs);
 export const showAlert = (options: DialogOptions) => current.alert(options);
 export const showConfirm = (options: DialogOptions) => current.confirm(options);
 export const showActionSheet = (options: SheetOptions) => current.actionSheet(options);
+
+// ---- the loading overlay --------------------------------------------------------------------------------
+// One overlay, several holders: each `showLoading` is a hold of its own, and the overlay stays while any
+// hold is up (drawn with the newest one's options). A holder takes down only what it showed, so a widget's
+// own upload ending does not uncover the page's save, and an answer dropped after a logout uncovers nothing
+// of the next login.
+
+/** One holder's share of the loading overlay. */
+export interface LoadingHold {
+  /** Takes this hold down; the overlay goes once no hold is up. Again: nothing. */
+  hide(): void;
+  /** Still up. */
+  readonly up: boolean;
+}
+
+interface Hold {
+  readonly id: number;
+  readonly options: LoadingOptions;
+}
+
+let holds: Hold[] = [];
+let lastHoldId = 0;
+/** The hold the backend draws now, if any. */
+let drawn: Hold | undefined;
+
+function drawTopHold(): void {
+  const top = holds.at(-1);
+  if (top === drawn) return;
+  drawn = top;
+  if (!top) {
+    current.hideLoading();
+    return;
+  }
+  const options: OverlayOptions = { ...top.options };
+  if (top.options.dismissOnTap) options.onTapDismiss = () => dropHolds((h) => !!h.options.dismissOnTap);
+  current.showLoading(options);
+}
+
+function dropHolds(which: (hold: Hold) => boolean): void {
+  const before = holds.length;
+  holds = holds.filter((h) => !which(h));
+  if (holds.length !== before) drawTopHold();
+}
+
+/** Shows the loading overlay for the caller, who takes it down with the hold's `hide`. */
+export function showLoading(options: LoadingOptions = {}): LoadingHold {
+  const hold: Hold = { id: ++lastHoldId, options };
+  holds = [...holds, hold];
+  drawTopHold();
+  return {
+    hide: () => dropHolds((h) => h === hold),
+    get up() {
+      return holds.includes(hold);
+    },
+  };
+}
+
+/** The newest hold made so far: a request takes it as it begins (see `hideLoadingUpTo`). */
+export function loadingMark(): number {
+  return lastHoldId;
+}
+
+/**
+ * Takes down the holds made up to `mark`: a request's failure, for whoever showed the overlay to wait for
+ * it and whose next steps will not run. A hold made after the request began is another wait's.
+ */
+export function hideLoadingUpTo(mark: number): void {
+  dropHolds((h) => h.id <= mark);
+}
+
+/** Takes down every hold: the page they were shown over is gone (a push or a pop). */
+export function hideEveryLoading(): void {
+  dropHolds(() => true);
+}
+
+/** No hold is up (tests, and a fresh start). */
+export function resetLoadingHolds(): void {
+  holds = [];
+  drawn = undefined;
+}

@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { buildSettings } from '@/config/build-settings';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast, type LoadingOptions } from '@/platform/feedback';
+import { showLoading, showToast, type LoadingOptions } from '@/platform/feedback';
 import { RetryAttemptContext } from './page-error-boundary';
 import { PageLoadingView } from './page-loading-view';
 
@@ -435,6 +435,25 @@ export class PageHandle {
       : Promise.resolve(undefined);
   }
 
+  /**
+   * Puts the named page in place of every page, while this page is on top: the end of a page whose own
+   * last step starts the app over (a registration, a password reset done).
+   */
+  replaceAll<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.onTop
+      ? this.navigator.pushNamedAndRemoveUntil<R>(name, null, args)
+      : Promise.resolve(undefined);
+  }
+
+  /**
+   * Runs `left` once, when this page leaves the stack (popped, taken out, or gone with every page), so
+   * what the page began and no longer waits for is undone at once. Gives the call that forgets it.
+   */
+  onLeave(left: () => void): () => void {
+    const entry = this.entry;
+    return entry ? this.navigator.whenLeft(entry, left) : () => {};
+  }
+
   /** Loads the code of pages the user may open next from this one (see `AppNavigator.preloadWhenIdle`). */
   preloadWhenIdle(names: readonly (string | PageLoader)[]): void {
     this.navigator.preloadWhenIdle(names);
@@ -490,7 +509,7 @@ export class PageHandle {
     if (work.acting || !this.open) return undefined;
     work.acting = true;
     work.backResult = this.backResult;
-    if (overlay) showLoading(overlay === true ? undefined : overlay);
+    const loading = overlay ? showLoading(overlay === true ? undefined : overlay) : undefined;
     try {
       const answer = await this.hold(send);
       if (onPage && this.open) await onPage(answer);
@@ -498,7 +517,7 @@ export class PageHandle {
     } finally {
       work.acting = false;
       work.backResult = undefined;
-      if (overlay) hideLoading();
+      loading?.hide();
     }
   }
 
@@ -529,6 +548,7 @@ export class AppNavigator extends ChangeNotifier {
   private entries: PageEntry[] = [];
   private leavingEntries: PageEntry[] = [];
   private guards = new Map<number, Set<PopGuard>>();
+  private leaveListeners = new Map<number, Set<() => void>>();
   private works = new Map<number, PageWork>();
   /** A page closing itself (`closePage`): its push settles at once, whatever work it holds. */
   private closingItself = false;
@@ -659,6 +679,7 @@ export class AppNavigator extends ChangeNotifier {
    */
   private remove(entry: PageEntry, result: unknown, animate: boolean, holding = false) {
     this.guards.delete(entry.key);
+    this.tellLeft(entry.key);
     entry.early?.drop();
     if (animate) this.leavingEntries.push(entry);
     const work = this.works.get(entry.key);
@@ -668,6 +689,32 @@ export class AppNavigator extends ChangeNotifier {
     }
     this.works.delete(entry.key);
     entry.complete(result);
+  }
+
+  /** Runs `left` once the page leaves the stack (at once for a page not on it); gives the call that forgets it. */
+  whenLeft(entry: PageEntry, left: () => void): () => void {
+    if (!this.entries.includes(entry)) {
+      left();
+      return () => {};
+    }
+    let set = this.leaveListeners.get(entry.key);
+    if (!set) this.leaveListeners.set(entry.key, (set = new Set()));
+    const once = () => left();
+    set.add(once);
+    return () => set.delete(once);
+  }
+
+  private tellLeft(key: number): void {
+    const listeners = this.leaveListeners.get(key);
+    if (!listeners) return;
+    this.leaveListeners.delete(key);
+    for (const left of listeners) {
+      try {
+        left();
+      } catch (error) {
+        debugLog('navigator: a page left, and what it had open did not close', error);
+      }
+    }
   }
 
   /** Whether the page is on the stack. */
@@ -846,6 +893,8 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Empties the stack (tests and a full restart). */
   reset(): void {
+    const keys = [...this.leaveListeners.keys()];
+    for (const key of keys) this.tellLeft(key);
     for (const e of this.entries) e.complete(undefined);
     for (const work of this.works.values()) if (work.left) work.entry?.complete(work.left.result);
     this.works.clear();
@@ -858,3 +907,18 @@ export class AppNavigator extends ChangeNotifier {
 
 /** The app's one navigator, reachable from view models without React. */
 export const appNavigator = new AppNavigator();
+
+/**
+ * What a layer drawn over the pages (a dialog, a sheet) needs of the app's stack, and no more: the page
+ * it opens over, that page's back, and its leaving. A layer opens and closes no page.
+ */
+export const pageLayers = {
+  /** The page on top now, to which a layer opened now belongs. */
+  top: (): PageEntry | undefined => appNavigator.top,
+  /** How many pages are open; a page pushed later covers the layer. */
+  depth: (): number => appNavigator.stack.length,
+  /** The back of the page takes `guard` first (true: handled, nothing pops). */
+  guardBack: (entry: PageEntry, guard: PopGuard): (() => void) => appNavigator.addPopGuard(entry.key, guard),
+  /** `left` runs once the page leaves the stack. */
+  whenLeft: (entry: PageEntry, left: () => void): (() => void) => appNavigator.whenLeft(entry, left),
+};

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { appNavigator } from '@/platform/navigator';
+import { pageLayers } from '@/platform/navigator';
 
 /** Marks a transparent part of a dialog's content where a tap counts as a tap on the barrier. */
 export const barrierAttribute = 'data-dialog-barrier';
@@ -121,10 +121,12 @@ export function showAppDialog<T = void>(
   return new Promise<T | undefined>((resolve) => {
     let open = true;
     let offBack = () => {};
+    let offLeave = () => {};
     const close = (value?: T) => {
       if (!open) return;
       open = false;
       offBack();
+      offLeave();
       dialogStack.remove(dialog);
       resolve(value);
     };
@@ -137,15 +139,18 @@ export function showAppDialog<T = void>(
       useSafeArea,
       spec: openSpec,
       label: label ?? dialogLabelOf(openSpec),
-      stackDepth: appNavigator.stack.length,
+      stackDepth: pageLayers.depth(),
       close: close as (value?: unknown) => void,
     };
-    const under = appNavigator.top;
+    // The dialog is its page's: the page's back closes it first, and it goes when the page goes (a logout or
+    // an expired login takes every page, and what their dialogs would still do with them).
+    const under = pageLayers.top();
     if (under) {
-      offBack = appNavigator.addPopGuard(under.key, () => {
+      offBack = pageLayers.guardBack(under, () => {
         dialog.close();
         return true;
       });
+      offLeave = pageLayers.whenLeft(under, () => dialog.close());
     }
     dialogStack.add(dialog);
     mountLayer();
