@@ -72,6 +72,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The session's stores run no timer of their own: a logout or a switch ends the session's deferred steps
+    // (laterInSession, pauseInSession), so nothing of one account runs on into the next.
+    files: ['src/session/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'setInterval'].map((name) => ({
+          name,
+          message:
+            "A session's timer ends with it: laterInSession or pauseInSession of @/net/request-session.",
+        })),
+      ],
+    },
+  },
   { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs', globals: globals.node } },
   // Playwright fixtures call their callback `use`; it is not React's hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
+// eslint-disable-next-line no-restricted-imports -- the start-up puts the first page in place of every page
 import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
 import { currentAppVersion } from '@/core/app-version';
 import { getPreferences } from '@/core/preferences';

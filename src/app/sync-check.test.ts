@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { thisPage } from '@/platform/navigator/navigator';
+import { onTestPage } from '@/test/on-page';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { sharedStandIn } from '@/test/stand-in';
 import { freshApp, seeded, stackNames, until } from '@/test/login';
@@ -40,7 +42,7 @@ async function start(stored: Record<string, unknown> = {}) {
 }
 
 async function logIn(phone: string): Promise<LoginController> {
-  const login = new LoginController(appNavigator);
+  const login = onTestPage(() => new LoginController());
   login.phoneInput.text = phone;
   login.passwordInput.text = seeded.password;
   login.policyAgreed = true;
@@ -51,7 +53,7 @@ async function logIn(phone: string): Promise<LoginController> {
 /** The choice page on top, loaded; chooses the enterprise and waits for "/home" alone. */
 async function choose(eid: number): Promise<void> {
   const args = appNavigator.top!.args as EnterpriseChoiceArgs;
-  const model = new EnterpriseListModel(args.authCode, appNavigator);
+  const model = onTestPage(() => new EnterpriseListModel(args.authCode));
   await model.loadPage();
   await model.chooseEnterprise(model.items.find((e) => e.eid === eid)!);
   expect(stackNames()).toEqual(['/home']);
@@ -148,7 +150,7 @@ describe('the check after an enterprise switch', () => {
     expect(syncCheckThrottle().remaining).toBeGreaterThan(0);
 
     await until(async () => (await getPreferences().getRaw('USER_PASSWORD')) !== undefined, 'the password');
-    expect(await openEnterpriseSwitch(appNavigator)).toBe(true);
+    expect(await openEnterpriseSwitch(onTestPage(thisPage))).toBe(true);
     expect((appNavigator.top!.args as EnterpriseChoiceArgs).switchMode).toBe(true);
     await choose(7);
     await until(async () => (await syncChecks('07')) === before['07'] + 1, 'the new plant');

@@ -1,6 +1,6 @@
 import type { JsonModel } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import type { PageHandle } from '@/platform/navigator/navigator';
 import { codesGrant, getAppStore } from './app-store';
 
 /** The refusal of a permission-gated navigation. */
@@ -31,8 +31,11 @@ export interface PermissionNavigation {
   arguments?: unknown;
   /** Its JSON form becomes the route's arguments. */
   record?: JsonModel | null;
-  /** What pushes it: a page's handle (`thisPage()`), so a page no longer on top opens nothing. */
-  navigator?: Pick<AppNavigator, 'pushNamed'>;
+  /**
+   * What pushes it: a page's handle (`thisPage()`), so a page no longer on top opens nothing; a view's
+   * synchronous tap may give its route's navigator.
+   */
+  navigator: Pick<PageHandle, 'pushNamed'>;
 }
 
 /**
@@ -41,9 +44,9 @@ export interface PermissionNavigation {
  */
 export async function pushNamedWithPermission<R = unknown>(
   routeName: string,
-  options: PermissionNavigation = {},
+  options: PermissionNavigation,
 ): Promise<R | undefined> {
-  const { other, permissionCode, record, navigator = appNavigator } = options;
+  const { other, permissionCode, record, navigator } = options;
   if (permissionCode !== undefined && permissionCode !== null) {
     if (!new PermissionStore().containsPermission(permissionCode)) {
       showToast(noPermissionToast);

@@ -211,6 +211,11 @@ export function resetPreferences(plain?: KeyValueBackend, secure?: KeyValueBacke
 }
 
 export const readToken = () => getPreferences().readToken();
+/** The access token held now, read at once (the store is in memory once signed in); none before it is. */
+export const storedToken = (): string | undefined => {
+  const raw = getPreferences().peekRaw(['TOKEN'])?.TOKEN;
+  return raw === undefined ? undefined : String(raw);
+};
 export const readCompid = () => getPreferences().readCompid();
 export const readBaseData = () => getPreferences().readBaseData();
 export const readUid = () => getPreferences().readUid();

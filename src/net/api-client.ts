@@ -30,7 +30,13 @@ import {
 } from './request-common';
 import { resolveUrl } from './server-tags';
 import { encodeOperatorId } from './session-values';
-import { isSuperseded, requestSession, sendInSession, type RequestSession } from './request-session';
+import {
+  isSuperseded,
+  requestSession,
+  sendInSession,
+  toastFailure,
+  type RequestSession,
+} from './request-session';
 import { CookieJar, type HttpMethod } from './transport';
 
 export const NWMethod = { GET: 'get', POST: 'post', DELETE: 'delete', PUT: 'put' } as const;
@@ -326,7 +332,7 @@ export async function callApi<P, T, R>(
   } catch (e) {
     requestLog(['数据解析失败:', String(e)]);
     options.onFailure?.(unreadableAnswerMessage);
-    showToast(unreadableAnswerMessage);
+    toastFailure(e, unreadableAnswerMessage);
     return undefined;
   }
 }

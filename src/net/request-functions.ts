@@ -62,7 +62,7 @@ async function prepare(
   const session = await readSessionValues();
   const headers = putHeaders({ ...callerHeaders }, entries(session));
   const resolved = await resolveUrl(url);
-  return { headers, resolved, secrets: [session.token] };
+  return { headers, resolved, secrets: [session.token] as unknown[] };
 }
 
 /** The header set of `getJson` and `postMultipart`. */
@@ -102,6 +102,8 @@ export interface PostFormOptions {
   quiet?: boolean;
   /** No ERP access token: the server is not the ERP's (the tank-monitoring server). */
   withoutAccessToken?: boolean;
+  /** The access token of a session ended, in place of the stored one (the logout's last request). */
+  accessToken?: string;
   /**
    * The parameter map goes in the address's query with no body, for a server that reads the query of a
    * POST (a secret still goes in the body, never the address).
@@ -129,7 +131,7 @@ export async function postForm(
     ['versionType', '1'],
     ['pid', '2'],
     ['user-agent', 'erpPhone'],
-    ['access-token', options.withoutAccessToken ? undefined : session.token],
+    ['access-token', options.withoutAccessToken ? undefined : (options.accessToken ?? session.token)],
     ['orgParent', session.companyType],
     ['version', appVersion()],
     ['platform', '0'],
@@ -137,6 +139,7 @@ export async function postForm(
     ['account', session.account],
     ...erpOnlyHeaders(url, session, false),
   ]);
+  if (options.accessToken !== undefined) secrets.push(options.accessToken);
   const loggedParams = isParamMap(params) ? paramsForLog(params) : logValue(params);
   const placed =
     options.inQuery && isParamMap(params)

@@ -23,9 +23,48 @@ export const requestSession = (): RequestSession => ({ id: current, loadingMark:
 /** Whether the session a request was asked under is still the one of now. */
 export const isCurrentSession = (askedUnder: RequestSession): boolean => askedUnder.id === current;
 
-/** A logout or a login into an enterprise: answers to what was asked before go to no caller. */
+const sessionTimers = new Set<ReturnType<typeof setTimeout>>();
+const sessionEnds = new Set<() => void>();
+
+/**
+ * A logout or a login into an enterprise: answers to what was asked before go to no caller, and the
+ * session's deferred steps (`laterInSession`, `pauseInSession`) end unrun.
+ */
 export function beginRequestSession(): void {
   current += 1;
+  for (const timer of sessionTimers) clearTimeout(timer);
+  sessionTimers.clear();
+  const ends = [...sessionEnds];
+  sessionEnds.clear();
+  for (const end of ends) end();
+}
+
+/** Runs `run` after `ms`, unless the session ends first; gives the call that cancels it. */
+export function laterInSession(ms: number, run: () => void): () => void {
+  const timer = setTimeout(() => {
+    sessionTimers.delete(timer);
+    run();
+  }, ms);
+  sessionTimers.add(timer);
+  return () => {
+    clearTimeout(timer);
+    sessionTimers.delete(timer);
+  };
+}
+
+/** Waits `ms` within the session: true once waited, false at once should the session end meanwhile. */
+export function pauseInSession(ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const end = () => {
+      cancel();
+      resolve(false);
+    };
+    const cancel = laterInSession(ms, () => {
+      sessionEnds.delete(end);
+      resolve(true);
+    });
+    sessionEnds.add(end);
+  });
 }
 
 /**

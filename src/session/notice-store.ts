@@ -1,5 +1,6 @@
 import { baseUrlPrefix } from '@/net/endpoints/prefixes';
 import { apiClient, NWMethod, postApi } from '@/net/api-client';
+import { laterInSession } from '@/net/request-session';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { getMessageSummary } from './message-summary-request';
@@ -66,7 +67,7 @@ export class NoticeStore extends ChangeNotifier {
   noticeSummaries: NoticeSummary[] = [];
   rotationNotices: NoticeListItem[] = [];
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Set<() => void>();
   private readonly ownHook = () => void this.reloadList();
   /** Raised by each `forgetAccount`: an answer to a request of the account before is dropped. */
   private account = 0;
@@ -77,16 +78,17 @@ export class NoticeStore extends ChangeNotifier {
     this.later(firstNoticeReloadMs, () => void this.reloadList());
   }
 
+  /** A deferred step of the session's (the notice reload): a logout or a switch ends it unrun. */
   private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
+    const cancel = laterInSession(ms, () => {
+      this.timers.delete(cancel);
       if (!this.disposed) run();
-    }, ms);
-    this.timers.add(t);
+    });
+    this.timers.add(cancel);
   }
 
   override dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
+    for (const cancel of this.timers) cancel();
     this.timers.clear();
     if (refreshHook === this.ownHook) refreshHook = undefined;
     super.dispose();

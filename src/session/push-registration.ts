@@ -2,6 +2,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { removeEmptyParams } from '@/net/params';
 import { postForm } from '@/net/request-functions';
+import { isCurrentSession, laterInSession, pauseInSession, requestSession } from '@/net/request-session';
 import { debugLog } from '@/platform/debug-log';
 import { pushService, type PushNotification, type PushService } from '@/platform/push';
 import { pushLaunch } from '@/platform/push-launch';
@@ -15,7 +16,8 @@ import { noticeRefreshHook } from './notice-store';
 // ERP server addresses this phone, and the notification that started the app. Before an alias is set, the
 // server drops the alias's earlier device binding. The client exists only once the home tab has set the
 // service up; until then registering an alias only unbinds. The alias and the registration id go to the
-// debug log only.
+// debug log only. The set-up's deferred steps are the session's: a logout ends them unrun, so the phone is
+// never bound again to an account that left.
 
 const stars = '************************';
 /** Alias failures with this code restart the push set-up, a few times in a row at most. */
@@ -34,18 +36,19 @@ let retryCount = 0;
 let aliasRegistered = false;
 let lastPushAlias: string | undefined;
 let removeHandlers: (() => void)[] = [];
-const timers = new Set<ReturnType<typeof setTimeout>>();
+const timers = new Set<() => void>();
 /** The last alias step started by `initPushService` (tests wait for it). */
 let lastAliasStep: Promise<void> | undefined;
 /** The last reset's unbinding, which still sends the session's token. */
 let lastReset: Promise<void> | undefined;
 
+/** A step of the session's set-up, `ms` from now; none once the session is over. */
 function later(ms: number, run: () => void): void {
-  const timer = setTimeout(() => {
-    timers.delete(timer);
+  const cancel = laterInSession(ms, () => {
+    timers.delete(cancel);
     run();
-  }, ms);
-  timers.add(timer);
+  });
+  timers.add(cancel);
 }
 
 /** The push client, once a set-up has made it. */
@@ -82,7 +85,7 @@ export function lastPushAliasStep(): Promise<void> | undefined {
 export function resetPushState(): void {
   for (const remove of removeHandlers) remove();
   removeHandlers = [];
-  for (const timer of timers) clearTimeout(timer);
+  for (const cancel of timers) cancel();
   timers.clear();
   client = undefined;
   retryCount = 0;
@@ -92,11 +95,18 @@ export function resetPushState(): void {
   lastReset = undefined;
 }
 
-/** Tells the ERP server to drop the device binding of an alias; the answer's data as a map, or nothing. */
-export async function unbindPushAlias(alias: string | undefined): Promise<JsonMap | undefined> {
+/**
+ * Tells the ERP server to drop the device binding of an alias; the answer's data as a map, or nothing.
+ * `accessToken`: the token of a session ended (the logout's), which the phone no longer keeps.
+ */
+export async function unbindPushAlias(
+  alias: string | undefined,
+  accessToken?: string,
+): Promise<JsonMap | undefined> {
   const data = await postForm(
     endpointUrl('messageEndpoints', 'unBundlingEquipment'),
     removeEmptyParams({ alias }),
+    accessToken === undefined ? {} : { accessToken },
   );
   return isJsonObject(data) ? data : undefined;
 }
@@ -112,13 +122,20 @@ function aliasFailed(alias: string, error: unknown): void {
   debugLog(error);
 }
 
-/** Unbinds the alias, then sets it on the push service when there is one; callers do not wait for it. */
-export async function registerPushAlias(alias: string): Promise<void> {
+/**
+ * Unbinds the alias, then sets it on the push service when there is one and it is still `wanted` (the
+ * login or the session that asked is still under way); callers do not wait for it.
+ */
+export async function registerPushAlias(alias: string, wanted: () => boolean = () => true): Promise<void> {
   try {
     await unbindPushAlias(alias);
   } catch (error) {
     // The request layer has shown its message; the alias is set all the same.
     debugLog('push: unbinding failed', error);
+  }
+  if (!wanted()) {
+    debugLog('push: the alias is no longer wanted');
+    return;
   }
   debugLog(`${stars}开始注册setJpushTag:${alias}${stars}`);
   const service = client;
@@ -140,11 +157,15 @@ async function storedAccount(): Promise<string | undefined> {
   return text === '' ? undefined : text;
 }
 
-/** After an enterprise choice: the remembered account's alias in the chosen enterprise; none without an account. */
-export async function registerAliasForChosenEnterprise(): Promise<void> {
+/**
+ * After an enterprise choice: the remembered account's alias in the chosen enterprise; none without an
+ * account, nor once the choice is given up (`wanted`).
+ */
+export async function registerAliasForChosenEnterprise(wanted: () => boolean = () => true): Promise<void> {
   const account = await storedAccount();
   if (account === undefined) return;
-  await registerPushAlias(account + (await readCompid()));
+  const alias = account + (await readCompid());
+  if (wanted()) await registerPushAlias(alias, wanted);
 }
 
 /** A tapped notification: the home shell shows the message tab. */
@@ -178,7 +199,7 @@ export async function setUpPushClient(): Promise<void> {
       return;
     }
     client = service;
-    await new Promise((resolve) => setTimeout(resolve, pushClientDelayMs));
+    if (!(await pauseInSession(pushClientDelayMs))) return;
   }
   const service = client;
   for (const remove of removeHandlers) remove();
@@ -238,13 +259,18 @@ function launchExtras(answer: unknown): unknown {
 export async function registerAliasAndCheckLaunch(): Promise<void> {
   if (aliasRegistered) return;
   aliasRegistered = true;
+  // The session's own: once it ends (a logout within the wait) the phone is not bound to its account.
+  const session = requestSession();
+  const inSession = () => isCurrentSession(session);
   const account = await storedAccount();
   if (account !== undefined) {
     const alias = account + (await readCompid());
+    if (!inSession()) return;
     debugLog('push alias', alias);
     lastPushAlias = alias;
-    await registerPushAlias(alias);
+    await registerPushAlias(alias, inSession);
   }
+  if (!inSession()) return;
   if (platformName() !== 'android') return;
   try {
     const channel = pushLaunch();
@@ -259,10 +285,13 @@ export async function registerAliasAndCheckLaunch(): Promise<void> {
   }
 }
 
-/** A logout or a new home tab: the next set-up registers the alias again; the old alias is unbound. */
-export function resetPushRegistration(): Promise<void> {
+/**
+ * A logout or a new home tab: the next set-up registers the alias again; the old alias is unbound, with
+ * `accessToken` where the session it belonged to has ended (the phone keeps no token of it any more).
+ */
+export function resetPushRegistration(accessToken?: string): Promise<void> {
   aliasRegistered = false;
-  const reset = unbindPushAlias(lastPushAlias).then(
+  const reset = unbindPushAlias(lastPushAlias, accessToken).then(
     () => undefined,
     (error: unknown) => debugLog('push: unbinding failed', error),
   );

@@ -16,10 +16,11 @@ import { messageOr } from '@/net/envelopes';
 import { parseBracketList, removeEmptyParams, type Params } from '@/net/params';
 import { postForm } from '@/net/request-functions';
 import { declareRequest } from '@/net/request-declarations';
+import { toastFailure } from '@/net/request-session';
 import { setSessionUserSource } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { currentAppVersion } from '@/core/app-version';
 import type { Enterprise } from '@/core/enterprise';
 import { getPreferences, readToken } from '@/core/preferences';
@@ -67,7 +68,7 @@ interface BooleanRequest {
 
 /**
  * One account request under the loading overlay: true only on a success answer that `accept` takes. Every
- * failure tells the user; the overlay is hidden whatever happened, also when another flow had shown it.
+ * failure tells the user; its overlay goes whatever happened.
  */
 async function booleanRequest({
   url,
@@ -78,7 +79,7 @@ async function booleanRequest({
   accept,
 }: BooleanRequest): Promise<boolean> {
   let result = false;
-  showLoading();
+  const loading = showLoading();
   try {
     await apiClient().request(
       NWMethod.POST,
@@ -92,10 +93,10 @@ async function booleanRequest({
     );
   } catch (error) {
     debugLog('session: account request failed', error);
-    showToast(failureText);
+    toastFailure(error, failureText);
     result = false;
   } finally {
-    hideLoading();
+    loading.hide();
   }
   return result;
 }
@@ -148,7 +149,7 @@ export class SessionStore extends ChangeNotifier {
       );
     } catch (error) {
       debugLog('session: login request failed', error);
-      showToast('登录失败');
+      toastFailure(error, '登录失败');
       return undefined;
     }
     return authCode;

@@ -1,6 +1,7 @@
 import { appNavigator } from '@/platform/navigator/navigator';
 import { LoginController } from '@/app/login/login-controller';
 import { freshApp, seeded, stackNames, type FreshApp } from './login';
+import { onTestPage } from './on-page';
 
 // A fresh app signed in the way a user signs in: the login page's controller with a seeded account of
 // the stand-in (devserver/fixtures/account.json), so the stored token is one the stand-in issued.
@@ -9,7 +10,7 @@ import { freshApp, seeded, stackNames, type FreshApp } from './login';
 export async function signedInApp(phone: string, password = seeded.password): Promise<FreshApp> {
   const app = await freshApp({ CONSENT_POLICY: true });
   void appNavigator.pushNamed('/login');
-  const login = new LoginController(appNavigator, { developerSwitch: false });
+  const login = onTestPage(() => new LoginController({ developerSwitch: false }));
   login.phoneInput.text = phone;
   login.passwordInput.text = password;
   login.policyAgreed = true;

@@ -103,7 +103,9 @@ function TicketListPage() {
         <div
           data-testid="ticket"
           role="link"
-          onClick={() => void pushPage(<TicketPage ticket={ticket} />, { name: 'ticket_detail' })}
+          onClick={() =>
+            void pushPage(<TicketPage ticket={ticket} />, { name: 'ticket_detail', navigator: appNavigator })
+          }
           style={{ height: 96, margin: '8px 0', background: '#fff', borderRadius: 8, padding: 12 }}
         >
           <div>{ticket.id}</div>

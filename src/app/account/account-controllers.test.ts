@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onTestPage } from '@/test/on-page';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { freshApp, requestsWith, seeded, stackNames, type FreshApp } from '@/test/login';
 import { getPreferences } from '@/core/preferences';
@@ -33,8 +34,8 @@ describe('the send-code button', () => {
   });
 
   const makers: [string, () => CodeSendingController, () => string][] = [
-    ['registration', () => new RegisterPhoneController(appNavigator), freshPhone],
-    ['password reset', () => new ForgotPasswordController(appNavigator), () => seeded.oneEnterprise],
+    ['registration', () => onTestPage(() => new RegisterPhoneController()), freshPhone],
+    ['password reset', () => onTestPage(() => new ForgotPasswordController()), () => seeded.oneEnterprise],
   ];
 
   it.each(makers)(
@@ -64,7 +65,7 @@ describe('the send-code button', () => {
 
   it('released while counting, it cancels its timer: no tick comes after', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const c: SmsCodeCountdownModel = new RegisterPhoneController(appNavigator);
+    const c: SmsCodeCountdownModel = onTestPage(() => new RegisterPhoneController());
     c.addListener(() => {});
     c.phoneInput.text = freshPhone();
     await c.handleAction('send_code');
@@ -78,7 +79,7 @@ describe('the send-code button', () => {
 
   it('refuses a second code while counting, and a phone of the wrong length, without a request', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const c = new RegisterPhoneController(appNavigator);
+    const c = onTestPage(() => new RegisterPhoneController());
     c.addListener(() => {});
     const phone = freshPhone();
     c.phoneInput.text = phone;
@@ -98,7 +99,7 @@ describe('the send-code button', () => {
 
   it('keeps "获取验证码" after a failed send, and stops counting when its page goes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const c = new ForgotPasswordController(appNavigator);
+    const c = onTestPage(() => new ForgotPasswordController());
     const off = c.addListener(() => {});
     c.phoneInput.text = '13900000984';
     await c.handleAction('send_code');
@@ -122,7 +123,7 @@ describe('registration, first page', () => {
     ['a phone of 10 characters', true, '1390000098', '1234', '请输入正确的手机号'],
     ['a code of 3 characters', true, '13900000985', '123', '请输入正确的验证码'],
   ])('refuses %s without a request', async (_, agreed, phone, code, toast) => {
-    const c = new RegisterPhoneController(appNavigator);
+    const c = onTestPage(() => new RegisterPhoneController());
     c.policyAgreed = agreed;
     c.phoneInput.text = phone;
     c.codeInput.text = code;
@@ -133,7 +134,7 @@ describe('registration, first page', () => {
   });
 
   it('lets a 4-character code reach the server, and opens the second page with a confirmed one', async () => {
-    const c = new RegisterPhoneController(appNavigator);
+    const c = onTestPage(() => new RegisterPhoneController());
     c.setPolicyAgreed(true);
     c.phoneInput.text = '13900000986';
     c.codeInput.text = '1234';
@@ -153,7 +154,7 @@ describe('registration, second page', () => {
     ['a 5-character password, whatever the name', '12345', '', '请输入正确的密码'],
     ['a 1-character user name', '123456', '王', '请输入正确的用户名'],
   ])('refuses %s and stores nothing', async (_, password, name, toast) => {
-    const c = new RegisterController({ phone: freshPhone(), code: seeded.code }, appNavigator);
+    const c = onTestPage(() => new RegisterController({ phone: freshPhone(), code: seeded.code }));
     c.passwordInput.text = password;
     c.userNameInput.text = name;
     await c.handleAction('confirm');
@@ -165,7 +166,7 @@ describe('registration, second page', () => {
     const phone = freshPhone();
     void appNavigator.pushPage(() => null, undefined, 'RegisterPhonePage');
     void appNavigator.pushPage(() => null, undefined, 'RegisterPage');
-    const c = new RegisterController({ phone, code: seeded.code }, appNavigator);
+    const c = onTestPage(() => new RegisterController({ phone, code: seeded.code }));
     c.passwordInput.text = 'secret-7';
     c.userNameInput.text = '新站长';
     await c.handleAction('confirm');
@@ -184,7 +185,7 @@ describe('password reset', () => {
     ['a phone of 12 characters', '123456', '139000009860', '123456', '请输入正确的手机号'],
     ['a code of 3 characters', '123456', '13900000986', '123', '请输入正确的验证码'],
   ])('refuses %s', async (_, password, phone, code, toast) => {
-    const c = new ForgotPasswordController(appNavigator);
+    const c = onTestPage(() => new ForgotPasswordController());
     c.passwordInput.text = password;
     c.phoneInput.text = phone;
     c.codeInput.text = code;
@@ -199,7 +200,7 @@ describe('password reset', () => {
     app = await freshApp({ mustResetAccount: [seeded.resetAccount, other] });
     void appNavigator.pushNamed('/login');
     void appNavigator.pushPage(() => null, { isMustResetPassword: true }, 'ForgotPasswordPage');
-    const c = new ForgotPasswordController(appNavigator);
+    const c = onTestPage(() => new ForgotPasswordController());
     c.phoneInput.text = seeded.resetAccount;
     c.codeInput.text = '999999';
     c.passwordInput.text = 'reset-pass-2';
@@ -218,7 +219,7 @@ describe('password reset', () => {
 
   it('leads back to a fresh "/login" without any change', async () => {
     void appNavigator.pushPage(() => null, undefined, 'ForgotPasswordPage');
-    new ForgotPasswordController(appNavigator).backToLogin();
+    onTestPage(() => new ForgotPasswordController()).backToLogin();
     expect(stackNames()).toEqual(['/login']);
     expect(app.writes()).toEqual([]);
   });

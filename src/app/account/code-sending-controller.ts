@@ -51,7 +51,8 @@ export abstract class CodeSendingController extends LoginFlowController {
       showToast('请等待倒计时结束');
       return;
     }
-    if ((await request(phone)) !== true) return;
+    // A code answered once the page is gone starts no countdown: nothing would show it.
+    if ((await request(phone)) !== true || this.disposed || !this.page.open) return;
     this.startCountdown();
   }
 

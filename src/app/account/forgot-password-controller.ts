@@ -51,6 +51,6 @@ export class ForgotPasswordController extends CodeSendingController {
 
   /** A fresh login page as the only page (the back arrow leads there too, in both modes). */
   backToLogin(): void {
-    void this.navigator.pushNamedAndRemoveUntil('/login', null);
+    void this.page.replaceAll('/login');
   }
 }

@@ -1,4 +1,4 @@
-import { usePageRoute, usePopGuard, type PageProps } from '@/platform/navigator';
+import { usePopGuard, type PageProps } from '@/platform/navigator';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { CodeRow, PasswordRow, PhoneRow, PrimaryButton, useAction } from './account-inputs';
 import { AccountPage } from './account-page';
@@ -6,8 +6,7 @@ import { ForgotPasswordController, type ForgotPasswordArgs } from './forgot-pass
 
 /** "忘记密码", or "修改密码" when the account must change its password: phone, code, new password. */
 export function ForgotPasswordPage({ args }: PageProps<ForgotPasswordArgs | undefined>) {
-  const { navigator } = usePageRoute();
-  const controller = useOwnedPageModel(() => new ForgotPasswordController(navigator));
+  const controller = useOwnedPageModel(() => new ForgotPasswordController());
   const act = useAction(controller);
   const back = () => controller.backToLogin();
   // The back key leads where the back arrow does: a fresh login page.

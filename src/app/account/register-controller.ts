@@ -1,5 +1,4 @@
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { LoginFlowController } from '@/app/login/login-flow-controller';
 import { getSessionStore } from '@/session/session-store';
@@ -19,8 +18,8 @@ export class RegisterController extends LoginFlowController {
   readonly userNameInput = new TextController();
   readonly passwordInput = new TextController();
 
-  constructor(args: RegisterPageArgs, navigator: AppNavigator = appNavigator) {
-    super(navigator);
+  constructor(args: RegisterPageArgs) {
+    super();
     this.phone = args.phone;
     this.code = args.code;
   }
@@ -45,6 +44,6 @@ export class RegisterController extends LoginFlowController {
     const ok = await getSessionStore().registeredUser(this.phone, this.code, password, username);
     if (ok !== true) return;
     await saveLoginCredentials(this.phone, password);
-    void this.navigator.pushNamedAndRemoveUntil('/login', null);
+    void this.page.replaceAll('/login');
   }
 }

@@ -1,4 +1,4 @@
-import { usePageRoute, type PageProps } from '@/platform/navigator';
+import type { PageProps } from '@/platform/navigator';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { InputRow, PasswordRow, PrimaryButton, useAction } from './account-inputs';
 import { AccountPage } from './account-page';
@@ -6,8 +6,7 @@ import { RegisterController, type RegisterPageArgs } from './register-controller
 
 /** "注册", second step: user name and password, then "注册并登录". */
 export function RegisterPage({ args }: PageProps<RegisterPageArgs>) {
-  const { navigator } = usePageRoute();
-  const controller = useOwnedPageModel(() => new RegisterController(args, navigator));
+  const controller = useOwnedPageModel(() => new RegisterController(args));
   const act = useAction(controller);
   return (
     <AccountPage title="注册">

@@ -18,12 +18,12 @@ export class RegisterPhoneController extends CodeSendingController {
   async handleAction(action: QvGeneralAction): Promise<void> {
     switch (action) {
       case 'privacy_policy':
-        void this.navigator.pushPage(PrivacyPolicyPage, undefined, 'PrivacyPolicyPage');
+        void this.page.pushPage(PrivacyPolicyPage, undefined, 'PrivacyPolicyPage');
         return;
       case 'register':
         if (await this.verifyRegistrationCode()) {
           const args: RegisterPageArgs = { phone: this.phoneInput.text, code: this.codeInput.text };
-          void this.navigator.pushPage(RegisterPage, args, 'RegisterPage');
+          void this.page.pushPage(RegisterPage, args, 'RegisterPage');
         }
         return;
       case 'send_code':

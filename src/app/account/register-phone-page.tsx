@@ -1,14 +1,12 @@
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { usePageRoute } from '@/platform/navigator';
 import { CodeRow, PhoneRow, PolicyTick, PrimaryButton, useAction } from './account-inputs';
 import { AccountPage } from './account-page';
 import { RegisterPhoneController } from './register-phone-controller';
 
 /** "注册", first step: phone, verification code and the privacy-policy tick, then "下一步". */
 export function RegisterPhonePage() {
-  const { navigator } = usePageRoute();
-  const controller = useNotifier(useOwnedPageModel(() => new RegisterPhoneController(navigator)));
+  const controller = useNotifier(useOwnedPageModel(() => new RegisterPhoneController()));
   const act = useAction(controller);
   return (
     <AccountPage title="注册">

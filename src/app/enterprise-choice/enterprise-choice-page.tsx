@@ -1,4 +1,4 @@
-import { usePageRoute, type PageProps } from '@/platform/navigator';
+import type { PageProps } from '@/platform/navigator';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { useNotifier } from '@/platform/use-notifier';
 import { SearchBox } from '@/ui/filters/search-box';
@@ -46,10 +46,9 @@ function EnterpriseRow({ enterprise, model }: { enterprise: Enterprise; model: E
 
 /** "选择企业": the enterprises of the login, searchable by short name; in switch mode also reordered. */
 export function EnterpriseChoicePage({ args }: PageProps<EnterpriseChoiceArgs>) {
-  const { navigator } = usePageRoute();
   const model = useNotifier(
     useOwnedPageModel(() => {
-      const m = new EnterpriseListModel(args.authCode, navigator);
+      const m = new EnterpriseListModel(args.authCode);
       void m.loadPage({ page: 1, pageSize: 10 });
       return m;
     }),

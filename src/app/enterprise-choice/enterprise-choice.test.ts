@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { onTestPage } from '@/test/on-page';
 import { UserAccount } from '@/models/user-account';
 import { sharedStandIn } from '@/test/stand-in';
 import { analytics, type RecordingAnalytics } from '@/platform/analytics';
@@ -18,7 +19,7 @@ let app: FreshApp;
 
 /** Logs the four-enterprise account in up to the choice page; gives the page's model, loaded. */
 async function toChoicePage(): Promise<EnterpriseListModel> {
-  const login = new LoginController(appNavigator);
+  const login = onTestPage(() => new LoginController());
   login.phoneInput.text = seeded.fourEnterprises;
   login.passwordInput.text = seeded.password;
   login.policyAgreed = true;
@@ -26,7 +27,7 @@ async function toChoicePage(): Promise<EnterpriseListModel> {
   expect(stackNames()).toEqual(['/login', 'EnterpriseChoicePage']);
   const args = appNavigator.top!.args as { authCode: string; switchMode: boolean };
   expect(args.switchMode).toBe(false);
-  const model = new EnterpriseListModel(args.authCode, appNavigator);
+  const model = onTestPage(() => new EnterpriseListModel(args.authCode));
   await model.loadPage({ page: 1, pageSize: 10 });
   return model;
 }
@@ -97,7 +98,7 @@ describe('the choice page', () => {
     expect((await orderPosts()).at(-1)).toEqual(
       [1, 3, 4, 2].map((eid, i) => ({ eid, uid: 905, orderCode: i + 1 })),
     );
-    const again = new EnterpriseListModel(model.authCode, appNavigator);
+    const again = onTestPage(() => new EnterpriseListModel(model.authCode));
     await again.loadPage();
     expect(again.items.map((e) => e.eid)).toEqual([1, 3, 4, 2]);
   });
@@ -142,7 +143,7 @@ describe('a choice that fails', () => {
   async function choicePageOf(phone: string) {
     const authCode = await getSessionStore().erpPhoneLogin(phone, seeded.password);
     void appNavigator.pushPage(() => null, undefined, 'EnterpriseChoicePage');
-    const model = new EnterpriseListModel(authCode!, appNavigator);
+    const model = onTestPage(() => new EnterpriseListModel(authCode!));
     await model.loadPage();
     return model;
   }
@@ -164,7 +165,7 @@ describe('a choice that fails', () => {
   );
 
   it('shows the error state when the list cannot be loaded', async () => {
-    const model = new EnterpriseListModel('no-such-code', appNavigator);
+    const model = onTestPage(() => new EnterpriseListModel('no-such-code'));
     await model.loadPage();
     expect(model.loadingState).toBe('error');
   });

@@ -1,9 +1,14 @@
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { showLoading, showToast } from '@/platform/feedback';
+import { thisPage, type PageHandle } from '@/platform/navigator/navigator';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { Enterprise } from '@/core/enterprise';
-import { enterEnterprise, loadLoginDataAndGoHome, runEntry } from '@/app/login/session-entry';
+import {
+  enterEnterprise,
+  loadLoginDataAndGoHome,
+  runEntry,
+  type EnterpriseEntry,
+} from '@/app/login/session-entry';
 import { registerAliasForChosenEnterprise } from '@/session/push-registration';
 import { syncCheckThrottle } from '@/app/sync-check';
 import { getSessionStore } from '@/session/session-store';
@@ -49,7 +54,7 @@ export class EnterpriseListModel extends PagedListViewModel<Enterprise> {
 
   constructor(
     readonly authCode: string,
-    readonly navigator: AppNavigator = appNavigator,
+    readonly page: PageHandle = thisPage(),
   ) {
     super({
       fetchPage: async () => {
@@ -96,38 +101,43 @@ export class EnterpriseListModel extends PagedListViewModel<Enterprise> {
     this.allEnterprises = all;
     const uid = getSessionStore().user.uid;
     const entries: EnterpriseOrderEntry[] = all.map((e, i) => ({ eid: e.eid, uid, orderCode: i + 1 }));
-    showLoading();
+    const loading = showLoading();
     try {
       if ((await postEnterpriseOrder(entries)) === 1) showToast('修改成功');
     } catch (error) {
       // The request layer has shown the failure; the rows keep the order shown.
       debugLog('enterprise: the order could not be saved', error);
     } finally {
-      hideLoading();
+      loading.hide();
     }
   }
 
-  /** Makes the enterprise the session's: its "eid", its access token, the login data, then "/home". */
+  /**
+   * Makes the enterprise the session's: its "eid", its access token, the login data, then "/home". A choice
+   * the page no longer waits for (the phone's back while it is under way) is not made, and the "eid" it
+   * stored ahead is put back at once, so the home page left as it was asks for its own enterprise.
+   */
   chooseEnterprise(enterprise: Enterprise): Promise<void> {
     // The "/home" push that ends the choice checks the new plant's synchronisation at once.
     syncCheckThrottle().stop();
     if (enterprise.eid === null || enterprise.eid === undefined) return Promise.resolve();
     const choice = runEntry(
       enterEnterprise({
+        page: this.page,
         authCode: this.authCode,
         eid: String(enterprise.eid),
         // Not the alias the logout unbinds: that one belongs to the home tab's registration.
-        registerAlias: registerAliasForChosenEnterprise,
-        finish: () => this.finishEnterpriseLogin(),
+        registerAlias: (entry) => registerAliasForChosenEnterprise(() => entry.wanted),
+        finish: (entry) => this.finishEnterpriseLogin(entry),
       }),
     );
     this.pendingChoice = choice;
     return choice;
   }
 
-  finishEnterpriseLogin(): Promise<void> {
+  finishEnterpriseLogin(entry?: EnterpriseEntry): Promise<void> {
     return loadLoginDataAndGoHome({
-      navigator: this.navigator,
+      entry,
       enterprises: this.allEnterprises ?? this.items,
       reloadNotices: true,
     });

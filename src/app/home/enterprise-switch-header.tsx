@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';
@@ -16,10 +17,11 @@ export function EnterpriseSwitchHeader() {
   const notifier = useNotifier(headerCollapseNotifier());
   // Taken once: a switch rebuilds the home page and with it this header.
   const [loginData] = useState(() => getAppStore().loginData);
+  const page = useThisPage();
   const colour = enterpriseTitleColour(notifier.collapseRatio);
   const css = `#${(colour & 0xffffff).toString(16).padStart(6, '0')}`;
   return (
-    <ThrottledTap onTap={() => void onEnterpriseHeaderTap()}>
+    <ThrottledTap onTap={() => void onEnterpriseHeaderTap(page)}>
       <div
         data-testid="enterprise-switch-header"
         style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}

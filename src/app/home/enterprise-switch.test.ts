@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { thisPage } from '@/platform/navigator/navigator';
+import { onTestPage } from '@/test/on-page';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { sharedStandIn } from '@/test/stand-in';
 import { Enterprise } from '@/core/enterprise';
@@ -27,20 +29,20 @@ describe('enterprise switch', () => {
   it('with one enterprise a tap does nothing and sends nothing', async () => {
     getSessionStore().enterprises = [Enterprise.fromJson({ eid: 1 })];
     const before = (await loginsOf(seeded.fourEnterprises)).length;
-    expect(await onEnterpriseHeaderTap()).toBe(false);
+    expect(await onEnterpriseHeaderTap(onTestPage(thisPage))).toBe(false);
     expect((await loginsOf(seeded.fourEnterprises)).length).toBe(before);
     expect(stackNames()).toEqual(['/home']);
   });
 
   it('logs in silently, opens the choice in switch mode, and the choice stores the enterprise and reloads the menu', async () => {
     getSessionStore().enterprises = [1, 2, 3, 4].map((eid) => Enterprise.fromJson({ eid }));
-    expect(await onEnterpriseHeaderTap()).toBe(true);
+    expect(await onEnterpriseHeaderTap(onTestPage(thisPage))).toBe(true);
     const login = (await loginsOf(seeded.fourEnterprises)).at(-1)!;
     expect(Object.keys(login.params).sort()).toEqual(['password', 'phone', 'version']);
     expect(stackNames()).toEqual(['/home', 'EnterpriseChoicePage']);
     const args = appNavigator.top!.args as EnterpriseChoiceArgs;
     expect(args.switchMode).toBe(true);
-    const model = new EnterpriseListModel(args.authCode, appNavigator);
+    const model = onTestPage(() => new EnterpriseListModel(args.authCode));
     await model.loadPage({ page: 1, pageSize: 10 });
     const second = model.items.find((e) => e.eid === 2)!;
     await model.chooseEnterprise(second);
@@ -52,7 +54,7 @@ describe('enterprise switch', () => {
   it('a refused silent login opens nothing', async () => {
     await getPreferences().set('USER_PASSWORD', 'wrong');
     getSessionStore().enterprises = [1, 2].map((eid) => Enterprise.fromJson({ eid }));
-    expect(await onEnterpriseHeaderTap()).toBe(false);
+    expect(await onEnterpriseHeaderTap(onTestPage(thisPage))).toBe(false);
     expect(stackNames()).toEqual(['/home']);
     expect(app.feedback.toasts).toContain('账号或密码错误');
   });

@@ -1,8 +1,8 @@
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { postForm } from '@/net/request-functions';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { showLoading } from '@/platform/feedback';
+import type { PageHandle } from '@/platform/navigator/navigator';
 import { currentAppVersion } from '@/core/app-version';
 import { EnterpriseChoicePage } from '@/app/enterprise-choice/enterprise-choice-page';
 import type { EnterpriseChoiceArgs } from '@/app/enterprise-choice/enterprise-list-model';
@@ -45,24 +45,28 @@ export async function reloginWithStoredCredentials(): Promise<string | undefined
   return (typeof code === 'string' && code !== '') || typeof code === 'number' ? String(code) : undefined;
 }
 
-/** The silent login under a dismissible overlay, then the enterprise choice in switch mode. */
-export async function openEnterpriseSwitch(navigator: AppNavigator = appNavigator): Promise<boolean> {
-  showLoading({ dismissOnTap: true });
+/**
+ * The silent login under a dismissible overlay, then the enterprise choice in switch mode over the home
+ * page (`page`), while it is on top: the overlay gives way to a tap, and a page opened meanwhile (任务单) is
+ * not covered by the choice once the code comes. True when the choice opened.
+ */
+export async function openEnterpriseSwitch(page: PageHandle): Promise<boolean> {
+  const loading = showLoading({ dismissOnTap: true });
   let authCode: string | undefined;
   try {
     authCode = await reloginWithStoredCredentials();
   } finally {
-    hideLoading();
+    loading.hide();
   }
-  if (authCode === undefined) return false;
+  if (authCode === undefined || !page.onTop) return false;
   const args: EnterpriseChoiceArgs = { authCode, switchMode: true };
-  void navigator.pushPage(EnterpriseChoicePage, args, 'EnterpriseChoicePage');
+  void page.pushPage(EnterpriseChoicePage, args, 'EnterpriseChoicePage');
   return true;
 }
 
-/** A tap on the header: nothing with one enterprise or none. */
-export function onEnterpriseHeaderTap(navigator: AppNavigator = appNavigator): Promise<boolean> {
+/** A tap on the header of the home page (`page`): nothing with one enterprise or none. */
+export function onEnterpriseHeaderTap(page: PageHandle): Promise<boolean> {
   if (!canSwitchEnterprise()) return Promise.resolve(false);
   trackAction('home', { text: 'enterprise' });
-  return openEnterpriseSwitch(navigator);
+  return openEnterpriseSwitch(page);
 }

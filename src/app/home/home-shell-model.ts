@@ -3,6 +3,7 @@ import { appShell } from '@/platform/app-shell';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
+// eslint-disable-next-line no-restricted-imports -- the session's end (a logout, an expired login) empties the whole stack
 import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
@@ -15,7 +16,7 @@ import {
 import { eventBus } from '@/core/event-bus';
 import { checkSyncThrottled } from '@/app/sync-check';
 import { resetPushRegistration } from '@/session/push-registration';
-import { getPreferences } from '@/core/preferences';
+import { getPreferences, storedToken } from '@/core/preferences';
 import { getSessionStore } from '@/session/session-store';
 import { getAppStore } from '@/core/app-store';
 import { messageTotalOf, noticeBadgeTotal, type NoticeStore } from '@/session/notice-store';
@@ -217,14 +218,17 @@ export class HomeShellModel extends ChangeNotifier {
   }
 
   async endSession(reason: EndSessionReason): Promise<void> {
+    // The push unbinding below sends the session's token, which the logout takes off the phone meanwhile.
+    const token = storedToken();
     // What the app holds of the account goes with it, and what the account asked for lands nowhere: first,
-    // so that the push unbinding below is the next session's request and is answered.
+    // so that the push unbinding below is the next session's request and is answered. Every page goes, and
+    // with them their dialogs, so nothing of the old account stays open over the login page.
     rootStores().forgetAccount();
     const prefs = getPreferences();
     for (const key of ['UPDATE_TIME', 'APP_BASE_DATA', 'IS_LOGIN', 'COMPANY_TYPE']) {
       prefs.remove(key).catch((error: unknown) => debugLog('home shell: a key stayed', key, error));
     }
-    void this.resetPushRegistration();
+    void this.resetPushRegistration(token);
     const session = getSessionStore();
     session.user = new UserAccount();
     session.enterprises = undefined;
@@ -247,7 +251,7 @@ export class HomeShellModel extends ChangeNotifier {
     await prefs.set('mustResetAccount', list);
   }
 
-  resetPushRegistration(): Promise<void> {
-    return resetPushRegistration();
+  resetPushRegistration(accessToken?: string): Promise<void> {
+    return resetPushRegistration(accessToken);
   }
 }

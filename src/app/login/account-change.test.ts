@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { thisPage } from '@/platform/navigator/navigator';
+import { onTestPage } from '@/test/on-page';
 import { SessionExpiredEvent } from '@/core/app-events';
 import { callApi } from '@/net/api-client';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
@@ -34,7 +36,7 @@ beforeEach(async () => {
 });
 
 async function logInAs(phone: string) {
-  const c = new LoginController(appNavigator);
+  const c = onTestPage(() => new LoginController());
   c.phoneInput.text = phone;
   c.passwordInput.text = seeded.password;
   c.policyAgreed = true;
@@ -44,7 +46,7 @@ async function logInAs(phone: string) {
 
 async function choose(eid: number) {
   const args = appNavigator.top!.args as EnterpriseChoiceArgs;
-  const model = new EnterpriseListModel(args.authCode, appNavigator);
+  const model = onTestPage(() => new EnterpriseListModel(args.authCode));
   await model.loadPage({ page: 1, pageSize: 10 });
   await model.chooseEnterprise(model.items.find((e) => e.eid === eid)!);
   await until(() => stackNames().join() === '/home', 'the new home');
@@ -59,7 +61,7 @@ async function logOut() {
 }
 
 async function switchTo(eid: number) {
-  expect(await onEnterpriseHeaderTap()).toBe(true);
+  expect(await onEnterpriseHeaderTap(onTestPage(thisPage))).toBe(true);
   await choose(eid);
 }
 
@@ -115,7 +117,7 @@ describe('what one account leaves for the next', () => {
     const shown = messageBadgeText(notice);
     expect(shown).not.toBe('');
 
-    expect(await onEnterpriseHeaderTap()).toBe(true);
+    expect(await onEnterpriseHeaderTap(onTestPage(thisPage))).toBe(true);
     await sharedStandIn.fault({ path: summaryPath, status: 500, times: 1 });
     await sharedStandIn.fault({ path: '/api/notice/list/summary', status: 500, times: 1 });
     await choose(8);

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { onTestPage } from '@/test/on-page';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { getAppStore } from '@/core/app-store';
 import { HomeMenuStore } from '@/session/home-menu-store';
@@ -34,7 +35,7 @@ const everyKind = ['材料', '设备管理', '其它'];
 async function logIn(phone: string, plant?: string) {
   await freshApp({ CONSENT_POLICY: true });
   void appNavigator.pushNamed('/login');
-  const c = new LoginController(appNavigator, { developerSwitch: false });
+  const c = onTestPage(() => new LoginController({ developerSwitch: false }));
   c.phoneInput.text = phone;
   c.passwordInput.text = seeded.password;
   c.policyAgreed = true;
@@ -42,7 +43,7 @@ async function logIn(phone: string, plant?: string) {
   await c.pendingEntry;
   if (stackNames().at(-1) === 'EnterpriseChoicePage') {
     const { authCode } = appNavigator.top!.args as { authCode: string };
-    const choice = new EnterpriseListModel(authCode, appNavigator);
+    const choice = onTestPage(() => new EnterpriseListModel(authCode));
     await choice.loadPage({ page: 1, pageSize: 10 });
     await choice.chooseEnterprise(choice.items.find((e) => e.epShortName === plant)!);
   }

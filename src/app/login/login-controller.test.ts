@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { onTestPage } from '@/test/on-page';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { getPreferences } from '@/core/preferences';
@@ -23,7 +24,7 @@ beforeEach(async () => {
 });
 
 function controllerWith(phone: string, password: string, agreed = true, developerSwitch = false) {
-  const c = new LoginController(appNavigator, { developerSwitch });
+  const c = onTestPage(() => new LoginController({ developerSwitch }));
   c.phoneInput.text = phone;
   c.passwordInput.text = password;
   c.policyAgreed = agreed;
@@ -187,7 +188,7 @@ describe('the remembered account', () => {
       USER_PASSWORD: 'pw-kept',
       ...(remember === undefined ? {} : { REMEMBER_PASSWORD: remember }),
     });
-    const c = new LoginController(appNavigator);
+    const c = onTestPage(() => new LoginController());
     c.addListener(() => {});
     await c.started;
     expect([c.rememberPassword, c.phoneInput.text, c.passwordInput.text]).toEqual([ticked, phone, password]);
@@ -201,7 +202,7 @@ describe('the remembered account', () => {
       USER_PASSWORD: 'pw-kept',
     });
     await getPreferences().ensureLoaded();
-    const c = new LoginController(appNavigator);
+    const c = onTestPage(() => new LoginController());
     expect([c.rememberPassword, c.phoneInput.text, c.passwordInput.text]).toEqual([
       true,
       seeded.oneEnterprise,
@@ -214,7 +215,7 @@ describe('the remembered account', () => {
   });
 
   it('stores an unticked box at once, before any login', async () => {
-    const c = new LoginController(appNavigator);
+    const c = onTestPage(() => new LoginController());
     c.setRememberPassword(false);
     await until(async () => (await getPreferences().get('REMEMBER_PASSWORD')) === false);
     expect(app.writes()).toEqual(['REMEMBER_PASSWORD']);

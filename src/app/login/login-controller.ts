@@ -1,6 +1,6 @@
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { showLoading, showToast, type LoadingHold } from '@/platform/feedback';
+import type { PageHandle } from '@/platform/navigator/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { buildSettings } from '@/config/build-settings';
 import {
@@ -50,8 +50,8 @@ export class LoginController extends LoginFlowController {
   /** The entry into the only enterprise, once started; the login itself does not wait for it. */
   pendingEntry: Promise<void> | undefined;
 
-  constructor(navigator: AppNavigator = appNavigator, options: LoginControllerOptions = {}) {
-    super(navigator);
+  constructor(options: LoginControllerOptions = {}, page?: PageHandle) {
+    super(page);
     this.developerSwitch = options.developerSwitch ?? buildSettings.developerSwitch;
     // After start-up the preferences are in memory: the fields are filled before the first draw, which
     // then is the only one.
@@ -69,7 +69,7 @@ export class LoginController extends LoginFlowController {
 
   private start(): Promise<void> {
     // The page shows nothing of the consent, so its answer draws nothing anew.
-    const consent = checkPrivacyConsent(this.navigator, () => {}).catch((error: unknown) =>
+    const consent = checkPrivacyConsent(this.page, () => {}).catch((error: unknown) =>
       debugLog('login: consent check failed', error),
     );
     const account = this.accountFilled
@@ -101,22 +101,18 @@ export class LoginController extends LoginFlowController {
   async handleAction(action: QvGeneralAction): Promise<void> {
     switch (action) {
       case 'developer':
-        if (this.developerSwitch) void this.navigator.pushNamed('DeveloperServerPage');
+        if (this.developerSwitch) void this.page.pushNamed('DeveloperServerPage');
         return;
       case 'privacy_policy':
-        void this.navigator.pushPage(PrivacyPolicyPage, undefined, 'PrivacyPolicyPage');
+        void this.page.pushPage(PrivacyPolicyPage, undefined, 'PrivacyPolicyPage');
         return;
       case 'login':
         return this.submitLogin();
       case 'register':
-        void this.navigator.pushPage(RegisterPhonePage, undefined, 'RegisterPhonePage');
+        void this.page.pushPage(RegisterPhonePage, undefined, 'RegisterPhonePage');
         return;
       case 'retrieve_password':
-        void this.navigator.pushPage(
-          ForgotPasswordPage,
-          { isMustResetPassword: false },
-          'ForgotPasswordPage',
-        );
+        void this.page.pushPage(ForgotPasswordPage, { isMustResetPassword: false }, 'ForgotPasswordPage');
         return;
       default:
         return;
@@ -146,54 +142,58 @@ export class LoginController extends LoginFlowController {
     const list = await getPreferences().get('mustResetAccount');
     if (!Array.isArray(list) || !list.includes(this.phoneInput.text)) return false;
     showToast(mustResetToast, mustResetToastMs);
-    void this.navigator.pushPage(ForgotPasswordPage, { isMustResetPassword: true }, 'ForgotPasswordPage');
+    void this.page.pushPage(ForgotPasswordPage, { isMustResetPassword: true }, 'ForgotPasswordPage');
     return true;
   }
 
   async submitLogin(): Promise<void> {
     if (await this.checkMustReset()) return;
-    showLoading();
+    const loading = showLoading();
     hideKeyboard();
-    if (!this.policyAgreed) return this.stop('请阅读并同意隐私政策');
+    if (!this.policyAgreed) return stop(loading, '请阅读并同意隐私政策');
     const phone = this.phoneInput.text;
     const password = this.passwordInput.text;
-    if (phone === '' || password === '') return this.stop('用户名或密码不能为空');
+    if (phone === '' || password === '') return stop(loading, '用户名或密码不能为空');
 
     let login: typeof import('./login-submit');
     try {
       login = await import('./login-submit');
     } catch (error) {
       debugLog('login: the login requests could not be loaded', error);
-      return this.stop(loginFailedMessage);
+      return stop(loading, loginFailedMessage);
     }
     const outcome = await login.logIn(phone, password);
-    if (outcome.kind === 'stop') return this.stop(outcome.message);
+    if (outcome.kind === 'stop') return stop(loading, outcome.message);
     if (outcome.kind === 'choose') {
-      hideLoading();
-      void this.navigator.pushPage(
+      loading.hide();
+      void this.page.pushPage(
         EnterpriseChoicePage,
         { authCode: outcome.authCode, switchMode: false },
         'EnterpriseChoicePage',
       );
       return;
     }
-    this.pendingEntry = this.enterEnterprise(outcome.authCode, outcome.eid);
+    this.pendingEntry = this.enterEnterprise(outcome.authCode, outcome.eid, loading);
   }
 
-  /** Enters the only enterprise; resolves when the entry ends (the page is then gone or stays for a retry). */
-  enterEnterprise(authCode: string, eid: string): Promise<void> {
+  /**
+   * Enters the only enterprise under the login's overlay, which the entry takes down; resolves when the entry
+   * ends (the page is then gone or stays for a retry).
+   */
+  enterEnterprise(authCode: string, eid: string, loading: LoadingHold = showLoading()): Promise<void> {
     const phone = this.phoneInput.text;
     return import('./login-submit').then(
-      ({ enterOnlyEnterprise }) => enterOnlyEnterprise({ authCode, eid, phone, navigator: this.navigator }),
+      ({ enterOnlyEnterprise }) => enterOnlyEnterprise({ authCode, eid, phone, page: this.page, loading }),
       (error: unknown) => {
         debugLog('login: the login requests could not be loaded', error);
-        this.stop(loginFailedMessage);
+        stop(loading, loginFailedMessage);
       },
     );
   }
+}
 
-  private stop(message?: string): void {
-    if (message !== undefined) showToast(message);
-    hideLoading();
-  }
+/** A login that ends here: its word, if any, and its overlay goes. */
+function stop(loading: LoadingHold, message?: string): void {
+  if (message !== undefined) showToast(message);
+  loading.hide();
 }

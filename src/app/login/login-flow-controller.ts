@@ -1,10 +1,14 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator/navigator';
 import { trackPageAction, type QvGeneralAction } from '@/core/usage-tracking';
 
-/** Base of the controllers of the login, registration and password-reset pages. */
+/**
+ * Base of the controllers of the login, registration and password-reset pages. Each belongs to its page,
+ * and opens pages only through its handle: an answer that comes once the page was left or covered (the
+ * phone's back while the code is checked) opens nothing over the page the user went to.
+ */
 export abstract class LoginFlowController extends ChangeNotifier {
-  constructor(readonly navigator: AppNavigator = appNavigator) {
+  constructor(readonly page: PageHandle = thisPage()) {
     super();
   }
 

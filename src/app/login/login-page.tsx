@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { usePageRoute } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import logoSvg from '@/assets/images/ERP_logo.svg?raw';
 import { CheckToggle } from '@/ui/widgets/tap-boxes';
@@ -51,8 +50,7 @@ function useDrawnBehindConsent(): boolean {
 
 /** "/login": phone and password, the privacy-policy and remember-password boxes, "登录". */
 export default function LoginPage() {
-  const { navigator } = usePageRoute();
-  const controller = useNotifier(useOwnedPageModel(() => new LoginController(navigator)));
+  const controller = useNotifier(useOwnedPageModel(() => new LoginController()));
   const act = useAction(controller);
   const drawn = useDrawnBehindConsent();
   if (!drawn) return <div className={styles.page} />;

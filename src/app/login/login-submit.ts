@@ -1,6 +1,7 @@
 import { unreadableAnswerMessage } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
-import type { AppNavigator } from '@/platform/navigator/navigator';
+import type { LoadingHold } from '@/platform/feedback';
+import type { PageHandle } from '@/platform/navigator/navigator';
 import { saveLoginCredentials } from '@/core/app-store';
 import { Enterprise } from '@/core/enterprise';
 import { getPreferences, readCompid } from '@/core/preferences';
@@ -52,18 +53,21 @@ export function enterOnlyEnterprise(options: {
   authCode: string;
   eid: string;
   phone: string;
-  navigator: AppNavigator;
+  page: PageHandle;
+  loading?: LoadingHold;
 }): Promise<void> {
-  const { authCode, eid, phone, navigator } = options;
+  const { authCode, eid, phone, page, loading } = options;
   return runEntry(
     enterEnterprise({
+      page,
       authCode,
       eid,
-      registerAlias: async () => {
+      loading,
+      registerAlias: async (entry) => {
         const { registerPushAlias } = await import('@/session/push-registration');
-        await registerPushAlias(phone + (await readCompid()));
+        await registerPushAlias(phone + (await readCompid()), () => entry.wanted);
       },
-      finish: () => loadLoginDataAndGoHome({ navigator }),
+      finish: (entry) => loadLoginDataAndGoHome({ entry }),
     }),
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { onTestPage } from '@/test/on-page';
 import { AppNavigator, appNavigator } from '@/platform/navigator/navigator';
 import { currentAppVersion } from '@/core/app-version';
 import { getPreferences, resetPreferences } from '@/core/preferences';
@@ -43,7 +44,7 @@ async function restart(app: FreshApp): Promise<string[]> {
 
 /** The login page as it is drawn: its controller started by its first listener. */
 async function openLoginPage(): Promise<LoginController> {
-  const login = new LoginController(appNavigator, { developerSwitch: false });
+  const login = onTestPage(() => new LoginController({ developerSwitch: false }));
   login.addListener(() => {});
   await login.started;
   return login;

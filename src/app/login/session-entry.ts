@@ -2,12 +2,14 @@ import { isJsonObject, map, type JsonMap } from '@/models/record-schema';
 import { userEndpoints } from '@/net/endpoints/account-enterprise-shared-endpoints';
 import { unreadableAnswerMessage } from '@/net/envelopes';
 import { declareRequest } from '@/net/request-declarations';
+import { toastFailure } from '@/net/request-session';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showToast } from '@/platform/feedback';
-import type { AppNavigator } from '@/platform/navigator/navigator';
+import type { LoadingHold } from '@/platform/feedback';
+// eslint-disable-next-line no-restricted-imports -- the session entry puts "/home" in place of every page
+import { appNavigator, type PageHandle } from '@/platform/navigator/navigator';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import type { Enterprise } from '@/core/enterprise';
-import { getPreferences } from '@/core/preferences';
+import { getPreferences, type StoredValue } from '@/core/preferences';
 import { getSessionStore } from '@/session/session-store';
 import { getAppStore } from '@/core/app-store';
 import { readLoginData, writeLoginData } from '@/core/login-data';
@@ -15,7 +17,9 @@ import { rootStores } from '@/session/root-stores';
 
 // Entering an enterprise after the phone login, shared by the login (one enterprise) and the enterprise
 // choice: store the enterprise, get its access token, load the login data and replace every page by
-// "/home". Keys are stored in the order "eid", "TOKEN", "APP_BASE_DATA", "user", "IS_LOGIN".
+// "/home". Keys are stored in the order "eid", "TOKEN", "APP_BASE_DATA", "user", "IS_LOGIN". An entry is
+// the page's that asked for it: once that page is gone (the phone's back from the choice), the entry is
+// not made, and what it stored ahead is put back at once.
 
 /** A step ended the entry; its message (if any) has been shown. */
 export class LoginStoppedError extends Error {
@@ -37,9 +41,71 @@ const accessToken = declareRequest<{ authCode: string }, JsonMap>({
 export const requestAccessToken = (authCode: string): Promise<JsonMap | undefined> =>
   accessToken({ authCode });
 
-/** Stores the access token of the answer under "TOKEN"; fails when no token came. */
-export async function storeAccessToken(authCode: string): Promise<void> {
+/** The keys an entry writes before it is made: an entry given up puts back what they held. */
+const keysStoredAhead = ['eid', 'TOKEN'] as const;
+
+/**
+ * One entry into an enterprise, on the page that asked for it. While the page is open the entry goes on;
+ * once it has left, the entry is given up: no step after stores anything, and "eid" and "TOKEN" get back
+ * what they held before it began. Made, it is the new session's, and the page's going changes nothing.
+ */
+export class EnterpriseEntry {
+  private given = false;
+  private made = false;
+  private readonly before: Partial<Record<(typeof keysStoredAhead)[number], StoredValue>>;
+  private readonly offLeave: () => void;
+
+  private constructor(
+    readonly page: PageHandle,
+    before: Partial<Record<(typeof keysStoredAhead)[number], StoredValue>>,
+  ) {
+    this.before = before;
+    this.offLeave = page.onLeave(() => this.giveUp());
+  }
+
+  /** Begins an entry for `page`, keeping what it will write over. */
+  static async begin(page: PageHandle): Promise<EnterpriseEntry> {
+    const prefs = getPreferences();
+    const before: Partial<Record<(typeof keysStoredAhead)[number], StoredValue>> = {};
+    for (const key of keysStoredAhead) {
+      const value = await prefs.getRaw(key);
+      if (value !== undefined) before[key] = value;
+    }
+    return new EnterpriseEntry(page, before);
+  }
+
+  /** Made, or its page still waits for it. */
+  get wanted(): boolean {
+    return this.made || (!this.given && this.page.open);
+  }
+
+  /** Stops here when the page is gone. */
+  goOn(step: string): void {
+    if (!this.wanted) throw new LoginStoppedError(`${step}: the page was left`);
+  }
+
+  /** From now on the entry is the session's: its page goes with every page. */
+  make(): void {
+    this.made = true;
+    this.offLeave();
+  }
+
+  private giveUp(): void {
+    if (this.made || this.given) return;
+    this.given = true;
+    const prefs = getPreferences();
+    for (const key of keysStoredAhead) {
+      const value = this.before[key];
+      const put = value === undefined ? prefs.remove(key) : prefs.set(key, value);
+      put.catch((error: unknown) => debugLog('login: a key of the entry given up stayed', key, error));
+    }
+  }
+}
+
+/** Stores the access token of the answer under "TOKEN"; fails when no token came, or the entry's page went. */
+export async function storeAccessToken(authCode: string, entry?: EnterpriseEntry): Promise<void> {
   const answer = await requestAccessToken(authCode);
+  entry?.goOn('access token');
   const token = answer?.accessToken;
   // Going on without a new token would load the login data of whatever token was stored before.
   if (typeof token !== 'string' || token === '') throw new LoginStoppedError('access token');
@@ -47,7 +113,8 @@ export async function storeAccessToken(authCode: string): Promise<void> {
 }
 
 export interface LoginDataOptions {
-  navigator: AppNavigator;
+  /** The entry under way: once its page is gone, nothing more is stored and no page opens. */
+  entry?: EnterpriseEntry;
   /** The enterprises the stored login data list (the choice page's full list); the server's otherwise. */
   enterprises?: Enterprise[];
   /** Reload the notice counts even when no page has read them yet (the enterprise choice does). */
@@ -56,12 +123,14 @@ export interface LoginDataOptions {
 
 /** Loads the login user, stores the login data and the user, and opens "/home" as the only page. */
 export async function loadLoginDataAndGoHome({
-  navigator,
+  entry,
   enterprises,
   reloadNotices = false,
-}: LoginDataOptions): Promise<void> {
+}: LoginDataOptions = {}): Promise<void> {
   const data = await getSessionStore().getLoginUser();
   if (!data) throw new LoginStoppedError('login user');
+  entry?.goOn('login user');
+  entry?.make();
   // Neither the stores nor the preferences ever hold the account's password.
   if (isJsonObject(data.user)) delete data.user.password;
   let loginData;
@@ -69,7 +138,7 @@ export async function loadLoginDataAndGoHome({
     loginData = readLoginData(data);
   } catch (error) {
     debugLog('login: the login data cannot be read', error);
-    showToast(unreadableAnswerMessage);
+    toastFailure(error, unreadableAnswerMessage);
     throw new LoginStoppedError('login data');
   }
   if (enterprises) loginData.enterprises = enterprises;
@@ -93,45 +162,56 @@ export async function loadLoginDataAndGoHome({
   }
   // Every page goes, and with them the progress dialog.
   closeAllDialogs();
-  void navigator.pushNamedAndRemoveUntil('/home', null);
+  void appNavigator.pushNamedAndRemoveUntil('/home', null);
 }
 
 export interface EnterEnterpriseOptions {
+  /** The page the entry is for (the login page, the enterprise choice). */
+  page: PageHandle;
   authCode: string;
   /** The enterprise's "eid" as text. */
   eid: string;
+  /** The login's overlay, taken down when the progress dialog takes over (or the entry stops). */
+  loading?: LoadingHold;
   /** Registers the push alias once the enterprise is stored; nobody waits for it. */
-  registerAlias: () => Promise<void>;
+  registerAlias: (entry: EnterpriseEntry) => Promise<void>;
   /** The last step, run under the progress dialog "登录...". */
-  finish: () => Promise<void>;
+  finish: (entry: EnterpriseEntry) => Promise<void>;
 }
 
 /**
  * Stores the enterprise, registers the push alias (not waited for), stores its access token and runs the
- * last step under the progress dialog. A failing step stops here; what was stored before it stays.
+ * last step under the progress dialog. A failing step stops here; what was stored before it stays, unless
+ * the page went, which puts back what the entry stored ahead.
  */
 export async function enterEnterprise({
+  page,
   authCode,
   eid,
+  loading,
   registerAlias,
   finish,
 }: EnterEnterpriseOptions): Promise<void> {
-  // The progress dialog's chunk loads while the token is asked for; the login page does not carry it.
-  const progressDialog = import('@/ui/widgets/dialogs/future-progress-dialog');
-  await getPreferences().set('eid', eid);
-  registerAlias().catch((error: unknown) => debugLog('login: push alias not registered', error));
-  await storeAccessToken(authCode);
-  const { showFutureProgressDialog } = await progressDialog;
-  hideLoading();
-  const operation = finish();
-  void showFutureProgressDialog({ message: '登录...', operation, closeWhenDone: false });
-  await operation;
+  try {
+    // The progress dialog's chunk loads while the token is asked for; the login page does not carry it.
+    const progressDialog = import('@/ui/widgets/dialogs/future-progress-dialog');
+    const entry = await EnterpriseEntry.begin(page);
+    entry.goOn('enterprise');
+    await getPreferences().set('eid', eid);
+    registerAlias(entry).catch((error: unknown) => debugLog('login: push alias not registered', error));
+    await storeAccessToken(authCode, entry);
+    const { showFutureProgressDialog } = await progressDialog;
+    entry.goOn('progress');
+    loading?.hide();
+    const operation = finish(entry);
+    void showFutureProgressDialog({ message: '登录...', operation, closeWhenDone: false });
+    await operation;
+  } finally {
+    loading?.hide();
+  }
 }
 
 /** Runs an entry that nobody waits for: a stop has told the user already, anything else is logged. */
 export function runEntry(entry: Promise<void>): Promise<void> {
-  return entry.catch((error: unknown) => {
-    hideLoading();
-    debugLog('login: entry stopped', error);
-  });
+  return entry.catch((error: unknown) => debugLog('login: entry stopped', error));
 }

@@ -1,5 +1,5 @@
 import { appShell } from '@/platform/app-shell';
-import type { AppNavigator } from '@/platform/navigator/navigator';
+import type { PageHandle } from '@/platform/navigator/navigator';
 import { platformName } from '@/platform/runtime';
 import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { showPrivacyConsentDialog } from '@/ui/widgets/dialogs/privacy-dialog';
@@ -30,7 +30,7 @@ export function consentDialogOpen(): boolean {
  * itself, leaves it on a page that says it cannot be used. `done` runs at the end. A check still under way
  * (start-up begins one as soon as it chooses the login page) is joined, so the dialog shows once.
  */
-export async function checkPrivacyConsent(navigator: AppNavigator, done: () => void): Promise<void> {
+export async function checkPrivacyConsent(navigator: ConsentPages, done: () => void): Promise<void> {
   asking ??= askForConsent(navigator).finally(() => {
     asking = undefined;
   });
@@ -38,7 +38,10 @@ export async function checkPrivacyConsent(navigator: AppNavigator, done: () => v
   done();
 }
 
-async function askForConsent(navigator: AppNavigator): Promise<void> {
+/** What opens the policy and the refusal's page: the login page's handle, or the start-up's navigator. */
+export type ConsentPages = Pick<PageHandle, 'pushPage'>;
+
+async function askForConsent(navigator: ConsentPages): Promise<void> {
   const prefs = getPreferences();
   if ((await prefs.get('CONSENT_POLICY')) === true) return;
   const answer = await showPrivacyConsentDialog({

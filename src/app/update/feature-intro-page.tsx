@@ -1,5 +1,6 @@
+import { useThisPage } from '@/platform/navigator';
 import { useEffect, useState } from 'react';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { pushNamedWithPermission } from '@/core/permission-store';
@@ -13,23 +14,23 @@ const notLoaded = '1';
 /** The newest notes: `notLoaded` until the answer, "" when there is nothing to show. */
 export async function loadNewestNotes(): Promise<string | undefined> {
   let content: string | undefined;
-  showLoading();
+  const loading = showLoading();
   try {
     await requestVersionHistory(
       { current: '1', size: '10' },
       (error) => {
-        hideLoading();
+        loading.hide();
         toastRequestError(error.msg);
         content = '';
       },
       (page) => {
-        hideLoading();
+        loading.hide();
         const first = page.records?.[0];
         if (first) content = first.content ?? '';
       },
     );
   } finally {
-    hideLoading();
+    loading.hide();
   }
   return content;
 }
@@ -37,6 +38,7 @@ export async function loadNewestNotes(): Promise<string | undefined> {
 /** "新功能介绍": the notes of the newest release, with the way to the history. */
 export default function FeatureIntroPage() {
   const [content, setContent] = useState(notLoaded);
+  const page = useThisPage();
   useEffect(() => {
     let live = true;
     void loadNewestNotes().then((c) => {
@@ -50,7 +52,7 @@ export default function FeatureIntroPage() {
     <button
       type="button"
       className={styles.historyAction}
-      onClick={() => void pushNamedWithPermission('/my/version')}
+      onClick={() => void pushNamedWithPermission('/my/version', { navigator: page })}
     >
       历史记录
     </button>

@@ -1,5 +1,5 @@
 import { useNotifier } from '@/platform/use-notifier';
-import type { AppNavigator } from '@/platform/navigator/navigator';
+import type { PagePusher } from '@/ui/widgets/page-shells/navigation';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadStateView } from '@/ui/widgets/page-shells/load-views';
@@ -47,7 +47,7 @@ export function VersionRecordDetailPage({ record }: { record: VersionRecord }) {
   );
 }
 
-export function openVersionRecord(record: VersionRecord, navigator?: AppNavigator): Promise<unknown> {
+export function openVersionRecord(record: VersionRecord, navigator: PagePusher): Promise<unknown> {
   return pushPage(<VersionRecordDetailPage record={record} />, {
     name: 'VersionRecordDetailPage',
     navigator,

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { onTestPage } from '@/test/on-page';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { sharedStandIn } from '@/test/stand-in';
 import { freshApp, stackNames, until, type FreshApp } from '@/test/login';
@@ -16,7 +17,7 @@ beforeEach(async () => {
 describe('version history', () => {
   it('loads page 1 of size 10 as soon as the list listens, once while it runs', async () => {
     const before = (await sharedStandIn.requestsTo(path)).length;
-    const model = new VersionHistoryListViewModel(appNavigator);
+    const model = onTestPage(() => new VersionHistoryListViewModel());
     const offA = model.addListener(() => {});
     const offB = model.addListener(() => {});
     await until(() => model.loadingState === 'end', 'the page');
@@ -34,7 +35,7 @@ describe('version history', () => {
   it('after a failed first page asks nothing more as views listen again; 重试 asks once', async () => {
     await sharedStandIn.fault({ path, status: 500, times: 1 });
     const before = (await sharedStandIn.requestsTo(path)).length;
-    const model = new VersionHistoryListViewModel(appNavigator);
+    const model = onTestPage(() => new VersionHistoryListViewModel());
     const offs = [model.addListener(() => {})];
     await until(() => model.loadingState === 'error', 'the failure');
     offs.push(

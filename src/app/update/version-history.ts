@@ -3,7 +3,7 @@ import { getApi } from '@/net/api-client';
 import type { OnError } from '@/net/api-client';
 import type { Params } from '@/net/params';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator/navigator';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import { buildSettings } from '@/config/build-settings';
 import type { QvGeneralAction } from '@/core/usage-tracking';
@@ -79,7 +79,7 @@ export function toastRequestError(msg: string | null | undefined): string {
 export class VersionHistoryListViewModel extends PagedListViewModel<VersionRecord> {
   private started = false;
 
-  constructor(readonly navigator: AppNavigator = appNavigator) {
+  constructor(readonly page: PageHandle = thisPage()) {
     super({
       pageKey: 'current',
       pageSizeKey: 'size',
@@ -120,7 +120,7 @@ export class VersionHistoryListViewModel extends PagedListViewModel<VersionRecor
   handleAction(action: QvGeneralAction, record: VersionRecord, _index: number): void {
     if (action !== 'detail') return;
     void import('./version-history-page').then(({ openVersionRecord }) =>
-      openVersionRecord(record, this.navigator),
+      openVersionRecord(record, this.page),
     );
   }
 }

@@ -1,3 +1,4 @@
+import { thisPage } from '@/platform/navigator';
 import { trackPageAction } from '@/core/usage-tracking';
 import type { JsonMap } from '@/models/record-schema';
 import { camera } from '@/platform/camera';
@@ -40,6 +41,7 @@ export class PaperContractModel extends ChangeNotifier {
   loadError: string | null = null;
   tiles: PaperPhotoTile[] = [];
   private imageBase = '';
+  private readonly page = thisPage();
 
   constructor(readonly args: PaperContractArgs) {
     super();
@@ -133,6 +135,6 @@ export class PaperContractModel extends ChangeNotifier {
   /** The viewer, sideways through every photo, starting at photo `index`. */
   openViewer(index: number): Promise<void> {
     const urls = this.tiles.map((t) => t.url ?? '');
-    return openImageListField(urls, index, '纸质合同');
+    return openImageListField(this.page, urls, index, '纸质合同');
   }
 }

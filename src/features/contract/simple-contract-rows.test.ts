@@ -1,3 +1,4 @@
+import { appNavigator } from '@/platform/navigator';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
@@ -91,7 +92,7 @@ describe('simple contract form', () => {
   it('a contract already used by task plans keeps its builder and project', async () => {
     const form = contractForm(filled, { lockParties: true });
     for (const label of ['施工单位', '项目工程']) {
-      await openRowPicker(form.row(label));
+      await openRowPicker(form.row(label), appNavigator);
       clearSelectRow(form.row(label));
     }
     expect(feedback.toasts).toEqual(Array(4).fill('已有任务单不能编辑'));
@@ -99,7 +100,7 @@ describe('simple contract form', () => {
     expect(form.values()).toMatchObject({ builderCode: 'B1', eppCode: 'E1' });
 
     const open = contractForm(filled);
-    const page = await answerPicker(() => openRowPicker(open.row('施工单位')), {
+    const page = await answerPicker(() => openRowPicker(open.row('施工单位'), appNavigator), {
       builderName: '路桥公司',
       builderCode: 'B2',
     });
@@ -116,7 +117,7 @@ describe('simple contract form', () => {
   ])('a project address %s is stored as %s', async (address, stored) => {
     expect(projectAddressOf(address)).toBe(stored);
     const form = contractForm(filled);
-    await answerPicker(() => openRowPicker(form.row('项目工程')), {
+    await answerPicker(() => openRowPicker(form.row('项目工程'), appNavigator), {
       eppCode: 'E9',
       eppName: '江北新城',
       address,
@@ -162,7 +163,10 @@ describe('simple contract form', () => {
 
   it('picks a price style code as a number, takes a typed supplying unit and bounds the volumes', async () => {
     const form = contractForm(filled);
-    const page = await answerPicker(() => openRowPicker(form.row('价格执行')), { code: '2', name: '浮动价' });
+    const page = await answerPicker(() => openRowPicker(form.row('价格执行'), appNavigator), {
+      code: '2',
+      name: '浮动价',
+    });
     expect(page.args).toEqual({ classId: 47 });
     typeInto(form.row('供货单位'), '自建搅拌站');
     typeInto(form.row('合同方量'), '2000000000000000000');

@@ -1,3 +1,4 @@
+import { appNavigator } from '@/platform/navigator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { InspectionRecordDetail } from './records/inspection';
@@ -64,19 +65,22 @@ describe('device inspection form', () => {
 
   it('refuses the device before a type, and a new type drops the device and filters the list by it', async () => {
     const form = inspection();
-    await openRowPicker(form.row('设备名称'));
+    await openRowPicker(form.row('设备名称'), appNavigator);
     expect(feedback.toasts).toEqual(['请先选择设备类别']);
     expect(topPage()?.name).toBe('/form');
 
-    const typePage = await answerPicker(() => openRowPicker(form.row('设备类别')), {
+    const typePage = await answerPicker(() => openRowPicker(form.row('设备类别'), appNavigator), {
       code: '3',
       name: '搅拌机',
     });
     expect(typePage.args).toEqual({ classId: 67, title: '设备类别' });
-    await answerPicker(() => openRowPicker(form.row('设备名称')), { code: 'D7', name: '1号搅拌机' });
+    await answerPicker(() => openRowPicker(form.row('设备名称'), appNavigator), {
+      code: 'D7',
+      name: '1号搅拌机',
+    });
     expect(form.values()).toMatchObject({ deviceType: 3, deviceName: '1号搅拌机', deviceID: 'D7' });
 
-    const devicePage = await answerPicker(() => openRowPicker(form.row('设备类别')), {
+    const devicePage = await answerPicker(() => openRowPicker(form.row('设备类别'), appNavigator), {
       code: '4',
       name: '装载机',
     });
@@ -88,13 +92,16 @@ describe('device inspection form', () => {
       deviceID: null,
     });
     expect(form.row('设备名称').controller!.text).toBe('');
-    const listed = await answerPicker(() => openRowPicker(form.row('设备名称')), null);
+    const listed = await answerPicker(() => openRowPicker(form.row('设备名称'), appNavigator), null);
     expect((listed.args as SelectSourceConfig).params).toEqual({ deviceType: 4 });
   });
 
   it('a typed device name is kept without the id of the device picked before', async () => {
     const form = inspection({ deviceType: 3, deviceTypeName: '搅拌机' });
-    await answerPicker(() => openRowPicker(form.row('设备名称')), { code: 'D7', name: '1号搅拌机' });
+    await answerPicker(() => openRowPicker(form.row('设备名称'), appNavigator), {
+      code: 'D7',
+      name: '1号搅拌机',
+    });
     typeInto(form.row('设备名称'), '备用搅拌机');
     expect(form.values()).toMatchObject({ deviceName: '备用搅拌机', deviceID: null });
   });
@@ -108,7 +115,11 @@ describe('device inspection form', () => {
       { code: '4', name: '很差' },
     ]);
     const form = inspection();
-    await answerPicker(() => openRowPicker(form.row('卫生状况')), { code: '1', name: '良好', json: {} });
+    await answerPicker(() => openRowPicker(form.row('卫生状况'), appNavigator), {
+      code: '1',
+      name: '良好',
+      json: {},
+    });
     expect(form.values().clearStatus).toBe('良好');
     expect(inspection({ clearStatus: '良好' }).row('卫生状况').controller!.text).toBe('良好');
   });
@@ -132,7 +143,7 @@ describe('device maintenance form', () => {
   it('adds with a device picker and edits with the device read-only', async () => {
     const adding = maintenance(true);
     expect(adding.labels()[0]).toBe('设备名称');
-    const page = await answerPicker(() => openRowPicker(adding.row('设备名称')), {
+    const page = await answerPicker(() => openRowPicker(adding.row('设备名称'), appNavigator), {
       code: 'D9',
       name: '2号泵车',
     });
@@ -196,7 +207,7 @@ describe('device maintenance form', () => {
     ['A1', null],
   ])('操作类别 picked with code %s stores %s', async (code, stored) => {
     const form = maintenance(false, { deviceName: '2号泵车' });
-    await answerPicker(() => openRowPicker(form.row('操作类别')), { code, name: '保养' });
+    await answerPicker(() => openRowPicker(form.row('操作类别'), appNavigator), { code, name: '保养' });
     expect(form.values()).toMatchObject({ opTypeName: '保养', opType: stored });
   });
 

@@ -1,3 +1,4 @@
+import { appNavigator } from '@/platform/navigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { PartsRequestDetail } from './records/parts-request';
@@ -39,7 +40,7 @@ describe('parts request form', () => {
 
   it('picking goods replaces 物品规格; backing out keeps it', async () => {
     const form = partsRequest({ goodsName: '旧轴承', [specKey]: '6204' });
-    const page = await answerPicker(() => openRowPicker(form.row('物品名称')), {
+    const page = await answerPicker(() => openRowPicker(form.row('物品名称'), appNavigator), {
       code: '皮带',
       name: '皮带',
       [specKey]: 'B-1200',
@@ -47,17 +48,24 @@ describe('parts request form', () => {
     });
     expect(page.name).toBe('SelectListPage');
     expect(form.row('物品规格').controller!.text).toBe('B-1200');
-    await answerPicker(() => openRowPicker(form.row('物品名称')), { code: '螺栓', name: '螺栓', json: {} });
+    await answerPicker(() => openRowPicker(form.row('物品名称'), appNavigator), {
+      code: '螺栓',
+      name: '螺栓',
+      json: {},
+    });
     expect(form.values()).toMatchObject({ goodsName: '螺栓', [specKey]: null });
-    await answerPicker(() => openRowPicker(form.row('物品名称')), null);
+    await answerPicker(() => openRowPicker(form.row('物品名称'), appNavigator), null);
     expect(form.values()).toMatchObject({ goodsName: '螺栓', [specKey]: null });
   });
 
   it('the department keeps its id on a back-out and drops it when the row is emptied', async () => {
     const form = partsRequest();
-    await answerPicker(() => openRowPicker(form.row('申请部门')), { name: '设备部', deptid: '12' });
+    await answerPicker(() => openRowPicker(form.row('申请部门'), appNavigator), {
+      name: '设备部',
+      deptid: '12',
+    });
     expect(form.values()).toMatchObject({ name: '设备部', department: '12' });
-    await answerPicker(() => openRowPicker(form.row('申请部门')), null);
+    await answerPicker(() => openRowPicker(form.row('申请部门'), appNavigator), null);
     expect(form.values().department).toBe('12');
     clearSelectRow(form.row('申请部门'));
     await settle();
@@ -71,7 +79,10 @@ describe('parts request form', () => {
     expect(await form.validateForm()).toBe(false);
     expect(feedback.toasts.at(-1)).toBe('申请模式不能为空\n申请数量不能为空\n申请金额不能为空');
     expect(form.row('申请模式').errorText).toBe('申请模式不能为空');
-    const page = await answerPicker(() => openRowPicker(form.row('申请模式')), { code: '1', name: '紧急' });
+    const page = await answerPicker(() => openRowPicker(form.row('申请模式'), appNavigator), {
+      code: '1',
+      name: '紧急',
+    });
     expect(page.args).toEqual({ classId: 76 });
     expect(form.row('申请模式').errorText).toBeNull();
     expect(form.values()).toMatchObject({ requestMode: '紧急', requestCode: '1' });

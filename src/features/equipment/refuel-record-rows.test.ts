@@ -1,3 +1,4 @@
+import { appNavigator } from '@/platform/navigator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { DropdownOption, RefuelRecordDetail } from './records/refuel';
@@ -68,7 +69,7 @@ describe('refuel record form', () => {
     expect([kept.row('加油车辆').controller!.text, kept.row('加油车辆').code]).toEqual(['苏A009', null]);
     const form = refuel({ vehicleNo: '苏A009' });
     const row = form.row('加油车辆');
-    const page = await answerPicker(() => openRowPicker(row), {
+    const page = await answerPicker(() => openRowPicker(row, appNavigator), {
       code: '苏A001',
       name: '苏A001(泵车)',
       json: {},
@@ -94,8 +95,16 @@ describe('refuel record form', () => {
       '六号枪',
     ]);
     const form = refuel();
-    await answerPicker(() => openRowPicker(form.row('加油枪号')), { code: '5', name: '六号枪', json: {} });
-    await answerPicker(() => openRowPicker(form.row('领用部门')), { code: 'D1', name: '运输部', json: {} });
+    await answerPicker(() => openRowPicker(form.row('加油枪号'), appNavigator), {
+      code: '5',
+      name: '六号枪',
+      json: {},
+    });
+    await answerPicker(() => openRowPicker(form.row('领用部门'), appNavigator), {
+      code: 'D1',
+      name: '运输部',
+      json: {},
+    });
     expect(form.values()).toMatchObject({ oilGunCode: '六号枪', collarDep: 'D1', collarDepName: '运输部' });
   });
 

@@ -1,3 +1,4 @@
+import { appNavigator } from '@/platform/navigator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answerPicker } from '@/test/form-rows';
 import { formOf, startCatalogueTest, unpinClock } from '@/test/form-catalogue';
@@ -37,7 +38,11 @@ describe('work-order form and rating page', () => {
     const form = workOrder({ title: '无法登录', content: '提示密码错误', telphone: '13800000000' });
     expect(await form.validateForm()).toBe(false);
     expect(form.row('平台').errorText).toBe('平台不能为空');
-    await answerPicker(() => openRowPicker(form.row('平台')), { code: '2', name: '手机端', json: {} });
+    await answerPicker(() => openRowPicker(form.row('平台'), appNavigator), {
+      code: '2',
+      name: '手机端',
+      json: {},
+    });
     expect(form.values()).toMatchObject({ type: '2', problemName: '手机端' });
     expect(form.row('平台').errorText).toBeNull();
     expect(await form.validateForm()).toBe(true);

@@ -1,3 +1,4 @@
+import { appNavigator } from '@/platform/navigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { PurchaseContractDetail } from './records/purchase-contract';
@@ -73,11 +74,14 @@ describe('purchase contract form', () => {
   it('without a record shows no prices, and picking a sand type shows them at once', async () => {
     expect(contract(null).sections).toHaveLength(1);
     const form = contract({});
-    await answerPicker(() => openRowPicker(form.row('材料类型')), { code: '0', name: '天然砂' });
+    await answerPicker(() => openRowPicker(form.row('材料类型'), appNavigator), {
+      code: '0',
+      name: '天然砂',
+    });
     expect(form.sections).toHaveLength(3);
     typeInto(form.row('中砂'), '85.50');
     expect(form.values()).toMatchObject({ matType: '0', matTypeName: '天然砂', grainComposition2: 85.5 });
-    await answerPicker(() => openRowPicker(form.row('材料类型')), { code: '1', name: '碎石' });
+    await answerPicker(() => openRowPicker(form.row('材料类型'), appNavigator), { code: '1', name: '碎石' });
     expect(form.sections).toHaveLength(1);
   });
 
@@ -95,7 +99,7 @@ describe('purchase contract form', () => {
 
   it('a picked supplier brings its code and enterprise code', async () => {
     const form = contract();
-    const page = await answerPicker(() => openRowPicker(form.row('供货商')), {
+    const page = await answerPicker(() => openRowPicker(form.row('供货商'), appNavigator), {
       code: 'S01',
       name: '江宁砂石厂',
       enterpriseCode: '91320115MA1XXXXX0X',
@@ -155,7 +159,7 @@ describe('purchase plan form', () => {
   it('a chosen contract locks supplier and type; "-" stands for none', async () => {
     const locked = plan({ contractId: 'CG-2024-001', supName: '江宁砂石厂', matType: 0 });
     for (const label of ['供货商', '材料类型']) {
-      await openRowPicker(locked.row(label));
+      await openRowPicker(locked.row(label), appNavigator);
       clearSelectRow(locked.row(label));
     }
     expect(feedback.toasts).toEqual(['不可编辑', '不可编辑', '不可编辑', '不可编辑']);
@@ -171,7 +175,7 @@ describe('purchase plan form', () => {
     expect(form.row('供货日期').controller!.text).toBe('2024-05-07 08:30:00');
     expect(form.values().planTime).toBe('2024-05-07 08:30:00');
     vi.spyOn(datePicker, 'showDatePickerRoute').mockResolvedValue(new Date(2024, 4, 20, 8, 30, 0));
-    await openRowPicker(form.row('供货日期'));
+    await openRowPicker(form.row('供货日期'), appNavigator);
     expect(form.values().planTime).toBe('2024-05-20');
   });
 

@@ -1,3 +1,4 @@
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { createElement } from 'react';
 import { noPermissionToast, PermissionStore } from '@/core/permission-store';
 import type { JsonMap } from '@/models/record-schema';
@@ -37,13 +38,14 @@ const isRowRef = (value: unknown): value is StockPresetRowRef =>
   (value as StockPresetRowRef).record instanceof MaterialStockPreset &&
   Number.isInteger((value as StockPresetRowRef).index);
 
-/** Opens the supplier presets of a material; gives once the page has closed. */
-export type SupplierPresetsOpener = (material: MaterialStockPreset) => Promise<unknown>;
+/** Opens the supplier presets of a material from the list's page; gives once the page has closed. */
+export type SupplierPresetsOpener = (material: MaterialStockPreset, page: PageHandle) => Promise<unknown>;
 
-const openSupplierPresets: SupplierPresetsOpener = (material) =>
+const openSupplierPresets: SupplierPresetsOpener = (material, page) =>
   pushPage(createElement(SupplierStockPresetPage, { material }), {
     permissionCode: supplierPresetsRight,
     name: 'SupplierStockPresetPage',
+    navigator: page,
   });
 
 /**
@@ -58,6 +60,7 @@ export class MaterialStockPresetListModel
   /** The plain values of the last answer (its page counts). */
   summary: JsonMap = {};
   private readonly openSuppliers: SupplierPresetsOpener;
+  private readonly page = thisPage();
 
   constructor({
     start = true,
@@ -93,7 +96,7 @@ export class MaterialStockPresetListModel
       showToast(noPermissionToast);
       return;
     }
-    await this.openSuppliers(material);
+    await this.openSuppliers(material, this.page);
     await this.reloadKeepingCount();
   }
 }

@@ -1,3 +1,4 @@
+import { thisPage } from '@/platform/navigator';
 import { PermissionStore } from '@/core/permission-store';
 import { jsonConvert } from '@/models/json-convert';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
@@ -37,6 +38,7 @@ export class SupplierStockPresetListModel
 {
   /** The last answer; none before the first. */
   detail: MaterialStockPresetDetail | null = null;
+  readonly page = thisPage();
 
   constructor(
     readonly material: MaterialStockPreset,
@@ -120,7 +122,7 @@ async function pickLocation(
 ): Promise<{ stkCode: string | null; stkName: string | null } | null> {
   const { matParent, matCode } = model.material;
   const config = configStockLocationSource(matParent, matCode, { staticOptions });
-  const picked = await pushPickerPage(selectListPickerPage(config));
+  const picked = await pushPickerPage(selectListPickerPage(config), model.page);
   if (!isJsonObject(picked)) return null;
   const json = isJsonObject(picked.json) ? picked.json : {};
   return { stkCode: textOrNull(picked.code), stkName: textOrNull(json.stoName) };

@@ -1,3 +1,4 @@
+import { appNavigator } from '@/platform/navigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { detailModelOf, valueUnder } from '@/test/detail-rows';
@@ -39,7 +40,7 @@ describe('ancillary fee form', () => {
   it('picking a task stores its number and project, and the row then reads the project', async () => {
     const form = fee();
     const row = form.row('任务单');
-    await answerPicker(() => openRowPicker(row), {
+    await answerPicker(() => openRowPicker(row, appNavigator), {
       code: 'T2024-18',
       name: 'T2024-18',
       eppName: '滨江花园',
@@ -52,7 +53,7 @@ describe('ancillary fee form', () => {
   it('a picked fee date is stored as the day alone, which its detail page shows', async () => {
     vi.spyOn(datePicker, 'showDatePickerRoute').mockResolvedValue(new Date(2024, 2, 5, 0, 0, 0));
     const form = fee({ createTime: '2024-05-06' });
-    await openRowPicker(form.row('费用时间'));
+    await openRowPicker(form.row('费用时间'), appNavigator);
     expect(form.values().createTime).toBe('2024-03-05');
     const detail = detailModelOf(form.values());
     const [rows] = ancillaryFeeDetailSections(detail) as DisplayRowsSection[];

@@ -243,7 +243,7 @@ describe('the contract choice and the rows it unlocks', () => {
     const form = await startedAdd();
     const before = rowOf(form, '砼标号');
     expect(before.disabled).toBe(true);
-    await openRowPicker(before);
+    await openRowPicker(before, appNavigator);
     expect(feedback.lastToast).toBe('请先选择合同');
     await answerPicker(() => form.chooseTaskContract(), contract);
     const grade = rowOf(form, '砼标号');
@@ -251,15 +251,15 @@ describe('the contract choice and the rows it unlocks', () => {
       name: 'ContractGradeSelectPage',
       args: { contractUid: 'U-A20', contractDetailCode: 'D-A20' },
     });
-    await answerPicker(() => pushRowPickerPage(grade), { stgId: 'C30', contractUid: 'U-A20' });
+    await answerPicker(() => pushRowPickerPage(grade, appNavigator), { stgId: 'C30', contractUid: 'U-A20' });
     expect(form.record.stgId).toBe('C30');
     await expect.poll(() => form.record.weightConvertCube).toBe(2);
     expect((await asked(paths.factor)).at(-1)).toMatchObject({ cContractCode: 'D-A20', stgId: 'C30' });
     // A factor with decimals is kept; a failed query leaves none.
-    await answerPicker(() => pushRowPickerPage(rowOf(form, '砼标号')), { stgId: 'C30P6' });
+    await answerPicker(() => pushRowPickerPage(rowOf(form, '砼标号'), appNavigator), { stgId: 'C30P6' });
     await expect.poll(() => form.record.weightConvertCube).toBe(2.4);
     await sharedStandIn.fault({ path: paths.factor, code: 500, msg: '忙', times: 1 });
-    await answerPicker(() => pushRowPickerPage(rowOf(form, '砼标号')), { stgId: 'C35' });
+    await answerPicker(() => pushRowPickerPage(rowOf(form, '砼标号'), appNavigator), { stgId: 'C35' });
     await expect.poll(() => feedback.lastToast).toBe('获取折方系数失败');
     expect(form.record.weightConvertCube).toBeNull();
   });
@@ -279,7 +279,7 @@ describe('sub-item mode', () => {
     expect(labels.slice(3, 8)).toEqual(['任务单号', '子工程信息', '工程部位', '砼标号', '子目号']);
     expect(labels.filter((l) => l === '砼标号')).toHaveLength(1);
     for (const label of ['子工程信息', '工程部位', '砼标号', '子目号']) {
-      await openRowPicker(rowOf(form, label));
+      await openRowPicker(rowOf(form, label), appNavigator);
       expect(feedback.lastToast).toBe('请先选择合同');
     }
   });
@@ -289,7 +289,7 @@ describe('sub-item mode', () => {
     const form = await startedAdd({ suborderMode: true });
     await answerPicker(() => form.chooseTaskContract(), { ...contract, eppCode: 'E2' });
     const before = (await sharedStandIn.requestsTo(paths.suborders)).length;
-    await answerPicker(() => pushRowPickerPage(rowOf(form, '子工程信息')), {
+    await answerPicker(() => pushRowPickerPage(rowOf(form, '子工程信息'), appNavigator), {
       projectCode: 'SP0101',
       projectName: '2号楼主体',
       eppCode: 'E2',
@@ -298,13 +298,18 @@ describe('sub-item mode', () => {
     expect(form.record.projectName).toBe('2号楼主体');
     const place = rowOf(form, '工程部位');
     expect(place.pickerPage?.args).toEqual({ eppCode: 'E2', projectName: '2号楼主体', stgId: '' });
-    await answerPicker(() => pushRowPickerPage(place), { personalCode: '柱', personalName: '柱' });
+    await answerPicker(() => pushRowPickerPage(place, appNavigator), {
+      personalCode: '柱',
+      personalName: '柱',
+    });
     // One of the three is still empty: no lookup.
     expect(await sharedStandIn.requestsTo(paths.suborders)).toHaveLength(before);
-    await answerPicker(() => pushRowPickerPage(rowOf(form, '砼标号')), { stgId: 'C40' });
+    await answerPicker(() => pushRowPickerPage(rowOf(form, '砼标号'), appNavigator), { stgId: 'C40' });
     await expect.poll(() => form.record.suborderCode).toBe('1002');
     // A place without a sub-item keeps the number found before.
-    await answerPicker(() => pushRowPickerPage(rowOf(form, '工程部位')), { personalName: '屋面' });
+    await answerPicker(() => pushRowPickerPage(rowOf(form, '工程部位'), appNavigator), {
+      personalName: '屋面',
+    });
     await expect.poll(async () => (await sharedStandIn.requestsTo(paths.suborders)).length).toBe(before + 2);
     await settle();
     expect(form.record).toMatchObject({ projectPlace: '屋面', suborderCode: '1002' });
@@ -322,7 +327,7 @@ describe('sub-item mode', () => {
       projectPlace: '顶板',
       labourUnitPrice: 35,
     };
-    await answerPicker(() => pushRowPickerPage(rowOf(form, '子目号')), JSON.stringify(picked));
+    await answerPicker(() => pushRowPickerPage(rowOf(form, '子目号'), appNavigator), JSON.stringify(picked));
     const { labourUnitPrice: _price, ...six } = picked;
     expect(form.record).toMatchObject(six);
     expect(rowOf(form, '子目号').controller?.text).toBe('2001');
@@ -340,7 +345,7 @@ describe('the other rows', () => {
       smartTicketLockersCode: 'G01',
       smartTicketLockersName: '1号票据柜',
     };
-    await answerPicker(() => pushRowPickerPage(rowOf(form, '票据柜')), locker);
+    await answerPicker(() => pushRowPickerPage(rowOf(form, '票据柜'), appNavigator), locker);
     expect(form.record).toMatchObject(locker);
     expect(rowOf(form, '票据柜').controller?.text).toBe('1号票据柜->TP01(东门岗亭)');
     expect(rowOf(form, '票据柜').pickerPage?.args).toEqual({ projectClassification: '0' });
@@ -358,7 +363,7 @@ describe('the other rows', () => {
     const row = rowOf(form, '加价项目');
     expect(row.pickerPage?.args).toMatchObject({ contractUid: 'U-A20', contractDetailCode: 'D-A20' });
     await answerPicker(
-      () => pushRowPickerPage(row),
+      () => pushRowPickerPage(row, appNavigator),
       [
         { ppCode: 'PM01', ppName: '抗渗P6', unitPrice: 15 },
         { ppCode: 'PM02', ppName: '早强剂' },
@@ -636,7 +641,7 @@ describe('the edit save', () => {
       openForm();
       const record = await detail();
       const form = onTestPage(() => new TaskPlanEditForm({ record, suborderMode: false }));
-      await answerPicker(() => pushRowPickerPage(rowOf(form, '加价项目')), picked);
+      await answerPicker(() => pushRowPickerPage(rowOf(form, '加价项目'), appNavigator), picked);
       await form.submit();
       expect(feedback.lastToast).toBe('任务单编辑成功');
       return (await sharedStandIn.requestsTo(paths.add)).at(-1)!.params;

@@ -921,4 +921,6 @@ export const pageLayers = {
   guardBack: (entry: PageEntry, guard: PopGuard): (() => void) => appNavigator.addPopGuard(entry.key, guard),
   /** `left` runs once the page leaves the stack. */
   whenLeft: (entry: PageEntry, left: () => void): (() => void) => appNavigator.whenLeft(entry, left),
+  /** The handle of the page a layer opened over: what the layer's taps open goes over that page alone. */
+  handleOf: (entry: PageEntry | undefined): PageHandle => new PageHandle(appNavigator, entry),
 };

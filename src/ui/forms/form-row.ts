@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { isJsonObject, textForm, type JsonModel } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
 import { showDatePickerDialog } from '@/ui/filters/dates/date-filter-functions';
 import { dateTimeText } from '@/ui/filters/dates/date-texts';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { decimalText, parseDecimal } from '@/ui/widgets/text-functions';
-import { pushPickerPage, type PickerPage } from '@/ui/widgets/page-shells/navigation';
+import { pushPickerPage, type PagePusher, type PickerPage } from '@/ui/widgets/page-shells/navigation';
 
 export type { PickerPage };
 
@@ -264,7 +263,7 @@ function pickRowDate(row: FormRow): Promise<Date | undefined> {
 }
 
 /** A tap on a selectable row: the refusal of a disabled row, the date picker, or the row's picker page. */
-export async function openRowPicker(row: FormRow, navigator: AppNavigator = appNavigator): Promise<void> {
+export async function openRowPicker(row: FormRow, navigator: PagePusher): Promise<void> {
   row.errorText = null;
   if (row.disabled) {
     showToast(rowDisabledMessage(row));
@@ -293,7 +292,7 @@ function isCodeKey(key: string, rowKey: string): boolean {
  * map gives the text from its name keys and the code from its code keys (later keys win). Leaving the page
  * without a pick changes nothing and commits nothing.
  */
-export async function pushRowPickerPage(row: FormRow, navigator: AppNavigator = appNavigator): Promise<void> {
+export async function pushRowPickerPage(row: FormRow, navigator: PagePusher): Promise<void> {
   const page = row.pickerPage;
   if (!page) return;
   let result: unknown = await pushPickerPage(page, navigator);

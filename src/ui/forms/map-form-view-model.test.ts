@@ -1,3 +1,4 @@
+import { appNavigator } from '@/platform/navigator';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/models/record-schema';
 import { recordFeedback } from '@/platform/feedback';
@@ -77,7 +78,7 @@ describe('MapFormViewModel', () => {
     form.errorMap = { matCode: '材料名称不能为空' };
     let told = 0;
     form.addListener(() => (told += 1));
-    const page = await answerPicker(() => openRowPicker(form.buildMaterialRow()), {
+    const page = await answerPicker(() => openRowPicker(form.buildMaterialRow(), appNavigator), {
       code: 'M02',
       name: '砂',
       matParent: 'P2',
@@ -135,7 +136,7 @@ describe('MapFormViewModel', () => {
   it('a picked project fills name, code, address, contact and phone', async () => {
     const form = onTestPage(() => new StationForm({ eppName: '', eppCode: null }));
     form.errorMap = { eppCode: '项目工程不能为空' };
-    await answerPicker(() => openRowPicker(form.projectRow()), {
+    await answerPicker(() => openRowPicker(form.projectRow(), appNavigator), {
       eppName: '张江大厦',
       eppCode: 'E7',
       address: '{"title":"张江路1号"}',
@@ -155,7 +156,7 @@ describe('MapFormViewModel', () => {
   it("the rows a picked project fills lose their 不能为空; a rule's message and an untouched row's stay", async () => {
     const form = onTestPage(() => new StationForm({ eppName: '', eppCode: null }));
     form.errorMap = { address: '地址不能为空', linkTel: '输入格式不正确', remarks: '备注不能为空' };
-    await answerPicker(() => openRowPicker(form.projectRow()), {
+    await answerPicker(() => openRowPicker(form.projectRow(), appNavigator), {
       eppName: '张江大厦',
       eppCode: 'E7',
       address: '张江路1号',

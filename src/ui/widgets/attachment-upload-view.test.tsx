@@ -141,9 +141,9 @@ describe('openAttachment', () => {
   it('a picture opens the viewer, a document the outside application', async () => {
     const launcher = new FakeUrlLauncher();
     setUrlLauncher(launcher);
-    void openAttachment({ fileUrl: 'http://x/a.png' });
+    void openAttachment(appNavigator, { fileUrl: 'http://x/a.png' });
     await waitFor(() => expect(appNavigator.stack.at(-1)!.name).toBe('image_list'));
-    await openAttachment({ fileUrl: 'http://x/a.doc' });
+    await openAttachment(appNavigator, { fileUrl: 'http://x/a.doc' });
     expect(launcher.opened).toEqual(['http://x/a.doc']);
   });
 
@@ -151,13 +151,13 @@ describe('openAttachment', () => {
     const copied = new FakeClipboard();
     setClipboard(copied);
     const depth = appNavigator.stack.length;
-    await openAttachment({ fileUrl: 'ftp://x/a.doc' });
+    await openAttachment(appNavigator, { fileUrl: 'ftp://x/a.doc' });
     setUrlLauncher({
       open: async () => {
         throw new Error('no browser');
       },
     });
-    await openAttachment({ fileUrl: 'http://x/b.xls' });
+    await openAttachment(appNavigator, { fileUrl: 'http://x/b.xls' });
     expect(copied.copied).toEqual(['ftp://x/a.doc', 'http://x/b.xls']);
     expect(feedback.toasts).toEqual([
       '无法打开浏览器，已复制链接到剪切板，请手动打开浏览器',

@@ -1,3 +1,4 @@
+import { useThisPage } from '@/platform/navigator';
 import { useReducer, useRef, type ReactElement } from 'react';
 import { cssColor, readableOn, type ArgbColor } from '@/core/palette';
 import { camera } from '@/platform/camera';
@@ -8,7 +9,7 @@ import { canOpenLink, openExternalLink } from '@/platform/url-launcher';
 import { appImage } from './app-images';
 import { ThrottledTap } from './layout';
 import { TitleText } from './scaled-text';
-import { openImageListField, openVideoPlayPage } from './viewer-routes';
+import { openImageListField, openVideoPlayPage, type ViewerOpener } from './viewer-routes';
 import styles from './attachment-upload-view.module.css';
 
 // The files of a record as square tiles: pictures, videos and documents, each opening in its own viewer
@@ -70,11 +71,11 @@ export const linkCopiedToast = '无法打开浏览器，已复制链接到剪切
  * more percent-encoded when the first try fails). What cannot be opened goes to the clipboard with the
  * toast; the page stays, so a form keeps what was typed.
  */
-export async function openAttachment(file: AttachmentFile): Promise<void> {
+export async function openAttachment(page: ViewerOpener, file: AttachmentFile): Promise<void> {
   const url = file.fileUrl ?? '';
   const kind = attachmentKindOf(url);
-  if (kind === 'picture') return openImageListField([url], 0);
-  if (kind === 'video') return openVideoPlayPage(url);
+  if (kind === 'picture') return openImageListField(page, [url], 0);
+  if (kind === 'video') return openVideoPlayPage(page, url);
   if (await canOpenLink(url)) {
     if (await openExternalLink(url)) return;
     if (await openExternalLink(encodeURIComponent(url))) return;
@@ -149,12 +150,17 @@ function AttachmentTile({
   editable: boolean;
   onDelete: () => void;
 }) {
+  const page = useThisPage();
   const url = file.fileUrl ?? '';
   const name = file.fileName ?? url;
   const picture = attachmentKindOf(url) === 'picture';
   return (
     <div className={styles.cell} data-testid="attachment-tile">
-      <ThrottledTap className={styles.content} onTap={() => void openAttachment(file)} label={`打开 ${name}`}>
+      <ThrottledTap
+        className={styles.content}
+        onTap={() => void openAttachment(page, file)}
+        label={`打开 ${name}`}
+      >
         {picture ? (
           <img className={styles.picture} src={url} alt={name} />
         ) : (

@@ -1,3 +1,4 @@
+import { useThisPage } from '@/platform/navigator';
 import { ThrottledTap } from './layout';
 import { TitleText } from './scaled-text';
 import { openImageListField } from './viewer-routes';
@@ -25,13 +26,15 @@ export function PhotoThumbnail({ url }: { url: string }) {
 export function NetworkImageGrid({
   urls,
   title,
-  openViewer = openImageListField,
+  openViewer,
 }: {
   urls?: string | null;
   title: string;
   openViewer?: (images: string[], index: number) => void | Promise<void>;
 }) {
   const photos = photoUrlsOf(urls);
+  const page = useThisPage();
+  const open = openViewer ?? ((images: string[], index: number) => openImageListField(page, images, index));
   return (
     <div className={styles.grid}>
       <TitleText text={title} />
@@ -40,7 +43,7 @@ export function NetworkImageGrid({
           <ThrottledTap
             key={index}
             label="查看照片"
-            onTap={() => void openViewer(photos, index)}
+            onTap={() => void open(photos, index)}
             className={styles.cell}
           >
             <PhotoThumbnail url={url} />

@@ -1,3 +1,4 @@
+import { useThisPage } from '@/platform/navigator';
 import { useEffect } from 'react';
 import { getAppStore } from '@/core/app-store';
 import { PermissionGate } from '@/core/permission-gate';
@@ -13,7 +14,7 @@ import { dismissKeyboardOnTap, ThrottledTap, useThrottledCallback } from '@/ui/w
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadStateView } from '@/ui/widgets/page-shells/load-views';
 import { ModelListView } from '@/ui/widgets/page-shells/model-lists';
-import { pushPage } from '@/ui/widgets/page-shells/navigation';
+import { pushPage, type PagePusher } from '@/ui/widgets/page-shells/navigation';
 import { BodyText, CaptionText, TitleText } from '@/ui/widgets/scaled-text';
 import { CurrentStockLine, showStockTakingDialog } from './stock-taking-dialog';
 import { onStockTakingConfirmed, stockTakingCode } from './stock-taking';
@@ -114,15 +115,16 @@ export function LineStockTab({
   );
 }
 
-function openStockTakingRecords(lines: readonly StockProductionLine[]): void {
+function openStockTakingRecords(lines: readonly StockProductionLine[], navigator: PagePusher): void {
   trackPageAction('stock', { actionText: '库存管理' });
-  void pushPage(<StockTakingRecordsPage lines={lines} />, { name: 'StockTakingRecordsPage' });
+  void pushPage(<StockTakingRecordsPage lines={lines} />, { name: 'StockTakingRecordsPage', navigator });
 }
 
 export function StockPage() {
   const model = useNotifier(useOwnedModel(() => new StockLinesModel())!);
   useEffect(() => void model.fetchStockLines(), [model]);
   const tabs = useLineTabs();
+  const page = useThisPage();
   const lines = model.items;
   return dismissKeyboardOnTap(
     <div className={styles.page}>
@@ -133,7 +135,7 @@ export function StockPage() {
             <button
               type="button"
               className={styles.recordsButton}
-              onClick={() => openStockTakingRecords(lines)}
+              onClick={() => openStockTakingRecords(lines, page)}
             >
               盘点记录
             </button>

@@ -1,3 +1,4 @@
+import { useThisPage } from '@/platform/navigator';
 import { Switch } from 'antd-mobile';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { buildSettings } from '@/config/build-settings';
@@ -19,7 +20,7 @@ import {
   TimeRangeCondition,
   type FilterCondition,
 } from './filter-conditions';
-import { pickConditionValue, type ConditionOwner } from './picker-pick';
+import { pickConditionValue, pickerOpenerOn, type ConditionOwner } from './picker-pick';
 import styles from './condition-views.module.css';
 
 // The drawer's views of the filter conditions. They edit their condition in place; only closing the drawer
@@ -208,6 +209,7 @@ export function PickerConditionView({
   owner?: ConditionOwner | null;
 }) {
   const owner = useOwner(given);
+  const page = useThisPage();
   const shown = condition.shownText;
   return (
     <div className={styles.view} data-condition="select">
@@ -215,7 +217,7 @@ export function PickerConditionView({
       <ThrottledTap
         className={styles.inputBox}
         onTap={() => {
-          if (owner) void pickConditionValue(condition, owner);
+          if (owner) void pickConditionValue(condition, owner, pickerOpenerOn(page));
         }}
       >
         <span className={styles.pickText}>

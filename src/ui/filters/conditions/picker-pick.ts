@@ -1,6 +1,11 @@
 import { isValidElement, type ReactElement } from 'react';
 import { showToast } from '@/platform/feedback';
-import { pushPage, pushPickerPage, type PickerPage } from '@/ui/widgets/page-shells/navigation';
+import {
+  pushPage,
+  pushPickerPage,
+  type PagePusher,
+  type PickerPage,
+} from '@/ui/widgets/page-shells/navigation';
 import { collectScreeningParams, type ConditionLists, type PickerCondition } from './filter-conditions';
 
 /** The list model the drawer's condition views edit: its two condition lists, and its listeners. */
@@ -8,9 +13,11 @@ export interface ConditionOwner extends ConditionLists {
   notifyListeners(): void;
 }
 
-/** A page element is pushed as it is; a named page through the route table. */
-const openPickerTarget = (page: ReactElement | PickerPage): Promise<unknown> =>
-  isValidElement(page) ? pushPage(page) : pushPickerPage(page as PickerPage);
+/** Opens a condition's picker from `navigator`'s page: a page element as it is, a named page by the route table. */
+export const pickerOpenerOn =
+  (navigator: PagePusher) =>
+  (page: ReactElement | PickerPage): Promise<unknown> =>
+    isValidElement(page) ? pushPage(page, { navigator }) : pushPickerPage(page as PickerPage, navigator);
 
 export const missingPrerequisiteToast = '缺少前置条件';
 
@@ -25,7 +32,7 @@ const isEmpty = (value: unknown) => value === null || value === undefined || val
 export async function pickConditionValue(
   condition: PickerCondition,
   owner: ConditionOwner,
-  push: (page: ReactElement | PickerPage) => Promise<unknown> = openPickerTarget,
+  push: (page: ReactElement | PickerPage) => Promise<unknown>,
 ): Promise<boolean> {
   let prerequisite: unknown = null;
   if (condition.prerequisiteKey) {

@@ -1,3 +1,4 @@
+import { useThisPage } from '@/platform/navigator';
 import { ReadableColors } from '@/core/palette';
 import { Switch } from 'antd-mobile';
 import { useReducer, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
@@ -99,6 +100,7 @@ export function EditRowView({ row }: { row: FormRow }) {
   // Kept from the first start, however often the form hands in a fresh row for this line.
   const [enabled, setEnabled] = useState(() => (row.isSwitch ? isSwitchOn(row) : row.editable));
   const current = useRef(row);
+  const page = useThisPage();
   // What the input said of the last edit: why it was refused, or what it removed.
   const [inputMessage, setInputMessage] = useState<string | null>(null);
   const focused = useRef(false);
@@ -119,7 +121,7 @@ export function EditRowView({ row }: { row: FormRow }) {
     const r = current.current;
     // The focus leaves any input first, which commits a row being typed into.
     dismissKeyboard();
-    void openRowPicker(r).then(rebuild);
+    void openRowPicker(r, page).then(rebuild);
   });
   const openPlateDialog = useThrottledCallback(() => {
     const r = current.current;

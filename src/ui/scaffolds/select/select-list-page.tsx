@@ -1,3 +1,4 @@
+import { useThisPage } from '@/platform/navigator';
 import type { ReactElement } from 'react';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
@@ -43,10 +44,11 @@ function SelectListRow({ config, item }: { config: SelectSourceConfig; item: Sel
 export default function SelectListPage({ args }: { args: SelectSourceConfig }) {
   const config = args;
   const model = useNotifier(useOwnedPageModel(() => new SelectListViewModel(config)));
+  const page = useThisPage();
   const createPage = config.createPage;
   const create = async () => {
     if (!createPage) return;
-    const result = await pushPickerPage(createPage);
+    const result = await pushPickerPage(createPage, page);
     if (typeof result === 'string') showToast(result);
     await model.reloadPage({ pageSize: 20 });
   };

@@ -1,3 +1,4 @@
+import { pageLayers } from '@/platform/navigator';
 import type { MouseEvent } from 'react';
 import { pushNamedWithPermission } from '@/core/permission-store';
 import { trackAction } from '@/core/usage-tracking';
@@ -55,10 +56,12 @@ export function UpdateDialog({ version, info, onUpdate, onMore, onClose }: Updat
 
 /** Opens the update dialog as a modal that a tap outside does not close. */
 export function showUpdateDialog(info: UpdateInfo): Promise<void> {
+  // "更多" opens the notes over the page the prompt came up on, and over no other.
+  const page = pageLayers.handleOf(pageLayers.top());
   const more = (close: () => void) => {
     close();
     trackAction('appInfo', { text: 'version' });
-    void pushNamedWithPermission('/mynew_introduction');
+    void pushNamedWithPermission('/mynew_introduction', { navigator: page });
   };
   const update = (close: () => void) => {
     void getUpdateChecker().openUpdateDownload(info);

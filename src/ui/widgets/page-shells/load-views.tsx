@@ -1,3 +1,4 @@
+import { useThisPage } from '@/platform/navigator';
 import type { ReactElement, ReactNode } from 'react';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import { loadingWidgetStateOf, type LoadingState } from '@/ui/widgets/load-state';
@@ -56,6 +57,7 @@ export function loadingOr(
 
 /** The page body after a failed first request: retry, open the network check, the hotline. */
 export function NetworkErrorView({ onRetry }: { onRetry?: (() => void) | null }) {
+  const page = useThisPage();
   return (
     <div className={styles.errorPage}>
       <div className={styles.wide} />
@@ -71,9 +73,15 @@ export function NetworkErrorView({ onRetry }: { onRetry?: (() => void) | null })
       <div className={styles.errorButtons}>
         {solidButton(0xff2196f3, '刷新', 0xffffffff, onRetry, { height: 40 })}
         <div style={{ height: 24 }} />
-        {solidButton(0x193586f9, '检测网络', 0xff2196f3, () => void pushPage(<NetworkCheckPage />), {
-          height: 40,
-        })}
+        {solidButton(
+          0x193586f9,
+          '检测网络',
+          0xff2196f3,
+          () => void pushPage(<NetworkCheckPage />, { navigator: page }),
+          {
+            height: 40,
+          },
+        )}
       </div>
       <div style={{ height: 40 }} />
       {/* A build that names no hotline shows no empty line. */}

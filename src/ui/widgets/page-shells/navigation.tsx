@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { hasPermissionCode } from '@/core/permission-check';
 import { noPermissionToast } from '@/core/permission-store';
 import { showToast } from '@/platform/feedback';
-import { appNavigator, type AppNavigator, type PageComponent } from '@/platform/navigator';
+import type { PageComponent, PageHandle } from '@/platform/navigator';
 
 /** The page of a standard page route: the element the push was made with. */
 export function pageRouteBuilder(page: ReactElement): PageComponent {
@@ -19,12 +19,15 @@ export interface PushPageOptions {
   permissionCode?: string | null;
   /** A name for the route, for observers and tests. */
   name?: string;
-  /** What pushes it: the app's navigator, or a page's handle (`thisPage()`), which opens nothing once covered. */
-  navigator?: PagePusher;
+  /**
+   * What pushes it: the handle of the page it opens from (`thisPage()`, `useThisPage()`), which opens
+   * nothing once that page is covered or gone; a view's synchronous tap may give its route's navigator.
+   */
+  navigator: PagePusher;
 }
 
-/** What opens pages: the navigator, or a page's handle. */
-export type PagePusher = Pick<AppNavigator, 'pushPage' | 'pushNamed'>;
+/** What opens pages: a page's handle, or (for a view's synchronous tap) its route's navigator. */
+export type PagePusher = Pick<PageHandle, 'pushPage' | 'pushNamed'>;
 
 /**
  * Opens a page as a full-screen route (kept while covered) and gives what it is closed with. With a
@@ -32,7 +35,7 @@ export type PagePusher = Pick<AppNavigator, 'pushPage' | 'pushNamed'>;
  */
 export async function pushPage<R = unknown>(
   page: ReactElement,
-  { permissionCode, name = '', navigator = appNavigator }: PushPageOptions = {},
+  { permissionCode, name = '', navigator }: PushPageOptions,
 ): Promise<R | undefined> {
   // No code (also an empty one) needs no right.
   if (permissionCode && !hasPermissionCode(permissionCode)) {
@@ -53,10 +56,7 @@ export interface PickerPage {
 }
 
 /** Opens a picker's page and gives what it is closed with. */
-export function pushPickerPage<R = unknown>(
-  page: PickerPage,
-  navigator: PagePusher = appNavigator,
-): Promise<R | undefined> {
+export function pushPickerPage<R = unknown>(page: PickerPage, navigator: PagePusher): Promise<R | undefined> {
   return page.component
     ? navigator.pushPage<R>(page.component, page.args, page.name)
     : navigator.pushNamed<R>(page.name, page.args);
@@ -65,7 +65,7 @@ export function pushPickerPage<R = unknown>(
 /** Opens a page with the plain route, no permission asked. */
 export function pushPagePlain<R = unknown>(
   page: ReactElement,
-  { name = '', navigator = appNavigator }: Omit<PushPageOptions, 'permissionCode'> = {},
+  { name = '', navigator }: Omit<PushPageOptions, 'permissionCode'>,
 ): Promise<R | undefined> {
   return navigator.pushPage<R>(plainPageBuilder(page), undefined, name);
 }

@@ -1,3 +1,4 @@
+import { useThisPage } from '@/platform/navigator';
 import { useEffect, useState } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import { cssColor, withOpacity } from '@/core/palette';
@@ -123,6 +124,7 @@ export interface PhotoUploaderViewProps extends PhotoUploaderProps {
  */
 export function PhotoUploader(props: PhotoUploaderViewProps) {
   const state = useOwnedModel(() => new PhotoUploaderState(props))!;
+  const page = useThisPage();
   state.update(props);
   useNotifier(state);
   const screenWidth = useScreenWidth();
@@ -133,7 +135,7 @@ export function PhotoUploader(props: PhotoUploaderViewProps) {
     background = 0xffffffff,
     padding,
     thumbnail = true,
-    openViewer = openImageListField,
+    openViewer = (images: readonly unknown[], index: number) => openImageListField(page, images, index),
   } = props;
   const side = photoTileSide(screenWidth, inset);
   const items = state.items;
