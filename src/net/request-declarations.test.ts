@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { anyValue, listOf, map } from '@/models/record-schema';
 import { UserAccount } from '@/models/user-account';
-import { showToast, type RecordingFeedback } from '@/platform/feedback';
+import { showLoading, showToast, type RecordingFeedback } from '@/platform/feedback';
 import { answerWith, netTestUrl, startSession, testToken, type Echo } from '@/test/net';
 import { callApi } from './api-client';
 import { ApiError } from './envelopes';
@@ -13,7 +13,7 @@ import {
   withSessionFields,
 } from './request-declarations';
 import { urlOf } from './endpoints/module-endpoint-maps';
-import { beginRequestSession, SupersededRequestError } from './request-session';
+import { beginRequestSession, SupersededRequestError, toastFailure } from './request-session';
 import { sharedStandIn } from '@/test/stand-in';
 
 // Declared requests against the stand-in's echo: the session fields they add, what they read the answer
@@ -214,24 +214,40 @@ describe('the session a request is asked under', () => {
 });
 
 describe('an answer that comes once its session has ended', () => {
-  it('fails its caller silently: what the catch says goes unshown, and the next task toasts again', async () => {
-    const path = '/api/__nettest/echo';
+  const path = '/api/__nettest/echo';
+
+  it('fails its caller silently: what its failure would say goes unshown, and nothing else is silenced', async () => {
     await sharedStandIn.fault({ path, hold: true, times: 1 });
     const sent = (await sharedStandIn.requestsTo(path)).length;
     const deleting = (async () => {
       try {
         await echo({ asked: 'before the switch' });
-      } catch {
-        showToast('删除失败');
+      } catch (error) {
+        toastFailure(error, '删除失败');
+        // Said in the same task, of something else: shown.
+        showToast('已切换企业');
       }
     })();
     await sharedStandIn.untilSent(path, sent + 1);
     beginRequestSession();
     await sharedStandIn.release(path);
     await deleting;
-    expect(feedback.toasts).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    showToast('删除成功');
-    expect(feedback.toasts).toEqual(['删除成功']);
+    expect(feedback.toasts).toEqual(['已切换企业']);
+  });
+
+  it('takes down no overlay shown after it was asked (the next login’s), only the one shown for it', async () => {
+    await sharedStandIn.fault({ path, hold: true, times: 1 });
+    const sent = (await sharedStandIn.requestsTo(path)).length;
+    const waitedFor = showLoading();
+    const asked = echo({ asked: 'before the logout' }).catch(() => undefined);
+    await sharedStandIn.untilSent(path, sent + 1);
+    beginRequestSession();
+    const nextLogin = showLoading();
+    await sharedStandIn.release(path);
+    await asked;
+    expect([waitedFor.up, nextLogin.up]).toEqual([false, true]);
+    expect(feedback.loadingShown).toBe(true);
+    nextLogin.hide();
+    expect(feedback.loadingShown).toBe(false);
   });
 });

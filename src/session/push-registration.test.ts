@@ -1,3 +1,4 @@
+import { beginRequestSession } from '@/net/request-session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugLog, type DebugLogCapture } from '@/platform/debug-log';
 import { FakePushLaunch, setPushLaunch } from '@/platform/push-launch';
@@ -218,6 +219,29 @@ describe('the alias step', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(push.aliases).toEqual(['1390000090107']);
     expect(setUps()).toBe(2);
+  });
+
+  it.each([
+    ['in the wait before the step', 0],
+    ['once the step has begun', aliasStepDelayMs],
+  ])('a session that ends %s binds the phone to its account no more', async (_, waited) => {
+    const unbinds = async () =>
+      (await requestsWith('/api/message/unBundlingEquipment', { alias: '1390000090107' })).length;
+    setPushClient(push);
+    fakeTimers();
+    await initPushService();
+    await vi.advanceTimersByTimeAsync(waited);
+    const step = lastPushAliasStep();
+    // The logout (or a switch) ends the session.
+    beginRequestSession();
+    const sentAtTheEnd = await unbinds();
+    await vi.advanceTimersByTimeAsync(aliasStepDelayMs);
+    vi.useRealTimers();
+    await step;
+    await lastPushAliasStep();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(push.aliases).toEqual([]);
+    expect(await unbinds()).toBe(sentAtTheEnd);
   });
 
   it('without a stored account registers no alias, and the Android launch check still runs', async () => {

@@ -1,0 +1,202 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator, thisPage, type PageComponent } from '@/platform/navigator/navigator';
+import { onTestPage } from '@/test/on-page';
+import { sharedStandIn } from '@/test/stand-in';
+import { freshApp, seeded, stackNames, until, type FreshApp } from '@/test/login';
+import { getPreferences } from '@/core/preferences';
+import { getAppStore } from '@/core/app-store';
+import { showAppDialog, openDialogs } from '@/ui/widgets/dialogs/app-dialog';
+import { SessionExpiredEvent } from '@/core/app-events';
+import { eventBus } from '@/core/event-bus';
+import { logOutFromMinePage } from '@/features/my/mine-session';
+import {
+  EnterpriseListModel,
+  type EnterpriseChoiceArgs,
+} from '@/app/enterprise-choice/enterprise-list-model';
+import { onEnterpriseHeaderTap } from '@/app/home/enterprise-switch';
+import { HomeShellModel } from '@/app/home/home-shell-model';
+import { RegisterPhoneController } from '@/app/account/register-phone-controller';
+import { LoginController } from './login-controller';
+
+// What a page or a session began and left is not finished for it: no page opens over the page the user went
+// to, no choice the user backed out of is made, and nothing of one account touches the next one's session.
+
+let app: FreshApp;
+beforeEach(async () => {
+  app = await freshApp({ CONSENT_POLICY: true });
+  void appNavigator.pushNamed('/login');
+});
+
+const BlankPage: PageComponent = () => null;
+const coverWith = (name: string) => void appNavigator.pushPage(BlankPage, undefined, name);
+
+async function logInAs(phone: string) {
+  const c = onTestPage(() => new LoginController());
+  c.phoneInput.text = phone;
+  c.passwordInput.text = seeded.password;
+  c.policyAgreed = true;
+  await c.handleAction('login');
+  await c.pendingEntry;
+}
+
+/** The choice page's model, as the page makes it; the choice starts and is not waited for. */
+async function startChoosing(eid: number): Promise<{ done: Promise<void> }> {
+  const args = appNavigator.top!.args as EnterpriseChoiceArgs;
+  const model = onTestPage(() => new EnterpriseListModel(args.authCode));
+  await model.loadPage({ page: 1, pageSize: 10 });
+  return { done: model.chooseEnterprise(model.items.find((e) => e.eid === eid)!) };
+}
+
+async function choose(eid: number) {
+  await (
+    await startChoosing(eid)
+  ).done;
+  await until(() => stackNames().join() === '/home', 'the new home');
+}
+
+const tokenPath = '/user/makeAccessToken';
+const stored = (key: string) => getPreferences().getRaw(key);
+const enterpriseShown = () => getAppStore().loginData?.loginEnterprise?.eid;
+
+describe('a page that went before its answer came opens nothing', () => {
+  it('the enterprise switch: a silent login answered once 任务单 covers the home page opens no choice', async () => {
+    await logInAs(seeded.syncTwoEnterprises);
+    await choose(7);
+    const path = '/user/erpPhoneLogin';
+    await sharedStandIn.fault({ path, hold: true, times: 1 });
+    const sent = (await sharedStandIn.requestsTo(path)).length;
+    const tap = onEnterpriseHeaderTap(onTestPage(thisPage));
+    await sharedStandIn.untilSent(path, sent + 1);
+    coverWith('/task_list');
+    await sharedStandIn.release(path);
+    expect(await tap).toBe(false);
+    expect(stackNames()).toEqual(['/home', '/task_list']);
+  });
+
+  it('registration: a code checked after the phone’s back opens no second page over the login page', async () => {
+    coverWith('RegisterPhonePage');
+    const c = onTestPage(() => new RegisterPhoneController());
+    c.policyAgreed = true;
+    c.phoneInput.text = '13700000077';
+    c.codeInput.text = seeded.code;
+    const path = '/user/checkVerificationCode';
+    await sharedStandIn.fault({ path, hold: true, times: 1 });
+    const next = c.handleAction('register');
+    await sharedStandIn.untilSent(path, 1);
+    appNavigator.pop();
+    await sharedStandIn.release(path);
+    await next;
+    expect(stackNames()).toEqual(['/login']);
+  });
+
+  it('a code sent from a page left starts no countdown', async () => {
+    coverWith('RegisterPhonePage');
+    const c = onTestPage(() => new RegisterPhoneController());
+    c.addListener(() => {});
+    c.phoneInput.text = '13700000078';
+    const path = '/user/userRegistrationSendCode';
+    await sharedStandIn.fault({ path, hold: true, times: 1 });
+    const sending = c.handleAction('send_code');
+    await sharedStandIn.untilSent(path, 1);
+    appNavigator.pop();
+    await sharedStandIn.release(path);
+    await sending;
+    expect(c.countdown).toBe(-1);
+  });
+});
+
+describe('an enterprise choice the user backed out of', () => {
+  it('login mode: not made, and the next account’s login is its own', async () => {
+    await logInAs(seeded.syncTwoEnterprises);
+    expect(stackNames()).toEqual(['/login', 'EnterpriseChoicePage']);
+    const eidBefore = await stored('eid');
+    await sharedStandIn.fault({ path: tokenPath, hold: true, times: 1 });
+    const sent = (await sharedStandIn.requestsTo(tokenPath)).length;
+    const choice = await startChoosing(8);
+    await sharedStandIn.untilSent(tokenPath, sent + 1);
+    appNavigator.pop();
+    // Put back at once: nothing asked meanwhile goes as the enterprise left.
+    await until(async () => (await stored('eid')) === eidBefore, 'the eid put back');
+
+    // The next account logs in, and the choice's answer comes while its login user is asked for.
+    const userPath = '/user/getLoginUser';
+    await sharedStandIn.fault({ path: userPath, hold: true, times: 1 });
+    const asked = (await sharedStandIn.requestsTo(userPath)).length;
+    const next = logInAs(seeded.oneEnterprise);
+    await sharedStandIn.untilSent(userPath, asked + 1);
+    const token = await stored('TOKEN');
+    await sharedStandIn.release(tokenPath);
+    await choice.done;
+    await sharedStandIn.release(userPath);
+    await next;
+    expect(stackNames()).toEqual(['/home']);
+    expect(enterpriseShown()).toBe(1);
+    expect(await stored('eid')).toBe('1');
+    expect(await stored('TOKEN')).toBe(token);
+  });
+
+  it('switch mode: the home page keeps its enterprise, "eid" included, and no switch follows the answer', async () => {
+    await logInAs(seeded.syncTwoEnterprises);
+    await choose(7);
+    const token = await stored('TOKEN');
+    expect(await onEnterpriseHeaderTap(onTestPage(thisPage))).toBe(true);
+    await sharedStandIn.fault({ path: tokenPath, hold: true, times: 1 });
+    const sent = (await sharedStandIn.requestsTo(tokenPath)).length;
+    const choice = await startChoosing(8);
+    await sharedStandIn.untilSent(tokenPath, sent + 1);
+    expect(await stored('eid')).toBe('8');
+    appNavigator.pop();
+    await until(async () => (await stored('eid')) === '7', 'the eid put back');
+    await sharedStandIn.release(tokenPath);
+    await choice.done;
+    expect(stackNames()).toEqual(['/home']);
+    expect(enterpriseShown()).toBe(7);
+    expect(await stored('TOKEN')).toBe(token);
+  });
+});
+
+describe('what one account’s session leaves for the next', () => {
+  it('a slow push unbinding at the logout leaves the next login’s token alone', async () => {
+    await logInAs(seeded.oneEnterprise);
+    const shell = new HomeShellModel(appNavigator);
+    shell.start();
+    const firstToken = await stored('TOKEN');
+    const path = '/api/message/unBundlingEquipment';
+    await sharedStandIn.fault({ path, hold: true, times: 1 });
+    const sent = (await sharedStandIn.requestsTo(path)).length;
+    const logout = logOutFromMinePage();
+    await sharedStandIn.untilSent(path, sent + 1);
+    // The unbinding still carries the token of the session it ends.
+    const [unbinding] = (await sharedStandIn.requestsTo(path)).slice(-1);
+    expect(unbinding!.headers['access-token']).toBe(firstToken);
+    await logout;
+    expect(await stored('TOKEN')).toBeUndefined();
+    shell.dispose();
+
+    await logInAs(seeded.syncOneEnterprise);
+    const token = await stored('TOKEN');
+    expect(token).not.toBe(firstToken);
+    await sharedStandIn.release(path);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await stored('TOKEN')).toBe(token);
+  });
+
+  it('an expired login closes the dialogs the old account had open with its pages', async () => {
+    await logInAs(seeded.oneEnterprise);
+    const shell = new HomeShellModel(appNavigator);
+    shell.start();
+    coverWith('/task_list');
+    let confirmed = false;
+    const dialog = showAppDialog<boolean>(() => null, { label: '追加任务方量' }).then(
+      (value) => (confirmed = value === true),
+    );
+    expect(openDialogs()).toHaveLength(1);
+    eventBus.post(new SessionExpiredEvent());
+    await until(() => stackNames().join() === '/login', 'the login page');
+    expect(openDialogs()).toEqual([]);
+    await dialog;
+    expect(confirmed).toBe(false);
+    shell.dispose();
+    expect(app.feedback.toasts).toEqual([]);
+  });
+});
