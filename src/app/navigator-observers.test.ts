@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
+import { recordFeedback, showLoading, type RecordingFeedback } from '@/platform/feedback';
 import { AppNavigator, type PageEntry } from '@/platform/navigator/navigator';
 import { overlayDismissObserver } from './navigator-observers';
 
@@ -20,16 +20,20 @@ describe('navigator observers', () => {
 
   const hides = () => feedback.events.filter((e) => e.kind === 'hideLoading').length;
 
-  it('hides the loading overlay on a push and a pop, not on a replacement', () => {
+  it('hides the loading overlay, whoever holds it, on a push and a pop, not on a replacement', () => {
+    const shown = () => [showLoading(), showLoading({ text: '上传中' })];
+    let holds = shown();
     void nav.pushNamed('/a');
+    expect([hides(), ...holds.map((h) => h.up)]).toEqual([1, false, false]);
     void nav.pushNamed('/b');
-    expect(hides()).toBe(2);
+    holds = shown();
     void nav.pushReplacementNamed('/c');
-    expect(hides()).toBe(2);
+    expect([hides(), ...holds.map((h) => h.up)]).toEqual([1, true, true]);
     nav.pop();
-    expect(hides()).toBe(3);
+    expect(hides()).toBe(2);
+    shown();
     void nav.pushNamedAndRemoveUntil('/home', null);
-    expect(hides()).toBe(4);
+    expect(hides()).toBe(3);
   });
 
   it('tells a push the page that was on top before it, also when the push removed it', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NewDeviceLoginEvent, SessionExpiredEvent } from '@/core/app-events';
-import type { RecordingFeedback } from '@/platform/feedback';
+import { showLoading, type RecordingFeedback } from '@/platform/feedback';
 import { apiClient, callApi, postApi } from './api-client';
 import { ApiError } from './envelopes';
 import { getJson, postForm, postMultipart } from './request-functions';
@@ -219,9 +219,13 @@ describe('answer codes', () => {
     expect(feedback.toasts).toEqual([]);
   });
 
-  it('postForm hides the loading overlay on failure codes', async () => {
-    feedback.showLoading();
-    await expect(postForm(url, answerWith({ code: 1, msg: 'no' }))).rejects.toThrow(ApiError);
+  it('postForm takes down the loading overlay shown for it on failure codes, not one shown later', async () => {
+    const shownFor = showLoading();
+    const failing = postForm(url, answerWith({ code: 1, msg: 'no' }));
+    const later = showLoading();
+    await expect(failing).rejects.toThrow(ApiError);
+    expect([shownFor.up, later.up]).toEqual([false, true]);
+    later.hide();
     expect(feedback.loadingShown).toBe(false);
   });
 });
@@ -294,9 +298,10 @@ describe('callApi', () => {
     cb: { onSuccess: (d: unknown) => void; onError: (e: ApiError) => void },
   ) => postApi(url, params, cb.onError, cb.onSuccess);
 
-  it('parses the payload, or toasts the failure and gives nothing; the overlay is hidden either way', async () => {
+  it('parses the payload, or toasts the failure and gives nothing; its own overlay goes either way', async () => {
     expect(await callApi(answerWith({ code: 0, data: 3 }), viaPost, (d) => Number(d) * 2)).toBe(6);
-    expect(feedback.events.map((e) => e.kind)).toEqual(['hideLoading']);
+    // Without an overlay of its own it takes down none.
+    expect(feedback.events.map((e) => e.kind)).toEqual([]);
     feedback.clear();
     expect(
       await callApi(answerWith({ code: 9, msg: '不行' }), viaPost, () => 1, { showLoading: true }),
