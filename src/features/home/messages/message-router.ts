@@ -2,7 +2,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { pushNamedWithPermission } from '@/core/permission-store';
 import { trackAction } from '@/core/usage-tracking';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import type { PageHandle } from '@/platform/navigator';
 import type { Message } from '@/session/notice-records';
 import {
@@ -159,12 +159,12 @@ async function openWeighing(target: WeighingTarget, page: PageHandle): Promise<v
     await page.pushNamed('MaterialWeighingPage', { initialTab: 1 });
     return;
   }
-  showLoading();
+  const loading = showLoading();
   let answer: Awaited<ReturnType<typeof stockInOf>>;
   try {
     answer = await stockInOf(stiCode);
   } finally {
-    hideLoading();
+    loading.hide();
   }
   if (!answer) {
     showToast(stockInFailedToast);
