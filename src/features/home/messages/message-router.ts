@@ -129,8 +129,11 @@ export function messageTargetOf(message: Message): MessageTarget {
   }
 }
 
-/** The stock-in record of a code, or why there is none: the request's own failure. */
-function stockInOf(stiCode: string): Promise<{ record: MaterialWeighingDetail | null } | undefined> {
+/**
+ * The stock-in record of a code; nothing when the request failed; null when it ended with neither answer
+ * (an expired session, or an answer of a session gone), which is nobody's to act on.
+ */
+function stockInOf(stiCode: string): Promise<{ record: MaterialWeighingDetail | null } | undefined | null> {
   return new Promise((resolve) => {
     const settled = getStockInDetails(stiCode, {
       onSuccess: (data) =>
@@ -140,10 +143,14 @@ function stockInOf(stiCode: string): Promise<{ record: MaterialWeighingDetail | 
         resolve(undefined);
       },
     });
-    Promise.resolve(settled).catch((error: unknown) => {
-      debugLog('message router: the stock-in request failed', error);
-      resolve(undefined);
-    });
+    // After an answer's callback this resolves nothing more.
+    Promise.resolve(settled).then(
+      () => resolve(null),
+      (error: unknown) => {
+        debugLog('message router: the stock-in request failed', error);
+        resolve(undefined);
+      },
+    );
   });
 }
 
@@ -166,6 +173,7 @@ async function openWeighing(target: WeighingTarget, page: PageHandle): Promise<v
   } finally {
     loading.hide();
   }
+  if (answer === null) return;
   if (!answer) {
     showToast(stockInFailedToast);
     await page.pushNamed('MaterialWeighingPage', { initialTab: 1 });
