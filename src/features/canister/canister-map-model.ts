@@ -1,6 +1,6 @@
 import { getEnterpriseAddress } from '@/net/enterprise-address-request';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { geolocation, type GeolocationService } from '@/platform/geolocation';
 import { mapPosition, type MapController, type MapMarker, type MapPosition } from '@/platform/map-view';
 import { markerImages, type MarkerImageService } from '@/platform/marker-images';
@@ -76,7 +76,7 @@ export class MortarCanisterMapModel extends ChangeNotifier {
 
   /** The map is made: the plant's position (under the overlay), then the markers. */
   async onMapCreated(controller: MapController): Promise<void> {
-    showLoading({ text: '定位中,稍等一下' });
+    const loading = showLoading({ text: '定位中,稍等一下' });
     try {
       this.camera.controller = controller;
       let station: MapPosition | undefined;
@@ -97,7 +97,7 @@ export class MortarCanisterMapModel extends ChangeNotifier {
       }
       await this.camera.moveTo(this.currentPosition, 12);
     } finally {
-      hideLoading();
+      loading.hide();
     }
     await this.refreshMarkers();
   }

@@ -2,7 +2,7 @@ import { trackAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { messageOr, requestFailedMessage, type ApiError } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
@@ -242,12 +242,12 @@ export class ConcreteGradeOldListModel extends FilteredListModel<JsonMap> {
     trackAction('stgIdManage', { action: 'detail' });
     const result = await this.ownPage.pushNamed(gradePages.detail, { stgId: row.stgId, grade: row.grade });
     if (result === null || result === undefined || this.disposed) return;
-    showLoading();
+    const loading = showLoading();
     try {
       await new Promise((resolve) => setTimeout(resolve, 100));
       await this.refreshGradeList();
     } finally {
-      hideLoading();
+      loading.hide();
     }
   }
 }

@@ -1,6 +1,7 @@
 import { textForm } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import { actionButtonItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
@@ -160,7 +161,7 @@ export class GradePriceEditor extends PagedListViewModel<ContractGradeOption> im
 
   private async saveSelected(): Promise<void> {
     this.saving = true;
-    showLoading();
+    const loading = showLoading();
     try {
       const { contractUid, contractDetailCode } = this.keys;
       const answer = await saveContractGradePrices(
@@ -175,9 +176,9 @@ export class GradePriceEditor extends PagedListViewModel<ContractGradeOption> im
       this.page.close(1);
     } catch (error) {
       debugLog('grade prices: not saved', error);
-      showToast('编辑失败，请重试');
+      toastFailure(error, '编辑失败，请重试');
     } finally {
-      hideLoading();
+      loading.hide();
       this.saving = false;
     }
   }

@@ -5,7 +5,7 @@ import { camera } from '@/platform/camera';
 import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import { openImageListField } from '@/ui/widgets/viewer-routes';
 import {
@@ -127,7 +127,7 @@ export class PaperContractModel extends ChangeNotifier {
       return true;
     } catch (error) {
       debugLog('paper contract: the photo could not be deleted', error);
-      showToast(changeFailed);
+      toastFailure(error, changeFailed);
       return false;
     }
   }

@@ -5,6 +5,7 @@ import { saveTaskPriceMarkups } from '@/net/task-price-markup-request';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { optionListSheetPage } from '@/ui/forms/picker-pages';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
@@ -214,7 +215,7 @@ export class PriceMarkupAddModel extends ChangeNotifier {
       });
     } catch (error) {
       const message = (error as { msg?: unknown }).msg;
-      showToast(typeof message === 'string' && message !== '' ? message : '添加加价项目失败');
+      toastFailure(error, typeof message === 'string' && message !== '' ? message : '添加加价项目失败');
       return;
     } finally {
       this.saving = false;

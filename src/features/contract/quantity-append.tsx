@@ -1,5 +1,6 @@
 import { decimalText as realNumberText, type JsonMap } from '@/models/record-schema';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import type { PageHandle } from '@/platform/navigator';
 import { showAppDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { confirmDialogActions } from '@/ui/widgets/dialogs/confirm-actions';
@@ -31,12 +32,12 @@ export async function appendContractQuantity(
   },
   page: PageHandle,
 ): Promise<void> {
-  showLoading();
+  const loading = showLoading();
   let sold: string;
   try {
     sold = await getContractSaleNum(record);
   } finally {
-    hideLoading();
+    loading.hide();
   }
   if (page.onTop) await showContractAppendDialog(record.toJson(), sold);
 }
@@ -46,15 +47,15 @@ export async function appendContractQuantity(
  * whatever the answer; anything else keeps it open with its message. Gives whether the dialog may close.
  */
 export async function confirmContractAppend(contract: JsonMap, text: string): Promise<boolean> {
-  showLoading({ text: 'loading...' });
+  const loading = showLoading({ text: 'loading...' });
   const value = readQuantity(text);
   if (value === undefined) {
     showToast('非法数据,请重新输入');
-    hideLoading();
+    loading.hide();
     return false;
   }
   if (value <= 0) {
-    hideLoading();
+    loading.hide();
     showToast('不能为0或负值');
     return false;
   }
@@ -65,10 +66,10 @@ export async function confirmContractAppend(contract: JsonMap, text: string): Pr
       appendContractNum: realNumberText(value),
     });
     showToast('追加成功');
-  } catch {
-    showToast('追加失败');
+  } catch (error) {
+    toastFailure(error, '追加失败');
   } finally {
-    hideLoading();
+    loading.hide();
   }
   return true;
 }
@@ -125,8 +126,8 @@ export async function appendTaskQuantity(text: string, taskId: unknown): Promise
   try {
     await postAppendContractNum(taskId, text);
     showToast(`追加方量成功,追加${text}方`);
-  } catch {
-    showToast('追加方量失败');
+  } catch (error) {
+    toastFailure(error, '追加方量失败');
   }
 }
 
@@ -134,11 +135,11 @@ export async function appendTaskQuantity(text: string, taskId: unknown): Promise
 export function showTaskAppendDialog(taskId: unknown, title: string): Promise<void> {
   return showInputDialog(
     async (text) => {
-      showLoading();
+      const loading = showLoading();
       try {
         await appendTaskQuantity(text, taskId);
       } finally {
-        hideLoading();
+        loading.hide();
       }
     },
     title,

@@ -2,7 +2,7 @@ import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { projectAddressOf } from '@/models/project-records';
 import type { ApiError } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
@@ -273,14 +273,14 @@ export class SimpleContractAddPageState extends ChangeNotifier {
     this.saving = true;
     let failure: ApiError | null = null;
     let saved = false;
-    showLoading();
+    const loading = showLoading();
     try {
       await addSimpleContract(this.saveParams(), {
         onSuccess: () => (saved = true),
         onError: (error) => (failure = error),
       });
     } finally {
-      hideLoading();
+      loading.hide();
       this.saving = false;
     }
     if (saved) {

@@ -1,6 +1,6 @@
 import type { Params } from '@/net/params';
 import type { ApiError } from '@/net/envelopes';
-import { defaultToastMs, hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { defaultToastMs, showLoading, showToast } from '@/platform/feedback';
 import type { FormSection } from '@/ui/forms/form-section';
 import { EditFormViewModel } from '@/ui/forms/form-view-model';
 import { ContractDetail } from './records';
@@ -51,7 +51,7 @@ export class SimpleContractForm extends EditFormViewModel<ContractDetail> implem
    */
   async refreshFormContractNumber(feedback = true, { toastAfterMs = 0 } = {}): Promise<void> {
     if (!this.isAdd) return;
-    if (feedback) showLoading();
+    const loading = feedback ? showLoading() : undefined;
     try {
       const number = await requestContractNumber();
       if (number === undefined || number === '' || this.disposed || !this.record) return;
@@ -60,7 +60,7 @@ export class SimpleContractForm extends EditFormViewModel<ContractDetail> implem
       // A toast replaces the one shown, so one that must be read first is given its time.
       if (feedback) setTimeout(() => showToast('合同编号刷新成功'), toastAfterMs);
     } finally {
-      if (feedback) hideLoading();
+      loading?.hide();
     }
   }
 

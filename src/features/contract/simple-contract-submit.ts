@@ -1,6 +1,6 @@
 import { dateValueToMillis } from '@/core/shared-utils';
 import { withEmptiedFields, type Params } from '@/net/params';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 
 // The "完成" step of the simple concrete contract form: which fields of the contract are sent, under
 // which keys, and the loading overlay around the add or change request.
@@ -112,10 +112,10 @@ export async function submitSimpleContract(form: SimpleContractSubmitSource): Pr
     form.isAdd || !form.loaded
       ? simpleContractParams(record, form.isAdd)
       : withEmptiedFields(simpleContractParams(form.loaded, false), simpleContractParams(record, false));
-  showLoading();
+  const loading = showLoading();
   try {
     await (form.isAdd ? form.addFormContract(params) : form.editFormContract(params));
   } finally {
-    hideLoading();
+    loading.hide();
   }
 }

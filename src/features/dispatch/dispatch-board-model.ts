@@ -2,7 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { noPermissionToast } from '@/core/permission-store';
 import { readableOn } from '@/core/palette';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import type { PageHandle } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
@@ -74,12 +74,12 @@ export async function loadDispatchFigureTexts(now: Date = new Date()): Promise<s
  * `postTaskGradeSync`). The answer is not awaited; the overlay stays 2 s whatever it is.
  */
 export async function syncTaskToStation(taskId: string | null, stgId: string | null): Promise<void> {
-  showLoading({ text: '数据同步中' });
+  const loading = showLoading({ text: '数据同步中' });
   try {
     postTaskGradeSync({ taskId, stgId }).catch(() => {});
     await new Promise((resolve) => setTimeout(resolve, syncOverlayMs));
   } finally {
-    hideLoading();
+    loading.hide();
   }
 }
 

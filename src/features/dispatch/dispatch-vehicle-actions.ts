@@ -1,4 +1,4 @@
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import type { PageHandle } from '@/platform/navigator';
 import { dispatchPages } from './dispatch-pages';
 import { VehicleGpsState, type SendCarTask } from './records';
@@ -24,12 +24,12 @@ export async function openDispatchVehicle(
   { overlay = true }: { overlay?: boolean } = {},
 ): Promise<void> {
   const id = carID ?? '';
-  if (overlay) showLoading();
+  const loading = overlay ? showLoading() : undefined;
   let position: VehicleGpsState | null;
   try {
     position = await vehiclePosition(id);
   } finally {
-    if (overlay) hideLoading();
+    loading?.hide();
   }
   // Through the page: one left (or covered) while the position was asked opens nothing.
   if (position) await page.pushNamed(dispatchPages.vehicleDetail, { vehicle: position });

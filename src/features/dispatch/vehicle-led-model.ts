@@ -1,7 +1,8 @@
 import { PermissionStore } from '@/core/permission-store';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { noPcUrlMessage, requireDispatchPcAddress } from '@/net/dispatch-pc-address-request';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { showConfirmDialog, showListPickerDialog } from '@/ui/widgets/dialogs/dialogs';
@@ -117,7 +118,7 @@ export class VehicleLedViewModel extends ListPageController<LedVehicleStatusGrou
 
   /** Asks which statuses the vehicle may take and offers them; a pick changes it. */
   async changeLedVehicleStatus(vehicle: LedVehicle): Promise<void> {
-    showLoading();
+    const loading = showLoading();
     let answer: JsonMap | undefined;
     try {
       answer = await requestChangeableStatuses(vehicle.carID, {
@@ -126,10 +127,10 @@ export class VehicleLedViewModel extends ListPageController<LedVehicleStatusGrou
       });
     } catch {
       // The request has toasted the server's message.
-      hideLoading();
+      loading.hide();
       return;
     }
-    hideLoading();
+    loading.hide();
     const options = ledStatusOptions(answer ?? {}, vehicle.vehicleStatus);
     showListPickerDialog(
       options.map((option) => option.name),
@@ -143,10 +144,10 @@ export class VehicleLedViewModel extends ListPageController<LedVehicleStatusGrou
   /** The change to `code`: on the dispatch PC (asked first where tickets would be voided) or on the ERP. */
   async applyLedStatusChange(vehicle: LedVehicle, code: string): Promise<void> {
     const carID = vehicle.carID ?? '';
-    showLoading();
+    const loading = showLoading();
     if (isDispatchPcClass(this.vehicleClass)) {
       if (vehicle.vehicleStatus === '3' && code !== '2') {
-        hideLoading();
+        loading.hide();
         await showConfirmDialog({
           title: ticketVoidQuestion,
           onConfirm: () => this.changeOnPc(vehicle, code),
@@ -156,18 +157,18 @@ export class VehicleLedViewModel extends ListPageController<LedVehicleStatusGrou
       try {
         await this.changeOnPc(vehicle, code);
       } finally {
-        hideLoading();
+        loading.hide();
       }
       return;
     }
     try {
       await changeVehicleStatusOnErp(carID, code);
     } catch (error) {
-      hideLoading();
-      showToast(`${messageOf(error)}状态修改失败`);
+      loading.hide();
+      toastFailure(error, `${messageOf(error)}状态修改失败`);
       return;
     }
-    hideLoading();
+    loading.hide();
     const reload = this.reloadLedGroups();
     showToast(`${carID}状态修改成功`);
     await reload;
@@ -179,8 +180,8 @@ export class VehicleLedViewModel extends ListPageController<LedVehicleStatusGrou
     try {
       if (this.pcUrl === null) throw new Error('no dispatch PC address');
       await changeVehicleStatusOnPc(this.pcUrl, { vehicleId: carID, vehicleStatus: code, vehicleClass });
-    } catch {
-      showToast(`${carID}状态修改失败`);
+    } catch (error) {
+      toastFailure(error, `${carID}状态修改失败`);
       return;
     }
     showToast(`${carID}状态修改成功`);

@@ -2,7 +2,8 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { isJsonObject } from '@/models/record-schema';
 import { failureMessageOf } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
 import {
   changeStatusRight,
@@ -60,11 +61,11 @@ export class VehicleStatusBoardPageState extends ChangeNotifier {
 
   /** The opening: the board under the overlay, then the right. */
   async initStatusBoard(): Promise<void> {
-    showLoading(overlay);
+    const loading = showLoading(overlay);
     try {
       await this.loadStatusBoard();
     } finally {
-      hideLoading();
+      loading.hide();
     }
     this.loadStatusBoardPermission();
     this.notifyListeners();
@@ -78,15 +79,17 @@ export class VehicleStatusBoardPageState extends ChangeNotifier {
   /** The groups, appended; a refusal or an answer that is no list says "数据请求失败" and changes nothing. */
   async loadStatusBoard(): Promise<void> {
     let answer: unknown[] | undefined;
+    let failure: unknown;
     this.loadError = null;
     try {
       answer = await requestStatusBoardGroups();
     } catch (error) {
       answer = undefined;
+      failure = error;
       this.loadError = failureMessageOf(error);
     }
     if (answer === undefined) {
-      showToast(boardFailedMessage);
+      toastFailure(failure, boardFailedMessage);
       this.loadError ??= boardFailedMessage;
       this.notifyListeners();
       return;
@@ -121,11 +124,11 @@ export class VehicleStatusBoardPageState extends ChangeNotifier {
   /** A tapped tile: the statuses it may change to in the sheet, for holders of the right. */
   async openBoardStatusChange(vehicle: StatusBoardVehicle): Promise<void> {
     if (!this.canChangeStatus) return;
-    showLoading(overlay);
+    const loading = showLoading(overlay);
     const options = await this.getBoardChangeableStatuses(vehicle.carID);
     this.sheet = { vehicle, title: statusPickerTitle(vehicle.carID), options };
     this.notifyListeners();
-    hideLoading();
+    loading.hide();
   }
 
   /** Every status the server offers, in its order; none when it refuses. */
@@ -147,18 +150,18 @@ export class VehicleStatusBoardPageState extends ChangeNotifier {
     const vehicle = this.sheet?.vehicle;
     if (!vehicle) return;
     const carID = vehicle.carID ?? '';
-    showLoading(overlay);
+    const loading = showLoading(overlay);
     this.closeSheet();
     try {
       await changeVehicleStatusOnErp(carID, option.code);
       showToast(`${carID}状态修改成功`);
-    } catch {
-      showToast(`${carID}状态修改失败`);
+    } catch (error) {
+      toastFailure(error, `${carID}状态修改失败`);
     }
     try {
       await this.reloadStatusBoard();
     } finally {
-      hideLoading();
+      loading.hide();
     }
     this.notifyListeners();
   }

@@ -2,7 +2,7 @@ import { removeEmptyParams } from '@/net/params';
 import { isJsonObject } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import { TaskQueryFilterMixin } from '@/ui/filters/task-query-filter';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { LoadingState } from '@/ui/widgets/load-state';
@@ -24,11 +24,11 @@ async function runListQuery(model: PagedListViewModel<unknown>, paging: ShortPag
     await paging.first();
     return;
   }
-  showLoading();
+  const loading = showLoading();
   try {
     await paging.refresh();
   } finally {
-    hideLoading();
+    loading.hide();
   }
 }
 

@@ -2,6 +2,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { ApiError, messageOr } from '@/net/envelopes';
 import type { PageHandle } from '@/platform/navigator';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import {
   PhotoUploadFailed,
   type PhotoListController,
@@ -44,7 +45,7 @@ export async function submitRefuelRecord(form: RefuelSubmitForm, page: PageHandl
     await saveRefuelRecord(form.isAdd, form.edited ? form.edited(values) : values);
   } catch (error) {
     const msg = error instanceof ApiError ? error.msg : undefined;
-    showToast(messageOr(msg, form.isAdd ? '添加失败' : '编辑失败'));
+    toastFailure(error, messageOr(msg, form.isAdd ? '添加失败' : '编辑失败'));
     return false;
   }
   showToast(form.isAdd ? '添加成功' : '编辑成功');

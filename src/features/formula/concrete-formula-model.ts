@@ -3,7 +3,7 @@ import { readUid } from '@/core/preferences';
 import { failureMessageOf } from '@/net/envelopes';
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { getOneSystemVar } from '@/net/system-variable-request';
 import { getSessionStore } from '@/session/session-store';
@@ -381,13 +381,13 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
    * (`beforeTheory` runs in between); the overlay is gone when this ends, a failure is thrown on.
    */
   protected async postBoth(beforeTheory?: () => void): Promise<void> {
-    showLoading();
+    const loading = showLoading();
     try {
       await saveTaskTheoryFormula(this.actualBody);
       beforeTheory?.();
       await saveTaskUnrealFormula(this.theoryBody);
     } finally {
-      hideLoading();
+      loading.hide();
     }
   }
 

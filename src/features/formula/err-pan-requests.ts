@@ -1,7 +1,8 @@
 import { jsonConvert } from '@/models/json-convert';
 import { anyValue, isJsonObject, listOf, type JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
-import type { ApiError } from '@/net/envelopes';
+import { ApiError } from '@/net/envelopes';
+import { isCurrentSession, requestSession, SupersededRequestError } from '@/net/request-session';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 import { ErrPanSetting } from './records';
 
@@ -26,13 +27,20 @@ const saveSettings = declareModelRequest(['consumeEndpoints', 'saveSetErrPanValu
 export const errPanJsonStr = (records: readonly ErrPanSetting[]): string =>
   JSON.stringify(records.map((record) => record.toJson()));
 
-/** Saves all settings at once; fails with the server's `ApiError`, which the caller reports. */
+/**
+ * Saves all settings at once; fails with the server's `ApiError`, which the caller reports, or, when
+ * neither answer came (an expired session, or an answer of a session gone), with one nobody is told of.
+ */
 export function saveErrPanSettings(records: readonly ErrPanSetting[]): Promise<void> {
   return new Promise((resolve, reject) => {
+    const askedUnder = requestSession();
     const onError = (error: ApiError) => reject(error);
     Promise.resolve(
       saveSettings({ jsonStr: errPanJsonStr(records) }, { onSuccess: () => resolve(), onError }),
-    ).catch(reject);
+    ).then(
+      () => reject(isCurrentSession(askedUnder) ? new ApiError() : new SupersededRequestError()),
+      reject,
+    );
   });
 }
 

@@ -1,7 +1,8 @@
 import { ApiError, messageOr } from '@/net/envelopes';
 import { callApi, type ApiFunction } from '@/net/api-client';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { actionButtonItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
@@ -54,16 +55,16 @@ export class ErrPanSettingController extends PagedListViewModel<ErrPanSetting> i
   async save(): Promise<void> {
     if (this.saving) return;
     this.saving = true;
-    showLoading();
+    const loading = showLoading();
     try {
       await saveErrPanSettings(this.items);
       showToast('设置成功');
       void this.loadPage({ force: true });
     } catch (error) {
       debugLog('out-of-tolerance settings: not saved', error);
-      showToast(messageOr(error instanceof ApiError ? error.msg : undefined, '设置失败'));
+      toastFailure(error, messageOr(error instanceof ApiError ? error.msg : undefined, '设置失败'));
     } finally {
-      hideLoading();
+      loading.hide();
       this.saving = false;
     }
   }

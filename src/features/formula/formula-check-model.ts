@@ -1,6 +1,7 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import type { JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import type { RecordActionBasis } from '@/ui/forms/record-view-models';
 import {
   ConcreteFormulaModel,
@@ -150,8 +151,8 @@ export class FormulaCheckPageModel extends ConcreteFormulaModel {
       await this.postBoth();
       showToast('配比保存成功');
       this.page.closeWithOpener(undefined, 1);
-    } catch {
-      showToast('配比保存失败');
+    } catch (error) {
+      toastFailure(error, '配比保存失败');
     } finally {
       this.canSave = true;
     }

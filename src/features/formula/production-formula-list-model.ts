@@ -2,6 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { DateRangeListModel } from '@/ui/scaffolds/filtered-list-model';
@@ -160,9 +161,9 @@ export class ProductionFormulaListModel extends DateRangeListModel<JsonMap> {
     const answer = await loadFormulaListPage(query);
     try {
       this.lines = ((await loadFormulaListLines({ proType: 0 })) ?? []).filter(isJsonObject);
-    } catch {
+    } catch (error) {
       this.lines = [];
-      showToast('加载线号失败');
+      toastFailure(error, '加载线号失败');
     }
     try {
       const mode = (await getTheoryFormulaMode())?.theoryFormulaMode;

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/models/record-schema';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { thisPage } from '@/platform/navigator';
 import { FormulaValueError, formulaValueErrorText, type FormulaCheckReport } from '@/ui/forms/formula-checks';
@@ -166,15 +167,15 @@ export abstract class RatioFormulaModel extends ChangeNotifier {
   private async saveGuarded(send: () => Promise<void>, closePages: () => void): Promise<void> {
     if (!this.saveEnabled) return;
     this.saveEnabled = false;
-    showLoading();
+    const loading = showLoading();
     try {
       await send();
-      hideLoading();
+      loading.hide();
       showToast(saveSucceededToast);
       closePages();
-    } catch {
-      hideLoading();
-      showToast(saveFailedToast);
+    } catch (error) {
+      loading.hide();
+      toastFailure(error, saveFailedToast);
     } finally {
       this.saveEnabled = true;
       this.redraw();
@@ -191,16 +192,16 @@ export abstract class RatioFormulaModel extends ChangeNotifier {
     await this.page.act(
       async () => {
         this.reviewedHere = true;
-        showLoading();
+        const loading = showLoading();
         try {
           await send(wasReviewed ? 0 : 1);
-        } catch {
-          hideLoading();
-          showToast(wasReviewed ? '取消审核失败' : '审核失败 ');
+        } catch (error) {
+          loading.hide();
+          toastFailure(error, wasReviewed ? '取消审核失败' : '审核失败 ');
           return false;
         }
         showToast(wasReviewed ? '取消审核成功' : '审核成功');
-        hideLoading();
+        loading.hide();
         return true;
       },
       (reviewed) => {

@@ -3,6 +3,7 @@ import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { getOneSystemVar } from '@/net/system-variable-request';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import {
   ConcreteFormulaModel,
@@ -246,8 +247,8 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
       showToast('保存成功');
       closeDialog?.();
       this.page.close(1);
-    } catch {
-      showToast('保存失败');
+    } catch (error) {
+      toastFailure(error, '保存失败');
       closeDialog?.();
       // What was typed stays; "保存" is offered again.
       this.setEditing(true);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beginRequestSession } from '@/net/request-session';
 import { HomeMenuStore } from '@/session/home-menu-store';
 import type { HomeMenuItem } from '@/session/home-menu-table';
 import { loggedIn, startSession } from '@/test/net';
@@ -136,6 +137,31 @@ describe('the app-bar action', () => {
     expect(session.feedback.toasts).toHaveLength(1);
     if (toast) expect(session.feedback.lastToast).toBe(toast);
   });
+
+  it.each([
+    ['answered', {}],
+    ['refused too', { code: 500, msg: '旧企业保存失败' }],
+  ])(
+    "an answer of the session before, %s in the same burst, says nothing; the new one's refusal is told",
+    async (_, before) => {
+      const sent = (await sharedStandIn.requestsTo(path)).length;
+      const earlier = storeWith('任务单');
+      await earlier.toggleEditing();
+      await sharedStandIn.fault({ path, hold: true, times: 1, ...before });
+      const leaving = earlier.toggleEditing();
+      await sharedStandIn.untilSent(path, sent + 1);
+      // A switch of enterprise: what was asked before goes to no caller.
+      beginRequestSession();
+      const model = storeWith('任务单');
+      await model.toggleEditing();
+      await sharedStandIn.fault({ path, hold: true, code: 500, msg: '保存失败', times: 1 });
+      const saving = model.toggleEditing();
+      await sharedStandIn.untilSent(path, sent + 2);
+      await sharedStandIn.release(path);
+      await Promise.all([leaving, saving]);
+      expect(session.feedback.toasts).toEqual(['保存失败']);
+    },
+  );
 
   it('opens a function outside edit mode only', async () => {
     const model = storeWith();

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { BuildTabsEvent } from '@/core/app-events';
 import { eventBus } from '@/core/event-bus';
@@ -83,7 +83,7 @@ export class HomeTabModel extends ChangeNotifier {
         await getPreferences().set(key, data);
       } catch (error) {
         debugLog('home: default times not loaded', key, error);
-        showToast(failure);
+        toastFailure(error, failure);
       }
     };
     await Promise.all([

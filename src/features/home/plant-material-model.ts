@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { isJsonObject } from '@/models/record-schema';
 import { afterFrame, homeRefreshNotifier, type HomeRefreshNotifier } from './home-notifiers';
 import { getUnStockInMaterial } from './requests';
@@ -74,7 +74,7 @@ export class PlantMaterialCardModel extends ChangeNotifier {
       data = await getUnStockInMaterial();
     } catch (error) {
       debugLog('plant material: the trucks could not be loaded', error);
-      if (!this.disposed) showToast(plantMaterialFailure);
+      if (!this.disposed) toastFailure(error, plantMaterialFailure);
       return;
     }
     if (!Array.isArray(data) || !data.every(isJsonObject)) return;

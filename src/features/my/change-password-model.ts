@@ -2,7 +2,7 @@ import { getAppStore } from '@/core/app-store';
 import { trackPageAction } from '@/core/usage-tracking';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { isPasswordValid } from '@/ui/forms/validation';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { logOutFromMinePage } from './mine-session';
@@ -54,7 +54,7 @@ export class ChangePasswordPageState extends ChangeNotifier {
     trackPageAction('setting', { actionText: 'changePassword' });
     const phone = getAppStore().loginData?.user?.phone;
     this.sending = true;
-    showLoading();
+    const loading = showLoading();
     try {
       await sendModifyPassword({
         oldPassword: this.oldPassword,
@@ -66,7 +66,7 @@ export class ChangePasswordPageState extends ChangeNotifier {
       debugLog('password: not changed', error);
       return;
     } finally {
-      hideLoading();
+      loading.hide();
       this.sending = false;
     }
     showToast('修改成功，请重新登录！');

@@ -4,7 +4,7 @@ import { PermissionStore } from '@/core/permission-store';
 import { getPreferences } from '@/core/preferences';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import { rootStores } from '@/session/root-stores';
 import type { ProfileStore } from '@/session/profile-store';
 import { showImageSourceSheet } from '@/ui/widgets/photo-uploader/image-source';
@@ -71,7 +71,7 @@ export class MinePageState extends ChangeNotifier {
   /** Uploads the photo; its stored name goes into the login data, which are stored again. */
   async uploadHeader(photo: Blob): Promise<void> {
     let answer: unknown;
-    showLoading();
+    const loading = showLoading();
     try {
       answer = await uploadHeaderImage({ image: { name: 'file.jpg', content: photo } });
     } catch (error) {
@@ -79,7 +79,7 @@ export class MinePageState extends ChangeNotifier {
       debugLog('mine: the avatar was not uploaded', error);
       return;
     } finally {
-      hideLoading();
+      loading.hide();
     }
     const data = this.loginData;
     if (typeof answer !== 'string' || answer === '' || !data) {

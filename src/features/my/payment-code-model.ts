@@ -9,6 +9,7 @@ import { camera } from '@/platform/camera';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { pickImageQuality } from '@/ui/widgets/photo-uploader/image-source';
 import { requestSaveCollectionCode, requestUploadPaymentCode } from './payment-code-requests';
@@ -131,7 +132,7 @@ export class PaymentCodePageState extends ChangeNotifier {
       picked = await camera().pickPhoto('album', { quality: pickImageQuality });
     } catch (error) {
       debugLog('payment codes: no picture picked', error);
-      showToast('请打开读取本地图片的权限！');
+      toastFailure(error, '请打开读取本地图片的权限！');
       return;
     }
     if (picked) await this.uploadPaymentCodeImage(picked, kind);

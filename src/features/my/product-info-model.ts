@@ -1,5 +1,5 @@
 import { trackPageAction } from '@/core/usage-tracking';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import type { PageHandle } from '@/platform/navigator';
 import { getUpdateChecker, type UpdateChecker } from '@/session/update-checker';
 import { showUpdateDialog } from '@/ui/widgets/dialogs/update-dialog';
@@ -28,14 +28,14 @@ export function openPrivacyPolicy(page: PageHandle): void {
 export async function checkForUpdateFromProductPage(
   checker: UpdateChecker = getUpdateChecker(),
 ): Promise<void> {
-  showLoading();
+  const loading = showLoading();
   let checked: boolean;
   try {
     // Opened before the start-up check knew the app's version: that check first.
     if (checker.appVersion === undefined) await checker.startupCheck();
     checked = await checker.checkForUpdate();
   } finally {
-    hideLoading();
+    loading.hide();
   }
   if (!checked) return;
   if (checker.remoteVersion === undefined) {

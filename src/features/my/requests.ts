@@ -1,6 +1,7 @@
 import { anyValue, isJsonObject, listOf, type JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
+import { isSuperseded } from '@/net/request-session';
 import { messageOr } from '@/net/envelopes';
 import { readUsername } from '@/net/session-values';
 import { debugLog } from '@/platform/debug-log';
@@ -165,8 +166,8 @@ export async function requestSaveRecipient(entries: readonly RecipientEntry[]): 
 
 /**
  * A callback-style request awaited: true on success, the refusal's message (or `fallback` without one)
- * otherwise, nothing when neither came (an expired session, which the request layer ends itself). `keep`
- * is handed the data of a success.
+ * otherwise, nothing when neither came (an expired session, which the request layer ends itself, or an
+ * answer of a session gone, which nobody is told). `keep` is handed the data of a success.
  */
 export async function outcomeOf<P>(
   request: ApiFunction<P, unknown>,
@@ -185,7 +186,7 @@ export async function outcomeOf<P>(
     });
   } catch (error) {
     debugLog('plant settings: the request failed', error);
-    outcome = fallback;
+    outcome = isSuperseded(error) ? undefined : fallback;
   }
   return outcome;
 }

@@ -2,7 +2,7 @@ import { jsonConvert } from '@/models/json-convert';
 import { isJsonObject } from '@/models/record-schema';
 import { callApi, type ApiFunction } from '@/net/api-client';
 import { ApiError, messageOr } from '@/net/envelopes';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { actionButtonItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
@@ -83,12 +83,12 @@ export class ReservationInputItemViewModel
     // Without a loaded list there is nothing to save.
     if (this.saving || this.loadingState === 'error' || this.loadingState === 'start') return;
     this.saving = true;
-    showLoading();
+    const loading = showLoading();
     let outcome: true | string | undefined;
     try {
       outcome = await outcomeOf(updateCustomizeWord, { wordInfos: wordInfosOf(this.items) }, '设置失败');
     } finally {
-      hideLoading();
+      loading.hide();
       this.saving = false;
     }
     if (typeof outcome === 'string') {

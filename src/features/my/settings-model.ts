@@ -3,7 +3,8 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { ApiError, isSessionExpiryCode } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import type { MineMenuRow } from './mine-menu';
@@ -88,15 +89,15 @@ export class SettingsPageState extends ChangeNotifier {
    * user stays signed in. An expired session has been told by the request layer, which ends it itself.
    */
   async cancelOwnAccount(): Promise<void> {
-    showLoading();
+    const loading = showLoading();
     try {
       await cancelOwnAccount({ status: 1 });
     } catch (error) {
       debugLog('settings: the account was not cancelled', error);
-      if (!(error instanceof ApiError && isSessionExpiryCode(error.code))) showToast('注销失败');
+      if (!(error instanceof ApiError && isSessionExpiryCode(error.code))) toastFailure(error, '注销失败');
       return;
     } finally {
-      hideLoading();
+      loading.hide();
     }
     showToast('注销成功');
     await this.logOutAfterCancellation();

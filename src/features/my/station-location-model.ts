@@ -3,7 +3,7 @@ import { getEnterpriseAddress } from '@/net/enterprise-address-request';
 import { getOneSystemVar } from '@/net/system-variable-request';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { showInputDialog } from '@/ui/widgets/dialogs/input-dialogs';
 import { isLoadRunning, type LoadingState } from '@/ui/widgets/load-state';
@@ -162,7 +162,7 @@ export class StationLocationViewModel extends ChangeNotifier {
 
   /** The range as the system variable's value; a refusal says the server's message or "设置失败". */
   async editReserveWeighRange(value: number): Promise<void> {
-    showLoading();
+    const loading = showLoading();
     let outcome: true | string | undefined;
     try {
       outcome = await outcomeOf(
@@ -171,7 +171,7 @@ export class StationLocationViewModel extends ChangeNotifier {
         '设置失败',
       );
     } finally {
-      hideLoading();
+      loading.hide();
     }
     if (outcome === true) this.savedAndReload();
     else if (outcome !== undefined) showToast(outcome);
@@ -179,7 +179,7 @@ export class StationLocationViewModel extends ChangeNotifier {
 
   /** A new position object: the title and position shown now, the entered whole radius. */
   async editCheckInRange(value: number): Promise<void> {
-    showLoading();
+    const loading = showLoading();
     let saved = false;
     try {
       saved = await this.saveAddress({
@@ -189,7 +189,7 @@ export class StationLocationViewModel extends ChangeNotifier {
         radius: value,
       });
     } finally {
-      hideLoading();
+      loading.hide();
     }
     if (saved) this.savedAndReload();
   }

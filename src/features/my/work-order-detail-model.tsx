@@ -1,5 +1,5 @@
 import { pushNamedWithPermission } from '@/core/permission-store';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { actionButtonItem, type ActionBarSource, type ActionButtonItem } from '@/ui/forms/action-items';
 import {
   AttachmentSection,
@@ -93,12 +93,12 @@ export class WorkOrderDetailViewModel extends DetailViewModel<WorkOrder> impleme
 
   /** Whether it was voided (the page then closed). */
   private async voidNow(): Promise<boolean> {
-    showLoading();
+    const loading = showLoading();
     let outcome: true | string | undefined;
     try {
       outcome = await voidWorkOrderRequest(this.record?.id ?? '');
     } finally {
-      hideLoading();
+      loading.hide();
     }
     if (outcome !== true) return false;
     showToast('删除成功');

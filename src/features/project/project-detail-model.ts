@@ -1,5 +1,5 @@
 import { isProjectInForce, ProjectInfo } from '@/models/project-records';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import {
   initActionButtonItem,
   initConfirmActionItem,
@@ -62,7 +62,7 @@ export class ProjectDetailViewModel extends DetailViewModel<ProjectInfo> impleme
   private async voidNow(): Promise<boolean> {
     const eppCodes = this.record?.eppCode ?? '';
     let voided = false;
-    showLoading();
+    const loading = showLoading();
     try {
       await changeEppRecStatus(
         { eppCodes, recStatus: 0 },
@@ -76,7 +76,7 @@ export class ProjectDetailViewModel extends DetailViewModel<ProjectInfo> impleme
         },
       );
     } finally {
-      hideLoading();
+      loading.hide();
     }
     return voided;
   }

@@ -1,6 +1,7 @@
 import { ApiError } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import {
   dynamicFormField,
@@ -124,7 +125,7 @@ export abstract class SmFormModel extends ChangeNotifier {
   private async confirmNow(): Promise<boolean> {
     if (this.saving || !validateSmForm(this.rows)) return false;
     this.saving = true;
-    showLoading();
+    const loading = showLoading();
     try {
       const values = this.save.collect();
       if (this.mode === 'edit') await this.save.update(values);
@@ -134,10 +135,10 @@ export abstract class SmFormModel extends ChangeNotifier {
       }
     } catch (error) {
       // A refusal has been toasted by the request layer.
-      if (!(error instanceof ApiError)) showToast('保存失败');
+      if (!(error instanceof ApiError)) toastFailure(error, '保存失败');
       return false;
     } finally {
-      hideLoading();
+      loading.hide();
       this.saving = false;
     }
     showToast(this.mode === 'edit' ? '编辑成功' : '添加成功');

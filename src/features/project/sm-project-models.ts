@@ -1,7 +1,7 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import { isJsonObject } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { projectSelectPage } from '@/ui/forms/picker-pages';
 import type { Type } from './project-enums';
@@ -84,11 +84,11 @@ export class SmDetailModel<R> extends ChangeNotifier {
   }
 
   private async deleteNow(): Promise<void> {
-    showLoading({ text: 'loading...' });
+    const loading = showLoading({ text: 'loading...' });
     try {
       await this.options.remove(this.record);
     } finally {
-      hideLoading();
+      loading.hide();
     }
     this.page.close();
   }

@@ -2,6 +2,7 @@ import { isJsonObject, map, textForm, type JsonMap } from '@/models/record-schem
 import { ApiError, messageOr, unreadableAnswerMessage } from '@/net/envelopes';
 import { declareRequest } from '@/net/request-declarations';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import {
   buildListQueryParams,
   smProjectFromJson,
@@ -144,7 +145,7 @@ async function deleteAndTell(run: () => Promise<unknown>): Promise<boolean> {
   try {
     await run();
   } catch (error) {
-    showToast(messageOr((error as ApiError | undefined)?.msg, '删除失败'));
+    toastFailure(error, messageOr((error as ApiError | undefined)?.msg, '删除失败'));
     return false;
   }
   showToast('删除成功');

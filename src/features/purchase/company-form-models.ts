@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
 import { withEmptiedFields } from '@/net/params';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { beginRowBuild, clearRowError, finishRowBuild, validFlagEditRow } from '@/ui/forms/common-form-rows';
 import { initChoiceRow, newFormRow, type FormRow } from '@/ui/forms/form-row';
@@ -154,13 +154,13 @@ abstract class CompanyFormModel<R extends CompanyRecord> extends MapFormViewMode
       return;
     }
     this.saving = true;
-    showLoading();
+    const loading = showLoading();
     let outcome;
     try {
       const values = this.record.toJson();
       outcome = await outcomeOf(this.request, this.isAdd ? values : withEmptiedFields(this.loaded, values));
     } finally {
-      hideLoading();
+      loading.hide();
       this.saving = false;
     }
     if (!outcome) return;

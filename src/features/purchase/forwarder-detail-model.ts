@@ -1,4 +1,4 @@
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import {
   actionButtonItem,
   initActionButtonItem,
@@ -86,12 +86,12 @@ export class ForwarderDetailModel
     // One action of the page at a time; an answer after the page was left reads nothing more.
     await this.page.act(
       async () => {
-        showLoading();
+        const loading = showLoading();
         let outcome;
         try {
           outcome = await outcomeOf(changeForwarderStatus, { forCodes, recStatus });
         } finally {
-          hideLoading();
+          loading.hide();
         }
         if (outcome) showToast(outcome.error ? outcome.error.msg || '操作失败' : '操作成功');
       },

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { textForm } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import {
   actionButtonItem,
   actionMenuItem,
@@ -226,7 +226,7 @@ export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<Supplier
     { told, shown }: { told?: () => void; shown?: (accepted: boolean) => unknown } = {},
   ): Promise<boolean> {
     const accepted = await this.page.act(async () => {
-      showLoading();
+      const loading = showLoading();
       try {
         const outcome = await outcomeOf(request, params);
         if (outcome?.error) {
@@ -237,7 +237,7 @@ export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<Supplier
         if (ok) told?.();
         return ok;
       } finally {
-        hideLoading();
+        loading.hide();
       }
     }, shown);
     return accepted === true;

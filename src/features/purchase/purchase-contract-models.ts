@@ -1,6 +1,6 @@
 import { textForm, type JsonMap } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { minuteTimeValue } from '@/ui/forms/detail-values';
 import { DisplayRowsSection, type TitleTagSection } from '@/ui/forms/display-rows';
@@ -145,7 +145,7 @@ export class PurchaseContractFormModel
   /** A new automatic number (add mode only); with feedback under the overlay and with "合同编号刷新成功". */
   async refreshContractNumber(feedback = true): Promise<void> {
     if (!this.isAdd) return;
-    if (feedback) showLoading();
+    const loading = feedback ? showLoading() : undefined;
     try {
       const number = await makePurchaseContractId({});
       if (this.disposed || typeof number !== 'string' || number === '' || !this.record) return;
@@ -155,7 +155,7 @@ export class PurchaseContractFormModel
     } catch (error) {
       debugLog('purchase contract: no new number', error);
     } finally {
-      if (feedback) hideLoading();
+      loading?.hide();
     }
   }
 

@@ -2,6 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { isJsonObject, type JsonMap, type JsonType } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
 import { showToast } from '@/platform/feedback';
+import { isCurrentSession, requestSession } from '@/net/request-session';
 import { thisPage, type PageHandle } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { RecordRequest } from '@/ui/forms/record-view-models';
@@ -75,6 +76,7 @@ export async function saveDocumentForm(
   page: PageHandle,
 ): Promise<boolean> {
   const fallback = isAdd ? '添加失败' : '编辑失败';
+  const askedUnder = requestSession();
   let failure: string | null = null;
   let saved = false;
   await save(values, {
@@ -84,6 +86,7 @@ export async function saveDocumentForm(
   if (saved) {
     showToast(isAdd ? '添加成功' : '编辑成功');
     page.close(true);
-  } else showToast(failure ?? fallback, 6000);
+    // Neither answer while the session is gone: nobody is told.
+  } else if (failure !== null || isCurrentSession(askedUnder)) showToast(failure ?? fallback, 6000);
   return saved;
 }

@@ -1,5 +1,6 @@
 import type { ApiError } from '@/net/envelopes';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { actionButtonItem, initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import type { FormSection } from '@/ui/forms/form-section';
 import { EditFormViewModel } from '@/ui/forms/form-view-model';
@@ -80,14 +81,14 @@ export class PurchasePlanLineDetailModel extends DetailViewModel<PurchasePlanLin
     // One action of the page at a time; an answer after the page was left reads nothing more.
     await this.page.act(
       async () => {
-        showLoading();
+        const loading = showLoading();
         try {
           await setPurchasePlanLineStatus({ matCode: line.matCode, planCode: line.planCode, recStatus });
         } catch (error) {
-          showToast((error as ApiError | null)?.msg || '修改失败');
+          toastFailure(error, (error as ApiError | null)?.msg || '修改失败');
           return false;
         } finally {
-          hideLoading();
+          loading.hide();
         }
         showToast('修改成功');
         return true;

@@ -3,7 +3,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { actionButtonItem, initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import type { DisplayRow } from '@/ui/forms/display-row';
 import { DetailWidgetSection, DisplayRowsSection, TitleTagSection } from '@/ui/forms/display-rows';
@@ -185,7 +185,7 @@ export class PurchasePlanDetailModel extends DetailViewModel<PurchasePlanDetail>
     await this.page.act(
       async () => {
         trackPageAction('purchase_plan', { label: this.trackingLabel, action: 'verify' });
-        showLoading();
+        const loading = showLoading();
         try {
           await reviewPurchasePlan({ planCode: plan.planCode ?? '', verifyStatus: reviewed ? '0' : '1' });
           showToast(`${label}成功`);
@@ -194,7 +194,7 @@ export class PurchasePlanDetailModel extends DetailViewModel<PurchasePlanDetail>
           debugLog('purchase plan: review refused', error);
           return false;
         } finally {
-          hideLoading();
+          loading.hide();
         }
       },
       (taken) => {

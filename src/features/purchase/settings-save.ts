@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { outcomeOf } from './supplier-requests';
 
@@ -34,12 +34,12 @@ export class PageSave {
   private async send<P>(request: ApiFunction<P, unknown>, params: P): Promise<void> {
     if (this.saving) return;
     this.saving = true;
-    showLoading();
+    const loading = showLoading();
     let outcome;
     try {
       outcome = await outcomeOf(request, params);
     } finally {
-      hideLoading();
+      loading.hide();
       this.saving = false;
     }
     if (!outcome) return;

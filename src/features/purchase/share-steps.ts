@@ -1,7 +1,7 @@
 import { jsonConvert } from '@/models/json-convert';
 import { listOf, type JsonType } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import type { ActionBarSource, ActionItem } from '@/ui/forms/action-items';
@@ -57,12 +57,12 @@ export abstract class ShareListModel<R, P extends object = Record<string, unknow
    * server's message (or "解绑失败") and changes nothing.
    */
   protected async unbindWith<P>(request: ApiFunction<P, unknown>, params: P, unbound: () => void) {
-    showLoading();
+    const loading = showLoading();
     let outcome;
     try {
       outcome = await outcomeOf(request, params);
     } finally {
-      hideLoading();
+      loading.hide();
     }
     if (!outcome) return;
     if (outcome.error) {

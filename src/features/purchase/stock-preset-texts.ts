@@ -1,6 +1,7 @@
 import { ApiError, messageOr } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { tonnesText } from '@/ui/forms/select-source-config';
 import type { MaterialStockPreset, SupplierStockPreset } from './records';
 
@@ -27,16 +28,16 @@ export function presetFailure(error: unknown): string {
 
 /** Posts a change under the loading overlay; whether it was taken (a refusal has been toasted). */
 export async function presetChangeTaken(post: () => Promise<unknown>, what: string): Promise<boolean> {
-  showLoading();
+  const loading = showLoading();
   try {
     await post();
     return true;
   } catch (error) {
     debugLog(`stock presets: ${what} was not set`, error);
-    showToast(presetFailure(error));
+    toastFailure(error, presetFailure(error));
     return false;
   } finally {
-    hideLoading();
+    loading.hide();
   }
 }
 

@@ -1,5 +1,5 @@
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
-import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { PagedSelectModel, wholeListOptions } from '@/ui/scaffolds/select/paged-select-model';
 import { requestDryMortarGrades, requestFinishedStockLocations } from './task-picker-requests';
 
@@ -17,7 +17,7 @@ async function toastingFailure(load: () => Promise<unknown[] | undefined>): Prom
   try {
     return rowsOf(await load());
   } catch (error) {
-    showToast(requestFailedText);
+    toastFailure(error, requestFailedText);
     throw error;
   }
 }

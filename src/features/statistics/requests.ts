@@ -3,6 +3,7 @@ import { anyValue, isJsonObject, listOf, type JsonMap } from '@/models/record-sc
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { ApiError, failureToApiError } from '@/net/envelopes';
 import { declareModelRequest, declareRequest, type EndpointRef } from '@/net/request-declarations';
+import { isSuperseded } from '@/net/request-session';
 import { showToast } from '@/platform/feedback';
 import { AncillaryFeePageData, ReceivableBalanceList } from './records';
 
@@ -49,9 +50,10 @@ export const ancillaryFeeSavePaths = {
 
 /**
  * Toasts why a statistics list request failed, the server's message or "请求错误", and gives the failure
- * to throw on, so the list shows it with 重试.
+ * to throw on, so the list shows it with 重试. An answer of a session gone is thrown on as it is, untold.
  */
 export function toastListFailure(error: unknown): ApiError {
+  if (isSuperseded(error)) return error;
   const failure = failureToApiError(error) ?? new ApiError(-1);
   const shown = failure.msg ? failure : new ApiError(failure.code, '请求错误');
   showToast(shown.msg!);

@@ -5,7 +5,8 @@ import { ProgressStep, markTimelinePositions } from '@/models/progress-step';
 import { int, type FieldKey, type JsonMap } from '@/models/record-schema';
 import type { ApiError } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import {
   actionButtonItem,
   initConfirmActionItem,
@@ -326,14 +327,14 @@ export class TaskPlanDetailViewModel
       async () => {
         trackPageAction('task', { action: 'verify' });
         const label = this.reviewLabel;
-        showLoading();
+        const loading = showLoading();
         try {
           await postTaskReview(this.taskId, cancel ? '0' : '1');
         } catch {
           // The request layer has shown why; the task stays as it was.
           return false;
         } finally {
-          hideLoading();
+          loading.hide();
         }
         showToast(cancel ? `取消${label}成功` : `${label}成功`);
         return true;
@@ -361,7 +362,7 @@ export class TaskPlanDetailViewModel
       async () => {
         trackPageAction('task', { action: 'two_verify' });
         let done = false;
-        showLoading();
+        const loading = showLoading();
         try {
           await postVerifyTwoTaskPlan(
             this.taskId,
@@ -373,7 +374,7 @@ export class TaskPlanDetailViewModel
             },
           );
         } finally {
-          hideLoading();
+          loading.hide();
         }
         return done;
       },
@@ -405,14 +406,14 @@ export class TaskPlanDetailViewModel
       return;
     }
     await this.page.act(async () => {
-      showLoading();
+      const loading = showLoading();
       try {
         await postDeleteTaskPlan(this.taskId);
-      } catch {
-        showToast('删除任务单失败');
+      } catch (error) {
+        toastFailure(error, '删除任务单失败');
         return;
       } finally {
-        hideLoading();
+        loading.hide();
       }
       showToast(deletedText);
       this.page.close(deletedText);

@@ -1,7 +1,8 @@
 import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { withEmptiedFields } from '@/net/params';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { actionButtonItem, initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
 import { MapFormViewModel, projectAddressOf } from '@/ui/forms/map-form-view-model';
@@ -215,14 +216,14 @@ export abstract class TaskPlanFormModel extends MapFormViewModel implements Task
 
   /** Posts the body under the overlay; the answer's data, or undefined when the request failed. */
   async postTask(body: JsonMap): Promise<unknown> {
-    showLoading();
+    const loading = showLoading();
     try {
       return await requestAddTaskPlan(body);
     } catch {
       // The request layer has said why; the form keeps every value.
       return undefined;
     } finally {
-      hideLoading();
+      loading.hide();
     }
   }
 
@@ -287,12 +288,12 @@ export class TaskPlanAddForm extends TaskPlanFormModel {
   }
 
   override async refreshNumberFromIcon(): Promise<void> {
-    showLoading();
+    const loading = showLoading();
     let got: boolean;
     try {
       got = await this.refreshTaskNumber();
     } finally {
-      hideLoading();
+      loading.hide();
     }
     if (got) showToast('任务单号已刷新');
   }
@@ -304,8 +305,8 @@ export class TaskPlanAddForm extends TaskPlanFormModel {
     let factor: number | null;
     try {
       factor = await requestWeightConvertCube(stgId, contractDetailCode);
-    } catch {
-      showToast('获取折方系数失败');
+    } catch (error) {
+      toastFailure(error, '获取折方系数失败');
       factor = null;
     }
     this.writeValues({ weightConvertCube: factor });
@@ -445,11 +446,11 @@ export async function submitTaskPlanAdd(form: TaskPlanAddForm): Promise<void> {
   }
   if (!form.page.open) return;
   if (taken !== false) {
-    showLoading();
+    const loading = showLoading();
     try {
       await form.refreshTaskNumber();
     } finally {
-      hideLoading();
+      loading.hide();
     }
     showToast('任务单号已存在,以为您刷新单号。');
     return;

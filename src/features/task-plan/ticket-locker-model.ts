@@ -1,6 +1,6 @@
 import { textForm, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import { requestPavilionDropDown, requestPavilionTasks } from './requests';
 
@@ -71,7 +71,7 @@ export class TicketLockerSelectModel extends ChangeNotifier {
    * or closes; every other entry closes. A failed request leaves every entry as it was.
    */
   async toggle(row: JsonMap): Promise<void> {
-    showLoading();
+    const loading = showLoading();
     let tasks: JsonMap[];
     try {
       tasks =
@@ -84,7 +84,7 @@ export class TicketLockerSelectModel extends ChangeNotifier {
       // The request layer has said why.
       return;
     } finally {
-      hideLoading();
+      loading.hide();
     }
     this.tasks.set(lockerKey(row), tasks);
     this.setExpanded(row, row.isVisible !== true);

@@ -1,7 +1,7 @@
 import { readableOn } from '@/core/palette';
 import { uploadFiles } from '@/net/request-functions';
 import { geolocation } from '@/platform/geolocation';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import type { PageHandle } from '@/platform/navigator';
 import { actionButtonItem, initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { saveWithImages, uploadFailureText } from '@/ui/widgets/photo-uploader/image-upload-helper';
@@ -146,7 +146,7 @@ const saving = new WeakSet<object>();
 export async function saveExceptionPhotos(owner: object, save: ExceptionPhotoSave): Promise<boolean> {
   if (saving.has(owner)) return false;
   saving.add(owner);
-  showLoading();
+  const loading = showLoading();
   let saved = false;
   try {
     saved = await saveWithImages(save.storedPhotos, save.post, {
@@ -154,7 +154,7 @@ export async function saveExceptionPhotos(owner: object, save: ExceptionPhotoSav
       newFiles: save.newPhotoFiles,
     });
   } finally {
-    hideLoading();
+    loading.hide();
     saving.delete(owner);
   }
   if (saved) {

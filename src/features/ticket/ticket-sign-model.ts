@@ -1,5 +1,6 @@
 import { decimalText } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { debugLog } from '@/platform/debug-log';
 import { exportSignatureImage, type SignaturePoint } from '@/ui/filters/signature/signature-painter';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
@@ -118,7 +119,7 @@ export class TicketSignModel extends TicketPhotosMixin(SignaturePadController) {
       image = await this.render(this.points);
     } catch (error) {
       debugLog('sign-off: the signature could not be drawn', error);
-      showToast('签名保存失败，请重试');
+      toastFailure(error, '签名保存失败，请重试');
       return;
     }
     if (this.disposed) return;

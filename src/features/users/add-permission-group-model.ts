@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { requestAddAuthGroup } from './requests';
@@ -41,7 +42,7 @@ export class AddPermissionGroupPageState extends ChangeNotifier {
     } catch (error) {
       // The server's message has been toasted; the form comes back with the name.
       debugLog('permission groups: add refused', error);
-      showToast('添加权限组失败');
+      toastFailure(error, '添加权限组失败');
       this.setLoading(false);
       return;
     }

@@ -8,6 +8,7 @@ import type { PhotoSource } from '@/platform/camera';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showActionSheet, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
@@ -113,7 +114,7 @@ export class EnterpriseInfoPageState extends ChangeNotifier {
       answer = await upload;
     } catch (error) {
       debugLog('enterprise info: the logo was not uploaded', error);
-      showToast('上传失败！');
+      toastFailure(error, '上传失败！');
       return;
     }
     if (typeof answer === 'string' && answer !== '' && !this.disposed) {
@@ -143,7 +144,7 @@ export class EnterpriseInfoPageState extends ChangeNotifier {
     try {
       await requestUpdateEnterpriseInformation(sent);
     } catch (error) {
-      showToast(failureTail(error instanceof Error ? error.message : String(error)));
+      toastFailure(error, failureTail(error instanceof Error ? error.message : String(error)));
       return;
     }
     if (this.loginData) {

@@ -3,6 +3,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { messageOr } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import { MenuTree, menuEntriesOf } from './menu-tree';
@@ -37,10 +38,10 @@ export class ExcludedFunctionsLoaderPageState extends ChangeNotifier {
   async loadExcludedFunctions(): Promise<void> {
     const excluded = await requestExcludedKeys(this.agId);
     if (excluded.ok) this.excludedKeys = keysOf(excluded.data);
-    else if (excluded.error) showToast(loadFailedMessage);
+    else if (excluded.error) toastFailure(excluded.error, loadFailedMessage);
     const menu = await requestAuthMenu();
     if (menu.ok) this.menu = menuEntriesOf(menu.data);
-    else if (menu.error) showToast(loadFailedMessage);
+    else if (menu.error) toastFailure(menu.error, loadFailedMessage);
     if (this.menu.length > 0) this.tree = new MenuTree(this.menu, this.excludedKeys);
     else this.menuMissing = true;
     this.redraw();
@@ -95,7 +96,7 @@ export class ExcludedFunctionsPageState extends ChangeNotifier {
       showToast('保存成功');
       this.loader.close();
     } else if (outcome.error) {
-      showToast(messageOr(outcome.error.msg, '保存失败'));
+      toastFailure(outcome.error, messageOr(outcome.error.msg, '保存失败'));
     }
   }
 }

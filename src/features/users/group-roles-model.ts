@@ -5,6 +5,7 @@ import { failureMessageOf, requestFailedMessage, unreadableAnswerMessage } from 
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import {
   requestBindGroupRoles,
@@ -102,7 +103,7 @@ export class PermissionGroupRolesPageState extends ChangeNotifier {
       await requestRemoveGroupRole(this.agId, String(role.roleId));
     } catch (error) {
       debugLog('permission groups: role removal refused', error);
-      showToast('删除失败');
+      toastFailure(error, '删除失败');
       return;
     }
     showToast('删除成功');
@@ -164,7 +165,7 @@ export class AssignRolesPageState extends ChangeNotifier {
     this.submitting = true;
     const outcome = await requestBindGroupRoles(this.agId, this.selectedRoleIds());
     if (outcome.ok) showToast('编辑成功');
-    else if (outcome.error) showToast('编辑失败');
+    else if (outcome.error) toastFailure(outcome.error, '编辑失败');
     this.submitting = false;
     this.page.close();
   }

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '@/platform/change-notifier';
 import { clipboard } from '@/platform/clipboard';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { calendarRangeForPreset } from '@/ui/filters/dates/calendar-ranges';
 import { showDatePickerDialog } from '@/ui/filters/dates/date-filter-functions';
@@ -98,7 +99,7 @@ export async function copyInvitationText(text: string): Promise<void> {
     await clipboard().copyText(text);
   } catch (error) {
     debugLog('invitation codes: the clipboard refused the code', error);
-    showToast('链接异常,复制失败');
+    toastFailure(error, '链接异常,复制失败');
     return;
   }
   showToast('复制成功');
@@ -235,7 +236,8 @@ export class ConstructionInvitationListPageState extends ChangeNotifier {
     } catch (error) {
       debugLog('invitation codes: unbind failed', error);
       // The server's refusal has been toasted; a failure on the way ends as a failed unbind.
-      if ((error as { code?: unknown } | null)?.code === transportFailureCode) showToast('解绑失败');
+      if ((error as { code?: unknown } | null)?.code === transportFailureCode)
+        toastFailure(error, '解绑失败');
       return;
     }
     if (data !== null && data !== undefined) {

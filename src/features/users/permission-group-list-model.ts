@@ -4,6 +4,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
@@ -161,7 +162,7 @@ export class PermissionGroupListPageState extends ChangeNotifier {
       await requestAddAuthGroup(renamed);
     } catch (error) {
       debugLog('permission groups: rename refused', error);
-      showToast('编辑失败');
+      toastFailure(error, '编辑失败');
       return true;
     }
     showToast('编辑成功');

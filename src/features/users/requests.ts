@@ -4,6 +4,7 @@ import { urlOf } from '@/net/endpoints/module-endpoint-maps';
 import type { ApiError } from '@/net/envelopes';
 import type { Params } from '@/net/params';
 import { declareRequest, type EndpointRef } from '@/net/request-declarations';
+import { isCurrentSession, requestSession, SupersededRequestError } from '@/net/request-session';
 
 // The construction-party invitation-code requests of the ERP server's construction module. compid is added
 // by the request layer; a failure has been toasted and fails the call with its `ApiError`.
@@ -117,16 +118,21 @@ export const requestRemoveGroupRole = (agId: string, roleId: string) =>
 /** The roles the role service offers: the data as it came (a list, or none). */
 export const requestSelectableRoles = () => roleRequest('selectRoleList')({});
 
-/** What a request through the shared client ended in: its data, or the failure (none after a session expiry). */
+/**
+ * What a request through the shared client ended in: its data, or the failure (none after a session
+ * expiry; a `SupersededRequestError` when the answer came after its session ended, which nobody is told).
+ */
 export type ClientOutcome = { ok: true; data: unknown } | { ok: false; error: ApiError | null };
 
 export async function postThroughClient(endpoint: EndpointRef, params: Params): Promise<ClientOutcome> {
-  let outcome: ClientOutcome = { ok: false, error: null };
+  const askedUnder = requestSession();
+  let outcome: ClientOutcome | undefined;
   await apiClient().request(NWMethod.POST, urlOf(endpoint), (data) => (outcome = { ok: true, data }), {
     params,
     onError: (error) => (outcome = { ok: false, error }),
   });
-  return outcome;
+  // Neither callback: an expired session, or an answer of a session gone.
+  return outcome ?? { ok: false, error: isCurrentSession(askedUnder) ? null : new SupersededRequestError() };
 }
 
 /** The permission menu's project on the user centre. */

@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
@@ -100,8 +101,8 @@ export class UserAuthGroupPageState extends ChangeNotifier {
         uid: textOf(this.uid),
         agId: textOf(row.agId),
       });
-    } catch {
-      showToast('删除失败');
+    } catch (error) {
+      toastFailure(error, '删除失败');
       return;
     }
     showToast('删除成功');

@@ -2,7 +2,8 @@ import { trackPageAction } from '@/core/usage-tracking';
 import { getDriverList } from '@/features/equipment';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { getSalesmanDropDown } from '@/ui/scaffolds/select/select-page-requests';
 import { requestBindDriver, requestBindSalesman, requestUserSalesBinding } from './user-requests';
@@ -94,7 +95,8 @@ export class UserBindPageState extends ChangeNotifier {
       { salesManCode: row.salesCode, salesManName: row.salesManName },
       1,
     );
-    showToast(outcome.ok ? '绑定成功!' : '绑定失败!');
+    if (outcome.ok) showToast('绑定成功!');
+    else toastFailure(outcome.error, '绑定失败!');
     await this.loadBinding(false);
   }
 
@@ -106,19 +108,21 @@ export class UserBindPageState extends ChangeNotifier {
       { salesManCode: this.binding.salesCode, salesManName: this.binding.salesManName },
       0,
     );
-    showToast(outcome.ok ? '解绑成功!' : '解绑失败!');
+    if (outcome.ok) showToast('解绑成功!');
+    else toastFailure(outcome.error, '解绑失败!');
     await this.loadBinding(true);
   }
 
   /** "确认" of the driver question: bind under the overlay, say how it went; the page closes either way. */
   async bindDriver(row: JsonMap): Promise<void> {
-    showLoading();
+    const loading = showLoading();
     try {
       trackPageAction('userManage', { actionText: 'bindDriver' });
       const outcome = await requestBindDriver(this.user.uid, row.personalCode);
-      showToast(outcome.ok ? '绑定成功！' : '绑定失败！');
+      if (outcome.ok) showToast('绑定成功！');
+      else toastFailure(outcome.error, '绑定失败！');
     } finally {
-      hideLoading();
+      loading.hide();
     }
   }
 

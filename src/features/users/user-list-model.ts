@@ -2,6 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
 import { userPages, userRights } from './user-pages';
@@ -104,7 +105,7 @@ export class UserListPageState extends ChangeNotifier {
     const outcome = await requestUpdateUserStatus(wasEnabled ? 1 : 0, user.uid);
     if (this.disposed) return;
     if (!outcome.ok) {
-      showToast(wasEnabled ? '禁用失败' : '启用失败');
+      toastFailure(outcome.error, wasEnabled ? '禁用失败' : '启用失败');
       return;
     }
     showToast(wasEnabled ? '禁用成功' : '启用成功');

@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/models/record-schema';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { reloadListItemAt } from '@/ui/forms/reload-list-item';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
@@ -103,12 +103,12 @@ export class UserManagementViewModel extends ListPageController<EnterpriseUser> 
 
   /** Sends the status of the switch value under the overlay, then page 1 again (the search kept). */
   async switchUserStatus(value: unknown, record: EnterpriseUser): Promise<void> {
-    showLoading();
+    const loading = showLoading();
     try {
       await requestUpdateUserStatus(statusForSwitch(value), record.uid);
       if (!this.disposed) await this.reloadFromFirstPage();
     } finally {
-      hideLoading();
+      loading.hide();
     }
   }
 }

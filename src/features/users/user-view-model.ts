@@ -1,6 +1,7 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { isPasswordValid } from '@/ui/forms/validation';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
@@ -88,8 +89,8 @@ export class UserViewPageState extends ChangeNotifier {
     try {
       await requestInitPassword({ uid: String(this.user.uid), password });
       showToast('修改成功');
-    } catch {
-      showToast('修改失败');
+    } catch (error) {
+      toastFailure(error, '修改失败');
     }
     // The password is not kept once it has gone.
     this.passwordController.text = '';

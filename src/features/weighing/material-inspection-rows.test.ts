@@ -201,7 +201,9 @@ describe('material inspection page', () => {
     const form = inspection(load);
     typeInto(form.row('批次编号'), 'PC20240506');
     typeInto(form.row('批次编号'), 'PC-NONE');
-    await waitFor(() => feedback.events.filter((e) => e.kind === 'hideLoading').length === 2);
+    // One overlay over both lookups: it goes once the later one has answered too.
+    await waitFor(() => feedback.events.some((e) => e.kind === 'hideLoading'));
+    expect(feedback.loadingShown).toBe(false);
     expect(feedback.toasts).toEqual(['未找到该批次编号']);
     expect(form.values()).toMatchObject({ batch: 'PC-NONE', contractId: null });
   });

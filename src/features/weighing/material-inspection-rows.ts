@@ -4,7 +4,7 @@ import { isJsonObject, textForm, type FieldKey, type JsonMap } from '@/models/re
 import { postApi } from '@/net/api-client';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { parseDecimal } from '@/ui/widgets/text-functions';
 import {
   beginRowBuild,
@@ -241,7 +241,7 @@ export async function lookUpBatch(host: StockInHost, batch: string): Promise<voi
   if (batch === '' || !supCode || !matCode) return;
   const ticket = (latestLookup.get(host) ?? 0) + 1;
   latestLookup.set(host, ticket);
-  showLoading();
+  const loading = showLoading();
   try {
     await postApi(
       endpointUrl('stockInEndpoints', 'getBatchCodeInfo'),
@@ -264,7 +264,7 @@ export async function lookUpBatch(host: StockInHost, batch: string): Promise<voi
   } catch (error) {
     debugLog('batch lookup failed', error);
   } finally {
-    hideLoading();
+    loading.hide();
   }
 }
 

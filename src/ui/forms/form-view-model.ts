@@ -4,7 +4,7 @@ import type { FieldKey, FieldMap, JsonMap } from '@/models/record-schema';
 import { postApi } from '@/net/api-client';
 import { withEmptiedFields, type Params } from '@/net/params';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage, type PageHandle } from '@/platform/navigator';
 import { withOpacity } from '@/core/palette';
 import {
@@ -268,14 +268,14 @@ export abstract class EditFormViewModel<T, P = Record<string, unknown>>
 
   private async validateAndSubmit(): Promise<void> {
     if (!(await this.validateForm()) || !this.page.open) return;
-    showLoading();
+    const loading = showLoading();
     try {
       await this.submitForm();
     } catch (error) {
       // The request layer has shown its message; the page stays with what was entered.
       debugLog('form: submit failed', error);
     } finally {
-      hideLoading();
+      loading.hide();
     }
   }
 

@@ -1,7 +1,7 @@
 import { anyValue, isJsonObject, listOf, textForm } from '@/models/record-schema';
 import { declareRequest } from '@/net/request-declarations';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import type { MeasureUnit } from './dynamic-form-field';
 
 // The unit chooser of an amount field: the units the ERP server lists (dictionary class 1), the chosen one
@@ -44,8 +44,8 @@ export class MeasureUnitPickerState extends ChangeNotifier {
     try {
       const rows = (await unitList({ classId: 1 })) ?? [];
       this.units = rows.filter(isJsonObject).map((row) => ({ code: row.code, name: textOf(row.name) }));
-    } catch {
-      showToast(unitListFailedText);
+    } catch (error) {
+      toastFailure(error, unitListFailedText);
     }
     // A field that named its unit by code alone shows the list's name for it.
     if (this.selected.name === '') {

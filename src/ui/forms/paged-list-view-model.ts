@@ -5,7 +5,7 @@ import { callApi as realCallApi } from '@/net/api-client';
 import { unreadableAnswerMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import { afterFrameDrawn, redrawSoon } from '@/platform/redraw-batch';
 import type { LoadingState } from '@/ui/widgets/load-state';
 import { RefreshController } from '@/ui/widgets/page-shells/refresh-list-state';
@@ -356,12 +356,12 @@ export class PagedListViewModel<T> extends ChangeNotifier {
     { showLoading: withOverlay = true }: { showLoading?: boolean } = {},
   ): Promise<LoadingState> {
     this.onLoadDataType(loadType);
-    if (this.loadingState !== 'start' && withOverlay) showLoading();
+    const loading = this.loadingState !== 'start' && withOverlay ? showLoading() : undefined;
     const query: QueryMap = { ...(this.lastParams ?? {}), ...(patch ?? {}) };
     try {
       return await this.loadPage({ force: true, params: query });
     } finally {
-      hideLoading();
+      loading?.hide();
     }
   }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PermissionGate } from '@/core/permission-gate';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import { FilterBar } from './filter-bar';
 import { SearchBox } from '@/ui/filters/search-box';
 import type { QvAppBarStyle } from '@/ui/widgets/page-shells/app-bars';
@@ -131,11 +131,11 @@ export function ListSearchBar({ hint, searchKey, style = 'defaultStyle' }: ListS
   const model = useListModel<FilterablePagedModel<unknown>>();
   const search = async (text: string) => {
     if (!model) return;
-    showLoading();
+    const loading = showLoading();
     try {
       await model.reloadWithQuery({ [searchKey]: text }, 'search', { showLoading: false });
     } finally {
-      hideLoading();
+      loading.hide();
     }
   };
   return (

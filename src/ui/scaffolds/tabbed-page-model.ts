@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { filterTabEntries } from '@/core/permission-store';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import { makerForThisPage } from '@/platform/navigator/navigator';
 import { ScaffoldKey } from './scaffold-key';
 
@@ -105,13 +105,13 @@ export class TabbedPageModel extends ChangeNotifier {
     if (!entry?.reloadOnReturn) return;
     const model = this.modelOf(entry);
     if (!model) return;
-    showLoading();
+    const loading = showLoading();
     try {
       await reloadTabModel(model as Reloadable);
     } catch (error) {
       debugLog('tabs: reload of the tab failed', error);
     } finally {
-      hideLoading();
+      loading.hide();
     }
   }
 

@@ -4,7 +4,7 @@ import { cssColor, readableOn, type ArgbColor } from '@/core/palette';
 import { camera } from '@/platform/camera';
 import { clipboard } from '@/platform/clipboard';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/platform/feedback';
+import { showActionSheet, showLoading, showToast } from '@/platform/feedback';
 import { canOpenLink, openExternalLink } from '@/platform/url-launcher';
 import { appImage } from './app-images';
 import { ThrottledTap } from './layout';
@@ -121,7 +121,7 @@ export async function addAttachment(files: AttachmentFile[], upload: AttachmentU
     debugLog('attachment: the picker failed', error);
   }
   if (!picked) return false;
-  showLoading();
+  const loading = showLoading();
   try {
     files.push(await upload(picked));
     return true;
@@ -129,7 +129,7 @@ export async function addAttachment(files: AttachmentFile[], upload: AttachmentU
     debugLog('attachment: the upload failed', error);
     return false;
   } finally {
-    hideLoading();
+    loading.hide();
   }
 }
 

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import { videoRatio } from '@/platform/video-player';
 import { PageAppBar } from './page-shells/app-bars';
 import styles from './video-play-page.module.css';
@@ -36,7 +36,7 @@ export function VideoPlayPage(props: VideoPlayPageProps) {
     let hls: Detachable | null = null;
     let cancelled = false;
     setSize(null);
-    showLoading();
+    const loading = showLoading();
     if (isHlsAddress(url) && !video.canPlayType('application/vnd.apple.mpegurl')) {
       void import('hls.js').then(({ default: Hls }) => {
         if (cancelled) return;
@@ -53,7 +53,7 @@ export function VideoPlayPage(props: VideoPlayPageProps) {
       video.src = url;
     }
     // The page shows its own "正在加载" until the video is ready.
-    hideLoading();
+    loading.hide();
     return () => {
       cancelled = true;
       hls?.destroy();

@@ -155,6 +155,6 @@ describe('submitting a stock-taking against the stand-in', () => {
     expect(await submitStockTaking(model, line)).toBe(false);
     expect(feedback.toasts).toEqual(['库存已锁定']);
     expect(await lineLoads()).toBe(loads);
-    expect(feedback.events.at(-1)).toEqual({ kind: 'hideLoading' });
+    expect(feedback.loadingShown).toBe(false);
   });
 });

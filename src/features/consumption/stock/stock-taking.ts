@@ -4,7 +4,7 @@ import { ValueStore } from '@/core/value-store';
 import { decimalText } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { parseDecimal } from '@/ui/widgets/text-functions';
 import { postBatchInventoryStock } from '@/features/weighing';
 import { currentStockTonnes, type StockPosition } from './stock-records';
@@ -154,14 +154,14 @@ export function stockTakingLine(result: StockTakingResult, position: StockPositi
  * toasted by the request layer: no "修改成功", no reload. Gives whether it was booked.
  */
 export async function submitStockTaking(model: StockViewModel, line: StockTakingLine): Promise<boolean> {
-  showLoading();
+  const loading = showLoading();
   try {
     await postBatchInventoryStock(JSON.stringify([line]));
   } catch (error) {
     debugLog('stock: stock-taking refused', error);
     return false;
   } finally {
-    hideLoading();
+    loading.hide();
   }
   showToast('修改成功');
   void model.loadPage();

@@ -1,6 +1,7 @@
 import { decimalText, isJsonObject } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import type { TankRecordArgs } from './tank-record-frame-model';
@@ -53,10 +54,12 @@ export class TankCalibrationModel extends ChangeNotifier {
   private async sendCalibration(): Promise<void> {
     this.sending = true;
     let ok = false;
+    let failure: unknown;
     try {
       ok = await postTankCalibration(this.args.stirId, this.args.tankCode, this.weightText);
-    } catch {
+    } catch (error) {
       // The request layer has shown why.
+      failure = error;
     } finally {
       this.sending = false;
     }
@@ -64,7 +67,7 @@ export class TankCalibrationModel extends ChangeNotifier {
       showToast('校准成功');
       this.page.close();
     } else {
-      showToast('校准失败');
+      toastFailure(failure, '校准失败');
     }
   }
 

@@ -2,6 +2,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { fetchPowderTankDevice, postDoorStatus } from './tank-requests';
 import { idText, plainText } from './tank-texts';
 import { tankWeight } from './tank-drawing';
@@ -113,10 +114,12 @@ export class TankMonitorModel extends ChangeNotifier {
     this.notifyListeners();
     const status = this.doorOpen ? '0' : '1';
     let changed = false;
+    let failure: unknown;
     try {
       changed = await postDoorStatus(password, this.stirId, this.tankCode, status);
-    } catch {
+    } catch (error) {
       // The request layer has shown why.
+      failure = error;
     }
     this.changingDoor = false;
     if (changed) {
@@ -124,7 +127,7 @@ export class TankMonitorModel extends ChangeNotifier {
       showToast('状态修改成功');
     } else {
       // The door's state is unknown to us only on success; a failure leaves it as it was.
-      showToast('失败');
+      toastFailure(failure, '失败');
     }
     this.notifyListeners();
     return true;

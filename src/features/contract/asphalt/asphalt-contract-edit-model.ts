@@ -4,7 +4,7 @@ import { withEmptiedFields } from '@/net/params';
 import { readUsername } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast, type LoadingHold } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
@@ -30,8 +30,8 @@ import { requestNewContractNumber, saveContract } from './contract-requests';
 
 /** The edit page's state as its start step needs it. */
 export interface AsphaltContractEditStarter {
-  /** Loads the contract into the page; closes the overlay when its first request ends. */
-  loadAsphaltContractForEdit(): Promise<unknown>;
+  /** Loads the contract into the page; takes the page's overlay down when its first request ends. */
+  loadAsphaltContractForEdit(loading?: LoadingHold): Promise<unknown>;
 }
 
 /**
@@ -42,11 +42,13 @@ export function initAsphaltContractEditState(
   state: AsphaltContractEditStarter,
   line: ContractLine = 'asphalt',
 ): void {
-  showLoading(line === 'asphalt' ? { text: 'loading...', dismissOnTap: false } : { dismissOnTap: false });
-  void state.loadAsphaltContractForEdit().catch((error: unknown) => {
+  const loading = showLoading(
+    line === 'asphalt' ? { text: 'loading...', dismissOnTap: false } : { dismissOnTap: false },
+  );
+  void state.loadAsphaltContractForEdit(loading).catch((error: unknown) => {
     // A load that breaks off must not leave the page under the overlay.
     debugLog('asphalt contract edit: not loaded', error);
-    hideLoading();
+    loading.hide();
   });
 }
 
@@ -229,11 +231,11 @@ export class AsphaltContractEditState extends ChangeNotifier implements AsphaltC
   }
 
   /** The page's start: the proposed number (in both modes), then the contract's values, then the user. */
-  async loadAsphaltContractForEdit(): Promise<void> {
+  async loadAsphaltContractForEdit(loading?: LoadingHold): Promise<void> {
     try {
       await this.requestContractNumber();
     } finally {
-      hideLoading();
+      loading?.hide();
     }
     if (this.disposed) return;
     if (this.contract) {
@@ -308,7 +310,7 @@ export class AsphaltContractEditState extends ChangeNotifier implements AsphaltC
 
   private async saveContractForm(): Promise<void> {
     this.saving = true;
-    showLoading({ text: 'loading...' });
+    const loading = showLoading({ text: 'loading...' });
     try {
       if (!this.validateContractFields()) return;
       const mode = this.isEdit ? 'edit' : 'add';
@@ -330,7 +332,7 @@ export class AsphaltContractEditState extends ChangeNotifier implements AsphaltC
         } else if (message !== '') showToast(message);
       }
     } finally {
-      hideLoading();
+      loading.hide();
       this.saving = false;
     }
   }

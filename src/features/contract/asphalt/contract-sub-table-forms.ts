@@ -2,7 +2,7 @@ import { cutToSeconds } from '@/core/shared-utils';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
@@ -148,7 +148,7 @@ abstract class SubTableAddModel extends ChangeNotifier {
 
   private async send(): Promise<boolean> {
     this.saving = true;
-    showLoading({ text: 'loading...' });
+    const loading = showLoading({ text: 'loading...' });
     let outcome;
     try {
       const body = await this.body();
@@ -157,7 +157,7 @@ abstract class SubTableAddModel extends ChangeNotifier {
       debugLog('contract sub-table: add', body);
       outcome = await sendSubTable(this.line, this.table, 'add', body);
     } finally {
-      hideLoading();
+      loading.hide();
       this.saving = false;
     }
     if (outcome === null) return false;

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import type { ContractLine } from './contract-lines';
 import {
@@ -156,7 +156,7 @@ export class SubTableTabModel extends ChangeNotifier {
 
   /** The void and its toast; whether the table is to load again. */
   private async sendVoid(row: JsonMap): Promise<boolean> {
-    if (this.overlayOnVoid) showLoading({ text: 'loading...' });
+    const loading = this.overlayOnVoid ? showLoading({ text: 'loading...' }) : undefined;
     let outcome;
     try {
       outcome = await sendSubTable(
@@ -166,7 +166,7 @@ export class SubTableTabModel extends ChangeNotifier {
         voidParams(this.line, this.table, this.keys, row),
       );
     } finally {
-      if (this.overlayOnVoid) hideLoading();
+      loading?.hide();
     }
     if (outcome === null) return false;
     const error = 'error' in outcome ? outcome.error : null;

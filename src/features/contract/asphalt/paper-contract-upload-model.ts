@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import {
   actionButtonItem,
@@ -72,7 +72,7 @@ export class PaperContractUploadViewModel extends ChangeNotifier implements Acti
 
   private async upload(): Promise<boolean> {
     this.saving = true;
-    showLoading();
+    const loading = showLoading();
     let saved = false;
     try {
       // Left while the photos went up: the list is not sent.
@@ -81,7 +81,7 @@ export class PaperContractUploadViewModel extends ChangeNotifier implements Acti
         newFiles: this.newFiles,
       });
     } finally {
-      hideLoading();
+      loading.hide();
       this.saving = false;
     }
     if (saved) {

@@ -3,7 +3,7 @@ import { ApiError } from '@/net/envelopes';
 import { readUsername } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
@@ -265,7 +265,7 @@ export class DryMortarContractAddPageState extends ChangeNotifier {
     this.adding = true;
     let failure: unknown = null;
     let added = false;
-    showLoading();
+    const loading = showLoading();
     try {
       const body = await this.collectContractBody();
       // Left while the body was read: nothing is sent.
@@ -276,7 +276,7 @@ export class DryMortarContractAddPageState extends ChangeNotifier {
       // The request layer has toasted the server's message.
       failure = error;
     } finally {
-      hideLoading();
+      loading.hide();
       this.adding = false;
     }
     if (added) {

@@ -3,6 +3,7 @@ import { DryMortarContractDetail } from '@/models/dry-mortar-records';
 import { ListType } from '@/models/product-lines';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { failureMessageOf } from '@/net/envelopes';
+import { isSuperseded } from '@/net/request-session';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import {
@@ -68,7 +69,8 @@ export const dryMortarContractDetailLine: ContractDetailLine = {
       return true;
     } catch (error) {
       debugLog('mortar contract detail: review failed', error);
-      return false;
+      // An answer of a session gone is told to nobody.
+      return isSuperseded(error) ? null : false;
     }
   },
   stageOf: reviewStateOf,

@@ -4,7 +4,7 @@ import { jsonConvert } from '@/models/json-convert';
 import type { FieldKey, FieldMap, JsonMap, JsonModel, RecordSchema } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import type { FormRowsHost } from '@/ui/forms/common-form-rows';
 import type { FormRow } from '@/ui/forms/form-row';
@@ -132,7 +132,7 @@ export abstract class DryMortarFormModel<R extends JsonModel>
   }
 
   private async sendEdited(): Promise<boolean> {
-    showLoading();
+    const loading = showLoading();
     this.saveState = 'setup';
     let saved = false;
     try {
@@ -142,7 +142,7 @@ export abstract class DryMortarFormModel<R extends JsonModel>
       // The request layer has shown why.
       debugLog('dry-mortar form: the save failed', error);
     } finally {
-      hideLoading();
+      loading.hide();
     }
     if (saved) this.page.close(this.recordJson());
     this.saveState = 'end';

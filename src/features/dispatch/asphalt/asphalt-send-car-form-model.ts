@@ -4,6 +4,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { dispatchPcOrigin } from '@/net/dispatch-pc-client';
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { dateTimeText } from '@/ui/filters/dates/date-texts';
 import type { FormRow } from '@/ui/forms/form-row';
 import { EditRowsSection, type FormSection } from '@/ui/forms/form-section';
@@ -158,7 +159,7 @@ export class AsphaltSendCarFormModel extends EditFormViewModel<AsphaltDispatchRe
     try {
       await postAsphaltSendCar(pcUrl, this.vehicleClass, values);
     } catch (error) {
-      showToast(messageOf(error) || '派车失败');
+      toastFailure(error, messageOf(error) || '派车失败');
       return;
     }
     showToast('派车成功');

@@ -12,7 +12,7 @@ import {
 } from '@/net/endpoints/camera-cloud-endpoints';
 import { declareModelRequest } from '@/net/request-declarations';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { CameraCloudDevice, CameraCloudUser } from '../records/camera-cloud';
 
 // The app's side of the outside camera cloud: the signed addresses, the session that keeps the cloud
@@ -235,7 +235,7 @@ export async function fetchCameraLiveStream(onAddress: (url: string | null) => v
   const token = s.device.token;
   if (!token) return;
   const accessToken = s.user.accessToken ?? '';
-  showLoading();
+  const loading = showLoading();
   try {
     await cameraCloudPost(
       identity(),
@@ -255,7 +255,7 @@ export async function fetchCameraLiveStream(onAddress: (url: string | null) => v
       },
     );
   } finally {
-    hideLoading();
+    loading.hide();
   }
 }
 

@@ -3,7 +3,8 @@ import { readableOn } from '@/core/palette';
 import type { ApiCallbacks, ApiFunction } from '@/net/api-client';
 import type { JsonModel } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { isCurrentSession, requestSession } from '@/net/request-session';
 import {
   actionButtonItem,
   initActionButtonItem,
@@ -149,8 +150,8 @@ export class EquipmentRecordDetailModel<T extends JsonModel>
     const done = await this.page.act(
       async () => {
         const sent = await this.send((callbacks) => verify.send(verifyStatus, callbacks));
-        showToast(sent ? '设置成功' : '设置失败');
-        return sent;
+        if (sent !== null) showToast(sent ? '设置成功' : '设置失败');
+        return sent === true;
       },
       (sent) => {
         if (!sent || !this.record) return;
@@ -178,19 +179,23 @@ export class EquipmentRecordDetailModel<T extends JsonModel>
     if (done) {
       showToast('作废成功');
       this.page.close();
-    } else {
+    } else if (done === false) {
       showToast((cancel.serverMessage && message) || '作废失败');
     }
-    return done;
+    return done === true;
   }
 
-  /** One request under the loading overlay; whether it succeeded. */
+  /**
+   * One request under the loading overlay; whether it succeeded, or null for an answer of a session gone,
+   * of which nobody is told.
+   */
   private async send(
     request: (callbacks: ApiCallbacks<unknown>) => unknown,
     onMessage?: (msg: string) => void,
-  ): Promise<boolean> {
+  ): Promise<boolean | null> {
+    const askedUnder = requestSession();
     let done = false;
-    showLoading();
+    const loading = showLoading();
     try {
       await request({
         onSuccess: () => (done = true),
@@ -199,9 +204,9 @@ export class EquipmentRecordDetailModel<T extends JsonModel>
     } catch (error) {
       debugLog('equipment record: the action could not be sent', error);
     } finally {
-      hideLoading();
+      loading.hide();
     }
-    return done;
+    return done || isCurrentSession(askedUnder) ? done : null;
   }
 }
 

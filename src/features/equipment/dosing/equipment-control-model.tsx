@@ -2,7 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { jsonConvert } from '@/models/json-convert';
 import { isJsonObject, listOf } from '@/models/record-schema';
 import type { ApiError } from '@/net/envelopes';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { actionButtonItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
@@ -145,7 +145,7 @@ export class EquipmentControlViewModel
       showToast('无操作权限，请向管理人员申请');
       return;
     }
-    showLoading();
+    const loading = showLoading();
     let moved = false;
     try {
       await postCameraOperate(this.equipment, position, {
@@ -158,7 +158,7 @@ export class EquipmentControlViewModel
         onError: (error) => showToast(messageOf(error, '修改失败')),
       });
     } finally {
-      hideLoading();
+      loading.hide();
     }
     if (moved && !this.disposed) await this.loadEquipmentStatus();
   }
@@ -171,11 +171,11 @@ export class EquipmentControlViewModel
         label: '刷新视频',
         background: 0xff1d7bc5,
         onTap: async () => {
-          showLoading();
+          const loading = showLoading();
           try {
             await this.loadLiveStream();
           } finally {
-            hideLoading();
+            loading.hide();
           }
         },
       }),
@@ -229,7 +229,7 @@ export class EquipmentControlViewModel
   async validateAddedWeight(tank: EquipmentTank, text: string): Promise<string | undefined> {
     if (!decimalPattern.test(text.trim())) return '输入不规范，请重新输入';
     if (Number(text) > (numberOf(tank.currentVolume) ?? 0)) return '添加重量不能大于剩余重量';
-    showLoading();
+    const loading = showLoading();
     let refusal: string | undefined;
     try {
       await postEquipmentOperate(this.equipment, tank, text, {
@@ -237,7 +237,7 @@ export class EquipmentControlViewModel
         onError: (error) => (refusal = messageOf(error, '添加失败')),
       });
     } finally {
-      hideLoading();
+      loading.hide();
     }
     return refusal;
   }
@@ -255,7 +255,7 @@ export class EquipmentControlViewModel
   }
 
   async runTankRecordCommand(record: EquipmentOperation, action: TankRecordAction): Promise<void> {
-    showLoading();
+    const loading = showLoading();
     try {
       if (action === 'confirm') {
         await executeEquipmentCommand(record, {
@@ -269,7 +269,7 @@ export class EquipmentControlViewModel
         });
       }
     } finally {
-      hideLoading();
+      loading.hide();
     }
   }
 

@@ -1,6 +1,6 @@
 import type { ApiError } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast, type LoadingHold } from '@/platform/feedback';
 import {
   actionButtonItem,
   initActionButtonItem,
@@ -223,11 +223,12 @@ export class PartsRequestDetailViewModel
   ): Promise<void> {
     // One action of the page at a time; an answer after the page was left reads nothing more.
     let sent = false;
+    let loading: LoadingHold | undefined;
     try {
       await this.page.act(
         async () => {
           sent = true;
-          showLoading();
+          loading = showLoading();
           await send({
             onSuccess: () => showToast(`${word}成功`),
             onError: (error) => showToast(error.msg || `${word}失败`),
@@ -238,10 +239,8 @@ export class PartsRequestDetailViewModel
     } catch (error) {
       debugLog('parts request: the review could not be sent', error);
     } finally {
-      if (sent) {
-        this.lastReviewAt = this.now();
-        hideLoading();
-      }
+      loading?.hide();
+      if (sent) this.lastReviewAt = this.now();
     }
   }
 
@@ -252,7 +251,7 @@ export class PartsRequestDetailViewModel
 
   private async voidNow(): Promise<boolean> {
     let voided = false;
-    showLoading();
+    const loading = showLoading();
     try {
       await deleteWmConFigureApply(
         { requestNumber: this.record?.requestNumber ?? '', recStatus: 0 },
@@ -267,7 +266,7 @@ export class PartsRequestDetailViewModel
     } catch (error) {
       debugLog('parts request: the void could not be sent', error);
     } finally {
-      hideLoading();
+      loading.hide();
     }
     if (voided) this.page.close();
     return voided;

@@ -3,7 +3,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { callApi, type ApiFunction } from '@/net/api-client';
 import { ApiError, messageOr } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage, type PageHandle } from '@/platform/navigator';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import {
@@ -100,7 +100,7 @@ async function sendUnderOverlay(
   failed: string,
 ): Promise<boolean> {
   let saved = false;
-  showLoading();
+  const loading = showLoading();
   try {
     await send({
       onSuccess: () => (saved = true),
@@ -109,7 +109,7 @@ async function sendUnderOverlay(
   } catch (error) {
     debugLog('site-management items: not saved', error);
   } finally {
-    hideLoading();
+    loading.hide();
   }
   return saved;
 }

@@ -1,6 +1,6 @@
 import { PermissionStore } from '@/core/permission-store';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { ListPageController } from '@/ui/scaffolds/filterable-list-model';
 import { showInputDialog } from '@/ui/widgets/dialogs/input-dialogs';
@@ -79,7 +79,7 @@ export class DriverVehicleRegistrationListViewModel extends ListPageController<D
       });
       if (refuseReason === null) return false;
     }
-    showLoading();
+    const loading = showLoading();
     try {
       await verifyRegistrationVehicle(
         { id: record.id, verifyStatus: segment === 0 ? 2 : 1, refuseReason },
@@ -88,7 +88,7 @@ export class DriverVehicleRegistrationListViewModel extends ListPageController<D
     } catch (error) {
       debugLog('registration: the review could not be sent', error);
     } finally {
-      hideLoading();
+      loading.hide();
     }
     return true;
   }

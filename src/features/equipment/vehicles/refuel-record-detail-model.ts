@@ -1,6 +1,6 @@
 import { pushNamedWithPermission } from '@/core/permission-store';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import {
   initActionButtonItem,
   initConfirmActionItem,
@@ -76,7 +76,7 @@ export class RefuelRecordDetailViewModel
 
   private async voidNow(): Promise<boolean> {
     let voided = false;
-    showLoading();
+    const loading = showLoading();
     try {
       await updateOilRecStatus(
         { orderId: this.record?.orderId ?? '', recStatus: 0 },
@@ -91,7 +91,7 @@ export class RefuelRecordDetailViewModel
     } catch (error) {
       debugLog('refuel: the void could not be sent', error);
     } finally {
-      hideLoading();
+      loading.hide();
     }
     if (voided) this.page.close();
     return voided;

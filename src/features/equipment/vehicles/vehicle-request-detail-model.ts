@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { ApiCallbacks } from '@/net/api-client';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import {
   initActionButtonItem,
   initConfirmActionItem,
@@ -118,7 +118,7 @@ export class VehicleRequestDetailViewModel
     closeOnSuccess: boolean,
   ): Promise<boolean> {
     let done = false;
-    showLoading();
+    const loading = showLoading();
     try {
       await send({
         onSuccess: () => {
@@ -130,7 +130,7 @@ export class VehicleRequestDetailViewModel
     } catch (error) {
       debugLog('vehicle request: the action could not be sent', error);
     } finally {
-      hideLoading();
+      loading.hide();
     }
     if (done && closeOnSuccess) this.page.close();
     return done;

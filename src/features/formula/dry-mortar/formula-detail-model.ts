@@ -6,8 +6,9 @@ import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { failureMessageOf, requestFailedMessage, unreadableAnswerMessage } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
+import { toastFailure } from '@/net/request-session';
 import { checkDryMortarFormula, FormulaValueError, formulaValueErrorText } from '@/ui/forms/formula-checks';
 import { checkMessageText, showWidgetDialog } from '@/ui/widgets/dialogs/widget-dialog';
 import type { LoadingState } from '@/ui/widgets/load-state';
@@ -176,17 +177,20 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
   }
 
   async open(): Promise<void> {
-    showLoading({ text: 'loading...' });
-    this.setButtons();
-    this.rights = {
-      审核: hasPermissionCode(formulaDetailRights.verify),
-      保存: hasPermissionCode(formulaDetailRights.save),
-    };
-    const loaded = this.status === 0 ? await this.loadTemplate(this.theory) : await this.loadFormula();
-    if (!loaded) return;
-    this.whiskTime = textOrEmpty(this.formula?.whiskTime ?? 0);
-    await this.refresh();
-    hideLoading();
+    const loading = showLoading({ text: 'loading...' });
+    try {
+      this.setButtons();
+      this.rights = {
+        审核: hasPermissionCode(formulaDetailRights.verify),
+        保存: hasPermissionCode(formulaDetailRights.save),
+      };
+      const loaded = this.status === 0 ? await this.loadTemplate(this.theory) : await this.loadFormula();
+      if (!loaded) return;
+      this.whiskTime = textOrEmpty(this.formula?.whiskTime ?? 0);
+      await this.refresh();
+    } finally {
+      loading.hide();
+    }
   }
 
   /** The production formula of the line; true when it arrived. */
@@ -196,10 +200,10 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
       const answer = await requestDryMortarTaskFormula(this.key.StirId, this.task.TaskId);
       formula = answer ? DryMortarProductionFormula.fromJson(answer) : null;
     } catch (error) {
-      return this.failed('加载配比详情失败', failureMessageOf(error) ?? requestFailedMessage);
+      return this.failed(error, '加载配比详情失败', failureMessageOf(error) ?? requestFailedMessage);
     }
     // An answer without the formula has nothing to show, nor the number a review needs.
-    if (!formula) return this.failed('加载配比详情失败', unreadableAnswerMessage);
+    if (!formula) return this.failed(null, '加载配比详情失败', unreadableAnswerMessage);
     this.takeFormula(formula);
     this.status = this.formula?.verifyStatus === true ? 2 : 1;
     this.loadError = null;
@@ -219,9 +223,9 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
       debugLog('我获得结果,', answer);
       formula = answer ? DryMortarProductionFormula.fromJson(answer) : null;
     } catch (error) {
-      return this.failed('加载配比模板失败', failureMessageOf(error) ?? requestFailedMessage);
+      return this.failed(error, '加载配比模板失败', failureMessageOf(error) ?? requestFailedMessage);
     }
-    if (!formula) return this.failed('加载配比模板失败', unreadableAnswerMessage);
+    if (!formula) return this.failed(null, '加载配比模板失败', unreadableAnswerMessage);
     this.takeFormula(formula);
     this.loadError = null;
     this.redraw();
@@ -231,10 +235,10 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
   /**
    * A load that brought no formula, toasted. The first: the page says why in place of an empty table, with
    * 重试. A later one (after a save, or of a template picked): the rows shown and their buttons stay.
+   * The overlay is its caller's to take down.
    */
-  private failed(toast: string, why: string): false {
-    hideLoading();
-    showToast(toast);
+  private failed(error: unknown, toast: string, why: string): false {
+    toastFailure(error, toast);
     if (this.formula) return false;
     this.loadError = why;
     this.redraw();
@@ -325,11 +329,14 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
     });
     if (!picked || this.disposed) return;
     this.theory = DryMortarTheoryFormula.fromJson(recordMap(picked));
-    showLoading({ text: 'loading...' });
-    await this.loadTemplate(this.theory);
-    this.whiskTime = textOrEmpty(this.formula?.whiskTime ?? 0);
-    await this.refresh();
-    hideLoading();
+    const loading = showLoading({ text: 'loading...' });
+    try {
+      await this.loadTemplate(this.theory);
+      this.whiskTime = textOrEmpty(this.formula?.whiskTime ?? 0);
+      await this.refresh();
+    } finally {
+      loading.hide();
+    }
   }
 
   /** "保存": the checks, their dialogs, then the save flow. */
@@ -395,7 +402,7 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
   }
 
   async save(): Promise<void> {
-    showLoading({ text: 'loading...' });
+    const loading = showLoading({ text: 'loading...' });
     trackPageAction('mortarFormula', { action: 'add' });
     // A cleared amount that had a value is sent, and then shown, as "0".
     const sent = this.rows.map((row, i) =>
@@ -403,10 +410,10 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
     );
     try {
       await saveDryMortarProduceFormula(await this.saveBody(sent));
-    } catch {
+    } catch (error) {
       // Nothing was stored: the rows and the editing stay as the user left them.
-      hideLoading();
-      showToast('发送配比失败');
+      loading.hide();
+      toastFailure(error, '发送配比失败');
       return;
     }
     this.rows = sent;
@@ -414,7 +421,7 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
     this.redraw();
     await this.loadFormula();
     FormulaEventBus.emit(formulaStatusEvent, { target: this.key, pageStatus: this.status });
-    hideLoading();
+    loading.hide();
     this.status = 1;
     await this.refresh();
   }
@@ -437,8 +444,8 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
             opid: isJsonObject(user) ? textOrEmpty(user.username) : '',
             verifyStatus,
           });
-        } catch {
-          showToast('操作失败');
+        } catch (error) {
+          toastFailure(error, '操作失败');
           return false;
         }
         showToast(verifyStatus === 1 ? '审核成功' : '取消审核成功');

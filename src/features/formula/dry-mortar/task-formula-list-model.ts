@@ -2,7 +2,7 @@ import { trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { failureMessageOf, requestFailedMessage } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
-import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import type { QueryMap } from '@/ui/forms/paged-list-view-model';
 import { builderSelectPage, projectSelectPage } from '@/ui/forms/picker-pages';
@@ -102,15 +102,17 @@ export class DryMortarTaskFormulaListModel extends DateRangeListModel<DryMortarF
 
   async loadLines(): Promise<void> {
     let answer: unknown[] | undefined;
+    let failure: unknown;
     try {
       answer = await getStirs({ proType: 1 });
     } catch (error) {
       debugLog('mortar formulas: no production lines', error);
+      failure = error;
     }
     if (this.disposed) return;
     if (!Array.isArray(answer)) {
       this.lines = [];
-      showToast('线号加载失败');
+      toastFailure(failure, '线号加载失败');
     } else {
       this.lines = answer.filter(isJsonObject).filter((line) => textOf(line.stirId) !== '0');
     }

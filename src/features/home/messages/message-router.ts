@@ -2,7 +2,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { pushNamedWithPermission } from '@/core/permission-store';
 import { trackAction } from '@/core/usage-tracking';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import type { PageHandle } from '@/platform/navigator';
 import type { Message } from '@/session/notice-records';
 import {
@@ -129,8 +129,11 @@ export function messageTargetOf(message: Message): MessageTarget {
   }
 }
 
-/** The stock-in record of a code, or why there is none: the request's own failure. */
-function stockInOf(stiCode: string): Promise<{ record: MaterialWeighingDetail | null } | undefined> {
+/**
+ * The stock-in record of a code; nothing when the request failed; null when it ended with neither answer
+ * (an expired session, or an answer of a session gone), which is nobody's to act on.
+ */
+function stockInOf(stiCode: string): Promise<{ record: MaterialWeighingDetail | null } | undefined | null> {
   return new Promise((resolve) => {
     const settled = getStockInDetails(stiCode, {
       onSuccess: (data) =>
@@ -140,10 +143,14 @@ function stockInOf(stiCode: string): Promise<{ record: MaterialWeighingDetail | 
         resolve(undefined);
       },
     });
-    Promise.resolve(settled).catch((error: unknown) => {
-      debugLog('message router: the stock-in request failed', error);
-      resolve(undefined);
-    });
+    // After an answer's callback this resolves nothing more.
+    Promise.resolve(settled).then(
+      () => resolve(null),
+      (error: unknown) => {
+        debugLog('message router: the stock-in request failed', error);
+        resolve(undefined);
+      },
+    );
   });
 }
 
@@ -159,13 +166,14 @@ async function openWeighing(target: WeighingTarget, page: PageHandle): Promise<v
     await page.pushNamed('MaterialWeighingPage', { initialTab: 1 });
     return;
   }
-  showLoading();
+  const loading = showLoading();
   let answer: Awaited<ReturnType<typeof stockInOf>>;
   try {
     answer = await stockInOf(stiCode);
   } finally {
-    hideLoading();
+    loading.hide();
   }
+  if (answer === null) return;
   if (!answer) {
     showToast(stockInFailedToast);
     await page.pushNamed('MaterialWeighingPage', { initialTab: 1 });

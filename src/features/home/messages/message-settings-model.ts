@@ -1,7 +1,7 @@
 import { trackAction } from '@/core/usage-tracking';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { getMessagePushTimes } from '@/session/message-summary-request';
 import { PushQuota } from '@/session/notice-records';
 import { isLoadRunning, type LoadingState } from '@/ui/widgets/load-state';
@@ -53,7 +53,7 @@ export class WarningCountController extends ChangeNotifier {
 
   /** Saves the threshold; the number shown changes only after the server took it. */
   async setEarlyWarning(n: number): Promise<void> {
-    showLoading();
+    const loading = showLoading();
     let data: unknown;
     try {
       data = await editEarlyWarning(n);
@@ -61,7 +61,7 @@ export class WarningCountController extends ChangeNotifier {
       debugLog('message settings: the threshold was not saved', error);
       return;
     } finally {
-      hideLoading();
+      loading.hide();
     }
     if (!isEmptyData(data)) {
       showToast('设置失败');

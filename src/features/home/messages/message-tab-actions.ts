@@ -3,7 +3,7 @@ import { callApi } from '@/net/api-client';
 import { declareSessionValue } from '@/net/request-declarations';
 import { camera } from '@/platform/camera';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import type { PageHandle } from '@/platform/navigator';
 import type { MessageCategory, NoticeSummary } from '@/session/notice-records';
 import type { NoticeStore } from '@/session/notice-store';
@@ -40,24 +40,24 @@ export async function openMessageCategory(
 
 /** "全部已读" of the 消息 tab: every message read, then the counts; a failed mark reloads nothing. */
 export async function markAllMessagesRead(store: NoticeStore): Promise<void> {
-  showLoading();
+  const loading = showLoading();
   try {
     await changeMessageReadStatus({ messageType: '1' });
     await reloadCounts(store);
   } catch (error) {
     debugLog('messages: the read mark failed', error);
   } finally {
-    hideLoading();
+    loading.hide();
   }
 }
 
 /** "全部已读" of the 通知 tab: every notice type read, then the notice counts. */
 export async function markAllNoticesRead(store: NoticeStore): Promise<void> {
-  showLoading();
+  const loading = showLoading();
   try {
     await store.markNoticesRead();
   } finally {
-    hideLoading();
+    loading.hide();
   }
 }
 
@@ -99,7 +99,7 @@ export async function changeCategoryIcon(store: NoticeStore, category: MessageCa
 }
 
 async function uploadCategoryIcon(category: MessageCategory): Promise<void> {
-  showLoading();
+  const loading = showLoading();
   try {
     const picked = await camera().pickPhoto('album', { quality: 100 });
     if (!picked) return;
@@ -107,6 +107,6 @@ async function uploadCategoryIcon(category: MessageCategory): Promise<void> {
     if (iconUrl === undefined) return;
     await callApi({ categoryCode: category.categoryCode ?? '', iconUrl }, updateCategoryIcon, (data) => data);
   } finally {
-    hideLoading();
+    loading.hide();
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/models/record-schema';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import {
   initActionButtonItem,
@@ -159,7 +159,7 @@ export class AncillaryFeeDetailViewModel
 
   private async cancelNow(): Promise<boolean> {
     let done = false;
-    showLoading();
+    const loading = showLoading();
     try {
       await cancelAncillaryFee(
         this.record?.id ?? Number(this.feeId),
@@ -170,7 +170,7 @@ export class AncillaryFeeDetailViewModel
         },
       );
     } finally {
-      hideLoading();
+      loading.hide();
     }
     if (done) this.page.close();
     return done;

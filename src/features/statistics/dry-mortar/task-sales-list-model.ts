@@ -2,7 +2,7 @@ import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { Params } from '@/net/params';
 import { debugLog } from '@/platform/debug-log';
-import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { builderSelectPage, projectSelectPage } from '@/ui/forms/picker-pages';
 import type { PickerPage } from '@/ui/forms/form-row';
@@ -131,7 +131,7 @@ export class DryMortarTaskSalesListPageState extends DateRangeListModel<JsonMap>
       this.redraw();
     } catch (error) {
       debugLog('dry-mortar sales: no total', error);
-      showToast('无法获取总量');
+      toastFailure(error, '无法获取总量');
     }
   }
 

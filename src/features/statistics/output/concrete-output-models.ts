@@ -210,7 +210,11 @@ export class SalesmanRankingViewModel extends ListPageController<SalesmanSale> {
           // A failed total is not reported; the last one stays.
           onError: () => resolve(),
         }),
-      ).catch(() => resolve());
+        // Neither answer (an expired session) leaves the last total too.
+      ).then(
+        () => resolve(),
+        () => resolve(),
+      );
     });
     const [rows] = await Promise.all([super.fetchPage(params, report), total]);
     return rows;

@@ -1,6 +1,7 @@
 import { clipboard } from '@/platform/clipboard';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import type { ReportDefinition } from './records';
 
 // The report's spreadsheet link: the address the report is shown at, asking for the spreadsheet in place
@@ -21,7 +22,7 @@ export async function copyReportDownloadLink(report: Pick<ReportDefinition, 'rep
     await clipboard().copyText(link);
   } catch (error) {
     debugLog('report menu: no link copied', error);
-    showToast('复制链接异常');
+    toastFailure(error, '复制链接异常');
     return;
   }
   showToast('复制成功');

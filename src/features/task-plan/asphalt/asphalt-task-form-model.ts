@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import type { Params } from '@/net/params';
-import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import type { DynamicFormField } from '@/ui/forms/dynamic-form-field';
 import { initForwarderPickerField, selectListPickerPage } from '@/ui/forms/select-source-config';
 import {
@@ -170,15 +170,17 @@ export class AsphaltTaskEditPageState extends TaskFormState {
   /** One quantity row per line 1 to 4, labelled with the line's name; "线号加载失败" without the list. */
   async loadProductionLines(): Promise<void> {
     let lines: unknown[] | undefined;
+    let failure: unknown;
     try {
       lines = await loadAsphaltProductionLines();
-    } catch {
+    } catch (error) {
       lines = undefined;
+      failure = error;
     }
     if (this.disposed) return;
     if (!Array.isArray(lines)) {
       this.productionLines = [];
-      showToast('线号加载失败');
+      toastFailure(failure, '线号加载失败');
       return;
     }
     this.productionLines = lines.filter(isJsonObject).filter((line) => textOf(line.stirId) !== '0');

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RecordingCamera, setCamera } from '@/platform/camera';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { FakeGeolocation, setAddressProvider, setGeolocation } from '@/platform/geolocation';
 import { appNavigator } from '@/platform/navigator/navigator';
@@ -7,6 +8,7 @@ import { UserAccount } from '@/models/user-account';
 import { getSessionStore } from '@/session/session-store';
 import { sharedStandIn } from '@/test/stand-in';
 import type { ActionButtonItem } from '@/ui/forms/action-items';
+import { PhotoUploaderState } from '@/ui/widgets/photo-uploader/photo-uploader-state';
 import {
   entryPhotos,
   isRequired,
@@ -34,6 +36,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   model?.dispose();
+  setCamera(new RecordingCamera());
   setGeolocation(new FakeGeolocation());
   setAddressProvider(null);
 });
@@ -190,6 +193,60 @@ describe('the photos', () => {
     await model.addSceneManagePhoto(entry, [photo('fail-upload.jpg')]);
     expect(entryPhotos(entry)).toHaveLength(2);
     expect(feedback.lastToast).toContain('图片上传失败');
+  });
+
+  it("stay under the page's overlay while they go up, each kept, and 确定 saves them once they are in", async () => {
+    await opened('LQ2412001', 0);
+    const entry = model.items[0]!;
+    const uploadPath = '/api/file/upload';
+    const picked = new RecordingCamera();
+    setCamera(picked);
+    picked.queue.push(photo('a.jpg'), photo('b.jpg'));
+    // The entry's grid as the page builds it: it stamps under an overlay of its own, then reports.
+    const grid = new PhotoUploaderState(
+      {
+        urls: entryPhotos(entry),
+        maxCount: 3,
+        sourceType: 'gallery',
+        showNewFiles: false,
+        onFilesChanged: (files) => void model.addSceneManagePhoto(entry, files),
+      },
+      { stamp: async (file) => new File([file], (file as File).name, { type: 'image/jpeg' }) },
+    );
+    await sharedStandIn.fault({ path: uploadPath, hold: true, times: 2 });
+    await grid.takePhoto();
+    await grid.takePhoto();
+    await sharedStandIn.untilSent(uploadPath, 2);
+    // The grid's own overlay has come and gone; the page's stays while the photos are out.
+    expect(feedback.loadingShown).toBe(true);
+    expect(entryPhotos(entry)).toEqual([]);
+    const saving = model.saveSceneManageChecklist();
+    await sharedStandIn.release(uploadPath);
+    await saving;
+    expect(entryPhotos(entry)).toEqual([expect.stringMatching(/a\.jpg$/), expect.stringMatching(/b\.jpg$/)]);
+    const saves = await sharedStandIn.requestsTo(savePath);
+    expect(saves).toHaveLength(1);
+    const [saved] = (saves[0]!.json as { taskSceneManageResList: Record<string, unknown>[] })
+      .taskSceneManageResList;
+    expect(saved!.picturePath).toBe(entry.picturePath);
+    expect(feedback.loadingShown).toBe(false);
+    expect(appNavigator.top?.name).toBe('AsphaltTaskDetailPage');
+  });
+
+  it('a photo that fails to go up while 确定 waits for it saves nothing, and the page stays', async () => {
+    await opened('LQ2412001', 0);
+    const entry = model.items[0]!;
+    const uploadPath = '/api/file/upload';
+    await sharedStandIn.fault({ path: uploadPath, hold: true, times: 1 });
+    const adding = model.addSceneManagePhoto(entry, [photo('fail-upload.jpg')]);
+    await sharedStandIn.untilSent(uploadPath, 1);
+    const saving = model.saveSceneManageChecklist();
+    await sharedStandIn.release(uploadPath);
+    await Promise.all([adding, saving]);
+    expect(feedback.lastToast).toContain('图片上传失败');
+    expect(await sharedStandIn.requestsTo(savePath)).toHaveLength(0);
+    expect(appNavigator.top?.name).toBe('SceneManageChecklistPage');
+    expect(feedback.loadingShown).toBe(false);
   });
 
   it('delete removed photos from the file server only once the checklist is saved', async () => {

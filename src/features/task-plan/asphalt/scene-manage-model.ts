@@ -1,6 +1,6 @@
 import { isJsonObject } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { getSessionStore } from '@/session/session-store';
 import { actionButtonItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
@@ -8,7 +8,7 @@ import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import {
   deleteImageFiles,
   finalPhotoText,
-  saveWithImages,
+  uploadImageFiles,
 } from '@/ui/widgets/photo-uploader/image-upload-helper';
 import { locateWatermarkAddress } from '@/ui/widgets/photo-uploader/watermark-address';
 import { requestAsphaltTaskSceneManageList, requestSaveAsphaltTaskSceneManage } from './requests';
@@ -77,6 +77,8 @@ export class SceneManageChecklistModel
   removedUrls: string[] = [];
   saving = false;
   readonly actionBarLayout = null;
+  /** Photos still going up: a save waits for them, so no item is saved without a photo it was given. */
+  private readonly uploads = new Set<Promise<boolean>>();
 
   private readonly page = thisPage();
 
@@ -142,27 +144,36 @@ export class SceneManageChecklistModel
     entry.remarks = text;
   }
 
-  /** The photo just taken or picked (the last file) uploaded and its address added to the entry's. */
+  /**
+   * The photo just taken or picked (the last file) uploaded and its address added to the entry's. The
+   * page's overlay covers the whole upload, whatever the uploader shows and takes down meanwhile.
+   */
   async addSceneManagePhoto(entry: SceneManageEntry, files: readonly File[]): Promise<void> {
     const file = files.at(-1);
     if (!file) return;
-    showLoading();
-    let joined: string | null = null;
+    const upload = this.uploadPhoto(entry, file);
+    this.uploads.add(upload);
     try {
-      await saveWithImages(
-        photoText(entry),
-        (urls) => {
-          joined = urls;
-          return true;
-        },
-        { newFiles: [file] },
-      );
+      await upload;
     } finally {
-      hideLoading();
+      this.uploads.delete(upload);
     }
-    if (joined === null || this.disposed) return;
-    entry.picturePath = joined;
+  }
+
+  /** Whether the photo went up and is now the entry's. */
+  private async uploadPhoto(entry: SceneManageEntry, file: File): Promise<boolean> {
+    const loading = showLoading();
+    let uploaded: string | undefined;
+    try {
+      uploaded = await uploadImageFiles([file]);
+    } finally {
+      loading.hide();
+    }
+    if (uploaded === undefined || this.disposed) return false;
+    // Added to the entry's photos as they are when it comes: another may have come in meanwhile.
+    entry.picturePath = finalPhotoText(photoText(entry), [], uploaded);
     this.notifyListeners();
+    return true;
   }
 
   /** Stored photos taken off the entry; they leave the file server once the checklist is saved. */
@@ -178,11 +189,23 @@ export class SceneManageChecklistModel
     return this.page.hold(() => this.saveChecklist());
   }
 
+  /** Waits for the photos still going up; whether every one of them is in. */
+  private async photosIn(): Promise<boolean> {
+    let allIn = true;
+    while (this.uploads.size > 0) {
+      const outcomes = await Promise.all([...this.uploads]);
+      if (outcomes.includes(false)) allIn = false;
+    }
+    return allIn;
+  }
+
   private async saveChecklist(): Promise<void> {
     if (this.saving || !this.canSave) return;
     this.saving = true;
-    showLoading();
+    const loading = showLoading();
     try {
+      // An upload that failed meanwhile has said so: the page stays, with every edit, for another try.
+      if (!(await this.photosIn()) || !this.page.open) return;
       await requestSaveAsphaltTaskSceneManage({
         taskSceneManageResList: this.items.map((item) => item.toJson()),
         taskId: this.taskId,
@@ -192,7 +215,7 @@ export class SceneManageChecklistModel
       debugLog('scene management: not saved', error);
       return;
     } finally {
-      hideLoading();
+      loading.hide();
       this.saving = false;
     }
     showToast(sceneSavedText);

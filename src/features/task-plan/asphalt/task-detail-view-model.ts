@@ -4,7 +4,7 @@ import { AsphaltLineFormula, AsphaltTaskPlan } from '@/models/asphalt-task-recor
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { DetailRowsMixin } from '@/ui/forms/detail-rows-mixin';
 import { formatMinuteTextOrDash, kilogramsAsTonnesValue } from '@/ui/forms/detail-values';
@@ -225,7 +225,7 @@ export class AsphaltTaskDetailViewModel
     if (!task) return;
     await this.page.act(
       async () => {
-        showLoading({ text: '请求中' });
+        const loading = showLoading({ text: '请求中' });
         let reply: unknown;
         try {
           reply = await toggleTaskReview(this.lineType, task);
@@ -233,7 +233,7 @@ export class AsphaltTaskDetailViewModel
           // The request layer has said why; the task stays as it was.
           return false;
         } finally {
-          hideLoading();
+          loading.hide();
         }
         if (!isEmptyReply(reply)) showToast(reviewFailedText);
         return isEmptyReply(reply);

@@ -6,7 +6,7 @@ import type { ApiError } from '@/net/envelopes';
 import { withEmptiedFields, type Params } from '@/net/params';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
@@ -478,7 +478,7 @@ export abstract class TaskFormState extends ChangeNotifier {
     }
     const params = this.isEdit ? withEmptiedFields(this.loadedParams, built) : built;
     this.saving = true;
-    showLoading({ text: 'loading...' });
+    const loading = showLoading({ text: 'loading...' });
     try {
       const mode = this.isEdit ? 'edit' : 'add';
       if (!this.addSaved) {
@@ -504,7 +504,7 @@ export abstract class TaskFormState extends ChangeNotifier {
       showToast(mode === 'add' ? this.profile.toasts.added : this.profile.toasts.editClosing);
       this.page.close();
     } finally {
-      hideLoading();
+      loading.hide();
       this.saving = false;
     }
   }
@@ -534,13 +534,13 @@ export abstract class TaskFormState extends ChangeNotifier {
 
   /** The page's start: the overlay until the form is filled. */
   async start(): Promise<void> {
-    showLoading({ text: 'loading...' });
+    const loading = showLoading({ text: 'loading...' });
     try {
       await this.loadForm();
     } catch (error) {
       debugLog('asphalt task form: not loaded', error);
     } finally {
-      hideLoading();
+      loading.hide();
     }
   }
 

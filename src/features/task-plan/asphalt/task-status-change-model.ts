@@ -1,7 +1,7 @@
 import { PermissionStore } from '@/core/permission-store';
 import { trackPageAction } from '@/core/usage-tracking';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import { TaskType } from './asphalt-enums';
@@ -110,7 +110,7 @@ export class TaskStatusChangeModel extends ChangeNotifier {
     if (String(index) === this.currentStatus) return;
     await this.page.act(
       async () => {
-        showLoading({ text: '正在更改' });
+        const loading = showLoading({ text: '正在更改' });
         let reply: unknown;
         try {
           const post =
@@ -120,7 +120,7 @@ export class TaskStatusChangeModel extends ChangeNotifier {
           // The request layer has said why; the status stays.
           return false;
         } finally {
-          hideLoading();
+          loading.hide();
         }
         if (!isEmptyReply(reply)) {
           showToast(statusFailedText);

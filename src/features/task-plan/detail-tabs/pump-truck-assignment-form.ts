@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/models/record-schema';
 import { withEmptiedFields } from '@/net/params';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { loggedInUser } from '@/net/session-values';
 import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { initSelectRow, initSwitchRow, initTextRow, newFormRow, type FormRow } from '@/ui/forms/form-row';
@@ -199,7 +199,7 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
     if (this.saving) return;
     this.saving = true;
     let answer: unknown;
-    showLoading();
+    const loading = showLoading();
     try {
       const sent = this.saveMap();
       answer = await postSaveTaskJumpData(this.isAdd ? sent : withEmptiedFields(this.loaded, sent));
@@ -207,7 +207,7 @@ export class PumpTruckAssignmentForm extends MapFormViewModel {
       // The request layer has shown why; the page stays with what was entered.
       return;
     } finally {
-      hideLoading();
+      loading.hide();
       this.saving = false;
     }
     if (pumpAnswerDone(answer)) this.page.close();

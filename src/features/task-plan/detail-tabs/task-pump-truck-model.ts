@@ -1,6 +1,6 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
@@ -120,7 +120,7 @@ export class TaskPumpTruckViewModel
     // One action of the page at a time; an answer after the page was left reads nothing more.
     await this.page.act(
       async () => {
-        showLoading();
+        const loading = showLoading();
         try {
           return pumpAnswerDone(
             await postDeleteOneTaskPump({ taskId: this.taskId, vehicleId: row.vehicleId }),
@@ -128,7 +128,7 @@ export class TaskPumpTruckViewModel
         } catch {
           return false;
         } finally {
-          hideLoading();
+          loading.hide();
         }
       },
       (removed) => (removed ? this.reloadPage() : undefined),

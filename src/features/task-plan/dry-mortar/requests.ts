@@ -1,6 +1,7 @@
 import { anyValue, listOf, map, textForm, type JsonMap } from '@/models/record-schema';
 import { declareModelRequest, declareRequest, type EndpointRef } from '@/net/request-declarations';
 import { ApiError } from '@/net/envelopes';
+import { isCurrentSession, requestSession, SupersededRequestError } from '@/net/request-session';
 import { TaskPlanTotals } from '../records';
 
 // The dry-mortar task plans' requests. Empty parameters are never sent.
@@ -123,6 +124,7 @@ const clientRoad = (endpoint: EndpointRef) => {
   const send = declareModelRequest(endpoint);
   return (params: Params) =>
     new Promise<unknown>((resolve, reject) => {
+      const askedUnder = requestSession();
       let answered = false;
       Promise.resolve(
         send(params, {
@@ -136,8 +138,11 @@ const clientRoad = (endpoint: EndpointRef) => {
           },
         }),
       ).then(
-        // A session-expiry answer calls neither callback: the save has not happened.
-        () => answered || reject(new ApiError(-1, undefined)),
+        // A session-expiry answer, or one of a session gone, calls neither callback: the save has not
+        // happened, and the session gone is told to nobody.
+        () =>
+          answered ||
+          reject(isCurrentSession(askedUnder) ? new ApiError(-1, undefined) : new SupersededRequestError()),
         reject,
       );
     });

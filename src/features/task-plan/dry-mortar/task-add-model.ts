@@ -3,7 +3,8 @@ import { ApiError } from '@/net/envelopes';
 import { readUsername } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
@@ -384,7 +385,7 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
   private async submitNow(): Promise<void> {
     if (this.adding) return;
     this.adding = true;
-    showLoading({ text: 'loading...' });
+    const loading = showLoading({ text: 'loading...' });
     try {
       if (!validateDynamicFields(this.fields)) return;
       const body = await this.collectTaskBody();
@@ -393,9 +394,9 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
       try {
         await addDryMortarTaskPlan(body);
       } catch (error) {
-        hideLoading();
+        loading.hide();
         if (error instanceof ApiError && error.code !== undefined) {
-          showToast(`任务单添加失败:${error.msg ?? ''}`);
+          toastFailure(error, `任务单添加失败:${error.msg ?? ''}`);
           if (error.code === taskNumberInUseCode && this.page.open) void this.askRefreshTaskNumber();
         }
         return;
@@ -410,13 +411,13 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
       try {
         await saveDryMortarTaskMarkups(this.field('prices').valueMap.code, taskId);
       } catch (error) {
-        showToast(`加价项目添加失败:${error instanceof ApiError ? (error.msg ?? '') : ''}`);
+        toastFailure(error, `加价项目添加失败:${error instanceof ApiError ? (error.msg ?? '') : ''}`);
       }
-      hideLoading();
+      loading.hide();
       showToast(taskAddedResult);
       this.page.close(taskAddedResult);
     } finally {
-      hideLoading();
+      loading.hide();
       this.adding = false;
     }
   }

@@ -7,6 +7,7 @@ import { readUsername } from '@/net/session-values';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { loadingStateOfShown, type LoadingState } from '@/ui/widgets/load-state';
 import { ReviewButtonSpec, setDryMortarTaskButtons } from '@/ui/widgets/small-pieces/review-buttons';
@@ -128,7 +129,7 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
       // The failure view says why and offers 重试, never an empty task.
       this.loadState = 2;
       this.loadError = failureMessageOf(error);
-      showToast('请求数据失败');
+      toastFailure(error, '请求数据失败');
     }
     if (this.disposed) return;
     void this.loadMarkups();
@@ -151,7 +152,7 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
       this.markups = (list ?? []).filter(isJsonObject).map((m) => textOf(m.ppName));
     } catch (error) {
       this.markups = [];
-      showToast(`加载加价项目失败:${error instanceof ApiError ? (error.msg ?? '') : ''}`);
+      toastFailure(error, `加载加价项目失败:${error instanceof ApiError ? (error.msg ?? '') : ''}`);
     }
     if (!this.disposed) this.notifyListeners();
   }
@@ -203,7 +204,7 @@ export class DryMortarTaskDetailModel extends ChangeNotifier {
       this.page.close();
     } catch (error) {
       const msg = error instanceof ApiError ? error.msg : undefined;
-      showToast(msg ? msg : '删除失败');
+      toastFailure(error, msg ? msg : '删除失败');
     }
   }
 

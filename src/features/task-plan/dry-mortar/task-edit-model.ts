@@ -3,6 +3,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ApiError } from '@/net/envelopes';
 import { readUsername } from '@/net/session-values';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage, type PageHandle } from '@/platform/navigator';
 import { DryMortarTaskFormModel, type TaskCanister } from '@/features/contract';
 import { editDryMortarTaskPlan, saveDryMortarTaskCanister } from './requests';
@@ -29,7 +30,7 @@ export async function submitTaskEdit(page: PageHandle, m: JsonMap): Promise<Json
     await editDryMortarTaskPlan(m);
   } catch (error) {
     const msg = error instanceof ApiError ? error.msg : undefined;
-    if (msg) showToast(msg);
+    if (msg) toastFailure(error, msg);
     throw error;
   }
   if (!page.open) showToast(editedAfterLeavingText);

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
 import { formatDateText } from '@/ui/widgets/text-functions';
 import { MaterialWeighingDetail, WeighingDetailRecord } from '../records';
 import { postWorkloadStatisticsDetail } from '../requests';
@@ -67,12 +67,12 @@ export class MixerWeighingDetailPageState extends ChangeNotifier {
   async loadMixerWeighingDetail(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    showLoading();
+    const loading = showLoading();
     let detail: WeighingDetailRecord | null;
     try {
       detail = await fetchMixerWeighingDetail(this.row);
     } finally {
-      hideLoading();
+      loading.hide();
     }
     if (!detail || this.disposed) return;
     this.detail = detail;

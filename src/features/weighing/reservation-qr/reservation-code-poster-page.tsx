@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { useThisPage, type PageHandle, type PageProps } from '@/platform/navigator';
 import { appImage } from '@/ui/widgets/app-images';
 import {
@@ -22,14 +22,14 @@ export const posterCaptureDelayMs = 200;
  * phone's back, which may have closed it meanwhile.
  */
 export async function savePoster(captureKey: CaptureKey, title: string, page: PageHandle): Promise<void> {
-  showLoading();
+  const loading = showLoading();
   try {
     await new Promise((resolve) => setTimeout(resolve, posterCaptureDelayMs));
     const png = await captureBoundaryPng(captureKey);
     if (png) showToast((await saveImageBytesToGallery(title, png)) ? '保存成功' : '保存失败');
     page.close();
   } finally {
-    hideLoading();
+    loading.hide();
   }
 }
 

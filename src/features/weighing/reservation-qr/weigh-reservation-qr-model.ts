@@ -4,7 +4,7 @@ import { callApi } from '@/net/api-client';
 import type { Params } from '@/net/params';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { GuardedLoad } from '@/ui/forms/guarded-load';
 import type { LoadingState } from '@/ui/widgets/load-state';
@@ -80,7 +80,7 @@ export class DriverNoticeModel extends StationContactsModel {
       return typeof notice === 'string' ? notice : null;
     } catch (error) {
       debugLog('reservation: the driver notice failed', error);
-      showToast('司机须知请求失败');
+      toastFailure(error, '司机须知请求失败');
       return undefined;
     }
   }
@@ -120,7 +120,7 @@ export class WeighReservationQrModel extends DriverNoticeModel {
       this.notifyListeners();
     } catch (error) {
       debugLog('reservation: the QR code failed', error);
-      showToast('二维码请求失败');
+      toastFailure(error, '二维码请求失败');
     }
   }
 

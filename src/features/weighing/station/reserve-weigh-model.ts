@@ -1,5 +1,6 @@
 import { hasPermissionCode } from '@/core/permission-check';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
@@ -75,16 +76,16 @@ export class ReserveWeighListModel extends PagedListViewModel<ReserveWeighRecord
 
   /** 取消预约 of a row, after "确定". */
   async cancelReservation(record: ReserveWeighRecord): Promise<void> {
-    showLoading();
+    const loading = showLoading();
     try {
       const answer = await invalidReserve(reserveWeighKeyParams(record));
       await this.reloadKeepingCount();
       this.notifyListeners();
       showToast(answerText(answer, '取消成功'));
     } catch (error) {
-      showToast(failureText(error, '取消失败'));
+      toastFailure(error, failureText(error, '取消失败'));
     } finally {
-      hideLoading();
+      loading.hide();
     }
   }
 }
@@ -99,6 +100,6 @@ async function saveReserveStock(record: ReserveWeighRecord, location: WeighStock
     });
     showToast(answerText(answer, '设置成功'));
   } catch (error) {
-    showToast(failureText(error, '设置失败'));
+    toastFailure(error, failureText(error, '设置失败'));
   }
 }

@@ -1,6 +1,7 @@
 import { ApiError } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import type { PageHandle } from '@/platform/navigator';
 
 // How the station's actions report: under the loading overlay, the server's answer text or the action's
@@ -38,16 +39,16 @@ export async function runStationAction(
   { success, failure, done, page }: StationActionOptions,
 ): Promise<boolean> {
   const answered = async (): Promise<{ answer: unknown } | null> => {
-    showLoading();
+    const loading = showLoading();
     try {
       const answer = await send();
       showToast(answerText(answer, success));
       return { answer };
     } catch (error) {
-      showToast(failureText(error, failure));
+      toastFailure(error, failureText(error, failure));
       return null;
     } finally {
-      hideLoading();
+      loading.hide();
     }
   };
   if (!page) {

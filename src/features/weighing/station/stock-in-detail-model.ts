@@ -2,7 +2,8 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ApiError } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 
 import { actionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import type { DetailSection } from '@/ui/forms/display-rows';
@@ -172,19 +173,19 @@ export class ProgressStockInDetailModel extends StockInRecordModel {
     } catch (error) {
       // Connection and time-out failures are not shown.
       if (error instanceof ApiError && error.code === -1) return;
-      showToast(failureText(error, '二维码获取失败，请点击刷新'));
+      toastFailure(error, failureText(error, '二维码获取失败，请点击刷新'));
     }
   }
 
   async refreshQrCode(): Promise<void> {
-    showLoading();
+    const loading = showLoading();
     try {
       this.qrRecord = StockInQrCode.fromJson((await refreshStockInQrCode({ stiCode: this.stiCode })) ?? {});
       this.notifyListeners();
     } catch (error) {
-      showToast(failureText(error, '刷新失败，请重试'));
+      toastFailure(error, failureText(error, '刷新失败，请重试'));
     } finally {
-      hideLoading();
+      loading.hide();
     }
   }
 

@@ -2,6 +2,7 @@ import { buildSettings } from '@/config/build-settings';
 import { textForm } from '@/models/record-schema';
 import { declareSessionValue } from '@/net/request-declarations';
 import { showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { thisPage } from '@/platform/navigator';
 import { clipboard } from '@/platform/clipboard';
 import { completedStockInConditions } from './stock-in-list-conditions';
@@ -74,7 +75,7 @@ async function saveWarehouseLocation(
     });
     showToast(answerText(answer, '设置成功'));
   } catch (error) {
-    showToast(failureText(error, '设置失败'));
+    toastFailure(error, failureText(error, '设置失败'));
   }
 }
 

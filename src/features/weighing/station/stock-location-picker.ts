@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { textForm } from '@/models/record-schema';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { showListPickerDialog } from '@/ui/widgets/dialogs/dialogs';
 import { formatDecimalText, parseDecimal } from '@/ui/widgets/text-functions';
 import { WeighStockLocation } from '../records';
@@ -44,14 +44,14 @@ export async function runStockLocationPicker<R extends LocatedRecord>(
     return;
   }
   let data: unknown;
-  showLoading();
+  const loading = showLoading();
   try {
     data = await fetchStockLocations(record.matCode, record.matParent);
   } catch {
     // The request layer has shown its message.
     return;
   } finally {
-    hideLoading();
+    loading.hide();
   }
   const locations = Array.isArray(data) ? data.map((row) => WeighStockLocation.fromJson(row)) : [];
   if (locations.length === 0) {
@@ -62,12 +62,12 @@ export async function runStockLocationPicker<R extends LocatedRecord>(
     locations.map(stockLocationLabel),
     (index) => {
       void (async () => {
-        showLoading();
+        const loading = showLoading();
         try {
           await save(record, locations[index]);
           await reload();
         } finally {
-          hideLoading();
+          loading.hide();
         }
       })();
     },

@@ -1,7 +1,8 @@
 import { isJsonObject } from '@/models/record-schema';
 import type { ApiFunction } from '@/net/api-client';
 import type { Params } from '@/net/params';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { showPlateNumberInputDialog } from '@/ui/filters/plate/plate-number-dialog';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
@@ -77,31 +78,31 @@ export class VehicleBlacklistListModel extends VehicleBlacklistListBase {
 
   /** Blacklists the plate; the list is reloaded whether the server took it or not. */
   async addPlate(plate: string): Promise<void> {
-    showLoading();
+    const loading = showLoading();
     try {
       showToast(answerText(await saveVehicleBlack({ carNumber: plate }), '添加成功'));
     } catch (error) {
-      showToast(failureText(error, '添加失败'));
+      toastFailure(error, failureText(error, '添加失败'));
     }
     try {
       await this.reloadKeepingCount();
     } finally {
-      hideLoading();
+      loading.hide();
     }
   }
 
   /** Takes the row's plate off the list; the list is reloaded in both outcomes. */
   async removePlate(record: VehicleBlacklistRecord): Promise<void> {
-    showLoading();
+    const loading = showLoading();
     try {
       showToast(answerText(await removeVehicleBlack({ carNumber: record.vehicleNo ?? '' }), '删除成功'));
     } catch (error) {
-      showToast(failureText(error, '删除失败'));
+      toastFailure(error, failureText(error, '删除失败'));
     }
     try {
       await this.reloadKeepingCount();
     } finally {
-      hideLoading();
+      loading.hide();
     }
   }
 }

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { decimalText, type JsonMap } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 
 import { initActionButtonItem, type ActionItem } from '@/ui/forms/action-items';
 import { formatMinuteTextOrDash } from '@/ui/forms/detail-values';
@@ -111,13 +112,13 @@ export class StockMaterialInfoDetailModel extends RemoteDetailViewModel<StockMat
   async downloadQrCode(): Promise<void> {
     if (this.saving) return;
     this.saving = true;
-    showLoading();
+    const loading = showLoading();
     try {
       const png = await captureBoundaryPng(this.captureKey);
       if (png)
         showToast((await saveImageBytesToGallery(this.record?.stoName ?? '', png)) ? '保存成功' : '保存失败');
     } finally {
-      hideLoading();
+      loading.hide();
       this.saving = false;
     }
   }
@@ -139,6 +140,7 @@ export class StockMaterialInfoFormModel extends EditFormViewModel<StockMaterialI
     const record = StockMaterialInfo.fromJson(this.getFormValues());
     let saved = false;
     let failure: string | null = null;
+    let broken: unknown;
     try {
       await updateStockMaterialInfor(this.editedParams(false, record.toJson()), {
         onSuccess: () => (saved = true),
@@ -147,12 +149,13 @@ export class StockMaterialInfoFormModel extends EditFormViewModel<StockMaterialI
     } catch (error) {
       debugLog('stock material: save failed', error);
       failure = '请求错误，请重试';
+      broken = error;
     }
     if (saved) {
       showToast('设置成功');
       this.page.close(record);
     } else if (failure) {
-      showToast(failure);
+      toastFailure(broken, failure);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { useThisPage } from '@/platform/navigator';
 import type { ReactElement } from 'react';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import type { SelectSourceConfig } from '@/ui/forms/select-source-config';
@@ -56,8 +56,8 @@ export default function SelectListPage({ args }: { args: SelectSourceConfig }) {
   // The search field shows the loading overlay around its reload.
   const search = (text: string) => {
     if (!searchKey) return;
-    showLoading();
-    void model.reloadWithQuery({ [searchKey]: text }, 'search').finally(hideLoading);
+    const loading = showLoading();
+    void model.reloadWithQuery({ [searchKey]: text }, 'search').finally(() => loading.hide());
   };
   const state = model.loadingState;
   const body =

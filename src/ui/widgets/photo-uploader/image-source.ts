@@ -1,6 +1,6 @@
 import { camera, type PhotoSource } from '@/platform/camera';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showActionSheet, showLoading } from '@/platform/feedback';
+import { showActionSheet, showLoading } from '@/platform/feedback';
 
 // Where a new photo comes from: the camera, the album, or a sheet that offers both.
 
@@ -25,11 +25,11 @@ export async function showImageSourceSheet(
   const source = index === null ? undefined : sheetSources[index];
   if (!source) return;
   let picked: File | undefined;
-  showLoading();
+  const loading = showLoading();
   try {
     picked = await camera().pickPhoto(source, { quality: pickImageQuality });
   } finally {
-    hideLoading();
+    loading.hide();
   }
   if (!picked) return;
   onSource?.(source);

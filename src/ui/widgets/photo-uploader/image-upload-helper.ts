@@ -3,8 +3,8 @@ import { apiClient } from '@/net/api-client';
 import { moduleBaseUrls } from '@/net/endpoints/module-base-urls';
 import { ApiError } from '@/net/envelopes';
 import { uploadFiles, type UploadFile } from '@/net/request-functions';
+import { toastFailure } from '@/net/request-session';
 import { debugLog } from '@/platform/debug-log';
-import { showToast } from '@/platform/feedback';
 
 // Sending new photos to the file service and combining kept, removed and new photos into the one
 // comma-joined text a record stores. New photos reach the server before the record is saved; removed
@@ -54,7 +54,8 @@ export function startImageDeletion(urls: string): void {
 /**
  * Uploads the files in batches of 3, one request after the other, and gives the stored paths joined
  * with ",". When a batch fails, the paths this call already stored are deleted, "图片上传失败" is
- * toasted and nothing is given: no later batch is sent, so a caller never gets part of its photos.
+ * toasted (not for an answer of a session gone) and nothing is given: no later batch is sent, so a
+ * caller never gets part of its photos.
  */
 export async function uploadImageFiles(files: readonly UploadFile[]): Promise<string | undefined> {
   let collected: string | undefined;
@@ -69,7 +70,7 @@ export async function uploadImageFiles(files: readonly UploadFile[]): Promise<st
     }
     if (path === undefined) {
       if (collected) startImageDeletion(collected);
-      showToast(uploadFailureText(error));
+      toastFailure(error, uploadFailureText(error));
       return undefined;
     }
     collected = collected === undefined ? path : `${collected},${path}`;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingCamera, setCamera } from '@/platform/camera';
-import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
+import { recordFeedback, showLoading, type LoadingHold, type RecordingFeedback } from '@/platform/feedback';
 import {
   composeWatermark,
   PhotoUploaderState,
@@ -147,6 +147,22 @@ describe('taking a photo', () => {
     await state.takePhoto();
     expect(state.newFiles).toEqual([]);
     expect(feedback.lastToast).toBe('图片处理失败，请重试');
+    expect(feedback.loadingShown).toBe(false);
+  });
+
+  it.each<[string, QvImageUpType, boolean]>([
+    ['its owner shows for the photo it hears of (an upload)', 'camera', true],
+    ['shown before the tap (a save of the page)', 'camera', false],
+    ['shown before the tap, past the sheet', 'cameraAndGallery', false],
+  ])('takes down only its own overlays: one %s stays up', async (_case, sourceType, byOwner) => {
+    feedback.sheetAnswers.push(1);
+    cam.queue.push(picture());
+    let other: LoadingHold | undefined = byOwner ? undefined : showLoading();
+    const state = grid({ sourceType, onFilesChanged: () => void (other ??= showLoading()) });
+    await state.takePhoto();
+    expect(state.newFiles).toHaveLength(1);
+    expect(feedback.loadingShown).toBe(true);
+    other!.hide();
     expect(feedback.loadingShown).toBe(false);
   });
 

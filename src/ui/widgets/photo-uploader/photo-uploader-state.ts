@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import type { PhotoSource } from '@/platform/camera';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast } from '@/platform/feedback';
+import { toastFailure } from '@/net/request-session';
 import type { ArgbColor } from '@/core/palette';
 import type { EdgeInsets } from '@/ui/widgets/layout';
 import type { TextStyle } from '@/ui/widgets/scaled-text';
@@ -148,14 +149,17 @@ export class PhotoUploaderState extends ChangeNotifier {
     return !(typeof item === 'string' && this.props.lockedUrlMark === 'png' && item.includes('png'));
   }
 
-  /** The add tile: pick by the source type, then stamp under the loading overlay. */
+  /**
+   * The add tile: pick by the source type, then stamp under the loading overlay. The overlay shown here
+   * is this grid's own: what the owner shows for the photo it hears of (an upload) stays up after it.
+   */
   async takePhoto(): Promise<void> {
     const add = async (file: File) => {
-      showLoading();
+      const loading = showLoading();
       try {
         await this.addStampedPhoto(file);
       } finally {
-        hideLoading();
+        loading.hide();
       }
     };
     try {
@@ -175,9 +179,7 @@ export class PhotoUploaderState extends ChangeNotifier {
       }
     } catch (error) {
       debugLog('photo: picking failed', error);
-      showToast(pickFailedToast);
-    } finally {
-      hideLoading();
+      toastFailure(error, pickFailedToast);
     }
   }
 
