@@ -44,7 +44,7 @@ export default tseslint.config(
         {
           paths: ['@/platform/navigator', '@/platform/navigator/navigator'].map((name) => ({
             name,
-            importNames: ['appNavigator', 'AppNavigator'],
+            importNames: ['appNavigator', 'appNavigatorKey', 'AppNavigator'],
             message:
               'What acts for a page reaches the navigator through it: thisPage() gives its PageHandle.',
           })),

@@ -84,6 +84,15 @@ describe('the card', () => {
     expect([model.hasData, model.sentence]).toEqual([true, '场内有1车粉煤灰。']);
   });
 
+  it('after an answer that the login expired: the expiry alone, not the card’s failure', async () => {
+    const { feedback } = await plant('492');
+    const model = card();
+    await sharedStandIn.fault({ path, code: 10003, times: 1 });
+    await model.load();
+    expect(feedback.toasts).toEqual(['登录超时，请重新登录']);
+    expect(model.hasData).toBe(false);
+  });
+
   it.each([
     ['data that is no list', '492', { path, code: 0, data: { matParent: 'C' }, times: 1 }],
     ['an element that is no object', '493', undefined],

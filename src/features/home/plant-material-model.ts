@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { toastFailure } from '@/net/request-session';
+import { showToast } from '@/platform/feedback';
 import { isJsonObject } from '@/models/record-schema';
 import { afterFrame, homeRefreshNotifier, type HomeRefreshNotifier } from './home-notifiers';
 import { getUnStockInMaterial } from './requests';
@@ -67,16 +67,24 @@ export class PlantMaterialCardModel extends ChangeNotifier {
     return materialSentence(this.contents);
   }
 
-  /** A failure toasts and keeps what was shown; an answer of another shape changes nothing. */
+  /**
+   * A failure toasts and keeps what was shown; an answer of another shape changes nothing. An expired
+   * login calls neither callback: the user reads the expiry, not this card's failure.
+   */
   async load(): Promise<void> {
-    let data: unknown;
-    try {
-      data = await getUnStockInMaterial();
-    } catch (error) {
-      debugLog('plant material: the trucks could not be loaded', error);
-      if (!this.disposed) toastFailure(error, plantMaterialFailure);
-      return;
-    }
+    await getUnStockInMaterial(
+      {},
+      {
+        onSuccess: (data) => this.show(data),
+        onError: (error) => {
+          debugLog('plant material: the trucks could not be loaded', error);
+          if (!this.disposed) showToast(plantMaterialFailure);
+        },
+      },
+    );
+  }
+
+  private show(data: unknown): void {
     if (!Array.isArray(data) || !data.every(isJsonObject)) return;
     this.contents = materialContents(data);
     // The last answer decides: one without trucks hides the card again.

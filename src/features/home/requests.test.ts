@@ -25,7 +25,7 @@ describe('where the home tab requests put their parameters', () => {
     ],
     [
       'the trucks not stocked in',
-      () => getUnStockInMaterial({}),
+      () => getUnStockInMaterial({}, { onSuccess: () => {}, onError: () => {} }) as Promise<void>,
       '/api/stockIn/getUnStockInMaterial',
       'query',
       ['compid'],

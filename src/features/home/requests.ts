@@ -1,5 +1,5 @@
 import { anyValue, listOf, map, type JsonMap } from '@/models/record-schema';
-import { declareRequest } from '@/net/request-declarations';
+import { declareModelRequest, declareRequest } from '@/net/request-declarations';
 
 // The home tab's requests: the plant's default query times, the figures of the three product lines,
 // today's out-of-tolerance batches and the weighed materials. Each adds the enterprise and leaves out
@@ -86,9 +86,11 @@ export const getPhoneStatistics = declareRequest<PhoneStatisticsParams, unknown[
   bareList: true,
 });
 
-/** The supply trucks in the plant whose material is not stocked in yet; the card tells of a failure. */
-export const getUnStockInMaterial = declareRequest<Record<string, never>>({
-  endpoint: ['stockInEndpoints', 'getUnStockInMaterial'],
-  failure: 'log',
-  query: true,
-});
+/**
+ * The supply trucks in the plant whose material is not stocked in yet, on the client road: the card tells
+ * of a failure, and an expired login calls neither callback (the request layer says so itself).
+ */
+export const getUnStockInMaterial = declareModelRequest<Record<string, never>>([
+  'stockInEndpoints',
+  'getUnStockInMaterial',
+]);

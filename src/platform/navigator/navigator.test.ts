@@ -34,6 +34,13 @@ beforeEach(() => {
 
 const names = () => nav.stack.map((e) => e.name);
 
+describe('the app navigator', () => {
+  it('is one for the life of the app, also under the name the root application takes it by', async () => {
+    const again = await import('./navigator');
+    expect(again.appNavigatorKey).toBe(again.appNavigator);
+  });
+});
+
 describe('AppNavigator', () => {
   it('push returns the result the page pops with', async () => {
     const result = nav.pushNamed<string>('/a', { id: 1 });

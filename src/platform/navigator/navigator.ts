@@ -908,6 +908,9 @@ export class AppNavigator extends ChangeNotifier {
 /** The app's one navigator, reachable from view models without React. */
 export const appNavigator = new AppNavigator();
 
+/** The app's one navigator under the name the root application is given it by. */
+export const appNavigatorKey = appNavigator;
+
 /**
  * What a layer drawn over the pages (a dialog, a sheet) needs of the app's stack, and no more: the page
  * it opens over, that page's back, and its leaving. A layer opens and closes no page.

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { QvTextSizeType, scaledFontSize, TextScaleStore } from '@/core/text-scale-store';
-import { appNavigator } from '@/platform/navigator/navigator';
-import { appNavigatorKey } from './navigator-key';
 import { stockFillRatio, stockQtyStatusOf, StockQtyStatus } from './stock-level';
 
 describe('stock level', () => {
@@ -41,11 +39,5 @@ describe('text-size rule and navigator key', () => {
     await store.setTextSize(QvTextSizeType.S);
     expect(scaledFontSize(store, 16, 1)).toBe(14.4);
     expect(scaledFontSize(store, 16, 0)).toBe(16);
-  });
-
-  it('is the one app navigator, the same each time', async () => {
-    const again = (await import('./navigator-key')).appNavigatorKey;
-    expect(again).toBe(appNavigatorKey);
-    expect(appNavigatorKey).toBe(appNavigator);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { onTestPage } from '@/test/on-page';
 import { setPermissionProvider } from '@/core/permission-check';
 import type { JsonMap } from '@/models/record-schema';
 import { loggedIn, startSession } from '@/test/net';
@@ -20,7 +21,7 @@ const rowOf = (state: ContractChoiceState, id: string) => state.list.items.find(
 
 async function openedAt(eid: string) {
   const { feedback } = await startSession(plant(eid));
-  const state = new ContractChoiceState(true);
+  const state = onTestPage(() => new ContractChoiceState(true));
   await state.start();
   return { state, feedback };
 }

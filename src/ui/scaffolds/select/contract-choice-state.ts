@@ -2,7 +2,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showActionSheet, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { showFutureProgressDialog } from '@/ui/widgets/dialogs/future-progress-dialog';
 import { fixBuilderName, PagedSelectModel } from './paged-select-model';
 import {
@@ -60,6 +60,7 @@ export class ContractChoiceState extends ChangeNotifier {
   });
   secondReviewOn = false;
   rights: Record<RightLabel, boolean> = { 审核: false, 添加: false, 二次审核: false };
+  private readonly page = thisPage();
 
   constructor(readonly showAdd: boolean) {
     super();
@@ -88,7 +89,7 @@ export class ContractChoiceState extends ChangeNotifier {
   /** A tap that closes the page with an eligible row. */
   tap(row: JsonMap): void {
     const chosen = this.choose(row);
-    if (chosen) appNavigator.pop(chosen);
+    if (chosen) this.page.close(chosen);
   }
 
   /** A long press: the review sheet for a row that still needs a review the user may give. */
@@ -129,7 +130,7 @@ export class ContractChoiceState extends ChangeNotifier {
       showToast('没有添加合同权限!');
       return;
     }
-    await appNavigator.pushNamed(simpleContractAddRoute);
+    await this.page.pushNamed(simpleContractAddRoute);
     await this.list.refresh();
   }
 

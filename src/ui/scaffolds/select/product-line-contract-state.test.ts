@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { onTestPage } from '@/test/on-page';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { ProductLineContractState, type ChosenContract } from './product-line-contract-state';
@@ -18,7 +19,7 @@ beforeEach(async () => {
 
 describe('product-line contract page', () => {
   it('opens on the concrete line and asks for reviewed concrete contracts', async () => {
-    const state = new ProductLineContractState();
+    const state = onTestPage(() => new ProductLineContractState());
     expect(state.title).toBe('选择商砼合同');
     await state.start();
     const sent = await lastLineRequest();
@@ -27,7 +28,7 @@ describe('product-line contract page', () => {
   });
 
   it('four switches pass through every line and come back to concrete', async () => {
-    const state = new ProductLineContractState();
+    const state = onTestPage(() => new ProductLineContractState());
     await state.start();
     const seen: [string, string][] = [];
     for (let i = 0; i < 4; i++) {
@@ -44,7 +45,7 @@ describe('product-line contract page', () => {
   });
 
   it('on the asphalt line the code is the contract id; on concrete the detail code', async () => {
-    const state = new ProductLineContractState();
+    const state = onTestPage(() => new ProductLineContractState());
     await state.start();
     state.toggle(0);
     expect(state.result()).toEqual({
@@ -65,14 +66,14 @@ describe('product-line contract page', () => {
   });
 
   it('confirming with nothing ticked answers 未选择任何合同', async () => {
-    const state = new ProductLineContractState();
+    const state = onTestPage(() => new ProductLineContractState());
     await state.start();
     expect(state.result()).toBeNull();
     expect(feedback.lastToast).toBe('未选择任何合同');
   });
 
   it('全选 ticks the loaded rows only; rows of a later page stay unticked', async () => {
-    const state = new ProductLineContractState();
+    const state = onTestPage(() => new ProductLineContractState());
     await state.start();
     state.selectAll();
     expect(ticked(state)).toHaveLength(20);
@@ -86,7 +87,7 @@ describe('product-line contract page', () => {
       { contractCode: 'D-A03', contractUid: 'U-A03' },
       { contractCode: 'HT-L1', contractUid: 'U-L1' },
     ];
-    const state = new ProductLineContractState(chosen);
+    const state = onTestPage(() => new ProductLineContractState(chosen));
     await state.start();
     expect(ticked(state)).toEqual(['HT-A03']);
 
@@ -103,7 +104,7 @@ describe('product-line contract page', () => {
 
   it('unticking an earlier pick removes it, so a refresh leaves it unticked', async () => {
     const chosen: ChosenContract[] = [{ contractCode: 'D-A02', contractUid: 'U-A02' }];
-    const state = new ProductLineContractState(chosen);
+    const state = onTestPage(() => new ProductLineContractState(chosen));
     await state.start();
     state.toggle(1);
     expect(chosen).toEqual([]);

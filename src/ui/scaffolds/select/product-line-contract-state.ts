@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
+import { thisPage } from '@/platform/navigator';
 import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { fixBuilderName, PagedSelectModel, type SelectLoadKind } from './paged-select-model';
 import { getContractListByEppOrBuild } from './select-page-requests';
@@ -47,6 +47,7 @@ const sameUid = (entry: ChosenContract, row: JsonMap) =>
 export class ProductLineContractState extends ChangeNotifier {
   productLine: ProductLineType = 'concrete';
   readonly list: PagedSelectModel;
+  private readonly page = thisPage();
 
   constructor(readonly chosenList: ChosenContract[] | null = null) {
     super();
@@ -132,7 +133,7 @@ export class ProductLineContractState extends ChangeNotifier {
 
   confirm(): void {
     const result = this.result();
-    if (result) appNavigator.pop(result);
+    if (result) this.page.close(result);
   }
 
   override dispose(): void {
