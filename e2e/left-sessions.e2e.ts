@@ -96,8 +96,8 @@ test('the switch answered after 任务单 opened, a choice backed out of, and a 
   await expect(route(page, '/home')).toBeVisible();
   await expect.poll(() => sentSince(restartAt, '/api/message/getMessageSummary').length).toBeGreaterThan(0);
   const asked = sentSince(restartAt, '/api/message/getMessageSummary');
-  expect(asked.every((r) => r.headers['access-token'] !== undefined && r.headers['access-token'] !== '')).toBe(
-    true,
-  );
+  expect(
+    asked.every((r) => r.headers['access-token'] !== undefined && r.headers['access-token'] !== ''),
+  ).toBe(true);
   await expectNoA11yViolations(page, '首页 of the next account after a restart');
 });
