@@ -8,7 +8,7 @@ import { getAppStore } from '@/core/app-store';
 import { showAppDialog, openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { SessionExpiredEvent } from '@/core/app-events';
 import { eventBus } from '@/core/event-bus';
-import { logOutFromMinePage } from '@/features/my/mine-session';
+import { logOutFromMinePage } from '@/features/my';
 import {
   EnterpriseListModel,
   type EnterpriseChoiceArgs,
