@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { onTestPage } from '@/test/on-page';
 import { getAppStore } from '@/core/app-store';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
@@ -26,7 +27,7 @@ beforeEach(async () => {
 });
 
 async function loadedList(openSuppliers?: () => Promise<unknown>) {
-  const model = new MaterialStockPresetListModel({ start: false, openSuppliers });
+  const model = onTestPage(() => new MaterialStockPresetListModel({ start: false, openSuppliers }));
   await model.reloadFilterConditions();
   return model;
 }

@@ -11,6 +11,7 @@ import StockPresetPage from './stock-preset-page';
 import { SupplierStockPresetPage } from './stock-preset-supplier-page';
 import { presetChangeRight } from './stock-preset-texts';
 import { builtPageWait } from '@/test/area-routes';
+import { OnTestPage } from '@/test/on-page';
 
 const material = (fields: Record<string, unknown>) =>
   MaterialStockPreset.fromJson({ matCode: 'M01', matName: '机制砂', matParent: 'SZ', ...fields });
@@ -73,7 +74,11 @@ describe('the preset pages on plant 01', () => {
   });
 
   it('"预设库位" lists the materials under its search field', async () => {
-    renderScaled(<StockPresetPage />);
+    renderScaled(
+      <OnTestPage>
+        <StockPresetPage />
+      </OnTestPage>,
+    );
     expect(await screen.findByText('机制砂[中砂]', {}, builtPageWait)).toBeTruthy();
     expect(screen.getByText('预设库位')).toBeTruthy();
     expect(screen.getByPlaceholderText('搜索材料名称')).toBeTruthy();
@@ -82,7 +87,11 @@ describe('the preset pages on plant 01', () => {
   });
 
   it('"默认库位" of a material with locations: the default with its clear button, each supplier', async () => {
-    renderScaled(<SupplierStockPresetPage material={material({ disableNum: 0 })} />);
+    renderScaled(
+      <OnTestPage>
+        <SupplierStockPresetPage material={material({ disableNum: 0 })} />
+      </OnTestPage>,
+    );
     const header = await screen.findByTestId('default-stock-location', {}, builtPageWait);
     expect(within(header).getByText('1号楼->1号砂仓[25.5吨/300吨]')).toBeTruthy();
     expect(within(header).getByRole('button', { name: '清除默认库位' })).toBeTruthy();
@@ -100,7 +109,9 @@ describe('the preset pages on plant 01', () => {
 
   it('"默认库位" of a material without a default asks to choose one, with no clear button', async () => {
     renderScaled(
-      <SupplierStockPresetPage material={material({ matCode: 'M05', matParent: 'SN', disableNum: 0 })} />,
+      <OnTestPage>
+        <SupplierStockPresetPage material={material({ matCode: 'M05', matParent: 'SN', disableNum: 0 })} />
+      </OnTestPage>,
     );
     const header = await screen.findByTestId('default-stock-location', {}, builtPageWait);
     expect(within(header).getByText('请选择库位')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { onTestPage } from '@/test/on-page';
 import { getAppStore } from '@/core/app-store';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
@@ -40,7 +41,7 @@ beforeEach(async () => {
 });
 
 async function opened(of = sand) {
-  const model = new SupplierStockPresetListModel(of, { start: false });
+  const model = onTestPage(() => new SupplierStockPresetListModel(of, { start: false }));
   await model.loadPage();
   return model;
 }

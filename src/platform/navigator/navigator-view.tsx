@@ -16,6 +16,7 @@ import {
 import { useNotifier } from '@/platform/use-notifier';
 import {
   makeForPage,
+  pageLayers,
   thisPage,
   type AppNavigator,
   type EarlyStart,
@@ -55,7 +56,8 @@ export function useOptionalPageRoute(): PageRoute | undefined {
  */
 export function useThisPage(): PageHandle {
   const route = useOptionalPageRoute();
-  return useState(() => makeForPage(route, thisPage))[0];
+  // Drawn outside any page (a dialog's or a sheet's content): the page on top, which the layer covers.
+  return useState(() => (route ? makeForPage(route, thisPage) : pageLayers.handleOf(pageLayers.top())))[0];
 }
 
 /** Draws `children` as the page of `route`, for a page drawn outside the stack (a test's). */

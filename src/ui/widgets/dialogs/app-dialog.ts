@@ -25,6 +25,11 @@ export interface AppDialogOptions<T = unknown> {
    * message of its spec.
    */
   label?: string;
+  /**
+   * The dialog is the app's, not the page's it opened over (the start's privacy consent): it stays when
+   * that page goes. By default a dialog goes with its page.
+   */
+  staysWhenPageGoes?: boolean;
 }
 
 /** A description of an open dialog that lets code without a screen (tests, Node) answer it. */
@@ -116,7 +121,13 @@ function mountLayer() {
  */
 export function showAppDialog<T = void>(
   builder: DialogBuilder<T>,
-  { barrierDismissible = true, useSafeArea = true, spec, label }: AppDialogOptions<T> = {},
+  {
+    barrierDismissible = true,
+    useSafeArea = true,
+    spec,
+    label,
+    staysWhenPageGoes = false,
+  }: AppDialogOptions<T> = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let open = true;
@@ -150,7 +161,7 @@ export function showAppDialog<T = void>(
         dialog.close();
         return true;
       });
-      offLeave = pageLayers.whenLeft(under, () => dialog.close());
+      if (!staysWhenPageGoes) offLeave = pageLayers.whenLeft(under, () => dialog.close());
     }
     dialogStack.add(dialog);
     mountLayer();

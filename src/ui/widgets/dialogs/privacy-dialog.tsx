@@ -63,6 +63,9 @@ export function showPrivacyConsentDialog({ track, openPolicy }: PrivacyConsentHo
     ),
     {
       barrierDismissible: false,
+      // The start's own, not the login page's: a start that puts another login page in place keeps it, and
+      // only the user's answer ends it.
+      staysWhenPageGoes: true,
       spec: ({ close }) => ({
         kind: 'privacy',
         agree: () => close(true),
