@@ -21,7 +21,11 @@ import {
   asphaltSoilProjectSelectPage,
   optionListSheetPage,
 } from '@/ui/forms/picker-pages';
-import { decimalInputFilter, digitsOnlyFilter, type InputFilter } from '@/ui/widgets/dialogs/input-filters';
+import {
+  digitsOnlyFilters,
+  unsignedDecimalFilters,
+  type InputFilter,
+} from '@/ui/widgets/dialogs/input-filters';
 import { formatDateText } from '@/ui/widgets/text-functions';
 import type { ContractLine } from './contract-lines';
 import { requestNewContractNumber, saveContract } from './contract-requests';
@@ -108,12 +112,12 @@ const fieldTable: readonly FieldDeclaration[] = [
     kind: 'text',
     keyboard: 'decimal',
     message: '请输入合同数量',
-    filters: decimalInputFilter(),
+    filters: unsignedDecimalFilters,
   },
   { key: 'address', label: '送货地址', kind: 'text', keyboard: 'text' },
   { key: 'linkMan', label: '联系人', kind: 'text', keyboard: 'text' },
   // A phone number is digits: the point of its number keyboard is refused like any other character.
-  { key: 'linkTel', label: '联系电话', kind: 'text', keyboard: 'decimal', filters: [digitsOnlyFilter] },
+  { key: 'linkTel', label: '联系电话', kind: 'text', keyboard: 'decimal', filters: digitsOnlyFilters },
   { key: 'remarks', label: '合同备注', kind: 'text', keyboard: 'text' },
 ];
 

@@ -1,9 +1,19 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import { recordFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
+import {
+  answerPicker,
+  digitsEdits,
+  drawLoadedPage,
+  expectNumberRowEdit,
+  quantityEdits,
+  rowEdits,
+  savedRequest,
+  typeEach,
+} from '@/test/number-rows';
 import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import { contractDetailRights } from './contract-detail-model';
@@ -126,84 +136,48 @@ describe('the edit and paper pages', () => {
 const pages = { asphalt: AsphaltContractEditPage, soil: AsphaltSoilContractEditPage };
 const numbers = { asphalt: 'LQHT-2406-024', soil: 'SWHT-2406-026' };
 
-async function openAddPage(line: ContractLine) {
+function openAddPage(line: ContractLine) {
   const Page = pages[line];
-  renderScaled(
-    <OnTestPage>
-      <Page args={undefined} />
-    </OnTestPage>,
-  );
-  await waitFor(() => expect(screen.getByDisplayValue(numbers[line])).toBeTruthy(), wait);
+  return drawLoadedPage(<Page args={undefined} />, numbers[line]);
 }
-
-const input = (label: string) => screen.getByRole<HTMLInputElement>('textbox', { name: label });
-const type = (label: string, text: string) =>
-  act(() => void fireEvent.change(input(label), { target: { value: text } }));
-/** What is said under the rows: why an edit was refused. */
-const said = () => screen.queryAllByRole('status').map((note) => note.textContent);
 
 const quantity = '合同数量(吨)';
 const phone = '联系电话';
-const refused = '只能输入数字';
 
 describe('the quantity and the phone take what their keyboard types', () => {
-  // Each edit is made over a row holding "8"; a refused one leaves the "8" and says why under the row.
-  it.each([
-    [quantity, '三百吨', '8', refused],
-    [quantity, '电话abc', '8', refused],
-    [quantity, '-5', '8', refused],
-    [quantity, '１２.５', '8', refused],
-    [quantity, '12.5', '12.5', null],
-    [quantity, '', '', null],
-    [phone, '电话abc', '8', refused],
-    [phone, '-5', '8', refused],
-    [phone, '１３８００００００４', '8', refused],
-    [phone, '12.5', '8', refused],
-    [phone, '13800000004', '13800000004', null],
-    [phone, '', '', null],
-  ])('%s: %j keeps %j', async (label, typed, kept, message) => {
-    await openAddPage('asphalt');
-    type(label, '8');
-    type(label, typed);
-    expect(input(label).value).toBe(kept);
-    expect(said()).toEqual(message === null ? [] : [message]);
-  });
+  it.each([...rowEdits([quantity], quantityEdits), ...rowEdits([phone], digitsEdits)])(
+    '%s: %j over "8" keeps %j',
+    async (label, typed, kept) => {
+      await openAddPage('asphalt');
+      expectNumberRowEdit(label, typed, kept);
+    },
+  );
 });
 
 describe('the add sends only what the rows kept', () => {
-  /** A tap on a picked row, answered on its picker page with `result`. */
-  async function pick(label: string, result: Record<string, unknown>) {
-    const top = appNavigator.top;
-    fireEvent.click(screen.getByRole('button', { name: label }));
-    await waitFor(() => expect(appNavigator.top).not.toBe(top), wait);
-    act(() => appNavigator.pop(result));
-    await waitFor(() => expect(input(label).value).toBe(result.name), wait);
-  }
-
   it.each<[ContractLine, string, string]>([
     ['asphalt', 'LP03', 'LB03'],
     ['soil', 'SP02', 'SB03'],
   ])(
     '%s: "12.5吨" and "13800000004转8" refused, the add carries 12.5 and the number',
     async (line, project, builder) => {
-      const feedback = recordFeedback();
       await openAddPage(line);
-      await pick('项目工程', { name: '项目', code: project });
-      await pick('施工单位', { name: '施工单位', code: builder });
-      await pick('业务员', { name: '吴晓燕', code: 'SM32', departMent: '销售二部' });
-      await pick('合同类型', { name: '销售合同', code: 1 });
-      await pick('执行方式', { name: '固定价格', code: '0' });
-      type(quantity, '12.5');
-      type(quantity, '12.5吨');
-      type(phone, '13800000004');
-      type(phone, '13800000004转8');
-      fireEvent.click(screen.getByRole('button', { name: '完成' }));
-      await waitFor(() => expect(feedback.lastToast).toBe('添加成功'), wait);
+      await answerPicker('项目工程', { name: '项目', code: project }, '项目');
+      await answerPicker('施工单位', { name: '施工单位', code: builder }, '施工单位');
+      await answerPicker('业务员', { name: '吴晓燕', code: 'SM32', departMent: '销售二部' }, '吴晓燕');
+      await answerPicker('合同类型', { name: '销售合同', code: 1 }, '销售合同');
+      await answerPicker('执行方式', { name: '固定价格', code: '0' }, '固定价格');
+      typeEach([
+        [quantity, '12.5'],
+        [quantity, '12.5吨'],
+        [phone, '13800000004'],
+        [phone, '13800000004转8'],
+      ]);
       const path =
         line === 'asphalt'
           ? '/asphalt/contract/addAsphaltContractList'
           : '/asphaltSoil/contract/addAsphaltSoilContractList';
-      const [sent] = await sharedStandIn.requestsTo(path);
+      const sent = await savedRequest('完成', '添加成功', path);
       expect(sent.query).toMatchObject({ contractNum: '12.5', linkTel: '13800000004' });
     },
   );
