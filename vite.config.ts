@@ -10,6 +10,9 @@ import { rasterImagesPlugin } from './scripts/raster-images.ts';
 const standInPort = Number(process.env.STANDIN_PORT ?? 8090);
 
 export default defineConfig({
+  // Vite lets one dev server of a project run per cache directory (two would share its pre-bundled
+  // dependencies): one started beside `npm start`, as the start script's test does, names a cache of its own.
+  cacheDir: process.env.APP_CACHE_DIR,
   plugins: [react(), rasterImagesPlugin(), contentSecurityPolicyPlugin(), compileHintsPlugin()],
   resolve: {
     // "@/…" is src/, in the app and in the unit tests.

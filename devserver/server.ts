@@ -121,7 +121,7 @@ export function collectRoutes(files: readonly RouteFile[]): Route[] {
   return all;
 }
 
-/** routes/<area>.ts and the test-only routes of routes/test/, each exporting `routes`. */
+/** The `routes` of routes/<area>.ts and of the test-only routes/test/ (a helper there exports none). */
 async function loadRoutes(): Promise<Route[]> {
   if (routeCache) return routeCache;
   const dir = path.join(here, 'routes');

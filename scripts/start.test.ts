@@ -1,13 +1,18 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync, readdirSync, readlinkSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, readlinkSync, rmSync } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 
 // `npm start` as a process manager runs it: a SIGTERM to any one of its processes stops both servers and
 // every process it started. Linux only: the process tree and the port holders are read from /proc.
 
 const root = path.resolve(import.meta.dirname, '..');
+// Beside a developer's own `npm start`: ports and a Vite cache of its own, or Vite refuses a second dev
+// server of the project. One cache for every case, so only the first pre-bundles the dependencies.
+const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'start-test-vite-'));
+afterAll(() => rmSync(cacheDir, { recursive: true, force: true }));
 const startWaitMs = 60_000;
 const stopWaitMs = 15_000;
 
@@ -130,6 +135,7 @@ async function startNpm(): Promise<Started> {
     ...process.env,
     APP_PORT: String(appPort),
     STANDIN_PORT: String(standInPort),
+    APP_CACHE_DIR: cacheDir,
   };
   delete env.NODE_ENV;
   const npm = spawn('npm', ['start'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -137,10 +143,16 @@ async function startNpm(): Promise<Started> {
   const keep = (chunk: Buffer) => void (output = (output + chunk.toString()).slice(-4000));
   npm.stdout!.on('data', keep);
   npm.stderr!.on('data', keep);
+  let ended = false;
+  npm.once('exit', () => (ended = true));
   started = { npm, appPort, standInPort, tree: [npm.pid!], output: () => output };
   try {
+    // A server that cannot start ends npm start: that fails at once, not when the wait is over.
     await waitFor(
-      async () => (await portOpen(appPort)) && (await portOpen(standInPort)),
+      async () => {
+        if (ended) throw new Error('npm start ended before both ports were open');
+        return (await portOpen(appPort)) && (await portOpen(standInPort));
+      },
       'open ports',
       startWaitMs,
     );

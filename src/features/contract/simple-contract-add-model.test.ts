@@ -4,7 +4,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { digitsOnlyFilter, filterEdit } from '@/ui/widgets/dialogs/input-filters';
-import { advancePaymentFilters, SimpleContractAddPageState } from './simple-contract-add-model';
+import { numberRowFilters, SimpleContractAddPageState } from './simple-contract-add-model';
 import { onTestPage } from '@/test/on-page';
 
 // Plant 31 of the stand-in is this file's and the form's: contracts are added there.
@@ -194,8 +194,8 @@ describe('the input filters', () => {
     ['1a', '1', '1'],
     ['', '5', ''],
     ['.5', '', ''],
-  ])('the advance payment "%s" after "%s" keeps "%s"', (text, previous, kept) => {
-    expect(filterEdit(advancePaymentFilters, text, previous).text).toBe(kept);
+  ])('a number row given "%s" after "%s" keeps "%s"', (text, previous, kept) => {
+    expect(filterEdit(numberRowFilters, text, previous).text).toBe(kept);
   });
 
   it('the telephone keeps digits only, and says so', () => {

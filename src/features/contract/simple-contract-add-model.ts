@@ -29,8 +29,11 @@ const minuteMs = 60 * 1000;
 const notChosen = 500;
 const tooLarge = 1e18;
 
-/** 1 to 100 digits, then optionally a point and at most 3 decimals; any other edit is refused. */
-export const advancePaymentFilters = decimalInputFilter({ maxIntegerDigits: 100, maxDecimals: 3 });
+/**
+ * The number rows (合同方量, 预计方量, 预付金额): 1 to 100 digits, then optionally a point and at most 3
+ * decimals; any other edit is refused, so what a row shows is the number it keeps.
+ */
+export const numberRowFilters = decimalInputFilter({ maxIntegerDigits: 100, maxDecimals: 3 });
 
 const texts = [
   'contractCode',

@@ -7,8 +7,8 @@ import { RowTextInput } from '@/ui/forms/views/row-text-input';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { confirmButton } from '@/ui/widgets/page-shells/solid-buttons';
-import { digitsOnlyFilter } from '@/ui/widgets/dialogs/input-filters';
-import { advancePaymentFilters, SimpleContractAddPageState } from './simple-contract-add-model';
+import { digitsOnlyFilters } from '@/ui/widgets/dialogs/input-filters';
+import { numberRowFilters, SimpleContractAddPageState } from './simple-contract-add-model';
 import styles from './simple-contract-add-page.module.css';
 
 /** "添加简易合同": closes with "添加简易合同成功" once the contract is added. */
@@ -46,6 +46,7 @@ export function SimpleContractAddPage() {
           label="合同方量"
           controller={inputs.contractQuantity}
           keyboardType="decimal"
+          inputFormatters={numberRowFilters}
           onChanged={state.typeContractQuantity}
         />
         <LabeledInputRow label="订货单位" controller={inputs.orderUnit} keyboardType="text" />
@@ -59,13 +60,14 @@ export function SimpleContractAddPage() {
           label="预计方量"
           controller={inputs.expectedQuantity}
           keyboardType="decimal"
+          inputFormatters={numberRowFilters}
           onChanged={state.typeExpectedQuantity}
         />
         <LabeledInputRow
           label="预付金额"
           controller={inputs.advancePayment}
           keyboardType="decimal"
-          inputFormatters={advancePaymentFilters}
+          inputFormatters={numberRowFilters}
           onChanged={state.typeAdvancePayment}
         />
         <LabeledInputRow
@@ -78,7 +80,7 @@ export function SimpleContractAddPage() {
           label="联系电话"
           controller={inputs.linkTel}
           keyboardType="number"
-          inputFormatters={[digitsOnlyFilter]}
+          inputFormatters={digitsOnlyFilters}
           onChanged={state.typeLinkTel}
         />
         <div className={styles.remarks}>

@@ -10,6 +10,7 @@ import {
   type FieldKeyboardType,
   type FieldValueMap,
 } from '@/ui/forms/dynamic-form-field';
+import type { InputFilter } from '@/ui/widgets/dialogs/input-filters';
 import type { Type } from './project-enums';
 
 // What the sub-project and sub-item forms share: their rows, the check, and the "确认" road.
@@ -47,7 +48,12 @@ export function selectRow(init: SmRowInit, onTap: () => void): DynamicFormField 
 
 /** A typed row; `onText` is told the whole text on every edit. */
 export function inputRow(
-  init: SmRowInit & { keyboard?: FieldKeyboardType; enabled?: boolean },
+  init: SmRowInit & {
+    keyboard?: FieldKeyboardType;
+    enabled?: boolean;
+    /** What typing may leave in the row; any text when none. */
+    filters?: readonly InputFilter[];
+  },
   onText: (field: DynamicFormField, text: string) => void,
 ): DynamicFormField {
   const field = dynamicFormField({
@@ -56,6 +62,7 @@ export function inputRow(
     required: init.required ?? false,
     rules: rulesOf(init.message),
     keyboardType: init.keyboard ?? 'text',
+    inputFilters: init.filters,
     enabled: init.enabled ?? true,
     valueMap: init.value ?? { name: '', code: '' },
   });

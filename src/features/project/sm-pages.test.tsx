@@ -6,6 +6,7 @@ import { pageFaults, shortTimeouts } from '@/test/faults';
 import { openFormPage } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
+import { drawPage, expectNumberRowEdit, rowEdits, someQuantityEdits } from '@/test/number-rows';
 import { renderScaled } from '@/test/widgets';
 import { smSuborderRouteArgs } from './sm-pages';
 import SmProjectListPage from './sm-project-list-page';
@@ -164,5 +165,16 @@ describe('sub-item pages', () => {
     expect([price.value, price.inputMode]).toEqual(['12.0', 'decimal']);
     expect((screen.getByRole('textbox', { name: '子目号' }) as HTMLInputElement).readOnly).toBe(true);
     expect(appNavigator.top!.name).toBe('/form');
+  });
+
+  // The price is a number; the sub-item's number is a code, which may hold letters.
+  it.each([
+    ...rowEdits(['综合劳务单价'], someQuantityEdits).flatMap((edit) =>
+      (['add', 'edit'] as const).map((mode) => [mode, ...edit] as const),
+    ),
+    ['add', '子目号', 'A-01', 'A-01'] as const,
+  ])('%s form, %s: %j over "8" keeps %j', (mode, label, typed, kept) => {
+    drawPage(<SmSuborderEditPage args={{ record: mode === 'edit' ? priced : null, mode }} />);
+    expectNumberRowEdit(label, typed, kept);
   });
 });

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
+import { unsignedDecimalFilters } from '@/ui/widgets/dialogs/input-filters';
 import type { Type } from './project-enums';
 import { SmSuborderListModel } from './sm-list-models';
 import { smPages, type SmSuborderListArgs } from './sm-pages';
@@ -101,7 +102,13 @@ function addRows(taps: SuborderRowTaps): SmFormRows {
       'labourUnitPrice',
       // Untouched, the price goes as "0"; the input starts empty.
       inputRow(
-        { label: '综合劳务单价', keyboard: 'decimal', value: { name: '0', code: '0' }, shown: '' },
+        {
+          label: '综合劳务单价',
+          keyboard: 'decimal',
+          filters: unsignedDecimalFilters,
+          value: { name: '0', code: '0' },
+          shown: '',
+        },
         setCode,
       ),
     ],
@@ -171,6 +178,7 @@ function editRows(record: SmSuborder, taps: SuborderRowTaps): SmFormRows {
           label: '综合劳务单价',
           message: '请输入综合劳务单价',
           keyboard: 'decimal',
+          filters: unsignedDecimalFilters,
           value: { name: priceText(price), code: price },
           shown: priceText(price),
         },

@@ -8,6 +8,14 @@ import { taskDetailMenuEntries, taskDetailRightCodes } from './task-plan-detail-
 import TaskPlanDetailPage from './task-plan-detail-page';
 import TaskPlanFormPage from './task-plan-form-page';
 import { builtPageWait } from '@/test/area-routes';
+import {
+  digitsEdits,
+  drawPage,
+  expectNumberRowEdit,
+  quantityEdits,
+  rowEdits,
+  someQuantityEdits,
+} from '@/test/number-rows';
 import { OnTestPage } from '@/test/on-page';
 
 // The two pages drawn from plant 61's tasks (read only).
@@ -74,15 +82,15 @@ describe('任务单', () => {
 describe('编辑任务单 and 复制任务单', () => {
   const value = (label: string) =>
     (document.querySelector(`[data-field-label="${label}"] input`) as HTMLInputElement).value;
+  /** The edit form of RW61006, once its quantity shows. */
+  async function openEdit() {
+    const record = (await requestTaskDetail('RW61006'))!;
+    drawPage(<TaskPlanFormPage args={{ record, mode: 3, title: '编辑任务单' }} />);
+    await screen.findByDisplayValue('300.0', {}, builtPageWait);
+  }
 
   it('an edit shows the task, keeps its number fixed and offers no refresh mark', async () => {
-    const record = (await requestTaskDetail('RW61006'))!;
-    renderScaled(
-      <OnTestPage>
-        <TaskPlanFormPage args={{ record, mode: 3, title: '编辑任务单' }} />
-      </OnTestPage>,
-    );
-    await screen.findByDisplayValue('300.0', {}, builtPageWait);
+    await openEdit();
     expect(value('任务单号')).toBe('RW61006');
     expect((document.querySelector('[data-field-label="任务单号"] input') as HTMLInputElement).readOnly).toBe(
       true,
@@ -96,13 +104,7 @@ describe('编辑任务单 and 复制任务单', () => {
   });
 
   it('折方系数 takes a factor with decimals, and refuses what is no number', async () => {
-    const record = (await requestTaskDetail('RW61006'))!;
-    renderScaled(
-      <OnTestPage>
-        <TaskPlanFormPage args={{ record, mode: 3, title: '编辑任务单' }} />
-      </OnTestPage>,
-    );
-    await screen.findByDisplayValue('300.0', {}, builtPageWait);
+    await openEdit();
     const factor = screen.getByRole('textbox', { name: '折方系数' }) as HTMLInputElement;
     expect(factor.inputMode).toBe('decimal');
     for (const typed of ['', '2', '2.', '2.4', '2.4a']) {
@@ -110,6 +112,15 @@ describe('编辑任务单 and 复制任务单', () => {
     }
     expect(factor.value).toBe('2.4');
     expect(screen.getByRole('status').textContent).toBe('只能输入数字');
+  });
+
+  it.each([
+    ...rowEdits(['预计方量'], quantityEdits),
+    ...rowEdits(['区间距离'], someQuantityEdits),
+    ...rowEdits(['预计车数', '联系电话'], digitsEdits),
+  ])('%s takes only its number: %j over "8" keeps %j', async (label, typed, kept) => {
+    await openEdit();
+    expectNumberRowEdit(label, typed, kept);
   });
 
   it('a copy gets a fresh number with its refresh mark', async () => {

@@ -7,7 +7,11 @@ import { refreshCodeTrailing } from '@/ui/forms/views/refresh-code-button';
 import { DropDownIcon } from '@/ui/forms/views/row-icons';
 import { RowTextInput, type RowKeyboard } from '@/ui/forms/views/row-text-input';
 import { switchRow } from '@/ui/widgets/label-value-rows';
-import { decimalInputFilter, type InputFilter } from '@/ui/widgets/dialogs/input-filters';
+import {
+  digitsOnlyFilters,
+  unsignedDecimalFilters,
+  type InputFilter,
+} from '@/ui/widgets/dialogs/input-filters';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { LoadingView } from '@/ui/widgets/page-shells/load-views';
@@ -18,8 +22,6 @@ import {
   type ToleranceSign,
 } from './task-plan-form-model';
 import styles from './task-plan-form-page.module.css';
-
-const factorFilters = decimalInputFilter();
 
 // The signs as the drop-down lists them.
 const signChoices: ToleranceSign[] = ['±', '-', '+'];
@@ -157,22 +159,24 @@ export function TaskPlanFormPage({ args }: PageProps<TaskPlanFormPageArgs>) {
       {select('砼标号', 'stgId', () => state.pickGrade(), true)}
       <SlumpRow state={state} />
       {select('预计时间', 'preTime', () => state.pickPreTime(), true)}
-      {text('预计方量', 'preNum', { required: true, keyboard: 'decimal' })}
+      {/* Number keyboards' rows take only their numbers: quantities unsigned decimals, the count and phone digits. */}
+      {text('预计方量', 'preNum', { required: true, keyboard: 'decimal', filters: unsignedDecimalFilters })}
       {option('任务类别', 'taskType', 'taskType', true)}
       {typedOption('特性', 'attribute', 'attribute')}
       {text('技术要求', 'technicalRequirements')}
-      {text('预计车数', 'preCarNum', { keyboard: 'number' })}
+      {text('预计车数', 'preCarNum', { keyboard: 'number', filters: digitsOnlyFilters })}
       {text('现场联系人', 'linkMan', { keyboard: 'text' })}
-      {text('联系电话', 'linkTel', { keyboard: 'phone' })}
+      {text('联系电话', 'linkTel', { keyboard: 'phone', filters: digitsOnlyFilters })}
       {text('交货地址', 'address', { maxLength: 20 })}
       {option('石料要求', 'stoneAsk', 'stoneAskName')}
       {typedOption('石子粒径', 'stoneDia', 'stoneDia')}
       {option('水泥品种', 'cementVariety', 'cementVarietyName')}
       {typedOption('抗折抗渗', 'grade', 'grade')}
       {text('预计备注', 'preRemark', { maxLength: 20 })}
-      {text('区间距离', 'distance', { keyboard: 'number' })}
+      {/* A loaded distance shows one decimal (12.0), so the row takes a decimal. */}
+      {text('区间距离', 'distance', { keyboard: 'number', filters: unsignedDecimalFilters })}
       {/* A weight per volume such as 2.4: the decimal keyboard, and a number only. */}
-      {text('折方系数', 'weightConvertCube', { keyboard: 'decimal', filters: factorFilters })}
+      {text('折方系数', 'weightConvertCube', { keyboard: 'decimal', filters: unsignedDecimalFilters })}
       <div className={styles.switches}>
         {switchRow(on('excess'), (value) => state.setSwitch('excess', value), '超量生产')}
         {switchRow(on('tax'), (value) => state.setSwitch('tax', value), '是否含税')}

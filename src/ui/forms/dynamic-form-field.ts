@@ -1,6 +1,7 @@
 import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import type { ReactNode } from 'react';
 import { showToast } from '@/platform/feedback';
+import type { InputFilter } from '@/ui/widgets/dialogs/input-filters';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 
 export const InputType = defineEnumeration('InputType', [
@@ -49,6 +50,11 @@ export interface DynamicFormField {
   onTap: (() => void) | null;
   /** Typing allowed (`genericInput` only). */
   enabled: boolean;
+  /**
+   * What a `genericInput` takes (a number keyboard's field its number): an edit they would change is
+   * refused, and the row says why under it.
+   */
+  inputFilters?: readonly InputFilter[] | null;
   hint: string | null;
   /** Draws nothing; still validated. */
   hidden: boolean;

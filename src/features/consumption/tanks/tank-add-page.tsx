@@ -3,12 +3,31 @@ import { useNotifier } from '@/platform/use-notifier';
 import { LabeledInputRow, FormSelectRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { RowTextInput } from '@/ui/forms/views/row-text-input';
+import {
+  digitsOnlyFilters,
+  unsignedDecimalFilters,
+  type InputFilter,
+} from '@/ui/widgets/dialogs/input-filters';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { TankAddModel, tankInputRows, tankPickRows, type TankPickRow } from './tank-add-model';
+import {
+  TankAddModel,
+  tankInputRows,
+  tankPickRows,
+  type TankInputKind,
+  type TankPickRow,
+} from './tank-add-model';
 import styles from './tanks.module.css';
 
 // "添加罐信息": where a new tank stands, how its weight is taken, its weights, names, door channels and
 // drawing rectangle. Every field is optional.
+
+// A number row takes only what its keypad types: the integers digits, the decimals an unsigned number, so
+// what is sent is what the row shows.
+const rowFilters: Record<TankInputKind, readonly InputFilter[] | undefined> = {
+  text: undefined,
+  integer: digitsOnlyFilters,
+  decimal: unsignedDecimalFilters,
+};
 
 async function pick(model: TankAddModel, row: TankPickRow): Promise<void> {
   const answer =
@@ -41,6 +60,7 @@ export default function TankAddPage() {
             label={row.label}
             controller={model.controller(row.key)}
             keyboardType={row.kind === 'text' ? 'text' : row.kind === 'integer' ? 'number' : 'decimal'}
+            inputFormatters={rowFilters[row.kind]}
             maxLength={100}
             labelWidth={140}
           />

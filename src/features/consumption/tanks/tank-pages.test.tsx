@@ -1,11 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
+import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
+import {
+  answerPicker,
+  digitsEdits,
+  drawPage,
+  expectNumberRowEdit,
+  rowEdits,
+  savedRequest,
+  someQuantityEdits,
+  typeEach,
+} from '@/test/number-rows';
 import { renderScaled } from '@/test/widgets';
 import { closeAllDialogs, openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import StockControlPage from './stock-control-page';
+import TankAddPage from './tank-add-page';
 import TankAlarmPage from './tank-alarm-page';
 import TankMonitorPage from './tank-monitor-page';
 
@@ -106,5 +118,38 @@ describe('TankAlarmPage', () => {
     const red = document.querySelectorAll('[data-alarm="爆仓预警"]').length;
     expect(red).toBeGreaterThanOrEqual(2);
     expect(document.querySelector('[data-count="highLevelNum"]')?.textContent).toContain(`${red} 条`);
+  });
+});
+
+describe('TankAddPage', () => {
+  beforeEach(async () => {
+    await session('01');
+    appNavigator.reset();
+    appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+  });
+
+  const integers = ['采集AD通道号', '上料口状态通道', '罐左边坐标值', '罐的宽度值'];
+  const decimals = ['最大电压值', '当前重量(KG)', '最小报警重量'];
+
+  it.each([
+    ...rowEdits(integers, [digitsEdits[0]!, digitsEdits[1]!, digitsEdits[3]!, ['30', '30']]),
+    ...rowEdits(decimals, someQuantityEdits),
+    ...rowEdits(['罐名称'], [['1号粉罐', '1号粉罐']]),
+  ])('%s: %j over "8" keeps %j', (label, typed, kept) => {
+    drawPage(<TankAddPage />);
+    expectNumberRowEdit(label, typed, kept);
+  });
+
+  it('sends the numbers the rows kept, not their fallbacks', async () => {
+    drawPage(<TankAddPage />);
+    await answerPicker('生产线号', { stirId: 1, stirName: '1号线' }, '1号线');
+    typeEach([
+      ['罐左边坐标值', '30'],
+      ['罐左边坐标值', '-30'],
+      ['当前重量(KG)', '12.5'],
+      ['当前重量(KG)', '12.5kg'],
+    ]);
+    const sent = await savedRequest('完成', '添加成功!', '/api/tank/savePowderTanDevice');
+    expect(sent.params).toMatchObject({ pointLeft: '30', currentWeight: '12.5' });
   });
 });

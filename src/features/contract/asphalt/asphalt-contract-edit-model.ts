@@ -21,6 +21,11 @@ import {
   asphaltSoilProjectSelectPage,
   optionListSheetPage,
 } from '@/ui/forms/picker-pages';
+import {
+  digitsOnlyFilters,
+  unsignedDecimalFilters,
+  type InputFilter,
+} from '@/ui/widgets/dialogs/input-filters';
 import { formatDateText } from '@/ui/widgets/text-functions';
 import type { ContractLine } from './contract-lines';
 import { requestNewContractNumber, saveContract } from './contract-requests';
@@ -82,7 +87,15 @@ const sharedPickers: Record<string, () => PickerPage> = {
 };
 
 type FieldDeclaration =
-  | { key: string; label: string; kind: 'text'; keyboard: FieldKeyboardType; message?: string }
+  | {
+      key: string;
+      label: string;
+      kind: 'text';
+      keyboard: FieldKeyboardType;
+      message?: string;
+      /** What typing may leave in the row; any text when none. */
+      filters?: readonly InputFilter[];
+    }
   | { key: string; label: string; kind: 'select'; message: string }
   | { key: string; label: string; kind: 'date' };
 
@@ -95,10 +108,18 @@ const fieldTable: readonly FieldDeclaration[] = [
   { key: 'contractType', label: '合同类型', kind: 'select', message: '请选择合同类型' },
   { key: 'priceStyle', label: '执行方式', kind: 'select', message: '请选择价格执行方式' },
   { key: 'signDate', label: '签订时间', kind: 'date' },
-  { key: 'contractNum', label: '合同数量(吨)', kind: 'text', keyboard: 'decimal', message: '请输入合同数量' },
+  {
+    key: 'contractNum',
+    label: '合同数量(吨)',
+    kind: 'text',
+    keyboard: 'decimal',
+    message: '请输入合同数量',
+    filters: unsignedDecimalFilters,
+  },
   { key: 'address', label: '送货地址', kind: 'text', keyboard: 'text' },
   { key: 'linkMan', label: '联系人', kind: 'text', keyboard: 'text' },
-  { key: 'linkTel', label: '联系电话', kind: 'text', keyboard: 'decimal' },
+  // A phone number is digits: the point of its number keyboard is refused like any other character.
+  { key: 'linkTel', label: '联系电话', kind: 'text', keyboard: 'decimal', filters: digitsOnlyFilters },
   { key: 'remarks', label: '合同备注', kind: 'text', keyboard: 'text' },
 ];
 
@@ -180,6 +201,7 @@ export class AsphaltContractEditState extends ChangeNotifier implements AsphaltC
           ...common,
           inputType: 'genericInput',
           keyboardType: row.keyboard,
+          inputFilters: row.filters,
           valueMap: { name: '', code: '' },
         });
         field.onChanged = (text) => (field.valueMap = { name: text, code: text });

@@ -4,11 +4,22 @@ import { setPermissionProvider } from '@/core/permission-check';
 import { recordFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
+import {
+  answerPicker,
+  digitsEdits,
+  drawLoadedPage,
+  expectNumberRowEdit,
+  quantityEdits,
+  rowEdits,
+  savedRequest,
+  typeEach,
+} from '@/test/number-rows';
 import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import { contractDetailRights } from './contract-detail-model';
 import { AsphaltContractDetailPage, AsphaltSoilContractDetailPage } from './contract-detail-pages';
-import { AsphaltContractEditPage } from './contract-edit-pages';
+import type { ContractLine } from './contract-lines';
+import { AsphaltContractEditPage, AsphaltSoilContractEditPage } from './contract-edit-pages';
 import PaperContractUploadPage from './paper-contract-upload-page';
 import { builtPageWait } from '@/test/area-routes';
 import { OnTestPage } from '@/test/on-page';
@@ -117,4 +128,57 @@ describe('the edit and paper pages', () => {
     expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
   });
+});
+
+// The add pages of both lines: what the quantity and phone rows take as they are typed into, and what the
+// add then sends.
+
+const pages = { asphalt: AsphaltContractEditPage, soil: AsphaltSoilContractEditPage };
+const numbers = { asphalt: 'LQHT-2406-024', soil: 'SWHT-2406-026' };
+
+function openAddPage(line: ContractLine) {
+  const Page = pages[line];
+  return drawLoadedPage(<Page args={undefined} />, numbers[line]);
+}
+
+const quantity = '合同数量(吨)';
+const phone = '联系电话';
+
+describe('the quantity and the phone take what their keyboard types', () => {
+  it.each([...rowEdits([quantity], quantityEdits), ...rowEdits([phone], digitsEdits)])(
+    '%s: %j over "8" keeps %j',
+    async (label, typed, kept) => {
+      await openAddPage('asphalt');
+      expectNumberRowEdit(label, typed, kept);
+    },
+  );
+});
+
+describe('the add sends only what the rows kept', () => {
+  it.each<[ContractLine, string, string]>([
+    ['asphalt', 'LP03', 'LB03'],
+    ['soil', 'SP02', 'SB03'],
+  ])(
+    '%s: "12.5吨" and "13800000004转8" refused, the add carries 12.5 and the number',
+    async (line, project, builder) => {
+      await openAddPage(line);
+      await answerPicker('项目工程', { name: '项目', code: project }, '项目');
+      await answerPicker('施工单位', { name: '施工单位', code: builder }, '施工单位');
+      await answerPicker('业务员', { name: '吴晓燕', code: 'SM32', departMent: '销售二部' }, '吴晓燕');
+      await answerPicker('合同类型', { name: '销售合同', code: 1 }, '销售合同');
+      await answerPicker('执行方式', { name: '固定价格', code: '0' }, '固定价格');
+      typeEach([
+        [quantity, '12.5'],
+        [quantity, '12.5吨'],
+        [phone, '13800000004'],
+        [phone, '13800000004转8'],
+      ]);
+      const path =
+        line === 'asphalt'
+          ? '/asphalt/contract/addAsphaltContractList'
+          : '/asphaltSoil/contract/addAsphaltSoilContractList';
+      const sent = await savedRequest('完成', '添加成功', path);
+      expect(sent.query).toMatchObject({ contractNum: '12.5', linkTel: '13800000004' });
+    },
+  );
 });

@@ -11,6 +11,7 @@ import {
   type DynamicFormField,
   type FieldKeyboardType,
 } from '@/ui/forms/dynamic-form-field';
+import { unsignedDecimalFilters } from '@/ui/widgets/dialogs/input-filters';
 import type { ContractLine } from './contract-lines';
 import {
   addParameter,
@@ -56,12 +57,16 @@ function setValue(field: DynamicFormField, name: string, code: unknown): void {
   field.controller.text = name;
 }
 
-/** A typed field: every change is its value. */
+/**
+ * A typed field: every change is its value. Each number keyboard here is a price's or a quantity's, so it
+ * takes only an unsigned decimal.
+ */
 function typedField(label: string, keyboardType: FieldKeyboardType, required = false, message = '') {
   const field = dynamicFormField({
     label,
     inputType: 'genericInput',
     keyboardType,
+    inputFilters: keyboardType === 'decimal' ? unsignedDecimalFilters : null,
     required,
     rules: message === '' ? [] : rule(message),
     valueMap: { name: '', code: '' },

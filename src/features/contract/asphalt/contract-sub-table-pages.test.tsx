@@ -4,12 +4,26 @@ import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
+import {
+  answerPicker,
+  drawPage,
+  expectNumberRowEdit,
+  pageRowEdits,
+  savedRequest,
+  someQuantityEdits,
+  typeEach,
+} from '@/test/number-rows';
 import { renderScaled } from '@/test/widgets';
 import {
   AsphaltContractDetailTabsPage,
+  AsphaltContractFreightAddPage,
+  AsphaltContractMarkupAddPage,
   AsphaltContractMixturePriceAddPage,
   AsphaltSoilContractDetailTabsPage,
+  AsphaltSoilContractFreightAddPage,
+  AsphaltSoilContractMarkupAddPage,
   AsphaltSoilContractMixturePriceAddPage,
+  AsphaltSoilContractProjectQtyAddPage,
 } from './contract-sub-table-pages';
 import { builtPageWait } from '@/test/area-routes';
 import { OnTestPage } from '@/test/on-page';
@@ -152,5 +166,37 @@ describe('the mixture price add pages', () => {
     expect(done.closest('header, [role="banner"]') ?? done.parentElement).toBeTruthy();
     fireEvent.click(done);
     expect(feedback.lastToast).toBe('材料名称');
+  });
+});
+
+describe('the number rows of the add pages take only their numbers', () => {
+  const soilPrices = ['混合料价格', '优惠点数', '燃料价格', '运费价格', '添加剂价格', '其他价格', '额外加价'];
+  const pages = {
+    asphaltMarkup: [AsphaltContractMarkupAddPage, ['价格']],
+    soilMarkup: [AsphaltSoilContractMarkupAddPage, ['价格']],
+    asphaltFreight: [AsphaltContractFreightAddPage, ['运输价格']],
+    soilFreight: [AsphaltSoilContractFreightAddPage, ['运输价格']],
+    soilMixturePrices: [AsphaltSoilContractMixturePriceAddPage, soilPrices],
+    soilQuantities: [AsphaltSoilContractProjectQtyAddPage, ['计划量']],
+  } as const;
+
+  it.each(pageRowEdits(pages, someQuantityEdits))(
+    '%s %s: %j over "8" keeps %j',
+    (page, label, typed, kept) => {
+      const Page = pages[page][0];
+      drawPage(<Page args={{ contract: asphalt, contractUid: asphalt.contractUid }} />);
+      expectNumberRowEdit(label, typed, kept);
+    },
+  );
+
+  it('the freight add sends the price the row kept', async () => {
+    drawPage(<AsphaltContractFreightAddPage args={{ contract: asphalt }} />);
+    await answerPicker('运输商', { name: '溧水顺达运输', code: 'F31' }, '溧水顺达运输');
+    typeEach([
+      ['运输价格', '28.5'],
+      ['运输价格', '28.5元'],
+    ]);
+    const sent = await savedRequest('完成', '添加成功', '/asphalt/contract/addAsphaltContractMixerPrice');
+    expect(sent.params).toMatchObject({ forCode: 'F31', transportPrices: '28.5' });
   });
 });

@@ -55,7 +55,7 @@ export class AsphaltSoilTaskEditPageState extends TaskFormState {
   buildAsphaltSoilTaskAddFields(edit = false): Map<string, DynamicFormField> {
     const now = this.openedAtText();
     const text = (label: string, keyboard: 'text' | 'decimal' = 'text') =>
-      this.textField({ label, keyboard });
+      keyboard === 'decimal' ? this.decimalField({ label }) : this.textField({ label });
     const entries: [string, DynamicFormField][] = [
       ['ccontractCode', this.contractRow('合同单号', '请选择合同')],
       [
@@ -68,7 +68,7 @@ export class AsphaltSoilTaskEditPageState extends TaskFormState {
       ['selectContractButton', this.customField(null)],
       ['titleBase', this.customField(null)],
       ['taskId', this.textField({ label: '任务单号', message: '请输入任务单号' })],
-      ['preNum', this.textField({ label: '预计数量', keyboard: 'decimal', message: '请输入预计数量' })],
+      ['preNum', this.decimalField({ label: '预计数量', message: '请输入预计数量' })],
       [
         'stgId',
         this.selectField({ label: '混合料规格', message: '请输入选择混合料规格' }, () => this.pickMixture()),
@@ -91,7 +91,7 @@ export class AsphaltSoilTaskEditPageState extends TaskFormState {
       ['pavilionCode', this.selectField({ label: '票据柜' }, () => this.pickTicketLocker())],
       ['address', text('交货地址')],
       ['linkMan', text('现场联系人')],
-      ['linkTel', text('联系电话', 'decimal')],
+      ['linkTel', this.phoneField('联系电话')],
       ['remarks', text('备注')],
     ];
     return new Map(entries);

@@ -47,9 +47,9 @@ export class AsphaltTaskEditPageState extends TaskFormState {
   /** The add-mode form, in its order. */
   buildAsphaltTaskAddFields(): Map<string, DynamicFormField> {
     const now = this.openedAtText();
-    const decimal = (label: string) => this.textField({ label, keyboard: 'decimal' });
+    const decimal = (label: string) => this.decimalField({ label });
     const lineRow = (label: string) =>
-      this.textField({ label, keyboard: 'decimal', hint: '请输入分配数量', hidden: true, code: '0' });
+      this.decimalField({ label, hint: '请输入分配数量', hidden: true, code: '0' });
     const entries: [string, DynamicFormField][] = [
       ['ccontractCode', this.contractRow('合同单号', '请选择合同')],
       ['eppCode', this.contractRow('项目工程', '请选择项目工程')],
@@ -62,7 +62,7 @@ export class AsphaltTaskEditPageState extends TaskFormState {
       ['preNumLine4', lineRow('四号线')],
       ['titleBase', this.customField(null)],
       ['taskId', this.textField({ label: '任务单号', message: '请输入任务单号' })],
-      ['preNum', this.textField({ label: '预计数量', keyboard: 'decimal', message: '请输入预计数量' })],
+      ['preNum', this.decimalField({ label: '预计数量', message: '请输入预计数量' })],
       [
         'stgId',
         this.selectField({ label: '混合料规格', message: '请选择混合料规格' }, () => this.pickMixture()),
@@ -87,7 +87,7 @@ export class AsphaltTaskEditPageState extends TaskFormState {
       ['price', decimal('摊铺单价')],
       ['address', this.textField({ label: '交货地址' })],
       ['linkMan', this.textField({ label: '现场联系人' })],
-      ['linkTel', decimal('联系电话')],
+      ['linkTel', this.phoneField('联系电话')],
       ['distance', decimal('运距')],
       ['freightPrice', decimal('运费价格')],
       ['remarks', this.textField({ label: '备注' })],
@@ -106,8 +106,8 @@ export class AsphaltTaskEditPageState extends TaskFormState {
     stgId.rules = [];
     stgId.required = false;
     this.field('mixtureName').enabled = false;
-    this.field('mixturePrice').keyboardType = 'text';
-    this.field('linkTel').keyboardType = 'text';
+    this.typedAsText('mixturePrice');
+    this.typedAsText('linkTel');
 
     const same = (key: string, source = key) => {
       const value = textOf(record[source]);

@@ -16,6 +16,11 @@ import {
   type FieldKeyboardType,
 } from '@/ui/forms/dynamic-form-field';
 import { optionListSheetPage } from '@/ui/forms/picker-pages';
+import {
+  digitsOnlyFilters,
+  unsignedDecimalFilters,
+  type InputFilter,
+} from '@/ui/widgets/dialogs/input-filters';
 import { formatDateText, parseDecimal } from '@/ui/widgets/text-functions';
 import type { ContractLine } from '@/features/contract';
 import type { RequestOutcome } from '@/features/contract';
@@ -85,6 +90,8 @@ export const markupNames = (markups: readonly JsonMap[]) => markups.map((m) => t
 export interface FieldSpec {
   label?: string;
   keyboard?: FieldKeyboardType;
+  /** What typing may leave in a text row; any text when none. */
+  filters?: readonly InputFilter[];
   /** The one rule's message; with it the required mark. */
   message?: string;
   enabled?: boolean;
@@ -233,9 +240,27 @@ export abstract class TaskFormState extends ChangeNotifier {
   protected textField(spec: FieldSpec): DynamicFormField {
     const field = this.declared('genericInput', spec);
     field.keyboardType = spec.keyboard ?? 'text';
+    field.inputFilters = spec.filters ?? null;
     field.enabled = spec.enabled ?? true;
     if (!spec.fixed) field.onChanged = (text) => (field.valueMap = { ...field.valueMap, code: text });
     return field;
+  }
+
+  /** A number keyboard's row that takes only its number: an unsigned decimal (a quantity, a price). */
+  protected decimalField(spec: FieldSpec): DynamicFormField {
+    return this.textField({ ...spec, keyboard: 'decimal', filters: unsignedDecimalFilters });
+  }
+
+  /** The phone row: its number keyboard types only the digits the row takes. */
+  protected phoneField(label: string): DynamicFormField {
+    return this.textField({ label, keyboard: 'decimal', filters: digitsOnlyFilters });
+  }
+
+  /** A row the edit mode types as text: the text keyboard, any text. */
+  protected typedAsText(key: string): void {
+    const field = this.field(key);
+    field.keyboardType = 'text';
+    field.inputFilters = null;
   }
 
   protected selectField(spec: FieldSpec, onTap: () => unknown): DynamicFormField {

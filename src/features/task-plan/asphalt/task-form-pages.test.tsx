@@ -1,7 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession } from '@/test/net';
+import {
+  answerPicker,
+  digitsEdits,
+  drawLoadedPage,
+  expectNumberRowEdit,
+  quantityEdits,
+  rowEdits,
+  rowInput,
+  savedRequest,
+  someQuantityEdits,
+  typeEach,
+} from '@/test/number-rows';
 import { sharedStandIn } from '@/test/stand-in';
 import { renderScaled } from '@/test/widgets';
 import { AsphaltSoilTaskEditPage, AsphaltTaskEditPage } from './task-form-pages';
@@ -52,5 +64,75 @@ describe('the task form pages', () => {
     expect(rowOf('项目名称')).toBeTruthy();
     expect(screen.queryByText('数量分配')).toBeNull();
     expect(rowOf('摊铺单位')).toBeNull();
+  });
+});
+
+// What the add forms' number rows take as they are typed into, and what the add then sends.
+
+const pages = { asphalt: AsphaltTaskEditPage, soil: AsphaltSoilTaskEditPage };
+const numbers = { asphalt: 'LQ2412101', soil: 'SW2412101' };
+
+function openAddPage(line: 'asphalt' | 'soil') {
+  const Page = pages[line];
+  return drawLoadedPage(<Page args={undefined} />, numbers[line]);
+}
+
+const bothLinesRows = ['混合料价格', '添加剂价格', '预计发车', '运距', '运费价格'];
+
+describe('the add forms take only numbers in their number rows', () => {
+  it.each([
+    ...rowEdits(['预计数量'], quantityEdits),
+    ...rowEdits([...bothLinesRows, '台班费', '摊铺单价'], someQuantityEdits),
+    ...rowEdits(['联系电话'], digitsEdits),
+  ])('asphalt %s: %j over "8" keeps %j', async (label, typed, kept) => {
+    await openAddPage('asphalt');
+    expectNumberRowEdit(label, typed, kept);
+  });
+
+  it.each([
+    ...rowEdits(['预计数量'], quantityEdits),
+    ...rowEdits(bothLinesRows, someQuantityEdits),
+    ...rowEdits(['联系电话'], digitsEdits),
+  ])('asphalt-soil %s: %j over "8" keeps %j', async (label, typed, kept) => {
+    await openAddPage('soil');
+    expectNumberRowEdit(label, typed, kept);
+  });
+
+  it.each(someQuantityEdits)('a production line row: %j over "8" keeps %j', async (typed, kept) => {
+    await openAddPage('asphalt');
+    await screen.findByText('沥青1号楼', {}, wait);
+    expectNumberRowEdit('沥青1号楼', typed, kept);
+  });
+});
+
+describe('an add sends only what the rows kept', () => {
+  const contract = {
+    contractUid: 'UA-001',
+    contractDetailCode: 'LQHT-2405-001',
+    eppCode: 'LP01',
+    builderCode: 'LB02',
+  };
+  const mixture = { code: 'MX01', stgId: 'AC-13C', mixtureName: 'AC-13C细粒式沥青混凝土' };
+
+  it.each([
+    ['asphalt', `/asphalt/taskPlan/addTaskPlanList`],
+    ['soil', `/asphaltSoil/taskPlan/addAsphaltSoilTaskPlan`],
+  ] as const)('%s: the quantity in kilograms, the phone and the distance as typed', async (line, path) => {
+    await openAddPage(line);
+    await answerPicker('选择合同', contract);
+    await waitFor(() => expect(rowInput('合同单号').value).toBe('LQHT-2405-001'));
+    await answerPicker('混合料规格', mixture, 'AC-13C');
+    typeEach([
+      ['预计数量', '12.5'],
+      ['预计数量', '12.5吨'],
+      ['联系电话', '13800000004'],
+      ['联系电话', '138-0000-0004'],
+      ['运距', '8'],
+      ['运距', '-8'],
+      ['运费价格', '三十'],
+    ]);
+    const sent = await savedRequest('完成', '添加成功', path);
+    expect(sent.query).toMatchObject({ preNum: '12500', linkTel: '13800000004', distance: '8' });
+    expect(sent.query).not.toHaveProperty('freightPrice');
   });
 });

@@ -16,6 +16,11 @@ import {
 import type { PickerPage } from '@/ui/forms/form-row';
 import { optionListSheetPage } from '@/ui/forms/picker-pages';
 import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
+import {
+  digitsOnlyFilters,
+  unsignedDecimalFilters,
+  type InputFilter,
+} from '@/ui/widgets/dialogs/input-filters';
 import { formatDateText } from '@/ui/widgets/text-functions';
 import { mortarContractPages } from '@/features/contract';
 import {
@@ -152,18 +157,21 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
         enabled = true,
         hint,
         keyboardType = 'text',
+        inputFilters,
       }: {
         message?: string;
         required?: boolean;
         enabled?: boolean;
         hint?: string;
         keyboardType?: FieldKeyboardType;
+        inputFilters?: readonly InputFilter[];
       } = {},
     ) => {
       const field = dynamicFormField({
         inputType: 'genericInput',
         label,
         keyboardType,
+        inputFilters,
         required,
         enabled,
         hint,
@@ -213,11 +221,14 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
     });
     time.controller.text = nowText;
     fields.set('preTime', time);
-    typed('preNum', '预计重量(T)', { message: '请输入预计重量', required: true, keyboardType: 'decimal' });
+    // The number keyboards' fields take only their numbers: the weight and the distance unsigned
+    // decimals, the phone its digits.
+    const quantity = { keyboardType: 'decimal', inputFilters: unsignedDecimalFilters } as const;
+    typed('preNum', '预计重量(T)', { message: '请输入预计重量', required: true, ...quantity });
     picked('packageType', '包装类型', '请输入选择包装类型');
     typed('technicalRequirements', '技术要求');
     typed('linkMan', '联系人员');
-    typed('linkTel', '联系电话', { keyboardType: 'decimal' });
+    typed('linkTel', '联系电话', { keyboardType: 'decimal', inputFilters: digitsOnlyFilters });
     picked('pot', '砂浆罐');
     picked('pavilionCode', '票据柜');
     typed('preRemark', '备注');
@@ -225,7 +236,7 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
     picked('cementVariety', '水泥品种');
     typed('address', '运送地址', { hint: auto });
     picked('attribute', '特性');
-    typed('distance', '(区间)距离', { keyboardType: 'decimal' });
+    typed('distance', '(区间)距离', quantity);
     picked('stkCode', '成品库位');
     picked('prices', '加价项目', undefined, '[]');
     return fields;

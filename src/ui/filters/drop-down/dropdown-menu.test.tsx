@@ -61,6 +61,18 @@ describe('a page’s own row of drop-down menus', () => {
     expect(layer(2)!.dataset.open).toBe('false');
   });
 
+  it('the shown menu’s list takes the focus, so keys scroll it; a menu slid away takes none', () => {
+    page([0, 0, 0]);
+    fireEvent.click(cells()[1]);
+    const list = within(layer(1)!).getByRole('listbox');
+    expect(list.tabIndex).toBe(0);
+    expect(layer(1)!.hasAttribute('inert')).toBe(false);
+    fireEvent.click(cells()[1]);
+    expect(layer(1)!.hasAttribute('inert')).toBe(true);
+    fireEvent.click(cells()[1]);
+    expect(layer(1)!.hasAttribute('inert')).toBe(false);
+  });
+
   it('opens each menu on its own selected option; an index off the list shows an empty title', () => {
     page([2, 7, 3]);
     expect(cells().map((c) => c.textContent)).toEqual(['已审核', '8号线', '']);

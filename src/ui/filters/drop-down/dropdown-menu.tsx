@@ -222,7 +222,8 @@ function OptionRows({
   onTap: (option: unknown, k: number) => void;
 }) {
   return (
-    <div className={styles.optionList} role="listbox" aria-label={label}>
+    // Focusable: a list taller than the panel scrolls, by keys too.
+    <div className={styles.optionList} role="listbox" aria-label={label} tabIndex={0}>
       {options.map((option, k) => (
         <div
           key={k}
@@ -317,8 +318,9 @@ export function dropdownMaskLayer(
 }
 
 /**
- * The layer of menu i: a box of the menu's height (at most the maximum) that waits above the panel's top
- * and slides down into view; its content is built only once the menu has been opened.
+ * The layer of menu i: a box of the menu's height (at most the maximum, and never more than the panel, so
+ * a list taller than a landscape screen scrolls) that waits above the panel's top and slides down into
+ * view; its content is built only once the menu has been opened.
  */
 export function dropdownClipPanel(
   entry: DropdownMenuEntry,
@@ -346,10 +348,14 @@ export function dropdownClipPanel(
       data-menu={i}
       data-open={open}
       aria-hidden={!open}
+      // A menu slid away keeps its list but takes no focus (its list is focusable while shown).
+      ref={(element) => {
+        if (!element) return;
+        if (open) element.removeAttribute('inert');
+        else element.setAttribute('inert', '');
+      }}
     >
-      <div className={styles.menuClip} style={{ height: h }}>
-        {entry.builder()}
-      </div>
+      <div className={styles.menuClip}>{entry.builder()}</div>
     </div>
   );
 }

@@ -276,6 +276,7 @@ export function renderFormField(field: DynamicFormField): ReactNode {
           keyboardType={field.keyboardType}
           enabled={field.enabled}
           maxLength={20}
+          inputFormatters={field.inputFilters}
         />
       );
     case 'selectTime':

@@ -9,7 +9,7 @@ import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import { showPlateNumberInputDialog } from '@/ui/filters/plate/plate-number-dialog';
 import {
   decimalInputFilter,
-  digitsOnlyFilter,
+  digitsOnlyFilters,
   textCharacterFilter,
   type InputFilter,
 } from '@/ui/widgets/dialogs/input-filters';
@@ -41,7 +41,7 @@ export function RowCoverButton({ label }: { label: string }) {
 }
 
 /** Digits only: every other character is dropped. */
-export const sharedInputFormatters: readonly InputFilter[] = Object.freeze([digitsOnlyFilter]);
+export const sharedInputFormatters: readonly InputFilter[] = digitsOnlyFilters;
 
 /** Characters a phone row takes at most, whatever the row says. */
 export const phoneRowMaxLength = 14;

@@ -1,4 +1,5 @@
 import { LabeledInputRow } from '@/ui/forms/views/dynamic-field-views';
+import { digitsOnlyFilters } from '@/ui/widgets/dialogs/input-filters';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
 import { confirmButton } from '@/ui/widgets/page-shells/load-views';
 import { AddBuilderState, addBuilderFields } from './add-builder-state';
@@ -29,6 +30,8 @@ export default function AddBuilderDialog({ args }: { args?: AddBuilderArgs }) {
             controller={state.controllers[field.key]}
             required={'required' in field}
             keyboardType={'phone' in field ? 'phone' : undefined}
+            // A phone number is digits, as the form rows' phone rows take them.
+            inputFormatters={'phone' in field ? digitsOnlyFilters : undefined}
           />
         ))}
         <div style={{ margin: '30px 8px 0', maxWidth: 350, height: 48 }}>

@@ -57,6 +57,15 @@ export const digitsOnlyFilter: InputFilter = withReason((text) => text.replace(/
   refusal: () => '只能输入数字',
 });
 
+/**
+ * What a number keyboard's field takes when its value is a quantity, an amount or a distance: an unsigned
+ * number of up to three decimals.
+ */
+export const unsignedDecimalFilters: readonly InputFilter[] = Object.freeze(decimalInputFilter());
+
+/** What a number keyboard's field takes when its value is a count or a phone number: digits. */
+export const digitsOnlyFilters: readonly InputFilter[] = Object.freeze([digitsOnlyFilter]);
+
 // Printable ASCII, Latin-1, CJK, full-width forms, general punctuation and line breaks; emoji and other
 // symbols are outside and get removed.
 const disallowedCharacters =
