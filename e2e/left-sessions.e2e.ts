@@ -46,7 +46,10 @@ test('the switch answered after 任务单 opened, a choice backed out of, and a 
   expect(await openPages(page)).toEqual(['/home']);
 
   // The switch again: 岩澜干混 chosen with its token held, then the phone's back.
-  const token = await storedToken(page);
+  const tokenOf = (from: number) =>
+    sentSince(from, '/api/taskPlan/taskPlanList').map((r) => r.headers['access-token']);
+  const token = tokenOf(0).at(-1);
+  expect(token).toBeTruthy();
   await fingerTap(page, header(page));
   await expect(route(page, 'EnterpriseChoicePage')).toBeVisible();
   await expectNoA11yViolations(page, '选择企业 in switch mode');
@@ -65,11 +68,24 @@ test('the switch answered after 任务单 opened, a choice backed out of, and a 
   await expect
     .poll(() => sentSince(backAt, '/api/taskPlan/taskPlanList').map((r) => r.params.compid))
     .toEqual(['01']);
+  expect(tokenOf(backAt)).toEqual([token]);
   standIn.release('/user/makeAccessToken', undefined);
   await page.waitForTimeout(500);
   expect(await openPages(page)).toEqual(['/home', '/task_list']);
-  expect(await storedToken(page)).toBe(token);
+  // The list asked again after the answer still goes as 岩澜商砼, with its token.
+  const releasedAt = standIn.requests.length;
   await fingerTap(page, tasks.getByRole('button', { name: '返回' }));
+  await expect(header(page)).toContainText('岩澜商砼');
+  await fingerTap(page, shortcut.first());
+  await expect
+    .poll(() =>
+      sentSince(releasedAt, '/api/taskPlan/taskPlanList').map((r) => [
+        r.params.compid,
+        r.headers['access-token'],
+      ]),
+    )
+    .toEqual([['01', token]]);
+  await fingerTap(page, route(page, '/task_list').getByRole('button', { name: '返回' }));
   await expect(header(page)).toContainText('岩澜商砼');
 
   // 退出登录 with the push unbinding held, then the next account logs in before it is answered.

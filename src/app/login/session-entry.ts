@@ -94,8 +94,11 @@ export class EnterpriseEntry {
     if (this.made || this.given) return;
     this.given = true;
     const prefs = getPreferences();
+    const now = prefs.peekRaw(keysStoredAhead);
     for (const key of keysStoredAhead) {
       const value = this.before[key];
+      // Only what the entry wrote over (the token is written only once its answer came).
+      if (now && now[key] === value) continue;
       const put = value === undefined ? prefs.remove(key) : prefs.set(key, value);
       put.catch((error: unknown) => debugLog('login: a key of the entry given up stayed', key, error));
     }
