@@ -58,7 +58,7 @@ test('the switch answered after 任务单 opened, a choice backed out of, and a 
   await chooseEnterprise(page, '岩澜干混');
   await expect.poll(() => sentSince(chosenAt, '/user/makeAccessToken').length).toBe(1);
   await page.goBack();
-  expect(await openPages(page)).toEqual(['/home']);
+  await expect.poll(() => openPages(page)).toEqual(['/home']);
   await expect(header(page)).toContainText('岩澜商砼');
   // What the home page asks now is its own enterprise's.
   const backAt = standIn.requests.length;
