@@ -22,3 +22,13 @@ export async function signedInApp(phone: string, password = seeded.password): Pr
   app.feedback.clear();
   return app;
 }
+
+/** Logs in from the login page on top as a user does, whatever comes next (the choice, "/home", a stop). */
+export async function logInAs(phone: string, password = seeded.password): Promise<void> {
+  const login = onTestPage(() => new LoginController());
+  login.phoneInput.text = phone;
+  login.passwordInput.text = password;
+  login.policyAgreed = true;
+  await login.handleAction('login');
+  await login.pendingEntry;
+}

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { logInAs } from '@/test/signed-in';
 import { thisPage } from '@/platform/navigator/navigator';
 import { onTestPage } from '@/test/on-page';
 import { SessionExpiredEvent } from '@/core/app-events';
@@ -19,7 +20,6 @@ import {
 } from '@/app/enterprise-choice/enterprise-list-model';
 import { onEnterpriseHeaderTap } from '@/app/home/enterprise-switch';
 import { HomeShellModel, messageBadgeText } from '@/app/home/home-shell-model';
-import { LoginController } from './login-controller';
 
 // What the app keeps in memory of one account (its messages, its menu, its enterprise's contract types, its
 // login data) is gone when it logs out or enters another enterprise, before the next one's own loads, and
@@ -34,15 +34,6 @@ beforeEach(async () => {
   ({ feedback } = await freshApp({ CONSENT_POLICY: true }));
   void appNavigator.pushNamed('/login');
 });
-
-async function logInAs(phone: string) {
-  const c = onTestPage(() => new LoginController());
-  c.phoneInput.text = phone;
-  c.passwordInput.text = seeded.password;
-  c.policyAgreed = true;
-  await c.handleAction('login');
-  await c.pendingEntry;
-}
 
 async function choose(eid: number) {
   const args = appNavigator.top!.args as EnterpriseChoiceArgs;

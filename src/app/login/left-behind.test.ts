@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { logInAs } from '@/test/signed-in';
 import { appNavigator, thisPage, type PageComponent } from '@/platform/navigator/navigator';
 import { onTestPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
@@ -16,7 +17,6 @@ import {
 import { onEnterpriseHeaderTap } from '@/app/home/enterprise-switch';
 import { HomeShellModel } from '@/app/home/home-shell-model';
 import { RegisterPhoneController } from '@/app/account/register-phone-controller';
-import { LoginController } from './login-controller';
 
 // What a page or a session began and left is not finished for it: no page opens over the page the user went
 // to, no choice the user backed out of is made, and nothing of one account touches the next one's session.
@@ -29,15 +29,6 @@ beforeEach(async () => {
 
 const BlankPage: PageComponent = () => null;
 const coverWith = (name: string) => void appNavigator.pushPage(BlankPage, undefined, name);
-
-async function logInAs(phone: string) {
-  const c = onTestPage(() => new LoginController());
-  c.phoneInput.text = phone;
-  c.passwordInput.text = seeded.password;
-  c.policyAgreed = true;
-  await c.handleAction('login');
-  await c.pendingEntry;
-}
 
 /** The choice page's model, as the page makes it; the choice starts and is not waited for. */
 async function startChoosing(eid: number): Promise<{ done: Promise<void> }> {
