@@ -58,10 +58,10 @@ describe('材料统计', () => {
     const table = await within(tabPanel()).findByTestId('tonnage-totals');
     expect(table.textContent).toContain('入库库位');
     expect(table.textContent).toContain('其他');
-    expect(tabPanel().textContent).toContain('共8条记录');
+    expect(tabPanel().textContent).toContain('共11条记录');
     fireEvent.click(table);
     await waitFor(() =>
-      expect(within(tabPanel()).getByTestId('tonnage-totals').textContent).toContain('外加剂罐'),
+      expect(within(tabPanel()).getByTestId('tonnage-totals').textContent).toContain('膨胀剂罐'),
     );
     expect(within(tabPanel()).getByTestId('tonnage-totals').textContent).not.toContain('其他');
     // A second tap within 200 ms would be dropped.
@@ -87,10 +87,39 @@ describe('材料统计', () => {
     const second = within(tabPanel()).getAllByTestId('stock-in-stats-card')[1];
     expect(second.textContent).toContain('江宁砂石有限公司');
     expect(second.textContent).toContain('河砂1520.34吨 (62车)');
-    expect(within(tabPanel()).getAllByTestId('stock-in-stats-card')[6].textContent).toContain('--');
     fireEvent.click(screen.getAllByRole('tab')[3]);
     await waitFor(() => expect(within(tabPanel()).getAllByTestId('stock-in-stats-card')).toHaveLength(7));
     expect(within(tabPanel()).queryByTestId('tonnage-totals')).toBeNull();
+  });
+});
+
+describe('材料统计’s odd rows', () => {
+  it('a supplier without a name shows --', async () => {
+    await sharedStandIn.fault({
+      path: '/api/stockIn/getWeightByStoName',
+      code: 0,
+      data: {
+        totalPage: 1,
+        totalCount: 1,
+        arr: [
+          {
+            supName: null,
+            tlWeight: 9800,
+            vcount: 2,
+            matNameVOList: [{ matName: '膨胀剂', tlWeight: 9800, vehicleCount: 2 }],
+          },
+        ],
+      },
+      times: 1,
+    });
+    renderScaled(
+      <OnTestPage>
+        <MaterialStatisticsPage />
+      </OnTestPage>,
+    );
+    fireEvent.click((await screen.findAllByRole('tab'))[1]);
+    await waitFor(() => expect(within(tabPanel()).getAllByTestId('stock-in-stats-card')).toHaveLength(1));
+    expect(within(tabPanel()).getByTestId('stock-in-stats-card').textContent).toContain('--');
   });
 });
 

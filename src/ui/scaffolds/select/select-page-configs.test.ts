@@ -81,8 +81,8 @@ describe('list select pages', () => {
     const model = listSelectModel(stockLocationSelect(false, null));
     await model.start();
     expect((await lastTo('/api/public/getStockList')).params).toMatchObject({ page: '1', pageSize: '20' });
-    await model.search('露天');
-    expect(model.items).toEqual([{ stkCode: 'K99', stoName: '露天料场' }]);
+    await model.search('石粉');
+    expect(model.items).toEqual([{ stkCode: 'K18', stoName: '石粉仓', stirName: '1号楼' }]);
     await model.search('');
     expect((await lastTo('/api/public/getStockList')).params).not.toHaveProperty('stoName');
   });
@@ -118,7 +118,7 @@ describe('list select pages', () => {
       { name: '海螺水泥厂', code: 'F1' },
       { name: '金隅水泥厂', code: 'F2' },
     ]);
-    expect(lists[2].items.map((r) => r.code)).toEqual(['Y1', 'Y2']);
+    expect(lists[2].items.map((r) => r.code)).toEqual(['F01', 'F02', 'F03', 'F04', 'F06', 'F07']);
   });
 
   it("a material's code and parent go back as texts, its 规格 as it came", async () => {
