@@ -5,7 +5,8 @@ import { namedSuppliers, stockInPlantOf, type StockRegister } from './stock-in-l
 
 // The lists behind the select pages, per enterprise (compid): purchase and sales contracts, vehicles, stock
 // locations, departments, drivers, request states, pump-truck classes, bound suppliers, materials,
-// salesmen, suppliers, devices and the canister screen's projects and mortar kinds; the contract reviews
+// salesmen, suppliers, devices and the canister screen's projects and mortar kinds (the bound suppliers are
+// the supplier portal's, routes/supplier-purchase.ts); the contract reviews
 // change the stored contracts, and builders are added to the enterprise's list. The projects' drop-down is
 // served with the projects (routes/project.ts), whose salesman add puts a salesman into "salesmen" here.
 // A plant that keeps stock-in records offers the places, suppliers and forwarders of their register
@@ -102,7 +103,6 @@ export const routes: Route[] = [
     handle: (req, db) => ok({ arr: rowsOf(req, db, 'drivers'), totalPage: 1 }),
   },
   paged('/api/contract/selectPumpTruckList', 'pumpTrucks', 'builderName', ['pumptypename']),
-  paged('/api/supplier/getBindSupplierList', 'boundSuppliers', 'supplierName', ['shortName', 'supName']),
   {
     server: 'erp',
     method: 'POST',

@@ -98,7 +98,7 @@ describe('list select pages', () => {
     expect(model.items.map((r) => r.stoName)).toEqual(['1号仓', '2号仓']);
   });
 
-  it('bound suppliers: page 1 first, then no more with totalPage 1; the enterprise id goes back as supplierId', async () => {
+  it('bound suppliers: page 1 first, then no more with totalPage 1; the supplier id goes back', async () => {
     const model = listSelectModel(boundSupplierSelect);
     await model.start();
     expect((await lastTo('/api/supplier/getBindSupplierList')).params).toMatchObject({
@@ -107,7 +107,11 @@ describe('list select pages', () => {
     });
     expect(model.nextPage).toBe(2);
     expect(model.hasMore).toBe(false);
-    expect(boundSupplierSelect.choice!(model.items[0])).toMatchObject({ compid: 'C1', supplierId: 'C1' });
+    // Plant 01's portal suppliers name their id themselves.
+    expect(boundSupplierSelect.choice!(model.items[0])).toMatchObject({
+      shortName: '长江砂石',
+      supplierId: 'G002',
+    });
   });
 
   it('materials, manufacturers and forwarders come as name/code rows', async () => {
