@@ -15,7 +15,11 @@ import type { ServerName } from './types';
 // for, and its totals and each row's trips add up its rows. 产销统计, 材料统计 and every plant's 生产消耗 answer
 // the records of the range asked, and each of their totals adds up the rows the same request lists; so do
 // the line 产销 lists (their tickets by task), 费用管理 and 材料采购's tabs, whose supplier filter takes the
-// picker's code, and each demo plant's yard holds trucks of its own weighing station.
+// picker's code, and each demo plant's yard holds trucks of its own weighing station. One tap deeper the
+// records are the same: a row of 材料统计 or 工作量统计 opens the weighings it adds up, 材料过磅 lists them
+// by the codes 材料统计 and the pickers use, a picker offers what its list shows, a task's state follows its
+// tickets, a board shows its tasks' tickets, a pump works only on its own pumped tasks, a report message
+// says what the records say, and no record of today is later than now.
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -2292,6 +2296,11 @@ describe("the demo plants' records of today lie in the part of the day gone by",
         ['queueTimeDisplay'],
       ],
     ]),
+    [
+      'the dry-mortar tickets of plant 02',
+      async () => allRows('/mortar/concrete/getDryMortarTaskSaleInvoiceList', { compid: '02' }, '99'),
+      ['sendTime'],
+    ],
     ...(['03', '07'] as const).flatMap((compid): [string, () => Promise<Row[]>, string[]][] => [
       [
         `the asphalt tickets of plant ${compid}`,

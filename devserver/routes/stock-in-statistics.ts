@@ -1,14 +1,8 @@
 import { fail, ok } from '../envelope';
-import {
-  hundredths,
-  inAskedRange,
-  pageOf,
-  plantDateTimeText,
-  plantTimeOf,
-  resolvePlantTimes,
-} from '../route-helpers';
+import { hundredths, inAskedRange, pageOf } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { stockInLoads, stockInPlantOf, type StockInPlant } from './stock-in-loads';
+import { pumpTrips } from './task-pumps';
 import { listedTickets } from './tickets';
 
 // The stock-in material statistics (by material, supplier, storage position and forwarder, their shares,
@@ -17,47 +11,23 @@ import { listedTickets } from './tickets';
 // every answer adds up those of the range and conditions asked, so the tabs, the totals and a row's trips
 // agree. The material statistics and the raw-material trucks' and drivers' work are the plant's stock-in
 // loads (routes/stock-in-loads.ts), whose weighings their rows open; the mixer trucks' and their drivers'
-// work is the plant's truck loads, a ticket a trip, as 小票统计 lists them (routes/tickets.ts). Keys
-// starting with "_" only filter and are never sent.
+// work is the plant's truck loads, a ticket a trip, as 小票统计 lists them (routes/tickets.ts), and the pumps'
+// the loads of the tasks they pumped (routes/task-pumps.ts). Keys starting with "_" only filter and are
+// never sent.
 
 type Row = Record<string, unknown>;
 
 interface StockInStatistics extends StockInPlant {
   /** The valid loads, newest first. */
   loads: Row[];
-  /** By rows path: the work of a vehicle or person on each of `_days` (days before today) at `_at`. */
-  workloadRecords: Record<string, Row[]>;
-  /** The records one a day, each at its `_time`. */
-  workload: Record<string, Row[]>;
-  /** By project: the task, placing and grade of its trips. */
-  workloadProjects?: Record<string, Row>;
 }
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const minute = 60_000;
 
-/** Records of `_days` at `_at`, one a day at its `_time`. */
-const daily = (records: Row[]) =>
-  records.flatMap(({ _days, _at, ...record }) =>
-    (_days as number[]).map((day) => ({ ...record, _time: resolvePlantTimes(`@d${day} ${_at}`) })),
-  );
-
-const workloads = new WeakMap<StockInPlant, StockInStatistics>();
-
-/** The plant's register, its valid loads and its written workload, one a day. */
+/** The plant's register and its valid loads. */
 const plantOf = (req: StandInRequest, db: Db): StockInStatistics | undefined => {
   const plant = stockInPlantOf(req, db);
-  if (!plant) return undefined;
-  let made = workloads.get(plant);
-  if (!made) {
-    made = plant as StockInStatistics;
-    made.workload = {};
-    for (const [path, records] of Object.entries(made.workloadRecords ?? {}))
-      made.workload[path] = daily(records);
-    workloads.set(plant, made);
-  }
-  made.loads = stockInLoads(req, db) ?? [];
-  return made;
+  return plant ? { ...plant, loads: stockInLoads(req, db) ?? [] } : undefined;
 };
 
 /** The plant's valid loads as raw-material trips: a truck and its driver carried each. */
@@ -325,57 +295,6 @@ function workloadRows(req: StandInRequest, records: Row[]): Row[] {
     .sort((a, b) => workloadOf(b) - workloadOf(a));
 }
 
-/** A figure shared out over `count` trips in hundredths, the last taking what is left. */
-function shares100(total: number, count: number): number[] {
-  const each = Math.floor((total / count) * 100) / 100;
-  return Array.from({ length: count }, (_, i) =>
-    i < count - 1 ? each : hundredths(total - each * (count - 1)),
-  );
-}
-
-/**
- * The trips of a day's pump record, two a send time, back 90 minutes after. They share out its volume and
- * distance and carry its project's task; `_lastTrip` is what the last one says instead (a load not yet out).
- */
-function pumpTripsOf(record: Row, plant: StockInStatistics): Row[] {
-  const count = Number(record.carNum ?? record.carNumList ?? 0);
-  if (!(count > 0)) return [];
-  const start = plantTimeOf(record._time);
-  const sends = Math.ceil(count / 2);
-  // Every trip of a day stays on that day.
-  const step = Math.min(
-    40,
-    Math.floor((plantTimeOf(`${textOf(record._time).slice(0, 10)} 23:00:00`) - start) / minute / sends),
-  );
-  const volumes = shares100(Number(record.num ?? record.numList ?? 0), count);
-  const distances =
-    record.distance === null || record.distance === undefined
-      ? null
-      : shares100(Number(record.distance), count);
-  const project = plant.workloadProjects?.[textOf(record._eppCode)] ?? {};
-  return Array.from({ length: count }, (_, i) => {
-    const sent = start + Math.floor(i / 2) * step * minute;
-    const trip: Row = {
-      taskId: project.taskId ?? null,
-      vehicleId: record.vehicleId ?? null,
-      personalName: record.personalName ?? null,
-      eppCode: record._eppCode ?? null,
-      eppName: project.eppName ?? null,
-      placing: project.placing ?? null,
-      stirName: i % 2 === 0 ? '1号线' : '2号线',
-      stgId: project.stgId ?? null,
-      placeStyleName: project.placeStyleName ?? null,
-      saleNum: volumes[i],
-      distance: distances?.[i] ?? null,
-      sendTime: plantDateTimeText(new Date(sent)),
-      leaveTime: plantDateTimeText(new Date(sent)),
-      arriveTime: plantDateTimeText(new Date(sent + 90 * minute)),
-      _time: plantDateTimeText(new Date(sent)),
-    };
-    return i === count - 1 && record._lastTrip ? { ...trip, ...(record._lastTrip as Row) } : trip;
-  });
-}
-
 const [vehicles, drivers, pumpTrucks, pumpOperators, towing, materialVehicles, materialDrivers] =
   workloadPaths.rows;
 
@@ -439,9 +358,56 @@ function workloadRecordsOf(req: StandInRequest, db: Db, plant: StockInStatistics
       return materialTripsOf(plant).map(({ driverName: _d, ...trip }) => trip);
     case materialDrivers:
       return materialTripsOf(plant).map(({ vehicleID: _v, ...trip }) => trip);
+    case pumpTrucks:
+      return pumpWork(req, db, (type) => type !== towingPump).map(({ trip, pump }) => ({
+        vehicleId: pump.vehicleId,
+        carNum: 1,
+        num: trip.saleNum,
+        distance: null,
+        ...asRecordOf(trip),
+      }));
+    // A pumper's work, by the pump they worked.
+    case pumpOperators:
+      return pumpWork(req, db, (type) => type !== towingPump).map(({ trip, pump }) => ({
+        personalName: pump.personalPumpName,
+        vehicleId: pump.vehicleId,
+        carNum: 1,
+        num: trip.saleNum,
+        ...asRecordOf(trip),
+      }));
+    case towing:
+      return pumpWork(req, db, (type) => type === towingPump).map(({ trip, pump }) => ({
+        personalName: pump.personalPumpName,
+        vehicleId: pump.vehicleId,
+        carNum: 1,
+        num: trip.saleNum,
+        ...asRecordOf(trip),
+      }));
     default:
-      return plant.workload[path] ?? [];
+      return [];
   }
+}
+
+/** The fleet's kind of a towing pump, whose work 拖水脱泵 ranks apart from the pump trucks'. */
+const towingPump = '拖泵';
+
+/** The truck loads the plant's pumps of the kinds asked took, each as the pump's trip. */
+function pumpWork(
+  req: StandInRequest,
+  db: Db,
+  kind: (pumpType: string) => boolean,
+): { pump: Row; trip: Row }[] {
+  return pumpTrips(req, db)
+    .filter((work) => kind(work.pumpType))
+    .map(({ ticket, pump }) => ({
+      pump,
+      trip: {
+        ...mixerTrip(ticket),
+        vehicleId: pump.vehicleId ?? null,
+        personalName: pump.personalPumpName ?? null,
+        distance: null,
+      },
+    }));
 }
 
 /** A figure added up over rows, each read under the first of the keys it has. */
@@ -512,7 +478,7 @@ function tripRows(req: StandInRequest, db: Db, plant: StockInStatistics, path: s
   const project = wanted(req, 'eppCode');
   return workloadRecordsOf(req, db, plant, rows)
     .filter((record) => project === '' || textOf(record._eppCode) === project)
-    .flatMap((record) => (record._trip ? [record._trip as Row] : pumpTripsOf(record, plant)))
+    .map((record) => record._trip as Row)
     .filter(
       (trip) =>
         inRange(req, trip) &&

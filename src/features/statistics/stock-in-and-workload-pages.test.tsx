@@ -159,10 +159,10 @@ describe('工作量统计 and its details', () => {
   });
 
   it('the trips of a pump truck grouped by send time, with 方量 and 发车', async () => {
-    // Yesterday's 27 trips, two a send time, the latest first: the last send time had one.
+    // Today's loads 苏A·D6006 pumped, the latest first, twenty a page: a send time a load.
     renderScaled(
       <OnTestPage>
-        <WorkloadDetailPage args={{ kind: 3, query: { code: '泵03', ...daysBack(1, 1) } }} />
+        <WorkloadDetailPage args={{ kind: 3, query: { code: '苏A·D6006', ...daysBack(0, 0) } }} />
       </OnTestPage>,
     );
     await waitFor(() => expect(screen.getAllByTestId('workload-trip')).toHaveLength(20));
@@ -170,12 +170,37 @@ describe('工作量统计 and its details', () => {
       screen
         .getAllByTestId('workload-trip-group')
         .map((g) => within(g).getAllByTestId('workload-trip').length),
-    ).toEqual([1, 2, 2, 2, 2, 2, 2, 2, 2, 2, 1]);
+    ).toEqual(Array(20).fill(1));
     const trip = screen.getAllByTestId('workload-trip')[0];
-    expect(trip.textContent).toContain('RW10202');
-    expect(trip.textContent).toContain('方量：13.5 方');
+    expect(trip.textContent).toMatch(/RW1021[49]/);
+    expect(trip.textContent).toMatch(/方量：\d+(\.\d+)? 方/);
     expect(trip.textContent).toMatch(/发车：\d\d:\d\d {2}\d{4}-\d\d-\d\d/);
-    expect(screen.getByRole('heading', { name: '泵车泵03车工作量' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '泵车苏A·D6006车工作量' })).toBeTruthy();
+  });
+
+  it('two trips of one send time stand in one group', async () => {
+    const trip = { taskId: 'RW10219', vehicleId: '苏A·D6006', saleNum: 12, sendTime: '2027-01-02 08:00:00' };
+    await sharedStandIn.fault({
+      path: '/api/vehicle/getPumpTruckDetails',
+      code: 0,
+      data: {
+        arr: [trip, { ...trip, saleNum: 13.5 }, { ...trip, sendTime: '2027-01-02 07:30:00' }],
+        totalPage: 1,
+      },
+      times: 1,
+    });
+    renderScaled(
+      <OnTestPage>
+        <WorkloadDetailPage args={{ kind: 3, query: { code: '苏A·D6006', ...daysBack(0, 0) } }} />
+      </OnTestPage>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('workload-trip')).toHaveLength(3));
+    expect(
+      screen
+        .getAllByTestId('workload-trip-group')
+        .map((g) => within(g).getAllByTestId('workload-trip').length),
+    ).toEqual([2, 1]);
+    expect(screen.getAllByTestId('workload-trip')[1].textContent).toContain('方量：13.5 方');
   });
 
   it('a mixer trip with placeholder times shows them empty', async () => {
@@ -229,7 +254,7 @@ describe('工作量统计 and its details under failing servers', () => {
     [
       '泵车工作量',
       '/api/vehicle/getPumpTruckDetails',
-      () => <WorkloadDetailPage args={{ kind: 3, query: { code: '泵03' } }} />,
+      () => <WorkloadDetailPage args={{ kind: 3, query: { code: '苏A·D6006' } }} />,
       'workload-trip',
     ],
   ] as const;
