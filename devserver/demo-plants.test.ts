@@ -1877,11 +1877,14 @@ describe("the concrete demo plant's one register of suppliers, materials and pla
 
   async function registers() {
     const asked = { compid: '01', ...sixtyDays() };
+    // 材料过磅's supplier picker; 材料统计's supplier tab names each supplier as the picker does.
     const suppliers = register(
-      await allRows('/api/stockIn/getWeightByStoName', { ...asked, isNewVersion: '1' }),
+      await allRows('/api/stockin/getSupplierList', { compid: '01' }, '20'),
       'supCode',
       (row) => row.supName,
     );
+    for (const row of await allRows('/api/stockIn/getWeightByStoName', { ...asked, isNewVersion: '1' }))
+      expect(row.supName, String(row.supCode)).toBe(suppliers.get(String(row.supCode)));
     const materials = register(
       await allRows('/api/stockIn/getWeightByMat', asked),
       'matCode',

@@ -222,4 +222,9 @@ export function placesByClass(register: StockRegister): Record<string, Row[]> {
 export const namedSuppliers = (register: StockRegister): Row[] =>
   Object.values(register.suppliers)
     .filter((s) => s.supName !== null && s.supName !== undefined)
-    .map((s) => ({ supCode: s.supCode, supName: s.supName, shortName: s.supName }));
+    .map((s) => ({
+      supCode: s.supCode,
+      supName: s.supName,
+      shortName: s.shortName ?? s.supName,
+      ...(s.enterpriseCode === undefined ? {} : { enterpriseCode: s.enterpriseCode }),
+    }));
