@@ -2300,6 +2300,18 @@ describe("the demo plants' records of today lie in the part of the day gone by",
       ],
     ]),
     [
+      '调度派车 of plant 01: its cards and the trucks loading',
+      async () => [
+        ...rowsOf(
+          await post('erp', '/api/taskPlan/listSendCar', { compid: '01', page: '1', pageSize: '99' }),
+        ),
+        ...((await post('erp', '/api/taskPlan/getProduceCars', { compid: '01' })) as Row[]).flatMap(
+          (group) => group.cars as Row[],
+        ),
+      ],
+      ['openTime', 'sendTime', 'createTime'],
+    ],
+    [
       'the dry-mortar tickets of plant 02',
       async () => allRows('/mortar/concrete/getDryMortarTaskSaleInvoiceList', { compid: '02' }, '99'),
       ['sendTime'],

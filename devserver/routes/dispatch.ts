@@ -1,5 +1,14 @@
 import { ok } from '../envelope';
-import { compidOf, fixture, pageOf, plantData, resolvePlantTimes, sumOf } from '../route-helpers';
+import {
+  compidOf,
+  fixture,
+  pageOf,
+  plantData,
+  preparedFor,
+  resolvePlantTimes,
+  resolveTimesSoFar,
+  sumOf,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { isSigned } from './asphalt-tickets';
 import { ticketsOfLine } from './asphalt-tasks';
@@ -27,11 +36,12 @@ interface Plant {
   syncs: Row[];
 }
 
-const plantOf = (req: StandInRequest, db: Db) =>
-  plantData<Plant>(fixture<Record<string, Plant>>(db, 'dispatch'), compidOf(req));
-
-/** An answer's "@dN hh:mm:ss" as dates before today, leaving the fixture as it is. */
-const dated = <T>(value: T): T => resolvePlantTimes(structuredClone(value)) as T;
+/** The plant's board, its times resolved at one moment the first time it is asked for after a reset. */
+const plantOf = (req: StandInRequest, db: Db): Plant | undefined =>
+  preparedFor(db, 'dispatch', `board ${compidOf(req)}`, () => {
+    const plant = plantData<Plant>(fixture<Record<string, Plant>>(db, 'dispatch'), compidOf(req));
+    return plant && (resolveTimesSoFar(resolvePlantTimes(structuredClone(plant)), new Date()) as Plant);
+  });
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -61,7 +71,7 @@ const lineTrips =
   (req: StandInRequest, db: Db): Record<string, Row[]> => {
     const plant = plantOf(req, db);
     const own = plant ? written(plant) : {};
-    if (Object.keys(own).length > 0) return dated(own);
+    if (Object.keys(own).length > 0) return own;
     const byTask: Record<string, Row[]> = {};
     for (const ticket of [...ticketsOfLine[line](req, db, {})].reverse()) {
       const trips = (byTask[textOf(ticket.taskId)] ??= []);
@@ -107,7 +117,7 @@ export const routes: Route[] = [
       const withPumps = withPumpsOf(req, db);
       return ok(
         pageOf(
-          dated(tasks).map((task) => withDeliveries(task, req, db, withPumps)),
+          tasks.map((task) => withDeliveries(task, req, db, withPumps)),
           req.params,
         ),
       );
@@ -127,7 +137,7 @@ export const routes: Route[] = [
     server: 'erp',
     method: 'POST',
     path: '/api/taskPlan/getProduceCars',
-    handle: (req, db) => ok(dated(plantOf(req, db)?.produceGroups ?? [])),
+    handle: (req, db) => ok(plantOf(req, db)?.produceGroups ?? []),
   },
   tripsRoute('/api/taskPlan/getSendCarDistance', (req, db) => deliveriesOf(req, db).trips),
   tripsRoute(
@@ -142,7 +152,7 @@ export const routes: Route[] = [
     server: 'erp',
     method: 'POST',
     path: '/driver/getVehicleLocationByVehicle',
-    handle: (req, db) => ok(dated(plantOf(req, db)?.positions[req.params.vehicleId ?? ''] ?? null)),
+    handle: (req, db) => ok(plantOf(req, db)?.positions[req.params.vehicleId ?? ''] ?? null),
   },
   {
     server: 'erp',
