@@ -15,7 +15,11 @@ import type { ServerName } from './types';
 // for, and its totals and each row's trips add up its rows. 产销统计, 材料统计 and every plant's 生产消耗 answer
 // the records of the range asked, and each of their totals adds up the rows the same request lists; so do
 // the line 产销 lists (their tickets by task), 费用管理 and 材料采购's tabs, whose supplier filter takes the
-// picker's code, and each demo plant's yard holds trucks of its own weighing station.
+// picker's code, and each demo plant's yard holds trucks of its own weighing station. One tap deeper the
+// records are the same: a row of 材料统计 or 工作量统计 opens the weighings it adds up, 材料过磅 lists them
+// by the codes 材料统计 and the pickers use, a picker offers what its list shows, a task's state follows its
+// tickets, a board shows its tasks' tickets, a pump works only on its own pumped tasks, a report message
+// says what the records say, and no record of today is later than now.
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -1780,4 +1784,565 @@ describe("each demo plant's weighing station", () => {
       expect(trucks.filter((truck) => codes.has(truck.stiCode))).toEqual([]);
     },
   );
+});
+
+describe("the concrete demo plant's drill-downs: a row opens the records it adds up", () => {
+  const ranges: [string, () => Record<string, string>][] = [
+    ['today', () => range(0, 0)],
+    ['the last seven days', () => range(6, 0)],
+  ];
+  /** Every weighing a drill-down lists, in pages larger than the app's (the same records, fewer requests). */
+  const weighings = (path: string, params: Record<string, string>) =>
+    allRows(path, { compid: '01', ...params }, '500');
+  const stockIns = (params: Record<string, string>) => weighings('/api/stockIn/getStockInList', params);
+  /** A weighing's own figures: its net weight what the scale read, its settled weight that, none deducted. */
+  const weighed = (load: Row) => {
+    expect(Number(load.netWeight), String(load.stiCode)).toBe(Number(load.grWeight) - Number(load.taWeight));
+    expect(Number(load.clWeight), String(load.stiCode)).toBe(Number(load.netWeight));
+    expect(Number(load.netWeight), String(load.stiCode)).toBeGreaterThan(0);
+  };
+
+  it.each(ranges)(
+    "材料统计 under %s: each material's, supplier's and forwarder's row opens the weighings it adds up",
+    async (_, asked) => {
+      const params = { compid: '01', ...asked() };
+      const materials = await allRows('/api/stockIn/getWeightByMat', params);
+      expect(materials.map((row) => row.matName)).toEqual(
+        expect.arrayContaining(['水泥', '碎石', '粉煤灰', '矿粉', '减水剂']),
+      );
+      for (const row of materials) {
+        const name = `${String(row.matName ?? row.mat)} ${String(row.saleType ?? 0)}`;
+        // As the row's drill-down asks: its material and spec, and whether it was bought or shipped.
+        const loads = await stockIns({
+          ...asked(),
+          matCode: String(row.matCode),
+          matSpecs: String(row.matSpecs ?? ''),
+          saleType: String(row.saleType ?? 0),
+        });
+        expect(loads.length, name).toBe(Number(row.vcount));
+        expect(sum(loads, 'clWeight'), name).toBeCloseTo(Number(row.tlWeight), 6);
+        loads.forEach(weighed);
+      }
+      const suppliers = await allRows('/api/stockIn/getWeightByStoName', { ...params, isNewVersion: '1' });
+      expect(suppliers.length).toBeGreaterThan(1);
+      for (const row of suppliers) {
+        const loads = await stockIns({ ...asked(), supName: String(row.supName ?? '') });
+        expect(loads.length, String(row.supName)).toBe(Number(row.vcount));
+        expect(sum(loads, 'clWeight'), String(row.supName)).toBeCloseTo(Number(row.tlWeight), 6);
+      }
+      const forwarders = await allRows('/api/stockIn/getWeighByForName', params);
+      expect(forwarders.length).toBeGreaterThan(1);
+      for (const row of forwarders) {
+        const loads = await weighings('/api/stockIn/getMatDetailsList', {
+          ...asked(),
+          forCode: String(row.forCode),
+        });
+        expect(loads.length, String(row.forName)).toBe(Number(row.vcount));
+        expect(sum(loads, 'netWeight'), String(row.forName)).toBeCloseTo(Number(row.tlWeight), 6);
+      }
+    },
+  );
+
+  it.each(ranges)(
+    "工作量统计 under %s: each raw-material truck's and driver's row opens the weighings of its trips",
+    async (_, asked) => {
+      for (const [path, who] of [
+        ['/api/stockIn/getMatVehicleWorkloadList', 'vehicleID'],
+        ['/api/stockIn/getMatDriverWorkloadList', 'driverName'],
+      ] as const) {
+        const rows = await allRows(path, { compid: '01', ...asked() });
+        expect(rows.length, path).toBeGreaterThan(1);
+        for (const row of rows) {
+          // The row's vehicle and driver, as the drill-down sends both.
+          const loads = await stockIns({
+            ...asked(),
+            vehicleId: String(row.vehicleID ?? ''),
+            personalName: String(row.driverName ?? ''),
+          });
+          expect(loads.length, String(row[who])).toBe(Number(row.matCarNum));
+          expect(hundredths(sum(loads, 'clWeight') / 1000), String(row[who])).toBe(Number(row.matWightNum));
+        }
+      }
+    },
+  );
+});
+
+describe("the concrete demo plant's one register of suppliers, materials and places", () => {
+  const station = (path: string, body: Row) =>
+    post('erp', `/api/stockin/${path}`, { compid: '01', page: '1', pageSize: '999', ...body } as never);
+  /** What a list names by each code, every code once. */
+  const register = (rows: Row[], code: string, name: (row: Row) => unknown) =>
+    new Map(rows.map((row) => [String(row[code]), name(row)]));
+  const sixtyDays = () => range(59, 0);
+
+  async function registers() {
+    const asked = { compid: '01', ...sixtyDays() };
+    // 材料过磅's supplier picker; 材料统计's supplier tab names each supplier as the picker does.
+    const suppliers = register(
+      await allRows('/api/stockin/getSupplierList', { compid: '01' }, '20'),
+      'supCode',
+      (row) => row.supName,
+    );
+    for (const row of await allRows('/api/stockIn/getWeightByStoName', { ...asked, isNewVersion: '1' }))
+      expect(row.supName, String(row.supCode)).toBe(suppliers.get(String(row.supCode)));
+    const materials = register(
+      await allRows('/api/stockIn/getWeightByMat', asked),
+      'matCode',
+      (row) => row.matName ?? row.mat,
+    );
+    // 材料统计's 库位 picker.
+    const places = register(
+      await allRows('/api/public/getStockList', { compid: '01' }, '20'),
+      'stkCode',
+      (row) => row.stoName,
+    );
+    return { suppliers, materials, places };
+  }
+
+  it('材料过磅 names each supplier, material and place by the code 材料统计 and its pickers name it by', async () => {
+    const { suppliers, materials, places } = await registers();
+    const loads = [
+      ...rowsOf(await station('listReserveWeighByPage', {})),
+      ...rowsOf(await station('listProgressStockinByPage', {})),
+      ...rowsOf(await station('listCompletedStockinByPage', { ...sixtyDays(), pageSize: '99999' })),
+    ];
+    expect(loads.length).toBeGreaterThan(10);
+    for (const load of loads) {
+      const at = String(load.stiCode ?? load.openId);
+      if (load.supName !== null) expect(load.supName, at).toBe(suppliers.get(String(load.supCode)));
+      expect(load.matName, at).toBe(materials.get(String(load.matCode)));
+      if (load.stoName !== null) expect(load.stoName, at).toBe(places.get(String(load.stkCode)));
+    }
+    // The station's own lookups: its suppliers and the places of each class of material.
+    const stationSuppliers = ((await post('erp', '/api/public/gainSupplierList', { compid: '01' })) as Row)
+      .arr as Row[];
+    expect(stationSuppliers.length).toBeGreaterThan(0);
+    for (const row of stationSuppliers)
+      expect(row.supName, String(row.supCode)).toBe(suppliers.get(String(row.supCode)));
+    for (const matParent of new Set(
+      loads.filter((l) => l.matParent !== null).map((l) => String(l.matParent)),
+    )) {
+      const offered = (await post('erp', '/api/stockIn/getStockByMatParent', {
+        compid: '01',
+        matParent,
+      })) as Row[];
+      expect(offered.length, matParent).toBeGreaterThan(0);
+      for (const place of offered)
+        expect(place.stoName, String(place.stkCode)).toBe(places.get(String(place.stkCode)));
+    }
+  });
+
+  it.each([
+    ['today', () => range(0, 0)],
+    ['the last thirty days', () => range(29, 0)],
+  ])(
+    "材料统计's 库位 picker under %s offers the places its records use, and a place picked lists its own",
+    async (_, asked) => {
+      const { places } = await registers();
+      const params = { compid: '01', ...asked() };
+      const byPlace = await allRows('/api/stockIn/getWeightBySupName', params);
+      expect(byPlace.length).toBeGreaterThan(1);
+      const offered = [...places.values()];
+      for (const row of byPlace) expect(offered, String(row.stoName)).toContain(row.stoName);
+      for (const [stkCode, stoName] of places) {
+        const rows = await allRows('/api/stockIn/getWeightBySupName', { ...params, stkCode });
+        const own = byPlace.filter((row) => row.stoName === stoName);
+        expect(
+          rows.map((row) => [row.stoName, row.tlWeight]),
+          stkCode,
+        ).toEqual(own.map((row) => [row.stoName, row.tlWeight]));
+      }
+    },
+  );
+
+  it("材料过磅's 已完成 of today holds 材料统计's loads of today, and its supplier picker finds each supplier it lists", async () => {
+    const today = range(0, 0);
+    const completed = rowsOf(await station('listCompletedStockinByPage', { ...today, pageSize: '99999' }));
+    const materials = await allRows('/api/stockIn/getWeightByMat', { compid: '01', ...today });
+    expect(completed.length).toBeGreaterThan(10);
+    expect(completed.length).toBe(sum(materials, 'vcount'));
+    expect(sum(completed, 'clWeight')).toBeCloseTo(sum(materials, 'tlWeight'), 6);
+    const picker = await allRows('/api/stockin/getSupplierList', { compid: '01' }, '20');
+    const offered = picker.map((row) => String(row.supCode));
+    for (const supCode of new Set(
+      completed.filter((l) => l.supCode !== null).map((l) => String(l.supCode)),
+    )) {
+      expect(offered, supCode).toContain(supCode);
+      const picked = rowsOf(
+        await station('listCompletedStockinByPage', { ...today, supCode, pageSize: '99999' }),
+      );
+      expect(
+        picked.map((l) => l.stiCode),
+        supCode,
+      ).toEqual(completed.filter((l) => String(l.supCode) === supCode).map((l) => l.stiCode));
+    }
+  });
+});
+
+describe("the concrete demo plant's 运输单", () => {
+  it("its supplier picker offers the suppliers of this week's orders, and a pick lists that supplier's", async () => {
+    const portal = '/api/mobile/supplierPurchase/getForwarderInvoicePage';
+    const week = { compid: '01', ...range(6, 0), page: '1', pageSize: '99' };
+    const orders = rowsOf(await post('erp', portal, week));
+    expect(orders.length).toBeGreaterThan(0);
+    const picker = await allRows('/api/supplier/getBindSupplierList', { compid: '01' }, '20');
+    // What the picker hands the list: the row's enterprise, else its supplier id.
+    const handed = picker.map((row) => String(row.compid ?? row.supplierId));
+    for (const order of orders) expect(handed, String(order.invoiceCode)).toContain(String(order.supplierId));
+    for (const supplierId of handed) {
+      const picked = rowsOf(await post('erp', portal, { ...week, supplierId }));
+      expect(picked, supplierId).toEqual(orders.filter((order) => String(order.supplierId) === supplierId));
+    }
+  });
+});
+
+describe("the demo plants' tasks follow their tickets", () => {
+  /** Each line's plant, task list, task detail and ticket list, and the kilograms of one of its task units. */
+  const lines = [
+    [
+      'concrete',
+      '01',
+      '/api/taskPlan/taskPlanList',
+      '/api/taskPlan/getTaskPlanDetail',
+      '/api/taskPlan/getTaskSaleInvoiceList',
+      1,
+    ],
+    [
+      'asphalt',
+      '03',
+      '/asphalt/taskPlan/getTaskPlanList',
+      '/asphalt/taskPlan/getTaskPlanDetail',
+      '/asphalt/concrete//getAsphaltTaskSaleInvoiceList',
+      1,
+    ],
+    [
+      'soil',
+      '07',
+      '/asphaltSoil/taskPlan/getTaskPlanList',
+      '/asphaltSoil/taskPlan/getTaskPlanDetail',
+      '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceList',
+      1,
+    ],
+  ] as const;
+  const waiting = 0;
+  const finished = 3;
+
+  it.each(lines)(
+    '%s (plant %s): a task with tickets today is not waiting, a finished one delivered, each has a status and a time and lies in the ranges its time says',
+    async (_, compid, taskList, _detail, ticketList) => {
+      const tasks = await allRows(taskList, { compid }, '99');
+      const todays = new Set(
+        (await allRows(ticketList, { compid, ...range(0, 0) }, '999')).map((ticket) => ticket.taskId),
+      );
+      expect(todays.size).toBeGreaterThan(0);
+      for (const task of tasks) {
+        const at = String(task.taskId);
+        expect(task.taskStatus, at).not.toBeNull();
+        expect(task.taskStatusName, at).not.toBeNull();
+        expect(Number.isFinite(plantTimeOf(task.preTime)), at).toBe(true);
+        if (todays.has(task.taskId)) expect(task.taskStatus, at).not.toBe(waiting);
+        if (task.taskStatus === finished) expect(Number(task.totalNum), at).toBeGreaterThan(0);
+      }
+      for (const [from, to] of [
+        [0, 0],
+        [1, 1],
+        [-1, -1],
+      ]) {
+        const asked = range(from!, to!);
+        const listed = await allRows(taskList, { compid, ...asked }, '99');
+        expect(listed.map((task) => task.taskId).sort(), `${from}`).toEqual(
+          tasks
+            .filter(
+              (task) =>
+                plantTimeOf(task.preTime) >= Number(asked.beginTime) &&
+                plantTimeOf(task.preTime) <= Number(asked.endTime),
+            )
+            .map((task) => task.taskId)
+            .sort(),
+        );
+      }
+    },
+  );
+
+  it.each(lines.filter(([line]) => line !== 'concrete'))(
+    '%s (plant %s): every task is planned in kilograms, at least a tonne and what it delivered',
+    async (_, compid, taskList, detail) => {
+      for (const task of await allRows(taskList, { compid }, '99')) {
+        const at = String(task.taskId);
+        const full = (await post('erp', detail, { compid, taskId: at })) as Row;
+        expect(Number(full.preNum), at).toBeGreaterThanOrEqual(1000);
+        expect(Number(full.preNum), at).toBeGreaterThanOrEqual(Number(full.totalNum ?? 0));
+        const lineShares = [1, 2, 3, 4].map((n) => Number(full[`preNumLine${n}`] ?? 0));
+        expect(
+          lineShares.reduce((a, b) => a + b, 0),
+          at,
+        ).toBeLessThanOrEqual(Number(full.preNum));
+      }
+    },
+  );
+});
+
+describe("the demo plants' dispatch boards read the tickets", () => {
+  it.each([
+    [
+      '03',
+      '101',
+      '/asphalt/taskPlan/getTaskPlanDetail',
+      '/asphalt/concrete//getAsphaltTaskSaleInvoiceList',
+      '/asphalt/dispatch/getAsphaltSendCarDetailList',
+    ],
+    [
+      '07',
+      '102',
+      '/asphaltSoil/taskPlan/getTaskPlanDetail',
+      '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceList',
+      '/asphaltSoil/dispatch/getAsphaltSoilSendCarDetailList',
+    ],
+  ])(
+    'plant %s, line %s: a card is a running task, planned, shipped and signed as its detail and tickets say, its trips its tickets',
+    async (compid, line, detail, ticketList, tripList) => {
+      const cards = rowsOf(
+        await post('dispatchPc', '/taskList', { compid, tasktype: line, page: '1', pageSize: '99' }),
+      );
+      expect(cards.length).toBeGreaterThan(0);
+      for (const card of cards) {
+        const at = String(card.taskId);
+        const task = (await post('erp', detail, { compid, taskId: at })) as Row;
+        expect(task.taskStatus, at).toBe(1);
+        expect(Number(card.preNum), at).toBeCloseTo(Number(task.preNum) / 1000, 6);
+        const tickets = rowsOf(
+          await post('erp', ticketList, { compid, taskId: at, page: '1', pageSize: '99' }),
+        );
+        const signed = rowsOf(
+          await post('erp', ticketList, { compid, taskId: at, upStatus: '1', page: '1', pageSize: '99' }),
+        );
+        expect(Number(card.saleNumTotal), at).toBeCloseTo(sum(tickets, 'saleNum') / 1000, 6);
+        expect(Number(card.numberOfSignings ?? 0), at).toBeCloseTo(sum(signed, 'numberOfSignings') / 1000, 6);
+        expect(Number(card.vehiceNumber ?? 0), at).toBe(signed.length);
+        const trips = rowsOf(await post('erp', tripList, { compid, taskId: at, pageSize: '99' }));
+        const asTrip = (row: Row) => [
+          String(row.vehicleID ?? row.vehicleId),
+          row.sendTime,
+          Number(row.saleNum),
+        ];
+        expect(trips.map(asTrip).sort(), at).toEqual(tickets.map(asTrip).sort());
+      }
+    },
+  );
+
+  it('调度派车: every card signs what its signed tickets signed, by as many trucks', async () => {
+    const cards = rowsOf(
+      await post('erp', '/api/taskPlan/listSendCar', { compid: '01', page: '1', pageSize: '99' }),
+    );
+    for (const card of cards) {
+      const at = String(card.taskId);
+      const signed = rowsOf(
+        await post('erp', '/api/taskPlan/getTaskSaleInvoiceList', {
+          compid: '01',
+          taskId: at,
+          upStatus: '1',
+          page: '1',
+          pageSize: '99',
+        }),
+      );
+      expect(Number(card.numberOfSignings), at).toBeCloseTo(sum(signed, 'numberOfSignings'), 6);
+      expect(Number(card.vehiceNumber), at).toBe(signed.length);
+    }
+  });
+
+  const boards: [string, () => Promise<unknown>][] = [
+    [
+      '调度派车 of plant 01',
+      () => post('erp', '/api/taskPlan/listSendCar', { compid: '01', page: '1', pageSize: '99' }),
+    ],
+    ...(['03', '07'] as const).flatMap((compid) =>
+      ['101', '102'].map((tasktype): [string, () => Promise<unknown>] => [
+        `the board ${tasktype} of plant ${compid}`,
+        () => post('dispatchPc', '/taskList', { compid, tasktype, page: '1', pageSize: '99' }),
+      ]),
+    ),
+  ];
+  it.each(boards)('%s: a truck is on one card, in one status', async (_, board) => {
+    const trucks = rowsOf(await board()).flatMap((card) =>
+      ((card.cars as Row[] | null) ?? []).map((car) => String(car.carID)),
+    );
+    expect(trucks.filter((truck, i) => trucks.indexOf(truck) !== i)).toEqual([]);
+  });
+});
+
+describe("the concrete demo plant's pumps", () => {
+  const tasksOf = async () =>
+    new Map(
+      (await allRows('/api/taskPlan/taskPlanList', { compid: '01' }, '99')).map((task) => [
+        task.taskId,
+        task,
+      ]),
+    );
+  /** The pumps of a task's 泵车 tab. */
+  const tabPumps = async (taskId: unknown) =>
+    (
+      (await post('erp', '/driver/getJumpVehicleList', {
+        compid: '01',
+        taskId: String(taskId),
+        page: '1',
+        pageSize: '99',
+      })) as Row[]
+    ).map((pump) => String(pump.vehicleId));
+
+  it("工作量统计's pump trips are of pumped tasks, by the task's own pumps, no more than the task delivered", async () => {
+    const tasks = await tasksOf();
+    const pumps = await allRows('/api/vehicle/getPumpTruckCount', { compid: '01', style: '2' });
+    expect(pumps.length).toBeGreaterThan(1);
+    const pumpedBy = new Map<string, number>();
+    for (const pump of pumps) {
+      const trips = await allRows(
+        '/api/vehicle/getPumpTruckDetails',
+        { compid: '01', vehicleId: String(pump.vehicleId) },
+        '99',
+      );
+      expect(trips.length, String(pump.vehicleId)).toBe(Number(pump.carNum));
+      for (const trip of trips) {
+        const task = tasks.get(trip.taskId);
+        const at = `${String(pump.vehicleId)} ${String(trip.taskId)}`;
+        expect(task, at).toBeDefined();
+        expect(task!.placeStyleName, at).toBe('泵送');
+        expect(await tabPumps(trip.taskId), at).toContain(String(pump.vehicleId));
+        const key = String(trip.taskId);
+        pumpedBy.set(key, hundredths((pumpedBy.get(key) ?? 0) + Number(trip.saleNum)));
+      }
+    }
+    for (const [taskId, pumped] of pumpedBy) {
+      const tickets = await allRows('/api/taskPlan/getTaskSaleInvoiceList', { compid: '01', taskId }, '99');
+      expect(pumped, taskId).toBeLessThanOrEqual(hundredths(sum(tickets, 'saleNum')));
+    }
+  });
+
+  it("a task's pumps are one fleet on every page: its 泵车 tab, its task plan, its 调度派车 card and the pump picker", async () => {
+    const tasks = await tasksOf();
+    const fleet = (await post('erp', '/api/vehicle/getPumpVehicleList', { compid: '01', pid: '3' })) as
+      Row[] | Row;
+    const fleetIds = (Array.isArray(fleet) ? fleet : ((fleet as Row).arr as Row[])).map((row) =>
+      String(row.carId ?? row.vehicleId),
+    );
+    expect(fleetIds.length).toBeGreaterThan(1);
+    const cards = rowsOf(
+      await post('erp', '/api/taskPlan/listSendCar', { compid: '01', page: '1', pageSize: '99' }),
+    );
+    for (const card of cards) {
+      const at = String(card.taskId);
+      const onTab = await tabPumps(card.taskId);
+      const onCard = ((card.vehicleIdList as Row[] | null) ?? []).map((pump) => String(pump.vehicleId));
+      expect(onCard.sort(), at).toEqual([...onTab].sort());
+      for (const pump of onTab) expect(fleetIds, at).toContain(pump);
+      const task = tasks.get(card.taskId)!;
+      if (task.placeStyleName !== '泵送') expect(onTab, at).toEqual([]);
+      if (task.defaultJump !== null) expect(onTab, at).toContain(String(task.defaultJump));
+      if (card.defaultJump !== null) expect(String(card.defaultJump), at).toBe(String(task.defaultJump));
+    }
+  });
+});
+
+describe("the concrete demo plant's daily report", () => {
+  it("yesterday's production and delivery in its message are the home tab's and 产销统计's of yesterday", async () => {
+    const messages = rowsOf(
+      await post('erp', '/api/message/getMessageByCategory', {
+        compid: '01',
+        categoryCode: '101',
+        page: '1',
+        pageSize: '99',
+      }),
+    );
+    const report = messages.find((m) => String(m.messageContent).startsWith('昨日 商砼'))!;
+    expect(report).toBeDefined();
+    const [produced, delivered] = [...String(report.messageContent).matchAll(/(\d+(?:\.\d+)?) 方/g)].map(
+      (m) => Number(m[1]),
+    );
+    const day = shiftedDay(plantDayText(), -1);
+    const tile = (await post('erp', '/api/taskPlan/getSquareQuantitySum', {
+      compid: '01',
+      type: '1',
+      beginTime: `${day} 00:00:00`,
+      endTime: `${shiftedDay(day, 1)} 00:00:00`,
+    })) as Row;
+    const sales = (await post('erp', '/api/concrete/getConcreteSum', {
+      compid: '01',
+      ...range(1, 1),
+    })) as Row;
+    expect(produced).toBe(hundredths(Number(tile.produce_num)));
+    expect(delivered).toBe(hundredths(Number(tile.sale_num)));
+    expect(delivered).toBe(hundredths(Number(sales.saleNum)));
+  });
+});
+
+describe("the demo plants' records of today lie in the part of the day gone by", () => {
+  const lists: [string, () => Promise<Row[]>, string[]][] = [
+    [
+      '搅拌车过磅 of plant 01',
+      async () => allRows('/api/vehicle/getWorkloadStatistics', { compid: '01' }, '99'),
+      ['firstTime', 'secondTime'],
+    ],
+    ...(['01', '02', '03', '07'] as const).flatMap((compid): [string, () => Promise<Row[]>, string[]][] => [
+      [
+        `材料过磅 of plant ${compid}`,
+        async () => [
+          ...rowsOf(await post('erp', '/api/stockin/listProgressStockinByPage', { compid, pageSize: '999' })),
+          ...rowsOf(
+            await post('erp', '/api/stockin/listCompletedStockinByPage', { compid, pageSize: '99999' }),
+          ),
+        ],
+        ['firstTime', 'secondTime'],
+      ],
+      [
+        `the reservations of plant ${compid}`,
+        async () =>
+          rowsOf(await post('erp', '/api/stockin/listReserveWeighByPage', { compid, pageSize: '999' })),
+        ['queueTimeDisplay'],
+      ],
+    ]),
+    [
+      '调度派车 of plant 01: its cards and the trucks loading',
+      async () => [
+        ...rowsOf(
+          await post('erp', '/api/taskPlan/listSendCar', { compid: '01', page: '1', pageSize: '99' }),
+        ),
+        ...((await post('erp', '/api/taskPlan/getProduceCars', { compid: '01' })) as Row[]).flatMap(
+          (group) => group.cars as Row[],
+        ),
+      ],
+      ['openTime', 'sendTime', 'createTime'],
+    ],
+    [
+      'the dry-mortar tickets of plant 02',
+      async () => allRows('/mortar/concrete/getDryMortarTaskSaleInvoiceList', { compid: '02' }, '99'),
+      ['sendTime'],
+    ],
+    ...(['03', '07'] as const).flatMap((compid): [string, () => Promise<Row[]>, string[]][] => [
+      [
+        `the asphalt tickets of plant ${compid}`,
+        async () => allRows('/asphalt/concrete//getAsphaltTaskSaleInvoiceList', { compid }, '99'),
+        ['sendTime'],
+      ],
+      [
+        `the stabilised-soil tickets of plant ${compid}`,
+        async () => allRows('/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceList', { compid }, '99'),
+        ['sendTime'],
+      ],
+    ]),
+  ];
+
+  describe.each([
+    ['03:00', '2027-03-02T03:00:00+08:00'],
+    ['20:30', '2027-03-20T20:30:00+08:00'],
+  ])('the stand-in started at %s', (_, start) => {
+    startedAt(start);
+    it.each(lists)('%s', async (_, rowsOfList, keys) => {
+      const rows = await rowsOfList();
+      expect(rows.length).toBeGreaterThan(0);
+      const now = Date.now();
+      for (const row of rows)
+        for (const key of keys)
+          if (row[key] !== null && row[key] !== undefined && !String(row[key]).startsWith('2000'))
+            expect(plantTimeOf(row[key]), `${key} ${String(row[key])}`).toBeLessThanOrEqual(now);
+    });
+  });
 });

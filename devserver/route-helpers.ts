@@ -151,18 +151,23 @@ export function resolvePlantTimes(value: unknown): unknown {
 const dayMillis = 86_400_000;
 
 /**
- * Each "@t hh:mm:ss" as a time of today already gone by at `now`: as far into the part of the day up to now
- * as hh:mm:ss is into a whole day, so the times keep their order and none is later than now. Whatever is
- * resolved together must be resolved at one `now`.
+ * A clock time "hh:mm:ss" of today as a time already gone by at `now`: as far into the part of the day up to
+ * now as it is into a whole day, so such times keep their order and none is later than now.
+ */
+export function timeSoFar(clock: string, now: Date): string {
+  const midnight = plantTimeOf(`${plantDayText(now)} 00:00:00`);
+  const [h, m, s] = clock.split(':').map(Number) as [number, number, number];
+  const into = ((h * 60 + m) * 60 + s) * 1000;
+  return plantDateTimeText(new Date(midnight + Math.floor((into * (now.getTime() - midnight)) / dayMillis)));
+}
+
+/**
+ * Each "@t hh:mm:ss" as a time of today already gone by at `now` (`timeSoFar`). Whatever is resolved
+ * together must be resolved at one `now`.
  */
 export function resolveTimesSoFar(value: unknown, now: Date): unknown {
-  const midnight = plantTimeOf(`${plantDayText(now)} 00:00:00`);
-  const share = (now.getTime() - midnight) / dayMillis;
   return JSON.parse(
-    JSON.stringify(value).replace(/@t (\d\d):(\d\d):(\d\d)/g, (_s, h: string, m: string, s: string) => {
-      const into = ((Number(h) * 60 + Number(m)) * 60 + Number(s)) * 1000;
-      return plantDateTimeText(new Date(midnight + Math.floor(into * share)));
-    }),
+    JSON.stringify(value).replace(/@t (\d\d:\d\d:\d\d)/g, (_s, clock: string) => timeSoFar(clock, now)),
   ) as unknown;
 }
 

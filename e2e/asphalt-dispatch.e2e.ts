@@ -22,7 +22,7 @@ test('沥青调度: figures and tasks, a vehicle sent to a task, the board again
   // as many of its days as have gone by.
   await expect(figures.locator('[data-part="figures"] > *')).toHaveText([
     '正在生产3',
-    '今日重量t122.21',
+    '今日重量t183.21',
     '昨日重量t59.9955',
     /^本月重量t\d+(\.\d+)?$/,
   ]);

@@ -99,7 +99,7 @@ test('asphalt fees: one added, opened, edited and voided; then a task of 沥青�
   const sales = page.locator('[data-route="/asphalt_product"]');
   await expect(sales.getByRole('heading', { name: '沥青产销' })).toBeVisible();
   // Today's tickets of the line (devserver/fixtures/asphalt-tickets.json), as 沥青小票 lists them.
-  await expect(sales.getByText(/总销量：122\.21吨/)).toBeVisible();
+  await expect(sales.getByText(/总销量：183\.21吨/)).toBeVisible();
   const task = sales.getByTestId('task-production-sales-card').filter({ hasText: 'LQ2412001' });
   await expect(task).toContainText('销售（吨） 62.56');
   await expectNoA11yViolations(page, '/asphalt_product');

@@ -3,8 +3,8 @@ import { expect, test, toastWith } from './fixtures';
 import { logIn, openMenuFunction } from './sign-in';
 
 // The asphalt task plans of the demo plant 03 (devserver/fixtures/asphalt-tasks.json), seen by its demo
-// account, who holds every task right: LQ2412001 waits for production, is not reviewed, and its
-// scene-management checklist must be finished before production starts.
+// account, who holds every task right: LQ2412009 waits for production (it has no tickets yet), is not
+// reviewed, and its scene-management checklist must be finished before production starts.
 
 test('沥青任务: review a waiting task, finish its checklist with a photo, start production, and back', async ({
   page,
@@ -34,13 +34,13 @@ test('沥青任务: review a waiting task, finish its checklist with a photo, st
   await expect(list.getByRole('button', { name: '未审核', exact: true })).toBeVisible();
   await expect.poll(() => lists().at(-1)?.verifyStatus).toBe('0');
   await expect(cards.filter({ hasText: '已审核' })).toHaveCount(0);
-  const task = cards.and(list.locator('[data-task-id="LQ2412001"]'));
+  const task = cards.and(list.locator('[data-task-id="LQ2412009"]'));
   await expect(task).toContainText('工地端下单');
-  await expect(task).toContainText('预：320 吨');
+  await expect(task).toContainText('预：60 吨');
   await expectNoA11yViolations(page, '"/asphalt_task" of the tasks not reviewed');
   const ids = await cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-task-id')));
-  const index = ids.indexOf('LQ2412001');
-  const othersBefore = ids.filter((id) => id !== 'LQ2412001');
+  const index = ids.indexOf('LQ2412009');
+  const othersBefore = ids.filter((id) => id !== 'LQ2412009');
 
   // The task's detail: status row, line chips, the rows; 审核.
   await task.tap();
@@ -53,7 +53,7 @@ test('沥青任务: review a waiting task, finish its checklist with a photo, st
   await detail.getByRole('button', { name: '审核', exact: true }).tap();
   await expect(detail.getByRole('button', { name: '取消审核' })).toBeVisible();
   expect(sent('/asphalt/taskPlan/verifyTaskPlan').at(-1)!.params).toMatchObject({
-    taskId: 'LQ2412001',
+    taskId: 'LQ2412009',
     verifyStatus: '1',
   });
   await expect(detail.getByText('已审核', { exact: true })).toBeVisible();
@@ -91,7 +91,7 @@ test('沥青任务: review a waiting task, finish its checklist with a photo, st
   await expect(toastWith(page, '保存成功')).toBeVisible();
   await expect(checklist).toHaveCount(0);
   const body = sent('/asphalt/taskPlan/saveAsphaltTaskSceneManage').at(-1)!.json as Record<string, unknown>;
-  expect(body).toMatchObject({ taskId: 'LQ2412001', compid: '03' });
+  expect(body).toMatchObject({ taskId: 'LQ2412009', compid: '03' });
   const items = body.taskSceneManageResList as Record<string, unknown>[];
   expect(items.map((i) => i.selectedStatus)).toEqual([1, 1, 1]);
   expect(String(items[0]!.picturePath)).toMatch(/^\/upload\/photo\/[^,]+\.jpg$/);
@@ -106,7 +106,7 @@ test('沥青任务: review a waiting task, finish its checklist with a photo, st
   await options.getByRole('button', { name: '正在生产' }).tap();
   await expect(toastWith(page, '修改成功')).toBeVisible();
   expect(sent('/asphalt/taskPlan/changeAsphaltTaskPlanStatus').at(-1)!.params).toMatchObject({
-    taskId: 'LQ2412001',
+    taskId: 'LQ2412009',
     taskStatus: '1',
   });
   await expect(detail.locator('[data-current]')).toHaveText('正在生产');

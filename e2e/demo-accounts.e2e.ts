@@ -126,7 +126,7 @@ const demoAccounts: DemoAccount[] = [
     phone: '13800000004',
     plant: 'YL溧水沥青',
     line: '沥青',
-    ring: '23%',
+    ring: '16%',
     tiles: ['沥青销售', '沥青生产'],
     shortcuts: ['沥青LED', '沥青配比', '更多'],
     details: { 材料采购: { route: '/material_statics', data: '玄武岩碎石' } },
@@ -152,7 +152,7 @@ const demoAccounts: DemoAccount[] = [
     phone: '13800000007',
     plant: '岩澜水稳',
     line: '水稳',
-    ring: '10%',
+    ring: '6%',
     tiles: [],
     shortcuts: ['水稳LED', '水稳配比', '更多'],
     details: { 材料采购: { route: '/material_statics', data: '碎石' } },
@@ -430,7 +430,7 @@ test("the concrete demo plant's home entries: the out-of-tolerance badge, the tr
   await expect(weighing.getByRole('tab', { name: '进行中' })).toHaveAttribute('aria-selected', 'true');
   const loads = weighing.getByTestId('progress-card');
   await expect(loads).toHaveCount(3);
-  await expect(loads.filter({ hasText: '机制砂' })).toHaveCount(1);
+  await expect(loads.filter({ hasText: '河砂' })).toHaveCount(1);
   await expect(loads.filter({ hasText: '碎石' })).toHaveCount(1);
   await expectNoA11yViolations(page, 'the weighings in progress');
   await back(weighing);
@@ -459,8 +459,9 @@ test("the concrete demo plant's home entries: the out-of-tolerance badge, the tr
 });
 
 for (const [phone, title, route, taskId, trucks, firstTrip] of [
-  ['13800000004', '沥青调度', '/asphalt_dispatch_car', 'LQ2412001', '3', '沥A306'],
-  ['13800000007', '水稳调度', '/asphalt_soil_dispatch_car', 'SW2412002', '1', '水A203'],
+  // The first trip of a card is its task's first ticket.
+  ['13800000004', '沥青调度', '/asphalt_dispatch_car', 'LQ2412001', '3', '苏A·L3101'],
+  ['13800000007', '水稳调度', '/asphalt_soil_dispatch_car', 'SW2412002', '1', '苏A·S7102'],
 ]) {
   test(`demo account ${phone}: ${title} counts the trucks its cards show producing, a card opens its trips`, async ({
     page,

@@ -54,15 +54,15 @@ test('stock-in statistics: supplier shares and records, all storage positions; a
   await records.getByRole('button', { name: '返回' }).first().tap();
   await expect(records).toHaveCount(0);
 
-  // 入库库位: the table shows five and 其他; a tap shows all seven positions.
+  // 入库库位: the table shows five and 其他; a tap shows all eleven positions of today.
   await statistics.getByRole('tab', { name: '入库库位' }).tap();
   const storage = statistics.getByRole('tabpanel');
   const table = storage.getByTestId('tonnage-totals');
   await expect(table).toContainText('其他');
-  await expect(table).not.toContainText('外加剂罐');
+  await expect(table).not.toContainText('膨胀剂罐');
   await expectNoA11yViolations(page, '材料统计: 入库库位');
   await table.tap();
-  await expect(table).toContainText('外加剂罐');
+  await expect(table).toContainText('膨胀剂罐');
   await expect(table).not.toContainText('其他');
   await expectNoA11yViolations(page, '材料统计: every storage position');
   await statistics.getByRole('button', { name: '返回' }).first().tap();
@@ -78,29 +78,36 @@ test('stock-in statistics: supplier shares and records, all storage positions; a
   await workload.getByRole('button', { name: '搅拌车', exact: true }).tap();
   await expect(workload.getByRole('option', { name: '原材料车辆' })).toBeVisible();
   await workload.getByRole('option', { name: '泵车', exact: true }).tap();
-  const pump = workload.getByTestId('workload-rank-card').filter({ hasText: '泵03' });
+  const pump = workload.getByTestId('workload-rank-card').filter({ hasText: '苏A·D6006' });
   await expect(pump).toBeVisible();
-  // Today's three pump trucks, and above them their volumes added up.
+  // Today's six pump trucks (the loads of the tasks they pumped), and above them their volumes added up.
   const cards = workload.getByTestId('workload-rank-card');
-  await expect(cards).toHaveCount(3);
+  await expect(cards).toHaveCount(6);
   const volumes = (await cards.allTextContents()).map((text) => Number(/总量：([\d.]+)方/.exec(text)?.[1]));
   const total = Math.round(volumes.reduce((sum, volume) => sum + volume, 0) * 100) / 100;
   await expect(workload.getByTestId('workload-figures')).toContainText(`总量(方)${total}`);
   expect(sent('/api/vehicle/getPumpTruckCount').at(-1)).toMatchObject({ style: '2', page: '1' });
   await expectNoA11yViolations(page, '工作量统计: 泵车');
 
-  // Yesterday's ranking: 泵03's row opens its 27 trips of that day, twenty a page.
+  // Yesterday's ranking: one pump truck worked; back to today, 苏A·D6006's row opens its 40 trips, twenty
+  // a page.
   await workload.getByRole('button', { name: '时间选择' }).tap();
   await workload.getByRole('option', { name: /^昨日/ }).tap();
-  await expect(pump).toContainText('总量：364.5方（27车）');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('苏A·B1001');
+  await expect(cards.first()).toContainText('总量：55方（5车）');
   await expectNoA11yViolations(page, '工作量统计: 泵车, 昨日');
+  // The bar names the range chosen.
+  await workload.getByRole('button', { name: '昨日', exact: true }).tap();
+  await workload.getByRole('option', { name: /^今日/ }).tap();
+  await expect(pump).toContainText('总量：490.5方（40车）');
   await pump.tap();
   const detail = page.locator('[data-route="WorkloadDetailPage"]');
-  await expect(detail.getByRole('heading', { name: '泵车泵03车工作量' })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: '泵车苏A·D6006车工作量' })).toBeVisible();
   await expect(detail.getByTestId('workload-trip')).toHaveCount(20);
   const ranked = sent('/api/vehicle/getPumpTruckCount').at(-1)!;
   expect(sent('/api/vehicle/getPumpTruckDetails').at(-1)).toMatchObject({
-    vehicleId: '泵03',
+    vehicleId: '苏A·D6006',
     pageSize: '20',
     page: '1',
     beginTime: ranked.beginTime,
@@ -108,11 +115,11 @@ test('stock-in statistics: supplier shares and records, all storage positions; a
   });
   await expectNoA11yViolations(page, 'the pump truck trips');
   const box = (await detail.getByTestId('workload-trip').first().boundingBox())!;
-  for (let i = 0; i < 8 && (await detail.getByTestId('workload-trip').count()) < 27; i += 1) {
+  for (let i = 0; i < 8 && (await detail.getByTestId('workload-trip').count()) < 40; i += 1) {
     await pullUp(page, box.x + box.width / 2, box.y + 300, 500);
     await page.waitForTimeout(200);
   }
-  await expect(detail.getByTestId('workload-trip')).toHaveCount(27);
+  await expect(detail.getByTestId('workload-trip')).toHaveCount(40);
   expect(sent('/api/vehicle/getPumpTruckDetails').at(-1)).toMatchObject({ page: '2' });
   await expectNoA11yViolations(page, 'the pump truck trips, page 2');
 });

@@ -78,7 +78,7 @@ test('the task detail: 一审 and 二审 of a task, its tickets searched, a pump
   await expect(form.getByRole('heading', { name: '新增泵车维护' })).toBeVisible();
   await expectNoA11yViolations(page, '新增泵车维护');
   await form.getByRole('button', { name: '泵车号', exact: true }).tap();
-  await page.locator('[data-route="PumpTruckSelectPage"]').getByText('苏A·B2003').tap();
+  await page.locator('[data-route="PumpTruckSelectPage"]').getByText('苏A·C3005').tap();
   await form.getByRole('button', { name: '泵手', exact: true }).tap();
   await page.locator('[data-route="PumpCrewSelectPage"]').getByText('王志强').tap();
   await form.getByRole('button', { name: '司机', exact: true }).tap();
@@ -88,19 +88,19 @@ test('the task detail: 一审 and 二审 of a task, its tickets searched, a pump
   await expect(pumps).toHaveCount(3);
   expect(sent('/driver/saveTaskJumpData').at(-1)).toMatchObject({
     taskId: 'RW10201',
-    vehicleId: '苏A·B2003',
+    vehicleId: '苏A·C3005',
     personalName: '周小军',
     personalPumpName: '王志强',
     isDefault: '0',
     recStatus: '1',
   });
-  const added = pumps.filter({ hasText: '苏A·B2003' });
+  const added = pumps.filter({ hasText: '苏A·C3005' });
   await added.getByRole('button', { name: '删除' }).tap();
   await expect(dialog.getByText('是否需要删除泵车信息？')).toBeVisible();
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect(pumps).toHaveCount(2);
   expect(sent('/driver/deleteOneTaskPump').at(-1)).toMatchObject({
     taskId: 'RW10201',
-    vehicleId: '苏A·B2003',
+    vehicleId: '苏A·C3005',
   });
 });

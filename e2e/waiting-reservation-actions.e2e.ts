@@ -8,17 +8,18 @@ import { fingerTap } from './touch';
 // card it was opened from, while its detail has not come and when it failed to come, as with a loaded one.
 
 const detailPath = '/api/weigh/selectWaitDetail';
-const keysOf = (openId: string, vehicleNum: string, supCode: string, time: string) => ({
-  queueTime: expect.stringMatching(new RegExp(`^\\d{4}-\\d\\d-\\d\\d ${time}$`)),
+// The reservations of today lie in the part of the day gone by, so their times are times of the stand-in's now.
+const keysOf = (openId: string, vehicleNum: string, supCode: string) => ({
+  queueTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
   vehicleNum,
   supCode,
   openId,
 });
 
 const reservations = [
-  { card: '苏A12345', keys: keysOf('o-1001', '苏A12345', 'S01', '08:30:15') },
-  { card: '苏A66666', keys: keysOf('o-1002', '苏A66666', 'S02', '09:05:40') },
-  { card: '苏B20001', keys: keysOf('o-1003', '苏B20001', 'S03', '09:40:02') },
+  { card: '苏A12345', keys: keysOf('o-1001', '苏A12345', 'S01') },
+  { card: '苏A66666', keys: keysOf('o-1002', '苏A66666', 'S03') },
+  { card: '苏B20001', keys: keysOf('o-1003', '苏B20001', 'S02') },
 ];
 
 test('a waiting reservation is forbidden and cancelled from its detail before it came and after it failed', async ({

@@ -1,13 +1,16 @@
 import { fail, ok } from '../envelope';
-import { pageOf, preparedPlant, resolvePlantTimes } from '../route-helpers';
+import { pageOf, preparedPlant, resolvePlantTimes, resolveTimesSoFar, sumOf } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { isSigned } from './asphalt-tickets';
+import { listedLineTasks, ticketsOfLine } from './asphalt-tasks';
 import { periodSums } from './home';
 
 // The asphalt lines' dispatch boards (fixtures/asphalt-dispatch.json). On the plant's dispatch PC
 // ("dispatchPc", whose address getSendCarServerURL of routes/vehicle-status.ts names): the running tasks of
-// a line, searched by task number, project, builder or grade; the vehicles' working statuses; the 车号
-// picker; and the send-car of either line, which keeps each parm as it came and adds the vehicle to its
-// task. On the ERP: the weight totals of both lines, the sales of today, yesterday and the month of the
+// a line, searched by task number, project, builder or grade, each card's task, plan, 发货 and 签收 those
+// of the line's task list and tickets (routes/asphalt-tasks.ts, routes/asphalt-tickets.ts); the vehicles'
+// working statuses; the 车号 picker; and the send-car of either line, which keeps each parm as it came and
+// adds the vehicle to its task. On the ERP: the weight totals of both lines, the sales of today, yesterday and the month of the
 // line's tickets as the home tab sums them (refused where the plant's switch says so), and the production
 // lines by proType. The PC's requests are logged with their headers like any other.
 
@@ -23,7 +26,41 @@ interface Plant {
 }
 
 const plantOf = (req: StandInRequest, db: Db) =>
-  preparedPlant<Plant>(db, 'asphalt-dispatch', req, (copy) => resolvePlantTimes(copy) as Plant);
+  preparedPlant<Plant>(
+    db,
+    'asphalt-dispatch',
+    req,
+    (copy) => resolveTimesSoFar(resolvePlantTimes(copy), new Date()) as Plant,
+  );
+
+/** The board's line of each task type. */
+const lineOfType: Record<string, 'asphalt' | 'soil'> = { '101': 'asphalt', '102': 'soil' };
+
+const taskKeys = ['eppName', 'builderName', 'placing', 'stgId', 'taskStatus'];
+
+/**
+ * A card as the board shows it: its task as the line's list holds it, planned in tonnes as the task's
+ * kilograms; 发货 what its tickets sold, 签收 what the signed ones signed and by how many trucks, sent when
+ * its first ticket was.
+ */
+function cardOf(req: StandInRequest, db: Db, type: string, card: Row): Row {
+  const line = lineOfType[type];
+  if (!line) return card;
+  const taskId = textOf(card.taskId);
+  const task = listedLineTasks(line)(req, db, { taskId }).find((t) => t.taskId === taskId);
+  const tickets = ticketsOfLine[line](req, db, { taskId }).filter((t) => t.taskId === taskId);
+  const signed = tickets.filter(isSigned);
+  const tonnes = (kg: number) => kg / 1000;
+  return {
+    ...card,
+    ...(task ? Object.fromEntries(taskKeys.map((k) => [k, task[k] ?? null])) : {}),
+    ...(task ? { preNum: tonnes(Number(task.preNum ?? 0)) } : {}),
+    saleNumTotal: tonnes(sumOf(tickets, 'saleNum')),
+    numberOfSignings: String(tonnes(sumOf(signed, 'numberOfSignings'))),
+    vehiceNumber: String(signed.length),
+    sendTime: tickets.at(-1)?.sendTime ?? card.sendTime,
+  };
+}
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -65,9 +102,9 @@ const sendCar =
     const refusal = plant.refusedVehicles[vehicleId];
     if (refusal) return fail(500, refusal);
     (plant.invoices[vehicleClass] ??= []).push({ parm: req.params.parm, compid: req.params.compid ?? null });
+    // The load counts on the card once its ticket is weighed out.
     const cars = Array.isArray(task.cars) ? (task.cars as Row[]) : [];
     task.cars = [...cars, { carID: vehicleId, statusName: '运输', vehicleStatus: '2' }];
-    task.saleNumTotal = (Number(task.saleNumTotal) || 0) + (Number(parm.saleNum) || 0);
     return ok(null, '派车成功');
   };
 
@@ -85,10 +122,14 @@ const weightTotal =
 
 export const routes: Route[] = [
   pc('/taskList', (req, db) => {
-    const tasks = (plantOf(req, db)?.tasks[textOf(req.params.tasktype)] ?? []).filter((t) =>
-      matches(t, req.params.searchName),
+    const type = textOf(req.params.tasktype);
+    const cards = (plantOf(req, db)?.tasks[type] ?? []).map((card) => cardOf(req, db, type, card));
+    return ok(
+      pageOf(
+        cards.filter((t) => matches(t, req.params.searchName)),
+        req.params,
+      ),
     );
-    return ok(pageOf(tasks, req.params));
   }),
   pc('/vehicelWorkingStatus', (req, db) =>
     ok(plantOf(req, db)?.workingStatus[textOf(req.params.vehicleClass)] ?? []),

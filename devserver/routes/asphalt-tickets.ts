@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { pageOf, preparedPlant, resolvePlantTimes, sumOf } from '../route-helpers';
+import { pageOf, preparedPlant, resolvePlantTimes, resolveTimesSoFar, sumOf } from '../route-helpers';
 import { filtered as filterTickets } from './tickets';
 import type { Db, Route, StandInRequest } from '../types';
 
@@ -7,14 +7,19 @@ import type { Db, Route, StandInRequest } from '../types';
 // ("/asphaltSoil/concrete") by enterprise: the list with its filters and paging, its sums under the same
 // filters, one ticket's detail, the sign-off and the exception photos. Both writes change the stored
 // ticket, so a reloaded detail shows them. Quantities are kilograms; times "@dN hh:mm:ss" (N days back,
-// plant time). Faults (POST /__control/fault) take any of these paths, the sums' among them.
+// plant time), or "@t hh:mm:ss" for a ticket of today, in the part of the day gone by. Faults (POST /__control/fault) take any of these paths, the sums' among them.
 
 type Row = Record<string, unknown>;
 type Line = 'asphalt' | 'asphaltSoil';
 type Plant = Record<Line, Row[]>;
 
 const plantOf = (req: StandInRequest, db: Db) =>
-  preparedPlant<Plant>(db, 'asphalt-tickets', req, (copy) => resolvePlantTimes(copy) as Plant);
+  preparedPlant<Plant>(
+    db,
+    'asphalt-tickets',
+    req,
+    (copy) => resolveTimesSoFar(resolvePlantTimes(copy), new Date()) as Plant,
+  );
 const ticketsOf = (line: Line) => (req: StandInRequest, db: Db) => plantOf(req, db)?.[line] ?? [];
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -24,7 +29,7 @@ const numberOf = (v: unknown) => {
 };
 
 /** The server's own view of a signed ticket: its sign state as text is "1". */
-const isSigned = (row: Row) => textOf(row.accountVerifyStatus) === '1';
+export const isSigned = (row: Row) => textOf(row.accountVerifyStatus) === '1';
 
 /** The list and its sums filter as the concrete tickets do, the sign state read from its own key. */
 const filtered = (rows: Row[], p: Record<string, string>) =>

@@ -64,8 +64,11 @@ function describedTasks(db: Db, compid: string): Map<string, Row> {
 /** What the board says of a truck still on its way. */
 const onItsWay = '运输';
 
-/** The trip of a hand-written ticket: its truck back once the ticket is signed for, still out before. */
-function tripOfTicket(ticket: Row): Row {
+/**
+ * The trip of a hand-written ticket (an asphalt line's ticket too): its truck back once the ticket is signed
+ * for, still out before.
+ */
+export function tripOfTicket(ticket: Row): Row {
   const signed = textOf(ticket.upStatus) === '1';
   const [sold, mixed] = [numberOf(ticket.saleNum), numberOf(ticket.produceNum)];
   return {

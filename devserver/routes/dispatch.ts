@@ -1,14 +1,28 @@
 import { ok } from '../envelope';
-import { compidOf, fixture, pageOf, plantData, resolvePlantTimes, sumOf } from '../route-helpers';
+import {
+  compidOf,
+  fixture,
+  pageOf,
+  plantData,
+  preparedFor,
+  resolvePlantTimes,
+  resolveTimesSoFar,
+  sumOf,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
-import { deliveriesOf } from './concrete-deliveries';
+import { isSigned } from './asphalt-tickets';
+import { ticketsOfLine } from './asphalt-tasks';
+import { deliveriesOf, tripOfTicket } from './concrete-deliveries';
+import { withPumpsOf } from './task-pumps';
 
 // The concrete dispatch board per enterprise (fixtures/dispatch.json): the tasks in production with their
 // vehicles (searched by task number, project, builder or grade), the count of vehicles now loading, the
 // vehicles now loading grouped by status, each task's trips (concrete, asphalt "101" and stabilised soil
 // "102", all in one page), a vehicle's last position (none for some), and the station sync, which keeps each
 // body it was handed. The concrete trips and the cards' 发货 and 签收 are the plant's deliveries
-// (routes/concrete-deliveries.ts). The three volume figures by "type" are the home tab's (routes/home.ts).
+// (routes/concrete-deliveries.ts); a line's trips are those written for the plant, else its tickets'
+// (routes/asphalt-tickets.ts), as the line's board counts them. The three volume figures by "type" are the
+// home tab's (routes/home.ts).
 
 type Row = Record<string, unknown>;
 interface Plant {
@@ -22,11 +36,12 @@ interface Plant {
   syncs: Row[];
 }
 
-const plantOf = (req: StandInRequest, db: Db) =>
-  plantData<Plant>(fixture<Record<string, Plant>>(db, 'dispatch'), compidOf(req));
-
-/** An answer's "@dN hh:mm:ss" as dates before today, leaving the fixture as it is. */
-const dated = <T>(value: T): T => resolvePlantTimes(structuredClone(value)) as T;
+/** The plant's board, its times resolved at one moment the first time it is asked for after a reset. */
+const plantOf = (req: StandInRequest, db: Db): Plant | undefined =>
+  preparedFor(db, 'dispatch', `board ${compidOf(req)}`, () => {
+    const plant = plantData<Plant>(fixture<Record<string, Plant>>(db, 'dispatch'), compidOf(req));
+    return plant && (resolveTimesSoFar(resolvePlantTimes(structuredClone(plant)), new Date()) as Plant);
+  });
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -48,22 +63,48 @@ const tripsRoute = (
 });
 
 /**
- * A concrete task card with its figures from its deliveries: 发货 and the produced volume its trips, 签收
- * and its count the signed tickets of the task (where the card shows them).
+ * A line's trips by task: those the plant's board writes, else its tickets' in the order they left, each
+ * numbered and added up.
  */
-function withDeliveries(task: Row, req: StandInRequest, db: Db): Row {
+const lineTrips =
+  (line: 'asphalt' | 'soil', written: (plant: Plant) => Record<string, Row[]>) =>
+  (req: StandInRequest, db: Db): Record<string, Row[]> => {
+    const plant = plantOf(req, db);
+    const own = plant ? written(plant) : {};
+    if (Object.keys(own).length > 0) return own;
+    const byTask: Record<string, Row[]> = {};
+    for (const ticket of [...ticketsOfLine[line](req, db, {})].reverse()) {
+      const trips = (byTask[textOf(ticket.taskId)] ??= []);
+      const trip = tripOfTicket({
+        ...ticket,
+        upStatus: isSigned(ticket) ? 1 : 0,
+        produceNum: ticket.netWeight,
+      });
+      const sold = sumOf([...trips, trip], 'saleNum');
+      trips.push({ ...trip, vehiceNumber: String(trips.length + 1), totalNum: sold, printTotalNum: sold });
+    }
+    return byTask;
+  };
+
+/**
+ * A concrete task card with its figures from its deliveries: 发货 and the produced volume its trips, 签收
+ * and its count the signed tickets of the task, and its pumps its task's (routes/task-pumps.ts).
+ */
+function withDeliveries(task: Row, req: StandInRequest, db: Db, withPumps: (task: Row) => Row): Row {
   const { trips, tickets } = deliveriesOf(req, db);
   const taskId = textOf(task.taskId);
   const own = trips[taskId] ?? [];
   const signed = tickets.filter((t) => textOf(t.taskId) === taskId && textOf(t.upStatus) === '1');
-  const out: Row = {
+  const { vehicleIdList, defaultJump } = withPumps(task);
+  return {
     ...task,
+    vehicleIdList: vehicleIdList ?? [],
+    defaultJump: defaultJump ?? null,
     saleNumTotal: sumOf(own, 'saleNum'),
     totalProduceNum: sumOf(own, 'threeProduceNum').toFixed(1),
+    numberOfSignings: sumOf(signed, 'numberOfSignings').toFixed(1),
+    vehiceNumber: String(signed.length),
   };
-  if (task.numberOfSignings !== null) out.numberOfSignings = sumOf(signed, 'numberOfSignings').toFixed(1);
-  if (task.vehiceNumber !== null) out.vehiceNumber = String(signed.length);
-  return out;
 }
 
 export const routes: Route[] = [
@@ -73,9 +114,10 @@ export const routes: Route[] = [
     path: '/api/taskPlan/listSendCar',
     handle: (req, db) => {
       const tasks = (plantOf(req, db)?.tasks ?? []).filter((t) => matches(t, req.params.searchName));
+      const withPumps = withPumpsOf(req, db);
       return ok(
         pageOf(
-          dated(tasks).map((task) => withDeliveries(task, req, db)),
+          tasks.map((task) => withDeliveries(task, req, db, withPumps)),
           req.params,
         ),
       );
@@ -95,20 +137,22 @@ export const routes: Route[] = [
     server: 'erp',
     method: 'POST',
     path: '/api/taskPlan/getProduceCars',
-    handle: (req, db) => ok(dated(plantOf(req, db)?.produceGroups ?? [])),
+    handle: (req, db) => ok(plantOf(req, db)?.produceGroups ?? []),
   },
   tripsRoute('/api/taskPlan/getSendCarDistance', (req, db) => deliveriesOf(req, db).trips),
-  tripsRoute('/asphalt/dispatch/getAsphaltSendCarDetailList', (req, db) =>
-    dated(plantOf(req, db)?.asphaltTrips ?? {}),
+  tripsRoute(
+    '/asphalt/dispatch/getAsphaltSendCarDetailList',
+    lineTrips('asphalt', (plant) => plant.asphaltTrips ?? {}),
   ),
-  tripsRoute('/asphaltSoil/dispatch/getAsphaltSoilSendCarDetailList', (req, db) =>
-    dated(plantOf(req, db)?.asphaltSoilTrips ?? {}),
+  tripsRoute(
+    '/asphaltSoil/dispatch/getAsphaltSoilSendCarDetailList',
+    lineTrips('soil', (plant) => plant.asphaltSoilTrips ?? {}),
   ),
   {
     server: 'erp',
     method: 'POST',
     path: '/driver/getVehicleLocationByVehicle',
-    handle: (req, db) => ok(dated(plantOf(req, db)?.positions[req.params.vehicleId ?? ''] ?? null)),
+    handle: (req, db) => ok(plantOf(req, db)?.positions[req.params.vehicleId ?? ''] ?? null),
   },
   {
     server: 'erp',

@@ -136,6 +136,10 @@ export function periodSums(req: StandInRequest, db: Db, line: LineName): Record<
   };
 }
 
+/** A line's sums of the plant's day `daysBack` days before today (the daily report's figures). */
+export const daySums = (req: StandInRequest, db: Db, line: LineName, daysBack: number): LineSums =>
+  lineSums(req, db, line, dayRange(shiftedDay(plantDayText(), -daysBack)));
+
 /** A bound the home tab or the dispatch board sends: a day ("yyyy-MM-dd", its start or end), a time, or ms. */
 function boundOf(value: string | undefined, end: boolean): number | null {
   const text = (value ?? '').trim();

@@ -1,10 +1,27 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, pageOf, preparedPlant, resolvePlantTimes } from '../route-helpers';
+import {
+  compidOf,
+  fixture,
+  hundredths,
+  pageOf,
+  plantDayText,
+  plantTimeOf,
+  preparedPlant,
+  resolvePlantTimes,
+  resolveTimesSoFar,
+  shiftedDay,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { daySums } from './home';
+import { listedBatches } from './out-of-tolerance';
+import { stationStockIn } from './weighing-station';
 
 // The message centre (ERP server): a plant's messages by category with their read marks, the summary of
 // unread messages per category, a category's icon (for every plant) and the push quota with its
-// early-warning threshold.
+// early-warning threshold. A message that reports on records reads them: a concrete daily report
+// ("_report": days back) the day's production, delivery and batches beyond tolerance as the home tab and
+// 超差盘数 give them, a weighing message ("_stockIn": a load's number, or "newest") the station's load,
+// whose time it takes.
 
 interface Message {
   createTime: string;
@@ -35,9 +52,51 @@ interface Messages {
 }
 
 const centre = (db: Db) => fixture<Messages>(db, 'messages');
-// Dated from the stand-in's day ("@dN hh:mm:ss"), so today's messages are today's.
+// Dated from the stand-in's day ("@dN hh:mm:ss", "@t hh:mm:ss" one of today gone by), so today's messages
+// are today's.
 const plantOf = (req: StandInRequest, db: Db) =>
-  preparedPlant<Plant>(db, 'messages', req, (copy) => resolvePlantTimes(copy) as Plant);
+  preparedPlant<Plant>(db, 'messages', req, (copy) => {
+    const plant = resolveTimesSoFar(resolvePlantTimes(copy), new Date()) as Plant;
+    plant.messages = plant.messages.map((m) => fromRecords(req, db, m));
+    return plant;
+  });
+
+const dayNames: Record<number, string> = { 1: '昨日', 2: '前日' };
+
+/** What a message says of the records it reports on, and when it came; any other message as written. */
+function fromRecords(req: StandInRequest, db: Db, message: Message): Message {
+  const { _report, _stockIn, ...rest } = message;
+  if (typeof _report === 'number') {
+    const sums = daySums(req, db, '商砼', _report);
+    const day = shiftedDay(plantDayText(), -_report);
+    const range = {
+      compid: compidOf(req),
+      beginTime: String(plantTimeOf(`${day} 00:00:00`)),
+      endTime: String(plantTimeOf(`${day} 23:59:59`)),
+    };
+    const beyond = listedBatches({ ...req, params: range }, db)?.length ?? 0;
+    return {
+      ...rest,
+      messageContent: `${dayNames[_report] ?? day} 商砼生产 ${hundredths(sums.made)} 方，发货 ${hundredths(sums.sold)} 方，超差 ${beyond} 盘`,
+    };
+  }
+  if (typeof _stockIn === 'string') {
+    const load = stationStockIn(req, db, _stockIn === 'newest' ? undefined : _stockIn);
+    if (!load) return rest as Message;
+    const done = load.status === 'completed';
+    const at = String(done ? load.secondTime : load.firstTime);
+    return {
+      ...rest,
+      beginTime: at,
+      createTime: at,
+      messageContent: done
+        ? `${String(load.vehicleId)} ${String(load.matName)} 二次过磅完成，净重 ${Number(load.netWeight) / 1000} 吨`
+        : `${String(load.vehicleId)} ${String(load.matName)} 已一次过磅，等待卸料`,
+      messageParamJson: JSON.stringify({ stiCode: load.stiCode }),
+    };
+  }
+  return rest as Message;
+}
 
 const newestFirst = (a: Message, b: Message) => b.createTime.localeCompare(a.createTime);
 

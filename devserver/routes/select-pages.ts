@@ -1,12 +1,16 @@
 import { fail, ok } from '../envelope';
 import { fixture, pageOf, plantData } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { namedSuppliers, stockInPlantOf, type StockRegister } from './stock-in-loads';
 
 // The lists behind the select pages, per enterprise (compid): purchase and sales contracts, vehicles, stock
 // locations, departments, drivers, request states, pump-truck classes, bound suppliers, materials,
-// salesmen, suppliers, devices and the canister screen's projects and mortar kinds; the contract reviews
+// salesmen, suppliers, devices and the canister screen's projects and mortar kinds (the bound suppliers are
+// the supplier portal's, routes/supplier-purchase.ts); the contract reviews
 // change the stored contracts, and builders are added to the enterprise's list. The projects' drop-down is
 // served with the projects (routes/project.ts), whose salesman add puts a salesman into "salesmen" here.
+// A plant that keeps stock-in records offers the places, suppliers and forwarders of their register
+// (routes/stock-in-loads.ts), so a pick finds what 材料统计 and 材料过磅 list.
 
 type Row = Record<string, unknown>;
 type Plant = Record<string, unknown> & { contracts?: Row[]; builders?: Row[] };
@@ -14,8 +18,26 @@ type Plant = Record<string, unknown> & { contracts?: Row[]; builders?: Row[] };
 const plants = (db: Db) => fixture<Record<string, Plant>>(db, 'select-pages');
 const plantOf = (req: StandInRequest, db: Db) => plantData<Plant>(plants(db), req.params.compid ?? '');
 
-const rowsOf = (req: StandInRequest, db: Db, key: string): Row[] =>
-  (plantOf(req, db)?.[key] as Row[] | undefined) ?? [];
+const rowsOf = (req: StandInRequest, db: Db, key: string): Row[] => {
+  const register = registers[key] && stockInPlantOf(req, db);
+  if (register) return registers[key]!(register);
+  return (plantOf(req, db)?.[key] as Row[] | undefined) ?? [];
+};
+
+/** The register's rows under a select list's key; none for a plant without stock-in records. */
+const registers: Record<string, (register: StockRegister) => Row[]> = {
+  stockLocations: (register) =>
+    Object.entries(register.storages).map(([stkCode, place]) => ({
+      stkCode,
+      stoName: place.stoName ?? null,
+      stirName: place.stirName ?? null,
+    })),
+  suppliers: namedSuppliers,
+  forwarders: (register) =>
+    Object.values(register.forwarders)
+      .filter((f) => f.forName !== null && f.forName !== undefined)
+      .map((f) => ({ forName: f.forName, forCode: f.forCode })),
+};
 
 const has = (row: Row, keys: string[], text: string | undefined) =>
   !text || keys.some((k) => typeof row[k] === 'string' && (row[k] as string).includes(text));
@@ -81,7 +103,6 @@ export const routes: Route[] = [
     handle: (req, db) => ok({ arr: rowsOf(req, db, 'drivers'), totalPage: 1 }),
   },
   paged('/api/contract/selectPumpTruckList', 'pumpTrucks', 'builderName', ['pumptypename']),
-  paged('/api/supplier/getBindSupplierList', 'boundSuppliers', 'supplierName', ['shortName', 'supName']),
   {
     server: 'erp',
     method: 'POST',

@@ -1,87 +1,44 @@
 import { fail, ok } from '../envelope';
-import {
-  hundredths,
-  inAskedRange,
-  pageOf,
-  plantDateTimeText,
-  plantTimeOf,
-  preparedPlant,
-  resolvePlantTimes,
-} from '../route-helpers';
+import { hundredths, inAskedRange, pageOf } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { stockInLoads, stockInPlantOf, type StockInPlant } from './stock-in-loads';
+import { pumpTrips } from './task-pumps';
 import { listedTickets } from './tickets';
 
 // The stock-in material statistics (by material, supplier, storage position and forwarder, their shares,
 // the total and the material histogram) and the workload statistics (the ranking rows and totals of each
 // kind, and the trips behind a row), from fixtures/stock-in-statistics.json. Both are made of dated records:
 // every answer adds up those of the range and conditions asked, so the tabs, the totals and a row's trips
-// agree. The mixer trucks' and their drivers' work is the plant's truck loads, a ticket a trip, as 小票统计
-// lists them (routes/tickets.ts); the raw-material trucks' and drivers' work is the stock-ins' loads, dealt
-// in turn over the plant's raw-material fleet. Keys starting with "_" only filter and are never sent.
+// agree. The material statistics and the raw-material trucks' and drivers' work are the plant's stock-in
+// loads (routes/stock-in-loads.ts), whose weighings their rows open; the mixer trucks' and their drivers'
+// work is the plant's truck loads, a ticket a trip, as 小票统计 lists them (routes/tickets.ts), and the pumps'
+// the loads of the tasks they pumped (routes/task-pumps.ts). Keys starting with "_" only filter and are
+// never sent.
 
 type Row = Record<string, unknown>;
 
-interface StockInStatistics {
-  /** By code: what the records name. */
-  materials: Record<string, Row>;
-  suppliers: Record<string, Row>;
-  forwarders: Record<string, Row>;
-  storages: Record<string, Row>;
-  /** What came in (or went out) on each of `_days` at `_at`: tlWeight kg in vcount loads. */
-  stockIns: Row[];
-  /** The stock-in records one a day, each at its `_time`. */
-  stockInRecords: Row[];
-  /** By rows path: the work of a vehicle or person on each of `_days` (days before today) at `_at`. */
-  workloadRecords: Record<string, Row[]>;
-  /** The records one a day, each at its `_time`. */
-  workload: Record<string, Row[]>;
-  /** By project: the task, placing and grade of its trips. */
-  workloadProjects?: Record<string, Row>;
-  /** The raw-material trucks and their drivers that carry the stock-ins' loads, in turn. */
-  materialFleet?: Row[];
-  /** The stock-ins' loads, one a raw-material trip, as the fleet carried them. */
-  materialTrips: Row[];
+interface StockInStatistics extends StockInPlant {
+  /** The valid loads, newest first. */
+  loads: Row[];
 }
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const minute = 60_000;
 
-/** Records of `_days` at `_at`, one a day at its `_time`. */
-const daily = (records: Row[]) =>
-  records.flatMap(({ _days, _at, ...record }) =>
-    (_days as number[]).map((day) => ({ ...record, _time: resolvePlantTimes(`@d${day} ${_at}`) })),
-  );
+/** The plant's register and its valid loads. */
+const plantOf = (req: StandInRequest, db: Db): StockInStatistics | undefined => {
+  const plant = stockInPlantOf(req, db);
+  return plant ? { ...plant, loads: stockInLoads(req, db) ?? [] } : undefined;
+};
 
-const plantOf = (req: StandInRequest, db: Db): StockInStatistics | undefined =>
-  preparedPlant<StockInStatistics>(db, 'stock-in-statistics', req, (copy) => {
-    const plant = resolvePlantTimes(copy) as StockInStatistics;
-    plant.stockInRecords = daily(plant.stockIns ?? []);
-    plant.workload = {};
-    for (const [path, records] of Object.entries(plant.workloadRecords ?? {}))
-      plant.workload[path] = daily(records);
-    plant.materialTrips = tripsOfStockIns(plant.stockInRecords, plant.materialFleet ?? []);
-    return plant;
-  });
-
-/**
- * The loads of the stock-ins, each carried by the next truck of the fleet: its share of the record's
- * weight in whole kilograms (the last load what is left), as tonnes.
- */
-function tripsOfStockIns(records: Row[], fleet: Row[]): Row[] {
-  if (fleet.length === 0) return [];
-  let turn = 0;
-  return records.flatMap((record) => {
-    const count = Number(record.vcount ?? 0);
-    const kg = Number(record.tlWeight ?? 0);
-    const each = Math.round(kg / count);
-    return Array.from({ length: count }, (_, i) => ({
-      ...fleet[turn++ % fleet.length],
-      matCarNum: 1,
-      matWightNum: (i < count - 1 ? each : kg - each * (count - 1)) / 1000,
-      _time: record._time,
-    }));
-  });
-}
+/** The plant's valid loads as raw-material trips: a truck and its driver carried each. */
+const materialTripsOf = (plant: StockInStatistics): Row[] =>
+  plant.loads.map((load) => ({
+    vehicleID: load.vehicleId,
+    driverName: load.driverName,
+    matCarNum: 1,
+    matWightNum: Number(load.clWeight) / 1000,
+    _time: load.secondTime,
+  }));
 
 type Handler = (req: StandInRequest, plant: StockInStatistics, db: Db) => unknown;
 
@@ -105,7 +62,7 @@ const inRange = (req: StandInRequest, record: Row) => inAskedRange(req.params, r
 
 // ---- material statistics --------------------------------------------------------------------------------
 
-/** A stock-in with what its codes name. */
+/** A stock-in load with what its codes name. */
 interface StockIn {
   record: Row;
   material: Row;
@@ -115,33 +72,41 @@ interface StockIn {
 }
 
 /**
- * The stock-ins of the range and of the business type (a record without one is a purchase), supplier,
- * forwarder and storage position asked for; the material histogram never sends the forwarder.
+ * The loads of the range and of the business type (a load without one is a purchase), supplier,
+ * forwarder, storage position, truck and consignee asked for; the material histogram never sends the
+ * forwarder.
  */
 function stockIns(req: StandInRequest, plant: StockInStatistics): StockIn[] {
-  const [saleType, supName, forCode, stkCode] = ['saleType', 'supName', 'forCode', 'stkCode'].map((k) =>
-    wanted(req, k),
-  );
-  return plant.stockInRecords
+  const [saleType, supName, forCode, stkCode, vehicleId, conCode] = [
+    'saleType',
+    'supName',
+    'forCode',
+    'stkCode',
+    'vehicleId',
+    'conCode',
+  ].map((k) => wanted(req, k));
+  return plant.loads
+    .filter(
+      (record) =>
+        inAskedRange(req.params, record.secondTime) &&
+        (saleType === '' || textOf(record.saleType ?? 0) === saleType) &&
+        (supName === '' || textOf(record.supName) === supName) &&
+        (forCode === '' || textOf(record.forCode) === forCode) &&
+        (stkCode === '' || textOf(record.stkCode) === stkCode) &&
+        (vehicleId === '' || textOf(record.vehicleId) === vehicleId) &&
+        (conCode === '' || textOf(record.conCode) === conCode),
+    )
     .map((record) => ({
       record,
       material: plant.materials[textOf(record.matCode)] ?? {},
       supplier: plant.suppliers[textOf(record.supCode)],
       forwarder: plant.forwarders[textOf(record.forCode)],
       storage: plant.storages[textOf(record.stkCode)],
-    }))
-    .filter(
-      ({ record, supplier }) =>
-        inRange(req, record) &&
-        (saleType === '' || textOf(record.saleType ?? 0) === saleType) &&
-        (supName === '' || textOf(supplier?.supName) === supName) &&
-        (forCode === '' || textOf(record.forCode) === forCode) &&
-        (stkCode === '' || textOf(record.stkCode) === stkCode),
-    );
+    }));
 }
 
-const weightOf = (items: StockIn[]) => items.reduce((s, i) => s + Number(i.record.tlWeight ?? 0), 0);
-const loadsOf = (items: StockIn[]) => items.reduce((s, i) => s + Number(i.record.vcount ?? 0), 0);
+const weightOf = (items: StockIn[]) => items.reduce((s, i) => s + Number(i.record.clWeight ?? 0), 0);
+const loadsOf = (items: StockIn[]) => items.length;
 
 /** Stock-ins grouped by a key (those without one left out), largest weight first. */
 function grouped(items: StockIn[], key: (item: StockIn) => string | null): StockIn[][] {
@@ -287,7 +252,9 @@ const workloadFigureKeys = ['carNum', 'carNumList', 'matCarNum', 'num', 'numList
 /** The sum of a figure over rows; none when no row has it. */
 function sumOf(rows: Row[], key: string): number | null {
   const values = rows.map((row) => row[key]).filter((v) => v !== null && v !== undefined);
-  return values.length === 0 ? null : hundredths(values.reduce<number>((sum, v) => sum + Number(v), 0));
+  // Added in thousandths (the raw-material tonnes are whole kilograms), so no float tail moves the rounding.
+  const thousandths = values.reduce<number>((sum, v) => sum + Math.round(Number(v) * 1000), 0);
+  return values.length === 0 ? null : hundredths(thousandths / 1000);
 }
 
 /** A record's project and builder match the ones picked, if any. */
@@ -326,57 +293,6 @@ function workloadRows(req: StandInRequest, records: Row[]): Row[] {
         (person === '' || textOf(row.personalName ?? row.driverName).includes(person)),
     )
     .sort((a, b) => workloadOf(b) - workloadOf(a));
-}
-
-/** A figure shared out over `count` trips in hundredths, the last taking what is left. */
-function shares100(total: number, count: number): number[] {
-  const each = Math.floor((total / count) * 100) / 100;
-  return Array.from({ length: count }, (_, i) =>
-    i < count - 1 ? each : hundredths(total - each * (count - 1)),
-  );
-}
-
-/**
- * The trips of a day's pump record, two a send time, back 90 minutes after. They share out its volume and
- * distance and carry its project's task; `_lastTrip` is what the last one says instead (a load not yet out).
- */
-function pumpTripsOf(record: Row, plant: StockInStatistics): Row[] {
-  const count = Number(record.carNum ?? record.carNumList ?? 0);
-  if (!(count > 0)) return [];
-  const start = plantTimeOf(record._time);
-  const sends = Math.ceil(count / 2);
-  // Every trip of a day stays on that day.
-  const step = Math.min(
-    40,
-    Math.floor((plantTimeOf(`${textOf(record._time).slice(0, 10)} 23:00:00`) - start) / minute / sends),
-  );
-  const volumes = shares100(Number(record.num ?? record.numList ?? 0), count);
-  const distances =
-    record.distance === null || record.distance === undefined
-      ? null
-      : shares100(Number(record.distance), count);
-  const project = plant.workloadProjects?.[textOf(record._eppCode)] ?? {};
-  return Array.from({ length: count }, (_, i) => {
-    const sent = start + Math.floor(i / 2) * step * minute;
-    const trip: Row = {
-      taskId: project.taskId ?? null,
-      vehicleId: record.vehicleId ?? null,
-      personalName: record.personalName ?? null,
-      eppCode: record._eppCode ?? null,
-      eppName: project.eppName ?? null,
-      placing: project.placing ?? null,
-      stirName: i % 2 === 0 ? '1号线' : '2号线',
-      stgId: project.stgId ?? null,
-      placeStyleName: project.placeStyleName ?? null,
-      saleNum: volumes[i],
-      distance: distances?.[i] ?? null,
-      sendTime: plantDateTimeText(new Date(sent)),
-      leaveTime: plantDateTimeText(new Date(sent)),
-      arriveTime: plantDateTimeText(new Date(sent + 90 * minute)),
-      _time: plantDateTimeText(new Date(sent)),
-    };
-    return i === count - 1 && record._lastTrip ? { ...trip, ...(record._lastTrip as Row) } : trip;
-  });
 }
 
 const [vehicles, drivers, pumpTrucks, pumpOperators, towing, materialVehicles, materialDrivers] =
@@ -439,12 +355,59 @@ function workloadRecordsOf(req: StandInRequest, db: Db, plant: StockInStatistics
         ...asRecordOf(trip),
       }));
     case materialVehicles:
-      return plant.materialTrips.map(({ driverName: _d, ...trip }) => trip);
+      return materialTripsOf(plant).map(({ driverName: _d, ...trip }) => trip);
     case materialDrivers:
-      return plant.materialTrips.map(({ vehicleID: _v, ...trip }) => trip);
+      return materialTripsOf(plant).map(({ vehicleID: _v, ...trip }) => trip);
+    case pumpTrucks:
+      return pumpWork(req, db, (type) => type !== towingPump).map(({ trip, pump }) => ({
+        vehicleId: pump.vehicleId,
+        carNum: 1,
+        num: trip.saleNum,
+        distance: null,
+        ...asRecordOf(trip),
+      }));
+    // A pumper's work, by the pump they worked.
+    case pumpOperators:
+      return pumpWork(req, db, (type) => type !== towingPump).map(({ trip, pump }) => ({
+        personalName: pump.personalPumpName,
+        vehicleId: pump.vehicleId,
+        carNum: 1,
+        num: trip.saleNum,
+        ...asRecordOf(trip),
+      }));
+    case towing:
+      return pumpWork(req, db, (type) => type === towingPump).map(({ trip, pump }) => ({
+        personalName: pump.personalPumpName,
+        vehicleId: pump.vehicleId,
+        carNum: 1,
+        num: trip.saleNum,
+        ...asRecordOf(trip),
+      }));
     default:
-      return plant.workload[path] ?? [];
+      return [];
   }
+}
+
+/** The fleet's kind of a towing pump, whose work 拖水脱泵 ranks apart from the pump trucks'. */
+const towingPump = '拖泵';
+
+/** The truck loads the plant's pumps of the kinds asked took, each as the pump's trip. */
+function pumpWork(
+  req: StandInRequest,
+  db: Db,
+  kind: (pumpType: string) => boolean,
+): { pump: Row; trip: Row }[] {
+  return pumpTrips(req, db)
+    .filter((work) => kind(work.pumpType))
+    .map(({ ticket, pump }) => ({
+      pump,
+      trip: {
+        ...mixerTrip(ticket),
+        vehicleId: pump.vehicleId ?? null,
+        personalName: pump.personalPumpName ?? null,
+        distance: null,
+      },
+    }));
 }
 
 /** A figure added up over rows, each read under the first of the keys it has. */
@@ -515,7 +478,7 @@ function tripRows(req: StandInRequest, db: Db, plant: StockInStatistics, path: s
   const project = wanted(req, 'eppCode');
   return workloadRecordsOf(req, db, plant, rows)
     .filter((record) => project === '' || textOf(record._eppCode) === project)
-    .flatMap((record) => (record._trip ? [record._trip as Row] : pumpTripsOf(record, plant)))
+    .map((record) => record._trip as Row)
     .filter(
       (trip) =>
         inRange(req, trip) &&

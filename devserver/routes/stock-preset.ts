@@ -1,10 +1,11 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, pageOf, plantData, preparedPlant, type PlantCopies } from '../route-helpers';
+import { pageOf, preparedPlant } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { stationLocations } from './weighing-station';
 
 // The stock-location presets by enterprise (fixtures/stock-preset.json): the materials with their
 // presetting switch and default location, and each material's suppliers with theirs. The locations are the
-// weighing station's (fixtures/weighing-station.json "stockLocations", read only), found by code, so a
+// weighing station's (routes/weighing-station.ts, read only), found by code, so a
 // preset shows the location's line and stock. Every write changes the stored presets.
 
 type Row = Record<string, unknown>;
@@ -40,16 +41,6 @@ const plantOf = (req: StandInRequest, db: Db) => preparedPlant<Plant>(db, 'stock
 
 const bodyOf = (req: StandInRequest): Row =>
   req.json && typeof req.json === 'object' && !Array.isArray(req.json) ? (req.json as Row) : {};
-
-/** The weighing station's locations of the request's plant (a copied plant reads its source's). */
-function stationLocations(req: StandInRequest, db: Db): Row[] {
-  const station = fixture<PlantCopies<{ stockLocations: Record<string, Row[]> }>>(db, 'weighing-station');
-  const compid = compidOf(req);
-  const plant =
-    plantData<{ stockLocations: Record<string, Row[]> }>(station.plants, compid) ??
-    plantData<{ stockLocations: Record<string, Row[]> }>(station.plants, station.copies[compid] ?? '');
-  return Object.values(plant?.stockLocations ?? {}).flat();
-}
 
 const locationOf = (req: StandInRequest, db: Db, stkCode: unknown): Row | undefined =>
   stkCode === null || stkCode === undefined

@@ -2,10 +2,10 @@ import { fail, ok } from '../envelope';
 import { inAskedRange, pageOf, plantDateTimeText, preparedPlant, resolvePlantTimes } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
-// The supplier purchase portal by enterprise (fixtures/supplier-purchase.json): the suppliers to order from,
-// each supplier's forwarders, the purchase orders with their saves, review, undo, completion, added trucks
-// and deletion, and the supply and transport orders with their details. Writes change the stored orders, so
-// a reloaded page shows them.
+// The supplier purchase portal by enterprise (fixtures/supplier-purchase.json): the suppliers to order from
+// (the orders' and the transport orders' supplier pickers list them both), each supplier's forwarders, the
+// purchase orders with their saves, review, undo, completion, added trucks and deletion, and the supply and
+// transport orders with their details. Writes change the stored orders, so a reloaded page shows them.
 
 type Row = Record<string, unknown>;
 interface Plant {
@@ -59,6 +59,15 @@ const orderOf = (plant: Plant, req: StandInRequest) =>
       o.purchasePlanCode === textOf(req.params.purchasePlanCode) &&
       o.purchasePlanDetailCode === textOf(req.params.purchasePlanDetailCode),
   );
+
+/** The suppliers the plant may order from, searched by either name. */
+function boundSuppliers(req: StandInRequest, plant: Plant) {
+  const search = textOf(req.params.supplierName);
+  const rows = plant.boundSuppliers.filter(
+    (s) => search === '' || textOf(s.supName).includes(search) || textOf(s.shortName).includes(search),
+  );
+  return ok(pageOf(rows, req.params));
+}
 
 const listKeys = [
   'compid',
@@ -208,13 +217,9 @@ export const routes: Route[] = [
     const row = plant.transportOrders.find((o) => o.invoiceCode === textOf(req.params.invoiceCode));
     return row ? ok(row) : fail(500, '运输单不存在');
   }),
-  portal('getBindSupplierPage', (req, plant) => {
-    const search = textOf(req.params.supplierName);
-    const rows = plant.boundSuppliers.filter(
-      (s) => search === '' || textOf(s.supName).includes(search) || textOf(s.shortName).includes(search),
-    );
-    return ok(pageOf(rows, req.params));
-  }),
+  portal('getBindSupplierPage', boundSuppliers),
+  // The transport orders' supplier picker lists the same suppliers, so a pick finds their orders.
+  erp('/api/supplier/getBindSupplierList', boundSuppliers),
   erp('/api/forwarder/getPurchaseForwarderDropDown', (req, plant) =>
     ok({ arr: plant.forwardersBySupplier[textOf(req.params.supCode)] ?? [] }),
   ),

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import { compidOf, pageOf, plantDateTimeText, preparedPlant, resolvePlantTimes } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { namedSuppliers, stockInPlantOf } from './stock-in-loads';
 import { erp } from './task-plan';
 
 // The plant's suppliers and forwarders: the supplier list with its filters, a supplier's detail, add, edit
@@ -363,6 +364,17 @@ const get = (path: string, handle: Route['handle']): Route => ({
   handle,
 });
 
+const activeSuppliers = (req: StandInRequest, db: Db): Row[] =>
+  (plantOf(req, db)?.suppliers ?? [])
+    .filter((s) => Number(s.recStatus) === 1)
+    .map((s) => ({ supCode: s.supCode, supName: s.supName, shortName: s.shortName }));
+
+/** The suppliers a plant's stock-in records name (routes/stock-in-loads.ts); none without such records. */
+function stockInSuppliers(req: StandInRequest, db: Db): Row[] | undefined {
+  const register = stockInPlantOf(req, db);
+  return register ? namedSuppliers(register) : undefined;
+}
+
 export const routes: Route[] = [
   erp('/api/supplier/app/list', supplierList),
   erp('/api/supplier/getSupplierBySupCode', (req, db) => {
@@ -387,15 +399,9 @@ export const routes: Route[] = [
       .filter(contains(p, 'matName', 'matName'));
     return ok(pageOf(rows, p, 'current'));
   }),
+  // 材料统计's supplier picker: of a plant that keeps stock-in records, the suppliers they name.
   erp('/api/public/getSupplierList', (req, db) =>
-    ok(
-      pageOf(
-        (plantOf(req, db)?.suppliers ?? [])
-          .filter((s) => Number(s.recStatus) === 1)
-          .map((s) => ({ supCode: s.supCode, supName: s.supName, shortName: s.shortName })),
-        req.params,
-      ),
-    ),
+    ok(pageOf(stockInSuppliers(req, db) ?? activeSuppliers(req, db), req.params)),
   ),
   erp('/api/forwarder/getForwarderPage', forwarderList),
   erp('/api/forwarder/getForwarderByForCode', (req, db) => {

@@ -16,6 +16,7 @@ import {
 import type { Db, Route, StandInRequest } from '../types';
 import { deliveriesOf } from './concrete-deliveries';
 import { dayShift, erp, type TaskPlanFixture } from './task-plan';
+import { taskPumpRows } from './task-pumps';
 
 // What the tabs of a task's detail read and write beside the task itself: its progress timeline, its
 // second review (on the task list's rows, fixtures/task-plan.json), its pump trucks and the returned
@@ -94,12 +95,11 @@ function ticketFigures(req: StandInRequest, db: Db, step: Row, taskId: string): 
 }
 
 function pumpsOf(req: StandInRequest, db: Db, create = false): Row[] | undefined {
-  const plant = tabsPlantOf(req, db);
+  const pumps = taskPumpRows(req, db);
   const taskId = req.params.taskId ?? '';
-  if (!plant || !taskId) return undefined;
-  plant.pumps ??= {};
-  if (create) plant.pumps[taskId] ??= [];
-  return plant.pumps[taskId];
+  if (!pumps || !taskId) return undefined;
+  if (create) pumps[taskId] ??= [];
+  return pumps[taskId];
 }
 
 const pumpKeys = [

@@ -11,6 +11,7 @@ import {
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { deliveredByTask } from './concrete-deliveries';
+import { withPumpsOf } from './task-pumps';
 
 // Concrete task plans per enterprise (compid): the task list with its filters and paging, its totals
 // under the same filters, and the plant's review mode. The fixture's dates are written for its
@@ -54,13 +55,17 @@ export function withDelivered(row: Row, delivered: Map<string, { mixed: number }
   return { ...row, totalNum: delivered.get(String(row.taskId))?.mixed ?? 0 };
 }
 
-/** The enterprise's task plans with their dates moved to today and their 已完成 that of their loads. */
+/**
+ * The enterprise's task plans with their dates moved to today, their 已完成 that of their loads and their
+ * pumps those of their 泵车 tabs (routes/task-pumps.ts).
+ */
 function tasksOf(req: StandInRequest, db: Db): Row[] {
   const data = fixture<TaskPlanFixture>(db, 'task-plan');
   const days = dayShift(data.anchorDay);
   const delivered = deliveredByTask(req, db);
+  const withPumps = withPumpsOf(req, db);
   return (plantData<Plant>(data, compidOf(req))?.tasks ?? []).map((row) =>
-    withDelivered(shifted(row, days), delivered),
+    withPumps(withDelivered(shifted(row, days), delivered)),
   );
 }
 

@@ -1,10 +1,20 @@
 import { fail, ok } from '../envelope';
-import { pageOf, plantTimeOf, preparedPlant, rangeBoundOf, resolvePlantTimes } from '../route-helpers';
+import {
+  pageOf,
+  plantTimeOf,
+  preparedPlant,
+  rangeBoundOf,
+  resolvePlantTimes,
+  resolveTimesSoFar,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { stockInLoads } from './stock-in-loads';
 
 // The weighing records (fixtures/weighing-records.json): the mixer-truck weighings of the vehicle module
 // with their totals and snapshots, and the stock-in weighings behind the drill-down lists of the stock-in
-// and workload statistics. Parameters come as form fields or query parameters; newest weighing first.
+// and workload statistics: of a plant that keeps stock-in records, the loads those records are
+// (routes/stock-in-loads.ts), so a row opens the weighings it adds up; of any other, the fixture's.
+// Parameters come as form fields or query parameters; newest weighing first.
 
 type Row = Record<string, unknown>;
 
@@ -17,14 +27,14 @@ const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 const plantOf = (req: StandInRequest, db: Db): WeighingRecords | undefined =>
   preparedPlant<WeighingRecords>(db, 'weighing-records', req, (copy) => {
-    const plant = resolvePlantTimes(copy) as WeighingRecords;
+    const plant = resolveTimesSoFar(resolvePlantTimes(copy), new Date()) as WeighingRecords;
     const newestFirst = (a: Row, b: Row) => textOf(b.secondTime).localeCompare(textOf(a.secondTime));
     plant.mixerWeighings.sort(newestFirst);
     plant.stockIns.sort(newestFirst);
     return plant;
   });
 
-type Handler = (req: StandInRequest, plant: WeighingRecords) => unknown;
+type Handler = (req: StandInRequest, plant: WeighingRecords, db: Db) => unknown;
 
 const erp = (path: string, handle: Handler): Route => ({
   server: 'erp',
@@ -32,7 +42,7 @@ const erp = (path: string, handle: Handler): Route => ({
   path,
   handle: (req, db) => {
     const plant = plantOf(req, db);
-    return plant ? handle(req, plant) : fail(1, '未找到该企业的过磅数据');
+    return plant ? handle(req, plant, db) : fail(1, '未找到该企业的过磅数据');
   },
 });
 
@@ -81,6 +91,7 @@ function mixerListRow(row: Row): Row {
 }
 
 const stockInFilters = {
+  saleType: 'saleType',
   vehicleId: 'vehicleId',
   personalName: 'driverName',
   matSpecs: 'matSpecs',
@@ -97,6 +108,10 @@ const matDetailFilters = {
   matSpecs: 'matSpecs',
   forCode: 'forCode',
 };
+
+/** The stock-in weighings of the plant: its records' loads where it keeps them, newest first. */
+const stockInsOf = (req: StandInRequest, db: Db, plant: WeighingRecords): Row[] =>
+  stockInLoads(req, db) ?? plant.stockIns;
 
 const snapshotsOf = (paths: unknown): Row[] =>
   (Array.isArray(paths) ? paths : []).map((picturePath) => ({ picturePath }));
@@ -122,11 +137,16 @@ export const routes: Route[] = [
       outputPicturePathVOList: snapshotsOf(row.outputPictureList),
     });
   }),
-  erp('/api/stockIn/getStockInList', (req, plant) =>
-    ok(pageOf(matching(inRange(plant.stockIns, req.params), req.params, stockInFilters), req.params)),
+  erp('/api/stockIn/getStockInList', (req, plant, db) =>
+    ok(
+      pageOf(
+        matching(inRange(stockInsOf(req, db, plant), req.params), req.params, stockInFilters),
+        req.params,
+      ),
+    ),
   ),
-  erp('/api/stockIn/getMatDetailsList', (req, plant) => {
-    const rows = matching(inRange(plant.stockIns, req.params), req.params, matDetailFilters);
+  erp('/api/stockIn/getMatDetailsList', (req, plant, db) => {
+    const rows = matching(inRange(stockInsOf(req, db, plant), req.params), req.params, matDetailFilters);
     return ok(pageOf(rows, req.params));
   }),
 ];

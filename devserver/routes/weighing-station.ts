@@ -7,13 +7,17 @@ import {
   preparedPlant,
   rangeBoundOf,
   resolvePlantTimes,
+  resolveTimesSoFar,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { everyStockInLoad, namedSuppliers, placesByClass, stockInPlantOf } from './stock-in-loads';
 
 // The material weighing station of a plant (fixtures/weighing-station.json): drivers' reservations, the
 // stock-ins under way and finished with their detail, inspection, check log and safe-loading QR code,
 // the stock locations by material class, the vehicle blacklist, and the lookups of the inspection form.
-// Times in the fixture are "@dN hh:mm:ss", N days before today, so the default date ranges find them.
+// Times in the fixture are "@dN hh:mm:ss", N days before today, so the default date ranges find them, or
+// "@t hh:mm:ss", a time of today gone by. A plant that keeps stock-in records (routes/stock-in-loads.ts)
+// finishes their loads here, and names its suppliers, trucks, consignees and places by their register.
 
 type Row = Record<string, unknown>;
 
@@ -57,13 +61,26 @@ function qrOf(stiCode: string, seed: QrSeed | Row): Row {
 }
 
 // The station a request speaks for, made ready (times, QR expiries) the first time it is asked for
-// after a reset; a plant the fixture copies gets its own copy.
+// after a reset; a plant the fixture copies gets its own copy. A plant with stock-in records takes its
+// finished loads and its lookups from them: the same objects, so a change here is one there too.
 const stationOf = (req: StandInRequest, db: Db): Station | undefined =>
   preparedPlant<Station>(db, 'weighing-station', req, (copy) => {
-    const station = resolvePlantTimes(copy) as Station;
+    const station = resolveTimesSoFar(resolvePlantTimes(copy), new Date()) as Station;
     station.qrCodes = Object.fromEntries(Object.entries(station.qrCodes).map(([k, v]) => [k, qrOf(k, v)]));
+    const records = stockInPlantOf(req, db);
+    if (records) {
+      station.stockIns = [...station.stockIns, ...(everyStockInLoad(req, db) ?? [])];
+      station.suppliers = namedSuppliers(records);
+      station.trucks = (records.materialFleet ?? []).map((truck) => ({ vehicleId: truck.vehicleID }));
+      station.consignees = records.consignees ?? [];
+      station.stockLocations = placesByClass(records);
+    }
     return station;
   });
+
+/** The storage places of the request's plant, whatever class of material they hold. */
+export const stationLocations = (req: StandInRequest, db: Db): Row[] =>
+  Object.values(stationOf(req, db)?.stockLocations ?? {}).flat();
 
 const bodyOf = (req: StandInRequest): Row =>
   req.json && typeof req.json === 'object' && !Array.isArray(req.json)
@@ -110,6 +127,17 @@ export function trucksInYard(req: StandInRequest, db: Db): Row[] | undefined {
 
 const stockInOf = (station: Station, code: unknown) =>
   station.stockIns.find((s) => s.stiCode === textOf(code) && s.recStatus !== 0);
+
+/** A load of the plant's station by its number, or (none given) its newest finished one. */
+export function stationStockIn(req: StandInRequest, db: Db, stiCode?: string): Row | undefined {
+  const station = stationOf(req, db);
+  if (!station) return undefined;
+  if (stiCode !== undefined) return stockInOf(station, stiCode);
+  return liveStockIns(station, 'completed').reduce<Row | undefined>(
+    (newest, s) => (newest && textOf(newest.secondTime) >= textOf(s.secondTime) ? newest : s),
+    undefined,
+  );
+}
 
 const detailKeys = [
   'compid',
@@ -251,7 +279,8 @@ export const routes: Route[] = [
       .filter((r) =>
         ['supCode', 'matCode', 'isPassOrNot', 'returnStatus', 'saleType'].every((k) => same(r, k)),
       )
-      .sort((a, b) => plantTimeOf(b.secondTime) - plantTimeOf(a.secondTime));
+      // The plant's date-time texts sort as their times do.
+      .sort((a, b) => textOf(b.secondTime).localeCompare(textOf(a.secondTime)));
     return ok(pageOf(rows, req.params));
   }),
   erp('/api/stockin/listVehicleBlackByPage', (req, station) => {

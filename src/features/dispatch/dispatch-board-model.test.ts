@@ -108,7 +108,7 @@ describe('dispatch board model', () => {
     expect(model.summary).toEqual({ totalCount: 13 });
     await wait(() => expect(model.figures).toHaveLength(4));
     await wait(() => expect(model.vehicleGroups).toHaveLength(3));
-    expect(model.vehicleGroups[0].cars?.map((c) => c.carID)).toEqual(['苏A1002', '苏A1011', '苏A1006']);
+    expect(model.vehicleGroups[0].cars?.map((c) => c.carID)).toEqual(['苏A1002', '苏A1004', '苏A1009']);
 
     const volumes = await sentTo('/api/taskPlan/getSquareQuantitySum');
     const [today, , month] = volumeFigureDays();

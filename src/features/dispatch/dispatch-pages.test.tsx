@@ -72,9 +72,9 @@ describe('DispatchPage', () => {
 
     const card = await taskCard('RW10201');
     // The default pump truck is emphasised; the others grey.
-    const pump = within(card).getByText('泵001');
+    const pump = within(card).getByText('苏A·B1001');
     expect(pump.style.fontWeight).toBe('500');
-    expect(within(card).getByText('泵002').style.fontWeight).toBe('');
+    expect(within(card).getByText('苏A·B2003').style.fontWeight).toBe('');
     const chips = within(card)
       .getAllByRole('button')
       .filter((b) => b.tagName === 'BUTTON');

@@ -118,7 +118,7 @@ describe('the production formula list', () => {
     expect(card.getAllByRole('button').map((b) => b.textContent)).toEqual(
       expect.arrayContaining(['已开配1线', '已开配2线']),
     );
-    expect(card.getByText('完成')).toBeTruthy();
+    expect(card.getByText('暂停')).toBeTruthy();
 
     await tap(list.getByRole('button', { name: '筛选' }));
     const drawer = within(list.getByTestId('end-drawer'));

@@ -238,7 +238,8 @@ describe('the supplier picker', () => {
       pageSize: '20',
       compid: '01',
     });
-    expect(model.items[0]).toMatchObject({ supName: '华新水泥股份有限公司' });
+    // The suppliers plant 01's stock-in records name.
+    expect(model.items[0]).toMatchObject({ supName: '江宁砂石有限公司' });
     expect(model.hasMore).toBe(false);
     await model.loadMore();
     expect(await sent('/api/public/getSupplierList')).toHaveLength(1);

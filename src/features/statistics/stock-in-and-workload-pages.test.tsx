@@ -58,10 +58,10 @@ describe('材料统计', () => {
     const table = await within(tabPanel()).findByTestId('tonnage-totals');
     expect(table.textContent).toContain('入库库位');
     expect(table.textContent).toContain('其他');
-    expect(tabPanel().textContent).toContain('共8条记录');
+    expect(tabPanel().textContent).toContain('共11条记录');
     fireEvent.click(table);
     await waitFor(() =>
-      expect(within(tabPanel()).getByTestId('tonnage-totals').textContent).toContain('外加剂罐'),
+      expect(within(tabPanel()).getByTestId('tonnage-totals').textContent).toContain('膨胀剂罐'),
     );
     expect(within(tabPanel()).getByTestId('tonnage-totals').textContent).not.toContain('其他');
     // A second tap within 200 ms would be dropped.
@@ -87,10 +87,39 @@ describe('材料统计', () => {
     const second = within(tabPanel()).getAllByTestId('stock-in-stats-card')[1];
     expect(second.textContent).toContain('江宁砂石有限公司');
     expect(second.textContent).toContain('河砂1520.34吨 (62车)');
-    expect(within(tabPanel()).getAllByTestId('stock-in-stats-card')[6].textContent).toContain('--');
     fireEvent.click(screen.getAllByRole('tab')[3]);
     await waitFor(() => expect(within(tabPanel()).getAllByTestId('stock-in-stats-card')).toHaveLength(7));
     expect(within(tabPanel()).queryByTestId('tonnage-totals')).toBeNull();
+  });
+});
+
+describe('材料统计’s odd rows', () => {
+  it('a supplier without a name shows --', async () => {
+    await sharedStandIn.fault({
+      path: '/api/stockIn/getWeightByStoName',
+      code: 0,
+      data: {
+        totalPage: 1,
+        totalCount: 1,
+        arr: [
+          {
+            supName: null,
+            tlWeight: 9800,
+            vcount: 2,
+            matNameVOList: [{ matName: '膨胀剂', tlWeight: 9800, vehicleCount: 2 }],
+          },
+        ],
+      },
+      times: 1,
+    });
+    renderScaled(
+      <OnTestPage>
+        <MaterialStatisticsPage />
+      </OnTestPage>,
+    );
+    fireEvent.click((await screen.findAllByRole('tab'))[1]);
+    await waitFor(() => expect(within(tabPanel()).getAllByTestId('stock-in-stats-card')).toHaveLength(1));
+    expect(within(tabPanel()).getByTestId('stock-in-stats-card').textContent).toContain('--');
   });
 });
 
@@ -130,10 +159,10 @@ describe('工作量统计 and its details', () => {
   });
 
   it('the trips of a pump truck grouped by send time, with 方量 and 发车', async () => {
-    // Yesterday's 27 trips, two a send time, the latest first: the last send time had one.
+    // Today's loads 苏A·D6006 pumped, the latest first, twenty a page: a send time a load.
     renderScaled(
       <OnTestPage>
-        <WorkloadDetailPage args={{ kind: 3, query: { code: '泵03', ...daysBack(1, 1) } }} />
+        <WorkloadDetailPage args={{ kind: 3, query: { code: '苏A·D6006', ...daysBack(0, 0) } }} />
       </OnTestPage>,
     );
     await waitFor(() => expect(screen.getAllByTestId('workload-trip')).toHaveLength(20));
@@ -141,12 +170,37 @@ describe('工作量统计 and its details', () => {
       screen
         .getAllByTestId('workload-trip-group')
         .map((g) => within(g).getAllByTestId('workload-trip').length),
-    ).toEqual([1, 2, 2, 2, 2, 2, 2, 2, 2, 2, 1]);
+    ).toEqual(Array(20).fill(1));
     const trip = screen.getAllByTestId('workload-trip')[0];
-    expect(trip.textContent).toContain('RW10202');
-    expect(trip.textContent).toContain('方量：13.5 方');
+    expect(trip.textContent).toMatch(/RW1021[49]/);
+    expect(trip.textContent).toMatch(/方量：\d+(\.\d+)? 方/);
     expect(trip.textContent).toMatch(/发车：\d\d:\d\d {2}\d{4}-\d\d-\d\d/);
-    expect(screen.getByRole('heading', { name: '泵车泵03车工作量' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '泵车苏A·D6006车工作量' })).toBeTruthy();
+  });
+
+  it('two trips of one send time stand in one group', async () => {
+    const trip = { taskId: 'RW10219', vehicleId: '苏A·D6006', saleNum: 12, sendTime: '2027-01-02 08:00:00' };
+    await sharedStandIn.fault({
+      path: '/api/vehicle/getPumpTruckDetails',
+      code: 0,
+      data: {
+        arr: [trip, { ...trip, saleNum: 13.5 }, { ...trip, sendTime: '2027-01-02 07:30:00' }],
+        totalPage: 1,
+      },
+      times: 1,
+    });
+    renderScaled(
+      <OnTestPage>
+        <WorkloadDetailPage args={{ kind: 3, query: { code: '苏A·D6006', ...daysBack(0, 0) } }} />
+      </OnTestPage>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('workload-trip')).toHaveLength(3));
+    expect(
+      screen
+        .getAllByTestId('workload-trip-group')
+        .map((g) => within(g).getAllByTestId('workload-trip').length),
+    ).toEqual([2, 1]);
+    expect(screen.getAllByTestId('workload-trip')[1].textContent).toContain('方量：13.5 方');
   });
 
   it('a mixer trip with placeholder times shows them empty', async () => {
@@ -200,7 +254,7 @@ describe('工作量统计 and its details under failing servers', () => {
     [
       '泵车工作量',
       '/api/vehicle/getPumpTruckDetails',
-      () => <WorkloadDetailPage args={{ kind: 3, query: { code: '泵03' } }} />,
+      () => <WorkloadDetailPage args={{ kind: 3, query: { code: '苏A·D6006' } }} />,
       'workload-trip',
     ],
   ] as const;

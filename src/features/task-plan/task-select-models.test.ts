@@ -92,9 +92,10 @@ describe('pump crew and truck pickers', () => {
   it('the truck list comes whole; pulling up never asks again; the result is the number twice', async () => {
     const model = pumpTruckSelectModel();
     await model.start();
-    expect(model.itemCount).toBe(6);
+    // The plant's six pump trucks and two towing pumps.
+    expect(model.itemCount).toBe(8);
     await pullUpAll(model, 3);
-    expect(model.itemCount).toBe(6);
+    expect(model.itemCount).toBe(8);
     expect(await asked(paths.trucks)).toHaveLength(1);
     expect((await asked(paths.trucks))[0]).toMatchObject({ compid: '83', uid: '42', pid: '3' });
     expect(pumpTruckResult(model.items[0]!)).toEqual({

@@ -133,7 +133,7 @@ describe('opening a board', () => {
     expect(model.summary).toEqual({ totalCount: 3 });
     // The line's tickets of today and yesterday; the month holds as many of its days as have gone by.
     const { monthlyNum } = (await requestAsphaltWeightTotal())!;
-    expect(model.figures.map((f) => f.value)).toEqual(['3', '122.21', '59.9955', tonnesText(monthlyNum)]);
+    expect(model.figures.map((f) => f.value)).toEqual(['3', '183.21', '59.9955', tonnesText(monthlyNum)]);
     await wait(() => expect(model.vehicleGroups).toHaveLength(1));
     expect(model.vehicleGroups[0].cars?.map((c) => c.carID)).toEqual(['沥A301', '沥A308', '沥A312']);
     const [status] = await sent('status');
@@ -151,7 +151,7 @@ describe('opening a board', () => {
     expect((await sent('status'))[0].params.vehicleClass).toBe('102');
     expect(model.items.map((t) => t.taskId)).toEqual(['SW2412002']);
     const { monthlyNum } = (await requestAsphaltSoilWeightTotal())!;
-    expect(model.figures.map((f) => f.value)).toEqual(['1', '68.68', '34.21', tonnesText(monthlyNum)]);
+    expect(model.figures.map((f) => f.value)).toEqual(['1', '98.28', '34.21', tonnesText(monthlyNum)]);
     expect(model.vehicleGroups).toEqual([]);
     model.dispose();
   });

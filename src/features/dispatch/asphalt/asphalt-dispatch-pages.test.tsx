@@ -53,7 +53,7 @@ describe('AsphaltDispatchPage', () => {
     const { monthlyNum } = (await requestAsphaltWeightTotal())!;
     expect(
       Array.from(figures.querySelectorAll('[data-part="figures"] > *')).map((f) => f.textContent),
-    ).toEqual(['正在生产3', '今日重量t122.21', '昨日重量t59.9955', `本月重量t${tonnesText(monthlyNum)}`]);
+    ).toEqual(['正在生产3', '今日重量t183.21', '昨日重量t59.9955', `本月重量t${tonnesText(monthlyNum)}`]);
     await waitFor(() => expect(screen.getByText('(共3车)')).toBeTruthy());
     expect(screen.getByText('派车LED')).toBeTruthy();
 
@@ -75,15 +75,17 @@ describe('AsphaltDispatchPage', () => {
       [0xff14bc84, 0xffffa001, 0xfff25644, 0xffff4081, 0xff1d7bc5, 0xffffa001].map(fillOf),
     );
     expect(within(card).getByRole('button', { name: '派车' })).toBeTruthy();
+    // Its plan and its two tickets of today, neither signed yet.
     expect(card.textContent).toContain('计划：320.0 吨');
-    expect(card.textContent).toContain('发货：86.5 吨');
-    expect(card.textContent).toContain('签收：60.5 吨/6车');
+    expect(card.textContent).toContain('发货：62.56 吨');
+    expect(card.textContent).toContain('签收：0 吨/0车');
 
-    // No pump trucks: the grade alone; a status sent as a number is compared as text; counts absent read 0.
+    // No pump trucks: the grade alone; a status sent as a number is compared as text. One of its two
+    // tickets of yesterday is signed.
     const second = await taskCard('LQ2412003');
     expect(second.textContent).not.toContain('(');
     expect(chipsOf(second).map((c) => c.style.background)).toEqual([fillOf(0xff14bc84)]);
-    expect(second.textContent).toContain('签收：0 吨/0车');
+    expect(second.textContent).toContain('签收：30.12 吨/1车');
     const third = await taskCard('LQ2412011');
     expect(chipsOf(third).map((c) => c.textContent)).toEqual(['生产沥A312']);
   });

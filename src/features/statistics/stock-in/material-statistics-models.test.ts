@@ -22,7 +22,7 @@ import { MaterialStatsChartItem, MaterialWeightStats } from './records';
 import { onTestPage } from '@/test/on-page';
 
 // Plant 01 of devserver/fixtures/stock-in-statistics.json, today (the default range): eleven purchased
-// materials and two shipped, eleven suppliers, eight storage positions and seven forwarders, each share
+// materials and two shipped, eleven suppliers, eleven storage positions and seven forwarders, each share
 // answer naming every one of them, largest first.
 
 const compid = '01';
@@ -133,7 +133,8 @@ describe('the material tab', () => {
     expect(topPage()?.args).toEqual({
       type: 'mat',
       args: expect.objectContaining({
-        saleType: '0',
+        // The row's business type in place of the drawer's: a purchase.
+        saleType: 0,
         pageSize: 10,
         matName: '石粉',
         matCode: 'M08',
@@ -159,7 +160,7 @@ describe('the share tabs', () => {
       '梅山钢铁矿粉厂',
       '其他',
     ]);
-    // 苏博特新材料 (18.5 t), the supplier without a name (9.8 t), 栖霞石粉厂 (7.5 t), 高淳石料 (3 t), 浦口建材
+    // 苏博特新材料 (18.5 t), 天津雍阳外加剂有限公司 (9.8 t), 栖霞石粉厂 (7.5 t), 高淳石料 (3 t), 浦口建材
     // (2 t) and 溧水砂场 (1.5 t): every supplier of the list.
     expect(model.shares[5].value).toBeCloseTo(42.3, 9);
     await model.loadNextPage(true, 2);
@@ -167,9 +168,15 @@ describe('the share tabs', () => {
   });
 
   it('a supplier without a name opens its records with ""; a forwarder its details with the consignee', async () => {
+    await sharedStandIn.fault({
+      path: '/api/stockIn/getWeightByStoName',
+      code: 0,
+      data: { totalPage: 1, totalCount: 1, arr: [{ supName: null, tlWeight: 9800, vcount: 2 }] },
+      times: 1,
+    });
     const suppliers = await loaded(onTestPage(() => new SupplierTabModel({ start: false })));
     const nameless = suppliers.items.find((r) => r.supName === null)!;
-    let opening = suppliers.handleListAction('detail', { record: nameless, index: 6 });
+    let opening = suppliers.handleListAction('detail', { record: nameless, index: 0 });
     await until(() => topPage()?.name === 'MaterialStockInListPage', 'the records page');
     expect(topPage()?.args).toMatchObject({
       type: 'sup',
@@ -189,14 +196,14 @@ describe('the share tabs', () => {
     await opening;
   });
 
-  it('the storage list asks the supplier path; a tap on its table shows all eight and then six again', async () => {
+  it('the storage list asks the supplier path; a tap on its table shows all eleven and then six again', async () => {
     const model = await loaded(onTestPage(() => new StorageLocationTabModel({ start: false })));
     expect(await sent('/api/stockIn/getWeightBySupName')).toHaveLength(1);
     expect(model.shares).toHaveLength(6);
     const asked = (await sent('/api/stockIn/getHistogramByStoName')).length;
     model.toggleShowAll();
     expect(model.shares.map((s) => s.name)).toEqual(model.chartItems.map((i) => i.stoName));
-    expect(model.shares).toHaveLength(8);
+    expect(model.shares).toHaveLength(11);
     model.toggleShowAll();
     expect(model.shares).toHaveLength(6);
     expect(await sent('/api/stockIn/getHistogramByStoName')).toHaveLength(asked);

@@ -11,8 +11,9 @@ import { workloadFigures, WorkloadStatisticsViewModel } from './workload-statist
 import { onTestPage } from '@/test/on-page';
 
 // Plant 01 of devserver/fixtures/stock-in-statistics.json (enterprise 24 is its copy): nineteen mixer trucks
-// at work today (the truck loads of its tickets), 苏A1006 of them seven trips, three pump trucks; yesterday
-// 泵03 of 张建 made 27 trips on project E2. A row's trips are those of the range it is asked with.
+// at work today (the truck loads of its tickets), 苏A1006 of them seven trips; the pumps work the loads of
+// their pumped tasks: today 苏A·D6006 of 孙涛 pumped the 31 of RW10219 on project E15. A row's trips are
+// those of the range it is asked with.
 
 const vehicleCode = 'erpPhone_StockInApi_getMatVehicleWorkloadList';
 const driverCode = 'erpPhone_StockInApi_getMatDriverWorkloadList';
@@ -201,7 +202,7 @@ describe('工作量统计', () => {
 });
 
 describe('the workload details', () => {
-  const yesterday = daysBack(1, 1);
+  const today = daysBack(0, 0);
   const detail = (kind: 1 | 2 | 3 | 4, query: Record<string, unknown>) => {
     const state = onTestPage(() => new WorkloadDetailPageState({ kind, query }));
     models.push(state);
@@ -209,46 +210,46 @@ describe('the workload details', () => {
   };
   const loadedOnce = (state: WorkloadDetailPageState) => until(() => !state.initialLoading, 'the first page');
 
-  it('kind 3: twenty trips keep pull-up, the following seven end it', async () => {
+  it('kind 3: twenty trips keep pull-up, the following eleven end it', async () => {
     const state = detail(3, {
-      code: '泵03',
-      beginTime: String(yesterday.beginTime),
-      endTime: yesterday.endTime,
-      eppCode: 'E2',
+      code: '苏A·D6006',
+      beginTime: String(today.beginTime),
+      endTime: today.endTime,
+      eppCode: 'E15',
       personalName: '',
     });
-    expect(state.title).toBe('泵车泵03车工作量');
+    expect(state.title).toBe('泵车苏A·D6006车工作量');
     await loadedOnce(state);
     expect([state.rows.length, state.enablePullUp, state.page]).toEqual([20, true, 2]);
     const [first] = await sent('/api/vehicle/getPumpTruckDetails');
     expect(first).toMatchObject({
       page: '1',
       pageSize: '20',
-      vehicleId: '泵03',
-      eppCode: 'E2',
-      beginTime: String(yesterday.beginTime),
-      endTime: String(yesterday.endTime),
+      vehicleId: '苏A·D6006',
+      eppCode: 'E15',
+      beginTime: String(today.beginTime),
+      endTime: String(today.endTime),
     });
     expect(first).not.toHaveProperty('placing');
     expect(first).not.toHaveProperty('personalName');
     await state.loadMore();
     expect([state.rows.length, state.enablePullUp, state.refreshController.footerState]).toEqual([
-      27,
+      31,
       false,
       'idle',
     ]);
   });
 
   it('kind 4 keeps pull-up after a short page and says no more once past the last page', async () => {
-    const state = detail(4, { code: '张建', ...yesterday });
-    expect(state.title).toBe('泵车张建工作量');
+    const state = detail(4, { code: '孙涛', ...today, eppCode: 'E15' });
+    expect(state.title).toBe('泵车孙涛工作量');
     await loadedOnce(state);
     await state.loadMore();
-    expect([state.rows.length, state.enablePullUp, state.page]).toEqual([27, true, 3]);
+    expect([state.rows.length, state.enablePullUp, state.page]).toEqual([31, true, 3]);
     await state.loadMore();
     expect(state.refreshController.footerState).toBe('noMore');
     expect((await sent('/api/vehicle/getPumpTruckDetails')).at(-1)).toMatchObject({
-      personalName: '张建',
+      personalName: '孙涛',
       pageSize: '20',
     });
   });

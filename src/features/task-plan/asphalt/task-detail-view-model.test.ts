@@ -8,9 +8,9 @@ import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { AsphaltTaskDetailViewModel } from './task-detail-view-model';
 import { onTestPage } from '@/test/on-page';
 
-// Plant 01's tasks (a copy of the demo plant 03): LQ2412001 waiting and not reviewed, with two markups, two
+// Plant 01's tasks (a copy of the demo plant 03): LQ2412001 in production and not reviewed, with two markups, two
 // lines and a 1号柜->A1(东区) locker; LQ2412002 reviewed; LQ2412007 answers its actions with data;
-// LQ2412008 with most fields absent; SW2412001 a stabilised-soil task.
+// LQ2412008 with many fields absent; SW2412001 a stabilised-soil task.
 
 let feedback: RecordingFeedback;
 let model: AsphaltTaskDetailViewModel;
@@ -78,16 +78,25 @@ describe('the task detail', () => {
   it('reads absent values as the rows say', async () => {
     await loaded('LQ2412008');
     expect(rowsOf(model)).toMatchObject({
-      '预计重量(t)': '0',
       审核状态: '未审核',
       是否自运: '自运',
       是否含税: '不含税',
       运输距离: '0',
-      预计时间: '-',
       加价项目: '',
       票据柜: '',
     });
     expect(model.taskDetailRows().find((r) => r.label === '联系电话')!.trailing).toBeNull();
+  });
+
+  it('reads a task without a plan, a planned time or a review as the rows say', async () => {
+    await sharedStandIn.fault({
+      path: '/asphalt/taskPlan/getTaskPlanDetail',
+      code: 0,
+      data: { taskId: 'LQ2412008', preNum: null, preTime: null, verifyStatus: null, taskStatus: null },
+      times: 1,
+    });
+    await loaded('LQ2412008');
+    expect(rowsOf(model)).toMatchObject({ '预计重量(t)': '0', 审核状态: '未审核', 预计时间: '-' });
   });
 
   it.each([

@@ -49,7 +49,8 @@ describe('the task lists', () => {
     expect(screen.getByText('沥青任务')).toBeTruthy();
     for (const text of [
       '工地端下单',
-      '等待生产',
+      // Its tickets of today are out.
+      '正在生产',
       '未审核',
       '项目工程：',
       '施工单位：',

@@ -210,10 +210,10 @@ describe('pump trucks', () => {
     const model = keep(onTestPage(() => new TaskPumpTruckViewModel('RW10201')));
     await until(() => model.loadingState === 'end');
     await model.loadPage({ pageSize: 1, params: { taskId: 'RW10201' } });
-    expect(model.maintainedTrucks).toEqual(['B01']);
+    expect(model.maintainedTrucks).toEqual(['苏A·B1001']);
     await model.loadNextPage(true, 2);
-    expect(model.items.map((r) => r.vehicleId)).toEqual(['B01', 'B03']);
-    expect(model.maintainedTrucks).toEqual(['B01', 'B03']);
+    expect(model.items.map((r) => r.vehicleId)).toEqual(['苏A·B1001', '苏A·B2003']);
+    expect(model.maintainedTrucks).toEqual(['苏A·B1001', '苏A·B2003']);
   });
 
   it.each([

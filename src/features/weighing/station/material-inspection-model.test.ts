@@ -23,10 +23,10 @@ import type { MaterialInspectionArgs } from './stock-in-detail-model';
 import { onTestPage } from '@/test/on-page';
 
 // Plant 01 of the stand-in's station, in this file's own copy of the stand-in's data.
-const compid = '01';
+const compid = '04';
 let station: StationTest;
 beforeEach(async () => {
-  station = await startStation('1');
+  station = await startStation('4');
 });
 
 const asked = (path: string) => stationRequests(path, compid);

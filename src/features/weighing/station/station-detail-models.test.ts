@@ -28,10 +28,10 @@ import { enableDisableWeigh, selectWaitDetail } from '../requests';
 import { onTestPage } from '@/test/on-page';
 
 // Plant 01 of the stand-in's station, in this file's own copy of the stand-in's data.
-const compid = '01';
+const compid = '04';
 let station: StationTest;
 beforeEach(async () => {
-  station = await startStation('1');
+  station = await startStation('4');
 });
 
 const asked = (path: string) => stationRequests(path, compid);
@@ -204,7 +204,7 @@ describe('the finished stock-in', () => {
 
   it('without the log right there is no log, and the supplier row goes where the user may not see it', async () => {
     station = await startStation(
-      '1',
+      '4',
       stationCodes.filter((c) => !c.endsWith('getMatCheckLog')),
     );
     const before = (await asked('/api/stockIn/getMatCheckLog')).length;

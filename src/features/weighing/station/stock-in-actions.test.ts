@@ -12,7 +12,7 @@ import { onTestPage } from '@/test/on-page';
 
 beforeEach(async () => {
   await sharedStandIn.reset();
-  await startStation('1');
+  await startStation('4');
 });
 
 async function stockIn(stiCode: string) {

@@ -3,6 +3,7 @@ import { appNavigator, thisPage } from '@/platform/navigator';
 import { onTestPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
 import { startStation, stationRequests, topPage, until, type StationTest } from '@/test/weighing-station';
+import type { JsonMap } from '@/models/record-schema';
 import { WorkloadItem } from '../records';
 import {
   ConsigneeListPageState,
@@ -89,7 +90,10 @@ describe('opening the drill-down lists', () => {
       ),
     ).toEqual({
       name: 'MaterialStockInListPage',
-      args: { args: { ...filters, matSpecs: '', matName: '河砂', matCode: 'M01' }, type: 'mat' },
+      args: {
+        args: { ...filters, matSpecs: '', matName: '河砂', matCode: 'M01', saleType: 0 },
+        type: 'mat',
+      },
     });
     expect(
       await pushedBy(() =>
@@ -161,6 +165,20 @@ describe('WorkloadWeighingListModel', () => {
     appNavigator.pop();
     await open;
     model.dispose();
+  });
+
+  it.each([
+    ['a 出货 row', { saleType: 1 }, 1],
+    ['a 购入 row', { saleType: 0 }, 0],
+    ['a row without a business type (购入)', {}, 0],
+  ])('%s opens the records of its business type, and its list asks for them', async (_, kind, sent) => {
+    const row = { matName: '水泥', matCode: 'M03', ...kind };
+    const page = await pushedBy(() =>
+      openStockInListByMaterial(onTestPage(thisPage), 'detail', row, filters),
+    );
+    const { args } = page.args as { args: JsonMap };
+    expect(args.saleType).toBe(sent);
+    expect(materialStockInQuery(args).saleType).toBe(sent);
   });
 
   it('reads a material list’s range texts as integers and leaves its matName out', async () => {

@@ -60,7 +60,11 @@ export async function openMaterialDetailList(
   await page.pushNamed('MaterialDetailListPage', { args, conCode } satisfies MaterialDetailListArgs);
 }
 
-/** A row of the statistics by material: the weighing records of that material. */
+/**
+ * A row of the statistics by material: the weighing records of that material, of the row's business type
+ * as its card names it (出货 for saleType 1, 购入 otherwise): a material both bought and shipped is two
+ * rows, and each opens its own records.
+ */
 export async function openStockInListByMaterial(
   page: PageHandle,
   action: string,
@@ -73,6 +77,7 @@ export async function openStockInListByMaterial(
     matSpecs: orEmpty(row.matSpecs),
     matName: row.matName ?? row.mat ?? null,
     matCode: row.matCode ?? null,
+    saleType: row.saleType === 1 ? 1 : 0,
   };
   await page.pushNamed('MaterialStockInListPage', {
     args,
@@ -138,11 +143,15 @@ export interface WorkloadWeighingQuery {
   stkCode?: unknown;
   matCode?: unknown;
   transporter?: unknown;
+  saleType?: unknown;
   beginTime?: unknown;
   endTime?: unknown;
 }
 
-/** The query of a material's or supplier's list: the filter map's values (its matName is not sent). */
+/**
+ * The query of a material's or supplier's list: the filter map's values (its matName is not sent), with the
+ * business type the row or the drawer chose.
+ */
 export function materialStockInQuery(args: JsonMap): WorkloadWeighingQuery {
   return {
     vehicleId: args.vehicleId,
@@ -152,6 +161,7 @@ export function materialStockInQuery(args: JsonMap): WorkloadWeighingQuery {
     stkCode: args.stkCode,
     matCode: args.matCode,
     transporter: args.transporter,
+    saleType: args.saleType,
     beginTime: args.beginTime,
     endTime: args.endTime,
   };

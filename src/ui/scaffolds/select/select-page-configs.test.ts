@@ -81,8 +81,8 @@ describe('list select pages', () => {
     const model = listSelectModel(stockLocationSelect(false, null));
     await model.start();
     expect((await lastTo('/api/public/getStockList')).params).toMatchObject({ page: '1', pageSize: '20' });
-    await model.search('露天');
-    expect(model.items).toEqual([{ stkCode: 'K99', stoName: '露天料场' }]);
+    await model.search('石粉');
+    expect(model.items).toEqual([{ stkCode: 'K18', stoName: '石粉仓', stirName: '1号楼' }]);
     await model.search('');
     expect((await lastTo('/api/public/getStockList')).params).not.toHaveProperty('stoName');
   });
@@ -98,7 +98,7 @@ describe('list select pages', () => {
     expect(model.items.map((r) => r.stoName)).toEqual(['1号仓', '2号仓']);
   });
 
-  it('bound suppliers: page 1 first, then no more with totalPage 1; the enterprise id goes back as supplierId', async () => {
+  it('bound suppliers: page 1 first, then no more with totalPage 1; the supplier id goes back', async () => {
     const model = listSelectModel(boundSupplierSelect);
     await model.start();
     expect((await lastTo('/api/supplier/getBindSupplierList')).params).toMatchObject({
@@ -107,7 +107,11 @@ describe('list select pages', () => {
     });
     expect(model.nextPage).toBe(2);
     expect(model.hasMore).toBe(false);
-    expect(boundSupplierSelect.choice!(model.items[0])).toMatchObject({ compid: 'C1', supplierId: 'C1' });
+    // Plant 01's portal suppliers name their id themselves.
+    expect(boundSupplierSelect.choice!(model.items[0])).toMatchObject({
+      shortName: '长江砂石',
+      supplierId: 'G002',
+    });
   });
 
   it('materials, manufacturers and forwarders come as name/code rows', async () => {
@@ -118,7 +122,7 @@ describe('list select pages', () => {
       { name: '海螺水泥厂', code: 'F1' },
       { name: '金隅水泥厂', code: 'F2' },
     ]);
-    expect(lists[2].items.map((r) => r.code)).toEqual(['Y1', 'Y2']);
+    expect(lists[2].items.map((r) => r.code)).toEqual(['F01', 'F02', 'F03', 'F04', 'F06', 'F07']);
   });
 
   it("a material's code and parent go back as texts, its 规格 as it came", async () => {
