@@ -33,11 +33,19 @@ test('小票统计 → 未签收 → a ticket is signed off with a quantity and 
   await expect.poll(() => sent('/api/taskPlan/getTaskSaleInvoiceCount').at(-1)?.upStatus).toBe('0');
   const card = list.getByTestId('ticket-card').first();
   await expect(card).toBeVisible();
-  const ticketId = /小票ID:(\d+)/.exec((await card.textContent())!)![1];
 
   await card.tap();
   const detail = page.locator('[data-route="TicketDetailPage"]');
   await expect(detail.getByRole('heading', { name: '小票详情' })).toBeVisible();
+  // The ticket the detail was opened for: the card read before the tap may still be of the list before the
+  // filter's answer drew its rows.
+  const opened = await page.evaluate(
+    () => (window as unknown as { __appNavigator: { top?: { args?: unknown } } }).__appNavigator.top?.args,
+  );
+  const ticketId = String(
+    typeof opened === 'object' && opened !== null ? (opened as { id?: unknown }).id : opened,
+  );
+  expect(ticketId).toMatch(/^\d+$/);
   const sign = detail.getByRole('button', { name: '签收', exact: true });
   await expect(sign).toBeVisible();
   await expectNoA11yViolations(page, '"小票详情"');
