@@ -529,6 +529,8 @@ export class AppNavigator extends ChangeNotifier {
   private entries: PageEntry[] = [];
   private leavingEntries: PageEntry[] = [];
   private guards = new Map<number, Set<PopGuard>>();
+  /** The layers over pages (dialogs, sheets, popups), oldest first, each with the page it was opened on. */
+  private layers: { readonly key: number; readonly close: () => void }[] = [];
   private works = new Map<number, PageWork>();
   /** A page closing itself (`closePage`): its push settles at once, whatever work it holds. */
   private closingItself = false;
@@ -659,6 +661,7 @@ export class AppNavigator extends ChangeNotifier {
    */
   private remove(entry: PageEntry, result: unknown, animate: boolean, holding = false) {
     this.guards.delete(entry.key);
+    this.layers = this.layers.filter((layer) => layer.key !== entry.key);
     entry.early?.drop();
     if (animate) this.leavingEntries.push(entry);
     const work = this.works.get(entry.key);
@@ -833,12 +836,34 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /**
-   * A back press (hardware or browser): the top page's guards may take it; otherwise the top page pops.
-   * Returns false when nothing took it and nothing could pop (the caller may leave the app).
+   * A layer opened over the top page (a dialog, a sheet, a popup): a back while that page is on top closes
+   * the newest of its layers, before the page's own guards hear of it. Gives the removal, for the layer's
+   * own close; a layer opened while no page is open takes no back.
+   */
+  addLayer(close: () => void): () => void {
+    const key = this.top?.key;
+    if (key === undefined) return () => {};
+    const layer = { key, close };
+    this.layers.push(layer);
+    return () => {
+      this.layers = this.layers.filter((l) => l !== layer);
+    };
+  }
+
+  /**
+   * A back press (hardware or browser): the newest layer over the top page closes; else the top page's
+   * guards may take it; otherwise the top page pops. Returns false when nothing took it and nothing could
+   * pop (the caller may leave the app).
    */
   handleBack(): boolean {
     const top = this.top;
     if (top) {
+      const layer = this.layers.findLast((l) => l.key === top.key);
+      if (layer) {
+        this.layers = this.layers.filter((l) => l !== layer);
+        layer.close();
+        return true;
+      }
       for (const guard of [...(this.guards.get(top.key) ?? [])]) if (guard()) return true;
     }
     return this.pop();
@@ -852,6 +877,7 @@ export class AppNavigator extends ChangeNotifier {
     this.entries = [];
     this.leavingEntries = [];
     this.guards.clear();
+    this.layers = [];
     this.notifyListeners();
   }
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { appNavigator } from '@/platform/navigator';
+import { appNavigator, closeModalLayers, openModalLayer } from '@/platform/navigator';
 
 /** Marks a transparent part of a dialog's content where a tap counts as a tap on the barrier. */
 export const barrierAttribute = 'data-dialog-barrier';
@@ -60,6 +60,8 @@ export interface OpenDialog {
   /** Pages open below it when it opened; a page pushed later covers it. */
   readonly stackDepth: number;
   close(value?: unknown): void;
+  /** Its frame while shown (none while a page covers it): the frame holds the focus and the keys. */
+  hold(frame: HTMLElement | null): void;
 }
 
 /** The dialogs now open, oldest first; the dialog layer draws them above every page. */
@@ -120,14 +122,15 @@ export function showAppDialog<T = void>(
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let open = true;
-    let offBack = () => {};
     const close = (value?: T) => {
       if (!open) return;
       open = false;
-      offBack();
+      layer.release();
       dialogStack.remove(dialog);
       resolve(value);
     };
+    // The back closes it before it reaches the page beneath; Escape where a tap beside it would.
+    const layer = openModalLayer({ close: () => close(), escapes: barrierDismissible });
     const handle: DialogHandle<T> = { close };
     const openSpec: DialogSpec = spec?.(handle) ?? { kind: 'other' };
     const dialog: OpenDialog = {
@@ -139,14 +142,8 @@ export function showAppDialog<T = void>(
       label: label ?? dialogLabelOf(openSpec),
       stackDepth: appNavigator.stack.length,
       close: close as (value?: unknown) => void,
+      hold: (frame) => layer.hold(frame),
     };
-    const under = appNavigator.top;
-    if (under) {
-      offBack = appNavigator.addPopGuard(under.key, () => {
-        dialog.close();
-        return true;
-      });
-    }
     dialogStack.add(dialog);
     mountLayer();
   });
@@ -162,7 +159,11 @@ export function topDialog(): OpenDialog | undefined {
   return dialogStack.entries.at(-1);
 }
 
-/** Closes every open dialog without a value (tests, and a restart of the app). */
+/**
+ * Closes every open dialog, sheet and popup of the kit without a value, the newest first: at a logout and
+ * an ended session, so nothing of the session before stays over the login (tests, a restart of the app).
+ */
 export function closeAllDialogs(): void {
+  closeModalLayers();
   for (const d of [...dialogStack.entries].reverse()) d.close();
 }
