@@ -72,15 +72,21 @@ export async function drawStroke(page: Page, points: [number, number][]) {
  * person does not tap a sliding button), lifted at once: no scrolling it into view, no waiting until it
  * would take the tap and no second try, so whatever lies over it takes the tap, as it would a person's.
  * Nor does a person tap again within the 200 ms of a double tap (`doubleTap` is that): a tap comes at
- * least `personalTapMs` after the finger's tap before.
+ * least `personalTapMs` after the finger's tap before, and after the time the page stack holds as the
+ * second half of the tap before (up to 500 ms after a tap that closed a page).
  */
 export async function fingerTap(page: Page, target: Locator) {
   const box = await standingMiddle(target);
   const since = Date.now() - (lastFingerTap.get(page) ?? 0);
   if (since < personalTapMs) await page.waitForTimeout(personalTapMs - since);
+  await secondHalfGone(page);
   await page.touchscreen.tap(box.x, box.y);
   lastFingerTap.set(page, Date.now());
 }
+
+/** Until the page stack holds no tap as the second half of the one before (`data-double-tap`). */
+const secondHalfGone = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[data-double-tap]') === null);
 
 /** The least time between two taps of a person that are no double tap. */
 const personalTapMs = 250;
@@ -118,16 +124,21 @@ function standingMiddle(target: Locator) {
   );
 }
 
-/** Until every page layer's slide and cover have run out, so the stack shows one page. */
+/**
+ * Until every page layer's slide and cover have run out, so the stack shows one page, and the stack takes
+ * no tap as the second half of the one before.
+ */
 export const slidesDone = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' ||
-          !((a.effect as KeyframeEffect | null)?.target as Element | null)?.matches('[data-testid="page"]'),
-      ),
+  page.waitForFunction(
+    () =>
+      document.querySelector('[data-double-tap]') === null &&
+      document
+        .getAnimations()
+        .every(
+          (a) =>
+            a.playState !== 'running' ||
+            !((a.effect as KeyframeEffect | null)?.target as Element | null)?.matches('[data-testid="page"]'),
+        ),
   );
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '@/platform/change-notifier';
@@ -223,6 +223,9 @@ describe('a page that fails', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.stack.map((e) => e.name)).toEqual(['/']);
+    // A tap of its own, after the second half of the 返回 tap has gone by.
+    const stack = screen.getAllByTestId('page')[0]!.parentElement!;
+    await waitFor(() => expect(stack.hasAttribute('data-double-tap')).toBe(false));
     fireEvent.click(screen.getByText('count 1'));
     expect(screen.getByText('count 2')).toBeTruthy();
   });

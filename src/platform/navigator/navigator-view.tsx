@@ -220,25 +220,38 @@ function useDrawnCovered(stack: readonly PageEntry[]): ReadonlySet<number> {
 const doubleTapMs = 200;
 
 /**
+ * How long a button holds its own second tap (the pill buttons' window): after a page that a tap closed,
+ * the tap's second half within this time reaches no page beneath.
+ */
+export const closingTapMs = 500;
+
+/**
  * A double tap opens or closes one page. The second tap of a pair would otherwise fall on what the slide of
  * the first one's page brings under the finger: the back arrow of the page below, once the page leaving has
  * slid past it; a tile or a row of the page coming in. So while a page slides in or out and no more than
  * `doubleTapMs` has passed since the tap before, the stack carries `data-double-tap`, whose pane takes every
  * touch (a change of the stack's attribute alone, so no page is restyled); a tap on it starts the time
- * again, and a click that still reaches a page then (a screen reader's) is dropped. A single tap waits for
- * nothing, and one that comes later, also during the slide, is taken. A slide whose end never comes (a
- * hidden tab) counts as over after `leaveMs`.
+ * again, and a click that still reaches a page then (a screen reader's) is dropped. A page that a tap
+ * closed (its 返回, or a 完成 whose save was answered at once) is a button gone from under the finger that
+ * would have dropped a second tap for `closingTapMs`: for that long after the tap, and again after each
+ * tap the pane takes, no page beneath takes one, slide or none. A single tap waits for nothing, and one
+ * that comes later, also during the slide, is taken. A slide whose end never comes (a hidden tab) counts
+ * as over after `leaveMs`.
  */
-function useSecondTapGuard(box: RefObject<HTMLDivElement>): void {
+function useSecondTapGuard(box: RefObject<HTMLDivElement>, navigator: AppNavigator): void {
   useEffect(() => {
     const stack = box.current;
     if (!stack) return;
     // Each sliding layer with the name of its slide, which an older slide's end (cancelled) does not match.
     const sliding = new Map<Element, { name: string; timer: ReturnType<typeof setTimeout> }>();
     let lastTap = -Infinity;
+    // The page the last tap fell on; none for one outside the pages (a dialog over them).
+    let lastTapPage: string | null = null;
     // A dropped tap starts the window again, and that window holds after the slide ends: a third tap
     // 150 ms after the second is still the same finger's.
     let restartedUntil = -Infinity;
+    // The window a dropped tap starts: the double tap's, or a closed page's button's.
+    let holdMs = doubleTapMs;
     let paneTimer: ReturnType<typeof setTimeout> | undefined;
     const paneUp = () => stack.hasAttribute('data-double-tap');
     /** The pane until the time given while a layer slides, and until a dropped tap's window ends. */
@@ -248,6 +261,7 @@ function useSecondTapGuard(box: RefObject<HTMLDivElement>): void {
       const slideEnd = until === undefined || sliding.size === 0 ? -Infinity : until;
       const left = Math.max(slideEnd, restartedUntil) - performance.now();
       if (left > 0) paneTimer = setTimeout(() => paneUntil(), left);
+      else holdMs = doubleTapMs;
       stack.toggleAttribute('data-double-tap', left > 0);
     };
     const layerOf = (event: Event) => {
@@ -274,18 +288,31 @@ function useSecondTapGuard(box: RefObject<HTMLDivElement>): void {
     };
     const onClick = (event: MouseEvent) => {
       lastTap = performance.now();
-      if (!paneUp() || !(event.target instanceof Node) || !stack.contains(event.target)) return;
+      const target = event.target instanceof Element ? event.target : null;
+      lastTapPage = target?.closest('[data-page-key]')?.getAttribute('data-page-key') ?? null;
+      if (!paneUp() || !target || !stack.contains(target)) return;
       event.preventDefault();
       event.stopImmediatePropagation();
-      restartedUntil = lastTap + doubleTapMs;
+      restartedUntil = lastTap + holdMs;
       paneUntil(restartedUntil);
     };
+    // The page on top closed: by the tap just before, on it or on a dialog over it?
+    const offClose = navigator.addObserver({
+      didPop(entry) {
+        const byTap = lastTapPage === null || lastTapPage === String(entry.key);
+        if (!byTap || performance.now() - lastTap > closingTapMs) return;
+        holdMs = closingTapMs;
+        restartedUntil = Math.max(restartedUntil, lastTap + closingTapMs);
+        paneUntil();
+      },
+    });
     stack.addEventListener('animationstart', onStart);
     stack.addEventListener('animationend', onEnd);
     stack.addEventListener('animationcancel', onEnd);
     // Before React's own listeners at the root, so no handler of the page hears a dropped click.
     window.addEventListener('click', onClick, true);
     return () => {
+      offClose();
       stack.removeEventListener('animationstart', onStart);
       stack.removeEventListener('animationend', onEnd);
       stack.removeEventListener('animationcancel', onEnd);
@@ -295,7 +322,7 @@ function useSecondTapGuard(box: RefObject<HTMLDivElement>): void {
       restartedUntil = -Infinity;
       paneUntil();
     };
-  }, [box]);
+  }, [box, navigator]);
 }
 
 /**
@@ -313,7 +340,7 @@ export function NavigatorView({
   const box = useRef<HTMLDivElement>(null);
   // In the tap that pushes or pops, before the new page is in: a blur after would restyle it then and there.
   useEffect(() => navigator.addListener(() => giveUpFocus(box.current, navigator)), [navigator]);
-  useSecondTapGuard(box);
+  useSecondTapGuard(box, navigator);
   const stack = navigator.stack;
   const drawnCovered = useDrawnCovered(stack);
   const layers = [
