@@ -7,9 +7,9 @@ import { ScrollViewProvider } from './model-lists';
 import { useModelSelect, useProvidedModel } from './model-select';
 import {
   loadMoreFooterTexts,
+  RefreshController,
   RefreshListState,
   type LoadMoreFooter,
-  type RefreshController,
   refreshFooterTexts,
   type RefreshFooterState,
   type RefreshListModel,
@@ -336,6 +336,30 @@ export function PullRefreshScroll({
         )}
       </PullToRefresh>
     </div>
+  );
+}
+
+/**
+ * What stands in a list's place after its load failed (the error view with "重试"), in a scroll view of its
+ * own where a pull down retries, as over the rows.
+ */
+export function PullToRetryScroll({
+  onRetry,
+  children,
+}: {
+  onRetry?: (() => unknown) | null;
+  children?: ReactNode;
+}) {
+  const [controller] = useState(() => new RefreshController());
+  return (
+    <PullRefreshScroll
+      controller={controller}
+      onRefresh={async () => {
+        await onRetry?.();
+      }}
+    >
+      {children}
+    </PullRefreshScroll>
   );
 }
 
