@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { appNavigator, type AppNavigator } from './navigator';
 import { useOptionalPageRoute } from './navigator-view';
+import { tabStopsIn } from './tab-stops';
 
 // A modal layer is what lies over the pages until it is answered: a dialog, a sheet, a popup. The phone's
 // back closes the newest one over the top page before it reaches the page (the navigator's `addLayer`);
@@ -36,21 +37,6 @@ interface OpenLayer {
 
 const open: OpenLayer[] = [];
 
-/** What takes the focus without a tabindex of its own. */
-const focusableSelector =
-  'a[href], area[href], button, input, select, textarea, iframe, summary, [contenteditable=""], [contenteditable="true"]';
-
-/** The elements inside `root` that Tab stops at, in order. */
-function tabbablesIn(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(`${focusableSelector}, [tabindex]`)].filter(
-    (element) =>
-      (element.hasAttribute('tabindex') ? element.tabIndex >= 0 : element.matches(focusableSelector)) &&
-      !(element as HTMLElement & { disabled?: boolean }).disabled &&
-      !element.closest('[inert]') &&
-      (typeof element.checkVisibility !== 'function' || element.checkVisibility()),
-  );
-}
-
 /** The newest layer shown: the one the keys are for. */
 const keyLayer = () => open.findLast((layer) => layer.element?.isConnected);
 
@@ -68,7 +54,7 @@ function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Tab') return;
   // Each Tab moved here, so the focus never passes the layer's edges to the page beneath.
   event.preventDefault();
-  const stops = tabbablesIn(element);
+  const stops = tabStopsIn(element);
   const at = stops.indexOf(document.activeElement as HTMLElement);
   const step = event.shiftKey ? -1 : 1;
   const next =

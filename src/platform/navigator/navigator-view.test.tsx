@@ -51,6 +51,32 @@ describe('NavigatorView', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
+  it('makes a covered page inert once the page over it has slid in, and takes that off after the back', async () => {
+    const nav = setup();
+    const home = (await screen.findByText('count 0')).closest<HTMLElement>('[data-testid="page"]')!;
+    await act(async () => void nav.pushNamed('/other'));
+    await screen.findByText('other page');
+    // Not in the push: the page over it draws alone.
+    expect(home.hasAttribute('inert')).toBe(false);
+    await waitFor(() => expect(home.hasAttribute('inert')).toBe(true));
+    act(() => void nav.pop());
+    // Not in the back either, whose first frame only slides the page away.
+    expect(home.hasAttribute('inert')).toBe(true);
+    await waitFor(() => expect(home.hasAttribute('inert')).toBe(false));
+  });
+
+  it('sends a focus that moves into a covered page to the top page', async () => {
+    function Form() {
+      return <input aria-label="产地" />;
+    }
+    const nav = setup();
+    const beneath = await screen.findByText('count 0');
+    await act(async () => void nav.pushPage(Form, undefined, '/form'));
+    const field = await screen.findByRole('textbox', { name: '产地' });
+    act(() => beneath.focus());
+    expect(document.activeElement).toBe(field);
+  });
+
   it('keeps the covered pages nearest the top drawn and skips those deeper; after a back, draws the one brought within reach once idle', async () => {
     vi.useFakeTimers();
     const idle: (() => void)[] = [];

@@ -13,6 +13,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { taskAfterFrame } from '@/platform/redraw-batch';
 import { useNotifier } from '@/platform/use-notifier';
 import {
   makeForPage,
@@ -25,6 +26,7 @@ import {
 } from './navigator';
 import { PageErrorBoundary, type PageErrorViewProps } from './page-error-boundary';
 import { PageLoadingView } from './page-loading-view';
+import { tabStopsIn } from './tab-stops';
 import styles from './navigator-view.module.css';
 
 export interface PageRoute {
@@ -92,6 +94,54 @@ const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
   return <Component args={entry.args} />;
 });
 
+/**
+ * A covered page is inert: no key, focus or find reaches it. `inert` restyles the whole page, so it is set
+ * once the slide of the page over it is over, in a task after a frame, and taken off after the first frame
+ * of the back that uncovers it, in a task of its own: neither the push nor the back draws more. In between,
+ * the stack's focus guard and the pane over a covered page keep the keys and taps from it.
+ */
+function useInertWhileCovered(box: RefObject<HTMLDivElement>, covered: boolean): void {
+  useEffect(() => {
+    const page = box.current;
+    if (!page) return;
+    if (!covered)
+      return page.hasAttribute('inert') ? taskAfterFrame(() => page.removeAttribute('inert')) : undefined;
+    let cancelTask = () => {};
+    const later = setTimeout(() => {
+      cancelTask = taskAfterFrame(() => page.setAttribute('inert', ''));
+    }, slideMs);
+    return () => {
+      clearTimeout(later);
+      cancelTask();
+    };
+  }, [box, covered]);
+}
+
+/**
+ * The focus stays on the top page: one that moves into a page covered (not inert yet) or leaving, by Tab
+ * past the top page's edges, goes to the top page's first stop instead.
+ */
+function useFocusOnTop(box: RefObject<HTMLDivElement>, navigator: AppNavigator): void {
+  useEffect(() => {
+    const stack = box.current;
+    if (!stack) return;
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      const key = target.closest('[data-page-key]')?.getAttribute('data-page-key');
+      const top = navigator.top?.key;
+      if (key === undefined || key === null || top === undefined || key === String(top)) return;
+      const first = [...stack.children]
+        .filter((layer) => layer.getAttribute('data-page-key') === String(top))
+        .flatMap((layer) => tabStopsIn(layer))[0];
+      if (first) first.focus({ preventScroll: true });
+      else target.blur();
+    };
+    stack.addEventListener('focusin', onFocusIn);
+    return () => stack.removeEventListener('focusin', onFocusIn);
+  }, [box, navigator]);
+}
+
 function Layer({
   entry,
   navigator,
@@ -113,6 +163,8 @@ function Layer({
   children: ReactNode;
 }) {
   const route = useMemo(() => ({ entry, navigator }), [entry, navigator]);
+  const box = useRef<HTMLDivElement>(null);
+  useInertWhileCovered(box, covered);
   useEffect(() => {
     if (!leaving) return;
     const t = setTimeout(() => navigator.finishLeaving(entry.key), leaveMs);
@@ -126,6 +178,7 @@ function Layer({
   ].join(' ');
   return (
     <div
+      ref={box}
       className={className}
       data-route={entry.name}
       data-page-key={entry.key}
@@ -341,6 +394,7 @@ export function NavigatorView({
   // In the tap that pushes or pops, before the new page is in: a blur after would restyle it then and there.
   useEffect(() => navigator.addListener(() => giveUpFocus(box.current, navigator)), [navigator]);
   useSecondTapGuard(box, navigator);
+  useFocusOnTop(box, navigator);
   const stack = navigator.stack;
   const drawnCovered = useDrawnCovered(stack);
   const layers = [
