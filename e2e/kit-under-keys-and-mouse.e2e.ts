@@ -54,12 +54,12 @@ test('Tab stays off the page beneath and inside 追加任务方量, Escape close
   const cards = list.getByTestId('task-plan-card');
   await expect(cards.first()).toBeVisible();
   await expectNoA11yViolations(page, '任务单');
-  for (let press = 0; press < 6; press++) {
+  // At once, and once the slide is over.
+  for (let press = 0; press < 8; press++) {
+    if (press === 4) await slidesDone(page);
     await page.keyboard.press('Tab');
     expect((await focusAt(page)).page, `Tab ${press + 1}`).toBe('/task_list');
   }
-  await slidesDone(page);
-  await expect(home).toHaveAttribute('inert', '');
 
   // A long press with the mouse asks the quantity; the dialog keeps Tab, and Escape closes it unsent.
   const card = cards.first();

@@ -51,18 +51,30 @@ describe('NavigatorView', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
-  it('makes a covered page inert once the page over it has slid in, and takes that off after the back', async () => {
+  it('makes a page covered under another covered page inert once the slide is over, never the one a back shows', async () => {
     const nav = setup();
     const home = (await screen.findByText('count 0')).closest<HTMLElement>('[data-testid="page"]')!;
+    const madeInert: string[] = [];
+    const watch = new MutationObserver((changes) => {
+      for (const change of changes) {
+        const layer = change.target as HTMLElement;
+        if (layer.hasAttribute('inert')) madeInert.push(layer.getAttribute('data-page-key')!);
+      }
+    });
+    watch.observe(home.parentElement!, { attributes: true, attributeFilter: ['inert'], subtree: true });
     await act(async () => void nav.pushNamed('/other'));
-    await screen.findByText('other page');
+    const under = nav.top!.key;
+    await act(async () => void nav.pushNamed('/other'));
     // Not in the push: the page over it draws alone.
     expect(home.hasAttribute('inert')).toBe(false);
     await waitFor(() => expect(home.hasAttribute('inert')).toBe(true));
     act(() => void nav.pop());
-    // Not in the back either, whose first frame only slides the page away.
+    // Not in the back either, which only slides the top page away.
     expect(home.hasAttribute('inert')).toBe(true);
     await waitFor(() => expect(home.hasAttribute('inert')).toBe(false));
+    watch.disconnect();
+    expect(madeInert).toEqual([String(home.getAttribute('data-page-key'))]);
+    expect(madeInert).not.toContain(String(under));
   });
 
   it('sends a focus that moves into a covered page to the top page', async () => {

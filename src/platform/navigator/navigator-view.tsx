@@ -95,26 +95,28 @@ const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
 });
 
 /**
- * A covered page is inert: no key, focus or find reaches it. `inert` restyles the whole page, so it is set
- * once the slide of the page over it is over, in a task after a frame, and taken off after the first frame
- * of the back that uncovers it, in a task of its own: neither the push nor the back draws more. In between,
- * the stack's focus guard and the pane over a covered page keep the keys and taps from it.
+ * A page covered deeper than the one a back shows is inert: no key, focus or find reaches it. `inert`
+ * restyles the whole page, and the hit test skips an inert page, so the page right under the top one stays
+ * as it is, and a back shows it at once and takes its taps; the stack's focus guard keeps the keys from it
+ * (and from any page not yet inert), the pane over a covered page its taps. A page is made inert, or taken
+ * out of it, once the slide is over, in a task after a frame; a page that comes on top while still inert
+ * (two backs in a row) is taken out of it after the back's first frame.
  */
-function useInertWhileCovered(box: RefObject<HTMLDivElement>, covered: boolean): void {
+function useInertDeepCovered(box: RefObject<HTMLDivElement>, deep: boolean, isTop: boolean): void {
   useEffect(() => {
     const page = box.current;
-    if (!page) return;
-    if (!covered)
-      return page.hasAttribute('inert') ? taskAfterFrame(() => page.removeAttribute('inert')) : undefined;
+    if (!page || deep === page.hasAttribute('inert')) return;
+    const change = () => page.toggleAttribute('inert', deep);
+    if (isTop) return taskAfterFrame(change);
     let cancelTask = () => {};
     const later = setTimeout(() => {
-      cancelTask = taskAfterFrame(() => page.setAttribute('inert', ''));
+      cancelTask = taskAfterFrame(change);
     }, slideMs);
     return () => {
       clearTimeout(later);
       cancelTask();
     };
-  }, [box, covered]);
+  }, [box, deep, isTop]);
 }
 
 /**
@@ -148,6 +150,7 @@ function Layer({
   isTop,
   leaving,
   covered,
+  deep,
   skipped,
   errorView,
   children,
@@ -157,6 +160,8 @@ function Layer({
   isTop: boolean;
   leaving: boolean;
   covered: boolean;
+  /** Covered under another covered page: a back does not show it. */
+  deep: boolean;
   /** Covered and not drawn at all (its layout, styles and scroll kept). */
   skipped: boolean;
   errorView?: ComponentType<PageErrorViewProps>;
@@ -164,7 +169,7 @@ function Layer({
 }) {
   const route = useMemo(() => ({ entry, navigator }), [entry, navigator]);
   const box = useRef<HTMLDivElement>(null);
-  useInertWhileCovered(box, covered);
+  useInertDeepCovered(box, deep, isTop);
   useEffect(() => {
     if (!leaving) return;
     const t = setTimeout(() => navigator.finishLeaving(entry.key), leaveMs);
@@ -413,6 +418,7 @@ export function NavigatorView({
             isTop={isTop}
             leaving={leaving}
             covered={!leaving && !isTop}
+            deep={!leaving && i < stack.length - 2}
             skipped={!leaving && !isTop && !drawnCovered.has(e.key)}
             errorView={errorView}
           >
