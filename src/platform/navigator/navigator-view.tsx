@@ -120,8 +120,8 @@ function useInertDeepCovered(box: RefObject<HTMLDivElement>, deep: boolean, isTo
 }
 
 /**
- * The focus stays on the top page: one that moves into a page covered (not inert yet) or leaving, by Tab
- * past the top page's edges, goes to the top page's first stop instead.
+ * The focus stays on the top page: one that moves into a page covered (the one right under the top page,
+ * or one not inert yet) or leaving, by Tab past the top page's edges, goes to the top page's first stop.
  */
 function useFocusOnTop(box: RefObject<HTMLDivElement>, navigator: AppNavigator): void {
   useEffect(() => {
@@ -281,7 +281,7 @@ const doubleTapMs = 200;
  * How long a button holds its own second tap (the pill buttons' window): after a page that a tap closed,
  * the tap's second half within this time reaches no page beneath.
  */
-export const closingTapMs = 500;
+const closingTapMs = 500;
 
 /**
  * A double tap opens or closes one page. The second tap of a pair would otherwise fall on what the slide of
