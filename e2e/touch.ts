@@ -1,11 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
 /**
+ * Until the page stack holds no tap as the second half of the one before (`data-double-tap`): a person's
+ * next press comes after it.
+ */
+const secondHalfGone = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[data-double-tap]') === null);
+
+/**
  * A finger held on the middle of an element (real touch input, as a phone sends it), then lifted. It
  * returns once whatever the lifting caused has settled, so a dialog that the release closed is gone.
  */
 export async function longPress(page: Page, target: Locator, holdMs = 800) {
   await target.scrollIntoViewIfNeeded();
+  await secondHalfGone(page);
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
@@ -21,6 +29,7 @@ const releaseSettleMs = 600;
 
 /** A finger held on the middle of `row` until it is picked up, moved until it is just below `to`, lifted. */
 export async function holdAndDrag(page: Page, row: Locator, to: Locator, holdMs = 800) {
+  await secondHalfGone(page);
   const from = (await row.boundingBox())!;
   const target = (await to.boundingBox())!;
   const x = from.x + from.width / 2;
@@ -42,6 +51,7 @@ export async function holdAndDrag(page: Page, row: Locator, to: Locator, holdMs 
 
 /** Drags a finger down from the point by `distance`, as a pull-down. */
 export async function pullDown(page: Page, x: number, y: number, distance: number) {
+  await secondHalfGone(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 12; step += 1) {
@@ -72,12 +82,14 @@ export async function drawStroke(page: Page, points: [number, number][]) {
  * person does not tap a sliding button), lifted at once: no scrolling it into view, no waiting until it
  * would take the tap and no second try, so whatever lies over it takes the tap, as it would a person's.
  * Nor does a person tap again within the 200 ms of a double tap (`doubleTap` is that): a tap comes at
- * least `personalTapMs` after the finger's tap before.
+ * least `personalTapMs` after the finger's tap before, and after the time the page stack holds as the
+ * second half of the tap before (up to 500 ms after a tap that closed a page).
  */
 export async function fingerTap(page: Page, target: Locator) {
   const box = await standingMiddle(target);
   const since = Date.now() - (lastFingerTap.get(page) ?? 0);
   if (since < personalTapMs) await page.waitForTimeout(personalTapMs - since);
+  await secondHalfGone(page);
   await page.touchscreen.tap(box.x, box.y);
   lastFingerTap.set(page, Date.now());
 }
@@ -118,16 +130,21 @@ function standingMiddle(target: Locator) {
   );
 }
 
-/** Until every page layer's slide and cover have run out, so the stack shows one page. */
+/**
+ * Until every page layer's slide and cover have run out, so the stack shows one page, and the stack takes
+ * no tap as the second half of the one before.
+ */
 export const slidesDone = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' ||
-          !((a.effect as KeyframeEffect | null)?.target as Element | null)?.matches('[data-testid="page"]'),
-      ),
+  page.waitForFunction(
+    () =>
+      document.querySelector('[data-double-tap]') === null &&
+      document
+        .getAnimations()
+        .every(
+          (a) =>
+            a.playState !== 'running' ||
+            !((a.effect as KeyframeEffect | null)?.target as Element | null)?.matches('[data-testid="page"]'),
+        ),
   );
 
 /**

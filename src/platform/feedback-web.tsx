@@ -6,6 +6,7 @@ import { defaultToastMs } from './feedback';
 import { ChangeNotifier } from './change-notifier';
 import styles from './feedback.module.css';
 import { useNotifier } from './use-notifier';
+import { useModalLayer } from './navigator/modal-layers';
 
 let overlayRoot: Root | undefined;
 
@@ -112,7 +113,8 @@ let nextSheet = 1;
 
 /**
  * The bottom sheet: its title, the actions as the options of a list named by the title, then "取消". It
- * answers at the tap and leaves the page once it has slid away.
+ * answers at the tap and leaves the page once it has slid away. A modal layer: the back and Escape close
+ * it as "取消" does, before they reach the page under it, and Tab stays in it.
  */
 function ActionSheetView({
   options,
@@ -130,6 +132,7 @@ function ActionSheetView({
     setVisible(false);
     onChosen(index);
   };
+  const hold = useModalLayer(visible, () => close(null));
   return (
     <Popup
       visible={visible}
@@ -137,42 +140,46 @@ function ActionSheetView({
       afterClose={afterClose}
       bodyClassName={styles.sheet}
     >
-      {options.title ? (
-        <div className={styles.sheetTitle} id={titleId}>
-          {options.title}
-        </div>
-      ) : null}
-      <div
-        role="listbox"
-        aria-labelledby={options.title ? titleId : undefined}
-        aria-label={options.title ? undefined : '请选择'}
-      >
-        {options.actions.map((action, index) => (
-          <div
-            key={index}
-            role="option"
-            aria-selected={false}
-            aria-disabled={action.disabled || undefined}
-            tabIndex={action.disabled ? -1 : 0}
-            className={`${styles.sheetItem} ${action.disabled ? styles.sheetDisabled : ''}`}
-            onClick={action.disabled ? undefined : () => close(index)}
-            onKeyDown={(event) => {
-              if (!action.disabled && (event.key === 'Enter' || event.key === ' ')) {
-                event.preventDefault();
-                close(index);
-              }
-            }}
-          >
-            <div className={action.danger ? styles.sheetDanger : styles.sheetText}>{action.text}</div>
-            {action.description ? <div className={styles.sheetDescription}>{action.description}</div> : null}
+      <div ref={hold} className={styles.sheetContent}>
+        {options.title ? (
+          <div className={styles.sheetTitle} id={titleId}>
+            {options.title}
           </div>
-        ))}
+        ) : null}
+        <div
+          role="listbox"
+          aria-labelledby={options.title ? titleId : undefined}
+          aria-label={options.title ? undefined : '请选择'}
+        >
+          {options.actions.map((action, index) => (
+            <div
+              key={index}
+              role="option"
+              aria-selected={false}
+              aria-disabled={action.disabled || undefined}
+              tabIndex={action.disabled ? -1 : 0}
+              className={`${styles.sheetItem} ${action.disabled ? styles.sheetDisabled : ''}`}
+              onClick={action.disabled ? undefined : () => close(index)}
+              onKeyDown={(event) => {
+                if (!action.disabled && (event.key === 'Enter' || event.key === ' ')) {
+                  event.preventDefault();
+                  close(index);
+                }
+              }}
+            >
+              <div className={action.danger ? styles.sheetDanger : styles.sheetText}>{action.text}</div>
+              {action.description ? (
+                <div className={styles.sheetDescription}>{action.description}</div>
+              ) : null}
+            </div>
+          ))}
+        </div>
+        <div className={styles.sheetCancelGap} />
+        <button type="button" className={styles.sheetCancel} onClick={() => close(null)}>
+          {options.cancelText ?? '取消'}
+        </button>
+        <SafeArea position="bottom" />
       </div>
-      <div className={styles.sheetCancelGap} />
-      <button type="button" className={styles.sheetCancel} onClick={() => close(null)}>
-        {options.cancelText ?? '取消'}
-      </button>
-      <SafeArea position="bottom" />
     </Popup>
   );
 }

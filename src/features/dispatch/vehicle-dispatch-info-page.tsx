@@ -25,18 +25,18 @@ export default function VehicleDispatchInfoView({ args }: PageProps<VehicleDispa
       <div className={styles.scrollArea}>
         <LoadStateView
           model={model}
-          builder={(empty) => (
+          builder={(placeholder, failed) => (
             <PullRefreshScroll
               controller={state.refreshController}
               onRefresh={() => state.refreshVehicleTrips()}
               onLoadMore={() => state.loadMoreVehicleTrips()}
-              loadMoreEnabled
+              loadMoreEnabled={!failed}
             >
-              <TripListHeader vehicleId={state.carID} count={model.itemCount} range={model.dateRange} />
-              {empty}
-              {model.items.map((trip, index) => (
-                <div key={index}>{card(trip)}</div>
-              ))}
+              {!failed && (
+                <TripListHeader vehicleId={state.carID} count={model.itemCount} range={model.dateRange} />
+              )}
+              {placeholder}
+              {!failed && model.items.map((trip, index) => <div key={index}>{card(trip)}</div>)}
             </PullRefreshScroll>
           )}
         />

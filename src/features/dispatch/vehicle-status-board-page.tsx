@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
@@ -11,6 +10,7 @@ import type { StatusBoardGroup, StatusBoardLine } from './vehicle-status-records
 import { VehicleStatusBoardPageState } from './vehicle-status-board-model';
 import { boardStatusStyle } from './vehicle-status-styles';
 import styles from './vehicle-status-pages.module.css';
+import { ModalPopup } from '@/ui/widgets/modal-popup';
 
 const pink = 0xffe91e63;
 // Four tiles to a screen width inside the row's margins.
@@ -76,7 +76,7 @@ function BoardRow({
 function StatusSheet({ state }: { state: VehicleStatusBoardPageState }) {
   const sheet = state.sheet;
   return (
-    <Popup visible={sheet !== null} onMaskClick={() => state.closeSheet()} bodyStyle={{ height: 320 }}>
+    <ModalPopup visible={sheet !== null} onClose={() => state.closeSheet()} bodyStyle={{ height: 320 }}>
       {sheet && (
         <div className={styles.sheet} role="dialog" aria-label={sheet.title}>
           <h2 className={styles.sheetTitle}>{sheet.title}</h2>
@@ -96,7 +96,7 @@ function StatusSheet({ state }: { state: VehicleStatusBoardPageState }) {
           </ul>
         </div>
       )}
-    </Popup>
+    </ModalPopup>
   );
 }
 

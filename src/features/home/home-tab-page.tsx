@@ -20,6 +20,7 @@ import { HomeViewModel } from './home-view-model';
 import { LineStatisticsCard } from './line-statistics-card';
 import { StockHeaderRow, StockLineTabBar, StockLineTabView } from './stock-panel';
 import { useKeptScroll } from '@/ui/widgets/kept-scroll';
+import { useNoClickAfterDrag } from '@/ui/widgets/press-gesture';
 import styles from './home-tab-page.module.css';
 
 // The home tab: a collapsing header (logo, enterprise title, after-sales button over the banner), the roll
@@ -81,6 +82,8 @@ export default function HomeTabPage({ args }: PageProps<HomeTabArgs | undefined>
   });
   const list = useRef<HTMLDivElement>(null);
   const kept = useKeptScroll(list);
+  // A mouse pulling down from a shortcut pulls only.
+  useNoClickAfterDrag(list);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     // Only the list's own scrolling, not that of a view inside it.
     if (event.target !== event.currentTarget) return;

@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { useEffect } from 'react';
 import { cssColor, legibleColors, type ArgbColor } from '@/core/palette';
 import type { PageProps } from '@/platform/navigator';
@@ -12,6 +11,7 @@ import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views
 import { TaskPlanDetailModel } from './task-plan-detail-model';
 import { taskDetailPageRows } from './task-plan-detail-page-rows';
 import styles from './task-plan-detail-page.module.css';
+import { ModalPopup } from '@/ui/widgets/modal-popup';
 
 export interface TaskPlanDetailPageArgs {
   taskId?: string;
@@ -44,10 +44,10 @@ function BarButton({
 
 function MoreSheet({ model }: { model: TaskPlanDetailModel }) {
   return (
-    <Popup
+    <ModalPopup
       visible={model.sheetOpen}
       getContainer={null}
-      onMaskClick={() => model.closeMenu()}
+      onClose={() => model.closeMenu()}
       bodyClassName={styles.sheet}
     >
       <div className={styles.entries}>
@@ -66,7 +66,7 @@ function MoreSheet({ model }: { model: TaskPlanDetailModel }) {
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => model.closeMenu()}>
         ✕
       </button>
-    </Popup>
+    </ModalPopup>
   );
 }
 

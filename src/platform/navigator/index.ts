@@ -1,6 +1,13 @@
 export * from './navigator';
 export * from './browser-history';
 export {
+  closeModalLayers,
+  openModalLayer,
+  useModalLayer,
+  type ModalLayer,
+  type ModalLayerOptions,
+} from './modal-layers';
+export {
   NavigatorView,
   PageRouteScope,
   useEarlyStart,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '@/platform/change-notifier';
@@ -49,6 +49,44 @@ describe('NavigatorView', () => {
     await act(async () => void nav.pushNamed('/other'));
     await screen.findByText('other page');
     expect(document.activeElement).toBe(document.body);
+  });
+
+  it('makes a page covered under another covered page inert once the slide is over, never the one a back shows', async () => {
+    const nav = setup();
+    const home = (await screen.findByText('count 0')).closest<HTMLElement>('[data-testid="page"]')!;
+    const madeInert: string[] = [];
+    const watch = new MutationObserver((changes) => {
+      for (const change of changes) {
+        const layer = change.target as HTMLElement;
+        if (layer.hasAttribute('inert')) madeInert.push(layer.getAttribute('data-page-key')!);
+      }
+    });
+    watch.observe(home.parentElement!, { attributes: true, attributeFilter: ['inert'], subtree: true });
+    await act(async () => void nav.pushNamed('/other'));
+    const under = nav.top!.key;
+    await act(async () => void nav.pushNamed('/other'));
+    // Not in the push: the page over it draws alone.
+    expect(home.hasAttribute('inert')).toBe(false);
+    await waitFor(() => expect(home.hasAttribute('inert')).toBe(true));
+    act(() => void nav.pop());
+    // Not in the back either, which only slides the top page away.
+    expect(home.hasAttribute('inert')).toBe(true);
+    await waitFor(() => expect(home.hasAttribute('inert')).toBe(false));
+    watch.disconnect();
+    expect(madeInert).toEqual([String(home.getAttribute('data-page-key'))]);
+    expect(madeInert).not.toContain(String(under));
+  });
+
+  it('sends a focus that moves into a covered page to the top page', async () => {
+    function Form() {
+      return <input aria-label="产地" />;
+    }
+    const nav = setup();
+    const beneath = await screen.findByText('count 0');
+    await act(async () => void nav.pushPage(Form, undefined, '/form'));
+    const field = await screen.findByRole('textbox', { name: '产地' });
+    act(() => beneath.focus());
+    expect(document.activeElement).toBe(field);
   });
 
   it('keeps the covered pages nearest the top drawn and skips those deeper; after a back, draws the one brought within reach once idle', async () => {
@@ -223,6 +261,9 @@ describe('a page that fails', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.stack.map((e) => e.name)).toEqual(['/']);
+    // A tap of its own, after the second half of the 返回 tap has gone by.
+    const stack = screen.getAllByTestId('page')[0]!.parentElement!;
+    await waitFor(() => expect(stack.hasAttribute('data-double-tap')).toBe(false));
     fireEvent.click(screen.getByText('count 1'));
     expect(screen.getByText('count 2')).toBeTruthy();
   });

@@ -13,6 +13,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { taskAfterFrame } from '@/platform/redraw-batch';
 import { useNotifier } from '@/platform/use-notifier';
 import {
   makeForPage,
@@ -26,6 +27,7 @@ import {
 } from './navigator';
 import { PageErrorBoundary, type PageErrorViewProps } from './page-error-boundary';
 import { PageLoadingView } from './page-loading-view';
+import { tabStopsIn } from './tab-stops';
 import styles from './navigator-view.module.css';
 
 export interface PageRoute {
@@ -94,12 +96,63 @@ const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
   return <Component args={entry.args} />;
 });
 
+/**
+ * A page covered deeper than the one a back shows is inert: no key, focus or find reaches it. `inert`
+ * restyles the whole page, and the hit test skips an inert page, so the page right under the top one stays
+ * as it is, and a back shows it at once and takes its taps; the stack's focus guard keeps the keys from it
+ * (and from any page not yet inert), the pane over a covered page its taps. A page is made inert, or taken
+ * out of it, once the slide is over, in a task after a frame; a page that comes on top while still inert
+ * (two backs in a row) is taken out of it after the back's first frame.
+ */
+function useInertDeepCovered(box: RefObject<HTMLDivElement>, deep: boolean, isTop: boolean): void {
+  useEffect(() => {
+    const page = box.current;
+    if (!page || deep === page.hasAttribute('inert')) return;
+    const change = () => page.toggleAttribute('inert', deep);
+    if (isTop) return taskAfterFrame(change);
+    let cancelTask = () => {};
+    const later = setTimeout(() => {
+      cancelTask = taskAfterFrame(change);
+    }, slideMs);
+    return () => {
+      clearTimeout(later);
+      cancelTask();
+    };
+  }, [box, deep, isTop]);
+}
+
+/**
+ * The focus stays on the top page: one that moves into a page covered (the one right under the top page,
+ * or one not inert yet) or leaving, by Tab past the top page's edges, goes to the top page's first stop.
+ */
+function useFocusOnTop(box: RefObject<HTMLDivElement>, navigator: AppNavigator): void {
+  useEffect(() => {
+    const stack = box.current;
+    if (!stack) return;
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      const key = target.closest('[data-page-key]')?.getAttribute('data-page-key');
+      const top = navigator.top?.key;
+      if (key === undefined || key === null || top === undefined || key === String(top)) return;
+      const first = [...stack.children]
+        .filter((layer) => layer.getAttribute('data-page-key') === String(top))
+        .flatMap((layer) => tabStopsIn(layer))[0];
+      if (first) first.focus({ preventScroll: true });
+      else target.blur();
+    };
+    stack.addEventListener('focusin', onFocusIn);
+    return () => stack.removeEventListener('focusin', onFocusIn);
+  }, [box, navigator]);
+}
+
 function Layer({
   entry,
   navigator,
   isTop,
   leaving,
   covered,
+  deep,
   skipped,
   errorView,
   children,
@@ -109,12 +162,16 @@ function Layer({
   isTop: boolean;
   leaving: boolean;
   covered: boolean;
+  /** Covered under another covered page: a back does not show it. */
+  deep: boolean;
   /** Covered and not drawn at all (its layout, styles and scroll kept). */
   skipped: boolean;
   errorView?: ComponentType<PageErrorViewProps>;
   children: ReactNode;
 }) {
   const route = useMemo(() => ({ entry, navigator }), [entry, navigator]);
+  const box = useRef<HTMLDivElement>(null);
+  useInertDeepCovered(box, deep, isTop);
   useEffect(() => {
     if (!leaving) return;
     const t = setTimeout(() => navigator.finishLeaving(entry.key), leaveMs);
@@ -128,6 +185,7 @@ function Layer({
   ].join(' ');
   return (
     <div
+      ref={box}
       className={className}
       data-route={entry.name}
       data-page-key={entry.key}
@@ -222,25 +280,38 @@ function useDrawnCovered(stack: readonly PageEntry[]): ReadonlySet<number> {
 const doubleTapMs = 200;
 
 /**
+ * How long a button holds its own second tap (the pill buttons' window): after a page that a tap closed,
+ * the tap's second half within this time reaches no page beneath.
+ */
+const closingTapMs = 500;
+
+/**
  * A double tap opens or closes one page. The second tap of a pair would otherwise fall on what the slide of
  * the first one's page brings under the finger: the back arrow of the page below, once the page leaving has
  * slid past it; a tile or a row of the page coming in. So while a page slides in or out and no more than
  * `doubleTapMs` has passed since the tap before, the stack carries `data-double-tap`, whose pane takes every
  * touch (a change of the stack's attribute alone, so no page is restyled); a tap on it starts the time
- * again, and a click that still reaches a page then (a screen reader's) is dropped. A single tap waits for
- * nothing, and one that comes later, also during the slide, is taken. A slide whose end never comes (a
- * hidden tab) counts as over after `leaveMs`.
+ * again, and a click that still reaches a page then (a screen reader's) is dropped. A page that a tap
+ * closed (its 返回, or a 完成 whose save was answered at once) is a button gone from under the finger that
+ * would have dropped a second tap for `closingTapMs`: for that long after the tap, and again after each
+ * tap the pane takes, no page beneath takes one, slide or none. A single tap waits for nothing, and one
+ * that comes later, also during the slide, is taken. A slide whose end never comes (a hidden tab) counts
+ * as over after `leaveMs`.
  */
-function useSecondTapGuard(box: RefObject<HTMLDivElement>): void {
+function useSecondTapGuard(box: RefObject<HTMLDivElement>, navigator: AppNavigator): void {
   useEffect(() => {
     const stack = box.current;
     if (!stack) return;
     // Each sliding layer with the name of its slide, which an older slide's end (cancelled) does not match.
     const sliding = new Map<Element, { name: string; timer: ReturnType<typeof setTimeout> }>();
     let lastTap = -Infinity;
+    // The page the last tap fell on; none for one outside the pages (a dialog over them).
+    let lastTapPage: string | null = null;
     // A dropped tap starts the window again, and that window holds after the slide ends: a third tap
     // 150 ms after the second is still the same finger's.
     let restartedUntil = -Infinity;
+    // The window a dropped tap starts: the double tap's, or a closed page's button's.
+    let holdMs = doubleTapMs;
     let paneTimer: ReturnType<typeof setTimeout> | undefined;
     const paneUp = () => stack.hasAttribute('data-double-tap');
     /** The pane until the time given while a layer slides, and until a dropped tap's window ends. */
@@ -250,6 +321,7 @@ function useSecondTapGuard(box: RefObject<HTMLDivElement>): void {
       const slideEnd = until === undefined || sliding.size === 0 ? -Infinity : until;
       const left = Math.max(slideEnd, restartedUntil) - performance.now();
       if (left > 0) paneTimer = setTimeout(() => paneUntil(), left);
+      else holdMs = doubleTapMs;
       stack.toggleAttribute('data-double-tap', left > 0);
     };
     const layerOf = (event: Event) => {
@@ -276,18 +348,31 @@ function useSecondTapGuard(box: RefObject<HTMLDivElement>): void {
     };
     const onClick = (event: MouseEvent) => {
       lastTap = performance.now();
-      if (!paneUp() || !(event.target instanceof Node) || !stack.contains(event.target)) return;
+      const target = event.target instanceof Element ? event.target : null;
+      lastTapPage = target?.closest('[data-page-key]')?.getAttribute('data-page-key') ?? null;
+      if (!paneUp() || !target || !stack.contains(target)) return;
       event.preventDefault();
       event.stopImmediatePropagation();
-      restartedUntil = lastTap + doubleTapMs;
+      restartedUntil = lastTap + holdMs;
       paneUntil(restartedUntil);
     };
+    // The page on top closed: by the tap just before, on it or on a dialog over it?
+    const offClose = navigator.addObserver({
+      didPop(entry) {
+        const byTap = lastTapPage === null || lastTapPage === String(entry.key);
+        if (!byTap || performance.now() - lastTap > closingTapMs) return;
+        holdMs = closingTapMs;
+        restartedUntil = Math.max(restartedUntil, lastTap + closingTapMs);
+        paneUntil();
+      },
+    });
     stack.addEventListener('animationstart', onStart);
     stack.addEventListener('animationend', onEnd);
     stack.addEventListener('animationcancel', onEnd);
     // Before React's own listeners at the root, so no handler of the page hears a dropped click.
     window.addEventListener('click', onClick, true);
     return () => {
+      offClose();
       stack.removeEventListener('animationstart', onStart);
       stack.removeEventListener('animationend', onEnd);
       stack.removeEventListener('animationcancel', onEnd);
@@ -297,7 +382,7 @@ function useSecondTapGuard(box: RefObject<HTMLDivElement>): void {
       restartedUntil = -Infinity;
       paneUntil();
     };
-  }, [box]);
+  }, [box, navigator]);
 }
 
 /**
@@ -315,7 +400,8 @@ export function NavigatorView({
   const box = useRef<HTMLDivElement>(null);
   // In the tap that pushes or pops, before the new page is in: a blur after would restyle it then and there.
   useEffect(() => navigator.addListener(() => giveUpFocus(box.current, navigator)), [navigator]);
-  useSecondTapGuard(box);
+  useSecondTapGuard(box, navigator);
+  useFocusOnTop(box, navigator);
   const stack = navigator.stack;
   const drawnCovered = useDrawnCovered(stack);
   const layers = [
@@ -334,6 +420,7 @@ export function NavigatorView({
             isTop={isTop}
             leaving={leaving}
             covered={!leaving && !isTop}
+            deep={!leaving && i < stack.length - 2}
             skipped={!leaving && !isTop && !drawnCovered.has(e.key)}
             errorView={errorView}
           >

@@ -99,6 +99,26 @@ describe('AppNavigator', () => {
     expect(nav.leaving).toHaveLength(0);
   });
 
+  it('a back press closes the newest layer over the top page before its guards hear it', () => {
+    void nav.pushNamed('/a');
+    const closed: string[] = [];
+    nav.addPopGuard(nav.top!.key, () => {
+      closed.push('drawer');
+      return true;
+    });
+    nav.addLayer(() => closed.push('dialog'));
+    const offSheet = nav.addLayer(() => closed.push('sheet'));
+    offSheet();
+    nav.addLayer(() => closed.push('popup'));
+    // A layer of a page covered since takes no back.
+    void nav.pushNamed('/b');
+    nav.handleBack();
+    expect(names()).toEqual(['/', '/a']);
+    for (let press = 0; press < 3; press++) nav.handleBack();
+    expect(closed).toEqual(['popup', 'dialog', 'drawer']);
+    expect(names()).toEqual(['/', '/a']);
+  });
+
   it('a back press goes to the top page guard first, then pops', () => {
     void nav.pushNamed('/a');
     let keep = true;

@@ -549,6 +549,8 @@ export class AppNavigator extends ChangeNotifier {
   private leavingEntries: PageEntry[] = [];
   private guards = new Map<number, Set<PopGuard>>();
   private leaveListeners = new Map<number, Set<() => void>>();
+  /** The layers over pages (dialogs, sheets, popups), oldest first, each with the page it was opened on. */
+  private layers: { readonly key: number; readonly close: () => void; readonly stays: boolean }[] = [];
   private works = new Map<number, PageWork>();
   /** A page closing itself (`closePage`): its push settles at once, whatever work it holds. */
   private closingItself = false;
@@ -679,6 +681,7 @@ export class AppNavigator extends ChangeNotifier {
    */
   private remove(entry: PageEntry, result: unknown, animate: boolean, holding = false) {
     this.guards.delete(entry.key);
+    this.closeLayersOf(entry.key);
     this.tellLeft(entry.key);
     entry.early?.drop();
     if (animate) this.leavingEntries.push(entry);
@@ -880,12 +883,56 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /**
-   * A back press (hardware or browser): the top page's guards may take it; otherwise the top page pops.
-   * Returns false when nothing took it and nothing could pop (the caller may leave the app).
+   * A layer opened over the top page (a dialog, a sheet, a popup): a back while that page is on top closes
+   * the newest of its layers, before the page's own guards hear of it. Gives the removal, for the layer's
+   * own close; a layer opened while no page is open takes no back.
+   */
+  addLayer(
+    close: () => void,
+    { staysWhenPageGoes = false }: { staysWhenPageGoes?: boolean } = {},
+  ): () => void {
+    const key = this.top?.key;
+    if (key === undefined) return () => {};
+    const layer = { key, close, stays: staysWhenPageGoes };
+    this.layers.push(layer);
+    return () => {
+      this.layers = this.layers.filter((l) => l !== layer);
+    };
+  }
+
+  /**
+   * The layers of a page that leaves the stack close with it, newest first (a logout or an expired login
+   * takes every page, and what their dialogs and sheets would still do), unless a layer is the app's own
+   * and stays (the start's privacy consent); one that stays takes no back any more.
+   */
+  private closeLayersOf(key: number): void {
+    const mine = this.layers.filter((layer) => layer.key === key);
+    if (mine.length === 0) return;
+    this.layers = this.layers.filter((layer) => layer.key !== key);
+    for (const layer of mine.reverse()) {
+      if (layer.stays) continue;
+      try {
+        layer.close();
+      } catch (error) {
+        debugLog('navigator: a layer of a page that left did not close', error);
+      }
+    }
+  }
+
+  /**
+   * A back press (hardware or browser): the newest layer over the top page closes; else the top page's
+   * guards may take it; otherwise the top page pops. Returns false when nothing took it and nothing could
+   * pop (the caller may leave the app).
    */
   handleBack(): boolean {
     const top = this.top;
     if (top) {
+      const layer = this.layers.findLast((l) => l.key === top.key);
+      if (layer) {
+        this.layers = this.layers.filter((l) => l !== layer);
+        layer.close();
+        return true;
+      }
       for (const guard of [...(this.guards.get(top.key) ?? [])]) if (guard()) return true;
     }
     return this.pop();
@@ -901,6 +948,8 @@ export class AppNavigator extends ChangeNotifier {
     this.entries = [];
     this.leavingEntries = [];
     this.guards.clear();
+    for (const key of new Set(this.layers.map((layer) => layer.key))) this.closeLayersOf(key);
+    this.layers = [];
     this.notifyListeners();
   }
 }
@@ -912,18 +961,15 @@ export const appNavigator = new AppNavigator();
 export const appNavigatorKey = appNavigator;
 
 /**
- * What a layer drawn over the pages (a dialog, a sheet) needs of the app's stack, and no more: the page
- * it opens over, that page's back, and its leaving. A layer opens and closes no page.
+ * What a layer drawn over the pages (a dialog, a sheet) needs of the app's stack, and no more: the page it
+ * opens over and how many are open (its back and its closing with the page are `openModalLayer`'s). A layer
+ * opens and closes no page itself.
  */
 export const pageLayers = {
   /** The page on top now, to which a layer opened now belongs. */
   top: (): PageEntry | undefined => appNavigator.top,
   /** How many pages are open; a page pushed later covers the layer. */
   depth: (): number => appNavigator.stack.length,
-  /** The back of the page takes `guard` first (true: handled, nothing pops). */
-  guardBack: (entry: PageEntry, guard: PopGuard): (() => void) => appNavigator.addPopGuard(entry.key, guard),
-  /** `left` runs once the page leaves the stack. */
-  whenLeft: (entry: PageEntry, left: () => void): (() => void) => appNavigator.whenLeft(entry, left),
   /** The handle of the page a layer opened over: what the layer's taps open goes over that page alone. */
   handleOf: (entry: PageEntry | undefined): PageHandle => new PageHandle(appNavigator, entry),
 };

@@ -1,22 +1,13 @@
-import { Popup } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { usePageRoute, type PageRoute } from '@/platform/navigator';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
+import { ModalPopup } from '@/ui/widgets/modal-popup';
 import type { ScaffoldKey } from './scaffold-key';
 import styles from './list-page.module.css';
 
-function useOptionalPageRoute(): PageRoute | undefined {
-  try {
-    return usePageRoute();
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The white drawer that slides in from the right over the page; its key opens and closes it. A tap beside
- * it or the back key closes it. It is drawn inside its page, so a page a picker of the drawer opens covers
- * it, and it is still open when that page closes.
+ * it, the back key or Escape closes it (after a dialog opened from it). It is drawn inside its page, so a
+ * page a picker of the drawer opens covers it, and it is still open when that page closes.
  */
 export function EndDrawer({
   scaffoldKey,
@@ -35,28 +26,19 @@ export function EndDrawer({
   useLayoutEffect(() => {
     if (open && !made) setMade(true);
   }, [open, made]);
-  const route = useOptionalPageRoute();
-  useEffect(() => {
-    if (!route) return;
-    return route.navigator.addPopGuard(route.entry.key, () => {
-      if (!scaffoldKey.isEndDrawerOpen) return false;
-      scaffoldKey.closeEndDrawer();
-      return true;
-    });
-  }, [route, scaffoldKey]);
   if (!made && !open) return null;
   return (
-    <Popup
+    <ModalPopup
       visible={made && open}
       getContainer={null}
       position="right"
-      onMaskClick={() => scaffoldKey.closeEndDrawer()}
+      onClose={() => scaffoldKey.closeEndDrawer()}
       bodyClassName={styles.drawerBody}
       bodyStyle={{ width }}
     >
       <div className={styles.drawer} data-testid="end-drawer">
         {children}
       </div>
-    </Popup>
+    </ModalPopup>
   );
 }

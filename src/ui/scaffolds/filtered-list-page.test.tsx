@@ -139,6 +139,8 @@ describe('the filtered list page', () => {
     if (why) {
       const failed = screen.getByRole('alert');
       expect(within(failed).getByText(why)).toBeTruthy();
+      // In a scroll view of its own, where a pull down retries.
+      expect(failed.closest('.adm-pull-to-refresh')).not.toBeNull();
       expect(screen.queryByText(/wifi/)).toBeNull();
       fireEvent.click(within(failed).getByRole('button', { name: '重试' }));
       expect(retry).toHaveBeenCalledTimes(1);

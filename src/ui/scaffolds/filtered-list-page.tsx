@@ -10,7 +10,8 @@ import {
 } from '@/ui/filters/drop-down/dropdown-menu';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { FailedLoadView, LoadingView } from '@/ui/widgets/page-shells/load-views';
+import { LoadingView, networkExceptionView } from '@/ui/widgets/page-shells/load-views';
+import { PullToRetryScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { FilterTitleBar } from '@/ui/widgets/small-pieces/filter-title-bar';
 import { EndDrawer } from './end-drawer';
 import { FilterOptionList } from './filter-bar';
@@ -48,11 +49,14 @@ export interface FilteredListPageProps {
   /** The filter button's tap; it opens the drawer unless told otherwise. */
   onFilter?: () => void;
   scaffoldKey: ScaffoldKey;
-  /** The error view instead of the body: why (`failure`) and "重试", which runs onRetry. */
+  /**
+   * The error view instead of the body: why (`failure`) and "重试", which runs onRetry, as a pull down on it
+   * does.
+   */
   failed?: boolean;
   /** Why the load failed: the server's message, else the transport's ("网络异常" when none is known). */
   failure?: string | null;
-  onRetry?: () => void;
+  onRetry?: () => unknown;
   /** The loading view instead of the body. */
   loading?: boolean;
   /** The header's menus, the date presets first when the list has a date range; none, no header. */
@@ -107,7 +111,12 @@ export function FilteredListPage({
   );
   const panel = <DropdownMenuPanel menus={menus.map(menuEntry)} maxMenuHeight={450} />;
   let body: ReactNode;
-  if (failed) body = <FailedLoadView message={failure} onRetry={onRetry} />;
+  if (failed)
+    body = (
+      <PullToRetryScroll onRetry={onRetry}>
+        <div className={styles.failure}>{networkExceptionView({ message: failure, onRetry })}</div>
+      </PullToRetryScroll>
+    );
   else if (loading) body = <LoadingView />;
   // A list filtered in the drawer alone has no header.
   else if (menus.length === 0 || menuInTitleBar) body = children;

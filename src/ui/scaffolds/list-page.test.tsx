@@ -67,6 +67,8 @@ describe('ListPage with a filter bar', () => {
     openList(async () => [signOffTabs()], { scrollingHeader: recordCountHeader() });
     const failed = await screen.findByRole('alert');
     expect(failed.textContent).toContain('服务器内部错误');
+    // In the list's scroll view, where a pull down reloads page 1 as over the rows.
+    expect(failed.closest('.adm-pull-to-refresh')).not.toBeNull();
     expect(screen.queryByText(/共\d+条记录/)).toBeNull();
     expect(screen.queryByText('没有更多数据！')).toBeNull();
     expect(screen.queryByText('暂无内容')).toBeNull();

@@ -25,7 +25,8 @@ export interface PagedListBodyProps {
 
 /**
  * The list area of the list pages: the loading view during the first load; otherwise the scroll view with
- * the list header and the rows, or the empty or error view inside it, where pulling down reloads.
+ * the list header and the rows, or the empty view under the header, or the error view alone, inside it,
+ * where pulling down reloads (retries a failed load).
  */
 export function PagedListBody({
   model,
@@ -40,17 +41,17 @@ export function PagedListBody({
     <LoadStateView
       model={model}
       header={fixedHeader}
-      builder={(placeholder) => {
+      builder={(placeholder, failed) => {
         const content = (
           <>
-            <div className={styles.listHeader}>{listHeader ?? null}</div>
+            <div className={styles.listHeader}>{failed ? null : (listHeader ?? null)}</div>
             {placeholder ?? records}
           </>
         );
         return (
           <div className={styles.bodyBox} style={{ padding: insetsCss(insets) }}>
             {refreshable ? (
-              <RefreshList model={model} scrollRef={scrollRef}>
+              <RefreshList model={model} scrollRef={scrollRef} loadMoreEnabled={!failed}>
                 {content}
               </RefreshList>
             ) : (

@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { longPressMs, pressSlop, releaseClickMs, usePressGesture, type PressStart } from './press-gesture';
+import {
+  longPressMs,
+  pressSlop,
+  releaseClickMs,
+  useNoClickAfterDrag,
+  usePressGesture,
+  type PressStart,
+} from './press-gesture';
 
 function Pad(props: { onTap?: () => void; onLongPress?: (start: PressStart) => void; holdMs?: number }) {
   const press = usePressGesture(props);
@@ -124,6 +131,32 @@ describe('usePressGesture', () => {
     expect(onTap).toHaveBeenCalledTimes(taps);
   });
 
+  // The list's pull-to-refresh stops the moves of the pointer it pulls with before they reach the card.
+  it.each([
+    ['a short mouse drag', 0],
+    ['a mouse drag held past the hold time', longPressMs],
+  ])('%s that a pull above keeps to itself is no tap and no long press of the card', (_, heldMs) => {
+    const onTap = vi.fn();
+    const onLongPress = vi.fn();
+    const keepMoves = (list: HTMLDivElement | null) =>
+      list?.addEventListener('pointermove', (event) => event.stopPropagation());
+    render(
+      <div ref={keepMoves}>
+        <Pad onTap={onTap} onLongPress={onLongPress} />
+      </div>,
+    );
+    const pad = screen.getByTestId('pad');
+    const mouse = { pointerId: 1, pointerType: 'mouse', button: 0, buttons: 1 };
+    fireEvent.pointerDown(pad, { ...mouse, clientX: 40, clientY: 60 });
+    for (let step = 1; step <= 6; step++)
+      fireEvent.pointerMove(pad, { ...mouse, clientX: 40, clientY: 60 + 10 * step });
+    wait(longPressMs + heldMs);
+    fireEvent.pointerUp(pad, { ...mouse, clientX: 40, clientY: 120 });
+    fireEvent.click(pad);
+    expect(onLongPress).not.toHaveBeenCalled();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the browser takes the pointer over (a scroll)', (pad: Element) => fireEvent.pointerCancel(pad, finger)],
     ['a second finger comes down', (pad: Element) => down(pad, { pointerId: 8 })],
@@ -177,5 +210,41 @@ describe('usePressGesture', () => {
     rerender(<Pad onLongPress={second} />);
     wait(longPressMs / 2);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('useNoClickAfterDrag', () => {
+  function PullArea({ onTap }: { onTap: () => void }) {
+    const [area, setArea] = useState<HTMLDivElement | null>(null);
+    useNoClickAfterDrag(area);
+    return (
+      <div ref={setArea}>
+        <button type="button" onClick={onTap}>
+          任务单
+        </button>
+      </div>
+    );
+  }
+
+  it.each([
+    ['a mouse dragged beyond the slop', 'mouse', pressSlop + 1, 0],
+    ['a mouse let go where it was pressed', 'mouse', 0, 1],
+    // The browser sends a finger's drag no click; the list's own rules take the one that comes.
+    ['a finger dragged', 'touch', 40, 1],
+  ])('%s, then let go: %i tap of what it began on', (_, pointerType, distance, taps) => {
+    const onTap = vi.fn();
+    render(<PullArea onTap={onTap} />);
+    const shortcut = screen.getByRole('button', { name: '任务单' });
+    const at = { pointerId: 3, pointerType, button: 0, clientX: 40 };
+    fireEvent.pointerDown(shortcut, { ...at, clientY: 60 });
+    fireEvent.pointerMove(shortcut, { ...at, clientY: 60 + distance });
+    fireEvent.pointerUp(shortcut, { ...at, clientY: 60 + distance });
+    fireEvent.click(shortcut);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    // The next press is a tap again.
+    fireEvent.pointerDown(shortcut, { ...at, clientY: 60 });
+    fireEvent.pointerUp(shortcut, { ...at, clientY: 60 });
+    fireEvent.click(shortcut);
+    expect(onTap).toHaveBeenCalledTimes(taps + 1);
   });
 });

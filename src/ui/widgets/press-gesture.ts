@@ -4,6 +4,7 @@ import {
   type KeyboardEvent,
   type MouseEvent,
   type PointerEvent as ReactPointerEvent,
+  type RefObject,
 } from 'react';
 import styles from './press-gesture.module.css';
 
@@ -67,13 +68,33 @@ function swallowReleaseClick() {
 interface Press {
   start: PressStart;
   timer?: ReturnType<typeof setTimeout>;
+  /** Stops following the pointer. */
+  unfollow?: () => void;
+}
+
+/**
+ * Hears the pointer's moves and its end at the document, ahead of every element: a gesture above the
+ * pressed element (a list's pull down, which takes a mouse's moves for itself) never hides them from it.
+ */
+function followPointer(pointerId: number, onMove: (event: PointerEvent) => void, onEnd: () => void) {
+  const move = (event: PointerEvent) => event.pointerId === pointerId && onMove(event);
+  const end = (event: PointerEvent) => event.pointerId === pointerId && onEnd();
+  document.addEventListener('pointermove', move, true);
+  document.addEventListener('pointerup', end, true);
+  document.addEventListener('pointercancel', end, true);
+  return () => {
+    document.removeEventListener('pointermove', move, true);
+    document.removeEventListener('pointerup', end, true);
+    document.removeEventListener('pointercancel', end, true);
+  };
 }
 
 /**
  * The handlers (and the class) of an element that takes a tap and a long press on pointer events, the same
  * for a finger, a pen and a mouse. A press held still for `holdMs` is a long press and no tap: the click of
- * its release is swallowed wherever it lands. A press that moves beyond `pressSlop`, a second finger or the
- * browser taking the pointer over (a scroll) is neither. The class keeps the system's text selection, callout
+ * its release is swallowed wherever it lands. A press that moves beyond `pressSlop` (its moves heard at the
+ * document, whatever gesture above takes them), a second finger or the browser taking the pointer over (a
+ * scroll) is neither. The class keeps the system's text selection, callout
  * and double-tap zoom off the element.
  */
 export function usePressGesture({ onTap, onLongPress, holdMs = longPressMs }: PressGestureOptions) {
@@ -84,7 +105,15 @@ export function usePressGesture({ onTap, onLongPress, holdMs = longPressMs }: Pr
   const moved = useRef(false);
   const cancel = () => {
     clearTimeout(press.current?.timer);
+    press.current?.unfollow?.();
     press.current = null;
+  };
+  const onMove = (event: { pointerId: number; clientX: number; clientY: number }) => {
+    const start = press.current?.start;
+    if (!start || start.pointerId !== event.pointerId) return;
+    if (Math.hypot(event.clientX - start.x, event.clientY - start.y) <= pressSlop) return;
+    cancel();
+    moved.current = true;
   };
   useEffect(() => cancel, []);
 
@@ -104,20 +133,15 @@ export function usePressGesture({ onTap, onLongPress, holdMs = longPressMs }: Pr
       };
       const current: Press = { start };
       press.current = current;
+      current.unfollow = followPointer(event.pointerId, onMove, cancel);
       if (!longPressOffered) return;
       current.timer = setTimeout(() => {
         if (press.current !== current) return;
+        current.unfollow?.();
         press.current = null;
         swallowReleaseClick();
         latest.current.onLongPress?.(start);
       }, holdMs);
-    },
-    onPointerMove: (event: ReactPointerEvent<HTMLElement>) => {
-      const start = press.current?.start;
-      if (!start || start.pointerId !== event.pointerId) return;
-      if (Math.hypot(event.clientX - start.x, event.clientY - start.y) <= pressSlop) return;
-      cancel();
-      moved.current = true;
     },
     onPointerUp: cancel,
     onPointerLeave: cancel,
@@ -143,4 +167,47 @@ export function usePressGesture({ onTap, onLongPress, holdMs = longPressMs }: Pr
       latest.current.onTap?.();
     },
   };
+}
+
+/**
+ * A mouse dragged over the element (a list pulled down to refresh) clicks nothing: the click the browser
+ * sends once the button is let go falls on what the drag began on (a card, a shortcut), which a finger's
+ * drag never taps. Takes the element (the scroll view of the pull), or a ref to it.
+ */
+export function useNoClickAfterDrag(area: RefObject<HTMLElement | null> | HTMLElement | null): void {
+  useEffect(() => {
+    const element = area && 'current' in area ? area.current : area;
+    if (!element) return;
+    let dragged = false;
+    let unfollow: (() => void) | undefined;
+    const down = (event: PointerEvent) => {
+      unfollow?.();
+      dragged = false;
+      if (event.pointerType !== 'mouse') return;
+      const { pointerId, clientX: x, clientY: y } = event;
+      unfollow = followPointer(
+        pointerId,
+        (move) => {
+          if (Math.hypot(move.clientX - x, move.clientY - y) > pressSlop) dragged = true;
+        },
+        () => {
+          unfollow?.();
+          unfollow = undefined;
+        },
+      );
+    };
+    const click = (event: Event) => {
+      if (!dragged) return;
+      dragged = false;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    element.addEventListener('pointerdown', down, true);
+    element.addEventListener('click', click, true);
+    return () => {
+      unfollow?.();
+      element.removeEventListener('pointerdown', down, true);
+      element.removeEventListener('click', click, true);
+    };
+  }, [area]);
 }

@@ -62,8 +62,8 @@ export function MaterialDropListView({ controller }: { controller: MaterialDropL
       {buildMaterialDropHeader()}
       <LoadStateView
         model={controller}
-        builder={(placeholder) => (
-          <RefreshList model={controller}>
+        builder={(placeholder, failed) => (
+          <RefreshList model={controller} loadMoreEnabled={!failed}>
             {placeholder ?? (
               <ModelSliverList<MaterialDropRecord>
                 model={controller}

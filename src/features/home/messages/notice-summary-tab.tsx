@@ -8,7 +8,7 @@ import { useKeptScroll } from '@/ui/widgets/kept-scroll';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { NoticeTypeIcon } from '@/ui/widgets/message-icons';
-import { LoadStateView } from '@/ui/widgets/page-shells/load-views';
+import { LoadStateView, ModelFailureView } from '@/ui/widgets/page-shells/load-views';
 import { useModelSelect } from '@/ui/widgets/page-shells/model-select';
 import { BodyText, DateText, TitleText } from '@/ui/widgets/scaled-text';
 import { markAllNoticesRead, openNoticeList } from './message-tab-actions';
@@ -73,8 +73,10 @@ export function NoticeSummaryTab() {
   return (
     <LoadStateView
       model={store}
-      builder={() =>
-        empty ? (
+      builder={(_, failed) =>
+        failed ? (
+          <ModelFailureView model={store} />
+        ) : empty ? (
           <div className={styles.empty}>{noContentView()}</div>
         ) : (
           <div className={styles.scroll} tabIndex={0} ref={setScroller}>

@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { memo, useEffect, useState } from 'react';
 import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
@@ -16,6 +15,7 @@ import { useTextScaleFactor } from '@/ui/text-scale';
 import type { TaskMenuEntry } from '../task-menu-entries';
 import { TaskPlanDetailViewModel } from '../task-plan-detail-view-model';
 import styles from './detail-tabs.module.css';
+import { ModalPopup } from '@/ui/widgets/modal-popup';
 
 export interface TaskBasicInfoTabProps {
   taskId: string;
@@ -32,10 +32,10 @@ interface RelatedPagesSheetProps {
 // Drawn again only when it opens, closes or its entries change, not with every answer of the tab.
 const RelatedPagesSheet = memo(function RelatedPagesSheet({ model, open, entries }: RelatedPagesSheetProps) {
   return (
-    <Popup
+    <ModalPopup
       visible={open}
       getContainer={null}
-      onMaskClick={() => model.closeMenu()}
+      onClose={() => model.closeMenu()}
       bodyClassName={styles.sheet}
     >
       <div className={styles.sheetEntries}>
@@ -51,7 +51,7 @@ const RelatedPagesSheet = memo(function RelatedPagesSheet({ model, open, entries
       <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => model.closeMenu()}>
         ✕
       </button>
-    </Popup>
+    </ModalPopup>
   );
 });
 

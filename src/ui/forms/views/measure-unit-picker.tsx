@@ -1,5 +1,6 @@
 import { Popover } from 'antd-mobile';
 import { useEffect, useState } from 'react';
+import { useModalLayer } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import type { MeasureUnit } from '@/ui/forms/dynamic-form-field';
@@ -14,11 +15,16 @@ export interface UnitMenuButtonProps {
   onSelected: (value: string) => void;
 }
 
-/** The button that opens the unit menu; with no units yet it opens nothing. */
+/**
+ * The button that opens the unit menu; with no units yet it opens nothing. The open menu takes the phone's
+ * back and Escape first, and closes.
+ */
 export function UnitMenuButton({ entries, onSelected }: UnitMenuButtonProps) {
   const [open, setOpen] = useState(false);
+  const shown = open && entries.length > 0;
+  const hold = useModalLayer(shown, () => setOpen(false));
   const menu = (
-    <div role="menu" aria-label="单位" className={styles.menu}>
+    <div role="menu" aria-label="单位" className={styles.menu} ref={hold}>
       {entries.map((entry) => (
         <button
           key={entry.value}
@@ -38,7 +44,7 @@ export function UnitMenuButton({ entries, onSelected }: UnitMenuButtonProps) {
   return (
     <Popover
       content={menu}
-      visible={open && entries.length > 0}
+      visible={shown}
       onVisibleChange={(visible) => setOpen(visible)}
       trigger="click"
       placement="bottom-end"

@@ -3,7 +3,7 @@ import { cssColor, type ArgbColor } from '@/core/palette';
 import type { QvAppBarStyle } from '@/ui/widgets/page-shells/app-bars';
 import { PageModelProvider } from './page-model';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
-import { LoadStateView, type LoadStateModel } from '@/ui/widgets/page-shells/load-views';
+import { LoadStateView, ModelFailureView, type LoadStateModel } from '@/ui/widgets/page-shells/load-views';
 import { ActionBar, RecordActions, type ActionBarModel } from '@/ui/forms/action-bar';
 import type { RecordActionBasis } from '@/ui/forms/record-view-models';
 import styles from './record-page-skeleton.module.css';
@@ -71,7 +71,14 @@ export function RecordPageSkeleton({
           callback={onBack}
         />
         <div className={styles.body}>
-          <LoadStateView model={model} content={body} showEmpty builder={keepBody ? () => body : undefined} />
+          <LoadStateView
+            model={model}
+            content={body}
+            showEmpty
+            builder={
+              keepBody ? (_, failed) => (failed ? <ModelFailureView model={model} /> : body) : undefined
+            }
+          />
         </div>
         {showActionBar && hasActions(model) ? <ActionBar model={model} /> : null}
       </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { pageLayers } from '@/platform/navigator';
+import { closeModalLayers, openModalLayer, pageLayers } from '@/platform/navigator';
 
 /** Marks a transparent part of a dialog's content where a tap counts as a tap on the barrier. */
 export const barrierAttribute = 'data-dialog-barrier';
@@ -65,6 +65,8 @@ export interface OpenDialog {
   /** Pages open below it when it opened; a page pushed later covers it. */
   readonly stackDepth: number;
   close(value?: unknown): void;
+  /** Its frame while shown (none while a page covers it): the frame holds the focus and the keys. */
+  hold(frame: HTMLElement | null): void;
 }
 
 /** The dialogs now open, oldest first; the dialog layer draws them above every page. */
@@ -131,16 +133,17 @@ export function showAppDialog<T = void>(
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let open = true;
-    let offBack = () => {};
-    let offLeave = () => {};
     const close = (value?: T) => {
       if (!open) return;
       open = false;
-      offBack();
-      offLeave();
+      layer.release();
       dialogStack.remove(dialog);
       resolve(value);
     };
+    // The dialog is its page's: the back closes it before it reaches the page beneath, Escape where a tap
+    // beside it would, and it goes when the page goes (a logout or an expired login takes every page, and
+    // what their dialogs would still do with them).
+    const layer = openModalLayer({ close: () => close(), escapes: barrierDismissible, staysWhenPageGoes });
     const handle: DialogHandle<T> = { close };
     const openSpec: DialogSpec = spec?.(handle) ?? { kind: 'other' };
     const dialog: OpenDialog = {
@@ -152,17 +155,8 @@ export function showAppDialog<T = void>(
       label: label ?? dialogLabelOf(openSpec),
       stackDepth: pageLayers.depth(),
       close: close as (value?: unknown) => void,
+      hold: (frame) => layer.hold(frame),
     };
-    // The dialog is its page's: the page's back closes it first, and it goes when the page goes (a logout or
-    // an expired login takes every page, and what their dialogs would still do with them).
-    const under = pageLayers.top();
-    if (under) {
-      offBack = pageLayers.guardBack(under, () => {
-        dialog.close();
-        return true;
-      });
-      if (!staysWhenPageGoes) offLeave = pageLayers.whenLeft(under, () => dialog.close());
-    }
     dialogStack.add(dialog);
     mountLayer();
   });
@@ -178,7 +172,11 @@ export function topDialog(): OpenDialog | undefined {
   return dialogStack.entries.at(-1);
 }
 
-/** Closes every open dialog without a value (tests, and a restart of the app). */
+/**
+ * Closes every open dialog, sheet and popup of the kit without a value, the newest first: at a logout and
+ * an ended session, so nothing of the session before stays over the login (tests, a restart of the app).
+ */
 export function closeAllDialogs(): void {
+  closeModalLayers();
   for (const d of [...dialogStack.entries].reverse()) d.close();
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 // The kit's own scroll lock, without its Mask: the Mask brings an animation library into the start-up code
 // for a fade that CSS does as well.
@@ -21,6 +21,8 @@ function DialogFrame({ dialog, covered }: { dialog: OpenDialog; covered: boolean
   const titleId = `app-dialog-${dialog.key}-title`;
   const mask = useRef<HTMLDivElement>(null);
   useLockScroll(mask, !covered);
+  // Shown, it holds the focus and the keys; covered by a page pushed later, the page has them.
+  const hold = useCallback((frame: HTMLDivElement | null) => dialog.hold(frame), [dialog]);
   return (
     <div
       className={styles.layer}
@@ -34,6 +36,8 @@ function DialogFrame({ dialog, covered }: { dialog: OpenDialog; covered: boolean
         aria-modal="true"
         aria-labelledby={titleId}
         aria-label={dialog.label}
+        tabIndex={-1}
+        ref={covered ? undefined : hold}
         onClick={onClick}
       >
         <DialogTitleIdProvider value={titleId}>{content}</DialogTitleIdProvider>

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { track } from '@/test/watched-promise';
 import { appNavigator } from '@/platform/navigator';
 import { closeAllDialogs, openDialogs, showAppDialog, topDialog } from './app-dialog';
 import {
@@ -19,16 +20,6 @@ afterEach(() => {
 const tap = (el: Element) => act(() => void fireEvent.click(el));
 const button = (name: string) => screen.findByRole('button', { name });
 const settled = () => act(async () => {});
-
-/** Watches a promise without awaiting it. */
-function track<T>(p: Promise<T>) {
-  const state = { done: false, value: undefined as T | undefined };
-  void p.then((v) => {
-    state.done = true;
-    state.value = v;
-  });
-  return state;
-}
 
 describe('showConfirmDialog', () => {
   it('shows the title, the content and both buttons; "取消" calls onCancel and completes', async () => {

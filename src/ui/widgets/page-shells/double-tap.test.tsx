@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorView, usePageRoute } from '@/platform/navigator';
+import { PillButton } from '@/ui/widgets/buttons';
 import { usePressGesture } from '@/ui/widgets/press-gesture';
 import { PageAppBar } from './app-bars';
 
@@ -114,6 +115,8 @@ const control = (route: string, name: string) =>
 
 interface Pair {
   what: string;
+  /** The first tap closes a page: the second falls on the page beneath. */
+  closes: boolean;
   from: Route[];
   first: () => HTMLElement;
   second: () => HTMLElement;
@@ -125,6 +128,7 @@ interface Pair {
 const pairs: Pair[] = [
   {
     what: '返回 on 任务详情, then on the 任务单 below',
+    closes: true,
     from: ['/', '/task_list', '/task_detail'],
     first: () => control('/task_detail', '返回'),
     second: () => control('/task_list', '返回'),
@@ -133,6 +137,7 @@ const pairs: Pair[] = [
   },
   {
     what: 'the 更多 tile, then the tile of 更多 under the finger',
+    closes: false,
     from: ['/'],
     first: () => control('/', '更多'),
     second: () => control('/menu', '调度派车'),
@@ -141,6 +146,7 @@ const pairs: Pair[] = [
   },
   {
     what: 'the 任务单 tile, then the task row under the finger',
+    closes: false,
     from: ['/'],
     first: () => control('/', '任务单'),
     second: () => control('/task_list', 'RW10220'),
@@ -149,6 +155,7 @@ const pairs: Pair[] = [
   },
   {
     what: 'a picker row, then the form field beneath under the finger',
+    closes: true,
     from: ['/', '/form', '/picker'],
     first: () => within(document.querySelector<HTMLElement>('[data-route="/picker"]')!).getByText('苏A12345'),
     second: () => control('/form', '开始时间'),
@@ -165,7 +172,10 @@ describe('a double tap while a page slides', () => {
   beforeEach(() => void vi.useFakeTimers());
   afterEach(() => void vi.useRealTimers());
 
-  describe.each(pairs)('$what', ({ from, first, second, afterFirst, afterSecond }) => {
+  describe.each(pairs)('$what', ({ closes, from, first, second, afterFirst, afterSecond }) => {
+    // How long a dropped tap holds the pane: a double tap's window, or a closed page's button's.
+    const hold = closes ? 500 : 200;
+
     it.each([50, 100, 150])('a second tap %i ms after the first changes nothing', async (gap) => {
       const nav = openStack(from);
       fireEvent.click(first());
@@ -180,7 +190,9 @@ describe('a double tap while a page slides', () => {
       // The dropped tap started the window again, which holds after the slide: a tap is taken once it ends.
       endOf(moving, nav.leaving.length ? 'slide-out' : 'slide-in');
       expect(guarded()).toBe(true);
-      await wait(200);
+      await wait(hold - 1);
+      expect(guarded()).toBe(true);
+      await wait(1);
       expect(guarded()).toBe(false);
       fireEvent.click(second());
       expect(names(nav)).toEqual(afterSecond);
@@ -197,20 +209,38 @@ describe('a double tap while a page slides', () => {
       await wait(50);
       fireEvent.click(second());
       expect(names(nav)).toEqual(afterFirst);
-      await wait(200);
+      await wait(hold);
       fireEvent.click(second());
       expect(names(nav)).toEqual(afterSecond);
     });
 
-    it('a tap 250 ms after the first is a tap of its own, taken though the page still slides', async () => {
-      const nav = openStack(from);
-      fireEvent.click(first());
-      slideStarts(nav);
-      await wait(250);
-      expect(guarded()).toBe(false);
-      fireEvent.click(second());
-      expect(names(nav)).toEqual(afterSecond);
-    });
+    if (closes) {
+      it.each([250, 450])(
+        'a tap %i ms after the first reaches no page beneath, which takes one 500 ms after it',
+        async (gap) => {
+          const nav = openStack(from);
+          fireEvent.click(first());
+          const moving = slideStarts(nav);
+          await wait(gap);
+          fireEvent.click(second());
+          expect(names(nav)).toEqual(afterFirst);
+          endOf(moving, 'slide-out');
+          await wait(500);
+          fireEvent.click(second());
+          expect(names(nav)).toEqual(afterSecond);
+        },
+      );
+    } else {
+      it('a tap 250 ms after the first is a tap of its own, taken though the page still slides', async () => {
+        const nav = openStack(from);
+        fireEvent.click(first());
+        slideStarts(nav);
+        await wait(250);
+        expect(guarded()).toBe(false);
+        fireEvent.click(second());
+        expect(names(nav)).toEqual(afterSecond);
+      });
+    }
   });
 
   it('taps at 0, 150 and 300 ms open one page; once the slide is over (its end never came) a tap is taken', async () => {
@@ -268,5 +298,86 @@ describe('a double tap while a page slides', () => {
     expect(guarded()).toBe(false);
     fireEvent.click(control('/menu', '调度派车'));
     expect(names(nav)).toEqual(['/', '/menu', '/dispatch']);
+  });
+});
+
+// 完成 tapped twice: the save is answered before the second tap, and the form has closed under the finger.
+describe('a page closed by its tap’s answer', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  let reviews = 0;
+  let answerMs = 0;
+  function PlanDetail() {
+    const { navigator } = usePageRoute();
+    return (
+      <>
+        <PageAppBar title="采购计划详情" />
+        <button type="button" onClick={() => (reviews += 1)}>
+          审核
+        </button>
+        <button type="button" onClick={() => void navigator.pushPage(PlanEdit, undefined, '/plan_edit')}>
+          编辑
+        </button>
+      </>
+    );
+  }
+  function PlanEdit() {
+    const { navigator } = usePageRoute();
+    const save = () => new Promise((resolve) => setTimeout(resolve, answerMs));
+    return <PillButton text="完成" onTap={() => void save().then(() => navigator.pop(true))} />;
+  }
+
+  function openEdit() {
+    reviews = 0;
+    const nav = new AppNavigator();
+    void nav.pushPage(PlanDetail, undefined, '/plan_detail');
+    void nav.pushPage(PlanEdit, undefined, '/plan_edit');
+    render(<NavigatorView navigator={nav} />);
+    return nav;
+  }
+  const tapDone = () => fireEvent.click(control('/plan_edit', '完成'));
+  const tapReview = () => fireEvent.click(control('/plan_detail', '审核'));
+
+  it.each([210, 300, 450])(
+    'a second tap %i ms after the first falls on no 审核 beneath; one 500 ms after it does',
+    async (gap) => {
+      answerMs = 0;
+      const nav = openEdit();
+      tapDone();
+      await wait(0);
+      expect(names(nav)).toEqual(['/plan_detail']);
+      slideStarts(nav);
+      await wait(gap);
+      tapReview();
+      expect(reviews).toBe(0);
+      await wait(499);
+      tapReview();
+      expect(reviews).toBe(0);
+      // Each tap dropped holds the next one as the button would have: 500 ms after the last.
+      await wait(500);
+      tapReview();
+      expect(reviews).toBe(1);
+    },
+  );
+
+  it('a save answered more than 500 ms after its tap leaves the page beneath its taps', async () => {
+    answerMs = 600;
+    const nav = openEdit();
+    tapDone();
+    await wait(600);
+    expect(names(nav)).toEqual(['/plan_detail']);
+    slideStarts(nav);
+    tapReview();
+    expect(reviews).toBe(1);
+  });
+
+  it('a page closed by the phone’s back, no tap, leaves the page beneath its taps', () => {
+    const nav = openEdit();
+    act(() => void nav.handleBack());
+    slideStarts(nav);
+    expect(guarded()).toBe(false);
+    tapReview();
+    expect(reviews).toBe(1);
   });
 });

@@ -130,16 +130,21 @@ describe('LoadStateView', () => {
     expect(screen.getByText('暂无内容').closest('section')).toBeTruthy();
     expect(screen.getByText('搜索')).toBeTruthy();
     act(() => model.finishLoad([1, 2]));
-    expect(builder).toHaveBeenLastCalledWith(null);
+    expect(builder).toHaveBeenLastCalledWith(null, false);
     expect(screen.getByText('行')).toBeTruthy();
   });
 
-  it('a failed load shows its error view alone under the header, never what the builder puts round it', () => {
-    const builder = vi.fn(() => <section>共0条记录</section>);
+  it('a failed load hands the builder its error view and says so: in the scroll view, with no count beside it', () => {
+    const builder = vi.fn((placeholder: ReactElement | null, failed: boolean) => (
+      <section>
+        {failed ? null : '共0条记录'}
+        {placeholder}
+      </section>
+    ));
     show(listModel('error', null), <LoadStateView builder={builder} header={<h2>搜索</h2>} />);
-    expect(screen.getByText('网络异常').closest('section')).toBeNull();
+    expect(screen.getByText('网络异常').closest('section')).toBeTruthy();
     expect(screen.queryByText('共0条记录')).toBeNull();
-    expect(builder).not.toHaveBeenCalled();
+    expect(builder).toHaveBeenLastCalledWith(expect.anything(), true);
     expect(screen.getByText('搜索')).toBeTruthy();
   });
 

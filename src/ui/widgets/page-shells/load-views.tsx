@@ -172,10 +172,11 @@ export interface LoadStateViewProps<M extends LoadStateModel> {
   /** Fixed above the body, outside it. */
   header?: ReactNode;
   /**
-   * Given the empty placeholder, or nothing when there are rows; shows what it returns. A failed load shows
-   * the error view in its place, so no list header or footer stands beside it.
+   * Given the empty or the error placeholder, or nothing when there are rows; shows what it returns. It
+   * puts the placeholder in its scroll view, where a pull reloads; `failed` says the placeholder is the
+   * error view, beside which a list draws no header (a count of nothing) and no footer.
    */
-  builder?: (placeholder: ReactElement | null) => ReactNode;
+  builder?: (placeholder: ReactElement | null, failed: boolean) => ReactNode;
   /** Without a builder: whether an empty model shows the empty view. */
   showEmpty?: boolean;
   /** The model; by default the one the nearest `ListModelProvider` holds. */
@@ -209,9 +210,16 @@ export function LoadStateView<M extends LoadStateModel>({
   if (shown === 'loading') {
     body = <LoadingView />;
   } else if (shown === 'error') {
-    body = centred(<LoadErrorView model={model} />, { paddingBottom: 110 });
+    body = builder
+      ? builder(
+          <div style={{ paddingTop: 110 }}>
+            <LoadErrorView model={model} />
+          </div>,
+          true,
+        )
+      : centred(<LoadErrorView model={model} />, { paddingBottom: 110 });
   } else if (builder) {
-    body = builder(empty ? <div style={{ paddingTop: 110 }}>{noContentView()}</div> : null);
+    body = builder(empty ? <div style={{ paddingTop: 110 }}>{noContentView()}</div> : null, false);
   } else if (empty && showEmpty) {
     body = centred(noContentView(), { paddingBottom: 120 });
   } else {

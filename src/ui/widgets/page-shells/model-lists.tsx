@@ -842,10 +842,7 @@ function SortableRow<R>({
       className={`${styles.row} ${dragged ? styles.dragged : ''} ${className}`}
       style={dragged ? { transform: `translateY(${drag.dy}px)` } : undefined}
       {...press}
-      onPointerMove={(event) => {
-        press.onPointerMove(event);
-        onMove(event);
-      }}
+      onPointerMove={onMove}
       onPointerUp={(event) => {
         press.onPointerUp();
         onDrop(event);

@@ -3,13 +3,14 @@ import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { debugLog } from '@/platform/debug-log';
 import { useNotifier } from '@/platform/use-notifier';
+import { useNoClickAfterDrag } from '@/ui/widgets/press-gesture';
 import { ScrollViewProvider } from './model-lists';
 import { useModelSelect, useProvidedModel } from './model-select';
 import {
   loadMoreFooterTexts,
+  RefreshController,
   RefreshListState,
   type LoadMoreFooter,
-  type RefreshController,
   refreshFooterTexts,
   type RefreshFooterState,
   type RefreshListModel,
@@ -296,6 +297,8 @@ export function PullRefreshScroll({
   const hasMore = canLoad && (footer === 'idle' || footer === 'loading');
   // The rows draw only what this view shows of them, so they need the element itself.
   const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
+  // A mouse pulling down from a row pulls only.
+  useNoClickAfterDrag(scrollView);
   // The page's own ref gets the element too, and is told again whenever the page passes another.
   useLayoutEffect(() => {
     if (!scrollRef || !scrollView) return;
@@ -336,6 +339,30 @@ export function PullRefreshScroll({
         )}
       </PullToRefresh>
     </div>
+  );
+}
+
+/**
+ * What stands in a list's place after its load failed (the error view with "重试"), in a scroll view of its
+ * own where a pull down retries, as over the rows.
+ */
+export function PullToRetryScroll({
+  onRetry,
+  children,
+}: {
+  onRetry?: (() => unknown) | null;
+  children?: ReactNode;
+}) {
+  const [controller] = useState(() => new RefreshController());
+  return (
+    <PullRefreshScroll
+      controller={controller}
+      onRefresh={async () => {
+        await onRetry?.();
+      }}
+    >
+      {children}
+    </PullRefreshScroll>
   );
 }
 

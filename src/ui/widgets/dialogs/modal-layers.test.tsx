@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { feedback, setFeedback, showActionSheet } from '@/platform/feedback';
+import { webFeedback } from '@/platform/feedback-web';
+import { track } from '@/test/watched-promise';
+import { appNavigator, NavigatorView } from '@/platform/navigator';
+import { ModalPopup } from '@/ui/widgets/modal-popup';
+import { closeAllDialogs, openDialogs, showAppDialog } from './app-dialog';
+import { showConfirmDialog, showPrivacyConsentDialog } from './dialogs';
+
+// A dialog, a sheet or a popup lies over its page until it is answered: the phone's back closes the newest
+// of them, never the page under it; a keyboard stays in the newest (Tab goes round inside it) and Escape
+// closes it where a tap beside it would.
+
+const before = feedback();
+beforeEach(() => {
+  setFeedback(webFeedback);
+  appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+  void appNavigator.pushNamed('/');
+});
+afterEach(() => {
+  act(() => closeAllDialogs());
+  appNavigator.reset();
+  setFeedback(before);
+});
+
+// The sheet draws in a root of its own.
+const photoSource = () => {
+  let chosen!: ReturnType<typeof track<number | null>>;
+  act(() => {
+    chosen = track(
+      showActionSheet({ actions: [{ text: '拍照上传' }, { text: '本地上传' }], cancelText: '取消' }),
+    );
+  });
+  return chosen;
+};
+const back = () => act(() => void appNavigator.handleBack());
+const settled = () => act(async () => {});
+const key = (init: KeyboardEventInit) =>
+  act(() => void fireEvent.keyDown(document.activeElement ?? document.body, init));
+const sheetShown = () => screen.queryByRole('listbox', { name: '请选择' });
+
+/** A page with a popup open over it, which shows `closedText` once closed. */
+function pageWithPopup(openText: string) {
+  return function PopupPage() {
+    const [open, setOpen] = useState(true);
+    return (
+      <ModalPopup visible={open} onClose={() => setOpen(false)}>
+        <p>{open ? openText : '已关闭'}</p>
+      </ModalPopup>
+    );
+  };
+}
+
+describe("the phone's back over a modal layer", () => {
+  it('closes the photo-source sheet as 取消 does, and the page under it stays', async () => {
+    void appNavigator.pushNamed('/exception_photos');
+    const chosen = photoSource();
+    await screen.findByText('拍照上传');
+    back();
+    await settled();
+    expect(chosen).toEqual({ done: true, value: null });
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/exception_photos']);
+    back();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('closes a sheet opened over a dialog first, then the dialog, then the page', async () => {
+    void appNavigator.pushNamed('/ticket_detail');
+    const signing = track(showAppDialog(() => <span>签收</span>));
+    await screen.findByText('签收');
+    const chosen = photoSource();
+    await screen.findByText('拍照上传');
+    back();
+    await settled();
+    expect(chosen.done).toBe(true);
+    expect(signing.done).toBe(false);
+    back();
+    await settled();
+    expect(signing.done).toBe(true);
+    expect(appNavigator.stack).toHaveLength(2);
+  });
+
+  it('closes a popup of a page before the page, and before that a dialog opened from the popup', async () => {
+    act(() => void appNavigator.pushPage(pageWithPopup('状态'), undefined, '/board'));
+    render(<NavigatorView navigator={appNavigator} />);
+    await screen.findByText('状态');
+    const asked = track(showConfirmDialog({ title: '确定禁用供货商？' }));
+    await screen.findByText('确定禁用供货商？');
+    back();
+    await settled();
+    expect(asked.done).toBe(true);
+    expect(screen.getByText('状态')).toBeTruthy();
+    back();
+    expect(await screen.findByText('已关闭')).toBeTruthy();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/board']);
+  });
+
+  it('leaves a dialog that a page pushed later covers to that page: the back closes the page', async () => {
+    const under = track(showAppDialog(() => <span>底下的对话框</span>));
+    await screen.findByText('底下的对话框');
+    act(() => void appNavigator.pushNamed('/policy'));
+    back();
+    await settled();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
+    expect(under.done).toBe(false);
+  });
+});
+
+describe('closeAllDialogs', () => {
+  it('closes the dialogs, the sheets and the popups without a value, and the page stays', async () => {
+    act(() => void appNavigator.pushPage(pageWithPopup('更多'), undefined, '/detail'));
+    render(<NavigatorView navigator={appNavigator} />);
+    await screen.findByText('更多');
+    const dialog = track(showAppDialog<string>(() => <span>拒绝原因</span>));
+    const chosen = photoSource();
+    await screen.findByText('拍照上传');
+    act(() => closeAllDialogs());
+    await settled();
+    expect(chosen).toEqual({ done: true, value: null });
+    expect(dialog).toEqual({ done: true, value: undefined });
+    expect(openDialogs()).toHaveLength(0);
+    expect(await screen.findByText('已关闭')).toBeTruthy();
+    await waitFor(() => expect(sheetShown()).toBeNull());
+    expect(appNavigator.stack).toHaveLength(2);
+  });
+});
+
+describe('a page that leaves the stack', () => {
+  it('takes its dialogs and sheets with it (every page goes at an expired login); the start’s consent stays', async () => {
+    void appNavigator.pushNamed('/task_detail');
+    const asked = track(showConfirmDialog({ title: '是否确定一审？' }));
+    await screen.findByText('是否确定一审？');
+    const chosen = photoSource();
+    await screen.findByText('拍照上传');
+    act(() => void appNavigator.pushNamedAndRemoveUntil('/login', null));
+    await settled();
+    expect(chosen).toEqual({ done: true, value: null });
+    expect(asked.done).toBe(true);
+    expect(openDialogs()).toHaveLength(0);
+    await waitFor(() => expect(sheetShown()).toBeNull());
+
+    const consent = track(showPrivacyConsentDialog());
+    await settled();
+    act(() => void appNavigator.pushNamedAndRemoveUntil('/login', null));
+    await settled();
+    expect(consent.done).toBe(false);
+    expect(openDialogs()).toHaveLength(1);
+  });
+});
+
+describe('a keyboard over a modal layer', () => {
+  it.each([
+    ['a dialog a tap beside closes', () => track(showConfirmDialog({ title: '追加任务方量' })), true],
+    ['the privacy dialog, which must be answered', () => track(showPrivacyConsentDialog()), false],
+  ])('Escape closes %s as that tap would', async (_, open, closes) => {
+    const shown = open();
+    await screen.findByRole('dialog');
+    key({ key: 'Escape' });
+    await settled();
+    expect(shown.done).toBe(closes);
+    expect(openDialogs()).toHaveLength(closes ? 0 : 1);
+  });
+
+  it('Escape closes the photo-source sheet as 取消 does', async () => {
+    const chosen = photoSource();
+    await screen.findByText('拍照上传');
+    key({ key: 'Escape' });
+    await settled();
+    expect(chosen).toEqual({ done: true, value: null });
+  });
+
+  it('takes the focus from the page into the dialog, keeps Tab inside and gives it back at the close', async () => {
+    function Page() {
+      return (
+        <button type="button" onClick={() => void showConfirmDialog({ title: '追加任务方量' })}>
+          RW10220
+        </button>
+      );
+    }
+    act(() => void appNavigator.pushPage(Page, undefined, '/task_list'));
+    render(<NavigatorView navigator={appNavigator} />);
+    const card = await screen.findByRole('button', { name: 'RW10220' });
+    act(() => card.focus());
+    act(() => void fireEvent.click(card));
+    const dialog = await screen.findByRole('dialog', { name: '追加任务方量' });
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    const visited = new Set<Element | null>();
+    for (let press = 0; press < 5; press++) {
+      key({ key: 'Tab' });
+      visited.add(document.activeElement);
+      expect(dialog.contains(document.activeElement)).toBe(true);
+    }
+    // 取消 and 确定, round and round.
+    expect(visited.size).toBe(2);
+    key({ key: 'Tab', shiftKey: true });
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    key({ key: 'Escape' });
+    await waitFor(() => expect(openDialogs()).toHaveLength(0));
+    expect(document.activeElement).toBe(card);
+  });
+});
