@@ -1,5 +1,4 @@
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
-import { unsignedDecimalFilters } from '@/ui/widgets/dialogs/input-filters';
 import { FormSelectRow, LabeledInputRow } from '@/ui/forms/views/dynamic-field-views';
 import { RowTextInput } from '@/ui/forms/views/row-text-input';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
@@ -44,7 +43,6 @@ export default function ProjectEditPage({ args }: { args: ProjectEditArgs }) {
           label="半径(m)"
           controller={model.radiusText}
           keyboardType="decimal"
-          inputFormatters={unsignedDecimalFilters}
           onChanged={model.onRadiusChanged}
         />
         <LabeledInputRow
