@@ -39,8 +39,6 @@ let removeHandlers: (() => void)[] = [];
 const timers = new Set<() => void>();
 /** The last alias step started by `initPushService` (tests wait for it). */
 let lastAliasStep: Promise<void> | undefined;
-/** The last reset's unbinding, which still sends the session's token. */
-let lastReset: Promise<void> | undefined;
 
 /** A step of the session's set-up, `ms` from now; none once the session is over. */
 function later(ms: number, run: () => void): void {
@@ -92,7 +90,6 @@ export function resetPushState(): void {
   aliasRegistered = false;
   lastPushAlias = undefined;
   lastAliasStep = undefined;
-  lastReset = undefined;
 }
 
 /**
@@ -291,15 +288,8 @@ export async function registerAliasAndCheckLaunch(): Promise<void> {
  */
 export function resetPushRegistration(accessToken?: string): Promise<void> {
   aliasRegistered = false;
-  const reset = unbindPushAlias(lastPushAlias, accessToken).then(
+  return unbindPushAlias(lastPushAlias, accessToken).then(
     () => undefined,
     (error: unknown) => debugLog('push: unbinding failed', error),
   );
-  lastReset = reset;
-  return reset;
-}
-
-/** Settles once the last reset's unbinding has an answer (at once when none is under way). */
-export function pushResetSettled(): Promise<void> {
-  return lastReset ?? Promise.resolve();
 }
