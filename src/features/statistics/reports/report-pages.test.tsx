@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClipboard, setClipboard } from '@/platform/clipboard';
-import type { RecordingFeedback } from '@/platform/feedback';
+import { showLoading, type RecordingFeedback } from '@/platform/feedback';
 import { appNavigator, NavigatorView, type PageLoader } from '@/platform/navigator';
 import { routeTableOf } from '@/platform/navigator/route-entries';
 import { FakeScreenOrientation, setScreenOrientation } from '@/platform/screen-orientation';
@@ -118,14 +118,17 @@ describe('the report viewer', slow, () => {
     ],
     ['a pop', () => void appNavigator.pop()],
     ['a page put in its place', () => void appNavigator.pushNamedAndRemoveUntil('/', null)],
-  ])('left by %s: upright again', async (_case, leave) => {
+  ])('left by %s: the overlay hidden, upright again', async (_case, leave) => {
     const menu = await openMenu();
     act(() => void fireEvent.click(menu.getByRole('button', { name: '销售汇总表' })));
     await waitFor(() =>
       expect(layer('ReportViewerPage').getByRole('heading', { name: '销售汇总表' })).toBeTruthy(),
     );
+    showLoading();
     act(leave);
     await waitFor(() => expect(orientation.locks).toEqual(['landscapeLeft', 'portraitUp']));
+    expect(feedback.loadingShown).toBe(false);
+    expect(feedback.events.at(-1)).toEqual({ kind: 'hideLoading' });
     expect(viewers()).toHaveLength(0);
   });
 
