@@ -3,6 +3,7 @@ import { getAppStore } from '@/core/app-store';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { topDialog } from '@/ui/widgets/dialogs/app-dialog';
+import { RefreshListState } from '@/ui/widgets/page-shells/refresh-list-state';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import {
@@ -133,6 +134,18 @@ describe('dispatch board model', () => {
     expect(model.itemCount).toBe(10);
     expect(await sentTo('/api/taskPlan/getSendCarCountNum')).toHaveLength(1);
     expect(await sentTo('/api/taskPlan/getProduceCars')).toHaveLength(1);
+    model.dispose();
+  });
+
+  it('swiped to its end, asks page 2 while the count says more, then ends where the answers end', async () => {
+    const model = await loaded();
+    const list = new RefreshListState(model);
+    await list.loadMore();
+    expect((await sentTo(listPath)).map((p) => p.page)).toEqual(['1', '2']);
+    expect(model.items.map((t) => t.taskId).slice(10)).toEqual(['RW10217', 'RW10218', 'RW10219']);
+    await list.loadMore();
+    expect(model.refreshController.footerState).toBe('noMore');
+    expect(await sentTo(listPath)).toHaveLength(2);
     model.dispose();
   });
 

@@ -129,7 +129,7 @@ export class DispatchBoardViewModel extends RunningTaskBoardModel {
       query.searchName as string | null | undefined,
       query.pageSize as number | null | undefined,
     );
-    return this.readTaskPage(answer).arr;
+    return this.readTaskPage(query, answer).arr;
   }
 
   async loadDispatchFigures(now: Date = new Date()): Promise<void> {

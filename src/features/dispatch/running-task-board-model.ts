@@ -24,10 +24,17 @@ export abstract class RunningTaskBoardModel extends ListPageController<SendCarTa
     super({ recordType: SendCarTask, fetchPage });
   }
 
-  /** A page answer read, its count kept for the summary; no answer reads as a page without tasks. */
-  protected readTaskPage(answer: JsonMap | null | undefined): SendCarTaskPageData {
+  /**
+   * A page answer read; its count (the summary) and its paging envelope, which the footer asks the next page
+   * by, go in with its tasks. No answer reads as a page without tasks.
+   */
+  protected readTaskPage(query: QueryMap, answer: JsonMap | null | undefined): SendCarTaskPageData {
     const page = SendCarTaskPageData.fromJson(answer ?? {});
-    this.summary = { totalCount: page.totalCount };
+    const { arr: _arr, ...envelope } = answer ?? {};
+    this.withRowsOf(query, () => {
+      this.summary = { totalCount: page.totalCount };
+      this.pageEnvelope = answer ? envelope : null;
+    });
     return page;
   }
 

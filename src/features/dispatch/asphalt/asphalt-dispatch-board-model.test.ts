@@ -6,6 +6,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { loggedIn, startSession, testToken } from '@/test/net';
 import { namedRequestLog } from '@/test/request-log';
 import { sharedStandIn } from '@/test/stand-in';
+import { RefreshListState } from '@/ui/widgets/page-shells/refresh-list-state';
 import { SendCarTask } from '../records';
 import {
   asphaltDispatchFigures,
@@ -195,6 +196,15 @@ describe('opening a board', () => {
     await sharedStandIn.fault({ path: paths.tasks, code: 0, data: { totalCount: 0 }, times: 1 });
     const model = await open('3', '101');
     expect(model.loadingState).toBe('error');
+    model.dispose();
+  });
+
+  it('pages by the count of its answers, as the concrete board does', async () => {
+    const model = await open('3', '101');
+    await model.loadNewQuery({}, 2);
+    await new RefreshListState(model).loadMore();
+    expect((await sent('tasks')).map((r) => r.params.page)).toEqual(['1', '1', '2']);
+    expect(model.itemCount).toBe(3);
     model.dispose();
   });
 

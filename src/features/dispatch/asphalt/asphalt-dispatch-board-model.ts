@@ -139,7 +139,7 @@ export class AsphaltDispatchBoardModel extends RunningTaskBoardModel {
       ),
       weights(),
     ]);
-    const page = this.readTaskPage(answer);
+    const page = this.readTaskPage(query, answer);
     this.figures = asphaltDispatchFigures(page.totalCount, totals);
     this.notifyListeners();
     return page.arr;
