@@ -50,7 +50,7 @@ describe('ticket list view', () => {
     expect(state.detailRight).toBe(true);
   });
 
-  it('opened for a task: its number, no range, 上月 shown; after 重置 the range is sent again', async () => {
+  it('opened for a task: its number, no range, 上月 shown; after 重置 every task, still without a range', async () => {
     const state = await started('RW10202');
     const list = await last(paths.list);
     expect(list).toMatchObject({ taskId: 'RW10202' });
@@ -66,7 +66,8 @@ describe('ticket list view', () => {
     await state.applyTicketFilter();
     const again = await last(paths.list);
     expect(again).not.toHaveProperty('taskId');
-    expect(again).toHaveProperty('beginTime');
+    expect(again).not.toHaveProperty('beginTime');
+    expect(again).not.toHaveProperty('endTime');
   });
 
   it.each([

@@ -117,9 +117,9 @@ export class TicketListViewState extends DateRangeListModel<JsonMap> {
     return !!this.taskId;
   }
 
-  /** No range goes while the view shows its task's tickets; after "重置" emptied the task it goes again. */
+  /** A view opened for a task sends no range, also after "重置" emptied the task number. */
   get sendsRange(): boolean {
-    return !(this.openedForTask && this.taskNumber !== '');
+    return !this.openedForTask;
   }
 
   // ---- start --------------------------------------------------------------------------------------

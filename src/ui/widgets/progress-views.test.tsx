@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QvTextSizeType } from '@/core/text-scale-store';
+import { appNavigator } from '@/platform/navigator';
 import { ListModelProvider, type ListPageActions } from './list-model-context';
 import {
   listActionTap,
@@ -28,6 +29,8 @@ const step = (fields: ProgressStepFields): ProgressStepFields => ({
 });
 
 describe('ProgressStepView', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('leaves out the line below the last step 完成生产, and greys an unfinished step', () => {
     const { container, unmount } = render(<ProgressStepView step={step({ scheduleName: '完成生产' })} />);
     expect(container.querySelector('[data-part=line]')).toBeNull();
@@ -40,18 +43,14 @@ describe('ProgressStepView', () => {
   });
 
   it('a 小票统计 step with absent totals shows 0.0m³ and （0车）, and opens the task tickets', () => {
-    const openTicketList = vi.fn();
-    render(
-      <ProgressStepView
-        step={step({ scheduleName: '小票统计', taskId: 'T1' })}
-        openTicketList={openTicketList}
-      />,
-    );
+    const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    render(<ProgressStepView step={step({ scheduleName: '小票统计', taskId: 'T1' })} />);
     expect(screen.getAllByText('0.0m³')).toHaveLength(2);
     expect(screen.getAllByText('（0车）')).toHaveLength(2);
     expect(screen.getByText('签收人：王五')).toBeTruthy();
     fireEvent.click(screen.getByText('查看小票'));
-    expect(openTicketList).toHaveBeenCalledWith('T1');
+    // The task's own ticket list, not the menu's, which lists one range of days.
+    expect(push.mock.calls).toEqual([['TicketListView', { taskId: 'T1' }]]);
   });
 
   it('a whole sale amount keeps ".0" and the counts follow it', () => {

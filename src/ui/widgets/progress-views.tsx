@@ -33,8 +33,9 @@ export interface ProgressStepFields {
 const ticketStep = '小票统计';
 const lastStep = '完成生产';
 
-function openTicketsByRoute(taskId: string) {
-  void appNavigator.pushNamed('/small_ticket', { taskId });
+/** The task's own ticket list, which sends no time range, so it lists the task's tickets of every day. */
+function openTaskTickets(taskId: string) {
+  void appNavigator.pushNamed('TicketListView', { taskId });
 }
 
 function text(value: unknown): string {
@@ -57,7 +58,7 @@ function quantityLine(label: string, quantity: unknown, cars: unknown) {
 
 export interface ProgressStepViewProps {
   step: ProgressStepFields;
-  /** Opens the ticket list of a task (the named ticket list page unless told). */
+  /** Opens the ticket list of a task (the task's `TicketListView` unless told). */
   openTicketList?: (taskId: string) => void;
 }
 
@@ -65,7 +66,7 @@ export interface ProgressStepViewProps {
  * One step of a task's progress timeline: time, a dot with its line, the step and its details.
  * Heights are minimums, so large text sizes push the next step down instead of overlapping it.
  */
-export function ProgressStepView({ step, openTicketList = openTicketsByRoute }: ProgressStepViewProps) {
+export function ProgressStepView({ step, openTicketList = openTaskTickets }: ProgressStepViewProps) {
   const model = useListActions();
   const isTickets = step.scheduleName === ticketStep;
   const contentHeight = isTickets ? 100 : 24;
