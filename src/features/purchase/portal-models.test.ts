@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import type { RecordingFeedback } from '@/platform/feedback';
@@ -207,6 +208,27 @@ describe('the purchase order detail', () => {
     });
     expect(rowsOf(model.sections).filter(([l]) => l === '拒绝原因')).toHaveLength(2);
   });
+
+  it.each([
+    ['同意', 'CGD-0006', 1],
+    ['拒绝', 'CGD-0006', 2],
+    ['撤回', 'CGD-0005', 0],
+  ] as const)(
+    'after %s the tag reads what the order now is, as the order opened again',
+    async (act, code, status) => {
+      const tagOf = (model: SupplierPurchaseOrderActions) =>
+        ((model.sections[0] as TitleTagSection).tag as ReactElement<{ status: number }>).props.status;
+      const model = await openOrder(code);
+      if (act === '撤回') await buttons(model)[2]!.onTap!();
+      else {
+        const reviewed = (model.actionItems[2] as ActionMenuItem).onSelect!(act === '同意' ? 1 : 0);
+        if (act === '拒绝') await answerInput('价格不合适');
+        await reviewed;
+      }
+      expect(tagOf(model)).toBe(status);
+      expect(tagOf(await openOrder(code))).toBe(status);
+    },
+  );
 
   it('toasts a failed review with the server’s message, or 操作失败, and keeps the order', async () => {
     const model = await openOrder('CGD-0006');

@@ -265,6 +265,8 @@ export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<Supplier
         if (accepted && this.record) {
           this.record.reason = reason;
           this.record.verifyStatus = verifyStatus;
+          // The order's state follows its review: 已通过 or 已拒绝, as the server now holds it.
+          this.record.purchasePlanStatus = verifyStatus;
         }
         this.notifyDetailChanged();
       },
@@ -307,7 +309,8 @@ export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<Supplier
   async undoReview(): Promise<void> {
     await this.run(undoPurchaseOrderReview, { ...this.orderKey }, '撤回失败', {
       shown: (accepted) => {
-        if (accepted && this.record) this.record.verifyStatus = 0;
+        // Back to 未审核, the order's state with it.
+        if (accepted && this.record) Object.assign(this.record, { verifyStatus: 0, purchasePlanStatus: 0 });
         this.notifyDetailChanged();
       },
     });
