@@ -112,7 +112,7 @@ function TicketRows({ state }: { state: TicketListViewState }) {
     >
       {header}
       {state.rows.map((row, index) => (
-        <div key={`${textOf(row.id)}-${index}`}>
+        <div key={`${textOf(row.id)}-${index}`} data-testid="ticket-row">
           {buildTicketRow(row, () => void state.openTicketFromRow(row))}
         </div>
       ))}
