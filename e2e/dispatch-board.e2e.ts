@@ -1,6 +1,7 @@
 import { expectNoA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { logIn, pushRoute } from './sign-in';
+import { fingerTap, pullUp } from './touch';
 
 // The dispatcher of plant "01" (devserver/fixtures/account.json, 13900000912) on the concrete dispatch board
 // of devserver/fixtures/dispatch.json: 13 running tasks, four figures, four vehicles now loading.
@@ -73,4 +74,39 @@ test("调度派车: search, a card's detail table in landscape and back, then sy
     whereMap: { compid: '01', TaskId: 'RW10201' },
   });
   await expect(board.getByTestId('dispatch-task')).toHaveCount(1);
+});
+
+test('首页 → 调度派车 swiped to its end with a finger: the next page, RW10219, then no more', async ({
+  page,
+  standIn,
+}) => {
+  const pages = () =>
+    standIn.requests.filter((r) => r.path === '/api/taskPlan/listSendCar').map((r) => r.params.page);
+  await logIn(page, '13800000001', '123456');
+  await fingerTap(
+    page,
+    page.getByTestId('home-tab').getByTestId('quick-menu').getByRole('button', { name: '更多' }),
+  );
+  const entry = page
+    .getByTestId('favourite-edit-page')
+    .locator('[data-testid="menu-function"][data-title="调度派车"]')
+    .getByRole('button');
+  await entry.scrollIntoViewIfNeeded();
+  await fingerTap(page, entry);
+  const board = page.locator('[data-route="/dispatch"]');
+  const cards = board.getByTestId('dispatch-task');
+  await expect(cards).toHaveCount(10);
+  const box = (await board.boundingBox())!;
+  await expect
+    .poll(
+      async () => {
+        await pullUp(page, box.x + box.width / 2, box.y + box.height - 120, 500);
+        return board.getByText('没有更多数据！').isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await expect(cards).toHaveCount(13);
+  await expect(cards.filter({ hasText: 'RW10219' })).toHaveCount(1);
+  expect(pages()).toEqual(['1', '2']);
 });
