@@ -79,6 +79,9 @@ test('材料采购: an order added, agreed, given trucks and completed, its card
   expect(review).toMatchObject({ ...key, verifyStatus: 1 });
   expect(review).not.toHaveProperty('reason');
   await expect(detail.getByAltText('已同意')).toBeVisible();
+  // The tag reads the state the review gave the order, as the list does.
+  await expect(detail.getByText('已通过', { exact: true })).toBeVisible();
+  await expect(detail.getByText('未审核', { exact: true })).toHaveCount(0);
 
   // 追加车数 2: no maximum yet, so the reserved trucks (none) and the two go as the new count.
   await detail.getByRole('button', { name: '追加车数' }).tap();
