@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect, toastWith } from './fixtures';
+import { exits, phoneBack, watchExit } from './phone-back';
 import { fingerTap, slidesDone } from './touch';
 
 // Who owns what a session begins: the enterprise entered is the one stored, also after a second row is
@@ -17,27 +18,6 @@ const row = (page: Page, name: string) =>
   route(page, 'EnterpriseChoicePage').getByTestId('enterprise-row').filter({ hasText: name });
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const loginButton = (page: Page) => route(page, '/login').getByRole('button', { name: '登录', exact: true });
-
-/** The phone's back, as the native shell hands it to the app. */
-const phoneBack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __appNavigator: { handleBack(): boolean } }).__appNavigator.handleBack(),
-  );
-
-/** Counts the app's requests to leave instead of leaving (a browser tab cannot close itself). */
-const watchExit = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __exits: number; __setAppShell(s: unknown): void };
-    w.__exits = 0;
-    w.__setAppShell({
-      exitApp: async () => {
-        w.__exits += 1;
-        return true;
-      },
-      onBackButton: () => () => {},
-    });
-  });
-const exits = (page: Page) => page.evaluate(() => (window as unknown as { __exits: number }).__exits);
 
 /** From a fresh start to the tap on 登录, by finger. */
 async function tapLogin(page: Page, account: string) {
@@ -67,26 +47,29 @@ test('two rows tapped while the first one’s token is out, at login and at a sw
     };
   };
   const tokenPath = '/user/makeAccessToken';
+  /** `first` tapped with its token held, then `second`: a restart keeps `second`, and asks as it. */
+  const tapTwoRows = async (first: string, second: string, asked: ReturnType<typeof erpAskedAs>) => {
+    standIn.fault({ path: tokenPath, hold: true, times: 1 });
+    const tappedAt = standIn.requests.length;
+    await fingerTap(page, row(page, first));
+    await expect.poll(() => sentSince(tappedAt, tokenPath).length).toBe(1);
+    await fingerTap(page, row(page, second));
+    await expect(header(page)).toContainText(second);
+    const held = page.waitForResponse((r) => r.url().includes(tokenPath));
+    standIn.release(tokenPath, undefined);
+    await held;
+    const restartAt = standIn.requests.length;
+    await page.reload();
+    await expect(header(page)).toContainText(second);
+    await expect.poll(() => erpAskedAs(restartAt).compids.length).toBeGreaterThan(0);
+    expect(erpAskedAs(restartAt)).toEqual(asked);
+    await expectNoA11yViolations(page, `首页 of ${second} after ${first} and ${second} were tapped`);
+  };
 
   // At login: YL溧水沥青 tapped with its token held, then 岩澜干混.
   await tapLogin(page, '13800000003');
   await expect(route(page, 'EnterpriseChoicePage')).toBeVisible();
-  standIn.fault({ path: tokenPath, hold: true, times: 1 });
-  let from = standIn.requests.length;
-  await fingerTap(page, row(page, 'YL溧水沥青'));
-  await expect.poll(() => sentSince(from, tokenPath).length).toBe(1);
-  await fingerTap(page, row(page, '岩澜干混'));
-  await expect(header(page)).toContainText('岩澜干混');
-  const held = page.waitForResponse((r) => r.url().includes(tokenPath));
-  standIn.release(tokenPath, undefined);
-  await held;
-  // A restart keeps 岩澜干混, its token too: what the home page asks goes as it.
-  from = standIn.requests.length;
-  await page.reload();
-  await expect(header(page)).toContainText('岩澜干混');
-  await expect.poll(() => erpAskedAs(from).compids.length).toBeGreaterThan(0);
-  expect(erpAskedAs(from)).toEqual({ compids: ['02'], tokensOf: [2] });
-  await expectNoA11yViolations(page, '首页 of 岩澜干混 after the two taps at login');
+  await tapTwoRows('YL溧水沥青', '岩澜干混', { compids: ['02'], tokensOf: [2] });
 
   // The header's silent login held, then the phone's back over its overlay: the switch is given up and no
   // exit is armed, so the next back over the home page asks first.
@@ -108,21 +91,7 @@ test('two rows tapped while the first one’s token is out, at login and at a sw
   await fingerTap(page, header(page));
   await expect(route(page, 'EnterpriseChoicePage')).toBeVisible();
   expect(await openPages(page)).toEqual(['/home', 'EnterpriseChoicePage']);
-  standIn.fault({ path: tokenPath, hold: true, times: 1 });
-  from = standIn.requests.length;
-  await fingerTap(page, row(page, 'YL溧水沥青'));
-  await expect.poll(() => sentSince(from, tokenPath).length).toBe(1);
-  await fingerTap(page, row(page, '岩澜商砼'));
-  await expect(header(page)).toContainText('岩澜商砼');
-  const switched = page.waitForResponse((r) => r.url().includes(tokenPath));
-  standIn.release(tokenPath, undefined);
-  await switched;
-  from = standIn.requests.length;
-  await page.reload();
-  await expect(header(page)).toContainText('岩澜商砼');
-  await expect.poll(() => erpAskedAs(from).compids.length).toBeGreaterThan(0);
-  expect(erpAskedAs(from)).toEqual({ compids: ['01'], tokensOf: [1] });
-  await expectNoA11yViolations(page, '首页 of 岩澜商砼 after the two taps at a switch');
+  await tapTwoRows('YL溧水沥青', '岩澜商砼', { compids: ['01'], tokensOf: [1] });
 });
 
 test('the push unbinding the login starts fails while the token is out: the login stays under its overlay', async ({
