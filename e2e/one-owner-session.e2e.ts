@@ -34,7 +34,6 @@ test('two rows tapped while the first one’s token is out, at login and at a sw
   page,
   standIn,
 }) => {
-  test.setTimeout(90_000);
   const sentSince = (from: number, path: string) =>
     standIn.requests.slice(from).filter((r) => r.path === path);
   /** What the ERP requests since `from` go as: the enterprises they name and those their tokens were made for. */
