@@ -106,10 +106,10 @@ test('the push unbinding the login starts fails while the token is out: the logi
   await expectNoA11yViolations(page, 'the login under its overlay');
   // A second 登录 falls on the overlay: no second login goes out.
   await fingerTap(page, loginButton(page));
-  expect(standIn.requests.filter((r) => r.path === '/user/erpPhoneLogin')).toHaveLength(1);
-  expect(standIn.requests.filter((r) => r.path === tokenPath)).toHaveLength(1);
   standIn.release(tokenPath, undefined);
   await expect(route(page, '/home')).toBeVisible();
   expect(await openPages(page)).toEqual(['/home']);
   await expect(overlay(page)).toHaveCount(0);
+  expect(standIn.requests.filter((r) => r.path === '/user/erpPhoneLogin')).toHaveLength(1);
+  expect(standIn.requests.filter((r) => r.path === tokenPath)).toHaveLength(1);
 });
