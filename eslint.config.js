@@ -54,7 +54,8 @@ export default tseslint.config(
   },
   {
     // A failure's own toast goes through toastFailure, which says nothing for an answer of a session gone:
-    // silence by the error, never by the clock. Below the request layer nothing sees such an answer.
+    // silence by the error, never by the clock. Below the request layer nothing sees such an answer. An
+    // overlay shown is held by whoever showed it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/platform/**', 'src/test/**'],
     rules: {
@@ -69,6 +70,13 @@ export default tseslint.config(
           message:
             "A failure is told with toastFailure(error, text), which knows an answer that is no one's.",
         })),
+        {
+          // No request takes down an overlay its caller did not hand over: its holder takes it down.
+          selector:
+            ":matches(ExpressionStatement, ExpressionStatement > UnaryExpression) > CallExpression[callee.name='showLoading']",
+          message:
+            'Keep the LoadingHold that showLoading gives and hide it on every way out, the failure too.',
+        },
       ],
     },
   },

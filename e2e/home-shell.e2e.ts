@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect, toastWith } from './fixtures';
 import type { StandIn } from '../devserver/server';
+import { exits, phoneBack, watchExit } from './phone-back';
 
 // The home shell after a login with a one-enterprise account of plant 09, whose messages are the seeded
 // summary (devserver/fixtures/account.json, app-core.json).
@@ -37,27 +38,6 @@ async function restart(page: Page) {
   await expect(page.getByTestId('page')).toHaveCount(1);
 }
 
-/** Counts the app's requests to leave instead of leaving (a browser tab cannot close itself). */
-async function watchExit(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as { __exits: number; __setAppShell(s: unknown): void };
-    w.__exits = 0;
-    w.__setAppShell({
-      exitApp: async () => {
-        w.__exits += 1;
-        return true;
-      },
-      onBackButton: () => () => {},
-    });
-  });
-}
-
-const exits = (page: Page) => page.evaluate(() => (window as unknown as { __exits: number }).__exits);
-const back = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __appNavigator: { handleBack(): boolean } }).__appNavigator.handleBack(),
-  );
-
 function newerVersion(standIn: StandIn) {
   const data = standIn.db['home-shell'] as { versions: { stable: unknown } };
   data.versions.stable = {
@@ -90,15 +70,15 @@ test('the tab bar and its badge: system notices plus the message total, "99+" ab
 test('a second back press within 2 s leaves; a slower one asks again', async ({ page }) => {
   await logIn(page);
   await watchExit(page);
-  await back(page);
+  await phoneBack(page);
   await expect(toastWith(page, '在按一次退出应用程序')).toBeVisible();
   await expectNoA11yViolations(page, 'a toast over "/home"');
   // Longer than the two seconds a person has for the second press.
   await page.waitForTimeout(2300);
-  await back(page);
+  await phoneBack(page);
   expect(await exits(page)).toBe(0);
   await expect(toastWith(page, '在按一次退出应用程序')).toBeVisible();
-  await back(page);
+  await phoneBack(page);
   expect(await exits(page)).toBe(1);
   await expect(shell(page)).toBeVisible();
 });

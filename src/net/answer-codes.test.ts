@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NewDeviceLoginEvent, SessionExpiredEvent } from '@/core/app-events';
-import { showLoading, type RecordingFeedback } from '@/platform/feedback';
+import { showLoading, type LoadingHold, type RecordingFeedback } from '@/platform/feedback';
 import { apiClient, callApi, postApi } from './api-client';
 import { ApiError } from './envelopes';
 import { getJson, postForm, postMultipart } from './request-functions';
@@ -219,15 +219,34 @@ describe('answer codes', () => {
     expect(feedback.toasts).toEqual([]);
   });
 
-  it('postForm takes down the loading overlay shown for it on failure codes, not one shown later', async () => {
-    const shownFor = showLoading();
-    const failing = postForm(url, answerWith({ code: 1, msg: 'no' }));
-    const later = showLoading();
-    await expect(failing).rejects.toThrow(ApiError);
-    expect([shownFor.up, later.up]).toEqual([false, true]);
-    later.hide();
-    expect(feedback.loadingShown).toBe(false);
-  });
+  it.each([
+    ['postForm', 'a failure code', { code: 1, msg: 'no' }, undefined],
+    ['postForm', 'a failed answer', { code: 500, msg: 'down' }, 502],
+    ['getJson', 'a failure code', { code: 1, msg: 'no' }, undefined],
+    ['postMultipart', 'a failure code', { code: 1, msg: 'no' }, undefined],
+  ] as const)(
+    '%s on %s takes down the overlay its caller handed over with it, and no other caller’s',
+    async (fn, _, body, status) => {
+      const another = showLoading();
+      const own = showLoading();
+      const params = answerWith(body, status);
+      const form = new FormData();
+      for (const [k, v] of Object.entries(params)) form.append(k, v);
+      const send = (loading?: LoadingHold) =>
+        fn === 'postForm'
+          ? postForm(url, { ...params }, { loading })
+          : fn === 'getJson'
+            ? getJson(url, { data: params, loading })
+            : postMultipart(url, form, { loading });
+      await expect(send(own)).rejects.toThrow(ApiError);
+      expect([own.up, another.up]).toEqual([false, true]);
+      // A request whose caller handed none over takes down nothing.
+      await expect(send()).rejects.toThrow(ApiError);
+      expect(another.up).toBe(true);
+      another.hide();
+      expect(feedback.loadingShown).toBe(false);
+    },
+  );
 });
 
 describe('postForm results', () => {

@@ -1,5 +1,5 @@
 import { readCompid, readToken, readUid } from '@/core/preferences';
-import { hideLoadingUpTo, showToast } from '@/platform/feedback';
+import { showToast } from '@/platform/feedback';
 import { requestLog, hiddenValue, isSecretAnswerUrl, logValue } from './debug-log';
 import {
   ApiError,
@@ -156,8 +156,8 @@ export const textOrUndefined = (value: unknown) =>
 /**
  * An awaited function's answer to a failure on the way: transport failures and unreadable answers are
  * logged, toasted (with `fallback` where the error has no message; `quiet`: not toasted) and thrown as
- * `ApiError`; the loading overlay shown for the request (`askedUnder`) is taken down, so a caller whose
- * next steps do not run is not left behind it.
+ * `ApiError`; the overlay its caller handed over with the request (`askedUnder.loading`) is taken down,
+ * and no other.
  */
 export function failAwaited(
   e: unknown,
@@ -172,13 +172,13 @@ export function failAwaited(
   const error = failureToApiError(e);
   if (!error) throw e;
   requestLog([...log, '\n返回错误\nerror:', error.msg ?? ''], secrets);
-  hideLoadingUpTo(askedUnder.loadingMark);
+  askedUnder.loading?.hide();
   if (!quiet) toastMessage(error.msg, fallback);
   throw error;
 }
 
 /**
- * A failure code of an awaited function: take down the overlay shown for the request, toast the message
+ * A failure code of an awaited function: take down the overlay its caller handed over, toast the message
  * (the fallback where the answer has none, unless `quiet`), fail with it.
  */
 export function failWithAnswer(
@@ -189,7 +189,7 @@ export function failWithAnswer(
 ): never {
   const code = typeof answer.code === 'number' ? answer.code : undefined;
   const msg = textOrUndefined(answer.msg);
-  hideLoadingUpTo(askedUnder.loadingMark);
+  askedUnder.loading?.hide();
   if (!quiet) toastMessage(msg, fallback);
   throw new ApiError(code, msg);
 }

@@ -13,6 +13,7 @@ import {
   withSessionFields,
 } from './request-declarations';
 import { urlOf } from './endpoints/module-endpoint-maps';
+import { postForm } from './request-functions';
 import { beginRequestSession, SupersededRequestError, toastFailure } from './request-session';
 import { sharedStandIn } from '@/test/stand-in';
 
@@ -235,18 +236,25 @@ describe('an answer that comes once its session has ended', () => {
     expect(feedback.toasts).toEqual(['已切换企业']);
   });
 
-  it('takes down no overlay shown after it was asked (the next login’s), only the one shown for it', async () => {
+  it.each([
+    ['handed over with it goes', true],
+    ['not handed over stays', false],
+  ])('takes down no overlay of another caller (the next login’s); its own caller’s %s', async (_, handed) => {
     await sharedStandIn.fault({ path, hold: true, times: 1 });
     const sent = (await sharedStandIn.requestsTo(path)).length;
     const waitedFor = showLoading();
-    const asked = echo({ asked: 'before the logout' }).catch(() => undefined);
+    const asked = postForm(
+      netTestUrl('echo'),
+      { asked: 'before the logout' },
+      handed ? { loading: waitedFor } : {},
+    );
     await sharedStandIn.untilSent(path, sent + 1);
     beginRequestSession();
     const nextLogin = showLoading();
     await sharedStandIn.release(path);
-    await asked;
-    expect([waitedFor.up, nextLogin.up]).toEqual([false, true]);
-    expect(feedback.loadingShown).toBe(true);
+    await expect(asked).rejects.toThrow(SupersededRequestError);
+    expect([waitedFor.up, nextLogin.up]).toEqual([!handed, true]);
+    waitedFor.hide();
     nextLogin.hide();
     expect(feedback.loadingShown).toBe(false);
   });

@@ -35,6 +35,7 @@ import { isErpUrl, resolveUrl } from './server-tags';
 import { appVersion } from './session-values';
 import { requestSession, sendInSession, type RequestSession } from './request-session';
 import { type TransportRequest } from './transport';
+import type { LoadingHold } from '@/platform/feedback';
 
 // The awaited request functions: each gives the payload or fails with an `ApiError`, having toasted
 // the message (the one exception being `getJson` with rawData, which hands back any answer).
@@ -111,6 +112,8 @@ export interface PostFormOptions {
   inQuery?: boolean;
   /** The session the caller asked under (`requestSession`), where it began before this call. */
   session?: RequestSession;
+  /** The overlay the caller shows for this request: a failure takes it down, and no other caller's. */
+  loading?: LoadingHold;
 }
 
 /** Form-encoded POST with the session headers; the payload, or a toasted failure thrown as `ApiError`. */
@@ -125,7 +128,7 @@ export async function postForm(
   params: unknown = {},
   options: PostFormOptions & { parse?: (answer: Record<string, unknown>) => unknown } = {},
 ): Promise<unknown> {
-  const askedUnder = options.session ?? requestSession();
+  const askedUnder = options.session ?? requestSession(options.loading);
   if (isParamMap(params)) await addUserParams(params, url);
   const { headers, resolved, secrets } = await prepare(url, options.headers, (session) => [
     ['versionType', '1'],
@@ -216,11 +219,13 @@ export interface GetJsonOptions {
   quiet?: boolean;
   /** The session the caller asked under (`requestSession`), where it began before this call. */
   session?: RequestSession;
+  /** The overlay the caller shows for this request: a failure takes it down, and no other caller's. */
+  loading?: LoadingHold;
 }
 
 /** GET with the session headers; the payload (text data JSON-decoded), or a toasted failure. */
 export async function getJson(url: string, options: GetJsonOptions = {}): Promise<unknown> {
-  const askedUnder = options.session ?? requestSession();
+  const askedUnder = options.session ?? requestSession(options.loading);
   const { headers, resolved, secrets } = await prepare(url, options.headers, awaitedWithErpHeaders(url));
   refusePasswordInQuery(options.data ?? {}, resolved);
   const log = ['url: ', resolved, '\n请求参数:', paramsForLog(options.data ?? {})];
@@ -260,6 +265,8 @@ export interface PostMultipartOptions {
   quiet?: boolean;
   /** The session the caller asked under (`requestSession`), where it began before this call. */
   session?: RequestSession;
+  /** The overlay the caller shows for this request: a failure takes it down, and no other caller's. */
+  loading?: LoadingHold;
 }
 
 /** Multipart POST with the session headers and no time-outs (uploads may take long). */
@@ -268,7 +275,7 @@ export async function postMultipart(
   form: FormData,
   options: PostMultipartOptions = {},
 ): Promise<unknown> {
-  const askedUnder = options.session ?? requestSession();
+  const askedUnder = options.session ?? requestSession(options.loading);
   const { headers, resolved, secrets } = await prepare(url, options.headers, awaitedWithErpHeaders(url));
   const log = ['url: ', resolved, ' \n请求参数:', logValue(form)];
 

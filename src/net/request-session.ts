@@ -1,4 +1,4 @@
-import { hideLoadingUpTo, loadingMark, showToast } from '@/platform/feedback';
+import { showToast, type LoadingHold } from '@/platform/feedback';
 import { ApiError } from './envelopes';
 import { transport, type TransportRequest, type TransportResponse } from './transport';
 
@@ -13,12 +13,15 @@ let current = 0;
 export interface RequestSession {
   /** The session it was asked under. */
   readonly id: number;
-  /** The newest loading hold then: a failure takes down the holds that were up for it, no later one. */
-  readonly loadingMark: number;
+  /**
+   * The overlay its caller showed to wait for it and handed over: a failure takes down that hold, and no
+   * other caller's (none given: nothing).
+   */
+  readonly loading?: LoadingHold;
 }
 
-/** The session requests are asked under now, and the overlay holds up for them. */
-export const requestSession = (): RequestSession => ({ id: current, loadingMark: loadingMark() });
+/** The session requests are asked under now, with the hold the caller shows for the request, if any. */
+export const requestSession = (loading?: LoadingHold): RequestSession => ({ id: current, loading });
 
 /** Whether the session a request was asked under is still the one of now. */
 export const isCurrentSession = (askedUnder: RequestSession): boolean => askedUnder.id === current;
@@ -95,8 +98,8 @@ export function toastFailure(error: unknown, text: string, durationMs?: number):
 
 function dropUnlessCurrent(askedUnder: RequestSession): void {
   if (isCurrentSession(askedUnder)) return;
-  // Whoever showed the overlay for it may never hear of the answer; holds of the next session stay.
-  hideLoadingUpTo(askedUnder.loadingMark);
+  // The caller that handed its overlay over may never hear of the answer; no other hold is touched.
+  askedUnder.loading?.hide();
   throw new SupersededRequestError();
 }
 

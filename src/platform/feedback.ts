@@ -71,13 +71,20 @@ export class RecordingFeedback implements Feedback {
   showToast(text: string, durationMs = defaultToastMs) {
     this.events.push({ kind: 'toast', text, durationMs });
   }
-  showLoading(options: LoadingOptions = {}) {
+  private onTap: (() => void) | undefined;
+  showLoading(options: OverlayOptions = {}) {
     this.loadingShown = true;
+    this.onTap = options.onTapDismiss;
     this.events.push({ kind: 'loading', text: options.text, dismissOnTap: !!options.dismissOnTap });
   }
   hideLoading() {
     this.loadingShown = false;
+    this.onTap = undefined;
     this.events.push({ kind: 'hideLoading' });
+  }
+  /** A tap on the overlay that is up: it goes where its options allow. */
+  tapLoading() {
+    this.onTap?.();
   }
   async alert(options: DialogOptions) {
     this.events.push({ kind: 'alert', options });
@@ -160,12 +167,10 @@ export interface LoadingHold {
 }
 
 interface Hold {
-  readonly id: number;
   readonly options: LoadingOptions;
 }
 
 let holds: Hold[] = [];
-let lastHoldId = 0;
 /** The hold the backend draws now, if any. */
 let drawn: Hold | undefined;
 
@@ -190,7 +195,7 @@ function dropHolds(which: (hold: Hold) => boolean): void {
 
 /** Shows the loading overlay for the caller, who takes it down with the hold's `hide`. */
 export function showLoading(options: LoadingOptions = {}): LoadingHold {
-  const hold: Hold = { id: ++lastHoldId, options };
+  const hold: Hold = { options };
   holds = [...holds, hold];
   drawTopHold();
   return {
@@ -201,17 +206,14 @@ export function showLoading(options: LoadingOptions = {}): LoadingHold {
   };
 }
 
-/** The newest hold made so far: a request takes it as it begins (see `hideLoadingUpTo`). */
-export function loadingMark(): number {
-  return lastHoldId;
-}
-
 /**
- * Takes down the holds made up to `mark`: a request's failure, for whoever showed the overlay to wait for
- * it and whose next steps will not run. A hold made after the request began is another wait's.
+ * The phone's back over an overlay a tap may take down does what the tap does (the holds that allow it go,
+ * their holders hear it by `up`); true when it took the back. Over one that takes no tap, nothing.
  */
-export function hideLoadingUpTo(mark: number): void {
-  dropHolds((h) => h.id <= mark);
+export function dismissLoadingByBack(): boolean {
+  if (!drawn?.options.dismissOnTap) return false;
+  dropHolds((h) => !!h.options.dismissOnTap);
+  return true;
 }
 
 /** Takes down every hold: the page they were shown over is gone (a push or a pop). */

@@ -115,7 +115,8 @@ export class EnterpriseListModel extends PagedListViewModel<Enterprise> {
   /**
    * Makes the enterprise the session's: its "eid", its access token, the login data, then "/home". A choice
    * the page no longer waits for (the phone's back while it is under way) is not made, and the "eid" it
-   * stored ahead is put back at once, so the home page left as it was asks for its own enterprise.
+   * stored ahead is put back at once, so the home page left as it was asks for its own enterprise. A row
+   * tapped while an earlier choice is out takes its place: the earlier one stores nothing more.
    */
   chooseEnterprise(enterprise: Enterprise): Promise<void> {
     // The "/home" push that ends the choice checks the new plant's synchronisation at once.

@@ -59,6 +59,28 @@ describe('enterprise switch', () => {
     expect(app.feedback.toasts).toContain('账号或密码错误');
   });
 
+  it.each([
+    ['a tap on the overlay', () => app.feedback.tapLoading()],
+    ['the phone’s back over it', () => expect(appNavigator.handleBack()).toBe(true)],
+  ])('%s while the silent login runs gives the switch up, and arms no exit', async (_, giveUp) => {
+    getSessionStore().enterprises = [1, 2].map((eid) => Enterprise.fromJson({ eid }));
+    let homeHeardTheBack = false;
+    const offGuard = appNavigator.addPopGuard(appNavigator.top!.key, () => (homeHeardTheBack = true));
+    const path = '/user/erpPhoneLogin';
+    await sharedStandIn.fault({ path, hold: true, times: 1 });
+    const sent = (await sharedStandIn.requestsTo(path)).length;
+    const tap = onEnterpriseHeaderTap(onTestPage(thisPage));
+    await sharedStandIn.untilSent(path, sent + 1);
+    expect(app.feedback.loadingShown).toBe(true);
+    giveUp();
+    expect(app.feedback.loadingShown).toBe(false);
+    await sharedStandIn.release(path);
+    expect(await tap).toBe(false);
+    expect(stackNames()).toEqual(['/home']);
+    expect(homeHeardTheBack).toBe(false);
+    offGuard();
+  });
+
   it('the title turns dark only when the header has fully collapsed', () => {
     expect(enterpriseTitleColour(1)).toBe(0xff333333);
     expect(enterpriseTitleColour(0.99)).toBe(0xffffffff);

@@ -1,7 +1,7 @@
 import { endpointUrl } from '@/net/endpoints/module-endpoint-maps';
 import { postForm } from '@/net/request-functions';
 import { debugLog } from '@/platform/debug-log';
-import { showLoading } from '@/platform/feedback';
+import { showLoading, type LoadingHold } from '@/platform/feedback';
 import type { PageHandle } from '@/platform/navigator/navigator';
 import { currentAppVersion } from '@/core/app-version';
 import { EnterpriseChoicePage } from '@/app/enterprise-choice/enterprise-choice-page';
@@ -19,14 +19,21 @@ export function canSwitchEnterprise(): boolean {
   return (getSessionStore().enterprises?.length ?? 0) > 1;
 }
 
-/** The phone login without a page: the answer's data (the authorisation code), or nothing after a refusal. */
-export async function silentErpPhoneLogin(phone: string, password: string): Promise<unknown> {
+/**
+ * The phone login without a page: the answer's data (the authorisation code), or nothing after a refusal,
+ * which takes down the overlay shown for it (`loading`).
+ */
+export async function silentErpPhoneLogin(
+  phone: string,
+  password: string,
+  loading?: LoadingHold,
+): Promise<unknown> {
   try {
-    return await postForm(endpointUrl('userEndpoints', 'erpPhoneLogin'), {
-      phone,
-      password,
-      version: await currentAppVersion(),
-    });
+    return await postForm(
+      endpointUrl('userEndpoints', 'erpPhoneLogin'),
+      { phone, password, version: await currentAppVersion() },
+      { loading },
+    );
   } catch {
     // The request layer has shown the refusal.
     debugLog('enterprise switch: the silent login failed');
@@ -35,30 +42,33 @@ export async function silentErpPhoneLogin(phone: string, password: string): Prom
 }
 
 /** A fresh authorisation code from the stored account and password, or nothing. */
-export async function reloginWithStoredCredentials(): Promise<string | undefined> {
+export async function reloginWithStoredCredentials(loading?: LoadingHold): Promise<string | undefined> {
   const prefs = getPreferences();
   const account = await prefs.getRaw('USER_ACCOUNT');
   const password = await prefs.getRaw('USER_PASSWORD');
   // Without both nothing is sent: the header is only shown after a login, which stores them.
   if (account === undefined || password === undefined) return undefined;
-  const code = await silentErpPhoneLogin(String(account), String(password));
+  const code = await silentErpPhoneLogin(String(account), String(password), loading);
   return (typeof code === 'string' && code !== '') || typeof code === 'number' ? String(code) : undefined;
 }
 
 /**
  * The silent login under a dismissible overlay, then the enterprise choice in switch mode over the home
- * page (`page`), while it is on top: the overlay gives way to a tap, and a page opened meanwhile (任务单) is
- * not covered by the choice once the code comes. True when the choice opened.
+ * page (`page`), while it is on top: a tap on the overlay (or the phone's back over it) gives the switch
+ * up, and a page opened meanwhile (任务单) is not covered by the choice once the code comes. True when the
+ * choice opened.
  */
 export async function openEnterpriseSwitch(page: PageHandle): Promise<boolean> {
   const loading = showLoading({ dismissOnTap: true });
   let authCode: string | undefined;
+  let givenUp = false;
   try {
-    authCode = await reloginWithStoredCredentials();
+    authCode = await reloginWithStoredCredentials(loading);
+    givenUp = !loading.up;
   } finally {
     loading.hide();
   }
-  if (authCode === undefined || !page.onTop) return false;
+  if (authCode === undefined || givenUp || !page.onTop) return false;
   const args: EnterpriseChoiceArgs = { authCode, switchMode: true };
   void page.pushPage(EnterpriseChoicePage, args, 'EnterpriseChoicePage');
   return true;

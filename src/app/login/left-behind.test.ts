@@ -30,12 +30,21 @@ beforeEach(async () => {
 const BlankPage: PageComponent = () => null;
 const coverWith = (name: string) => void appNavigator.pushPage(BlankPage, undefined, name);
 
-/** The choice page's model, as the page makes it; the choice starts and is not waited for. */
-async function startChoosing(eid: number): Promise<{ done: Promise<void> }> {
+/** The choice page's model, as the page makes it, its list loaded. */
+async function choicePage(): Promise<EnterpriseListModel> {
   const args = appNavigator.top!.args as EnterpriseChoiceArgs;
   const model = onTestPage(() => new EnterpriseListModel(args.authCode));
   await model.loadPage({ page: 1, pageSize: 10 });
-  return { done: model.chooseEnterprise(model.items.find((e) => e.eid === eid)!) };
+  return model;
+}
+
+/** A row's tap on the choice page's model; the choice is not waited for. */
+const tapRow = (model: EnterpriseListModel, eid: number) =>
+  model.chooseEnterprise(model.items.find((e) => e.eid === eid)!);
+
+/** The choice page's model, as the page makes it; the choice starts and is not waited for. */
+async function startChoosing(eid: number): Promise<{ done: Promise<void> }> {
+  return { done: tapRow(await choicePage(), eid) };
 }
 
 async function choose(eid: number) {
@@ -143,6 +152,73 @@ describe('an enterprise choice the user backed out of', () => {
     expect(stackNames()).toEqual(['/home']);
     expect(enterpriseShown()).toBe(7);
     expect(await stored('TOKEN')).toBe(token);
+  });
+});
+
+describe('a second row tapped while the first one’s token is out', () => {
+  /** Logs in to the choice page, in switch mode over the home page of enterprise 1. */
+  async function onChoicePage(switching: boolean): Promise<EnterpriseListModel> {
+    await logInAs(seeded.fourEnterprises);
+    if (switching) {
+      await choose(1);
+      expect(await onEnterpriseHeaderTap(onTestPage(thisPage))).toBe(true);
+    }
+    return choicePage();
+  }
+
+  it.each([
+    ['login mode', false],
+    ['switch mode', true],
+  ])('%s: the second enterprise is entered, and stays the one stored', async (_, switching) => {
+    const model = await onChoicePage(switching);
+    await sharedStandIn.fault({ path: tokenPath, hold: true, times: 1 });
+    const sent = (await sharedStandIn.requestsTo(tokenPath)).length;
+    const first = tapRow(model, 3);
+    await sharedStandIn.untilSent(tokenPath, sent + 1);
+    await tapRow(model, 2);
+    await until(() => stackNames().join() === '/home', 'the new home');
+    const token = await stored('TOKEN');
+    await sharedStandIn.release(tokenPath);
+    await first;
+    expect(enterpriseShown()).toBe(2);
+    expect([await stored('eid'), await stored('TOKEN')]).toEqual(['2', token]);
+    const [userAsked] = (await sharedStandIn.requestsTo('/user/getLoginUser')).slice(-1);
+    expect(userAsked!.params.accessToken).toBe(token);
+  });
+
+  it('both tokens out, then the phone’s back: what the home page had before the first tap is put back', async () => {
+    const model = await onChoicePage(true);
+    const before = [await stored('eid'), await stored('TOKEN')];
+    await sharedStandIn.fault({ path: tokenPath, hold: true, times: 2 });
+    const sent = (await sharedStandIn.requestsTo(tokenPath)).length;
+    const first = tapRow(model, 3);
+    await sharedStandIn.untilSent(tokenPath, sent + 1);
+    const second = tapRow(model, 2);
+    await sharedStandIn.untilSent(tokenPath, sent + 2);
+    appNavigator.pop();
+    await until(async () => (await stored('eid')) === before[0], 'the eid put back');
+    await sharedStandIn.release(tokenPath);
+    await Promise.all([first, second]);
+    expect(stackNames()).toEqual(['/home']);
+    expect(enterpriseShown()).toBe(1);
+    expect([await stored('eid'), await stored('TOKEN')]).toEqual(before);
+  });
+});
+
+describe('a request’s failure takes down its own caller’s overlay, no other', () => {
+  it('the push unbinding the login starts fails while the token is out: the login stays under its overlay', async () => {
+    const unbinding = '/api/message/unBundlingEquipment';
+    await sharedStandIn.fault({ path: tokenPath, hold: true, times: 1 });
+    await sharedStandIn.fault({ path: unbinding, code: 500, msg: '解绑失败', times: 1 });
+    const sent = (await sharedStandIn.requestsTo(tokenPath)).length;
+    const login = logInAs(seeded.oneEnterprise);
+    await sharedStandIn.untilSent(tokenPath, sent + 1);
+    await until(() => app.feedback.toasts.includes('解绑失败'), 'the unbinding’s failure');
+    expect(app.feedback.loadingShown).toBe(true);
+    await sharedStandIn.release(tokenPath);
+    await login;
+    expect(stackNames()).toEqual(['/home']);
+    expect(app.feedback.loadingShown).toBe(false);
   });
 });
 

@@ -18,8 +18,8 @@ import { rootStores } from '@/session/root-stores';
 // Entering an enterprise after the phone login, shared by the login (one enterprise) and the enterprise
 // choice: store the enterprise, get its access token, load the login data and replace every page by
 // "/home". Keys are stored in the order "eid", "TOKEN", "APP_BASE_DATA", "user", "IS_LOGIN". An entry is
-// the page's that asked for it: once that page is gone (the phone's back from the choice), the entry is
-// not made, and what it stored ahead is put back at once.
+// the page's that asked for it, and a page runs one at a time (its latest choice): once that page is gone
+// (the phone's back from the choice), the entry is not made, and what it stored ahead is put back at once.
 
 /** A step ended the entry; its message (if any) has been shown. */
 export class LoginStoppedError extends Error {
@@ -43,65 +43,99 @@ export const requestAccessToken = (authCode: string): Promise<JsonMap | undefine
 
 /** The keys an entry writes before it is made: an entry given up puts back what they held. */
 const keysStoredAhead = ['eid', 'TOKEN'] as const;
+type StoredAhead = Partial<Record<(typeof keysStoredAhead)[number], StoredValue>>;
+
+/** The entry each page runs now: one at a time on a page. */
+const entryOnPage = new WeakMap<object, EnterpriseEntry>();
+
+async function readStoredAhead(): Promise<StoredAhead> {
+  const prefs = getPreferences();
+  const before: StoredAhead = {};
+  for (const key of keysStoredAhead) {
+    const value = await prefs.getRaw(key);
+    if (value !== undefined) before[key] = value;
+  }
+  return before;
+}
 
 /**
- * One entry into an enterprise, on the page that asked for it. While the page is open the entry goes on;
- * once it has left, the entry is given up: no step after stores anything, and "eid" and "TOKEN" get back
- * what they held before it began. Made, it is the new session's, and the page's going changes nothing.
+ * One entry into an enterprise, on the page that asked for it, and the only one there: a later choice on
+ * the page supersedes it while it is not made (a second row tapped while the first one's token is out),
+ * and is refused once it is. While the page is open and no later choice came, the entry goes on; once the
+ * page has left, it is given up: no step after stores anything, and "eid" and "TOKEN" get back what they
+ * held before the page's first entry began. Made, it is the new session's: the page's going, and any entry
+ * it superseded, change nothing of it.
  */
 export class EnterpriseEntry {
   private given = false;
   private made = false;
-  private readonly before: Partial<Record<(typeof keysStoredAhead)[number], StoredValue>>;
+  private superseded = false;
   private readonly offLeave: () => void;
 
   private constructor(
     readonly page: PageHandle,
-    before: Partial<Record<(typeof keysStoredAhead)[number], StoredValue>>,
+    /** What the keys held before the page's first entry that is not made wrote over them. */
+    readonly before: Promise<StoredAhead>,
   ) {
-    this.before = before;
     this.offLeave = page.onLeave(() => this.giveUp());
   }
 
-  /** Begins an entry for `page`, keeping what it will write over. */
-  static async begin(page: PageHandle): Promise<EnterpriseEntry> {
-    const prefs = getPreferences();
-    const before: Partial<Record<(typeof keysStoredAhead)[number], StoredValue>> = {};
-    for (const key of keysStoredAhead) {
-      const value = await prefs.getRaw(key);
-      if (value !== undefined) before[key] = value;
+  /**
+   * Begins an entry for `page`, keeping what it will write over (once `before` is in, it may write). An
+   * earlier one still out on the page is superseded and hands its duty to put back over; one made refuses.
+   */
+  static begin(page: PageHandle): EnterpriseEntry {
+    const onPage = page.entry ?? page;
+    const earlier = entryOnPage.get(onPage);
+    if (earlier?.made) throw new LoginStoppedError('enterprise: the page entered one already');
+    let before: Promise<StoredAhead>;
+    if (earlier && !earlier.given && !earlier.superseded) {
+      earlier.superseded = true;
+      earlier.offLeave();
+      before = earlier.before;
+    } else {
+      before = readStoredAhead();
     }
-    return new EnterpriseEntry(page, before);
+    const entry = new EnterpriseEntry(page, before);
+    entryOnPage.set(onPage, entry);
+    return entry;
   }
 
-  /** Made, or its page still waits for it. */
+  /** Made, or its page still waits for it and no later choice came. */
   get wanted(): boolean {
-    return this.made || (!this.given && this.page.open);
+    return this.made || (!this.given && !this.superseded && this.page.open);
   }
 
-  /** Stops here when the page is gone. */
+  /** Stops here when the page is gone or a later choice took over. */
   goOn(step: string): void {
-    if (!this.wanted) throw new LoginStoppedError(`${step}: the page was left`);
+    if (!this.wanted) {
+      throw new LoginStoppedError(
+        `${step}: ${this.superseded ? 'a later choice came' : 'the page was left'}`,
+      );
+    }
   }
 
   /** From now on the entry is the session's: its page goes with every page. */
   make(): void {
+    this.goOn('make');
     this.made = true;
     this.offLeave();
   }
 
   private giveUp(): void {
-    if (this.made || this.given) return;
+    if (this.made || this.given || this.superseded) return;
     this.given = true;
     const prefs = getPreferences();
-    const now = prefs.peekRaw(keysStoredAhead);
-    for (const key of keysStoredAhead) {
-      const value = this.before[key];
-      // Only what the entry wrote over (the token is written only once its answer came).
-      if (now && now[key] === value) continue;
-      const put = value === undefined ? prefs.remove(key) : prefs.set(key, value);
-      put.catch((error: unknown) => debugLog('login: a key of the entry given up stayed', key, error));
-    }
+    void this.before.then((before) => {
+      const now = prefs.peekRaw(keysStoredAhead);
+      for (const key of keysStoredAhead) {
+        const value = before[key];
+        // Only what the entry wrote over (the token is written only once its answer came).
+        if (now && now[key] === value) continue;
+        const put = value === undefined ? prefs.remove(key) : prefs.set(key, value);
+        put.catch((error: unknown) => debugLog('login: a key of the entry given up stayed', key, error));
+      }
+    });
   }
 }
 
@@ -198,7 +232,8 @@ export async function enterEnterprise({
   try {
     // The progress dialog's chunk loads while the token is asked for; the login page does not carry it.
     const progressDialog = import('@/ui/widgets/dialogs/future-progress-dialog');
-    const entry = await EnterpriseEntry.begin(page);
+    const entry = EnterpriseEntry.begin(page);
+    await entry.before;
     entry.goOn('enterprise');
     await getPreferences().set('eid', eid);
     registerAlias(entry).catch((error: unknown) => debugLog('login: push alias not registered', error));

@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { buildSettings } from '@/config/build-settings';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { showLoading, showToast, type LoadingOptions } from '@/platform/feedback';
+import { dismissLoadingByBack, showLoading, showToast, type LoadingOptions } from '@/platform/feedback';
 import { RetryAttemptContext } from './page-error-boundary';
 import { PageLoadingView } from './page-loading-view';
 
@@ -920,11 +920,12 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /**
-   * A back press (hardware or browser): the newest layer over the top page closes; else the top page's
-   * guards may take it; otherwise the top page pops. Returns false when nothing took it and nothing could
-   * pop (the caller may leave the app).
+   * A back press (hardware or browser): an overlay a tap may take down goes, as under the tap; else the
+   * newest layer over the top page closes; else the top page's guards may take it; otherwise the top page
+   * pops. Returns false when nothing took it and nothing could pop (the caller may leave the app).
    */
   handleBack(): boolean {
+    if (dismissLoadingByBack()) return true;
     const top = this.top;
     if (top) {
       const layer = this.layers.findLast((l) => l.key === top.key);
