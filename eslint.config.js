@@ -69,6 +69,12 @@ export default tseslint.config(
           message:
             "A failure is told with toastFailure(error, text), which knows an answer that is no one's.",
         })),
+        {
+          // A load asked from the failure view shows the loading view until its answer, never an empty list:
+          // not only one asked from the start is a first load.
+          selector: "ConditionalExpression[test.right.value='start'][consequent.value='first']",
+          message: 'The state a load asks in is loadingStateWhileAsking(state) of @/ui/widgets/load-state.',
+        },
       ],
     },
   },
