@@ -7,36 +7,42 @@ import { toastsWaitingAtMost, webFeedback } from './feedback-web';
 // own word on it; a text already up or waiting is not said twice.
 
 const before = feedback();
-let seen: string[] = [];
-let watcher: MutationObserver;
 
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? null;
 
 beforeEach(() => {
   setFeedback(webFeedback);
-  seen = [];
-  watcher = new MutationObserver(() => {
-    const text = toastText();
-    if (text !== null && text !== seen.at(-1)) seen.push(text);
-  });
-  watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
 });
 afterEach(async () => {
   // Every toast has gone before the next case.
   await waitFor(() => expect(toastText()).toBeNull());
-  watcher.disconnect();
   setFeedback(before);
 });
 
-const toasts = (texts: string[], durationMs = 30) =>
+/** Shows the texts at once, each for longer than any case takes: a case lets the one up go itself. */
+const toasts = (...texts: string[]) =>
   act(() => {
-    for (const text of texts) showToast(text, durationMs);
+    for (const text of texts) showToast(text, 60_000);
   });
+/** The same text as the one up, for a moment: it keeps it up that long only. */
+const letGo = (text: string) => act(() => showToast(text, 10));
+/** Lets each toast go as it comes up, and gives the texts that came, in order. */
+async function readInTurn(): Promise<string[]> {
+  const read: string[] = [];
+  for (;;) {
+    await waitFor(() => expect(toastText()).not.toBe(read.at(-1) ?? null));
+    const up = toastText();
+    if (up === null) return read;
+    read.push(up);
+    letGo(up);
+  }
+}
 
 describe('the toast host', () => {
   it('shows a toast shown meanwhile after the one up', async () => {
-    toasts(['泵价服务错误', '编辑失败，请重试']);
-    await waitFor(() => expect(seen).toEqual(['泵价服务错误', '编辑失败，请重试']));
+    toasts('泵价服务错误', '编辑失败，请重试');
+    await waitFor(() => expect(toastText()).toBe('泵价服务错误'));
+    expect(await readInTurn()).toEqual(['泵价服务错误', '编辑失败，请重试']);
   });
 
   it.each([
@@ -47,22 +53,21 @@ describe('the toast host', () => {
     ],
     ['a text waiting', ['网络异常', '请求失败', '网络异常', '请求失败'], ['网络异常', '请求失败']],
   ])('does not say %s again', async (_, shown, read) => {
-    toasts(shown);
-    await waitFor(() => expect(seen).toEqual(read));
+    toasts(...shown);
+    expect(await readInTurn()).toEqual(read);
   });
 
   it(`keeps ${toastsWaitingAtMost} waiting behind the one up; a burst beyond them is dropped`, async () => {
     const burst = Array.from({ length: toastsWaitingAtMost + 3 }, (_, i) => `失败${i + 1}`);
-    toasts(burst);
-    await waitFor(() => expect(seen).toEqual(burst.slice(0, toastsWaitingAtMost + 1)));
+    toasts(...burst);
+    expect(await readInTurn()).toEqual(burst.slice(0, toastsWaitingAtMost + 1));
   });
 
   it('a toast after the last has gone shows at once', async () => {
-    toasts(['保存成功']);
-    await waitFor(() => expect(seen).toEqual(['保存成功']));
-    await waitFor(() => expect(toastText()).toBeNull());
-    toasts(['删除成功'], 60_000);
+    toasts('保存成功');
+    expect(await readInTurn()).toEqual(['保存成功']);
+    toasts('删除成功');
     await waitFor(() => expect(toastText()).toBe('删除成功'));
-    toasts(['删除成功'], 30);
+    letGo('删除成功');
   });
 });
