@@ -67,9 +67,58 @@ function LoadingOverlay() {
   );
 }
 
+// ---- the toast host ------------------------------------------------------------------------------------
+// One toast at a time, and a toast shown while another is up waits its turn: the request layer's message
+// (the server's reason) is read before a page's own word on the same failure, not replaced by it. The same
+// text as the one up keeps it up for its time again; as one waiting, it is not said twice.
+
+interface ToastEntry {
+  readonly text: string;
+  readonly durationMs: number;
+}
+
+/** How many toasts may wait behind the one up; a burst beyond them is dropped, the earlier ones kept. */
+export const toastsWaitingAtMost = 3;
+
+let toastUp: ToastEntry | null = null;
+let toastsWaiting: ToastEntry[] = [];
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+function putUp(toast: ToastEntry): void {
+  toastUp = toast;
+  // The host keeps the time, so the kit's toast stays until the next one replaces it in place.
+  Toast.show({ content: toast.text, duration: 0, maskClassName: styles.toast });
+  keepUp(toast.durationMs);
+}
+
+function keepUp(durationMs: number): void {
+  clearTimeout(toastTimer);
+  toastTimer = setTimeout(nextToast, durationMs);
+}
+
+function nextToast(): void {
+  const next = toastsWaiting.shift();
+  if (next) {
+    putUp(next);
+    return;
+  }
+  toastUp = null;
+  Toast.clear();
+}
+
+function queueToast(text: string, durationMs: number): void {
+  if (!toastUp) {
+    putUp({ text, durationMs });
+  } else if (toastUp.text === text) {
+    keepUp(durationMs);
+  } else if (!toastsWaiting.some((t) => t.text === text) && toastsWaiting.length < toastsWaitingAtMost) {
+    toastsWaiting = [...toastsWaiting, { text, durationMs }];
+  }
+}
+
 export const webFeedback: Feedback = {
   showToast(text: string, durationMs = defaultToastMs) {
-    Toast.show({ content: text, duration: durationMs, maskClassName: styles.toast });
+    queueToast(text, durationMs);
   },
   showLoading(options: OverlayOptions = {}) {
     // Showing again replaces the overlay that is up.

@@ -141,8 +141,11 @@ export class NoticeStore extends ChangeNotifier {
 
   /** The load step of a paged list with this store's fetch. */
   async loadNotices(query: Record<string, unknown>): Promise<void> {
+    // As the app's loadingStateWhileAsking: from the failure view (or a first load still out) the loading
+    // view shows until the answer.
+    const first = ['start', 'first', 'error'].includes(this.loadingState);
     if (this.loadingState === 'first' || this.loadingState === 'loading') this.loadingState = 'end';
-    this.setLoadingState(this.loadingState === 'start' ? 'first' : 'loading');
+    this.setLoadingState(first ? 'first' : 'loading');
     this.lastParams = query;
     const account = this.account;
     let rows: MessageCategory[] | null;

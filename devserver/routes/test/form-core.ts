@@ -37,6 +37,7 @@ export const formCoreChannels = [
   'list-envelope',
   'list-item',
   'list-first-fail',
+  'list-retry-shown',
 ] as const;
 
 const rowsOf = (db: Db) => fixture<{ rows: Row[] }>(db, 'test/form-core').rows;

@@ -48,7 +48,6 @@ const lines = {
     addPage: 'AsphaltContractEditPage',
     tracking: 'asphaltContract',
     failedPageView: 2,
-    reloadAfterFailureView: 1,
   },
   soil: {
     make: () => onTestPage(() => new AsphaltSoilContractListPageState()),
@@ -82,7 +81,6 @@ const lines = {
     addPage: 'AsphaltSoilContractEditPage',
     tracking: 'soilContract',
     failedPageView: 1,
-    reloadAfterFailureView: 1,
   },
   mortar: {
     make: () => onTestPage(() => new DryMortarContractFilterListModel()),
@@ -117,7 +115,6 @@ const lines = {
     addPage: 'DryMortarContractAddPage',
     tracking: 'mortarContract',
     failedPageView: 1,
-    reloadAfterFailureView: 0,
   },
 } as const;
 type Line = keyof typeof lines;
@@ -372,12 +369,12 @@ describe.each(lineNames)('the %s contract filter list', (line) => {
     expect([model.loadState, model.rows.length]).toEqual([1, 10]);
   });
 
-  it('loads the rows by a reload after the failure view, under the loading view where the line says so', async () => {
+  it('loads the rows by a reload after the failure view, under the loading view', async () => {
     await sharedStandIn.fault({ path: lineOf.path, code: 500, msg: '服务繁忙', times: 1 });
     const model = await made(line);
     await model.open();
     const reload = model.refresh();
-    expect(model.loadState).toBe(lineOf.reloadAfterFailureView);
+    expect(model.loadState).toBe(0);
     expect(await reload).toBe(true);
     expect([model.loadState, model.rows.length]).toEqual([1, 10]);
   });

@@ -10,7 +10,6 @@ import { FilteredListModel } from '@/ui/scaffolds/filtered-list-model';
 import type { ScaffoldKey } from '@/ui/scaffolds/scaffold-key';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
-import type { LoadingState } from '@/ui/widgets/load-state';
 import { pushPickerPage, type PickerPage } from '@/ui/widgets/page-shells/navigation';
 
 // The older contract lists of the asphalt, stabilised-soil and dry-mortar lines: the contracts as the
@@ -78,8 +77,6 @@ export interface ContractFilterListLine {
   fetchAnswer: (query: ContractFilterQuery, failure: ContractListFailure) => Promise<unknown>;
   /** A failed further page shows the failure view too, not only a failed first page. */
   failedPageShowsFailure: boolean;
-  /** A reload while the failure view stands (a menu, "确定", back from adding) shows the loading view. */
-  reloadAfterFailureShowsLoading: boolean;
   /** The map that takes a row's place when its detail closes with `result`; none keeps the row. */
   returnedRow: (result: unknown, rowStillThere: boolean) => JsonMap | null;
 }
@@ -180,13 +177,6 @@ export class ContractFilterListModel extends FilteredListModel<JsonMap> {
       // Only the newest load says why; an answer it overtook is dropped silently.
       isCurrent: () => !this.disposed && tag === this.loadTag,
     });
-  }
-
-  override reloadList(): Promise<LoadingState> {
-    if (this.profile.reloadAfterFailureShowsLoading && this.loadingState === 'error') {
-      this.setLoadingState('start');
-    }
-    return super.reloadList();
   }
 
   /**

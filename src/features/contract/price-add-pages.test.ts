@@ -12,7 +12,7 @@ import { ContractDistanceAddModel, PumpPriceAddModel } from './pump-distance-mod
 import { priceMarkupText, SpecialMaterialModel } from './special-material-model';
 import { onTestPage } from '@/test/on-page';
 
-// Plant 45 is changed here only: contracts U-Q1 … U-Q6 (made on first use) and the locked U-P9; its
+// Plant 45 is changed here only: contracts U-Q1 … U-Q7 (made on first use) and the locked U-P9; its
 // mixer-truck template is rewritten by the last test.
 
 const plant = { ...loggedIn, stored: { ...loggedIn.stored, eid: '45' } };
@@ -161,23 +161,6 @@ describe('添加泵车价格', () => {
       pumpPrice: 26.5,
     });
   });
-
-  it('a refusal shows "合同已经审核,无法编辑" once and closes only the add page', async () => {
-    const m = kept(onTestPage(() => new PumpPriceAddModel(keys('P9'))));
-    await m.submitPumpPrice();
-    expect(feedback.toasts).toEqual(['合同已经审核,无法编辑', '合同已经审核,无法编辑']);
-    expect([closed, appNavigator.top?.name]).toEqual([[undefined], 'ContractPriceDetailPage']);
-  });
-
-  it('a transport failure shows the request layer message only and keeps the page', async () => {
-    const m = kept(onTestPage(() => new PumpPriceAddModel(keys('Q2'))));
-    m.setPumpPrice('30');
-    await sharedStandIn.fault({ path: '/api/contract/insertPumpTruck', drop: true, times: 1 });
-    await m.submitPumpPrice();
-    expect(feedback.toasts).toHaveLength(1);
-    expect(feedback.toasts[0]).not.toBe('合同已经审核,无法编辑');
-    expect([stillOpen(), m.pumpPrice, m.busy]).toEqual([true, '30', false]);
-  });
 });
 
 describe('添加运距', () => {
@@ -215,6 +198,67 @@ describe('添加运距', () => {
     expect(await getContractDistances(keys('Q4'))).toEqual([
       expect.objectContaining({ distance: 8.8, remarks: '绕行' }),
     ]);
+  });
+});
+
+describe('a refused or failed add of 泵车价格 and 合同运距', () => {
+  type Fault = Parameters<typeof sharedStandIn.fault>[0];
+  const pages = [
+    {
+      name: '添加泵车价格',
+      path: '/api/contract/insertPumpTruck',
+      open: () => {
+        const m = kept(onTestPage(() => new PumpPriceAddModel(keys('Q2'))));
+        m.setPumpPrice('40');
+        return { add: () => m.submitPumpPrice(), typed: () => m.pumpPrice, busy: () => m.busy };
+      },
+      typed: '40',
+      oddAnswer: { code: 0, data: '已添加' },
+      added: async () => (await getContractPumpPrices(keys('Q2')))!.filter((p) => p.pumpPrice === 40),
+    },
+    {
+      name: '添加运距',
+      path: '/api/contract/saveContractDistance',
+      open: () => {
+        const m = kept(onTestPage(() => new ContractDistanceAddModel(keys('Q7'))));
+        m.readDistance('40');
+        return { add: () => m.submitDistance(), typed: () => m.distance, busy: () => m.busy };
+      },
+      typed: 40,
+      oddAnswer: { code: 0, data: { id: 1 } },
+      added: async () => (await getContractDistances(keys('Q7')))!.filter((d) => d.distance === 40),
+    },
+  ];
+  const faults: [said: string, told: string[], fault: Omit<Fault, 'path'> | 'odd'][] = [
+    ['the server refusing with its reason', ['泵价服务错误'], { code: 500, msg: '泵价服务错误' }],
+    ['an HTTP 500', ['服务器内部错误'], { status: 500 }],
+    ['a refusal without a reason', ['请求失败', '合同已经审核,无法编辑'], { code: 500, msg: '' }],
+    ['an answer of another kind', ['合同已经审核,无法编辑'], 'odd'],
+    ['a dropped connection', ['网络连接失败，请检查网络'], { drop: true }],
+  ];
+  describe.each(pages)('$name', ({ path, open, typed, oddAnswer, added }) => {
+    it.each(faults)(
+      'after %s tells %j, keeps the page and what was typed; 添加 again adds once',
+      async (_, told, fault) => {
+        const page = open();
+        await sharedStandIn.fault({ path, times: 1, ...(fault === 'odd' ? oddAnswer : fault) });
+        await page.add();
+        expect([feedback.toasts, stillOpen(), page.typed(), page.busy()]).toEqual([told, true, typed, false]);
+        const before = (await added()).length;
+        await page.add();
+        expect([feedback.toasts.at(-1), closed, (await added()).length]).toEqual([
+          '添加成功',
+          [undefined],
+          before + 1,
+        ]);
+      },
+    );
+  });
+
+  it("the locked contract's refusal is read once, in the server's words", async () => {
+    const m = kept(onTestPage(() => new PumpPriceAddModel(keys('P9'))));
+    await m.submitPumpPrice();
+    expect([feedback.toasts, stillOpen()]).toEqual([['合同已经审核,无法编辑'], true]);
   });
 });
 

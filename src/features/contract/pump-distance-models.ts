@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
+import { toastFailure } from '@/net/request-session';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { insertPumpPrice, saveDistance, type ContractKeys } from './price-requests';
 
@@ -17,20 +18,25 @@ function refusedByServer(error: unknown): boolean {
   return typeof code === 'number' && code !== transportFailureCode;
 }
 
+/** The reason the request layer told with the failure, if the answer gave one. */
+function toldReason(error: unknown): boolean {
+  const msg = (error as { msg?: unknown } | null)?.msg;
+  return typeof msg === 'string' && msg.trim() !== '';
+}
+
 /**
- * The end of a failed add: a refusal by the server closes the page after "合同已经审核,无法编辑"; a transport
- * failure was told by the request layer and the page keeps what was typed.
+ * The end of a failed add: the page stays with what was typed, so a second "添加" sends it again. Why it
+ * failed was told by the request layer (the server's reason, the transport's); "合同已经审核,无法编辑" only
+ * where the server refused without one.
  */
-function afterFailedAdd(error: unknown, close: () => void): void {
+function afterFailedAdd(error: unknown): void {
   debugLog('price sheet add: not saved', error);
-  if (!refusedByServer(error)) return;
-  showToast(refusedEditText);
-  close();
+  if (refusedByServer(error) && !toldReason(error)) toastFailure(error, refusedEditText);
 }
 
 /**
  * An add page of a contract's price sheet: one add at a time; a saved add says "添加成功" and closes the page,
- * a failed one ends as `afterFailedAdd` says.
+ * a failed one keeps it, as `afterFailedAdd` says.
  */
 abstract class ContractPriceSheetAddModel extends ChangeNotifier {
   busy = false;
@@ -53,7 +59,7 @@ abstract class ContractPriceSheetAddModel extends ChangeNotifier {
       showToast('添加成功');
       this.page.close();
     } catch (error) {
-      afterFailedAdd(error, () => this.page.close());
+      afterFailedAdd(error);
     } finally {
       this.busy = false;
       if (!this.disposed) this.notifyListeners();

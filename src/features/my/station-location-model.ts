@@ -6,7 +6,7 @@ import { debugLog } from '@/platform/debug-log';
 import { showLoading, showToast } from '@/platform/feedback';
 import { thisPage } from '@/platform/navigator';
 import { showInputDialog } from '@/ui/widgets/dialogs/input-dialogs';
-import { isLoadRunning, type LoadingState } from '@/ui/widgets/load-state';
+import { isLoadRunning, loadingStateWhileAsking, type LoadingState } from '@/ui/widgets/load-state';
 import { EnterpriseAddress } from './records';
 import { editVarValueBySystemVar, outcomeOf, saveEnterpriseAddress } from './requests';
 
@@ -91,7 +91,7 @@ export class StationLocationViewModel extends ChangeNotifier {
   /** Both values at once; a load asked for while one runs is ignored. */
   async loadStationLocation(): Promise<LoadingState> {
     if (isLoadRunning(this.loadingState)) return this.loadingState;
-    this.loadingState = this.loadingState === 'start' ? 'first' : 'loading';
+    this.loadingState = loadingStateWhileAsking(this.loadingState);
     this.notifyListeners();
     try {
       const [address, range] = await Promise.all([getEnterpriseAddress(), this.getReserveWeighRange()]);

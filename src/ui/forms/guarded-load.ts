@@ -1,6 +1,6 @@
 import { failureToApiError, messageOr, requestFailedMessage } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
-import { isLoadRunning, type LoadingState } from '@/ui/widgets/load-state';
+import { isLoadRunning, loadingStateWhileAsking, type LoadingState } from '@/ui/widgets/load-state';
 
 /** How a load moves its model's state: `notify` off sets it without telling the listeners. */
 export interface LoadStateAccess {
@@ -60,15 +60,15 @@ export class GuardedLoad {
       if (!force) return Promise.resolve(current);
       this.state.set('end', false);
     }
-    const load = this.execute(steps);
+    const load = this.execute(steps, loadingStateWhileAsking(current));
     this.newest = load;
     return load;
   }
 
-  private async execute<R>(steps: GuardedLoadSteps<R>): Promise<LoadingState> {
+  private async execute<R>(steps: GuardedLoadSteps<R>, asking: LoadingState): Promise<LoadingState> {
     const tag = ++this.tag;
     steps.begin?.();
-    this.state.set(this.state.get() === 'start' ? 'first' : 'loading', true);
+    this.state.set(asking, true);
     let result: R | null | undefined = null;
     let reported: string | null = null;
     try {

@@ -12,6 +12,7 @@ import {
 } from '@/test/form-core';
 import { PagedListViewModel, replaceListItem, type QueryMap } from './paged-list-view-model';
 import { ProgressStep } from '@/models/progress-step';
+import { loadingWidgetStateOf } from '@/ui/widgets/load-state';
 
 interface Row {
   id: number;
@@ -91,6 +92,31 @@ describe('PagedListViewModel against the stand-in', () => {
     expect(model.itemCount).toBe(10);
     expect(await lastSent('list-first-fail')).toMatchObject({ keyword: '水泥', page: '1', pageSize: '10' });
   });
+
+  it.each([
+    ['重试', (m: RowListModel) => m.retryLoad()],
+    ['a pull down', (m: RowListModel) => m.loadNextPage(false, 1)],
+  ])(
+    '%s from the failure view shows the loading view until the answer, tapped twice too',
+    async (_, again) => {
+      const model = new RowListModel('list-retry-shown');
+      await faultOn('list-retry-shown', 'list', { status: 500 });
+      expect(await model.loadPage()).toBe('error');
+      await faultOn('list-retry-shown', 'list', { delayMs: 200 });
+      const shown: string[] = [];
+      model.addListener(() => shown.push(loadingWidgetStateOf(model.loadingState)));
+      const first = again(model);
+      const second = again(model);
+      expect(loadingWidgetStateOf(model.loadingState)).toBe('loading');
+      await Promise.all([first, second]);
+      expect([...new Set(shown)]).toEqual(['loading', 'content']);
+      expect(model.itemCount).toBe(10);
+      // Over rows, a reload keeps them on screen.
+      const reload = model.loadNextPage(false, 1);
+      expect(loadingWidgetStateOf(model.loadingState)).toBe('content');
+      await reload;
+    },
+  );
 
   it('a search typed during a slow load shows only the rows of the search', async () => {
     await faultOn('list-search', 'list', { delayMs: 400 });

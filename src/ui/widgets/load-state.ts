@@ -25,6 +25,15 @@ export function loadingWidgetStateOf(state: LoadingState): LoadingWidgetState {
   }
 }
 
+/**
+ * The state a load moves to as it asks: `first` while nothing is shown but the loading view, the failure
+ * view or a first load still out (a retry from the failure view shows the loading view until its answer,
+ * never an empty list); `loading` over content, which stays on screen.
+ */
+export function loadingStateWhileAsking(state: LoadingState): LoadingState {
+  return state === 'start' || state === 'first' || state === 'error' ? 'first' : 'loading';
+}
+
 /** Whether a request of the model is running, which is when a plain load is refused. */
 export function isLoadRunning(state: LoadingState): boolean {
   return state === 'first' || state === 'loading';

@@ -74,7 +74,6 @@ export const asphaltContractFilterLines: Readonly<Record<ContractLine, ContractF
     salesman: { label: '业务员', sent: 'salesCode' },
     fetchAnswer: fetchAnswerOf('asphalt'),
     failedPageShowsFailure: true,
-    reloadAfterFailureShowsLoading: false,
     returnedRow,
   },
   soil: {
@@ -90,7 +89,6 @@ export const asphaltContractFilterLines: Readonly<Record<ContractLine, ContractF
     salesman: { label: '业务员', sent: 'salesCode' },
     fetchAnswer: fetchAnswerOf('soil'),
     failedPageShowsFailure: false,
-    reloadAfterFailureShowsLoading: false,
     returnedRow,
   },
 };

@@ -77,7 +77,6 @@ export const dryMortarContractFilterLine: ContractFilterListLine = {
   // A failure has been toasted by the request and fails the page.
   fetchAnswer: async (query) => (await requestDryMortarContractRows(query)) ?? {},
   failedPageShowsFailure: false,
-  reloadAfterFailureShowsLoading: true,
   // Any map the detail closes with (its back arrow's) takes the row's place.
   returnedRow: (result) => (isJsonObject(result) ? result : null),
 };

@@ -4,7 +4,7 @@ import { debugLog } from '@/platform/debug-log';
 import { showLoading, showToast } from '@/platform/feedback';
 import { getMessagePushTimes } from '@/session/message-summary-request';
 import { PushQuota } from '@/session/notice-records';
-import { isLoadRunning, type LoadingState } from '@/ui/widgets/load-state';
+import { isLoadRunning, loadingStateWhileAsking, type LoadingState } from '@/ui/widgets/load-state';
 import { editEarlyWarning } from './message-requests';
 
 /** Why a threshold text is refused; none for a whole number above 0. */
@@ -38,7 +38,7 @@ export class WarningCountController extends ChangeNotifier {
 
   async load(): Promise<void> {
     if (isLoadRunning(this.state)) return;
-    this.state = this.state === 'start' ? 'first' : 'loading';
+    this.state = loadingStateWhileAsking(this.state);
     try {
       const data = await getMessagePushTimes();
       if (this.disposed) return;
