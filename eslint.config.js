@@ -76,8 +76,8 @@ export default tseslint.config(
             ":matches(ExpressionStatement, ExpressionStatement > UnaryExpression) > CallExpression[callee.name='showLoading']",
           message:
             'Keep the LoadingHold that showLoading gives and hide it on every way out, the failure too.',
-          },
-          {
+        },
+        {
           // A load asked from the failure view shows the loading view until its answer, never an empty list:
           // not only one asked from the start is a first load.
           selector: "ConditionalExpression[test.right.value='start'][consequent.value='first']",
