@@ -2,7 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { logIn, openMenuFunction } from './sign-in';
-import { pullUp } from './touch';
+import { fingerTap, pullUp } from './touch';
 
 // A paged list reaches every row it counts and follows the query it shows, with finger drags: 简易合同 to
 // its last contract, 工作量统计 through its ranges and kinds (and a range picked while page 2 is held
@@ -234,3 +234,66 @@ test('paged lists follow the query they show: 简易合同, 工作量统计, 每
   await expectNoA11yViolations(asphalt, '沥青合同, page 2');
   await asphaltContext.close();
 });
+
+// The newer simple lists of the asphalt and stabilised-soil plants (devserver/fixtures/asphalt-contracts.json)
+// page by the count of their answers, as every list page does.
+for (const line of [
+  {
+    account: '13800000004',
+    title: '沥青合同',
+    route: '/asphalt_contract',
+    path: '/asphalt/contract',
+    code: /^LQHT-/,
+  },
+  {
+    account: '13800000007',
+    title: '水稳合同',
+    route: '/asphalt_soil_contract',
+    path: '/asphaltSoil/contract',
+    code: /^SWHT-/,
+  },
+]) {
+  test(`${line.title} (the newer list) swiped with a finger to every contract its answers count, then no more`, async ({
+    page,
+    standIn,
+  }) => {
+    const counts: number[] = [];
+    page.on('response', async (response) => {
+      if (!new URL(response.url()).pathname.endsWith(`${line.path}/getContractList`)) return;
+      const body = (await response.json().catch(() => null)) as { data?: { totalCount?: number } } | null;
+      if (typeof body?.data?.totalCount === 'number') counts.push(body.data.totalCount);
+    });
+    const pages = () =>
+      standIn.requests.filter((r) => r.path === `${line.path}/getContractList`).map((r) => paramsOf(r).page);
+    await logIn(page, line.account, '123456', { newerPages: true });
+    await fingerTap(
+      page,
+      page.getByTestId('home-tab').getByTestId('quick-menu').getByRole('button', { name: '更多' }),
+    );
+    const entry = page
+      .getByTestId('favourite-edit-page')
+      .locator(`[data-testid="menu-function"][data-title="${line.title}"]`)
+      .getByRole('button');
+    await entry.scrollIntoViewIfNeeded();
+    await fingerTap(page, entry);
+    const list = route(page, line.route);
+    const rows = list.getByRole('button', { name: line.code });
+    await expect(rows).toHaveCount(10);
+    await expectNoA11yViolations(page, `${line.title}, the newer list`);
+    const box = (await list.boundingBox())!;
+    await expect
+      .poll(
+        async () => {
+          await pullUp(page, box.x + box.width / 2, box.y + box.height - 120, 500);
+          return noMore(list).isVisible();
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    const counted = counts[0]!;
+    expect(counted).toBeGreaterThan(10);
+    await expect(rows).toHaveCount(counted);
+    expect(pages()).toEqual(Array.from({ length: Math.ceil(counted / 10) }, (_, i) => String(i + 1)));
+    await expectNoA11yViolations(page, `${line.title} at its end`);
+  });
+}

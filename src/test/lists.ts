@@ -2,9 +2,12 @@ import type { listTestChannels } from '../../devserver/routes/test/lists';
 import { postApi } from '@/net/api-client';
 import { erpUrlPrefix } from '@/net/endpoints/prefixes';
 import { StatusTabCondition, type FilterCondition } from '@/ui/filters/conditions/filter-conditions';
+import type { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { FilterablePagedModel } from '@/ui/scaffolds/filterable-list-model';
+import { RefreshListState } from '@/ui/widgets/page-shells/refresh-list-state';
 
-// The list models of the list-page tests: tickets of the stand-in's test list, one channel per test file.
+// The list models of the list-page tests: tickets of the stand-in's test list, one channel per test file;
+// and the swipe of a list drawn over the refresh list's footer down to its end.
 
 export type ListTestChannel = (typeof listTestChannels)[number];
 
@@ -53,4 +56,22 @@ export class TicketListModel extends FilterablePagedModel<TicketRow> {
   override loadFilterConditions(): Promise<FilterCondition[]> {
     return this.conditions();
   }
+}
+
+/**
+ * A list drawn over the refresh list's footer (a list page), its query asked again `pageSize` rows a page
+ * and swiped to its end until the footer ends or fails: the pages it asked, the rows it then shows and the
+ * count it paged by. Where the stand-in holds more rows than a page, a list that keeps its answers' paging
+ * envelope asks page 2.
+ */
+export async function swipedToEnd(model: PagedListViewModel<unknown>, pageSize = 2) {
+  await model.loadNewQuery({ ...(model.rowsQuery ?? {}) }, pageSize);
+  const list = new RefreshListState(model);
+  const pages = [model.lastParams?.[model.pageKey]];
+  for (let swipe = 0; swipe < 10 && model.refreshController.footerState === 'idle'; swipe++) {
+    const tag = model.loadTag;
+    await list.loadMore();
+    if (model.loadTag !== tag) pages.push(model.lastParams?.[model.pageKey]);
+  }
+  return { pages, rows: model.itemCount, total: model.total, footer: model.refreshController.footerState };
 }

@@ -36,14 +36,23 @@ export class MortarCanisterListModel extends ListPageController<MortarCanister> 
 
   /**
    * One page; a refused request has been toasted and gives no rows (the list's error state, which says
-   * why through `report`).
+   * why through `report`). The answer's paging envelope, which the footer asks the next page by, goes in
+   * with its canisters.
    */
   async fetchCanisters(
     query: QueryMap,
     report: (message: string) => void = () => {},
   ): Promise<MortarCanister[] | null> {
     let failed = false;
-    const rows = await callApi({ ...query }, requestMaterialMonitoringList, canistersOf, {
+    const read = (data: unknown) => {
+      if (isJsonObject(data)) {
+        const { arr: _arr, ...envelope } = data;
+        this.withRowsOf(query, () => (this.pageEnvelope = envelope));
+      }
+      return canistersOf(data);
+    };
+    // The request adds "compId" to what it is given: a copy, so the query stays the list's own.
+    const rows = await callApi({ ...query }, requestMaterialMonitoringList, read, {
       onFailure: (message) => {
         failed = true;
         report(message);

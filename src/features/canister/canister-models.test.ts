@@ -8,6 +8,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { FakeReverseGeocoder, setReverseGeocoder } from '@/platform/reverse-geocoder';
 import { recordWeChat } from '@/platform/wechat';
 import { OptionListCondition, setSelectedOptions } from '@/ui/filters/conditions/filter-conditions';
+import { swipedToEnd } from '@/test/lists';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { canShareCanister, MortarCanisterDetailModel } from './canister-detail-model';
@@ -56,6 +57,13 @@ describe('the canister list', () => {
     expect(list.items.map((c) => c.materialCode)).toEqual(['GH-J001', 'GH-J002', 'GH-J003', 'GH-J004']);
     // The longitude sent as a text is read as a number.
     expect(list.items[1].latestLatitude).toBe(118.8215);
+    list.dispose();
+  });
+
+  it('swiped to its end two a page, asks page 2 by the count of its answers, then ends', async () => {
+    const list = await loadedList();
+    expect(await swipedToEnd(list)).toEqual({ pages: [1, 2], rows: 4, total: 4, footer: 'noMore' });
+    expect((await bodies()).slice(-2).map((b) => b.page)).toEqual([1, 2]);
     list.dispose();
   });
 

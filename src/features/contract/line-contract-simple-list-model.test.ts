@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/platform/navigator/navigator';
+import { swipedToEnd } from '@/test/lists';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import {
@@ -87,6 +88,20 @@ describe('the simple contract lists', () => {
       expect(list.loadingState).toBe('end');
       expect(await pagesAsked(line)).toEqual(['1/10']);
       expect(list.showAddButton).toBe(true);
+    },
+  );
+
+  it.each<[Line, number]>([
+    ['asphalt', 23],
+    ['soil', 25],
+    ['mortar', 13],
+  ])(
+    'of the %s line, swiped to its end, ask the page after the first by the answers’ count',
+    async (line, count) => {
+      const { list } = await openList(line);
+      const swiped = await swipedToEnd(list, 10);
+      expect(swiped).toMatchObject({ rows: count, total: count, footer: 'noMore' });
+      expect(swiped.pages).toEqual([1, 2, 3].slice(0, Math.ceil(count / 10)));
     },
   );
 

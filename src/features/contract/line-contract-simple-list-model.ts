@@ -16,11 +16,13 @@ export interface SimpleListContract {
   toJson(): JsonMap;
 }
 
-/** One page as a line reads it: its rows (none fails the page) and, where the line counts, its totals. */
+/** One page as a line reads it: its rows (none fails the page), its paging envelope and, where the line counts, its count. */
 export interface SimpleListPage<R> {
   rows: R[] | null;
-  /** The answer without its rows, and its count; only a line that keeps the totals gives them. */
-  totals?: { envelope: JsonMap | null; totalCount: unknown };
+  /** The answer without its rows: the footer asks the next page by it, so every line gives it. */
+  envelope: JsonMap | null;
+  /** The count of the list's summary; only a line that keeps the totals gives it. */
+  totalCount?: unknown;
 }
 
 /** What really differs between the lines' simple lists. */
@@ -74,14 +76,11 @@ export class LineContractSimpleListModel<R extends SimpleListContract> extends L
 
   protected override async fetchPage(query: QueryMap): Promise<R[] | null> {
     const page = await this.profile.fetchPage(query as Params);
-    const totals = page.totals;
-    // The count goes in with the rows: an answer overtaken by a newer load leaves that load's.
-    if (totals) {
-      this.withRowsOf(query, () => {
-        this.summary = { totalCount: totals.totalCount };
-        this.pageEnvelope = totals.envelope;
-      });
-    }
+    // The envelope and the count go in with the rows: an answer overtaken by a newer load leaves that load's.
+    this.withRowsOf(query, () => {
+      if ('totalCount' in page) this.summary = { totalCount: page.totalCount };
+      this.pageEnvelope = page.envelope;
+    });
     return page.rows;
   }
 

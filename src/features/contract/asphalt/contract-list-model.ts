@@ -19,7 +19,10 @@ const simpleListLine = (line: ContractLine, type: ListType): ContractSimpleListL
   line: type,
   recordType: AsphaltContract,
   // An answer without rows fails the page.
-  fetchPage: async (query) => ({ rows: await fetchAsphaltContractPage(line, query) }),
+  fetchPage: async (query) => {
+    const page = await fetchAsphaltContractPage(line, query);
+    return { rows: page?.arr ?? null, envelope: page ? { ...page.toJson(), arr: null } : null };
+  },
   // These lists count no actions.
   trackingPage: null,
   addPage: contractLines[line].editPage,

@@ -35,19 +35,21 @@ describe('the simple lists’ page', () => {
     ['asphalt', 3, 3, /^LQHT-/],
     ['soil', 3, 5, /^SWHT-/],
   ] as const)(
-    'of the %s line posts the page with compid and gives its rows',
+    'of the %s line posts the page with compid and gives its rows with its paging envelope',
     async (line, page, count, code) => {
-      const rows = await fetchAsphaltContractPage(line, { page, pageSize: 10, salesMan: '' });
+      const answer = await fetchAsphaltContractPage(line, { page, pageSize: 10, salesMan: '' });
+      const rows = answer?.arr;
       expect(rows).toHaveLength(count);
+      expect(answer).toMatchObject({ totalPage: 3, currentPage: page });
       expect(rows?.[0]?.contractDetailCode).toMatch(code);
       const sent = await lastTo(paths[line]);
       expect(ownKeys(sent.form)).toEqual({ compid: '01', page: String(page), pageSize: '10' });
     },
   );
 
-  it('gives nothing for an answer without rows, and fails after the toast on a refusal', async () => {
+  it('gives no rows for an answer without rows, and fails after the toast on a refusal', async () => {
     await sharedStandIn.fault({ path: paths.asphalt, code: 0, data: { totalPage: 1 }, times: 1 });
-    expect(await fetchAsphaltContractPage('asphalt', { page: 1, pageSize: 10 })).toBeNull();
+    expect((await fetchAsphaltContractPage('asphalt', { page: 1, pageSize: 10 }))?.arr ?? null).toBeNull();
     await sharedStandIn.fault({ path: paths.soil, code: 1, msg: '合同模块维护中', times: 1 });
     await expect(fetchAsphaltContractPage('soil', { page: 1, pageSize: 10 })).rejects.toThrow();
     expect(feedback.lastToast).toBe('合同模块维护中');

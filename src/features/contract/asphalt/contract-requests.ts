@@ -4,7 +4,7 @@ import { ApiError } from '@/net/envelopes';
 import { debugLog } from '@/platform/debug-log';
 import type { Params } from '@/net/params';
 import { declareModelRequest, declareRequest } from '@/net/request-declarations';
-import { AsphaltContract, AsphaltContractPageData } from './contract-records';
+import { AsphaltContractPageData } from './contract-records';
 import type { ContractLine } from './contract-lines';
 
 // The contract lists of both lines: the page of the simple lists (a form post), and the query of the
@@ -26,15 +26,14 @@ const simplePages = {
 };
 
 /**
- * One page of a line's contracts for a simple list's query: the rows, or nothing when the answer holds
- * none. A failure has been toasted and fails the call.
+ * One page of a line's contracts for a simple list's query: its rows and paging envelope, or nothing
+ * without an answer. A failure has been toasted and fails the call.
  */
 export async function fetchAsphaltContractPage(
   line: ContractLine,
   query: Params,
-): Promise<AsphaltContract[] | null> {
-  const page = await simplePages[line](query);
-  return page?.arr ?? null;
+): Promise<AsphaltContractPageData | null> {
+  return (await simplePages[line](query)) ?? null;
 }
 
 /** The contract list of a line on the client road: the filter lists' and the contract pickers' request. */

@@ -20,10 +20,8 @@ export const dryMortarSimpleListLine: ContractSimpleListLine<DryMortarContract> 
     const page = await fetchDryMortarContractPage(query);
     return {
       rows: page?.arr ?? [],
-      totals: {
-        envelope: page ? { ...page.toJson(), arr: null } : null,
-        totalCount: page?.totalCount ?? null,
-      },
+      envelope: page ? { ...page.toJson(), arr: null } : null,
+      totalCount: page?.totalCount ?? null,
     };
   },
   trackingPage: 'mortarContract',

@@ -3,6 +3,7 @@ import { getAppStore } from '@/core/app-store';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { openFormPage } from '@/test/form-rows';
+import { swipedToEnd } from '@/test/lists';
 import { loggedIn, startSession } from '@/test/net';
 import { daysBack } from '@/test/plant-days';
 import { sharedStandIn } from '@/test/stand-in';
@@ -137,6 +138,13 @@ describe('the asphalt ancillary fees', () => {
     const params = (await sent('/accountAncillarycast/costList'))!.params;
     expect(params).toMatchObject({ eppName: '宁溧', eppCode: 'E002' });
     expect(params).not.toHaveProperty('eppLongName');
+  });
+
+  it('one a page, page on to the count of their answers', async () => {
+    const model = kept(onTestPage(() => new AncillaryFeeListViewModel({ start: false })));
+    await model.loadPage();
+    expect(await swipedToEnd(model, 1)).toEqual({ pages: [1, 2], rows: 2, total: 2, footer: 'noMore' });
+    expect(model.items.map((f) => f.id)).toEqual([17, 15]);
   });
 
   it('adds a fee as JSON with today when 费用时间 is untouched, says "添加成功" and closes', async () => {

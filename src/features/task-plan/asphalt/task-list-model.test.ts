@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/platform/navigator/navigator';
+import { swipedToEnd } from '@/test/lists';
 import { loggedIn, startSession, testToken } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import {
@@ -52,6 +53,18 @@ describe('the task lists', () => {
       expect(model.total).toBeGreaterThanOrEqual(model.items.length);
     },
   );
+
+  it.each([
+    ['asphalt', () => onTestPage(() => new AsphaltTaskListModel())],
+    ['soil', () => onTestPage(() => new AsphaltSoilTaskListModel())],
+  ] as const)('of the %s line, two a page, page on to the count of their answers', async (_, make) => {
+    model = make();
+    await model.start();
+    const swiped = await swipedToEnd(model);
+    expect(swiped.total).toBeGreaterThan(2);
+    expect(swiped).toMatchObject({ rows: swiped.total, footer: 'noMore' });
+    expect(swiped.pages).toEqual(Array.from({ length: Math.ceil(swiped.total / 2) }, (_, i) => i + 1));
+  });
 
   it('send the chosen status and review as their values', async () => {
     model = onTestPage(() => new AsphaltTaskListModel());
