@@ -55,6 +55,8 @@ export default tseslint.config(
   {
     // A failure's own toast goes through toastFailure, which says nothing for an answer of a session gone:
     // silence by the error, never by the clock. Below the request layer nothing sees such an answer.
+    // A box that is a control (a role, a Tab stop, a tap) takes Enter and Space as its tap (`keyTap`), as a
+    // native button does: a keyboard reaches what a finger does.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/platform/**', 'src/test/**'],
     rules: {
@@ -69,6 +71,16 @@ export default tseslint.config(
           message:
             "A failure is told with toastFailure(error, text), which knows an answer that is no one's.",
         })),
+        {
+          selector: [
+            'JSXOpeningElement',
+            ":has(> JSXAttribute[name.name='role'])",
+            ":has(> JSXAttribute[name.name='tabIndex'][value.expression.value=0])",
+            ":has(> JSXAttribute[name.name='onClick'])",
+            ":not(:has(> JSXAttribute[name.name='onKeyDown']))",
+          ].join(''),
+          message: 'A box that is a control takes Enter and Space as its tap: onKeyDown={keyTap(tap)}.',
+        },
       ],
     },
   },

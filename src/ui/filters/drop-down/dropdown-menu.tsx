@@ -5,7 +5,6 @@ import {
   useRef,
   useState,
   type CSSProperties,
-  type KeyboardEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -16,6 +15,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { DropdownEvent } from './dropdown-controller';
 import { cssColor, type ArgbColor, ReadableColors } from '@/core/palette';
 import type { OptionItem } from '@/ui/widgets/buttons';
+import { keyTap } from '@/ui/widgets/layout';
 import { optionTitleText, titleOfItem } from '@/ui/widgets/text-functions';
 import {
   DropdownHeaderState,
@@ -98,15 +98,6 @@ export function DropdownMenuHost({ children, onSelected }: DropdownMenuHostProps
   return <DropdownMenuScope.Provider value={scope}>{children}</DropdownMenuScope.Provider>;
 }
 
-/** Enter and Space on a focused title or option do what a tap does. */
-function asTap(tap: () => void) {
-  return (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    tap();
-  };
-}
-
 /** The Material drop arrow, down or up. */
 export function DropArrowIcon({ up, color, size = 24 }: { up: boolean; color: ArgbColor; size?: number }) {
   return (
@@ -181,7 +172,7 @@ export function DropdownHeader({
               className={styles.headerCell}
               style={{ borderLeft: `0.5px solid ${divider}` }}
               onClick={() => state.tap(i)}
-              onKeyDown={asTap(() => state.tap(i))}
+              onKeyDown={keyTap(() => state.tap(i))}
             >
               {simple ? (
                 <span className={styles.simpleTitle} style={{ color: cssColor(color) }}>
@@ -245,7 +236,7 @@ function OptionRows({
           className={styles.optionRow}
           style={{ height: rowHeight }}
           onClick={() => onTap(option, k)}
-          onKeyDown={asTap(() => onTap(option, k))}
+          onKeyDown={keyTap(() => onTap(option, k))}
         >
           {rowBuilder(option, k === marked)}
         </div>
