@@ -56,7 +56,8 @@ export default tseslint.config(
     // A failure's own toast goes through toastFailure, which says nothing for an answer of a session gone:
     // silence by the error, never by the clock. Below the request layer nothing sees such an answer.
     // A box that is a control (a role, a Tab stop, a tap) takes Enter and Space as its tap (`keyTap`), as a
-    // native button does: a keyboard reaches what a finger does.
+    // native button does: a keyboard reaches what a finger does; a button hidden from screen readers (drawn
+    // transparent, keeping its place) takes no Tab either.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/platform/**', 'src/test/**'],
     rules: {
@@ -80,6 +81,12 @@ export default tseslint.config(
             ":not(:has(> JSXAttribute[name.name='onKeyDown']))",
           ].join(''),
           message: 'A box that is a control takes Enter and Space as its tap: onKeyDown={keyTap(tap)}.',
+        },
+        {
+          selector:
+            "JSXOpeningElement[name.name='button']:has(> JSXAttribute[name.name='aria-hidden']):not(:has(> JSXAttribute[name.name='tabIndex']))",
+          message:
+            'A button hidden from screen readers is hidden from Tab too: tabIndex={hidden ? -1 : undefined}.',
         },
       ],
     },
