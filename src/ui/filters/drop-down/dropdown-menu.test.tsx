@@ -125,6 +125,14 @@ describe('an open menu over its page, with the phone’s back and a keyboard', (
     act(() => void fireEvent.keyDown(document.activeElement ?? document.body, init));
   const expanded = () => cells().map((cell) => cell.getAttribute('aria-expanded'));
   const focusIn = (element: Element | null) => Boolean(element?.contains(document.activeElement));
+  /** The page open with the focus on title `i`, as Tab leaves it there. */
+  async function focusedOn(i: number) {
+    const choices = menuPage();
+    await screen.findByText('RW10220');
+    const title = cells()[i];
+    act(() => title.focus());
+    return { choices, title };
+  }
 
   it('the back closes the menu, not the page; the next back closes the page', async () => {
     menuPage();
@@ -153,10 +161,7 @@ describe('an open menu over its page, with the phone’s back and a keyboard', (
   it.each([['Enter'], [' ']])(
     'a title opens its menu on %j, Tab stays in the menu, Escape closes it and the title has the focus',
     async (opening) => {
-      const choices = menuPage();
-      await screen.findByText('RW10220');
-      const title = cells()[0];
-      act(() => title.focus());
+      const { choices, title } = await focusedOn(0);
       key({ key: opening });
       expect(expanded()).toEqual(['true', 'false', 'false']);
       const panel = layer(0)!.parentElement;
@@ -180,18 +185,15 @@ describe('an open menu over its page, with the phone’s back and a keyboard', (
   it.each([['Enter'], [' ']])(
     '%j on an option chooses it, and the title has the focus again',
     async (choosing) => {
-      const choices = menuPage();
-      await screen.findByText('RW10220');
-      const title = cells()[2];
-      act(() => title.focus());
+      const { choices, title } = await focusedOn(2);
       key({ key: 'Enter' });
       key({ key: 'Tab' });
       key({ key: 'Tab' });
       expect(document.activeElement?.textContent).toBe('未签收');
       key({ key: choosing });
       expect(choices).toEqual([[2, 1, { title: '未签收', id: 1 }]]);
-      expect(cells()[2].textContent).toBe('未签收');
-      expect(document.activeElement).toBe(cells()[2]);
+      expect(title.textContent).toBe('未签收');
+      expect(document.activeElement).toBe(title);
     },
   );
 });
