@@ -7,7 +7,7 @@ import { slidesDone } from './touch';
 // The web build at desktop size, with a keyboard: the browser's back on the first page closes the avatar's
 // sheet and leaves no one; 任务单's drop-down titles open on Enter and Space and their menus keep the focus
 // until Escape or a choice gives it back to the title; 采购计划's hidden funnel takes no Tab; 禁用's
-// question gives the focus back to 禁用 however it closes.
+// question, however it closes, and 维修时间's picker give the focus back to what opened them.
 
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
 
@@ -34,7 +34,7 @@ async function tabTo(page: Page, target: Locator, limit = 30) {
   await expect(target).toBeFocused();
 }
 
-test('the keyboard opens the drop-down menus, skips a hidden funnel, comes back to 禁用, and the browser’s back closes a sheet', async ({
+test('the keyboard opens the drop-down menus, skips a hidden funnel, comes back to what opened a layer, and the browser’s back closes a sheet', async ({
   page,
   standIn,
 }) => {
@@ -147,8 +147,33 @@ test('the keyboard opens the drop-down menus, skips a hidden funnel, comes back 
   await expect(dialog).toHaveCount(0);
   await expect(disable).toBeFocused();
   await expect(lineDetail).toBeVisible();
-  expect(standIn.requests.filter((r) => r.path === '/api/purchasePlan/cancelPurchasePlanDetail')).toHaveLength(
-    0,
-  );
+  expect(
+    standIn.requests.filter((r) => r.path === '/api/purchasePlan/cancelPurchasePlanDetail'),
+  ).toHaveLength(0);
   await expect(toastWith(page, '修改成功')).toHaveCount(0);
+  for (const on of [lineDetail, detail, plans, more])
+    await on.getByRole('button', { name: '返回' }).first().click();
+  await slidesDone(page);
+
+  // 更多 → 设备维保 → 添加 → 维修时间: the picker's 取消 gives the focus back to the row.
+  await home.getByTestId('quick-menu').getByRole('button', { name: '更多' }).click();
+  await more.locator('[data-testid="menu-function"][data-title="设备维保"]').getByRole('button').click();
+  const records = route(page, '/device_maintain');
+  await records.getByRole('button', { name: '添加' }).click();
+  const form = page
+    .locator('[data-route]')
+    .filter({ has: page.getByRole('heading', { name: '添加维保记录' }) });
+  const repairTime = form.getByRole('button', { name: '维修时间' });
+  await expect(repairTime).toBeVisible();
+  await slidesDone(page);
+  await expectNoA11yViolations(page, '添加维保记录');
+  await tabTo(page, repairTime);
+  await page.keyboard.press('Enter');
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  await expectNoA11yViolations(page, 'the 维修时间 picker');
+  await tabTo(page, picker.getByRole('button', { name: '取消' }));
+  await page.keyboard.press('Enter');
+  await expect(picker).toHaveCount(0);
+  await expect(repairTime).toBeFocused();
 });
