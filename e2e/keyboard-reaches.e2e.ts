@@ -112,7 +112,7 @@ test('the keyboard opens the drop-down menus, skips a hidden funnel, comes back 
     expect(at.name, `Tab ${press + 1} after 返回`).not.toBe('筛选');
   }
 
-  // CGJH-0003 → 砂子 → 禁用: Escape and 取消 give the focus back to 禁用; 确定 too, once it is done.
+  // CGJH-0003 → 砂子 → 禁用: Escape, 取消 and the back give the focus back to 禁用; 确定 to the 启用 it becomes.
   await card.click();
   const detail = route(page, 'PurchasePlanDetailPage');
   const line = detail.getByTestId('purchase-plan-line').filter({ hasText: '砂子' });
@@ -151,6 +151,13 @@ test('the keyboard opens the drop-down menus, skips a hidden funnel, comes back 
     standIn.requests.filter((r) => r.path === '/api/purchasePlan/cancelPurchasePlanDetail'),
   ).toHaveLength(0);
   await expect(toastWith(page, '修改成功')).toHaveCount(0);
+  await page.waitForTimeout(600); // as above
+  await page.keyboard.press('Enter');
+  await expect(question).toBeVisible();
+  await tabTo(page, dialog.getByRole('button', { name: '确定' }));
+  await page.keyboard.press('Enter');
+  await expect(toastWith(page, '修改成功')).toBeVisible();
+  await expect(lineDetail.getByRole('button', { name: '启用' })).toBeFocused();
   for (const on of [lineDetail, detail, plans, more])
     await on.getByRole('button', { name: '返回' }).first().click();
   await slidesDone(page);
