@@ -56,6 +56,9 @@ export default tseslint.config(
     // A failure's own toast goes through toastFailure, which says nothing for an answer of a session gone:
     // silence by the error, never by the clock. Below the request layer nothing sees such an answer. An
     // overlay shown is held by whoever showed it.
+    // A box that is a control (a role, a Tab stop, a tap) takes Enter and Space as its tap (`keyTap`), as a
+    // native button does: a keyboard reaches what a finger does; a button hidden from screen readers (drawn
+    // transparent, keeping its place) takes no Tab either.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/platform/**', 'src/test/**'],
     rules: {
@@ -82,6 +85,22 @@ export default tseslint.config(
           // not only one asked from the start is a first load.
           selector: "ConditionalExpression[test.right.value='start'][consequent.value='first']",
           message: 'The state a load asks in is loadingStateWhileAsking(state) of @/ui/widgets/load-state.',
+        },
+        {
+          selector: [
+            'JSXOpeningElement',
+            ":has(> JSXAttribute[name.name='role'])",
+            ":has(> JSXAttribute[name.name='tabIndex'][value.expression.value=0])",
+            ":has(> JSXAttribute[name.name='onClick'])",
+            ":not(:has(> JSXAttribute[name.name='onKeyDown']))",
+          ].join(''),
+          message: 'A box that is a control takes Enter and Space as its tap: onKeyDown={keyTap(tap)}.',
+        },
+        {
+          selector:
+            "JSXOpeningElement[name.name='button']:has(> JSXAttribute[name.name='aria-hidden']):not(:has(> JSXAttribute[name.name='tabIndex']))",
+          message:
+            'A button hidden from screen readers is hidden from Tab too: tabIndex={hidden ? -1 : undefined}.',
         },
       ],
     },

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { appNavigator, type AppNavigator } from './navigator';
 import { useOptionalPageRoute } from './navigator-view';
-import { tabStopsIn } from './tab-stops';
+import { controlAround, tabStopsIn } from './tab-stops';
 
 // A modal layer is what lies over the pages until it is answered: a dialog, a sheet, a popup. The phone's
 // back closes the newest one over the top page before it reaches the page (the navigator's `addLayer`);
 // with a keyboard, the newest layer shown holds the focus (Tab goes round inside it) and Escape closes it
-// where a tap beside it would.
+// where a tap beside it would. When it closes, the focus goes back to the control that opened it.
 
 export interface ModalLayerOptions {
   /** Closes the layer without a value: the back, Escape (where it `escapes`), `closeModalLayers`. */
@@ -42,6 +42,36 @@ interface OpenLayer {
 
 const open: OpenLayer[] = [];
 
+/**
+ * The control last pressed or typed on. A bar's tap and a picker's row give up the focus (to drop the
+ * phone's keyboard) before what they open is shown, so a layer opening with the focus nowhere takes this one
+ * as where it was.
+ */
+let lastPressed: Element | null = null;
+
+function notePress(event: Event): void {
+  lastPressed = event.target instanceof Element ? controlAround(event.target) : null;
+}
+
+function noteKey(): void {
+  const focused = document.activeElement;
+  lastPressed = focused && focused !== document.body ? focused : null;
+}
+
+/** Where the focus is as a layer opens over `navigator`'s top page: what holds it, else what opened it. */
+function focusBefore(navigator: AppNavigator): Element | null {
+  const focused = document.activeElement;
+  if (focused && focused !== document.body) return focused;
+  const pressed = lastPressed;
+  if (!pressed?.isConnected) return null;
+  // Pressed on the page the layer covers, or in a layer over it; not on a page a push has covered since.
+  const page = pressed.closest('[data-page-key]');
+  const atHand = page
+    ? page.getAttribute('data-page-key') === String(navigator.top?.key)
+    : open.some((layer) => layer.element?.contains(pressed));
+  return atHand ? pressed : null;
+}
+
 /** The newest layer shown: the one the keys are for. */
 const keyLayer = () => open.findLast((layer) => layer.element?.isConnected);
 
@@ -76,8 +106,13 @@ let listening = false;
 function listen(): void {
   if (listening || typeof document === 'undefined') return;
   listening = true;
+  document.addEventListener('keydown', noteKey, true);
+  document.addEventListener('pointerdown', notePress, true);
   document.addEventListener('keydown', onKeyDown, true);
 }
+
+// From the start: the press that opens the first layer comes before it.
+listen();
 
 /** A field that would bring the on-screen keyboard up again if the focus went back to it. */
 const isTextEntry = (element: Element) =>
@@ -102,8 +137,8 @@ export function openModalLayer({
   navigator = appNavigator,
   staysWhenPageGoes = false,
 }: ModalLayerOptions): ModalLayer {
-  listen();
   const layer: OpenLayer = { close, escapes, element: null, before: null };
+  if (typeof document !== 'undefined') layer.before = focusBefore(navigator);
   open.push(layer);
   const offBack = navigator.addLayer(close, { staysWhenPageGoes });
   let released = false;
@@ -126,6 +161,10 @@ export function openModalLayer({
       offBack();
       const at = open.indexOf(layer);
       if (at >= 0) open.splice(at, 1);
+      // A layer opened from this one and still open (a drawer a menu's option opened) gives the focus back
+      // where this one would have.
+      for (const other of open)
+        if (other.before && layer.element?.contains(other.before)) other.before = layer.before;
       giveFocusBack(layer);
       layer.element = null;
     },

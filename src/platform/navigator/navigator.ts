@@ -551,6 +551,7 @@ export class AppNavigator extends ChangeNotifier {
   private leaveListeners = new Map<number, Set<() => void>>();
   /** The layers over pages (dialogs, sheets, popups), oldest first, each with the page it was opened on. */
   private layers: { readonly key: number; readonly close: () => void; readonly stays: boolean }[] = [];
+  private layerListeners = new Set<() => void>();
   private works = new Map<number, PageWork>();
   /** A page closing itself (`closePage`): its push settles at once, whatever work it holds. */
   private closingItself = false;
@@ -895,9 +896,31 @@ export class AppNavigator extends ChangeNotifier {
     if (key === undefined) return () => {};
     const layer = { key, close, stays: staysWhenPageGoes };
     this.layers.push(layer);
+    this.tellLayers();
     return () => {
+      if (!this.layers.includes(layer)) return;
       this.layers = this.layers.filter((l) => l !== layer);
+      this.tellLayers();
     };
+  }
+
+  /** Whether a back now closes a layer over the top page rather than reaching the page. */
+  hasLayerOnTop(): boolean {
+    const top = this.top;
+    return top !== undefined && this.layers.some((layer) => layer.key === top.key);
+  }
+
+  /**
+   * Told when a layer opens or closes (the web history keeps a step for it). Apart from the page listeners,
+   * which redraw the stack.
+   */
+  addLayerListener(listener: () => void): () => void {
+    this.layerListeners.add(listener);
+    return () => this.layerListeners.delete(listener);
+  }
+
+  private tellLayers(): void {
+    for (const listener of [...this.layerListeners]) listener();
   }
 
   /**
@@ -909,6 +932,7 @@ export class AppNavigator extends ChangeNotifier {
     const mine = this.layers.filter((layer) => layer.key === key);
     if (mine.length === 0) return;
     this.layers = this.layers.filter((layer) => layer.key !== key);
+    this.tellLayers();
     for (const layer of mine.reverse()) {
       if (layer.stays) continue;
       try {
@@ -931,6 +955,7 @@ export class AppNavigator extends ChangeNotifier {
       const layer = this.layers.findLast((l) => l.key === top.key);
       if (layer) {
         this.layers = this.layers.filter((l) => l !== layer);
+        this.tellLayers();
         layer.close();
         return true;
       }

@@ -2,6 +2,11 @@
 const focusableSelector =
   'a[href], area[href], button, input, select, textarea, iframe, summary, [contenteditable=""], [contenteditable="true"]';
 
+/** The control `element` lies in that could hold the focus (itself, or what it is part of), or none. */
+export function controlAround(element: Element): HTMLElement | null {
+  return element.closest<HTMLElement>(`${focusableSelector}, [tabindex]`);
+}
+
 /** The elements inside `root` that Tab stops at, in order: shown, enabled and not inert. */
 export function tabStopsIn(root: Element): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(`${focusableSelector}, [tabindex]`)].filter(

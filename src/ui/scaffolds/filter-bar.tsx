@@ -227,6 +227,8 @@ export function FilterFunnelButton({
       className={styles.funnel}
       aria-label="筛选"
       aria-hidden={hidden || undefined}
+      // Hidden from the keyboard too, as from touch and screen readers.
+      tabIndex={hidden ? -1 : undefined}
       style={hidden ? { opacity: 0, pointerEvents: 'none' } : undefined}
       onClick={() => model.scaffoldKey.openEndDrawer()}
     >

@@ -171,11 +171,14 @@ describe('ListPage with a filter bar', () => {
     expect(input.getAttribute('placeholder')).toBe('请输入任务单号');
   });
 
-  it('with showFilter false keeps the funnel in its place but invisible', async () => {
+  it('with showFilter false keeps the funnel in its place but invisible, to a finger, a reader and Tab', async () => {
     openList(async () => [], { actions: <span>导出</span>, showFilter: false });
     await waitFor(() => expect(rows()).toHaveLength(10));
     const funnel = document.querySelector<HTMLElement>('[aria-label="筛选"]')!;
     expect(funnel.style.opacity).toBe('0');
+    expect(funnel.style.pointerEvents).toBe('none');
+    expect(funnel.getAttribute('aria-hidden')).toBe('true');
+    expect(funnel.tabIndex).toBe(-1);
     expect(funnel.previousElementSibling?.textContent).toBe('导出');
   });
 

@@ -3,7 +3,7 @@ import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
 import { appNavigator, type PageComponent } from '@/platform/navigator';
 import { cssColor, withOpacity, type ArgbColor } from '@/core/palette';
 import { clipPathCss, SiloOutlineClipper } from './clip-shapes';
-import { alignmentCss, insetsCss, type BoxAlignment, type EdgeInsets } from './layout';
+import { alignmentCss, insetsCss, keyTap, type BoxAlignment, type EdgeInsets } from './layout';
 import { ScaledText } from './scaled-text';
 import styles from './boxes.module.css';
 
@@ -163,7 +163,12 @@ export function sectionCard(
           <div className={styles.sectionBar} />
           <div className={styles.sectionTitle}>
             {target ? (
-              <div role="link" tabIndex={0} onClick={openTarget}>
+              <div
+                role="link"
+                tabIndex={0}
+                onClick={openTarget}
+                onKeyDown={keyTap(() => void (target && appNavigator.pushPage(target)))}
+              >
                 <ScaledText text={title ?? ''} softWrap={false} style={titleStyle} />
               </div>
             ) : (

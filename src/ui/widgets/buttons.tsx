@@ -12,7 +12,7 @@ import {
   type ArgbColor,
 } from '@/core/palette';
 import { RoundedBox } from './boxes';
-import { ThrottledTap, useThrottledCallback } from './layout';
+import { keyTap, ThrottledTap, useThrottledCallback } from './layout';
 import { useListActions } from './list-model-context';
 import { ScaledText } from './scaled-text';
 import { scaledFontSize } from '@/core/text-scale-store';
@@ -311,6 +311,7 @@ export function ToggleSwitch({
       tabIndex={0}
       className={styles.toggle}
       onClick={() => onChanged?.()}
+      onKeyDown={keyTap(onChanged)}
     >
       {value && <div className={styles.toggleDot} />}
     </div>

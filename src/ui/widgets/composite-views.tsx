@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppPalette, cssColor, UiColors, type ArgbColor } from '@/core/palette';
 import { ItemCard } from './boxes';
 import { fixedLabelValueRow } from './label-value-rows';
+import { keyTap } from './layout';
 import { ScaledRichText, ScaledText } from './scaled-text';
 import { decimalText, formatOneDecimal } from './text-functions';
 import styles from './composite-views.module.css';
@@ -82,7 +83,7 @@ export function personOrVehicleRow(
 ): ReactElement {
   const text = item[isVehicle ? 'carId' : 'personalName'];
   return (
-    <div className={styles.personRow} role="button" tabIndex={0} onClick={onTap}>
+    <div className={styles.personRow} role="button" tabIndex={0} onClick={onTap} onKeyDown={keyTap(onTap)}>
       <div className={styles.personText}>
         <ScaledText
           text={text === null || text === undefined ? '' : String(text)}

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { keyTap } from './layout';
 import styles from './date-value-row.module.css';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -28,7 +29,14 @@ export function buildLabelValueRow(
   return (
     <div className={styles.row}>
       <span className={styles.label}>{`${label} `}</span>
-      <div className={styles.box} role="button" tabIndex={0} aria-label={`${label} ${text}`} onClick={onTap}>
+      <div
+        className={styles.box}
+        role="button"
+        tabIndex={0}
+        aria-label={`${label} ${text}`}
+        onClick={onTap}
+        onKeyDown={keyTap(onTap)}
+      >
         {text}
       </div>
     </div>

@@ -113,6 +113,19 @@ export interface ThrottledTapProps {
   label?: string;
 }
 
+/**
+ * Enter and Space on a focused tap area that is no native button (a `role` on a box) do what its tap does,
+ * and go no further, as its click goes no further.
+ */
+export function keyTap(tap: (() => void) | undefined) {
+  return (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    event.stopPropagation();
+    tap?.();
+  };
+}
+
 /** A tap area with a pressed highlight; taps within the interval of the previous one are dropped. */
 export function ThrottledTap({
   onTap,
@@ -127,12 +140,6 @@ export function ThrottledTap({
     event.stopPropagation();
     tap();
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      tap();
-    }
-  };
   return (
     <div
       role="button"
@@ -141,7 +148,7 @@ export function ThrottledTap({
       className={className ? `${styles.tap} ${className}` : styles.tap}
       style={style}
       onClick={onClick}
-      onKeyDown={onKeyDown}
+      onKeyDown={keyTap(tap)}
     >
       {children}
     </div>

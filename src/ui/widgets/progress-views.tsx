@@ -5,7 +5,7 @@ import { cssColor, readableOn, type ArgbColor } from '@/core/palette';
 import { OutlinedBox, RoundedBox } from './boxes';
 import { appImage } from './app-images';
 import { amountWithUnit } from './composite-views';
-import { ThrottledTap } from './layout';
+import { keyTap, ThrottledTap } from './layout';
 import { useListActions } from './list-model-context';
 import { BodyText, ScaledText, TitleText } from './scaled-text';
 import { decimalText, parseDecimal, realText } from './text-functions';
@@ -111,7 +111,12 @@ export function ProgressStepView({ step, openTicketList = openTaskTickets }: Pro
                 />
               </div>
               <div className={styles.line}>
-                <div role="button" tabIndex={0} onClick={() => openTicketList(text(step.taskId))}>
+                <div
+                  role="button"
+                  tabIndex={0}
+                  onClick={() => openTicketList(text(step.taskId))}
+                  onKeyDown={keyTap(() => openTicketList(text(step.taskId)))}
+                >
                   <OutlinedBox height={30} radius={15} padding={{ horizontal: 12 }}>
                     <ScaledText text="查看小票" style={{ fontSize: 14, color: blue }} />
                   </OutlinedBox>

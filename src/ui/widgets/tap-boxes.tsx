@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '@/core/palette';
 import { RoundedBox } from './boxes';
-import { insetsCss, ThrottledTap, type EdgeInsets } from './layout';
+import { insetsCss, keyTap, ThrottledTap, type EdgeInsets } from './layout';
 import styles from './tap-boxes.module.css';
 
 // The two tap targets the login page draws, apart from the other buttons: those bring antd-mobile's
@@ -80,6 +80,7 @@ export function CheckToggle({ value, onChanged, radius = 0, child, label }: Chec
       tabIndex={0}
       className={styles.check}
       onClick={onClick}
+      onKeyDown={keyTap(() => onChanged?.(!value))}
       style={{
         background: value ? cssColor(checkedBlue) : '#ffffff',
         border: `1px solid ${value ? cssColor(checkedBlue) : cssColor(0xffcccccc)}`,

@@ -5,6 +5,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { appNavigator } from '@/platform/navigator';
 import { statisticSummaryBlock } from '@/ui/widgets/composite-views';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
+import { keyTap } from '@/ui/widgets/layout';
 import { ScaledRichText, ScaledText } from '@/ui/widgets/scaled-text';
 import { ConsumptionHistogramView } from './consumption-histogram-view';
 import { ConsumeMode, type ConsumptionSummaryModel } from './consumption-summary-model';
@@ -76,7 +77,15 @@ function consumeCard(
   { rows, footer }: { rows: ReactNode; footer: ReactNode },
 ): ReactElement {
   return (
-    <div key={key} className={styles.card} role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
+    <div
+      key={key}
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={keyTap(onTap)}
+    >
       <div className={styles.cardBody}>
         {cardTitleRow(row)}
         {rows}
@@ -98,6 +107,10 @@ function ChevronIcon() {
 export function buildConsumeRowCard(mode: number, row: JsonMap, key: number): ReactElement | null {
   if (mode === ConsumeMode.grade) {
     const caption = { fontSize: 14, color: AppPalette.textGrey };
+    const openDetail = () => {
+      trackPageAction('consume', { action: QvGeneralAction.detail });
+      openProductionDetail(row);
+    };
     return (
       <div
         key={key}
@@ -105,10 +118,8 @@ export function buildConsumeRowCard(mode: number, row: JsonMap, key: number): Re
         role="button"
         tabIndex={0}
         data-testid="grade-row"
-        onClick={() => {
-          trackPageAction('consume', { action: QvGeneralAction.detail });
-          openProductionDetail(row);
-        }}
+        onClick={openDetail}
+        onKeyDown={keyTap(openDetail)}
       >
         <span className={styles.gradeName}>
           <ScaledText text={textOf(row.stgId)} style={{ fontSize: 16, fontWeight: 700, color: 0xff3b3949 }} />

@@ -9,6 +9,7 @@ import { sectionCard } from '@/ui/widgets/boxes';
 import { SaleProduceTrendChart } from '@/ui/widgets/charts/sale-produce-trend-chart';
 import { statisticSummaryBlock } from '@/ui/widgets/composite-views';
 import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
+import { keyTap } from '@/ui/widgets/layout';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
 import { GradeStatisticsCard, statisticsTitleBand } from './grade-statistics-card';
 import { ProductionSalesStatisticsModel, type TaskRow } from './production-sales-model';
@@ -21,7 +22,12 @@ const textOf = (value: unknown, fallback = ''): string =>
 
 function TaskCard({ row, model }: { row: TaskRow; model: ProductionSalesStatisticsModel }) {
   const content = (
-    <div role="button" tabIndex={0} onClick={() => void model.openDispatchTable(row)}>
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={() => void model.openDispatchTable(row)}
+      onKeyDown={keyTap(() => void model.openDispatchTable(row))}
+    >
       {labelValueRow('项目工程', row.eppName)}
       {labelValueRow('浇筑部位', row.placing)}
       <div className={styles.gradeLine}>{`砼标号:${textOf(row.stgId)}`}</div>

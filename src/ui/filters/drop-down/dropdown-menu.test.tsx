@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureDebugLog } from '@/platform/debug-log';
+import { appNavigator, NavigatorView } from '@/platform/navigator';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { DropdownPanelState } from './dropdown-controller';
 import {
@@ -61,11 +62,11 @@ describe('a page’s own row of drop-down menus', () => {
     expect(layer(2)!.dataset.open).toBe('false');
   });
 
-  it('the shown menu’s list takes the focus, so keys scroll it; a menu slid away takes none', () => {
+  it('the shown menu’s options take the focus, so keys scroll its list; a menu slid away takes none', () => {
     page([0, 0, 0]);
     fireEvent.click(cells()[1]);
-    const list = within(layer(1)!).getByRole('listbox');
-    expect(list.tabIndex).toBe(0);
+    const options = within(layer(1)!).getAllByRole('option');
+    expect(options.map((option) => option.tabIndex)).toEqual(options.map(() => 0));
     expect(layer(1)!.hasAttribute('inert')).toBe(false);
     fireEvent.click(cells()[1]);
     expect(layer(1)!.hasAttribute('inert')).toBe(true);
@@ -92,6 +93,109 @@ describe('a page’s own row of drop-down menus', () => {
     expect(screen.queryByTestId('dropdown-mask')).toBeNull();
     expect(choices).toEqual([]);
   });
+});
+
+describe('an open menu over its page, with the phone’s back and a keyboard', () => {
+  beforeEach(() => {
+    appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
+    void appNavigator.pushNamed('/');
+  });
+  afterEach(() => appNavigator.reset());
+
+  function menuPage() {
+    const choices: unknown[][] = [];
+    function MenuPage() {
+      return withDropdownMenuHost(
+        <div>
+          {buildDropdownHeader(menus, [0, 0, 0])}
+          <div style={{ position: 'relative', height: 600 }}>
+            <button type="button">RW10220</button>
+            {buildDropdownMenuPanel(menus, [0, 0, 0])}
+          </div>
+        </div>,
+        (...args) => choices.push(args),
+      );
+    }
+    act(() => void appNavigator.pushPage(MenuPage, undefined, '/task_list'));
+    render(<NavigatorView navigator={appNavigator} />);
+    return choices;
+  }
+  const back = () => act(() => void appNavigator.handleBack());
+  const key = (init: KeyboardEventInit) =>
+    act(() => void fireEvent.keyDown(document.activeElement ?? document.body, init));
+  const expanded = () => cells().map((cell) => cell.getAttribute('aria-expanded'));
+  const focusIn = (element: Element | null) => Boolean(element?.contains(document.activeElement));
+  /** The page open with the focus on title `i`, as Tab leaves it there. */
+  async function focusedOn(i: number) {
+    const choices = menuPage();
+    await screen.findByText('RW10220');
+    const title = cells()[i];
+    act(() => title.focus());
+    return { choices, title };
+  }
+
+  it('the back closes the menu, not the page; the next back closes the page', async () => {
+    menuPage();
+    await screen.findByText('RW10220');
+    fireEvent.click(cells()[1]);
+    expect(expanded()).toEqual(['false', 'true', 'false']);
+    back();
+    expect(expanded()).toEqual(['false', 'false', 'false']);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', '/task_list']);
+    back();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('a switch to another menu keeps one layer: one back closes it', async () => {
+    menuPage();
+    await screen.findByText('RW10220');
+    fireEvent.click(cells()[0]);
+    fireEvent.click(cells()[2]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(expanded()).toEqual(['false', 'false', 'true']);
+    back();
+    expect(expanded()).toEqual(['false', 'false', 'false']);
+    expect(appNavigator.stack).toHaveLength(2);
+  });
+
+  it.each([['Enter'], [' ']])(
+    'a title opens its menu on %j, Tab stays in the menu, Escape closes it and the title has the focus',
+    async (opening) => {
+      const { choices, title } = await focusedOn(0);
+      key({ key: opening });
+      expect(expanded()).toEqual(['true', 'false', 'false']);
+      const panel = layer(0)!.parentElement;
+      expect(focusIn(panel)).toBe(true);
+      const visited = new Set<Element | null>();
+      for (const press of [...Array(4).fill(false), ...Array(4).fill(true)] as boolean[]) {
+        key({ key: 'Tab', shiftKey: press });
+        visited.add(document.activeElement);
+        expect(focusIn(layer(0))).toBe(true);
+      }
+      // Its three options, round and round.
+      expect(visited.size).toBe(3);
+      key({ key: 'Escape' });
+      expect(expanded()).toEqual(['false', 'false', 'false']);
+      expect(document.activeElement).toBe(title);
+      expect(choices).toEqual([]);
+      expect(appNavigator.stack).toHaveLength(2);
+    },
+  );
+
+  it.each([['Enter'], [' ']])(
+    '%j on an option chooses it, and the title has the focus again',
+    async (choosing) => {
+      const { choices, title } = await focusedOn(2);
+      key({ key: 'Enter' });
+      key({ key: 'Tab' });
+      key({ key: 'Tab' });
+      expect(document.activeElement?.textContent).toBe('未签收');
+      key({ key: choosing });
+      expect(choices).toEqual([[2, 1, { title: '未签收', id: 1 }]]);
+      expect(title.textContent).toBe('未签收');
+      expect(document.activeElement).toBe(title);
+    },
+  );
 });
 
 describe('the panel layers', () => {

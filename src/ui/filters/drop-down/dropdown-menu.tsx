@@ -10,10 +10,12 @@ import {
 } from 'react';
 import dayjs from 'dayjs';
 import { debugLog, debugLogEnabled } from '@/platform/debug-log';
+import { useModalLayer } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { DropdownEvent } from './dropdown-controller';
 import { cssColor, type ArgbColor, ReadableColors } from '@/core/palette';
 import type { OptionItem } from '@/ui/widgets/buttons';
+import { keyTap } from '@/ui/widgets/layout';
 import { optionTitleText, titleOfItem } from '@/ui/widgets/text-functions';
 import {
   DropdownHeaderState,
@@ -170,6 +172,7 @@ export function DropdownHeader({
               className={styles.headerCell}
               style={{ borderLeft: `0.5px solid ${divider}` }}
               onClick={() => state.tap(i)}
+              onKeyDown={keyTap(() => state.tap(i))}
             >
               {simple ? (
                 <span className={styles.simpleTitle} style={{ color: cssColor(color) }}>
@@ -222,16 +225,18 @@ function OptionRows({
   onTap: (option: unknown, k: number) => void;
 }) {
   return (
-    // Focusable: a list taller than the panel scrolls, by keys too.
-    <div className={styles.optionList} role="listbox" aria-label={label} tabIndex={0}>
+    <div className={styles.optionList} role="listbox" aria-label={label}>
       {options.map((option, k) => (
         <div
           key={k}
           role="option"
           aria-selected={k === marked}
+          // Each a stop: a keyboard chooses as a tap does, and a list taller than the panel scrolls to it.
+          tabIndex={0}
           className={styles.optionRow}
           style={{ height: rowHeight }}
           onClick={() => onTap(option, k)}
+          onKeyDown={keyTap(() => onTap(option, k))}
         >
           {rowBuilder(option, k === marked)}
         </div>
@@ -367,10 +372,11 @@ export function dropdownClipPanel(
 export function buildDropdownPanelLayers(
   panel: DropdownPanelState,
   { menus, maxMenuHeight = 450, maskBlur }: DropdownMenuPanelProps,
+  layerRef?: (element: HTMLElement | null) => void,
 ): ReactElement {
   if (debugLogEnabled()) debugLog(`build ${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')}`);
   return (
-    <div className={styles.panel} style={{ pointerEvents: panel.maskShown ? 'auto' : 'none' }}>
+    <div ref={layerRef} className={styles.panel} style={{ pointerEvents: panel.maskShown ? 'auto' : 'none' }}>
       {panel.maskShown &&
         dropdownMaskLayer(maskBlur, { opaque: panel.maskOpaque, onTap: () => panel.close(true) })}
       {menus.map((entry, i) => {
@@ -389,7 +395,11 @@ export function buildDropdownPanelLayers(
 /** The panel over the list area: the open menu and the mask behind it. Place it in a positioned box. */
 export function DropdownMenuPanel(props: DropdownMenuPanelProps) {
   const panel = useListenerState(() => new DropdownPanelState());
-  return buildDropdownPanelLayers(panel, props);
+  // An open menu is a modal layer, as a sheet is: the back and Escape close it before they reach the page,
+  // and the focus stays in it. A switch to another menu keeps it.
+  const shown = panel.openIndex !== null || panel.pendingIndex !== null;
+  const hold = useModalLayer(shown, () => panel.close(true));
+  return buildDropdownPanelLayers(panel, props, hold);
 }
 
 // The kit of pages that put a row of drop-down menus together themselves.

@@ -3,7 +3,7 @@ import { cssColor, readableOn } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
 import { appNavigator } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
-import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
+import { dismissKeyboardOnTap, keyTap } from '@/ui/widgets/layout';
 import { selectListRow } from '@/ui/widgets/label-value-rows';
 import { PagedSelectModel } from './paged-select-model';
 import { AddIcon, iconAction, newAction, PagedSelectPage, useStartedModel } from './paged-select-page';
@@ -169,6 +169,7 @@ export function VehicleNumberSelectPage() {
                 tabIndex={0}
                 style={{ padding: '12px 16px', fontSize: 16, color: '#333333' }}
                 onClick={() => model.choose(vehicle)}
+                onKeyDown={keyTap(() => model.choose(vehicle))}
               >
                 {vehicle.vehicleId === null || vehicle.vehicleId === undefined
                   ? ''

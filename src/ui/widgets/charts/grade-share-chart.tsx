@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { AppPalette, cssColor, readableOn } from '@/core/palette';
+import { keyTap } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import type { CanvasLike } from './canvas-painting';
 import { ChartCanvas } from './chart-canvas';
@@ -53,7 +54,14 @@ export function GradeShareLegend({ grades, onTap }: GradeShareLegendProps) {
   return (
     <div className={styles.legend} data-testid="grade-legend">
       {grades.map((entry, i) => (
-        <div key={i} className={styles.legendRow} role="button" tabIndex={0} onClick={() => onTap?.(i)}>
+        <div
+          key={i}
+          className={styles.legendRow}
+          role="button"
+          tabIndex={0}
+          onClick={() => onTap?.(i)}
+          onKeyDown={keyTap(() => onTap?.(i))}
+        >
           <span className={styles.square} style={{ background: cssColor(gradeSliceColor(i)) }} />
           <ScaledText
             text={

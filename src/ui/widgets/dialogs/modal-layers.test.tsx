@@ -6,6 +6,8 @@ import { webFeedback } from '@/platform/feedback-web';
 import { track } from '@/test/watched-promise';
 import { appNavigator, NavigatorView } from '@/platform/navigator';
 import { ModalPopup } from '@/ui/widgets/modal-popup';
+import { dismissKeyboard } from '@/ui/widgets/layout';
+import { showDatePickerDialog } from '@/ui/filters/dates/date-filter-functions';
 import { closeAllDialogs, openDialogs, showAppDialog } from './app-dialog';
 import { showConfirmDialog, showPrivacyConsentDialog } from './dialogs';
 
@@ -199,5 +201,102 @@ describe('a keyboard over a modal layer', () => {
     key({ key: 'Escape' });
     await waitFor(() => expect(openDialogs()).toHaveLength(0));
     expect(document.activeElement).toBe(card);
+  });
+});
+
+describe('the focus back to the control that opened a layer', () => {
+  /** A control that gives up the focus before what it opens is shown, as a bar's tap and a form's row do. */
+  function Opener({ label, open }: { label: string; open: () => void }) {
+    const tap = () => {
+      dismissKeyboard();
+      setTimeout(open, 10);
+    };
+    return (
+      <button type="button" onClick={tap}>
+        {label}
+      </button>
+    );
+  }
+  const presses = {
+    // A button takes the click of Enter; the test gives it as the browser would.
+    keyboard: (control: HTMLElement) => {
+      act(() => control.focus());
+      key({ key: 'Enter' });
+      fireEvent.click(control);
+    },
+    mouse: (control: HTMLElement) => {
+      fireEvent.pointerDown(control);
+      act(() => control.focus());
+      fireEvent.click(control);
+    },
+  };
+  const closes = {
+    取消: () => fireEvent.click(screen.getByRole('button', { name: '取消' })),
+    确定: () => fireEvent.click(screen.getByRole('button', { name: '确定' })),
+    Escape: () => key({ key: 'Escape' }),
+    back,
+  };
+  const layers = {
+    '禁用 → its confirmation': () => void showConfirmDialog({ title: '确定禁用该采购计划吗？' }),
+    '更换头像 → the photo sheet': () =>
+      void showActionSheet({ actions: [{ text: '拍照上传' }, { text: '本地上传' }], cancelText: '取消' }),
+    '维修时间 → the date picker': () => void showDatePickerDialog(new Date(2026, 0, 2, 8, 30)),
+  };
+  const cases = [
+    ['禁用 → its confirmation', ['取消', '确定', 'Escape', 'back']],
+    ['更换头像 → the photo sheet', ['取消', 'Escape', 'back']],
+    ['维修时间 → the date picker', ['取消', '确定', 'Escape', 'back']],
+  ] as const;
+  const table = cases.flatMap(([layer, ways]) =>
+    ways.flatMap((way) => (['keyboard', 'mouse'] as const).map((press) => [layer, way, press] as const)),
+  );
+
+  // Gone, slide and all, between the cases.
+  const noneLeft = () =>
+    waitFor(() => expect(screen.queryAllByRole('button', { name: '取消' })).toHaveLength(0));
+
+  it.each(table)('%s, closed by %s after a %s press', async (layer, way, press) => {
+    await noneLeft();
+    act(
+      () =>
+        void appNavigator.pushPage(() => <Opener label={layer} open={layers[layer]} />, undefined, '/detail'),
+    );
+    render(<NavigatorView navigator={appNavigator} />);
+    const opener = await screen.findByRole('button', { name: layer });
+    presses[press](opener);
+    await waitFor(() => expect(screen.getByRole('button', { name: '取消' })).toBeTruthy());
+    expect(document.activeElement).not.toBe(opener);
+    closes[way]();
+    await settled();
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+    expect(appNavigator.stack).toHaveLength(2);
+    await noneLeft();
+  });
+
+  it('a dialog opened from a drawer gives the focus back into the drawer, and the drawer to its opener', async () => {
+    function DrawerPage() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(true)}>
+            筛选
+          </button>
+          <ModalPopup visible={open} onClose={() => setOpen(false)}>
+            <Opener label="维修时间" open={layers['维修时间 → the date picker']} />
+          </ModalPopup>
+        </>
+      );
+    }
+    act(() => void appNavigator.pushPage(DrawerPage, undefined, '/equipment'));
+    render(<NavigatorView navigator={appNavigator} />);
+    const funnel = await screen.findByRole('button', { name: '筛选' });
+    presses.keyboard(funnel);
+    const row = await screen.findByRole('button', { name: '维修时间' });
+    presses.keyboard(row);
+    await screen.findByTestId('date-picker');
+    key({ key: 'Escape' });
+    await waitFor(() => expect(document.activeElement).toBe(row));
+    key({ key: 'Escape' });
+    await waitFor(() => expect(document.activeElement).toBe(funnel));
   });
 });
