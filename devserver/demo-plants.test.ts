@@ -624,7 +624,8 @@ describe("the demo plants' home tab against the pages it opens", () => {
     if (tasks.endsWith('getPreNumCount')) {
       const totals = (await post('erp', tasks, asked)) as Row;
       planned = Number(totals.preNum) * unit;
-      if (line === 'concrete') produced = Number(totals.saleNum) * unit;
+      if (line === 'concrete')
+        produced = sum(await allRows('/api/taskPlan/taskPlanList', asked, '99'), 'totalNum') * unit;
     } else {
       planned = sum(rowsOf(await post('erp', tasks, { ...asked, page: '1', pageSize: '99' })), 'preNum');
     }
@@ -2344,5 +2345,22 @@ describe("the demo plants' records of today lie in the part of the day gone by",
           if (row[key] !== null && row[key] !== undefined && !String(row[key]).startsWith('2000'))
             expect(plantTimeOf(row[key]), `${key} ${String(row[key])}`).toBeLessThanOrEqual(now);
     });
+  });
+});
+
+describe("the concrete demo plant's tasks, one record on every page", () => {
+  it("today's delivered is one figure: 任务单's 已完成, 首页's 今日完成, 产销统计's 销量 and 小票统计's 合计", async () => {
+    const today = { compid: '01', ...range(0, 0) };
+    const header = (await post('erp', '/api/taskPlan/getPreNumCount', today)) as Row;
+    const tickets = (await post('erp', '/api/taskPlan/getTaskSaleInvoiceCount', today)) as Row;
+    const output = (await post('erp', '/api/concrete/getConcreteSum', today)) as Row;
+    const banner = await bannerLine('01');
+    expect(Number(tickets.saleNum)).toBeGreaterThan(0);
+    for (const [page, figure] of [
+      ['任务单', header.saleNum],
+      ['首页', banner.saleNum],
+      ['产销统计', output.saleNum],
+    ])
+      expect(Number(figure), String(page)).toBeCloseTo(Number(tickets.saleNum), 6);
   });
 });
