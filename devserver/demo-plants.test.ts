@@ -327,13 +327,22 @@ describe("the other demo plants' tasks: their tickets and the ring's plan", () =
   );
 });
 
+/** What a line's dispatch board asks its PC for: the running tasks. */
+const running = { recStatus: '1', taskStatus: '1' };
+
 describe('the asphalt-line dispatch boards of the demo plants', () => {
   it.each([
     ['03', '101', '/asphalt/dispatch/getAsphaltWeightTotal'],
     ['07', '102', '/asphaltSoil/dispatch/getAsphaltSoilWeightTotal'],
   ])("plant %s, line %s: its producing trucks are the cards' trucks in production", async (compid, line) => {
     const tasks = rowsOf(
-      await post('dispatchPc', '/taskList', { compid, tasktype: line, page: '1', pageSize: '99' }),
+      await post('dispatchPc', '/taskList', {
+        compid,
+        tasktype: line,
+        ...running,
+        page: '1',
+        pageSize: '99',
+      }),
     );
     expect(tasks.length).toBeGreaterThan(0);
     const onCards = tasks
@@ -355,25 +364,34 @@ describe('the asphalt-line dispatch boards of the demo plants', () => {
   it.each([
     ['03', '101'],
     ['07', '102'],
-  ])('plant %s, line %s: every running task has a truck in production', async (compid, line) => {
-    const page = (await post('dispatchPc', '/taskList', {
-      compid,
-      tasktype: line,
-      page: '1',
-      pageSize: '99',
-    })) as { totalCount: number };
-    const running = rowsOf(page).map((task) => task.taskId);
-    const groups = (await post('dispatchPc', '/vehicelWorkingStatus', {
-      compid,
-      vehicleClass: line,
-    })) as Row[];
-    const producingTasks = groups
-      .filter((group) => group.status === 3)
-      .flatMap((group) => (group.cars as Row[]).map((car) => car.taskId));
-    // 正在生产 counts the running tasks, (共N车) the producing trucks.
-    expect(page.totalCount).toBe(producingTasks.length);
-    expect([...new Set(producingTasks)].sort()).toEqual([...running].sort());
-  });
+  ])(
+    'plant %s, line %s: the board holds every running task, and each truck in production is of one',
+    async (compid, line) => {
+      const page = (await post('dispatchPc', '/taskList', {
+        compid,
+        tasktype: line,
+        ...running,
+        page: '1',
+        pageSize: '99',
+      })) as { totalCount: number };
+      const cards = rowsOf(page).map((task) => task.taskId);
+      const groups = (await post('dispatchPc', '/vehicelWorkingStatus', {
+        compid,
+        vehicleClass: line,
+      })) as Row[];
+      const producingTasks = groups
+        .filter((group) => group.status === 3)
+        .flatMap((group) => (group.cars as Row[]).map((car) => car.taskId));
+      const listPath =
+        line === '101' ? '/asphalt/taskPlan/getTaskPlanList' : '/asphaltSoil/taskPlan/getTaskPlanList';
+      const listed = await allRows(listPath, { compid, taskStatus: '1' });
+      // 正在生产 counts the running tasks of the line's task list.
+      expect(page.totalCount).toBe(listed.length);
+      expect([...cards].sort()).toEqual(listed.map((task) => task.taskId).sort());
+      expect(producingTasks.length).toBeGreaterThan(0);
+      for (const taskId of producingTasks) expect(cards).toContain(taskId);
+    },
+  );
 
   it.each([
     ['03', '/asphalt/dispatch/getAsphaltWeightTotal'],
@@ -393,7 +411,13 @@ describe("the trips behind the demo boards' cards", () => {
     "plant %s, line %s: the kilograms of each task's trips make its 发货 tonnes",
     async (compid, line, path) => {
       const tasks = rowsOf(
-        await post('dispatchPc', '/taskList', { compid, tasktype: line, page: '1', pageSize: '99' }),
+        await post('dispatchPc', '/taskList', {
+          compid,
+          tasktype: line,
+          ...running,
+          page: '1',
+          pageSize: '99',
+        }),
       );
       for (const task of tasks) {
         const trips = rowsOf(
@@ -2103,7 +2127,13 @@ describe("the demo plants' dispatch boards read the tickets", () => {
     'plant %s, line %s: a card is a running task, planned, shipped and signed as its detail and tickets say, its trips its tickets',
     async (compid, line, detail, ticketList, tripList) => {
       const cards = rowsOf(
-        await post('dispatchPc', '/taskList', { compid, tasktype: line, page: '1', pageSize: '99' }),
+        await post('dispatchPc', '/taskList', {
+          compid,
+          tasktype: line,
+          ...running,
+          page: '1',
+          pageSize: '99',
+        }),
       );
       expect(cards.length).toBeGreaterThan(0);
       for (const card of cards) {
@@ -2159,7 +2189,7 @@ describe("the demo plants' dispatch boards read the tickets", () => {
     ...(['03', '07'] as const).flatMap((compid) =>
       ['101', '102'].map((tasktype): [string, () => Promise<unknown>] => [
         `the board ${tasktype} of plant ${compid}`,
-        () => post('dispatchPc', '/taskList', { compid, tasktype, page: '1', pageSize: '99' }),
+        () => post('dispatchPc', '/taskList', { compid, tasktype, ...running, page: '1', pageSize: '99' }),
       ]),
     ),
   ];
