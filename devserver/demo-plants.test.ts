@@ -939,7 +939,7 @@ describe("the demo plants' home tab against the pages it opens", () => {
           steps.filter((step) => step.opTime).map((step) => [step.scheduleName, step.opTime]),
         );
         expect(days.创建任务, String(task.taskId)).toBe(shiftedDay(planned, -1));
-        expect(days.下发配比, String(task.taskId)).toBe(planned);
+        if (days.下发配比 !== undefined) expect(days.下发配比, String(task.taskId)).toBe(planned);
         for (const day of Object.values(days))
           expect([shiftedDay(planned, -1), planned], String(task.taskId)).toContain(day);
       }
@@ -2392,5 +2392,36 @@ describe("the concrete demo plant's tasks, one record on every page", () => {
       ['产销统计', output.saleNum],
     ])
       expect(Number(figure), String(page)).toBeCloseTo(Number(tickets.saleNum), 6);
+  });
+});
+
+describe("the concrete demo plant's 任务流程: no step later than now", () => {
+  describe.each([
+    ['07:10', '2027-03-02T07:10:00+08:00'],
+    ['23:50', '2027-03-20T23:50:00+08:00'],
+  ])('the stand-in started at %s', (_, start) => {
+    startedAt(start);
+    it('every task: its done steps lie before now, and a task not begun has none of its planned day', async () => {
+      const tasks = await allRows('/api/taskPlan/taskPlanList', { compid: '01' }, '99');
+      const tickets = await allRows('/api/taskPlan/getTaskSaleInvoiceList', { compid: '01' }, '99');
+      let laterTasks = 0;
+      for (const task of tasks) {
+        const steps = (await post('erp', '/api/taskPlan/getTaskSchedule', {
+          compid: '01',
+          taskId: String(task.taskId),
+        })) as Row[];
+        const planned = String(task.preTime).slice(0, 10);
+        const begun =
+          tickets.some((t) => t.taskId === task.taskId) || plantTimeOf(task.preTime) <= Date.now();
+        if (!begun) laterTasks += 1;
+        for (const step of steps.filter((s) => s.complete === true)) {
+          const at = `${String(step.opTime)} ${String(step.opTimeHm)}:00`;
+          const label = `${String(task.taskId)} ${String(step.scheduleName)} ${at}`;
+          expect(plantTimeOf(at), label).toBeLessThanOrEqual(Date.now());
+          if (!begun) expect(String(step.opTime) < planned, label).toBe(true);
+        }
+      }
+      expect(laterTasks, 'tasks planned later, none of their tickets yet').toBeGreaterThan(0);
+    });
   });
 });
