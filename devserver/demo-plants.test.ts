@@ -2425,3 +2425,30 @@ describe("the concrete demo plant's 任务流程: no step later than now", () =>
     });
   });
 });
+
+describe("the concrete demo plant's reports", () => {
+  it('each report with an address opens a page of the stand-in under its name, of the loads of today', async () => {
+    const menu = rowsOf(await post('erp', '/api/reportMenu/queryReportMenuPage', { enterprise: '01' }));
+    const opened = menu.filter((report) => report.reportUrl);
+    expect(opened.length).toBeGreaterThan(2);
+    const today = { compid: '01', ...range(0, 0) };
+    const sold = Number(((await post('erp', '/api/taskPlan/getTaskSaleInvoiceCount', today)) as Row).saleNum);
+    for (const report of opened) {
+      // An address without a scheme is on the app's origin, which the stand-in is, or proxies to.
+      const address = String(report.reportUrl);
+      expect(address, String(report.reportName)).toMatch(/^\/erp\//);
+      const res = await fetch(new URL(address, standIn.url));
+      expect(res.status, address).toBe(200);
+      expect(res.headers.get('content-type')).toContain('text/html');
+      const page = await res.text();
+      expect(page).toContain(`<h1>${String(report.reportName)}</h1>`);
+      const volumes = [...page.matchAll(/<tr><td>[^<]*<\/td><td>\d+<\/td><td>([\d.]+)<\/td><\/tr>/g)];
+      expect(volumes.length, address).toBeGreaterThan(0);
+      if (report.reportCode !== 'scrb')
+        expect(
+          volumes.reduce((total, [, v]) => total + Number(v), 0),
+          address,
+        ).toBeCloseTo(sold, 6);
+    }
+  });
+});
