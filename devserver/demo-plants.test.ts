@@ -2393,6 +2393,80 @@ describe("the concrete demo plant's tasks, one record on every page", () => {
     ])
       expect(Number(figure), String(page)).toBeCloseTo(Number(tickets.saleNum), 6);
   });
+
+  /** Every task of 任务单, as the list pages them. */
+  const everyTask = () => allRows('/api/taskPlan/taskPlanList', { compid: '01' }, '99');
+
+  it('a task, its detail and its contract name one project and salesman, whom 业务员排名 credits with its tickets', async () => {
+    const salesmanOf = new Map<string, string>();
+    for (const task of await everyTask()) {
+      const taskId = String(task.taskId);
+      const detail = (await post('erp', '/api/taskPlan/getTaskPlanDetail', { compid: '01', taskId })) as Row;
+      const contract = (await post('erp', '/api/contract/getContractDetail', {
+        compid: '01',
+        contractUid: String(task.contractUid),
+        contractDetailCode: String(task.contractDetailCode),
+      })) as Row | null;
+      expect(contract, taskId).not.toBeNull();
+      expect(contract!.eppName, taskId).toBe(task.eppName);
+      expect(detail.eppName, taskId).toBe(task.eppName);
+      expect(detail.scaleName, taskId).toBe(contract!.scaleName);
+      salesmanOf.set(taskId, String(detail.scaleName));
+    }
+    const month = { compid: '01', ...range(29, 0) };
+    const tickets = await allRows('/api/taskPlan/getTaskSaleInvoiceList', month, '99');
+    const sold = new Map<string, number>();
+    for (const ticket of tickets) {
+      const name = salesmanOf.get(String(ticket.taskId));
+      expect(name, String(ticket.taskId)).toBeDefined();
+      sold.set(name!, (sold.get(name!) ?? 0) + Number(ticket.saleNum));
+    }
+    const ranked = await allRows('/api/salesman/getSalesmanCountPage', month, '99');
+    expect(ranked.map((row) => row.salesMan).sort()).toEqual([...sold.keys()].sort());
+    for (const row of ranked)
+      expect(Number(row.saleSum), String(row.salesMan)).toBeCloseTo(sold.get(String(row.salesMan))!, 6);
+  });
+
+  it("a task's pour method, requirement and grade are one on 任务单, its detail, its 调度派车 card and 产销统计", async () => {
+    const tasks = new Map((await everyTask()).map((task) => [String(task.taskId), task]));
+    const cards = await allRows('/api/taskPlan/listSendCar', { compid: '01' }, '99');
+    const output = await allRows('/api/concrete/getConcreteCount', { compid: '01', ...range(60, 0) }, '99');
+    expect(cards.length).toBeGreaterThan(5);
+    expect(output.length).toBeGreaterThan(10);
+    const pages: [string, Row[], string[]][] = [
+      [
+        '调度派车',
+        cards,
+        [
+          'placeStyle',
+          'placeStyleName',
+          'technicalRequirements',
+          'stgId',
+          'grade',
+          'slump',
+          'eppName',
+          'placing',
+        ],
+      ],
+      [
+        '产销统计',
+        output,
+        ['placeStyleName', 'technicalRequirements', 'stgId', 'slump', 'eppName', 'placing'],
+      ],
+    ];
+    for (const [page, rows, keys] of pages)
+      for (const row of rows) {
+        const task = tasks.get(String(row.taskId));
+        expect(task, `${page} ${String(row.taskId)}`).toBeDefined();
+        for (const key of keys)
+          expect(row[key] ?? null, `${page} ${String(row.taskId)} ${key}`).toEqual(task![key] ?? null);
+      }
+    for (const taskId of ['RW10214', 'RW10219']) {
+      const detail = (await post('erp', '/api/taskPlan/getTaskPlanDetail', { compid: '01', taskId })) as Row;
+      for (const key of ['placeStyleName', 'technicalRequirements', 'stgId'])
+        expect(detail[key], `${taskId} ${key}`).toBe(tasks.get(taskId)![key]);
+    }
+  });
 });
 
 describe("the concrete demo plant's 任务流程: no step later than now", () => {
