@@ -2526,3 +2526,38 @@ describe("the concrete demo plant's reports", () => {
     }
   });
 });
+
+describe("the demo plants' 派车LED", () => {
+  const producingOf = (groups: Row[]) =>
+    groups
+      .filter((group) => Number(group.status) === 3)
+      .flatMap((group) => (group.cars as Row[]).map((car) => String(car.carID)))
+      .sort();
+  it.each([
+    ['01', null],
+    ['03', '101'],
+    ['03', '102'],
+    ['07', '101'],
+    ['07', '102'],
+  ])(
+    "plant %s, line %s: the trucks in production are the board's, and no truck is in two groups",
+    async (compid, line) => {
+      const [led, board] =
+        line === null
+          ? [
+              (await post('erp', '/api/taskPlan/getDriverShiftNewLED', { compid })) as Row[],
+              (await post('erp', '/api/taskPlan/getProduceCars', { compid })) as Row[],
+            ]
+          : [
+              (await post('dispatchPc', '/vehicelStatusLed', { compid, vehicleClass: line })) as Row[],
+              (await post('dispatchPc', '/vehicelWorkingStatus', { compid, vehicleClass: line })) as Row[],
+            ];
+      expect(producingOf(led)).toEqual(producingOf(board));
+      const every = led.flatMap((group) => (group.cars as Row[]).map((car) => String(car.carID)));
+      expect(every.length).toBeGreaterThan(producingOf(led).length);
+      expect(new Set(every).size).toBe(every.length);
+      for (const group of led)
+        expect(Number(group.carNum), String(group.statusName)).toBe((group.cars as Row[]).length);
+    },
+  );
+});

@@ -33,6 +33,12 @@ const plantOf = (req: StandInRequest, db: Db) =>
     (copy) => resolveTimesSoFar(resolvePlantTimes(copy), new Date()) as Plant,
   );
 
+/** The working statuses of a line's vehicles on its board; none for a plant without a board. */
+export const lineWorkingStatus = (req: StandInRequest, db: Db, vehicleClass: string): Row[] | undefined => {
+  const plant = plantOf(req, db);
+  return plant && (plant.workingStatus[vehicleClass] ?? []);
+};
+
 /** The board's line of each task type. */
 const lineOfType: Record<string, 'asphalt' | 'soil'> = { '101': 'asphalt', '102': 'soil' };
 
@@ -163,7 +169,7 @@ export const routes: Route[] = [
     );
   }),
   pc('/vehicelWorkingStatus', (req, db) =>
-    ok(plantOf(req, db)?.workingStatus[textOf(req.params.vehicleClass)] ?? []),
+    ok(lineWorkingStatus(req, db, textOf(req.params.vehicleClass)) ?? []),
   ),
   pc('/getVehicleIdDropDown', (req, db) => {
     const search = req.params.vehicleId;

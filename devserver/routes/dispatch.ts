@@ -46,6 +46,10 @@ const plantOf = (req: StandInRequest, db: Db): Plant | undefined =>
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
+/** The vehicles now loading of the plant's board, by status; none for a plant without a board. */
+export const boardProducingGroups = (req: StandInRequest, db: Db): Row[] | undefined =>
+  plantOf(req, db)?.produceGroups;
+
 function matches(task: Row, search: string | undefined): boolean {
   if (!search) return true;
   return ['taskId', 'eppName', 'builderName', 'stgId'].some((key) => textOf(task[key]).includes(search));
@@ -160,7 +164,7 @@ export const routes: Route[] = [
     server: 'erp',
     method: 'POST',
     path: '/api/taskPlan/getProduceCars',
-    handle: (req, db) => ok(plantOf(req, db)?.produceGroups ?? []),
+    handle: (req, db) => ok(boardProducingGroups(req, db) ?? []),
   },
   tripsRoute('/api/taskPlan/getSendCarDistance', (req, db) => deliveriesOf(req, db).trips),
   tripsRoute(
