@@ -50,7 +50,7 @@ test('报表菜单: copy a download link, open a report in the viewer and come b
   await expect(frame).toHaveAttribute('src', '/erp/report/preview?code=scrb&compid=01');
   const report = viewer.frameLocator('iframe[title="生产日报表"]');
   await expect(report.getByRole('heading', { name: '生产日报表' })).toBeVisible();
-  await expect(report.getByRole('cell', { name: '任务单' })).toBeVisible();
+  await expect(report.getByRole('columnheader', { name: '任务单' })).toBeVisible();
   await expectNoA11yViolations(page, 'the report viewer');
 
   await viewer.getByRole('button', { name: '返回' }).tap();
