@@ -330,20 +330,16 @@ describe("the other demo plants' tasks: their tickets and the ring's plan", () =
 /** What a line's dispatch board asks its PC for: the running tasks. */
 const running = { recStatus: '1', taskStatus: '1' };
 
+/** The cards of a line's dispatch board, all on one page. */
+const boardCards = async (compid: string, tasktype: string) =>
+  rowsOf(await post('dispatchPc', '/taskList', { compid, tasktype, ...running, page: '1', pageSize: '99' }));
+
 describe('the asphalt-line dispatch boards of the demo plants', () => {
   it.each([
     ['03', '101', '/asphalt/dispatch/getAsphaltWeightTotal'],
     ['07', '102', '/asphaltSoil/dispatch/getAsphaltSoilWeightTotal'],
   ])("plant %s, line %s: its producing trucks are the cards' trucks in production", async (compid, line) => {
-    const tasks = rowsOf(
-      await post('dispatchPc', '/taskList', {
-        compid,
-        tasktype: line,
-        ...running,
-        page: '1',
-        pageSize: '99',
-      }),
-    );
+    const tasks = await boardCards(compid, line);
     expect(tasks.length).toBeGreaterThan(0);
     const onCards = tasks
       .flatMap((task) => (task.cars as Row[] | undefined) ?? [])
@@ -410,15 +406,7 @@ describe("the trips behind the demo boards' cards", () => {
   ])(
     "plant %s, line %s: the kilograms of each task's trips make its 发货 tonnes",
     async (compid, line, path) => {
-      const tasks = rowsOf(
-        await post('dispatchPc', '/taskList', {
-          compid,
-          tasktype: line,
-          ...running,
-          page: '1',
-          pageSize: '99',
-        }),
-      );
+      const tasks = await boardCards(compid, line);
       for (const task of tasks) {
         const trips = rowsOf(
           await post('erp', path, { compid, taskId: String(task.taskId), pageSize: '99' }),
@@ -2126,15 +2114,7 @@ describe("the demo plants' dispatch boards read the tickets", () => {
   ])(
     'plant %s, line %s: a card is a running task, planned, shipped and signed as its detail and tickets say, its trips its tickets',
     async (compid, line, detail, ticketList, tripList) => {
-      const cards = rowsOf(
-        await post('dispatchPc', '/taskList', {
-          compid,
-          tasktype: line,
-          ...running,
-          page: '1',
-          pageSize: '99',
-        }),
-      );
+      const cards = await boardCards(compid, line);
       expect(cards.length).toBeGreaterThan(0);
       for (const card of cards) {
         const at = String(card.taskId);
@@ -2181,20 +2161,21 @@ describe("the demo plants' dispatch boards read the tickets", () => {
     }
   });
 
-  const boards: [string, () => Promise<unknown>][] = [
+  const boards: [string, () => Promise<Row[]>][] = [
     [
       '调度派车 of plant 01',
-      () => post('erp', '/api/taskPlan/listSendCar', { compid: '01', page: '1', pageSize: '99' }),
+      async () =>
+        rowsOf(await post('erp', '/api/taskPlan/listSendCar', { compid: '01', page: '1', pageSize: '99' })),
     ],
     ...(['03', '07'] as const).flatMap((compid) =>
-      ['101', '102'].map((tasktype): [string, () => Promise<unknown>] => [
+      ['101', '102'].map((tasktype): [string, () => Promise<Row[]>] => [
         `the board ${tasktype} of plant ${compid}`,
-        () => post('dispatchPc', '/taskList', { compid, tasktype, ...running, page: '1', pageSize: '99' }),
+        () => boardCards(compid, tasktype),
       ]),
     ),
   ];
   it.each(boards)('%s: a truck is on one card, in one status', async (_, board) => {
-    const trucks = rowsOf(await board()).flatMap((card) =>
+    const trucks = (await board()).flatMap((card) =>
       ((card.cars as Row[] | null) ?? []).map((car) => String(car.carID)),
     );
     expect(trucks.filter((truck, i) => trucks.indexOf(truck) !== i)).toEqual([]);

@@ -10,22 +10,6 @@ type Row = Record<string, unknown>;
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-/** What a page that describes a task takes from its record. */
-export const describingKeys = [
-  'eppCode',
-  'eppName',
-  'builderCode',
-  'builderName',
-  'placing',
-  'stgId',
-  'grade',
-  'slump',
-  'attribute',
-  'placeStyle',
-  'placeStyleName',
-  'technicalRequirements',
-] as const;
-
 /** The plant's tasks as stored, by number; none for a plant without a task list. */
 export function taskRecords(db: Db, compid: string): Map<string, Row> {
   const rows = plantData<{ tasks?: Row[] }>(fixture(db, 'task-plan'), compid)?.tasks ?? [];
