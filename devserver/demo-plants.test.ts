@@ -2408,10 +2408,16 @@ describe("the concrete demo plant's tasks, one record on every page", () => {
       expect(Number(row.saleSum), String(row.salesMan)).toBeCloseTo(sold.get(String(row.salesMan))!, 6);
   });
 
-  it("a task's pour method, requirement and grade are one on 任务单, its detail, its 调度派车 card and 产销统计", async () => {
+  it("a task's pour method, requirement and grade are one on 任务单, its detail, its 调度派车 card, 产销统计 and its tickets", async () => {
     const tasks = new Map((await everyTask()).map((task) => [String(task.taskId), task]));
     const cards = await allRows('/api/taskPlan/listSendCar', { compid: '01' }, '99');
     const output = await allRows('/api/concrete/getConcreteCount', { compid: '01', ...range(60, 0) }, '99');
+    const tickets = await allRows(
+      '/api/taskPlan/getTaskSaleInvoiceList',
+      { compid: '01', ...range(60, 0) },
+      '99',
+    );
+    expect(tickets.length).toBeGreaterThan(10);
     expect(cards.length).toBeGreaterThan(5);
     expect(output.length).toBeGreaterThan(10);
     const pages: [string, Row[], string[]][] = [
@@ -2434,6 +2440,7 @@ describe("the concrete demo plant's tasks, one record on every page", () => {
         output,
         ['placeStyleName', 'technicalRequirements', 'stgId', 'slump', 'eppName', 'placing'],
       ],
+      ['小票统计', tickets, ['placeStyleName', 'stgId', 'grade', 'attribute', 'slump', 'eppName', 'placing']],
     ];
     for (const [page, rows, keys] of pages)
       for (const row of rows) {

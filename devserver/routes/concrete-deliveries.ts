@@ -66,6 +66,9 @@ const describedKeys = [
   'slump',
 ];
 
+/** What a ticket says of its task, from its record. */
+const ticketKeys = [...describedKeys, 'grade', 'attribute'];
+
 /** The tasks the plant's 产销统计 describes, by number, as their records name them; none for a plant without it. */
 function describedTasks(db: Db, compid: string): Map<string, Row> {
   const plant = plantData<{ tasks: Row[] }>(
@@ -200,9 +203,17 @@ function prepare(db: Db, compid: string): Deliveries {
       row,
     ]),
   );
+  // A hand-written ticket names its task as the task's record does, as a ticket made for a trip does.
+  const described = describedTasks(db, compid);
+  for (const ticket of written) {
+    const record = plans.get(textOf(ticket.taskId));
+    if (!record || !described.has(textOf(ticket.taskId))) continue;
+    const named = { ...recordFields(record, ticketKeys), placeTypeName: record.placeStyleName ?? null };
+    for (const [key, value] of Object.entries(named)) if (key in ticket) ticket[key] = value;
+  }
   const companyName = written[0]?.companyName ?? null;
   const made: Row[] = [];
-  for (const [taskId, task] of describedTasks(db, compid)) {
+  for (const [taskId, task] of described) {
     const loads = [
       ...(trips[taskId] ?? []).map((trip) => ({ trip, ticket: undefined as Row | undefined })),
       ...written
