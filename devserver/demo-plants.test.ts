@@ -2549,3 +2549,21 @@ describe("the demo plants' 派车LED", () => {
     },
   );
 });
+
+describe("a line's dispatch board sends to any running task", () => {
+  afterAll(() => standIn.reset());
+  it('a truck sent to a running task without trucks yet is on its card', async () => {
+    const card = async () => (await boardCards('03', '101')).find((c) => c.taskId === 'LQ2412002');
+    expect((await card())?.cars).toEqual([]);
+    const res = await fetch(`${standIn.server('dispatchPc')}/asphaltInvoiceAdd`, {
+      method: 'POST',
+      body: new URLSearchParams({
+        compid: '03',
+        parm: JSON.stringify({ taskId: 'LQ2412002', vehicleID: '沥A309' }),
+      }),
+    });
+    expect(((await res.json()) as { code: number }).code).toBe(0);
+    expect(((await card())?.cars as Row[]).map((car) => car.carID)).toEqual(['沥A309']);
+    expect((await boardCards('03', '101')).filter((c) => c.taskId === 'LQ2412002')).toHaveLength(1);
+  });
+});
