@@ -327,14 +327,19 @@ describe("the other demo plants' tasks: their tickets and the ring's plan", () =
   );
 });
 
+/** What a line's dispatch board asks its PC for: the running tasks. */
+const running = { recStatus: '1', taskStatus: '1' };
+
+/** The cards of a line's dispatch board, all on one page. */
+const boardCards = async (compid: string, tasktype: string) =>
+  rowsOf(await post('dispatchPc', '/taskList', { compid, tasktype, ...running, page: '1', pageSize: '99' }));
+
 describe('the asphalt-line dispatch boards of the demo plants', () => {
   it.each([
     ['03', '101', '/asphalt/dispatch/getAsphaltWeightTotal'],
     ['07', '102', '/asphaltSoil/dispatch/getAsphaltSoilWeightTotal'],
   ])("plant %s, line %s: its producing trucks are the cards' trucks in production", async (compid, line) => {
-    const tasks = rowsOf(
-      await post('dispatchPc', '/taskList', { compid, tasktype: line, page: '1', pageSize: '99' }),
-    );
+    const tasks = await boardCards(compid, line);
     expect(tasks.length).toBeGreaterThan(0);
     const onCards = tasks
       .flatMap((task) => (task.cars as Row[] | undefined) ?? [])
@@ -355,25 +360,34 @@ describe('the asphalt-line dispatch boards of the demo plants', () => {
   it.each([
     ['03', '101'],
     ['07', '102'],
-  ])('plant %s, line %s: every running task has a truck in production', async (compid, line) => {
-    const page = (await post('dispatchPc', '/taskList', {
-      compid,
-      tasktype: line,
-      page: '1',
-      pageSize: '99',
-    })) as { totalCount: number };
-    const running = rowsOf(page).map((task) => task.taskId);
-    const groups = (await post('dispatchPc', '/vehicelWorkingStatus', {
-      compid,
-      vehicleClass: line,
-    })) as Row[];
-    const producingTasks = groups
-      .filter((group) => group.status === 3)
-      .flatMap((group) => (group.cars as Row[]).map((car) => car.taskId));
-    // 正在生产 counts the running tasks, (共N车) the producing trucks.
-    expect(page.totalCount).toBe(producingTasks.length);
-    expect([...new Set(producingTasks)].sort()).toEqual([...running].sort());
-  });
+  ])(
+    'plant %s, line %s: the board holds every running task, and each truck in production is of one',
+    async (compid, line) => {
+      const page = (await post('dispatchPc', '/taskList', {
+        compid,
+        tasktype: line,
+        ...running,
+        page: '1',
+        pageSize: '99',
+      })) as { totalCount: number };
+      const cards = rowsOf(page).map((task) => task.taskId);
+      const groups = (await post('dispatchPc', '/vehicelWorkingStatus', {
+        compid,
+        vehicleClass: line,
+      })) as Row[];
+      const producingTasks = groups
+        .filter((group) => group.status === 3)
+        .flatMap((group) => (group.cars as Row[]).map((car) => car.taskId));
+      const listPath =
+        line === '101' ? '/asphalt/taskPlan/getTaskPlanList' : '/asphaltSoil/taskPlan/getTaskPlanList';
+      const listed = await allRows(listPath, { compid, taskStatus: '1' });
+      // 正在生产 counts the running tasks of the line's task list.
+      expect(page.totalCount).toBe(listed.length);
+      expect([...cards].sort()).toEqual(listed.map((task) => task.taskId).sort());
+      expect(producingTasks.length).toBeGreaterThan(0);
+      for (const taskId of producingTasks) expect(cards).toContain(taskId);
+    },
+  );
 
   it.each([
     ['03', '/asphalt/dispatch/getAsphaltWeightTotal'],
@@ -392,9 +406,7 @@ describe("the trips behind the demo boards' cards", () => {
   ])(
     "plant %s, line %s: the kilograms of each task's trips make its 发货 tonnes",
     async (compid, line, path) => {
-      const tasks = rowsOf(
-        await post('dispatchPc', '/taskList', { compid, tasktype: line, page: '1', pageSize: '99' }),
-      );
+      const tasks = await boardCards(compid, line);
       for (const task of tasks) {
         const trips = rowsOf(
           await post('erp', path, { compid, taskId: String(task.taskId), pageSize: '99' }),
@@ -624,7 +636,8 @@ describe("the demo plants' home tab against the pages it opens", () => {
     if (tasks.endsWith('getPreNumCount')) {
       const totals = (await post('erp', tasks, asked)) as Row;
       planned = Number(totals.preNum) * unit;
-      if (line === 'concrete') produced = Number(totals.saleNum) * unit;
+      if (line === 'concrete')
+        produced = sum(await allRows('/api/taskPlan/taskPlanList', asked, '99'), 'totalNum') * unit;
     } else {
       planned = sum(rowsOf(await post('erp', tasks, { ...asked, page: '1', pageSize: '99' })), 'preNum');
     }
@@ -914,7 +927,7 @@ describe("the demo plants' home tab against the pages it opens", () => {
           steps.filter((step) => step.opTime).map((step) => [step.scheduleName, step.opTime]),
         );
         expect(days.创建任务, String(task.taskId)).toBe(shiftedDay(planned, -1));
-        expect(days.下发配比, String(task.taskId)).toBe(planned);
+        if (days.下发配比 !== undefined) expect(days.下发配比, String(task.taskId)).toBe(planned);
         for (const day of Object.values(days))
           expect([shiftedDay(planned, -1), planned], String(task.taskId)).toContain(day);
       }
@@ -2101,9 +2114,7 @@ describe("the demo plants' dispatch boards read the tickets", () => {
   ])(
     'plant %s, line %s: a card is a running task, planned, shipped and signed as its detail and tickets say, its trips its tickets',
     async (compid, line, detail, ticketList, tripList) => {
-      const cards = rowsOf(
-        await post('dispatchPc', '/taskList', { compid, tasktype: line, page: '1', pageSize: '99' }),
-      );
+      const cards = await boardCards(compid, line);
       expect(cards.length).toBeGreaterThan(0);
       for (const card of cards) {
         const at = String(card.taskId);
@@ -2150,20 +2161,21 @@ describe("the demo plants' dispatch boards read the tickets", () => {
     }
   });
 
-  const boards: [string, () => Promise<unknown>][] = [
+  const boards: [string, () => Promise<Row[]>][] = [
     [
       '调度派车 of plant 01',
-      () => post('erp', '/api/taskPlan/listSendCar', { compid: '01', page: '1', pageSize: '99' }),
+      async () =>
+        rowsOf(await post('erp', '/api/taskPlan/listSendCar', { compid: '01', page: '1', pageSize: '99' })),
     ],
     ...(['03', '07'] as const).flatMap((compid) =>
-      ['101', '102'].map((tasktype): [string, () => Promise<unknown>] => [
+      ['101', '102'].map((tasktype): [string, () => Promise<Row[]>] => [
         `the board ${tasktype} of plant ${compid}`,
-        () => post('dispatchPc', '/taskList', { compid, tasktype, page: '1', pageSize: '99' }),
+        () => boardCards(compid, tasktype),
       ]),
     ),
   ];
   it.each(boards)('%s: a truck is on one card, in one status', async (_, board) => {
-    const trucks = rowsOf(await board()).flatMap((card) =>
+    const trucks = (await board()).flatMap((card) =>
       ((card.cars as Row[] | null) ?? []).map((car) => String(car.carID)),
     );
     expect(trucks.filter((truck, i) => trucks.indexOf(truck) !== i)).toEqual([]);
@@ -2344,5 +2356,214 @@ describe("the demo plants' records of today lie in the part of the day gone by",
           if (row[key] !== null && row[key] !== undefined && !String(row[key]).startsWith('2000'))
             expect(plantTimeOf(row[key]), `${key} ${String(row[key])}`).toBeLessThanOrEqual(now);
     });
+  });
+});
+
+describe("the concrete demo plant's tasks, one record on every page", () => {
+  it("today's delivered is one figure: 任务单's 已完成, 首页's 今日完成, 产销统计's 销量 and 小票统计's 合计", async () => {
+    const today = { compid: '01', ...range(0, 0) };
+    const header = (await post('erp', '/api/taskPlan/getPreNumCount', today)) as Row;
+    const tickets = (await post('erp', '/api/taskPlan/getTaskSaleInvoiceCount', today)) as Row;
+    const output = (await post('erp', '/api/concrete/getConcreteSum', today)) as Row;
+    const banner = await bannerLine('01');
+    expect(Number(tickets.saleNum)).toBeGreaterThan(0);
+    for (const [page, figure] of [
+      ['任务单', header.saleNum],
+      ['首页', banner.saleNum],
+      ['产销统计', output.saleNum],
+    ])
+      expect(Number(figure), String(page)).toBeCloseTo(Number(tickets.saleNum), 6);
+  });
+
+  /** Every task of 任务单, as the list pages them. */
+  const everyTask = () => allRows('/api/taskPlan/taskPlanList', { compid: '01' }, '99');
+
+  it('a task, its detail and its contract name one project and salesman, whom 业务员排名 credits with its tickets', async () => {
+    const salesmanOf = new Map<string, string>();
+    for (const task of await everyTask()) {
+      const taskId = String(task.taskId);
+      const detail = (await post('erp', '/api/taskPlan/getTaskPlanDetail', { compid: '01', taskId })) as Row;
+      const contract = (await post('erp', '/api/contract/getContractDetail', {
+        compid: '01',
+        contractUid: String(task.contractUid),
+        contractDetailCode: String(task.contractDetailCode),
+      })) as Row | null;
+      expect(contract, taskId).not.toBeNull();
+      expect(contract!.eppName, taskId).toBe(task.eppName);
+      expect(detail.eppName, taskId).toBe(task.eppName);
+      expect(detail.scaleName, taskId).toBe(contract!.scaleName);
+      salesmanOf.set(taskId, String(detail.scaleName));
+    }
+    const month = { compid: '01', ...range(29, 0) };
+    const tickets = await allRows('/api/taskPlan/getTaskSaleInvoiceList', month, '99');
+    const sold = new Map<string, number>();
+    for (const ticket of tickets) {
+      const name = salesmanOf.get(String(ticket.taskId));
+      expect(name, String(ticket.taskId)).toBeDefined();
+      sold.set(name!, (sold.get(name!) ?? 0) + Number(ticket.saleNum));
+    }
+    const ranked = await allRows('/api/salesman/getSalesmanCountPage', month, '99');
+    expect(ranked.map((row) => row.salesMan).sort()).toEqual([...sold.keys()].sort());
+    for (const row of ranked)
+      expect(Number(row.saleSum), String(row.salesMan)).toBeCloseTo(sold.get(String(row.salesMan))!, 6);
+  });
+
+  it("a task's pour method, requirement and grade are one on 任务单, its detail, its 调度派车 card, 产销统计 and its tickets", async () => {
+    const tasks = new Map((await everyTask()).map((task) => [String(task.taskId), task]));
+    const cards = await allRows('/api/taskPlan/listSendCar', { compid: '01' }, '99');
+    const output = await allRows('/api/concrete/getConcreteCount', { compid: '01', ...range(60, 0) }, '99');
+    const tickets = await allRows(
+      '/api/taskPlan/getTaskSaleInvoiceList',
+      { compid: '01', ...range(60, 0) },
+      '99',
+    );
+    expect(tickets.length).toBeGreaterThan(10);
+    expect(cards.length).toBeGreaterThan(5);
+    expect(output.length).toBeGreaterThan(10);
+    const pages: [string, Row[], string[]][] = [
+      [
+        '调度派车',
+        cards,
+        [
+          'placeStyle',
+          'placeStyleName',
+          'technicalRequirements',
+          'stgId',
+          'grade',
+          'slump',
+          'eppName',
+          'placing',
+        ],
+      ],
+      [
+        '产销统计',
+        output,
+        ['placeStyleName', 'technicalRequirements', 'stgId', 'slump', 'eppName', 'placing'],
+      ],
+      ['小票统计', tickets, ['placeStyleName', 'stgId', 'grade', 'attribute', 'slump', 'eppName', 'placing']],
+    ];
+    for (const [page, rows, keys] of pages)
+      for (const row of rows) {
+        const task = tasks.get(String(row.taskId));
+        expect(task, `${page} ${String(row.taskId)}`).toBeDefined();
+        for (const key of keys)
+          expect(row[key] ?? null, `${page} ${String(row.taskId)} ${key}`).toEqual(task![key] ?? null);
+      }
+    for (const taskId of ['RW10214', 'RW10219']) {
+      const detail = (await post('erp', '/api/taskPlan/getTaskPlanDetail', { compid: '01', taskId })) as Row;
+      for (const key of ['placeStyleName', 'technicalRequirements', 'stgId'])
+        expect(detail[key], `${taskId} ${key}`).toBe(tasks.get(taskId)![key]);
+    }
+  });
+});
+
+describe("the concrete demo plant's 任务流程: no step later than now", () => {
+  describe.each([
+    ['07:10', '2027-03-02T07:10:00+08:00'],
+    ['23:50', '2027-03-20T23:50:00+08:00'],
+  ])('the stand-in started at %s', (_, start) => {
+    startedAt(start);
+    it('every task: its done steps lie before now, and a task not begun has none of its planned day', async () => {
+      const tasks = await allRows('/api/taskPlan/taskPlanList', { compid: '01' }, '99');
+      const tickets = await allRows('/api/taskPlan/getTaskSaleInvoiceList', { compid: '01' }, '99');
+      let laterTasks = 0;
+      for (const task of tasks) {
+        const steps = (await post('erp', '/api/taskPlan/getTaskSchedule', {
+          compid: '01',
+          taskId: String(task.taskId),
+        })) as Row[];
+        const planned = String(task.preTime).slice(0, 10);
+        const begun =
+          tickets.some((t) => t.taskId === task.taskId) || plantTimeOf(task.preTime) <= Date.now();
+        if (!begun) laterTasks += 1;
+        for (const step of steps.filter((s) => s.complete === true)) {
+          const at = `${String(step.opTime)} ${String(step.opTimeHm)}:00`;
+          const label = `${String(task.taskId)} ${String(step.scheduleName)} ${at}`;
+          expect(plantTimeOf(at), label).toBeLessThanOrEqual(Date.now());
+          if (!begun) expect(String(step.opTime) < planned, label).toBe(true);
+        }
+      }
+      expect(laterTasks, 'tasks planned later, none of their tickets yet').toBeGreaterThan(0);
+    });
+  });
+});
+
+describe("the concrete demo plant's reports", () => {
+  it('each report with an address opens a page of the stand-in under its name, of the loads of today', async () => {
+    const menu = rowsOf(await post('erp', '/api/reportMenu/queryReportMenuPage', { enterprise: '01' }));
+    const opened = menu.filter((report) => report.reportUrl);
+    expect(opened.length).toBeGreaterThan(2);
+    const today = { compid: '01', ...range(0, 0) };
+    const sold = Number(((await post('erp', '/api/taskPlan/getTaskSaleInvoiceCount', today)) as Row).saleNum);
+    for (const report of opened) {
+      // An address without a scheme is on the app's origin, which the stand-in is, or proxies to.
+      const address = String(report.reportUrl);
+      expect(address, String(report.reportName)).toMatch(/^\/erp\//);
+      const res = await fetch(new URL(address, standIn.url));
+      expect(res.status, address).toBe(200);
+      expect(res.headers.get('content-type')).toContain('text/html');
+      const page = await res.text();
+      expect(page).toContain(`<h1>${String(report.reportName)}</h1>`);
+      const volumes = [...page.matchAll(/<tr><td>[^<]*<\/td><td>\d+<\/td><td>([\d.]+)<\/td><\/tr>/g)];
+      expect(volumes.length, address).toBeGreaterThan(0);
+      if (report.reportCode !== 'scrb')
+        expect(
+          volumes.reduce((total, [, v]) => total + Number(v), 0),
+          address,
+        ).toBeCloseTo(sold, 6);
+    }
+  });
+});
+
+describe("the demo plants' 派车LED", () => {
+  const producingOf = (groups: Row[]) =>
+    groups
+      .filter((group) => Number(group.status) === 3)
+      .flatMap((group) => (group.cars as Row[]).map((car) => String(car.carID)))
+      .sort();
+  it.each([
+    ['01', null],
+    ['03', '101'],
+    ['03', '102'],
+    ['07', '101'],
+    ['07', '102'],
+  ])(
+    "plant %s, line %s: the trucks in production are the board's, and no truck is in two groups",
+    async (compid, line) => {
+      const [led, board] =
+        line === null
+          ? [
+              (await post('erp', '/api/taskPlan/getDriverShiftNewLED', { compid })) as Row[],
+              (await post('erp', '/api/taskPlan/getProduceCars', { compid })) as Row[],
+            ]
+          : [
+              (await post('dispatchPc', '/vehicelStatusLed', { compid, vehicleClass: line })) as Row[],
+              (await post('dispatchPc', '/vehicelWorkingStatus', { compid, vehicleClass: line })) as Row[],
+            ];
+      expect(producingOf(led)).toEqual(producingOf(board));
+      const every = led.flatMap((group) => (group.cars as Row[]).map((car) => String(car.carID)));
+      expect(every.length).toBeGreaterThan(producingOf(led).length);
+      expect(new Set(every).size).toBe(every.length);
+      for (const group of led)
+        expect(Number(group.carNum), String(group.statusName)).toBe((group.cars as Row[]).length);
+    },
+  );
+});
+
+describe("a line's dispatch board sends to any running task", () => {
+  afterAll(() => standIn.reset());
+  it('a truck sent to a running task without trucks yet is on its card', async () => {
+    const card = async () => (await boardCards('03', '101')).find((c) => c.taskId === 'LQ2412002');
+    expect((await card())?.cars).toEqual([]);
+    const res = await fetch(`${standIn.server('dispatchPc')}/asphaltInvoiceAdd`, {
+      method: 'POST',
+      body: new URLSearchParams({
+        compid: '03',
+        parm: JSON.stringify({ taskId: 'LQ2412002', vehicleID: '沥A309' }),
+      }),
+    });
+    expect(((await res.json()) as { code: number }).code).toBe(0);
+    expect(((await card())?.cars as Row[]).map((car) => car.carID)).toEqual(['沥A309']);
+    expect((await boardCards('03', '101')).filter((c) => c.taskId === 'LQ2412002')).toHaveLength(1);
   });
 });

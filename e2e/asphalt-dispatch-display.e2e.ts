@@ -23,7 +23,8 @@ test('沥青调度: whole plates on the producing vehicles and the cards; the se
   await logIn(page, '13800000004', '123456');
   await openMenuFunction(page, '沥青调度');
   const board = page.locator('[data-route="/asphalt_dispatch_car"]');
-  await expect(board.getByTestId('asphalt-dispatch-task')).toHaveCount(3);
+  // Every running task of the line's task list.
+  await expect(board.getByTestId('asphalt-dispatch-task')).toHaveCount(7);
 
   const producing = board.locator('[data-part="producing-row"] > *');
   await expect(producing).toHaveCount(3);

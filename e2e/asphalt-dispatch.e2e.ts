@@ -21,14 +21,14 @@ test('沥青调度: figures and tasks, a vehicle sent to a task, the board again
   // The line's tickets of today and yesterday (devserver/fixtures/asphalt-tickets.json); the month holds
   // as many of its days as have gone by.
   await expect(figures.locator('[data-part="figures"] > *')).toHaveText([
-    '正在生产3',
+    '正在生产7',
     '今日重量t183.21',
     '昨日重量t59.9955',
     /^本月重量t\d+(\.\d+)?$/,
   ]);
   await expect(board.getByText('(共3车)')).toBeVisible();
   const cards = board.getByTestId('asphalt-dispatch-task');
-  await expect(cards).toHaveCount(3);
+  await expect(cards).toHaveCount(7);
   const [tasks] = pcRequests('/taskList');
   expect(tasks!.params).toEqual({
     compid: '03',

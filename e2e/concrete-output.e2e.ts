@@ -53,12 +53,12 @@ test('concrete output: trend cards and task rows, 含税 from the drawer, the gr
   await expect(centre).toContainText('19%C35');
   await expectNoA11yViolations(page, '砼标号统计');
 
-  // 业务员排名: medals for the first three, then the place; the total of all in 方.
+  // 业务员排名: the plant's three salesmen with medals; the total of all in 方.
   await output.getByRole('tab', { name: '业务员排名' }).tap();
   const ranking = output.getByRole('tabpanel');
   await expect(ranking.getByText('王建国')).toBeVisible();
   await expect(ranking.getByRole('img', { name: '1' })).toBeVisible();
-  await expect(ranking.getByText('4', { exact: true })).toBeVisible();
+  await expect(ranking.getByRole('img', { name: '3' })).toBeVisible();
   await expect(ranking.getByText(/共1248.3方$/)).toBeVisible();
   await expect(ranking.getByText(/^销售方量：[\d.]+m³$/).first()).toBeVisible();
   await expectNoA11yViolations(page, '业务员排名');

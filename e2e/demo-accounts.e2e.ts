@@ -69,7 +69,7 @@ const demoAccounts: DemoAccount[] = [
       子工程信息: '2号楼主体',
       任务单: 'RW10220',
       调度派车: 'RW10201',
-      派车LED: '苏A2001',
+      派车LED: '苏A1002',
       司机排班: '京A001',
       小票统计: '24121',
       搅拌车过磅: 'RW20260120',
@@ -162,7 +162,7 @@ const demoAccounts: DemoAccount[] = [
       水稳合同: 'SWHT-2405-020',
       水稳任务: 'SW2412001',
       水稳调度: 'SW2412002',
-      水稳LED: '稳B301',
+      水稳LED: '水A202',
       水稳配比: 'SW2405001',
       水稳小票: '苏A·S7102',
       水稳产销: 'SW2412001',
@@ -458,23 +458,23 @@ test("the concrete demo plant's home entries: the out-of-tolerance badge, the tr
   expect(errors).toEqual([]);
 });
 
-for (const [phone, title, route, taskId, trucks, firstTrip] of [
+for (const [phone, title, route, taskId, running, trucks, firstTrip] of [
   // The first trip of a card is its task's first ticket.
-  ['13800000004', '沥青调度', '/asphalt_dispatch_car', 'LQ2412001', '3', '苏A·L3101'],
-  ['13800000007', '水稳调度', '/asphalt_soil_dispatch_car', 'SW2412002', '1', '苏A·S7102'],
+  ['13800000004', '沥青调度', '/asphalt_dispatch_car', 'LQ2412001', '7', '3', '苏A·L3101'],
+  ['13800000007', '水稳调度', '/asphalt_soil_dispatch_car', 'SW2412002', '5', '1', '苏A·S7102'],
 ]) {
-  test(`demo account ${phone}: ${title} counts the trucks its cards show producing, a card opens its trips`, async ({
+  test(`demo account ${phone}: ${title} counts its running tasks and the trucks its cards show producing, a card opens its trips`, async ({
     page,
   }) => {
     const errors = watchErrors(page);
     await logIn(page, phone, '123456');
     await openMenuFunction(page, title);
     const board = page.locator(`[data-route="${route}"]`);
-    // 正在生产 counts the running tasks, (共N车) the trucks producing for them: one each.
+    // 正在生产 counts the running tasks of the line's task list, (共N车) the trucks producing for them.
     await expect(board.getByText(`(共${trucks}车)`)).toBeVisible();
     await expect(
       board.locator('[data-testid="asphalt-dispatch-figures"] [data-part="figures"] > *').first(),
-    ).toHaveText(`正在生产${trucks}`);
+    ).toHaveText(`正在生产${running}`);
     const card = board.getByTestId('asphalt-dispatch-task').filter({ hasText: taskId });
     await expect(card.locator('[data-status]').filter({ hasText: '生产' }).first()).toBeVisible();
     await card.getByText('项目工程').tap();

@@ -4,11 +4,7 @@ import { logIn, pushRoute } from './sign-in';
 
 // The demo concrete plant 01 (13800000001) and its four reports of devserver/fixtures/report-menu.json. No
 // menu opens "/report_list", so the journey pushes it after signing in. The browser's clipboard is a fake
-// that keeps what was written; the report server's https pages are answered here.
-
-const reportPage =
-  '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>生产日报表</title></head>' +
-  '<body><main><h1>生产日报表</h1><p>今日产量 1280 方</p></main></body></html>';
+// that keeps what was written; the reports are pages of the stand-in's own ERP path, on the app's origin.
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -19,9 +15,6 @@ test.beforeEach(async ({ page }) => {
       value: { writeText: async (text: string) => void w.__copied.push(text) },
     });
   });
-  await page.route('https://erp.yanlan-erp.invalid/**', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: reportPage }),
-  );
 });
 
 test('报表菜单: copy a download link, open a report in the viewer and come back', async ({
@@ -47,18 +40,17 @@ test('报表菜单: copy a download link, open a report in the viewer and come b
   await rows.first().getByRole('button', { name: '复制下载链接' }).tap();
   await expect(toastWith(page, '复制成功')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual([
-    'http://erp.yanlan-erp.invalid/report/excel?code=scrb&compid=01',
+    '/erp/report/excel?code=scrb&compid=01',
   ]);
 
   await rows.first().getByRole('button', { name: '生产日报表' }).tap();
   const viewer = page.locator('[data-route="ReportViewerPage"]');
   await expect(viewer.getByRole('heading', { name: '生产日报表' })).toBeVisible();
   const frame = viewer.locator('iframe[title="生产日报表"]');
-  await expect(frame).toHaveAttribute(
-    'src',
-    'https://erp.yanlan-erp.invalid/report/preview?code=scrb&compid=01',
-  );
-  await expect(viewer.frameLocator('iframe[title="生产日报表"]').getByText('今日产量 1280 方')).toBeVisible();
+  await expect(frame).toHaveAttribute('src', '/erp/report/preview?code=scrb&compid=01');
+  const report = viewer.frameLocator('iframe[title="生产日报表"]');
+  await expect(report.getByRole('heading', { name: '生产日报表' })).toBeVisible();
+  await expect(report.getByRole('columnheader', { name: '任务单' })).toBeVisible();
   await expectNoA11yViolations(page, 'the report viewer');
 
   await viewer.getByRole('button', { name: '返回' }).tap();

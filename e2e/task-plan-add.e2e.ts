@@ -34,7 +34,7 @@ test('a task plan is added from the list: contract, grade, the required rows and
   // 选择合同: a reviewed contract, found by its project.
   await form.getByRole('button', { name: '选择合同' }).tap();
   const contracts = page.locator('[data-route="ContractByProjectSelectPage"]');
-  await contracts.getByPlaceholder('请输入项目工程或施工单位').fill('滨江花园20期');
+  await contracts.getByPlaceholder('请输入项目工程或施工单位').fill('科技园三号楼');
   await expect(contracts.getByText('HT-A20')).toBeVisible();
   await expectNoA11yViolations(page, 'the contract choice');
   await contracts.getByText('HT-A20').tap();

@@ -4,7 +4,8 @@ import { logIn, pushRoute } from './sign-in';
 
 // The asphalt dispatcher of plant "03" (devserver/fixtures/account.json, 13900000914) on the asphalt LED page;
 // the plant's dispatch PC is the stand-in's "/dispatch-pc" server (devserver/fixtures/vehicle-status.json):
-// producing 沥A301 on line 1, 沥A302 and 沥A305 on line 2, five waiting, one on transport, one paused.
+// producing the board's 沥A301 and 沥A312 on line 1 and 沥A308 on line 2, four waiting, one on transport, one
+// paused.
 
 test('沥青LED: a producing vehicle to waiting, confirmed, changed on the dispatch PC and logged', async ({
   page,
@@ -32,10 +33,10 @@ test('沥青LED: a producing vehicle to waiting, confirmed, changed on the dispa
 
   // A producing vehicle of line 2: the statuses it may take, then the ticket question.
   await card('正在生产')
-    .getByRole('button', { name: /沥A305/ })
+    .getByRole('button', { name: /沥A308/ })
     .tap();
   const picker = page.getByTestId('list-picker');
-  await expect(picker.getByText('修改沥A305车辆状态')).toBeVisible();
+  await expect(picker.getByText('修改沥A308车辆状态')).toBeVisible();
   await expect(picker.getByText('运输')).toBeVisible();
   await expect(picker.getByText('正在生产')).toHaveCount(0);
   await expectNoA11yViolations(page, 'the status picker');
@@ -46,23 +47,23 @@ test('沥青LED: a producing vehicle to waiting, confirmed, changed on the dispa
   expect(pcRequests('/vehicleStatus')).toHaveLength(0);
   await question.getByRole('button', { name: '确定' }).tap();
 
-  await expect(toastWith(page, '沥A305状态修改成功')).toBeVisible();
+  await expect(toastWith(page, '沥A308状态修改成功')).toBeVisible();
   expect(pcRequests('/vehicleStatus')[0]!.params).toEqual({
     compid: '03',
-    vehicleId: '沥A305',
+    vehicleId: '沥A308',
     vehicleStatus: '1',
     vehicleClass: '101',
   });
   // The list comes again: the vehicle now waits.
   await expect(card('正在生产').getByText('2车')).toBeVisible();
-  await expect(card('待班排队').getByRole('button', { name: '沥A305' })).toBeVisible();
+  await expect(card('待班排队').getByRole('button', { name: '沥A308' })).toBeVisible();
   expect(pcRequests('/vehicelStatusLed')).toHaveLength(2);
   await expect.poll(() => sent('/asphalt/dispatch/saveVehicleStatusLog').length).toBe(1);
   expect(sent('/asphalt/dispatch/saveVehicleStatusLog')[0]).toMatchObject({
     newVehicleStatus: '1',
     oldVehicleStatus: '3',
     vehicleClass: '101',
-    vehicleId: '沥A305',
+    vehicleId: '沥A308',
     compid: '03',
   });
   await expectNoA11yViolations(page, 'the asphalt LED page after the change');

@@ -11,7 +11,8 @@ import {
 
 // The page's Content-Security-Policy, written into index.html at build time from the build's own server
 // settings: scripts only from the app, connections only to the servers it is built for, images from
-// https, data and blob addresses, frames for the policy page, the map picker page and the web-link pages (https only).
+// https, data and blob addresses, frames for the policy page, the map picker page and the web-link pages (https, or a
+// path of the app's own origin).
 
 type Env = Record<string, string | undefined>;
 

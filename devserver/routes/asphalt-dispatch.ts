@@ -6,8 +6,8 @@ import { listedLineTasks, ticketsOfLine } from './asphalt-tasks';
 import { periodSums } from './home';
 
 // The asphalt lines' dispatch boards (fixtures/asphalt-dispatch.json). On the plant's dispatch PC
-// ("dispatchPc", whose address getSendCarServerURL of routes/vehicle-status.ts names): the running tasks of
-// a line, searched by task number, project, builder or grade, each card's task, plan, 发货 and 签收 those
+// ("dispatchPc", whose address getSendCarServerURL of routes/vehicle-status.ts names): the tasks of a line
+// of the status asked (every running task its task list holds), searched by task number, project, builder or grade, each card's task, plan, 发货 and 签收 those
 // of the line's task list and tickets (routes/asphalt-tasks.ts, routes/asphalt-tickets.ts); the vehicles'
 // working statuses; the 车号 picker; and the send-car of either line, which keeps each parm as it came and
 // adds the vehicle to its task. On the ERP: the weight totals of both lines, the sales of today, yesterday and the month of the
@@ -32,6 +32,12 @@ const plantOf = (req: StandInRequest, db: Db) =>
     req,
     (copy) => resolveTimesSoFar(resolvePlantTimes(copy), new Date()) as Plant,
   );
+
+/** The working statuses of a line's vehicles on its board; none for a plant without a board. */
+export const lineWorkingStatus = (req: StandInRequest, db: Db, vehicleClass: string): Row[] | undefined => {
+  const plant = plantOf(req, db);
+  return plant && (plant.workingStatus[vehicleClass] ?? []);
+};
 
 /** The board's line of each task type. */
 const lineOfType: Record<string, 'asphalt' | 'soil'> = { '101': 'asphalt', '102': 'soil' };
@@ -64,6 +70,31 @@ function cardOf(req: StandInRequest, db: Db, type: string, card: Row): Row {
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
+/**
+ * The cards of a line: one for each of its tasks of the status asked (the running ones), the written card
+ * where the board keeps one (its vehicles, pavers), else one without vehicles yet.
+ */
+function cardsOf(req: StandInRequest, db: Db, plant: Plant, type: string): Row[] {
+  const line = lineOfType[type];
+  const written = plant.tasks[type] ?? [];
+  if (!line) return written;
+  const status = textOf(req.params.taskStatus);
+  const listed = listedLineTasks(line)(req, db, status ? { taskStatus: status } : {});
+  const ids = new Set(listed.map((task) => textOf(task.taskId)));
+  const kept = written.filter((card) => ids.has(textOf(card.taskId)));
+  const keptIds = new Set(kept.map((card) => textOf(card.taskId)));
+  const others = listed
+    .filter((task) => !keptIds.has(textOf(task.taskId)))
+    .map((task) => ({
+      compid: task.compid ?? null,
+      taskId: task.taskId,
+      defaultJump: null,
+      recStatus: 1,
+      cars: [],
+    }));
+  return [...kept, ...others];
+}
+
 function matches(task: Row, search: string | undefined): boolean {
   if (!search) return true;
   return ['taskId', 'eppName', 'builderName', 'stgId'].some((key) => textOf(task[key]).includes(search));
@@ -95,8 +126,13 @@ const sendCar =
       return fail(500, '参数错误');
     }
     if (parm === null || typeof parm !== 'object') return fail(500, '参数错误');
-    const task = (plant.tasks[vehicleClass] ?? []).find((t) => t.taskId === parm.taskId);
-    if (!task) return fail(500, '任务单不存在');
+    let task = (plant.tasks[vehicleClass] ?? []).find((t) => t.taskId === parm.taskId);
+    if (!task) {
+      // A running task without a written card gets one with its first vehicle.
+      const card = cardsOf(req, db, plant, vehicleClass).find((t) => t.taskId === parm.taskId);
+      if (!card) return fail(500, '任务单不存在');
+      (plant.tasks[vehicleClass] ??= []).push((task = card));
+    }
     const vehicleId = textOf(parm.vehicleID);
     if (!vehicleId) return fail(500, '车号不能为空');
     const refusal = plant.refusedVehicles[vehicleId];
@@ -123,7 +159,8 @@ const weightTotal =
 export const routes: Route[] = [
   pc('/taskList', (req, db) => {
     const type = textOf(req.params.tasktype);
-    const cards = (plantOf(req, db)?.tasks[type] ?? []).map((card) => cardOf(req, db, type, card));
+    const plant = plantOf(req, db);
+    const cards = (plant ? cardsOf(req, db, plant, type) : []).map((card) => cardOf(req, db, type, card));
     return ok(
       pageOf(
         cards.filter((t) => matches(t, req.params.searchName)),
@@ -132,7 +169,7 @@ export const routes: Route[] = [
     );
   }),
   pc('/vehicelWorkingStatus', (req, db) =>
-    ok(plantOf(req, db)?.workingStatus[textOf(req.params.vehicleClass)] ?? []),
+    ok(lineWorkingStatus(req, db, textOf(req.params.vehicleClass)) ?? []),
   ),
   pc('/getVehicleIdDropDown', (req, db) => {
     const search = req.params.vehicleId;

@@ -9,6 +9,7 @@ import {
   resolveTimesSoFar,
 } from '../route-helpers';
 import type { Db, StandInRequest } from '../types';
+import { recordFields, taskRecords } from './concrete-tasks';
 
 // A concrete plant's deliveries, kept once for every page that shows them: the trips of the dispatch board
 // (fixtures/dispatch.json) and the delivery tickets (fixtures/tickets.json). Of a plant whose 产销统计
@@ -52,13 +53,35 @@ const firstMadeTicket = 23001;
 const cubeWeight = 2400;
 const tare = 12000;
 
-/** The tasks the plant's 产销统计 describes, by number; none for a plant without it. */
+/** What 产销统计 says of a task, from its record (routes/concrete-tasks.ts). */
+const describedKeys = [
+  'eppCode',
+  'eppName',
+  'builderCode',
+  'builderName',
+  'placing',
+  'stgId',
+  'placeStyleName',
+  'technicalRequirements',
+  'slump',
+];
+
+/** What a ticket says of its task, from its record. */
+const ticketKeys = [...describedKeys, 'grade', 'attribute'];
+
+/** The tasks the plant's 产销统计 describes, by number, as their records name them; none for a plant without it. */
 function describedTasks(db: Db, compid: string): Map<string, Row> {
   const plant = plantData<{ tasks: Row[] }>(
     fixture<{ plants: unknown }>(db, 'concrete-statistics').plants,
     compid,
   );
-  return new Map((plant?.tasks ?? []).map((task) => [textOf(task.taskId), task]));
+  const records = taskRecords(db, compid);
+  return new Map(
+    (plant?.tasks ?? []).map(({ taskId, ...rest }) => [
+      textOf(taskId),
+      { taskId, ...recordFields(records.get(textOf(taskId)), describedKeys), ...rest },
+    ]),
+  );
 }
 
 /** What the board says of a truck still on its way. */
@@ -180,9 +203,17 @@ function prepare(db: Db, compid: string): Deliveries {
       row,
     ]),
   );
+  // A hand-written ticket names its task as the task's record does, as a ticket made for a trip does.
+  const described = describedTasks(db, compid);
+  for (const ticket of written) {
+    const record = plans.get(textOf(ticket.taskId));
+    if (!record || !described.has(textOf(ticket.taskId))) continue;
+    const named = { ...recordFields(record, ticketKeys), placeTypeName: record.placeStyleName ?? null };
+    for (const [key, value] of Object.entries(named)) if (key in ticket) ticket[key] = value;
+  }
   const companyName = written[0]?.companyName ?? null;
   const made: Row[] = [];
-  for (const [taskId, task] of describedTasks(db, compid)) {
+  for (const [taskId, task] of described) {
     const loads = [
       ...(trips[taskId] ?? []).map((trip) => ({ trip, ticket: undefined as Row | undefined })),
       ...written

@@ -1,11 +1,9 @@
 import { ok } from '../envelope';
 import {
   compidOf,
-  fixture,
   hundredths,
   inAskedRange,
   pageOf,
-  plantData,
   plantDayText,
   plantTimeOf,
   rangeBoundOf,
@@ -14,29 +12,18 @@ import {
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { concreteLoads, type ConcreteLoad } from './concrete-deliveries';
+import { salesmanOf, taskRecords } from './concrete-tasks';
 
 // The concrete output statistics: daily volumes of the trend charts (the 30 days up to the asked end time,
 // oldest first), the task rows and grades of the range asked, and the salesmen's ranking, all of the same
 // truck loads: a day's bar is what that day's rows add up to, a salesman's sale that of their tasks' loads
-// of the range. A task row is a task of fixtures/concrete-statistics.json with its truck loads
+// of the range (a task's salesman its contract's). A task row is a task of fixtures/concrete-statistics.json,
+// as its record names it (routes/concrete-tasks.ts), with its truck loads
 // (routes/concrete-deliveries.ts: its trips on the dispatch board, one a ticket) that fall in the range: the
 // same loads are the consumption routes' trucks, so the production card (the consumption histogram) adds up
 // to the rows' 产.
 
 type Row = Record<string, unknown>;
-
-interface PlantOutput {
-  /** What the rows say of each task; their figures come from its trips. */
-  tasks: Row[];
-  /** By salesman: the tasks they sold, whose loads are their sales. */
-  salesmen: Record<string, string[]>;
-}
-
-const empty: PlantOutput = { tasks: [], salesmen: {} };
-
-const plantOf = (req: StandInRequest, db: Db): PlantOutput =>
-  plantData<PlantOutput>(fixture<{ plants: unknown }>(db, 'concrete-statistics').plants, compidOf(req)) ??
-  empty;
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -86,18 +73,21 @@ function gradeRows(rows: Row[]): Row[] {
     .map(([stgId, sale]) => ({ stgId, saleNum: String(sale), mortarNum: (sale * 0.02).toFixed(2) }));
 }
 
-/** 业务员排名: each salesman's tasks' loads asked, added up, largest first; those who sold nothing are left out. */
+/**
+ * 业务员排名: the loads asked, added up by their task's salesman (its contract's, routes/concrete-tasks.ts),
+ * largest first; those who sold nothing are left out.
+ */
 function salesmanRows(req: StandInRequest, db: Db): Row[] {
-  const loads = concreteLoads(req, db).filter((l) => asked(l, req.params));
-  return Object.entries(plantOf(req, db).salesmen)
+  const compid = compidOf(req);
+  const records = taskRecords(db, compid);
+  const bySalesman = new Map<string, ConcreteLoad[]>();
+  for (const load of concreteLoads(req, db).filter((l) => asked(l, req.params))) {
+    const name = salesmanOf(db, compid, records.get(textOf(load.task.taskId)))?.name;
+    if (name) bySalesman.set(name, [...(bySalesman.get(name) ?? []), load]);
+  }
+  return [...bySalesman]
     .filter(([name]) => !req.params.salesMan || name.includes(req.params.salesMan))
-    .map(([salesMan, tasks]) => ({
-      salesMan,
-      saleSum: sumOf(
-        loads.filter((l) => tasks.includes(textOf(l.task.taskId))),
-        'saleNum',
-      ),
-    }))
+    .map(([salesMan, loads]) => ({ salesMan, saleSum: sumOf(loads, 'saleNum') }))
     .filter((row) => row.saleSum > 0)
     .sort((a, b) => b.saleSum - a.saleSum);
 }

@@ -13,10 +13,11 @@ import type { Db, Route, StandInRequest } from '../types';
 import { isSigned } from './asphalt-tickets';
 import { ticketsOfLine } from './asphalt-tasks';
 import { deliveriesOf, tripOfTicket } from './concrete-deliveries';
+import { recordFields, taskRecords } from './concrete-tasks';
 import { withPumpsOf } from './task-pumps';
 
-// The concrete dispatch board per enterprise (fixtures/dispatch.json): the tasks in production with their
-// vehicles (searched by task number, project, builder or grade), the count of vehicles now loading, the
+// The concrete dispatch board per enterprise (fixtures/dispatch.json): the tasks in production (each card
+// naming its task as the task's record does, routes/concrete-tasks.ts) with their vehicles (searched by task number, project, builder or grade), the count of vehicles now loading, the
 // vehicles now loading grouped by status, each task's trips (concrete, asphalt "101" and stabilised soil
 // "102", all in one page), a vehicle's last position (none for some), and the station sync, which keeps each
 // body it was handed. The concrete trips and the cards' 发货 and 签收 are the plant's deliveries
@@ -44,6 +45,10 @@ const plantOf = (req: StandInRequest, db: Db): Plant | undefined =>
   });
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The vehicles now loading of the plant's board, by status; none for a plant without a board. */
+export const boardProducingGroups = (req: StandInRequest, db: Db): Row[] | undefined =>
+  plantOf(req, db)?.produceGroups;
 
 function matches(task: Row, search: string | undefined): boolean {
   if (!search) return true;
@@ -86,6 +91,25 @@ const lineTrips =
     return byTask;
   };
 
+/** What a card says of its task, from the task's record (routes/concrete-tasks.ts). */
+const cardKeys = [
+  'stgId',
+  'eppName',
+  'builderName',
+  'preNum',
+  'placing',
+  'placeStyle',
+  'placeStyleName',
+  'attribute',
+  'slump',
+  'technicalRequirements',
+  'grade',
+];
+
+/** A card naming its task as the task's record does; as written for a task the plant lacks. */
+const asRecorded = (card: Row, record: Row | undefined): Row =>
+  record ? { ...card, ...recordFields(record, cardKeys), projectName: record.eppName ?? null } : card;
+
 /**
  * A concrete task card with its figures from its deliveries: 发货 and the produced volume its trips, 签收
  * and its count the signed tickets of the task, and its pumps its task's (routes/task-pumps.ts).
@@ -113,7 +137,10 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/api/taskPlan/listSendCar',
     handle: (req, db) => {
-      const tasks = (plantOf(req, db)?.tasks ?? []).filter((t) => matches(t, req.params.searchName));
+      const records = taskRecords(db, compidOf(req));
+      const tasks = (plantOf(req, db)?.tasks ?? [])
+        .map((card) => asRecorded(card, records.get(textOf(card.taskId))))
+        .filter((t) => matches(t, req.params.searchName));
       const withPumps = withPumpsOf(req, db);
       return ok(
         pageOf(
@@ -137,7 +164,7 @@ export const routes: Route[] = [
     server: 'erp',
     method: 'POST',
     path: '/api/taskPlan/getProduceCars',
-    handle: (req, db) => ok(plantOf(req, db)?.produceGroups ?? []),
+    handle: (req, db) => ok(boardProducingGroups(req, db) ?? []),
   },
   tripsRoute('/api/taskPlan/getSendCarDistance', (req, db) => deliveriesOf(req, db).trips),
   tripsRoute(

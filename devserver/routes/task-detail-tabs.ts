@@ -6,12 +6,15 @@ import {
   pageOf,
   plantData,
   plantDateTimeText,
+  plantDayText,
   plantTimeOf,
+  preparedFor,
   rangeBoundOf,
   resolvePlantTimes,
   shiftedDay,
   sentOnly,
   sumOf,
+  timeSoFar,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { deliveriesOf } from './concrete-deliveries';
@@ -23,7 +26,8 @@ import { taskPumpRows } from './task-pumps';
 // material transfers (fixtures/task-detail-tabs.json, their times "@dN hh:mm:ss"). The timeline's days
 // are written for a task planned on the task list's anchor day (fixtures/task-plan.json) and move with
 // the task: as many days on as it is planned after that day, and on to the stand-in's day as the list
-// moves it; its step "小票统计" adds up the task's tickets. Pump saves and deletes answer msg "ok", as the
+// moves it; none is later than now, and a task not begun has no step of its planned day done; its step
+// "小票统计" adds up the task's tickets. Pump saves and deletes answer msg "ok", as the
 // maker's server does.
 
 type Row = Record<string, unknown>;
@@ -57,7 +61,34 @@ const dayPattern = /^\d{4}-\d\d-\d\d/;
 const movedStep = (step: Row, days: number): Row =>
   dayPattern.test(textOf(step.opTime)) ? { ...step, opTime: shiftedDay(textOf(step.opTime), days) } : step;
 
-/** The timeline of a task: its own steps, else the common ones; review steps only once reviewed. */
+/** A step still to come: no day, time or operator. */
+const stepToCome = (step: Row): Row => ({ ...step, opTimeHm: '', opTime: '', operator: '', complete: false });
+
+/**
+ * A step as it stands at `now`: one of an earlier day as written, one of today at its time in the part of
+ * the day gone by (`timeSoFar`), one of a later day, or from the planned day of a task not begun (planned
+ * later and without tickets), still to come.
+ */
+function stepSoFar(step: Row, planned: string, begun: boolean, now: Date): Row {
+  const day = textOf(step.opTime).slice(0, 10);
+  if (step.complete !== true || !dayPattern.test(day)) return step;
+  const today = plantDayText(now);
+  if (day > today || (!begun && day >= planned)) return stepToCome(step);
+  if (day < today) return step;
+  const clock = textOf(step.opTimeHm);
+  if (!/^\d\d:\d\d$/.test(clock)) return step;
+  const at = timeSoFar(`${clock}:00`, now);
+  return { ...step, opTime: at.slice(0, 10), opTimeHm: at.slice(11, 16) };
+}
+
+/** The moment a plant's timelines stand at, kept until a reset as its loads are. */
+const momentOf = (req: StandInRequest, db: Db): Date =>
+  preparedFor(db, 'task-detail-tabs', `moment ${compidOf(req)}`, () => new Date())!;
+
+/**
+ * The timeline of a task: its own steps, else the common ones; review steps only once reviewed; none later
+ * than now (`stepSoFar`).
+ */
 function scheduleOf(req: StandInRequest, db: Db): Row[] | null {
   const task = taskRowOf(req, db);
   if (!task) return null;
@@ -68,13 +99,25 @@ function scheduleOf(req: StandInRequest, db: Db): Row[] | null {
   const { anchorDay } = fixture<TaskPlanFixture>(db, 'task-plan');
   const planned = textOf(task.preTime);
   const days = (dayPattern.test(planned) ? daysBetween(anchorDay, planned) : 0) + dayShift(anchorDay);
+  const now = momentOf(req, db);
+  const plannedDay = dayPattern.test(planned) ? shiftedDay(planned, dayShift(anchorDay)) : '';
+  const tickets = deliveriesOf(req, db).tickets;
+  const begun =
+    tickets.some((t) => textOf(t.taskId) === taskId) ||
+    (tickets.length === 0 &&
+      plannedDay !== '' &&
+      plantTimeOf(`${plannedDay}${planned.slice(10, 19)}`) <= now.getTime());
   return steps
     .filter((step) => {
       if (step.scheduleName === '审核任务') return truthy(task.verifyStatus);
       if (step.scheduleName === '二审任务') return truthy(task.verifyStatusTwo);
       return true;
     })
-    .map((step) => ({ ...movedStep(step, days), ...ticketFigures(req, db, step, taskId), taskId }));
+    .map((step) => ({
+      ...stepSoFar(movedStep(step, days), plannedDay, begun, now),
+      ...ticketFigures(req, db, step, taskId),
+      taskId,
+    }));
 }
 
 /**

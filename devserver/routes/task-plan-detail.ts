@@ -2,12 +2,13 @@ import { fail, ok } from '../envelope';
 import { compidOf, fixture, plantData } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { deliveredByTask } from './concrete-deliveries';
+import { salesmanOf } from './concrete-tasks';
 import { dayShift, erp, shifted, withDelivered, type TaskPlanFixture } from './task-plan';
 
 // One concrete task plan: its detail and settlement, its review and its delete, on the task list's rows
 // (fixtures/task-plan.json). fixtures/task-plan-detail.json holds what a detail shows beside the row and
-// the settlement figures. New numbers, the number check and the save are the task forms' routes
-// (task-plan-form.ts).
+// the settlement figures; its 业务员 is its contract's (routes/concrete-tasks.ts). New numbers, the number
+// check and the save are the task forms' routes (task-plan-form.ts).
 
 type Row = Record<string, unknown>;
 interface DetailPlant {
@@ -56,7 +57,13 @@ export function forgetSavedMarkups(db: Db, compid: string, taskId: string): void
 function detailOf(row: Row, db: Db, compid: string): Row {
   const plant = detailPlantOf(db, compid);
   const taskId = String(row.taskId);
-  const out: Row = { ...plant?.defaults, ...plant?.details?.[taskId], ...shifted(row, days(db)) };
+  const salesman = salesmanOf(db, compid, row);
+  const out: Row = {
+    ...plant?.defaults,
+    ...plant?.details?.[taskId],
+    ...(salesman ? { scaleName: salesman.name } : {}),
+    ...shifted(row, days(db)),
+  };
   const markups = savedMarkups(db, compid, taskId);
   return {
     ...out,

@@ -100,15 +100,18 @@ function filtered(rows: Row[], p: Record<string, string>): Row[] {
 
 const round = (n: number) => Math.round(n * 100) / 100;
 
-/** Planned and produced sums of the filtered tasks, the produced quantity beyond plan, and their count. */
-function totalsOf(rows: Row[]) {
+/**
+ * Planned and delivered sums of the filtered tasks, the produced quantity beyond plan, and their count. The
+ * delivered is what their loads sold, as 小票统计 and the home tab count it, where the plant keeps its loads.
+ */
+function totalsOf(rows: Row[], delivered: Map<string, { sold: number }>) {
   const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
   let preNum = 0;
   let saleNum = 0;
   let moreNum = 0;
   for (const row of rows) {
     preNum += num(row.preNum);
-    saleNum += num(row.totalNum);
+    saleNum += delivered.size === 0 ? num(row.totalNum) : (delivered.get(String(row.taskId))?.sold ?? 0);
     moreNum += Math.max(0, num(row.totalNum) - num(row.preNum));
   }
   return { preNum: round(preNum), saleNum: round(saleNum), moreNum: round(moreNum), taskCount: rows.length };
@@ -130,7 +133,9 @@ export const routes: Route[] = [
   erp('/api/taskPlan/taskPlanList', (req, db) =>
     ok(pageOf(filtered(tasksOf(req, db), req.params), req.params)),
   ),
-  erp('/api/taskPlan/getPreNumCount', (req, db) => ok(totalsOf(filtered(tasksOf(req, db), req.params)))),
+  erp('/api/taskPlan/getPreNumCount', (req, db) =>
+    ok(totalsOf(filtered(tasksOf(req, db), req.params), deliveredByTask(req, db))),
+  ),
   erp('/api/taskPlan/getVerifyTwoTaskPlanVarValue', (req, db) => {
     const plant = plantData<Plant>(fixture<TaskPlanFixture>(db, 'task-plan'), compidOf(req));
     return ok(plant?.verifyTwoMode ?? null);

@@ -1,6 +1,8 @@
 import { fail, ok } from '../envelope';
 import { pageOf, plantDateTimeText, preparedPlant, resolvePlantTimes } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { lineWorkingStatus } from './asphalt-dispatch';
+import { boardProducingGroups } from './dispatch';
 
 // Vehicle statuses (fixtures/vehicle-status.json): the ERP's status groups, which the LED page without a
 // class and the concrete status board read, and those the plant's dispatch PC keeps per vehicle class, whose
@@ -27,11 +29,60 @@ const lineKeys = [
   'fifthStirIdCars',
 ];
 
-const plantOf = (req: StandInRequest, db: Db) =>
-  preparedPlant<Plant>(db, 'vehicle-status', req, (copy) => resolvePlantTimes(copy) as Plant);
-
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const carsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
+const producing = (group: Row) => Number(group.status) === 3;
+
+/** The line a producing vehicle is on: "N#线" is the N-th (the first is line 0), else its stirId. */
+function lineOf(car: Row): number {
+  const named = /^(\d+)#线$/.exec(textOf(car.stirName));
+  const line = named ? Number(named[1]) - 1 : Number(car.stirId) || 0;
+  return Math.min(Math.max(line, 0), lineKeys.length - 1);
+}
+
+/**
+ * A plant's groups whose vehicles in production are those of its board: the board's producing ones, each
+ * on its line, in the place of the written group, and off any other group.
+ */
+function producingAsOnBoard(groups: Row[], board: Row[]): Row[] {
+  const onBoard = board.filter(producing);
+  const cars = onBoard.flatMap((group) => carsOf(group.cars));
+  const ids = new Set(cars.map((car) => textOf(car.carID)));
+  const others = (group: Row): Row => {
+    const out: Row = { ...group, cars: carsOf(group.cars).filter((car) => !ids.has(textOf(car.carID))) };
+    for (const key of lineKeys)
+      if (Array.isArray(group[key])) out[key] = carsOf(group[key]).filter((c) => !ids.has(textOf(c.carID)));
+    return { ...out, carNum: carsOf(out.cars).length };
+  };
+  const written = groups.find(producing) ?? { status: 3, statusName: '正在生产', productVehicleMap: null };
+  const group: Row = {
+    ...written,
+    carNum: cars.length,
+    cars,
+    ...Object.fromEntries(lineKeys.map((key, i) => [key, cars.filter((car) => lineOf(car) === i)])),
+  };
+  const rest = groups.filter((g) => !producing(g)).map(others);
+  if (cars.length === 0) return rest;
+  const at = Math.max(groups.findIndex(producing), 0);
+  return [...rest.slice(0, at), group, ...rest.slice(at)];
+}
+
+/**
+ * The plant's groups, made ready once after a reset: where the plant has a dispatch board (the concrete
+ * one, routes/dispatch.ts, or a line's, routes/asphalt-dispatch.ts), the LED's vehicles in production are
+ * the board's.
+ */
+const plantOf = (req: StandInRequest, db: Db) =>
+  preparedPlant<Plant>(db, 'vehicle-status', req, (copy) => {
+    const plant = resolvePlantTimes(copy) as Plant;
+    const board = boardProducingGroups(req, db);
+    if (board) plant.erpGroups = producingAsOnBoard(plant.erpGroups, board);
+    for (const cls of Object.keys(plant.pcGroups)) {
+      const line = lineWorkingStatus(req, db, cls);
+      if (line) plant.pcGroups[cls] = producingAsOnBoard(plant.pcGroups[cls] ?? [], line);
+    }
+    return plant;
+  });
 
 function findVehicle(groups: Row[], carID: string): Row | undefined {
   for (const group of groups) {

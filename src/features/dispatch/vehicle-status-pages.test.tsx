@@ -43,15 +43,16 @@ describe('VehicleLedPage', () => {
     expect(screen.getByText('操作日志')).toBeTruthy();
     const producing = await cardOf('正在生产');
     expect(within(producing).getByText('3车')).toBeTruthy();
+    // The board's trucks in production: 沥A301 and 沥A312 on line 1, 沥A308 on line 2.
     const lines = producing.querySelectorAll('[data-part="line"]');
-    expect([...lines].map((l) => l.querySelectorAll('button').length)).toEqual([1, 2, 0, 0, 0, 0]);
-    expect(within(producing).getAllByText('2#线')).toHaveLength(2);
+    expect([...lines].map((l) => l.querySelectorAll('button').length)).toEqual([2, 1, 0, 0, 0, 0]);
+    expect(within(producing).getAllByText('2#线')).toHaveLength(1);
     // Status 7 is named by the LED table, whatever the server calls it; 1 likewise.
     const paused = await cardOf('待班暂停');
     expect(within(paused).getByRole('button', { name: '沥A307' }).style.background).toBe(
       background(0xff15bc83),
     );
-    expect(within(await cardOf('待班排队')).getAllByRole('button')).toHaveLength(5);
+    expect(within(await cardOf('待班排队')).getAllByRole('button')).toHaveLength(4);
     expect(screen.queryByText('维修')).toBeNull();
     expect(screen.getAllByTestId('led-group')).toHaveLength(4);
   });
@@ -84,7 +85,7 @@ describe('VehicleLedPage', () => {
     );
     const producing = await cardOf('正在生产');
     expect(within(producing).queryAllByRole('button')).toEqual([]);
-    expect(within(producing).getByText('苏A2001')).toBeTruthy();
+    expect(within(producing).getByText('苏A1002')).toBeTruthy();
     // A code the table does not know is drawn as "自动回厂".
     expect(within(await cardOf('自动回厂')).getByRole('button', { name: '苏A2010' })).toBeTruthy();
   });
@@ -97,9 +98,9 @@ describe('VehicleLedPage', () => {
       </OnTestPage>,
     );
     const producing = await cardOf('正在生产');
-    fireEvent.click(within(producing).getByRole('button', { name: /沥A305/ }));
+    fireEvent.click(within(producing).getByRole('button', { name: /沥A308/ }));
     await waitFor(() => expect(topDialog()?.spec.kind).toBe('listPicker'), long);
-    expect(topDialog()!.spec).toMatchObject({ title: '修改沥A305车辆状态' });
+    expect(topDialog()!.spec).toMatchObject({ title: '修改沥A308车辆状态' });
   });
 });
 

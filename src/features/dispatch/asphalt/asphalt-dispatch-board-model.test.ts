@@ -130,11 +130,20 @@ describe('opening a board', () => {
     const [weights] = await sent('weights');
     expect(weights.params).toMatchObject({ compid: '03', uid: '42' });
     expect(await sent('soilWeights')).toEqual([]);
-    expect(model.items.map((t) => t.taskId)).toEqual(['LQ2412001', 'LQ2412003', 'LQ2412011']);
-    expect(model.summary).toEqual({ totalCount: 3 });
+    // Every running task of the line's list: the cards the PC keeps trucks of, then the others.
+    expect(model.items.map((t) => t.taskId)).toEqual([
+      'LQ2412001',
+      'LQ2412003',
+      'LQ2412011',
+      'LQ2412002',
+      'LQ2405010',
+      'LQ2405006',
+      'LQ2405002',
+    ]);
+    expect(model.summary).toEqual({ totalCount: 7 });
     // The line's tickets of today and yesterday; the month holds as many of its days as have gone by.
     const { monthlyNum } = (await requestAsphaltWeightTotal())!;
-    expect(model.figures.map((f) => f.value)).toEqual(['3', '183.21', '59.9955', tonnesText(monthlyNum)]);
+    expect(model.figures.map((f) => f.value)).toEqual(['7', '183.21', '59.9955', tonnesText(monthlyNum)]);
     await wait(() => expect(model.vehicleGroups).toHaveLength(1));
     expect(model.vehicleGroups[0].cars?.map((c) => c.carID)).toEqual(['沥A301', '沥A308', '沥A312']);
     const [status] = await sent('status');
@@ -150,9 +159,15 @@ describe('opening a board', () => {
     expect(await sent('soilWeights')).toHaveLength(1);
     await wait(async () => expect(await sent('status')).toHaveLength(1));
     expect((await sent('status'))[0].params.vehicleClass).toBe('102');
-    expect(model.items.map((t) => t.taskId)).toEqual(['SW2412002']);
+    expect(model.items.map((t) => t.taskId)).toEqual([
+      'SW2412002',
+      'SW2412001',
+      'SW2405010',
+      'SW2405006',
+      'SW2405002',
+    ]);
     const { monthlyNum } = (await requestAsphaltSoilWeightTotal())!;
-    expect(model.figures.map((f) => f.value)).toEqual(['1', '98.28', '34.21', tonnesText(monthlyNum)]);
+    expect(model.figures.map((f) => f.value)).toEqual(['5', '98.28', '34.21', tonnesText(monthlyNum)]);
     expect(model.vehicleGroups).toEqual([]);
     model.dispose();
   });
@@ -216,7 +231,7 @@ describe('opening a board', () => {
     const [, searched, cleared] = await sent('tasks');
     expect(searched.params).toMatchObject({ page: '1', searchName: 'AC-25C' });
     expect(cleared.params.searchName).toBeUndefined();
-    expect(model.itemCount).toBe(3);
+    expect(model.itemCount).toBe(7);
     model.dispose();
   });
 });

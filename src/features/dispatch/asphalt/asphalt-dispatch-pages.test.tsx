@@ -53,7 +53,7 @@ describe('AsphaltDispatchPage', () => {
     const { monthlyNum } = (await requestAsphaltWeightTotal())!;
     expect(
       Array.from(figures.querySelectorAll('[data-part="figures"] > *')).map((f) => f.textContent),
-    ).toEqual(['正在生产3', '今日重量t183.21', '昨日重量t59.9955', `本月重量t${tonnesText(monthlyNum)}`]);
+    ).toEqual(['正在生产7', '今日重量t183.21', '昨日重量t59.9955', `本月重量t${tonnesText(monthlyNum)}`]);
     await waitFor(() => expect(screen.getByText('(共3车)')).toBeTruthy());
     expect(screen.getByText('派车LED')).toBeTruthy();
 

@@ -16,7 +16,7 @@ import {
 import { onTestPage } from '@/test/on-page';
 
 // Plant 01 of devserver/fixtures/concrete-statistics.json: thirteen tasks at work today (the default range),
-// their trips on the dispatch board making their rows and seven grades; twelve salesmen.
+// their trips on the dispatch board making their rows and seven grades; three salesmen, their contracts'.
 
 const sent = async (path: string) => (await sharedStandIn.requestsTo(path)).map((r) => r.params);
 const hold = (codes: readonly string[]) =>
@@ -188,13 +188,13 @@ describe('the 砼标号统计 tab', () => {
 describe('the 业务员排名 tab', () => {
   it('ranks in the server order, with the total of all; a salesman filter narrows both', async () => {
     const model = await loaded(onTestPage(() => new SalesmanRankingViewModel({ start: false })));
-    expect(model.items).toHaveLength(10);
-    expect(model.items[0].salesMan).toBe('王建国');
+    // The plant's three salesmen, each with the tickets of the tasks their contracts hold.
+    expect(model.items.map((r) => r.salesMan).sort()).toEqual(['李晓梅', '王建国', '赵立新']);
     expect(model.salesTotal).toBeGreaterThan(model.items[0].saleSum ?? 0);
-    await model.reloadWithQuery({ salesMan: '刘洋' }, 'screening');
-    expect(model.items.map((r) => r.salesMan)).toEqual(['刘洋']);
-    expect(model.salesTotal).toBe(15);
-    expect((await sent('/api/salesman/getSalesmanSum')).at(-1)).toMatchObject({ salesMan: '刘洋' });
+    await model.reloadWithQuery({ salesMan: '赵立新' }, 'screening');
+    expect(model.items.map((r) => r.salesMan)).toEqual(['赵立新']);
+    expect(model.salesTotal).toBe(model.items[0].saleSum);
+    expect((await sent('/api/salesman/getSalesmanSum')).at(-1)).toMatchObject({ salesMan: '赵立新' });
   });
 
   it('a failed total keeps the last one', async () => {
@@ -202,7 +202,7 @@ describe('the 业务员排名 tab', () => {
     const total = model.salesTotal;
     await sharedStandIn.fault({ path: '/api/salesman/getSalesmanSum', status: 500, times: 1 });
     await model.reloadFromFirstPage();
-    expect(model.items).toHaveLength(10);
+    expect(model.items).toHaveLength(3);
     expect(model.salesTotal).toBe(total);
   });
 });

@@ -67,7 +67,7 @@ describe('报表菜单', slow, () => {
 
     act(() => void fireEvent.click(within(rows[1]!).getByRole('button', { name: '复制下载链接' })));
     await waitFor(() => expect(feedback.lastToast).toBe('复制成功'));
-    expect(clip.copied).toEqual(['http://erp.yanlan-erp.invalid/report/excel?code=xshz&mode=excel']);
+    expect(clip.copied).toEqual(['/erp/report/excel?code=xshz&compid=01&mode=excel']);
     act(() => void fireEvent.click(within(rows[2]!).getByRole('button', { name: '复制下载链接' })));
     await waitFor(() => expect(feedback.lastToast).toBe('复制链接异常'));
     expect(clip.copied).toHaveLength(1);
@@ -89,7 +89,7 @@ describe('报表菜单', slow, () => {
 });
 
 describe('the report viewer', slow, () => {
-  it('two taps within 200 ms open it once, titled with the name, on the https address, in landscape', async () => {
+  it('two taps within 200 ms open it once, titled with the name, on its address, in landscape', async () => {
     const menu = await openMenu();
     const name = menu.getByRole('button', { name: '生产日报表' });
     act(() => {
@@ -102,9 +102,8 @@ describe('the report viewer', slow, () => {
     );
     expect(viewers()).toHaveLength(1);
     const frame = layer('ReportViewerPage').getByTitle('生产日报表') as HTMLIFrameElement;
-    expect(frame.getAttribute('src')).toBe(
-      'https://erp.yanlan-erp.invalid/report/preview?code=scrb&compid=01',
-    );
+    // The stand-in's report is a path of the app's own origin, which the https upgrade leaves as it is.
+    expect(frame.getAttribute('src')).toBe('/erp/report/preview?code=scrb&compid=01');
     // The report's scripts run in a frame of its own origin-less sandbox: no way to the app.
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
     // The lock follows the page's first draw.
@@ -142,6 +141,7 @@ describe('the report viewer', slow, () => {
     ['no address: an empty viewer', null, null],
     ['not http or https: nothing opens', 'javascript:alert(1)', null],
     ['a file address: nothing opens', 'file:///etc/hosts', null],
+    ["another host's, without a scheme: nothing opens", '//erp.x/r?code=1', null],
   ])('an address %s', async (_case, reportUrl, shown) => {
     act(() => void appNavigator.pushNamed('ReportViewerPage', { reportName: '报表', reportUrl }));
     const viewer = await waitFor(() => {

@@ -37,6 +37,9 @@ describe('web link page', () => {
     ['javascript:alert(1)', undefined],
     ['plant.example', undefined],
     ['http://', undefined],
+    ['/erp/report/preview?code=1', '/erp/report/preview?code=1'],
+    ['//plant.example/notice', undefined],
+    ['/\\plant.example/notice', undefined],
     [null, undefined],
   ])('%j loads %j', (address, expected) => {
     expect(webLinkAddress(address)).toBe(expected);

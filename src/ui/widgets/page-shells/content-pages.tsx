@@ -75,11 +75,12 @@ export function RecordContentPage({
 }
 
 /**
- * The address a web link page loads: https as it is, http upgraded to https, anything else refused
- * (nothing).
+ * The address a web link page loads: https as it is, http upgraded to https, a path of the app's own
+ * origin as it is (no scheme to upgrade), anything else refused (nothing).
  */
 export function webLinkAddress(address: unknown): string | undefined {
   const text = textOf(address).trim();
+  if (text.startsWith('/')) return ownPath(text);
   let upgraded: string;
   if (/^https:\/\//i.test(text)) upgraded = text;
   else if (/^http:\/\//i.test(text)) upgraded = `https://${text.slice('http://'.length)}`;
@@ -87,6 +88,15 @@ export function webLinkAddress(address: unknown): string | undefined {
   try {
     const url = new URL(upgraded);
     return url.protocol === 'https:' && url.host !== '' ? upgraded : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A path that stays on the app's origin ("//host" and "/\host" name another host). */
+function ownPath(path: string): string | undefined {
+  try {
+    return new URL(path, window.location.origin).origin === window.location.origin ? path : undefined;
   } catch {
     return undefined;
   }
