@@ -55,6 +55,8 @@ export default tseslint.config(
   {
     // A failure's own toast goes through toastFailure, which says nothing for an answer of a session gone:
     // silence by the error, never by the clock. Below the request layer nothing sees such an answer.
+    // HTML from a server is a document of its own in a frame (ServerHtmlFrame), never markup of the page,
+    // where it could lay itself over the app; only the app's own pictures go in as markup.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/platform/**', 'src/test/**'],
     rules: {
@@ -69,6 +71,11 @@ export default tseslint.config(
           message:
             "A failure is told with toastFailure(error, text), which knows an answer that is no one's.",
         })),
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message:
+            'Server HTML is shown by ServerHtmlFrame (ui/widgets/page-shells/content-pages), in a frame of its own.',
+        },
       ],
     },
   },
