@@ -94,7 +94,7 @@ for (const [size, label] of [
   [1, '标准'],
   [3, '特大'],
 ] as const) {
-  test(`商砼生产's badge sits on the corner of 今日方量's cell, clear of its figure and the title, at ${label}`, async ({
+  test(`商砼生产's badge sits on the corner of 今日方量's cell, clear of its figure and the header, at ${label}`, async ({
     page,
   }) => {
     await page.addInitScript((s) => localStorage.setItem('CapacitorStorage.QvTextSizeType', `i:${s}`), size);
@@ -106,8 +106,8 @@ for (const [size, label] of [
     const cell = tile.locator('[data-caption="今日方量"]');
     await expect(cell).toContainText('1249.3');
     await badge.scrollIntoViewIfNeeded();
-    const [badgeBox, cellBox, figureBox, titleBox] = await Promise.all(
-      [badge, cell, cell.getByText('1249.3'), tile.getByText('商砼生产')].map(
+    const [badgeBox, cellBox, figureBox, headerBox] = await Promise.all(
+      [badge, cell, cell.getByText('1249.3'), tile.getByTestId('home-card-header')].map(
         async (l) => (await l.boundingBox())!,
       ),
     );
@@ -115,7 +115,7 @@ for (const [size, label] of [
     expect(badgeBox.x <= corner.x && corner.x <= badgeBox.x + badgeBox.width).toBe(true);
     expect(badgeBox.y <= corner.y && corner.y <= badgeBox.y + badgeBox.height).toBe(true);
     expect(overlap(badgeBox, figureBox)).toBe(false);
-    expect(overlap(badgeBox, titleBox)).toBe(false);
+    expect(overlap(badgeBox, headerBox)).toBe(false);
     await expectNoA11yViolations(page, `the home tab at ${label}`);
   });
 }
