@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo, type SyntheticEvent } from 'react';
 import { launchUrl } from '@/platform/url-launcher';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { PageAppBar } from './app-bars';
@@ -90,13 +90,9 @@ export function ServerHtmlFrame({
   testId?: string;
 }) {
   const srcDoc = useMemo(() => serverHtmlDocument(content), [content]);
-  const heard = useRef<Document | null>(null);
-  const hearLinks = useCallback((event: { currentTarget: HTMLIFrameElement }) => {
-    const document = event.currentTarget.contentDocument;
-    if (!document || heard.current === document) return;
-    heard.current = document;
-    document.addEventListener('click', openLinkOutside);
-  }, []);
+  // Each document the frame loads; the same listener twice on one is the browser's one.
+  const hearLinks = (event: SyntheticEvent<HTMLIFrameElement>) =>
+    event.currentTarget.contentDocument?.addEventListener('click', openLinkOutside);
   return (
     <div className={styles.web}>
       <iframe
