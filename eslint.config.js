@@ -59,6 +59,8 @@ export default tseslint.config(
     // A box that is a control (a role, a Tab stop, a tap) takes Enter and Space as its tap (`keyTap`), as a
     // native button does: a keyboard reaches what a finger does; a button hidden from screen readers (drawn
     // transparent, keeping its place) takes no Tab either.
+    // HTML from a server is a document of its own in a frame (ServerHtmlFrame), never markup of the page,
+    // where it could lay itself over the app; only the app's own pictures go in as markup.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/platform/**', 'src/test/**'],
     rules: {
@@ -101,6 +103,11 @@ export default tseslint.config(
             "JSXOpeningElement[name.name='button']:has(> JSXAttribute[name.name='aria-hidden']):not(:has(> JSXAttribute[name.name='tabIndex']))",
           message:
             'A button hidden from screen readers is hidden from Tab too: tabIndex={hidden ? -1 : undefined}.',
+        },
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message:
+            'Server HTML is shown by ServerHtmlFrame (ui/widgets/page-shells/content-pages), in a frame of its own.',
         },
       ],
     },

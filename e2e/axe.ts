@@ -43,10 +43,16 @@ async function settle(page: Page) {
 const seeThroughToasts =
   '.adm-toast-mask{visibility:hidden!important}.adm-toast-mask .adm-toast-main{visibility:visible!important}';
 
+/**
+ * A frame that allows no script (server HTML drawn as a document of its own) runs no timer either, so the
+ * rules started inside it would never finish: it is left out, and what it shows is the server's.
+ */
+const scriptlessFrames = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
+
 async function analyzeUnderToasts(page: Page) {
   const style = await page.addStyleTag({ content: seeThroughToasts });
   try {
-    return await new AxeBuilder({ page }).analyze();
+    return await new AxeBuilder({ page }).exclude(scriptlessFrames).analyze();
   } finally {
     await style.evaluate((node) => node.parentNode?.removeChild(node)).catch(() => {});
   }
@@ -78,4 +84,31 @@ export async function expectNoA11yViolations(page: Page, label = page.url()) {
     return `  [${v.impact}] ${v.id}: ${v.help} (${v.helpUrl})\n${nodes}`;
   });
   expect(found, `accessibility violations on ${label}:\n${report.join('\n')}`).toEqual([]);
+  expect(await browserButtons(page), `buttons drawn with the browser's own look on ${label}`).toEqual([]);
+}
+
+/**
+ * The buttons shown with the browser's own outset border: each of the app's buttons is drawn by its own
+ * style (a bare one is the browser's grey box, as wide as its text). A harness page's own buttons, which
+ * only start what its view shows, are left bare.
+ */
+function browserButtons(page: Page) {
+  return page.evaluate(() => {
+    if (document.querySelector('[data-harness-view]')) return [];
+    const controls = 'button, input[type="button"], input[type="submit"], input[type="reset"]';
+    const sides = ['top', 'right', 'bottom', 'left'];
+    return [...document.querySelectorAll(controls)]
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        return (
+          el.checkVisibility({ visibilityProperty: true }) &&
+          sides.some((side) => style.getPropertyValue(`border-${side}-style`) === 'outset')
+        );
+      })
+      .map((el) => {
+        const owner = el.closest('[data-route], [data-tab-page], [data-testid]');
+        const where = owner?.getAttribute('data-route') ?? owner?.getAttribute('data-testid') ?? 'the page';
+        return `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 30)}" in ${where}`;
+      });
+  });
 }

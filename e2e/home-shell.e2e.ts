@@ -159,15 +159,22 @@ test('a newer version is offered once; its notes lead to the introduction and hi
   await update.getByRole('button', { name: '了解更多' }).click();
   await expect(update).toHaveCount(0);
   const intro = page.locator('[data-route="/mynew_introduction"]');
-  await expect(intro.getByTestId('version-notes')).toContainText('首页统计按产品线分开显示');
-  await expect(intro.locator('script')).toHaveCount(0);
+  const notes = intro.frameLocator('[data-testid="version-notes"]');
+  await expect(notes.locator('body')).toContainText('首页统计按产品线分开显示');
+  await expect(notes.locator('b')).toHaveText('按产品线');
+  await expect(notes.locator('script, [onerror]')).toHaveCount(0);
   await expectNoA11yViolations(page, '"/mynew_introduction"');
   await intro.getByRole('button', { name: '历史记录' }).click();
   const history = page.locator('[data-route="/my/version"]');
   await expect(history.getByTestId('version-row')).toHaveCount(2);
   await expectNoA11yViolations(page, '"/my/version"');
   await history.getByTestId('version-row').first().click();
-  await expect(page.locator('[data-route="VersionRecordDetailPage"]')).toContainText('新功能');
+  await expect(
+    page
+      .locator('[data-route="VersionRecordDetailPage"]')
+      .frameLocator('[data-testid="version-notes"]')
+      .locator('h3'),
+  ).toHaveText('新功能');
   await expectNoA11yViolations(page, 'VersionRecordDetailPage');
   expect(
     await page.evaluate(() => (window as unknown as { __notesScriptRan?: boolean }).__notesScriptRan),

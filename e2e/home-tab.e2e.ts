@@ -85,3 +85,37 @@ test('home tab: figures and chart, the period, the 骨料 switch, pull to refres
   await expect(chart.locator('[data-material]')).toHaveCount(7);
   expect(sent('/api/stock/getStirIds')).toHaveLength(1);
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const [size, label] of [
+  [1, '标准'],
+  [3, '特大'],
+] as const) {
+  test(`商砼生产's badge sits on the corner of 今日方量's cell, clear of its figure and the header, at ${label}`, async ({
+    page,
+  }) => {
+    await page.addInitScript((s) => localStorage.setItem('CapacitorStorage.QvTextSizeType', `i:${s}`), size);
+    // Plant 01: 1249.3 today and 17 batches out of tolerance.
+    await logIn(page, '13800000001', password);
+    const tile = page.getByTestId('home-tab').getByTestId('statistic-tile').nth(1);
+    const badge = tile.getByTestId('error-pan-badge');
+    await expect(badge).toHaveText('17');
+    const cell = tile.locator('[data-caption="今日方量"]');
+    await expect(cell).toContainText('1249.3');
+    await badge.scrollIntoViewIfNeeded();
+    const [badgeBox, cellBox, figureBox, headerBox] = await Promise.all(
+      [badge, cell, cell.getByText('1249.3'), tile.getByTestId('home-card-header')].map(
+        async (l) => (await l.boundingBox())!,
+      ),
+    );
+    const corner = { x: cellBox.x + cellBox.width, y: cellBox.y, width: 0, height: 0 };
+    expect(badgeBox.x <= corner.x && corner.x <= badgeBox.x + badgeBox.width).toBe(true);
+    expect(badgeBox.y <= corner.y && corner.y <= badgeBox.y + badgeBox.height).toBe(true);
+    expect(overlap(badgeBox, figureBox)).toBe(false);
+    expect(overlap(badgeBox, headerBox)).toBe(false);
+    await expectNoA11yViolations(page, `the home tab at ${label}`);
+  });
+}

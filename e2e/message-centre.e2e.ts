@@ -1,6 +1,20 @@
+import type { Locator } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect, toastWith } from './fixtures';
 import { logIn } from './sign-in';
+
+/** The read-all header is the tab's whole width: its text at the start, a gap, the chip at the end. */
+async function expectOneFullRow(tab: Locator, header: Locator) {
+  const [tabBox, row, text, chip] = await Promise.all(
+    [tab, header, header.getByText(/^全部\d+条新消息$/), header.getByText('全部已读')].map(
+      async (l) => (await l.boundingBox())!,
+    ),
+  );
+  expect(row.x).toBe(tabBox.x);
+  expect(row.width).toBe(tabBox.width);
+  expect(text.x - row.x).toBeLessThanOrEqual(24);
+  expect(row.x + row.width - (chip.x + chip.width)).toBeLessThanOrEqual(24);
+}
 
 // The message centre of plant 70 (devserver/fixtures/messages.json), seen by its account with the message
 // settings right: 17 unread messages (4 of them task plans), two unread system notices.
@@ -17,6 +31,7 @@ test('a category is read and its task opens; all read; the system notices; the p
   const header = messages.getByTestId('read-all');
   const tasks = messages.locator('[data-testid="message-category"][data-code="103"]');
   await expect(header).toContainText('全部17条新消息');
+  await expectOneFullRow(messages, header);
   await expect(tasks.getByText('4', { exact: true })).toBeVisible();
   await expect(centre.getByRole('tab', { name: '通知' })).toHaveAttribute('data-dot', 'true');
   await expect(centre.getByRole('tab', { name: '消息' })).toHaveAttribute('data-dot', 'true');
@@ -66,6 +81,7 @@ test('a category is read and its task opens; all read; the system notices; the p
   await expect(centre.getByRole('button', { name: '消息设置' })).toHaveCount(0);
   const notices = centre.getByRole('tabpanel', { name: '通知' });
   await expect(notices.getByTestId('read-all')).toContainText('全部2条新消息');
+  await expectOneFullRow(notices, notices.getByTestId('read-all'));
   await expectNoA11yViolations(page, 'the notice tab');
   await notices.getByTestId('notice-summary').tap();
   const list = page.locator('[data-route="NoticeListPage"]');

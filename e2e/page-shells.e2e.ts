@@ -1,6 +1,6 @@
 import { expectNoA11yViolations } from './axe';
 import { test, expect } from './harness/fixture';
-import { pullDown } from './touch';
+import { fingerTapInFrame, pullDown } from './touch';
 
 const listPath = '/api/__pageshells/refresh-view/list';
 
@@ -10,12 +10,12 @@ test('record HTML shows without running anything in it, and its links open outsi
 }) => {
   await harness.open(page, 'record-content');
   await expect(page.getByRole('heading')).toHaveText('如何新增合同');
-  await expect(page.getByText('第一步')).toBeVisible();
+  const body = page.frameLocator('iframe[title="如何新增合同"]').locator('body');
+  await expect(body.getByText('第一步')).toBeVisible();
   await expectNoA11yViolations(page, 'the record content page');
-  await page.getByText('第一步').tap();
+  await fingerTapInFrame(page, body.getByText('第一步'));
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
-  const body = page.locator('p', { hasText: '第一步' }).locator('..');
   await expect(body.locator('#good, #bad')).toHaveCount(2);
   await expect(body.locator('script, style, form, input, iframe, [onclick], [onerror]')).toHaveCount(0);
   await expect(body.locator('#bad')).not.toHaveAttribute('href', /javascript/);
@@ -25,9 +25,10 @@ test('record HTML shows without running anything in it, and its links open outsi
 
   const popup = page.waitForEvent('popup', { timeout: 2000 }).catch(() => null);
   const before = page.url();
-  await page.locator('#good').tap();
+  await fingerTapInFrame(page, body.locator('#good'));
   await popup;
   expect(page.url()).toBe(before);
+  await expect(body.getByText('第一步')).toBeVisible();
 });
 
 test('the refresh list loads the next pages at the end, stops at the total, and a pull-down starts again', async ({

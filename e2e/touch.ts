@@ -94,6 +94,16 @@ export async function fingerTap(page: Page, target: Locator) {
   lastFingerTap.set(page, Date.now());
 }
 
+/**
+ * A finger's tap on an element of a frame that runs no script (server HTML): its box is asked of the
+ * browser from outside, as no frame callback inside it ever comes; the page stands still by then.
+ */
+export async function fingerTapInFrame(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  lastFingerTap.set(page, Date.now());
+}
+
 /** The least time between two taps of a person that are no double tap. */
 const personalTapMs = 250;
 const lastFingerTap = new WeakMap<Page, number>();

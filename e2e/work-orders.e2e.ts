@@ -108,7 +108,7 @@ test('我的 → 工单管理 → + → a work order with a picture, its detail,
   expect(sent('/api/blade-system/question/list').at(-1)!.query).toMatchObject({ classifyId1: 'C1' });
   await questions.getByRole('button', { name: /忘记密码怎么办/ }).tap();
   const content = page.locator('[data-route="RecordContentPage"]');
-  await expect(content.getByText('按短信验证码重设')).toBeVisible();
+  await expect(content.frameLocator('iframe').getByText('按短信验证码重设')).toBeVisible();
   await expectNoA11yViolations(page, 'the question');
   expect(await page.evaluate(() => (window as { __faqScriptRan?: boolean }).__faqScriptRan)).toBeUndefined();
 });

@@ -23,6 +23,7 @@ export default function SplashPage() {
       role="img"
       aria-label="岩澜ERP"
       data-testid="launch-image"
+      // eslint-disable-next-line no-restricted-syntax -- the app's own picture, built in
       dangerouslySetInnerHTML={{ __html: svg }}
     />
   );

@@ -6,6 +6,7 @@ import { ScaledText } from '@/ui/widgets/scaled-text';
 import { getAppStore } from '@/core/app-store';
 import { canSwitchEnterprise, onEnterpriseHeaderTap } from './enterprise-switch';
 import { headerCollapseNotifier } from '@/features/home';
+import styles from './enterprise-switch-header.module.css';
 
 /** The colour of the title: dark once the home header has fully collapsed, white before. */
 export function enterpriseTitleColour(collapseRatio: number): number {
@@ -21,11 +22,8 @@ export function EnterpriseSwitchHeader() {
   const colour = enterpriseTitleColour(notifier.collapseRatio);
   const css = `#${(colour & 0xffffff).toString(16).padStart(6, '0')}`;
   return (
-    <ThrottledTap onTap={() => void onEnterpriseHeaderTap(page)}>
-      <div
-        data-testid="enterprise-switch-header"
-        style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
-      >
+    <ThrottledTap className={styles.tapArea} onTap={() => void onEnterpriseHeaderTap(page)}>
+      <div data-testid="enterprise-switch-header" className={styles.row}>
         <ScaledText
           text={loginData?.loginEnterprise?.epShortName ?? ''}
           maxLines={1}
@@ -33,7 +31,14 @@ export function EnterpriseSwitchHeader() {
           style={{ fontSize: 17, fontWeight: 700, color: colour }}
         />
         {canSwitchEnterprise() && (
-          <svg data-testid="enterprise-switch-mark" width="20" height="20" viewBox="0 0 24 24" aria-hidden>
+          <svg
+            data-testid="enterprise-switch-mark"
+            className={styles.mark}
+            width="20"
+            height="20"
+            viewBox="0 0 24 24"
+            aria-hidden
+          >
             <path d="M7 10l5 5 5-5z" fill={css} />
           </svg>
         )}

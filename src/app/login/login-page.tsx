@@ -29,6 +29,7 @@ function Logo({ onLongPress }: { onLongPress: () => void }) {
       role="img"
       aria-label="岩澜ERP"
       data-testid="login-logo"
+      // eslint-disable-next-line no-restricted-syntax -- the app's own picture, built in
       dangerouslySetInnerHTML={{ __html: logoSvg }}
       {...press}
     />

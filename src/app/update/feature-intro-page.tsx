@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { showLoading } from '@/platform/feedback';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { ServerHtmlFrame } from '@/ui/widgets/page-shells/content-pages';
 import { pushNamedWithPermission } from '@/core/permission-store';
-import { NotesView } from './notes-view';
 import { requestVersionHistory, toastRequestError } from './version-history';
 import styles from './update.module.css';
 
@@ -60,7 +60,11 @@ export default function FeatureIntroPage() {
   return (
     <div className={styles.page}>
       <PageAppBar title="新功能介绍" actions={history} />
-      {content === notLoaded ? null : content === '' ? noContentView() : <NotesView content={content} />}
+      {content === notLoaded ? null : content === '' ? (
+        noContentView()
+      ) : (
+        <ServerHtmlFrame content={content} title="新功能介绍" testId="version-notes" />
+      )}
     </div>
   );
 }

@@ -2,11 +2,11 @@ import { useNotifier } from '@/platform/use-notifier';
 import type { PagePusher } from '@/ui/widgets/page-shells/navigation';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
+import { ServerHtmlFrame } from '@/ui/widgets/page-shells/content-pages';
 import { LoadStateView } from '@/ui/widgets/page-shells/load-views';
 import { ModelSliverList } from '@/ui/widgets/page-shells/model-lists';
 import { pushPage } from '@/ui/widgets/page-shells/navigation';
 import { RefreshList } from '@/ui/widgets/page-shells/refresh-list';
-import { NotesView } from './notes-view';
 import { VersionHistoryListViewModel, type VersionRecord } from './version-history';
 import styles from './update.module.css';
 
@@ -42,7 +42,7 @@ export function VersionRecordDetailPage({ record }: { record: VersionRecord }) {
   return (
     <div className={styles.page}>
       <PageAppBar title={record.title ?? ''} />
-      <NotesView content={record.content} />
+      <ServerHtmlFrame content={record.content} title={record.title ?? ''} testId="version-notes" />
     </div>
   );
 }

@@ -102,7 +102,7 @@ export function ProductionTile({
   return (
     <div className={styles.tile} data-testid="statistic-tile">
       {header}
-      <div className={styles.cells}>
+      <div className={`${styles.cells} ${styles.cellsUnderBadge}`}>
         <Cell value={values.forecast ?? '0'} caption="明日预计" width={90} />
         <Cell value={values.today} caption="今日方量" width={90} badge={badge} />
         <Cell value={values.yesterday} caption="昨日方量" width={90} />

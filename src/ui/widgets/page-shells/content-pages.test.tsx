@@ -1,11 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
 // The sanitiser itself is checked in a real browser (e2e/page-shells.e2e.ts): the test DOM cannot run it.
-import { RecordContentPage, WebLinkPage, webLinkAddress } from './content-pages';
+import { contentFrameTitle, RecordContentPage, WebLinkPage, webLinkAddress } from './content-pages';
+
+/** The frame of the page and its document once loaded. */
+async function loadedFrame() {
+  const frame = document.querySelector('iframe')!;
+  await waitFor(() => expect(frame.contentDocument?.querySelector('body > div')).toBeTruthy());
+  return { frame, document: frame.contentDocument! };
+}
 
 describe('record content', () => {
-  it('shows the record title over its content; a link opens outside the app', async () => {
+  it('shows the record title over its content, a document of its own that runs nothing; a link opens outside the app', async () => {
     const launcher = new FakeUrlLauncher();
     setUrlLauncher(launcher);
     render(
@@ -17,13 +24,31 @@ describe('record content', () => {
       />,
     );
     expect(screen.getByRole('heading').textContent).toBe('如何新增合同');
-    const link = screen.getByText('说明');
+    const { frame, document: notes } = await loadedFrame();
+    expect(frame.getAttribute('title')).toBe('如何新增合同');
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    expect(notes.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe(
+      'width=device-width, initial-scale=1.0',
+    );
+    expect(notes.body.getAttribute('style')).toBe('margin:0;padding:0');
+    expect(notes.body.children).toHaveLength(1);
+    // The sanitiser keeps the markup (in a real browser its paragraph too).
+    expect(notes.body.firstElementChild!.textContent).toBe('打开说明');
+    expect(notes.querySelector('div > * a, div > a')?.getAttribute('href')).toBe(
+      'https://help.example/contract',
+    );
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    await act(async () => void link.dispatchEvent(click));
+    await act(async () => void notes.querySelector('a')!.dispatchEvent(click));
     expect(click.defaultPrevented).toBe(true);
     expect(launcher.opened).toEqual(['https://help.example/contract']);
-    fireEvent.click(screen.getByText('打开'));
+    fireEvent.click(notes.body.firstElementChild!);
     expect(launcher.opened).toHaveLength(1);
+  });
+
+  it('names the frame of a record without a title', async () => {
+    render(<RecordContentPage record={{ content: '<p>无标题</p>' }} />);
+    const { frame } = await loadedFrame();
+    expect(frame.getAttribute('title')).toBe(contentFrameTitle);
   });
 });
 

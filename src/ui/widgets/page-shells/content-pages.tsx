@@ -1,13 +1,14 @@
 import DOMPurify from 'dompurify';
-import { useMemo, type MouseEvent } from 'react';
+import { useMemo, type SyntheticEvent } from 'react';
 import { launchUrl } from '@/platform/url-launcher';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { PageAppBar } from './app-bars';
 import styles from './content-pages.module.css';
 
-// Pages that are a title bar over one body of outside content. Server HTML is shown as inert markup (no
-// script, no handler, no javascript: address, no form) and its links open outside the app; a web address
-// is shown only over https, in a frame that cannot reach the app.
+// Pages that are a title bar over one body of outside content. Server HTML is a document of its own in a
+// frame under the bar, cleaned of what could run (no script, no handler, no javascript: address, no form);
+// whatever it lays out stays in the frame's box, and its links open outside the app. A web address is shown
+// only over https, in a frame that cannot reach the app.
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -43,11 +44,68 @@ export interface TitledContent {
 }
 
 /** Links in server HTML open outside the app (http, https and tel only). */
-export function openLinkOutside(event: MouseEvent<HTMLElement>): void {
+export function openLinkOutside(event: Pick<Event, 'target' | 'preventDefault'>): void {
   const anchor = (event.target as Element | null)?.closest?.('a[href]');
   if (!anchor) return;
   event.preventDefault();
   void launchUrl(anchor.getAttribute('href') ?? '');
+}
+
+// The frame's own look is the app's: its font, text size and colours; pictures and tables no wider than
+// the screen.
+const documentStyle =
+  'html{-webkit-text-size-adjust:100%;text-size-adjust:100%}' +
+  'body{font-family:-apple-system,sans-serif;font-size:13px;color:#333;overflow-wrap:anywhere}' +
+  'a{color:#1b71b5}img,video,table{max-width:100%}img{height:auto}';
+
+/**
+ * The document server HTML is shown as: HTML5 with a device-wide viewport, a body without margin or padding
+ * and one div holding the cleaned HTML.
+ */
+export function serverHtmlDocument(html: unknown): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+    `<style>${documentStyle}</style></head>` +
+    `<body style="margin:0;padding:0"><div>${sanitizeRecordContent(html)}</div></body></html>`
+  );
+}
+
+/** What a screen reader calls the frame of a record without a title. */
+export const contentFrameTitle = '正文';
+
+/**
+ * Server HTML as the body under a page's bar: a frame filling the rest of the page, scrolling inside.
+ * Nothing of it runs (the frame allows no script), and nothing it lays out, fixed or not, leaves the frame,
+ * so the bar keeps its taps. The frame keeps the app's origin only so that the app can hear a link's tap
+ * and open it outside; without scripts the document itself reaches nothing.
+ */
+export function ServerHtmlFrame({
+  content,
+  title,
+  testId,
+}: {
+  content: unknown;
+  title?: string;
+  testId?: string;
+}) {
+  const srcDoc = useMemo(() => serverHtmlDocument(content), [content]);
+  // Each document the frame loads; the same listener twice on one is the browser's one.
+  const hearLinks = (event: SyntheticEvent<HTMLIFrameElement>) =>
+    event.currentTarget.contentDocument?.addEventListener('click', openLinkOutside);
+  return (
+    <div className={styles.web}>
+      <iframe
+        className={styles.frame}
+        data-testid={testId}
+        title={title || contentFrameTitle}
+        srcDoc={srcDoc}
+        sandbox="allow-same-origin"
+        referrerPolicy="no-referrer"
+        onLoad={hearLinks}
+      />
+    </div>
+  );
 }
 
 /** The record's title in the bar over its content. */
@@ -59,17 +117,11 @@ export function RecordContentPage({
   args?: TitledContent | null;
 }) {
   const shown = record ?? args ?? {};
-  const html = useMemo(() => sanitizeRecordContent(shown.content), [shown.content]);
+  const title = textOf(shown.title);
   return (
     <div className={styles.page}>
-      <PageAppBar title={textOf(shown.title)} />
-      <div className={styles.body}>
-        <div
-          className={styles.content}
-          onClick={openLinkOutside}
-          dangerouslySetInnerHTML={{ __html: html }}
-        />
-      </div>
+      <PageAppBar title={title} />
+      <ServerHtmlFrame content={shown.content} title={title} />
     </div>
   );
 }
