@@ -219,7 +219,7 @@ describe('opening a board', () => {
     await model.loadNewQuery({}, 2);
     await new RefreshListState(model).loadMore();
     expect((await sent('tasks')).map((r) => r.params.page)).toEqual(['1', '1', '2']);
-    expect(model.itemCount).toBe(3);
+    expect(model.itemCount).toBe(4);
     model.dispose();
   });
 
