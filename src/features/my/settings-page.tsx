@@ -1,3 +1,4 @@
+import { useThisPage } from '@/platform/navigator';
 import { useEffect } from 'react';
 import { ReadableColors } from '@/core/palette';
 import { useNotifier } from '@/platform/use-notifier';
@@ -11,6 +12,7 @@ import styles from './mine-page.module.css';
 
 /** "设置": the password, the text size, the plant settings the user may change, and 注销账号. */
 export function SettingsPage() {
+  const page = useThisPage();
   const state = useNotifier(useOwnedPageModel(() => new SettingsPageState()));
   useEffect(() => void state.loadRowPermissions(), [state]);
   return (
@@ -19,7 +21,7 @@ export function SettingsPage() {
       <div className={styles.body}>
         <div className={styles.group}>{state.rows().map((row) => buildMineMenuRow(row))}</div>
         {/* A second tap within the window opens no second question. */}
-        <ThrottledTap className={styles.cancel} onTap={() => void state.confirmAccountCancellation()}>
+        <ThrottledTap className={styles.cancel} onTap={() => void state.confirmAccountCancellation(page)}>
           <ScaledText
             text="注销账号"
             style={{ fontSize: 15, fontWeight: 500, color: ReadableColors.coral }}

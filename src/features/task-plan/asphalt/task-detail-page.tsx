@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { cssColor, legibleColors } from '@/core/palette';
 import { PermissionStore } from '@/core/permission-store';
-import { appNavigator, type PageProps } from '@/platform/navigator';
+import { appNavigator, type PageProps, type PageHandle, useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { offersRecordActions } from '@/ui/forms/record-view-models';
@@ -28,8 +28,9 @@ const solidFill = (color: number) => cssColor(legibleColors(0xffffffff, color).f
 const has = (code: string | null) => code !== null && new PermissionStore().containsPermission(code);
 
 /** The options of the status change; a choice is handled while the dialog is still open. */
-function openStatusOptions(model: TaskStatusChangeModel): void {
+function openStatusOptions(page: PageHandle, model: TaskStatusChangeModel): void {
   void showAppDialog<void>(
+    page,
     ({ close }) => (
       <div
         {...{ [barrierAttribute]: '' }}
@@ -62,6 +63,7 @@ function openStatusOptions(model: TaskStatusChangeModel): void {
 }
 
 function StatusSection({ viewModel }: { viewModel: AsphaltTaskDetailViewModel }) {
+  const page = useThisPage();
   const record = viewModel.record!;
   const model = useNotifier(
     useOwnedModel(
@@ -76,7 +78,7 @@ function StatusSection({ viewModel }: { viewModel: AsphaltTaskDetailViewModel })
     )!,
   );
   return (
-    <ThrottledTap onTap={() => model.tapStatusRow(record.finishStatus, () => openStatusOptions(model))}>
+    <ThrottledTap onTap={() => model.tapStatusRow(record.finishStatus, () => openStatusOptions(page, model))}>
       <div className={styles.status} data-testid="task-status-row">
         <StatusStepRow labels={statusStepLabels} current={model.currentStep} />
       </div>

@@ -25,7 +25,7 @@ import {
   ProgressStockInListModel,
 } from './stock-in-list-models';
 import { parseVehicleBlacklistPage, VehicleBlacklistListModel } from './vehicle-blacklist-model';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 
 // Plant 05 of the stand-in's station, a copy of plant 01's: this file alone writes to it.
 const compid = '05';
@@ -88,12 +88,12 @@ describe('the stock-location picker', () => {
   it('without a material class says so and asks nothing; a class without locations finds none', async () => {
     const before = (await asked('/api/stockIn/getStockByMatParent')).length;
     const save = async () => {};
-    await runStockLocationPicker({ matCode: 'M01' }, save, async () => {});
+    await runStockLocationPicker(testPage(), { matCode: 'M01' }, save, async () => {});
     expect(station.toasts()).toEqual(['无材料类型，获取库位失败']);
     expect(await asked('/api/stockIn/getStockByMatParent')).toHaveLength(before);
-    await runStockLocationPicker({ matParent: 'SN', matCode: 'M05' }, save, async () => {});
+    await runStockLocationPicker(testPage(), { matParent: 'SN', matCode: 'M05' }, save, async () => {});
     expect(station.toasts().at(-1)).toBe('未找到对应库位');
-    await runStockLocationPicker({ matParent: 'SZ' }, save, async () => {});
+    await runStockLocationPicker(testPage(), { matParent: 'SZ' }, save, async () => {});
     expect((await asked('/api/stockIn/getStockByMatParent')).at(-1)?.params).not.toHaveProperty('matCode');
     expect(openDialog('listPicker')).toMatchObject({
       title: '选择库位',
