@@ -208,6 +208,7 @@ export class HomeShellModel extends ChangeNotifier {
     if (this.newDeviceDialogShown) return;
     this.newDeviceDialogShown = true;
     // The session's word, over whichever page is on top when it comes.
+    // eslint-disable-next-line no-restricted-syntax -- no page asks it: the session's own event
     void showConfirmDialog(new PageHandle(this.navigator, this.navigator.top), {
       title: newDeviceMessage,
       showCancel: false,

@@ -77,7 +77,10 @@ describe('the rows', () => {
     void appNavigator.pushNamed('/home');
     const rows = mineMenuGroups(false).flat();
     for (const label of ['产品信息', '设置', '施工方邀请码'])
-      openMineMenuRow(rows.find((r) => r.label === label)!);
+      openMineMenuRow(
+        testPage(),
+        rows.find((r) => r.label === label)!,
+      );
     expect(stackNames()).toEqual(['/home', '/product', 'SettingsPage', '/build_invitation']);
     expect(sent.events.map(([id, { action }]) => [id, action])).toEqual([
       ['my', '产品信息'],

@@ -19,7 +19,7 @@ export function MinePage() {
   const enterprise = state.loginData?.loginEnterprise;
   // The rows ask the codes at every drawing.
   const groups = mineMenuGroups(state.officialAccountBound)
-    .map((rows) => rows.map((row) => buildMineMenuRow(row)).filter((row) => row !== null))
+    .map((rows) => rows.map((row) => buildMineMenuRow(page, row)).filter((row) => row !== null))
     .filter((rows) => rows.length > 0);
   return (
     <div className={styles.page}>

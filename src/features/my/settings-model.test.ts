@@ -61,8 +61,8 @@ describe('the rows', () => {
   it('修改密码 opens its route; 超差盘数设置 opens the settings page of the formulas by its name', () => {
     getAppStore().setLoginData({ authValueCodes: [] } as LoginData);
     const rows = new SettingsPageState().rows();
-    openMineMenuRow(rows[0]!);
-    openMineMenuRow(rows[4]!);
+    openMineMenuRow(testPage(), rows[0]!);
+    openMineMenuRow(testPage(), rows[4]!);
     expect(stackNames()).toEqual(['/user_edit_password', 'ErrPanSettingPage']);
   });
 });

@@ -19,7 +19,7 @@ export function SettingsPage() {
     <div className={styles.page}>
       {buildPageAppBar('设置', { showFilter: false })}
       <div className={styles.body}>
-        <div className={styles.group}>{state.rows().map((row) => buildMineMenuRow(row))}</div>
+        <div className={styles.group}>{state.rows().map((row) => buildMineMenuRow(page, row))}</div>
         {/* A second tap within the window opens no second question. */}
         <ThrottledTap className={styles.cancel} onTap={() => void state.confirmAccountCancellation(page)}>
           <ScaledText

@@ -534,6 +534,14 @@ export class PageHandle {
   }
 
   /**
+   * Takes this page off the top with `result`, as the phone's back does (its push settles once the work
+   * the page holds is done), while it is on top: a view's own back arrow or its picker's row.
+   */
+  pop(result?: unknown): boolean {
+    return this.onTop && this.navigator.pop(result);
+  }
+
+  /**
    * The page's own back arrow: closes it with what `backWith` names. While one of its actions is out the
    * page is left as by the phone's back, so its push settles once the answer is in, with that read then.
    */
@@ -987,6 +995,8 @@ export const pageLayers = {
   top: (): PageEntry | undefined => appNavigator.top,
   /** How many pages are open; a page pushed later covers the layer. */
   depth: (): number => appNavigator.stack.length,
+  /** Hears every change of the stack, for a layer that shows whether a page covers it; gives the removal. */
+  listen: (listener: () => void): (() => void) => appNavigator.addListener(listener),
   /** The handle of the page a layer opened over: what the layer's taps open goes over that page alone. */
   handleOf: (entry: PageEntry | undefined): PageHandle => new PageHandle(appNavigator, entry),
 };

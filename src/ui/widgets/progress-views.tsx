@@ -1,6 +1,6 @@
+import { useThisPage } from '@/platform/navigator';
 import Decimal from 'decimal.js';
 import type { ReactElement, ReactNode } from 'react';
-import { appNavigator } from '@/platform/navigator';
 import { cssColor, readableOn, type ArgbColor } from '@/core/palette';
 import { OutlinedBox, RoundedBox } from './boxes';
 import { appImage } from './app-images';
@@ -33,10 +33,6 @@ export interface ProgressStepFields {
 const ticketStep = '小票统计';
 const lastStep = '完成生产';
 
-function openTicketsByRoute(taskId: string) {
-  void appNavigator.pushNamed('/small_ticket', { taskId });
-}
-
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -65,7 +61,10 @@ export interface ProgressStepViewProps {
  * One step of a task's progress timeline: time, a dot with its line, the step and its details.
  * Heights are minimums, so large text sizes push the next step down instead of overlapping it.
  */
-export function ProgressStepView({ step, openTicketList = openTicketsByRoute }: ProgressStepViewProps) {
+export function ProgressStepView({ step, openTicketList }: ProgressStepViewProps) {
+  const page = useThisPage();
+  const openTickets =
+    openTicketList ?? ((taskId: string) => void page.pushNamed('/small_ticket', { taskId }));
   const model = useListActions();
   const isTickets = step.scheduleName === ticketStep;
   const contentHeight = isTickets ? 100 : 24;
@@ -110,7 +109,7 @@ export function ProgressStepView({ step, openTicketList = openTicketsByRoute }: 
                 />
               </div>
               <div className={styles.line}>
-                <div role="button" tabIndex={0} onClick={() => openTicketList(text(step.taskId))}>
+                <div role="button" tabIndex={0} onClick={() => openTickets(text(step.taskId))}>
                   <OutlinedBox height={30} radius={15} padding={{ horizontal: 12 }}>
                     <ScaledText text="查看小票" style={{ fontSize: 14, color: blue }} />
                   </OutlinedBox>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { PageProps } from '@/platform/navigator';
-import { appNavigator, type PageHandle, useThisPage } from '@/platform/navigator';
+import { type PageHandle, useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { appImage } from '@/ui/widgets/app-images';
@@ -101,7 +101,7 @@ export default function TankMonitorPage({ args }: PageProps<unknown>) {
               key={entry.title}
               type="button"
               className={styles.menuEntry}
-              onClick={() => void appNavigator.pushNamed(entry.page, entry.args)}
+              onClick={() => void page.pushNamed(entry.page, entry.args)}
             >
               <img src={appImage(entry.icon)} alt="" width={48} height={48} />
               <span className={styles.menuTitle}>{entry.title}</span>

@@ -1,6 +1,6 @@
 import { cssColor, ReadableColors, UiColors } from '@/core/palette';
 import { trackAction } from '@/core/usage-tracking';
-import { appNavigator, type PageHandle, useThisPage } from '@/platform/navigator';
+import { type PageHandle, useThisPage } from '@/platform/navigator';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { showInputDialog } from '@/ui/widgets/dialogs/input-dialogs';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
@@ -59,6 +59,7 @@ function Threshold({ controller }: { controller: WarningCountController }) {
 
 /** 消息设置: who receives the pushes, the pushes left and the early-warning threshold, the hotline. */
 export default function MessageSettingsPage() {
+  const page = useThisPage();
   const controller = useOwnedModel(() => new WarningCountController())!;
   useEffect(() => {
     void controller.load();
@@ -73,7 +74,7 @@ export default function MessageSettingsPage() {
             className={styles.boxRow}
             onClick={() => {
               trackAction('message', { attributes: { action: 'userSettingPage' } });
-              void appNavigator.pushNamed('PushRecipientSettingsPage');
+              void page.pushNamed('PushRecipientSettingsPage');
             }}
           >
             <span className={styles.grow}>推送人员设置</span>

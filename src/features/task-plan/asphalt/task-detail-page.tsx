@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { cssColor, legibleColors } from '@/core/palette';
 import { PermissionStore } from '@/core/permission-store';
-import { appNavigator, type PageProps, type PageHandle, useThisPage } from '@/platform/navigator';
+import { type PageProps, type PageHandle, useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { offersRecordActions } from '@/ui/forms/record-view-models';
@@ -161,6 +161,7 @@ const argText = (value: unknown) => (value === null || value === undefined ? '' 
 
 /** "沥青任务详情" / "水稳任务详情": a task of either line, opened with its number and line. */
 export default function AsphaltTaskDetailPage({ args }: PageProps<AsphaltTaskDetailArgs | null>) {
+  const page = useThisPage();
   const taskId = argText(args?.taskId);
   const lineType = Number(args?.lineType) === 2 ? 2 : 3;
   const viewModel = useOwnedPageModel(() => new AsphaltTaskDetailViewModel(taskId, lineType));
@@ -175,7 +176,7 @@ export default function AsphaltTaskDetailPage({ args }: PageProps<AsphaltTaskDet
   ) : null;
   const back = () => {
     const record = viewModel.record;
-    appNavigator.pop(record ? asphaltTaskPlanJson(record) : undefined);
+    page.pop(record ? asphaltTaskPlanJson(record) : undefined);
   };
   return (
     <div className={styles.page}>
