@@ -63,7 +63,7 @@ describe('the rows', () => {
     const rows = new SettingsPageState().rows();
     openMineMenuRow(testPage(), rows[0]!);
     openMineMenuRow(testPage(), rows[4]!);
-    expect(stackNames()).toEqual(['/user_edit_password', 'ErrPanSettingPage']);
+    expect(stackNames()).toEqual(['test-page', '/user_edit_password', 'ErrPanSettingPage']);
   });
 });
 

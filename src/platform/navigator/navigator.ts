@@ -995,8 +995,8 @@ export const pageLayers = {
   top: (): PageEntry | undefined => appNavigator.top,
   /** How many pages are open; a page pushed later covers the layer. */
   depth: (): number => appNavigator.stack.length,
-  /** Hears every change of the stack, for a layer that shows whether a page covers it; gives the removal. */
-  listen: (listener: () => void): (() => void) => appNavigator.addListener(listener),
+  /** The stack's changes, and no more of it: a layer shows whether a page pushed later covers it. */
+  changes: appNavigator as ChangeNotifier,
   /** The handle of the page a layer opened over: what the layer's taps open goes over that page alone. */
   handleOf: (entry: PageEntry | undefined): PageHandle => new PageHandle(appNavigator, entry),
 };

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type MouseEvent } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 // The kit's own scroll lock, without its Mask: the Mask brings an animation library into the start-up code
 // for a fade that CSS does as well.
@@ -64,7 +64,8 @@ export const inAppLayerOwns = () => inAppLayers > 0;
 /** The open dialogs, each in its frame, a covered one hidden. */
 export function Dialogs() {
   useNotifier(dialogStack);
-  const depth = useSyncExternalStore(pageLayers.listen, pageLayers.depth);
+  useNotifier(pageLayers.changes);
+  const depth = pageLayers.depth();
   return (
     <>
       {dialogStack.entries.map((d) => (
