@@ -26,7 +26,7 @@ export function onTestPage<T>(make: () => T, navigator: AppNavigator = appNaviga
   return makeForPage({ navigator, entry: topTestPage(navigator) }, make);
 }
 
-/** The handle of the top test page (see `onTestPage`): the page a test's dialog, sheet or picker opens over. */
+/** The handle of the top test page (see `onTestPage`): what a test's dialog, sheet or picker opens over. */
 export function testPage(navigator: AppNavigator = appNavigator): PageHandle {
   return onTestPage(thisPage, navigator);
 }

@@ -31,9 +31,9 @@ export interface LocatedRecord {
 }
 
 /**
- * Looks the locations up and offers them in a dialog over `page`, while it is on top; a pick is saved with `save` (which shows its own
- * messages) under the overlay, and then `reload` brings the loaded rows back. Completes once the dialog is
- * shown (or nothing is to be picked); closing the dialog changes nothing.
+ * Looks the locations up and offers them in a dialog over `page`, while it is on top; a pick is saved with
+ * `save` (which shows its own messages) under the overlay, and then `reload` brings the loaded rows back.
+ * Completes once the dialog is shown (or nothing is to be picked); closing the dialog changes nothing.
  */
 export async function runStockLocationPicker<R extends LocatedRecord>(
   page: PageHandle,
