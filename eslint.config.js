@@ -19,6 +19,11 @@ const rawLayers = [
   { name: '@/ui/widgets/dialogs/app-dialog', importNames: ['dialogStack'] },
   { name: '@/platform/feedback', importNames: ['feedback', 'setFeedback'] },
   { name: '@/platform/feedback-web', importNames: ['webFeedback'] },
+  // The kit's own layers open over no page's handle.
+  {
+    name: 'antd-mobile',
+    importNames: ['ActionSheet', 'CascadePicker', 'DatePicker', 'Dialog', 'Modal', 'Picker', 'Popup'],
+  },
 ].map((path) => ({ ...path, message: layerMessage }));
 
 export default tseslint.config(

@@ -68,6 +68,12 @@ describe("a page's navigator and layers reached only through its handle", () => 
       ['no-restricted-imports'],
     ],
     [
+      "a feature opens the kit's own sheet",
+      'src/features/area/row-page.tsx',
+      "import { ActionSheet } from 'antd-mobile';\nexport const s = () => ActionSheet.show({ actions: [] });\n",
+      ['no-restricted-imports'],
+    ],
+    [
       'a feature makes a handle by hand',
       'src/features/area/model.ts',
       "import { appNavigator, PageHandle } from '@/platform/navigator';\nexport const p = new PageHandle(appNavigator, undefined);\n",
