@@ -3,6 +3,29 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const navigatorMessage =
+  'What acts for a page reaches the navigator through it: thisPage() or useThisPage() gives its PageHandle.';
+const layerMessage =
+  "A dialog, sheet or picker opens through the asking page's PageHandle, so one asked by a page gone opens nothing.";
+const rawLayerNames = ['pageLayers', 'openModalLayer'];
+const rawNavigator = (layers = []) =>
+  ['@/platform/navigator', '@/platform/navigator/navigator'].map((name) => ({
+    name,
+    importNames: ['appNavigator', 'appNavigatorKey', 'AppNavigator', ...layers],
+    message: layers.length ? `${navigatorMessage} ${layerMessage}` : navigatorMessage,
+  }));
+const rawLayers = [
+  { name: '@/platform/navigator/modal-layers', importNames: ['openModalLayer'] },
+  { name: '@/ui/widgets/dialogs/app-dialog', importNames: ['dialogStack'] },
+  { name: '@/platform/feedback', importNames: ['feedback', 'setFeedback'] },
+  { name: '@/platform/feedback-web', importNames: ['webFeedback'] },
+  // The kit's own layers open over no page's handle.
+  {
+    name: 'antd-mobile',
+    importNames: ['ActionSheet', 'CascadePicker', 'DatePicker', 'Dialog', 'Modal', 'Picker', 'Popup'],
+  },
+].map((path) => ({ ...path, message: layerMessage }));
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,25 +55,20 @@ export default tseslint.config(
     },
   },
   {
-    // What acts for a page (a model, a controller, a helper, a shared viewer) opens and closes pages only
-    // through that page's handle (`thisPage()`), so an answer that comes after the page was left or covered
-    // opens and closes nothing. The few places that own the whole stack (the logout, the session entry, the
-    // start-up) say why beside their one exception.
-    files: ['src/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/routes.ts', 'src/platform/navigator/**', 'src/test/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: ['@/platform/navigator', '@/platform/navigator/navigator'].map((name) => ({
-            name,
-            importNames: ['appNavigator', 'appNavigatorKey', 'AppNavigator'],
-            message:
-              'What acts for a page reaches the navigator through it: thisPage() gives its PageHandle.',
-          })),
-        },
-      ],
-    },
+    // What acts for a page (a model, a controller, a helper, a shared viewer, a view) opens and closes pages
+    // only through that page's handle (`thisPage()`, `useThisPage()`), so an answer that comes after the page
+    // was left or covered opens and closes nothing. The few places that own the whole stack (the logout, the
+    // session entry, the start-up) say why beside their one exception.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/routes.ts', 'src/platform/navigator/**', 'src/test/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: rawNavigator() }] },
+  },
+  {
+    // Nor does a feature or the app open a dialog, a sheet or a picker but through the asking page's handle
+    // (the shared dialogs take it): the kit's own stack of layers and the feedback backend stay the kit's.
+    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/routes.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...rawNavigator(rawLayerNames), ...rawLayers] }] },
   },
   {
     // A failure's own toast goes through toastFailure, which says nothing for an answer of a session gone:
@@ -108,6 +126,11 @@ export default tseslint.config(
           selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
           message:
             'Server HTML is shown by ServerHtmlFrame (ui/widgets/page-shells/content-pages), in a frame of its own.',
+        },
+        {
+          // A handle made by hand could open and close for a page it was never given.
+          selector: "NewExpression[callee.name='PageHandle']",
+          message: 'A page handle is taken, never made: thisPage() or useThisPage().',
         },
       ],
     },

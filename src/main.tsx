@@ -10,7 +10,8 @@ import { decideStartEarly } from './app/startup-loader';
 import { StartupHook } from './core/startup-hook';
 import { setUpSystemBars } from './app/system-bars';
 import { setAppShell } from './platform/app-shell';
-import { appNavigator } from './platform/navigator/navigator';
+// eslint-disable-next-line no-restricted-imports -- the start-up hands the browser journeys the whole stack
+import { appNavigator } from '@/platform/navigator/navigator';
 import { setTransport, XhrTransport } from './net/transport';
 import { isNativePlatform } from './platform/runtime';
 

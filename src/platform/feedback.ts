@@ -148,9 +148,22 @@ export function recordFeedback(): RecordingFeedback {
 }
 
 export const showToast = (text: string, durationMs?: number) => current.showToast(text, durationMs);
-export const showAlert = (options: DialogOptions) => current.alert(options);
-export const showConfirm = (options: DialogOptions) => current.confirm(options);
-export const showActionSheet = (options: SheetOptions) => current.actionSheet(options);
+
+/**
+ * The page a dialog or sheet is asked by (its `PageHandle`): it opens only while that page is on top, so
+ * one asked by a page left or covered meanwhile opens nothing.
+ */
+export interface LayerPage {
+  showLayer<T>(open: () => Promise<T>): Promise<T | undefined>;
+}
+
+/** Nothing opened (the page was left): as closed without an answer. */
+export const showAlert = (page: LayerPage, options: DialogOptions) =>
+  page.showLayer(() => current.alert(options)).then(() => undefined);
+export const showConfirm = (page: LayerPage, options: DialogOptions) =>
+  page.showLayer(() => current.confirm(options)).then((confirmed) => confirmed ?? false);
+export const showActionSheet = (page: LayerPage, options: SheetOptions) =>
+  page.showLayer(() => current.actionSheet(options)).then((index) => index ?? null);
 
 // ---- the loading overlay --------------------------------------------------------------------------------
 // One overlay, several holders: each `showLoading` is a hold of its own, and the overlay stays while any

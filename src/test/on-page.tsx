@@ -3,6 +3,8 @@ import {
   appNavigator,
   makeForPage,
   PageRouteScope,
+  thisPage,
+  type PageHandle,
   type AppNavigator,
   type PageComponent,
   type PageEntry,
@@ -22,6 +24,11 @@ export function topTestPage(navigator: AppNavigator = appNavigator): PageEntry {
  */
 export function onTestPage<T>(make: () => T, navigator: AppNavigator = appNavigator): T {
   return makeForPage({ navigator, entry: topTestPage(navigator) }, make);
+}
+
+/** The handle of the top test page (see `onTestPage`): what a test's dialog, sheet or picker opens over. */
+export function testPage(navigator: AppNavigator = appNavigator): PageHandle {
+  return onTestPage(thisPage, navigator);
 }
 
 /** Draws a page component outside the stack as the top page's (see `onTestPage`), for `render`. */

@@ -1,3 +1,4 @@
+import { useThisPage } from '../../../src/platform/navigator';
 import { useState } from 'react';
 import { showDatePickerRoute } from '../../../src/ui/filters/dates/date-picker-view';
 import { LocaleType } from '../../../src/ui/filters/dates/date-picker-words';
@@ -5,6 +6,7 @@ import { DateTimePickerModel } from '../../../src/ui/filters/dates/date-time-pic
 
 // Opens the wheel picker on 29 Feb 2024 09:30 (with or without the time); the result under data-testid="picked".
 export default function DatePickerHarnessView() {
+  const page = useThisPage();
   const [picked, setPicked] = useState('');
   const open = async (showTime: boolean) => {
     const model = new DateTimePickerModel({
@@ -12,7 +14,7 @@ export default function DatePickerHarnessView() {
       showTime,
       currentTime: new Date(2024, 1, 29, 9, 30),
     });
-    const time = await showDatePickerRoute({ model });
+    const time = await showDatePickerRoute({ page, model });
     setPicked(time ? time.toString() : '无');
   };
   return (

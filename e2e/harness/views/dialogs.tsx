@@ -1,3 +1,4 @@
+import { useThisPage } from '../../../src/platform/navigator';
 import { useState } from 'react';
 import {
   showConfirmDialog,
@@ -9,17 +10,19 @@ import { showInputDialog, showMultiFieldInputDialog } from '../../../src/ui/widg
 
 // One button per shared dialog; what each reports is written under data-testid="result".
 export default function DialogsView() {
+  const page = useThisPage();
   const [result, setResult] = useState('');
   const buttons: [string, () => void][] = [
     [
       '确认对话框',
-      () => void showConfirmDialog({ content: '确定删除吗？', onConfirm: () => setResult('确认') }),
+      () => void showConfirmDialog(page, { content: '确定删除吗？', onConfirm: () => setResult('确认') }),
     ],
-    ['输入对话框', () => void showInputDialog((t) => setResult(t), '单价', { unitText: '元' })],
+    ['输入对话框', () => void showInputDialog(page, (t) => setResult(t), '单价', { unitText: '元' })],
     [
       '多项输入',
       () =>
         void showMultiFieldInputDialog(
+          page,
           ['长', '宽'],
           (v) => setResult(v.join(',')),
           ['请输入长', '请输入宽'],
@@ -35,6 +38,7 @@ export default function DialogsView() {
       '内容对话框',
       () =>
         showContentDialog(
+          page,
           <textarea aria-label="原因" />,
           () => setResult('提交'),
           () => true,
@@ -43,7 +47,7 @@ export default function DialogsView() {
     ],
     [
       '列表选择',
-      () => showListPickerDialog(['甲', '乙', '丙', '丁', '戊'], (i) => setResult(String(i)), '选择'),
+      () => showListPickerDialog(page, ['甲', '乙', '丙', '丁', '戊'], (i) => setResult(String(i)), '选择'),
     ],
     ['隐私政策', () => void showPrivacyConsentDialog().then((a) => setResult(String(a)))],
   ];

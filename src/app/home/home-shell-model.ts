@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
 // eslint-disable-next-line no-restricted-imports -- the session's end (a logout, an expired login) empties the whole stack
-import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
+import { appNavigator, PageHandle, type AppNavigator } from '@/platform/navigator/navigator';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import {
@@ -207,7 +207,9 @@ export class HomeShellModel extends ChangeNotifier {
   onNewDeviceLogin(): void {
     if (this.newDeviceDialogShown) return;
     this.newDeviceDialogShown = true;
-    void showConfirmDialog({
+    // The session's word, over whichever page is on top when it comes.
+    // eslint-disable-next-line no-restricted-syntax -- no page asks it: the session's own event
+    void showConfirmDialog(new PageHandle(this.navigator, this.navigator.top), {
       title: newDeviceMessage,
       showCancel: false,
       onConfirm: () => {

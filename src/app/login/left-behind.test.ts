@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { logInAs } from '@/test/signed-in';
 import { appNavigator, thisPage, type PageComponent } from '@/platform/navigator/navigator';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
 import { freshApp, seeded, stackNames, until, type FreshApp } from '@/test/login';
 import { getPreferences } from '@/core/preferences';
@@ -254,7 +254,7 @@ describe('what one account’s session leaves for the next', () => {
     shell.start();
     coverWith('/task_list');
     let confirmed = false;
-    const dialog = showAppDialog<boolean>(() => null, { label: '追加任务方量' }).then(
+    const dialog = showAppDialog<boolean>(testPage(), () => null, { label: '追加任务方量' }).then(
       (value) => (confirmed = value === true),
     );
     expect(openDialogs()).toHaveLength(1);

@@ -242,7 +242,7 @@ export async function enterEnterprise({
     entry.goOn('progress');
     loading?.hide();
     const operation = finish(entry);
-    void showFutureProgressDialog({ message: '登录...', operation, closeWhenDone: false });
+    void showFutureProgressDialog(page, { message: '登录...', operation, closeWhenDone: false });
     await operation;
   } finally {
     loading?.hide();

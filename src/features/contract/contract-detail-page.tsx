@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator, type PageProps } from '@/platform/navigator';
+import { type PageProps, useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { offersRecordActions } from '@/ui/forms/record-view-models';
@@ -67,6 +67,7 @@ const reviewButton = (button: ReviewButton | null, onTap: () => void): [string, 
 
 /** "简易合同" of the older pages: the contract's rows, its sub-pages and the review buttons. */
 export default function ContractDetailPage({ args }: PageProps<ContractDetailPageArgs>) {
+  const page = useThisPage();
   const model = useOwnedModel(() => {
     const created = new ContractDetailPageModel(args ?? {});
     created.open();
@@ -111,7 +112,7 @@ export default function ContractDetailPage({ args }: PageProps<ContractDetailPag
     <div className={styles.page}>
       {buildPageAppBar('简易合同', {
         showFilter: false,
-        onBack: () => appNavigator.pop(model.contract),
+        onBack: () => page.pop(model.contract),
         action:
           offered && model.showsEdit ? (
             <button type="button" className={styles.barAction} onClick={() => void model.edit()}>

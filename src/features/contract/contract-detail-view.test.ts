@@ -8,7 +8,7 @@ import { runActionButton } from '@/ui/forms/action-road';
 import { offersRecordActions } from '@/ui/forms/record-view-models';
 import { contractDetailActions, contractReviewLabels, ContractDetailView } from './contract-detail-view';
 import { ContractDetail } from './records';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 
 // This file alone reviews U-T5 and U-T6 of plant 03.
 
@@ -85,7 +85,7 @@ describe('the action bar', () => {
   it('shows 纸质合同 to a user without the right and refuses it on tap', async () => {
     hold(rights.verify);
     const v = await opened('U-T6', 'D-T6', false);
-    await runActionButton(item(v, '纸质合同'), v);
+    await runActionButton(item(v, '纸质合同'), v, testPage());
     expect(feedback.lastToast).toBe('无操作权限，请向管理人员申请');
     expect(appNavigator.top?.name).toBe('/contract_detail');
   });
@@ -141,7 +141,7 @@ describe('before the contract is in, and beside a failed load', () => {
       expect(offered(v)).toEqual(['纸质合同', '价格明细']);
 
       const review = contractDetailActions(v)[0]!;
-      await runActionButton(review, v);
+      await runActionButton(review, v, testPage());
       expect(await sentFor('/api/contract/verifyContract', 'U-T6')).toEqual([]);
       expect(appNavigator.top?.name).toBe('/contract_detail');
 
@@ -149,7 +149,7 @@ describe('before the contract is in, and beside a failed load', () => {
         ['纸质合同', 'PaperContractPage'],
         ['价格明细', 'ContractPriceDetailPage'],
       ]) {
-        await runActionButton(item(v, label), v);
+        await runActionButton(item(v, label), v, testPage());
         expect(appNavigator.top?.name).toBe(page);
         expect(appNavigator.top?.args).toEqual({ contractUid: 'U-T6', contractDetailCode: 'D-T6' });
         appNavigator.pop();

@@ -88,6 +88,7 @@ export class GradePriceEditor extends PagedListViewModel<ContractGradeOption> im
       plainText,
     );
     return showMultiFieldInputDialog(
+      this.page,
       ['自卸价格:', '泵送价格:', '塔吊价格:', '折方系数:'],
       (typed) => this.applyPrices(position, typed),
       ['0', '0', '0', '0'],
@@ -112,7 +113,7 @@ export class GradePriceEditor extends PagedListViewModel<ContractGradeOption> im
   /** "选择执行时间": up to a year ahead, twenty back; cancelling changes nothing. */
   async pickExecutionTime(): Promise<void> {
     const now = Date.now();
-    const picked = await pickDate(this.executionTime, undefined, {
+    const picked = await pickDate(this.page, this.executionTime, undefined, {
       maxTime: new Date(now + 365 * dayMs),
       minTime: new Date(now - 7300 * dayMs),
     });

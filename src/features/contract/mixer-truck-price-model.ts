@@ -155,7 +155,7 @@ export class MixerTruckPriceModel extends ChangeNotifier {
 
   /** Position 0: the picked moment, to the second; the kept milliseconds stay. */
   async pickExecutionTime(): Promise<void> {
-    const picked = await pickDate(new Date(this.executionMillis));
+    const picked = await pickDate(this.page, new Date(this.executionMillis));
     if (!picked || this.disposed) return;
     const text = dayjs(picked).format('YYYY-MM-DD HH:mm:ss');
     const f = this.fields[0];

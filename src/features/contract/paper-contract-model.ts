@@ -76,7 +76,7 @@ export class PaperContractModel extends ChangeNotifier {
 
   private underDialog(work: () => Promise<void>): Promise<void> {
     const operation = work().catch((error: unknown) => debugLog('paper contract: the change failed', error));
-    return showFutureProgressDialog({ message: uploadingText, operation });
+    return showFutureProgressDialog(this.page, { message: uploadingText, operation });
   }
 
   private takePhoto(): Promise<File | undefined> {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator, thisPage } from '@/platform/navigator';
 import { loggedIn, startSession } from '@/test/net';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
 import { closeAllDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import {
@@ -124,7 +124,7 @@ describe('the task append dialog', () => {
   });
 
   it('sends the text as typed under the overlay and names it in the toast', async () => {
-    const closed = showTaskAppendDialog('T-0002', '追加任务方量');
+    const closed = showTaskAppendDialog(testPage(), 'T-0002', '追加任务方量');
     expect(confirmSpec()?.title).toBe('追加任务方量');
     confirmSpec()!.input!.text = '5';
     await confirmSpec()!.confirm();

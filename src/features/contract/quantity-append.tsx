@@ -39,7 +39,7 @@ export async function appendContractQuantity(
   } finally {
     loading.hide();
   }
-  if (page.onTop) await showContractAppendDialog(record.toJson(), sold);
+  await showContractAppendDialog(page, record.toJson(), sold);
 }
 
 /**
@@ -75,7 +75,11 @@ export async function confirmContractAppend(contract: JsonMap, text: string): Pr
 }
 
 /** "追加合同方量": the sold and the contract quantity, a number field, "取消" and "确定". */
-export function showContractAppendDialog(contract: JsonMap, saleQuantity: string): Promise<void> {
+export function showContractAppendDialog(
+  page: PageHandle,
+  contract: JsonMap,
+  saleQuantity: string,
+): Promise<void> {
   const input = { text: '' };
   const title = '追加合同方量';
   const contractNum =
@@ -96,6 +100,7 @@ export function showContractAppendDialog(contract: JsonMap, saleQuantity: string
     </div>
   );
   return showAppDialog<void>(
+    page,
     ({ close }) => <ConfirmDialogView title={title} content={content} actions={actionsFor(() => close())} />,
     {
       barrierDismissible: false,
@@ -132,8 +137,9 @@ export async function appendTaskQuantity(text: string, taskId: unknown): Promise
 }
 
 /** The task-plan list's entry: one field titled as the caller says ("追加合同方量" or "追加任务方量"). */
-export function showTaskAppendDialog(taskId: unknown, title: string): Promise<void> {
+export function showTaskAppendDialog(page: PageHandle, taskId: unknown, title: string): Promise<void> {
   return showInputDialog(
+    page,
     async (text) => {
       const loading = showLoading();
       try {

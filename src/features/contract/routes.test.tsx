@@ -1,3 +1,4 @@
+import { testPage } from '@/test/on-page';
 import { afterEach, describe, expect, it } from 'vitest';
 import { builtPageWait, describeAreaRoutes, mountAreaRoutes, openRoute } from '@/test/area-routes';
 import { defineRecord, text } from '@/models/record-schema';
@@ -40,7 +41,7 @@ describe('contract dialogs', () => {
 
   it("shows the task plans' quantity dialog by its name, titled as the list asks", async () => {
     const show = await routes.dialogs!.TaskAppendDialog!();
-    const closed = show({ taskId: 'T-0002', title: '追加任务方量' });
+    const closed = show({ taskId: 'T-0002', title: '追加任务方量' }, testPage());
     await expect
       .poll(() => (topDialog()?.spec as { title?: string } | undefined)?.title)
       .toBe('追加任务方量');

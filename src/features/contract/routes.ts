@@ -1,4 +1,4 @@
-import type { PageComponent, PageLoader } from '@/platform/navigator';
+import type { PageComponent, PageHandle, PageLoader } from '@/platform/navigator';
 import {
   mergeRoutes,
   earlyModel,
@@ -185,7 +185,8 @@ const concreteRoutes: AreaRoutes = {
     // The task-plan list adds quantity to a task plan's contract or task in this dialog.
     TaskAppendDialog: dialog(async () => {
       const { showTaskAppendDialog } = await import('./quantity-append');
-      return ({ taskId, title }: { taskId: unknown; title: string }) => showTaskAppendDialog(taskId, title);
+      return ({ taskId, title }: { taskId: unknown; title: string }, page: PageHandle) =>
+        showTaskAppendDialog(page, taskId, title);
     }, contractRouteArgs.taskAppendDialog),
   },
 };

@@ -195,12 +195,12 @@ export class SimpleContractAddPageState extends ChangeNotifier {
   }
 
   async pickSignTime(): Promise<void> {
-    const picked = await pickDate(new Date(this.signTime));
+    const picked = await pickDate(this.page, new Date(this.signTime));
     if (picked) this.setSignTime(picked.getTime());
   }
 
   async pickExpiryTime(): Promise<void> {
-    const picked = await pickDate(new Date(this.expiryTime));
+    const picked = await pickDate(this.page, new Date(this.expiryTime));
     if (picked) this.setExpiryTime(picked.getTime());
   }
 

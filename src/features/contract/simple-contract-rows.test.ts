@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { testPage } from '@/test/on-page';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
@@ -92,7 +92,7 @@ describe('simple contract form', () => {
   it('a contract already used by task plans keeps its builder and project', async () => {
     const form = contractForm(filled, { lockParties: true });
     for (const label of ['施工单位', '项目工程']) {
-      await openRowPicker(form.row(label), appNavigator);
+      await openRowPicker(form.row(label), testPage());
       clearSelectRow(form.row(label));
     }
     expect(feedback.toasts).toEqual(Array(4).fill('已有任务单不能编辑'));
@@ -100,7 +100,7 @@ describe('simple contract form', () => {
     expect(form.values()).toMatchObject({ builderCode: 'B1', eppCode: 'E1' });
 
     const open = contractForm(filled);
-    const page = await answerPicker(() => openRowPicker(open.row('施工单位'), appNavigator), {
+    const page = await answerPicker(() => openRowPicker(open.row('施工单位'), testPage()), {
       builderName: '路桥公司',
       builderCode: 'B2',
     });
@@ -117,7 +117,7 @@ describe('simple contract form', () => {
   ])('a project address %s is stored as %s', async (address, stored) => {
     expect(projectAddressOf(address)).toBe(stored);
     const form = contractForm(filled);
-    await answerPicker(() => openRowPicker(form.row('项目工程'), appNavigator), {
+    await answerPicker(() => openRowPicker(form.row('项目工程'), testPage()), {
       eppCode: 'E9',
       eppName: '江北新城',
       address,
@@ -163,7 +163,7 @@ describe('simple contract form', () => {
 
   it('picks a price style code as a number, takes a typed supplying unit and bounds the volumes', async () => {
     const form = contractForm(filled);
-    const page = await answerPicker(() => openRowPicker(form.row('价格执行'), appNavigator), {
+    const page = await answerPicker(() => openRowPicker(form.row('价格执行'), testPage()), {
       code: '2',
       name: '浮动价',
     });

@@ -174,6 +174,7 @@ export class DispatchBoardViewModel extends RunningTaskBoardModel {
 
   private confirmTaskSync(task: SendCarTask): Promise<void> {
     return showTextConfirmDialog(
+      this.page,
       async () => {
         await syncTaskToStation(task.taskId, task.stgId);
         await this.reloadKeepingCount();

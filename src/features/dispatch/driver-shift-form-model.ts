@@ -177,7 +177,7 @@ abstract class DriverShiftFormState extends ChangeNotifier implements DriverShif
 
   /** A period row: the date picker at the row's value; the picked moment is kept as it comes. */
   async pickTime(which: 'start' | 'end'): Promise<void> {
-    const picked = await pickDate(new Date(this[which]));
+    const picked = await pickDate(this.page, new Date(this[which]));
     if (!picked || this.disposed) return;
     this[which] = picked.getTime();
     this.showPeriod();

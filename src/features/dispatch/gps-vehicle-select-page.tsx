@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { SearchBox } from '@/ui/filters/search-box';
@@ -16,6 +16,7 @@ import styles from './gps-vehicle-select.module.css';
 // typed; a row closes the picker with its vehicle, the arrow without one.
 
 export default function GpsVehicleSelectPage() {
+  const page = useThisPage();
   const state = useOwnedModel(() => new GpsVehicleSelectPageState())!;
   useNotifier(state);
   const model = state.listModel;
@@ -25,7 +26,7 @@ export default function GpsVehicleSelectPage() {
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => appNavigator.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => page.pop()}>
           <BackArrowIcon color={0xff333333} />
         </button>
         <div className={styles.search}>
@@ -52,7 +53,7 @@ export default function GpsVehicleSelectPage() {
               <ul className={styles.rows}>
                 {shown.map((vehicle, index) => (
                   <li key={`${vehicle.vehicleId}-${index}`}>
-                    <button type="button" className={styles.row} onClick={() => appNavigator.pop(vehicle)}>
+                    <button type="button" className={styles.row} onClick={() => page.pop(vehicle)}>
                       <ScaledText
                         text={vehicle.vehicleId ?? ''}
                         style={{ fontSize: 16, fontWeight: 700, color: 0xff333333 }}

@@ -72,7 +72,8 @@ describe('VehicleMapPage', () => {
 
 describe('GpsVehicleSelectPage', () => {
   it('lists ten vehicles, narrows them as typed, and a row closes it with that vehicle', async () => {
-    const pop = vi.spyOn(appNavigator, 'pop');
+    // The page stays on the stack, so its back arrow has a page to close after the row's tap.
+    const pop = vi.spyOn(appNavigator, 'pop').mockReturnValue(true);
     renderScaled(
       <OnTestPage>
         <GpsVehicleSelectPage />
@@ -88,7 +89,8 @@ describe('GpsVehicleSelectPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '苏A1002' }, long));
     expect(pop).toHaveBeenLastCalledWith(expect.objectContaining({ vehicleId: '苏A1002' }));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(pop).toHaveBeenLastCalledWith();
+    expect(pop).toHaveBeenLastCalledWith(undefined);
+    pop.mockRestore();
   });
 });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import { getPreferences } from '@/core/preferences';
 import type { RecordingFeedback } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator/navigator';
+import { appNavigator, type PageComponent } from '@/platform/navigator/navigator';
 import { closeAllDialogs, topDialog, type DialogSpec } from '@/ui/widgets/dialogs/app-dialog';
 import { loggedIn, startSession } from '@/test/net';
 import { namedRequestLog } from '@/test/request-log';
@@ -272,5 +272,28 @@ describe('LED status change', () => {
     await model.handleListAction('log');
     expect(push).toHaveBeenCalledWith('VehicleLogPage', { vehicleClass: logged });
     push.mockRestore();
+  });
+});
+
+describe('LED status options answered after the page went away', () => {
+  const Blank: PageComponent = () => null;
+  it.each([
+    ['left by the back', () => appNavigator.pop()],
+    ['covered by another page', () => void appNavigator.pushPage(Blank)],
+  ])('a page %s opens no picker, posts nothing and toasts nothing', async (_, away) => {
+    void appNavigator.pushPage(Blank);
+    void appNavigator.pushPage(Blank);
+    const model = await open('62', null);
+    await sharedStandIn.fault({ path: paths.options, hold: true, times: 1 });
+    const asked = model.onLedAction('edit', model.items[0], vehicleOf(model, '苏A2002'));
+    await sharedStandIn.untilSent(paths.options, 1);
+    away();
+    await sharedStandIn.release(paths.options);
+    await asked;
+    expect(topDialog()).toBeUndefined();
+    expect(model.pickedChange).toBeNull();
+    expect(await sent('erpChange')).toEqual([]);
+    expect(feedback.toasts).toEqual([]);
+    expect(feedback.loadingShown).toBe(false);
   });
 });

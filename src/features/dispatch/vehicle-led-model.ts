@@ -133,6 +133,7 @@ export class VehicleLedViewModel extends ListPageController<LedVehicleStatusGrou
     loading.hide();
     const options = ledStatusOptions(answer ?? {}, vehicle.vehicleStatus);
     showListPickerDialog(
+      this.page,
       options.map((option) => option.name),
       (index) => {
         this.pickedChange = this.applyLedStatusChange(vehicle, options[index].code);
@@ -148,7 +149,7 @@ export class VehicleLedViewModel extends ListPageController<LedVehicleStatusGrou
     if (isDispatchPcClass(this.vehicleClass)) {
       if (vehicle.vehicleStatus === '3' && code !== '2') {
         loading.hide();
-        await showConfirmDialog({
+        await showConfirmDialog(this.page, {
           title: ticketVoidQuestion,
           onConfirm: () => this.changeOnPc(vehicle, code),
         });

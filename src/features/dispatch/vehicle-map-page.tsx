@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { appNavigator, type PageProps } from '@/platform/navigator';
+import { type PageProps, useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { appImage } from '@/ui/widgets/app-images';
@@ -16,8 +16,9 @@ import styles from './vehicle-map.module.css';
 
 /** The back button over a map, as its image. */
 export function MapBackButton() {
+  const page = useThisPage();
   return (
-    <button type="button" className={styles.back} aria-label="返回" onClick={() => appNavigator.pop()}>
+    <button type="button" className={styles.back} aria-label="返回" onClick={() => page.pop()}>
       <img src={appImage(mapImages.back)} alt="" />
     </button>
   );

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { testPage } from '@/test/on-page';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { InspectionRecordDetail } from './records/inspection';
@@ -65,22 +65,22 @@ describe('device inspection form', () => {
 
   it('refuses the device before a type, and a new type drops the device and filters the list by it', async () => {
     const form = inspection();
-    await openRowPicker(form.row('设备名称'), appNavigator);
+    await openRowPicker(form.row('设备名称'), testPage());
     expect(feedback.toasts).toEqual(['请先选择设备类别']);
     expect(topPage()?.name).toBe('/form');
 
-    const typePage = await answerPicker(() => openRowPicker(form.row('设备类别'), appNavigator), {
+    const typePage = await answerPicker(() => openRowPicker(form.row('设备类别'), testPage()), {
       code: '3',
       name: '搅拌机',
     });
     expect(typePage.args).toEqual({ classId: 67, title: '设备类别' });
-    await answerPicker(() => openRowPicker(form.row('设备名称'), appNavigator), {
+    await answerPicker(() => openRowPicker(form.row('设备名称'), testPage()), {
       code: 'D7',
       name: '1号搅拌机',
     });
     expect(form.values()).toMatchObject({ deviceType: 3, deviceName: '1号搅拌机', deviceID: 'D7' });
 
-    const devicePage = await answerPicker(() => openRowPicker(form.row('设备类别'), appNavigator), {
+    const devicePage = await answerPicker(() => openRowPicker(form.row('设备类别'), testPage()), {
       code: '4',
       name: '装载机',
     });
@@ -92,13 +92,13 @@ describe('device inspection form', () => {
       deviceID: null,
     });
     expect(form.row('设备名称').controller!.text).toBe('');
-    const listed = await answerPicker(() => openRowPicker(form.row('设备名称'), appNavigator), null);
+    const listed = await answerPicker(() => openRowPicker(form.row('设备名称'), testPage()), null);
     expect((listed.args as SelectSourceConfig).params).toEqual({ deviceType: 4 });
   });
 
   it('a typed device name is kept without the id of the device picked before', async () => {
     const form = inspection({ deviceType: 3, deviceTypeName: '搅拌机' });
-    await answerPicker(() => openRowPicker(form.row('设备名称'), appNavigator), {
+    await answerPicker(() => openRowPicker(form.row('设备名称'), testPage()), {
       code: 'D7',
       name: '1号搅拌机',
     });
@@ -115,7 +115,7 @@ describe('device inspection form', () => {
       { code: '4', name: '很差' },
     ]);
     const form = inspection();
-    await answerPicker(() => openRowPicker(form.row('卫生状况'), appNavigator), {
+    await answerPicker(() => openRowPicker(form.row('卫生状况'), testPage()), {
       code: '1',
       name: '良好',
       json: {},
@@ -143,7 +143,7 @@ describe('device maintenance form', () => {
   it('adds with a device picker and edits with the device read-only', async () => {
     const adding = maintenance(true);
     expect(adding.labels()[0]).toBe('设备名称');
-    const page = await answerPicker(() => openRowPicker(adding.row('设备名称'), appNavigator), {
+    const page = await answerPicker(() => openRowPicker(adding.row('设备名称'), testPage()), {
       code: 'D9',
       name: '2号泵车',
     });
@@ -207,7 +207,7 @@ describe('device maintenance form', () => {
     ['A1', null],
   ])('操作类别 picked with code %s stores %s', async (code, stored) => {
     const form = maintenance(false, { deviceName: '2号泵车' });
-    await answerPicker(() => openRowPicker(form.row('操作类别'), appNavigator), { code, name: '保养' });
+    await answerPicker(() => openRowPicker(form.row('操作类别'), testPage()), { code, name: '保养' });
     expect(form.values()).toMatchObject({ opTypeName: '保养', opType: stored });
   });
 

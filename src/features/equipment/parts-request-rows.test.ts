@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { testPage } from '@/test/on-page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { PartsRequestDetail } from './records/parts-request';
@@ -40,7 +40,7 @@ describe('parts request form', () => {
 
   it('picking goods replaces 物品规格; backing out keeps it', async () => {
     const form = partsRequest({ goodsName: '旧轴承', [specKey]: '6204' });
-    const page = await answerPicker(() => openRowPicker(form.row('物品名称'), appNavigator), {
+    const page = await answerPicker(() => openRowPicker(form.row('物品名称'), testPage()), {
       code: '皮带',
       name: '皮带',
       [specKey]: 'B-1200',
@@ -48,24 +48,24 @@ describe('parts request form', () => {
     });
     expect(page.name).toBe('SelectListPage');
     expect(form.row('物品规格').controller!.text).toBe('B-1200');
-    await answerPicker(() => openRowPicker(form.row('物品名称'), appNavigator), {
+    await answerPicker(() => openRowPicker(form.row('物品名称'), testPage()), {
       code: '螺栓',
       name: '螺栓',
       json: {},
     });
     expect(form.values()).toMatchObject({ goodsName: '螺栓', [specKey]: null });
-    await answerPicker(() => openRowPicker(form.row('物品名称'), appNavigator), null);
+    await answerPicker(() => openRowPicker(form.row('物品名称'), testPage()), null);
     expect(form.values()).toMatchObject({ goodsName: '螺栓', [specKey]: null });
   });
 
   it('the department keeps its id on a back-out and drops it when the row is emptied', async () => {
     const form = partsRequest();
-    await answerPicker(() => openRowPicker(form.row('申请部门'), appNavigator), {
+    await answerPicker(() => openRowPicker(form.row('申请部门'), testPage()), {
       name: '设备部',
       deptid: '12',
     });
     expect(form.values()).toMatchObject({ name: '设备部', department: '12' });
-    await answerPicker(() => openRowPicker(form.row('申请部门'), appNavigator), null);
+    await answerPicker(() => openRowPicker(form.row('申请部门'), testPage()), null);
     expect(form.values().department).toBe('12');
     clearSelectRow(form.row('申请部门'));
     await settle();
@@ -79,7 +79,7 @@ describe('parts request form', () => {
     expect(await form.validateForm()).toBe(false);
     expect(feedback.toasts.at(-1)).toBe('申请模式不能为空\n申请数量不能为空\n申请金额不能为空');
     expect(form.row('申请模式').errorText).toBe('申请模式不能为空');
-    const page = await answerPicker(() => openRowPicker(form.row('申请模式'), appNavigator), {
+    const page = await answerPicker(() => openRowPicker(form.row('申请模式'), testPage()), {
       code: '1',
       name: '紧急',
     });

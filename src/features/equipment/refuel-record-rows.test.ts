@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { testPage } from '@/test/on-page';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { DropdownOption, RefuelRecordDetail } from './records/refuel';
@@ -69,7 +69,7 @@ describe('refuel record form', () => {
     expect([kept.row('加油车辆').controller!.text, kept.row('加油车辆').code]).toEqual(['苏A009', null]);
     const form = refuel({ vehicleNo: '苏A009' });
     const row = form.row('加油车辆');
-    const page = await answerPicker(() => openRowPicker(row, appNavigator), {
+    const page = await answerPicker(() => openRowPicker(row, testPage()), {
       code: '苏A001',
       name: '苏A001(泵车)',
       json: {},
@@ -95,12 +95,12 @@ describe('refuel record form', () => {
       '六号枪',
     ]);
     const form = refuel();
-    await answerPicker(() => openRowPicker(form.row('加油枪号'), appNavigator), {
+    await answerPicker(() => openRowPicker(form.row('加油枪号'), testPage()), {
       code: '5',
       name: '六号枪',
       json: {},
     });
-    await answerPicker(() => openRowPicker(form.row('领用部门'), appNavigator), {
+    await answerPicker(() => openRowPicker(form.row('领用部门'), testPage()), {
       code: 'D1',
       name: '运输部',
       json: {},

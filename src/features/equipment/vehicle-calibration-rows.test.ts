@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { testPage } from '@/test/on-page';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { CalibrationRecordDetail } from './records/calibration';
@@ -126,12 +126,12 @@ describe('scale calibration form', () => {
 
   it('stores the picked production line and the check item, and checks the limits of its rows', async () => {
     const form = calibration();
-    await answerPicker(() => openRowPicker(form.row('生产线号'), appNavigator), {
+    await answerPicker(() => openRowPicker(form.row('生产线号'), testPage()), {
       code: '2',
       name: '2号线',
       json: { stirId: '2', stirName: '2号线' },
     });
-    const pushed = await answerPicker(() => openRowPicker(form.row('校核项目'), appNavigator), {
+    const pushed = await answerPicker(() => openRowPicker(form.row('校核项目'), testPage()), {
       code: '5',
       name: '配料秤',
     });

@@ -167,9 +167,10 @@ abstract class AsphaltRatiosModel extends RatioFormulaModel {
     const hot = ratioCheckErrors(() => checkAsphaltRatioSums(this.hotRows));
     if (this.coldEnabled) {
       const cold = ratioCheckErrors(() => checkAsphaltRatioSums(this.coldRows));
-      if (!passesRatioCheck(cold, coldDialog.title, coldDialog.prefix)) return this.refusedOn(coldRatio);
+      if (!passesRatioCheck(this.page, cold, coldDialog.title, coldDialog.prefix))
+        return this.refusedOn(coldRatio);
     }
-    if (passesRatioCheck(hot, '请确认输入!', '热料配比:')) return true;
+    if (passesRatioCheck(this.page, hot, '请确认输入!', '热料配比:')) return true;
     return this.refusedOn(hotRatio);
   }
 

@@ -143,7 +143,7 @@ export class AsphaltSoilFormulaModel extends RatioFormulaModel {
 
   private async checkAndSaveAsphaltSoilFormula(onRefused?: () => void): Promise<void> {
     const errors = ratioCheckErrors(() => checkAsphaltSoilRatioSums(this.rows));
-    if (!passesRatioCheck(errors, '请确认输入!', '配比:')) {
+    if (!passesRatioCheck(this.page, errors, '请确认输入!', '配比:')) {
       onRefused?.();
       return;
     }

@@ -289,7 +289,7 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
   protected onBlocked(): void {}
 
   private blockingDialog(title: string, message: string): void {
-    void showWidgetDialog({
+    void showWidgetDialog(this.page, {
       title,
       content: checkMessageText(message),
       confirmLabel: '确定',
@@ -324,7 +324,7 @@ export abstract class ConcreteFormulaModel extends ChangeNotifier {
       void save();
       return;
     }
-    void showWidgetDialog({
+    void showWidgetDialog(this.page, {
       title: '请确认输入!',
       content: checkMessageText(this.warningText(actual, theory)),
       confirmLabel: '确定',

@@ -1,3 +1,4 @@
+import type { PageHandle } from '@/platform/navigator';
 import type { ArgbColor } from '@/core/palette';
 import { cssColor } from '@/core/palette';
 import { barrierAttribute, showAppDialog } from '@/ui/widgets/dialogs/app-dialog';
@@ -73,8 +74,13 @@ export function lastLineState(
  * The dialog of lines whose formula can be taken over: one centred row per text, thin lines between them;
  * gives the tapped row's position, or nothing when it was closed otherwise.
  */
-export function showCopyLinesDialog(items: readonly string[], color: ArgbColor): Promise<number | undefined> {
+export function showCopyLinesDialog(
+  page: PageHandle,
+  items: readonly string[],
+  color: ArgbColor,
+): Promise<number | undefined> {
   return showAppDialog<number>(
+    page,
     ({ close }) => (
       <div className={styles.screen} {...{ [barrierAttribute]: '' }}>
         <div className={styles.card} data-testid="copy-formula">

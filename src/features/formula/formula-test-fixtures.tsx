@@ -1,5 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the cases' fixtures set the whole stack up
 import { appNavigator, NavigatorView, type PageLoader } from '@/platform/navigator';
 import { routes } from './routes';
 

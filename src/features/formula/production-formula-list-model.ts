@@ -382,6 +382,7 @@ export class ProductionFormulaListModel extends DateRangeListModel<JsonMap> {
   /** The dialog of the lines whose formula can be taken over; gives the chosen entry. */
   async openCopyFormulaDialog(candidates: readonly JsonMap[]): Promise<JsonMap | undefined> {
     const index = await showCopyLinesDialog(
+      this.page,
       candidates.map((e) => `引用${textOf(e.StirId)}号线配比`),
       0xff3b3949,
     );

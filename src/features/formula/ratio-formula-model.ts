@@ -2,7 +2,7 @@ import type { JsonMap } from '@/models/record-schema';
 import { showLoading, showToast } from '@/platform/feedback';
 import { toastFailure } from '@/net/request-session';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { thisPage } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { FormulaValueError, formulaValueErrorText, type FormulaCheckReport } from '@/ui/forms/formula-checks';
 import { checkMessageText, showWidgetDialog } from '@/ui/widgets/dialogs/widget-dialog';
 
@@ -47,8 +47,8 @@ export function ratioCheckErrors(check: () => FormulaCheckReport): string[] {
 }
 
 /** The blocking dialog of a refused check: one "确定" that closes it. */
-export function showRatioCheckDialog(title: string, message: string): void {
-  void showWidgetDialog({
+export function showRatioCheckDialog(page: PageHandle, title: string, message: string): void {
+  void showWidgetDialog(page, {
     title,
     content: checkMessageText(message),
     confirmLabel: '确定',
@@ -57,9 +57,14 @@ export function showRatioCheckDialog(title: string, message: string): void {
 }
 
 /** Whether a check gave no blocking messages; where it gave some, they show in the blocking dialog. */
-export function passesRatioCheck(errors: readonly string[], title: string, prefix: string): boolean {
+export function passesRatioCheck(
+  page: PageHandle,
+  errors: readonly string[],
+  title: string,
+  prefix: string,
+): boolean {
   if (errors.length === 0) return true;
-  showRatioCheckDialog(title, `${prefix}${errors.join(',')}`);
+  showRatioCheckDialog(page, title, `${prefix}${errors.join(',')}`);
   return false;
 }
 

@@ -123,6 +123,7 @@ export class TaskFormulaListViewModel extends LineFormulaListModel<FormulaTask> 
     const candidates = others.filter((e) => e.VerifyStatus !== null && e.VerifyStatus !== undefined);
     if (candidates.length === 0) return;
     const index = await showCopyLinesDialog(
+      this.page,
       candidates.map((e) => `引用${String(e.StirId)}号线配比`),
       0xff333333,
     );

@@ -277,7 +277,10 @@ export class TaskFormulaPageModel extends ConcreteFormulaModel {
           () => (succeeded = true),
           () => undefined,
         );
-        await showFutureProgressDialog({ message: wasVerified ? '取消审核' : '审核', operation: request });
+        await showFutureProgressDialog(this.page, {
+          message: wasVerified ? '取消审核' : '审核',
+          operation: request,
+        });
         await request.catch(() => undefined);
         if (succeeded) showToast(wasVerified ? '取消审核成功' : '审核成功');
         return succeeded;

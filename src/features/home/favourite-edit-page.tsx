@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { cssColor, readableOn } from '@/core/palette';
@@ -12,7 +12,6 @@ import styles from './favourite-edit-page.module.css';
 // "更多": every function the user may open, by module. In edit mode ("编辑常用") the user picks the home
 // tab's quick shortcuts, at most four; "确定" saves them.
 
-const push = (name: string) => void appNavigator.pushNamed(name);
 const actionColour = readableOn(0xff1d7bc5, 0xffffffff);
 
 function Badge({ entry, model }: { entry: HomeMenuItem; model: FavouriteEditModel }) {
@@ -33,6 +32,8 @@ function Badge({ entry, model }: { entry: HomeMenuItem; model: FavouriteEditMode
 }
 
 function FunctionCell({ entry, model }: { entry: HomeMenuItem; model: FavouriteEditModel }) {
+  const page = useThisPage();
+  const push = (name: string) => void page.pushNamed(name);
   const cell = (
     <>
       <MenuIcon image={entry.image} title={entry.title} size={48} />

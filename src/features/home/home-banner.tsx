@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect } from 'react';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { platformName } from '@/platform/runtime';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
@@ -23,8 +23,6 @@ import styles from './home-header.module.css';
 
 // The lower part of the home header: today's production per product line on a carousel over the banner
 // picture, its dots, and the white panel of the user's quick shortcuts.
-
-const push = (name: string) => void appNavigator.pushNamed(name);
 
 function LineCard({ line, figures }: { line: LineProductionStat; figures: boolean }) {
   const fraction = completionFraction(line);
@@ -79,12 +77,14 @@ const listImages = ['images/search_icon.png', 'images/new_nomore.png'];
 
 /** The usable favourites in table order, then "更多". */
 export function QuickMenuPanel() {
+  const page = useThisPage();
+  const push = (name: string) => void page.pushNamed(name);
   const store = useHomeMenuStore();
   const entries = quickMenuEntries(store.modules);
   const android = platformName() === 'android';
   // 更多 is a shortcut as well, the panel's last.
   const links = [...entries.map((entry) => entry.link), moreCell.link].join('\n');
-  useEffect(() => appNavigator.preloadWhenIdle(links.split('\n')), [links]);
+  useEffect(() => page.preloadWhenIdle(links.split('\n')), [page, links]);
   // The pictures of every list's search and end, then those of the 更多 page's functions.
   const images = store.modules.flatMap((group) => group.childs.map((entry) => entry.image)).join('\n');
   useEffect(

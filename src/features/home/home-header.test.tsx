@@ -46,7 +46,7 @@ afterEach(() => {
   resetRootStores();
 });
 
-const pushes = () => pushed.mock.calls.map((c) => c.slice(0, 2));
+const pushes = () => pushed.mock.calls.map((c) => c.slice(0, c[1] === undefined ? 1 : 2));
 
 describe('the enterprise logo', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { getAppStore } from '@/core/app-store';
 import { enterpriseLogoAddress } from '@/net/enterprise-logo';
@@ -16,13 +16,14 @@ import styles from './home-header.module.css';
 const defaultLogo = 'images/default_logo.png';
 
 export function EnterpriseHeaderView() {
+  const page = useThisPage();
   // Taken once, when the header starts.
   const [address] = useState(() => enterpriseLogoAddress(getAppStore().loginData?.loginEnterprise?.logoUrl));
   return (
     <ThrottledTap
       className={styles.logo}
       label="企业信息"
-      onTap={() => void appNavigator.pushNamed('EnterpriseInfoPage')}
+      onTap={() => void page.pushNamed('EnterpriseInfoPage')}
     >
       {address ? (
         <NetworkImageWithPlaceholder url={address} placeholder={defaultLogo} fill radius={6} />
@@ -34,14 +35,12 @@ export function EnterpriseHeaderView() {
 }
 
 export function AfterSalesButton() {
+  const page = useThisPage();
   const collapse = useNotifier(headerCollapseNotifier());
   const dark = collapse.collapseRatio === 1;
   const colour = dark ? '#333' : '#fff';
   return (
-    <ThrottledTap
-      className={styles.afterSales}
-      onTap={() => void appNavigator.pushNamed('AfterSaleContactPage')}
-    >
+    <ThrottledTap className={styles.afterSales} onTap={() => void page.pushNamed('AfterSaleContactPage')}>
       <span
         className={styles.afterSalesIcon}
         style={{ backgroundColor: colour, maskImage: `url("${appImage('images/icon_after_sales.png')}")` }}

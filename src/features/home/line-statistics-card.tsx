@@ -1,5 +1,5 @@
+import { useThisPage } from '@/platform/navigator';
 import { useState, type ReactNode } from 'react';
-import { appNavigator } from '@/platform/navigator/navigator';
 import { useTextScaleFactor } from '@/ui/text-scale';
 import { PermissionGate } from '@/core/permission-gate';
 import { PermissionStore } from '@/core/permission-store';
@@ -10,9 +10,14 @@ import styles from './home-cards.module.css';
 
 /** A home card's header: title and unit; "详情 ›" when a route is given. A tap reports, then opens it. */
 export function homeCardHeader(title: string, unit: string, route?: string): ReactNode {
+  return <HomeCardHeader title={title} unit={unit} route={route} />;
+}
+
+function HomeCardHeader({ title, unit, route }: { title: string; unit: string; route?: string }) {
+  const page = useThisPage();
   const tap = () => {
     trackAction('home', { text: 'menu_detail', attributes: { link: route } });
-    if (route !== undefined) void appNavigator.pushNamed(route);
+    if (route !== undefined) void page.pushNamed(route);
   };
   return (
     <div className={styles.cardHeader} onClick={tap} data-testid="home-card-header">
@@ -82,6 +87,7 @@ export function ProductionTile({
   header: ReactNode;
   count?: number;
 }) {
+  const page = useThisPage();
   const [state] = useState(() => new ProductionTileState());
   const mayOpen = state.visibility.outOfTolerance;
   const shownCount = count ?? 0;
@@ -93,7 +99,7 @@ export function ProductionTile({
         data-testid="error-pan-badge"
         onClick={(e) => {
           e.stopPropagation();
-          void appNavigator.pushNamed('ErrorPanListPage', { count: shownCount });
+          void page.pushNamed('ErrorPanListPage', { count: shownCount });
         }}
       >
         {shownCount}

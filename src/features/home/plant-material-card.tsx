@@ -1,6 +1,6 @@
 import { ForwardArrow } from './forward-arrow';
 import { useEffect } from 'react';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { cssColor, readableOn } from '@/core/palette';
@@ -13,6 +13,7 @@ const sentenceColour = cssColor(readableOn(0xffffa001));
 
 /** The supply trucks in the plant not stocked in yet; a thin strip until there are some. */
 export function PlantMaterialCard() {
+  const page = useThisPage();
   const model = useNotifier(useOwnedModel(() => new PlantMaterialCardModel())!);
   useEffect(() => model.start(), [model]);
   if (!model.hasData) return <div className={styles.materialStrip} data-testid="plant-material-strip" />;
@@ -23,7 +24,7 @@ export function PlantMaterialCard() {
         type="button"
         className={styles.materialRow}
         data-testid="plant-material-card"
-        onClick={() => void appNavigator.pushNamed('MaterialWeighingPage', { initialTab: 1 })}
+        onClick={() => void page.pushNamed('MaterialWeighingPage', { initialTab: 1 })}
       >
         <img className={styles.materialIcon} src={appImage('images/material_marquee.png')} alt="" />
         <span className={styles.materialText} style={{ color: sentenceColour }}>

@@ -44,7 +44,7 @@ export class FeedbackPageState extends ChangeNotifier {
 
   /** "上传图片": the album or the camera, then the upload; a cancel adds nothing. */
   async addPicture(): Promise<void> {
-    const index = await showActionSheet({
+    const index = await showActionSheet(this.page, {
       title: 'Select photos',
       actions: [{ text: '相册上传' }, { text: '拍照上传' }],
       cancelText: '取消',

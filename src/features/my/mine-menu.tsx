@@ -1,7 +1,7 @@
+import type { PageHandle } from '@/platform/navigator';
 import type { ReactElement } from 'react';
 import { PermissionStore } from '@/core/permission-store';
 import { trackAction } from '@/core/usage-tracking';
-import { appNavigator } from '@/platform/navigator/navigator';
 import { ForwardArrowIcon } from '@/ui/forms/views/row-icons';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import styles from './mine-page.module.css';
@@ -17,14 +17,14 @@ export interface MineMenuRow {
 }
 
 /** The usage event of the tracked page `my` with the row's label, then its route or its page. */
-export function openMineMenuRow(row: MineMenuRow): void {
+export function openMineMenuRow(page: PageHandle, row: MineMenuRow): void {
   trackAction('my', { attributes: { action: row.label } });
   const target = row.route ?? row.page;
-  if (target) void appNavigator.pushNamed(target);
+  if (target) void page.pushNamed(target);
 }
 
 /** The row as drawn: white, its label, an arrow at the end, a thin line under it; a hidden row is nothing. */
-export function buildMineMenuRow(row: MineMenuRow): ReactElement | null {
+export function buildMineMenuRow(page: PageHandle, row: MineMenuRow): ReactElement | null {
   if (!row.visible) return null;
   return (
     <button
@@ -32,7 +32,7 @@ export function buildMineMenuRow(row: MineMenuRow): ReactElement | null {
       type="button"
       className={styles.row}
       data-testid="mine-row"
-      onClick={() => openMineMenuRow(row)}
+      onClick={() => openMineMenuRow(page, row)}
     >
       <span className={styles.rowLabel}>
         <ScaledText text={row.label} style={{ fontSize: 16, color: 0xff333333 }} />

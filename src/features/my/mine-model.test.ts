@@ -1,3 +1,4 @@
+import { testPage } from '@/test/on-page';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionExpiredEvent } from '@/core/app-events';
 import { eventBus } from '@/core/event-bus';
@@ -76,7 +77,10 @@ describe('the rows', () => {
     void appNavigator.pushNamed('/home');
     const rows = mineMenuGroups(false).flat();
     for (const label of ['产品信息', '设置', '施工方邀请码'])
-      openMineMenuRow(rows.find((r) => r.label === label)!);
+      openMineMenuRow(
+        testPage(),
+        rows.find((r) => r.label === label)!,
+      );
     expect(stackNames()).toEqual(['/home', '/product', 'SettingsPage', '/build_invitation']);
     expect(sent.events.map(([id, { action }]) => [id, action])).toEqual([
       ['my', '产品信息'],
@@ -146,7 +150,7 @@ describe('the avatar change', () => {
     getAppStore().addListener(() => notified++);
     app.feedback.sheetAnswers.push(1);
     camera.queue.push(photo());
-    await state.changeHeaderImage();
+    await state.changeHeaderImage(testPage());
     expect(camera.requests).toEqual([{ source: 'album', quality: 20 }]);
     const sent = (await sharedStandIn.requestsTo('/user/uploadHeader')).at(-1)!;
     expect(sent.files).toMatchObject([{ field: 'image', name: 'file.jpg' }]);
@@ -178,7 +182,7 @@ describe('the avatar change', () => {
     const header = state.loginData?.user?.header;
     const stored = await getPreferences().getRaw('APP_BASE_DATA');
     await arrange();
-    await state.changeHeaderImage();
+    await state.changeHeaderImage(testPage());
     expect(state.headerImageUrl).toBe(url);
     expect(state.loginData?.user?.header).toBe(header);
     expect(await getPreferences().getRaw('APP_BASE_DATA')).toBe(stored);

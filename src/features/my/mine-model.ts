@@ -4,7 +4,7 @@ import { PermissionStore } from '@/core/permission-store';
 import { getPreferences } from '@/core/preferences';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { showLoading } from '@/platform/feedback';
+import { showLoading, type LayerPage } from '@/platform/feedback';
 import { rootStores } from '@/session/root-stores';
 import type { ProfileStore } from '@/session/profile-store';
 import { showImageSourceSheet } from '@/ui/widgets/photo-uploader/image-source';
@@ -64,8 +64,8 @@ export class MinePageState extends ChangeNotifier {
   }
 
   /** A photo from the camera or the album becomes the avatar; a cancel changes nothing. */
-  changeHeaderImage(): Promise<void> {
-    return showImageSourceSheet((photo) => this.uploadHeader(photo));
+  changeHeaderImage(page: LayerPage): Promise<void> {
+    return showImageSourceSheet(page, (photo) => this.uploadHeader(photo));
   }
 
   /** Uploads the photo; its stored name goes into the login data, which are stored again. */

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { ReadableColors, UiColors } from '@/core/palette';
+import { useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { NetworkImageWithPlaceholder } from '@/ui/widgets/network-image';
@@ -12,12 +13,13 @@ import styles from './mine-page.module.css';
 /** "我的": who is signed in, the avatar, the rows the user's codes allow, and 退出登录. */
 export function MinePage() {
   const state = useNotifier(useOwnedPageModel(() => new MinePageState()));
+  const page = useThisPage();
   useEffect(() => state.start(), [state]);
   const user = state.loginData?.user;
   const enterprise = state.loginData?.loginEnterprise;
   // The rows ask the codes at every drawing.
   const groups = mineMenuGroups(state.officialAccountBound)
-    .map((rows) => rows.map((row) => buildMineMenuRow(row)).filter((row) => row !== null))
+    .map((rows) => rows.map((row) => buildMineMenuRow(page, row)).filter((row) => row !== null))
     .filter((rows) => rows.length > 0);
   return (
     <div className={styles.page}>
@@ -29,7 +31,7 @@ export function MinePage() {
             className={styles.avatar}
             aria-label="更换头像"
             data-testid="avatar"
-            onClick={() => void state.changeHeaderImage()}
+            onClick={() => void state.changeHeaderImage(page)}
           >
             <NetworkImageWithPlaceholder
               url={state.headerImageUrl}

@@ -5,7 +5,7 @@ import { appNavigator, thisPage } from '@/platform/navigator/navigator';
 import { getUpdateChecker, resetUpdateChecker } from '@/session/update-checker';
 import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { freshApp, stackNames, type FreshApp } from '@/test/login';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
 import {
   checkForUpdateFromProductPage,
@@ -40,7 +40,7 @@ afterAll(() => sharedStandIn.patchDb({ 'home-shell': seededHomeShell }));
 describe('检查更新', () => {
   it('the same version: the toast, no dialog, the overlay gone', async () => {
     await serve('1.2.3+45');
-    await checkForUpdateFromProductPage();
+    await checkForUpdateFromProductPage(testPage());
     expect(app.feedback.toasts).toEqual([latestVersionToast]);
     expect(latestVersionToast).toBe('当前版本已经是最新滴，无需更新');
     expect(openDialogs()).toHaveLength(0);
@@ -49,7 +49,7 @@ describe('检查更新', () => {
 
   it('a newer version: the update dialog, which a tap outside leaves open', async () => {
     await serve('1.3.0+1');
-    void checkForUpdateFromProductPage();
+    void checkForUpdateFromProductPage(testPage());
     await vi.waitFor(() => expect(openDialogs()).toHaveLength(1));
     expect(openDialogs()[0]!.barrierDismissible).toBe(false);
     expect(app.feedback.toasts).toEqual([]);
@@ -58,7 +58,7 @@ describe('检查更新', () => {
 
   it('a version file that cannot be fetched: the request layer’s toast alone', async () => {
     await sharedStandIn.fault({ path: '/version_stable.json', status: 500, times: 1 });
-    await checkForUpdateFromProductPage();
+    await checkForUpdateFromProductPage(testPage());
     expect(app.feedback.toasts).not.toContain(latestVersionToast);
     expect(app.feedback.toasts).toHaveLength(1);
     expect(openDialogs()).toHaveLength(0);

@@ -26,6 +26,7 @@ export function openPrivacyPolicy(page: PageHandle): void {
  * tap outside leaves open. A file that could not be fetched has been told by the request layer.
  */
 export async function checkForUpdateFromProductPage(
+  page: PageHandle,
   checker: UpdateChecker = getUpdateChecker(),
 ): Promise<void> {
   const loading = showLoading();
@@ -42,5 +43,5 @@ export async function checkForUpdateFromProductPage(
     showToast(latestVersionToast);
     return;
   }
-  await showUpdateDialog(checker.buildUpdateInfo());
+  await showUpdateDialog(page, checker.buildUpdateInfo());
 }

@@ -56,7 +56,7 @@ export function ProductInfoPage() {
           <InfoRow
             label="检查更新 "
             badge={checker.remoteVersion !== undefined && <span className={styles.badge}>new</span>}
-            onTap={() => void checkForUpdateFromProductPage(checker)}
+            onTap={() => void checkForUpdateFromProductPage(page, checker)}
           />
         </div>
         <div className={styles.filing}>备案号:{buildSettings.filingNumber}</div>

@@ -1,3 +1,4 @@
+import { testPage } from '@/test/on-page';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
@@ -60,9 +61,9 @@ describe('the rows', () => {
   it('修改密码 opens its route; 超差盘数设置 opens the settings page of the formulas by its name', () => {
     getAppStore().setLoginData({ authValueCodes: [] } as LoginData);
     const rows = new SettingsPageState().rows();
-    openMineMenuRow(rows[0]!);
-    openMineMenuRow(rows[4]!);
-    expect(stackNames()).toEqual(['/user_edit_password', 'ErrPanSettingPage']);
+    openMineMenuRow(testPage(), rows[0]!);
+    openMineMenuRow(testPage(), rows[4]!);
+    expect(stackNames()).toEqual(['test-page', '/user_edit_password', 'ErrPanSettingPage']);
   });
 });
 
@@ -78,7 +79,7 @@ describe('注销账号', () => {
   it('asks first; "取消" sends nothing', async () => {
     const before = (await cancellations()).length;
     const state = new SettingsPageState();
-    void state.confirmAccountCancellation();
+    void state.confirmAccountCancellation(testPage());
     const spec = confirmSpec();
     expect(spec.title).toBe('注销账号');
     spec.cancel();
@@ -90,7 +91,7 @@ describe('注销账号', () => {
 
   it('"确定" sets the own account to status 1: "注销成功", the token gone, "/login" alone, no new login', async () => {
     const state = new SettingsPageState();
-    void state.confirmAccountCancellation();
+    void state.confirmAccountCancellation(testPage());
     await confirmSpec().confirm();
     const sent = (await cancellations()).at(-1)!;
     expect(sent.params).toMatchObject({ status: '1', uid: '951', compid: '01' });
@@ -109,7 +110,7 @@ describe('注销账号', () => {
   ])('%s: the user stays on the page, signed in', async (_, fault, toasts) => {
     await sharedStandIn.fault({ path: '/user/updateUserStatus', ...fault, times: 1 });
     const state = new SettingsPageState();
-    void state.confirmAccountCancellation();
+    void state.confirmAccountCancellation(testPage());
     await confirmSpec().confirm();
     expect(app.feedback.toasts).toEqual(toasts);
     expect(app.feedback.loadingShown).toBe(false);

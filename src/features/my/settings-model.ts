@@ -3,7 +3,7 @@ import { hasPermissionCode } from '@/core/permission-check';
 import { ApiError, isSessionExpiryCode } from '@/net/envelopes';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast, type LayerPage } from '@/platform/feedback';
 import { toastFailure } from '@/net/request-session';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import { ScaledText } from '@/ui/widgets/scaled-text';
@@ -72,8 +72,8 @@ export class SettingsPageState extends ChangeNotifier {
   }
 
   /** "注销账号" asks first; "取消" sends nothing. */
-  confirmAccountCancellation(): Promise<void> {
-    return showConfirmDialog({
+  confirmAccountCancellation(page: LayerPage): Promise<void> {
+    return showConfirmDialog(page, {
       title: '注销账号',
       content: createElement(ScaledText, {
         text: cancellationQuestion,

@@ -1,3 +1,4 @@
+import { useThisPage } from '@/platform/navigator';
 import { useEffect } from 'react';
 import { ReadableColors } from '@/core/palette';
 import { useNotifier } from '@/platform/use-notifier';
@@ -11,15 +12,16 @@ import styles from './mine-page.module.css';
 
 /** "设置": the password, the text size, the plant settings the user may change, and 注销账号. */
 export function SettingsPage() {
+  const page = useThisPage();
   const state = useNotifier(useOwnedPageModel(() => new SettingsPageState()));
   useEffect(() => void state.loadRowPermissions(), [state]);
   return (
     <div className={styles.page}>
       {buildPageAppBar('设置', { showFilter: false })}
       <div className={styles.body}>
-        <div className={styles.group}>{state.rows().map((row) => buildMineMenuRow(row))}</div>
+        <div className={styles.group}>{state.rows().map((row) => buildMineMenuRow(page, row))}</div>
         {/* A second tap within the window opens no second question. */}
-        <ThrottledTap className={styles.cancel} onTap={() => void state.confirmAccountCancellation()}>
+        <ThrottledTap className={styles.cancel} onTap={() => void state.confirmAccountCancellation(page)}>
           <ScaledText
             text="注销账号"
             style={{ fontSize: 15, fontWeight: 500, color: ReadableColors.coral }}

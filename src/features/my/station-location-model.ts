@@ -138,7 +138,7 @@ export class StationLocationViewModel extends ChangeNotifier {
   }
 
   private askRange(label: string, save: (value: number) => Promise<void>): Promise<void> {
-    return showInputDialog((text) => save(wholeNumberOf(text)), label, {
+    return showInputDialog(this.page, (text) => save(wholeNumberOf(text)), label, {
       hint: '请输入',
       unitText: 'm',
       keyboardType: 'number',

@@ -1,11 +1,10 @@
-import { appNavigator } from '@/platform/navigator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answerPicker } from '@/test/form-rows';
 import { formOf, startCatalogueTest, unpinClock } from '@/test/form-catalogue';
 import { openRowPicker } from '@/ui/forms/form-row';
 import { WorkOrder } from './records';
 import { configPlatformSource, workOrderFormSections, workOrderRatingSections } from './work-order-rows';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 
 const workOrder = (values: Record<string, unknown> = {}) =>
   onTestPage(() => formOf(WorkOrder, values, (form) => workOrderFormSections(form, '文件上传')));
@@ -38,7 +37,7 @@ describe('work-order form and rating page', () => {
     const form = workOrder({ title: '无法登录', content: '提示密码错误', telphone: '13800000000' });
     expect(await form.validateForm()).toBe(false);
     expect(form.row('平台').errorText).toBe('平台不能为空');
-    await answerPicker(() => openRowPicker(form.row('平台'), appNavigator), {
+    await answerPicker(() => openRowPicker(form.row('平台'), testPage()), {
       code: '2',
       name: '手机端',
       json: {},

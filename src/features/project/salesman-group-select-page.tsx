@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { PagedSelectModel, type PagedSelectQuery } from '@/ui/scaffolds/select/paged-select-model';
 import { PagedSelectPage, useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { selectListRow } from '@/ui/widgets/label-value-rows';
@@ -16,12 +16,13 @@ export const salesmanGroupModel = () =>
 
 /** "分组": a salesman group; a tap closes the page with it. */
 export default function SalesmanGroupSelectPage() {
+  const page = useThisPage();
   const model = useStartedModel(salesmanGroupModel, (m) => m.start());
   return (
     <PagedSelectPage
       title="分组"
       model={model}
-      renderRow={(row: JsonMap) => selectListRow(row, 'salesManName', () => appNavigator.pop(row))}
+      renderRow={(row: JsonMap) => selectListRow(row, 'salesManName', () => page.pop(row))}
     />
   );
 }

@@ -248,7 +248,7 @@ export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<Supplier
     if (!this.record) return;
     let reason: string | null = null;
     if (!agree) {
-      await showInputDialog((text) => void (reason = text), '拒绝原因', {
+      await showInputDialog(this.page, (text) => void (reason = text), '拒绝原因', {
         maxLines: 3,
         validator: (text) => (text.trim() === '' ? '拒绝原因不能为空' : null),
         keyboardType: 'multiline',
@@ -278,7 +278,7 @@ export class SupplierPurchaseOrderActions extends RemoteDetailViewModel<Supplier
     const order = this.record;
     if (!order) return;
     let entered: string | null = null;
-    await showInputDialog((text) => void (entered = text), '追加车数', {
+    await showInputDialog(this.page, (text) => void (entered = text), '追加车数', {
       hint: '请输入追加车数',
       header: createElement(AppendCarsHeader, {
         reserved: order.reserveNum === null ? '' : String(order.reserveNum),

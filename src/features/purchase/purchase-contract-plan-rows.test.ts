@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { testPage } from '@/test/on-page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { PurchaseContractDetail } from './records/purchase-contract';
@@ -74,14 +74,14 @@ describe('purchase contract form', () => {
   it('without a record shows no prices, and picking a sand type shows them at once', async () => {
     expect(contract(null).sections).toHaveLength(1);
     const form = contract({});
-    await answerPicker(() => openRowPicker(form.row('材料类型'), appNavigator), {
+    await answerPicker(() => openRowPicker(form.row('材料类型'), testPage()), {
       code: '0',
       name: '天然砂',
     });
     expect(form.sections).toHaveLength(3);
     typeInto(form.row('中砂'), '85.50');
     expect(form.values()).toMatchObject({ matType: '0', matTypeName: '天然砂', grainComposition2: 85.5 });
-    await answerPicker(() => openRowPicker(form.row('材料类型'), appNavigator), { code: '1', name: '碎石' });
+    await answerPicker(() => openRowPicker(form.row('材料类型'), testPage()), { code: '1', name: '碎石' });
     expect(form.sections).toHaveLength(1);
   });
 
@@ -99,7 +99,7 @@ describe('purchase contract form', () => {
 
   it('a picked supplier brings its code and enterprise code', async () => {
     const form = contract();
-    const page = await answerPicker(() => openRowPicker(form.row('供货商'), appNavigator), {
+    const page = await answerPicker(() => openRowPicker(form.row('供货商'), testPage()), {
       code: 'S01',
       name: '江宁砂石厂',
       enterpriseCode: '91320115MA1XXXXX0X',
@@ -159,7 +159,7 @@ describe('purchase plan form', () => {
   it('a chosen contract locks supplier and type; "-" stands for none', async () => {
     const locked = plan({ contractId: 'CG-2024-001', supName: '江宁砂石厂', matType: 0 });
     for (const label of ['供货商', '材料类型']) {
-      await openRowPicker(locked.row(label), appNavigator);
+      await openRowPicker(locked.row(label), testPage());
       clearSelectRow(locked.row(label));
     }
     expect(feedback.toasts).toEqual(['不可编辑', '不可编辑', '不可编辑', '不可编辑']);
@@ -175,7 +175,7 @@ describe('purchase plan form', () => {
     expect(form.row('供货日期').controller!.text).toBe('2024-05-07 08:30:00');
     expect(form.values().planTime).toBe('2024-05-07 08:30:00');
     vi.spyOn(datePicker, 'showDatePickerRoute').mockResolvedValue(new Date(2024, 4, 20, 8, 30, 0));
-    await openRowPicker(form.row('供货日期'), appNavigator);
+    await openRowPicker(form.row('供货日期'), testPage());
     expect(form.values().planTime).toBe('2024-05-20');
   });
 

@@ -27,7 +27,7 @@ import {
 import { planLineQuantityText } from './purchase-plan-texts';
 import { PurchaseContractDetail } from './records/purchase-contract';
 import { PurchasePlanDetail, PurchasePlanLine, PurchasePlanListItemPageData } from './records/purchase-plan';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 
 let feedback: RecordingFeedback;
 let granted: (code: string) => boolean = () => true;
@@ -346,7 +346,11 @@ describe('purchase plans', () => {
     const offered = (model: PurchasePlanDetailModel) =>
       model.actionItems.filter((item) => offersRecordActions(model, item.basis));
     const tap = (model: PurchasePlanDetailModel, label: string) =>
-      runActionButton(model.actionItems.find((item) => item.label === label) as ActionButtonItem, model);
+      runActionButton(
+        model.actionItems.find((item) => item.label === label) as ActionButtonItem,
+        model,
+        testPage(),
+      );
 
     it.each([
       ['held back', { delayMs: 1500 }, 'first'],

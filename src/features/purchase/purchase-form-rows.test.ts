@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { testPage } from '@/test/on-page';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { PurchasePlanLine } from './records/purchase-plan';
@@ -47,7 +47,7 @@ describe('purchase plan line form', () => {
 
   it('edits an existing line without letting its material change', async () => {
     const form = planLine({ ...newLine, matName: '机制砂', matCode: 'M01' }, false);
-    await openRowPicker(form.row('材料名称'), appNavigator);
+    await openRowPicker(form.row('材料名称'), testPage());
     clearSelectRow(form.row('材料名称'));
     expect(feedback.toasts).toEqual(['不可编辑', '不可编辑']);
     expect(topPage()?.name).toBe('/form');
@@ -56,16 +56,16 @@ describe('purchase plan line form', () => {
 
   it('a new line picks any material and a stock location, and the unit code as a number', async () => {
     const form = planLine(newLine, true);
-    const page = await answerPicker(() => openRowPicker(form.row('材料名称'), appNavigator), {
+    const page = await answerPicker(() => openRowPicker(form.row('材料名称'), testPage()), {
       code: 'M02',
       name: '碎石(5-25)',
       matParent: 'P2',
       json: {},
     });
     expect((page.args as SelectSourceConfig).params).toEqual({ supCode: '' });
-    await answerPicker(() => openRowPicker(form.row('重量单位'), appNavigator), { code: '1', name: '方' });
+    await answerPicker(() => openRowPicker(form.row('重量单位'), testPage()), { code: '1', name: '方' });
     const location = form.row('库位名称');
-    await answerPicker(() => openRowPicker(location, appNavigator), { stoName: '3号仓', stkCode: 'K3' });
+    await answerPicker(() => openRowPicker(location, testPage()), { stoName: '3号仓', stkCode: 'K3' });
     expect(location.controller!.text).toBe('3号仓');
     expect(form.values()).toMatchObject({
       matName: '碎石(5-25)',
@@ -137,7 +137,7 @@ describe('supplier portal purchase order form', () => {
       transUnitName: '顺达物流',
       transUnitId: 'F1',
     });
-    const page = await answerPicker(() => openRowPicker(form.row('供货商'), appNavigator), {
+    const page = await answerPicker(() => openRowPicker(form.row('供货商'), testPage()), {
       code: 'S02',
       name: '六合石料',
       supplierId: 'U2',
@@ -161,34 +161,31 @@ describe('supplier portal purchase order form', () => {
 
   it('refuses the stock location before a material and the plan before a contract', async () => {
     const form = order({ supCode: 'S01', supplierName: '江宁砂石厂' });
-    await openRowPicker(form.row('库位名称'), appNavigator);
-    await openRowPicker(form.row('采购计划编号'), appNavigator);
+    await openRowPicker(form.row('库位名称'), testPage());
+    await openRowPicker(form.row('采购计划编号'), testPage());
     expect(feedback.toasts).toEqual(['请先选择材料', '请先选择采购合同']);
 
     const withContract = order({ supCode: 'S01', contractId: 'CG-1', matCode: 'M01' });
-    const planPage = await answerPicker(() => openRowPicker(withContract.row('采购计划编号'), appNavigator), {
+    const planPage = await answerPicker(() => openRowPicker(withContract.row('采购计划编号'), testPage()), {
       code: 'CG-P-7',
       name: 'JH-7',
       json: {},
     });
     expect((planPage.args as SelectSourceConfig).params).toEqual({ contractId: 'CG-1', supCode: null });
     expect(withContract.values()).toMatchObject({ planCode: 'JH-7', purchaseNo: 'CG-P-7' });
-    const stockPage = await answerPicker(
-      () => openRowPicker(withContract.row('库位名称'), appNavigator),
-      null,
-    );
+    const stockPage = await answerPicker(() => openRowPicker(withContract.row('库位名称'), testPage()), null);
     expect(stockPage.args).toMatchObject({ supplierPortal: true, matCode: 'M01' });
   });
 
   it('a contract fixes the supplier; "-" stands for no contract', async () => {
-    await openRowPicker(order({ contractId: 'CG-1' }).row('供货商'), appNavigator);
+    await openRowPicker(order({ contractId: 'CG-1' }).row('供货商'), testPage());
     expect(feedback.toasts).toEqual(['不可编辑']);
     expect(order({ contractId: '-' }).row('供货商').disabled).toBe(false);
   });
 
   it('the forwarder list follows the order supplier', async () => {
     const form = order({ supCode: 'S01' });
-    const page = await answerPicker(() => openRowPicker(form.row('运输单位'), appNavigator), {
+    const page = await answerPicker(() => openRowPicker(form.row('运输单位'), testPage()), {
       code: 'F9',
       name: '顺达物流',
     });

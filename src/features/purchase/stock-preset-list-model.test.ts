@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 import { getAppStore } from '@/core/app-store';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
@@ -116,7 +116,7 @@ describe('the presetting switch', () => {
   it('asks before switching off a material with locations; only "确定" sends recStatus 0', async () => {
     const model = await loadedList();
     const { record, index } = row(model, 'M01');
-    let asking = handleStockPresetRow(model, record, index);
+    let asking = handleStockPresetRow(testPage(), model, record, index);
     let dialog = topDialog()!.spec;
     if (dialog.kind !== 'confirm') throw new Error('no confirm dialog');
     expect(dialog.title).toBe('提示');
@@ -124,7 +124,7 @@ describe('the presetting switch', () => {
     await asking;
     expect(await bodies('setSupStockStatus')).toEqual([]);
 
-    asking = handleStockPresetRow(model, record, index);
+    asking = handleStockPresetRow(testPage(), model, record, index);
     dialog = topDialog()!.spec;
     if (dialog.kind !== 'confirm') throw new Error('no confirm dialog');
     await dialog.confirm();

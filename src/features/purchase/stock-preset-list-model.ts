@@ -83,7 +83,8 @@ export class MaterialStockPresetListModel
   override async handleListAction(action: string, value?: unknown): Promise<void> {
     if (!isRowRef(value)) return;
     if (action === 'detail') await this.openMaterial(value.record);
-    else if (action === 'switch_action') await handleStockPresetRow(this, value.record, value.index);
+    else if (action === 'switch_action')
+      await handleStockPresetRow(this.page, this, value.record, value.index);
   }
 
   private async openMaterial(material: MaterialStockPreset): Promise<void> {
@@ -106,6 +107,7 @@ export class MaterialStockPresetListModel
  * which only says so.
  */
 export async function handleStockPresetRow(
+  page: PageHandle,
   model: MaterialStockPresetListModel,
   material: MaterialStockPreset,
   index: number,
@@ -113,7 +115,7 @@ export async function handleStockPresetRow(
   if (!isPresetOn(material)) {
     await setPresetStatus(model, material, index, 1);
   } else if (material.totalNum !== 0) {
-    await showTextConfirmDialog(() => setPresetStatus(model, material, index, 0), switchOffQuestion);
+    await showTextConfirmDialog(page, () => setPresetStatus(model, material, index, 0), switchOffQuestion);
   } else {
     showToast(noLocationToSwitchOff);
   }

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/models/record-schema';
 import type { PageProps } from '@/platform/navigator';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { SearchBox } from '@/ui/filters/search-box';
 import { PagedSelectModel } from '@/ui/scaffolds/select/paged-select-model';
@@ -25,13 +25,14 @@ export function supplierSelectModel(): PagedSelectModel {
 
 /** "供货商" of the weighing and stock-in filters: a tap hands the supplier back. */
 export function SupplierSelectPage() {
+  const page = useThisPage();
   const model = useStartedModel(supplierSelectModel, (m) => m.start());
   return (
     <PagedSelectPage
       title="供货商"
       model={model}
       retryLabel="刷新"
-      renderRow={(row: JsonMap) => selectListRow(row, 'supName', () => appNavigator.pop(row))}
+      renderRow={(row: JsonMap) => selectListRow(row, 'supName', () => page.pop(row))}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { GradeSelectPage } from '@/ui/scaffolds/select/option-select-pages';
 import { PagedSelectPage, useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { selectListRow } from '@/ui/widgets/label-value-rows';
@@ -9,6 +9,7 @@ import { DryMortarGradeSelectPageState, FinishedStockLocationSelectPageState } f
 
 /** "选择成品库位": the plant's finished-product stock locations. */
 export function FinishedStockLocationSelectPage() {
+  const page = useThisPage();
   const model = useStartedModel(
     () => new FinishedStockLocationSelectPageState(),
     (m) => m.start(),
@@ -18,7 +19,7 @@ export function FinishedStockLocationSelectPage() {
       title="选择成品库位"
       model={model}
       retryLabel="刷新"
-      renderRow={(row) => selectListRow(row, 'stoName', () => appNavigator.pop(row))}
+      renderRow={(row) => selectListRow(row, 'stoName', () => page.pop(row))}
     />
   );
 }

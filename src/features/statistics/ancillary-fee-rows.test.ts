@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { testPage } from '@/test/on-page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { detailModelOf, valueUnder } from '@/test/detail-rows';
@@ -40,7 +40,7 @@ describe('ancillary fee form', () => {
   it('picking a task stores its number and project, and the row then reads the project', async () => {
     const form = fee();
     const row = form.row('任务单');
-    await answerPicker(() => openRowPicker(row, appNavigator), {
+    await answerPicker(() => openRowPicker(row, testPage()), {
       code: 'T2024-18',
       name: 'T2024-18',
       eppName: '滨江花园',
@@ -53,7 +53,7 @@ describe('ancillary fee form', () => {
   it('a picked fee date is stored as the day alone, which its detail page shows', async () => {
     vi.spyOn(datePicker, 'showDatePickerRoute').mockResolvedValue(new Date(2024, 2, 5, 0, 0, 0));
     const form = fee({ createTime: '2024-05-06' });
-    await openRowPicker(form.row('费用时间'), appNavigator);
+    await openRowPicker(form.row('费用时间'), testPage());
     expect(form.values().createTime).toBe('2024-03-05');
     const detail = detailModelOf(form.values());
     const [rows] = ancillaryFeeDetailSections(detail) as DisplayRowsSection[];

@@ -252,7 +252,7 @@ export class TaskPlanDetailModel extends ChangeNotifier {
   delete(): Promise<void> {
     return this.act(async () => {
       let confirmed = false;
-      await showTextConfirmDialog(() => void (confirmed = true), deleteQuestion);
+      await showTextConfirmDialog(this.page, () => void (confirmed = true), deleteQuestion);
       if (!confirmed) return;
       trackPageAction('task', { action: 'delete' });
       await postDeleteTaskPlan(this.taskNumber);

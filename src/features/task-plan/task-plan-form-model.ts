@@ -287,7 +287,7 @@ export class TaskPlanFormPageState extends ChangeNotifier {
 
   async pickPreTime(): Promise<void> {
     const current = Number(this.value('preTime'));
-    const picked = await pickDate(Number.isFinite(current) ? new Date(current) : new Date());
+    const picked = await pickDate(this.page, Number.isFinite(current) ? new Date(current) : new Date());
     if (!picked || this.disposed) return;
     this.set('preTime', picked.getTime(), minutesText(picked.getTime()));
     this.notifyListeners();

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { isJsonObject } from '@/models/record-schema';
-import { appNavigator, makeForPage } from '@/platform/navigator';
+// eslint-disable-next-line no-restricted-imports -- the warm-up forms are made as whichever page is on top
+import { appNavigator, makeForPage, useThisPage } from '@/platform/navigator';
 import { warmWhenIdle } from '@/platform/warm-render';
 import { EditFormPage } from '@/ui/forms/views/edit-form-page';
 import { FormSectionsView } from '@/ui/forms/views/form-sections-view';
@@ -35,8 +36,10 @@ export interface TaskPlanAddPageArgs {
 }
 
 /** The form's dictionary and slump rows open these pickers. */
-const usePickerPreload = () =>
-  useEffect(() => appNavigator.preloadWhenIdle(['OptionListSheet', 'SlumpSelectPage']), []);
+function usePickerPreload() {
+  const page = useThisPage();
+  useEffect(() => page.preloadWhenIdle(['OptionListSheet', 'SlumpSelectPage']), [page]);
+}
 
 /** "添加任务单" (also for a copy): closes with "任务单添加成功" after a save, with nothing otherwise. */
 export function TaskPlanAddPage({ args }: { args: TaskPlanAddPageArgs }) {

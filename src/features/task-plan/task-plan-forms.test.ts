@@ -23,7 +23,7 @@ import {
   validateTaskPlanForm,
   type TaskPlanFormModel,
 } from './task-plan-forms';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 
 // The task-plan add, copy and edit forms against the stand-in. Plant 84 is this area's plant for saves
 // (its task list starts empty; its pickers read a copy of plant 01's data).
@@ -243,7 +243,7 @@ describe('the contract choice and the rows it unlocks', () => {
     const form = await startedAdd();
     const before = rowOf(form, '砼标号');
     expect(before.disabled).toBe(true);
-    await openRowPicker(before, appNavigator);
+    await openRowPicker(before, testPage());
     expect(feedback.lastToast).toBe('请先选择合同');
     await answerPicker(() => form.chooseTaskContract(), contract);
     const grade = rowOf(form, '砼标号');
@@ -279,7 +279,7 @@ describe('sub-item mode', () => {
     expect(labels.slice(3, 8)).toEqual(['任务单号', '子工程信息', '工程部位', '砼标号', '子目号']);
     expect(labels.filter((l) => l === '砼标号')).toHaveLength(1);
     for (const label of ['子工程信息', '工程部位', '砼标号', '子目号']) {
-      await openRowPicker(rowOf(form, label), appNavigator);
+      await openRowPicker(rowOf(form, label), testPage());
       expect(feedback.lastToast).toBe('请先选择合同');
     }
   });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { appNavigator, useEarlyStart } from '@/platform/navigator';
+import { useEarlyStart, useThisPage } from '@/platform/navigator';
 import type { EarlyModel } from '@/platform/navigator/route-entries';
 import { warmWhenIdle } from '@/platform/warm-render';
 import { useModelSelect, useProvidedModel } from '@/ui/widgets/page-shells/model-select';
@@ -53,9 +53,10 @@ function Card({ record, index }: { record: TaskPlan; index: number }) {
 
 /** "/task_list": the plant's task plans with their filters, count and totals. */
 export default function TaskPlanListPage() {
+  const page = useThisPage();
   const early = useEarlyStart();
   // A card opens the detail, 添加 the form.
-  useEffect(() => appNavigator.preloadWhenIdle(['/task_detail', 'TaskPlanAddPage']), []);
+  useEffect(() => page.preloadWhenIdle(['/task_detail', 'TaskPlanAddPage']), [page]);
   return (
     <ListPage<TaskPlanListViewModel, TaskPlan>
       title="任务单"

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { BasicDataSelectPage, GradeSelectPage } from '@/ui/scaffolds/select/option-select-pages';
 import { PagedSelectPage, useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { personOrVehicleRow } from '@/ui/widgets/composite-views';
@@ -20,6 +20,7 @@ import {
 
 /** "请选择工程部位": the places of the form's sub-project; closes with the place as code and name. */
 export function PlacingSelectPage({ args }: { args: PlacingSelectArgs }) {
+  const page = useThisPage();
   const model = useStartedModel(
     () => placingSelectModel(args),
     (m) => m.start(),
@@ -29,7 +30,7 @@ export function PlacingSelectPage({ args }: { args: PlacingSelectArgs }) {
       title="请选择工程部位"
       model={model}
       searchHint="请输入工程部位"
-      renderRow={(row) => personOrVehicleRow(row, false, () => appNavigator.pop(placingResult(row)))}
+      renderRow={(row) => personOrVehicleRow(row, false, () => page.pop(placingResult(row)))}
     />
   );
 }
@@ -55,6 +56,7 @@ export function TransportAreaSelectPage() {
 
 /** "泵手" or "司机": the pump crew page by page; closes with the tapped row as the server sent it. */
 export function PumpCrewSelectPage({ args }: { args: { isPump: boolean } }) {
+  const page = useThisPage();
   const title = pumpCrewTitle(args.isPump);
   const model = useStartedModel(
     () => pumpCrewSelectModel(args.isPump),
@@ -65,13 +67,14 @@ export function PumpCrewSelectPage({ args }: { args: { isPump: boolean } }) {
       title={title}
       model={model}
       searchHint={`请输入${title}名称`}
-      renderRow={(row) => personOrVehicleRow(row, false, () => appNavigator.pop(row))}
+      renderRow={(row) => personOrVehicleRow(row, false, () => page.pop(row))}
     />
   );
 }
 
 /** "泵车号": the plant's pump trucks; closes with the number as code and name. */
 export function PumpTruckSelectPage() {
+  const page = useThisPage();
   const model = useStartedModel(
     () => pumpTruckSelectModel(),
     (m) => m.start(),
@@ -81,7 +84,7 @@ export function PumpTruckSelectPage() {
       title="泵车号"
       model={model}
       searchHint="请输入泵车号名称"
-      renderRow={(row) => personOrVehicleRow(row, true, () => appNavigator.pop(pumpTruckResult(row)))}
+      renderRow={(row) => personOrVehicleRow(row, true, () => page.pop(pumpTruckResult(row)))}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { PagedSelectPage, useStartedModel } from '@/ui/scaffolds/select/paged-select-page';
 import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
@@ -27,6 +27,7 @@ function PavilionTask({ task, projectClassification }: { task: JsonMap; projectC
 
 /** A pavilion's locker: the title picks it, the toggle shows or hides the tasks it holds. */
 export function PavilionTaskCard({ model, row }: { model: TicketLockerSelectModel; row: JsonMap }) {
+  const page = useThisPage();
   const tasks = model.tasksOf(row);
   const title = lockerTitle(row);
   return (
@@ -37,7 +38,7 @@ export function PavilionTaskCard({ model, row }: { model: TicketLockerSelectMode
           className={styles.entryTitle}
           // A locker without a name shows an empty title; a reader still hears which pavilion it is.
           aria-label={title === '' ? `票据柜 ${String(row.pavilionCode ?? '')}` : undefined}
-          onClick={() => appNavigator.pop(row)}
+          onClick={() => page.pop(row)}
         >
           {title}
         </button>

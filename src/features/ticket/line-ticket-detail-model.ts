@@ -81,6 +81,7 @@ export class LineTicketDetailModel<R extends LineTicketRecord>
     if (!ticket) return;
     const { unit, photos, toasts } = this.line.signOff;
     showTicketSignDialog(
+      this.page,
       (quantity, remark, signature, photoUrls) => this.signOffTicket(quantity, remark, signature, photoUrls),
       photos(ticket),
       this.soldQuantity,

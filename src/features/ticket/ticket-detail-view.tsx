@@ -1,5 +1,5 @@
+import { useThisPage } from '@/platform/navigator';
 import type { ChangeNotifier } from '@/platform/change-notifier';
-import { appNavigator } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { DetailSectionsView } from '@/ui/forms/views/detail-sections-view';
 import { RecordPageSkeleton } from '@/ui/forms/views/record-page-skeleton';
@@ -41,11 +41,12 @@ function TicketBody<T extends TicketPhotoFields>({ model }: TicketDetailViewProp
 
 /** "小票详情" over a ticket detail model; the back arrow closes it with "" (the list reloads). */
 export function TicketDetailView<T extends TicketPhotoFields>(props: TicketDetailViewProps<T>) {
+  const page = useThisPage();
   return (
     <RecordPageSkeleton
       model={props.model}
       title="小票详情"
-      onBack={() => appNavigator.pop('')}
+      onBack={() => page.pop('')}
       body={<TicketBody {...props} />}
     />
   );

@@ -1,3 +1,4 @@
+import { testPage } from '@/test/on-page';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
@@ -26,7 +27,7 @@ describe('sign-off dialog', () => {
   // The pad itself draws on a canvas, which happy-dom lacks: the browser journey signs on it.
   it('shows the form and refuses a sign-off without a signature', async () => {
     renderScaled(<DialogLayer />);
-    act(() => showTicketSignDialog(() => true, 'a.jpg', 6));
+    act(() => showTicketSignDialog(testPage(), () => true, 'a.jpg', 6));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('确认签收')).toBeTruthy();
     expect(within(dialog).getByText('销售(m³)')).toBeTruthy();

@@ -1,3 +1,4 @@
+import type { PageHandle } from '@/platform/navigator';
 import { useEffect, useState, type ReactNode } from 'react';
 import { decimalText } from '@/models/record-schema';
 import { cssColor, readableOn, ReadableColors } from '@/core/palette';
@@ -180,13 +181,14 @@ function TicketSignDialog({ model, handle }: { model: TicketSignModel; handle: D
  * the photo addresses. "取消" closes it with nothing sent.
  */
 export function showTicketSignDialog(
+  page: PageHandle,
   submit: TicketSignSubmit,
   existingPhotos: string | null | undefined,
   soldQuantity: number,
   options: TicketSignOptions = {},
 ): void {
   const model = new TicketSignModel(submit, soldQuantity, existingPhotos, options);
-  void showAppDialog<boolean>((handle) => <TicketSignDialog model={model} handle={handle} />, {
+  void showAppDialog<boolean>(page, (handle) => <TicketSignDialog model={model} handle={handle} />, {
     barrierDismissible: false,
     useSafeArea: false,
     label: '确认签收',

@@ -95,7 +95,7 @@ export class EnterpriseInfoPageState extends ChangeNotifier {
 
   /** "上传logo": the album or the camera; a cancelled sheet or picker changes nothing. */
   async pickEnterpriseLogo(): Promise<void> {
-    const index = await showActionSheet({
+    const index = await showActionSheet(this.page, {
       title: '上传logo',
       actions: [{ text: '相册上传' }, { text: '拍照上传' }],
       cancelText: '取消',
@@ -108,7 +108,11 @@ export class EnterpriseInfoPageState extends ChangeNotifier {
   /** Uploads the picture under the progress dialog; the stored file name becomes `info` "logoUrl". */
   async uploadPickedLogo(photo: Blob): Promise<void> {
     const upload = requestUploadEnterpriseLogo({ image: { name: 'file.jpg', content: photo } });
-    void showFutureProgressDialog({ message: '图片上传中...', operation: upload, closeOnTap: true });
+    void showFutureProgressDialog(this.page, {
+      message: '图片上传中...',
+      operation: upload,
+      closeOnTap: true,
+    });
     let answer: unknown;
     try {
       answer = await upload;

@@ -89,7 +89,7 @@ export class ExcludedFunctionsPageState extends ChangeNotifier {
     this.saving = true;
     trackPageAction('permissions', { actionText: 'exclusionAuth' });
     const saving = requestSaveExcludedKeys(this.agId, this.tree.checkedKeys());
-    void showFutureProgressDialog({ message: '保存...', operation: saving, closeOnTap: true });
+    void showFutureProgressDialog(this.loader, { message: '保存...', operation: saving, closeOnTap: true });
     const outcome = await saving;
     this.saving = false;
     if (outcome.ok) {

@@ -289,7 +289,7 @@ export class ConstructionInvitationListPageState extends ChangeNotifier {
 
   async pickDay(which: 'start' | 'end'): Promise<void> {
     const current = which === 'start' ? this.startMillis : this.endMillis;
-    const picked = await showDatePickerDialog(new Date(current || Date.now()), undefined, false);
+    const picked = await showDatePickerDialog(this.page, new Date(current || Date.now()), undefined, false);
     if (picked && !this.disposed) this.setPickedDay(which, picked);
   }
 

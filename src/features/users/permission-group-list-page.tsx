@@ -1,3 +1,4 @@
+import { useThisPage, type PageHandle } from '@/platform/navigator';
 import { useState, type ReactElement } from 'react';
 import { cssColor, overBackground, readableOn } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
@@ -99,16 +100,19 @@ function RenameDialog({
   );
 }
 
-function openRenameDialog(state: PermissionGroupListPageState, row: JsonMap): void {
+function openRenameDialog(page: PageHandle, state: PermissionGroupListPageState, row: JsonMap): void {
   state.prepareRename(row);
-  void showAppDialog<void>(({ close }) => <RenameDialog state={state} row={row} close={() => close()} />);
+  void showAppDialog<void>(page, ({ close }) => (
+    <RenameDialog state={state} row={row} close={() => close()} />
+  ));
 }
 
 function GroupCard({ state, row }: { state: PermissionGroupListPageState; row: JsonMap }) {
+  const page = useThisPage();
   const { actionRights } = state;
   const buttons = [
     actionRights.编辑 && (
-      <CardButton key="rename" label="编辑信息" onTap={() => openRenameDialog(state, row)} />
+      <CardButton key="rename" label="编辑信息" onTap={() => openRenameDialog(page, state, row)} />
     ),
     actionRights.编辑权限 && (
       <CardButton key="roles" label="分配角色" onTap={() => void state.openRoles(row)} />

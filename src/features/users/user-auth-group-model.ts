@@ -77,7 +77,7 @@ export class UserAuthGroupPageState extends ChangeNotifier {
       editing ? { uid: this.uid, uaid: this.uaid, agid: row.agid } : { uid: this.uid, agid: row.agid },
     );
     try {
-      void showFutureProgressDialog({
+      void showFutureProgressDialog(this.page, {
         message: editing ? '编辑用户中...' : '添加用户中...',
         operation: sending,
       });

@@ -1,3 +1,4 @@
+import { useThisPage, type PageHandle } from '@/platform/navigator';
 import type { JsonMap } from '@/models/record-schema';
 import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
@@ -43,7 +44,7 @@ function BindQuestion({
 }
 
 /** The binding question; only its buttons close it, once "确认"'s work has run. */
-export function askToBind(lines: string[], work: () => Promise<void>): Promise<boolean> {
+export function askToBind(page: PageHandle, lines: string[], work: () => Promise<void>): Promise<boolean> {
   let running = false;
   let confirmed = false;
   const confirm = async (close: () => void) => {
@@ -57,6 +58,7 @@ export function askToBind(lines: string[], work: () => Promise<void>): Promise<b
     }
   };
   return showAppDialog<void>(
+    page,
     ({ close }) => (
       <BindQuestion lines={lines} onCancel={() => close()} onConfirm={() => void confirm(() => close())} />
     ),
@@ -81,6 +83,7 @@ export const driverQuestion = ['确定要绑定该司机吗？', '绑定后会�
 
 /** "绑定业务员" / "绑定司机": the user's salesman or driver. */
 export default function UserBindPage({ args }: PageProps<UserBindArgs>) {
+  const page = useThisPage();
   const state = useNotifier(
     useStartedModel(
       () => new UserBindPageState(args ?? {}),
@@ -89,9 +92,9 @@ export default function UserBindPage({ args }: PageProps<UserBindArgs>) {
   );
   const tap = (row: JsonMap) => {
     if (state.mode === 1) {
-      void askToBind(salesmanQuestion, () => state.bindSalesman(row));
+      void askToBind(page, salesmanQuestion, () => state.bindSalesman(row));
     } else {
-      void askToBind(driverQuestion, () => state.bindDriver(row)).then((confirmed) => {
+      void askToBind(page, driverQuestion, () => state.bindDriver(row)).then((confirmed) => {
         if (confirmed) state.closePage();
       });
     }

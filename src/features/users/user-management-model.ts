@@ -91,7 +91,7 @@ export class UserManagementViewModel extends ListPageController<EnterpriseUser> 
       return;
     }
     let switching: Promise<void> | null = null;
-    await showConfirmDialog({
+    await showConfirmDialog(this.page, {
       title: '是否关闭此用户使用权限',
       onConfirm: () => {
         // The dialog closes without waiting for the change.

@@ -1,3 +1,4 @@
+import { useThisPage, type PageHandle } from '@/platform/navigator';
 import { cssColor, overBackground, readableOn } from '@/core/palette';
 import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
@@ -64,7 +65,7 @@ function ResetPasswordDialog({
 }
 
 /** The reset dialog: empty and hidden each time; a tap outside closes it. */
-export function showResetPasswordDialog(state: UserViewPageState): Promise<void> {
+export function showResetPasswordDialog(page: PageHandle, state: UserViewPageState): Promise<void> {
   state.prepareReset();
   let running = false;
   const confirm = async (close: () => void) => {
@@ -77,6 +78,7 @@ export function showResetPasswordDialog(state: UserViewPageState): Promise<void>
     }
   };
   return showAppDialog<void>(
+    page,
     ({ close }) => (
       <ResetPasswordDialog
         state={state}
@@ -99,6 +101,7 @@ export function showResetPasswordDialog(state: UserViewPageState): Promise<void>
 
 /** "查看用户": one user and the actions the signed-in user may take on it. */
 export default function UserViewPage({ args }: PageProps<Record<string, unknown>>) {
+  const page = useThisPage();
   const state = useNotifier(
     useStartedModel(
       () => new UserViewPageState(args ?? {}),
@@ -133,7 +136,7 @@ export default function UserViewPage({ args }: PageProps<Record<string, unknown>
       <div className={styles.bottomBar}>
         {actionFlags.编辑 && button('编辑', 0xff1565c0, 0xffffffff, () => void state.edit())}
         {actionFlags.重置密码 &&
-          button('重置密码', 0x1a1d7bc5, 0xff1565c0, () => void showResetPasswordDialog(state))}
+          button('重置密码', 0x1a1d7bc5, 0xff1565c0, () => void showResetPasswordDialog(page, state))}
         {actionFlags.更改权限 && button('更改权限', 0x1af44336, 0xffc62828, () => void state.changeGroups())}
       </div>
     </div>

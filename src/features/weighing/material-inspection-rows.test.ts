@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { testPage } from '@/test/on-page';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { sharedStandIn } from '@/test/stand-in';
@@ -117,13 +117,13 @@ describe('material inspection page', () => {
   it('refuses the stock location until a material is there, then lists the locations of that material', async () => {
     const form = inspection({ stoName: '1号仓' });
     expect(form.row('库位名称').controller!.text).toBe('1号仓');
-    await openRowPicker(form.row('库位名称'), appNavigator);
+    await openRowPicker(form.row('库位名称'), testPage());
     expect(feedback.toasts).toEqual(['请先选择材料']);
     expect(topPage()?.name).toBe('/form');
 
     const withMaterial = inspection({ ...load, stoName: '1号仓', stoNameStr: '1号线->1号仓' });
     expect(withMaterial.row('库位名称').controller!.text).toBe('1号线->1号仓');
-    const page = await answerPicker(() => openRowPicker(withMaterial.row('库位名称'), appNavigator), {
+    const page = await answerPicker(() => openRowPicker(withMaterial.row('库位名称'), testPage()), {
       code: 'K2',
       name: '1号线->2号仓',
       json: {},
@@ -136,7 +136,7 @@ describe('material inspection page', () => {
     const form = inspection({ ...load, planCode: 'JH-1', purchaseNo: 'P-1' });
     typeInto(form.row('车牌号码'), '苏A99999');
     expect(form.values().vehicleId).toBe('苏A99999');
-    await answerPicker(() => openRowPicker(form.row('供货单位'), appNavigator), {
+    await answerPicker(() => openRowPicker(form.row('供货单位'), testPage()), {
       code: 'S02',
       name: '六合石料',
     });
@@ -258,7 +258,7 @@ describe('stock material form', () => {
 
   it('a picked material brings its 规格, and an emptied quantity is 0', async () => {
     const form = stockMaterial({ stoName: '1号仓', innumber: 30 });
-    await answerPicker(() => openRowPicker(form.row('材料名称'), appNavigator), {
+    await answerPicker(() => openRowPicker(form.row('材料名称'), testPage()), {
       name: '矿粉',
       code: 'M9',
       matParent: 'P3',

@@ -53,8 +53,11 @@ function startEarly(loader: PageLoader, pushed: unknown): EarlyStart | undefined
   }
 }
 
-/** A dialog one area shows of another's: shown with the arguments given, it settles with what it closes with. */
-export type NamedDialog = (args: unknown) => Promise<unknown>;
+/**
+ * A dialog one area shows of another's: shown with the arguments given, over the page that asked (`page`,
+ * over which it opens only while that page is on top), it settles with what it closes with.
+ */
+export type NamedDialog = (args: unknown, page: PageHandle) => Promise<unknown>;
 /** Loads a named dialog's code, which stays in its area's chunk until the dialog is first shown. */
 export type DialogLoader = () => Promise<NamedDialog>;
 
@@ -461,7 +464,16 @@ export class PageHandle {
 
   /** Shows a named dialog over this page, while it is on top (see `AppNavigator.showDialog`). */
   showDialog<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.onTop ? this.navigator.showDialog<R>(name, args) : Promise.resolve(undefined);
+    return this.onTop ? this.navigator.showDialog<R>(name, args, this) : Promise.resolve(undefined);
+  }
+
+  /**
+   * Opens a layer over this page (a dialog, a sheet, a picker), while it is on top: one asked by a page
+   * left or covered meanwhile opens nothing (undefined at once). The shared dialogs and sheets take the
+   * handle and open through it.
+   */
+  showLayer<T>(open: () => Promise<T>): Promise<T | undefined> {
+    return this.onTop ? open() : Promise.resolve(undefined);
   }
 
   /**
@@ -519,6 +531,14 @@ export class PageHandle {
       work.backResult = undefined;
       loading?.hide();
     }
+  }
+
+  /**
+   * Takes this page off the top with `result`, as the phone's back does (its push settles once the work
+   * the page holds is done), while it is on top: a view's own back arrow or its picker's row.
+   */
+  pop(result?: unknown): boolean {
+    return this.onTop && this.navigator.pop(result);
   }
 
   /**
@@ -780,7 +800,11 @@ export class AppNavigator extends ChangeNotifier {
    * Shows the dialog the table gives for the name, with the arguments; what it closes with. A name no table
    * knows is a programming error. Code that could not be fetched is told as a toast, and nothing is shown.
    */
-  async showDialog<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  async showDialog<R = unknown>(
+    name: string,
+    args?: unknown,
+    page: PageHandle = new PageHandle(this, this.top),
+  ): Promise<R | undefined> {
     const loader = this.routes?.dialog?.(name);
     if (!loader) throw new Error(`AppNavigator: no dialog "${name}"`);
     let show: NamedDialog;
@@ -791,7 +815,8 @@ export class AppNavigator extends ChangeNotifier {
       showToast(dialogLoadFailedMessage);
       return undefined;
     }
-    return (await show(args)) as R | undefined;
+    // The code may come after the page was left: the dialog opens through the page's handle, or not at all.
+    return (await show(args, page)) as R | undefined;
   }
 
   /** Opens a page that has no name in the table. */
@@ -996,6 +1021,8 @@ export const pageLayers = {
   top: (): PageEntry | undefined => appNavigator.top,
   /** How many pages are open; a page pushed later covers the layer. */
   depth: (): number => appNavigator.stack.length,
+  /** The stack's changes, and no more of it: a layer shows whether a page pushed later covers it. */
+  changes: appNavigator as ChangeNotifier,
   /** The handle of the page a layer opened over: what the layer's taps open goes over that page alone. */
   handleOf: (entry: PageEntry | undefined): PageHandle => new PageHandle(appNavigator, entry),
 };

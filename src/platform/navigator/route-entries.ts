@@ -5,6 +5,7 @@ import {
   retryingImport,
   type DialogLoader,
   type PageComponent,
+  type PageHandle,
   type PageLoader,
   type PageProps,
   type RouteTable,
@@ -181,12 +182,12 @@ export interface AreaRoutes {
  * `toArgs` makes of the arguments it is shown with.
  */
 export function dialog<A>(
-  load: () => Promise<(args: A) => Promise<unknown>>,
+  load: () => Promise<(args: A, page: PageHandle) => Promise<unknown>>,
   toArgs: (shownWith: unknown) => A,
 ): DialogLoader {
   return async () => {
     const show = await load();
-    return (shownWith) => show(toArgs(shownWith));
+    return (shownWith, page) => show(toArgs(shownWith), page);
   };
 }
 

@@ -1,3 +1,4 @@
+import { useThisPage } from '@/platform/navigator';
 import type { ReactElement } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import { buildLabelValueRow } from '@/ui/widgets/date-value-row';
@@ -19,10 +20,12 @@ export function DateRangeRows({
   dates,
   labels = ['开始时间', '结束时间'],
 }: DateRangeRowsProps): ReactElement {
+  const page = useThisPage();
   useNotifier(dates);
   const pick = (which: 'begin' | 'end') => {
     const current = which === 'begin' ? dates.begin : dates.end;
     void showDatePickerDialog(
+      page,
       new Date(current || Date.now()),
       (picked) => dates.pickTime(which, picked),
       !dates.pickDays,

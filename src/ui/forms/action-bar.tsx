@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { useNotifier } from '@/platform/use-notifier';
+import { useThisPage } from '@/platform/navigator';
 import { cssColor, ReadableColors } from '@/core/palette';
 import { PillButton } from '@/ui/widgets/buttons';
 import { useListModel } from '@/ui/widgets/list-model-context';
@@ -73,6 +74,7 @@ interface ActionProps<I> {
 }
 
 function ButtonAction({ item, width, model, kind }: ActionProps<ActionButtonItem>) {
+  const page = useThisPage();
   return (
     <div className={styles.action} style={{ width }} data-record-action={kind}>
       <PillButton
@@ -82,7 +84,7 @@ function ButtonAction({ item, width, model, kind }: ActionProps<ActionButtonItem
         width={width}
         fontWeight={700}
         radius={8}
-        onTap={() => void runActionButton(item, model)}
+        onTap={() => void runActionButton(item, model, page)}
       />
     </div>
   );
@@ -90,6 +92,7 @@ function ButtonAction({ item, width, model, kind }: ActionProps<ActionButtonItem
 
 function MenuAction({ item, width, model, kind }: ActionProps<ActionMenuItem>) {
   const [, redraw] = useState(0);
+  const page = useThisPage();
   const segment = segmentWidth(width, item.entries.length);
   return (
     <div
@@ -112,7 +115,7 @@ function MenuAction({ item, width, model, kind }: ActionProps<ActionMenuItem>) {
               background: cssColor(selected ? blue : 0xffffffff),
               color: cssColor(selected ? 0xffffffff : blue),
             }}
-            onClick={() => void runActionMenu(item, index, model, () => redraw((n) => n + 1))}
+            onClick={() => void runActionMenu(item, index, model, page, () => redraw((n) => n + 1))}
           >
             {entry}
           </button>

@@ -1,3 +1,4 @@
+import { testPage } from '@/test/on-page';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import type { RecordingAnalytics } from '@/platform/analytics';
@@ -32,7 +33,7 @@ describe('the button road', () => {
   it('refuses an action whose code the user lacks: only the toast, no confirmation, no report', async () => {
     let ran = 0;
     const item = initConfirmActionItem(() => (ran += 1), { permissionCode: 'erpPhone_X_delete' });
-    await runActionButton(item, source);
+    await runActionButton(item, source, testPage());
     expect(feedback.toasts).toEqual([refusedActionToast]);
     expect(openDialogs()).toHaveLength(0);
     expect(ran).toBe(0);
@@ -42,7 +43,7 @@ describe('the button road', () => {
   it('asks "是否确定删除？" for the default delete, and runs it only on 确定', async () => {
     let ran = 0;
     const item = initConfirmActionItem(() => (ran += 1));
-    const road = runActionButton(item, source);
+    const road = runActionButton(item, source, testPage());
     await settle();
     const dialog = topDialog()!.spec;
     expect(dialog).toMatchObject({ kind: 'confirm', title: '是否确定删除？' });
@@ -51,7 +52,7 @@ describe('the button road', () => {
     await road;
     expect(ran).toBe(1);
 
-    const cancelled = runActionButton(item, source);
+    const cancelled = runActionButton(item, source, testPage());
     await settle();
     const again = topDialog()!.spec;
     if (again.kind === 'confirm') again.cancel();
@@ -65,7 +66,7 @@ describe('the button road', () => {
       permissionCode: 'erpPhone_TaskPlanApi_verifyTwoTaskPlan',
     });
     item.onTapWithFlag = (flag) => flags.push(flag);
-    await runActionButton(item, source);
+    await runActionButton(item, source, testPage());
     expect(flags).toEqual([true, true]);
     expect(sent.events).toEqual([['task', { action: '编辑', actionName: '任务单:编辑' }]]);
   });
@@ -75,7 +76,7 @@ describe('the button road', () => {
     for (const label of ['上位', '下位']) {
       const item = initActionButtonItem(null, { label });
       item.onTapWithFlag = (flag) => flags.push(flag);
-      await runActionButton(item, {});
+      await runActionButton(item, {}, testPage());
     }
     expect(flags).toEqual([false, true]);
   });
@@ -97,11 +98,11 @@ describe('the road of a record page', () => {
       loadingState: 'error',
       record: null,
     };
-    await runActionButton(item, page);
+    await runActionButton(item, page, testPage());
     expect([openDialogs().length, sent.events]).toEqual([0, []]);
 
     Object.assign(page, { loadingState: 'end', record: {} });
-    const road = runActionButton(item, page);
+    const road = runActionButton(item, page, testPage());
     await settle();
     // A reload fails under the open question.
     page.loadingState = 'error';
@@ -116,7 +117,7 @@ describe('the road of a record page', () => {
     const item = initConfirmActionItem(() => (ran += 1), { label: '作废' });
     const page = { ...source, loadingState: 'first' as LoadingState, record: null };
     const keyed = { ...page, recordActionsBasis: { handedKeys: { id: '17' } } };
-    const road = runActionButton(item, keyed);
+    const road = runActionButton(item, keyed, testPage());
     await settle();
     keyed.loadingState = 'error';
     const dialog = topDialog()!.spec;
@@ -124,7 +125,7 @@ describe('the road of a record page', () => {
     await road;
     expect(ran).toBe(1);
 
-    await runActionButton(item, { ...page, recordActionsBasis: { handedKeys: { id: null } } });
+    await runActionButton(item, { ...page, recordActionsBasis: { handedKeys: { id: null } } }, testPage());
     expect([openDialogs().length, ran]).toEqual([0, 1]);
   });
 
@@ -136,9 +137,9 @@ describe('the road of a record page', () => {
       basis: { handedKeys: { planCode: 'JH-01' } },
     };
     const page = { ...source, loadingState: 'error' as LoadingState, record: null };
-    await runActionButton(onRecord, page);
-    await runActionButton(onKey, page);
-    await runActionButton({ ...onKey, basis: { handedKeys: { planCode: '' } } }, page);
+    await runActionButton(onRecord, page, testPage());
+    await runActionButton(onKey, page, testPage());
+    await runActionButton({ ...onKey, basis: { handedKeys: { planCode: '' } } }, page, testPage());
     expect(ran).toEqual(['新增明细']);
   });
 });
@@ -151,7 +152,7 @@ describe('the menu road', () => {
       confirmText: '是否确定？',
       onSelect: (i) => chosen.push(i),
     });
-    const road = runActionMenu(item, 1, source);
+    const road = runActionMenu(item, 1, source, testPage());
     await settle();
     const dialog = topDialog()!.spec;
     if (dialog.kind === 'confirm') dialog.cancel();
@@ -168,7 +169,7 @@ describe('the menu road', () => {
       permissionCode: 'erpPhone_Supplier_verify',
       onSelect: (i) => chosen.push(i),
     });
-    await runActionMenu(item, 0, source);
+    await runActionMenu(item, 0, source, testPage());
     expect(feedback.toasts).toEqual([refusedActionToast]);
     expect(item.selectedIndex).toBeNull();
     expect(chosen).toEqual([]);
@@ -178,7 +179,7 @@ describe('the menu road', () => {
   it('runs a granted choice without a confirmation at once', async () => {
     const chosen: number[] = [];
     const item = actionMenuItem({ entries: ['拒绝', '同意'], onSelect: (i) => chosen.push(i) });
-    await runActionMenu(item, 0, {});
+    await runActionMenu(item, 0, {}, testPage());
     expect(chosen).toEqual([0]);
     expect(item.selectedIndex).toBe(0);
   });

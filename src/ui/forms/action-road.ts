@@ -1,6 +1,6 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import { trackPageAction, type TrackedPageSource } from '@/core/usage-tracking';
-import { showToast } from '@/platform/feedback';
+import { showToast, type LayerPage } from '@/platform/feedback';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
 import type { ActionButtonItem, ActionItem, ActionMenuItem } from './action-items';
 import { offersRecordActions } from './record-view-models';
@@ -43,20 +43,27 @@ function report(source: unknown, label: string): void {
   }
 }
 
-async function confirmed(source: unknown, item: ActionItem, act: () => void): Promise<void> {
+async function confirmed(page: LayerPage, source: unknown, item: ActionItem, act: () => void): Promise<void> {
   const run = () => {
     if (offersRecordActions(source, item.basis)) act();
   };
-  if (item.confirmText) await showConfirmDialog({ title: item.confirmText, onConfirm: run });
+  if (item.confirmText) await showConfirmDialog(page, { title: item.confirmText, onConfirm: run });
   else run();
 }
 
-/** A tap on a button action; `source` is the page's view model (for the usage report). */
-export async function runActionButton(item: ActionButtonItem, source: unknown): Promise<void> {
+/**
+ * A tap on a button action; `source` is the page's view model (for the usage report), `page` the page the
+ * bar is on, over which its question opens.
+ */
+export async function runActionButton(
+  item: ActionButtonItem,
+  source: unknown,
+  page: LayerPage,
+): Promise<void> {
   await settle();
   if (!offersRecordActions(source, item.basis) || !permitted(item.permissionCode)) return;
   report(source, item.label);
-  await confirmed(source, item, () => {
+  await confirmed(page, source, item, () => {
     void item.onTap?.();
     void item.onTapWithFlag?.(item.label !== '上位');
   });
@@ -70,6 +77,7 @@ export async function runActionMenu(
   item: ActionMenuItem,
   index: number,
   source: unknown,
+  page: LayerPage,
   onMarked?: () => void,
 ): Promise<void> {
   await settle();
@@ -77,5 +85,5 @@ export async function runActionMenu(
   report(source, item.entries[index] ?? '');
   item.selectedIndex = index;
   onMarked?.();
-  await confirmed(source, item, () => void item.onSelect?.(index));
+  await confirmed(page, source, item, () => void item.onSelect?.(index));
 }

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { testPage } from '@/test/on-page';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineRecord, text } from '@/models/record-schema';
 import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
@@ -136,7 +136,7 @@ describe('commit', () => {
 describe('picker results', () => {
   it('a select page result shows its name and holds its code; "code2", "Codes" and lists are skipped', async () => {
     const { row, commits } = pickerRow();
-    const page = await answerPicker(() => openRowPicker(row, appNavigator), {
+    const page = await answerPicker(() => openRowPicker(row, testPage()), {
       supName: 'A',
       supCode: 'S1',
       code2: 'X',
@@ -152,30 +152,30 @@ describe('picker results', () => {
 
   it('later keys win, a number code is held as text, and the row key itself counts as a code key', async () => {
     const { row } = pickerRow();
-    await answerPicker(() => openRowPicker(row, appNavigator), { code: 'C1', name: '甲', supCode: 'S2' });
+    await answerPicker(() => openRowPicker(row, testPage()), { code: 'C1', name: '甲', supCode: 'S2' });
     expect(row.code).toBe('S2');
     const other = initSelectRow(newFormRow(), '库位', () => {}, 'stkId', '', {
       pickerPage: { name: 'SelectListPage' },
     });
-    await answerPicker(() => openRowPicker(other, appNavigator), { stgIdText: '三号库', stkId: 31 });
+    await answerPicker(() => openRowPicker(other, testPage()), { stgIdText: '三号库', stkId: 31 });
     expect([other.controller?.text, other.code]).toEqual(['三号库', '31']);
   });
 
   it('a null code leaves the code null, never the text "null"', async () => {
     const { row, commits } = pickerRow();
-    await answerPicker(() => openRowPicker(row, appNavigator), { code: null, name: '无编号' });
+    await answerPicker(() => openRowPicker(row, testPage()), { code: null, name: '无编号' });
     expect(row.code).toBeNull();
     expect(commits[0]?.code).toBeNull();
   });
 
   it('a plain text sets text and code; a record is read as its JSON map', async () => {
     const { row } = pickerRow();
-    await answerPicker(() => openRowPicker(row, appNavigator), '华东建材');
+    await answerPicker(() => openRowPicker(row, testPage()), '华东建材');
     expect([row.controller?.text, row.code]).toEqual(['华东建材', '华东建材']);
 
     const Supplier = defineRecord('FormRowsTestSupplier', { supName: text, supCode: text });
     await answerPicker(
-      () => openRowPicker(row, appNavigator),
+      () => openRowPicker(row, testPage()),
       new Supplier({ supName: '华北建材', supCode: 'S9' }),
     );
     expect([row.controller?.text, row.code]).toEqual(['华北建材', 'S9']);
@@ -185,7 +185,7 @@ describe('picker results', () => {
   it('backing out changes nothing and commits nothing', async () => {
     const { row, commits } = pickerRow();
     row.pickedResult = { supCode: 'S0' };
-    await answerPicker(() => openRowPicker(row, appNavigator), undefined);
+    await answerPicker(() => openRowPicker(row, testPage()), undefined);
     expect([row.controller?.text, row.code, row.pickedResult, commits]).toEqual([
       '旧供货商',
       'S0',
@@ -197,7 +197,7 @@ describe('picker results', () => {
   it('a disabled row toasts its refusal and opens nothing', async () => {
     const { row, commits } = pickerRow({ disabled: true, disabledMessage: '不可编辑,请先选择供货商' });
     row.errorText = '供货商不能为空';
-    await openRowPicker(row, appNavigator);
+    await openRowPicker(row, testPage());
     expect(feedback.toasts).toEqual(['不可编辑,请先选择供货商']);
     expect(topPage()?.name).toBe('/form');
     expect([row.errorText, commits]).toEqual([null, []]);
@@ -214,7 +214,7 @@ describe('typed select rows', () => {
     const { row, commits } = pickerRow({ editable: true }, 'P-001');
     typed(row, 'P-001');
     expect(commits.at(-1)?.code).toBe('S0');
-    await answerPicker(() => openRowPicker(row, appNavigator), { name: 'P-002', code: 'N2' });
+    await answerPicker(() => openRowPicker(row, testPage()), { name: 'P-002', code: 'N2' });
     expect(commits.at(-1)).toMatchObject({ value: 'P-002', code: 'N2' });
     typed(row, 'P-002x');
     expect(commits.at(-1)).toMatchObject({ value: 'P-002x', code: null });
@@ -222,7 +222,7 @@ describe('typed select rows', () => {
 
   it('the clear button empties text, code and the last pick, or refuses on a disabled row', async () => {
     const { row, commits } = pickerRow();
-    await answerPicker(() => openRowPicker(row, appNavigator), { name: 'A', code: 'S1' });
+    await answerPicker(() => openRowPicker(row, testPage()), { name: 'A', code: 'S1' });
     row.errorText = '消息';
     clearSelectRow(row);
     expect([row.controller?.text, row.code, row.pickedResult, row.errorText]).toEqual(['', '', null, null]);
@@ -243,7 +243,7 @@ describe('date rows', () => {
       isDate: true,
       code: String(start.getTime()),
     });
-    const done = openRowPicker(row, appNavigator);
+    const done = openRowPicker(row, testPage());
     await settle();
     const dialog = topDialog()!;
     expect(dialog.spec.kind).toBe('datePicker');
@@ -260,7 +260,7 @@ describe('date rows', () => {
       isDate: true,
       code: '0',
     });
-    const done = openRowPicker(row, appNavigator);
+    const done = openRowPicker(row, testPage());
     await settle();
     const dialog = topDialog()!;
     if (dialog.spec.kind === 'datePicker') dialog.spec.cancel();

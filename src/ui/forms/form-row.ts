@@ -1,3 +1,4 @@
+import type { LayerPage } from '@/platform/feedback';
 import type { ReactNode } from 'react';
 import { isJsonObject, textForm, type JsonModel } from '@/models/record-schema';
 import { showToast } from '@/platform/feedback';
@@ -255,22 +256,25 @@ function controllerOf(row: FormRow): TextController {
 }
 
 /** The picked moment of a date row, or nothing when the picker was closed. */
-function pickRowDate(row: FormRow): Promise<Date | undefined> {
+function pickRowDate(page: LayerPage, row: FormRow): Promise<Date | undefined> {
   const millis = Number(row.code);
   // A row always gets a default moment from its builder; a broken one opens on now.
   const initial = row.code && Number.isFinite(millis) ? new Date(millis) : new Date();
-  return showDatePickerDialog(initial, undefined, row.withTime ?? true);
+  return showDatePickerDialog(page, initial, undefined, row.withTime ?? true);
 }
 
-/** A tap on a selectable row: the refusal of a disabled row, the date picker, or the row's picker page. */
-export async function openRowPicker(row: FormRow, navigator: PagePusher): Promise<void> {
+/**
+ * A tap on a selectable row: the refusal of a disabled row, the date picker, or the row's picker page, each
+ * over the row's page (`navigator`, its handle).
+ */
+export async function openRowPicker(row: FormRow, navigator: PagePusher & LayerPage): Promise<void> {
   row.errorText = null;
   if (row.disabled) {
     showToast(rowDisabledMessage(row));
     return;
   }
   if (!row.isDate) return pushRowPickerPage(row, navigator);
-  const picked = await pickRowDate(row);
+  const picked = await pickRowDate(navigator, row);
   if (!picked) return;
   controllerOf(row).text = dateTimeText(picked);
   row.code = String(picked.getTime());

@@ -21,7 +21,7 @@ import { EditRowsSection, type FormSection } from './form-section';
 import { EditFormViewModel, type InitEditFormOptions } from './form-view-model';
 import type { SelectSourceConfig } from './select-source-config';
 import { specKey } from '@/models/field-keys';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 
 const PartsRequest = defineRecord('FormRowsTestRequest', {
   id: int,
@@ -343,7 +343,7 @@ describe('shared row builders', () => {
     form.record!.stkName = '一号库';
     form.record!.stoNameStr = '一号库-东';
     form.errorMap = { matCode: '材料名称不能为空' };
-    await answerPicker(() => openRowPicker(form.row('材料名称'), appNavigator), {
+    await answerPicker(() => openRowPicker(form.row('材料名称'), testPage()), {
       code: 'M01',
       name: '水泥(P.O42.5)',
       matParent: 'P1',
@@ -358,7 +358,7 @@ describe('shared row builders', () => {
     expect(form.errorMap).toEqual({});
     expect(form.row('材料名称').errorText).toBeNull();
 
-    await answerPicker(() => openRowPicker(form.row('材料名称'), appNavigator), {
+    await answerPicker(() => openRowPicker(form.row('材料名称'), testPage()), {
       code: 'M02',
       name: '砂',
       matParent: null,
@@ -402,14 +402,14 @@ describe('shared row builders', () => {
     const before = form.getFormValues();
     let told = 0;
     form.addListener(() => (told += 1));
-    await answerPicker(() => openRowPicker(form.row('材料名称'), appNavigator), null);
+    await answerPicker(() => openRowPicker(form.row('材料名称'), testPage()), null);
     expect(form.getFormValues()).toEqual(before);
     expect(told).toBe(0);
   });
 
   it('the material list follows the stored supplier; without one the row refuses', async () => {
     const form = model();
-    const page = await answerPicker(() => openRowPicker(form.row('材料名称'), appNavigator), null);
+    const page = await answerPicker(() => openRowPicker(form.row('材料名称'), testPage()), null);
     const source = page.args as SelectSourceConfig;
     expect([page.name, source.title, source.params, source.codeKey, source.extraCodeKey]).toEqual([
       'SelectListPage',
@@ -425,7 +425,7 @@ describe('shared row builders', () => {
     form.record!.supCode = null;
     const row = form.row('材料名称');
     expect([row.disabled, row.disabledMessage]).toEqual([true, '不可编辑,请先选择供货商']);
-    await openRowPicker(row, appNavigator);
+    await openRowPicker(row, testPage());
     expect(feedback.lastToast).toBe('不可编辑,请先选择供货商');
   });
 
@@ -457,7 +457,7 @@ describe('shared row builders', () => {
     type(form.row('采购计划编号'), 'JH-01');
     expect(form.getFormValues()).toMatchObject({ planCode: 'JH-01', purchaseNo: 'PN-01' });
 
-    const page = await answerPicker(() => openRowPicker(form.row('采购计划编号'), appNavigator), {
+    const page = await answerPicker(() => openRowPicker(form.row('采购计划编号'), testPage()), {
       code: 'PN-02',
       name: 'JH-02',
       json: {},

@@ -1,4 +1,3 @@
-import { appNavigator } from '@/platform/navigator';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/models/record-schema';
 import { recordFeedback } from '@/platform/feedback';
@@ -7,7 +6,7 @@ import { answerPicker, openFormPage } from '@/test/form-rows';
 import { MapFormViewModel, projectAddressOf } from './map-form-view-model';
 import type { SelectSourceConfig } from './select-source-config';
 import { specKey } from '@/models/field-keys';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 
 /** A map form that keeps its values in one map and counts what it is told. */
 class StationForm extends MapFormViewModel {
@@ -78,7 +77,7 @@ describe('MapFormViewModel', () => {
     form.errorMap = { matCode: '材料名称不能为空' };
     let told = 0;
     form.addListener(() => (told += 1));
-    const page = await answerPicker(() => openRowPicker(form.buildMaterialRow(), appNavigator), {
+    const page = await answerPicker(() => openRowPicker(form.buildMaterialRow(), testPage()), {
       code: 'M02',
       name: '砂',
       matParent: 'P2',
@@ -136,7 +135,7 @@ describe('MapFormViewModel', () => {
   it('a picked project fills name, code, address, contact and phone', async () => {
     const form = onTestPage(() => new StationForm({ eppName: '', eppCode: null }));
     form.errorMap = { eppCode: '项目工程不能为空' };
-    await answerPicker(() => openRowPicker(form.projectRow(), appNavigator), {
+    await answerPicker(() => openRowPicker(form.projectRow(), testPage()), {
       eppName: '张江大厦',
       eppCode: 'E7',
       address: '{"title":"张江路1号"}',
@@ -156,7 +155,7 @@ describe('MapFormViewModel', () => {
   it("the rows a picked project fills lose their 不能为空; a rule's message and an untouched row's stay", async () => {
     const form = onTestPage(() => new StationForm({ eppName: '', eppCode: null }));
     form.errorMap = { address: '地址不能为空', linkTel: '输入格式不正确', remarks: '备注不能为空' };
-    await answerPicker(() => openRowPicker(form.projectRow(), appNavigator), {
+    await answerPicker(() => openRowPicker(form.projectRow(), testPage()), {
       eppName: '张江大厦',
       eppCode: 'E7',
       address: '张江路1号',

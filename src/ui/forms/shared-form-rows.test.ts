@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { testPage } from '@/test/on-page';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { defineRecord, double, text } from '@/models/record-schema';
@@ -72,7 +72,7 @@ describe('rows shared across forms', () => {
     ]);
     expect(await form.validateForm()).toBe(false);
     expect(form.row('收货单位').errorText).toBe('收货单位不能为空');
-    const page = await answerPicker(() => openRowPicker(form.row('收货单位'), appNavigator), {
+    const page = await answerPicker(() => openRowPicker(form.row('收货单位'), testPage()), {
       code: 'C1',
       name: '一号工地',
     });

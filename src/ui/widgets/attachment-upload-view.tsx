@@ -4,7 +4,7 @@ import { cssColor, readableOn, type ArgbColor } from '@/core/palette';
 import { camera } from '@/platform/camera';
 import { clipboard } from '@/platform/clipboard';
 import { debugLog } from '@/platform/debug-log';
-import { showActionSheet, showLoading, showToast } from '@/platform/feedback';
+import { showActionSheet, showLoading, showToast, type LayerPage } from '@/platform/feedback';
 import { canOpenLink, openExternalLink } from '@/platform/url-launcher';
 import { appImage } from './app-images';
 import { ThrottledTap } from './layout';
@@ -94,9 +94,9 @@ export function removeAttachmentsNamed(files: AttachmentFile[], fileName: string
 }
 
 /** Takes a file from the camera ("拍照", "拍视频") or the device ("本地上传"); nothing when cancelled. */
-export async function chooseAttachmentFile(): Promise<File | undefined> {
+export async function chooseAttachmentFile(page: LayerPage): Promise<File | undefined> {
   (document.activeElement as HTMLElement | null)?.blur?.();
-  const index = await showActionSheet({
+  const index = await showActionSheet(page, {
     actions: [{ text: '拍照' }, { text: '拍视频' }, { text: '本地上传' }],
     cancelText: '取消',
   });
@@ -113,10 +113,14 @@ export type AttachmentUpload = (file: File) => Promise<AttachmentFile>;
  * Picks a file and uploads it under the loading overlay; the stored file is appended to the list. A
  * cancel or a failed upload adds nothing and leaves no overlay.
  */
-export async function addAttachment(files: AttachmentFile[], upload: AttachmentUpload): Promise<boolean> {
+export async function addAttachment(
+  files: AttachmentFile[],
+  upload: AttachmentUpload,
+  page: LayerPage,
+): Promise<boolean> {
   let picked: File | undefined;
   try {
-    picked = await chooseAttachmentFile();
+    picked = await chooseAttachmentFile(page);
   } catch (error) {
     debugLog('attachment: the picker failed', error);
   }
@@ -196,13 +200,14 @@ export function AttachmentUploadView({
   backgroundColour,
   upload,
 }: AttachmentUploadViewProps): ReactElement {
+  const page = useThisPage();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const adding = useRef(false);
   const add = async () => {
     if (!upload || adding.current) return;
     adding.current = true;
     try {
-      if (await addAttachment(files, upload)) redraw();
+      if (await addAttachment(files, upload, page)) redraw();
     } finally {
       adding.current = false;
     }

@@ -101,7 +101,7 @@ describe('sectionCard', () => {
     const Target = () => <p>target</p>;
     render(sectionCard('生产统计', <p>body</p>, { onTap, target: Target }));
     await act(async () => fireEvent.click(screen.getByText('生产统计')));
-    expect(push).toHaveBeenCalledWith(Target);
+    expect(push).toHaveBeenCalledWith(Target, undefined, undefined);
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('body'));
     expect(onTap).toHaveBeenCalledTimes(1);

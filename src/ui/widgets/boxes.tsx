@@ -1,6 +1,6 @@
 import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
-import { appNavigator, type PageComponent } from '@/platform/navigator';
+import { useThisPage, type PageComponent } from '@/platform/navigator';
 import { cssColor, withOpacity, type ArgbColor } from '@/core/palette';
 import { clipPathCss, SiloOutlineClipper } from './clip-shapes';
 import { alignmentCss, insetsCss, keyTap, type BoxAlignment, type EdgeInsets } from './layout';
@@ -145,6 +145,20 @@ export interface SectionCardOptions {
   target?: PageComponent;
 }
 
+/** A card's title that opens its page from the card's own. */
+function TargetTitle({ target, children }: { target: PageComponent; children: ReactNode }) {
+  const page = useThisPage();
+  const open = (event: MouseEvent) => {
+    event.stopPropagation();
+    void page.pushPage(target);
+  };
+  return (
+    <div role="link" tabIndex={0} onClick={open} onKeyDown={keyTap(() => void page.pushPage(target))}>
+      {children}
+    </div>
+  );
+}
+
 /** The titled white card of the drop-down list pages. */
 export function sectionCard(
   title: string | null | undefined,
@@ -152,10 +166,6 @@ export function sectionCard(
   { onTap, footer, sideMargin = 12, trailing, target }: SectionCardOptions = {},
 ): ReactElement {
   const titleStyle = { fontSize: 15, fontWeight: 800, color: 0xff3b3949, lineHeight: 1.0 };
-  const openTarget = (event: MouseEvent) => {
-    event.stopPropagation();
-    if (target) void appNavigator.pushPage(target);
-  };
   return (
     <div className={styles.sectionTap} onClick={onTap}>
       <div className={styles.section} style={{ margin: `10px ${sideMargin}px 0` }}>
@@ -163,14 +173,9 @@ export function sectionCard(
           <div className={styles.sectionBar} />
           <div className={styles.sectionTitle}>
             {target ? (
-              <div
-                role="link"
-                tabIndex={0}
-                onClick={openTarget}
-                onKeyDown={keyTap(() => void (target && appNavigator.pushPage(target)))}
-              >
+              <TargetTitle target={target}>
                 <ScaledText text={title ?? ''} softWrap={false} style={titleStyle} />
-              </div>
+              </TargetTitle>
             ) : (
               <ScaledText text={title ?? ''} scaleWeight={0.8} style={titleStyle} />
             )}

@@ -1,6 +1,6 @@
+import { useThisPage } from '@/platform/navigator';
 import Decimal from 'decimal.js';
 import type { ReactElement, ReactNode } from 'react';
-import { appNavigator } from '@/platform/navigator';
 import { cssColor, readableOn, type ArgbColor } from '@/core/palette';
 import { OutlinedBox, RoundedBox } from './boxes';
 import { appImage } from './app-images';
@@ -33,11 +33,6 @@ export interface ProgressStepFields {
 const ticketStep = '小票统计';
 const lastStep = '完成生产';
 
-/** The task's own ticket list, which sends no time range, so it lists the task's tickets of every day. */
-function openTaskTickets(taskId: string) {
-  void appNavigator.pushNamed('TicketListView', { taskId });
-}
-
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -66,7 +61,11 @@ export interface ProgressStepViewProps {
  * One step of a task's progress timeline: time, a dot with its line, the step and its details.
  * Heights are minimums, so large text sizes push the next step down instead of overlapping it.
  */
-export function ProgressStepView({ step, openTicketList = openTaskTickets }: ProgressStepViewProps) {
+export function ProgressStepView({ step, openTicketList }: ProgressStepViewProps) {
+  const page = useThisPage();
+  // The task's own ticket list, which sends no time range, so it lists the task's tickets of every day.
+  const openTickets =
+    openTicketList ?? ((taskId: string) => void page.pushNamed('TicketListView', { taskId }));
   const model = useListActions();
   const isTickets = step.scheduleName === ticketStep;
   const contentHeight = isTickets ? 100 : 24;
@@ -114,8 +113,8 @@ export function ProgressStepView({ step, openTicketList = openTaskTickets }: Pro
                 <div
                   role="button"
                   tabIndex={0}
-                  onClick={() => openTicketList(text(step.taskId))}
-                  onKeyDown={keyTap(() => openTicketList(text(step.taskId)))}
+                  onClick={() => openTickets(text(step.taskId))}
+                  onKeyDown={keyTap(() => openTickets(text(step.taskId)))}
                 >
                   <OutlinedBox height={30} radius={15} padding={{ horizontal: 12 }}>
                     <ScaledText text="查看小票" style={{ fontSize: 14, color: blue }} />

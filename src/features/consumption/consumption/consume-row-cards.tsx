@@ -1,8 +1,8 @@
+import type { PageHandle } from '@/platform/navigator';
 import type { ReactElement, ReactNode } from 'react';
 import { AppPalette } from '@/core/palette';
 import { QvGeneralAction, trackPageAction } from '@/core/usage-tracking';
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator } from '@/platform/navigator';
 import { statisticSummaryBlock } from '@/ui/widgets/composite-views';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { keyTap } from '@/ui/widgets/layout';
@@ -54,8 +54,8 @@ export function buildConsumeTabHeader(model: ConsumptionSummaryModel): ReactNode
   return null;
 }
 
-function openProductionDetail(row: JsonMap): void {
-  void appNavigator.pushNamed('ProductionConsumptionDetailPage', { record: row, unit: 'Kg' });
+function openProductionDetail(page: PageHandle, row: JsonMap): void {
+  void page.pushNamed('ProductionConsumptionDetailPage', { record: row, unit: 'Kg' });
 }
 
 function cardTitleRow(row: JsonMap): ReactElement {
@@ -104,12 +104,17 @@ function ChevronIcon() {
 }
 
 /** The row of one mode: a grade line, a batch card or a truck-load card, each opening its detail. */
-export function buildConsumeRowCard(mode: number, row: JsonMap, key: number): ReactElement | null {
+export function buildConsumeRowCard(
+  page: PageHandle,
+  mode: number,
+  row: JsonMap,
+  key: number,
+): ReactElement | null {
   if (mode === ConsumeMode.grade) {
     const caption = { fontSize: 14, color: AppPalette.textGrey };
     const openDetail = () => {
       trackPageAction('consume', { action: QvGeneralAction.detail });
-      openProductionDetail(row);
+      openProductionDetail(page, row);
     };
     return (
       <div
@@ -138,7 +143,7 @@ export function buildConsumeRowCard(mode: number, row: JsonMap, key: number): Re
     );
   }
   if (mode === ConsumeMode.batch) {
-    return consumeCard(key, 'batch-card', () => openProductionDetail(row), row, {
+    return consumeCard(key, 'batch-card', () => openProductionDetail(page, row), row, {
       rows: (
         <>
           {labelValueRow('浇筑部位', row.placing)}
@@ -160,7 +165,7 @@ export function buildConsumeRowCard(mode: number, row: JsonMap, key: number): Re
     });
   }
   if (mode === ConsumeMode.truck) {
-    const open = () => void appNavigator.pushNamed('ConsumptionDetailPage', { record: row, unit: 'Kg' });
+    const open = () => void page.pushNamed('ConsumptionDetailPage', { record: row, unit: 'Kg' });
     return consumeCard(key, 'truck-card', open, row, {
       rows: (
         <>

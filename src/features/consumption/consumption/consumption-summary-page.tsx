@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { FilteredListPage, optionMenu } from '@/ui/scaffolds/filtered-list-page';
@@ -13,6 +13,7 @@ import type { ConsumptionSummaryArgs } from './page-args';
 import styles from './consumption.module.css';
 
 function TabBody({ model }: { model: ConsumptionSummaryModel }) {
+  const page = useThisPage();
   const mode = model.currentMode;
   if (mode === ConsumeMode.manual) return <MaterialDropListView controller={model.manualList} />;
   const tab = model.currentTab!;
@@ -28,7 +29,7 @@ function TabBody({ model }: { model: ConsumptionSummaryModel }) {
         {tab.rows.length === 0 ? (
           <div style={{ paddingTop: 60 }}>{noContentView()}</div>
         ) : (
-          tab.rows.map((row, i) => buildConsumeRowCard(mode, row, i))
+          tab.rows.map((row, i) => buildConsumeRowCard(page, mode, row, i))
         )}
       </>
     );
@@ -46,6 +47,7 @@ function TabBody({ model }: { model: ConsumptionSummaryModel }) {
 
 /** The drawer's filters below the date rows. */
 function FilterRows({ model }: { model: ConsumptionSummaryModel }) {
+  const page = useThisPage();
   const textField = (label: string, key: 'stgId' | 'taskIdFilter' | 'vehicleId') => (
     <label className={styles.drawerRow}>
       <span>{label}</span>
@@ -68,7 +70,7 @@ function FilterRows({ model }: { model: ConsumptionSummaryModel }) {
           placeholder="请选择楼号"
           value={model.lineFieldText}
           onClick={() =>
-            void appNavigator.pushNamed('MixingTowerSelectPage').then((line) => model.takePickedLine(line))
+            void page.pushNamed('MixingTowerSelectPage').then((line) => model.takePickedLine(line))
           }
         />
       </div>

@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { selectListRow } from '@/ui/widgets/label-value-rows';
@@ -11,6 +11,7 @@ import styles from './consumption.module.css';
 
 /** 楼号: one row per production line; a tap closes the page with that line's map. */
 export default function MixingTowerSelectPage() {
+  const page = useThisPage();
   const state = useNotifier(useOwnedPageModel(() => new ProductionLineSelectPageState()));
   useEffect(() => {
     void state.loadMixingTowerRows();
@@ -25,7 +26,7 @@ export default function MixingTowerSelectPage() {
         {/* The gestures are there as on every list, but the lines load once per opening. */}
         <PullToRefresh onRefresh={async () => {}}>
           {state.rows.map((row, i) => (
-            <div key={i}>{selectListRow(row, 'stirName', () => appNavigator.pop(row))}</div>
+            <div key={i}>{selectListRow(row, 'stirName', () => page.pop(row))}</div>
           ))}
         </PullToRefresh>
       </div>

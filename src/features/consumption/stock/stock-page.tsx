@@ -1,4 +1,4 @@
-import { useThisPage } from '@/platform/navigator';
+import { useThisPage, type PageHandle } from '@/platform/navigator';
 import { useEffect } from 'react';
 import { getAppStore } from '@/core/app-store';
 import { PermissionGate } from '@/core/permission-gate';
@@ -38,12 +38,12 @@ export const stockRecordsCode = 'erpPhone_StockApi_getInventoryStockPage';
 const refusedText = '没有权限，请联系管理员';
 
 /** "盘点" of a card: the right is asked again, as it may have gone while the tab was shown. */
-function onStockTakingTap(model: StockViewModel, position: StockPosition): void {
+function onStockTakingTap(page: PageHandle, model: StockViewModel, position: StockPosition): void {
   if (!new PermissionStore().containsPermission(stockTakingCode)) {
     showToast(refusedText);
     return;
   }
-  showStockTakingDialog(position, (result) => void onStockTakingConfirmed(model, position, result));
+  showStockTakingDialog(page, position, (result) => void onStockTakingConfirmed(model, position, result));
 }
 
 export function StockPositionCard({
@@ -57,8 +57,9 @@ export function StockPositionCard({
   mayTakeStock: boolean;
   model: StockViewModel;
 }) {
+  const page = useThisPage();
   const unit = stockUnitText(position);
-  const take = useThrottledCallback(() => onStockTakingTap(model, position));
+  const take = useThrottledCallback(() => onStockTakingTap(page, model, position));
   return (
     <div className={styles.card} data-stock-position={position.stkCode ?? ''}>
       <ThrottledTap onTap={() => model.onStockItemAction({ action: 'detail', index, item: position })}>

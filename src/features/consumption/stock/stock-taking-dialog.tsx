@@ -1,3 +1,4 @@
+import type { PageHandle } from '@/platform/navigator';
 import { useEffect, useRef } from 'react';
 import { refreshKeyboardOnFocus } from '@/platform/soft-keyboard';
 import { useNotifier } from '@/platform/use-notifier';
@@ -112,11 +113,13 @@ export function StockTakingDialogContent({ state }: { state: StockTakingDialogSt
  * and hands the result on; "取消" or a tap outside closes it with no change. Gives the dialog's state.
  */
 export function showStockTakingDialog(
+  page: PageHandle,
   position: StockPosition,
   onConfirmed: (result: StockTakingResult) => void,
 ): StockTakingDialogState {
   const state = new StockTakingDialogState(position);
   showContentDialog(
+    page,
     <StockTakingDialogContent state={state} />,
     () => onConfirmed(returnStockTakingResult(state)),
     () => canConfirmStockTaking(state),

@@ -16,7 +16,7 @@ import {
 } from './stock-taking';
 import { showStockTakingDialog } from './stock-taking-dialog';
 import { StockViewModel } from './stock-view-model';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 
 let feedback: RecordingFeedback;
 
@@ -100,7 +100,7 @@ describe('the dialog state', () => {
 
   it('"确定" refuses an empty count with its toast and stays open; a valid one hands the result on', () => {
     const results: unknown[] = [];
-    const state = showStockTakingDialog(tenTonnes(), (r) => results.push(r));
+    const state = showStockTakingDialog(testPage(), tenTonnes(), (r) => results.push(r));
     const dialog = topDialog()!;
     expect(dialog.spec).toMatchObject({ kind: 'content', title: '库存盘点' });
     if (dialog.spec.kind !== 'content') throw new Error('not the content dialog');

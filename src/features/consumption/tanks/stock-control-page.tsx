@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { cssColor, readableOn } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
@@ -17,11 +17,12 @@ import styles from './tanks.module.css';
 
 /** One tank: its silo icon, material and warning, weight, feeding state, weighed value and maximum. */
 export function TankRow({ record }: { record: JsonMap }) {
+  const page = useThisPage();
   const cur = tankWeight(record.currentWeight);
   const max = tankWeight(record.maxWeightValue);
   const style = tankLevelStyle(cur, max);
   const weighed = weighedTonnesText(record);
-  const open = () => void appNavigator.pushNamed('TankMonitorPage', StockControlModel.monitorArgs(record));
+  const open = () => void page.pushNamed('TankMonitorPage', StockControlModel.monitorArgs(record));
   return (
     <div className={styles.tankRow} data-tank={plainText(record.tankCode)}>
       <div className={styles.tankIcon}>
@@ -61,6 +62,7 @@ export function TankRow({ record }: { record: JsonMap }) {
 }
 
 export default function StockControlPage() {
+  const page = useThisPage();
   const model = useNotifier(useOwnedPageModel(() => new StockControlModel()));
   useEffect(() => {
     void model.loadProductionLines();
@@ -98,7 +100,7 @@ export default function StockControlPage() {
         type="button"
         className={styles.addButton}
         aria-label="添加罐信息"
-        onClick={() => void appNavigator.pushNamed('TankAddPage')}
+        onClick={() => void page.pushNamed('TankAddPage')}
       >
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
           <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={cssColor(0xff2196f3)} />

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage, type PageHandle } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { LabeledInputRow, FormSelectRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
@@ -29,15 +29,16 @@ const rowFilters: Record<TankInputKind, readonly InputFilter[] | undefined> = {
   decimal: unsignedDecimalFilters,
 };
 
-async function pick(model: TankAddModel, row: TankPickRow): Promise<void> {
+async function pick(page: PageHandle, model: TankAddModel, row: TankPickRow): Promise<void> {
   const answer =
     row.channelIndex === undefined
-      ? await appNavigator.pushNamed('MixingTowerSelectPage')
-      : await appNavigator.pushNamed('ChannelTypeSelectPage', { index: row.channelIndex });
+      ? await page.pushNamed('MixingTowerSelectPage')
+      : await page.pushNamed('ChannelTypeSelectPage', { index: row.channelIndex });
   model.takePicked(row.key, answer);
 }
 
 export default function TankAddPage() {
+  const page = useThisPage();
   const model = useNotifier(useOwnedPageModel(() => new TankAddModel()));
   return (
     <div className={styles.page} data-testid="tank-add">
@@ -49,7 +50,7 @@ export default function TankAddPage() {
             key={row.key}
             controller={model.controller(row.key)}
             label={row.label}
-            onTap={() => void pick(model, row)}
+            onTap={() => void pick(page, model, row)}
             showArrow
             labelWidth={110}
           />

@@ -1,5 +1,5 @@
 import type { PageProps } from '@/platform/navigator';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { RowTextInput } from '@/ui/forms/views/row-text-input';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
@@ -11,9 +11,10 @@ import styles from './tanks.module.css';
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 export default function TankCalibrationPage({ args }: PageProps<unknown>) {
+  const page = useThisPage();
   const model = useOwnedPageModel(() => new TankCalibrationModel(tankCalibrationArgs(args)));
   const records = () =>
-    void appNavigator.pushNamed('TankCalibrationRecordPage', {
+    void page.pushNamed('TankCalibrationRecordPage', {
       stirId: model.args.stirId,
       tankCode: model.args.tankCode,
     });

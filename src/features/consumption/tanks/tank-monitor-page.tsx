@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { PageProps } from '@/platform/navigator';
-import { appNavigator } from '@/platform/navigator';
+import { type PageHandle, useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { appImage } from '@/ui/widgets/app-images';
@@ -51,15 +51,16 @@ function DoorDialog({ model, close }: { model: TankMonitorModel; close: () => vo
   );
 }
 
-export function openDoorDialog(model: TankMonitorModel): Promise<void> | undefined {
+export function openDoorDialog(page: PageHandle, model: TankMonitorModel): Promise<void> | undefined {
   // Until the record is in, which way the door would go is not known.
   if (!model.doorReady) return undefined;
-  return showAppDialog<void>(({ close }) => <DoorDialog model={model} close={() => close()} />, {
+  return showAppDialog<void>(page, ({ close }) => <DoorDialog model={model} close={() => close()} />, {
     label: '上料口',
   }).then(() => undefined);
 }
 
 export default function TankMonitorPage({ args }: PageProps<unknown>) {
+  const page = useThisPage();
   const model = useNotifier(useOwnedPageModel(() => new TankMonitorModel(tankMonitorArgs(args))));
   useEffect(() => {
     void model.loadTankDevice();
@@ -83,7 +84,7 @@ export default function TankMonitorPage({ args }: PageProps<unknown>) {
                 aria-label={model.doorOpen ? '关闭上料口' : '打开上料口'}
                 aria-disabled={!model.doorReady}
                 data-door={model.doorOpen ? 'open' : 'closed'}
-                onClick={() => void openDoorDialog(model)}
+                onClick={() => void openDoorDialog(page, model)}
               >
                 <img src={appImage(door)} alt="" data-picture={door} />
               </button>
@@ -100,7 +101,7 @@ export default function TankMonitorPage({ args }: PageProps<unknown>) {
               key={entry.title}
               type="button"
               className={styles.menuEntry}
-              onClick={() => void appNavigator.pushNamed(entry.page, entry.args)}
+              onClick={() => void page.pushNamed(entry.page, entry.args)}
             >
               <img src={appImage(entry.icon)} alt="" width={48} height={48} />
               <span className={styles.menuTitle}>{entry.title}</span>

@@ -1,3 +1,4 @@
+import type { LayerPage } from '@/platform/feedback';
 import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
 import { calendarRangeForPreset } from '@/ui/filters/dates/calendar-ranges';
@@ -272,12 +273,14 @@ export class TankRecordFrameModel extends FilteredListModel<JsonMap> {
     this.notifyListeners();
   }
 
-  async pickRangeBegin(): Promise<void> {
-    await showDatePickerDialog(new Date(this.beginMillis), (picked) => this.setPickedTime('begin', picked));
+  async pickRangeBegin(page: LayerPage): Promise<void> {
+    await showDatePickerDialog(page, new Date(this.beginMillis), (picked) =>
+      this.setPickedTime('begin', picked),
+    );
   }
 
-  async pickRangeEnd(): Promise<void> {
-    await showDatePickerDialog(new Date(this.endMillis), (picked) => this.setPickedTime('end', picked));
+  async pickRangeEnd(page: LayerPage): Promise<void> {
+    await showDatePickerDialog(page, new Date(this.endMillis), (picked) => this.setPickedTime('end', picked));
   }
 
   /** "重置": today's range and "今日" again; nothing loads. */

@@ -1,3 +1,4 @@
+import { useThisPage } from '@/platform/navigator';
 import { useEffect, type ReactNode } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { useNotifier } from '@/platform/use-notifier';
@@ -90,6 +91,7 @@ function PresetButton({ model, option }: { model: TankRecordFrameModel; option: 
 }
 
 function DateSheetRows({ model }: { model: TankRecordFrameModel }) {
+  const page = useThisPage();
   return (
     <div className={styles.sheet}>
       <div className={styles.presetGrid}>
@@ -97,8 +99,8 @@ function DateSheetRows({ model }: { model: TankRecordFrameModel }) {
           <PresetButton key={option.id} model={model} option={option} />
         ))}
       </div>
-      {buildLabelValueRow('开始时间', () => void model.pickRangeBegin(), model.beginMillis, 19)}
-      {buildLabelValueRow('结束时间', () => void model.pickRangeEnd(), model.endMillis, 19)}
+      {buildLabelValueRow('开始时间', () => void model.pickRangeBegin(page), model.beginMillis, 19)}
+      {buildLabelValueRow('结束时间', () => void model.pickRangeEnd(page), model.endMillis, 19)}
     </div>
   );
 }

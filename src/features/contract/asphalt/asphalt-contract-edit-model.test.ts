@@ -233,7 +233,7 @@ describe('the pickers and the date', () => {
     const picked = new Date(2024, 5, 1, 8, 0, 30, 500);
     const pick = vi.spyOn(picking, 'pickDate').mockResolvedValue(picked);
     await state.pickSignDate();
-    expect(pick.mock.calls[0]?.[0]).toEqual(new Date(now));
+    expect(pick.mock.calls[0]?.[1]).toEqual(new Date(now));
     expect(state.field('signDate').valueMap).toEqual({ name: '2024-06-01 08:00:30', code: picked.getTime() });
     expect(state.buildContractBody().signDate).toBe('2024-06-01 08:00:30');
     pick.mockResolvedValue(undefined);

@@ -294,7 +294,7 @@ export class AsphaltContractEditState extends ChangeNotifier implements AsphaltC
 
   /** 签订时间: the picker at `pickerStart`; a pick is shown to the second and kept as milliseconds. */
   async pickSignDate(): Promise<void> {
-    const picked = await pickDate(new Date(this.pickerStart));
+    const picked = await pickDate(this.page, new Date(this.pickerStart));
     if (!picked || this.disposed) return;
     this.setField('signDate', cutToSeconds(picked), picked.getTime());
     this.notifyListeners();

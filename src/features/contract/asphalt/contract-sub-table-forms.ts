@@ -3,7 +3,7 @@ import { isJsonObject, type JsonMap } from '@/models/record-schema';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showLoading, showToast } from '@/platform/feedback';
-import { thisPage } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { pickDate } from '@/ui/filters/dates/pick-date';
 import {
   collectFieldTexts,
@@ -99,7 +99,13 @@ function pickedField(
 }
 
 /** The execution time: now, to the second; the picker always opens at the page's opening moment. */
-function timeField(openedAt: number, redraw: () => void, label = '执行时间', required = true) {
+function timeField(
+  page: PageHandle,
+  openedAt: number,
+  redraw: () => void,
+  label = '执行时间',
+  required = true,
+) {
   const field = dynamicFormField({
     label,
     inputType: 'selectTime',
@@ -107,7 +113,7 @@ function timeField(openedAt: number, redraw: () => void, label = '执行时间',
     valueMap: { name: cutToSeconds(new Date(openedAt)), code: openedAt },
   });
   field.onTap = () =>
-    void pickDate(new Date(openedAt)).then((picked) => {
+    void pickDate(page, new Date(openedAt)).then((picked) => {
       if (!picked) return;
       setValue(field, cutToSeconds(picked), picked.getTime());
       redraw();
@@ -123,7 +129,7 @@ const nameText = (fields: FieldMap, key: string) => textOf(fields.get(key)?.valu
 abstract class SubTableAddModel extends ChangeNotifier {
   readonly openedAt = Date.now();
   saving = false;
-  private readonly page = thisPage();
+  readonly page = thisPage();
 
   constructor(
     readonly line: ContractLine,
@@ -208,7 +214,7 @@ export class MarkupAddModel extends SubTableAddModel {
       { required: true, message: '请选择种类' },
     );
     this.fields = new Map([
-      ['priceETime', timeField(this.openedAt, this.redraw)],
+      ['priceETime', timeField(this.page, this.openedAt, this.redraw)],
       ['pCode', kind],
       ['unitPrice', typedField('价格', 'decimal', true, '请输入价格')],
     ]);
@@ -252,7 +258,7 @@ export class FreightAddModel extends SubTableAddModel {
     super(line, 'freight');
     this.keys = contractKeysOf(contract);
     this.fields = new Map([
-      ['priceETime', timeField(this.openedAt, this.redraw)],
+      ['priceETime', timeField(this.page, this.openedAt, this.redraw)],
       [
         'forCode',
         pickedField('运输商', () => this.pushPicker(forwarderPickers[line]), this.redraw, {
@@ -406,7 +412,7 @@ export class MixturePriceAddModel extends BlockFormModel {
       ['matCode', this.mixtureField(block, '材料名称', fill)],
       ['stgId', grade],
       ['projectNameB', this.layerField(null)],
-      ['priceETime', timeField(this.openedAt, this.redraw, '执行时间', false)],
+      ['priceETime', timeField(this.page, this.openedAt, this.redraw, '执行时间', false)],
       ['projectNameA', typedField('桩号', 'text')],
       ['mixturePrice', price('混合料价格')],
       ['discountPoints', price('优惠点数')],

@@ -1,7 +1,7 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/models/record-schema';
 import { debugLog } from '@/platform/debug-log';
-import { appNavigator, type PageProps } from '@/platform/navigator';
+import { type PageProps, useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { SearchBox } from '@/ui/filters/search-box';
 import type { DynamicFormField } from '@/ui/forms/dynamic-form-field';
@@ -220,6 +220,7 @@ const tabLabels = (line: ContractLine) => [
 
 const tabsPage = (line: ContractLine) =>
   function ContractDetailTabsPage({ args }: PageProps<SubTableArgs | null>) {
+    const page = useThisPage();
     const [opened] = useState<SubTableArgs>(() => ({
       contract: args?.contract,
       reviewStage: args?.reviewStage,
@@ -239,7 +240,7 @@ const tabsPage = (line: ContractLine) =>
       <div className={pageStyles.page}>
         {buildPageAppBar(line === 'asphalt' ? '沥青合同明细' : '水稳合同明细', {
           showFilter: false,
-          onBack: () => appNavigator.pop('刷新'),
+          onBack: () => page.pop('刷新'),
           bottom: (
             <AppBarTabs labels={tabLabels(line)} activeIndex={active} onChange={change} fontSize={13} />
           ),

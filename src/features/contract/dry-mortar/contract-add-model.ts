@@ -200,7 +200,7 @@ export class DryMortarContractAddPageState extends ChangeNotifier {
     const field = this.field(key);
     const start = Number(field.valueMap.code);
     const fallback = key === 'signDate' ? this.signPickerStart : this.expiresPickerStart;
-    const picked = await pickDate(new Date(Number.isFinite(start) ? start : fallback));
+    const picked = await pickDate(this.page, new Date(Number.isFinite(start) ? start : fallback));
     if (!picked || this.disposed) return;
     field.valueMap = { ...field.valueMap, code: picked.getTime() };
     field.controller.text = formatDateText(picked.getTime(), dateTimePattern);
@@ -291,6 +291,7 @@ export class DryMortarContractAddPageState extends ChangeNotifier {
   /** Asks to fetch a new number; "合同号已经刷新" once it has come, nothing when it could not. */
   askRefreshContractNumber(): Promise<void> {
     return showTextConfirmDialog(
+      this.page,
       () => void this.refreshContractNumber(),
       '该合同号已经存在是否刷新合同号',
       '是否刷新合同号',

@@ -15,7 +15,7 @@ import {
 } from '@/ui/forms/form-row';
 import { DryMortarContractFormModel, DryMortarTaskFormModel } from './dry-mortar-form-model';
 import { describeTicketLocker } from './dry-mortar-form-rows';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 
 const plant02 = { ...loggedIn, stored: { ...loggedIn.stored, eid: '2' } };
 const dayMs = 24 * 60 * 60 * 1000;
@@ -45,7 +45,7 @@ function type(target: FormRow, text: string) {
 
 /** Taps a picker row and answers its page with `result`. */
 async function pick(target: FormRow, result: unknown) {
-  const picking = openRowPicker(target, appNavigator);
+  const picking = openRowPicker(target, testPage());
   await expect.poll(() => appNavigator.top?.name).toBe(target.pickerPage!.name);
   const args = appNavigator.top?.args;
   appNavigator.pop(result);
@@ -97,7 +97,7 @@ describe('the contract form', () => {
     expect(row(form, '合同编号').controller?.text).toBe('GHHT-2612');
     for (const label of ['项目工程', '施工单位']) {
       const target = row(form, label);
-      void openRowPicker(target, appNavigator);
+      void openRowPicker(target, testPage());
       clearSelectRow(target);
       expect(feedback.toasts.slice(-2)).toEqual(['已有任务单不能编辑', '已有任务单不能编辑']);
     }
@@ -136,7 +136,7 @@ describe('the contract form', () => {
   it('a picked date shows to the second and is written to the record', async () => {
     const form = contractForm({ signDate: '2024-01-02 08:00:00' });
     const sign = row(form, '签订时间');
-    const opening = openRowPicker(sign, appNavigator);
+    const opening = openRowPicker(sign, testPage());
     const { topDialog } = await import('@/ui/widgets/dialogs/app-dialog');
     await expect.poll(() => topDialog()?.spec.kind).toBe('datePicker');
     (topDialog()!.spec as { confirm(): void }).confirm();

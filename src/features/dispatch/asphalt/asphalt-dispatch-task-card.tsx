@@ -5,7 +5,7 @@ import { ThrottledTap } from '@/ui/widgets/layout';
 import { useListModel } from '@/ui/widgets/list-model-context';
 import { ScaledRichText, TitleText, type TextSpan } from '@/ui/widgets/scaled-text';
 import { realText } from '@/ui/widgets/text-functions';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import {
   cardChipColor,
   DetailTapCard,
@@ -37,6 +37,7 @@ function TaskCarChip({
   vehicleStatus: string | null;
   vehicleClass: string;
 }) {
+  const page = useThisPage();
   // White on the status colours: the fill darkens where white would not read on it.
   const fill = cssColor(legibleColors(0xffffffff, cardChipColor(vehicleStatus)).fill);
   return (
@@ -47,7 +48,7 @@ function TaskCarChip({
       data-status={vehicleStatus ?? ''}
       onClick={(event) => {
         event.stopPropagation();
-        void appNavigator.pushNamed(dispatchPages.vehicleDispatchInfo, { carID: carID ?? '', vehicleClass });
+        void page.pushNamed(dispatchPages.vehicleDispatchInfo, { carID: carID ?? '', vehicleClass });
       }}
     >
       <span className={styles.chipStatus}>{statusName ?? ''}</span>

@@ -1,3 +1,4 @@
+import { thisPage } from '@/platform/navigator';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { actionButtonItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
 import { initSwitchRow, initTextRow, newFormRow, type FormRow } from '@/ui/forms/form-row';
@@ -29,6 +30,7 @@ const blue = 0xff1d7bc5;
  * the live stream on request. The session outlasts the page: a later visit finds it logged in.
  */
 export class CameraCloudViewModel extends ChangeNotifier implements ActionBarSource {
+  private readonly page = thisPage();
   /** The live stream's address; none until a live-stream answer. */
   streamAddress: string | null = null;
   private readonly switches: FormRow[] = cameraCloudSwitchLabels.map((label) =>
@@ -85,7 +87,7 @@ export class CameraCloudViewModel extends ChangeNotifier implements ActionBarSou
       actionButtonItem({
         label: '外加剂',
         background: blue,
-        onTap: () => showInputDialog(() => {}, '外加剂重量', { hint: '请输入', unitText: 'kg' }),
+        onTap: () => showInputDialog(this.page, () => {}, '外加剂重量', { hint: '请输入', unitText: 'kg' }),
       }),
     ];
   }

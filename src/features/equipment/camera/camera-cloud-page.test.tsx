@@ -1,3 +1,4 @@
+import { OnTestPage } from '@/test/on-page';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedIn, startSession } from '@/test/net';
@@ -26,7 +27,11 @@ describe('CameraCloudPage', () => {
   it('waits with "查询中.." and "登录中..", then shows the state and "已登录"; a later visit sends nothing', async () => {
     cameraCloudSession().clear();
     await sharedStandIn.fault({ path: '/encrypt/getStringEncryptData', delayMs: 300, times: 1 });
-    const first = renderScaled(<CameraCloudPage />);
+    const first = renderScaled(
+      <OnTestPage>
+        <CameraCloudPage />
+      </OnTestPage>,
+    );
     expect(screen.getByText('外加剂远程管理')).toBeTruthy();
     expect(shown('查询中..')).toBeTruthy();
     expect(shown('登录中..')).toBeTruthy();
@@ -36,7 +41,11 @@ describe('CameraCloudPage', () => {
     first.unmount();
 
     const before = await encryptions();
-    renderScaled(<CameraCloudPage />);
+    renderScaled(
+      <OnTestPage>
+        <CameraCloudPage />
+      </OnTestPage>,
+    );
     expect(shown('已登录')).toBeTruthy();
     expect(shown('在线')).toBeTruthy();
     await new Promise((r) => setTimeout(r, 50));
@@ -45,7 +54,11 @@ describe('CameraCloudPage', () => {
 
   it('a switch and "外加剂" send nothing and change no other row; "直播" plays the stream', async () => {
     cameraCloudSession().clear();
-    const { container } = renderScaled(<CameraCloudPage />);
+    const { container } = renderScaled(
+      <OnTestPage>
+        <CameraCloudPage />
+      </OnTestPage>,
+    );
     await waitFor(() => expect(shown('已登录')).toBeTruthy(), builtPageWait);
     const switches = screen.getAllByRole('switch');
     expect(switches).toHaveLength(7);

@@ -216,7 +216,7 @@ export class EquipmentControlViewModel
         <BodyText text={`剩余：${formatNumberText(tank.currentVolume)}kg`} />
       </div>
     );
-    await showInputDialog(() => {}, tankTitle(tank), {
+    await showInputDialog(this.page, () => {}, tankTitle(tank), {
       header,
       hint: '请输入',
       unitText: 'kg',
@@ -250,7 +250,7 @@ export class EquipmentControlViewModel
     }
     const title =
       action === 'delete' ? '确认作废任务' : record.status === '1' ? '确认执行任务' : '确认停止任务';
-    await showConfirmDialog({ title, onConfirm: () => this.runTankRecordCommand(record, action) });
+    await showConfirmDialog(this.page, { title, onConfirm: () => this.runTankRecordCommand(record, action) });
     if (!this.disposed) await this.reloadFromFirstPage();
   }
 

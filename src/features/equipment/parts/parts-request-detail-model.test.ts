@@ -10,7 +10,7 @@ import type { ActionButtonItem } from '@/ui/forms/action-items';
 import { runActionButton } from '@/ui/forms/action-road';
 import { closeAllDialogs, openDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { partsRequestCodes, PartsRequestDetailViewModel, reviewGuardMs } from './parts-request-detail-model';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 
 // Plant 01 has two review levels; its copies 41, 42 and 43 have one, three and six, 44 none answered.
 // PJ24001, 24010 and 24012 are new; 24002 has one approval, 24003 two … 24009 six; 24004 was refused at
@@ -237,7 +237,7 @@ describe('reviewing', () => {
     hold(allCodes.filter((c) => c !== partsRequestCodes.approve(1)));
     const model = await withLevels('PJ24012');
     clock += reviewGuardMs;
-    await runActionButton(action(model, '一级审核') as ActionButtonItem, model);
+    await runActionButton(action(model, '一级审核') as ActionButtonItem, model, testPage());
     expect(feedback.lastToast).toBe('无操作权限，请向管理人员申请');
     expect(openDialogs()).toHaveLength(0);
   });

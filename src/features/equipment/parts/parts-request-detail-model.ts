@@ -185,7 +185,7 @@ export class PartsRequestDetailViewModel
   /** The approve action of level `level`: the dialog, then the chosen review. Gives the dialog's state. */
   review(level: number): PartsReviewDialogState | null {
     if (!this.guardPasses()) return null;
-    return showPartsReviewDialog((result) => void this.sendReview(level, result));
+    return showPartsReviewDialog(this.page, (result) => void this.sendReview(level, result));
   }
 
   /** Posts an approval (status level + 1) or a rejection (8), says how it went, then shows the record again. */

@@ -10,7 +10,7 @@ import { isEditRowsSection } from '@/ui/forms/form-section';
 import { openRowPicker, type FormRow } from '@/ui/forms/form-row';
 import { PartsRequestDetail } from '../records/parts-request';
 import { PartsRequestFormViewModel } from './parts-request-form-model';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 
 // Plant 01; this file alone adds and edits its requests.
 const asked = async (path: string) => (await sharedStandIn.requestsTo(path)).map((r) => r.params);
@@ -30,7 +30,7 @@ const rowOf = (form: PartsRequestFormViewModel, label: string): FormRow =>
 /** What the user picks and types into a new request. */
 async function fillIn(form: PartsRequestFormViewModel, quantity = '3') {
   const pick = (label: string, result: unknown) =>
-    answerPicker(() => openRowPicker(rowOf(form, label), appNavigator), result);
+    answerPicker(() => openRowPicker(rowOf(form, label), testPage()), result);
   await pick('申请模式', { code: '2', name: '紧急采购' });
   await pick('申请部门', { name: '部门2', deptid: '2' });
   await pick('申请人', { code: '李娜', name: '李娜', json: {} });

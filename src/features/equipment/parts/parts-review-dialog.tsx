@@ -1,3 +1,4 @@
+import type { PageHandle } from '@/platform/navigator';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { showToast } from '@/platform/feedback';
 import { useNotifier } from '@/platform/use-notifier';
@@ -74,10 +75,12 @@ export function PartsReviewDialogContent({ state }: { state: PartsReviewDialogSt
  * "取消" closes with nothing posted. Gives the dialog's state.
  */
 export function showPartsReviewDialog(
+  page: PageHandle,
   onConfirm: (result: PartsReviewResult) => void,
 ): PartsReviewDialogState {
   const state = new PartsReviewDialogState();
   showContentDialog(
+    page,
     <PartsReviewDialogContent state={state} />,
     () => onConfirm(state.result),
     () => state.canConfirm(),

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { RowTextInput } from '@/ui/forms/views/row-text-input';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { appImage } from '@/ui/widgets/app-images';
@@ -14,6 +14,7 @@ export const editRowTitle = (row: SceneManageSettingItem, index: number) =>
 
 /** One row of an editor: its title, the add-child and delete icons, and its name. */
 export function SceneManageEditRow({ index, row }: { index: number; row: SceneManageSettingItem }) {
+  const page = useThisPage();
   const model = useListModel<SceneManageEditViewModel>()!;
   // A reload brings new rows: each starts its text from its own name.
   const controller = useMemo(() => new TextController(row.itemName ?? ''), [row]);
@@ -27,7 +28,7 @@ export function SceneManageEditRow({ index, row }: { index: number; row: SceneMa
           <button
             type="button"
             className={styles.iconButton}
-            onClick={() => void appNavigator.pushNamed(sceneManagePages.childAdd, { parent: row.toJson() })}
+            onClick={() => void page.pushNamed(sceneManagePages.childAdd, { parent: row.toJson() })}
           >
             <img
               src={appImage('images/add.png')}

@@ -234,7 +234,7 @@ export class SceneManageEditViewModel
 
   /** Asks "确认删除?"; a new row goes at once, a saved one only once the server has deleted it. */
   async deleteRow(index: number): Promise<void> {
-    await showConfirmDialog({ content: '确认删除?', onConfirm: () => this.removeRow(index) });
+    await showConfirmDialog(this.page, { content: '确认删除?', onConfirm: () => this.removeRow(index) });
   }
 
   async removeRow(index: number): Promise<void> {

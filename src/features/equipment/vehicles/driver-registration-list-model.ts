@@ -71,7 +71,7 @@ export class DriverVehicleRegistrationListViewModel extends ListPageController<D
   private async sendReview(record: DriverVehicleRegistration, segment: number): Promise<boolean> {
     let refuseReason: string | null = null;
     if (segment === 0) {
-      await showInputDialog((text) => void (refuseReason = text), '拒绝原因', {
+      await showInputDialog(this.page, (text) => void (refuseReason = text), '拒绝原因', {
         hint: '请输入拒绝原因',
         maxLines: 3,
         keyboardType: 'text',

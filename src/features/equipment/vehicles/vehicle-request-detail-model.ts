@@ -155,6 +155,7 @@ export class VehicleRequestDetailViewModel
   returnVehicle(): Promise<void> {
     const values = ['', ''];
     return showMultiFieldInputDialog(
+      this.page,
       returnDialogLabels,
       (typed) => void this.sendReturn(typed),
       ['0', '0'],

@@ -12,7 +12,7 @@ import { VehicleRequestDetail } from '../records/vehicle-request';
 import { VehicleRequestDetailViewModel } from './vehicle-request-detail-model';
 import { VehicleRequestFormViewModel } from './vehicle-request-form-model';
 import { vehicleRequestCodes, VehicleRequestListViewModel } from './vehicle-request-list-model';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 
 // Plant 01 (devserver/fixtures/equipment.json): YC202405001 not reviewed, 002 reviewed, 003 returned,
 // 004 without a review state. Every test starts from the fixture again.
@@ -205,7 +205,7 @@ describe('the vehicle-use request detail', () => {
     const model = await opened('YC202405001');
     const loads = (await sent('getVehicleRequestDetail')).length;
     const depth = appNavigator.stack.length;
-    void runActionButton(action(model, '删除'), model);
+    void runActionButton(action(model, '删除'), model, testPage());
     await expect.poll(() => topDialog()?.spec).toMatchObject({ kind: 'confirm', title: '是否确定删除？' });
     dialogSpec().confirm();
     await expect.poll(() => feedback.lastToast).toBe('删除成功');

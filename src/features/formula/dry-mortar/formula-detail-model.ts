@@ -350,7 +350,7 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
       report = { errors: [formulaValueErrorText(error)], warnings: [] };
     }
     if (report.errors.length > 0) {
-      await showWidgetDialog({
+      await showWidgetDialog(this.page, {
         title: '请重新输入!',
         content: checkMessageText(report.errors.join(',')),
         confirmLabel: '确定',
@@ -359,7 +359,7 @@ export class DryMortarFormulaDetailModel extends ChangeNotifier {
       return;
     }
     if (report.warnings.length > 0) {
-      await showWidgetDialog({
+      await showWidgetDialog(this.page, {
         title: '请确认输入!',
         content: checkMessageText(report.warnings.join(',')),
         cancelLabel: '取消',

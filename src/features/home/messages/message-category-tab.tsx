@@ -28,7 +28,7 @@ export const silentCategoryCode = '109';
 export function MessageCategoryRow({ store, category }: { store: NoticeStore; category: MessageCategory }) {
   const page = useThisPage();
   const { className, ...press } = usePressGesture({
-    onLongPress: () => void changeCategoryIcon(store, category),
+    onLongPress: () => void changeCategoryIcon(page, store, category),
   });
   return (
     <ThrottledTap onTap={() => void openMessageCategory(store, category, page)}>

@@ -15,7 +15,7 @@ import MessageTabPage, { messageSettingsCode } from './message-tab-page';
 import { NoticeRow, noticeBodyText, noticeTimeText } from './notice-list-page';
 import { builtPageWait } from '@/test/area-routes';
 import { TextScaleProvider } from '@/ui/text-scale';
-import { OnTestPage } from '@/test/on-page';
+import { OnTestPage, testPage } from '@/test/on-page';
 
 // Plant 72 of devserver/fixtures/messages.json (a copy of the journey's plant 70: 17 unread messages, two
 // of them in the silent category 109); the two unread system notices of app-core.json.
@@ -230,7 +230,7 @@ describe('the icon change of a category', () => {
     const camera = await headOffice(new File(['icon'], 'icon.png', { type: 'image/png' }));
     const store = rootStores().notice;
     const reloads = (await sharedStandIn.requestsTo('/api/message/getMessageSummary')).length;
-    const done = changeCategoryIcon(store, category);
+    const done = changeCategoryIcon(testPage(), store, category);
     expect(await screen.findByText('修改测试消息图标')).toBeTruthy();
     expect(screen.getByText(iconChangeWarning)).toBeTruthy();
     act(() => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
@@ -246,13 +246,13 @@ describe('the icon change of a category', () => {
     const camera = await headOffice(undefined);
     const store = rootStores().notice;
     const before = (await iconRequests()).length;
-    let done = changeCategoryIcon(store, category);
+    let done = changeCategoryIcon(testPage(), store, category);
     await screen.findByText('修改测试消息图标');
     act(() => void fireEvent.click(screen.getByRole('button', { name: '取消' })));
     await act(() => done);
     expect(camera.requests).toEqual([]);
 
-    done = changeCategoryIcon(store, category);
+    done = changeCategoryIcon(testPage(), store, category);
     await screen.findByText('修改测试消息图标');
     act(() => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
     await act(() => done);

@@ -1,6 +1,6 @@
 import { cssColor, ReadableColors, UiColors } from '@/core/palette';
 import { trackAction } from '@/core/usage-tracking';
-import { appNavigator } from '@/platform/navigator';
+import { type PageHandle, useThisPage } from '@/platform/navigator';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { showInputDialog } from '@/ui/widgets/dialogs/input-dialogs';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
@@ -15,8 +15,8 @@ import styles from './messages.module.css';
 export const zeroQuotaNotice = '当您的推送剩余次数为0时，不能再接收到消息推送，请联系对应业务人员充值。';
 
 /** The threshold dialog; a refused text keeps it open with its toast. */
-export function showThresholdDialog(controller: WarningCountController): Promise<void> {
-  return showInputDialog((text) => controller.confirmThreshold(text), '设置预警', {
+export function showThresholdDialog(page: PageHandle, controller: WarningCountController): Promise<void> {
+  return showInputDialog(page, (text) => controller.confirmThreshold(text), '设置预警', {
     tipText: `当前低于 ${controller.threshold} 条预警`,
     hint: '输入预警信息条数',
     keyboardType: 'number',
@@ -39,10 +39,15 @@ function RemainingPushes({ controller }: { controller: WarningCountController })
 }
 
 function Threshold({ controller }: { controller: WarningCountController }) {
+  const page = useThisPage();
   const threshold = useModelSelect(controller, (c) => c.threshold);
   return (
     <div className={styles.line}>
-      <button type="button" className={styles.chip} onClick={() => void showThresholdDialog(controller)}>
+      <button
+        type="button"
+        className={styles.chip}
+        onClick={() => void showThresholdDialog(page, controller)}
+      >
         <StatusTagView label="设置预警" fontWeight={700} />
       </button>
       <span data-testid="threshold">
@@ -54,6 +59,7 @@ function Threshold({ controller }: { controller: WarningCountController }) {
 
 /** 消息设置: who receives the pushes, the pushes left and the early-warning threshold, the hotline. */
 export default function MessageSettingsPage() {
+  const page = useThisPage();
   const controller = useOwnedModel(() => new WarningCountController())!;
   useEffect(() => {
     void controller.load();
@@ -68,7 +74,7 @@ export default function MessageSettingsPage() {
             className={styles.boxRow}
             onClick={() => {
               trackAction('message', { attributes: { action: 'userSettingPage' } });
-              void appNavigator.pushNamed('PushRecipientSettingsPage');
+              void page.pushNamed('PushRecipientSettingsPage');
             }}
           >
             <span className={styles.grow}>推送人员设置</span>

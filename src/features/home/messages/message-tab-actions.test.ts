@@ -1,3 +1,4 @@
+import { testPage } from '@/test/on-page';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
@@ -103,6 +104,7 @@ describe('the message tab actions', () => {
     const { feedback } = await plant('02');
     const before = await summaryRequests('02');
     await changeCategoryIcon(
+      testPage(),
       store,
       MessageCategory.fromJson({ categoryCode: '103', categoryName: '任务单消息' }),
     );

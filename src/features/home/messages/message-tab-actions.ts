@@ -82,11 +82,16 @@ export async function openMessageSettings(store: NoticeStore, page: PageHandle):
  * A long press on a category icon: at the head office, after a warning, one picture from the gallery
  * becomes the category's icon for every plant. The counts reload however it ends.
  */
-export async function changeCategoryIcon(store: NoticeStore, category: MessageCategory): Promise<void> {
+export async function changeCategoryIcon(
+  page: PageHandle,
+  store: NoticeStore,
+  category: MessageCategory,
+): Promise<void> {
   trackPageAction('message', { label: 'list', action: 'edit' });
   try {
     if (!(await atHeadOffice())) return;
     await showTextConfirmDialog(
+      page,
       () => uploadCategoryIcon(category),
       iconChangeWarning,
       `修改${category.categoryName ?? ''}图标`,

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import type { PageProps } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { projectSelectPage, builderSelectPage } from '@/ui/forms/picker-pages';
@@ -63,8 +63,9 @@ function TaskLink({ row, model }: { row: TaskRow; model: ProductionSalesStatisti
 }
 
 function DrawerRows({ model }: { model: ProductionSalesStatisticsModel }) {
-  const pick = (page: { name: string; args?: unknown }, take: (result: unknown) => void) =>
-    void appNavigator.pushNamed(page.name, page.args).then(take);
+  const page = useThisPage();
+  const pick = (picker: { name: string; args?: unknown }, take: (result: unknown) => void) =>
+    void page.pushNamed(picker.name, picker.args).then(take);
   return (
     <>
       <div className={styles.drawerRow}>

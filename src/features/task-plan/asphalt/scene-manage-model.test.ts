@@ -17,7 +17,7 @@ import {
   toggleSceneManageItem,
 } from './scene-manage-model';
 import { SceneManageCheckItem } from './task-records';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
 
 // Plant 01's checklists: LQ2412001 (three items, the first with three sub-items, the second marked
 // required by the text "1"), LQ2412003 (one item with three photos).
@@ -214,8 +214,8 @@ describe('the photos', () => {
       { stamp: async (file) => new File([file], (file as File).name, { type: 'image/jpeg' }) },
     );
     await sharedStandIn.fault({ path: uploadPath, hold: true, times: 2 });
-    await grid.takePhoto();
-    await grid.takePhoto();
+    await grid.takePhoto(testPage());
+    await grid.takePhoto(testPage());
     await sharedStandIn.untilSent(uploadPath, 2);
     // The grid's own overlay has come and gone; the page's stays while the photos are out.
     expect(feedback.loadingShown).toBe(true);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { cssColor, legibleColors } from '@/core/palette';
 import { PermissionStore } from '@/core/permission-store';
-import { appNavigator, type PageProps } from '@/platform/navigator';
+import { type PageProps, type PageHandle, useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedModel } from '@/platform/use-owned-model';
 import { offersRecordActions } from '@/ui/forms/record-view-models';
@@ -28,8 +28,9 @@ const solidFill = (color: number) => cssColor(legibleColors(0xffffffff, color).f
 const has = (code: string | null) => code !== null && new PermissionStore().containsPermission(code);
 
 /** The options of the status change; a choice is handled while the dialog is still open. */
-function openStatusOptions(model: TaskStatusChangeModel): void {
+function openStatusOptions(page: PageHandle, model: TaskStatusChangeModel): void {
   void showAppDialog<void>(
+    page,
     ({ close }) => (
       <div
         {...{ [barrierAttribute]: '' }}
@@ -62,6 +63,7 @@ function openStatusOptions(model: TaskStatusChangeModel): void {
 }
 
 function StatusSection({ viewModel }: { viewModel: AsphaltTaskDetailViewModel }) {
+  const page = useThisPage();
   const record = viewModel.record!;
   const model = useNotifier(
     useOwnedModel(
@@ -76,7 +78,7 @@ function StatusSection({ viewModel }: { viewModel: AsphaltTaskDetailViewModel })
     )!,
   );
   return (
-    <ThrottledTap onTap={() => model.tapStatusRow(record.finishStatus, () => openStatusOptions(model))}>
+    <ThrottledTap onTap={() => model.tapStatusRow(record.finishStatus, () => openStatusOptions(page, model))}>
       <div className={styles.status} data-testid="task-status-row">
         <StatusStepRow labels={statusStepLabels} current={model.currentStep} />
       </div>
@@ -159,6 +161,7 @@ const argText = (value: unknown) => (value === null || value === undefined ? '' 
 
 /** "沥青任务详情" / "水稳任务详情": a task of either line, opened with its number and line. */
 export default function AsphaltTaskDetailPage({ args }: PageProps<AsphaltTaskDetailArgs | null>) {
+  const page = useThisPage();
   const taskId = argText(args?.taskId);
   const lineType = Number(args?.lineType) === 2 ? 2 : 3;
   const viewModel = useOwnedPageModel(() => new AsphaltTaskDetailViewModel(taskId, lineType));
@@ -173,7 +176,7 @@ export default function AsphaltTaskDetailPage({ args }: PageProps<AsphaltTaskDet
   ) : null;
   const back = () => {
     const record = viewModel.record;
-    appNavigator.pop(record ? asphaltTaskPlanJson(record) : undefined);
+    page.pop(record ? asphaltTaskPlanJson(record) : undefined);
   };
   return (
     <div className={styles.page}>

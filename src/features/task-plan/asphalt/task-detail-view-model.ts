@@ -303,7 +303,7 @@ export class AsphaltTaskDetailViewModel
       if (done) showToast(cancelledText);
       return true;
     };
-    await showConfirmDialog({
+    await showConfirmDialog(this.page, {
       content: '确认删除任务单',
       beforeConfirm: () => (sending = send()),
     });

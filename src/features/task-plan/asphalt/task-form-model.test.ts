@@ -284,7 +284,7 @@ describe('the asphalt task form', () => {
     expect(paver.args).toMatchObject({ title: '摊铺单位', nameKey: 'name', codeKey: 'code', listKey: 'arr' });
 
     const opened: (Date | null | undefined)[] = [];
-    vi.spyOn(picking, 'pickDate').mockImplementation((initial) => {
+    vi.spyOn(picking, 'pickDate').mockImplementation((_page, initial) => {
       opened.push(initial);
       return Promise.resolve(new Date(2024, 4, 7, 9, 30, 0));
     });

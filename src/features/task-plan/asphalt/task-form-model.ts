@@ -439,7 +439,7 @@ export abstract class TaskFormState extends ChangeNotifier {
 
   /** A time row: the picker opens at the page's opening moment; the row's name keeps its value. */
   async pickTime(key: string): Promise<void> {
-    const picked = await pickDate(new Date(this.openedAtMillis));
+    const picked = await pickDate(this.page, new Date(this.openedAtMillis));
     if (!picked || this.disposed) return;
     const text = cutToSeconds(picked);
     const field = this.field(key);

@@ -95,7 +95,10 @@ export class TaskStatusChangeModel extends ChangeNotifier {
     }
     if (gated && this.isOpenSceneManage === 2) {
       let confirmed = false;
-      await showConfirmDialog({ content: sceneConfirmText, onConfirm: () => void (confirmed = true) });
+      await showConfirmDialog(this.page, {
+        content: sceneConfirmText,
+        onConfirm: () => void (confirmed = true),
+      });
       if (!confirmed) return;
     }
     dialog.close();

@@ -1,7 +1,7 @@
 import { hasPermissionCode } from '@/core/permission-check';
 import { isJsonObject, textForm, type JsonMap } from '@/models/record-schema';
 import { showLoading, showToast } from '@/platform/feedback';
-import { thisPage } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { PagedListViewModel, type QueryMap } from '@/ui/forms/paged-list-view-model';
 import type { FailureReport } from '@/ui/forms/record-view-models';
 import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
@@ -28,9 +28,9 @@ export function pumpAnswerDone(answer: unknown): boolean {
 }
 
 /** Whether the user said "确定" to the question. */
-async function confirmed(question: string): Promise<boolean> {
+async function confirmed(page: PageHandle, question: string): Promise<boolean> {
   let yes = false;
-  await showTextConfirmDialog(() => void (yes = true), question);
+  await showTextConfirmDialog(page, () => void (yes = true), question);
   return yes;
 }
 
@@ -94,7 +94,7 @@ export class TaskPumpTruckViewModel
     }
     // Left (or covered) while the task was read: neither its question nor the form opens over another page.
     if (!this.page.onTop) return;
-    if (task?.placeStyleName === '非泵' && !(await confirmed(notPumpedQuestion))) return;
+    if (task?.placeStyleName === '非泵' && !(await confirmed(this.page, notPumpedQuestion))) return;
     if (!this.page.onTop) return;
     await this.page.pushNamed(pumpEditPageName, {
       isAdd: true,
@@ -116,7 +116,7 @@ export class TaskPumpTruckViewModel
   }
 
   private async remove(row: PumpTruckAssignment): Promise<void> {
-    if (!(await confirmed(deletePumpQuestion))) return;
+    if (!(await confirmed(this.page, deletePumpQuestion))) return;
     // One action of the page at a time; an answer after the page was left reads nothing more.
     await this.page.act(
       async () => {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator, type PageProps } from '@/platform/navigator';
+import { type PageProps, useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { LabeledCheckbox } from '@/ui/widgets/buttons';
@@ -20,6 +20,7 @@ export interface DryMortarTaskPriceMarkupArgs {
 export default function DryMortarTaskPriceMarkupPage({
   args,
 }: PageProps<DryMortarTaskPriceMarkupArgs | undefined>) {
+  const page = useThisPage();
   const model = useNotifier(useOwnedPageModel(() => new DryMortarTaskPriceMarkupModel(args?.contractUid)));
   useEffect(() => {
     void model.loadMarkups().then(() => model.preselectMarkups(args?.chosen ?? []));
@@ -42,11 +43,7 @@ export default function DryMortarTaskPriceMarkupPage({
       </div>
     );
   const add = (
-    <button
-      type="button"
-      className={styles.textAction}
-      onClick={() => appNavigator.pop(model.returnTickedMarkups())}
-    >
+    <button type="button" className={styles.textAction} onClick={() => page.pop(model.returnTickedMarkups())}>
       添加
     </button>
   );

@@ -322,7 +322,7 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
 
   /** The time picker, opened at the page's start; a pick becomes the field's code and text. */
   async pickTime(): Promise<void> {
-    const picked = await pickDate(new Date(this.startTime));
+    const picked = await pickDate(this.page, new Date(this.startTime));
     if (!picked || this.disposed) return;
     const text = formatDateText(picked.getTime(), dateTimePattern);
     const field = this.field('preTime');
@@ -436,6 +436,7 @@ export class DryMortarTaskAddPageState extends ChangeNotifier {
   /** Asks to fetch a new number; "任务单号已经刷新" once it has come. */
   askRefreshTaskNumber(): Promise<void> {
     return showTextConfirmDialog(
+      this.page,
       () => void this.refreshTaskNumber(),
       '该任务单号已经存在是否刷新任务单号',
       '是否刷新任务号',

@@ -12,7 +12,7 @@ import { DialogLayer } from '@/ui/widgets/dialogs/dialog-layer';
 import { sharedStandIn } from '@/test/stand-in';
 import { AsphaltSoilTicketDetailPage } from './ticket-detail-pages';
 import { AsphaltSoilTicketExceptionPhotoPage } from './ticket-exception-pages';
-import { OnTestPage } from '@/test/on-page';
+import { OnTestPage, testPage } from '@/test/on-page';
 
 // Plant 03 (devserver/fixtures/asphalt-tickets.json), read only. What every line's detail page shows alike
 // is one table over the lines (src/features/ticket/line-ticket-pages.test.tsx).
@@ -52,7 +52,9 @@ describe('asphalt ticket detail page', () => {
 describe('the sign-off dialog in tonnes', () => {
   it('shows the sold quantity in 吨 and refuses 0 inside the dialog, before anything is uploaded', async () => {
     renderScaled(<DialogLayer />);
-    act(() => showTicketSignDialog(() => true, '', 25, { unit: '吨', zeroQuantityText: '签收量不能为0' }));
+    act(() =>
+      showTicketSignDialog(testPage(), () => true, '', 25, { unit: '吨', zeroQuantityText: '签收量不能为0' }),
+    );
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('销售(吨)')).toBeTruthy();
     const quantity = within(dialog).getByLabelText('签收(吨)') as HTMLInputElement;

@@ -62,11 +62,11 @@ export class ReserveWeighListModel extends PagedListViewModel<ReserveWeighRecord
         return;
       case 'stir':
         if (!permitted(setReserveStockCode)) return;
-        await runStockLocationPicker(record, saveReserveStock, () => this.reloadKeepingCount());
+        await runStockLocationPicker(this.page, record, saveReserveStock, () => this.reloadKeepingCount());
         return;
       case 'finishBooking':
         if (!permitted(invalidReserveCode)) return;
-        await showConfirmDialog({
+        await showConfirmDialog(this.page, {
           title: cancelReserveQuestion,
           onConfirm: () => this.cancelReservation(record),
         });

@@ -25,7 +25,9 @@ import {
   ProgressStockInListModel,
 } from './stock-in-list-models';
 import { parseVehicleBlacklistPage, VehicleBlacklistListModel } from './vehicle-blacklist-model';
-import { onTestPage } from '@/test/on-page';
+import { onTestPage, testPage } from '@/test/on-page';
+import { sharedStandIn } from '@/test/stand-in';
+import { topDialog } from '@/ui/widgets/dialogs/app-dialog';
 
 // Plant 05 of the stand-in's station, a copy of plant 01's: this file alone writes to it.
 const compid = '05';
@@ -88,12 +90,12 @@ describe('the stock-location picker', () => {
   it('without a material class says so and asks nothing; a class without locations finds none', async () => {
     const before = (await asked('/api/stockIn/getStockByMatParent')).length;
     const save = async () => {};
-    await runStockLocationPicker({ matCode: 'M01' }, save, async () => {});
+    await runStockLocationPicker(testPage(), { matCode: 'M01' }, save, async () => {});
     expect(station.toasts()).toEqual(['无材料类型，获取库位失败']);
     expect(await asked('/api/stockIn/getStockByMatParent')).toHaveLength(before);
-    await runStockLocationPicker({ matParent: 'SN', matCode: 'M05' }, save, async () => {});
+    await runStockLocationPicker(testPage(), { matParent: 'SN', matCode: 'M05' }, save, async () => {});
     expect(station.toasts().at(-1)).toBe('未找到对应库位');
-    await runStockLocationPicker({ matParent: 'SZ' }, save, async () => {});
+    await runStockLocationPicker(testPage(), { matParent: 'SZ' }, save, async () => {});
     expect((await asked('/api/stockIn/getStockByMatParent')).at(-1)?.params).not.toHaveProperty('matCode');
     expect(openDialog('listPicker')).toMatchObject({
       title: '选择库位',
@@ -122,6 +124,29 @@ describe('待过磅', () => {
     await until(() => station.toasts().includes('设置成功'), 'the toast');
     expect(model.items.find((r) => r.vehicleNum === '苏A12345')?.stoName).toBe('2号砂仓');
   });
+
+  it.each([
+    ['left by the back', () => appNavigator.pop()],
+    ['covered by another page', () => void appNavigator.pushNamed('/other')],
+  ])(
+    '设置库位 whose locations come after 材料过磅 was %s opens no 选择库位 and saves nothing',
+    async (_, away) => {
+      void appNavigator.pushNamed('MaterialWeighingPage');
+      const model = await loaded(onTestPage(() => new ReserveWeighListModel()));
+      const record = model.items.find((r) => r.vehicleNum === '苏A12345')!;
+      const locations = '/api/stockIn/getStockByMatParent';
+      const saves = (await asked('/api/stockIn/setReserveStock')).length;
+      const before = (await sharedStandIn.requestsTo(locations)).length;
+      await sharedStandIn.fault({ path: locations, hold: true, times: 1 });
+      const picking = model.handleListAction('stir', { record, index: 0 });
+      await sharedStandIn.untilSent(locations, before + 1);
+      away();
+      await sharedStandIn.release(locations);
+      await picking;
+      expect(topDialog()).toBeUndefined();
+      expect(await asked('/api/stockIn/setReserveStock')).toHaveLength(saves);
+    },
+  );
 
   it('取消预约 asks first and posts the four key values; a missing code refuses both actions', async () => {
     const model = await loaded(onTestPage(() => new ReserveWeighListModel()));

@@ -3,7 +3,7 @@ import { textForm } from '@/models/record-schema';
 import { declareSessionValue } from '@/net/request-declarations';
 import { showToast } from '@/platform/feedback';
 import { toastFailure } from '@/net/request-session';
-import { thisPage } from '@/platform/navigator';
+import { thisPage, type PageHandle } from '@/platform/navigator';
 import { clipboard } from '@/platform/clipboard';
 import { completedStockInConditions } from './stock-in-list-conditions';
 import type { FilterCondition } from '@/ui/filters/conditions/filter-conditions';
@@ -52,7 +52,9 @@ export class ProgressStockInListModel
         await this.reloadKeepingCount();
         return;
       case 'stir':
-        await runStockLocationPicker(record, saveWarehouseLocation, () => this.reloadKeepingCount());
+        await runStockLocationPicker(this.page, record, saveWarehouseLocation, () =>
+          this.reloadKeepingCount(),
+        );
         return;
       case 'check':
         if (!record.stiCode) return;
@@ -133,7 +135,7 @@ export async function handleCompletedStockInAction(
     showToast('请先选择过磅时间范围');
     return;
   }
-  void confirmStockInExport(url);
+  void confirmStockInExport(model.page, url);
 }
 
 /** A range bound as epoch milliseconds: the condition's number, or a local date-time text. */
@@ -178,8 +180,8 @@ const stockInExportAddress = declareSessionValue((query: QueryMap, { compid }) =
 );
 
 /** Asks, then copies the address; nothing is downloaded here. */
-export function confirmStockInExport(url: string): Promise<void> {
-  return showConfirmDialog({
+export function confirmStockInExport(page: PageHandle, url: string): Promise<void> {
+  return showConfirmDialog(page, {
     title: '确认导出该时间段的过磅记录?',
     onConfirm: async () => {
       await clipboard().copyText(url);

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { textForm } from '@/models/record-schema';
 import { showLoading, showToast } from '@/platform/feedback';
+import type { PageHandle } from '@/platform/navigator';
 import { showListPickerDialog } from '@/ui/widgets/dialogs/dialogs';
 import { formatDecimalText, parseDecimal } from '@/ui/widgets/text-functions';
 import { WeighStockLocation } from '../records';
@@ -30,11 +31,12 @@ export interface LocatedRecord {
 }
 
 /**
- * Looks the locations up and offers them in a dialog; a pick is saved with `save` (which shows its own
- * messages) under the overlay, and then `reload` brings the loaded rows back. Completes once the dialog is
- * shown (or nothing is to be picked); closing the dialog changes nothing.
+ * Looks the locations up and offers them in a dialog over `page`, while it is on top; a pick is saved with
+ * `save` (which shows its own messages) under the overlay, and then `reload` brings the loaded rows back.
+ * Completes once the dialog is shown (or nothing is to be picked); closing the dialog changes nothing.
  */
 export async function runStockLocationPicker<R extends LocatedRecord>(
+  page: PageHandle,
   record: R | null | undefined,
   save: (record: R, location: WeighStockLocation) => Promise<void>,
   reload: () => Promise<unknown>,
@@ -59,6 +61,7 @@ export async function runStockLocationPicker<R extends LocatedRecord>(
     return;
   }
   showListPickerDialog(
+    page,
     locations.map(stockLocationLabel),
     (index) => {
       void (async () => {

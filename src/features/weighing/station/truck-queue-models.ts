@@ -109,13 +109,13 @@ export async function truckBlacklistActions(
   value?: unknown,
 ): Promise<void> {
   if (action === 'add') {
-    await showPlateNumberInputDialog((plate) => addTruckToBlacklist(model, plate));
+    await showPlateNumberInputDialog(model.page, (plate) => addTruckToBlacklist(model, plate));
     return;
   }
   if (action === 'delete') {
     const { record } = (value ?? {}) as Partial<RowAction<VehicleBlacklistRecord>>;
     if (!record) return;
-    await showConfirmDialog({
+    await showConfirmDialog(model.page, {
       title: removeBlacklistQuestion,
       onConfirm: () => removeTruckFromBlacklist(model, record),
     });

@@ -3,6 +3,7 @@ import type { ApiFunction } from '@/net/api-client';
 import type { Params } from '@/net/params';
 import { showLoading, showToast } from '@/platform/feedback';
 import { toastFailure } from '@/net/request-session';
+import { thisPage } from '@/platform/navigator';
 import { PagedListViewModel } from '@/ui/forms/paged-list-view-model';
 import { showPlateNumberInputDialog } from '@/ui/filters/plate/plate-number-dialog';
 import { showConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
@@ -26,6 +27,8 @@ export abstract class VehicleBlacklistListBase
   extends PagedListViewModel<VehicleBlacklistRecord>
   implements ListPageActions
 {
+  readonly page = thisPage();
+
   constructor() {
     super({
       request: (params, callbacks) => this.blacklistRequest(params, callbacks),
@@ -63,7 +66,7 @@ export class VehicleBlacklistListModel extends VehicleBlacklistListBase {
 
   override async handleListAction(action: string, value?: unknown): Promise<void> {
     if (action === 'add') {
-      await showPlateNumberInputDialog((plate) => this.addPlate(plate), {
+      await showPlateNumberInputDialog(this.page, (plate) => this.addPlate(plate), {
         title: '黑名单',
         tip: '拉黑车牌号',
       });
@@ -72,7 +75,10 @@ export class VehicleBlacklistListModel extends VehicleBlacklistListBase {
     if (action === 'delete') {
       const { record } = (value ?? {}) as Partial<RowAction<VehicleBlacklistRecord>>;
       if (!record) return;
-      await showConfirmDialog({ title: removeBlacklistQuestion, onConfirm: () => this.removePlate(record) });
+      await showConfirmDialog(this.page, {
+        title: removeBlacklistQuestion,
+        onConfirm: () => this.removePlate(record),
+      });
     }
   }
 

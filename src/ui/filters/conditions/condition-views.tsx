@@ -1,3 +1,4 @@
+import type { LayerPage } from '@/platform/feedback';
 import { useThisPage } from '@/platform/navigator';
 import { Switch } from 'antd-mobile';
 import { useState, type ReactElement, type ReactNode } from 'react';
@@ -101,7 +102,7 @@ function minuteText(value: unknown): string {
 }
 
 /** Opens the wheel picker on a moment, from 7300 days back to 365 days ahead; gives the pick. */
-async function pickMoment(current: unknown): Promise<number | undefined> {
+async function pickMoment(page: LayerPage, current: unknown): Promise<number | undefined> {
   const now = new Date();
   const model = new DateTimePickerModel({
     locale: LocaleType.zh,
@@ -109,7 +110,7 @@ async function pickMoment(current: unknown): Promise<number | undefined> {
     minTime: addDays(now, -7300),
     maxTime: addDays(now, 365),
   });
-  return (await showDatePickerRoute({ model }))?.getTime();
+  return (await showDatePickerRoute({ page, model }))?.getTime();
 }
 
 export function TimeRangeConditionView({
@@ -119,6 +120,7 @@ export function TimeRangeConditionView({
   condition: TimeRangeCondition;
   owner?: ConditionOwner | null;
 }) {
+  const page = useThisPage();
   const owner = useOwner(given);
   const chips = condition.chipNames;
   const timeRow = (label: string, key: 'beginTime' | 'endTime') => (
@@ -131,7 +133,7 @@ export function TimeRangeConditionView({
           color={0xffc4d6e1}
           textColor={0xff333333}
           onPressed={() =>
-            void pickMoment(condition.params[key]).then((millis) => {
+            void pickMoment(page, condition.params[key]).then((millis) => {
               if (millis === undefined) return;
               condition.setCustomTime(key, millis);
               owner?.notifyListeners();

@@ -1,3 +1,4 @@
+import type { LayerPage } from '@/platform/feedback';
 import type { OptionItem } from '@/ui/widgets/buttons';
 import { monthDayMinuteText } from '@/ui/widgets/page-shells/list-headers';
 import { sliceFixedText } from '@/ui/widgets/text-functions';
@@ -30,6 +31,7 @@ export function indexOfLabelPrefix(
  * inside that range). A confirmed pick goes to `onPicked` and is also what the promise gives.
  */
 export async function showDatePickerDialog(
+  page: LayerPage,
   initial: Date,
   onPicked?: (picked: Date) => void,
   showTime = true,
@@ -42,7 +44,7 @@ export async function showDatePickerDialog(
     minTime: new Date(now - 7300 * dayMs),
     maxTime: new Date(now + 3650 * dayMs),
   });
-  const picked = await showDatePickerRoute({ model });
+  const picked = await showDatePickerRoute({ page, model });
   if (picked) onPicked?.(picked);
   return picked;
 }

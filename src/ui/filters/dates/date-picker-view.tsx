@@ -1,3 +1,4 @@
+import type { LayerPage } from '@/platform/feedback';
 import { cssColor, ReadableColors } from '@/core/palette';
 import { useReducer, type CSSProperties } from 'react';
 import { PickerView } from 'antd-mobile';
@@ -128,6 +129,8 @@ export function DatePickerView({ model, onChanged, onCancel, onDone }: DatePicke
 }
 
 export interface DatePickerRouteOptions {
+  /** The page the picker is asked by: it opens only while that page is on top. */
+  page: LayerPage;
   model: DateTimePickerModel;
   onChanged?: (time: Date) => void;
   onConfirm?: (time: Date) => void;
@@ -138,6 +141,7 @@ export interface DatePickerRouteOptions {
  * gets it too), or with none when the sheet is closed any other way.
  */
 export function showDatePickerRoute({
+  page,
   model,
   onChanged,
   onConfirm,
@@ -148,6 +152,7 @@ export function showDatePickerRoute({
     onConfirm?.(time);
   };
   return showAppDialog<Date>(
+    page,
     ({ close }) => (
       <DatePickerView
         model={model}

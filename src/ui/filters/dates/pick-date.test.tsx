@@ -1,3 +1,4 @@
+import { testPage } from '@/test/on-page';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
@@ -10,7 +11,7 @@ afterEach(() => {
 describe('pickDate', () => {
   it('opens at the start clamped into the range, in Chinese, and gives the pick to the callback too', async () => {
     const onConfirm = vi.fn();
-    const result = pickDate(new Date(2030, 5, 1, 8, 0), onConfirm, {
+    const result = pickDate(testPage(), new Date(2030, 5, 1, 8, 0), onConfirm, {
       maxTime: new Date(2026, 0, 31, 23, 0),
       minTime: new Date(2020, 0, 1),
     });
@@ -23,7 +24,7 @@ describe('pickDate', () => {
 
   it('gives nothing when cancelled', async () => {
     const onConfirm = vi.fn();
-    const result = pickDate(new Date(2024, 1, 29), onConfirm);
+    const result = pickDate(testPage(), new Date(2024, 1, 29), onConfirm);
     const cancel = await screen.findByRole('button', { name: '取消' });
     await act(async () => void fireEvent.click(cancel));
     expect(await result).toBeUndefined();

@@ -1,3 +1,4 @@
+import type { LayerPage } from '@/platform/feedback';
 import { showDatePickerRoute } from './date-picker-view';
 import { LocaleType } from './date-picker-words';
 import { DateTimePickerModel } from './date-time-picker-model';
@@ -13,10 +14,11 @@ export interface PickDateOptions {
  * picked date and time, which `onConfirm` gets as well, or with none when it is cancelled.
  */
 export function pickDate(
+  page: LayerPage,
   initial: Date | null | undefined,
   onConfirm?: (time: Date) => void,
   { onChanged, maxTime, minTime }: PickDateOptions = {},
 ): Promise<Date | undefined> {
   const model = new DateTimePickerModel({ locale: LocaleType.zh, currentTime: initial, maxTime, minTime });
-  return showDatePickerRoute({ model, onChanged, onConfirm });
+  return showDatePickerRoute({ page, model, onChanged, onConfirm });
 }

@@ -1,3 +1,4 @@
+import { testPage } from '@/test/on-page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
@@ -19,7 +20,7 @@ const field = (hint: string) => screen.findByPlaceholderText(hint) as Promise<HT
 describe('showPlateNumberInputDialog', () => {
   it('refuses 6 characters with the toast, shows 新能源牌照 at 8 only, and confirms 7 or 8', async () => {
     const onConfirm = vi.fn();
-    void showPlateNumberInputDialog(onConfirm);
+    void showPlateNumberInputDialog(testPage(), onConfirm);
     const input = await field('请输入车牌号');
     expect(input.readOnly).toBe(true);
     expect(screen.getByText('车牌号')).toBeTruthy();
@@ -42,7 +43,7 @@ describe('showPlateNumberInputDialog', () => {
   });
 
   it('types on its plate keyboard and shows the tip', async () => {
-    void showPlateNumberInputDialog(() => {}, { title: '挂车车牌', tip: '请按行驶证填写' });
+    void showPlateNumberInputDialog(testPage(), () => {}, { title: '挂车车牌', tip: '请按行驶证填写' });
     const input = await field('请输入车牌号');
     expect(screen.getByText('请按行驶证填写')).toBeTruthy();
     await tap(screen.getByRole('button', { name: '沪' }));

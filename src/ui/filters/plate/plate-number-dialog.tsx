@@ -1,4 +1,5 @@
 import { ReadableColors } from '@/core/palette';
+import type { LayerPage } from '@/platform/feedback';
 import { useNotifier } from '@/platform/use-notifier';
 import { showInputDialog } from '@/ui/widgets/dialogs/input-dialogs';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
@@ -22,11 +23,12 @@ function PlateFooter({ controller }: { controller: TextController }) {
 
 /** Asks for a vehicle plate on the plate keyboard; `onConfirm` gets a plate of 7 or 8 characters. */
 export function showPlateNumberInputDialog(
+  page: LayerPage,
   onConfirm: (plate: string) => void | Promise<void>,
   { title = '车牌号', tip = '' }: { title?: string; tip?: string } = {},
 ): Promise<void> {
   const controller = new TextController();
-  return showInputDialog(onConfirm, title, {
+  return showInputDialog(page, onConfirm, title, {
     hint: '请输入车牌号',
     tipText: tip,
     controller,

@@ -126,6 +126,7 @@ export function EditRowView({ row }: { row: FormRow }) {
   const openPlateDialog = useThrottledCallback(() => {
     const r = current.current;
     void showPlateNumberInputDialog(
+      page,
       (plate) => {
         controllerOf(r).text = plate;
         commit();
@@ -138,7 +139,7 @@ export function EditRowView({ row }: { row: FormRow }) {
     const r = current.current;
     if (on && r.label === '退回') {
       let confirmed = false;
-      await showConfirmDialog({
+      await showConfirmDialog(page, {
         title: r.confirmText ?? undefined,
         onConfirm: () => void (confirmed = true),
       });

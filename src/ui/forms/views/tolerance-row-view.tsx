@@ -1,6 +1,6 @@
 import { useReducer, useRef, useState, type MouseEvent } from 'react';
 import { isJsonObject, textForm } from '@/models/record-schema';
-import { appNavigator, type AppNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { useTextScaleFactor } from '@/ui/text-scale';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { useThrottledCallback } from '@/ui/widgets/layout';
@@ -57,13 +57,8 @@ export function pickedSlumpText(result: unknown): string | null {
  * A value with a tolerance, such as a slump of 180±20: two inputs with the sign between them, written back
  * into the row as one text. A tap on the line opens the row's picker page (the slump select page).
  */
-export function ToleranceRowView({
-  row,
-  navigator = appNavigator,
-}: {
-  row: FormRow;
-  navigator?: AppNavigator;
-}) {
+export function ToleranceRowView({ row }: { row: FormRow }) {
+  const page = useThisPage();
   const factor = useTextScaleFactor();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const current = useRef(row);
@@ -87,7 +82,7 @@ export function ToleranceRowView({
   const openSlumps = useThrottledCallback(() => {
     const r = current.current;
     if (!r.pickerPage) return;
-    void pushPickerPage(r.pickerPage, navigator).then((result) => {
+    void pushPickerPage(r.pickerPage, page).then((result) => {
       const text = pickedSlumpText(result);
       if (text === null) return;
       r.controller ??= new TextController();

@@ -106,7 +106,7 @@ export class ContractChoiceState extends ChangeNotifier {
       return;
     }
     const second = this.secondReviewOn && verified;
-    const picked = await showActionSheet({
+    const picked = await showActionSheet(this.page, {
       title: '合同审核',
       actions: [{ text: second ? '二次审核' : '审核' }],
       cancelText: '取消',
@@ -119,7 +119,7 @@ export class ContractChoiceState extends ChangeNotifier {
       () => true,
       () => false,
     );
-    await showFutureProgressDialog({ message: '审核中...', operation: approved });
+    await showFutureProgressDialog(this.page, { message: '审核中...', operation: approved });
     if (await approved) showToast('审核成功');
     await this.list.refresh();
   }

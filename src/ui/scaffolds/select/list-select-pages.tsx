@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor, readableOn } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage, type PageHandle } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { dismissKeyboardOnTap, keyTap } from '@/ui/widgets/layout';
 import { selectListRow } from '@/ui/widgets/label-value-rows';
@@ -29,8 +29,8 @@ import {
 import { BasicDataSelectPage } from './option-select-pages';
 import { getMaterialDropDown, getTruckCarList, getWeightTypeList } from './select-page-requests';
 
-const choose = (config: ListSelectConfig, row: JsonMap) =>
-  appNavigator.pop(config.choice ? config.choice(row) : row);
+const choose = (page: PageHandle, config: ListSelectConfig, row: JsonMap) =>
+  page.pop(config.choice ? config.choice(row) : row);
 
 /** A list select page of one config: rows by display key, a tap closes the page with the row. */
 function ListSelectPage({
@@ -42,6 +42,7 @@ function ListSelectPage({
   renderRow?: (row: JsonMap, index: number) => ReactNode;
   create?: () => PagedSelectModel;
 }) {
+  const page = useThisPage();
   const model = useStartedModel(create, (m) => m.start());
   return (
     <PagedSelectPage
@@ -50,7 +51,8 @@ function ListSelectPage({
       searchHint={config.searchHint ?? null}
       renderRow={
         renderRow ??
-        ((row) => selectListRow(row, config.displayKey, () => choose(config, row), { subKey: config.subKey }))
+        ((row) =>
+          selectListRow(row, config.displayKey, () => choose(page, config, row), { subKey: config.subKey }))
       }
     />
   );
@@ -82,6 +84,7 @@ export function TruckSelectPage() {
  * says why, with 重试, rather than "暂无内容".
  */
 export function MaterialSelectPage() {
+  const page = useThisPage();
   const model = useStartedModel(
     () =>
       new PagedSelectModel({
@@ -96,7 +99,7 @@ export function MaterialSelectPage() {
       title="材料名称"
       model={model}
       searchHint="请输入材料名称"
-      renderRow={(row) => selectListRow(row, 'matName', () => appNavigator.pop(row), { subKey: 'matSpecs' })}
+      renderRow={(row) => selectListRow(row, 'matName', () => page.pop(row), { subKey: 'matSpecs' })}
     />
   );
 }
@@ -109,13 +112,14 @@ export interface StockLocationSelectArgs {
 
 /** "库位": a stock location, with its production line at the row's right. */
 export function StockLocationSelectPage({ args }: { args?: StockLocationSelectArgs }) {
+  const page = useThisPage();
   const config = stockLocationSelect(args?.byMaterial === true, args?.materialCode ?? args?.matCode ?? null);
   return (
     <ListSelectPage
       config={config}
       renderRow={(row) => (
         <div style={{ position: 'relative' }}>
-          {selectListRow(row, 'stoName', () => choose(config, row))}
+          {selectListRow(row, 'stoName', () => choose(page, config, row))}
           <span
             style={{
               position: 'absolute',
@@ -230,12 +234,13 @@ function EditableListSelectPage({
   addArgs: unknown;
   editArgs?: (row: JsonMap) => unknown;
 }) {
+  const page = useThisPage();
   const model = useStartedModel(
     () => listSelectModel(config),
     (m) => m.start(),
   );
   const open = async (args: unknown) => {
-    await appNavigator.pushNamed(route, args);
+    await page.pushNamed(route, args);
     await model.refresh();
   };
   return (
@@ -245,7 +250,7 @@ function EditableListSelectPage({
       searchHint={config.searchHint}
       action={canAdd ? newAction(() => void open(addArgs)) : undefined}
       renderRow={(row) =>
-        selectListRow(row, config.displayKey, () => appNavigator.pop(row), {
+        selectListRow(row, config.displayKey, () => page.pop(row), {
           onLongPress: editArgs ? () => void open(editArgs(row)) : undefined,
         })
       }

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/models/record-schema';
-import { appNavigator, useEarlyStart } from '@/platform/navigator';
+import { useEarlyStart, useThisPage } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { selectListRow } from '@/ui/widgets/label-value-rows';
 import { getDropDown } from '@/ui/widgets/page-shells/shared-lookups';
@@ -38,6 +38,7 @@ export interface OptionListSheetArgs {
 
 /** One of the enterprise's dictionaries; closes with the tapped option. */
 export function OptionListSheet({ args }: { args: OptionListSheetArgs }) {
+  const page = useThisPage();
   const early = useEarlyStart();
   const model = useNotifier(
     useStartedModel(
@@ -58,7 +59,7 @@ export function OptionListSheet({ args }: { args: OptionListSheetArgs }) {
     <PagedSelectPage
       title={optionListTitle(Number(args.classId), args.title, !model.firstLoading)}
       model={model}
-      renderRow={(row) => selectListRow(row, 'name', () => appNavigator.pop(row))}
+      renderRow={(row) => selectListRow(row, 'name', () => page.pop(row))}
     />
   );
 }
@@ -74,6 +75,7 @@ export interface BasicDataSelectProps {
 
 /** A whole list from the opener's loader, with a search box whose text goes to the loader. */
 export function BasicDataSelectPage({ loader, title, titleKey, showSearch }: BasicDataSelectProps) {
+  const page = useThisPage();
   const model = useStartedModel(
     () => wholeListModel(loader),
     (m) => m.start(),
@@ -83,7 +85,7 @@ export function BasicDataSelectPage({ loader, title, titleKey, showSearch }: Bas
       title={title}
       model={model}
       searchHint={showSearch === false ? null : `请输入${title}名称`}
-      renderRow={(row) => selectListRow(row, titleKey, () => appNavigator.pop(row))}
+      renderRow={(row) => selectListRow(row, titleKey, () => page.pop(row))}
     />
   );
 }
@@ -104,6 +106,7 @@ export type GradeSelectPageProps = GradeSelectSource & {
  * search; closes with the tapped grade's row.
  */
 export function GradeSelectPage(props: GradeSelectPageProps) {
+  const page = useThisPage();
   const { title = '选择砼标号', retryLabel } = props;
   const model = useStartedModel(
     () => ('createModel' in props ? props.createModel() : wholeListModel(props.loader)),
@@ -115,7 +118,7 @@ export function GradeSelectPage(props: GradeSelectPageProps) {
       model={model}
       searchHint={title}
       retryLabel={retryLabel}
-      renderRow={(row) => selectListRow(row, 'stgId', () => appNavigator.pop(row))}
+      renderRow={(row) => selectListRow(row, 'stgId', () => page.pop(row))}
     />
   );
 }

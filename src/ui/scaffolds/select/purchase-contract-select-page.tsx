@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { PagedSelectModel } from './paged-select-model';
 import { cardTitleLine, PagedSelectPage, SelectCard, useStartedModel } from './paged-select-page';
@@ -7,6 +7,7 @@ import { getPurchaseContractDropDown } from './select-page-requests';
 
 /** "选择合同": a purchase contract with a number and a supplier, for the purchase forms. */
 export default function PurchaseContractSelectPage() {
+  const page = useThisPage();
   const model = useStartedModel(
     () => new PagedSelectModel({ fetch: getPurchaseContractDropDown }),
     (m) => m.start(),
@@ -20,7 +21,7 @@ export default function PurchaseContractSelectPage() {
         <SelectCard
           onTap={() => {
             const chosen = purchaseContractChoice(row);
-            if (chosen) appNavigator.pop(chosen);
+            if (chosen) page.pop(chosen);
           }}
         >
           {cardTitleLine(row.contractId)}

@@ -1,4 +1,4 @@
-import { appNavigator, type PageProps } from '@/platform/navigator';
+import { type PageProps, useThisPage } from '@/platform/navigator';
 import { selectListRow } from '@/ui/widgets/label-value-rows';
 import { AddIcon, iconAction, PagedSelectPage, useStartedModel } from './paged-select-page';
 import { salesmanAddPageName, salesmanPickerModel } from './salesman-slump-pickers';
@@ -10,9 +10,10 @@ export interface SalesmanPickerArgs {
 
 /** "业务员": a tap closes the page with the salesman; the add page's return reloads from page 1. */
 export function SalesmanPickerPage({ args }: PageProps<SalesmanPickerArgs>) {
+  const page = useThisPage();
   const model = useStartedModel(salesmanPickerModel, (m) => m.start());
   const add = async () => {
-    await appNavigator.pushNamed(salesmanAddPageName);
+    await page.pushNamed(salesmanAddPageName);
     await model.refresh();
   };
   return (
@@ -21,7 +22,7 @@ export function SalesmanPickerPage({ args }: PageProps<SalesmanPickerArgs>) {
       model={model}
       searchHint="请输入业务员名称"
       action={args?.showAdd === true ? iconAction('添加业务员', <AddIcon />, () => void add()) : undefined}
-      renderRow={(row) => selectListRow(row, 'salesManName', () => appNavigator.pop(row))}
+      renderRow={(row) => selectListRow(row, 'salesManName', () => page.pop(row))}
     />
   );
 }

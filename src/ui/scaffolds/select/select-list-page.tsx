@@ -1,7 +1,6 @@
 import { useThisPage } from '@/platform/navigator';
 import type { ReactElement } from 'react';
 import { showLoading, showToast } from '@/platform/feedback';
-import { appNavigator } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import type { SelectSourceConfig } from '@/ui/forms/select-source-config';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
@@ -22,6 +21,7 @@ import {
 } from './select-list-view-model';
 
 function SelectListRow({ config, item }: { config: SelectSourceConfig; item: SelectItem }): ReactElement {
+  const page = useThisPage();
   const { title, subtitle, detail } = selectRowTexts(config, item);
   return (
     <div>
@@ -33,7 +33,7 @@ function SelectListRow({ config, item }: { config: SelectSourceConfig; item: Sel
           </div>
           {detail !== null && <div style={{ marginTop: 8, fontSize: 15, color: '#666666' }}>{detail}</div>}
         </div>,
-        () => appNavigator.pop(selectResultOf(config, item)),
+        () => page.pop(selectResultOf(config, item)),
       )}
       <div className={styles.divider} />
     </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { closeModalLayers, openModalLayer, pageLayers } from '@/platform/navigator';
+import type { LayerPage } from '@/platform/feedback';
 
 /** Marks a transparent part of a dialog's content where a tap counts as a tap on the barrier. */
 export const barrierAttribute = 'data-dialog-barrier';
@@ -119,9 +120,19 @@ function mountLayer() {
 
 /**
  * Opens a modal dialog above every page (tab bar included) and completes when it closes: with the value it
- * was closed with, or with none after a barrier tap, the back key or a close without a value.
+ * was closed with, or with none after a barrier tap, the back key or a close without a value. It is the
+ * page's that asked (`page`, its handle): asked by a page left or covered meanwhile, it opens nothing and
+ * completes at once without a value.
  */
 export function showAppDialog<T = void>(
+  page: LayerPage,
+  builder: DialogBuilder<T>,
+  options: AppDialogOptions<T> = {},
+): Promise<T | undefined> {
+  return page.showLayer(() => openAppDialog(builder, options));
+}
+
+function openAppDialog<T>(
   builder: DialogBuilder<T>,
   {
     barrierDismissible = true,
@@ -129,7 +140,7 @@ export function showAppDialog<T = void>(
     spec,
     label,
     staysWhenPageGoes = false,
-  }: AppDialogOptions<T> = {},
+  }: AppDialogOptions<T>,
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let open = true;

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 // The kit's own scroll lock, without its Mask: the Mask brings an animation library into the start-up code
 // for a fade that CSS does as well.
 import { useLockScroll } from 'antd-mobile/es/utils/use-lock-scroll';
-import { appNavigator } from '@/platform/navigator';
+import { pageLayers } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { barrierAttribute, dialogStack, type OpenDialog } from './app-dialog';
 import { DialogTitleIdProvider } from './dialog-title';
@@ -64,8 +64,8 @@ export const inAppLayerOwns = () => inAppLayers > 0;
 /** The open dialogs, each in its frame, a covered one hidden. */
 export function Dialogs() {
   useNotifier(dialogStack);
-  useNotifier(appNavigator);
-  const depth = appNavigator.stack.length;
+  useNotifier(pageLayers.changes);
+  const depth = pageLayers.depth();
   return (
     <>
       {dialogStack.entries.map((d) => (

@@ -1,3 +1,4 @@
+import { testPage } from '@/test/on-page';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { track } from '@/test/watched-promise';
@@ -26,7 +27,7 @@ describe('showConfirmDialog', () => {
     const onCancel = vi.fn();
     const onConfirm = vi.fn();
     const result = track(
-      showConfirmDialog({ title: '删除', content: <p>确定删除吗？</p>, onCancel, onConfirm }),
+      showConfirmDialog(testPage(), { title: '删除', content: <p>确定删除吗？</p>, onCancel, onConfirm }),
     );
     expect(await screen.findByText('删除')).toBeTruthy();
     expect(screen.getByText('确定删除吗？')).toBeTruthy();
@@ -41,7 +42,9 @@ describe('showConfirmDialog', () => {
   it('stays open while beforeConfirm answers false and does not call onConfirm', async () => {
     const onConfirm = vi.fn();
     const answers = [false, true];
-    const result = track(showConfirmDialog({ beforeConfirm: async () => answers.shift()!, onConfirm }));
+    const result = track(
+      showConfirmDialog(testPage(), { beforeConfirm: async () => answers.shift()!, onConfirm }),
+    );
     expect(await screen.findByText('提示')).toBeTruthy();
     await tap(await button('确定'));
     await settled();
@@ -57,7 +60,7 @@ describe('showConfirmDialog', () => {
   it('waits for an asynchronous onConfirm before closing, and ignores a second tap meanwhile', async () => {
     let finish!: () => void;
     const onConfirm = vi.fn(() => new Promise<void>((r) => (finish = r)));
-    const result = track(showConfirmDialog({ onConfirm }));
+    const result = track(showConfirmDialog(testPage(), { onConfirm }));
     const ok = await button('确定');
     await tap(ok);
     await tap(ok);
@@ -71,7 +74,7 @@ describe('showConfirmDialog', () => {
 
   it('with showCancel off shows "确定" alone; a tap on the barrier still closes it without onCancel', async () => {
     const onCancel = vi.fn();
-    const result = track(showConfirmDialog({ showCancel: false, onCancel }));
+    const result = track(showConfirmDialog(testPage(), { showCancel: false, onCancel }));
     await button('确定');
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     await tap(document.querySelector('[data-dialog-barrier]')!);
@@ -82,7 +85,7 @@ describe('showConfirmDialog', () => {
 
   it('can be answered without a screen through its description', async () => {
     const onConfirm = vi.fn();
-    const result = track(showConfirmDialog({ title: '退出登录', onConfirm }));
+    const result = track(showConfirmDialog(testPage(), { title: '退出登录', onConfirm }));
     const spec = topDialog()!.spec;
     expect(spec).toMatchObject({ kind: 'confirm', title: '退出登录', showCancel: true });
     if (spec.kind === 'confirm') await act(() => spec.confirm());
@@ -95,7 +98,12 @@ describe('showTextConfirmDialog', () => {
   it('asks its text under its title; "确定" calls onConfirm', async () => {
     const onConfirm = vi.fn();
     const result = track(
-      showTextConfirmDialog(onConfirm, '如此任务单与站内服务器不同步，点击确定进行同步。', '同步任务单'),
+      showTextConfirmDialog(
+        testPage(),
+        onConfirm,
+        '如此任务单与站内服务器不同步，点击确定进行同步。',
+        '同步任务单',
+      ),
     );
     expect(await screen.findByText('同步任务单')).toBeTruthy();
     expect(screen.getByText('如此任务单与站内服务器不同步，点击确定进行同步。')).toBeTruthy();
@@ -108,12 +116,13 @@ describe('showTextConfirmDialog', () => {
 
 describe('dialog names', () => {
   it.each([
-    ['a confirm dialog, by its title', () => void showConfirmDialog({ title: '删除' }), '删除'],
-    ['a confirm dialog without a title, by "提示"', () => void showConfirmDialog(), '提示'],
+    ['a confirm dialog, by its title', () => void showConfirmDialog(testPage(), { title: '删除' }), '删除'],
+    ['a confirm dialog without a title, by "提示"', () => void showConfirmDialog(testPage()), '提示'],
     [
       'a content dialog, by its title',
       () =>
         showContentDialog(
+          testPage(),
           <p>表单</p>,
           () => {},
           () => true,
@@ -121,11 +130,15 @@ describe('dialog names', () => {
         ),
       '编辑',
     ],
-    ['a list picker, by its title', () => showListPickerDialog(['甲', '乙'], () => {}, '选择'), '选择'],
+    [
+      'a list picker, by its title',
+      () => showListPickerDialog(testPage(), ['甲', '乙'], () => {}, '选择'),
+      '选择',
+    ],
     ['the privacy consent, by its title', () => void showPrivacyConsentDialog(), '隐私政策'],
     [
       'a dialog without a title, by its label',
-      () => void showAppDialog(() => <p>正在上传</p>, { label: '上传' }),
+      () => void showAppDialog(testPage(), () => <p>正在上传</p>, { label: '上传' }),
       '上传',
     ],
   ])('names %s', async (_, open, name) => {
@@ -138,11 +151,13 @@ describe('showAppDialog', () => {
   it('completes with the closing value, and with none after the back key', async () => {
     appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
     void appNavigator.pushNamed('/a');
-    const first = showAppDialog<string>(({ close }) => <button onClick={() => close('ok')}>关闭</button>);
+    const first = showAppDialog<string>(testPage(), ({ close }) => (
+      <button onClick={() => close('ok')}>关闭</button>
+    ));
     await tap(await button('关闭'));
     expect(await first).toBe('ok');
 
-    const second = track(showAppDialog<string>(() => <span>内容</span>));
+    const second = track(showAppDialog<string>(testPage(), () => <span>内容</span>));
     await screen.findByText('内容');
     act(() => void appNavigator.handleBack());
     await settled();
@@ -153,7 +168,7 @@ describe('showAppDialog', () => {
   it('hides a dialog while a page pushed after it covers it', async () => {
     appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
     void appNavigator.pushNamed('/a');
-    void showAppDialog(() => <span>底下的对话框</span>);
+    void showAppDialog(testPage(), () => <span>底下的对话框</span>);
     const text = await screen.findByText('底下的对话框');
     const layer = text.closest('[data-dialog]') as HTMLElement;
     expect(layer.style.display).toBe('');
@@ -167,7 +182,7 @@ describe('showAppDialog', () => {
     appNavigator.setRoutes({ named: {}, unknown: async () => ({ default: () => null }) });
     void appNavigator.pushNamed('/a');
     const locked = () => document.body.classList.contains('adm-overflow-hidden');
-    const closed = showAppDialog(() => <span>锁住滚动</span>);
+    const closed = showAppDialog(testPage(), () => <span>锁住滚动</span>);
     await screen.findByText('锁住滚动');
     expect(locked()).toBe(true);
     act(() => void appNavigator.pushNamed('/policy'));
@@ -185,7 +200,7 @@ describe('showContentDialog', () => {
     let allowed = false;
     const order: string[] = [];
     const onConfirm = vi.fn(() => order.push(openDialogs().length ? 'open' : 'closed'));
-    showContentDialog(<textarea aria-label="原因" />, onConfirm, () => allowed, '拒绝原因');
+    showContentDialog(testPage(), <textarea aria-label="原因" />, onConfirm, () => allowed, '拒绝原因');
     expect(await screen.findByText('拒绝原因')).toBeTruthy();
     await tap(await button('确定'));
     expect(onConfirm).not.toHaveBeenCalled();
@@ -198,7 +213,7 @@ describe('showContentDialog', () => {
 
   it('"取消" closes it without onConfirm', async () => {
     const onConfirm = vi.fn();
-    showContentDialog(<span>内容</span>, onConfirm, () => true, '审核');
+    showContentDialog(testPage(), <span>内容</span>, onConfirm, () => true, '审核');
     await tap(await button('取消'));
     expect(openDialogs()).toHaveLength(0);
     expect(onConfirm).not.toHaveBeenCalled();
@@ -213,6 +228,7 @@ describe('showListPickerDialog', () => {
   ])('with %i items has a list %i high, the card 45 more', async (n, height) => {
     expect(listPickerListHeight(n)).toBe(height);
     showListPickerDialog(
+      testPage(),
       Array.from({ length: n }, (_, i) => `选项${i}`),
       () => {},
       '选择',
@@ -223,7 +239,7 @@ describe('showListPickerDialog', () => {
 
   it('closes before onSelected runs, so onSelected may open another dialog at once', async () => {
     const seen: [number, number][] = [];
-    showListPickerDialog(['甲', '乙', '丙'], (i) => seen.push([i, openDialogs().length]), '选择');
+    showListPickerDialog(testPage(), ['甲', '乙', '丙'], (i) => seen.push([i, openDialogs().length]), '选择');
     await tap(await screen.findByText('乙'));
     expect(seen).toEqual([[1, 0]]);
   });

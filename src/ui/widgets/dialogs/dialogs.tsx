@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { ScaledText } from '@/ui/widgets/scaled-text';
+import type { LayerPage } from '@/platform/feedback';
 import { barrierAttribute, showAppDialog, type DialogSpec } from './app-dialog';
 import { confirmDialogActions, confirmSheetActions, type ConfirmDialogCallbacks } from './confirm-actions';
 import { ConfirmDialogView, ConfirmSheetView } from './confirm-dialog-views';
@@ -21,6 +22,7 @@ type ConfirmSpecExtras = Pick<Extract<DialogSpec, { kind: 'confirm' }>, 'input' 
 
 /** The confirm dialog with what the input dialogs let code without a screen read and change. */
 export function openConfirmDialog(
+  page: LayerPage,
   options: ConfirmDialogOptions,
   extras: ConfirmSpecExtras = {},
 ): Promise<void> {
@@ -28,6 +30,7 @@ export function openConfirmDialog(
   let actions: ReturnType<typeof confirmDialogActions> | undefined;
   const actionsFor = (close: () => void) => (actions ??= confirmDialogActions(callbacks, close));
   return showAppDialog<void>(
+    page,
     ({ close }) => (
       <ConfirmDialogView
         title={title}
@@ -58,17 +61,18 @@ export function openConfirmDialog(
  * Asks a question with "取消" and "确定". Completes, without a value, however the dialog closes: "取消"
  * (after onCancel), "确定" (after beforeConfirm allowed it and onConfirm finished) or a tap outside.
  */
-export function showConfirmDialog(options: ConfirmDialogOptions = {}): Promise<void> {
-  return openConfirmDialog(options);
+export function showConfirmDialog(page: LayerPage, options: ConfirmDialogOptions = {}): Promise<void> {
+  return openConfirmDialog(page, options);
 }
 
 /** The confirm dialog with a text as its question (dark, up to ten lines, at the full text size). */
 export function showTextConfirmDialog(
+  page: LayerPage,
   onConfirm: () => void | Promise<void>,
   text: string,
   title?: string,
 ): Promise<void> {
-  return showConfirmDialog({
+  return showConfirmDialog(page, {
     title,
     onConfirm,
     content: <ScaledText text={text} maxLines={10} style={{ color: 0xff333333 }} />,
@@ -80,12 +84,14 @@ export function showTextConfirmDialog(
  * then closes and calls `onConfirm`. Not awaited.
  */
 export function showContentDialog(
+  page: LayerPage,
   content: ReactNode,
   onConfirm: () => void,
   beforeConfirm: () => boolean,
   title: string,
 ): void {
   void showAppDialog<void>(
+    page,
     ({ close }) => (
       <ConfirmSheetView
         title={title}
@@ -112,6 +118,7 @@ export function listPickerListHeight(count: number): number {
 
 /** Picks one of a few texts; the dialog closes before `onSelected` gets the position. Not awaited. */
 export function showListPickerDialog(
+  page: LayerPage,
   items: readonly string[],
   onSelected: (index: number) => void,
   title: string,
@@ -122,6 +129,7 @@ export function showListPickerDialog(
   };
   const listHeight = listPickerListHeight(items.length);
   void showAppDialog<void>(
+    page,
     ({ close }) => (
       <div className={styles.screen} {...{ [barrierAttribute]: '' }}>
         <div className={styles.listCard} style={{ height: listHeight + 45 }} data-testid="list-picker">

@@ -1,3 +1,4 @@
+import { testPage } from '@/test/on-page';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/platform/navigator';
@@ -22,7 +23,7 @@ describe('a tap on the progress box', () => {
     appNavigator.setRoutes({ named: { '/a': blank, '/b': blank }, unknown: blank });
     void appNavigator.pushNamed('/a');
     void appNavigator.pushNamed('/b');
-    void showFutureProgressDialog({ message: '保存...', operation: never, closeOnTap });
+    void showFutureProgressDialog(testPage(), { message: '保存...', operation: never, closeOnTap });
     const box = await screen.findByTestId('progress-dialog');
     await act(async () => void fireEvent.click(box));
     await settled();

@@ -1,3 +1,4 @@
+import { testPage } from '@/test/on-page';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllDialogs, openDialogs } from './app-dialog';
 import { showFutureProgressDialog } from './future-progress-dialog';
@@ -19,7 +20,7 @@ afterEach(() => closeAllDialogs());
 describe('showFutureProgressDialog', () => {
   it('closes exactly when its operation completes, when told to', async () => {
     const work = deferred();
-    const closed = showFutureProgressDialog({ message: '审核中...', operation: work.promise });
+    const closed = showFutureProgressDialog(testPage(), { message: '审核中...', operation: work.promise });
     expect(openDialogs().map((d) => d.spec)).toEqual([{ kind: 'progress', message: '审核中...' }]);
     expect(openDialogs()[0]!.barrierDismissible).toBe(false);
     await settle();
@@ -31,14 +32,21 @@ describe('showFutureProgressDialog', () => {
 
   it('stays after its operation when the operation itself leaves the screen', async () => {
     const work = deferred();
-    void showFutureProgressDialog({ message: '登录...', operation: work.promise, closeWhenDone: false });
+    void showFutureProgressDialog(testPage(), {
+      message: '登录...',
+      operation: work.promise,
+      closeWhenDone: false,
+    });
     work.resolve();
     await settle();
     expect(openDialogs()).toHaveLength(1);
   });
 
   it('ends without the value its operation gave', async () => {
-    const done = await showFutureProgressDialog({ message: '保存...', operation: Promise.resolve(42) });
+    const done = await showFutureProgressDialog(testPage(), {
+      message: '保存...',
+      operation: Promise.resolve(42),
+    });
     expect(done).toBeUndefined();
     expect(openDialogs()).toHaveLength(0);
   });
@@ -46,7 +54,7 @@ describe('showFutureProgressDialog', () => {
   it('closed from outside while its operation runs: the wait ends, and the operation then closes nothing', async () => {
     const work = deferred();
     let ended = false;
-    void showFutureProgressDialog({
+    void showFutureProgressDialog(testPage(), {
       message: '图片上传中...',
       operation: work.promise,
       barrierDismissible: true,
@@ -56,7 +64,7 @@ describe('showFutureProgressDialog', () => {
     await settle();
     expect(ended).toBe(true);
     const next = deferred();
-    void showFutureProgressDialog({ message: '保存...', operation: next.promise });
+    void showFutureProgressDialog(testPage(), { message: '保存...', operation: next.promise });
     work.resolve();
     await settle();
     expect(openDialogs().map((d) => d.spec)).toEqual([{ kind: 'progress', message: '保存...' }]);
@@ -64,7 +72,7 @@ describe('showFutureProgressDialog', () => {
 
   it('never stays over a failed operation', async () => {
     const work = deferred();
-    const closed = showFutureProgressDialog({
+    const closed = showFutureProgressDialog(testPage(), {
       message: '登录...',
       operation: work.promise,
       closeWhenDone: false,

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { debugLog } from '@/platform/debug-log';
+import type { LayerPage } from '@/platform/feedback';
 import { barrierAttribute, showAppDialog } from './app-dialog';
 import styles from './future-progress-dialog.module.css';
 
@@ -54,14 +55,18 @@ export function watchTask(task: Promise<unknown>, closeWhenDone: boolean, close:
  * Shows the progress dialog over the running operation; completes without a value when the dialog closes,
  * whatever the operation gave (a caller that needs the outcome awaits the operation itself).
  */
-export function showFutureProgressDialog({
-  message,
-  operation,
-  closeOnTap = false,
-  closeWhenDone = true,
-  barrierDismissible = false,
-}: FutureProgressOptions): Promise<void> {
+export function showFutureProgressDialog(
+  page: LayerPage,
+  {
+    message,
+    operation,
+    closeOnTap = false,
+    closeWhenDone = true,
+    barrierDismissible = false,
+  }: FutureProgressOptions,
+): Promise<void> {
   return showAppDialog<void>(
+    page,
     ({ close }) => (
       <FutureProgressDialog message={message} onBoxTap={closeOnTap ? () => close() : undefined} />
     ),

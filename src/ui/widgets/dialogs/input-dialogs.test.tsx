@@ -1,3 +1,4 @@
+import { testPage } from '@/test/on-page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
@@ -28,7 +29,7 @@ const field = (hint: string) => screen.findByPlaceholderText(hint) as Promise<HT
 describe('showInputDialog', () => {
   it('with no keyboard type keeps a two-decimal number: "12.345" leaves "12.34", letters and emoji change nothing', async () => {
     const onConfirm = vi.fn();
-    void showInputDialog(onConfirm, '单价');
+    void showInputDialog(testPage(), onConfirm, '单价');
     const input = await field('请输入单价');
     type(input, '12.345');
     expect(input.value).toBe('12.34');
@@ -43,7 +44,7 @@ describe('showInputDialog', () => {
   });
 
   it('refuses a paste the number filters would change whole, with a toast of why', async () => {
-    void showInputDialog(() => {}, '单价');
+    void showInputDialog(testPage(), () => {}, '单价');
     const input = await field('请输入单价');
     type(input, '12');
     for (const [pasted, said] of [
@@ -59,7 +60,7 @@ describe('showInputDialog', () => {
 
   it('with a keyboard type takes any text', async () => {
     const onConfirm = vi.fn();
-    void showInputDialog(onConfirm, '备注', { keyboardType: 'text' });
+    void showInputDialog(testPage(), onConfirm, '备注', { keyboardType: 'text' });
     const input = await field('请输入备注');
     type(input, 'abc 1.2345');
     expect(input.value).toBe('abc 1.2345');
@@ -67,7 +68,11 @@ describe('showInputDialog', () => {
 
   it('shows the unit while empty, the clear button after an edit; clearing brings the unit back', async () => {
     const controller = new TextController('5');
-    void showInputDialog(() => {}, '数量', { unitText: '方', controller, tipText: '本车最多 12 方' });
+    void showInputDialog(testPage(), () => {}, '数量', {
+      unitText: '方',
+      controller,
+      tipText: '本车最多 12 方',
+    });
     const input = await field('请输入数量');
     expect(screen.getByText('本车最多 12 方')).toBeTruthy();
     // A preset text does not show the clear button until the first edit.
@@ -82,7 +87,11 @@ describe('showInputDialog', () => {
   });
 
   it('has no clear button with more than one line', async () => {
-    void showInputDialog(() => {}, '说明', { maxLines: 3, keyboardType: 'multiline', unitText: '字' });
+    void showInputDialog(testPage(), () => {}, '说明', {
+      maxLines: 3,
+      keyboardType: 'multiline',
+      unitText: '字',
+    });
     const area = await field('请输入说明');
     expect(area.tagName).toBe('TEXTAREA');
     type(area, 'x');
@@ -91,7 +100,7 @@ describe('showInputDialog', () => {
   });
 
   it('takes the focus by itself shortly after it opens', async () => {
-    void showInputDialog(() => {}, '方量');
+    void showInputDialog(testPage(), () => {}, '方量');
     const input = await field('请输入方量');
     await waitFor(() => expect(document.activeElement).toBe(input));
   });
@@ -99,7 +108,7 @@ describe('showInputDialog', () => {
   it('stays open with the toast while the validator answers a message; an empty message lets it close', async () => {
     const onConfirm = vi.fn();
     const messages = ['超出可用量', ''];
-    void showInputDialog(onConfirm, '方量', { validator: async () => messages.shift() });
+    void showInputDialog(testPage(), onConfirm, '方量', { validator: async () => messages.shift() });
     await field('请输入方量');
     await tap(screen.getByRole('button', { name: '确定' }));
     await settled();
@@ -115,7 +124,7 @@ describe('showInputDialog', () => {
   it('"取消" calls nothing', async () => {
     const onConfirm = vi.fn();
     const validator = vi.fn();
-    const done = showInputDialog(onConfirm, '方量', { validator });
+    const done = showInputDialog(testPage(), onConfirm, '方量', { validator });
     await tap(await screen.findByRole('button', { name: '取消' }));
     await done;
     expect(onConfirm).not.toHaveBeenCalled();
@@ -128,6 +137,7 @@ describe('showMultiFieldInputDialog', () => {
     const onConfirm = vi.fn();
     const values = ['10'];
     void showMultiFieldInputDialog(
+      testPage(),
       ['长', '宽'],
       onConfirm,
       ['请输入长', '请输入宽'],
@@ -155,13 +165,13 @@ describe('showMultiFieldInputDialog', () => {
 
   it('without a validator confirms at once; a validator answering false keeps it open', async () => {
     const onConfirm = vi.fn();
-    void showMultiFieldInputDialog(['数量'], onConfirm, ['请输入'], undefined, '填写', []);
+    void showMultiFieldInputDialog(testPage(), ['数量'], onConfirm, ['请输入'], undefined, '填写', []);
     await tap(await screen.findByRole('button', { name: '确定' }));
     await settled();
     expect(onConfirm).toHaveBeenCalledWith(['']);
 
     const refused = vi.fn();
-    void showMultiFieldInputDialog(['数量'], refused, ['请输入'], undefined, '填写', [], {
+    void showMultiFieldInputDialog(testPage(), ['数量'], refused, ['请输入'], undefined, '填写', [], {
       validator: async () => false,
     });
     await tap(await screen.findByRole('button', { name: '确定' }));
@@ -172,7 +182,7 @@ describe('showMultiFieldInputDialog', () => {
 
   it('the clear button of a field empties it and reports ""', async () => {
     const values = ['abc'];
-    void showMultiFieldInputDialog(['名称'], () => {}, ['请输入名称'], 'text', '填写', values);
+    void showMultiFieldInputDialog(testPage(), ['名称'], () => {}, ['请输入名称'], 'text', '填写', values);
     const input = await field('请输入名称');
     await tap(screen.getByLabelText('清除'));
     expect(input.value).toBe('');

@@ -1,7 +1,7 @@
 import { UiColors } from '@/core/palette';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
-import { showToast } from '@/platform/feedback';
+import { showToast, type LayerPage } from '@/platform/feedback';
 import { RoundedBox } from '@/ui/widgets/boxes';
 import { padOnly } from '@/ui/widgets/layout';
 import { BodyText, CaptionText, type PlainKeyboardType } from '@/ui/widgets/scaled-text';
@@ -100,6 +100,7 @@ function InputDialogField({ controller, hint, maxLines, readOnly, unitText, keyb
  * Asks for one value with "取消" and "确定"; `onConfirm` gets the text. Completes when the dialog closes.
  */
 export function showInputDialog(
+  page: LayerPage,
   onConfirm: (text: string) => void | Promise<void>,
   label: string,
   {
@@ -134,6 +135,7 @@ export function showInputDialog(
     </div>
   );
   return openConfirmDialog(
+    page,
     {
       title: label,
       content,
@@ -165,6 +167,7 @@ export interface MultiFieldInputOptions {
  * order. Completes when the dialog closes.
  */
 export function showMultiFieldInputDialog(
+  page: LayerPage,
   labels: readonly string[],
   onConfirm: (values: string[]) => void | Promise<void>,
   hints: readonly string[],
@@ -204,6 +207,7 @@ export function showMultiFieldInputDialog(
     { top: 4 },
   );
   return openConfirmDialog(
+    page,
     {
       title,
       content,

@@ -1,3 +1,4 @@
+import { testPage } from '@/test/on-page';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
@@ -32,7 +33,10 @@ const photoSource = () => {
   let chosen!: ReturnType<typeof track<number | null>>;
   act(() => {
     chosen = track(
-      showActionSheet({ actions: [{ text: '拍照上传' }, { text: '本地上传' }], cancelText: '取消' }),
+      showActionSheet(testPage(), {
+        actions: [{ text: '拍照上传' }, { text: '本地上传' }],
+        cancelText: '取消',
+      }),
     );
   });
   return chosen;
@@ -70,7 +74,7 @@ describe("the phone's back over a modal layer", () => {
 
   it('closes a sheet opened over a dialog first, then the dialog, then the page', async () => {
     void appNavigator.pushNamed('/ticket_detail');
-    const signing = track(showAppDialog(() => <span>签收</span>));
+    const signing = track(showAppDialog(testPage(), () => <span>签收</span>));
     await screen.findByText('签收');
     const chosen = photoSource();
     await screen.findByText('拍照上传');
@@ -88,7 +92,7 @@ describe("the phone's back over a modal layer", () => {
     act(() => void appNavigator.pushPage(pageWithPopup('状态'), undefined, '/board'));
     render(<NavigatorView navigator={appNavigator} />);
     await screen.findByText('状态');
-    const asked = track(showConfirmDialog({ title: '确定禁用供货商？' }));
+    const asked = track(showConfirmDialog(testPage(), { title: '确定禁用供货商？' }));
     await screen.findByText('确定禁用供货商？');
     back();
     await settled();
@@ -100,7 +104,7 @@ describe("the phone's back over a modal layer", () => {
   });
 
   it('leaves a dialog that a page pushed later covers to that page: the back closes the page', async () => {
-    const under = track(showAppDialog(() => <span>底下的对话框</span>));
+    const under = track(showAppDialog(testPage(), () => <span>底下的对话框</span>));
     await screen.findByText('底下的对话框');
     act(() => void appNavigator.pushNamed('/policy'));
     back();
@@ -115,7 +119,7 @@ describe('closeAllDialogs', () => {
     act(() => void appNavigator.pushPage(pageWithPopup('更多'), undefined, '/detail'));
     render(<NavigatorView navigator={appNavigator} />);
     await screen.findByText('更多');
-    const dialog = track(showAppDialog<string>(() => <span>拒绝原因</span>));
+    const dialog = track(showAppDialog<string>(testPage(), () => <span>拒绝原因</span>));
     const chosen = photoSource();
     await screen.findByText('拍照上传');
     act(() => closeAllDialogs());
@@ -132,7 +136,7 @@ describe('closeAllDialogs', () => {
 describe('a page that leaves the stack', () => {
   it('takes its dialogs and sheets with it (every page goes at an expired login); the start’s consent stays', async () => {
     void appNavigator.pushNamed('/task_detail');
-    const asked = track(showConfirmDialog({ title: '是否确定一审？' }));
+    const asked = track(showConfirmDialog(testPage(), { title: '是否确定一审？' }));
     await screen.findByText('是否确定一审？');
     const chosen = photoSource();
     await screen.findByText('拍照上传');
@@ -154,7 +158,11 @@ describe('a page that leaves the stack', () => {
 
 describe('a keyboard over a modal layer', () => {
   it.each([
-    ['a dialog a tap beside closes', () => track(showConfirmDialog({ title: '追加任务方量' })), true],
+    [
+      'a dialog a tap beside closes',
+      () => track(showConfirmDialog(testPage(), { title: '追加任务方量' })),
+      true,
+    ],
     ['the privacy dialog, which must be answered', () => track(showPrivacyConsentDialog()), false],
   ])('Escape closes %s as that tap would', async (_, open, closes) => {
     const shown = open();
@@ -176,7 +184,7 @@ describe('a keyboard over a modal layer', () => {
   it('takes the focus from the page into the dialog, keeps Tab inside and gives it back at the close', async () => {
     function Page() {
       return (
-        <button type="button" onClick={() => void showConfirmDialog({ title: '追加任务方量' })}>
+        <button type="button" onClick={() => void showConfirmDialog(testPage(), { title: '追加任务方量' })}>
           RW10220
         </button>
       );
@@ -237,10 +245,13 @@ describe('the focus back to the control that opened a layer', () => {
     back,
   };
   const layers = {
-    '禁用 → its confirmation': () => void showConfirmDialog({ title: '确定禁用该采购计划吗？' }),
+    '禁用 → its confirmation': () => void showConfirmDialog(testPage(), { title: '确定禁用该采购计划吗？' }),
     '更换头像 → the photo sheet': () =>
-      void showActionSheet({ actions: [{ text: '拍照上传' }, { text: '本地上传' }], cancelText: '取消' }),
-    '维修时间 → the date picker': () => void showDatePickerDialog(new Date(2026, 0, 2, 8, 30)),
+      void showActionSheet(testPage(), {
+        actions: [{ text: '拍照上传' }, { text: '本地上传' }],
+        cancelText: '取消',
+      }),
+    '维修时间 → the date picker': () => void showDatePickerDialog(testPage(), new Date(2026, 0, 2, 8, 30)),
   };
   const cases = [
     ['禁用 → its confirmation', ['取消', '确定', 'Escape', 'back']],

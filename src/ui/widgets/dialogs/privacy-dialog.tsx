@@ -1,3 +1,4 @@
+import { pageLayers } from '@/platform/navigator';
 import { showAppDialog } from './app-dialog';
 import { DialogTitleText } from './dialog-title';
 import privacyStyles from './privacy-dialog.module.css';
@@ -30,7 +31,9 @@ export function showPrivacyConsentDialog({ track, openPolicy }: PrivacyConsentHo
     track?.('refused_privacy_policy');
     close(false);
   };
+  // The app's own question, asked before any page's: over whatever is on top, and it stays when that goes.
   return showAppDialog<boolean>(
+    pageLayers.handleOf(pageLayers.top()),
     ({ close }) => (
       <div className={privacyStyles.card}>
         <DialogTitleText className={privacyStyles.title}>隐私政策</DialogTitleText>

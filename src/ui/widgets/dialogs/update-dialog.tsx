@@ -1,4 +1,4 @@
-import { pageLayers } from '@/platform/navigator';
+import { pageLayers, type PageHandle } from '@/platform/navigator';
 import type { MouseEvent } from 'react';
 import { pushNamedWithPermission } from '@/core/permission-store';
 import { trackAction } from '@/core/usage-tracking';
@@ -54,10 +54,11 @@ export function UpdateDialog({ version, info, onUpdate, onMore, onClose }: Updat
   );
 }
 
-/** Opens the update dialog as a modal that a tap outside does not close. */
-export function showUpdateDialog(info: UpdateInfo): Promise<void> {
-  // "更多" opens the notes over the page the prompt came up on, and over no other.
-  const page = pageLayers.handleOf(pageLayers.top());
+/**
+ * Opens the update dialog over `page` as a modal that a tap outside does not close; "更多" opens the notes
+ * over that page, and over no other.
+ */
+export function showUpdateDialog(page: PageHandle, info: UpdateInfo): Promise<void> {
   const more = (close: () => void) => {
     close();
     trackAction('appInfo', { text: 'version' });
@@ -69,6 +70,7 @@ export function showUpdateDialog(info: UpdateInfo): Promise<void> {
     close();
   };
   return showAppDialog<void>(
+    page,
     ({ close }) => (
       <UpdateDialog
         version={info.version ?? ''}
@@ -90,10 +92,14 @@ export function showUpdateDialog(info: UpdateInfo): Promise<void> {
   ).then(() => undefined);
 }
 
-setUpdateDialogOpener(showUpdateDialog);
+// The start-up check is the app's: its prompt comes up over whichever page is on top when it answers.
+const showStartUpUpdateDialog = (info: UpdateInfo) =>
+  showUpdateDialog(pageLayers.handleOf(pageLayers.top()), info);
+
+setUpdateDialogOpener(showStartUpUpdateDialog);
 
 /** What each build of the home page asks for: the one start-up check of the run, with its prompt. */
 export function requestUpdateCheck(): Promise<void> {
-  setUpdateDialogOpener(showUpdateDialog);
+  setUpdateDialogOpener(showStartUpUpdateDialog);
   return getUpdateChecker().startupCheck();
 }

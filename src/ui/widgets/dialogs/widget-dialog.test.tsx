@@ -1,3 +1,4 @@
+import { testPage } from '@/test/on-page';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { appNavigator } from '@/platform/navigator';
@@ -16,7 +17,7 @@ describe('showWidgetDialog', () => {
   it('one button without a cancel label; a tap outside keeps it; the callback closes it', async () => {
     const onConfirm = vi.fn((close: () => void) => close());
     let closed = false;
-    void showWidgetDialog({
+    void showWidgetDialog(testPage(), {
       title: '请确认输入!',
       content: checkMessageText('实际配比:水泥总重必须大于0'),
       confirmLabel: '确定',
@@ -35,7 +36,7 @@ describe('showWidgetDialog', () => {
     let finish!: () => void;
     const onConfirm = vi.fn((close: () => void) => new Promise<void>((r) => (finish = r)).then(close));
     const onCancel = vi.fn();
-    void showWidgetDialog({
+    void showWidgetDialog(testPage(), {
       title: '请确认输入!',
       content: checkMessageText('总重小于2300Kg,是否继续保存?'),
       confirmLabel: '确定',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { LayerPage } from '@/platform/feedback';
 import { showAppDialog } from './app-dialog';
 import type { ConfirmDialogActions } from './confirm-actions';
 import { ConfirmDialogView } from './confirm-dialog-views';
@@ -21,14 +22,10 @@ export interface WidgetDialogOptions {
  * cancel button first, in grey). A tap outside does not close it; the buttons' callbacks do. A second tap
  * on the confirm button while its work runs is ignored. Completes when the dialog has closed.
  */
-export function showWidgetDialog({
-  title,
-  content,
-  confirmLabel,
-  onConfirm,
-  onCancel,
-  cancelLabel,
-}: WidgetDialogOptions): Promise<void> {
+export function showWidgetDialog(
+  page: LayerPage,
+  { title, content, confirmLabel, onConfirm, onCancel, cancelLabel }: WidgetDialogOptions,
+): Promise<void> {
   const withCancel = cancelLabel !== undefined && cancelLabel !== null;
   const actionsFor = (close: () => void): ConfirmDialogActions => {
     let busy = false;
@@ -53,6 +50,7 @@ export function showWidgetDialog({
   let actions: ConfirmDialogActions | undefined;
   const once = (close: () => void) => (actions ??= actionsFor(close));
   return showAppDialog<void>(
+    page,
     ({ close }) => (
       <ConfirmDialogView
         title={title}

@@ -1,6 +1,6 @@
 import { defineEnumeration, type MemberOf } from '@/models/enumeration';
 import { Children, type ReactElement, type ReactNode } from 'react';
-import { appNavigator, usePageRoute, type PageRoute } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { cssColor, readableOn, ReadableColors, UiColors, type ArgbColor } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
 import { ScaledText } from '@/ui/widgets/scaled-text';
@@ -37,19 +37,11 @@ function shadowOf(elevation: number): string {
 }
 
 /** The route of the page the bar sits on, or none when it is drawn outside the navigator. */
-function useOptionalPageRoute(): PageRoute | undefined {
-  try {
-    return usePageRoute();
-  } catch {
-    return undefined;
-  }
-}
-
 /** The back action of a bar: the given one, else closing the page the bar belongs to. */
 function useBackAction(onBack: (() => void) | undefined): () => void {
-  const route = useOptionalPageRoute();
+  const page = useThisPage();
   if (onBack) return onBack;
-  return () => void (route?.navigator ?? appNavigator).pop();
+  return () => void page.pop();
 }
 
 /** The back chevron, sized 20. */

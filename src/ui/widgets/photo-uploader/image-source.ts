@@ -1,6 +1,6 @@
 import { camera, type PhotoSource } from '@/platform/camera';
 import { debugLog } from '@/platform/debug-log';
-import { showActionSheet, showLoading } from '@/platform/feedback';
+import { showActionSheet, showLoading, type LayerPage } from '@/platform/feedback';
 
 // Where a new photo comes from: the camera, the album, or a sheet that offers both.
 
@@ -12,13 +12,14 @@ const sheetSources: readonly PhotoSource[] = ['camera', 'album'];
 /**
  * The sheet "拍照上传" / "本地上传" / "取消". A chosen source runs the picker under the loading overlay;
  * once the overlay is gone, `onSource` hears the source and `onPicked` gets the photo. A cancelled sheet
- * or picker calls neither.
+ * or picker calls neither. The sheet opens over `page`, while it is on top.
  */
 export async function showImageSourceSheet(
+  page: LayerPage,
   onPicked: (file: File) => void | Promise<void>,
   onSource?: (source: PhotoSource) => void,
 ): Promise<void> {
-  const index = await showActionSheet({
+  const index = await showActionSheet(page, {
     actions: [{ text: '拍照上传' }, { text: '本地上传' }],
     cancelText: '取消',
   });

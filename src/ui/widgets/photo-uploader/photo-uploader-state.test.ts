@@ -1,3 +1,4 @@
+import { testPage } from '@/test/on-page';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingCamera, setCamera } from '@/platform/camera';
 import { recordFeedback, showLoading, type LoadingHold, type RecordingFeedback } from '@/platform/feedback';
@@ -100,7 +101,7 @@ describe('the grid', () => {
 describe('the watermark text', () => {
   it('an empty text without a provider stamps just the time, then "(移动端相册)" on the same line', async () => {
     cam.queue.push(picture());
-    await grid({ sourceType: 'gallery' }).takePhoto();
+    await grid({ sourceType: 'gallery' }).takePhoto(testPage());
     expect(stamped).toEqual(['2024-03-05 08:30:15(移动端相册)']);
     expect(cam.requests).toEqual([{ source: 'album', quality: 20 }]);
   });
@@ -119,7 +120,7 @@ describe('taking a photo', () => {
     feedback.sheetAnswers.push(0);
     cam.queue.push(picture());
     const state = grid();
-    await state.takePhoto();
+    await state.takePhoto(testPage());
     const sheet = feedback.events.find((e) => e.kind === 'sheet');
     expect(sheet).toMatchObject({
       options: { actions: [{ text: '拍照上传' }, { text: '本地上传' }], cancelText: '取消' },
@@ -132,8 +133,8 @@ describe('taking a photo', () => {
 
   it('a cancelled sheet or picker adds nothing and leaves no overlay up', async () => {
     const state = grid({ sourceType: 'camera' });
-    await state.takePhoto();
-    await grid().takePhoto();
+    await state.takePhoto(testPage());
+    await grid().takePhoto(testPage());
     expect(state.newFiles).toEqual([]);
     expect(feedback.loadingShown).toBe(false);
   });
@@ -144,7 +145,7 @@ describe('taking a photo', () => {
       { stamp: async () => undefined },
     );
     cam.queue.push(picture());
-    await state.takePhoto();
+    await state.takePhoto(testPage());
     expect(state.newFiles).toEqual([]);
     expect(feedback.lastToast).toBe('图片处理失败，请重试');
     expect(feedback.loadingShown).toBe(false);
@@ -159,7 +160,7 @@ describe('taking a photo', () => {
     cam.queue.push(picture());
     let other: LoadingHold | undefined = byOwner ? undefined : showLoading();
     const state = grid({ sourceType, onFilesChanged: () => void (other ??= showLoading()) });
-    await state.takePhoto();
+    await state.takePhoto(testPage());
     expect(state.newFiles).toHaveLength(1);
     expect(feedback.loadingShown).toBe(true);
     other!.hide();
@@ -168,7 +169,7 @@ describe('taking a photo', () => {
 
   it('a picker that fails (no camera right) is toasted, the overlay closed', async () => {
     cam.queue.push(new Error('User denied access to camera'));
-    await grid({ sourceType: 'camera' }).takePhoto();
+    await grid({ sourceType: 'camera' }).takePhoto(testPage());
     expect(feedback.lastToast).toBe('无法获取图片，请检查相机和相册权限');
     expect(feedback.loadingShown).toBe(false);
   });

@@ -8,6 +8,7 @@ import { toastFailure } from '@/net/request-session';
 import type { ArgbColor } from '@/core/palette';
 import type { EdgeInsets } from '@/ui/widgets/layout';
 import type { TextStyle } from '@/ui/widgets/scaled-text';
+import type { LayerPage } from '@/platform/feedback';
 import { pickPhoto, showImageSourceSheet } from './image-source';
 import { watermarkStamper, type WatermarkStamper } from './watermark';
 
@@ -152,8 +153,9 @@ export class PhotoUploaderState extends ChangeNotifier {
   /**
    * The add tile: pick by the source type, then stamp under the loading overlay. The overlay shown here
    * is this grid's own: what the owner shows for the photo it hears of (an upload) stays up after it.
+   * The sheet of both sources opens over `page`, the grid's.
    */
-  async takePhoto(): Promise<void> {
+  async takePhoto(page: LayerPage): Promise<void> {
     const add = async (file: File) => {
       const loading = showLoading();
       try {
@@ -173,7 +175,7 @@ export class PhotoUploaderState extends ChangeNotifier {
           await pickPhoto('album', add);
           break;
         default:
-          await showImageSourceSheet(add, (source: PhotoSource) => {
+          await showImageSourceSheet(page, add, (source: PhotoSource) => {
             this.sourceSuffix = source === 'camera' ? liveShotSuffix : albumSuffix;
           });
       }

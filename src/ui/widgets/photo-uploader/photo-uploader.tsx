@@ -141,7 +141,7 @@ export function PhotoUploader(props: PhotoUploaderViewProps) {
   const items = state.items;
   const onAdd = () => {
     dismissKeyboard();
-    void state.takePhoto();
+    void state.takePhoto(page);
   };
   return (
     <div

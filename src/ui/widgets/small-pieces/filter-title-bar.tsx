@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigator } from '@/platform/navigator';
+import { useThisPage } from '@/platform/navigator';
 import { AppPalette, cssColor } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
 import { ScaledText } from '@/ui/widgets/scaled-text';
@@ -14,10 +14,11 @@ export interface FilterTitleBarProps {
 
 /** The white title bar of the silo and statistics pages: back arrow, title over `bottom`, filter funnel. */
 export function FilterTitleBar({ title, bottom, onFilterTap }: FilterTitleBarProps) {
+  const page = useThisPage();
   return (
     <div className={styles.bar}>
       <div className={styles.start}>
-        <button type="button" className={styles.tap} aria-label="返回" onClick={() => appNavigator.pop()}>
+        <button type="button" className={styles.tap} aria-label="返回" onClick={() => page.pop()}>
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
             <path
               d="M12.5 3.5L6 10l6.5 6.5"

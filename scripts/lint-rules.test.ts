@@ -1,0 +1,98 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The rules of eslint.config.js that keep what acts for a page on its handle, over a line or two of
+// made-up files where the code has them.
+
+const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
+
+/** The rules a text breaks, as the file it would be. */
+async function brokenRules(filePath: string, text: string): Promise<string[]> {
+  const [result] = await eslint.lintText(text, { filePath });
+  return result.messages.map((m) => m.ruleId ?? m.message);
+}
+
+const navigatorImport =
+  "import { appNavigator } from '@/platform/navigator';\nexport const go = () => appNavigator.pop();\n";
+const view = (body: string) =>
+  `import { useThisPage } from '@/platform/navigator';\nexport function Row() {\n  ${body}\n  return null;\n}\n`;
+
+describe("a page's navigator and layers reached only through its handle", () => {
+  it.each([
+    [
+      'a feature view takes the raw navigator',
+      'src/features/area/row-page.tsx',
+      navigatorImport,
+      ['no-restricted-imports'],
+    ],
+    [
+      'a feature model takes the raw navigator',
+      'src/features/area/row-model.ts',
+      navigatorImport,
+      ['no-restricted-imports'],
+    ],
+    [
+      'a shared view takes the raw navigator',
+      'src/ui/widgets/row.tsx',
+      navigatorImport,
+      ['no-restricted-imports'],
+    ],
+    [
+      'the app takes the navigator class',
+      'src/app/shell.tsx',
+      "import type { AppNavigator } from '@/platform/navigator/navigator';\nexport type N = AppNavigator;\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a feature opens a layer on the kit stack',
+      'src/features/area/sheet.tsx',
+      "import { dialogStack } from '@/ui/widgets/dialogs/app-dialog';\nexport const d = dialogStack;\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a feature opens a modal layer of its own',
+      'src/features/area/popup.tsx',
+      "import { openModalLayer } from '@/platform/navigator';\nexport const o = openModalLayer;\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a feature takes the top page for its layer',
+      'src/app/area/model.ts',
+      "import { pageLayers } from '@/platform/navigator/navigator';\nexport const top = pageLayers.top;\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a feature asks the feedback backend for a sheet',
+      'src/features/area/model.ts',
+      "import { feedback } from '@/platform/feedback';\nexport const f = () => feedback().actionSheet({ actions: [] });\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      "a feature opens the kit's own sheet",
+      'src/features/area/row-page.tsx',
+      "import { ActionSheet } from 'antd-mobile';\nexport const s = () => ActionSheet.show({ actions: [] });\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a feature makes a handle by hand',
+      'src/features/area/model.ts',
+      "import { appNavigator, PageHandle } from '@/platform/navigator';\nexport const p = new PageHandle(appNavigator, undefined);\n",
+      ['no-restricted-imports', 'no-restricted-syntax'],
+    ],
+    [
+      'a view taps through its handle',
+      'src/features/area/row-page.tsx',
+      view("const page = useThisPage();\n  void page.pushNamed('Next');"),
+      [],
+    ],
+    [
+      'the dialog kit opens its modal layer',
+      'src/ui/widgets/dialogs/sheet.tsx',
+      "import { openModalLayer } from '@/platform/navigator';\nexport const o = openModalLayer;\n",
+      [],
+    ],
+    ["a feature's case drives the stack", 'src/features/area/row-page.test.tsx', navigatorImport, []],
+  ])('%s', async (_, file, text, rules) => {
+    expect(await brokenRules(file, text)).toEqual(rules);
+  });
+});
