@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { recordFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { textScaleCssVariable } from '@/ui/text-scale';
@@ -7,9 +7,16 @@ import { RootApp } from './root-app';
 import { resetRootStores, rootStores } from '@/session/root-stores';
 import { QvTextSizeType } from '@/core/text-scale-store';
 import { builtPageWait } from '@/test/area-routes';
+import { routes as weighingRoutes } from '@/features/weighing/routes';
+import { pageFor } from '@/platform/navigator/route-entries';
 
 // The app's pages toast what failed, at times once the test has moved on: recorded rather than drawn.
 beforeEach(() => void recordFeedback());
+
+// Both variants' code is in before they open, rather than fetched within the wait for their heading: on a
+// loaded machine that took longer than the wait.
+const mixerWeighing = weighingRoutes.named!['/mixer_weighing']!;
+beforeAll(() => Promise.all([false, true].map((isNewPage) => pageFor(mixerWeighing, isNewPage)())));
 
 afterEach(() => {
   appNavigator.reset();

@@ -7,6 +7,7 @@ import { setPlatformForTests } from '@/platform/runtime';
 import { OpenMessageTabEvent } from '@/core/app-events';
 import { eventBus } from '@/core/event-bus';
 import { freshApp, requestsWith, until } from '@/test/login';
+import { sharedStandIn } from '@/test/stand-in';
 import { NoticeStore } from './notice-store';
 import {
   aliasRetryCount,
@@ -222,11 +223,14 @@ describe('the alias step', () => {
   });
 
   it.each([
-    ['in the wait before the step', 0],
-    ['once the step has begun', aliasStepDelayMs],
-  ])('a session that ends %s binds the phone to its account no more', async (_, waited) => {
-    const unbinds = async () =>
-      (await requestsWith('/api/message/unBundlingEquipment', { alias: '1390000090107' })).length;
+    ['in the wait before the step', 0, 0],
+    ['once the step has begun', aliasStepDelayMs, 1],
+  ])('a session that ends %s binds the phone to its account no more', async (_, waited, unbinding) => {
+    const path = '/api/message/unBundlingEquipment';
+    const unbinds = async () => (await requestsWith(path, { alias: '1390000090107' })).length;
+    const before = await unbinds();
+    // A step begun unbinds first: its answer is held, so the session ends while it is out.
+    if (unbinding) await sharedStandIn.fault({ path, hold: true, times: 1 });
     setPushClient(push);
     fakeTimers();
     await initPushService();
@@ -234,14 +238,16 @@ describe('the alias step', () => {
     const step = lastPushAliasStep();
     // The logout (or a switch) ends the session.
     beginRequestSession();
-    const sentAtTheEnd = await unbinds();
     await vi.advanceTimersByTimeAsync(aliasStepDelayMs);
     vi.useRealTimers();
+    if (unbinding) {
+      await sharedStandIn.untilSent(path, before + 1);
+      await sharedStandIn.release(path);
+    }
     await step;
     await lastPushAliasStep();
-    await new Promise((r) => setTimeout(r, 50));
     expect(push.aliases).toEqual([]);
-    expect(await unbinds()).toBe(sentAtTheEnd);
+    expect(await unbinds()).toBe(before + unbinding);
   });
 
   it('without a stored account registers no alias, and the Android launch check still runs', async () => {

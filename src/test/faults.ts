@@ -18,3 +18,10 @@ export const pageFaults: readonly (readonly [label: string, fault: PageFault, me
 
 /** Time-outs short enough for the time-out fault; gives the restore. */
 export const shortTimeouts = () => setNetworkTimeouts({ connectMs: 300, receiveMs: 300 });
+
+/**
+ * The short time-outs under the time-out fault alone, until the restore it gives: the retry that follows,
+ * and the other faults, keep the usual ones, as an answer on a busy machine can take longer than 300 ms.
+ */
+export const timeoutsFor = (fault: PageFault): (() => void) =>
+  fault.delayMs === undefined ? () => undefined : shortTimeouts();

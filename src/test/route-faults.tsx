@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildRouteTable, routeSources } from '@/app/routes';
 import { getAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
@@ -24,7 +24,7 @@ import { routes as users } from '@/features/users/routes';
 import { routes as weighing } from '@/features/weighing/routes';
 import { selectPageRoutes } from '@/ui/scaffolds/select/select-routes';
 import { topDialog } from '@/ui/widgets/dialogs/app-dialog';
-import { pageFaults, shortTimeouts, type PageFault } from './faults';
+import { pageFaults, timeoutsFor, type PageFault } from './faults';
 import { loggedIn, startSession } from './net';
 import { sharedStandIn } from './stand-in';
 
@@ -154,6 +154,8 @@ const rightSets = import.meta.glob<Record<string, string[]>>('../../devserver/fi
 const everyRight = [...new Set(Object.values(rightSets).flatMap((sets) => Object.values(sets).flat()))];
 
 let nav: AppNavigator | undefined;
+/** Puts the usual time-outs back after a page opened under the time-out fault (twice does no harm). */
+let restoreTimeouts: () => void = () => undefined;
 
 // The models push the pages their actions open on the app's navigator, which shows none here.
 const blankPage = () => Promise.resolve({ default: () => null });
@@ -300,11 +302,6 @@ export async function routeArgsOf(args: unknown): Promise<unknown> {
 export function setUpFailingServers(): void {
   // Built pages load their chunks in happy-dom the first time they open: slow on a busy machine.
   vi.setConfig({ testTimeout: 60_000 });
-  let restoreTimeouts: () => void;
-  beforeAll(() => {
-    restoreTimeouts = shortTimeouts();
-  });
-  afterAll(() => restoreTimeouts());
   beforeEach(async () => {
     await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } });
     setPermissionProvider(() => true);
@@ -317,6 +314,7 @@ export function setUpFailingServers(): void {
     // After the pages' models are gone: an action waiting for the page it opened goes no further.
     appNavigator.reset();
     setPermissionProvider(null);
+    restoreTimeouts();
     // A fault of no kind, newest, lets every request through again.
     await sharedStandIn.fault({ path: '*' });
   });
@@ -341,6 +339,7 @@ export async function openFailing(
   handedKeys?: Keys,
 ): Promise<boolean> {
   await sharedStandIn.fault({ path: '*', ...fault });
+  restoreTimeouts = timeoutsFor(fault);
   nav = new AppNavigator();
   nav.setRoutes(buildRouteTable(newer));
   render(<NavigatorView navigator={nav} />);
@@ -372,6 +371,7 @@ export async function openFailing(
   await tapInertActions(page, route);
 
   // Inside act(): the page goes on drawing what it started (a page an action opened comes with its code).
+  restoreTimeouts();
   await act(() => sharedStandIn.fault({ path: '*' }));
   // A detail whose action's page closed loads again by itself, and may have its record already.
   for (const retry of layer.queryAllByRole('button', { name: retryLabel })) fireEvent.click(retry);

@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator';
 import { clerkRequests, startFormulaSession } from '@/test/formula';
@@ -10,6 +10,10 @@ import { formulaPagesView, layer } from './formula-test-fixtures';
 // 01 (this file saves only values it puts back).
 
 const clerk = { uid: 163, eid: '63' };
+
+// Their code is in before the first opens, rather than fetched within the wait for its rows: on a loaded
+// machine that took longer than the wait.
+beforeAll(() => Promise.all([import('./err-pan-setting-page'), import('./err-pan-list-page')]));
 
 let feedback: RecordingFeedback;
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { SessionExpiredEvent } from '@/core/app-events';
 import { eventBus } from '@/core/event-bus';
 import { getAppStore } from '@/core/app-store';
 import type { LoginData } from '@/core/login-data';
-import { getPreferences } from '@/core/preferences';
+import { getPreferences, storedToken } from '@/core/preferences';
 import { switchTrackingOn } from '@/core/usage-tracking';
 import { recordAnalytics, type RecordingAnalytics } from '@/platform/analytics';
 import { RecordingCamera, setCamera } from '@/platform/camera';
@@ -219,10 +219,14 @@ describe('退出登录', () => {
   it('the token goes only after the push unbinding, which the end of the session sends with it', async () => {
     const token = await getPreferences().readToken();
     await sharedStandIn.fault({ path: '/api/message/unBundlingEquipment', delayMs: 100, times: 1 });
-    // The home shell's part of the session's end.
-    const shell = eventBus.on(SessionExpiredEvent, () => void resetPushRegistration());
+    // The home shell's part of the session's end: like the shell, it takes the token as it hears the event.
+    let unbound: Promise<void> | undefined;
+    const shell = eventBus.on(SessionExpiredEvent, () => {
+      unbound = resetPushRegistration(storedToken());
+    });
     await new MinePageState().logOut();
     shell.cancel();
+    await unbound;
     const unbinding = (await sharedStandIn.requestsTo('/api/message/unBundlingEquipment')).at(-1)!;
     expect(unbinding.headers['access-token']).toBe(token);
     expect(await getPreferences().containsKey('TOKEN')).toBe(false);

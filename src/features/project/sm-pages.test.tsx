@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import { appNavigator } from '@/platform/navigator';
-import { pageFaults, shortTimeouts } from '@/test/faults';
+import { pageFaults, timeoutsFor } from '@/test/faults';
 import { openFormPage } from '@/test/form-rows';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
@@ -70,11 +70,8 @@ describe('sub-project list page', () => {
 });
 
 describe('a list that cannot be loaded', () => {
-  let restore: () => void;
-  beforeAll(() => {
-    restore = shortTimeouts();
-  });
-  afterAll(() => restore());
+  let restoreTimeouts: () => void = () => undefined;
+  afterEach(() => restoreTimeouts());
 
   const pages = [
     ['子工程信息', '/smProject/selectAllProject', () => <SmProjectListPage />, '江北新区1号楼'],
@@ -93,9 +90,11 @@ describe('a list that cannot be loaded', () => {
     '%s under %s shows why with 重试, which loads the cards',
     async (_, _label, path, page, card, fault, message) => {
       await sharedStandIn.fault({ path, ...fault, times: 1 });
+      restoreTimeouts = timeoutsFor(fault);
       renderScaled(<OnTestPage>{page()}</OnTestPage>);
       const failed = await screen.findByRole('alert', {}, builtPageWait);
       expect(within(failed).getByText(message)).toBeTruthy();
+      restoreTimeouts();
       fireEvent.click(within(failed).getByRole('button', { name: '重试' }));
       expect(await screen.findByText(card, {}, builtPageWait)).toBeTruthy();
       expect(screen.queryByRole('alert')).toBeNull();

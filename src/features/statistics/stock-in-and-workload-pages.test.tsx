@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getAppStore } from '@/core/app-store';
-import { pageFaults, shortTimeouts } from '@/test/faults';
+import { pageFaults, timeoutsFor } from '@/test/faults';
 import { chipThenPick, lastSentTo, onDrawerWednesday } from '@/test/filter-drawer';
 import { loggedIn, startSession } from '@/test/net';
 import { daysBack } from '@/test/plant-days';
@@ -234,10 +234,7 @@ describe('工作量统计 and its details', () => {
 });
 
 describe('工作量统计 and its details under failing servers', () => {
-  let restoreTimeouts: () => void = () => {};
-  beforeEach(() => {
-    restoreTimeouts = shortTimeouts();
-  });
+  let restoreTimeouts: () => void = () => undefined;
   afterEach(() => restoreTimeouts());
 
   const lists = [
@@ -266,9 +263,11 @@ describe('工作量统计 and its details under failing servers', () => {
     '%s under %s says why with 重试, which loads the rows',
     async (_, _label, path, page, row, fault, message) => {
       await sharedStandIn.fault({ path, ...fault, times: 1 });
+      restoreTimeouts = timeoutsFor(fault);
       renderScaled(<OnTestPage>{page()}</OnTestPage>);
       const failed = await screen.findByRole('alert', {}, { timeout: 5000 });
       expect(within(failed).getByText(message)).toBeTruthy();
+      restoreTimeouts();
       fireEvent.click(within(failed).getByRole('button', { name: '重试' }));
       await waitFor(() => expect(screen.getAllByTestId(row).length).toBeGreaterThan(0));
       expect(screen.queryByRole('alert')).toBeNull();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import { appNavigator } from '@/platform/navigator';
 import { loggedIn, startSession } from '@/test/net';
@@ -22,10 +22,15 @@ import { onTestPage } from '@/test/on-page';
 // back closes before it reaches the page: asphalt/task-detail-view-model.test.ts runs that case.)
 
 const signIn = (eid: string) => startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid } });
-/** Confirms the question the action asks, if it asks one. */
-const confirmDialog = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  (topDialog()?.spec as { confirm(): void } | undefined)?.confirm();
+/** Confirms the question the action asks once it is up; a tap refused at once asks none. */
+const confirmDialog = async (acting: Promise<unknown>) => {
+  let ended = false;
+  void acting.then(
+    () => (ended = true),
+    () => (ended = true),
+  );
+  await vi.waitFor(() => ended || topDialog() || expect.fail('no question yet'));
+  if (!ended) (topDialog()?.spec as { confirm(): void }).confirm();
 };
 
 /** The 基础信息 tab's model, made as the tabbed 任务详情 makes it when the tab is first drawn. */
@@ -33,7 +38,8 @@ const tabModel = async (taskId: string) => {
   await signIn('66');
   const tabs = onTestPage(() => new TaskPlanDetailTabs({ taskId, verifyTwoTaskPlanVarValue: 1 }));
   const model = tabs.modelOf(tabs.visibleEntries[0]) as TaskPlanDetailViewModel;
-  await model.loadFormRecord();
+  // The tab asked for the task as it was made: a load asked meanwhile is refused and comes back at once.
+  await expect.poll(() => model.loadingState).toBe('end');
   // The sub-item switch the tab reads as it is made, so the one an action asks is the action's.
   await expect.poll(() => model.openSuborder).not.toBeNull();
   return model;
@@ -109,7 +115,7 @@ const cases: [string, DetailActionCase<never>][] = [
       open: () => onePage('RW62007'),
       act: async (m: TaskPlanDetailModel) => {
         const deleting = m.delete();
-        await confirmDialog();
+        await confirmDialog(deleting);
         return deleting;
       },
       path: '/api/taskPlan/deleteTaskPlan',
@@ -146,7 +152,7 @@ const cases: [string, DetailActionCase<never>][] = [
       open: () => pumpTrucks('RW66001'),
       act: async (m: TaskPumpTruckViewModel) => {
         const removing = m.handleListAction('delete', { record: m.items[0] });
-        await confirmDialog();
+        await confirmDialog(removing);
         return removing;
       },
       path: '/driver/deleteOneTaskPump',

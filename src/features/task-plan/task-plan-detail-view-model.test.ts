@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
@@ -37,7 +37,7 @@ async function open(taskId: string, mode: number | null = 1, rights = allRights)
 }
 
 async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect(check()).toBe(true), { interval: 5 });
 }
 
 const labels = () => model.buildTaskPlanActions().map((item) => item.label);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingCamera, setCamera } from '@/platform/camera';
 import { FakeClipboard, setClipboard } from '@/platform/clipboard';
 import { recordFeedback, type RecordingFeedback } from '@/platform/feedback';
@@ -138,6 +138,10 @@ describe('AttachmentUploadView', () => {
 });
 
 describe('openAttachment', () => {
+  // The photo viewer's code is in before it opens, rather than fetched within the wait for it: on a loaded
+  // machine that took longer than the wait.
+  beforeAll(() => import('./photo-viewer'));
+
   it('a picture opens the viewer, a document the outside application', async () => {
     const launcher = new FakeUrlLauncher();
     setUrlLauncher(launcher);

@@ -1,9 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, thisPage, type PageComponent } from '@/platform/navigator';
 import { onTestPage } from '@/test/on-page';
 import { openImageListField, openVideoPlayPage } from './viewer-routes';
 
 // A viewer's code may still be on its way when the user goes back: it then opens over nothing.
+
+// The viewers' code is in before the first opens, rather than fetched within the wait for the viewer: on a
+// loaded machine that took longer than the wait. A cached import still comes a turn later.
+beforeAll(() => Promise.all([import('./photo-viewer'), import('./video-play-page')]));
 
 const Blank: PageComponent = () => null;
 let nav: AppNavigator;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { loggedIn, startSession } from '@/test/net';
 import { sharedStandIn } from '@/test/stand-in';
 import { Message, MessageCategory, NoticeSummary } from '@/session/notice-records';
@@ -15,9 +15,7 @@ const readMarks = async () =>
 
 /** Waits until the model's running load ends. */
 async function settled(model: { loadingState: string }) {
-  for (let i = 0; i < 200 && (model.loadingState === 'first' || model.loadingState === 'loading'); i++) {
-    await new Promise((r) => setTimeout(r, 5));
-  }
+  await vi.waitFor(() => expect(['first', 'loading']).not.toContain(model.loadingState), { interval: 5 });
 }
 
 describe('MessageListViewModel', () => {
@@ -33,9 +31,7 @@ describe('MessageListViewModel', () => {
     const asked = (await sharedStandIn.requestsTo('/api/message/getMessageByCategory')).at(-1)?.params;
     expect(asked).toMatchObject({ page: '1', pageSize: '10', categoryCode: '103' });
     // The read mark is not waited for.
-    for (let i = 0; i < 100 && (await readMarks()).length === 0; i++)
-      await new Promise((r) => setTimeout(r, 5));
-    expect(await readMarks()).toEqual(['103']);
+    await expect.poll(readMarks).toEqual(['103']);
 
     // A page without messages sends no mark.
     await model.loadNextPage(true, 2);

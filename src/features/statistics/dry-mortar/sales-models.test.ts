@@ -56,8 +56,7 @@ describe('the newer dry-mortar production and sales list', () => {
     const model = kept(onTestPage(() => new DryMortarSalesStatsListModel({ start: false })));
     await model.loadPage();
     await expect.poll(async () => count(sumPath)).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(model.totalText).toBe(shown);
+    await expect.poll(() => model.totalText).toBe(shown);
   });
 
   it('a refused total leaves the header; an answer without rows fails the list', async () => {

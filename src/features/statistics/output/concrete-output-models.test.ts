@@ -22,6 +22,11 @@ const sent = async (path: string) => (await sharedStandIn.requestsTo(path)).map(
 const hold = (codes: readonly string[]) =>
   getAppStore().setLoginData({ authValueCodes: [...codes], user: { username: '周建平' } } as never);
 const allCodes = Object.values(concreteOutputCodes);
+/** The totals of the two chart answers, which the list does not wait for. */
+const chartsIn = async (model: ConcreteOutputViewModel) => {
+  await expect.poll(() => model.gradeSaleTotal).toBeGreaterThan(0);
+  await expect.poll(() => model.produceTotal).toBeGreaterThan(0);
+};
 
 let feedback: RecordingFeedback;
 let models: { dispose(): void }[] = [];
@@ -42,7 +47,6 @@ async function loaded<M extends { dispose(): void; reloadFilterConditions(): Pro
   return model;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const grade = (stgId: string, saleNum: unknown) => ({ stgId, saleNum });
 
 describe('aggregateGrades', () => {
@@ -75,7 +79,6 @@ describe('aggregateGrades', () => {
 describe('the 产销统计 tab', () => {
   it('loads the task rows, the sold total over the grades and the produced total, with the display flags', async () => {
     const model = await loaded(onTestPage(() => new ConcreteOutputViewModel({ start: false })));
-    await settle();
     expect(model.items).toHaveLength(10);
     expect(model.total).toBe(13);
     expect([
@@ -93,21 +96,21 @@ describe('the 产销统计 tab', () => {
     expect(model.items).toHaveLength(13);
     const added = (key: 'saleNum' | 'produceNum') =>
       model.items.reduce((sum, row) => sum + Number(row[key]), 0);
-    expect(model.gradeSaleTotal).toBeCloseTo(added('saleNum'), 6);
-    expect(model.produceTotal).toBeCloseTo(added('produceNum'), 6);
+    // The chart answers are not waited for by the list.
+    await expect.poll(() => model.gradeSaleTotal).toBeCloseTo(added('saleNum'), 6);
+    await expect.poll(() => model.produceTotal).toBeCloseTo(added('produceNum'), 6);
   });
 
   it('含税 goes with all three requests; the trend cards get its flag and the end time', async () => {
     const model = await loaded(onTestPage(() => new ConcreteOutputViewModel({ start: false })));
-    await settle();
+    await chartsIn(model);
     await model.reloadWithQuery({ isTax: '1' }, 'screening');
-    await settle();
     for (const path of [
       '/api/concrete/getConcreteCount',
       '/api/concrete/getConcreteStgIdNum',
       '/api/consume/getConsumptionHistogram',
     ]) {
-      expect((await sent(path)).at(-1)).toMatchObject({ isTax: '1' });
+      await expect.poll(async () => (await sent(path)).at(-1)).toMatchObject({ isTax: '1' });
     }
     expect(model.trendIsTax).toBe('1');
     expect(model.trendEndTime).toBeGreaterThan(0);
@@ -123,7 +126,6 @@ describe('the 产销统计 tab', () => {
   ])('%s', async (_name, codes, flags) => {
     hold(codes);
     const model = await loaded(onTestPage(() => new ConcreteOutputViewModel({ start: false })));
-    await settle();
     expect([
       model.showRowSales,
       model.showRowProduction,
@@ -131,17 +133,16 @@ describe('the 产销统计 tab', () => {
       model.showProductionCard,
     ]).toEqual(flags);
     // Both chart requests go even when their cards are hidden.
-    expect(await sent('/api/consume/getConsumptionHistogram')).not.toHaveLength(0);
+    await expect.poll(() => sent('/api/consume/getConsumptionHistogram')).not.toHaveLength(0);
   });
 
   it('a failed chart request is told as such and keeps the totals', async () => {
     const model = await loaded(onTestPage(() => new ConcreteOutputViewModel({ start: false })));
-    await settle();
+    await chartsIn(model);
     const before = model.gradeSaleTotal;
     await sharedStandIn.fault({ path: '/api/concrete/getConcreteStgIdNum', status: 500, times: 1 });
     await model.reloadFromFirstPage();
-    await settle();
-    expect(feedback.toasts.some((t) => t.startsWith(chartFailurePrefix))).toBe(true);
+    await expect.poll(() => feedback.toasts.some((t) => t.startsWith(chartFailurePrefix))).toBe(true);
     expect(model.gradeSaleTotal).toBe(before);
   });
 

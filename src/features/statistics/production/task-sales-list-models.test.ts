@@ -29,15 +29,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
 describe('the task production and sales list', () => {
   it("a task's list and grades carry its id and no dates", async () => {
     const model = onTestPage(() => new TaskProductionSalesListModel('T20260121', { start: false }));
     models.push(model);
     await model.reloadFilterConditions();
-    await settle();
     expect(model.items.map((r) => r.taskId)).toEqual(['T20260121']);
+    // The grades' answer is not waited for by the list.
+    await expect.poll(() => model.grades).toHaveLength(1);
     for (const path of ['/api/concrete/getConcreteCount', '/api/concrete/getConcreteStgIdNum']) {
       const query = (await sent(path)).at(-1)!;
       expect(query.taskId).toBe('T20260121');

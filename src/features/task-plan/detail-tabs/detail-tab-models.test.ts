@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import type { RecordingFeedback } from '@/platform/feedback';
 import { appNavigator } from '@/platform/navigator/navigator';
@@ -29,7 +29,7 @@ async function session(eid: string, rights: string[] = []) {
 }
 
 async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect(check()).toBe(true), { interval: 5 });
 }
 
 function keep<M extends { dispose(): void }>(model: M): M {

@@ -38,6 +38,15 @@ async function settled(): Promise<void> {
   });
 }
 
+/** The requests since `from` once the `expected` ones are all in, and a moment after, for any beyond them. */
+async function sentWith(from: number, expected: readonly string[]): Promise<string[]> {
+  await expect
+    .poll(async () => (await sentSince(from)).filter((path) => expected.includes(path)))
+    .toEqual(expected);
+  await settled();
+  return sentSince(from);
+}
+
 beforeEach(async () => {
   await startSession(plant66);
   setPermissionProvider(() => true);
@@ -54,8 +63,7 @@ describe('任务详情 asks for what it shows', () => {
       </OnTestPage>,
     );
     expect(await screen.findByText('RW66004', {}, builtPageWait)).toBeTruthy();
-    await settled();
-    expect(await sentSince(from)).toEqual(basicInfo);
+    expect(await sentWith(from, basicInfo)).toEqual(basicInfo);
   });
 
   it('pushed by its route, the task is asked with the push and the page sends nothing more, each time', async () => {
@@ -64,8 +72,7 @@ describe('任务详情 asks for what it shows', () => {
       const from = (await sharedStandIn.pathsSent()).length;
       const page = openRoute(nav, '/task_detail', { other: { taskId: 'RW66004', isEdit: true } });
       expect(await page.findByText('RW66004', {}, builtPageWait)).toBeTruthy();
-      await settled();
-      expect(await sentSince(from)).toEqual(basicInfo);
+      expect(await sentWith(from, basicInfo)).toEqual(basicInfo);
       // The push started them and the page's model took them.
       expect(nav.top?.early).toBeDefined();
       expect(nav.top?.early?.take()).toBeUndefined();
@@ -75,17 +82,17 @@ describe('任务详情 asks for what it shows', () => {
   it.each(Object.entries(tabRequests))(
     '%s asks for its list when first shown, and not again when shown a second time',
     async (title, first) => {
+      const opened = (await sharedStandIn.pathsSent()).length;
       renderScaled(
         <OnTestPage>
           <TaskPlanDetailTabsPage args={{ taskId: 'RW66004', isEdit: false }} />
         </OnTestPage>,
       );
       expect(await screen.findByText('RW66004', {}, builtPageWait)).toBeTruthy();
-      await settled();
+      await sentWith(opened, basicInfo);
       const from = (await sharedStandIn.pathsSent()).length;
       await act(async () => fireEvent.click(screen.getByRole('tab', { name: title })));
-      await settled();
-      const asked = await sentSince(from);
+      const asked = await sentWith(from, first);
       expect(asked.filter((path) => first.includes(path))).toEqual(first);
       expect(asked.filter((path) => basicInfo.includes(path))).toEqual([]);
       const again = (await sharedStandIn.pathsSent()).length;

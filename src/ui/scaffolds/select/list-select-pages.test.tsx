@@ -54,8 +54,10 @@ describe('TruckSelectPage', () => {
       .toEqual({
         vehicleId: 'A4',
       });
+    // A search empties the list at once: 苏A45678 comes again with the answer.
     await expect.poll(() => screen.queryByText('苏A23456')).toBeNull();
-    act(() => void fireEvent.click(screen.getByText('苏A45678')));
+    const truck = await screen.findByText('苏A45678');
+    act(() => void fireEvent.click(truck));
     expect(await closed).toEqual({ name: '苏A45678', code: '苏A45678' });
   });
 });
@@ -74,8 +76,10 @@ describe('MaterialSelectPage', () => {
       .toEqual({
         searchWords: '石',
       });
+    // A search empties the list at once: 石子 comes again with the answer.
     await expect.poll(() => screen.queryByText('水泥')).toBeNull();
-    act(() => void fireEvent.click(screen.getByText('石子')));
+    const stone = await screen.findByText('石子');
+    act(() => void fireEvent.click(stone));
     expect(await closed).toEqual({ matCode: 'M3', matName: '石子', matSpecs: '5-25', matParent: '3' });
   });
 
