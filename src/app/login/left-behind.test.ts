@@ -186,6 +186,24 @@ describe('a second row tapped while the first one’s token is out', () => {
     expect(userAsked!.params.accessToken).toBe(token);
   });
 
+  it.each([
+    ['login mode', false],
+    ['switch mode', true],
+  ])(
+    '%s: an entry made whose login data could not be read leaves the page for a second tap',
+    async (_, switching) => {
+      const model = await onChoicePage(switching);
+      const userPath = '/user/getLoginUser';
+      await sharedStandIn.fault({ path: userPath, code: 0, data: { authValueCodes: '无' }, times: 1 });
+      await tapRow(model, 2);
+      expect(stackNames().at(-1)).toBe('EnterpriseChoicePage');
+      await tapRow(model, 2);
+      await until(() => stackNames().join() === '/home', 'the new home');
+      expect(enterpriseShown()).toBe(2);
+      expect(await stored('eid')).toBe('2');
+    },
+  );
+
   it('both tokens out, then the phone’s back: what the home page had before the first tap is put back', async () => {
     const model = await onChoicePage(true);
     const before = [await stored('eid'), await stored('TOKEN')];

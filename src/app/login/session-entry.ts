@@ -74,6 +74,8 @@ export class EnterpriseEntry {
 
   private constructor(
     readonly page: PageHandle,
+    /** What the page's one entry at a time is kept by. */
+    private readonly onPage: object,
     /** What the keys held before the page's first entry that is not made wrote over them. */
     readonly before: Promise<StoredAhead>,
   ) {
@@ -96,7 +98,7 @@ export class EnterpriseEntry {
     } else {
       before = readStoredAhead();
     }
-    const entry = new EnterpriseEntry(page, before);
+    const entry = new EnterpriseEntry(page, onPage, before);
     entryOnPage.set(onPage, entry);
     return entry;
   }
@@ -120,6 +122,14 @@ export class EnterpriseEntry {
     this.goOn('make');
     this.made = true;
     this.offLeave();
+  }
+
+  /**
+   * A made entry whose last steps failed (the login data unreadable, a key not stored): its page stays,
+   * and a new choice there begins afresh instead of being refused as if "/home" were on its way.
+   */
+  failed(): void {
+    if (entryOnPage.get(this.onPage) === this) entryOnPage.delete(this.onPage);
   }
 
   private giveUp(): void {
@@ -168,6 +178,20 @@ export async function loadLoginDataAndGoHome({
   if (!data) throw new LoginStoppedError('login user');
   entry?.goOn('login user');
   entry?.make();
+  try {
+    await finishLogin(data, enterprises, reloadNotices);
+  } catch (error) {
+    entry?.failed();
+    throw error;
+  }
+}
+
+/** The steps after the entry is made: store the login data and the user, and open "/home". */
+async function finishLogin(
+  data: JsonMap,
+  enterprises: Enterprise[] | undefined,
+  reloadNotices: boolean,
+): Promise<void> {
   // Neither the stores nor the preferences ever hold the account's password.
   if (isJsonObject(data.user)) delete data.user.password;
   let loginData;
