@@ -47,22 +47,25 @@ const open: OpenLayer[] = [];
  * phone's keyboard) before what they open is shown, so a layer opening with the focus nowhere takes this one
  * as where it was.
  */
-let lastPressed: Element | null = null;
+// Held weakly: a page popped since would otherwise stay in memory, whole, until the next press.
+let lastPressed: WeakRef<Element> | null = null;
+
+const noted = (element: Element | null) => (element ? new WeakRef(element) : null);
 
 function notePress(event: Event): void {
-  lastPressed = event.target instanceof Element ? controlAround(event.target) : null;
+  lastPressed = noted(event.target instanceof Element ? controlAround(event.target) : null);
 }
 
 function noteKey(): void {
   const focused = document.activeElement;
-  lastPressed = focused && focused !== document.body ? focused : null;
+  lastPressed = noted(focused && focused !== document.body ? focused : null);
 }
 
 /** Where the focus is as a layer opens over `navigator`'s top page: what holds it, else what opened it. */
 function focusBefore(navigator: AppNavigator): Element | null {
   const focused = document.activeElement;
   if (focused && focused !== document.body) return focused;
-  const pressed = lastPressed;
+  const pressed = lastPressed?.deref();
   if (!pressed?.isConnected) return null;
   // Pressed on the page the layer covers, or in a layer over it; not on a page a push has covered since.
   const page = pressed.closest('[data-page-key]');

@@ -36,7 +36,6 @@ function shadowOf(elevation: number): string {
   return `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.16)`;
 }
 
-/** The route of the page the bar sits on, or none when it is drawn outside the navigator. */
 /** The back action of a bar: the given one, else closing the page the bar belongs to. */
 function useBackAction(onBack: (() => void) | undefined): () => void {
   const page = useThisPage();

@@ -45,7 +45,7 @@ export interface TitledContent {
 
 /** Links in server HTML open outside the app (http, https and tel only). */
 export function openLinkOutside(event: Pick<Event, 'target' | 'preventDefault'>): void {
-  const anchor = (event.target as Element | null)?.closest?.('a[href]');
+  const anchor = (event.target as Element | null)?.closest?.('a[href], area[href]');
   if (!anchor) return;
   event.preventDefault();
   void launchUrl(anchor.getAttribute('href') ?? '');
