@@ -2492,6 +2492,39 @@ describe("the concrete demo plant's 任务流程: no step later than now", () =>
   });
 });
 
+describe('the concrete demo plant asked again after midnight', () => {
+  const before = '2027-03-20T23:50:00+08:00';
+  const after = '2027-03-21T00:10:00+08:00';
+  startedAt(before);
+  const timelines = async () => {
+    const tasks = await allRows('/api/taskPlan/taskPlanList', { compid: '01' }, '99');
+    const steps = [];
+    for (const task of tasks)
+      steps.push(
+        await post('erp', '/api/taskPlan/getTaskSchedule', { compid: '01', taskId: String(task.taskId) }),
+      );
+    return steps;
+  };
+  const reportPages = async () => {
+    const menu = rowsOf(await post('erp', '/api/reportMenu/queryReportMenuPage', { enterprise: '01' }));
+    const addresses = menu.map((report) => String(report.reportUrl ?? '')).filter(Boolean);
+    return Promise.all(addresses.map(async (a) => (await fetch(new URL(a, standIn.url))).text()));
+  };
+  // What each answer holds when it is not empty: a step done, a row of loads.
+  it.each([
+    ["its tasks' 任务流程", timelines, '"complete":true'],
+    ['its report pages', reportPages, '<td>'],
+  ])('%s answer as they did before it', async (_, ask, filled) => {
+    vi.setSystemTime(new Date(before));
+    standIn.reset();
+    const first: unknown[] = await ask();
+    expect(first.length).toBeGreaterThan(1);
+    for (const answer of first) expect(JSON.stringify(answer)).toContain(filled);
+    vi.setSystemTime(new Date(after));
+    expect(await ask()).toEqual(first);
+  });
+});
+
 describe("the concrete demo plant's reports", () => {
   it('each report with an address opens a page of the stand-in under its name, of the loads of today', async () => {
     const menu = rowsOf(await post('erp', '/api/reportMenu/queryReportMenuPage', { enterprise: '01' }));
