@@ -911,10 +911,14 @@ describe("the demo plants' home tab against the pages it opens", () => {
       }
     });
 
-    it("concrete: a task's 任务流程 lies on the days of the task, created and reviewed the day before it is planned", async () => {
+    it("concrete: a task's 任务流程 lies on the days of the task, created and reviewed the day before it is planned, its 配比 sent that day once it has begun", async () => {
       const tasks = rowsOf(
         await post('erp', '/api/taskPlan/taskPlanList', { compid: '01', page: '1', pageSize: '99' }),
       );
+      // A task of a plant that keeps tickets has begun with its first ticket.
+      const tickets = await allRows('/api/taskPlan/getTaskSaleInvoiceList', { compid: '01' }, '99');
+      const begun = (task: Row) => tickets.some((t) => t.taskId === task.taskId);
+      expect(new Set(tasks.map(begun)), 'tasks begun and not').toEqual(new Set([true, false]));
       const plannedDays = new Set(tasks.map((task) => String(task.preTime).slice(0, 10)));
       expect(plannedDays.size, 'tasks of several days').toBeGreaterThan(2);
       for (const task of tasks) {
@@ -927,7 +931,7 @@ describe("the demo plants' home tab against the pages it opens", () => {
           steps.filter((step) => step.opTime).map((step) => [step.scheduleName, step.opTime]),
         );
         expect(days.创建任务, String(task.taskId)).toBe(shiftedDay(planned, -1));
-        if (days.下发配比 !== undefined) expect(days.下发配比, String(task.taskId)).toBe(planned);
+        expect(days.下发配比, String(task.taskId)).toBe(begun(task) ? planned : undefined);
         for (const day of Object.values(days))
           expect([shiftedDay(planned, -1), planned], String(task.taskId)).toContain(day);
       }
@@ -2485,6 +2489,39 @@ describe("the concrete demo plant's 任务流程: no step later than now", () =>
       }
       expect(laterTasks, 'tasks planned later, none of their tickets yet').toBeGreaterThan(0);
     });
+  });
+});
+
+describe('the concrete demo plant asked again after midnight', () => {
+  const before = '2027-03-20T23:50:00+08:00';
+  const after = '2027-03-21T00:10:00+08:00';
+  startedAt(before);
+  const timelines = async () => {
+    const tasks = await allRows('/api/taskPlan/taskPlanList', { compid: '01' }, '99');
+    const steps = [];
+    for (const task of tasks)
+      steps.push(
+        await post('erp', '/api/taskPlan/getTaskSchedule', { compid: '01', taskId: String(task.taskId) }),
+      );
+    return steps;
+  };
+  const reportPages = async () => {
+    const menu = rowsOf(await post('erp', '/api/reportMenu/queryReportMenuPage', { enterprise: '01' }));
+    const addresses = menu.map((report) => String(report.reportUrl ?? '')).filter(Boolean);
+    return Promise.all(addresses.map(async (a) => (await fetch(new URL(a, standIn.url))).text()));
+  };
+  // What each answer holds when it is not empty: a step done, a row of loads.
+  it.each([
+    ["its tasks' 任务流程", timelines, '"complete":true'],
+    ['its report pages', reportPages, '<td>'],
+  ])('%s answer as they did before it', async (_, ask, filled) => {
+    vi.setSystemTime(new Date(before));
+    standIn.reset();
+    const first: unknown[] = await ask();
+    expect(first.length).toBeGreaterThan(1);
+    for (const answer of first) expect(JSON.stringify(answer)).toContain(filled);
+    vi.setSystemTime(new Date(after));
+    expect(await ask()).toEqual(first);
   });
 });
 

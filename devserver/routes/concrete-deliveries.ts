@@ -3,6 +3,7 @@ import {
   fixture,
   hundredths,
   plantData,
+  plantDayText,
   plantTimeOf,
   preparedFor,
   resolvePlantTimes,
@@ -41,6 +42,8 @@ interface Deliveries {
   trips: Record<string, Row[]>;
   /** The hand-written tickets, then those of the trips that came without one. */
   tickets: Row[];
+  /** The plant's day they were made ready on: the today of their "@t" loads. */
+  day: string;
 }
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -236,7 +239,7 @@ function prepare(db: Db, compid: string): Deliveries {
     if (loads.length > 0) trips[taskId] = loads.map(({ trip }) => trip);
   }
   made.sort(sentFirst).forEach((ticket, i) => (ticket.id = firstMadeTicket + i));
-  return { trips, tickets: [...written, ...made] };
+  return { trips, tickets: [...written, ...made], day: plantDayText(now) };
 }
 
 /** The plant's deliveries, made ready the first time they are asked for after a reset. */

@@ -1,13 +1,13 @@
 import { ok } from '../envelope';
-import { fixture, hundredths, pageOf, plantData, plantDayText, resolvePlantTimes } from '../route-helpers';
+import { fixture, hundredths, pageOf, plantData, resolvePlantTimes } from '../route-helpers';
 import { RawAnswer, type Db, type Route, type StandInRequest } from '../types';
-import { concreteLoads, type ConcreteLoad } from './concrete-deliveries';
+import { concreteLoads, deliveriesOf, type ConcreteLoad } from './concrete-deliveries';
 
 // The report menu of an enterprise, named by its "enterprise" field (not compid). The phone asks without
 // paging values and gets the whole list in one page; an enterprise of "withoutArr" answers a data map
 // that holds no list. The demo plant's reports are pages of the ERP server here ("/report/preview", by
-// code and compid), each of today's truck loads (routes/concrete-deliveries.ts): by task what was
-// produced or sold, by truck its trips.
+// code and compid), each of the truck loads of the day they were made ready on
+// (routes/concrete-deliveries.ts): by task what was produced or sold, by truck its trips.
 
 type Row = Record<string, unknown>;
 interface ReportMenu {
@@ -69,7 +69,8 @@ function reportPage(req: StandInRequest, db: Db): RawAnswer {
   );
   const table = reportTables[code];
   if (!report || !table) return new RawAnswer(404, '<!doctype html><title>404</title>', html);
-  const day = plantDayText();
+  // The day the loads were made ready on, not the clock's: after midnight the page still shows them.
+  const day = deliveriesOf(req, db).day;
   const loads = concreteLoads(req, db).filter((load) => load.sendTime.startsWith(day));
   const name = escaped(report.reportName);
   return new RawAnswer(

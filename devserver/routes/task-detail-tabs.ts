@@ -25,9 +25,9 @@ import { taskPumpRows } from './task-pumps';
 // second review (on the task list's rows, fixtures/task-plan.json), its pump trucks and the returned
 // material transfers (fixtures/task-detail-tabs.json, their times "@dN hh:mm:ss"). The timeline's days
 // are written for a task planned on the task list's anchor day (fixtures/task-plan.json) and move with
-// the task: as many days on as it is planned after that day, and on to the stand-in's day as the list
-// moves it; none is later than now, and a task not begun has no step of its planned day done; its step
-// "小票统计" adds up the task's tickets. Pump saves and deletes answer msg "ok", as the
+// the task: as many days on as it is planned after that day, and on to the day of the timelines' kept
+// moment as the list moves it; none is later than now, and a task not begun has no step of its planned
+// day done; its step "小票统计" adds up the task's tickets. Pump saves and deletes answer msg "ok", as the
 // maker's server does.
 
 type Row = Record<string, unknown>;
@@ -98,9 +98,11 @@ function scheduleOf(req: StandInRequest, db: Db): Row[] | null {
   // From the anchor day to the task's planned day, then on as the task list moves its tasks.
   const { anchorDay } = fixture<TaskPlanFixture>(db, 'task-plan');
   const planned = textOf(task.preTime);
-  const days = (dayPattern.test(planned) ? daysBetween(anchorDay, planned) : 0) + dayShift(anchorDay);
+  // Moved to the day of the kept moment, so a stand-in asked again after midnight sees the same day.
   const now = momentOf(req, db);
-  const plannedDay = dayPattern.test(planned) ? shiftedDay(planned, dayShift(anchorDay)) : '';
+  const shift = dayShift(anchorDay, plantDayText(now));
+  const days = (dayPattern.test(planned) ? daysBetween(anchorDay, planned) : 0) + shift;
+  const plannedDay = dayPattern.test(planned) ? shiftedDay(planned, shift) : '';
   const tickets = deliveriesOf(req, db).tickets;
   const begun =
     tickets.some((t) => textOf(t.taskId) === taskId) ||

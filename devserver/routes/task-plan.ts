@@ -30,9 +30,9 @@ export interface TaskPlanFixture {
 
 const dateKeys = ['preTime', 'createTime', 'verifyTime'] as const;
 
-/** Whole days from the fixture's anchor day to the plant's today. */
-export function dayShift(anchorDay: string): number {
-  return daysBetween(anchorDay, plantDayText());
+/** Whole days from the fixture's anchor day to the plant's today, or to the day given. */
+export function dayShift(anchorDay: string, today = plantDayText()): number {
+  return daysBetween(anchorDay, today);
 }
 
 export function shifted(row: Row, days: number): Row {
