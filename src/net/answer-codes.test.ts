@@ -4,6 +4,7 @@ import { showLoading, type LoadingHold, type RecordingFeedback } from '@/platfor
 import { apiClient, callApi, postApi } from './api-client';
 import { ApiError } from './envelopes';
 import { getJson, postForm, postMultipart } from './request-functions';
+import { requestSession } from './request-session';
 import { answerWith, collectEvents, netTestUrl, settle, startSession } from '@/test/net';
 
 // What each request function makes of each kind of answer.
@@ -240,6 +241,17 @@ describe('answer codes', () => {
             : postMultipart(url, form, { loading });
       await expect(send(own)).rejects.toThrow(ApiError);
       expect([own.up, another.up]).toEqual([false, true]);
+      // Handed over beside the session the caller asked under, the hold is still the one that goes.
+      const third = showLoading();
+      const session = requestSession();
+      await expect(
+        fn === 'postForm'
+          ? postForm(url, { ...params }, { session, loading: third })
+          : fn === 'getJson'
+            ? getJson(url, { data: params, session, loading: third })
+            : postMultipart(url, form, { session, loading: third }),
+      ).rejects.toThrow(ApiError);
+      expect([third.up, another.up]).toEqual([false, true]);
       // A request whose caller handed none over takes down nothing.
       await expect(send()).rejects.toThrow(ApiError);
       expect(another.up).toBe(true);

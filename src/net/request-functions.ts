@@ -116,6 +116,13 @@ export interface PostFormOptions {
   loading?: LoadingHold;
 }
 
+/** The session a call is asked under, with the hold its caller handed over (given with the session too). */
+function sessionAskedUnder(options: { session?: RequestSession; loading?: LoadingHold }): RequestSession {
+  const { session, loading } = options;
+  if (!session) return requestSession(loading);
+  return loading ? { ...session, loading } : session;
+}
+
 /** Form-encoded POST with the session headers; the payload, or a toasted failure thrown as `ApiError`. */
 export function postForm<R>(
   url: string,
@@ -128,7 +135,7 @@ export async function postForm(
   params: unknown = {},
   options: PostFormOptions & { parse?: (answer: Record<string, unknown>) => unknown } = {},
 ): Promise<unknown> {
-  const askedUnder = options.session ?? requestSession(options.loading);
+  const askedUnder = sessionAskedUnder(options);
   if (isParamMap(params)) await addUserParams(params, url);
   const { headers, resolved, secrets } = await prepare(url, options.headers, (session) => [
     ['versionType', '1'],
@@ -225,7 +232,7 @@ export interface GetJsonOptions {
 
 /** GET with the session headers; the payload (text data JSON-decoded), or a toasted failure. */
 export async function getJson(url: string, options: GetJsonOptions = {}): Promise<unknown> {
-  const askedUnder = options.session ?? requestSession(options.loading);
+  const askedUnder = sessionAskedUnder(options);
   const { headers, resolved, secrets } = await prepare(url, options.headers, awaitedWithErpHeaders(url));
   refusePasswordInQuery(options.data ?? {}, resolved);
   const log = ['url: ', resolved, '\n请求参数:', paramsForLog(options.data ?? {})];
@@ -275,7 +282,7 @@ export async function postMultipart(
   form: FormData,
   options: PostMultipartOptions = {},
 ): Promise<unknown> {
-  const askedUnder = options.session ?? requestSession(options.loading);
+  const askedUnder = sessionAskedUnder(options);
   const { headers, resolved, secrets } = await prepare(url, options.headers, awaitedWithErpHeaders(url));
   const log = ['url: ', resolved, ' \n请求参数:', logValue(form)];
 
