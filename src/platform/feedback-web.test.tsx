@@ -63,6 +63,16 @@ describe('the toast host', () => {
     expect(await readInTurn()).toEqual(burst.slice(0, toastsWaitingAtMost + 1));
   });
 
+  it('a text said again while others wait holds them back no longer than its own time', async () => {
+    act(() => {
+      showToast('同步失败', 300);
+      showToast('保存成功', 60_000);
+      showToast('同步失败', 60_000);
+    });
+    await waitFor(() => expect(toastText()).toBe('保存成功'), { timeout: 10_000 });
+    letGo('保存成功');
+  });
+
   it('a toast after the last has gone shows at once', async () => {
     toasts('保存成功');
     expect(await readInTurn()).toEqual(['保存成功']);

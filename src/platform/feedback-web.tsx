@@ -70,7 +70,8 @@ function LoadingOverlay() {
 // ---- the toast host ------------------------------------------------------------------------------------
 // One toast at a time, and a toast shown while another is up waits its turn: the request layer's message
 // (the server's reason) is read before a page's own word on the same failure, not replaced by it. The same
-// text as the one up keeps it up for its time again; as one waiting, it is not said twice.
+// text as the one up keeps it up for its time again (no longer than it had, while others wait); as one
+// waiting, it is not said twice.
 
 interface ToastEntry {
   readonly text: string;
@@ -83,6 +84,7 @@ export const toastsWaitingAtMost = 3;
 let toastUp: ToastEntry | null = null;
 let toastsWaiting: ToastEntry[] = [];
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
+let toastDueAt = 0;
 
 function putUp(toast: ToastEntry): void {
   toastUp = toast;
@@ -93,6 +95,7 @@ function putUp(toast: ToastEntry): void {
 
 function keepUp(durationMs: number): void {
   clearTimeout(toastTimer);
+  toastDueAt = Date.now() + durationMs;
   toastTimer = setTimeout(nextToast, durationMs);
 }
 
@@ -110,7 +113,9 @@ function queueToast(text: string, durationMs: number): void {
   if (!toastUp) {
     putUp({ text, durationMs });
   } else if (toastUp.text === text) {
-    keepUp(durationMs);
+    // A repeat keeps the text up for its time again, but never longer while others wait their turn: a text
+    // said again and again would hold them back for good.
+    keepUp(toastsWaiting.length === 0 ? durationMs : Math.min(durationMs, toastDueAt - Date.now()));
   } else if (!toastsWaiting.some((t) => t.text === text) && toastsWaiting.length < toastsWaitingAtMost) {
     toastsWaiting = [...toastsWaiting, { text, durationMs }];
   }
