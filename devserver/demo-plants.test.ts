@@ -2278,7 +2278,8 @@ describe("the concrete demo plant's daily report", () => {
       compid: '01',
       type: '1',
       beginTime: `${day} 00:00:00`,
-      endTime: `${shiftedDay(day, 1)} 00:00:00`,
+      // The day's last second, as the report counts it: a record of today may lie at its first one.
+      endTime: `${day} 23:59:59`,
     })) as Row;
     const sales = (await post('erp', '/api/concrete/getConcreteSum', {
       compid: '01',
