@@ -26,6 +26,75 @@ const rawLayers = [
   },
 ].map((path) => ({ ...path, message: layerMessage }));
 
+const sharedSyntax = [
+  ...[
+    'CatchClause',
+    "CallExpression[callee.property.name='catch'] > :function",
+    "CallExpression[callee.property.name='then'] > :function:nth-child(2)",
+  ].map((scope) => ({
+    selector: `${scope} CallExpression[callee.name='showToast']`,
+    message: "A failure is told with toastFailure(error, text), which knows an answer that is no one's.",
+  })),
+  {
+    // No request takes down an overlay its caller did not hand over: its holder takes it down.
+    selector:
+      ":matches(ExpressionStatement, ExpressionStatement > UnaryExpression) > CallExpression[callee.name='showLoading']",
+    message: 'Keep the LoadingHold that showLoading gives and hide it on every way out, the failure too.',
+  },
+  {
+    // A load asked from the failure view shows the loading view until its answer, never an empty list:
+    // not only one asked from the start is a first load.
+    selector: "ConditionalExpression[test.right.value='start'][consequent.value='first']",
+    message: 'The state a load asks in is loadingStateWhileAsking(state) of @/ui/widgets/load-state.',
+  },
+  {
+    selector: [
+      'JSXOpeningElement',
+      ":has(> JSXAttribute[name.name='role'])",
+      ":has(> JSXAttribute[name.name='tabIndex'][value.expression.value=0])",
+      ":has(> JSXAttribute[name.name='onClick'])",
+      ":not(:has(> JSXAttribute[name.name='onKeyDown']))",
+    ].join(''),
+    message: 'A box that is a control takes Enter and Space as its tap: onKeyDown={keyTap(tap)}.',
+  },
+  {
+    selector:
+      "JSXOpeningElement[name.name='button']:has(> JSXAttribute[name.name='aria-hidden']):not(:has(> JSXAttribute[name.name='tabIndex']))",
+    message:
+      'A button hidden from screen readers is hidden from Tab too: tabIndex={hidden ? -1 : undefined}.',
+  },
+  {
+    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+    message:
+      'Server HTML is shown by ServerHtmlFrame (ui/widgets/page-shells/content-pages), in a frame of its own.',
+  },
+  {
+    // A handle made by hand could open and close for a page it was never given.
+    selector: "NewExpression[callee.name='PageHandle']",
+    message: 'A page handle is taken, never made: thisPage() or useThisPage().',
+  },
+];
+
+// What a number keyboard's field of a feature must carry: its filters, beside the keyboard that types it.
+const textKeyboard = '/^(text|multiline)$/';
+const numberFieldMessage =
+  'A figure is typed in the number field: give the row its filters (unsignedDecimalFilters, digitsOnlyFilters).';
+const numberFieldSyntax = [
+  {
+    selector: `JSXOpeningElement:has(> JSXAttribute[name.name=/^(keyboardType|keyboard)$/]:not([value.value=${textKeyboard}])):not(:has(> JSXAttribute[name.name=/^(inputFormatters|filters)$/]))`,
+    message: numberFieldMessage,
+  },
+  {
+    selector: `ObjectExpression:has(> Property[key.name='keyboardType']:not([value.value=${textKeyboard}])):not(:has(> Property[key.name='inputFilters']))`,
+    message: numberFieldMessage,
+  },
+  {
+    selector:
+      "CallExpression[callee.name='showMultiFieldInputDialog']:not(:has(Property[key.name='inputFilters']))",
+    message: numberFieldMessage,
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -81,59 +150,15 @@ export default tseslint.config(
     // where it could lay itself over the app; only the app's own pictures go in as markup.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/platform/**', 'src/test/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          'CatchClause',
-          "CallExpression[callee.property.name='catch'] > :function",
-          "CallExpression[callee.property.name='then'] > :function:nth-child(2)",
-        ].map((scope) => ({
-          selector: `${scope} CallExpression[callee.name='showToast']`,
-          message:
-            "A failure is told with toastFailure(error, text), which knows an answer that is no one's.",
-        })),
-        {
-          // No request takes down an overlay its caller did not hand over: its holder takes it down.
-          selector:
-            ":matches(ExpressionStatement, ExpressionStatement > UnaryExpression) > CallExpression[callee.name='showLoading']",
-          message:
-            'Keep the LoadingHold that showLoading gives and hide it on every way out, the failure too.',
-        },
-        {
-          // A load asked from the failure view shows the loading view until its answer, never an empty list:
-          // not only one asked from the start is a first load.
-          selector: "ConditionalExpression[test.right.value='start'][consequent.value='first']",
-          message: 'The state a load asks in is loadingStateWhileAsking(state) of @/ui/widgets/load-state.',
-        },
-        {
-          selector: [
-            'JSXOpeningElement',
-            ":has(> JSXAttribute[name.name='role'])",
-            ":has(> JSXAttribute[name.name='tabIndex'][value.expression.value=0])",
-            ":has(> JSXAttribute[name.name='onClick'])",
-            ":not(:has(> JSXAttribute[name.name='onKeyDown']))",
-          ].join(''),
-          message: 'A box that is a control takes Enter and Space as its tap: onKeyDown={keyTap(tap)}.',
-        },
-        {
-          selector:
-            "JSXOpeningElement[name.name='button']:has(> JSXAttribute[name.name='aria-hidden']):not(:has(> JSXAttribute[name.name='tabIndex']))",
-          message:
-            'A button hidden from screen readers is hidden from Tab too: tabIndex={hidden ? -1 : undefined}.',
-        },
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message:
-            'Server HTML is shown by ServerHtmlFrame (ui/widgets/page-shells/content-pages), in a frame of its own.',
-        },
-        {
-          // A handle made by hand could open and close for a page it was never given.
-          selector: "NewExpression[callee.name='PageHandle']",
-          message: 'A page handle is taken, never made: thisPage() or useThisPage().',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...sharedSyntax] },
+  },
+  {
+    // A feature's figure is typed in the kit's number field: a row, a declared field or a dialog on a number
+    // keyboard carries its input filters (unsignedDecimalFilters, digitsOnlyFilters), so the box never shows
+    // what will not be sent. A field that keeps any text says why beside it.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...sharedSyntax, ...numberFieldSyntax] },
   },
   {
     // The session's stores run no timer of their own: a logout or a switch ends the session's deferred steps

@@ -96,3 +96,56 @@ describe("a page's navigator and layers reached only through its handle", () => 
     expect(await brokenRules(file, text)).toEqual(rules);
   });
 });
+
+describe("a feature's figure typed only in the number field", () => {
+  const row = (props: string) =>
+    `import { LabeledInputRow } from '@/ui/forms/views/dynamic-field-views';\nexport const r = (c: never) => <LabeledInputRow label="a" controller={c} ${props} />;\n`;
+  const field = (props: string) =>
+    `import { dynamicFormField } from '@/ui/forms/dynamic-form-field';\nexport const f = dynamicFormField({ label: 'a', inputType: 'genericInput', ${props} });\n`;
+  const dialog = (options: string) =>
+    `import { showMultiFieldInputDialog } from '@/ui/widgets/dialogs/input-dialogs';\nexport const d = (p: never) => showMultiFieldInputDialog(p, ['a'], () => {}, ['0'], 'decimal', 't', []${options});\n`;
+  it.each([
+    [
+      'a row on the decimal keyboard without filters',
+      'src/features/area/a-page.tsx',
+      row('keyboardType="decimal"'),
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a row on a keyboard chosen by a condition',
+      'src/features/area/a-page.tsx',
+      row("keyboardType={n ? 'decimal' : undefined}"),
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a row with its filters',
+      'src/features/area/a-page.tsx',
+      row('keyboardType="decimal" inputFormatters={f}'),
+      [],
+    ],
+    ['a text row', 'src/features/area/a-page.tsx', row('keyboardType="text"'), []],
+    [
+      'a bare input on the number keyboard',
+      'src/features/area/a-page.tsx',
+      'import { RowTextInput } from \'@/ui/forms/views/row-text-input\';\nexport const r = (c: never) => <RowTextInput controller={c} label="a" keyboard="number" />;\n',
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a declared field on the phone keyboard without filters',
+      'src/features/area/a-model.ts',
+      field("keyboardType: 'phone'"),
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a declared field with its filters',
+      'src/features/area/a-model.ts',
+      field("keyboardType: 'decimal', inputFilters: f"),
+      [],
+    ],
+    ['a number dialog without filters', 'src/features/area/a-model.ts', dialog(''), ['no-restricted-syntax']],
+    ['a number dialog with filters', 'src/features/area/a-model.ts', dialog(', { inputFilters: f }'), []],
+    ['the kit passing a keyboard on', 'src/ui/forms/views/a-row.tsx', row('keyboardType={k}'), []],
+  ])('%s', async (_, file, text, rules) => {
+    expect(await brokenRules(file, text)).toEqual(rules);
+  });
+});

@@ -4,6 +4,7 @@ import { useNotifier } from '@/platform/use-notifier';
 import { RecordActions } from '@/ui/forms/action-bar';
 import { LabeledInputRow } from '@/ui/forms/views/dynamic-field-views';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
+import { unsignedDecimalFilters } from '@/ui/widgets/dialogs/input-filters';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
@@ -41,6 +42,8 @@ function GradeInput({
       controller={controller}
       required={required}
       keyboardType={decimal ? 'decimal' : undefined}
+      // A price or a factor: only an unsigned number, so what is sent is what the row shows.
+      inputFormatters={decimal ? unsignedDecimalFilters : undefined}
       onChanged={(text) => model.set(field, text)}
     />
   );

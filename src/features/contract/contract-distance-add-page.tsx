@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useNotifier } from '@/platform/use-notifier';
 import { LabeledInputRow } from '@/ui/forms/views/dynamic-field-views';
+import { unsignedDecimalFilters } from '@/ui/widgets/dialogs/input-filters';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
@@ -28,6 +29,7 @@ export default function ContractDistanceAddPage({ args }: { args: ContractKeys }
             required
             controller={distance}
             keyboardType="decimal"
+            inputFormatters={unsignedDecimalFilters}
             onChanged={(text) => model.readDistance(text)}
           />
           <LabeledInputRow

@@ -7,6 +7,7 @@ import { pickDate } from '@/ui/filters/dates/pick-date';
 import { actionButtonItem, type ActionBarSource, type ActionItem } from '@/ui/forms/action-items';
 import { PagedListViewModel, replaceListItem } from '@/ui/forms/paged-list-view-model';
 import { showMultiFieldInputDialog } from '@/ui/widgets/dialogs/input-dialogs';
+import { unsignedDecimalFilters } from '@/ui/widgets/dialogs/input-filters';
 import { getContractGradeOptions, saveContractGradePrices, type ContractKeys } from './price-requests';
 import { numberOf } from './price-texts';
 import { ContractGradeOption } from './records';
@@ -80,7 +81,7 @@ export class GradePriceEditor extends PagedListViewModel<ContractGradeOption> im
 
   readonly actionBarLayout = null;
 
-  /** "编辑": the grade's four numbers in one dialog; an unreadable or empty text becomes 0. */
+  /** "编辑": the grade's four numbers in one dialog; an empty box becomes 0. */
   editPrices(position: number): Promise<void> {
     const item = this.items[position];
     if (!item) return Promise.resolve();
@@ -95,6 +96,8 @@ export class GradePriceEditor extends PagedListViewModel<ContractGradeOption> im
       'decimal',
       item.stgId ?? '',
       values,
+      // Prices and a factor: only an unsigned number, so what is stored is what the boxes show.
+      { inputFilters: unsignedDecimalFilters },
     );
   }
 

@@ -13,6 +13,7 @@ import {
   validateDynamicFields,
   type DynamicFormField,
 } from '@/ui/forms/dynamic-form-field';
+import { unsignedDecimalFilters } from '@/ui/widgets/dialogs/input-filters';
 import type { ControlType } from './contract-enums';
 import type { MixerTruckPriceArgs } from './price-pages';
 import {
@@ -94,7 +95,9 @@ export class MixerTruckPriceModel extends ChangeNotifier {
     const f = dynamicFormField({
       label,
       inputType: index === 0 ? 'selectTime' : 'genericInput',
-      keyboardType: 'text',
+      // Every value is a volume, a distance, a time or an amount: an unsigned number, sent as the box shows it.
+      keyboardType: index === 0 ? 'text' : 'decimal',
+      inputFilters: index === 0 ? null : unsignedDecimalFilters,
       valueMap: { name: text, code: text },
     });
     if (index === 0) f.onTap = () => void this.pickExecutionTime();
@@ -197,9 +200,12 @@ export class MixerTruckPriceModel extends ChangeNotifier {
     return { truckDataJson: JSON.stringify(json) };
   }
 
-  /** "完成": sends the set; the page closes after "成功", and stays with the values on a failure. */
-  submitMixerTruckPrices(): Promise<void> {
-    return this.page.hold(() => this.sendMixerTruckPrices());
+  /**
+   * "完成": sends the set under the loading overlay; the page closes after "成功", and stays with the values on
+   * a failure. One at a time: a tap while a set is out sends nothing, so a double tap saves one set.
+   */
+  async submitMixerTruckPrices(): Promise<void> {
+    await this.page.act(() => this.sendMixerTruckPrices(), undefined, { overlay: true });
   }
 
   private async sendMixerTruckPrices(): Promise<void> {

@@ -1,5 +1,6 @@
 import { useNotifier } from '@/platform/use-notifier';
 import { FormSelectRow, LabeledInputRow } from '@/ui/forms/views/dynamic-field-views';
+import { unsignedDecimalFilters } from '@/ui/widgets/dialogs/input-filters';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { switchRow } from '@/ui/widgets/label-value-rows';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
@@ -36,6 +37,7 @@ export function PriceMarkupAddPage() {
             label={label}
             controller={model.otherPriceTexts[key]}
             keyboardType={key === 'selfDiscPrice' ? 'decimal' : undefined}
+            inputFormatters={key === 'selfDiscPrice' ? unsignedDecimalFilters : undefined}
             onChanged={(text) => model.typePrice(key, text)}
           />
         ))}

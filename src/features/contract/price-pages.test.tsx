@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPermissionProvider } from '@/core/permission-check';
 import { loggedIn, startSession } from '@/test/net';
 import { renderScaled } from '@/test/widgets';
-import { ConcreteGradeDetailPage } from './concrete-grade-form-pages';
+import { drawPage, expectNumberRowEdit, pageRowEdits, someQuantityEdits } from '@/test/number-rows';
+import {
+  ConcreteGradeAddPage,
+  ConcreteGradeDetailPage,
+  ConcreteGradeEditPage,
+} from './concrete-grade-form-pages';
+import ContractDistanceAddPage from './contract-distance-add-page';
+import { PriceMarkupAddPage } from './price-markup-add-page';
+import PumpPriceAddPage from './pump-price-add-page';
 import { gradeEditPermission } from './concrete-grade-models';
 import ContractPriceDetailPage from './contract-price-detail-page';
 import { builtPageWait } from '@/test/area-routes';
@@ -73,4 +81,31 @@ describe('砼标号详情', () => {
     expect(screen.getByRole('button', { name: '编辑' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
   });
+});
+
+describe('the add and edit pages take only numbers in their number rows', () => {
+  beforeEach(async () => {
+    await startSession(plant('44'));
+  });
+
+  const keys = { contractUid: 'U-P1', contractDetailCode: 'D-P1' };
+  const gradeRows = ['泵送价格', '自卸价格', '塔吊价格', '折方系数'];
+  const pages = {
+    pumpPrice: [() => <PumpPriceAddPage args={keys} />, ['泵送价格', '台班费']],
+    distance: [() => <ContractDistanceAddPage args={keys} />, ['运输距离']],
+    markup: [() => <PriceMarkupAddPage />, ['自卸价(元)']],
+    gradeAdd: [() => <ConcreteGradeAddPage />, gradeRows],
+    gradeEdit: [
+      () => <ConcreteGradeEditPage args={{ detail: { stgId: 'C30', pumpPrice: 300 } }} />,
+      gradeRows,
+    ],
+  } as const;
+
+  it.each(pageRowEdits(pages, someQuantityEdits))(
+    '%s %s: %j over "8" keeps %j',
+    (page, label, typed, kept) => {
+      drawPage(pages[page][0]());
+      expectNumberRowEdit(label, typed, kept);
+    },
+  );
 });

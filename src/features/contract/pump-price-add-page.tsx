@@ -1,5 +1,6 @@
 import { useNotifier } from '@/platform/use-notifier';
 import { FormSelectRow, LabeledInputRow } from '@/ui/forms/views/dynamic-field-views';
+import { unsignedDecimalFilters } from '@/ui/widgets/dialogs/input-filters';
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { TextController } from '@/ui/widgets/dialogs/text-controller';
 import { dismissKeyboardOnTap } from '@/ui/widgets/layout';
@@ -32,6 +33,7 @@ export default function PumpPriceAddPage({ args }: { args: ContractKeys }) {
             hint="请输入泵送价格"
             controller={price}
             keyboardType="decimal"
+            inputFormatters={unsignedDecimalFilters}
             onChanged={(text) => model.setPumpPrice(text)}
           />
           <LabeledInputRow
@@ -39,6 +41,7 @@ export default function PumpPriceAddPage({ args }: { args: ContractKeys }) {
             hint="请输入台班费"
             controller={fee}
             keyboardType="decimal"
+            inputFormatters={unsignedDecimalFilters}
             onChanged={(text) => model.setTableExpense(text)}
           />
           <div className={styles.addButton}>

@@ -91,6 +91,7 @@ export function showContractAppendDialog(
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, textAlign: 'start' }}>
       <BodyText text={`当前合同销售方量:${saleQuantity}`} fontSize={14} />
       <BodyText text={`当前合同方量:${String(contractNum)}`} fontSize={14} />
+      {/* eslint-disable-next-line no-restricted-syntax -- 确定 refuses what is no positive number, with its reason. */}
       <DialogInputField
         hint="追加方量"
         keyboardType="decimal"

@@ -64,6 +64,7 @@ export function FeedbackPage() {
         </div>
         <p className={styles.line}>联系方式</p>
         <div className={styles.box}>
+          {/* eslint-disable-next-line no-restricted-syntax -- a contact, which may be a landline's dashes or an extension, not a figure. */}
           <PlainTextField
             value={state.phoneText}
             hint="您的联系电话(必填)"

@@ -138,6 +138,7 @@ export class StationLocationViewModel extends ChangeNotifier {
   }
 
   private askRange(label: string, save: (value: number) => Promise<void>): Promise<void> {
+    // eslint-disable-next-line no-restricted-syntax -- its validator refuses what is no range, with a toast.
     return showInputDialog(this.page, (text) => save(wholeNumberOf(text)), label, {
       hint: '请输入',
       unitText: 'm',

@@ -1,4 +1,5 @@
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
+import { unsignedDecimalFilters } from '@/ui/widgets/dialogs/input-filters';
 import { FormSelectRow, LabeledInputRow } from '@/ui/forms/views/dynamic-field-views';
 import { RowTextInput } from '@/ui/forms/views/row-text-input';
 import { buildPageAppBar } from '@/ui/widgets/page-shells/app-bars';
@@ -43,6 +44,7 @@ export default function ProjectEditPage({ args }: { args: ProjectEditArgs }) {
           label="半径(m)"
           controller={model.radiusText}
           keyboardType="decimal"
+          inputFormatters={unsignedDecimalFilters}
           onChanged={model.onRadiusChanged}
         />
         <LabeledInputRow
@@ -51,6 +53,7 @@ export default function ProjectEditPage({ args }: { args: ProjectEditArgs }) {
           controller={model.linkMan}
           keyboardType="text"
         />
+        {/* eslint-disable-next-line no-restricted-syntax -- a contact, which may be a landline's dashes or an extension. */}
         <LabeledInputRow
           labelWidth={labelWidth}
           label="联系电话"

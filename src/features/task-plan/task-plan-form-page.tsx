@@ -28,6 +28,7 @@ const signChoices: ToleranceSign[] = ['±', '-', '+'];
 
 function SlumpRow({ state }: { state: TaskPlanFormPageState }) {
   const number = (key: 'criteria' | 'interval', label: string) => (
+    // eslint-disable-next-line no-restricted-syntax -- the save checks the slump and says 塌落度填写不规范.
     <RowTextInput
       controller={state.field(key).controller}
       hint="请输入"

@@ -113,6 +113,7 @@ function SignForm({ model }: { model: TicketSignModel }) {
       <div className={styles.row}>
         <div className={styles.label}>{`签收(${model.unit})`}</div>
         <div className={styles.box}>
+          {/* eslint-disable-next-line no-restricted-syntax -- 确定 checks the signed quantity and says why it refuses one. */}
           <PlainTextField
             value={quantity}
             hint="请输入签收量"

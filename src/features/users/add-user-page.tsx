@@ -14,6 +14,7 @@ export default function AddUserPage() {
       {buildPageAppBar('添加用户', { showFilter: false })}
       <div className={styles.form}>
         <LabeledInputRow label="用户名称" required controller={state.userNameController} />
+        {/* eslint-disable-next-line no-restricted-syntax -- a phone number may be written with its "+86". */}
         <LabeledInputRow label="手机号码" required keyboardType="phone" controller={state.phoneController} />
         <LabeledInputRow
           label="用户密码"

@@ -16,6 +16,7 @@ export default function EditUserPage({ args }: PageProps<Record<string, unknown>
       <div className={styles.form}>
         <div className={styles.band} />
         <LabeledInputRow label="用户名称" controller={state.userNameController} />
+        {/* eslint-disable-next-line no-restricted-syntax -- a phone number may be written with its "+86". */}
         <LabeledInputRow label="手机号码" keyboardType="phone" controller={state.phoneController} />
         <LabeledInputRow label="用户邮箱" keyboardType="text" controller={state.emailController} />
         <DoneButton onTap={() => void state.submit()} />

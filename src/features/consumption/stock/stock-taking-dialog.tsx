@@ -68,6 +68,7 @@ export function StockTakingDialogContent({ state }: { state: StockTakingDialogSt
         <div className={styles.dialogColumn}>
           <CaptionText text={`盘点量(${unit})`} fontSize={16} />
           <OutlinedBox height={36} borderColor={boxBorder} padding={{ horizontal: 8 }} margin={{ top: 6 }}>
+            {/* eslint-disable-next-line no-restricted-syntax -- 确定 checks the count and says why it refuses one. */}
             <PlainTextField
               value={state.count}
               hint="请输入盘点量"

@@ -397,8 +397,8 @@ export class MixturePriceAddModel extends BlockFormModel {
   }
 
   protected newFields(block: FormBlock): FieldMap {
-    const keyboard: FieldKeyboardType = this.line === 'asphalt' ? 'text' : 'decimal';
-    const price = (label: string) => typedField(label, keyboard);
+    // A price is a figure on both lines, typed in the number field.
+    const price = (label: string) => typedField(label, 'decimal');
     const grade = typedField('标号', 'text', true, this.line === 'asphalt' ? '请输入标号' : '');
     const fields: FieldMap = new Map();
     const fill = (mixture: JsonMap) => {
@@ -479,7 +479,7 @@ export class ProjectQtyAddModel extends BlockFormModel {
     tax.controller.text = '含税';
     return new Map([
       ['matCode', this.mixtureField(block, '请选择材料名称', () => {})],
-      ['demandNum', typedField('计划量', this.line === 'asphalt' ? 'text' : 'decimal', true, '请输入计划量')],
+      ['demandNum', typedField('计划量', 'decimal', true, '请输入计划量')],
       ['projectNameB', this.layerField(firstLayers[this.line])],
       ['isTax', tax],
       ['projectNameA', typedField('桩号', 'text')],

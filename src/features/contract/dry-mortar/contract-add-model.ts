@@ -20,6 +20,11 @@ import {
   salesmanPickerPage,
 } from '@/ui/forms/picker-pages';
 import { showTextConfirmDialog } from '@/ui/widgets/dialogs/dialogs';
+import {
+  digitsOnlyFilters,
+  unsignedDecimalFilters,
+  type InputFilter,
+} from '@/ui/widgets/dialogs/input-filters';
 import { formatDateText } from '@/ui/widgets/text-functions';
 import { addDryMortarContract, requestDryMortarContractNumber } from './requests';
 
@@ -56,21 +61,28 @@ const pickers: Record<string, FieldPicker> = {
   matStatus: { page: optionListSheetPage(50), nameKey: 'name', codeKey: 'code' },
 };
 
-/** The typed fields after the caption "其他信息": key, label and keyboard. */
-const otherFields: [key: string, label: string, keyboard: FieldKeyboardType][] = [
-  ['contractNum', '合同数量(吨)', 'decimal'],
+/** A typed field: key, label, keyboard and what typing may leave in it (any text without filters). */
+type TypedField = [key: string, label: string, keyboard: FieldKeyboardType, filters?: readonly InputFilter[]];
+
+// The number keyboards' fields take only their numbers: quantities and amounts unsigned decimals, the
+// phone its digits.
+const quantity = (key: string, label: string): TypedField => [key, label, 'decimal', unsignedDecimalFilters];
+
+/** The typed fields after the caption "其他信息". */
+const otherFields: TypedField[] = [
+  quantity('contractNum', '合同数量(吨)'),
   ['address', '送货地址', 'text'],
   ['linkMan', '合同负责人', 'text'],
-  ['linkTel', '联系电话', 'decimal'],
-  ['preNum', '预付数量(吨)', 'decimal'],
-  ['suretyMoney', '担保金额', 'decimal'],
-  ['produceMoney', '已生产金额', 'decimal'],
-  ['accountNum', '结账数量(吨)', 'decimal'],
-  ['preMoney', '预付金额', 'decimal'],
+  ['linkTel', '联系电话', 'decimal', digitsOnlyFilters],
+  quantity('preNum', '预付数量(吨)'),
+  quantity('suretyMoney', '担保金额'),
+  quantity('produceMoney', '已生产金额'),
+  quantity('accountNum', '结账数量(吨)'),
+  quantity('preMoney', '预付金额'),
   ['accountPlace', '结账部位', 'text'],
 ];
-const lastFields: [key: string, label: string, keyboard: FieldKeyboardType][] = [
-  ['distance', '运输距离(公里)', 'decimal'],
+const lastFields: TypedField[] = [
+  quantity('distance', '运输距离(公里)'),
   ['projectName', '发货单位', 'text'],
   ['remarks', '备注', 'text'],
 ];
@@ -133,11 +145,12 @@ export class DryMortarContractAddPageState extends ChangeNotifier {
         inputType: 'selectCustom',
         customView: caption(text) as DynamicFormField['customView'],
       });
-    const typed = (key: string, label: string, keyboardType: FieldKeyboardType, message?: string) => {
+    const typed = ([key, label, keyboardType, inputFilters]: TypedField, message?: string) => {
       const field = dynamicFormField({
         inputType: 'genericInput',
         label,
         keyboardType,
+        inputFilters,
         required: message !== undefined,
         rules: message ? [{ required: true, message }] : [],
         valueMap: { name: '', code: '' },
@@ -167,7 +180,7 @@ export class DryMortarContractAddPageState extends ChangeNotifier {
       fields.set(key, field);
     };
     fields.set('titleSelect', captionField('基本信息'));
-    typed('contractId', '合同编号', 'text', '请输入合同编号');
+    typed(['contractId', '合同编号', 'text'], '请输入合同编号');
     picked('eppName', '项目工程', '请选择项目工程');
     picked('builderName', '施工单位', '请选择施工单位');
     picked('scaleName', '经办人', '请选择经办人');
@@ -176,9 +189,9 @@ export class DryMortarContractAddPageState extends ChangeNotifier {
     dated('signDate', '签订时间', now);
     dated('expiresDate', '到期时间', now + yearMs);
     fields.set('titleBase', captionField('其他信息'));
-    for (const [key, label, keyboard] of otherFields) typed(key, label, keyboard);
+    for (const field of otherFields) typed(field);
     picked('matStatus', '材料状况');
-    for (const [key, label, keyboard] of lastFields) typed(key, label, keyboard);
+    for (const field of lastFields) typed(field);
     return fields;
   }
 

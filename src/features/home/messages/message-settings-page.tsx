@@ -16,6 +16,7 @@ export const zeroQuotaNotice = '当您的推送剩余次数为0时，不能再�
 
 /** The threshold dialog; a refused text keeps it open with its toast. */
 export function showThresholdDialog(page: PageHandle, controller: WarningCountController): Promise<void> {
+  // eslint-disable-next-line no-restricted-syntax -- its validator refuses what is no count, with a toast.
   return showInputDialog(page, (text) => controller.confirmThreshold(text), '设置预警', {
     tipText: `当前低于 ${controller.threshold} 条预警`,
     hint: '输入预警信息条数',

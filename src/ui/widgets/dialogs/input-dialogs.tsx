@@ -156,7 +156,7 @@ export function showInputDialog(
 }
 
 export interface MultiFieldInputOptions {
-  inputFilters?: InputFilter[];
+  inputFilters?: readonly InputFilter[];
   validator?: (values: string[]) => Promise<boolean> | boolean;
   /** 0: each label before its filled field; any other: the label above an outlined field. */
   type?: number;
