@@ -133,6 +133,20 @@ describe('添加砼价格', () => {
     expect(e.selected).toEqual([1]);
   });
 
+  it('确定 tapped again while the save is out sends nothing more and closes once', async () => {
+    const path = '/api/contract/saveContractGradePrice';
+    const e = await opened('U-E3');
+    e.toggle(0);
+    const before = (await sharedStandIn.requestsTo(path)).length;
+    await sharedStandIn.fault({ path, hold: true, times: 1 });
+    const first = e.confirm();
+    await sharedStandIn.untilSent(path, before + 1);
+    const second = e.confirm();
+    await sharedStandIn.release(path);
+    await Promise.all([first, second]);
+    expect([(await sharedStandIn.requestsTo(path)).length, popped]).toEqual([before + 1, [1]]);
+  });
+
   it('确定 with nothing selected closes without a result and sends nothing', async () => {
     const before = (await sharedStandIn.requestsTo('/api/contract/saveContractGradePrice')).length;
     const e = await opened('U-E3');

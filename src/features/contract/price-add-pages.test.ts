@@ -361,3 +361,57 @@ describe('搅拌车运输价格', () => {
     expect(body.params).not.toHaveProperty('contractUID');
   });
 });
+
+describe("each save of the price sheet's pages, tapped again while its answer is out", () => {
+  const saves: [name: string, path: string, open: () => Promise<() => Promise<unknown>>][] = [
+    [
+      '合同特殊材料 确定',
+      '/api/contract/saveContractPriceMarkup',
+      async () => {
+        const m = kept(onTestPage(() => new SpecialMaterialModel(keys('Q1'))));
+        await expect.poll(() => m.loaded).toBe(true);
+        m.toggleRow(0);
+        return () => m.saveSpecialMaterials();
+      },
+    ],
+    [
+      '添加泵车价格 添加',
+      '/api/contract/insertPumpTruck',
+      async () => {
+        const m = kept(onTestPage(() => new PumpPriceAddModel(keys('Q2'))));
+        m.setPumpPrice('41');
+        return () => m.submitPumpPrice();
+      },
+    ],
+    [
+      '添加运距 添加',
+      '/api/contract/saveContractDistance',
+      async () => {
+        const m = kept(onTestPage(() => new ContractDistanceAddModel(keys('Q3'))));
+        m.readDistance('41');
+        return () => m.submitDistance();
+      },
+    ],
+    [
+      '搅拌车运输价格 完成',
+      '/api/contract/insertMixerTruckTransportPrices',
+      async () => {
+        const m = kept(onTestPage(() => new MixerTruckPriceModel({ ...keys('Q5'), mode: 'add' })));
+        await expect.poll(() => m.fields[1].valueMap.code).toBe('12');
+        return () => m.submitMixerTruckPrices();
+      },
+    ],
+  ];
+
+  it.each(saves)('%s sends one request and closes once', async (_, path, open) => {
+    const save = await open();
+    const before = (await sharedStandIn.requestsTo(path)).length;
+    await sharedStandIn.fault({ path, hold: true, times: 1 });
+    const first = save();
+    await sharedStandIn.untilSent(path, before + 1);
+    const second = save();
+    await sharedStandIn.release(path);
+    await Promise.all([first, second]);
+    expect([(await sharedStandIn.requestsTo(path)).length, closed]).toEqual([before + 1, [undefined]]);
+  });
+});

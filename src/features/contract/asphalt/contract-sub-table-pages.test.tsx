@@ -19,6 +19,7 @@ import {
   AsphaltContractFreightAddPage,
   AsphaltContractMarkupAddPage,
   AsphaltContractMixturePriceAddPage,
+  AsphaltContractProjectQtyAddPage,
   AsphaltSoilContractDetailTabsPage,
   AsphaltSoilContractFreightAddPage,
   AsphaltSoilContractMarkupAddPage,
@@ -170,13 +171,15 @@ describe('the mixture price add pages', () => {
 });
 
 describe('the number rows of the add pages take only their numbers', () => {
-  const soilPrices = ['混合料价格', '优惠点数', '燃料价格', '运费价格', '添加剂价格', '其他价格', '额外加价'];
+  const prices = ['混合料价格', '优惠点数', '燃料价格', '运费价格', '添加剂价格', '其他价格', '额外加价'];
   const pages = {
     asphaltMarkup: [AsphaltContractMarkupAddPage, ['价格']],
     soilMarkup: [AsphaltSoilContractMarkupAddPage, ['价格']],
     asphaltFreight: [AsphaltContractFreightAddPage, ['运输价格']],
     soilFreight: [AsphaltSoilContractFreightAddPage, ['运输价格']],
-    soilMixturePrices: [AsphaltSoilContractMixturePriceAddPage, soilPrices],
+    asphaltMixturePrices: [AsphaltContractMixturePriceAddPage, prices],
+    soilMixturePrices: [AsphaltSoilContractMixturePriceAddPage, prices],
+    asphaltQuantities: [AsphaltContractProjectQtyAddPage, ['计划量']],
     soilQuantities: [AsphaltSoilContractProjectQtyAddPage, ['计划量']],
   } as const;
 
