@@ -29,6 +29,8 @@ export function PriceMarkupAddPage() {
           label="价格(元)"
           controller={model.unitPriceText}
           required
+          keyboardType="decimal"
+          inputFormatters={unsignedDecimalFilters}
           onChanged={model.typeUnitPrice}
         />
         {otherPrices.map(([label, key]) => (
@@ -36,8 +38,9 @@ export function PriceMarkupAddPage() {
             key={key}
             label={label}
             controller={model.otherPriceTexts[key]}
-            keyboardType={key === 'selfDiscPrice' ? 'decimal' : undefined}
-            inputFormatters={key === 'selfDiscPrice' ? unsignedDecimalFilters : undefined}
+            // Each price is a figure: the number field, so what is saved is what the row shows.
+            keyboardType="decimal"
+            inputFormatters={unsignedDecimalFilters}
             onChanged={(text) => model.typePrice(key, text)}
           />
         ))}

@@ -93,7 +93,10 @@ describe('the add and edit pages take only numbers in their number rows', () => 
   const pages = {
     pumpPrice: [() => <PumpPriceAddPage args={keys} />, ['泵送价格', '台班费']],
     distance: [() => <ContractDistanceAddPage args={keys} />, ['运输距离']],
-    markup: [() => <PriceMarkupAddPage />, ['自卸价(元)']],
+    markup: [
+      () => <PriceMarkupAddPage />,
+      ['价格(元)', '自卸价(元)', '塔吊价(元)', '泵送价(元)', '其他价(元)'],
+    ],
     gradeAdd: [() => <ConcreteGradeAddPage />, gradeRows],
     gradeEdit: [
       () => <ConcreteGradeEditPage args={{ detail: { stgId: 'C30', pumpPrice: 300 } }} />,
