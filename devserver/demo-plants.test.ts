@@ -170,12 +170,21 @@ describe.each(recordMoments)('a message says what the record it names says (%s)'
     }
   });
 
+  const asked = (params: Record<string, string>) => params;
   it.each([
-    ['03', '沥青', '/asphalt/contract/getContractDetail'],
-    ['07', '水稳', '/asphaltSoil/contract/getContractDetail'],
+    ['03', '沥青', '/asphalt/contract/getContractDetail', asked, 'contractDetailCode'],
+    ['07', '水稳', '/asphaltSoil/contract/getContractDetail', asked, 'contractDetailCode'],
+    // The dry-mortar detail takes the uid under the number's key, as the app sends it.
+    [
+      '02',
+      '干混',
+      '/mortar/contract/getContractDetail',
+      (params: Record<string, string>) => ({ contractId: params.contractUid! }),
+      'contractId',
+    ],
   ])(
     "plant %s's %s contract message opens a contract of the plant, awaiting review since it was signed",
-    async (compid, line, path) => {
+    async (compid, line, path, paramsAsked, numberKey) => {
       const messages = (await messagesOf(compid, '102')).filter((m) => m.messageLabel === line);
       expect(messages.length).toBeGreaterThan(0);
       for (const message of messages) {
@@ -183,12 +192,12 @@ describe.each(recordMoments)('a message says what the record it names says (%s)'
         const contract = (await post(
           'erp',
           path,
-          { compid, ...paramsOf(message) },
+          { compid, ...paramsAsked(paramsOf(message)) },
           { query: true },
         )) as Row | null;
         expect(contract, label).not.toBeNull();
         expect(label).toBe(
-          `${line}合同 ${String(contract!.contractDetailCode)} ${String(contract!.eppName)} 已提交审核，请及时处理`,
+          `${line}合同 ${String(contract![numberKey])} ${String(contract!.eppName)} 已提交审核，请及时处理`,
         );
         expect(Number(contract!.verifyStatus), label).toBe(0);
         notLaterThanNow(message.createTime, label);
