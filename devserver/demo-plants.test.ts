@@ -293,6 +293,28 @@ describe.each(recordMoments)(
   },
 );
 
+describe('messages and 退转剩 asked again after midnight', () => {
+  const [before, after] = ['2027-03-20T23:50:00+08:00', '2027-03-21T00:10:00+08:00'];
+  startedAt(before);
+  const everyMessage = async () =>
+    Promise.all(
+      ['01', '02', '03', '07'].flatMap((compid) =>
+        ['101', '102', '103', '104'].map((code) => messagesOf(compid, code)),
+      ),
+    );
+  it.each([
+    ['the messages of every demo plant', everyMessage],
+    ['the 退转剩 of plant 01', () => allRows('/api/vehicleReturn/vehicleReturnList', { compid: '01' }, '99')],
+  ])('%s answer as they did before it', async (_, ask) => {
+    vi.setSystemTime(new Date(before));
+    standIn.reset();
+    const first: unknown = await ask();
+    expect(JSON.stringify(first)).not.toBe('[]');
+    vi.setSystemTime(new Date(after));
+    expect(await ask()).toEqual(first);
+  });
+});
+
 describe("the concrete demo plant's task detail gives its contract's figures", () => {
   it("every task's 合同方量 and contract type are its contract's", async () => {
     for (const task of await allRows('/api/taskPlan/taskPlanList', { compid: '01' }, '99')) {
