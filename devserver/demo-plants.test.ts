@@ -85,6 +85,290 @@ async function bannerLine(compid: string): Promise<Row> {
   expect(lines).toHaveLength(1);
   return lines[0]!;
 }
+
+/** The moments the record cases below are asked at: the hour it runs, early in the day, late in the day. */
+const recordMoments: [string, string | null][] = [
+  ['now', null],
+  ['00:20', '2027-03-02T00:20:00+08:00'],
+  ['07:10', '2027-03-02T07:10:00+08:00'],
+  ['23:58', '2027-03-20T23:58:00+08:00'],
+];
+
+/** The stand-in started afresh at the moment named (none: as it runs), for the tests of the block. */
+function startedWhen(start: string | null) {
+  if (start) startedAt(start);
+  else afterAll(() => standIn.reset());
+}
+
+const messagesOf = async (compid: string, categoryCode: string) =>
+  rowsOf(await post('erp', '/api/message/getMessageByCategory', { compid, categoryCode, pageSize: '99' }));
+const paramsOf = (message: Row) =>
+  JSON.parse(String(message.messageParamJson ?? '{}')) as Record<string, string>;
+const notLaterThanNow = (time: unknown, label: string) =>
+  expect(plantTimeOf(time), `${label} ${String(time)}`).toBeLessThanOrEqual(Date.now());
+
+describe.each(recordMoments)('a message says what the record it names says (%s)', (_, start) => {
+  startedWhen(start);
+
+  it("plant 01's task messages: the task's grade, placing, quantity and review, at a time after what they report", async () => {
+    const tasks = new Map(
+      (await allRows('/api/taskPlan/taskPlanList', { compid: '01' }, '99')).map((t) => [String(t.taskId), t]),
+    );
+    const tickets = await allRows('/api/taskPlan/getTaskSaleInvoiceList', { compid: '01' }, '99');
+    const messages = await messagesOf('01', '103');
+    expect(messages.length).toBeGreaterThan(2);
+    for (const message of messages) {
+      const { taskId } = paramsOf(message);
+      const task = tasks.get(taskId)!;
+      const label = `${String(message.messageContent)}`;
+      expect(task, label).toBeDefined();
+      const named = [
+        `任务单 ${taskId} ${String(task.stgId)}`,
+        String(task.grade ?? ''),
+        ` ${String(task.placing)} ${Number(task.preNum)} 方，`,
+      ];
+      for (const part of named) expect(label).toContain(part);
+      notLaterThanNow(message.createTime, label);
+      expect(plantTimeOf(message.createTime), label).toBeGreaterThanOrEqual(plantTimeOf(task.createTime));
+      if (label.endsWith('已审核')) {
+        expect(task.verifyStatus, label).toBe(1);
+        expect(message.createTime, label).toBe(task.verifyTime);
+      } else if (label.endsWith('待审核')) expect(task.verifyStatus, label).toBe(0);
+      else {
+        expect(label).toMatch(/已开盘生产$/);
+        const first = tickets.filter((t) => t.taskId === taskId).map((t) => plantTimeOf(t.sendTime));
+        expect(first.length, label).toBeGreaterThan(0);
+        expect(plantTimeOf(message.createTime), label).toBe(Math.min(...first));
+      }
+    }
+    expect(messages.some((m) => String(m.messageContent).endsWith('已审核'))).toBe(true);
+  });
+
+  it("plant 01's contract messages name its contracts as they stand, before the tasks on them", async () => {
+    const tasks = await allRows('/api/taskPlan/taskPlanList', { compid: '01' }, '99');
+    for (const message of await messagesOf('01', '102')) {
+      const label = String(message.messageContent);
+      const contract = (await post('erp', '/api/contract/getContractDetail', {
+        compid: '01',
+        ...paramsOf(message),
+      })) as Row;
+      expect(contract, label).not.toBeNull();
+      expect(label).toContain(`合同 ${String(contract.contractCode)} ${String(contract.eppName)} `);
+      notLaterThanNow(message.createTime, label);
+      const own = tasks.filter((t) => t.contractUid === contract.contractUid);
+      if (label.includes('已提交审核')) {
+        expect(contract.verifyStatus, label).toBe(0);
+        expect(own, label).toEqual([]);
+      } else {
+        expect(label).toContain('审核通过');
+        expect(contract.verifyStatus, label).toBe(1);
+        for (const task of own)
+          expect(plantTimeOf(message.createTime), `${label} ${String(task.taskId)}`).toBeLessThanOrEqual(
+            plantTimeOf(task.createTime),
+          );
+      }
+    }
+  });
+
+  const asked = (params: Record<string, string>) => params;
+  it.each([
+    ['03', '沥青', '/asphalt/contract/getContractDetail', asked, 'contractDetailCode'],
+    ['07', '水稳', '/asphaltSoil/contract/getContractDetail', asked, 'contractDetailCode'],
+    // The dry-mortar detail takes the uid under the number's key, as the app sends it.
+    [
+      '02',
+      '干混',
+      '/mortar/contract/getContractDetail',
+      (params: Record<string, string>) => ({ contractId: params.contractUid! }),
+      'contractId',
+    ],
+  ])(
+    "plant %s's %s contract message opens a contract of the plant, awaiting review since it was signed",
+    async (compid, line, path, paramsAsked, numberKey) => {
+      const messages = (await messagesOf(compid, '102')).filter((m) => m.messageLabel === line);
+      expect(messages.length).toBeGreaterThan(0);
+      for (const message of messages) {
+        const label = String(message.messageContent);
+        const contract = (await post(
+          'erp',
+          path,
+          { compid, ...paramsAsked(paramsOf(message)) },
+          { query: true },
+        )) as Row | null;
+        expect(contract, label).not.toBeNull();
+        expect(label).toBe(
+          `${line}合同 ${String(contract![numberKey])} ${String(contract!.eppName)} 已提交审核，请及时处理`,
+        );
+        expect(Number(contract!.verifyStatus), label).toBe(0);
+        notLaterThanNow(message.createTime, label);
+        expect(plantTimeOf(message.createTime), label).toBeGreaterThanOrEqual(
+          plantTimeOf(contract!.signDate),
+        );
+      }
+    },
+  );
+
+  it("plant 01's daily reports call the day before their own 昨日", async () => {
+    const reports = await messagesOf('01', '101');
+    expect(reports.length).toBeGreaterThan(1);
+    for (const report of reports) {
+      expect(String(report.messageContent)).toMatch(/^昨日 商砼生产 /);
+      notLaterThanNow(report.createTime, String(report.messageContent));
+    }
+  });
+});
+
+describe.each(recordMoments)(
+  "the concrete demo plant's 退转剩 name the loads and tasks of their registers (%s)",
+  (_, start) => {
+    startedWhen(start);
+    const taskKeys = ['eppName', 'placing', 'stgId', 'technicalRequirements'] as const;
+
+    it("each transfer is a load of its old task's, and the truck's next load where it went on, by their records", async () => {
+      const tasks = new Map(
+        (await allRows('/api/taskPlan/taskPlanList', { compid: '01' }, '99')).map((t) => [
+          String(t.taskId),
+          t,
+        ]),
+      );
+      const tickets = await allRows('/api/taskPlan/getTaskSaleInvoiceList', { compid: '01' }, '99');
+      const transfers = await allRows('/api/vehicleReturn/vehicleReturnList', { compid: '01' }, '99');
+      expect(transfers.length).toBeGreaterThan(2);
+      for (const row of transfers) {
+        const label = `${String(row.taskIdOld)} ${String(row.vehicleId)}`;
+        const load = tickets.find((t) => Number(t.id) === Number(row.invoiceIdOld));
+        expect(load, label).toBeDefined();
+        expect([load!.taskId, load!.vehicleID, load!.sendTime, Number(load!.vehiceNumber)], label).toEqual([
+          row.taskIdOld,
+          row.vehicleId,
+          row.sendTime,
+          row.vehicleNumberOld,
+        ]);
+        for (const key of taskKeys)
+          expect(row[`${key}Old`] ?? null, `${label} ${key}`).toEqual(
+            tasks.get(String(row.taskIdOld))![key] ?? null,
+          );
+        notLaterThanNow(row.createTime, label);
+        expect(plantTimeOf(row.createTime), label).toBeGreaterThan(plantTimeOf(row.sendTime));
+        if (row.taskIdNew === null) {
+          expect([row.invoiceIdNew, row.remnantNum, row.returnNum], label).toEqual([null, 0, 0]);
+          continue;
+        }
+        const next = tickets
+          .filter((t) => t.vehicleID === row.vehicleId && plantTimeOf(t.sendTime) > plantTimeOf(row.sendTime))
+          .sort((a, b) => plantTimeOf(a.sendTime) - plantTimeOf(b.sendTime))[0];
+        expect(next, label).toBeDefined();
+        expect([next!.id, next!.taskId, Number(next!.vehiceNumber)], label).toEqual([
+          row.invoiceIdNew,
+          row.taskIdNew,
+          row.vehicleNumberNew,
+        ]);
+        expect(plantTimeOf(row.createTime), label).toBeLessThanOrEqual(plantTimeOf(next!.sendTime));
+        for (const key of taskKeys)
+          expect(row[`${key}New`] ?? null, `${label} ${key}`).toEqual(
+            tasks.get(String(row.taskIdNew))![key] ?? null,
+          );
+      }
+    });
+
+    it("a task's 任务流程 has its 退转剩 done only when it has a transfer, which its tab lists", async () => {
+      const tasks = await allRows('/api/taskPlan/taskPlanList', { compid: '01' }, '99');
+      let done = 0;
+      for (const task of tasks) {
+        const taskId = String(task.taskId);
+        const steps = (await post('erp', '/api/taskPlan/getTaskSchedule', { compid: '01', taskId })) as Row[];
+        const step = steps.find((s) => s.scheduleName === '退转剩');
+        const own = rowsOf(
+          await post('erp', '/api/vehicleReturn/vehicleReturnList', { compid: '01', taskId }),
+        );
+        expect(step?.complete === true, taskId).toBe(own.length > 0);
+        if (own.length === 0) continue;
+        done += 1;
+        const first = own.map((r) => String(r.createTime)).sort()[0]!;
+        expect(`${String(step!.opTime)} ${String(step!.opTimeHm)}`, taskId).toBe(first.slice(0, 16));
+        expect(step!.operator, taskId).toBe(own.find((r) => r.createTime === first)!.opName);
+      }
+      expect(done).toBeGreaterThan(1);
+    });
+  },
+);
+
+describe('messages and 退转剩 asked again after midnight', () => {
+  const [before, after] = ['2027-03-20T23:50:00+08:00', '2027-03-21T00:10:00+08:00'];
+  startedAt(before);
+  const everyMessage = async () =>
+    Promise.all(
+      ['01', '02', '03', '07'].flatMap((compid) =>
+        ['101', '102', '103', '104'].map((code) => messagesOf(compid, code)),
+      ),
+    );
+  it.each([
+    ['the messages of every demo plant', everyMessage],
+    ['the 退转剩 of plant 01', () => allRows('/api/vehicleReturn/vehicleReturnList', { compid: '01' }, '99')],
+  ])('%s answer as they did before it', async (_, ask) => {
+    vi.setSystemTime(new Date(before));
+    standIn.reset();
+    const first: unknown = await ask();
+    expect(JSON.stringify(first)).not.toBe('[]');
+    vi.setSystemTime(new Date(after));
+    expect(await ask()).toEqual(first);
+  });
+});
+
+describe("the concrete demo plant's task detail gives its contract's figures", () => {
+  it("every task's 合同方量 and contract type are its contract's", async () => {
+    for (const task of await allRows('/api/taskPlan/taskPlanList', { compid: '01' }, '99')) {
+      const taskId = String(task.taskId);
+      const detail = (await post('erp', '/api/taskPlan/getTaskPlanDetail', { compid: '01', taskId })) as Row;
+      const contract = (await post('erp', '/api/contract/getContractDetail', {
+        compid: '01',
+        contractUid: String(task.contractUid),
+        contractDetailCode: String(task.contractDetailCode),
+      })) as Row;
+      expect([Number(detail.contractDetailPreNum), detail.contractTypeName], taskId).toEqual([
+        Number(contract.contractNum),
+        contract.contractTypeName,
+      ]);
+    }
+  });
+});
+
+describe("the dry-mortar demo plant's formulas are of the tasks of its task list", () => {
+  it('each task of 干混砂浆配比 is a task of 干混砂浆任务, as it names it, and each formula its grade', async () => {
+    const tasks = new Map(
+      (await allRows('/mortar/taskPlan/getTaskPlanList', { compid: '02' }, '99')).map((t) => [
+        String(t.taskId),
+        t,
+      ]),
+    );
+    const rows = await allRows('/mortar/formula/getDmTaskFormulaList', { compid: '02' }, '99');
+    expect(rows.length).toBeGreaterThan(2);
+    for (const row of rows) {
+      const task = tasks.get(String(row.TaskId));
+      expect(task, String(row.TaskId)).toBeDefined();
+      expect(
+        [row.EPPName, row.StgId, row.Placing, row.PreNum, row.PreTime, row.TaskStatusName],
+        String(row.TaskId),
+      ).toEqual([
+        task!.eppName,
+        task!.stgId,
+        task!.placing,
+        task!.preNum,
+        task!.preTime,
+        task!.taskStatusName,
+      ]);
+      for (const line of (row.formulaStatus as Row[] | undefined) ?? []) {
+        const formula = (await post('erp', '/mortar/formula/getDmTaskFormulaInfo', {
+          compid: '02',
+          taskId: String(row.TaskId),
+          stirId: String(line.StirId),
+        })) as Row;
+        expect(formula.stgId, `${String(row.TaskId)}#${String(line.StirId)}`).toBe(task!.stgId);
+      }
+    }
+    expect(rows.some((row) => ((row.formulaStatus as Row[] | undefined) ?? []).length > 0)).toBe(true);
+  });
+});
 describe('the concrete demo plant: every figure from the same loads, for the range asked', () => {
   const plant01 = { compid: '01' };
   const lastMonth = () => {

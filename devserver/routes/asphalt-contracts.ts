@@ -21,7 +21,7 @@ import { dictionaryName } from './mortar-contracts';
 // execution times are written "@dN hh:mm:ss" (N days back, plant time).
 
 type Row = Record<string, unknown>;
-type Line = 'asphalt' | 'soil';
+export type Line = 'asphalt' | 'soil';
 
 interface LineData {
   contracts: Row[];
@@ -214,14 +214,19 @@ function writeContract(line: Line, contract: Row, req: StandInRequest, db: Db): 
   }
 }
 
+/** A line's contract by its number, as its detail answers it; none when the plant has no such contract. */
+export function lineContract(req: StandInRequest, db: Db, line: Line, code: string): Row | undefined {
+  const data = lineOf(req, db, line);
+  const contract = contractByCode(data, code);
+  return contract && { ...contract, ...data?.detailExtras[textOf(contract.contractDetailCode)] };
+}
+
 /** The detail, the reviews, the number, the add and the edit of one line. */
 function contractRoutes(line: Line, module: string, names: Record<string, string>): Route[] {
   const data = (req: StandInRequest, db: Db) => lineOf(req, db, line);
   return [
     erp(`${module}/getContractDetail`, (req, db) => {
-      const contract = contractByCode(data(req, db), req.params.contractDetailCode);
-      if (!contract) return ok(null);
-      return ok({ ...contract, ...data(req, db)?.detailExtras[textOf(contract.contractDetailCode)] });
+      return ok(lineContract(req, db, line, req.params.contractDetailCode ?? '') ?? null);
     }),
     erp(`${module}/verifyContract`, review(line, 1)),
     erp(`${module}/secondVerifyContract`, review(line, 2)),

@@ -89,6 +89,14 @@ function detailOf({ row, detail }: { row: Row; detail: Row }, compid: string): R
   };
 }
 
+/** A concrete contract of the plant as its detail answers it; none when it has no such contract. */
+export function concreteContract(db: Db, compid: string, uid: string, code?: string): Row | undefined {
+  const found = contractsOf(db, compid).find(
+    (c) => c.row.contractUid === uid && (code === undefined || c.row.contractDetailCode === code),
+  );
+  return found && detailOf(found, compid);
+}
+
 const matches = (value: unknown, wanted: string | undefined) => !wanted || value === wanted;
 
 function photosOf(req: StandInRequest, db: Db): Photo[] | undefined {

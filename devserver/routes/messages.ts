@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import {
   compidOf,
+  daysBetween,
   fixture,
   hundredths,
   pageOf,
@@ -12,16 +13,24 @@ import {
   shiftedDay,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { lineContract } from './asphalt-contracts';
+import { deliveriesOf } from './concrete-deliveries';
+import { concreteContract } from './contract';
 import { daySums } from './home';
+import { mortarContract } from './mortar-contracts';
 import { listedBatches } from './out-of-tolerance';
+import { listedTasks } from './task-plan';
 import { stationStockIn } from './weighing-station';
 
 // The message centre (ERP server): a plant's messages by category with their read marks, the summary of
 // unread messages per category, a category's icon (for every plant) and the push quota with its
 // early-warning threshold. A message that reports on records reads them: a concrete daily report
 // ("_report": days back) the day's production, delivery and batches beyond tolerance as the home tab and
-// 超差盘数 give them, a weighing message ("_stockIn": a load's number, or "newest") the station's load,
-// whose time it takes.
+// 超差盘数 give them, named from the message's own day, a weighing message ("_stockIn": a load's number, or
+// "newest") the station's load, whose time it takes. A concrete task message ("_task": its number) says
+// the task's grade, placing, quantity and review as the task list gives them, at the time it was made or
+// reviewed, or ("_event" "开盘") at its first load; a contract message ("_contract") the contract its
+// parameters name, by its number, project and review. A message whose record the plant lacks is left out.
 
 interface Message {
   createTime: string;
@@ -57,15 +66,73 @@ const centre = (db: Db) => fixture<Messages>(db, 'messages');
 const plantOf = (req: StandInRequest, db: Db) =>
   preparedPlant<Plant>(db, 'messages', req, (copy) => {
     const plant = resolveTimesSoFar(resolvePlantTimes(copy), new Date()) as Plant;
-    plant.messages = plant.messages.map((m) => fromRecords(req, db, m));
+    plant.messages = plant.messages.flatMap((m) => fromRecords(req, db, m) ?? []);
     return plant;
   });
 
 const dayNames: Record<number, string> = { 1: '昨日', 2: '前日' };
 
+const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const truthy = (v: unknown) => v === true || v === 1 || v === '1';
+
+/** A concrete task message: what the task is and where its review stands, when that came about. */
+function taskMessage(
+  req: StandInRequest,
+  db: Db,
+  rest: Message,
+  taskId: string,
+  event: unknown,
+): Message | null {
+  const task = listedTasks(req, db, {}).find((t) => textOf(t.taskId) === taskId);
+  if (!task) return null;
+  // The grade after the strength, unless the strength names it already (as "C30 P6" does).
+  const [strength, grade] = [textOf(task.stgId), textOf(task.grade)];
+  const graded = grade && !strength.split(' ').includes(grade) ? `${strength} ${grade}` : strength;
+  const what = `任务单 ${taskId} ${graded} ${textOf(task.placing)} ${Number(task.preNum)} 方`;
+  let at: string;
+  let state: string;
+  if (event === '开盘') {
+    const sent = deliveriesOf(req, db)
+      .tickets.filter((t) => textOf(t.taskId) === taskId)
+      .map((t) => textOf(t.sendTime))
+      .sort();
+    if (sent.length === 0) return null;
+    [at, state] = [sent[0]!, '已开盘生产'];
+  } else if (truthy(task.verifyStatus) && task.verifyTime) {
+    [at, state] = [textOf(task.verifyTime), '已审核'];
+  } else [at, state] = [textOf(task.createTime), '待审核'];
+  return { ...rest, beginTime: at, createTime: at, messageContent: `${what}，${state}` };
+}
+
+const contractLines: Record<string, 'asphalt' | 'soil'> = { 沥青: 'asphalt', 水稳: 'soil' };
+
+/** A contract message: the contract its parameters name, by number, project and review. */
+function contractMessage(req: StandInRequest, db: Db, rest: Message): Message | null {
+  const params = JSON.parse(textOf(rest.messageParamJson) || '{}') as Record<string, string>;
+  const label = textOf(rest.messageLabel);
+  const line = contractLines[label];
+  const contract =
+    label === '干混'
+      ? mortarContract(req, db, params.contractUid ?? '')
+      : line
+        ? lineContract(req, db, line, params.contractDetailCode ?? '')
+        : concreteContract(db, compidOf(req), params.contractUid ?? '', params.contractDetailCode);
+  if (!contract) return null;
+  const number =
+    label === '干混' ? contract.contractId : line ? contract.contractDetailCode : contract.contractCode;
+  const state = Number(contract.verifyStatus) === 1 ? '已审核通过' : '已提交审核，请及时处理';
+  const prefix = label === '商砼' ? '' : label;
+  return {
+    ...rest,
+    messageContent: `${prefix}合同 ${textOf(number)} ${textOf(contract.eppName)} ${state}`,
+  };
+}
+
 /** What a message says of the records it reports on, and when it came; any other message as written. */
-function fromRecords(req: StandInRequest, db: Db, message: Message): Message {
-  const { _report, _stockIn, ...rest } = message;
+function fromRecords(req: StandInRequest, db: Db, message: Message): Message | null {
+  const { _report, _stockIn, _task, _event, _contract, ...rest } = message;
+  if (typeof _task === 'string') return taskMessage(req, db, rest as Message, _task, _event);
+  if (_contract === true) return contractMessage(req, db, rest as Message);
   if (typeof _report === 'number') {
     const sums = daySums(req, db, '商砼', _report);
     const day = shiftedDay(plantDayText(), -_report);
@@ -75,9 +142,11 @@ function fromRecords(req: StandInRequest, db: Db, message: Message): Message {
       endTime: String(plantTimeOf(`${day} 23:59:59`)),
     };
     const beyond = listedBatches({ ...req, params: range }, db)?.length ?? 0;
+    // Named from the day the report came: the day before it is its 昨日.
+    const named = dayNames[daysBetween(day, rest.createTime)] ?? day;
     return {
       ...rest,
-      messageContent: `${dayNames[_report] ?? day} 商砼生产 ${hundredths(sums.made)} 方，发货 ${hundredths(sums.sold)} 方，超差 ${beyond} 盘`,
+      messageContent: `${named} 商砼生产 ${hundredths(sums.made)} 方，发货 ${hundredths(sums.sold)} 方，超差 ${beyond} 盘`,
     };
   }
   if (typeof _stockIn === 'string') {

@@ -38,6 +38,10 @@ const matches = (value: unknown, wanted: string | undefined) => !wanted || textO
 const contractOf = (plant: Plant | undefined, id: string | undefined) =>
   id ? plant?.contracts.find((c) => c.contractId === id || c.contractUid === id) : undefined;
 
+/** A contract of the plant by its number or uid, as its detail answers it. */
+export const mortarContract = (req: StandInRequest, db: Db, id: string): Row | undefined =>
+  contractOf(plantOf(req, db), id);
+
 // The form fields the add and the edit take as texts or as numbers; the reviews are set by the reviews only.
 const textFields = [
   'contractId',

@@ -1,11 +1,14 @@
 import { fail, ok } from '../envelope';
 import { pageOf, preparedPlant, resolvePlantTimes } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { listedMortarTasks } from './mortar-tasks';
 
 // The dry-mortar formulas of a plant ("/mortar/formula/…"): the task plans of the formula list with one
 // entry per line that has a formula, a line's production formula, the plant's library of theory formulas
 // (as a list and as a template), the save of a production formula (refused while failSave is on) and its
-// review.
+// review. The formula list's tasks are tasks of the plant's task list (routes/mortar-tasks.ts), named by
+// number: their project, grade, placing, quantity, day and state are the task's, and so is the grade of
+// a line's formula until a save gives one of its own.
 
 type Row = Record<string, unknown>;
 
@@ -17,7 +20,8 @@ interface LineFormula extends Row {
 
 interface Plant {
   failSave: boolean;
-  tasks: Row[];
+  /** The task numbers of the formula list, in its order. */
+  tasks: string[];
   lineFormulas: Record<string, LineFormula>;
   materials: Record<string, Row[]>;
   library: (Row & { material: string })[];
@@ -42,11 +46,41 @@ function entriesOf(plant: Plant, taskId: string): Row[] {
     .sort((a, b) => a.StirId - b.StirId);
 }
 
+/** A task of the task list as the formula list names it: the list's keys, its grade's mark. */
+function formulaTask(task: Row): Row {
+  const grade = text(task.stgId);
+  return {
+    PreTime: task.preTime ?? null,
+    TaskId: task.taskId,
+    TaskStatusName: task.taskStatusName ?? null,
+    taskStatus: task.taskStatus ?? null,
+    Attribute: task.attribute ?? null,
+    TechnicalRequirements: task.technicalRequirements ?? null,
+    StgId: task.stgId ?? null,
+    Placing: task.placing ?? null,
+    EPPName: task.eppName ?? null,
+    eppCode: task.eppCode ?? null,
+    builderCode: task.builderCode ?? null,
+    PreRemark: task.preRemark ?? null,
+    PreNum: task.preNum ?? null,
+    ConcreteMark: grade.split(' ').at(-1) || null,
+  };
+}
+
+/** The formula list's tasks as the task list holds them, in the list's order; those it lacks left out. */
+function tasksOf(plant: Plant, req: StandInRequest, db: Db): Row[] {
+  const byNumber = new Map(listedMortarTasks(req, db, {}).map((t) => [text(t.taskId), t]));
+  return plant.tasks.flatMap((taskId) => {
+    const task = byNumber.get(taskId);
+    return task ? [formulaTask(task)] : [];
+  });
+}
+
 function shownTask(plant: Plant, task: Row): Row {
   const { eppCode: _e, builderCode: _b, taskStatus: _s, ...row } = task;
   const entries = entriesOf(plant, text(task.TaskId));
   return {
-    ...clone(row),
+    ...row,
     FormulaStatus: entries.length > 0,
     ...(entries.length > 0 ? { formulaStatus: entries } : {}),
   };
@@ -101,10 +135,10 @@ function savedRows(base: Row[], body: Row): Row[] {
 }
 
 const withPlant =
-  (handle: (plant: Plant, req: StandInRequest) => ReturnType<Route['handle']>) =>
+  (handle: (plant: Plant, req: StandInRequest, db: Db) => ReturnType<Route['handle']>) =>
   (req: StandInRequest, db: Db) => {
     const plant = plantOf(req, db);
-    return plant ? handle(plant, req) : fail(1, '没有该企业的配比');
+    return plant ? handle(plant, req, db) : fail(1, '没有该企业的配比');
   };
 
 export const routes: Route[] = [
@@ -115,7 +149,7 @@ export const routes: Route[] = [
     handle: (req, db) => {
       const plant = plantOf(req, db);
       if (!plant) return ok(pageOf([], req.params));
-      const rows = plant.tasks.filter((t) => matchesList(plant, t, req.params));
+      const rows = tasksOf(plant, req, db).filter((t) => matchesList(plant, t, req.params));
       return ok(
         pageOf(
           rows.map((t) => shownTask(plant, t)),
@@ -128,11 +162,14 @@ export const routes: Route[] = [
     server: 'erp',
     method: 'POST',
     path: '/mortar/formula/getDmTaskFormulaInfo',
-    handle: withPlant((plant, req) => {
+    handle: withPlant((plant, req, db) => {
       const { taskId, stirId } = req.params;
       if (!taskId || !stirId) return fail(1, '任务单号和线号不能为空');
       const formula = plant.lineFormulas[lineKey(taskId, stirId)];
-      return formula ? ok(formulaAnswer(plant, formula, stirId)) : fail(1, '该线号没有配比');
+      if (!formula) return fail(1, '该线号没有配比');
+      // A formula of the fixture is of its task's grade; a saved one keeps its own.
+      const task = listedMortarTasks(req, db, {}).find((t) => text(t.taskId) === taskId);
+      return ok(formulaAnswer(plant, { stgId: task?.stgId ?? null, ...formula }, stirId));
     }),
   },
   {
@@ -166,7 +203,7 @@ export const routes: Route[] = [
       if (!body || typeof body !== 'object') return fail(1, '参数错误');
       if (plant.failSave) return fail(1, '配比保存失败');
       const [taskId, stirId] = [text(body.taskId), text(body.stirId)];
-      if (!plant.tasks.some((t) => t.TaskId === taskId) || !stirId) return fail(1, '任务单不存在');
+      if (!plant.tasks.includes(taskId) || !stirId) return fail(1, '任务单不存在');
       const key = lineKey(taskId, stirId);
       const existing = plant.lineFormulas[key];
       const template = plant.library.find((f) => f.theoryFormulaCode === text(body.theoryFormulaCode));

@@ -18,12 +18,13 @@ import {
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { deliveriesOf } from './concrete-deliveries';
-import { dayShift, erp, type TaskPlanFixture } from './task-plan';
+import { dayShift, erp, listedTasks, type TaskPlanFixture } from './task-plan';
 import { taskPumpRows } from './task-pumps';
 
 // What the tabs of a task's detail read and write beside the task itself: its progress timeline, its
 // second review (on the task list's rows, fixtures/task-plan.json), its pump trucks and the returned
-// material transfers (fixtures/task-detail-tabs.json, their times "@dN hh:mm:ss"). The timeline's days
+// material transfers (fixtures/task-detail-tabs.json: each of a truck's load of a task, its tasks' fields
+// their records', its times the loads'; a task's step "退转剩" is done at its first). The timeline's days
 // are written for a task planned on the task list's anchor day (fixtures/task-plan.json) and move with
 // the task: as many days on as it is planned after that day, and on to the day of the timelines' kept
 // moment as the list moves it; none is later than now, and a task not begun has no step of its planned
@@ -116,7 +117,9 @@ function scheduleOf(req: StandInRequest, db: Db): Row[] | null {
       return true;
     })
     .map((step) => ({
-      ...stepSoFar(movedStep(step, days), plannedDay, begun, now),
+      ...(step.scheduleName === '退转剩'
+        ? returnStep(req, db, step, taskId)
+        : stepSoFar(movedStep(step, days), plannedDay, begun, now)),
       ...ticketFigures(req, db, step, taskId),
       taskId,
     }));
@@ -181,17 +184,96 @@ function deleteTaskPump(req: StandInRequest, db: Db) {
   return ok(null, 'ok');
 }
 
-const datedPlants = new WeakSet<TabsPlant>();
+/** What a transfer names of its tasks, from their records (the old task's "…Old", the new one's "…New"). */
+const transferTaskKeys = ['eppName', 'placing', 'stgId', 'technicalRequirements'] as const;
+/** How long after its load at most a truck's returned material is handled. */
+const handledWithin = 40 * 60_000;
 
-/** The plant's transfers, their "@dN" times resolved the first time they are read. */
+/**
+ * A transfer as its loads make it: the fixture names the truck and the old task, whose first load by that
+ * truck it came back from (its ticket, trip and send time), and whether the material went into the truck's
+ * next load (`intoNextLoad`: its ticket, trip and task); the tasks' fields are their records'. It is handled
+ * after its load, before the next one and before the moment the loads were read. None without such a load.
+ */
+function transferOf(written: Row, tickets: Row[], tasks: Map<string, Row>, now: number): Row | null {
+  const { intoNextLoad, ...fields } = written;
+  const truck = textOf(fields.vehicleId);
+  const own = tickets
+    .filter((t) => textOf(t.vehicleID) === truck)
+    .sort((a, b) => plantTimeOf(a.sendTime) - plantTimeOf(b.sendTime));
+  const load = own.find((t) => textOf(t.taskId) === textOf(fields.taskIdOld));
+  if (!load) return null;
+  const sent = plantTimeOf(load.sendTime);
+  const next = own.find((t) => plantTimeOf(t.sendTime) > sent);
+  const into = intoNextLoad === true ? next : undefined;
+  if (intoNextLoad === true && !into) return null;
+  const bound = next ? plantTimeOf(next.sendTime) : now;
+  const handled = sent + Math.min(handledWithin, Math.floor((bound - sent) / 2));
+  const named = (key: 'Old' | 'New', taskId: string | null) =>
+    Object.fromEntries(
+      transferTaskKeys.map((k) => [`${k}${key}`, (taskId && tasks.get(taskId)?.[k]) ?? null]),
+    );
+  const newTask = into ? textOf(into.taskId) : null;
+  return {
+    compid: fields.compid ?? null,
+    taskIdOld: load.taskId,
+    taskIdNew: newTask,
+    vehicleId: truck,
+    sendTime: load.sendTime,
+    invoiceIdOld: Number(load.id),
+    invoiceIdNew: into ? Number(into.id) : null,
+    remnantNum: fields.remnantNum ?? 0,
+    returnNum: fields.returnNum ?? 0,
+    surplusNum: fields.surplusNum ?? 0,
+    scrapNum: fields.scrapNum ?? 0,
+    separateNum: fields.separateNum ?? 0,
+    remarks: fields.remarks ?? null,
+    opId: fields.opId ?? null,
+    opName: fields.opName ?? null,
+    createTime: plantDateTimeText(new Date(handled)),
+    vehicleNumberOld: Number(load.vehiceNumber),
+    vehicleNumberNew: into ? Number(into.vehiceNumber) : null,
+    isUse: fields.isUse ?? 0,
+    ...named('Old', textOf(load.taskId)),
+    ...named('New', newTask),
+  };
+}
+
+/**
+ * The plant's transfers, made from its loads and tasks the first time they are read after a reset; those of
+ * a plant without loads as written, their "@dN" times resolved.
+ */
 function transfersOf(req: StandInRequest, db: Db): Row[] {
   const plant = tabsPlantOf(req, db);
   if (!plant) return [];
-  if (!datedPlants.has(plant)) {
-    plant.returns = resolvePlantTimes(plant.returns ?? []) as Row[];
-    datedPlants.add(plant);
-  }
-  return plant.returns ?? [];
+  return preparedFor(db, 'task-detail-tabs', `returns ${compidOf(req)}`, () => {
+    const tickets = deliveriesOf(req, db).tickets;
+    const tasks = new Map(listedTasks(req, db, {}).map((t) => [textOf(t.taskId), t]));
+    const now = Date.now();
+    // A plant that keeps no loads keeps its transfers as written.
+    if (tickets.length === 0) return resolvePlantTimes(plant.returns ?? []) as Row[];
+    return (plant.returns ?? []).flatMap((row): Row[] => {
+      const transfer = transferOf(row, tickets, tasks, now);
+      return transfer ? [transfer] : [];
+    });
+  })!;
+}
+
+/** A task's step "退转剩": done when its first transfer was handled, by whom; still to come without one. */
+function returnStep(req: StandInRequest, db: Db, step: Row, taskId: string): Row {
+  const own = transfersOf(req, db)
+    .filter((r) => r.taskIdOld === taskId || r.taskIdNew === taskId)
+    .sort((a, b) => textOf(a.createTime).localeCompare(textOf(b.createTime)));
+  const first = own[0];
+  if (!first) return stepToCome(step);
+  const at = textOf(first.createTime);
+  return {
+    ...step,
+    opTime: at.slice(0, 10),
+    opTimeHm: at.slice(11, 16),
+    operator: first.opName,
+    complete: true,
+  };
 }
 
 /**

@@ -3,11 +3,13 @@ import { compidOf, fixture, plantData } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { deliveredByTask } from './concrete-deliveries';
 import { salesmanOf } from './concrete-tasks';
+import { concreteContract } from './contract';
 import { dayShift, erp, shifted, withDelivered, type TaskPlanFixture } from './task-plan';
 
 // One concrete task plan: its detail and settlement, its review and its delete, on the task list's rows
 // (fixtures/task-plan.json). fixtures/task-plan-detail.json holds what a detail shows beside the row and
-// the settlement figures; its 业务员 is its contract's (routes/concrete-tasks.ts). New numbers, the number
+// the settlement figures; its 业务员 is its contract's (routes/concrete-tasks.ts), and so are its 合同方量
+// and contract type (routes/contract.ts). New numbers, the number
 // check and the save are the task forms' routes (task-plan-form.ts).
 
 type Row = Record<string, unknown>;
@@ -58,10 +60,17 @@ function detailOf(row: Row, db: Db, compid: string): Row {
   const plant = detailPlantOf(db, compid);
   const taskId = String(row.taskId);
   const salesman = salesmanOf(db, compid, row);
+  const contract = concreteContract(db, compid, String(row.contractUid), String(row.contractDetailCode));
   const out: Row = {
     ...plant?.defaults,
     ...plant?.details?.[taskId],
     ...(salesman ? { scaleName: salesman.name } : {}),
+    ...(contract
+      ? {
+          contractDetailPreNum: Number(contract.contractNum ?? 0).toFixed(2),
+          contractTypeName: contract.contractTypeName ?? null,
+        }
+      : {}),
     ...shifted(row, days(db)),
   };
   const markups = savedMarkups(db, compid, taskId);

@@ -40,7 +40,7 @@ describe('the fault tables', () => {
     ['AncillaryFeeDetailPage', { id: '17' }, '作废'],
     ['/refuel/detail', 'JY20240501', '作废'],
     ['ConcreteGradeDetailPage', { stgId: 'C20', grade: 'C20' }, '删除'],
-    ['ReturnMaterialDetailPage', returnedTransfer, 'RW10204'],
+    ['ReturnMaterialDetailPage', returnedTransfer, 'RW10208'],
     ['WeighWaitDetailPage', async () => (await waitingReservations())[0], '小票照片', reservationKeysOf],
   ];
 

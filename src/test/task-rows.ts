@@ -21,6 +21,6 @@ export const concreteTaskRow = {
 
 /** A transfer of returned material out of task RW10201, as the 退转剩 list hands it to its detail. */
 export async function returnedTransfer(): Promise<JsonMap> {
-  const page = await requestVehicleReturnList({ taskId: 'RW10201', vehicleId: 'J2031' });
+  const page = await requestVehicleReturnList({ taskId: 'RW10201', vehicleId: 'K7712' });
   return (page?.arr as JsonMap[])[0];
 }

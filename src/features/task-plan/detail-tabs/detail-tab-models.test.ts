@@ -408,7 +408,7 @@ describe('returned material', () => {
     await session('01');
     const model = keep(onTestPage(() => new ReturnMaterialListViewModel(null)));
     await until(() => model.loadingState === 'end');
-    expect(model.items.map((r) => r.taskIdOld)).toEqual(['RW10201', 'RW10202']);
+    expect(model.items.map((r) => r.taskIdOld)).toEqual(['RW10201', 'RW10212']);
     expect(model.total).toBe(2);
     const titles = [...model.barConditions, ...model.drawerConditions].map((c) => c.title);
     expect(titles).toEqual(expect.arrayContaining(['时间选择', '转入工程名', '转出工程名', '车号', '备注']));
@@ -422,18 +422,18 @@ describe('returned material', () => {
     const model = keep(onTestPage(() => new ReturnMaterialListViewModel('RW10201')));
     await until(() => model.loadingState === 'end');
     expect(model.items.map((r) => [r.taskIdOld, r.taskIdNew])).toEqual([
-      ['RW10201', 'RW10204'],
-      ['RW10202', 'RW10201'],
+      ['RW10201', 'RW10208'],
+      ['RW10212', 'RW10201'],
     ]);
     expect([...model.barConditions, ...model.drawerConditions].map((c) => c.title)).toEqual(['车号', '备注']);
-    await model.reloadWithQuery({ vehicleId: 'J2032' }, 'search');
-    expect(model.items.map((r) => r.vehicleId)).toEqual(['苏A·J2032']);
+    await model.reloadWithQuery({ vehicleId: 'J2031' }, 'search');
+    expect(model.items.map((r) => r.vehicleId)).toEqual(['苏A·J2031']);
     const sent = (await sharedStandIn.requestsTo('/api/vehicleReturn/vehicleReturnList')).at(-1)!.params;
-    expect(sent).toMatchObject({ taskId: 'RW10201', vehicleId: 'J2032', compid: '01' });
+    expect(sent).toMatchObject({ taskId: 'RW10201', vehicleId: 'J2031', compid: '01' });
     void model.handleListAction('detail', { record: model.items[0] });
     expect(appNavigator.stack.at(-1)).toMatchObject({
       name: 'ReturnMaterialDetailPage',
-      args: { taskIdOld: 'RW10202', vehicleId: '苏A·J2032' },
+      args: { taskIdOld: 'RW10212', vehicleId: '苏A·J2031' },
     });
   });
 
@@ -443,7 +443,7 @@ describe('returned material', () => {
     await until(() => list.loadingState === 'end');
     const row = list.items[0].toJson();
     const detail = await loadReturnMaterialDetail(row);
-    expect(detail).toMatchObject({ taskIdNew: 'RW10204', isUse: 1, sendTime: row.sendTime });
+    expect(detail).toMatchObject({ taskIdNew: 'RW10208', isUse: 1, sendTime: row.sendTime });
     expect(await loadReturnMaterialDetail({ vehicleId: 'x', taskIdOld: 'y', sendTime: 'z' })).toBeNull();
   });
 });

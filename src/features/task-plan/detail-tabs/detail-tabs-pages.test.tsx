@@ -241,7 +241,7 @@ describe('the cards', () => {
 describe('退转剩详情', () => {
   it('shows the loading view and no value of its own until the answer; then 是否处理 in words', async () => {
     await startSession({ ...loggedIn, stored: { ...loggedIn.stored, eid: '01' } });
-    const [row] = (await requestVehicleReturnList({ taskId: 'RW10201', vehicleId: 'J2031' }))!
+    const [row] = (await requestVehicleReturnList({ taskId: 'RW10201', vehicleId: 'K7712' }))!
       .arr as JsonMap[];
     renderScaled(
       <OnTestPage>
@@ -251,7 +251,7 @@ describe('退转剩详情', () => {
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(screen.queryByText('未使用')).toBeNull();
     expect(await screen.findByText('使用', {}, builtPageWait)).toBeTruthy();
-    expect(screen.getByText('RW10204')).toBeTruthy();
+    expect(screen.getByText('RW10208')).toBeTruthy();
     expect(screen.getByText(String(row.createTime))).toBeTruthy();
   });
 
