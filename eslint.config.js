@@ -25,6 +25,12 @@ const rawLayers = [
     importNames: ['ActionSheet', 'CascadePicker', 'DatePicker', 'Dialog', 'Modal', 'Picker', 'Popup'],
   },
 ].map((path) => ({ ...path, message: layerMessage }));
+// The kit draws one wheel picker, whose wheels the keys turn and a screen reader reads out.
+const rawWheels = {
+  name: 'antd-mobile',
+  importNames: ['PickerView', 'DatePickerView', 'CascadePickerView'],
+  message: "A wheel is the date picker's of ui/filters/dates/date-picker-view.tsx, which takes the keys.",
+};
 
 const sharedSyntax = [
   ...[
@@ -137,7 +143,12 @@ export default tseslint.config(
     // (the shared dialogs take it): the kit's own stack of layers and the feedback backend stay the kit's.
     files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/routes.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [...rawNavigator(rawLayerNames), ...rawLayers] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...rawNavigator(rawLayerNames), ...rawLayers, rawWheels] },
+      ],
+    },
   },
   {
     // A failure's own toast goes through toastFailure, which says nothing for an answer of a session gone:

@@ -74,6 +74,12 @@ describe("a page's navigator and layers reached only through its handle", () => 
       ['no-restricted-imports'],
     ],
     [
+      "a feature draws the kit's wheels, which take no key",
+      'src/features/area/row-page.tsx',
+      "import { PickerView } from 'antd-mobile';\nexport const W = PickerView;\n",
+      ['no-restricted-imports'],
+    ],
+    [
       'a feature makes a handle by hand',
       'src/features/area/model.ts',
       "import { appNavigator, PageHandle } from '@/platform/navigator';\nexport const p = new PageHandle(appNavigator, undefined);\n",

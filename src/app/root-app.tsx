@@ -2,10 +2,12 @@ import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { appShell } from '@/platform/app-shell';
+import { readyFeedback } from '@/platform/feedback';
 // eslint-disable-next-line no-restricted-imports -- the root draws the whole stack, starts it, takes the back
 import { appNavigator, attachBrowserHistory, NavigatorView, PageErrorBoundary } from '@/platform/navigator';
 import { useNotifier } from '@/platform/use-notifier';
 import { TextScaleProvider } from '@/ui/text-scale';
+import { failurePictures } from '@/ui/widgets/failure-pictures';
 import { PageErrorView } from '@/ui/widgets/page-shells/page-error-view';
 import { overlayDismissObserver, syncCheckObserver } from './navigator-observers';
 import { currentRouteTable, loadRouteTable, readPageVariant, watchPageVariant } from './start-routes';
@@ -66,6 +68,13 @@ function RootAppBody() {
       // The session likewise (it starts reading the stored user); whatever sends a request loads it too.
       import('@/session/session-store').then(
         ({ getSessionStore }) => getSessionStore(),
+        () => undefined,
+      );
+      // What tells that something failed comes now, not with the first failure, which may be offline: the
+      // toast host with its style sheet, and the pictures of the error and empty views.
+      readyFeedback();
+      import('@/ui/widgets/app-images').then(
+        ({ readyPicturesWhenIdle }) => readyPicturesWhenIdle(Object.values(failurePictures)),
         () => undefined,
       );
     });

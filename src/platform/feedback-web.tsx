@@ -194,7 +194,14 @@ function ActionSheetView({
       afterClose={afterClose}
       bodyClassName={styles.sheet}
     >
-      <div ref={hold} className={styles.sheetContent}>
+      <div
+        ref={hold}
+        className={styles.sheetContent}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={options.title ? titleId : undefined}
+        aria-label={options.title ? undefined : '请选择'}
+      >
         {options.title ? (
           <div className={styles.sheetTitle} id={titleId}>
             {options.title}

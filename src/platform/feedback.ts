@@ -102,21 +102,48 @@ export class RecordingFeedback implements Feedback {
   }
 }
 
-class LazyWebFeedback implements Feedback {
+/**
+ * The web backend, fetched on first use or when `ready` asks for it. A fetch that failed (offline) is
+ * forgotten, so the next toast fetches it again rather than failing with it for good.
+ */
+export class LazyWebFeedback implements Feedback {
   private loaded: Promise<Feedback> | undefined;
+  constructor(
+    private readonly load: () => Promise<Feedback> = () =>
+      import('./feedback-web').then((m) => m.webFeedback),
+  ) {}
   private web() {
-    this.loaded ??= import('./feedback-web').then((m) => m.webFeedback);
+    if (!this.loaded) {
+      const loading: Promise<Feedback> = this.load().catch((error: unknown) => {
+        if (this.loaded === loading) this.loaded = undefined;
+        throw error;
+      });
+      this.loaded = loading;
+    }
     return this.loaded;
   }
+  /** Fetches the backend now, so that the first toast needs nothing fetched, offline too. */
+  ready() {
+    void this.web().catch(() => undefined);
+  }
   showToast(text: string, durationMs?: number) {
-    void this.web().then((f) => f.showToast(text, durationMs));
+    void this.web().then(
+      (f) => f.showToast(text, durationMs),
+      () => undefined,
+    );
   }
   showLoading(options?: OverlayOptions) {
-    void this.web().then((f) => f.showLoading(options));
+    void this.web().then(
+      (f) => f.showLoading(options),
+      () => undefined,
+    );
   }
   hideLoading() {
     // Before anything was shown there is no overlay to hide, and nothing to load for it.
-    void this.loaded?.then((f) => f.hideLoading());
+    void this.loaded?.then(
+      (f) => f.hideLoading(),
+      () => undefined,
+    );
   }
   alert(options: DialogOptions) {
     return this.web().then((f) => f.alert(options));
@@ -138,6 +165,14 @@ export function setFeedback(feedback: Feedback): void {
 
 export function feedback(): Feedback {
   return current;
+}
+
+/**
+ * Fetches the web backend (the toast host, its style sheet) ahead of its first use: the root app asks once
+ * the first page is on screen, so a failure later, offline, can still be told.
+ */
+export function readyFeedback(): void {
+  if (current instanceof LazyWebFeedback) current.ready();
 }
 
 /** Puts a fresh recorder in place and returns it. */

@@ -76,9 +76,14 @@ function BoardRow({
 function StatusSheet({ state }: { state: VehicleStatusBoardPageState }) {
   const sheet = state.sheet;
   return (
-    <ModalPopup visible={sheet !== null} onClose={() => state.closeSheet()} bodyStyle={{ height: 320 }}>
+    <ModalPopup
+      visible={sheet !== null}
+      onClose={() => state.closeSheet()}
+      label={sheet?.title ?? ''}
+      bodyStyle={{ height: 320 }}
+    >
       {sheet && (
-        <div className={styles.sheet} role="dialog" aria-label={sheet.title}>
+        <div className={styles.sheet}>
           <h2 className={styles.sheetTitle}>{sheet.title}</h2>
           <div className={styles.sheetDivider} />
           <ul className={styles.sheetOptions}>

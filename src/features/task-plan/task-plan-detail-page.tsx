@@ -47,6 +47,7 @@ function MoreSheet({ model }: { model: TaskPlanDetailModel }) {
     <ModalPopup
       visible={model.sheetOpen}
       getContainer={null}
+      label="更多信息"
       onClose={() => model.closeMenu()}
       bodyClassName={styles.sheet}
     >

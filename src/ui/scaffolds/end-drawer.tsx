@@ -12,10 +12,13 @@ import styles from './list-page.module.css';
 export function EndDrawer({
   scaffoldKey,
   width = 300,
+  label = '筛选',
   children,
 }: {
   scaffoldKey: ScaffoldKey;
   width?: number;
+  /** What a screen reader calls it: "筛选", as the funnel that opens it. */
+  label?: string;
   children?: ReactNode;
 }) {
   const open = useNotifier(scaffoldKey).isEndDrawerOpen;
@@ -32,6 +35,7 @@ export function EndDrawer({
       visible={made && open}
       getContainer={null}
       position="right"
+      label={label}
       onClose={() => scaffoldKey.closeEndDrawer()}
       bodyClassName={styles.drawerBody}
       bodyStyle={{ width }}

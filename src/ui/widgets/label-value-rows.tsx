@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactElement } from 'react';
 import { AppPalette, cssColor, UiColors, type ArgbColor } from '@/core/palette';
-import { appImage } from './app-images';
+import { failurePictures } from './failure-pictures';
 import { expandedChild, padOnly, padSymmetric, wrapFlexible } from './layout';
 import { usePressGesture } from './press-gesture';
 import { ScaledRichText, ScaledText } from './scaled-text';
@@ -181,7 +181,7 @@ export function switchRow(value: boolean, onChanged: (value: boolean) => void, l
 export function noContentView(): ReactElement {
   return (
     <div className={styles.empty}>
-      <img src={appImage('images/new_nomore.png')} width={148} height={148} alt="" />
+      <img src={failurePictures.noContent} width={148} height={148} alt="" />
       <span className={styles.emptyText} style={{ color: cssColor(0xff666666) }}>
         暂无内容
       </span>

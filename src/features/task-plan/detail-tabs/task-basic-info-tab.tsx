@@ -35,6 +35,7 @@ const RelatedPagesSheet = memo(function RelatedPagesSheet({ model, open, entries
     <ModalPopup
       visible={open}
       getContainer={null}
+      label="更多信息"
       onClose={() => model.closeMenu()}
       bodyClassName={styles.sheet}
     >

@@ -1,6 +1,6 @@
 import type { LayerPage } from '@/platform/feedback';
 import { cssColor, ReadableColors } from '@/core/palette';
-import { useReducer, type CSSProperties } from 'react';
+import { useReducer, type CSSProperties, type KeyboardEvent } from 'react';
 import { PickerView } from 'antd-mobile';
 import { barrierAttribute, showAppDialog } from '@/ui/widgets/dialogs/app-dialog';
 import { LocaleType, pickerWordsFor } from './date-picker-words';
@@ -53,6 +53,30 @@ function select(model: DateTimePickerModel, wheel: Wheel, index: number) {
   else model.setMinute(index);
 }
 
+/** What each wheel is called where its value is read out. */
+const wheelNames: Record<Wheel, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
+
+/** How far Page Up and Page Down turn a wheel: the items it shows at once. */
+export const wheelPageStep = Math.floor(DatePickerStyle.pickerHeight / DatePickerStyle.itemHeight);
+
+/**
+ * Where a key turns a wheel standing at `at` of `count` items, or null for a key it does not take. As a
+ * spin button: Up and Page Up go to later items (the wheel turns up), Down and Page Down to earlier ones,
+ * Home and End to its ends; at an end it stays.
+ */
+export function wheelKeyTarget(key: string, at: number, count: number): number | null {
+  const step: Record<string, number> = {
+    ArrowUp: 1,
+    ArrowDown: -1,
+    PageUp: wheelPageStep,
+    PageDown: -wheelPageStep,
+    Home: -count,
+    End: count,
+  };
+  if (!(key in step) || count === 0) return null;
+  return Math.min(count - 1, Math.max(0, at + step[key]));
+}
+
 const wheelCss = {
   '--height': `${DatePickerStyle.pickerHeight}px`,
   '--item-height': `${DatePickerStyle.itemHeight}px`,
@@ -73,24 +97,48 @@ export function DatePickerView({ model, onChanged, onCancel, onDone }: DatePicke
   // The header always speaks Chinese, whatever the wheels' language.
   const words = pickerWordsFor(LocaleType.zh);
   const [y, mo, d, h, mi] = model.layoutProportions;
-  const wheel = (name: Wheel, flex: number) => (
-    <div className={styles.wheel} style={{ flex: `${flex} 1 0%`, display: flex === 0 ? 'none' : undefined }}>
-      <PickerView
-        style={wheelCss}
-        columns={[texts(model, name).map((label, i) => ({ label, value: i }))]}
-        value={[position(model, name)]}
-        onChange={(value) => {
-          const index = Number(value[0] ?? 0);
-          if (index === position(model, name)) return;
-          select(model, name, index);
-          // A settled wheel redraws the others from the model (the day list may have changed).
-          redraw();
-          onChanged?.(model.finalTime);
-        }}
-        data-testid={`wheel-${name}`}
-      />
-    </div>
-  );
+  const turn = (name: Wheel, index: number) => {
+    if (index === position(model, name)) return;
+    select(model, name, index);
+    // A settled wheel redraws the others from the model (the day list may have changed).
+    redraw();
+    onChanged?.(model.finalTime);
+  };
+  const wheel = (name: Wheel, flex: number) => {
+    const labels = texts(model, name);
+    const at = position(model, name);
+    const onKeyDown = (event: KeyboardEvent) => {
+      const to = wheelKeyTarget(event.key, at, labels.length);
+      if (to === null) return;
+      event.preventDefault();
+      turn(name, to);
+    };
+    // Each wheel is a Tab stop that the arrow and page keys turn, read out as a spin button with the text
+    // it stands at; the drawn wheel under it is for the finger and the mouse.
+    return (
+      <div
+        className={styles.wheel}
+        style={{ flex: `${flex} 1 0%`, display: flex === 0 ? 'none' : undefined }}
+        role="spinbutton"
+        tabIndex={0}
+        aria-label={wheelNames[name]}
+        aria-valuemin={0}
+        aria-valuemax={labels.length - 1}
+        aria-valuenow={at}
+        aria-valuetext={labels[at]}
+        onKeyDown={onKeyDown}
+      >
+        <PickerView
+          style={wheelCss}
+          columns={[labels.map((label, i) => ({ label, value: i }))]}
+          value={[at]}
+          onChange={(value) => turn(name, Number(value[0] ?? 0))}
+          aria-hidden="true"
+          data-testid={`wheel-${name}`}
+        />
+      </div>
+    );
+  };
   return (
     <div className={styles.sheetScreen} {...{ [barrierAttribute]: '' }}>
       <div className={styles.sheet} data-testid="date-picker">

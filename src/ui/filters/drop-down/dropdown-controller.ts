@@ -14,7 +14,11 @@ export type QvDropdownMenuShowHideSwitchStyle = MemberOf<typeof QvDropdownMenuSh
 // option list reports a choice, and the panel and the host follow the events.
 
 /** The last thing that happened to a row of drop-down menus, and what it concerned. */
+let nextController = 1;
+
 export class DropdownMenuController extends ChangeNotifier {
+  /** Names the row's elements, so an open menu is named after its title. */
+  readonly id = `dropdown-${nextController++}`;
   event: DropdownEvent | undefined;
   /** The menu last asked to open. */
   menuIndex: number | undefined;
@@ -43,6 +47,10 @@ export class DropdownMenuController extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The id of menu i's title in the header of `controller`'s row. */
+export const dropdownTitleId = (controller: DropdownMenuController, i: number) =>
+  `${controller.id}-title-${i}`;
 
 /** The common base of the header, option-list and panel states: it follows one controller's events. */
 export class DropdownListenerState extends ChangeNotifier {

@@ -24,6 +24,7 @@ import {
   DropdownPanelState,
   dropdownMenuHeight,
   dropdownTimings,
+  dropdownTitleId,
   type DropdownListenerState,
   type TitleOf,
 } from './dropdown-controller';
@@ -149,6 +150,7 @@ export function DropdownHeader({
   simple = false,
 }: DropdownHeaderProps) {
   const state = useListenerState(() => new DropdownHeaderState(titleOf));
+  const controller = useDropdownController();
   useOpenReports(onOpenChanged);
   state.setItems(items);
   const divider = cssColor(dropdownTheme.divider);
@@ -166,8 +168,10 @@ export function DropdownHeader({
           return (
             <div
               key={i}
+              id={controller ? dropdownTitleId(controller, i) : undefined}
               role="button"
               tabIndex={0}
+              aria-haspopup="dialog"
               aria-expanded={open}
               className={styles.headerCell}
               style={{ borderLeft: `0.5px solid ${divider}` }}
@@ -375,8 +379,18 @@ export function buildDropdownPanelLayers(
   layerRef?: (element: HTMLElement | null) => void,
 ): ReactElement {
   if (debugLogEnabled()) debugLog(`build ${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')}`);
+  // While a menu shows, the panel is a modal layer, named after that menu's title in the header.
+  const shown = panel.openIndex ?? panel.pendingIndex;
+  const named = shown !== null && panel.controller !== null;
   return (
-    <div ref={layerRef} className={styles.panel} style={{ pointerEvents: panel.maskShown ? 'auto' : 'none' }}>
+    <div
+      ref={layerRef}
+      className={styles.panel}
+      style={{ pointerEvents: panel.maskShown ? 'auto' : 'none' }}
+      role={named ? 'dialog' : undefined}
+      aria-modal={named || undefined}
+      aria-labelledby={named ? dropdownTitleId(panel.controller!, shown) : undefined}
+    >
       {panel.maskShown &&
         dropdownMaskLayer(maskBlur, { opaque: panel.maskOpaque, onTap: () => panel.close(true) })}
       {menus.map((entry, i) => {

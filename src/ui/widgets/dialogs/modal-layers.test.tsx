@@ -52,7 +52,7 @@ function pageWithPopup(openText: string) {
   return function PopupPage() {
     const [open, setOpen] = useState(true);
     return (
-      <ModalPopup visible={open} onClose={() => setOpen(false)}>
+      <ModalPopup visible={open} onClose={() => setOpen(false)} label="状态">
         <p>{open ? openText : '已关闭'}</p>
       </ModalPopup>
     );
@@ -292,7 +292,7 @@ describe('the focus back to the control that opened a layer', () => {
           <button type="button" onClick={() => setOpen(true)}>
             筛选
           </button>
-          <ModalPopup visible={open} onClose={() => setOpen(false)}>
+          <ModalPopup visible={open} onClose={() => setOpen(false)} label="筛选">
             <Opener label="维修时间" open={layers['维修时间 → the date picker']} />
           </ModalPopup>
         </>

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { ChangeNotifier } from '@/platform/change-notifier';
 import { loadingWidgetStateOf, type LoadingState } from '@/ui/widgets/load-state';
 import { cssColor, type ArgbColor } from '@/core/palette';
-import { appImage } from '@/ui/widgets/app-images';
+import { failurePictures } from '@/ui/widgets/failure-pictures';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import { afterSaleHotline } from './after-sale';
@@ -61,7 +61,7 @@ export function NetworkErrorView({ onRetry }: { onRetry?: (() => void) | null })
   return (
     <div className={styles.errorPage}>
       <div className={styles.wide} />
-      <img className={styles.errorImage} src={appImage('images/network_error.png')} alt="" />
+      <img className={styles.errorImage} src={failurePictures.networkError} alt="" />
       <div className={styles.errorTitle}>网络不给力</div>
       <div style={{ height: 14 }} />
       <div className={styles.errorHint}>
@@ -114,7 +114,7 @@ export function networkExceptionView({
     message === null || message === undefined || message.trim() === '' ? networkExceptionText : message;
   return (
     <div className={styles.stateView} role="alert" data-testid="load-error">
-      <img src={appImage('images/new_network_error.png')} width={148} height={148} alt="" />
+      <img src={failurePictures.loadFailed} width={148} height={148} alt="" />
       <span className={styles.stateText}>{text}</span>
       {onRetry && (
         <div className={styles.retry}>

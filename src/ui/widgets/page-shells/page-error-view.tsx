@@ -1,5 +1,5 @@
 import type { PageErrorViewProps } from '@/platform/navigator/page-error-boundary';
-import networkErrorImage from '@/assets/images/network_error.svg?url&no-inline';
+import { failurePictures } from '@/ui/widgets/failure-pictures';
 import { solidButton } from './solid-buttons';
 import styles from './page-error-view.module.css';
 
@@ -12,7 +12,7 @@ export const pageErrorTitle = '页面出错了';
 export function PageErrorView({ onRetry, onBack }: PageErrorViewProps) {
   return (
     <div className={styles.page} role="alert" data-testid="page-error">
-      <img className={styles.image} src={networkErrorImage} alt="" />
+      <img className={styles.image} src={failurePictures.pageError} alt="" />
       <div className={styles.title}>{pageErrorTitle}</div>
       <div className={styles.hint}>这个页面暂时无法显示，可以返回，或者重试一下。</div>
       <div className={styles.buttons}>
