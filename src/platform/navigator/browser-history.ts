@@ -8,14 +8,15 @@ import type { AppNavigator } from './navigator';
 // past the app's entry and leaves the app. Programmatic pushes and pops never touch the history.
 
 export function attachBrowserHistory(nav: AppNavigator, win: Window = window): () => void {
-  const isTrap = () => (win.history.state as { ylTrap?: boolean } | null)?.ylTrap === true;
+  const trap = (state: unknown) => (state as { ylTrap?: boolean } | null)?.ylTrap === true;
+  const isTrap = () => trap(win.history.state);
   let leaving = false;
   const arm = () => {
     if (!isTrap()) win.history.pushState({ ylTrap: true }, '');
   };
-  const onPop = () => {
+  const onPop = (event: PopStateEvent) => {
     // The app's entry was left for the one before it, or the browser's forward came back to the trap.
-    if (leaving || isTrap()) return;
+    if (leaving || trap(event.state)) return;
     if (nav.handleBack()) {
       arm();
       return;
