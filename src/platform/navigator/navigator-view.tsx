@@ -239,8 +239,10 @@ const pageKeyOf = (element: Element) => element.closest('[data-page-key]')?.getA
  */
 function giveUpFocus(box: HTMLElement | null, navigator: AppNavigator, covered: PageEntry | undefined): void {
   if (covered) {
+    // On the page, or in a layer over the pages (a popup drawn outside them), which was that page's.
     const opener = focusOrLastPressed();
-    if (opener && box?.contains(opener) && pageKeyOf(opener) === String(covered.key))
+    const on = opener && pageKeyOf(opener);
+    if (opener && (on === String(covered.key) || (on === undefined && !box?.contains(opener))))
       focusAtPush.set(covered, new WeakRef(opener));
   }
   const focused = document.activeElement;
@@ -256,7 +258,9 @@ function useFocusBackOnTop(box: RefObject<HTMLDivElement>, entry: PageEntry, isT
     const opener = focusAtPush.get(entry)?.deref();
     focusAtPush.delete(entry);
     if (!(opener instanceof HTMLElement) || !opener.isConnected || isTextEntry(opener)) return;
-    if (!box.current?.contains(opener) || opener.closest('[inert], [aria-hidden="true"]')) return;
+    const on = pageKeyOf(opener);
+    if (on !== undefined && on !== String(entry.key)) return;
+    if (opener.closest('[inert], [aria-hidden="true"]')) return;
     const focused = document.activeElement;
     if (!focused || focused === document.body) opener.focus({ preventScroll: true });
   }, [box, entry, isTop]);
