@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigator';
 import { attachBrowserHistory } from './browser-history';
 
@@ -34,9 +34,10 @@ function browserTab() {
   };
   return {
     win: win as unknown as Window,
-    /** The browser's back: false once the app was left. */
+    /** The browser's back, and what the app does after it: false once the app was left. */
     back(): boolean {
       goBack();
+      vi.runAllTimers();
       return entries[at] !== outside;
     },
     get steps() {
@@ -47,7 +48,9 @@ function browserTab() {
 
 const page = () => Promise.resolve({ default: () => null });
 let nav: AppNavigator;
+afterEach(() => void vi.useRealTimers());
 beforeEach(() => {
+  vi.useFakeTimers();
   nav = new AppNavigator();
   nav.setRoutes({ named: { '/home': page, '/my_detail': page, '/more': page }, unknown: page });
   void nav.pushNamed('/home');

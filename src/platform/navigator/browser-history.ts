@@ -22,7 +22,8 @@ export function attachBrowserHistory(nav: AppNavigator, win: Window = window): (
       return;
     }
     leaving = true;
-    win.history.back();
+    // After the traversal that brought this back has ended: one asked inside it goes nowhere.
+    setTimeout(() => win.history.back(), 0);
   };
   win.addEventListener('popstate', onPop);
   arm();
