@@ -506,3 +506,32 @@ describe('the tap that opened a layer', () => {
     },
   );
 });
+
+describe('a popup that is closing', () => {
+  it('takes no tap meant for the page under it while its mask fades, and takes them again when it opens', async () => {
+    function Page() {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(true)}>
+            平台
+          </button>
+          <ModalPopup visible={open} onClose={() => setOpen(false)}>
+            <button type="button" onClick={() => setOpen(false)}>
+              岩澜ERP手机端
+            </button>
+          </ModalPopup>
+        </>
+      );
+    }
+    render(<Page />);
+    const mask = () => document.querySelector<HTMLElement>('.adm-mask')!;
+    expect(mask().style.pointerEvents).toBe('');
+    for (let time = 0; time < 2; time++) {
+      act(() => void fireEvent.click(screen.getByRole('button', { name: '岩澜ERP手机端' })));
+      expect(mask().style.pointerEvents).toBe('none');
+      act(() => void fireEvent.click(screen.getByRole('button', { name: '平台', hidden: true })));
+      expect(mask().style.pointerEvents).toBe('');
+    }
+  });
+});
