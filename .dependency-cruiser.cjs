@@ -137,6 +137,15 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
     {
+      name: 'no-circular-through-navigator',
+      comment:
+        'the navigator is in no ring, not even through a module loaded lazily: it asks the loading overlay ' +
+        'and the toasts through an interface of its own (navigator/page-feedback.ts), not by import',
+      severity: 'error',
+      from: { path: '^src/platform/navigator/' },
+      to: { circular: true },
+    },
+    {
       name: 'not-to-unresolvable',
       severity: 'error',
       from: {},

@@ -20,8 +20,9 @@ export async function watchExit(page: Page) {
 /** How often the app asked to leave since `watchExit`. */
 export const exits = (page: Page) => page.evaluate(() => (window as unknown as { __exits: number }).__exits);
 
-/** The phone's back, as the native shell hands it to the app; true when the app took it. */
+/**
+ * The phone's back, as the native shell hands it to the app (one that nothing took leaves the app); true
+ * when the app took it.
+ */
 export const phoneBack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __appNavigator: { handleBack(): boolean } }).__appNavigator.handleBack(),
-  );
+  page.evaluate(() => (window as unknown as { __phoneBack(): boolean }).__phoneBack());

@@ -4,7 +4,7 @@ import './app/global.css';
 // antd-mobile's variables and page defaults, which its components read; the components come with the
 // pages that draw them.
 import 'antd-mobile/es/global';
-import { openFirstPage, RootApp } from './app/root-app';
+import { openFirstPage, phoneBack, RootApp } from './app/root-app';
 import { preloadStartPages } from './app/start-routes';
 import { decideStartEarly } from './app/startup-loader';
 import { StartupHook } from './core/startup-hook';
@@ -35,6 +35,8 @@ if (import.meta.env.MODE === 'e2e') {
   (window as unknown as { __appNavigator: unknown }).__appNavigator = appNavigator;
   // Lets a browser test see the app leave, which a browser tab cannot do.
   (window as unknown as { __setAppShell: unknown }).__setAppShell = setAppShell;
+  // The phone's back as the native shell hands it to the app.
+  (window as unknown as { __phoneBack: unknown }).__phoneBack = phoneBack;
   // Lets a browser test put the recording WeChat in place of the browser's "not available" one.
   // Loaded apart, so the release entry does not carry the WeChat layer.
   void import('./platform/wechat').then(({ recordWeChat }) => {

@@ -40,6 +40,16 @@ export function openFirstPage(): void {
  * pages that read them (`useRootStores` falls back to the app's own). Each page
  * has its own error boundary; this one catches what fails around them, so the screen is never left blank.
  */
+/**
+ * The phone's back, as the native shell hands it over: the navigator's, and a back that nothing took (the
+ * exit prompt confirmed on the first page) leaves the app. True when the app took it.
+ */
+export function phoneBack(): boolean {
+  const taken = appNavigator.handleBack();
+  if (!taken) void appShell().exitApp();
+  return taken;
+}
+
 export function RootApp() {
   return (
     <PageErrorBoundary name="root" view={PageErrorView} onBack={() => void appNavigator.pop()} resetOnBack>
@@ -99,9 +109,7 @@ function RootAppBody() {
     ];
     openFirstPage();
     const offHistory = attachBrowserHistory(appNavigator);
-    const offBack = appShell().onBackButton(() => {
-      if (!appNavigator.handleBack()) void appShell().exitApp();
-    });
+    const offBack = appShell().onBackButton(phoneBack);
     return () => {
       for (const off of offObservers) off();
       offHistory();

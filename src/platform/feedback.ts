@@ -2,6 +2,8 @@
 // without React. In a browser they draw with antd-mobile (loaded on first use); elsewhere a recorder
 // takes their place.
 
+import { setPageFeedback } from './navigator/page-feedback';
+
 export interface LoadingOptions {
   text?: string;
   /** Tapping the overlay hides it. */
@@ -274,3 +276,6 @@ export function resetLoadingHolds(): void {
   holds = [];
   drawn = undefined;
 }
+
+// The navigator's back, a page's action and a dialog that could not load reach the overlay and the toasts.
+setPageFeedback({ dismissLoadingByBack, showLoading, showToast });

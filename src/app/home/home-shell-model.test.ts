@@ -14,6 +14,7 @@ import { analytics, type RecordingAnalytics } from '@/platform/analytics';
 import { homeRefreshNotifier } from '@/features/home';
 import { rootStores } from '@/session/root-stores';
 import { resetSyncCheckThrottle, syncFailureMessage } from '@/app/sync-check';
+import { phoneBack } from '@/app/root-app';
 import { exitPrompt, HomeShellModel, messageBadgeText, unreadTotal } from './home-shell-model';
 
 let app: FreshApp;
@@ -77,13 +78,18 @@ describe('back press', () => {
   it('leaves through the app shell when the shell is the only page, and lets an open dialog close first', async () => {
     const press = () => appNavigator.addPopGuard(appNavigator.top!.key, () => shell.handleBackPress());
     const off = press();
-    expect(appNavigator.handleBack()).toBe(true);
-    expect(appNavigator.handleBack()).toBe(true);
+    expect(phoneBack()).toBe(true);
+    // The confirmed press is no one's: the back goes on past the first page, and the phone's shell leaves.
+    expect(appNavigator.handleBack()).toBe(false);
+    expect(app.shell.exits).toBe(0);
+    clock += 10_000;
+    expect(phoneBack()).toBe(true);
+    expect(phoneBack()).toBe(false);
     expect(app.shell.exits).toBe(1);
     eventBus.post(new NewDeviceLoginEvent());
     await until(() => openDialogs().length === 1, 'the dialog');
     clock += 10_000;
-    appNavigator.handleBack();
+    phoneBack();
     expect(openDialogs()).toHaveLength(0);
     expect(app.shell.exits).toBe(1);
     off();

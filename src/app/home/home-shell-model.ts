@@ -1,5 +1,4 @@
 import { UserAccount } from '@/models/user-account';
-import { appShell } from '@/platform/app-shell';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
 import { showToast } from '@/platform/feedback';
@@ -189,13 +188,13 @@ export class HomeShellModel extends ChangeNotifier {
     return false;
   }
 
-  /** A back press on the shell: closes a dialog first; leaves the app on a confirmed second press. */
+  /**
+   * A back press on the shell: closes a dialog first; a confirmed second press is not taken, so the back
+   * goes on as on any first page: the phone's shell or the browser's history leaves the app.
+   */
   handleBackPress(): boolean {
     if (openDialogs().length) return false;
-    if (!this.confirmExit()) return true;
-    if (this.navigator.canPop()) return false;
-    void appShell().exitApp();
-    return true;
+    return !this.confirmExit();
   }
 
   onSessionExpired(): void {

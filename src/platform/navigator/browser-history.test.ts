@@ -1,15 +1,22 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigator';
 import { attachBrowserHistory } from './browser-history';
 
-// The web build's back button: the history keeps a step while a page above the first or a layer over the
-// top page is open, so the browser's back closes the newest layer, then the page, and leaves the app last.
+// The web build's back button: the history keeps a step above the app's own, and every back the app takes
+// sets it again, so the browser's back closes the newest layer, then the page, asks on the first page as the
+// phone's back does, and leaves the app only when nothing took it.
 
-/** A browser's history of one tab: entries, the back button and whether the app was left. */
+/** A browser's tab that came to the app from another page: its entries, the back button, the app left. */
 function browserTab() {
-  const entries: unknown[] = [null];
-  let at = 0;
+  const outside = { outside: true };
+  const entries: unknown[] = [outside, null];
+  let at = 1;
   const events = new EventTarget();
+  const goBack = () => {
+    at -= 1;
+    // The page before the app is another document: no popstate of the app's.
+    if (entries[at] !== outside) events.dispatchEvent(new Event('popstate'));
+  };
   const win = {
     history: {
       get state() {
@@ -20,29 +27,47 @@ function browserTab() {
         entries.push(state);
         at += 1;
       },
+      back: goBack,
     },
     addEventListener: events.addEventListener.bind(events),
     removeEventListener: events.removeEventListener.bind(events),
   };
   return {
     win: win as unknown as Window,
-    /** The browser's back: false when it left the app (no step of the app's was left before it). */
+    /** The browser's back, and what the app does after it: false once the app was left. */
     back(): boolean {
-      if (at === 0) return false;
-      at -= 1;
-      events.dispatchEvent(new Event('popstate'));
-      return true;
+      goBack();
+      vi.runAllTimers();
+      return entries[at] !== outside;
+    },
+    get steps() {
+      return entries.length - 1 - entries.indexOf(null);
     },
   };
 }
 
 const page = () => Promise.resolve({ default: () => null });
 let nav: AppNavigator;
+afterEach(() => void vi.useRealTimers());
 beforeEach(() => {
+  vi.useFakeTimers();
   nav = new AppNavigator();
-  nav.setRoutes({ named: { '/home': page, '/my_detail': page }, unknown: page });
+  nav.setRoutes({ named: { '/home': page, '/my_detail': page, '/more': page }, unknown: page });
   void nav.pushNamed('/home');
 });
+
+/** The first page's exit prompt: a back within 2 s of the one it asked on is let through. */
+function exitPrompt(now: () => number) {
+  const prompts: number[] = [];
+  let last: number | undefined;
+  nav.addPopGuard(nav.top!.key, () => {
+    if (last !== undefined && now() - last <= 2000) return false;
+    last = now();
+    prompts.push(last);
+    return true;
+  });
+  return prompts;
+}
 
 describe("the browser's back", () => {
   it('on the first page closes the layers over it, the newest first, and only then leaves', () => {
@@ -73,5 +98,46 @@ describe("the browser's back", () => {
     expect(tab.back()).toBe(true);
     expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
     expect(tab.back()).toBe(false);
+  });
+
+  it.each([
+    ['the first back', []],
+    ['a page popped', ['page']],
+    ['a layer closed', ['layer']],
+    ['a page popped and a layer closed, twice', ['page', 'layer', 'page', 'layer']],
+  ])(
+    'after %s, the first page asks before it leaves: 2.1 s apart twice, then within 2 s it goes',
+    (_, before) => {
+      let clock = 0;
+      const prompts = exitPrompt(() => clock);
+      const tab = browserTab();
+      attachBrowserHistory(nav, tab.win);
+      for (const step of before) {
+        if (step === 'page') void nav.pushNamed('/more');
+        else nav.addLayer(() => {});
+        expect(tab.back()).toBe(true);
+        expect(tab.steps).toBe(1);
+      }
+      expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
+      expect(tab.back()).toBe(true);
+      clock += 2100;
+      expect(tab.back()).toBe(true);
+      expect(prompts).toHaveLength(2);
+      expect(tab.steps).toBe(1);
+      clock += 2000;
+      expect(tab.back()).toBe(false);
+      expect(prompts).toHaveLength(2);
+    },
+  );
+
+  it('keeps one step however many pages are open and backs it took', () => {
+    const tab = browserTab();
+    attachBrowserHistory(nav, tab.win);
+    for (let i = 0; i < 3; i++) void nav.pushNamed('/more');
+    expect(tab.steps).toBe(1);
+    expect(tab.back()).toBe(true);
+    expect(tab.back()).toBe(true);
+    expect(tab.steps).toBe(1);
+    expect(nav.stack).toHaveLength(2);
   });
 });

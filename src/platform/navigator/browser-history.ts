@@ -1,24 +1,33 @@
 import type { AppNavigator } from './navigator';
 
-// The browser's back button closes layers and pops pages. The page stack is not mirrored in the history;
-// one extra entry (a "trap") stands above the first page while more than one page is open or a layer (a
-// dialog, a sheet, a menu) lies over the top page, and each back press that consumes it closes the newest
-// layer or pops a page and sets it again. Programmatic pushes and pops never touch the history.
+// The browser's back button does what the phone's does. The page stack is not mirrored in the history: one
+// extra entry (a "trap") stands above the app's own, and each back press consumes it. The back then goes to
+// the navigator (`handleBack`: an overlay, the newest layer, the top page's guards such as the first page's
+// exit prompt, a pop); whatever took it, the trap is set again at once, so the next back comes to the app as
+// well. Only a back that nothing took (the exit prompt confirmed, or the first page has no guard) goes on
+// past the app's entry and leaves the app. Programmatic pushes and pops never touch the history.
 
 export function attachBrowserHistory(nav: AppNavigator, win: Window = window): () => void {
-  const isTrap = () => (win.history.state as { ylTrap?: boolean } | null)?.ylTrap === true;
-  const sync = () => {
-    if ((nav.canPop() || nav.hasLayerOnTop()) && !isTrap()) win.history.pushState({ ylTrap: true }, '');
+  const trap = (state: unknown) => (state as { ylTrap?: boolean } | null)?.ylTrap === true;
+  const isTrap = () => trap(win.history.state);
+  let leaving = false;
+  const arm = () => {
+    if (!isTrap()) win.history.pushState({ ylTrap: true }, '');
   };
-  const onPop = () => {
-    nav.handleBack();
-    sync();
+  const onPop = (event: PopStateEvent) => {
+    // The app's entry was left for the one before it, or the browser's forward came back to the trap.
+    if (leaving || trap(event.state)) return;
+    if (nav.handleBack()) {
+      arm();
+      return;
+    }
+    leaving = true;
+    // After the traversal that brought this back has ended: one asked inside it goes nowhere.
+    setTimeout(() => win.history.back(), 0);
   };
   win.addEventListener('popstate', onPop);
-  const offs = [nav.addListener(sync), nav.addLayerListener(sync)];
-  sync();
+  arm();
   return () => {
     win.removeEventListener('popstate', onPop);
-    for (const off of offs) off();
   };
 }

@@ -2,6 +2,7 @@ export * from './navigator';
 export * from './browser-history';
 export {
   closeModalLayers,
+  layerBarrierAttribute,
   openModalLayer,
   useModalLayer,
   type ModalLayer,

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { appNavigator, type AppNavigator } from './navigator';
+import { isTextEntry, lastPressedControl, lastPressTime } from './last-pressed';
+import { appNavigator, type AppNavigator, type PageEntry } from './navigator';
 import { useOptionalPageRoute } from './navigator-view';
-import { controlAround, tabStopsIn } from './tab-stops';
+import { tabStopsIn } from './tab-stops';
 
 // A modal layer is what lies over the pages until it is answered: a dialog, a sheet, a popup. The phone's
 // back closes the newest one over the top page before it reaches the page (the navigator's `addLayer`);
-// with a keyboard, the newest layer shown holds the focus (Tab goes round inside it) and Escape closes it
-// where a tap beside it would. When it closes, the focus goes back to the control that opened it.
+// with a keyboard, the newest layer shown over the top page holds the focus (Tab goes round inside it) and
+// Escape closes it where a tap beside it would; a layer of a page covered since hears no key. When it
+// closes, the focus goes back to the control that opened it. The tap that opened it does not close it.
 
 export interface ModalLayerOptions {
   /** Closes the layer without a value: the back, Escape (where it `escapes`), `closeModalLayers`. */
@@ -35,38 +37,36 @@ export interface ModalLayer {
 interface OpenLayer {
   readonly close: () => void;
   readonly escapes: boolean;
+  readonly navigator: AppNavigator;
+  /** The page it lies over (none: no page was open). */
+  readonly page: PageEntry | undefined;
   element: HTMLElement | null;
   /** What held the focus before the layer took it. */
   before: Element | null;
+  /** When the press came that opened it (the latest before it opened), or the last tap beside it dropped. */
+  tapAt: number;
 }
 
 const open: OpenLayer[] = [];
 
 /**
- * The control last pressed or typed on. A bar's tap and a picker's row give up the focus (to drop the
- * phone's keyboard) before what they open is shown, so a layer opening with the focus nowhere takes this one
- * as where it was.
+ * Within this time of the tap that opened a layer, a tap beside it is that finger's second one (the pill
+ * buttons' own window): it lands on the layer's mask, which has just come under the finger.
  */
-// Held weakly: a page popped since would otherwise stay in memory, whole, until the next press.
-let lastPressed: WeakRef<Element> | null = null;
+export const secondTapMs = 500;
 
-const noted = (element: Element | null) => (element ? new WeakRef(element) : null);
-
-function notePress(event: Event): void {
-  lastPressed = noted(event.target instanceof Element ? controlAround(event.target) : null);
-}
-
-function noteKey(): void {
-  const focused = document.activeElement;
-  lastPressed = noted(focused && focused !== document.body ? focused : null);
-}
+/**
+ * Marks a transparent part of a layer's element where a tap counts as a tap beside the layer (the barrier a
+ * dialog's content leaves around itself).
+ */
+export const layerBarrierAttribute = 'data-dialog-barrier';
 
 /** Where the focus is as a layer opens over `navigator`'s top page: what holds it, else what opened it. */
 function focusBefore(navigator: AppNavigator): Element | null {
   const focused = document.activeElement;
   if (focused && focused !== document.body) return focused;
-  const pressed = lastPressed?.deref();
-  if (!pressed?.isConnected) return null;
+  const pressed = lastPressedControl();
+  if (!pressed) return null;
   // Pressed on the page the layer covers, or in a layer over it; not on a page a push has covered since.
   const page = pressed.closest('[data-page-key]');
   const atHand = page
@@ -75,8 +75,15 @@ function focusBefore(navigator: AppNavigator): Element | null {
   return atHand ? pressed : null;
 }
 
-/** The newest layer shown: the one the keys are for. */
-const keyLayer = () => open.findLast((layer) => layer.element?.isConnected);
+/** The layer lies over the top page of its navigator, or over none (its page gone, the app's own that stays). */
+const overTopPage = ({ navigator, page }: OpenLayer) =>
+  page === undefined || navigator.top === page || !navigator.isOpen(page);
+
+/**
+ * The newest layer shown over the top page: the one the keys and the taps are for. A layer of a page a
+ * push has covered since waits for that page, though its element is still drawn under the page on top.
+ */
+const keyLayer = () => open.findLast((layer) => layer.element?.isConnected && overTopPage(layer));
 
 function onKeyDown(event: KeyboardEvent): void {
   const layer = keyLayer();
@@ -104,22 +111,37 @@ function onKeyDown(event: KeyboardEvent): void {
   next.focus({ preventScroll: true });
 }
 
+const isBeside = (element: HTMLElement, target: Element) =>
+  target === element || !element.contains(target) || target.hasAttribute(layerBarrierAttribute);
+
+/**
+ * The tap that opened a layer never closes it: its second half, landing beside the layer (on its mask) within
+ * `secondTapMs`, is dropped, and starts the time again, as a third tap is still the same finger's. A later
+ * tap beside the layer closes it.
+ */
+function onClick(event: MouseEvent): void {
+  const layer = keyLayer();
+  const element = layer?.element;
+  const target = event.target;
+  if (!layer || !element || !(target instanceof Element) || !isBeside(element, target)) return;
+  const now = performance.now();
+  if (now - layer.tapAt > secondTapMs) return;
+  layer.tapAt = now;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
 let listening = false;
 
 function listen(): void {
   if (listening || typeof document === 'undefined') return;
   listening = true;
-  document.addEventListener('keydown', noteKey, true);
-  document.addEventListener('pointerdown', notePress, true);
   document.addEventListener('keydown', onKeyDown, true);
+  // Before React's own listeners at the root, so no mask hears a dropped tap.
+  window.addEventListener('click', onClick, true);
 }
 
-// From the start: the press that opens the first layer comes before it.
 listen();
-
-/** A field that would bring the on-screen keyboard up again if the focus went back to it. */
-const isTextEntry = (element: Element) =>
-  element.matches('input, textarea, select, [contenteditable=""], [contenteditable="true"]');
 
 function giveFocusBack(layer: OpenLayer): void {
   const before = layer.before;
@@ -140,7 +162,15 @@ export function openModalLayer({
   navigator = appNavigator,
   staysWhenPageGoes = false,
 }: ModalLayerOptions): ModalLayer {
-  const layer: OpenLayer = { close, escapes, element: null, before: null };
+  const layer: OpenLayer = {
+    close,
+    escapes,
+    navigator,
+    page: navigator.top,
+    element: null,
+    before: null,
+    tapAt: lastPressTime(),
+  };
   if (typeof document !== 'undefined') layer.before = focusBefore(navigator);
   open.push(layer);
   const offBack = navigator.addLayer(close, { staysWhenPageGoes });

@@ -26,6 +26,7 @@ import {
   type PopGuard,
 } from './navigator';
 import { PageErrorBoundary, type PageErrorViewProps } from './page-error-boundary';
+import { focusOrLastPressed, isTextEntry } from './last-pressed';
 import { PageLoadingView } from './page-loading-view';
 import { tabStopsIn } from './tab-stops';
 import styles from './navigator-view.module.css';
@@ -172,6 +173,7 @@ function Layer({
   const route = useMemo(() => ({ entry, navigator }), [entry, navigator]);
   const box = useRef<HTMLDivElement>(null);
   useInertDeepCovered(box, deep, isTop);
+  useFocusBackOnTop(box, entry, isTop);
   useEffect(() => {
     if (!leaving) return;
     const t = setTimeout(() => navigator.finishLeaving(entry.key), leaveMs);
@@ -222,14 +224,46 @@ function useStackRedraw(navigator: AppNavigator): void {
 }
 
 /**
- * Takes the focus from a page that is no longer on top: a covered page stays drawn for a quick back, and
- * what was tapped on it would keep the focus (and its keys) under the page shown.
+ * Where the focus was on a page a push covered: the control that opened the page on top (what held the
+ * focus, else what was pressed or typed on last, as a form's row gives the focus up before its picker page
+ * shows), inside the page's drawer when it is open. It goes back there when the page is on top again.
  */
-function giveUpFocus(box: HTMLElement | null, navigator: AppNavigator): void {
+const focusAtPush = new WeakMap<PageEntry, WeakRef<Element>>();
+
+const pageKeyOf = (element: Element) => element.closest('[data-page-key]')?.getAttribute('data-page-key');
+
+/**
+ * Takes the focus from a page that is no longer on top: a covered page stays drawn for a quick back, and
+ * what was tapped on it would keep the focus (and its keys) under the page shown. What a push covered
+ * keeps where its focus was, for its return.
+ */
+function giveUpFocus(box: HTMLElement | null, navigator: AppNavigator, covered: PageEntry | undefined): void {
+  if (covered) {
+    // On the page, or in a layer over the pages (a popup drawn outside them), which was that page's.
+    const opener = focusOrLastPressed();
+    const on = opener && pageKeyOf(opener);
+    if (opener && (on === String(covered.key) || (on === undefined && !box?.contains(opener))))
+      focusAtPush.set(covered, new WeakRef(opener));
+  }
   const focused = document.activeElement;
   if (!(focused instanceof HTMLElement) || !box?.contains(focused)) return;
   const top = navigator.stack.at(-1)?.key;
-  if (focused.closest('[data-page-key]')?.getAttribute('data-page-key') !== String(top)) focused.blur();
+  if (pageKeyOf(focused) !== String(top)) focused.blur();
+}
+
+/** The page on top again: the focus goes back to what opened the page that covered it, as from a dialog. */
+function useFocusBackOnTop(box: RefObject<HTMLDivElement>, entry: PageEntry, isTop: boolean): void {
+  useEffect(() => {
+    if (!isTop) return;
+    const opener = focusAtPush.get(entry)?.deref();
+    focusAtPush.delete(entry);
+    if (!(opener instanceof HTMLElement) || !opener.isConnected || isTextEntry(opener)) return;
+    const on = pageKeyOf(opener);
+    if (on !== undefined && on !== String(entry.key)) return;
+    if (opener.closest('[inert], [aria-hidden="true"]')) return;
+    const focused = document.activeElement;
+    if (!focused || focused === document.body) opener.focus({ preventScroll: true });
+  }, [box, entry, isTop]);
 }
 
 /** How long a page takes to slide in or out (navigator-view.module.css). */
@@ -285,62 +319,85 @@ const doubleTapMs = 200;
  */
 const closingTapMs = 500;
 
+/** Half the side of the spot a closed page's tap keeps: a finger's second tap lands within it. */
+const tapSpotRadius = 24;
+
 /**
  * A double tap opens or closes one page. The second tap of a pair would otherwise fall on what the slide of
  * the first one's page brings under the finger: the back arrow of the page below, once the page leaving has
  * slid past it; a tile or a row of the page coming in. So while a page slides in or out and no more than
- * `doubleTapMs` has passed since the tap before, the stack carries `data-double-tap`, whose pane takes every
- * touch (a change of the stack's attribute alone, so no page is restyled); a tap on it starts the time
- * again, and a click that still reaches a page then (a screen reader's) is dropped. A page that a tap
- * closed (its 返回, or a 完成 whose save was answered at once) is a button gone from under the finger that
- * would have dropped a second tap for `closingTapMs`: for that long after the tap, and again after each
- * tap the pane takes, no page beneath takes one, slide or none. A single tap waits for nothing, and one
- * that comes later, also during the slide, is taken. A slide whose end never comes (a hidden tab) counts
- * as over after `leaveMs`.
+ * `doubleTapMs` has passed since the tap before, the stack carries `data-double-tap="pane"`, whose pane
+ * takes every touch (a change of the stack's attribute alone, so no page is restyled); a tap on it starts
+ * the time again, and a click that still reaches a page then (a screen reader's) is dropped. A page that a
+ * tap closed (its 返回, a picker's row, or a 完成 whose save was answered at once) is a control gone from
+ * under the finger that would have dropped a second tap for `closingTapMs`: for that long after the tap,
+ * and again after each tap taken there, the spot of that tap (`data-double-tap="spot"`, a box of its own
+ * under the finger) takes the taps of the page beneath, slide or none; a tap elsewhere is meant for that
+ * page (完成 right after a pick) and reaches it. A single tap waits for nothing, and one that comes later,
+ * also during the slide, is taken. A slide whose end never comes (a hidden tab) counts as over after
+ * `leaveMs`.
  */
-function useSecondTapGuard(box: RefObject<HTMLDivElement>, navigator: AppNavigator): void {
+function useSecondTapGuard(
+  box: RefObject<HTMLDivElement>,
+  spotBox: RefObject<HTMLDivElement>,
+  navigator: AppNavigator,
+): void {
   useEffect(() => {
     const stack = box.current;
-    if (!stack) return;
+    const spot = spotBox.current;
+    if (!stack || !spot) return;
     // Each sliding layer with the name of its slide, which an older slide's end (cancelled) does not match.
     const sliding = new Map<Element, { name: string; timer: ReturnType<typeof setTimeout> }>();
     let lastTap = -Infinity;
+    let lastTapAt = { x: 0, y: 0 };
     // The page the last tap fell on; none for one outside the pages (a dialog over them).
     let lastTapPage: string | null = null;
-    // A dropped tap starts the window again, and that window holds after the slide ends: a third tap
+    // A dropped tap starts the window again, and that window holds after the slide has ended: a third tap
     // 150 ms after the second is still the same finger's.
     let restartedUntil = -Infinity;
-    // The window a dropped tap starts: the double tap's, or a closed page's button's.
-    let holdMs = doubleTapMs;
-    let paneTimer: ReturnType<typeof setTimeout> | undefined;
-    const paneUp = () => stack.hasAttribute('data-double-tap');
-    /** The pane until the time given while a layer slides, and until a dropped tap's window ends. */
-    const paneUntil = (until?: number) => {
-      clearTimeout(paneTimer);
-      paneTimer = undefined;
+    // The spot of the tap that closed a page, and until when it takes the taps there.
+    let spotUntil = -Infinity;
+    let spotAt = { x: 0, y: 0 };
+    let guardTimer: ReturnType<typeof setTimeout> | undefined;
+    const guard = () => stack.getAttribute('data-double-tap');
+    /** The pane until the time given while a layer slides, and until a dropped tap's window ends; then the spot. */
+    const guardUntil = (until?: number) => {
+      clearTimeout(guardTimer);
+      guardTimer = undefined;
       const slideEnd = until === undefined || sliding.size === 0 ? -Infinity : until;
-      const left = Math.max(slideEnd, restartedUntil) - performance.now();
-      if (left > 0) paneTimer = setTimeout(() => paneUntil(), left);
-      else holdMs = doubleTapMs;
-      stack.toggleAttribute('data-double-tap', left > 0);
+      const now = performance.now();
+      const pane = Math.max(slideEnd, restartedUntil) - now;
+      const spotLeft = spotUntil - now;
+      if (pane > 0) guardTimer = setTimeout(() => guardUntil(), pane);
+      else if (spotLeft > 0) guardTimer = setTimeout(() => guardUntil(), spotLeft);
+      const mode = pane > 0 ? 'pane' : spotLeft > 0 ? 'spot' : null;
+      if (mode === guard()) return;
+      if (mode) stack.setAttribute('data-double-tap', mode);
+      else stack.removeAttribute('data-double-tap');
     };
+    const onSpot = (event: MouseEvent) =>
+      performance.now() < spotUntil &&
+      Math.abs(event.clientX - spotAt.x) <= tapSpotRadius &&
+      Math.abs(event.clientY - spotAt.y) <= tapSpotRadius;
     const layerOf = (event: Event) => {
       const target = event.target;
-      return target instanceof Element && target.parentElement === stack ? target : undefined;
+      return target instanceof Element && target.parentElement === stack && target !== spot
+        ? target
+        : undefined;
     };
     const end = (layer: Element, name?: string) => {
       const slide = sliding.get(layer);
       if (!slide || (name !== undefined && slide.name !== name)) return;
       clearTimeout(slide.timer);
       sliding.delete(layer);
-      if (sliding.size === 0) paneUntil();
+      if (sliding.size === 0) guardUntil();
     };
     const onStart = (event: AnimationEvent) => {
       const layer = layerOf(event);
       if (!layer) return;
       clearTimeout(sliding.get(layer)?.timer);
       sliding.set(layer, { name: event.animationName, timer: setTimeout(() => end(layer), leaveMs) });
-      if (!paneUp()) paneUntil(lastTap + doubleTapMs);
+      if (guard() !== 'pane') guardUntil(lastTap + doubleTapMs);
     };
     const onEnd = (event: AnimationEvent) => {
       const layer = layerOf(event);
@@ -348,22 +405,28 @@ function useSecondTapGuard(box: RefObject<HTMLDivElement>, navigator: AppNavigat
     };
     const onClick = (event: MouseEvent) => {
       lastTap = performance.now();
+      lastTapAt = { x: event.clientX, y: event.clientY };
       const target = event.target instanceof Element ? event.target : null;
       lastTapPage = target?.closest('[data-page-key]')?.getAttribute('data-page-key') ?? null;
-      if (!paneUp() || !target || !stack.contains(target)) return;
+      if (!target || !stack.contains(target)) return;
+      const onPane = guard() === 'pane';
+      const spotted = onSpot(event);
+      if (!onPane && !spotted) return;
       event.preventDefault();
       event.stopImmediatePropagation();
-      restartedUntil = lastTap + holdMs;
-      paneUntil(restartedUntil);
+      if (onPane) restartedUntil = lastTap + doubleTapMs;
+      if (spotted) spotUntil = lastTap + closingTapMs;
+      guardUntil(onPane ? restartedUntil : undefined);
     };
     // The page on top closed: by the tap just before, on it or on a dialog over it?
     const offClose = navigator.addObserver({
       didPop(entry) {
         const byTap = lastTapPage === null || lastTapPage === String(entry.key);
         if (!byTap || performance.now() - lastTap > closingTapMs) return;
-        holdMs = closingTapMs;
-        restartedUntil = Math.max(restartedUntil, lastTap + closingTapMs);
-        paneUntil();
+        spotUntil = Math.max(spotUntil, lastTap + closingTapMs);
+        spotAt = lastTapAt;
+        spot.style.transform = `translate(${spotAt.x - tapSpotRadius}px, ${spotAt.y - tapSpotRadius}px)`;
+        guardUntil();
       },
     });
     stack.addEventListener('animationstart', onStart);
@@ -380,9 +443,10 @@ function useSecondTapGuard(box: RefObject<HTMLDivElement>, navigator: AppNavigat
       for (const { timer } of sliding.values()) clearTimeout(timer);
       sliding.clear();
       restartedUntil = -Infinity;
-      paneUntil();
+      spotUntil = -Infinity;
+      guardUntil();
     };
-  }, [box, navigator]);
+  }, [box, spotBox, navigator]);
 }
 
 /**
@@ -399,8 +463,18 @@ export function NavigatorView({
   useStackRedraw(navigator);
   const box = useRef<HTMLDivElement>(null);
   // In the tap that pushes or pops, before the new page is in: a blur after would restyle it then and there.
-  useEffect(() => navigator.addListener(() => giveUpFocus(box.current, navigator)), [navigator]);
-  useSecondTapGuard(box, navigator);
+  useEffect(() => {
+    let top = navigator.top;
+    return navigator.addListener(() => {
+      const before = top;
+      top = navigator.top;
+      // Covered by a push (still open under the new top), not left.
+      const covered = before && before !== top && navigator.isOpen(before) ? before : undefined;
+      giveUpFocus(box.current, navigator, covered);
+    });
+  }, [navigator]);
+  const spot = useRef<HTMLDivElement>(null);
+  useSecondTapGuard(box, spot, navigator);
   useFocusOnTop(box, navigator);
   const stack = navigator.stack;
   const drawnCovered = useDrawnCovered(stack);
@@ -428,6 +502,7 @@ export function NavigatorView({
           </Layer>
         );
       })}
+      <div ref={spot} className={styles.tapSpot} aria-hidden="true" />
     </div>
   );
 }

@@ -3,9 +3,9 @@ import { flushSync } from 'react-dom';
 import { buildSettings } from '@/config/build-settings';
 import { ChangeNotifier } from '@/platform/change-notifier';
 import { debugLog } from '@/platform/debug-log';
-import { dismissLoadingByBack, showLoading, showToast, type LoadingOptions } from '@/platform/feedback';
 import { RetryAttemptContext } from './page-error-boundary';
 import { PageLoadingView } from './page-loading-view';
+import { pageFeedback, type PageLoadingOptions } from './page-feedback';
 
 export interface PageProps<A = unknown> {
   args: A;
@@ -515,13 +515,13 @@ export class PageHandle {
   async act<A>(
     send: () => Promise<A>,
     onPage?: (answer: A) => unknown,
-    { overlay = false }: { overlay?: boolean | LoadingOptions } = {},
+    { overlay = false }: { overlay?: boolean | PageLoadingOptions } = {},
   ): Promise<A | undefined> {
     const work = this.work;
     if (work.acting || !this.open) return undefined;
     work.acting = true;
     work.backResult = this.backResult;
-    const loading = overlay ? showLoading(overlay === true ? undefined : overlay) : undefined;
+    const loading = overlay ? pageFeedback().showLoading(overlay === true ? undefined : overlay) : undefined;
     try {
       const answer = await this.hold(send);
       if (onPage && this.open) await onPage(answer);
@@ -571,7 +571,6 @@ export class AppNavigator extends ChangeNotifier {
   private leaveListeners = new Map<number, Set<() => void>>();
   /** The layers over pages (dialogs, sheets, popups), oldest first, each with the page it was opened on. */
   private layers: { readonly key: number; readonly close: () => void; readonly stays: boolean }[] = [];
-  private layerListeners = new Set<() => void>();
   private works = new Map<number, PageWork>();
   /** A page closing itself (`closePage`): its push settles at once, whatever work it holds. */
   private closingItself = false;
@@ -812,7 +811,7 @@ export class AppNavigator extends ChangeNotifier {
       show = await loader();
     } catch (error: unknown) {
       debugLog(`dialog ${name} failed to load: ${String(error)}`);
-      showToast(dialogLoadFailedMessage);
+      pageFeedback().showToast(dialogLoadFailedMessage);
       return undefined;
     }
     // The code may come after the page was left: the dialog opens through the page's handle, or not at all.
@@ -921,31 +920,9 @@ export class AppNavigator extends ChangeNotifier {
     if (key === undefined) return () => {};
     const layer = { key, close, stays: staysWhenPageGoes };
     this.layers.push(layer);
-    this.tellLayers();
     return () => {
-      if (!this.layers.includes(layer)) return;
       this.layers = this.layers.filter((l) => l !== layer);
-      this.tellLayers();
     };
-  }
-
-  /** Whether a back now closes a layer over the top page rather than reaching the page. */
-  hasLayerOnTop(): boolean {
-    const top = this.top;
-    return top !== undefined && this.layers.some((layer) => layer.key === top.key);
-  }
-
-  /**
-   * Told when a layer opens or closes (the web history keeps a step for it). Apart from the page listeners,
-   * which redraw the stack.
-   */
-  addLayerListener(listener: () => void): () => void {
-    this.layerListeners.add(listener);
-    return () => this.layerListeners.delete(listener);
-  }
-
-  private tellLayers(): void {
-    for (const listener of [...this.layerListeners]) listener();
   }
 
   /**
@@ -957,7 +934,6 @@ export class AppNavigator extends ChangeNotifier {
     const mine = this.layers.filter((layer) => layer.key === key);
     if (mine.length === 0) return;
     this.layers = this.layers.filter((layer) => layer.key !== key);
-    this.tellLayers();
     for (const layer of mine.reverse()) {
       if (layer.stays) continue;
       try {
@@ -974,13 +950,12 @@ export class AppNavigator extends ChangeNotifier {
    * pops. Returns false when nothing took it and nothing could pop (the caller may leave the app).
    */
   handleBack(): boolean {
-    if (dismissLoadingByBack()) return true;
+    if (pageFeedback().dismissLoadingByBack()) return true;
     const top = this.top;
     if (top) {
       const layer = this.layers.findLast((l) => l.key === top.key);
       if (layer) {
         this.layers = this.layers.filter((l) => l !== layer);
-        this.tellLayers();
         layer.close();
         return true;
       }

@@ -19,6 +19,7 @@ export function ModalPopup({
   onClose,
   label,
   bodyStyle,
+  maskStyle,
   children,
   ...popup
 }: ModalPopupProps) {
@@ -43,8 +44,15 @@ export function ModalPopup({
   );
   useLayoutEffect(() => body.current?.setAttribute('aria-label', label), [label]);
   return (
-    // The body takes the focus only to hold it: no ring round the whole popup.
-    <Popup visible={visible} onMaskClick={onClose} bodyStyle={{ outline: 'none', ...bodyStyle }} {...popup}>
+    // The body takes the focus only to hold it: no ring round the whole popup. Closing, its mask fades
+    // over the page and takes no tap meant for it (the body takes none while it slides).
+    <Popup
+      visible={visible}
+      onMaskClick={onClose}
+      bodyStyle={{ outline: 'none', ...bodyStyle }}
+      maskStyle={visible ? maskStyle : { ...maskStyle, pointerEvents: 'none' }}
+      {...popup}
+    >
       <span ref={mark} hidden />
       {children}
     </Popup>

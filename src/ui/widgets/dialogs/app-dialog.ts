@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/platform/change-notifier';
-import { closeModalLayers, openModalLayer, pageLayers } from '@/platform/navigator';
+import { closeModalLayers, layerBarrierAttribute, openModalLayer, pageLayers } from '@/platform/navigator';
 import type { LayerPage } from '@/platform/feedback';
 
 /** Marks a transparent part of a dialog's content where a tap counts as a tap on the barrier. */
-export const barrierAttribute = 'data-dialog-barrier';
+export const barrierAttribute = layerBarrierAttribute;
 
 /** What a dialog's content uses to close it. */
 export interface DialogHandle<T> {

@@ -1,16 +1,16 @@
 import { testPage } from '@/test/on-page';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { feedback, setFeedback, showActionSheet } from '@/platform/feedback';
 import { webFeedback } from '@/platform/feedback-web';
 import { track } from '@/test/watched-promise';
-import { appNavigator, NavigatorView } from '@/platform/navigator';
+import { appNavigator, NavigatorView, useThisPage } from '@/platform/navigator';
 import { ModalPopup } from '@/ui/widgets/modal-popup';
 import { dismissKeyboard } from '@/ui/widgets/layout';
 import { showDatePickerDialog } from '@/ui/filters/dates/date-filter-functions';
 import { closeAllDialogs, openDialogs, showAppDialog } from './app-dialog';
-import { showConfirmDialog, showPrivacyConsentDialog } from './dialogs';
+import { showConfirmDialog, showListPickerDialog, showPrivacyConsentDialog } from './dialogs';
 
 // A dialog, a sheet or a popup lies over its page until it is answered: the phone's back closes the newest
 // of them, never the page under it; a keyboard stays in the newest (Tab goes round inside it) and Escape
@@ -309,5 +309,229 @@ describe('the focus back to the control that opened a layer', () => {
     await waitFor(() => expect(document.activeElement).toBe(row));
     key({ key: 'Escape' });
     await waitFor(() => expect(document.activeElement).toBe(funnel));
+  });
+});
+
+// 任务单's drawer with a picker page pushed over it (选择项目工程), and a form row that opens one (浇筑方式):
+// the keys are the top page's, and the focus comes back to the row once the picker page has gone.
+describe('a picker page pushed over a page with its drawer open', () => {
+  function Picker() {
+    const page = useThisPage();
+    return (
+      <button type="button" onClick={() => void page.pop('A工程')}>
+        A工程
+      </button>
+    );
+  }
+  /** A row that gives up the focus and opens its picker page, as a form's row does. */
+  function PickerRow({ label, picked }: { label: string; picked: (value: unknown) => void }) {
+    const page = useThisPage();
+    const open = () => {
+      dismissKeyboard();
+      void page.pushPage(Picker, undefined, '/picker').then(picked);
+    };
+    return (
+      <button type="button" onClick={open}>
+        {label}
+      </button>
+    );
+  }
+  const picks: unknown[] = [];
+  function TaskList() {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <button type="button" onClick={() => setOpen(true)}>
+          筛选
+        </button>
+        <PickerRow label="浇筑方式" picked={(value) => picks.push(value)} />
+        <p>{open ? '抽屉开着' : '抽屉关着'}</p>
+        <ModalPopup visible={open} onClose={() => setOpen(false)}>
+          <PickerRow label="选择项目工程" picked={(value) => picks.push(value)} />
+        </ModalPopup>
+      </>
+    );
+  }
+  const press = (control: HTMLElement) => {
+    act(() => control.focus());
+    key({ key: 'Enter' });
+    act(() => void fireEvent.click(control));
+  };
+  const names = () => appNavigator.stack.map((entry) => entry.name);
+  beforeEach(() => void (picks.length = 0));
+  async function drawerOpen() {
+    act(() => void appNavigator.pushPage(TaskList, undefined, '/task_list'));
+    render(<NavigatorView navigator={appNavigator} />);
+    press(await screen.findByRole('button', { name: '筛选' }));
+    await screen.findByText('抽屉开着');
+    return screen.getByRole('button', { name: '选择项目工程' });
+  }
+  const picker = () => screen.findByRole('button', { name: 'A工程' });
+
+  it('Escape, twice, on the picker page closes nothing of the page it covers; the back pops the picker alone', async () => {
+    press(await drawerOpen());
+    await picker();
+    key({ key: 'Escape' });
+    key({ key: 'Escape' });
+    await settled();
+    expect(screen.getByText('抽屉开着')).toBeTruthy();
+    expect(names()).toEqual(['/', '/task_list', '/picker']);
+    back();
+    expect(names()).toEqual(['/', '/task_list']);
+    expect(screen.getByText('抽屉开着')).toBeTruthy();
+    // On top again, the drawer hears its keys.
+    key({ key: 'Escape' });
+    await screen.findByText('抽屉关着');
+  });
+
+  it('Tab on the picker page goes round the picker page, not the covered drawer', async () => {
+    press(await drawerOpen());
+    const pick = await picker();
+    for (let step = 0; step < 3; step++) {
+      key({ key: 'Tab' });
+      expect(screen.getByRole('button', { name: '选择项目工程', hidden: true })).not.toBe(
+        document.activeElement,
+      );
+    }
+    expect(pick.isConnected).toBe(true);
+  });
+
+  it.each([
+    ['the back', () => back()],
+    ['a pick', () => act(() => void fireEvent.click(screen.getByRole('button', { name: 'A工程' })))],
+  ])(
+    'after %s, the focus is on the drawer row that opened it, and again the second time',
+    async (_, leave) => {
+      const row = await drawerOpen();
+      for (let time = 0; time < 2; time++) {
+        press(row);
+        await picker();
+        expect(document.activeElement).not.toBe(row);
+        leave();
+        await waitFor(() => expect(document.activeElement).toBe(row));
+        expect(names()).toEqual(['/', '/task_list']);
+        // A person's next tap, not the second half of this one.
+        await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+      }
+      expect(screen.getByText('抽屉开着')).toBeTruthy();
+    },
+  );
+
+  it('after a pick from a form row, the focus is on that row', async () => {
+    act(() => void appNavigator.pushPage(TaskList, undefined, '/task_list'));
+    render(<NavigatorView navigator={appNavigator} />);
+    const row = await screen.findByRole('button', { name: '浇筑方式' });
+    press(row);
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'A工程' })));
+    await waitFor(() => expect(document.activeElement).toBe(row));
+    expect(picks).toEqual(['A工程']);
+  });
+});
+
+// Two finger taps 30 to 400 ms apart on what opens a layer: the second lands on the layer's mask, which came
+// under the finger with the first.
+describe('the tap that opened a layer', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+  const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  let sheetOpen = false;
+  function Mine() {
+    const page = useThisPage();
+    const [drawer, setDrawer] = useState(false);
+    return (
+      <>
+        <button
+          type="button"
+          onClick={() => {
+            sheetOpen = true;
+            void showActionSheet(page, {
+              actions: [{ text: '拍照上传' }, { text: '本地上传' }],
+              cancelText: '取消',
+            }).then(() => (sheetOpen = false));
+          }}
+        >
+          更换头像
+        </button>
+        <button
+          type="button"
+          onClick={() => showListPickerDialog(page, ['A区1号库', 'A区2号库'], () => {}, '选择库位')}
+        >
+          设置库位
+        </button>
+        <button type="button" onClick={() => setDrawer(true)}>
+          筛选
+        </button>
+        <ModalPopup visible={drawer} onClose={() => setDrawer(false)}>
+          <p>{drawer ? '抽屉开着' : '抽屉关着'}</p>
+        </ModalPopup>
+      </>
+    );
+  }
+  const tap = (target: Element) => {
+    fireEvent.pointerDown(target);
+    fireEvent.click(target);
+  };
+  const masks = () =>
+    [...document.querySelectorAll('.adm-mask')].filter((m) => (m as HTMLElement).style.display !== 'none');
+  const layers = {
+    更换头像: { mask: () => masks().at(-1)!, shown: () => sheetOpen },
+    设置库位: {
+      mask: () => document.querySelector('[data-dialog-barrier]')!,
+      shown: () => openDialogs().length === 1,
+    },
+    筛选: { mask: () => masks().at(-1)!, shown: () => screen.queryByText('抽屉开着') !== null },
+  };
+
+  it.each(Object.keys(layers) as (keyof typeof layers)[])(
+    '%s: taps beside it 150 and 300 ms after it leave it open; one 500 ms after the last closes it',
+    async (name) => {
+      const layer = layers[name];
+      act(() => void appNavigator.pushPage(Mine, undefined, '/my'));
+      render(<NavigatorView navigator={appNavigator} />);
+      await wait(0);
+      tap(screen.getByRole('button', { name }));
+      await wait(0);
+      expect(layer.shown()).toBe(true);
+      await wait(150);
+      tap(layer.mask());
+      await wait(150);
+      tap(layer.mask());
+      await wait(50);
+      expect(layer.shown()).toBe(true);
+      await wait(500);
+      tap(layer.mask());
+      await wait(400);
+      expect(layer.shown()).toBe(false);
+    },
+  );
+});
+
+describe('a popup that is closing', () => {
+  it('takes no tap meant for the page under it while its mask fades, and takes them again when it opens', async () => {
+    function Page() {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(true)}>
+            平台
+          </button>
+          <ModalPopup visible={open} onClose={() => setOpen(false)}>
+            <button type="button" onClick={() => setOpen(false)}>
+              岩澜ERP手机端
+            </button>
+          </ModalPopup>
+        </>
+      );
+    }
+    render(<Page />);
+    const mask = () => document.querySelector<HTMLElement>('.adm-mask')!;
+    expect(mask().style.pointerEvents).toBe('');
+    for (let time = 0; time < 2; time++) {
+      act(() => void fireEvent.click(screen.getByRole('button', { name: '岩澜ERP手机端' })));
+      expect(mask().style.pointerEvents).toBe('none');
+      act(() => void fireEvent.click(screen.getByRole('button', { name: '平台', hidden: true })));
+      expect(mask().style.pointerEvents).toBe('');
+    }
   });
 });

@@ -301,6 +301,40 @@ describe('a double tap while a page slides', () => {
   });
 });
 
+// 工单 → 平台's picker → a pick, then 完成 within 0.4 s: the picker closed under the finger keeps only that
+// finger's spot, and a tap elsewhere is meant for the form.
+describe('a tap elsewhere right after a pick', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+  const row = () =>
+    within(document.querySelector<HTMLElement>('[data-route="/picker"]')!).getByText('苏A12345');
+  const at = (x: number, y: number) => ({ clientX: x, clientY: y });
+
+  it.each([
+    ['during the slide', 250],
+    ['after it', 400],
+  ])('reaches the form %s (%i ms), twice; one on the pick’s spot does not', async (_, gap) => {
+    const nav = openStack(['/', '/form', '/picker']);
+    fireEvent.click(row(), at(120, 300));
+    expect(names(nav)).toEqual(['/', '/form']);
+    const moving = slideStarts(nav);
+    await wait(gap);
+    fireEvent.click(control('/form', '开始时间'), at(130, 310));
+    expect(names(nav)).toEqual(['/', '/form']);
+    if (gap > 300) endOf(moving, 'slide-out');
+    fireEvent.click(control('/form', '开始时间'), at(300, 760));
+    expect(names(nav)).toEqual(['/', '/form', '/date']);
+    act(() => void nav.pop());
+    await wait(600);
+    // Twice: the pick again, and again a tap elsewhere at once after it.
+    act(() => void nav.pushPage(pages['/picker'], undefined, '/picker'));
+    fireEvent.click(row(), at(120, 300));
+    await wait(100);
+    fireEvent.click(control('/form', '开始时间'), at(300, 760));
+    expect(names(nav)).toEqual(['/', '/form', '/date']);
+  });
+});
+
 // 完成 tapped twice: the save is answered before the second tap, and the form has closed under the finger.
 describe('a page closed by its tap’s answer', () => {
   beforeEach(() => void vi.useFakeTimers());
