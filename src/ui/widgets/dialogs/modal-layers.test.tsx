@@ -346,7 +346,7 @@ describe('a picker page pushed over a page with its drawer open', () => {
         </button>
         <PickerRow label="浇筑方式" picked={(value) => picks.push(value)} />
         <p>{open ? '抽屉开着' : '抽屉关着'}</p>
-        <ModalPopup visible={open} onClose={() => setOpen(false)}>
+        <ModalPopup visible={open} onClose={() => setOpen(false)} label="更换头像">
           <PickerRow label="选择项目工程" picked={(value) => picks.push(value)} />
         </ModalPopup>
       </>
@@ -462,7 +462,7 @@ describe('the tap that opened a layer', () => {
         <button type="button" onClick={() => setDrawer(true)}>
           筛选
         </button>
-        <ModalPopup visible={drawer} onClose={() => setDrawer(false)}>
+        <ModalPopup visible={drawer} onClose={() => setDrawer(false)} label="筛选">
           <p>{drawer ? '抽屉开着' : '抽屉关着'}</p>
         </ModalPopup>
       </>
@@ -516,7 +516,7 @@ describe('a popup that is closing', () => {
           <button type="button" onClick={() => setOpen(true)}>
             平台
           </button>
-          <ModalPopup visible={open} onClose={() => setOpen(false)}>
+          <ModalPopup visible={open} onClose={() => setOpen(false)} label="选择">
             <button type="button" onClick={() => setOpen(false)}>
               岩澜ERP手机端
             </button>
