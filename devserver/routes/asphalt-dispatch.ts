@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { pageOf, preparedPlant, resolvePlantTimes, resolveTimesSoFar, sumOf } from '../route-helpers';
+import { pageOf, preparedPlant, sumOf, datedAtClock } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { isSigned } from './asphalt-tickets';
 import { listedLineTasks, ticketsOfLine } from './asphalt-tasks';
@@ -26,12 +26,7 @@ interface Plant {
 }
 
 const plantOf = (req: StandInRequest, db: Db) =>
-  preparedPlant<Plant>(
-    db,
-    'asphalt-dispatch',
-    req,
-    (copy) => resolveTimesSoFar(resolvePlantTimes(copy), new Date()) as Plant,
-  );
+  preparedPlant<Plant>(db, 'asphalt-dispatch', req, (copy) => datedAtClock(db, copy));
 
 /** The working statuses of a line's vehicles on its board; none for a plant without a board. */
 export const lineWorkingStatus = (req: StandInRequest, db: Db, vehicleClass: string): Row[] | undefined => {

@@ -9,6 +9,7 @@ import {
   preparedPlant,
   resolvePlantTimes,
   sumOf,
+  recordsDay,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { concreteLoads } from './concrete-deliveries';
@@ -73,7 +74,7 @@ const deviation = (batch: number, slot: number) =>
 function loadsOf(plant: PlantFixture, req: StandInRequest, db: Db): Row[] {
   const compid = textOf(req.params.compid);
   if (!plant.deliveries)
-    return (resolvePlantTimes(plant.loads ?? []) as Row[]).map((l) => ({ compid, ...l }));
+    return (resolvePlantTimes(plant.loads ?? [], recordsDay(db)) as Row[]).map((l) => ({ compid, ...l }));
   return concreteLoads(req, db).map((load) => ({
     compid,
     stirId: load.stirId,

@@ -1,14 +1,5 @@
 import { ok } from '../envelope';
-import {
-  compidOf,
-  fixture,
-  pageOf,
-  plantData,
-  preparedFor,
-  resolvePlantTimes,
-  resolveTimesSoFar,
-  sumOf,
-} from '../route-helpers';
+import { compidOf, fixture, pageOf, plantData, preparedFor, sumOf, datedAtClock } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { isSigned } from './asphalt-tickets';
 import { ticketsOfLine } from './asphalt-tasks';
@@ -41,7 +32,7 @@ interface Plant {
 const plantOf = (req: StandInRequest, db: Db): Plant | undefined =>
   preparedFor(db, 'dispatch', `board ${compidOf(req)}`, () => {
     const plant = plantData<Plant>(fixture<Record<string, Plant>>(db, 'dispatch'), compidOf(req));
-    return plant && (resolveTimesSoFar(resolvePlantTimes(structuredClone(plant)), new Date()) as Plant);
+    return plant && datedAtClock(db, structuredClone(plant));
   });
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));

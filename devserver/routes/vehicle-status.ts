@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { pageOf, plantDateTimeText, preparedPlant, resolvePlantTimes } from '../route-helpers';
+import { pageOf, plantDateTimeText, preparedPlant, resolvePlantTimes, recordsDay } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { lineWorkingStatus } from './asphalt-dispatch';
 import { boardProducingGroups } from './dispatch';
@@ -74,7 +74,7 @@ function producingAsOnBoard(groups: Row[], board: Row[]): Row[] {
  */
 const plantOf = (req: StandInRequest, db: Db) =>
   preparedPlant<Plant>(db, 'vehicle-status', req, (copy) => {
-    const plant = resolvePlantTimes(copy) as Plant;
+    const plant = resolvePlantTimes(copy, recordsDay(db)) as Plant;
     const board = boardProducingGroups(req, db);
     if (board) plant.erpGroups = producingAsOnBoard(plant.erpGroups, board);
     for (const cls of Object.keys(plant.pcGroups)) {
