@@ -2753,3 +2753,75 @@ describe("the demo plants' loads lie on their tasks' days, before now", () => {
     });
   });
 });
+
+describe("the demo plants' fleet: one status a truck on every page", () => {
+  const carsOf = (value: unknown) => (Array.isArray(value) ? (value as Row[]) : []);
+  /** Each truck of a board with its status: its groups' (the producing ones among them), then its cards'. */
+  const statusesOf = (groups: Row[], cards: Row[]) => {
+    const statuses = new Map<string, string>();
+    for (const group of groups)
+      for (const car of carsOf(group.cars)) statuses.set(String(car.carID), String(group.status));
+    for (const card of cards)
+      for (const car of carsOf(card.cars))
+        if (car.vehicleStatus !== null && car.vehicleStatus !== undefined && !statuses.has(String(car.carID)))
+          statuses.set(String(car.carID), String(car.vehicleStatus));
+    return statuses;
+  };
+  const waiting = '1';
+  const [unloading, back] = ['13', '15'];
+  it.each([
+    ['01', null, '/api/taskPlan/getTaskSaleInvoiceList'],
+    ['03', '101', '/asphalt/concrete//getAsphaltTaskSaleInvoiceList'],
+    ['03', '102', '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceList'],
+    ['07', '101', '/asphalt/concrete//getAsphaltTaskSaleInvoiceList'],
+    ['07', '102', '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceList'],
+  ])(
+    "plant %s, line %s: the LED's groups are the board's trucks in the group of their status, the others of its loads waiting; a truck unloading or back has a load of its card's task",
+    async (compid, line, ticketList) => {
+      const [led, groups, cards] =
+        line === null
+          ? [
+              (await post('erp', '/api/taskPlan/getDriverShiftNewLED', { compid })) as Row[],
+              (await post('erp', '/api/taskPlan/getProduceCars', { compid })) as Row[],
+              rowsOf(await post('erp', '/api/taskPlan/listSendCar', { compid, page: '1', pageSize: '99' })),
+            ]
+          : [
+              (await post('dispatchPc', '/vehicelStatusLed', { compid, vehicleClass: line })) as Row[],
+              (await post('dispatchPc', '/vehicelWorkingStatus', { compid, vehicleClass: line })) as Row[],
+              await boardCards(compid, line),
+            ];
+      const tickets = rowsOf(await post('erp', ticketList, { compid, page: '1', pageSize: '999' }));
+      const onBoard = statusesOf(groups, cards);
+      const onLed = new Map(
+        led.flatMap((group) =>
+          carsOf(group.cars).map((car) => [String(car.carID), String(group.status)] as const),
+        ),
+      );
+      expect(onLed.size).toBeGreaterThan(0);
+      for (const [truck, status] of onBoard) expect(onLed.get(truck), truck).toBe(status);
+      for (const [truck, status] of onLed)
+        if (!onBoard.has(truck)) expect(status, `${truck} waits`).toBe(waiting);
+      // A truck of the plant's loads is on the LED, but for one on a card without a status, which has none.
+      const statusless = new Set(
+        cards.flatMap((card) =>
+          carsOf(card.cars)
+            .filter((car) => car.vehicleStatus === null || car.vehicleStatus === undefined)
+            .map((car) => String(car.carID)),
+        ),
+      );
+      for (const ticket of tickets)
+        if (!statusless.has(String(ticket.vehicleID)))
+          expect(onLed.has(String(ticket.vehicleID)), String(ticket.id)).toBe(true);
+      let out = 0;
+      for (const card of cards)
+        for (const car of carsOf(card.cars).filter((c) =>
+          [unloading, back].includes(String(c.vehicleStatus)),
+        )) {
+          out += 1;
+          const loads = tickets.filter((t) => t.taskId === card.taskId && t.vehicleID === car.carID);
+          expect(loads.length, `${String(card.taskId)} ${String(car.carID)}`).toBeGreaterThan(0);
+        }
+      if (line !== '102') expect(out).toBeGreaterThan(0);
+    },
+  );
+});

@@ -34,6 +34,27 @@ export const lineWorkingStatus = (req: StandInRequest, db: Db, vehicleClass: str
   return plant && (plant.workingStatus[vehicleClass] ?? []);
 };
 
+/**
+ * The vehicles on a line's cards, each with its card's task, then those of its 车号 picker on no card,
+ * waiting to be sent ("1"); none for a plant without a board.
+ */
+export const lineCardCars = (req: StandInRequest, db: Db, vehicleClass: string): Row[] | undefined => {
+  const plant = plantOf(req, db);
+  if (!plant) return undefined;
+  const free = (plant.vehicles[vehicleClass] ?? []).map((v) => textOf(v.vehicleId ?? v.carID));
+  return [...cardCars(plant.tasks[vehicleClass] ?? []), ...waitingOf(free)];
+};
+
+/** Vehicles waiting to be sent, once each. */
+export const waitingOf = (ids: readonly string[]): Row[] =>
+  [...new Set(ids.filter(Boolean))].map((carID) => ({ taskId: null, carID, vehicleStatus: '1' }));
+
+/** The vehicles of cards, each with its card's task. */
+export const cardCars = (cards: Row[]): Row[] =>
+  cards.flatMap((card) =>
+    (Array.isArray(card.cars) ? (card.cars as Row[]) : []).map((car) => ({ taskId: card.taskId, ...car })),
+  );
+
 /** The board's line of each task type. */
 const lineOfType: Record<string, 'asphalt' | 'soil'> = { '101': 'asphalt', '102': 'soil' };
 

@@ -1,6 +1,7 @@
 import { ok } from '../envelope';
 import { compidOf, fixture, pageOf, plantData, preparedFor, sumOf, datedAtClock } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { cardCars, waitingOf } from './asphalt-dispatch';
 import { isSigned } from './asphalt-tickets';
 import { ticketsOfLine } from './asphalt-tasks';
 import { deliveriesOf, tripOfTicket } from './concrete-deliveries';
@@ -40,6 +41,20 @@ const textOf = (value: unknown) => (value === null || value === undefined ? '' :
 /** The vehicles now loading of the plant's board, by status; none for a plant without a board. */
 export const boardProducingGroups = (req: StandInRequest, db: Db): Row[] | undefined =>
   plantOf(req, db)?.produceGroups;
+
+/**
+ * The vehicles on the plant's cards, each with its card's task, then the trucks of its loads on no card,
+ * waiting to be sent ("1"); none for a plant without a board.
+ */
+export const boardCardCars = (req: StandInRequest, db: Db): Row[] | undefined => {
+  const plant = plantOf(req, db);
+  if (!plant) return undefined;
+  const cars = cardCars(plant.tasks ?? []);
+  const loaded = Object.values(deliveriesOf(req, db).trips).flatMap((trips) =>
+    trips.map((trip) => textOf(trip.vehicleId)),
+  );
+  return [...cars, ...waitingOf(loaded)];
+};
 
 function matches(task: Row, search: string | undefined): boolean {
   if (!search) return true;

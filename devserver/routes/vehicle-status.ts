@@ -1,8 +1,8 @@
 import { fail, ok } from '../envelope';
 import { pageOf, plantDateTimeText, preparedPlant, resolvePlantTimes, recordsDay } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
-import { lineWorkingStatus } from './asphalt-dispatch';
-import { boardProducingGroups } from './dispatch';
+import { lineCardCars, lineWorkingStatus } from './asphalt-dispatch';
+import { boardCardCars, boardProducingGroups } from './dispatch';
 
 // Vehicle statuses (fixtures/vehicle-status.json): the ERP's status groups, which the LED page without a
 // class and the concrete status board read, and those the plant's dispatch PC keeps per vehicle class, whose
@@ -67,6 +67,61 @@ function producingAsOnBoard(groups: Row[], board: Row[]): Row[] {
   return [...rest.slice(0, at), group, ...rest.slice(at)];
 }
 
+/** A status as a code text: a number and its digits alike; "" for none. */
+const statusOf = (value: unknown) => textOf(value).trim();
+
+/**
+ * A plant's groups as its board has its vehicles: each vehicle of the board's groups (the producing ones
+ * among them) and of its cards in the group of its status, in the written group where there is one (its
+ * name and place kept, a written group without vehicles of the board left empty), else in one added with
+ * the plant's name of the status or the card's; the written vehicles go, as the board is the fleet.
+ */
+function groupsAsOnBoard(groups: Row[], board: Row[], cars: Row[], options: Record<string, string>): Row[] {
+  const byStatus = new Map<string, Row[]>();
+  const seen = new Set<string>();
+  // A vehicle is where it is first met; one on a card without a status, or loading, is in no other group.
+  const place = (car: Row, status: string) => {
+    const id = textOf(car.carID);
+    if (!id || seen.has(id)) return;
+    seen.add(id);
+    if (status && status !== '3') byStatus.set(status, [...(byStatus.get(status) ?? []), car]);
+  };
+  for (const group of board) for (const car of carsOf(group.cars)) place(car, statusOf(group.status));
+  for (const car of cars) {
+    const status = statusOf(car.vehicleStatus);
+    place(
+      {
+        taskId: car.taskId ?? null,
+        stirId: null,
+        stirName: null,
+        carID: car.carID,
+        statusName: car.statusName ?? options[status] ?? null,
+        taskStatus: 1,
+        invoiceType: 1,
+        isPrecedence: 0,
+        createTime: car.createTime ?? null,
+        vehicleStatus: status,
+      },
+      status,
+    );
+  }
+  const written = new Set(groups.map((group) => statusOf(group.status)));
+  const added = [...byStatus.keys()]
+    .filter((status) => !written.has(status))
+    .map((status): Row => ({
+      status: Number(status),
+      statusName: options[status] ?? textOf(byStatus.get(status)![0]!.statusName),
+      productVehicleMap: null,
+    }));
+  return [...groups, ...added].map((group) => {
+    if (producing(group)) return group;
+    const own = byStatus.get(statusOf(group.status)) ?? [];
+    const out: Row = { ...group, carNum: own.length, cars: own };
+    for (const key of lineKeys) if (Array.isArray(group[key])) out[key] = [];
+    return out;
+  });
+}
+
 /**
  * The plant's groups, made ready once after a reset: where the plant has a dispatch board (the concrete
  * one, routes/dispatch.ts, or a line's, routes/asphalt-dispatch.ts), the LED's vehicles in production are
@@ -76,10 +131,15 @@ const plantOf = (req: StandInRequest, db: Db) =>
   preparedPlant<Plant>(db, 'vehicle-status', req, (copy) => {
     const plant = resolvePlantTimes(copy, recordsDay(db)) as Plant;
     const board = boardProducingGroups(req, db);
-    if (board) plant.erpGroups = producingAsOnBoard(plant.erpGroups, board);
+    const asOnBoard = (groups: Row[], boardGroups: Row[], cars: Row[]) =>
+      producingAsOnBoard(groupsAsOnBoard(groups, boardGroups, cars, plant.options), boardGroups).map(
+        (group) => ({ ...group, carNum: carsOf(group.cars).length }),
+      );
+    if (board) plant.erpGroups = asOnBoard(plant.erpGroups, board, boardCardCars(req, db) ?? []);
     for (const cls of Object.keys(plant.pcGroups)) {
       const line = lineWorkingStatus(req, db, cls);
-      if (line) plant.pcGroups[cls] = producingAsOnBoard(plant.pcGroups[cls] ?? [], line);
+      if (line)
+        plant.pcGroups[cls] = asOnBoard(plant.pcGroups[cls] ?? [], line, lineCardCars(req, db, cls) ?? []);
     }
     return plant;
   });
