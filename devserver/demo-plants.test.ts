@@ -2825,3 +2825,58 @@ describe("the demo plants' fleet: one status a truck on every page", () => {
     },
   );
 });
+
+describe("the demo plants' lines: one name a line on every page", () => {
+  const carsOf = (value: unknown) => (Array.isArray(value) ? (value as Row[]) : []);
+  const ticketLists = {
+    '01': ['/api/taskPlan/getTaskSaleInvoiceList'],
+    '03': [
+      '/asphalt/concrete//getAsphaltTaskSaleInvoiceList',
+      '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceList',
+    ],
+  };
+  it.each(['01', '03'] as const)(
+    "plant %s: the boards', LED's and tickets' lines are its lines, as 楼号 names them, and a producing truck is on one",
+    async (compid) => {
+      const lines = (await post('erp', '/api/stock/getStirIds', { compid })) as Row[];
+      const names = new Map(lines.map((line) => [String(line.stirId), line.stirName]));
+      const [producing, named]: [Row[], Row[]] =
+        compid === '01'
+          ? [
+              ((await post('erp', '/api/taskPlan/getProduceCars', { compid })) as Row[]).flatMap((g) =>
+                carsOf(g.cars),
+              ),
+              [
+                ...rowsOf(
+                  await post('erp', '/api/taskPlan/listSendCar', { compid, page: '1', pageSize: '99' }),
+                ).flatMap((card) => carsOf(card.cars)),
+                ...((await post('erp', '/api/taskPlan/getDriverShiftNewLED', { compid })) as Row[]).flatMap(
+                  (g) => carsOf(g.cars),
+                ),
+              ],
+            ]
+          : [
+              ((await post('dispatchPc', '/vehicelWorkingStatus', { compid, vehicleClass: '101' })) as Row[])
+                .filter((g) => Number(g.status) === 3)
+                .flatMap((g) => carsOf(g.cars)),
+              (
+                (await post('dispatchPc', '/vehicelStatusLed', { compid, vehicleClass: '101' })) as Row[]
+              ).flatMap((g) => carsOf(g.cars)),
+            ];
+      const tickets = [];
+      for (const path of ticketLists[compid])
+        tickets.push(...rowsOf(await post('erp', path, { compid, page: '1', pageSize: '999' })));
+      expect(producing.length).toBeGreaterThan(0);
+      for (const car of producing) {
+        expect(names.has(String(car.stirId)), `${String(car.carID)} on line ${String(car.stirId)}`).toBe(
+          true,
+        );
+        expect(car.stirName, String(car.carID)).toBe(names.get(String(car.stirId)));
+      }
+      for (const row of [...named, ...tickets].filter((r) => r.stirId !== null && r.stirId !== undefined))
+        expect(row.stirName, `${String(row.carID ?? row.id)} line ${String(row.stirId)}`).toBe(
+          names.get(String(row.stirId)),
+        );
+    },
+  );
+});

@@ -283,6 +283,25 @@ function listsOf(value: unknown): unknown {
   return Object.fromEntries(entries);
 }
 
+/** A plant's production lines in the register's order (its getStirIds, fixtures/stock.json). */
+export const plantLines = (db: Db, compid: string): Record<string, unknown>[] =>
+  plantData<{ lines?: Record<string, unknown>[] }>(fixture(db, 'stock'), compid)?.lines ?? [];
+
+/**
+ * Vehicles, tickets or batches with their production line named as the plant's line register names it (its
+ * getStirIds, fixtures/stock.json) by their stirId; one whose line the register lacks is left as written.
+ */
+export function withLineNames<T extends Record<string, unknown>>(db: Db, compid: string, rows: T[]): T[] {
+  const lines = plantLines(db, compid);
+  const names = new Map(lines.map((line) => [textOf(line.stirId), line.stirName]));
+  for (const row of rows) {
+    const name = names.get(textOf(row.stirId));
+    if (name !== undefined && row.stirId !== null && row.stirId !== undefined)
+      (row as Record<string, unknown>).stirName = name;
+  }
+  return rows;
+}
+
 /** A figure kept to hundredths, so a sum of fractional amounts carries no floating-point tail. */
 export const hundredths = (n: number): number => Math.round(n * 100) / 100;
 

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { pageOf, preparedPlant, sumOf, datedAtClock } from '../route-helpers';
+import { compidOf, pageOf, preparedPlant, sumOf, datedAtClock, withLineNames } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { isSigned } from './asphalt-tickets';
 import { listedLineTasks, ticketsOfLine } from './asphalt-tasks';
@@ -26,7 +26,16 @@ interface Plant {
 }
 
 const plantOf = (req: StandInRequest, db: Db) =>
-  preparedPlant<Plant>(db, 'asphalt-dispatch', req, (copy) => datedAtClock(db, copy));
+  preparedPlant<Plant>(db, 'asphalt-dispatch', req, (copy) => {
+    const plant = datedAtClock(db, copy);
+    const groups = [...Object.values(plant.workingStatus), ...Object.values(plant.tasks)].flat();
+    withLineNames(
+      db,
+      compidOf(req),
+      groups.flatMap((group) => (Array.isArray(group.cars) ? (group.cars as Row[]) : [])),
+    );
+    return plant;
+  });
 
 /** The working statuses of a line's vehicles on its board; none for a plant without a board. */
 export const lineWorkingStatus = (req: StandInRequest, db: Db, vehicleClass: string): Row[] | undefined => {

@@ -1,5 +1,14 @@
 import { ok } from '../envelope';
-import { compidOf, fixture, pageOf, plantData, preparedFor, sumOf, datedAtClock } from '../route-helpers';
+import {
+  withLineNames,
+  compidOf,
+  fixture,
+  pageOf,
+  plantData,
+  preparedFor,
+  sumOf,
+  datedAtClock,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { cardCars, waitingOf } from './asphalt-dispatch';
 import { isSigned } from './asphalt-tickets';
@@ -33,7 +42,13 @@ interface Plant {
 const plantOf = (req: StandInRequest, db: Db): Plant | undefined =>
   preparedFor(db, 'dispatch', `board ${compidOf(req)}`, () => {
     const plant = plantData<Plant>(fixture<Record<string, Plant>>(db, 'dispatch'), compidOf(req));
-    return plant && datedAtClock(db, structuredClone(plant));
+    if (!plant) return undefined;
+    const dated = datedAtClock(db, structuredClone(plant));
+    const cars = [...dated.produceGroups, ...dated.tasks].flatMap((group) =>
+      Array.isArray(group.cars) ? (group.cars as Row[]) : [],
+    );
+    withLineNames(db, compidOf(req), cars);
+    return dated;
   });
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));

@@ -1,5 +1,13 @@
 import { fail, ok } from '../envelope';
-import { pageOf, plantDateTimeText, preparedPlant, resolvePlantTimes, recordsDay } from '../route-helpers';
+import {
+  compidOf,
+  pageOf,
+  plantDateTimeText,
+  plantLines,
+  preparedPlant,
+  resolvePlantTimes,
+  recordsDay,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { lineCardCars, lineWorkingStatus } from './asphalt-dispatch';
 import { boardCardCars, boardProducingGroups } from './dispatch';
@@ -33,10 +41,13 @@ const textOf = (value: unknown) => (value === null || value === undefined ? '' :
 const carsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
 const producing = (group: Row) => Number(group.status) === 3;
 
-/** The line a producing vehicle is on: "N#线" is the N-th (the first is line 0), else its stirId. */
-function lineOf(car: Row): number {
+/**
+ * The line ordinal a producing vehicle is on: its line's place among the plant's lines (the first is 0);
+ * without one, "N#线" is the N-th, else its stirId.
+ */
+function lineOf(car: Row, ordinals: Map<string, number>): number {
   const named = /^(\d+)#线$/.exec(textOf(car.stirName));
-  const line = named ? Number(named[1]) - 1 : Number(car.stirId) || 0;
+  const line = ordinals.get(textOf(car.stirId)) ?? (named ? Number(named[1]) - 1 : Number(car.stirId) || 0);
   return Math.min(Math.max(line, 0), lineKeys.length - 1);
 }
 
@@ -44,7 +55,7 @@ function lineOf(car: Row): number {
  * A plant's groups whose vehicles in production are those of its board: the board's producing ones, each
  * on its line, in the place of the written group, and off any other group.
  */
-function producingAsOnBoard(groups: Row[], board: Row[]): Row[] {
+function producingAsOnBoard(groups: Row[], board: Row[], ordinals: Map<string, number>): Row[] {
   const onBoard = board.filter(producing);
   const cars = onBoard.flatMap((group) => carsOf(group.cars));
   const ids = new Set(cars.map((car) => textOf(car.carID)));
@@ -59,7 +70,7 @@ function producingAsOnBoard(groups: Row[], board: Row[]): Row[] {
     ...written,
     carNum: cars.length,
     cars,
-    ...Object.fromEntries(lineKeys.map((key, i) => [key, cars.filter((car) => lineOf(car) === i)])),
+    ...Object.fromEntries(lineKeys.map((key, i) => [key, cars.filter((car) => lineOf(car, ordinals) === i)])),
   };
   const rest = groups.filter((g) => !producing(g)).map(others);
   if (cars.length === 0) return rest;
@@ -131,10 +142,13 @@ const plantOf = (req: StandInRequest, db: Db) =>
   preparedPlant<Plant>(db, 'vehicle-status', req, (copy) => {
     const plant = resolvePlantTimes(copy, recordsDay(db)) as Plant;
     const board = boardProducingGroups(req, db);
+    const ordinals = new Map(plantLines(db, compidOf(req)).map((line, i) => [textOf(line.stirId), i]));
     const asOnBoard = (groups: Row[], boardGroups: Row[], cars: Row[]) =>
-      producingAsOnBoard(groupsAsOnBoard(groups, boardGroups, cars, plant.options), boardGroups).map(
-        (group) => ({ ...group, carNum: carsOf(group.cars).length }),
-      );
+      producingAsOnBoard(
+        groupsAsOnBoard(groups, boardGroups, cars, plant.options),
+        boardGroups,
+        ordinals,
+      ).map((group) => ({ ...group, carNum: carsOf(group.cars).length }));
     if (board) plant.erpGroups = asOnBoard(plant.erpGroups, board, boardCardCars(req, db) ?? []);
     for (const cls of Object.keys(plant.pcGroups)) {
       const line = lineWorkingStatus(req, db, cls);

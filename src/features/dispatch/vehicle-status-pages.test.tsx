@@ -46,7 +46,7 @@ describe('VehicleLedPage', () => {
     // The board's trucks in production: 沥A301 and 沥A312 on line 1, 沥A308 on line 2.
     const lines = producing.querySelectorAll('[data-part="line"]');
     expect([...lines].map((l) => l.querySelectorAll('button').length)).toEqual([2, 1, 0, 0, 0, 0]);
-    expect(within(producing).getAllByText('2#线')).toHaveLength(1);
+    expect(within(producing).getAllByText('沥青2号楼')).toHaveLength(1);
     // Status 7 is named by the LED table, whatever the server calls it; 1 likewise.
     const paused = await cardOf('待班暂停');
     expect(within(paused).getByRole('button', { name: '沥A307' }).style.background).toBe(
@@ -136,7 +136,7 @@ describe('VehicleStatusBoardPage', () => {
     expect(screen.getByText('派车LED')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('board-row')).toHaveLength(8), long);
     const [first, waiting, , paused] = screen.getAllByTestId('board-row');
-    expect(first.querySelectorAll('[data-part="line"]')).toHaveLength(3);
+    expect(first.querySelectorAll('[data-part="line"]')).toHaveLength(2);
     expect(within(first).queryAllByRole('button')).toEqual([]);
     expect(within(first).getByText('正在生产')).toBeTruthy();
     // The header is the server's name, with the board's icon.
