@@ -137,9 +137,7 @@ describe('AsphaltDispatchPage', () => {
     );
     expect(screen.getByText('水稳调度')).toBeTruthy();
     const card = await taskCard('SW2412002');
-    await waitFor(() =>
-      expect(screen.getByTestId('asphalt-dispatch-figures').textContent).toContain('33.9'),
-    );
+    await waitFor(() => expect(screen.getByTestId('asphalt-dispatch-figures').textContent).toContain('33.9'));
     // The asphalt line's add right is not the stabilised-soil line's.
     expect(within(card).queryByRole('button', { name: '派车' })).toBeNull();
   });
