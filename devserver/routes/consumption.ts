@@ -153,13 +153,13 @@ function slotSums(batches: Row[], amount: (kg: number) => unknown): Row {
 function prepare(plant: PlantFixture, req: StandInRequest, db: Db): PlantConsumption {
   const base = {
     stockLocations: plant.stockLocations ?? {},
-    handDrops: resolvePlantTimes(plant.handDrops ?? []) as Row[],
+    handDrops: resolvePlantTimes(plant.handDrops ?? [], recordsDay(db)) as Row[],
   };
   if (!plant.deliveries && !plant.loads) {
     return {
       ...base,
-      batches: resolvePlantTimes(plant.batches ?? []) as Row[],
-      trucks: resolvePlantTimes(plant.trucks ?? []) as Row[],
+      batches: resolvePlantTimes(plant.batches ?? [], recordsDay(db)) as Row[],
+      trucks: resolvePlantTimes(plant.trucks ?? [], recordsDay(db)) as Row[],
       truckDetails: plant.truckDetails ?? {},
     };
   }
